@@ -1,0 +1,19 @@
+import type { Page } from "playwright-core";
+
+/** What each end-to-end test gets: its own fresh page and where things run. */
+export interface E2eContext {
+  readonly page: Page;
+  /** The built app, served by vite preview. */
+  readonly baseUrl: string;
+  /** The local service the app was built against. */
+  readonly serviceUrl: string;
+  /** Every console message of the page so far, in order. */
+  readonly consoleLines: string[];
+  /** Saves e2e-out/screenshots/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+}
+
+export interface E2eTest {
+  readonly name: string;
+  run(ctx: E2eContext): Promise<void>;
+}

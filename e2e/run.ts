@@ -1,0 +1,141 @@
+// End-to-end runner: local service + built app + Chromium, then every e2e/*.e2e.ts file.
+import { execFileSync } from "node:child_process";
+import { createWriteStream, mkdirSync, readdirSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { type Browser, chromium } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { type LocalService, startLocalService } from "../local-service/main";
+import type { E2eContext, E2eTest } from "./e2e-test";
+
+const e2eDir = dirname(fileURLToPath(import.meta.url));
+const root = resolve(e2eDir, "..");
+const outRoot = join(root, "e2e-out");
+const outDir = join(outRoot, "dist");
+const screenshotDir = join(outRoot, "screenshots");
+const testTimeLimitMs = 60_000; // a guard against a hung test, not a measurement
+const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+  }
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+async function loadTests(filter: string | undefined): Promise<{ file: string; test: E2eTest }[]> {
+  const files = readdirSync(e2eDir)
+    .filter((f) => f.endsWith(".e2e.ts") && (!filter || f.includes(filter)))
+    .sort();
+  const all: { file: string; test: E2eTest }[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(e2eDir, file)).href)) as { tests?: unknown };
+    if (!Array.isArray(mod.tests)) throw new Error(`${file} does not export tests: { name, run(ctx) }[]`);
+    for (const test of mod.tests as E2eTest[]) all.push({ file, test });
+  }
+  if (all.length === 0) throw new Error(`no e2e tests found in ${e2eDir}${filter ? ` matching "${filter}"` : ""}`);
+  return all;
+}
+
+function withTimeLimit<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${testTimeLimitMs} ms`)), testTimeLimitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+async function runTest(browser: Browser, test: E2eTest, baseUrl: string, serviceUrl: string): Promise<void> {
+  const context = await browser.newContext(); // fresh storage: every test starts as a first install
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on("console", (msg) => consoleLines.push(msg.text()));
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  const screenshot = async (name: string): Promise<string> => {
+    if (!/^[a-z0-9][a-z0-9-]*$/.test(name)) throw new Error(`screenshot name must be kebab-case, got "${name}"`);
+    const path = join(screenshotDir, `${name}.png`);
+    await page.screenshot({ path });
+    return path;
+  };
+  const ctx: E2eContext = { page, baseUrl, serviceUrl, consoleLines, screenshot };
+  try {
+    await withTimeLimit(test.run(ctx), test.name);
+  } catch (error) {
+    const slug = test.name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, "-")
+      .replace(/^-|-$/g, "");
+    await screenshot(`failed-${slug || "test"}`).catch(() => undefined);
+    const tail = consoleLines.slice(-20).map((l) => `      console: ${l}`);
+    const errors = pageErrors.map((e) => `      page error: ${e}`);
+    throw new Error([message(error), ...errors, ...tail].join("\n"));
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<number> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const serviceLog = createWriteStream(join(outRoot, "local-service.log"));
+  let service: LocalService | undefined;
+  let server: PreviewServer | undefined;
+  let browser: Browser | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    const tests = await loadTests(process.argv[2]);
+    service = await startLocalService({ port: 0, log: (line) => serviceLog.write(`${line}\n`) });
+    process.env.VITE_HOST_SET = "local";
+    process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
+    await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
+    const baseUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+    console.log(`e2e: app ${baseUrl}, local service ${service.url}, ${tests.length} test(s)`);
+    for (const { file, test } of tests) {
+      const started = Date.now();
+      try {
+        await runTest(browser, test, baseUrl, service.url);
+        passed++;
+        console.log(`  ok   ${file} > ${test.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(`  FAIL ${file} > ${test.name}\n    ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  } catch (error) {
+    failed++;
+    console.log(`e2e: setup failed: ${message(error)}`);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await server?.close().catch(() => undefined);
+    await service?.close().catch(() => undefined);
+    serviceLog.end();
+  }
+  if (failed > 0) console.log(`e2e: the local service log is in ${join(outRoot, "local-service.log")}`);
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.log(`e2e: ${message(error)}\ne2e: 0 passed, 1 failed`);
+    process.exit(1);
+  },
+);

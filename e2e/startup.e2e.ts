@@ -1,0 +1,57 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+
+const installTimeLine = "<StorageManager> install time recorded: ";
+const versionLine = "<version> version: ";
+const checkingAuthorizationLine = "<AccountManager> checking authorization";
+const splashHideLine = "<SplashScreen> hide";
+const waitMs = 15_000;
+
+/** Resolves once a console line containing `text` has arrived at or after `from`. */
+async function waitForConsoleLine(ctx: E2eContext, text: string, from: number): Promise<void> {
+  if (ctx.consoleLines.slice(from).some((line) => line.includes(text))) return;
+  await ctx.page.waitForEvent("console", { predicate: (msg) => msg.text().includes(text), timeout: waitMs });
+}
+
+function lineIndex(lines: readonly string[], text: string, from = 0): number {
+  const index = lines.slice(from).findIndex((line) => line.includes(text));
+  return index < 0 ? -1 : from + index;
+}
+
+async function openApp(ctx: E2eContext, from: number): Promise<void> {
+  await ctx.page.waitForSelector('[data-testid="app-root"]', { timeout: waitMs });
+  await waitForConsoleLine(ctx, splashHideLine, from);
+  await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "first start logs its steps in order and releases the splash once; a reload records no install time",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await openApp(ctx, 0);
+      const lines = ctx.consoleLines;
+      const install = lineIndex(lines, installTimeLine);
+      const version = lineIndex(lines, versionLine);
+      const checking = lineIndex(lines, checkingAuthorizationLine);
+      assert.ok(install >= 0, `no "${installTimeLine}" line on the first start`);
+      assert.ok(version > install, `"${versionLine}" should follow the install time line`);
+      assert.ok(checking > version, `"${checkingAuthorizationLine}" should follow the version line`);
+      assert.equal(
+        lines.filter((line) => line.includes(splashHideLine)).length,
+        1,
+        "the splash is hidden exactly once",
+      );
+      assert.equal(await ctx.page.locator("#splash").count(), 0, "#splash is gone from the DOM");
+      await ctx.screenshot("startup");
+
+      const reloadFrom = lines.length;
+      await ctx.page.reload();
+      await openApp(ctx, reloadFrom);
+      await waitForConsoleLine(ctx, checkingAuthorizationLine, reloadFrom);
+      const afterReload = ctx.consoleLines.slice(reloadFrom);
+      assert.ok(lineIndex(afterReload, versionLine) >= 0, "the reload ran start-up again");
+      assert.equal(lineIndex(afterReload, installTimeLine), -1, "the install time is recorded only once");
+    },
+  },
+];

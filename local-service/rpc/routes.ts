@@ -1,0 +1,25 @@
+import type { ConnectRouter } from "@connectrpc/connect";
+import { createContextKey } from "@connectrpc/connect";
+import type { ServiceLog } from "../service-log";
+import type { TokenRegistry } from "../token-registry";
+
+/** What every service implementation of the stand-in may use. */
+export interface RpcContext {
+  readonly tokens: TokenRegistry;
+  readonly log: ServiceLog;
+}
+
+/** Registers one service on the router: `router.service(SomeService, impl)`. */
+export type RpcServiceRegistration = (router: ConnectRouter, context: RpcContext) => void;
+
+/** The caller's checked token (undefined when it sent none); handlers read it from `HandlerContext.values`. */
+export const requestTokenKey = createContextKey<string | undefined>(undefined, { description: "request token" });
+
+// One entry per service; they arrive with the generated messages.
+const rpcServices: readonly RpcServiceRegistration[] = [];
+
+export function rpcRoutes(context: RpcContext): (router: ConnectRouter) => void {
+  return (router) => {
+    for (const register of rpcServices) register(router, context);
+  };
+}

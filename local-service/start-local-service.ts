@@ -1,0 +1,126 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { createContextValues } from "@connectrpc/connect";
+import { connectNodeAdapter } from "@connectrpc/connect-node";
+import { authMarker, checkAuth } from "./auth-gate";
+import { answerPreflight, applyCors } from "./cors";
+import { answerDemoSignIn } from "./rest/demo-sign-in";
+import { EchoRoute } from "./rest/echo";
+import { sendError, sendJson } from "./rest/http-json";
+import { requestTokenKey, rpcRoutes } from "./rpc/routes";
+import { consoleServiceLog, type ServiceLog } from "./service-log";
+import { attachSocketEndpoints } from "./sockets/socket-endpoints";
+import { TokenRegistry } from "./token-registry";
+
+export interface LocalServiceOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  readonly log?: ServiceLog;
+}
+
+export interface LocalService {
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+const host = "127.0.0.1";
+
+/** Path without its query values: a query may carry a token. */
+function describeTarget(url: URL): string {
+  const names = [...new Set(url.searchParams.keys())];
+  return names.length === 0 ? url.pathname : `${url.pathname}?${names.join("&")}`;
+}
+
+export async function startLocalService(options: LocalServiceOptions): Promise<LocalService> {
+  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
+    throw new Error(`port must be an integer from 0 to 65535, got ${options.port}`);
+  }
+  const log = options.log ?? consoleServiceLog;
+  const tokens = new TokenRegistry();
+  const demoToken = tokens.issue();
+  const echo = new EchoRoute();
+  const rpc = connectNodeAdapter({
+    routes: rpcRoutes({ tokens, log }),
+    requireConnectProtocolHeader: true,
+    contextValues: (req) => createContextValues().set(requestTokenKey, checkAuthToken(req.headers)),
+    fallback: (req, res) => {
+      const body = JSON.stringify({
+        code: "not_found",
+        message: `no route for ${req.method} ${(req.url ?? "").split("?")[0]}`,
+      });
+      res.writeHead(404, { "content-type": "application/json" });
+      res.end(body);
+    },
+  });
+  function checkAuthToken(headers: IncomingMessage["headers"]): string | undefined {
+    const check = checkAuth(headers, tokens);
+    return check.ok ? check.token : undefined;
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const cors = applyCors(req, res);
+    if (cors === "refused") {
+      sendError(res, 403, "permission_denied", `origin not allowed: ${req.headers.origin}`);
+      return;
+    }
+    if (req.method === "OPTIONS") {
+      if (cors === "allowed") answerPreflight(res);
+      else sendError(res, 403, "permission_denied", "a preflight needs a loopback Origin header");
+      return;
+    }
+    if (url.pathname === "/local/health") {
+      if (req.method !== "GET") return methodNotAllowed(res, "GET");
+      return sendJson(res, 200, { ok: true });
+    }
+    if (url.pathname === "/local/demo-sign-in") {
+      if (req.method !== "POST") return methodNotAllowed(res, "POST");
+      return answerDemoSignIn(res, demoToken);
+    }
+    const auth = checkAuth(req.headers, tokens);
+    if (!auth.ok) return sendError(res, 401, "unauthenticated", auth.reason);
+    if (url.pathname === "/local/echo") {
+      if (req.method !== "GET" && req.method !== "POST") return methodNotAllowed(res, "GET, POST");
+      return echo.handle(req, res, url);
+    }
+    rpc(req, res);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", `http://${host}`);
+    res.on("close", () => {
+      const status = res.writableFinished ? String(res.statusCode) : "aborted";
+      log(`${req.method} ${describeTarget(url)} auth=${authMarker(req.headers)} -> ${status}`);
+    });
+    route(req, res, url).catch((error: unknown) => {
+      log(`${req.method} ${url.pathname} failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendError(res, 500, "internal", "the local service failed; see its log");
+      else res.destroy();
+    });
+  });
+  const closeSockets = attachSocketEndpoints(server, tokens, log);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closeSockets();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function methodNotAllowed(res: ServerResponse, allow: string): void {
+  res.setHeader("Allow", allow);
+  sendError(res, 405, "unimplemented", `method not allowed; use ${allow}`);
+}

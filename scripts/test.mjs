@@ -1,0 +1,36 @@
+// `npm test`: everything CI checks, in order; stops at the first failing step.
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, rmSync } from "node:fs";
+
+function step(name, cmd, args) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: process.env });
+  if (r.status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+if (!existsSync("node_modules")) step("install", "npm", ["ci", "--no-audit", "--no-fund"]);
+
+step("lint", "npx", ["biome", "ci", "--colors=off", "."]);
+step("imports", "node", ["scripts/check-imports.mjs"]);
+step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
+
+rmSync("vitest-report.json", { force: true });
+const unit = spawnSync(
+  "npx",
+  ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=vitest-report.json"],
+  { stdio: "inherit", env: process.env },
+);
+if (existsSync("vitest-report.json")) {
+  const r = JSON.parse(readFileSync("vitest-report.json", "utf8"));
+  console.log(`vitest: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
+}
+if (unit.status !== 0) {
+  console.error("\nunit and view tests failed");
+  process.exit(unit.status ?? 1);
+}
+
+step("e2e", "npx", ["tsx", "e2e/run.ts"]);
+console.log("\nall checks passed");

@@ -1,0 +1,24 @@
+import type { HostConfig } from "./host-config";
+import { HostConfigLatch } from "./host-config-latch";
+import { type HostEnv, selectHostSet } from "./host-selection";
+
+declare global {
+  interface ImportMetaEnv {
+    readonly VITE_HOST_SET?: string;
+    readonly VITE_LOCAL_SERVICE_ORIGIN?: string;
+  }
+}
+
+/** Vite writes these in at build time; under plain Node there is no `import.meta.env`. */
+export function readHostEnv(): HostEnv {
+  const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+  return { VITE_HOST_SET: env.VITE_HOST_SET, VITE_LOCAL_SERVICE_ORIGIN: env.VITE_LOCAL_SERVICE_ORIGIN };
+}
+
+let processLatch: HostConfigLatch | undefined;
+
+/** The process's one host set: every consumer asks here, and all get the first answer. */
+export function latchHostConfig(isInactive: boolean): HostConfig {
+  processLatch ??= new HostConfigLatch(selectHostSet(readHostEnv()));
+  return processLatch.latch(isInactive);
+}

@@ -1,0 +1,49 @@
+/** What a service is looked up by: its class, or a named token for an interface. */
+export type ServiceToken<T> = (abstract new (...args: never[]) => T) | InterfaceToken<T>;
+
+export class InterfaceToken<T> {
+  declare private readonly _type: T;
+  constructor(readonly name: string) {}
+}
+
+type Entry = { kind: "instance"; value: unknown } | { kind: "factory"; factory: () => unknown };
+
+/** The process-wide registry of services, filled once at start-up. */
+export class ServiceLocator {
+  private readonly entries = new Map<ServiceToken<unknown>, Entry>();
+
+  isRegistered<T>(token: ServiceToken<T>): boolean {
+    return this.entries.has(token);
+  }
+
+  registerSingleton<T>(token: ServiceToken<T>, instance: T): void {
+    this.ensureFree(token);
+    this.entries.set(token, { kind: "instance", value: instance });
+  }
+
+  /** The factory runs on the first lookup; a factory that throws is run again on the next one. */
+  registerLazySingleton<T>(token: ServiceToken<T>, factory: () => T): void {
+    this.ensureFree(token);
+    this.entries.set(token, { kind: "factory", factory });
+  }
+
+  get<T>(token: ServiceToken<T>): T {
+    const entry = this.entries.get(token);
+    if (!entry) throw new Error(`ServiceLocator: ${token.name} is not registered`);
+    if (entry.kind === "instance") return entry.value as T;
+    const value = entry.factory() as T;
+    this.entries.set(token, { kind: "instance", value });
+    return value;
+  }
+
+  /** Tests only: forget every registration. */
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private ensureFree(token: ServiceToken<unknown>): void {
+    if (this.entries.has(token)) throw new Error(`ServiceLocator: ${token.name} is already registered`);
+  }
+}
+
+export const serviceLocator = new ServiceLocator();

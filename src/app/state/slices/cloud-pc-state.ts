@@ -1,0 +1,7 @@
+import { anyValue, list, map, type RecordOf, record, str } from "../../record";
+
+export const CloudPcState = record("CloudPcState", {
+  computers: list(anyValue(), { default: [] }),
+  selectedCloudPcIdsBySession: map(list(str()), { default: new Map() }),
+});
+export type CloudPcState = RecordOf<typeof CloudPcState>;

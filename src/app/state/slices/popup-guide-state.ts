@@ -1,0 +1,6 @@
+import { bool, type RecordOf, record } from "../../record";
+
+export const PopupGuideState = record("PopupGuideState", {
+  hasShownGuide: bool({ default: false }),
+});
+export type PopupGuideState = RecordOf<typeof PopupGuideState>;

@@ -1,0 +1,180 @@
+import type { ActionStatus } from "./action-status";
+import type { ReduceResult, StoreAction } from "./store-action";
+
+/**
+ * Sees every error that escapes an action's before or reduce step. Returning undefined swallows
+ * it (the dispatch completes normally); returning an error makes the dispatch throw that.
+ */
+export type GlobalWrapError<S> = (error: unknown, stack: string | undefined, action: StoreAction<S>) => unknown;
+
+export type StateListener<S> = (state: S) => void;
+
+export interface StoreOptions<S> {
+  initialState: S;
+  wrapError?: GlobalWrapError<S>;
+  /** Where a failing after step is reported; after steps are not allowed to fail the dispatch. */
+  onAfterError?: (error: unknown, action: StoreAction<S>) => void;
+}
+
+interface ConditionWaiter<S> {
+  condition: (state: S) => boolean;
+  resolve: (state: S) => void;
+}
+
+function isPromise<T>(v: unknown): v is Promise<T> {
+  return typeof (v as { then?: unknown } | null)?.then === "function";
+}
+
+/** Runs `next` on a value that may still be pending, staying synchronous when it is not. */
+function chain<T, R>(value: T | Promise<T>, next: (v: T) => R | Promise<R>): R | Promise<R> {
+  return isPromise<T>(value) ? value.then(next) : next(value);
+}
+
+/** One state value, changed only by dispatched actions, with change notifications. */
+export class Store<S> {
+  private _state: S;
+  private readonly listeners = new Set<StateListener<S>>();
+  private readonly inProgress = new Set<StoreAction<S>>();
+  private waiters: ConditionWaiter<S>[] = [];
+  private readonly wrapError: GlobalWrapError<S> | undefined;
+  private readonly onAfterError: ((error: unknown, action: StoreAction<S>) => void) | undefined;
+
+  constructor(options: StoreOptions<S>) {
+    this._state = options.initialState;
+    this.wrapError = options.wrapError;
+    this.onAfterError = options.onAfterError;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  /** Change notifications: a new state, or the unchanged one after an action that returned none. */
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Starts the action. A synchronous action has completed when this returns. */
+  dispatch(action: StoreAction<S>, notify = true): Promise<ActionStatus> {
+    try {
+      const r = this.run(action, notify);
+      return isPromise<ActionStatus>(r) ? r : Promise.resolve(r);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  dispatchSync(action: StoreAction<S>, notify = true): ActionStatus {
+    if (action.isAsync()) {
+      throw new Error(`Can't dispatchSync(${action.actionName}) because ${action.actionName} is async.`);
+    }
+    const r = this.run(action, notify);
+    if (isPromise(r)) {
+      // A reduce that returned a promise without being declared async: it still runs on.
+      r.catch(() => {});
+      throw new Error(`Can't dispatchSync(${action.actionName}) because ${action.actionName} is async.`);
+    }
+    return r;
+  }
+
+  /** Completes with the action's status once its after step has run. */
+  dispatchAndWait(action: StoreAction<S>, notify = true): Promise<ActionStatus> {
+    return this.dispatch(action, notify);
+  }
+
+  /** Dispatches each action in order without waiting for any. */
+  dispatchAll(actions: StoreAction<S>[], notify = true): void {
+    for (const a of actions) void this.dispatch(a, notify);
+  }
+
+  /** Completes when the condition holds; checked now and after every state change. */
+  waitCondition(condition: (state: S) => boolean): Promise<S> {
+    if (condition(this._state)) return Promise.resolve(this._state);
+    return new Promise((resolve) => this.waiters.push({ condition, resolve }));
+  }
+
+  /** Whether an action of this class is running now. */
+  isWaiting(actionClass: abstract new (...args: never[]) => StoreAction<S>): boolean {
+    for (const a of this.inProgress) if (a instanceof actionClass) return true;
+    return false;
+  }
+
+  private run(action: StoreAction<S>, notify: boolean): ActionStatus | Promise<ActionStatus> {
+    action.attach(this);
+    const status = action.status;
+    if (action.abortDispatch()) return status;
+    status.isDispatched = true;
+    this.inProgress.add(action);
+
+    const finish = (): ActionStatus => {
+      try {
+        action.after();
+      } catch (e) {
+        this.onAfterError?.(e, action);
+      }
+      status.hasFinishedMethodAfter = true;
+      this.inProgress.delete(action);
+      return status;
+    };
+
+    const fail = (error: unknown): ActionStatus => {
+      status.originalError = error;
+      const stack = error instanceof Error ? error.stack : undefined;
+      const rethrow = this.wrapError ? this.wrapError(error, stack, action) : error;
+      if (rethrow === undefined) {
+        status.isErrorHandled = true;
+        return finish();
+      }
+      finish();
+      throw rethrow;
+    };
+
+    const applyReduce = (result: ReduceResult<S>): ActionStatus => {
+      status.hasFinishedMethodReduce = true;
+      if (result !== undefined && result !== this._state) this.setState(result);
+      if (notify) this.emit();
+      return finish();
+    };
+
+    const reduceStep = (): ActionStatus | Promise<ActionStatus> => {
+      status.hasFinishedMethodBefore = true;
+      return chain(
+        action.wrapReduce(() => action.reduce(this._state)),
+        applyReduce,
+      );
+    };
+
+    try {
+      const r = chain(action.before(), reduceStep);
+      return isPromise<ActionStatus>(r) ? r.catch(fail) : r;
+    } catch (e) {
+      return fail(e);
+    }
+  }
+
+  private setState(next: S): void {
+    this._state = next;
+    if (this.waiters.length === 0) return;
+    const ready = this.waiters.filter((w) => w.condition(next));
+    if (ready.length === 0) return;
+    this.waiters = this.waiters.filter((w) => !ready.includes(w));
+    for (const w of ready) w.resolve(next);
+  }
+
+  private emit(): void {
+    const state = this._state;
+    for (const l of [...this.listeners]) {
+      try {
+        l(state);
+      } catch (e) {
+        // One broken view must not stop the others from seeing the change, nor fail the action.
+        queueMicrotask(() => {
+          throw e;
+        });
+      }
+    }
+  }
+}

@@ -1,0 +1,58 @@
+/// <reference types="vitest/config" />
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+
+// The dev server's hot reload needs an inline script, so the policy goes into built pages only.
+// Loopback is allowed only in builds that talk to the local service.
+const loopback =
+  process.env.VITE_HOST_SET === "local"
+    ? " http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*"
+    : "";
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  `img-src 'self' data: blob: https:${loopback}`,
+  "font-src 'self' data:",
+  `connect-src 'self' https: wss:${loopback}`,
+  "media-src 'self' blob: https:",
+  "worker-src 'self' blob:",
+  "frame-src https:",
+].join("; ");
+
+function cspForBuild(): Plugin {
+  return {
+    name: "csp-for-build",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), cspForBuild()],
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  worker: { format: "es" },
+  // Actions log under their class names, so the bundle must keep them.
+  build: { target: "es2022", rolldownOptions: { output: { keepNames: true } } },
+  define: {
+    __BUILD_TIME__: JSON.stringify(new Date().toISOString()),
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: "logic", environment: "node", include: ["src/**/*.test.ts", "local-service/**/*.test.ts"] },
+      },
+      {
+        extends: true,
+        test: { name: "views", environment: "happy-dom", include: ["src/**/*.test.tsx"] },
+      },
+    ],
+  },
+});
