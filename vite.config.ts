@@ -1,8 +1,17 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
+const appVersion: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
+
+/** The build number Android would carry: major, minor and patch in two digits each. */
+function versionCode(version: string): number {
+  const [major = 0, minor = 0, patch = 0] = version.split(".").map((p) => Number.parseInt(p, 10) || 0);
+  return major * 10000 + minor * 100 + patch;
+}
+
 // Loopback is allowed only in builds that talk to the local service.
 const loopback =
   process.env.VITE_HOST_SET === "local"
@@ -42,16 +51,28 @@ export default defineConfig({
   build: { target: "es2022", rolldownOptions: { output: { keepNames: true } } },
   define: {
     __BUILD_TIME__: JSON.stringify(new Date().toISOString()),
+    __APP_VERSION__: JSON.stringify(appVersion),
+    __APP_VERSION_CODE__: JSON.stringify(versionCode(appVersion)),
   },
   test: {
     projects: [
       {
         extends: true,
-        test: { name: "logic", environment: "node", include: ["src/**/*.test.ts", "local-service/**/*.test.ts"] },
+        test: {
+          name: "logic",
+          environment: "node",
+          setupFiles: ["src/test-setup.ts"],
+          include: ["src/**/*.test.ts", "local-service/**/*.test.ts"],
+        },
       },
       {
         extends: true,
-        test: { name: "views", environment: "happy-dom", include: ["src/**/*.test.tsx"] },
+        test: {
+          name: "views",
+          environment: "happy-dom",
+          setupFiles: ["src/test-setup.ts"],
+          include: ["src/**/*.test.tsx"],
+        },
       },
     ],
   },

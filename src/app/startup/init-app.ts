@@ -1,0 +1,62 @@
+import { createUIUtil } from "../../design/overlay/ui-util";
+import { startInstallAttribution, storeAttributionNetwork } from "../../diagnostics/attribution/install-attribution";
+import { BuildInfo } from "../../diagnostics/build-info/build-info";
+import { initCrashReporting } from "../../diagnostics/crash/crash-reporting";
+import { setupExperiments } from "../../diagnostics/experiments/setup-experiments";
+import { appLogger, setupLogger } from "../../diagnostics/logger/app-logger";
+import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
+import { AccountManager } from "../../modules/account/account-manager";
+import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
+import { getLaunchExtras } from "../../modules/app_links/launch-extras";
+import { openMeetingTaskPort } from "../../modules/chat/meeting_minutes/meeting-task-port";
+import { ConfigManager } from "../config/config-manager";
+import { StorageManager } from "../config/storage-manager";
+import type { HostConfig } from "../host/host-config";
+import { serviceLocator } from "../locator/service-locator";
+import { localDemoSignIn } from "./local-demo-sign-in";
+import type { PlatformTwins } from "./platform-twins";
+import { registerServices } from "./register-services";
+
+const tag = "initApp";
+const minimumSplashMs = 1200;
+
+export interface StartupEnvironment extends PlatformTwins {
+  readonly hostConfig: HostConfig;
+  readonly crashReportingDsn?: string;
+  readonly delay?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The awaited start-up sequence; the steps that are only started run on by themselves. */
+export async function initApp(hold: boolean, env: StartupEnvironment): Promise<void> {
+  // Held frames keep the splash up at least this long, in parallel with the work below.
+  const minimumDelay = hold ? (env.delay ?? sleep)(minimumSplashMs) : Promise.resolve();
+
+  setupLogger();
+  appLogger.logInfo(tag, `start, hold first frame: ${hold}`);
+
+  await initCrashReporting({ dsn: env.crashReportingDsn });
+  await registerServices(env);
+  appLogger.logInfo(tag, "services registered");
+
+  const config = serviceLocator.get(ConfigManager);
+  await serviceLocator.get(BuildInfo).logBuildInfo(config, serviceLocator.get(StorageManager));
+
+  startInstallAttribution((result) => storeAttributionNetwork(config, result));
+  getLaunchExtras(env.hostBridge.launchExtras);
+  restoreFacebookSso();
+  setupExperiments(env.remoteConfig);
+
+  await serviceLocator.get(TimezoneManager).initTimezone();
+
+  const accountManager = serviceLocator.get(AccountManager);
+  await localDemoSignIn(env.hostConfig, accountManager);
+  await accountManager.checkAuthorization();
+
+  createUIUtil();
+  openMeetingTaskPort();
+
+  await minimumDelay;
+  appLogger.logInfo(tag, "done");
+}

@@ -1,0 +1,35 @@
+import { appLogger } from "../../diagnostics/logger/app-logger";
+import type { AccountManager } from "../../modules/account/account-manager";
+import type { HostConfig } from "../host/host-config";
+import { apiBaseUrl } from "../host/host-urls";
+import { UserInfo } from "../state/account/user-info";
+
+const tag = "LocalDemoSignIn";
+
+interface DemoSignInReply {
+  token: string;
+  userInfo: unknown;
+}
+
+/**
+ * Until the sign-in pages exist, a build against the local service signs in as its demo user.
+ * Only the local host set ever does this.
+ */
+export async function localDemoSignIn(
+  hostConfig: HostConfig,
+  accountManager: AccountManager,
+  fetchImpl: typeof fetch = fetch,
+): Promise<void> {
+  if (hostConfig.kind !== "local") return;
+  try {
+    const res = await fetchImpl(`${apiBaseUrl(hostConfig)}/local/demo-sign-in`, { method: "POST" });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    const reply = (await res.json()) as DemoSignInReply;
+    if (typeof reply.token !== "string" || reply.token === "") throw new Error("no token in the reply");
+    await accountManager.signInWithToken(reply.token, UserInfo.fromJson(reply.userInfo));
+    appLogger.logInfo(tag, "signed in as the local demo user");
+  } catch (e) {
+    // The app still starts, signed out.
+    appLogger.logWarning(tag, `demo sign-in failed: ${String(e)}`);
+  }
+}

@@ -1,0 +1,79 @@
+import { Capacitor } from "@capacitor/core";
+import { createWebAnalyticsCollection } from "../../platform/analytics/analytics-collection.web";
+import type { DeviceInfo } from "../../platform/device-info/device-info";
+import { createCapacitorDeviceInfo } from "../../platform/device-info/device-info.capacitor";
+import { createWebDeviceInfo } from "../../platform/device-info/device-info.web";
+import type { HostBridge } from "../../platform/host-bridge/host-bridge";
+import { createCapacitorHostBridge } from "../../platform/host-bridge/host-bridge.capacitor";
+import { createWebHostBridge } from "../../platform/host-bridge/host-bridge.web";
+import { loadCapacitorKeyValueStore } from "../../platform/key-value-store/key-value-store.capacitor";
+import { createWebKeyValueStore } from "../../platform/key-value-store/key-value-store.web";
+import { createCapacitorLifecycleSource } from "../../platform/lifecycle/lifecycle.capacitor";
+import { createWebLifecycleSource } from "../../platform/lifecycle/lifecycle.web";
+import { createCapacitorPackageInfoApi } from "../../platform/package-info/package-info.capacitor";
+import { createWebPackageInfoApi } from "../../platform/package-info/package-info.web";
+import { createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
+import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
+import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
+import { loadCapacitorSecureStore } from "../../platform/secure-store/secure-store.capacitor";
+import { createWebSecureStore } from "../../platform/secure-store/secure-store.web";
+import type { SplashScreenControl } from "../../platform/splash/splash";
+import { createCapacitorSplashScreenControl } from "../../platform/splash/splash.capacitor";
+import { createWebSplashScreenControl } from "../../platform/splash/splash.web";
+import { buildConstants } from "./build-constants";
+import type { ServiceEnvironment } from "./service-environment";
+
+/** Every platform facility start-up needs, in the form of the host it runs on. */
+export interface PlatformTwins extends ServiceEnvironment {
+  readonly host: "android" | "browser";
+  readonly deviceInfo: DeviceInfo;
+  readonly splash: SplashScreenControl;
+  readonly hostBridge: HostBridge;
+  readonly remoteConfig: RemoteConfigPlatform;
+}
+
+function browserLocale(): string {
+  return globalThis.navigator?.language ?? "en";
+}
+
+/** The one place that picks the twins: Capacitor inside the Android app, the browser's otherwise. */
+export function choosePlatformTwins(): PlatformTwins {
+  const common = {
+    platformLocale: browserLocale,
+    // Push messaging, analytics and remote configuration have no service here on any host yet.
+    pushPlatform: createWebPushPlatform(),
+    analyticsPlatform: createWebAnalyticsCollection(),
+    remoteConfig: createWebRemoteConfig(),
+    buildTime: buildConstants.buildTime,
+  };
+  if (Capacitor.isNativePlatform()) {
+    const deviceInfo = createCapacitorDeviceInfo();
+    return {
+      ...common,
+      host: "android",
+      deviceInfo,
+      splash: createCapacitorSplashScreenControl(),
+      hostBridge: createCapacitorHostBridge(),
+      lifecycle: createCapacitorLifecycleSource(),
+      packageInfoApi: createCapacitorPackageInfoApi(),
+      loadKeyValueStore: () => loadCapacitorKeyValueStore(),
+      loadSecureStore: () => loadCapacitorSecureStore(),
+    };
+  }
+  const deviceInfo = createWebDeviceInfo();
+  return {
+    ...common,
+    host: "browser",
+    deviceInfo,
+    splash: createWebSplashScreenControl(),
+    hostBridge: createWebHostBridge(),
+    lifecycle: createWebLifecycleSource(),
+    packageInfoApi: createWebPackageInfoApi({
+      versionName: buildConstants.versionName,
+      versionCode: buildConstants.versionCode,
+      deviceInfo,
+    }),
+    loadKeyValueStore: async () => createWebKeyValueStore(),
+    loadSecureStore: async () => createWebSecureStore(),
+  };
+}

@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { FingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
+import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { FileUploadManager } from "../../modules/files/file-upload-manager";
+import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
+import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
+import { createMemoryAnalyticsCollection } from "../../platform/analytics/analytics-collection.memory";
+import { createMemoryFingerprintSdk } from "../../platform/fingerprint/fingerprint.memory";
+import { StoredValue } from "../../platform/key-value-store/key-value-store";
+import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { createMemoryLifecycleSource } from "../../platform/lifecycle/lifecycle.memory";
+import { createMemoryPackageInfoApi } from "../../platform/package-info/package-info.memory";
+import { createMemoryPushPlatform } from "../../platform/push-messaging/push-messaging.memory";
+import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { AppConfigKey, configStorageKey } from "../config/app-config-key";
+import { ConfigManager } from "../config/config-manager";
+import { KeyboardHeightManager } from "../keyboard/keyboard-height-manager";
+import { AppLifecycleDispatcher } from "../lifecycle/app-lifecycle-dispatcher";
+import { appLocale } from "../locale/app-locale";
+import { AppPackageInfoToken } from "../locator/platform-tokens";
+import { type ServiceToken, serviceLocator } from "../locator/service-locator";
+import { UserInfo } from "../state/account/user-info";
+import type { AppState } from "../state/app-state";
+import { AppAction } from "../store/app-action";
+import { appStore, resetAppStoreForTests } from "../store/app-store";
+import { registerServices } from "./register-services";
+import type { ServiceEnvironment } from "./service-environment";
+
+function testEnv(overrides: Partial<ServiceEnvironment> = {}) {
+  const store = new MemoryKeyValueStore();
+  const env: ServiceEnvironment = {
+    loadKeyValueStore: async () => store,
+    loadSecureStore: async () => new MemorySecureStore(),
+    packageInfoApi: createMemoryPackageInfoApi({ versionName: "2.3.4", versionCode: 234 }),
+    platformLocale: () => "en",
+    lifecycle: createMemoryLifecycleSource(),
+    pushPlatform: createMemoryPushPlatform(),
+    analyticsPlatform: createMemoryAnalyticsCollection(),
+    buildTime: "2026-01-02T03:04:05Z",
+    fingerprintSdk: createMemoryFingerprintSdk(),
+    ...overrides,
+  };
+  return { env, store };
+}
+
+interface Registration {
+  readonly name: string;
+  readonly kind: "eager" | "lazy";
+  readonly token: ServiceToken<unknown>;
+  readonly factory?: ReturnType<typeof vi.fn>;
+}
+
+/** Records every registration in order, with the lazy factories wrapped so their runs are counted. */
+function recordRegistrations(order: string[] = []): Registration[] {
+  const registrations: Registration[] = [];
+  const registerSingleton = serviceLocator.registerSingleton.bind(serviceLocator);
+  const registerLazySingleton = serviceLocator.registerLazySingleton.bind(serviceLocator);
+  vi.spyOn(serviceLocator, "registerSingleton").mockImplementation((token, instance) => {
+    registrations.push({ name: token.name, kind: "eager", token });
+    registerSingleton(token, instance);
+  });
+  vi.spyOn(serviceLocator, "registerLazySingleton").mockImplementation((token, factory) => {
+    const wrapped = vi.fn(() => {
+      const built = factory();
+      order.push(token.name);
+      return built;
+    });
+    registrations.push({ name: token.name, kind: "lazy", token, factory: wrapped });
+    registerLazySingleton(token, wrapped);
+  });
+  return registrations;
+}
+
+class SignIn extends AppAction {
+  constructor(readonly userInfo: UserInfo) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return state.copyWith({ accountState: state.accountState.copyWith({ userInfo: this.userInfo }) });
+  }
+}
+
+let logs: CapturedLogs;
+
+beforeEach(() => {
+  serviceLocator.reset();
+  resetAppStoreForTests();
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  logs.stop();
+  vi.restoreAllMocks();
+});
+
+describe("registerServices", () => {
+  it("registers the services in table order with their kinds", async () => {
+    const registrations = recordRegistrations();
+    await registerServices(testEnv().env);
+    expect(registrations.map((r) => `${r.name} ${r.kind}`)).toEqual([
+      "KeyValueStore eager",
+      "StorageManager eager",
+      "ConfigManager lazy",
+      "AppPackageInfo eager",
+      "FingerprintManager eager",
+      "AuthManager lazy",
+      "AccountManager eager",
+      "IntentShareManager lazy",
+      "PermissionManager lazy",
+      "ServerApiManager lazy",
+      "FileManager lazy",
+      "FileUploadManager lazy",
+      "UploadKeepAliveService lazy",
+      "AppLifecycleDispatcher lazy",
+      "SessionConnectionService lazy",
+      "SessionRepositories lazy",
+      "SessionEventsLoadManager lazy",
+      "KnowledgeService lazy",
+      "KnowledgeUseCase lazy",
+      "AttachmentManager lazy",
+      "WindowOrientationManager lazy",
+      "BuildInfo lazy",
+      "InAppUpdateManager lazy",
+      "TimezoneManager lazy",
+      "AnalyticsReporter eager",
+      "SessionDraftStore lazy",
+      "LocalSessionManager lazy",
+      "RecentGalleryMediaStore lazy",
+      "ConnectorOAuthManager lazy",
+      "WebViewControllerManager lazy",
+      "KeyboardHeightManager eager",
+      "MeetingMinutesRecordService lazy",
+      "RetryableTaskManager lazy",
+      "PushNotificationService eager",
+      "FirebasePushNotificationManager eager",
+      "NotificationHandler lazy",
+    ]);
+  });
+
+  it("builds only the configuration and the lifecycle dispatcher during registration; the rest at first lookup", async () => {
+    const registrations = recordRegistrations();
+    await registerServices(testEnv().env);
+    const lazy = registrations.filter((r) => r.kind === "lazy");
+    const builtDuringRegistration = lazy.filter((r) => r.factory?.mock.calls.length).map((r) => r.name);
+    expect(builtDuringRegistration).toEqual(["ConfigManager", "AppLifecycleDispatcher"]);
+
+    for (const r of lazy) {
+      const first = serviceLocator.get(r.token);
+      expect(serviceLocator.get(r.token), r.name).toBe(first);
+      expect(r.factory?.mock.calls.length, r.name).toBe(1);
+    }
+  });
+
+  it("builds ServerApiManager first when FileUploadManager is looked up before it", async () => {
+    const built: string[] = [];
+    recordRegistrations(built);
+    await registerServices(testEnv().env);
+    built.length = 0;
+    const uploads = serviceLocator.get(FileUploadManager);
+    expect(built).toEqual(["ServerApiManager", "FileUploadManager"]);
+    expect(uploads.serverApi).toBe(serviceLocator.get(ServerApiManager));
+  });
+
+  it("has SessionConnectionService listening without anyone looking it up", async () => {
+    await registerServices(testEnv().env);
+    expect(serviceLocator.get(AppLifecycleDispatcher).listenerCount).toBe(1);
+    const locale = serviceLocator.get(ConfigManager).localeStream;
+
+    locale.add(appLocale("de"));
+    appStore.dispatchSync(new SignIn(UserInfo.create({ uid: "u1", isAlpha: true })));
+    locale.add(appLocale("fr"));
+    appStore.dispatchSync(new SignIn(UserInfo.create({ uid: "u2", isAlpha: false })));
+    locale.add(appLocale("it"));
+
+    // Only the change made while an activated account was signed in reconnects.
+    expect(logs.lines().filter((l) => l === "<SocketReconnectAllAction> reconnect all sockets")).toHaveLength(1);
+  });
+
+  it("records the install time on the first start only", async () => {
+    const { env, store } = testEnv();
+    await registerServices(env);
+    const key = configStorageKey(AppConfigKey.installTime);
+    const first = store.read(key);
+    serviceLocator.reset();
+    resetAppStoreForTests();
+    await registerServices(env);
+
+    expect(first?.kind).toBe("int");
+    expect(store.read(key)).toEqual(first);
+    expect(logs.lines().filter((l) => l.startsWith("<StorageManager> install time recorded: "))).toEqual([
+      `<StorageManager> install time recorded: ${first?.value}`,
+    ]);
+  });
+
+  it.each([
+    ["the key-value store", { loadKeyValueStore: () => Promise.reject(new Error("prefs broken")) }, "prefs broken"],
+    ["the package information", { packageInfoApi: createMemoryPackageInfoApi(new Error("no host")) }, "no host"],
+    ["the push platform", { pushPlatform: createMemoryPushPlatform(new Error("no push")) }, "no push"],
+    [
+      "the analytics collection",
+      { analyticsPlatform: createMemoryAnalyticsCollection(new Error("no analytics")) },
+      "no analytics",
+    ],
+  ] as const)("rejects when %s fails", async (_what, overrides, message) => {
+    await expect(registerServices(testEnv(overrides).env)).rejects.toThrow(message);
+  });
+
+  it("only logs a failed fingerprint start", async () => {
+    const sdk = createMemoryFingerprintSdk(new Error("sdk down"));
+    await registerServices(testEnv({ fingerprintSdk: sdk }).env);
+    await serviceLocator.get(FingerprintManager).initFingerprint();
+    expect(sdk.startCalls).toBe(1);
+    expect(logs.has("FingerprintManager", "fingerprint sdk init failed")).toBe(true);
+    expect(serviceLocator.get(AppPackageInfoToken).versionCode).toBe(234);
+  });
+
+  it("starts the keyboard manager with the height remembered from the last run", async () => {
+    const { env, store } = testEnv();
+    await store.write(configStorageKey(AppConfigKey.cachedKeyboardHeight), StoredValue.real(301.5));
+    await registerServices(env);
+    const keyboard = serviceLocator.get(KeyboardHeightManager);
+    expect([keyboard.isStarted, keyboard.rememberedHeight.value]).toEqual([true, 301.5]);
+  });
+
+  it("ends with the push service under both types and the platform analytics switched on", async () => {
+    const analytics = createMemoryAnalyticsCollection();
+    const push = createMemoryPushPlatform();
+    await registerServices(testEnv({ analyticsPlatform: analytics, pushPlatform: push }).env);
+    const manager = serviceLocator.get(FirebasePushNotificationManager);
+    expect(serviceLocator.get(PushNotificationServiceToken)).toBe(manager);
+    expect([push.initializeCalls, manager.isFirebaseInitDone, analytics.calls]).toEqual([1, true, [true]]);
+  });
+});

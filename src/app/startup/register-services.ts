@@ -1,0 +1,124 @@
+import { ServerApiManager } from "../../api/server-api-manager";
+import { WindowOrientationManager } from "../../design/window/window-orientation-manager";
+import { AnalyticsReporter } from "../../diagnostics/analytics/analytics-reporter";
+import { BuildInfo } from "../../diagnostics/build-info/build-info";
+import { FingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
+import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
+import { AccountManager } from "../../modules/account/account-manager";
+import { AuthManager } from "../../modules/account/auth-manager";
+import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
+import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
+import { ConnectorOAuthManager } from "../../modules/connectors/connector-oauth-manager";
+import { AttachmentManager } from "../../modules/files/attachment-manager";
+import { FileManager } from "../../modules/files/file-manager";
+import { FileUploadManager } from "../../modules/files/file-upload-manager";
+import { PermissionManager } from "../../modules/files/permission-manager";
+import { RecentGalleryMediaStore } from "../../modules/files/recent-gallery-media-store";
+import { UploadKeepAliveService } from "../../modules/files/upload-keep-alive-service";
+import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
+import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
+import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
+import { NotificationHandler } from "../../modules/notifications/notification-handler";
+import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
+import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
+import { LocalSessionManager } from "../../session/store/local-session-manager";
+import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
+import { SessionConnectionService } from "../../session/store/session-connection-service";
+import { SessionDraftStore } from "../../session/store/session-draft-store";
+import { SessionEventsLoadManager } from "../../session/store/session-events-load-manager";
+import { SessionRepositories } from "../../session/store/session-repositories";
+import { ConfigManager } from "../config/config-manager";
+import { recordInstallTime } from "../config/record-install-time";
+import { StorageManager } from "../config/storage-manager";
+import { KeyboardHeightManager } from "../keyboard/keyboard-height-manager";
+import { AppLifecycleDispatcher } from "../lifecycle/app-lifecycle-dispatcher";
+import { AppPackageInfoToken, KeyValueStoreToken } from "../locator/platform-tokens";
+import { serviceLocator } from "../locator/service-locator";
+import { appStore } from "../store/app-store";
+import { InAppUpdateManager } from "../update/in-app-update-manager";
+import type { ServiceEnvironment } from "./service-environment";
+
+/**
+ * Fills the service locator once at start-up, in a fixed order. Eager services are built here, lazy
+ * ones at their first lookup, and pre-built ones are built here but registered through a factory.
+ * A failure of the storage, package-information or notification step rejects; nothing else does.
+ */
+export async function registerServices(env: ServiceEnvironment): Promise<void> {
+  const locator = serviceLocator;
+
+  // Storage first: the user prefix follows whoever is signed in at each read.
+  const [store, secureStore] = await Promise.all([env.loadKeyValueStore(), env.loadSecureStore()]);
+  const storage = new StorageManager(store, secureStore, () => appStore.state.accountState.userInfo.uid);
+  locator.registerSingleton(KeyValueStoreToken, store);
+  locator.registerSingleton(StorageManager, storage);
+  locator.registerLazySingleton(ConfigManager, () => new ConfigManager(storage, () => env.platformLocale()));
+  await recordInstallTime(locator.get(ConfigManager));
+
+  locator.registerSingleton(AppPackageInfoToken, await env.packageInfoApi.getPackageInfo());
+
+  // Started, not awaited: a failed fingerprint start is only logged.
+  const fingerprint = new FingerprintManager(env.fingerprintSdk);
+  locator.registerSingleton(FingerprintManager, fingerprint);
+  void fingerprint.initFingerprint();
+
+  locator.registerLazySingleton(AuthManager, () => new AuthManager(locator.get(ConfigManager)));
+  locator.registerSingleton(AccountManager, new AccountManager());
+  locator.registerLazySingleton(IntentShareManager, () => new IntentShareManager());
+  locator.registerLazySingleton(PermissionManager, () => new PermissionManager());
+  // The host set is latched from the test-environment flag as it is at the first lookup.
+  locator.registerLazySingleton(
+    ServerApiManager,
+    () => new ServerApiManager(appStore.state.remoteABConfigState.isInactive),
+  );
+  locator.registerLazySingleton(FileManager, () => new FileManager());
+  locator.registerLazySingleton(FileUploadManager, () => new FileUploadManager(locator.get(ServerApiManager)));
+  locator.registerLazySingleton(UploadKeepAliveService, () => new UploadKeepAliveService());
+  // The root view connects the platform's resume and pause to the dispatcher once it is attached.
+  locator.registerLazySingleton(AppLifecycleDispatcher, () => new AppLifecycleDispatcher());
+
+  // Built now and registered through a factory: its subscriptions must exist even if nobody ever looks it up.
+  const sessionConnection = new SessionConnectionService(
+    locator.get(AppLifecycleDispatcher),
+    locator.get(ConfigManager),
+  );
+  locator.registerLazySingleton(SessionConnectionService, () => sessionConnection);
+
+  locator.registerLazySingleton(SessionRepositories, () => new SessionRepositories());
+  locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
+  locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
+  locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
+  locator.registerLazySingleton(AttachmentManager, () => new AttachmentManager());
+  locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager());
+  locator.registerLazySingleton(BuildInfo, () => new BuildInfo(locator.get(AppPackageInfoToken), env.buildTime));
+  locator.registerLazySingleton(InAppUpdateManager, () => new InAppUpdateManager());
+  locator.registerLazySingleton(TimezoneManager, () => new TimezoneManager());
+  locator.registerSingleton(AnalyticsReporter, new AnalyticsReporter());
+  locator.registerLazySingleton(SessionDraftStore, () => new SessionDraftStore());
+  locator.registerLazySingleton(LocalSessionManager, () => new LocalSessionManager());
+  locator.registerLazySingleton(RecentGalleryMediaStore, () => new RecentGalleryMediaStore());
+  locator.registerLazySingleton(ConnectorOAuthManager, () => new ConnectorOAuthManager());
+  locator.registerLazySingleton(WebViewControllerManager, () => new WebViewControllerManager());
+
+  // Registered, then started.
+  const keyboard = new KeyboardHeightManager(locator.get(ConfigManager));
+  locator.registerSingleton(KeyboardHeightManager, keyboard);
+  keyboard.start();
+
+  locator.registerLazySingleton(MeetingMinutesRecordService, () => new MeetingMinutesRecordService());
+  locator.registerLazySingleton(RetryableTaskManager, () => new RetryableTaskManager());
+
+  await registerNotificationServices(env);
+}
+
+/** The last registration step: push messaging, the push service and the platform's analytics. */
+export async function registerNotificationServices(
+  env: Pick<ServiceEnvironment, "pushPlatform" | "analyticsPlatform">,
+): Promise<void> {
+  await env.pushPlatform.initialize();
+  const push = new FirebasePushNotificationManager();
+  push.initFirebaseRelated();
+  serviceLocator.registerSingleton(PushNotificationServiceToken, push);
+  serviceLocator.registerSingleton(FirebasePushNotificationManager, push);
+  serviceLocator.registerLazySingleton(NotificationHandler, () => new NotificationHandler());
+  await env.analyticsPlatform.setCollectionEnabled(true);
+}

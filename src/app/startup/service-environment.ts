@@ -1,0 +1,24 @@
+import type { AnalyticsCollection } from "../../platform/analytics/analytics-collection";
+import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
+import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
+import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
+import type { PackageInfoApi } from "../../platform/package-info/package-info";
+import type { PushPlatform } from "../../platform/push-messaging/push-messaging";
+import type { SecureStore } from "../../platform/secure-store/secure-store";
+
+/** The platform twins and build values that service registration builds the services over. */
+export interface ServiceEnvironment {
+  loadKeyValueStore(): Promise<KeyValueStore>;
+  loadSecureStore(): Promise<SecureStore>;
+  /** Already cached by the twin start-up chose. */
+  packageInfoApi: PackageInfoApi;
+  platformLocale(): string;
+  /** Resume and pause; the root view, not registration, connects it to `AppLifecycleDispatcher`. */
+  lifecycle: AppLifecycleSource;
+  pushPlatform: PushPlatform;
+  analyticsPlatform: AnalyticsCollection;
+  /** ISO text of the build. */
+  buildTime: string;
+  /** The device-fingerprint client; none where the platform has no fingerprint service. */
+  fingerprintSdk?: FingerprintSdk;
+}

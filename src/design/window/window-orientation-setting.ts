@@ -1,0 +1,5 @@
+import { enumOf, type MemberOf } from "../../app/record";
+
+/** Which screen orientations the platform may use. */
+export const WindowOrientationSetting = enumOf("WindowOrientationSetting", ["portrait", "landscape", "auto"]);
+export type WindowOrientationSetting = MemberOf<typeof WindowOrientationSetting>;

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { serviceLocator } from "../../app/locator/service-locator";
+import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
+import { type CapturedLogs, captureLogs } from "../logger/log-capture";
+import { AnalyticsReporter } from "./analytics-reporter";
+import { AppPauseAction } from "./app-pause-action";
+import { AppStartAction } from "./app-start-action";
+
+const resumedAt = Date.UTC(2026, 0, 10, 12, 0, 0);
+
+let logs: CapturedLogs;
+let reporter: AnalyticsReporter;
+beforeEach(() => {
+  serviceLocator.reset();
+  resetAppStoreForTests();
+  reporter = new AnalyticsReporter(() => 42);
+  serviceLocator.registerSingleton(AnalyticsReporter, reporter);
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+describe("AppStartAction and AppPauseAction", () => {
+  it("starts the active-time clock and reports the start", () => {
+    appStore.dispatchSync(new AppStartAction(true, () => resumedAt));
+    expect(appStore.state.appLaunchState.launchTime).toBe(resumedAt);
+    expect(reporter.pendingEvents).toEqual([{ name: "app_start", time: 42, parameters: { cold_start: true } }]);
+  });
+
+  it("reports the whole seconds in the foreground on pause", () => {
+    appStore.dispatchSync(new AppStartAction(false, () => resumedAt));
+    appStore.dispatchSync(new AppPauseAction(() => resumedAt + 90_500));
+    expect(reporter.pendingEvents.map((e) => [e.name, e.parameters])).toEqual([
+      ["app_start", { cold_start: false }],
+      ["user_active_time", { active_duration: 90 }],
+    ]);
+    expect(logs.has("AppPauseAction", "active time: 90 s")).toBe(true);
+  });
+
+  it("reports nothing for a pause before any start", () => {
+    appStore.dispatchSync(new AppPauseAction(() => resumedAt));
+    expect(reporter.pendingEvents).toEqual([]);
+    expect(logs.has("AppPauseAction", "launchTime is invalid: 0, do not report")).toBe(true);
+  });
+});

@@ -1,0 +1,43 @@
+import { AppConfigKey } from "../../app/config/app-config-key";
+import { ConfigManager } from "../../app/config/config-manager";
+import { ConfigType } from "../../app/config/config-type";
+import { serviceLocator } from "../../app/locator/service-locator";
+import { tryResult } from "../../app/result";
+import type { AppState } from "../../app/state/app-state";
+import { RemoteABConfigState } from "../../app/state/slices/remote-ab-config-state";
+import { AppAction } from "../../app/store/app-action";
+import { appLogger } from "../logger/app-logger";
+
+const tag = "RemoteABConfig";
+
+/** Puts the cached A/B configuration in place; a broken cache is logged and left where it is. */
+export class RemoteABConfigLoadCacheAction extends AppAction {
+  reduce(state: AppState): AppState | undefined {
+    const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.remoteABConfig, ConfigType.text);
+    if (!text) return undefined;
+    const read = tryResult(() => readCachedConfig(text));
+    if (!read.ok) {
+      appLogger.logError(tag, `load cached ab config error: ${read.error}`, read.error);
+      return undefined;
+    }
+    appLogger.logInfo(tag, `cached ab config: ${JSON.stringify(read.value.toJson())}`);
+    return state.copyWith({ remoteABConfigState: read.value });
+  }
+}
+
+function readCachedConfig(text: string): RemoteABConfigState {
+  const json: unknown = JSON.parse(text);
+  const state = RemoteABConfigState.fromJson(json);
+  for (const [flagKey, entry] of state.amplitudeExperiments) checkExperiment(flagKey, entry);
+  return state;
+}
+
+// isExperimentOn reads these entries as they are, so each must have the experiment's shape.
+function checkExperiment(flagKey: string, entry: unknown): void {
+  const e = entry as Record<string, unknown> | null;
+  const texts = ["flag_key", "exp_key", "variant"].every((k) => typeof e?.[k] === "string");
+  const isOff = e?.is_off;
+  if (!texts || (isOff !== undefined && isOff !== null && typeof isOff !== "boolean")) {
+    throw new TypeError(`experiment ${flagKey} needs texts flag_key, exp_key and variant`);
+  }
+}

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppConfigKey, configStorageKey } from "../../app/config/app-config-key";
+import { ConfigManager } from "../../app/config/config-manager";
+import { createMemoryConfig } from "../../app/config/memory-config-manager";
+import { serviceLocator } from "../../app/locator/service-locator";
+import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
+import { StoredValue } from "../../platform/key-value-store/key-value-store";
+import type { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { createMemoryRemoteConfig } from "../../platform/remote-config/remote-config.memory";
+import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
+import { type CapturedLogs, captureLogs } from "../logger/log-capture";
+import { setupExperiments } from "./setup-experiments";
+
+// Before sign-in the user prefix is empty.
+const cacheKey = `_${configStorageKey(AppConfigKey.remoteABConfig)}`;
+const treatment = { flag_key: "202604v1", exp_key: "exp-1", variant: "treatment", is_off: false };
+
+let logs: CapturedLogs;
+let store: MemoryKeyValueStore;
+let config: ConfigManager;
+let resetInitial: unknown;
+
+beforeEach(() => {
+  serviceLocator.reset();
+  resetInitial = resetAppStoreForTests().state.remoteABConfigState;
+  const memory = createMemoryConfig();
+  store = memory.store;
+  config = memory.config;
+  serviceLocator.registerSingleton(ConfigManager, config);
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+describe("setupExperiments", () => {
+  it("restores the cache at once, applies the settings, then refreshes the switches and caches them", async () => {
+    const cached = { isInactive: true, showWhatsAppEntry: true, amplitudeExperiments: { "202604v1": treatment } };
+    await store.write(cacheKey, StoredValue.text(JSON.stringify(cached)));
+    const remote = createMemoryRemoteConfig({ showWhatsAppEntry: false, useWABusiness: true });
+    await config.setConfigValue(AppConfigKey.debugShowMyComputerEntry, true);
+
+    const done = setupExperiments(remote);
+    expect([appStore.state.remoteABConfigState.isInactive, appStore.state.isImAgentPromoEnabled]).toEqual([true, true]);
+    await done;
+
+    expect(remote.settings).toEqual([{ fetchTimeoutMs: 6000, minimumFetchIntervalMs: 600000 }]);
+    const after = appStore.state.remoteABConfigState;
+    expect([after.isInactive, after.showWhatsAppEntry, after.useWABusiness, after.showMyComputerEntry]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(after.amplitudeExperiments.get("202604v1")).toEqual(treatment);
+    expect(JSON.parse(String(store.read(cacheKey)?.value))).toEqual(after.toJson());
+  });
+
+  it.each([
+    ["text that is not JSON", "{nope"],
+    ["a wrong flag type", '{"isInactive":"yes"}'],
+    ["an experiment without a variant", '{"amplitudeExperiments":{"k":{"flag_key":"k","exp_key":"e"}}}'],
+  ])("logs a cache with %s and keeps the initial slice", async (_case, text) => {
+    await store.write(cacheKey, StoredValue.text(text));
+    const done = setupExperiments(createWebRemoteConfig());
+    expect(appStore.state.remoteABConfigState).toBe(resetInitial);
+    expect(logs.lines().some((l) => l.startsWith("<RemoteABConfig> load cached ab config error: "))).toBe(true);
+    await done;
+  });
+
+  it("keeps the slice and still caches it when the remote fetch fails", async () => {
+    const remote = createMemoryRemoteConfig();
+    remote.fetchFailure = new Error("offline");
+    await setupExperiments(remote);
+    expect(appStore.state.remoteABConfigState.showWhatsAppEntry).toBe(true);
+    expect(store.read(cacheKey)?.kind).toBe("text");
+  });
+});

@@ -1,0 +1,29 @@
+import { appStore } from "../../app/store/app-store";
+import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
+import { appLogger } from "../logger/app-logger";
+import { RemoteABConfigLoadCacheAction } from "./remote-ab-config-load-cache-action";
+import { RemoteABConfigRefreshAction } from "./remote-ab-config-refresh-action";
+
+export const remoteConfigFetchTimeoutMs = 6_000;
+export const remoteConfigMinimumFetchIntervalMs = 600_000;
+
+/**
+ * Start-up's experiment step: the cached A/B configuration is in the store when this returns;
+ * the settings and the refresh run on. Start-up does not wait for the returned promise, which
+ * settles once the refresh has ended and never rejects.
+ */
+export function setupExperiments(remoteConfig: RemoteConfigPlatform): Promise<void> {
+  appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
+  return (async () => {
+    try {
+      await remoteConfig.setConfigSettings({
+        fetchTimeoutMs: remoteConfigFetchTimeoutMs,
+        minimumFetchIntervalMs: remoteConfigMinimumFetchIntervalMs,
+      });
+    } catch (error) {
+      // The refresh still runs, with the service's own settings.
+      appLogger.logWarning("RemoteABConfig", `set remote config settings failed: ${error}`);
+    }
+    await appStore.dispatch(new RemoteABConfigRefreshAction(remoteConfig));
+  })();
+}

@@ -1,0 +1,30 @@
+import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
+import { appLogger } from "../logger/app-logger";
+
+const tag = "FingerprintManager";
+
+/** Identifies the device through the fingerprint service; set up once at start-up. */
+export class FingerprintManager {
+  private setup: Promise<void> | undefined;
+
+  /** No SDK means this platform has no fingerprint service. */
+  constructor(private readonly sdk: FingerprintSdk | undefined) {}
+
+  /** Starts the SDK once; later calls get the same run. Never rejects: a failed start is only logged. */
+  initFingerprint(): Promise<void> {
+    this.setup ??= this.startSdk();
+    return this.setup;
+  }
+
+  private async startSdk(): Promise<void> {
+    if (!this.sdk) {
+      appLogger.logInfo(tag, "no fingerprint sdk on this platform");
+      return;
+    }
+    try {
+      await this.sdk.start();
+    } catch (error) {
+      appLogger.logError(tag, "fingerprint sdk init failed", error);
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { createRoot } from "react-dom/client";
+import { readHostEnv } from "./app/host/host-env";
+import { selectHostSet } from "./app/host/host-selection";
+import { startRootApp } from "./app/root/start-root-app";
+import { StartupErrorView } from "./app/root/startup-error-view";
+import { initApp } from "./app/startup/init-app";
+import { runMain } from "./app/startup/main-sequence";
+import { choosePlatformTwins } from "./app/startup/platform-twins";
+import { UiBinding } from "./app/startup/ui-binding";
+import { selectHostBridge } from "./platform/host-bridge/host-bridge";
+
+const container = document.getElementById("root");
+if (!container) throw new Error("index.html has no #root element");
+const root = createRoot(container);
+
+const twins = choosePlatformTwins();
+selectHostBridge(twins.hostBridge);
+const binding = new UiBinding(() => void twins.splash.hide());
+
+void runMain({
+  binding,
+  deviceInfo: twins.deviceInfo,
+  initApp: (hold) => initApp(hold, { ...twins, hostConfig: selectHostSet(readHostEnv()) }),
+  runRootApp: () => startRootApp(root, binding, twins),
+  showStartupError: () => {
+    root.render(<StartupErrorView onRetry={() => window.location.reload()} />);
+    requestAnimationFrame(() => binding.onFrameBuilt());
+  },
+}).catch((error: unknown) => {
+  // Start-up failed and the error view is up; what remains is the uncaught-error path.
+  console.error(error);
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppConfigKey, configStorageKey } from "../../app/config/app-config-key";
+import { ConfigManager } from "../../app/config/config-manager";
+import { StorageManager } from "../../app/config/storage-manager";
+import { serviceLocator } from "../../app/locator/service-locator";
+import { UserInfo } from "../../app/state/account/user-info";
+import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
+import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { StoredValue } from "../../platform/key-value-store/key-value-store";
+import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { AccountManager } from "./account-manager";
+
+const userInfoKey = configStorageKey(AppConfigKey.userInfo);
+
+function userJson(uid: string, isAlpha: boolean): string {
+  return JSON.stringify({ uid, username: "Ada", email: "ada@example.org", isAlpha, smsVerified: true });
+}
+
+let logs: CapturedLogs;
+let store: MemoryKeyValueStore;
+let secureStore: MemorySecureStore;
+
+beforeEach(() => {
+  serviceLocator.reset();
+  resetAppStoreForTests();
+  store = new MemoryKeyValueStore();
+  secureStore = new MemorySecureStore();
+  // The user prefix follows the store, as it does in the app.
+  const storage = new StorageManager(store, secureStore, () => appStore.state.accountState.userInfo.uid);
+  serviceLocator.registerSingleton(ConfigManager, new ConfigManager(storage, () => "en"));
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+const accountLines = () => logs.lines().filter((l) => /^<(AccountManager|SocketReconnectAllAction)>/.test(l));
+
+describe("AccountManager.checkAuthorization", () => {
+  it("restores an activated user and its credits, then starts the activated account", async () => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
+    await store.write(`u1_${configStorageKey(AppConfigKey.creditsState)}`, StoredValue.text('{"totalCredits":70}'));
+    await new AccountManager().checkAuthorization();
+
+    const account = appStore.state.accountState;
+    expect([account.userInfo.uid, account.userInfo.email, account.creditsState.totalCredits]).toEqual([
+      "u1",
+      "ada@example.org",
+      70,
+    ]);
+    expect(accountLines()).toEqual([
+      "<AccountManager> checking authorization",
+      "<AccountManager> _initForActivatedUser start...",
+      "<SocketReconnectAllAction> reconnect all sockets",
+    ]);
+  });
+
+  it.each([
+    [
+      "a signed-in user who is not activated",
+      userJson("u2", false),
+      "u2",
+      "account not activated, skip other initialization",
+    ],
+    ["no cached user", undefined, "", "account not authed, skip refreshing user info"],
+    [
+      "a cached user without uid",
+      '{"username":"x","email":"","isAlpha":true}',
+      "",
+      "account not authed, skip refreshing user info",
+    ],
+    ["a cached text that is not JSON", "{oops", "", "account not authed, skip refreshing user info"],
+  ])("stops early for %s", async (_case, cached, uid, warning) => {
+    if (cached !== undefined) await store.write(userInfoKey, StoredValue.text(cached));
+    await new AccountManager().checkAuthorization();
+    expect(appStore.state.accountState.userInfo.uid).toBe(uid);
+    expect(accountLines()).toEqual(["<AccountManager> checking authorization", `<AccountManager> ${warning}`]);
+    // A cache that could not be read stays where it was.
+    expect(store.read(userInfoKey)).toEqual(cached === undefined ? undefined : StoredValue.text(cached));
+  });
+});
+
+describe("AccountManager.signInWithToken", () => {
+  it("keeps the token in secure storage only and signs the user in", async () => {
+    await new AccountManager().signInWithToken("tok-123", UserInfo.create({ uid: "u9", isAlpha: true }));
+    const tokenKey = configStorageKey(AppConfigKey.authToken);
+    expect(secureStore.read(tokenKey)).toEqual(StoredValue.text("tok-123"));
+    expect(store.read(tokenKey)).toBeUndefined();
+    expect(appStore.state.accountState.userInfo.uid).toBe("u9");
+    expect(logs.lines().some((l) => l.includes("tok-123"))).toBe(false);
+  });
+
+  it.each([
+    ["", UserInfo.create({ uid: "u9" }), "the token is empty"],
+    ["tok", UserInfo.create(), "the user has no uid"],
+  ])("refuses token %j for a user without what it needs", async (token, user, message) => {
+    await expect(new AccountManager().signInWithToken(token, user)).rejects.toThrow(message);
+    expect(store.read(userInfoKey)).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+import { SocketReconnectAllAction } from "../../api/socket/socket-reconnect-all-action";
+import { AppConfigKey } from "../../app/config/app-config-key";
+import { ConfigManager } from "../../app/config/config-manager";
+import { serviceLocator } from "../../app/locator/service-locator";
+import { isAlphaUser } from "../../app/state/account/account-state";
+import type { UserInfo } from "../../app/state/account/user-info";
+import { appStore } from "../../app/store/app-store";
+import { appLogger } from "../../diagnostics/logger/app-logger";
+import { AccountLoadCachedCreditsStateAction } from "./account-load-cached-credits-state-action";
+import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
+
+const tag = "AccountManager";
+
+/** Brings the account of the last session back at start-up. */
+export class AccountManager {
+  /** Restores the cached user and, for a signed-in and activated one, the rest of the account. */
+  async checkAuthorization(): Promise<void> {
+    appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
+    // The cached client configuration (AccountLoadCachedUserConfigAction) is restored here too once
+    // its generated message exists.
+    appLogger.logInfo(tag, "checking authorization");
+    await this.initUserAccount();
+  }
+
+  async initUserAccount(): Promise<void> {
+    const account = appStore.state.accountState;
+    if (account.userInfo.uid === "") {
+      appLogger.logWarning(tag, "account not authed, skip refreshing user info");
+      return;
+    }
+    // The signed-in refreshes (user info, remote settings, exchange info, session cookie) start
+    // here once those actions exist.
+    if (!isAlphaUser(account)) {
+      appLogger.logWarning(tag, "account not activated, skip other initialization");
+      return;
+    }
+    await this.initForActivatedUser();
+  }
+
+  /**
+   * The start of an activated account. So far it restores the cached credits and connects the
+   * sockets; the other cache restores, the remaining refreshes and the task-list restore from the
+   * database join as their actions are built.
+   */
+  async initForActivatedUser(): Promise<void> {
+    appLogger.logInfo(tag, "_initForActivatedUser start...");
+    appStore.dispatchSync(new AccountLoadCachedCreditsStateAction());
+    void appStore.dispatch(new SocketReconnectAllAction());
+  }
+
+  /**
+   * Signs in with a session token the caller already has (the local demo sign-in): the token goes
+   * to secure storage, the user to the cache, and the account slice is read back from that cache
+   * the same way a start-up reads it.
+   */
+  async signInWithToken(token: string, userInfo: UserInfo): Promise<void> {
+    if (token === "") throw new Error("signInWithToken: the token is empty");
+    if (userInfo.uid === "") throw new Error("signInWithToken: the user has no uid");
+    const config = serviceLocator.get(ConfigManager);
+    await config.setConfigValue(AppConfigKey.authToken, token);
+    await config.setConfigValue(AppConfigKey.userInfo, JSON.stringify(userInfo.toJson()));
+    appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
+  }
+}

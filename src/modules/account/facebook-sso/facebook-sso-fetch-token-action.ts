@@ -1,0 +1,44 @@
+import { FacebookSsoState } from "../../../app/state/slices/facebook-sso-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { NativeConfigBridge } from "../../../platform/host-bridge/native-config-bridge";
+import { FacebookSsoStateUpdateAction } from "./facebook-sso-state-update-action";
+
+const tag = "FacebookSso";
+
+/** The Facebook app that signs in against the test hosts, and the store one. */
+export const facebookTestPackage = "com.facebook.wakizashi";
+export const facebookReleasePackage = "com.facebook.katana";
+
+/**
+ * Asks the Facebook app on the device for its signed-in session and keeps it, or clears a cached
+ * one that is gone. Failures are logged; the token itself never is.
+ */
+export class FacebookSsoFetchTokenAction extends AppAction {
+  async reduce(): Promise<undefined> {
+    const packageName = this.state.remoteABConfigState.isInactive ? facebookTestPackage : facebookReleasePackage;
+    try {
+      const answer = await NativeConfigBridge.instance.getFacebookSsoToken(packageName);
+      const current = this.state.facebookSsoState;
+      if (answer?.accessToken) {
+        appLogger.logInfo(tag, `Facebook SSO token acquired from ${packageName}`);
+        const next = current.copyWith({
+          isInstalled: answer.isInstalled,
+          accessToken: answer.accessToken,
+          userId: answer.userId,
+          userName: answer.userName,
+          profilePicUrl: answer.profilePicUrl,
+        });
+        this.dispatchSync(new FacebookSsoStateUpdateAction(next));
+      } else if (current.accessToken) {
+        appLogger.logInfo(tag, "Facebook SSO token not available, clearing cached SSO data");
+        this.dispatchSync(
+          new FacebookSsoStateUpdateAction(FacebookSsoState.create({ isInstalled: answer?.isInstalled })),
+        );
+      }
+    } catch (error) {
+      appLogger.logWarning(tag, `Failed to get Facebook SSO token from ${packageName}: ${error}`);
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppConfigKey, configStorageKey } from "../../../app/config/app-config-key";
+import { ConfigManager } from "../../../app/config/config-manager";
+import { createMemoryConfig } from "../../../app/config/memory-config-manager";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appStore, resetAppStoreForTests } from "../../../app/store/app-store";
+import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { selectHostBridge } from "../../../platform/host-bridge/host-bridge";
+import { createMemoryHostBridge } from "../../../platform/host-bridge/host-bridge.memory";
+import { StoredValue } from "../../../platform/key-value-store/key-value-store";
+import type { MemorySecureStore } from "../../../platform/secure-store/secure-store.memory";
+import { restoreFacebookSso } from "./restore-facebook-sso";
+
+const cacheKey = configStorageKey(AppConfigKey.facebookSsoState);
+const token = "EAAB-secret-token";
+
+class SetTestHosts extends AppAction {
+  constructor(readonly isInactive: boolean) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return state.copyWith({ remoteABConfigState: state.remoteABConfigState.copyWith({ isInactive: this.isInactive }) });
+  }
+}
+
+// NativeConfigBridge keeps the first bridge it sees, so one host serves the whole file.
+const host = createMemoryHostBridge();
+selectHostBridge(host);
+
+let logs: CapturedLogs;
+let secureStore: MemorySecureStore;
+
+beforeEach(() => {
+  serviceLocator.reset();
+  resetAppStoreForTests();
+  host.calls.length = 0;
+  host.replyWith("getFacebookSsoToken", [[true, token, "fb-1", "Ada", "https://pic.example/a.png"]]);
+  const memory = createMemoryConfig();
+  secureStore = memory.secureStore;
+  serviceLocator.registerSingleton(ConfigManager, memory.config);
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+describe("restoreFacebookSso", () => {
+  it.each([
+    [true, "com.facebook.wakizashi"],
+    [false, "com.facebook.katana"],
+  ])("with isInactive %s asks %s", async (isInactive, packageName) => {
+    appStore.dispatchSync(new SetTestHosts(isInactive));
+    await restoreFacebookSso();
+    expect(host.calls).toEqual([{ method: "getFacebookSsoToken", args: [packageName] }]);
+    expect(logs.has("FacebookSso", `Facebook SSO token acquired from ${packageName}`)).toBe(true);
+  });
+
+  it("keeps the hand-over in the store and in secure storage, and never logs the token", async () => {
+    await restoreFacebookSso();
+    const sso = appStore.state.facebookSsoState;
+    expect([sso.isInstalled, sso.accessToken, sso.userId, sso.userName]).toEqual([true, token, "fb-1", "Ada"]);
+    expect(JSON.parse(String(secureStore.read(cacheKey)?.value))).toMatchObject({ accessToken: token, userId: "fb-1" });
+    expect(logs.lines().some((l) => l.includes(token))).toBe(false);
+  });
+
+  it("restores the cache first and clears it when the Facebook app has no session any more", async () => {
+    const cached = { isInstalled: true, accessToken: "old", userId: "fb-0", preflightName: "Ada L." };
+    await secureStore.write(cacheKey, StoredValue.text(JSON.stringify(cached)));
+    host.replyWith("getFacebookSsoToken", [[true, null, null, null, null]]);
+    const done = restoreFacebookSso();
+    expect(appStore.state.facebookSsoState.preflightName).toBe("Ada L.");
+    await done;
+    expect(appStore.state.facebookSsoState.accessToken).toBeUndefined();
+    expect(JSON.parse(String(secureStore.read(cacheKey)?.value)).accessToken).toBeNull();
+  });
+
+  it("logs a broken cache and a failing host, and keeps the cached text", async () => {
+    await secureStore.write(cacheKey, StoredValue.text('{"isInstalled":"yes"}'));
+    host.replyWith("getFacebookSsoToken", ["channel-error", "no channel", null]);
+    await restoreFacebookSso();
+    expect(logs.lines().some((l) => l.startsWith("<FacebookSso> Failed to parse cached facebook sso state: "))).toBe(
+      true,
+    );
+    expect(logs.lines().some((l) => l.startsWith("<FacebookSso> Failed to get Facebook SSO token from "))).toBe(true);
+    expect(secureStore.read(cacheKey)).toEqual(StoredValue.text('{"isInstalled":"yes"}'));
+  });
+});

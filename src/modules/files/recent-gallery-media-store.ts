@@ -1,0 +1,2 @@
+/** The device's recent photos and videos offered in the composer. */
+export class RecentGalleryMediaStore {}

@@ -1,0 +1,2 @@
+/** The knowledge calls (list, create, update, delete, events); stateless. */
+export class KnowledgeUseCase {}

@@ -1,0 +1,8 @@
+import { InterfaceToken } from "../../app/locator/service-locator";
+
+/** What other parts see of the push service; the notification-permission request joins it. */
+export interface PushNotificationService {
+  readonly isFirebaseInitDone: boolean;
+}
+
+export const PushNotificationServiceToken = new InterfaceToken<PushNotificationService>("PushNotificationService");

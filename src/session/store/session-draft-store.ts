@@ -1,0 +1,2 @@
+/** The composer drafts of tasks, kept across restarts. */
+export class SessionDraftStore {}
