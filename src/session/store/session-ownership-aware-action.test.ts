@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AccountState } from "../../app/state/account/account-state";
+import { UserInfo } from "../../app/state/account/user-info";
+import type { AppState } from "../../app/state/app-state";
+import { AppAction } from "../../app/store/app-action";
+import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
+import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { SessionOwnershipAwareAction } from "./session-ownership-aware-action";
+import { SessionState } from "./session-state";
+
+class Seed extends AppAction {
+  constructor(private readonly collaborators: unknown[] | undefined) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return state
+      .copyWith({ accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "me", isAlpha: true }) }) })
+      .updateSession("s1", () =>
+        SessionState.create({
+          sessionId: "s1",
+          collaboratorsState: this.collaborators ? { collaborators: this.collaborators } : undefined,
+        }),
+      );
+  }
+}
+
+class SetRunMode extends SessionOwnershipAwareAction {
+  ran = false;
+  constructor(readonly sessionId: string) {
+    super();
+  }
+  reduce(): undefined {
+    this.ran = true;
+    return undefined;
+  }
+}
+
+let logs: CapturedLogs;
+beforeEach(() => {
+  resetAppStoreForTests();
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+describe("SessionOwnershipAwareAction", () => {
+  it.each([
+    ["no collaborators", undefined, true],
+    ["owner entry", [{ userId: "me", isOwner: true }], true],
+    [
+      "member only",
+      [
+        { userId: "me", isOwner: false },
+        { userId: "boss", isOwner: true },
+      ],
+      false,
+    ],
+  ])("%s: runs %s", (_name, collaborators, runs) => {
+    appStore.dispatchSync(new Seed(collaborators));
+    const a = new SetRunMode("s1");
+    appStore.dispatchSync(a);
+    expect(a.ran).toBe(runs);
+    if (!runs)
+      expect(logs.has("SessionOwnershipAwareAction", "user is not session owner: s1, abort action: SetRunMode")).toBe(
+        true,
+      );
+  });
+
+  it("does not run for a missing task", () => {
+    const a = new SetRunMode("nope");
+    appStore.dispatchSync(a);
+    expect(a.ran).toBe(false);
+    expect(logs.has("SessionOwnershipAwareAction", "session not found: nope, abort action: SetRunMode")).toBe(true);
+  });
+});
