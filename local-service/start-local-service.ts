@@ -4,9 +4,13 @@ import { createContextValues } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
+import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
+import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
 import { sendError, sendJson } from "./rest/http-json";
+import { SentryEnvelopeRoute, sentryEnvelopePath } from "./rest/sentry-envelope-route";
+import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
 import { requestTokenKey, rpcRoutes } from "./rpc/routes";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
 import { attachSocketEndpoints } from "./sockets/socket-endpoints";
@@ -40,6 +44,10 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const tokens = new TokenRegistry();
   const demoToken = tokens.issue();
   const echo = new EchoRoute();
+  const sessionApi = new SessionApiRoutes();
+  const sentry = new SentryEnvelopeRoute(log);
+  const analytics = new AnalyticsBatchRoute();
+  const experiments = new ExperimentsRoute();
   const rpc = connectNodeAdapter({
     routes: rpcRoutes({ tokens, log }),
     requireConnectProtocolHeader: true,
@@ -77,12 +85,21 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       if (req.method !== "POST") return methodNotAllowed(res, "POST");
       return answerDemoSignIn(res, demoToken);
     }
+    // Crash reports, the experiment service and the test read-outs carry no sign-in token.
+    const envelope = sentryEnvelopePath.exec(url.pathname);
+    if (envelope) return sentry.handle(req, res, envelope[1]);
+    if (url.pathname === "/local/recorded/sentry") return sendJson(res, 200, sentry.recorded());
+    if (url.pathname === "/local/recorded/analytics") return sendJson(res, 200, analytics.recorded());
+    if (url.pathname === experimentsVardataPath) return experiments.handleVardata(req, res, url);
+    if (url.pathname === experimentsVariantsPath) return experiments.handleSetVariants(req, res);
     const auth = checkAuth(req.headers, tokens);
     if (!auth.ok) return sendError(res, 401, "unauthenticated", auth.reason);
     if (url.pathname === "/local/echo") {
       if (req.method !== "GET" && req.method !== "POST") return methodNotAllowed(res, "GET, POST");
       return echo.handle(req, res, url);
     }
+    if (url.pathname === analyticsBatchPath) return analytics.handle(req, res);
+    if (url.pathname.startsWith(sessionApiPrefix)) return sessionApi.handle(req, res, url, auth.token);
     rpc(req, res);
   }
 

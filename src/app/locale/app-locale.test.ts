@@ -32,6 +32,7 @@ describe("app locale", () => {
       [undefined, "pt-BR", appLocale("pt", "BR")],
       [undefined, "fr-CA", appLocale("fr")],
       [undefined, "ru-RU", appLocale("en")],
+      [undefined, "in_ID", appLocale("id")],
       ["", "ja-JP", appLocale("ja")],
     ])("stored %j with platform %s gives %o", (stored, platform, expected) => {
       const { config } = createMemoryConfig({ platformLocale: platform });

@@ -1,8 +1,14 @@
 import { appLogger } from "../../diagnostics/logger/app-logger";
+import {
+  appLanguageNames,
+  localeToLanguageTag,
+  normalizeLanguageTag,
+  resolveAppLanguageCode,
+} from "../../l10n/language-tags";
+import { parseLanguageTag } from "../../l10n/locale-id";
 import { AppConfigKey } from "../config/app-config-key";
 import type { ConfigManager } from "../config/config-manager";
 import { ConfigType } from "../config/config-type";
-import { appLanguageNames, localeToLanguageTag, normalizeLanguageTag, resolveAppLanguageCode } from "./language-tags";
 
 /** A language and an optional country (or region, as in es-419). */
 export interface AppLocale {
@@ -16,12 +22,14 @@ export function appLocale(languageCode: string, countryCode?: string): AppLocale
 
 /**
  * The locale the app runs in: the stored language code when there is one, else the platform's,
- * folded to an offered language. Two parts give language and country; any other count keeps only
- * the language, so "zh-Hant-TW" gives zh.
+ * folded to an offered language (retired codes read as their successors, so "in-ID" gives id). Two
+ * parts give language and country; any other count keeps only the language, so "zh-Hant-TW" gives zh.
  */
 export function currentAppLocale(config: ConfigManager, platformLocale: string = config.platformLocale()): AppLocale {
   const stored = config.getConfig(AppConfigKey.locale, ConfigType.text);
-  const code = stored ? stored.replaceAll("_", "-") : normalizeLanguageTag(platformLocale);
+  const code = stored
+    ? stored.replaceAll("_", "-")
+    : normalizeLanguageTag(localeToLanguageTag(parseLanguageTag(platformLocale)));
   const parts = code.split("-");
   return parts.length === 2 ? appLocale(parts[0], parts[1]) : appLocale(parts[0]);
 }

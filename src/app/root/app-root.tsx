@@ -1,20 +1,44 @@
 import { useEffect } from "react";
-import { StateConnector } from "../connect/state-connector";
+import { englishShellTexts } from "../../design/context/shell-texts";
+import { ShellTextsContext } from "../../design/context/shell-texts-context";
+import { LocalizationScope } from "../../l10n/localization-scope";
 import { StoreProvider } from "../connect/store-context";
+import type { ConfigViewModel } from "../locale/config-view-model";
+import type { AppRouter } from "../router/app-router";
+import { RouterView } from "../router/router-view";
 import type { AppState } from "../state/app-state";
 import type { Store } from "../store/store";
-import { ShellHome } from "./shell-home";
+import styles from "./app-root.module.css";
+import { ConfigViewModelContext } from "./config-view-model-context";
+import { RootTheme } from "./root-theme";
 
 export interface AppRootProps {
   store: Store<AppState>;
+  configViewModel: ConfigViewModel;
+  router: AppRouter;
   /** Called once the root's first frame is on its way to the screen. */
   onFirstFrame: () => void;
   /** Starts what the root owns once it is attached (lifecycle observer, the start action). */
   onAttached: () => void;
 }
 
-/** The root view: provides the store and hosts the app. */
-export function AppRoot({ store, onFirstFrame, onAttached }: AppRootProps) {
+function ShellApp({ router }: { router: AppRouter }) {
+  // The shell's few own texts are English until they move into the text tables.
+  const texts = englishShellTexts;
+  useEffect(() => {
+    document.title = texts.appTitle;
+  }, []);
+  return (
+    <ShellTextsContext.Provider value={texts}>
+      <div data-testid="app-root" className={`app-root ${styles.root}`}>
+        <RouterView router={router} />
+      </div>
+    </ShellTextsContext.Provider>
+  );
+}
+
+/** The root view: the store, the configuration notifier, the theme and the router's pages. */
+export function AppRoot({ store, configViewModel, router, onFirstFrame, onAttached }: AppRootProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the root is attached
   useEffect(() => {
     onAttached();
@@ -25,9 +49,13 @@ export function AppRoot({ store, onFirstFrame, onAttached }: AppRootProps) {
 
   return (
     <StoreProvider store={store}>
-      <div data-testid="app-root" className="app-root">
-        <StateConnector select={(s) => s.accountState.userInfo} builder={(user) => <ShellHome user={user} />} />
-      </div>
+      <ConfigViewModelContext.Provider value={configViewModel}>
+        <RootTheme>
+          <LocalizationScope>
+            <ShellApp router={router} />
+          </LocalizationScope>
+        </RootTheme>
+      </ConfigViewModelContext.Provider>
     </StoreProvider>
   );
 }

@@ -1,26 +1,136 @@
 import type { Root } from "react-dom/client";
+import { englishShellTexts } from "../../design/context/shell-texts";
+import { UIUtil } from "../../design/overlay/ui-util";
 import { AppPauseAction } from "../../diagnostics/analytics/app-pause-action";
 import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { appLogger } from "../../diagnostics/logger/app-logger";
+import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
+import type { BackButtonSource } from "../../platform/back-button/back-button";
+import { NativeConfigBridge } from "../../platform/host-bridge/native-config-bridge";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
-import { AppLifecycleDispatcher } from "../lifecycle/app-lifecycle-dispatcher";
+import { ConfigManager } from "../config/config-manager";
+import { latchHostConfig } from "../host/host-env";
+import { webBaseUrl } from "../host/host-urls";
+import { AppLifecycleDispatcher, type AppLifecycleListener } from "../lifecycle/app-lifecycle-dispatcher";
+import { ConfigViewModel } from "../locale/config-view-model";
+import { loadThemeMode, nightModeValue } from "../locale/theme-mode";
 import { serviceLocator } from "../locator/service-locator";
+import { openAppLink } from "../navigation/open-app-link";
+import { RouteUtils } from "../navigation/route-utils";
+import { setRouteUtils } from "../navigation/route-utils-instance";
+import { isMeetingTranscriptionEnabled } from "../navigation/start-route-choice";
+import { AppRouter } from "../router/app-router";
+import { createAppRouter } from "../router/app-router-instance";
+import { MeetingMinutesRecordRoute } from "../router/app-routes";
+import { handleRouteException } from "../router/handle-route-exception";
+import { buildAppRoutes } from "../router/route-table";
 import type { UiBinding } from "../startup/ui-binding";
 import { appStore } from "../store/app-store";
 import { AppRoot } from "./app-root";
+import { HomeRouteView } from "./home-route-view";
+
+export interface RootPlatform {
+  readonly lifecycle: AppLifecycleSource;
+  readonly backButton: BackButtonSource;
+}
+
+const notYet = (what: string) => async (): Promise<never> => {
+  throw new Error(`${what} is not available yet`);
+};
+
+function createRouter(): AppRouter {
+  const router = createAppRouter({
+    routes: buildAppRoutes({
+      developerRoutes: import.meta.env?.DEV === true,
+      webBaseUrl: (state) => webBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive)),
+      homePage: () => <HomeRouteView />,
+    }),
+    readAppState: () => appStore.state,
+    observers: [],
+    onException: (location) => handleRouteException(location, openAppLink),
+  });
+  serviceLocator.registerSingleton(AppRouter, router);
+  return router;
+}
+
+function createRouteUtils(router: AppRouter, config: ConfigManager): RouteUtils {
+  const ui = () => UIUtil.instance;
+  return new RouteUtils({
+    router: () => router,
+    readState: () => appStore.state,
+    config,
+    startupFlowExperimentEnabled: () => false,
+    showErrorToast: (text) => ui().showToast(text),
+    commonErrorText: () => englishShellTexts.commonErrorText,
+    showLoading: () => ui().showLoading(),
+    hideLoading: () => ui().hideLoading(),
+    nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    selectAgentTab: () => {},
+    localSessionId: () => "",
+    getAppInstallUrl: notYet("GetAppInstallUrl"),
+    webAuthenticate: notYet("webAuthenticate"),
+    refreshImIntegrations: () => {},
+    generateBindMessage: notYet("GenerateBindMessage"),
+    openExternal: async (url) => {
+      globalThis.open?.(url, "_blank", "noopener");
+    },
+  });
+}
 
 /** Attaches the root view; its first painted frame runs the binding's post-frame callbacks. */
-export function startRootApp(root: Root, binding: UiBinding, platform: { lifecycle: AppLifecycleSource }): void {
+export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatform): void {
+  const config = serviceLocator.get(ConfigManager);
+  const router = createRouter();
+  const configViewModel = new ConfigViewModel(config, {
+    setNightMode: (mode) => NativeConfigBridge.instance.setNightMode(mode),
+    trackEvent,
+  });
+  setRouteUtils(createRouteUtils(router, config));
+
   const onAttached = () => {
     const dispatcher = serviceLocator.get(AppLifecycleDispatcher);
-    platform.lifecycle.onResume(() => {
-      dispatcher.resumed();
-      void appStore.dispatch(new AppStartAction(false));
-    });
-    platform.lifecycle.onPause(() => {
-      dispatcher.paused();
-      void appStore.dispatch(new AppPauseAction());
-    });
+    platform.lifecycle.onResume(() => dispatcher.resumed());
+    platform.lifecycle.onPause(() => dispatcher.paused());
+    const listener: AppLifecycleListener = {
+      onAppResumed: () => {
+        void appStore.dispatch(new AppStartAction(false));
+        openPendingRecording(router);
+      },
+      onAppPaused: () => void appStore.dispatch(new AppPauseAction()),
+    };
+    dispatcher.addListener(listener);
+    platform.lifecycle.onAppUrlOpen((url) => openAppLink(url));
+    platform.backButton.onBackButton(() => router.handleBack());
+    router.subscribe(() => platform.backButton.showLocation(router.currentLocation));
+    platform.backButton.showLocation(router.currentLocation);
+    NativeConfigBridge.instance
+      .setNightMode(nightModeValue(loadThemeMode(config)))
+      .catch((error) => appLogger.logWarning("AppRoot", `setNightMode failed: ${String(error)}`));
     void appStore.dispatch(new AppStartAction(true));
   };
-  root.render(<AppRoot store={appStore} onAttached={onAttached} onFirstFrame={() => binding.onFrameBuilt()} />);
+  root.render(
+    <AppRoot
+      store={appStore}
+      configViewModel={configViewModel}
+      router={router}
+      onAttached={onAttached}
+      onFirstFrame={() => binding.onFrameBuilt()}
+    />,
+  );
+}
+
+/** A tap on the recorder's notification while in the background opens its page on resume. */
+function openPendingRecording(router: AppRouter): void {
+  const service = serviceLocator.get(MeetingMinutesRecordService);
+  if (!service.pendingNavigation) return;
+  service.pendingNavigation = false;
+  if (!isMeetingTranscriptionEnabled(appStore.state)) {
+    appLogger.logInfo(
+      "MeetingMinutesRecordService",
+      "Meeting transcription disabled, skipping notification navigation",
+    );
+    return;
+  }
+  requestAnimationFrame(() => router.go(MeetingMinutesRecordRoute.create().location));
 }

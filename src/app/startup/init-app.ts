@@ -1,5 +1,5 @@
 import { createUIUtil } from "../../design/overlay/ui-util";
-import { startInstallAttribution, storeAttributionNetwork } from "../../diagnostics/attribution/install-attribution";
+import { startAttribution } from "../../diagnostics/attribution/install-attribution";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { initCrashReporting } from "../../diagnostics/crash/crash-reporting";
 import { setupExperiments } from "../../diagnostics/experiments/setup-experiments";
@@ -33,7 +33,8 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // Held frames keep the splash up at least this long, in parallel with the work below.
   const minimumDelay = hold ? (env.delay ?? sleep)(minimumSplashMs) : Promise.resolve();
 
-  setupLogger();
+  // Builds for the production hosts keep log lines off the console.
+  setupLogger({ logFile: env.logFile, console: env.hostConfig.kind !== "production" });
   appLogger.logInfo(tag, `start, hold first frame: ${hold}`);
 
   await initCrashReporting({ dsn: env.crashReportingDsn });
@@ -43,7 +44,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   const config = serviceLocator.get(ConfigManager);
   await serviceLocator.get(BuildInfo).logBuildInfo(config, serviceLocator.get(StorageManager));
 
-  startInstallAttribution((result) => storeAttributionNetwork(config, result));
+  startAttribution();
   getLaunchExtras(env.hostBridge.launchExtras);
   restoreFacebookSso();
   setupExperiments(env.remoteConfig);

@@ -1,5 +1,10 @@
 import { Capacitor } from "@capacitor/core";
 import { createWebAnalyticsCollection } from "../../platform/analytics/analytics-collection.web";
+import { createWebProductAnalytics } from "../../platform/analytics/product-analytics.web";
+import { createWebAttributionSdk } from "../../platform/attribution/attribution.web";
+import type { BackButtonSource } from "../../platform/back-button/back-button";
+import { createCapacitorBackButton } from "../../platform/back-button/back-button.capacitor";
+import { createWebBackButton } from "../../platform/back-button/back-button.web";
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { createCapacitorDeviceInfo } from "../../platform/device-info/device-info.capacitor";
 import { createWebDeviceInfo } from "../../platform/device-info/device-info.web";
@@ -10,6 +15,9 @@ import { loadCapacitorKeyValueStore } from "../../platform/key-value-store/key-v
 import { createWebKeyValueStore } from "../../platform/key-value-store/key-value-store.web";
 import { createCapacitorLifecycleSource } from "../../platform/lifecycle/lifecycle.capacitor";
 import { createWebLifecycleSource } from "../../platform/lifecycle/lifecycle.web";
+import type { LogFileSystem } from "../../platform/log-file/log-file";
+import { createCapacitorLogFileSystem } from "../../platform/log-file/log-file.capacitor";
+import { createWebLogFileSystem } from "../../platform/log-file/log-file.web";
 import { createCapacitorPackageInfoApi } from "../../platform/package-info/package-info.capacitor";
 import { createWebPackageInfoApi } from "../../platform/package-info/package-info.web";
 import { createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
@@ -30,6 +38,8 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly splash: SplashScreenControl;
   readonly hostBridge: HostBridge;
   readonly remoteConfig: RemoteConfigPlatform;
+  readonly logFile: LogFileSystem;
+  readonly backButton: BackButtonSource;
 }
 
 function browserLocale(): string {
@@ -44,6 +54,9 @@ export function choosePlatformTwins(): PlatformTwins {
     pushPlatform: createWebPushPlatform(),
     analyticsPlatform: createWebAnalyticsCollection(),
     remoteConfig: createWebRemoteConfig(),
+    // The analytics and attribution services have no client on this machine; calls are recorded.
+    productAnalytics: createWebProductAnalytics(),
+    attributionSdk: createWebAttributionSdk(),
     buildTime: buildConstants.buildTime,
   };
   if (Capacitor.isNativePlatform()) {
@@ -51,10 +64,12 @@ export function choosePlatformTwins(): PlatformTwins {
     return {
       ...common,
       host: "android",
+      logFile: createCapacitorLogFileSystem(),
       deviceInfo,
       splash: createCapacitorSplashScreenControl(),
       hostBridge: createCapacitorHostBridge(),
       lifecycle: createCapacitorLifecycleSource(),
+      backButton: createCapacitorBackButton(),
       packageInfoApi: createCapacitorPackageInfoApi(),
       loadKeyValueStore: () => loadCapacitorKeyValueStore(),
       loadSecureStore: () => loadCapacitorSecureStore(),
@@ -64,10 +79,12 @@ export function choosePlatformTwins(): PlatformTwins {
   return {
     ...common,
     host: "browser",
+    logFile: createWebLogFileSystem(),
     deviceInfo,
     splash: createWebSplashScreenControl(),
     hostBridge: createWebHostBridge(),
     lifecycle: createWebLifecycleSource(),
+    backButton: createWebBackButton(),
     packageInfoApi: createWebPackageInfoApi({
       versionName: buildConstants.versionName,
       versionCode: buildConstants.versionCode,

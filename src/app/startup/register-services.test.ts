@@ -124,6 +124,8 @@ describe("registerServices", () => {
       "BuildInfo lazy",
       "InAppUpdateManager lazy",
       "TimezoneManager lazy",
+      "DiagnosticsApis lazy",
+      "ExperimentClients lazy",
       "AnalyticsReporter eager",
       "SessionDraftStore lazy",
       "LocalSessionManager lazy",

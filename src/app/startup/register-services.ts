@@ -1,8 +1,8 @@
 import { ServerApiManager } from "../../api/server-api-manager";
 import { WindowOrientationManager } from "../../design/window/window-orientation-manager";
-import { AnalyticsReporter } from "../../diagnostics/analytics/analytics-reporter";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { FingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
+import { registerDiagnosticsServices } from "../../diagnostics/register-diagnostics";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
@@ -92,7 +92,7 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   locator.registerLazySingleton(BuildInfo, () => new BuildInfo(locator.get(AppPackageInfoToken), env.buildTime));
   locator.registerLazySingleton(InAppUpdateManager, () => new InAppUpdateManager());
   locator.registerLazySingleton(TimezoneManager, () => new TimezoneManager());
-  locator.registerSingleton(AnalyticsReporter, new AnalyticsReporter());
+  registerDiagnosticsServices(env);
   locator.registerLazySingleton(SessionDraftStore, () => new SessionDraftStore());
   locator.registerLazySingleton(LocalSessionManager, () => new LocalSessionManager());
   locator.registerLazySingleton(RecentGalleryMediaStore, () => new RecentGalleryMediaStore());

@@ -1,4 +1,6 @@
 import type { AnalyticsCollection } from "../../platform/analytics/analytics-collection";
+import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
+import type { AttributionSdk } from "../../platform/attribution/attribution";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
@@ -19,6 +21,10 @@ export interface ServiceEnvironment {
   analyticsPlatform: AnalyticsCollection;
   /** ISO text of the build. */
   buildTime: string;
+  /** The product-analytics client; none leaves analytics events queued. */
+  productAnalytics?: ProductAnalyticsClient;
+  /** The install-attribution client; none where the platform has no attribution service. */
+  attributionSdk?: AttributionSdk;
   /** The device-fingerprint client; none where the platform has no fingerprint service. */
   fingerprintSdk?: FingerprintSdk;
 }

@@ -1,14 +1,7 @@
+import { isExperimentOn as experimentOn } from "../../diagnostics/experiments/is-experiment-on";
 import type { RemoteABConfigState } from "./slices/remote-ab-config-state";
 
-interface ExperimentEntry {
-  readonly variant?: string;
-}
-
-/**
- * An experiment is on when its entry's variant is exactly "treatment"; a missing entry is off.
- * Exposure reporting hooks in here once analytics exist.
- */
+/** An experiment is on when its variant is "treatment"; asking reports the exposure once per record. */
 export function isExperimentOn(state: RemoteABConfigState, key: string): boolean {
-  const entry = state.amplitudeExperiments.get(key) as ExperimentEntry | undefined;
-  return entry?.variant === "treatment";
+  return experimentOn(state, key);
 }

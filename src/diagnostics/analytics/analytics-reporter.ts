@@ -1,9 +1,31 @@
+import type { AppState } from "../../app/state/app-state";
+import { appStore } from "../../app/store/app-store";
+import { listenAccountStateChanges } from "../../app/store/listen-account-state-changes";
+import type { Store } from "../../app/store/store";
+import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
 import { appLogger } from "../logger/app-logger";
+import {
+  buildUserBehaviorRecord,
+  type ClientFacts,
+  type EventParameters,
+  eventParameters,
+} from "./user-behavior-record";
+import type { UserBehaviorReportApi } from "./user-behavior-report-api";
+import {
+  analyticsPlanNumber,
+  analyticsUserId,
+  effectiveUserId,
+  isTeamAccount,
+  membershipPlanValue,
+  type UserFacts,
+} from "./user-facts";
+
+export type { EventParameters } from "./user-behavior-record";
 
 const tag = "report";
-
-/** Parameters of one event: text keys, plain values. */
-export type EventParameters = Readonly<Record<string, unknown>>;
+// A reporter whose start failed never replays; the queue must not grow for the whole process.
+const maxPendingEvents = 500;
+const exposureEvents = new Set(["$exposure", "custom_experiment_exposure"]);
 
 export interface PendingEvent {
   readonly name: string;
@@ -12,16 +34,31 @@ export interface PendingEvent {
   readonly parameters: EventParameters | undefined;
 }
 
+export interface AnalyticsReporterDeps {
+  readonly sdk: ProductAnalyticsClient;
+  readonly apiKey: string;
+  readonly api: () => UserBehaviorReportApi;
+  readonly clientFacts: () => ClientFacts;
+  /** Derives and stores a device id when none is stored. */
+  readonly prepareDeviceId: () => Promise<void>;
+  readonly attribution?: { setAttributionUserId(id: string): void; removeAttributionUserId(): void };
+  readonly store?: Store<AppState>;
+}
+
 /**
- * Product-analytics events. Until the analytics client has started, events wait in order in the
- * pending queue. No analytics client is built into the app yet, so nothing starts it and every
- * event waits there.
+ * Product-analytics events, to the analytics service and the backend. Until the start-up below
+ * has finished, events wait in order; without a service client nothing starts and events wait.
  */
 export class AnalyticsReporter {
   private initialised = false;
   private readonly pending: PendingEvent[] = [];
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly deps?: AnalyticsReporterDeps,
+  ) {
+    if (deps) void this.initAnalyticsReporter(deps);
+  }
 
   get isInitialised(): boolean {
     return this.initialised;
@@ -31,10 +68,83 @@ export class AnalyticsReporter {
     return this.pending;
   }
 
-  async reportEvent(name: string, parameters?: EventParameters, time?: number): Promise<void> {
-    if (!this.initialised) {
-      appLogger.logInfo(tag, `report not inited, pending event: ${name}`);
-      this.pending.push(Object.freeze({ name, time: time ?? this.now(), parameters }));
+  private get state(): AppState {
+    return (this.deps?.store ?? appStore).state;
+  }
+
+  private async initAnalyticsReporter(deps: AnalyticsReporterDeps): Promise<void> {
+    try {
+      if (deps.clientFacts().deviceId === "") await deps.prepareDeviceId();
+      await deps.sdk.init(deps.apiKey);
+      const deviceId = deps.clientFacts().deviceId;
+      await deps.sdk.setDeviceId(deviceId);
+      const user = this.state.accountState.userInfo as UserFacts;
+      const signedIn = user.uid !== "";
+      await deps.sdk.setUserId(signedIn ? effectiveUserId(user) : undefined);
+      if (signedIn) deps.attribution?.setAttributionUserId(effectiveUserId(user));
+      appLogger.logInfo(tag, `amplitude: ${deviceId}, ${deps.sdk.getDeviceId()}`);
+      this.initialised = true;
+      appLogger.logInfo(tag, `report pending events: ${this.pending.length}`);
+      for (const e of this.pending.splice(0)) void this.reportEvent(e.name, e.parameters, e.time);
+      listenAccountStateChanges(
+        {
+          onSignIn: (account) => {
+            const id = effectiveUserId(account.userInfo as UserFacts);
+            void deps.sdk.setUserId(id);
+            deps.attribution?.setAttributionUserId(id);
+          },
+          onSignOut: () => {
+            void deps.sdk.setUserId(undefined);
+            deps.attribution?.removeAttributionUserId();
+          },
+        },
+        deps.store ?? appStore,
+      );
+    } catch (error) {
+      appLogger.logError(tag, "init analytics reporter failed", error);
     }
+  }
+
+  async reportEvent(
+    name: string,
+    parameters?: EventParameters,
+    time?: number,
+    extraProperties?: Readonly<Record<string, unknown>>,
+  ): Promise<void> {
+    const deps = this.deps;
+    if (!this.initialised || !deps) {
+      appLogger.logInfo(tag, `report not inited, pending event: ${name}`);
+      if (this.pending.length >= maxPendingEvents) this.pending.shift();
+      this.pending.push(Object.freeze({ name, time: time ?? this.now(), parameters }));
+      return;
+    }
+    const state = this.state;
+    const at = time ?? this.now();
+    const params = eventParameters(state, parameters);
+    const record = buildUserBehaviorRecord(name, at, params, state, deps.clientFacts());
+    appLogger.logInfo(tag, `do report ${name}, eventParameters: ${JSON.stringify(parameters ?? null)}`);
+    deps.sdk.track({
+      eventType: name,
+      eventProperties: {
+        user_info: record.user_info,
+        client_info: record.client_info,
+        ext_data: params ?? null,
+        ...(extraProperties ?? {}),
+      },
+      time: Math.trunc(at),
+    });
+    if (!exposureEvents.has(name)) await deps.api().batchCreateEvent(record);
+  }
+
+  /** The user properties, for a signed-in user once started. */
+  updateUserProperties(): void {
+    const user = this.state.accountState.userInfo as UserFacts;
+    if (user.uid === "" || !this.initialised || !this.deps) return;
+    const set: Record<string, unknown> = { uid: analyticsUserId(user) };
+    if (!isTeamAccount(user)) {
+      set.plan = analyticsPlanNumber(user);
+      set.plan_key = membershipPlanValue(user);
+    }
+    this.deps.sdk.identify(set);
   }
 }

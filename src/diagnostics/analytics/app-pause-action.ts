@@ -19,7 +19,6 @@ export class AppPauseAction extends AppAction {
       return undefined;
     }
     const seconds = Math.trunc((this.now() - launchTime) / 1000);
-    appLogger.logInfo(this.actionName, `active time: ${seconds} s`);
     trackEvent("user_active_time", { active_duration: seconds });
     return undefined;
   }

@@ -13,6 +13,7 @@ let reporter: AnalyticsReporter;
 beforeEach(() => {
   serviceLocator.reset();
   resetAppStoreForTests();
+  // No service client: events stay in the queue, where the test reads them.
   reporter = new AnalyticsReporter(() => 42);
   serviceLocator.registerSingleton(AnalyticsReporter, reporter);
   logs = captureLogs();
@@ -33,7 +34,6 @@ describe("AppStartAction and AppPauseAction", () => {
       ["app_start", { cold_start: false }],
       ["user_active_time", { active_duration: 90 }],
     ]);
-    expect(logs.has("AppPauseAction", "active time: 90 s")).toBe(true);
   });
 
   it("reports nothing for a pause before any start", () => {

@@ -2,10 +2,14 @@ import { serviceLocator } from "../../app/locator/service-locator";
 import { appLogger } from "../logger/app-logger";
 import { AnalyticsReporter, type EventParameters } from "./analytics-reporter";
 
-/** Reports one event through the registered reporter; the caller never waits for it. */
+/** Reports one event through the registered reporter; the caller never waits, and it never fails. */
 export function trackEvent(name: string, parameters?: EventParameters): void {
-  serviceLocator
-    .get(AnalyticsReporter)
-    .reportEvent(name, parameters)
-    .catch((error) => appLogger.logError("report", `report ${name} failed`, error));
+  try {
+    serviceLocator
+      .get(AnalyticsReporter)
+      .reportEvent(name, parameters)
+      .catch((error) => appLogger.logError("report", `report ${name} failed`, error));
+  } catch (error) {
+    appLogger.logError("report", `report ${name} failed`, error);
+  }
 }

@@ -1,20 +1,114 @@
-import { appLogger } from "../logger/app-logger";
+import * as Sentry from "@sentry/browser";
+import { ConfigManager } from "../../app/config/config-manager";
+import { appLanguageCode } from "../../app/locale/app-locale";
+import { serviceLocator } from "../../app/locator/service-locator";
+import { appStore } from "../../app/store/app-store";
+import { membershipPlanValue, type UserFacts } from "../analytics/user-facts";
+import { appLogger, currentLogFile } from "../logger/app-logger";
+import { openLogFile } from "../logger/open-log-file";
+import { type CrashHintData, createBeforeSendCrashEvent, redactBreadcrumb } from "./crash-event-hooks";
+import { shouldReportError } from "./crash-filter";
+import { readCrashReportingDsn } from "./crash-reporting-dsn";
+import { type CrashReportingUser, setCrashReportingUserSink } from "./crash-user";
+import { SentryBreadcrumbIntegration } from "./sentry-breadcrumb-integration";
 
 const tag = "SentrySetup";
 
 export interface CrashReportingOptions {
-  /** The crash service's address with its public key; reporting stays off without one. */
+  /** The crash service's address with its public key; the build's setting when left out. */
   readonly dsn?: string;
 }
 
+let started = false;
+
+async function readLog(): Promise<Uint8Array | undefined> {
+  const log = currentLogFile();
+  if (!log) return undefined;
+  if (log.output.failed) return new TextEncoder().encode(log.output.memoryTail());
+  await log.output.flush();
+  // The size rule is skipped: an attachment must never delete the file.
+  return (await openLogFile(log.fs, true)).read();
+}
+
+export const beforeSendCrashEvent = createBeforeSendCrashEvent({
+  readLog,
+  currentUser: () => appStore.state.accountState.userInfo,
+  warn: (message) => appLogger.logWarning(tag, message),
+});
+
+function setReportUser(user: UserFacts): void {
+  if (user.uid === "") {
+    Sentry.setUser(null);
+    Sentry.setTag("uid", undefined);
+    return;
+  }
+  let locale: string | undefined;
+  try {
+    locale = appLanguageCode(serviceLocator.get(ConfigManager));
+  } catch {
+    locale = undefined;
+  }
+  Sentry.setUser({
+    id: user.uid,
+    email: user.email,
+    username: user.username,
+    data: { uid: user.uid, locale, plan: user.membershipVersion, planKey: membershipPlanValue(user) },
+  });
+  Sentry.setTag("uid", user.uid);
+}
+
 /**
- * Starts crash reporting. No crash reporter is built into the app yet, so reporting stays off
- * either way; the DSN is never logged, since it carries the project's key.
+ * The account slice names the new user while its state is still being made; the rest of the user
+ * is read once the state is in the store.
  */
-export async function initCrashReporting(options: CrashReportingOptions): Promise<void> {
-  if (!options.dsn) {
+function onUserChanged(user: CrashReportingUser | undefined): void {
+  if (!user) {
+    setReportUser({ uid: "" });
+    return;
+  }
+  queueMicrotask(() => {
+    try {
+      const current = appStore.state.accountState.userInfo as UserFacts;
+      setReportUser(current.uid === user.id ? current : { uid: user.id });
+    } catch {
+      appLogger.logWarning(tag, "update sentry user info failed");
+    }
+  });
+}
+
+/**
+ * Starts the error-reporting SDK once. Without a DSN reporting stays off. Sending never blocks
+ * the app: the SDK's transport is asynchronous and drops what it cannot deliver.
+ */
+export async function initCrashReporting(options: CrashReportingOptions = {}): Promise<void> {
+  const dsn = options.dsn ?? readCrashReportingDsn();
+  if (!dsn) {
     appLogger.logInfo(tag, "crash reporting off: no DSN");
     return;
   }
-  appLogger.logWarning(tag, "crash reporting off: no reporter in this build, DSN ignored");
+  if (started) return;
+  started = true;
+  const breadcrumbs = new SentryBreadcrumbIntegration((b) => Sentry.addBreadcrumb(b));
+  Sentry.init({
+    dsn,
+    environment: "release",
+    debug: false,
+    tracesSampleRate: 0.05,
+    maxBreadcrumbs: 300,
+    // The console mirrors our own log lines, which arrive as breadcrumbs already.
+    integrations: (defaults) => [...defaults.filter((i) => i.name !== "Console"), breadcrumbs],
+    beforeSend: beforeSendCrashEvent,
+    beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
+  });
+  setCrashReportingUserSink(onUserChanged);
+  setReportUser(appStore.state.accountState.userInfo);
+  appLogger.logInfo(tag, "crash reporting started");
+}
+
+/** Reports an error with a scene code, and the log file when asked; not awaited. */
+export function reportErrorWithScene(error: unknown, stack: string | undefined, scene: string, withLogs = false): void {
+  if (!shouldReportError(error)) return;
+  if (error instanceof Error && !error.stack && stack) error.stack = stack;
+  const data: CrashHintData = withLogs ? { scene, withLogs: true } : { scene };
+  Sentry.captureException(error, { data });
 }

@@ -8,13 +8,16 @@ type UserSink = (user: CrashReportingUser | undefined) => void;
 
 let sink: UserSink = () => {};
 
-/** Crash reporting plugs its user setter in here once it has started. */
+/** Crash reporting plugs its scope update in here once it has started. */
 export function setCrashReportingUserSink(next: UserSink): void {
   sink = next;
 }
 
-/** Never fails the caller: a failure is logged and the old user stays. */
-export function updateCrashReportingUser(account: { readonly userInfo: { readonly uid: string } }): void {
+/**
+ * Sets the report user and the "uid" tag from the account; a failure is logged and the previous
+ * scope stays. Only the id crosses here: the reporter reads the rest of the user itself.
+ */
+export function updateCrashReportUser(account: { readonly userInfo: { readonly uid: string } }): void {
   try {
     const uid = account.userInfo.uid;
     sink(uid === "" ? undefined : { id: uid });
@@ -22,3 +25,6 @@ export function updateCrashReportingUser(account: { readonly userInfo: { readonl
     appLogger.logWarning("SentrySetup", "update sentry user info failed");
   }
 }
+
+/** The name the account slice calls. */
+export const updateCrashReportingUser = updateCrashReportUser;

@@ -7,20 +7,23 @@ import type { AppState } from "../../app/state/app-state";
 import { RemoteABConfigState } from "../../app/state/slices/remote-ab-config-state";
 import { AppAction } from "../../app/store/app-action";
 import { appLogger } from "../logger/app-logger";
+import { updateStartupFlowFlag } from "./is-experiment-on";
 
 const tag = "RemoteABConfig";
 
 /** Puts the cached A/B configuration in place; a broken cache is logged and left where it is. */
 export class RemoteABConfigLoadCacheAction extends AppAction {
   reduce(state: AppState): AppState | undefined {
+    const uid = state.accountState.userInfo.uid;
     const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.remoteABConfig, ConfigType.text);
-    if (!text) return undefined;
-    const read = tryResult(() => readCachedConfig(text));
-    if (!read.ok) {
-      appLogger.logError(tag, `load cached ab config error: ${read.error}`, read.error);
+    const read = text ? tryResult(() => readCachedConfig(text)) : undefined;
+    if (read && !read.ok) appLogger.logError(tag, `load cached ab config error: ${read.error}`, read.error);
+    if (!read?.ok) {
+      updateStartupFlowFlag(state.remoteABConfigState, uid);
       return undefined;
     }
     appLogger.logInfo(tag, `cached ab config: ${JSON.stringify(read.value.toJson())}`);
+    updateStartupFlowFlag(read.value, uid);
     return state.copyWith({ remoteABConfigState: read.value });
   }
 }

@@ -4,14 +4,12 @@ import { serviceLocator } from "../../app/locator/service-locator";
 import { NonReentrantAction } from "../../app/store/non-reentrant-action";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
 import { appLogger } from "../logger/app-logger";
+import { RemoteABConfigExperimentsAction } from "./remote-ab-config-experiments-action";
 import { RemoteABConfigFlagsAction } from "./remote-ab-config-flags-action";
 
 const tag = "RemoteABConfig";
 
-/**
- * Refreshes the A/B configuration and caches the slice afterwards, whatever happened. The
- * experiments half joins the switches here once the experiment service's client exists.
- */
+/** Refreshes the switches and the experiments together and caches the slice afterwards, whatever happened. */
 export class RemoteABConfigRefreshAction extends NonReentrantAction {
   constructor(private readonly remoteConfig: RemoteConfigPlatform) {
     super();
@@ -19,7 +17,10 @@ export class RemoteABConfigRefreshAction extends NonReentrantAction {
 
   async reduce(): Promise<undefined> {
     try {
-      await this.dispatchAndWait(new RemoteABConfigFlagsAction(this.remoteConfig));
+      await Promise.all([
+        this.dispatchAndWait(new RemoteABConfigFlagsAction(this.remoteConfig)),
+        this.dispatchAndWait(new RemoteABConfigExperimentsAction()),
+      ]);
     } catch (error) {
       appLogger.logWarning(tag, `fetch remote ab config failed: ${error}`);
     }

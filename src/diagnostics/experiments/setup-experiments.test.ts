@@ -1,14 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigKey, configStorageKey } from "../../app/config/app-config-key";
 import { ConfigManager } from "../../app/config/config-manager";
 import { createMemoryConfig } from "../../app/config/memory-config-manager";
 import { serviceLocator } from "../../app/locator/service-locator";
+import { UserInfo } from "../../app/state/account/user-info";
+import { AppAction } from "../../app/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import type { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { createMemoryRemoteConfig } from "../../platform/remote-config/remote-config.memory";
 import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
 import { type CapturedLogs, captureLogs } from "../logger/log-capture";
+import { AmplitudeServerApi } from "./amplitude-server-api";
+import { ExperimentClients } from "./experiment-clients";
 import { setupExperiments } from "./setup-experiments";
 
 // Before sign-in the user prefix is empty.
@@ -72,5 +76,29 @@ describe("setupExperiments", () => {
     await setupExperiments(remote);
     expect(appStore.state.remoteABConfigState.showWhatsAppEntry).toBe(true);
     expect(store.read(cacheKey)?.kind).toBe("text");
+  });
+});
+
+describe("a sign-in after the start refresh", () => {
+  it("refreshes again and merges the user's experiments, the backend winning", async () => {
+    class SignIn extends AppAction {
+      reduce(s: typeof appStore.state) {
+        return s.updateAccountState((a) => a.copyWith({ userInfo: UserInfo.create({ uid: "u1" }) }));
+      }
+    }
+    const amplitude = new AmplitudeServerApi({
+      baseUrl: "http://x/v1/",
+      deploymentKey: "k",
+      deviceId: () => "d",
+      fetch: async () =>
+        new Response(JSON.stringify({ a: { key: "treatment", expKey: "ea" }, b: { key: "treatment", expKey: "eb" } })),
+    });
+    serviceLocator.registerSingleton(
+      ExperimentClients,
+      new ExperimentClients(amplitude, async () => ({ b: { key: "off", value: "control" } })),
+    );
+    await setupExperiments(createMemoryRemoteConfig());
+    appStore.dispatchSync(new SignIn());
+    await vi.waitFor(() => expect([...appStore.state.remoteABConfigState.amplitudeExperiments.keys()]).toEqual(["a"]));
   });
 });

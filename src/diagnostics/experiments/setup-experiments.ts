@@ -1,4 +1,5 @@
 import { appStore } from "../../app/store/app-store";
+import { listenAccountStateChanges } from "../../app/store/listen-account-state-changes";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
 import { appLogger } from "../logger/app-logger";
 import { RemoteABConfigLoadCacheAction } from "./remote-ab-config-load-cache-action";
@@ -25,5 +26,11 @@ export function setupExperiments(remoteConfig: RemoteConfigPlatform): Promise<vo
       appLogger.logWarning("RemoteABConfig", `set remote config settings failed: ${error}`);
     }
     await appStore.dispatch(new RemoteABConfigRefreshAction(remoteConfig));
+    // The experiment half needs a user id, so a sign-in refreshes again.
+    listenAccountStateChanges({
+      onSignIn: () => void appStore.dispatch(new RemoteABConfigRefreshAction(remoteConfig)),
+    });
   })();
 }
+
+export const startExperiments = setupExperiments;

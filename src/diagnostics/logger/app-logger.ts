@@ -1,28 +1,35 @@
+import type { LogFileSystem } from "../../platform/log-file/log-file";
+import { redactText } from "../redaction/redaction";
+import { LogFileOutput } from "./log-file-output";
 import { LogLevel } from "./log-level";
-import { formatLogLine, type LogRecord } from "./log-line";
+import { formatLogLines, type LogRecord } from "./log-line";
+import { notifyLogListeners } from "./log-listeners";
 
-/** Where formatted log records go: the console, the log file, a test capture. */
-export type LogSink = (record: LogRecord, line: string) => void;
+/** Where printed events go: the log file, a development console, a test capture. */
+export type LogSink = (record: LogRecord, text: string) => void;
 
-const consoleSink: LogSink = (record, line) => {
+// Before set-up the filter lets nothing through; listeners still hear every event.
+const nothingPasses = Number.POSITIVE_INFINITY;
+
+const consoleSink: LogSink = (record, text) => {
+  const line = redactText(text);
   if (record.level >= LogLevel.error) console.error(line);
   else if (record.level >= LogLevel.warning) console.warn(line);
   else console.log(line);
 };
 
-/** The one logger. Lines below its level are dropped before any sink sees them. */
+/** The one logger: listeners first, then the level filter, the printer and the outputs. */
 export class AppLogger {
+  private threshold: number;
   private sinks: LogSink[];
 
-  constructor(
-    private level: LogLevel = LogLevel.info,
-    sinks: LogSink[] = [consoleSink],
-  ) {
+  constructor(level: number = nothingPasses, sinks: LogSink[] = []) {
+    this.threshold = level;
     this.sinks = [...sinks];
   }
 
   setLevel(level: LogLevel): void {
-    this.level = level;
+    this.threshold = level;
   }
 
   setSinks(sinks: LogSink[]): void {
@@ -52,28 +59,56 @@ export class AppLogger {
     this.write({ time: new Date(), level: LogLevel.warning, tag, message });
   }
 
+  /** Without a stack trace from the caller, the stack of this call is taken. */
   logError(tag: string, message: string, error?: unknown, stack?: string): void {
-    const s = stack ?? (error instanceof Error ? error.stack : undefined);
-    this.write({ time: new Date(), level: LogLevel.error, tag, message, error, stack: s });
+    const trace = stack ?? new Error().stack?.split("\n").slice(2).join("\n");
+    this.write({ time: new Date(), level: LogLevel.error, tag, message, error, stack: trace });
   }
 
   private write(record: LogRecord): void {
-    if (record.level < this.level) return;
-    const line = formatLogLine(record);
-    for (const sink of this.sinks) {
-      try {
-        sink(record, line);
-      } catch {
-        // A broken sink must never take the caller down with it.
-      }
+    notifyLogListeners(record);
+    if (record.level < this.threshold || this.sinks.length === 0) return;
+    try {
+      const lines = formatLogLines(record);
+      if (lines.length === 0) return;
+      const text = lines.join("\n");
+      for (const sink of this.sinks) sink(record, text);
+    } catch (error) {
+      console.error(error);
+      if (error instanceof Error && error.stack) console.error(error.stack);
     }
   }
 }
 
 export const appLogger = new AppLogger();
 
-/** Start-up's logger step: level info, console output. The log file joins later. */
-export function setupLogger(extraSinks: LogSink[] = []): void {
+let fileOutput: LogFileOutput | undefined;
+let fileSystem: LogFileSystem | undefined;
+
+export interface LoggerSetup {
+  /** The platform's temporary directory; without one nothing is written to a file. */
+  readonly logFile?: LogFileSystem;
+  /** Development builds mirror the lines on the console. */
+  readonly console?: boolean;
+}
+
+/**
+ * Start-up's logger step: level info, the log file opened without waiting. Lines before the file
+ * is open are dropped; "====== Logger Init ======" is the first line of a run that reaches it.
+ */
+export function setupLogger(setup: LoggerSetup = {}): void {
   appLogger.setLevel(LogLevel.info);
-  appLogger.setSinks([consoleSink, ...extraSinks]);
+  const sinks: LogSink[] = setup.console ? [consoleSink] : [];
+  fileSystem = setup.logFile;
+  fileOutput = setup.logFile ? new LogFileOutput(setup.logFile) : undefined;
+  if (fileOutput) {
+    sinks.push(fileOutput.sink);
+    void fileOutput.open(() => appLogger.logInfo("log", "====== Logger Init ======"));
+  }
+  appLogger.setSinks(sinks);
+}
+
+/** The file output and its file system, for the crash reporter's log attachment. */
+export function currentLogFile(): { readonly fs: LogFileSystem; readonly output: LogFileOutput } | undefined {
+  return fileSystem && fileOutput ? { fs: fileSystem, output: fileOutput } : undefined;
 }

@@ -1,6 +1,5 @@
-import { appLogger } from "./app-logger";
-import { LogLevel } from "./log-level";
 import type { LogRecord } from "./log-line";
+import { addLogListener, removeLogListener } from "./log-listeners";
 
 export interface CapturedLogs {
   readonly records: LogRecord[];
@@ -10,18 +9,15 @@ export interface CapturedLogs {
   stop(): void;
 }
 
-/** Test helper: records every line the logger writes, at every level, until stopped. */
+/** Test helper: records every log event, at every level, until stopped. */
 export function captureLogs(): CapturedLogs {
   const records: LogRecord[] = [];
-  appLogger.setLevel(LogLevel.trace);
-  const remove = appLogger.addSink((r) => records.push(r));
+  const listener = (r: LogRecord) => records.push(r);
+  addLogListener(listener);
   return {
     records,
     lines: () => records.map((r) => `<${r.tag}> ${r.message}`),
     has: (tag, message) => records.some((r) => r.tag === tag && r.message === message),
-    stop: () => {
-      remove();
-      appLogger.setLevel(LogLevel.info);
-    },
+    stop: () => removeLogListener(listener),
   };
 }

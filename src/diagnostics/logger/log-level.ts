@@ -1,7 +1,9 @@
+/** Ordered by severity; the values are what the level filter compares. */
 export enum LogLevel {
-  trace = 0,
-  debug = 1,
-  info = 2,
-  warning = 3,
-  error = 4,
+  trace = 1000,
+  debug = 2000,
+  info = 3000,
+  warning = 4000,
+  error = 5000,
+  fatal = 6000,
 }

@@ -1,10 +1,11 @@
 import type { LogLevel } from "./log-level";
 
-/** One written line, before formatting. */
+/** One log event: what a call of the facade hands to listeners and outputs. */
 export interface LogRecord {
   readonly time: Date;
   readonly level: LogLevel;
   readonly tag: string;
+  /** The caller's text, without the tag. */
   readonly message: string;
   readonly error?: unknown;
   readonly stack?: string;
@@ -14,15 +15,35 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, "0");
 }
 
-/** "MM/dd HH:mm:ss:S": the last field is the first digit of the milliseconds. */
+/** "MM/dd HH:mm:ss:S" in local time, the milliseconds as three digits. */
 export function formatLogTime(t: Date): string {
-  const tenths = pad(t.getMilliseconds(), 3).slice(0, 1);
-  return `${pad(t.getMonth() + 1)}/${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}:${tenths}`;
+  return `${pad(t.getMonth() + 1)}/${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}:${pad(t.getMilliseconds(), 3)}`;
+}
+
+/** The event's message as the file and the breadcrumbs carry it. */
+export function taggedMessage(r: LogRecord): string {
+  return `<${r.tag}> ${r.message}`;
+}
+
+/**
+ * The printed lines: the error's text lines, then the message's, each behind the one time
+ * prefix of the event. Stack traces stay out of the file; breadcrumbs keep them.
+ */
+export function formatLogLines(r: LogRecord): string[] {
+  const prefix = `${formatLogTime(r.time)} `;
+  const pieces = r.error === undefined ? [] : errorText(r.error).split("\n");
+  pieces.push(...taggedMessage(r).split("\n"));
+  return pieces.map((p) => prefix + p);
 }
 
 export function formatLogLine(r: LogRecord): string {
-  let line = `${formatLogTime(r.time)} <${r.tag}> ${r.message}`;
-  if (r.error !== undefined) line += ` ${String(r.error)}`;
-  if (r.stack) line += `\n${r.stack}`;
-  return line;
+  return formatLogLines(r).join("\n");
+}
+
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return "[unprintable error]";
+  }
 }

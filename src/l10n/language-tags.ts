@@ -1,6 +1,7 @@
-import type { AppLocale } from "./app-locale";
+import { canonicalLocale } from "./canonical-locale";
+import type { LocaleId } from "./locale-id";
 
-/** The languages the app offers, in the order the language page lists them, with their native names. */
+/** The languages the app offers, in the order the language sheet lists them, with their native names. */
 export const appLanguageNames: Readonly<Record<string, string>> = Object.freeze({
   en: "English",
   "zh-CN": "简体中文",
@@ -36,18 +37,10 @@ const traditionalChineseTags: ReadonlySet<string> = new Set([
   "zh-TW",
 ]);
 
-// Language codes that were retired in favour of newer ones; older platforms still report some of them.
-const retiredLanguageCodes: ReadonlyMap<string, string> = new Map([
-  ["in", "id"],
-  ["iw", "he"],
-  ["ji", "yi"],
-  ["jw", "jv"],
-  ["mo", "ro"],
-]);
-
-/** The locale's parts joined with "-": zh and TW give "zh-TW". */
-export function localeToLanguageTag(locale: AppLocale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+/** The canonical language code, then the script and the canonical region where present, joined with "-". */
+export function localeToLanguageTag(locale: LocaleId): string {
+  const { languageCode, scriptCode, countryCode } = canonicalLocale(locale);
+  return [languageCode, scriptCode, countryCode].filter((part) => part).join("-");
 }
 
 /** The offered language code for any tag; "_" and "-" are alike, and anything unknown is "en". */
@@ -61,10 +54,7 @@ export function normalizeLanguageTag(tag: string): string {
   return "en";
 }
 
-/** The offered language code of a locale. */
-export function resolveAppLanguageCode(locale: AppLocale): string {
-  const code = normalizeLanguageTag(localeToLanguageTag(locale));
-  if (isAppLanguageCode(code)) return code;
-  const language = retiredLanguageCodes.get(locale.languageCode) ?? locale.languageCode;
-  return isAppLanguageCode(language) ? language : "en";
+/** The offered language code of a locale; always a key of `appLanguageNames`. */
+export function resolveAppLanguageCode(locale: LocaleId): string {
+  return normalizeLanguageTag(localeToLanguageTag(locale));
 }

@@ -1,0 +1,71 @@
+// Parsing server events: 100,000 recorded events (chat deltas with long texts, tool
+// calls with result details, chats, statuses, an unknown kind) against a bare
+// JSON.parse of the same text. Goal: the full parse costs at most 3× the bare one.
+
+import type { JsonObject } from "../src/app/record";
+import { appLogger } from "../src/diagnostics/logger/app-logger";
+import { LogLevel } from "../src/diagnostics/logger/log-level";
+import samples from "../src/session/events/fixtures/event-samples.json" with { type: "json" };
+import { FrontendEvent } from "../src/session/events/frontend-event";
+
+const COUNT = 100_000;
+const ROUNDS = 5;
+
+function corpus(): string {
+  const recorded = samples as unknown as JsonObject[];
+  const byType = (t: string) => recorded.find((s) => s.type === t) as JsonObject;
+  const paragraph = "The agent compares fares, reads the reviews and writes a summary of what it found. ".repeat(12);
+  const mix: ((i: number) => JsonObject)[] = [
+    (i) => ({ ...byType("chatDelta"), id: `d${i}`, seq: i, delta: { content: paragraph, attachments: null } }),
+    (i) => ({
+      ...byType("chatDelta"),
+      id: `d${i}`,
+      seq: i,
+      delta: { content: paragraph.slice(0, 80), attachments: null },
+    }),
+    (i) => ({ ...byType("toolUsed"), id: `t${i}` }),
+    (i) => ({ ...byType("toolUsed"), id: `t${i}`, status: "streaming", detail: { terminal: { output: paragraph } } }),
+    (i) => ({ ...byType("chat"), id: `c${i}` }),
+    (i) => ({ ...byType("statusUpdate"), id: `s${i}` }),
+    (i) => ({ ...byType("liveStatus"), id: `l${i}` }),
+    (i) => ({ ...byType("planUpdate"), id: `p${i}` }),
+    (i) => ({ ...byType("terminalUpdate"), id: `u${i}`, output: paragraph }),
+    (i) => ({ id: `x${i}`, timestamp: 1766300000000 + i, type: "pollCreated", question: "Where?" }),
+  ];
+  const events: JsonObject[] = [];
+  for (let i = 0; i < COUNT; i++) events.push(mix[i % mix.length](i));
+  return JSON.stringify(events);
+}
+
+function best(fn: () => void): number {
+  let fastest = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < ROUNDS; r++) {
+    const start = performance.now();
+    fn();
+    fastest = Math.min(fastest, performance.now() - start);
+  }
+  return fastest;
+}
+
+export function run(): void {
+  const text = corpus();
+  // The unknown kind warns on every read; the bench measures parsing, not the console.
+  appLogger.setLevel(LogLevel.error);
+  let sink = 0;
+  const bare = best(() => {
+    sink += (JSON.parse(text) as unknown[]).length;
+  });
+  const full = best(() => {
+    const maps = JSON.parse(text) as JsonObject[];
+    for (const m of maps) sink += FrontendEvent.fromJsonWithFallback(m).timestamp > 0 ? 1 : 0;
+  });
+  appLogger.setLevel(LogLevel.info);
+  const ratio = full / bare;
+  console.log(`session events: ${COUNT} events, ${(text.length / 1e6).toFixed(1)} MB of JSON`);
+  console.log(`  bare JSON.parse: ${bare.toFixed(1)} ms`);
+  console.log(
+    `  full parse:      ${full.toFixed(1)} ms, ${Math.round(COUNT / (full / 1000)).toLocaleString("en")} events/s`,
+  );
+  console.log(`  ratio full / bare: ${ratio.toFixed(2)}× (goal ≤ 3×) ${ratio <= 3 ? "ok" : "OVER"}`);
+  if (sink < 0) console.log(sink);
+}

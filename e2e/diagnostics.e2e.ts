@@ -1,0 +1,204 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+
+const waitMs = 15_000;
+const pollMs = 200;
+const promoFlag = "202604v1";
+
+interface EnvelopeItem {
+  header: { type?: string };
+  payload: Record<string, unknown>;
+}
+interface RecordedEnvelope {
+  envelope: { header: Record<string, unknown>; items: EnvelopeItem[] };
+}
+interface BehaviorRecord {
+  events: { event_name: string; event_at: string; ext_data?: Record<string, unknown> }[];
+  user_info: Record<string, unknown>;
+  client_info: Record<string, unknown>;
+}
+
+async function getJson<T>(url: string): Promise<T> {
+  const res = await fetch(url);
+  assert.equal(res.status, 200, `GET ${url} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+async function postJson(url: string, body: unknown): Promise<unknown> {
+  const res = await fetch(url, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `POST ${url} answered ${res.status}`);
+  return res.json();
+}
+
+/** Polls until `find` gives something, or fails naming what was awaited. */
+async function eventually<T>(what: string, find: () => Promise<T | undefined>): Promise<T> {
+  const until = Date.now() + waitMs;
+  for (;;) {
+    const found = await find();
+    if (found !== undefined) return found;
+    if (Date.now() > until) throw new Error(`${what} did not arrive within ${waitMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+  }
+}
+
+const top = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
+
+/** A start lands on the chat page; back shows home, where the diagnostics sit. */
+async function openSignedInHome(ctx: E2eContext, load: () => Promise<unknown>): Promise<void> {
+  await load();
+  await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+  await ctx.page.evaluate(() => history.back());
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Signed in as")`, { timeout: waitMs });
+}
+
+async function behaviorRecords(ctx: E2eContext): Promise<BehaviorRecord[]> {
+  return (await getJson<{ records: BehaviorRecord[] }>(`${ctx.serviceUrl}/local/recorded/analytics`)).records;
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "an error thrown in a view arrives as a crash report with breadcrumbs, user and scene, and no token",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const { token } = (await postJson(`${ctx.serviceUrl}/local/demo-sign-in`, {})) as { token: string };
+      await ctx.page.click(top("crash-probe"));
+      await ctx.page.waitForSelector(top("view-error"), { timeout: waitMs });
+      const found = await eventually("a crash report with the scene tag", async () => {
+        const { envelopes } = await getJson<{ envelopes: RecordedEnvelope[] }>(
+          `${ctx.serviceUrl}/local/recorded/sentry`,
+        );
+        for (const e of envelopes) {
+          const event = e.envelope.items.find((i) => i.header.type === "event")?.payload;
+          const tags = event?.tags as Record<string, string> | undefined;
+          if (tags?.scene === "home_crash_probe") return { event, raw: JSON.stringify(e) };
+        }
+        return undefined;
+      });
+      const event = found.event as {
+        user?: { id?: string };
+        tags: Record<string, string>;
+        breadcrumbs?: { message?: string; category?: string }[];
+        exception?: { values?: { value?: string }[] };
+      };
+      assert.equal(event.user?.id, "demo-user", "the report names the signed-in user");
+      assert.equal(event.tags.uid, "demo-user", 'the report carries the "uid" tag');
+      assert.match(event.exception?.values?.[0]?.value ?? "", /crash probe/, "the report carries the thrown error");
+      const crumbs = (event.breadcrumbs ?? []).filter((b) => b.category === "log").map((b) => b.message ?? "");
+      assert.ok(
+        crumbs.some((m) => m.startsWith("<initApp> ")),
+        `log breadcrumbs are missing: ${crumbs.slice(0, 5).join(" | ")}`,
+      );
+      assert.ok(!found.raw.includes(token), "the sign-in token is nowhere in the report");
+      await ctx.screenshot("diagnostics-view-error");
+    },
+  },
+  {
+    name: "the start event reaches the backend batch API with the common context",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const record = await eventually("an app_start record", async () =>
+        (await behaviorRecords(ctx)).find(
+          (r) => r.events[0]?.event_name === "app_start" && r.events[0].ext_data?.cold_start === true,
+        ),
+      );
+      assert.match(record.events[0].event_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+      assert.deepEqual(Object.keys(record.user_info).slice(0, 4), [
+        "plan",
+        "plan_key",
+        "session_count",
+        "knowledge_entry_count",
+      ]);
+      assert.equal(record.client_info.client_type, "android");
+      assert.equal(record.client_info.product_name, "orvik");
+      assert.ok(
+        typeof record.client_info.client_id === "string" && record.client_info.client_id !== "",
+        "a device id is sent",
+      );
+    },
+  },
+  {
+    name: "an experiment turned on at the service shows the promotion after a refresh",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await eventually(
+        "the merged experiments line",
+        async () =>
+          ctx.consoleLines.some((l) => l.includes("<RemoteABConfig> merged amplitude experiments: ")) || undefined,
+      );
+      assert.equal(
+        await ctx.page.locator('[data-testid="im-agent-promo"]').count(),
+        0,
+        "no promotion before the flag is on",
+      );
+
+      await postJson(`${ctx.serviceUrl}/local/experiments/variants`, {
+        userId: "demo-user",
+        variants: { [promoFlag]: { key: "treatment", expKey: "exp-im-promo" } },
+      });
+      await openSignedInHome(ctx, () => ctx.page.reload());
+      await ctx.page.waitForSelector(top("im-agent-promo"), { timeout: waitMs });
+      await ctx.screenshot("diagnostics-experiment-on");
+      // Exposures go to the analytics service only, never to the backend.
+      const names = (await behaviorRecords(ctx)).map((r) => r.events[0]?.event_name);
+      assert.ok(
+        !names.includes("custom_experiment_exposure") && !names.includes("$exposure"),
+        "no exposure at the backend",
+      );
+      await postJson(`${ctx.serviceUrl}/local/experiments/variants`, { userId: "demo-user", variants: {} });
+    },
+  },
+  {
+    name: "the log file holds the run's lines from Logger Init on, an error's text before its message, no stack, no token",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const { token } = (await postJson(`${ctx.serviceUrl}/local/demo-sign-in`, {})) as { token: string };
+      const readLog = () =>
+        ctx.page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const dir = await root.getDirectoryHandle("tmp");
+          return (await (await dir.getFileHandle("tirelo.log")).getFile()).text();
+        });
+      await eventually("the Logger Init line", async () =>
+        (await readLog().catch(() => "")).includes("Logger Init") ? true : undefined,
+      );
+      await ctx.page.click(top("crash-probe"));
+      const text = await eventually("the view's error lines", async () => {
+        const content = await readLog();
+        return content.includes("<ViewErrorBoundary> view home_crash_probe failed") ? content : undefined;
+      });
+      const lines = text.split("\n").filter((l) => l !== "");
+      assert.match(lines[0], /^\d\d\/\d\d \d\d:\d\d:\d\d:\d{3} <log> ====== Logger Init ======$/);
+      for (const line of lines)
+        assert.match(line, /^\d\d\/\d\d \d\d:\d\d:\d\d:\d{3} /, `a line without its time: ${line}`);
+      const failed = lines.findIndex((l) => l.endsWith("<ViewErrorBoundary> view home_crash_probe failed"));
+      assert.match(
+        lines[failed - 1],
+        /Error: crash probe: a view failed while rendering$/,
+        "the error's text comes first",
+      );
+      assert.ok(!text.includes("    at "), "no stack trace in the file");
+      assert.ok(!text.includes(token), "the sign-in token is not in the log file");
+    },
+  },
+  {
+    name: "with the crash service down, a failing view still shows its notice and the page goes on working",
+    async run(ctx) {
+      let refused = 0;
+      await ctx.page.route("**/api/50/envelope/**", (route) => {
+        refused++;
+        return route.abort("connectionrefused");
+      });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.click(top("crash-probe"));
+      await ctx.page.waitForSelector(top("view-error"), { timeout: waitMs });
+      await eventually("the refused send", async () => (refused > 0 ? true : undefined));
+      await ctx.page.click(top("theme-dark"));
+      await ctx.page.waitForSelector('[data-theme="dark"]', { timeout: waitMs });
+    },
+  },
+];

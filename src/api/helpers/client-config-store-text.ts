@@ -1,0 +1,19 @@
+import { appLogger } from "../../diagnostics/logger/app-logger";
+import { fromFieldNumberText } from "../codec/field-number-reader";
+import { toFieldNumberText } from "../codec/field-number-writer";
+import { type GetUserClientConfigResponse, GetUserClientConfigResponseSchema } from "../gen/user/v1/client_config_pb";
+
+/** The text kept under the key "userConfigV2": the configuration's field-number form, "{}" without one. */
+export function clientConfigStoreText(config: GetUserClientConfigResponse | undefined): string {
+  return config ? toFieldNumberText(GetUserClientConfigResponseSchema, config) : "{}";
+}
+
+/** The configuration read back from its stored text; text that cannot be read restores none. */
+export function clientConfigFromStoreText(text: string): GetUserClientConfigResponse | undefined {
+  try {
+    return fromFieldNumberText(GetUserClientConfigResponseSchema, text);
+  } catch (e) {
+    appLogger.logError("AccountLoadCachedUserInfoAction", `load user config error: ${e}`, e);
+    return undefined;
+  }
+}

@@ -1,0 +1,50 @@
+import { format, isSameDay, isSameYear } from "date-fns";
+
+/** How a time more than a week away is written. */
+export type AbsoluteDateStyle = "adaptive" | "mediumDate";
+
+/** What the time text depends on besides the time itself. */
+export interface SmartTimeContext {
+  readonly now: Date;
+  /** The device clock's setting. */
+  readonly use24HourFormat: boolean;
+  /** The app language code, for weekday names. */
+  readonly appLanguageCode: string;
+}
+
+export interface SmartTimeOptions {
+  /** "EEEE" (full weekday name) or "EEE" (abbreviated). */
+  readonly weekdayPattern?: "EEEE" | "EEE";
+  readonly style?: AbsoluteDateStyle;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * A list row's time: the clock time today, the weekday within a week, else a date. Every step
+ * reads local time, so the day tests and the printed text agree.
+ */
+export function formatSmartTime(
+  time: Date | number,
+  context: SmartTimeContext,
+  options: SmartTimeOptions = {},
+): string {
+  const t = new Date(time);
+  const now = context.now;
+  if (isSameDay(t, now)) return format(t, context.use24HourFormat ? "HH:mm" : "h:mm a");
+  const days = Math.trunc((now.getTime() - t.getTime()) / dayMs);
+  if (Math.abs(days) < 7) {
+    const weekday = (options.weekdayPattern ?? "EEEE") === "EEE" ? "short" : "long";
+    return new Intl.DateTimeFormat(context.appLanguageCode, { weekday }).format(t);
+  }
+  if (options.style === "mediumDate") {
+    return new Intl.DateTimeFormat("en-US", { year: "numeric", month: "short", day: "numeric" }).format(t);
+  }
+  return format(t, isSameYear(t, now) ? "M/d" : "yyyy/M/d");
+}
+
+/** The device clock's 24-hour setting as the platform's locale reports it. */
+export function deviceUses24HourClock(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: "numeric" }).resolvedOptions().hourCycle;
+  return cycle === "h23" || cycle === "h24";
+}

@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { isDarkMode } from "../../design/context/context-helpers";
+import { useViewContext } from "../../design/context/use-view-context";
+import { colorTextPrimary } from "../../design/tokens/color-tokens";
+import { AppConfigKey } from "../config/app-config-key";
+import { ConfigManager } from "../config/config-manager";
+import { ConfigType } from "../config/config-type";
+import { createMemoryConfig } from "../config/memory-config-manager";
+import { ConfigViewModel } from "../locale/config-view-model";
+import { serviceLocator } from "../locator/service-locator";
+import { AppRouter } from "../router/app-router";
+import { buildAppRoutes } from "../router/route-table";
+import { AccountState } from "../state/account/account-state";
+import { UserInfo } from "../state/account/user-info";
+import { resetAppStoreForTests } from "../store/app-store";
+import { AppRoot } from "./app-root";
+import { ShellHome } from "./shell-home";
+
+function Probe() {
+  const context = useViewContext();
+  return <output data-testid="probe">{`${isDarkMode(context)} ${colorTextPrimary(context)}`}</output>;
+}
+
+describe("AppRoot", () => {
+  beforeEach(() => serviceLocator.reset());
+  afterEach(() => serviceLocator.reset());
+
+  it("redraws every page in the chosen theme mode without a restart and tells the host", () => {
+    const { config } = createMemoryConfig();
+    serviceLocator.registerSingleton(ConfigManager, config);
+    const store = resetAppStoreForTests();
+    const signedIn = store.state.copyWith({
+      accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u", isAlpha: true }) }),
+    });
+    const nightModes: number[] = [];
+    const vm = new ConfigViewModel(config, {
+      setNightMode: async (m) => {
+        nightModes.push(m);
+      },
+      trackEvent: () => {},
+    });
+    const router = new AppRouter({
+      routes: buildAppRoutes({
+        developerRoutes: false,
+        webBaseUrl: () => "https://w",
+        homePage: () => (
+          <>
+            <ShellHome />
+            <Probe />
+          </>
+        ),
+      }),
+      initialLocation: "/",
+      readAppState: () => signedIn,
+      observers: [],
+      onException: () => {},
+    });
+    render(
+      <AppRoot store={store} configViewModel={vm} router={router} onAttached={() => {}} onFirstFrame={() => {}} />,
+    );
+    const probe = () => screen.getByTestId("probe").textContent;
+    const before = probe();
+
+    act(() => fireEvent.click(screen.getByTestId("theme-dark")));
+    const dark = probe();
+    act(() => fireEvent.click(screen.getByTestId("theme-light")));
+    expect([before, dark, probe()]).toEqual(["false #34322D", "true #DADADA", "false #34322D"]);
+    expect([config.getConfig(AppConfigKey.themeMode, ConfigType.text), nightModes]).toEqual(["light", [2, 1]]);
+    expect(document.querySelector("[data-theme]")?.getAttribute("data-theme")).toBe("light");
+  });
+});

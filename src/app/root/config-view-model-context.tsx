@@ -1,0 +1,36 @@
+import { createContext, useContext, useSyncExternalStore } from "react";
+import type { ConfigManager } from "../config/config-manager";
+import { appLanguageCode } from "../locale/app-locale";
+import type { ConfigViewModel } from "../locale/config-view-model";
+import { loadThemeMode, type ThemeMode } from "../locale/theme-mode";
+
+export const ConfigViewModelContext = createContext<ConfigViewModel | undefined>(undefined);
+
+/** The configuration notifier the root provides; pages call it to change theme or language. */
+export function useConfigViewModel(): ConfigViewModel {
+  const vm = useContext(ConfigViewModelContext);
+  if (!vm) throw new Error("useConfigViewModel: no ConfigViewModel above this view");
+  return vm;
+}
+
+/**
+ * A value read from the configuration store, read again each time the notifier notifies; the
+ * view re-renders only when it changed, so `select` must give comparable values.
+ */
+export function useConfigSelection<T>(select: (config: ConfigManager) => T): T {
+  const vm = useConfigViewModel();
+  return useSyncExternalStore(
+    (onChange) => vm.addListener(onChange),
+    () => select(vm.config),
+  );
+}
+
+/** The stored theme mode, re-read on every notification of the configuration notifier. */
+export function useThemeModeSelection(): ThemeMode {
+  return useConfigSelection(loadThemeMode);
+}
+
+/** The app language code, re-read on every notification; the first read stores the resolved code. */
+export function useAppLanguageCodeSelection(): string {
+  return useConfigSelection((config) => appLanguageCode(config));
+}

@@ -1,0 +1,117 @@
+import { queryField as f } from "./query-fields";
+import {
+  AttachmentCategory,
+  ChatPageOpenScene,
+  PageAnimationType,
+  SessionTaskAgentMode,
+  VideoPlayType,
+  WebViewRouteScene,
+  WorkspacePageFromType,
+} from "./route-enums";
+import { defineRoute, type RouteRecordOf } from "./route-record";
+
+const isList = (x: unknown): x is readonly unknown[] => Array.isArray(x);
+const isObject = (x: unknown): x is WebViewRouteExtra => typeof x === "object" && x !== null;
+
+/** What the web view page gets in memory only: a callback, a task, a payload, a second value and a flag. */
+export interface WebViewRouteExtra {
+  readonly callback?: (value: unknown) => void;
+  readonly sessionId?: string;
+  readonly payload?: unknown;
+  readonly value?: unknown;
+  readonly flag?: boolean;
+}
+
+export const HomeRoute = defineRoute("HomeRoute", "/", {});
+export const SessionSearchRoute = defineRoute("SessionSearchRoute", "/session_search", {});
+export const LibraryRoute = defineRoute("LibraryRoute", "/library", {});
+export const ChatRoute = defineRoute("ChatRoute", "/chat", {
+  sessionId: f.optionalString("session-id"),
+  scene: f.optionalEnum("scene", ChatPageOpenScene),
+  shouldFocusInputForIntentShare: f.optionalBool("should-focus-input-for-intent-share"),
+});
+export type ChatRoute = RouteRecordOf<typeof ChatRoute.fields, undefined>;
+
+export const WorkspaceRoute = defineRoute("WorkspaceRoute", "/chat/workspace", {
+  from: f.requiredEnum("from", WorkspacePageFromType),
+  sessionId: f.requiredString("session-id"),
+  targetEventId: f.optionalString("target-event-id"),
+  animationType: f.enumWithDefault("animation-type", PageAnimationType, PageAnimationType.fade),
+});
+export const AttachmentPreviewRoute = defineRoute("AttachmentPreviewRoute", "/chat/attachment_preview", {
+  url: f.optionalString("url"),
+  filePath: f.optionalString("file-path"),
+  filename: f.optionalString("filename"),
+  cacheKey: f.optionalString("cache-key"),
+  isWebviewPreview: f.bool("is-webview-preview", false),
+  fileExtension: f.optionalString("file-extension"),
+});
+export const SuggestedKnowledgeRoute = defineRoute("SuggestedKnowledgeRoute", "/chat/suggested_knowledge", {
+  sessionId: f.requiredString("session-id"),
+  eventId: f.optionalString("event-id"),
+});
+export const TaskDetailsRoute = defineRoute("TaskDetailsRoute", "/chat/task_details", {
+  sessionId: f.requiredString("session-id"),
+});
+export const NotificationListRoute = defineRoute("NotificationListRoute", "/notification_list", {});
+export const NotificationDetailRoute = defineRoute("NotificationDetailRoute", "/notification_detail", {});
+export const FullScreenVideoPlayerRoute = defineRoute("FullScreenVideoPlayerRoute", "/full_screen_video_player_route", {
+  videoUrl: f.requiredString("video-url"),
+  videoType: f.requiredEnum("video-type", VideoPlayType),
+});
+export const ImageEditPreviewRoute = defineRoute(
+  "ImageEditPreviewRoute",
+  "/image_edit_preview",
+  {
+    sessionId: f.requiredString("session-id"),
+    agentMode: f.requiredEnum("agent-mode", SessionTaskAgentMode),
+    initialIndex: f.int("initial-index", 0),
+    initialEditing: f.bool("initial-editing", false),
+  },
+  { kind: "required", is: isList },
+);
+export const MeetingMinutesRecordRoute = defineRoute("MeetingMinutesRecordRoute", "/meeting_minutes_record", {});
+export const WebViewRoute = defineRoute(
+  "WebViewRoute",
+  "/webview",
+  {
+    targetUri: f.requiredUri("target-uri"),
+    title: f.optionalString("title"),
+    scene: f.optionalEnum("scene", WebViewRouteScene),
+    isHeadLess: f.bool("is-head-less", false),
+    reloadOnThemeOrLanguageChange: f.bool("reload-on-theme-or-language-change", false),
+    isHalfScreen: f.bool("is-half-screen", false),
+    canSideslip: f.bool("can-sideslip", true),
+    blockPop: f.bool("block-pop", false),
+    showAppBarLeading: f.bool("show-app-bar-leading", true),
+    showAppBarAction: f.bool("show-app-bar-action", true),
+  },
+  { kind: "optional", is: isObject },
+);
+export type WebViewRoute = RouteRecordOf<typeof WebViewRoute.fields, WebViewRouteExtra | undefined>;
+
+export const DevRoute = defineRoute("DevRoute", "/dev", {});
+export const DevConfigKeyRoute = defineRoute("DevConfigKeyRoute", "/dev/config_key", {});
+export const SignRoute = defineRoute("SignRoute", "/sign", {});
+export const TestUiRoute = defineRoute("TestUiRoute", "/test_ui", {});
+export const SessionAttachmentListRoute = defineRoute("SessionAttachmentListRoute", "/session_attachment_list", {
+  sessionId: f.requiredString("session-id"),
+  agentMode: f.requiredEnum("agent-mode", SessionTaskAgentMode),
+  category: f.optionalEnum("category", AttachmentCategory),
+});
+export const SubtaskListRoute = defineRoute("SubtaskListRoute", "/subtask_list", {
+  sessionId: f.requiredString("session-id"),
+});
+export const InviteCollaboratorRoute = defineRoute("InviteCollaboratorRoute", "/invite_collaborator", {
+  session: f.requiredString("session"),
+  inviteEmail: f.optionalString("invite-email"),
+});
+export const SessionAttachmentViewerRoute = defineRoute(
+  "SessionAttachmentViewerRoute",
+  "/session_attachment_viewer",
+  { sessionId: f.requiredString("session-id"), attachmentId: f.requiredString("attachment-id") },
+  { kind: "optional", is: isList },
+);
+export const TeamPersonalSwitchRoute = defineRoute("TeamPersonalSwitchRoute", "/team_personal_switch", {
+  switchedUserId: f.optionalString("switched-user-id"),
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import { AppTextStyle, resolveTextStyle } from "../text/app-text-style";
+import { textStyleCss } from "../text/text-style-css";
+import { colorInk6, colorInkMedium, colorTextTertiary } from "../tokens/color-tokens";
+import { brightnessOf } from "../tokens/themed-color";
+import type { ShellTexts } from "./shell-texts";
+import type { ViewContext } from "./view-context";
+
+/** Whether the brightness in force for the context is dark: the theme's, else the platform's. */
+export function isDarkMode(context: ViewContext): boolean {
+  return brightnessOf(context) === "dark";
+}
+
+/** The texts of the nearest localisation scope; a context without one is a programming error. */
+export function localizedTextsOf(context: ViewContext): ShellTexts {
+  if (!context.texts) throw new Error("localizedTextsOf: no localisation scope above this view");
+  return context.texts;
+}
+
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+
+/** The box shown in place of an image while it loads or when it cannot be shown. */
+export function buildImagePlaceholder(context: ViewContext): ReactNode {
+  const tint = colorTextTertiary(context);
+  return (
+    <div
+      data-testid="image-placeholder"
+      style={{
+        aspectRatio: "16 / 9",
+        background: colorInk6(context),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 48,
+          height: 48,
+          backgroundColor: tint,
+          mask: 'url("assets/image_place_holder.svg") center / contain no-repeat',
+        }}
+      />
+    </div>
+  );
+}
+
+export function buildTitleText(context: ViewContext, text: string): ReactNode {
+  const style = textStyleCss(resolveTextStyle(AppTextStyle.text13Medium, context, { color: colorInkMedium(context) }));
+  return <span style={{ ...style, ...twoLines, flexShrink: 0 }}>{text}</span>;
+}
+
+/** The title as `buildTitleText` draws it and, when given, the subtitle taking what is left. */
+export function buildTitleSubtitleRow(context: ViewContext, title: string, subtitle?: string): ReactNode {
+  const subtitleStyle = textStyleCss(
+    resolveTextStyle(AppTextStyle.text12Medium, context, { color: colorTextTertiary(context) }),
+  );
+  return (
+    <div style={{ display: "flex", width: "100%", alignItems: "center" }}>
+      {buildTitleText(context, title)}
+      {subtitle === undefined ? null : (
+        <span style={{ ...subtitleStyle, ...twoLines, marginLeft: 10, flex: "1 1 0", minWidth: 0 }}>{subtitle}</span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import type { AppRouter } from "../../app/router/app-router";
+import type { BrightnessSource } from "../tokens/themed-color";
+import type { ShellTexts } from "./shell-texts";
+
+/** What a view is built in: the brightness its colours resolve against, its texts and its router. */
+export interface ViewContext extends BrightnessSource {
+  readonly texts: ShellTexts | undefined;
+  readonly router: AppRouter | undefined;
+}

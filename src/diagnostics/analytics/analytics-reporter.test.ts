@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { RestClient } from "../../api/rest/rest-client";
+import { ok } from "../../app/result";
+import { UserInfo } from "../../app/state/account/user-info";
+import type { AppState } from "../../app/state/app-state";
+import { AppAction } from "../../app/store/app-action";
+import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
+import {
+  createMemoryProductAnalytics,
+  type RecordingProductAnalytics,
+} from "../../platform/analytics/product-analytics.memory";
+import { AnalyticsReporter } from "./analytics-reporter";
+import type { ClientFacts } from "./user-behavior-record";
+import { UserBehaviorReportApi } from "./user-behavior-report-api";
+
+class SignInAction extends AppAction {
+  constructor(private readonly user: Record<string, unknown>) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return state.updateAccountState((a) => a.copyWith({ userInfo: UserInfo.fromJson(this.user) }));
+  }
+}
+
+const client: ClientFacts = {
+  deviceId: "dev-1",
+  clientVersion: "1.2.3",
+  locale: "en-US",
+  timezone: { name: "Asia/Shanghai", offsetMinutes: -480 },
+  device: "Pixel 8",
+  installTime: Date.UTC(2026, 0, 1),
+};
+
+let sdk: RecordingProductAnalytics;
+let posts: unknown[];
+
+function reporter(now = () => Date.UTC(2026, 0, 2)): AnalyticsReporter {
+  const rest: RestClient = {
+    get: async () => ok(null),
+    post: async (_path, body) => {
+      posts.push(body);
+      return ok(null);
+    },
+  };
+  return new AnalyticsReporter(now, {
+    sdk,
+    apiKey: "k",
+    api: () => new UserBehaviorReportApi(rest),
+    clientFacts: () => client,
+    prepareDeviceId: async () => {},
+  });
+}
+
+async function started(r: AnalyticsReporter): Promise<void> {
+  while (!r.isInitialised) await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+beforeEach(() => {
+  resetAppStoreForTests();
+  sdk = createMemoryProductAnalytics();
+  posts = [];
+});
+
+describe("AnalyticsReporter", () => {
+  it("sends events raised before the start afterwards, in order, with the times they were raised", async () => {
+    let now = 1000;
+    const r = reporter(() => now);
+    void r.reportEvent("first");
+    now = 2000;
+    void r.reportEvent("second", { a: 1 });
+    await started(r);
+    expect(sdk.events.map((e) => [e.eventType, e.time])).toEqual([
+      ["first", 1000],
+      ["second", 2000],
+    ]);
+    expect(posts).toEqual([
+      {
+        events: [{ event_at: "1970-01-01T00:00:01.000Z", event_name: "first" }],
+        user_info: { plan: 0, plan_key: 0, session_count: 0, knowledge_entry_count: 0 },
+        client_info: {
+          client_id: "dev-1",
+          client_type: "android",
+          client_version: "1.2.3",
+          client_locale: "en-US",
+          product_name: "orvik",
+          timezone: "Asia/Shanghai",
+          timezone_offset: -480,
+          device: "Pixel 8",
+          device_id_create_time: "2026-01-01T00:00:00.000Z",
+        },
+      },
+      expect.objectContaining({
+        events: [{ event_at: "1970-01-01T00:00:02.000Z", event_name: "second", ext_data: { a: 1 } }],
+      }),
+    ]);
+  });
+
+  it("sends an exposure to the analytics service only, with its extra properties at the top", async () => {
+    const r = reporter();
+    await started(r);
+    await r.reportEvent("$exposure", undefined, undefined, { variant: "treatment", flag_key: "f" });
+    expect(posts).toEqual([]);
+    expect(sdk.events[0].eventProperties).toMatchObject({ ext_data: null, variant: "treatment", flag_key: "f" });
+  });
+
+  it.each([
+    ["a personal account", { uid: "u1", userType: "USER_TYPE_PERSONAL" }, { plan: 0, plan_key: 0 }],
+    [
+      "a team account",
+      { uid: "u2", userType: "USER_TYPE_TEAM" },
+      { plan: 4, plan_key: 0, team_uid: "", team_user_id: "u2" },
+    ],
+  ])("gives %s its context and follows the sign-in", async (_case, user, context) => {
+    appStore.dispatchSync(new SignInAction(user));
+    const r = reporter();
+    await started(r);
+    await r.reportEvent("e");
+    expect((posts[0] as { user_info: unknown }).user_info).toEqual({
+      ...context,
+      session_count: 0,
+      knowledge_entry_count: 0,
+    });
+    expect(sdk.userId).toBe(user.uid);
+  });
+});

@@ -1,0 +1,101 @@
+import type { Breadcrumb, ErrorEvent, EventHint } from "@sentry/browser";
+import { LogLevel } from "../logger/log-level";
+import { type LogRecord, taggedMessage } from "../logger/log-line";
+import { redactText, redactValue } from "../redaction/redaction";
+import { shouldReportError } from "./crash-filter";
+import { LogUploadException } from "./log-upload-exception";
+
+export interface CrashHookDeps {
+  /** The log file's bytes for an attachment; none when there is no log to send. */
+  readLog(): Promise<Uint8Array | undefined>;
+  /** The signed-in user, for the attachment's name. */
+  currentUser(): { readonly uid: string; readonly username: string; readonly email: string };
+  /** Where a failed attachment step is logged. */
+  warn(message: string): void;
+}
+
+/** What `reportErrorWithScene` puts in the hint's data. */
+export interface CrashHintData {
+  readonly scene?: string;
+  readonly withLogs?: boolean;
+}
+
+const breadcrumbLevels = new Map<LogLevel, Breadcrumb["level"]>([
+  [LogLevel.trace, "debug"],
+  [LogLevel.debug, "debug"],
+  [LogLevel.info, "info"],
+  [LogLevel.warning, "warning"],
+  [LogLevel.error, "error"],
+  [LogLevel.fatal, "fatal"],
+]);
+
+/** One log event as a breadcrumb: every level, the stack kept. */
+export function breadcrumbFromLog(record: LogRecord): Breadcrumb {
+  const data: Record<string, string> = {};
+  if (record.error !== undefined) data["LogRecord.error"] = String(record.error);
+  if (record.stack !== undefined) data["LogRecord.stackTrace"] = record.stack;
+  return {
+    message: taggedMessage(record),
+    category: "log",
+    type: "debug",
+    timestamp: record.time.getTime() / 1000,
+    level: breadcrumbLevels.get(record.level) ?? "info",
+    ...(Object.keys(data).length > 0 ? { data } : {}),
+  };
+}
+
+/** Every breadcrumb, the SDK's own (requests, navigation) included, leaves without secrets. */
+export function redactBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  return {
+    ...breadcrumb,
+    ...(breadcrumb.message === undefined ? {} : { message: redactText(breadcrumb.message) }),
+    ...(breadcrumb.data === undefined ? {} : { data: redactValue(breadcrumb.data) as Breadcrumb["data"] }),
+  };
+}
+
+function hintData(hint: EventHint): CrashHintData {
+  const data = hint.data as unknown;
+  return typeof data === "object" && data !== null ? (data as CrashHintData) : {};
+}
+
+/**
+ * The SDK's before-send hook: drops what the filter refuses, adds the "scene" tag, attaches the
+ * log when asked, and sends nothing secret.
+ */
+export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
+  return async function beforeSendCrashEvent(event: ErrorEvent, hint: EventHint): Promise<ErrorEvent | null> {
+    const error = hint.originalException;
+    if (!shouldReportError(error)) return null;
+    const { scene, withLogs } = hintData(hint);
+    let next = event;
+    if (typeof scene === "string") next = { ...next, tags: { ...(next.tags ?? {}), scene } };
+    if (error instanceof LogUploadException || withLogs === true) {
+      try {
+        const bytes = await deps.readLog();
+        if (bytes && bytes.length > 0) {
+          const user = deps.currentUser();
+          hint.attachments = [
+            ...(hint.attachments ?? []),
+            {
+              data: bytes,
+              filename: `${user.username}_${user.email}_${user.uid}.txt`,
+              contentType: "text/plain",
+              attachmentType: "event.attachment",
+            },
+          ];
+        }
+      } catch (e) {
+        deps.warn(`failed to attach logs to Sentry event: ${e}`);
+      }
+    }
+    return redactEvent(next);
+  };
+}
+
+/** Texts anywhere in the event are redacted; the breadcrumbs were already. */
+function redactEvent(event: ErrorEvent): ErrorEvent {
+  const { breadcrumbs, ...rest } = event;
+  const safe = redactValue(rest) as ErrorEvent;
+  if (safe.request) delete safe.request.cookies;
+  return breadcrumbs === undefined ? safe : { ...safe, breadcrumbs };
+}

@@ -1,0 +1,31 @@
+import { Component, type ErrorInfo, type ReactNode } from "react";
+import { appLogger } from "../logger/app-logger";
+import { reportErrorWithScene } from "./crash-reporting";
+
+interface Props {
+  /** The scene code the report carries. */
+  readonly scene: string;
+  readonly children: ReactNode;
+}
+
+/** Reports an error thrown while its children render, and shows a short notice in their place. */
+export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    appLogger.logError("ViewErrorBoundary", `view ${this.props.scene} failed`, error, info.componentStack ?? undefined);
+    reportErrorWithScene(error, info.componentStack ?? undefined, this.props.scene);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? (
+      <p data-testid="view-error">This part of the page could not be shown.</p>
+    ) : (
+      this.props.children
+    );
+  }
+}

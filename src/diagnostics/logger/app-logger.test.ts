@@ -1,0 +1,116 @@
+import { mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LogFileSystem } from "../../platform/log-file/log-file";
+import { createMemoryLogFileSystem, type MemoryLogFileSystem } from "../../platform/log-file/log-file.memory";
+import { createNodeLogFileSystem } from "../../platform/log-file/log-file.node";
+import { appLogger, currentLogFile, setupLogger } from "./app-logger";
+import { captureLogs } from "./log-capture";
+import { LogLevel } from "./log-level";
+
+const at = new Date(2026, 2, 7, 9, 5, 3, 42);
+const prefix = "03/07 09:05:03:042 ";
+const init = `${prefix}<log> ====== Logger Init ======`;
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setImmediate(resolve));
+  await currentLogFile()?.output.flush();
+}
+
+async function startLogger(fs: LogFileSystem): Promise<void> {
+  setupLogger({ logFile: fs });
+  const output = currentLogFile()?.output;
+  while (output && !output.isOpen && !output.failed) await new Promise((resolve) => setImmediate(resolve));
+  await settle();
+}
+
+let fs: MemoryLogFileSystem;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(at);
+  fs = createMemoryLogFileSystem();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  appLogger.setSinks([]);
+});
+
+describe("the log file", () => {
+  it.each([
+    ["one line", () => appLogger.logInfo("report", "hello"), [`${prefix}<report> hello`]],
+    ["a message with a line break", () => appLogger.logWarning("t", "a\nb"), [`${prefix}<t> a`, `${prefix}b`]],
+    [
+      "an error whose text has two lines, before the message",
+      () => appLogger.logError("t", "failed", new Error("one\ntwo")),
+      [`${prefix}Error: one`, `${prefix}two`, `${prefix}<t> failed`],
+    ],
+    ["an error call without an error", () => appLogger.logError("t", "failed"), [`${prefix}<t> failed`]],
+    [
+      "trace and debug",
+      () => {
+        appLogger.logTrace("t", "x");
+        appLogger.logDebug("t", "y");
+      },
+      [],
+    ],
+  ])("writes %s as the Logger Init line's successors", async (_case, log, lines) => {
+    await startLogger(fs);
+    log();
+    await settle();
+    expect(fs.text("tirelo.log")).toBe(`${[init, ...lines].join("\n")}\n`);
+  });
+
+  it("drops lines before the file is open, but listeners hear every level with the error and its stack", async () => {
+    const logs = captureLogs();
+    setupLogger({ logFile: fs });
+    appLogger.logInfo("early", "before the file");
+    appLogger.logDebug("t", "debug line");
+    appLogger.logError("t", "failed", new Error("boom"));
+    logs.stop();
+    await settle();
+    expect(fs.text("tirelo.log")).toBe(`${init}\n`);
+    expect(logs.records.map((r) => r.level)).toEqual([LogLevel.info, LogLevel.debug, LogLevel.error]);
+    const error = logs.records[2];
+    expect([String(error.error), error.stack?.includes("app-logger.test.ts")]).toEqual(["Error: boom", true]);
+  });
+
+  it("keeps secrets out of the file", async () => {
+    await startLogger(fs);
+    appLogger.logInfo("AuthManager", "onSessionIdUpdate, Authorization: Bearer abc123");
+    await settle();
+    expect(fs.text("tirelo.log")).not.toContain("abc123");
+  });
+
+  it.each([
+    ["a full disk", (m: MemoryLogFileSystem) => (m.failWrites = true)],
+    ["an unusable directory", (m: MemoryLogFileSystem) => (m.failAll = true)],
+  ])("goes on in memory with %s and never throws", async (_case, breakIt) => {
+    await startLogger(fs);
+    breakIt(fs);
+    expect(() => appLogger.logInfo("t", "kept in memory")).not.toThrow();
+    await settle();
+    expect(currentLogFile()?.output.memoryTail()).toContain("<t> kept in memory");
+  });
+});
+
+describe("the size rule at start", () => {
+  let dir: string;
+  beforeEach(async () => {
+    vi.useRealTimers();
+    dir = await mkdtemp(join(tmpdir(), "log-file-"));
+  });
+  afterEach(() => rm(dir, { recursive: true, force: true }));
+
+  it.each([
+    [5_242_881, "deleted and begun again", 0],
+    [5_242_880, "kept and appended to", 5_242_880],
+  ])("a file of %i bytes is %s", async (bytes, _what, keptBytes) => {
+    const path = join(dir, "tirelo.log");
+    await writeFile(path, Buffer.alloc(bytes, 0x61));
+    await startLogger(createNodeLogFileSystem(dir));
+    const text = await readFile(path, "utf8");
+    expect((await stat(path)).size - Buffer.byteLength(text.slice(keptBytes))).toBe(keptBytes);
+    expect(text.slice(keptBytes)).toMatch(/^\d\d\/\d\d \d\d:\d\d:\d\d:\d{3} <log> ====== Logger Init ======\n$/);
+  });
+});

@@ -1,0 +1,43 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ValueStream } from "../app/config/value-stream";
+import type { LocaleId } from "./locale-id";
+import { LocalizationScope, useAppLocalizations, useBaseAppIntl } from "./localization-scope";
+
+function Probe() {
+  const texts = useAppLocalizations();
+  const base = useBaseAppIntl();
+  return <p data-testid="probe">{`${texts.socialEmailContact}|${base.copy}`}</p>;
+}
+
+describe("LocalizationScope", () => {
+  afterEach(() => {
+    document.documentElement.removeAttribute("dir");
+    document.documentElement.removeAttribute("lang");
+  });
+
+  it("follows the app locale: texts, language and direction", () => {
+    const stream = new ValueStream<LocaleId>({ languageCode: "de" });
+    render(
+      <LocalizationScope localeStream={stream}>
+        <Probe />
+      </LocalizationScope>,
+    );
+    const seen = () => [
+      screen.getByTestId("probe").textContent,
+      document.documentElement.lang,
+      document.documentElement.dir,
+    ];
+    expect(seen()).toEqual(["E-Mail-Kontakt|Kopieren", "de", "ltr"]);
+    act(() => stream.add({ languageCode: "ar" }));
+    expect(seen()).toEqual(["Email contact|نسخ", "ar", "rtl"]);
+    act(() => stream.add({ languageCode: "pt", countryCode: "PT" }));
+    expect(seen()).toEqual(["Contacto de email|Copiar", "pt-PT", "ltr"]);
+    act(() => stream.add({ languageCode: "he" }));
+    expect(seen()).toEqual(["Email contact|Copy", "en", "ltr"]);
+  });
+
+  it("is required above a view that reads texts", () => {
+    expect(() => render(<Probe />)).toThrow("no LocalizationScope above this view");
+  });
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../../app/router/placeholder-page";
+
+/** Stands in for the profile page until its feature lands. */
+export function ProfilePage() {
+  return <PlaceholderPage title="Profile" routeName="ProfilePage" />;
+}

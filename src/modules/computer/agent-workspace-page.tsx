@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../../app/router/placeholder-page";
+
+/** Stands in for the workspace page until its feature lands. */
+export function AgentWorkspacePage() {
+  return <PlaceholderPage title="Workspace" routeName="WorkspaceRoute" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../../app/router/placeholder-page";
+
+/** Stands in for the configuration keys page until its feature lands. */
+export function ConfigKeyViewerPage() {
+  return <PlaceholderPage title="Configuration keys" routeName="DevConfigKeyRoute" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../../app/router/placeholder-page";
+
+/** Stands in for the files page until its feature lands. */
+export function SessionAttachmentListPage() {
+  return <PlaceholderPage title="Files" routeName="SessionAttachmentListRoute" />;
+}

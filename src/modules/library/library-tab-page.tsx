@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../../app/router/placeholder-page";
+
+/** Stands in for the library page until its feature lands. */
+export function LibraryTabPage() {
+  return <PlaceholderPage title="Library" routeName="LibraryRoute" />;
+}

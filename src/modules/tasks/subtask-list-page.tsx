@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../../app/router/placeholder-page";
+
+/** Stands in for the subtasks page until its feature lands. */
+export function SubtaskListPage() {
+  return <PlaceholderPage title="Subtasks" routeName="SubtaskListRoute" />;
+}

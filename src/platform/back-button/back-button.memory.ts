@@ -1,0 +1,24 @@
+import type { BackButtonSource } from "./back-button";
+
+/** A back button for tests, pressed by hand. */
+export class MemoryBackButton implements BackButtonSource {
+  readonly shown: string[] = [];
+  /** How often the platform default (leaving the app) ran. */
+  defaults = 0;
+  private readonly handlers = new Set<() => boolean>();
+
+  onBackButton(handler: () => boolean): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  showLocation(location: string): void {
+    this.shown.push(location);
+  }
+
+  press(): void {
+    let handled = false;
+    for (const h of [...this.handlers]) handled = h() || handled;
+    if (!handled) this.defaults++;
+  }
+}

@@ -1,0 +1,8 @@
+/** Any JSON value as an integer, never failing: unreadable values give 0. */
+export function readLenientInt(v: unknown): number {
+  if (typeof v === "number") return Number.isFinite(v) ? Math.trunc(v) : 0;
+  if (typeof v === "boolean") return v ? 1 : 0;
+  if (typeof v !== "string" || v === "null") return 0;
+  const n = Number.parseFloat(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}

@@ -1,0 +1,56 @@
+// The entry a task's message map keeps per event.
+
+import {
+  defineKind,
+  enumField,
+  enumOf,
+  field,
+  map,
+  type RecordOf,
+  record,
+  ref,
+  str,
+  type UnionOf,
+  union,
+} from "../../../app/record";
+import type { FrontendEvent } from "../frontend-event";
+
+export const MessageSendStatus = enumOf("MessageSendStatus", ["pending", "success", "failed"]);
+
+const eventKind = defineKind<FrontendEvent>({
+  equals: (a, b) => a.equals(b),
+  hash: (v) => v.hashCode(),
+  text: (v) => v.toString(),
+  toJson: (v) => v.toJson(),
+  fromJson: (j) => {
+    throw new TypeError(`a message entry is not read from JSON: ${typeof j}`);
+  },
+});
+
+const SessionMessageChat = record(
+  "chat",
+  {
+    eventId: str({ required: true }),
+    event: field(eventKind, { required: true }),
+    status: enumField(MessageSendStatus, { required: true }),
+    // Attachments still uploading, by local id; the store owns their values.
+    pendingAttachments: map(ref<unknown>(), { default: new Map() }),
+  },
+  { union: "SessionMessageState" },
+);
+const SessionMessageEvent = record(
+  "event",
+  { eventId: str({ required: true }), event: field(eventKind, { required: true }) },
+  { union: "SessionMessageState" },
+);
+
+const Union = union("SessionMessageState", [SessionMessageChat, SessionMessageEvent]);
+export type SessionMessageState = UnionOf<typeof Union>;
+export type SessionMessageChat = RecordOf<typeof SessionMessageChat>;
+export type SessionMessageEvent = RecordOf<typeof SessionMessageEvent>;
+
+export const SessionMessageState = Object.freeze({
+  chat: SessionMessageChat,
+  event: SessionMessageEvent,
+  is: Union.is,
+});
