@@ -188,3 +188,34 @@ describe("StoreRefreshAction", () => {
     expect(seen).toEqual([before]);
   });
 });
+
+describe("wait set ownership", () => {
+  class SlowSnapshot extends NonReentrantAction {
+    constructor(private readonly wait: Promise<void>) {
+      super();
+    }
+    async reduce(): Promise<AppState> {
+      await this.wait;
+      // A whole-state result built before another action changed the wait set.
+      const snapshot = this.state;
+      await Promise.resolve();
+      return snapshot.copyWith({ activeSessionId: "s1" });
+    }
+  }
+
+  it("a stale whole-state result neither brings back a released key nor drops a taken one", async () => {
+    const g = gate();
+    const other = gate();
+    const slow = appStore.dispatchAndWait(new SlowSnapshot(g.promise));
+    const blocker = appStore.dispatchAndWait(new ConnectorUninstallAction("c9", other.promise));
+    await Promise.resolve();
+    g.open();
+    other.open();
+    await Promise.all([slow, blocker]);
+    expect(appStore.state.activeSessionId).toBe("s1");
+    expect(appStore.state.wait.isEmpty).toBe(true);
+    const again = new ConnectorUninstallAction("c9");
+    await appStore.dispatchAndWait(again);
+    expect(again.reduced).toBe(1);
+  });
+});

@@ -14,6 +14,12 @@ export interface StoreOptions<S> {
   wrapError?: GlobalWrapError<S>;
   /** Where a failing after step is reported; after steps are not allowed to fail the dispatch. */
   onAfterError?: (error: unknown, action: StoreAction<S>) => void;
+  /**
+   * Adjusts a reduce result against the state it is about to replace. An async reduce builds its
+   * result a few microtasks before the store applies it; parts of the state that only dedicated
+   * actions own can be carried over from the current state here.
+   */
+  reconcile?: (result: S, current: S, action: StoreAction<S>) => S;
 }
 
 interface ConditionWaiter<S> {
@@ -38,11 +44,13 @@ export class Store<S> {
   private waiters: ConditionWaiter<S>[] = [];
   private readonly wrapError: GlobalWrapError<S> | undefined;
   private readonly onAfterError: ((error: unknown, action: StoreAction<S>) => void) | undefined;
+  private readonly reconcile: ((result: S, current: S, action: StoreAction<S>) => S) | undefined;
 
   constructor(options: StoreOptions<S>) {
     this._state = options.initialState;
     this.wrapError = options.wrapError;
     this.onAfterError = options.onAfterError;
+    this.reconcile = options.reconcile;
   }
 
   get state(): S {
@@ -134,7 +142,10 @@ export class Store<S> {
 
     const applyReduce = (result: ReduceResult<S>): ActionStatus => {
       status.hasFinishedMethodReduce = true;
-      if (result !== undefined && result !== this._state) this.setState(result);
+      if (result !== undefined && result !== this._state) {
+        const next = this.reconcile ? this.reconcile(result, this._state, action) : result;
+        if (next !== this._state) this.setState(next);
+      }
       if (notify) this.emit();
       return finish();
     };

@@ -3,6 +3,8 @@ import { AppAction } from "./app-action";
 
 /** Adds or removes one key of the store's wait set. Synchronous by design. */
 export class WaitAction extends AppAction {
+  readonly replacesWaitSet = true;
+
   private constructor(
     private readonly op: "add" | "remove",
     readonly key: string,
