@@ -24,7 +24,12 @@ function corpus(): string {
       delta: { content: paragraph.slice(0, 80), attachments: null },
     }),
     (i) => ({ ...byType("toolUsed"), id: `t${i}` }),
-    (i) => ({ ...byType("toolUsed"), id: `t${i}`, status: "streaming", detail: { terminal: { output: paragraph } } }),
+    (i) => ({
+      ...byType("toolUsed"),
+      id: `t${i}`,
+      status: "streaming",
+      detail: { terminal: { action: "execute", command: "cat notes.md", output: [paragraph] } },
+    }),
     (i) => ({ ...byType("chat"), id: `c${i}` }),
     (i) => ({ ...byType("statusUpdate"), id: `s${i}` }),
     (i) => ({ ...byType("liveStatus"), id: `l${i}` }),

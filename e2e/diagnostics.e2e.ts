@@ -181,7 +181,8 @@ export const tests: E2eTest[] = [
         /Error: crash probe: a view failed while rendering$/,
         "the error's text comes first",
       );
-      assert.ok(!text.includes("    at "), "no stack trace in the file");
+      const stackLines = lines.filter((l, i) => l.includes("    at ") || lines[i + 1]?.includes("    at "));
+      assert.ok(!text.includes("    at "), `no stack trace in the file: ${stackLines.slice(0, 4).join(" | ")}`);
       assert.ok(!text.includes(token), "the sign-in token is not in the log file");
     },
   },

@@ -102,6 +102,8 @@ async function main(): Promise<number> {
     service = await startLocalService({ port: 0, log: (line) => serviceLog.write(`${line}\n`) });
     process.env.VITE_HOST_SET = "local";
     process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
+    // The component gallery page is built in only for end-to-end runs; release builds never set this.
+    process.env.VITE_ENABLE_GALLERY = "true";
     await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
     server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
     const baseUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;

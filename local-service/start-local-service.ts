@@ -8,9 +8,11 @@ import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
-import { sendError, sendJson } from "./rest/http-json";
+import { readBody, sendError, sendJson } from "./rest/http-json";
 import { SentryEnvelopeRoute, sentryEnvelopePath } from "./rest/sentry-envelope-route";
 import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
+import { ChatAppBindingState } from "./rpc/chat-app-binding";
+import { GlobalSettingsState } from "./rpc/global-settings";
 import { requestTokenKey, rpcRoutes } from "./rpc/routes";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
 import { attachSocketEndpoints } from "./sockets/socket-endpoints";
@@ -48,8 +50,10 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const sentry = new SentryEnvelopeRoute(log);
   const analytics = new AnalyticsBatchRoute();
   const experiments = new ExperimentsRoute();
+  const globalSettings = new GlobalSettingsState();
+  const chatAppBinding = new ChatAppBindingState();
   const rpc = connectNodeAdapter({
-    routes: rpcRoutes({ tokens, log }),
+    routes: rpcRoutes({ tokens, log, globalSettings, chatAppBinding }),
     requireConnectProtocolHeader: true,
     contextValues: (req) => createContextValues().set(requestTokenKey, checkAuthToken(req.headers)),
     fallback: (req, res) => {
@@ -92,6 +96,11 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === "/local/recorded/analytics") return sendJson(res, 200, analytics.recorded());
     if (url.pathname === experimentsVardataPath) return experiments.handleVardata(req, res, url);
     if (url.pathname === experimentsVariantsPath) return experiments.handleSetVariants(req, res);
+    if (url.pathname === "/local/control/global-error") return setGlobalError(req, res, globalSettings);
+    if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
+    if (url.pathname === "/local/recorded/global-settings") return sendJson(res, 200, { calls: globalSettings.calls });
+    if (url.pathname === "/local/recorded/echo")
+      return sendJson(res, 200, { calls: echo.recorded(url.searchParams.get("key") ?? "") });
     const auth = checkAuth(req.headers, tokens);
     if (!auth.ok) return sendError(res, 401, "unauthenticated", auth.reason);
     if (url.pathname === "/local/echo") {
@@ -135,6 +144,27 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
         server.closeAllConnections();
       }),
   };
+}
+
+/** Sets the incident the global settings answer with; `{}` clears it. */
+async function setGlobalError(req: IncomingMessage, res: ServerResponse, state: GlobalSettingsState): Promise<void> {
+  if (req.method !== "POST") return methodNotAllowed(res, "POST");
+  try {
+    state.set(JSON.parse(await readBody(req)) as unknown);
+  } catch (error) {
+    return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+  }
+  sendJson(res, 200, { globalError: state.current() ? { id: state.current()?.id } : null });
+}
+
+async function setChatAppBinding(req: IncomingMessage, res: ServerResponse, state: ChatAppBindingState): Promise<void> {
+  if (req.method !== "POST") return methodNotAllowed(res, "POST");
+  try {
+    state.set(JSON.parse(await readBody(req)) as unknown);
+  } catch (error) {
+    return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+  }
+  sendJson(res, 200, state.links);
 }
 
 function methodNotAllowed(res: ServerResponse, allow: string): void {

@@ -2,11 +2,16 @@ import type { ConnectRouter } from "@connectrpc/connect";
 import { createContextKey } from "@connectrpc/connect";
 import type { ServiceLog } from "../service-log";
 import type { TokenRegistry } from "../token-registry";
+import { type ChatAppBindingState, registerChatAppBinding } from "./chat-app-binding";
+import type { GlobalSettingsState } from "./global-settings";
+import { registerUserPublicService } from "./user-public-service";
 
 /** What every service implementation of the stand-in may use. */
 export interface RpcContext {
   readonly tokens: TokenRegistry;
   readonly log: ServiceLog;
+  readonly globalSettings: GlobalSettingsState;
+  readonly chatAppBinding: ChatAppBindingState;
 }
 
 /** Registers one service on the router: `router.service(SomeService, impl)`. */
@@ -16,7 +21,7 @@ export type RpcServiceRegistration = (router: ConnectRouter, context: RpcContext
 export const requestTokenKey = createContextKey<string | undefined>(undefined, { description: "request token" });
 
 // One entry per service; they arrive with the generated messages.
-const rpcServices: readonly RpcServiceRegistration[] = [];
+const rpcServices: readonly RpcServiceRegistration[] = [registerUserPublicService, registerChatAppBinding];
 
 export function rpcRoutes(context: RpcContext): (router: ConnectRouter) => void {
   return (router) => {

@@ -1,16 +1,141 @@
+import type { Transport } from "@connectrpc/connect";
 import type { HostConfig } from "../app/host/host-config";
 import { latchHostConfig } from "../app/host/host-env";
+import { apiBaseUrl, baseUrl, rpcBaseUrl } from "../app/host/host-urls";
+import { UserBehaviorReportApi } from "../diagnostics/analytics/user-behavior-report-api";
+import { AmplitudeServerApi } from "../diagnostics/experiments/amplitude-server-api";
+import { NodeServerSessionApi } from "../session/events/api/node-server-session-api";
+import { AudioTranscriptionApi } from "./audio-transcription-api";
+import type { ClientContext } from "./client-context";
+import { FileUploadApi } from "./file-upload-api";
+import { type BackendHttpClient, createBackendHttpClient } from "./http/backend-http-client";
+import { createFetchRestClient, type RestClient } from "./rest/rest-client";
+import {
+  type CloudPcV1Clients,
+  type ConnectorsV1Clients,
+  createCloudPcV1Clients,
+  createConnectorsV1Clients,
+  createDesktopV1Clients,
+  createEnterpriseV1Clients,
+  createFileV1Clients,
+  createImIntegrationsV1Clients,
+  createKnowledgeV1Clients,
+  createNotifierV1Clients,
+  createOrchestratorV1Clients,
+  createOrvikBrowserV1Clients,
+  createSkillV1Clients,
+  createSpaceV1Clients,
+  createTeamV1Clients,
+  createUserApiproxyV1Clients,
+  createWebdevV1Clients,
+  type DesktopV1Clients,
+  type EnterpriseV1Clients,
+  type FileV1Clients,
+  type ImIntegrationsV1Clients,
+  type KnowledgeV1Clients,
+  type NotifierV1Clients,
+  type OrchestratorV1Clients,
+  type OrvikBrowserV1Clients,
+  type SkillV1Clients,
+  type SpaceV1Clients,
+  type TeamV1Clients,
+  type UserApiproxyV1Clients,
+  type WebdevV1Clients,
+} from "./rpc";
+import { authHeadersInterceptor } from "./rpc/auth-headers-interceptor";
+import { clientHeadersInterceptor } from "./rpc/client-headers-interceptor";
+import { createCodecTransport } from "./rpc/codec-transport";
+import { rpcLoggingInterceptor } from "./rpc/rpc-logging-interceptor";
+import { createSessionV1Clients, type SessionV1Clients } from "./rpc/session-v1-clients";
+import { createUserV1Clients, type UserV1Clients } from "./rpc/user-v1-clients";
+
+export interface ServerApiManagerOptions {
+  /** The test-environment flag of the A/B state at the first lookup. */
+  readonly isInactive: boolean;
+  readonly context: ClientContext;
+  /** The HTTP layer under both clients; the page's `fetch` unless a test or the Android bridge gives another. */
+  readonly fetch?: typeof globalThis.fetch;
+  /**
+   * The HTTP client under both; on Android a native one can be given here, since only a native
+   * client may send "Cookie" and read "set-cookie". Built over `fetch` when not given.
+   */
+  readonly httpClient?: BackendHttpClient;
+  /** Where the history conversion runs; in-process when not given. */
+  readonly sessionApi?: (rest: RestClient) => NodeServerSessionApi;
+  /** The experiment service; none leaves `amplitudeServerApi` unset. */
+  readonly experimentService?: { readonly baseUrl: string; readonly deploymentKey: string };
+}
 
 /**
- * The one way to the service's APIs. For now it holds the host set it latched at its first
- * lookup; the transport, the REST client and the API objects are built here with the API client.
+ * The one way to the service's APIs: one RPC transport shared by every service client, one REST
+ * client and the REST API objects over it. Built once, at the first lookup, and never rebuilt.
  */
 export class ServerApiManager {
   readonly tag = "ServerApiManager";
+  /** Latched for the process: every other consumer of the host set reads the same one. */
   readonly hostConfig: HostConfig;
+  readonly transport: Transport;
+  readonly restClient: RestClient;
+  readonly session: SessionV1Clients;
+  readonly user: UserV1Clients;
+  readonly cloudPc: CloudPcV1Clients;
+  readonly connectors: ConnectorsV1Clients;
+  readonly desktop: DesktopV1Clients;
+  readonly enterprise: EnterpriseV1Clients;
+  readonly file: FileV1Clients;
+  readonly imIntegrations: ImIntegrationsV1Clients;
+  readonly knowledge: KnowledgeV1Clients;
+  readonly notifier: NotifierV1Clients;
+  readonly orchestrator: OrchestratorV1Clients;
+  readonly orvikBrowser: OrvikBrowserV1Clients;
+  readonly skill: SkillV1Clients;
+  readonly space: SpaceV1Clients;
+  readonly team: TeamV1Clients;
+  readonly userApiproxy: UserApiproxyV1Clients;
+  readonly webdev: WebdevV1Clients;
+  readonly userBehaviorReportApi: UserBehaviorReportApi;
+  readonly nodeServerSessionApi: NodeServerSessionApi;
+  readonly fileUploadApi: FileUploadApi;
+  readonly audioTranscriptionApi: AudioTranscriptionApi;
+  readonly amplitudeServerApi: AmplitudeServerApi | undefined;
 
-  /** `isInactive` is the test-environment flag of the A/B state at the first lookup. */
-  constructor(isInactive: boolean) {
-    this.hostConfig = latchHostConfig(isInactive);
+  constructor(options: ServerApiManagerOptions) {
+    this.hostConfig = latchHostConfig(options.isInactive);
+    const { context } = options;
+    const http = () => options.httpClient ?? createBackendHttpClient({ fetch: options.fetch });
+    this.transport = createCodecTransport({
+      baseUrl: rpcBaseUrl(this.hostConfig),
+      httpClient: http(),
+      interceptors: [clientHeadersInterceptor(context), authHeadersInterceptor(context), rpcLoggingInterceptor()],
+    });
+    this.session = createSessionV1Clients(this.transport);
+    this.user = createUserV1Clients(this.transport);
+    this.cloudPc = createCloudPcV1Clients(this.transport);
+    this.connectors = createConnectorsV1Clients(this.transport);
+    this.desktop = createDesktopV1Clients(this.transport);
+    this.enterprise = createEnterpriseV1Clients(this.transport);
+    this.file = createFileV1Clients(this.transport);
+    this.imIntegrations = createImIntegrationsV1Clients(this.transport);
+    this.knowledge = createKnowledgeV1Clients(this.transport);
+    this.notifier = createNotifierV1Clients(this.transport);
+    this.orchestrator = createOrchestratorV1Clients(this.transport);
+    this.orvikBrowser = createOrvikBrowserV1Clients(this.transport);
+    this.skill = createSkillV1Clients(this.transport);
+    this.space = createSpaceV1Clients(this.transport);
+    this.team = createTeamV1Clients(this.transport);
+    this.userApiproxy = createUserApiproxyV1Clients(this.transport);
+    this.webdev = createWebdevV1Clients(this.transport);
+
+    const restOver = (base: string) => createFetchRestClient({ baseUrl: base, context, httpClient: http() });
+    this.restClient = restOver(apiBaseUrl(this.hostConfig));
+    this.nodeServerSessionApi = options.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient);
+    this.fileUploadApi = new FileUploadApi(this.restClient);
+    this.audioTranscriptionApi = new AudioTranscriptionApi();
+    // The same chain as the REST client, on the analytics host.
+    this.userBehaviorReportApi = new UserBehaviorReportApi(restOver(baseUrl(this.hostConfig, "apiHost2")));
+    const experiments = options.experimentService;
+    this.amplitudeServerApi = experiments?.baseUrl
+      ? new AmplitudeServerApi({ ...experiments, deviceId: context.deviceId, fetch: options.fetch })
+      : undefined;
   }
 }

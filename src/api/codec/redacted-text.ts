@@ -4,7 +4,16 @@ import { toWireJson } from "./wire-json-writer";
 // Messages carry sign-in tokens, passwords and keys; a log line must never show them. The check
 // goes by key name at every depth, so free-form data (Struct, maps) is covered as well.
 const secretWords = ["token", "password", "secret", "cookie", "apikey", "credential", "authorization", "privatekey"];
-const secretNames = new Set(["dsn", "sshpassword", "code_verifier", "codeverifier"]);
+// Whole subtrees: connector key-value lists and forms carry the user's keys under generic "value" names.
+const secretNames = new Set([
+  "dsn",
+  "sshpassword",
+  "code_verifier",
+  "codeverifier",
+  "env",
+  "customheaders",
+  "extraconfig",
+]);
 
 export const redactedMark = "<redacted>";
 

@@ -1,4 +1,4 @@
-// Every message, enum and service of the session and user packages as the API defines them,
+// Every message, enum and service of the API packages as the API defines them,
 // written down apart from the .proto sources so that a slip in either shows.
 
 /** Full name to "number jsonName type" per field, in declaration order. */
@@ -257,6 +257,252 @@ export const messageInventory: Readonly<Record<string, string>> = {
     "1 name string; 2 occupation string; 3 aboutMe string; 4 customInstructions string",
   "user.v1.VerifyEmailRequest": "1 verifyCode string",
   "user.v1.VerifyEmailResponse": "",
+  "cloud_pc.v1.CPUMetrics": "1 utilization double",
+  "cloud_pc.v1.DiskMetrics": "1 totalBytes int64; 2 usedBytes int64; 3 readBytesRate double; 4 writeBytesRate double",
+  "cloud_pc.v1.GetResponse":
+    "1 pcId string; 2 pcImage PcImage; 3 pcMachineType PcMachineType; 4 pcDisk int32; 5 pcZone PcZone; 6 pcDiskType PcDiskType; 7 expireAt Timestamp; 8 status PcStatus; 9 instanceInfo PCInstanceInfo; 12 name string; 13 sshUser string; 14 sshPassword string; 16 cpuMetrics CPUMetrics; 17 memoryMetrics MemoryMetrics; 18 diskMetrics DiskMetrics; 19 networkMetrics NetworkMetrics; 100 createdAt Timestamp",
+  "cloud_pc.v1.ListRequest": "1 offset int32; 2 limit int32",
+  "cloud_pc.v1.ListResponse": "1 items repeated GetResponse; 2 total int64",
+  "cloud_pc.v1.MemoryMetrics": "1 totalBytes int64; 2 usedBytes int64",
+  "cloud_pc.v1.NetworkMetrics": "1 receivedBytesRate double; 2 sentBytesRate double",
+  "cloud_pc.v1.PCInstanceInfo":
+    "1 instanceStatus PcInstanceStatus; 2 externalIp string; 3 internalIp string; 4 isConnected bool",
+  "connectors.v1.BuiltinConfig":
+    "1 builtIn BuiltinId; 2 githubRepo repeated GithubRepo; 3 workspaceServices repeated WorkspaceService; 4 shopDomain string",
+  "connectors.v1.ByokConfig": "1 env repeated VariableItem; 2 extraConfig repeated UserFormItem; 3 note string",
+  "connectors.v1.CompleteOAuthBindingRequest": "1 state string",
+  "connectors.v1.CompleteOAuthBindingResponse":
+    "1 success bool; 2 message string; 3 connectorUid string; 4 needSecondaryAuth bool",
+  "connectors.v1.Connector":
+    "1 userId string; 2 uid string; 3 type ConnectorType; 4 name string; 5 iconUrl string; 6 brief string; 7 description string; 8 order int32; 9 category string; 10 connectorInfo repeated ConnectorInfoItem; 11 createdAt Timestamp; 12 updatedAt Timestamp; 13 isInstalled bool; 14 isEnabled bool; 15 displayGroup DisplayGroup; 16 isPublished bool; 17 builtConfig BuiltinConfig; 18 byokConfig ByokConfig; 19 mcpConfig MCPConfig; 20 prompt string; 21 customDescription string; 22 iconUrlDark string; 23 isTranslated bool; 24 meta ConnectorMeta; 25 videoUrl string; 26 scopes repeated string; 27 skillConfig SkillConfig; 28 isTeamDisabled bool; 29 beta bool; 30 examplePrompt repeated string; 31 examplePrompts ExamplePrompt; 32 teamUid string; 33 externalId string",
+  "connectors.v1.ConnectorInfoItem": "1 label string; 2 value string; 3 link string",
+  "connectors.v1.ConnectorMeta": "1 githubStatus GithubStatus; 2 shopDomain string",
+  "connectors.v1.ConnectorPolicyCategoryGroup":
+    "1 category ConnectorPolicyCategory; 2 items repeated ConnectorPolicyItem; 3 defaultIsDisabled bool",
+  "connectors.v1.ConnectorPolicyItem":
+    "1 resourceType ConnectorPolicyResourceType; 2 resourceId string; 3 category ConnectorPolicyCategory; 4 isDisabled bool; 10 name string; 11 iconUrl string; 12 iconUrlDark string; 13 brief string; 14 connectorType ConnectorType; 20 updatedAt Timestamp",
+  "connectors.v1.DesktopExtensionConfig": "1 s3Url string; 2 version string",
+  "connectors.v1.EnableConnectorRequest": "1 uid string; 2 enable bool",
+  "connectors.v1.EnableConnectorResponse": "",
+  "connectors.v1.EnterpriseConnectorInstallConfig":
+    "1 id string; 2 name string; 3 iconUrl string; 4 brief string; 5 description string; 6 serverUrl string; 7 transportType McpTransportType",
+  "connectors.v1.ExamplePrompt": "1 prompt repeated string; 2 items repeated ExamplePromptItem",
+  "connectors.v1.ExamplePromptItem": "1 title string; 2 prompt string",
+  "connectors.v1.GetConnectorRequest": "1 uid string",
+  "connectors.v1.GetConnectorResponse": "1 connector Connector",
+  "connectors.v1.GetGithubRepoListRequest": "1 page int32; 2 pageSize int32",
+  "connectors.v1.GetGithubRepoListResponse":
+    "1 connected bool; 2 repo repeated GithubRepo; 3 currentPage int32; 4 pageSize int32; 5 hasNextPage bool",
+  "connectors.v1.GithubRepo": "1 id string; 2 name string; 3 fullName string",
+  "connectors.v1.HttpConfig": "1 serverUrl string; 3 customHeaders repeated VariableItem",
+  "connectors.v1.InstallOrConfigureConnectorRequest":
+    "1 uid string; 2 byokConfig ByokConfig; 3 mcpConfig MCPConfig; 4 builtinConfig BuiltinConfig; 5 callbackRedirect string; 6 enterpriseConfig EnterpriseConnectorInstallConfig; 17 requestedServices repeated WorkspaceServiceRequest",
+  "connectors.v1.InstallOrConfigureConnectorResponse": "1 oauthUrl string; 2 connectorUid string",
+  "connectors.v1.ListConnectorsRequest":
+    "1 offset int32; 2 limit int32; 3 type ConnectorType; 4 sessionUid string; 5 requestSource ConnectorRequestSource",
+  "connectors.v1.ListConnectorsResponse": "1 connectors repeated Connector; 2 total int32",
+  "connectors.v1.ListTeamConnectorPoliciesRequest": "1 category ConnectorPolicyCategory",
+  "connectors.v1.ListTeamConnectorPoliciesResponse": "1 groups repeated ConnectorPolicyCategoryGroup",
+  "connectors.v1.MCPConfig":
+    "1 transportType McpTransportType; 2 instantOauth bool; 3 stdioConfig StdioConfig; 4 httpConfig HttpConfig; 5 sseConfig SSEConfig; 6 needUserExtraConfig bool; 7 extraConfig repeated UserFormItem; 8 note string",
+  "connectors.v1.SSEConfig": "1 serverUrl string; 3 customHeaders repeated VariableItem",
+  "connectors.v1.SkillConfig": "1 skillId string; 2 fullReadNotForced bool",
+  "connectors.v1.StdioConfig":
+    "1 command string; 2 args repeated string; 3 env repeated VariableItem; 4 dxtConfig DesktopExtensionConfig",
+  "connectors.v1.UninstallConnectorRequest": "1 uid string",
+  "connectors.v1.UninstallConnectorResponse": "",
+  "connectors.v1.UserFormItem":
+    "1 variableType VariableType; 2 label string; 3 placeholder string; 4 isRequired bool; 5 defaultValue string; 6 getLinkLabel string; 7 getLinkUrl string; 8 key string; 9 argsFormat string; 10 value string; 11 isSensitive bool",
+  "connectors.v1.VariableItem": "1 key string; 2 value string",
+  "connectors.v1.WorkspaceService":
+    "1 serviceId WorkspaceServiceKind; 2 name string; 3 category string; 4 accessLevel ServiceAccessLevel; 5 availableLevels repeated ServiceAccessLevel",
+  "connectors.v1.WorkspaceServiceRequest": "1 serviceId WorkspaceServiceKind; 2 accessLevel ServiceAccessLevel",
+  "desktop.v1.DesktopDevice":
+    "1 deviceId string; 2 deviceName string; 3 isConnected bool; 4 folders repeated DesktopFolder; 5 configVersion int64",
+  "desktop.v1.DesktopFolder": "1 path string; 2 name string; 3 allowCmd bool",
+  "desktop.v1.GetDesktopDevicesRequest": "",
+  "desktop.v1.GetDesktopDevicesResponse": "1 devices repeated DesktopDevice",
+  "enterprise.v1.DataControlItemSetting":
+    "1 settingType DataControlSettingType; 2 settingKey string; 3 inputLevel int32; 4 outputLevel int32; 5 name string; 6 icon string",
+  "enterprise.v1.DataControlLevelInfo": "1 level int32; 2 name string; 3 description string",
+  "enterprise.v1.DataControlLevelPair": "1 inputLevel int32; 2 outputLevel int32",
+  "enterprise.v1.GetDataControlRequest": "",
+  "enterprise.v1.GetDataControlResponse":
+    "1 enabled bool; 2 levels repeated DataControlLevelInfo; 3 defaultSessionLevel int32; 4 defaultConnector DataControlLevelPair; 5 itemSettings repeated DataControlItemSetting; 6 defaultTool DataControlLevelPair; 7 allowDowngrade bool",
+  "file.v1.SignUrlRequest": "1 filename string; 2 module PreSignModule",
+  "file.v1.SignUrlResponse": "1 preSignUrl string; 2 objectUrl string; 3 cdnUrl string; 4 filename string",
+  "im_integrations.v1.GetAppInstallUrlRequest": "1 redirectUrl string",
+  "im_integrations.v1.GetAppInstallUrlResponse": "1 appInstallUrl string",
+  "im_integrations.v1.GetConnectedWorkspacesRequest": "",
+  "im_integrations.v1.GetConnectedWorkspacesResponse": "1 workspaces repeated SlackWorkspaceInfo",
+  "im_integrations.v1.GetLinkedSlackUsersRequest": "",
+  "im_integrations.v1.GetLinkedSlackUsersResponse": "1 users repeated SlackUserInfo",
+  "im_integrations.v1.SlackUserInfo":
+    "1 userId string; 2 workspaceId string; 3 userName string; 4 createdAt int64; 5 userEmail string",
+  "im_integrations.v1.SlackWorkspaceInfo": "1 workspaceId string; 2 teamName string; 3 createdAt int64",
+  "im_integrations.v1.UnlinkSlackUserRequest": "",
+  "im_integrations.v1.UnlinkSlackUserResponse": "1 success bool",
+  "knowledge.v1.CreateKnowledgeRequest":
+    "1 name string; 2 content string; 3 trigger string; 4 enabled bool; 5 recommendUid string; 6 usageType KnowledgeUsageType",
+  "knowledge.v1.CreateKnowledgeResponse": "1 knowledge Knowledge",
+  "knowledge.v1.DeleteKnowledgeRequest": "1 knowledgeUid string",
+  "knowledge.v1.DeleteKnowledgeResponse": "1 success bool",
+  "knowledge.v1.Knowledge":
+    "1 uid string; 2 name string; 3 content string; 4 trigger string; 5 enabled bool; 6 sessionUid string; 7 sessionEventUid string; 8 createdAt Timestamp; 9 updatedAt Timestamp; 10 kind KnowledgeKind; 11 shortId string; 12 usageType KnowledgeUsageType; 13 uniqueIncIndex int64",
+  "knowledge.v1.KnowledgeEvent":
+    "1 uid string; 2 name string; 3 content string; 4 trigger string; 5 status KnowledgeEventStatus; 6 sessionUid string; 7 sessionEventUid string; 8 createdAt Timestamp; 9 updatedAt Timestamp; 10 kind KnowledgeEventKind; 11 knowledgeShortId string; 12 shortId string; 13 usageType KnowledgeUsageType",
+  "knowledge.v1.ListKnowledgeEventsRequest":
+    "1 offset int32; 2 limit int32; 3 status KnowledgeEventStatus; 4 sessionUid string",
+  "knowledge.v1.ListKnowledgeEventsResponse": "1 events repeated KnowledgeEvent; 2 total int64; 3 hasNext bool",
+  "knowledge.v1.ListKnowledgeRequest":
+    "1 offset int32; 2 limit int32; 3 sessionUid string; 4 enabled bool; 5 recommendUidList repeated string; 6 usageType KnowledgeUsageType",
+  "knowledge.v1.ListKnowledgeResponse":
+    "1 knowledge repeated Knowledge; 2 total int64; 3 hasNext bool; 5 recommendUidList repeated string; 6 maxKnowledgeLimit int32",
+  "knowledge.v1.UpdateKnowledgeEnabledRequest": "1 knowledgeUid string; 2 enabled bool",
+  "knowledge.v1.UpdateKnowledgeEnabledResponse": "1 success bool",
+  "knowledge.v1.UpdateKnowledgeEventRequest":
+    "1 eventUid string; 2 name string; 3 content string; 4 trigger string; 5 usageType KnowledgeUsageType",
+  "knowledge.v1.UpdateKnowledgeEventResponse": "1 event KnowledgeEvent",
+  "knowledge.v1.UpdateKnowledgeEventStatusRequest": "1 eventUid string; 2 status KnowledgeEventStatus",
+  "knowledge.v1.UpdateKnowledgeEventStatusResponse": "1 success bool",
+  "knowledge.v1.UpdateKnowledgeRequest":
+    "1 knowledgeUid string; 2 name string; 3 content string; 4 trigger string; 5 enabled bool; 6 usageType KnowledgeUsageType",
+  "knowledge.v1.UpdateKnowledgeResponse": "1 knowledge Knowledge",
+  "notifier.v1.ButtonInfo":
+    "1 buttonText string; 2 type string; 3 target string; 4 prompt string; 5 tool ActionTool; 6 showInFrontend bool",
+  "notifier.v1.GetNotificationListRequest":
+    "1 latestUid string; 2 limit int32; 3 notificationCategory NotificationCategory",
+  "notifier.v1.GetNotificationListResponseV2":
+    "1 success bool; 2 data repeated NotificationItemV2; 3 total int64; 4 hasNext bool",
+  "notifier.v1.InteractionItem": "1 key string; 2 count int64; 3 userReacted bool; 4 lastUpdated Timestamp",
+  "notifier.v1.LogoutRequest": "1 deviceId string",
+  "notifier.v1.LogoutResponse": "",
+  "notifier.v1.MediaInfo": "1 type string; 2 url string; 3 coverUrl string",
+  "notifier.v1.NotificationItemDetail":
+    "1 title string; 2 content string; 3 button ButtonInfo; 4 media MediaInfo; 5 mobileMedia MediaInfo; 6 data repeated PageData; 7 cancelButton ButtonInfo",
+  "notifier.v1.NotificationItemV2":
+    "1 uid string; 3 detail NotificationItemDetail; 4 type NotificationType; 5 interactionItems repeated InteractionItem; 6 notificationCategory NotificationCategory; 7 createAt Timestamp; 8 templateUid string; 9 isPopupUpdateLog bool; 10 extraData Struct",
+  "notifier.v1.PageData": "1 key string; 2 value string",
+  "notifier.v1.RegisterDeviceRequest":
+    "1 userId string; 2 deviceId string; 3 deviceType string; 4 osType string; 5 clientType string; 6 clientVersion string; 7 clientLocale string; 8 fcmToken string",
+  "notifier.v1.RegisterDeviceResponse": "",
+  "orchestrator.v1.ActiveIMUserRequest": "1 imType string",
+  "orchestrator.v1.ActiveIMUserResponse": "1 success bool; 2 message string",
+  "orchestrator.v1.BindIMUserRequest": "1 imType string; 2 imUserId string; 3 randomId string",
+  "orchestrator.v1.BindIMUserResponse": "1 success bool; 2 message string",
+  "orchestrator.v1.GenerateBindMessageRequest": "",
+  "orchestrator.v1.GenerateBindMessageResponse":
+    "1 message string; 2 token string; 3 telegramUrl string; 4 whatsappUrl string; 5 lineUrl string",
+  "orchestrator.v1.GetBoundIMAccountsRequest": "",
+  "orchestrator.v1.GetBoundIMAccountsResponse": "1 accounts repeated IMAccountInfo",
+  "orchestrator.v1.GetSessionRequest": "1 createIfNotExists bool; 2 initMessageNoRender bool",
+  "orchestrator.v1.GetSessionResponse":
+    "1 sessionUid string; 2 personality SessionPersonalityInfo; 3 boundImAccounts repeated IMAccountInfo; 4 latestImPlatform string",
+  "orchestrator.v1.IMAccountInfo": "1 imType string; 2 imUserId string; 3 boundAt int64; 4 active bool",
+  "orchestrator.v1.SessionPersonalityInfo": "1 nickname string; 2 about string",
+  "orchestrator.v1.UnbindIMUserRequest": "1 imType string",
+  "orchestrator.v1.UnbindIMUserResponse": "1 success bool; 2 message string",
+  "orchestrator.v1.UpdateSessionPersonalityRequest": "1 nickname string; 2 about string",
+  "orchestrator.v1.UpdateSessionPersonalityResponse": "1 success bool; 2 message string",
+  "orvik_browser.v1.DeleteBrowserDataRequest": "1 domains repeated string",
+  "orvik_browser.v1.DeleteBrowserDataResponse": "",
+  "orvik_browser.v1.ListBrowserDataRequest": "",
+  "orvik_browser.v1.ListBrowserDataResponse": "1 domains repeated string",
+  "skill.v1.DeleteSkillRequest": "1 skillId string",
+  "skill.v1.DeleteSkillResponse": "",
+  "skill.v1.DownloadSkillRequest": "1 skillId string",
+  "skill.v1.DownloadSkillResponse": "1 skill Skill; 2 downloadInfo SkillDownloadInfo",
+  "skill.v1.ImportSkillFromGitHubRequest": "1 githubUrl string; 2 overwrite bool",
+  "skill.v1.ImportSkillFromGitHubResponse": "1 skill Skill; 2 created bool",
+  "skill.v1.ListSkillsRequest": "",
+  "skill.v1.ListSkillsResponse":
+    "1 userAddedSkills repeated Skill; 2 officialSkills repeated Skill; 3 teamSkills repeated Skill",
+  "skill.v1.Skill":
+    "1 id string; 2 name string; 3 description string; 4 enabled bool; 5 version string; 6 updatedAt Timestamp; 7 ownerType SkillOwnerType; 8 type SkillType; 9 displayName string; 10 translations repeated SkillTranslation; 11 sortOrder string; 12 added bool; 13 defaultEnable bool; 14 defaultAdd bool; 15 createdAt Timestamp; 16 skillConfig SkillConfig; 17 creatorId string; 18 creatorName string",
+  "skill.v1.SkillConfig": "1 teamSkillForceAdd bool",
+  "skill.v1.SkillDownloadInfo": "1 downloadUrl string; 2 filename string; 3 expiresAt int64",
+  "skill.v1.SkillTranslation": "1 locale string; 2 displayName string; 3 description string",
+  "skill.v1.ToggleSkillRequest": "1 skillId string; 2 added bool; 3 enabled bool",
+  "skill.v1.ToggleSkillResponse": "1 skill Skill; 2 added bool; 3 enabled bool",
+  "skill.v1.UploadSkillRequest": "1 content bytes; 2 overwrite bool; 3 version string",
+  "skill.v1.UploadSkillResponse": "1 skill Skill; 2 created bool",
+  "space.v1.EditSpaceSubDomainReq": "1 spaceUid string; 2 subDomain string",
+  "space.v1.EditSpaceSubDomainResponse": "",
+  "space.v1.GetSpaceStatusRequest": "1 sessionUid string",
+  "space.v1.GetSpaceStatusResponse":
+    "1 success bool; 2 spaceStatusInfo repeated SpaceStatusInfo; 3 spaceId string; 4 activeDeployId string",
+  "space.v1.PageGetUserSpacesReq": "1 offset int32; 2 limit int32",
+  "space.v1.PageGetUserSpacesResponse": "2 spaceInfo repeated SpaceStatusInfo; 3 total int32",
+  "space.v1.SetSpaceStatusRequest": "1 sessionUid string; 2 eventUid string; 3 status SpaceStatus; 4 spaceId string",
+  "space.v1.SetSpaceStatusResponse": "1 Success bool",
+  "space.v1.SpaceStatusInfo":
+    "1 status SpaceStatus; 2 spaceUid string; 3 spaceUrl string; 4 publishedToCommunity bool; 5 subDomainAuditStatus SubDomainAuditStatus; 6 deployedTime Timestamp; 7 subDomain string; 8 title string; 9 sessionUid string; 10 eventUid string; 11 subDomainAudit string; 12 auditStatus AuditStatus; 13 RiskCategory repeated ContentRiskCategory; 14 spaceType SpaceType; 15 teamAssetPermission TeamAssetPermission; 16 maxTeamAssetPermission TeamAssetPermission",
+  "team.v1.AssetPermission":
+    "1 collaborationPermission TeamAssetPermission; 2 sharePermission TeamAssetPermission; 3 fileSharePermission TeamAssetPermission; 4 websitePublishPermission TeamAssetPermission",
+  "team.v1.DelegatedAccountInfo":
+    "1 userId string; 2 name string; 3 email string; 4 avatar string; 5 migratedProfileRole MigratedProfileRole",
+  "team.v1.EnterprisePreference": "1 meetingTranscription bool; 2 bannerContent string; 3 bannerVersion int64",
+  "team.v1.GetTeamInfoRequest": "1 teamUid string",
+  "team.v1.GetTeamInfoResponse":
+    "1 teamUid string; 2 name string; 3 avatar string; 5 createdAt Timestamp; 10 role TeamMemberRole; 11 memberCount int32; 15 teamUserId string; 17 type TeamType; 25 hasSso bool; 26 assetPermission AssetPermission; 30 ownerInfo TeamOwnerInfo; 31 enterprise bool; 32 enterprisePreference EnterprisePreference",
+  "team.v1.ListTeamRequest": "1 page int32; 2 pageSize int32",
+  "team.v1.ListTeamResponse":
+    "1 teams repeated Team; 2 totalCount int32; 3 userId string; 4 userName string; 5 userAvatar string",
+  "team.v1.SetTeamSessionAccessRequest": "1 accessLevel SessionAccessLevel; 2 sessionId string",
+  "team.v1.SetTeamSessionAccessResponse": "",
+  "team.v1.Team":
+    "1 teamUid string; 2 name string; 3 avatar string; 4 userId string; 6 role TeamMemberRole; 7 type TeamType; 8 enterprise bool; 9 userName string; 10 userAvatar string; 11 delegatedAccounts repeated DelegatedAccountInfo",
+  "team.v1.TeamOwnerInfo": "1 userId string; 2 name string; 3 email string",
+  "user_apiproxy.v1.AudioTranscriptionFormField": "1 key string; 2 values repeated string",
+  "user_apiproxy.v1.AudioTranscriptionRequest":
+    "1 audioContent bytes; 2 filename string; 3 model string; 4 prompt string; 5 responseFormat string; 6 temperature double; 7 language string; 8 translate bool; 9 extraFields repeated AudioTranscriptionFormField; 10 sessionId string",
+  "user_apiproxy.v1.AudioTranscriptionResponse": "1 statusCode int32; 2 contentType string; 3 body bytes",
+  "webdev.v1.AppBuild":
+    "1 versionName string; 2 versionId string; 3 buildId string; 4 packType AppPackType; 5 status AppPackStatus; 6 downloadUrl string; 7 createdAt Timestamp; 8 isFirst bool; 9 errorMessage string; 10 logUrl string",
+  "webdev.v1.AppInfo":
+    "1 spaceId string; 2 sessionUid string; 3 title string; 4 platforms repeated WebDevAppPlatform; 5 lastModified Timestamp; 6 isDeleted bool; 7 isOwner bool; 8 projectId string; 9 isCollaborate bool",
+  "webdev.v1.AuditDomain": "1 domain string; 2 status AuditDomainStatus",
+  "webdev.v1.Checkpoint":
+    "1 versionId string; 2 message string; 3 screenshotUrl string; 4 status CheckpointStatus; 5 errorMessage string; 6 createdAt Timestamp; 7 deployInfo DeployInfo; 8 previewUrl string; 9 previewDeployInfo PreviewDeployInfo; 10 predeployUrl string; 11 preDeployInfo DeployInfo; 12 changeType CheckpointChangeType",
+  "webdev.v1.Database": "1 dsn string",
+  "webdev.v1.DeployInfo":
+    "1 versionId string; 2 deployId int64; 3 status DeployStatus; 4 frontUrl string; 5 serverUrl string; 6 errorMessage string; 7 statusUpdatedAt Timestamp",
+  "webdev.v1.DeployWebDevProjectRequest": "1 projectId string; 2 versionId string; 3 isPreview bool",
+  "webdev.v1.DeployWebDevProjectResponse": "1 previewUrl string",
+  "webdev.v1.GetProjectInviteUsersRequest": "1 projectId string",
+  "webdev.v1.GetProjectInviteUsersResponse": "1 inviteUsers repeated WebDevProjectInviteUser",
+  "webdev.v1.GetWebDevProjectDeployStatusRequest": "1 projectId string; 2 previewVersionId string",
+  "webdev.v1.GetWebDevProjectDeployStatusResponse":
+    "1 deployInfo DeployInfo; 2 expiration Timestamp; 3 previewUrl string",
+  "webdev.v1.GetWebDevProjectRequest": "1 projectId string",
+  "webdev.v1.GetWebDevProjectResponse": "1 project WebDevProject",
+  "webdev.v1.InviteUserInput": "1 email string; 2 userId string",
+  "webdev.v1.ListWebDevTemplatesRequest": "1 offset int64; 2 limit int64",
+  "webdev.v1.ListWebDevTemplatesResponse": "1 templates repeated WebDevTemplate; 2 total int64",
+  "webdev.v1.PageGetUserAppsRequest": "1 offset int32; 2 limit int32",
+  "webdev.v1.PageGetUserAppsResponse": "1 apps repeated AppInfo; 2 total int32",
+  "webdev.v1.PageGetUserWebsitesRequest": "1 offset int32; 2 limit int32",
+  "webdev.v1.PageGetUserWebsitesResponse": "1 websites repeated WebsiteInfo; 2 total int32",
+  "webdev.v1.PreviewDeployInfo":
+    "1 previewUrl string; 2 deployId int64; 3 status DeployStatus; 4 frontUrl string; 5 serverUrl string; 6 errorMessage string; 7 statusUpdatedAt Timestamp; 8 expiration Timestamp",
+  "webdev.v1.Secret": "1 key string; 2 value string",
+  "webdev.v1.ShopifyConfig":
+    "1 storeDomain string; 4 storefrontApiAccessToken string; 5 isClaimed bool; 7 source ShopifyTokenSource",
+  "webdev.v1.StripeConfig":
+    "1 claimableSandboxId string; 2 claimUrl string; 3 sandboxAccountId string; 4 sandboxExpiresAt Timestamp; 5 sandboxClaimedAt Timestamp; 6 sandboxWebhookId string; 7 sandboxWebhookUrl string; 8 sandboxWebhookSecret string; 9 sandboxSecretKey string; 10 sandboxPublishableKey string; 11 productionWebhookId string; 12 productionWebhookUrl string; 13 productionWebhookSecret string; 14 productionSecretKey string; 15 productionPublishableKey string; 16 activeCoupon string; 17 activeCouponId string; 18 activePromoCode string; 19 activePromoCodeId string; 20 isClaimableSandboxOverridden bool",
+  "webdev.v1.UpdateInviteEmails": "1 inviteUsers repeated InviteUserInput",
+  "webdev.v1.UpdateWebDevProjectRequest":
+    "1 projectId string; 2 title string; 3 description string; 4 logo string; 5 visibility ProjectVisibility; 6 updateInviteEmails UpdateInviteEmails; 7 teamVisibility TeamVisibility; 8 notificationConfig WebDevNotificationConfig; 9 hideOrvikBadge bool; 10 enableSeo bool; 11 platformType PlatformType; 12 appPermission AppPermission",
+  "webdev.v1.UpdateWebDevProjectResponse": "",
+  "webdev.v1.UserGitRepoInfo": "1 repoUrl string; 2 owner string; 3 repoName string; 4 status GithubConnectionStatus",
+  "webdev.v1.WebDevNotificationConfig": "1 enableInApp bool; 2 enablePush bool; 3 enableEmail bool",
+  "webdev.v1.WebDevProject":
+    "1 id string; 2 ownerId string; 3 sessionUid string; 4 spaceId string; 5 subDomain string; 6 customDomains repeated string; 7 name string; 8 title string; 9 description string; 10 logo string; 11 repoUrl string; 12 visibility ProjectVisibility; 13 database Database; 14 subDomainAudit AuditDomain; 15 checkpoints repeated Checkpoint; 16 deployInfo DeployInfo; 17 features repeated WebDevFeature; 18 secrets repeated Secret; 19 createdAt Timestamp; 20 updatedAt Timestamp; 21 projectType WebDevProjectType; 22 inviteUsers repeated WebDevProjectInviteUser; 23 teamVisibility TeamVisibility; 24 notificationConfig WebDevNotificationConfig; 25 stripeConfig StripeConfig; 26 hideOrvikBadge bool; 28 maxTeamAssetPermission TeamAssetPermission; 29 enableSeo bool; 30 platformType PlatformType; 31 appPermission AppPermission; 32 appBuilds repeated AppBuild; 33 allRoutes repeated string; 34 indexed bool; 35 userGitRepo UserGitRepoInfo; 36 shopifyConfig ShopifyConfig",
+  "webdev.v1.WebDevProjectInviteUser":
+    "1 email string; 2 userId string; 3 name string; 4 avatar string; 5 memberType UserMemberType; 6 status WebDevProjectInvitedMemberStatus",
+  "webdev.v1.WebDevTemplate": "1 id string; 2 name string; 3 description string; 4 coverUrl string",
+  "webdev.v1.WebsiteInfo":
+    "1 spaceUid string; 2 sessionUid string; 3 title string; 4 status WebsiteDisplayStatus; 5 link string; 6 lastModified Timestamp; 7 subDomain string; 12 spaceType WebDevSpaceType; 16 projectId string; 17 isDeleted bool; 18 isOwner bool; 19 isCollaborate bool",
 };
 
 /** Full name to "number NAME" per value. */
@@ -336,6 +582,108 @@ export const enumInventory: Readonly<Record<string, string>> = {
   "user.v1.UserEmailStatus":
     "0 USER_EMAIL_STATUS_UNSPECIFIED; 1 USER_EMAIL_STATUS_VERIFIED; 2 USER_EMAIL_STATUS_UNVERIFIED; 3 USER_EMAIL_STATUS_FAKED",
   "user.v1.UserType": "0 USER_TYPE_UNSPECIFIED; 1 USER_TYPE_PERSONAL; 2 USER_TYPE_TEAM",
+  "cloud_pc.v1.PcDiskType": "0 PC_DISK_TYPE_UNSPECIFIED; 1 PC_DISK_TYPE_PD_STANDARD",
+  "cloud_pc.v1.PcImage": "0 PC_IMAGE_UNSPECIFIED; 1 PC_IMAGE_UBUNTU_22_04; 2 PC_IMAGE_UBUNTU_24_04",
+  "cloud_pc.v1.PcInstanceStatus":
+    "0 PC_INSTANCE_STATUS_UNSPECIFIED; 1 PC_INSTANCE_STATUS_PROVISIONING; 2 PC_INSTANCE_STATUS_STAGING; 3 PC_INSTANCE_STATUS_RUNNING; 4 PC_INSTANCE_STATUS_STOPPING; 5 PC_INSTANCE_STATUS_STOPPED; 6 PC_INSTANCE_STATUS_TERMINATED; 7 PC_INSTANCE_STATUS_SUSPENDING; 8 PC_INSTANCE_STATUS_SUSPENDED; 9 PC_INSTANCE_STATUS_REPAIRING; 10 PC_INSTANCE_STATUS_DEPROVISIONING",
+  "cloud_pc.v1.PcMachineType":
+    "0 PC_MACHINE_TYPE_UNSPECIFIED; 1 PC_MACHINE_TYPE_E2_MICRO; 2 PC_MACHINE_TYPE_E2_MEDIUM; 3 PC_MACHINE_TYPE_E2_STANDARD_2",
+  "cloud_pc.v1.PcStatus": "0 PC_STATUS_UNSPECIFIED; 2 PC_STATUS_TO_BE_CREATED; 3 PC_STATUS_CREATED; 4 PC_STATUS_FAILED",
+  "cloud_pc.v1.PcZone":
+    "0 PC_ZONE_UNSPECIFIED; 1 PC_ZONE_US_WEST1_A; 2 PC_ZONE_US_EAST1_B; 3 PC_ZONE_ASIA_EAST1_A; 4 PC_ZONE_ASIA_NORTHEAST1_A; 5 PC_ZONE_ASIA_SOUTHEAST1_A; 6 PC_ZONE_EUROPE_WEST1_B",
+  "connectors.v1.BuiltinId":
+    "0 BUILTIN_ID_UNSPECIFIED; 1 BUILTIN_ID_GMAIL; 2 BUILTIN_ID_GOOGLE_CALENDAR; 3 BUILTIN_ID_GITHUB; 4 BUILTIN_ID_GOOGLE_DRIVE; 5 BUILTIN_ID_ONE_DRIVE_PERSONAL; 6 BUILTIN_ID_ONE_DRIVE_BUSINESS; 7 BUILTIN_ID_MICROSOFT_OUTLOOK; 8 BUILTIN_ID_MICROSOFT_CALENDAR; 9 BUILTIN_ID_FIGMA; 10 BUILTIN_ID_MY_BROWSER; 11 BUILTIN_ID_META_MARKETING; 12 BUILTIN_ID_INSTAGRAM; 13 BUILTIN_ID_META_CREATORS; 14 BUILTIN_ID_SHOPIFY",
+  "connectors.v1.ConnectorPolicyCategory":
+    "0 CONNECTOR_POLICY_CATEGORY_UNSPECIFIED; 1 CONNECTOR_POLICY_CATEGORY_OFFICIAL; 2 CONNECTOR_POLICY_CATEGORY_APIS; 3 CONNECTOR_POLICY_CATEGORY_CUSTOM; 4 CONNECTOR_POLICY_CATEGORY_INTEGRATIONS; 5 CONNECTOR_POLICY_CATEGORY_ENTERPRISE_REGISTRY",
+  "connectors.v1.ConnectorPolicyResourceType":
+    "0 CONNECTOR_POLICY_RESOURCE_TYPE_UNSPECIFIED; 1 CONNECTOR_POLICY_RESOURCE_TYPE_CONNECTOR; 2 CONNECTOR_POLICY_RESOURCE_TYPE_INTEGRATION; 3 CONNECTOR_POLICY_RESOURCE_TYPE_CAPABILITY",
+  "connectors.v1.ConnectorRequestSource":
+    "0 CONNECTOR_REQUEST_SOURCE_MAIN_PAGE; 1 CONNECTOR_REQUEST_SOURCE_MY_BROWSER; 2 CONNECTOR_REQUEST_SOURCE_SANDBOX",
+  "connectors.v1.ConnectorType":
+    "0 CONNECTOR_TYPE_UNSPECIFIED; 1 CONNECTOR_TYPE_BUILTIN; 2 CONNECTOR_TYPE_BYOK; 3 CONNECTOR_TYPE_MCP",
+  "connectors.v1.DisplayGroup":
+    "0 DISPLAY_GROUP_UNSPECIFIED; 1 DISPLAY_GROUP_INTGRATION; 2 DISPLAY_GROUP_BYOK; 3 DISPLAY_GROUP_MCP; 4 DISPLAY_GROUP_TEAM",
+  "connectors.v1.GithubStatus":
+    "0 GITHUB_STATUS_UNSPECIFIED; 1 GITHUB_STATUS_NOT_CONNECTED; 2 GITHUB_STATUS_CONNECTED; 3 GITHUB_STATUS_REPO_ADDED",
+  "connectors.v1.McpTransportType":
+    "0 MCP_TRANSPORT_TYPE_UNSPECIFIED; 1 MCP_TRANSPORT_TYPE_STDIO; 2 MCP_TRANSPORT_TYPE_HTTP; 3 MCP_TRANSPORT_TYPE_SSE",
+  "connectors.v1.ServiceAccessLevel":
+    "0 SERVICE_ACCESS_LEVEL_OFF; 1 SERVICE_ACCESS_LEVEL_READ; 2 SERVICE_ACCESS_LEVEL_FULL",
+  "connectors.v1.VariableType":
+    "0 VARIABLE_TYPE_UNSPECIFIED; 1 VARIABLE_TYPE_ARGS; 2 VARIABLE_TYPE_ENV; 3 VARIABLE_TYPE_HEADER; 4 VARIABLE_TYPE_SERVER_URL",
+  "connectors.v1.WorkspaceServiceKind":
+    "0 WORKSPACE_SERVICE_UNSPECIFIED; 1 WORKSPACE_SERVICE_DRIVE; 2 WORKSPACE_SERVICE_DOCS; 3 WORKSPACE_SERVICE_SHEETS; 4 WORKSPACE_SERVICE_SLIDES; 5 WORKSPACE_SERVICE_FORMS; 6 WORKSPACE_SERVICE_CHAT; 7 WORKSPACE_SERVICE_MEET; 8 WORKSPACE_SERVICE_TASKS; 9 WORKSPACE_SERVICE_KEEP; 10 WORKSPACE_SERVICE_CLASSROOM; 11 WORKSPACE_SERVICE_CONTACTS; 12 WORKSPACE_SERVICE_ADMIN_REPORTS; 13 WORKSPACE_SERVICE_GMAIL; 14 WORKSPACE_SERVICE_CALENDAR",
+  "enterprise.v1.DataControlSettingType":
+    "0 DATA_CONTROL_SETTING_TYPE_UNSPECIFIED; 1 DATA_CONTROL_SETTING_TYPE_CONNECTOR; 2 DATA_CONTROL_SETTING_TYPE_TOOL",
+  "file.v1.PreSignModule":
+    "0 PRE_SIGN_MODULE_UNSPECIFIED; 1 PRE_SIGN_MODULE_SESSION_FILE; 2 PRE_SIGN_MODULE_SESSION_FEEDBACK; 3 PRE_SIGN_MODULE_MARKDOWN; 4 PRE_SIGN_MODULE_ANONYMOUS; 5 PRE_SIGN_MODULE_SLIDE_TEMPLATE; 6 PRE_SIGN_MODULE_SLIDE_IMAGE; 7 PRE_SIGN_MODULE_WEB_DEV_LOGO; 8 PRE_SIGN_MODULE_PROJECT; 9 PRE_SIGN_MODULE_SESSION_CANVAS",
+  "knowledge.v1.KnowledgeEventKind":
+    "0 KNOWLEDGE_EVENT_KIND_UNSPECIFIED; 1 KNOWLEDGE_EVENT_KIND_CREATE; 2 KNOWLEDGE_EVENT_KIND_UPDATE; 3 KNOWLEDGE_EVENT_KIND_DELETE",
+  "knowledge.v1.KnowledgeEventStatus":
+    "0 KNOWLEDGE_EVENT_STATUS_UNSPECIFIED; 1 KNOWLEDGE_EVENT_STATUS_PENDING; 2 KNOWLEDGE_EVENT_STATUS_ACCEPTED; 3 KNOWLEDGE_EVENT_STATUS_REJECTED",
+  "knowledge.v1.KnowledgeKind": "0 KNOWLEDGE_KIND_UNSPECIFIED; 1 KNOWLEDGE_KIND_USER; 2 KNOWLEDGE_KIND_BUILTIN",
+  "knowledge.v1.KnowledgeUsageType":
+    "0 KNOWLEDGE_USAGE_TYPE_UNSPECIFIED; 1 KNOWLEDGE_USAGE_TYPE_USE_WHEN; 2 KNOWLEDGE_USAGE_TYPE_ALWAYS_USE",
+  "notifier.v1.ActionTool":
+    "0 ACTION_TOOL_UNSPECIFIED; 1 ACTION_TOOL_SLIDES; 2 ACTION_TOOL_IMAGE; 3 ACTION_TOOL_VIDEO; 4 ACTION_TOOL_WEBPAGE; 5 ACTION_TOOL_WIDE_RESEARCH; 6 ACTION_TOOL_AUDIO",
+  "notifier.v1.NotificationCategory": "0 CATEGORY_ALL; 1 CATEGORY_MESSAGE; 2 CATEGORY_UPDATE",
+  "notifier.v1.NotificationType":
+    "0 NOTIFICATION_TYPE_UNSPECIFIED; 1 NOTIFICATION_TYPE_SYSTEM; 2 NOTIFICATION_TYPE_USER; 3 NOTIFICATION_TYPE_NEW_VERSION",
+  "skill.v1.SkillOwnerType":
+    "0 SKILL_OWNER_TYPE_UNSPECIFIED; 1 SKILL_OWNER_TYPE_USER; 2 SKILL_OWNER_TYPE_OFFICIAL; 3 SKILL_OWNER_TYPE_TEAM; 4 SKILL_OWNER_TYPE_PROJECT",
+  "skill.v1.SkillType": "0 SKILL_TYPE_UNSPECIFIED; 1 SKILL_TYPE_DEFAULT; 2 SKILL_TYPE_ESSENTIAL",
+  "space.v1.AuditStatus": "0 AUDIT_STATUS_PENDING; 1 AUDIT_STATUS_APPROVED; 2 AUDIT_STATUS_REJECTED",
+  "space.v1.ContentRiskCategory":
+    "0 CONTENT_RISK_CATEGORY_UNSPECIFIED; 1 SYSTEM_PATH; 2 COMMAND_INJECTION; 3 SPECIAL_CHAR_ABUSE; 4 RESERVED_KEYWORD; 5 BRAND_NAME; 6 COPYRIGHT; 7 CELEBRITY_NAME; 8 PROTECTED_DOMAIN; 9 LEGAL_RISK; 10 CONTROLLED_ITEM; 11 FINANCIAL_FRAUD; 12 FALSE_ADVERTISING; 13 REGIONAL_SENSITIVE; 14 PROFANITY_MILD; 15 PROFANITY_MODERATE; 16 PROFANITY_SEVERE; 17 DISCRIMINATION_RACIAL; 18 DISCRIMINATION_GENDER; 19 DISCRIMINATION_RELIGIOUS; 20 DISCRIMINATION_AGE; 21 DISCRIMINATION_DISABILITY; 22 SEXUAL_SUGGESTIVE; 23 SEXUAL_EXPLICIT; 24 SEXUAL_MINOR; 25 VIOLENCE_GENERAL; 26 VIOLENCE_EXTREME; 27 VIOLENCE_WEAPONS; 28 VIOLENCE_TERRORISM; 29 MISINFORMATION; 30 PHISHING; 31 IMPERSONATION; 32 DECEPTIVE_DOMAIN; 33 CULTURAL_TABOO; 34 MULTILINGUAL_PUN; 35 IMPLICIT_REFERENCE; 36 EMERGING_SLANG; 37 SPAM; 38 MEANINGLESS_STRING; 39 EXCESSIVE_REPETITION; 40 SPECIAL_CASE; 41 EVASION_PINYIN; 42 EVASION_PINYIN_ABBR; 43 EVASION_MIXED_SCRIPT; 44 EVASION_HOMOGRAPH; 45 EVASION_CHAR_REPLACEMENT",
+  "space.v1.SpaceStatus": "0 SPACE_STATUS_INVISIBLE; 1 SPACE_STATUS_VISIBLE; 2 SPACE_STATUS_BAN",
+  "space.v1.SpaceType": "0 SPACE_TYPE_UNSPECIFIED; 1 SPACE_TYPE_WEBSITE; 2 SPACE_TYPE_WEBDEV",
+  "space.v1.SubDomainAuditStatus":
+    "0 SPACE_AUDIT_STATUS_COMMIT; 1 SPACE_AUDIT_STATUS_PASS; 2 SPACE_AUDIT_STATUS_REJECT; 4 SPACE_AUDIT_STATUS_NEED_MANUAL_REVIEW",
+  "space.v1.TeamAssetPermission":
+    "0 TEAM_ASSET_PERMISSION_UNSPECIFIED; 1 TEAM_ASSET_PERMISSION_PUBLIC; 2 TEAM_ASSET_PERMISSION_OWNER_ONLY; 3 TEAM_ASSET_PERMISSION_TEAM_ONLY; 4 TEAM_ASSET_PERMISSION_EXTERNAL",
+  "team.v1.MigratedProfileRole":
+    "0 MIGRATED_PROFILE_ROLE_UNSPECIFIED; 1 MIGRATED_PROFILE_ROLE_MEMBER; 2 MIGRATED_PROFILE_ROLE_FREE_GUEST; 3 MIGRATED_PROFILE_ROLE_DEACTIVATED",
+  "team.v1.SessionAccessLevel":
+    "0 SESSION_ACCESS_LEVEL_UNSPECIFIED; 1 SESSION_ACCESS_LEVEL_NO_ACCESS; 2 SESSION_ACCESS_LEVEL_READ; 3 SESSION_ACCESS_LEVEL_WRITE",
+  "team.v1.TeamAssetPermission":
+    "0 TEAM_ASSET_PERMISSION_UNSPECIFIED; 1 TEAM_ASSET_PERMISSION_PUBLIC; 2 TEAM_ASSET_PERMISSION_OWNER_ONLY; 3 TEAM_ASSET_PERMISSION_TEAM_ONLY",
+  "team.v1.TeamMemberRole":
+    "0 TEAM_MEMBER_ROLE_UNSPECIFIED; 1 TEAM_MEMBER_ROLE_OWNER; 2 TEAM_MEMBER_ROLE_ADMIN; 3 TEAM_MEMBER_ROLE_MEMBER; 4 TEAM_MEMBER_ROLE_SUPER_ADMIN",
+  "team.v1.TeamType": "0 TEAM_TYPE_UNSPECIFIED; 1 TEAM_TYPE_NORMAL; 2 TEAM_TYPE_EDU; 3 TEAM_TYPE_ENTERPRISE",
+  "webdev.v1.AppPackStatus":
+    "0 APP_PACK_STATUS_UNSPECIFIED; 1 APP_PACK_STATUS_PENDING; 2 APP_PACK_STATUS_BUILDING; 3 APP_PACK_STATUS_SIGNING; 4 APP_PACK_STATUS_COMPLETED; 5 APP_PACK_STATUS_FAILED; 6 APP_PACK_STATUS_WAITING_2FA_TYPE; 7 APP_PACK_STATUS_WAITING_2FA_CODE; 8 APP_PACK_STATUS_PUBLISHING; 9 APP_PACK_STATUS_PUBLISHED; 10 APP_PACK_STATUS_WAITING_APPLE_CREDENTIALS; 11 APP_PACK_STATUS_CANCELED; 12 APP_PACK_STATUS_WAITING_TEAM",
+  "webdev.v1.AppPackType": "0 APP_PACK_TYPE_UNSPECIFIED; 1 APP_PACK_TYPE_AAB; 2 APP_PACK_TYPE_APK; 3 APP_PACK_TYPE_IPA",
+  "webdev.v1.AppPermission":
+    "0 APP_PERMISSION_UNSPECIFIED; 1 APP_PERMISSION_PUBLIC; 2 APP_PERMISSION_TEAM_ONLY; 3 APP_PERMISSION_OWNER_ONLY",
+  "webdev.v1.AuditDomainStatus":
+    "0 AUDIT_DOMAIN_STATUS_UNSPECIFIED; 1 AUDIT_DOMAIN_STATUS_PENDING; 2 AUDIT_DOMAIN_STATUS_APPROVED; 3 AUDIT_DOMAIN_STATUS_REJECTED",
+  "webdev.v1.CheckpointChangeType": "0 BOTH_CHANGE; 1 FRONTEND_CHANGE; 2 BACKEND_CHANGE",
+  "webdev.v1.CheckpointStatus":
+    "0 CHECKPOINT_STATUS_UNSPECIFIED; 1 CHECKPOINT_STATUS_PENDING; 2 CHECKPOINT_STATUS_SUCCESS; 3 CHECKPOINT_STATUS_FAILED",
+  "webdev.v1.DeployStatus":
+    "0 DEPLOY_STATUS_UNSPECIFIED; 1 DEPLOY_STATUS_PENDING; 2 DEPLOY_STATUS_DEPLOYING; 3 DEPLOY_STATUS_SUCCESS; 4 DEPLOY_STATUS_FAILED; 5 DEPLOY_STATUS_SKIPPED",
+  "webdev.v1.GithubConnectionStatus":
+    "0 GITHUB_CONNECTION_STATUS_UNSPECIFIED; 1 GITHUB_CONNECTION_STATUS_NOT_CONNECTED; 2 GITHUB_CONNECTION_STATUS_CONNECTED; 3 GITHUB_CONNECTION_STATUS_RECONNECT_REQUIRED",
+  "webdev.v1.PlatformType": "0 PLATFORM_TYPE_UNSPECIFIED; 1 PLATFORM_TYPE_WEB; 2 PLATFORM_TYPE_MOBILE",
+  "webdev.v1.ProjectVisibility": "0 VISIBILITY_UNSPECIFIED; 1 VISIBILITY_PUBLIC; 2 VISIBILITY_OWNER",
+  "webdev.v1.ShopifyTokenSource":
+    "0 SHOPIFY_TOKEN_SOURCE_UNSPECIFIED; 1 SHOPIFY_TOKEN_SOURCE_DEV_STORE; 2 SHOPIFY_TOKEN_SOURCE_OAUTH",
+  "webdev.v1.TeamAssetPermission":
+    "0 TEAM_ASSET_PERMISSION_UNSPECIFIED; 1 TEAM_ASSET_PERMISSION_PUBLIC; 2 TEAM_ASSET_PERMISSION_OWNER_ONLY; 3 TEAM_ASSET_PERMISSION_TEAM_ONLY",
+  "webdev.v1.TeamVisibility": "0 TEAM_VISIBILITY_UNSPECIFIED; 1 TEAM_VISIBILITY_VISIBLE; 2 TEAM_VISIBILITY_INVISIBLE",
+  "webdev.v1.UserMemberType":
+    "0 USER_MEMBER_TYPE_UNSPECIFIED; 1 USER_MEMBER_TYPE_NORMAL_USER; 2 USER_MEMBER_TYPE_TEAM_USER",
+  "webdev.v1.WebDevAppPlatform":
+    "0 WEB_DEV_APP_PLATFORM_UNSPECIFIED; 1 WEB_DEV_APP_PLATFORM_ANDROID; 2 WEB_DEV_APP_PLATFORM_IOS",
+  "webdev.v1.WebDevFeature": "0 FEATURE_UNSPECIFIED; 1 FEATURE_ORVIK_AUTH; 2 FEATURE_DATABASE; 3 FEATURE_SERVER",
+  "webdev.v1.WebDevProjectInvitedMemberStatus":
+    "0 WEB_DEV_PROJECT_INVITED_MEMBER_STATUS_UNSPECIFIED; 1 WEB_DEV_PROJECT_INVITED_MEMBER_STATUS_NORMAL; 2 WEB_DEV_PROJECT_INVITED_MEMBER_STATUS_FROZEN",
+  "webdev.v1.WebDevProjectType":
+    "0 WEB_DEV_PROJECT_TYPE_UNSPECIFIED; 1 WEB_DEV_PROJECT_TYPE_STATIC; 2 WEB_DEV_PROJECT_TYPE_FULL_STACK",
+  "webdev.v1.WebDevSpaceType":
+    "0 WEB_DEV_SPACE_TYPE_UNSPECIFIED; 1 WEB_DEV_SPACE_TYPE_WEBSITE; 2 WEB_DEV_SPACE_TYPE_WEBDEV",
+  "webdev.v1.WebsiteDisplayStatus":
+    "0 WEBSITE_DISPLAY_STATUS_UNSPECIFIED; 1 WEBSITE_DISPLAY_STATUS_PUBLIC; 2 WEBSITE_DISPLAY_STATUS_PRIVATE; 3 WEBSITE_DISPLAY_STATUS_DRAFT; 4 WEBSITE_DISPLAY_STATUS_DELETED",
 };
 
 /** Full name to "Method(Request) Response" per method. */
@@ -354,4 +702,33 @@ export const serviceInventory: Readonly<Record<string, string>> = {
     "CheckRegion(CheckRegionRequest) CheckRegionResponse; GetGlobalSettings(GetGlobalSettingsRequest) GetGlobalSettingsResponse",
   "user.v1.UserService":
     "UserInfo(UserInfoRequest) UserInfoResponse; GetAvailableCredits(GetAvailableCreditsRequest) GetAvailableCreditsResponse; UpdateUserProfile(UpdateUserProfileRequest) UpdateUserProfileResponse; GetUserClientConfig(GetUserClientConfigRequest) GetUserClientConfigResponse; SetUserClientConfig(SetUserClientConfigRequest) SetUserClientConfigResponse; ListUserCreditsDailyLog(ListUserCreditsDailyLogRequest) ListUserCreditsDailyLogResponse; GetUserExperimentVars(GetUserExperimentVarsRequest) GetUserExperimentVarsResponse; GetPersonalInvitationCodes(GetPersonalInvitationCodesRequest) GetPersonalInvitationCodesResponse; PickEmailUsers(PickEmailUsersRequest) PickEmailUsersResponse; GetAgentEmail(GetAgentEmailRequest) GetAgentEmailResponse; CreateWorkflowAgentEmail(CreateWorkflowAgentEmailRequest) CreateWorkflowAgentEmailResponse; UpdateAgentEmail(UpdateAgentEmailRequest) UpdateAgentEmailResponse; UpdateWorkflowAgentEmail(UpdateWorkflowAgentEmailRequest) UpdateWorkflowAgentEmailResponse; DeleteWorkflowAgentEmail(DeleteWorkflowAgentEmailRequest) DeleteWorkflowAgentEmailResponse; CreateAgentEmailWhiteList(CreateAgentEmailWhiteListRequest) CreateAgentEmailWhiteListResponse; UpdateAgentEmailWhiteList(UpdateAgentEmailWhiteListRequest) UpdateAgentEmailWhiteListResponse; DeleteAgentEmailWhiteList(DeleteAgentEmailWhiteListRequest) DeleteAgentEmailWhiteListResponse",
+  "cloud_pc.v1.CloudPCService": "List(ListRequest) ListResponse",
+  "connectors.v1.ConnectorTeamPolicyService":
+    "ListTeamConnectorPolicies(ListTeamConnectorPoliciesRequest) ListTeamConnectorPoliciesResponse",
+  "connectors.v1.ConnectorsService":
+    "ListConnectors(ListConnectorsRequest) ListConnectorsResponse; GetConnector(GetConnectorRequest) GetConnectorResponse; InstallOrConfigureConnector(InstallOrConfigureConnectorRequest) InstallOrConfigureConnectorResponse; UninstallConnector(UninstallConnectorRequest) UninstallConnectorResponse; EnableConnector(EnableConnectorRequest) EnableConnectorResponse; GetGithubRepoList(GetGithubRepoListRequest) GetGithubRepoListResponse; CompleteOAuthBinding(CompleteOAuthBindingRequest) CompleteOAuthBindingResponse",
+  "desktop.v1.DesktopService": "GetDesktopDevices(GetDesktopDevicesRequest) GetDesktopDevicesResponse",
+  "enterprise.v1.EnterprisePreferenceService": "GetDataControl(GetDataControlRequest) GetDataControlResponse",
+  "file.v1.FileService": "SignUrl(SignUrlRequest) SignUrlResponse",
+  "im_integrations.v1.SlackAuthService":
+    "GetConnectedWorkspaces(GetConnectedWorkspacesRequest) GetConnectedWorkspacesResponse; GetAppInstallUrl(GetAppInstallUrlRequest) GetAppInstallUrlResponse; GetLinkedSlackUsers(GetLinkedSlackUsersRequest) GetLinkedSlackUsersResponse; UnlinkSlackUser(UnlinkSlackUserRequest) UnlinkSlackUserResponse",
+  "knowledge.v1.KnowledgeService":
+    "ListKnowledge(ListKnowledgeRequest) ListKnowledgeResponse; CreateKnowledge(CreateKnowledgeRequest) CreateKnowledgeResponse; UpdateKnowledge(UpdateKnowledgeRequest) UpdateKnowledgeResponse; DeleteKnowledge(DeleteKnowledgeRequest) DeleteKnowledgeResponse; UpdateKnowledgeEnabled(UpdateKnowledgeEnabledRequest) UpdateKnowledgeEnabledResponse; ListKnowledgeEvents(ListKnowledgeEventsRequest) ListKnowledgeEventsResponse; UpdateKnowledgeEvent(UpdateKnowledgeEventRequest) UpdateKnowledgeEventResponse; UpdateKnowledgeEventStatus(UpdateKnowledgeEventStatusRequest) UpdateKnowledgeEventStatusResponse",
+  "notifier.v1.NotificationService": "GetNotificationListV2(GetNotificationListRequest) GetNotificationListResponseV2",
+  "notifier.v1.NotifierService":
+    "RegisterDevice(RegisterDeviceRequest) RegisterDeviceResponse; Logout(LogoutRequest) LogoutResponse",
+  "orchestrator.v1.OrchestratorService":
+    "BindIMUser(BindIMUserRequest) BindIMUserResponse; GenerateBindMessage(GenerateBindMessageRequest) GenerateBindMessageResponse; GetBoundIMAccounts(GetBoundIMAccountsRequest) GetBoundIMAccountsResponse; UnbindIMUser(UnbindIMUserRequest) UnbindIMUserResponse; ActiveIMUser(ActiveIMUserRequest) ActiveIMUserResponse; UpdateSessionPersonality(UpdateSessionPersonalityRequest) UpdateSessionPersonalityResponse; GetSession(GetSessionRequest) GetSessionResponse",
+  "orvik_browser.v1.BrowserDataService":
+    "ListBrowserData(ListBrowserDataRequest) ListBrowserDataResponse; DeleteBrowserData(DeleteBrowserDataRequest) DeleteBrowserDataResponse",
+  "skill.v1.SkillService":
+    "UploadSkill(UploadSkillRequest) UploadSkillResponse; ImportSkillFromGitHub(ImportSkillFromGitHubRequest) ImportSkillFromGitHubResponse; ListSkills(ListSkillsRequest) ListSkillsResponse; DownloadSkill(DownloadSkillRequest) DownloadSkillResponse; DeleteSkill(DeleteSkillRequest) DeleteSkillResponse; ToggleSkill(ToggleSkillRequest) ToggleSkillResponse",
+  "space.v1.SpaceService":
+    "SetSpaceStatus(SetSpaceStatusRequest) SetSpaceStatusResponse; GetSpaceStatus(GetSpaceStatusRequest) GetSpaceStatusResponse; PageGetUserSpaces(PageGetUserSpacesReq) PageGetUserSpacesResponse; EditSpaceSubDomain(EditSpaceSubDomainReq) EditSpaceSubDomainResponse",
+  "team.v1.TeamAssetService": "SetTeamSessionAccess(SetTeamSessionAccessRequest) SetTeamSessionAccessResponse",
+  "team.v1.TeamService":
+    "ListTeam(ListTeamRequest) ListTeamResponse; GetTeamInfo(GetTeamInfoRequest) GetTeamInfoResponse",
+  "user_apiproxy.v1.UserApiProxyService": "AudioTranscription(AudioTranscriptionRequest) AudioTranscriptionResponse",
+  "webdev.v1.WebDevService":
+    "GetWebDevProject(GetWebDevProjectRequest) GetWebDevProjectResponse; UpdateWebDevProject(UpdateWebDevProjectRequest) UpdateWebDevProjectResponse; DeployWebDevProject(DeployWebDevProjectRequest) DeployWebDevProjectResponse; GetWebDevProjectDeployStatus(GetWebDevProjectDeployStatusRequest) GetWebDevProjectDeployStatusResponse; GetProjectInviteUsers(GetProjectInviteUsersRequest) GetProjectInviteUsersResponse; ListWebDevTemplates(ListWebDevTemplatesRequest) ListWebDevTemplatesResponse; PageGetUserWebsites(PageGetUserWebsitesRequest) PageGetUserWebsitesResponse; PageGetUserApps(PageGetUserAppsRequest) PageGetUserAppsResponse",
 };

@@ -1,14 +1,24 @@
-// The REST client the REST API objects are written against. This implementation is
-// deliberately small (base address, bearer token, JSON in and out); the backend
-// connection brings the full one (client headers, retries, cookie handling) behind
-// the same interface.
+// The REST client of the backend: base address, the client headers, the sign-in token (with the
+// session-cookie takeover), time-outs and the retry step. Every call returns a result.
 
-import { err, ok, type Result, toError } from "../../app/result";
+import { err, ok, type Result } from "../../app/result";
+import { appLogger } from "../../diagnostics/logger/app-logger";
+import { type ClientContext, clientHeaders, tokenHeaders } from "../client-context";
+import { type BackendHttpClient, createBackendHttpClient, HttpTimeoutError } from "../http/backend-http-client";
+import { RestError } from "./rest-error";
+import { failureCauseText, isRetryable, maxRetries, retryDelayMs } from "./rest-retry";
+import { sessionTokensFromSetCookie, setCookieValues } from "./session-cookie";
+
+export { RestError } from "./rest-error";
 
 export interface RestRequestOptions {
   /** Query parameters, sent in the given order. */
   readonly query?: readonly (readonly [string, string])[];
   readonly signal?: AbortSignal;
+  /** Sent without "Authorization" and "Cookie" (calls made before or for a sign-in). */
+  readonly skipToken?: boolean;
+  /** Never retried: for a call that must not reach the server twice. */
+  readonly disableRetry?: boolean;
 }
 
 export interface RestClient {
@@ -17,48 +27,117 @@ export interface RestClient {
   post(path: string, body?: unknown, options?: RestRequestOptions): Promise<Result<unknown>>;
 }
 
-/** A failed REST call: the status when the server answered. */
-export class RestError extends Error {
-  override readonly name = "RestError";
-  constructor(
-    message: string,
-    readonly status: number | undefined,
-  ) {
-    super(message);
-  }
-}
-
 export interface FetchRestClientOptions {
   readonly baseUrl: string;
-  /** Read at every request, so a new sign-in is picked up. None: no Authorization header. */
+  /** Headers, token and cookie takeover; without it only `token` is sent. */
+  readonly context?: ClientContext;
+  /** Read at every request when there is no context. None: no token headers. */
   readonly token?: () => string | undefined;
   readonly fetch?: typeof fetch;
+  readonly httpClient?: BackendHttpClient;
+  /** Off for clients whose callers handle failures themselves; on by default. */
+  readonly retry?: boolean;
+}
+
+const retryTag = "ServerApiManager";
+
+type Method = "GET" | "POST";
+
+function sleep(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve(false);
+    const onAbort = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener("abort", onAbort);
+      resolve(true);
+    }, ms);
+    signal?.addEventListener("abort", onAbort, { once: true });
+  });
 }
 
 export function createFetchRestClient(options: FetchRestClientOptions): RestClient {
-  const doFetch = options.fetch ?? fetch;
-  async function send(method: "GET" | "POST", path: string, body: unknown, o?: RestRequestOptions) {
+  const http = options.httpClient ?? createBackendHttpClient({ fetch: options.fetch });
+  const context = options.context;
+  const retry = options.retry ?? true;
+
+  function requestHeaders(body: unknown, o: RestRequestOptions | undefined): Headers {
+    const headers = new Headers({ accept: "application/json" });
+    if (body !== undefined) headers.set("content-type", "application/json");
+    if (context) for (const [name, value] of clientHeaders(context)) headers.set(name, value);
+    if (o?.skipToken) return headers;
+    const token = tokenHeaders(context ? context.authToken() : options.token?.());
+    if (token) for (const [name, value] of token) headers.set(name, value);
+    else if (context) appLogger.logWarning("AuthManager", "no auth token found");
+    return headers;
+  }
+
+  /** One attempt through the whole chain, so headers and token are read afresh. */
+  async function attempt(method: Method, url: URL, body: unknown, o?: RestRequestOptions): Promise<Result<unknown>> {
+    let answer: Awaited<ReturnType<BackendHttpClient>>;
     try {
-      const url = new URL(path, options.baseUrl);
-      for (const [k, v] of o?.query ?? []) url.searchParams.append(k, v);
-      const headers: Record<string, string> = { accept: "application/json" };
-      const token = options.token?.();
-      if (token) headers.authorization = `Bearer ${token}`;
-      if (body !== undefined) headers["content-type"] = "application/json";
-      const res = await doFetch(url, {
+      answer = await http(url.href, {
         method,
-        headers,
+        headers: requestHeaders(body, o),
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: o?.signal,
       });
-      // The path only: the query may name a task, and a log line is no place for it.
-      if (!res.ok) return err(new RestError(`${method} ${url.pathname} answered ${res.status}`, res.status));
-      const text = await res.text();
-      return ok(text === "" ? null : (JSON.parse(text) as unknown));
     } catch (e) {
-      return err(toError(e));
+      if (o?.signal?.aborted)
+        return err(
+          new RestError(`${method} ${url.pathname} was cancelled`, undefined, { kind: "cancelled", cause: e }),
+        );
+      const what = e instanceof HttpTimeoutError ? e.message : "failed";
+      return err(new RestError(`${method} ${url.pathname} ${what}`, undefined, { kind: "transport", cause: e }));
+    }
+    // The path only: the query may name a task, and a log line is no place for it.
+    if (answer.status < 200 || answer.status > 299)
+      return err(new RestError(`${method} ${url.pathname} answered ${answer.status}`, answer.status));
+    if (context) for (const token of sessionTokensFromSetCookie(setCookieValues(answer.headers))) takeOver(token);
+    if (answer.body === "") return ok(null);
+    try {
+      return ok(JSON.parse(answer.body) as unknown);
+    } catch (e) {
+      return err(
+        new RestError(`${method} ${url.pathname}: the body is not JSON`, answer.status, { kind: "format", cause: e }),
+      );
     }
   }
+
+  function takeOver(token: string): void {
+    try {
+      context?.onSessionIdUpdate(token);
+    } catch (e) {
+      appLogger.logWarning("AuthManager", `onSessionIdUpdate failed: ${e}`);
+    }
+  }
+
+  async function send(method: Method, path: string, body: unknown, o?: RestRequestOptions): Promise<Result<unknown>> {
+    let url: URL;
+    try {
+      url = new URL(path, options.baseUrl);
+      for (const [k, v] of o?.query ?? []) url.searchParams.append(k, v);
+    } catch (e) {
+      return err(new RestError(`${method}: not a path: ${path}`, undefined, { kind: "format", cause: e }));
+    }
+    let result = await attempt(method, url, body, o);
+    for (let n = 1; retry && !o?.disableRetry && !result.ok && n <= maxRetries; n++) {
+      if (!isRetryable(result.error)) break;
+      appLogger.logWarning(
+        retryTag,
+        `[${url.pathname}] An error occurred during request, trying again (attempt: ${n}/${maxRetries}, wait ${retryDelayMs} ms, error: ${failureCauseText(result.error)})`,
+      );
+      if (!(await sleep(retryDelayMs, o?.signal))) {
+        appLogger.logWarning(retryTag, "Request was cancelled. Cancel retrying.");
+        break;
+      }
+      result = await attempt(method, url, body, o);
+    }
+    return result;
+  }
+
   return Object.freeze({
     get: (path: string, _body?: undefined, o?: RestRequestOptions) => send("GET", path, undefined, o),
     post: (path: string, body?: unknown, o?: RestRequestOptions) => send("POST", path, body, o),

@@ -13,6 +13,7 @@ import { appLogger } from "../../diagnostics/logger/app-logger";
 import { CodecError } from "../codec/codec-error";
 import { fromWireJson } from "../codec/wire-json-reader";
 import { toWireJson } from "../codec/wire-json-writer";
+import { type BackendHttpClient, createBackendHttpClient, HttpTimeoutError } from "../http/backend-http-client";
 import { errorFromAnswer } from "./error-answer";
 
 export interface CodecTransportOptions {
@@ -20,6 +21,8 @@ export interface CodecTransportOptions {
   readonly baseUrl: string;
   /** The HTTP layer; the page's `fetch` unless a test or the Android bridge gives another. */
   readonly fetch?: typeof globalThis.fetch;
+  /** The HTTP client with its time-outs; built over `fetch` when not given. */
+  readonly httpClient?: BackendHttpClient;
   /** Run around every call, first to last. */
   readonly interceptors?: readonly Interceptor[];
 }
@@ -32,7 +35,7 @@ const tag = "CodecTransport";
  */
 export function createCodecTransport(options: CodecTransportOptions): Transport {
   const baseUrl = options.baseUrl.replace(/\/+$/, "");
-  const fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const http = options.httpClient ?? createBackendHttpClient({ fetch: options.fetch });
   const interceptors = [...(options.interceptors ?? [])];
 
   return {
@@ -63,14 +66,14 @@ export function createCodecTransport(options: CodecTransportOptions): Transport 
           message: input,
         },
         next: async (req) => {
-          const answer = await fetchFn(req.url, {
+          const answer = await exchange(http, req.url, {
             method: "POST",
             headers: req.header,
             body: JSON.stringify(toWireJson(method.input, req.message)),
             signal: req.signal,
           });
           const contentType = answer.headers.get("content-type") ?? "";
-          const body = await answer.text();
+          const body = answer.body;
           if (answer.status !== 200) throw errorFromAnswer(answer.status, contentType, body, answer.headers);
           if (!contentType.startsWith("application/json")) {
             const code = contentType.startsWith("application") ? Code.Internal : Code.Unknown;
@@ -91,6 +94,19 @@ export function createCodecTransport(options: CodecTransportOptions): Transport 
       return Promise.reject(new ConnectError("streaming calls are not supported", Code.Unimplemented));
     },
   };
+}
+
+/** The HTTP exchange, with a failure to reach the server turned into its Connect code. */
+async function exchange(http: BackendHttpClient, url: string, init: RequestInit) {
+  try {
+    return await http(url, init);
+  } catch (e) {
+    if (e instanceof HttpTimeoutError)
+      throw new ConnectError(e.message, Code.DeadlineExceeded, undefined, undefined, e);
+    if (init.signal?.aborted) throw ConnectError.from(init.signal.reason ?? e, Code.Canceled);
+    // fetch reports an unreachable server, a refused connection or a CORS refusal as a TypeError.
+    throw new ConnectError(e instanceof Error ? e.message : String(e), Code.Unavailable, undefined, undefined, e);
+  }
 }
 
 /** The response message, or an `internal` failure naming where the body went wrong. */

@@ -1,4 +1,6 @@
+import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ErrorDetailSchema } from "../../api/gen/common/v1/error_detail_pb";
 import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
 import { AppConfigKey } from "../config/app-config-key";
 import { createMemoryConfig } from "../config/memory-config-manager";
@@ -137,7 +139,9 @@ describe("chat-app binding", () => {
     ["a cancel in the browser", new Error("User cancelled"), ["show", "hide", "hide"]],
     [
       "a failure",
-      Object.assign(new Error("rpc"), { details: [{ debug: { message: "No seats" } }] }),
+      new ConnectError("rpc", Code.FailedPrecondition, undefined, [
+        { desc: ErrorDetailSchema, value: { message: "No seats" } },
+      ]),
       ["show", "hide", "hide", "toast No seats"],
     ],
   ])("%s ends the Slack flow with the overlay hidden", async (_name, error, calls) => {

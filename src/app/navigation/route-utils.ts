@@ -1,3 +1,4 @@
+import { errorDetailMessage } from "../../api/rpc/error-detail";
 import { appLogger } from "../../diagnostics/logger/app-logger";
 import { AppConfigKey } from "../config/app-config-key";
 import type { ConfigManager } from "../config/config-manager";
@@ -44,10 +45,7 @@ export interface RouteUtilsDeps {
 
 /** The service's error detail when the failure carries one, else the failure's text. */
 export function errorToastText(error: unknown): string {
-  const details = (error as { details?: readonly { debug?: { message?: unknown } }[] } | null)?.details;
-  const detail = details?.find((d) => typeof d.debug?.message === "string")?.debug?.message;
-  if (typeof detail === "string") return detail;
-  return error instanceof Error ? error.message : String(error);
+  return errorDetailMessage(error);
 }
 
 /** Navigation that is more than a typed-route call. */

@@ -1,6 +1,8 @@
 import { useEffect } from "react";
 import { englishShellTexts } from "../../design/context/shell-texts";
 import { ShellTextsContext } from "../../design/context/shell-texts-context";
+import { GalleryLauncher } from "../../design/gallery/gallery-launcher";
+import { AppOverlayScope } from "../../design/overlay/app-overlay-scope";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { StoreProvider } from "../connect/store-context";
 import type { ConfigViewModel } from "../locale/config-view-model";
@@ -31,7 +33,10 @@ function ShellApp({ router }: { router: AppRouter }) {
   return (
     <ShellTextsContext.Provider value={texts}>
       <div data-testid="app-root" className={`app-root ${styles.root}`}>
-        <RouterView router={router} />
+        <AppOverlayScope>
+          <RouterView router={router} />
+          <GalleryLauncher router={router} />
+        </AppOverlayScope>
       </div>
     </ShellTextsContext.Provider>
   );

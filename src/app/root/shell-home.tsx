@@ -5,6 +5,7 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { HomeDiagnostics } from "../../diagnostics/home-diagnostics";
 import { StateConnector } from "../connect/state-connector";
 import { ThemeMode } from "../locale/theme-mode";
+import { GlobalErrorNotice } from "../remote-settings/global-error-notice";
 import type { UserInfo } from "../state/account/user-info";
 import { useConfigViewModel, useThemeModeSelection } from "./config-view-model-context";
 
@@ -39,6 +40,7 @@ export function ShellHome() {
       <h1 style={{ ...textStyleCss(resolveTextStyle(AppTextStyle.text24Bold, context)), margin: 0 }}>
         {texts.appTitle}
       </h1>
+      <GlobalErrorNotice />
       <StateConnector
         select={(s) => s.accountState.userInfo}
         builder={(user: UserInfo) => (

@@ -1,6 +1,8 @@
 import type { Root } from "react-dom/client";
 import { englishShellTexts } from "../../design/context/shell-texts";
 import { UIUtil } from "../../design/overlay/ui-util";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
 import { AppPauseAction } from "../../diagnostics/analytics/app-pause-action";
 import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
@@ -16,10 +18,12 @@ import { AppLifecycleDispatcher, type AppLifecycleListener } from "../lifecycle/
 import { ConfigViewModel } from "../locale/config-view-model";
 import { loadThemeMode, nightModeValue } from "../locale/theme-mode";
 import { serviceLocator } from "../locator/service-locator";
+import { generateBindMessage, getAppInstallUrl } from "../navigation/chat-app-binding-calls";
 import { openAppLink } from "../navigation/open-app-link";
 import { RouteUtils } from "../navigation/route-utils";
 import { setRouteUtils } from "../navigation/route-utils-instance";
 import { isMeetingTranscriptionEnabled } from "../navigation/start-route-choice";
+import { RemoteSettingSyncRemoteAction } from "../remote-settings/remote-setting-sync-remote-action";
 import { AppRouter } from "../router/app-router";
 import { createAppRouter } from "../router/app-router-instance";
 import { MeetingMinutesRecordRoute } from "../router/app-routes";
@@ -61,17 +65,17 @@ function createRouteUtils(router: AppRouter, config: ConfigManager): RouteUtils 
     readState: () => appStore.state,
     config,
     startupFlowExperimentEnabled: () => false,
-    showErrorToast: (text) => ui().showToast(text),
+    showErrorToast: (text) => showToast(text, { type: ToastType.error }),
     commonErrorText: () => englishShellTexts.commonErrorText,
     showLoading: () => ui().showLoading(),
     hideLoading: () => ui().hideLoading(),
     nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
     selectAgentTab: () => {},
     localSessionId: () => "",
-    getAppInstallUrl: notYet("GetAppInstallUrl"),
+    getAppInstallUrl,
     webAuthenticate: notYet("webAuthenticate"),
     refreshImIntegrations: () => {},
-    generateBindMessage: notYet("GenerateBindMessage"),
+    generateBindMessage,
     openExternal: async (url) => {
       globalThis.open?.(url, "_blank", "noopener");
     },
@@ -95,6 +99,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     const listener: AppLifecycleListener = {
       onAppResumed: () => {
         void appStore.dispatch(new AppStartAction(false));
+        if (router.currentLocation === "/") void appStore.dispatch(new RemoteSettingSyncRemoteAction());
         openPendingRecording(router);
       },
       onAppPaused: () => void appStore.dispatch(new AppPauseAction()),

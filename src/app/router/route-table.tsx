@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { DesignGalleryPage } from "../../design/gallery/design-gallery-page";
 import { SignInPage } from "../../modules/account/sign-in-page";
 import { ChatPage } from "../../modules/chat/chat-page";
 import { MeetingMinutesRecordPage } from "../../modules/chat/meeting_minutes/meeting-minutes-record-page";
@@ -6,7 +7,6 @@ import { TaskDetailsPage } from "../../modules/chat/task-details-page";
 import { AgentWorkspacePage } from "../../modules/computer/agent-workspace-page";
 import { ConfigKeyViewerPage } from "../../modules/developer/config-key-viewer-page";
 import { DevPage } from "../../modules/developer/dev-page";
-import { TestUiPage } from "../../modules/developer/test-ui-page";
 import { AttachmentPreviewPage } from "../../modules/files/attachment-preview-page";
 import { ImageEditPage } from "../../modules/files/image-edit-page";
 import { SessionAttachmentListPage } from "../../modules/files/session-attachment-list-page";
@@ -112,7 +112,9 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
     node(WebViewRoute, () => <WebViewPage />),
     ...developer,
     node(SignRoute, () => <SignInPage />),
-    ...(options.developerRoutes ? [node(TestUiRoute, () => <TestUiPage />)] : []),
+    ...(options.developerRoutes || import.meta.env?.VITE_ENABLE_GALLERY === "true"
+      ? [node(TestUiRoute, () => <DesignGalleryPage />)]
+      : []),
     node(SessionAttachmentListRoute, () => <SessionAttachmentListPage />),
     node(SubtaskListRoute, () => <SubtaskListPage />),
     node(InviteCollaboratorRoute, () => <InviteCollaboratorPage />),

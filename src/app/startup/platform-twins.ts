@@ -18,6 +18,7 @@ import { createWebLifecycleSource } from "../../platform/lifecycle/lifecycle.web
 import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { createCapacitorLogFileSystem } from "../../platform/log-file/log-file.capacitor";
 import { createWebLogFileSystem } from "../../platform/log-file/log-file.web";
+import { createCapacitorNativeHttp } from "../../platform/native-http/native-http.capacitor";
 import { createCapacitorPackageInfoApi } from "../../platform/package-info/package-info.capacitor";
 import { createWebPackageInfoApi } from "../../platform/package-info/package-info.web";
 import { createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
@@ -73,6 +74,7 @@ export function choosePlatformTwins(): PlatformTwins {
       packageInfoApi: createCapacitorPackageInfoApi(),
       loadKeyValueStore: () => loadCapacitorKeyValueStore(),
       loadSecureStore: () => loadCapacitorSecureStore(),
+      nativeHttp: createCapacitorNativeHttp(),
     };
   }
   const deviceInfo = createWebDeviceInfo();

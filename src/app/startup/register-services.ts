@@ -1,7 +1,9 @@
+import { withBackendTimeouts } from "../../api/http/backend-http-client";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { WindowOrientationManager } from "../../design/window/window-orientation-manager";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
-import { FingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
+import { readDiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
+import { registerFingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
 import { registerDiagnosticsServices } from "../../diagnostics/register-diagnostics";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { AccountManager } from "../../modules/account/account-manager";
@@ -21,6 +23,7 @@ import { FirebasePushNotificationManager } from "../../modules/notifications/fir
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
+import { createNodeServerSessionApi } from "../../session/events/api/create-node-server-session-api";
 import { LocalSessionManager } from "../../session/store/local-session-manager";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { SessionConnectionService } from "../../session/store/session-connection-service";
@@ -36,6 +39,7 @@ import { AppPackageInfoToken, KeyValueStoreToken } from "../locator/platform-tok
 import { serviceLocator } from "../locator/service-locator";
 import { appStore } from "../store/app-store";
 import { InAppUpdateManager } from "../update/in-app-update-manager";
+import { backendClientContext, experimentServiceOf } from "./backend-client-context";
 import type { ServiceEnvironment } from "./service-environment";
 
 /**
@@ -57,9 +61,7 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   locator.registerSingleton(AppPackageInfoToken, await env.packageInfoApi.getPackageInfo());
 
   // Started, not awaited: a failed fingerprint start is only logged.
-  const fingerprint = new FingerprintManager(env.fingerprintSdk);
-  locator.registerSingleton(FingerprintManager, fingerprint);
-  void fingerprint.initFingerprint();
+  registerFingerprintManager(env.fingerprintSdk);
 
   locator.registerLazySingleton(AuthManager, () => new AuthManager(locator.get(ConfigManager)));
   locator.registerSingleton(AccountManager, new AccountManager());
@@ -68,7 +70,14 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   // The host set is latched from the test-environment flag as it is at the first lookup.
   locator.registerLazySingleton(
     ServerApiManager,
-    () => new ServerApiManager(appStore.state.remoteABConfigState.isInactive),
+    () =>
+      new ServerApiManager({
+        isInactive: appStore.state.remoteABConfigState.isInactive,
+        context: backendClientContext(),
+        sessionApi: createNodeServerSessionApi,
+        experimentService: experimentServiceOf(readDiagnosticsSettings()),
+        httpClient: env.nativeHttp ? withBackendTimeouts(env.nativeHttp) : undefined,
+      }),
   );
   locator.registerLazySingleton(FileManager, () => new FileManager());
   locator.registerLazySingleton(FileUploadManager, () => new FileUploadManager(locator.get(ServerApiManager)));

@@ -4,6 +4,7 @@ import type { AttributionSdk } from "../../platform/attribution/attribution";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
+import type { NativeHttpClient } from "../../platform/native-http/native-http";
 import type { PackageInfoApi } from "../../platform/package-info/package-info";
 import type { PushPlatform } from "../../platform/push-messaging/push-messaging";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
@@ -27,4 +28,6 @@ export interface ServiceEnvironment {
   attributionSdk?: AttributionSdk;
   /** The device-fingerprint client; none where the platform has no fingerprint service. */
   fingerprintSdk?: FingerprintSdk;
+  /** The platform's own HTTP stack where the page's fetch cannot carry the session cookie. */
+  nativeHttp?: NativeHttpClient;
 }

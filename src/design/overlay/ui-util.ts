@@ -1,15 +1,15 @@
 import { appLogger } from "../../diagnostics/logger/app-logger";
+import { encodeToast } from "../toasts/toast-json";
+import type { ToastTheme, ToastType } from "../toasts/toast-type";
+import { type OverlayHost, overlayHost } from "./overlay-host";
 
 const tag = "UIUtil";
 
 let created: UIUtil | undefined;
 
-/**
- * The overlay entry points usable from outside the view tree. The overlay host is not built yet:
- * the toast and loading calls only log what they were asked to show.
- */
+/** The overlay entry points usable from outside the view tree: toasts and the loading overlay. */
 export class UIUtil {
-  private constructor() {}
+  private constructor(private readonly host: OverlayHost) {}
 
   /** The process's one instance; start-up creates it. */
   static get instance(): UIUtil {
@@ -18,9 +18,9 @@ export class UIUtil {
   }
 
   /** Start-up's one creation; a second one is a programming error. */
-  static create(): UIUtil {
+  static create(host: OverlayHost = overlayHost): UIUtil {
     if (created) throw new Error("UIUtil was already created");
-    created = new UIUtil();
+    created = new UIUtil(host);
     return created;
   }
 
@@ -29,16 +29,25 @@ export class UIUtil {
     created = undefined;
   }
 
-  showToast(message: string): void {
-    appLogger.logInfo(tag, `showToast: ${message}`);
+  postToastMessage(message: string, theme: ToastTheme | undefined, type: ToastType): void {
+    appLogger.logInfo("toast", `show toast: ${message} ${type}`);
+    this.host.showToast(encodeToast(message, type, theme));
   }
 
-  showLoading(): void {
-    appLogger.logInfo(tag, "showLoading");
+  async showLoading(message?: string): Promise<void> {
+    try {
+      await this.host.showLoading(message ?? "");
+    } catch (error) {
+      appLogger.logWarning(tag, `showLoading failed: ${error}`);
+    }
   }
 
-  hideLoading(): void {
-    appLogger.logInfo(tag, "hideLoading");
+  async hideLoading(): Promise<void> {
+    try {
+      await this.host.dismissLoading();
+    } catch (error) {
+      appLogger.logWarning(tag, `hideLoading failed: ${error}`);
+    }
   }
 }
 

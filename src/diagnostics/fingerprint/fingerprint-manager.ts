@@ -1,3 +1,4 @@
+import { serviceLocator } from "../../app/locator/service-locator";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
 import { appLogger } from "../logger/app-logger";
 
@@ -11,7 +12,7 @@ export class FingerprintManager {
   constructor(private readonly sdk: FingerprintSdk | undefined) {}
 
   /** Starts the SDK once; later calls get the same run. Never rejects: a failed start is only logged. */
-  initFingerprint(): Promise<void> {
+  startFingerprintSdk(): Promise<void> {
     this.setup ??= this.startSdk();
     return this.setup;
   }
@@ -24,7 +25,15 @@ export class FingerprintManager {
     try {
       await this.sdk.start();
     } catch (error) {
-      appLogger.logError(tag, "fingerprint sdk init failed", error);
+      appLogger.logError(tag, "fingerprint sdk init failed", error, error instanceof Error ? error.stack : undefined);
     }
   }
+}
+
+/** Registers the one manager and starts its SDK without waiting: start-up goes on at once. */
+export function registerFingerprintManager(sdk: FingerprintSdk | undefined): FingerprintManager {
+  const manager = new FingerprintManager(sdk);
+  serviceLocator.registerSingleton(FingerprintManager, manager);
+  void manager.startFingerprintSdk();
+  return manager;
 }

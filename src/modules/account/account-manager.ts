@@ -2,6 +2,7 @@ import { SocketReconnectAllAction } from "../../api/socket/socket-reconnect-all-
 import { AppConfigKey } from "../../app/config/app-config-key";
 import { ConfigManager } from "../../app/config/config-manager";
 import { serviceLocator } from "../../app/locator/service-locator";
+import { RemoteSettingSyncRemoteAction } from "../../app/remote-settings/remote-setting-sync-remote-action";
 import { isAlphaUser } from "../../app/state/account/account-state";
 import type { UserInfo } from "../../app/state/account/user-info";
 import { appStore } from "../../app/store/app-store";
@@ -45,6 +46,7 @@ export class AccountManager {
   async initForActivatedUser(): Promise<void> {
     appLogger.logInfo(tag, "_initForActivatedUser start...");
     appStore.dispatchSync(new AccountLoadCachedCreditsStateAction());
+    void appStore.dispatch(new RemoteSettingSyncRemoteAction());
     void appStore.dispatch(new SocketReconnectAllAction());
   }
 

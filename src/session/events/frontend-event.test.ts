@@ -121,7 +121,7 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
     [
       "reads a plan step of a new status instead of failing",
       { ...base, type: "planUpdate", tasks: [{ status: "paused", title: "t" }] },
-      (e: FrontendEvent) => (e as InstanceType<typeof FrontendEvent.planUpdate>).tasks[0].status,
+      (e: FrontendEvent) => (e as InstanceType<typeof FrontendEvent.planUpdate>).tasks[0].status.toJson(),
       "paused",
     ],
     [
@@ -166,13 +166,21 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
     }) as InstanceType<typeof FrontendEvent.toolUsed>;
 
   it.each([
-    ["browser before terminal", { terminal: { t: 1 }, browser: { b: 1 } }, ["browser", { b: 1 }]],
-    ["a scholar search as a search", { searchScholar: { s: 1 } }, ["search", { s: 1 }]],
-    ["none for a detail without results", { slides: { x: 1 } }, undefined],
+    [
+      "browser before terminal",
+      { terminal: { action: "execute" }, browser: { url: "u", screenshot: "s" } },
+      ["browser", { url: "u", screenshot: "s", fromMyBrowser: null, runtimeType: "browser" }],
+    ],
+    [
+      "a scholar search as a search",
+      { searchScholar: { results: [] } },
+      ["search", { queries: [], dateRange: null, results: [], runtimeType: "search" }],
+    ],
+    ["none for a detail without results", { slides: {} }, undefined],
     ["none without detail", undefined, undefined],
   ])("takes the shown result: %s", (_, detail, expected) => {
     const content = tool(detail, { detailContent: { kind: "x" } }).detailContent;
-    expect(content && [content.kind, content.content]).toEqual(expected);
+    expect(content && [content.kind, content.toJson()]).toEqual(expected);
   });
 
   it("reads link previews from an object and writes them keyed by url", () => {

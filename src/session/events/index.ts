@@ -2,6 +2,7 @@ export { CommonException } from "./api/common-exception";
 export { createNodeServerSessionApi } from "./api/create-node-server-session-api";
 export { NodeServerSessionApi } from "./api/node-server-session-api";
 export * from "./api/session-api-records";
+export * from "./derived";
 export { FrontendEvent, FrontendEventUnionError } from "./frontend-event";
 export type { HistoryDecoder } from "./history/history-decoder";
 export { segmentedSessionHistoryFromJson } from "./history/segmented-session-history-from-json";
@@ -18,6 +19,7 @@ export { readReceivedEvent, readReceivedEvents } from "./receive/read-received-e
 export { MessageSendStatus, SessionMessageState } from "./receive/session-message-state";
 export { shouldSaveReceivedEvent } from "./receive/should-save-received-event";
 export * from "./records/conversation-events";
+export * from "./records/desktop-config-records";
 export * from "./records/generation-events";
 export * from "./records/integration-events";
 export * from "./records/notice-events";

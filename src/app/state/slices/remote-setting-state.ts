@@ -1,8 +1,20 @@
-import { anyValue, bool, int, type RecordOf, rec, record } from "../../record";
+import { messageLogText } from "../../../api/codec/redacted-text";
+import { timestampToMillis } from "../../../api/codec/timestamp";
+import { fromWireJson } from "../../../api/codec/wire-json-reader";
+import { toWireJson } from "../../../api/codec/wire-json-writer";
+import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../../api/gen/user/v1/region_settings_pb";
+import { anyValue, bool, defineKind, field, int, type JsonValue, type RecordOf, rec, record } from "../../record";
 
+const globalErrorInfoKind = defineKind<GlobalErrorInfo>({
+  toJson: (v) => toWireJson(GlobalErrorInfoSchema, v) as JsonValue,
+  fromJson: (j) => fromWireJson(GlobalErrorInfoSchema, j),
+  text: (v) => messageLogText(GlobalErrorInfoSchema, v),
+});
+
+/** The service-wide incident as the service sent it, and whether the user closed its notice. */
 export const GlobalErrorState = record("GlobalErrorState", {
   closed: bool({ default: false }),
-  globalErrorInfo: anyValue(),
+  globalErrorInfo: field(globalErrorInfoKind),
 });
 export type GlobalErrorState = RecordOf<typeof GlobalErrorState>;
 
@@ -12,3 +24,22 @@ export const RemoteSettingState = record("RemoteSettingState", {
   exchangeInfo: anyValue(),
 });
 export type RemoteSettingState = RecordOf<typeof RemoteSettingState>;
+
+/**
+ * The state after the global settings answered. An incident with an id of 1 or more replaces the
+ * held one, staying closed only when it is the same incident; anything else empties the state.
+ */
+export function mergeGlobalError(state: GlobalErrorState, fetched: GlobalErrorInfo | undefined): GlobalErrorState {
+  const id = fetched?.id ?? 0;
+  if (fetched === undefined || id < 1) return GlobalErrorState.create();
+  const same = state.globalErrorInfo !== undefined && (state.globalErrorInfo.id ?? 0) === id;
+  return GlobalErrorState.create({ closed: same ? state.closed : false, globalErrorInfo: fetched });
+}
+
+/** Shown while held and not closed, until its end instant, when it has one, has passed. */
+export function isGlobalErrorShown(state: GlobalErrorState, nowMs: number): boolean {
+  const info = state.globalErrorInfo;
+  if (info === undefined || state.closed) return false;
+  const endAt = info.endAt;
+  return !(endAt !== undefined && endAt.seconds > 0n && timestampToMillis(endAt) < nowMs);
+}

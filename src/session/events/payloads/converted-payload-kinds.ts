@@ -1,9 +1,9 @@
 // Event fields read through converters: a bad value gives none instead of failing the event.
 
 import { defineKind, enumOf, failJson, type JsonObject, type JsonValue, type Kind } from "../../../app/record";
+import { scheduledTaskInfoKind } from "../../payloads/tools/scheduled-task-info-convert";
 import { CapabilitiesConverter } from "../json/field-converters";
 import type { ChatExtCapabilities } from "./chat-ext-capabilities";
-import type { ScheduledTaskInfo } from "./event-payloads";
 
 const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -40,11 +40,5 @@ export const capabilityKind: Kind<ChatExtCapabilities> = defineKind<ChatExtCapab
   },
 });
 
-// The scheduled task's own converter comes with its record; until then an empty object is none.
-export const scheduledTaskKind = defineKind<ScheduledTaskInfo>({
-  toJson: (v) => v,
-  fromJson(j: unknown): ScheduledTaskInfo {
-    if (!isObject(j)) return failJson("a scheduled task object", j);
-    return (Object.keys(j).length === 0 ? undefined : j) as ScheduledTaskInfo;
-  },
-});
+/** The scheduled task, read through its converter: a bad or empty task object gives none. */
+export const scheduledTaskKind = scheduledTaskInfoKind;

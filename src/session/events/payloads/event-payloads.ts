@@ -1,143 +1,76 @@
-// The payloads of the events, by the fields the event model names of them.
+// The payloads of the events: the payload records, and their kinds for the event fields.
 
 import type { JsonObject, JsonValue } from "../../../app/record";
+import { rec } from "../../../app/record";
+import { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import { ChatDeltaContent, UserMessageContent } from "../../payloads/content/message-content";
+import {
+  CollaborationInvitee,
+  CollaborationInviter,
+  DataControlWaitForConfirmDetail,
+  InsufficientFeatureQuotaDetail,
+  KnowledgeResource,
+  PlanTaskItem,
+  VideoGenerationEventOffer,
+} from "../../payloads/events/other-event-payloads";
+import { LinkMetaData } from "../../payloads/links/link-meta-data";
+import { SearchMetaData } from "../../payloads/links/search-meta-data";
+import { SlidesDetail } from "../../payloads/slides/slides-payloads";
+import { Resource } from "../../payloads/tools/small-tool-records";
+import { ToolUsedMessageContent } from "../../payloads/tools/tool-result-kinds";
+import { ToolUseArgumentsDetail } from "../../payloads/tools/tool-use-arguments-detail";
+import { ToolUseDetail } from "../../payloads/tools/tool-use-detail";
+import { WebDevProjectStatusDetail, WebDevRequestSecretsDetail } from "../../payloads/webdev/webdev-payloads";
 import { payloadKind } from "./payload-json";
 
-export type MessageAttachment = JsonObject & {
-  readonly id?: string | null;
-  readonly url?: string | null;
-  readonly filename?: string | null;
-  readonly contentLength?: number | null;
-  readonly type?: string | null;
-  readonly extra?: JsonValue;
-  readonly contentPreview?: string | null;
+export type { ScheduledTaskInfo } from "../../../api/gen/session/v1/scheduled_task_pb";
+export {
+  ChatDeltaContent,
+  CollaborationInvitee,
+  CollaborationInviter,
+  DataControlWaitForConfirmDetail,
+  InsufficientFeatureQuotaDetail,
+  KnowledgeResource,
+  LinkMetaData,
+  MessageAttachment,
+  PlanTaskItem,
+  Resource,
+  SearchMetaData,
+  SlidesDetail,
+  ToolUseArgumentsDetail,
+  ToolUseDetail,
+  ToolUsedMessageContent,
+  UserMessageContent,
+  VideoGenerationEventOffer,
+  WebDevProjectStatusDetail,
+  WebDevRequestSecretsDetail,
 };
-export const MessageAttachmentKind = payloadKind<MessageAttachment>("MessageAttachment");
 
-export type UserMessageContent = JsonObject & {
-  readonly type?: string | null;
-};
-export const UserMessageContentKind = payloadKind<UserMessageContent>("UserMessageContent");
+export const MessageAttachmentKind = rec(MessageAttachment).kind;
+export const UserMessageContentKind = rec(UserMessageContent).kind;
+export const ChatDeltaContentKind = rec(ChatDeltaContent).kind;
+export const WebDevRequestSecretsDetailKind = rec(WebDevRequestSecretsDetail).kind;
+export const WebDevProjectStatusDetailKind = rec(WebDevProjectStatusDetail).kind;
+export const SearchMetaDataKind = rec(SearchMetaData).kind;
+export const LinkMetaDataKind = rec(LinkMetaData).kind;
+export const PlanTaskItemKind = rec(PlanTaskItem).kind;
+export const ResourceKind = rec(Resource).kind;
+export const KnowledgeResourceKind = rec(KnowledgeResource).kind;
+export const InsufficientFeatureQuotaDetailKind = rec(InsufficientFeatureQuotaDetail).kind;
+export const ToolUsedMessageContentKind = rec(ToolUsedMessageContent).kind;
+export const ToolUseDetailKind = rec(ToolUseDetail).kind;
+export const ToolUseArgumentsDetailKind = rec(ToolUseArgumentsDetail).kind;
+export const SlidesDetailKind = rec(SlidesDetail).kind;
+export const VideoGenerationEventOfferKind = rec(VideoGenerationEventOffer).kind;
+export const CollaborationInviterKind = rec(CollaborationInviter).kind;
+export const CollaborationInviteeKind = rec(CollaborationInvitee).kind;
+export const DataControlWaitForConfirmDetailKind = rec(DataControlWaitForConfirmDetail).kind;
 
-export type ChatDeltaContent = JsonObject & {
-  readonly content: string;
-  readonly attachments?: readonly MessageAttachment[] | null;
-};
-export const ChatDeltaContentKind = payloadKind<ChatDeltaContent>("ChatDeltaContent", { texts: ["content"] });
-
-export type WebDevRequestSecretsDetail = JsonObject & {
-  readonly actionId: string;
-};
-export const WebDevRequestSecretsDetailKind = payloadKind<WebDevRequestSecretsDetail>("WebDevRequestSecretsDetail", {
-  texts: ["actionId"],
-});
-
-export type WebDevProjectStatusDetail = JsonObject & {
-  readonly projectId?: string | null;
-};
-export const WebDevProjectStatusDetailKind = payloadKind<WebDevProjectStatusDetail>("WebDevProjectStatusDetail");
-
-export type SearchMetaData = JsonObject;
-export const SearchMetaDataKind = payloadKind<SearchMetaData>("SearchMetaData");
-
-export type LinkMetaData = JsonObject & {
-  readonly title: string;
-  readonly url: string;
-  readonly spaceId?: string | null;
-};
-export const LinkMetaDataKind = payloadKind<LinkMetaData>("LinkMetaData", { texts: ["title", "url"] });
+// The records below belong to other concerns and still stand in as their JSON objects.
 
 export type ChatExtData = JsonObject & {
   readonly from?: JsonValue;
 };
-
-// A new plan status must not make the plan unreadable, so the status is only required, not checked against a set.
-export type PlanTaskItem = JsonObject & {
-  readonly status: string;
-  readonly title: string;
-  readonly startedAt?: number | null;
-  readonly endAt?: number | null;
-};
-export const PlanTaskItemKind = payloadKind<PlanTaskItem>("PlanTaskItem", { texts: ["status", "title"] });
-
-export type Resource = JsonObject & {
-  readonly id: string;
-  readonly title?: string | null;
-  readonly provider?: string | null;
-};
-export const ResourceKind = payloadKind<Resource>("Resource", { texts: ["id"] });
-
-export type KnowledgeResource = JsonObject & {
-  readonly title: string;
-};
-export const KnowledgeResourceKind = payloadKind<KnowledgeResource>("KnowledgeResource", { texts: ["title"] });
-
-export type InsufficientFeatureQuotaDetail = JsonObject & {
-  readonly feature: string;
-  readonly apis?: readonly string[] | null;
-  readonly sourceEventId?: string | null;
-};
-export const InsufficientFeatureQuotaDetailKind = payloadKind<InsufficientFeatureQuotaDetail>(
-  "InsufficientFeatureQuotaDetail",
-  { texts: ["feature"] },
-);
-
-export type ToolUsedMessageContent = JsonObject & {
-  readonly action: string;
-  readonly param?: string | null;
-};
-export const ToolUsedMessageContentKind = payloadKind<ToolUsedMessageContent>("ToolUsedMessageContent", {
-  texts: ["action"],
-});
-
-/** One optional member per tool; each present member is that tool's result object. */
-export type ToolUseDetail = JsonObject & {
-  readonly browser?: JsonObject | null;
-  readonly terminal?: JsonObject | null;
-  readonly search?: JsonObject | null;
-  readonly textEditor?: JsonObject | null;
-  readonly mediaViewer?: JsonObject | null;
-  readonly searchImage?: JsonObject | null;
-  readonly searchScholar?: JsonObject | null;
-  readonly webpageExtract?: JsonObject | null;
-};
-export const ToolUseDetailKind = payloadKind<ToolUseDetail>("ToolUseDetail");
-
-export type ToolUseArgumentsDetail = JsonObject;
-export const ToolUseArgumentsDetailKind = payloadKind<ToolUseArgumentsDetail>("ToolUseArgumentsDetail");
-
-export type SlidesDetail = JsonObject & {
-  readonly directory?: string | null;
-  readonly total?: number | null;
-  readonly currentIndex?: number | null;
-};
-export const SlidesDetailKind = payloadKind<SlidesDetail>("SlidesDetail");
-
-export type VideoGenerationEventOffer = JsonObject & {
-  readonly choice?: string | null;
-  readonly confirmHint?: string | null;
-};
-export const VideoGenerationEventOfferKind = payloadKind<VideoGenerationEventOffer>("VideoGenerationEventOffer");
-
-export type CollaborationInviter = JsonObject & { readonly name: string; readonly userId?: string | null };
-export const CollaborationInviterKind = payloadKind<CollaborationInviter>("CollaborationInviter", { texts: ["name"] });
-
-export type CollaborationInvitee = JsonObject & {
-  readonly name: string;
-  readonly email?: string | null;
-  readonly permission?: number | null;
-};
-export const CollaborationInviteeKind = payloadKind<CollaborationInvitee>("CollaborationInvitee", { texts: ["name"] });
-
-export type DataControlWaitForConfirmDetail = JsonObject & {
-  readonly content: string;
-  readonly filename?: string | null;
-  readonly contentType: string;
-};
-export const DataControlWaitForConfirmDetailKind = payloadKind<DataControlWaitForConfirmDetail>(
-  "DataControlWaitForConfirmDetail",
-  { texts: ["content", "contentType"] },
-);
 
 export type MountedFolderConfig = JsonObject & {
   readonly deviceId?: string | null;
@@ -148,5 +81,3 @@ export const MountedFolderConfigKind = payloadKind<MountedFolderConfig>("Mounted
 
 export type TerminalConfig = JsonObject & { readonly deviceId?: string | null; readonly status?: string | null };
 export const TerminalConfigKind = payloadKind<TerminalConfig>("TerminalConfig");
-
-export type ScheduledTaskInfo = JsonObject & { readonly uid?: string | null; readonly name?: string | null };

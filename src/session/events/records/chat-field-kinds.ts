@@ -41,7 +41,7 @@ export const linkMetaMapKind: Kind<readonly LinkMetaData[]> = defineKind<readonl
   toJson(list: readonly LinkMetaData[]): JsonValue {
     if (list.length === 0) return null;
     const out: Record<string, JsonValue> = {};
-    for (const preview of list) out[preview.url] = preview;
+    for (const preview of list) out[preview.url] = preview.toJson();
     return out;
   },
 });

@@ -6,8 +6,6 @@ import {
   CollaborationInviteeKind,
   CollaborationInviterKind,
   DataControlWaitForConfirmDetailKind,
-  MountedFolderConfigKind,
-  TerminalConfigKind,
 } from "../payloads/event-payloads";
 import {
   BrowserSelectionStatus,
@@ -23,6 +21,7 @@ import {
   SuggestQualityModeSwitchTo,
 } from "../protocol";
 import { pv } from "../protocol/protocol-value";
+import { DesktopSessionConfig, MountedFolderConfig, TerminalConfig } from "./desktop-config-records";
 import { eventRecord, fallback, fromSnapshot, id, noRender, timestamp, type, usualFields } from "./event-fields";
 import {
   ApiHighCreditBreakdown,
@@ -168,9 +167,14 @@ export type DataControlWaitForConfirmEvent = RecordOf<typeof DataControlWaitForC
 
 export const DesktopSessionConfigEvent = eventRecord(
   "desktopSessionConfig",
-  flagsFirst({ mountedFolder: field(MountedFolderConfigKind), terminal: field(TerminalConfigKind) }),
+  flagsFirst({ mountedFolder: rec(MountedFolderConfig), terminal: rec(TerminalConfig) }),
 );
 export type DesktopSessionConfigEvent = RecordOf<typeof DesktopSessionConfigEvent>;
+
+/** What the session store records for the task when the event arrives. */
+export function desktopSessionConfigOf(event: DesktopSessionConfigEvent): DesktopSessionConfig {
+  return DesktopSessionConfig.create({ mountedFolder: event.mountedFolder, terminal: event.terminal });
+}
 
 export const SessionConfigSuggestionEvent = eventRecord(
   "sessionConfigSuggestion",

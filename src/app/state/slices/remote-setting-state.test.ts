@@ -1,42 +1,42 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../gen/user/v1/region_settings_pb";
-import {
-  applyGlobalError,
-  closeGlobalError,
-  emptyGlobalErrorState,
-  type GlobalErrorState,
-  isGlobalErrorShown,
-} from "./global-error-state";
+import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../../api/gen/user/v1/region_settings_pb";
+import { GlobalErrorState, isGlobalErrorShown, mergeGlobalError } from "./remote-setting-state";
 
 const notice = (id: number, extra: MessageInitShape<typeof GlobalErrorInfoSchema> = {}) =>
   create(GlobalErrorInfoSchema, { id, ...extra });
-const closedOn = (id: number): GlobalErrorState =>
-  closeGlobalError(applyGlobalError(emptyGlobalErrorState, notice(id)));
+const empty = GlobalErrorState.create();
+const closedOn = (id: number) => mergeGlobalError(empty, notice(id)).copyWith({ closed: true });
 
-describe("applyGlobalError", () => {
+describe("mergeGlobalError", () => {
   it.each([
     ["the same id keeps the notice closed", closedOn(5), notice(5, { allowClose: true }), true, 5],
     ["a new id shows again", closedOn(5), notice(6), false, 6],
-    ["a first notice is open", emptyGlobalErrorState, notice(1), false, 1],
+    ["a first notice is open", empty, notice(1), false, 1],
     ["id 0 empties and reopens", closedOn(5), notice(0), false, undefined],
     ["a negative id empties", closedOn(5), notice(-3), false, undefined],
     ["no notice empties", closedOn(5), undefined, false, undefined],
   ])("%s", (_name, state, globalError, closed, id) => {
-    const next = applyGlobalError(state, globalError);
-    expect(next.closed).toBe(closed);
-    expect(next.info?.id).toBe(id);
+    const next = mergeGlobalError(state, globalError);
+    expect([next.closed, next.globalErrorInfo?.id]).toEqual([closed, id]);
   });
 
   it("the same id takes the newer notice's other fields", () => {
-    const next = applyGlobalError(closedOn(5), notice(5, { version: 2 }));
-    expect(next.info?.version).toBe(2);
+    const next = mergeGlobalError(closedOn(5), notice(5, { endAt: { seconds: 9n, nanos: 0 } }));
+    expect(next.globalErrorInfo?.endAt?.seconds).toBe(9n);
+  });
+
+  it("compares by value and prints its fields", () => {
+    expect(mergeGlobalError(empty, notice(3)).equals(mergeGlobalError(empty, notice(3)))).toBe(true);
+    expect(String(closedOn(2))).toBe(
+      'GlobalErrorState(closed: true, globalErrorInfo: user.v1.GlobalErrorInfo{"id":2})',
+    );
   });
 });
 
 describe("isGlobalErrorShown", () => {
   const now = 1_700_000_000_000;
-  const held = (info: GlobalErrorInfo): GlobalErrorState => ({ closed: false, info });
+  const held = (info: GlobalErrorInfo) => GlobalErrorState.create({ globalErrorInfo: info });
   it.each([
     ["without endAt it never expires", held(notice(1)), true],
     ["endAt with seconds 0 never expires", held(notice(1, { endAt: { seconds: 0n, nanos: 5 } })), true],
@@ -44,7 +44,7 @@ describe("isGlobalErrorShown", () => {
     ["endAt ahead keeps it", held(notice(1, { endAt: { seconds: BigInt(now / 1000 + 1), nanos: 0 } })), true],
     ["endAt exactly now keeps it", held(notice(1, { endAt: { seconds: BigInt(now / 1000), nanos: 0 } })), true],
     ["closed hides it", closedOn(1), false],
-    ["nothing held shows nothing", emptyGlobalErrorState, false],
+    ["nothing held shows nothing", empty, false],
   ])("%s", (_name, state, shown) => {
     expect(isGlobalErrorShown(state, now)).toBe(shown);
   });

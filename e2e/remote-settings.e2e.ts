@@ -1,0 +1,100 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+
+const waitMs = 15_000;
+const pollMs = 200;
+const syncedLine = "<RemoteSettingSyncRemoteAction> load remote global settings success, ";
+const top = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
+
+interface RecordedCall {
+  headers: Record<string, string>;
+}
+
+async function postJson(url: string, body: unknown): Promise<unknown> {
+  const res = await fetch(url, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `POST ${url} answered ${res.status}`);
+  return res.json();
+}
+
+async function settingsCalls(ctx: E2eContext): Promise<RecordedCall[]> {
+  const res = await fetch(`${ctx.serviceUrl}/local/recorded/global-settings`);
+  return ((await res.json()) as { calls: RecordedCall[] }).calls;
+}
+
+async function eventually<T>(what: string, find: () => Promise<T | undefined>): Promise<T> {
+  const until = Date.now() + waitMs;
+  for (;;) {
+    const found = await find();
+    if (found !== undefined) return found;
+    if (Date.now() > until) throw new Error(`${what} did not arrive within ${waitMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+  }
+}
+
+/** A start lands on the chat page; back shows home, where the notice sits for now. */
+async function openSignedInHome(ctx: E2eContext, load: () => Promise<unknown>): Promise<void> {
+  await load();
+  await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+  await ctx.page.evaluate(() => history.back());
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Signed in as")`, { timeout: waitMs });
+}
+
+/** The browser's resume: the page becomes visible again. */
+async function resume(ctx: E2eContext): Promise<void> {
+  await ctx.page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "the global settings call carries the Connect and client headers and the token; the notice shows, closes and stays closed",
+    async run(ctx) {
+      await postJson(`${ctx.serviceUrl}/local/control/global-error`, { id: 101, allowClose: true });
+      const { token } = (await postJson(`${ctx.serviceUrl}/local/demo-sign-in`, {})) as { token: string };
+      const before = (await settingsCalls(ctx)).length;
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.waitForSelector(top("global-error-notice"), { timeout: waitMs });
+      await ctx.screenshot("remote-settings-notice");
+
+      const [call] = (await settingsCalls(ctx)).slice(before);
+      assert.ok(call, "GetGlobalSettings reached the service");
+      const h = call.headers;
+      const zone = await ctx.page.evaluate(() => ({
+        name: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        offset: new Date().getTimezoneOffset(),
+      }));
+      assert.equal(h["content-type"], "application/json");
+      assert.equal(h["connect-protocol-version"], "1");
+      assert.equal(h["x-client-type"], "android");
+      assert.ok(h["x-client-id"], "a device id is sent");
+      assert.match(h["x-client-locale"] ?? "", /^[a-z]{2}(-[A-Za-z]+)?$/);
+      assert.match(h["x-client-version"] ?? "", /^\d+\.\d+\.\d+/);
+      assert.equal(h["x-client-timezone"], zone.name);
+      // UTC minus local time: a zone east of UTC sends a negative number.
+      assert.equal(h["x-client-timezone-offset"], String(zone.offset || 0));
+      assert.equal(h.authorization, `Bearer ${token}`);
+
+      await ctx.page.click(top("global-error-notice-close"));
+      await ctx.page.waitForSelector(top("global-error-notice"), { state: "detached", timeout: waitMs });
+
+      // The same incident fetched again stays closed.
+      const loaded = () => ctx.consoleLines.filter((l) => l.includes(syncedLine)).length;
+      const loadedBefore = loaded();
+      await resume(ctx);
+      await eventually("a second settings load", async () => (loaded() > loadedBefore ? true : undefined));
+      assert.equal(await ctx.page.locator(top("global-error-notice")).count(), 0, "the closed notice stays closed");
+
+      // Another incident opens it again.
+      await postJson(`${ctx.serviceUrl}/local/control/global-error`, { id: 102, allowClose: false });
+      await resume(ctx);
+      await ctx.page.waitForSelector(`${top("global-error-notice")}[data-incident="102"]`, { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("global-error-notice-close")).count(), 0, "no close control");
+      await postJson(`${ctx.serviceUrl}/local/control/global-error`, {});
+      assert.ok(!ctx.consoleLines.some((l) => l.includes(token)), "the token is in no log line");
+    },
+  },
+];

@@ -1,0 +1,47 @@
+import type { ClientContext } from "../../api/client-context";
+import { BuildInfo } from "../../diagnostics/build-info/build-info";
+import type { DiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
+import { appLogger } from "../../diagnostics/logger/app-logger";
+import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
+import { resolveAppLanguageCode } from "../../l10n/language-tags";
+import { AuthManager } from "../../modules/account/auth-manager";
+import { AppConfigKey } from "../config/app-config-key";
+import { ConfigManager } from "../config/config-manager";
+import { StorageManager } from "../config/storage-manager";
+import { currentAppLocale } from "../locale/app-locale";
+import { serviceLocator } from "../locator/service-locator";
+
+/**
+ * What the API clients read per request, looked up at each read: building the API client must not
+ * build the services it reads from.
+ */
+export function backendClientContext(): ClientContext {
+  const locator = serviceLocator;
+  return {
+    deviceId: () => locator.get(StorageManager).deviceId(),
+    locale: () => resolveAppLanguageCode(currentAppLocale(locator.get(ConfigManager))),
+    clientVersion: () => locator.get(BuildInfo).clientVersion,
+    timezone: () => locator.get(TimezoneManager).timezone,
+    authToken: () => locator.get(AuthManager).authToken(),
+    onSessionIdUpdate: (token) => {
+      // Stored for the next request and told to a waiting web sign-in; the web view's own
+      // cookie is set once the web view exists.
+      appLogger.logInfo("AuthManager", "onSessionIdUpdate");
+      const auth = locator.get(AuthManager);
+      void locator
+        .get(ConfigManager)
+        .setConfigValue(AppConfigKey.authToken, token)
+        .then(() => {
+          for (const listener of auth.sessionListeners) listener(token);
+        })
+        .catch((e: unknown) => appLogger.logWarning("AuthManager", `storing the session token failed: ${e}`));
+    },
+  };
+}
+
+/** The experiment service the API client talks to; none when the build names no endpoint. */
+export function experimentServiceOf(settings: DiagnosticsSettings) {
+  return settings.experimentBaseUrl
+    ? { baseUrl: settings.experimentBaseUrl, deploymentKey: settings.analyticsApiKey }
+    : undefined;
+}

@@ -1,0 +1,91 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import { QuButtonFilledLarge } from "../buttons/qu-button";
+import { QuButtonTheme } from "../buttons/qu-button-options";
+import type { CloseOverlay } from "../overlay/overlay-host";
+import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
+import { textStyleCss } from "../text/text-style-css";
+import { tokenColor } from "../theme/token-color";
+import { DialogCard } from "./dialog-card";
+import type { ObservableBool } from "./observable-bool";
+
+export interface AppDialogBodyProps {
+  title: string;
+  message: string;
+  content?: ReactNode;
+  confirmLabel: string;
+  confirmTheme?: QuButtonTheme;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel?: () => void;
+  confirmEnabled?: ObservableBool;
+  close: CloseOverlay<boolean>;
+}
+
+const always: ObservableBool = { value: true, subscribe: () => () => {} };
+
+/** The confirm dialog's card: title, message, content and a cancel and a confirm button. */
+export function AppDialogBody(props: AppDialogBodyProps) {
+  const enabledSource = props.confirmEnabled ?? always;
+  const enabled = useSyncExternalStore(enabledSource.subscribe, () => enabledSource.value);
+  return (
+    <DialogCard background={tokenColor("colorWhiteSurface")}>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <div
+          style={{
+            padding: "16px 16px 8px",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary"))),
+          }}
+        >
+          {props.title}
+        </div>
+        {props.message !== "" && (
+          <>
+            <div style={{ height: 8 }} />
+            <div
+              style={{
+                padding: "0 16px",
+                boxSizing: "border-box",
+                width: "100%",
+                ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextTertiary"))),
+              }}
+            >
+              {props.message}
+            </div>
+          </>
+        )}
+        {props.content !== undefined && (
+          <>
+            <div style={{ height: 8 }} />
+            <div style={{ padding: "0 16px" }}>{props.content}</div>
+          </>
+        )}
+        <div style={{ height: 24 }} />
+        <div style={{ display: "flex", gap: 16, padding: "0 16px 16px", width: "100%", boxSizing: "border-box" }}>
+          <QuButtonFilledLarge
+            expand
+            testId="dialog-cancel"
+            theme={QuButtonTheme.secondary}
+            label={props.cancelLabel}
+            radius={12}
+            onPressed={() => {
+              props.close(false);
+              props.onCancel?.();
+            }}
+          />
+          <QuButtonFilledLarge
+            expand
+            testId="dialog-confirm"
+            theme={props.confirmTheme ?? QuButtonTheme.primary}
+            label={props.confirmLabel}
+            radius={12}
+            disabled={!enabled}
+            onPressed={() => {
+              props.close(true);
+              props.onConfirm();
+            }}
+          />
+        </div>
+      </div>
+    </DialogCard>
+  );
+}

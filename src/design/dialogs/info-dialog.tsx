@@ -1,0 +1,144 @@
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { usePlatformBrightness } from "../context/platform-brightness";
+import { ThemeScope } from "../context/theme-context";
+import { GlyphIcon } from "../icons/glyph-icon";
+import { closeGlyph } from "../icons/icon-glyph";
+import type { CloseOverlay } from "../overlay/overlay-host";
+import { FadePressable } from "../taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
+import { textStyleCss } from "../text/text-style-css";
+import { tokenColor } from "../theme/token-color";
+import { useKeyboardInset } from "../window/use-keyboard-inset";
+import { DialogCard } from "./dialog-card";
+
+export type DialogThemeMode = "system" | "light" | "dark";
+
+export interface InfoDialogOptions {
+  title?: string;
+  header?: ReactNode;
+  titleColor?: string;
+  content?: ReactNode;
+  message?: string;
+  messageColor?: string;
+  backgroundColor?: string;
+  buttonLabel?: string;
+  buttonTextColor?: string;
+  buttonColor?: string;
+  onButton?: () => void;
+  fullWidthButton?: boolean;
+  /** Absent: the app's own theme. */
+  themeMode?: DialogThemeMode;
+  footer?: ReactNode;
+}
+
+function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown> }) {
+  const keyboard = useKeyboardInset();
+  const body = useRef<HTMLDivElement>(null);
+  // While the keyboard is up, keep the end of the body in view above it.
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (keyboard > 0 && el && el.scrollTop < el.scrollHeight - el.clientHeight) el.scrollTop = el.scrollHeight;
+  });
+  const hasBody = props.content !== undefined || props.message !== undefined;
+  return (
+    <DialogCard background={props.backgroundColor ?? tokenColor("colorWhiteSurface")}>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        {props.header ?? (
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              padding: "16px 12px 8px 16px",
+              width: "100%",
+              boxSizing: "border-box",
+            }}
+          >
+            <span
+              data-testid="info-dialog-title"
+              style={{
+                flex: 1,
+                ...textStyleCss(
+                  textStyleWithColor(AppTextStyle.text18Semibold, props.titleColor ?? tokenColor("colorTextPrimary")),
+                ),
+              }}
+            >
+              {props.title}
+            </span>
+            <span style={{ width: 26, height: 26, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <GlyphIcon glyph={closeGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+            </span>
+          </div>
+        )}
+        <div style={{ height: 8 }} />
+        {hasBody && (
+          <div
+            ref={body}
+            style={{
+              maxHeight: keyboard > 0 ? "40vh" : "60vh",
+              margin: "0 0 16px",
+              padding: "0 16px",
+              overflowY: "auto",
+              width: "100%",
+              boxSizing: "border-box",
+            }}
+          >
+            {props.content ?? (
+              <span
+                style={textStyleCss(
+                  textStyleWithColor(AppTextStyle.text16Regular, props.messageColor ?? tokenColor("colorTextTertiary")),
+                )}
+              >
+                {props.message ?? ""}
+              </span>
+            )}
+          </div>
+        )}
+        {props.footer !== undefined && <div style={{ padding: "0 16px 16px" }}>{props.footer}</div>}
+        {props.buttonLabel !== undefined && (
+          <div style={{ alignSelf: props.fullWidthButton ? "stretch" : "flex-end", padding: "0 16px 16px" }}>
+            <FadePressable
+              onTap={props.onButton ?? (() => props.close())}
+              pressedOpacity={0.4}
+              testId="info-dialog-button"
+              style={{ display: "flex" }}
+            >
+              <span
+                style={{
+                  padding: "12px 36px",
+                  flex: props.fullWidthButton ? 1 : undefined,
+                  textAlign: "center",
+                  borderRadius: 12,
+                  background: props.buttonColor ?? tokenColor("colorTextStrong"),
+                  ...textStyleCss(
+                    textStyleWithColor(AppTextStyle.text16Medium, props.buttonTextColor ?? tokenColor("colorWhite")),
+                  ),
+                }}
+              >
+                {props.buttonLabel}
+              </span>
+            </FadePressable>
+          </div>
+        )}
+      </div>
+      <FadePressable
+        onTap={() => props.close()}
+        pressedOpacity={0.4}
+        label="close"
+        testId="info-dialog-close"
+        style={{ position: "absolute", top: 0, insetInlineEnd: 0, right: 0, width: 56, height: 56 }}
+      >
+        <span />
+      </FadePressable>
+    </DialogCard>
+  );
+}
+
+/** The information dialog; drawn in its own theme when a theme mode is given. */
+export function InfoDialog(props: InfoDialogOptions & { close: CloseOverlay<unknown> }) {
+  const platform = usePlatformBrightness() ?? "light";
+  const card = <InfoDialogCard {...props} />;
+  if (props.themeMode === undefined) return card;
+  const brightness = props.themeMode === "system" ? platform : props.themeMode;
+  return <ThemeScope brightness={brightness}>{card}</ThemeScope>;
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from "react";
+import { type CloseOverlay, type OverlayAnimation, overlayHost } from "../overlay/overlay-host";
+
+export const barrierDefault = "#00000075"; // black at 46 %
+export const barrierDim = "#000000A6"; // black at 65 %
+
+/** Opens a centred dialog over the app; completes with the value it is closed with (none when none). */
+export function showHostedDialog<T>(
+  builder: (close: CloseOverlay<T>) => ReactNode,
+  tag: string,
+  options: { barrierColor?: string; tapBarrierDismisses?: boolean; animation?: OverlayAnimation } = {},
+): Promise<T | undefined> {
+  return overlayHost.show<T>({
+    tag,
+    build: builder,
+    barrierColor: options.barrierColor ?? barrierDefault,
+    tapBarrierDismisses: options.tapBarrierDismisses ?? true,
+    animation: options.animation ?? "scale",
+  });
+}
+
+/** Closes the topmost dialog with the tag and completes its result with the value. */
+export function dismissDialog(tag: string, result?: unknown): void {
+  overlayHost.dismiss(tag, result);
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from "react";
+import { QuButtonTheme } from "../buttons/qu-button-options";
+import type { CloseOverlay } from "../overlay/overlay-host";
+import type { CommonBottomSheetThemeData } from "../sheets/common-bottom-sheet-theme";
+import { showAppBottomSheet } from "../sheets/show-app-bottom-sheet";
+import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
+import { textStyleCss } from "../text/text-style-css";
+import { tokenColor } from "../theme/token-color";
+
+/**
+ * The account picker. The list view belongs to the sharing feature, so the caller builds it and is
+ * handed the pick; closing without a choice (drag, barrier) completes with nothing.
+ */
+export function showAccountPickerSheet<A>(
+  style: CommonBottomSheetThemeData,
+  list: (pick: (account: A) => void) => ReactNode,
+): Promise<A | undefined> {
+  return showAppBottomSheet<A>({
+    title: "",
+    showConfirm: false,
+    style: style.copyWith({
+      cancelButtonStyle: QuButtonTheme.secondary,
+      handleHeight: 20,
+      contentHorizontalPadding: 0,
+    }),
+    content: (close: CloseOverlay<unknown>) => list((account) => close(account)),
+  });
+}
+
+/**
+ * A team notification's text, scrolling inside a box at most a third of the window high. It is
+ * drawn as plain text here; the chat's markdown view takes over once it exists.
+ */
+export function showTeamNotificationSheet(text: string, labels: { title: string; confirm: string }): Promise<unknown> {
+  return showAppBottomSheet({
+    title: labels.title,
+    confirmLabel: labels.confirm,
+    content: (
+      <div
+        data-testid="team-notification-text"
+        style={{ maxHeight: "33.333vh", overflowY: "auto", paddingBottom: 12, alignSelf: "stretch" }}
+      >
+        <div
+          style={{
+            textAlign: "start",
+            whiteSpace: "pre-wrap",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorInkMedium"))),
+          }}
+        >
+          {text}
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** true when confirmed; false when cancelled or closed any other way. */
+export async function showSendConfirmSheet(
+  style: CommonBottomSheetThemeData,
+  labels: { title: string; message: string; confirm: string; cancel: string },
+): Promise<boolean> {
+  const result = await showAppBottomSheet<boolean>({
+    iconAsset: "assets/paper_airplane.svg",
+    iconSize: 64,
+    title: labels.title,
+    message: labels.message,
+    confirmLabel: labels.confirm,
+    cancelLabel: labels.cancel,
+    showCancel: true,
+    style: style.copyWith({ iconColor: tokenColor("colorTextPrimary"), cancelButtonStyle: QuButtonTheme.secondary }),
+    onConfirm: (close) => close(true),
+    onCancel: (close) => close(false),
+  });
+  return result === true;
+}

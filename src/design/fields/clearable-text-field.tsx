@@ -1,0 +1,87 @@
+import { type Ref, useState } from "react";
+import { AppIcon } from "../icons/app-icon";
+import { DebouncedPressable } from "../taps/debounced-pressable";
+import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
+import { textStyleCss } from "../text/text-style-css";
+import { tokenColor } from "../theme/token-color";
+
+export interface ClearableTextFieldProps {
+  /** The caller owns the text; a clear writes the empty text here without calling onChanged. */
+  value: string;
+  onValue: (text: string) => void;
+  maxLines?: number;
+  contentPadding?: number;
+  borderRadius?: number;
+  hintText?: string;
+  inputMode?: "text" | "search" | "email" | "url" | "numeric";
+  inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  showClear?: boolean;
+  onChanged?: (text: string) => void;
+}
+
+/** The app's boxed text input with an optional clear button. */
+export function ClearableTextField(props: ClearableTextFieldProps) {
+  const { maxLines = 1, contentPadding = 12, borderRadius = 12, showClear = false } = props;
+  const [, rebuild] = useState(0);
+  const style = {
+    flex: 1,
+    minWidth: 0,
+    border: "none",
+    outline: "none",
+    background: "transparent",
+    resize: "none" as const,
+    padding: contentPadding,
+    caretColor: tokenColor("colorBrandBlue"),
+    ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextPrimary"))),
+  };
+  const onInput = (text: string) => {
+    props.onValue(text);
+    props.onChanged?.(text);
+  };
+  return (
+    <div
+      data-testid="clearable-text-field"
+      style={{ display: "flex", alignItems: "center", background: tokenColor("colorInk6"), borderRadius }}
+    >
+      <style>{"[data-clearable-input]::placeholder { color: var(--colorGreyB9); }"}</style>
+      {maxLines === 1 ? (
+        <input
+          data-clearable-input=""
+          ref={props.inputRef}
+          style={style}
+          value={props.value}
+          placeholder={props.hintText}
+          inputMode={props.inputMode ?? "text"}
+          autoCapitalize="off"
+          enterKeyHint="enter"
+          onChange={(e) => onInput(e.target.value)}
+        />
+      ) : (
+        <textarea
+          data-clearable-input=""
+          ref={props.inputRef}
+          style={style}
+          rows={maxLines}
+          value={props.value}
+          placeholder={props.hintText}
+          inputMode={props.inputMode}
+          autoCapitalize="off"
+          onChange={(e) => onInput(e.target.value)}
+        />
+      )}
+      {showClear && props.value !== "" && (
+        <span style={{ padding: "0 8px", display: "flex" }}>
+          <DebouncedPressable
+            testId="clear-button"
+            onTap={() => {
+              props.onValue("");
+              rebuild((n) => n + 1);
+            }}
+          >
+            <AppIcon source="assets/close-circle-fill-dark.svg" size={20} color={tokenColor("colorTextTertiary")} />
+          </DebouncedPressable>
+        </span>
+      )}
+    </div>
+  );
+}

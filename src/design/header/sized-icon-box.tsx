@@ -1,0 +1,45 @@
+import type { CSSProperties } from "react";
+import { GlyphIcon } from "../icons/glyph-icon";
+import type { IconGlyph } from "../icons/icon-glyph";
+import { FadePressable } from "../taps/fade-pressable";
+
+export interface SizedIconBoxOptions {
+  onLongPress?: () => void;
+  boxSize?: number;
+  iconSize?: number;
+  width?: number;
+  height?: number;
+  alignment?: CSSProperties["justifyContent"];
+  label?: string;
+}
+
+/** A tappable box holding one glyph: the back and close buttons of headers and sheet frames. */
+export function buildSizedIconBox(
+  icon: IconGlyph,
+  color: string,
+  onTap: () => void,
+  options: SizedIconBoxOptions = {},
+) {
+  const { boxSize = 40, iconSize = 22 } = options;
+  return (
+    <FadePressable
+      onTap={onTap}
+      pressedOpacity={0.4}
+      label={options.label ?? "back"}
+      testId="icon-box"
+      onLongPress={options.onLongPress}
+    >
+      <span
+        style={{
+          width: options.width ?? boxSize,
+          height: options.height ?? boxSize,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: options.alignment ?? "center",
+        }}
+      >
+        <GlyphIcon glyph={icon} size={iconSize} color={color} />
+      </span>
+    </FadePressable>
+  );
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { decodeSize, networkImageIdentity, selectImageSource } from "./image-source";
+import { sniffImageType } from "./sniff-image-type";
+
+describe("selectImageSource", () => {
+  it.each([
+    ["https://cdn.example/a.png", "network"],
+    ["http://cdn.example/a.png", "network"],
+    ["assets/info.svg", "asset"],
+    ["asset/legacy.png", "asset"],
+    ["/data/user/0/app/cache/x.png", "file"],
+    ["relative/thing.png", "network"],
+  ])("%s reads from %s", (location, kind) => {
+    const exists = (p: string) => p.startsWith("/data/");
+    expect(selectImageSource(location, { localFileExists: exists }).kind).toBe(kind);
+  });
+
+  it("identity: the cache key (else URL) and both truncated sizes", () => {
+    const id = (url: string, o: { width?: number; cacheKey?: string }) =>
+      networkImageIdentity(selectImageSource(url, { height: 40, ...o }) as Parameters<typeof networkImageIdentity>[0]);
+    expect(id("https://a/x", { width: 40 })).not.toBe(id("https://a/x", { width: 41 }));
+    expect(id("https://a/x", { width: 40.7, cacheKey: "k" })).toBe(id("https://b/y", { width: 40, cacheKey: "k" }));
+  });
+});
+
+describe("decodeSize", () => {
+  it.each([
+    ["40 x 40 at ratio 3", { width: 40, height: 40 }, undefined, { width: 120, height: 120 }],
+    ["memCacheWidth wins over width", { width: 40, memCacheWidth: 64 }, undefined, { width: 64, height: undefined }],
+    [
+      "no size in a 300-wide unbounded box",
+      {},
+      { width: 300, height: Number.POSITIVE_INFINITY },
+      { width: 900, height: undefined },
+    ],
+    ["no size in an unbounded box", {}, undefined, { width: 300 }],
+  ])("%s", (_name, sizes, offered, expected) => {
+    expect(decodeSize(3, sizes, offered)).toEqual(expected);
+  });
+});
+
+describe("sniffImageType", () => {
+  const bytes = (s: string) => new TextEncoder().encode(s);
+  it.each([
+    [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d]), "image/png"],
+    [bytes('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>'), "image/svg+xml"],
+    [bytes("  <svg/>"), "image/svg+xml"],
+    [bytes("<html><script>"), undefined],
+  ])("%#: %s", (input, type) => {
+    expect(sniffImageType(input)).toBe(type);
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState } from "react";
+import { type SvgTextCache, svgTextCache } from "./svg-text-cache";
+
+/**
+ * A small icon from an SVG at a URL, tinted with one colour. The text is never placed in the page:
+ * it becomes a blob image used as a mask, so every painted pixel takes the colour and no script runs.
+ */
+export function NetworkSvgIcon({
+  url,
+  color,
+  size = 24,
+  cache = svgTextCache,
+}: {
+  url: string;
+  color: string;
+  size?: number;
+  cache?: SvgTextCache;
+}) {
+  const [src, setSrc] = useState<string | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per view, as a changed URL does not reload
+  useEffect(() => {
+    let mounted = true;
+    let objectUrl: string | undefined;
+    void cache.loadSvgText(url).then((text) => {
+      if (!mounted || text === undefined) return;
+      objectUrl = URL.createObjectURL(new Blob([text], { type: "image/svg+xml" }));
+      setSrc(objectUrl);
+    });
+    return () => {
+      mounted = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, []);
+  const mask = src ? `url("${src}") center / contain no-repeat` : undefined;
+  return (
+    <span
+      data-testid="network-svg-icon"
+      style={{
+        display: "inline-block",
+        width: size,
+        height: size,
+        flex: "none",
+        ...(mask ? { background: color, mask, WebkitMask: mask } : {}),
+      }}
+    />
+  );
+}

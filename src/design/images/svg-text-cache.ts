@@ -1,0 +1,29 @@
+import { appLogger } from "../../diagnostics/logger/app-logger";
+
+/** SVG texts by URL for the process; a failed load stores nothing, so the next view retries. */
+export class SvgTextCache {
+  private readonly texts = new Map<string, string>();
+
+  constructor(private readonly fetchText: (url: string) => Promise<string> = defaultFetchText) {}
+
+  async loadSvgText(url: string): Promise<string | undefined> {
+    const cached = this.texts.get(url);
+    if (cached !== undefined) return cached;
+    try {
+      const text = await this.fetchText(url);
+      this.texts.set(url, text);
+      return text;
+    } catch (error) {
+      appLogger.logError("svg", `error loading svg: ${url}`, error, error instanceof Error ? error.stack : undefined);
+      return undefined;
+    }
+  }
+}
+
+async function defaultFetchText(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`svg download failed: ${response.status}`);
+  return response.text();
+}
+
+export const svgTextCache = new SvgTextCache();

@@ -1,0 +1,61 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import { type OverlayHost, overlayHost } from "./overlay-host";
+import styles from "./overlay-host-view.module.css";
+
+export interface OverlayHostViewProps {
+  children: ReactNode;
+  /** Builds the toast card from the text the host shows. */
+  toastBuilder: (text: string) => ReactNode;
+  /** Builds the loading overlay from its message. */
+  loadingBuilder: (message: string) => ReactNode;
+  host?: OverlayHost;
+}
+
+/** Draws the overlay layer over the pages: dialogs and sheets, the toast and the loading overlay. */
+export function OverlayHostView({ children, toastBuilder, loadingBuilder, host = overlayHost }: OverlayHostViewProps) {
+  const { entries, toast, loading } = useSyncExternalStore(host.subscribe, host.getSnapshot, host.getSnapshot);
+  return (
+    <>
+      {children}
+      {entries.map((entry) => (
+        // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is a presentation layer; Escape closes it from the keyboard
+        <div
+          key={entry.id}
+          data-testid="overlay-barrier"
+          data-tag={entry.tag}
+          className={`${styles.layer} ${entry.kind === "sheet" ? styles.sheetLayer : ""}`}
+          style={{ background: entry.barrierColor }}
+          onClick={(e) => {
+            // Outside the card: the barrier itself or the full-width row that centres the card.
+            const outside =
+              e.target === e.currentTarget || (e.target as HTMLElement).dataset.overlayEntry !== undefined;
+            if (outside && entry.tapBarrierDismisses) entry.close();
+          }}
+          onKeyDown={(e) => {
+            if (e.key === "Escape" && entry.tapBarrierDismisses) entry.close();
+          }}
+          role="presentation"
+        >
+          <div
+            role="dialog"
+            data-overlay-entry=""
+            aria-modal="true"
+            className={`${styles.entry} ${styles[entry.animation]}`}
+          >
+            {entry.build(entry.close)}
+          </div>
+        </div>
+      ))}
+      {toast && (
+        <div key={toast.id} className={styles.toastLayer} data-testid="toast-layer">
+          {toastBuilder(toast.text)}
+        </div>
+      )}
+      {loading && (
+        <div className={styles.loadingLayer} data-testid="loading-layer">
+          {loadingBuilder(loading.message)}
+        </div>
+      )}
+    </>
+  );
+}

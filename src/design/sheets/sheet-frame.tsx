@@ -1,0 +1,65 @@
+import type { CSSProperties, ReactNode } from "react";
+import { buildSizedIconBox } from "../header/sized-icon-box";
+import { backGlyph } from "../icons/icon-glyph";
+import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
+import { textStyleCss } from "../text/text-style-css";
+import { tokenColor } from "../theme/token-color";
+import { useKeyboardInset } from "../window/use-keyboard-inset";
+
+export interface SheetFrameOptions {
+  title?: ReactNode;
+  leading?: ReactNode;
+  showClose?: boolean;
+  onClose?: () => void;
+  actions?: ReactNode[];
+  centerTitle?: boolean;
+  backgroundColor?: string;
+  decoration?: CSSProperties;
+  keyboardSpacer?: boolean;
+  safeBottom?: boolean;
+}
+
+function SheetFrame({ child, options }: { child: ReactNode; options: SheetFrameOptions }) {
+  const keyboard = useKeyboardInset();
+  const { showClose = true, centerTitle = true, keyboardSpacer = true, safeBottom = true } = options;
+  const leading = showClose
+    ? (options.leading ??
+      buildSizedIconBox(backGlyph, tokenColor("colorTextPrimary"), options.onClose ?? (() => history.back()), {
+        boxSize: 48,
+        iconSize: 22,
+      }))
+    : null;
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        boxSizing: "border-box",
+        padding: `env(safe-area-inset-top) env(safe-area-inset-right) ${safeBottom ? "env(safe-area-inset-bottom)" : "0"} env(safe-area-inset-left)`,
+        ...(options.decoration ?? { background: options.backgroundColor ?? tokenColor("colorFillMuted") }),
+      }}
+    >
+      <div style={{ height: 52, display: "flex", alignItems: "center", position: "relative" }}>
+        <div style={{ width: 48, paddingLeft: 4, flex: "none" }}>{leading}</div>
+        <div
+          style={{
+            flex: 1,
+            textAlign: centerTitle ? "center" : "start",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary"))),
+          }}
+        >
+          {options.title}
+        </div>
+        <div style={{ display: "flex", minWidth: 52, justifyContent: "flex-end" }}>{options.actions}</div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{child}</div>
+      {keyboardSpacer && <div style={{ height: keyboard }} />}
+    </div>
+  );
+}
+
+/** The frame of tall panels shown as sheets or pages: a header with a close button, the content, a keyboard spacer. */
+export function buildSheetFrame(child: ReactNode, options: SheetFrameOptions = {}) {
+  return <SheetFrame child={child} options={options} />;
+}

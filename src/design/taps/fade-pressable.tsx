@@ -1,0 +1,66 @@
+import { type CSSProperties, type ReactNode, useState } from "react";
+import styles from "./fade-pressable.module.css";
+
+export interface FadePressableProps {
+  children: ReactNode;
+  onTap?: () => void;
+  pressedOpacity?: number;
+  className?: string;
+  style?: CSSProperties;
+  label?: string;
+  testId?: string;
+  /** A long press (the context-menu gesture of touch browsers). */
+  onLongPress?: () => void;
+}
+
+/** A tap area that fades its child to the pressed opacity while a finger is down. */
+export function FadePressable({
+  children,
+  onTap,
+  pressedOpacity = 0.4,
+  className,
+  style,
+  label,
+  testId,
+  onLongPress,
+}: FadePressableProps) {
+  const [pressed, setPressed] = useState(false);
+  const enabled = onTap !== undefined;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: it wraps block layouts (cards, rows), which a <button> may not hold
+    <div
+      role="button"
+      tabIndex={enabled ? 0 : -1}
+      aria-disabled={!enabled}
+      aria-label={label}
+      data-testid={testId}
+      className={`${styles.pressable} ${pressed && enabled ? styles.pressed : ""} ${className ?? ""}`}
+      style={{ ...style, ["--pressed-opacity" as string]: pressedOpacity }}
+      onContextMenu={
+        onLongPress
+          ? (e) => {
+              e.preventDefault();
+              onLongPress();
+            }
+          : undefined
+      }
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onClick={(e) => {
+        if (!onTap) return;
+        e.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={(e) => {
+        if (onTap && (e.key === "Enter" || e.key === " ")) {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// What a site card reads of its task and of the app around it.
+
+import type { SpaceStatusInfo } from "../../../../api/gen/space/v1/space_pb";
+import type { LinkMetaData } from "../../../payloads/links/link-meta-data";
+import type { TaskEventsInput } from "../task-inputs";
+import type { WebsiteStatus } from "./website-status";
+
+export interface WebpageDeployInput {
+  readonly activeDeployId?: string;
+  readonly spaceId?: string;
+  readonly publishingDeployId?: string;
+}
+
+export interface WebpageScreenshotInput {
+  readonly url: string;
+  readonly screenshot: string;
+}
+
+export interface SiteTaskInput extends TaskEventsInput {
+  readonly webpageDeployState?: WebpageDeployInput;
+  /** Site status by site key. */
+  readonly spaceStatusList: ReadonlyMap<string, SpaceStatusInfo>;
+  readonly webpageScreenshots: readonly WebpageScreenshotInput[];
+}
+
+/** The routines behind the card's buttons; the owner check wraps the owner-only ones. */
+export interface SiteCardActions {
+  openSite(status: WebsiteStatus, siteUrl: string, link: LinkMetaData, sessionId: string): void;
+  showSpaces(): void;
+  askAgentToDeploy(sessionId: string): void;
+  startSandbox(sessionId: string): void;
+  switchDeployVersion(sessionId: string, siteKey: string): void;
+  changeSubdomain(siteKey: string, changePending: boolean): void;
+  setSpaceVisibility(sessionId: string, siteKey: string, url: string, visible: boolean): void;
+  unshareFromCommunity(sessionId: string, siteKey: string): void;
+  runIfSessionOwner(sessionId: string, action: () => void): void;
+}
+
+export interface SiteCardEnvironment {
+  /** The published-site domain of the selected host set. */
+  readonly siteDomain: string;
+  /** The localised name the card shows for a private package. */
+  readonly privatePackageName: string;
+  readonly actions: SiteCardActions;
+}

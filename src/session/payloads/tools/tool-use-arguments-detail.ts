@@ -1,0 +1,163 @@
+// The arguments of one tool call, one optional member per tool. Five tools have argument
+// records of their own; the others reuse their result records.
+
+import { list, type RecordChanges, rec, record, str } from "../../../app/record";
+import { pv } from "../../events/protocol/protocol-value";
+import {
+  DocumentType,
+  LlmBrowserToolName,
+  SlideToolDetailAction,
+  TextEditorAction,
+} from "../../events/protocol/tool-protocol-values";
+import { AttachmentUpdateFileInfo } from "../attachments/attachment-records";
+import { GoogleCalendarToolUseDetail } from "../calendar/google-calendar-payloads";
+import { GmailToolUseDetail } from "../gmail/gmail-payloads";
+import { InstagramToolUseDetail } from "../instagram/instagram-payloads";
+import { MetaCreatorsToolDetail } from "../meta/meta-creators-payloads";
+import { MetaMarketingToolUseDetail } from "../meta/meta-marketing-payloads";
+import { carryUnknownMembers, keepUnknownMembers, withUnknownMembers } from "../record-json";
+import { SlidesDetail, SlidesToolDetailOutline } from "../slides/slides-payloads";
+import { WebDevToolUseDetail } from "../webdev/webdev-payloads";
+import { keepRuntimeType, runtimeTypeOf, withRuntimeType } from "./runtime-type";
+import { TextEditorSkillExtra } from "./small-tool-records";
+import { MediaViewerDetailContent, TerminalDetailContent } from "./tool-result-kinds";
+
+const UNION = { union: "ToolUseArgumentsDetailContent" } as const;
+
+export class BrowserArguments extends record(
+  "browser",
+  { toolName: pv(LlmBrowserToolName, { required: true }) },
+  UNION,
+) {
+  get kind(): "browser" {
+    return "browser";
+  }
+  get runtimeType(): string {
+    return runtimeTypeOf(this, this.kind);
+  }
+  override toJson() {
+    return withRuntimeType(super.toJson(), this.runtimeType);
+  }
+}
+
+export class SearchArguments extends record("search", { queries: list(str(), { default: [] }) }, UNION) {
+  get kind(): "search" {
+    return "search";
+  }
+  get runtimeType(): string {
+    return runtimeTypeOf(this, this.kind);
+  }
+  override toJson() {
+    return withRuntimeType(super.toJson(), this.runtimeType);
+  }
+}
+
+export class SearchImageArguments extends record("searchImage", { query: str() }, UNION) {
+  get kind(): "searchImage" {
+    return "searchImage";
+  }
+  get runtimeType(): string {
+    return runtimeTypeOf(this, this.kind);
+  }
+  override toJson() {
+    return withRuntimeType(super.toJson(), this.runtimeType);
+  }
+}
+
+export class TextEditorArguments extends record(
+  "textEditor",
+  {
+    action: pv(TextEditorAction, { required: true }),
+    path: str(),
+    content: str(),
+    oldContent: str(),
+    documentType: pv(DocumentType),
+    slidesDetail: rec(SlidesDetail),
+    updatedFileInfo: rec(AttachmentUpdateFileInfo),
+    skillExtra: rec(TextEditorSkillExtra),
+  },
+  UNION,
+) {
+  get kind(): "textEditor" {
+    return "textEditor";
+  }
+  get runtimeType(): string {
+    return runtimeTypeOf(this, this.kind);
+  }
+  override toJson() {
+    return withRuntimeType(super.toJson(), this.runtimeType);
+  }
+}
+
+export class SlidesArguments extends record(
+  "slides",
+  {
+    action: pv(SlideToolDetailAction),
+    title: str(),
+    outline: list(rec(SlidesToolDetailOutline)),
+    directory: str(),
+  },
+  UNION,
+) {
+  get kind(): "slides" {
+    return "slides";
+  }
+  get runtimeType(): string {
+    return runtimeTypeOf(this, this.kind);
+  }
+  override toJson() {
+    return withRuntimeType(super.toJson(), this.runtimeType);
+  }
+}
+
+const ARGUMENT_KINDS = [
+  BrowserArguments,
+  SearchArguments,
+  SearchImageArguments,
+  TextEditorArguments,
+  SlidesArguments,
+] as const;
+
+export type ToolUseArgumentsDetailContent = InstanceType<(typeof ARGUMENT_KINDS)[number]>;
+
+for (const kind of ARGUMENT_KINDS) keepRuntimeType(kind);
+
+/** The five argument kinds; like the result union, a kind is fixed by the member key. */
+export const ToolUseArgumentsDetailContent = Object.freeze({
+  unionName: "ToolUseArgumentsDetailContent",
+  browser: BrowserArguments,
+  search: SearchArguments,
+  searchImage: SearchImageArguments,
+  textEditor: TextEditorArguments,
+  slides: SlidesArguments,
+  is: (x: unknown): x is ToolUseArgumentsDetailContent => ARGUMENT_KINDS.some((k) => x instanceof k),
+});
+
+const argumentsShape = {
+  browser: rec(BrowserArguments),
+  terminal: rec(TerminalDetailContent),
+  search: rec(SearchArguments),
+  searchImage: rec(SearchImageArguments),
+  textEditor: rec(TextEditorArguments),
+  mediaViewer: rec(MediaViewerDetailContent),
+  slides: rec(SlidesArguments),
+  searchScholar: rec(SearchArguments),
+  gmail: rec(GmailToolUseDetail),
+  googleCalendar: rec(GoogleCalendarToolUseDetail),
+  webdev: rec(WebDevToolUseDetail),
+  instagram: rec(InstagramToolUseDetail),
+  metaMarketing: rec(MetaMarketingToolUseDetail),
+  metaCreators: rec(MetaCreatorsToolDetail),
+};
+
+// Arguments of a tool this client does not know yet are kept and written back after the fourteen.
+export class ToolUseArgumentsDetail extends record("ToolUseArgumentsDetail", argumentsShape) {
+  override toJson() {
+    return withUnknownMembers(this, super.toJson());
+  }
+
+  override copyWith(changes: RecordChanges<typeof argumentsShape>): this {
+    return carryUnknownMembers(this, super.copyWith(changes));
+  }
+}
+keepUnknownMembers(ToolUseArgumentsDetail);
