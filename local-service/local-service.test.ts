@@ -144,7 +144,11 @@ describe("sockets", () => {
   it.each(socketEndpoints)("connects on $path with an issued token and acks $event", async ({ path, event }) => {
     const socket = await connect(path, { token, locale: "en" });
     try {
-      expect(await socket.emitWithAck(event, { hello: 1 })).toEqual({ ok: true });
+      // The session path reads what it gets as a client message and acks with its id.
+      const stop = { id: "m-1", sessionId: "task-1", timestamp: 1, type: "stop_session" };
+      const payload = path === "/socket.io/" ? stop : { hello: 1 };
+      const reply = path === "/socket.io/" ? { ok: true, id: "m-1" } : { ok: true };
+      expect(await socket.emitWithAck(event, payload)).toEqual(reply);
     } finally {
       socket.close();
     }
@@ -155,7 +159,7 @@ describe("sockets", () => {
   });
 
   it("refuses a connection without a token", async () => {
-    await expect(connect("/socket.io/", {})).rejects.toThrow("token query field is required");
+    await expect(connect("/socket.io/", {})).rejects.toThrow("a token is required");
   });
 });
 

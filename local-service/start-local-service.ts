@@ -15,7 +15,12 @@ import { ChatAppBindingState } from "./rpc/chat-app-binding";
 import { GlobalSettingsState } from "./rpc/global-settings";
 import { requestTokenKey, rpcRoutes } from "./rpc/routes";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
-import { attachSocketEndpoints } from "./sockets/socket-endpoints";
+import {
+  attachSocketEndpoints,
+  type SocketControl,
+  type SocketPath,
+  socketEndpoints,
+} from "./sockets/socket-endpoints";
 import { TokenRegistry } from "./token-registry";
 
 export interface LocalServiceOptions {
@@ -70,6 +75,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     return check.ok ? check.token : undefined;
   }
 
+  let sockets: SocketControl | undefined;
+
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const cors = applyCors(req, res);
     if (cors === "refused") {
@@ -98,6 +105,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === experimentsVariantsPath) return experiments.handleSetVariants(req, res);
     if (url.pathname === "/local/control/global-error") return setGlobalError(req, res, globalSettings);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
+    if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {
+      return socketControl(req, res, url, sockets);
+    }
     if (url.pathname === "/local/recorded/global-settings") return sendJson(res, 200, { calls: globalSettings.calls });
     if (url.pathname === "/local/recorded/echo")
       return sendJson(res, 200, { calls: echo.recorded(url.searchParams.get("key") ?? "") });
@@ -124,7 +134,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       else res.destroy();
     });
   });
-  const closeSockets = attachSocketEndpoints(server, tokens, log);
+  sockets = attachSocketEndpoints(server, tokens, log);
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
@@ -139,7 +149,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        closeSockets();
+        sockets?.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
@@ -165,6 +175,35 @@ async function setChatAppBinding(req: IncomingMessage, res: ServerResponse, stat
     return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
   }
   sendJson(res, 200, state.links);
+}
+
+/** Test control of the socket endpoints: drop connections, emit raw session payloads, read what was seen. */
+async function socketControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  sockets: SocketControl | undefined,
+): Promise<void> {
+  if (!sockets) return sendError(res, 503, "unavailable", "sockets not started");
+  if (url.pathname === "/local/recorded/socket") return sendJson(res, 200, sockets.recorded());
+  if (req.method !== "POST") return methodNotAllowed(res, "POST");
+  if (url.pathname === "/local/control/socket-drop") {
+    const path = url.searchParams.get("path") ?? "all";
+    const known = path === "all" || socketEndpoints.some((e) => e.path === path);
+    if (!known) return sendError(res, 400, "invalid_argument", `unknown socket path ${path}`);
+    return sendJson(res, 200, { dropped: sockets.drop(path as SocketPath | "all") });
+  }
+  if (url.pathname === "/local/control/socket-emit") {
+    let payloads: unknown;
+    try {
+      payloads = JSON.parse(await readBody(req)) as unknown;
+    } catch (error) {
+      return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+    }
+    if (!Array.isArray(payloads)) return sendError(res, 400, "invalid_argument", "a JSON list of payloads");
+    return sendJson(res, 200, { receivers: sockets.emitSession(payloads) });
+  }
+  sendError(res, 404, "not_found", `no route ${url.pathname}`);
 }
 
 function methodNotAllowed(res: ServerResponse, allow: string): void {

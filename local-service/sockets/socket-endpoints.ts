@@ -2,6 +2,8 @@ import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { redactToken, type ServiceLog } from "../service-log";
 import type { TokenRegistry } from "../token-registry";
+import { agentRunMessages, loadAgentRun } from "./agent-runs";
+import { readClientMessage } from "./client-message-reader";
 
 /** The app's three socket connections: path and the one event each carries. */
 export const socketEndpoints = [
@@ -12,9 +14,67 @@ export const socketEndpoints = [
 
 export type SocketPath = (typeof socketEndpoints)[number]["path"];
 
+/** Gap between the events of a scripted run, so the app sees them stream in. */
+const RUN_STEP_MS = 20;
+
+export interface SocketControl {
+  /** Drops every connection of a path as a server-side close; "all" drops all three. */
+  drop(path: SocketPath | "all"): number;
+  /** Emits raw payloads to every session connection, in order (bad-input tests). */
+  emitSession(payloads: readonly unknown[]): number;
+  /** What the session endpoint saw: joins and message types, in order. */
+  recorded(): { joins: string[]; messages: string[]; connects: number };
+  close(): void;
+}
+
+function handshakeToken(socket: Socket): unknown {
+  const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+  return auth?.token || socket.handshake.query.token;
+}
+
 function describePayload(args: unknown[]): string {
-  const text = JSON.stringify(args);
+  const text = JSON.stringify(args) ?? "undefined";
   return text.length > 200 ? `${text.slice(0, 200)}…` : text;
+}
+
+interface Recorded {
+  joins: string[];
+  messages: string[];
+  connects: number;
+}
+
+function playRun(socket: Socket, sessionId: string, log: ServiceLog): void {
+  const messages = agentRunMessages(loadAgentRun("trip-planner"), sessionId, Date.now());
+  log(`socket /socket.io/ playing run trip-planner (${messages.length} events) for ${sessionId}`);
+  messages.forEach((m, i) => {
+    setTimeout(() => socket.connected && socket.emit("message", m), RUN_STEP_MS * (i + 1));
+  });
+}
+
+function onSessionMessage(
+  socket: Socket,
+  payload: unknown,
+  ack: ((reply: unknown) => void) | undefined,
+  rec: Recorded,
+  log: ServiceLog,
+): void {
+  let message: ReturnType<typeof readClientMessage>;
+  try {
+    message = readClientMessage(payload);
+  } catch (e) {
+    const reason = e instanceof Error ? e.message : String(e);
+    log(`socket /socket.io/ bad client message: ${reason}`);
+    ack?.({ ok: false, error: reason });
+    return;
+  }
+  rec.messages.push(message.type);
+  log(`socket /socket.io/ ${message.type} id=${message.id} session=${message.sessionId}`);
+  ack?.({ ok: true, id: message.id });
+  if (message.type === "join_session" && message.sessionId) {
+    rec.joins.push(message.sessionId);
+    void socket.join(message.sessionId);
+  }
+  if (message.type === "user_message" && message.sessionId) playRun(socket, message.sessionId, log);
 }
 
 function attachEndpoint(
@@ -22,15 +82,16 @@ function attachEndpoint(
   endpoint: (typeof socketEndpoints)[number],
   tokens: TokenRegistry,
   log: ServiceLog,
+  rec: Recorded,
 ): Server {
   // Each path gets its own Server on the shared http server; engine.io matches
   // by path prefix, and none of the three paths is a prefix of another.
   const io = new Server(httpServer, { path: endpoint.path, transports: ["websocket"], serveClient: false });
   io.use((socket, next) => {
-    const token = socket.handshake.query.token;
-    if (typeof token !== "string" || token === "") {
-      log(`socket ${endpoint.path} refused: no token query field`);
-      next(new Error("token query field is required"));
+    const token = handshakeToken(socket);
+    if (typeof token !== "string" || token === "" || token === "null") {
+      log(`socket ${endpoint.path} refused: no token`);
+      next(new Error("a token is required"));
       return;
     }
     if (!tokens.isIssued(token)) {
@@ -42,12 +103,13 @@ function attachEndpoint(
   });
   io.on("connection", (socket: Socket) => {
     const query = socket.handshake.query;
-    const token = String(query.token);
+    if (endpoint.path === "/socket.io/") rec.connects++;
     log(
-      `socket ${endpoint.path} connected id=${socket.id} query=[${Object.keys(query).join(",")}] token=${redactToken(token)}`,
+      `socket ${endpoint.path} connected id=${socket.id} query=[${Object.keys(query).join(",")}] token=${redactToken(String(handshakeToken(socket)))}`,
     );
     socket.on(endpoint.event, (...args: unknown[]) => {
       const ack = typeof args.at(-1) === "function" ? (args.pop() as (reply: unknown) => void) : undefined;
+      if (endpoint.path === "/socket.io/") return onSessionMessage(socket, args[0], ack, rec, log);
       log(`socket ${endpoint.path} ${endpoint.event} from ${socket.id}: ${describePayload(args)}`);
       ack?.({ ok: true });
     });
@@ -56,13 +118,34 @@ function attachEndpoint(
   return io;
 }
 
-/** Starts all three socket endpoints; the returned function drops every socket. */
-export function attachSocketEndpoints(httpServer: HttpServer, tokens: TokenRegistry, log: ServiceLog): () => void {
-  const servers = socketEndpoints.map((endpoint) => attachEndpoint(httpServer, endpoint, tokens, log));
-  return () => {
-    for (const io of servers) {
-      io.disconnectSockets(true);
-      io.engine.close();
-    }
+/** Starts all three socket endpoints. */
+export function attachSocketEndpoints(httpServer: HttpServer, tokens: TokenRegistry, log: ServiceLog): SocketControl {
+  const rec: Recorded = { joins: [], messages: [], connects: 0 };
+  const servers = new Map(
+    socketEndpoints.map((endpoint) => [endpoint.path, attachEndpoint(httpServer, endpoint, tokens, log, rec)]),
+  );
+  const session = servers.get("/socket.io/") as Server;
+  return {
+    drop(path) {
+      let dropped = 0;
+      for (const [p, io] of servers) {
+        if (path !== "all" && p !== path) continue;
+        dropped += io.sockets.sockets.size;
+        io.disconnectSockets(true);
+      }
+      log(`socket ${path} dropped ${dropped} connection(s)`);
+      return dropped;
+    },
+    emitSession(payloads) {
+      for (const p of payloads) session.emit("message", p);
+      return session.sockets.sockets.size;
+    },
+    recorded: () => ({ joins: [...rec.joins], messages: [...rec.messages], connects: rec.connects }),
+    close() {
+      for (const io of servers.values()) {
+        io.disconnectSockets(true);
+        io.engine.close();
+      }
+    },
   };
 }

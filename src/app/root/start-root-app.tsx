@@ -8,9 +8,13 @@ import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { appLogger } from "../../diagnostics/logger/app-logger";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
+import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
+import { NotificationHandler } from "../../modules/notifications/notification-handler";
+import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
 import type { BackButtonSource } from "../../platform/back-button/back-button";
 import { NativeConfigBridge } from "../../platform/host-bridge/native-config-bridge";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
+import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import { ConfigManager } from "../config/config-manager";
 import { latchHostConfig } from "../host/host-env";
 import { webBaseUrl } from "../host/host-urls";
@@ -22,11 +26,9 @@ import { generateBindMessage, getAppInstallUrl } from "../navigation/chat-app-bi
 import { openAppLink } from "../navigation/open-app-link";
 import { RouteUtils } from "../navigation/route-utils";
 import { setRouteUtils } from "../navigation/route-utils-instance";
-import { isMeetingTranscriptionEnabled } from "../navigation/start-route-choice";
 import { RemoteSettingSyncRemoteAction } from "../remote-settings/remote-setting-sync-remote-action";
 import { AppRouter } from "../router/app-router";
-import { createAppRouter } from "../router/app-router-instance";
-import { MeetingMinutesRecordRoute } from "../router/app-routes";
+import { createAppRouter, rootNavigatorKey } from "../router/app-router-instance";
 import { handleRouteException } from "../router/handle-route-exception";
 import { buildAppRoutes } from "../router/route-table";
 import type { UiBinding } from "../startup/ui-binding";
@@ -37,6 +39,8 @@ import { HomeRouteView } from "./home-route-view";
 export interface RootPlatform {
   readonly lifecycle: AppLifecycleSource;
   readonly backButton: BackButtonSource;
+  /** Absent where the host has no text zoom of its own. */
+  readonly textZoom?: TextZoomPlatform;
 }
 
 const notYet = (what: string) => async (): Promise<never> => {
@@ -93,14 +97,20 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
   setRouteUtils(createRouteUtils(router, config));
 
   const onAttached = () => {
+    platform.textZoom
+      ?.fixAtDesignSize()
+      .catch((error) => appLogger.logWarning("AppRoot", `fixing text zoom failed: ${String(error)}`));
     const dispatcher = serviceLocator.get(AppLifecycleDispatcher);
     platform.lifecycle.onResume(() => dispatcher.resumed());
     platform.lifecycle.onPause(() => dispatcher.paused());
     const listener: AppLifecycleListener = {
       onAppResumed: () => {
+        void serviceLocator.get(NotificationHandler).maybeHandleNotificationRoute();
         void appStore.dispatch(new AppStartAction(false));
         if (router.currentLocation === "/") void appStore.dispatch(new RemoteSettingSyncRemoteAction());
-        openPendingRecording(router);
+        void appStore.dispatch(new NotificationCountersRefreshAction(true));
+        void appStore.dispatch(new UpdateNotificationListRefreshAction());
+        serviceLocator.get(MeetingMinutesRecordService).openPendingRecording(rootNavigatorKey, appStore.state);
       },
       onAppPaused: () => void appStore.dispatch(new AppPauseAction()),
     };
@@ -123,19 +133,4 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       onFirstFrame={() => binding.onFrameBuilt()}
     />,
   );
-}
-
-/** A tap on the recorder's notification while in the background opens its page on resume. */
-function openPendingRecording(router: AppRouter): void {
-  const service = serviceLocator.get(MeetingMinutesRecordService);
-  if (!service.pendingNavigation) return;
-  service.pendingNavigation = false;
-  if (!isMeetingTranscriptionEnabled(appStore.state)) {
-    appLogger.logInfo(
-      "MeetingMinutesRecordService",
-      "Meeting transcription disabled, skipping notification navigation",
-    );
-    return;
-  }
-  requestAnimationFrame(() => router.go(MeetingMinutesRecordRoute.create().location));
 }

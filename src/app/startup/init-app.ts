@@ -16,6 +16,7 @@ import { serviceLocator } from "../locator/service-locator";
 import { localDemoSignIn } from "./local-demo-sign-in";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices } from "./register-services";
+import { wireSockets } from "./socket-startup";
 
 const tag = "initApp";
 const minimumSplashMs = 1200;
@@ -51,6 +52,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
 
   await serviceLocator.get(TimezoneManager).initTimezone();
 
+  wireSockets();
   const accountManager = serviceLocator.get(AccountManager);
   await localDemoSignIn(env.hostConfig, accountManager);
   await accountManager.checkAuthorization();

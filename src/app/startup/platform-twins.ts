@@ -24,11 +24,16 @@ import { createWebPackageInfoApi } from "../../platform/package-info/package-inf
 import { createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
 import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
+import { createCapacitorScreenOrientation } from "../../platform/screen-orientation/screen-orientation.capacitor";
+import { WebScreenOrientation } from "../../platform/screen-orientation/screen-orientation.web";
 import { loadCapacitorSecureStore } from "../../platform/secure-store/secure-store.capacitor";
 import { createWebSecureStore } from "../../platform/secure-store/secure-store.web";
 import type { SplashScreenControl } from "../../platform/splash/splash";
 import { createCapacitorSplashScreenControl } from "../../platform/splash/splash.capacitor";
 import { createWebSplashScreenControl } from "../../platform/splash/splash.web";
+import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
+import { createCapacitorTextZoom } from "../../platform/text-zoom/text-zoom.capacitor";
+import { createWebTextZoom } from "../../platform/text-zoom/text-zoom.web";
 import { buildConstants } from "./build-constants";
 import type { ServiceEnvironment } from "./service-environment";
 
@@ -41,6 +46,7 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly remoteConfig: RemoteConfigPlatform;
   readonly logFile: LogFileSystem;
   readonly backButton: BackButtonSource;
+  readonly textZoom: TextZoomPlatform;
 }
 
 function browserLocale(): string {
@@ -75,6 +81,8 @@ export function choosePlatformTwins(): PlatformTwins {
       loadKeyValueStore: () => loadCapacitorKeyValueStore(),
       loadSecureStore: () => loadCapacitorSecureStore(),
       nativeHttp: createCapacitorNativeHttp(),
+      screenOrientation: createCapacitorScreenOrientation(),
+      textZoom: createCapacitorTextZoom(),
     };
   }
   const deviceInfo = createWebDeviceInfo();
@@ -94,5 +102,7 @@ export function choosePlatformTwins(): PlatformTwins {
     }),
     loadKeyValueStore: async () => createWebKeyValueStore(),
     loadSecureStore: async () => createWebSecureStore(),
+    screenOrientation: new WebScreenOrientation(),
+    textZoom: createWebTextZoom(),
   };
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { WindowOrientationManager } from "../../design/window/window-orientation-manager";
+import { WindowOrientationSetting } from "../../design/window/window-orientation-setting";
 import { FingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
 import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
 import { FileUploadManager } from "../../modules/files/file-upload-manager";
@@ -12,6 +14,7 @@ import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-st
 import { createMemoryLifecycleSource } from "../../platform/lifecycle/lifecycle.memory";
 import { createMemoryPackageInfoApi } from "../../platform/package-info/package-info.memory";
 import { createMemoryPushPlatform } from "../../platform/push-messaging/push-messaging.memory";
+import { MemoryScreenOrientation } from "../../platform/screen-orientation/screen-orientation.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import { AppConfigKey, configStorageKey } from "../config/app-config-key";
 import { ConfigManager } from "../config/config-manager";
@@ -224,6 +227,13 @@ describe("registerServices", () => {
     await registerServices(env);
     const keyboard = serviceLocator.get(KeyboardHeightManager);
     expect([keyboard.isStarted, keyboard.rememberedHeight.value]).toEqual([true, 301.5]);
+  });
+
+  it("builds the orientation manager over the screen-orientation twin it was given", async () => {
+    const screenOrientation = new MemoryScreenOrientation();
+    await registerServices(testEnv({ screenOrientation }).env);
+    serviceLocator.get(WindowOrientationManager).setOrientation(WindowOrientationSetting.landscape);
+    expect(screenOrientation.requests).toEqual([["landscape-primary", "landscape-secondary"]]);
   });
 
   it("ends with the push service under both types and the platform analytics switched on", async () => {

@@ -97,7 +97,7 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
   locator.registerLazySingleton(AttachmentManager, () => new AttachmentManager());
-  locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager());
+  locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager(env.screenOrientation));
   locator.registerLazySingleton(BuildInfo, () => new BuildInfo(locator.get(AppPackageInfoToken), env.buildTime));
   locator.registerLazySingleton(InAppUpdateManager, () => new InAppUpdateManager());
   locator.registerLazySingleton(TimezoneManager, () => new TimezoneManager());

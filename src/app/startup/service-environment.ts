@@ -7,6 +7,7 @@ import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
 import type { NativeHttpClient } from "../../platform/native-http/native-http";
 import type { PackageInfoApi } from "../../platform/package-info/package-info";
 import type { PushPlatform } from "../../platform/push-messaging/push-messaging";
+import type { ScreenOrientationPlatform } from "../../platform/screen-orientation/screen-orientation";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
 
 /** The platform twins and build values that service registration builds the services over. */
@@ -30,4 +31,6 @@ export interface ServiceEnvironment {
   fingerprintSdk?: FingerprintSdk;
   /** The platform's own HTTP stack where the page's fetch cannot carry the session cookie. */
   nativeHttp?: NativeHttpClient;
+  /** Where the preferred screen orientations go; none keeps the browser twin, which only logs. */
+  screenOrientation?: ScreenOrientationPlatform;
 }

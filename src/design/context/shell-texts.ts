@@ -10,6 +10,7 @@ export interface ShellTexts {
   readonly themeSystem: string;
   readonly themeLight: string;
   readonly themeDark: string;
+  readonly refreshFailed: string;
 }
 
 export const englishShellTexts: ShellTexts = Object.freeze({
@@ -20,4 +21,5 @@ export const englishShellTexts: ShellTexts = Object.freeze({
   themeSystem: "System",
   themeLight: "Light",
   themeDark: "Dark",
+  refreshFailed: "Refresh failed",
 });

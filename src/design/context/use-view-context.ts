@@ -1,5 +1,6 @@
 import { useContext } from "react";
 import { RouterContext } from "../../app/router/router-context";
+import { EnclosingSheetContext } from "./enclosing-sheet-context";
 import { usePlatformBrightness } from "./platform-brightness";
 import { ShellTextsContext } from "./shell-texts-context";
 import { useThemeBrightness } from "./theme-context";
@@ -12,5 +13,6 @@ export function useViewContext(): ViewContext {
     platformBrightness: usePlatformBrightness(),
     texts: useContext(ShellTextsContext),
     router: useContext(RouterContext),
+    closeEnclosingSheet: useContext(EnclosingSheetContext),
   };
 }

@@ -6,4 +6,6 @@ import type { ShellTexts } from "./shell-texts";
 export interface ViewContext extends BrightnessSource {
   readonly texts: ShellTexts | undefined;
   readonly router: AppRouter | undefined;
+  /** Set inside a sheet: closes it with no result. */
+  readonly closeEnclosingSheet?: () => void;
 }

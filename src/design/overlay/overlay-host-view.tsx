@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
+import { EnclosingSheetContext } from "../context/enclosing-sheet-context";
 import { type OverlayHost, overlayHost } from "./overlay-host";
 import styles from "./overlay-host-view.module.css";
 
@@ -42,7 +43,13 @@ export function OverlayHostView({ children, toastBuilder, loadingBuilder, host =
             aria-modal="true"
             className={`${styles.entry} ${styles[entry.animation]}`}
           >
-            {entry.build(entry.close)}
+            {entry.kind === "sheet" ? (
+              <EnclosingSheetContext.Provider value={() => entry.close()}>
+                {entry.build(entry.close)}
+              </EnclosingSheetContext.Provider>
+            ) : (
+              entry.build(entry.close)
+            )}
           </div>
         </div>
       ))}

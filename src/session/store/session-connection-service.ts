@@ -1,3 +1,4 @@
+import { SocketDisconnectAllAction } from "../../api/socket/socket-actions";
 import { SocketReconnectAllAction } from "../../api/socket/socket-reconnect-all-action";
 import type { ConfigManager } from "../../app/config/config-manager";
 import type { AppLifecycleDispatcher, AppLifecycleListener } from "../../app/lifecycle/app-lifecycle-dispatcher";
@@ -41,7 +42,7 @@ export class SessionConnectionService implements AppLifecycleListener {
   }
 
   private onSignOut(): void {
-    // The sockets are disconnected here too once SocketDisconnectAllAction exists.
+    void appStore.dispatch(new SocketDisconnectAllAction());
     serviceLocator.get(SessionEventsLoadManager).reset();
   }
 }

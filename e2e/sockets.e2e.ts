@@ -1,0 +1,93 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+
+const waitMs = 15_000;
+const task = "task-e2e";
+const runKinds = [
+  "statusUpdate",
+  "planUpdate",
+  "chat",
+  "chatDelta",
+  "toolUsed",
+  "toolUsed",
+  "chatDelta",
+  "statusUpdate",
+];
+
+interface DevHook {
+  connectAll(): void;
+  openTask(sessionId: string): void;
+  sendUserMessage(sessionId: string, content: string): Promise<string>;
+  connectionCount(): number;
+  signOut(): void;
+}
+
+async function waitForLine(ctx: E2eContext, text: string, from: number): Promise<number> {
+  const until = Date.now() + waitMs;
+  for (;;) {
+    const i = ctx.consoleLines.slice(from).findIndex((l) => l.includes(text));
+    if (i >= 0) return from + i;
+    if (Date.now() > until) throw new Error(`no console line "${text}" within ${waitMs} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function recorded(ctx: E2eContext): Promise<{ joins: string[]; messages: string[] }> {
+  return (await (await fetch(`${ctx.serviceUrl}/local/recorded/socket`)).json()) as {
+    joins: string[];
+    messages: string[];
+  };
+}
+
+async function hook<T>(ctx: E2eContext, call: (h: DevHook) => T | Promise<T>): Promise<T> {
+  return ctx.page.evaluate(`(${String(call)})(globalThis.__socketDev)`) as Promise<T>;
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "session socket: join, user message with ack and scripted events, reconnect with rejoin, sign-out closes all",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await waitForLine(ctx, "<SocketDevHook> installed", 0);
+      await hook(ctx, (h) => h.connectAll());
+      await waitForLine(ctx, "connected to ConnectionType.session", 0);
+      await waitForLine(ctx, "connected to ConnectionType.notification", 0);
+      assert.ok(
+        ctx.consoleLines.every((l) => !l.includes("token=") && !l.includes("?token")),
+        "a log line shows the query",
+      );
+
+      const joinsBefore = (await recorded(ctx)).joins.filter((j) => j === task).length;
+      await hook(ctx, (h) => h.openTask("task-e2e"));
+      const from = ctx.consoleLines.length;
+      const ack = await hook(ctx, (h) => h.sendUserMessage("task-e2e", "Plan my trip to Berlin"));
+      assert.match(ack, /^ack \{"ok":true,"id":"/);
+      let at = from;
+      for (const kind of runKinds) at = (await waitForLine(ctx, `received event: event ${kind} `, at)) + 1;
+      const seen = await recorded(ctx);
+      assert.equal(seen.joins.filter((j) => j === task).length, joinsBefore + 1);
+      assert.ok(seen.messages.includes("user_message"));
+
+      const dropFrom = ctx.consoleLines.length;
+      const dropped = await fetch(`${ctx.serviceUrl}/local/control/socket-drop?path=/socket.io/`, { method: "POST" });
+      assert.equal(dropped.status, 200);
+      const droppedAt = Date.now();
+      const down = await waitForLine(ctx, "disconnected from ConnectionType.session", dropFrom);
+      const re = await waitForLine(ctx, "reconnected to ConnectionType.session", down);
+      await waitForLine(ctx, "connected to ConnectionType.session", re + 1);
+      const took = Date.now() - droppedAt;
+      assert.ok(took >= 900 && took < 5000, `reconnected after ${took} ms`);
+      const until = Date.now() + waitMs;
+      while ((await recorded(ctx)).joins.filter((j) => j === task).length < joinsBefore + 2) {
+        if (Date.now() > until) throw new Error("the active task was not rejoined");
+        await new Promise((r) => setTimeout(r, 50));
+      }
+
+      const outFrom = ctx.consoleLines.length;
+      await hook(ctx, (h) => h.signOut());
+      await waitForLine(ctx, "disconnected from ConnectionType.session", outFrom);
+      await waitForLine(ctx, "disconnected from ConnectionType.notification", outFrom);
+      assert.equal(await hook(ctx, (h) => h.connectionCount()), 0);
+    },
+  },
+];

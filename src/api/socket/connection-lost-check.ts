@@ -1,0 +1,86 @@
+import { appLogger } from "../../diagnostics/logger/app-logger";
+
+const tag = "ConnectionLostCheck";
+/** A drop shorter than this shows nothing. */
+export const CONNECTION_LOST_DELAY_MS = 3000;
+
+export interface ConnectionLostCheckOptions {
+  /** Called whenever the banner should appear or go. */
+  onBannerChange(visible: boolean): void;
+  now?: () => number;
+}
+
+/**
+ * Watches the session connection: the banner shows once it has been down for 3 s after having
+ * connected once, and goes as soon as it is back. Paused or unmounted, nothing is started or shown.
+ */
+export class ConnectionLostCheck {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private visible = false;
+  private paused = false;
+  private mounted = true;
+
+  constructor(private readonly options: ConnectionLostCheckOptions) {}
+
+  get bannerVisible(): boolean {
+    return this.visible;
+  }
+
+  private time(): string {
+    return new Date((this.options.now ?? Date.now)()).toISOString();
+  }
+
+  /** Feed the connection's state on every change. */
+  update(connected: boolean, hasConnected: boolean): void {
+    if (connected || !hasConnected) {
+      this.stop();
+      this.show(false);
+      return;
+    }
+    this.start();
+  }
+
+  setPaused(paused: boolean): void {
+    this.paused = paused;
+    if (paused) this.stop();
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.stop();
+  }
+
+  private start(): void {
+    if (this.timer !== undefined || this.visible) return;
+    if (!this.mounted) {
+      appLogger.logDebug(tag, "skip start: widget not mounted");
+      return;
+    }
+    if (this.paused) {
+      appLogger.logDebug(tag, "skip start: app paused");
+      return;
+    }
+    appLogger.logDebug(tag, `start disconnect timer, current time: ${this.time()}`);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.paused || !this.mounted) {
+        appLogger.logDebug(tag, `app paused or context unmounted, don't update ui state, current time: ${this.time()}`);
+        return;
+      }
+      this.show(true);
+    }, CONNECTION_LOST_DELAY_MS);
+  }
+
+  private stop(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    appLogger.logDebug(tag, `stop disconnect timer, current time: ${this.time()}`);
+  }
+
+  private show(visible: boolean): void {
+    if (this.visible === visible) return;
+    this.visible = visible;
+    this.options.onBannerChange(visible);
+  }
+}

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { AppState } from "../../app/state/app-state";
+import type { Store } from "../../app/store/store";
+import type { StoreAction } from "../../app/store/store-action";
+import { StoreRefreshAction } from "../../app/store/store-refresh-action";
+import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { receiveSessionPayload } from "./receive-session-payload";
+import { SessionActionSocketEventReceived } from "./session-action-socket-event-received";
+
+const tag = "SocketConnection_SessionSocket";
+
+function fakeStore(): { store: Store<AppState>; dispatched: StoreAction<AppState>[] } {
+  const dispatched: StoreAction<AppState>[] = [];
+  const store = {
+    dispatch: (a: StoreAction<AppState>) => {
+      dispatched.push(a);
+      return Promise.resolve();
+    },
+  } as unknown as Store<AppState>;
+  return { store, dispatched };
+}
+
+function eventMessage(i: number): Record<string, unknown> {
+  return {
+    id: `m-${i}`,
+    sessionId: "task-1",
+    timestamp: 1766300000000 + i,
+    type: "event",
+    event: { id: `ev-${i}`, timestamp: 1766300000000 + i, type: "userStop" },
+  };
+}
+
+describe("receiveSessionPayload", () => {
+  let logs: CapturedLogs;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => logs.stop());
+
+  it("hands events, agent errors and debug events to their handlers; an unknown type is logged once", () => {
+    const { store, dispatched } = fakeStore();
+    const common = { id: "m-9", sessionId: "task-1", timestamp: 1 };
+    receiveSessionPayload(store, eventMessage(1));
+    receiveSessionPayload(store, { ...common, sessionId: null, type: "agent_error", code: 5 });
+    receiveSessionPayload(store, { ...common, type: "debug_event", event: { trace: "t" } });
+    receiveSessionPayload(store, { ...common, type: "poll_vote" });
+    expect(dispatched.map((a) => a.constructor)).toEqual([SessionActionSocketEventReceived, StoreRefreshAction]);
+    expect((dispatched[0] as SessionActionSocketEventReceived).message).toMatchObject({ kind: "event", id: "m-1" });
+    expect(logs.records.filter((r) => r.tag === tag && r.message.startsWith("debug event"))).toHaveLength(1);
+    const unknown = logs.records.filter((r) => r.message.startsWith("unknown message: "));
+    expect(unknown.map((r) => r.message)).toEqual([
+      "unknown message: UnknownMessage(id: m-9, sessionId: task-1, timestamp: 1, type: poll_vote)",
+    ]);
+  });
+
+  it("skips each bad payload with one log line and keeps every good one in order through a flood", () => {
+    const { store, dispatched } = fakeStore();
+    const bad: unknown[] = [
+      "text",
+      42,
+      null,
+      [eventMessage(0)],
+      { id: "x", sessionId: "task-1", timestamp: 1 },
+      { ...eventMessage(0), event: { id: "ev", timestamp: "soon", type: "userStop" } },
+      { ...eventMessage(0), sessionId: undefined },
+    ];
+    const payloads: unknown[] = [];
+    for (let i = 0; i < 10_000; i++) {
+      payloads.push(eventMessage(i));
+      if (i % 1000 === 0) payloads.push(bad[(i / 1000) % bad.length]);
+    }
+    for (const p of payloads) receiveSessionPayload(store, p);
+    const ids = dispatched.map((a) => (a as SessionActionSocketEventReceived).message.id);
+    expect(ids).toEqual(Array.from({ length: 10_000 }, (_, i) => `m-${i}`));
+    const skipped = logs.records.filter((r) => r.tag === tag && r.message.startsWith("skipped"));
+    expect(skipped).toHaveLength(10);
+  });
+});

@@ -1,0 +1,123 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Server } from "socket.io";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
+import { localHostConfig } from "../../app/host/host-config";
+import { ConnectionType } from "../../app/state/slices/connection-state";
+import type { ClientContext } from "../client-context";
+import { SocketConnection } from "./socket-connection";
+import type { SocketSources } from "./socket-sources";
+
+function sources(origin: string, token: string): SocketSources {
+  const context: ClientContext = {
+    deviceId: () => "dev-1",
+    locale: () => "en",
+    clientVersion: () => "1.2.3",
+    timezone: () => ({ timezone: "Europe/Berlin", timezoneOffset: -60 }),
+    authToken: () => token,
+    onSessionIdUpdate: () => {},
+  };
+  return { hostConfig: localHostConfig(origin), context, userId: () => "u-1" };
+}
+
+function connected(c: SocketConnection): Promise<void> {
+  return c.connected ? Promise.resolve() : new Promise((resolve) => c.socket.once("connect", () => resolve()));
+}
+
+describe("SocketConnection against the local service", () => {
+  let service: LocalService;
+  let token: string;
+  beforeAll(async () => {
+    service = await startLocalService({ port: 0, log: () => {} });
+    const res = await fetch(`${service.url}/local/demo-sign-in`, { method: "POST" });
+    token = ((await res.json()) as { token: string }).token;
+  });
+  afterAll(() => service.close());
+
+  it.each([
+    [ConnectionType.session, ["token", "locale", "EIO", "x-request-client-type", "x-request-client-version", "tz"]],
+    [
+      ConnectionType.notification,
+      ["token", "locale", "EIO", "x-request-client-type", "x-request-client-version", "tz", "device_id", "device_type"],
+    ],
+  ])("%s connects with its query in order", async (type, keys) => {
+    const c = new SocketConnection(type, sources(service.url, token), { onError: () => {}, onEvent: () => {} });
+    await connected(c);
+    expect(Object.keys(c.socket.io.opts.query ?? {})).toEqual(keys);
+    expect(c.hasConnected).toBe(true);
+    c.dispose();
+  });
+
+  it("sends a user message, gets its acknowledgement and the scripted events in order", async () => {
+    const events: unknown[] = [];
+    let allArrived = () => {};
+    const done = new Promise<void>((resolve) => {
+      allArrived = resolve;
+    });
+    const c = new SocketConnection(ConnectionType.session, sources(service.url, token), {
+      onError: () => {},
+      onEvent: (p) => {
+        events.push(p);
+        if (events.length === 8) allArrived();
+      },
+    });
+    await connected(c);
+    const ack = await c.send({
+      id: "m-1",
+      sessionId: "task-7",
+      timestamp: Date.now(),
+      kind: "userMessage",
+      content: "Plan my trip",
+      attachments: [],
+    });
+    expect(ack).toEqual({ ok: true, value: { ok: true, id: "m-1" } });
+    await done;
+    c.dispose();
+    const kinds = events.map((e) => (e as { event: { type: string } }).event.type);
+    expect(kinds).toEqual([
+      "statusUpdate",
+      "planUpdate",
+      "chat",
+      "chatDelta",
+      "toolUsed",
+      "toolUsed",
+      "chatDelta",
+      "statusUpdate",
+    ]);
+    expect(events.every((e) => (e as { sessionId: string }).sessionId === "task-7")).toBe(true);
+  });
+
+  it("refuses a send while down with a retryable failure", async () => {
+    const c = new SocketConnection(ConnectionType.session, sources(service.url, token), {
+      onError: () => {},
+      onEvent: () => {},
+    });
+    c.close();
+    const r = await c.send({ id: "m-2", sessionId: "task-7", timestamp: 1, kind: "stopSession" });
+    expect(r.ok ? undefined : r.error.notSent).toBe(true);
+    c.dispose();
+  });
+});
+
+describe("SocketConnection with a server that never acknowledges", () => {
+  it("fails the send after the acknowledgement time-out", async () => {
+    const http = createServer();
+    const io = new Server(http, { path: "/socket.io/", transports: ["websocket"] });
+    io.on("connection", (s) => s.on("message", () => {}));
+    await new Promise<void>((r) => http.listen(0, "127.0.0.1", () => r()));
+    const origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    const c = new SocketConnection(ConnectionType.session, sources(origin, "t"), {
+      onError: () => {},
+      onEvent: () => {},
+    });
+    await connected(c);
+    // The wait is the library's own timer; shortening it keeps the test instant.
+    const original = c.socket.timeout.bind(c.socket);
+    c.socket.timeout = () => original(1);
+    const r = await c.send({ id: "m-3", sessionId: "task-7", timestamp: 1, kind: "stopSession" });
+    expect(r.ok ? undefined : r.error.notSent).toBe(false);
+    c.dispose();
+    await new Promise<void>((r) => io.close(() => r()));
+  });
+});

@@ -1,0 +1,148 @@
+import { io, type Socket } from "socket.io-client";
+import type { JsonObject } from "../../app/record";
+import { err, ok, type Result, toError } from "../../app/result";
+import type { ConnectionType } from "../../app/state/slices/connection-state";
+import { appLogger } from "../../diagnostics/logger/app-logger";
+import { redactForLog } from "./redact-for-log";
+import { buildOptions, buildQuery, connectionAddress, connectionKind } from "./socket-options";
+import type { SocketSources } from "./socket-sources";
+import { type UpStreamSessionMessage, upStreamToJson } from "./upstream-session-message";
+
+const tag = "SocketConnection";
+
+/** An acknowledgement that has not come by then is a failure the sender can retry. */
+export const ACK_TIMEOUT_MS = 30_000;
+/** After a server-side close the library stays down; we reconnect by hand after the usual delay. */
+export const RECONNECT_DELAY_MS = 1000;
+
+export class SocketSendError extends Error {
+  constructor(
+    message: string,
+    /** True when the message never left: the caller may send it again as is. */
+    readonly notSent: boolean,
+  ) {
+    super(message);
+    this.name = "SocketSendError";
+  }
+}
+
+export interface SocketCallbacks {
+  onError(connection: SocketConnection): void;
+  onEvent(payload: unknown): void;
+  onConnected?(connection: SocketConnection): void;
+  onDisconnected?(connection: SocketConnection): void;
+}
+
+function localIsoTime(d = new Date()): string {
+  const local = new Date(d.getTime() - d.getTimezoneOffset() * 60_000);
+  return local.toISOString().replace("Z", "");
+}
+
+/** One socket.io connection of a type: its address, query, life-cycle log lines and sends. */
+export class SocketConnection {
+  hasConnected = false;
+  readonly socket: Socket;
+  private readonly logId = localIsoTime();
+  private manualReconnect: ReturnType<typeof setTimeout> | undefined;
+  private reconnectingByHand = false;
+
+  constructor(
+    readonly type: ConnectionType,
+    private readonly sources: SocketSources,
+    private readonly callbacks: SocketCallbacks,
+  ) {
+    appLogger.logInfo(tag, `init socket connection for ${this.typeText}`);
+    this.socket = io(connectionAddress(type, sources), buildOptions(type, sources));
+    this.listen();
+  }
+
+  get typeText(): string {
+    return String(this.type);
+  }
+
+  get connected(): boolean {
+    return this.socket.connected;
+  }
+
+  private listen(): void {
+    const s = this.socket;
+    s.on("connect", () => {
+      if (this.reconnectingByHand) {
+        this.reconnectingByHand = false;
+        appLogger.logInfo(tag, `id: ${this.logId}, reconnected to ${this.typeText}`);
+      }
+      this.hasConnected = true;
+      appLogger.logInfo(tag, `id: ${this.logId}, connected to ${this.typeText}`);
+      this.callbacks.onConnected?.(this);
+    });
+    s.on("disconnect", (reason) => {
+      appLogger.logInfo(tag, `id: ${this.logId}, disconnected from ${this.typeText}`);
+      this.callbacks.onDisconnected?.(this);
+      if (reason === "io server disconnect") this.scheduleManualReconnect();
+    });
+    s.io.on("reconnect", () => appLogger.logInfo(tag, `id: ${this.logId}, reconnected to ${this.typeText}`));
+    s.io.on("error", (e) => {
+      appLogger.logWarning(tag, `id: ${this.logId}, error from ${this.typeText}, ${toError(e).message}`);
+      this.callbacks.onError(this);
+    });
+    s.on(connectionKind(this.type).event, (payload: unknown) => this.callbacks.onEvent(payload));
+  }
+
+  private scheduleManualReconnect(): void {
+    clearTimeout(this.manualReconnect);
+    this.manualReconnect = setTimeout(() => {
+      this.manualReconnect = undefined;
+      if (this.socket.connected) return;
+      this.reconnectingByHand = true;
+      this.socket.connect();
+    }, RECONNECT_DELAY_MS);
+  }
+
+  open(): void {
+    this.socket.connect();
+  }
+
+  close(): void {
+    clearTimeout(this.manualReconnect);
+    this.reconnectingByHand = false;
+    this.socket.disconnect();
+  }
+
+  /** A new token, locale or zone reaches the server with the next handshake. */
+  refreshQueryAndReconnect(): void {
+    const options = buildOptions(this.type, this.sources);
+    this.socket.io.opts.query = buildQuery(this.type, this.sources);
+    this.socket.auth = options.auth;
+    this.close();
+    this.open();
+  }
+
+  /** Sends a session message with the user's id; resolves with the server's acknowledgement. */
+  send(message: UpStreamSessionMessage): Promise<Result<unknown, SocketSendError>> {
+    const json: JsonObject = { ...upStreamToJson(message), userId: this.sources.userId() };
+    appLogger.logDebug(tag, `send message: ${redactForLog(json)}`);
+    return this.emit(json);
+  }
+
+  sendJsonMessage(json: JsonObject): Promise<Result<unknown, SocketSendError>> {
+    appLogger.logDebug(tag, `send json message: ${redactForLog(json)}`);
+    return this.emit(json);
+  }
+
+  private async emit(json: JsonObject): Promise<Result<unknown, SocketSendError>> {
+    // Not buffered while down: the library would resend it after a reconnect nobody awaits.
+    if (!this.socket.connected) return err(new SocketSendError("not connected", true));
+    try {
+      return ok(await this.socket.timeout(ACK_TIMEOUT_MS).emitWithAck("message", json));
+    } catch (e) {
+      return err(new SocketSendError(`no acknowledgement: ${toError(e).message}`, false));
+    }
+  }
+
+  dispose(): void {
+    clearTimeout(this.manualReconnect);
+    this.socket.disconnect();
+    this.socket.removeAllListeners();
+    this.socket.io.removeAllListeners();
+  }
+}

@@ -1,0 +1,21 @@
+import type { SocketSources } from "./socket-sources";
+
+/**
+ * What the socket actions need from outside the socket layer. Until it is set the actions only log,
+ * so start-up works without sockets.
+ */
+export interface SocketWiring {
+  readonly sources: SocketSources;
+  /** Rejoins a task on every connect of the session connection; the session store owns the join. */
+  joinSession(sessionId: string): void;
+}
+
+let wiring: SocketWiring | undefined;
+
+export function setSocketWiring(next: SocketWiring | undefined): void {
+  wiring = next;
+}
+
+export function socketWiring(): SocketWiring | undefined {
+  return wiring;
+}

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AccountState } from "../../app/state/account/account-state";
+import { UserInfo } from "../../app/state/account/user-info";
+import type { AppState } from "../../app/state/app-state";
+import { AppAction } from "../../app/store/app-action";
+import { resetAppStoreForTests } from "../../app/store/app-store";
+import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { NotificationCountersRefreshAction } from "./notification-counters-refresh-action";
+
+class SignIn extends AppAction {
+  constructor(private readonly uid: string) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return state.copyWith({
+      accountState: AccountState.create({ userInfo: UserInfo.create({ uid: this.uid, isAlpha: true }) }),
+    });
+  }
+}
+
+describe("NotificationCountersRefreshAction", () => {
+  let logs: CapturedLogs;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => logs.stop());
+
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ["runs for the account signed in when it was made", "u1", "u1", true],
+    ["is dropped when the account changed before it ran", "u1", "u2", false],
+    ["is dropped when nobody is signed in", undefined, undefined, false],
+  ])("%s", async (_name, atCreation, atRun, runs) => {
+    const store = resetAppStoreForTests();
+    if (atCreation) store.dispatchSync(new SignIn(atCreation));
+    const action = new NotificationCountersRefreshAction(true);
+    if (atRun && atRun !== atCreation) store.dispatchSync(new SignIn(atRun));
+    await store.dispatch(action);
+    const ran = logs.records.some((r) => r.tag === "NotificationCountersRefreshAction");
+    expect(ran).toBe(runs);
+  });
+});

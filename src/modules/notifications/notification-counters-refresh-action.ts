@@ -1,0 +1,16 @@
+import type { AppState } from "../../app/state/app-state";
+import { AccountAwareAppActionMixin } from "../../app/store/account-aware-action";
+import { appLogger } from "../../diagnostics/logger/app-logger";
+
+/** Recounts the in-app notification items per kind for the account signed in at creation. */
+export class NotificationCountersRefreshAction extends AccountAwareAppActionMixin {
+  constructor(readonly refresh: boolean) {
+    super();
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    // The notification list's service client is not built yet; the recount only says what it would do.
+    appLogger.logInfo(this.actionName, `refresh counters, refresh: ${this.refresh}, account: ${this.accountUid}`);
+    return undefined;
+  }
+}
