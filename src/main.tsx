@@ -8,6 +8,7 @@ import { runMain } from "./app/startup/main-sequence";
 import { choosePlatformTwins } from "./app/startup/platform-twins";
 import { UiBinding } from "./app/startup/ui-binding";
 import { selectHostBridge } from "./platform/host-bridge/host-bridge";
+import { selectStatusBar } from "./platform/status-bar/status-bar-stack";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
@@ -15,6 +16,7 @@ const root = createRoot(container);
 
 const twins = choosePlatformTwins();
 selectHostBridge(twins.hostBridge);
+selectStatusBar(twins.statusBar);
 const binding = new UiBinding(() => void twins.splash.hide());
 
 void runMain({

@@ -1,29 +1,34 @@
 import { useState } from "react";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { joinSessionLeastForm } from "../../api/socket/join-session-least-form";
+import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
+import { MeetingMinutesClearAction } from "../../modules/chat/meeting_minutes/meeting-minutes-clear-action";
+import { NotificationHandler } from "../../modules/notifications/notification-handler";
+import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
+import { showSwitchSchoolTip } from "../../modules/teams/show-switch-school-tip";
+import { serviceLocator } from "../locator/service-locator";
 import {
   MainRouteStartupCoordinator,
   type StartupCoordinatorHooks,
 } from "../navigation/main-route-startup-coordinator";
 import { routeUtils } from "../navigation/route-utils-instance";
+import { appStore } from "../store/app-store";
 import { ShellHome } from "./shell-home";
 
-const pending = (what: string) => () => appLogger.logInfo("MainRouteStartupCoordinator", `${what}: not available yet`);
-
-// The services behind these land with their features; until then each only notes the call.
-const hooks: StartupCoordinatorHooks = {
-  maybeHandleNotificationRoute: () => {},
-  startIntentShare: () => {},
-  clearMeetingRecovery: pending("clear meeting recovery"),
-  showUpdateNotificationDialog: pending("update notification dialog"),
-  showSchoolTip: pending("switch school tip"),
-  joinSession: pending("join session"),
+/** The services the coordinator reaches; read from the store and locator when each fires. */
+export const homeRouteHooks: StartupCoordinatorHooks = {
+  maybeHandleNotificationRoute: () => void serviceLocator.get(NotificationHandler).maybeHandleNotificationRoute(),
+  startIntentShare: () => serviceLocator.get(IntentShareManager).init(),
+  clearMeetingRecovery: () => appStore.dispatchSync(new MeetingMinutesClearAction()),
+  showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item),
+  showSchoolTip: (team) => void showSwitchSchoolTip(appStore, team),
+  joinSession: (sessionId) => void joinSessionLeastForm(appStore, sessionId),
 };
 
 /** The home route's page: the start-up flag is read once, when the page is built. */
 export function HomeRouteView() {
   const [startupFlowEnabled] = useState(() => routeUtils().isStartupFlowEnabled());
   return (
-    <MainRouteStartupCoordinator startupFlowEnabled={startupFlowEnabled} hooks={hooks}>
+    <MainRouteStartupCoordinator startupFlowEnabled={startupFlowEnabled} hooks={homeRouteHooks}>
       <ShellHome />
     </MainRouteStartupCoordinator>
   );

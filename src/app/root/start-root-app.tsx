@@ -6,15 +6,20 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { AppPauseAction } from "../../diagnostics/analytics/app-pause-action";
 import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { startupFlowFlag } from "../../diagnostics/experiments/is-experiment-on";
 import { appLogger } from "../../diagnostics/logger/app-logger";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
+import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
 import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
+import { HomeSelectTabAction } from "../../modules/tasks/home-select-tab-action";
+import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
 import type { BackButtonSource } from "../../platform/back-button/back-button";
 import { NativeConfigBridge } from "../../platform/host-bridge/native-config-bridge";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
+import { LocalSessionManager } from "../../session/store/local-session-manager";
 import { ConfigManager } from "../config/config-manager";
 import { latchHostConfig } from "../host/host-env";
 import { webBaseUrl } from "../host/host-urls";
@@ -32,6 +37,7 @@ import { createAppRouter, rootNavigatorKey } from "../router/app-router-instance
 import { handleRouteException } from "../router/handle-route-exception";
 import { buildAppRoutes } from "../router/route-table";
 import type { UiBinding } from "../startup/ui-binding";
+import { HomeTab } from "../state/slices/home-page-state";
 import { appStore } from "../store/app-store";
 import { AppRoot } from "./app-root";
 import { HomeRouteView } from "./home-route-view";
@@ -68,17 +74,20 @@ function createRouteUtils(router: AppRouter, config: ConfigManager): RouteUtils 
     router: () => router,
     readState: () => appStore.state,
     config,
-    startupFlowExperimentEnabled: () => false,
+    startupFlowExperimentEnabled: () => startupFlowFlag() ?? false,
     showErrorToast: (text) => showToast(text, { type: ToastType.error }),
     commonErrorText: () => englishShellTexts.commonErrorText,
     showLoading: () => ui().showLoading(),
     hideLoading: () => ui().hideLoading(),
     nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-    selectAgentTab: () => {},
-    localSessionId: () => "",
+    selectAgentTab: (requestInputFocus) => {
+      appStore.dispatchSync(new HomeSelectTabAction(HomeTab.agent));
+      if (requestInputFocus) appStore.dispatchSync(new RequestHomeInputFocusAction());
+    },
+    localSessionId: () => serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId(),
     getAppInstallUrl,
     webAuthenticate: notYet("webAuthenticate"),
-    refreshImIntegrations: () => {},
+    refreshImIntegrations: () => void appStore.dispatch(new IMIntegrationFetchAction()),
     generateBindMessage,
     openExternal: async (url) => {
       globalThis.open?.(url, "_blank", "noopener");

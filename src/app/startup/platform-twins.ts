@@ -11,6 +11,8 @@ import { createWebDeviceInfo } from "../../platform/device-info/device-info.web"
 import type { HostBridge } from "../../platform/host-bridge/host-bridge";
 import { createCapacitorHostBridge } from "../../platform/host-bridge/host-bridge.capacitor";
 import { createWebHostBridge } from "../../platform/host-bridge/host-bridge.web";
+import { createWebImageCacheStore } from "../../platform/image-cache/image-cache.web";
+import { imageCacheKey } from "../../platform/image-cache/image-cache-manager";
 import { loadCapacitorKeyValueStore } from "../../platform/key-value-store/key-value-store.capacitor";
 import { createWebKeyValueStore } from "../../platform/key-value-store/key-value-store.web";
 import { createCapacitorLifecycleSource } from "../../platform/lifecycle/lifecycle.capacitor";
@@ -31,6 +33,9 @@ import { createWebSecureStore } from "../../platform/secure-store/secure-store.w
 import type { SplashScreenControl } from "../../platform/splash/splash";
 import { createCapacitorSplashScreenControl } from "../../platform/splash/splash.capacitor";
 import { createWebSplashScreenControl } from "../../platform/splash/splash.web";
+import type { StatusBarControl } from "../../platform/status-bar/status-bar";
+import { createCapacitorStatusBar } from "../../platform/status-bar/status-bar.capacitor";
+import { createWebStatusBar } from "../../platform/status-bar/status-bar.web";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import { createCapacitorTextZoom } from "../../platform/text-zoom/text-zoom.capacitor";
 import { createWebTextZoom } from "../../platform/text-zoom/text-zoom.web";
@@ -47,6 +52,7 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly logFile: LogFileSystem;
   readonly backButton: BackButtonSource;
   readonly textZoom: TextZoomPlatform;
+  readonly statusBar: StatusBarControl;
 }
 
 function browserLocale(): string {
@@ -65,6 +71,8 @@ export function choosePlatformTwins(): PlatformTwins {
     productAnalytics: createWebProductAnalytics(),
     attributionSdk: createWebAttributionSdk(),
     buildTime: buildConstants.buildTime,
+    // The WebView has Cache Storage too, so both hosts use the browser's image cache.
+    imageCacheStore: createWebImageCacheStore(imageCacheKey),
   };
   if (Capacitor.isNativePlatform()) {
     const deviceInfo = createCapacitorDeviceInfo();
@@ -83,6 +91,7 @@ export function choosePlatformTwins(): PlatformTwins {
       nativeHttp: createCapacitorNativeHttp(),
       screenOrientation: createCapacitorScreenOrientation(),
       textZoom: createCapacitorTextZoom(),
+      statusBar: createCapacitorStatusBar(),
     };
   }
   const deviceInfo = createWebDeviceInfo();
@@ -104,5 +113,6 @@ export function choosePlatformTwins(): PlatformTwins {
     loadSecureStore: async () => createWebSecureStore(),
     screenOrientation: new WebScreenOrientation(),
     textZoom: createWebTextZoom(),
+    statusBar: createWebStatusBar(),
   };
 }

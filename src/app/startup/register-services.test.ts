@@ -9,6 +9,8 @@ import { FirebasePushNotificationManager } from "../../modules/notifications/fir
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
 import { createMemoryAnalyticsCollection } from "../../platform/analytics/analytics-collection.memory";
 import { createMemoryFingerprintSdk } from "../../platform/fingerprint/fingerprint.memory";
+import { MemoryImageCacheStore } from "../../platform/image-cache/image-cache.memory";
+import { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { createMemoryLifecycleSource } from "../../platform/lifecycle/lifecycle.memory";
@@ -21,7 +23,7 @@ import { ConfigManager } from "../config/config-manager";
 import { KeyboardHeightManager } from "../keyboard/keyboard-height-manager";
 import { AppLifecycleDispatcher } from "../lifecycle/app-lifecycle-dispatcher";
 import { appLocale } from "../locale/app-locale";
-import { AppPackageInfoToken } from "../locator/platform-tokens";
+import { AppPackageInfoToken, ImageCacheManagerToken } from "../locator/platform-tokens";
 import { type ServiceToken, serviceLocator } from "../locator/service-locator";
 import { UserInfo } from "../state/account/user-info";
 import type { AppState } from "../state/app-state";
@@ -166,6 +168,16 @@ describe("registerServices", () => {
     const uploads = serviceLocator.get(FileUploadManager);
     expect(built).toEqual(["ServerApiManager", "FileUploadManager"]);
     expect(uploads.serverApi).toBe(serviceLocator.get(ServerApiManager));
+  });
+
+  it.each([
+    ["a cache store", true],
+    ["no cache store", false],
+  ])("with %s the image cache is registered: %s", async (_name, given) => {
+    const env = { ...testEnv().env, ...(given ? { imageCacheStore: new MemoryImageCacheStore() } : {}) };
+    await registerServices(env);
+    expect(serviceLocator.isRegistered(ImageCacheManagerToken)).toBe(given);
+    if (given) expect(serviceLocator.get(ImageCacheManagerToken)).toBeInstanceOf(ImageCacheManager);
   });
 
   it("has SessionConnectionService listening without anyone looking it up", async () => {

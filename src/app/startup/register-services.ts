@@ -23,6 +23,7 @@ import { FirebasePushNotificationManager } from "../../modules/notifications/fir
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
+import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import { createNodeServerSessionApi } from "../../session/events/api/create-node-server-session-api";
 import { LocalSessionManager } from "../../session/store/local-session-manager";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
@@ -35,7 +36,7 @@ import { recordInstallTime } from "../config/record-install-time";
 import { StorageManager } from "../config/storage-manager";
 import { KeyboardHeightManager } from "../keyboard/keyboard-height-manager";
 import { AppLifecycleDispatcher } from "../lifecycle/app-lifecycle-dispatcher";
-import { AppPackageInfoToken, KeyValueStoreToken } from "../locator/platform-tokens";
+import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../locator/platform-tokens";
 import { serviceLocator } from "../locator/service-locator";
 import { appStore } from "../store/app-store";
 import { InAppUpdateManager } from "../update/in-app-update-manager";
@@ -55,6 +56,10 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   const storage = new StorageManager(store, secureStore, () => appStore.state.accountState.userInfo.uid);
   locator.registerSingleton(KeyValueStoreToken, store);
   locator.registerSingleton(StorageManager, storage);
+  if (env.imageCacheStore) {
+    const images = env.imageCacheStore;
+    locator.registerLazySingleton(ImageCacheManagerToken, () => new ImageCacheManager(images, fetchImage));
+  }
   locator.registerLazySingleton(ConfigManager, () => new ConfigManager(storage, () => env.platformLocale()));
   await recordInstallTime(locator.get(ConfigManager));
 

@@ -2,6 +2,7 @@ import type { AnalyticsCollection } from "../../platform/analytics/analytics-col
 import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
 import type { AttributionSdk } from "../../platform/attribution/attribution";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
+import type { ImageCacheStore } from "../../platform/image-cache/image-cache";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
 import type { NativeHttpClient } from "../../platform/native-http/native-http";
@@ -33,4 +34,6 @@ export interface ServiceEnvironment {
   nativeHttp?: NativeHttpClient;
   /** Where the preferred screen orientations go; none keeps the browser twin, which only logs. */
   screenOrientation?: ScreenOrientationPlatform;
+  /** Where the image disk cache keeps its files; none leaves the cache unregistered. */
+  imageCacheStore?: ImageCacheStore;
 }

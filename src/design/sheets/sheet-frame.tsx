@@ -5,6 +5,7 @@ import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
 import { useKeyboardInset } from "../window/use-keyboard-inset";
+import { SystemBarsStyleRegion } from "./system-bars-style-region";
 
 export interface SheetFrameOptions {
   title?: ReactNode;
@@ -30,32 +31,34 @@ function SheetFrame({ child, options }: { child: ReactNode; options: SheetFrameO
       }))
     : null;
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        boxSizing: "border-box",
-        padding: `env(safe-area-inset-top) env(safe-area-inset-right) ${safeBottom ? "env(safe-area-inset-bottom)" : "0"} env(safe-area-inset-left)`,
-        ...(options.decoration ?? { background: options.backgroundColor ?? tokenColor("colorFillMuted") }),
-      }}
-    >
-      <div style={{ height: 52, display: "flex", alignItems: "center", position: "relative" }}>
-        <div style={{ width: 48, paddingLeft: 4, flex: "none" }}>{leading}</div>
-        <div
-          style={{
-            flex: 1,
-            textAlign: centerTitle ? "center" : "start",
-            ...textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary"))),
-          }}
-        >
-          {options.title}
+    <SystemBarsStyleRegion>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          boxSizing: "border-box",
+          padding: `env(safe-area-inset-top) env(safe-area-inset-right) ${safeBottom ? "env(safe-area-inset-bottom)" : "0"} env(safe-area-inset-left)`,
+          ...(options.decoration ?? { background: options.backgroundColor ?? tokenColor("colorFillMuted") }),
+        }}
+      >
+        <div style={{ height: 52, display: "flex", alignItems: "center", position: "relative" }}>
+          <div style={{ width: 48, paddingLeft: 4, flex: "none" }}>{leading}</div>
+          <div
+            style={{
+              flex: 1,
+              textAlign: centerTitle ? "center" : "start",
+              ...textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary"))),
+            }}
+          >
+            {options.title}
+          </div>
+          <div style={{ display: "flex", minWidth: 52, justifyContent: "flex-end" }}>{options.actions}</div>
         </div>
-        <div style={{ display: "flex", minWidth: 52, justifyContent: "flex-end" }}>{options.actions}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>{child}</div>
+        {keyboardSpacer && <div style={{ height: keyboard }} />}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{child}</div>
-      {keyboardSpacer && <div style={{ height: keyboard }} />}
-    </div>
+    </SystemBarsStyleRegion>
   );
 }
 

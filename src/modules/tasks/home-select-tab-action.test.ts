@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { HomeTab } from "../../app/state/slices/home-page-state";
+import { resetAppStoreForTests } from "../../app/store/app-store";
+import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
+import { HomeSelectTabAction } from "./home-select-tab-action";
+import { RequestHomeInputFocusAction } from "./request-home-input-focus-action";
+
+describe("home page actions", () => {
+  it.each([
+    [HomeTab.agent, HomeTab.tasks, HomeTab.tasks],
+    [HomeTab.tasks, HomeTab.agent, HomeTab.agent],
+  ])("moves the tab from %s to %s", (from, to, expected) => {
+    const store = resetAppStoreForTests();
+    store.dispatchSync(new HomeSelectTabAction(from));
+    store.dispatchSync(new HomeSelectTabAction(to));
+    expect(store.state.homePageState.selectedTab).toBe(expected);
+  });
+
+  it("keeps the state itself when the tab is already selected", () => {
+    const store = resetAppStoreForTests();
+    const before = store.state;
+    store.dispatchSync(new HomeSelectTabAction(HomeTab.agent));
+    expect(store.state).toBe(before);
+  });
+
+  it("requests input focus without touching the tab", () => {
+    const store = resetAppStoreForTests();
+    store.dispatchSync(new HomeSelectTabAction(HomeTab.tasks));
+    store.dispatchSync(new RequestHomeInputFocusAction());
+    expect(store.state.homePageState.pendingInputFocus).toBe(true);
+    expect(store.state.homePageState.selectedTab).toBe(HomeTab.tasks);
+  });
+});
+
+describe("IMIntegrationFetchAction", () => {
+  let logs: CapturedLogs;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => logs.stop());
+
+  it("leaves the state as it is until the connectors client lands", async () => {
+    const store = resetAppStoreForTests();
+    const before = store.state;
+    await store.dispatch(new IMIntegrationFetchAction());
+    expect(store.state).toBe(before);
+    expect(logs.has("IMIntegrationFetchAction", "fetch bound accounts")).toBe(true);
+  });
+});

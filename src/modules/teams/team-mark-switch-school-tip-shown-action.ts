@@ -1,0 +1,18 @@
+import type { AppState } from "../../app/state/app-state";
+import { AppAction } from "../../app/store/app-action";
+
+/** Records that the switch-to-school tip was shown, so it is not shown again. */
+export class TeamMarkSwitchSchoolTipShownAction extends AppAction {
+  constructor(readonly shown: boolean = true) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    const account = state.accountState;
+    return state.copyWith({
+      accountState: account.copyWith({
+        teamState: account.teamState.copyWith({ hasShowSwitchSchoolTip: this.shown }),
+      }),
+    });
+  }
+}
