@@ -168,7 +168,8 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.click(top("crash-probe"));
       const text = await eventually("the view's error lines", async () => {
-        const content = await readLog();
+        // The file is swapped in while a write lands, so a read can miss it for a moment.
+        const content = await readLog().catch(() => "");
         return content.includes("<ViewErrorBoundary> view home_crash_probe failed") ? content : undefined;
       });
       const lines = text.split("\n").filter((l) => l !== "");

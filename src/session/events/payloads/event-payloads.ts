@@ -21,7 +21,6 @@ import { ToolUsedMessageContent } from "../../payloads/tools/tool-result-kinds";
 import { ToolUseArgumentsDetail } from "../../payloads/tools/tool-use-arguments-detail";
 import { ToolUseDetail } from "../../payloads/tools/tool-use-detail";
 import { WebDevProjectStatusDetail, WebDevRequestSecretsDetail } from "../../payloads/webdev/webdev-payloads";
-import { payloadKind } from "./payload-json";
 
 export type { ScheduledTaskInfo } from "../../../api/gen/session/v1/scheduled_task_pb";
 export {
@@ -71,13 +70,3 @@ export const DataControlWaitForConfirmDetailKind = rec(DataControlWaitForConfirm
 export type ChatExtData = JsonObject & {
   readonly from?: JsonValue;
 };
-
-export type MountedFolderConfig = JsonObject & {
-  readonly deviceId?: string | null;
-  readonly folderPath?: string | null;
-  readonly status?: string | null;
-};
-export const MountedFolderConfigKind = payloadKind<MountedFolderConfig>("MountedFolderConfig");
-
-export type TerminalConfig = JsonObject & { readonly deviceId?: string | null; readonly status?: string | null };
-export const TerminalConfigKind = payloadKind<TerminalConfig>("TerminalConfig");
