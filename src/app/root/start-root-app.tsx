@@ -15,10 +15,12 @@ import { NotificationHandler } from "../../modules/notifications/notification-ha
 import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
 import { HomeSelectTabAction } from "../../modules/tasks/home-select-tab-action";
 import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
+import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
 import type { BackButtonSource } from "../../platform/back-button/back-button";
 import { NativeConfigBridge } from "../../platform/host-bridge/native-config-bridge";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
+import type { WebAuthSession } from "../../platform/web-auth/web-auth";
 import { LocalSessionManager } from "../../session/store/local-session-manager";
 import { ConfigManager } from "../config/config-manager";
 import { latchHostConfig } from "../host/host-env";
@@ -26,7 +28,8 @@ import { webBaseUrl } from "../host/host-urls";
 import { AppLifecycleDispatcher, type AppLifecycleListener } from "../lifecycle/app-lifecycle-dispatcher";
 import { ConfigViewModel } from "../locale/config-view-model";
 import { loadThemeMode, nightModeValue } from "../locale/theme-mode";
-import { serviceLocator } from "../locator/service-locator";
+import { AppUpdatePlatformToken, WebAuthSessionToken } from "../locator/platform-tokens";
+import { type InterfaceToken, serviceLocator } from "../locator/service-locator";
 import { generateBindMessage, getAppInstallUrl } from "../navigation/chat-app-binding-calls";
 import { openAppLink } from "../navigation/open-app-link";
 import { RouteUtils } from "../navigation/route-utils";
@@ -39,6 +42,7 @@ import { buildAppRoutes } from "../router/route-table";
 import type { UiBinding } from "../startup/ui-binding";
 import { HomeTab } from "../state/slices/home-page-state";
 import { appStore } from "../store/app-store";
+import { InAppUpdateManager } from "../update/in-app-update-manager";
 import { AppRoot } from "./app-root";
 import { HomeRouteView } from "./home-route-view";
 
@@ -47,11 +51,13 @@ export interface RootPlatform {
   readonly backButton: BackButtonSource;
   /** Absent where the host has no text zoom of its own. */
   readonly textZoom?: TextZoomPlatform;
+  readonly webAuth: WebAuthSession;
+  readonly appUpdate: AppUpdatePlatform;
 }
 
-const notYet = (what: string) => async (): Promise<never> => {
-  throw new Error(`${what} is not available yet`);
-};
+function registerOnce<T>(token: InterfaceToken<T>, value: T): void {
+  if (!serviceLocator.isRegistered(token)) serviceLocator.registerSingleton(token, value);
+}
 
 function createRouter(): AppRouter {
   const router = createAppRouter({
@@ -68,7 +74,7 @@ function createRouter(): AppRouter {
   return router;
 }
 
-function createRouteUtils(router: AppRouter, config: ConfigManager): RouteUtils {
+function createRouteUtils(router: AppRouter, config: ConfigManager, webAuth: WebAuthSession): RouteUtils {
   const ui = () => UIUtil.instance;
   return new RouteUtils({
     router: () => router,
@@ -86,7 +92,7 @@ function createRouteUtils(router: AppRouter, config: ConfigManager): RouteUtils 
     },
     localSessionId: () => serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId(),
     getAppInstallUrl,
-    webAuthenticate: notYet("webAuthenticate"),
+    webAuthenticate: (url, callbackScheme) => webAuth.authenticate(url, callbackScheme),
     refreshImIntegrations: () => void appStore.dispatch(new IMIntegrationFetchAction()),
     generateBindMessage,
     openExternal: async (url) => {
@@ -103,7 +109,9 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     setNightMode: (mode) => NativeConfigBridge.instance.setNightMode(mode),
     trackEvent,
   });
-  setRouteUtils(createRouteUtils(router, config));
+  registerOnce(WebAuthSessionToken, platform.webAuth);
+  registerOnce(AppUpdatePlatformToken, platform.appUpdate);
+  setRouteUtils(createRouteUtils(router, config, platform.webAuth));
 
   const onAttached = () => {
     platform.textZoom
@@ -125,6 +133,8 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     };
     dispatcher.addListener(listener);
     platform.lifecycle.onAppUrlOpen((url) => openAppLink(url));
+    // Once per process; it logs its own failures.
+    void serviceLocator.get(InAppUpdateManager).checkForUpdates();
     platform.backButton.onBackButton(() => router.handleBack());
     router.subscribe(() => platform.backButton.showLocation(router.currentLocation));
     platform.backButton.showLocation(router.currentLocation);

@@ -1,6 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { createWebAnalyticsCollection } from "../../platform/analytics/analytics-collection.web";
 import { createWebProductAnalytics } from "../../platform/analytics/product-analytics.web";
+import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
+import { createCapacitorAppUpdate } from "../../platform/app-update/app-update.capacitor";
+import { createWebAppUpdate } from "../../platform/app-update/app-update.web";
 import { createWebAttributionSdk } from "../../platform/attribution/attribution.web";
 import type { BackButtonSource } from "../../platform/back-button/back-button";
 import { createCapacitorBackButton } from "../../platform/back-button/back-button.capacitor";
@@ -39,6 +42,9 @@ import { createWebStatusBar } from "../../platform/status-bar/status-bar.web";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import { createCapacitorTextZoom } from "../../platform/text-zoom/text-zoom.capacitor";
 import { createWebTextZoom } from "../../platform/text-zoom/text-zoom.web";
+import type { WebAuthSession } from "../../platform/web-auth/web-auth";
+import { createCapacitorWebAuth } from "../../platform/web-auth/web-auth.capacitor";
+import { createWebWebAuth } from "../../platform/web-auth/web-auth.web";
 import { buildConstants } from "./build-constants";
 import type { ServiceEnvironment } from "./service-environment";
 
@@ -53,6 +59,8 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly backButton: BackButtonSource;
   readonly textZoom: TextZoomPlatform;
   readonly statusBar: StatusBarControl;
+  readonly webAuth: WebAuthSession;
+  readonly appUpdate: AppUpdatePlatform;
 }
 
 function browserLocale(): string {
@@ -92,6 +100,8 @@ export function choosePlatformTwins(): PlatformTwins {
       screenOrientation: createCapacitorScreenOrientation(),
       textZoom: createCapacitorTextZoom(),
       statusBar: createCapacitorStatusBar(),
+      webAuth: createCapacitorWebAuth(),
+      appUpdate: createCapacitorAppUpdate(),
     };
   }
   const deviceInfo = createWebDeviceInfo();
@@ -114,5 +124,7 @@ export function choosePlatformTwins(): PlatformTwins {
     screenOrientation: new WebScreenOrientation(),
     textZoom: createWebTextZoom(),
     statusBar: createWebStatusBar(),
+    webAuth: createWebWebAuth(),
+    appUpdate: createWebAppUpdate(buildConstants.versionName),
   };
 }

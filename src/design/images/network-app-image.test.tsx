@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryImageCacheStore } from "../../platform/image-cache/image-cache.memory";
+import { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import { NetworkAppImage } from "./network-app-image";
 
 afterEach(() => {
@@ -45,5 +47,93 @@ describe("NetworkAppImage", () => {
     expect(img.getAttribute("src")).toBe("./assets/info.svg");
     act(() => fireEvent.error(img));
     expect(screen.getByTestId("error-view")).toBeTruthy();
+  });
+
+  describe("through the image disk cache", () => {
+    const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);
+    const now = 1_800_000_000_000;
+    const day = 24 * 60 * 60 * 1000;
+
+    function cacheWith(
+      cached: { key: string; bytes: Uint8Array; ageMs: number } | undefined,
+      download: () => Promise<Uint8Array>,
+    ) {
+      const store = new MemoryImageCacheStore();
+      if (cached) store.files.set(cached.key, { bytes: cached.bytes, fetchedAt: now - cached.ageMs });
+      const downloads: string[] = [];
+      const cache = new ImageCacheManager(
+        store,
+        async (url) => {
+          downloads.push(url);
+          return download();
+        },
+        () => now,
+      );
+      return { cache, store, downloads };
+    }
+
+    function blobsShown() {
+      const blobs: Blob[] = [];
+      vi.spyOn(URL, "createObjectURL").mockImplementation((b) => {
+        blobs.push(b as Blob);
+        return `blob:test/${blobs.length}`;
+      });
+      return blobs;
+    }
+
+    const src = (container: HTMLElement) => container.querySelector("img")?.getAttribute("src");
+
+    it("a valid cached copy shows without a download, found by its cache key", async () => {
+      blobsShown();
+      const { cache, downloads } = cacheWith({ key: "avatar-7", bytes: png(1), ageMs: day }, async () => png(2));
+      const { container } = render(
+        <NetworkAppImage location="https://cdn.example/a.png?sig=1" cacheKey="avatar-7" imageCache={cache} />,
+      );
+      await act(async () => {});
+      expect([src(container), downloads]).toEqual(["blob:test/1", []]);
+    });
+
+    it("a stale copy shows first and the fresh download replaces it, and is kept", async () => {
+      const blobs = blobsShown();
+      const url = "https://cdn.example/a.png";
+      const { cache, store } = cacheWith({ key: url, bytes: png(1), ageMs: 31 * day }, async () => png(2));
+      const { container } = render(<NetworkAppImage location={url} imageCache={cache} />);
+      await act(async () => {});
+      const shown = await Promise.all(blobs.map(async (b) => new Uint8Array(await b.arrayBuffer())[4]));
+      expect([src(container), shown, store.files.get(url)?.bytes[4]]).toEqual(["blob:test/2", [1, 2], 2]);
+    });
+
+    it("a failed download with nothing cached shows the error view", async () => {
+      const { cache } = cacheWith(undefined, async () => {
+        throw new Error("HTTP 500");
+      });
+      render(<NetworkAppImage location="https://cdn.example/a.png" imageCache={cache} errorWidget={errorView} />);
+      await act(async () => {});
+      expect(screen.getByTestId("error-view")).toBeTruthy();
+    });
+
+    it("a failed refresh of a stale copy keeps the copy on screen", async () => {
+      blobsShown();
+      const url = "https://cdn.example/a.png";
+      const { cache } = cacheWith({ key: url, bytes: png(1), ageMs: 31 * day }, async () => {
+        throw new Error("offline");
+      });
+      const { container } = render(<NetworkAppImage location={url} imageCache={cache} errorWidget={errorView} />);
+      await act(async () => {});
+      expect([src(container), screen.queryByTestId("error-view")]).toEqual(["blob:test/1", null]);
+    });
+
+    it("a remote SVG from the cache is an image of an SVG blob, and its script never reaches the page", async () => {
+      const blobs = blobsShown();
+      const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+      const { cache } = cacheWith(undefined, async () => svg);
+      const { container } = render(<NetworkAppImage location="https://cdn.example/icon" imageCache={cache} />);
+      await act(async () => {});
+      expect([src(container), blobs.map((b) => b.type), container.querySelector("svg, script")]).toEqual([
+        "blob:test/1",
+        ["image/svg+xml"],
+        null,
+      ]);
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { appLogger } from "../../diagnostics/logger/app-logger";
+import type { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
+import { imageBlobStream, registeredImageCache } from "./image-blob-stream";
 import { selectImageSource } from "./image-source";
-import { loadImageBlob } from "./load-image-blob";
 import styles from "./network-app-image.module.css";
 
 export interface NetworkAppImageProps {
@@ -12,6 +13,8 @@ export interface NetworkAppImageProps {
   cacheKey?: string;
   placeholder?: (location: string) => ReactNode;
   errorWidget?: (location: string, error: unknown) => ReactNode;
+  /** The disk cache remote pictures are read through; the registered one unless given. */
+  imageCache?: ImageCacheManager;
 }
 
 type Phase = { kind: "loading" } | { kind: "ready"; src: string } | { kind: "failed"; error: unknown };
@@ -30,6 +33,7 @@ export function NetworkAppImage({
   cacheKey,
   placeholder,
   errorWidget,
+  imageCache,
 }: NetworkAppImageProps) {
   const [phase, setPhase] = useState<Phase>({ kind: "loading" });
   const [decoded, setDecoded] = useState(false);
@@ -42,23 +46,38 @@ export function NetworkAppImage({
     }
     setPhase({ kind: "loading" });
     const abort = new AbortController();
-    let objectUrl: string | undefined;
-    loadImageBlob(source.url, abort.signal).then(
-      (blob) => {
-        objectUrl = URL.createObjectURL(blob);
-        setPhase({ kind: "ready", src: objectUrl });
-      },
-      (error: unknown) => {
+    const objectUrls: string[] = [];
+    void (async () => {
+      let shown = false;
+      try {
+        const cache = imageCache ?? registeredImageCache();
+        for await (const blob of imageBlobStream(source.url, {
+          cacheKey: source.cacheKey,
+          cache,
+          signal: abort.signal,
+        })) {
+          if (abort.signal.aborted) return;
+          const objectUrl = URL.createObjectURL(blob);
+          objectUrls.push(objectUrl);
+          setPhase({ kind: "ready", src: objectUrl });
+          shown = true;
+        }
+      } catch (error) {
         if (abort.signal.aborted) return;
+        // A stale copy on screen is better than an error view when only its refresh failed.
+        if (shown) {
+          appLogger.logWarning("NetworkAppImage", `image refresh failed: ${error}`);
+          return;
+        }
         appLogger.logWarning("NetworkAppImage", `image load failed: ${error}`);
         setPhase({ kind: "failed", error });
-      },
-    );
+      }
+    })();
     return () => {
       abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      for (const objectUrl of objectUrls) URL.revokeObjectURL(objectUrl);
     };
-  }, [location, width, height, cacheKey]);
+  }, [location, width, height, cacheKey, imageCache]);
 
   const failed = phase.kind === "failed";
   return (

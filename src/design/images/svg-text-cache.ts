@@ -1,4 +1,5 @@
 import { appLogger } from "../../diagnostics/logger/app-logger";
+import { registeredImageCache } from "./image-blob-stream";
 
 /** SVG texts by URL for the process; a failed load stores nothing, so the next view retries. */
 export class SvgTextCache {
@@ -20,7 +21,10 @@ export class SvgTextCache {
   }
 }
 
+/** Through the image disk cache where the host has one: its valid copy, else a fresh download. */
 async function defaultFetchText(url: string): Promise<string> {
+  const cache = registeredImageCache();
+  if (cache) return new TextDecoder().decode(await cache.getSingleFile(url));
   const response = await fetch(url);
   if (!response.ok) throw new Error(`svg download failed: ${response.status}`);
   return response.text();
