@@ -90,4 +90,26 @@ export const tests: E2eTest[] = [
       assert.equal(await hook(ctx, (h) => h.connectionCount()), 0);
     },
   },
+  {
+    name: "notification socket: events reach the handler, a bad one is logged and the next still handled",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await waitForLine(ctx, "<SocketDevHook> installed", 0);
+      await hook(ctx, (h) => h.connectAll());
+      await waitForLine(ctx, "connected to ConnectionType.notification", 0);
+      const from = ctx.consoleLines.length;
+      const emitted = await fetch(`${ctx.serviceUrl}/local/control/socket-emit?path=/notifier-v2-socket-io/`, {
+        method: "POST",
+        body: JSON.stringify([
+          { name: "session_info_update", data: "not an object" },
+          { name: "im_user_status_change", data: {} },
+        ]),
+      });
+      assert.equal(emitted.status, 200);
+      assert.equal(((await emitted.json()) as { receivers: number }).receivers, 1);
+      const failed = await waitForLine(ctx, "handleNotificationEvent failed, data: ", from);
+      await waitForLine(ctx, "<IMIntegrationFetchAction> not handled yet", failed);
+      await hook(ctx, (h) => h.signOut());
+    },
+  },
 ];

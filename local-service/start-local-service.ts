@@ -177,7 +177,7 @@ async function setChatAppBinding(req: IncomingMessage, res: ServerResponse, stat
   sendJson(res, 200, state.links);
 }
 
-/** Test control of the socket endpoints: drop connections, emit raw session payloads, read what was seen. */
+/** Test control of the socket endpoints: drop connections, emit raw payloads (session by default), read what was seen. */
 async function socketControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -201,7 +201,11 @@ async function socketControl(
       return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
     }
     if (!Array.isArray(payloads)) return sendError(res, 400, "invalid_argument", "a JSON list of payloads");
-    return sendJson(res, 200, { receivers: sockets.emitSession(payloads) });
+    const path = url.searchParams.get("path") ?? "/socket.io/";
+    if (!socketEndpoints.some((e) => e.path === path)) {
+      return sendError(res, 400, "invalid_argument", `unknown socket path ${path}`);
+    }
+    return sendJson(res, 200, { receivers: sockets.emit(path as SocketPath, payloads) });
   }
   sendError(res, 404, "not_found", `no route ${url.pathname}`);
 }

@@ -20,8 +20,8 @@ const RUN_STEP_MS = 20;
 export interface SocketControl {
   /** Drops every connection of a path as a server-side close; "all" drops all three. */
   drop(path: SocketPath | "all"): number;
-  /** Emits raw payloads to every session connection, in order (bad-input tests). */
-  emitSession(payloads: readonly unknown[]): number;
+  /** Emits raw payloads to every connection of a path on its event, in order (bad-input tests). */
+  emit(path: SocketPath, payloads: readonly unknown[]): number;
   /** What the session endpoint saw: joins and message types, in order. */
   recorded(): { joins: string[]; messages: string[]; connects: number };
   close(): void;
@@ -124,7 +124,6 @@ export function attachSocketEndpoints(httpServer: HttpServer, tokens: TokenRegis
   const servers = new Map(
     socketEndpoints.map((endpoint) => [endpoint.path, attachEndpoint(httpServer, endpoint, tokens, log, rec)]),
   );
-  const session = servers.get("/socket.io/") as Server;
   return {
     drop(path) {
       let dropped = 0;
@@ -136,9 +135,11 @@ export function attachSocketEndpoints(httpServer: HttpServer, tokens: TokenRegis
       log(`socket ${path} dropped ${dropped} connection(s)`);
       return dropped;
     },
-    emitSession(payloads) {
-      for (const p of payloads) session.emit("message", p);
-      return session.sockets.sockets.size;
+    emit(path, payloads) {
+      const io = servers.get(path) as Server;
+      const event = socketEndpoints.find((e) => e.path === path)?.event ?? "message";
+      for (const p of payloads) io.emit(event, p);
+      return io.sockets.sockets.size;
     },
     recorded: () => ({ joins: [...rec.joins], messages: [...rec.messages], connects: rec.connects }),
     close() {

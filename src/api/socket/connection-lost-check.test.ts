@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../diagnostics/logger/log-capture";
 import { ConnectionLostCheck } from "./connection-lost-check";
 
 describe("ConnectionLostCheck", () => {
@@ -33,5 +34,26 @@ describe("ConnectionLostCheck", () => {
     check.update(false, true);
     vi.advanceTimersByTime(5000);
     expect(check.bannerVisible).toBe(false);
+  });
+
+  it("a short drop logs one start and one stop; a page left while waiting shows nothing", () => {
+    const logs = captureLogs();
+    const changes: boolean[] = [];
+    const check = new ConnectionLostCheck({ onBannerChange: (v) => changes.push(v) });
+    check.update(false, true);
+    vi.advanceTimersByTime(1000);
+    check.update(true, true);
+    check.update(false, true);
+    check.unmount();
+    vi.advanceTimersByTime(5000);
+    const lines = logs.records.filter((r) => r.tag === "ConnectionLostCheck").map((r) => r.message.split(",")[0]);
+    logs.stop();
+    expect(lines).toEqual([
+      "start disconnect timer",
+      "stop disconnect timer",
+      "start disconnect timer",
+      "stop disconnect timer",
+    ]);
+    expect(changes).toEqual([]);
   });
 });

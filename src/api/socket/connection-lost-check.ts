@@ -1,8 +1,17 @@
+import type { AppState } from "../../app/state/app-state";
+import { ConnectionType } from "../../app/state/slices/connection-state";
 import { appLogger } from "../../diagnostics/logger/app-logger";
+import type { SocketConnection } from "./socket-connection";
 
 const tag = "ConnectionLostCheck";
 /** A drop shorter than this shows nothing. */
 export const CONNECTION_LOST_DELAY_MS = 3000;
+
+/** The session connection has connected once and is down right now. */
+export function isSessionSocketLost(state: AppState): boolean {
+  const c = state.connectionState.socketConnections.get(ConnectionType.session) as SocketConnection | undefined;
+  return c?.hasConnected === true && !c.connected;
+}
 
 export interface ConnectionLostCheckOptions {
   /** Called whenever the banner should appear or go. */
@@ -34,15 +43,19 @@ export class ConnectionLostCheck {
   update(connected: boolean, hasConnected: boolean): void {
     if (connected || !hasConnected) {
       this.stop();
-      this.show(false);
       return;
     }
     this.start();
   }
 
-  setPaused(paused: boolean): void {
+  /** Paused hides the banner; resumed while still lost starts the wait again. */
+  setPaused(paused: boolean, lost = false): void {
     this.paused = paused;
-    if (paused) this.stop();
+    if (paused) {
+      this.stop();
+    } else if (lost) {
+      this.start();
+    }
   }
 
   unmount(): void {
@@ -50,8 +63,8 @@ export class ConnectionLostCheck {
     this.stop();
   }
 
+  // A fired timer stays held, so one loss never starts a second wait; stop() lets it go.
   private start(): void {
-    if (this.timer !== undefined || this.visible) return;
     if (!this.mounted) {
       appLogger.logDebug(tag, "skip start: widget not mounted");
       return;
@@ -60,9 +73,9 @@ export class ConnectionLostCheck {
       appLogger.logDebug(tag, "skip start: app paused");
       return;
     }
+    if (this.timer !== undefined) return;
     appLogger.logDebug(tag, `start disconnect timer, current time: ${this.time()}`);
     this.timer = setTimeout(() => {
-      this.timer = undefined;
       if (this.paused || !this.mounted) {
         appLogger.logDebug(tag, `app paused or context unmounted, don't update ui state, current time: ${this.time()}`);
         return;
@@ -72,10 +85,11 @@ export class ConnectionLostCheck {
   }
 
   private stop(): void {
-    if (this.timer === undefined) return;
+    if (this.timer === undefined && !this.visible) return;
+    appLogger.logDebug(tag, `stop disconnect timer, current time: ${this.time()}`);
     clearTimeout(this.timer);
     this.timer = undefined;
-    appLogger.logDebug(tag, `stop disconnect timer, current time: ${this.time()}`);
+    this.show(false);
   }
 
   private show(visible: boolean): void {

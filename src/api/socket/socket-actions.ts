@@ -4,6 +4,7 @@ import { AppAction } from "../../app/store/app-action";
 import type { Store } from "../../app/store/store";
 import { StoreRefreshAction } from "../../app/store/store-refresh-action";
 import { appLogger } from "../../diagnostics/logger/app-logger";
+import { handleNotificationEvent } from "./notification/handle-notification-event";
 import { receiveSessionPayload } from "./receive-session-payload";
 import { SocketConnection } from "./socket-connection";
 import { socketWiring } from "./socket-wiring";
@@ -32,15 +33,16 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
       onConnected: () => {
         const active = store.state.activeSessionId;
         if (active) wiring.joinSession(active);
+        // The connection-lost banner selects the connection's state; a refresh lets it look again.
+        refresh();
       },
+      onDisconnected: refresh,
     });
   }
   if (type === ConnectionType.notification) {
     return new SocketConnection(type, wiring.sources, {
       onError: refresh,
-      // The notification handlers come with the notification events.
-      onEvent: (payload) =>
-        appLogger.logDebug("SocketConnection_NotificationSocket", `notification: ${typeof payload}`),
+      onEvent: (payload) => handleNotificationEvent(store, payload, wiring.notificationReceivers),
     });
   }
   return new SocketConnection(type, wiring.sources, {

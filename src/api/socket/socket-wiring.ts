@@ -1,3 +1,4 @@
+import type { NotificationReceivers } from "./notification/notification-receivers";
 import type { SocketSources } from "./socket-sources";
 
 /**
@@ -8,6 +9,8 @@ export interface SocketWiring {
   readonly sources: SocketSources;
   /** Rejoins a task on every connect of the session connection; the session store owns the join. */
   joinSession(sessionId: string): void;
+  /** The features notification events lead to; stand-ins that log when left out. */
+  readonly notificationReceivers?: NotificationReceivers;
 }
 
 let wiring: SocketWiring | undefined;

@@ -1,68 +1,25 @@
-import type { JsonObject, JsonValue } from "../../app/record";
+import { deepEquals, deepHash, type JsonObject, type JsonValue } from "../../app/record";
 import { SessionMessageType } from "../../session/events";
+import { type LayoutEntry, upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
+import type { Envelope, UpStreamKind, UpStreamSessionMessage } from "./upstream/upstream-message-types";
 
-export type UserMessageTaskMode = "standard" | "agent" | "discuss";
-const taskModes: readonly string[] = ["standard", "agent", "discuss"];
-
-interface Envelope {
-  readonly id: string;
-  readonly sessionId: string | null;
-  readonly timestamp: number;
-}
-
-/** The client messages built so far; the remaining kinds join this union with their writers. */
-export type UpStreamSessionMessage =
-  | (Envelope & {
-      readonly kind: "userMessage";
-      readonly content: string;
-      readonly contents?: readonly JsonObject[];
-      readonly attachments: readonly JsonObject[];
-      readonly taskMode?: UserMessageTaskMode;
-      readonly countryIsoCode?: string;
-      readonly extData?: JsonObject;
-      readonly scheduleTask?: JsonObject;
-    })
-  | (Envelope & { readonly kind: "joinSession"; readonly lastMessageId?: string; readonly version?: number })
-  | (Envelope & { readonly kind: BaseOnlyKind });
-
-/** The kinds without own fields: exactly the four common keys on the wire. */
-export const baseOnlyKinds = [
-  "newSession",
-  "stopSession",
-  "leaveSession",
-  "resetSandbox",
-  "refundQuota",
-  "cancelQueue",
-  "startSandbox",
-  "changeTaskMode",
-  "resumeMapReduceMessage",
-  "forceContinueMapReduceMessage",
-  "continueWithSpeedMode",
-  "followUpContinue",
-  "skipMyBrowser",
-] as const;
-export type BaseOnlyKind = (typeof baseOnlyKinds)[number];
-
-export type UpStreamKind = UpStreamSessionMessage["kind"];
-
-/** Wire type of each kind. */
-export const upStreamWireTypes: Readonly<Record<UpStreamKind, string>> = {
-  userMessage: "user_message",
-  newSession: "new_session",
-  joinSession: "join_session",
-  stopSession: "stop_session",
-  leaveSession: "leave_session",
-  resetSandbox: "reset_sandbox",
-  refundQuota: "refund_quota",
-  cancelQueue: "cancel_queue",
-  startSandbox: "start_sandbox",
-  changeTaskMode: "change_task_mode",
-  resumeMapReduceMessage: "resume_map_reduce",
-  forceContinueMapReduceMessage: "force_continue_map_reduce",
-  continueWithSpeedMode: "continue_with_speed_mode",
-  followUpContinue: "follow_up_continue",
-  skipMyBrowser: "skip_my_browser",
-};
+export {
+  BatchCalendarData,
+  BatchGmailData,
+  SessionConfigSuggestionConnectorTarget,
+} from "./upstream/batch-confirmation-records";
+export { upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
+export {
+  type BaseOnlyKind,
+  baseOnlyKinds,
+  type Envelope,
+  InsufficientFeatureQuotaActionType,
+  LocalTerminalExecutionChoice,
+  type UpStreamKind,
+  type UpStreamMessageOf,
+  type UpStreamSessionMessage,
+  type UserMessageTaskMode,
+} from "./upstream/upstream-message-types";
 
 const kindOfWire = new Map(Object.entries(upStreamWireTypes).map(([k, w]) => [w, k as UpStreamKind]));
 
@@ -70,109 +27,98 @@ export function upStreamKindOf(wireType: string): UpStreamKind | undefined {
   return kindOfWire.get(wireType);
 }
 
-function put(out: Record<string, JsonValue>, key: string, value: JsonValue | undefined): void {
-  if (value !== undefined) out[key] = value;
+function ownValue(m: UpStreamSessionMessage, key: string): unknown {
+  return (m as unknown as Record<string, unknown>)[key];
 }
 
-/** The message's JSON, keys in wire order. */
+/** The message's JSON, keys in the kind's wire order. */
 export function upStreamToJson(m: UpStreamSessionMessage): JsonObject {
-  const out: Record<string, JsonValue> = {
-    id: m.id,
-    sessionId: m.sessionId,
-    timestamp: Math.trunc(m.timestamp),
-    type: SessionMessageType.fromJson(upStreamWireTypes[m.kind]).toJson(),
-  };
-  switch (m.kind) {
-    case "userMessage":
-      out.content = m.content;
-      put(out, "contents", m.contents ? [...m.contents] : undefined);
-      out.attachments = [...m.attachments];
-      put(out, "taskMode", m.taskMode);
-      put(out, "countryIsoCode", m.countryIsoCode);
-      put(out, "extData", m.extData);
-      // An empty scheduled task means none.
-      put(out, "scheduleTask", m.scheduleTask && Object.keys(m.scheduleTask).length > 0 ? m.scheduleTask : undefined);
-      break;
-    case "joinSession":
-      put(out, "lastMessageId", m.lastMessageId);
-      put(out, "version", m.version);
-      break;
-    default:
-      break;
+  const out: Record<string, JsonValue> = { id: m.id, sessionId: m.sessionId, timestamp: Math.trunc(m.timestamp) };
+  for (const entry of upStreamLayouts[m.kind]) {
+    if (entry === "type") {
+      out.type = SessionMessageType.fromJson(upStreamWireTypes[m.kind]).toJson();
+      continue;
+    }
+    const v = ownValue(m, entry.key);
+    if (v === undefined || v === null) {
+      if (entry.absent !== "omit") out[entry.key] = null;
+      continue;
+    }
+    const written = entry.codec.write(v);
+    if (written !== undefined) out[entry.key] = written;
   }
   return out;
 }
 
-function fail(key: string, json: JsonObject): never {
-  throw new TypeError(`${key} has a wrong type in ${String(json.type)}`);
-}
-
-function str(json: JsonObject, key: string, optional: boolean): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) {
-    if (optional) return undefined;
-    return fail(key, json);
+function readEnvelope(json: JsonObject, kind: UpStreamKind): Envelope {
+  const { id, sessionId, timestamp } = json;
+  if (typeof id !== "string") throw new TypeError("id must be a string");
+  const noSessionId = sessionId === undefined || sessionId === null;
+  if (!(typeof sessionId === "string" || (kind === "leaveSession" && noSessionId))) {
+    throw new TypeError("sessionId must be a string");
   }
-  return typeof v === "string" ? v : fail(key, json);
+  if (typeof timestamp !== "number") throw new TypeError("timestamp must be a number");
+  return { id, sessionId: typeof sessionId === "string" ? sessionId : null, timestamp: Math.trunc(timestamp) };
 }
 
-function obj(json: JsonObject, key: string): JsonObject | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  return typeof v === "object" && !Array.isArray(v) ? (v as JsonObject) : fail(key, json);
+function readOwn(json: JsonObject, entry: Exclude<LayoutEntry, "type">, kind: UpStreamKind): unknown {
+  const raw = json[entry.key];
+  if (raw === undefined || raw === null) {
+    if (entry.absent === "required") throw new TypeError(`${entry.key} is required in ${upStreamWireTypes[kind]}`);
+    if (entry.absent === "null") return null;
+    if (entry.absent === "omit") return undefined;
+    return entry.absent.default();
+  }
+  return entry.codec.read(raw, entry.key);
 }
 
-function objList(json: JsonObject, key: string): JsonObject[] | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v) || v.some((e) => typeof e !== "object" || e === null || Array.isArray(e))) fail(key, json);
-  return v as JsonObject[];
-}
-
-/** Reads a client message (the service reads what the app writes); a bad field throws. */
+/**
+ * Reads a client message of a known kind; a bad field throws a TypeError naming it. A present
+ * "type" must be a string; the kind itself is the caller's choice.
+ */
 export function upStreamFromJson(json: JsonObject, kind: UpStreamKind): UpStreamSessionMessage {
-  const ts = json.timestamp;
-  if (typeof ts !== "number") fail("timestamp", json);
-  const env: Envelope = {
-    id: str(json, "id", false) as string,
-    sessionId: str(json, "sessionId", kind === "leaveSession") ?? null,
-    timestamp: Math.trunc(ts),
-  };
-  switch (kind) {
-    case "userMessage": {
-      const taskMode = str(json, "taskMode", true);
-      if (taskMode !== undefined && !taskModes.includes(taskMode)) fail("taskMode", json);
-      const scheduleTask = obj(json, "scheduleTask");
-      return {
-        ...env,
-        kind,
-        content: str(json, "content", false) as string,
-        contents: objList(json, "contents"),
-        attachments: objList(json, "attachments") ?? [],
-        taskMode: taskMode as UserMessageTaskMode | undefined,
-        countryIsoCode: str(json, "countryIsoCode", true),
-        extData: obj(json, "extData"),
-        scheduleTask: scheduleTask && Object.keys(scheduleTask).length > 0 ? scheduleTask : undefined,
-      };
+  const out: Record<string, unknown> = { ...readEnvelope(json, kind), kind };
+  for (const entry of upStreamLayouts[kind]) {
+    if (entry === "type") {
+      const t = json.type;
+      if (t !== undefined && t !== null && typeof t !== "string") throw new TypeError("type must be a string");
+      continue;
     }
-    case "joinSession": {
-      const version = json.version;
-      if (version !== undefined && version !== null && typeof version !== "number") fail("version", json);
-      return {
-        ...env,
-        kind,
-        lastMessageId: str(json, "lastMessageId", true),
-        version: typeof version === "number" ? Math.trunc(version) : undefined,
-      };
-    }
-    default:
-      return { ...env, kind };
+    const v = readOwn(json, entry, kind);
+    if (v !== undefined) out[entry.key] = v;
   }
+  return Object.freeze(out) as unknown as UpStreamSessionMessage;
 }
 
-/** "UpStreamSessionMessage.stopSession(id: …, sessionId: …, timestamp: …, type: …)" */
+function valueText(entry: Exclude<LayoutEntry, "type">, v: unknown): string {
+  return v === undefined || v === null ? "null" : entry.codec.text(v);
+}
+
+/** "UpStreamSessionMessage.stopSession(id: …, sessionId: …, timestamp: …, type: …)", fields in wire order. */
 export function upStreamText(m: UpStreamSessionMessage): string {
-  const json = upStreamToJson(m);
-  const fields = Object.entries(json).map(([k, v]) => `${k}: ${typeof v === "string" ? v : JSON.stringify(v)}`);
-  return `UpStreamSessionMessage.${m.kind}(${fields.join(", ")})`;
+  const parts = [`id: ${m.id}`, `sessionId: ${m.sessionId}`, `timestamp: ${Math.trunc(m.timestamp)}`];
+  for (const entry of upStreamLayouts[m.kind]) {
+    if (entry === "type") parts.push(`type: ${upStreamWireTypes[m.kind]}`);
+    else parts.push(`${entry.key}: ${valueText(entry, ownValue(m, entry.key))}`);
+  }
+  return `UpStreamSessionMessage.${m.kind}(${parts.join(", ")})`;
+}
+
+type ChangesOf<M> = Partial<Omit<M, "kind">>;
+
+/** A new message with the named fields replaced; the kind stays. */
+export function upStreamCopyWith<M extends UpStreamSessionMessage>(m: M, changes: ChangesOf<M>): M {
+  return Object.freeze({ ...m, ...changes, kind: m.kind }) as M;
+}
+
+/**
+ * Value equality over every field, lists element by element in order. Protocol values compare by
+ * the text they write, so a re-read message equals the one it was written from.
+ */
+export function upStreamEquals(a: UpStreamSessionMessage, b: UpStreamSessionMessage): boolean {
+  return a === b || (a.kind === b.kind && deepEquals(upStreamToJson(a), upStreamToJson(b)));
+}
+
+export function upStreamHash(m: UpStreamSessionMessage): number {
+  return deepHash(upStreamToJson(m));
 }

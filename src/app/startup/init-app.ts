@@ -16,6 +16,7 @@ import { serviceLocator } from "../locator/service-locator";
 import { localDemoSignIn } from "./local-demo-sign-in";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices } from "./register-services";
+import { installSessionDbDevHook } from "./session-db-dev-hook";
 import { wireSockets } from "./socket-startup";
 
 const tag = "initApp";
@@ -53,6 +54,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   await serviceLocator.get(TimezoneManager).initTimezone();
 
   wireSockets();
+  if (env.hostConfig.kind === "local") installSessionDbDevHook();
   const accountManager = serviceLocator.get(AccountManager);
   await localDemoSignIn(env.hostConfig, accountManager);
   await accountManager.checkAuthorization();

@@ -36,6 +36,8 @@ import { createWebSecureStore } from "../../platform/secure-store/secure-store.w
 import type { SplashScreenControl } from "../../platform/splash/splash";
 import { createCapacitorSplashScreenControl } from "../../platform/splash/splash.capacitor";
 import { createWebSplashScreenControl } from "../../platform/splash/splash.web";
+import { createCapacitorSqliteDriver } from "../../platform/sqlite/sqlite.capacitor";
+import { createWebSqliteDriver } from "../../platform/sqlite/sqlite.web";
 import type { StatusBarControl } from "../../platform/status-bar/status-bar";
 import { createCapacitorStatusBar } from "../../platform/status-bar/status-bar.capacitor";
 import { createWebStatusBar } from "../../platform/status-bar/status-bar.web";
@@ -97,6 +99,7 @@ export function choosePlatformTwins(): PlatformTwins {
       loadKeyValueStore: () => loadCapacitorKeyValueStore(),
       loadSecureStore: () => loadCapacitorSecureStore(),
       nativeHttp: createCapacitorNativeHttp(),
+      sqliteDriver: createCapacitorSqliteDriver(),
       screenOrientation: createCapacitorScreenOrientation(),
       textZoom: createCapacitorTextZoom(),
       statusBar: createCapacitorStatusBar(),
@@ -121,6 +124,7 @@ export function choosePlatformTwins(): PlatformTwins {
     }),
     loadKeyValueStore: async () => createWebKeyValueStore(),
     loadSecureStore: async () => createWebSecureStore(),
+    sqliteDriver: createWebSqliteDriver(),
     screenOrientation: new WebScreenOrientation(),
     textZoom: createWebTextZoom(),
     statusBar: createWebStatusBar(),

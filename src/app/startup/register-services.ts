@@ -24,11 +24,14 @@ import { NotificationHandler } from "../../modules/notifications/notification-ha
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
+import { CurrentUserSessionDao, SessionDatabaseManager } from "../../session/db/session-database-manager";
 import { createNodeServerSessionApi } from "../../session/events/api/create-node-server-session-api";
+import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
+import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
 import { LocalSessionManager } from "../../session/store/local-session-manager";
+import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { SessionConnectionService } from "../../session/store/session-connection-service";
-import { SessionDraftStore } from "../../session/store/session-draft-store";
 import { SessionEventsLoadManager } from "../../session/store/session-events-load-manager";
 import { SessionRepositories } from "../../session/store/session-repositories";
 import { ConfigManager } from "../config/config-manager";
@@ -98,6 +101,13 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   locator.registerLazySingleton(SessionConnectionService, () => sessionConnection);
 
   locator.registerLazySingleton(SessionRepositories, () => new SessionRepositories());
+  if (env.sqliteDriver) {
+    // Opens nothing now: the first statement opens the file of whoever is signed in then.
+    const sessionDb = new SessionDatabaseManager(env.sqliteDriver, () => appStore.state.accountState.userInfo.uid);
+    sessionDb.followSignedInUser((onChange) => appStore.subscribe(onChange));
+    locator.registerSingleton(SessionDatabaseManager, sessionDb);
+    locator.registerSingleton(SessionDaoToken, new CurrentUserSessionDao(sessionDb));
+  }
   locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
@@ -107,7 +117,19 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   locator.registerLazySingleton(InAppUpdateManager, () => new InAppUpdateManager());
   locator.registerLazySingleton(TimezoneManager, () => new TimezoneManager());
   registerDiagnosticsServices(env);
-  locator.registerLazySingleton(SessionDraftStore, () => new SessionDraftStore());
+  locator.registerLazySingleton(
+    SessionDraftStore,
+    () =>
+      new SessionDraftStore({
+        config: locator.get(ConfigManager),
+        lifecycle: locator.get(AppLifecycleDispatcher),
+        restoreTarget: () =>
+          new SessionListDraftTarget(
+            () => appStore,
+            () => locator.get(LocalSessionManager).getOrCreateLocalSessionId(),
+          ),
+      }),
+  );
   locator.registerLazySingleton(LocalSessionManager, () => new LocalSessionManager());
   locator.registerLazySingleton(RecentGalleryMediaStore, () => new RecentGalleryMediaStore());
   locator.registerLazySingleton(ConnectorOAuthManager, () => new ConnectorOAuthManager());

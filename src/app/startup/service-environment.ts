@@ -10,6 +10,7 @@ import type { PackageInfoApi } from "../../platform/package-info/package-info";
 import type { PushPlatform } from "../../platform/push-messaging/push-messaging";
 import type { ScreenOrientationPlatform } from "../../platform/screen-orientation/screen-orientation";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
+import type { SqliteDriver } from "../../platform/sqlite/sqlite";
 
 /** The platform twins and build values that service registration builds the services over. */
 export interface ServiceEnvironment {
@@ -36,4 +37,6 @@ export interface ServiceEnvironment {
   screenOrientation?: ScreenOrientationPlatform;
   /** Where the image disk cache keeps its files; none leaves the cache unregistered. */
   imageCacheStore?: ImageCacheStore;
+  /** The SQLite host of the per-user task database; none leaves the database unregistered. */
+  sqliteDriver?: SqliteDriver;
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCrashReportingUserSink } from "../../diagnostics/crash/crash-user";
 import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
-import { SessionState } from "../../session/store/session-state";
+import type { SessionState } from "../../session/store/session-state";
+import { testSessionState } from "../../session/store/session-state.fixture";
 import { resetAppStoreForTests } from "../store/app-store";
 import { WaitSet } from "../store/wait-set";
 import { AccountState } from "./account/account-state";
@@ -39,7 +40,7 @@ describe("AppState", () => {
   });
 
   it("an equal updater result keeps the session list identical; none removes the session", () => {
-    const state = withSession(createInitialAppState(), SessionState.create({ sessionId: "s1" }));
+    const state = withSession(createInitialAppState(), testSessionState({ sessionId: "s1" }));
     const same = state.updateSession("s1", (s) => s?.copyWith({ isStoppingSession: false }));
     expect(same.sessionListState).toBe(state.sessionListState);
     const removed = state.updateSession("s1", () => undefined);
@@ -95,7 +96,7 @@ describe("AppState", () => {
   });
 
   it("a task with a reference task is an agent task", () => {
-    const state = withSession(createInitialAppState(), SessionState.create({ sessionId: "s1", refSessionUid: "r" }));
+    const state = withSession(createInitialAppState(), testSessionState({ sessionId: "s1", refSessionUid: "r" }));
     expect(state.hasReferenceSession("s1")).toBe(true);
     expect(state.isAgentSession("s1")).toBe(true);
     expect(state.isAgentSession("other")).toBe(false);

@@ -1,6 +1,8 @@
 import { updateCrashReportingUser } from "../../diagnostics/crash/crash-user";
 import { appLogger } from "../../diagnostics/logger/app-logger";
 import type { SessionState } from "../../session/store/session-state";
+import { orderSessionsByLastMessageTime } from "../../session/store/session-state-order";
+import { ImageGenerateModel } from "../../session/store/sub-states/image-generate-model";
 import { field, type RecordOf, rec, record, ref, str } from "../record";
 import { WaitSet } from "../store/wait-set";
 import { AccountState, isMyComputerAllowed } from "./account/account-state";
@@ -86,12 +88,8 @@ const AppStateBase = record("AppState", {
   wait: field(ref<WaitSet>(), { default: WaitSet.empty }),
 });
 
-export const ImageGenerateModel = {
-  nanoBananaPro: "nano-banana",
-  nanoBanana2: "nano-banana-2",
-  gptImage: "gpt-image",
-} as const;
-export type ImageGenerateModel = (typeof ImageGenerateModel)[keyof typeof ImageGenerateModel];
+// The composer's model enumeration, re-exported for the callers that know it from here.
+export { ImageGenerateModel };
 
 const experimentKeys = { imAgentPromo: "202604v1", nanoBanana2: "202603v2" } as const;
 
@@ -107,7 +105,8 @@ export class AppState extends AppStateBase {
 
   /**
    * Applies the updater to one task. An equal result keeps the session list slice identical,
-   * so views selecting it do not rebuild; none removes the task.
+   * so views selecting it do not rebuild; none removes the task; any other result is stored
+   * and the list re-ordered, newest message first.
    */
   updateSession(sessionId: string, updater: (s: SessionState | undefined) => SessionState | undefined): AppState {
     const list = this.sessionListState;
@@ -115,9 +114,9 @@ export class AppState extends AppStateBase {
     const next = updater(old);
     if (next === old || (next !== undefined && old !== undefined && next.equals(old))) return this;
     if (next === undefined && old === undefined) return this;
-    const sessions = new Map(list.sessions);
+    let sessions = new Map(list.sessions);
     if (next === undefined) sessions.delete(sessionId);
-    else sessions.set(sessionId, next);
+    else sessions = orderSessionsByLastMessageTime(sessions.set(sessionId, next));
     return this.copyWith({
       sessionListState: SessionListState.create({
         sessions,

@@ -22,6 +22,14 @@ export interface StoreOptions<S> {
   reconcile?: (result: S, current: S, action: StoreAction<S>) => S;
 }
 
+/** A condition wait that ran out of time; carries its limit. */
+export class WaitConditionTimeoutError extends Error {
+  override readonly name = "WaitConditionTimeoutError";
+  constructor(readonly limitMs: number) {
+    super(`waitCondition timed out after ${limitMs} ms`);
+  }
+}
+
 interface ConditionWaiter<S> {
   condition: (state: S) => boolean;
   resolve: (state: S) => void;
@@ -98,10 +106,27 @@ export class Store<S> {
     for (const a of actions) void this.dispatch(a, notify);
   }
 
-  /** Completes when the condition holds; checked now and after every state change. */
-  waitCondition(condition: (state: S) => boolean): Promise<S> {
+  /**
+   * Completes when the condition holds; checked now and after every state change. With a limit it
+   * fails with a `WaitConditionTimeoutError` once that many milliseconds have passed.
+   */
+  waitCondition(condition: (state: S) => boolean, limitMs?: number): Promise<S> {
     if (condition(this._state)) return Promise.resolve(this._state);
-    return new Promise((resolve) => this.waiters.push({ condition, resolve }));
+    if (limitMs === undefined) return new Promise((resolve) => this.waiters.push({ condition, resolve }));
+    return new Promise((resolve, reject) => {
+      const waiter: ConditionWaiter<S> = {
+        condition,
+        resolve: (state) => {
+          clearTimeout(timer);
+          resolve(state);
+        },
+      };
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+        reject(new WaitConditionTimeoutError(limitMs));
+      }, limitMs);
+      this.waiters.push(waiter);
+    });
   }
 
   /** Whether an action of this class is running now. */

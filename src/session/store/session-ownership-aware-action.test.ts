@@ -1,4 +1,6 @@
+import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type Collaborator, CollaboratorSchema } from "../../api/gen/session/v1/collaborator_pb";
 import { AccountState } from "../../app/state/account/account-state";
 import { UserInfo } from "../../app/state/account/user-info";
 import type { AppState } from "../../app/state/app-state";
@@ -6,7 +8,8 @@ import { AppAction } from "../../app/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
 import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
 import { SessionOwnershipAwareAction } from "./session-ownership-aware-action";
-import { SessionState } from "./session-state";
+import { testSessionState } from "./session-state.fixture";
+import { SessionCollaboratorsState } from "./sub-states/session-collaborators-state";
 
 class Seed extends AppAction {
   constructor(private readonly collaborators: unknown[] | undefined) {
@@ -16,9 +19,11 @@ class Seed extends AppAction {
     return state
       .copyWith({ accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "me", isAlpha: true }) }) })
       .updateSession("s1", () =>
-        SessionState.create({
+        testSessionState({
           sessionId: "s1",
-          collaboratorsState: this.collaborators ? { collaborators: this.collaborators } : undefined,
+          collaboratorsState: SessionCollaboratorsState.of(
+            (this.collaborators ?? []).map((c) => create(CollaboratorSchema, c as Collaborator)),
+          ),
         }),
       );
   }

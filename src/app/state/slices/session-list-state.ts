@@ -1,11 +1,43 @@
 import { SessionState } from "../../../session/store/session-state";
-import { bool, map, type RecordOf, rec, record } from "../../record";
+import { bool, combine, finish, hashNumber, map, rec, record } from "../../record";
 import { LoadingState } from "../loading-state";
 
-export const SessionListState = record("SessionListState", {
+const Base = record("SessionListState", {
   sessions: map(rec(SessionState), { default: new Map() }),
   restoring: bool({ default: false }),
   restored: bool({ default: false }),
   loadingState: rec(LoadingState, { default: LoadingState.initial }),
 });
-export type SessionListState = RecordOf<typeof SessionListState>;
+
+let nextIdentity = 1;
+const identities = new WeakMap<object, number>();
+const identityOf = (v: object): number => {
+  let id = identities.get(v);
+  if (id === undefined) {
+    id = nextIdentity++;
+    identities.set(v, id);
+  }
+  return id;
+};
+
+/**
+ * The task list slice. Equal when it holds the very same sessions map and equal flags: every
+ * change builds a new map, so nothing walks the tasks to compare; `restoring` takes no part.
+ */
+export class SessionListState extends Base {
+  override equals(other: unknown): boolean {
+    if (this === other) return true;
+    return (
+      other instanceof SessionListState &&
+      other.sessions === this.sessions &&
+      other.restored === this.restored &&
+      other.loadingState.equals(this.loadingState)
+    );
+  }
+
+  override hashCode(): number {
+    return finish(
+      combine(combine(identityOf(this.sessions), hashNumber(this.restored ? 1 : 0)), this.loadingState.hashCode()),
+    );
+  }
+}

@@ -1,21 +1,26 @@
 // The entry a task's message map keeps per event.
 
 import {
+  anyValue,
   defineKind,
   enumField,
   enumOf,
   field,
+  type MemberOf,
   map,
   type RecordOf,
   record,
-  ref,
   str,
   type UnionOf,
   union,
 } from "../../../app/record";
 import type { FrontendEvent } from "../frontend-event";
 
-export const MessageSendStatus = enumOf("MessageSendStatus", ["pending", "success", "failed"]);
+export const MessageStatus = enumOf("MessageStatus", ["pending", "success", "failed"]);
+export type MessageStatus = MemberOf<typeof MessageStatus>;
+/** The chat page's name for the same enumeration. */
+export const MessageSendStatus = MessageStatus;
+export type MessageSendStatus = MessageStatus;
 
 const eventKind = defineKind<FrontendEvent>({
   equals: (a, b) => a.equals(b),
@@ -32,9 +37,9 @@ const SessionMessageChat = record(
   {
     eventId: str({ required: true }),
     event: field(eventKind, { required: true }),
-    status: enumField(MessageSendStatus, { required: true }),
-    // Attachments still uploading, by local id; the store owns their values.
-    pendingAttachments: map(ref<unknown>(), { default: new Map() }),
+    status: enumField(MessageStatus, { required: true }),
+    // Attachments still uploading, by local id; the store owns their values, compared by value.
+    pendingAttachments: map(anyValue(), { default: new Map() }),
   },
   { union: "SessionMessageState" },
 );

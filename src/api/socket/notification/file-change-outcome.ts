@@ -1,0 +1,24 @@
+/** Scheme, authority and path of an address; a text that does not parse stays as it is. */
+export function fileAddressKey(url: string): string {
+  try {
+    const u = new URL(url);
+    return `${u.protocol}//${u.host}${u.pathname}`;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * What a changed sandbox file means for a stored attachment:
+ * - unchanged: the same address, or no new one;
+ * - newAddressKeepCopy: only the query differs (a fresh signature of the same file): take the new
+ *   address in full so later downloads do not use an expired one, and keep the downloaded copy;
+ * - replaced: another file: take the new address, drop the copy under the old one.
+ */
+export type FileChangeOutcome = "unchanged" | "newAddressKeepCopy" | "replaced";
+
+export function fileChangeOutcome(storedUrl: string | undefined, fileUrl: string | undefined): FileChangeOutcome {
+  if (!fileUrl || storedUrl === fileUrl) return "unchanged";
+  if (storedUrl !== undefined && fileAddressKey(storedUrl) === fileAddressKey(fileUrl)) return "newAddressKeepCopy";
+  return "replaced";
+}

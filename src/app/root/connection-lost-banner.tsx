@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from "react";
+import { ConnectionLostCheck, isSessionSocketLost } from "../../api/socket/connection-lost-check";
+import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
+import { useStoreConnector } from "../connect/use-store-connector";
+import styles from "./connection-lost-banner.module.css";
+
+/** The notice itself: one line of the localised connection-lost text. */
+export function ConnectionLostBanner({ message }: { readonly message: string }) {
+  return (
+    <div role="status" className={styles.banner} data-testid="connection-lost-banner">
+      {message}
+    </div>
+  );
+}
+
+export interface SessionConnectionLostBannerProps {
+  /** The localised connection-lost text. */
+  readonly message: string;
+  /** Pause hides the banner; resume while still lost shows it again after the wait. */
+  readonly lifecycle?: AppLifecycleSource;
+}
+
+/**
+ * The banner of the chat pages: shown once the session connection has been lost for 3 s, gone as
+ * soon as it is back or the app goes to the background. Each mounted view runs its own check.
+ */
+export function SessionConnectionLostBanner({ message, lifecycle }: SessionConnectionLostBannerProps) {
+  const lost = useStoreConnector({ select: isSessionSocketLost });
+  const [showing, setShowing] = useState(false);
+  const check = useRef<ConnectionLostCheck | undefined>(undefined);
+  const lostNow = useRef(lost);
+  lostNow.current = lost;
+
+  useEffect(() => {
+    const c = new ConnectionLostCheck({ onBannerChange: setShowing });
+    check.current = c;
+    c.update(!lostNow.current, lostNow.current);
+    const offPause = lifecycle?.onPause(() => c.setPaused(true));
+    const offResume = lifecycle?.onResume(() => c.setPaused(false, lostNow.current));
+    return () => {
+      offPause?.();
+      offResume?.();
+      c.unmount();
+      check.current = undefined;
+    };
+  }, [lifecycle]);
+
+  useEffect(() => {
+    // Lost implies it had connected once; not lost is handled the same as connected.
+    check.current?.update(!lost, lost);
+  }, [lost]);
+
+  return showing ? <ConnectionLostBanner message={message} /> : null;
+}

@@ -1,0 +1,15 @@
+import type { SqlStatement, SqlValue } from "./sqlite";
+
+/** A request to the query worker; the worker answers each in the order received. */
+export type SqliteWorkerRequest = { readonly id: number } & (
+  | { readonly op: "open"; readonly path: string }
+  | { readonly op: "exec"; readonly sql: string }
+  | { readonly op: "all" | "run"; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly op: "batch"; readonly statements: readonly SqlStatement[] }
+  | { readonly op: "begin" | "commit" | "rollback" | "close" }
+);
+
+/** Errors cross as plain fields: structured cloning drops an Error's own properties. */
+export type SqliteWorkerReply =
+  | { readonly id: number; readonly ok: true; readonly result: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };

@@ -1,0 +1,80 @@
+import { type RawSqliteConnection, serialConnection } from "./serial-connection";
+import { assertPlainLocation, type SqliteDriver, type SqlRow } from "./sqlite";
+import type { SqliteWorkerReply, SqliteWorkerRequest } from "./sqlite-worker-protocol";
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Body = SqliteWorkerRequest extends infer R ? (R extends SqliteWorkerRequest ? Omit<R, "id"> : never) : never;
+
+function remoteError(error: { name: string; message: string }): Error {
+  const e = new Error(error.message);
+  e.name = error.name;
+  return e;
+}
+
+/**
+ * The browser's driver: each open database gets a query worker of its own; closing it ends the
+ * worker, which gives the pool's file handles back for the next user's file.
+ */
+export function createWebSqliteDriver(
+  startWorker: () => Worker = () =>
+    new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module", name: "sqlite" }),
+): SqliteDriver {
+  return {
+    async open(location) {
+      assertPlainLocation(location);
+      const worker = startWorker();
+      const pending = new Map<number, Pending>();
+      let nextId = 1;
+      let broken: Error | undefined;
+      const failAll = (error: Error) => {
+        broken = error;
+        for (const p of pending.values()) p.reject(error);
+        pending.clear();
+      };
+      worker.onmessage = (event: MessageEvent<SqliteWorkerReply>) => {
+        const reply = event.data;
+        const p = pending.get(reply.id);
+        if (!p) return;
+        pending.delete(reply.id);
+        if (reply.ok) p.resolve(reply.result);
+        else p.reject(remoteError(reply.error));
+      };
+      worker.onerror = (event) => {
+        event.preventDefault();
+        failAll(new Error(`query worker failed: ${event.message || "could not start"}`));
+      };
+      const request = <T>(body: Body): Promise<T> => {
+        if (broken) return Promise.reject(broken);
+        const id = nextId++;
+        return new Promise<T>((resolve, reject) => {
+          pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+          worker.postMessage({ ...body, id } as SqliteWorkerRequest);
+        });
+      };
+      try {
+        await request({ op: "open", path: `/${location.folder}/${location.fileName}` });
+      } catch (error) {
+        worker.terminate();
+        throw error;
+      }
+      const raw: RawSqliteConnection = {
+        exec: (sql) => request({ op: "exec", sql }),
+        all: (sql, params) => request<SqlRow[]>({ op: "all", sql, params: params ?? [] }),
+        run: (sql, params) => request<{ changes: number }>({ op: "run", sql, params: params ?? [] }),
+        batch: (statements) => request({ op: "batch", statements }),
+        begin: () => request({ op: "begin" }),
+        commit: () => request({ op: "commit" }),
+        rollback: () => request({ op: "rollback" }),
+        async close() {
+          try {
+            await request({ op: "close" });
+          } finally {
+            worker.terminate();
+            failAll(new Error("database connection is closed"));
+          }
+        },
+      };
+      return serialConnection(raw);
+    },
+  };
+}

@@ -1,0 +1,75 @@
+/// <reference lib="webworker" />
+// The query worker: one database, one request at a time, over the opfs-sahpool VFS (which needs no
+// cross-origin isolation, unlike the plain OPFS one).
+import sqlite3InitModule, { type Database, type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
+import type { SqliteWorkerReply, SqliteWorkerRequest } from "./sqlite-worker-protocol";
+
+let pool: SAHPoolUtil | undefined;
+let db: Database | undefined;
+
+function opened(): Database {
+  if (db === undefined) throw new Error("database is not open");
+  return db;
+}
+
+async function handle(request: SqliteWorkerRequest): Promise<unknown> {
+  switch (request.op) {
+    case "open": {
+      const sqlite3 = await sqlite3InitModule();
+      pool ??= await sqlite3.installOpfsSAHPoolVfs({ name: "app-sahpool", directory: "/app-sahpool" });
+      db = new pool.OpfsSAHPoolDb(request.path);
+      return null;
+    }
+    case "exec":
+      opened().exec(request.sql);
+      return null;
+    case "all":
+      return opened().selectObjects(request.sql, request.params as unknown[] as never);
+    case "run": {
+      const d = opened();
+      d.exec({ sql: request.sql, bind: request.params as unknown[] as never });
+      return { changes: d.changes() };
+    }
+    case "batch": {
+      const d = opened();
+      d.transaction(() => {
+        for (const s of request.statements) d.exec({ sql: s.sql, bind: (s.params ?? []) as unknown[] as never });
+      });
+      return null;
+    }
+    case "begin":
+      opened().exec("BEGIN");
+      return null;
+    case "commit":
+      opened().exec("COMMIT");
+      return null;
+    case "rollback": {
+      const d = opened();
+      try {
+        d.exec("ROLLBACK");
+      } catch {
+        // No transaction was open: nothing to undo.
+      }
+      return null;
+    }
+    case "close":
+      db?.close();
+      db = undefined;
+      return null;
+  }
+}
+
+let tail: Promise<void> = Promise.resolve();
+self.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
+  const request = event.data;
+  tail = tail.then(async () => {
+    let reply: SqliteWorkerReply;
+    try {
+      reply = { id: request.id, ok: true, result: await handle(request) };
+    } catch (e) {
+      const error = e instanceof Error ? e : new Error(String(e));
+      reply = { id: request.id, ok: false, error: { name: error.name, message: error.message } };
+    }
+    self.postMessage(reply);
+  });
+};

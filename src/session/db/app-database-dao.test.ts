@@ -1,0 +1,251 @@
+import { create } from "@bufbuild/protobuf";
+import { afterEach, describe, expect, it } from "vitest";
+import { CollaboratorSchema } from "../../api/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../api/gen/session/v1/session_pb";
+import { captureLogs } from "../../diagnostics/logger/log-capture";
+import { LogLevel } from "../../diagnostics/logger/log-level";
+import { FrontendEvent } from "../events/frontend-event";
+import { AgentStatus } from "../events/protocol";
+import { SessionIconInfo } from "../store/message-list/session-icon-info";
+import { SessionMessageRatingState } from "../store/message-list/session-message-rating-state";
+import { testSessionState } from "../store/session-state.fixture";
+import { SessionCollaboratorsState } from "../store/sub-states/session-collaborators-state";
+import { SessionWebpageDeployState } from "../store/sub-states/session-webpage-deploy-state";
+import { frontendEventFromEntity } from "./converters/frontend-event-from-entity";
+import { AccountChangedError } from "./session-dao";
+import { type TestDatabase, testDatabase } from "./test-database.fixture";
+
+const chat = (id: string, timestamp: number, content = "hello") =>
+  FrontendEvent.fromJsonWithFallback({ id, timestamp, type: "chat", sender: "user", content, attachments: [] });
+
+const task = (sessionId: string, init: Parameters<typeof testSessionState>[0] | object = {}) =>
+  testSessionState({ sessionId, createAt: 1_000, updateAt: 2_000, ...init });
+
+let t: TestDatabase;
+afterEach(async () => {
+  await t?.manager.cleanUp();
+});
+
+function dao() {
+  return t.manager.appDatabaseDao;
+}
+
+async function value<T>(p: Promise<{ ok: true; value: T } | { ok: false; error: unknown }>): Promise<T> {
+  const r = await p;
+  if (!r.ok) throw new Error(`expected success, got ${String((r.error as { error?: unknown }).error)}`);
+  return r.value;
+}
+
+describe("tasks", () => {
+  it("store every column of a task and read it back as a row", async () => {
+    t = testDatabase("user-a");
+    const state = task("s1", {
+      title: "Trip plan",
+      icon: "✈",
+      iconInfo: SessionIconInfo.create({ icon: "plane", darkColor: 1, lightColor: 2 }),
+      createAt: 1_700_000_000_999,
+      updateAt: 1_700_000_100_000,
+      lastMessageTime: 1_700_000_050_500,
+      status: SessionStatus.RUNNING,
+      agentStatus: AgentStatus.fromJson("running"),
+      isFavorite: true,
+      isShared: true,
+      showFeedbackTips: false,
+      unreadCount: 4,
+      webpageDeployState: SessionWebpageDeployState.create({ activeDeployId: "d1", spaceId: "sp1" }),
+      collaboratorsState: SessionCollaboratorsState.of([create(CollaboratorSchema, { userId: "u1", isOwner: true })]),
+      messageRatingState: SessionMessageRatingState.create({ ratedMessageIds: new Set(["m1", "m2"]) }),
+      refSessionUid: "parent",
+    });
+    await value(dao().saveSession(state));
+    const row = await value(dao().getSession("s1"));
+    expect(row).toMatchObject({
+      userId: "user-a",
+      sessionId: "s1",
+      status: "SESSION_STATUS_RUNNING",
+      title: "Trip plan",
+      createAt: 1_700_000_000_000, // whole seconds
+      lastMessageTime: 1_700_000_050_000,
+      unreadCount: 4,
+      agentStatus: "running",
+      deleted: false,
+      isFavorite: true,
+      isShared: true,
+      showFeedbackTips: false,
+      activeDeployId: "d1",
+      spaceId: "sp1",
+      refSessionUid: "parent",
+    });
+    expect(row?.iconInfo?.equals(state.iconInfo)).toBe(true);
+    expect(row?.collaboratorsState?.equals(state.collaboratorsState)).toBe(true);
+    expect(row?.messageRatingState?.equals(state.messageRatingState)).toBe(true);
+  });
+
+  it("replace the whole row: a title the state lost becomes NULL", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSession(task("s1", { title: "old" })));
+    await value(dao().saveSession(task("s1")));
+    expect((await value(dao().getSession("s1")))?.title).toBeUndefined();
+  });
+
+  it("store no collaborators as NULL, not as an empty list", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSession(task("s1")));
+    const db = t.raw("user-a");
+    expect(db.prepare("SELECT collaborators_state FROM session_table").pluck().get()).toBeNull();
+    db.close();
+  });
+
+  it("come newest message first, tasks without a message last by newest update", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSession(task("no-msg-old", { updateAt: 1_000 })));
+    await value(dao().saveSession(task("msg-old", { lastMessageTime: 5_000 })));
+    await value(dao().saveSession(task("no-msg-new", { updateAt: 9_000 })));
+    await value(dao().saveSession(task("msg-new", { lastMessageTime: 8_000 })));
+    expect((await value(dao().getAllSessions())).map((s) => s.sessionId)).toEqual([
+      "msg-new",
+      "msg-old",
+      "no-msg-new",
+      "no-msg-old",
+    ]);
+  });
+
+  it("read any truth value but 0 as true", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSession(task("s1")));
+    const db = t.raw("user-a");
+    db.exec("PRAGMA ignore_check_constraints = ON; UPDATE session_table SET is_favorite = 2");
+    db.close();
+    expect((await value(dao().getSession("s1")))?.isFavorite).toBe(true);
+  });
+
+  it("survive one damaged JSON value: it reads as absent with a warning, every other row is restored", async () => {
+    t = testDatabase("user-a");
+    const icon = SessionIconInfo.create({ icon: "x" });
+    await value(dao().saveSession(task("good", { iconInfo: icon, lastMessageTime: 2_000 })));
+    await value(dao().saveSession(task("bad", { iconInfo: icon, lastMessageTime: 1_000 })));
+    const db = t.raw("user-a");
+    db.prepare("UPDATE session_table SET icon_info = ?, space_list_state = ? WHERE session_id = ?").run(
+      "{not json",
+      "[1, 2]",
+      "bad",
+    );
+    db.close();
+    const logs = captureLogs();
+    const rows = await value(dao().getAllSessions());
+    logs.stop();
+    expect(rows.map((r) => [r.sessionId, r.iconInfo?.icon])).toEqual([
+      ["good", "x"],
+      ["bad", undefined],
+    ]);
+    expect(rows[1].spaceListState).toBeUndefined();
+    expect(logs.records.filter((r) => r.level === LogLevel.warning).map((r) => r.tag)).toEqual([
+      "SessionIconInfoConverter",
+      "SessionSpaceListStateConverter",
+    ]);
+  });
+});
+
+describe("events", () => {
+  const many = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => chat(`${prefix}${i}`, 1_000 + i));
+
+  it.each([
+    [true, 50],
+    [false, 80 + 30],
+  ])("saving 50 over 80 stored with clearFirst %s leaves %i", async (clearFirst, count) => {
+    t = testDatabase("user-a");
+    await value(dao().saveSessionEvents("s1", many(80, "e"), false));
+    // 20 of the 50 share an identifier with a stored event and replace it.
+    const next = [...many(20, "e").map((e) => chat(e.id, e.timestamp, "replaced")), ...many(30, "n")];
+    await value(dao().saveSessionEvents("s1", next, clearFirst));
+    const stored = await value(dao().getSessionEvents("s1"));
+    expect(stored).toHaveLength(count);
+    expect(JSON.parse(stored.find((e) => e.id === "e0")?.content ?? "{}").content).toBe("replaced");
+  });
+
+  it("come back oldest first and only for their task", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSessionEvents("s1", [chat("b", 20), chat("a", 10)], false));
+    await value(dao().saveSessionEvents("s2", [chat("c", 5)], false));
+    expect((await value(dao().getSessionEvents("s1"))).map((e) => e.id)).toEqual(["a", "b"]);
+  });
+
+  it("an empty list with clearFirst deletes the task's stored events", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSessionEvents("s1", [chat("a", 1)], false));
+    await value(dao().saveSessionEvents("s1", [], true));
+    expect(await value(dao().getSessionEvents("s1"))).toEqual([]);
+  });
+
+  it("keep an unknown kind's raw type and map, so a later build can read it", async () => {
+    t = testDatabase("user-a");
+    const raw = { id: "u1", timestamp: 7, type: "hologramUpdate", beam: { power: 3 } };
+    await value(dao().saveSessionEvents("s1", [FrontendEvent.fromJsonWithFallback(raw)], false));
+    const [row] = await value(dao().getSessionEvents("s1"));
+    expect(row.type).toBe("hologramUpdate");
+    expect(JSON.parse(row.content ?? "")).toEqual(raw);
+    const back = frontendEventFromEntity(row);
+    expect(back && FrontendEvent.toWireJson(back)).toEqual(raw);
+  });
+
+  it("a stored event that is not a JSON object restores as none with a warning", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSessionEvents("s1", [chat("a", 1)], false));
+    const db = t.raw("user-a");
+    db.prepare("UPDATE session_event_table SET content = ?").run("[1]");
+    db.close();
+    const [row] = await value(dao().getSessionEvents("s1"));
+    const logs = captureLogs();
+    expect(frontendEventFromEntity(row)).toBeUndefined();
+    logs.stop();
+    expect(logs.records.map((r) => [r.tag, r.message.split(",")[0]])).toEqual([
+      ["SessionStorageRepository", "failed to parse event content"],
+    ]);
+  });
+});
+
+describe("a task with its events", () => {
+  it("reads the row with its events, an empty list, or none", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSession(task("s1")));
+    await value(dao().saveSession(task("s2")));
+    await value(dao().saveSessionEvents("s1", [chat("a", 1)], false));
+    expect((await value(dao().getSessionWithEvents("s1")))?.events.map((e) => e.id)).toEqual(["a"]);
+    expect((await value(dao().getSessionWithEvents("s2")))?.events).toEqual([]);
+    expect(await value(dao().getSessionWithEvents("nope"))).toBeUndefined();
+  });
+
+  it("deleting it deletes the row and its events together", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSession(task("s1")));
+    await value(dao().saveSessionEvents("s1", [chat("a", 1), chat("b", 2)], false));
+    await value(dao().deleteSession("s1"));
+    expect(await value(dao().getSession("s1"))).toBeUndefined();
+    expect(await value(dao().getSessionEvents("s1"))).toEqual([]);
+  });
+});
+
+describe("a write made for one user", () => {
+  it.each([
+    ["after clean-up", true],
+    ["before clean-up", false],
+  ])("is dropped when another user is signed in when it runs (%s)", async (_, cleanUpFirst) => {
+    t = testDatabase("user-a");
+    await value(dao().getAllSessions());
+    if (cleanUpFirst) await t.manager.cleanUp();
+    t.userId = "user-b";
+    const results = await Promise.all([
+      dao().saveSession(task("a-task"), "user-a"),
+      dao().saveSessionEvents("a-task", [chat("e", 1)], false, "user-a"),
+      dao().deleteSession("b-task", "user-a"),
+    ]);
+    for (const r of results) expect(!r.ok && r.error.error).toBeInstanceOf(AccountChangedError);
+    await t.manager.cleanUp();
+    for (const uid of ["user-a", "user-b"]) {
+      t.userId = uid;
+      expect(await value(dao().getAllSessions())).toEqual([]);
+      expect(await value(dao().getSessionEvents("a-task"))).toEqual([]);
+      await t.manager.cleanUp();
+    }
+  });
+});

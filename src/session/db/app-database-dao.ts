@@ -1,0 +1,111 @@
+import type { FrontendEvent } from "../events/frontend-event";
+import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
+import type { SessionState } from "../store/session-state";
+import type { AppDatabase, OpenAppDatabase } from "./app-database";
+import type { SessionEntity } from "./entities/session-entity";
+import type { SessionEventEntity } from "./entities/session-event-entity";
+import {
+  INSERT_OR_REPLACE_EVENT_SQL,
+  sessionEventEntityFromRow,
+  sessionEventRowParams,
+} from "./rows/session-event-row";
+import { INSERT_OR_REPLACE_SESSION_SQL, sessionEntityFromRow, sessionRowParams } from "./rows/session-row";
+import { runGuarded } from "./run-guarded";
+import { AppDatabaseSessionEventTable, AppDatabaseSessionTable } from "./schema/session-tables";
+import { quoted } from "./schema/table-definition";
+import { AccountChangedError, type SessionDao, type SessionDaoResult, type SessionWithEvents } from "./session-dao";
+
+const sessions = quoted(AppDatabaseSessionTable.name);
+const events = quoted(AppDatabaseSessionEventTable.name);
+
+const SELECT_ALL_SESSIONS = `SELECT * FROM ${sessions} ORDER BY "last_message_time" DESC, "update_at" DESC`;
+const SELECT_SESSION = `SELECT * FROM ${sessions} WHERE "session_id" = ?`;
+const SELECT_EVENTS = `SELECT * FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
+const DELETE_EVENTS = `DELETE FROM ${events} WHERE "session_id" = ?`;
+const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
+
+/** The task database's one reader and writer. Rows never filter on the user: the file is the user's. */
+export class AppDatabaseDao implements SessionDao {
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly currentUserId: () => string,
+  ) {}
+
+  getAllSessions(): Promise<SessionDaoResult<readonly SessionEntity[]>> {
+    return runGuarded(async () => {
+      const { connection } = await this.db.open();
+      return (await connection.all(SELECT_ALL_SESSIONS)).map((row) => sessionEntityFromRow(row));
+    });
+  }
+
+  getSession(sessionId: string): Promise<SessionDaoResult<SessionEntity | undefined>> {
+    return runGuarded(async () => {
+      const { connection } = await this.db.open();
+      const rows = await connection.all(SELECT_SESSION, [sessionId]);
+      if (rows.length > 1) throw new Error(`expected at most one task row, found ${rows.length}`);
+      return rows.length === 0 ? undefined : sessionEntityFromRow(rows[0]);
+    });
+  }
+
+  getSessionEvents(sessionId: string): Promise<SessionDaoResult<readonly SessionEventEntity[]>> {
+    return runGuarded(async () => {
+      const { connection } = await this.db.open();
+      return (await connection.all(SELECT_EVENTS, [sessionId])).map((row) => sessionEventEntityFromRow(row));
+    });
+  }
+
+  async getSessionWithEvents(sessionId: string): Promise<SessionDaoResult<SessionWithEvents | undefined>> {
+    const session = await this.getSession(sessionId);
+    if (!session.ok || session.value === undefined) return session as SessionDaoResult<undefined>;
+    const stored = await this.getSessionEvents(sessionId);
+    if (!stored.ok) return stored;
+    return { ok: true, value: { session: session.value, events: stored.value } };
+  }
+
+  saveSession(state: SessionState, forUserId?: string): Promise<SessionDaoResult<void>> {
+    return runGuarded(async () => {
+      const userId = forUserId ?? this.currentUserId();
+      // Converted before anything touches the file: a state that cannot be written writes nothing.
+      const params = sessionRowParams(sessionStateToEntity(state, userId));
+      const { connection } = await this.openFor(userId);
+      await connection.batch([{ sql: INSERT_OR_REPLACE_SESSION_SQL, params }]);
+    });
+  }
+
+  saveSessionEvents(
+    sessionId: string,
+    list: readonly FrontendEvent[],
+    clearFirst: boolean,
+    forUserId?: string,
+  ): Promise<SessionDaoResult<void>> {
+    return runGuarded(async () => {
+      const userId = forUserId ?? this.currentUserId();
+      const inserts = list.map((event) => ({
+        sql: INSERT_OR_REPLACE_EVENT_SQL,
+        params: sessionEventRowParams(sessionEventToEntity(event, sessionId, userId)),
+      }));
+      const { connection } = await this.openFor(userId);
+      await connection.batch(clearFirst ? [{ sql: DELETE_EVENTS, params: [sessionId] }, ...inserts] : inserts);
+    });
+  }
+
+  deleteSession(sessionId: string, forUserId?: string): Promise<SessionDaoResult<void>> {
+    return runGuarded(async () => {
+      const { connection } = await this.openFor(forUserId ?? this.currentUserId());
+      // One transaction: a task row left without its events would restore as an empty task.
+      await connection.batch([
+        { sql: DELETE_EVENTS, params: [sessionId] },
+        { sql: DELETE_SESSION, params: [sessionId] },
+      ]);
+    });
+  }
+
+  /** The open file, when it still belongs to the user the write was made for and who is signed in now. */
+  private async openFor(userId: string): Promise<OpenAppDatabase> {
+    const open = await this.db.open();
+    const current = this.currentUserId();
+    if (open.userId !== userId) throw new AccountChangedError(userId, open.userId);
+    if (current !== userId) throw new AccountChangedError(userId, current);
+    return open;
+  }
+}

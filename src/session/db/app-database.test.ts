@@ -1,0 +1,131 @@
+import { writeFileSync } from "node:fs";
+import { afterEach, describe, expect, it } from "vitest";
+import { captureLogs } from "../../diagnostics/logger/log-capture";
+import { testSessionState } from "../store/session-state.fixture";
+import { ATTACHMENT_TABLE, EVENT_TABLE, SESSION_TABLE, tableShape } from "./schema/version-11-shape.fixture";
+import { type TestDatabase, testDatabase } from "./test-database.fixture";
+
+let t: TestDatabase;
+afterEach(async () => {
+  await t?.manager.cleanUp();
+});
+
+describe("a new database file", () => {
+  it("is created at the first statement, at version 11, with exactly the three tables", async () => {
+    t = testDatabase("user-a");
+    expect(t.files()).toEqual([]); // building the database opens nothing
+    expect((await t.manager.appDatabaseDao.getAllSessions()).ok).toBe(true);
+    const db = t.raw("user-a");
+    expect(db.pragma("user_version", { simple: true })).toBe(11);
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all()).toEqual([
+      "session_attachment_table",
+      "session_event_table",
+      "session_table",
+    ]);
+    db.close();
+  });
+
+  it.each([
+    ["session_table", SESSION_TABLE],
+    ["session_event_table", EVENT_TABLE],
+    ["session_attachment_table", ATTACHMENT_TABLE],
+  ])("%s has the columns, defaults and keys of version 11", async (table, shape) => {
+    t = testDatabase("user-a");
+    await t.manager.appDatabaseDao.getAllSessions();
+    const db = t.raw("user-a");
+    expect(tableShape(db, table)).toEqual(shape);
+    db.close();
+  });
+
+  it.each(["deleted", "is_favorite", "show_feedback_tips", "is_shared"])(
+    "refuses a truth value other than 0 or 1 in %s",
+    async (column) => {
+      t = testDatabase("user-a");
+      await t.manager.appDatabaseDao.getAllSessions();
+      const db = t.raw("user-a");
+      const insert = () =>
+        db
+          .prepare(
+            `INSERT INTO session_table (user_id, session_id, create_at, update_at, ${column}) VALUES (?, ?, 0, 0, 2)`,
+          )
+          .run("user-a", "s");
+      expect(insert).toThrow(/CHECK constraint failed/);
+      db.close();
+    },
+  );
+});
+
+describe("the database lifecycle", () => {
+  it("with nobody signed in fails every operation and creates no file", async () => {
+    t = testDatabase("");
+    const dao = t.manager.appDatabaseDao;
+    const results = await Promise.all([
+      dao.getAllSessions(),
+      dao.getSession("s"),
+      dao.getSessionEvents("s"),
+      dao.getSessionWithEvents("s"),
+      dao.saveSession(testSessionState({ sessionId: "s" })),
+      dao.saveSessionEvents("s", [], true),
+      dao.deleteSession("s"),
+    ]);
+    for (const r of results) {
+      expect(r.ok).toBe(false);
+      if (!r.ok) expect(String(r.error.error)).toContain("uid is empty when init db");
+    }
+    expect(t.files()).toEqual([]);
+  });
+
+  it("gives the same database until clean-up, and the next user's file after it", async () => {
+    t = testDatabase("user-a");
+    const first = t.manager.openAppDatabase();
+    expect(t.manager.openAppDatabase()).toBe(first);
+    await t.manager.appDatabaseDao.saveSession(
+      testSessionState({ sessionId: "a-task", createAt: 1000, updateAt: 1000 }),
+    );
+    await t.manager.cleanUp();
+    t.userId = "user-b";
+    expect(t.manager.openAppDatabase()).not.toBe(first);
+    const b = await t.manager.appDatabaseDao.getAllSessions();
+    expect(b.ok && b.value).toEqual([]);
+    expect(t.files()).toEqual(["user-a", "user-a/app_db.sqlite", "user-b", "user-b/app_db.sqlite"]);
+    await t.manager.cleanUp();
+    t.userId = "user-a";
+    const a = await t.manager.appDatabaseDao.getAllSessions();
+    expect(a.ok && a.value.map((s) => s.sessionId)).toEqual(["a-task"]);
+  });
+
+  it("opens the file once however many statements arrive before it is open", async () => {
+    t = testDatabase("user-a");
+    const logs = captureLogs();
+    const dao = t.manager.appDatabaseDao;
+    const all = await Promise.all([dao.getAllSessions(), dao.getSession("x"), dao.getSessionEvents("x")]);
+    logs.stop();
+    expect(all.every((r) => r.ok)).toBe(true);
+    expect(logs.lines().filter((l) => l.includes("openConnection uid:"))).toEqual([
+      "<database> openConnection uid: user-a",
+    ]);
+  });
+
+  it("names the folder of an identifier that is not a plain path segment by its hash", async () => {
+    t = testDatabase("../../etc/passwd");
+    await t.manager.appDatabaseDao.getAllSessions();
+    const [folder] = t.files();
+    expect(folder).toMatch(/^uid-[0-9a-f]{64}$/);
+    expect(t.files()).toEqual([folder, `${folder}/app_db.sqlite`]);
+  });
+
+  it("fails on a corrupt file with a result and a log line, and leaves the file as it was", async () => {
+    t = testDatabase("user-a");
+    const { mkdirSync, readFileSync } = await import("node:fs");
+    const { dirname } = await import("node:path");
+    mkdirSync(dirname(t.fileOf("user-a")), { recursive: true });
+    const garbage = Buffer.from("this is not a database file, but it is the user's ".repeat(200));
+    writeFileSync(t.fileOf("user-a"), garbage);
+    const logs = captureLogs();
+    const r = await t.manager.appDatabaseDao.getAllSessions();
+    logs.stop();
+    expect(r.ok).toBe(false);
+    expect(logs.records.some((l) => l.tag === "AppDatabase" && l.message.startsWith("open failed"))).toBe(true);
+    expect(readFileSync(t.fileOf("user-a")).equals(garbage)).toBe(true);
+  });
+});

@@ -1,0 +1,136 @@
+import { toError } from "../../app/result";
+import { appLogger } from "../../diagnostics/logger/app-logger";
+import type { SqliteConnection, SqliteDriver } from "../../platform/sqlite/sqlite";
+import { AppDatabaseDao } from "./app-database-dao";
+import { sessionDatabaseLocation } from "./database-location";
+import { runMigrations } from "./schema/schema-history";
+import {
+  ALL_SESSION_TABLES,
+  AppDatabaseSessionEventTable,
+  AppDatabaseSessionTable,
+  SESSION_DB_SCHEMA_VERSION,
+} from "./schema/session-tables";
+import { createTableSql, quoted } from "./schema/table-definition";
+
+const TAG = "AppDatabase";
+
+const EVENTS_BY_TASK_INDEX_SQL = `CREATE INDEX IF NOT EXISTS ${quoted("session_event_table_by_session")} ON ${quoted(
+  AppDatabaseSessionEventTable.name,
+)} (${quoted("session_id")}, ${quoted("timestamp")})`;
+
+/** The connection once the file is open and at the current version, with the user it belongs to. */
+export interface OpenAppDatabase {
+  readonly connection: SqliteConnection;
+  readonly userId: string;
+}
+
+/** A file from a newer build: refused, and refused again at every statement until the next sign-in. */
+export class SchemaDowngradeError extends Error {
+  override readonly name = "SchemaDowngradeError";
+}
+
+/**
+ * The signed-in user's task database. Building it opens nothing; the first statement opens the
+ * file of whoever is signed in then, creates or upgrades it, and every later statement shares that
+ * one opening. A failed opening is tried again by the next statement, except a refused newer file.
+ */
+export class AppDatabase {
+  static readonly schemaVersion = SESSION_DB_SCHEMA_VERSION;
+  readonly tables = ALL_SESSION_TABLES;
+  private opening?: Promise<OpenAppDatabase>;
+  private closed = false;
+  private daoOf?: AppDatabaseDao;
+  private migrationFailed = false;
+
+  constructor(
+    private readonly driver: SqliteDriver,
+    private readonly currentUserId: () => string,
+  ) {}
+
+  get dao(): AppDatabaseDao {
+    this.daoOf ??= new AppDatabaseDao(this, this.currentUserId);
+    return this.daoOf;
+  }
+
+  open(): Promise<OpenAppDatabase> {
+    if (this.closed) return Promise.reject(new Error("database is closed"));
+    if (this.opening === undefined) {
+      const opening = this.openConnection();
+      this.opening = opening;
+      opening.catch((e) => {
+        if (this.opening === opening && !(e instanceof SchemaDowngradeError)) this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  /** Closes the connection (ending the worker that runs it); a database never opened has nothing to close. */
+  async close(): Promise<void> {
+    this.closed = true;
+    const opening = this.opening;
+    this.opening = undefined;
+    if (opening === undefined) return;
+    const open = await opening.catch(() => undefined);
+    await open?.connection.close();
+  }
+
+  private async openConnection(): Promise<OpenAppDatabase> {
+    const userId = this.currentUserId();
+    if (userId === "") throw new Error("uid is empty when init db");
+    appLogger.logInfo("database", `openConnection uid: ${userId}`);
+    let connection: SqliteConnection | undefined;
+    try {
+      connection = await this.driver.open(await sessionDatabaseLocation(userId));
+      await this.prepare(connection);
+      if (this.closed) throw new Error("database is closed");
+      return { connection, userId };
+    } catch (e) {
+      const error = toError(e);
+      // A refused migration has logged its own line already.
+      if (!this.migrationFailed) appLogger.logError(TAG, `open failed, ${error}`, error, error.stack);
+      this.migrationFailed = false;
+      // Hand the file back; whatever it holds stays as it was.
+      await connection?.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async prepare(connection: SqliteConnection): Promise<void> {
+    const stored = await connection.userVersion();
+    const hasTasks =
+      (
+        await connection.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+          AppDatabaseSessionTable.name,
+        ])
+      ).length > 0;
+    // A new file reads version 0 here, 1 on hosts whose plugin stamps new files; its tables say more.
+    if (stored <= AppDatabase.schemaVersion && !hasTasks) await this.create(connection);
+    else if (stored !== AppDatabase.schemaVersion) await this.upgrade(connection, stored, AppDatabase.schemaVersion);
+    await connection.exec("PRAGMA foreign_keys = ON");
+    // Every event read and the clear-first delete filter on the task; without this each is a scan of
+    // every stored event. Older builds ignore an index they did not make.
+    await connection.exec(EVENTS_BY_TASK_INDEX_SQL);
+    await connection.setUserVersion(AppDatabase.schemaVersion);
+  }
+
+  private async create(connection: SqliteConnection): Promise<void> {
+    await connection.transaction(async (tx) => {
+      for (const table of this.tables) await tx.exec(createTableSql(table));
+    });
+  }
+
+  private async upgrade(connection: SqliteConnection, from: number, to: number): Promise<void> {
+    await connection.exec("PRAGMA foreign_keys = OFF");
+    try {
+      if (from > to)
+        throw new SchemaDowngradeError(`cannot downgrade the database from version ${from} to version ${to}`);
+      await connection.transaction((tx) => runMigrations(tx, from, to));
+    } catch (e) {
+      const error = toError(e);
+      appLogger.logError(TAG, `migration failed (v${from} -> v${to})`, error, error.stack);
+      this.migrationFailed = true;
+      throw error;
+    }
+    await connection.exec("PRAGMA foreign_keys = ON");
+  }
+}

@@ -1,0 +1,83 @@
+import { column, type TableDefinition } from "./table-definition";
+
+/** The schema version a file has once it is open. */
+export const SESSION_DB_SCHEMA_VERSION = 11;
+
+export const AppDatabaseSessionTable: TableDefinition = {
+  name: "session_table",
+  primaryKey: ["user_id", "session_id"],
+  columns: [
+    column("user_id", "text", { notNull: true }),
+    column("session_id", "text", { notNull: true }),
+    column("status", "text", { since: 3 }),
+    column("title", "text"),
+    column("icon", "text"),
+    column("icon_info", "json"),
+    column("create_at", "instant", { notNull: true }),
+    column("update_at", "instant", { notNull: true }),
+    column("last_message_time", "instant"),
+    column("last_read_at", "instant"),
+    column("last_display_message", "text"),
+    column("unread_count", "integer", { notNull: true, defaultSql: "0" }),
+    column("agent_status", "text"),
+    column("deleted", "truth", { notNull: true, defaultSql: "0" }),
+    column("is_favorite", "truth", { notNull: true, defaultSql: "0" }),
+    column("sandbox_status", "text"),
+    column("sandbox_vnc_url", "text"),
+    column("sandbox_coder_server_url", "text"),
+    column("live_status", "text"),
+    column("task_mode", "text"),
+    column("show_feedback_tips", "truth", { notNull: true, defaultSql: "1", since: 4 }),
+    column("is_shared", "truth", { notNull: true, defaultSql: "0", since: 5 }),
+    column("active_deploy_id", "text", { since: 6 }),
+    column("space_id", "text", { since: 6 }),
+    column("space_list_state", "json", { since: 6 }),
+    column("public_resources_state", "json", { since: 7 }),
+    column("knowledge_event_state", "json", { since: 8 }),
+    column("collaborators_state", "json", { since: 9 }),
+    column("message_rating_state", "json", { since: 10 }),
+    column("ref_session_uid", "text", { since: 11 }),
+  ],
+};
+
+export const AppDatabaseSessionEventTable: TableDefinition = {
+  name: "session_event_table",
+  primaryKey: ["user_id", "id", "session_id"],
+  columns: [
+    column("user_id", "text", { notNull: true }),
+    column("id", "text", { notNull: true }),
+    column("session_id", "text", { notNull: true }),
+    column("type", "text"),
+    column("timestamp", "integer", { notNull: true }),
+    column("content", "text"),
+  ],
+};
+
+/** Created with every file and otherwise left alone. */
+export const SessionAttachmentTable: TableDefinition = {
+  name: "session_attachment_table",
+  primaryKey: ["user_id", "id", "session_id", "event_id"],
+  columns: [
+    column("user_id", "text", { notNull: true }),
+    column("id", "text", { notNull: true }),
+    column("session_id", "text", { notNull: true }),
+    column("event_id", "text", { notNull: true }),
+    column("url", "text"),
+    column("filepath", "text"),
+    column("file_size", "integer"),
+    column("mime_type", "text"),
+    column("type", "text"),
+    column("metadata", "text"),
+    column("duration", "integer"),
+    column("width", "integer"),
+    column("height", "integer"),
+    column("timestamp", "instant", { notNull: true }),
+  ],
+};
+
+/** Every table, in the order a new file creates them. */
+export const ALL_SESSION_TABLES: readonly TableDefinition[] = [
+  SessionAttachmentTable,
+  AppDatabaseSessionTable,
+  AppDatabaseSessionEventTable,
+];

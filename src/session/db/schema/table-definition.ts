@@ -1,0 +1,63 @@
+// Tables as data, so the DDL, the migration snapshots and the row codecs all read one source.
+// Names here are constants of this code; nothing from outside is ever spliced into SQL.
+
+export type ColumnKind = "text" | "integer" | "truth" | "instant" | "json";
+
+export interface ColumnDefinition {
+  readonly name: string;
+  readonly kind: ColumnKind;
+  readonly notNull: boolean;
+  /** SQL default text ("0", "1"); none means NULL. */
+  readonly defaultSql?: string;
+  /** The first schema version that has the column. */
+  readonly since: number;
+}
+
+export interface TableDefinition {
+  readonly name: string;
+  readonly columns: readonly ColumnDefinition[];
+  readonly primaryKey: readonly string[];
+}
+
+export function sqlTypeOf(kind: ColumnKind): "TEXT" | "INTEGER" {
+  return kind === "text" || kind === "json" ? "TEXT" : "INTEGER";
+}
+
+/** An identifier in SQLite's double quotes; only ever given names declared in this folder. */
+export function quoted(name: string): string {
+  if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error(`not a table or column constant: ${name}`);
+  return `"${name}"`;
+}
+
+function columnSql(c: ColumnDefinition): string {
+  const parts = [quoted(c.name), sqlTypeOf(c.kind), c.notNull ? "NOT NULL" : "NULL"];
+  if (c.defaultSql !== undefined) parts.push(`DEFAULT ${c.defaultSql}`);
+  if (c.kind === "truth") parts.push(`CHECK (${quoted(c.name)} IN (0, 1))`);
+  return parts.join(" ");
+}
+
+/** CREATE TABLE for the table, optionally under another name (a rebuild's temporary copy). */
+export function createTableSql(table: TableDefinition, as: string = table.name): string {
+  const columns = table.columns.map(columnSql);
+  const key = `PRIMARY KEY(${table.primaryKey.join(", ")})`;
+  return `CREATE TABLE IF NOT EXISTS ${quoted(as)} (${[...columns, key].join(", ")})`;
+}
+
+/** The table as it was at a schema version: its columns that existed then, in table order. */
+export function tableAtVersion(table: TableDefinition, version: number): TableDefinition {
+  return { ...table, columns: table.columns.filter((c) => c.since <= version) };
+}
+
+export function column(
+  name: string,
+  kind: ColumnKind,
+  options: { notNull?: boolean; defaultSql?: string; since?: number } = {},
+): ColumnDefinition {
+  return {
+    name,
+    kind,
+    notNull: options.notNull ?? false,
+    defaultSql: options.defaultSql,
+    since: options.since ?? 2,
+  };
+}

@@ -1,0 +1,29 @@
+import { type AttachmentState, AttachmentUploadStatus } from "../drafts/attachment-state-stand-in";
+import type { SessionInputState } from "../sub-states/session-input-state";
+
+/** Longer texts are refused by the service, so the composer does not send them. */
+export const maxInputTextLength = 3000;
+
+function attachmentStates(input: SessionInputState): AttachmentState[] {
+  // TEMPORARY cast until the composer's attachment map is typed.
+  return [...input.attachments.values()] as AttachmentState[];
+}
+
+/** No characters at all and no files; spaces count as text. */
+export function isInputEmpty(input: SessionInputState): boolean {
+  return input.text.text.length === 0 && input.attachments.size === 0;
+}
+
+export function hasFailedAttachments(input: SessionInputState): boolean {
+  return attachmentStates(input).some((a) => a.uploadStatus === AttachmentUploadStatus.failed);
+}
+
+/** A failed file, a text over the limit or a progress text blocks sending; files still on their way do not. */
+export function isSendBlocked(input: SessionInputState): boolean {
+  return hasFailedAttachments(input) || input.text.text.length > maxInputTextLength || input.loadingText !== undefined;
+}
+
+/** Emptiness is the send step's own check, not part of this one. */
+export function canSend(input: SessionInputState): boolean {
+  return !isSendBlocked(input);
+}

@@ -1,0 +1,217 @@
+import { AppConfigKey } from "../../../app/config/app-config-key";
+import type { ConfigManager } from "../../../app/config/config-manager";
+import { ConfigType } from "../../../app/config/config-type";
+import type { AppLifecycleDispatcher, AppLifecycleListener } from "../../../app/lifecycle/app-lifecycle-dispatcher";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { SessionInputState } from "../sub-states/session-input-state";
+import { type AttachmentState, AttachmentUploadStatus } from "./attachment-state-stand-in";
+import { SessionDraft } from "./session-draft";
+
+const tag = "draft";
+
+/** More drafts than this and the least recently touched one goes. */
+export const maxDrafts = 5;
+/** A burst of changes is written once, this long after the last one. */
+export const draftSaveDelayMs = 2000;
+
+/** What restoring hands a draft to: the composer of the task the draft belongs to. */
+export interface DraftRestoreTarget {
+  /** The task a draft key stands for; the local key gives the local task, made when there is none. */
+  sessionIdFor(draftKey: string): string;
+  /**
+   * Puts the draft into the task's composer. "missing": the task is not listed, the draft stays;
+   * "referenced": the composer refers to another task, so the draft is dropped.
+   */
+  apply(sessionId: string, draft: SessionDraft): "applied" | "missing" | "referenced";
+}
+
+export interface SessionDraftStoreOptions {
+  readonly config: ConfigManager;
+  /** Pending changes are written at once when the app goes to the background. */
+  readonly lifecycle?: AppLifecycleDispatcher;
+  readonly restoreTarget?: () => DraftRestoreTarget;
+}
+
+/**
+ * The persistent copy of the composers: what was typed and attached per task, kept across restarts
+ * as one JSON text under the signed-in user's `sessionDraft` entry. The live composer is the task's
+ * input state; this only mirrors it.
+ */
+export class SessionDraftStore implements AppLifecycleListener {
+  private map: Map<string, SessionDraft> | undefined;
+  /** The stored key the map was read from, so a save never lands in another account's entry. */
+  private storageKey = "";
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly options: SessionDraftStoreOptions) {
+    options.lifecycle?.addListener(this);
+  }
+
+  /** The draft map, read from storage on first use. */
+  drafts(): Map<string, SessionDraft> {
+    this.map ??= this.load();
+    return this.map;
+  }
+
+  /** The key's draft, made when there is none, re-timed to now; the oldest others go beyond five. */
+  draftFor(draftKey: string): SessionDraft {
+    const map = this.drafts();
+    let draft = map.get(draftKey);
+    if (draft === undefined) {
+      draft = new SessionDraft(draftKey);
+      map.set(draftKey, draft);
+    }
+    draft.time = Date.now();
+    while (map.size > maxDrafts) {
+      // The draft being changed is never the one dropped, even when another shares its time.
+      let oldestKey: string | undefined;
+      let oldestTime = Number.POSITIVE_INFINITY;
+      for (const [key, d] of map) {
+        if (key !== draftKey && d.time <= oldestTime) {
+          oldestKey = key;
+          oldestTime = d.time;
+        }
+      }
+      if (oldestKey === undefined) break;
+      map.delete(oldestKey);
+    }
+    return draft;
+  }
+
+  setText(draftKey: string, text: string, save = true): void {
+    this.draftFor(draftKey).text = text;
+    if (save) this.scheduleSave();
+  }
+
+  /**
+   * An uploaded file is kept as it is. Any other one with a local file is kept as failed, so the
+   * next send uploads it again; one without a local file could never be sent and is dropped.
+   */
+  setAttachments(draftKey: string, states: readonly AttachmentState[], save = true): void {
+    const draft = this.draftFor(draftKey);
+    for (const state of [...states]) {
+      const id = state.fileInfo.fileId;
+      if (state.uploadStatus === AttachmentUploadStatus.uploaded) {
+        draft.attachments.set(id, state);
+      } else if ((state.fileInfo.filePath ?? "") !== "") {
+        draft.attachments.set(id, state.copyWith({ uploadStatus: AttachmentUploadStatus.failed }));
+      } else {
+        draft.attachments.delete(id);
+      }
+    }
+    if (save) this.scheduleSave();
+  }
+
+  removeAttachments(draftKey: string, attachmentIds: Iterable<string>): void {
+    const draft = this.draftFor(draftKey);
+    for (const id of [...attachmentIds]) draft.attachments.delete(id);
+    this.scheduleSave();
+  }
+
+  /** One leave, one save: the text and the attachments go in together. */
+  saveInputState(draftKey: string, input: SessionInputState): void {
+    this.setText(draftKey, input.text.text, false);
+    // TEMPORARY cast until the composer's attachment map is typed.
+    this.setAttachments(draftKey, [...input.attachments.values()] as AttachmentState[], false);
+    this.scheduleSave();
+  }
+
+  removeDraft(draftKey: string): void {
+    this.drafts().delete(draftKey);
+    this.scheduleSave();
+  }
+
+  /** Opening a task's chat re-times its draft, so it is not the next one dropped. */
+  touch(draftKey: string): void {
+    const draft = this.drafts().get(draftKey);
+    if (draft === undefined) return;
+    draft.time = Date.now();
+    this.scheduleSave();
+  }
+
+  scheduleSave(): void {
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
+      this.save();
+    }, draftSaveDelayMs);
+  }
+
+  /** Writes the map now; empty drafts are left out. The write is not awaited. */
+  save(): void {
+    if (this.saveTimer !== undefined) {
+      clearTimeout(this.saveTimer);
+      this.saveTimer = undefined;
+    }
+    const map = this.map;
+    if (map === undefined) return;
+    for (const [key, draft] of [...map]) if (draft.isEmpty) map.delete(key);
+    let text: string;
+    try {
+      const out: Record<string, unknown> = Object.create(null); // keys are data: "__proto__" stays a key
+      for (const [key, draft] of map) out[key] = draft.toJson();
+      text = JSON.stringify(out);
+    } catch (error) {
+      // The stored value stays as it was; the drafts are still in memory for the next try.
+      appLogger.logError(tag, "jsonEncode", error, error instanceof Error ? error.stack : undefined);
+      return;
+    }
+    this.options.config.storage
+      .write(this.storageKey, text)
+      .catch((error: unknown) => appLogger.logError(tag, "save drafts failed", error));
+  }
+
+  /** A pending save is written before the app may be killed in the background. */
+  onAppPaused(): void {
+    if (this.saveTimer !== undefined) this.save();
+  }
+
+  /** Start-up of a signed-in account: reads that account's drafts and fills the composers of listed tasks. */
+  restoreDrafts(): void {
+    // Changes still waiting belong to the account the map was read for.
+    if (this.saveTimer !== undefined) this.save();
+    this.map = undefined;
+    const map = this.drafts();
+    const target = this.options.restoreTarget?.();
+    if (target === undefined) return;
+    for (const key of [...map.keys()]) {
+      const draft = map.get(key);
+      if (draft === undefined) continue;
+      const outcome = target.apply(target.sessionIdFor(key), draft);
+      if (outcome === "referenced") {
+        map.delete(key);
+        this.scheduleSave();
+      }
+    }
+  }
+
+  private load(): Map<string, SessionDraft> {
+    const config = this.options.config;
+    this.storageKey = config.storage.scopedKey(
+      AppConfigKey.sessionDraft.isUserScoped,
+      config.configStorageKey(AppConfigKey.sessionDraft),
+    );
+    const map = new Map<string, SessionDraft>();
+    const text = config.getConfig(AppConfigKey.sessionDraft, ConfigType.text);
+    if (text === undefined || text === "") return map;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+      if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
+        throw new TypeError(`stored drafts are not an object: ${Array.isArray(decoded) ? "array" : typeof decoded}`);
+      }
+    } catch (error) {
+      appLogger.logError(tag, "jsonDecodeError", error, error instanceof Error ? error.stack : undefined);
+      return map;
+    }
+    // One damaged draft costs only itself.
+    for (const [key, value] of Object.entries(decoded as Record<string, unknown>)) {
+      try {
+        map.set(key, SessionDraft.fromJson(value));
+      } catch (error) {
+        appLogger.logError(tag, "jsonDecodeError", error, error instanceof Error ? error.stack : undefined);
+      }
+    }
+    return map;
+  }
+}

@@ -1,0 +1,52 @@
+import type { JsonObject } from "../../../app/record";
+import { AttachmentState } from "./attachment-state-stand-in";
+import { formatDraftTime, parseDraftTime } from "./draft-time";
+
+/**
+ * What the user had typed and attached in one task's composer. Mutable: the draft store changes
+ * it in place and writes the whole map out after the debounce.
+ */
+export class SessionDraft {
+  constructor(
+    /** The draft key it was created under: a task identifier or the local key. */
+    readonly sessionId: string,
+    /** Last touched, in milliseconds since the epoch; picks the draft to drop when there are too many. */
+    public time: number = Date.now(),
+    public text = "",
+    /** Attachment states by file identifier, in the order they were added. */
+    readonly attachments: Map<string, AttachmentState> = new Map(),
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.text === "" && this.attachments.size === 0;
+  }
+
+  toJson(): JsonObject {
+    const attachments: Record<string, JsonObject> = Object.create(null);
+    for (const [id, state] of this.attachments) attachments[id] = state.toJson();
+    return { time: formatDraftTime(this.time), sessionId: this.sessionId, text: this.text, attachments };
+  }
+
+  /** Throws a TypeError or RangeError naming what is wrong; the caller decides what to drop. */
+  static fromJson(json: unknown): SessionDraft {
+    if (!isObject(json)) throw new TypeError(`draft is not an object: ${typeName(json)}`);
+    const { time, sessionId, text, attachments } = json;
+    if (typeof time !== "string") throw new TypeError(`draft "time" is not text: ${typeName(time)}`);
+    if (typeof sessionId !== "string") throw new TypeError(`draft "sessionId" is not text: ${typeName(sessionId)}`);
+    if (typeof text !== "string") throw new TypeError(`draft "text" is not text: ${typeName(text)}`);
+    if (!isObject(attachments)) throw new TypeError(`draft "attachments" is not an object: ${typeName(attachments)}`);
+    const states = new Map<string, AttachmentState>();
+    for (const [id, state] of Object.entries(attachments)) states.set(id, AttachmentState.fromJson(state));
+    return new SessionDraft(sessionId, parseDraftTime(time), text, states);
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "array";
+  return typeof value;
+}

@@ -1,0 +1,5 @@
+import { enumOf, type MemberOf } from "../../../app/record";
+
+/** State of a retryable background task. */
+export const TaskStatus = enumOf("TaskStatus", ["active", "failed"]);
+export type TaskStatus = MemberOf<typeof TaskStatus>;

@@ -1,0 +1,21 @@
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { orderSessionsByLastMessageTime } from "../session-state-order";
+import { localSessionState } from "./local-session-state";
+
+/** Puts a new local task into the session list, replacing a task with the same identifier. */
+export class CreateLocalSessionAction extends AppAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    const session = localSessionState(this.sessionId, state.accountState);
+    return state.updateSessionListState((list) =>
+      list.copyWith({
+        sessions: orderSessionsByLastMessageTime(new Map(list.sessions).set(this.sessionId, session)),
+        restoring: false,
+      }),
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import { generateClientMessageId } from "../../../app/ids/short-uuid";
+import type { AppState } from "../../../app/state/app-state";
+import { appStore } from "../../../app/store/app-store";
+import type { Store } from "../../../app/store/store";
+import { CreateLocalSessionAction } from "./create-local-session-action";
+import { isLocalSession } from "./is-local-session";
+
+/**
+ * Keeps the one local task a new chat opens on. The task lives in the store's session list, so
+ * once it has been sent (and is no longer local) the next request makes a new one.
+ */
+export class LocalSessionManager {
+  constructor(private readonly store: () => Store<AppState> = () => appStore) {}
+
+  getOrCreateLocalSessionId(): string {
+    const store = this.store();
+    for (const session of store.state.sessionListState.sessions.values()) {
+      if (isLocalSession(session)) return session.sessionId;
+    }
+    const id = generateClientMessageId();
+    // Synchronous: the task is in the store when this returns.
+    store.dispatchSync(new CreateLocalSessionAction(id));
+    return id;
+  }
+}

@@ -1,0 +1,13 @@
+import type { TeamState } from "../../../app/state/account/team-state";
+
+interface DataControlSettings {
+  readonly enabled?: boolean;
+  readonly defaultSessionLevel?: number;
+}
+
+/** The level a new task of the current team starts at; none when the team has no data control on. */
+export function teamDataControlLevel(team: TeamState): number | undefined {
+  const settings = team.enterpriseDataControl as DataControlSettings | undefined;
+  if (settings?.enabled !== true) return undefined;
+  return typeof settings.defaultSessionLevel === "number" ? settings.defaultSessionLevel : undefined;
+}

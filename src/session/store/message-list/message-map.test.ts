@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import type { SessionMessageState } from "../../events/receive/session-message-state";
+import { at, entryOf, idsOf } from "./message-list.fixture";
+import { MessageMap } from "./message-map";
+
+const entry = (id: string, t: number) => entryOf(at(id, t));
+const timesOf = (m: ReadonlyMap<string, SessionMessageState>) => [...m.values()].map((e) => e.event.timestamp);
+const snapshot = (m: ReadonlyMap<string, SessionMessageState>) => [...m].map(([k, v]) => [k, v.event.timestamp]);
+
+// The reference: a plain copy and a stable sort on every change.
+function naive(map: ReadonlyMap<string, SessionMessageState>, key: string, value: SessionMessageState | undefined) {
+  const copy = new Map(map);
+  if (value === undefined) copy.delete(key);
+  else copy.set(key, value);
+  return new Map([...copy].sort((a, b) => a[1].event.timestamp - b[1].event.timestamp));
+}
+
+describe("MessageMap", () => {
+  it("sorts what it is built from by time and keeps the last entry of a repeated key", () => {
+    const m = MessageMap.of([
+      ["b", entry("b", 20)],
+      ["a", entry("a", 10)],
+      ["b", entry("b", 5)],
+    ]);
+    expect(snapshot(m)).toEqual([
+      ["b", 5],
+      ["a", 10],
+    ]);
+  });
+
+  it.each([
+    ["appending a newer entry", "d", 40, ["a", "b", "c", "d"]],
+    ["replacing an entry in its place", "b", 25, ["a", "b", "c"]],
+    ["moving an entry to the end", "a", 50, ["b", "c", "a"]],
+    ["inserting an older entry", "z", 15, ["a", "z", "b", "c"]],
+    ["moving an entry back", "c", 5, ["c", "a", "b"]],
+  ])("%s leaves the older map as it was", (_, key, t, ids) => {
+    const before = MessageMap.of(["a", "b", "c"].map((k, i) => [k, entry(k, (i + 1) * 10)] as const));
+    const after = before.with(key, entry(key, t));
+    expect([idsOf(after), snapshot(before)]).toEqual([
+      ids,
+      [
+        ["a", 10],
+        ["b", 20],
+        ["c", 30],
+      ],
+    ]);
+  });
+
+  it("removes an entry, and an older map still has it", () => {
+    const before = MessageMap.of([
+      ["a", entry("a", 1)],
+      ["b", entry("b", 2)],
+    ]);
+    const after = before.with("a", undefined);
+    expect([idsOf(after), after.size, after.has("a"), idsOf(before), before.get("a")?.eventId]).toEqual([
+      ["b"],
+      1,
+      false,
+      ["a", "b"],
+      "a",
+    ]);
+  });
+
+  it("a walk over a map that is replaced midway still sees that map's entries", () => {
+    let m = MessageMap.of([
+      ["a", entry("a", 1)],
+      ["b", entry("b", 2)],
+      ["c", entry("c", 3)],
+    ]);
+    const seen: string[] = [];
+    for (const [key] of m) {
+      seen.push(key);
+      m = m.with("b", undefined).with("x", entry("x", 9));
+    }
+    expect(seen).toEqual(["a", "b", "c"]);
+  });
+
+  it("agrees with a copy-and-sort on a long run of changes, for the newest map and every tenth older one", () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    let fast: MessageMap = MessageMap.EMPTY;
+    let slow: ReadonlyMap<string, SessionMessageState> = new Map();
+    const kept: [MessageMap, [string, number][]][] = [];
+    let clock = 0;
+    for (let i = 0; i < 1500; i++) {
+      const roll = random(10);
+      const key = roll < 5 ? `n${i}` : `n${random(i + 1)}`;
+      // Mostly newer events, some replacements in place, some older ones and removals.
+      if (roll < 7) clock += random(3);
+      const t = roll < 7 ? clock : roll < 9 ? random(clock + 1) : -1;
+      const value = t < 0 ? undefined : entry(key, t);
+      fast = fast.with(key, value);
+      slow = naive(slow, key, value);
+      if (i % 10 === 0) kept.push([fast, snapshot(slow) as [string, number][]]);
+    }
+    expect(timesOf(fast)).toEqual(timesOf(slow));
+    expect([...fast.keys()].sort()).toEqual([...slow.keys()].sort());
+    expect(fast.size).toBe(slow.size);
+    for (const [k, v] of slow) expect(fast.get(k)).toBe(v);
+    for (const [old, expected] of kept) {
+      expect(new Map(snapshot(old) as [string, number][])).toEqual(new Map(expected));
+      expect(timesOf(old)).toEqual(expected.map(([, t]) => t));
+    }
+  });
+});

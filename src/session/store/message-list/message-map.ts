@@ -1,0 +1,259 @@
+// A task's message map: entries keyed by event id, in ascending order of their events'
+// timestamps, and never changed once handed out.
+//
+// A streamed task receives one event after another, each newer than the last, and every
+// one of them makes a new map. Copying and sorting the whole history each time makes a
+// long task quadratic, so the newest map owns a shared store that it changes in place,
+// and the map it replaced keeps a note of how to undo that change (a persistent array in
+// Baker's style). Reading the newest map costs what reading a Map costs; an older map
+// rebuilds its own copy from the notes the first time it is read. Appending, or replacing
+// an entry without moving it, is O(1); an entry whose time lands it in the middle of the
+// list rebuilds the store, as a plain sort would.
+
+import type { SessionMessageState } from "../../events/receive/session-message-state";
+
+type Entry = SessionMessageState;
+
+interface Store {
+  readonly keys: string[];
+  /** None for a removed entry (a gap), so that the slots of the older maps stay put. */
+  readonly values: (Entry | undefined)[];
+  /** Event times of the slots, gaps included; never decreasing. */
+  readonly times: number[];
+  /** Slot of each present key. */
+  readonly index: Map<string, number>;
+  live: number;
+  /** Changes made in place since the store was built. */
+  changes: number;
+}
+
+/** Undoes one in-place change: puts a slot back, or drops the last slot. */
+type Undo = { readonly slot: number; readonly value: Entry | undefined; readonly time: number } | "pop";
+
+// A store rebuilds itself once the gaps outweigh the entries, or once it has been changed
+// in place as often as it holds entries: so an old map never keeps more undo notes than
+// its own size, and the cost of rebuilding spreads over the changes that caused it.
+const MIN_REBUILD = 1024;
+
+const timeOf = (entry: Entry): number => entry.event.timestamp;
+
+// Streamed events mostly replace or follow the newest entry; looking there first spares
+// the hash lookup in a map of the whole history, whose memory is cold in a long task.
+const RECENT = 4;
+
+function slotOf(store: Store, key: string): number | undefined {
+  const keys = store.keys;
+  const stop = Math.max(0, keys.length - RECENT);
+  for (let i = keys.length - 1; i >= stop; i--) {
+    if (keys[i] === key) return store.values[i] === undefined ? store.index.get(key) : i;
+  }
+  return store.index.get(key);
+}
+
+function storeOf(entries: readonly (readonly [string, Entry])[]): Store {
+  const keys = new Array<string>(entries.length);
+  const values = new Array<Entry | undefined>(entries.length);
+  const times = new Array<number>(entries.length);
+  const index = new Map<string, number>();
+  for (let i = 0; i < entries.length; i++) {
+    const [key, value] = entries[i];
+    keys[i] = key;
+    values[i] = value;
+    times[i] = timeOf(value);
+    index.set(key, i);
+  }
+  return { keys, values, times, index, live: entries.length, changes: 0 };
+}
+
+/** Entries in ascending order of time; equal times keep the order they came in. */
+function sortedByTime(entries: [string, Entry][]): [string, Entry][] {
+  for (let i = 1; i < entries.length; i++) {
+    if (timeOf(entries[i - 1][1]) > timeOf(entries[i][1])) {
+      return entries.sort((a, b) => timeOf(a[1]) - timeOf(b[1]));
+    }
+  }
+  return entries;
+}
+
+export class MessageMap implements ReadonlyMap<string, Entry> {
+  static readonly EMPTY: MessageMap = new MessageMap(storeOf([]));
+
+  /** Entries of any order or source, sorted by time. */
+  static of(entries: Iterable<readonly [string, Entry]>): MessageMap {
+    const unique = new Map<string, Entry>();
+    for (const [key, value] of entries) unique.set(key, value);
+    return new MessageMap(storeOf(sortedByTime([...unique])));
+  }
+
+  /** The given map itself when it is one, else its entries sorted by time. */
+  static from(map: ReadonlyMap<string, Entry>): MessageMap {
+    return map instanceof MessageMap ? map : MessageMap.of(map);
+  }
+
+  readonly size: number;
+  readonly #slots: number;
+  // Exactly one of the two: the store (newest map of its store, or an older map that has
+  // rebuilt its own), or the way back from the map that replaced this one.
+  #store: Store | undefined;
+  #back: { readonly undo: readonly Undo[]; readonly next: MessageMap } | undefined;
+
+  private constructor(store: Store) {
+    this.#store = store;
+    this.#slots = store.keys.length;
+    this.size = store.live;
+  }
+
+  get(key: string): Entry | undefined {
+    const store = this.#own();
+    const slot = slotOf(store, key);
+    return slot === undefined ? undefined : store.values[slot];
+  }
+
+  has(key: string): boolean {
+    return this.#own().index.has(key);
+  }
+
+  /** The newest entry, or none for an empty map. */
+  last(): Entry | undefined {
+    const store = this.#own();
+    for (let i = this.#slots - 1; i >= 0; i--) {
+      const value = store.values[i];
+      if (value !== undefined) return value;
+    }
+    return undefined;
+  }
+
+  *entries(): MapIterator<[string, Entry]> {
+    // Slots keep their meaning when this map is replaced mid-walk, so each step reads
+    // through #own(), which then rebuilds this map's own copy.
+    for (let i = 0; i < this.#slots; i++) {
+      const store = this.#own();
+      const value = store.values[i];
+      if (value !== undefined) yield [store.keys[i], value];
+    }
+  }
+
+  *keys(): MapIterator<string> {
+    for (const [key] of this.entries()) yield key;
+  }
+
+  *values(): MapIterator<Entry> {
+    for (const [, value] of this.entries()) yield value;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, Entry]> {
+    return this.entries();
+  }
+
+  forEach(fn: (value: Entry, key: string, map: ReadonlyMap<string, Entry>) => void, thisArg?: unknown): void {
+    for (const [key, value] of this.entries()) fn.call(thisArg, value, key, this);
+  }
+
+  get [Symbol.toStringTag](): string {
+    return "MessageMap";
+  }
+
+  /**
+   * The map with `key` set to `value`, or removed when `value` is none, re-sorted by time.
+   * The caller has already found that the entry changes.
+   */
+  with(key: string, value: Entry | undefined): MessageMap {
+    const store = this.#own();
+    if (
+      store.changes >= Math.max(MIN_REBUILD, store.live) ||
+      store.keys.length - store.live > Math.max(32, store.live)
+    ) {
+      // A fresh store for the new map; this one keeps the old store untouched.
+      return new MessageMap(storeOf([...this.entries()])).with(key, value);
+    }
+    const slot = slotOf(store, key);
+    if (value === undefined) {
+      if (slot === undefined) return this;
+      return this.#advance(store, [{ slot, value: store.values[slot], time: store.times[slot] }], () => {
+        store.values[slot] = undefined;
+        store.index.delete(key);
+        store.live--;
+      });
+    }
+    const time = timeOf(value);
+    const end = store.keys.length;
+    const lastTime = end === 0 ? Number.NEGATIVE_INFINITY : store.times[end - 1];
+    if (slot !== undefined) {
+      const fits = (slot === 0 || store.times[slot - 1] <= time) && (slot === end - 1 || time <= store.times[slot + 1]);
+      if (fits) {
+        return this.#advance(store, [{ slot, value: store.values[slot], time: store.times[slot] }], () => {
+          store.values[slot] = value;
+          store.times[slot] = time;
+        });
+      }
+      if (time >= lastTime) {
+        return this.#advance(store, [{ slot, value: store.values[slot], time: store.times[slot] }, "pop"], () => {
+          store.values[slot] = undefined;
+          store.live--;
+          push(store, key, value, time);
+        });
+      }
+    } else if (time >= lastTime) {
+      return this.#advance(store, ["pop"], () => push(store, key, value, time));
+    }
+    const entries: [string, Entry][] = [];
+    for (const [k, v] of this.entries()) if (k !== key) entries.push([k, v]);
+    entries.push([key, value]);
+    return new MessageMap(storeOf(sortedByTime(entries)));
+  }
+
+  /** Changes the shared store in place and hands it on; this map keeps the way back. */
+  #advance(store: Store, undo: readonly Undo[], change: () => void): MessageMap {
+    change();
+    store.changes++;
+    const next = new MessageMap(store);
+    this.#store = undefined;
+    this.#back = { undo, next };
+    return next;
+  }
+
+  /** This map's store: the shared one while it is the newest, else its own rebuilt copy. */
+  #own(): Store {
+    if (this.#store !== undefined) return this.#store;
+    // Walk forward to the map that holds the store, then undo the changes backwards.
+    const steps: (readonly Undo[])[] = [];
+    let at: MessageMap = this;
+    while (at.#store === undefined) {
+      const back = at.#back as { readonly undo: readonly Undo[]; readonly next: MessageMap };
+      steps.push(back.undo);
+      at = back.next;
+    }
+    const head = at.#store;
+    const keys = head.keys.slice();
+    const values = head.values.slice();
+    const times = head.times.slice();
+    for (let s = steps.length - 1; s >= 0; s--) {
+      const undo = steps[s];
+      for (let u = undo.length - 1; u >= 0; u--) {
+        const op = undo[u];
+        if (op === "pop") {
+          keys.pop();
+          values.pop();
+          times.pop();
+        } else {
+          values[op.slot] = op.value;
+          times[op.slot] = op.time;
+        }
+      }
+    }
+    const index = new Map<string, number>();
+    for (let i = 0; i < keys.length; i++) if (values[i] !== undefined) index.set(keys[i], i);
+    const own: Store = { keys, values, times, index, live: index.size, changes: 0 };
+    this.#store = own;
+    this.#back = undefined;
+    return own;
+  }
+}
+
+function push(store: Store, key: string, value: Entry, time: number): void {
+  store.index.set(key, store.keys.length);
+  store.keys.push(key);
+  store.values.push(value);
+  store.times.push(time);
+  store.live++;
+}

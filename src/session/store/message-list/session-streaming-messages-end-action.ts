@@ -1,0 +1,28 @@
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { SessionMessageState } from "../../events/receive/session-message-state";
+import { ChatEvent } from "../../events/records/conversation-events";
+
+/** Clears the streaming mark of every message still marked; run when the chat page closes. */
+export class SessionStreamingMessagesEndAction extends AppAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const session = state.sessionState(this.sessionId);
+    if (session === undefined) return undefined;
+    let list = session.messageListState;
+    for (const [id, entry] of session.messageListState.messages) {
+      const event = entry.event;
+      if (!(entry instanceof SessionMessageState.chat) || !(event instanceof ChatEvent) || !event.isStreamConstructed) {
+        continue;
+      }
+      list = list.upsertMessage(id, () => entry.copyWith({ event: event.copyWith({ isStreamConstructed: false }) }));
+    }
+    if (list === session.messageListState) return undefined;
+    const ended = session.copyWith({ messageListState: list });
+    const next = state.updateSession(this.sessionId, () => ended);
+    return next === state ? undefined : next;
+  }
+}

@@ -1,0 +1,19 @@
+import { serviceLocator } from "../../../app/locator/service-locator";
+import { err, type Result } from "../../../app/result";
+import type { SessionDao } from "../../db/session-dao";
+import { CommonException } from "../../events/api/common-exception";
+import { SessionDaoToken } from "./session-dao-token";
+
+/**
+ * Runs one database operation on the signed-in user's task database. Never throws: a missing
+ * database or an operation that throws anyway comes back as a failure like any other.
+ */
+export async function withSessionDao<T>(
+  operation: (dao: SessionDao) => Promise<Result<T, CommonException>>,
+): Promise<Result<T, CommonException>> {
+  try {
+    return await operation(serviceLocator.get(SessionDaoToken));
+  } catch (e) {
+    return err(new CommonException(e, e instanceof Error ? e.stack : undefined, ""));
+  }
+}

@@ -1,0 +1,5 @@
+import { InterfaceToken } from "../../../app/locator/service-locator";
+import type { SessionDao } from "../../db/session-dao";
+
+/** The signed-in user's task database, as the session store's database actions reach it. */
+export const SessionDaoToken = new InterfaceToken<SessionDao>("SessionDao");

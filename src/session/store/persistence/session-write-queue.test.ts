@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { SessionWriteQueue } from "./session-write-queue";
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe("SessionWriteQueue", () => {
+  it("runs one task's writes in order even when the first is slower", async () => {
+    const queue = new SessionWriteQueue();
+    const slow = deferred();
+    const done: string[] = [];
+    const first = queue.run("s1", async () => {
+      await slow.promise;
+      done.push("first");
+    });
+    const second = queue.run("s1", async () => {
+      done.push("second");
+    });
+    await Promise.resolve();
+    expect(done).toEqual([]);
+    slow.resolve();
+    await Promise.all([first, second]);
+    expect(done).toEqual(["first", "second"]);
+  });
+
+  it("lets different tasks write side by side", async () => {
+    const queue = new SessionWriteQueue();
+    const slow = deferred();
+    const done: string[] = [];
+    void queue.run("s1", () => slow.promise.then(() => void done.push("s1")));
+    await queue.run("s2", async () => void done.push("s2"));
+    expect(done).toEqual(["s2"]);
+    slow.resolve();
+    await queue.idle();
+    expect(done).toEqual(["s2", "s1"]);
+  });
+
+  it("a failed write does not stop the next one", async () => {
+    const queue = new SessionWriteQueue();
+    const failed = queue.run("s1", () => Promise.reject(new Error("disk full")));
+    const next = queue.run("s1", async () => "written");
+    await expect(failed).rejects.toThrow("disk full");
+    await expect(next).resolves.toBe("written");
+  });
+
+  it("a save still waiting its turn writes the newest state instead, and both callers see it", async () => {
+    const queue = new SessionWriteQueue();
+    const slow = deferred();
+    const written: string[] = [];
+    const save = (state: string) => () => {
+      written.push(state);
+      return Promise.resolve(state);
+    };
+    void queue.run("s1", () => slow.promise);
+    const older = queue.save("s1", save("v1"));
+    const newer = queue.save("s1", save("v2"));
+    slow.resolve();
+    expect(await Promise.all([older, newer])).toEqual(["v2", "v2"]);
+    expect(written).toEqual(["v2"]);
+  });
+
+  it("never folds a save into one queued before a delete of the task", async () => {
+    const queue = new SessionWriteQueue();
+    const slow = deferred();
+    const steps: string[] = [];
+    void queue.run("s1", () => slow.promise);
+    void queue.save("s1", async () => void steps.push("save v1"));
+    void queue.run("s1", async () => void steps.push("delete"));
+    void queue.save("s1", async () => void steps.push("save v2"));
+    slow.resolve();
+    await queue.idle();
+    expect(steps).toEqual(["save v1", "delete", "save v2"]);
+  });
+});

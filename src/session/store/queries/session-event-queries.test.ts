@@ -1,0 +1,139 @@
+import { describe, expect, it } from "vitest";
+import { toolUsed } from "../../events/derived/test-events";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { SessionTaskAgentMode } from "../../events/protocol";
+import { ChatEvent } from "../../events/records/conversation-events";
+import { UserUploadFailedEvent } from "../../events/records/notice-events";
+import { at, chatAt, listOf, userChatAt } from "../message-list/message-list.fixture";
+import {
+  currentQualityMode,
+  eventsOfType,
+  frontendEventsOf,
+  isFirstMakeYourVersionMessage,
+  isLastUserMessageDiscussMode,
+  isUserChatEvent,
+  lastEventOfType,
+  pendingStatusAfterLastUserMessage,
+} from "./session-event-queries";
+
+const task = (...events: FrontendEvent[]) => ({ messageListState: listOf(...events) });
+const { lite, standard, max } = SessionTaskAgentMode.m;
+const mine = (id: string, t: number, extData?: object) => userChatAt(id, t, extData ? { extData } : {});
+const fromMyv = { from: "make-your-version", sessionId: "s0", title: "T" };
+
+describe("event queries", () => {
+  it("gives the same list object while the map is the same, and a new one after a change", () => {
+    const t = task(at("a", 1));
+    const first = frontendEventsOf(t);
+    const again = frontendEventsOf(t);
+    const changed = {
+      messageListState: t.messageListState.upsertMessage("b", () => listOf(at("b", 2)).messages.get("b")),
+    };
+    expect([first === again, frontendEventsOf(changed) === first, frontendEventsOf(changed).map((e) => e.id)]).toEqual([
+      true,
+      false,
+      ["a", "b"],
+    ]);
+  });
+
+  it("an empty task has no events, no last event and answers every predicate false", () => {
+    const t = task();
+    expect([
+      frontendEventsOf(t),
+      lastEventOfType(t, ChatEvent),
+      pendingStatusAfterLastUserMessage(t),
+      isFirstMakeYourVersionMessage(t),
+      isLastUserMessageDiscussMode(t),
+    ]).toEqual([[], undefined, undefined, false, false]);
+  });
+
+  it("finds events of a kind, and the last one", () => {
+    const t = task(chatAt("c1", 1), at("l", 2), chatAt("c2", 3));
+    expect([eventsOfType(t, ChatEvent).map((e) => e.id), lastEventOfType(t, ChatEvent)?.id]).toEqual([
+      ["c1", "c2"],
+      "c2",
+    ]);
+  });
+
+  it.each([
+    ["a user chat", mine("u", 1), true],
+    ["an assistant chat", chatAt("c", 1), false],
+    ["another event", at("x", 1), false],
+  ])("%s is a user chat event: %s", (_, event, expected) => {
+    expect(isUserChatEvent(event)).toBe(expected);
+  });
+
+  const failed = (id: string, t: number) => at(id, t, "userUploadFailed");
+  const retry = (id: string, t: number, success: boolean) => at(id, t, "userRetryUploadResult", { success });
+  it.each([
+    ["a failed upload after the last chat", [chatAt("c", 1), failed("f", 2)], "f"],
+    ["a failed upload at the same time as the last chat", [chatAt("c", 2), failed("f", 2)], "f"],
+    ["a failed upload before the last chat", [failed("f", 1), chatAt("c", 2)], undefined],
+    ["a failed upload and a later successful retry", [chatAt("c", 1), failed("f", 2), retry("r", 3, true)], "f"],
+    ["a failed retry after the last chat", [chatAt("c", 1), retry("r", 2, false)], "r"],
+    ["a successful retry", [chatAt("c", 1), retry("r", 2, true)], undefined],
+  ] as [string, FrontendEvent[], string | undefined][])("%s gives %s", (_, events, id) => {
+    expect(pendingStatusAfterLastUserMessage(task(...events))).toBe(id);
+    expect(lastEventOfType(task(...events), UserUploadFailedEvent)?.id).toBe(events.find((e) => e.id === "f")?.id);
+  });
+
+  it.each([
+    ["the only user message came from make-your-version", [mine("u1", 1, fromMyv)], true],
+    ["a second user message exists", [mine("u1", 1, fromMyv), mine("u2", 2)], false],
+    ["the first came from elsewhere", [mine("u1", 1), chatAt("c", 2)], false],
+  ] as [string, FrontendEvent[], boolean][])("first make-your-version message: %s", (_, events, expected) => {
+    expect(isFirstMakeYourVersionMessage(task(...events))).toBe(expected);
+  });
+
+  it.each([
+    ["the last user message in discuss mode", [userChatAt("u", 1, { taskMode: "discuss" })], true],
+    [
+      "the last user message in agent mode",
+      [userChatAt("u1", 1, { taskMode: "discuss" }), userChatAt("u2", 2, { taskMode: "agent" })],
+      false,
+    ],
+    [
+      "a task-mode change anywhere",
+      [at("m", 1, "taskModeChanged", {}), userChatAt("u", 2, { taskMode: "discuss" })],
+      false,
+    ],
+  ] as [string, FrontendEvent[], boolean][])("%s: %s", (_, events, expected) => {
+    expect(isLastUserMessageDiscussMode(task(...events))).toBe(expected);
+  });
+
+  const suggest = (id: string, t: number, status: string, switchTo?: string) =>
+    at(id, t, "suggestQualityMode", { from: "webdev_init", planStepId: "p", status, switchTo });
+  const webdevInit = (id: string, t: number, useMode: string) =>
+    toolUsed({ id, timestamp: t, tool: "webdev", detail: { webdev: { operation: "webdev_init_project", useMode } } });
+  it.each([
+    ["no assistant message, whatever was confirmed", [suggest("s", 1, "confirmed", "quality")], lite, lite],
+    ["the assistant's own mode", [chatAt("a", 1, { qualityMode: "max" })], lite, max],
+    [
+      "the mode of the user message before the answer",
+      [userChatAt("u", 1, { qualityMode: "standard" }), chatAt("a", 2)],
+      lite,
+      standard,
+    ],
+    [
+      "a lite answer raised by a later confirmed suggestion",
+      [chatAt("a", 1, { qualityMode: "lite" }), suggest("s", 2, "confirmed", "quality")],
+      lite,
+      standard,
+    ],
+    [
+      "a lite answer raised to max by a later suggestion",
+      [chatAt("a", 1), suggest("s", 2, "confirmed", "max")],
+      lite,
+      max,
+    ],
+    ["a suggestion still waiting", [chatAt("a", 1), suggest("s", 2, "need_confirm", "max")], lite, lite],
+    ["a later web app started in max", [chatAt("a", 1), webdevInit("w", 2, "max")], lite, max],
+    ["a confirmation before the answer", [suggest("s", 1, "confirmed", "max"), chatAt("a", 2)], lite, lite],
+    ["nothing known of the account", [chatAt("a", 1)], undefined, undefined],
+  ] as [string, FrontendEvent[], typeof lite | undefined, unknown][])(
+    "quality mode: %s",
+    (_, events, account, expected) => {
+      expect(currentQualityMode(task(...events), account)).toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,181 @@
+// Questions about a task's events. Every one of them reads the task's event list, which
+// is rebuilt only when the message map is a different object from the last one seen.
+
+import type { EnumMember } from "../../../app/record";
+import type { FrontendEvent } from "../../events/frontend-event";
+import {
+  ChatEventExtFrom,
+  ChatSender,
+  MetaMarketingAction,
+  SessionTaskAgentMode,
+  SessionTaskMode,
+  SuggestQualityModeStatus,
+  SuggestQualityModeSwitchTo,
+  ToolUseAgentMode,
+  WebDevToolOperation,
+} from "../../events/protocol";
+import type { ProtocolValue } from "../../events/protocol/protocol-value";
+import type { SessionMessageState } from "../../events/receive/session-message-state";
+import { ChatEvent, ToolUsedEvent } from "../../events/records/conversation-events";
+import { TaskModeChangedEvent } from "../../events/records/generation-events";
+import { SuggestQualityModeEvent } from "../../events/records/integration-events";
+import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../events/records/notice-events";
+
+/** What these questions read of a task: its message map. `SessionState` is one. */
+export interface TaskEvents {
+  readonly messageListState: { readonly messages: ReadonlyMap<string, SessionMessageState> };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: any event record class
+type EventClass<E> = abstract new (...args: any) => E;
+
+let lastMap: ReadonlyMap<string, SessionMessageState> | undefined;
+let lastEvents: readonly FrontendEvent[] = Object.freeze([]);
+
+/** The task's events in map order; the same list object while the map is the same object. */
+export function frontendEventsOf(task: TaskEvents): readonly FrontendEvent[] {
+  const messages = task.messageListState.messages;
+  if (messages !== lastMap) {
+    const events: FrontendEvent[] = [];
+    for (const entry of messages.values()) events.push(entry.event);
+    lastEvents = Object.freeze(events);
+    lastMap = messages;
+  }
+  return lastEvents;
+}
+
+export function messageStateEvent(entry: SessionMessageState): FrontendEvent {
+  return entry.event;
+}
+
+export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E[] {
+  return frontendEventsOf(task).filter((e): e is E => e instanceof kind);
+}
+
+export function lastEventOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E | undefined {
+  const events = frontendEventsOf(task);
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof kind) return e;
+  }
+  return undefined;
+}
+
+export function isUserChatEvent(event: FrontendEvent): event is ChatEvent {
+  return event instanceof ChatEvent && event.sender.value === ChatSender.m.user;
+}
+
+/**
+ * The id of the upload failure that still stands after the last chat event: the last
+ * failed upload not older than that chat, else the last retry of an upload when it did
+ * not succeed and is not older either; none otherwise.
+ */
+export function pendingStatusAfterLastUserMessage(task: TaskEvents): string | undefined {
+  const since = lastEventOfType(task, ChatEvent)?.timestamp ?? 0;
+  const failed = lastEventOfType(task, UserUploadFailedEvent);
+  if (failed !== undefined && failed.timestamp >= since) return failed.id;
+  const retry = lastEventOfType(task, UserRetryUploadResultEvent);
+  if (retry !== undefined && retry.success !== true && retry.timestamp >= since) return retry.id;
+  return undefined;
+}
+
+// The extra data may still be its wire object (a flat "from") or a record with its
+// attributes; both name their source by the same wire text.
+function extFromText(extData: unknown): string | undefined {
+  if (typeof extData !== "object" || extData === null) return undefined;
+  const flat = (extData as { readonly from?: unknown }).from;
+  if (typeof flat === "string") return flat;
+  const attributes = (extData as { readonly fromAttributes?: { toJson?: () => unknown } }).fromAttributes;
+  const json = attributes?.toJson?.();
+  const from = typeof json === "object" && json !== null ? (json as { readonly from?: unknown }).from : undefined;
+  return typeof from === "string" ? from : undefined;
+}
+
+/** The task's first user message came from make-your-version and is its only one so far. */
+export function isFirstMakeYourVersionMessage(task: TaskEvents): boolean {
+  const userChats = frontendEventsOf(task).filter(isUserChatEvent);
+  if (userChats.length === 0 || userChats.length >= 2) return false;
+  return extFromText(userChats[0].extData) === ChatEventExtFrom.m.makeYourVersion.wire;
+}
+
+export function isLastUserMessageDiscussMode(task: TaskEvents): boolean {
+  if (lastEventOfType(task, TaskModeChangedEvent) !== undefined) return false;
+  const events = frontendEventsOf(task);
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (isUserChatEvent(e)) return e.taskMode?.value === SessionTaskMode.m.discuss;
+  }
+  return false;
+}
+
+export type AgentModeMember = (typeof SessionTaskAgentMode.m)["lite" | "standard" | "max"];
+
+const knownAgentMode = (v: ProtocolValue | undefined): AgentModeMember | undefined => {
+  const m = v?.value as EnumMember | undefined;
+  const { lite, standard, max } = SessionTaskAgentMode.m;
+  return m === lite || m === standard || m === max ? (m as AgentModeMember) : undefined;
+};
+
+const isQualityOrMax = (v: ProtocolValue | undefined): boolean =>
+  v?.value === ToolUseAgentMode.m.quality || v?.value === ToolUseAgentMode.m.max;
+
+function isWebdevInitInQuality(e: ToolUsedEvent): boolean {
+  return [e.detail?.webdev, e.argumentsDetail?.webdev].some(
+    (w) =>
+      w !== undefined && w.operation.value === WebDevToolOperation.m.webdevInitProject && isQualityOrMax(w.useMode),
+  );
+}
+
+function isAdsConfirmInQuality(e: ToolUsedEvent): boolean {
+  return [e.detail?.metaMarketing, e.argumentsDetail?.metaMarketing].some(
+    (m) => m !== undefined && m.action.value === MetaMarketingAction.m.confirmMode && isQualityOrMax(m.useMode),
+  );
+}
+
+/**
+ * The agent mode the task runs in now: the mode of the last assistant message (its own,
+ * else that of the user message before it, else `accountMode`); a lite answer is raised
+ * when the user later confirmed a better mode for a web app, for ads or on the agent's
+ * suggestion. None when it cannot tell.
+ */
+export function currentQualityMode(task: TaskEvents, accountMode?: AgentModeMember): AgentModeMember | undefined {
+  const events = frontendEventsOf(task);
+  let a = -1;
+  let w = -1;
+  let m = -1;
+  let s = -1;
+  for (let i = 0; i < events.length; i++) {
+    const e = events[i];
+    if (e instanceof ChatEvent && e.sender.value === ChatSender.m.assistant) a = i;
+    else if (e instanceof ToolUsedEvent) {
+      if (isWebdevInitInQuality(e)) w = i;
+      if (isAdsConfirmInQuality(e)) m = i;
+    } else if (e instanceof SuggestQualityModeEvent && e.status.value === SuggestQualityModeStatus.m.confirmed) s = i;
+  }
+  let base: AgentModeMember | undefined = accountMode;
+  if (a >= 0) {
+    const own = knownAgentMode((events[a] as ChatEvent).qualityMode);
+    base = own ?? accountMode;
+    if (own === undefined) {
+      for (let i = a - 1; i >= 0; i--) {
+        const e = events[i];
+        if (isUserChatEvent(e)) {
+          base = knownAgentMode(e.qualityMode) ?? accountMode;
+          break;
+        }
+      }
+    }
+  }
+  const { lite, standard, max } = SessionTaskAgentMode.m;
+  if (a < 0 || base !== lite) return base;
+  if (w > a)
+    return (events[w] as ToolUsedEvent).detail?.webdev?.useMode?.value === ToolUseAgentMode.m.max ? max : standard;
+  if (m > a) {
+    return (events[m] as ToolUsedEvent).detail?.metaMarketing?.useMode?.value === ToolUseAgentMode.m.max
+      ? max
+      : standard;
+  }
+  if (s > a)
+    return (events[s] as SuggestQualityModeEvent).switchTo?.value === SuggestQualityModeSwitchTo.m.max ? max : standard;
+  return lite;
+}

@@ -1,0 +1,13 @@
+import { BusinessTaskType, TaskKey } from "../../../app/state/task-key";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import type { SessionState } from "../session-state";
+
+/**
+ * The key a message's send runs under: its own id in a task the server knows, else the task's id,
+ * so that the first message of a new task is sent once.
+ */
+export function sendTaskKey(session: SessionState | undefined, sessionId: string, messageId: string): TaskKey {
+  return session?.creationStatus === SessionCreationStatus.createdByServer
+    ? TaskKey.create({ kind: BusinessTaskType.messageSend, id: messageId })
+    : TaskKey.create({ kind: BusinessTaskType.sessionCreate, id: sessionId });
+}

@@ -1,0 +1,85 @@
+// Tests only: a store holding tasks, a session socket stand-in and event helpers.
+
+import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
+import type { JsonObject } from "../../../app/record";
+import { err, ok, type Result } from "../../../app/result";
+import type { AppState } from "../../../app/state/app-state";
+import { ConnectionType } from "../../../app/state/slices/connection-state";
+import { AppAction } from "../../../app/store/app-action";
+import { resetAppStoreForTests } from "../../../app/store/app-store";
+import type { Store } from "../../../app/store/store";
+import { FrontendEvent } from "../../events";
+import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
+import { convertSocketFrontendEvent } from "../message-list/session-message-state";
+import type { SessionState } from "../session-state";
+import { testSessionState } from "../session-state.fixture";
+import type { SessionSocket } from "../socket-messages/session-socket";
+
+/** Records what is sent; answers with the acknowledgement, a failure, a throw, or never. */
+export class FakeSessionSocket implements SessionSocket {
+  readonly sent: UpStreamSessionMessage[] = [];
+  answer: "ack" | "fail" | "throw" | "never" = "ack";
+  /** The acknowledgement's data; the server's usual one names the message. */
+  ack: (message: UpStreamSessionMessage) => unknown = (message) => ({ ok: true, id: message.id });
+
+  send(message: UpStreamSessionMessage): Promise<Result<unknown, Error>> {
+    this.sent.push(message);
+    if (this.answer === "fail") return Promise.resolve(err(new Error("no acknowledgement")));
+    if (this.answer === "throw") return Promise.reject(new Error("emit failed"));
+    if (this.answer === "never") return new Promise(() => {});
+    return Promise.resolve(ok(this.ack(message)));
+  }
+}
+
+class PutState extends AppAction {
+  constructor(private readonly change: (s: AppState) => AppState) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return this.change(state);
+  }
+}
+
+/** A fresh app store holding the tasks and, when given, the session socket. */
+export function storeWith(sessions: readonly SessionState[], socket?: FakeSessionSocket): Store<AppState> {
+  const store = resetAppStoreForTests();
+  store.dispatchSync(
+    new PutState((state) => {
+      let next = state;
+      for (const s of sessions) next = next.updateSession(s.sessionId, () => s);
+      if (!socket) return next;
+      const connections = new Map([[ConnectionType.session, socket as unknown]]);
+      return next.copyWith({ connectionState: next.connectionState.copyWith({ socketConnections: connections }) });
+    }),
+  );
+  return store;
+}
+
+export function session(sessionId: string, init: Partial<Parameters<typeof testSessionState>[0]> = {}): SessionState {
+  return testSessionState({ sessionId, ...init });
+}
+
+/** Puts a server event into a task's message list, as event intake would. */
+export function receive(store: Store<AppState>, sessionId: string, json: JsonObject): void {
+  const event = FrontendEvent.fromJsonWithFallback(json);
+  store.dispatchSync(
+    new SessionActionAddSendingUserMessage(sessionId, event.id, (current) =>
+      convertSocketFrontendEvent(event, current),
+    ),
+  );
+}
+
+/** The server's echo of a user message: its entry turns success, as event intake makes it. */
+export function echo(store: Store<AppState>, sessionId: string, messageId: string, content = "hi"): void {
+  const event = FrontendEvent.fromJsonWithFallback({
+    id: messageId,
+    type: "chat",
+    timestamp: Date.now(),
+    sender: "user",
+    content,
+    attachments: [],
+  });
+  store.dispatchSync(
+    new SessionActionAddSendingUserMessage(sessionId, messageId, () => convertSocketFrontendEvent(event)),
+  );
+}

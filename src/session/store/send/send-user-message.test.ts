@@ -1,0 +1,347 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UpStreamMessageOf } from "../../../api/socket/upstream-session-message";
+import { AppConfigKey } from "../../../app/config/app-config-key";
+import { ConfigManager } from "../../../app/config/config-manager";
+import { StorageManager } from "../../../app/config/storage-manager";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { BusinessTaskType, TaskKey } from "../../../app/state/task-key";
+import type { Store } from "../../../app/store/store";
+import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
+import { MemorySecureStore } from "../../../platform/secure-store/secure-store.memory";
+import { MessageStatus } from "../enums/message-status";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
+import { SessionMessageState } from "../message-list/session-message-state";
+import { RetryableTaskManager } from "../retryable-task-manager";
+import { InputFrom } from "../sub-states/input-from";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import {
+  AttachmentFileInfo,
+  AttachmentState,
+  type AttachmentUploader,
+  AttachmentUploaderToken,
+  AttachmentUploadStatus,
+  fromAttachmentState,
+} from "./send-attachments";
+import { SendFileSystemToken } from "./send-file-system";
+import { echo, FakeSessionSocket, session, storeWith } from "./send-test-kit";
+import { SessionActionSendUserChatMessage } from "./session-action-send-user-chat-message";
+import { SessionDirectVoiceSendAction } from "./session-direct-voice-send-action";
+import { SessionProgrammaticallySendAction } from "./session-programmatically-send-action";
+
+type UserMessage = UpStreamMessageOf<"userMessage">;
+
+function userMessage(id: string, sessionId: string, init: Partial<UserMessage> = {}): UserMessage {
+  return {
+    id,
+    sessionId,
+    timestamp: 1_700_000_000_000,
+    kind: "userMessage",
+    content: `text ${id}`,
+    attachments: [],
+    ...init,
+  };
+}
+
+function upload(fileId: string, status: AttachmentUploadStatus, uploaded = false): AttachmentState {
+  return AttachmentState.create({
+    fileInfo: AttachmentFileInfo.create({ fileId, filename: `${fileId}.png`, filePath: `/data/cache/${fileId}.png` }),
+    uploadStatus: status,
+    ...(uploaded ? { uploadId: `up-${fileId}`, uploadedUrl: `https://files.example/${fileId}` } : {}),
+  });
+}
+
+/** What the upload routine does to a chat entry's attachment as it goes. */
+function setUpload(store: Store<AppState>, sessionId: string, messageId: string, state: AttachmentState): void {
+  store.dispatchSync(
+    new SessionActionAddSendingUserMessage(sessionId, messageId, (entry) =>
+      entry instanceof SessionMessageState.chat
+        ? entry.copyWith({ pendingAttachments: new Map([...entry.pendingAttachments, [state.fileInfo.fileId, state]]) })
+        : entry,
+    ),
+  );
+}
+
+describe("sending a user message", () => {
+  let logs: CapturedLogs;
+  let socket: FakeSessionSocket;
+  let manager: RetryableTaskManager;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    logs = captureLogs();
+    socket = new FakeSessionSocket();
+    serviceLocator.reset();
+    manager = new RetryableTaskManager();
+    serviceLocator.registerSingleton(RetryableTaskManager, manager);
+  });
+  afterEach(() => {
+    logs.stop();
+    serviceLocator.reset();
+    vi.useRealTimers();
+  });
+
+  const entryOf = (store: Store<AppState>, sessionId: string, id: string) => {
+    const e = store.state.sessionState(sessionId)?.messageListState.messages.get(id);
+    return e instanceof SessionMessageState.chat ? e : undefined;
+  };
+  const statusOf = (store: Store<AppState>, sessionId: string, id: string) => entryOf(store, sessionId, id)?.status;
+  const sentIds = () => socket.sent.map((m) => m.id);
+
+  it("shows the message pending at once, moves the task up and sends it", async () => {
+    vi.setSystemTime(1_800_000_000_000);
+    const store = storeWith([session("s1", { lastMessageTime: 1 }), session("s2", { lastMessageTime: 2 })], socket);
+    store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+    const task = store.state.sessionState("s1");
+    expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.pending);
+    expect([task?.lastDisplayMessage, task?.lastMessageTime, task?.updateAt]).toEqual([
+      "text m1",
+      1_800_000_000_000,
+      1_800_000_000_000,
+    ]);
+    expect([...store.state.sessionListState.sessions.keys()]).toEqual(["s1", "s2"]);
+    expect(manager.taskOf(TaskKey.create({ kind: BusinessTaskType.messageSend, id: "m1" }))).toBeDefined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentIds()).toEqual(["m1"]);
+  });
+
+  it.each([
+    [SessionCreationStatus.local, "sessionCreate:s1"],
+    [SessionCreationStatus.creating, "sessionCreate:s1"],
+    [SessionCreationStatus.createdByServer, "messageSend:m1"],
+  ])("a send into a %s task runs under %s", (creationStatus, key) => {
+    const store = storeWith([session("s1", { creationStatus })], socket);
+    store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+    expect([...manager.tasks.keys()]).toEqual([key]);
+    const expected =
+      creationStatus === SessionCreationStatus.createdByServer ? creationStatus : SessionCreationStatus.creating;
+    expect(store.state.sessionState("s1")?.creationStatus).toBe(expected);
+  });
+
+  it("a task the store does not hold gets nothing and starts nothing", () => {
+    const store = storeWith([], socket);
+    store.dispatchSync(new SessionActionSendUserChatMessage("gone", userMessage("m1", "gone")));
+    expect(manager.tasks.size).toBe(0);
+    expect(logs.lines()).toContain("<SessionActionSendUserChatMessage> session not found: gone, during send message");
+  });
+
+  it.each([
+    [undefined, undefined],
+    ["DE", "DE"],
+  ])("the country code is the device's (%s), never the caller's", async (stored, sent) => {
+    const storage = new StorageManager(new MemoryKeyValueStore(), new MemorySecureStore(), () => "u-1");
+    const config = new ConfigManager(storage, () => "en");
+    if (stored) await config.setConfigValue(AppConfigKey.deviceCountry, stored);
+    serviceLocator.registerSingleton(ConfigManager, config);
+    const store = storeWith([session("s1")], socket);
+    store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1", { countryIsoCode: "FR" })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect((socket.sent[0] as UserMessage).countryIsoCode).toBe(sent);
+  });
+
+  describe("confirmation", () => {
+    it("an echo within 30 s completes the send at the check", async () => {
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(1_000);
+      echo(store, "s1", "m1");
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect([manager.tasks.size, statusOf(store, "s1", "m1")]).toEqual([0, MessageStatus.success]);
+    });
+
+    it("no echo within 30 s marks the message failed; a retry sends it again and succeeds", async () => {
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.failed);
+      const key = TaskKey.create({ kind: BusinessTaskType.messageSend, id: "m1" });
+      await manager.retryTaskIfFailed(key);
+      expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.pending, ["m1", "m1"]]);
+      echo(store, "s1", "m1");
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([manager.tasks.size, statusOf(store, "s1", "m1")]).toEqual([0, MessageStatus.success]);
+    });
+
+    it("an echoed message of a task the server is still creating is never marked failed", async () => {
+      const store = storeWith([session("s1", { creationStatus: SessionCreationStatus.local })], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(0);
+      echo(store, "s1", "m1");
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(store.state.sessionState("s1")?.creationStatus).toBe(SessionCreationStatus.creating);
+      expect([manager.tasks.size, statusOf(store, "s1", "m1")]).toEqual([0, MessageStatus.success]);
+    });
+
+    it("a task that leaves the store while its send waits fails without coming back", async () => {
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      store.dispatchSync(new SessionActionUpdateState("s1", () => undefined));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(store.state.sessionState("s1")).toBeUndefined();
+      expect(logs.lines()).toContain("<RetryableTaskManager> Task messageSend:m1 not confirmed, marking failed");
+    });
+
+    it("an acknowledgement naming another message is logged and changes nothing", async () => {
+      socket.ack = () => ({ ok: true, id: "someone-else" });
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(logs.lines()).toContain(
+        "<SessionSendSocketMessageAction> acknowledgement for an unknown message: someone-else, sent m1",
+      );
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.pending);
+    });
+
+    it("an echo for a task the store does not hold is logged and creates nothing", () => {
+      const store = storeWith([session("s1")], socket);
+      echo(store, "gone", "m9");
+      expect(store.state.sessionState("gone")).toBeUndefined();
+      expect(logs.lines()).toContain("<SessionActionAddSendingUserMessage> session not found: gone");
+    });
+  });
+
+  describe("a second message while the new task is being created", () => {
+    it("goes out once the first is echoed, and both end confirmed", async () => {
+      const store = storeWith([session("s1", { creationStatus: SessionCreationStatus.local })], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m2", "s1")));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(sentIds()).toEqual(["m1"]);
+      echo(store, "s1", "m1");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sentIds()).toEqual(["m1", "m2"]);
+      echo(store, "s1", "m2");
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([statusOf(store, "s1", "m1"), statusOf(store, "s1", "m2"), manager.tasks.size]).toEqual([
+        MessageStatus.success,
+        MessageStatus.success,
+        0,
+      ]);
+    });
+
+    it("fails with the first instead of staying pending, and goes out when the first is retried", async () => {
+      const store = storeWith([session("s1", { creationStatus: SessionCreationStatus.local })], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m2", "s1")));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([statusOf(store, "s1", "m1"), statusOf(store, "s1", "m2")]).toEqual([
+        MessageStatus.failed,
+        MessageStatus.failed,
+      ]);
+      await manager.retryTaskIfFailed(TaskKey.create({ kind: BusinessTaskType.sessionCreate, id: "s1" }));
+      echo(store, "s1", "m1");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sentIds()).toEqual(["m1", "m1", "m2"]);
+      expect(statusOf(store, "s1", "m2")).toBe(MessageStatus.pending);
+    });
+  });
+
+  describe("attachments", () => {
+    const withFile = (id: string, status: AttachmentUploadStatus) => {
+      const state = upload("f1", status);
+      return {
+        message: userMessage(id, "s1", { attachments: [fromAttachmentState(state)] }),
+        pending: new Map([["f1", state]]),
+      };
+    };
+
+    it("waits for the uploads and sends the uploaded address, not the device path", async () => {
+      const store = storeWith([session("s1")], socket);
+      const { message, pending } = withFile("m1", AttachmentUploadStatus.uploading);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(sentIds()).toEqual([]);
+      expect(logs.lines()).toContain("<SendMessageTask> Waiting for attachment uploads to complete for message: m1");
+      setUpload(store, "s1", "m1", upload("f1", AttachmentUploadStatus.uploaded, true));
+      await vi.advanceTimersByTimeAsync(0);
+      const sent = (socket.sent[0] as UserMessage).attachments[0];
+      expect([sent?.id, sent?.url]).toEqual(["up-f1", "https://files.example/f1"]);
+    });
+
+    it("a failed upload fails the message at once; the retry uploads it again and sends", async () => {
+      const store = storeWith([session("s1")], socket);
+      const uploads: string[][] = [];
+      const uploader: AttachmentUploader = {
+        uploadAttachments: async (sessionId, files) => {
+          uploads.push(files.map((f) => f.fileId));
+          for (const f of files)
+            setUpload(store, sessionId, "m1", upload(f.fileId, AttachmentUploadStatus.uploaded, true));
+        },
+      };
+      serviceLocator.registerSingleton(AttachmentUploaderToken, uploader);
+      const { message, pending } = withFile("m1", AttachmentUploadStatus.uploading);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
+      setUpload(store, "s1", "m1", upload("f1", AttachmentUploadStatus.failed));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([statusOf(store, "s1", "m1"), manager.timers.size, sentIds()]).toEqual([MessageStatus.failed, 0, []]);
+      await manager.retryTaskIfFailed(TaskKey.create({ kind: BusinessTaskType.messageSend, id: "m1" }));
+      expect(uploads).toEqual([["f1"]]);
+      expect(logs.lines()).toContain("<SendMessageTask> Re-uploading 1 failed attachments");
+      expect((socket.sent[0] as UserMessage).attachments[0]?.url).toBe("https://files.example/f1");
+    });
+
+    it("uploads that never settle fail the message after the 10-minute wait", async () => {
+      const store = storeWith([session("s1")], socket);
+      const { message, pending } = withFile("m1", AttachmentUploadStatus.uploading);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
+      await vi.advanceTimersByTimeAsync(599_999);
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.pending);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.failed);
+      expect(
+        logs.records.some((r) => r.message.startsWith("Task messageSend:m1 execute error: WaitConditionTimeoutError")),
+      ).toBe(true);
+    });
+
+    it("a voice recording goes out as a pending voice attachment while its upload starts", async () => {
+      const store = storeWith([session("s1")], socket);
+      const uploads: string[] = [];
+      serviceLocator.registerSingleton(SendFileSystemToken, { fileSize: async () => 2048 });
+      serviceLocator.registerSingleton(AttachmentUploaderToken, {
+        uploadAttachments: async (_s, files) => {
+          uploads.push(...files.map((f) => f.filePath ?? ""));
+        },
+      });
+      await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/voice-1.m4a"));
+      const [entry] = [...(store.state.sessionState("s1")?.messageListState.messages.values() ?? [])];
+      expect(entry instanceof SessionMessageState.chat ? [...entry.pendingAttachments.keys()].length : 0).toBe(1);
+      expect(uploads).toEqual(["/data/rec/voice-1.m4a"]);
+      expect(sentIds()).toEqual([]);
+    });
+
+    it("a message whose entry is removed while it waits is not sent", async () => {
+      const store = storeWith([session("s1")], socket);
+      const { message, pending } = withFile("m1", AttachmentUploadStatus.uploading);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
+      store.dispatchSync(new SessionActionAddSendingUserMessage("s1", "m1", () => undefined));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([sentIds(), manager.timers.size]).toEqual([[], 0]);
+    });
+  });
+
+  describe("SessionProgrammaticallySendAction", () => {
+    it.each([
+      [InputFrom.userInput, undefined],
+      [undefined, undefined],
+      [InputFrom.makeYourVersion, { from: "make-your-version" }],
+    ])("input from %s sends the extra data %j", async (inputFrom, extData) => {
+      const store = storeWith([session("s1")], socket);
+      await store.dispatchAndWait(new SessionProgrammaticallySendAction("s1", "Plan it", inputFrom, "agent"));
+      await vi.advanceTimersByTimeAsync(0);
+      const sent = socket.sent[0] as UserMessage;
+      expect([sent.content, sent.taskMode, sent.extData]).toEqual(["Plan it", "agent", extData]);
+      expect(store.state.sessionState("s1")?.lastDisplayMessage).toBe("Plan it");
+    });
+
+    it.each([
+      ["", "empty message, ignore send"],
+      ["hi", "session not found, ignore send"],
+    ])("refuses %j with a warning", async (content, line) => {
+      const store = storeWith(content === "" ? [session("s1")] : [], socket);
+      await store.dispatchAndWait(new SessionProgrammaticallySendAction("s1", content, undefined, "standard"));
+      expect(logs.lines()).toContain(`<SessionProgrammaticallySendAction> ${line}`);
+      expect(manager.tasks.size).toBe(0);
+    });
+  });
+});

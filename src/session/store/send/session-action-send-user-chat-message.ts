@@ -1,0 +1,59 @@
+import { AppConfigKey } from "../../../app/config/app-config-key";
+import { ConfigManager } from "../../../app/config/config-manager";
+import { ConfigType } from "../../../app/config/config-type";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { trackFirstMessage } from "../../../diagnostics/attribution/install-attribution";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
+import { RetryableTaskManager } from "../retryable-task-manager";
+import { pendingChatEntry } from "./pending-chat-entry";
+import type { AttachmentState } from "./send-attachments";
+import { SendMessageTask, type UserMessage } from "./send-message-task";
+import { sendTaskKey } from "./send-task-key";
+
+function deviceCountry(): string | undefined {
+  if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
+  const code = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.deviceCountry, ConfigType.text);
+  return code === "" ? undefined : code;
+}
+
+/**
+ * Where every send of a user chat message ends: the message shows as pending at once, the task
+ * moves to the top of the list, and a send task takes it to the server.
+ */
+export class SessionActionSendUserChatMessage extends AppAction {
+  readonly name = "SessionActionSendUserChatMessage";
+
+  constructor(
+    readonly sessionId: string,
+    readonly message: UserMessage,
+    /** The message's files that were still uploading when it was sent, by file id. */
+    readonly pendingAttachments: ReadonlyMap<string, AttachmentState> = new Map(),
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    trackFirstMessage();
+    const session = state.sessionState(this.sessionId);
+    if (!session) {
+      appLogger.logWarning(this.name, `session not found: ${this.sessionId}, during send message`);
+      return undefined;
+    }
+    const entry = pendingChatEntry(this.message, this.pendingAttachments);
+    this.dispatchSync(new SessionActionAddSendingUserMessage(this.sessionId, this.message.id, () => entry));
+    // The country comes from the device's setting only; a caller's own value is not sent.
+    const message: UserMessage = { ...this.message, countryIsoCode: deviceCountry() };
+    const key = sendTaskKey(session, this.sessionId, message.id);
+    serviceLocator
+      .get(RetryableTaskManager)
+      .start(new SendMessageTask(key, this.sessionId, message.id, message, this.store));
+    const now = Date.now();
+    const next = this.state.updateSession(this.sessionId, (s) =>
+      s?.copyWith({ updateAt: now, lastMessageTime: now, lastDisplayMessage: message.content }),
+    );
+    return next === this.state ? undefined : next;
+  }
+}

@@ -1,0 +1,64 @@
+import { generateClientMessageId } from "../../../app/ids/short-uuid";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { lookupMimeType } from "../../payloads/attachments/mime-type";
+import {
+  AttachmentFileInfo,
+  AttachmentState,
+  AttachmentUploaderToken,
+  AttachmentUploadStatus,
+  fromAttachmentState,
+} from "./send-attachments";
+import { SendFileSystemToken } from "./send-file-system";
+import type { UserMessage } from "./send-message-task";
+import { SessionActionSendUserChatMessage } from "./session-action-send-user-chat-message";
+
+/** Sends a recorded voice file as a message of its own, uploading it while the message waits. */
+export class SessionDirectVoiceSendAction extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly audioPath: string,
+  ) {
+    super();
+  }
+
+  async reduce(state: AppState): Promise<undefined> {
+    if (!state.sessionState(this.sessionId)) {
+      appLogger.logWarning(this.actionName, `session not found: ${this.sessionId}`);
+      return undefined;
+    }
+    const fileSize = await serviceLocator.get(SendFileSystemToken).fileSize(this.audioPath);
+    const filename = this.audioPath.slice(this.audioPath.lastIndexOf("/") + 1);
+    // Typed loosely until every build of the file record carries the type and size fields.
+    const init = {
+      fileId: crypto.randomUUID(),
+      filename,
+      fileMimetype: lookupMimeType(filename) ?? "audio/mp4",
+      attachmentType: "voice",
+      fileSize,
+      filePath: this.audioPath,
+    };
+    const fileInfo = AttachmentFileInfo.create(init as Parameters<typeof AttachmentFileInfo.create>[0]);
+    const attachment = AttachmentState.create({ fileInfo, uploadStatus: AttachmentUploadStatus.pending });
+    const message: UserMessage = {
+      id: generateClientMessageId(),
+      sessionId: this.sessionId,
+      timestamp: Date.now(),
+      kind: "userMessage",
+      content: "",
+      taskMode: "standard",
+      attachments: [fromAttachmentState(attachment)],
+    };
+    this.dispatchSync(
+      new SessionActionSendUserChatMessage(this.sessionId, message, new Map([[fileInfo.fileId, attachment]])),
+    );
+    if (serviceLocator.isRegistered(AttachmentUploaderToken)) {
+      void serviceLocator.get(AttachmentUploaderToken).uploadAttachments(this.sessionId, [fileInfo]);
+    } else {
+      appLogger.logWarning(this.actionName, "no attachment uploader registered, the voice file stays pending");
+    }
+    return undefined;
+  }
+}

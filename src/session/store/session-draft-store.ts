@@ -1,2 +1,0 @@
-/** The composer drafts of tasks, kept across restarts. */
-export class SessionDraftStore {}

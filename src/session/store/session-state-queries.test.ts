@@ -1,0 +1,273 @@
+import { create } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
+import { CollaboratorSchema } from "../../api/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../api/gen/session/v1/session_pb";
+import { currentAppLocalizations, loadLocalizations } from "../../l10n/current-localizations";
+import { chatEvent, eventOf } from "../events/derived/test-events";
+import type { FrontendEvent } from "../events/frontend-event";
+import { AgentStatus, QueueStatus } from "../events/protocol";
+import { convertSocketFrontendEvent } from "../events/receive/convert-socket-frontend-event";
+import type { ChatEvent } from "../events/records/conversation-events";
+import type { MusicGenerationUpdateEvent } from "../events/records/generation-events";
+import { SessionCreationStatus } from "./enums/session-creation-status";
+import { SessionMessageListState } from "./message-list/session-message-list-state";
+import { SessionMessageRatingState } from "./message-list/session-message-rating-state";
+import type { SessionState } from "./session-state";
+import { testSessionState } from "./session-state.fixture";
+import {
+  canRateMessage,
+  compareByLatestActivity,
+  draftKey,
+  hasPendingContextTransfer,
+  isAgentRunning,
+  isComposerBlocked,
+  isDroppedOnListRefresh,
+  isInQueue,
+  isMeetingRecordDraft,
+  isMusicGenerationSuperseded,
+  isSessionListable,
+  sessionAnalyticsParams,
+  sessionDisplayTitle,
+  withUpsertedCollaborators,
+} from "./session-state-queries";
+import { SessionCollaboratorsState } from "./sub-states/session-collaborators-state";
+import { SessionQueueState } from "./sub-states/session-queue-state";
+
+type Init = Parameters<typeof testSessionState>[0];
+
+function task(init: Partial<Init> = {}, events: readonly FrontendEvent[] = []): SessionState {
+  const list = events.reduce(
+    (l, e) => l.upsertMessage(e.id, (current) => convertSocketFrontendEvent(e, current)),
+    SessionMessageListState.create(),
+  );
+  return testSessionState({ sessionId: "s1", ...init, messageListState: list });
+}
+
+const at = (type: string, timestamp: number, own: object = {}) => eventOf(type, { timestamp, ...own });
+const chatAt = (timestamp: number, own: object = {}) => chatEvent({ timestamp, ...own });
+const queued = (status: string) => SessionQueueState.create({ status: QueueStatus.fromJson(status) });
+const running = { agentStatus: AgentStatus.fromJson("running") };
+const music = (timestamp: number, status: string) =>
+  at("musicGenerationUpdate", timestamp, {
+    status,
+    planStepId: "p",
+    path: "a.mp3",
+    generationId: "g",
+  }) as MusicGenerationUpdateEvent;
+
+describe("isInQueue", () => {
+  it.each<[string, Partial<Init>, boolean]>([
+    ["the server says in queue", { status: SessionStatus.IN_QUEUE }, true],
+    ["a canceled queue, although stopped", { queueState: queued("canceled"), status: SessionStatus.STOPPED }, true],
+    ["a failed queue attempt", { queueState: queued("error") }, true],
+    ["waiting while the server waits", { queueState: queued("waiting"), status: SessionStatus.WAITING }, true],
+    ["waiting while the server runs it", { queueState: queued("waiting"), status: SessionStatus.RUNNING }, false],
+    ["a queue state without status", { queueState: SessionQueueState.create() }, false],
+    ["no queue state", {}, false],
+  ])("%s", (_name, init, expected) => {
+    expect(isInQueue(task(init))).toBe(expected);
+  });
+});
+
+describe("isAgentRunning", () => {
+  it.each<[string, Partial<Init>, FrontendEvent[], boolean]>([
+    ["agent status running", running, [], true],
+    ["server status running", { status: SessionStatus.RUNNING }, [], true],
+    ["stopped", { agentStatus: AgentStatus.fromJson("stopped") }, [], false],
+    ["running but quota refunded", running, [at("quotaRefunded", 5)], false],
+    ["an upload failure newer than the last chat", running, [chatAt(10), at("userUploadFailed", 20)], false],
+    [
+      "a later successful retry does not clear the failure",
+      running,
+      [chatAt(10), at("userUploadFailed", 20), at("userRetryUploadResult", 30, { success: true })],
+      false,
+    ],
+    ["a newer chat clears the failure", running, [at("userUploadFailed", 20), chatAt(40)], true],
+    [
+      "a failed retry after the last chat",
+      running,
+      [chatAt(10), at("userRetryUploadResult", 30, { success: false })],
+      false,
+    ],
+  ])("%s", (_name, init, events, expected) => {
+    expect(isAgentRunning(task(init, events))).toBe(expected);
+  });
+});
+
+describe("isComposerBlocked", () => {
+  const meetingChat = () =>
+    chatAt(1, { sender: "user", extData: { from: "meeting-record", meetingId: "m", meetingLength: 3 } });
+
+  it.each<[string, Partial<Init>, FrontendEvent[], boolean]>([
+    ["a quota refund", running, [at("quotaRefunded", 5)], true],
+    ["a transfer result that disables input", {}, [at("contextTransferResult", 5, { disableUserInput: true })], true],
+    ["a transfer flag without result", {}, [at("contextTransferFlag", 5)], true],
+    ["a transfer that finished", {}, [at("contextTransferFlag", 5), at("contextTransferResult", 6)], false],
+    ["a local meeting recording draft", { creationStatus: SessionCreationStatus.local }, [meetingChat()], true],
+    ["a meeting recording the server knows", {}, [meetingChat()], false],
+    ["an ordinary task", {}, [chatAt(1)], false],
+  ])("%s", (_name, init, events, expected) => {
+    expect(isComposerBlocked(task(init, events))).toBe(expected);
+  });
+
+  it("a meeting draft is one whose oldest entry is the recording", () => {
+    const local = { creationStatus: SessionCreationStatus.creating };
+    expect([
+      isMeetingRecordDraft(task(local, [meetingChat()])),
+      isMeetingRecordDraft(task(local, [chatAt(0), meetingChat()])),
+    ]).toEqual([true, false]);
+  });
+});
+
+describe("hasPendingContextTransfer", () => {
+  it("is false once any result exists, even before a newer flag", () => {
+    expect(hasPendingContextTransfer(task({}, [at("contextTransferResult", 1), at("contextTransferFlag", 2)]))).toBe(
+      false,
+    );
+  });
+});
+
+describe("small questions", () => {
+  it("the draft key of a local task is the local key although it has an identifier", () => {
+    expect([draftKey(task({ creationStatus: SessionCreationStatus.local })), draftKey(task())]).toEqual([
+      "_localDraftKey_",
+      "s1",
+    ]);
+  });
+
+  it("an empty title stays empty; no title reads the default", () => {
+    loadLocalizations({ languageCode: "en" });
+    expect([sessionDisplayTitle(task({ title: "" })), sessionDisplayTitle(task())]).toEqual([
+      "",
+      currentAppLocalizations().newTask,
+    ]);
+  });
+
+  it.each<[string, Partial<Init>, FrontendEvent[], boolean]>([
+    ["a local task without messages", { creationStatus: SessionCreationStatus.local }, [], false],
+    ["a local task with a message", { creationStatus: SessionCreationStatus.local }, [chatAt(1)], true],
+    ["a server task", {}, [], true],
+  ])("listable: %s", (_name, init, events, expected) => {
+    expect(isSessionListable(task(init, events))).toBe(expected);
+  });
+
+  it.each<[string, string, Partial<Init>, boolean]>([
+    ["the active task", "s1", {}, false],
+    ["another server task", "other", {}, true],
+    ["a task being created", "other", { creationStatus: SessionCreationStatus.creating }, false],
+    ["the local task", "other", { creationStatus: SessionCreationStatus.local }, false],
+  ])("a list refresh drops %s", (_name, activeId, init, expected) => {
+    expect(isDroppedOnListRefresh("s1", task(init), activeId)).toBe(expected);
+  });
+
+  it("ranks a task read yesterday but created last week before one created two days ago", () => {
+    const day = 86_400_000;
+    const now = 100 * day;
+    const readYesterday = task({ createAt: now - 7 * day, updateAt: now - 7 * day, lastReadAt: now - day });
+    const createdTwoDaysAgo = task({ createAt: now - 2 * day, updateAt: now - 2 * day });
+    expect([createdTwoDaysAgo, readYesterday].sort(compareByLatestActivity)).toEqual([
+      readYesterday,
+      createdTwoDaysAgo,
+    ]);
+  });
+
+  it("gives the analytics parameters with file count, types and sizes", () => {
+    const files = [
+      { filename: "Report.PDF", fileSize: 10 },
+      { filename: "notes", fileSize: 5 },
+    ];
+    expect(sessionAnalyticsParams(task(), files)).toEqual({
+      session_id: "s1",
+      file_num: 2,
+      file_type: "pdf,others",
+      file_size: "10,5",
+    });
+    expect(sessionAnalyticsParams(task())).toEqual({ session_id: "s1" });
+  });
+
+  it("upserts collaborators by user id", () => {
+    const ann = create(CollaboratorSchema, { userId: "a", name: "Ann" });
+    const state = task({ collaboratorsState: SessionCollaboratorsState.of([ann]) });
+    const next = withUpsertedCollaborators(state, [
+      create(CollaboratorSchema, { userId: "a", name: "Anne" }),
+      create(CollaboratorSchema, { userId: "b", name: "Bo" }),
+    ]);
+    expect(next.collaboratorsState.collaborators.map((c) => c.name)).toEqual(["Anne", "Bo"]);
+  });
+});
+
+describe("canRateMessage", () => {
+  const answer = (own: object = {}) =>
+    chatAt(5, { attachments: [{ id: "f", filename: "a.png", type: "file" }], ...own });
+  const owned = {
+    collaboratorsState: SessionCollaboratorsState.of([create(CollaboratorSchema, { userId: "me", isOwner: true })]),
+  };
+
+  it.each<[string, ChatEvent, Partial<Init>, boolean, boolean]>([
+    ["an assistant answer with a file", answer(), owned, false, true],
+    ["the last chat message", answer(), owned, true, false],
+    [
+      "a task of somebody else",
+      answer(),
+      {
+        collaboratorsState: SessionCollaboratorsState.of([create(CollaboratorSchema, { userId: "x", isOwner: true })]),
+      },
+      false,
+      false,
+    ],
+    ["a user message", answer({ sender: "user" }), owned, false, false],
+    ["an answer without file or checkpoint", chatAt(5), owned, false, false],
+  ])("%s", (_name, event, init, isLast, expected) => {
+    expect(canRateMessage(task(init, [event]), event, isLast, "me")).toBe(expected);
+  });
+
+  it("not once the message is rated", () => {
+    const event = answer();
+    const rated = task(
+      { ...owned, messageRatingState: SessionMessageRatingState.create({ ratedMessageIds: new Set([event.id]) }) },
+      [event],
+    );
+    expect(canRateMessage(rated, event, false, "me")).toBe(false);
+  });
+});
+
+describe("isMusicGenerationSuperseded", () => {
+  it.each<[string, () => [FrontendEvent[], MusicGenerationUpdateEvent], boolean]>([
+    [
+      "a running update that is the last one",
+      () => {
+        const m = music(1, "running");
+        return [[m], m];
+      },
+      false,
+    ],
+    [
+      "a running update followed by a user message",
+      () => {
+        const m = music(1, "running");
+        return [[m, chatAt(2, { sender: "user" })], m];
+      },
+      true,
+    ],
+    [
+      "a running update followed by a newer update",
+      () => {
+        const m = music(1, "running");
+        return [[m, music(2, "running")], m];
+      },
+      true,
+    ],
+    [
+      "a finished update",
+      () => {
+        const m = music(1, "success");
+        return [[m, music(2, "running")], m];
+      },
+      false,
+    ],
+    ["an update the task does not hold", () => [[music(1, "running")], music(2, "running")], false],
+  ])("%s", (_name, build, expected) => {
+    const [events, event] = build();
+    expect(isMusicGenerationSuperseded(task({}, events), event)).toBe(expected);
+  });
+});

@@ -1,0 +1,200 @@
+// Read-only questions of one task's state. All pure; the event list they walk is memoised
+// on the message map's identity, so asking several of them costs one walk at most.
+
+import type { Collaborator } from "../../api/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../api/gen/session/v1/session_pb";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import {
+  AgentStatus,
+  ChatEventExtFrom,
+  ChatSender,
+  MusicGenerationUpdateStatus,
+  QueueStatus,
+} from "../events/protocol";
+import { ChatEvent } from "../events/records/conversation-events";
+import {
+  ContextTransferFlagEvent,
+  ContextTransferResultEvent,
+  MusicGenerationUpdateEvent,
+} from "../events/records/generation-events";
+import { QuotaRefundedEvent } from "../events/records/notice-events";
+import { SessionCreationStatus } from "./enums/session-creation-status";
+import {
+  frontendEventsOf,
+  isFirstMakeYourVersionMessage,
+  isLastUserMessageDiscussMode,
+  isUserChatEvent,
+  lastEventOfType,
+  pendingStatusAfterLastUserMessage,
+} from "./queries/session-event-queries";
+import { isOwnedByCurrentUser } from "./session-ownership";
+import type { SessionState } from "./session-state";
+import type { KnowledgeEventState } from "./sub-states/knowledge-event-state";
+
+/** The draft key of the local task; every other task's draft is keyed by its identifier. */
+export const LOCAL_DRAFT_KEY = "_localDraftKey_";
+
+export function hasMessages(state: SessionState): boolean {
+  return state.messageListState.messages.size > 0;
+}
+
+/** The title, or the default title when there is none; an empty title stays empty. */
+export function sessionDisplayTitle(state: SessionState): string {
+  return state.title ?? currentAppLocalizations().newTask;
+}
+
+export function draftKey(state: SessionState): string {
+  return state.creationStatus === SessionCreationStatus.local ? LOCAL_DRAFT_KEY : state.sessionId;
+}
+
+/**
+ * A canceled or failed queue attempt still counts as queued, so the queue card can show it;
+ * a waiting queue state counts only while the server also says the task is waiting.
+ */
+export function isInQueue(state: SessionState): boolean {
+  if (state.status === SessionStatus.IN_QUEUE) return true;
+  const queueStatus = state.queueState?.status?.value;
+  if (queueStatus === undefined) return false;
+  if (queueStatus === QueueStatus.m.canceled || queueStatus === QueueStatus.m.error) return true;
+  return queueStatus === QueueStatus.m.waiting && state.status === SessionStatus.WAITING;
+}
+
+export function hasQuotaRefundedEvent(state: SessionState): boolean {
+  return frontendEventsOf(state).some((e) => e instanceof QuotaRefundedEvent);
+}
+
+export function isAgentRunning(state: SessionState): boolean {
+  const running = state.agentStatus?.value === AgentStatus.m.running || state.status === SessionStatus.RUNNING;
+  return running && !hasQuotaRefundedEvent(state) && pendingStatusAfterLastUserMessage(state) === undefined;
+}
+
+export function isAgentRunningOrQueued(state: SessionState): boolean {
+  return isAgentRunning(state) || state.status === SessionStatus.IN_QUEUE;
+}
+
+export function isSessionStopped(state: SessionState): boolean {
+  return state.agentStatus?.value === AgentStatus.m.stopped || state.status === SessionStatus.STOPPED;
+}
+
+/** Whether the task lists show the task: the server knows it, or it already holds a message. */
+export function isSessionListable(state: SessionState): boolean {
+  return state.creationStatus === SessionCreationStatus.createdByServer || hasMessages(state);
+}
+
+/**
+ * The task-list refresh drops the server's tasks before it merges the fresh list; the open
+ * task and tasks the server does not know yet survive it.
+ */
+export function isDroppedOnListRefresh(
+  sessionId: string,
+  state: SessionState,
+  activeSessionId: string | undefined,
+): boolean {
+  return sessionId !== activeSessionId && state.creationStatus === SessionCreationStatus.createdByServer;
+}
+
+/** The composer refuses input; the checks run in this order. */
+export function isComposerBlocked(state: SessionState): boolean {
+  if (hasQuotaRefundedEvent(state)) return true;
+  for (const entry of state.messageListState.messages.values()) {
+    const event = entry.event;
+    if (event instanceof ContextTransferResultEvent && event.disableUserInput === true) return true;
+  }
+  return hasPendingContextTransfer(state) || isFirstMakeYourVersionMessage(state) || isMeetingRecordDraft(state);
+}
+
+/** A transfer was flagged and no result has come; their order does not matter. */
+export function hasPendingContextTransfer(state: SessionState): boolean {
+  const events = frontendEventsOf(state);
+  return (
+    events.some((e) => e instanceof ContextTransferFlagEvent) &&
+    !events.some((e) => e instanceof ContextTransferResultEvent)
+  );
+}
+
+// The extra data is kept as its flat wire object, which names its source in "from".
+function isMeetingRecordAttributes(extData: ChatEvent["extData"]): boolean {
+  return (extData as { readonly from?: unknown } | undefined)?.from === ChatEventExtFrom.m.meetingRecord.wire;
+}
+
+/** A task the client built for a meeting recording that the server has not taken yet. */
+export function isMeetingRecordDraft(state: SessionState): boolean {
+  if (state.creationStatus === SessionCreationStatus.createdByServer) return false;
+  const first = state.messageListState.messages.values().next();
+  if (first.done) return false;
+  const event = first.value.event;
+  return event instanceof ChatEvent && isMeetingRecordAttributes(event.extData);
+}
+
+/** Whether the rating entry shows under an assistant's chat message. */
+export function canRateMessage(
+  state: SessionState,
+  event: ChatEvent,
+  isLastChatMessage: boolean,
+  currentUid: string,
+): boolean {
+  if (isLastChatMessage) return false;
+  if (!isOwnedByCurrentUser(state, currentUid) || event.sender.value !== ChatSender.m.assistant) return false;
+  if (isLastUserMessageDiscussMode(state)) return false;
+  if (state.messageRatingState.ratedMessageIds.has(event.id)) return false;
+  return event.attachments.length > 0 || event.webdevCheckpoint !== undefined;
+}
+
+/** A running music generation that a later user message or a later update has overtaken. */
+export function isMusicGenerationSuperseded(state: SessionState, event: MusicGenerationUpdateEvent): boolean {
+  if (event.status.value !== MusicGenerationUpdateStatus.m.running) return false;
+  const events = frontendEventsOf(state);
+  const at = events.findIndex((e) => e.id === event.id);
+  if (at < 0) return false;
+  for (let i = at + 1; i < events.length; i++) if (isUserChatEvent(events[i])) return true;
+  return lastEventOfType(state, MusicGenerationUpdateEvent)?.id !== event.id;
+}
+
+function latestActivity(state: SessionState): number {
+  let latest = Math.max(state.updateAt, state.createAt);
+  if (state.lastMessageTime !== undefined) latest = Math.max(latest, state.lastMessageTime);
+  if (state.lastReadAt !== undefined) latest = Math.max(latest, state.lastReadAt);
+  return latest;
+}
+
+/** Orders states most recently active first: b's latest time compared with a's. */
+export function compareByLatestActivity(a: SessionState, b: SessionState): number {
+  return Math.sign(latestActivity(b) - latestActivity(a));
+}
+
+export function withKnowledgeState(
+  state: SessionState,
+  f: (old: KnowledgeEventState) => KnowledgeEventState | undefined,
+): SessionState {
+  const next = f(state.knowledgeState);
+  return next === undefined ? state : state.copyWith({ knowledgeState: next });
+}
+
+export function withUpsertedCollaborators(state: SessionState, collaborators: readonly Collaborator[]): SessionState {
+  return state.copyWith({ collaboratorsState: state.collaboratorsState.upsertCollaborators(collaborators) });
+}
+
+/** What analytics needs of a file: its name and size. */
+export interface AnalyticsFileInfo {
+  readonly filename: string;
+  readonly fileSize: number;
+}
+
+function extensionOf(filename: string): string {
+  const dot = filename.lastIndexOf(".");
+  const ext = dot < 0 ? "" : filename.slice(dot + 1).toLowerCase();
+  return ext === "" ? "others" : ext;
+}
+
+/** The parameters of the task's analytics events, with the sent files' count, types and sizes when given. */
+export function sessionAnalyticsParams(
+  state: SessionState,
+  files?: readonly AnalyticsFileInfo[],
+): Record<string, string | number> {
+  const params: Record<string, string | number> = { session_id: state.sessionId };
+  if (files === undefined) return params;
+  params.file_num = files.length;
+  params.file_type = files.map((f) => extensionOf(f.filename)).join(",");
+  params.file_size = files.map((f) => f.fileSize).join(",");
+  return params;
+}

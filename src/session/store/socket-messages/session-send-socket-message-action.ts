@@ -1,0 +1,60 @@
+import { SocketConnectAllAction } from "../../../api/socket/socket-actions";
+import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
+import { toError } from "../../../app/result";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { StoreRefreshAction } from "../../../app/store/store-refresh-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { sessionSocketOf } from "./session-socket";
+
+/** The one action that writes to the session socket. */
+export class SessionSendSocketMessageAction extends AppAction {
+  constructor(
+    readonly message: UpStreamSessionMessage,
+    /** Told when the message did not reach the server, so the sender can undo or say so. */
+    readonly onFailed?: (error: Error) => void,
+  ) {
+    super();
+  }
+
+  async reduce(state: AppState): Promise<undefined> {
+    let socket = sessionSocketOf(state);
+    if (!socket) {
+      await this.dispatchAndWait(new SocketConnectAllAction());
+      socket = sessionSocketOf(this.state);
+    }
+    if (!socket) {
+      appLogger.logWarning(this.actionName, "socket is null, abort send message");
+      this.onFailed?.(new Error("socket is null"));
+      return undefined;
+    }
+    let error: Error | undefined;
+    try {
+      const result = await socket.send(this.message);
+      if (!result.ok) error = result.error;
+      else this.checkAcknowledgement(result.value);
+    } catch (e) {
+      error = toError(e);
+    }
+    if (error) {
+      // Silence here would leave the user waiting for an answer to a message the server never saw.
+      appLogger.logWarning(
+        this.actionName,
+        `send message failed: ${this.message.kind} ${this.message.id}, ${error.message}`,
+      );
+      void this.dispatch(new StoreRefreshAction());
+      this.onFailed?.(error);
+    }
+    return undefined;
+  }
+
+  /** The server answers each message with its id; another id is a server fault, noted and let be. */
+  private checkAcknowledgement(ack: unknown): void {
+    const id = typeof ack === "object" && ack !== null ? (ack as { id?: unknown }).id : undefined;
+    if (id === undefined || id === this.message.id) return;
+    appLogger.logWarning(
+      this.actionName,
+      `acknowledgement for an unknown message: ${String(id)}, sent ${this.message.id}`,
+    );
+  }
+}

@@ -1,0 +1,48 @@
+import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { noticeSendFailure } from "./send-failure-notice";
+import { SessionSendSocketMessageAction } from "./session-send-socket-message-action";
+
+/**
+ * One user decision sent as one client message, without waiting for the socket. A message that
+ * does not reach the server is shown to the user, who would otherwise wait for its answer.
+ */
+export abstract class SessionSocketDecisionAction extends AppAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  /** The info line, followed by the task identifier; none logs nothing. */
+  protected get logText(): string | undefined {
+    return undefined;
+  }
+
+  /** Whether the user is told of a lost message; off for messages the app sends on its own. */
+  protected get noticesFailure(): boolean {
+    return true;
+  }
+
+  protected abstract buildMessage(): UpStreamSessionMessage;
+
+  /** The state change made before sending. */
+  protected beforeSend(): void {}
+
+  /** Undoes what `beforeSend` changed when the message is lost. */
+  protected onSendFailed(): void {}
+
+  async reduce(_state: AppState): Promise<undefined> {
+    const text = this.logText;
+    if (text !== undefined) appLogger.logInfo(this.actionName, text + this.sessionId);
+    this.beforeSend();
+    const message = this.buildMessage();
+    void this.dispatch(
+      new SessionSendSocketMessageAction(message, () => {
+        this.onSendFailed();
+        if (this.noticesFailure) noticeSendFailure(message.kind);
+      }),
+    );
+    return undefined;
+  }
+}

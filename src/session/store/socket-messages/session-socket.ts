@@ -1,0 +1,14 @@
+import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
+import type { Result } from "../../../app/result";
+import type { AppState } from "../../../app/state/app-state";
+import { ConnectionType } from "../../../app/state/slices/connection-state";
+
+/** What the session store needs of the session connection: a send that completes with the acknowledgement. */
+export interface SessionSocket {
+  send(message: UpStreamSessionMessage): Promise<Result<unknown, Error>>;
+}
+
+/** The session connection the connection slice holds, or none. */
+export function sessionSocketOf(state: AppState): SessionSocket | undefined {
+  return state.connectionState.socketConnections.get(ConnectionType.session) as SessionSocket | undefined;
+}

@@ -1,0 +1,36 @@
+import { fromFieldNumberText, toFieldNumberText } from "../../../api/codec";
+import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
+import { toError } from "../../../app/result";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { SessionCollaboratorsState } from "./session-collaborators-state";
+
+const TAG = "SessionCollaboratorsStateConverter";
+
+/** The task row's "collaborators_state" text: a JSON array of field-number collaborators. */
+export const SessionCollaboratorsStateConverter = Object.freeze({
+  fromColumn(text: string | null | undefined): SessionCollaboratorsState | undefined {
+    if (text === null || text === undefined || text === "") return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!Array.isArray(json)) throw new TypeError("collaborators are not a JSON array");
+      return SessionCollaboratorsState.of(
+        json.map((item) => fromFieldNumberText(CollaboratorSchema, JSON.stringify(item))),
+      );
+    } catch (e) {
+      const error = toError(e);
+      appLogger.logError(TAG, "Failed to parse collaborators from DB", error, error.stack);
+      return undefined;
+    }
+  },
+
+  toColumn(state: SessionCollaboratorsState | null | undefined): string | undefined {
+    if (state === null || state === undefined || state.collaborators.length === 0) return undefined;
+    try {
+      return `[${state.collaborators.map((c) => toFieldNumberText(CollaboratorSchema, c)).join(",")}]`;
+    } catch (e) {
+      const error = toError(e);
+      appLogger.logError(TAG, "Failed to convert collaborators to JSON", error, error.stack);
+      return undefined;
+    }
+  },
+});

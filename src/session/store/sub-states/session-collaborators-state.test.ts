@@ -1,0 +1,119 @@
+import { create } from "@bufbuild/protobuf";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  type Collaborator,
+  CollaboratorPermission,
+  CollaboratorSchema,
+  CollaboratorStatus,
+} from "../../../api/gen/session/v1/collaborator_pb";
+import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { SessionCollaboratorsState } from "./session-collaborators-state";
+import { SessionCollaboratorsStateConverter } from "./session-collaborators-state-converter";
+
+type Init = Parameters<typeof create<typeof CollaboratorSchema>>[1];
+const person = (init: Init): Collaborator => create(CollaboratorSchema, init);
+const keys = (s: SessionCollaboratorsState) => s.collaborators.map((c) => `${c.userId || c.email}:${c.name ?? ""}`);
+
+describe("SessionCollaboratorsState", () => {
+  const owner = person({ userId: "u1", name: "Owner", isOwner: true });
+  const byMail = person({ email: "b@x.y", name: "B" });
+  const base = SessionCollaboratorsState.of([owner, byMail]);
+
+  it("starts empty", () => {
+    expect(SessionCollaboratorsState.empty.collaborators).toEqual([]);
+  });
+
+  it.each([
+    ["a known user id keeps its place", [person({ userId: "u1", name: "Renamed" })], ["u1:Renamed", "b@x.y:B"]],
+    [
+      "an entry without a user id is matched by e-mail",
+      [person({ email: "b@x.y", name: "B2" })],
+      ["u1:Owner", "b@x.y:B2"],
+    ],
+    ["a new key is appended", [person({ userId: "u3", name: "C" })], ["u1:Owner", "b@x.y:B", "u3:C"]],
+    [
+      "two incoming entries of one key leave one entry",
+      [person({ userId: "u1", name: "X" }), person({ userId: "u1", name: "Y" })],
+      ["u1:Y", "b@x.y:B"],
+    ],
+  ])("upsert: %s", (_, incoming, expected) => {
+    expect(keys(base.upsertCollaborators(incoming))).toEqual(expected);
+  });
+
+  it("marks removed people without dropping them, and without their team data", () => {
+    const member = person({
+      userId: "u2",
+      teamName: "T",
+      createdAt: { seconds: 5n },
+      permission: CollaboratorPermission.READ_WRITE,
+    });
+    const next = SessionCollaboratorsState.of([owner, member]).markCollaboratorsRemoved([person({ userId: "u2" })]);
+    const marked = next.collaborators[1];
+    expect([next.collaborators.length, marked.status, marked.teamName, marked.createdAt, marked.permission]).toEqual([
+      2,
+      CollaboratorStatus.REMOVED,
+      undefined,
+      undefined,
+      CollaboratorPermission.READ_WRITE,
+    ]);
+  });
+
+  it.each([
+    [[owner], false],
+    [[owner, person({ userId: "u2" })], true],
+    [[owner, person({ userId: "u2", status: CollaboratorStatus.FROZEN })], true],
+    [[owner, person({ userId: "u2", status: CollaboratorStatus.REMOVED })], false],
+    [[owner, person({ userId: "u2", status: CollaboratorStatus.DELETED })], false],
+  ])("hasCollaborators of %j is %s", (list, expected) => {
+    expect(SessionCollaboratorsState.of(list).hasCollaborators).toBe(expected);
+  });
+
+  it("keeps a frozen member current but not active", () => {
+    const frozen = person({ userId: "u2", status: CollaboratorStatus.FROZEN });
+    const s = SessionCollaboratorsState.of([owner, frozen]);
+    expect([s.currentCollaborators.length, s.activeCollaborators.length]).toEqual([2, 1]);
+  });
+});
+
+describe("SessionCollaboratorsStateConverter", () => {
+  let logs: CapturedLogs;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => logs.stop());
+
+  it("writes field-number objects, 64-bit seconds as text and defaults left out, and reads them back", () => {
+    const state = SessionCollaboratorsState.of([
+      person({
+        userId: "u1",
+        isOwner: true,
+        permission: CollaboratorPermission.READ_WRITE,
+        createdAt: { seconds: 7n, nanos: 0 },
+      }),
+    ]);
+    const text = SessionCollaboratorsStateConverter.toColumn(state);
+    expect([text, SessionCollaboratorsStateConverter.fromColumn(text)?.equals(state)]).toEqual([
+      '[{"1":"u1","5":2,"6":true,"9":{"1":"7","2":0}}]',
+      true,
+    ]);
+  });
+
+  it.each([
+    ["no text", undefined, undefined],
+    ["an empty text", "", undefined],
+  ])("%s reads as none", (_, text, expected) => {
+    expect(SessionCollaboratorsStateConverter.fromColumn(text)).toBe(expected);
+  });
+
+  it("reads [] as an empty list and writes an empty list as none", () => {
+    const empty = SessionCollaboratorsStateConverter.fromColumn("[]");
+    expect([empty?.collaborators.length, SessionCollaboratorsStateConverter.toColumn(empty)]).toEqual([0, undefined]);
+  });
+
+  it.each([["{}"], ["not json"], ['[{"1": 5}]']])("a broken column %s gives none and one error", (text) => {
+    expect([SessionCollaboratorsStateConverter.fromColumn(text), logs.lines()]).toEqual([
+      undefined,
+      [expect.stringMatching(/^<SessionCollaboratorsStateConverter> Failed to parse collaborators from DB/)],
+    ]);
+  });
+});

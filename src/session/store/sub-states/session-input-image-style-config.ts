@@ -1,0 +1,8 @@
+import { enumField, type RecordOf, record } from "../../../app/record";
+import { ImageGenerateModel } from "./image-generate-model";
+
+/** The image-generation model while the image feature is in use. */
+export const SessionInputImageStyleConfig = record("SessionInputImageStyleConfig", {
+  model: enumField(ImageGenerateModel, { required: true }),
+});
+export type SessionInputImageStyleConfig = RecordOf<typeof SessionInputImageStyleConfig>;

@@ -1,0 +1,8 @@
+import { map, type RecordOf, rec, record } from "../../../app/record";
+import { LinkMetaData } from "../../payloads/links/link-meta-data";
+
+/** Link previews of the task's messages, keyed by each preview's `url`. Lives in memory only. */
+export const SessionLinkMetaDataState = record("SessionLinkMetaDataState", {
+  linkMetaMap: map(rec(LinkMetaData), { default: new Map() }),
+});
+export type SessionLinkMetaDataState = RecordOf<typeof SessionLinkMetaDataState>;

@@ -1,0 +1,8 @@
+import { int, type RecordOf, record } from "../../../app/record";
+
+/** The range of page counts chosen for a slides request. */
+export const SlidesPageModel = record("SlidesPageModel", {
+  minPages: int({ required: true }),
+  maxPages: int({ required: true }),
+});
+export type SlidesPageModel = RecordOf<typeof SlidesPageModel>;

@@ -1,0 +1,32 @@
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { withSessionDao } from "../persistence/session-dao-access";
+import { sessionWriteQueue } from "../persistence/session-write-queue";
+
+/**
+ * Writes a task's events in one batch, each replacing a stored event with the same id; with
+ * `replaceAll` the stored events of the task become exactly the given ones.
+ */
+export class DBActionSaveSessionEvents extends AppAction {
+  readonly name = "DBActionSaveSessionEvents";
+
+  constructor(
+    readonly sessionId: string,
+    readonly events: readonly FrontendEvent[],
+    readonly replaceAll: boolean,
+  ) {
+    super();
+  }
+
+  async reduce(): Promise<undefined> {
+    const userId = this.state.accountState.userInfo.uid;
+    const result = await sessionWriteQueue.run(this.sessionId, () =>
+      withSessionDao((dao) => dao.saveSessionEvents(this.sessionId, this.events, this.replaceAll, userId)),
+    );
+    const what = `${this.sessionId}, count: ${this.events.length}`;
+    if (result.ok) appLogger.logInfo(this.name, `save events success: ${what}`);
+    else appLogger.logError(this.name, `save events failed: ${what}`, result.error.error, result.error.stackTrace);
+    return undefined;
+  }
+}
