@@ -62,6 +62,12 @@ describe("MessageMap", () => {
     ]);
   });
 
+  it("the shared empty map stays empty and light for every list that starts from it", () => {
+    const one = MessageMap.EMPTY.with("a", entry("a", 1)).with("b", entry("b", 2));
+    const two = MessageMap.EMPTY.with("c", entry("c", 3));
+    expect([idsOf(one), idsOf(two), MessageMap.EMPTY.size, idsOf(MessageMap.EMPTY)]).toEqual([["a", "b"], ["c"], 0, []]);
+  });
+
   it("a walk over a map that is replaced midway still sees that map's entries", () => {
     let m = MessageMap.of([
       ["a", entry("a", 1)],

@@ -158,6 +158,8 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
    * The caller has already found that the entry changes.
    */
   with(key: string, value: Entry | undefined): MessageMap {
+    // An empty map is shared by every new list (the default), so it never hands its store on.
+    if (this.#slots === 0) return value === undefined ? this : new MessageMap(storeOf([[key, value]]));
     const store = this.#own();
     if (
       store.changes >= Math.max(MIN_REBUILD, store.live) ||

@@ -30,6 +30,8 @@ describe("the small records of a task's row", () => {
       SessionIconInfo.create({ icon: "i", darkColor: 4278190080, lightColor: 16 }),
     ],
     ["missing keys", "{}", SessionIconInfo.create()],
+    ["broken text", '{"icon":', undefined],
+    ["a colour of the wrong type", '{"darkColor":"#fff"}', undefined],
   ])("the icon column with %s reads as %s", (_, text, icon) => {
     expect(sessionIconInfoFromJsonText(text)).toEqual(icon);
   });

@@ -93,8 +93,9 @@ export class SendMessageTask extends RetryableTask {
   }
 
   async execute(): Promise<void> {
-    if (this.key.kind === BusinessTaskType.sessionCreate)
+    if (this.key.kind === BusinessTaskType.sessionCreate) {
       this.store.dispatchSync(new SessionSetCreatingAction(this.sessionId));
+    }
     if (!this.allAttachmentsUploaded()) {
       appLogger.logInfo(tag, `Waiting for attachment uploads to complete for message: ${this.messageId}`);
       await this.store.waitCondition((s) => this.attachmentsSettled(s), UPLOAD_WAIT_LIMIT_MS);
