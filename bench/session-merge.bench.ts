@@ -87,6 +87,10 @@ export function run(): void {
   appLogger.setLevel(LogLevel.info);
   let sink = 0;
   const perEvent: number[] = [];
+  // One untimed pass first, so that every size runs the same optimised code.
+  let warm = SessionMessageListState.create();
+  for (const { id, entry } of all) warm = warm.upsertMessage(id, () => entry);
+  sink += warm.messages.size;
   console.log(`session merge: events streamed one by one into one task's message list`);
   for (const n of SIZES) {
     const steps = all.slice(0, n);

@@ -3,7 +3,9 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 
 const waitMs = 15_000;
 const task = "task-e2e";
+// The service first echoes the user's message as a chat event, then plays the run.
 const runKinds = [
+  "chat",
   "statusUpdate",
   "planUpdate",
   "chat",

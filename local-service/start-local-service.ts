@@ -193,6 +193,12 @@ async function socketControl(
     if (!known) return sendError(res, 400, "invalid_argument", `unknown socket path ${path}`);
     return sendJson(res, 200, { dropped: sockets.drop(path as SocketPath | "all") });
   }
+  if (url.pathname === "/local/control/socket-answering") {
+    const on = url.searchParams.get("on");
+    if (on !== "true" && on !== "false") return sendError(res, 400, "invalid_argument", "on=true or on=false");
+    sockets.setAnswering(on === "true");
+    return sendJson(res, 200, { answering: on === "true" });
+  }
   if (url.pathname === "/local/control/socket-emit") {
     let payloads: unknown;
     try {

@@ -3,7 +3,7 @@ import { Server, type Socket } from "socket.io";
 import { redactToken, type ServiceLog } from "../service-log";
 import type { TokenRegistry } from "../token-registry";
 import { agentRunMessages, loadAgentRun } from "./agent-runs";
-import { readClientMessage } from "./client-message-reader";
+import { type ClientMessage, readClientMessage } from "./client-message-reader";
 
 /** The app's three socket connections: path and the one event each carries. */
 export const socketEndpoints = [
@@ -22,6 +22,11 @@ export interface SocketControl {
   drop(path: SocketPath | "all"): number;
   /** Emits raw payloads to every connection of a path on its event, in order (bad-input tests). */
   emit(path: SocketPath, payloads: readonly unknown[]): number;
+  /**
+   * Whether a user message is answered: echoed back as the user's chat event, then the scripted run.
+   * Off, the message is still acknowledged but nothing follows, as when the agent never picks it up.
+   */
+  setAnswering(on: boolean): void;
   /** What the session endpoint saw: joins and message types, in order. */
   recorded(): { joins: string[]; messages: string[]; connects: number };
   close(): void;
@@ -41,10 +46,31 @@ interface Recorded {
   joins: string[];
   messages: string[];
   connects: number;
+  answering: boolean;
 }
 
-function playRun(socket: Socket, sessionId: string, log: ServiceLog): void {
-  const messages = agentRunMessages(loadAgentRun("trip-planner"), sessionId, Date.now());
+/** The service's echo of a user message: the user's chat event under the message's own id. */
+function userChatEcho(message: ClientMessage, now: number): Record<string, unknown> {
+  return {
+    id: `echo-${message.id}`,
+    sessionId: message.sessionId,
+    timestamp: now,
+    type: "event",
+    event: {
+      id: message.id,
+      timestamp: now,
+      type: "chat",
+      sender: "user",
+      content: message.body.content ?? "",
+      attachments: message.body.attachments ?? [],
+    },
+  };
+}
+
+function playRun(socket: Socket, message: ClientMessage, log: ServiceLog): void {
+  const sessionId = message.sessionId as string;
+  const now = Date.now();
+  const messages = [userChatEcho(message, now), ...agentRunMessages(loadAgentRun("trip-planner"), sessionId, now + 1)];
   log(`socket /socket.io/ playing run trip-planner (${messages.length} events) for ${sessionId}`);
   messages.forEach((m, i) => {
     setTimeout(() => socket.connected && socket.emit("message", m), RUN_STEP_MS * (i + 1));
@@ -74,7 +100,9 @@ function onSessionMessage(
     rec.joins.push(message.sessionId);
     void socket.join(message.sessionId);
   }
-  if (message.type === "user_message" && message.sessionId) playRun(socket, message.sessionId, log);
+  if (message.type !== "user_message" || !message.sessionId) return;
+  if (rec.answering) playRun(socket, message, log);
+  else log(`socket /socket.io/ not answering user message ${message.id}`);
 }
 
 function attachEndpoint(
@@ -120,7 +148,7 @@ function attachEndpoint(
 
 /** Starts all three socket endpoints. */
 export function attachSocketEndpoints(httpServer: HttpServer, tokens: TokenRegistry, log: ServiceLog): SocketControl {
-  const rec: Recorded = { joins: [], messages: [], connects: 0 };
+  const rec: Recorded = { joins: [], messages: [], connects: 0, answering: true };
   const servers = new Map(
     socketEndpoints.map((endpoint) => [endpoint.path, attachEndpoint(httpServer, endpoint, tokens, log, rec)]),
   );
@@ -140,6 +168,10 @@ export function attachSocketEndpoints(httpServer: HttpServer, tokens: TokenRegis
       const event = socketEndpoints.find((e) => e.path === path)?.event ?? "message";
       for (const p of payloads) io.emit(event, p);
       return io.sockets.sockets.size;
+    },
+    setAnswering(on) {
+      rec.answering = on;
+      log(`socket /socket.io/ answering user messages: ${on}`);
     },
     recorded: () => ({ joins: [...rec.joins], messages: [...rec.messages], connects: rec.connects }),
     close() {

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { joinSessionLeastForm } from "../../api/socket/join-session-least-form";
 import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
 import { MeetingMinutesClearAction } from "../../modules/chat/meeting_minutes/meeting-minutes-clear-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
 import { showSwitchSchoolTip } from "../../modules/teams/show-switch-school-tip";
+import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { serviceLocator } from "../locator/service-locator";
 import {
   MainRouteStartupCoordinator,
@@ -21,7 +21,7 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
   clearMeetingRecovery: () => appStore.dispatchSync(new MeetingMinutesClearAction()),
   showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item),
   showSchoolTip: (team) => void showSwitchSchoolTip(appStore, team),
-  joinSession: (sessionId) => void joinSessionLeastForm(appStore, sessionId),
+  joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
 };
 
 /** The home route's page: the start-up flag is read once, when the page is built. */

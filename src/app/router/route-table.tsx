@@ -7,6 +7,7 @@ import { TaskDetailsPage } from "../../modules/chat/task-details-page";
 import { AgentWorkspacePage } from "../../modules/computer/agent-workspace-page";
 import { ConfigKeyViewerPage } from "../../modules/developer/config-key-viewer-page";
 import { DevPage } from "../../modules/developer/dev-page";
+import { SessionProbePage } from "../../modules/developer/session-probe-page";
 import { AttachmentPreviewPage } from "../../modules/files/attachment-preview-page";
 import { ImageEditPage } from "../../modules/files/image-edit-page";
 import { SessionAttachmentListPage } from "../../modules/files/session-attachment-list-page";
@@ -42,6 +43,7 @@ import {
   SuggestedKnowledgeRoute,
   TaskDetailsRoute,
   TeamPersonalSwitchRoute,
+  TestSessionRoute,
   TestUiRoute,
   WebViewRoute,
   WorkspaceRoute,
@@ -113,7 +115,7 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
     ...developer,
     node(SignRoute, () => <SignInPage />),
     ...(options.developerRoutes || import.meta.env?.VITE_ENABLE_GALLERY === "true"
-      ? [node(TestUiRoute, () => <DesignGalleryPage />)]
+      ? [node(TestUiRoute, () => <DesignGalleryPage />), node(TestSessionRoute, () => <SessionProbePage />)]
       : []),
     node(SessionAttachmentListRoute, () => <SessionAttachmentListPage />),
     node(SubtaskListRoute, () => <SubtaskListPage />),

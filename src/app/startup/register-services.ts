@@ -29,6 +29,7 @@ import { createNodeServerSessionApi } from "../../session/events/api/create-node
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
 import { LocalSessionManager } from "../../session/store/local-session-manager";
+import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { SessionConnectionService } from "../../session/store/session-connection-service";
@@ -45,6 +46,7 @@ import { appStore } from "../store/app-store";
 import { InAppUpdateManager } from "../update/in-app-update-manager";
 import { backendClientContext, experimentServiceOf } from "./backend-client-context";
 import type { ServiceEnvironment } from "./service-environment";
+import { registerSessionViewBindings } from "./session-view-bindings";
 
 /**
  * Fills the service locator once at start-up, in a fixed order. Eager services are built here, lazy
@@ -107,7 +109,11 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
     sessionDb.followSignedInUser((onChange) => appStore.subscribe(onChange));
     locator.registerSingleton(SessionDatabaseManager, sessionDb);
     locator.registerSingleton(SessionDaoToken, new CurrentUserSessionDao(sessionDb));
+  } else {
+    // Hosts without a database driver (Node) keep the tasks of this run in memory.
+    locator.registerSingleton(SessionDaoToken, new MemorySessionDao(() => appStore.state.accountState.userInfo.uid));
   }
+  registerSessionViewBindings(locator);
   locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());

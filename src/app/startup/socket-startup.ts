@@ -1,6 +1,6 @@
 import { ServerApiManager } from "../../api/server-api-manager";
-import { joinSessionLeastForm } from "../../api/socket/join-session-least-form";
 import { setSocketWiring } from "../../api/socket/socket-wiring";
+import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { serviceLocator } from "../locator/service-locator";
 import { appStore } from "../store/app-store";
 import { backendClientContext } from "./backend-client-context";
@@ -11,7 +11,7 @@ export function wireSockets(): void {
   const hostConfig = serviceLocator.get(ServerApiManager).hostConfig;
   setSocketWiring({
     sources: { hostConfig, context: backendClientContext(), userId: () => appStore.state.accountState.userInfo.uid },
-    joinSession: (sessionId) => void joinSessionLeastForm(appStore, sessionId),
+    joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
   });
   if (hostConfig.kind === "local") installSocketDevHook();
 }

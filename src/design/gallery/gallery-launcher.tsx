@@ -1,22 +1,28 @@
 import { useEffect } from "react";
 import type { AppRouter } from "../../app/router/app-router";
-import { TestUiRoute } from "../../app/router/app-routes";
+import { TestSessionRoute, TestUiRoute } from "../../app/router/app-routes";
 import { galleryEnabled } from "./gallery-enabled";
 
-const queryFlag = "design-gallery";
+// Address flag → the test page it opens.
+const launchFlags = [
+  ["design-gallery", () => TestUiRoute.create().location],
+  ["session-probe", () => TestSessionRoute.create().location],
+] as const;
 
 /**
- * With "?design-gallery" in the address of a gallery-enabled build, opens the gallery once the
+ * With "?design-gallery" (or "?session-probe") in the address of a gallery-enabled build, opens that test page once the
  * start-up coordinator has chosen the first page, so the test lands on it above the normal stack.
  */
 export function GalleryLauncher({ router }: { router: AppRouter }) {
   useEffect(() => {
-    if (!galleryEnabled() || !new URLSearchParams(location.search).has(queryFlag)) return;
+    const params = new URLSearchParams(location.search);
+    const target = launchFlags.find(([flag]) => params.has(flag))?.[1];
+    if (!galleryEnabled() || !target) return;
     let done = false;
     const check = () => {
       if (done || router.currentLocation === "/") return;
       done = true;
-      void router.push(TestUiRoute.create().location);
+      void router.push(target());
     };
     const unsubscribe = router.subscribe(check);
     check();

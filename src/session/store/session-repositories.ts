@@ -1,2 +1,2 @@
-/** The task and event repositories over the user's database; each is created on first use. */
-export class SessionRepositories {}
+// Kept for the callers that still import from here; the repositories live in services/.
+export { SessionRepositories } from "./services/session-repositories";

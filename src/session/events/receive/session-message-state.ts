@@ -1,7 +1,6 @@
 // The entry a task's message map keeps per event.
 
 import {
-  anyValue,
   defineKind,
   enumField,
   enumOf,
@@ -9,11 +8,13 @@ import {
   type MemberOf,
   map,
   type RecordOf,
+  rec,
   record,
   str,
   type UnionOf,
   union,
 } from "../../../app/record";
+import { AttachmentState } from "../../attachments/attachment-state";
 import type { FrontendEvent } from "../frontend-event";
 
 export const MessageStatus = enumOf("MessageStatus", ["pending", "success", "failed"]);
@@ -38,8 +39,8 @@ const SessionMessageChat = record(
     eventId: str({ required: true }),
     event: field(eventKind, { required: true }),
     status: enumField(MessageStatus, { required: true }),
-    // Attachments still uploading, by local id; the store owns their values, compared by value.
-    pendingAttachments: map(anyValue(), { default: new Map() }),
+    // Attachments still uploading, by local id; compared by value.
+    pendingAttachments: map(rec(AttachmentState), { default: new Map<string, AttachmentState>() }),
   },
   { union: "SessionMessageState" },
 );

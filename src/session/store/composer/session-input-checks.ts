@@ -1,13 +1,8 @@
-import { type AttachmentState, AttachmentUploadStatus } from "../drafts/attachment-state-stand-in";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import type { SessionInputState } from "../sub-states/session-input-state";
 
 /** Longer texts are refused by the service, so the composer does not send them. */
 export const maxInputTextLength = 3000;
-
-function attachmentStates(input: SessionInputState): AttachmentState[] {
-  // TEMPORARY cast until the composer's attachment map is typed.
-  return [...input.attachments.values()] as AttachmentState[];
-}
 
 /** No characters at all and no files; spaces count as text. */
 export function isInputEmpty(input: SessionInputState): boolean {
@@ -15,7 +10,8 @@ export function isInputEmpty(input: SessionInputState): boolean {
 }
 
 export function hasFailedAttachments(input: SessionInputState): boolean {
-  return attachmentStates(input).some((a) => a.uploadStatus === AttachmentUploadStatus.failed);
+  for (const a of input.attachments.values()) if (a.uploadStatus === AttachmentStatus.failed) return true;
+  return false;
 }
 
 /** A failed file, a text over the limit or a progress text blocks sending; files still on their way do not. */

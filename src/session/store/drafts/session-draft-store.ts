@@ -111,8 +111,7 @@ export class SessionDraftStore implements AppLifecycleListener {
   /** One leave, one save: the text and the attachments go in together. */
   saveInputState(draftKey: string, input: SessionInputState): void {
     this.setText(draftKey, input.text.text, false);
-    // TEMPORARY cast until the composer's attachment map is typed.
-    this.setAttachments(draftKey, [...input.attachments.values()] as AttachmentState[], false);
+    this.setAttachments(draftKey, [...input.attachments.values()], false);
     this.scheduleSave();
   }
 

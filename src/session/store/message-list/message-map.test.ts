@@ -65,7 +65,34 @@ describe("MessageMap", () => {
   it("the shared empty map stays empty and light for every list that starts from it", () => {
     const one = MessageMap.EMPTY.with("a", entry("a", 1)).with("b", entry("b", 2));
     const two = MessageMap.EMPTY.with("c", entry("c", 3));
-    expect([idsOf(one), idsOf(two), MessageMap.EMPTY.size, idsOf(MessageMap.EMPTY)]).toEqual([["a", "b"], ["c"], 0, []]);
+    expect([idsOf(one), idsOf(two), MessageMap.EMPTY.size, idsOf(MessageMap.EMPTY)]).toEqual([
+      ["a", "b"],
+      ["c"],
+      0,
+      [],
+    ]);
+  });
+
+  it("old maps survive the store being rebuilt after many changes and after many removals", () => {
+    let m = MessageMap.of([["a", entry("a", 1)], ["b", entry("b", 2)]]);
+    const early = m;
+    for (let t = 2; t < 3000; t++) m = m.with("b", entry("b", t));
+    const mid = m;
+    for (let i = 0; i < 100; i++) m = m.with(`x${i}`, entry(`x${i}`, 5000 + i));
+    const full = m;
+    for (let i = 0; i < 90; i++) m = m.with(`x${i}`, undefined);
+    expect([snapshot(early), snapshot(mid), full.size, idsOf(m)]).toEqual([
+      [
+        ["a", 1],
+        ["b", 2],
+      ],
+      [
+        ["a", 1],
+        ["b", 2999],
+      ],
+      102,
+      ["a", "b", ...Array.from({ length: 10 }, (_, i) => `x${90 + i}`)],
+    ]);
   });
 
   it("a walk over a map that is replaced midway still sees that map's entries", () => {

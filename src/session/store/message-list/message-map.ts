@@ -25,14 +25,18 @@ interface Store {
   live: number;
   /** Changes made in place since the store was built. */
   changes: number;
+  /** The last key looked up and its slot (none: absent), valid until the next change. */
+  probeKey: string | undefined;
+  probeSlot: number | undefined;
 }
 
 /** Undoes one in-place change: puts a slot back, or drops the last slot. */
 type Undo = { readonly slot: number; readonly value: Entry | undefined; readonly time: number } | "pop";
 
 // A store rebuilds itself once the gaps outweigh the entries, or once it has been changed
-// in place as often as it holds entries: so an old map never keeps more undo notes than
-// its own size, and the cost of rebuilding spreads over the changes that caused it.
+// in place four times as often as it holds entries: so an old map never keeps more undo
+// notes than a few times its own size, and the cost of rebuilding spreads over the changes
+// that caused it.
 const MIN_REBUILD = 1024;
 
 const timeOf = (entry: Entry): number => entry.event.timestamp;
@@ -42,6 +46,14 @@ const timeOf = (entry: Entry): number => entry.event.timestamp;
 const RECENT = 4;
 
 function slotOf(store: Store, key: string): number | undefined {
+  if (store.probeKey === key) return store.probeSlot;
+  const slot = findSlot(store, key);
+  store.probeKey = key;
+  store.probeSlot = slot;
+  return slot;
+}
+
+function findSlot(store: Store, key: string): number | undefined {
   const keys = store.keys;
   const stop = Math.max(0, keys.length - RECENT);
   for (let i = keys.length - 1; i >= stop; i--) {
@@ -62,7 +74,7 @@ function storeOf(entries: readonly (readonly [string, Entry])[]): Store {
     times[i] = timeOf(value);
     index.set(key, i);
   }
-  return { keys, values, times, index, live: entries.length, changes: 0 };
+  return { keys, values, times, index, live: entries.length, changes: 0, probeKey: undefined, probeSlot: undefined };
 }
 
 /** Entries in ascending order of time; equal times keep the order they came in. */
@@ -162,11 +174,11 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     if (this.#slots === 0) return value === undefined ? this : new MessageMap(storeOf([[key, value]]));
     const store = this.#own();
     if (
-      store.changes >= Math.max(MIN_REBUILD, store.live) ||
+      store.changes >= Math.max(MIN_REBUILD, 4 * store.live) ||
       store.keys.length - store.live > Math.max(32, store.live)
     ) {
       // A fresh store for the new map; this one keeps the old store untouched.
-      return new MessageMap(storeOf([...this.entries()])).with(key, value);
+      return new MessageMap(storeOf(liveEntries(store))).with(key, value);
     }
     const slot = slotOf(store, key);
     if (value === undefined) {
@@ -208,6 +220,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
   #advance(store: Store, undo: readonly Undo[], change: () => void): MessageMap {
     change();
     store.changes++;
+    store.probeKey = undefined;
     const next = new MessageMap(store);
     this.#store = undefined;
     this.#back = { undo, next };
@@ -245,11 +258,29 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     }
     const index = new Map<string, number>();
     for (let i = 0; i < keys.length; i++) if (values[i] !== undefined) index.set(keys[i], i);
-    const own: Store = { keys, values, times, index, live: index.size, changes: 0 };
+    const own: Store = {
+      keys,
+      values,
+      times,
+      index,
+      live: index.size,
+      changes: 0,
+      probeKey: undefined,
+      probeSlot: undefined,
+    };
     this.#store = own;
     this.#back = undefined;
     return own;
   }
+}
+
+function liveEntries(store: Store): [string, Entry][] {
+  const out: [string, Entry][] = [];
+  for (let i = 0; i < store.keys.length; i++) {
+    const value = store.values[i];
+    if (value !== undefined) out.push([store.keys[i], value]);
+  }
+  return out;
 }
 
 function push(store: Store, key: string, value: Entry, time: number): void {

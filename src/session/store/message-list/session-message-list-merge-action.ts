@@ -16,7 +16,7 @@ export class SessionMessageListMergeAction extends AppAction {
   }
 
   reduce(state: AppState): AppState | undefined {
-    const teamLevel = teamDataControlLevel(state);
+    const teamLevel = teamDataControlLevel(state.accountState.teamState);
     const next = state.updateSession(this.sessionId, (s) =>
       s === undefined ? undefined : mergeEventsIntoSession(s, this.events, this.mode, teamLevel),
     );

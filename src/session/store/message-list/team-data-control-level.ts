@@ -1,13 +1,13 @@
-import type { AppState } from "../../../app/state/app-state";
+import type { TeamState } from "../../../app/state/account/team-state";
 
 interface DataControlSettings {
   readonly enabled?: boolean;
   readonly defaultSessionLevel?: number;
 }
 
-/** The current team's default data-control level; none when the team has no enterprise data control. */
-export function teamDataControlLevel(state: AppState): number | undefined {
-  const settings = state.accountState.teamState.enterpriseDataControl as DataControlSettings | undefined;
+/** The level a task of the current team starts at; none when the team has no data control on. */
+export function teamDataControlLevel(team: TeamState): number | undefined {
+  const settings = team.enterpriseDataControl as DataControlSettings | undefined;
   if (settings?.enabled !== true) return undefined;
   const level = settings.defaultSessionLevel;
   return typeof level === "number" && Number.isInteger(level) ? level : undefined;

@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { SlideTemplateSchema } from "../../../api/gen/session/v1/search_template_mail_pb";
+import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import { AttachmentState } from "../../attachments/attachment-state";
 import { ExtraFeature } from "../../events/protocol";
 import { ImageGenerateModel, imageGenerateModelWireAt } from "./image-generate-model";
 import { InputFrom } from "./input-from";
@@ -32,10 +34,9 @@ describe("SessionInputState", () => {
 
   it("keeps attachments in the order they were added", () => {
     const s = SessionInputState.create({
-      attachments: new Map([
-        ["b", 1],
-        ["a", 2],
-      ]),
+      attachments: new Map(
+        ["b", "a"].map((fileId) => [fileId, AttachmentState.create({ fileInfo: AttachmentFileInfo.create({ fileId }) })]),
+      ),
     });
     expect([...s.copyWith({ isRecording: false }).attachments.keys()]).toEqual(["b", "a"]);
   });

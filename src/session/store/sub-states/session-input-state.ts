@@ -4,12 +4,13 @@ import {
   defineKind,
   enumField,
   field,
-  mapOf,
+  map,
   type RecordOf,
   rec,
   record,
   str,
 } from "../../../app/record";
+import { AttachmentState } from "../../attachments/attachment-state";
 import { ExtraFeature, type ProtocolType } from "../../events/protocol";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
 import { InputFrom } from "./input-from";
@@ -35,7 +36,7 @@ const extraFeatureKind = defineKind<ChatEventExtraFeature>({
  */
 export const SessionInputState = record("SessionInputState", {
   text: rec(TextEditingValue, { default: TextEditingValue.create() }),
-  attachments: mapOf(str(), anyValue(), { default: new Map<string, unknown>() }),
+  attachments: map(rec(AttachmentState), { default: new Map<string, AttachmentState>() }),
   isRecording: bool({ default: false }),
   /** While set, sending is blocked. */
   loadingText: str(),

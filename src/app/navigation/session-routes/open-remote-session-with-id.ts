@@ -1,0 +1,67 @@
+import { englishShellTexts } from "../../../design/context/shell-texts";
+import { hideLoading, showLoading } from "../../../design/loading/show-loading";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appRouter } from "../../router/app-router-instance";
+import { ChatRoute } from "../../router/app-routes";
+import type { AppState } from "../../state/app-state";
+import type { AppAction } from "../../store/app-action";
+import { appStore } from "../../store/app-store";
+import type { Store } from "../../store/store";
+import { routeUtils } from "../route-utils-instance";
+import { sessionFetchAction } from "./session-fetch-action";
+
+const tag = "openRemoteSessionWithId";
+
+export interface OpenRemoteSessionDeps {
+  readonly store: () => Store<AppState>;
+  /** Replaces the whole location stack. */
+  readonly go: (location: string) => void;
+  readonly pushOrReplaceChat: (sessionId: string) => void;
+  /** Fetches the task's server record and history into the store. */
+  readonly fetchSession: (sessionId: string) => AppAction;
+  readonly showLoading: () => void;
+  readonly hideLoading: () => void;
+  readonly showNotFound: () => void;
+}
+
+export function defaultOpenRemoteSessionDeps(): OpenRemoteSessionDeps {
+  return {
+    store: () => appStore,
+    go: (location) => appRouter().go(location),
+    pushOrReplaceChat: (sessionId) => routeUtils().pushOrReplaceChat(sessionId),
+    fetchSession: sessionFetchAction,
+    showLoading: () => showLoading(),
+    hideLoading,
+    // The text an empty task identifier shows when a chat is opened.
+    showNotFound: () => showToast(englishShellTexts.commonErrorText, { type: ToastType.error }),
+  };
+}
+
+/**
+ * Opens the chat page of a task the store may not hold yet (links, notifications, lists). A task
+ * the server does not know shows an error and opens nothing; this never throws for it.
+ */
+export async function openRemoteSessionWithId(
+  sessionId: string,
+  go = false,
+  deps: OpenRemoteSessionDeps = defaultOpenRemoteSessionDeps(),
+): Promise<void> {
+  const store = deps.store();
+  if (!store.state.sessionState(sessionId)) {
+    deps.showLoading();
+    try {
+      await store.dispatchAndWait(deps.fetchSession(sessionId));
+    } finally {
+      deps.hideLoading();
+    }
+    if (!store.state.sessionState(sessionId)) {
+      appLogger.logInfo(tag, "session not found, skip routing");
+      deps.showNotFound();
+      return;
+    }
+  }
+  if (go) deps.go(ChatRoute.create({ sessionId }).location);
+  else deps.pushOrReplaceChat(sessionId);
+}

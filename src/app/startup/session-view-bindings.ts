@@ -1,0 +1,19 @@
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { ComposerToastToken } from "../../session/store/composer/composer-toast";
+import { SendFailureNoticeToken } from "../../session/store/socket-messages/send-failure-notice";
+import type { ServiceLocator } from "../locator/service-locator";
+
+/**
+ * The session store may not reach the design system, so the toasts its actions show are handed
+ * over here, once, at start-up.
+ */
+export function registerSessionViewBindings(locator: ServiceLocator): void {
+  locator.registerSingleton(ComposerToastToken, {
+    warning: (message) => showToast(message, { type: ToastType.warning }),
+  });
+  locator.registerSingleton(SendFailureNoticeToken, {
+    messageLost: () => showToast(currentAppLocalizations().networkError, { type: ToastType.error }),
+  });
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState } from "react";
+import { SocketConnectAllAction } from "../../api/socket/socket-actions";
+import { useAppStore } from "../../app/connect/store-context";
+import { useStoreConnector } from "../../app/connect/use-store-connector";
+import { generateClientMessageId } from "../../app/ids/short-uuid";
+import { serviceLocator } from "../../app/locator/service-locator";
+import type { AppState } from "../../app/state/app-state";
+import { FrontendEvent } from "../../session/events/frontend-event";
+import { LocalSessionManager } from "../../session/store/local/local-session-manager";
+import { orderedMessages } from "../../session/store/message-list/ordered-messages";
+import { MessageStatus, SessionMessageState } from "../../session/store/message-list/session-message-state";
+import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
+import { sendTaskKey } from "../../session/store/send/send-task-key";
+import { SessionActionSendUserChatMessage } from "../../session/store/send/session-action-send-user-chat-message";
+
+/** One line of the probe's list: what a tester needs to see of each entry. */
+interface ProbeRow {
+  readonly id: string;
+  readonly text: string;
+  readonly failed: boolean;
+}
+
+function rowsOf(state: AppState, sessionId: string): readonly ProbeRow[] {
+  const session = state.sessionState(sessionId);
+  if (!session) return [];
+  return [...orderedMessages(session.messageListState.messages).values()].map((entry) => {
+    const wire = FrontendEvent.toWireJson(entry.event);
+    const content = typeof wire.content === "string" ? `: ${wire.content}` : "";
+    const sender = typeof wire.sender === "string" ? ` ${wire.sender}` : "";
+    if (SessionMessageState.chat.is(entry)) {
+      return {
+        id: entry.eventId,
+        text: `[${entry.status.name}] ${String(wire.type)}${sender}${content}`,
+        failed: entry.status === MessageStatus.failed,
+      };
+    }
+    return { id: entry.eventId, text: `${String(wire.type)}${sender}${content}`, failed: false };
+  });
+}
+
+const sameRows = (a: readonly ProbeRow[], b: readonly ProbeRow[]): boolean =>
+  a.length === b.length && a.every((r, i) => r.text === b[i]?.text);
+
+/**
+ * Development builds only: the new-chat task's message list as plain text, with a text box to send
+ * and a retry button on failed messages, so the send road can be followed in a browser.
+ */
+export function SessionProbePage() {
+  const store = useAppStore();
+  const [sessionId] = useState(() => serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId());
+  const [text, setText] = useState("");
+  const rows = useStoreConnector({ select: (s) => rowsOf(s, sessionId), isEqual: sameRows });
+
+  useEffect(() => {
+    store.dispatch(new SocketConnectAllAction());
+  }, [store]);
+
+  const send = () => {
+    const content = text.trim();
+    if (content === "") return;
+    setText("");
+    store.dispatch(
+      new SessionActionSendUserChatMessage(sessionId, {
+        id: generateClientMessageId(),
+        sessionId,
+        timestamp: Date.now(),
+        kind: "userMessage",
+        content,
+        attachments: [],
+      }),
+    );
+  };
+
+  const retry = (messageId: string) => {
+    const key = sendTaskKey(store.state.sessionState(sessionId), sessionId, messageId);
+    void serviceLocator.get(RetryableTaskManager).retryTaskIfFailed(key);
+  };
+
+  return (
+    <main data-testid="session-probe">
+      <h1>Session probe</h1>
+      <p data-testid="session-probe-task">{sessionId}</p>
+      <textarea aria-label="Message" value={text} onChange={(e) => setText(e.target.value)} />
+      <button type="button" onClick={send}>
+        Send
+      </button>
+      <ol data-testid="session-probe-messages">
+        {rows.map((row) => (
+          <li key={row.id} data-message-id={row.id}>
+            {row.text}
+            {row.failed ? (
+              <button type="button" onClick={() => retry(row.id)}>
+                Retry
+              </button>
+            ) : null}
+          </li>
+        ))}
+      </ol>
+    </main>
+  );
+}

@@ -1,0 +1,40 @@
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { draftKey } from "../session-state-queries";
+import { AttachmentUploadCancellerToken, composerDraftStore } from "./composer-file-services";
+import { updateInputState } from "./update-input-state";
+
+/**
+ * Takes files out of a task's chat composer and its draft, then cancels their uploads. The
+ * image-edit composer and messages already sent keep theirs.
+ */
+export class SessionInputRemoveAttachmentsAction extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly fileIds: ReadonlySet<string>,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const session = state.sessionState(this.sessionId);
+    if (session === undefined) return undefined;
+    composerDraftStore()?.removeAttachments(draftKey(session), this.fileIds);
+    return updateInputState(state, this.sessionId, (input) => {
+      if (![...this.fileIds].some((id) => input.attachments.has(id))) return input;
+      const attachments = new Map(input.attachments);
+      for (const id of this.fileIds) attachments.delete(id);
+      return input.copyWith({ attachments });
+    });
+  }
+
+  override after(): void {
+    if (!serviceLocator.isRegistered(AttachmentUploadCancellerToken)) {
+      appLogger.logWarning(this.actionName, "no upload canceller registered, uploads run on");
+      return;
+    }
+    serviceLocator.get(AttachmentUploadCancellerToken).cancelUploads([...this.fileIds]);
+  }
+}

@@ -1,0 +1,127 @@
+import type { AppState } from "../../../app/state/app-state";
+import type { AppAction } from "../../../app/store/app-action";
+import { appStore } from "../../../app/store/app-store";
+import type { Store } from "../../../app/store/store";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import type { SessionState } from "../session-state";
+import { hasMessages } from "../session-state-queries";
+import { defaultRestore } from "./default-restore";
+import { SessionActionFetchEvents } from "./session-action-fetch-events";
+
+const tag = "SessionEventsLoadManager";
+/** Loads in flight from the queue at once. */
+export const maxConcurrentLoads = 2;
+/** How many of the most recent tasks a preload looks at. */
+export const preloadTaskCount = 20;
+
+export interface SessionEventsLoadManagerOptions {
+  readonly store?: () => Store<AppState>;
+  /** The action that restores a task's stored row and events into the store. */
+  readonly restore?: (sessionId: string) => AppAction;
+  /** The history fetch for a task that is still empty after its restore. */
+  readonly fetchEvents?: (sessionId: string) => AppAction;
+}
+
+function needsLoading(s: SessionState): boolean {
+  return !s.restored && s.creationStatus === SessionCreationStatus.createdByServer;
+}
+
+/** Restores the stored events of the most recent tasks in the background, a few at a time. */
+export class SessionEventsLoadManager {
+  /** Task identifiers waiting for their load, first in first out. */
+  readonly pending: string[] = [];
+  /** Task identifiers being loaded now. */
+  readonly loading = new Set<string>();
+  running = false;
+
+  private readonly store: () => Store<AppState>;
+  private readonly restore: (sessionId: string) => AppAction;
+  private readonly fetchEvents: (sessionId: string) => AppAction;
+
+  constructor(options: SessionEventsLoadManagerOptions = {}) {
+    this.store = options.store ?? (() => appStore);
+    this.restore = options.restore ?? defaultRestore;
+    this.fetchEvents = options.fetchEvents ?? ((id) => new SessionActionFetchEvents(id));
+  }
+
+  /** Queues the unrestored server tasks among the most recent ones; an older queue is dropped. */
+  tryPreload(): void {
+    const all = [...this.store().state.sessionListState.sessions.values()];
+    const top = all.slice(0, preloadTaskCount);
+    const needLoad = top.filter((s) => needsLoading(s) && !this.loading.has(s.sessionId));
+    appLogger.logDebug(tag, `tryPreload: total=${all.length}, top20=${top.length}, needLoad=${needLoad.length}`);
+    this.pending.length = 0;
+    this.pending.push(...needLoad.map((s) => s.sessionId));
+    this.drain();
+  }
+
+  /** Restores one task's stored events, then fetches its history when it is still empty. Never fails. */
+  async loadSession(sessionId: string): Promise<void> {
+    const store = this.store();
+    try {
+      const session = store.state.sessionState(sessionId);
+      if (!session) {
+        appLogger.logDebug(tag, `session not found during load: ${sessionId}`);
+        return;
+      }
+      if (!needsLoading(session)) {
+        appLogger.logDebug(tag, `session no longer needs loading: ${sessionId}, restored=${session.restored}`);
+        return;
+      }
+      appLogger.logDebug(tag, `restoring session events: ${sessionId}`);
+      await store.dispatchAndWait(this.restore(sessionId));
+      const restored = store.state.sessionState(sessionId);
+      if (!restored) {
+        const text = `session ${sessionId} is null after restore`;
+        appLogger.logError(tag, text, new Error(text));
+        return;
+      }
+      if (!hasMessages(restored) && restored.creationStatus === SessionCreationStatus.createdByServer) {
+        appLogger.logDebug(tag, `session events empty after restore, try refresh: ${sessionId}`);
+        await store.dispatchAndWait(this.fetchEvents(sessionId));
+      }
+    } catch (e) {
+      appLogger.logError(tag, `failed to load session: ${sessionId}`, e, e instanceof Error ? e.stack : undefined);
+    }
+  }
+
+  /** At sign-out: nothing of the old account stays queued. Loads already started run to their end. */
+  reset(): void {
+    appLogger.logInfo(tag, "resetting load manager");
+    this.pending.length = 0;
+    this.loading.clear();
+    this.running = false;
+  }
+
+  private drain(): void {
+    if (this.running) return;
+    this.running = true;
+    try {
+      while (this.loading.size < maxConcurrentLoads && this.pending.length > 0) {
+        const id = this.pending.shift() as string;
+        this.loading.add(id);
+        appLogger.logDebug(
+          tag,
+          `start loading session: ${id}, loading=${this.loading.size}, pending=${this.pending.length}`,
+        );
+        void this.trackedLoad(id);
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async trackedLoad(sessionId: string): Promise<void> {
+    try {
+      await this.loadSession(sessionId);
+    } finally {
+      this.loading.delete(sessionId);
+      appLogger.logDebug(
+        tag,
+        `finished loading session: ${sessionId}, loading=${this.loading.size}, pending=${this.pending.length}`,
+      );
+      this.drain();
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import type { SocketConnection } from "../../../api/socket/socket-connection";
+import { SocketReconnectAction } from "../../../api/socket/socket-actions";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { ConnectionType } from "../../../app/state/slices/connection-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import type { SessionState } from "../session-state";
+import { isInQueue } from "../session-state-queries";
+import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
+import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
+import { SessionActivateAction } from "./session-activate-action";
+import { sessionJoinRefreshes } from "./session-join-refreshes";
+import { lastRemoteMessage, NEW_SESSION_MESSAGE_ID } from "./last-remote-message";
+
+/** The version of the join protocol the client speaks. */
+export const JOIN_SESSION_VERSION = 2;
+
+function isConnected(state: AppState, type: ConnectionType): boolean {
+  const connection = state.connectionState.socketConnections.get(type) as Partial<SocketConnection> | undefined;
+  return connection?.connected === true;
+}
+
+/**
+ * Makes the task active and current, and tells the server from which event on the client needs
+ * the stream. Not serialised: a connect and a view may join the same task back to back.
+ */
+export class SessionActionJoinSession extends AppAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  async reduce(): Promise<undefined> {
+    const id = this.sessionId;
+    this.dispatchSync(new SessionActivateAction(id));
+    this.reconnectDroppedSockets();
+    const session = await this.ensureSession();
+    if (!session) return undefined;
+
+    const refreshes = sessionJoinRefreshes();
+    this.dispatchAll([
+      refreshes.knowledgeEventListRefresh(id),
+      refreshes.getSpaceStatus(id),
+      refreshes.refreshAttachmentList(id, true),
+      refreshes.myComputerSelectLocalFolder(id),
+      refreshes.cloudPcSelectForSession(id),
+    ]);
+    if (serviceLocator.isRegistered(SessionEventsLoadManager)) {
+      void serviceLocator.get(SessionEventsLoadManager).loadSession(id);
+    }
+
+    // The state the ensure step returned: a refresh it started has not landed yet.
+    const last = lastRemoteMessage(session);
+    const lastMessageId = last?.id ?? NEW_SESSION_MESSAGE_ID;
+    appLogger.logInfo(
+      this.actionName,
+      `joinSession: ${id}, lastRemoteMessageId: ${lastMessageId}, type: ${last ? last.type.value.name : "null"}`,
+    );
+    void this.dispatch(
+      new SessionSendSocketMessageAction({
+        ...socketMessageEnvelope(id),
+        kind: "joinSession",
+        lastMessageId,
+        version: JOIN_SESSION_VERSION,
+      }),
+    );
+    if (isInQueue(session)) void this.dispatch(refreshes.refreshQueue(id));
+    return undefined;
+  }
+
+  /** Asks a dropped socket to come back and goes on: the send connects first when it must. */
+  private reconnectDroppedSockets(): void {
+    const state = this.state;
+    if (!isConnected(state, ConnectionType.session)) {
+      appLogger.logInfo(this.actionName, "Session socket disconnected during join session, reconnecting");
+      void this.dispatch(new SocketReconnectAction(ConnectionType.session));
+    }
+    if (!isConnected(state, ConnectionType.notification)) {
+      appLogger.logInfo(this.actionName, "Notification socket disconnected during join session, reconnecting");
+      void this.dispatch(new SocketReconnectAction(ConnectionType.notification));
+    }
+  }
+
+  private async ensureSession(): Promise<SessionState | undefined> {
+    const id = this.sessionId;
+    const refreshes = sessionJoinRefreshes();
+    const current = this.state.sessionState(id);
+    if (!current) {
+      appLogger.logInfo(this.actionName, `local session not found: sessionID: ${id}, fetch session`);
+      await this.dispatchAndWait(refreshes.refreshSession(id));
+      const state = this.state;
+      if (state.activeSessionId !== id) {
+        appLogger.logInfo(this.actionName, `activeSession change current: ${state.activeSessionId ?? "null"} old: ${id}`);
+        return undefined;
+      }
+      const fetched = state.sessionState(id);
+      if (!fetched) {
+        appLogger.logError(this.actionName, `joinSession error: session ${id} not exist`, new Error("joinSession failed"));
+      }
+      return fetched;
+    }
+    if (current.creationStatus === SessionCreationStatus.createdByServer) {
+      void this.dispatch(refreshes.refreshSession(id));
+      return current;
+    }
+    appLogger.logInfo(this.actionName, "local session, skip refreshing");
+    return current;
+  }
+}

@@ -1,0 +1,36 @@
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { SessionDraftStore } from "../drafts/session-draft-store";
+import { draftKey } from "../session-state-queries";
+import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
+import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
+
+/** Tells the server the task's view closed, keeps the composer as the task's draft, and deactivates it. */
+export class SessionActionLeaveSession extends AppAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const session = state.sessionState(this.sessionId);
+    if (session) {
+      void this.dispatch(
+        new SessionSendSocketMessageAction({ ...socketMessageEnvelope(this.sessionId), kind: "leaveSession" }),
+      );
+      if (serviceLocator.isRegistered(SessionDraftStore)) {
+        serviceLocator.get(SessionDraftStore).saveInputState(draftKey(session), session.inputState);
+      } else {
+        appLogger.logWarning(this.actionName, `no draft store, draft not saved: ${this.sessionId}`);
+      }
+    }
+    // Another task joined meanwhile stays active.
+    if (state.activeSessionId !== this.sessionId) return undefined;
+    return state.copyWith({ activeSessionId: undefined });
+  }
+
+  override after(): void {
+    appLogger.logDebug(this.actionName, `current active session id: ${this.state.activeSessionId ?? "null"}`);
+  }
+}

@@ -1,0 +1,116 @@
+import { QueueType } from "../../../api/gen/session/v1/session_action_pb";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { AccountAwareAppActionMixin } from "../../../app/store/account-aware-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { type ProtocolValue, SessionTaskAgentMode } from "../../events/protocol";
+import { currentQualityMode } from "../queries/session-event-queries";
+import type { SessionState } from "../session-state";
+import { SessionQueueState } from "../sub-states/session-queue-state";
+import { isQueueing } from "./is-queueing";
+import { minutesFromSeconds, queuePauseFromSeconds } from "./queue-timing";
+
+interface WaitTime {
+  readonly estimatedWaitTimeMinutes?: number;
+  readonly estimatedWaitTimeSeconds?: number;
+}
+
+function channelMinutes(channel: WaitTime | undefined): number | undefined {
+  if (channel === undefined) return undefined;
+  const minutes = channel.estimatedWaitTimeMinutes ?? 0;
+  return minutes !== 0 ? minutes : minutesFromSeconds(channel.estimatedWaitTimeSeconds ?? 0);
+}
+
+function queueTypeOf(mode: ProtocolValue["value"] | undefined): QueueType {
+  const { lite, standard, max } = SessionTaskAgentMode.m;
+  if (mode === lite) return QueueType.LITE;
+  if (mode === standard) return QueueType.STANDARD;
+  if (mode === max) return QueueType.MAX;
+  return QueueType.UNSPECIFIED;
+}
+
+const text = (v: number | undefined) => (v === undefined ? "null" : String(v));
+
+/** Asks the server for the task's current wait estimates and stores them. */
+export class SessionRefreshQueueAction extends AccountAwareAppActionMixin {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  // Refreshes of different tasks run side by side.
+  override nonReentrantKeyText(): string {
+    return this.sessionId;
+  }
+
+  async reduce(state: AppState): Promise<AppState | undefined> {
+    const id = this.sessionId;
+    const task = state.sessionState(id);
+    if (!task) {
+      appLogger.logWarning(this.actionName, `session not found: ${id}`);
+      return undefined;
+    }
+    if (!isQueueing(task)) {
+      appLogger.logWarning(this.actionName, `session is not in queue: ${id}`);
+      return undefined;
+    }
+    try {
+      const queueType = queueTypeOf(task.queueState?.taskMode?.value ?? currentQualityMode(task));
+      const api = serviceLocator.get(ServerApiManager);
+      const response = await unwrapCall(
+        api.session.session.getTaskQueueInfo({
+          sessionUid: id,
+          userId: state.accountState.userInfo.uid,
+          queueType,
+        }),
+      );
+      if (this.isAccountChanged()) return undefined;
+      const seconds = response.estimatedWaitTimeSeconds ?? 0;
+      const wait = seconds * 1000;
+      const nextInterval = queuePauseFromSeconds(response.nextIntervalSeconds);
+      const channels = response.channelWaitTimes;
+      const lite = channelMinutes(channels?.lite);
+      const standard = channelMinutes(channels?.standard);
+      const max = channelMinutes(channels?.max);
+      appLogger.logInfo(
+        this.actionName,
+        `fetch queue status: ${id}, eta: ${seconds}s, lite: ${text(lite)} min, standard: ${text(standard)} min, max: ${text(max)} min`,
+      );
+      const current = this.state;
+      const next = current.updateSession(id, (t) =>
+        this.apply(t, { wait, nextInterval, lite, standard, max }),
+      );
+      return next === current ? undefined : next;
+    } catch (error) {
+      appLogger.logError(
+        this.actionName,
+        `fetch queue status failed: ${id}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return undefined;
+    }
+  }
+
+  private apply(
+    task: SessionState | undefined,
+    fetched: { wait: number; nextInterval: number; lite?: number; standard?: number; max?: number },
+  ): SessionState | undefined {
+    if (!task) {
+      appLogger.logWarning(this.actionName, `session not found: ${this.sessionId}`);
+      return undefined;
+    }
+    const values = {
+      estimatedWaitTime: fetched.wait,
+      nextInterval: fetched.nextInterval,
+      estimatedLiteWaitMinutes: fetched.lite,
+      estimatedStandardWaitMinutes: fetched.standard,
+      estimatedMaxWaitMinutes: fetched.max,
+    };
+    const queueState = task.queueState
+      ? task.queueState.copyWith(values)
+      : SessionQueueState.create({ ...values, isCanceling: false, isLooping: false });
+    return task.copyWith({ queueState });
+  }
+}

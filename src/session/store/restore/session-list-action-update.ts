@@ -1,0 +1,33 @@
+import type { AppState } from "../../../app/state/app-state";
+import { SessionListState } from "../../../app/state/slices/session-list-state";
+import { AppAction } from "../../../app/store/app-action";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { orderSessionsByLastMessageTime } from "../session-state-order";
+import { DBActionSaveSessionStates } from "../updates/db-action-save-session-states";
+
+/** Replaces the task list through an updater, re-sorted; with `save` the server tasks' rows are written. */
+export class SessionListActionUpdate extends AppAction {
+  constructor(
+    readonly updater: (list: SessionListState) => SessionListState,
+    readonly save: boolean,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const next = this.updater(state.sessionListState);
+    const result = SessionListState.create({
+      sessions: orderSessionsByLastMessageTime(next.sessions),
+      restoring: false,
+      restored: next.restored,
+      loadingState: next.loadingState,
+    });
+    if (this.save) {
+      const servers = [...result.sessions.values()].filter(
+        (s) => s.creationStatus === SessionCreationStatus.createdByServer,
+      );
+      if (servers.length > 0) void this.dispatch(new DBActionSaveSessionStates(servers), false);
+    }
+    return state.copyWith({ sessionListState: result });
+  }
+}

@@ -1,0 +1,37 @@
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { SessionEntity } from "../../db/entities/session-entity";
+import { withSessionDao } from "../persistence/session-dao-access";
+import { SessionListActionApplyRestored } from "./session-list-action-apply-restored";
+import { restoreFollowUps } from "./session-restore-follow-ups";
+import { mergeStoredSession } from "./stored-session-state";
+
+const tag = "SessionListRestoreAction";
+
+/**
+ * Start-up: every stored task back into the list, then a refresh from the server. A failed read
+ * restores nothing but still marks the list restored; the stored rows are left as they are.
+ */
+export class SessionListRestoreAction extends AppAction {
+  override abortDispatch(): boolean {
+    if (!this.store.isWaiting(SessionListRestoreAction)) return false;
+    appLogger.logInfo(tag, "session list is restoring or restored, ignore");
+    return true;
+  }
+
+  async reduce(_state: AppState): Promise<undefined> {
+    const t0 = Date.now();
+    appLogger.logInfo(tag, "start restore session list");
+    const read = await withSessionDao((dao) => dao.getAllSessions());
+    let rows: readonly SessionEntity[] = [];
+    if (read.ok) rows = read.value;
+    else appLogger.logError(tag, "restore local session list failed", read.error.error, read.error.stackTrace);
+    const sessions = rows.map((row) => mergeStoredSession(row, this.state.sessionState(row.sessionId), undefined));
+    void this.dispatch(new SessionListActionApplyRestored(sessions));
+    appLogger.logInfo(tag, `session list restored, costTime: ${Date.now() - t0}, count: ${rows.length}`);
+    const followUps = restoreFollowUps(tag, "session list refresh");
+    if (followUps) void this.dispatch(followUps.refreshSessionList());
+    return undefined;
+  }
+}

@@ -1,0 +1,65 @@
+import { Code, ConnectError } from "@connectrpc/connect";
+import type { AppState } from "../../../app/state/app-state";
+import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { isQueueing } from "./is-queueing";
+import { noticeSessionNotFound } from "./session-not-found-notice";
+import { restoreFollowUps } from "./session-restore-follow-ups";
+import { sessionServiceClient } from "./session-rpc-client";
+import { sessionStateFromAgentSession } from "./session-state-from-agent-session";
+
+const tag = "SessionRefreshSessionAction";
+
+/**
+ * Rebuilds a task from the server's record of it and writes its row. A task the server no
+ * longer knows is deleted here too; any other failure is logged and the task kept as it was.
+ */
+export class SessionRefreshSessionAction extends NonReentrantAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  override nonReentrantKeyText(): string {
+    return this.sessionId;
+  }
+
+  async reduce(_state: AppState): Promise<undefined> {
+    const id = this.sessionId;
+    try {
+      const answer = await sessionServiceClient().getSession({ sessionUid: id });
+      if (!answer.ok) throw answer.error;
+      const reply = answer.value;
+      const record = reply.session;
+      if (record === undefined) throw new Error(`no session in the reply for ${id}`);
+      this.dispatchSync(
+        new SessionActionUpdateState(
+          id,
+          (current) =>
+            sessionStateFromAgentSession(record, current, {
+              slidesImages: reply.slidesImages,
+              webpageScreenshots: reply.webpageScreenshots,
+            }).copyWith({ restored: true }),
+          true,
+        ),
+      );
+    } catch (e) {
+      appLogger.logWarning(tag, `refresh session info failed, ${e}`);
+      if (e instanceof ConnectError && e.code === Code.NotFound) {
+        appLogger.logWarning(tag, "session not found, delete local data");
+        this.dispatchSync(new SessionActionDeleteLocalSession(id));
+        noticeSessionNotFound(tag, id);
+      }
+    }
+    return undefined;
+  }
+
+  override after(): void {
+    super.after();
+    const session = this.state.sessionState(this.sessionId);
+    if (session === undefined || !isQueueing(session)) return;
+    const followUps = restoreFollowUps(tag, `queue loop of ${this.sessionId}`);
+    if (followUps) void this.dispatch(followUps.refreshQueueLoop(this.sessionId));
+  }
+}

@@ -1,0 +1,7 @@
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../app/locator/service-locator";
+
+/** The session service client of the process's server connection. */
+export function sessionServiceClient() {
+  return serviceLocator.get(ServerApiManager).session.session;
+}

@@ -1,0 +1,137 @@
+import type { SessionEntity } from "../../db/entities/session-entity";
+import type { SessionEventEntity } from "../../db/entities/session-event-entity";
+import { frontendEventFromEntity } from "../../db/converters/frontend-event-from-entity";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
+import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { ChatEvent } from "../../events/records/conversation-events";
+import { QueueStatusChangeEvent } from "../../events/records/notice-events";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { MessageMap } from "../message-list/message-map";
+import { queueStateFromEvents } from "../message-list/queue-state-from-events";
+import { SessionMessageListState } from "../message-list/session-message-list-state";
+import { SessionMessageRatingState } from "../message-list/session-message-rating-state";
+import { videoGenerationStatesFromEvents } from "../message-list/video-generation-states-from-events";
+import { SessionState } from "../session-state";
+import { SessionCollaboratorsState } from "../sub-states/session-collaborators-state";
+import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
+import { storedAgentStatus, storedSessionStatus } from "./stored-statuses";
+
+type Entry = SessionMessageState;
+
+function storedEvents(rows: readonly SessionEventEntity[]): FrontendEvent[] {
+  const events: FrontendEvent[] = [];
+  for (const row of rows) {
+    const event = frontendEventFromEntity(row);
+    if (event !== undefined) events.push(event);
+  }
+  return events;
+}
+
+// A chat entry only ever holds a chat; a stored row of another kind under its id starts afresh.
+function entryOf(event: FrontendEvent, current: Entry | undefined): Entry {
+  if (current instanceof SessionMessageState.chat && !(event instanceof ChatEvent)) {
+    return convertSocketFrontendEvent(event);
+  }
+  return convertSocketFrontendEvent(event, current);
+}
+
+// The user's messages the database does not hold yet: one still being sent, and one whose send
+// failed, which keeps its text, files and retry button until the user acts on it.
+const isUnconfirmedLocal = (entry: Entry): boolean =>
+  entry instanceof SessionMessageState.chat &&
+  (entry.status === MessageStatus.pending || entry.status === MessageStatus.failed);
+
+const eventsOfMap = (messages: ReadonlyMap<string, Entry>): FrontendEvent[] =>
+  Array.from(messages.values(), (e) => e.event);
+
+/** A task the store does not hold yet, built from its stored row and events alone. */
+export function sessionStateFromEntity(row: SessionEntity, rows: readonly SessionEventEntity[]): SessionState {
+  const messages = MessageMap.of(storedEvents(rows).map((e) => [e.id, entryOf(e, undefined)] as const));
+  return SessionState.create({
+    sessionId: row.sessionId,
+    createAt: row.createAt,
+    updateAt: row.updateAt,
+    title: row.title,
+    icon: row.icon,
+    iconInfo: row.iconInfo,
+    agentStatus: storedAgentStatus(row.agentStatus),
+    liveStatus: row.liveStatus,
+    lastMessageTime: row.lastMessageTime,
+    lastReadAt: row.lastReadAt,
+    lastDisplayMessage: row.lastDisplayMessage,
+    unreadCount: row.unreadCount,
+    isFavorite: row.isFavorite,
+    messageListState: SessionMessageListState.create({ messages }),
+    creationStatus: SessionCreationStatus.createdByServer,
+    queueState: queueStateFromEvents(eventsOfMap(messages), undefined),
+    status: storedSessionStatus(row.status),
+    // A new state always offers the feedback tip; the row's flag only refreshes a known task.
+    showFeedbackTips: true,
+    collaboratorsState: row.collaboratorsState ?? SessionCollaboratorsState.empty,
+    ...(row.knowledgeEventState ? { knowledgeState: row.knowledgeEventState } : {}),
+    ...(row.spaceListState ? { spaceStatusState: row.spaceListState } : {}),
+    ...(row.publicResourcesState ? { publicResourcesState: row.publicResourcesState } : {}),
+    refSessionUid: row.refSessionUid,
+    webpageDeployState: SessionWebpageDeployState.create({ activeDeployId: row.activeDeployId, spaceId: row.spaceId }),
+    messageRatingState: row.messageRatingState ?? SessionMessageRatingState.create(),
+  });
+}
+
+function refreshedMessages(current: SessionState, rows: readonly SessionEventEntity[] | undefined): MessageMap {
+  const now = current.messageListState.messages;
+  const next = new Map<string, Entry>();
+  for (const event of storedEvents(rows ?? [])) next.set(event.id, entryOf(event, now.get(event.id)));
+  for (const [id, entry] of now) if (!next.has(id) && isUnconfirmedLocal(entry)) next.set(id, entry);
+  return MessageMap.of(next);
+}
+
+/**
+ * A task's state from its stored row (and, when given, its stored events): a new state when the
+ * store does not hold the task, else the current one refreshed from the row.
+ */
+export function mergeStoredSession(
+  row: SessionEntity,
+  current: SessionState | undefined,
+  rows: readonly SessionEventEntity[] | undefined,
+): SessionState {
+  if (current === undefined) return sessionStateFromEntity(row, rows ?? []);
+  const messages = refreshedMessages(current, rows);
+  const sorted = eventsOfMap(messages);
+  return current.copyWith({
+    sessionId: row.sessionId,
+    createAt: row.createAt,
+    updateAt: row.updateAt,
+    title: row.title,
+    icon: row.icon,
+    iconInfo: row.iconInfo,
+    agentStatus: storedAgentStatus(row.agentStatus),
+    liveStatus: row.liveStatus,
+    lastMessageTime: row.lastMessageTime,
+    lastReadAt: row.lastReadAt,
+    lastDisplayMessage: row.lastDisplayMessage,
+    unreadCount: row.unreadCount,
+    isFavorite: row.isFavorite,
+    messageListState: current.messageListState.copyWith({
+      messages,
+      videoGenerationStatusMap: videoGenerationStatesFromEvents(sorted),
+    }),
+    ...(row.knowledgeEventState ? { knowledgeState: row.knowledgeEventState } : {}),
+    queueState: queueStateFromEvents(
+      sorted.filter((e) => e instanceof QueueStatusChangeEvent),
+      current.queueState,
+    ),
+    status: storedSessionStatus(row.status),
+    showFeedbackTips: row.showFeedbackTips,
+    ...(row.spaceListState ? { spaceStatusState: row.spaceListState } : {}),
+    ...(row.collaboratorsState ? { collaboratorsState: row.collaboratorsState } : {}),
+    ...(row.publicResourcesState ? { publicResourcesState: row.publicResourcesState } : {}),
+    ...(row.refSessionUid !== undefined ? { refSessionUid: row.refSessionUid } : {}),
+    webpageDeployState: current.webpageDeployState.copyWith({
+      // Taken as stored, empty included: the row is the last word on the live deploy.
+      activeDeployId: row.activeDeployId,
+      spaceId: row.spaceId,
+    }),
+    ...(row.messageRatingState ? { messageRatingState: row.messageRatingState } : {}),
+  });
+}

@@ -1,0 +1,19 @@
+import { type SessionStatus, SessionStatusSchema } from "../../../api/gen/session/v1/session_pb";
+import { AgentStatus } from "../../events/protocol";
+import type { SessionState } from "../session-state";
+
+const sessionStatusByName = new Map<string, SessionStatus>(
+  SessionStatusSchema.values.map((v) => [v.name, v.number as SessionStatus]),
+);
+
+/** A row's agent status by member name, exactly as written ("unknown__" included); none for anything else. */
+export function storedAgentStatus(text: string | undefined): SessionState["agentStatus"] {
+  if (text === undefined) return undefined;
+  const member = AgentStatus.members.values.find((m) => m.name === text);
+  return member === undefined ? undefined : (AgentStatus.of(member) as SessionState["agentStatus"]);
+}
+
+/** A row's task status by its API name ("SESSION_STATUS_RUNNING"); none for anything else. */
+export function storedSessionStatus(text: string | undefined): SessionStatus | undefined {
+  return text === undefined ? undefined : sessionStatusByName.get(text);
+}

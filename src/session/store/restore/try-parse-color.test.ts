@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { parseHexColor, tryParseColor } from "./try-parse-color";
+
+describe("tryParseColor", () => {
+  it.each([
+    ["#1A2B3C", 0xff1a2b3c],
+    ["1a2b3c", 0xff1a2b3c],
+    ["#abc", 0xffaabbcc],
+    ["#80FF0000", 0x0080ff00], // #RRGGBBAA
+    ["rgb(255, 0, 16)", 0xffff0010],
+    ["rgb(100%, 0%, 0%)", 0xffff0000],
+    ["rgba(0, 0, 255, 0.5)", 0x800000ff],
+    ["none", 0],
+  ])("%s reads as %i", (text, colour) => {
+    expect(tryParseColor(text)).toBe(colour);
+  });
+
+  it.each(["", "   ", "#12", "#GGGGGG", "red", "rgb(1, 2)", "rgb(a, b, c)", "#1234567"])(
+    "%j reads as no colour",
+    (text) => {
+      expect(tryParseColor(text)).toBeUndefined();
+    },
+  );
+});
+
+describe("parseHexColor", () => {
+  it.each([
+    ["#1A2B3C", 0xff1a2b3c],
+    ["ABC", 0xffaabbcc],
+    ["##abc", 0xffaabbcc],
+    // Read as a colour with its alpha, not turned into opaque black.
+    ["#80FF0000", 0x0080ff00], // #RRGGBBAA
+  ])("%s reads as %i", (text, colour) => {
+    expect(parseHexColor(text)).toBe(colour);
+  });
+
+  it.each([undefined, "", "#XYZ", "#12345"])("%j reads as no colour, without throwing", (text) => {
+    expect(parseHexColor(text)).toBeUndefined();
+  });
+});

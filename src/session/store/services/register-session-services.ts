@@ -1,0 +1,18 @@
+import { ConfigManager } from "../../../app/config/config-manager";
+import { AppLifecycleDispatcher } from "../../../app/lifecycle/app-lifecycle-dispatcher";
+import { type ServiceLocator, serviceLocator } from "../../../app/locator/service-locator";
+import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import { SessionRepositories } from "./session-repositories";
+import { SessionSocketWatcher } from "./session-socket-watcher";
+
+/**
+ * The session store's process-wide services. Run after the lifecycle dispatcher and the
+ * configuration are registered; the watcher listens from now on, whether anyone looks it up or not.
+ */
+export function registerSessionServices(locator: ServiceLocator = serviceLocator): void {
+  const watcher = new SessionSocketWatcher(() => locator.get(SessionEventsLoadManager));
+  watcher.start(locator.get(AppLifecycleDispatcher), locator.get(ConfigManager));
+  locator.registerLazySingleton(SessionSocketWatcher, () => watcher);
+  locator.registerLazySingleton(SessionRepositories, () => new SessionRepositories());
+  locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
+}

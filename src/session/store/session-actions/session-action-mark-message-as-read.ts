@@ -1,0 +1,37 @@
+import { timestampFromMs } from "@bufbuild/protobuf/wkt";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { FrontendEvent } from "../../events/frontend-event";
+
+/** Tells the server how far the user has read: up to the time of the event shown last. */
+export class SessionActionMarkMessageAsRead extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly event: FrontendEvent,
+  ) {
+    super();
+  }
+
+  async reduce(state: AppState): Promise<undefined> {
+    const id = this.sessionId;
+    if (!state.sessionState(id)) {
+      appLogger.logWarning(this.actionName, `session not found: ${id}, during mark events as read`);
+      return undefined;
+    }
+    try {
+      const api = serviceLocator.get(ServerApiManager);
+      const response = await unwrapCall(
+        api.session.session.updateReadPosition({ sessionUid: id, lastReadAt: timestampFromMs(this.event.timestamp) }),
+      );
+      if (response.success === true) appLogger.logInfo(this.actionName, `mark events as read success: ${id}`);
+      else appLogger.logError(this.actionName, `mark events as read failed: ${id}`, new Error("mark events as read failed"));
+    } catch (error) {
+      appLogger.logError(this.actionName, `mark events as read failed: ${id}`, error);
+    }
+    return undefined;
+  }
+}

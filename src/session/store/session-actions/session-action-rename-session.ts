@@ -1,0 +1,30 @@
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { showSessionToast } from "./session-toast";
+import { updateSessionTitle } from "./update-session-title";
+
+/** Renames a task on the server; the local title changes only once the server agreed. */
+export class SessionActionRenameSession extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly title: string,
+  ) {
+    super();
+  }
+
+  async reduce(state: AppState): Promise<undefined> {
+    const id = this.sessionId;
+    if (!state.sessionState(id)) return undefined;
+    const result = await updateSessionTitle(this.title, id);
+    if (!result.ok) {
+      showSessionToast(this.actionName, "error", currentAppLocalizations().somethingWentWrong);
+      return undefined;
+    }
+    trackEvent("session_rename", { session_id: id });
+    void this.dispatch(new SessionActionUpdateState(id, (s) => s?.copyWith({ title: this.title }), true));
+    return undefined;
+  }
+}

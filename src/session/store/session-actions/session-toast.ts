@@ -1,0 +1,16 @@
+import { InterfaceToken, serviceLocator } from "../../../app/locator/service-locator";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+
+/** How the task actions show a toast; the view layer registers the real one at start-up. */
+export interface SessionToast {
+  success(message: string): void;
+  error(message: string): void;
+}
+
+export const SessionToastToken = new InterfaceToken<SessionToast>("SessionToast");
+
+/** Shows the toast, or logs it while no toast host is registered (tests, early start-up). */
+export function showSessionToast(tag: string, type: keyof SessionToast, message: string): void {
+  if (serviceLocator.isRegistered(SessionToastToken)) serviceLocator.get(SessionToastToken)[type](message);
+  else appLogger.logWarning(tag, `toast not shown: ${message}`);
+}

@@ -1,0 +1,36 @@
+import { create } from "@bufbuild/protobuf";
+import {
+  type GetUserClientConfigResponse,
+  GetUserClientConfigResponseSchema,
+  UserClientConfigKey,
+} from "../../../api/gen/user/v1/client_config_pb";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
+
+function isClientConfig(value: unknown): value is GetUserClientConfigResponse {
+  return (value as { $typeName?: unknown } | null)?.$typeName === GetUserClientConfigResponseSchema.typeName;
+}
+
+/**
+ * Reloads the user's agent-mode setting. With a configuration in the account only that setting
+ * changes; without one the whole answer becomes it. A failed call fails the action.
+ */
+export class AccountRefreshAgentModeConfigAction extends NonReentrantAction {
+  async reduce(): Promise<AppState | undefined> {
+    const api = serviceLocator.get(ServerApiManager);
+    const response = await unwrapCall(
+      api.user.user.getUserClientConfig({ configKeys: [UserClientConfigKey.AGENT_MODE] }),
+    );
+    const state = this.state;
+    return state.updateAccountState((account) => {
+      const current = account.userConfig;
+      const userConfig = isClientConfig(current)
+        ? create(GetUserClientConfigResponseSchema, { ...current, agentMode: response.agentMode })
+        : response;
+      return account.copyWith({ userConfig });
+    });
+  }
+}

@@ -1,0 +1,80 @@
+import { create } from "@bufbuild/protobuf";
+import { copyWith } from "../../../api/codec";
+import { SpaceStatus, type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
+import { DeploySuccessEvent } from "../../events/records/notice-events";
+import { eventsOfType } from "../queries/session-event-queries";
+import type { SessionState } from "../session-state";
+import { abortUnlessSessionOwner } from "../session-ownership-aware-action";
+import { spaceClients } from "./space-clients";
+import { upsertSpaceEntry } from "./update-space-list";
+
+/** The id of the task's first deploy event of this site address, in list order. */
+export function deployEventIdOf(session: SessionState, siteUrl: string | undefined): string | undefined {
+  return eventsOfType(session, DeploySuccessEvent).find((e) => e.deployUrl === siteUrl)?.id;
+}
+
+/**
+ * The stored entry with only its status changed: hiding a site does not unpublish it from the
+ * community, nor forget its subdomain or audit, so none of that may be lost locally either.
+ */
+export function withSpaceStatus(
+  stored: SpaceStatusInfo | undefined,
+  spaceId: string,
+  siteUrl: string | undefined,
+  status: SpaceStatus,
+): SpaceStatusInfo {
+  if (!stored) {
+    return create(SpaceStatusInfoSchema, {
+      status,
+      spaceUid: spaceId,
+      ...(siteUrl === undefined ? {} : { spaceUrl: siteUrl }),
+      publishedToCommunity: false,
+    });
+  }
+  return copyWith(SpaceStatusInfoSchema, stored, (draft) => {
+    draft.status = status;
+    if (draft.spaceUrl === undefined && siteUrl !== undefined) draft.spaceUrl = siteUrl;
+  });
+}
+
+/** Shows or hides one of the task's sites; owner only. */
+export class SessionActionSetSpaceVisibility extends NonReentrantAction {
+  constructor(
+    readonly sessionId: string,
+    readonly spaceId: string,
+    readonly siteUrl: string | undefined,
+    readonly hide: boolean,
+  ) {
+    super();
+  }
+
+  override nonReentrantKeyText(): string {
+    return `${this.sessionId}_${this.spaceId}`;
+  }
+
+  override abortDispatch(): boolean {
+    return abortUnlessSessionOwner(this);
+  }
+
+  async reduce(): Promise<undefined> {
+    const session = this.state.sessionState(this.sessionId);
+    if (!session) return undefined;
+    const eventUid = deployEventIdOf(session, this.siteUrl);
+    const status = this.hide ? SpaceStatus.INVISIBLE : SpaceStatus.VISIBLE;
+    const res = await unwrapCall(
+      spaceClients().space.setSpaceStatus({
+        sessionUid: this.sessionId,
+        ...(eventUid === undefined ? {} : { eventUid }),
+        status,
+        spaceId: this.spaceId,
+      }),
+    );
+    if (res.Success !== true) return undefined;
+    upsertSpaceEntry(this, this.sessionId, this.spaceId, (stored) =>
+      withSpaceStatus(stored, this.spaceId, this.siteUrl, status),
+    );
+    return undefined;
+  }
+}

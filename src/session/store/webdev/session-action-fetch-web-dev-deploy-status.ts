@@ -1,0 +1,30 @@
+import { cloneMessage } from "../../../api/codec";
+import { DeployInfoSchema } from "../../../api/gen/webdev/v1/webdev_project_pb";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { AppAction } from "../../../app/store/app-action";
+import { showRpcErrorToast } from "./rpc-error-toast";
+import { updateWebDevProjectState } from "./update-web-dev-project-state";
+import { webDevClient } from "./web-dev-client";
+
+/** Reads the project's latest deploy; polled by the deploy flow while a deploy runs. */
+export class SessionActionFetchWebDevDeployStatus extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly projectId: string,
+  ) {
+    super();
+  }
+
+  async reduce(): Promise<undefined> {
+    try {
+      const res = await unwrapCall(webDevClient().getWebDevProjectDeployStatus({ projectId: this.projectId }));
+      const deployInfo = res.deployInfo;
+      updateWebDevProjectState(this, (p) =>
+        deployInfo ? p.copyWith({ deployInfo: cloneMessage(DeployInfoSchema, deployInfo) }) : p,
+      );
+    } catch (e) {
+      showRpcErrorToast(this.actionName, e);
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,27 @@
+import type { ProjectVisibility } from "../../../api/gen/webdev/v1/webdev_project_pb";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { AppAction } from "../../../app/store/app-action";
+import { showRpcErrorToast } from "./rpc-error-toast";
+import { SessionActionFetchWebDevProject } from "./session-action-fetch-web-dev-project";
+import { webDevClient } from "./web-dev-client";
+
+/** Changes who may see the project, then reads the project again. */
+export class SessionActionUpdateWebDevProject extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly projectId: string,
+    readonly visibility: ProjectVisibility,
+  ) {
+    super();
+  }
+
+  async reduce(): Promise<undefined> {
+    try {
+      await unwrapCall(webDevClient().updateWebDevProject({ projectId: this.projectId, visibility: this.visibility }));
+      await this.dispatchAndWait(new SessionActionFetchWebDevProject(this.sessionId, this.projectId));
+    } catch (e) {
+      showRpcErrorToast(this.actionName, e);
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,6 @@
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../app/locator/service-locator";
+
+export function webDevClient() {
+  return serviceLocator.get(ServerApiManager).webdev.webDev;
+}
