@@ -9,11 +9,13 @@ import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
 import { readBody, sendError, sendJson } from "./rest/http-json";
+import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
 import { SentryEnvelopeRoute, sentryEnvelopePath } from "./rest/sentry-envelope-route";
 import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
 import { ChatAppBindingState } from "./rpc/chat-app-binding";
 import { GlobalSettingsState } from "./rpc/global-settings";
 import { requestTokenKey, rpcRoutes } from "./rpc/routes";
+import { SessionActionsStandIn } from "./rpc/session-action-routes";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
 import {
   attachSocketEndpoints,
@@ -57,8 +59,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const experiments = new ExperimentsRoute();
   const globalSettings = new GlobalSettingsState();
   const chatAppBinding = new ChatAppBindingState();
+  const sessionActions = new SessionActionsStandIn();
   const rpc = connectNodeAdapter({
-    routes: rpcRoutes({ tokens, log, globalSettings, chatAppBinding }),
+    routes: rpcRoutes({ tokens, log, globalSettings, chatAppBinding, sessionActions }),
     requireConnectProtocolHeader: true,
     contextValues: (req) => createContextValues().set(requestTokenKey, checkAuthToken(req.headers)),
     fallback: (req, res) => {
@@ -76,6 +79,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   }
 
   let sockets: SocketControl | undefined;
+  const queueControl = new QueueControlRoute(sessionActions, () => sockets);
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const cors = applyCors(req, res);
@@ -103,6 +107,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === "/local/recorded/analytics") return sendJson(res, 200, analytics.recorded());
     if (url.pathname === experimentsVardataPath) return experiments.handleVardata(req, res, url);
     if (url.pathname === experimentsVariantsPath) return experiments.handleSetVariants(req, res);
+    if (url.pathname === queueControlPath || url.pathname === queueRecordedPath) {
+      return queueControl.handle(req, res, url);
+    }
     if (url.pathname === "/local/control/global-error") return setGlobalError(req, res, globalSettings);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
     if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {

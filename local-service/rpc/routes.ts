@@ -4,6 +4,9 @@ import type { ServiceLog } from "../service-log";
 import type { TokenRegistry } from "../token-registry";
 import { type ChatAppBindingState, registerChatAppBinding } from "./chat-app-binding";
 import type { GlobalSettingsState } from "./global-settings";
+import { registerSessionActionRoutes, type SessionActionsStandIn } from "./session-action-routes";
+import { registerSessionReadRoutes } from "./session-read-routes";
+import { registerSpaceWebDevRoutes } from "./space-webdev-routes";
 import { registerUserPublicService } from "./user-public-service";
 
 /** What every service implementation of the stand-in may use. */
@@ -12,6 +15,7 @@ export interface RpcContext {
   readonly log: ServiceLog;
   readonly globalSettings: GlobalSettingsState;
   readonly chatAppBinding: ChatAppBindingState;
+  readonly sessionActions: SessionActionsStandIn;
 }
 
 /** Registers one service on the router: `router.service(SomeService, impl)`. */
@@ -21,7 +25,13 @@ export type RpcServiceRegistration = (router: ConnectRouter, context: RpcContext
 export const requestTokenKey = createContextKey<string | undefined>(undefined, { description: "request token" });
 
 // One entry per service; they arrive with the generated messages.
-const rpcServices: readonly RpcServiceRegistration[] = [registerUserPublicService, registerChatAppBinding];
+const rpcServices: readonly RpcServiceRegistration[] = [
+  registerUserPublicService,
+  registerChatAppBinding,
+  registerSpaceWebDevRoutes,
+  registerSessionReadRoutes,
+  registerSessionActionRoutes,
+];
 
 export function rpcRoutes(context: RpcContext): (router: ConnectRouter) => void {
   return (router) => {

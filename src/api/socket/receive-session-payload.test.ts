@@ -4,8 +4,9 @@ import type { Store } from "../../app/store/store";
 import type { StoreAction } from "../../app/store/store-action";
 import { StoreRefreshAction } from "../../app/store/store-refresh-action";
 import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
 import { receiveSessionPayload } from "./receive-session-payload";
-import { SessionActionSocketEventReceived } from "./session-action-socket-event-received";
+import { setSocketWiring } from "./socket-wiring";
 
 const tag = "SocketConnection_SessionSocket";
 
@@ -34,22 +35,49 @@ describe("receiveSessionPayload", () => {
   let logs: CapturedLogs;
   beforeEach(() => {
     logs = captureLogs();
+    setSocketWiring({
+      sources: {} as never,
+      joinSession: () => {},
+      sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
+    });
   });
-  afterEach(() => logs.stop());
+  afterEach(() => {
+    setSocketWiring(undefined);
+    logs.stop();
+  });
 
-  it("hands events, agent errors and debug events to their handlers; an unknown type is logged once", () => {
-    const { store, dispatched } = fakeStore();
-    const common = { id: "m-9", sessionId: "task-1", timestamp: 1 };
+  const common = { id: "m-9", sessionId: "task-1", timestamp: 1 };
+  const mixed = (store: Store<AppState>) => {
     receiveSessionPayload(store, eventMessage(1));
     receiveSessionPayload(store, { ...common, sessionId: null, type: "agent_error", code: 5 });
     receiveSessionPayload(store, { ...common, type: "debug_event", event: { trace: "t" } });
     receiveSessionPayload(store, { ...common, type: "poll_vote" });
-    expect(dispatched.map((a) => a.constructor)).toEqual([SessionActionSocketEventReceived, StoreRefreshAction]);
-    expect((dispatched[0] as SessionActionSocketEventReceived).message).toMatchObject({ kind: "event", id: "m-1" });
-    expect(logs.records.filter((r) => r.tag === tag && r.message.startsWith("debug event"))).toHaveLength(1);
+  };
+
+  it("hands events, agent errors and debug events to the session store; an unknown type is logged once", () => {
+    const { store, dispatched } = fakeStore();
+    mixed(store);
+    const messages = dispatched.map((a) => (a as SessionActionSocketEventReceived).message);
+    expect(messages.map((m) => [m.kind, m.id])).toEqual([
+      ["event", "m-1"],
+      ["agentError", "m-9"],
+      ["debugEvent", "m-9"],
+    ]);
     const unknown = logs.records.filter((r) => r.message.startsWith("unknown message: "));
     expect(unknown.map((r) => r.message)).toEqual([
       "unknown message: UnknownMessage(id: m-9, sessionId: task-1, timestamp: 1, type: poll_vote)",
+    ]);
+  });
+
+  it("without the session store wired, an agent error still refreshes the views and events are traced", () => {
+    setSocketWiring(undefined);
+    const { store, dispatched } = fakeStore();
+    mixed(store);
+    expect(dispatched.map((a) => a.constructor)).toEqual([StoreRefreshAction]);
+    const traced = logs.records.filter((r) => r.tag === tag && /^(received event|debug event)/.test(r.message));
+    expect(traced.map((r) => r.message)).toEqual([
+      "received event: event userStop ev-1, session: task-1",
+      "debug event: m-9",
     ]);
   });
 

@@ -5,7 +5,7 @@ import { StoreRefreshAction } from "../../app/store/store-refresh-action";
 import { appLogger } from "../../diagnostics/logger/app-logger";
 import { FrontendEvent } from "../../session/events";
 import { parseSessionMessage, sessionMessageText } from "./downstream-session-message";
-import { SessionActionSocketEventReceived } from "./session-action-socket-event-received";
+import { socketWiring } from "./socket-wiring";
 
 const tag = "SocketConnection_SessionSocket";
 
@@ -17,7 +17,10 @@ function reason(e: unknown): string {
   return e instanceof Error ? e.message.slice(0, 200) : "a value that is not an error";
 }
 
-/** Routes one payload of the session connection; a bad one is logged once and skipped. */
+/**
+ * Reads one payload of the session connection and hands the server message to the session store;
+ * a bad one is logged once and skipped.
+ */
 export function receiveSessionPayload(store: Store<AppState>, payload: unknown): void {
   if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {
     appLogger.logWarning(tag, `skipped payload that is not an object: ${typeof payload}`);
@@ -35,6 +38,12 @@ export function receiveSessionPayload(store: Store<AppState>, payload: unknown):
     return;
   }
   const m = parsed.message;
+  const wiring = socketWiring();
+  if (wiring?.sessionMessageAction) {
+    void store.dispatch(wiring.sessionMessageAction(m));
+    return;
+  }
+  // Without the session store only the trace is left, and an agent error still refreshes the views.
   if (m.kind === "agentError") {
     appLogger.logInfo(tag, `agent error: ${m.code ?? "null"}, session: ${m.sessionId}`);
     void store.dispatch(new StoreRefreshAction());
@@ -44,5 +53,5 @@ export function receiveSessionPayload(store: Store<AppState>, payload: unknown):
     appLogger.logDebug(tag, `debug event: ${m.id}`);
     return;
   }
-  void store.dispatch(new SessionActionSocketEventReceived(m));
+  appLogger.logInfo(tag, `received event: event ${m.event.type.toJson()} ${m.event.id}, session: ${m.sessionId}`);
 }

@@ -1,3 +1,6 @@
+import type { AppState } from "../../app/state/app-state";
+import type { StoreAction } from "../../app/store/store-action";
+import type { DownStreamSessionMessage } from "./downstream-session-message";
 import type { NotificationReceivers } from "./notification/notification-receivers";
 import type { SocketSources } from "./socket-sources";
 
@@ -9,6 +12,8 @@ export interface SocketWiring {
   readonly sources: SocketSources;
   /** Rejoins a task on every connect of the session connection; the session store owns the join. */
   joinSession(sessionId: string): void;
+  /** The session store's action for one server message of the session connection; logged when left out. */
+  sessionMessageAction?(message: DownStreamSessionMessage): StoreAction<AppState>;
   /** The features notification events lead to; stand-ins that log when left out. */
   readonly notificationReceivers?: NotificationReceivers;
 }

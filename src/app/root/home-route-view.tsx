@@ -1,16 +1,19 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
 import { MeetingMinutesClearAction } from "../../modules/chat/meeting_minutes/meeting-minutes-clear-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
 import { showSwitchSchoolTip } from "../../modules/teams/show-switch-school-tip";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
+import { AppLifecycleDispatcher } from "../lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../locator/service-locator";
 import {
   MainRouteStartupCoordinator,
   type StartupCoordinatorHooks,
 } from "../navigation/main-route-startup-coordinator";
 import { routeUtils } from "../navigation/route-utils-instance";
+import { refreshHomeOnResume, SessionListRefreshStandInAction } from "../navigation/session-routes/main-route-hooks";
+import { useRouter } from "../router/router-context";
 import { appStore } from "../store/app-store";
 import { ShellHome } from "./shell-home";
 
@@ -27,6 +30,21 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
 /** The home route's page: the start-up flag is read once, when the page is built. */
 export function HomeRouteView() {
   const [startupFlowEnabled] = useState(() => routeUtils().isStartupFlowEnabled());
+  const router = useRouter();
+  useEffect(() => {
+    if (!serviceLocator.isRegistered(AppLifecycleDispatcher)) return;
+    const lifecycle = serviceLocator.get(AppLifecycleDispatcher);
+    const listener = {
+      onAppResumed: () =>
+        refreshHomeOnResume("resumed", {
+          store: appStore,
+          currentLocation: () => router.currentLocation,
+          sessionListRefresh: () => new SessionListRefreshStandInAction(),
+        }),
+    };
+    lifecycle.addListener(listener);
+    return () => lifecycle.removeListener(listener);
+  }, [router]);
   return (
     <MainRouteStartupCoordinator startupFlowEnabled={startupFlowEnabled} hooks={homeRouteHooks}>
       <ShellHome />

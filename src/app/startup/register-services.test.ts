@@ -119,9 +119,14 @@ describe("registerServices", () => {
       "FileUploadManager lazy",
       "UploadKeepAliveService lazy",
       "AppLifecycleDispatcher lazy",
-      "SessionConnectionService lazy",
+      "SessionSocketWatcher lazy",
       "SessionRepositories lazy",
       "SessionEventsLoadManager lazy",
+      "SessionDao eager",
+      "ComposerToast eager",
+      "SessionToast eager",
+      "SessionNotFoundNotice eager",
+      "SendFailureNotice eager",
       "KnowledgeService lazy",
       "KnowledgeUseCase lazy",
       "AttachmentManager lazy",
@@ -180,7 +185,7 @@ describe("registerServices", () => {
     if (given) expect(serviceLocator.get(ImageCacheManagerToken)).toBeInstanceOf(ImageCacheManager);
   });
 
-  it("has SessionConnectionService listening without anyone looking it up", async () => {
+  it("has the session socket watcher listening without anyone looking it up", async () => {
     await registerServices(testEnv().env);
     expect(serviceLocator.get(AppLifecycleDispatcher).listenerCount).toBe(1);
     const locale = serviceLocator.get(ConfigManager).localeStream;

@@ -32,9 +32,7 @@ import { LocalSessionManager } from "../../session/store/local-session-manager";
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
-import { SessionConnectionService } from "../../session/store/session-connection-service";
-import { SessionEventsLoadManager } from "../../session/store/session-events-load-manager";
-import { SessionRepositories } from "../../session/store/session-repositories";
+import { registerSessionServices } from "../../session/store/services/register-session-services";
 import { ConfigManager } from "../config/config-manager";
 import { recordInstallTime } from "../config/record-install-time";
 import { StorageManager } from "../config/storage-manager";
@@ -95,14 +93,8 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   // The root view connects the platform's resume and pause to the dispatcher once it is attached.
   locator.registerLazySingleton(AppLifecycleDispatcher, () => new AppLifecycleDispatcher());
 
-  // Built now and registered through a factory: its subscriptions must exist even if nobody ever looks it up.
-  const sessionConnection = new SessionConnectionService(
-    locator.get(AppLifecycleDispatcher),
-    locator.get(ConfigManager),
-  );
-  locator.registerLazySingleton(SessionConnectionService, () => sessionConnection);
-
-  locator.registerLazySingleton(SessionRepositories, () => new SessionRepositories());
+  // The socket watcher listens from here on, whether anyone looks it up or not.
+  registerSessionServices(locator);
   if (env.sqliteDriver) {
     // Opens nothing now: the first statement opens the file of whoever is signed in then.
     const sessionDb = new SessionDatabaseManager(env.sqliteDriver, () => appStore.state.accountState.userInfo.uid);
@@ -114,7 +106,6 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
     locator.registerSingleton(SessionDaoToken, new MemorySessionDao(() => appStore.state.accountState.userInfo.uid));
   }
   registerSessionViewBindings(locator);
-  locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
   locator.registerLazySingleton(AttachmentManager, () => new AttachmentManager());

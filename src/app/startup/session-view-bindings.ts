@@ -2,6 +2,8 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { ComposerToastToken } from "../../session/store/composer/composer-toast";
+import { SessionNotFoundNoticeToken } from "../../session/store/restore/session-not-found-notice";
+import { SessionToastToken } from "../../session/store/session-actions/session-toast";
 import { SendFailureNoticeToken } from "../../session/store/socket-messages/send-failure-notice";
 import type { ServiceLocator } from "../locator/service-locator";
 
@@ -12,6 +14,13 @@ import type { ServiceLocator } from "../locator/service-locator";
 export function registerSessionViewBindings(locator: ServiceLocator): void {
   locator.registerSingleton(ComposerToastToken, {
     warning: (message) => showToast(message, { type: ToastType.warning }),
+  });
+  locator.registerSingleton(SessionToastToken, {
+    success: (message) => showToast(message, { type: ToastType.success }),
+    error: (message) => showToast(message, { type: ToastType.error }),
+  });
+  locator.registerSingleton(SessionNotFoundNoticeToken, {
+    sessionNotFound: () => showToast(currentAppLocalizations().taskNoLongerExists, { type: ToastType.error }),
   });
   locator.registerSingleton(SendFailureNoticeToken, {
     messageLost: () => showToast(currentAppLocalizations().networkError, { type: ToastType.error }),

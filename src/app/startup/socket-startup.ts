@@ -1,6 +1,10 @@
 import { ServerApiManager } from "../../api/server-api-manager";
+import { standInNotificationReceivers } from "../../api/socket/notification/notification-receivers";
 import { setSocketWiring } from "../../api/socket/socket-wiring";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
+import { publicResourcesReceivers } from "../../session/store/resources/public-resources-receivers";
+import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
+import { sessionActionReceivers } from "../../session/store/session-actions/session-action-receivers";
 import { serviceLocator } from "../locator/service-locator";
 import { appStore } from "../store/app-store";
 import { backendClientContext } from "./backend-client-context";
@@ -12,6 +16,12 @@ export function wireSockets(): void {
   setSocketWiring({
     sources: { hostConfig, context: backendClientContext(), userId: () => appStore.state.accountState.userInfo.uid },
     joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
+    notificationReceivers: {
+      ...standInNotificationReceivers,
+      ...publicResourcesReceivers,
+      ...sessionActionReceivers,
+      sessionFetchSession: (id) => new SessionActionFetchSession(id),
+    },
   });
   if (hostConfig.kind === "local") installSocketDevHook();
 }

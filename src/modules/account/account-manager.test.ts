@@ -9,6 +9,9 @@ import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-cap
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
+import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
+import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { AccountManager } from "./account-manager";
 
 const userInfoKey = configStorageKey(AppConfigKey.userInfo);
@@ -28,7 +31,13 @@ beforeEach(() => {
   secureStore = new MemorySecureStore();
   // The user prefix follows the store, as it does in the app.
   const storage = new StorageManager(store, secureStore, () => appStore.state.accountState.userInfo.uid);
-  serviceLocator.registerSingleton(ConfigManager, new ConfigManager(storage, () => "en"));
+  const config = new ConfigManager(storage, () => "en");
+  serviceLocator.registerSingleton(ConfigManager, config);
+  serviceLocator.registerSingleton(
+    SessionDaoToken,
+    new MemorySessionDao(() => appStore.state.accountState.userInfo.uid),
+  );
+  serviceLocator.registerSingleton(SessionDraftStore, new SessionDraftStore({ config }));
   logs = captureLogs();
 });
 afterEach(() => logs.stop());

@@ -7,6 +7,8 @@ import { isAlphaUser } from "../../app/state/account/account-state";
 import type { UserInfo } from "../../app/state/account/user-info";
 import { appStore } from "../../app/store/app-store";
 import { appLogger } from "../../diagnostics/logger/app-logger";
+import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
+import { SessionListRestoreAction } from "../../session/store/restore/session-list-restore-action";
 import { AccountLoadCachedCreditsStateAction } from "./account-load-cached-credits-state-action";
 import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
 
@@ -39,15 +41,18 @@ export class AccountManager {
   }
 
   /**
-   * The start of an activated account. So far it restores the cached credits and connects the
-   * sockets; the other cache restores, the remaining refreshes and the task-list restore from the
-   * database join as their actions are built.
+   * The start of an activated account: the cached credits, the remote settings, the sockets, then
+   * the task list from the database and the drafts; the other cache restores and refreshes join as
+   * their actions are built.
    */
   async initForActivatedUser(): Promise<void> {
     appLogger.logInfo(tag, "_initForActivatedUser start...");
     appStore.dispatchSync(new AccountLoadCachedCreditsStateAction());
     void appStore.dispatch(new RemoteSettingSyncRemoteAction());
     void appStore.dispatch(new SocketReconnectAllAction());
+    // The task list comes back from the database first; the drafts go into the restored tasks.
+    await appStore.dispatchAndWait(new SessionListRestoreAction());
+    serviceLocator.get(SessionDraftStore).restoreDrafts();
   }
 
   /**

@@ -3,6 +3,7 @@ import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
 import { appRouter } from "../../router/app-router-instance";
 import { ChatRoute } from "../../router/app-routes";
 import type { AppState } from "../../state/app-state";
@@ -10,9 +11,10 @@ import type { AppAction } from "../../store/app-action";
 import { appStore } from "../../store/app-store";
 import type { Store } from "../../store/store";
 import { routeUtils } from "../route-utils-instance";
-import { sessionFetchAction } from "./session-fetch-action";
 
 const tag = "openRemoteSessionWithId";
+/** Task identifiers are short tokens; anything else came from a malformed or forged link. */
+const sessionIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
 
 export interface OpenRemoteSessionDeps {
   readonly store: () => Store<AppState>;
@@ -31,7 +33,7 @@ export function defaultOpenRemoteSessionDeps(): OpenRemoteSessionDeps {
     store: () => appStore,
     go: (location) => appRouter().go(location),
     pushOrReplaceChat: (sessionId) => routeUtils().pushOrReplaceChat(sessionId),
-    fetchSession: sessionFetchAction,
+    fetchSession: (sessionId) => new SessionActionFetchSession(sessionId),
     showLoading: () => showLoading(),
     hideLoading,
     // The text an empty task identifier shows when a chat is opened.
@@ -48,6 +50,11 @@ export async function openRemoteSessionWithId(
   go = false,
   deps: OpenRemoteSessionDeps = defaultOpenRemoteSessionDeps(),
 ): Promise<void> {
+  if (!sessionIdPattern.test(sessionId)) {
+    appLogger.logWarning(tag, "malformed session id, skip routing");
+    deps.showNotFound();
+    return;
+  }
   const store = deps.store();
   if (!store.state.sessionState(sessionId)) {
     deps.showLoading();

@@ -3,9 +3,9 @@ import { toError } from "../../../app/result";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
 import { SessionIconInfo } from "../../store/message-list/session-icon-info";
 import { SessionMessageRatingState } from "../../store/message-list/session-message-rating-state";
+import { publicResourcesJson } from "../../store/resources/public-resources-json";
+import { spaceListJson } from "../../store/spaces/space-list-json";
 import { KnowledgeEventState } from "../../store/sub-states/knowledge-event-state";
-import { SessionPublicResourcesState } from "../../store/sub-states/session-public-resources-state";
-import { SessionSpaceListState } from "../../store/sub-states/session-space-list-state";
 
 /** Turns one structured state into the JSON text of its column and back. */
 export interface ColumnConverter<T> {
@@ -47,12 +47,13 @@ export const SessionIconInfoConverter = objectStateConverter("SessionIconInfoCon
   SessionIconInfo.fromJson(j),
 );
 
+// Both read item by item, so one damaged entry costs only itself.
 export const SessionSpaceListStateConverter = objectStateConverter("SessionSpaceListStateConverter", (j) =>
-  SessionSpaceListState.fromJson(j),
+  spaceListJson.fromJson(j),
 );
 
 export const SessionPublicResourcesStateConverter = objectStateConverter("SessionPublicResourcesStateConverter", (j) =>
-  SessionPublicResourcesState.fromJson(j),
+  publicResourcesJson.fromJson(j),
 );
 
 export const KnowledgeEventStateConverter = objectStateConverter("KnowledgeEventStateConverter", (j) =>

@@ -7,7 +7,10 @@ import { frontendEventsOf, type TaskEvents } from "../queries/session-event-quer
 /** A wait of the agent that typing answers: its own countdown, or a tool call asking the user. */
 export type FollowUpWait = { readonly kind: "countdown" } | { readonly kind: "tool"; readonly targetEventId: string };
 
-function last<E extends FrontendEvent>(events: readonly FrontendEvent[], test: (e: FrontendEvent) => e is E): E | undefined {
+function last<E extends FrontendEvent>(
+  events: readonly FrontendEvent[],
+  test: (e: FrontendEvent) => e is E,
+): E | undefined {
   for (let i = events.length - 1; i >= 0; i--) {
     const e = events[i];
     if (test(e)) return e;
@@ -27,7 +30,9 @@ const webAppBuilderAsks = toolWhere((e) => e.detail?.webdev?.showFollowUp === tr
 const adsAccountChoiceOpen = toolWhere((e) => e.detail?.metaMarketing?.adAccountSelection?.confirmed === false);
 const adsModeConfirmationOpen = toolWhere((e) => {
   const ads = e.detail?.metaMarketing ?? e.argumentsDetail?.metaMarketing;
-  return ads?.action.value === MetaMarketingAction.m.confirmMode && ads.useMode?.value === ToolUseAgentMode.m.unconfirmed;
+  return (
+    ads?.action.value === MetaMarketingAction.m.confirmMode && ads.useMode?.value === ToolUseAgentMode.m.unconfirmed
+  );
 });
 
 /**

@@ -20,7 +20,12 @@ export class SessionImageInputAddAttachmentsAction extends AppAction {
   reduce(state: AppState): AppState | undefined {
     if (this.files.length === 0 || state.sessionState(this.sessionId) === undefined) return undefined;
     const states = this.files.map((fileInfo) => AttachmentState.create({ fileInfo }));
-    const next = updateInputState(state, this.sessionId, (input) => putAttachmentStates(input, states), "imageInputState");
+    const next = updateInputState(
+      state,
+      this.sessionId,
+      (input) => putAttachmentStates(input, states),
+      "imageInputState",
+    );
     this.added = true;
     return next;
   }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AttachmentFileInfo, AttachmentState, AttachmentUploadStatus } from "../drafts/attachment-state-stand-in";
+import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import { ChatEventFromAttributesConverter } from "../ext-data/chat-event-from-attributes-converter";
 import { ImageGenerateModel } from "../sub-states/image-generate-model";
 import { SessionInputImageStyleConfig } from "../sub-states/session-input-image-style-config";
@@ -8,10 +10,10 @@ import { textEditingValueOf } from "../sub-states/text-editing-value";
 import { imageStyleAttributes } from "./image-style-attributes";
 import { canSend, hasFailedAttachments, isInputEmpty, isSendBlocked } from "./session-input-checks";
 
-const file = (status: AttachmentUploadStatus) =>
+const file = (status: AttachmentStatus) =>
   AttachmentState.create({ fileInfo: AttachmentFileInfo.create({ fileId: status.name }), uploadStatus: status });
 
-const composer = (text: string, statuses: AttachmentUploadStatus[] = [], loadingText?: string) =>
+const composer = (text: string, statuses: AttachmentStatus[] = [], loadingText?: string) =>
   SessionInputState.create({
     text: textEditingValueOf(text),
     attachments: new Map(statuses.map((s) => [s.name, file(s)])),
@@ -22,7 +24,7 @@ describe("composer checks", () => {
   it.each([
     ["no text and no files", composer(""), true],
     ["only spaces", composer("   "), false],
-    ["a file and no text", composer("", [AttachmentUploadStatus.uploaded]), false],
+    ["a file and no text", composer("", [AttachmentStatus.uploaded]), false],
   ])("%s: empty is %s", (_, input, empty) => {
     expect(isInputEmpty(input)).toBe(empty);
   });
@@ -31,14 +33,10 @@ describe("composer checks", () => {
     ["3000 characters", composer("x".repeat(3000)), false],
     ["3001 characters", composer("x".repeat(3001)), true],
     ["a progress text", composer("short", [], "Transcribing"), true],
-    ["a failed file", composer("hi", [AttachmentUploadStatus.uploaded, AttachmentUploadStatus.failed]), true],
+    ["a failed file", composer("hi", [AttachmentStatus.uploaded, AttachmentStatus.failed]), true],
     [
       "files still on their way",
-      composer("hi", [
-        AttachmentUploadStatus.preparing,
-        AttachmentUploadStatus.pending,
-        AttachmentUploadStatus.uploading,
-      ]),
+      composer("hi", [AttachmentStatus.preparing, AttachmentStatus.pending, AttachmentStatus.uploading]),
       false,
     ],
     ["nothing at all", composer(""), false],
@@ -48,8 +46,8 @@ describe("composer checks", () => {
   });
 
   it("tells a failed file apart", () => {
-    expect(hasFailedAttachments(composer("", [AttachmentUploadStatus.failed]))).toBe(true);
-    expect(hasFailedAttachments(composer("", [AttachmentUploadStatus.uploading]))).toBe(false);
+    expect(hasFailedAttachments(composer("", [AttachmentStatus.failed]))).toBe(true);
+    expect(hasFailedAttachments(composer("", [AttachmentStatus.uploading]))).toBe(false);
   });
 });
 

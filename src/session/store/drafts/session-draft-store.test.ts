@@ -3,19 +3,21 @@ import { createMemoryConfig, type MemoryConfig } from "../../../app/config/memor
 import { AppLifecycleDispatcher } from "../../../app/lifecycle/app-lifecycle-dispatcher";
 import { captureLogs } from "../../../diagnostics/logger/log-capture";
 import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
+import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { textEditingValueOf } from "../sub-states/text-editing-value";
-import { AttachmentFileInfo, AttachmentState, AttachmentUploadStatus } from "./attachment-state-stand-in";
 import { formatDraftTime } from "./draft-time";
 import { type DraftRestoreTarget, SessionDraftStore } from "./session-draft-store";
 
 const storedKey = "u1_config_key_sessionDraft";
 
-function attachment(fileId: string, status: AttachmentUploadStatus, filePath?: string): AttachmentState {
+function attachment(fileId: string, status: AttachmentStatus, filePath?: string): AttachmentState {
   return AttachmentState.create({
     fileInfo: AttachmentFileInfo.create({ fileId, filename: `${fileId}.png`, filePath }),
     uploadStatus: status,
-    uploadedUrl: status === AttachmentUploadStatus.uploaded ? `https://files.example/${fileId}` : undefined,
+    uploadedUrl: status === AttachmentStatus.uploaded ? `https://files.example/${fileId}` : undefined,
   });
 }
 
@@ -109,7 +111,7 @@ describe("SessionDraftStore", () => {
     it("leaves out drafts that became empty", () => {
       drafts.setText("s1", "keep");
       drafts.setText("s2", "gone");
-      drafts.setAttachments("s2", [attachment("f1", AttachmentUploadStatus.uploaded)]);
+      drafts.setAttachments("s2", [attachment("f1", AttachmentStatus.uploaded)]);
       drafts.setText("s2", "");
       drafts.removeAttachments("s2", ["f1"]);
       vi.advanceTimersByTime(2000);
@@ -134,34 +136,26 @@ describe("SessionDraftStore", () => {
 
   describe("attachments", () => {
     it.each([
-      [
-        "an uploaded file is kept as it is",
-        attachment("f", AttachmentUploadStatus.uploaded),
-        AttachmentUploadStatus.uploaded,
-      ],
+      ["an uploaded file is kept as it is", attachment("f", AttachmentStatus.uploaded), AttachmentStatus.uploaded],
       [
         "an uploading local file is kept as failed",
-        attachment("f", AttachmentUploadStatus.uploading, "/cache/f.png"),
-        AttachmentUploadStatus.failed,
+        attachment("f", AttachmentStatus.uploading, "/cache/f.png"),
+        AttachmentStatus.failed,
       ],
       [
         "a pending local file is kept as failed",
-        attachment("f", AttachmentUploadStatus.pending, "/cache/f.png"),
-        AttachmentUploadStatus.failed,
+        attachment("f", AttachmentStatus.pending, "/cache/f.png"),
+        AttachmentStatus.failed,
       ],
-      [
-        "an uploading file without a local path is dropped",
-        attachment("f", AttachmentUploadStatus.uploading),
-        undefined,
-      ],
+      ["an uploading file without a local path is dropped", attachment("f", AttachmentStatus.uploading), undefined],
     ])("%s", (_, state, expected) => {
       drafts.setAttachments("s1", [state]);
       expect(drafts.drafts().get("s1")?.attachments.get("f")?.uploadStatus).toBe(expected);
     });
 
     it("a later state without a local path removes the file from the draft", () => {
-      drafts.setAttachments("s1", [attachment("f", AttachmentUploadStatus.uploading, "/cache/f.png")]);
-      drafts.setAttachments("s1", [attachment("f", AttachmentUploadStatus.preparing)]);
+      drafts.setAttachments("s1", [attachment("f", AttachmentStatus.uploading, "/cache/f.png")]);
+      drafts.setAttachments("s1", [attachment("f", AttachmentStatus.preparing)]);
       expect(drafts.drafts().get("s1")?.attachments.has("f")).toBe(false);
     });
   });
@@ -173,9 +167,9 @@ describe("SessionDraftStore", () => {
         SessionInputState.create({
           text: textEditingValueOf("unsent words"),
           attachments: new Map([
-            ["up", attachment("up", AttachmentUploadStatus.uploaded)],
-            ["local", attachment("local", AttachmentUploadStatus.uploading, "/cache/local.png")],
-            ["remote", attachment("remote", AttachmentUploadStatus.uploading)],
+            ["up", attachment("up", AttachmentStatus.uploaded)],
+            ["local", attachment("local", AttachmentStatus.uploading, "/cache/local.png")],
+            ["remote", attachment("remote", AttachmentStatus.uploading)],
           ]),
         }),
       );
@@ -184,8 +178,8 @@ describe("SessionDraftStore", () => {
       const draft = reload().drafts().get("s1");
       expect(draft?.text).toBe("unsent words");
       expect([...(draft?.attachments.keys() ?? [])]).toEqual(["up", "local"]);
-      expect(draft?.attachments.get("up")).toEqual(attachment("up", AttachmentUploadStatus.uploaded));
-      expect(draft?.attachments.get("local")?.uploadStatus).toBe(AttachmentUploadStatus.failed);
+      expect(draft?.attachments.get("up")).toEqual(attachment("up", AttachmentStatus.uploaded));
+      expect(draft?.attachments.get("local")?.uploadStatus).toBe(AttachmentStatus.failed);
       expect(draft?.time).toBe(new Date(2026, 11, 21, 10, 0, 0).getTime());
     });
 

@@ -3,8 +3,9 @@ import type { ConfigManager } from "../../../app/config/config-manager";
 import { ConfigType } from "../../../app/config/config-type";
 import type { AppLifecycleDispatcher, AppLifecycleListener } from "../../../app/lifecycle/app-lifecycle-dispatcher";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import type { SessionInputState } from "../sub-states/session-input-state";
-import { type AttachmentState, AttachmentUploadStatus } from "./attachment-state-stand-in";
 import { SessionDraft } from "./session-draft";
 
 const tag = "draft";
@@ -91,10 +92,10 @@ export class SessionDraftStore implements AppLifecycleListener {
     const draft = this.draftFor(draftKey);
     for (const state of [...states]) {
       const id = state.fileInfo.fileId;
-      if (state.uploadStatus === AttachmentUploadStatus.uploaded) {
+      if (state.uploadStatus === AttachmentStatus.uploaded) {
         draft.attachments.set(id, state);
       } else if ((state.fileInfo.filePath ?? "") !== "") {
-        draft.attachments.set(id, state.copyWith({ uploadStatus: AttachmentUploadStatus.failed }));
+        draft.attachments.set(id, state.copyWith({ uploadStatus: AttachmentStatus.failed }));
       } else {
         draft.attachments.delete(id);
       }

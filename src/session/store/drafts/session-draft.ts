@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../../app/record";
-import { AttachmentState } from "./attachment-state-stand-in";
+import { AttachmentState } from "../../attachments/attachment-state";
 import { formatDraftTime, parseDraftTime } from "./draft-time";
 
 /**

@@ -5,6 +5,9 @@ import type { AppState } from "../../../app/state/app-state";
 import { resetAppStoreForTests } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
 import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
+import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { LocalSessionManager } from "../local/local-session-manager";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
@@ -15,14 +18,13 @@ import { InputFrom } from "../sub-states/input-from";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { TextEditingValue, textEditingValueOf } from "../sub-states/text-editing-value";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import { AttachmentFileInfo, AttachmentState, AttachmentUploadStatus } from "./attachment-state-stand-in";
 import { SessionDraftStore } from "./session-draft-store";
 import { SessionListDraftTarget } from "./session-list-draft-target";
 
 const uploaded = AttachmentState.create({
   fileInfo: AttachmentFileInfo.create({ fileId: "f1", filename: "a.png" }),
   uploadedUrl: "https://files.example/f1",
-  uploadStatus: AttachmentUploadStatus.uploaded,
+  uploadStatus: AttachmentStatus.uploaded,
 });
 
 describe("restoring drafts into the session list", () => {

@@ -1,17 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { AppAction } from "../../../app/store/app-action";
+import { SessionRestoreAction } from "../restore/session-restore-action";
 
-/** Stands in for the restore of a task's stored data while no restore action is wired in. */
-export class SessionRestoreStandInAction extends AppAction {
-  constructor(readonly sessionId: string) {
-    super();
-  }
-
-  reduce(_state: AppState): undefined {
-    appLogger.logWarning("SessionEventsLoadManager", `no restore action wired, not restoring: ${this.sessionId}`);
-    return undefined;
-  }
-}
-
-export const defaultRestore = (sessionId: string): AppAction => new SessionRestoreStandInAction(sessionId);
+/** The restore of a task's stored row and events. */
+export const defaultRestore = (sessionId: string): AppAction => new SessionRestoreAction(sessionId);

@@ -1,5 +1,5 @@
-import type { SocketConnection } from "../../../api/socket/socket-connection";
 import { SocketReconnectAction } from "../../../api/socket/socket-actions";
+import type { SocketConnection } from "../../../api/socket/socket-connection";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { ConnectionType } from "../../../app/state/slices/connection-state";
@@ -11,9 +11,9 @@ import type { SessionState } from "../session-state";
 import { isInQueue } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
+import { lastRemoteMessage, NEW_SESSION_MESSAGE_ID } from "./last-remote-message";
 import { SessionActivateAction } from "./session-activate-action";
 import { sessionJoinRefreshes } from "./session-join-refreshes";
-import { lastRemoteMessage, NEW_SESSION_MESSAGE_ID } from "./last-remote-message";
 
 /** The version of the join protocol the client speaks. */
 export const JOIN_SESSION_VERSION = 2;
@@ -92,12 +92,19 @@ export class SessionActionJoinSession extends AppAction {
       await this.dispatchAndWait(refreshes.refreshSession(id));
       const state = this.state;
       if (state.activeSessionId !== id) {
-        appLogger.logInfo(this.actionName, `activeSession change current: ${state.activeSessionId ?? "null"} old: ${id}`);
+        appLogger.logInfo(
+          this.actionName,
+          `activeSession change current: ${state.activeSessionId ?? "null"} old: ${id}`,
+        );
         return undefined;
       }
       const fetched = state.sessionState(id);
       if (!fetched) {
-        appLogger.logError(this.actionName, `joinSession error: session ${id} not exist`, new Error("joinSession failed"));
+        appLogger.logError(
+          this.actionName,
+          `joinSession error: session ${id} not exist`,
+          new Error("joinSession failed"),
+        );
       }
       return fetched;
     }

@@ -2,10 +2,13 @@ import { InterfaceToken, serviceLocator } from "../../../app/locator/service-loc
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { SessionRefreshQueueAction } from "../queue/session-refresh-queue-action";
+import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
+import { SessionActionGetSpaceStatus } from "../spaces/session-action-get-space-status";
 
 /**
- * The actions a join starts for its task that belong to other features. The session store cannot
- * import those features, so start-up hands them in; until one exists its entry only logs.
+ * The actions a join starts for its task. The session store's own are the defaults; the session
+ * store cannot import the other features, so start-up hands theirs in, and until then each only logs.
  */
 export interface SessionJoinRefreshes {
   /** Refreshes the task's server record (not found: the task is deleted locally). */
@@ -19,7 +22,8 @@ export interface SessionJoinRefreshes {
   refreshQueue(sessionId: string): AppAction;
 }
 
-export const SessionJoinRefreshesToken = new InterfaceToken<SessionJoinRefreshes>("SessionJoinRefreshes");
+/** Start-up registers the entries of features outside the session store; the rest keep their defaults. */
+export const SessionJoinRefreshesToken = new InterfaceToken<Partial<SessionJoinRefreshes>>("SessionJoinRefreshes");
 
 /** What a join would have started with a feature that is not wired in; logged under the action's own name. */
 export class JoinStandInAction extends AppAction {
@@ -42,19 +46,18 @@ export class JoinStandInAction extends AppAction {
 
 const standIn = (name: string) => (sessionId: string) => new JoinStandInAction(name, sessionId);
 
-export const standInJoinRefreshes: SessionJoinRefreshes = {
-  refreshSession: standIn("SessionRefreshSessionAction"),
+export const defaultJoinRefreshes: SessionJoinRefreshes = {
+  refreshSession: (sessionId) => new SessionRefreshSessionAction(sessionId),
   knowledgeEventListRefresh: standIn("KnowledgeEventListRefreshAction"),
-  getSpaceStatus: standIn("SessionActionGetSpaceStatus"),
+  getSpaceStatus: (sessionId) => new SessionActionGetSpaceStatus(sessionId),
   refreshAttachmentList: standIn("SessionRefreshAttachmentListAction"),
   myComputerSelectLocalFolder: standIn("MyComputerSelectLocalFolderAction"),
   cloudPcSelectForSession: standIn("CloudPcSelectForSessionAction"),
-  refreshQueue: standIn("SessionRefreshQueueAction"),
+  refreshQueue: (sessionId) => new SessionRefreshQueueAction(sessionId),
 };
 
-/** The registered refreshes, or the stand-ins when start-up registered none. */
+/** The registered refreshes over the defaults. */
 export function sessionJoinRefreshes(): SessionJoinRefreshes {
-  return serviceLocator.isRegistered(SessionJoinRefreshesToken)
-    ? serviceLocator.get(SessionJoinRefreshesToken)
-    : standInJoinRefreshes;
+  if (!serviceLocator.isRegistered(SessionJoinRefreshesToken)) return defaultJoinRefreshes;
+  return { ...defaultJoinRefreshes, ...serviceLocator.get(SessionJoinRefreshesToken) };
 }

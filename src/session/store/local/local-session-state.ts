@@ -7,9 +7,9 @@ import {
 import type { AccountState } from "../../../app/state/account/account-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
+import { teamDataControlLevel } from "../message-list/team-data-control-level";
 import { SessionState } from "../session-state";
 import { SessionCollaboratorsState } from "../sub-states/session-collaborators-state";
-import { teamDataControlLevel } from "../message-list/team-data-control-level";
 
 /**
  * The state of a new local task: the signed-in user as its only collaborator and owner, the

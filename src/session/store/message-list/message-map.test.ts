@@ -74,7 +74,10 @@ describe("MessageMap", () => {
   });
 
   it("old maps survive the store being rebuilt after many changes and after many removals", () => {
-    let m = MessageMap.of([["a", entry("a", 1)], ["b", entry("b", 2)]]);
+    let m = MessageMap.of([
+      ["a", entry("a", 1)],
+      ["b", entry("b", 2)],
+    ]);
     const early = m;
     for (let t = 2; t < 3000; t++) m = m.with("b", entry("b", t));
     const mid = m;

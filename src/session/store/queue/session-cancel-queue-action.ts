@@ -1,8 +1,8 @@
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
-import { isInQueue } from "../session-state-queries";
 import type { SessionState } from "../session-state";
+import { isInQueue } from "../session-state-queries";
 import { noticeSendFailure } from "../socket-messages/send-failure-notice";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";

@@ -78,9 +78,7 @@ export class SessionRefreshQueueAction extends AccountAwareAppActionMixin {
         `fetch queue status: ${id}, eta: ${seconds}s, lite: ${text(lite)} min, standard: ${text(standard)} min, max: ${text(max)} min`,
       );
       const current = this.state;
-      const next = current.updateSession(id, (t) =>
-        this.apply(t, { wait, nextInterval, lite, standard, max }),
-      );
+      const next = current.updateSession(id, (t) => this.apply(t, { wait, nextInterval, lite, standard, max }));
       return next === current ? undefined : next;
     } catch (error) {
       appLogger.logError(

@@ -4,11 +4,11 @@ import { AppAction } from "../../../app/store/app-action";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
 import { QueueStatus } from "../../events/protocol";
 import type { QueueStatusChangeEvent } from "../../events/records/notice-events";
+import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
 import type { SessionState } from "../session-state";
 import { SessionQueueState } from "../sub-states/session-queue-state";
 import { isQueueing } from "./is-queueing";
 import { DEFAULT_QUEUE_PAUSE_MS, minutesFromSeconds } from "./queue-timing";
-import { refreshSessionAfterQueueChange } from "./refresh-session-after-queue-change";
 import { SessionRefreshQueueLoopAction } from "./session-refresh-queue-loop-action";
 
 /** Applies a queue-status event from the server to the task, then keeps the estimates fresh. */
@@ -80,6 +80,7 @@ export class SessionUpdateQueueStatusAction extends AppAction {
   override after(): void {
     const task = this.state.sessionState(this.sessionId);
     if (task && isQueueing(task)) void this.dispatch(new SessionRefreshQueueLoopAction(this.sessionId));
-    refreshSessionAfterQueueChange(this, this.sessionId);
+    // Out of the queue the task's status is unknown until the server's record of it is read.
+    void this.dispatch(new SessionRefreshSessionAction(this.sessionId));
   }
 }

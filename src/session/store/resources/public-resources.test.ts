@@ -1,23 +1,23 @@
-import { create } from "@bufbuild/protobuf";
+import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  type SessionSlidesImage,
-  SessionSlidesImageSchema,
-  SessionWebpageScreenshotSchema,
-} from "../../../api/gen/session/v1/session_query_pb";
+import { SessionSlidesImageSchema, SessionWebpageScreenshotSchema } from "../../../api/gen/session/v1/session_query_pb";
+import { handleNotificationEvent } from "../../../api/socket/notification/handle-notification-event";
+import { standInNotificationReceivers } from "../../../api/socket/notification/notification-receivers";
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { resetAppStoreForTests } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
 import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { LogLevel } from "../../../diagnostics/logger/log-level";
 import { testSessionState } from "../session-state.fixture";
 import { SessionPublicResourcesState } from "../sub-states/session-public-resources-state";
-import { findSlidesImageByVersion, findWebpageScreenshotByUrl } from "./public-resources-lookups";
 import { publicResourcesJson } from "./public-resources-json";
+import { findSlidesImageByVersion, findWebpageScreenshotByUrl } from "./public-resources-lookups";
+import { publicResourcesReceivers } from "./public-resources-receivers";
 import { SessionSetSlidesImagesAction } from "./session-set-slides-images-action";
 import { SessionSetWebpageScreenshotAction } from "./session-set-webpage-screenshot-action";
 
-const img = (fileVersionUid: string, fileUrl?: string, more: Partial<SessionSlidesImage> = {}) =>
+const img = (fileVersionUid: string, fileUrl?: string, more: MessageInitShape<typeof SessionSlidesImageSchema> = {}) =>
   create(SessionSlidesImageSchema, { fileVersionUid, ...(fileUrl === undefined ? {} : { fileUrl }), ...more });
 const shot = (url: string, screenshot: string) => create(SessionWebpageScreenshotSchema, { url, screenshot });
 
@@ -119,6 +119,14 @@ describe("lookups", () => {
 });
 
 describe("publicResourcesJson", () => {
+  it("writes the same form as the record, so either reads the other", () => {
+    const state = SessionPublicResourcesState.create({
+      slidesImages: [img("v1", "u", { bigVersion: 2 })],
+      webpageScreenshots: [shot("https://a", "s")],
+    });
+    expect(JSON.parse(JSON.stringify(publicResourcesJson.toJson(state)))).toEqual(JSON.parse(JSON.stringify(state)));
+  });
+
   it("reads a null list and a missing one as empty", () => {
     const back = publicResourcesJson.fromJson({ slidesImages: null });
     expect([back.slidesImages.length, back.webpageScreenshots.length]).toEqual([0, 0]);
@@ -126,10 +134,10 @@ describe("publicResourcesJson", () => {
 
   it("skips an item that is not an object without a word", () => {
     const back = publicResourcesJson.fromJson({ slidesImages: [7, { "2": "v1" }] });
-    expect([back.slidesImages.map((i) => i.fileVersionUid), logs.records.filter((r) => r.level === "error")]).toEqual([
-      ["v1"],
-      [],
-    ]);
+    expect([
+      back.slidesImages.map((i) => i.fileVersionUid),
+      logs.records.filter((r) => r.level === LogLevel.error),
+    ]).toEqual([["v1"], []]);
   });
 
   it("drops an object that does not read and logs it, keeping the rest", () => {
@@ -149,5 +157,30 @@ describe("publicResourcesJson", () => {
     const json = JSON.parse(JSON.stringify(publicResourcesJson.toJson(state)));
     expect(json.slidesImages).toEqual([{ "2": "v1", "7": [{ "1": "p1", "2": "https://1" }] }, {}]);
     expect(publicResourcesJson.fromJson(json).equals(state)).toBe(true);
+  });
+});
+
+describe("notification socket announcements", () => {
+  const receivers = { ...standInNotificationReceivers, ...publicResourcesReceivers };
+
+  it("merge a slide image and put a screenshot into the announced task", () => {
+    store.dispatchSync(new Seed(SessionPublicResourcesState.create({ slidesImages: [img("v1", "old")] })));
+    handleNotificationEvent(
+      store,
+      {
+        name: "session_slides_image_update",
+        data: { slidesImage: { sessionUid: "t1", fileVersionUid: "v1", fileUrl: "new" } },
+      },
+      receivers,
+    );
+    handleNotificationEvent(
+      store,
+      {
+        name: "session_webpage_screenshot_update",
+        data: { webpageScreenshot: { sessionUid: "t1", url: "https://a", screenshot: "https://s" } },
+      },
+      receivers,
+    );
+    expect([urls(), resources()?.webpageScreenshots.map((s) => s.url)]).toEqual([["v1:new"], ["https://a"]]);
   });
 });

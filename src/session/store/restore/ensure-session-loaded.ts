@@ -3,11 +3,9 @@ import { appStore } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
 import { ToolType } from "../../events/protocol";
 import { ToolUsedEvent } from "../../events/records/conversation-events";
+import { SessionActionFetchEvents } from "../history/session-action-fetch-events";
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";
-import { restoreFollowUps } from "./session-restore-follow-ups";
 import { SessionRestoreAction } from "./session-restore-action";
-
-const tag = "ensureWebDevEventsLoaded";
 
 type AppStore = Pick<Store<AppState>, "state" | "dispatchAndWait">;
 
@@ -37,8 +35,7 @@ export async function ensureWebDevEventsLoaded(sessionId: string, store: AppStor
   if (!(await ensureSessionLoaded(sessionId, store))) return false;
   await store.dispatchAndWait(new SessionRestoreAction(sessionId));
   if (!hasWebDevToolEvent(store, sessionId)) {
-    const history = restoreFollowUps(tag, `history of ${sessionId}`)?.fetchEvents(sessionId);
-    if (history) await store.dispatchAndWait(history);
+    await store.dispatchAndWait(new SessionActionFetchEvents(sessionId));
   }
   return true;
 }

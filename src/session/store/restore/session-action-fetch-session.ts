@@ -1,11 +1,9 @@
 import type { AppState } from "../../../app/state/app-state";
 import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionActionFetchEvents } from "../history/session-action-fetch-events";
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";
-import { restoreFollowUps } from "./session-restore-follow-ups";
 import { SessionRestoreAction } from "./session-restore-action";
-
-const tag = "SessionActionFetchSession";
 
 /**
  * Makes a server task present and complete: its stored rows first (once), then its server record
@@ -24,11 +22,17 @@ export class SessionActionFetchSession extends NonReentrantAction {
     const id = this.sessionId;
     const session = state.sessionState(id);
     if (session !== undefined && session.creationStatus !== SessionCreationStatus.createdByServer) return undefined;
-    if (session !== undefined && !session.restored) await this.dispatchAndWait(new SessionRestoreAction(id));
-    const history = restoreFollowUps(tag, `history of ${id}`)?.fetchEvents(id);
+    if (session === undefined) {
+      // The history merges only into a task the store holds, so an unknown task needs its record
+      // first; otherwise a history that lands before the record is thrown away.
+      await this.dispatchAndWait(new SessionRefreshSessionAction(id));
+      if (this.state.sessionState(id) !== undefined) await this.dispatchAndWait(new SessionActionFetchEvents(id));
+      return undefined;
+    }
+    if (!session.restored) await this.dispatchAndWait(new SessionRestoreAction(id));
     await Promise.all([
       this.dispatchAndWait(new SessionRefreshSessionAction(id)),
-      ...(history ? [this.dispatchAndWait(history)] : []),
+      this.dispatchAndWait(new SessionActionFetchEvents(id)),
     ]);
     return undefined;
   }

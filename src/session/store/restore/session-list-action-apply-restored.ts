@@ -1,10 +1,10 @@
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
+import { isQueueing } from "../queue/is-queueing";
+import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
 import type { SessionState } from "../session-state";
-import { isQueueing } from "./is-queueing";
 import { mergeSessions } from "./merge-sessions";
 import { SessionListActionUpdate } from "./session-list-action-update";
-import { restoreFollowUps } from "./session-restore-follow-ups";
 
 /** Puts the tasks read from the database into the list and marks the list restored; writes nothing back. */
 export class SessionListActionApplyRestored extends AppAction {
@@ -28,9 +28,7 @@ export class SessionListActionApplyRestored extends AppAction {
   }
 
   override after(): void {
-    const queued = this.sessions.filter(isQueueing);
-    if (queued.length === 0) return;
-    const followUps = restoreFollowUps("SessionListActionApplyRestored", "queue loops of restored tasks");
-    if (followUps) for (const s of queued) void this.dispatch(followUps.refreshQueueLoop(s.sessionId));
+    for (const s of this.sessions)
+      if (isQueueing(s)) void this.dispatch(new SessionRefreshQueueLoopAction(s.sessionId));
   }
 }

@@ -2,11 +2,11 @@ import { Code, ConnectError } from "@connectrpc/connect";
 import type { AppState } from "../../../app/state/app-state";
 import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { isQueueing } from "../queue/is-queueing";
+import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import { isQueueing } from "./is-queueing";
 import { noticeSessionNotFound } from "./session-not-found-notice";
-import { restoreFollowUps } from "./session-restore-follow-ups";
 import { sessionServiceClient } from "./session-rpc-client";
 import { sessionStateFromAgentSession } from "./session-state-from-agent-session";
 
@@ -25,8 +25,11 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
     return this.sessionId;
   }
 
-  async reduce(_state: AppState): Promise<undefined> {
+  async reduce(state: AppState): Promise<undefined> {
     const id = this.sessionId;
+    // A task the store held when the call went out and no longer holds was deleted meanwhile:
+    // the answer must not bring it back. An unknown task is fetched to be added.
+    const heldAtStart = state.sessionState(id) !== undefined;
     try {
       const answer = await sessionServiceClient().getSession({ sessionUid: id });
       if (!answer.ok) throw answer.error;
@@ -37,10 +40,12 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
         new SessionActionUpdateState(
           id,
           (current) =>
-            sessionStateFromAgentSession(record, current, {
-              slidesImages: reply.slidesImages,
-              webpageScreenshots: reply.webpageScreenshots,
-            }).copyWith({ restored: true }),
+            current === undefined && heldAtStart
+              ? undefined
+              : sessionStateFromAgentSession(record, current, {
+                  slidesImages: reply.slidesImages,
+                  webpageScreenshots: reply.webpageScreenshots,
+                }).copyWith({ restored: true }),
           true,
         ),
       );
@@ -59,7 +64,6 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
     super.after();
     const session = this.state.sessionState(this.sessionId);
     if (session === undefined || !isQueueing(session)) return;
-    const followUps = restoreFollowUps(tag, `queue loop of ${this.sessionId}`);
-    if (followUps) void this.dispatch(followUps.refreshQueueLoop(this.sessionId));
+    void this.dispatch(new SessionRefreshQueueLoopAction(this.sessionId));
   }
 }

@@ -57,7 +57,7 @@ describe("a new task from the server's record", () => {
 
   it("reads each icon colour from its own text, leaving one that does not read absent", () => {
     const s = sessionStateFromAgentSession(
-      record({ iconInfo: create(IconInfoSchema, { url: "i.png", bgColorDark: "#80FF0000", bgColorLight: "bad" }) }),
+      record({ iconInfo: create(IconInfoSchema, { url: "i.png", bgColorDark: "#80FF0000", bgColorLight: "nope" }) }),
       undefined,
     );
     expect(s.iconInfo?.toJson()).toEqual({ icon: "i.png", darkColor: 0x0080ff00, lightColor: null });

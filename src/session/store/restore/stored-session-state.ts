@@ -1,6 +1,6 @@
+import { frontendEventFromEntity } from "../../db/converters/frontend-event-from-entity";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import type { SessionEventEntity } from "../../db/entities/session-event-entity";
-import { frontendEventFromEntity } from "../../db/converters/frontend-event-from-entity";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";

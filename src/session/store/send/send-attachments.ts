@@ -1,20 +1,10 @@
 import { InterfaceToken } from "../../../app/locator/service-locator";
-import type { JsonObject } from "../../../app/record";
-import { AttachmentFileType } from "../../events/protocol";
+import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import { MessageAttachment } from "../../payloads/attachments/message-attachment";
-import { AttachmentFileInfo, AttachmentState, AttachmentUploadStatus } from "../drafts/attachment-state-stand-in";
 
-export { AttachmentFileInfo, AttachmentState, AttachmentUploadStatus };
-
-/** Fields of the attachment records that not every build of them carries yet. */
-interface OptionalFileFields {
-  readonly fileSize?: number;
-  readonly attachmentType?: string;
-}
-interface OptionalStateFields {
-  readonly objUrl?: string;
-  readonly attachmentExtra?: JsonObject;
-}
+export { AttachmentFileInfo, AttachmentState, AttachmentStatus };
 
 /** The upload routine the send road uses to upload a message's files again. */
 export interface AttachmentUploader {
@@ -31,17 +21,16 @@ const nonEmpty = (s: string | undefined): s is string => s !== undefined && s !=
  * send road never lets go out.
  */
 export function fromAttachmentState(state: AttachmentState): MessageAttachment {
-  const file = state.fileInfo as AttachmentFileInfo & OptionalFileFields;
-  const own = state as AttachmentState & OptionalStateFields;
-  const url = [state.uploadedUrl, own.objUrl, file.filePath].find(nonEmpty);
+  const file = state.fileInfo;
+  const url = [state.uploadedUrl, state.objUrl, file.filePath].find(nonEmpty);
   return MessageAttachment.fromJson({
     id: nonEmpty(state.uploadId) ? state.uploadId : file.fileId,
     url: url ?? null,
     filename: file.filename,
-    contentLength: file.fileSize ?? null,
-    type: file.attachmentType ?? AttachmentFileType.m.file.wire,
-    extra: own.attachmentExtra ?? null,
-  }).copyWith({ localFile: file.filePath });
+    // A picker that did not know the size says -1; the server is better told nothing.
+    contentLength: file.fileSize >= 0 ? file.fileSize : null,
+    type: file.attachmentType.wire,
+  }).copyWith({ localFile: file.filePath, extra: state.attachmentExtra });
 }
 
 /** Whether the attachment would send a device path instead of an uploaded address. */

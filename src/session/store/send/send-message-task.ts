@@ -13,8 +13,8 @@ import { RetryableTask } from "../retryable-task-manager";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import {
   type AttachmentState,
+  AttachmentStatus,
   AttachmentUploaderToken,
-  AttachmentUploadStatus,
   fromAttachmentState,
   pointsAtDevice,
 } from "./send-attachments";
@@ -27,7 +27,7 @@ export const UPLOAD_WAIT_LIMIT_MS = 600_000;
 
 export type UserMessage = UpStreamMessageOf<"userMessage">;
 
-const settled = new Set<AttachmentUploadStatus>([AttachmentUploadStatus.uploaded, AttachmentUploadStatus.failed]);
+const settled = new Set<AttachmentStatus>([AttachmentStatus.uploaded, AttachmentStatus.failed]);
 
 /** Sends one user chat message once its files are uploaded; confirmed by the server's echo. */
 export class SendMessageTask extends RetryableTask {
@@ -53,7 +53,7 @@ export class SendMessageTask extends RetryableTask {
   }
 
   allAttachmentsUploaded(state?: AppState): boolean {
-    return this.pending(state).every((a) => a.uploadStatus === AttachmentUploadStatus.uploaded);
+    return this.pending(state).every((a) => a.uploadStatus === AttachmentStatus.uploaded);
   }
 
   attachmentsSettled(state?: AppState): boolean {
@@ -61,11 +61,11 @@ export class SendMessageTask extends RetryableTask {
   }
 
   anyAttachmentFailed(state?: AppState): boolean {
-    return this.pending(state).some((a) => a.uploadStatus === AttachmentUploadStatus.failed);
+    return this.pending(state).some((a) => a.uploadStatus === AttachmentStatus.failed);
   }
 
   failedAttachments(state?: AppState): AttachmentState[] {
-    return this.pending(state).filter((a) => a.uploadStatus === AttachmentUploadStatus.failed);
+    return this.pending(state).filter((a) => a.uploadStatus === AttachmentStatus.failed);
   }
 
   markAttachmentsPending(fileIds: ReadonlySet<string>): void {
@@ -75,7 +75,7 @@ export class SendMessageTask extends RetryableTask {
         const pendingAttachments = new Map(entry.pendingAttachments);
         for (const id of fileIds) {
           const state = pendingAttachments.get(id) as AttachmentState | undefined;
-          if (state) pendingAttachments.set(id, state.copyWith({ uploadStatus: AttachmentUploadStatus.pending }));
+          if (state) pendingAttachments.set(id, state.copyWith({ uploadStatus: AttachmentStatus.pending }));
         }
         return entry.copyWith({ pendingAttachments });
       }),

@@ -20,9 +20,9 @@ import { SessionActionUpdateState } from "../updates/session-action-update-state
 import {
   AttachmentFileInfo,
   AttachmentState,
+  AttachmentStatus,
   type AttachmentUploader,
   AttachmentUploaderToken,
-  AttachmentUploadStatus,
   fromAttachmentState,
 } from "./send-attachments";
 import { SendFileSystemToken } from "./send-file-system";
@@ -45,7 +45,7 @@ function userMessage(id: string, sessionId: string, init: Partial<UserMessage> =
   };
 }
 
-function upload(fileId: string, status: AttachmentUploadStatus, uploaded = false): AttachmentState {
+function upload(fileId: string, status: AttachmentStatus, uploaded = false): AttachmentState {
   return AttachmentState.create({
     fileInfo: AttachmentFileInfo.create({ fileId, filename: `${fileId}.png`, filePath: `/data/cache/${fileId}.png` }),
     uploadStatus: status,
@@ -238,7 +238,7 @@ describe("sending a user message", () => {
   });
 
   describe("attachments", () => {
-    const withFile = (id: string, status: AttachmentUploadStatus) => {
+    const withFile = (id: string, status: AttachmentStatus) => {
       const state = upload("f1", status);
       return {
         message: userMessage(id, "s1", { attachments: [fromAttachmentState(state)] }),
@@ -248,12 +248,12 @@ describe("sending a user message", () => {
 
     it("waits for the uploads and sends the uploaded address, not the device path", async () => {
       const store = storeWith([session("s1")], socket);
-      const { message, pending } = withFile("m1", AttachmentUploadStatus.uploading);
+      const { message, pending } = withFile("m1", AttachmentStatus.uploading);
       store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
       await vi.advanceTimersByTimeAsync(5_000);
       expect(sentIds()).toEqual([]);
       expect(logs.lines()).toContain("<SendMessageTask> Waiting for attachment uploads to complete for message: m1");
-      setUpload(store, "s1", "m1", upload("f1", AttachmentUploadStatus.uploaded, true));
+      setUpload(store, "s1", "m1", upload("f1", AttachmentStatus.uploaded, true));
       await vi.advanceTimersByTimeAsync(0);
       const sent = (socket.sent[0] as UserMessage).attachments[0];
       expect([sent?.id, sent?.url]).toEqual(["up-f1", "https://files.example/f1"]);
@@ -265,14 +265,13 @@ describe("sending a user message", () => {
       const uploader: AttachmentUploader = {
         uploadAttachments: async (sessionId, files) => {
           uploads.push(files.map((f) => f.fileId));
-          for (const f of files)
-            setUpload(store, sessionId, "m1", upload(f.fileId, AttachmentUploadStatus.uploaded, true));
+          for (const f of files) setUpload(store, sessionId, "m1", upload(f.fileId, AttachmentStatus.uploaded, true));
         },
       };
       serviceLocator.registerSingleton(AttachmentUploaderToken, uploader);
-      const { message, pending } = withFile("m1", AttachmentUploadStatus.uploading);
+      const { message, pending } = withFile("m1", AttachmentStatus.uploading);
       store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
-      setUpload(store, "s1", "m1", upload("f1", AttachmentUploadStatus.failed));
+      setUpload(store, "s1", "m1", upload("f1", AttachmentStatus.failed));
       await vi.advanceTimersByTimeAsync(0);
       expect([statusOf(store, "s1", "m1"), manager.timers.size, sentIds()]).toEqual([MessageStatus.failed, 0, []]);
       await manager.retryTaskIfFailed(TaskKey.create({ kind: BusinessTaskType.messageSend, id: "m1" }));
@@ -283,7 +282,7 @@ describe("sending a user message", () => {
 
     it("uploads that never settle fail the message after the 10-minute wait", async () => {
       const store = storeWith([session("s1")], socket);
-      const { message, pending } = withFile("m1", AttachmentUploadStatus.uploading);
+      const { message, pending } = withFile("m1", AttachmentStatus.uploading);
       store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
       await vi.advanceTimersByTimeAsync(599_999);
       expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.pending);
@@ -312,7 +311,7 @@ describe("sending a user message", () => {
 
     it("a message whose entry is removed while it waits is not sent", async () => {
       const store = storeWith([session("s1")], socket);
-      const { message, pending } = withFile("m1", AttachmentUploadStatus.uploading);
+      const { message, pending } = withFile("m1", AttachmentStatus.uploading);
       store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
       store.dispatchSync(new SessionActionAddSendingUserMessage("s1", "m1", () => undefined));
       await vi.advanceTimersByTimeAsync(0);

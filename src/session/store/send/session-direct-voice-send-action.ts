@@ -3,12 +3,13 @@ import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { AttachmentType } from "../../attachments/attachment-type";
 import { lookupMimeType } from "../../payloads/attachments/mime-type";
 import {
   AttachmentFileInfo,
   AttachmentState,
+  AttachmentStatus,
   AttachmentUploaderToken,
-  AttachmentUploadStatus,
   fromAttachmentState,
 } from "./send-attachments";
 import { SendFileSystemToken } from "./send-file-system";
@@ -31,17 +32,15 @@ export class SessionDirectVoiceSendAction extends AppAction {
     }
     const fileSize = await serviceLocator.get(SendFileSystemToken).fileSize(this.audioPath);
     const filename = this.audioPath.slice(this.audioPath.lastIndexOf("/") + 1);
-    // Typed loosely until every build of the file record carries the type and size fields.
-    const init = {
+    const fileInfo = AttachmentFileInfo.create({
       fileId: crypto.randomUUID(),
       filename,
       fileMimetype: lookupMimeType(filename) ?? "audio/mp4",
-      attachmentType: "voice",
+      attachmentType: AttachmentType.voice,
       fileSize,
       filePath: this.audioPath,
-    };
-    const fileInfo = AttachmentFileInfo.create(init as Parameters<typeof AttachmentFileInfo.create>[0]);
-    const attachment = AttachmentState.create({ fileInfo, uploadStatus: AttachmentUploadStatus.pending });
+    });
+    const attachment = AttachmentState.create({ fileInfo, uploadStatus: AttachmentStatus.pending });
     const message: UserMessage = {
       id: generateClientMessageId(),
       sessionId: this.sessionId,

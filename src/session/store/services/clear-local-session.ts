@@ -1,8 +1,8 @@
-import type { LocalSessionManager } from "../local/local-session-manager";
-import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import type { AppState } from "../../../app/state/app-state";
 import { appStore } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
+import type { LocalSessionManager } from "../local/local-session-manager";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /**
  * Removes the local task from the store after a user switch, so the next account starts on a

@@ -1,6 +1,8 @@
 import { ConfigManager } from "../../../app/config/config-manager";
 import { AppLifecycleDispatcher } from "../../../app/lifecycle/app-lifecycle-dispatcher";
 import { type ServiceLocator, serviceLocator } from "../../../app/locator/service-locator";
+import { appStore } from "../../../app/store/app-store";
+import { preloadWhenListRestored } from "../history/preload-when-list-restored";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { SessionRepositories } from "./session-repositories";
 import { SessionSocketWatcher } from "./session-socket-watcher";
@@ -15,4 +17,5 @@ export function registerSessionServices(locator: ServiceLocator = serviceLocator
   locator.registerLazySingleton(SessionSocketWatcher, () => watcher);
   locator.registerLazySingleton(SessionRepositories, () => new SessionRepositories());
   locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
+  preloadWhenListRestored(appStore, () => locator.get(SessionEventsLoadManager));
 }

@@ -4,8 +4,8 @@ import type { AppLifecycleDispatcher, AppLifecycleListener } from "../../../app/
 import { isAlphaUser } from "../../../app/state/account/account-state";
 import type { AppState } from "../../../app/state/app-state";
 import { appStore } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
 import { listenAccountStateChanges } from "../../../app/store/listen-account-state-changes";
+import type { Store } from "../../../app/store/store";
 import type { SessionEventsLoadManager } from "../history/session-events-load-manager";
 
 /**

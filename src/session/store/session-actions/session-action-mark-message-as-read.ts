@@ -28,7 +28,12 @@ export class SessionActionMarkMessageAsRead extends AppAction {
         api.session.session.updateReadPosition({ sessionUid: id, lastReadAt: timestampFromMs(this.event.timestamp) }),
       );
       if (response.success === true) appLogger.logInfo(this.actionName, `mark events as read success: ${id}`);
-      else appLogger.logError(this.actionName, `mark events as read failed: ${id}`, new Error("mark events as read failed"));
+      else
+        appLogger.logError(
+          this.actionName,
+          `mark events as read failed: ${id}`,
+          new Error("mark events as read failed"),
+        );
     } catch (error) {
       appLogger.logError(this.actionName, `mark events as read failed: ${id}`, error);
     }

@@ -1,10 +1,11 @@
+import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { SessionRepositories } from "../services/session-repositories";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { showSessionToast } from "./session-toast";
-import { updateSessionTitle } from "./update-session-title";
 
 /** Renames a task on the server; the local title changes only once the server agreed. */
 export class SessionActionRenameSession extends AppAction {
@@ -18,7 +19,8 @@ export class SessionActionRenameSession extends AppAction {
   async reduce(state: AppState): Promise<undefined> {
     const id = this.sessionId;
     if (!state.sessionState(id)) return undefined;
-    const result = await updateSessionTitle(this.title, id);
+    const repository = serviceLocator.get(SessionRepositories).sessionRepository;
+    const result = await repository.updateSessionTitle(this.title, id);
     if (!result.ok) {
       showSessionToast(this.actionName, "error", currentAppLocalizations().somethingWentWrong);
       return undefined;

@@ -29,9 +29,7 @@ export class SessionActionToggleFavorite extends AppAction {
     trackEvent("session_favorite", { session_id: id, source: this.favorite ? "add" : "remove" });
     const texts = currentAppLocalizations();
     showSessionToast(this.actionName, "success", this.favorite ? texts.addedToFavorites : texts.removedFromFavorites);
-    void this.dispatch(
-      new SessionActionUpdateState(id, (s) => s?.copyWith({ isFavorite: this.favorite }), true),
-    );
+    void this.dispatch(new SessionActionUpdateState(id, (s) => s?.copyWith({ isFavorite: this.favorite }), true));
     return undefined;
   }
 

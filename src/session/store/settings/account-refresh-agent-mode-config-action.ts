@@ -1,4 +1,4 @@
-import { create } from "@bufbuild/protobuf";
+import { clone } from "@bufbuild/protobuf";
 import {
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
@@ -27,9 +27,15 @@ export class AccountRefreshAgentModeConfigAction extends NonReentrantAction {
     const state = this.state;
     return state.updateAccountState((account) => {
       const current = account.userConfig;
-      const userConfig = isClientConfig(current)
-        ? create(GetUserClientConfigResponseSchema, { ...current, agentMode: response.agentMode })
-        : response;
+      if (current === undefined || current === null) return account.copyWith({ userConfig: response });
+      let userConfig: unknown;
+      if (isClientConfig(current)) {
+        const copy = clone(GetUserClientConfigResponseSchema, current);
+        copy.agentMode = response.agentMode;
+        userConfig = copy;
+      } else {
+        userConfig = { ...(current as object), agentMode: response.agentMode };
+      }
       return account.copyWith({ userConfig });
     });
   }

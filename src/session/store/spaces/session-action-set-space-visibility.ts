@@ -5,8 +5,8 @@ import { unwrapCall } from "../../../api/rpc/service-client";
 import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
 import { DeploySuccessEvent } from "../../events/records/notice-events";
 import { eventsOfType } from "../queries/session-event-queries";
-import type { SessionState } from "../session-state";
 import { abortUnlessSessionOwner } from "../session-ownership-aware-action";
+import type { SessionState } from "../session-state";
 import { spaceClients } from "./space-clients";
 import { upsertSpaceEntry } from "./update-space-list";
 

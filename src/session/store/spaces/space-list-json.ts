@@ -10,7 +10,7 @@ import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export function convertSpaceStatusToMap(list: ReadonlyMap<string, SpaceStatusInfo>): JsonObject {
-  const out: JsonObject = {};
+  const out: Record<string, JsonObject> = {};
   for (const [key, info] of list) {
     try {
       out[key] = toFieldNumberMap(SpaceStatusInfoSchema, info);

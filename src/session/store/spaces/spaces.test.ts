@@ -1,12 +1,7 @@
-import { create } from "@bufbuild/protobuf";
+import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Collaborator, CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
-import {
-  SpaceStatus,
-  type SpaceStatusInfo,
-  SpaceStatusInfoSchema,
-  SubDomainAuditStatus,
-} from "../../../api/gen/space/v1/space_pb";
+import { SpaceStatus, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../../api/gen/space/v1/space_pb";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import { AccountState } from "../../../app/state/account/account-state";
 import { UserInfo } from "../../../app/state/account/user-info";
@@ -40,7 +35,7 @@ class Seed extends AppAction {
   }
 }
 
-const site = (init: Partial<SpaceStatusInfo>) => create(SpaceStatusInfoSchema, init);
+const site = (init: MessageInitShape<typeof SpaceStatusInfoSchema>) => create(SpaceStatusInfoSchema, init);
 const listed = site({
   status: SpaceStatus.VISIBLE,
   spaceUid: "sp1",
@@ -101,6 +96,16 @@ describe("SessionActionGetSpaceStatus", () => {
     expect(logs.has("SessionActionGetSpaceStatus", "get space status failed: t1")).toBe(true);
   });
 
+  it("runs once while a read of the same task is under way", async () => {
+    seed();
+    const calls = serve({ GetSpaceStatus: { success: true } });
+    await Promise.all([
+      store.dispatchAndWait(new SessionActionGetSpaceStatus("t1")),
+      store.dispatchAndWait(new SessionActionGetSpaceStatus("t1")),
+    ]);
+    expect(calls.length).toBe(1);
+  });
+
   it("makes no call for a task the service has not created yet", async () => {
     seed({ creationStatus: SessionCreationStatus.local });
     const calls = serve({});
@@ -120,7 +125,12 @@ describe("SessionActionSetSpaceVisibility", () => {
     seed({ messageListState: deploys });
     const calls = serve({ SetSpaceStatus: { Success: true } });
     await store.dispatchAndWait(new SessionActionSetSpaceVisibility("t1", "sp1", "https://sp1.example", true));
-    expect(calls[0].body).toEqual({ sessionUid: "t1", eventUid: "d1", status: "SPACE_STATUS_INVISIBLE", spaceId: "sp1" });
+    expect(calls[0].body).toEqual({
+      sessionUid: "t1",
+      eventUid: "d1",
+      status: "SPACE_STATUS_INVISIBLE",
+      spaceId: "sp1",
+    });
     expect(entry()?.status).toBe(SpaceStatus.INVISIBLE);
     expect([entry()?.publishedToCommunity, entry()?.subDomain, entry()?.subDomainAudit, entry()?.title]).toEqual([
       true,
@@ -165,7 +175,10 @@ describe("SessionActionSetSpaceVisibility", () => {
     await store.dispatchAndWait(new SessionActionSetSpaceVisibility("t1", "sp1", "https://sp1.example", true));
     expect(calls.length > 0).toBe(runs);
     expect(
-      logs.has("SessionOwnershipAwareAction", "user is not session owner: t1, abort action: SessionActionSetSpaceVisibility"),
+      logs.has(
+        "SessionOwnershipAwareAction",
+        "user is not session owner: t1, abort action: SessionActionSetSpaceVisibility",
+      ),
     ).toBe(!runs);
   });
 
@@ -205,7 +218,9 @@ describe("community sharing", () => {
   it("keeps the stored address, subdomain and review when sharing, and nothing else", async () => {
     seed({
       spaceStatusState: SessionSpaceListState.create({
-        spaceStatusList: new Map([["sp1", site({ ...listed, status: SpaceStatus.INVISIBLE, publishedToCommunity: false })]]),
+        spaceStatusList: new Map([
+          ["sp1", site({ ...listed, status: SpaceStatus.INVISIBLE, publishedToCommunity: false })],
+        ]),
       }),
     });
     serve({});
@@ -259,8 +274,9 @@ describe("spaceListJson", () => {
     expect(logs.has("convertMapToSpaceStatus", 'Failed to convert b: {"1":"visible"}')).toBe(true);
   });
 
-  it("reads back what it wrote", () => {
+  it("reads back what it wrote, in the record's own form", () => {
     const state = SessionSpaceListState.create({ spaceStatusList: new Map([["sp1", listed]]) });
+    expect(JSON.parse(JSON.stringify(spaceListJson.toJson(state)))).toEqual(JSON.parse(JSON.stringify(state)));
     expect(spaceListJson.fromJson(JSON.parse(JSON.stringify(spaceListJson.toJson(state)))).equals(state)).toBe(true);
   });
 });

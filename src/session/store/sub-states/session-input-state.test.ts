@@ -35,7 +35,10 @@ describe("SessionInputState", () => {
   it("keeps attachments in the order they were added", () => {
     const s = SessionInputState.create({
       attachments: new Map(
-        ["b", "a"].map((fileId) => [fileId, AttachmentState.create({ fileInfo: AttachmentFileInfo.create({ fileId }) })]),
+        ["b", "a"].map((fileId) => [
+          fileId,
+          AttachmentState.create({ fileInfo: AttachmentFileInfo.create({ fileId }) }),
+        ]),
       ),
     });
     expect([...s.copyWith({ isRecording: false }).attachments.keys()]).toEqual(["b", "a"]);

@@ -6,17 +6,18 @@ import {
   ProjectVisibility,
   TeamVisibility,
 } from "../../../api/gen/webdev/v1/webdev_project_pb";
+import { InviteUserInputSchema } from "../../../api/gen/webdev/v1/webdev_service_pb";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { resetAppStoreForTests } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
 import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { SessionToastToken } from "../session-actions/session-toast";
 import { testSessionState } from "../session-state.fixture";
 import { answerRpcs, type RpcAnswer, type RpcCall, refusal } from "../spaces/rpc-answers.fixture";
 import { MemberSummary } from "../sub-states/member-summary";
 import { SessionWebDevProjectState } from "../sub-states/session-web-dev-project-state";
-import { RpcErrorToastToken } from "./rpc-error-toast";
 import { SessionActionFetchWebDevDeployStatus } from "./session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "./session-action-fetch-web-dev-project";
 import { SessionActionSetWebDevTeamVisibility } from "./session-action-set-web-dev-team-visibility";
@@ -45,13 +46,16 @@ let calls: RpcCall[];
 beforeEach(() => {
   serviceLocator.reset();
   toasts = [];
-  serviceLocator.registerSingleton(RpcErrorToastToken, { error: (m) => toasts.push(m) });
+  serviceLocator.registerSingleton(SessionToastToken, { success: () => {}, error: (m) => toasts.push(m) });
   store = resetAppStoreForTests();
   logs = captureLogs();
 });
 afterEach(() => logs.stop());
 
-function seed(init: Parameters<typeof SessionWebDevProjectState.create>[0] = {}, answers: Record<string, RpcAnswer> = {}) {
+function seed(
+  init: Parameters<typeof SessionWebDevProjectState.create>[0] = {},
+  answers: Record<string, RpcAnswer> = {},
+) {
   store.dispatchSync(new Seed(SessionWebDevProjectState.create(init)));
   calls = answerRpcs(answers);
 }
@@ -79,7 +83,10 @@ describe("SessionActionFetchWebDevProject", () => {
   });
 
   it("takes the deploy of a project that has one", async () => {
-    seed({ projectId: "p1", deployInfo: polled }, { GetWebDevProject: { project: { id: "p1", deployInfo: { versionId: "v2" } } } });
+    seed(
+      { projectId: "p1", deployInfo: polled },
+      { GetWebDevProject: { project: { id: "p1", deployInfo: { versionId: "v2" } } } },
+    );
     await store.dispatchAndWait(new SessionActionFetchWebDevProject("t1", "p1"));
     expect(project()?.deployInfo?.versionId).toBe("v2");
   });
@@ -91,7 +98,10 @@ describe("SessionActionFetchWebDevProject", () => {
   });
 
   it("shows the service's message once when the project read is refused", async () => {
-    seed({ projectId: "p1" }, { GetWebDevProject: refusal("permission_denied", "denied", "You cannot open this project") });
+    seed(
+      { projectId: "p1" },
+      { GetWebDevProject: refusal("permission_denied", "denied", "You cannot open this project") },
+    );
     const status = await store.dispatchAndWait(new SessionActionFetchWebDevProject("t1", "p1"));
     expect([toasts, status.isCompletedOk, methods()]).toEqual([
       ["You cannot open this project"],
@@ -101,7 +111,10 @@ describe("SessionActionFetchWebDevProject", () => {
   });
 
   it("shows the error's own text when the refusal has no detail", async () => {
-    seed({ projectId: "p1" }, { GetWebDevProject: { answer: { status: 404, body: '{"code":"not_found","message":"no project"}' } } });
+    seed(
+      { projectId: "p1" },
+      { GetWebDevProject: { answer: { status: 404, body: '{"code":"not_found","message":"no project"}' } } },
+    );
     await store.dispatchAndWait(new SessionActionFetchWebDevProject("t1", "p1"));
     expect(toasts).toEqual(["no project"]);
   });
@@ -109,7 +122,10 @@ describe("SessionActionFetchWebDevProject", () => {
 
 describe("SessionActionFetchWebDevDeployStatus", () => {
   it("stores the deploy from the answer", async () => {
-    seed({ projectId: "p1" }, { GetWebDevProjectDeployStatus: { deployInfo: { versionId: "v3", status: "DEPLOY_STATUS_SUCCESS" } } });
+    seed(
+      { projectId: "p1" },
+      { GetWebDevProjectDeployStatus: { deployInfo: { versionId: "v3", status: "DEPLOY_STATUS_SUCCESS" } } },
+    );
     await store.dispatchAndWait(new SessionActionFetchWebDevDeployStatus("t1", "p1"));
     expect([project()?.deployInfo?.status, calls[0].body]).toEqual([DeployStatus.SUCCESS, { projectId: "p1" }]);
   });
@@ -126,7 +142,10 @@ describe("project settings", () => {
   it("changes the visibility and reads the project again", async () => {
     seed({ projectId: "p1" }, { GetWebDevProject: { project: { id: "p1", visibility: "VISIBILITY_OWNER" } } });
     await store.dispatchAndWait(new SessionActionUpdateWebDevProject("t1", "p1", ProjectVisibility.VISIBILITY_OWNER));
-    expect(calls[0]).toEqual({ method: "UpdateWebDevProject", body: { projectId: "p1", visibility: "VISIBILITY_OWNER" } });
+    expect(calls[0]).toEqual({
+      method: "UpdateWebDevProject",
+      body: { projectId: "p1", visibility: "VISIBILITY_OWNER" },
+    });
     expect([methods().slice(1), project()?.projectDetail?.visibility]).toEqual([
       ["GetWebDevProject", "GetProjectInviteUsers"],
       ProjectVisibility.VISIBILITY_OWNER,
@@ -147,9 +166,14 @@ describe("SessionActionUpdateWebDevInviteUsers", () => {
   it("sends the members and reads the invited ones again", async () => {
     seed({ projectId: "p1" }, { GetProjectInviteUsers: { inviteUsers: [{ userId: "u2" }] } });
     await store.dispatchAndWait(
-      new SessionActionUpdateWebDevInviteUsers("t1", "p1", [{ email: "b@x", userId: "u2" } as never]),
+      new SessionActionUpdateWebDevInviteUsers("t1", "p1", [
+        create(InviteUserInputSchema, { email: "b@x", userId: "u2" }),
+      ]),
     );
-    expect(calls[0].body).toEqual({ projectId: "p1", updateInviteEmails: { inviteUsers: [{ email: "b@x", userId: "u2" }] } });
+    expect(calls[0].body).toEqual({
+      projectId: "p1",
+      updateInviteEmails: { inviteUsers: [{ email: "b@x", userId: "u2" }] },
+    });
     expect(project()?.inviteUsers.map((u) => u.userId)).toEqual(["u2"]);
   });
 

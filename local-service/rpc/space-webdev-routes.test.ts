@@ -1,0 +1,137 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Code, createContextValues } from "@connectrpc/connect";
+import { connectNodeAdapter } from "@connectrpc/connect-node";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ClientContext } from "../../src/api/client-context";
+import { SpaceStatus } from "../../src/api/gen/space/v1/space_pb";
+import { ProjectVisibility, TeamVisibility } from "../../src/api/gen/webdev/v1/webdev_project_pb";
+import { authHeadersInterceptor } from "../../src/api/rpc/auth-headers-interceptor";
+import { clientHeadersInterceptor } from "../../src/api/rpc/client-headers-interceptor";
+import { createCodecTransport } from "../../src/api/rpc/codec-transport";
+import { errorDetailMessage } from "../../src/api/rpc/error-detail";
+import { createSessionV1Clients } from "../../src/api/rpc/session-v1-clients";
+import { createSpaceV1Clients } from "../../src/api/rpc/space-v1-clients";
+import { createWebdevV1Clients } from "../../src/api/rpc/webdev-v1-clients";
+import { checkAuth } from "../auth-gate";
+import { TokenRegistry } from "../token-registry";
+import { ChatAppBindingState } from "./chat-app-binding";
+import { GlobalSettingsState } from "./global-settings";
+import { type RpcContext, requestTokenKey } from "./routes";
+import { SessionActionsStandIn } from "./session-action-routes";
+import { registerSpaceWebDevRoutes } from "./space-webdev-routes";
+
+const tokens = new TokenRegistry();
+const owner = tokens.issue();
+const stranger = tokens.issue();
+let server: Server;
+let baseUrl: string;
+
+beforeAll(async () => {
+  const context: RpcContext = {
+    tokens,
+    log: () => {},
+    globalSettings: new GlobalSettingsState(),
+    chatAppBinding: new ChatAppBindingState(),
+    sessionActions: new SessionActionsStandIn(),
+  };
+  const handler = connectNodeAdapter({
+    routes: (router) => registerSpaceWebDevRoutes(router, context),
+    requireConnectProtocolHeader: true,
+    contextValues: (req) => {
+      const check = checkAuth(req.headers, tokens);
+      return createContextValues().set(requestTokenKey, check.ok ? check.token : undefined);
+    },
+  });
+  server = createServer(handler);
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** The app's own clients over the app's own transport, signed in with `token`. */
+function clientsOf(token: string) {
+  const c: ClientContext = {
+    deviceId: () => "dev-1",
+    locale: () => "en",
+    clientVersion: () => "1.0.0",
+    timezone: () => undefined,
+    authToken: () => token,
+    onSessionIdUpdate: () => {},
+  };
+  const transport = createCodecTransport({
+    baseUrl,
+    interceptors: [clientHeadersInterceptor(c), authHeadersInterceptor(c)],
+  });
+  return {
+    space: createSpaceV1Clients(transport).space,
+    session: createSessionV1Clients(transport).session,
+    webDev: createWebdevV1Clients(transport).webDev,
+  };
+}
+
+describe("space and web-dev stand-in", () => {
+  it("space service: a site shown by its owner is listed for its task, and a stranger may not hide it", async () => {
+    const mine = clientsOf(owner);
+    const set = await mine.space.setSpaceStatus({
+      sessionUid: "t1",
+      eventUid: "e1",
+      status: SpaceStatus.VISIBLE,
+      spaceId: "sp1",
+    });
+    expect(set.ok && set.value.Success).toBe(true);
+    const got = await mine.space.getSpaceStatus({ sessionUid: "t1" });
+    expect(got.ok && got.value.spaceStatusInfo.map((s) => [s.spaceUid, s.status, s.eventUid])).toEqual([
+      ["sp1", SpaceStatus.VISIBLE, "e1"],
+    ]);
+    const theirs = await clientsOf(stranger).space.setSpaceStatus({
+      sessionUid: "t1",
+      status: SpaceStatus.INVISIBLE,
+      spaceId: "sp1",
+    });
+    expect(!theirs.ok && [theirs.error.code, errorDetailMessage(theirs.error)]).toEqual([
+      Code.PermissionDenied,
+      "Only the owner can change this site",
+    ]);
+  });
+
+  it("session service: sharing to the community marks the site published", async () => {
+    const mine = clientsOf(owner);
+    await mine.space.setSpaceStatus({ sessionUid: "t2", status: SpaceStatus.VISIBLE, spaceId: "sp2" });
+    const shared = await mine.session.shareSpaceToCommunity({
+      spaceUid: "sp2",
+      sessionUid: "t2",
+      title: "Mine",
+      spaceUrl: "https://sp2.local.example",
+      recommendReason: "nice",
+    });
+    expect(shared.ok && shared.value.recordUid).toBe("record-sp2");
+    const got = await mine.space.getSpaceStatus({ sessionUid: "t2" });
+    expect(got.ok && got.value.spaceStatusInfo[0]?.publishedToCommunity).toBe(true);
+  });
+
+  it("web-dev service: the project reads back its visibility, and a team switch is refused with a detail", async () => {
+    const mine = clientsOf(owner);
+    const updated = await mine.webDev.updateWebDevProject({
+      projectId: "p1",
+      visibility: ProjectVisibility.VISIBILITY_OWNER,
+      updateInviteEmails: { inviteUsers: [{ email: "ann@example.test" }] },
+    });
+    expect(updated.ok).toBe(true);
+    const got = await mine.webDev.getWebDevProject({ projectId: "p1" });
+    expect(
+      got.ok && [got.value.project?.id, got.value.project?.visibility, got.value.project?.deployInfo?.versionId],
+    ).toEqual(["p1", ProjectVisibility.VISIBILITY_OWNER, "v1"]);
+    const members = await mine.webDev.getProjectInviteUsers({ projectId: "p1" });
+    expect(members.ok && members.value.inviteUsers.map((u) => u.email)).toEqual(["ann@example.test"]);
+    const team = await mine.webDev.updateWebDevProject({ projectId: "p1", teamVisibility: TeamVisibility.VISIBLE });
+    expect(!team.ok && errorDetailMessage(team.error)).toBe("This project does not belong to a team");
+    const hidden = await clientsOf(stranger).webDev.getWebDevProject({ projectId: "p1" });
+    expect(!hidden.ok && hidden.error.code).toBe(Code.PermissionDenied);
+  });
+
+  it("refuses a caller without a token", async () => {
+    const res = await clientsOf("").space.getSpaceStatus({ sessionUid: "t1" });
+    expect(!res.ok && res.error.code).toBe(Code.Unauthenticated);
+  });
+});

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { MemorySessionDao } from "../persistence/memory-session-dao";
+import { SessionDaoToken } from "../persistence/session-dao-token";
+import { frontendEventsOf } from "../queries/session-event-queries";
+import { receive, session, storeWith } from "../send/send-test-kit";
+import { chat, liveStatus, registerHistoryApi, ScriptedRest, segment } from "./history-test-kit";
+import { SessionActionFetchEvents } from "./session-action-fetch-events";
+
+describe("SessionActionFetchEvents", () => {
+  let logs: CapturedLogs;
+  let rest: ScriptedRest;
+  let dao: MemorySessionDao;
+  beforeEach(() => {
+    logs = captureLogs();
+    serviceLocator.reset();
+    rest = new ScriptedRest();
+    registerHistoryApi(rest);
+    dao = new MemorySessionDao();
+    serviceLocator.registerSingleton(SessionDaoToken, dao);
+  });
+  afterEach(() => {
+    logs.stop();
+    serviceLocator.reset();
+  });
+
+  /** A task that already shows one event, so a change (or none) can be seen. */
+  function storeWithOneEvent() {
+    const store = storeWith([session("s1")]);
+    receive(store, "s1", liveStatus("old", 1));
+    return store;
+  }
+
+  const ids = (store: ReturnType<typeof storeWith>) =>
+    frontendEventsOf(store.state.sessionState("s1") ?? session("none")).map((e) => e.id);
+
+  async function storedIds(): Promise<string[]> {
+    const r = await dao.getSessionEvents("s1");
+    return r.ok ? r.value.map((e) => e.id) : [];
+  }
+
+  it("replaces the task's events, shown and stored, by the history of all segments in order", async () => {
+    rest.reply = {
+      data: { segments: [segment([chat("a", 10), liveStatus("b", 20)]), segment([chat("c", 30, "user")])] },
+    };
+    const store = storeWithOneEvent();
+    await store.dispatchAndWait(new SessionActionFetchEvents("s1"));
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(rest.asked).toEqual(["/api/chat/getSessionV2?sessionId=s1"]);
+    expect(ids(store)).toEqual(["a", "b", "c"]);
+    expect(await storedIds()).toEqual(["a", "b", "c"]);
+  });
+
+  it("drops an event that does not read and keeps the others in order", async () => {
+    rest.reply = {
+      data: { segments: [segment([chat("a", 10), { id: "bad", type: "chat", timestamp: "x" }, chat("c", 30)])] },
+    };
+    const store = storeWithOneEvent();
+    await store.dispatchAndWait(new SessionActionFetchEvents("s1"));
+    expect(ids(store)).toEqual(["a", "c"]);
+    expect(logs.lines().some((l) => l.startsWith("<NodeServerSessionApi> FrontendEvent from json failed, "))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ["a reply without segments", { data: {} }, undefined],
+    ["segments without events", { data: { segments: [segment([])] } }, undefined],
+    [
+      "a history whose only event does not read",
+      { data: { segments: [segment([{ id: "x", type: "chat", timestamp: "x" }])] } },
+      undefined,
+    ],
+    [
+      "a page that does not parse",
+      { data: { segments: "not a list" } },
+      "<NodeServerSessionApi> fetchSessionHistoryEventsV2 failed: ",
+    ],
+    ["a failed request", new Error("503"), "<NodeServerSessionApi> fetchSessionHistoryEventsV2 failed: "],
+  ])("%s changes nothing", async (_name, reply, logged) => {
+    rest.reply = reply;
+    const store = storeWithOneEvent();
+    const before = store.state.sessionState("s1");
+    await store.dispatchAndWait(new SessionActionFetchEvents("s1"));
+    expect(store.state.sessionState("s1")).toBe(before);
+    expect(await storedIds()).toEqual([]);
+    if (logged) expect(logs.lines().some((l) => l.startsWith(logged))).toBe(true);
+  });
+
+  it("runs once per task at a time: a second fetch waits for the first and does nothing", async () => {
+    rest.reply = { data: { segments: [segment([chat("a", 10)])] } };
+    const store = storeWithOneEvent();
+    await Promise.all([
+      store.dispatchAndWait(new SessionActionFetchEvents("s1")),
+      store.dispatchAndWait(new SessionActionFetchEvents("s1")),
+    ]);
+    expect(rest.asked).toHaveLength(1);
+    expect(logs.lines()).toContain(
+      "<NonReentrantAction> previous same action finished, do nothing, key: SessionActionFetchEvents_s1",
+    );
+  });
+});

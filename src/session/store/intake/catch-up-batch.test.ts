@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { JsonObject } from "../../../app/record";
+import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { FrontendEvent } from "../../events/frontend-event";
+import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { listOf, localChat } from "../message-list/message-list.fixture";
+import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
+import { deliver, endIntakeWorld, entries, intakeWorld, storedEvents, task } from "./intake-test-kit";
+
+let logs: CapturedLogs;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.stop();
+  endIntakeWorld();
+});
+
+const notice = (events: JsonObject[] | undefined): JsonObject => ({
+  id: "n-1",
+  timestamp: 3,
+  type: "eventsNotifyEventsAfter",
+  eventId: "a",
+  ...(events === undefined ? {} : { events }),
+});
+const live = (id: string, timestamp: number, text: string) => ({ id, timestamp, type: "liveStatus", text });
+const chat = (id: string, timestamp: number) => ({
+  id,
+  timestamp,
+  type: "chat",
+  sender: "assistant",
+  content: id,
+  attachments: [],
+});
+const ids = (w: ReturnType<typeof intakeWorld>) => entries(w.store, "s1").map((e) => e.eventId);
+const inserts = () => logs.records.filter((r) => r.message.startsWith("insert events to session: "));
+
+async function seeded() {
+  const old = FrontendEvent.fromJsonWithFallback(chat("a", 1));
+  const list = listOf(old, localChat("m1", 2, MessageStatus.pending));
+  const w = intakeWorld(task("s1", { messageListState: list }));
+  await w.store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [old], false));
+  return w;
+}
+
+describe("a batch of missed events", () => {
+  it("is saved once, its last statuses applied, and merged behind the listed notice", async () => {
+    const w = await seeded();
+    const batch = [
+      live("l-1", 4, "Searching"),
+      { id: "st-1", timestamp: 5, type: "statusUpdate", agentStatus: "running" },
+      live("l-2", 6, "Booking"),
+      chat("c2", 7),
+    ];
+    deliver(w.store, "s1", notice(batch));
+    const s1 = w.store.state.sessionState("s1");
+    expect(ids(w)).toEqual(["a", "m1", "n-1", "l-1", "st-1", "l-2", "c2"]);
+    expect([s1?.liveStatus, s1?.agentStatus?.toJson()]).toEqual(["Booking", "running"]);
+    expect(inserts().map((r) => [r.tag, r.message])).toEqual([
+      ["SessionNotifyAfterAction", "insert events to session: s1, length = 4, lastEventId = c2"],
+    ]);
+    const stored = await storedEvents(w.dao, "s1");
+    expect([...stored.keys()]).toEqual(["a", "n-1", "l-1", "st-1", "l-2", "c2"]);
+    expect(stored.get("n-1")?.events).toBeNull();
+  });
+
+  it("holding an auto-snip replaces the stored events and the list, keeping the message still being sent", async () => {
+    const w = await seeded();
+    deliver(w.store, "s1", notice([{ id: "snip", timestamp: 4, type: "autoSnipStart" }, chat("c3", 5)]));
+    expect(ids(w)).toEqual(["m1", "snip", "c3"]);
+    expect(entries(w.store, "s1")[0]).toBeInstanceOf(SessionMessageState.chat);
+    expect([...(await storedEvents(w.dao, "s1")).keys()]).toEqual(["snip", "c3"]);
+  });
+
+  it.each([
+    ["an empty list", []],
+    ["no list", undefined],
+  ])("with %s is listed and starts no save of a batch and no merge", async (_, events) => {
+    const w = await seeded();
+    deliver(w.store, "s1", notice(events));
+    expect(ids(w)).toEqual(["a", "m1", "n-1"]);
+    expect(inserts()).toEqual([]);
+    expect([...(await storedEvents(w.dao, "s1")).keys()]).toEqual(["a", "n-1"]);
+  });
+
+  it("for a task the store does not hold is neither stored nor merged", async () => {
+    const w = await seeded();
+    deliver(w.store, "gone", notice([chat("c4", 9)]));
+    expect([w.store.state.sessionState("gone"), [...(await storedEvents(w.dao, "gone")).keys()]]).toEqual([
+      undefined,
+      [],
+    ]);
+  });
+});

@@ -1,0 +1,40 @@
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { shouldSaveReceivedEvent } from "../../events/receive/should-save-received-event";
+import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
+import { receivedMessageEntry } from "./received-message-entry";
+
+/**
+ * The one way a single event enters a task's message list: written to the database, then put
+ * into the list in time order.
+ */
+export class MAFrontendEventReceived extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly event: FrontendEvent,
+    readonly streamConstructed = false,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const { sessionId, event } = this;
+    const session = state.sessionState(sessionId);
+    if (session === undefined) {
+      appLogger.logWarning(this.actionName, `session: ${sessionId} not found, ignore save event: ${event.id}`);
+      return undefined;
+    }
+    // A stage of a streamed message is no finished message: stored, it would come back after a
+    // restart as a cut-off reply. The join stores the stream once it has ended.
+    if (!this.streamConstructed && shouldSaveReceivedEvent(event)) {
+      void this.dispatch(new DBActionSaveSessionEvents(sessionId, [event], false), false);
+    }
+    const list = session.messageListState.upsertMessage(event.id, (current) =>
+      receivedMessageEntry(event, current, this.streamConstructed),
+    );
+    if (list === session.messageListState) return undefined;
+    return state.updateSession(sessionId, (s) => s?.copyWith({ messageListState: list }));
+  }
+}

@@ -1,0 +1,16 @@
+import type { AppState } from "../../../app/state/app-state";
+import { MyBrowserState } from "../../../app/state/slices/my-browser-state";
+import { AppAction } from "../../../app/store/app-action";
+import type { MyBrowserSelectionEvent } from "../../events/records/integration-events";
+
+/** The browsers the agent may use now: those of the selection that allow other clients, in order. */
+export class MyBrowserSetCandidatesAction extends AppAction {
+  constructor(readonly event: MyBrowserSelectionEvent) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    const allClients = (this.event.browserCandidates ?? []).filter((c) => c.allowOtherClientId);
+    return state.copyWith({ myBrowserState: MyBrowserState.create({ allClients }) });
+  }
+}

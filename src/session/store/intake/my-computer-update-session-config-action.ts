@@ -1,0 +1,21 @@
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import type { DesktopSessionConfig } from "../../events/records/desktop-config-records";
+
+/** Keeps a task's desktop configuration (mounted folder, terminal) by task; other tasks' stay. */
+export class MyComputerUpdateSessionConfigAction extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly config: DesktopSessionConfig,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const slice = state.myComputerState;
+    const configs = new Map(slice.sessionConfigById);
+    configs.set(this.sessionId, this.config);
+    const next = slice.copyWith({ sessionConfigById: configs });
+    return next === slice ? undefined : state.copyWith({ myComputerState: next });
+  }
+}

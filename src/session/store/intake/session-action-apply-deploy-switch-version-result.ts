@@ -1,0 +1,50 @@
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import type { DeploySwitchVersionResultEvent } from "../../events/records/integration-events";
+import { SessionActionSetSpaceVisibility } from "../spaces/session-action-set-space-visibility";
+import type { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
+
+const present = (s: string | undefined): s is string => s !== undefined && s !== "";
+
+/**
+ * The deploy state after a version switch. A failed switch leaves the previous version live, so
+ * the live deploy and site stay; either way the switch is no longer publishing.
+ */
+export function deployStateAfterSwitch(
+  current: SessionWebpageDeployState,
+  event: DeploySwitchVersionResultEvent,
+): SessionWebpageDeployState {
+  const publishingDeployId = current.publishingDeployId === event.deployId ? undefined : current.publishingDeployId;
+  if (!event.success) return current.copyWith({ publishingDeployId });
+  return current.copyWith({
+    activeDeployId: present(event.deployId) ? event.deployId : current.activeDeployId,
+    spaceId: present(event.spaceId) ? event.spaceId : current.spaceId,
+    publishingDeployId,
+  });
+}
+
+/** Applies the server's answer to a deployed-version switch; a switched site is shown first. */
+export class SessionActionApplyDeploySwitchVersionResult extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly event: DeploySwitchVersionResultEvent,
+  ) {
+    super();
+  }
+
+  async reduce(_state: AppState): Promise<undefined> {
+    const { sessionId, event } = this;
+    if (event.success && present(event.spaceId)) {
+      await this.dispatchAndWait(new SessionActionSetSpaceVisibility(sessionId, event.spaceId, undefined, false));
+    }
+    this.dispatchSync(
+      new SessionActionUpdateState(
+        sessionId,
+        (s) => s?.copyWith({ webpageDeployState: deployStateAfterSwitch(s.webpageDeployState, event) }),
+        true,
+      ),
+    );
+    return undefined;
+  }
+}

@@ -1,0 +1,31 @@
+import type { DownStreamSessionMessage } from "../../../api/socket/downstream-session-message";
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { StoreRefreshAction } from "../../../app/store/store-refresh-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { routeSessionEvent } from "./event-routes";
+
+/**
+ * Where every message of the session socket enters the store: an event goes to its task, an
+ * agent error only makes the views look again, a debug event is dropped.
+ */
+export class SessionActionSocketEventReceived extends AppAction {
+  constructor(readonly message: DownStreamSessionMessage) {
+    super();
+  }
+
+  reduce(state: AppState): undefined {
+    const m = this.message;
+    if (m.kind === "debugEvent") return undefined;
+    if (m.kind === "agentError") {
+      void this.dispatch(new StoreRefreshAction());
+      return undefined;
+    }
+    appLogger.logInfo(
+      this.actionName,
+      `received event: event ${m.event.type.toJson()} ${m.event.id}, session: ${m.sessionId}`,
+    );
+    for (const action of routeSessionEvent(m.sessionId, m.event, state)) void this.dispatch(action);
+    return undefined;
+  }
+}

@@ -1,0 +1,78 @@
+import type { AppState } from "../../../app/state/app-state";
+import { AppAction } from "../../../app/store/app-action";
+import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { LiveStatusEvent, StatusUpdateEvent } from "../../events/records/conversation-events";
+import {
+  AutoSnipEndEvent,
+  AutoSnipStartEvent,
+  DeploySwitchVersionResultEvent,
+  MyBrowserSelectionEvent,
+} from "../../events/records/integration-events";
+import { type EventsNotifyEventsAfterEvent, QueueStatusChangeEvent } from "../../events/records/notice-events";
+import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import { SessionMessageListMergeAction } from "../message-list/session-message-list-merge-action";
+import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
+import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
+import { MyBrowserSetCandidatesAction } from "./my-browser-set-candidates-action";
+import { SessionActionApplyDeploySwitchVersionResult } from "./session-action-apply-deploy-switch-version-result";
+import { SessionActionSetAgentStatus } from "./session-action-set-agent-status";
+import { SessionActionSetLiveStatus } from "./session-action-set-live-status";
+
+function lastOf<E extends FrontendEvent>(
+  events: readonly FrontendEvent[],
+  kind: abstract new (...args: never[]) => E,
+): E | undefined {
+  for (let i = events.length - 1; i >= 0; i--) if (events[i] instanceof kind) return events[i] as E;
+  return undefined;
+}
+
+const isAutoSnip = (e: FrontendEvent): boolean => e instanceof AutoSnipStartEvent || e instanceof AutoSnipEndEvent;
+
+/**
+ * The events a task missed, caught up in one batch: saved with one write, the last status of
+ * each kind applied, then merged into the list. After an auto-snip the batch is the whole history.
+ */
+export class SessionNotifyAfterAction extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly event: EventsNotifyEventsAfterEvent,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): undefined {
+    const { sessionId } = this;
+    const events = (this.event.events ?? []) as readonly FrontendEvent[];
+    if (events.length === 0) return undefined;
+    const last = events[events.length - 1] as FrontendEvent;
+    appLogger.logInfo(
+      this.actionName,
+      `insert events to session: ${sessionId}, length = ${events.length}, lastEventId = ${last.id}`,
+    );
+    // Stored events of a task the store does not hold would belong to no row.
+    if (state.sessionState(sessionId) === undefined) {
+      appLogger.logWarning(this.actionName, `session not found: ${sessionId}, ignore events`);
+      return undefined;
+    }
+    const replaceAll = events.some(isAutoSnip);
+    void this.dispatch(new DBActionSaveSessionEvents(sessionId, events, replaceAll), false);
+
+    const live = lastOf(events, LiveStatusEvent);
+    if (live) void this.dispatch(new SessionActionSetLiveStatus(sessionId, live));
+    const status = lastOf(events, StatusUpdateEvent);
+    if (status) void this.dispatch(new SessionActionSetAgentStatus(sessionId, status.agentStatus));
+    const queue = lastOf(events, QueueStatusChangeEvent);
+    if (queue) void this.dispatch(new SessionUpdateQueueStatusAction(sessionId, queue));
+    const deploy = lastOf(events, DeploySwitchVersionResultEvent);
+    if (deploy) void this.dispatch(new SessionActionApplyDeploySwitchVersionResult(sessionId, deploy));
+    const browsers = lastOf(events, MyBrowserSelectionEvent);
+    if (browsers && this.state.myBrowserState.allClients.length === 0) {
+      void this.dispatch(new MyBrowserSetCandidatesAction(browsers));
+    }
+
+    const mode = replaceAll ? ActionOnReceivedEvents.replaceAll : ActionOnReceivedEvents.merge;
+    void this.dispatch(new SessionMessageListMergeAction(sessionId, events, mode));
+    return undefined;
+  }
+}

@@ -1,0 +1,66 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type LocalService, startLocalService } from "../../../../local-service/start-local-service";
+import type { ClientContext } from "../../../api/client-context";
+import { SocketConnection } from "../../../api/socket/socket-connection";
+import { localHostConfig } from "../../../app/host/host-config";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import { ConnectionType } from "../../../app/state/slices/connection-state";
+import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { session } from "../send/send-test-kit";
+import { joinStore, registerJoinRecorders } from "./join-test-kit";
+import { SessionActionJoinSession } from "./session-action-join-session";
+
+function sessionConnection(origin: string, token: string): SocketConnection {
+  const context: ClientContext = {
+    deviceId: () => "dev-1",
+    locale: () => "en",
+    clientVersion: () => "1.2.3",
+    timezone: () => ({ timezone: "Europe/Berlin", timezoneOffset: -60 }),
+    authToken: () => token,
+    onSessionIdUpdate: () => {},
+  };
+  return new SocketConnection(
+    ConnectionType.session,
+    { hostConfig: localHostConfig(origin), context, userId: () => "u-1" },
+    { onError: () => {}, onEvent: () => {} },
+  );
+}
+
+describe("a join against the local service", () => {
+  let service: LocalService;
+  let token: string;
+  let logs: CapturedLogs;
+  beforeAll(async () => {
+    service = await startLocalService({ port: 0, log: () => {} });
+    const res = await fetch(`${service.url}/local/demo-sign-in`, { method: "POST" });
+    token = ((await res.json()) as { token: string }).token;
+  });
+  afterAll(() => service.close());
+  beforeEach(() => {
+    logs = captureLogs();
+    serviceLocator.reset();
+    registerJoinRecorders();
+  });
+  afterEach(() => {
+    logs.stop();
+    serviceLocator.reset();
+  });
+
+  it("is read and acknowledged by the service as join_session for the task", async () => {
+    const connection = sessionConnection(service.url, token);
+    await new Promise<void>((resolve) => connection.socket.once("connect", () => resolve()));
+    const store = joinStore([session("demo-trip")], connection as never, null);
+
+    await store.dispatchAndWait(new SessionActionJoinSession("demo-trip"));
+    let recorded = { joins: [] as string[], messages: [] as string[] };
+    for (let i = 0; i < 50 && !recorded.joins.includes("demo-trip"); i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      recorded = await (await fetch(`${service.url}/local/recorded/socket`)).json();
+    }
+    connection.dispose();
+
+    expect(recorded.joins).toContain("demo-trip");
+    expect(recorded.messages).toContain("join_session");
+    expect(logs.lines().some((l) => l.includes("send message failed"))).toBe(false);
+  });
+});

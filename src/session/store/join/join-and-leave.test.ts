@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import type { Store } from "../../../app/store/store";
+import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { receive, session } from "../send/send-test-kit";
+import { LOCAL_DRAFT_KEY } from "../session-state-queries";
+import { SessionInputState } from "../sub-states/session-input-state";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { type JoinRecorders, joinStore, registerJoinRecorders, TaskSocket, wire } from "./join-test-kit";
+import { lastRemoteMessage } from "./last-remote-message";
+import { SessionActionJoinSession } from "./session-action-join-session";
+import { SessionActionLeaveSession } from "./session-action-leave-session";
+
+const chat = (id: string, timestamp: number, sender: string) => ({
+  id,
+  type: "chat",
+  timestamp,
+  sender,
+  content: id,
+  attachments: [],
+});
+const tool = (id: string, timestamp: number) => ({
+  id,
+  type: "toolUsed",
+  timestamp,
+  tool: "browser",
+  status: "success",
+  brief: "Opened a page",
+  description: "Opened the booking page",
+  planStepId: "p1",
+  message: { action: "Browsing", param: "https://booking.example.test" },
+});
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe("joining and leaving a task", () => {
+  let logs: CapturedLogs;
+  let rec: JoinRecorders;
+  let socket: TaskSocket;
+  beforeEach(() => {
+    logs = captureLogs();
+    serviceLocator.reset();
+    rec = registerJoinRecorders();
+    socket = new TaskSocket();
+  });
+  afterEach(() => {
+    logs.stop();
+    serviceLocator.reset();
+  });
+
+  async function join(store: Store<AppState>, id: string) {
+    await store.dispatchAndWait(new SessionActionJoinSession(id));
+    await tick();
+  }
+
+  describe("the last remote message", () => {
+    it.each([
+      ["only chat messages", [chat("u1", 1, "user"), chat("a1", 2, "assistant")], undefined],
+      ["a tool call followed by chats", [chat("u1", 1, "user"), tool("t1", 2), chat("a1", 3, "assistant")], "t1"],
+      ["no events", [], undefined],
+    ])("with %s it is %s", (_name, events, expected) => {
+      const store = joinStore([session("s1")]);
+      for (const e of events) receive(store, "s1", e);
+      expect(lastRemoteMessage(store.state.sessionState("s1") ?? session("x"))?.id).toBe(expected);
+    });
+  });
+
+  it("activates the task, starts its refreshes and sends join_session with version 2", async () => {
+    const store = joinStore([session("s1")], socket);
+    receive(store, "s1", tool("t1", 2));
+    receive(store, "s1", chat("a1", 3, "assistant"));
+    const before = Date.now();
+    await join(store, "s1");
+
+    expect(store.state.activeSessionId).toBe("s1");
+    expect(rec.started).toEqual([
+      "SessionRefreshSessionAction s1",
+      "KnowledgeEventListRefreshAction s1",
+      "SessionActionGetSpaceStatus s1",
+      "SessionRefreshAttachmentListAction(true) s1",
+      "MyComputerSelectLocalFolderAction s1",
+      "CloudPcSelectForSessionAction s1",
+    ]);
+    expect(rec.loaded).toEqual(["s1"]);
+    expect(socket.sent.map(wire)).toEqual([{ sessionId: "s1", type: "join_session", lastMessageId: "t1", version: 2 }]);
+    expect(socket.sent[0]?.timestamp).toBeGreaterThanOrEqual(before);
+    expect(logs.lines()).toContain(
+      "<SessionActionJoinSession> joinSession: s1, lastRemoteMessageId: t1, type: toolUsed",
+    );
+  });
+
+  it("a task with only chat messages joins as a new session", async () => {
+    const store = joinStore([session("s1")], socket);
+    receive(store, "s1", chat("u1", 1, "user"));
+    await join(store, "s1");
+    expect(wire(socket.sent[0] as never)).toMatchObject({ lastMessageId: "new_session" });
+    expect(logs.lines()).toContain(
+      "<SessionActionJoinSession> joinSession: s1, lastRemoteMessageId: new_session, type: null",
+    );
+  });
+
+  it("a local task joins without a server refresh", async () => {
+    const store = joinStore([session("l1", { creationStatus: SessionCreationStatus.local })], socket);
+    await join(store, "l1");
+    expect(rec.started).not.toContain("SessionRefreshSessionAction l1");
+    expect(logs.lines()).toContain("<SessionActionJoinSession> local session, skip refreshing");
+    expect(socket.sent.map((m) => m.kind)).toEqual(["joinSession"]);
+  });
+
+  it("a missing task is fetched first and then joined", async () => {
+    const store = joinStore([], socket);
+    rec.refresh = (a) => {
+      a.store.dispatchSync(new SessionActionUpdateState("s1", () => session("s1")));
+    };
+    await join(store, "s1");
+    expect(logs.lines()).toContain("<SessionActionJoinSession> local session not found: sessionID: s1, fetch session");
+    expect(socket.sent.map(wire)).toEqual([
+      { sessionId: "s1", type: "join_session", lastMessageId: "new_session", version: 2 },
+    ]);
+  });
+
+  it("a task the server does not know ends the join without a message", async () => {
+    const store = joinStore([], socket);
+    await join(store, "gone");
+    expect(logs.records.some((r) => r.message === "joinSession error: session gone not exist")).toBe(true);
+    expect(socket.sent).toEqual([]);
+    expect(rec.started).toEqual(["SessionRefreshSessionAction gone"]);
+  });
+
+  it("a join overtaken by another task while fetching sends nothing", async () => {
+    const store = joinStore([session("b")], socket);
+    const releases: (() => void)[] = [];
+    rec.refresh = () => new Promise<void>((r) => releases.push(r));
+    const first = store.dispatchAndWait(new SessionActionJoinSession("a"));
+    await tick();
+    await join(store, "b");
+    for (const r of releases) r();
+    await first;
+    expect(logs.lines()).toContain("<SessionActionJoinSession> activeSession change current: b old: a");
+    expect(socket.sent.map((m) => m.sessionId)).toEqual(["b"]);
+    expect(store.state.activeSessionId).toBe("b");
+  });
+
+  it("joining the active task again keeps the state and still sends a join", async () => {
+    const store = joinStore([session("s1")], socket);
+    await join(store, "s1");
+    await join(store, "s1");
+    expect(logs.lines()).toContain("<SessionActivateAction> session s1 is already activated");
+    expect(socket.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ["in the queue", SessionStatus.IN_QUEUE, true],
+    ["running", SessionStatus.RUNNING, false],
+  ])("a task %s gets a queue refresh: %s", async (_name, status, expected) => {
+    const store = joinStore([session("s1", { status })], socket);
+    await join(store, "s1");
+    expect(rec.started.includes("SessionRefreshQueueAction s1")).toBe(expected);
+  });
+
+  it("asks dropped sockets to reconnect and joins without waiting for them", async () => {
+    const dropped = new TaskSocket(false);
+    const store = joinStore([session("s1")], dropped, null);
+    await join(store, "s1");
+    expect(logs.lines()).toEqual(
+      expect.arrayContaining([
+        "<SessionActionJoinSession> Session socket disconnected during join session, reconnecting",
+        "<SessionActionJoinSession> Notification socket disconnected during join session, reconnecting",
+      ]),
+    );
+    expect(dropped.reconnects).toBe(1);
+    expect(dropped.sent.map((m) => m.kind)).toEqual(["joinSession"]);
+  });
+
+  describe("leaving", () => {
+    const typed = SessionInputState.create().copyWith({ text: "half a thought" } as never);
+
+    it.each([
+      ["a local task", SessionCreationStatus.local, LOCAL_DRAFT_KEY],
+      ["a server task", SessionCreationStatus.createdByServer, "s1"],
+    ])("%s keeps its composer as the draft under %s", async (_name, creationStatus, key) => {
+      const store = joinStore([session("s1", { creationStatus, inputState: typed })], socket);
+      await join(store, "s1");
+      store.dispatchSync(new SessionActionLeaveSession("s1"));
+      await tick();
+      expect(rec.drafts).toEqual([[key, typed]]);
+      expect(socket.sent.map(wire).at(-1)).toEqual({ sessionId: "s1", type: "leave_session" });
+      expect(store.state.activeSessionId).toBeUndefined();
+      expect(logs.lines()).toContain("<SessionActionLeaveSession> current active session id: null");
+    });
+
+    it("leaving another task keeps the active one", async () => {
+      const store = joinStore([session("a"), session("b")], socket);
+      await join(store, "a");
+      store.dispatchSync(new SessionActionLeaveSession("b"));
+      expect(store.state.activeSessionId).toBe("a");
+    });
+
+    it("leaving a task the store no longer holds sends nothing but still deactivates it", async () => {
+      const store = joinStore([session("s1")], socket);
+      await join(store, "s1");
+      store.dispatchSync(new SessionActionUpdateState("s1", () => undefined));
+      store.dispatchSync(new SessionActionLeaveSession("s1"));
+      await tick();
+      expect(socket.sent.map((m) => m.kind)).toEqual(["joinSession"]);
+      expect(rec.drafts).toEqual([]);
+      expect(store.state.activeSessionId).toBeUndefined();
+    });
+
+    it("leaving and coming back keeps the task's state", async () => {
+      const store = joinStore([session("s1")], socket);
+      receive(store, "s1", tool("t1", 2));
+      await join(store, "s1");
+      const held = store.state.sessionState("s1");
+      store.dispatchSync(new SessionActionLeaveSession("s1"));
+      await join(store, "s1");
+      expect(store.state.sessionState("s1")).toBe(held);
+      expect(store.state.activeSessionId).toBe("s1");
+      expect(socket.sent.map(wire)).toEqual([
+        { sessionId: "s1", type: "join_session", lastMessageId: "t1", version: 2 },
+        { sessionId: "s1", type: "leave_session" },
+        { sessionId: "s1", type: "join_session", lastMessageId: "t1", version: 2 },
+      ]);
+    });
+  });
+});

@@ -1,0 +1,105 @@
+// Tests only: a store with both task sockets, and recorders for what a join starts.
+
+import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
+import { serviceLocator } from "../../../app/locator/service-locator";
+import type { AppState } from "../../../app/state/app-state";
+import { ConnectionType } from "../../../app/state/slices/connection-state";
+import { AppAction } from "../../../app/store/app-action";
+import type { Store } from "../../../app/store/store";
+import { SessionDraftStore } from "../drafts/session-draft-store";
+import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import { FakeSessionSocket, storeWith } from "../send/send-test-kit";
+import type { SessionState } from "../session-state";
+import type { SessionInputState } from "../sub-states/session-input-state";
+import { type SessionJoinRefreshes, SessionJoinRefreshesToken } from "./session-join-refreshes";
+
+/** A session socket that reports whether it is connected and counts reconnects. */
+export class TaskSocket extends FakeSessionSocket {
+  reconnects = 0;
+  constructor(public connected = true) {
+    super();
+  }
+  refreshQueryAndReconnect(): void {
+    this.reconnects += 1;
+  }
+  open(): void {}
+}
+
+class PutConnection extends AppAction {
+  constructor(
+    private readonly type: ConnectionType,
+    private readonly socket: unknown,
+  ) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    const map = new Map(state.connectionState.socketConnections);
+    map.set(this.type, this.socket);
+    return state.copyWith({ connectionState: state.connectionState.copyWith({ socketConnections: map }) });
+  }
+}
+
+export function joinStore(
+  sessions: readonly SessionState[],
+  sessionSocket = new TaskSocket(),
+  notificationSocket: TaskSocket | null = new TaskSocket(),
+): Store<AppState> {
+  const store = storeWith(sessions, sessionSocket);
+  if (notificationSocket) store.dispatchSync(new PutConnection(ConnectionType.notification, notificationSocket));
+  return store;
+}
+
+/** A recorded action: its name and task, and what it does when run. */
+export class Recorded extends AppAction {
+  constructor(
+    readonly name: string,
+    readonly sessionId: string,
+    private readonly log: string[],
+    private readonly run?: (action: Recorded) => Promise<void> | void,
+  ) {
+    super();
+  }
+  async reduce(): Promise<undefined> {
+    this.log.push(`${this.name} ${this.sessionId}`);
+    await this.run?.(this);
+    return undefined;
+  }
+}
+
+export interface JoinRecorders {
+  readonly started: string[];
+  readonly loaded: string[];
+  readonly drafts: [string, SessionInputState][];
+  /** What the server refresh of a task does when it runs; none by default. */
+  refresh?: (action: Recorded) => Promise<void> | void;
+}
+
+export function registerJoinRecorders(): JoinRecorders {
+  const rec: JoinRecorders = { started: [], loaded: [], drafts: [] };
+  const make = (name: string) => (id: string) => new Recorded(name, id, rec.started);
+  const refreshes: SessionJoinRefreshes = {
+    refreshSession: (id) => new Recorded("SessionRefreshSessionAction", id, rec.started, (a) => rec.refresh?.(a)),
+    knowledgeEventListRefresh: make("KnowledgeEventListRefreshAction"),
+    getSpaceStatus: make("SessionActionGetSpaceStatus"),
+    refreshAttachmentList: (id, merge) => new Recorded(`SessionRefreshAttachmentListAction(${merge})`, id, rec.started),
+    myComputerSelectLocalFolder: make("MyComputerSelectLocalFolderAction"),
+    cloudPcSelectForSession: make("CloudPcSelectForSessionAction"),
+    refreshQueue: make("SessionRefreshQueueAction"),
+  };
+  serviceLocator.registerSingleton(SessionJoinRefreshesToken, refreshes);
+  serviceLocator.registerSingleton(SessionEventsLoadManager, {
+    loadSession: async (id: string) => {
+      rec.loaded.push(id);
+    },
+  } as unknown as SessionEventsLoadManager);
+  serviceLocator.registerSingleton(SessionDraftStore, {
+    saveInputState: (key: string, input: SessionInputState) => rec.drafts.push([key, input]),
+  } as unknown as SessionDraftStore);
+  return rec;
+}
+
+/** The wire JSON of what was sent, without the fields that change per run. */
+export function wire(m: UpStreamSessionMessage): Record<string, unknown> {
+  const { id: _id, timestamp: _t, ...rest } = upStreamToJson(m) as Record<string, unknown>;
+  return rest;
+}

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { err } from "../../../app/result";
+import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { CurrentUserSessionDao } from "../../db/session-database-manager";
+import { type TestDatabase, testDatabase } from "../../db/test-database.fixture";
+import { CommonException } from "../../events/api/common-exception";
+import { MessageStatus } from "../../events/receive/session-message-state";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
+import { MemorySessionDao } from "../persistence/memory-session-dao";
+import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
+import { testSessionState } from "../session-state.fixture";
+import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
+import { type RestoreKit, restoreKit, USER } from "./restore-test-kit";
+import { SessionListRestoreAction } from "./session-list-restore-action";
+import { SessionRestoreAction } from "./session-restore-action";
+
+const stored = (sessionId: string, lastMessageTime: number, extra: object = {}) =>
+  testSessionState({ sessionId, createAt: 1_000_000, updateAt: 2_000_000, lastMessageTime, ...extra });
+
+let t: TestDatabase;
+let dao: CurrentUserSessionDao;
+let kit: RestoreKit;
+let logs: CapturedLogs;
+
+beforeEach(async () => {
+  t = testDatabase(USER);
+  dao = new CurrentUserSessionDao(t.manager);
+  kit = restoreKit(dao);
+  logs = captureLogs();
+  // Seeded through the app's own writes, so the rows are what the app itself stores.
+  await dao.saveSession(stored("older", 1_000_000, { title: "Older", status: SessionStatus.STOPPED }), USER);
+  await dao.saveSession(stored("newer", 5_000_000, { title: "Newer" }), USER);
+  await dao.saveSessionEvents(
+    "newer",
+    [userChatAt("c1", 3_000_000, { content: "hi" }), chatAt("c2", 4_000_000), at("l1", 3_500_000)],
+    false,
+    USER,
+  );
+});
+afterEach(async () => {
+  logs.stop();
+  await t.manager.cleanUp();
+});
+
+describe("restoring the task list at start-up", () => {
+  it("puts every stored task back, newest first, then asks for the server's list", async () => {
+    await kit.store.dispatchAndWait(new SessionListRestoreAction());
+    const list = kit.store.state.sessionListState;
+    expect([...list.sessions.keys()]).toEqual(["newer", "older"]);
+    expect(list.restored).toBe(true);
+    expect(list.sessions.get("older")).toMatchObject({
+      title: "Older",
+      status: SessionStatus.STOPPED,
+      creationStatus: SessionCreationStatus.createdByServer,
+      restored: false,
+    });
+    expect(list.sessions.get("newer")?.messageListState.messages.size).toBe(0);
+    expect(kit.followUps).toEqual(["refreshList"]);
+    expect(
+      logs.lines().some((l) => /^<SessionListRestoreAction> session list restored, costTime: \d+, count: 2$/.test(l)),
+    ).toBe(true);
+  });
+
+  it("ignores a second restore while one is running", async () => {
+    await Promise.all([
+      kit.store.dispatchAndWait(new SessionListRestoreAction()),
+      kit.store.dispatchAndWait(new SessionListRestoreAction()),
+    ]);
+    expect(logs.has("SessionListRestoreAction", "session list is restoring or restored, ignore")).toBe(true);
+    expect(kit.followUps).toEqual(["refreshList"]);
+  });
+
+  it("restores nothing but still marks the list restored when the read fails", async () => {
+    const failing = new MemorySessionDao(() => USER);
+    failing.getAllSessions = async () => err(new CommonException(new Error("disk"), undefined, ""));
+    kit = restoreKit(failing);
+    await kit.store.dispatchAndWait(new SessionListRestoreAction());
+    expect(kit.store.state.sessionListState.restored).toBe(true);
+    expect(logs.has("SessionListRestoreAction", "restore local session list failed")).toBe(true);
+    expect(kit.followUps).toEqual(["refreshList"]);
+  });
+
+  it("starts the queue loop of a restored task that is queued", async () => {
+    vi.useFakeTimers();
+    try {
+      await dao.saveSession(stored("queued", 6_000_000, { status: SessionStatus.IN_QUEUE }), USER);
+      await kit.store.dispatchAndWait(new SessionListRestoreAction());
+      expect(kit.store.isWaiting(SessionRefreshQueueLoopAction)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("restoring one task's events", () => {
+  beforeEach(async () => {
+    await kit.store.dispatchAndWait(new SessionListRestoreAction());
+  });
+
+  it("merges the stored events once, in time order, and marks the task restored", async () => {
+    await kit.store.dispatchAndWait(new SessionRestoreAction("newer"));
+    const s = kit.store.state.sessionState("newer");
+    expect(idsOf(s?.messageListState.messages ?? new Map())).toEqual(["c1", "l1", "c2"]);
+    expect(s?.restored).toBe(true);
+    expect(logs.has("SessionRestoreAction", "restore session success: newer, 3")).toBe(true);
+
+    await dao.saveSessionEvents("newer", [at("late", 4_500_000)], false, USER);
+    await kit.store.dispatchAndWait(new SessionRestoreAction("newer"));
+    expect(kit.store.state.sessionState("newer")?.messageListState.messages.has("late")).toBe(false);
+  });
+
+  it("keeps the user's failed message, which the database does not hold", async () => {
+    kit.seed(
+      stored("newer", 5_000_000, { messageListState: listOf(localChat("mine", 4_800_000, MessageStatus.failed)) }),
+    );
+    await kit.store.dispatchAndWait(new SessionRestoreAction("newer"));
+    const entry = kit.store.state.sessionState("newer")?.messageListState.messages.get("mine");
+    expect(entry?.toJson()).toMatchObject({ status: "failed" });
+  });
+
+  it("leaves a task without a stored row unrestored, so a later restore tries again", async () => {
+    kit.seed(stored("unsaved", 7_000_000));
+    await kit.store.dispatchAndWait(new SessionRestoreAction("unsaved"));
+    expect(kit.store.state.sessionState("unsaved")?.restored).toBe(false);
+  });
+
+  it.each([
+    ["a local task", { creationStatus: SessionCreationStatus.local }],
+    ["a task being created", { creationStatus: SessionCreationStatus.creating }],
+  ])("does nothing for %s", async (_name, extra) => {
+    await dao.saveSession(stored("mine", 8_000_000), USER);
+    kit.seed(stored("mine", 8_000_000, extra));
+    const before = kit.store.state.sessionState("mine");
+    await kit.store.dispatchAndWait(new SessionRestoreAction("mine"));
+    expect(kit.store.state.sessionState("mine")).toBe(before);
+  });
+
+  it("marks the task restored without merging when the read fails", async () => {
+    const failing = new MemorySessionDao(() => USER);
+    failing.getSessionWithEvents = async () => err(new CommonException(new Error("locked"), "at db", "read failed"));
+    kit = restoreKit(failing);
+    kit.seed(stored("s", 1, { messageListState: listOf(at("kept", 1)) }));
+    await kit.store.dispatchAndWait(new SessionRestoreAction("s"));
+    expect(kit.store.state.sessionState("s")?.restored).toBe(true);
+    expect(idsOf(kit.store.state.sessionState("s")?.messageListState.messages ?? new Map())).toEqual(["kept"]);
+    expect(logs.has("SessionRestoreAction", "restore session failed: read failed")).toBe(true);
+  });
+
+  it("does not bring back a task deleted while its rows were loading", async () => {
+    const pending = kit.store.dispatchAndWait(new SessionRestoreAction("newer"));
+    kit.store.dispatchSync(new SessionActionDeleteLocalSession("newer"));
+    await pending;
+    expect(kit.store.state.sessionState("newer")).toBeUndefined();
+  });
+
+  it("asks for the playing times of the restored voice messages", async () => {
+    await dao.saveSessionEvents(
+      "older",
+      [userChatAt("v", 10, { attachments: [{ id: "a1", filename: "talk.m4a", type: "voice" }] })],
+      false,
+      USER,
+    );
+    await kit.store.dispatchAndWait(new SessionRestoreAction("older"));
+    expect(kit.followUps).toContain("voices:older:1");
+  });
+});

@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import type { SessionEntity } from "../../db/entities/session-entity";
+import { SessionEventEntity } from "../../db/entities/session-event-entity";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { QueueStatus } from "../../events/protocol";
+import { MessageStatus } from "../../events/receive/session-message-state";
+import { at, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
+import { sessionEventToEntity, sessionStateToEntity } from "../persistence/session-state-row";
+import { testSessionState } from "../session-state.fixture";
+import { SessionSpaceListState } from "../sub-states/session-space-list-state";
+import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
+import { mergeStoredSession, sessionStateFromEntity } from "./stored-session-state";
+
+const rowOf = (init: Partial<Parameters<typeof testSessionState>[0]> = {}, row: Partial<SessionEntity> = {}) =>
+  sessionStateToEntity(testSessionState({ sessionId: "s1", createAt: 10, updateAt: 20, ...init }), "u1").copyWith(row);
+const eventRows = (...events: FrontendEvent[]) => events.map((e) => sessionEventToEntity(e, "s1", "u1"));
+const queue = (id: string, t: number, queueStatus: string) => at(id, t, "queueStatusChange", { queueStatus });
+const video = (id: string, t: number) =>
+  at(id, t, "videoGenerationUpdate", { generationId: "g1", status: "running", planStepId: "p", path: "p" });
+
+describe("a new task from its stored rows", () => {
+  it("keeps the rows' order for equal timestamps and leaves out a row that does not read", () => {
+    const broken = SessionEventEntity.create({ userId: "u1", id: "x", sessionId: "s1", timestamp: 5, content: "{" });
+    const s = sessionStateFromEntity(rowOf(), [...eventRows(at("b", 5), at("a", 5)), broken, ...eventRows(at("c", 1))]);
+    expect(idsOf(s.messageListState.messages)).toEqual(["c", "b", "a"]);
+  });
+
+  it("takes the row's fields, the default for the rest, and offers the feedback tip", () => {
+    const s = sessionStateFromEntity(
+      rowOf({ title: "Trip", status: SessionStatus.STOPPED, unreadCount: 3 }, { showFeedbackTips: false }),
+      [],
+    );
+    expect(s).toMatchObject({ title: "Trip", status: SessionStatus.STOPPED, unreadCount: 3, restored: false });
+    expect(s.showFeedbackTips).toBe(true);
+  });
+
+  it("has no queue state when a chat follows the waiting event, and no video states", () => {
+    const s = sessionStateFromEntity(rowOf(), eventRows(queue("q", 1, "waiting"), video("v", 2), userChatAt("c", 3)));
+    expect(s.queueState).toBeUndefined();
+    expect(s.messageListState.videoGenerationStatusMap.size).toBe(0);
+  });
+
+  it.each([
+    ["running", "running"],
+    ["unknown__", "unknown__"],
+    ["Running", undefined],
+  ])("reads the stored agent status %j as %j", (stored, member) => {
+    const s = sessionStateFromEntity(rowOf({}, { agentStatus: stored }), []);
+    expect(s.agentStatus?.value.name).toBe(member);
+  });
+});
+
+describe("a known task refreshed from its stored rows", () => {
+  it("takes the waiting status where a new state has none, and derives the video states", () => {
+    const current = testSessionState({ sessionId: "s1" });
+    const s = mergeStoredSession(
+      rowOf(),
+      current,
+      eventRows(queue("q", 1, "waiting"), video("v", 2), userChatAt("c", 3)),
+    );
+    expect(s.queueState?.status?.value).toBe(QueueStatus.m.waiting);
+    expect(s.messageListState.videoGenerationStatusMap.get("g1")?.status.name).toBe("interrupted");
+  });
+
+  it("keeps the user's pending and failed messages the database lacks, and drops confirmed ones", () => {
+    const current = testSessionState({
+      sessionId: "s1",
+      messageListState: listOf(
+        localChat("pending", 30),
+        localChat("failed", 40, MessageStatus.failed),
+        localChat("sent", 50, MessageStatus.success),
+      ),
+    });
+    const s = mergeStoredSession(rowOf(), current, eventRows(userChatAt("stored", 10)));
+    expect(idsOf(s.messageListState.messages)).toEqual(["stored", "pending", "failed"]);
+  });
+
+  it("keeps only the local messages when no events are given", () => {
+    const current = testSessionState({ sessionId: "s1", messageListState: listOf(at("e", 1), localChat("p", 2)) });
+    expect(idsOf(mergeStoredSession(rowOf(), current, undefined).messageListState.messages)).toEqual(["p"]);
+  });
+
+  it("keeps the space state when the row has none, while an empty deploy id in the row clears the current one", () => {
+    const spaces = SessionSpaceListState.create();
+    const current = testSessionState({
+      sessionId: "s1",
+      spaceStatusState: spaces,
+      webpageDeployState: SessionWebpageDeployState.create({ activeDeployId: "d1", publishingDeployId: "p" }),
+    });
+    const s = mergeStoredSession(rowOf({}, { spaceListState: undefined, activeDeployId: "" }), current, undefined);
+    expect(s.spaceStatusState).toBe(spaces);
+    expect(s.webpageDeployState.toJson()).toMatchObject({ activeDeployId: "", publishingDeployId: "p" });
+  });
+
+  it("keeps the local fields of the current state", () => {
+    const current = testSessionState({ sessionId: "s1", userId: "me", restored: true, costedCredits: 7 });
+    const s = mergeStoredSession(rowOf({ title: "Stored" }), current, undefined);
+    expect(s).toMatchObject({ title: "Stored", userId: "me", restored: true, costedCredits: 7 });
+  });
+});
