@@ -59,7 +59,7 @@ describe("SocketConnection against the local service", () => {
       onError: () => {},
       onEvent: (p) => {
         events.push(p);
-        if (events.length === 8) allArrived();
+        if (events.length === 9) allArrived();
       },
     });
     await connected(c);
@@ -75,7 +75,9 @@ describe("SocketConnection against the local service", () => {
     await done;
     c.dispose();
     const kinds = events.map((e) => (e as { event: { type: string } }).event.type);
+    // The service echoes the user's message first, then plays the run.
     expect(kinds).toEqual([
+      "chat",
       "statusUpdate",
       "planUpdate",
       "chat",

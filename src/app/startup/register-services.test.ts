@@ -123,7 +123,6 @@ describe("registerServices", () => {
       "SessionRepositories lazy",
       "SessionEventsLoadManager lazy",
       "SessionDao eager",
-      "ComposerToast eager",
       "SessionToast eager",
       "SessionNotFoundNotice eager",
       "SendFailureNotice eager",

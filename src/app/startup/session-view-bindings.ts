@@ -1,7 +1,6 @@
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { ComposerToastToken } from "../../session/store/composer/composer-toast";
 import { SessionNotFoundNoticeToken } from "../../session/store/restore/session-not-found-notice";
 import { SessionToastToken } from "../../session/store/session-actions/session-toast";
 import { SendFailureNoticeToken } from "../../session/store/socket-messages/send-failure-notice";
@@ -12,11 +11,9 @@ import type { ServiceLocator } from "../locator/service-locator";
  * over here, once, at start-up.
  */
 export function registerSessionViewBindings(locator: ServiceLocator): void {
-  locator.registerSingleton(ComposerToastToken, {
-    warning: (message) => showToast(message, { type: ToastType.warning }),
-  });
   locator.registerSingleton(SessionToastToken, {
     success: (message) => showToast(message, { type: ToastType.success }),
+    warning: (message) => showToast(message, { type: ToastType.warning }),
     error: (message) => showToast(message, { type: ToastType.error }),
   });
   locator.registerSingleton(SessionNotFoundNoticeToken, {

@@ -14,6 +14,7 @@ import type { Store } from "../../../app/store/store";
 import { captureLogs } from "../../../diagnostics/logger/log-capture";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
+import { SessionToastToken } from "../session-actions/session-toast";
 import { testSessionState } from "../session-state.fixture";
 import { ImageGenerateModel } from "../sub-states/image-generate-model";
 import { InputFrom } from "../sub-states/input-from";
@@ -23,7 +24,6 @@ import { SessionInputState } from "../sub-states/session-input-state";
 import { SlidesPageModel } from "../sub-states/slides-page-model";
 import { textEditingValueOf } from "../sub-states/text-editing-value";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import { ComposerToastToken } from "./composer-toast";
 import { SessionActionSetImageModel } from "./session-action-set-image-model";
 import { SessionImageInputSetAction } from "./session-image-input-set-action";
 import { SessionInputResetSourceAction } from "./session-input-reset-source-action";
@@ -68,7 +68,11 @@ describe("composer actions", () => {
     memory = createMemoryConfig({ uid: "u1" });
     serviceLocator.registerSingleton(ConfigManager, memory.config);
     toasts = [];
-    serviceLocator.registerSingleton(ComposerToastToken, { warning: (message) => toasts.push(message) });
+    serviceLocator.registerSingleton(SessionToastToken, {
+      success: () => {},
+      warning: (message) => toasts.push(message),
+      error: () => {},
+    });
     store = resetAppStoreForTests();
   });
 

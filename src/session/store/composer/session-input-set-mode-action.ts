@@ -2,10 +2,10 @@ import type { SlideTemplate } from "../../../api/gen/session/v1/search_template_
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { showSessionToast } from "../session-actions/session-toast";
 import { isImageModeTemplate, SessionInputSlideConfig } from "../sub-states/session-input-slide-config";
 import type { SlidesPageModel } from "../sub-states/slides-page-model";
 import { saveNanoBananaEnabled } from "./composer-settings";
-import { showComposerWarning } from "./composer-toast";
 import { updateInputState } from "./update-input-state";
 
 /**
@@ -31,7 +31,7 @@ export class SessionInputSetModeAction extends AppAction {
       if (this.template !== undefined) {
         const imageMode = isImageModeTemplate(this.template);
         if (advanced && !imageMode) {
-          showComposerWarning(this.actionName, currentAppLocalizations().notCompatibleWithNanoBananaPro);
+          showSessionToast(this.actionName, "warning", currentAppLocalizations().notCompatibleWithNanoBananaPro);
           advanced = false;
         } else if (!advanced && imageMode) {
           advanced = true;

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppConfigKey } from "../../../app/config/app-config-key";
+import { ConfigManager } from "../../../app/config/config-manager";
+import { createMemoryConfig } from "../../../app/config/memory-config-manager";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import type { JsonObject } from "../../../app/record";
 import { BusinessTaskType, TaskKey } from "../../../app/state/task-key";
@@ -25,6 +28,7 @@ import {
   storedEvents,
   task,
 } from "./intake-test-kit";
+import { IntakeStandInAction, SessionIntakeFollowUpsToken, standInIntakeFollowUps } from "./session-intake-follow-ups";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -264,9 +268,6 @@ describe("state changes that ride on events", () => {
 describe("follow-ups of a chat event", () => {
   it("an expired team reloads the team, the first chat asks for notifications, files go to the task's list", async () => {
     const calls: string[] = [];
-    const { IntakeStandInAction, SessionIntakeFollowUpsToken, standInIntakeFollowUps } = await import(
-      "./session-intake-follow-ups"
-    );
     const w = intakeWorld(task("s1"));
     serviceLocator.registerSingleton(SessionIntakeFollowUpsToken, {
       ...standInIntakeFollowUps,
@@ -292,6 +293,13 @@ describe("follow-ups of a chat event", () => {
     );
     expect(calls).toEqual(["team", "ask page", "files s1 map.png,notes.txt true"]);
     expect(chatOf(w, "c1")).toBeDefined();
+
+    calls.length = 0;
+    const { config } = createMemoryConfig();
+    await config.setConfigValue(AppConfigKey.hasRequestedNotificationPermission, true);
+    serviceLocator.registerSingleton(ConfigManager, config);
+    deliver(w.store, "s1", chat("c2", "Once asked, never again"));
+    expect(calls).toEqual([]);
   });
 });
 

@@ -60,6 +60,7 @@ beforeEach(() => {
   toasts = [];
   serviceLocator.registerSingleton(SessionToastToken, {
     success: (m) => toasts.push(`success: ${m}`),
+    warning: (m) => toasts.push(`warning: ${m}`),
     error: (m) => toasts.push(`error: ${m}`),
   });
   serviceLocator.registerSingleton(SessionRepositories, new SessionRepositories());

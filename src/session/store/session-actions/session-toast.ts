@@ -4,6 +4,7 @@ import { appLogger } from "../../../diagnostics/logger/app-logger";
 /** How the task actions show a toast; the view layer registers the real one at start-up. */
 export interface SessionToast {
   success(message: string): void;
+  warning(message: string): void;
   error(message: string): void;
 }
 

@@ -46,7 +46,11 @@ let calls: RpcCall[];
 beforeEach(() => {
   serviceLocator.reset();
   toasts = [];
-  serviceLocator.registerSingleton(SessionToastToken, { success: () => {}, error: (m) => toasts.push(m) });
+  serviceLocator.registerSingleton(SessionToastToken, {
+    success: () => {},
+    warning: () => {},
+    error: (m) => toasts.push(m),
+  });
   store = resetAppStoreForTests();
   logs = captureLogs();
 });
