@@ -3,13 +3,13 @@ import type { AddressInfo } from "node:net";
 import { Code, createContextValues } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { ClientContext } from "../../src/api/client-context";
 import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
 import { authHeadersInterceptor } from "../../src/api/rpc/auth-headers-interceptor";
 import { clientHeadersInterceptor } from "../../src/api/rpc/client-headers-interceptor";
 import { createCodecTransport } from "../../src/api/rpc/codec-transport";
 import { errorDetailMessage } from "../../src/api/rpc/error-detail";
 import { createSessionV1Clients } from "../../src/api/rpc/session-v1-clients";
+import { testClientContext } from "../../src/api/test-client-context";
 import { sessionStateFromAgentSession } from "../../src/session/store/restore/session-state-from-agent-session";
 import { checkAuth } from "../auth-gate";
 import { TokenRegistry } from "../token-registry";
@@ -47,14 +47,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 function sessionClient(authToken: string) {
-  const c: ClientContext = {
-    deviceId: () => "dev-1",
-    locale: () => "en",
-    clientVersion: () => "1.0.0",
-    timezone: () => undefined,
-    authToken: () => authToken,
-    onSessionIdUpdate: () => {},
-  };
+  const c = testClientContext({ authToken: () => authToken });
   const transport = createCodecTransport({
     baseUrl,
     interceptors: [clientHeadersInterceptor(c), authHeadersInterceptor(c)],

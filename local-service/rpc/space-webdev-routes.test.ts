@@ -3,7 +3,6 @@ import type { AddressInfo } from "node:net";
 import { Code, createContextValues } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { ClientContext } from "../../src/api/client-context";
 import { SpaceStatus } from "../../src/api/gen/space/v1/space_pb";
 import { ProjectVisibility, TeamVisibility } from "../../src/api/gen/webdev/v1/webdev_project_pb";
 import { authHeadersInterceptor } from "../../src/api/rpc/auth-headers-interceptor";
@@ -13,6 +12,7 @@ import { errorDetailMessage } from "../../src/api/rpc/error-detail";
 import { createSessionV1Clients } from "../../src/api/rpc/session-v1-clients";
 import { createSpaceV1Clients } from "../../src/api/rpc/space-v1-clients";
 import { createWebdevV1Clients } from "../../src/api/rpc/webdev-v1-clients";
+import { testClientContext } from "../../src/api/test-client-context";
 import { checkAuth } from "../auth-gate";
 import { TokenRegistry } from "../token-registry";
 import { ChatAppBindingState } from "./chat-app-binding";
@@ -51,14 +51,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 /** The app's own clients over the app's own transport, signed in with `token`. */
 function clientsOf(token: string) {
-  const c: ClientContext = {
-    deviceId: () => "dev-1",
-    locale: () => "en",
-    clientVersion: () => "1.0.0",
-    timezone: () => undefined,
-    authToken: () => token,
-    onSessionIdUpdate: () => {},
-  };
+  const c = testClientContext({ authToken: () => token });
   const transport = createCodecTransport({
     baseUrl,
     interceptors: [clientHeadersInterceptor(c), authHeadersInterceptor(c)],

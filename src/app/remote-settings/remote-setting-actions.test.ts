@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { ClientContext } from "../../api/client-context";
 import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { testClientContext } from "../../api/test-client-context";
 import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
 import { serviceLocator } from "../locator/service-locator";
 import { resetAppStoreForTests } from "../store/app-store";
 import { RemoteSettingCloseGlobalErrorAction } from "./remote-setting-close-global-error-action";
 import { RemoteSettingSyncRemoteAction } from "./remote-setting-sync-remote-action";
 
-const context: ClientContext = {
-  deviceId: () => "d",
-  locale: () => "en",
-  clientVersion: () => "1.0.0",
-  timezone: () => undefined,
-  authToken: () => "t",
-  onSessionIdUpdate: () => {},
-};
+const context = testClientContext();
 
 let answer: FakeAnswer;
 let logs: CapturedLogs;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ClientContext } from "../../../api/client-context";
 import { type FakeAnswer, fakeFetch, type SeenRequest } from "../../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { testClientContext } from "../../../api/test-client-context";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
 import { eventOf } from "../../events/derived/test-events";
@@ -16,14 +16,7 @@ import { type RestoreKit, restoreKit, USER } from "./restore-test-kit";
 import { SessionActionFetchSession } from "./session-action-fetch-session";
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";
 
-const context: ClientContext = {
-  deviceId: () => "d",
-  locale: () => "en",
-  clientVersion: () => "1.0.0",
-  timezone: () => undefined,
-  authToken: () => "t",
-  onSessionIdUpdate: () => {},
-};
+const context = testClientContext();
 
 const notFound: FakeAnswer = { status: 404, body: '{"code":"not_found","message":"no such task"}' };
 const sessionAnswer = (session: object, extra: object = {}): FakeAnswer => ({

@@ -1,22 +1,15 @@
 // Tests only: the service's RPC and REST answers faked per method path, over the real clients.
 
-import type { ClientContext } from "../../../api/client-context";
 import { type FakeAnswer, type FakeFetch, fakeFetch } from "../../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { testClientContext } from "../../../api/test-client-context";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import { UserInfo } from "../../../app/state/account/user-info";
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import type { Store } from "../../../app/store/store";
 
-const context: ClientContext = {
-  deviceId: () => "d",
-  locale: () => "en",
-  clientVersion: () => "1.0.0",
-  timezone: () => undefined,
-  authToken: () => "t",
-  onSessionIdUpdate: () => {},
-};
+const context = testClientContext();
 
 /** One method's stand-in: the request's wire JSON in, the answer out; a throw fails the request. */
 export type FakeMethod = (request: Record<string, unknown>) => FakeAnswer | Promise<FakeAnswer>;

@@ -2,20 +2,13 @@
 
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
-import type { ClientContext } from "../../../api/client-context";
 import { ErrorDetailSchema } from "../../../api/gen/common/v1/error_detail_pb";
 import { type FakeAnswer, fakeFetch } from "../../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { testClientContext } from "../../../api/test-client-context";
 import { serviceLocator } from "../../../app/locator/service-locator";
 
-const context: ClientContext = {
-  deviceId: () => "d",
-  locale: () => "en",
-  clientVersion: () => "1.0.0",
-  timezone: () => undefined,
-  authToken: () => "t",
-  onSessionIdUpdate: () => {},
-};
+const context = testClientContext();
 
 export interface RpcCall {
   readonly method: string;
