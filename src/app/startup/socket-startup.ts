@@ -1,6 +1,7 @@
 import { ServerApiManager } from "../../api/server-api-manager";
 import { standInNotificationReceivers } from "../../api/socket/notification/notification-receivers";
 import { setSocketWiring } from "../../api/socket/socket-wiring";
+import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { publicResourcesReceivers } from "../../session/store/resources/public-resources-receivers";
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
@@ -16,6 +17,7 @@ export function wireSockets(): void {
   setSocketWiring({
     sources: { hostConfig, context: backendClientContext(), userId: () => appStore.state.accountState.userInfo.uid },
     joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
+    sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
     notificationReceivers: {
       ...standInNotificationReceivers,
       ...publicResourcesReceivers,
