@@ -141,7 +141,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       else res.destroy();
     });
   });
-  sockets = attachSocketEndpoints(server, tokens, log);
+  sockets = attachSocketEndpoints(server, tokens, log, (id, event) => sessionApi.recordLiveEvent(id, event));
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

@@ -17,6 +17,30 @@ export class SessionApiRoutes {
     this.sessions = sessions;
   }
 
+  /**
+   * What the service streamed to a task becomes part of its history, as it does on the service: a
+   * chat delta grows the chat it targets instead of being stored itself.
+   */
+  recordLiveEvent(sessionId: string, event: unknown): void {
+    const session = this.sessions.get(sessionId);
+    const last = session?.segments.at(-1);
+    if (!session || !last || typeof event !== "object" || event === null) return;
+    const e = event as Record<string, unknown>;
+    let events: unknown[];
+    if (e.type === "chatDelta") {
+      const delta = (e.delta as { content?: unknown } | null)?.content;
+      events = last.events.map((x) => {
+        const chat = x as Record<string, unknown>;
+        if (chat.id !== e.targetEventId || typeof delta !== "string") return x;
+        return { ...chat, timestamp: e.timestamp, content: `${String(chat.content ?? "")}${delta}` };
+      });
+    } else {
+      events = [...last.events.filter((x) => (x as { id?: unknown }).id !== e.id), e];
+    }
+    const segments = [...session.segments.slice(0, -1), { ...last, events }];
+    this.sessions.set(sessionId, { ...session, segments });
+  }
+
   async handle(req: IncomingMessage, res: ServerResponse, url: URL, token: string | undefined) {
     if (token === undefined) return sendError(res, 401, "unauthenticated", "the session API needs a sign-in token");
     const route = url.pathname.slice(sessionApiPrefix.length);

@@ -67,7 +67,7 @@ function callerOf(handler: HandlerContext): string {
 /** GetSession of the session service: one task's record, or not_found with the service's text. */
 export function registerSessionReadRoutes(
   router: ConnectRouter,
-  _context: RpcContext,
+  context: RpcContext,
   fixtures: Map<string, SessionFixture> = loadSessionFixtures(),
 ): void {
   router.rpc(SessionService.method.getSession, (request, handler) => {
@@ -81,6 +81,9 @@ export function registerSessionReadRoutes(
         { desc: ErrorDetailSchema, value: { code: 404001n, message } },
       ]);
     }
-    return { session: agentSessionOf(fixture), slidesImages: [], webpageScreenshots: [] };
+    // A task put into the queue through the test control reads as queued, as on the service.
+    const session = agentSessionOf(fixture);
+    if (context.sessionActions.queued.has(id)) session.status = SessionStatus.IN_QUEUE;
+    return { session, slidesImages: [], webpageScreenshots: [] };
   });
 }

@@ -67,13 +67,23 @@ function userChatEcho(message: ClientMessage, now: number): Record<string, unkno
   };
 }
 
-function playRun(socket: Socket, message: ClientMessage, log: ServiceLog): void {
+/** Where the events a run streams are kept, so a later history fetch includes them. */
+export type LiveEventSink = (sessionId: string, event: unknown) => void;
+
+function playRun(socket: Socket, message: ClientMessage, log: ServiceLog, sink: LiveEventSink): void {
   const sessionId = message.sessionId as string;
   const now = Date.now();
   const messages = [userChatEcho(message, now), ...agentRunMessages(loadAgentRun("trip-planner"), sessionId, now + 1)];
   log(`socket /socket.io/ playing run trip-planner (${messages.length} events) for ${sessionId}`);
   messages.forEach((m, i) => {
-    setTimeout(() => socket.connected && socket.emit("message", m), RUN_STEP_MS * (i + 1));
+    setTimeout(
+      () => {
+        if (!socket.connected) return;
+        sink(sessionId, m.event);
+        socket.emit("message", m);
+      },
+      RUN_STEP_MS * (i + 1),
+    );
   });
 }
 
@@ -83,6 +93,7 @@ function onSessionMessage(
   ack: ((reply: unknown) => void) | undefined,
   rec: Recorded,
   log: ServiceLog,
+  sink: LiveEventSink,
 ): void {
   let message: ReturnType<typeof readClientMessage>;
   try {
@@ -101,7 +112,7 @@ function onSessionMessage(
     void socket.join(message.sessionId);
   }
   if (message.type !== "user_message" || !message.sessionId) return;
-  if (rec.answering) playRun(socket, message, log);
+  if (rec.answering) playRun(socket, message, log, sink);
   else log(`socket /socket.io/ not answering user message ${message.id}`);
 }
 
@@ -111,6 +122,7 @@ function attachEndpoint(
   tokens: TokenRegistry,
   log: ServiceLog,
   rec: Recorded,
+  sink: LiveEventSink,
 ): Server {
   // Each path gets its own Server on the shared http server; engine.io matches
   // by path prefix, and none of the three paths is a prefix of another.
@@ -137,7 +149,7 @@ function attachEndpoint(
     );
     socket.on(endpoint.event, (...args: unknown[]) => {
       const ack = typeof args.at(-1) === "function" ? (args.pop() as (reply: unknown) => void) : undefined;
-      if (endpoint.path === "/socket.io/") return onSessionMessage(socket, args[0], ack, rec, log);
+      if (endpoint.path === "/socket.io/") return onSessionMessage(socket, args[0], ack, rec, log, sink);
       log(`socket ${endpoint.path} ${endpoint.event} from ${socket.id}: ${describePayload(args)}`);
       ack?.({ ok: true });
     });
@@ -147,10 +159,15 @@ function attachEndpoint(
 }
 
 /** Starts all three socket endpoints. */
-export function attachSocketEndpoints(httpServer: HttpServer, tokens: TokenRegistry, log: ServiceLog): SocketControl {
+export function attachSocketEndpoints(
+  httpServer: HttpServer,
+  tokens: TokenRegistry,
+  log: ServiceLog,
+  sink: LiveEventSink = () => {},
+): SocketControl {
   const rec: Recorded = { joins: [], messages: [], connects: 0, answering: true };
   const servers = new Map(
-    socketEndpoints.map((endpoint) => [endpoint.path, attachEndpoint(httpServer, endpoint, tokens, log, rec)]),
+    socketEndpoints.map((endpoint) => [endpoint.path, attachEndpoint(httpServer, endpoint, tokens, log, rec, sink)]),
   );
   return {
     drop(path) {

@@ -94,8 +94,10 @@ export const DevRoute = defineRoute("DevRoute", "/dev", {});
 export const DevConfigKeyRoute = defineRoute("DevConfigKeyRoute", "/dev/config_key", {});
 export const SignRoute = defineRoute("SignRoute", "/sign", {});
 export const TestUiRoute = defineRoute("TestUiRoute", "/test_ui", {});
-/** Development builds only: follows one new chat's messages as plain text. */
-export const TestSessionRoute = defineRoute("TestSessionRoute", "/test_session", {});
+/** Development builds only: follows one task's messages as plain text; the new chat when no task is named. */
+export const TestSessionRoute = defineRoute("TestSessionRoute", "/test_session", {
+  sessionId: f.optionalString("session-id"),
+});
 export const SessionAttachmentListRoute = defineRoute("SessionAttachmentListRoute", "/session_attachment_list", {
   sessionId: f.requiredString("session-id"),
   agentMode: f.requiredEnum("agent-mode", SessionTaskAgentMode),

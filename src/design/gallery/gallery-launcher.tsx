@@ -6,7 +6,7 @@ import { galleryEnabled } from "./gallery-enabled";
 // Address flag → the test page it opens.
 const launchFlags = [
   ["design-gallery", () => TestUiRoute.create().location],
-  ["session-probe", () => TestSessionRoute.create().location],
+  ["session-probe", (value: string) => TestSessionRoute.create({ sessionId: value || undefined }).location],
 ] as const;
 
 /**
@@ -16,8 +16,9 @@ const launchFlags = [
 export function GalleryLauncher({ router }: { router: AppRouter }) {
   useEffect(() => {
     const params = new URLSearchParams(location.search);
-    const target = launchFlags.find(([flag]) => params.has(flag))?.[1];
-    if (!galleryEnabled() || !target) return;
+    const launch = launchFlags.find(([flag]) => params.has(flag));
+    if (!galleryEnabled() || !launch) return;
+    const target = () => launch[1](params.get(launch[0]) ?? "");
     let done = false;
     const check = () => {
       if (done || router.currentLocation === "/") return;

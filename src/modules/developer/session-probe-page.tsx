@@ -4,11 +4,18 @@ import { useAppStore } from "../../app/connect/store-context";
 import { useStoreConnector } from "../../app/connect/use-store-connector";
 import { generateClientMessageId } from "../../app/ids/short-uuid";
 import { serviceLocator } from "../../app/locator/service-locator";
+import type { TestSessionRoute } from "../../app/router/app-routes";
+import type { RouteRecordOf } from "../../app/router/route-record";
+import { usePageEntry } from "../../app/router/router-context";
 import type { AppState } from "../../app/state/app-state";
 import { FrontendEvent } from "../../session/events/frontend-event";
+import { EventsAfterCheck } from "../../session/store/history/events-after-check";
+import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
+import { SessionActionLeaveSession } from "../../session/store/join/session-action-leave-session";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { orderedMessages } from "../../session/store/message-list/ordered-messages";
 import { MessageStatus, SessionMessageState } from "../../session/store/message-list/session-message-state";
+import { SessionCancelQueueAction } from "../../session/store/queue/session-cancel-queue-action";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { sendTaskKey } from "../../session/store/send/send-task-key";
 import { SessionActionSendUserChatMessage } from "../../session/store/send/session-action-send-user-chat-message";
@@ -41,15 +48,55 @@ function rowsOf(state: AppState, sessionId: string): readonly ProbeRow[] {
 const sameRows = (a: readonly ProbeRow[], b: readonly ProbeRow[]): boolean =>
   a.length === b.length && a.every((r, i) => r.text === b[i]?.text);
 
+/** The task's status, plan and queue in one line each. */
+function summaryOf(state: AppState, sessionId: string): readonly string[] {
+  const session = state.sessionState(sessionId);
+  if (!session) return ["no task"];
+  const events = [...session.messageListState.messages.values()].map((e) => FrontendEvent.toWireJson(e.event));
+  const plan = events.filter((e) => e.type === "planUpdate").at(-1);
+  const queue = session.queueState;
+  return [
+    `status: ${session.agentStatus?.toJson() ?? "none"}`,
+    `plan: ${typeof plan?.brief === "string" ? plan.brief : "none"}`,
+    queue
+      ? `queue: ${queue.status?.toJson() ?? "none"}, wait ${queue.estimatedWaitTime === undefined ? "?" : Math.ceil(queue.estimatedWaitTime / 60_000)} min${queue.isCanceling ? ", canceling" : ""}`
+      : "queue: none",
+  ];
+}
+
+const sameLines = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((l, i) => l === b[i]);
+
+type ProbeRecord = RouteRecordOf<(typeof TestSessionRoute)["fields"], undefined>;
+
+/** A task of the server is joined while the page shows it, as the chat page does. */
+function useJoinedTask(sessionId: string, joined: boolean, remote: boolean): void {
+  const store = useAppStore();
+  useEffect(() => {
+    if (!remote || !joined) return;
+    const check = new EventsAfterCheck(sessionId);
+    store.dispatch(new SessionActionJoinSession(sessionId));
+    check.restart();
+    return () => {
+      check.cancel();
+      store.dispatch(new SessionActionLeaveSession(sessionId));
+    };
+  }, [store, sessionId, joined, remote]);
+}
+
 /**
  * Development builds only: the new-chat task's message list as plain text, with a text box to send
  * and a retry button on failed messages, so the send road can be followed in a browser.
  */
 export function SessionProbePage() {
   const store = useAppStore();
-  const [sessionId] = useState(() => serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId());
+  const named = (usePageEntry()?.record as ProbeRecord | undefined)?.sessionId;
+  const [sessionId] = useState(() => named ?? serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId());
   const [text, setText] = useState("");
+  const [joined, setJoined] = useState(true);
   const rows = useStoreConnector({ select: (s) => rowsOf(s, sessionId), isEqual: sameRows });
+  const summary = useStoreConnector({ select: (s) => summaryOf(s, sessionId), isEqual: sameLines });
+  useJoinedTask(sessionId, joined, named !== undefined);
 
   useEffect(() => {
     store.dispatch(new SocketConnectAllAction());
@@ -80,11 +127,26 @@ export function SessionProbePage() {
     <main data-testid="session-probe">
       <h1>Session probe</h1>
       <p data-testid="session-probe-task">{sessionId}</p>
+      <ul data-testid="session-probe-summary">
+        {summary.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+      {named !== undefined ? (
+        <>
+          <button type="button" onClick={() => setJoined(!joined)}>
+            {joined ? "Leave" : "Open"}
+          </button>
+          <button type="button" onClick={() => store.dispatch(new SessionCancelQueueAction(sessionId))}>
+            Cancel queue
+          </button>
+        </>
+      ) : null}
       <textarea aria-label="Message" value={text} onChange={(e) => setText(e.target.value)} />
       <button type="button" onClick={send}>
         Send
       </button>
-      <ol data-testid="session-probe-messages">
+      <ol data-testid="session-probe-messages" data-joined={joined}>
         {rows.map((row) => (
           <li key={row.id} data-message-id={row.id}>
             {row.text}
