@@ -58,6 +58,21 @@ export const tests: E2eTest[] = [
       assert.deepEqual(await rows(ctx).allInnerTexts(), before);
       const joins = (await getJson<{ joins: string[] }>(ctx, "/local/recorded/socket")).joins;
       assert.ok(joins.filter((j) => j === task).length >= 2, `joins: ${joins.join(",")}`);
+
+      // What the app saved comes back from its database after a reload, before any fetch.
+      const from = ctx.consoleLines.length;
+      await ctx.page.reload();
+      await waitUntil("the task list restored from the database", async () =>
+        ctx.consoleLines.slice(from).some((l) => /session list restored, costTime: \d+, count: [1-9]/.test(l)),
+      );
+      const stored = (await ctx.page.evaluate(`globalThis.__sessionDbDev.readTask("${task}")`)) as {
+        eventTexts: string[];
+      };
+      assert.ok(stored.eventTexts.includes("Add a day trip to Sintra"), stored.eventTexts.join(" | "));
+      assert.ok(
+        stored.eventTexts.some((t) => t.startsWith("I'll plan your trip.")),
+        stored.eventTexts.join(" | "),
+      );
     },
   },
   {

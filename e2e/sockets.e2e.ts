@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 
 const waitMs = 15_000;
-const task = "task-e2e";
+// A task the local service knows: joining fetches its record first.
+const task = "demo-trip";
 // The service first echoes the user's message as a chat event, then plays the run.
 const runKinds = [
   "chat",
@@ -51,6 +52,8 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.goto(ctx.baseUrl);
       await waitForLine(ctx, "<SocketDevHook> installed", 0);
+      // The signed-in start reconnects the sockets itself; let it settle before driving them.
+      await waitForLine(ctx, "session list restored", 0);
       await hook(ctx, (h) => h.connectAll());
       await waitForLine(ctx, "connected to ConnectionType.session", 0);
       await waitForLine(ctx, "connected to ConnectionType.notification", 0);
@@ -60,9 +63,9 @@ export const tests: E2eTest[] = [
       );
 
       const joinsBefore = (await recorded(ctx)).joins.filter((j) => j === task).length;
-      await hook(ctx, (h) => h.openTask("task-e2e"));
+      await hook(ctx, (h) => h.openTask("demo-trip"));
       const from = ctx.consoleLines.length;
-      const ack = await hook(ctx, (h) => h.sendUserMessage("task-e2e", "Plan my trip to Berlin"));
+      const ack = await hook(ctx, (h) => h.sendUserMessage("demo-trip", "Plan my trip to Berlin"));
       assert.match(ack, /^ack \{"ok":true,"id":"/);
       let at = from;
       for (const kind of runKinds) at = (await waitForLine(ctx, `received event: event ${kind} `, at)) + 1;

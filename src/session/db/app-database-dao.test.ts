@@ -215,13 +215,24 @@ describe("a task with its events", () => {
     expect(await value(dao().getSessionWithEvents("nope"))).toBeUndefined();
   });
 
-  it("deleting it deletes the row and its events together", async () => {
+  it("deleting it deletes the row, its events and its attachment rows together", async () => {
     t = testDatabase("user-a");
     await value(dao().saveSession(task("s1")));
     await value(dao().saveSessionEvents("s1", [chat("a", 1), chat("b", 2)], false));
+    const raw = t.raw("user-a");
+    const insert = raw.prepare(
+      'INSERT INTO "session_attachment_table" ("user_id", "id", "session_id", "event_id", "timestamp") VALUES (?, ?, ?, ?, ?)',
+    );
+    insert.run("user-a", "f1", "s1", "a", 1);
+    insert.run("user-a", "f2", "s2", "x", 1);
+    raw.close();
     await value(dao().deleteSession("s1"));
     expect(await value(dao().getSession("s1"))).toBeUndefined();
     expect(await value(dao().getSessionEvents("s1"))).toEqual([]);
+    const left = t.raw("user-a");
+    const ids = left.prepare('SELECT "id" FROM "session_attachment_table"').all();
+    left.close();
+    expect(ids).toEqual([{ id: "f2" }]);
   });
 });
 

@@ -11,18 +11,20 @@ import {
 } from "./rows/session-event-row";
 import { INSERT_OR_REPLACE_SESSION_SQL, sessionEntityFromRow, sessionRowParams } from "./rows/session-row";
 import { runGuarded } from "./run-guarded";
-import { AppDatabaseSessionEventTable, AppDatabaseSessionTable } from "./schema/session-tables";
+import { AppDatabaseSessionEventTable, AppDatabaseSessionTable, SessionAttachmentTable } from "./schema/session-tables";
 import { quoted } from "./schema/table-definition";
 import { AccountChangedError, type SessionDao, type SessionDaoResult, type SessionWithEvents } from "./session-dao";
 
 const sessions = quoted(AppDatabaseSessionTable.name);
 const events = quoted(AppDatabaseSessionEventTable.name);
+const attachments = quoted(SessionAttachmentTable.name);
 
 const SELECT_ALL_SESSIONS = `SELECT * FROM ${sessions} ORDER BY "last_message_time" DESC, "update_at" DESC`;
 const SELECT_SESSION = `SELECT * FROM ${sessions} WHERE "session_id" = ?`;
 const SELECT_EVENTS = `SELECT * FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
 const DELETE_EVENTS = `DELETE FROM ${events} WHERE "session_id" = ?`;
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
+const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
 
 /** The task database's one reader and writer. Rows never filter on the user: the file is the user's. */
 export class AppDatabaseDao implements SessionDao {
@@ -92,8 +94,10 @@ export class AppDatabaseDao implements SessionDao {
   deleteSession(sessionId: string, forUserId?: string): Promise<SessionDaoResult<void>> {
     return runGuarded(async () => {
       const { connection } = await this.openFor(forUserId ?? this.currentUserId());
-      // One transaction: a task row left without its events would restore as an empty task.
+      // One transaction: a task row left without its events would restore as an empty task. Its
+      // attachment rows go too; nothing reads them once the task is gone.
       await connection.batch([
+        { sql: DELETE_ATTACHMENTS, params: [sessionId] },
         { sql: DELETE_EVENTS, params: [sessionId] },
         { sql: DELETE_SESSION, params: [sessionId] },
       ]);
