@@ -81,6 +81,36 @@ function naiveMerge(steps: readonly Step[]): number {
 
 const micro = (ms: number, n: number) => `${((ms * 1000) / n).toFixed(3)} µs`;
 
+const WINDOW = 1_000;
+
+/**
+ * What the next events cost when the task already holds about n of them: the WINDOW events that
+ * end at n, timed inside one stream that grows from empty, best of a few streams. This is the
+ * cost a long task pays per event, without the small runs' advantage of fitting in the cache.
+ */
+function marginalPerEvent(all: readonly Step[], rounds: number): { perEvent: number[]; size: number } {
+  const fastest = SIZES.map(() => Number.POSITIVE_INFINITY);
+  let size = 0;
+  for (let r = 0; r < rounds; r++) {
+    let list = SessionMessageListState.create();
+    let i = 0;
+    SIZES.forEach((n, k) => {
+      for (; i < n - WINDOW; i++) {
+        const { id, entry } = all[i] as Step;
+        list = list.upsertMessage(id, () => entry);
+      }
+      const start = performance.now();
+      for (; i < n; i++) {
+        const { id, entry } = all[i] as Step;
+        list = list.upsertMessage(id, () => entry);
+      }
+      fastest[k] = Math.min(fastest[k] as number, (performance.now() - start) / WINDOW);
+    });
+    size += list.messages.size;
+  }
+  return { perEvent: fastest, size };
+}
+
 export function run(): void {
   appLogger.setLevel(LogLevel.error);
   const all = stream(SIZES[SIZES.length - 1]);
@@ -116,6 +146,14 @@ export function run(): void {
       `  ${n.toLocaleString("en").padStart(7)} events: ${micro(merged, n)} per event, array append ${micro(appended, n)}, ratio ${(merged / appended).toFixed(1)}×; a mutable Map ${micro(mutable, n)}`,
     );
   }
+  const marginal = marginalPerEvent(all, 5);
+  sink += marginal.size;
+  SIZES.forEach((n, k) => {
+    const per = marginal.perEvent[k] as number;
+    console.log(
+      `  the ${WINDOW.toLocaleString("en")} events up to ${n.toLocaleString("en").padStart(7)}: ${(per * 1000).toFixed(3)} µs per event`,
+    );
+  });
   // The same stream end to end, as it reaches the store: each event decoded from its text,
   // turned into its entry and upserted, against decoding and appending it.
   const intake: number[] = [];
@@ -151,6 +189,7 @@ export function run(): void {
   const growth = (per: readonly number[]) => per[per.length - 1] / per[0];
   const verdict = (g: number) => `${g.toFixed(2)}× (goal ≤ 2×) ${g <= 2 ? "ok" : "OVER"}`;
   console.log(`  cost per event at 100,000 / at 1,000, list only: ${verdict(growth(perEvent))}`);
+  console.log(`  cost per event at 100,000 / at 1,000, inside one growing task: ${verdict(growth(marginal.perEvent))}`);
   console.log(`  cost per event at 100,000 / at 1,000, end to end: ${verdict(growth(intake))}`);
   if (sink < 0) console.log(sink);
 }

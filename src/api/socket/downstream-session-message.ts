@@ -1,5 +1,6 @@
 import type { JsonObject } from "../../app/record";
 import { type FrontendEvent, SessionMessageType } from "../../session/events";
+import { receivedText } from "./downstream-message-values";
 import {
   type UpStreamSessionMessage,
   upStreamFromJson,
@@ -98,9 +99,5 @@ export function parseSessionMessage(json: JsonObject, readEvent: (e: JsonObject)
 /** The text form used in log lines. */
 export function sessionMessageText(m: SessionMessage): string {
   if (m.direction === "up") return upStreamText(m.message);
-  const { id, sessionId, timestamp } = m.message;
-  if (m.direction === "unknown") {
-    return `UnknownMessage(id: ${id}, sessionId: ${sessionId}, timestamp: ${timestamp}, type: ${m.message.type})`;
-  }
-  return `DownStreamSessionMessage.${m.message.kind}(id: ${id}, sessionId: ${sessionId}, timestamp: ${timestamp})`;
+  return receivedText(m.message);
 }
