@@ -45,10 +45,9 @@ const isUnconfirmedLocal = (entry: Entry): boolean =>
 const eventsOfMap = (messages: ReadonlyMap<string, Entry>): FrontendEvent[] =>
   Array.from(messages.values(), (e) => e.event);
 
-/** A task the store does not hold yet, built from its stored row and events alone. */
-export function sessionStateFromEntity(row: SessionEntity, rows: readonly SessionEventEntity[]): SessionState {
-  const messages = MessageMap.of(storedEvents(rows).map((e) => [e.id, entryOf(e, undefined)] as const));
-  return SessionState.create({
+/** The fields a stored row gives a task alike whether the task is new or refreshed. */
+function rowFields(row: SessionEntity) {
+  return {
     sessionId: row.sessionId,
     createAt: row.createAt,
     updateAt: row.updateAt,
@@ -62,6 +61,14 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
     lastDisplayMessage: row.lastDisplayMessage,
     unreadCount: row.unreadCount,
     isFavorite: row.isFavorite,
+  };
+}
+
+/** A task the store does not hold yet, built from its stored row and events alone. */
+export function sessionStateFromEntity(row: SessionEntity, rows: readonly SessionEventEntity[]): SessionState {
+  const messages = MessageMap.of(storedEvents(rows).map((e) => [e.id, entryOf(e, undefined)] as const));
+  return SessionState.create({
+    ...rowFields(row),
     messageListState: SessionMessageListState.create({ messages }),
     creationStatus: SessionCreationStatus.createdByServer,
     queueState: queueStateFromEvents(eventsOfMap(messages), undefined),
@@ -99,19 +106,7 @@ export function mergeStoredSession(
   const messages = refreshedMessages(current, rows);
   const sorted = eventsOfMap(messages);
   return current.copyWith({
-    sessionId: row.sessionId,
-    createAt: row.createAt,
-    updateAt: row.updateAt,
-    title: row.title,
-    icon: row.icon,
-    iconInfo: row.iconInfo,
-    agentStatus: storedAgentStatus(row.agentStatus),
-    liveStatus: row.liveStatus,
-    lastMessageTime: row.lastMessageTime,
-    lastReadAt: row.lastReadAt,
-    lastDisplayMessage: row.lastDisplayMessage,
-    unreadCount: row.unreadCount,
-    isFavorite: row.isFavorite,
+    ...rowFields(row),
     messageListState: current.messageListState.copyWith({
       messages,
       videoGenerationStatusMap: videoGenerationStatesFromEvents(sorted),
