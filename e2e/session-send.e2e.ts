@@ -25,6 +25,27 @@ async function rowTexts(ctx: E2eContext): Promise<string[]> {
 
 export const tests: E2eTest[] = [
   {
+    name: "an unsent text is kept as the new chat's draft and comes back after a reload",
+    async run(ctx) {
+      await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
+      await ctx.page.getByTestId("session-probe").waitFor();
+      await ctx.page.getByLabel("Message").fill("Half a thought about Porto");
+      // Drafts are written two seconds after the last change.
+      await new Promise((r) => setTimeout(r, 2_500));
+      await ctx.page.reload();
+      await ctx.page.getByTestId("session-probe").waitFor();
+      await ctx.page.waitForFunction(
+        () => (document.querySelector('textarea[aria-label="Message"]') as HTMLTextAreaElement | null)?.value !== "",
+        undefined,
+        { timeout: 10_000 },
+      );
+      assert.equal(await ctx.page.getByLabel("Message").inputValue(), "Half a thought about Porto");
+      // Sending clears the composer; the next start has nothing to restore.
+      await ctx.page.getByRole("button", { name: "Send" }).click();
+      assert.equal(await ctx.page.getByLabel("Message").inputValue(), "");
+    },
+  },
+  {
     name: "send a message: pending at once, sent on the echo, the scripted run follows",
     async run(ctx) {
       await ctx.page.goto(`${ctx.baseUrl}?session-probe`);

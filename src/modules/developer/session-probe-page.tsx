@@ -9,6 +9,7 @@ import type { RouteRecordOf } from "../../app/router/route-record";
 import { usePageEntry } from "../../app/router/router-context";
 import type { AppState } from "../../app/state/app-state";
 import { FrontendEvent } from "../../session/events/frontend-event";
+import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { EventsAfterCheck } from "../../session/store/history/events-after-check";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { SessionActionLeaveSession } from "../../session/store/join/session-action-leave-session";
@@ -19,6 +20,7 @@ import { SessionCancelQueueAction } from "../../session/store/queue/session-canc
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { sendTaskKey } from "../../session/store/send/send-task-key";
 import { SessionActionSendUserChatMessage } from "../../session/store/send/session-action-send-user-chat-message";
+import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
 
 /** One line of the probe's list: what a tester needs to see of each entry. */
 interface ProbeRow {
@@ -92,7 +94,10 @@ export function SessionProbePage() {
   const store = useAppStore();
   const named = (usePageEntry()?.record as ProbeRecord | undefined)?.sessionId;
   const [sessionId] = useState(() => named ?? serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId());
-  const [text, setText] = useState("");
+  // The composer text lives in the task's input state, so the drafts keep it across restarts.
+  const text = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.inputState.text.text ?? "" });
+  const setText = (value: string) =>
+    store.dispatch(new SessionInputSetTextAction(textEditingValueOf(value), sessionId));
   const [joined, setJoined] = useState(true);
   const rows = useStoreConnector({ select: (s) => rowsOf(s, sessionId), isEqual: sameRows });
   const summary = useStoreConnector({ select: (s) => summaryOf(s, sessionId), isEqual: sameLines });
