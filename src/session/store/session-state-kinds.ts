@@ -1,17 +1,9 @@
 // Field kinds of the task record that the record layer has no built-in for: the API's
-// enumeration numbers, an API message compared by value, and a record held by identity.
+// enumeration numbers and an API message compared by value.
 
 import { type DescEnum, type DescMessage, type MessageShape, equals as messagesEqual } from "@bufbuild/protobuf";
 import { fromWireJson, messageLogText, toWireJson } from "../../api/codec";
-import {
-  type AnyRecord,
-  defineKind,
-  failJson,
-  hashNumber,
-  hashString,
-  type JsonValue,
-  type Kind,
-} from "../../app/record";
+import { defineKind, failJson, hashNumber, hashString, type JsonValue, type Kind } from "../../app/record";
 
 /** An API enumeration value: printed and written by its name ("SESSION_STATUS_RUNNING"), read by name or number. */
 export function apiEnumKind<E extends number>(desc: DescEnum): Kind<E> {
@@ -41,29 +33,5 @@ export function apiMessageKind<D extends DescMessage>(schema: D): Kind<MessageSh
     text: (v) => messageLogText(schema, v),
     toJson: (v) => toWireJson(schema, v) as JsonValue,
     fromJson: (j) => fromWireJson(schema, j),
-  });
-}
-
-let nextIdentity = 1;
-const identities = new WeakMap<object, number>();
-
-/**
- * A record compared by identity, whatever its contents: the task's message list, which can
- * hold the whole history and must never be walked by an equality test.
- */
-export function identityRecordKind<T extends AnyRecord>(): Kind<T> {
-  return Object.freeze({
-    equals: (a: T, b: T) => a === b,
-    hash(v: T) {
-      let id = identities.get(v);
-      if (id === undefined) {
-        id = nextIdentity++;
-        identities.set(v, id);
-      }
-      return id;
-    },
-    text: (v: T) => v.toString(),
-    toJson: (v: T) => v.toJson(),
-    fromJson: (j: unknown) => failJson("nothing (an in-memory list state)", j),
   });
 }

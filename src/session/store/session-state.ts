@@ -8,9 +8,9 @@ import { anyValue, bool, enumField, field, int, map, type RecordOf, rec, record,
 import { AgentStatus, pv } from "../events/protocol";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { SessionIconInfo } from "./message-list/session-icon-info";
-import type { SessionMessageListState } from "./message-list/session-message-list-state";
+import { SessionMessageListState } from "./message-list/session-message-list-state";
 import { SessionMessageRatingState } from "./message-list/session-message-rating-state";
-import { apiEnumKind, apiMessageKind, identityRecordKind } from "./session-state-kinds";
+import { apiEnumKind, apiMessageKind } from "./session-state-kinds";
 import { KnowledgeEventState } from "./sub-states/knowledge-event-state";
 import { RenameSessionState } from "./sub-states/rename-session-state";
 import { SessionCollaboratorsState } from "./sub-states/session-collaborators-state";
@@ -51,7 +51,8 @@ export const SessionState = record("SessionState", {
   deleted: anyValue({ default: false }),
   isFavorite: bool({ default: false }),
   renameState: rec(RenameSessionState, { default: RenameSessionState.create() }),
-  messageListState: field(identityRecordKind<SessionMessageListState>(), { required: true }),
+  // Compared by identity: the list state is equal only to itself.
+  messageListState: rec(SessionMessageListState, { required: true }),
   inputState: rec(SessionInputState, { default: SessionInputState.create() }),
   imageInputState: rec(SessionInputState, { default: SessionInputState.create() }),
   knowledgeState: rec(KnowledgeEventState, { default: KnowledgeEventState.create() }),

@@ -1,6 +1,5 @@
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
-import { orderSessionsByLastMessageTime } from "../session-state-order";
 import { localSessionState } from "./local-session-state";
 
 /** Puts a new local task into the session list, replacing a task with the same identifier. */
@@ -11,11 +10,6 @@ export class CreateLocalSessionAction extends AppAction {
 
   reduce(state: AppState): AppState {
     const session = localSessionState(this.sessionId, state.accountState);
-    return state.updateSessionListState((list) =>
-      list.copyWith({
-        sessions: orderSessionsByLastMessageTime(new Map(list.sessions).set(this.sessionId, session)),
-        restoring: false,
-      }),
-    );
+    return state.updateSession(this.sessionId, () => session);
   }
 }

@@ -9,6 +9,7 @@ import {
   map,
   rec,
   record,
+  ref,
 } from "../../../app/record";
 import { VideoGenerationStatus } from "../../events/protocol";
 import type { SessionMessageState } from "../../events/receive/session-message-state";
@@ -17,16 +18,8 @@ import { MessageMap } from "./message-map";
 import { orderedMessages } from "./ordered-messages";
 import { VideoGenerationState, videoGenerationStateOf } from "./video-generation-state";
 
-let nextIdentity = 1;
-const identities = new WeakMap<object, number>();
-function identityHash(v: object): number {
-  let id = identities.get(v);
-  if (id === undefined) {
-    id = nextIdentity++;
-    identities.set(v, id);
-  }
-  return id;
-}
+// The record layer's identity hash, shared with its other by-identity fields.
+const identityHash = ref<object>().kind.hash;
 
 // Held as given, never wrapped or copied: a copy of the list state that leaves the
 // messages alone shares the very same map, and nothing ever walks it to compare.

@@ -10,19 +10,22 @@ export class SessionStreamingMessagesEndAction extends AppAction {
   }
 
   reduce(state: AppState): AppState | undefined {
-    const session = state.sessionState(this.sessionId);
-    if (session === undefined) return undefined;
-    let list = session.messageListState;
-    for (const [id, entry] of session.messageListState.messages) {
-      const event = entry.event;
-      if (!(entry instanceof SessionMessageState.chat) || !(event instanceof ChatEvent) || !event.isStreamConstructed) {
-        continue;
+    const next = state.updateSession(this.sessionId, (session) => {
+      if (session === undefined) return undefined;
+      let list = session.messageListState;
+      for (const [id, entry] of session.messageListState.messages) {
+        const event = entry.event;
+        if (
+          !(entry instanceof SessionMessageState.chat) ||
+          !(event instanceof ChatEvent) ||
+          !event.isStreamConstructed
+        ) {
+          continue;
+        }
+        list = list.upsertMessage(id, () => entry.copyWith({ event: event.copyWith({ isStreamConstructed: false }) }));
       }
-      list = list.upsertMessage(id, () => entry.copyWith({ event: event.copyWith({ isStreamConstructed: false }) }));
-    }
-    if (list === session.messageListState) return undefined;
-    const ended = session.copyWith({ messageListState: list });
-    const next = state.updateSession(this.sessionId, () => ended);
+      return list === session.messageListState ? session : session.copyWith({ messageListState: list });
+    });
     return next === state ? undefined : next;
   }
 }

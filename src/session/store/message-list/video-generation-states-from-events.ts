@@ -9,19 +9,17 @@ import { type VideoGenerationState, videoGenerationStateOf } from "./video-gener
  * One state per generation, from its last update. A generation still running when the
  * user wrote again or stopped the agent after the newest update cannot still be running.
  */
-export function videoGenerationStatesFromEvents(events: Iterable<FrontendEvent>): Map<string, VideoGenerationState> {
+export function videoGenerationStatesFromEvents(events: readonly FrontendEvent[]): Map<string, VideoGenerationState> {
   const states = new Map<string, VideoGenerationState>();
   let newest: number | undefined;
-  const all: FrontendEvent[] = [];
   for (const e of events) {
-    all.push(e);
     if (!(e instanceof VideoGenerationUpdateEvent)) continue;
     states.set(e.generationId, videoGenerationStateOf(e));
     if (newest === undefined || e.timestamp > newest) newest = e.timestamp;
   }
   if (newest === undefined) return states;
   const after = newest;
-  const superseded = all.some((e) => e.timestamp > after && (isUserChatEvent(e) || e instanceof UserStopEvent));
+  const superseded = events.some((e) => e.timestamp > after && (isUserChatEvent(e) || e instanceof UserStopEvent));
   if (!superseded) return states;
   const { running, interrupted } = VideoGenerationStatus.m;
   for (const [id, s] of states) if (s.status === running) states.set(id, s.copyWith({ status: interrupted }));

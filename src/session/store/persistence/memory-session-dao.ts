@@ -93,7 +93,7 @@ export class MemorySessionDao implements SessionDao {
       write(current);
       return ok(undefined);
     } catch (e) {
-      return err(new CommonException(e, e instanceof Error ? e.stack : undefined, ""));
+      return err(CommonException.of(e, ""));
     }
   }
 }

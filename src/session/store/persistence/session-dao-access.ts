@@ -14,6 +14,6 @@ export async function withSessionDao<T>(
   try {
     return await operation(serviceLocator.get(SessionDaoToken));
   } catch (e) {
-    return err(new CommonException(e, e instanceof Error ? e.stack : undefined, ""));
+    return err(CommonException.of(e, ""));
   }
 }
