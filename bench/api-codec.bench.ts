@@ -4,6 +4,7 @@
 import { fromJson, type JsonObject, type JsonValue, toJson } from "@bufbuild/protobuf";
 import { fromWireJson, toWireJson } from "../src/api/codec";
 import { type AgentSession, AgentSessionSchema } from "../src/api/gen/session/v1/session_pb";
+import { bestTime } from "./best-time";
 
 const COUNT = 10_000;
 const ROUNDS = 5;
@@ -42,12 +43,7 @@ function record(i: number): JsonObject {
 
 function time(label: string, fn: () => void): number {
   fn(); // warm-up
-  let best = Number.POSITIVE_INFINITY;
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    fn();
-    best = Math.min(best, performance.now() - start);
-  }
+  const best = bestTime(ROUNDS, fn);
   console.log(`${label.padEnd(28)} ${best.toFixed(1)} ms`);
   return best;
 }

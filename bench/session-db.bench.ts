@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
-import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node.js";
+import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node";
 import { frontendEventFromEntity } from "../src/session/db/converters/frontend-event-from-entity";
 import { SESSION_DB_FILE_NAME } from "../src/session/db/database-location";
 import type { SessionEventEntity } from "../src/session/db/entities/session-event-entity";

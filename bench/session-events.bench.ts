@@ -7,6 +7,7 @@ import { appLogger } from "../src/diagnostics/logger/app-logger";
 import { LogLevel } from "../src/diagnostics/logger/log-level";
 import samples from "../src/session/events/fixtures/event-samples.json" with { type: "json" };
 import { FrontendEvent } from "../src/session/events/frontend-event";
+import { bestTime } from "./best-time";
 
 const COUNT = 100_000;
 const ROUNDS = 5;
@@ -42,15 +43,7 @@ function corpus(): string {
   return JSON.stringify(events);
 }
 
-function best(fn: () => void): number {
-  let fastest = Number.POSITIVE_INFINITY;
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    fn();
-    fastest = Math.min(fastest, performance.now() - start);
-  }
-  return fastest;
-}
+const best = (fn: () => void) => bestTime(ROUNDS, fn);
 
 export function run(): void {
   const text = corpus();

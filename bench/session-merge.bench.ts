@@ -12,6 +12,7 @@ import { convertSocketFrontendEvent } from "../src/session/events/receive/conver
 import type { SessionMessageState } from "../src/session/events/receive/session-message-state";
 import type { ChatEvent } from "../src/session/events/records/conversation-events";
 import { SessionMessageListState } from "../src/session/store/message-list/session-message-list-state";
+import { bestTime } from "./best-time";
 
 const SIZES = [1_000, 10_000, 100_000];
 const NAIVE_SIZES = [1_000, 10_000];
@@ -57,16 +58,6 @@ function stream(count: number): Step[] {
     push(`s${turn}.end`, parse({ ...head("statusUpdate", `s${turn}.end`), agentStatus: "stopped" }));
   }
   return steps.slice(0, count);
-}
-
-function best(rounds: number, fn: () => void): number {
-  let fastest = Number.POSITIVE_INFINITY;
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    fn();
-    fastest = Math.min(fastest, performance.now() - start);
-  }
-  return fastest;
 }
 
 // What the message map would cost if every upsert copied and re-sorted it.
@@ -125,18 +116,18 @@ export function run(): void {
   for (const n of SIZES) {
     const steps = all.slice(0, n);
     const rounds = Math.max(3, Math.round(200_000 / n));
-    const merged = best(rounds, () => {
+    const merged = bestTime(rounds, () => {
       let list = SessionMessageListState.create();
       for (const { id, entry } of steps) list = list.upsertMessage(id, () => entry);
       sink += list.messages.size;
     });
-    const appended = best(rounds, () => {
+    const appended = bestTime(rounds, () => {
       const array: SessionMessageState[] = [];
       for (const { entry } of steps) array.push(entry);
       sink += array.length;
     });
     // The floor of any keyed list: one mutable Map, changed in place.
-    const mutable = best(rounds, () => {
+    const mutable = bestTime(rounds, () => {
       const map = new Map<string, SessionMessageState>();
       for (const { id, entry } of steps) if (map.get(id) !== entry) map.set(id, entry);
       sink += map.size;
@@ -162,7 +153,7 @@ export function run(): void {
     const rounds = Math.max(3, Math.round(50_000 / n));
     const entryOfText = (text: string) =>
       convertSocketFrontendEvent(FrontendEvent.fromJsonWithFallback(JSON.parse(text) as JsonObject));
-    const merged = best(rounds, () => {
+    const merged = bestTime(rounds, () => {
       let list = SessionMessageListState.create();
       for (const { id, text } of steps) {
         const entry = entryOfText(text);
@@ -170,7 +161,7 @@ export function run(): void {
       }
       sink += list.messages.size;
     });
-    const appended = best(rounds, () => {
+    const appended = bestTime(rounds, () => {
       const array: SessionMessageState[] = [];
       for (const { text } of steps) array.push(entryOfText(text));
       sink += array.length;
@@ -181,7 +172,7 @@ export function run(): void {
     );
   }
   for (const n of NAIVE_SIZES) {
-    const naive = best(1, () => {
+    const naive = bestTime(1, () => {
       sink += naiveMerge(all.slice(0, n));
     });
     console.log(`  copy-and-sort per upsert, ${n.toLocaleString("en")} events: ${micro(naive, n)} per event`);

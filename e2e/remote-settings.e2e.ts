@@ -1,47 +1,16 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
 
-const waitMs = 15_000;
-const pollMs = 200;
 const syncedLine = "<RemoteSettingSyncRemoteAction> load remote global settings success, ";
-const top = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
 
 interface RecordedCall {
   headers: Record<string, string>;
 }
 
-async function postJson(url: string, body: unknown): Promise<unknown> {
-  const res = await fetch(url, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `POST ${url} answered ${res.status}`);
-  return res.json();
-}
-
 async function settingsCalls(ctx: E2eContext): Promise<RecordedCall[]> {
   const res = await fetch(`${ctx.serviceUrl}/local/recorded/global-settings`);
   return ((await res.json()) as { calls: RecordedCall[] }).calls;
-}
-
-async function eventually<T>(what: string, find: () => Promise<T | undefined>): Promise<T> {
-  const until = Date.now() + waitMs;
-  for (;;) {
-    const found = await find();
-    if (found !== undefined) return found;
-    if (Date.now() > until) throw new Error(`${what} did not arrive within ${waitMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, pollMs));
-  }
-}
-
-/** A start lands on the chat page; back shows home, where the notice sits for now. */
-async function openSignedInHome(ctx: E2eContext, load: () => Promise<unknown>): Promise<void> {
-  await load();
-  await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
-  await ctx.page.evaluate(() => history.back());
-  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
-  await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Signed in as")`, { timeout: waitMs });
 }
 
 /** The browser's resume: the page becomes visible again. */

@@ -85,12 +85,11 @@ export function choosePlatformTwins(): PlatformTwins {
     imageCacheStore: createWebImageCacheStore(imageCacheKey),
   };
   if (Capacitor.isNativePlatform()) {
-    const deviceInfo = createCapacitorDeviceInfo();
     return {
       ...common,
       host: "android",
       logFile: createCapacitorLogFileSystem(),
-      deviceInfo,
+      deviceInfo: createCapacitorDeviceInfo(),
       splash: createCapacitorSplashScreenControl(),
       hostBridge: createCapacitorHostBridge(),
       lifecycle: createCapacitorLifecycleSource(),

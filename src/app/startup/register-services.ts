@@ -28,7 +28,7 @@ import { CurrentUserSessionDao, SessionDatabaseManager } from "../../session/db/
 import { createNodeServerSessionApi } from "../../session/events/api/create-node-server-session-api";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
-import { LocalSessionManager } from "../../session/store/local-session-manager";
+import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";

@@ -28,14 +28,11 @@ export function testDatabase(
   const t: TestDatabase = {
     documentsDir,
     userId,
-    manager: undefined as unknown as SessionDatabaseManager,
+    // Reads the user at each statement, long after `t` is assigned.
+    manager: new SessionDatabaseManager(driverFor(documentsDir), () => t.userId),
     fileOf: (uid) => join(documentsDir, uid, SESSION_DB_FILE_NAME),
     raw: (uid) => new Database(t.fileOf(uid)),
     files: () => readdirSync(documentsDir, { recursive: true }).map(String).sort(),
   };
-  (t as { manager: SessionDatabaseManager }).manager = new SessionDatabaseManager(
-    driverFor(documentsDir),
-    () => t.userId,
-  );
   return t;
 }

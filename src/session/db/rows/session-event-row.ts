@@ -1,15 +1,11 @@
 import type { SqlRow, SqlValue } from "../../../platform/sqlite/sqlite";
 import { SessionEventEntity } from "../entities/session-event-entity";
 import { AppDatabaseSessionEventTable } from "../schema/session-tables";
-import { quoted } from "../schema/table-definition";
+import { insertOrReplaceSql } from "../schema/table-definition";
 import { columnValue, fieldNameOf, readPlain, writePlain } from "./column-values";
 
 const columns = AppDatabaseSessionEventTable.columns.map((c) => ({ column: c, field: fieldNameOf(c.name) }));
-const table = quoted(AppDatabaseSessionEventTable.name);
-
-export const INSERT_OR_REPLACE_EVENT_SQL = `INSERT OR REPLACE INTO ${table} (${columns
-  .map((c) => quoted(c.column.name))
-  .join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
+export const INSERT_OR_REPLACE_EVENT_SQL = insertOrReplaceSql(AppDatabaseSessionEventTable);
 
 export function sessionEventRowParams(entity: SessionEventEntity): SqlValue[] {
   const values = entity as unknown as Readonly<Record<string, unknown>>;

@@ -10,7 +10,7 @@ import {
 } from "../converters/session-state-column-converters";
 import { SessionEntity } from "../entities/session-entity";
 import { AppDatabaseSessionTable } from "../schema/session-tables";
-import { quoted } from "../schema/table-definition";
+import { insertOrReplaceSql } from "../schema/table-definition";
 import { columnValue, fieldNameOf, readPlain, writePlain } from "./column-values";
 
 // biome-ignore lint/suspicious/noExplicitAny: each converter has its own state type; the column picks it
@@ -29,13 +29,8 @@ const columns = AppDatabaseSessionTable.columns.map((c) => {
   return { column: c, field: fieldNameOf(c.name), converter };
 });
 
-const table = quoted(AppDatabaseSessionTable.name);
-const names = columns.map((c) => quoted(c.column.name)).join(", ");
-
 /** Replaces the whole row of the same key; every column is bound, absent fields as NULL. */
-export const INSERT_OR_REPLACE_SESSION_SQL = `INSERT OR REPLACE INTO ${table} (${names}) VALUES (${columns
-  .map(() => "?")
-  .join(", ")})`;
+export const INSERT_OR_REPLACE_SESSION_SQL = insertOrReplaceSql(AppDatabaseSessionTable);
 
 /** The bound values of a row, in column order. */
 export function sessionRowParams(entity: SessionEntity): SqlValue[] {

@@ -43,6 +43,12 @@ export function createTableSql(table: TableDefinition, as: string = table.name):
   return `CREATE TABLE IF NOT EXISTS ${quoted(as)} (${[...columns, key].join(", ")})`;
 }
 
+/** INSERT OR REPLACE of a whole row: every column of the table bound, in table order. */
+export function insertOrReplaceSql(table: TableDefinition): string {
+  const names = table.columns.map((c) => quoted(c.name));
+  return `INSERT OR REPLACE INTO ${quoted(table.name)} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`;
+}
+
 /** The table as it was at a schema version: its columns that existed then, in table order. */
 export function tableAtVersion(table: TableDefinition, version: number): TableDefinition {
   return { ...table, columns: table.columns.filter((c) => c.since <= version) };

@@ -1,0 +1,38 @@
+import assert from "node:assert/strict";
+import type { E2eContext } from "./e2e-test";
+
+export const waitMs = 15_000;
+const pollMs = 200;
+
+/** The element of that test id on the page at the top of the stack. */
+export const top = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
+
+/** Polls until `find` gives something, or fails naming what was awaited. */
+export async function eventually<T>(what: string, find: () => Promise<T | undefined>): Promise<T> {
+  const until = Date.now() + waitMs;
+  for (;;) {
+    const found = await find();
+    if (found !== undefined) return found;
+    if (Date.now() > until) throw new Error(`${what} did not arrive within ${waitMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+  }
+}
+
+export async function postJson(url: string, body: unknown): Promise<unknown> {
+  const res = await fetch(url, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `POST ${url} answered ${res.status}`);
+  return res.json();
+}
+
+/** A start lands on the chat page; back shows home, signed in. */
+export async function openSignedInHome(ctx: E2eContext, load: () => Promise<unknown>): Promise<void> {
+  await load();
+  await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+  await ctx.page.evaluate(() => history.back());
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Signed in as")`, { timeout: waitMs });
+}
