@@ -6,13 +6,12 @@ import type { JsonObject, JsonValue } from "../../../app/record";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
 import { errorText } from "../../events/json/field-converters";
 import { ChatEventExtFrom } from "../../events/protocol";
+import { isJsonObject } from "../../payloads/record-json";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
 import { ChatEventFromAttributes } from "./chat-event-from-attributes";
 import { ChatPlaybookInfo } from "./chat-playbook-info";
 
 const TAG = "ChatEventFromAttributesConvert";
-
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A JSON text for a log line, with secret-named members masked. */
 export function loggedJson(v: JsonValue): string {
@@ -27,11 +26,11 @@ function fromText(v: JsonValue | undefined): string {
 
 /** A nested record member: an object, or a string holding one; anything else reads as {}. */
 function nestedObject(v: JsonValue | undefined): JsonObject {
-  if (isObject(v)) return v;
+  if (isJsonObject(v)) return v;
   if (typeof v === "string") {
     try {
       const parsed: unknown = JSON.parse(v);
-      if (isObject(parsed)) return parsed;
+      if (isJsonObject(parsed)) return parsed;
     } catch {
       // undecodable text reads as an empty object
     }
@@ -79,7 +78,7 @@ function writeFlat(value: ChatEventFromAttributes): Record<string, JsonValue> {
   let out: Record<string, JsonValue>;
   if (A.makeYourVersion.is(value)) out = { ...value.referenceSessionInfo.toJson() };
   else if (A.playbook.is(value)) out = { ...value.playbookInfo.toJson() };
-  else if (A.unknown.is(value)) out = isObject(value.extraData) ? { ...value.extraData } : {};
+  else if (A.unknown.is(value)) out = isJsonObject(value.extraData) ? { ...value.extraData } : {};
   else out = { ...value.toJson() };
   out.from = value.from.toJson();
   return out;
@@ -97,7 +96,7 @@ export const ChatEventFromAttributesConverter = Object.freeze({
   },
 
   fromJson(json: JsonObject | null | undefined): ChatEventFromAttributes | undefined {
-    if (!isObject(json) || Object.keys(json).length === 0) return undefined;
+    if (!isJsonObject(json) || Object.keys(json).length === 0) return undefined;
     try {
       return readFlat(json);
     } catch (e) {

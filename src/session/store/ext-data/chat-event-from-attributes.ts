@@ -2,6 +2,7 @@
 
 import { field, type JsonObject, type JsonValue, json, real, rec, record, str } from "../../../app/record";
 import { ChatEventExtFrom, type ProtocolValue, SpecialExecutorFeature } from "../../events/protocol";
+import { isJsonObject } from "../../payloads/record-json";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
 import { ChatPlaybookInfo } from "./chat-playbook-info";
 import { pvByText, pvByTextKind } from "./protocol-value-field";
@@ -13,8 +14,6 @@ type FromName = keyof typeof ChatEventExtFrom.m;
 export function extFrom(name: FromName): ProtocolValue {
   return ChatEventExtFrom.of(ChatEventExtFrom.m[name]);
 }
-
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 const fromKind = pvByTextKind(ChatEventExtFrom);
 // "from" is read by the converter, never by a case's own reader, and written last so it wins.
@@ -179,7 +178,7 @@ export type ChatEventFromAttributes = InstanceType<(typeof cases)[number]>;
 
 // The union's own JSON nests the two records; each known case reads itself from that form.
 function readOwnJson(j: unknown): ChatEventFromAttributes {
-  if (!isObject(j)) return Unknown.fromJson(j);
+  if (!isJsonObject(j)) return Unknown.fromJson(j);
   const from = ChatEventExtFrom.fromJson(typeof j.from === "string" ? j.from : "");
   if (from.isUnknown) return Unknown.create({ from, extraData: j.extraData ?? j });
   return (cases[from.value.index] as (typeof cases)[number]).fromJson(j) as ChatEventFromAttributes;

@@ -10,13 +10,12 @@ import {
   errorText,
   SessionTaskAgentModeConverter,
 } from "../../events/json/field-converters";
+import { isJsonObject } from "../../payloads/record-json";
 import { ChatEventFromAttributesConverter, loggedJson } from "./chat-event-from-attributes-converter";
 import { ChatExtData } from "./chat-ext-data";
 import { DesktopBinding } from "./desktop-binding";
 
 const TAG = "ChatExtDataConverter";
-
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 function textOrNull(json: JsonObject, key: string): string | undefined {
   const v = json[key];
@@ -26,11 +25,11 @@ function textOrNull(json: JsonObject, key: string): string | undefined {
 
 function readSettings(json: JsonObject): ChatExtData {
   const capabilities = json.capabilities;
-  if (capabilities !== undefined && capabilities !== null && !isObject(capabilities)) {
+  if (capabilities !== undefined && capabilities !== null && !isJsonObject(capabilities)) {
     failJson(`"capabilities" as an object or null`, capabilities);
   }
   const desktop = json.desktopBinding;
-  if (desktop !== undefined && desktop !== null && !isObject(desktop)) {
+  if (desktop !== undefined && desktop !== null && !isJsonObject(desktop)) {
     failJson(`"desktopBinding" as an object`, desktop);
   }
   const level = json.dataControlLevel;
@@ -44,8 +43,8 @@ function readSettings(json: JsonObject): ChatExtData {
   return ChatExtData.create({
     extraFeature: ExtraFeatureConverter.fromJson(textOrNull(json, "extraFeature")),
     mode: SessionTaskAgentModeConverter.fromJson(textOrNull(json, "mode")),
-    capabilities: isObject(capabilities) ? CapabilitiesConverter.fromJson(capabilities) : undefined,
-    desktopBinding: isObject(desktop) ? DesktopBinding.fromJson(desktop) : undefined,
+    capabilities: isJsonObject(capabilities) ? CapabilitiesConverter.fromJson(capabilities) : undefined,
+    desktopBinding: isJsonObject(desktop) ? DesktopBinding.fromJson(desktop) : undefined,
     dataControlLevel: typeof level === "number" ? Math.trunc(level) : undefined,
     psBindings: Array.isArray(bindings) ? bindings.map((b: JsonValue) => CloudComputerBinding.fromJson(b)) : undefined,
   });

@@ -15,8 +15,7 @@ export function minutesFromSeconds(seconds: number | undefined): number | undefi
  * very short one the floor.
  */
 export function queuePauseFromSeconds(seconds: number | undefined): number {
-  if (seconds === undefined || !Number.isFinite(seconds) || seconds <= 0) return DEFAULT_QUEUE_PAUSE_MS;
-  return Math.max(MIN_QUEUE_PAUSE_MS, Math.round(seconds * 1000));
+  return queuePauseOf(seconds === undefined ? undefined : seconds * 1000);
 }
 
 /** The pause as stored in a queue state; the same guard for a state built before it was known. */
@@ -24,5 +23,5 @@ export function queuePauseOf(nextIntervalMs: number | undefined): number {
   if (nextIntervalMs === undefined || !Number.isFinite(nextIntervalMs) || nextIntervalMs <= 0) {
     return DEFAULT_QUEUE_PAUSE_MS;
   }
-  return Math.max(MIN_QUEUE_PAUSE_MS, nextIntervalMs);
+  return Math.max(MIN_QUEUE_PAUSE_MS, Math.round(nextIntervalMs));
 }

@@ -1,35 +1,15 @@
-import { QueueType } from "../../../api/gen/session/v1/session_action_pb";
+import { channelWaitMinutes, queueTypeForAgentMode } from "../../../api/helpers/queue-wait-minutes";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../app/store/account-aware-action";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
-import { type ProtocolValue, SessionTaskAgentMode } from "../../events/protocol";
 import { currentQualityMode } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { SessionQueueState } from "../sub-states/session-queue-state";
 import { isQueueing } from "./is-queueing";
-import { minutesFromSeconds, queuePauseFromSeconds } from "./queue-timing";
-
-interface WaitTime {
-  readonly estimatedWaitTimeMinutes?: number;
-  readonly estimatedWaitTimeSeconds?: number;
-}
-
-function channelMinutes(channel: WaitTime | undefined): number | undefined {
-  if (channel === undefined) return undefined;
-  const minutes = channel.estimatedWaitTimeMinutes ?? 0;
-  return minutes !== 0 ? minutes : minutesFromSeconds(channel.estimatedWaitTimeSeconds ?? 0);
-}
-
-function queueTypeOf(mode: ProtocolValue["value"] | undefined): QueueType {
-  const { lite, standard, max } = SessionTaskAgentMode.m;
-  if (mode === lite) return QueueType.LITE;
-  if (mode === standard) return QueueType.STANDARD;
-  if (mode === max) return QueueType.MAX;
-  return QueueType.UNSPECIFIED;
-}
+import { queuePauseFromSeconds } from "./queue-timing";
 
 const text = (v: number | undefined) => (v === undefined ? "null" : String(v));
 
@@ -56,7 +36,7 @@ export class SessionRefreshQueueAction extends AccountAwareAppActionMixin {
       return undefined;
     }
     try {
-      const queueType = queueTypeOf(task.queueState?.taskMode?.value ?? currentQualityMode(task));
+      const queueType = queueTypeForAgentMode((task.queueState?.taskMode?.value ?? currentQualityMode(task))?.wire);
       const api = serviceLocator.get(ServerApiManager);
       const response = await unwrapCall(
         api.session.session.getTaskQueueInfo({
@@ -69,10 +49,7 @@ export class SessionRefreshQueueAction extends AccountAwareAppActionMixin {
       const seconds = response.estimatedWaitTimeSeconds ?? 0;
       const wait = seconds * 1000;
       const nextInterval = queuePauseFromSeconds(response.nextIntervalSeconds);
-      const channels = response.channelWaitTimes;
-      const lite = channelMinutes(channels?.lite);
-      const standard = channelMinutes(channels?.standard);
-      const max = channelMinutes(channels?.max);
+      const { lite, standard, max } = response.channelWaitTimes ? channelWaitMinutes(response.channelWaitTimes) : {};
       appLogger.logInfo(
         this.actionName,
         `fetch queue status: ${id}, eta: ${seconds}s, lite: ${text(lite)} min, standard: ${text(standard)} min, max: ${text(max)} min`,

@@ -11,9 +11,8 @@ import {
 } from "../../../api/gen/session/v1/session_query_pb";
 import { failJson, type JsonObject } from "../../../app/record";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { isJsonObject } from "../../payloads/record-json";
 import { SessionPublicResourcesState } from "../sub-states/session-public-resources-state";
-
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 function writeItems<D extends DescMessage>(
   schema: D,
@@ -41,7 +40,7 @@ function readItems<D extends DescMessage>(
 ): MessageShape<D>[] {
   const out: MessageShape<D>[] = [];
   for (const item of items) {
-    if (!isObject(item)) continue;
+    if (!isJsonObject(item)) continue;
     try {
       out.push(fromFieldNumberMap(schema, item));
     } catch (e) {
@@ -83,7 +82,7 @@ function listAt(json: JsonObject, key: string): readonly unknown[] {
 }
 
 function fromJson(json: unknown): SessionPublicResourcesState {
-  if (!isObject(json)) return failJson("a SessionPublicResourcesState object", json);
+  if (!isJsonObject(json)) return failJson("a SessionPublicResourcesState object", json);
   return SessionPublicResourcesState.create({
     slidesImages: convertJsonToSlidesImages(listAt(json, "slidesImages")),
     webpageScreenshots: convertJsonToWebpageScreenshots(listAt(json, "webpageScreenshots")),

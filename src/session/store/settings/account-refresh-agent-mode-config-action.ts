@@ -1,18 +1,10 @@
-import { clone } from "@bufbuild/protobuf";
-import {
-  type GetUserClientConfigResponse,
-  GetUserClientConfigResponseSchema,
-  UserClientConfigKey,
-} from "../../../api/gen/user/v1/client_config_pb";
+import { clone, isMessage } from "@bufbuild/protobuf";
+import { GetUserClientConfigResponseSchema, UserClientConfigKey } from "../../../api/gen/user/v1/client_config_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
-
-function isClientConfig(value: unknown): value is GetUserClientConfigResponse {
-  return (value as { $typeName?: unknown } | null)?.$typeName === GetUserClientConfigResponseSchema.typeName;
-}
 
 /**
  * Reloads the user's agent-mode setting. With a configuration in the account only that setting
@@ -29,7 +21,7 @@ export class AccountRefreshAgentModeConfigAction extends NonReentrantAction {
       const current = account.userConfig;
       if (current === undefined || current === null) return account.copyWith({ userConfig: response });
       let userConfig: unknown;
-      if (isClientConfig(current)) {
+      if (isMessage(current, GetUserClientConfigResponseSchema)) {
         const copy = clone(GetUserClientConfigResponseSchema, current);
         copy.agentMode = response.agentMode;
         userConfig = copy;

@@ -5,9 +5,8 @@ import { fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../a
 import { type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
 import { failJson, type JsonObject } from "../../../app/record";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { isJsonObject } from "../../payloads/record-json";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
-
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export function convertSpaceStatusToMap(list: ReadonlyMap<string, SpaceStatusInfo>): JsonObject {
   const out: Record<string, JsonObject> = {};
@@ -40,10 +39,10 @@ function toJson(state: SessionSpaceListState): JsonObject {
 }
 
 function fromJson(json: unknown): SessionSpaceListState {
-  if (!isObject(json)) return failJson("a SessionSpaceListState object", json);
+  if (!isJsonObject(json)) return failJson("a SessionSpaceListState object", json);
   const list = json.spaceStatusList;
   if (list === undefined || list === null) return SessionSpaceListState.create();
-  if (!isObject(list)) return failJson('an object under "spaceStatusList"', list);
+  if (!isJsonObject(list)) return failJson('an object under "spaceStatusList"', list);
   return SessionSpaceListState.create({ spaceStatusList: convertMapToSpaceStatus(list) });
 }
 

@@ -16,7 +16,7 @@ import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
 import { SessionCollaboratorsState } from "../sub-states/session-collaborators-state";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
-import { answerRpcs, type RpcAnswer, type RpcCall } from "./rpc-answers.fixture";
+import { answerRpcs } from "./rpc-answers.fixture";
 import { SessionActionEditSpaceSubDomain } from "./session-action-edit-space-sub-domain";
 import { SessionActionGetSpaceStatus } from "./session-action-get-space-status";
 import { SessionActionSetSpaceVisibility } from "./session-action-set-space-visibility";
@@ -65,16 +65,12 @@ function seed(init: Partial<Parameters<typeof testSessionState>[0]> = {}) {
   store.dispatchSync(new Seed(task));
 }
 
-function serve(answers: Record<string, RpcAnswer>): RpcCall[] {
-  return answerRpcs(answers);
-}
-
 const entry = (id = "sp1") => store.state.sessionState("t1")?.spaceStatusState.spaceStatusList.get(id);
 
 describe("SessionActionGetSpaceStatus", () => {
   it("replaces the whole list by the answer, the later of two entries with one id winning", async () => {
     seed();
-    const calls = serve({
+    const calls = answerRpcs({
       GetSpaceStatus: {
         success: true,
         spaceStatusInfo: [
@@ -90,7 +86,7 @@ describe("SessionActionGetSpaceStatus", () => {
 
   it("keeps the old list and warns when the service answers no success", async () => {
     seed();
-    serve({ GetSpaceStatus: { success: false } });
+    answerRpcs({ GetSpaceStatus: { success: false } });
     await store.dispatchAndWait(new SessionActionGetSpaceStatus("t1"));
     expect(entry()).toBe(listed);
     expect(logs.has("SessionActionGetSpaceStatus", "get space status failed: t1")).toBe(true);
@@ -98,7 +94,7 @@ describe("SessionActionGetSpaceStatus", () => {
 
   it("runs once while a read of the same task is under way", async () => {
     seed();
-    const calls = serve({ GetSpaceStatus: { success: true } });
+    const calls = answerRpcs({ GetSpaceStatus: { success: true } });
     await Promise.all([
       store.dispatchAndWait(new SessionActionGetSpaceStatus("t1")),
       store.dispatchAndWait(new SessionActionGetSpaceStatus("t1")),
@@ -108,7 +104,7 @@ describe("SessionActionGetSpaceStatus", () => {
 
   it("makes no call for a task the service has not created yet", async () => {
     seed({ creationStatus: SessionCreationStatus.local });
-    const calls = serve({});
+    const calls = answerRpcs({});
     await store.dispatchAndWait(new SessionActionGetSpaceStatus("t1"));
     expect(calls).toEqual([]);
   });
@@ -123,7 +119,7 @@ describe("SessionActionSetSpaceVisibility", () => {
 
   it("sends the first matching deploy event and, hiding a listed site, changes only its status", async () => {
     seed({ messageListState: deploys });
-    const calls = serve({ SetSpaceStatus: { Success: true } });
+    const calls = answerRpcs({ SetSpaceStatus: { Success: true } });
     await store.dispatchAndWait(new SessionActionSetSpaceVisibility("t1", "sp1", "https://sp1.example", true));
     expect(calls[0].body).toEqual({
       sessionUid: "t1",
@@ -142,7 +138,7 @@ describe("SessionActionSetSpaceVisibility", () => {
 
   it("sends no event id without a matching deploy and stores a fresh entry for an unknown site", async () => {
     seed({ messageListState: deploys });
-    const calls = serve({ SetSpaceStatus: { Success: true } });
+    const calls = answerRpcs({ SetSpaceStatus: { Success: true } });
     await store.dispatchAndWait(new SessionActionSetSpaceVisibility("t1", "sp9", "https://nine", false));
     expect(calls[0].body).toEqual({ sessionUid: "t1", status: "SPACE_STATUS_VISIBLE", spaceId: "sp9" });
     expect(entry("sp9")).toEqual(
@@ -152,7 +148,7 @@ describe("SessionActionSetSpaceVisibility", () => {
 
   it("changes nothing when the service answers no success", async () => {
     seed();
-    serve({ SetSpaceStatus: { Success: false } });
+    answerRpcs({ SetSpaceStatus: { Success: false } });
     await store.dispatchAndWait(new SessionActionSetSpaceVisibility("t1", "sp1", "https://sp1.example", true));
     expect(entry()).toBe(listed);
   });
@@ -171,7 +167,7 @@ describe("SessionActionSetSpaceVisibility", () => {
   ])("runs only for the owner: %s", async (_, people, runs) => {
     const collaborators = people.map((c) => create(CollaboratorSchema, c as Collaborator));
     seed({ collaboratorsState: SessionCollaboratorsState.of(collaborators) });
-    const calls = serve({ SetSpaceStatus: { Success: true } });
+    const calls = answerRpcs({ SetSpaceStatus: { Success: true } });
     await store.dispatchAndWait(new SessionActionSetSpaceVisibility("t1", "sp1", "https://sp1.example", true));
     expect(calls.length > 0).toBe(runs);
     expect(
@@ -183,7 +179,7 @@ describe("SessionActionSetSpaceVisibility", () => {
   });
 
   it("does not run for a task the store does not hold", async () => {
-    const calls = serve({});
+    const calls = answerRpcs({});
     await store.dispatchAndWait(new SessionActionSetSpaceVisibility("gone", "sp1", undefined, true));
     expect(calls).toEqual([]);
     expect(
@@ -193,7 +189,7 @@ describe("SessionActionSetSpaceVisibility", () => {
 
   it("ends with the call's error and leaves the list as it was", async () => {
     seed();
-    serve({ SetSpaceStatus: { answer: { status: 500, body: '{"code":"internal","message":"down"}' } } });
+    answerRpcs({ SetSpaceStatus: { answer: { status: 500, body: '{"code":"internal","message":"down"}' } } });
     const status = await store.dispatchAndWait(
       new SessionActionSetSpaceVisibility("t1", "sp1", "https://sp1.example", true),
     );
@@ -204,7 +200,7 @@ describe("SessionActionSetSpaceVisibility", () => {
 describe("community sharing", () => {
   it("shares a site without a stored entry as visible, published and without a subdomain", async () => {
     seed({ spaceStatusState: SessionSpaceListState.create() });
-    const calls = serve({ ShareSpaceToCommunity: { recordUid: "r1" } });
+    const calls = answerRpcs({ ShareSpaceToCommunity: { recordUid: "r1" } });
     await store.dispatchAndWait(new SessionActionShareSpaceToCommunity("t1", "sp1", "https://u", "T", "because"));
     expect(calls[0]).toEqual({
       method: "ShareSpaceToCommunity",
@@ -223,7 +219,7 @@ describe("community sharing", () => {
         ]),
       }),
     });
-    serve({});
+    answerRpcs({});
     await store.dispatchAndWait(new SessionActionShareSpaceToCommunity("t1", "sp1", "https://new", "T", "r"));
     expect(entry()).toEqual(
       site({
@@ -240,7 +236,7 @@ describe("community sharing", () => {
 
   it("withdraws a site, which stays visible under the action's address", async () => {
     seed();
-    const calls = serve({});
+    const calls = answerRpcs({});
     await store.dispatchAndWait(new SessionActionUnshareSpaceFromCommunity("t1", "sp1", "https://sp1.example"));
     expect(calls[0]).toEqual({ method: "UnshareSpaceFromCommunity", body: { spaceUid: "sp1", sessionUid: "t1" } });
     expect(entry()).toEqual(
@@ -257,7 +253,7 @@ describe("community sharing", () => {
 describe("SessionActionEditSpaceSubDomain", () => {
   it("asks for the subdomain and leaves the store alone", async () => {
     seed();
-    const calls = serve({});
+    const calls = answerRpcs({});
     const before = store.state;
     await store.dispatchAndWait(new SessionActionEditSpaceSubDomain("sp1", "fresh"));
     expect([calls, store.state === before]).toEqual([

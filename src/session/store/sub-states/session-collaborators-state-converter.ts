@@ -1,4 +1,4 @@
-import { fromFieldNumberText, toFieldNumberText } from "../../../api/codec";
+import { fromFieldNumberMap, toFieldNumberText } from "../../../api/codec";
 import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
 import { toError } from "../../../app/result";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
@@ -13,9 +13,7 @@ export const SessionCollaboratorsStateConverter = Object.freeze({
     try {
       const json: unknown = JSON.parse(text);
       if (!Array.isArray(json)) throw new TypeError("collaborators are not a JSON array");
-      return SessionCollaboratorsState.of(
-        json.map((item) => fromFieldNumberText(CollaboratorSchema, JSON.stringify(item))),
-      );
+      return SessionCollaboratorsState.of(json.map((item) => fromFieldNumberMap(CollaboratorSchema, item)));
     } catch (e) {
       const error = toError(e);
       appLogger.logError(TAG, "Failed to parse collaborators from DB", error, error.stack);
