@@ -13,6 +13,17 @@ export const queueRecordedPath = "/local/recorded/queue";
 
 const statuses = new Set(["waiting", "done", "canceled", "error"]);
 const modes = new Set(["lite", "standard", "max"]);
+const knownKeys = new Set([
+  "sessionId",
+  "status",
+  "estimatedWaitTimeSeconds",
+  "nextIntervalSeconds",
+  "liteSeconds",
+  "standardSeconds",
+  "maxSeconds",
+  "taskMode",
+  "error",
+]);
 
 /** What a test posts: the task, the status, and for `waiting` the estimates in seconds. */
 export interface QueueChange {
@@ -40,18 +51,7 @@ function seconds(body: Record<string, unknown>, key: string): number | undefined
 export function readQueueChange(body: unknown): QueueChange {
   if (body === null || typeof body !== "object" || Array.isArray(body)) throw new Error("a JSON object");
   const b = body as Record<string, unknown>;
-  const known = new Set([
-    "sessionId",
-    "status",
-    "estimatedWaitTimeSeconds",
-    "nextIntervalSeconds",
-    "liteSeconds",
-    "standardSeconds",
-    "maxSeconds",
-    "taskMode",
-    "error",
-  ]);
-  for (const key of Object.keys(b)) if (!known.has(key)) throw new Error(`unknown key ${key}`);
+  for (const key of Object.keys(b)) if (!knownKeys.has(key)) throw new Error(`unknown key ${key}`);
   if (typeof b.sessionId !== "string" || b.sessionId === "" || b.sessionId.length > 128) {
     throw new Error("sessionId must be a task id");
   }

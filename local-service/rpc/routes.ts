@@ -1,5 +1,5 @@
-import type { ConnectRouter } from "@connectrpc/connect";
-import { createContextKey } from "@connectrpc/connect";
+import type { ConnectRouter, HandlerContext } from "@connectrpc/connect";
+import { Code, ConnectError, createContextKey } from "@connectrpc/connect";
 import type { ServiceLog } from "../service-log";
 import type { TokenRegistry } from "../token-registry";
 import { type ChatAppBindingState, registerChatAppBinding } from "./chat-app-binding";
@@ -23,6 +23,13 @@ export type RpcServiceRegistration = (router: ConnectRouter, context: RpcContext
 
 /** The caller's checked token (undefined when it sent none); handlers read it from `HandlerContext.values`. */
 export const requestTokenKey = createContextKey<string | undefined>(undefined, { description: "request token" });
+
+/** The caller's token; a call without one is refused as unauthenticated. */
+export function callerOf(handler: HandlerContext): string {
+  const token = handler.values.get(requestTokenKey);
+  if (token === undefined) throw new ConnectError("sign in first", Code.Unauthenticated);
+  return token;
+}
 
 // One entry per service; they arrive with the generated messages.
 const rpcServices: readonly RpcServiceRegistration[] = [

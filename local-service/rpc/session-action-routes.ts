@@ -9,7 +9,7 @@ import { QueueType } from "../../src/api/gen/session/v1/session_action_pb";
 import { SessionCollaborateService, SessionService } from "../../src/api/gen/session/v1/session_service_pb";
 import { AgentMode, UserClientConfigKey } from "../../src/api/gen/user/v1/client_config_pb";
 import { UserService } from "../../src/api/gen/user/v1/user_service_pb";
-import { type RpcContext, requestTokenKey } from "./routes";
+import { callerOf, type RpcContext } from "./routes";
 
 /** What the queue answers for one waiting task; seconds, as the service sends them. */
 export interface QueuedTask {
@@ -38,10 +38,6 @@ export class SessionActionsStandIn {
   agentMode: AgentMode = AgentMode.STANDARD;
 }
 
-export interface SessionActionRpcContext extends RpcContext {
-  readonly sessionActions: SessionActionsStandIn;
-}
-
 const queueTypesSent = new Set<number>([QueueType.UNSPECIFIED, QueueType.LITE, QueueType.STANDARD, QueueType.MAX]);
 
 function taskId(value: string | undefined): string {
@@ -50,28 +46,24 @@ function taskId(value: string | undefined): string {
   return value;
 }
 
-function signedIn(values: { get(key: typeof requestTokenKey): string | undefined }): void {
-  if (values.get(requestTokenKey) === undefined) throw new ConnectError("sign in first", Code.Unauthenticated);
-}
-
 function channel(seconds: number | undefined) {
   return seconds === undefined ? undefined : { estimatedWaitTimeSeconds: seconds };
 }
 
-export function registerSessionActionRoutes(router: ConnectRouter, context: SessionActionRpcContext): void {
+export function registerSessionActionRoutes(router: ConnectRouter, context: RpcContext): void {
   const s = context.sessionActions;
   router.rpc(SessionService.method.favoriteSession, (req, h) => {
-    signedIn(h.values);
+    callerOf(h);
     s.favorites.add(taskId(req.sessionUid));
     return { success: true };
   });
   router.rpc(SessionService.method.unFavoriteSession, (req, h) => {
-    signedIn(h.values);
+    callerOf(h);
     s.favorites.delete(taskId(req.sessionUid));
     return { success: true };
   });
   router.rpc(SessionService.method.updateSession, (req, h) => {
-    signedIn(h.values);
+    callerOf(h);
     const id = taskId(req.sessionUid);
     // The client sends only the title; an empty one is refused the way the service refuses it.
     if (req.title === undefined || req.title.trim() === "") return { success: false };
@@ -79,19 +71,19 @@ export function registerSessionActionRoutes(router: ConnectRouter, context: Sess
     return { success: true };
   });
   router.rpc(SessionService.method.updateReadPosition, (req, h) => {
-    signedIn(h.values);
+    callerOf(h);
     const id = taskId(req.sessionUid);
     if (req.lastReadAt === undefined) throw new ConnectError("lastReadAt is required", Code.InvalidArgument);
     s.readPositions.set(id, timestampMs(req.lastReadAt));
     return { success: true };
   });
   router.rpc(SessionCollaborateService.method.exitCollaboration, (req, h) => {
-    signedIn(h.values);
+    callerOf(h);
     s.left.add(taskId(req.sessionUid));
     return {};
   });
   router.rpc(SessionService.method.getTaskQueueInfo, (req, h) => {
-    signedIn(h.values);
+    callerOf(h);
     const id = taskId(req.sessionUid);
     if (req.userId === undefined || req.userId === "")
       throw new ConnectError("userId is required", Code.InvalidArgument);
@@ -113,7 +105,7 @@ export function registerSessionActionRoutes(router: ConnectRouter, context: Sess
     };
   });
   router.rpc(UserService.method.getUserClientConfig, (req, h) => {
-    signedIn(h.values);
+    callerOf(h);
     if (!req.configKeys.includes(UserClientConfigKey.AGENT_MODE)) return {};
     return { agentMode: s.agentMode };
   });

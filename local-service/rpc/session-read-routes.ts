@@ -3,13 +3,13 @@
 
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
-import { Code, ConnectError, type ConnectRouter, type HandlerContext } from "@connectrpc/connect";
+import { Code, ConnectError, type ConnectRouter } from "@connectrpc/connect";
 import { ErrorDetailSchema } from "../../src/api/gen/common/v1/error_detail_pb";
 import { CollaboratorPermission, CollaboratorSchema } from "../../src/api/gen/session/v1/collaborator_pb";
 import { type AgentSession, AgentSessionSchema, SessionStatus } from "../../src/api/gen/session/v1/session_pb";
 import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
 import { loadSessionFixtures, type SessionFixture } from "../rest/session-api-fixtures";
-import { type RpcContext, requestTokenKey } from "./routes";
+import { callerOf, type RpcContext } from "./routes";
 
 interface RecordedEvent {
   readonly type?: string;
@@ -56,12 +56,6 @@ export function agentSessionOf(fixture: SessionFixture): AgentSession {
       }),
     ],
   });
-}
-
-function callerOf(handler: HandlerContext): string {
-  const token = handler.values.get(requestTokenKey);
-  if (token === undefined) throw new ConnectError("sign in first", Code.Unauthenticated);
-  return token;
 }
 
 /** GetSession of the session service: one task's record, or not_found with the service's text. */

@@ -3,7 +3,7 @@
 // so a client that skips its own owner check is caught here.
 
 import { create } from "@bufbuild/protobuf";
-import { Code, ConnectError, type ConnectRouter, type HandlerContext } from "@connectrpc/connect";
+import { Code, ConnectError, type ConnectRouter } from "@connectrpc/connect";
 import { ErrorDetailSchema } from "../../src/api/gen/common/v1/error_detail_pb";
 import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
 import {
@@ -25,19 +25,13 @@ import {
   WebDevProjectSchema,
 } from "../../src/api/gen/webdev/v1/webdev_project_pb";
 import { WebDevService } from "../../src/api/gen/webdev/v1/webdev_service_pb";
-import { type RpcContext, requestTokenKey } from "./routes";
+import { callerOf, type RpcContext } from "./routes";
 
 /** A refusal with the service's own user-facing text in its error detail, as the real one sends. */
 function refuse(code: Code, message: string): ConnectError {
   return new ConnectError(message, code, undefined, [
     { desc: ErrorDetailSchema, value: { code: BigInt(code) * 1000n, message } },
   ]);
-}
-
-function callerOf(handler: HandlerContext): string {
-  const token = handler.values.get(requestTokenKey);
-  if (token === undefined) throw new ConnectError("sign in first", Code.Unauthenticated);
-  return token;
 }
 
 function required(value: string | undefined, name: string): string {

@@ -102,10 +102,10 @@ export class ServerApiManager {
   constructor(options: ServerApiManagerOptions) {
     this.hostConfig = latchHostConfig(options.isInactive);
     const { context } = options;
-    const http = () => options.httpClient ?? createBackendHttpClient({ fetch: options.fetch });
+    const http = options.httpClient ?? createBackendHttpClient({ fetch: options.fetch });
     this.transport = createCodecTransport({
       baseUrl: rpcBaseUrl(this.hostConfig),
-      httpClient: http(),
+      httpClient: http,
       interceptors: [clientHeadersInterceptor(context), authHeadersInterceptor(context), rpcLoggingInterceptor()],
     });
     this.session = createSessionV1Clients(this.transport);
@@ -126,7 +126,7 @@ export class ServerApiManager {
     this.userApiproxy = createUserApiproxyV1Clients(this.transport);
     this.webdev = createWebdevV1Clients(this.transport);
 
-    const restOver = (base: string) => createFetchRestClient({ baseUrl: base, context, httpClient: http() });
+    const restOver = (base: string) => createFetchRestClient({ baseUrl: base, context, httpClient: http });
     this.restClient = restOver(apiBaseUrl(this.hostConfig));
     this.nodeServerSessionApi = options.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient);
     this.fileUploadApi = new FileUploadApi(this.restClient);

@@ -4,7 +4,7 @@ import { err, ok, type Result, toError } from "../../app/result";
 import type { ConnectionType } from "../../app/state/slices/connection-state";
 import { appLogger } from "../../diagnostics/logger/app-logger";
 import { redactForLog } from "./redact-for-log";
-import { buildOptions, buildQuery, connectionAddress, connectionKind } from "./socket-options";
+import { buildOptions, connectionAddress, connectionKind } from "./socket-options";
 import type { SocketSources } from "./socket-sources";
 import { type UpStreamSessionMessage, upStreamToJson } from "./upstream-session-message";
 
@@ -110,9 +110,9 @@ export class SocketConnection {
 
   /** A new token, locale or zone reaches the server with the next handshake. */
   refreshQueryAndReconnect(): void {
-    const options = buildOptions(this.type, this.sources);
-    this.socket.io.opts.query = buildQuery(this.type, this.sources);
-    this.socket.auth = options.auth;
+    const { query, auth } = buildOptions(this.type, this.sources);
+    this.socket.io.opts.query = query;
+    this.socket.auth = auth;
     this.close();
     this.open();
   }
