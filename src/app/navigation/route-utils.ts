@@ -43,11 +43,6 @@ export interface RouteUtilsDeps {
   readonly openExternal: (url: string) => Promise<void>;
 }
 
-/** The service's error detail when the failure carries one, else the failure's text. */
-export function errorToastText(error: unknown): string {
-  return errorDetailMessage(error);
-}
-
 /** Navigation that is more than a typed-route call. */
 export class RouteUtils {
   constructor(private readonly deps: RouteUtilsDeps) {}
@@ -104,7 +99,7 @@ export class RouteUtils {
         return;
       }
       appLogger.logWarning(tag, `Slack OAuth failed: ${error}`);
-      this.deps.showErrorToast(errorToastText(error));
+      this.deps.showErrorToast(errorDetailMessage(error));
     }
   }
 
@@ -126,7 +121,7 @@ export class RouteUtils {
       await this.deps.openExternal(url);
     } catch (error) {
       appLogger.logWarning(tag, `Failed to generate bind message: ${error}`);
-      this.deps.showErrorToast(errorToastText(error));
+      this.deps.showErrorToast(errorDetailMessage(error));
       this.deps.hideLoading();
     }
   }

@@ -11,9 +11,10 @@ export const storeVersionSettingKey = "debug.storeVersion";
 export function createWebAppUpdate(installedVersion: string, storage?: Pick<Storage, "getItem">): AppUpdatePlatform {
   let storeVersion: string | undefined;
   try {
-    storeVersion = (storage ?? globalThis.localStorage)?.getItem(storeVersionSettingKey) ?? undefined;
+    // An empty setting lists nothing, like a missing one.
+    storeVersion = (storage ?? globalThis.localStorage)?.getItem(storeVersionSettingKey) || undefined;
   } catch {
-    storeVersion = undefined;
+    // Storage the page may not read lists nothing.
   }
-  return new MemoryAppUpdate({ installedVersion, storeVersion: storeVersion || undefined });
+  return new MemoryAppUpdate({ installedVersion, storeVersion });
 }

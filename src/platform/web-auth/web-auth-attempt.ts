@@ -23,10 +23,6 @@ export class WebAuthAttempt {
     this.onSettled(() => clearTimeout(timer));
   }
 
-  get isSettled(): boolean {
-    return this.settled;
-  }
-
   onSettled(cleanup: () => void): void {
     if (this.settled) cleanup();
     else this.cleanups.push(cleanup);

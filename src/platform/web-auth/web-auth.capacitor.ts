@@ -72,11 +72,10 @@ export function createCapacitorWebAuth(options: CapacitorWebAuthOptions = {}): W
       browser.open({ url }).catch((error: unknown) => {
         attempt.fail(new WebAuthError("FAILED", `the browser could not be opened: ${String(error)}`));
       });
-      const result = await attempt.promise.finally(() => {
+      return attempt.promise.finally(() => {
         // Custom Tabs may ignore this; the tab is then left behind the app, which is harmless.
         browser.close().catch(() => {});
       });
-      return result;
     },
   };
 }
