@@ -16,7 +16,7 @@ export { RunMode } from "./payloads/converted-payload-kinds";
 export * from "./protocol";
 export { convertSocketFrontendEvent } from "./receive/convert-socket-frontend-event";
 export { readReceivedEvent, readReceivedEvents } from "./receive/read-received-event";
-export { MessageSendStatus, SessionMessageState } from "./receive/session-message-state";
+export { MessageStatus, SessionMessageState } from "./receive/session-message-state";
 export { shouldSaveReceivedEvent } from "./receive/should-save-received-event";
 export * from "./records/conversation-events";
 export * from "./records/desktop-config-records";

@@ -1,11 +1,9 @@
 // Event fields read through converters: a bad value gives none instead of failing the event.
 
-import { defineKind, enumOf, failJson, type JsonObject, type JsonValue, type Kind } from "../../../app/record";
-import { scheduledTaskInfoKind } from "../../payloads/tools/scheduled-task-info-convert";
+import { defineKind, enumOf, failJson, type JsonValue, type Kind } from "../../../app/record";
+import { isJsonObject } from "../../payloads/record-json";
 import { CapabilitiesConverter } from "../json/field-converters";
 import type { ChatExtCapabilities } from "./chat-ext-capabilities";
-
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** How a scheduled task runs; on the wire the member's number. Stands in for the API's own enum. */
 export const RunMode = enumOf("RunMode", {
@@ -35,10 +33,7 @@ export const capabilityKind: Kind<ChatExtCapabilities> = defineKind<ChatExtCapab
   text: (v) => v.toString(),
   toJson: (v) => (CapabilitiesConverter.toJson(v) ?? null) as JsonValue,
   fromJson(j: unknown): ChatExtCapabilities {
-    if (!isObject(j)) return failJson("a capabilities object", j);
+    if (!isJsonObject(j)) return failJson("a capabilities object", j);
     return CapabilitiesConverter.fromJson(j) as ChatExtCapabilities;
   },
 });
-
-/** The scheduled task, read through its converter: a bad or empty task object gives none. */
-export const scheduledTaskKind = scheduledTaskInfoKind;

@@ -3,7 +3,7 @@ import { FrontendEvent } from "../frontend-event";
 import { errorText } from "../json/field-converters";
 import { ChatEvent } from "../records/conversation-events";
 import { UnknownEvent } from "../records/unknown-event";
-import { MessageSendStatus, SessionMessageState } from "./session-message-state";
+import { MessageStatus, SessionMessageState } from "./session-message-state";
 
 function resolve(event: FrontendEvent): FrontendEvent {
   if (!(event instanceof UnknownEvent) || event.fallback === undefined) return event;
@@ -24,7 +24,7 @@ export function convertSocketFrontendEvent(event: FrontendEvent, existing?: Sess
   const resolved = resolve(event);
   if (existing === undefined) {
     if (resolved instanceof ChatEvent) {
-      return SessionMessageState.chat.create({ eventId: event.id, event: resolved, status: MessageSendStatus.success });
+      return SessionMessageState.chat.create({ eventId: event.id, event: resolved, status: MessageStatus.success });
     }
     return SessionMessageState.event.create({ eventId: event.id, event: resolved });
   }

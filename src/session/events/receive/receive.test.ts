@@ -4,7 +4,7 @@ import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-
 import { FrontendEvent } from "../frontend-event";
 import { convertSocketFrontendEvent } from "./convert-socket-frontend-event";
 import { readReceivedEvent, readReceivedEvents } from "./read-received-event";
-import { MessageSendStatus, SessionMessageState } from "./session-message-state";
+import { MessageStatus, SessionMessageState } from "./session-message-state";
 import { shouldSaveReceivedEvent } from "./should-save-received-event";
 
 let logs: CapturedLogs;
@@ -33,7 +33,7 @@ describe("convertSocketFrontendEvent", () => {
     expect(entry instanceof SessionMessageState.chat && [entry.eventId, entry.event.id, entry.status]).toEqual([
       "u1",
       "c9",
-      MessageSendStatus.success,
+      MessageStatus.success,
     ]);
   });
 

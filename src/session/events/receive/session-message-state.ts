@@ -19,9 +19,8 @@ import type { FrontendEvent } from "../frontend-event";
 
 export const MessageStatus = enumOf("MessageStatus", ["pending", "success", "failed"]);
 export type MessageStatus = MemberOf<typeof MessageStatus>;
-/** The chat page's name for the same enumeration. */
+/** The old name, still imported by the answering-events reader. */
 export const MessageSendStatus = MessageStatus;
-export type MessageSendStatus = MessageStatus;
 
 const eventKind = defineKind<FrontendEvent>({
   equals: (a, b) => a.equals(b),

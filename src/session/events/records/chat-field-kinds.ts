@@ -1,12 +1,11 @@
 // The two chat fields that go through converters: link previews (an object on the
 // wire, a list here) and the extra data (none for an empty object).
 
-import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../app/record";
+import { defineKind, failJson, type JsonValue, type Kind } from "../../../app/record";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { isJsonObject } from "../../payloads/record-json";
 import { errorText } from "../json/field-converters";
 import { type ChatExtData, type LinkMetaData, LinkMetaDataKind } from "../payloads/event-payloads";
-
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 function previewOf(v: unknown): LinkMetaData | undefined {
   let candidate: unknown = v;
@@ -17,7 +16,7 @@ function previewOf(v: unknown): LinkMetaData | undefined {
       return undefined;
     }
   }
-  if (!isObject(candidate) || Object.keys(candidate).length === 0) return undefined;
+  if (!isJsonObject(candidate) || Object.keys(candidate).length === 0) return undefined;
   try {
     return LinkMetaDataKind.fromJson(candidate);
   } catch (e) {
@@ -30,7 +29,7 @@ function previewOf(v: unknown): LinkMetaData | undefined {
 /** Link previews: read from the values of an object, written keyed by each preview's url. */
 export const linkMetaMapKind: Kind<readonly LinkMetaData[]> = defineKind<readonly LinkMetaData[]>({
   fromJson(j: unknown): readonly LinkMetaData[] {
-    if (!isObject(j)) return failJson("an object of link previews", j);
+    if (!isJsonObject(j)) return failJson("an object of link previews", j);
     const out: LinkMetaData[] = [];
     for (const v of Object.values(j)) {
       const preview = previewOf(v);
@@ -49,7 +48,7 @@ export const linkMetaMapKind: Kind<readonly LinkMetaData[]> = defineKind<readonl
 /** The chat extra data: a JSON object, none when empty; a value of another type fails the event. */
 export const extDataKind = defineKind<ChatExtData>({
   fromJson(j: unknown): ChatExtData {
-    if (!isObject(j)) return failJson("an extData object", j);
+    if (!isJsonObject(j)) return failJson("an extData object", j);
     // None stands for an empty object; the record keeps it as an absent value.
     return (Object.keys(j).length === 0 ? undefined : j) as ChatExtData;
   },

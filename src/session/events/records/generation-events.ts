@@ -1,7 +1,7 @@
 // Context transfer, own versions, generation progress and explanations: event kinds 25 to 36.
 
 import { bool, field, json, list, type RecordOf, str } from "../../../app/record";
-import { scheduledTaskKind } from "../payloads/converted-payload-kinds";
+import { scheduledTaskInfoKind } from "../../payloads/tools/scheduled-task-info-convert";
 import { SlidesDetailKind, VideoGenerationEventOfferKind } from "../payloads/event-payloads";
 import {
   ExplanationStatus,
@@ -84,7 +84,7 @@ export type TaskModeChangedEvent = RecordOf<typeof TaskModeChangedEvent>;
 
 export const NewTaskScheduledEvent = eventRecord(
   "newTaskScheduled",
-  usualFields({ parentSessionId: str(), parentTitle: str(), task: field(scheduledTaskKind) }),
+  usualFields({ parentSessionId: str(), parentTitle: str(), task: field(scheduledTaskInfoKind) }),
 );
 export type NewTaskScheduledEvent = RecordOf<typeof NewTaskScheduledEvent>;
 
