@@ -90,11 +90,11 @@ export class SessionDraftStore implements AppLifecycleListener {
    */
   setAttachments(draftKey: string, states: readonly AttachmentState[], save = true): void {
     const draft = this.draftFor(draftKey);
-    for (const state of [...states]) {
+    for (const state of states) {
       const id = state.fileInfo.fileId;
       if (state.uploadStatus === AttachmentStatus.uploaded) {
         draft.attachments.set(id, state);
-      } else if ((state.fileInfo.filePath ?? "") !== "") {
+      } else if (state.fileInfo.hasLocalPath) {
         draft.attachments.set(id, state.copyWith({ uploadStatus: AttachmentStatus.failed }));
       } else {
         draft.attachments.delete(id);

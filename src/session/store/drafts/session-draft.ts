@@ -1,5 +1,6 @@
 import type { JsonObject } from "../../../app/record";
 import { AttachmentState } from "../../attachments/attachment-state";
+import { isJsonObject } from "../../payloads/record-json";
 import { formatDraftTime, parseDraftTime } from "./draft-time";
 
 /**
@@ -29,20 +30,17 @@ export class SessionDraft {
 
   /** Throws a TypeError or RangeError naming what is wrong; the caller decides what to drop. */
   static fromJson(json: unknown): SessionDraft {
-    if (!isObject(json)) throw new TypeError(`draft is not an object: ${typeName(json)}`);
+    if (!isJsonObject(json)) throw new TypeError(`draft is not an object: ${typeName(json)}`);
     const { time, sessionId, text, attachments } = json;
     if (typeof time !== "string") throw new TypeError(`draft "time" is not text: ${typeName(time)}`);
     if (typeof sessionId !== "string") throw new TypeError(`draft "sessionId" is not text: ${typeName(sessionId)}`);
     if (typeof text !== "string") throw new TypeError(`draft "text" is not text: ${typeName(text)}`);
-    if (!isObject(attachments)) throw new TypeError(`draft "attachments" is not an object: ${typeName(attachments)}`);
+    if (!isJsonObject(attachments))
+      throw new TypeError(`draft "attachments" is not an object: ${typeName(attachments)}`);
     const states = new Map<string, AttachmentState>();
     for (const [id, state] of Object.entries(attachments)) states.set(id, AttachmentState.fromJson(state));
     return new SessionDraft(sessionId, parseDraftTime(time), text, states);
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function typeName(value: unknown): string {

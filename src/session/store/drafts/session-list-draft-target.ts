@@ -8,7 +8,7 @@ import type { SessionDraft } from "./session-draft";
 import type { DraftRestoreTarget } from "./session-draft-store";
 
 /** The composer a draft restores to: its text and files; what the user was doing besides is kept. */
-export function inputStateWithDraft(input: SessionInputState, draft: SessionDraft): SessionInputState {
+function inputStateWithDraft(input: SessionInputState, draft: SessionDraft): SessionInputState {
   return input.copyWith({
     text: textEditingValueOf(draft.text),
     attachments: new Map(draft.attachments),

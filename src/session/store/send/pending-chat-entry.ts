@@ -1,8 +1,8 @@
+import type { AttachmentState } from "../../attachments/attachment-state";
 import { ChatSender, FrontendEventType, SessionTaskMode } from "../../events/protocol";
 import { ChatEvent } from "../../events/records/conversation-events";
 import { MessageStatus } from "../enums/message-status";
 import { type SessionMessageChat, SessionMessageState } from "../message-list/session-message-state";
-import type { AttachmentState } from "./send-attachments";
 import type { UserMessage } from "./send-message-task";
 
 /** The entry a message the user sends shows as until the server echoes it. */

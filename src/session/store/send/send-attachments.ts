@@ -1,10 +1,7 @@
 import { InterfaceToken } from "../../../app/locator/service-locator";
-import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
-import { AttachmentState } from "../../attachments/attachment-state";
-import { AttachmentStatus } from "../../attachments/attachment-status";
+import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import type { AttachmentState } from "../../attachments/attachment-state";
 import { MessageAttachment } from "../../payloads/attachments/message-attachment";
-
-export { AttachmentFileInfo, AttachmentState, AttachmentStatus };
 
 /** The upload routine the send road uses to upload a message's files again. */
 export interface AttachmentUploader {

@@ -5,19 +5,15 @@ import { BusinessTaskType, type TaskKey } from "../../../app/state/task-key";
 import { appStore } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import { MessageStatus } from "../enums/message-status";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { SessionMessageSetStatusAction } from "../message-list/session-message-set-status-action";
 import { type SessionMessageChat, SessionMessageState } from "../message-list/session-message-state";
 import { RetryableTask } from "../retryable-task-manager";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
-import {
-  type AttachmentState,
-  AttachmentStatus,
-  AttachmentUploaderToken,
-  fromAttachmentState,
-  pointsAtDevice,
-} from "./send-attachments";
+import { AttachmentUploaderToken, fromAttachmentState, pointsAtDevice } from "./send-attachments";
 import { SessionSetCreatingAction } from "./session-set-creating-action";
 
 const tag = "SendMessageTask";
@@ -49,7 +45,7 @@ export class SendMessageTask extends RetryableTask {
   }
 
   private pending(state?: AppState): AttachmentState[] {
-    return [...(this.chatEntry(state)?.pendingAttachments.values() ?? [])] as AttachmentState[];
+    return [...(this.chatEntry(state)?.pendingAttachments.values() ?? [])];
   }
 
   allAttachmentsUploaded(state?: AppState): boolean {
@@ -74,7 +70,7 @@ export class SendMessageTask extends RetryableTask {
         if (!(entry instanceof SessionMessageState.chat)) return entry;
         const pendingAttachments = new Map(entry.pendingAttachments);
         for (const id of fileIds) {
-          const state = pendingAttachments.get(id) as AttachmentState | undefined;
+          const state = pendingAttachments.get(id);
           if (state) pendingAttachments.set(id, state.copyWith({ uploadStatus: AttachmentStatus.pending }));
         }
         return entry.copyWith({ pendingAttachments });
@@ -86,7 +82,7 @@ export class SendMessageTask extends RetryableTask {
     const pending = this.chatEntry(state)?.pendingAttachments;
     if (!pending || pending.size === 0) return this.message;
     const attachments = this.message.attachments.map((a) => {
-      const s = a.id === undefined ? undefined : (pending.get(a.id) as AttachmentState | undefined);
+      const s = a.id === undefined ? undefined : pending.get(a.id);
       return s ? fromAttachmentState(s) : a;
     });
     return { ...this.message, attachments };
@@ -142,7 +138,6 @@ export class SendMessageTask extends RetryableTask {
    * message would invite a duplicate on retry.
    */
   isConfirmed(): boolean {
-    if (!this.store.state.sessionState(this.sessionId)) return false;
     return this.chatEntry()?.status === MessageStatus.success;
   }
 

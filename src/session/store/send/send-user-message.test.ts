@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { UpStreamMessageOf } from "../../../api/socket/upstream-session-message";
 import { AppConfigKey } from "../../../app/config/app-config-key";
 import { ConfigManager } from "../../../app/config/config-manager";
-import { StorageManager } from "../../../app/config/storage-manager";
+import { createMemoryConfig } from "../../../app/config/memory-config-manager";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../../app/state/task-key";
 import type { Store } from "../../../app/store/store";
 import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
-import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
-import { MemorySecureStore } from "../../../platform/secure-store/secure-store.memory";
+import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import { MessageStatus } from "../enums/message-status";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
@@ -17,21 +17,13 @@ import { SessionMessageState } from "../message-list/session-message-state";
 import { RetryableTaskManager } from "../retryable-task-manager";
 import { InputFrom } from "../sub-states/input-from";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import {
-  AttachmentFileInfo,
-  AttachmentState,
-  AttachmentStatus,
-  type AttachmentUploader,
-  AttachmentUploaderToken,
-  fromAttachmentState,
-} from "./send-attachments";
+import { type AttachmentUploader, AttachmentUploaderToken, fromAttachmentState } from "./send-attachments";
 import { SendFileSystemToken } from "./send-file-system";
+import type { UserMessage } from "./send-message-task";
 import { echo, FakeSessionSocket, session, storeWith } from "./send-test-kit";
 import { SessionActionSendUserChatMessage } from "./session-action-send-user-chat-message";
 import { SessionDirectVoiceSendAction } from "./session-direct-voice-send-action";
 import { SessionProgrammaticallySendAction } from "./session-programmatically-send-action";
-
-type UserMessage = UpStreamMessageOf<"userMessage">;
 
 function userMessage(id: string, sessionId: string, init: Partial<UserMessage> = {}): UserMessage {
   return {
@@ -130,8 +122,7 @@ describe("sending a user message", () => {
     [undefined, undefined],
     ["DE", "DE"],
   ])("the country code is the device's (%s), never the caller's", async (stored, sent) => {
-    const storage = new StorageManager(new MemoryKeyValueStore(), new MemorySecureStore(), () => "u-1");
-    const config = new ConfigManager(storage, () => "en");
+    const { config } = createMemoryConfig({ uid: "u-1" });
     if (stored) await config.setConfigValue(AppConfigKey.deviceCountry, stored);
     serviceLocator.registerSingleton(ConfigManager, config);
     const store = storeWith([session("s1")], socket);

@@ -6,10 +6,10 @@ import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { trackFirstMessage } from "../../../diagnostics/attribution/install-attribution";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import type { AttachmentState } from "../../attachments/attachment-state";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { RetryableTaskManager } from "../retryable-task-manager";
 import { pendingChatEntry } from "./pending-chat-entry";
-import type { AttachmentState } from "./send-attachments";
 import { SendMessageTask, type UserMessage } from "./send-message-task";
 import { sendTaskKey } from "./send-task-key";
 
@@ -24,8 +24,6 @@ function deviceCountry(): string | undefined {
  * moves to the top of the list, and a send task takes it to the server.
  */
 export class SessionActionSendUserChatMessage extends AppAction {
-  readonly name = "SessionActionSendUserChatMessage";
-
   constructor(
     readonly sessionId: string,
     readonly message: UserMessage,
@@ -39,7 +37,7 @@ export class SessionActionSendUserChatMessage extends AppAction {
     trackFirstMessage();
     const session = state.sessionState(this.sessionId);
     if (!session) {
-      appLogger.logWarning(this.name, `session not found: ${this.sessionId}, during send message`);
+      appLogger.logWarning(this.actionName, `session not found: ${this.sessionId}, during send message`);
       return undefined;
     }
     const entry = pendingChatEntry(this.message, this.pendingAttachments);

@@ -3,15 +3,12 @@ import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
 import { AttachmentType } from "../../attachments/attachment-type";
 import { lookupMimeType } from "../../payloads/attachments/mime-type";
-import {
-  AttachmentFileInfo,
-  AttachmentState,
-  AttachmentStatus,
-  AttachmentUploaderToken,
-  fromAttachmentState,
-} from "./send-attachments";
+import { AttachmentUploaderToken, fromAttachmentState } from "./send-attachments";
 import { SendFileSystemToken } from "./send-file-system";
 import type { UserMessage } from "./send-message-task";
 import { SessionActionSendUserChatMessage } from "./session-action-send-user-chat-message";

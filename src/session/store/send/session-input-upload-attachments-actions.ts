@@ -2,7 +2,8 @@ import { serviceLocator } from "../../../app/locator/service-locator";
 import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
-import { type AttachmentFileInfo, AttachmentUploaderToken } from "./send-attachments";
+import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import { AttachmentUploaderToken } from "./send-attachments";
 
 /** Uploads files of a task's composer; their states move in the composer or in a waiting chat entry. */
 abstract class UploadAttachmentsAction extends AppAction {

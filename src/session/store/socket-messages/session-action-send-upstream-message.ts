@@ -7,21 +7,14 @@ import type { AppState } from "../../../app/state/app-state";
 import { AppAction } from "../../../app/store/app-action";
 import type { FrontendEvent } from "../../events";
 import { SessionMessageType } from "../../events/protocol";
-import { answerOf, markBeforeSend } from "./answering-events";
+import { answerEventKinds, answerOf, markBeforeSend } from "./answering-events";
 import { SessionSendSocketMessageAction } from "./session-send-socket-message-action";
 
 /** The store's usual limit for a condition wait. */
 export const ANSWER_WAIT_LIMIT_MS = 600_000;
 
-const supportedKinds: readonly UpStreamKind[] = [
-  "refundQuota",
-  "newSessionWithContext",
-  "startSandbox",
-  "retryUploadMessage",
-  "stopSession",
-  "userMessage",
-  "changeTaskMode",
-];
+// The kinds the server is known to answer, in the order the error text lists them.
+const supportedKinds = Object.keys(answerEventKinds) as UpStreamKind[];
 
 /** "MessageType.retryUpload": the printed form of the kind's member. */
 function printedKind(kind: UpStreamKind): string {

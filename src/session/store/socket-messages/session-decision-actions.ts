@@ -20,7 +20,6 @@ export class SessionActionStopSession extends SessionSocketDecisionAction {
 }
 
 export class SessionActionResetSandbox extends SessionSocketDecisionAction {
-  readonly name = "SessionActionResetSandbox";
   protected override get logText(): string {
     return "resetting sandbox for session: ";
   }
@@ -30,7 +29,6 @@ export class SessionActionResetSandbox extends SessionSocketDecisionAction {
 }
 
 export class SessionActionRetryUpload extends SessionSocketDecisionAction {
-  readonly name = "SessionActionRetryUpload";
   protected override get logText(): string {
     return "retry upload for session: ";
   }
@@ -134,7 +132,6 @@ export class SessionActionInsufficientFeatureQuota extends SessionSocketDecision
 }
 
 export class SessionActionSendFollowUpContinue extends SessionSocketDecisionAction {
-  readonly name = "SessionActionSendFollowUpContinue";
   protected override get logText(): string {
     return "sending follow up continue for session: ";
   }
@@ -144,7 +141,6 @@ export class SessionActionSendFollowUpContinue extends SessionSocketDecisionActi
 }
 
 export class SessionActionSendFollowUpEnd extends SessionSocketDecisionAction {
-  readonly name = "SessionActionSendFollowUpEnd";
   constructor(
     sessionId: string,
     readonly targetEventId?: string,
