@@ -1,18 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppAction } from "../../../app/store/app-action";
 import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
 import { receive, session, storeWith } from "../send/send-test-kit";
 import { EventsAfterCheck } from "./events-after-check";
 import { EventsAfterNotices } from "./events-after-notices";
-
-class RecordedFetch extends AppAction {
-  constructor(readonly sessionId: string) {
-    super();
-  }
-  reduce(): undefined {
-    return undefined;
-  }
-}
+import { RecordedFetch } from "./history-test-kit";
 
 describe("the events-after check of a join", () => {
   let logs: CapturedLogs;

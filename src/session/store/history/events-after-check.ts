@@ -11,7 +11,7 @@ import { SessionActionFetchEvents } from "./session-action-fetch-events";
 
 const tag = "ChatPageSyncEventsMixin";
 /** How long a join waits for the server's catch-up notice before fetching the history itself. */
-export const eventsAfterWaitMs = 1000;
+const eventsAfterWaitMs = 1000;
 
 export interface EventsAfterCheckOptions {
   readonly store?: () => Store<AppState>;

@@ -1,9 +1,10 @@
-// Tests only: a REST session API over a scripted history reply.
+// Tests only: a REST session API over a scripted history reply, and a stand-in history fetch.
 
 import type { RestClient } from "../../../api/rest/rest-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import { err, ok, type Result } from "../../../app/result";
+import { AppAction } from "../../../app/store/app-action";
 import { NodeServerSessionApi } from "../../events/api/node-server-session-api";
 
 /** Answers every history request with `reply` (the whole body), or fails when it is an error. */
@@ -43,3 +44,13 @@ export const segment = (events: unknown[], start?: string) => ({
   endSegmentEndpoint: "end",
   events,
 });
+
+/** A history fetch that only stands for itself; the test records the request. */
+export class RecordedFetch extends AppAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+  reduce(): undefined {
+    return undefined;
+  }
+}

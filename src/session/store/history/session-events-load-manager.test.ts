@@ -6,7 +6,7 @@ import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { receive, session, storeWith } from "../send/send-test-kit";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import { liveStatus } from "./history-test-kit";
+import { liveStatus, RecordedFetch } from "./history-test-kit";
 import { preloadWhenListRestored } from "./preload-when-list-restored";
 import { SessionEventsLoadManager } from "./session-events-load-manager";
 
@@ -32,15 +32,6 @@ class GatedRestore extends AppAction {
     await this.gate;
     if (this.withEvents) receive(this.store, this.sessionId, liveStatus(`${this.sessionId}-e`, 1));
     this.dispatchSync(new SessionActionUpdateState(this.sessionId, (s) => s?.copyWith({ restored: true })));
-    return undefined;
-  }
-}
-
-class RecordedFetch extends AppAction {
-  constructor(readonly sessionId: string) {
-    super();
-  }
-  reduce(): undefined {
     return undefined;
   }
 }

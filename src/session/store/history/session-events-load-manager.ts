@@ -4,16 +4,16 @@ import { appStore } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionRestoreAction } from "../restore/session-restore-action";
 import type { SessionState } from "../session-state";
 import { hasMessages } from "../session-state-queries";
-import { defaultRestore } from "./default-restore";
 import { SessionActionFetchEvents } from "./session-action-fetch-events";
 
 const tag = "SessionEventsLoadManager";
 /** Loads in flight from the queue at once. */
-export const maxConcurrentLoads = 2;
+const maxConcurrentLoads = 2;
 /** How many of the most recent tasks a preload looks at. */
-export const preloadTaskCount = 20;
+const preloadTaskCount = 20;
 
 export interface SessionEventsLoadManagerOptions {
   readonly store?: () => Store<AppState>;
@@ -41,7 +41,7 @@ export class SessionEventsLoadManager {
 
   constructor(options: SessionEventsLoadManagerOptions = {}) {
     this.store = options.store ?? (() => appStore);
-    this.restore = options.restore ?? defaultRestore;
+    this.restore = options.restore ?? ((id) => new SessionRestoreAction(id));
     this.fetchEvents = options.fetchEvents ?? ((id) => new SessionActionFetchEvents(id));
   }
 

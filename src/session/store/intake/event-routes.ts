@@ -66,7 +66,7 @@ function route<E>(kind: abstract new (...args: never[]) => E, to: Route<E>): rea
 }
 
 /** Per event kind what a session message leads to; every kind not listed is only stored and listed. */
-export const eventRoutes: ReadonlyMap<unknown, Route<FrontendEvent>> = new Map([
+const eventRoutes: ReadonlyMap<unknown, Route<FrontendEvent>> = new Map([
   route(DesktopSessionConfigEvent, (id, e) => [
     new MyComputerUpdateSessionConfigAction(id, desktopSessionConfigOf(e)),
     store(id, e),

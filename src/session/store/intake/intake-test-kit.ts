@@ -16,7 +16,6 @@ import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
 import type { SessionState } from "../session-state";
-import { testSessionState } from "../session-state.fixture";
 import { SessionActionSocketEventReceived } from "./session-action-socket-event-received";
 
 class Put extends AppAction {
@@ -59,8 +58,7 @@ export function endIntakeWorld(): void {
   serviceLocator.reset();
 }
 
-export const task = (sessionId: string, init: Partial<Parameters<typeof testSessionState>[0]> = {}) =>
-  testSessionState({ sessionId, ...init });
+export { session as task } from "../send/send-test-kit";
 
 /** Changes the app state directly, for what a test needs in place beforehand. */
 export function put(store: Store<AppState>, change: (s: AppState) => AppState): void {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../../local-service/start-local-service";
-import type { ClientContext } from "../../../api/client-context";
 import { SocketConnection } from "../../../api/socket/socket-connection";
+import { testClientContext } from "../../../api/test-client-context";
 import { localHostConfig } from "../../../app/host/host-config";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import { ConnectionType } from "../../../app/state/slices/connection-state";
@@ -11,17 +11,13 @@ import { joinStore, registerJoinRecorders } from "./join-test-kit";
 import { SessionActionJoinSession } from "./session-action-join-session";
 
 function sessionConnection(origin: string, token: string): SocketConnection {
-  const context: ClientContext = {
-    deviceId: () => "dev-1",
-    locale: () => "en",
-    clientVersion: () => "1.2.3",
-    timezone: () => ({ timezone: "Europe/Berlin", timezoneOffset: -60 }),
-    authToken: () => token,
-    onSessionIdUpdate: () => {},
-  };
   return new SocketConnection(
     ConnectionType.session,
-    { hostConfig: localHostConfig(origin), context, userId: () => "u-1" },
+    {
+      hostConfig: localHostConfig(origin),
+      context: testClientContext({ authToken: () => token }),
+      userId: () => "u-1",
+    },
     { onError: () => {}, onEvent: () => {} },
   );
 }

@@ -16,7 +16,7 @@ import { SessionActivateAction } from "./session-activate-action";
 import { sessionJoinRefreshes } from "./session-join-refreshes";
 
 /** The version of the join protocol the client speaks. */
-export const JOIN_SESSION_VERSION = 2;
+const JOIN_SESSION_VERSION = 2;
 
 function isConnected(state: AppState, type: ConnectionType): boolean {
   const connection = state.connectionState.socketConnections.get(type) as Partial<SocketConnection> | undefined;

@@ -46,7 +46,7 @@ export class JoinStandInAction extends AppAction {
 
 const standIn = (name: string) => (sessionId: string) => new JoinStandInAction(name, sessionId);
 
-export const defaultJoinRefreshes: SessionJoinRefreshes = {
+const defaultJoinRefreshes: SessionJoinRefreshes = {
   refreshSession: (sessionId) => new SessionRefreshSessionAction(sessionId),
   knowledgeEventListRefresh: standIn("KnowledgeEventListRefreshAction"),
   getSpaceStatus: (sessionId) => new SessionActionGetSpaceStatus(sessionId),

@@ -1,6 +1,7 @@
 import type { SessionListState } from "../../../app/state/slices/session-list-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import type { SessionState } from "../session-state";
+import { hasMessages } from "../session-state-queries";
 
 export interface MergeSessionsOptions {
   /** The open task: it stays even when the incoming list lacks it. */
@@ -38,7 +39,7 @@ export function mergeSessions(
         }),
       );
       options.onCreationConfirmed?.(p.sessionId);
-    } else if (r !== undefined && r.messageListState.messages.size > 0) {
+    } else if (r !== undefined && hasMessages(r)) {
       // What the client has already loaded of the task outlives the list's copy of it.
       map.set(
         p.sessionId,

@@ -1,4 +1,5 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
+import { timestampToMillis } from "../../../api/codec/timestamp";
 import type { AgentSession } from "../../../api/gen/session/v1/session_pb";
 import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
 import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../api/gen/session/v1/session_query_pb";
@@ -15,9 +16,9 @@ import { newSessionIconInfo, sessionIconInfoFromIconInfo } from "./session-icon-
  * Milliseconds since the epoch, or none for an unset time: the service leaves times it does not
  * know at the epoch, so anything before its first millisecond counts as unset.
  */
-export function setTimeMs(timestamp: Timestamp | undefined): number | undefined {
+function setTimeMs(timestamp: Timestamp | undefined): number | undefined {
   if (timestamp === undefined) return undefined;
-  const ms = Number(timestamp.seconds) * 1000 + Math.floor(timestamp.nanos / 1_000_000);
+  const ms = timestampToMillis(timestamp);
   return ms >= 1 ? ms : undefined;
 }
 

@@ -9,7 +9,7 @@ const sessionStatusByName = new Map<string, SessionStatus>(
 /** A row's agent status by member name, exactly as written ("unknown__" included); none for anything else. */
 export function storedAgentStatus(text: string | undefined): SessionState["agentStatus"] {
   if (text === undefined) return undefined;
-  const member = AgentStatus.members.values.find((m) => m.name === text);
+  const member = AgentStatus.members.byName(text);
   return member === undefined ? undefined : (AgentStatus.of(member) as SessionState["agentStatus"]);
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TeamAssetPermission } from "../../../api/gen/session/v1/session_pb";
 import type { ServerApiManager } from "../../../api/server-api-manager";
 import { ConfigManager } from "../../../app/config/config-manager";
+import { ValueStream } from "../../../app/config/value-stream";
 import { AppLifecycleDispatcher } from "../../../app/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../../app/locator/service-locator";
 import { err, ok } from "../../../app/result";
@@ -31,18 +32,7 @@ class SignIn extends AppAction {
 
 /** A language stream and nothing else of the configuration. */
 function localeConfig(): ConfigManager {
-  const stream = new (class {
-    private listeners: ((v: unknown) => void)[] = [];
-    add(v: unknown) {
-      for (const l of this.listeners) l(v);
-    }
-    subscribe(l: (v: unknown) => void) {
-      this.listeners.push(l);
-      l("en");
-      return () => {};
-    }
-  })();
-  return { localeStream: stream } as unknown as ConfigManager;
+  return { localeStream: new ValueStream<unknown>("en") } as unknown as ConfigManager;
 }
 
 describe("the session services", () => {
