@@ -75,6 +75,7 @@ export {
   bool,
   type EnumFieldOptions,
   enumField,
+  identityHash,
   int,
   json,
   jsonObject,

@@ -315,7 +315,8 @@ export function anyValue<const O extends FieldOptions<unknown> = NoOptions>(opti
 let nextIdentity = 1;
 const identities = new WeakMap<object, number>();
 
-const identityHash = (v: unknown): number => {
+/** A hash that follows identity for objects (and value for anything else), stable for the object's life. */
+export const identityHash = (v: unknown): number => {
   if ((typeof v !== "object" && typeof v !== "function") || v === null) return deepHash(v);
   let id = identities.get(v);
   if (id === undefined) {

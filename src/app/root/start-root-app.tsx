@@ -21,7 +21,7 @@ import { NativeConfigBridge } from "../../platform/host-bridge/native-config-bri
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
-import { LocalSessionManager } from "../../session/store/local-session-manager";
+import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { ConfigManager } from "../config/config-manager";
 import { latchHostConfig } from "../host/host-env";
 import { webBaseUrl } from "../host/host-urls";

@@ -1,8 +1,8 @@
 import { defineKind, enumField, failJson, field, type RecordOf, rec, record, str } from "../../app/record";
 import { AttachmentExtra } from "../payloads/attachments/attachment-records";
-import { formatDraftTime, parseDraftTime } from "../store/drafts/draft-time";
 import { AttachmentFileInfo } from "./attachment-file-info";
 import { AttachmentStatus } from "./attachment-status";
+import { formatDraftTime, parseDraftTime } from "./draft-time";
 
 // Milliseconds inside, ISO 8601 text in JSON (the form the drafts have always stored).
 const isoTimeKind = defineKind<number>({

@@ -1,5 +1,5 @@
 import { SessionState } from "../../../session/store/session-state";
-import { bool, combine, finish, hashNumber, map, rec, record } from "../../record";
+import { bool, combine, finish, hashNumber, identityHash, map, rec, record } from "../../record";
 import { LoadingState } from "../loading-state";
 
 const Base = record("SessionListState", {
@@ -8,17 +8,6 @@ const Base = record("SessionListState", {
   restored: bool({ default: false }),
   loadingState: rec(LoadingState, { default: LoadingState.initial }),
 });
-
-let nextIdentity = 1;
-const identities = new WeakMap<object, number>();
-const identityOf = (v: object): number => {
-  let id = identities.get(v);
-  if (id === undefined) {
-    id = nextIdentity++;
-    identities.set(v, id);
-  }
-  return id;
-};
 
 /**
  * The task list slice. Equal when it holds the very same sessions map and equal flags: every
@@ -37,7 +26,7 @@ export class SessionListState extends Base {
 
   override hashCode(): number {
     return finish(
-      combine(combine(identityOf(this.sessions), hashNumber(this.restored ? 1 : 0)), this.loadingState.hashCode()),
+      combine(combine(identityHash(this.sessions), hashNumber(this.restored ? 1 : 0)), this.loadingState.hashCode()),
     );
   }
 }

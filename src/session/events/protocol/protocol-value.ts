@@ -10,6 +10,7 @@ import {
   type FieldOptions,
   failJson,
   field,
+  identityHash,
   type Kind,
 } from "../../../app/record";
 import { appLogger } from "../../../diagnostics/logger/app-logger";
@@ -100,17 +101,6 @@ export interface ProtocolType<M extends EnumMember = EnumMember> {
   unknownOf(raw: string): ProtocolValue<M>;
   /** The record kind: identity equality, read from a JSON string only. */
   readonly kind: Kind<ProtocolValue<M>>;
-}
-
-let nextIdentity = 1;
-const identities = new WeakMap<object, number>();
-function identityHash(v: object): number {
-  let id = identities.get(v);
-  if (id === undefined) {
-    id = nextIdentity++;
-    identities.set(v, id);
-  }
-  return id;
 }
 
 export interface ProtocolSpec {

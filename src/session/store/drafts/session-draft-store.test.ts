@@ -6,9 +6,9 @@ import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { AttachmentStatus } from "../../attachments/attachment-status";
+import { formatDraftTime } from "../../attachments/draft-time";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { textEditingValueOf } from "../sub-states/text-editing-value";
-import { formatDraftTime } from "./draft-time";
 import { type DraftRestoreTarget, SessionDraftStore } from "./session-draft-store";
 
 const storedKey = "u1_config_key_sessionDraft";

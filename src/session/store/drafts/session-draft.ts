@@ -1,7 +1,7 @@
 import type { JsonObject } from "../../../app/record";
 import { AttachmentState } from "../../attachments/attachment-state";
+import { formatDraftTime, parseDraftTime } from "../../attachments/draft-time";
 import { isJsonObject } from "../../payloads/record-json";
-import { formatDraftTime, parseDraftTime } from "./draft-time";
 
 /**
  * What the user had typed and attached in one task's composer. Mutable: the draft store changes

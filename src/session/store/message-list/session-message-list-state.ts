@@ -4,12 +4,12 @@ import {
   defineKind,
   failJson,
   field,
+  identityHash,
   int,
   type JsonValue,
   map,
   rec,
   record,
-  ref,
 } from "../../../app/record";
 import { VideoGenerationStatus } from "../../events/protocol";
 import type { SessionMessageState } from "../../events/receive/session-message-state";
@@ -17,9 +17,6 @@ import type { VideoGenerationUpdateEvent } from "../../events/records/generation
 import { MessageMap } from "./message-map";
 import { orderedMessages } from "./ordered-messages";
 import { VideoGenerationState, videoGenerationStateOf } from "./video-generation-state";
-
-// The record layer's identity hash, shared with its other by-identity fields.
-const identityHash = ref<object>().kind.hash;
 
 // Held as given, never wrapped or copied: a copy of the list state that leaves the
 // messages alone shares the very same map, and nothing ever walks it to compare.
