@@ -4,22 +4,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../state/app-state";
 import { HomePageState, HomeTab } from "../state/slices/home-page-state";
 import { SkillState } from "../state/slices/skill-state";
-import { AppAction } from "../store/app-action";
 import { resetAppStoreForTests } from "../store/app-store";
+import { ChangeStateAction } from "../store/change-state-action";
 import type { Store } from "../store/store";
 import { StoreRefreshAction } from "../store/store-refresh-action";
 import { ConnectorViewModel } from "./connector-view-model";
 import { StateConnector } from "./state-connector";
 import { StoreProvider } from "./store-context";
-
-class SetState extends AppAction {
-  constructor(private readonly fn: (s: AppState) => AppState) {
-    super();
-  }
-  reduce(state: AppState): AppState {
-    return this.fn(state);
-  }
-}
 
 class TabModel extends ConnectorViewModel {
   constructor(
@@ -53,13 +44,15 @@ function mount<M>(select: (s: AppState) => M, extra: Partial<Parameters<typeof S
 }
 
 const setTab = (tab: HomeTab) =>
-  new SetState((s) => s.copyWith({ homePageState: HomePageState.create({ selectedTab: tab }) }));
+  new ChangeStateAction((s) => s.copyWith({ homePageState: HomePageState.create({ selectedTab: tab }) }));
 
 describe("StateConnector", () => {
   it("does not rebuild for a change outside its selection", () => {
     const { builds } = mount((s) => s.homePageState.selectedTab);
     act(() => {
-      store.dispatchSync(new SetState((s) => s.copyWith({ skillState: SkillState.create({ isLoading: true }) })));
+      store.dispatchSync(
+        new ChangeStateAction((s) => s.copyWith({ skillState: SkillState.create({ isLoading: true }) })),
+      );
     });
     expect(builds).toHaveLength(1);
     act(() => {

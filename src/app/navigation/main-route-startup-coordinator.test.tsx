@@ -9,26 +9,16 @@ import { buildAppRoutes } from "../router/route-table";
 import { RouterView } from "../router/router-view";
 import { AccountState } from "../state/account/account-state";
 import { UserInfo } from "../state/account/user-info";
-import type { AppState } from "../state/app-state";
 import { IMIntegrationState } from "../state/slices/im-integration-state";
 import { MeetingMinutesState } from "../state/slices/meeting-minutes-state";
-import { AppAction } from "../store/app-action";
 import { resetAppStoreForTests } from "../store/app-store";
+import { ChangeStateAction } from "../store/change-state-action";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
-
-class SetState extends AppAction {
-  constructor(private readonly fn: (s: AppState) => AppState) {
-    super();
-  }
-  reduce(state: AppState): AppState {
-    return this.fn(state);
-  }
-}
 
 function start(options: { startupFlow: boolean; restoredRecording?: boolean; bound?: string }) {
   const store = resetAppStoreForTests();
   store.dispatchSync(
-    new SetState((s) =>
+    new ChangeStateAction((s) =>
       s.copyWith({
         accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u", isAlpha: true }) }),
         meetingMinutesState: MeetingMinutesState.create({ isRestoredFromCache: options.restoredRecording ?? false }),

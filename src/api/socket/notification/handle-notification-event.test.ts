@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
 import { resetAppStoreForTests } from "../../../app/store/app-store";
+import { ChangeStateAction } from "../../../app/store/change-state-action";
 import type { Store } from "../../../app/store/store";
 import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
 import { AgentStatus } from "../../../session/events";
@@ -12,15 +12,6 @@ import { SessionStatus } from "../../gen/session/v1/session_pb";
 import { SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../gen/space/v1/space_pb";
 import { handleNotificationEvent } from "./handle-notification-event";
 import { type NotificationReceivers, NotificationStandInAction } from "./notification-receivers";
-
-class Seed extends AppAction {
-  constructor(readonly fn: (s: AppState) => AppState) {
-    super();
-  }
-  reduce(state: AppState): AppState {
-    return this.fn(state);
-  }
-}
 
 /** Receivers that record what they were asked, as "name args". */
 function recordingReceivers(calls: string[]): NotificationReceivers {
@@ -76,12 +67,12 @@ describe("handleNotificationEvent", () => {
         ]),
       }),
     });
-    store.dispatchSync(new Seed((s) => s.updateSession("t1", () => task)));
+    store.dispatchSync(new ChangeStateAction((s) => s.updateSession("t1", () => task)));
   });
   afterEach(() => logs.stop());
 
   it("a deleted open task leaves the store and the app goes to the main page", async () => {
-    store.dispatchSync(new Seed((s) => s.copyWith({ activeSessionId: "t1" })));
+    store.dispatchSync(new ChangeStateAction((s) => s.copyWith({ activeSessionId: "t1" })));
     await handle({ name: "session_new_message", data: { session_uid: "t1", status: "SESSION_STATUS_DELETED" } });
     expect(store.state.sessionState("t1")).toBeUndefined();
     expect(calls).toEqual(["goMainPage"]);

@@ -1,3 +1,4 @@
+import { ChangeStateAction } from "../../../app/store/change-state-action";
 // Tests only: a store with a signed-in user and tasks, the memory database, and server messages
 // handed in the way the session socket hands them.
 
@@ -8,7 +9,6 @@ import type { JsonObject } from "../../../app/record";
 import { AccountState } from "../../../app/state/account/account-state";
 import { UserInfo } from "../../../app/state/account/user-info";
 import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
 import { resetAppStoreForTests } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
 import type { SessionMessageState } from "../../events/receive/session-message-state";
@@ -17,15 +17,6 @@ import { SessionDaoToken } from "../persistence/session-dao-token";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
 import type { SessionState } from "../session-state";
 import { SessionActionSocketEventReceived } from "./session-action-socket-event-received";
-
-class Put extends AppAction {
-  constructor(private readonly change: (s: AppState) => AppState) {
-    super();
-  }
-  reduce(state: AppState): AppState {
-    return this.change(state);
-  }
-}
 
 export interface IntakeWorld {
   readonly store: Store<AppState>;
@@ -44,7 +35,7 @@ export function intakeWorld(...sessions: SessionState[]): IntakeWorld {
   });
   const store = resetAppStoreForTests();
   store.dispatchSync(
-    new Put((state) => {
+    new ChangeStateAction((state) => {
       let next = state.copyWith({ accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u1" }) }) });
       for (const s of sessions) next = next.updateSession(s.sessionId, () => s);
       return next;
@@ -62,7 +53,7 @@ export { session as task } from "../send/send-test-kit";
 
 /** Changes the app state directly, for what a test needs in place beforehand. */
 export function put(store: Store<AppState>, change: (s: AppState) => AppState): void {
-  store.dispatchSync(new Put(change));
+  store.dispatchSync(new ChangeStateAction(change));
 }
 
 let seq = 0;

@@ -1,3 +1,4 @@
+import { ChangeStateAction } from "../../../app/store/change-state-action";
 // Tests only: a store holding tasks, a session socket stand-in and event helpers.
 
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
@@ -5,7 +6,6 @@ import type { JsonObject } from "../../../app/record";
 import { err, ok, type Result } from "../../../app/result";
 import type { AppState } from "../../../app/state/app-state";
 import { ConnectionType } from "../../../app/state/slices/connection-state";
-import { AppAction } from "../../../app/store/app-action";
 import { resetAppStoreForTests } from "../../../app/store/app-store";
 import type { Store } from "../../../app/store/store";
 import { FrontendEvent } from "../../events";
@@ -31,20 +31,11 @@ export class FakeSessionSocket implements SessionSocket {
   }
 }
 
-class PutState extends AppAction {
-  constructor(private readonly change: (s: AppState) => AppState) {
-    super();
-  }
-  reduce(state: AppState): AppState {
-    return this.change(state);
-  }
-}
-
 /** A fresh app store holding the tasks and, when given, the session socket. */
 export function storeWith(sessions: readonly SessionState[], socket?: FakeSessionSocket): Store<AppState> {
   const store = resetAppStoreForTests();
   store.dispatchSync(
-    new PutState((state) => {
+    new ChangeStateAction((state) => {
       let next = state;
       for (const s of sessions) next = next.updateSession(s.sessionId, () => s);
       if (!socket) return next;
