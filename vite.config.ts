@@ -62,7 +62,7 @@ export default defineConfig({
           name: "logic",
           environment: "node",
           setupFiles: ["src/test-setup.ts"],
-          include: ["src/**/*.test.ts", "local-service/**/*.test.ts"],
+          include: ["src/**/*.test.ts", "local-service/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },
       {

@@ -4,9 +4,9 @@
 // a plain array append of the same entries. Goal: the cost per event stays flat as the task
 // grows, 100,000 events within 2× of 1,000.
 
-import type { JsonObject } from "../src/app/record";
-import { appLogger } from "../src/diagnostics/logger/app-logger";
-import { LogLevel } from "../src/diagnostics/logger/log-level";
+import { appLogger } from "../src/core/logger/app-logger";
+import { LogLevel } from "../src/core/logger/log-level";
+import type { JsonObject } from "../src/core/record";
 import { FrontendEvent } from "../src/session/events/frontend-event";
 import { convertSocketFrontendEvent } from "../src/session/events/receive/convert-socket-frontend-event";
 import type { SessionMessageState } from "../src/session/events/receive/session-message-state";

@@ -1,12 +1,12 @@
 import { createRoot } from "react-dom/client";
-import { readHostEnv } from "./app/host/host-env";
-import { selectHostSet } from "./app/host/host-selection";
 import { startRootApp } from "./app/root/start-root-app";
 import { StartupErrorView } from "./app/root/startup-error-view";
 import { initApp } from "./app/startup/init-app";
 import { runMain } from "./app/startup/main-sequence";
 import { choosePlatformTwins } from "./app/startup/platform-twins";
 import { UiBinding } from "./app/startup/ui-binding";
+import { readHostEnv } from "./core/host/host-env";
+import { selectHostSet } from "./core/host/host-selection";
 import { selectHostBridge } from "./platform/host-bridge/host-bridge";
 import { selectStatusBar } from "./platform/status-bar/status-bar-stack";
 

@@ -1,4 +1,4 @@
-import { appLogger } from "./diagnostics/logger/app-logger";
+import { appLogger } from "./core/logger/app-logger";
 
 // Tests read log lines through captureLogs(); the console would only drown the report.
 if (!process.env.TEST_LOG) appLogger.setSinks([]);

@@ -1,7 +1,7 @@
 import type { Transport } from "@connectrpc/connect";
-import type { HostConfig } from "../app/host/host-config";
-import { latchHostConfig } from "../app/host/host-env";
-import { apiBaseUrl, baseUrl, rpcBaseUrl } from "../app/host/host-urls";
+import type { HostConfig } from "../core/host/host-config";
+import { latchHostConfig } from "../core/host/host-env";
+import { apiBaseUrl, baseUrl, rpcBaseUrl } from "../core/host/host-urls";
 import { UserBehaviorReportApi } from "../diagnostics/analytics/user-behavior-report-api";
 import { AmplitudeServerApi } from "../diagnostics/experiments/amplitude-server-api";
 import { NodeServerSessionApi } from "../session/events/api/node-server-session-api";

@@ -3,9 +3,9 @@ import { UserAuthService, UserService } from "../api/gen/user/v1/user_service_pb
 import { createFetchRestClient } from "../api/rest/rest-client";
 import { createCodecTransport } from "../api/rpc/codec-transport";
 import { callUnary } from "../api/rpc/service-client";
-import type { HostConfig } from "../app/host/host-config";
-import { baseUrl, rpcBaseUrl } from "../app/host/host-urls";
-import { unwrap } from "../app/result";
+import type { HostConfig } from "../core/host/host-config";
+import { baseUrl, rpcBaseUrl } from "../core/host/host-urls";
+import { unwrap } from "../core/result";
 import { UserBehaviorReportApi } from "./analytics/user-behavior-report-api";
 import type { DiagnosticsSettings } from "./diagnostics-settings";
 import { AmplitudeServerApi } from "./experiments/amplitude-server-api";

@@ -1,6 +1,6 @@
-import { readHostEnv } from "../app/host/host-env";
-import { selectHostSet } from "../app/host/host-selection";
-import { baseUrl } from "../app/host/host-urls";
+import { readHostEnv } from "../core/host/host-env";
+import { selectHostSet } from "../core/host/host-selection";
+import { baseUrl } from "../core/host/host-urls";
 
 declare global {
   interface ImportMetaEnv {

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { StateConnector } from "../app/connect/state-connector";
-import { readHostEnv } from "../app/host/host-env";
+import { StateConnector } from "../core/connect/state-connector";
+import { readHostEnv } from "../core/host/host-env";
 import { ViewErrorBoundary } from "./crash/view-error-boundary";
 
 function ThrowingView(): never {

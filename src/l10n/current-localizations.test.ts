@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseLanguageTag } from "../core/locale/locale-id";
 import { appLocalizationsTables } from "./app-localizations-tables";
 import { baseAppIntlTables } from "./base-app-intl";
 import {
@@ -7,7 +8,6 @@ import {
   currentAppLocalizations,
   currentBaseAppIntl,
 } from "./current-localizations";
-import { parseLanguageTag } from "./locale-id";
 
 describe("the current tables", () => {
   // Runs first: nothing has been loaded in this module yet.

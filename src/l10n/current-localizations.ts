@@ -1,6 +1,6 @@
+import type { LocaleId } from "../core/locale/locale-id";
 import type { AppLocalizations } from "./app-localizations";
 import type { BaseAppIntl } from "./base-app-intl";
-import type { LocaleId } from "./locale-id";
 import { lookupAppLocalizations, lookupBaseAppIntl } from "./lookup";
 import { isSupportedLocale } from "./table-lookup";
 

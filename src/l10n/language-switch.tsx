@@ -1,7 +1,7 @@
-import { ConfigManager } from "../app/config/config-manager";
-import { setAppLanguageCode } from "../app/locale/app-locale";
-import { serviceLocator } from "../app/locator/service-locator";
-import { appLanguageNames } from "./language-tags";
+import { ConfigManager } from "../core/config/config-manager";
+import { setAppLanguageCode } from "../core/locale/app-locale";
+import { appLanguageNames } from "../core/locale/language-tags";
+import { serviceLocator } from "../core/locator/service-locator";
 
 const queryFlag = "l10n-switch";
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ValueStream } from "../app/config/value-stream";
-import type { LocaleId } from "./locale-id";
+import { ValueStream } from "../core/config/value-stream";
+import type { LocaleId } from "../core/locale/locale-id";
 import { LocalizationScope, useAppLocalizations, useBaseAppIntl } from "./localization-scope";
 
 function Probe() {

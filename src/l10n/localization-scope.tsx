@@ -1,13 +1,13 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
-import { ConfigManager } from "../app/config/config-manager";
-import type { ValueStream } from "../app/config/value-stream";
-import { serviceLocator } from "../app/locator/service-locator";
+import { ConfigManager } from "../core/config/config-manager";
+import type { ValueStream } from "../core/config/value-stream";
+import { localeToLanguageTag } from "../core/locale/language-tags";
+import type { LocaleId } from "../core/locale/locale-id";
+import { serviceLocator } from "../core/locator/service-locator";
 import type { AppLocalizations } from "./app-localizations";
 import type { BaseAppIntl } from "./base-app-intl";
 import { loadLocalizations } from "./current-localizations";
 import { LanguageSwitch, languageSwitchRequested } from "./language-switch";
-import { localeToLanguageTag } from "./language-tags";
-import type { LocaleId } from "./locale-id";
 import { textDirectionOf } from "./table-code";
 import { tableCodeOf } from "./table-lookup";
 

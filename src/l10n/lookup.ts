@@ -1,7 +1,7 @@
+import type { LocaleId } from "../core/locale/locale-id";
 import type { AppLocalizations } from "./app-localizations";
 import { appLocalizationsTables } from "./app-localizations-tables";
 import { type BaseAppIntl, baseAppIntlTables } from "./base-app-intl";
-import type { LocaleId } from "./locale-id";
 import { tableCodeOf, unsupportedLocaleError } from "./table-lookup";
 
 /** The locale's table; throws for a language without one (no fallback to English here). */

@@ -1,4 +1,4 @@
-import type { LocaleId } from "./locale-id";
+import type { LocaleId } from "../core/locale/locale-id";
 
 /** The codes of the 25 text tables; the four regional ones derive from es, pt and zh. */
 export const tableCodes = [

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { AppConfigKey } from "../app/config/app-config-key";
-import { createMemoryConfig } from "../app/config/memory-config-manager";
-import { appLocale, currentAppLocale } from "../app/locale/app-locale";
+import { AppConfigKey } from "../core/config/app-config-key";
+import { createMemoryConfig } from "../core/config/memory-config-test-kit";
+import { appLocale, currentAppLocale } from "../core/locale/app-locale";
+import { parseLanguageTag } from "../core/locale/locale-id";
 import type { AppLocalizations } from "./app-localizations";
 import { appLocalizationsTables } from "./app-localizations-tables";
-import { parseLanguageTag } from "./locale-id";
 import { lookupAppLocalizations, lookupBaseAppIntl } from "./lookup";
 import { supportedAppLocales, tableCodes } from "./table-code";
 import { isSupportedLocale, tableCodeOf } from "./table-lookup";

@@ -1,5 +1,5 @@
-import { canonicalLocale } from "./canonical-locale";
-import type { LocaleId } from "./locale-id";
+import { canonicalLocale } from "../core/locale/canonical-locale";
+import type { LocaleId } from "../core/locale/locale-id";
 import { type TableCode, tableLanguageCodes } from "./table-code";
 
 const regionalTables: ReadonlyMap<string, TableCode> = new Map<string, TableCode>([

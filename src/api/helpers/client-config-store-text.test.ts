@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { AgentMode, GetUserClientConfigResponseSchema } from "../gen/user/v1/client_config_pb";
 import { clientConfigFromStoreText, clientConfigStoreText } from "./client-config-store-text";
 

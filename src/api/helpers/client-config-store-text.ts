@@ -1,4 +1,4 @@
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
 import { fromFieldNumberText } from "../codec/field-number-reader";
 import { toFieldNumberText } from "../codec/field-number-writer";
 import { type GetUserClientConfigResponse, GetUserClientConfigResponseSchema } from "../gen/user/v1/client_config_pb";

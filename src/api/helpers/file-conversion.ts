@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { toError } from "../../app/result";
+import { toError } from "../../core/result";
 import {
   type CreateSessionFileConvertTaskRequest,
   CreateSessionFileConvertTaskRequestSchema,

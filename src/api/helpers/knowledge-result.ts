@@ -1,5 +1,5 @@
 import type { ConnectError } from "@connectrpc/connect";
-import { err, ok, type Result } from "../../app/result";
+import { err, ok, type Result } from "../../core/result";
 import { KnowledgeEventStatus } from "../gen/knowledge/v1/knowledge_pb";
 import { firstErrorDetail } from "../rpc/error-detail";
 

@@ -1,5 +1,5 @@
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
-import { err, ok, type Result, toError } from "../../app/result";
+import { err, ok, type Result, toError } from "../../core/result";
 import { fromWireJson } from "../codec/wire-json-reader";
 import {
   type SessionCreditsEvent,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { TeamAssetPermission } from "../gen/session/v1/session_pb";
 import { teamAssetPermissionFromJson } from "./team-asset-permission-from-json";
 

@@ -1,4 +1,4 @@
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
 import { TeamAssetPermission } from "../gen/session/v1/session_pb";
 
 const known = new Set<number>(Object.values(TeamAssetPermission).filter((v): v is number => typeof v === "number"));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import type { ClientContext, ClientZone } from "../client-context";
 import { type FakeAnswer, fakeFetch } from "../rpc/fake-fetch";
 import { createFetchRestClient } from "./rest-client";

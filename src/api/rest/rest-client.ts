@@ -1,8 +1,8 @@
 // The REST client of the backend: base address, the client headers, the sign-in token (with the
 // session-cookie takeover), time-outs and the retry step. Every call returns a result.
 
-import { err, ok, type Result } from "../../app/result";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import { err, ok, type Result } from "../../core/result";
 import { type ClientContext, clientHeaders, tokenHeaders } from "../client-context";
 import { type BackendHttpClient, createBackendHttpClient, HttpTimeoutError } from "../http/backend-http-client";
 import { RestError } from "./rest-error";

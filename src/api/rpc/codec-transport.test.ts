@@ -2,7 +2,7 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { Color, ProbeService } from "../codec/probe-schema.fixture";
 import { ErrorDetailSchema } from "../gen/common/v1/error_detail_pb";
 import { createCodecTransport } from "./codec-transport";

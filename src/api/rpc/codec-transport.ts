@@ -9,7 +9,7 @@ import {
   type UnaryResponse,
 } from "@connectrpc/connect";
 import { runUnaryCall } from "@connectrpc/connect/protocol";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
 import { CodecError } from "../codec/codec-error";
 import { fromWireJson } from "../codec/wire-json-reader";
 import { toWireJson } from "../codec/wire-json-writer";

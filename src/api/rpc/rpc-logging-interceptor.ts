@@ -1,5 +1,5 @@
 import { ConnectError, type Interceptor } from "@connectrpc/connect";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
 import { messageLogText } from "../codec/redacted-text";
 
 const tag = "rpc";

@@ -1,6 +1,6 @@
 import type { DescMessage, DescMethodUnary, DescService, MessageInitShape, MessageShape } from "@bufbuild/protobuf";
 import { type CallOptions, ConnectError, createClient, type Transport } from "@connectrpc/connect";
-import { err, ok, type Result, unwrap } from "../../app/result";
+import { err, ok, type Result, unwrap } from "../../core/result";
 
 /** What a call yields: the response message, or the Connect error it failed with. */
 export type CallResult<T> = Promise<Result<T, ConnectError>>;

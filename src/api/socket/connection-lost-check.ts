@@ -1,6 +1,6 @@
-import type { AppState } from "../../app/state/app-state";
-import { ConnectionType } from "../../app/state/slices/connection-state";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { ConnectionType } from "../../core/state/slices/connection-state";
 import type { SocketConnection } from "./socket-connection";
 
 const tag = "ConnectionLostCheck";

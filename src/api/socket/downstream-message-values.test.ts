@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../app/record";
+import type { JsonObject } from "../../core/record";
 import { FrontendEvent } from "../../session/events";
 import {
   receivedCopyWith,

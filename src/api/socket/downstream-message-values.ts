@@ -2,7 +2,7 @@
 // unknown message. Values compare by what they write, so a message read back equals the one it
 // was written from.
 
-import { deepEquals, deepHash, type JsonObject } from "../../app/record";
+import { deepEquals, deepHash, type JsonObject } from "../../core/record";
 import { FrontendEvent } from "../../session/events";
 import type { DownStreamSessionMessage, UnknownMessage } from "./downstream-session-message";
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppState } from "../../app/state/app-state";
-import type { Store } from "../../app/store/store";
-import type { StoreAction } from "../../app/store/store-action";
-import { StoreRefreshAction } from "../../app/store/store-refresh-action";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import type { StoreAction } from "../../core/store/store-action";
+import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
 import { receiveSessionPayload } from "./receive-session-payload";
 import { setSocketWiring } from "./socket-wiring";

@@ -1,8 +1,8 @@
-import type { JsonObject } from "../../app/record";
-import type { AppState } from "../../app/state/app-state";
-import type { Store } from "../../app/store/store";
-import { StoreRefreshAction } from "../../app/store/store-refresh-action";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import type { JsonObject } from "../../core/record";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { FrontendEvent } from "../../session/events";
 import { parseSessionMessage, sessionMessageText } from "./downstream-session-message";
 import { socketWiring } from "./socket-wiring";

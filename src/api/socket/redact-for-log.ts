@@ -1,4 +1,4 @@
-import type { JsonValue } from "../../app/record";
+import type { JsonValue } from "../../core/record";
 
 const TEXT_PREFIX = 40;
 const secretKeys = new Set(["token", "auth", "password", "secret", "secrets", "value"]);

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
-import { localHostConfig } from "../../app/host/host-config";
-import type { AppState } from "../../app/state/app-state";
-import { ConnectionType } from "../../app/state/slices/connection-state";
-import { AppAction } from "../../app/store/app-action";
-import { resetAppStoreForTests } from "../../app/store/app-store";
+import { localHostConfig } from "../../core/host/host-config";
+import type { AppState } from "../../core/state/app-state";
+import { ConnectionType } from "../../core/state/slices/connection-state";
+import { AppAction } from "../../core/store/app-action";
+import { resetAppStoreForTests } from "../../core/store/app-store";
 import { SocketConnectAllAction, SocketDisconnectAllAction } from "./socket-actions";
 import type { SocketConnection } from "./socket-connection";
 import { setSocketWiring } from "./socket-wiring";

@@ -1,9 +1,9 @@
-import type { AppState } from "../../app/state/app-state";
-import { ConnectionType } from "../../app/state/slices/connection-state";
-import { AppAction } from "../../app/store/app-action";
-import type { Store } from "../../app/store/store";
-import { StoreRefreshAction } from "../../app/store/store-refresh-action";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { ConnectionType } from "../../core/state/slices/connection-state";
+import { AppAction } from "../../core/store/app-action";
+import type { Store } from "../../core/store/store";
+import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { handleNotificationEvent } from "./notification/handle-notification-event";
 import { receiveSessionPayload } from "./receive-session-payload";
 import { SocketConnection } from "./socket-connection";

@@ -1,8 +1,8 @@
 import { io, type Socket } from "socket.io-client";
-import type { JsonObject } from "../../app/record";
-import { err, ok, type Result, toError } from "../../app/result";
-import type { ConnectionType } from "../../app/state/slices/connection-state";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import type { JsonObject } from "../../core/record";
+import { err, ok, type Result, toError } from "../../core/result";
+import type { ConnectionType } from "../../core/state/slices/connection-state";
 import { redactForLog } from "./redact-for-log";
 import { buildOptions, connectionAddress, connectionKind } from "./socket-options";
 import type { SocketSources } from "./socket-sources";

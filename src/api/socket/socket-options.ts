@@ -1,5 +1,5 @@
-import { socketBaseUrl } from "../../app/host/host-urls";
-import { ConnectionType } from "../../app/state/slices/connection-state";
+import { socketBaseUrl } from "../../core/host/host-urls";
+import { ConnectionType } from "../../core/state/slices/connection-state";
 import type { SocketSources } from "./socket-sources";
 
 export interface ConnectionKind {

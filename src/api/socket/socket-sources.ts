@@ -1,4 +1,4 @@
-import type { HostConfig } from "../../app/host/host-config";
+import type { HostConfig } from "../../core/host/host-config";
 import type { ClientContext } from "../client-context";
 
 /** What a socket connection reads afresh each time it builds its query. */

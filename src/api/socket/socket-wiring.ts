@@ -1,5 +1,5 @@
-import type { AppState } from "../../app/state/app-state";
-import type { StoreAction } from "../../app/store/store-action";
+import type { AppState } from "../../core/state/app-state";
+import type { StoreAction } from "../../core/store/store-action";
 import type { DownStreamSessionMessage } from "./downstream-session-message";
 import type { NotificationReceivers } from "./notification/notification-receivers";
 import type { SocketSources } from "./socket-sources";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { clientMessageTypes, readClientMessage } from "../../../local-service/sockets/client-message-reader";
-import type { JsonObject } from "../../app/record";
-import { captureLogs } from "../../diagnostics/logger/log-capture";
-import { LogLevel } from "../../diagnostics/logger/log-level";
+import { captureLogs } from "../../core/logger/log-capture";
+import { LogLevel } from "../../core/logger/log-level";
+import type { JsonObject } from "../../core/record";
 import { RunMode, ToolUseAgentMode } from "../../session/events";
 import { GmailMessage, GoogleCalendarEvent, MessageAttachment, WebDevRequestSecretItem } from "../../session/payloads";
 import {

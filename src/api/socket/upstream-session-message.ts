@@ -1,4 +1,4 @@
-import { deepEquals, deepHash, type JsonObject, type JsonValue } from "../../app/record";
+import { deepEquals, deepHash, type JsonObject, type JsonValue } from "../../core/record";
 import { SessionMessageType } from "../../session/events";
 import { type LayoutEntry, upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
 import type { Envelope, UpStreamKind, UpStreamSessionMessage } from "./upstream/upstream-message-types";

@@ -1,21 +1,21 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { ConfigViewModel } from "../../core/locale/config-view-model";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { AccountState } from "../../core/state/account/account-state";
+import { UserInfo } from "../../core/state/account/user-info";
+import { resetAppStoreForTests } from "../../core/store/app-store";
 import { isDarkMode } from "../../design/context/context-helpers";
 import { useViewContext } from "../../design/context/use-view-context";
 import { colorTextPrimary } from "../../design/tokens/color-tokens";
-import { AppConfigKey } from "../config/app-config-key";
-import { ConfigManager } from "../config/config-manager";
-import { ConfigType } from "../config/config-type";
-import { createMemoryConfig } from "../config/memory-config-manager";
-import { ConfigViewModel } from "../locale/config-view-model";
-import { serviceLocator } from "../locator/service-locator";
-import { AppRouter } from "../router/app-router";
-import { buildAppRoutes } from "../router/route-table";
-import { AccountState } from "../state/account/account-state";
-import { UserInfo } from "../state/account/user-info";
-import { resetAppStoreForTests } from "../store/app-store";
+import { AppRouter } from "../../navigation/app-router";
 import { AppRoot } from "./app-root";
+import { buildAppRoutes } from "./route-table";
 import { ShellHome } from "./shell-home";
 
 function Probe() {

@@ -1,18 +1,18 @@
 import { useEffect } from "react";
+import { StoreProvider } from "../../core/connect/store-context";
+import type { ConfigViewModel } from "../../core/locale/config-view-model";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
 import { englishShellTexts } from "../../design/context/shell-texts";
 import { ShellTextsContext } from "../../design/context/shell-texts-context";
 import { GalleryLauncher } from "../../design/gallery/gallery-launcher";
 import { AppOverlayScope } from "../../design/overlay/app-overlay-scope";
 import { LocalizationScope } from "../../l10n/localization-scope";
-import { StoreProvider } from "../connect/store-context";
-import type { ConfigViewModel } from "../locale/config-view-model";
-import type { AppRouter } from "../router/app-router";
-import { RouterView } from "../router/router-view";
-import type { AppState } from "../state/app-state";
-import type { Store } from "../store/store";
+import type { AppRouter } from "../../navigation/app-router";
 import styles from "./app-root.module.css";
 import { ConfigViewModelContext } from "./config-view-model-context";
 import { RootTheme } from "./root-theme";
+import { RouterView } from "./router-view";
 
 export interface AppRootProps {
   store: Store<AppState>;

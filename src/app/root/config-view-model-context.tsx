@@ -1,8 +1,8 @@
 import { createContext, useContext, useSyncExternalStore } from "react";
-import type { ConfigManager } from "../config/config-manager";
-import { appLanguageCode } from "../locale/app-locale";
-import type { ConfigViewModel } from "../locale/config-view-model";
-import { loadThemeMode, type ThemeMode } from "../locale/theme-mode";
+import type { ConfigManager } from "../../core/config/config-manager";
+import { appLanguageCode } from "../../core/locale/app-locale";
+import type { ConfigViewModel } from "../../core/locale/config-view-model";
+import { loadThemeMode, type ThemeMode } from "../../core/locale/theme-mode";
 
 export const ConfigViewModelContext = createContext<ConfigViewModel | undefined>(undefined);
 

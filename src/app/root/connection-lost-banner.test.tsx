@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StoreProvider } from "../../core/connect/store-context";
+import type { AppState } from "../../core/state/app-state";
+import { ConnectionType } from "../../core/state/slices/connection-state";
+import { AppAction } from "../../core/store/app-action";
+import { resetAppStoreForTests } from "../../core/store/app-store";
+import type { Store } from "../../core/store/store";
+import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { MemoryLifecycleSource } from "../../platform/lifecycle/lifecycle.memory";
-import { StoreProvider } from "../connect/store-context";
-import type { AppState } from "../state/app-state";
-import { ConnectionType } from "../state/slices/connection-state";
-import { AppAction } from "../store/app-action";
-import { resetAppStoreForTests } from "../store/app-store";
-import type { Store } from "../store/store";
-import { StoreRefreshAction } from "../store/store-refresh-action";
 import { SessionConnectionLostBanner } from "./connection-lost-banner";
 
 /** Stands in for the session connection: only what the banner reads of it. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { ConnectionLostCheck, isSessionSocketLost } from "../../api/socket/connection-lost-check";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
-import { useStoreConnector } from "../connect/use-store-connector";
 import styles from "./connection-lost-banner.module.css";
 
 /** The notice itself: one line of the localised connection-lost text. */

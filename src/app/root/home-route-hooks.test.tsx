@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetAppStoreForTests } from "../../core/store/app-store";
 import { overlayHost } from "../../design/overlay/overlay-host";
 import { OverlayTestScope } from "../../design/overlay/overlay-test-scope";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
-import { resetAppStoreForTests } from "../store/app-store";
 import { homeRouteHooks } from "./home-route-view";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));

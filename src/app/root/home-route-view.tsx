@@ -1,20 +1,17 @@
 import { useEffect, useState } from "react";
+import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appStore } from "../../core/store/app-store";
 import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
 import { MeetingMinutesClearAction } from "../../modules/chat/meeting_minutes/meeting-minutes-clear-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
 import { showSwitchSchoolTip } from "../../modules/teams/show-switch-school-tip";
+import { routeUtils } from "../../navigation/route-utils-instance";
+import { useRouter } from "../../navigation/router-context";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
-import { AppLifecycleDispatcher } from "../lifecycle/app-lifecycle-dispatcher";
-import { serviceLocator } from "../locator/service-locator";
-import {
-  MainRouteStartupCoordinator,
-  type StartupCoordinatorHooks,
-} from "../navigation/main-route-startup-coordinator";
-import { routeUtils } from "../navigation/route-utils-instance";
-import { refreshHomeOnResume, SessionListRefreshStandInAction } from "../navigation/session-routes/main-route-hooks";
-import { useRouter } from "../router/router-context";
-import { appStore } from "../store/app-store";
+import { refreshHomeOnResume, SessionListRefreshStandInAction } from "./main-route-hooks";
+import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
 import { ShellHome } from "./shell-home";
 
 /** The services the coordinator reaches; read from the store and locator when each fires. */

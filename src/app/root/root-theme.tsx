@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { ThemeMode } from "../../core/locale/theme-mode";
 import { usePlatformBrightness } from "../../design/context/platform-brightness";
 import { ThemeScope } from "../../design/context/theme-context";
 import type { Brightness } from "../../design/tokens/themed-color";
 import { tokenStyleSheet } from "../../design/tokens/token-css";
-import { ThemeMode } from "../locale/theme-mode";
 import { useThemeModeSelection } from "./config-view-model-context";
 
 const styleSheet = tokenStyleSheet();

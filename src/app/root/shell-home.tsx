@@ -1,12 +1,12 @@
+import { StateConnector } from "../../core/connect/state-connector";
+import { ThemeMode } from "../../core/locale/theme-mode";
+import type { UserInfo } from "../../core/state/account/user-info";
 import { useShellTexts } from "../../design/context/shell-texts-context";
 import { useViewContext } from "../../design/context/use-view-context";
 import { AppTextStyle, resolveTextStyle } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { HomeDiagnostics } from "../../diagnostics/home-diagnostics";
-import { StateConnector } from "../connect/state-connector";
-import { ThemeMode } from "../locale/theme-mode";
-import { GlobalErrorNotice } from "../remote-settings/global-error-notice";
-import type { UserInfo } from "../state/account/user-info";
+import { GlobalErrorNotice } from "../../modules/remote_settings/global-error-notice";
 import { useConfigViewModel, useThemeModeSelection } from "./config-view-model-context";
 
 function ThemeModeSwitch() {

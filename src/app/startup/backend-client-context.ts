@@ -1,15 +1,15 @@
 import type { ClientContext } from "../../api/client-context";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { StorageManager } from "../../core/config/storage-manager";
+import { currentAppLocale } from "../../core/locale/app-locale";
+import { resolveAppLanguageCode } from "../../core/locale/language-tags";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import type { DiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
-import { appLogger } from "../../diagnostics/logger/app-logger";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
-import { resolveAppLanguageCode } from "../../l10n/language-tags";
 import { AuthManager } from "../../modules/account/auth-manager";
-import { AppConfigKey } from "../config/app-config-key";
-import { ConfigManager } from "../config/config-manager";
-import { StorageManager } from "../config/storage-manager";
-import { currentAppLocale } from "../locale/app-locale";
-import { serviceLocator } from "../locator/service-locator";
 
 /**
  * What the API clients read per request, looked up at each read: building the API client must not

@@ -1,8 +1,8 @@
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import type { HostConfig } from "../../core/host/host-config";
+import { apiBaseUrl } from "../../core/host/host-urls";
+import { appLogger } from "../../core/logger/app-logger";
+import { UserInfo } from "../../core/state/account/user-info";
 import type { AccountManager } from "../../modules/account/account-manager";
-import type { HostConfig } from "../host/host-config";
-import { apiBaseUrl } from "../host/host-urls";
-import { UserInfo } from "../state/account/user-info";
 
 const tag = "LocalDemoSignIn";
 

@@ -1,15 +1,15 @@
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { UserInfo } from "../../core/state/account/user-info";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
+import { appStore } from "../../core/store/app-store";
 import { FrontendEvent } from "../../session/events/frontend-event";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { SessionMessageListState } from "../../session/store/message-list/session-message-list-state";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { SessionState } from "../../session/store/session-state";
 import { SessionCollaboratorsState } from "../../session/store/sub-states/session-collaborators-state";
-import { serviceLocator } from "../locator/service-locator";
-import { UserInfo } from "../state/account/user-info";
-import type { AppState } from "../state/app-state";
-import { AppAction } from "../store/app-action";
-import { appStore } from "../store/app-store";
 
 const tag = "SessionDbDevHook";
 

@@ -1,10 +1,10 @@
+import type { ServiceLocator } from "../../core/locator/service-locator";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { SessionNotFoundNoticeToken } from "../../session/store/restore/session-not-found-notice";
 import { SessionToastToken } from "../../session/store/session-actions/session-toast";
 import { SendFailureNoticeToken } from "../../session/store/socket-messages/send-failure-notice";
-import type { ServiceLocator } from "../locator/service-locator";
 
 /**
  * The session store may not reach the design system, so the toasts its actions show are handed

@@ -1,12 +1,12 @@
 import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import type { SocketConnection } from "../../api/socket/socket-connection";
 import { socketWiring } from "../../api/socket/socket-wiring";
-import { appLogger } from "../../diagnostics/logger/app-logger";
-import { UserInfo } from "../state/account/user-info";
-import type { AppState } from "../state/app-state";
-import { ConnectionType } from "../state/slices/connection-state";
-import { AppAction } from "../store/app-action";
-import { appStore } from "../store/app-store";
+import { appLogger } from "../../core/logger/app-logger";
+import { UserInfo } from "../../core/state/account/user-info";
+import type { AppState } from "../../core/state/app-state";
+import { ConnectionType } from "../../core/state/slices/connection-state";
+import { AppAction } from "../../core/store/app-action";
+import { appStore } from "../../core/store/app-store";
 
 const tag = "SocketDevHook";
 

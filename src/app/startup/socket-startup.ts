@@ -1,13 +1,13 @@
 import { ServerApiManager } from "../../api/server-api-manager";
 import { standInNotificationReceivers } from "../../api/socket/notification/notification-receivers";
 import { setSocketWiring } from "../../api/socket/socket-wiring";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appStore } from "../../core/store/app-store";
 import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { publicResourcesReceivers } from "../../session/store/resources/public-resources-receivers";
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
 import { sessionActionReceivers } from "../../session/store/session-actions/session-action-receivers";
-import { serviceLocator } from "../locator/service-locator";
-import { appStore } from "../store/app-store";
 import { backendClientContext } from "./backend-client-context";
 import { installSocketDevHook } from "./socket-dev-hook";
 

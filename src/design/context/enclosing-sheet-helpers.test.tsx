@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppRouter } from "../../app/router/app-router";
-import { FullScreenVideoPlayerRoute, HomeRoute } from "../../app/router/app-routes";
-import { VideoPlayType } from "../../app/router/route-enums";
-import type { RouteNode } from "../../app/router/route-node";
-import { resetAppStoreForTests } from "../../app/store/app-store";
+import { resetAppStoreForTests } from "../../core/store/app-store";
+import { AppRouter } from "../../navigation/app-router";
+import { FullScreenVideoPlayerRoute, HomeRoute } from "../../navigation/app-routes";
+import { VideoPlayType } from "../../navigation/route-enums";
+import type { RouteNode } from "../../navigation/route-node";
 import { overlayHost } from "../overlay/overlay-host";
 import { OverlayTestScope } from "../overlay/overlay-test-scope";
 import { closeEnclosingSheet } from "./close-enclosing-sheet";

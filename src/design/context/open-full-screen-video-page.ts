@@ -1,5 +1,5 @@
-import { FullScreenVideoPlayerRoute } from "../../app/router/app-routes";
-import type { VideoPlayType } from "../../app/router/route-enums";
+import { FullScreenVideoPlayerRoute } from "../../navigation/app-routes";
+import type { VideoPlayType } from "../../navigation/route-enums";
 import type { ViewContext } from "./view-context";
 
 /** What the full-screen page needs of the inline player it takes over from. */

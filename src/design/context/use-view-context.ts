@@ -1,5 +1,5 @@
 import { useContext } from "react";
-import { RouterContext } from "../../app/router/router-context";
+import { RouterContext } from "../../navigation/router-context";
 import { EnclosingSheetContext } from "./enclosing-sheet-context";
 import { usePlatformBrightness } from "./platform-brightness";
 import { ShellTextsContext } from "./shell-texts-context";

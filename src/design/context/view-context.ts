@@ -1,4 +1,4 @@
-import type { AppRouter } from "../../app/router/app-router";
+import type { AppRouter } from "../../navigation/app-router";
 import type { BrightnessSource } from "../tokens/themed-color";
 import type { ShellTexts } from "./shell-texts";
 

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import type { AppRouter } from "../../app/router/app-router";
-import { TestSessionRoute, TestUiRoute } from "../../app/router/app-routes";
+import type { AppRouter } from "../../navigation/app-router";
+import { TestSessionRoute, TestUiRoute } from "../../navigation/app-routes";
 import { galleryEnabled } from "./gallery-enabled";
 
 // Address flag → the test page it opens.

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { StoreProvider } from "../../app/connect/store-context";
-import type { AppState } from "../../app/state/app-state";
-import { AppAction } from "../../app/store/app-action";
-import { resetAppStoreForTests } from "../../app/store/app-store";
+import { StoreProvider } from "../../core/connect/store-context";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
+import { resetAppStoreForTests } from "../../core/store/app-store";
 import { ThemeScope } from "../context/theme-context";
 import type { Brightness } from "../tokens/themed-color";
 import { buildImBindLogoHeader } from "./im-bind-logo-header";

@@ -1,4 +1,4 @@
-import { useStoreConnector } from "../../app/connect/use-store-connector";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { useThemeBrightness } from "../context/theme-context";
 import { AppIcon } from "../icons/app-icon";
 import { GlyphIcon } from "../icons/glyph-icon";

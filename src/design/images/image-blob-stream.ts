@@ -1,5 +1,5 @@
-import { ImageCacheManagerToken } from "../../app/locator/platform-tokens";
-import { serviceLocator } from "../../app/locator/service-locator";
+import { ImageCacheManagerToken } from "../../core/locator/platform-tokens";
+import { serviceLocator } from "../../core/locator/service-locator";
 import type { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import { imageBlobOf, loadImageBlob } from "./load-image-blob";
 

@@ -1,4 +1,4 @@
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
 import { registeredImageCache } from "./image-blob-stream";
 
 /** SVG texts by URL for the process; a failed load stores nothing, so the next view retries. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { serviceLocator } from "../../app/locator/service-locator";
+import { serviceLocator } from "../../core/locator/service-locator";
 import { LoadingView } from "../loading/loading-view";
 import { CommonBottomSheetThemeScope, defaultCommonBottomSheetThemeData } from "../sheets/common-bottom-sheet-theme";
 import { ToastView } from "../toasts/toast-view";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { ValueStream } from "../../app/config/value-stream";
-import type { LocaleId } from "../../l10n/locale-id";
+import { ValueStream } from "../../core/config/value-stream";
+import type { LocaleId } from "../../core/locale/locale-id";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { ThemeScope } from "../context/theme-context";
 import { AppOverlayScope } from "./app-overlay-scope";

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { anyValue, enumField, type RecordOf, real, record, str } from "../../app/record";
+import { anyValue, enumField, type RecordOf, real, record, str } from "../../core/record";
 import { QuButtonTheme } from "../buttons/qu-button-options";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { tokenColor } from "../theme/token-color";

@@ -1,7 +1,7 @@
-import { ConfigManager } from "../../app/config/config-manager";
-import { currentAppLocale } from "../../app/locale/app-locale";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { resolveAppLanguageCode } from "../../l10n/language-tags";
+import { ConfigManager } from "../../core/config/config-manager";
+import { currentAppLocale } from "../../core/locale/app-locale";
+import { resolveAppLanguageCode } from "../../core/locale/language-tags";
+import { serviceLocator } from "../../core/locator/service-locator";
 import { serifTextStyle, type TextStyle } from "./app-text-style";
 
 /** The style in the serif family of the app's current language. */

@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../app/record";
+import { enumOf, type MemberOf } from "../../core/record";
 import { palette } from "../tokens/palette";
 import { type BrightnessSource, resolveThemedColor, type ThemedColor } from "../tokens/themed-color";
 

@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../app/record";
+import { enumOf, type MemberOf } from "../../core/record";
 
 export const ToastType = enumOf("ToastType", ["success", "warning", "error", "custom", "iconInfo", "textOnly"]);
 export type ToastType = MemberOf<typeof ToastType>;

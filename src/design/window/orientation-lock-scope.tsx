@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from "react";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { pageRouteObserver } from "../../app/router/app-router-instance";
-import type { RouteAware } from "../../app/router/navigator-observer";
-import { usePageEntry } from "../../app/router/router-context";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { pageRouteObserver } from "../../navigation/app-router-instance";
+import type { RouteAware } from "../../navigation/navigator-observer";
+import { usePageEntry } from "../../navigation/router-context";
 import { WindowOrientationManager } from "./window-orientation-manager";
 import type { WindowOrientationSetting } from "./window-orientation-setting";
 

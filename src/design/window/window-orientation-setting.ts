@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../app/record";
+import { enumOf, type MemberOf } from "../../core/record";
 
 /** Which screen orientations the platform may use. */
 export const WindowOrientationSetting = enumOf("WindowOrientationSetting", ["portrait", "landscape", "auto"]);

@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf, realText } from "../../app/record";
+import { enumOf, type MemberOf, realText } from "../../core/record";
 
 export const WindowWidthSizeClass = enumOf("WindowWidthSizeClass", ["compact", "medium", "expanded"]);
 export type WindowWidthSizeClass = MemberOf<typeof WindowWidthSizeClass>;

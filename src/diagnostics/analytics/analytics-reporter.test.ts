@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RestClient } from "../../api/rest/rest-client";
-import { ok } from "../../app/result";
-import { UserInfo } from "../../app/state/account/user-info";
-import type { AppState } from "../../app/state/app-state";
-import { AppAction } from "../../app/store/app-action";
-import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
+import { ok } from "../../core/result";
+import { UserInfo } from "../../core/state/account/user-info";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
+import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import {
   createMemoryProductAnalytics,
   type RecordingProductAnalytics,

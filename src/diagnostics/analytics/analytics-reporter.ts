@@ -1,9 +1,9 @@
-import type { AppState } from "../../app/state/app-state";
-import { appStore } from "../../app/store/app-store";
-import { listenAccountStateChanges } from "../../app/store/listen-account-state-changes";
-import type { Store } from "../../app/store/store";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { appStore } from "../../core/store/app-store";
+import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
+import type { Store } from "../../core/store/store";
 import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
-import { appLogger } from "../logger/app-logger";
 import {
   buildUserBehaviorRecord,
   type ClientFacts,

@@ -1,6 +1,6 @@
-import type { AppState } from "../../app/state/app-state";
-import { AppAction } from "../../app/store/app-action";
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
 import { trackEvent } from "./track-event";
 
 // 2025-01-31 16:00 UTC: a launch time before this was never set by this app.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { AnalyticsReporter } from "./analytics-reporter";
 import { AppPauseAction } from "./app-pause-action";
 import { AppStartAction } from "./app-start-action";

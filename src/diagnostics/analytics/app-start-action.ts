@@ -1,6 +1,6 @@
-import { AppLaunchState } from "../../app/state/app-launch-state";
-import type { AppState } from "../../app/state/app-state";
-import { AppAction } from "../../app/store/app-action";
+import { AppLaunchState } from "../../core/state/app-launch-state";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
 import { trackEvent } from "./track-event";
 
 /** The app started (cold) or came back to the foreground: reports it and restarts the active-time clock. */

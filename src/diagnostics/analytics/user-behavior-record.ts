@@ -1,4 +1,4 @@
-import type { AppState } from "../../app/state/app-state";
+import type { AppState } from "../../core/state/app-state";
 import { analyticsPlanNumber, isTeamAccount, membershipPlanValue, type UserFacts } from "./user-facts";
 
 /** The device and client facts every event carries. */

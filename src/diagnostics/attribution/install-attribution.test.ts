@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppConfigKey } from "../../app/config/app-config-key";
-import { ConfigType } from "../../app/config/config-type";
-import { createMemoryConfig, type MemoryConfig } from "../../app/config/memory-config-manager";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigType } from "../../core/config/config-type";
+import { createMemoryConfig, type MemoryConfig } from "../../core/config/memory-config-test-kit";
 import {
   createMemoryAttributionSdk,
   type RecordingAttributionSdk,

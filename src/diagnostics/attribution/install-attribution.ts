@@ -1,11 +1,11 @@
-import { AppConfigKey } from "../../app/config/app-config-key";
-import type { ConfigManager } from "../../app/config/config-manager";
-import { ConfigType } from "../../app/config/config-type";
-import type { StorageManager } from "../../app/config/storage-manager";
-import { serviceLocator } from "../../app/locator/service-locator";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import type { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import type { StorageManager } from "../../core/config/storage-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
 import type { Attribution, AttributionSdk } from "../../platform/attribution/attribution";
 import type { UserFacts } from "../analytics/user-facts";
-import { appLogger } from "../logger/app-logger";
 
 const tag = "AdjustUtil";
 const optedOutAdId = "00000000-0000-0000-0000-000000000000";

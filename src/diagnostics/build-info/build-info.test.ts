@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppConfigKey } from "../../app/config/app-config-key";
-import { ConfigType } from "../../app/config/config-type";
-import { createMemoryConfig } from "../../app/config/memory-config-manager";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigType } from "../../core/config/config-type";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { memoryAppPackageInfo } from "../../platform/package-info/package-info.memory";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
 import { BuildInfo } from "./build-info";
 
 const buildTime = "2026-03-04T05:06:07.000Z";

@@ -1,10 +1,10 @@
-import { AppConfigKey } from "../../app/config/app-config-key";
-import type { ConfigManager } from "../../app/config/config-manager";
-import { ConfigType } from "../../app/config/config-type";
-import type { StorageManager } from "../../app/config/storage-manager";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import type { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import type { StorageManager } from "../../core/config/storage-manager";
+import { SemanticVersion } from "../../core/format/semantic-version";
+import { appLogger } from "../../core/logger/app-logger";
 import type { AppPackageInfo } from "../../platform/package-info/app-package-info";
-import { appLogger } from "../logger/app-logger";
-import { SemanticVersion } from "./semantic-version";
 
 /** Runs when a higher version code starts for the first time. */
 export type VersionUpgradeHook = (lastVersionCode: number, versionCode: number) => void | Promise<void>;

@@ -1,5 +1,5 @@
-import { readHostEnv } from "../../app/host/host-env";
-import { selectHostSet } from "../../app/host/host-selection";
+import { readHostEnv } from "../../core/host/host-env";
+import { selectHostSet } from "../../core/host/host-selection";
 
 declare global {
   interface ImportMetaEnv {

@@ -1,15 +1,15 @@
 import * as Sentry from "@sentry/browser";
-import { ConfigManager } from "../../app/config/config-manager";
-import { appLanguageCode } from "../../app/locale/app-locale";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { appStore } from "../../app/store/app-store";
+import { ConfigManager } from "../../core/config/config-manager";
+import { appLanguageCode } from "../../core/locale/app-locale";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger, currentLogFile } from "../../core/logger/app-logger";
+import { openLogFile } from "../../core/logger/open-log-file";
+import { type CrashReportingUser, setCrashReportingUserSink } from "../../core/state/account/crash-user";
+import { appStore } from "../../core/store/app-store";
 import { membershipPlanValue, type UserFacts } from "../analytics/user-facts";
-import { appLogger, currentLogFile } from "../logger/app-logger";
-import { openLogFile } from "../logger/open-log-file";
 import { type CrashHintData, createBeforeSendCrashEvent, redactBreadcrumb } from "./crash-event-hooks";
 import { shouldReportError } from "./crash-filter";
 import { readCrashReportingDsn } from "./crash-reporting-dsn";
-import { type CrashReportingUser, setCrashReportingUserSink } from "./crash-user";
 import { SentryBreadcrumbIntegration } from "./sentry-breadcrumb-integration";
 
 const tag = "SentrySetup";

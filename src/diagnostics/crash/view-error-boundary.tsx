@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
 import { reportErrorWithScene } from "./crash-reporting";
 
 interface Props {

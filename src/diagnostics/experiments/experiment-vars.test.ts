@@ -1,11 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { AppConfigKey } from "../../app/config/app-config-key";
-import { createMemoryConfig } from "../../app/config/memory-config-manager";
-import { RemoteABConfigState } from "../../app/state/slices/remote-ab-config-state";
-import { amplitudeExperiment } from "./amplitude-experiment";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { amplitudeExperiment } from "../../core/experiments/amplitude-experiment";
+import {
+  isDebugStartupFlowExp,
+  isExperimentOn,
+  setExposureReporter,
+  updateStartupFlowFlag,
+} from "../../core/experiments/is-experiment-on";
+import { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";
 import { AmplitudeServerApi } from "./amplitude-server-api";
 import { convertExperimentVars, mergeExperiments } from "./experiment-vars";
-import { isDebugStartupFlowExp, isExperimentOn, setExposureReporter, updateStartupFlowFlag } from "./is-experiment-on";
 
 const api = (entries: [string, string, string][]) =>
   new Map(entries.map(([flag, exp, variant]) => [flag, amplitudeExperiment(flag, exp, variant)]));

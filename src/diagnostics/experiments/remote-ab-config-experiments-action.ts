@@ -1,8 +1,8 @@
-import { serviceLocator } from "../../app/locator/service-locator";
-import { NonReentrantAction } from "../../app/store/non-reentrant-action";
+import type { AmplitudeExperiment } from "../../core/experiments/amplitude-experiment";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import { effectiveUserId, type UserFacts } from "../analytics/user-facts";
-import { appLogger } from "../logger/app-logger";
-import type { AmplitudeExperiment } from "./amplitude-experiment";
 import { ExperimentClients } from "./experiment-clients";
 import { convertExperimentVars, mergeExperiments } from "./experiment-vars";
 import { RemoteABConfigUpdateAction } from "./remote-ab-config-update-action";

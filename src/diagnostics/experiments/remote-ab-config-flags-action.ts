@@ -1,11 +1,11 @@
-import { AppConfigKey } from "../../app/config/app-config-key";
-import { ConfigManager } from "../../app/config/config-manager";
-import { ConfigType } from "../../app/config/config-type";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { RemoteABConfigState } from "../../app/state/slices/remote-ab-config-state";
-import { NonReentrantAction } from "../../app/store/non-reentrant-action";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";
+import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
-import { appLogger } from "../logger/app-logger";
 import { RemoteABConfigUpdateAction } from "./remote-ab-config-update-action";
 
 /** Rebuilds the feature switches from the activated remote configuration; the test-host flag goes back to false. */

@@ -1,13 +1,13 @@
-import { AppConfigKey } from "../../app/config/app-config-key";
-import { ConfigManager } from "../../app/config/config-manager";
-import { ConfigType } from "../../app/config/config-type";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { tryResult } from "../../app/result";
-import type { AppState } from "../../app/state/app-state";
-import { RemoteABConfigState } from "../../app/state/slices/remote-ab-config-state";
-import { AppAction } from "../../app/store/app-action";
-import { appLogger } from "../logger/app-logger";
-import { updateStartupFlowFlag } from "./is-experiment-on";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { updateStartupFlowFlag } from "../../core/experiments/is-experiment-on";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { tryResult } from "../../core/result";
+import type { AppState } from "../../core/state/app-state";
+import { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";
+import { AppAction } from "../../core/store/app-action";
 
 const tag = "RemoteABConfig";
 

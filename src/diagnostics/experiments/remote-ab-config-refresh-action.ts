@@ -1,9 +1,9 @@
-import { AppConfigKey } from "../../app/config/app-config-key";
-import { ConfigManager } from "../../app/config/config-manager";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { NonReentrantAction } from "../../app/store/non-reentrant-action";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
-import { appLogger } from "../logger/app-logger";
 import { RemoteABConfigExperimentsAction } from "./remote-ab-config-experiments-action";
 import { RemoteABConfigFlagsAction } from "./remote-ab-config-flags-action";
 

@@ -1,6 +1,6 @@
-import type { AppState } from "../../app/state/app-state";
-import type { RemoteABConfigState } from "../../app/state/slices/remote-ab-config-state";
-import { AppAction } from "../../app/store/app-action";
+import type { AppState } from "../../core/state/app-state";
+import type { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";
+import { AppAction } from "../../core/store/app-action";
 
 /**
  * Applies one change to the A/B slice of the state as it is at that moment. The asynchronous

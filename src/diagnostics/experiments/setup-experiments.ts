@@ -1,7 +1,7 @@
-import { appStore } from "../../app/store/app-store";
-import { listenAccountStateChanges } from "../../app/store/listen-account-state-changes";
+import { appLogger } from "../../core/logger/app-logger";
+import { appStore } from "../../core/store/app-store";
+import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
-import { appLogger } from "../logger/app-logger";
 import { RemoteABConfigLoadCacheAction } from "./remote-ab-config-load-cache-action";
 import { RemoteABConfigRefreshAction } from "./remote-ab-config-refresh-action";
 

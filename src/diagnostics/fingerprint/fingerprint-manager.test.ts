@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { serviceLocator } from "../../app/locator/service-locator";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
 import { FingerprintManager, registerFingerprintManager } from "./fingerprint-manager";
 
 let logs: CapturedLogs;

@@ -1,6 +1,6 @@
-import { serviceLocator } from "../../app/locator/service-locator";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
-import { appLogger } from "../logger/app-logger";
 
 const tag = "FingerprintManager";
 

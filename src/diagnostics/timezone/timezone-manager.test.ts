@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { type DeviceZone, TimezoneManager } from "./timezone-manager";
 
 let logs: CapturedLogs;

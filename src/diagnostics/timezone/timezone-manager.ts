@@ -1,4 +1,4 @@
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
 
 const tag = "TimezoneManager";
 

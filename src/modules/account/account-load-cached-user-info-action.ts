@@ -1,12 +1,12 @@
-import { AppConfigKey } from "../../app/config/app-config-key";
-import { ConfigManager } from "../../app/config/config-manager";
-import { ConfigType } from "../../app/config/config-type";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { tryResult } from "../../app/result";
-import { UserInfo } from "../../app/state/account/user-info";
-import type { AppState } from "../../app/state/app-state";
-import { AppAction } from "../../app/store/app-action";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { tryResult } from "../../core/result";
+import { UserInfo } from "../../core/state/account/user-info";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
 
 /** Puts the user of the last session back into the account; an unreadable cache is logged and kept. */
 export class AccountLoadCachedUserInfoAction extends AppAction {

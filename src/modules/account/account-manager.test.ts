@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppConfigKey, configStorageKey } from "../../app/config/app-config-key";
-import { ConfigManager } from "../../app/config/config-manager";
-import { StorageManager } from "../../app/config/storage-manager";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { UserInfo } from "../../app/state/account/user-info";
-import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { StorageManager } from "../../core/config/storage-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { UserInfo } from "../../core/state/account/user-info";
+import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";

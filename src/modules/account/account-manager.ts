@@ -1,14 +1,14 @@
 import { SocketReconnectAllAction } from "../../api/socket/socket-reconnect-all-action";
-import { AppConfigKey } from "../../app/config/app-config-key";
-import { ConfigManager } from "../../app/config/config-manager";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { RemoteSettingSyncRemoteAction } from "../../app/remote-settings/remote-setting-sync-remote-action";
-import { isAlphaUser } from "../../app/state/account/account-state";
-import type { UserInfo } from "../../app/state/account/user-info";
-import { appStore } from "../../app/store/app-store";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { isAlphaUser } from "../../core/state/account/account-state";
+import type { UserInfo } from "../../core/state/account/user-info";
+import { appStore } from "../../core/store/app-store";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListRestoreAction } from "../../session/store/restore/session-list-restore-action";
+import { RemoteSettingSyncRemoteAction } from "../remote_settings/remote-setting-sync-remote-action";
 import { AccountLoadCachedCreditsStateAction } from "./account-load-cached-credits-state-action";
 import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
 

@@ -1,5 +1,5 @@
-import { AppConfigKey } from "../../app/config/app-config-key";
-import type { ConfigManager } from "../../app/config/config-manager";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import type { ConfigManager } from "../../core/config/config-manager";
 
 /** Called with each new session token while a web login page waits for one. */
 export type SessionListener = (token: string) => void;

@@ -1,8 +1,8 @@
-import { AppConfigKey } from "../../app/config/app-config-key";
-import type { ConfigManager } from "../../app/config/config-manager";
-import { ConfigType } from "../../app/config/config-type";
-import { InstallReferrerState } from "../../app/state/slices/install-referrer-state";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import type { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { appLogger } from "../../core/logger/app-logger";
+import { InstallReferrerState } from "../../core/state/slices/install-referrer-state";
 
 /** The cached install referrer, or none when nothing is cached; throws for a broken cache. */
 export function readInstallReferrerCache(config: ConfigManager): InstallReferrerState | undefined {

@@ -1,8 +1,8 @@
-import { ConfigManager } from "../../app/config/config-manager";
-import { serviceLocator } from "../../app/locator/service-locator";
-import type { InstallReferrerState } from "../../app/state/slices/install-referrer-state";
-import { AppAction } from "../../app/store/app-action";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { ConfigManager } from "../../core/config/config-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import type { InstallReferrerState } from "../../core/state/slices/install-referrer-state";
+import { AppAction } from "../../core/store/app-action";
 import { saveInstallReferrerCache } from "./install-referrer-cache";
 
 const tag = "InstallReferrer";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
 
 /** Receives content other apps share to this one. */
 export class IntentShareManager {

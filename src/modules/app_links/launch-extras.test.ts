@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppConfigKey, configStorageKey } from "../../app/config/app-config-key";
-import { ConfigManager } from "../../app/config/config-manager";
-import { createMemoryConfig } from "../../app/config/memory-config-manager";
-import { serviceLocator } from "../../app/locator/service-locator";
-import { appStore, resetAppStoreForTests } from "../../app/store/app-store";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { createMemoryHostBridge, type MemoryHostBridge } from "../../platform/host-bridge/host-bridge.memory";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import type { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";

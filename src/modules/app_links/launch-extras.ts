@@ -1,5 +1,5 @@
-import { appStore } from "../../app/store/app-store";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import { appStore } from "../../core/store/app-store";
 import type { LaunchExtras, LaunchExtrasChannel } from "../../platform/host-bridge/host-bridge";
 import { InstallReferrerFetchAction } from "./install-referrer-fetch-action";
 import { InstallReferrerFromLaunchExtrasAction } from "./install-referrer-from-launch-extras-action";

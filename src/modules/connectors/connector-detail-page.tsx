@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "../../app/router/placeholder-page";
+import { PlaceholderPage } from "../../navigation/placeholder-page";
 
 export interface ConnectorDetailPageProps {
   readonly connectorId: string;

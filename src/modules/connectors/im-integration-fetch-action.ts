@@ -1,6 +1,6 @@
-import type { AppState } from "../../app/state/app-state";
-import { AppAction } from "../../app/store/app-action";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
 
 /** Fetches the user's bound chat-app accounts. */
 export class IMIntegrationFetchAction extends AppAction {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "../../app/router/placeholder-page";
+import { PlaceholderPage } from "../../navigation/placeholder-page";
 
 /** Stands in for the developer page until its feature lands. */
 export function DevPage() {

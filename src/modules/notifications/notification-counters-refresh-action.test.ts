@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AccountState } from "../../app/state/account/account-state";
-import { UserInfo } from "../../app/state/account/user-info";
-import type { AppState } from "../../app/state/app-state";
-import { AppAction } from "../../app/store/app-action";
-import { resetAppStoreForTests } from "../../app/store/app-store";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { AccountState } from "../../core/state/account/account-state";
+import { UserInfo } from "../../core/state/account/user-info";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
+import { resetAppStoreForTests } from "../../core/store/app-store";
 import { NotificationCountersRefreshAction } from "./notification-counters-refresh-action";
 
 class SignIn extends AppAction {

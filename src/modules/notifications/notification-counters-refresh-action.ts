@@ -1,6 +1,6 @@
-import type { AppState } from "../../app/state/app-state";
-import { AccountAwareAppActionMixin } from "../../app/store/account-aware-action";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
 
 /** Recounts the in-app notification items per kind for the account signed in at creation. */
 export class NotificationCountersRefreshAction extends AccountAwareAppActionMixin {

@@ -1,4 +1,4 @@
-import { InterfaceToken } from "../../app/locator/service-locator";
+import { InterfaceToken } from "../../core/locator/service-locator";
 
 /** What other parts see of the push service; the notification-permission request joins it. */
 export interface PushNotificationService {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "../../app/router/placeholder-page";
+import { PlaceholderPage } from "../../navigation/placeholder-page";
 
 /** Stands in for the invite collaborators page until its feature lands. */
 export function InviteCollaboratorPage() {

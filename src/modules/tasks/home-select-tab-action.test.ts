@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { HomeTab } from "../../app/state/slices/home-page-state";
-import { resetAppStoreForTests } from "../../app/store/app-store";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { HomeTab } from "../../core/state/slices/home-page-state";
+import { resetAppStoreForTests } from "../../core/store/app-store";
 import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
 import { HomeSelectTabAction } from "./home-select-tab-action";
 import { RequestHomeInputFocusAction } from "./request-home-input-focus-action";

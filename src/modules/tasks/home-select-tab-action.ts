@@ -1,6 +1,6 @@
-import type { AppState } from "../../app/state/app-state";
-import type { HomeTab } from "../../app/state/slices/home-page-state";
-import { AppAction } from "../../app/store/app-action";
+import type { AppState } from "../../core/state/app-state";
+import type { HomeTab } from "../../core/state/slices/home-page-state";
+import { AppAction } from "../../core/store/app-action";
 
 /** Selects a tab of the home page. */
 export class HomeSelectTabAction extends AppAction {

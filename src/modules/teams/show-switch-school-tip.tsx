@@ -1,5 +1,5 @@
-import type { AppState } from "../../app/state/app-state";
-import type { Store } from "../../app/store/store";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
 import { showInfoDialog } from "../../design/dialogs/show-dialogs";
 import { tokenColor } from "../../design/theme/token-color";
 import { currentAppLocalizations } from "../../l10n/current-localizations";

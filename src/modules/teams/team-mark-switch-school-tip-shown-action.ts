@@ -1,5 +1,5 @@
-import type { AppState } from "../../app/state/app-state";
-import { AppAction } from "../../app/store/app-action";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
 
 /** Records that the switch-to-school tip was shown, so it is not shown again. */
 export class TeamMarkSwitchSchoolTipShownAction extends AppAction {

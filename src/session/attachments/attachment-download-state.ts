@@ -1,4 +1,4 @@
-import { type RecordOf, record, ref, str, type UnionOf, union } from "../../app/record";
+import { type RecordOf, record, ref, str, type UnionOf, union } from "../../core/record";
 
 const opts = { union: "AttachmentDownloadState" } as const;
 

@@ -1,5 +1,5 @@
-import { enumField, int, RecordJsonError, record, str } from "../../app/record";
-import { describeJson } from "../../app/record/json-error";
+import { enumField, int, RecordJsonError, record, str } from "../../core/record";
+import { describeJson } from "../../core/record/json-error";
 import { isJsonObject, wrapReader } from "../payloads/record-json";
 import { AttachmentType } from "./attachment-type";
 

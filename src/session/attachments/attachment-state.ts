@@ -1,4 +1,4 @@
-import { defineKind, enumField, failJson, field, type RecordOf, rec, record, str } from "../../app/record";
+import { defineKind, enumField, failJson, field, type RecordOf, rec, record, str } from "../../core/record";
 import { AttachmentExtra } from "../payloads/attachments/attachment-records";
 import { AttachmentFileInfo } from "./attachment-file-info";
 import { AttachmentStatus } from "./attachment-status";

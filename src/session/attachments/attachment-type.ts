@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../app/record";
+import { enumOf, type MemberOf } from "../../core/record";
 
 /** The kind of a composer attachment. Pickers only make `image` and `file`; the rest come from voice, the canvas and drafts. */
 export const AttachmentType = enumOf("AttachmentType", {

@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
-import { captureLogs } from "../../diagnostics/logger/log-capture";
+import { captureLogs } from "../../core/logger/log-capture";
 import { testSessionState } from "../store/session-state.fixture";
 import { ATTACHMENT_TABLE, EVENT_TABLE, SESSION_TABLE, tableShape } from "./schema/version-11-shape.fixture";
 import { type TestDatabase, testDatabase } from "./test-database.fixture";

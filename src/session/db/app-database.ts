@@ -1,5 +1,5 @@
-import { toError } from "../../app/result";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import { toError } from "../../core/result";
 import type { SqliteConnection, SqliteDriver } from "../../platform/sqlite/sqlite";
 import { AppDatabaseDao } from "./app-database-dao";
 import { sessionDatabaseLocation } from "./database-location";

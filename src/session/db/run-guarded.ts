@@ -1,4 +1,4 @@
-import { err, type Result, tryResultAsync } from "../../app/result";
+import { err, type Result, tryResultAsync } from "../../core/result";
 import { CommonException } from "../events/api/common-exception";
 
 /** Awaits `work`; whatever it throws comes back as a failure holding the error and its stack. */

@@ -1,4 +1,4 @@
-import type { Result } from "../../app/result";
+import type { Result } from "../../core/result";
 import type { CommonException } from "../events/api/common-exception";
 import type { FrontendEvent } from "../events/frontend-event";
 import type { SessionState } from "../store/session-state";

@@ -1,5 +1,5 @@
-import { toError } from "../../app/result";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import { toError } from "../../core/result";
 import type { SqliteDriver } from "../../platform/sqlite/sqlite";
 import type { FrontendEvent } from "../events/frontend-event";
 import type { SessionState } from "../store/session-state";

@@ -2,7 +2,7 @@
 // catch-up notice, database, an unknown event's fallback) goes through
 // `FrontendEvent.fromJsonWithFallback`.
 
-import { failJson, type JsonObject, type UnionOf, union } from "../../app/record";
+import { failJson, type JsonObject, type UnionOf, union } from "../../core/record";
 import { detailContentOf } from "./payloads/tool-use-detail-content";
 import { FrontendEventType } from "./protocol";
 import {

@@ -1,7 +1,7 @@
 // The few JSON rules of payload records that the record layer leaves to its users:
 // records that leave absent keys out, and readers that look at the raw object first.
 
-import type { JsonObject, JsonValue } from "../../app/record";
+import type { JsonObject, JsonValue } from "../../core/record";
 
 /** The object without its null entries; nested values stay as they are. */
 export function withoutAbsent(json: JsonObject): JsonObject {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppState } from "../../app/state/app-state";
-import { BusinessTaskType, TaskKey } from "../../app/state/task-key";
-import { type CapturedLogs, captureLogs } from "../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import type { AppState } from "../../core/state/app-state";
+import { BusinessTaskType, TaskKey } from "../../core/state/task-key";
 import { TaskStatus } from "./enums/task-status";
 import { RetryableTask, RetryableTaskManager } from "./retryable-task-manager";
 

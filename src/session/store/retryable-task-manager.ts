@@ -1,8 +1,8 @@
-import type { AppState } from "../../app/state/app-state";
-import type { TaskKey } from "../../app/state/task-key";
-import { appStore } from "../../app/store/app-store";
-import type { Store } from "../../app/store/store";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import type { TaskKey } from "../../core/state/task-key";
+import { appStore } from "../../core/store/app-store";
+import type { Store } from "../../core/store/store";
 import { TaskStatus } from "./enums/task-status";
 
 const tag = "RetryableTaskManager";

@@ -1,5 +1,5 @@
-import { AppAction } from "../../app/store/app-action";
-import { appLogger } from "../../diagnostics/logger/app-logger";
+import { appLogger } from "../../core/logger/app-logger";
+import { AppAction } from "../../core/store/app-action";
 import { isOwnedByCurrentUser } from "./session-ownership";
 
 const tag = "SessionOwnershipAwareAction";

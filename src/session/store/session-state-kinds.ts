@@ -3,7 +3,7 @@
 
 import { type DescEnum, type DescMessage, type MessageShape, equals as messagesEqual } from "@bufbuild/protobuf";
 import { fromWireJson, messageLogText, toWireJson } from "../../api/codec";
-import { defineKind, failJson, hashNumber, hashString, type JsonValue, type Kind } from "../../app/record";
+import { defineKind, failJson, hashNumber, hashString, type JsonValue, type Kind } from "../../core/record";
 
 /** An API enumeration value: printed and written by its name ("SESSION_STATUS_RUNNING"), read by name or number. */
 export function apiEnumKind<E extends number>(desc: DescEnum): Kind<E> {

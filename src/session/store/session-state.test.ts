@@ -5,7 +5,7 @@ import {
   SessionStatus,
   TeamAssetPermission,
 } from "../../api/gen/session/v1/session_pb";
-import { createInitialAppState } from "../../app/state/app-state";
+import { createInitialAppState } from "../../core/state/app-state";
 import { AgentStatus } from "../events/protocol";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
 import { SessionState } from "./session-state";

@@ -4,7 +4,7 @@ import {
   SessionStatusSchema,
   TeamSessionAccessPermissionSchema,
 } from "../../api/gen/session/v1/session_pb";
-import { anyValue, bool, enumField, field, int, map, type RecordOf, rec, record, str } from "../../app/record";
+import { anyValue, bool, enumField, field, int, map, type RecordOf, rec, record, str } from "../../core/record";
 import { AgentStatus, pv } from "../events/protocol";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { SessionIconInfo } from "./message-list/session-icon-info";

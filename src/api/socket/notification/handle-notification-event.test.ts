@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppState } from "../../../app/state/app-state";
-import { resetAppStoreForTests } from "../../../app/store/app-store";
-import { ChangeStateAction } from "../../../app/store/change-state-action";
-import type { Store } from "../../../app/store/store";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
+import type { Store } from "../../../core/store/store";
 import { AgentStatus } from "../../../session/events";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionSpaceListState } from "../../../session/store/sub-states/session-space-list-state";

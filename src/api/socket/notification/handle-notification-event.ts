@@ -1,8 +1,8 @@
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
-import type { JsonObject } from "../../../app/record";
-import type { AppState } from "../../../app/state/app-state";
-import type { Store } from "../../../app/store/store";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject } from "../../../core/record";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { NotifySocketMessageType } from "../../../session/events";
 import { fromWireJson } from "../../codec";
 import {

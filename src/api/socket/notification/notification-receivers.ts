@@ -1,7 +1,7 @@
-import type { JsonObject } from "../../../app/record";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject } from "../../../core/record";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../../session/events";
 import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../gen/session/v1/session_query_pb";
 import type { SpaceStatusInfo } from "../../gen/space/v1/space_pb";

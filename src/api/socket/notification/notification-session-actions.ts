@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampMs } from "@bufbuild/protobuf/wkt";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { AgentStatus } from "../../../session/events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { SessionIconInfo } from "../../../session/store/message-list/session-icon-info";

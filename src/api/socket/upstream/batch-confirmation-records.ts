@@ -1,4 +1,4 @@
-import { bool, int, type RecordOf, rec, record, str } from "../../../app/record";
+import { bool, int, type RecordOf, rec, record, str } from "../../../core/record";
 import { GmailMessage, GoogleCalendarEvent } from "../../../session/payloads";
 
 /** One decision on one prepared e-mail; the e-mail and the draft choice only when accepted. */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../../../app/record";
+import type { JsonObject, JsonValue } from "../../../core/record";
 import { RunMode } from "../../../session/events";
 import type { ProtocolType, ProtocolValue } from "../../../session/events/protocol/protocol-value";
 

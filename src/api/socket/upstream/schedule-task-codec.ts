@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject } from "../../../core/record";
 import { fromWireJson, toWireJson } from "../../codec";
 import { type ScheduledTaskInfo, ScheduledTaskInfoSchema } from "../../gen/session/v1/scheduled_task_pb";
 import type { FieldCodec } from "./message-field-codecs";

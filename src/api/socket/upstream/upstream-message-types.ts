@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../app/record";
+import type { JsonObject } from "../../../core/record";
 import type {
   ConfirmDataControlAction,
   ReplyApiCreditNoticeAction,

@@ -1,7 +1,7 @@
-import { AppConfigKey } from "../../../app/config/app-config-key";
-import type { ConfigManager } from "../../../app/config/config-manager";
-import { ConfigType } from "../../../app/config/config-type";
-import { FacebookSsoState } from "../../../app/state/slices/facebook-sso-state";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import type { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 
 const textKeys = ["accessToken", "userId", "userName", "profilePicUrl", "preflightName", "preflightProfilePicUrl"];
 

@@ -1,6 +1,6 @@
-import { FacebookSsoState } from "../../../app/state/slices/facebook-sso-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
+import { AppAction } from "../../../core/store/app-action";
 import { NativeConfigBridge } from "../../../platform/host-bridge/native-config-bridge";
 import { FacebookSsoStateUpdateAction } from "./facebook-sso-state-update-action";
 

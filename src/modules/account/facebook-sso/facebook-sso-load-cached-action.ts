@@ -1,9 +1,9 @@
-import { ConfigManager } from "../../../app/config/config-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { tryResult } from "../../../app/result";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { tryResult } from "../../../core/result";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { readFacebookSsoCache } from "./facebook-sso-cache";
 
 /** Puts the cached hand-over in place; an unreadable cache is logged and kept. */

@@ -1,9 +1,9 @@
-import { ConfigManager } from "../../../app/config/config-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import type { FacebookSsoState } from "../../../app/state/slices/facebook-sso-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
+import { AppAction } from "../../../core/store/app-action";
 import { writeFacebookSsoCache } from "./facebook-sso-cache";
 
 /** Replaces the hand-over and writes it to the cache, so the cache mirrors every update. */

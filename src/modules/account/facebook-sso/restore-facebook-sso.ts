@@ -1,4 +1,4 @@
-import { appStore } from "../../../app/store/app-store";
+import { appStore } from "../../../core/store/app-store";
 import { FacebookSsoFetchTokenAction } from "./facebook-sso-fetch-token-action";
 import { FacebookSsoLoadCachedAction } from "./facebook-sso-load-cached-action";
 

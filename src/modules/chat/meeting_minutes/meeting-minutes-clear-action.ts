@@ -1,7 +1,7 @@
-import type { AppState } from "../../../app/state/app-state";
-import { MeetingMinutesState } from "../../../app/state/slices/meeting-minutes-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { MeetingMinutesState } from "../../../core/state/slices/meeting-minutes-state";
+import { AppAction } from "../../../core/store/app-action";
 
 /** Drops the meeting session, including a recording restored from its cache. */
 export class MeetingMinutesClearAction extends AppAction {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { AppRouter } from "../../../app/router/app-router";
-import { AccountState } from "../../../app/state/account/account-state";
-import { TeamState } from "../../../app/state/account/team-state";
-import { createInitialAppState } from "../../../app/state/app-state";
-import { captureLogs } from "../../../diagnostics/logger/log-capture";
+import { captureLogs } from "../../../core/logger/log-capture";
+import { AccountState } from "../../../core/state/account/account-state";
+import { TeamState } from "../../../core/state/account/team-state";
+import { createInitialAppState } from "../../../core/state/app-state";
+import type { AppRouter } from "../../../navigation/app-router";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
 
 function state(enabled: boolean) {

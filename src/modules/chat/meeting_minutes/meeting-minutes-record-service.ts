@@ -1,8 +1,8 @@
-import { isMeetingTranscriptionEnabled } from "../../../app/navigation/start-route-choice";
-import type { AppRouter } from "../../../app/router/app-router";
-import { MeetingMinutesRecordRoute } from "../../../app/router/app-routes";
-import type { AppState } from "../../../app/state/app-state";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { AppRouter } from "../../../navigation/app-router";
+import { MeetingMinutesRecordRoute } from "../../../navigation/app-routes";
+import { isMeetingTranscriptionEnabled } from "../../../navigation/start-route-choice";
 
 const tag = "MeetingMinutesRecordService";
 

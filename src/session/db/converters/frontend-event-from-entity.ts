@@ -1,5 +1,5 @@
-import { toError } from "../../../app/result";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { toError } from "../../../core/result";
 import { FrontendEvent } from "../../events/frontend-event";
 import type { SessionEventEntity } from "../entities/session-event-entity";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../../../diagnostics/logger/log-capture";
+import { captureLogs } from "../../../core/logger/log-capture";
 import { SessionMessageRatingState } from "../../store/message-list/session-message-rating-state";
 import { KnowledgeEventState } from "../../store/sub-states/knowledge-event-state";
 import { SessionPublicResourcesState } from "../../store/sub-states/session-public-resources-state";

@@ -1,6 +1,6 @@
-import type { JsonValue } from "../../../app/record";
-import { toError } from "../../../app/result";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonValue } from "../../../core/record";
+import { toError } from "../../../core/result";
 import { SessionIconInfo } from "../../store/message-list/session-icon-info";
 import { SessionMessageRatingState } from "../../store/message-list/session-message-rating-state";
 import { publicResourcesJson } from "../../store/resources/public-resources-json";

@@ -1,4 +1,4 @@
-import { bool, int, type RecordOf, record, str } from "../../../app/record";
+import { bool, int, type RecordOf, record, str } from "../../../core/record";
 import {
   type KnowledgeEventState,
   type SessionCollaboratorsState,

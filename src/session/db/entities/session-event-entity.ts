@@ -1,4 +1,4 @@
-import { int, type RecordOf, record, str } from "../../../app/record";
+import { int, type RecordOf, record, str } from "../../../core/record";
 
 /** One row of the event table: a server event of a task, kept as its complete JSON text. */
 export const SessionEventEntity = record("SessionEventEntity", {

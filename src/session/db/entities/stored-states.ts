@@ -1,4 +1,4 @@
-import { defineKind, field, type JsonValue, type Kind, type ValueLike } from "../../../app/record";
+import { defineKind, field, type JsonValue, type Kind, type ValueLike } from "../../../core/record";
 
 /**
  * A structured state a task row carries in a JSON column: a record of the session store with

@@ -2,9 +2,9 @@
 // remote-screen password and deleting a task. Every call returns a result and never throws.
 
 import type { RestClient } from "../../../api/rest/rest-client";
-import { failJson, type JsonObject } from "../../../app/record";
-import { err, ok, type Result } from "../../../app/result";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { failJson, type JsonObject } from "../../../core/record";
+import { err, ok, type Result } from "../../../core/result";
 import type { HistoryDecoder } from "../history/history-decoder";
 import { inProcessHistoryDecoder } from "../history/in-process-history-decoder";
 import type { SegmentedSessionHistory } from "../history/session-history-records";

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../app/record";
-import { bool, int, list, type RecordOf, rec, record, str } from "../../../app/record";
+import type { JsonObject } from "../../../core/record";
+import { bool, int, list, type RecordOf, rec, record, str } from "../../../core/record";
 import { payloadKind } from "../payloads/payload-json";
 
 export const VncOtp = record("VncOtp", { authEnabled: bool({ default: false }), otp: str({ default: "" }) });

@@ -1,7 +1,7 @@
 // The area under a chat message: its files, the document card and the feedback entry.
 
-import { ConnectorViewModel } from "../../../app/connect/connector-view-model";
-import { ViewModelFactory } from "../../../app/connect/view-model-factory";
+import { ConnectorViewModel } from "../../../core/connect/connector-view-model";
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
 import { FrontendEvent } from "../frontend-event";
 import { ChatSender, SessionTaskMode } from "../protocol";
 import type { ChatEvent } from "../records/conversation-events";

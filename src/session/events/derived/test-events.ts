@@ -1,6 +1,6 @@
 // Small events for the derived-view tests, read through the one parse entry.
 
-import type { JsonObject } from "../../../app/record";
+import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../frontend-event";
 import type { ChatEvent, SandboxUpdateEvent, ToolUsedEvent } from "../records/conversation-events";
 

@@ -1,7 +1,7 @@
 // The duration shown with a voice message.
 
-import { ConnectorViewModel } from "../../../app/connect/connector-view-model";
-import { ViewModelFactory } from "../../../app/connect/view-model-factory";
+import { ConnectorViewModel } from "../../../core/connect/connector-view-model";
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
 import type { TaskLookup, VoiceTaskInput } from "./task-inputs";
 
 /** Only the appearance of a duration rebuilds the view, not a change of its value. */

@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
-import { LogLevel } from "../../../diagnostics/logger/log-level";
+import { appLogger } from "../../../core/logger/app-logger";
+import { LogLevel } from "../../../core/logger/log-level";
+import type { JsonObject } from "../../../core/record";
 import { errorText } from "../json/field-converters";
 import { type HistoryWorkerReply, historyToWire, type WorkerLogLine } from "./history-wire";
 import { segmentedSessionHistoryFromJson } from "./segmented-session-history-from-json";

@@ -1,7 +1,7 @@
 // What crosses the worker boundary: plain JSON (records do not survive structured
 // cloning) and the log lines the worker wrote, to be written again on this side.
 
-import type { JsonObject } from "../../../app/record";
+import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../frontend-event";
 import { withoutUnknownValueWarnings } from "../protocol/protocol-value";
 import { SegmentedSessionHistory, SessionSegment, SessionSegmentEndpoint } from "./session-history-records";

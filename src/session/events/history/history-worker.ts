@@ -1,7 +1,7 @@
 // Module worker entry: one history reply in, plain JSON and its log lines out.
 
-import type { JsonObject } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject } from "../../../core/record";
 import { answerHistoryRequest } from "./answer-history-request";
 import type { HistoryWorkerReply } from "./history-wire";
 

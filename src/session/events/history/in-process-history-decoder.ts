@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../app/record";
+import type { JsonObject } from "../../../core/record";
 import type { HistoryDecoder } from "./history-decoder";
 import { segmentedSessionHistoryFromJson } from "./segmented-session-history-from-json";
 import type { SegmentedSessionHistory } from "./session-history-records";

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../app/record";
+import type { JsonObject } from "../../../core/record";
 import { readReceivedEvents } from "../receive/read-received-event";
 import { GetSessionV2Response, SegmentedSessionHistory, SessionSegment } from "./session-history-records";
 

@@ -1,6 +1,6 @@
 // The task history as the REST session API hands it out, in segments between named boundaries.
 
-import { defineKind, int, jsonObject, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { defineKind, int, jsonObject, list, type RecordOf, rec, record, str } from "../../../core/record";
 import type { FrontendEvent } from "../frontend-event";
 
 export const SessionSegmentEndpoint = record("SessionSegmentEndpoint", {

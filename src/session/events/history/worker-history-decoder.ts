@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject } from "../../../core/record";
 import type { HistoryDecoder } from "./history-decoder";
 import { type HistoryWorkerReply, historyFromWire, type WorkerLogLine } from "./history-wire";
 import type { SegmentedSessionHistory } from "./session-history-records";

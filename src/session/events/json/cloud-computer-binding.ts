@@ -1,4 +1,4 @@
-import { type RecordOf, record, str } from "../../../app/record";
+import { type RecordOf, record, str } from "../../../core/record";
 
 /** One cloud computer bound to a message (an element of the chat extra data's "psBindings"). */
 export const CloudComputerBinding = record("CloudComputerBinding", {

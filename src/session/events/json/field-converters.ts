@@ -1,8 +1,8 @@
 // Converters of the chat extra data's fields: a value that does not convert becomes
 // none after one warning under the converter's name, and never fails the record.
 
-import { type JsonObject, RecordJsonError } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { type JsonObject, RecordJsonError } from "../../../core/record";
 import { ChatExtCapabilities } from "../payloads/chat-ext-capabilities";
 import { ExtraFeature, SessionTaskAgentMode } from "../protocol";
 import type { ProtocolType, ProtocolValue } from "../protocol/protocol-value";

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../../../app/record";
+import type { JsonObject, JsonValue } from "../../../core/record";
 
 function normalise(v: unknown): unknown {
   if (v instanceof Map) return toJsonMap(v);

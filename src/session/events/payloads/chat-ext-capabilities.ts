@@ -1,4 +1,4 @@
-import { json, jsonObject, list, type RecordOf, record } from "../../../app/record";
+import { json, jsonObject, list, type RecordOf, record } from "../../../core/record";
 
 // Stands in until the connectors' own record arrives: the two lists, read strictly.
 export const ChatExtCapabilities = record("ChatExtCapabilities", {

@@ -1,6 +1,6 @@
 // Event fields read through converters: a bad value gives none instead of failing the event.
 
-import { defineKind, enumOf, failJson, type JsonValue, type Kind } from "../../../app/record";
+import { defineKind, enumOf, failJson, type JsonValue, type Kind } from "../../../core/record";
 import { isJsonObject } from "../../payloads/record-json";
 import { CapabilitiesConverter } from "../json/field-converters";
 import type { ChatExtCapabilities } from "./chat-ext-capabilities";

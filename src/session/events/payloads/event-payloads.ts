@@ -1,7 +1,7 @@
 // The payloads of the events: the payload records, and their kinds for the event fields.
 
-import type { JsonObject, JsonValue } from "../../../app/record";
-import { rec } from "../../../app/record";
+import type { JsonObject, JsonValue } from "../../../core/record";
+import { rec } from "../../../core/record";
 import { MessageAttachment } from "../../payloads/attachments/message-attachment";
 import { ChatDeltaContent, UserMessageContent } from "../../payloads/content/message-content";
 import {

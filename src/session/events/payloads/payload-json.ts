@@ -3,7 +3,7 @@
 // it came as, typed by the fields the events rely on, and checks the keys without
 // which the payload means nothing, so a broken payload still fails its event.
 
-import { defineKind, failJson, type JsonObject, type Kind } from "../../../app/record";
+import { defineKind, failJson, type JsonObject, type Kind } from "../../../core/record";
 
 export interface PayloadSpec {
   /** Keys that must hold a text. */

@@ -1,6 +1,6 @@
 // Protocol values of the chat extra data, and the agent status, which keeps no text.
 
-import type { EnumMember } from "../../../app/record";
+import type { EnumMember } from "../../../core/record";
 import { type ProtocolValue, protocolValue, UNKNOWN_WIRE } from "./protocol-value";
 
 export const ChatEventExtFrom = protocolValue("ChatEventExtFrom", "unknown chat event ext from: ", [

@@ -2,6 +2,7 @@
 // A text this client does not know is kept, logged once and written back as it
 // came, so a stored or re-sent record never loses what the server wrote.
 
+import { appLogger } from "../../../core/logger/app-logger";
 import {
   defineKind,
   type EnumMember,
@@ -12,8 +13,7 @@ import {
   field,
   identityHash,
   type Kind,
-} from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+} from "../../../core/record";
 
 /** "need_confirm" → "needConfirm", "nano-banana-2" → "nanoBanana2"; camel case stays. */
 export type CamelOf<S extends string> = S extends `${infer H}_${infer T}`

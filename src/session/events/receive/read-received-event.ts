@@ -1,5 +1,5 @@
-import { type JsonObject, RecordJsonError } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { type JsonObject, RecordJsonError } from "../../../core/record";
 import { FrontendEvent } from "../frontend-event";
 import { errorText } from "../json/field-converters";
 

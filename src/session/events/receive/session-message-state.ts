@@ -13,7 +13,7 @@ import {
   str,
   type UnionOf,
   union,
-} from "../../../app/record";
+} from "../../../core/record";
 import { AttachmentState } from "../../attachments/attachment-state";
 import type { FrontendEvent } from "../frontend-event";
 

@@ -1,8 +1,8 @@
 // The two chat fields that go through converters: link previews (an object on the
 // wire, a list here) and the extra data (none for an empty object).
 
-import { defineKind, failJson, type JsonValue, type Kind } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { defineKind, failJson, type JsonValue, type Kind } from "../../../core/record";
 import { isJsonObject } from "../../payloads/record-json";
 import { errorText } from "../json/field-converters";
 import { type ChatExtData, type LinkMetaData, LinkMetaDataKind } from "../payloads/event-payloads";

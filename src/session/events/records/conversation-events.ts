@@ -1,6 +1,6 @@
 // The conversation and the agent's visible progress: the first twelve event kinds.
 
-import { bool, field, int, list, type RecordOf, rec, str } from "../../../app/record";
+import { bool, field, int, list, type RecordOf, rec, str } from "../../../core/record";
 import {
   ChatDeltaContentKind,
   KnowledgeResourceKind,

@@ -1,6 +1,6 @@
 // The folder and terminal of the user's own computer that a task is bound to.
 
-import { type RecordOf, rec, record, str } from "../../../app/record";
+import { type RecordOf, rec, record, str } from "../../../core/record";
 
 export const MountedFolderConfig = record("MountedFolderConfig", {
   deviceId: str({ required: true }),

@@ -12,7 +12,7 @@ import {
   record,
   type Shape,
   str,
-} from "../../../app/record";
+} from "../../../core/record";
 import { FrontendEventType } from "../protocol";
 import type { ProtocolValue } from "../protocol/protocol-value";
 

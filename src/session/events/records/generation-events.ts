@@ -1,6 +1,6 @@
 // Context transfer, own versions, generation progress and explanations: event kinds 25 to 36.
 
-import { bool, field, json, list, type RecordOf, str } from "../../../app/record";
+import { bool, field, json, list, type RecordOf, str } from "../../../core/record";
 import { scheduledTaskInfoKind } from "../../payloads/tools/scheduled-task-info-convert";
 import { SlidesDetailKind, VideoGenerationEventOfferKind } from "../payloads/event-payloads";
 import {

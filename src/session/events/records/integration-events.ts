@@ -1,6 +1,6 @@
 // Collaboration, integrations, modes, browsers, credits, data control and configuration: event kinds 37 to 56.
 
-import { bool, field, int, list, type RecordOf, rec, str } from "../../../app/record";
+import { bool, field, int, list, type RecordOf, rec, str } from "../../../core/record";
 import { capabilityKind, runModeKind } from "../payloads/converted-payload-kinds";
 import {
   CollaborationInviteeKind,

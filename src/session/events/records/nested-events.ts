@@ -1,7 +1,7 @@
 // The catch-up notice carries whole events. The reader of the union lives above the
 // records, so it hands itself in here once, when the union is defined.
 
-import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../app/record";
+import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../core/record";
 
 export interface NestedEventCodec<E> {
   read(json: JsonObject): E;

@@ -1,6 +1,6 @@
 // Quota, queue, upload, deploy and catch-up notices: event kinds 13 to 24.
 
-import { bool, field, int, type RecordOf, str } from "../../../app/record";
+import { bool, field, int, type RecordOf, str } from "../../../core/record";
 import { InsufficientFeatureQuotaDetailKind } from "../payloads/event-payloads";
 import {
   ContextTooLongMode,

@@ -1,6 +1,6 @@
 // Small records that only the server events carry.
 
-import { bool, int, type RecordOf, real, rec, record, str } from "../../../app/record";
+import { bool, int, type RecordOf, real, rec, record, str } from "../../../core/record";
 
 export const WaitingDetail = record("WaitingDetail", { captain: str(), folder: str(), type: str() });
 export type WaitingDetail = RecordOf<typeof WaitingDetail>;

@@ -1,4 +1,4 @@
-import { jsonObject, type RecordOf } from "../../../app/record";
+import { jsonObject, type RecordOf } from "../../../core/record";
 import { eventRecord, usualFields } from "./event-fields";
 
 /** An event of a kind this client does not know: its whole map is kept in `rawData`. */

@@ -1,7 +1,7 @@
 // The small records an attachment holds: canvas and deck marks, the packaged skill,
 // and the file version an attachment updated.
 
-import { int, type RecordOf, record, str } from "../../../app/record";
+import { int, type RecordOf, record, str } from "../../../core/record";
 import { protocolValue, pv } from "../../events/protocol/protocol-value";
 import { withoutAbsent } from "../record-json";
 

@@ -1,8 +1,8 @@
 // A file attached to a message or an event, with what the chat and the viewers derive
 // from it: MIME kind, display name, subtitle, icon and a stable identifier.
 
-import { formatFileSize } from "../../../app/format/format-file-size";
-import { int, jsonObject, rec, record, str } from "../../../app/record";
+import { formatFileSize } from "../../../core/format/format-file-size";
+import { int, jsonObject, rec, record, str } from "../../../core/record";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { pv } from "../../events/protocol/protocol-value";
 import { AttachmentFileType } from "../../events/protocol/tool-protocol-values";

@@ -1,4 +1,4 @@
-import type { EnumMember } from "../../../app/record";
+import type { EnumMember } from "../../../core/record";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { GoogleCalendarAction } from "../../events/protocol/tool-protocol-values";
 import type { ToolUsedMessageContent } from "../tools/tool-result-kinds";

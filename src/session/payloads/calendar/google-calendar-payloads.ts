@@ -1,7 +1,7 @@
 // What one call of the calendar tool did: searched and read events, and prepared
 // creations, changes and deletions that wait for the user's answer.
 
-import { bool, int, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { bool, int, list, type RecordOf, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import { GoogleCalendarAction } from "../../events/protocol/tool-protocol-values";
 

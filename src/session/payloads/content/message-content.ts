@@ -1,7 +1,7 @@
 // The content of chat messages: a streamed piece of an answer, and the ordered parts
 // (text runs and attachments) of a user message.
 
-import { list, type RecordOf, rec, record, str } from "../../../app/record";
+import { list, type RecordOf, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import { UserMessageContentType } from "../../events/protocol/tool-protocol-values";
 import { MessageAttachment } from "../attachments/message-attachment";

@@ -1,7 +1,7 @@
 // Payloads of the collaboration, data-control, quota, knowledge, plan and video-offer
 // events.
 
-import { int, list, type RecordOf, record, str } from "../../../app/record";
+import { int, list, type RecordOf, record, str } from "../../../core/record";
 import { InsufficientFeatureQuotaType, PlanTaskItemStatus } from "../../events/protocol/event-protocol-values";
 import { pv } from "../../events/protocol/protocol-value";
 

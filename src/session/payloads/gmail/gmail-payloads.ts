@@ -1,7 +1,7 @@
 // What one call of the mail tool did: searched and read messages, and prepared e-mails
 // that wait for the user's answer (which carries the messages back).
 
-import { bool, int, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { bool, int, list, type RecordOf, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import { GmailAction } from "../../events/protocol/tool-protocol-values";
 

@@ -1,6 +1,6 @@
 // The Instagram tool: a created post, story or reel with its author and media.
 
-import { list, type RecordOf, rec, record, str } from "../../../app/record";
+import { list, type RecordOf, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import {
   InstagramAction,

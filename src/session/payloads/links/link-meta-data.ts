@@ -1,7 +1,7 @@
 // A link preview of an assistant message, and whether it points at one of the user's
 // published sites.
 
-import { bool, record, str } from "../../../app/record";
+import { bool, record, str } from "../../../core/record";
 import { parseUri } from "../attachments/normalize-url";
 
 // Some previews carry a url followed by "]..." from the markdown they were cut from.

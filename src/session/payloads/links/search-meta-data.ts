@@ -1,7 +1,7 @@
 // Web-search grounding of an answer: the queries, the sources and the text ranges each
 // source supports.
 
-import { int, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { int, list, type RecordOf, rec, record, str } from "../../../core/record";
 
 export const SearchMetaDataCitations = record("SearchMetaDataCitations", { uri: str(), title: str(), domain: str() });
 export type SearchMetaDataCitations = RecordOf<typeof SearchMetaDataCitations>;

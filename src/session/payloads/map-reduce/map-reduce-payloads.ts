@@ -1,7 +1,7 @@
 // A map-reduce (wide research) run: its state, the result columns and one row per
 // sub-task.
 
-import { int, json, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { int, json, list, type RecordOf, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import {
   MapReduceErrorType,

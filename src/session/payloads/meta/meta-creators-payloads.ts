@@ -1,6 +1,6 @@
 // The Meta creators tool: creator profiles with their audience figures and recent posts.
 
-import { bool, int, list, type RecordOf, real, rec, record, str } from "../../../app/record";
+import { bool, int, list, type RecordOf, real, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import { MetaCreatorsAction } from "../../events/protocol/tool-protocol-values";
 

@@ -1,7 +1,7 @@
 // The Meta marketing tool: ad accounts, campaigns, ad sets, ads, insights, one object
 // and recommendations, and the user's choice of ad accounts.
 
-import { bool, int, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { bool, int, list, type RecordOf, rec, record, str } from "../../../core/record";
 import { ToolUseAgentMode } from "../../events/protocol/message-protocol-values";
 import { pv } from "../../events/protocol/protocol-value";
 import { MetaMarketingAction, MetaMarketingObjectType } from "../../events/protocol/tool-protocol-values";

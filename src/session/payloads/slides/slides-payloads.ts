@@ -1,7 +1,7 @@
 // Slide decks: the slides tool's outline and result, and a deck's progress while its
 // pages are written.
 
-import { bool, int, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { bool, int, list, type RecordOf, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import { SlideToolDetailAction } from "../../events/protocol/tool-protocol-values";
 

@@ -2,7 +2,7 @@
 // read under; the text the server wrote under "runtimeType" is kept beside the record
 // (so it takes no part in equality, hash or text) and written back as the last key.
 
-import { failJson, type JsonObject } from "../../../app/record";
+import { failJson, type JsonObject } from "../../../core/record";
 import { isJsonObject, wrapReader } from "../record-json";
 
 const texts = new WeakMap<object, string>();

@@ -10,8 +10,8 @@ import {
   type ScheduleTime,
   ScheduleTimeSchema,
 } from "../../../api/gen/session/v1/scheduled_task_pb";
-import { deepHash, defineKind, failJson, type JsonObject, type JsonValue } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { deepHash, defineKind, failJson, type JsonObject, type JsonValue } from "../../../core/record";
 import { readLenientInt } from "../../events/json/read-lenient-int";
 import { isJsonObject } from "../record-json";
 

@@ -1,7 +1,7 @@
 // Small records of tool calls: the skill a text-editor file belongs to, the result of a
 // scheduling call, and an outside data source the agent used.
 
-import { field, type RecordOf, record, str } from "../../../app/record";
+import { field, type RecordOf, record, str } from "../../../core/record";
 import { ResourceProvider } from "../../events/protocol/event-protocol-values";
 import { pv } from "../../events/protocol/protocol-value";
 import { withoutAbsent } from "../record-json";

@@ -2,7 +2,7 @@
 // viewer, image search, web-page extract) and their element records. Each kind keeps
 // the kind text it was read with (see runtime-type.ts).
 
-import { bool, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { bool, list, type RecordOf, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import {
   DocumentType,

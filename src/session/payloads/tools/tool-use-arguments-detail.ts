@@ -1,7 +1,7 @@
 // The arguments of one tool call, one optional member per tool. Five tools have argument
 // records of their own; the others reuse their result records.
 
-import { list, type RecordChanges, rec, record, str } from "../../../app/record";
+import { list, type RecordChanges, rec, record, str } from "../../../core/record";
 import { pv } from "../../events/protocol/protocol-value";
 import {
   DocumentType,

@@ -1,7 +1,7 @@
 // What one tool call produced: one optional member per tool. Eight members are values of
 // the result union `ToolUseDetailContent`; the event shows the first one present.
 
-import { failJson, type RecordChanges, rec, record } from "../../../app/record";
+import { failJson, type RecordChanges, rec, record } from "../../../core/record";
 import { GoogleCalendarToolUseDetail } from "../calendar/google-calendar-payloads";
 import { GmailToolUseDetail } from "../gmail/gmail-payloads";
 import { InstagramToolUseDetail } from "../instagram/instagram-payloads";

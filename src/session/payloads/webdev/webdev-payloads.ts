@@ -13,7 +13,7 @@ import {
   rec,
   record,
   str,
-} from "../../../app/record";
+} from "../../../core/record";
 import { ToolUseAgentMode } from "../../events/protocol/message-protocol-values";
 import { pv } from "../../events/protocol/protocol-value";
 import {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createMemoryConfig } from "../../../app/config/memory-config-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import type { Store } from "../../../app/store/store";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { AttachmentStatus } from "../../attachments/attachment-status";

@@ -1,4 +1,4 @@
-import { InterfaceToken, serviceLocator } from "../../../app/locator/service-locator";
+import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
 import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { SessionDraftStore } from "../drafts/session-draft-store";
 

@@ -1,8 +1,8 @@
-import { AppConfigKey } from "../../../app/config/app-config-key";
-import { ConfigManager } from "../../../app/config/config-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
-import type { ImageGenerateModel } from "../sub-states/image-generate-model";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { ImageGenerateModel } from "../../../core/state/image-generate-model";
 
 // The chat page reads these back as the defaults the next time slides or images are chosen.
 // Nothing waits for the writes; a failed one only costs that default.

@@ -1,4 +1,4 @@
-import { type RecordOf, record, str } from "../../../app/record";
+import { type RecordOf, record, str } from "../../../core/record";
 
 /** One entry of the composer's get-started examples. */
 export const InputToolExampleModel = record("InputToolExampleModel", {

@@ -1,6 +1,6 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import type { ImageGenerateModel } from "../sub-states/image-generate-model";
+import type { AppState } from "../../../core/state/app-state";
+import type { ImageGenerateModel } from "../../../core/state/image-generate-model";
+import { AppAction } from "../../../core/store/app-action";
 import { SessionInputImageStyleConfig } from "../sub-states/session-input-image-style-config";
 import { saveImageGenerateModel } from "./composer-settings";
 import { updateInputState } from "./update-input-state";

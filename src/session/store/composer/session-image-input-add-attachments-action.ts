@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { SessionImageInputUploadAttachmentsAction } from "../send/session-input-upload-attachments-actions";

@@ -1,6 +1,6 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { SessionInputUploadAttachmentsAction } from "../send/session-input-upload-attachments-actions";
 import { newAttachmentState } from "./new-attachment-state";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ImageGenerateModel } from "../../../core/state/image-generate-model";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { AttachmentStatus } from "../../attachments/attachment-status";
 import { ChatEventFromAttributesConverter } from "../ext-data/chat-event-from-attributes-converter";
-import { ImageGenerateModel } from "../sub-states/image-generate-model";
 import { SessionInputImageStyleConfig } from "../sub-states/session-input-image-style-config";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { textEditingValueOf } from "../sub-states/text-editing-value";

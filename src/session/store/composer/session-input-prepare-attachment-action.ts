@@ -1,7 +1,7 @@
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentStatus } from "../../attachments/attachment-status";
 import { SessionInputUploadAttachmentsAction } from "../send/session-input-upload-attachments-actions";

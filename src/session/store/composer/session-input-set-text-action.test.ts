@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
-import { createMemoryConfig } from "../../../app/config/memory-config-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import type { Store } from "../../../app/store/store";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
-import { captureLogs } from "../../../diagnostics/logger/log-capture";
 import { eventOf, toolUsed } from "../../events/derived/test-events";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { SessionDraftStore } from "../drafts/session-draft-store";

@@ -1,4 +1,4 @@
-import type { AppState } from "../../../app/state/app-state";
+import type { AppState } from "../../../core/state/app-state";
 import type { SessionInputState } from "../sub-states/session-input-state";
 
 /** Which of a task's two composers: the chat one or the image-edit one. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../app/record";
+import type { JsonObject } from "../../../core/record";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { formatDraftTime, parseDraftTime } from "../../attachments/draft-time";
 import { isJsonObject } from "../../payloads/record-json";

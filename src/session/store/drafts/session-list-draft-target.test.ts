@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createMemoryConfig, type MemoryConfig } from "../../../app/config/memory-config-manager";
-import { AppLifecycleDispatcher } from "../../../app/lifecycle/app-lifecycle-dispatcher";
-import type { AppState } from "../../../app/state/app-state";
-import { resetAppStoreForTests } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
+import { createMemoryConfig, type MemoryConfig } from "../../../core/config/memory-config-test-kit";
+import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
+import type { AppState } from "../../../core/state/app-state";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";

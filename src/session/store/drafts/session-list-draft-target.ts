@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import type { Store } from "../../../app/store/store";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { LOCAL_DRAFT_KEY } from "../session-state-queries";
 import type { SessionInputState } from "../sub-states/session-input-state";
 import { textEditingValueOf } from "../sub-states/text-editing-value";

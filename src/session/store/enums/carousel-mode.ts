@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../../app/record";
+import { enumOf, type MemberOf } from "../../../core/record";
 
 export const CarouselMode = enumOf("CarouselMode", ["autoScroll", "manual"]);
 export type CarouselMode = MemberOf<typeof CarouselMode>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FieldInfo } from "../../../app/record";
+import type { FieldInfo } from "../../../core/record";
 import { AgentStatusDetail, SessionConfigSuggestionProject } from "../../events/records/small-records";
 import { UserMessageContent } from "../../payloads/content/message-content";
 import { PlanTaskItem } from "../../payloads/events/other-event-payloads";

@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../../app/record";
+import { enumOf, type MemberOf } from "../../../core/record";
 
 /**
  * Whether the server knows a task. A task only moves forward: `local` (the new chat the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { EnumMember } from "../../../app/record";
-import { ChatPageOpenScene } from "../../../app/router/route-enums";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { EnumMember } from "../../../core/record";
+import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import * as P from "../../events/protocol";
 import type { ProtocolType } from "../../events/protocol/protocol-value";
 import { ActionOnReceivedEvents } from "./action-on-received-events";

@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../../app/record";
+import { enumOf, type MemberOf } from "../../../core/record";
 
 /** State of a retryable background task. */
 export const TaskStatus = enumOf("TaskStatus", ["active", "failed"]);

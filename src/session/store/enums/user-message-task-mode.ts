@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../../app/record";
+import { enumOf, type MemberOf } from "../../../core/record";
 
 /**
  * Task mode of a user message the client sends. Its wire texts are the member names, the

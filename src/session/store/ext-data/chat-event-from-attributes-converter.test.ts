@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../app/record";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { JsonObject } from "../../../core/record";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
 import { ChatEventFromAttributes } from "./chat-event-from-attributes";
 import { ChatEventFromAttributesConverter } from "./chat-event-from-attributes-converter";

@@ -2,8 +2,8 @@
 // A bad member is logged and yields nothing; it never fails the message around it.
 
 import { redactJson } from "../../../api/codec";
-import type { JsonObject, JsonValue } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject, JsonValue } from "../../../core/record";
 import { errorText } from "../../events/json/field-converters";
 import { ChatEventExtFrom } from "../../events/protocol";
 import { isJsonObject } from "../../payloads/record-json";

@@ -1,6 +1,6 @@
 // Where a chat message came from: one case per source, each with its own members.
 
-import { field, type JsonObject, type JsonValue, json, real, rec, record, str } from "../../../app/record";
+import { field, type JsonObject, type JsonValue, json, real, rec, record, str } from "../../../core/record";
 import { ChatEventExtFrom, type ProtocolValue, SpecialExecutorFeature } from "../../events/protocol";
 import { isJsonObject } from "../../payloads/record-json";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";

@@ -1,8 +1,8 @@
 // The extra data in its flat wire form, as the chat event's "extData" and the user message's
 // "extData" carry it. Never throws: a conversion that fails is logged and gives nothing.
 
-import { failJson, type JsonObject, type JsonValue } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { failJson, type JsonObject, type JsonValue } from "../../../core/record";
 import { CloudComputerBinding } from "../../events/json/cloud-computer-binding";
 import {
   CapabilitiesConverter,

@@ -1,6 +1,6 @@
 // The extra data of a user's chat message: its source and the settings chosen for it.
 
-import { int, type JsonObject, type JsonValue, list, rec, record } from "../../../app/record";
+import { int, type JsonObject, type JsonValue, list, rec, record } from "../../../core/record";
 import { CloudComputerBinding } from "../../events/json/cloud-computer-binding";
 import {
   CapabilitiesConverter,

@@ -1,4 +1,4 @@
-import { type RecordOf, record, str } from "../../../app/record";
+import { type RecordOf, record, str } from "../../../core/record";
 
 /** The playbook a message was started from. */
 export const ChatPlaybookInfo = record("ChatPlaybookInfo", {

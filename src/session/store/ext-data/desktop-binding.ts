@@ -1,4 +1,4 @@
-import { bool, int, type RecordOf, record, str } from "../../../app/record";
+import { bool, int, type RecordOf, record, str } from "../../../core/record";
 
 /** The desktop folder a message's task is bound to. Every member is written, unset ones as null. */
 export const DesktopBinding = record("DesktopBinding", {

@@ -1,4 +1,4 @@
-import { defineKind, type FieldFor, type FieldOptions, field, hashString, type Kind } from "../../../app/record";
+import { defineKind, type FieldFor, type FieldOptions, field, hashString, type Kind } from "../../../core/record";
 import type { ProtocolType, ProtocolValue } from "../../events/protocol";
 
 /** The kind of `pvByText`, for fields built with other options. */

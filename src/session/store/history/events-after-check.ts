@@ -1,8 +1,8 @@
-import type { AppState } from "../../../app/state/app-state";
-import type { AppAction } from "../../../app/store/app-action";
-import { appStore } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { AppAction } from "../../../core/store/app-action";
+import { appStore } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import { ChatEvent } from "../../events/records/conversation-events";
 import { frontendEventsOf } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";

@@ -2,9 +2,9 @@
 
 import type { RestClient } from "../../../api/rest/rest-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { err, ok, type Result } from "../../../app/result";
-import { AppAction } from "../../../app/store/app-action";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { err, ok, type Result } from "../../../core/result";
+import { AppAction } from "../../../core/store/app-action";
 import { NodeServerSessionApi } from "../../events/api/node-server-session-api";
 
 /** Answers every history request with `reply` (the whole body), or fails when it is an error. */

@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import type { Store } from "../../../app/store/store";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import type { SessionEventsLoadManager } from "./session-events-load-manager";
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
 import { frontendEventsOf } from "../queries/session-event-queries";

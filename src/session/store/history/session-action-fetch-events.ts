@@ -1,4 +1,4 @@
-import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { historyEvents } from "../../events/history/session-history-records";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { SessionMessageListMergeAction } from "../message-list/session-message-list-merge-action";

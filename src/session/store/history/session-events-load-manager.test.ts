@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import type { Store } from "../../../app/store/store";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import type { Store } from "../../../core/store/store";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { receive, session, storeWith } from "../send/send-test-kit";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../app/record";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../../events/frontend-event";
 import { routeSessionEvent } from "./event-routes";
 import { endIntakeWorld, intakeWorld, task } from "./intake-test-kit";

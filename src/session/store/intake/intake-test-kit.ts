@@ -1,16 +1,16 @@
-import { ChangeStateAction } from "../../../app/store/change-state-action";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
 // Tests only: a store with a signed-in user and tasks, the memory database, and server messages
 // handed in the way the session socket hands them.
 
 import { receiveSessionPayload } from "../../../api/socket/receive-session-payload";
 import { setSocketWiring } from "../../../api/socket/socket-wiring";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { JsonObject } from "../../../app/record";
-import { AccountState } from "../../../app/state/account/account-state";
-import { UserInfo } from "../../../app/state/account/user-info";
-import type { AppState } from "../../../app/state/app-state";
-import { resetAppStoreForTests } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { JsonObject } from "../../../core/record";
+import { AccountState } from "../../../core/state/account/account-state";
+import { UserInfo } from "../../../core/state/account/user-info";
+import type { AppState } from "../../../core/state/app-state";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import type { SessionMessageState } from "../../events/receive/session-message-state";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";

@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { DesktopSessionConfig } from "../../events/records/desktop-config-records";
 
 /** Keeps a task's desktop configuration (mounted folder, terminal) by task; other tasks' stay. */

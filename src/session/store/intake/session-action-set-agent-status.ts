@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { StatusUpdateEvent } from "../../events/records/conversation-events";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 

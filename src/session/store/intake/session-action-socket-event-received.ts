@@ -1,8 +1,8 @@
 import type { DownStreamSessionMessage } from "../../../api/socket/downstream-session-message";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { StoreRefreshAction } from "../../../app/store/store-refresh-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { StoreRefreshAction } from "../../../core/store/store-refresh-action";
 import { routeSessionEvent } from "./event-routes";
 
 /**

@@ -1,8 +1,8 @@
-import { AppConfigKey } from "../../../app/config/app-config-key";
-import { ConfigManager } from "../../../app/config/config-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { AssistantMessageErrorType, ChatSender } from "../../events/protocol";
 import type { ChatEvent } from "../../events/records/conversation-events";
 import { attachmentsImagesFirst } from "./attachments-images-first";

@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { type LocalService, startLocalService } from "../../../../local-service/start-local-service";
 import { SocketConnection } from "../../../api/socket/socket-connection";
 import { testClientContext } from "../../../api/test-client-context";
-import { localHostConfig } from "../../../app/host/host-config";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { ConnectionType } from "../../../app/state/slices/connection-state";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { localHostConfig } from "../../../core/host/host-config";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { ConnectionType } from "../../../core/state/slices/connection-state";
 import { session } from "../send/send-test-kit";
 import { joinStore, registerJoinRecorders } from "./join-test-kit";
 import { SessionActionJoinSession } from "./session-action-join-session";

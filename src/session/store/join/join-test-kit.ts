@@ -1,11 +1,11 @@
 // Tests only: a store with both task sockets, and recorders for what a join starts.
 
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { ConnectionType } from "../../../app/state/slices/connection-state";
-import { AppAction } from "../../../app/store/app-action";
-import type { Store } from "../../../app/store/store";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { ConnectionType } from "../../../core/state/slices/connection-state";
+import { AppAction } from "../../../core/store/app-action";
+import type { Store } from "../../../core/store/store";
 import { SessionDraftStore } from "../drafts/session-draft-store";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { FakeSessionSocket, storeWith } from "../send/send-test-kit";

@@ -1,10 +1,10 @@
 import { SocketReconnectAction } from "../../../api/socket/socket-actions";
 import type { SocketConnection } from "../../../api/socket/socket-connection";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { ConnectionType } from "../../../app/state/slices/connection-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { ConnectionType } from "../../../core/state/slices/connection-state";
+import { AppAction } from "../../../core/store/app-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import type { SessionState } from "../session-state";

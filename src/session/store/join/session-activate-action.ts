@@ -1,6 +1,6 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 
 /** Makes the task the active one. */
 export class SessionActivateAction extends AppAction {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { serviceLocator } from "../../../app/locator/service-locator";
+import { serviceLocator } from "../../../core/locator/service-locator";
 import { SessionRefreshQueueAction } from "../queue/session-refresh-queue-action";
 import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
 import { SessionActionGetSpaceStatus } from "../spaces/session-action-get-space-status";

@@ -1,7 +1,7 @@
-import { InterfaceToken, serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { SessionRefreshQueueAction } from "../queue/session-refresh-queue-action";
 import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
 import { SessionActionGetSpaceStatus } from "../spaces/session-action-get-space-status";

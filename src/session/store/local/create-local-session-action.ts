@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { localSessionState } from "./local-session-state";
 
 /** Puts a new local task into the session list, replacing a task with the same identifier. */

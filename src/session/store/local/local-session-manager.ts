@@ -1,7 +1,7 @@
-import { generateClientMessageId } from "../../../app/ids/short-uuid";
-import type { AppState } from "../../../app/state/app-state";
-import { appStore } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
+import { generateClientMessageId } from "../../../core/ids/short-uuid";
+import type { AppState } from "../../../core/state/app-state";
+import { appStore } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import { CreateLocalSessionAction } from "./create-local-session-action";
 import { isLocalSession } from "./is-local-session";
 

@@ -4,7 +4,7 @@ import {
   CollaboratorSchema,
   CollaboratorStatus,
 } from "../../../api/gen/session/v1/collaborator_pb";
-import type { AccountState } from "../../../app/state/account/account-state";
+import type { AccountState } from "../../../core/state/account/account-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 import { teamDataControlLevel } from "../message-list/team-data-control-level";

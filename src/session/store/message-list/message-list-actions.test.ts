@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { resetAppStoreForTests } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import type { ChatEvent } from "../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";

@@ -1,4 +1,4 @@
-import { type RecordOf, record, str } from "../../../app/record";
+import { type RecordOf, record, str } from "../../../core/record";
 
 /** Another task a message or the composer refers to. */
 export const ReferenceSessionInfo = record("ReferenceSessionInfo", {

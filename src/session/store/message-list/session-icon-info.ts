@@ -1,5 +1,5 @@
-import { int, type RecordOf, record, str } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { int, type RecordOf, record, str } from "../../../core/record";
 
 /** A task's icon and its two background colours (32-bit ARGB). Stored as JSON text in the task's row. */
 export const SessionIconInfo = record("SessionIconInfo", {

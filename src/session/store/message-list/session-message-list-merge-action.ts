@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { mergeEventsIntoSession } from "./merge-events-into-session";

@@ -10,7 +10,7 @@ import {
   map,
   rec,
   record,
-} from "../../../app/record";
+} from "../../../core/record";
 import { VideoGenerationStatus } from "../../events/protocol";
 import type { SessionMessageState } from "../../events/receive/session-message-state";
 import type { VideoGenerationUpdateEvent } from "../../events/records/generation-events";

@@ -1,4 +1,4 @@
-import { type RecordOf, record, set, str } from "../../../app/record";
+import { type RecordOf, record, set, str } from "../../../core/record";
 
 /** The messages of a task the user has rated. Stored as JSON text in the task's row. */
 export const SessionMessageRatingState = record("SessionMessageRatingState", {

@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 
 /** Stores the playing times of a task's voice messages, by attachment id, in milliseconds. */
 export class SessionSetVoiceDurationAction extends AppAction {

@@ -1,8 +1,8 @@
 // How far the chat view has revealed each streamed message, so that a view built again
 // carries on where the last one stopped.
 
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { SessionMessageState } from "../../events/receive/session-message-state";
 import { ChatEvent } from "../../events/records/conversation-events";
 import type { SessionState } from "../session-state";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RecordJsonError } from "../../../app/record";
+import { RecordJsonError } from "../../../core/record";
 import { ReferenceSessionInfo } from "./reference-session-info";
 import { SessionIconInfo, sessionIconInfoFromJsonText } from "./session-icon-info";
 import { SessionMessageRatingState } from "./session-message-rating-state";

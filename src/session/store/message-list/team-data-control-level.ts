@@ -1,4 +1,4 @@
-import type { TeamState } from "../../../app/state/account/team-state";
+import type { TeamState } from "../../../core/state/account/team-state";
 
 interface DataControlSettings {
   readonly enabled?: boolean;

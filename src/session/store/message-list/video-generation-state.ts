@@ -1,4 +1,4 @@
-import { type AnyEnum, enumField, type Field, type RecordOf, record, str } from "../../../app/record";
+import { type AnyEnum, enumField, type Field, type RecordOf, record, str } from "../../../core/record";
 import { VideoGenerationStatus } from "../../events/protocol";
 import type { VideoGenerationUpdateEvent } from "../../events/records/generation-events";
 

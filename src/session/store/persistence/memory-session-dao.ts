@@ -1,4 +1,4 @@
-import { err, ok } from "../../../app/result";
+import { err, ok } from "../../../core/result";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import type { SessionEventEntity } from "../../db/entities/session-event-entity";
 import {

@@ -1,5 +1,5 @@
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { err, type Result } from "../../../app/result";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { err, type Result } from "../../../core/result";
 import type { SessionDao } from "../../db/session-dao";
 import { CommonException } from "../../events/api/common-exception";
 import { SessionDaoToken } from "./session-dao-token";

@@ -1,4 +1,4 @@
-import { InterfaceToken } from "../../../app/locator/service-locator";
+import { InterfaceToken } from "../../../core/locator/service-locator";
 import type { SessionDao } from "../../db/session-dao";
 
 /** The signed-in user's task database, as the session store's database actions reach it. */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../../../app/record";
+import type { JsonObject, JsonValue } from "../../../core/record";
 import { FrontendEvent } from "../../events/frontend-event";
 
 const isObject = (v: JsonValue | undefined): v is JsonObject =>

@@ -1,7 +1,7 @@
 // Questions about a task's events. Every one of them reads the task's event list, which
 // is rebuilt only when the message map is a different object from the last one seen.
 
-import type { EnumMember } from "../../../app/record";
+import type { EnumMember } from "../../../core/record";
 import type { FrontendEvent } from "../../events/frontend-event";
 import {
   ChatEventExtFrom,

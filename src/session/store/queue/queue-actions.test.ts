@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QueueType } from "../../../api/gen/session/v1/session_action_pb";
 import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { JsonObject } from "../../../app/record";
-import type { AppState } from "../../../app/state/app-state";
-import type { Store } from "../../../app/store/store";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { JsonObject } from "../../../core/record";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { FrontendEvent } from "../../events/frontend-event";
 import { QueueStatus, SessionTaskAgentMode } from "../../events/protocol";
 import type { QueueStatusChangeEvent } from "../../events/records/notice-events";

@@ -1,10 +1,10 @@
 import { channelWaitMinutes, queueTypeForAgentMode } from "../../../api/helpers/queue-wait-minutes";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AccountAwareAppActionMixin } from "../../../app/store/account-aware-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { currentQualityMode } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { SessionQueueState } from "../sub-states/session-queue-state";

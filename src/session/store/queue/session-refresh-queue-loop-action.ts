@@ -1,5 +1,5 @@
-import { AccountAwareAppActionMixin } from "../../../app/store/account-aware-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import type { SessionState } from "../session-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { isQueueing } from "./is-queueing";

@@ -9,8 +9,8 @@ import {
   type SessionWebpageScreenshot,
   SessionWebpageScreenshotSchema,
 } from "../../../api/gen/session/v1/session_query_pb";
-import { failJson, type JsonObject } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { failJson, type JsonObject } from "../../../core/record";
 import { isJsonObject } from "../../payloads/record-json";
 import { SessionPublicResourcesState } from "../sub-states/session-public-resources-state";
 

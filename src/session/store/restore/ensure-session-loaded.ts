@@ -1,6 +1,6 @@
-import type { AppState } from "../../../app/state/app-state";
-import { appStore } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
+import type { AppState } from "../../../core/state/app-state";
+import { appStore } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import { ToolType } from "../../events/protocol";
 import { ToolUsedEvent } from "../../events/records/conversation-events";
 import { SessionActionFetchEvents } from "../history/session-action-fetch-events";

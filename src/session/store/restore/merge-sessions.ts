@@ -1,4 +1,4 @@
-import type { SessionListState } from "../../../app/state/slices/session-list-state";
+import type { SessionListState } from "../../../core/state/slices/session-list-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import type { SessionState } from "../session-state";
 import { hasMessages } from "../session-state-queries";

@@ -1,12 +1,12 @@
 // Tests only: a store with a signed-in user, a task database and recorded follow-ups.
 
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { AccountState } from "../../../app/state/account/account-state";
-import { UserInfo } from "../../../app/state/account/user-info";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { resetAppStoreForTests } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { AccountState } from "../../../core/state/account/account-state";
+import { UserInfo } from "../../../core/state/account/user-info";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import type { SessionDao } from "../../db/session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
 import type { SessionState } from "../session-state";

@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
+import type { AppState } from "../../../core/state/app-state";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionActionFetchEvents } from "../history/session-action-fetch-events";
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";

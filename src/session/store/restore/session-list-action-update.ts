@@ -1,8 +1,8 @@
-import type { AppState } from "../../../app/state/app-state";
-import { SessionListState } from "../../../app/state/slices/session-list-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { SessionListState } from "../../../core/state/slices/session-list-state";
+import { orderSessionsByLastMessageTime } from "../../../core/state/slices/session-state-order";
+import { AppAction } from "../../../core/store/app-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
-import { orderSessionsByLastMessageTime } from "../session-state-order";
 import { DBActionSaveSessionStates } from "../updates/db-action-save-session-states";
 
 /** Replaces the task list through an updater, re-sorted; with `save` the server tasks' rows are written. */

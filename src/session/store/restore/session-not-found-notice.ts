@@ -1,5 +1,5 @@
-import { InterfaceToken, serviceLocator } from "../../../app/locator/service-locator";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
 
 /** Tells the user a task no longer exists; the view layer registers its error toast at start-up. */
 export interface SessionNotFoundNotice {

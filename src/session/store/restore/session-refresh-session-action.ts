@@ -1,7 +1,7 @@
 import { Code, ConnectError } from "@connectrpc/connect";
-import type { AppState } from "../../../app/state/app-state";
-import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { isQueueing } from "../queue/is-queueing";
 import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";

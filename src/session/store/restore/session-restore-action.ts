@@ -1,6 +1,6 @@
-import type { AppState } from "../../../app/state/app-state";
-import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";

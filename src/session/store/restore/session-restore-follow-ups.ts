@@ -1,6 +1,6 @@
-import { InterfaceToken, serviceLocator } from "../../../app/locator/service-locator";
-import type { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppAction } from "../../../core/store/app-action";
 import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
 
 /**

@@ -1,5 +1,5 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
+import { serviceLocator } from "../../../core/locator/service-locator";
 
 /** The session service client of the process's server connection. */
 export function sessionServiceClient() {

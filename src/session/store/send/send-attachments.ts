@@ -1,4 +1,4 @@
-import { InterfaceToken } from "../../../app/locator/service-locator";
+import { InterfaceToken } from "../../../core/locator/service-locator";
 import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import type { AttachmentState } from "../../attachments/attachment-state";
 import { MessageAttachment } from "../../payloads/attachments/message-attachment";

@@ -1,4 +1,4 @@
-import { InterfaceToken } from "../../../app/locator/service-locator";
+import { InterfaceToken } from "../../../core/locator/service-locator";
 
 /** What the send road reads of a file on the device. */
 export interface SendFileSystem {

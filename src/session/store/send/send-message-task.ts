@@ -1,10 +1,10 @@
 import type { UpStreamMessageOf } from "../../../api/socket/upstream-session-message";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { BusinessTaskType, type TaskKey } from "../../../app/state/task-key";
-import { appStore } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { BusinessTaskType, type TaskKey } from "../../../core/state/task-key";
+import { appStore } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import type { AttachmentState } from "../../attachments/attachment-state";
 import { AttachmentStatus } from "../../attachments/attachment-status";
 import { MessageStatus } from "../enums/message-status";

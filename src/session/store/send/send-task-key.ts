@@ -1,4 +1,4 @@
-import { BusinessTaskType, TaskKey } from "../../../app/state/task-key";
+import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import type { SessionState } from "../session-state";
 

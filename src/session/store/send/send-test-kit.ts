@@ -1,13 +1,13 @@
-import { ChangeStateAction } from "../../../app/store/change-state-action";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
 // Tests only: a store holding tasks, a session socket stand-in and event helpers.
 
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import type { JsonObject } from "../../../app/record";
-import { err, ok, type Result } from "../../../app/result";
-import type { AppState } from "../../../app/state/app-state";
-import { ConnectionType } from "../../../app/state/slices/connection-state";
-import { resetAppStoreForTests } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
+import type { JsonObject } from "../../../core/record";
+import { err, ok, type Result } from "../../../core/result";
+import type { AppState } from "../../../core/state/app-state";
+import { ConnectionType } from "../../../core/state/slices/connection-state";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import { FrontendEvent } from "../../events";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { convertSocketFrontendEvent } from "../message-list/session-message-state";

@@ -1,11 +1,11 @@
-import { AppConfigKey } from "../../../app/config/app-config-key";
-import { ConfigManager } from "../../../app/config/config-manager";
-import { ConfigType } from "../../../app/config/config-type";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { trackFirstMessage } from "../../../diagnostics/attribution/install-attribution";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
 import type { AttachmentState } from "../../attachments/attachment-state";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { RetryableTaskManager } from "../retryable-task-manager";

@@ -1,9 +1,9 @@
 import type { UserMessageTaskMode } from "../../../api/socket/upstream-session-message";
-import { generateClientMessageId } from "../../../app/ids/short-uuid";
-import type { JsonObject } from "../../../app/record";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { generateClientMessageId } from "../../../core/ids/short-uuid";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject } from "../../../core/record";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { ChatExtData } from "../ext-data/chat-ext-data";
 import { ChatExtDataConverter } from "../ext-data/chat-ext-data-converter";
 import { InputFrom } from "../sub-states/input-from";

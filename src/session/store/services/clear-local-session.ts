@@ -1,6 +1,6 @@
-import type { AppState } from "../../../app/state/app-state";
-import { appStore } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
+import type { AppState } from "../../../core/state/app-state";
+import { appStore } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import type { LocalSessionManager } from "../local/local-session-manager";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 

@@ -1,7 +1,7 @@
-import { ConfigManager } from "../../../app/config/config-manager";
-import { AppLifecycleDispatcher } from "../../../app/lifecycle/app-lifecycle-dispatcher";
-import { type ServiceLocator, serviceLocator } from "../../../app/locator/service-locator";
-import { appStore } from "../../../app/store/app-store";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
+import { type ServiceLocator, serviceLocator } from "../../../core/locator/service-locator";
+import { appStore } from "../../../core/store/app-store";
 import { preloadWhenListRestored } from "../history/preload-when-list-restored";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { SessionRepositories } from "./session-repositories";

@@ -1,9 +1,9 @@
 import type { ListSessionsResponse } from "../../../api/gen/session/v1/session_query_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { err, ok, type Result, toError } from "../../../app/result";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { err, ok, type Result, toError } from "../../../core/result";
 
 const tag = "SessionSearchUseCase";
 /** One page large enough for every match: the search shows no further pages. */

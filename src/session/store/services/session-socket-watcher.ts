@@ -1,11 +1,11 @@
 import { SocketDisconnectAllAction, SocketReconnectAllAction } from "../../../api/socket/socket-actions";
-import type { ConfigManager } from "../../../app/config/config-manager";
-import type { AppLifecycleDispatcher, AppLifecycleListener } from "../../../app/lifecycle/app-lifecycle-dispatcher";
-import { isAlphaUser } from "../../../app/state/account/account-state";
-import type { AppState } from "../../../app/state/app-state";
-import { appStore } from "../../../app/store/app-store";
-import { listenAccountStateChanges } from "../../../app/store/listen-account-state-changes";
-import type { Store } from "../../../app/store/store";
+import type { ConfigManager } from "../../../core/config/config-manager";
+import type { AppLifecycleDispatcher, AppLifecycleListener } from "../../../core/lifecycle/app-lifecycle-dispatcher";
+import { isAlphaUser } from "../../../core/state/account/account-state";
+import type { AppState } from "../../../core/state/app-state";
+import { appStore } from "../../../core/store/app-store";
+import { listenAccountStateChanges } from "../../../core/store/listen-account-state-changes";
+import type { Store } from "../../../core/store/store";
 import type { SessionEventsLoadManager } from "../history/session-events-load-manager";
 
 /**

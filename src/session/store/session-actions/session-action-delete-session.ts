@@ -1,8 +1,8 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
 import { showSessionToast } from "./session-toast";

@@ -1,6 +1,6 @@
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { SessionRepositories } from "../services/session-repositories";

@@ -1,5 +1,5 @@
-import type { MemberOf } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { MemberOf } from "../../../core/record";
 import type { RunMode } from "../../events";
 import { SessionOwnershipAwareAction } from "../session-ownership-aware-action";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";

@@ -1,4 +1,4 @@
-import { AppAction } from "../../../app/store/app-action";
+import { AppAction } from "../../../core/store/app-action";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** Marks the task as being stopped (or no longer), so the stop control can show it. */

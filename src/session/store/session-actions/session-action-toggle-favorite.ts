@@ -1,9 +1,9 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { showSessionToast } from "./session-toast";

@@ -3,11 +3,11 @@
 import { type FakeAnswer, type FakeFetch, fakeFetch } from "../../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { testClientContext } from "../../../api/test-client-context";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { UserInfo } from "../../../app/state/account/user-info";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import type { Store } from "../../../app/store/store";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { UserInfo } from "../../../core/state/account/user-info";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import type { Store } from "../../../core/store/store";
 
 const context = testClientContext();
 

@@ -1,11 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import type { Store } from "../../../app/store/store";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { RunMode } from "../../events";
 import { FrontendEvent } from "../../events/frontend-event";

@@ -1,5 +1,5 @@
-import { InterfaceToken, serviceLocator } from "../../../app/locator/service-locator";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
 
 /** How the task actions show a toast; the view layer registers the real one at start-up. */
 export interface SessionToast {

@@ -1,8 +1,8 @@
-import { AppConfigKey } from "../../../app/config/app-config-key";
-import { ConfigManager } from "../../../app/config/config-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { AppAction } from "../../../core/store/app-action";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** Hides the webpage tip of the task, and with `remember` of every task of this user. */

@@ -1,4 +1,4 @@
-import { AppAction } from "../../../app/store/app-action";
+import { AppAction } from "../../../core/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { SessionProgrammaticallySendAction } from "../send/session-programmatically-send-action";
 import { InputFrom } from "../sub-states/input-from";

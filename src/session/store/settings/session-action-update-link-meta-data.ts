@@ -1,5 +1,5 @@
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { LinkMetaData } from "../../payloads/links/link-meta-data";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 

@@ -5,16 +5,16 @@ import {
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
 } from "../../../api/gen/user/v1/client_config_pb";
-import { AppConfigKey } from "../../../app/config/app-config-key";
-import { ConfigManager } from "../../../app/config/config-manager";
-import { ConfigType } from "../../../app/config/config-type";
-import { createMemoryConfig, type MemoryConfig } from "../../../app/config/memory-config-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import type { Store } from "../../../app/store/store";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { createMemoryConfig, type MemoryConfig } from "../../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
 import { LinkMetaData } from "../../payloads/links/link-meta-data";
 import { session, storeWith } from "../send/send-test-kit";
 import { type FakeServer, fakeServer, json, signIn } from "../session-actions/session-actions-test-kit";

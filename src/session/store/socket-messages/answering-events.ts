@@ -1,5 +1,5 @@
 import type { UpStreamKind, UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import type { AppState } from "../../../app/state/app-state";
+import type { AppState } from "../../../core/state/app-state";
 import { FrontendEvent } from "../../events";
 import { MessageSendStatus, SessionMessageState } from "../../events/receive/session-message-state";
 

@@ -3,8 +3,8 @@ import {
   type UpStreamSessionMessage,
   upStreamWireTypes,
 } from "../../../api/socket/upstream-session-message";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events";
 import { SessionMessageType } from "../../events/protocol";
 import { answerEventKinds, answerOf, markBeforeSend } from "./answering-events";

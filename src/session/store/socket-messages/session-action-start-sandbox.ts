@@ -1,8 +1,8 @@
-import { generateClientMessageId } from "../../../app/ids/short-uuid";
-import { toError } from "../../../app/result";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { generateClientMessageId } from "../../../core/ids/short-uuid";
+import { appLogger } from "../../../core/logger/app-logger";
+import { toError } from "../../../core/result";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { FrontendEvent } from "../../events";
 import { SandboxStatus } from "../../events/protocol";
 import { SessionActionSendUpstreamMessage } from "./session-action-send-upstream-message";

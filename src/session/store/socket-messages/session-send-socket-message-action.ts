@@ -1,10 +1,10 @@
 import { SocketConnectAllAction } from "../../../api/socket/socket-actions";
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import { toError } from "../../../app/result";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { StoreRefreshAction } from "../../../app/store/store-refresh-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { toError } from "../../../core/result";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { StoreRefreshAction } from "../../../core/store/store-refresh-action";
 import { sessionSocketOf } from "./session-socket";
 
 /** The one action that writes to the session socket. */

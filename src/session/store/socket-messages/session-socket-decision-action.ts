@@ -1,7 +1,7 @@
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { noticeSendFailure } from "./send-failure-notice";
 import { SessionSendSocketMessageAction } from "./session-send-socket-message-action";
 

@@ -1,7 +1,7 @@
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import type { Result } from "../../../app/result";
-import type { AppState } from "../../../app/state/app-state";
-import { ConnectionType } from "../../../app/state/slices/connection-state";
+import type { Result } from "../../../core/result";
+import type { AppState } from "../../../core/state/app-state";
+import { ConnectionType } from "../../../core/state/slices/connection-state";
 
 /** What the session store needs of the session connection: a send that completes with the acknowledgement. */
 export interface SessionSocket {

@@ -1,5 +1,5 @@
 import type { Envelope } from "../../../api/socket/upstream-session-message";
-import { generateClientMessageId } from "../../../app/ids/short-uuid";
+import { generateClientMessageId } from "../../../core/ids/short-uuid";
 
 /** The common fields of a client message: a new id, the task, now in milliseconds. */
 export function socketMessageEnvelope(sessionId: string): Envelope {

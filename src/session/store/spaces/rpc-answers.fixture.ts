@@ -6,7 +6,7 @@ import { ErrorDetailSchema } from "../../../api/gen/common/v1/error_detail_pb";
 import { type FakeAnswer, fakeFetch } from "../../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { testClientContext } from "../../../api/test-client-context";
-import { serviceLocator } from "../../../app/locator/service-locator";
+import { serviceLocator } from "../../../core/locator/service-locator";
 
 const context = testClientContext();
 

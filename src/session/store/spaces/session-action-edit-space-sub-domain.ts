@@ -1,5 +1,5 @@
 import { unwrapCall } from "../../../api/rpc/service-client";
-import { AppAction } from "../../../app/store/app-action";
+import { AppAction } from "../../../core/store/app-action";
 import { spaceClients } from "./space-clients";
 
 /**

@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { copyWith } from "../../../api/codec";
 import { SpaceStatus, type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
-import { NonReentrantAction } from "../../../app/store/non-reentrant-action";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { DeploySuccessEvent } from "../../events/records/notice-events";
 import { eventsOfType } from "../queries/session-event-queries";
 import { abortUnlessSessionOwner } from "../session-ownership-aware-action";

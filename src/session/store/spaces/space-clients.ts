@@ -1,5 +1,5 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
+import { serviceLocator } from "../../../core/locator/service-locator";
 
 /** The space service and the session service, which owns the community calls. */
 export function spaceClients() {

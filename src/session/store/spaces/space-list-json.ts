@@ -3,8 +3,8 @@
 
 import { fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../api/codec";
 import { type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
-import { failJson, type JsonObject } from "../../../app/record";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { failJson, type JsonObject } from "../../../core/record";
 import { isJsonObject } from "../../payloads/record-json";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 

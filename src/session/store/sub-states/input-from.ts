@@ -1,4 +1,4 @@
-import { enumOf, type MemberOf } from "../../../app/record";
+import { enumOf, type MemberOf } from "../../../core/record";
 
 /** Where the composer text came from; its wire value goes into the message's extra data as "from". */
 export const InputFrom = enumOf("InputFrom", {

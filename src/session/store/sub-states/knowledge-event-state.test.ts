@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KnowledgeEventSchema, KnowledgeEventStatus } from "../../../api/gen/knowledge/v1/knowledge_pb";
-import { LoadingState } from "../../../app/state/loading-state";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { LoadingState } from "../../../core/state/loading-state";
 import { KnowledgeEventState } from "./knowledge-event-state";
 
 type Init = Parameters<typeof create<typeof KnowledgeEventSchema>>[1];

@@ -5,7 +5,7 @@ import {
   KnowledgeEventSchema,
   KnowledgeEventStatus,
 } from "../../../api/gen/knowledge/v1/knowledge_pb";
-import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../../app/proto-json/proto-json-converter";
+import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../../core/proto-json/proto-json-converter";
 import {
   combine,
   defineKind,
@@ -17,8 +17,8 @@ import {
   type Kind,
   rec,
   record,
-} from "../../../app/record";
-import { LoadingState } from "../../../app/state/loading-state";
+} from "../../../core/record";
+import { LoadingState } from "../../../core/state/loading-state";
 
 const KnowledgeEventListConverter = protoJsonConverter("KnowledgeEventListConverter", KnowledgeEventSchema);
 

@@ -1,5 +1,5 @@
 import { type Collaborator, CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
-import { bool, record, str } from "../../../app/record";
+import { bool, record, str } from "../../../core/record";
 
 const TEAM_PLACEHOLDER_ID = "__team__";
 

@@ -1,4 +1,4 @@
-import { anyValue, bool, type RecordOf, record, str } from "../../../app/record";
+import { anyValue, bool, type RecordOf, record, str } from "../../../core/record";
 
 /** A rename in progress; every task holds the default, since renames go to the title directly. */
 export const RenameSessionState = record("RenameSessionState", {

@@ -1,7 +1,7 @@
 import { fromFieldNumberMap, toFieldNumberText } from "../../../api/codec";
 import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
-import { toError } from "../../../app/result";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { toError } from "../../../core/result";
 import { SessionCollaboratorsState } from "./session-collaborators-state";
 
 const TAG = "SessionCollaboratorsStateConverter";

@@ -6,7 +6,7 @@ import {
   CollaboratorSchema,
   CollaboratorStatus,
 } from "../../../api/gen/session/v1/collaborator_pb";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { SessionCollaboratorsState } from "./session-collaborators-state";
 import { SessionCollaboratorsStateConverter } from "./session-collaborators-state-converter";
 

@@ -1,6 +1,6 @@
 import { create, equals } from "@bufbuild/protobuf";
 import { type Collaborator, CollaboratorSchema, CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
-import { field, list, record } from "../../../app/record";
+import { field, list, record } from "../../../core/record";
 import { storedMessageKind } from "./stored-message-kind";
 
 /** A collaborator is known by its user id, or by its e-mail address when it has none. */

@@ -1,5 +1,5 @@
-import { enumField, type RecordOf, record } from "../../../app/record";
-import { ImageGenerateModel } from "./image-generate-model";
+import { enumField, type RecordOf, record } from "../../../core/record";
+import { ImageGenerateModel } from "../../../core/state/image-generate-model";
 
 /** The image-generation model while the image feature is in use. */
 export const SessionInputImageStyleConfig = record("SessionInputImageStyleConfig", {

@@ -1,5 +1,5 @@
 import { type SlideTemplate, SlideTemplateSchema } from "../../../api/gen/session/v1/search_template_mail_pb";
-import { bool, field, rec, record } from "../../../app/record";
+import { bool, field, rec, record } from "../../../core/record";
 import { apiMessageKind } from "../session-state-kinds";
 import { SlidesPageModel } from "./slides-page-model";
 

@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { SlideTemplateSchema } from "../../../api/gen/session/v1/search_template_mail_pb";
+import { ImageGenerateModel, imageGenerateModelWireAt } from "../../../core/state/image-generate-model";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { ExtraFeature } from "../../events/protocol";
-import { ImageGenerateModel, imageGenerateModelWireAt } from "./image-generate-model";
 import { InputFrom } from "./input-from";
 import { SessionInputSlideConfig } from "./session-input-slide-config";
 import { SessionInputState } from "./session-input-state";

@@ -9,7 +9,7 @@ import {
   rec,
   record,
   str,
-} from "../../../app/record";
+} from "../../../core/record";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { ExtraFeature, type ProtocolType } from "../../events/protocol";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";

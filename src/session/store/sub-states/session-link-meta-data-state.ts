@@ -1,4 +1,4 @@
-import { map, type RecordOf, rec, record } from "../../../app/record";
+import { map, type RecordOf, rec, record } from "../../../core/record";
 import { LinkMetaData } from "../../payloads/links/link-meta-data";
 
 /** Link previews of the task's messages, keyed by each preview's `url`. Lives in memory only. */

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { SessionSlidesImageSchema, SessionWebpageScreenshotSchema } from "../../../api/gen/session/v1/session_query_pb";
-import { RecordJsonError } from "../../../app/record";
+import { RecordJsonError } from "../../../core/record";
 import { SessionPublicResourcesState, slidesImageIdentity } from "./session-public-resources-state";
 
 const image = create(SessionSlidesImageSchema, {

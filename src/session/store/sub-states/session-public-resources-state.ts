@@ -4,7 +4,7 @@ import {
   type SessionWebpageScreenshot,
   SessionWebpageScreenshotSchema,
 } from "../../../api/gen/session/v1/session_query_pb";
-import { field, list, type RecordOf, record } from "../../../app/record";
+import { field, list, type RecordOf, record } from "../../../core/record";
 import { storedMessageKind } from "./stored-message-kind";
 
 /** The task's published slide images and page screenshots, as the service sent them. */

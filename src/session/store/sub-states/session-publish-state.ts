@@ -1,5 +1,5 @@
 import { CommunitySessionSharedPreviewResponseSchema } from "../../../api/gen/session/v1/session_action_pb";
-import { field, type RecordOf, record } from "../../../app/record";
+import { field, type RecordOf, record } from "../../../core/record";
 import { storedMessageKind } from "./stored-message-kind";
 
 /** The task's community publication preview. */

@@ -1,4 +1,4 @@
-import { bool, int, type RecordOf, record, str } from "../../../app/record";
+import { bool, int, type RecordOf, record, str } from "../../../core/record";
 import { QueueStatus, SessionTaskAgentMode } from "../../events/protocol";
 import { pvByText } from "../ext-data/protocol-value-field";
 

@@ -3,7 +3,7 @@ import {
   WebDevProjectInviteUserSchema,
   WebDevProjectSchema,
 } from "../../../api/gen/webdev/v1/webdev_project_pb";
-import { field, list, type RecordOf, rec, record, str } from "../../../app/record";
+import { field, list, type RecordOf, rec, record, str } from "../../../core/record";
 import { apiMessageKind } from "../session-state-kinds";
 import { MemberSummary } from "./member-summary";
 

@@ -1,4 +1,4 @@
-import { type RecordOf, record, str } from "../../../app/record";
+import { type RecordOf, record, str } from "../../../core/record";
 
 /** The task's live deploy and site; `publishingDeployId` is the switch waiting for its result. */
 export const SessionWebpageDeployState = record("SessionWebpageDeployState", {

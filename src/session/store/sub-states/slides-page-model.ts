@@ -1,4 +1,4 @@
-import { int, type RecordOf, record } from "../../../app/record";
+import { int, type RecordOf, record } from "../../../core/record";
 
 /** The range of page counts chosen for a slides request. */
 export const SlidesPageModel = record("SlidesPageModel", {

@@ -3,7 +3,7 @@
 
 import { type DescMessage, type MessageShape, equals as messagesEqual } from "@bufbuild/protobuf";
 import { CodecError, fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../api/codec";
-import { defineKind, failJson, hashString, type Kind } from "../../../app/record";
+import { defineKind, failJson, hashString, type Kind } from "../../../core/record";
 
 export function storedMessageKind<D extends DescMessage>(schema: D): Kind<MessageShape<D>> {
   type T = MessageShape<D>;

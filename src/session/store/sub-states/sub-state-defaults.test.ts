@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AnyRecord } from "../../../app/record";
+import type { AnyRecord } from "../../../core/record";
 import { RenameSessionState } from "./rename-session-state";
 import { SessionLinkMetaDataState } from "./session-link-meta-data-state";
 import { SessionQueueState } from "./session-queue-state";

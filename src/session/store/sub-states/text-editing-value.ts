@@ -1,6 +1,6 @@
 // The composer text with its cursor: plain values, so the store can hold and compare them.
 
-import { enumField, enumOf, int, type MemberOf, type RecordOf, rec, record, str } from "../../../app/record";
+import { enumField, enumOf, int, type MemberOf, type RecordOf, rec, record, str } from "../../../core/record";
 
 /** Which side of a line break a collapsed cursor sits on. */
 export const TextAffinity = enumOf("TextAffinity", ["upstream", "downstream"]);

@@ -1,4 +1,4 @@
-import { anyValue, list, type RecordOf, real, record } from "../../../app/record";
+import { anyValue, list, type RecordOf, real, record } from "../../../core/record";
 
 /** What the agent works on now and its history, for the task's workspace page. Nothing changes it yet. */
 export const WorkspaceState = record("WorkspaceState", {

@@ -1,5 +1,5 @@
-import { AppAction } from "../../../app/store/app-action";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
+import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { sessionWriteQueue } from "../persistence/session-write-queue";

@@ -1,4 +1,4 @@
-import { AppAction } from "../../../app/store/app-action";
+import { AppAction } from "../../../core/store/app-action";
 import { DBActionDeleteSessionStates } from "./db-action-delete-session-states";
 import { SessionActionUpdateState } from "./session-action-update-state";
 

@@ -1,5 +1,5 @@
 import { errorDetailMessage } from "../../../api/rpc/error-detail";
-import { appLogger } from "../../../diagnostics/logger/app-logger";
+import { appLogger } from "../../../core/logger/app-logger";
 import { showSessionToast } from "../session-actions/session-toast";
 
 /**

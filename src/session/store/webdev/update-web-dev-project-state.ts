@@ -1,4 +1,4 @@
-import type { AppAction } from "../../../app/store/app-action";
+import type { AppAction } from "../../../core/store/app-action";
 import type { SessionWebDevProjectState } from "../sub-states/session-web-dev-project-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 

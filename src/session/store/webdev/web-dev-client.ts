@@ -1,5 +1,5 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../app/locator/service-locator";
+import { serviceLocator } from "../../../core/locator/service-locator";
 
 export function webDevClient() {
   return serviceLocator.get(ServerApiManager).webdev.webDev;

@@ -1,4 +1,4 @@
-import { AppAction } from "../../../app/store/app-action";
+import { AppAction } from "../../../core/store/app-action";
 import type { MemberSummary } from "../sub-states/member-summary";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 

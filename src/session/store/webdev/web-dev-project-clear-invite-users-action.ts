@@ -1,4 +1,4 @@
-import { AppAction } from "../../../app/store/app-action";
+import { AppAction } from "../../../core/store/app-action";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 
 /** Empties the members to invite, once they were sent. */

@@ -1,5 +1,5 @@
 import { unwrapCall } from "../../../api/rpc/service-client";
-import { AppAction } from "../../../app/store/app-action";
+import { AppAction } from "../../../core/store/app-action";
 import { showRpcErrorToast } from "./rpc-error-toast";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 import { webDevClient } from "./web-dev-client";

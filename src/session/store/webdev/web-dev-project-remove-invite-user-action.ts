@@ -1,4 +1,4 @@
-import { AppAction } from "../../../app/store/app-action";
+import { AppAction } from "../../../core/store/app-action";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 
 /** Takes every listing of one member off the members to invite. */

@@ -7,12 +7,12 @@ import {
   TeamVisibility,
 } from "../../../api/gen/webdev/v1/webdev_project_pb";
 import { InviteUserInputSchema } from "../../../api/gen/webdev/v1/webdev_service_pb";
-import { serviceLocator } from "../../../app/locator/service-locator";
-import type { AppState } from "../../../app/state/app-state";
-import { AppAction } from "../../../app/store/app-action";
-import { resetAppStoreForTests } from "../../../app/store/app-store";
-import type { Store } from "../../../app/store/store";
-import { type CapturedLogs, captureLogs } from "../../../diagnostics/logger/log-capture";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import { SessionToastToken } from "../session-actions/session-toast";
 import { testSessionState } from "../session-state.fixture";
 import { answerRpcs, type RpcAnswer, type RpcCall, refusal } from "../spaces/rpc-answers.fixture";

@@ -7,7 +7,7 @@ import {
   type SpaceStatusInfo,
   SubDomainAuditStatus,
 } from "../../../../api/gen/space/v1/space_pb";
-import { ConnectorViewModel } from "../../../../app/connect/connector-view-model";
+import { ConnectorViewModel } from "../../../../core/connect/connector-view-model";
 import type { LinkMetaData } from "../../../payloads/links/link-meta-data";
 import { FrontendEvent } from "../../frontend-event";
 import { SandboxStatus } from "../../protocol";

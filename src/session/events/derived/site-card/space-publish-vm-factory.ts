@@ -1,6 +1,6 @@
 // The site card's store connector factory.
 
-import { ViewModelFactory } from "../../../../app/connect/view-model-factory";
+import { ViewModelFactory } from "../../../../core/connect/view-model-factory";
 import type { TaskLookup } from "../task-inputs";
 import type { SiteCardEnvironment, SiteTaskInput } from "./site-card-inputs";
 import {

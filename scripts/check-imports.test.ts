@@ -1,0 +1,69 @@
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// @ts-expect-error: a plain ES module script without type declarations
+import { checkImports } from "./check-imports.mjs";
+
+type Check = (root: string) => { files: number; problems: string[] };
+const check = checkImports as Check;
+
+// The real tree, copied so that one planted file at a time can break it.
+let tree: string;
+beforeAll(() => {
+  tree = mkdtempSync(join(tmpdir(), "check-imports-"));
+  cpSync("src", tree, { recursive: true, filter: (p) => !p.includes(join("src", "api", "gen")) });
+});
+afterAll(() => rmSync(tree, { recursive: true, force: true }));
+
+function withPlanted(path: string, text: string): string[] {
+  const file = join(tree, path);
+  writeFileSync(file, text);
+  try {
+    return check(tree).problems;
+  } finally {
+    rmSync(file);
+  }
+}
+
+describe("the import check", () => {
+  it("passes the tree as it stands", () => {
+    expect(check(tree).problems).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the ground importing the session layer",
+      "core/planted.ts",
+      'import { x } from "../session/store/session-state";',
+    ],
+    ["a feature importing the composition root", "modules/planted.ts", 'import { x } from "../app/root/app-root";'],
+    [
+      "the data side importing a feature",
+      "session/planted.ts",
+      'import { x } from "../modules/tasks/home-select-tab-action";',
+    ],
+    ["navigation importing a view", "navigation/planted.ts", 'import { x } from "../design/toasts/show-toast";'],
+    ["the ground importing a twin", "core/planted.ts", 'import { x } from "../platform/splash/splash.web";'],
+  ])("refuses %s", (_name, path, text) => {
+    const problems = withPlanted(path, `${text}\nexport const y = x;\n`);
+    expect(problems.some((p) => p.startsWith(`${path}: imports`))).toBe(true);
+  });
+
+  it("lets a type-only import through, since it vanishes at run time", () => {
+    expect(
+      withPlanted("core/planted.ts", 'import type { SessionState } from "../session/store/session-state";\n'),
+    ).toEqual([]);
+  });
+
+  it("finds a circle between files of two floors that may import each other", () => {
+    writeFileSync(join(tree, "diagnostics/planted-b.ts"), 'import "../session/planted";\n');
+    try {
+      const problems = withPlanted("session/planted.ts", 'import "../diagnostics/planted-b";\n');
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(/^import cycle: .*session\/planted\.ts.*diagnostics\/planted-b\.ts/s);
+    } finally {
+      rmSync(join(tree, "diagnostics/planted-b.ts"));
+    }
+  });
+});

@@ -1,6 +1,0 @@
-import type { SemanticVersion } from "../../diagnostics/build-info/semantic-version";
-
-/** "1.12" for 1.12.3: the part of a version an update offer is remembered by. */
-export function majorMinorOf(version: SemanticVersion): string {
-  return `${version.major}.${version.minor}`;
-}

@@ -1,0 +1,43 @@
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
+import type { Store } from "../../core/store/store";
+import type { StoreAction } from "../../core/store/store-action";
+import { RemoteSettingSyncRemoteAction } from "../../modules/remote_settings/remote-setting-sync-remote-action";
+
+/** The app-lifecycle states the home route hears of. */
+export type HomeLifecycleState = "resumed" | "paused";
+
+export interface HomeResumeDeps {
+  readonly store: Store<AppState>;
+  /** The router's current location path. */
+  readonly currentLocation: () => string | undefined;
+  /** The account-aware reload of the task list's first page. */
+  readonly sessionListRefresh: () => AppAction;
+}
+
+/** Back in the foreground on the home page: the task list and the remote settings may be stale. */
+export function refreshHomeOnResume(lifecycle: HomeLifecycleState, deps: HomeResumeDeps): void {
+  if (lifecycle !== "resumed" || deps.currentLocation() !== "/") return;
+  void deps.store.dispatch(deps.sessionListRefresh());
+  void deps.store.dispatch(new RemoteSettingSyncRemoteAction());
+}
+
+type ActionClass = abstract new (...args: never[]) => StoreAction<AppState>;
+
+/** True while one of the scheduled-task loads (from the cache, from the server) runs. */
+export function isScheduledTaskListLoading(store: Store<AppState>, loadActions: readonly ActionClass[]): boolean {
+  return loadActions.some((type) => store.isWaiting(type));
+}
+
+/** Stands in for the task list's reload until the task lists provide it. */
+export class SessionListRefreshStandInAction extends AppAction {
+  override get actionName(): string {
+    return "SessionListActionRefresh";
+  }
+
+  reduce(_state: AppState): undefined {
+    appLogger.logDebug(this.actionName, "not wired yet");
+    return undefined;
+  }
+}

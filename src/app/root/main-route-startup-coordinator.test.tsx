@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StoreProvider } from "../../core/connect/store-context";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { AccountState } from "../../core/state/account/account-state";
+import { UserInfo } from "../../core/state/account/user-info";
+import { IMIntegrationState } from "../../core/state/slices/im-integration-state";
+import { MeetingMinutesState } from "../../core/state/slices/meeting-minutes-state";
+import { resetAppStoreForTests } from "../../core/store/app-store";
+import { ChangeStateAction } from "../../core/store/change-state-action";
+import { AppRouter } from "../../navigation/app-router";
+import { pageRouteObserver } from "../../navigation/app-router-instance";
+import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
+import { buildAppRoutes } from "./route-table";
+import { RouterView } from "./router-view";
+
+function start(options: { startupFlow: boolean; restoredRecording?: boolean; bound?: string }) {
+  const store = resetAppStoreForTests();
+  store.dispatchSync(
+    new ChangeStateAction((s) =>
+      s.copyWith({
+        accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u", isAlpha: true }) }),
+        meetingMinutesState: MeetingMinutesState.create({ isRestoredFromCache: options.restoredRecording ?? false }),
+        imIntegrationState: IMIntegrationState.create({ imBoundSessionUid: options.bound }),
+      }),
+    ),
+  );
+  const calls: string[] = [];
+  const hooks: StartupCoordinatorHooks = {
+    maybeHandleNotificationRoute: () => calls.push("notification route"),
+    startIntentShare: () => calls.push("intent share"),
+    clearMeetingRecovery: () => calls.push("clear recovery"),
+    showUpdateNotificationDialog: () => calls.push("update dialog"),
+    showSchoolTip: () => calls.push("school tip"),
+    joinSession: (id) => calls.push(`join ${id}`),
+  };
+  const router = new AppRouter({
+    routes: buildAppRoutes({
+      developerRoutes: false,
+      webBaseUrl: () => "https://w",
+      homePage: () => (
+        <MainRouteStartupCoordinator startupFlowEnabled={options.startupFlow} hooks={hooks}>
+          <p>home</p>
+        </MainRouteStartupCoordinator>
+      ),
+    }),
+    initialLocation: "/",
+    readAppState: () => store.state,
+    observers: [pageRouteObserver],
+    onException: () => {},
+  });
+  render(
+    <StoreProvider store={store}>
+      <RouterView router={router} />
+    </StoreProvider>,
+  );
+  return { router, calls };
+}
+
+describe("MainRouteStartupCoordinator", () => {
+  let logs: CapturedLogs;
+  beforeEach(() => {
+    logs = captureLogs();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    logs.stop();
+  });
+
+  it.each<[string, Parameters<typeof start>[0], string]>([
+    ["the classic flow lands on the chat page", { startupFlow: false }, "/chat"],
+    ["the start-up flow stays home", { startupFlow: true }, "/"],
+    [
+      "a restored recording lands on the recording page",
+      { startupFlow: false, restoredRecording: true },
+      "/meeting_minutes_record",
+    ],
+  ])("%s after the first frame, once", (_name, options, location) => {
+    const { router, calls } = start(options);
+    expect(router.currentLocation).toBe("/");
+    act(() => vi.advanceTimersByTime(16));
+    act(() => vi.advanceTimersByTime(250));
+    expect([router.currentLocation, calls]).toEqual([location, ["notification route", "intent share"]]);
+  });
+
+  it("rejoins the chat-app-bound task when a page above home is popped in the start-up flow", () => {
+    const { router, calls } = start({ startupFlow: true, bound: "b" });
+    act(() => vi.advanceTimersByTime(16));
+    act(() => {
+      void router.push("/library");
+    });
+    act(() => {
+      router.pop();
+    });
+    expect(calls).toContain("join b");
+    expect(logs.records.some((r) => r.message === "reactivating bound session after pop: b")).toBe(true);
+  });
+});

@@ -1,0 +1,136 @@
+import { type ReactNode, useEffect } from "react";
+import { useAppStore } from "../../core/connect/store-context";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { pageRouteObserver } from "../../navigation/app-router-instance";
+import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";
+import { usePageEntry, useRouter } from "../../navigation/router-context";
+import { chooseStartRoute } from "../../navigation/start-route-choice";
+
+const tag = "MainRouteStartupCoordinator";
+const checkDelayMs = 200;
+
+/** The services the coordinator starts or asks; each lands with its feature. */
+export interface StartupCoordinatorHooks {
+  readonly maybeHandleNotificationRoute: () => void;
+  readonly startIntentShare: () => void;
+  readonly clearMeetingRecovery: () => void;
+  readonly showUpdateNotificationDialog: (item: unknown) => void;
+  readonly showSchoolTip: (team: { readonly name?: unknown }) => void;
+  readonly joinSession: (sessionId: string) => void;
+}
+
+/** Emits a selected value only when it differs from the last one. */
+function distinct<T>(select: (s: AppState) => T, onChange: (value: T) => void, initial: AppState) {
+  let last = select(initial);
+  onChange(last);
+  return (state: AppState) => {
+    const next = select(state);
+    if (next === last) return;
+    last = next;
+    onChange(next);
+  };
+}
+
+/**
+ * Sits around the home page: decides once after the first frame where a cold start lands, and
+ * watches for the one-off prompts while the home page lives.
+ */
+export function MainRouteStartupCoordinator({
+  startupFlowEnabled,
+  hooks,
+  children,
+}: {
+  startupFlowEnabled: boolean;
+  hooks: StartupCoordinatorHooks;
+  children: ReactNode;
+}) {
+  const store = useAppStore();
+  const router = useRouter();
+  const entry = usePageEntry();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the decision and subscriptions belong to this state object
+  useEffect(() => {
+    let mounted = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = (fn: () => void) => timers.push(setTimeout(fn, checkDelayMs));
+
+    const updateDialogCheck = () => {
+      const item = store.state.notificationState.needShowUpdateNotificationItem;
+      if (item === undefined || item === null || !mounted) return;
+      if (router.currentLocation === "/") hooks.showUpdateNotificationDialog(item);
+    };
+
+    const onTeams = distinct(
+      (s) => s.accountState.teamState.teamListInfo,
+      (teams) => {
+        if (!mounted || !teams || teams.length === 0) return;
+        const school = teams.find((t) => (t as { teamType?: unknown }).teamType === "TEAM_TYPE_EDU") as
+          | { userId?: unknown; name?: unknown }
+          | undefined;
+        const teamState = store.state.accountState.teamState;
+        if (!school || school.userId === store.state.accountState.userInfo.uid || teamState.hasShowSwitchSchoolTip)
+          return;
+        hooks.showSchoolTip(school);
+      },
+      store.state,
+    );
+    const onUpdateItem = distinct(
+      (s) => s.notificationState.needShowUpdateNotificationItem,
+      (item) => {
+        if (item !== undefined && item !== null) later(updateDialogCheck);
+      },
+      store.state,
+    );
+    const unsubscribe = store.subscribe((s) => {
+      onTeams(s);
+      onUpdateItem(s);
+    });
+
+    const frame = requestAnimationFrame(() => {
+      if (!mounted) return;
+      hooks.maybeHandleNotificationRoute();
+      switch (chooseStartRoute(store.state, startupFlowEnabled)) {
+        case "meetingRecord":
+          appLogger.logInfo(tag, "from: MainRoute, has meeting recovery, redirect to meeting record page");
+          router.go(MeetingMinutesRecordRoute.create().location);
+          break;
+        case "clearMeetingRecovery":
+          appLogger.logInfo(tag, "Meeting transcription disabled, clearing meeting recovery state");
+          hooks.clearMeetingRecovery();
+          break;
+        case "chat":
+          appLogger.logInfo(tag, "from: MainRoute, can create new session, redirect to chat page directly");
+          router.go("/chat");
+          break;
+        case "home":
+          break;
+      }
+      later(hooks.startIntentShare);
+    });
+
+    const aware = {
+      didPopNext: () => {
+        later(updateDialogCheck);
+        if (!startupFlowEnabled) return;
+        const bound = store.state.imIntegrationState.imBoundSessionUid;
+        if (bound && bound !== store.state.activeSessionId) {
+          appLogger.logInfo(tag, `reactivating bound session after pop: ${bound}`);
+          hooks.joinSession(bound);
+        }
+      },
+    };
+    if (entry) pageRouteObserver.subscribe(aware, entry);
+
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      unsubscribe();
+      pageRouteObserver.unsubscribe(aware);
+      // Pending checks still run and find nothing mounted; cancelling them is the same outcome.
+      for (const t of timers) clearTimeout(t);
+    };
+  }, []);
+
+  return <>{children}</>;
+}

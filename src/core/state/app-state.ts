@@ -1,0 +1,203 @@
+import type { SessionState } from "../../session/store/session-state";
+import { appLogger } from "../logger/app-logger";
+import { field, type RecordOf, rec, record, ref, str } from "../record";
+import { WaitSet } from "../store/wait-set";
+import { AccountState, isMyComputerAllowed } from "./account/account-state";
+import { updateCrashReportingUser } from "./account/crash-user";
+import { describeAccountChange } from "./account/describe-account-change";
+import { AppLaunchState } from "./app-launch-state";
+import { isExperimentOn } from "./experiments";
+import { ImageGenerateModel } from "./image-generate-model";
+import { CloudBrowserState } from "./slices/cloud-browser-state";
+import { CloudPcState } from "./slices/cloud-pc-state";
+import { CollaboratorsState } from "./slices/collaborators-state";
+import { ConnectionState } from "./slices/connection-state";
+import { ConnectorState } from "./slices/connector-state";
+import { DataControlState } from "./slices/data-control-state";
+import { FacebookSsoState } from "./slices/facebook-sso-state";
+import { HomePageState } from "./slices/home-page-state";
+import { IMIntegrationState, isImBoundSession } from "./slices/im-integration-state";
+import { InstallReferrerState } from "./slices/install-referrer-state";
+import { KnowledgeState } from "./slices/knowledge-state";
+import { MeetingMinutesState } from "./slices/meeting-minutes-state";
+import { MyBrowserState } from "./slices/my-browser-state";
+import { MyComputerState } from "./slices/my-computer-state";
+import { NotificationState } from "./slices/notification-state";
+import { PopupGuideState } from "./slices/popup-guide-state";
+import { RemoteABConfigState } from "./slices/remote-ab-config-state";
+import { RemoteSettingState } from "./slices/remote-setting-state";
+import { ScheduledTaskStateState } from "./slices/scheduled-task-state";
+import { SessionListState } from "./slices/session-list-state";
+import { orderSessionsByLastMessageTime } from "./slices/session-state-order";
+import { SkillState } from "./slices/skill-state";
+import { SlidesTemplateState } from "./slices/slides-template-state";
+
+// Shared constants: building the initial state allocates only the state and the session list.
+const initialSlices = {
+  accountState: AccountState.create(),
+  connectionState: ConnectionState.create(),
+  remoteSettingState: RemoteSettingState.create(),
+  remoteABConfigState: RemoteABConfigState.create(),
+  knowledgeState: KnowledgeState.create(),
+  appLaunchState: AppLaunchState.create(),
+  notificationState: NotificationState.create(),
+  popupGuideState: PopupGuideState.create(),
+  dataControlState: DataControlState.create(),
+  cloudBrowserState: CloudBrowserState.create(),
+  scheduledTaskState: ScheduledTaskStateState.create(),
+  slidesTemplateState: SlidesTemplateState.create(),
+  connectorState: ConnectorState.create(),
+  collaboratorsState: CollaboratorsState.create(),
+  myBrowserState: MyBrowserState.create(),
+  meetingMinutesState: MeetingMinutesState.create(),
+  installReferrerState: InstallReferrerState.create(),
+  facebookSsoState: FacebookSsoState.create(),
+  skillState: SkillState.create(),
+  imIntegrationState: IMIntegrationState.create(),
+  myComputerState: MyComputerState.create(),
+  cloudPcState: CloudPcState.create(),
+  homePageState: HomePageState.create(),
+} as const;
+
+const AppStateBase = record("AppState", {
+  accountState: rec(AccountState, { default: initialSlices.accountState }),
+  connectionState: rec(ConnectionState, { default: initialSlices.connectionState }),
+  remoteSettingState: rec(RemoteSettingState, { default: initialSlices.remoteSettingState }),
+  remoteABConfigState: rec(RemoteABConfigState, { default: initialSlices.remoteABConfigState }),
+  knowledgeState: rec(KnowledgeState, { default: initialSlices.knowledgeState }),
+  appLaunchState: rec(AppLaunchState, { default: initialSlices.appLaunchState }),
+  activeSessionId: str(),
+  sessionListState: rec(SessionListState, { default: SessionListState.create() }),
+  notificationState: rec(NotificationState, { default: initialSlices.notificationState }),
+  popupGuideState: rec(PopupGuideState, { default: initialSlices.popupGuideState }),
+  dataControlState: rec(DataControlState, { default: initialSlices.dataControlState }),
+  cloudBrowserState: rec(CloudBrowserState, { default: initialSlices.cloudBrowserState }),
+  scheduledTaskState: rec(ScheduledTaskStateState, { default: initialSlices.scheduledTaskState }),
+  slidesTemplateState: rec(SlidesTemplateState, { default: initialSlices.slidesTemplateState }),
+  connectorState: rec(ConnectorState, { default: initialSlices.connectorState }),
+  collaboratorsState: rec(CollaboratorsState, { default: initialSlices.collaboratorsState }),
+  myBrowserState: rec(MyBrowserState, { default: initialSlices.myBrowserState }),
+  meetingMinutesState: rec(MeetingMinutesState, { default: initialSlices.meetingMinutesState }),
+  installReferrerState: rec(InstallReferrerState, { default: initialSlices.installReferrerState }),
+  facebookSsoState: rec(FacebookSsoState, { default: initialSlices.facebookSsoState }),
+  skillState: rec(SkillState, { default: initialSlices.skillState }),
+  imIntegrationState: rec(IMIntegrationState, { default: initialSlices.imIntegrationState }),
+  myComputerState: rec(MyComputerState, { default: initialSlices.myComputerState }),
+  cloudPcState: rec(CloudPcState, { default: initialSlices.cloudPcState }),
+  homePageState: rec(HomePageState, { default: initialSlices.homePageState }),
+  wait: field(ref<WaitSet>(), { default: WaitSet.empty }),
+});
+
+// The composer's model enumeration, re-exported for the callers that know it from here.
+export { ImageGenerateModel };
+
+const experimentKeys = { imAgentPromo: "202604v1", nanoBanana2: "202603v2" } as const;
+
+type Updater<T> = (value: T) => T | undefined;
+
+/** The one immutable state of the app: 26 slices, in this order. */
+export class AppState extends AppStateBase {
+  /** The task's state, or none for none or an unknown identifier. */
+  sessionState(sessionId: string | undefined): SessionState | undefined {
+    if (sessionId === undefined) return undefined;
+    return this.sessionListState.sessions.get(sessionId);
+  }
+
+  /**
+   * Applies the updater to one task. An equal result keeps the session list slice identical,
+   * so views selecting it do not rebuild; none removes the task; any other result is stored
+   * and the list re-ordered, newest message first.
+   */
+  updateSession(sessionId: string, updater: (s: SessionState | undefined) => SessionState | undefined): AppState {
+    const list = this.sessionListState;
+    const old = list.sessions.get(sessionId);
+    const next = updater(old);
+    if (next === old || (next !== undefined && old !== undefined && next.equals(old))) return this;
+    if (next === undefined && old === undefined) return this;
+    let sessions = new Map(list.sessions);
+    if (next === undefined) sessions.delete(sessionId);
+    else sessions = orderSessionsByLastMessageTime(sessions.set(sessionId, next));
+    return this.copyWith({
+      sessionListState: SessionListState.create({
+        sessions,
+        restoring: false,
+        restored: list.restored,
+        loadingState: list.loadingState,
+      }),
+    });
+  }
+
+  updateSessionListState(fn: Updater<SessionListState>): AppState {
+    const next = fn(this.sessionListState);
+    return next === undefined ? this : this.copyWith({ sessionListState: next });
+  }
+
+  updateCollaboratorsState(fn: Updater<CollaboratorsState>): AppState {
+    const next = fn(this.collaboratorsState);
+    return next === undefined ? this : this.copyWith({ collaboratorsState: next });
+  }
+
+  updateAccountState(fn: (account: AccountState) => AccountState): AppState {
+    const old = this.accountState;
+    const next = fn(old);
+    if (next.userInfo.uid !== old.userInfo.uid) {
+      appLogger.logInfo("SentrySetup", "user id changed, update sentry user id");
+      updateCrashReportingUser(next);
+    }
+    // The account carries e-mail and other personal data and the log file travels with crash
+    // reports, so only the user id and the names of the changed parts are logged.
+    appLogger.logInfo("AppState_AccountState", `account state: ${describeAccountChange(old, next)}`);
+    appLogger.logInfo("AppState_AccountState", `credits state: ${next.creditsState}`);
+    return this.copyWith({ accountState: next });
+  }
+
+  get isImAgentPromoEnabled(): boolean {
+    return isExperimentOn(this.remoteABConfigState, experimentKeys.imAgentPromo);
+  }
+
+  get isWhatsAppEntryEnabled(): boolean {
+    return this.remoteABConfigState.showWhatsAppEntry;
+  }
+
+  get canShowMyComputerEntry(): boolean {
+    return this.remoteABConfigState.showMyComputerEntry && isMyComputerAllowed(this.accountState);
+  }
+
+  hasReferenceSession(sessionId: string | undefined): boolean {
+    const ref = this.sessionState(sessionId)?.refSessionUid;
+    return ref !== undefined && ref !== "";
+  }
+
+  isAgentSession(sessionId: string | undefined): boolean {
+    return isImBoundSession(this.imIntegrationState, sessionId) || this.hasReferenceSession(sessionId);
+  }
+
+  /** nanoBanana2 is served as nanoBananaPro unless its experiment is on. */
+  resolveImageModel(chosen: ImageGenerateModel): ImageGenerateModel {
+    if (chosen !== ImageGenerateModel.nanoBanana2) return chosen;
+    return isExperimentOn(this.remoteABConfigState, experimentKeys.nanoBanana2)
+      ? ImageGenerateModel.nanoBanana2
+      : ImageGenerateModel.nanoBananaPro;
+  }
+
+  /** The first website of the list built from the same project, or none. */
+  findWebsiteByProject(website: { readonly projectId?: string }): unknown {
+    return this.dataControlState.websitesList.find(
+      (w) => (w as { projectId?: string } | undefined)?.projectId === website.projectId,
+    );
+  }
+}
+export type AppStateValue = RecordOf<typeof AppState>;
+
+export function createInitialAppState(): AppState {
+  return AppState.create({ sessionListState: SessionListState.create() });
+}
+
+/** The logout reset: a fresh state that keeps only the install referrer and the single-sign-on hand-over. */
+export function resetAppState(old: AppState): AppState {
+  return AppState.create({
+    sessionListState: SessionListState.create(),
+    installReferrerState: old.installReferrerState,
+    facebookSsoState: old.facebookSsoState,
+  });
+}

@@ -1,0 +1,63 @@
+import { create, type MessageInitShape } from "@bufbuild/protobuf";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { GlobalErrorInfoSchema } from "../../api/gen/user/v1/region_settings_pb";
+import { ValueStream } from "../../core/config/value-stream";
+import { StoreProvider } from "../../core/connect/store-context";
+import type { LocaleId } from "../../core/locale/locale-id";
+import type { AppState } from "../../core/state/app-state";
+import { GlobalErrorState } from "../../core/state/slices/remote-setting-state";
+import { AppAction } from "../../core/store/app-action";
+import { resetAppStoreForTests } from "../../core/store/app-store";
+import { LocalizationScope } from "../../l10n/localization-scope";
+import { GlobalErrorNotice } from "./global-error-notice";
+
+class SetState extends AppAction {
+  constructor(private readonly next: AppState) {
+    super();
+  }
+  reduce(): AppState {
+    return this.next;
+  }
+}
+
+function showWith(info: MessageInitShape<typeof GlobalErrorInfoSchema>) {
+  const store = resetAppStoreForTests();
+  const state = store.state;
+  const slice = state.remoteSettingState.copyWith({
+    globalErrorInfo: GlobalErrorState.create({ globalErrorInfo: create(GlobalErrorInfoSchema, info) }),
+  });
+  store.dispatchSync(new SetState(state.copyWith({ remoteSettingState: slice })));
+  render(
+    <StoreProvider store={store}>
+      <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
+        <GlobalErrorNotice />
+      </LocalizationScope>
+    </StoreProvider>,
+  );
+  return store;
+}
+
+afterEach(cleanup);
+
+describe("GlobalErrorNotice", () => {
+  it.each([
+    ["an open incident without an end shows, closable", { id: 1, allowClose: true }, [1, 1]],
+    ["one the user may not close has no close control", { id: 1 }, [1, 0]],
+    ["one whose end has passed is hidden", { id: 1, endAt: { seconds: 1_000n, nanos: 0 } }, [0, 0]],
+  ])("%s", (_name, info, counts) => {
+    showWith(info);
+    expect([
+      screen.queryAllByTestId("global-error-notice").length,
+      screen.queryAllByTestId("global-error-notice-close").length,
+    ]).toEqual(counts);
+  });
+
+  it("closing hides it", async () => {
+    showWith({ id: 3, allowClose: true });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("global-error-notice-close"));
+    });
+    expect(screen.queryByTestId("global-error-notice")).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { localHostConfig, productionHostConfig } from "../core/host/host-config";
+import { captureLogs } from "../core/logger/log-capture";
+import { allowedOutsideLocation, openOutsideLocation } from "./outside-location-policy";
+
+const enc = encodeURIComponent;
+
+describe("allowedOutsideLocation", () => {
+  it.each([
+    ["/chat?session-id=s", true],
+    ["/chat/task_details?session-id=s", true],
+    ["/notification_list", true],
+    [`/webview?target-uri=${enc("https://orvik.example/invite?c=1")}`, true],
+    [`/webview?target-uri=${enc("https://sites.orvik.example/x")}`, true],
+    [`/webview?target-uri=${enc("http://orvik.example/invite")}`, false],
+    [`/webview?target-uri=${enc("https://evil.example/")}`, false],
+    [`/webview?target-uri=${enc("https://orvik.example.evil.example/")}`, false],
+    [`/webview?target-uri=${enc("https://user@orvik.example/")}`, false],
+    [`/webview?target-uri=${enc("javascript:alert(1)")}`, false],
+    ["/webview", false],
+    [`/chat/attachment_preview?url=${enc("https://orvik.example/a.pdf")}`, true],
+    [`/chat/attachment_preview?file-path=${enc("/data/data/app/shared_prefs/x.xml")}`, false],
+    [`/chat/attachment_preview?url=${enc("file:///etc/passwd")}`, false],
+    ["/dev", false],
+    ["/dev/config_key", false],
+    ["/test_ui", false],
+    ["/image_edit_preview?session-id=s&agent-mode=max", false],
+    ["/chat?session-id=%E0%A4%A", false],
+    ["chat", false],
+  ])("%s from outside is allowed: %s", (location, allowed) => {
+    expect(allowedOutsideLocation(location, productionHostConfig) !== undefined).toBe(allowed);
+  });
+
+  it("the local set accepts its own loopback pages over http", () => {
+    const local = localHostConfig("http://127.0.0.1:8787");
+    expect(allowedOutsideLocation(`/webview?target-uri=${enc("http://127.0.0.1:8787/p")}`, local)).toBeDefined();
+  });
+
+  it("a refused location is logged without its query values and opens nothing", () => {
+    const logs = captureLogs();
+    const opened: string[] = [];
+    const ok = openOutsideLocation((l) => opened.push(l), "/dev?token=s3cret", productionHostConfig);
+    logs.stop();
+    expect([ok, opened, logs.records.map((r) => r.message)]).toEqual([
+      false,
+      [],
+      ["refused outside location: /dev?token=***"],
+    ]);
+  });
+});

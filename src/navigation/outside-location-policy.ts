@@ -1,0 +1,64 @@
+import type { HostConfig } from "../core/host/host-config";
+import { appLogger } from "../core/logger/app-logger";
+import { parseLocation } from "./query-codec";
+import { redactLocation } from "./redact-location";
+
+// Pages a link from outside (an app link, a notification) may open; developer pages never.
+const openFromOutside: ReadonlySet<string> = new Set([
+  "/",
+  "/chat",
+  "/chat/task_details",
+  "/chat/attachment_preview",
+  "/notification_list",
+  "/webview",
+]);
+
+/** Whether the address is https on one of the service's own hosts. */
+export function isOwnHttpsAddress(address: string, hosts: HostConfig): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const own = [hosts.webHost, hosts.siteDomain, ...hosts.sandboxDomains];
+  // The local stand-in is reached over plain http on loopback; every real set is https.
+  const secure = url.protocol === "https:" || (hosts.kind === "local" && url.protocol === "http:");
+  return secure && url.username === "" && url.password === "" && own.includes(url.host);
+}
+
+/**
+ * The location a link from outside may open, or undefined. The web view takes only the
+ * service's own https pages, and a preview from outside may name no local file, since both
+ * run inside the app with its privileges.
+ */
+export function allowedOutsideLocation(location: string, hosts: HostConfig): string | undefined {
+  let parsed: ReturnType<typeof parseLocation>;
+  try {
+    parsed = parseLocation(location);
+  } catch {
+    return undefined;
+  }
+  if (!openFromOutside.has(parsed.path)) return undefined;
+  if (parsed.path === "/webview") {
+    const target = parsed.query.get("target-uri");
+    if (target === undefined || !isOwnHttpsAddress(target, hosts)) return undefined;
+  }
+  if (parsed.path === "/chat/attachment_preview") {
+    if (parsed.query.has("file-path")) return undefined;
+    const url = parsed.query.get("url");
+    if (url !== undefined && !isOwnHttpsAddress(url, hosts)) return undefined;
+  }
+  return location;
+}
+
+/** Opens a location that came from outside when it may be opened from there; says whether it did. */
+export function openOutsideLocation(go: (location: string) => void, location: string, hosts: HostConfig): boolean {
+  const allowed = allowedOutsideLocation(location, hosts);
+  if (allowed === undefined) {
+    appLogger.logWarning("AppLinkHandler", `refused outside location: ${redactLocation(location)}`);
+    return false;
+  }
+  go(allowed);
+  return true;
+}

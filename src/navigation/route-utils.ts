@@ -1,0 +1,139 @@
+import { errorDetailMessage } from "../api/rpc/error-detail";
+import { AppConfigKey } from "../core/config/app-config-key";
+import type { ConfigManager } from "../core/config/config-manager";
+import { ConfigType } from "../core/config/config-type";
+import { appLogger } from "../core/logger/app-logger";
+import type { AppState } from "../core/state/app-state";
+import { isImBoundSession } from "../core/state/slices/im-integration-state";
+import type { AppRouter } from "./app-router";
+import { ChatRoute } from "./app-routes";
+import { IMPlatform, imPlatformChatUrl } from "./im-platform";
+import type { ChatPageOpenScene } from "./route-enums";
+
+const tag = "RouteUtils";
+export const slackOAuthCallback = "webauth://open?action=slack-oauth-callback";
+
+/** The links a bind message offers per chat app; an empty one falls back to the app's own link. */
+export interface BindMessageLinks {
+  readonly telegramUrl: string;
+  readonly whatsappUrl: string;
+  readonly lineUrl: string;
+}
+
+/** What the helpers reach outside the router; the RPC calls are wired once their clients land. */
+export interface RouteUtilsDeps {
+  readonly router: () => AppRouter;
+  readonly readState: () => AppState;
+  readonly config: ConfigManager;
+  /** The cached start-up-flow experiment value; false when nobody is signed in. */
+  readonly startupFlowExperimentEnabled: () => boolean;
+  readonly showErrorToast: (text: string) => void;
+  readonly commonErrorText: () => string;
+  readonly showLoading: () => void;
+  readonly hideLoading: () => void;
+  /** Resolves at the end of the next frame. */
+  readonly nextFrame: () => Promise<void>;
+  /** Selects the home page's agent tab, asking for input focus when told. */
+  readonly selectAgentTab: (requestInputFocus: boolean) => void;
+  readonly localSessionId: () => string;
+  readonly getAppInstallUrl: (redirectUrl: string) => Promise<string>;
+  readonly webAuthenticate: (url: string, callbackScheme: string) => Promise<string>;
+  readonly refreshImIntegrations: () => void;
+  readonly generateBindMessage: () => Promise<BindMessageLinks>;
+  readonly openExternal: (url: string) => Promise<void>;
+}
+
+/** Navigation that is more than a typed-route call. */
+export class RouteUtils {
+  constructor(private readonly deps: RouteUtilsDeps) {}
+
+  /** The debug switch when set, else the cached experiment value. */
+  isStartupFlowEnabled(): boolean {
+    return (
+      this.deps.config.getConfig(AppConfigKey.debugStartupFlowExp, ConfigType.bool) === true ||
+      this.deps.startupFlowExperimentEnabled()
+    );
+  }
+
+  /** Opens the task's chat page, replacing a chat page on top instead of stacking another. */
+  pushOrReplaceChat(sessionId: string, scene?: ChatPageOpenScene, shouldFocusInputForIntentShare?: boolean): void {
+    if (sessionId === "") {
+      appLogger.logWarning(tag, "pushOrReplaceChat called with empty sessionId");
+      this.deps.showErrorToast(this.deps.commonErrorText());
+      return;
+    }
+    const state = this.deps.readState();
+    if (this.isStartupFlowEnabled() && isImBoundSession(state.imIntegrationState, sessionId)) {
+      this.deps.selectAgentTab(shouldFocusInputForIntentShare === true);
+      void this.popToRoot();
+      return;
+    }
+    if (sessionId === state.activeSessionId && shouldFocusInputForIntentShare !== true) return;
+    const location = ChatRoute.create({ sessionId, scene, shouldFocusInputForIntentShare }).location;
+    const router = this.deps.router();
+    // A page above a chat page (workspace, task details, preview) belongs to that chat: it goes
+    // first, or replacing it would leave the old chat below the new one.
+    while (router.top?.node?.path.startsWith(`${ChatRoute.path}/`) && router.pop()) {}
+    if (router.top?.node?.path === ChatRoute.path) void router.pushReplacement(location);
+    else void router.push(location);
+  }
+
+  openNewChat(scene?: ChatPageOpenScene): void {
+    this.pushOrReplaceChat(this.deps.localSessionId(), scene);
+  }
+
+  async startSlackOAuth(): Promise<void> {
+    this.deps.showLoading();
+    try {
+      const installUrl = await this.deps.getAppInstallUrl(slackOAuthCallback);
+      this.deps.hideLoading();
+      if (installUrl === "") return;
+      // The callback only says the browser closed; the binding is confirmed by fetching it from the service.
+      await this.deps.webAuthenticate(installUrl, "webauth");
+      this.deps.refreshImIntegrations();
+    } catch (error) {
+      this.deps.hideLoading();
+      const text = String(error instanceof Error ? error.message : error);
+      if (text.includes("User cancelled") || text.includes("CANCELED")) {
+        appLogger.logInfo(tag, "Slack OAuth cancelled by user");
+        return;
+      }
+      appLogger.logWarning(tag, `Slack OAuth failed: ${error}`);
+      this.deps.showErrorToast(errorDetailMessage(error));
+    }
+  }
+
+  async openImBindMessage(platform: IMPlatform): Promise<void> {
+    this.deps.showLoading();
+    try {
+      const links = await this.deps.generateBindMessage();
+      const picked =
+        platform === IMPlatform.whatsapp
+          ? links.whatsappUrl
+          : platform === IMPlatform.telegram
+            ? links.telegramUrl
+            : platform === IMPlatform.line
+              ? links.lineUrl
+              : "";
+      const url =
+        picked === "" ? imPlatformChatUrl(platform, this.deps.readState().remoteABConfigState.isInactive) : picked;
+      this.deps.hideLoading();
+      await this.deps.openExternal(url);
+    } catch (error) {
+      appLogger.logWarning(tag, `Failed to generate bind message: ${error}`);
+      this.deps.showErrorToast(errorDetailMessage(error));
+      this.deps.hideLoading();
+    }
+  }
+
+  /** One pop per frame, so each page's pop runs its own exit before the next. */
+  private async popToRoot(): Promise<void> {
+    const router = this.deps.router();
+    while (router.pop()) await this.deps.nextFrame();
+  }
+}
+
+/** Goes to the chat page, replacing the whole stack by home and chat. */
+export function goChatRoute(router: AppRouter, route: ChatRoute): void {
+  router.go(route.location);
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { AccountState } from "../core/state/account/account-state";
+import { TeamState } from "../core/state/account/team-state";
+import { createInitialAppState } from "../core/state/app-state";
+import { MeetingMinutesState } from "../core/state/slices/meeting-minutes-state";
+import { chooseStartRoute, type StartRouteChoice } from "./start-route-choice";
+
+function state(restored: boolean, team?: object) {
+  return createInitialAppState().copyWith({
+    meetingMinutesState: MeetingMinutesState.create({ isRestoredFromCache: restored }),
+    accountState: AccountState.create({ teamState: TeamState.create({ currentTeamInfo: team }) }),
+  });
+}
+
+describe("chooseStartRoute", () => {
+  it.each<[string, boolean, boolean, object | undefined, StartRouteChoice]>([
+    ["a restored recording without a team", true, false, undefined, "meetingRecord"],
+    [
+      "a restored recording in a team that allows it",
+      true,
+      true,
+      { enableMeetingTranscription: true },
+      "meetingRecord",
+    ],
+    [
+      "a restored recording in a team that turns it off",
+      true,
+      false,
+      { enableMeetingTranscription: false },
+      "clearMeetingRecovery",
+    ],
+    ["the classic flow", false, false, undefined, "chat"],
+    ["the start-up flow", false, true, undefined, "home"],
+  ])("%s", (_name, restored, startupFlow, team, choice) => {
+    expect(chooseStartRoute(state(restored, team), startupFlow)).toBe(choice);
+  });
+});
