@@ -14,7 +14,8 @@ export class CodecError extends Error {
     readonly kind: CodecErrorKind,
     /** Key path from the root ("session.sandbox.status", "items[2]"), empty for the message itself. */
     readonly path: string,
-    detail: string,
+    /** What is wrong, without the path. */
+    readonly detail: string,
   ) {
     super(path === "" ? detail : `${path}: ${detail}`);
   }
@@ -27,4 +28,14 @@ export function childPath(parent: string, key: string): string {
 
 export function indexPath(parent: string, index: number): string {
   return `${parent}[${index}]`;
+}
+
+/**
+ * The same failure one level further from the root: `segment` is a key or "[i]". Writers call it
+ * only while a failure unwinds, so a write that succeeds builds no path at all.
+ */
+export function failureUnder(e: unknown, segment: string): unknown {
+  if (!(e instanceof CodecError) || segment === "") return e;
+  const path = e.path === "" ? segment : e.path.startsWith("[") ? `${segment}${e.path}` : `${segment}.${e.path}`;
+  return new CodecError(e.kind, path, e.detail);
 }

@@ -142,6 +142,8 @@ describe("field-number reader", () => {
     ["a map that is not an array", { "7": {} }, "type", "7"],
     ["a map entry that is not an object", { "7": ["a"] }, "type", "7[0]"],
     ["a nested failure, with its path", { "15": { "15": { "2": "x" } } }, "format", "15.15.2"],
+    ["a Struct value JSON cannot hold", { "9": { "1": [{ "1": "n", "2": { "2": "NaN" } }] } }, "argument", "9"],
+    ["a Struct value with no member", { "9": { "1": [{ "1": "n", "2": {} }] } }, "argument", "9"],
   ])("fails on %s", (_name, json, kind, path) => {
     const e = failure(() => read(json));
     expect([e.kind, e.path]).toEqual([kind, path]);

@@ -129,7 +129,12 @@ function readValue(f: DescField, raw: JsonValue | undefined, path: string): unkn
   if (isLocalStruct(f)) {
     const struct = create(StructSchema) as Slots;
     readInto(StructSchema, struct, v, path);
-    return toJson(StructSchema, struct as MessageShape<typeof StructSchema>);
+    try {
+      return toJson(StructSchema, struct as MessageShape<typeof StructSchema>);
+    } catch (e) {
+      // A Value with no member, or a number JSON cannot hold: the field holds plain JSON.
+      throw new CodecError("argument", path, e instanceof Error ? e.message : String(e));
+    }
   }
   const desc = (f as { message: DescMessage }).message;
   const sub = create(desc) as Slots;

@@ -1,6 +1,7 @@
 import { ScalarType } from "@bufbuild/protobuf";
 import { base64Decode, base64Encode } from "@bufbuild/protobuf/wire";
 import { CodecError, type CodecErrorKind } from "./codec-error";
+import { isWellFormedText } from "./well-formed-text";
 
 // Scalar conversions shared by both JSON forms. The wire form is strict about JSON types (a wrong
 // type is a format error); the field-number form is lenient in a few places and reports a wrong
@@ -75,14 +76,21 @@ function readInt64(t: ScalarType, v: unknown, path: string, wrongType: CodecErro
   return n;
 }
 
+// A number beyond the double range (1e400) would come back as an infinity, which is another
+// value; only the three texts stand for the non-finite ones.
 function readDouble(v: unknown, path: string, wrongType: CodecErrorKind): number {
-  if (typeof v === "number") return v;
-  if (typeof v !== "string") return fail(wrongType, path, `expected a number, got ${describe(v)}`);
-  if (v === "NaN") return Number.NaN;
-  if (v === "Infinity") return Number.POSITIVE_INFINITY;
-  if (v === "-Infinity") return Number.NEGATIVE_INFINITY;
-  if (!floatText.test(v)) fail("format", path, "expected a number text");
-  return Number(v);
+  let n: number;
+  if (typeof v === "number") n = v;
+  else if (typeof v !== "string") return fail(wrongType, path, `expected a number, got ${describe(v)}`);
+  else if (v === "NaN") return Number.NaN;
+  else if (v === "Infinity") return Number.POSITIVE_INFINITY;
+  else if (v === "-Infinity") return Number.NEGATIVE_INFINITY;
+  else {
+    if (!floatText.test(v)) fail("format", path, "expected a number text");
+    n = Number(v);
+  }
+  if (!Number.isFinite(n)) fail(wrongType === "format" ? "format" : "argument", path, "number out of double range");
+  return n;
 }
 
 export function readBase64(v: unknown, path: string, wrongType: CodecErrorKind): Uint8Array {
@@ -100,6 +108,7 @@ export function readWireScalar(t: ScalarType, v: unknown, path: string): ScalarV
   switch (t) {
     case ScalarType.STRING:
       if (typeof v !== "string") fail("format", path, `expected a string, got ${describe(v)}`);
+      if (!isWellFormedText(v)) fail("format", path, "text holds a lone surrogate, which has no UTF-8 form");
       return v;
     case ScalarType.BOOL:
       if (typeof v !== "boolean") fail("format", path, `expected a boolean, got ${describe(v)}`);

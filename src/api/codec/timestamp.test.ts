@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { TimestampSchema } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
+import type { CodecError } from "./codec-error";
 import {
   formatTimestamp,
   parseTimestamp,
@@ -49,7 +50,17 @@ describe("Timestamp", () => {
     "1970-01-01 00:00:00Z",
     "1970-01-01T24:00:00Z",
     "1970-01-01T00:00:00",
-  ])("refuses to read %s", (text) => {
-    expect(() => parseTimestamp(text)).toThrow();
+    "0000-01-01T00:00:00Z",
+    "0001-01-01T00:00:00+00:01",
+    "9999-12-31T23:59:59-00:01",
+  ])("refuses to read %s, as a format error", (text) => {
+    expect(() => parseTimestamp(text)).toThrow(expect.objectContaining({ kind: "format" }) as CodecError);
+  });
+
+  it.each([
+    ["0001-01-01T00:01:00+00:01", "0001-01-01T00:00:00Z"],
+    ["1970-01-01t00:00:00.5z", "1970-01-01T00:00:00.500Z"],
+  ])("reads %s and writes it back as %s", (text, written) => {
+    expect(formatTimestamp(parseTimestamp(text))).toBe(written);
   });
 });

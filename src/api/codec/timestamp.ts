@@ -83,5 +83,9 @@ export function parseTimestamp(text: string, path = ""): Timestamp {
     const offset = BigInt(Number(oh) * 3600 + Number(om) * 60);
     seconds = sign === "+" ? seconds - offset : seconds + offset;
   }
+  // Checked after the offset: what the writer could not write back is not read either.
+  if (seconds < MIN_SECONDS || seconds > MAX_SECONDS) {
+    throw new CodecError("format", path, "date-time outside 0001-01-01 to 9999-12-31 in UTC");
+  }
   return create(TimestampSchema, { seconds, nanos: fraction === "" ? 0 : Number(fraction.padEnd(9, "0")) });
 }

@@ -8,22 +8,28 @@ import {
   type MessageShape,
 } from "@bufbuild/protobuf";
 import { ListValueSchema, StructSchema, ValueSchema } from "@bufbuild/protobuf/wkt";
-import { CodecError, childPath, indexPath } from "./codec-error";
+import { CodecError, childPath, failureUnder, indexPath } from "./codec-error";
 import { mergeFrom } from "./message-fields";
 import { markMapHeld, putUnknownWireKey } from "./message-state";
 import { copyJson, type Slots, setOwnKey, slotGet, slotIsSet, slotSet } from "./raw-slots";
 import { readWireScalar } from "./scalar-json";
 import { enumPlanOf, isLocalStruct, type MessagePlan, planOf } from "./schema-plan";
 import { parseTimestamp } from "./timestamp";
+import { checkedJsonCopy, isWellFormedText } from "./well-formed-text";
 
 export interface WireReadOptions {
-  /** Also take a field's snake_case proto name as its key. On by default; the RPC transport turns it off. */
+  /**
+   * Also take a field's snake_case proto name as its key, the JSON name winning when both are given.
+   * On by default; the RPC transport turns it off.
+   */
   readonly acceptProtoNames?: boolean;
 }
 
 // The response JSON, read leniently where the service may be newer than the client: unknown keys
-// are set aside (see `unknownWireKeysOf`) and nulls skipped, and a singular enum value outside the list leaves the field unset. A list
-// never holds an empty element, so a null or unknown enum element fails the whole read.
+// are set aside (see `unknownWireKeysOf`) and nulls skipped, and a singular enum value outside the
+// list leaves the field unset. A list never holds an empty element, so a null or unknown enum
+// element fails the whole read. What the writer could not send back is refused here already:
+// text with a lone surrogate, a number beyond the double range, an instant outside 0001 to 9999.
 
 /** A new message read from `json`; throws CodecError naming the key path. */
 export function fromWireJson<D extends DescMessage>(
@@ -57,7 +63,13 @@ function readMessage(plan: MessagePlan, msg: Slots, json: unknown, path: string,
   }
   if (!isObject(json)) throw new CodecError("format", path, "expected a JSON object");
   for (const key in json) {
-    const f = plan.byJsonName.get(key) ?? (protoNames ? plan.byProtoName.get(key) : undefined);
+    let f = plan.byJsonName.get(key);
+    // A field given under both names takes the JSON name's value, in whichever order they came;
+    // the other is set aside like a key no field declares.
+    if (f === undefined && protoNames) {
+      f = plan.byProtoName.get(key);
+      if (f !== undefined && Object.hasOwn(json, f.jsonName)) f = undefined;
+    }
     const v = json[key];
     if (f === undefined) {
       if (v !== undefined) putUnknownWireKey(msg, key, copyJson(v));
@@ -83,7 +95,8 @@ function readField(msg: Slots, f: DescField, v: JsonValue, path: string, protoNa
         if (!isObject(v)) throw new CodecError("format", path, "expected a JSON object");
         const held = slotGet(msg, f) as Record<string, unknown> | undefined;
         const obj = held ?? {};
-        for (const k of Object.keys(v)) setOwnKey(obj, k, copyJson(v[k] as JsonValue));
+        const copy = checkedStruct(v, path);
+        for (const k of Object.keys(copy)) setOwnKey(obj, k, copy[k]);
         if (held === undefined) slotSet(msg, f, obj);
         return;
       }
@@ -106,8 +119,10 @@ function readField(msg: Slots, f: DescField, v: JsonValue, path: string, protoNa
     case "map": {
       if (!isObject(v)) throw new CodecError("format", path, "expected a JSON object");
       const map = msg[f.localName] as Record<string, unknown>;
-      for (const k of Object.keys(v))
+      for (const k of Object.keys(v)) {
+        if (!isWellFormedText(k)) throw new CodecError("format", path, "a key holds a lone surrogate");
         setOwnKey(map, k, readElement(f, v[k] as JsonValue, childPath(path, k), protoNames));
+      }
       markMapHeld(msg, f.number);
       return;
     }
@@ -126,12 +141,20 @@ function readElement(f: DescField & { fieldKind: "list" | "map" }, v: JsonValue,
   }
   if (isLocalStruct(f)) {
     if (!isObject(v)) throw new CodecError("format", path, "expected a JSON object");
-    return copyJson(v);
+    return checkedStruct(v, path);
   }
   const desc = (f as { message: DescMessage }).message;
   const sub = create(desc) as Slots;
   readMessage(planOf(desc), sub, v, path, protoNames);
   return sub;
+}
+
+function checkedStruct(v: Record<string, JsonValue>, path: string): Record<string, JsonValue> {
+  try {
+    return checkedJsonCopy(v, "format") as Record<string, JsonValue>;
+  } catch (e) {
+    throw failureUnder(e, path);
+  }
 }
 
 /** The enum number of a name or a number; undefined when not in the list. */
@@ -152,16 +175,15 @@ function readWellKnown(plan: MessagePlan, msg: Slots, json: unknown, path: strin
       return;
     }
     case "value":
-      msg.kind = jsonToValue(json as JsonValue, path).kind;
-      return;
     case "listValue":
-      if (!Array.isArray(json)) throw new CodecError("format", path, "expected a JSON array");
-      (msg.values as Slots[]).push(...json.map((v, i) => jsonToValue(v, indexPath(path, i))));
-      return;
     case "struct":
-      if (!isObject(json)) throw new CodecError("format", path, "expected a JSON object");
-      for (const k of Object.keys(json))
-        setOwnKey(msg.fields, k, jsonToValue(json[k] as JsonValue, childPath(path, k)));
+      try {
+        if (plan.wkt === "value") msg.kind = valueKind(json as JsonValue);
+        else if (plan.wkt === "listValue") readList(msg, json);
+        else readStruct(msg, json);
+      } catch (e) {
+        throw failureUnder(e, path);
+      }
       return;
     default:
       // Other well-known types do not occur in the API; protobuf-es knows their forms.
@@ -173,22 +195,56 @@ function readWellKnown(plan: MessagePlan, msg: Slots, json: unknown, path: strin
   }
 }
 
-function jsonToValue(json: JsonValue, path: string): Slots {
+// Free-form JSON is read without building key paths; a failure puts its path together on the way out.
+
+function readList(list: Slots, json: unknown): void {
+  if (!Array.isArray(json)) throw new CodecError("format", "", "expected a JSON array");
+  const values = list.values as Slots[];
+  let i = 0;
+  try {
+    for (; i < json.length; i++) values.push(readValue(json[i] as JsonValue));
+  } catch (e) {
+    throw failureUnder(e, `[${i}]`);
+  }
+}
+
+function readStruct(struct: Slots, json: unknown): void {
+  if (!isObject(json)) throw new CodecError("format", "", "expected a JSON object");
+  const fields = struct.fields as Record<string, Slots>;
+  for (const k of Object.keys(json)) {
+    if (!isWellFormedText(k)) throw new CodecError("format", "", "a key holds a lone surrogate");
+    try {
+      setOwnKey(fields, k, readValue(json[k] as JsonValue));
+    } catch (e) {
+      throw failureUnder(e, k);
+    }
+  }
+}
+
+function readValue(json: JsonValue): Slots {
+  const value = create(ValueSchema) as Slots;
+  value.kind = valueKind(json);
+  return value;
+}
+
+function valueKind(json: JsonValue): { case: string; value: unknown } {
   switch (typeof json) {
     case "number":
-      return create(ValueSchema, { kind: { case: "numberValue", value: json } }) as Slots;
+      if (!Number.isFinite(json)) throw new CodecError("format", "", "a number JSON cannot hold");
+      return { case: "numberValue", value: json };
     case "string":
-      return create(ValueSchema, { kind: { case: "stringValue", value: json } }) as Slots;
+      if (!isWellFormedText(json)) throw new CodecError("format", "", "text holds a lone surrogate");
+      return { case: "stringValue", value: json };
     case "boolean":
-      return create(ValueSchema, { kind: { case: "boolValue", value: json } }) as Slots;
+      return { case: "boolValue", value: json };
   }
-  if (json === null) return create(ValueSchema, { kind: { case: "nullValue", value: 0 } }) as Slots;
+  if (json === null) return { case: "nullValue", value: 0 };
   if (Array.isArray(json)) {
     const list = create(ListValueSchema) as Slots;
-    readWellKnown(planOf(ListValueSchema), list, json, path);
-    return create(ValueSchema, { kind: { case: "listValue", value: list as never } }) as Slots;
+    readList(list, json);
+    return { case: "listValue", value: list };
   }
   const struct = create(StructSchema) as Slots;
-  readWellKnown(planOf(StructSchema), struct, json, path);
-  return create(ValueSchema, { kind: { case: "structValue", value: struct as never } }) as Slots;
+  readStruct(struct, json);
+  return { case: "structValue", value: struct };
 }

@@ -1,4 +1,5 @@
-import { create, type JsonObject } from "@bufbuild/protobuf";
+import { create, type DescMessage, type JsonObject, type JsonValue } from "@bufbuild/protobuf";
+import { ListValueSchema, StructSchema, TimestampSchema, ValueSchema } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
 import { CodecError } from "./codec-error";
 import { toFieldNumberMap } from "./field-number-writer";
@@ -50,7 +51,11 @@ describe("wire JSON writer", () => {
   });
 
   it("keeps keys in ascending field number", () => {
-    expect(Object.keys(write({ coverUrl: "c", small: 1, big: 1n }))).toEqual(["big", "small", "coverUrl"]);
+    expect(Object.keys(write({ coverUrl: "c", small: 1, big: 1n }) as JsonObject)).toEqual([
+      "big",
+      "small",
+      "coverUrl",
+    ]);
   });
 
   it("writes a map once it was asked for, even empty", () => {
@@ -121,6 +126,8 @@ describe("wire JSON reader", () => {
     ["an int64 out of range", { big: "9223372036854775808" }, "big"],
     ["an int32 out of range", { small: 2 ** 31 }, "small"],
     ["an int32 with a fraction", { small: 1.5 }, "small"],
+    ["a double beyond its range", JSON.parse('{"ratio":1e400}'), "ratio"],
+    ["a double text beyond its range", { ratio: "-1e400" }, "ratio"],
     ["a string for a bool", { flag: "true" }, "flag"],
     ["a number for a string", { coverUrl: 1 }, "coverUrl"],
     ["text that is not base64", { blob: "a!b" }, "blob"],
@@ -164,5 +171,83 @@ describe("wire JSON reader", () => {
       anyValue: { deep: [1, "a"] },
     };
     expect(toWireJson(ProbeSchema, read(json))).toEqual(json);
+  });
+});
+
+describe("wire JSON at the edges", () => {
+  it.each<[string, DescMessage, JsonValue]>([
+    ["a Timestamp", TimestampSchema, "1970-01-01T00:00:01.000000005Z"],
+    ["a Struct", StructSchema, { a: 1, b: [true, null], c: { d: "e" } }],
+    ["a Value", ValueSchema, ["x", 2]],
+    ["a ListValue", ListValueSchema, [{ a: null }, "z"]],
+  ])("writes %s at the top level in its own form and reads it back", (_name, desc, json) => {
+    expect(toWireJson(desc, fromWireJson(desc, json))).toEqual(json);
+  });
+
+  it("hands out a copy of a Struct field, so changing the JSON leaves the message alone", () => {
+    const msg = create(ProbeSchema, { extra: { list: [1], obj: { a: "b" } } });
+    const json = toWireJson(ProbeSchema, msg) as { extra: { list: number[]; obj: JsonObject } };
+    json.extra.list.push(2);
+    json.extra.obj.a = "changed";
+    expect(msg.extra).toEqual({ list: [1], obj: { a: "b" } });
+  });
+
+  const lone = "a\ud800b";
+  it.each<[string, Init, string]>([
+    ["a string field", { coverUrl: lone }, "coverUrl"],
+    ["a map value", { tags: { k: lone } }, "tags.k"],
+    ["a map key", { tags: { [lone]: "v" } }, "tags"],
+    ["a nested string", { children: [{}, { coverUrl: "\udc00" }] }, "children[1].coverUrl"],
+    ["a Struct text", { extra: { a: [lone] } }, "extra.a[0]"],
+    ["a Struct key", { extra: { [lone]: 1 } }, "extra"],
+  ])("refuses to write a lone surrogate in %s, naming where", (_name, init, path) => {
+    const e = (() => {
+      try {
+        write(init);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(e).toBeInstanceOf(CodecError);
+    expect([(e as CodecError).kind, (e as CodecError).path]).toEqual(["argument", path]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a number too large for a double in a Struct", JSON.parse('{"extra":{"a":[1e400]}}'), "extra.a[0]"],
+    ["a number too large for a double in a Value", JSON.parse('{"anyValue":{"a":-1e400}}'), "anyValue.a"],
+    ["a string field", { coverUrl: lone }, "coverUrl"],
+    ["a map key", { tags: { [lone]: "v" } }, "tags"],
+    ["a Struct text", { extra: { a: { b: lone } } }, "extra.a.b"],
+  ])("refuses to read what it could not write back: %s", (_name, json, path) => {
+    expect([readError(json).kind, readError(json).path]).toEqual(["format", path]);
+  });
+
+  it("writes a surrogate pair as it is", () => {
+    expect(write({ coverUrl: "\u{1F600}", tags: { "\u{1F600}": "\u{1F600}" } })).toEqual({
+      coverUrl: "\u{1F600}",
+      tags: { "\u{1F600}": "\u{1F600}" },
+    });
+  });
+
+  it.each([
+    [{ coverUrl: "a", cover_url: "b" }, true],
+    [{ cover_url: "b", coverUrl: "a" }, true],
+    [{ cover_url: "b", coverUrl: "a" }, false],
+  ])("lets the JSON name win over the proto name in %o (proto names %s), setting the other aside", (json, names) => {
+    const msg = read(json, names);
+    expect(msg.coverUrl).toBe("a");
+    expect(unknownWireKeysOf(msg).get("cover_url")).toBe("b");
+  });
+
+  it("reads lower-case t and z in a date-time and writes them upper case", () => {
+    expect(toWireJson(ProbeSchema, read({ at: "2024-02-29t12:00:00.5z" }))).toEqual({ at: "2024-02-29T12:00:00.500Z" });
+  });
+
+  it.each<[string, Init, string]>([
+    ["a Value with no member set", { anyValue: {} }, "anyValue"],
+    ["a Value holding NaN", { anyValue: { kind: { case: "numberValue", value: Number.NaN } } }, "anyValue"],
+    ["a Struct holding an infinity", { extra: { a: Number.POSITIVE_INFINITY } }, "extra.a"],
+  ])("refuses to write %s, which JSON cannot carry", (_name, init, path) => {
+    expect(() => write(init)).toThrow(expect.objectContaining({ kind: "argument", path }) as CodecError);
   });
 });

@@ -46,6 +46,14 @@ describe("codec transport", () => {
     expect(JSON.parse(req?.body ?? "")).toEqual({ big: "5", flag: false });
   });
 
+  it("refuses a request the codec cannot write as invalid_argument and sends nothing", async () => {
+    const { fake, client } = clientAnswering({ body: "{}" });
+    const r = await client.getProbe({ coverUrl: "a\uD800b" });
+    expect(r.ok ? undefined : r.error.code).toBe(Code.InvalidArgument);
+    expect(fake.requests).toHaveLength(0);
+    expect(logs.lines().some((l) => l.includes('cannot write probe.v1.Probe at "coverUrl"'))).toBe(true);
+  });
+
   it("sends {} for a request with nothing set and ignores unknown response keys", async () => {
     const { fake, client } = clientAnswering({ body: '{"fromTheFuture":1,"small":1}' });
     const r = await client.getProbe({});

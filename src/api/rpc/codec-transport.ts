@@ -69,7 +69,7 @@ export function createCodecTransport(options: CodecTransportOptions): Transport 
           const answer = await exchange(http, req.url, {
             method: "POST",
             headers: req.header,
-            body: JSON.stringify(toWireJson(method.input, req.message)),
+            body: writeRequest(method, req.message),
             signal: req.signal,
           });
           const contentType = answer.headers.get("content-type") ?? "";
@@ -106,6 +106,28 @@ async function exchange(http: BackendHttpClient, url: string, init: RequestInit)
     if (init.signal?.aborted) throw ConnectError.from(init.signal.reason ?? e, Code.Canceled);
     // fetch reports an unreachable server, a refused connection or a CORS refusal as a TypeError.
     throw new ConnectError(e instanceof Error ? e.message : String(e), Code.Unavailable, undefined, undefined, e);
+  }
+}
+
+/**
+ * The request body, or an `invalid_argument` failure when the codec refuses the message (a lone
+ * surrogate, a non-finite number, a date out of range): nothing is sent that the service would
+ * read differently or refuse.
+ */
+function writeRequest(method: DescMethodUnary<DescMessage, DescMessage>, message: object): string {
+  try {
+    return JSON.stringify(toWireJson(method.input, message));
+  } catch (e) {
+    if (!(e instanceof CodecError)) throw e;
+    const path = `/${method.parent.typeName}/${method.name}`;
+    appLogger.logWarning(tag, `${path}: cannot write ${method.input.typeName} at "${e.path}": ${e.message}`);
+    throw new ConnectError(
+      `cannot write ${method.input.typeName}: ${e.message}`,
+      Code.InvalidArgument,
+      undefined,
+      undefined,
+      e,
+    );
   }
 }
 
