@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
+import type { PolicyEnv } from "./src/core/host/content-security-policy";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
 const appVersion: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
@@ -12,31 +13,28 @@ function versionCode(version: string): number {
   return major * 10000 + minor * 100 + patch;
 }
 
-// Loopback is allowed only in builds that talk to the local service.
-const loopback =
-  process.env.VITE_HOST_SET === "local"
-    ? " http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*"
-    : "";
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  `img-src 'self' data: blob: https:${loopback}`,
-  "font-src 'self' data:",
-  `connect-src 'self' https: wss:${loopback}`,
-  "media-src 'self' blob: https:",
-  "worker-src 'self' blob:",
-  "frame-src https:",
-].join("; ");
+// The app's own pages reach only the hosts of the set the build is made for. The policy module
+// is loaded when a page is built, so the config itself imports none of the app's modules.
+async function contentSecurityPolicy(): Promise<string> {
+  const env: PolicyEnv = {
+    VITE_HOST_SET: process.env.VITE_HOST_SET,
+    VITE_LOCAL_SERVICE_ORIGIN: process.env.VITE_LOCAL_SERVICE_ORIGIN,
+    VITE_SENTRY_DSN: process.env.VITE_SENTRY_DSN,
+  };
+  const { module } = await runnerImport<typeof import("./src/core/host/content-security-policy")>(
+    "/src/core/host/content-security-policy.ts",
+  );
+  return module.contentSecurityPolicy(env);
+}
 
 function cspForBuild(): Plugin {
   return {
     name: "csp-for-build",
     apply: "build",
-    transformIndexHtml: () => [
+    transformIndexHtml: async () => [
       {
         tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy },
+        attrs: { "http-equiv": "Content-Security-Policy", content: await contentSecurityPolicy() },
         injectTo: "head-prepend",
       },
     ],

@@ -101,6 +101,13 @@ describe("ServerApiManager RPC transport", () => {
     expect(!r.ok && r.error.code).toBe(Code.DeadlineExceeded);
   });
 
+  it("writes no request body into a log line, only its size", async () => {
+    const { api } = managerAnswering(() => ({ body: "{}" }));
+    await api.user.user.createAgentEmailWhiteList({ email: "ann@example.invalid" });
+    const line = logs.lines().find((l) => l.includes("CreateAgentEmailWhiteList")) ?? "";
+    expect([/ <\d+ bytes>$/.test(line), line.includes("ann")]).toEqual([true, false]);
+  });
+
   it("writes neither the token nor the cookie into any log line", async () => {
     const { api } = managerAnswering(() => ({ status: 500, body: "{}" }));
     await api.user.userPublic.getGlobalSettings({});

@@ -1,9 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { localHostConfig, productionHostConfig } from "../core/host/host-config";
 import { captureLogs } from "../core/logger/log-capture";
-import { allowedOutsideLocation, openOutsideLocation } from "./outside-location-policy";
+import { allowedOutsideLocation, isWebAddress, openOutsideLocation } from "./outside-location-policy";
 
 const enc = encodeURIComponent;
+
+describe("isWebAddress", () => {
+  it.each([
+    ["https://t.me/orvik_example_bot", true],
+    ["http://example.invalid/page", true],
+    ["intent://scan/#Intent;scheme=zxing;end", false],
+    ["javascript:alert(1)", false],
+    ["file:///data/data/app/databases/db", false],
+    ["whatsapp://send?text=x", false],
+    ["not an address", false],
+  ])("%s may be opened outside: %s", (address, web) => {
+    expect(isWebAddress(address)).toBe(web);
+  });
+});
 
 describe("allowedOutsideLocation", () => {
   it.each([

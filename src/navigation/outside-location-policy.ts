@@ -13,6 +13,16 @@ const openFromOutside: ReadonlySet<string> = new Set([
   "/webview",
 ]);
 
+/** Whether another app (the browser) may be asked to open the address: web pages only. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the address is https on one of the service's own hosts. */
 export function isOwnHttpsAddress(address: string, hosts: HostConfig): boolean {
   let url: URL;

@@ -8,6 +8,7 @@ import {
 } from "@bufbuild/protobuf";
 import { StructSchema } from "@bufbuild/protobuf/wkt";
 import { CodecError, childPath, indexPath } from "./codec-error";
+import { checkNesting } from "./json-nesting";
 import { cloneMessage, replaceContents } from "./message-copy";
 import { assertWritable } from "./message-fields";
 import { markMapHeld, putUnmatchedKey } from "./message-state";
@@ -28,6 +29,7 @@ function isObject(v: unknown): v is Record<string, JsonValue> {
 export function fromFieldNumberMap<D extends DescMessage>(desc: D, json: unknown): MessageShape<D> {
   const msg = create(desc) as Slots;
   if (!isObject(json)) throw new CodecError("argument", "", "Does not parse to a JSON object.");
+  checkNesting(json);
   readInto(desc, msg, json, "");
   return msg as MessageShape<D>;
 }
@@ -36,6 +38,7 @@ export function fromFieldNumberMap<D extends DescMessage>(desc: D, json: unknown
 export function readFieldNumberMap<D extends DescMessage>(desc: D, target: MessageShape<D>, json: unknown): void {
   assertWritable(desc, target);
   if (!isObject(json)) throw new CodecError("argument", "", "Does not parse to a JSON object.");
+  checkNesting(json);
   const work = cloneMessage(desc, target as Slots);
   readInto(desc, work, json, "");
   replaceContents(desc, target as Slots, work);

@@ -1,4 +1,5 @@
 import type { DescMessage, JsonValue } from "@bufbuild/protobuf";
+import { setOwnKey } from "./raw-slots";
 import { toWireJson } from "./wire-json-writer";
 
 // Messages carry sign-in tokens, passwords and keys; a log line must never show them. The check
@@ -27,7 +28,7 @@ export function redactJson(v: JsonValue): JsonValue {
   if (v === null || typeof v !== "object") return v;
   if (Array.isArray(v)) return v.map(redactJson);
   const out: Record<string, JsonValue> = {};
-  for (const [k, item] of Object.entries(v)) out[k] = isSecretName(k) ? redactedMark : redactJson(item);
+  for (const [k, item] of Object.entries(v)) setOwnKey(out, k, isSecretName(k) ? redactedMark : redactJson(item));
   return out;
 }
 

@@ -9,6 +9,7 @@ import {
 } from "@bufbuild/protobuf";
 import { ListValueSchema, StructSchema, ValueSchema } from "@bufbuild/protobuf/wkt";
 import { CodecError, childPath, failureUnder, indexPath } from "./codec-error";
+import { checkNesting } from "./json-nesting";
 import { mergeFrom } from "./message-fields";
 import { markMapHeld, putUnknownWireKey } from "./message-state";
 import { copyJson, type Slots, setOwnKey, slotGet, slotIsSet, slotSet } from "./raw-slots";
@@ -37,6 +38,7 @@ export function fromWireJson<D extends DescMessage>(
   json: unknown,
   options?: WireReadOptions,
 ): MessageShape<D> {
+  checkNesting(json);
   const msg = create(desc) as Slots;
   readMessage(planOf(desc), msg, json, "", options?.acceptProtoNames ?? true);
   return msg as MessageShape<D>;

@@ -3,7 +3,7 @@ import { base64Encode } from "@bufbuild/protobuf/wire";
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
 import { CodecError, failureUnder } from "./codec-error";
 import { isMapHeld } from "./message-state";
-import type { Slots } from "./raw-slots";
+import { type Slots, setOwnKey } from "./raw-slots";
 import { formatTimestamp } from "./timestamp";
 import { checkedJsonCopy, checkText } from "./well-formed-text";
 import {
@@ -146,7 +146,7 @@ function writeMap(s: WriteStep, map: Record<string, unknown>, msg: Slots): JsonO
   for (const k of keys) {
     checkText(k, "argument");
     try {
-      out[k] = writeItem(s, map[k]);
+      setOwnKey(out, k, writeItem(s, map[k]));
     } catch (e) {
       throw failureUnder(e, k);
     }
@@ -184,7 +184,7 @@ function writeStruct(struct: Slots): JsonObject {
   const out: JsonObject = {};
   let key = "";
   try {
-    for (key in fields) out[checkText(key, "argument")] = writeValue(fields[key] as Slots);
+    for (key in fields) setOwnKey(out, checkText(key, "argument"), writeValue(fields[key] as Slots));
   } catch (e) {
     throw failureUnder(e, key);
   }

@@ -2,10 +2,12 @@ import { create, type DescMessage, type JsonObject, type JsonValue } from "@bufb
 import { ListValueSchema, StructSchema, TimestampSchema, ValueSchema } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
 import { CodecError } from "./codec-error";
+import { fromFieldNumberMap } from "./field-number-reader";
 import { toFieldNumberMap } from "./field-number-writer";
 import { getList, getMap } from "./message-fields";
 import { unknownWireKeysOf } from "./message-state";
 import { Color, ProbeSchema } from "./probe-schema.fixture";
+import { messageLogText } from "./redacted-text";
 import { fromWireJson, mergeWireJson } from "./wire-json-reader";
 import { toWireJson } from "./wire-json-writer";
 
@@ -249,5 +251,32 @@ describe("wire JSON at the edges", () => {
     ["a Struct holding an infinity", { extra: { a: Number.POSITIVE_INFINITY } }, "extra.a"],
   ])("refuses to write %s, which JSON cannot carry", (_name, init, path) => {
     expect(() => write(init)).toThrow(expect.objectContaining({ kind: "argument", path }) as CodecError);
+  });
+});
+
+describe("wire JSON from outside that could harm the reader or the written object", () => {
+  const deep = (n: number) => JSON.parse(`${'{"a":'.repeat(n)}1${"}".repeat(n)}`) as JsonValue;
+
+  it.each([
+    ["a Struct", (n: number) => ({ extra: deep(n) })],
+    ["an unknown key", (n: number) => ({ fromTheFuture: deep(n) })],
+  ])("refuses %s nested past the limit as a format error, not a stack overflow", (_name, body) => {
+    expect(() => read(body(90))).not.toThrow();
+    const e = readError(body(5000));
+    expect([e.kind, e.detail]).toEqual(["format", "JSON nested deeper than 100 levels"]);
+    expect(() => fromFieldNumberMap(ProbeSchema, { "9": deep(5000) })).toThrow(CodecError);
+  });
+
+  it.each([
+    ["a map", { tags: { ["__proto__"]: "x", a: "1" } }],
+    ["a Struct", { extra: { ["__proto__"]: { polluted: true }, a: 1 } }],
+  ])('keeps a "__proto__" key of %s as a key, prototype untouched', (_name, json) => {
+    const msg = read(JSON.parse(JSON.stringify(json)));
+    const out = toWireJson(ProbeSchema, msg) as Record<string, Record<string, unknown>>;
+    const inner = Object.values(out)[0] as Record<string, unknown>;
+    expect(Object.getPrototypeOf(inner)).toBe(Object.prototype);
+    expect(Object.keys(inner)).toContain("__proto__");
+    expect(JSON.parse(JSON.stringify(out))).toEqual(JSON.parse(JSON.stringify(json)));
+    expect(messageLogText(ProbeSchema, msg)).toContain('"__proto__"');
   });
 });

@@ -61,6 +61,14 @@ describe("codec transport", () => {
     expect(r.ok && r.value.small).toBe(1);
   });
 
+  it.each([
+    ["an unknown key nested 5,000 deep", `{"fromTheFuture":${'{"a":'.repeat(5000)}1${"}".repeat(5000)}}`],
+    ["a list nested 20,000 deep", `{"fromTheFuture":${"[".repeat(20_000)}${"]".repeat(20_000)}}`],
+  ])("fails a response with %s as internal, naming the limit", async (_case, body) => {
+    const error = await failureOf({ body });
+    expect([error.code, error.message.includes("nested deeper than 100 levels")]).toEqual([Code.Internal, true]);
+  });
+
   it("skips snake_case proto names in responses", async () => {
     const r = await clientAnswering({ body: '{"cover_url":"x"}' }).client.getProbe({});
     expect(r.ok && r.value.coverUrl).toBeUndefined();

@@ -45,14 +45,15 @@ function envelope(json: JsonObject, sessionIdOptional: boolean): Envelope {
   if (!(typeof sessionId === "string" || (sessionIdOptional && (sessionId === undefined || sessionId === null)))) {
     throw new TypeError("sessionId must be a string");
   }
-  if (typeof timestamp !== "number") throw new TypeError("timestamp must be a number");
+  if (typeof timestamp !== "number" || !Number.isFinite(timestamp))
+    throw new TypeError("timestamp must be a finite number");
   return { id, sessionId: typeof sessionId === "string" ? sessionId : null, timestamp: Math.trunc(timestamp) };
 }
 
 function optional<T>(json: JsonObject, key: string, type: "string" | "number"): T | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== type) throw new TypeError(`${key} must be a ${type}`);
+  if (typeof v !== type || (type === "number" && !Number.isFinite(v))) throw new TypeError(`${key} must be a ${type}`);
   return (type === "number" ? Math.trunc(v as number) : v) as T;
 }
 

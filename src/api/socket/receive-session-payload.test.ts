@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appLogger } from "../../core/logger/app-logger";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { LogLevel } from "../../core/logger/log-level";
+import { redactText } from "../../core/redaction/redaction";
 import type { AppState } from "../../core/state/app-state";
+import { resetAppStoreForTests } from "../../core/store/app-store";
 import type { Store } from "../../core/store/store";
 import type { StoreAction } from "../../core/store/store-action";
 import { StoreRefreshAction } from "../../core/store/store-refresh-action";
@@ -102,5 +106,93 @@ describe("receiveSessionPayload", () => {
     expect(ids).toEqual(Array.from({ length: 10_000 }, (_, i) => `m-${i}`));
     const skipped = logs.records.filter((r) => r.tag === tag && r.message.startsWith("skipped"));
     expect(skipped).toHaveLength(10);
+  });
+});
+
+/** Server text of one shape, parsed the way the socket parses it. */
+const fromText = (text: string) => JSON.parse(text) as unknown;
+const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
+const adversarialId = "token-".repeat(1000);
+
+describe("receiveSessionPayload with hostile server values", () => {
+  let logs: CapturedLogs;
+  let printed: string[];
+  let removeSink: () => void;
+  beforeEach(() => {
+    logs = captureLogs();
+    printed = [];
+    appLogger.setLevel(LogLevel.info);
+    // Printed lines go through the redaction, as the log file's do.
+    removeSink = appLogger.addSink((_r, text) => printed.push(redactText(text)));
+    setSocketWiring({
+      sources: {} as never,
+      joinSession: () => {},
+      sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
+    });
+  });
+  afterEach(() => {
+    setSocketWiring(undefined);
+    removeSink();
+    appLogger.setLevel(Number.POSITIVE_INFINITY);
+    logs.stop();
+  });
+
+  it.each([
+    [
+      "an event whose id is a long secret-looking text",
+      `{"id":"m1","sessionId":"task-1","timestamp":1,"type":"event","event":{"id":"${adversarialId}","timestamp":1,"type":"userStop"}}`,
+    ],
+    [
+      "an unknown message type of a long secret-looking text",
+      `{"id":"m1","sessionId":"task-1","timestamp":1,"type":"${adversarialId}"}`,
+    ],
+  ])("%s is read and every printed line stays bounded", async (_case, text) => {
+    const store = resetAppStoreForTests();
+    receiveSessionPayload(store, fromText(text));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(printed.length > 0 && printed.every((line) => line.length < 10_000)).toBe(true);
+  });
+
+  it("a user message sent back is logged without its words", () => {
+    const { store } = fakeStore();
+    const words = "Please book the 9:40 train to Lyon";
+    receiveSessionPayload(store, {
+      id: "m1",
+      sessionId: "task-1",
+      timestamp: 1,
+      type: "user_message",
+      content: words,
+      attachments: [],
+    });
+    const line = logs.records.find((r) => r.message.startsWith("unknown message: "))?.message ?? "";
+    expect([line.startsWith("unknown message: UpStreamSessionMessage."), line.includes("Lyon")]).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      "an unknown event kind nested 5,000 deep",
+      `{"id":"m1","sessionId":"task-1","timestamp":1,"type":"event","event":{"id":"e","timestamp":1,"type":"pollCreated","x":${deep(5000)}}}`,
+      "nested deeper than 100 levels",
+    ],
+    [
+      "a debug event nested 3,000 deep",
+      `{"id":"m1","sessionId":"task-1","timestamp":1,"type":"debug_event","event":${deep(3000)}}`,
+      "nested deeper than 100 levels",
+    ],
+    [
+      "an agent error at time 1e400",
+      '{"id":"m1","sessionId":"task-1","timestamp":1e400,"type":"agent_error","code":5}',
+      "not finite",
+    ],
+    [
+      "a high-credit notice costing 1e400",
+      '{"id":"m1","sessionId":"task-1","timestamp":1,"type":"event","event":{"id":"e","timestamp":1,"type":"apiHighCreditNotice","breakdown":[{"apiName":"a","baseCost":1e400}]}}',
+      "not finite",
+    ],
+  ])("%s is skipped with one clear line", (_case, text, reason) => {
+    const { store, dispatched } = fakeStore();
+    expect(() => receiveSessionPayload(store, fromText(text))).not.toThrow();
+    const skipped = logs.records.filter((r) => r.tag === tag && r.message.startsWith("skipped bad message"));
+    expect([dispatched.length, skipped.length, skipped[0]?.message.includes(reason)]).toEqual([0, 1, true]);
   });
 });

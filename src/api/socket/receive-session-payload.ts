@@ -1,5 +1,7 @@
 import { appLogger } from "../../core/logger/app-logger";
+import { checkOutsideJson } from "../../core/outside-json/outside-json";
 import type { JsonObject } from "../../core/record";
+import { textFacts } from "../../core/redaction/text-facts";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { StoreRefreshAction } from "../../core/store/store-refresh-action";
@@ -17,6 +19,13 @@ function reason(e: unknown): string {
   return e instanceof Error ? e.message.slice(0, 200) : "a value that is not an error";
 }
 
+/** A client message sent back carries the user's words: it is named, its text only measured. */
+function unknownMessageText(parsed: ReturnType<typeof parseSessionMessage>): string {
+  if (parsed.direction !== "up") return sessionMessageText(parsed);
+  const m = parsed.message;
+  return `UpStreamSessionMessage.${m.kind}(id: ${m.id}, sessionId: ${m.sessionId}) ${textFacts(sessionMessageText(parsed))}`;
+}
+
 /**
  * Reads one payload of the session connection and hands the server message to the session store;
  * a bad one is logged once and skipped.
@@ -28,13 +37,14 @@ export function receiveSessionPayload(store: Store<AppState>, payload: unknown):
   }
   let parsed: ReturnType<typeof parseSessionMessage>;
   try {
+    checkOutsideJson(payload);
     parsed = parseSessionMessage(payload as JsonObject, readEvent);
   } catch (e) {
     appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`);
     return;
   }
   if (parsed.direction !== "down") {
-    appLogger.logWarning(tag, `unknown message: ${sessionMessageText(parsed)}`);
+    appLogger.logWarning(tag, `unknown message: ${unknownMessageText(parsed)}`);
     return;
   }
   const m = parsed.message;

@@ -30,7 +30,10 @@ export function connectionUrl(type: ConnectionType, sources: SocketSources): str
   return connectionAddress(type, sources) + connectionKind(type).path;
 }
 
-/** Query fields in wire order; a missing token or zone travels as "null", as the library writes it. */
+/**
+ * Query fields in wire order; a missing token or zone travels as "null", as the library writes it.
+ * The token is one of them: the service requires it there, so the connection URL carries it.
+ */
 export function buildQuery(type: ConnectionType, sources: SocketSources): Record<string, string> {
   const ctx = sources.context;
   const query: Record<string, string> = {
@@ -69,7 +72,9 @@ export function buildOptions(type: ConnectionType, sources: SocketSources): Sock
     path: connectionKind(type).path,
     upgrade: false,
     forceNew: true,
-    // The token travels in the handshake payload too, which stays out of URLs and proxy logs.
+    // The service reads the token from the query field "token", so it is in the connection URL
+    // (and in any proxy log of it); the handshake payload carries it as well, for servers that
+    // read it there.
     auth: { token: sources.context.authToken() ?? "" },
   };
 }

@@ -30,6 +30,7 @@ import { InAppUpdateManager } from "../../modules/update/in-app-update-manager";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
 import { openAppLink } from "../../navigation/open-app-link";
+import { isWebAddress } from "../../navigation/outside-location-policy";
 import { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
 import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
@@ -96,6 +97,11 @@ function createRouteUtils(router: AppRouter, config: ConfigManager, webAuth: Web
     refreshImIntegrations: () => void appStore.dispatch(new IMIntegrationFetchAction()),
     generateBindMessage,
     openExternal: async (url) => {
+      // A server-sent link could name intent:, file: or javascript:; only web pages leave the app.
+      if (!isWebAddress(url)) {
+        appLogger.logWarning("RouteUtils", `refused to open a non-web address: ${url.split(":")[0]}`);
+        return;
+      }
       globalThis.open?.(url, "_blank", "noopener");
     },
   });

@@ -75,11 +75,14 @@ describe("the log file", () => {
     expect([String(error.error), error.stack?.includes("app-logger.test.ts")]).toEqual(["Error: boom", true]);
   });
 
-  it("keeps secrets out of the file", async () => {
+  it.each([
+    ["a token", "AuthManager", "onSessionIdUpdate, Authorization: Bearer abc123", "abc123"],
+    ["an e-mail address in a toast", "toast", "show toast: Invitation sent to ann@example.invalid success", "ann@"],
+  ])("keeps %s out of the file", async (_case, tag, message, secret) => {
     await startLogger(fs);
-    appLogger.logInfo("AuthManager", "onSessionIdUpdate, Authorization: Bearer abc123");
+    appLogger.logInfo(tag, message);
     await settle();
-    expect(fs.text("tirelo.log")).not.toContain("abc123");
+    expect(fs.text("tirelo.log")).not.toContain(secret);
   });
 
   it.each([
@@ -112,5 +115,33 @@ describe("the size rule at start", () => {
     const text = await readFile(path, "utf8");
     expect((await stat(path)).size - Buffer.byteLength(text.slice(keptBytes))).toBe(keptBytes);
     expect(text.slice(keptBytes)).toMatch(/^\d\d\/\d\d \d\d:\d\d:\d\d:\d{3} <log> ====== Logger Init ======\n$/);
+  });
+});
+
+describe("the size rule during a run", () => {
+  it.each([
+    ["a file the first line carried past the limit begins again at the next", 5_242_870, false],
+    ["a file still within the limit is appended to", 5_242_000, true],
+  ])("%s", async (_case, startBytes, kept) => {
+    await fs.create("tirelo.log");
+    await fs.append("tirelo.log", "a".repeat(startBytes));
+    await startLogger(fs);
+    appLogger.logInfo("t", "the line after");
+    await settle();
+    const text = fs.text("tirelo.log");
+    expect([text.startsWith("aaa"), text.endsWith("<t> the line after\n")]).toEqual([kept, true]);
+  });
+});
+
+describe("a long line", () => {
+  it.each([
+    ["a message", () => appLogger.logInfo("t", `x${"token-".repeat(100_000)}`)],
+    ["an error's text", () => appLogger.logError("t", "failed", new Error("token-".repeat(100_000)))],
+  ])("is cut before it is printed: %s", async (_case, log) => {
+    await startLogger(fs);
+    log();
+    await settle();
+    const text = fs.text("tirelo.log");
+    expect([text.length < 20_000, /…\(60000\d chars\)/.test(text)]).toEqual([true, true]);
   });
 });

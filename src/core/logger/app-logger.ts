@@ -2,7 +2,7 @@ import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { redactText } from "../redaction/redaction";
 import { LogFileOutput } from "./log-file-output";
 import { LogLevel } from "./log-level";
-import { formatLogLines, type LogRecord } from "./log-line";
+import { cutLogText, formatLogLines, type LogRecord } from "./log-line";
 import { notifyLogListeners } from "./log-listeners";
 
 /** Where printed events go: the log file, a development console, a test capture. */
@@ -65,7 +65,9 @@ export class AppLogger {
     this.write({ time: new Date(), level: LogLevel.error, tag, message, error, stack: trace });
   }
 
-  private write(record: LogRecord): void {
+  private write(event: LogRecord): void {
+    // Server text can be megabytes long; listeners, the printer and the redaction see a bounded line.
+    const record = { ...event, message: cutLogText(event.message) };
     notifyLogListeners(record);
     if (record.level < this.threshold || this.sinks.length === 0) return;
     try {

@@ -1,7 +1,7 @@
 import { type LogFileSystem, logFileName } from "../../platform/log-file/log-file";
 import { redactText } from "../redaction/redaction";
 import type { LogRecord } from "./log-line";
-import { openLogFile } from "./open-log-file";
+import { maxLogFileBytes, openLogFile } from "./open-log-file";
 
 /** What is kept in memory when the file cannot be written: the newest lines, about this many characters. */
 const memoryTailChars = 512 * 1024;
@@ -19,6 +19,8 @@ export class LogFileOutput {
   private tail = "";
   private idle: Promise<void> = Promise.resolve();
   private resolveIdle: (() => void) | undefined;
+  /** Bytes in the file as far as this output knows; the size rule is applied again as it grows. */
+  private bytes = 0;
 
   constructor(private readonly fs: LogFileSystem) {}
 
@@ -26,6 +28,7 @@ export class LogFileOutput {
   async open(onOpen: () => void): Promise<void> {
     try {
       await openLogFile(this.fs, false);
+      this.bytes = await this.fs.size(logFileName).catch(() => 0);
       this.state = "open";
     } catch {
       this.state = "failed";
@@ -72,7 +75,14 @@ export class LogFileOutput {
       const chunk = this.pending;
       this.pending = "";
       try {
+        if (this.bytes > maxLogFileBytes) {
+          // The start-up check's rule, kept during a long run too: a file past the limit begins again.
+          await this.fs.remove(logFileName);
+          await this.fs.create(logFileName);
+          this.bytes = 0;
+        }
         await this.fs.append(logFileName, chunk);
+        this.bytes += utf8Length(chunk);
       } catch {
         this.state = "failed";
         this.keep(chunk + this.pending);
@@ -87,4 +97,22 @@ export class LogFileOutput {
     this.tail += chunk;
     if (this.tail.length > memoryTailChars) this.tail = this.tail.slice(this.tail.length - memoryTailChars);
   }
+}
+
+/** UTF-8 byte length without encoding the text. */
+export function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        n += 4;
+        i++;
+      } else n += 3;
+    } else n += 3;
+  }
+  return n;
 }

@@ -11,6 +11,14 @@ export interface LogRecord {
   readonly stack?: string;
 }
 
+/** A message or error text longer than this is cut before any redaction rule sees it. */
+export const maxLogTextChars = 8 * 1024;
+
+/** A text cut to `max` characters, saying how long it was. */
+export function cutLogText(text: string, max = maxLogTextChars): string {
+  return text.length <= max ? text : `${text.slice(0, max)}…(${text.length} chars)`;
+}
+
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, "0");
 }
@@ -50,7 +58,7 @@ export function formatLogLine(r: LogRecord): string {
 
 function errorText(error: unknown): string {
   try {
-    return String(error);
+    return cutLogText(String(error));
   } catch {
     return "[unprintable error]";
   }

@@ -50,10 +50,11 @@ const realKind: Kind<number> = Object.freeze({
   hash: hashNumber,
   text: realText,
   toJson: (v: number) => v,
-  fromJson: (j: unknown) => (typeof j === "number" ? j : wrongType("a number", j)),
+  // JSON cannot write Infinity back (1e400 parses to it and writes as null): refused on reading.
+  fromJson: (j: unknown) => (typeof j === "number" && Number.isFinite(j) ? j : wrongType("a finite number", j)),
   fromKey: (k: string) => {
     const n = k.trim() === "" ? Number.NaN : Number(k);
-    return Number.isNaN(n) ? wrongType("a number key", k) : n;
+    return Number.isFinite(n) ? n : wrongType("a finite number key", k);
   },
 });
 

@@ -1,6 +1,12 @@
 // The one place that decides what may not leave the app in a log line, a breadcrumb or a crash
 // report: sign-in tokens, cookies, passwords and other secrets, query values, push tokens and
 // recording payloads.
+//
+// Server text reaches these rules on the main thread, so each rule runs in time linear in its
+// input: no pattern nests quantifiers, every run starts only where a run of its characters
+// begins (a look-behind), and a name is tested for a secret word only after it has been cut out.
+
+import { shortHash } from "./text-facts";
 
 const redacted = "[redacted]";
 const secretName = "(?:token|cookie|password|passwd|secret|authorization|api[_-]?key|session[_-]?id|credential)";
@@ -8,50 +14,106 @@ const secretName = "(?:token|cookie|password|passwd|secret|authorization|api[_-]
 /** A key whose value is never shown, whatever it holds. */
 const secretKey = new RegExp(secretName, "i");
 
-const rules: readonly (readonly [RegExp, string | ((match: string) => string)])[] = [
-  // A cookie header lists several name=value pairs; everything after it goes.
-  [/\b(set-cookie|cookie)(\s*[:=]\s*)[^\n]*/gi, `$1$2${redacted}`],
-  [/\b(Bearer|Basic|Api-Key)\s+[^\s"',;]+/g, `$1 ${redacted}`],
-  // JSON members and name=value or name: value pairs whose name says secret.
-  [new RegExp(`("[^"\\n]*${secretName}[^"\\n]*"\\s*:\\s*)"(?:[^"\\\\\\n]|\\\\.)*"`, "gi"), `$1"${redacted}"`],
-  [
-    new RegExp(
-      `\\b([\\w.-]*${secretName}[\\w.-]*)(\\s*[=:]\\s*)(?!\\[redacted\\]|Bearer |Basic |Api-Key )[^\\s&;,"'<>]+`,
-      "gi",
-    ),
-    `$1$2${redacted}`,
-  ],
-  // JSON web tokens wherever they stand.
-  [/\beyJ[\w-]{5,}\.[\w-]{5,}\.[\w-]*/g, redacted],
-  // Query values: a full query string may carry a task, a code or a token.
-  [/([?&][\w.[\]-]+)=(?!\[redacted\])[^&#\s"'<>]*/g, `$1=${redacted}`],
-  // Long unbroken runs are push tokens, keys or recorded audio in base64.
-  [/[A-Za-z0-9+/_-]{120,}={0,2}/g, (m) => `[redacted ${m.length} chars]`],
+type Rule = (text: string) => string;
+
+// A cookie header lists several name=value pairs; everything after it goes.
+const cookieHeader: Rule = (t) => t.replace(/\b(set-cookie|cookie)(\s*[:=]\s*)[^\n]*/gi, `$1$2${redacted}`);
+
+const authScheme: Rule = (t) => t.replace(/\b(Bearer|Basic|Api-Key)\s+[^\s"',;]+/g, `$1 ${redacted}`);
+
+/** JSON members whose quoted name says secret get their quoted value replaced. */
+const jsonMember: Rule = (t) => {
+  const member = /"([^"\n]*)"(\s*:\s*)"(?:[^"\\\n]|\\.)*"/g;
+  let out = "";
+  let from = 0;
+  for (let m = member.exec(t); m !== null; m = member.exec(t)) {
+    if (!secretKey.test(m[1])) {
+      // Not a secret: the value's own quote may open the next member, so look again one past this one.
+      member.lastIndex = m.index + 1;
+      continue;
+    }
+    out += `${t.slice(from, m.index)}"${m[1]}"${m[2]}"${redacted}"`;
+    from = member.lastIndex;
+  }
+  return from === 0 ? t : out + t.slice(from);
+};
+
+/** name=value and name: value pairs whose name says secret. */
+const namedValue: Rule = (t) => {
+  const name = /(?<![\w.-])[\w.-]+/g;
+  const value = /(\s*[=:]\s*)(?!\[redacted\]|Bearer |Basic |Api-Key )[^\s&;,"'<>]+/y;
+  let out = "";
+  let from = 0;
+  for (let m = name.exec(t); m !== null; m = name.exec(t)) {
+    if (!secretKey.test(m[0])) continue;
+    value.lastIndex = name.lastIndex;
+    const v = value.exec(t);
+    if (v === null) continue;
+    out += `${t.slice(from, name.lastIndex)}${v[1]}${redacted}`;
+    from = value.lastIndex;
+    name.lastIndex = from;
+  }
+  return from === 0 ? t : out + t.slice(from);
+};
+
+// JSON web tokens wherever a run of their characters begins.
+const webToken: Rule = (t) => t.replace(/(?<![\w-])eyJ[\w-]{5,}\.[\w-]{5,}\.[\w-]*/g, redacted);
+
+// Query values: a full query string may carry a task, a code or a token.
+const queryValue: Rule = (t) => t.replace(/([?&][\w.[\]-]+)=(?!\[redacted\])[^&#\s"'<>]*/g, `$1=${redacted}`);
+
+// E-mail addresses are personal data: a short hash keeps lines about the same address comparable.
+const emailAddress: Rule = (t) =>
+  t.replace(/(?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, (m) => `[e-mail ${shortHash(m)}]`);
+
+// Long unbroken runs are push tokens, keys or recorded audio in base64.
+const longRun: Rule = (t) =>
+  t.replace(/(?<![A-Za-z0-9+/_-])[A-Za-z0-9+/_-]{120,}={0,2}/g, (m) => `[redacted ${m.length} chars]`);
+
+const rules: readonly Rule[] = [
+  cookieHeader,
+  authScheme,
+  jsonMember,
+  namedValue,
+  webToken,
+  queryValue,
+  emailAddress,
+  longRun,
 ];
 
 /** The text with every secret-looking part replaced by "[redacted]". */
 export function redactText(text: string): string {
   let out = text;
-  for (const [pattern, replacement] of rules) {
-    out = typeof replacement === "string" ? out.replace(pattern, replacement) : out.replace(pattern, replacement);
-  }
+  for (const rule of rules) out = rule(out);
   return out;
 }
 
+const maxDepth = 12;
+
 /**
  * A copy of a JSON-like value with every text redacted and the value of every secret-named key
- * dropped. Non-plain objects (errors, dates) are turned into their text first.
+ * dropped. Non-plain objects (errors, dates) are turned into their text first. Deeper than a
+ * dozen levels the rest is summarised; keys are defined, never assigned, so "__proto__" stays a key.
  */
 export function redactValue(value: unknown, depth = 0): unknown {
   if (typeof value === "string") return redactText(value);
   if (value === null || typeof value !== "object") return value;
-  if (depth > 12) return "[too deep]";
+  if (depth > maxDepth) return "[too deep]";
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
   const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return redactText(String(value));
+  if (proto !== Object.prototype && proto !== null) return redactText(safeText(value));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    out[key] = secretKey.test(key) && v !== undefined && v !== null ? redacted : redactValue(v, depth + 1);
+    const kept = secretKey.test(key) && v !== undefined && v !== null ? redacted : redactValue(v, depth + 1);
+    Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
   }
   return out;
+}
+
+function safeText(value: object): string {
+  try {
+    return String(value);
+  } catch {
+    return "[unprintable]";
+  }
 }

@@ -23,6 +23,24 @@ describe("SvgTextCache", () => {
   });
 });
 
+describe("SvgTextCache size bound", () => {
+  it.each([
+    ["the oldest text goes past the bound and is read again", ["a", "b", "c", "a"], 10, 4],
+    ["a text just used stays, the least recently used goes", ["a", "b", "a", "c", "a"], 10, 3],
+    ["a text larger than the bound is served and not kept", ["big", "big"], 10, 2],
+    ["texts within the bound are read once each", ["a", "b", "a", "b"], 10, 2],
+  ])("%s", async (_case, urls, maxChars, fetches) => {
+    const sizes: Record<string, number> = { a: 4, b: 4, c: 4, big: 11 };
+    let calls = 0;
+    const cache = new SvgTextCache(async (url) => {
+      calls++;
+      return "x".repeat(sizes[url]);
+    }, maxChars);
+    for (const url of urls) await cache.loadSvgText(url);
+    expect(calls).toBe(fetches);
+  });
+});
+
 describe("imPlatformLogoAsset", () => {
   it.each([
     ["whatsapp", false, false, "assets/logo/whatsapp_with_bg.svg"],

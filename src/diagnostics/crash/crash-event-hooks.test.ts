@@ -45,7 +45,7 @@ describe("beforeSendCrashEvent", () => {
     expect(hint.attachments ?? []).toHaveLength(count);
     if (count === 1) {
       expect(hint.attachments?.[0]).toMatchObject({
-        filename: "ann_ann@example.invalid_u1.txt",
+        filename: "u1.txt",
         contentType: "text/plain",
         attachmentType: "event.attachment",
         data: log,
@@ -63,6 +63,12 @@ describe("beforeSendCrashEvent", () => {
     const hint: EventHint = { originalException: new Error("x"), data: { withLogs: true } };
     expect(await send(event(), hint)).not.toBeNull();
     expect([hint.attachments, warnings]).toEqual([undefined, ["failed to attach logs to Sentry event: Error: EACCES"]]);
+  });
+
+  it("keeps only the id of the report's user", async () => {
+    const withUser: ErrorEvent = { ...event(), user: { id: "u1", email: "ann@example.invalid", username: "ann" } };
+    const sent = await hooks()(withUser, { originalException: new Error("x") });
+    expect(sent?.user).toEqual({ id: "u1" });
   });
 
   it("sends no secret in the event", async () => {
@@ -99,5 +105,12 @@ describe("breadcrumbFromLog", () => {
       level: "error",
       data: { "LogRecord.error": "E", "LogRecord.stackTrace": "at x" },
     });
+  });
+
+  it("cuts an error's long text before the redaction sees it", () => {
+    const error = new Error("token-".repeat(100_000));
+    const crumb = breadcrumbFromLog({ time: new Date(0), level: LogLevel.error, tag: "t", message: "m", error });
+    const text = String(crumb.data?.["LogRecord.error"]);
+    expect([text.length < 10_000, text.endsWith("(600007 chars)")]).toEqual([true, true]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Breadcrumb, ErrorEvent, EventHint } from "@sentry/browser";
 import { LogLevel } from "../../core/logger/log-level";
-import { type LogRecord, taggedMessage } from "../../core/logger/log-line";
+import { cutLogText, type LogRecord, taggedMessage } from "../../core/logger/log-line";
 import { redactText, redactValue } from "../../core/redaction/redaction";
 import { shouldReportError } from "./crash-filter";
 import { LogUploadException } from "./log-upload-exception";
@@ -8,8 +8,8 @@ import { LogUploadException } from "./log-upload-exception";
 export interface CrashHookDeps {
   /** The log file's bytes for an attachment; none when there is no log to send. */
   readLog(): Promise<Uint8Array | undefined>;
-  /** The signed-in user, for the attachment's name. */
-  currentUser(): { readonly uid: string; readonly username: string; readonly email: string };
+  /** The signed-in user, for the attachment's name: the id only, never a name or an address. */
+  currentUser(): { readonly uid: string };
   /** Where a failed attachment step is logged. */
   warn(message: string): void;
 }
@@ -29,11 +29,20 @@ const breadcrumbLevels = new Map<LogLevel, Breadcrumb["level"]>([
   [LogLevel.fatal, "fatal"],
 ]);
 
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return "[unprintable error]";
+  }
+}
+
 /** One log event as a breadcrumb: every level, the stack kept. */
 export function breadcrumbFromLog(record: LogRecord): Breadcrumb {
   const data: Record<string, string> = {};
-  if (record.error !== undefined) data["LogRecord.error"] = String(record.error);
-  if (record.stack !== undefined) data["LogRecord.stackTrace"] = record.stack;
+  // Cut like the printed line, before the redaction sees them: an error's text can be server text.
+  if (record.error !== undefined) data["LogRecord.error"] = cutLogText(errorText(record.error));
+  if (record.stack !== undefined) data["LogRecord.stackTrace"] = cutLogText(record.stack);
   return {
     message: taggedMessage(record),
     category: "log",
@@ -78,7 +87,7 @@ export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
             ...(hint.attachments ?? []),
             {
               data: bytes,
-              filename: `${user.username}_${user.email}_${user.uid}.txt`,
+              filename: `${user.uid}.txt`,
               contentType: "text/plain",
               attachmentType: "event.attachment",
             },
@@ -97,5 +106,7 @@ function redactEvent(event: ErrorEvent): ErrorEvent {
   const { breadcrumbs, ...rest } = event;
   const safe = redactValue(rest) as ErrorEvent;
   if (safe.request) delete safe.request.cookies;
+  // Whatever set it, the report's user is the id alone.
+  if (safe.user) safe.user = safe.user.id === undefined ? {} : { id: safe.user.id };
   return breadcrumbs === undefined ? safe : { ...safe, breadcrumbs };
 }

@@ -48,12 +48,9 @@ function setReportUser(user: UserFacts): void {
   } catch {
     locale = undefined;
   }
-  Sentry.setUser({
-    id: user.uid,
-    email: user.email,
-    username: user.username,
-    data: { uid: user.uid, locale, plan: user.membershipVersion, planKey: membershipPlanValue(user) },
-  });
+  // The user's name and e-mail address stay out of reports; the id is enough to find the account.
+  Sentry.setUser({ id: user.uid });
+  Sentry.setContext("account", { locale, plan: user.membershipVersion, planKey: membershipPlanValue(user) });
   Sentry.setTag("uid", user.uid);
 }
 

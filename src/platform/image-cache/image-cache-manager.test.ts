@@ -81,6 +81,27 @@ describe("ImageCacheManager", () => {
     expect(store.files.has("new")).toBe(true);
   });
 
+  it.each([
+    ["the oldest go once the bytes pass the limit", [40, 40, 40], 100, 60, ["b", "c"]],
+    ["a file larger than one file may be is served but not kept", [10, 70], 100, 60, ["a"]],
+    ["files within both limits all stay", [10, 20, 30], 100, 60, ["a", "b", "c"]],
+  ])("%s", async (_case, sizes, maxBytes, maxFileBytes, kept) => {
+    const store = new MemoryImageCacheStore();
+    const clock = { now: 1 };
+    const manager = new ImageCacheManager(
+      store,
+      async (url) => new Uint8Array(sizes["abc".indexOf(url)]),
+      () => clock.now++,
+      imageStalePeriodMs,
+      imageMaxEntries,
+      maxBytes,
+      maxFileBytes,
+    );
+    const served: number[] = [];
+    for (const url of "abc".slice(0, sizes.length)) served.push((await manager.getSingleFile(url)).length);
+    expect([served, [...store.files.keys()].sort()]).toEqual([sizes, kept]);
+  });
+
   it("a failed download throws from the single file and ends the stream, caching nothing", async () => {
     const { manager, store } = setup(true);
     await expect(manager.getSingleFile("u")).rejects.toBeInstanceOf(ImageDownloadError);

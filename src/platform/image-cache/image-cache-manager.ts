@@ -24,6 +24,10 @@ export type ImageDownloader = (
 export const imageCacheKey = "image_cache_manager";
 export const imageStalePeriodMs = 30 * 24 * 60 * 60 * 1000;
 export const imageMaxEntries = 2000;
+/** All cached files together: past it the oldest go, as past the entry count. */
+export const imageMaxBytes = 200 * 1024 * 1024;
+/** A larger file is handed to the caller but not kept: one huge image must not push out the rest. */
+export const imageMaxFileBytes = 20 * 1024 * 1024;
 
 /** A download that did not succeed; the single-file operation rethrows it. */
 export class ImageDownloadError extends Error {}
@@ -36,6 +40,8 @@ export class ImageCacheManager {
     private readonly now: () => number = Date.now,
     private readonly stalePeriodMs = imageStalePeriodMs,
     private readonly maxEntries = imageMaxEntries,
+    private readonly maxBytes = imageMaxBytes,
+    private readonly maxFileBytes = imageMaxFileBytes,
   ) {}
 
   /** Progress items and then the file: a valid cached copy at once, a fresh download when there is none or it is stale. */
@@ -94,17 +100,25 @@ export class ImageCacheManager {
     } catch (error) {
       throw new ImageDownloadError(`Failed to download ${url}: ${error}`);
     }
+    if (bytes.length > this.maxFileBytes) return bytes;
     await this.store.put(key, { bytes, fetchedAt: this.now() });
     await this.evict();
     return bytes;
   }
 
-  /** Past the limit, the entries fetched longest ago go first. */
+  /** Past either limit (entries or bytes), the entries fetched longest ago go first. */
   private async evict(): Promise<void> {
     const entries = await this.store.entries();
-    if (entries.length <= this.maxEntries) return;
+    let count = entries.length;
+    let total = entries.reduce((sum, e) => sum + e.size, 0);
+    if (count <= this.maxEntries && total <= this.maxBytes) return;
     entries.sort((a, b) => a.fetchedAt - b.fetchedAt);
-    for (const entry of entries.slice(0, entries.length - this.maxEntries)) await this.store.remove(entry.key);
+    for (const entry of entries) {
+      if (count <= this.maxEntries && total <= this.maxBytes) break;
+      await this.store.remove(entry.key);
+      count--;
+      total -= entry.size;
+    }
   }
 }
 

@@ -14,6 +14,6 @@ export class MemoryImageCacheStore implements ImageCacheStore {
     this.files.delete(key);
   }
   async entries() {
-    return [...this.files].map(([key, image]) => ({ key, fetchedAt: image.fetchedAt }));
+    return [...this.files].map(([key, image]) => ({ key, fetchedAt: image.fetchedAt, size: image.bytes.length }));
   }
 }

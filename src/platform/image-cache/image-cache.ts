@@ -9,6 +9,6 @@ export interface ImageCacheStore {
   get(key: string): Promise<CachedImage | undefined>;
   put(key: string, image: CachedImage): Promise<void>;
   remove(key: string): Promise<void>;
-  /** Every key with its fetch time, in no particular order. */
-  entries(): Promise<{ key: string; fetchedAt: number }[]>;
+  /** Every key with its fetch time and byte length (0 when unknown), in no particular order. */
+  entries(): Promise<{ key: string; fetchedAt: number; size: number }[]>;
 }

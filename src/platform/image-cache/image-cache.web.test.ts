@@ -21,7 +21,7 @@ function fakeCacheStorage(): { storage: CacheStorage; names: string[] } {
 }
 
 describe("createWebImageCacheStore", () => {
-  it("keeps bytes and fetch times in the named cache", async () => {
+  it("keeps bytes, fetch times and sizes in the named cache", async () => {
     const { storage, names } = fakeCacheStorage();
     const store = createWebImageCacheStore("image_cache_manager", storage);
     await store.put("a", { bytes: new Uint8Array([1, 2]), fetchedAt: 5 });
@@ -29,7 +29,7 @@ describe("createWebImageCacheStore", () => {
     expect(await store.get("a")).toEqual({ bytes: new Uint8Array([1, 2]), fetchedAt: 5 });
     await store.remove("a");
     expect(await store.get("a")).toBeUndefined();
-    expect(await store.entries()).toEqual([{ key: "b", fetchedAt: 6 }]);
+    expect(await store.entries()).toEqual([{ key: "b", fetchedAt: 6, size: 1 }]);
     expect(new Set(names)).toEqual(new Set(["image_cache_manager"]));
   });
 

@@ -19,10 +19,22 @@ describe("web-auth checks", () => {
     );
   });
 
-  it.each(["javascript:alert(1)", "file:///data/x", "webauth://open", "nonsense"])(
-    "the provider address %s is never opened",
-    (url) => {
-      expect(() => checkProviderUrl(url)).toThrow(/INVALID_ARGUMENT/);
-    },
-  );
+  it.each([
+    "javascript:alert(1)",
+    "file:///data/x",
+    "webauth://open",
+    "nonsense",
+    "http://accounts.example.invalid/authorize",
+    "http://127.0.0.1.example.invalid/authorize",
+  ])("the provider address %s is never opened", (url) => {
+    expect(() => checkProviderUrl(url)).toThrow(/INVALID_ARGUMENT/);
+  });
+
+  it.each([
+    "https://accounts.example.invalid/authorize",
+    "http://127.0.0.1:8787/oauth/authorize",
+    "http://localhost:5173/x",
+  ])("the provider address %s is opened", (url) => {
+    expect(() => checkProviderUrl(url)).not.toThrow();
+  });
 });

@@ -36,16 +36,25 @@ export function checkCallbackScheme(scheme: string): void {
   }
 }
 
-/** Only web pages are opened: a javascript: or file: address would run beside the app. */
+const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * Only https pages are opened: a sign-in page over plain http could be read or changed on the
+ * way, and a javascript: or file: address would run beside the app. Plain http is left to
+ * loopback, where the local stand-in service serves its provider pages.
+ */
 export function checkProviderUrl(url: string): void {
-  let protocol: string;
+  let parsed: URL | undefined;
   try {
-    protocol = new URL(url).protocol;
+    parsed = new URL(url);
   } catch {
-    protocol = "";
+    parsed = undefined;
   }
-  if (protocol !== "https:" && protocol !== "http:") {
-    throw new WebAuthError("INVALID_ARGUMENT", 'Invalid argument "url": must be an http or https address');
+  const secure =
+    parsed !== undefined &&
+    (parsed.protocol === "https:" || (parsed.protocol === "http:" && loopbackHosts.has(parsed.hostname)));
+  if (!secure) {
+    throw new WebAuthError("INVALID_ARGUMENT", 'Invalid argument "url": must be an https address');
   }
 }
 

@@ -4,6 +4,7 @@ import type { SessionState } from "../store/session-state";
 import type { AppDatabase, OpenAppDatabase } from "./app-database";
 import type { SessionEntity } from "./entities/session-entity";
 import type { SessionEventEntity } from "./entities/session-event-entity";
+import { readRows } from "./rows/read-rows";
 import {
   INSERT_OR_REPLACE_EVENT_SQL,
   sessionEventEntityFromRow,
@@ -36,7 +37,7 @@ export class AppDatabaseDao implements SessionDao {
   getAllSessions(): Promise<SessionDaoResult<readonly SessionEntity[]>> {
     return runGuarded(async () => {
       const { connection } = await this.db.open();
-      return (await connection.all(SELECT_ALL_SESSIONS)).map((row) => sessionEntityFromRow(row));
+      return readRows(await connection.all(SELECT_ALL_SESSIONS), (row) => sessionEntityFromRow(row), "task");
     });
   }
 
@@ -52,7 +53,11 @@ export class AppDatabaseDao implements SessionDao {
   getSessionEvents(sessionId: string): Promise<SessionDaoResult<readonly SessionEventEntity[]>> {
     return runGuarded(async () => {
       const { connection } = await this.db.open();
-      return (await connection.all(SELECT_EVENTS, [sessionId])).map((row) => sessionEventEntityFromRow(row));
+      return readRows(
+        await connection.all(SELECT_EVENTS, [sessionId]),
+        (row) => sessionEventEntityFromRow(row),
+        "event",
+      );
     });
   }
 

@@ -2,6 +2,7 @@
 // catch-up notice, database, an unknown event's fallback) goes through
 // `FrontendEvent.fromJsonWithFallback`.
 
+import { checkOutsideJson } from "../../core/outside-json/outside-json";
 import { failJson, type JsonObject, type UnionOf, union } from "../../core/record";
 import { detailContentOf } from "./payloads/tool-use-detail-content";
 import { FrontendEventType } from "./protocol";
@@ -164,6 +165,8 @@ function readUnknown(map: JsonObject, type: FrontendEventTypeValue): FrontendEve
 }
 
 function fromJsonWithFallback(map: JsonObject): FrontendEvent {
+  // Every event from the service or the database passes here first, deep unknown kinds included.
+  checkOutsideJson(map);
   const text = map.type;
   if (typeof text !== "string") return failJson('an event with a "type" text', text);
   const type = FrontendEventType.fromJson(text) as FrontendEventTypeValue;

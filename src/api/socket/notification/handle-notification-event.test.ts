@@ -1,6 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appLogger } from "../../../core/logger/app-logger";
 import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { LogLevel } from "../../../core/logger/log-level";
+import { redactText } from "../../../core/redaction/redaction";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
@@ -169,4 +172,38 @@ describe("handleNotificationEvent", () => {
     const errors = logs.records.filter((r) => r.tag === "NotificationHandler");
     expect(errors.map((r) => r.message.startsWith("handleNotificationEvent failed, data: "))).toEqual([true]);
   });
+
+  it.each([
+    ["a title nested 3,000 deep", `{"name":"session_info_update","data":{"sessionUid":"t1","title":${deep(3000)}}}`],
+    [
+      "a new message nested 10,000 deep",
+      `{"name":"session_new_message","data":{"sessionUid":"t1","x":${deep(10_000)}}}`,
+    ],
+    ["credits costing 1e400", '{"name":"credits_costed","data":{"totalCredits":1e400}}'],
+  ])("%s never throws, changes nothing and is logged once", async (_case, text) => {
+    const before = store.state;
+    await expect(handle(JSON.parse(text))).resolves.toBeUndefined();
+    const errors = logs.records.filter((r) => r.tag === "NotificationHandler");
+    expect([store.state === before, calls, errors.length]).toEqual([true, [], 1]);
+  });
+
+  it.each([
+    ["a slides image", { slidesImage: { sessionUid: adversarial } }],
+    ["a build status", { sessionUid: adversarial, status: "ok" }],
+  ])("a session id of a long secret-looking text in %s prints bounded lines", async (_case, data) => {
+    const printed: string[] = [];
+    appLogger.setLevel(LogLevel.info);
+    const remove = appLogger.addSink((_r, text) => printed.push(redactText(text)));
+    try {
+      await handle({ name: "webdev_app_build_status", data });
+      await handle({ name: "session_slides_image_update", data });
+    } finally {
+      remove();
+      appLogger.setLevel(Number.POSITIVE_INFINITY);
+    }
+    expect(printed.length > 0 && printed.every((line) => line.length < 10_000)).toBe(true);
+  });
 });
+
+const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
+const adversarial = "token-".repeat(1000);

@@ -1,5 +1,6 @@
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
 import { appLogger } from "../../../core/logger/app-logger";
+import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -116,6 +117,8 @@ export function handleNotificationEvent(
 ): void {
   try {
     if (!isObject(event)) throw new TypeError("the event must be an object");
+    // The codec and the actions recurse over the data; nothing deeper than the limit reaches them.
+    checkOutsideJson(event);
     route(store, event, receivers);
   } catch (e) {
     const error = e instanceof Error ? e : new Error(String(e));

@@ -1,4 +1,5 @@
 import { appLogger } from "../../../core/logger/app-logger";
+import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import type { JsonValue } from "../../../core/record";
 import { toError } from "../../../core/result";
 import { SessionIconInfo } from "../../store/message-list/session-icon-info";
@@ -34,6 +35,7 @@ function objectStateConverter<T extends { toJson(): JsonValue }>(
       try {
         const json: unknown = JSON.parse(text);
         if (!isJsonObject(json)) throw new TypeError("Does not parse to a JSON object.");
+        checkOutsideJson(json);
         return read(json);
       } catch (e) {
         if (!quiet) appLogger.logWarning(tag, `damaged column value read as absent, ${toError(e)}`);

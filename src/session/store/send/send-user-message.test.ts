@@ -333,5 +333,14 @@ describe("sending a user message", () => {
       expect(logs.lines()).toContain(`<SessionProgrammaticallySendAction> ${line}`);
       expect(manager.tasks.size).toBe(0);
     });
+
+    it("logs the prepared message by its length and hash, never its words", async () => {
+      const store = storeWith([session("s1")], socket);
+      await store.dispatchAndWait(
+        new SessionProgrammaticallySendAction("s1", "Plan my trip to Lyon", undefined, "agent"),
+      );
+      const line = logs.lines().find((l) => l.includes("prepare send message: ")) ?? "";
+      expect(line).toMatch(/^<SessionProgrammaticallySendAction> prepare send message: <20 chars #[0-9a-f]{8}>$/);
+    });
   });
 });

@@ -2,6 +2,7 @@ import type { UserMessageTaskMode } from "../../../api/socket/upstream-session-m
 import { generateClientMessageId } from "../../../core/ids/short-uuid";
 import { appLogger } from "../../../core/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
+import { textFacts } from "../../../core/redaction/text-facts";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { ChatExtData } from "../ext-data/chat-ext-data";
@@ -34,7 +35,7 @@ export class SessionProgrammaticallySendAction extends AppAction {
       appLogger.logWarning(this.actionName, "session not found, ignore send");
       return undefined;
     }
-    appLogger.logDebug(this.actionName, `prepare send message: ${this.content}`);
+    appLogger.logDebug(this.actionName, `prepare send message: ${textFacts(this.content)}`);
     if (this.content === "") {
       appLogger.logWarning(this.actionName, "empty message, ignore send");
       return undefined;

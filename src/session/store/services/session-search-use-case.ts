@@ -3,6 +3,7 @@ import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appLogger } from "../../../core/logger/app-logger";
+import { textFacts } from "../../../core/redaction/text-facts";
 import { err, ok, type Result, toError } from "../../../core/result";
 
 const tag = "SessionSearchUseCase";
@@ -14,7 +15,7 @@ export class SessionSearchUseCase {
   constructor(private readonly api: () => ServerApiManager = () => serviceLocator.get(ServerApiManager)) {}
 
   async search(keyword: string): Promise<Result<ListSessionsResponse, Error>> {
-    appLogger.logDebug(tag, `search session, keyword: ${keyword}`);
+    appLogger.logDebug(tag, `search session, keyword: ${textFacts(keyword)}`);
     try {
       const response = await unwrapCall(
         this.api().session.session.listSessions({ limit: searchLimit, offset: 0, keyword }),

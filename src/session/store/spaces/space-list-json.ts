@@ -12,7 +12,13 @@ export function convertSpaceStatusToMap(list: ReadonlyMap<string, SpaceStatusInf
   const out: Record<string, JsonObject> = {};
   for (const [key, info] of list) {
     try {
-      out[key] = toFieldNumberMap(SpaceStatusInfoSchema, info);
+      // Defined, not assigned: a key "__proto__" from the service stays an entry of the list.
+      Object.defineProperty(out, key, {
+        value: toFieldNumberMap(SpaceStatusInfoSchema, info),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     } catch (e) {
       const text = messageLogText(SpaceStatusInfoSchema, info);
       appLogger.logError("convertSpaceStatusToMap", `Failed to convert ${key}: ${text}`, e, new Error().stack);

@@ -275,4 +275,11 @@ describe("spaceListJson", () => {
     expect(JSON.parse(JSON.stringify(spaceListJson.toJson(state)))).toEqual(JSON.parse(JSON.stringify(state)));
     expect(spaceListJson.fromJson(JSON.parse(JSON.stringify(spaceListJson.toJson(state)))).equals(state)).toBe(true);
   });
+
+  it.each([["__proto__"], ["constructor"], ["toString"]])("keeps an entry keyed %s as an entry", (key) => {
+    const state = SessionSpaceListState.create({ spaceStatusList: new Map([[key, listed]]) });
+    const json = spaceListJson.toJson(state).spaceStatusList as object;
+    const back = spaceListJson.fromJson(JSON.parse(JSON.stringify(spaceListJson.toJson(state))));
+    expect([Object.getPrototypeOf(json) === Object.prototype, [...back.spaceStatusList.keys()]]).toEqual([true, [key]]);
+  });
 });

@@ -1,6 +1,7 @@
 import { fromFieldNumberMap, toFieldNumberText } from "../../../api/codec";
 import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
 import { appLogger } from "../../../core/logger/app-logger";
+import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import { toError } from "../../../core/result";
 import { SessionCollaboratorsState } from "./session-collaborators-state";
 
@@ -13,6 +14,7 @@ export const SessionCollaboratorsStateConverter = Object.freeze({
     try {
       const json: unknown = JSON.parse(text);
       if (!Array.isArray(json)) throw new TypeError("collaborators are not a JSON array");
+      checkOutsideJson(json);
       return SessionCollaboratorsState.of(json.map((item) => fromFieldNumberMap(CollaboratorSchema, item)));
     } catch (e) {
       const error = toError(e);

@@ -1,0 +1,62 @@
+// Redacting server text: 1 MB of adversarial text of each shape that used to make the
+// rules backtrack, against 1 MB of prose. Goal: every shape costs at most 10× the prose.
+
+import { redactText } from "../src/core/redaction/redaction";
+import { bestTime } from "./best-time";
+
+export interface RedactionBenchSize {
+  /** Characters of each text. */
+  readonly chars: number;
+  readonly rounds: number;
+}
+
+export interface RedactionBenchResult {
+  readonly proseMs: number;
+  readonly shapes: readonly { readonly name: string; readonly ms: number; readonly ratio: number }[];
+  readonly worstRatio: number;
+}
+
+const FULL: RedactionBenchSize = { chars: 1024 * 1024, rounds: 3 };
+
+const proseUnit = "The agent compares fares, reads the reviews and writes a summary of what it found. ";
+
+const shapes: readonly (readonly [string, string])[] = [
+  ["name=value words", "token-"],
+  ["quoted secret names", '"token-'],
+  ["quoted members", '"a":"b",'],
+  ["web token starts", "eyJ-"],
+  ["web token dots", "eyJaaaaa."],
+  ["query keys", "?a.b"],
+  ["runs just short of a push token", `${"A".repeat(119)} `],
+  ["cookie names", "cookie "],
+  ["auth schemes", "Bearer "],
+  ["secret names and separators", "password :"],
+  ["at signs without a domain", "a.b@c "],
+];
+
+export function measure(size: RedactionBenchSize): RedactionBenchResult {
+  const fill = (unit: string) => unit.repeat(Math.ceil(size.chars / unit.length)).slice(0, size.chars);
+  let sink = 0;
+  const timed = (text: string) =>
+    bestTime(size.rounds, () => {
+      sink += redactText(text).length;
+    });
+  const proseMs = timed(fill(proseUnit));
+  const results = shapes.map(([name, unit]) => {
+    const ms = timed(fill(unit));
+    return { name, ms, ratio: ms / proseMs };
+  });
+  if (sink < 0) console.log(sink);
+  return { proseMs, shapes: results, worstRatio: Math.max(...results.map((r) => r.ratio)) };
+}
+
+export function run(size: RedactionBenchSize = FULL): void {
+  const { proseMs, shapes: results, worstRatio } = measure(size);
+  console.log(`redaction: ${(size.chars / 1024).toFixed(0)} KB each; prose ${proseMs.toFixed(1)} ms`);
+  for (const r of results) {
+    console.log(`  ${r.name.padEnd(34)} ${r.ms.toFixed(1).padStart(8)} ms  ${r.ratio.toFixed(2)}×`);
+  }
+  console.log(
+    `  worst ratio adversarial / prose: ${worstRatio.toFixed(2)}× (goal ≤ 10×) ${worstRatio <= 10 ? "ok" : "OVER"}`,
+  );
+}

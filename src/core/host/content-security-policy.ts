@@ -1,0 +1,64 @@
+// The production pages' content policy, from the host set the build is made for: the app's own
+// pages reach only the service's hosts (and the crash service when one is set).
+
+import { type HostConfig, testHostConfig } from "./host-config";
+import { type HostEnv, selectHostSet } from "./host-selection";
+
+export interface PolicyEnv extends HostEnv {
+  readonly VITE_SENTRY_DSN?: string;
+}
+
+const loopback = ["http://127.0.0.1:*", "ws://127.0.0.1:*", "http://localhost:*", "ws://localhost:*"];
+
+/** The sets a build may talk to: a production build moves to the test set on an inactive device. */
+function reachableSets(hosts: HostConfig): readonly HostConfig[] {
+  return hosts.kind === "production" ? [hosts, testHostConfig] : [hosts];
+}
+
+function webHosts(hosts: HostConfig): string[] {
+  return [hosts.webHost, hosts.siteDomain, ...hosts.sandboxDomains];
+}
+
+function origins(names: readonly string[], schemes: readonly string[]): string[] {
+  return schemes.flatMap((scheme) => names.map((name) => `${scheme}://${name}`));
+}
+
+function crashServiceOrigin(dsn: string | undefined): string[] {
+  if (!dsn) return [];
+  try {
+    const url = new URL(dsn);
+    return url.protocol === "https:" || url.protocol === "http:" ? [`${url.protocol}//${url.host}`] : [];
+  } catch {
+    return [];
+  }
+}
+
+const unique = (items: readonly string[]) => [...new Set(items)].join(" ");
+
+/** The policy text for the build's `index.html`. */
+export function contentSecurityPolicy(env: PolicyEnv): string {
+  const hosts = selectHostSet(env);
+  const sets = reachableSets(hosts);
+  const local = hosts.kind === "local" ? loopback : [];
+  // The sockets live on the two API hosts; every own host may be fetched from.
+  const connect = sets.flatMap((h) => [
+    ...origins([h.apiHost, h.apiHost2, ...webHosts(h)], [h.scheme]),
+    ...origins([h.apiHost, h.apiHost2], [h.socketScheme]),
+  ]);
+  const frames = sets.flatMap((h) => origins(webHosts(h), [h.scheme]));
+  const localPages = local.filter((source) => source.startsWith("http"));
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    // The agent's pages and search results show pictures from anywhere on the web.
+    `img-src ${unique(["'self'", "data:", "blob:", "https:", ...localPages])}`,
+    "font-src 'self' data:",
+    `connect-src ${unique(["'self'", ...connect, ...crashServiceOrigin(env.VITE_SENTRY_DSN), ...local])}`,
+    "media-src 'self' blob: https:",
+    "worker-src 'self' blob:",
+    `frame-src ${unique([...frames, ...localPages])}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}

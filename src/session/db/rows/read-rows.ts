@@ -1,0 +1,22 @@
+import { appLogger } from "../../../core/logger/app-logger";
+import { toError } from "../../../core/result";
+import type { SqlRow } from "../../../platform/sqlite/sqlite";
+
+const tag = "AppDatabaseDao";
+
+/**
+ * Every row of a list read through `read`; a row that cannot be read (a NULL where the column
+ * must hold a value, written by an older build or another tool) is skipped with a warning and
+ * stays in the file, so one bad row never costs the user the whole list.
+ */
+export function readRows<T>(rows: readonly SqlRow[], read: (row: SqlRow) => T, what: string): T[] {
+  const out: T[] = [];
+  for (const row of rows) {
+    try {
+      out.push(read(row));
+    } catch (e) {
+      appLogger.logWarning(tag, `skipped a damaged ${what} row, ${toError(e).message}`);
+    }
+  }
+  return out;
+}
