@@ -9,6 +9,8 @@ export interface E2eContext {
   readonly serviceUrl: string;
   /** Every console message of the page so far, in order. */
   readonly consoleLines: string[];
+  /** Stops the local service and starts it again on the same port with the state it kept. */
+  restartService(): Promise<void>;
   /** Saves e2e-out/screenshots/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
 }

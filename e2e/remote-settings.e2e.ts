@@ -23,7 +23,6 @@ export const tests: E2eTest[] = [
     name: "the global settings call carries the Connect and client headers and the token; the notice shows, closes and stays closed",
     async run(ctx) {
       await postJson(`${ctx.serviceUrl}/local/control/global-error`, { id: 101, allowClose: true });
-      const { token } = (await postJson(`${ctx.serviceUrl}/local/demo-sign-in`, {})) as { token: string };
       const before = (await settingsCalls(ctx)).length;
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await ctx.page.waitForSelector(top("global-error-notice"), { timeout: waitMs });
@@ -45,7 +44,10 @@ export const tests: E2eTest[] = [
       assert.equal(h["x-client-timezone"], zone.name);
       // UTC minus local time: a zone east of UTC sends a negative number.
       assert.equal(h["x-client-timezone-offset"], String(zone.offset || 0));
-      assert.equal(h.authorization, `Bearer ${token}`);
+      // Each sign-in gets a token of its own: the one sent must be one the service issued.
+      const token = /^Bearer ([A-Za-z0-9_-]{43})$/.exec(h.authorization ?? "")?.[1] ?? "";
+      const echo = await fetch(`${ctx.serviceUrl}/local/echo`, { headers: { authorization: `Bearer ${token}` } });
+      assert.equal(echo.status, 200, "the token sent is not one the service issued");
 
       await ctx.page.click(top("global-error-notice-close"));
       await ctx.page.waitForSelector(top("global-error-notice"), { state: "detached", timeout: waitMs });

@@ -1,7 +1,8 @@
 // End-to-end runner: local service + built app + Chromium, then every e2e/*.e2e.ts file.
 import { execFileSync } from "node:child_process";
-import { createWriteStream, mkdirSync, readdirSync } from "node:fs";
+import { createWriteStream, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { type Browser, chromium } from "playwright-core";
@@ -11,7 +12,8 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(e2eDir, "..");
-const outRoot = join(root, "e2e-out");
+// E2E_OUT_DIR gives a run its own build and screenshots, so runs side by side in one checkout do not clash.
+const outRoot = process.env.E2E_OUT_DIR ? resolve(process.env.E2E_OUT_DIR) : join(root, "e2e-out");
 const outDir = join(outRoot, "dist");
 const screenshotDir = join(outRoot, "screenshots");
 const testTimeLimitMs = 60_000; // a guard against a hung test, not a measurement
@@ -59,7 +61,14 @@ function withTimeLimit<T>(work: Promise<T>, what: string): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-async function runTest(browser: Browser, test: E2eTest, baseUrl: string, serviceUrl: string): Promise<void> {
+/** The one service of a run; a test may restart it on its port with the state it kept. */
+interface ServiceHolder {
+  service: LocalService;
+  restart(): Promise<void>;
+}
+
+async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder: ServiceHolder): Promise<void> {
+  const serviceUrl = holder.service.url;
   const context = await browser.newContext(); // fresh storage: every test starts as a first install
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -72,7 +81,14 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, service
     await page.screenshot({ path });
     return path;
   };
-  const ctx: E2eContext = { page, baseUrl, serviceUrl, consoleLines, screenshot };
+  const ctx: E2eContext = {
+    page,
+    baseUrl,
+    serviceUrl,
+    consoleLines,
+    screenshot,
+    restartService: () => holder.restart(),
+  };
   try {
     await withTimeLimit(test.run(ctx), test.name);
   } catch (error) {
@@ -92,14 +108,29 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, service
 async function main(): Promise<number> {
   mkdirSync(screenshotDir, { recursive: true });
   const serviceLog = createWriteStream(join(outRoot, "local-service.log"));
-  let service: LocalService | undefined;
+  let holder: ServiceHolder | undefined;
+  let stateFolder: string | undefined;
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
   try {
     const tests = await loadTests(process.argv[2]);
-    service = await startLocalService({ port: 0, log: (line) => serviceLog.write(`${line}\n`) });
+    const log = (line: string) => serviceLog.write(`${line}\n`);
+    // A state folder of the run's own (a restart keeps what the tests made; another run in the same
+    // checkout does not share it).
+    stateFolder = mkdtempSync(join(tmpdir(), "e2e-local-service-"));
+    const first = await startLocalService({ port: 0, log, stateFolder, fresh: true });
+    const running: ServiceHolder = {
+      service: first,
+      async restart() {
+        await running.service.close();
+        log("e2e: restarting the local service");
+        running.service = await startLocalService({ port: running.service.port, log, stateFolder });
+      },
+    };
+    holder = running;
+    const service = running.service;
     process.env.VITE_HOST_SET = "local";
     process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
     // The component gallery page is built in only for end-to-end runs; release builds never set this.
@@ -112,7 +143,7 @@ async function main(): Promise<number> {
     for (const { file, test } of tests) {
       const started = Date.now();
       try {
-        await runTest(browser, test, baseUrl, service.url);
+        await runTest(browser, test, baseUrl, running);
         passed++;
         console.log(`  ok   ${file} > ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -126,7 +157,8 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => undefined);
     await server?.close().catch(() => undefined);
-    await service?.close().catch(() => undefined);
+    await holder?.service.close().catch(() => undefined);
+    if (stateFolder) rmSync(stateFolder, { recursive: true, force: true });
     serviceLog.end();
   }
   if (failed > 0) console.log(`e2e: the local service log is in ${join(outRoot, "local-service.log")}`);

@@ -2,8 +2,14 @@ import type { IncomingHttpHeaders } from "node:http";
 import { redactToken } from "./service-log";
 import type { TokenRegistry } from "./token-registry";
 
+/** A signed-in caller: the token it sent and the user that token belongs to. */
+export interface Caller {
+  readonly token: string;
+  readonly userId: string;
+}
+
 export type AuthCheck =
-  { readonly ok: true; readonly token: string | undefined } | { readonly ok: false; readonly reason: string };
+  { readonly ok: true; readonly caller: Caller | undefined } | { readonly ok: false; readonly reason: string };
 
 const bearerPattern = /^Bearer (\S+)$/;
 
@@ -22,16 +28,21 @@ function sessionCookie(cookieHeader: string | undefined): string | undefined {
  */
 export function checkAuth(headers: IncomingHttpHeaders, tokens: TokenRegistry): AuthCheck {
   const authorization = headers.authorization;
-  let token: string | undefined;
+  let caller: Caller | undefined;
   if (authorization !== undefined) {
     const match = bearerPattern.exec(authorization);
     if (!match) return { ok: false, reason: 'Authorization must be "Bearer <token>"' };
-    token = match[1];
-    if (!tokens.isIssued(token)) return { ok: false, reason: "unknown token" };
+    const userId = tokens.userOf(match[1]);
+    if (userId === undefined) return { ok: false, reason: "unknown token" };
+    caller = { token: match[1], userId };
   }
   const cookie = sessionCookie(headers.cookie);
-  if (cookie !== undefined && !tokens.isIssued(cookie)) return { ok: false, reason: "unknown session_id cookie" };
-  return { ok: true, token: token ?? cookie };
+  if (cookie !== undefined) {
+    const userId = tokens.userOf(cookie);
+    if (userId === undefined) return { ok: false, reason: "unknown session_id cookie" };
+    caller ??= { token: cookie, userId };
+  }
+  return { ok: true, caller };
 }
 
 /** The auth part of a log line: which credential came, redacted. */

@@ -28,14 +28,20 @@ describe("REST routes", () => {
     expect([res.status, await res.json()]).toEqual([200, { ok: true }]);
   });
 
-  it("signs in the demo user with a url-safe random token", async () => {
+  it("signs in the demo user with a new url-safe random token each time; earlier ones stay valid", async () => {
     const res = await fetch(`${service.url}/local/demo-sign-in`, { method: "POST" });
-    const body = await res.json();
-    expect(body).toEqual({
-      token,
-      userInfo: { uid: "demo-user", username: "Demo", email: "demo@example.invalid", isAlpha: true, smsVerified: true },
+    const body = (await res.json()) as { token: string; userInfo: unknown };
+    expect(body.userInfo).toEqual({
+      uid: "demo-user",
+      username: "Demo",
+      email: "demo@example.invalid",
+      isAlpha: true,
+      smsVerified: true,
     });
-    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect([body.token, token].map((t) => /^[A-Za-z0-9_-]{43}$/.test(t))).toEqual([true, true]);
+    expect(body.token).not.toBe(token);
+    const earlier = await get("/local/echo?key=still-valid", { authorization: `Bearer ${token}` });
+    expect(earlier.status).toBe(200);
   });
 
   it("echoes the received headers and body for an issued token", async () => {

@@ -1,6 +1,9 @@
 import { realpathSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { defaultRunName, loadAgentRunLibrary } from "./runs/agent-run-library";
 import { startLocalService } from "./start-local-service";
+import { demoAccounts } from "./store/account-store";
+import { defaultStateFolder } from "./store/state-folder";
 
 export { type LocalService, type LocalServiceOptions, startLocalService } from "./start-local-service";
 
@@ -17,9 +20,31 @@ function parsePort(args: readonly string[]): number {
   return port;
 }
 
+function stateFolder(args: readonly string[]): string {
+  const i = args.indexOf("--state");
+  if (i < 0) return defaultStateFolder;
+  const folder = args[i + 1];
+  if (folder === undefined || folder.startsWith("--")) throw new Error("--state needs a folder");
+  return folder;
+}
+
+/** What a newcomer needs beside the address: which words pick which run, and who can sign in. */
+function describeWorld(): string[] {
+  const runs = loadAgentRunLibrary().map(
+    (s) => `${s.keywords.map((k) => `"${k}"`).join("/")} → ${s.name}${s.name === defaultRunName ? " (default)" : ""}`,
+  );
+  const accounts = demoAccounts.map((a) => `${a.id} <${a.email}>${a.teamId ? ` team ${a.teamId}` : ""}`);
+  return [`local-service runs: ${runs.join("; ")}`, `local-service accounts: ${accounts.join("; ")}`];
+}
+
 async function main(): Promise<void> {
-  const service = await startLocalService({ port: parsePort(process.argv.slice(2)) });
-  console.log(`local-service listening on ${service.url}`);
+  const args = process.argv.slice(2);
+  const fresh = args.includes("--fresh") || process.env.LOCAL_SERVICE_FRESH === "1";
+  const folder = stateFolder(args);
+  const service = await startLocalService({ port: parsePort(args), stateFolder: folder, fresh });
+  console.log(`local-service state in ${folder}${fresh ? " (started fresh)" : ""}`);
+  for (const line of describeWorld()) console.log(line);
+  console.log(`local-service listening on ${service.url} (loopback only)`);
   const stop = (signal: string) => {
     console.log(`local-service stopping (${signal})`);
     service.close().then(

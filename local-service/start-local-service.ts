@@ -12,10 +12,16 @@ import { readBody, sendError, sendJson } from "./rest/http-json";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
 import { SentryEnvelopeRoute, sentryEnvelopePath } from "./rest/sentry-envelope-route";
 import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
+import { SignInPages, signInChoosePath, signInPagePath } from "./rest/sign-in-pages";
+import { fileGetPrefix, presignPath, UploadRoutes, uploadCompletePath, uploadPutPrefix } from "./rest/upload-routes";
+import { mailKind } from "./rpc/auth-services";
 import { ChatAppBindingState } from "./rpc/chat-app-binding";
 import { GlobalSettingsState } from "./rpc/global-settings";
-import { requestTokenKey, rpcRoutes } from "./rpc/routes";
-import { SessionActionsStandIn } from "./rpc/session-action-routes";
+import { QueueState } from "./rpc/queue-state";
+import { rpcRoutes } from "./rpc/routes";
+import { requestCallerKey } from "./rpc/rpc-context";
+import { loadAgentRunLibrary } from "./runs/agent-run-library";
+import { AgentRunPlayer } from "./runs/agent-run-player";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
 import {
   attachSocketEndpoints,
@@ -23,12 +29,20 @@ import {
   type SocketPath,
   socketEndpoints,
 } from "./sockets/socket-endpoints";
+import { type BlobStore, folderBlobStore, memoryBlobStore } from "./store/blob-store";
+import { ServiceStore } from "./store/service-store";
+import { openStateFolder } from "./store/state-folder";
+import type { StoredEvent } from "./store/task-store";
 import { TokenRegistry } from "./token-registry";
 
 export interface LocalServiceOptions {
   /** 0 picks a free port. */
   readonly port: number;
   readonly log?: ServiceLog;
+  /** Where the state is kept across restarts; without one the state lives in memory (tests). */
+  readonly stateFolder?: string;
+  /** Starts from an empty state, dropping what the folder held. */
+  readonly fresh?: boolean;
 }
 
 export interface LocalService {
@@ -50,20 +64,45 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     throw new Error(`port must be an integer from 0 to 65535, got ${options.port}`);
   }
   const log = options.log ?? consoleServiceLog;
-  const tokens = new TokenRegistry();
-  const demoToken = tokens.issue();
+  let store: ServiceStore;
+  let blobs: BlobStore;
+  if (options.stateFolder === undefined) {
+    store = ServiceStore.open(":memory:");
+    blobs = memoryBlobStore();
+  } else {
+    const folder = openStateFolder(options.stateFolder, options.fresh === true);
+    store = ServiceStore.open(folder.databaseFile);
+    blobs = folderBlobStore(folder);
+  }
+  const tokens = new TokenRegistry(store.accounts);
+  let sockets: SocketControl | undefined;
+  const publish = (taskId: string, event: StoredEvent) => sockets?.publish(taskId, event);
+  const player = new AgentRunPlayer(store, loadAgentRunLibrary(), publish, log);
+  const interrupted = player.endInterruptedRuns();
+  if (interrupted > 0) log(`ended ${interrupted} run(s) the last stop interrupted`);
+  /** An event the service itself raises (queue, controls): kept in the history, then sent. */
+  const deliver = (taskId: string, event: StoredEvent) => {
+    if (store.tasks.task(taskId)) store.tasks.appendEvent(taskId, event);
+    publish(taskId, event);
+  };
   const echo = new EchoRoute();
-  const sessionApi = new SessionApiRoutes();
+  const sessionApi = new SessionApiRoutes(store, player);
   const sentry = new SentryEnvelopeRoute(log);
   const analytics = new AnalyticsBatchRoute();
   const experiments = new ExperimentsRoute();
   const globalSettings = new GlobalSettingsState();
   const chatAppBinding = new ChatAppBindingState();
-  const sessionActions = new SessionActionsStandIn();
+  const queue = new QueueState();
+  let origin = "";
+  const uploads = new UploadRoutes(store, blobs, () => origin);
+  const signIn = new SignInPages(store, tokens, () => origin);
   const rpc = connectNodeAdapter({
-    routes: rpcRoutes({ tokens, log, globalSettings, chatAppBinding, sessionActions }),
+    routes: rpcRoutes({ store, tokens, log, player, globalSettings, chatAppBinding, queue, uploads, signIn }),
     requireConnectProtocolHeader: true,
-    contextValues: (req) => createContextValues().set(requestTokenKey, checkAuthToken(req.headers)),
+    readMaxBytes: 4 * 1024 * 1024,
+    // A test peer checks what the client sends: an unknown field or enum name is refused, not dropped.
+    jsonOptions: { ignoreUnknownFields: false },
+    contextValues: (req) => createContextValues().set(requestCallerKey, checkCaller(req.headers)),
     fallback: (req, res) => {
       const body = JSON.stringify({
         code: "not_found",
@@ -73,13 +112,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       res.end(body);
     },
   });
-  function checkAuthToken(headers: IncomingMessage["headers"]): string | undefined {
+  function checkCaller(headers: IncomingMessage["headers"]) {
     const check = checkAuth(headers, tokens);
-    return check.ok ? check.token : undefined;
+    return check.ok ? check.caller : undefined;
   }
 
-  let sockets: SocketControl | undefined;
-  const queueControl = new QueueControlRoute(sessionActions, () => sockets);
+  const queueControl = new QueueControlRoute(queue, deliver);
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const cors = applyCors(req, res);
@@ -92,13 +130,20 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       else sendError(res, 403, "permission_denied", "a preflight needs a loopback Origin header");
       return;
     }
+    // The service listens on loopback only; the test controls check it again, as they can change state.
+    if (
+      (url.pathname.startsWith("/local/control/") || url.pathname.startsWith("/local/recorded/")) &&
+      !isLoopback(req)
+    ) {
+      return sendError(res, 403, "permission_denied", "test controls answer loopback callers only");
+    }
     if (url.pathname === "/local/health") {
       if (req.method !== "GET") return methodNotAllowed(res, "GET");
       return sendJson(res, 200, { ok: true });
     }
     if (url.pathname === "/local/demo-sign-in") {
       if (req.method !== "POST") return methodNotAllowed(res, "POST");
-      return answerDemoSignIn(res, demoToken);
+      return answerDemoSignIn(res, url, tokens);
     }
     // Crash reports, the experiment service and the test read-outs carry no sign-in token.
     const envelope = sentryEnvelopePath.exec(url.pathname);
@@ -110,6 +155,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === queueControlPath || url.pathname === queueRecordedPath) {
       return queueControl.handle(req, res, url);
     }
+    if (url.pathname === "/local/control/run-delay") return setRunDelay(req, res, url, player);
+    if (url.pathname === "/local/recorded/mail") return sendJson(res, 200, recordedMail(store, url));
+    if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
+    if (url.pathname.startsWith(uploadPutPrefix))
+      return uploads.put(req, res, url.pathname.slice(uploadPutPrefix.length));
+    if (url.pathname.startsWith(fileGetPrefix)) return uploads.get(req, res, url.pathname.slice(fileGetPrefix.length));
     if (url.pathname === "/local/control/global-error") return setGlobalError(req, res, globalSettings);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
     if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {
@@ -125,7 +176,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return echo.handle(req, res, url);
     }
     if (url.pathname === analyticsBatchPath) return analytics.handle(req, res);
-    if (url.pathname.startsWith(sessionApiPrefix)) return sessionApi.handle(req, res, url, auth.token);
+    if (url.pathname === presignPath) return uploads.presign(req, res, auth.caller);
+    if (url.pathname === uploadCompletePath) return uploads.complete(req, res, auth.caller);
+    if (url.pathname.startsWith(sessionApiPrefix)) return sessionApi.handle(req, res, url, auth.caller);
     rpc(req, res);
   }
 
@@ -141,7 +194,15 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       else res.destroy();
     });
   });
-  sockets = attachSocketEndpoints(server, tokens, log, (id, event) => sessionApi.recordLiveEvent(id, event));
+  sockets = attachSocketEndpoints(server, {
+    store,
+    tokens,
+    player,
+    log,
+    onCancelQueue: (taskId) => {
+      if (queue.queued.has(taskId)) queueControl.cancel(taskId);
+    },
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
@@ -151,16 +212,44 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     });
   });
   const port = (server.address() as AddressInfo).port;
+  origin = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        player.close();
         sockets?.close();
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          store.close();
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       }),
   };
+}
+
+function isLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? "";
+  return address === "127.0.0.1" || address === "::1" || address === "::ffff:127.0.0.1";
+}
+
+/** Slows every run step by `ms` (0 to 10000), so a test can act in the middle of a run. */
+function setRunDelay(req: IncomingMessage, res: ServerResponse, url: URL, player: AgentRunPlayer) {
+  if (req.method !== "POST") return methodNotAllowed(res, "POST");
+  const text = url.searchParams.get("ms") ?? "";
+  const ms = Number(text);
+  if (!/^\d+$/.test(text) || ms > 10_000)
+    return sendError(res, 400, "invalid_argument", "ms must be a whole number from 0 to 10000");
+  player.extraStepMs = ms;
+  sendJson(res, 200, { extraStepMs: ms });
+}
+
+/** The verification codes the stand-in "mailed" to a user, as a mail catcher shows them. */
+function recordedMail(store: ServiceStore, url: URL): unknown {
+  const user = url.searchParams.get("user") ?? "";
+  return { mail: store.records.list(mailKind, user) };
 }
 
 /** Sets the incident the global settings answer with; `{}` clears it. */

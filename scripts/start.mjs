@@ -99,8 +99,14 @@ if (!existsSync("src/api/gen") && hasProto("proto")) runOrExit("npm", ["run", "p
 const servicePort = await pickPort(preferredServicePort);
 const serviceOrigin = `http://127.0.0.1:${servicePort}`;
 
+// The service names its run keywords and demo accounts; they are repeated beside the address.
+const serviceFacts = [];
+const serviceArgs = ["tsx", "local-service/main.ts", "--port", String(servicePort)];
+if (process.argv.includes("--fresh")) serviceArgs.push("--fresh");
 await new Promise((resolve) => {
-  startChild("service", ["tsx", "local-service/main.ts", "--port", String(servicePort)], process.env, (line) => {
+  startChild("service", serviceArgs, process.env, (line) => {
+    const fact = /^local-service (runs|accounts): (.*)$/.exec(line);
+    if (fact) serviceFacts.push(`${fact[1] === "runs" ? "Run keywords" : "Demo accounts"}: ${fact[2]}`);
     if (line.includes("local-service listening on")) resolve();
   });
 });
@@ -113,6 +119,8 @@ startChild("vite", ["vite", "--host", "127.0.0.1", "--port", "5173", "--strictPo
   if (match && !announced) {
     announced = true;
     console.log(`\nOpen http://127.0.0.1:${match[1]}/ in Chromium`);
-    console.log(`(local service at ${serviceOrigin}; Ctrl-C stops both)\n`);
+    console.log(`(local service at ${serviceOrigin}, loopback only; Ctrl-C stops both)`);
+    for (const fact of serviceFacts) console.log(fact);
+    console.log("");
   }
 });

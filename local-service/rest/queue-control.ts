@@ -4,8 +4,7 @@
 
 import { randomUUID } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { QueuedTask, SessionActionsStandIn } from "../rpc/session-action-routes";
-import type { SocketControl } from "../sockets/socket-endpoints";
+import type { QueuedTask, QueueState } from "../rpc/queue-state";
 import { readBody, sendError, sendJson } from "./http-json";
 
 export const queueControlPath = "/local/control/queue";
@@ -93,13 +92,14 @@ export function queueStatusMessage(change: QueueChange, now: number): Record<str
 
 export class QueueControlRoute {
   constructor(
-    private readonly standIn: SessionActionsStandIn,
-    private readonly sockets: () => Pick<SocketControl, "emit"> | undefined,
+    private readonly standIn: QueueState,
+    /** Stores the event in the task's history and sends it to the task's connections. */
+    private readonly deliver: (taskId: string, event: Record<string, unknown>) => void,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Applies a change to the stand-in's queue and emits its event; gives the number of receivers. */
-  apply(change: QueueChange): number {
+  /** Applies a change to the stand-in's queue and delivers its event. */
+  apply(change: QueueChange): void {
     if (change.status === "waiting") {
       const task: QueuedTask = {
         estimatedWaitTimeSeconds: change.estimatedWaitTimeSeconds ?? 0,
@@ -112,14 +112,12 @@ export class QueueControlRoute {
     } else {
       this.standIn.queued.delete(change.sessionId);
     }
-    const sockets = this.sockets();
-    if (!sockets) throw new Error("sockets not started");
-    return sockets.emit("/socket.io/", [queueStatusMessage(change, this.now())]);
+    this.deliver(change.sessionId, queueStatusMessage(change, this.now()).event as Record<string, unknown>);
   }
 
   /** The service's answer to a "cancel_queue" from the app: the task leaves the queue as canceled. */
-  cancel(sessionId: string): number {
-    return this.apply({ sessionId, status: "canceled" });
+  cancel(sessionId: string): void {
+    this.apply({ sessionId, status: "canceled" });
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -140,7 +138,8 @@ export class QueueControlRoute {
       return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
     }
     try {
-      return sendJson(res, 200, { receivers: this.apply(change) });
+      this.apply(change);
+      return sendJson(res, 200, { ok: true });
     } catch (error) {
       return sendError(res, 503, "unavailable", error instanceof Error ? error.message : String(error));
     }

@@ -1,4 +1,4 @@
-// Recorded task histories the local service answers the REST session API from.
+// Recorded task histories a fresh store starts with (the demo user's tasks).
 
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";

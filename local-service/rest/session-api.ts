@@ -1,63 +1,44 @@
-// The REST session API, answered from recorded task histories. Every route needs a
-// token this service issued; replies carry their payload under "data".
+// The REST session API, answered from the store: the same histories the sockets append to.
+// Every route needs a signed-in caller; replies carry their payload under "data".
 
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Caller } from "../auth-gate";
+import type { AgentRunPlayer } from "../runs/agent-run-player";
+import type { ServiceStore } from "../store/service-store";
 import { BodyTooLargeError, readBody, sendError, sendJson } from "./http-json";
-import { loadSessionFixtures, type SessionFixture } from "./session-api-fixtures";
 
 export const sessionApiPrefix = "/api/chat/";
 
 const demoBrowser = { clientId: "browser-1", clientName: "Desktop Chrome", ua: "Mozilla/5.0", allowOtherClient: true };
 
 export class SessionApiRoutes {
-  private readonly sessions: Map<string, SessionFixture>;
-  private readonly deleted = new Set<string>();
+  constructor(
+    private readonly store: ServiceStore,
+    private readonly player: AgentRunPlayer,
+  ) {}
 
-  constructor(sessions: Map<string, SessionFixture> = loadSessionFixtures()) {
-    this.sessions = sessions;
-  }
-
-  /**
-   * What the service streamed to a task becomes part of its history, as it does on the service: a
-   * chat delta grows the chat it targets instead of being stored itself.
-   */
-  recordLiveEvent(sessionId: string, event: unknown): void {
-    const session = this.sessions.get(sessionId);
-    const last = session?.segments.at(-1);
-    if (!session || !last || typeof event !== "object" || event === null) return;
-    const e = event as Record<string, unknown>;
-    let events: unknown[];
-    if (e.type === "chatDelta") {
-      const delta = (e.delta as { content?: unknown } | null)?.content;
-      events = last.events.map((x) => {
-        const chat = x as Record<string, unknown>;
-        if (chat.id !== e.targetEventId || typeof delta !== "string") return x;
-        return { ...chat, timestamp: e.timestamp, content: `${String(chat.content ?? "")}${delta}` };
-      });
-    } else {
-      events = [...last.events.filter((x) => (x as { id?: unknown }).id !== e.id), e];
-    }
-    const segments = [...session.segments.slice(0, -1), { ...last, events }];
-    this.sessions.set(sessionId, { ...session, segments });
-  }
-
-  async handle(req: IncomingMessage, res: ServerResponse, url: URL, token: string | undefined) {
-    if (token === undefined) return sendError(res, 401, "unauthenticated", "the session API needs a sign-in token");
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL, caller: Caller | undefined) {
+    if (caller === undefined) return sendError(res, 401, "unauthenticated", "the session API needs a sign-in token");
     const route = url.pathname.slice(sessionApiPrefix.length);
+    const user = caller.userId;
     switch (route) {
       case "getSessionV2":
-        return this.onlyGet(req, res, () => this.history(res, url));
+        return this.onlyGet(req, res, () => this.history(res, url, user));
       case "getSessionFilesV2":
-        return this.onlyGet(req, res, () => this.files(res, url));
+        return this.onlyGet(req, res, () => this.files(res, url, user));
       case "getOnlineMyBrowserClients":
         return this.onlyGet(req, res, () => sendJson(res, 200, { data: { allClients: [demoBrowser], count: 1 } }));
       case "requestVncOtp":
-        return this.withSessionBody(req, res, (s) =>
-          sendJson(res, 200, { data: { authEnabled: true, otp: `otp-${s.sessionId}` } }),
+        return this.withTaskBody(req, res, user, (id) =>
+          sendJson(res, 200, { data: { authEnabled: true, otp: `otp-${id}` } }),
         );
       case "deleteSession":
-        return this.withSessionBody(req, res, (s) => {
-          this.deleted.add(s.sessionId);
+        return this.withTaskBody(req, res, user, (id) => {
+          if (this.store.tasks.access(id, user) !== "owner") {
+            return sendError(res, 403, "permission_denied", "only the owner can delete a task");
+          }
+          this.player.stop(id);
+          this.store.tasks.deleteTask(id);
           sendJson(res, 200, { data: {} });
         });
       default:
@@ -73,32 +54,34 @@ export class SessionApiRoutes {
     answer();
   }
 
-  private session(id: string | null): SessionFixture | undefined {
-    return id === null || this.deleted.has(id) ? undefined : this.sessions.get(id);
+  /** The task when the caller may see it; a foreign task answers as a missing one. */
+  private visible(id: string | null, user: string): string | undefined {
+    return id !== null && this.store.tasks.access(id, user) !== "none" ? id : undefined;
   }
 
-  private history(res: ServerResponse, url: URL) {
-    const session = this.session(url.searchParams.get("sessionId"));
-    if (!session) return sendError(res, 404, "not_found", "no such task");
+  private history(res: ServerResponse, url: URL, user: string) {
+    const id = this.visible(url.searchParams.get("sessionId"), user);
+    if (!id) return sendError(res, 404, "not_found", "no such task");
     const type = url.searchParams.get("type");
     if (type !== null && type !== "shared") return sendError(res, 400, "invalid_argument", 'type must be "shared"');
+    const history = this.store.tasks.history(id);
     const end = url.searchParams.get("endSegmentEndpoint");
-    let segments = session.segments;
+    let segments = history.segments;
     if (end !== null) {
       const last = segments.findIndex((s) => s.endSegmentEndpoint === end);
       if (last < 0) return sendError(res, 404, "not_found", "no segment ends at that boundary");
       segments = segments.slice(0, last + 1);
     }
-    sendJson(res, 200, { data: { segments, segmentEndpoints: session.segmentEndpoints } });
+    sendJson(res, 200, { data: { segments, segmentEndpoints: history.segmentEndpoints } });
   }
 
-  private files(res: ServerResponse, url: URL) {
-    const session = this.session(url.searchParams.get("sessionId"));
-    if (!session) return sendError(res, 404, "not_found", "no such task");
-    sendJson(res, 200, { data: { files: session.files, transferFiles: session.transferFiles } });
+  private files(res: ServerResponse, url: URL, user: string) {
+    const id = this.visible(url.searchParams.get("sessionId"), user);
+    if (!id) return sendError(res, 404, "not_found", "no such task");
+    sendJson(res, 200, { data: { files: this.store.tasks.files(id), transferFiles: [] } });
   }
 
-  private async withSessionBody(req: IncomingMessage, res: ServerResponse, answer: (s: SessionFixture) => void) {
+  private async withTaskBody(req: IncomingMessage, res: ServerResponse, user: string, answer: (id: string) => void) {
     if (req.method !== "POST") {
       res.setHeader("Allow", "POST");
       return sendError(res, 405, "unimplemented", "method not allowed; use POST");
@@ -115,8 +98,8 @@ export class SessionApiRoutes {
     if (keys.length !== 1 || typeof sessionId !== "string") {
       return sendError(res, 400, "invalid_argument", 'the body must be {"sessionId": "<task id>"}');
     }
-    const session = this.session(sessionId);
-    if (!session) return sendError(res, 404, "not_found", "no such task");
-    answer(session);
+    const id = this.visible(sessionId, user);
+    if (!id) return sendError(res, 404, "not_found", "no such task");
+    answer(id);
   }
 }

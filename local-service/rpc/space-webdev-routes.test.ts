@@ -1,7 +1,4 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { Code, createContextValues } from "@connectrpc/connect";
-import { connectNodeAdapter } from "@connectrpc/connect-node";
+import { Code } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SpaceStatus } from "../../src/api/gen/space/v1/space_pb";
 import { ProjectVisibility, TeamVisibility } from "../../src/api/gen/webdev/v1/webdev_project_pb";
@@ -13,41 +10,25 @@ import { createSessionV1Clients } from "../../src/api/rpc/session-v1-clients";
 import { createSpaceV1Clients } from "../../src/api/rpc/space-v1-clients";
 import { createWebdevV1Clients } from "../../src/api/rpc/webdev-v1-clients";
 import { testClientContext } from "../../src/api/test-client-context";
-import { checkAuth } from "../auth-gate";
-import { TokenRegistry } from "../token-registry";
-import { ChatAppBindingState } from "./chat-app-binding";
-import { GlobalSettingsState } from "./global-settings";
-import { type RpcContext, requestTokenKey } from "./routes";
-import { SessionActionsStandIn } from "./session-action-routes";
-import { registerSpaceWebDevRoutes } from "./space-webdev-routes";
+import { type LocalService, startLocalService } from "../start-local-service";
 
-const tokens = new TokenRegistry();
-const owner = tokens.issue();
-const stranger = tokens.issue();
-let server: Server;
+let service: LocalService;
+let owner: string;
+let stranger: string;
 let baseUrl: string;
 
+async function signIn(user: string): Promise<string> {
+  const res = await fetch(`${service.url}/local/demo-sign-in?user=${user}`, { method: "POST" });
+  return ((await res.json()) as { token: string }).token;
+}
+
 beforeAll(async () => {
-  const context: RpcContext = {
-    tokens,
-    log: () => {},
-    globalSettings: new GlobalSettingsState(),
-    chatAppBinding: new ChatAppBindingState(),
-    sessionActions: new SessionActionsStandIn(),
-  };
-  const handler = connectNodeAdapter({
-    routes: (router) => registerSpaceWebDevRoutes(router, context),
-    requireConnectProtocolHeader: true,
-    contextValues: (req) => {
-      const check = checkAuth(req.headers, tokens);
-      return createContextValues().set(requestTokenKey, check.ok ? check.token : undefined);
-    },
-  });
-  server = createServer(handler);
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  service = await startLocalService({ port: 0, log: () => {} });
+  baseUrl = `${service.url}/`;
+  owner = await signIn("demo-user");
+  stranger = await signIn("other-user");
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => service.close());
 
 /** The app's own clients over the app's own transport, signed in with `token`. */
 function clientsOf(token: string) {

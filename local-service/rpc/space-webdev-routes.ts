@@ -1,10 +1,9 @@
 // The space and web-dev calls of a task's published sites and web-app project. Sites and
-// projects belong to the token that first touched them; every change is the owner's alone,
+// projects belong to the user who first touched them; every change is the owner's alone,
 // so a client that skips its own owner check is caught here.
 
 import { create } from "@bufbuild/protobuf";
-import { Code, ConnectError, type ConnectRouter } from "@connectrpc/connect";
-import { ErrorDetailSchema } from "../../src/api/gen/common/v1/error_detail_pb";
+import { Code, type ConnectRouter } from "@connectrpc/connect";
 import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
 import {
   SpaceService,
@@ -15,6 +14,7 @@ import {
   SubDomainAuditStatus,
 } from "../../src/api/gen/space/v1/space_pb";
 import {
+  DeployInfoSchema,
   DeployStatus,
   ProjectVisibility,
   UserMemberType,
@@ -25,19 +25,10 @@ import {
   WebDevProjectSchema,
 } from "../../src/api/gen/webdev/v1/webdev_project_pb";
 import { WebDevService } from "../../src/api/gen/webdev/v1/webdev_service_pb";
-import { callerOf, type RpcContext } from "./routes";
-
-/** A refusal with the service's own user-facing text in its error detail, as the real one sends. */
-function refuse(code: Code, message: string): ConnectError {
-  return new ConnectError(message, code, undefined, [
-    { desc: ErrorDetailSchema, value: { code: BigInt(code) * 1000n, message } },
-  ]);
-}
-
-function required(value: string | undefined, name: string): string {
-  if (value === undefined || value === "") throw refuse(Code.InvalidArgument, `${name} is required`);
-  return value;
-}
+import type { ServiceStore } from "../store/service-store";
+import { page, refuse, required } from "./refusals";
+import { callerOf, type RpcContext } from "./rpc-context";
+import { StoredMessages } from "./stored-messages";
 
 const subDomainPattern = /^[a-z0-9](?:[a-z0-9-]{1,61}[a-z0-9])$/;
 
@@ -52,13 +43,40 @@ interface Project {
   invites: WebDevProjectInviteUser[];
 }
 
-/** What the stand-in knows of sites and projects; one per service start. */
+/** Sites and projects in the store, each under the user who first touched it. */
 export class SpaceWebDevState {
-  readonly sites = new Map<string, Site>();
-  readonly projects = new Map<string, Project>();
+  private readonly siteRecords: StoredMessages<typeof SpaceStatusInfoSchema>;
+  private readonly projectRecords: StoredMessages<typeof WebDevProjectSchema>;
+
+  constructor(store: ServiceStore) {
+    this.siteRecords = new StoredMessages(store.records, "space-site", SpaceStatusInfoSchema);
+    this.projectRecords = new StoredMessages(store.records, "webdev-project", WebDevProjectSchema);
+  }
+
+  site(spaceId: string): Site | undefined {
+    const owner = this.siteRecords.ownerOf(spaceId);
+    const info = owner === undefined ? undefined : this.siteRecords.get(owner, spaceId);
+    return owner === undefined || info === undefined ? undefined : { owner, info };
+  }
+
+  sitesOf(caller: string): SpaceStatusInfo[] {
+    return this.siteRecords.list(caller);
+  }
+
+  projectsOf(caller: string): WebDevProject[] {
+    return this.projectRecords.list(caller);
+  }
+
+  sitesOfTask(sessionUid: string, caller: string): SpaceStatusInfo[] {
+    return this.siteRecords.list(caller).filter((s) => s.sessionUid === sessionUid);
+  }
+
+  addSite(info: SpaceStatusInfo, owner: string): void {
+    this.siteRecords.put(owner, info.spaceUid ?? "", info);
+  }
 
   ownSite(spaceId: string, caller: string): Site {
-    const site = this.sites.get(spaceId);
+    const site = this.site(spaceId);
     if (!site) throw refuse(Code.NotFound, "This site does not exist");
     if (site.owner !== caller) throw refuse(Code.PermissionDenied, "Only the owner can change this site");
     return site;
@@ -67,12 +85,25 @@ export class SpaceWebDevState {
   changeSite(site: Site, init: Partial<Omit<SpaceStatusInfo, "$typeName">>): void {
     const { $typeName: _, ...fields } = site.info;
     site.info = create(SpaceStatusInfoSchema, { ...fields, ...init });
+    this.siteRecords.put(site.owner, site.info.spaceUid ?? "", site.info);
+  }
+
+  saveProject(entry: Project): void {
+    this.projectRecords.put(
+      entry.owner,
+      entry.project.id ?? "",
+      create(WebDevProjectSchema, { ...entry.project, inviteUsers: entry.invites }),
+    );
   }
 
   /** A project id the stand-in has not seen becomes a deployed demo project of the caller. */
   project(projectId: string, caller: string): Project {
-    let entry = this.projects.get(projectId);
-    if (!entry) {
+    const owner = this.projectRecords.ownerOf(projectId);
+    const stored = owner === undefined ? undefined : this.projectRecords.get(owner, projectId);
+    let entry: Project;
+    if (owner !== undefined && stored !== undefined) {
+      entry = { owner, project: stored, invites: [...stored.inviteUsers] };
+    } else {
       entry = {
         owner: caller,
         invites: [],
@@ -88,7 +119,7 @@ export class SpaceWebDevState {
           },
         }),
       };
-      this.projects.set(projectId, entry);
+      this.saveProject(entry);
     }
     if (entry.owner !== caller && entry.project.visibility === ProjectVisibility.VISIBILITY_OWNER) {
       throw refuse(Code.PermissionDenied, "You cannot open this project");
@@ -105,11 +136,8 @@ export class SpaceWebDevState {
 
 function registerSpaces(router: ConnectRouter, state: SpaceWebDevState): void {
   router.rpc(SpaceService.method.getSpaceStatus, (req, handler) => {
-    callerOf(handler);
     const sessionUid = required(req.sessionUid, "sessionUid");
-    const spaceStatusInfo = [...state.sites.values()]
-      .filter((s) => s.info.sessionUid === sessionUid)
-      .map((s) => s.info);
+    const spaceStatusInfo = state.sitesOfTask(sessionUid, callerOf(handler));
     return { success: true, spaceStatusInfo };
   });
   router.rpc(SpaceService.method.setSpaceStatus, (req, handler) => {
@@ -120,7 +148,7 @@ function registerSpaces(router: ConnectRouter, state: SpaceWebDevState): void {
     if (status !== SpaceStatus.VISIBLE && status !== SpaceStatus.INVISIBLE) {
       throw refuse(Code.InvalidArgument, "A site can only be shown or hidden");
     }
-    if (!state.sites.has(spaceId)) {
+    if (!state.site(spaceId)) {
       // The first change of a site the agent deployed makes it known here.
       const info = create(SpaceStatusInfoSchema, {
         spaceUid: spaceId,
@@ -128,7 +156,7 @@ function registerSpaces(router: ConnectRouter, state: SpaceWebDevState): void {
         spaceUrl: `https://${spaceId}.local.example`,
         spaceType: SpaceType.WEBSITE,
       });
-      state.sites.set(spaceId, { info, owner: caller });
+      state.addSite(info, caller);
     }
     const site = state.ownSite(spaceId, caller);
     state.changeSite(site, { status, ...(req.eventUid ? { eventUid: req.eventUid } : {}) });
@@ -158,7 +186,56 @@ function registerSpaces(router: ConnectRouter, state: SpaceWebDevState): void {
   });
 }
 
+function registerLists(router: ConnectRouter, state: SpaceWebDevState): void {
+  router.rpc(SpaceService.method.pageGetUserSpaces, (req, handler) => {
+    const { limit, offset } = page(req.limit, req.offset, 20, 200);
+    const all = state.sitesOf(callerOf(handler));
+    return { spaceInfo: all.slice(offset, offset + limit), total: all.length };
+  });
+  router.rpc(WebDevService.method.pageGetUserWebsites, (req, handler) => {
+    const { limit, offset } = page(req.limit, req.offset, 20, 200);
+    const all = state.sitesOf(callerOf(handler)).map((s) => ({
+      spaceUid: s.spaceUid,
+      sessionUid: s.sessionUid,
+      title: s.title,
+      link: s.spaceUrl,
+      isOwner: true,
+    }));
+    return { websites: all.slice(offset, offset + limit), total: all.length };
+  });
+  router.rpc(WebDevService.method.pageGetUserApps, (req, handler) => {
+    const { limit, offset } = page(req.limit, req.offset, 20, 200);
+    const all = state.projectsOf(callerOf(handler)).map((p) => ({ projectId: p.id, title: p.title, isOwner: true }));
+    return { apps: all.slice(offset, offset + limit), total: all.length };
+  });
+  router.rpc(WebDevService.method.listWebDevTemplates, (req, handler) => {
+    callerOf(handler);
+    const offset = Number(req.offset ?? 0n);
+    const limit = Number(req.limit ?? 20n);
+    if (offset < 0 || limit < 0 || limit > 200)
+      throw refuse(Code.InvalidArgument, "offset and limit must be from 0 to 200");
+    const templates = [
+      { id: "tpl-landing", name: "Landing page", description: "One page with a hero and a form" },
+      { id: "tpl-shop", name: "Small shop", description: "A catalogue with a cart" },
+    ];
+    return { templates: templates.slice(offset, offset + (limit || 20)), total: BigInt(templates.length) };
+  });
+}
+
 function registerWebDev(router: ConnectRouter, state: SpaceWebDevState): void {
+  router.rpc(WebDevService.method.deployWebDevProject, (req, handler) => {
+    const entry = state.ownProject(required(req.projectId, "projectId"), callerOf(handler));
+    const versionId = required(req.versionId, "versionId");
+    const deployId = (entry.project.deployInfo?.deployId ?? 0n) + 1n;
+    const frontUrl = `https://${entry.project.id}.local.example`;
+    // A deploy finishes at once here; the real one passes through pending and deploying.
+    entry.project = create(WebDevProjectSchema, {
+      ...entry.project,
+      deployInfo: create(DeployInfoSchema, { versionId, deployId, status: DeployStatus.SUCCESS, frontUrl }),
+    });
+    state.saveProject(entry);
+    return { previewUrl: req.isPreview ? `${frontUrl}/preview/${versionId}` : "" };
+  });
   router.rpc(WebDevService.method.getWebDevProject, (req, handler) => {
     const entry = state.project(required(req.projectId, "projectId"), callerOf(handler));
     return { project: create(WebDevProjectSchema, { ...entry.project, inviteUsers: entry.invites }) };
@@ -199,6 +276,7 @@ function registerWebDev(router: ConnectRouter, state: SpaceWebDevState): void {
     }
     if (req.visibility !== undefined)
       entry.project = create(WebDevProjectSchema, { ...entry.project, visibility: req.visibility });
+    state.saveProject(entry);
     return {};
   });
 }
@@ -208,8 +286,9 @@ function registerWebDev(router: ConnectRouter, state: SpaceWebDevState): void {
  * UnshareSpaceFromCommunity, GetWebDevProject, GetWebDevProjectDeployStatus,
  * UpdateWebDevProject and GetProjectInviteUsers, method by method.
  */
-export function registerSpaceWebDevRoutes(router: ConnectRouter, _context: RpcContext): void {
-  const state = new SpaceWebDevState();
+export function registerSpaceWebDevRoutes(router: ConnectRouter, context: RpcContext): void {
+  const state = new SpaceWebDevState(context.store);
   registerSpaces(router, state);
   registerWebDev(router, state);
+  registerLists(router, state);
 }

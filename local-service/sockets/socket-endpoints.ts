@@ -1,10 +1,15 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { recordSchedule } from "../rpc/session-schedule-methods";
+import type { AgentRunPlayer } from "../runs/agent-run-player";
 import { redactToken, type ServiceLog } from "../service-log";
+import { recordChatFiles } from "../store/chat-files";
+import type { ServiceStore } from "../store/service-store";
+import type { StoredEvent } from "../store/task-store";
 import type { TokenRegistry } from "../token-registry";
-import { agentRunMessages, loadAgentRun } from "./agent-runs";
 import { type ClientMessage, readClientMessage } from "./client-message-reader";
-
+import { SpeechStreams } from "./speech-stream";
 /** The app's three socket connections: path and the one event each carries. */
 export const socketEndpoints = [
   { path: "/socket.io/", event: "message" },
@@ -13,9 +18,6 @@ export const socketEndpoints = [
 ] as const;
 
 export type SocketPath = (typeof socketEndpoints)[number]["path"];
-
-/** Gap between the events of a scripted run, so the app sees them stream in. */
-const RUN_STEP_MS = 20;
 
 export interface SocketControl {
   /** Drops every connection of a path as a server-side close; "all" drops all three. */
@@ -29,8 +31,13 @@ export interface SocketControl {
   setAnswering(on: boolean): void;
   /** What the session endpoint saw: joins and message types, in order. */
   recorded(): { joins: string[]; messages: string[]; connects: number };
+  /** Sends a stored event to the connections joined to its task whose user may see it. */
+  publish(taskId: string, event: StoredEvent): void;
   close(): void;
 }
+
+const titleLength = 60;
+const room = (taskId: string) => `task:${taskId}`;
 
 function handshakeToken(socket: Socket): unknown {
   const auth = socket.handshake.auth as Record<string, unknown> | undefined;
@@ -49,81 +56,160 @@ interface Recorded {
   answering: boolean;
 }
 
-/** The service's echo of a user message: the user's chat event under the message's own id. */
-function userChatEcho(message: ClientMessage, now: number): Record<string, unknown> {
+/** What the session endpoint works with. */
+export interface SessionSocketWorld {
+  readonly store: ServiceStore;
+  readonly tokens: TokenRegistry;
+  readonly player: AgentRunPlayer;
+  readonly log: ServiceLog;
+  /** The service's answer to a "cancel_queue". */
+  readonly onCancelQueue?: (taskId: string) => void;
+}
+
+/** A session-socket message of the server carrying one event of a task. */
+function eventMessage(taskId: string, event: StoredEvent): Record<string, unknown> {
+  return { id: `msg-${String(event.id)}`, sessionId: taskId, timestamp: event.timestamp, type: "event", event };
+}
+
+/** The user's chat event as the service keeps it: under the message's own id. */
+function userChatEvent(message: ClientMessage, at: number): StoredEvent {
   return {
-    id: `echo-${message.id}`,
-    sessionId: message.sessionId,
-    timestamp: now,
-    type: "event",
-    event: {
-      id: message.id,
-      timestamp: now,
-      type: "chat",
-      sender: "user",
-      content: message.body.content ?? "",
-      attachments: message.body.attachments ?? [],
-    },
+    id: message.id,
+    timestamp: at,
+    type: "chat",
+    sender: "user",
+    content: message.body.content ?? "",
+    attachments: message.body.attachments ?? [],
   };
 }
 
-/** Where the events a run streams are kept, so a later history fetch includes them. */
-export type LiveEventSink = (sessionId: string, event: unknown) => void;
+const userIdOf = (socket: Socket) => (socket.data as { userId: string }).userId;
 
-function playRun(socket: Socket, message: ClientMessage, log: ServiceLog, sink: LiveEventSink): void {
-  const sessionId = message.sessionId as string;
-  const now = Date.now();
-  const messages = [userChatEcho(message, now), ...agentRunMessages(loadAgentRun("trip-planner"), sessionId, now + 1)];
-  log(`socket /socket.io/ playing run trip-planner (${messages.length} events) for ${sessionId}`);
-  messages.forEach((m, i) => {
-    setTimeout(
-      () => {
-        if (!socket.connected) return;
-        sink(sessionId, m.event);
-        socket.emit("message", m);
-      },
-      RUN_STEP_MS * (i + 1),
-    );
-  });
-}
+class SessionEndpoint {
+  constructor(
+    private readonly world: SessionSocketWorld,
+    private readonly rec: Recorded,
+  ) {}
 
-function onSessionMessage(
-  socket: Socket,
-  payload: unknown,
-  ack: ((reply: unknown) => void) | undefined,
-  rec: Recorded,
-  log: ServiceLog,
-  sink: LiveEventSink,
-): void {
-  let message: ReturnType<typeof readClientMessage>;
-  try {
-    message = readClientMessage(payload);
-  } catch (e) {
-    const reason = e instanceof Error ? e.message : String(e);
-    log(`socket /socket.io/ bad client message: ${reason}`);
-    ack?.({ ok: false, error: reason });
-    return;
+  onMessage(socket: Socket, payload: unknown, ack: ((reply: unknown) => void) | undefined) {
+    const { log } = this.world;
+    let message: ClientMessage;
+    try {
+      message = readClientMessage(payload);
+    } catch (e) {
+      const reason = e instanceof Error ? e.message : String(e);
+      log(`socket /socket.io/ bad client message: ${reason}`);
+      ack?.({ ok: false, error: reason });
+      return;
+    }
+    this.rec.messages.push(message.type);
+    log(`socket /socket.io/ ${message.type} id=${message.id} session=${message.sessionId}`);
+    const taskId = message.sessionId;
+    if (message.type === "leave_session") {
+      if (taskId) void socket.leave(room(taskId));
+      ack?.({ ok: true, id: message.id });
+      return;
+    }
+    if (taskId === null) return ack?.({ ok: true, id: message.id });
+    const userId = userIdOf(socket);
+    const task = this.world.store.tasks.task(taskId);
+    // Another user's task reads as missing; nothing of it is sent.
+    if (task && this.world.store.tasks.access(taskId, userId) === "none") {
+      log(`socket /socket.io/ ${message.type} refused: task ${taskId} is not the caller's`);
+      ack?.({ ok: false, error: "no such task" });
+      return;
+    }
+    ack?.({ ok: true, id: message.id });
+    if (message.type === "join_session") return this.join(socket, taskId, message, task !== undefined);
+    if (message.type === "stop_session") {
+      this.world.player.stop(taskId);
+      return;
+    }
+    if (message.type === "user_message") return this.userMessage(socket, taskId, message);
+    if (message.type === "cancel_queue") this.world.onCancelQueue?.(taskId);
   }
-  rec.messages.push(message.type);
-  log(`socket /socket.io/ ${message.type} id=${message.id} session=${message.sessionId}`);
-  ack?.({ ok: true, id: message.id });
-  if (message.type === "join_session" && message.sessionId) {
-    rec.joins.push(message.sessionId);
-    void socket.join(message.sessionId);
+
+  private join(socket: Socket, taskId: string, message: ClientMessage, exists: boolean): void {
+    this.rec.joins.push(taskId);
+    void socket.join(room(taskId));
+    if (!exists) return;
+    // Sent before any later live event: the handler runs to its end before a run's next step.
+    const last = message.body.lastMessageId;
+    const held = typeof last === "string" && last !== "new_session" ? last : null;
+    const { store, player } = this.world;
+    const events = store.tasks.eventsAfter(taskId, held);
+    const at = player.stamp(taskId);
+    const notice = {
+      id: player.newId(),
+      timestamp: at,
+      type: "eventsNotifyEventsAfter",
+      fallback: null,
+      eventId: held ?? "new_session",
+      events,
+      noRender: false,
+      fromSnapshot: false,
+    };
+    socket.emit("message", eventMessage(taskId, notice));
+    this.world.log(`socket /socket.io/ catch-up for ${taskId}: ${events.length} event(s) after ${held ?? "nothing"}`);
   }
-  if (message.type !== "user_message" || !message.sessionId) return;
-  if (rec.answering) playRun(socket, message, log, sink);
-  else log(`socket /socket.io/ not answering user message ${message.id}`);
+
+  private userMessage(socket: Socket, taskId: string, message: ClientMessage): void {
+    const { store, player, log } = this.world;
+    // Not answering is a service that never picks the message up: no echo, nothing stored.
+    if (!this.rec.answering) {
+      log(`socket /socket.io/ not answering user message ${message.id}`);
+      return;
+    }
+    const content = typeof message.body.content === "string" ? message.body.content : "";
+    // The first message creates the task; the sender follows its run.
+    if (!store.tasks.task(taskId)) {
+      const title = content.trim() === "" ? "New task" : content.trim().slice(0, titleLength);
+      store.tasks.createTask(taskId, userIdOf(socket), title, SessionStatus.RUNNING);
+    }
+    void socket.join(room(taskId));
+    // A message sent again (its answer was lost) is echoed again but starts no second run.
+    const known = store.tasks.event(taskId, message.id);
+    if (known) {
+      socket.emit("message", eventMessage(taskId, known));
+      return;
+    }
+    const schedule = message.body.scheduleTask;
+    if (typeof schedule === "object" && schedule !== null) recordSchedule(store, userIdOf(socket), taskId, content);
+    const echo = userChatEvent(message, player.stamp(taskId));
+    store.transaction(() => {
+      store.tasks.appendEvent(taskId, echo);
+      recordChatFiles(store, taskId, echo);
+    });
+    this.publish(taskId, echo);
+    player.start(taskId, content);
+  }
+
+  private io: Server | undefined;
+
+  bind(io: Server): void {
+    this.io = io;
+  }
+
+  publish(taskId: string, event: StoredEvent): void {
+    const io = this.io;
+    if (!io) return;
+    const message = eventMessage(taskId, event);
+    for (const socket of io.sockets.sockets.values()) {
+      if (!socket.rooms.has(room(taskId))) continue;
+      if (this.world.store.tasks.access(taskId, userIdOf(socket)) === "none") continue;
+      socket.emit("message", message);
+    }
+  }
 }
 
 function attachEndpoint(
   httpServer: HttpServer,
   endpoint: (typeof socketEndpoints)[number],
-  tokens: TokenRegistry,
-  log: ServiceLog,
+  world: SessionSocketWorld,
   rec: Recorded,
-  sink: LiveEventSink,
+  session: SessionEndpoint,
 ): Server {
+  const { log, tokens } = world;
   // Each path gets its own Server on the shared http server; engine.io matches
   // by path prefix, and none of the three paths is a prefix of another.
   const io = new Server(httpServer, { path: endpoint.path, transports: ["websocket"], serveClient: false });
@@ -134,11 +220,13 @@ function attachEndpoint(
       next(new Error("a token is required"));
       return;
     }
-    if (!tokens.isIssued(token)) {
+    const userId = tokens.userOf(token);
+    if (userId === undefined) {
       log(`socket ${endpoint.path} refused: unknown token ${redactToken(token)}`);
       next(new Error("unknown token"));
       return;
     }
+    (socket.data as { userId: string }).userId = userId;
     next();
   });
   io.on("connection", (socket: Socket) => {
@@ -147,9 +235,20 @@ function attachEndpoint(
     log(
       `socket ${endpoint.path} connected id=${socket.id} query=[${Object.keys(query).join(",")}] token=${redactToken(String(handshakeToken(socket)))}`,
     );
+    const speech = new SpeechStreams();
     socket.on(endpoint.event, (...args: unknown[]) => {
       const ack = typeof args.at(-1) === "function" ? (args.pop() as (reply: unknown) => void) : undefined;
-      if (endpoint.path === "/socket.io/") return onSessionMessage(socket, args[0], ack, rec, log, sink);
+      if (endpoint.path === "/socket.io/") return session.onMessage(socket, args[0], ack);
+      const spoken = endpoint.path === "/meeting.io/" ? speech.handle(args[0]) : undefined;
+      if (spoken && "error" in spoken) {
+        log(`socket ${endpoint.path} bad voice message: ${spoken.error}`);
+        return ack?.({ ok: false, error: spoken.error });
+      }
+      if (spoken) {
+        ack?.({ ok: true });
+        for (const reply of spoken.replies) socket.emit("message", reply);
+        return;
+      }
       log(`socket ${endpoint.path} ${endpoint.event} from ${socket.id}: ${describePayload(args)}`);
       ack?.({ ok: true });
     });
@@ -159,16 +258,14 @@ function attachEndpoint(
 }
 
 /** Starts all three socket endpoints. */
-export function attachSocketEndpoints(
-  httpServer: HttpServer,
-  tokens: TokenRegistry,
-  log: ServiceLog,
-  sink: LiveEventSink = () => {},
-): SocketControl {
+export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSocketWorld): SocketControl {
+  const { log } = world;
   const rec: Recorded = { joins: [], messages: [], connects: 0, answering: true };
+  const session = new SessionEndpoint(world, rec);
   const servers = new Map(
-    socketEndpoints.map((endpoint) => [endpoint.path, attachEndpoint(httpServer, endpoint, tokens, log, rec, sink)]),
+    socketEndpoints.map((endpoint) => [endpoint.path, attachEndpoint(httpServer, endpoint, world, rec, session)]),
   );
+  session.bind(servers.get("/socket.io/") as Server);
   return {
     drop(path) {
       let dropped = 0;
@@ -191,6 +288,7 @@ export function attachSocketEndpoints(
       log(`socket /socket.io/ answering user messages: ${on}`);
     },
     recorded: () => ({ joins: [...rec.joins], messages: [...rec.messages], connects: rec.connects }),
+    publish: (taskId, event) => session.publish(taskId, event),
     close() {
       for (const io of servers.values()) {
         io.disconnectSockets(true);

@@ -1,0 +1,142 @@
+// The connectors catalogue with the user's installs, and the team connector policies.
+
+import { create } from "@bufbuild/protobuf";
+import { Code } from "@connectrpc/connect";
+import { type Connector, ConnectorSchema, ConnectorType } from "../../src/api/gen/connectors/v1/connector_pb";
+import { ConnectorsService } from "../../src/api/gen/connectors/v1/connectors_service_pb";
+import { ConnectorTeamPolicyService } from "../../src/api/gen/connectors/v1/team_connector_policy_pb";
+import { knownEnum, page, refuse, required } from "./refusals";
+import { callerOf, type RpcServiceRegistration } from "./rpc-context";
+
+const catalogue: readonly Connector[] = [
+  create(ConnectorSchema, {
+    uid: "github",
+    type: ConnectorType.BUILTIN,
+    name: "GitHub",
+    brief: "Repositories and issues",
+    order: 1,
+  }),
+  create(ConnectorSchema, {
+    uid: "calendar",
+    type: ConnectorType.BUILTIN,
+    name: "Calendar",
+    brief: "Your events",
+    order: 2,
+  }),
+  create(ConnectorSchema, {
+    uid: "custom-api",
+    type: ConnectorType.BYOK,
+    name: "Custom API",
+    brief: "Your own API key",
+    order: 3,
+  }),
+  create(ConnectorSchema, {
+    uid: "mcp-server",
+    type: ConnectorType.MCP,
+    name: "MCP server",
+    brief: "A server you run",
+    order: 4,
+  }),
+];
+
+interface Install {
+  readonly installed: boolean;
+  readonly enabled: boolean;
+  /** OAuth state waiting for its completion, when the connector signs in with OAuth. */
+  readonly pendingState?: string;
+}
+
+export const registerConnectorServices: RpcServiceRegistration = (router, context) => {
+  const { store } = context;
+  const m = ConnectorsService.method;
+  const installOf = (caller: string, uid: string) => store.records.get<Install>("connector-install", caller, uid);
+  const view = (caller: string, c: Connector): Connector => {
+    const install = installOf(caller, c.uid ?? "");
+    return create(ConnectorSchema, {
+      ...c,
+      userId: caller,
+      isInstalled: install?.installed === true,
+      isEnabled: install?.enabled === true,
+    });
+  };
+  const known = (uid: string | undefined): Connector => {
+    const found = catalogue.find((c) => c.uid === required(uid, "uid"));
+    if (!found) throw refuse(Code.NotFound, "No such connector");
+    return found;
+  };
+  router.rpc(m.listConnectors, (req, h) => {
+    const caller = callerOf(h);
+    const { limit, offset } = page(req.limit, req.offset, 50, 200);
+    const type = knownEnum(req.type, ConnectorType, "type");
+    const all = catalogue.filter((c) => !type || c.type === type).map((c) => view(caller, c));
+    return { connectors: all.slice(offset, offset + limit), total: all.length };
+  });
+  router.rpc(m.getConnector, (req, h) => ({ connector: view(callerOf(h), known(req.uid)) }));
+  router.rpc(m.installOrConfigureConnector, (req, h) => {
+    const caller = callerOf(h);
+    const connector = known(req.uid);
+    const uid = connector.uid ?? "";
+    if (connector.type === ConnectorType.BUILTIN) {
+      // A built-in connector signs in with OAuth first; the stand-in's provider page is the callback.
+      const state = `${uid}-${caller}-${store.now()}`;
+      store.records.put("connector-install", caller, uid, { installed: false, enabled: false, pendingState: state });
+      store.records.put("connector-oauth", caller, state, { uid });
+      const redirect = req.callbackRedirect ?? "";
+      return {
+        oauthUrl: `https://oauth.example.test/authorize?state=${encodeURIComponent(state)}&redirect=${encodeURIComponent(redirect)}`,
+        connectorUid: uid,
+      };
+    }
+    if (connector.type === ConnectorType.BYOK && !req.byokConfig)
+      throw refuse(Code.InvalidArgument, "byokConfig is required");
+    if (connector.type === ConnectorType.MCP && !req.mcpConfig)
+      throw refuse(Code.InvalidArgument, "mcpConfig is required");
+    store.records.put("connector-install", caller, uid, { installed: true, enabled: true });
+    return { connectorUid: uid };
+  });
+  router.rpc(m.completeOAuthBinding, (req, h) => {
+    const caller = callerOf(h);
+    const state = required(req.state, "state", 512);
+    // A state issued to another user is not found under this one.
+    const pending = store.records.get<{ uid: string }>("connector-oauth", caller, state);
+    if (!pending) throw refuse(Code.NotFound, "This sign-in is unknown or finished");
+    store.transaction(() => {
+      store.records.delete("connector-oauth", caller, state);
+      store.records.put("connector-install", caller, pending.uid, { installed: true, enabled: true });
+    });
+    return { success: true };
+  });
+  router.rpc(m.uninstallConnector, (req, h) => {
+    const caller = callerOf(h);
+    const uid = known(req.uid).uid ?? "";
+    if (!installOf(caller, uid)?.installed) throw refuse(Code.FailedPrecondition, "This connector is not installed");
+    store.records.delete("connector-install", caller, uid);
+    return {};
+  });
+  router.rpc(m.enableConnector, (req, h) => {
+    const caller = callerOf(h);
+    const uid = known(req.uid).uid ?? "";
+    if (req.enable === undefined) throw refuse(Code.InvalidArgument, "enable is required");
+    if (!installOf(caller, uid)?.installed) throw refuse(Code.FailedPrecondition, "This connector is not installed");
+    store.records.put("connector-install", caller, uid, { installed: true, enabled: req.enable });
+    return {};
+  });
+  router.rpc(m.getGithubRepoList, (req, h) => {
+    const caller = callerOf(h);
+    const connected = installOf(caller, "github")?.installed === true;
+    const pageSize = req.pageSize || 20;
+    const names = connected ? ["demo-site", "notes", "scripts"] : [];
+    return {
+      connected,
+      repo: names.map((name) => ({ id: `repo-${name}`, name, fullName: `${caller}/${name}` })),
+      currentPage: req.page ?? 1,
+      pageSize,
+      hasNextPage: false,
+    };
+  });
+  router.rpc(ConnectorTeamPolicyService.method.listTeamConnectorPolicies, (_req, h) => {
+    callerOf(h);
+    // The demo team sets no connector policy.
+    return { groups: [] };
+  });
+};

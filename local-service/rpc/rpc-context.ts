@@ -1,0 +1,43 @@
+import type { ConnectRouter, HandlerContext } from "@connectrpc/connect";
+import { Code, ConnectError, createContextKey } from "@connectrpc/connect";
+import type { Caller } from "../auth-gate";
+import type { SignInPages } from "../rest/sign-in-pages";
+import type { UploadRoutes } from "../rest/upload-routes";
+import type { AgentRunPlayer } from "../runs/agent-run-player";
+import type { ServiceLog } from "../service-log";
+import type { ServiceStore } from "../store/service-store";
+import type { TokenRegistry } from "../token-registry";
+import type { ChatAppBindingState } from "./chat-app-binding";
+import type { GlobalSettingsState } from "./global-settings";
+import type { QueueState } from "./queue-state";
+
+/** What every service implementation of the stand-in may use. */
+export interface RpcContext {
+  readonly store: ServiceStore;
+  readonly tokens: TokenRegistry;
+  readonly log: ServiceLog;
+  readonly player: AgentRunPlayer;
+  readonly globalSettings: GlobalSettingsState;
+  readonly chatAppBinding: ChatAppBindingState;
+  readonly queue: QueueState;
+  readonly uploads: UploadRoutes;
+  readonly signIn: SignInPages;
+}
+
+/** Registers one service (or a group of methods) on the router. */
+export type RpcServiceRegistration = (router: ConnectRouter, context: RpcContext) => void;
+
+/** The caller the auth gate found (undefined when it sent no credentials). */
+export const requestCallerKey = createContextKey<Caller | undefined>(undefined, { description: "request caller" });
+
+/** The signed-in caller; a call without credentials is refused as unauthenticated. */
+export function signedInCaller(handler: HandlerContext): Caller {
+  const caller = handler.values.get(requestCallerKey);
+  if (caller === undefined) throw new ConnectError("sign in first", Code.Unauthenticated);
+  return caller;
+}
+
+/** The signed-in caller's user id. */
+export function callerOf(handler: HandlerContext): string {
+  return signedInCaller(handler).userId;
+}

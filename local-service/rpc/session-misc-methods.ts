@@ -1,0 +1,84 @@
+// The session service's look-ups beside the tasks: web search, slide templates, received mail,
+// and the public file-conversion service.
+
+import { Code, type ConnectRouter } from "@connectrpc/connect";
+import { SessionFileConvertStatus, SessionFileConvertType } from "../../src/api/gen/session/v1/file_convert_pb";
+import { SessionPublicService, SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+import { knownEnum, page, refuse, required } from "./refusals";
+import { callerOf, type RpcContext } from "./rpc-context";
+import { taskFor } from "./task-access";
+
+interface ConvertJob {
+  readonly taskUid: string;
+  readonly fileName: string;
+  readonly fromUrl: string;
+  polls: number;
+}
+
+export function registerSessionMiscMethods(router: ConnectRouter, context: RpcContext): void {
+  const { store } = context;
+  router.rpc(SessionService.method.search, (req, h) => {
+    taskFor(store, callerOf(h), req.sessionUid, "read");
+    if (req.querys.length === 0) throw refuse(Code.InvalidArgument, "querys is required");
+    // What the real search finds is not ours to know; each query gets one scripted result.
+    const organicResults = Object.fromEntries(
+      req.querys.map((q) => [
+        q,
+        {
+          items: [
+            {
+              position: 1n,
+              title: `About ${q}`,
+              link: `https://search.example.test/?q=${encodeURIComponent(q)}`,
+              snippet: `Results for ${q}`,
+              source: "search.example.test",
+            },
+          ],
+        },
+      ]),
+    );
+    return { organicResults };
+  });
+  // The service's template catalogue is not described; a user has none of their own.
+  router.rpc(SessionService.method.listSlideTemplates, (_req, h) => {
+    callerOf(h);
+    return { slideTemplates: [] };
+  });
+  router.rpc(SessionService.method.pageGetReceivedEmail, (req, h) => {
+    const caller = callerOf(h);
+    const { limit, offset } = page(req.limit, req.offset, 20, 200);
+    const emails = store.records.list<Record<string, unknown>>("received-email", caller);
+    // Mail reaches the stand-in only through a test's record; an empty page otherwise.
+    return { emails: [], total: BigInt(emails.length), hasNext: offset + limit < emails.length };
+  });
+  router.rpc(SessionPublicService.method.createSessionFileConvertTask, (req, h) => {
+    const caller = callerOf(h);
+    const type = knownEnum(req.convertType, SessionFileConvertType, "convertType");
+    if (type === undefined || type === SessionFileConvertType.UNSPECIFIED)
+      throw refuse(Code.InvalidArgument, "convertType is required");
+    if (req.sessionUid) taskFor(store, caller, req.sessionUid, "read");
+    const fromUrl = req.fromUrl ?? "";
+    if (fromUrl === "" && !req.sandboxPath) throw refuse(Code.InvalidArgument, "fromUrl or sandboxPath is required");
+    const taskUid = `convert-${store.records.list("convert-job", caller).length + 1}`;
+    const job: ConvertJob = { taskUid, fileName: required(req.fileName, "fileName"), fromUrl, polls: 0 };
+    store.records.put("convert-job", caller, taskUid, job);
+    return { taskUid, status: SessionFileConvertStatus.PENDING };
+  });
+  router.rpc(SessionPublicService.method.loopSessionFileConvertTask, (req, h) => {
+    const caller = callerOf(h);
+    const taskUid = required(req.taskUid, "taskUid");
+    const job = store.records.get<ConvertJob>("convert-job", caller, taskUid);
+    if (!job) throw refuse(Code.NotFound, "No such conversion");
+    // A conversion takes one poll in converting, then it is done.
+    const polls = job.polls + 1;
+    store.records.put("convert-job", caller, taskUid, { ...job, polls });
+    if (polls < 2)
+      return { taskUid, status: SessionFileConvertStatus.CONVERTING, nextIntervalSeconds: 1, fileName: job.fileName };
+    return {
+      taskUid,
+      status: SessionFileConvertStatus.SUCCESS,
+      toUrl: `https://files.example.test/converted/${taskUid}/${encodeURIComponent(job.fileName)}`,
+      fileName: job.fileName,
+    };
+  });
+}

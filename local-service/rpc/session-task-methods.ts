@@ -1,0 +1,212 @@
+// The task methods of the session service: reading and listing tasks and the actions on one task.
+// Every answer comes from the store; another user's task answers as a missing one.
+
+import { create } from "@bufbuild/protobuf";
+import { timestampFromMs, timestampMs } from "@bufbuild/protobuf/wkt";
+import { Code, type ConnectRouter } from "@connectrpc/connect";
+import {
+  type Collaborator,
+  CollaboratorPermission,
+  CollaboratorSchema,
+} from "../../src/api/gen/session/v1/collaborator_pb";
+import { SessionResponseIssue } from "../../src/api/gen/session/v1/search_template_mail_pb";
+import { ChatMode, QueueType } from "../../src/api/gen/session/v1/session_action_pb";
+import {
+  type AgentSession,
+  AgentSessionSchema,
+  SessionStatus,
+  TeamAssetPermission,
+} from "../../src/api/gen/session/v1/session_pb";
+import { AgentSessionV2Schema } from "../../src/api/gen/session/v1/session_query_pb";
+import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+import type { ServiceStore } from "../store/service-store";
+import type { TaskRow } from "../store/task-store";
+import { knownEnum, page, refuse, required } from "./refusals";
+import { callerOf, type RpcContext } from "./rpc-context";
+import { taskFor } from "./task-access";
+
+const iconInfo = { url: "", bgColorLight: "#E8F0FE", bgColorDark: "#1F2A44" };
+
+export function collaboratorsOf(store: ServiceStore, task: TaskRow): Collaborator[] {
+  const owner = store.accounts.account(task.owner);
+  const others = store.tasks.collaborators(task.id).map((c) => {
+    const account = store.accounts.account(c.userId);
+    return create(CollaboratorSchema, {
+      userId: c.userId,
+      email: account?.email ?? "",
+      name: account?.name ?? "",
+      permission: c.permission,
+      isOwner: false,
+      sessionUid: task.id,
+    });
+  });
+  const first = create(CollaboratorSchema, {
+    userId: task.owner,
+    email: owner?.email ?? "",
+    name: owner?.name ?? "",
+    permission: CollaboratorPermission.READ_WRITE,
+    isOwner: true,
+    sessionUid: task.id,
+  });
+  return [first, ...others];
+}
+
+/** The task record the service keeps, with the fields it derives from the history. */
+export function agentSessionOf(store: ServiceStore, task: TaskRow): AgentSession {
+  const { lastTimestamp, lastChat, unread } = store.tasks.summary(task.id, task.lastReadAt ?? 0);
+  const last = lastTimestamp ?? task.updatedAt;
+  return create(AgentSessionSchema, {
+    uid: task.id,
+    userId: task.owner,
+    title: task.title,
+    icon: "",
+    createdAt: timestampFromMs(task.createdAt),
+    updatedAt: timestampFromMs(task.updatedAt),
+    lastMessageTime: timestampFromMs(Math.floor(last)),
+    lastReadAt: task.lastReadAt === null ? undefined : timestampFromMs(task.lastReadAt),
+    lastDisplayMessage: typeof lastChat?.content === "string" ? lastChat.content : "",
+    displayEventId: typeof lastChat?.id === "string" ? lastChat.id : "",
+    status: task.status,
+    unreadMessageCount: unread,
+    isFavorite: task.favorite,
+    isShared: task.shared,
+    iconInfo,
+    collaborators: collaboratorsOf(store, task),
+  });
+}
+
+function listed(store: ServiceStore, caller: string, limit: number, offset: number, filter: object) {
+  const result = store.tasks.listTasks(caller, { limit, offset, ...filter });
+  return {
+    sessions: result.tasks.map((t) => agentSessionOf(store, t)),
+    hasNext: offset + result.tasks.length < result.total,
+    total: BigInt(result.total),
+  };
+}
+
+const queueTypesSent = new Set<number>([QueueType.UNSPECIFIED, QueueType.LITE, QueueType.STANDARD, QueueType.MAX]);
+
+function channel(seconds: number | undefined) {
+  return seconds === undefined ? undefined : { estimatedWaitTimeSeconds: seconds };
+}
+
+export function registerSessionTaskMethods(router: ConnectRouter, context: RpcContext): void {
+  const { store, queue } = context;
+  router.rpc(SessionService.method.getSession, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "read");
+    const session = agentSessionOf(store, task);
+    // A task put into the queue through the test control reads as queued, as on the service.
+    if (queue.queued.has(task.id)) session.status = SessionStatus.IN_QUEUE;
+    return { session, slidesImages: [], webpageScreenshots: [] };
+  });
+  router.rpc(SessionService.method.listSessionsV2, (req, h) => {
+    const caller = callerOf(h);
+    const { limit, offset } = page(req.limit, req.offset, 200, 1000);
+    const list = listed(store, caller, limit, offset, { favoriteOnly: req.isFavorite, sharedOnly: req.isShared });
+    const sessions = list.sessions.map((s) => {
+      const { $typeName: _, ...fields } = s;
+      return create(AgentSessionV2Schema, { ...fields, collaborators: s.collaborators });
+    });
+    return { ...list, sessions };
+  });
+  router.rpc(SessionService.method.listSessions, (req, h) => {
+    const caller = callerOf(h);
+    const { limit, offset } = page(req.limit, req.offset, 20, 1000);
+    const keyword = req.keyword ?? "";
+    if (keyword.length > 200) throw refuse(Code.InvalidArgument, "keyword is longer than 200");
+    return listed(store, caller, limit, offset, { keyword, favoriteOnly: req.isFavorite, sharedOnly: req.isShared });
+  });
+  router.rpc(SessionService.method.updateReadPosition, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "read");
+    if (req.lastReadAt === undefined) throw refuse(Code.InvalidArgument, "lastReadAt is required");
+    store.tasks.update(task.id, { lastReadAt: timestampMs(req.lastReadAt) });
+    return { success: true };
+  });
+  router.rpc(SessionService.method.favoriteSession, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "read");
+    store.tasks.update(task.id, { favorite: true });
+    return { success: true };
+  });
+  router.rpc(SessionService.method.unFavoriteSession, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "read");
+    store.tasks.update(task.id, { favorite: false });
+    return { success: true };
+  });
+  router.rpc(SessionService.method.updateSession, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "owner");
+    const status = knownEnum(req.status, SessionStatus, "status");
+    // An empty title is refused the way the service refuses it: success false, nothing changed.
+    if (req.title !== undefined && req.title.trim() === "") return { success: false };
+    if (req.title !== undefined && req.title.length > 500) throw refuse(Code.InvalidArgument, "title is too long");
+    store.tasks.update(task.id, {
+      ...(req.title !== undefined ? { title: req.title } : {}),
+      ...(status !== undefined ? { status } : {}),
+    });
+    return { success: true };
+  });
+  router.rpc(SessionService.method.shareSession, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "owner");
+    knownEnum(req.sharePermission, TeamAssetPermission, "sharePermission");
+    store.tasks.update(task.id, { shared: true });
+    return { success: true };
+  });
+  router.rpc(SessionService.method.unshareSession, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "owner");
+    store.tasks.update(task.id, { shared: false });
+    return { success: true };
+  });
+  router.rpc(SessionService.method.sessionFeedback, (req, h) => {
+    const caller = callerOf(h);
+    const task = taskFor(store, caller, req.sessionUid, "read");
+    knownEnum(req.chatMode, ChatMode, "chatMode");
+    const score = req.score ?? 0;
+    if (!Number.isInteger(score) || score < 0 || score > 5) throw refuse(Code.InvalidArgument, "score is 0 to 5");
+    const id = store.records.list("feedback", caller).length + 1;
+    store.records.put("feedback", caller, `${task.id}:${req.eventId ?? ""}`, {
+      id,
+      score,
+      content: req.content ?? "",
+      eventId: req.eventId ?? "",
+    });
+    return { feedbackId: BigInt(id) };
+  });
+  router.rpc(SessionService.method.submitSessionResponseFeedback, (req, h) => {
+    const caller = callerOf(h);
+    const task = taskFor(store, caller, req.sessionUid, "read");
+    const eventId = required(req.sessionEventIdAgentResponse, "sessionEventIdAgentResponse");
+    knownEnum(req.issueType, SessionResponseIssue, "issueType");
+    // A repeated rating of one answer updates the same feedback.
+    const feedbackUid = req.feedbackUid || `feedback-${task.id}-${eventId}`;
+    store.records.put("response-feedback", caller, feedbackUid, {
+      eventId,
+      score: req.score ?? 0,
+      content: req.content ?? "",
+    });
+    return { feedbackUid };
+  });
+  router.rpc(SessionService.method.communityUseCaseSharedPreview, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "read");
+    // How the service writes a publication's preview is not described; the task's own title stands in.
+    return { recordUid: `record-${task.id}`, sessionUid: task.id, title: task.title };
+  });
+  router.rpc(SessionService.method.getTaskQueueInfo, (req, h) => {
+    const task = taskFor(store, callerOf(h), req.sessionUid, "read");
+    if (req.userId === undefined || req.userId === "") throw refuse(Code.InvalidArgument, "userId is required");
+    const queueType = req.queueType ?? QueueType.UNSPECIFIED;
+    if (!queueTypesSent.has(queueType)) throw refuse(Code.InvalidArgument, "unexpected queueType");
+    queue.queueInfoCalls.push({ sessionUid: task.id, userId: req.userId, queueType });
+    const queued = queue.queued.get(task.id);
+    // A task that is not waiting gets the service's empty answer, interval left out.
+    if (!queued) return { message: "not in queue" };
+    return {
+      estimatedWaitTimeMinutes: Math.ceil(queued.estimatedWaitTimeSeconds / 60),
+      estimatedWaitTimeSeconds: queued.estimatedWaitTimeSeconds,
+      nextIntervalSeconds: queued.nextIntervalSeconds,
+      channelWaitTimes: {
+        lite: channel(queued.liteSeconds),
+        standard: channel(queued.standardSeconds),
+        max: channel(queued.maxSeconds),
+      },
+    };
+  });
+}

@@ -1,0 +1,64 @@
+// The team services: the caller's team (the demo accounts share one) and a task's team access.
+
+import { Code } from "@connectrpc/connect";
+import {
+  SessionAccessLevel,
+  TeamAssetService,
+  TeamMemberRole,
+  TeamService,
+  TeamType,
+} from "../../src/api/gen/team/v1/team_pb";
+import { demoAccounts } from "../store/account-store";
+import { knownEnum, refuse, required } from "./refusals";
+import { callerOf, type RpcServiceRegistration } from "./rpc-context";
+import { taskFor } from "./task-access";
+
+const teamNames: Readonly<Record<string, string>> = { "team-1": "Demo team" };
+
+export const registerTeamServices: RpcServiceRegistration = (router, context) => {
+  const { store } = context;
+  const teamOf = (caller: string) => store.accounts.account(caller)?.teamId ?? null;
+  router.rpc(TeamService.method.listTeam, (_req, h) => {
+    const caller = callerOf(h);
+    const account = store.accounts.account(caller);
+    const teamId = teamOf(caller);
+    const teams = teamId
+      ? [
+          {
+            teamUid: teamId,
+            name: teamNames[teamId] ?? teamId,
+            userId: caller,
+            role: TeamMemberRole.MEMBER,
+            type: TeamType.NORMAL,
+            userName: account?.name ?? "",
+          },
+        ]
+      : [];
+    return { teams, totalCount: teams.length, userId: caller, userName: account?.name ?? "" };
+  });
+  router.rpc(TeamService.method.getTeamInfo, (req, h) => {
+    const caller = callerOf(h);
+    const teamUid = required(req.teamUid, "teamUid");
+    // Another team reads as missing.
+    if (teamOf(caller) !== teamUid) throw refuse(Code.NotFound, "This team does not exist");
+    const members = demoAccounts.filter((a) => a.teamId === teamUid);
+    return {
+      teamUid,
+      name: teamNames[teamUid] ?? teamUid,
+      role: TeamMemberRole.MEMBER,
+      memberCount: members.length,
+      type: TeamType.NORMAL,
+      teamUserId: caller,
+    };
+  });
+  router.rpc(TeamAssetService.method.setTeamSessionAccess, (req, h) => {
+    const caller = callerOf(h);
+    const task = taskFor(store, caller, req.sessionId, "owner");
+    const level = knownEnum(req.accessLevel, SessionAccessLevel, "accessLevel");
+    if (level === undefined || level === SessionAccessLevel.UNSPECIFIED)
+      throw refuse(Code.InvalidArgument, "accessLevel is required");
+    if (!teamOf(caller)) throw refuse(Code.FailedPrecondition, "You are not in a team");
+    store.records.put("team-session-access", caller, task.id, { level });
+    return {};
+  });
+};

@@ -1,0 +1,217 @@
+// The signed-in user's own service: profile, credits, client configuration, experiments,
+// invitation codes, look-ups by e-mail and the agent's e-mail addresses. Read from the store.
+
+import { create, fromJson, type JsonObject, toJson } from "@bufbuild/protobuf";
+import { timestampFromMs } from "@bufbuild/protobuf/wkt";
+import { Code } from "@connectrpc/connect";
+import { AgentEmailInfoSchema, AgentEmailType } from "../../src/api/gen/user/v1/agent_email_pb";
+import {
+  AgentMode,
+  GetUserClientConfigResponseSchema,
+  SetUserClientConfigRequestSchema,
+} from "../../src/api/gen/user/v1/client_config_pb";
+import { UserService } from "../../src/api/gen/user/v1/user_service_pb";
+import type { ServiceStore } from "../store/service-store";
+import { refuse, required } from "./refusals";
+import { callerOf, type RpcServiceRegistration } from "./rpc-context";
+import { StoredMessages } from "./stored-messages";
+
+const emailPattern = /^[^\s@]{1,64}@[^\s@]{1,190}\.[a-z]{2,}$/i;
+const prefixPattern = /^[a-z0-9][a-z0-9._-]{2,31}$/;
+const agentDomain = "agent.example.test";
+const freeCredits = 1000;
+
+export function checkedEmail(value: string | undefined, name = "email"): string {
+  const email = required(value, name);
+  if (!emailPattern.test(email)) throw refuse(Code.InvalidArgument, `Not an e-mail address: ${email}`);
+  return email;
+}
+
+function checkedPrefix(value: string | undefined, name: string): string {
+  const prefix = required(value, name, 32);
+  if (!prefixPattern.test(prefix))
+    throw refuse(Code.InvalidArgument, "Use 3 to 32 lower-case letters, digits, dots, dashes or underscores");
+  return prefix;
+}
+
+function clientConfigOf(store: ServiceStore, user: string) {
+  const stored = store.records.get<JsonObject>("client-config", user, "config") ?? {};
+  return fromJson(
+    GetUserClientConfigResponseSchema,
+    { agentMode: "AGENT_MODE_STANDARD", ...stored },
+    { ignoreUnknownFields: true },
+  );
+}
+
+export const registerUserService: RpcServiceRegistration = (router, context) => {
+  const { store } = context;
+  const agentEmails = new StoredMessages(store.records, "agent-email", AgentEmailInfoSchema);
+  const s = UserService.method;
+  function account(h: Parameters<typeof callerOf>[0]) {
+    const found = store.accounts.account(callerOf(h));
+    if (!found) throw refuse(Code.Unauthenticated, "This account no longer exists");
+    return found;
+  }
+  router.rpc(s.userInfo, (_req, h) => {
+    const a = account(h);
+    return {
+      userId: a.id,
+      uid: a.id,
+      email: a.email,
+      displayname: a.name,
+      nickname: a.name,
+      isAlpha: true,
+      smsVerified: true,
+      teamInfo: a.teamId ? { teamUid: a.teamId, count: 1 } : undefined,
+    };
+  });
+  router.rpc(s.getAvailableCredits, (_req, h) => {
+    const a = account(h);
+    // Each task's run costs ten credits from the free allowance; the real pricing is the service's.
+    const runs = store.tasks.listTasks(a.id, { limit: 10_000, offset: 0 }).total;
+    const left = Math.max(0, freeCredits - runs * 10);
+    return { totalCredits: left, freeCredits: left, periodicCredits: 0, eventCredits: 0 };
+  });
+  router.rpc(s.updateUserProfile, (req, h) => {
+    const a = account(h);
+    if (req.newNickname !== undefined) {
+      const name = req.newNickname.trim();
+      if (name === "" || name.length > 50) throw refuse(Code.InvalidArgument, "A nickname has 1 to 50 characters");
+      store.accounts.rename(a.id, name);
+    }
+    if (req.newAvatar !== undefined) {
+      const mime = req.newAvatar.mimeType ?? "";
+      if (!/^image\/(png|jpeg|webp)$/.test(mime))
+        throw refuse(Code.InvalidArgument, "An avatar is a PNG, JPEG or WebP image");
+      if ((req.newAvatar.data ?? "").length > 2_000_000) throw refuse(Code.InvalidArgument, "The avatar is too large");
+      store.records.put("avatar", a.id, "avatar", { mimeType: mime, fileName: req.newAvatar.fileName ?? "" });
+    }
+    return {};
+  });
+  router.rpc(s.getUserClientConfig, (_req, h) => clientConfigOf(store, account(h).id));
+  router.rpc(s.setUserClientConfig, (req, h) => {
+    const a = account(h);
+    if (req.agentMode !== undefined && !Object.values(AgentMode).includes(req.agentMode)) {
+      throw refuse(Code.InvalidArgument, `unknown agentMode ${req.agentMode}`);
+    }
+    // Only the fields the request sets change; the rest keep their stored values.
+    const change = toJson(SetUserClientConfigRequestSchema, req) as JsonObject;
+    const stored = store.records.get<JsonObject>("client-config", a.id, "config") ?? {};
+    store.records.put("client-config", a.id, "config", { ...stored, ...change });
+    return {};
+  });
+  router.rpc(s.listUserCreditsDailyLog, (_req, h) => {
+    account(h);
+    // Credits are not metered by runs here, so the log has no entries.
+    return { itemList: [], timeZone: 0 };
+  });
+  router.rpc(s.getUserExperimentVars, (_req, h) => {
+    const a = account(h);
+    return {
+      vars: store.records.get<Record<string, { key: string; value: string }>>("experiment-vars", a.id, "vars") ?? {},
+    };
+  });
+  router.rpc(s.getPersonalInvitationCodes, (_req, h) => {
+    const a = account(h);
+    return {
+      invitationCodes: [
+        { id: 1n, inviteCode: `INVITE-${a.id.toUpperCase()}`, maxUses: 5, usedCount: 0, createdAt: timestampFromMs(0) },
+      ],
+    };
+  });
+  router.rpc(s.pickEmailUsers, (req, h) => {
+    account(h);
+    const email = checkedEmail(req.email);
+    const found = store.accounts.accountByEmail(email);
+    return { users: found ? [{ userId: found.id, name: found.name, avatar: "" }] : [] };
+  });
+  router.rpc(s.getAgentEmail, (_req, h) => {
+    const a = account(h);
+    const all = agentEmails.list(a.id);
+    const main =
+      all.find((e) => e.emailType === AgentEmailType.DEFAULT) ??
+      create(AgentEmailInfoSchema, {
+        email: `${a.id}@${agentDomain}`,
+        emailType: AgentEmailType.DEFAULT,
+        canEditAgentEmail: true,
+      });
+    const whiteLists = store.records
+      .list<{ email: string }>("agent-email-allow", a.id)
+      .map((w) => ({ email: w.email }));
+    return {
+      agentEmailInfo: main,
+      whiteLists,
+      canEditAgentEmail: true,
+      agentSubEmails: all.filter((e) => e.emailType !== AgentEmailType.DEFAULT),
+    };
+  });
+  router.rpc(s.updateAgentEmail, (req, h) => {
+    const a = account(h);
+    const email = `${checkedPrefix(req.newEmailPrefix, "newEmailPrefix")}@${agentDomain}`;
+    if (agentEmails.ownerOf(email) !== undefined && agentEmails.ownerOf(email) !== a.id)
+      throw refuse(Code.AlreadyExists, "That address is taken");
+    for (const e of agentEmails.list(a.id))
+      if (e.emailType === AgentEmailType.DEFAULT) agentEmails.delete(a.id, e.email ?? "");
+    agentEmails.put(
+      a.id,
+      email,
+      create(AgentEmailInfoSchema, { email, emailType: AgentEmailType.DEFAULT, canEditAgentEmail: true }),
+    );
+    return { success: true };
+  });
+  router.rpc(s.createWorkflowAgentEmail, (req, h) => {
+    const a = account(h);
+    const email = `${checkedPrefix(req.emailPrefix, "emailPrefix")}@${agentDomain}`;
+    if (agentEmails.ownerOf(email) !== undefined) throw refuse(Code.AlreadyExists, "That address is taken");
+    const info = create(AgentEmailInfoSchema, {
+      email,
+      prompt: req.prompt ?? "",
+      emailType: AgentEmailType.WORKFLOW,
+      createdAt: timestampFromMs(store.now()),
+    });
+    agentEmails.put(a.id, email, info);
+    return { agentEmail: info };
+  });
+  router.rpc(s.updateWorkflowAgentEmail, (req, h) => {
+    const a = account(h);
+    const email = required(req.email, "email");
+    const known = agentEmails.get(a.id, email);
+    if (!known) throw refuse(Code.NotFound, "No such agent address");
+    const next = req.newEmailPrefix ? `${checkedPrefix(req.newEmailPrefix, "newEmailPrefix")}@${agentDomain}` : email;
+    const info = create(AgentEmailInfoSchema, { ...known, email: next, prompt: req.prompt ?? known.prompt });
+    store.transaction(() => {
+      agentEmails.delete(a.id, email);
+      agentEmails.put(a.id, next, info);
+    });
+    return { agentEmail: info };
+  });
+  router.rpc(s.deleteWorkflowAgentEmail, (req, h) => {
+    const a = account(h);
+    if (!agentEmails.delete(a.id, required(req.email, "email"))) throw refuse(Code.NotFound, "No such agent address");
+    return { success: true };
+  });
+  router.rpc(s.createAgentEmailWhiteList, (req, h) => {
+    const a = account(h);
+    const email = checkedEmail(req.email);
+    store.records.put("agent-email-allow", a.id, email.toLowerCase(), { email });
+    return { success: true };
+  });
+  router.rpc(s.updateAgentEmailWhiteList, (req, h) => {
+    const a = account(h);
+    const email = checkedEmail(req.email);
+    const next = checkedEmail(req.newEmail, "newEmail");
+    store.transaction(() => {
+      if (!store.records.delete("agent-email-allow", a.id, email.toLowerCase()))
+        throw refuse(Code.NotFound, "That address is not on the list");
+      store.records.put("agent-email-allow", a.id, next.toLowerCase(), { email: next });
+    });
+    return {};
+  });
+  router.rpc(s.deleteAgentEmailWhiteList, (req, h) => {
+    const a = account(h);
+    if (!store.records.delete("agent-email-allow", a.id, checkedEmail(req.email).toLowerCase())) {
+      throw refuse(Code.NotFound, "That address is not on the list");
+    }
+    return {};
+  });
+};

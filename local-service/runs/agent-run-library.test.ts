@@ -1,0 +1,47 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { chooseRun, defaultRunName, freshRunEvents, loadAgentRunLibrary } from "./agent-run-library";
+
+const library = loadAgentRunLibrary();
+
+describe("the scripted run library", () => {
+  it.each([
+    ["Plan a trip to Lisbon", "trip-planner"],
+    ["hello there", "short-chat"],
+    ["Research the cheapest option", "plan-steps"],
+    ["I have a question for you", "ask-question"],
+    ["make it fail", "agent-error"],
+    ["write the quarterly REPORT", "long-markdown"],
+    ["build me a website", "files-and-page"],
+    ["show everything", "every-kind"],
+    ["helloworld is one word", defaultRunName],
+    ["", defaultRunName],
+  ])("%j plays %s", (text, name) => {
+    expect(chooseRun(library, text).name).toBe(name);
+  });
+
+  it("gives every keyword to one run only", () => {
+    const keywords = library.flatMap((s) => s.keywords);
+    expect(keywords.length).toBe(new Set(keywords).size);
+  });
+
+  it("holds in its every-kind run each event kind of the recorded every-kind history", () => {
+    const history = JSON.parse(
+      readFileSync(new URL("../fixtures/session-history-every-kind.json", import.meta.url), "utf8"),
+    ) as { segments: { events: { type: string }[] }[] };
+    const run = library.find((s) => s.name === "every-kind");
+    const kinds = new Set(run?.events.map((e) => e.type));
+    expect(history.segments[0].events.map((e) => e.type).filter((t) => !kinds.has(t))).toEqual([]);
+  });
+
+  it("gives a fresh run new ids and points its references at them", () => {
+    const script = library.find((s) => s.name === "long-markdown");
+    if (!script) throw new Error("no long-markdown run");
+    let n = 0;
+    const events = freshRunEvents(script, () => `new-${n++}`);
+    const chat = events.find((e) => e.type === "chat");
+    const targets = new Set(events.filter((e) => e.type === "chatDelta").map((e) => e.targetEventId));
+    expect([...targets]).toEqual([chat?.id]);
+    expect(events.map((e) => e.id)).toEqual(script.events.map((_, i) => `new-${i}`));
+  });
+});

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { ServiceStore } from "../store/service-store";
+import type { StoredEvent } from "../store/task-store";
+import { loadAgentRunLibrary } from "./agent-run-library";
+import { AgentRunPlayer } from "./agent-run-player";
+
+let store: ServiceStore;
+let published: StoredEvent[];
+let player: AgentRunPlayer;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = ServiceStore.open(":memory:");
+  store.tasks.createTask("t1", "demo-user", "Task", SessionStatus.RUNNING);
+  published = [];
+  player = new AgentRunPlayer(
+    store,
+    loadAgentRunLibrary(),
+    (_t, e) => published.push(e),
+    () => {},
+  );
+});
+afterEach(() => {
+  player.close();
+  vi.useRealTimers();
+});
+
+const types = (events: readonly StoredEvent[]) => events.map((e) => String(e.type));
+
+describe("the run player", () => {
+  it("stores every step before publishing it, with rising timestamps, and ends in the run's status", () => {
+    player.start("t1", "hello");
+    vi.runAllTimers();
+    const stored = store.tasks.events("t1");
+    expect(types(stored)).toEqual(["statusUpdate", "chat", "statusUpdate"]);
+    expect(published.map((e) => e.id)).toEqual(stored.map((e) => e.id));
+    const stamps = stored.map((e) => e.timestamp as number);
+    expect(stamps.every((t, i) => i === 0 || t > stamps[i - 1])).toBe(true);
+    expect(store.tasks.task("t1")?.status).toBe(SessionStatus.STOPPED);
+  });
+
+  it("keeps two runs of one task, one after the other, with their own ids", () => {
+    player.start("t1", "hello");
+    player.start("t1", "hello");
+    vi.runAllTimers();
+    const ids = store.tasks.events("t1").map((e) => e.id);
+    expect([ids.length, new Set(ids).size]).toEqual([6, 6]);
+  });
+
+  it.each([
+    ["ask-question", "I have a question", SessionStatus.WAITING],
+    ["agent-error", "make it fail", SessionStatus.ERROR],
+  ])("leaves the task as the %s run ends it", (_name, text, status) => {
+    player.start("t1", text);
+    vi.runAllTimers();
+    expect(store.tasks.task("t1")?.status).toBe(status);
+  });
+
+  it("stops a run: no later step, then the stop and a stopped status", () => {
+    player.start("t1", "Research the options");
+    vi.advanceTimersByTime(260 * 3);
+    expect(player.stop("t1")).toBe(true);
+    vi.runAllTimers();
+    const stored = types(store.tasks.events("t1"));
+    expect(stored.slice(-2)).toEqual(["userStop", "statusUpdate"]);
+    expect(stored.length).toBe(5);
+    expect([store.tasks.task("t1")?.status, player.isRunning("t1")]).toEqual([SessionStatus.STOPPED, false]);
+  });
+
+  it("turns what the agent suggests remembering into a pending suggestion of the owner", () => {
+    player.start("t1", "show everything");
+    vi.runAllTimers();
+    const suggestions = store.records.list<{ name: string; status: string; sessionUid: string }>(
+      "knowledge-event",
+      "demo-user",
+    );
+    expect(suggestions.map((k) => [k.name, k.status, k.sessionUid])).toEqual([
+      ["Prefers window seats", "KNOWLEDGE_EVENT_STATUS_PENDING", "t1"],
+    ]);
+  });
+
+  it("ends, at start-up, a run the last stop interrupted with a stopped status", () => {
+    player.start("t1", "Research the options");
+    vi.advanceTimersByTime(600);
+    const restarted = new AgentRunPlayer(
+      store,
+      loadAgentRunLibrary(),
+      () => {},
+      () => {},
+    );
+    expect(restarted.endInterruptedRuns()).toBe(1);
+    const last = store.tasks.events("t1").at(-1);
+    expect([last?.type, last?.agentStatus, store.tasks.task("t1")?.status]).toEqual([
+      "statusUpdate",
+      "stopped",
+      SessionStatus.STOPPED,
+    ]);
+  });
+
+  it("adds the files a run's reply carries to the task's file list", () => {
+    player.start("t1", "a website please");
+    vi.runAllTimers();
+    expect(store.tasks.files("t1").map((f) => f.displayFilename)).toEqual(["index.html", "notes.md"]);
+  });
+});

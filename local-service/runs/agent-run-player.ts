@@ -1,0 +1,186 @@
+import { randomUUID } from "node:crypto";
+import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import type { ServiceLog } from "../service-log";
+import { recordChatFiles } from "../store/chat-files";
+import { recordKnowledgeSuggestions } from "../store/knowledge-suggestions";
+import type { ServiceStore } from "../store/service-store";
+import type { StoredEvent } from "../store/task-store";
+import { type AgentRunScript, chooseRun, freshRunEvents } from "./agent-run-library";
+
+/** Hands one produced event to whoever is connected to the task; the store already holds it. */
+export type EventPublisher = (taskId: string, event: StoredEvent) => void;
+
+const statusOfAgent: Readonly<Record<string, SessionStatus>> = {
+  running: SessionStatus.RUNNING,
+  waiting: SessionStatus.WAITING,
+  stopped: SessionStatus.STOPPED,
+  error: SessionStatus.ERROR,
+};
+
+interface ActiveRun {
+  readonly script: AgentRunScript;
+  readonly events: Record<string, unknown>[];
+  next: number;
+  timer: NodeJS.Timeout | undefined;
+}
+
+/**
+ * Plays scripted runs on the service side: each step is stamped, stored in the task's history and
+ * only then published, so a client that is away finds it in the history or the catch-up. Runs of
+ * one task follow each other; a message sent during a run starts its own run after it.
+ */
+export class AgentRunPlayer {
+  private readonly active = new Map<string, ActiveRun>();
+  private readonly waiting = new Map<string, AgentRunScript[]>();
+  private readonly lastStamp = new Map<string, number>();
+  /** Added to every step, for tests that act in the middle of a run. */
+  extraStepMs = 0;
+
+  constructor(
+    private readonly store: ServiceStore,
+    private readonly library: readonly AgentRunScript[],
+    private readonly publish: EventPublisher,
+    private readonly log: ServiceLog,
+  ) {}
+
+  /** Starts the run the text picks, or queues it behind the task's current one. */
+  start(taskId: string, text: string): AgentRunScript {
+    const script = chooseRun(this.library, text);
+    if (this.active.has(taskId)) {
+      this.waiting.set(taskId, [...(this.waiting.get(taskId) ?? []), script]);
+      this.log(`run ${script.name} for ${taskId} waits for the current run`);
+    } else {
+      this.begin(taskId, script);
+    }
+    return script;
+  }
+
+  isRunning(taskId: string): boolean {
+    return this.active.has(taskId);
+  }
+
+  /** Stops the task's run and drops the queued ones; answers whether anything was running. */
+  stop(taskId: string): boolean {
+    const run = this.active.get(taskId);
+    this.waiting.delete(taskId);
+    if (!run) return false;
+    clearTimeout(run.timer);
+    this.active.delete(taskId);
+    const at = this.stamp(taskId);
+    this.produce(taskId, {
+      id: this.newId(),
+      timestamp: at,
+      type: "userStop",
+      fallback: null,
+      noRender: false,
+      fromSnapshot: false,
+    });
+    this.produce(taskId, {
+      id: this.newId(),
+      timestamp: this.stamp(taskId),
+      type: "statusUpdate",
+      fallback: null,
+      agentStatus: "stopped",
+      statusDetail: null,
+      noRender: false,
+      fromSnapshot: false,
+      canOmit: false,
+      planStepId: null,
+      brief: "Stopped",
+      description: "You stopped the task",
+    });
+    this.log(`run ${run.script.name} for ${taskId} stopped at step ${run.next}/${run.events.length}`);
+    return true;
+  }
+
+  /**
+   * Runs live in memory, so a restart ends them: a task the store still holds as running gets a
+   * stopped status, as its run really ended, instead of reading as running forever.
+   */
+  endInterruptedRuns(): number {
+    const ids = this.store.tasks.idsWithStatus(SessionStatus.RUNNING);
+    for (const taskId of ids) {
+      this.produce(taskId, {
+        id: this.newId(),
+        timestamp: this.stamp(taskId),
+        type: "statusUpdate",
+        fallback: null,
+        agentStatus: "stopped",
+        statusDetail: null,
+        noRender: false,
+        fromSnapshot: false,
+        canOmit: false,
+        planStepId: null,
+        brief: "Stopped",
+        description: "The service restarted during the run",
+      });
+    }
+    return ids.length;
+  }
+
+  /** Stops every run in the user's own tasks (the account is going away). */
+  stopAllOf(userId: string): void {
+    for (const taskId of [...this.active.keys()]) {
+      if (this.store.tasks.task(taskId)?.owner === userId) this.stop(taskId);
+    }
+  }
+
+  /** The next timestamp of the task's history: now, but never at or before the last one. */
+  stamp(taskId: string): number {
+    const at = Math.max(this.store.now(), (this.lastStamp.get(taskId) ?? 0) + 1);
+    this.lastStamp.set(taskId, at);
+    return at;
+  }
+
+  newId(): string {
+    return `evt-${randomUUID()}`;
+  }
+
+  close(): void {
+    for (const run of this.active.values()) clearTimeout(run.timer);
+    this.active.clear();
+    this.waiting.clear();
+  }
+
+  private begin(taskId: string, script: AgentRunScript): void {
+    const run: ActiveRun = { script, events: freshRunEvents(script, () => this.newId()), next: 0, timer: undefined };
+    this.active.set(taskId, run);
+    this.log(`run ${script.name} (${run.events.length} events) for ${taskId}`);
+    this.schedule(taskId, run);
+  }
+
+  private schedule(taskId: string, run: ActiveRun): void {
+    run.timer = setTimeout(() => this.step(taskId, run), run.script.stepMs + this.extraStepMs);
+  }
+
+  private step(taskId: string, run: ActiveRun) {
+    if (this.active.get(taskId) !== run) return;
+    if (!this.store.tasks.task(taskId)) {
+      // The task was deleted under the run.
+      this.active.delete(taskId);
+      this.waiting.delete(taskId);
+      return;
+    }
+    const event = { ...run.events[run.next], timestamp: this.stamp(taskId) };
+    run.next++;
+    this.produce(taskId, event);
+    if (run.next < run.events.length) return this.schedule(taskId, run);
+    this.active.delete(taskId);
+    const [following, ...rest] = this.waiting.get(taskId) ?? [];
+    if (rest.length > 0) this.waiting.set(taskId, rest);
+    else this.waiting.delete(taskId);
+    if (following) this.begin(taskId, following);
+  }
+
+  /** Stores the event with what it implies for the task (status, files), then publishes it. */
+  private produce(taskId: string, event: StoredEvent): void {
+    this.store.transaction(() => {
+      this.store.tasks.appendEvent(taskId, event);
+      const status = typeof event.agentStatus === "string" ? statusOfAgent[event.agentStatus] : undefined;
+      if (event.type === "statusUpdate" && status !== undefined) this.store.tasks.update(taskId, { status });
+      recordChatFiles(this.store, taskId, event);
+      recordKnowledgeSuggestions(this.store, taskId, event);
+    });
+    this.publish(taskId, event);
+  }
+}

@@ -1,0 +1,138 @@
+import { io } from "socket.io-client";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { scriptedTranscript } from "../rpc/transcript";
+import type { LocalService } from "../start-local-service";
+import { clientMessage, history, sessionSocket, signIn, startTestService, until, userMessage } from "../testing-kit";
+
+let service: LocalService;
+let owner: string;
+let stranger: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  owner = await signIn(service);
+  stranger = await signIn(service, "other-user");
+});
+afterAll(() => service.close());
+
+const eventsOf = (got: Record<string, unknown>[]) => got.map((m) => m.event as Record<string, unknown>);
+const stopped = (events: Record<string, unknown>[]) =>
+  events.some((e) => e.type === "statusUpdate" && e.agentStatus === "stopped");
+
+describe("the session socket", () => {
+  it("records a run while nobody listens, and a join catches up on what came after the held event", async () => {
+    const first = await sessionSocket(service, owner);
+    await first.socket.emitWithAck("message", userMessage("sock-1", "hello"));
+    await until("the first event", () => first.got.length >= 2);
+    const held = eventsOf(first.got).find((e) => e.type === "statusUpdate")?.id as string;
+    first.socket.close();
+    await until("the run ended in the history", async () => stopped(await history(service, owner, "sock-1")));
+
+    const second = await sessionSocket(service, owner);
+    await second.socket.emitWithAck(
+      "message",
+      clientMessage("sock-1", "join_session", { lastMessageId: held, version: 2 }),
+    );
+    await until("the catch-up", () => second.got.length >= 1);
+    const notice = eventsOf(second.got)[0];
+    const stored = await history(service, owner, "sock-1");
+    const after = stored.slice(stored.findIndex((e) => e.id === held) + 1);
+    expect(notice.type).toBe("eventsNotifyEventsAfter");
+    expect((notice.events as { id: string }[]).map((e) => e.id)).toEqual(after.map((e) => e.id));
+    second.socket.close();
+  });
+
+  it.each(["join_session", "user_message", "stop_session"])("refuses a %s for another user's task", async (type) => {
+    const mine = await sessionSocket(service, owner);
+    await mine.socket.emitWithAck("message", userMessage("sock-2", "hello"));
+    const theirs = await sessionSocket(service, stranger);
+    const own = type === "user_message" ? { content: "let me in", attachments: [] } : {};
+    const ack = await theirs.socket.emitWithAck("message", clientMessage("sock-2", type, own));
+    await until("the owner's run ended", () => stopped(eventsOf(mine.got)));
+    expect([ack, theirs.got]).toEqual([{ ok: false, error: "no such task" }, []]);
+    expect((await history(service, owner, "sock-2")).filter((e) => e.content === "let me in")).toEqual([]);
+    mine.socket.close();
+    theirs.socket.close();
+  });
+
+  it("adds what the user attached and what the run made to the task's file list", async () => {
+    const s = await sessionSocket(service, owner);
+    const attachments = [
+      { id: "up-1", url: "https://files.example.test/p.png", filename: "photo.png", contentLength: 3, type: "image" },
+    ];
+    await s.socket.emitWithAck(
+      "message",
+      clientMessage("sock-4", "user_message", { content: "a website please", attachments }),
+    );
+    await until("the run ended", () => stopped(eventsOf(s.got)));
+    const res = await fetch(`${service.url}/api/chat/getSessionFilesV2?sessionId=sock-4`, {
+      headers: { authorization: `Bearer ${owner}` },
+    });
+    const files = ((await res.json()) as { data: { files: { displayFilename: string }[] } }).data.files;
+    expect(files.map((f) => f.displayFilename)).toEqual(["photo.png", "index.html", "notes.md"]);
+    s.socket.close();
+  });
+
+  it("echoes a message sent twice again but plays its run once", async () => {
+    const s = await sessionSocket(service, owner);
+    const message = userMessage("sock-5", "hello");
+    await s.socket.emitWithAck("message", message);
+    await until("the run ended", () => stopped(eventsOf(s.got)));
+    await s.socket.emitWithAck("message", message);
+    await until("the second echo", () => eventsOf(s.got).filter((e) => e.id === message.id).length === 2);
+    const stored = await history(service, owner, "sock-5");
+    expect([stored.length, stored.filter((e) => e.id === message.id).length]).toEqual([4, 1]);
+    s.socket.close();
+  });
+
+  it("answers a message that breaks the envelope with an error and stores nothing", async () => {
+    const s = await sessionSocket(service, owner);
+    const ack = await s.socket.emitWithAck("message", {
+      sessionId: "sock-3",
+      id: "x",
+      timestamp: 1,
+      type: "user_message",
+    });
+    expect(ack).toEqual({ ok: false, error: "common keys out of order: sessionId,id,timestamp" });
+    expect(await history(service, owner, "sock-3")).toEqual([]);
+    s.socket.close();
+  });
+});
+
+describe("the streaming speech socket", () => {
+  async function transcribe(chunks: readonly Buffer[]): Promise<unknown[]> {
+    const token = await signIn(service);
+    const socket = io(service.url, {
+      path: "/meeting.io/",
+      transports: ["websocket"],
+      query: { token },
+      forceNew: true,
+    });
+    const got: unknown[] = [];
+    socket.on("message", (m: unknown) => got.push(m));
+    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+    for (const c of chunks) {
+      await socket.emitWithAck("message", {
+        type: "voice_transcription",
+        session_id: "voice-input-1",
+        data: c.toString("base64"),
+      });
+    }
+    await socket.emitWithAck("message", { type: "voice_transcription_stop", session_id: "voice-input-1" });
+    await until("the complete transcription", () => got.length >= 2);
+    socket.close();
+    return got;
+  }
+
+  it("gives the same transcript for the same audio, however it is cut, as the one-shot method", async () => {
+    const audio = Buffer.from(Array.from({ length: 12_000 }, (_, i) => i % 251));
+    const whole = await transcribe([audio]);
+    const cut = await transcribe([audio.subarray(0, 5120), audio.subarray(5120)]);
+    const text = scriptedTranscript(audio);
+    expect(whole).toEqual([
+      { type: "voice_transcript", session_id: "voice-input-1", transcript: text, is_final: true },
+      { type: "voice_transcription_complete", session_id: "voice-input-1", final_transcription: text },
+    ]);
+    expect(cut).toEqual(whole);
+  });
+});

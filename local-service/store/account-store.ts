@@ -1,0 +1,104 @@
+import { createHash, randomBytes } from "node:crypto";
+import type { ServiceDatabase } from "./service-database";
+
+export interface Account {
+  readonly id: string;
+  readonly email: string;
+  readonly name: string;
+  readonly teamId: string | null;
+}
+
+/** The accounts a fresh state starts with; the README lists them. */
+export const demoAccounts: readonly Account[] = [
+  { id: "demo-user", email: "demo@example.invalid", name: "Demo", teamId: null },
+  { id: "demo-team", email: "demo+team@example.invalid", name: "Demo (team)", teamId: "team-1" },
+  { id: "other-user", email: "oscar@example.invalid", name: "Oscar", teamId: null },
+];
+
+/** Accounts of one person, between which a signed-in user may switch. */
+const linkedAccounts: Readonly<Record<string, readonly string[]>> = {
+  "demo-user": ["demo-team"],
+  "demo-team": ["demo-user"],
+};
+
+export function maySwitch(from: string, to: string): boolean {
+  return from === to || (linkedAccounts[from] ?? []).includes(to);
+}
+
+export const demoUserId = "demo-user";
+
+const tokenLifetimeMs = 30 * 24 * 3600 * 1000;
+
+/** Only a digest of a token is kept, so the state folder holds nothing that signs in. */
+function digest(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
+}
+
+interface AccountRow {
+  id: string;
+  email: string;
+  name: string;
+  team_id: string | null;
+}
+
+const toAccount = (r: AccountRow): Account => ({ id: r.id, email: r.email, name: r.name, teamId: r.team_id });
+
+export class AccountStore {
+  constructor(
+    private readonly db: ServiceDatabase,
+    private readonly now: () => number,
+  ) {}
+
+  addDemoAccounts(): void {
+    const insert = this.db.prepare("INSERT OR IGNORE INTO users (id, email, name, team_id) VALUES (?, ?, ?, ?)");
+    for (const a of demoAccounts) insert.run(a.id, a.email, a.name, a.teamId);
+  }
+
+  account(id: string): Account | undefined {
+    const row = this.db.prepare("SELECT id, email, name, team_id FROM users WHERE id = ?").get(id) as
+      | AccountRow
+      | undefined;
+    return row && toAccount(row);
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const row = this.db
+      .prepare("SELECT id, email, name, team_id FROM users WHERE email = ? COLLATE NOCASE")
+      .get(email) as AccountRow | undefined;
+    return row && toAccount(row);
+  }
+
+  rename(id: string, name: string): void {
+    this.db.prepare("UPDATE users SET name = ? WHERE id = ?").run(name, id);
+  }
+
+  changeEmail(id: string, email: string): void {
+    this.db.prepare("UPDATE users SET email = ? WHERE id = ?").run(email, id);
+  }
+
+  deleteAccount(id: string): void {
+    this.db.prepare("DELETE FROM users WHERE id = ?").run(id);
+  }
+
+  /** A new sign-in token for the account; earlier ones stay valid until they expire or sign out. */
+  issueToken(userId: string): string {
+    const token = randomBytes(32).toString("base64url");
+    const at = this.now();
+    this.db
+      .prepare("INSERT INTO tokens (hash, user_id, issued_at, expires_at) VALUES (?, ?, ?, ?)")
+      .run(digest(token), userId, at, at + tokenLifetimeMs);
+    return token;
+  }
+
+  /** The user a token signs in, when it is one this service issued and it has not expired. */
+  userOfToken(token: string): string | undefined {
+    const row = this.db.prepare("SELECT user_id, expires_at FROM tokens WHERE hash = ?").get(digest(token)) as
+      | { user_id: string; expires_at: number }
+      | undefined;
+    return row && row.expires_at > this.now() ? row.user_id : undefined;
+  }
+
+  revokeToken(token: string): void {
+    this.db.prepare("DELETE FROM tokens WHERE hash = ?").run(digest(token));
+  }
+}

@@ -1,0 +1,68 @@
+import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { loadSessionFixtures } from "../rest/session-api-fixtures";
+import { AccountStore, demoUserId } from "./account-store";
+import { RecordStore } from "./record-store";
+import { openServiceDatabase, type ServiceDatabase } from "./service-database";
+import { TaskStore } from "./task-store";
+import { UploadStore } from "./upload-store";
+
+const titleLength = 60;
+
+/** The one state every route, method and socket of the stand-in reads and writes. */
+export class ServiceStore {
+  readonly accounts: AccountStore;
+  readonly tasks: TaskStore;
+  readonly records: RecordStore;
+  readonly uploads: UploadStore;
+
+  private constructor(
+    private readonly db: ServiceDatabase,
+    readonly now: () => number,
+  ) {
+    this.accounts = new AccountStore(db, now);
+    this.tasks = new TaskStore(db, now);
+    this.records = new RecordStore(db, now);
+    this.uploads = new UploadStore(db);
+  }
+
+  /** Opens (or creates) the store; a new one gets the demo accounts and the recorded tasks. */
+  static open(file: string, now: () => number = Date.now): ServiceStore {
+    const db = openServiceDatabase(file);
+    const store = new ServiceStore(db, now);
+    const empty = (db.prepare("SELECT count(*) AS n FROM users").get() as { n: number }).n === 0;
+    if (empty) store.seed();
+    return store;
+  }
+
+  /** Runs `work` in one transaction: a call that throws leaves nothing behind. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private seed(): void {
+    this.transaction(() => {
+      this.accounts.addDemoAccounts();
+      for (const fixture of loadSessionFixtures().values()) {
+        const events = fixture.segments.flatMap((s) => s.events) as {
+          type?: unknown;
+          sender?: unknown;
+          content?: unknown;
+          timestamp?: unknown;
+        }[];
+        const times = events.map((e) => e.timestamp).filter((t): t is number => typeof t === "number");
+        const firstUser = events.find((e) => e.type === "chat" && e.sender === "user" && typeof e.content === "string");
+        const title = typeof firstUser?.content === "string" ? firstUser.content : fixture.sessionId;
+        const at = times.length > 0 ? Math.floor(Math.min(...times)) : this.now();
+        this.tasks.createTask(fixture.sessionId, demoUserId, title.slice(0, titleLength), SessionStatus.STOPPED, at);
+        this.tasks.importHistory(fixture.sessionId, fixture);
+        for (const file of fixture.files as Record<string, unknown>[]) {
+          this.tasks.putFile(fixture.sessionId, String(file.id), file);
+        }
+      }
+    });
+  }
+}
