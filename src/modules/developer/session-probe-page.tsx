@@ -21,6 +21,7 @@ import { RetryableTaskManager } from "../../session/store/retryable-task-manager
 import { sendTaskKey } from "../../session/store/send/send-task-key";
 import { SessionActionSendUserChatMessage } from "../../session/store/send/session-action-send-user-chat-message";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
+import { SessionProbeMarkdown } from "./session-probe-markdown";
 
 /** One line of the probe's list: what a tester needs to see of each entry. */
 interface ProbeRow {
@@ -163,6 +164,11 @@ export function SessionProbePage() {
           </li>
         ))}
       </ol>
+      <section data-testid="session-probe-markdown">
+        {rows.map((row) => (
+          <SessionProbeMarkdown key={row.id} sessionId={sessionId} eventId={row.id} />
+        ))}
+      </section>
     </main>
   );
 }

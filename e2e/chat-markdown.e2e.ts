@@ -1,0 +1,132 @@
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import type { E2eContext, E2eTest } from "./e2e-test";
+
+// The scripted long answer streams for a few seconds and is then typed out at 125 characters a second.
+const streamMs = 40_000;
+const answer = '[data-testid="assistant-markdown"]';
+
+async function openProbe(ctx: E2eContext): Promise<void> {
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+  await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
+  await ctx.page.getByTestId("session-probe").waitFor();
+}
+
+async function send(ctx: E2eContext, text: string): Promise<void> {
+  await ctx.page.getByLabel("Message").fill(text);
+  await ctx.page.getByRole("button", { name: "Send" }).click();
+}
+
+/** Waits until the answer has streamed in whole and the reveal has caught up (no generation dot). */
+async function answerDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (sel) => {
+      const root = document.querySelector(sel);
+      return (
+        root !== null &&
+        root.querySelector('[data-testid="generating-dot"]') === null &&
+        (root.textContent ?? "").includes("A quote to finish.")
+      );
+    },
+    answer,
+    { timeout: streamMs },
+  );
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('[data-testid="toast"]').last();
+  await toast.waitFor({ timeout: 5_000 });
+  return (await toast.innerText()).trim();
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "a long markdown answer streams in typed out, and draws at phone and tablet size in light and dark",
+    async run(ctx) {
+      await openProbe(ctx);
+      await send(ctx, "Please write the markdown report");
+      // While it streams the reveal trails the text with the generation dot.
+      await ctx.page.waitForSelector(`${answer} [data-testid="generating-dot"]`, { timeout: streamMs });
+      await answerDone(ctx.page);
+      const root = ctx.page.locator(answer).first();
+      assert.equal(await root.locator("h1").innerText(), "Quarterly report");
+      assert.equal(await root.locator('[data-testid="markdown-table"] tr').count(), 3);
+      assert.equal(await root.locator('[data-testid="code-block"]').count(), 1);
+      assert.ok((await root.locator('[data-testid="latex"] .katex').count()) >= 2, "the formulas are typeset");
+      assert.equal(await root.locator("script").count(), 0);
+      const code = await root.locator('[data-testid="code-highlight"]').innerText();
+      assert.match(code, /def growth\(a, b\):/);
+      await ctx.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      for (const scheme of ["light", "dark"] as const) {
+        for (const size of [
+          { name: "phone", width: 411, height: 891 },
+          { name: "tablet", width: 1024, height: 768 },
+        ]) {
+          await ctx.page.setViewportSize(size);
+          await ctx.page.emulateMedia({ colorScheme: scheme });
+          await root.scrollIntoViewIfNeeded();
+          await ctx.page.waitForTimeout(300);
+          await ctx.screenshot(`chat-markdown-${scheme}-${size.name}`);
+        }
+      }
+    },
+  },
+  {
+    name: "links go through the link policy: an own page opens in the web view, javascript: and intent: only toast",
+    async run(ctx) {
+      await openProbe(ctx);
+      const text = [
+        `See [the docs](${ctx.serviceUrl}/docs/page) and`,
+        "[run](javascript:alert(document.cookie)) and",
+        "[app](intent://scan/#Intent;scheme=zxing;end) and <script>window.__ran = 1</script>",
+        '<img src=x onerror="window.__ran = 2">',
+      ].join(" ");
+      await send(ctx, text);
+      const message = ctx.page.locator('[data-testid="user-markdown"]').last();
+      await message.locator("[data-testid=markdown-link]", { hasText: "run" }).waitFor({ timeout: 15_000 });
+      // Raw HTML shows as text and never runs.
+      assert.match(await message.innerText(), /<script>window.__ran = 1<\/script>/);
+      assert.equal(await ctx.page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined);
+
+      for (const name of ["run", "app"]) {
+        const before = ctx.page.url();
+        await message.locator("[data-testid=markdown-link]", { hasText: name }).click();
+        assert.equal(await toastText(ctx.page), "No app available");
+        assert.equal(ctx.page.url(), before, `${name} navigated`);
+        await ctx.page.locator('[data-testid="toast"]').last().waitFor({ state: "detached", timeout: 5_000 });
+      }
+      assert.equal(await ctx.page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined);
+
+      await message.locator("[data-testid=markdown-link]", { hasText: "the docs" }).click();
+      await ctx.page.waitForFunction(() => location.href.includes("/webview"), undefined, { timeout: 10_000 });
+      assert.match(decodeURIComponent(ctx.page.url()), /target-uri=http:\/\/127\.0\.0\.1:\d+\/docs\/page/);
+    },
+  },
+  {
+    name: "copying a selected formula copies its TeX source",
+    async run(ctx) {
+      await openProbe(ctx);
+      await send(ctx, "Inline $a^2 + b^2 = c^2$ done");
+      const message = ctx.page.locator('[data-testid="user-markdown"]').last();
+      await message.locator('[data-testid="latex"] .katex').waitFor({ timeout: 15_000 });
+      const copied = await ctx.page.evaluate(() => {
+        const paragraph = document.querySelectorAll('[data-testid="user-markdown"] p');
+        const p = paragraph[paragraph.length - 1];
+        const range = document.createRange();
+        range.selectNodeContents(p);
+        const selection = window.getSelection();
+        selection?.removeAllRanges();
+        selection?.addRange(range);
+        let text = "";
+        document.addEventListener("copy", (e) => {
+          text = e.clipboardData?.getData("text/plain") ?? "";
+        });
+        document.execCommand("copy");
+        return text;
+      });
+      assert.equal(copied, "Inline a^2 + b^2 = c^2 done");
+      await ctx.screenshot("chat-markdown-formula-selected");
+    },
+  },
+];

@@ -1,0 +1,155 @@
+import type { MarkdownIt, StateInline } from "markdown-it";
+import { elementNode, type MarkdownElement, textNode } from "./markdown-node";
+
+/** The token type our inline syntaxes push; its `meta` holds the finished element. */
+export const chatElementToken = "chat_element";
+
+/** Paired tags the agent writes around references, notices and the generation mark. */
+export const markdownTagNames = ["Ref", "Error", "Warning", "Info", "Generate"] as const;
+
+const attributePattern = /([a-zA-Z_:][\w:.-]*)="(.*?)"/g;
+
+/** Attribute pairs of an opening tag; a later pair with the same key wins, values stay as written. */
+export function readTagAttributes(text: string): Record<string, string> {
+  const attributes: Record<string, string> = {};
+  for (const m of text.matchAll(attributePattern)) attributes[m[1]] = m[2];
+  return attributes;
+}
+
+/**
+ * `indexOf` from a position, remembered per inline source. A line of a thousand unclosed
+ * "<Ref>" would otherwise scan to its end once per tag.
+ */
+function cachedIndexOf(state: StateInline, needle: string, from: number): number {
+  const env = state.env as { chatIndexCache?: { src: string; found: Map<string, [number, number]> } };
+  let cache = env.chatIndexCache;
+  if (!cache || cache.src !== state.src) {
+    cache = { src: state.src, found: new Map() };
+    env.chatIndexCache = cache;
+  }
+  const hit = cache.found.get(needle);
+  if (hit && from >= hit[0] && (hit[1] === -1 || hit[1] >= from)) return hit[1];
+  const at = state.src.indexOf(needle, from);
+  cache.found.set(needle, [from, at]);
+  return at;
+}
+
+function push(state: StateInline, silent: boolean, element: MarkdownElement, end: number): boolean {
+  if (!silent) {
+    const token = state.push(chatElementToken, "", 0);
+    token.meta = element as unknown as Record<string, unknown>;
+  }
+  state.pos = end;
+  return true;
+}
+
+/** "<T>content</T>" on one line, case-sensitive. */
+function markdownTagRule(tag: string) {
+  const open = `<${tag}>`;
+  const close = `</${tag}>`;
+  return (state: StateInline, silent: boolean): boolean => {
+    const pos = state.pos;
+    if (state.src.charCodeAt(pos) !== 0x3c || !state.src.startsWith(open, pos)) return false;
+    const from = pos + open.length;
+    const end = cachedIndexOf(state, close, from);
+    if (end === -1 || end + close.length > state.posMax) return false;
+    const content = state.src.slice(from, end);
+    if (/[\n\r\u2028\u2029]/.test(content)) return false;
+    return push(state, silent, elementNode(tag, {}, [textNode(content)]), end + close.length);
+  };
+}
+
+const sessionLinkPattern = /\[([^\]]*)\]\(#sessionId:([a-zA-Z0-9]*)\)/y;
+
+function sessionIdLinkRule(state: StateInline, silent: boolean): boolean {
+  const pos = state.pos;
+  if (state.src.charCodeAt(pos) !== 0x5b) return false;
+  const bracket = cachedIndexOf(state, "]", pos + 1);
+  if (bracket === -1 || !state.src.startsWith("(#sessionId:", bracket + 1)) return false;
+  sessionLinkPattern.lastIndex = pos;
+  const m = sessionLinkPattern.exec(state.src);
+  if (!m || pos + m[0].length > state.posMax) return false;
+  return push(
+    state,
+    silent,
+    elementNode("sessionIdLink", { text: m[1] ?? "", sessionId: m[2] ?? "" }, []),
+    pos + m[0].length,
+  );
+}
+
+/** "<name attrs>anything</name>", across lines; the content is dropped. */
+function attributeTagRule(name: "webCitation" | "webSource") {
+  const open = `<${name}`;
+  const close = `</${name}>`;
+  return (state: StateInline, silent: boolean): boolean => {
+    const pos = state.pos;
+    if (state.src.charCodeAt(pos) !== 0x3c || !state.src.startsWith(open, pos)) return false;
+    const gt = cachedIndexOf(state, ">", pos + open.length);
+    if (gt === -1) return false;
+    const end = cachedIndexOf(state, close, gt + 1);
+    if (end === -1 || end + close.length > state.posMax) return false;
+    const attributeText = state.src.slice(pos + open.length, gt).replace(/^\s+/, "");
+    return push(state, silent, elementNode(name, readTagAttributes(attributeText), []), end + close.length);
+  };
+}
+
+const lineBreakPattern = /<br\s*\/?>/y;
+
+function lineBreakTagRule(state: StateInline, silent: boolean): boolean {
+  const pos = state.pos;
+  if (state.src.charCodeAt(pos) !== 0x3c) return false;
+  lineBreakPattern.lastIndex = pos;
+  const m = lineBreakPattern.exec(state.src);
+  if (!m || pos + m[0].length > state.posMax) return false;
+  return push(state, silent, elementNode("br", {}), pos + m[0].length);
+}
+
+/**
+ * TeX between "$$ … $$" (display, may span lines) or "$ … $" (inline, one line). A "$" followed by a
+ * space or closed by one preceded by a space, or followed by a digit, is a price, not a formula.
+ */
+function latexRule(state: StateInline, silent: boolean): boolean {
+  const src = state.src;
+  const pos = state.pos;
+  if (src.charCodeAt(pos) !== 0x24) return false;
+  if (pos > 0 && src.charCodeAt(pos - 1) === 0x5c) return false;
+  if (src.charCodeAt(pos + 1) === 0x24) {
+    const end = cachedIndexOf(state, "$$", pos + 2);
+    if (end === -1 || end + 2 > state.posMax) return false;
+    const tex = src.slice(pos + 2, end).trim();
+    if (tex === "") return false;
+    return push(state, silent, elementNode("latex", { MathStyle: "display" }, [textNode(tex)]), end + 2);
+  }
+  const first = src.charCodeAt(pos + 1);
+  if (Number.isNaN(first) || first === 0x20 || first === 0x0a || first === 0x09) return false;
+  let end = pos + 1;
+  for (;;) {
+    end = cachedIndexOf(state, "$", end);
+    if (end === -1 || end >= state.posMax) return false;
+    if (src.charCodeAt(end - 1) !== 0x5c) break;
+    end++;
+  }
+  const tex = src.slice(pos + 1, end);
+  if (tex.includes("\n") || /\s$/.test(tex)) return false;
+  const after = src.charCodeAt(end + 1);
+  if (after >= 0x30 && after <= 0x39) return false;
+  return push(state, silent, elementNode("latex", { MathStyle: "text" }, [textNode(tex)]), end + 1);
+}
+
+/**
+ * The app's inline syntaxes, tried in this order before every built-in one at each position, so that
+ * the inline HTML rule never takes the app's tags as raw HTML.
+ */
+export function installChatInlineSyntaxes(md: MarkdownIt): void {
+  const rules: Array<[string, (state: StateInline, silent: boolean) => boolean]> = [
+    ...markdownTagNames.map((tag) => [`chat_tag_${tag}`, markdownTagRule(tag)] as [string, typeof sessionIdLinkRule]),
+    ["chat_session_link", sessionIdLinkRule],
+    ["chat_web_citation", attributeTagRule("webCitation")],
+    ["chat_web_source", attributeTagRule("webSource")],
+    ["chat_line_break", lineBreakTagRule],
+    ["chat_latex", latexRule],
+  ];
+  // "text" only takes characters that start no syntax, so a rule placed right after it is still
+  // reached at every "<", "[" and "$" before linkify, emphasis, links and inline HTML.
+  for (const [name, rule] of rules) md.inline.ruler.before("linkify", name, rule);
+}
