@@ -81,7 +81,7 @@ export function pendingStatusAfterLastUserMessage(task: TaskEvents): string | un
 
 // The extra data may still be its wire object (a flat "from") or a record with its
 // attributes; both name their source by the same wire text.
-function extFromText(extData: unknown): string | undefined {
+export function extFromText(extData: unknown): string | undefined {
   if (typeof extData !== "object" || extData === null) return undefined;
   const flat = (extData as { readonly from?: unknown }).from;
   if (typeof flat === "string") return flat;

@@ -1,0 +1,42 @@
+// Gallery-enabled builds only: lets end-to-end tests and benchmarks put a long history into
+// an open task's message list, as a history page or a stream of events would, without a
+// service that can serve one.
+
+import type { JsonObject } from "../../../core/record";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { galleryEnabled } from "../../../design/gallery/gallery-enabled";
+import { FrontendEvent } from "../../../session/events/frontend-event";
+import { ActionOnReceivedEvents } from "../../../session/store/enums/action-on-received-events";
+import { SessionMessageListMergeAction } from "../../../session/store/message-list/session-message-list-merge-action";
+import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
+
+export interface ChatListDevHook {
+  /** Merges the events (their wire JSON) into the task's message list, in batches of `batch`. */
+  mergeEvents(sessionId: string, events: readonly JsonObject[], batch?: number): Promise<number>;
+  /** Gives the task unread events, as the task list reports them for a task with news. */
+  setUnread(sessionId: string, unreadCount: number, lastReadAt?: number): Promise<void>;
+}
+
+export function installChatListDevHook(store: Store<AppState>): void {
+  if (!galleryEnabled()) return;
+  const hook: ChatListDevHook = {
+    async mergeEvents(sessionId, events, batch = events.length) {
+      // One batch after another, without waiting for what each one saves: as events arrive.
+      const runs: Promise<unknown>[] = [];
+      const size = Math.max(1, batch);
+      for (let i = 0; i < events.length; i += size) {
+        const parsed = events.slice(i, i + size).map((e) => FrontendEvent.fromJsonWithFallback(e));
+        runs.push(store.dispatch(new SessionMessageListMergeAction(sessionId, parsed, ActionOnReceivedEvents.merge)));
+      }
+      await Promise.all(runs);
+      return events.length;
+    },
+    async setUnread(sessionId, unreadCount, lastReadAt) {
+      await store.dispatch(
+        new SessionActionUpdateState(sessionId, (s) => (s === undefined ? s : s.copyWith({ unreadCount, lastReadAt }))),
+      );
+    },
+  };
+  (globalThis as { __chatListDev?: ChatListDevHook }).__chatListDev = hook;
+}

@@ -1,0 +1,89 @@
+// What a chat page places: the task's list with its bottom area and the hidden measuring host.
+
+import { type ReactNode, useEffect, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import type { ChatListTexts } from "../../../session/events/derived/chat-list/chat-list-texts";
+import { plainChatListTexts } from "../../../session/events/derived/chat-list/chat-list-texts";
+import { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
+import { ChatListFooter } from "../placeholders/chat-list-footer";
+import { useChatMessageListController } from "./chat-message-list-context";
+import { ChatMessageListController, followStreamingExplanation } from "./chat-message-list-controller";
+import { ChatMessageListView } from "./chat-message-list-view";
+import { loadHistoryFromRemote } from "./load-history-from-remote";
+
+function appTexts(): ChatListTexts {
+  try {
+    const t = currentAppLocalizations();
+    return { ...plainChatListTexts, ...pick(t) };
+  } catch {
+    return plainChatListTexts;
+  }
+}
+
+function pick(t: object): Partial<ChatListTexts> {
+  const out: Record<string, unknown> = {};
+  for (const k of [
+    "collaborationYouInvited",
+    "collaborationInvitedYou",
+    "collaborationInvitedOther",
+    "switchedToName",
+  ]) {
+    const v = (t as Record<string, unknown>)[k];
+    if (typeof v === "function") out[k] = v;
+  }
+  return out as Partial<ChatListTexts>;
+}
+
+/** The chat page's controller of one task: over the item resolver, with the follow rule. */
+export function useChatMessageListControllerFor(sessionId: string): ChatMessageListController {
+  const store = useAppStore();
+  const [controller] = useState(() => {
+    const resolver = new ChatMessageResolver(sessionId, {
+      session: (id) => store.state.sessionState(id),
+      currentUserId: () => store.state.accountState.userInfo.uid,
+      texts: appTexts,
+    });
+    return new ChatMessageListController({
+      store,
+      sessionId,
+      source: {
+        current: () => resolver.resolveChatList(),
+        get heldBackUntil() {
+          return resolver.heldBackUntil;
+        },
+      },
+      followWhen: followStreamingExplanation,
+      loadHistory: () => loadHistoryFromRemote(store, sessionId),
+    });
+  });
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+export function ChatMessageListPane(props: {
+  topPadding?: number;
+  bottomInset?: number;
+  onUnavailable?: () => void;
+}): ReactNode {
+  const controller = useChatMessageListController();
+  let inherited: string | undefined;
+  try {
+    inherited = currentAppLocalizations().inheritedFromOriginalTask;
+  } catch {
+    inherited = undefined;
+  }
+  return (
+    <ChatMessageListView
+      controller={controller}
+      topPadding={props.topPadding}
+      bottomInset={props.bottomInset}
+      onUnavailable={props.onUnavailable}
+      inheritedLabel={inherited}
+      bottomContent={<ChatListFooter />}
+    />
+  );
+}

@@ -1,0 +1,143 @@
+import { describe, expect, it } from "vitest";
+import { type ChatListResult, chatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
+import { ev } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { ChatMessageState, itemWeight } from "../../../session/events/derived/chat-list/chat-message-state";
+import { ChatListScrollController } from "./chat-list-scroll-controller";
+import { ChatMessageListPresenter, initialWindowStart } from "./chat-message-list-presenter";
+import { FakeScrollPort, ManualClock } from "./list-test-kit";
+import { PrependCompensator } from "./prepend-compensator";
+
+const row = () =>
+  ChatMessageState.chatEvent.create({
+    chatEvent: ev("chat", { sender: "user", content: "x", attachments: [] }) as never,
+  });
+const rows = (n: number) => Array.from({ length: n }, row);
+const step = (children: number) =>
+  ChatMessageState.planStep.create({
+    newPlanStepEvent: ev("newPlanStep", { stepId: "s" }),
+    childStates: Array.from({ length: children }, row),
+  });
+
+function world(result: ChatListResult, load: () => Promise<boolean> = async () => false) {
+  const clock = new ManualClock();
+  const scroll = new ChatListScrollController(clock);
+  const port = new FakeScrollPort(5000, 600);
+  scroll.attach(port);
+  const changes: [ChatListResult, ChatListResult][] = [];
+  let current = result;
+  const presenter = new ChatMessageListPresenter(
+    { isPointerDown: false, onWindowChanged: (a, b) => changes.push([a, b]) },
+    { current: () => current },
+    "t1",
+    new PrependCompensator(scroll, clock),
+    load,
+  );
+  return { presenter, changes, set: (r: ChatListResult) => (current = r), port, clock };
+}
+
+describe("the window", () => {
+  it.each([
+    ["items weighing 99 in all open whole", 99, 99],
+    ["items weighing 250 open with the last 100", 250, 100],
+  ])("%s", (_, total, shown) => {
+    expect(world(chatListResult({ items: rows(total) })).presenter.window.items.length).toBe(shown);
+  });
+
+  it("a plan step with four children weighs 5", () => {
+    expect(itemWeight(step(4))).toBe(5);
+  });
+
+  it("starts at 0 for an empty list", () => {
+    expect(initialWindowStart([])).toBe(0);
+  });
+
+  it("a window that does not start at the top has older items and hides the inherited banner", () => {
+    const w = world(chatListResult({ items: rows(150), showInheritedBanner: true })).presenter.window;
+    expect([w.hasOlderItems, w.showInheritedBanner]).toEqual([true, false]);
+  });
+});
+
+describe("loadOlderItems", () => {
+  it("widens the window by items weighing at least 200 without a network call, once measured", async () => {
+    let fetched = 0;
+    const w = world(chatListResult({ items: rows(400) }), async () => {
+      fetched++;
+      return false;
+    });
+    await w.presenter.loadOlderItems();
+    expect(w.presenter.pendingPrependItems.items.length).toBe(200);
+    w.presenter.commitPendingWindow();
+    expect([w.presenter.window.items.length, fetched]).toEqual([300, 0]);
+  });
+
+  it("with nothing above and no older items does nothing", async () => {
+    let fetched = 0;
+    const w = world(chatListResult({ items: rows(10) }), async () => {
+      fetched++;
+      return true;
+    });
+    await w.presenter.loadOlderItems();
+    expect([fetched, w.changes.length]).toEqual([0, 0]);
+  });
+
+  it("with older items on the service fetches them; a failed page leaves the window and offers a retry", async () => {
+    let fetched = 0;
+    const w = world(chatListResult({ items: rows(10), hasOlderItems: true }), async () => {
+      fetched++;
+      return false;
+    });
+    const before = w.presenter.window;
+    await w.presenter.loadOlderItems();
+    expect([
+      fetched,
+      w.presenter.window.items,
+      w.presenter.lastLoadFailed,
+      w.presenter.suppressNextSourceUpdate,
+    ]).toEqual([1, before.items, true, false]);
+  });
+});
+
+describe("the compensator", () => {
+  function armed(anchor: number, heights: number[], scrollHeight = 5000) {
+    const clock = new ManualClock();
+    const scroll = new ChatListScrollController(clock);
+    const port = new FakeScrollPort(scrollHeight, 600);
+    scroll.attach(port);
+    port.scrollTop = anchor;
+    const c = new PrependCompensator(scroll, clock);
+    const ids = heights.map((_, i) => `k${i}`);
+    c.prepareForPrependCompensation(ids);
+    return {
+      c,
+      port,
+      clock,
+      measure: () => c.onHeightsMeasured(new Map(ids.map((k, i) => [k, heights[i] as number]))),
+    };
+  }
+
+  it("a measured height of 40 or less moves nothing", () => {
+    const w = armed(120, [20, 20]);
+    w.measure();
+    expect(w.port.scrollTop).toBe(120);
+  });
+
+  it("340 measured with the anchor at 120 moves the offset to 420", () => {
+    const w = armed(120, [300, 40]);
+    w.measure();
+    expect(w.port.scrollTop).toBe(420);
+  });
+
+  it("a target beyond the end is completed after the next frame", () => {
+    const w = armed(100, [700], 1000);
+    w.measure();
+    expect(w.port.scrollTop).toBe(400);
+    w.port.scrollHeight = 2000;
+    w.clock.frame();
+    expect(w.port.scrollTop).toBe(760);
+  });
+
+  it("refuses without a position", () => {
+    const c = new PrependCompensator(new ChatListScrollController(new ManualClock()), new ManualClock());
+    expect(c.prepareForPrependCompensation(["a"])).toBe(false);
+  });
+});

@@ -1,0 +1,261 @@
+// Shows a window of the tail of the resolved list and widens it upward when the user
+// pulls at the top: first from items already resolved, then, when none are left, by
+// fetching older history. Inserted items are measured off screen first, so that the
+// compensator can keep the visible content still.
+
+import { appLogger } from "../../../core/logger/app-logger";
+import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
+import {
+  type ChatMessageState,
+  itemKey,
+  itemWeight,
+} from "../../../session/events/derived/chat-list/chat-message-state";
+import type { ListDataSource } from "./list-data-source";
+import type { PrependCompensator } from "./prepend-compensator";
+
+const TAG = "ChatMessageListPresenter";
+export const INITIAL_WINDOW_WEIGHT = 100;
+export const EXTENSION_WEIGHT = 200;
+const POINTER_WAIT_MS = 16;
+
+/** What the presenter needs of its owner. */
+export interface PresenterOwner {
+  readonly isPointerDown: boolean;
+  onWindowChanged(previous: ChatListResult, next: ChatListResult): void;
+}
+
+/** Fetches older history into the store; true when events were merged. */
+export type LoadHistory = () => Promise<boolean>;
+
+/** A list whose subscribers hear every change. */
+export class ObservableList<T> {
+  private value: readonly T[] = [];
+  private readonly listeners = new Set<() => void>();
+  get items(): readonly T[] {
+    return this.value;
+  }
+  set(items: readonly T[]): void {
+    this.value = items;
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  dispose(): void {
+    this.listeners.clear();
+    this.value = [];
+  }
+}
+
+const totalWeight = (items: readonly ChatMessageState[]): number => {
+  let t = 0;
+  for (const i of items) t += itemWeight(i);
+  return t;
+};
+
+export function initialWindowStart(items: readonly ChatMessageState[]): number {
+  const goal = Math.min(totalWeight(items), INITIAL_WINDOW_WEIGHT);
+  let sum = 0;
+  let i = items.length;
+  while (i > 0 && sum < goal) {
+    i--;
+    sum += itemWeight(items[i]);
+  }
+  return Math.max(0, Math.min(i, items.length));
+}
+
+export class ChatMessageListPresenter {
+  sourceResult: ChatListResult;
+  window: ChatListResult;
+  readonly pendingPrependItems = new ObservableList<ChatMessageState>();
+  busy = false;
+  suppressNextSourceUpdate = false;
+  pendingWindow: ChatListResult | undefined;
+  pendingPreviousWindow: ChatListResult | undefined;
+  anchorItemId: string | undefined;
+  /** Set while a history fetch failed; the header offers a retry. */
+  lastLoadFailed = false;
+  private readonly windowListeners = new Set<() => void>();
+
+  constructor(
+    private readonly owner: PresenterOwner,
+    private readonly source: ListDataSource,
+    readonly sessionId: string,
+    private readonly compensator: PrependCompensator,
+    private readonly loadHistory: LoadHistory,
+  ) {
+    this.sourceResult = source.current();
+    this.window = this.listWindow();
+  }
+
+  subscribeWindow(listener: () => void): () => void {
+    this.windowListeners.add(listener);
+    return () => this.windowListeners.delete(listener);
+  }
+
+  private setWindow(next: ChatListResult): void {
+    this.window = next;
+    for (const l of [...this.windowListeners]) l();
+  }
+
+  private indexOfKey(items: readonly ChatMessageState[], key: string | undefined): number {
+    if (key === undefined) return -1;
+    // The anchor sits near the window start, which is near the end for a fresh task.
+    for (let i = items.length - 1; i >= 0; i--) if (itemKey(items[i]) === key) return i;
+    return -1;
+  }
+
+  windowStartIndex(items: readonly ChatMessageState[]): number {
+    if (items.length === 0) {
+      this.anchorItemId = undefined;
+      return 0;
+    }
+    if (this.anchorItemId !== undefined) {
+      const i = this.indexOfKey(items, this.anchorItemId);
+      if (i >= 0) return i;
+      this.anchorItemId = undefined;
+    }
+    const start = initialWindowStart(items);
+    this.anchorItemId = itemKey(items[start < items.length ? start : 0]);
+    return start;
+  }
+
+  private listWindow(): ChatListResult {
+    const items = this.sourceResult.items;
+    const start = this.windowStartIndex(items);
+    const flag = start === 0 ? this.sourceResult.hasOlderItems : true;
+    return withWindow(this.sourceResult, flag, start === 0 ? items : items.slice(start));
+  }
+
+  onSourceChanged(): void {
+    const next = this.source.current();
+    if (next === this.sourceResult) return;
+    if (this.suppressNextSourceUpdate) {
+      this.suppressNextSourceUpdate = false;
+      return;
+    }
+    const old = this.window;
+    this.sourceResult = next;
+    const window = this.listWindow();
+    this.setWindow(window);
+    this.owner.onWindowChanged(old, window);
+  }
+
+  async loadOlderItems(): Promise<void> {
+    if (this.busy) return;
+    while (this.owner.isPointerDown) await new Promise((r) => setTimeout(r, POINTER_WAIT_MS));
+    if (await this.ensureOlderItems()) this.applyExtendedWindow();
+  }
+
+  async ensureOlderItems(): Promise<boolean> {
+    const items = this.sourceResult.items;
+    const start = Math.max(0, this.indexOfKey(items, this.anchorItemId));
+    if (start >= 1) return true;
+    if (!this.sourceResult.hasOlderItems) return false;
+    const before = totalWeight(items);
+    this.suppressNextSourceUpdate = true;
+    let fetched = false;
+    try {
+      fetched = await this.loadHistory();
+    } catch (error) {
+      appLogger.logError(TAG, "loadHistoryFromRemote failed", error);
+    }
+    if (!fetched) {
+      this.suppressNextSourceUpdate = false;
+      this.lastLoadFailed = true;
+      this.setWindow(this.window);
+      return false;
+    }
+    this.lastLoadFailed = false;
+    // The merge's store update may not have reached the presenter yet; reading the result
+    // here consumes it, so the flag must not outlive this read and swallow a later update.
+    this.sourceResult = this.source.current();
+    this.suppressNextSourceUpdate = false;
+    return totalWeight(this.sourceResult.items) > before;
+  }
+
+  private nextWindowStartId(items: readonly ChatMessageState[]): string | undefined {
+    let n = Math.max(0, this.indexOfKey(items, this.anchorItemId));
+    if (n === 0) return undefined;
+    let sum = 0;
+    while (n > 0 && sum < EXTENSION_WEIGHT) {
+      n--;
+      sum += itemWeight(items[n]);
+    }
+    return itemKey(items[n]);
+  }
+
+  applyExtendedWindow(): void {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const old = this.window;
+      const first = old.items[0];
+      if (first !== undefined) this.anchorItemId = itemKey(first);
+      const startId = this.nextWindowStartId(this.sourceResult.items);
+      if (startId === undefined) {
+        const next = this.listWindow();
+        if (next !== this.window) {
+          this.setWindow(next);
+          this.owner.onWindowChanged(old, next);
+        }
+        return;
+      }
+      this.anchorItemId = startId;
+      const next = this.listWindow();
+      const ids = resolvePrependedIds(old, next);
+      if (this.compensator.prepareForPrependCompensation(ids)) {
+        this.pendingWindow = next;
+        this.pendingPreviousWindow = old;
+        const wanted = new Set(ids);
+        const leading: ChatMessageState[] = [];
+        for (const item of next.items) {
+          if (!wanted.has(itemKey(item)) || leading.length === wanted.size) break;
+          leading.push(item);
+        }
+        this.pendingPrependItems.set(leading);
+      } else {
+        this.setWindow(next);
+        this.owner.onWindowChanged(old, next);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  commitPendingWindow(): void {
+    this.pendingPrependItems.set([]);
+    const next = this.pendingWindow;
+    const previous = this.pendingPreviousWindow;
+    this.pendingWindow = undefined;
+    this.pendingPreviousWindow = undefined;
+    if (next !== undefined && previous !== undefined) {
+      this.setWindow(next);
+      this.owner.onWindowChanged(previous, next);
+    }
+  }
+
+  dispose(): void {
+    this.pendingPrependItems.dispose();
+    this.pendingWindow = undefined;
+    this.pendingPreviousWindow = undefined;
+    this.windowListeners.clear();
+  }
+}
+
+export function resolvePrependedIds(old: ChatListResult, next: ChatListResult): string[] {
+  if (old.items.length === 0 || next.items.length === 0) {
+    appLogger.logDebug(TAG, `resolve prepend skipped: prev=${old.items.length}, new=${next.items.length}`);
+    return [];
+  }
+  const inOld = new Set(old.items.map(itemKey));
+  const ids: string[] = [];
+  for (const item of next.items) {
+    const key = itemKey(item);
+    if (inOld.has(key)) break;
+    ids.push(key);
+  }
+  appLogger.logDebug(TAG, `resolved prepended ids: ${ids.length}`);
+  return ids;
+}

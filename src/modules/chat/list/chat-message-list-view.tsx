@@ -1,0 +1,269 @@
+// The scroll view of one task's chat items, with the off-screen measuring that the prepend
+// compensation needs.
+//
+// The virtualiser is our own. The presenter's window already bounds what can be mounted,
+// but a window that was widened a few times holds thousands of rows, so only the rows in
+// and near the viewport (two viewport heights either way) are mounted, between two spacers
+// whose heights come from measured row heights. A library virtualiser was not taken: the
+// prepend compensation, the first-second stick to the bottom and the follow rule all move
+// the scroll offset themselves and must know exactly when a row's height is known, which
+// an own column over one ResizeObserver gives directly; a row whose height changes while
+// it streams corrects the offset when it sits above the viewport, so the view keeps its
+// place.
+
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { ChatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
+import { itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
+import { ChatMessageStateView } from "../items/chat-message-state-view";
+import { ChatItemHeightCache } from "./chat-item-height-cache";
+import styles from "./chat-message-list.module.css";
+import type { ChatMessageListController } from "./chat-message-list-controller";
+import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
+import { ESTIMATED_ITEM_HEIGHT, VirtualLayout } from "./virtual-layout";
+
+export interface ChatMessageListViewProps {
+  readonly controller: ChatMessageListController;
+  readonly topPadding?: number;
+  readonly bottomInset?: number;
+  readonly bottomContent?: ReactNode;
+  readonly inheritedLabel?: string;
+  readonly onUnavailable?: () => void;
+}
+
+function useWindow(controller: ChatMessageListController): ChatListResult {
+  const presenter = controller.presenter;
+  return useSyncExternalStore(
+    (l) => presenter.subscribeWindow(l),
+    () => presenter.window,
+  );
+}
+
+function usePendingPrepend(controller: ChatMessageListController) {
+  const list = controller.presenter.pendingPrependItems;
+  return useSyncExternalStore(
+    (l) => list.subscribe(l),
+    () => list.items,
+  );
+}
+
+const SCROLLBAR_FADE_MS = 1200;
+
+export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode {
+  const { controller } = props;
+  const window = useWindow(controller);
+  const pending = usePendingPrepend(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const itemsTop = useRef<HTMLDivElement>(null);
+  const reserve = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const layout = useRef(new VirtualLayout());
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const [viewport, setViewport] = useState({ top: 0, height: 800, width: 360 });
+  const [scrolling, setScrolling] = useState(false);
+
+  const keys = useMemo(() => window.items.map(itemKey), [window]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks a change of the measured heights
+  useMemo(() => layout.current.rebuild(keys, heights.current), [keys, version]);
+
+  useEffect(() => {
+    if (window.isUnavailable) props.onUnavailable?.();
+  }, [window.isUnavailable, props.onUnavailable]);
+
+  // The element is the controller's scroll position while it is mounted; the placeholder of an
+  // unavailable task has none, so the element comes and goes with the window.
+  const detachScroller = useRef<(() => void) | undefined>(undefined);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      detachScroller.current?.();
+      detachScroller.current = undefined;
+      scroller.current = el;
+      if (el === null) return;
+      controller.scrollController.attach(el);
+      const measure = () => setViewport({ top: el.scrollTop, height: el.clientHeight, width: el.clientWidth });
+      measure();
+      const ro = new ResizeObserver(measure);
+      ro.observe(el);
+      detachScroller.current = () => {
+        ro.disconnect();
+        controller.scrollController.detach(el);
+      };
+    },
+    [controller],
+  );
+  useEffect(() => () => detachScroller.current?.(), []);
+
+  const stickIfInitial = useCallback(() => {
+    const el = scroller.current;
+    if (el === null || !controller.isInitialStick) return;
+    const max = el.scrollHeight - el.clientHeight;
+    if (el.scrollTop < max) el.scrollTop = max;
+  }, [controller]);
+
+  // The list opens with its last item's bottom at the viewport's bottom, and stays there
+  // while rows are laid out during the first second.
+  useLayoutEffect(() => {
+    stickIfInitial();
+    if (reserve.current !== null) reserve.current.style.height = "0px";
+  });
+
+  // Row heights: one observer for all mounted rows.
+  const rowObserver = useMemo(
+    () =>
+      new ResizeObserver((entries) => {
+        const el = scroller.current;
+        let changed = false;
+        let above = 0;
+        const top = el === null ? 0 : el.scrollTop - (itemsTop.current?.offsetTop ?? 0);
+        for (const entry of entries) {
+          const target = entry.target as HTMLElement;
+          const key = target.dataset.rowKey;
+          if (key === undefined) continue;
+          // A row taken out of the page reports no size; its last height still stands.
+          if (!target.isConnected) continue;
+          const h = target.getBoundingClientRect().height;
+          if (h <= 0) continue;
+          const old = heights.current.get(key);
+          if (old === h) continue;
+          const index = Number(target.dataset.rowIndex);
+          const rowTop = layout.current.offsets[index] ?? 0;
+          heights.current.set(key, h);
+          changed = true;
+          const was = old ?? ESTIMATED_ITEM_HEIGHT;
+          if (rowTop + was <= top) above += h - was;
+        }
+        if (!changed) return;
+        if (el !== null && above !== 0 && !controller.isInitialStick) el.scrollTop += above;
+        bump();
+      }),
+    [controller],
+  );
+  useEffect(() => () => rowObserver.disconnect(), [rowObserver]);
+
+  const rowRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el === null) return;
+      rowObserver.observe(el);
+      return () => rowObserver.unobserve(el);
+    },
+    [rowObserver],
+  );
+
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el === null) return;
+    setViewport((v) => (v.top === el.scrollTop ? v : { ...v, top: el.scrollTop }));
+    controller.scrollController.notifyScroll();
+    setScrolling(true);
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => setScrolling(false), SCROLLBAR_FADE_MS);
+  };
+
+  const onMeasured = useCallback(
+    (measured: ReadonlyMap<string, number>) => {
+      let sum = 0;
+      for (const [k, h] of measured) {
+        heights.current.set(k, h);
+        sum += h;
+      }
+      // Room below, so that the compensating jump is not cut short before the new rows are in.
+      if (reserve.current !== null) reserve.current.style.height = `${sum}px`;
+      controller.onPrependedMeasured(measured);
+    },
+    [controller],
+  );
+
+  if (window.isUnavailable) return <div className={styles.placeholder} data-testid="chat-list-unavailable" />;
+
+  const contentTop = itemsTop.current?.offsetTop ?? 0;
+  const { start, end } = layout.current.range(
+    viewport.top - contentTop,
+    viewport.top - contentTop + viewport.height,
+    2 * viewport.height,
+  );
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const item = window.items[i];
+    rows.push(
+      <div key={keys[i]} ref={rowRef} data-row-key={keys[i]} data-row-index={i} className={styles.row}>
+        <ChatMessageStateView item={item} sessionId={controller.sessionId} />
+      </div>,
+    );
+  }
+  const offsets = layout.current.offsets;
+  const bottomInset = props.bottomInset ?? 0;
+
+  return (
+    <div className={styles.stack} data-testid="chat-message-list">
+      <div
+        ref={setScroller}
+        className={styles.scroller}
+        data-testid="chat-list-scroller"
+        data-scrolling={scrolling}
+        data-items={window.items.length}
+        data-mounted={end - start}
+        style={bottomInset > 0 ? { scrollPaddingBottom: bottomInset } : undefined}
+        onScroll={onScroll}
+        onPointerDown={() => controller.setPointerDown(true)}
+        onPointerUp={() => controller.setPointerDown(false)}
+        onPointerCancel={() => controller.setPointerDown(false)}
+        onTouchStart={() => controller.setPointerDown(true)}
+        onTouchEnd={() => controller.setPointerDown(false)}
+        onTouchCancel={() => controller.setPointerDown(false)}
+      >
+        {window.hasOlderItems ? <PullToLoadOlderHeader controller={controller} scroller={scroller} /> : null}
+        {(props.topPadding ?? 0) > 0 ? <div style={{ height: props.topPadding }} /> : null}
+        {window.showInheritedBanner ? (
+          <div className={styles.inherited} data-testid="chat-list-inherited">
+            <span aria-hidden="true">↰</span>
+            <span>{props.inheritedLabel ?? "Inherited from original task"}</span>
+          </div>
+        ) : null}
+        <div ref={itemsTop} data-testid="chat-list-items">
+          <div style={{ height: offsets[start] ?? 0 }} />
+          {rows}
+          <div style={{ height: (offsets[offsets.length - 1] ?? 0) - (offsets[end] ?? 0) }} />
+        </div>
+        <div className={styles.row}>{props.bottomContent}</div>
+        <ChatListTrailing window={window} sessionId={controller.sessionId} />
+        <div style={{ height: bottomInset }} />
+        <div ref={reserve} style={{ height: 0 }} />
+      </div>
+      <div className={styles.measuringHost}>
+        {pending.length > 0 ? (
+          <ChatItemHeightCache
+            items={pending}
+            sessionId={controller.sessionId}
+            width={viewport.width}
+            clock={controllerClock(controller)}
+            onMeasured={onMeasured}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+const controllerClock = (c: ChatMessageListController) =>
+  (c as unknown as { clock: import("./frame-clock").FrameClock }).clock;
+
+function ChatListTrailing({ window, sessionId }: { window: ChatListResult; sessionId: string }): ReactNode {
+  if (window.trailingItems.length === 0) return null;
+  return (
+    <div className={`${styles.trailing} ${styles.row}`} data-testid="chat-list-trailing">
+      {window.trailingItems.map((item) => (
+        <ChatMessageStateView key={itemKey(item)} item={item} sessionId={sessionId} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+// Older history of a task, fetched page by page: the request ends at the first boundary the
+// task already holds, and the answer is merged into its message list.
+
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { FrontendEvent } from "../../../session/events/frontend-event";
+import { historyEvents } from "../../../session/events/history/session-history-records";
+import { ActionOnReceivedEvents } from "../../../session/store/enums/action-on-received-events";
+import { SessionMessageListMergeAction } from "../../../session/store/message-list/session-message-list-merge-action";
+import { eventsOfType } from "../../../session/store/queries/session-event-queries";
+
+const TAG = "ChatMessageListPresenter";
+
+export async function loadHistoryFromRemote(store: Store<AppState>, sessionId: string): Promise<boolean> {
+  try {
+    const session = store.state.sessionState(sessionId);
+    if (session === undefined) {
+      appLogger.logDebug(TAG, "loadHistory skipped: session not found");
+      return false;
+    }
+    const segmentEnd = eventsOfType(session, FrontendEvent.autoSnipStart)[0]?.id;
+    const api = serviceLocator.get(ServerApiManager).nodeServerSessionApi;
+    const result = await api.fetchSessionHistoryEventsV2(sessionId, false, segmentEnd);
+    if (!result.ok) return false;
+    const events = historyEvents(result.value);
+    if (events.length === 0) return false;
+    await store.dispatch(new SessionMessageListMergeAction(sessionId, events, ActionOnReceivedEvents.merge));
+    return true;
+  } catch (error) {
+    appLogger.logError(TAG, "loadHistoryFromRemote failed", error, error instanceof Error ? error.stack : undefined);
+    return false;
+  }
+}

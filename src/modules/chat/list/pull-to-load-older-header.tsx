@@ -1,0 +1,104 @@
+// Pulling the list down past its top by 60 pixels (the wheel or a finger at the very top)
+// starts loading older items; while that runs a 40-pixel indicator stays at the top. A
+// failed history page leaves a retry there instead.
+
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import styles from "./chat-message-list.module.css";
+import type { ChatMessageListController } from "./chat-message-list-controller";
+
+export const PULL_TRIGGER_PX = 60;
+
+export function PullToLoadOlderHeader(props: {
+  controller: ChatMessageListController;
+  scroller: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const { controller, scroller } = props;
+  const presenter = controller.presenter;
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const loadingRef = useRef(false);
+
+  const load = async () => {
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoading(true);
+    setFailed(false);
+    await presenter.loadOlderItems();
+    // With a window waiting for its measurements the indicator goes with the new rows, in
+    // the same frame, which is what the compensation counts on.
+    if (presenter.pendingWindow === undefined) {
+      loadingRef.current = false;
+      setLoading(false);
+      setFailed(presenter.lastLoadFailed);
+    }
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  useEffect(
+    () =>
+      presenter.subscribeWindow(() => {
+        if (loadingRef.current && presenter.pendingWindow === undefined) {
+          loadingRef.current = false;
+          setLoading(false);
+          setFailed(presenter.lastLoadFailed);
+        }
+      }),
+    [presenter],
+  );
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    let pulled = 0;
+    let touchY: number | undefined;
+    const onWheel = (e: WheelEvent) => {
+      if (el.scrollTop > 0 || e.deltaY >= 0) {
+        pulled = 0;
+        return;
+      }
+      pulled += -e.deltaY;
+      if (pulled >= PULL_TRIGGER_PX) {
+        pulled = 0;
+        void loadRef.current();
+      }
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = el.scrollTop <= 0 ? e.touches[0]?.clientY : undefined;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY === undefined || y === undefined) return;
+      if (y - touchY >= PULL_TRIGGER_PX) {
+        touchY = undefined;
+        void loadRef.current();
+      }
+    };
+    el.addEventListener("wheel", onWheel, { passive: true });
+    el.addEventListener("touchstart", onTouchStart, { passive: true });
+    el.addEventListener("touchmove", onTouchMove, { passive: true });
+    return () => {
+      el.removeEventListener("wheel", onWheel);
+      el.removeEventListener("touchstart", onTouchStart);
+      el.removeEventListener("touchmove", onTouchMove);
+    };
+  }, [scroller]);
+
+  if (loading) {
+    return (
+      <div className={styles.loadingOlder} data-testid="chat-list-loading-older">
+        Loading…
+      </div>
+    );
+  }
+  if (failed) {
+    return (
+      <div className={styles.loadingOlder}>
+        <button type="button" className={styles.retry} data-testid="chat-list-retry" onClick={() => void load()}>
+          Retry
+        </button>
+      </div>
+    );
+  }
+  return <div data-testid="chat-list-pull-header" style={{ height: 0 }} />;
+}

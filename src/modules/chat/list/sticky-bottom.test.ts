@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { FakeScrollPort, ManualClock } from "./list-test-kit";
+import { StickyBottomState } from "./sticky-bottom";
+
+function sticky(pixels: number, height = 2000) {
+  const s = new StickyBottomState(new ManualClock());
+  const port = new FakeScrollPort(height, 600);
+  s.scrollController.attach(port);
+  port.scrollTop = pixels;
+  return s;
+}
+
+describe("isAtBottom", () => {
+  it.each([
+    ["exactly at the end", 1400, 1.0, true],
+    ["1 px above the end, tolerance 1 (strictly greater)", 1399, 1.0, false],
+    ["59 px above, default tolerance", 1341, undefined, true],
+    ["60 px above, default tolerance", 1340, undefined, false],
+  ])("%s", (_, pixels, tolerance, expected) => {
+    expect(sticky(pixels).isAtBottom(tolerance)).toBe(expected);
+  });
+
+  it("is false while a finger is on the list, even at the very end", () => {
+    const s = sticky(1400);
+    s.setPointerDown(true);
+    expect(s.isAtBottom()).toBe(false);
+  });
+
+  it("is true with no position attached", () => {
+    expect(new StickyBottomState(new ManualClock()).isAtBottom()).toBe(true);
+  });
+});
+
+describe("onListLengthChange", () => {
+  it.each([
+    [0, 0, 0],
+    [5, 4, 1],
+  ])("%i items open at index %i with alignment %d", (n, index, alignment) => {
+    const s = new StickyBottomState(new ManualClock());
+    s.onListLengthChange(n);
+    expect([s.initialIndex, s.initialAlignment]).toEqual([index, alignment]);
+  });
+
+  it("sets the initial position again when the first real length arrives", () => {
+    const t = new StickyBottomState(new ManualClock());
+    t.onListLengthChange(0);
+    t.onListLengthChange(8);
+    expect(t.observerController.initialIndexPosition).toEqual({ index: 7, alignment: 1 });
+  });
+});
+
+describe("scrollToBottom", () => {
+  it("jumps to the end when not animated", async () => {
+    const s = sticky(100);
+    await s.scrollToBottom({ animate: false });
+    expect(s.scrollController.position.pixels).toBe(1400);
+  });
+
+  it("does nothing when already at the bottom and not forced", async () => {
+    const s = sticky(1400);
+    await s.scrollToBottom({ animate: false });
+    expect(s.isScrollingToBottom).toBe(false);
+  });
+
+  it("the away-from-bottom flag follows the position and notifies after the frame", () => {
+    const clock = new ManualClock();
+    const s = new StickyBottomState(clock);
+    const port = new FakeScrollPort(2000, 600);
+    s.scrollController.attach(port);
+    let told = 0;
+    s.addChangeListener(() => told++);
+    port.scrollTop = 100;
+    s.updateAwayFromBottom();
+    expect([s.isAwayFromBottom, told]).toEqual([true, 0]);
+    clock.frame();
+    expect(told).toBe(1);
+  });
+});

@@ -1,0 +1,163 @@
+// Keeps the chat list pinned to its newest item: opens it at the last item, tells whether
+// it is at its bottom, keeps an away-from-bottom flag that listeners follow, and scrolls
+// to the bottom on request, retrying until the position really is at the end.
+
+import { appLogger } from "../../../core/logger/app-logger";
+import { ChatListScrollController } from "./chat-list-scroll-controller";
+import type { FrameClock } from "./frame-clock";
+
+const TAG = "StickyBottomMixin";
+export const AWAY_FROM_BOTTOM_PX = 60;
+const ATTEMPTS = 3;
+const MAX_ANIMATION_MS = 300;
+
+/** Runs tasks one after another: a second caller waits until the first is done. */
+export class AsyncLock {
+  private tail: Promise<void> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+}
+
+export interface InitialIndexPosition {
+  readonly index: number;
+  readonly alignment: number;
+}
+
+/** The observer's part: where the list opens, and the items it displays. */
+export class ListObserverController {
+  initialIndexPosition: InitialIndexPosition = { index: 0, alignment: 0 };
+  displayed: readonly string[] = [];
+}
+
+export class StickyBottomState {
+  readonly scrollController: ChatListScrollController;
+  private observer: ListObserverController | undefined;
+  readonly listKey = Symbol("chat list");
+  initialIndex = 0;
+  initialAlignment = 0;
+  isAwayFromBottom = false;
+  isDisposed = false;
+  itemCount = 0;
+  isScrollingToBottom = false;
+  isPointerDown = false;
+  private readonly scrollLock = new AsyncLock();
+  private readonly changeListeners = new Set<() => void>();
+
+  constructor(protected readonly clock: FrameClock) {
+    this.scrollController = new ChatListScrollController(clock, 0);
+  }
+
+  get observerController(): ListObserverController {
+    this.observer ??= new ListObserverController();
+    return this.observer;
+  }
+
+  addChangeListener(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  protected notifyListeners(): void {
+    for (const l of [...this.changeListeners]) l();
+  }
+
+  protected disposeListeners(): void {
+    this.changeListeners.clear();
+  }
+
+  private atBottom(tolerance: number, pointerRule: boolean): boolean {
+    const c = this.scrollController;
+    if (!c.hasClients || this.isDisposed) return true;
+    if (pointerRule && this.isPointerDown) return false;
+    const p = c.position;
+    return p.pixels > p.maxScrollExtent - tolerance;
+  }
+
+  /** At the bottom within `tolerance`; never while a finger is on the list. */
+  isAtBottom(tolerance = AWAY_FROM_BOTTOM_PX): boolean {
+    return this.atBottom(tolerance, true);
+  }
+
+  /** Runs on every scroll notification. */
+  readonly updateAwayFromBottom = (): void => {
+    const away = !this.atBottom(AWAY_FROM_BOTTOM_PX, false);
+    if (away === this.isAwayFromBottom) return;
+    this.isAwayFromBottom = away;
+    this.clock.postFrame(() => {
+      if (!this.isDisposed) this.notifyListeners();
+    });
+  };
+
+  onListLengthChange(n: number): void {
+    if (n === this.itemCount) return;
+    this.itemCount = n;
+    if (this.initialIndex === 0) {
+      this.initialIndex = Math.max(n - 1, 0);
+      this.initialAlignment = 1.0;
+      this.observerController.initialIndexPosition = { index: this.initialIndex, alignment: 1.0 };
+    }
+    appLogger.logDebug(
+      TAG,
+      `onListLengthChange ${n}, initial index: ${this.initialIndex}, alignment: ${this.initialAlignment}`,
+    );
+  }
+
+  setPointerDown(down: boolean): void {
+    this.isPointerDown = down;
+  }
+
+  scrollToBottom(options: { animate?: boolean; force?: boolean } = {}): Promise<void> {
+    const animate = options.animate ?? true;
+    const force = options.force ?? false;
+    return this.scrollLock.run(async () => {
+      const c = this.scrollController;
+      if (!c.hasClients || this.isDisposed) return;
+      appLogger.logDebug(TAG, "scrollToBottom");
+      if (this.isAtBottom(1.0) && !force) {
+        appLogger.logDebug(TAG, "scrollToBottom already at bottom");
+        return;
+      }
+      for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+        if (!c.hasClients || this.isDisposed) return;
+        try {
+          this.isScrollingToBottom = true;
+          const { maxScrollExtent: target, pixels } = c.position;
+          const duration = Math.min(Math.round(Math.abs(target - pixels)), MAX_ANIMATION_MS);
+          appLogger.logDebug(TAG, `scroll to bottom: ${target}, ${pixels}, ${target - pixels}, ${duration}`);
+          if (animate) await c.animateTo(target, duration);
+          else c.jumpTo(target);
+          // The person scrolled away meanwhile: the list is theirs now.
+          if (c.lastAnimationInterrupted) {
+            this.isScrollingToBottom = false;
+            return;
+          }
+          if (!this.isAtBottom(1.0)) {
+            this.isScrollingToBottom = false;
+            continue;
+          }
+          this.isScrollingToBottom = false;
+          if (!c.hasClients || this.isDisposed) return;
+          const p = c.position;
+          if (p.pixels > p.maxScrollExtent) {
+            appLogger.logDebug(
+              TAG,
+              "scroll to bottom: already at bottom, but offset > maxScrollExtend, jump to maxScrollExtent",
+            );
+            c.jumpTo(p.maxScrollExtent);
+          }
+          return;
+        } catch (error) {
+          appLogger.logWarning(TAG, `scrollToBottom error: ${String(error)}`);
+          this.isScrollingToBottom = false;
+        }
+      }
+    });
+  }
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from "vitest";
+import { SessionCreationStatus } from "../../../store/enums/session-creation-status";
+import type { SessionState } from "../../../store/session-state";
+import type { FrontendEvent } from "../../frontend-event";
+import { withWindow } from "./chat-list-result";
+import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
+import { ChatMessageResolver } from "./chat-message-resolver";
+import { ChatMessageState, itemKey, itemKindOf, type PlanStepItem } from "./chat-message-state";
+
+function resolve(session: SessionState | undefined, userId = "me") {
+  return new ChatMessageResolver("t1", {
+    session: () => session,
+    currentUserId: () => userId,
+    now: () => 10_000_000,
+  }).resolveChatList();
+}
+const kinds = (session: SessionState) => resolve(session).items.map(itemKindOf);
+
+describe("resolveChatList", () => {
+  it.each([
+    ["a missing task", undefined],
+    ["a task still local", taskWith([user("hi")], { creationStatus: SessionCreationStatus.local })],
+  ])("%s is unavailable with no items", (_, session) => {
+    const r = resolve(session);
+    expect([r.isUnavailable, r.items.length]).toEqual([true, 0]);
+  });
+
+  it.each([
+    ["an assistant message with empty content shows nothing", [assistant("")], []],
+    ["a user message with empty content shows", [user("")], ["chatEvent"]],
+    ["an unknown event kind shows nothing and never throws", [ev("somethingNew", { x: 1 })], []],
+    ["an error status without a description shows nothing", [ev("statusUpdate", { agentStatus: "error" })], []],
+    [
+      "a running status without a description shows",
+      [ev("statusUpdate", { agentStatus: "running" })],
+      ["statusUpdate"],
+    ],
+    ["live statuses are dropped", [ev("liveStatus", { text: "x" })], []],
+    [
+      "a plan step whose children all show nothing is no row",
+      [step("a"), tool("a", { tool: "map_reduce" }), user("x")],
+      ["chatEvent"],
+    ],
+  ])("%s", (_, events, expected) => {
+    expect(kinds(taskWith(events))).toEqual(expected);
+  });
+
+  it("gathers a step's tool calls under it and links three steps in a row", () => {
+    const r = resolve(taskWith([user("go"), step("a"), tool("a"), step("b"), tool("b"), step("c"), tool("c")]));
+    const steps = r.items.filter((i): i is PlanStepItem => i instanceof ChatMessageState.planStep);
+    expect(steps.map((s) => [s.linkWithTop, s.linkWithBottom, s.childStates.length])).toEqual([
+      [false, true, 1],
+      [true, true, 1],
+      [true, false, 1],
+    ]);
+  });
+
+  it("a chat message between two steps breaks the link on both sides", () => {
+    const r = resolve(taskWith([step("a"), tool("a"), assistant("between"), step("b"), tool("b")]));
+    const steps = r.items.filter((i): i is PlanStepItem => i instanceof ChatMessageState.planStep);
+    expect(steps.map((s) => [s.linkWithTop, s.linkWithBottom])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+  });
+
+  it("collaboration lines at the very end move to the trailing items", () => {
+    const invite = ev("collaborationStatusUpdate", {
+      inviter: { name: "Ann", userId: "me" },
+      invitee: { name: "Bo", userId: "b" },
+    });
+    const r = resolve(taskWith([user("hi"), invite]));
+    expect([r.items.length, r.trailingItems.map((i) => (i as { message: string }).message)]).toEqual([
+      1,
+      ["You invited Bo to this task"],
+    ]);
+  });
+
+  it("a collaboration line followed by another item stays among the items", () => {
+    const invite = ev("collaborationStatusUpdate", {
+      inviter: { name: "Ann", userId: "a" },
+      invitee: { name: "Bo", userId: "me" },
+    });
+    const r = resolve(taskWith([invite, user("hi")]));
+    expect([r.items.map(itemKindOf), r.trailingItems.length]).toEqual([["collaborationStatusUpdate", "chatEvent"], 0]);
+  });
+
+  it("a confirmed quality-mode suggestion without a target names Orvik 1.6", () => {
+    const r = resolve(taskWith([ev("suggestQualityMode", { from: "x", planStepId: "", status: "confirmed" })]));
+    expect((r.items[0] as { message: string }).message).toBe("Switched to Orvik 1.6");
+  });
+
+  it.each([
+    ["the first live event is an auto-snip start", [ev("autoSnipStart"), user("x")], true],
+    ["the first live event is a message", [user("x"), ev("autoSnipStart")], false],
+    [
+      "snapshot events before the snip start are skipped",
+      [user("old", { fromSnapshot: true }), ev("autoSnipStart"), user("x")],
+      true,
+    ],
+  ])("hasOlderItems when %s", (_, events, expected) => {
+    expect(resolve(taskWith(events)).hasOlderItems).toBe(expected);
+  });
+
+  it("a context transfer flag shows the inherited banner, which a window with older items hides", () => {
+    const r = resolve(taskWith([ev("contextTransferFlag"), user("x")]));
+    expect([
+      r.showInheritedBanner,
+      withWindow(r, true, r.items).showInheritedBanner,
+      withWindow(r, false, []).showInheritedBanner,
+    ]).toEqual([true, false, true]);
+  });
+
+  it("only the last map-reduce tool call shows its card", () => {
+    const detail = { mapReduce: { title: "t" } };
+    const r = resolve(taskWith([tool("", { tool: "map_reduce", detail }), tool("", { tool: "map_reduce", detail })]));
+    expect(r.items.length).toBeLessThanOrEqual(1);
+  });
+
+  it("gives the identical result while the message map, status and project are unchanged", () => {
+    const session = taskWith([user("hi")]);
+    const resolver = new ChatMessageResolver("t1", { session: () => session, currentUserId: () => "me" });
+    expect(resolver.resolveChatList()).toBe(resolver.resolveChatList());
+  });
+
+  it("keys a tool item by its event id and its card kind", () => {
+    const r = resolve(taskWith([tool("")]));
+    const e = r.items[0] as { toolUsedEvent: FrontendEvent };
+    expect(itemKey(r.items[0])).toBe(`${e.toolUsedEvent.id}defaultType`);
+  });
+});

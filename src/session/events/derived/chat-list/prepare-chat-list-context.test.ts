@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { FrontendEvent } from "../../frontend-event";
+import { assistant, ev, step, tool, user } from "./chat-list-test-kit";
+import { CHAT_LIST_FILTERS } from "./chat-message-resolver";
+import { prepareChatListContext } from "./prepare-chat-list-context";
+
+const prepare = (events: FrontendEvent[], now = 0, isAgentRunning = false) =>
+  prepareChatListContext({ orderedEvents: events, filters: CHAT_LIST_FILTERS, isAgentRunning, now });
+
+describe("prepareChatListContext", () => {
+  it("opens a copy of a step reported into after the user's latest message", () => {
+    const s = step("a");
+    const late = tool("a");
+    const c = prepare([s, tool("a"), user("more"), late]);
+    const opener = c.events[3] as InstanceType<typeof FrontendEvent.newPlanStep>;
+    expect([opener.stepId, opener.title, (c.events[4] as { planStepId: string }).planStepId]).toEqual([
+      "_c_a",
+      "step a",
+      "_c_a",
+    ]);
+  });
+
+  it("a second user message opens a copy of the copy", () => {
+    const c = prepare([step("a"), tool("a"), user("1"), tool("a"), user("2"), tool("a")]);
+    const ids = c.events
+      .filter((e) => e instanceof FrontendEvent.newPlanStep)
+      .map((e) => (e as { stepId: string }).stepId);
+    expect(ids).toEqual(["a", "_c_a", "_c__c_a"]);
+  });
+
+  it.each([
+    [2999, 2],
+    [3000, 3],
+  ])("a streaming explanation %i ms old shows %i events", (age, count) => {
+    const x = ev("explanation", { content: "…", status: "streaming", planStepId: "" });
+    const events = [user("q"), x, assistant("after")];
+    expect(prepare(events, x.timestamp + age).events.length).toBe(count);
+  });
+
+  it("of two leading meeting-record messages only the second stays", () => {
+    const meeting = { from: "meeting-record" };
+    const c = prepare([user("a", { extData: meeting }), user("b", { extData: meeting }), user("c")]);
+    expect(c.sourceEvents.length).toBe(2);
+  });
+
+  it("a task without plan steps has no groups", () => {
+    const c = prepare([user("a"), tool("")]);
+    expect([c.planStepGroups.size, c.groupedEventIds.size]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ["the agent is running with the step last", true, [], false],
+    ["a chat message follows the step", true, [assistant("done")], true],
+    ["the agent is not running", false, [], true],
+  ])("the last step is finished unless %s", (_, running, tail, finished) => {
+    const c = prepare([user("go"), step("a"), tool("a"), ...tail], 0, running);
+    expect(c.planStepGroups.get("a")?.isFinished).toBe(finished);
+  });
+
+  it("collects deploy answers, a later one replacing an earlier", () => {
+    const c = prepare([
+      ev("confirmDeploy", { deployActionId: "d", accept: false }),
+      ev("confirmDeploy", { deployActionId: "d", accept: true }),
+    ]);
+    expect(c.confirmDeployResults.get("d")?.accept).toBe(true);
+  });
+});

@@ -1,0 +1,260 @@
+// Before the resolver turns a task's events into items, they are filtered, regrouped under
+// the plan steps they belong to, held back while an explanation is still streaming, and
+// summed up in a few lookup tables.
+//
+// The regrouping answers one habit of the agent: it files the work of a plan step by the
+// step's id, and may go on filing into a step that began before the user's latest message.
+// Shown as it comes, the new work would hide inside an old step above that message, so a
+// copy of the step is opened after the latest chat message and the new work goes there.
+
+import { extFromText } from "../../../store/queries/session-event-queries";
+import { FrontendEvent } from "../../frontend-event";
+import {
+  AgentStatus,
+  ChatEventExtFrom,
+  ChatSender,
+  ExplanationStatus,
+  FrontendEventType,
+  ToolType,
+} from "../../protocol";
+import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
+import { DeployConfirmation } from "./chat-message-state";
+
+/** A display-order event filter the resolver supplies. */
+export type EventFilter = (event: FrontendEvent) => boolean;
+
+export interface PrepareInput {
+  /** The task's events in display order, before any filter. */
+  readonly orderedEvents: readonly FrontendEvent[];
+  readonly filters: readonly EventFilter[];
+  readonly isAgentRunning: boolean;
+  readonly now: number;
+  /** The last newTaskScheduled event of the whole task, unfiltered. */
+  readonly lastNewTaskScheduled?: { readonly parentSessionId?: string };
+}
+
+export const HOLD_BACK_MS = 3000;
+const SYNTHETIC_PREFIX = "_c_";
+
+const stepIdOf = (e: FrontendEvent): string => (e as { readonly planStepId?: string }).planStepId ?? "";
+
+function withStepId(e: FrontendEvent, planStepId: string): FrontendEvent {
+  return (e as unknown as { copyWith(c: object): FrontendEvent }).copyWith({ planStepId });
+}
+
+export const isChat = (e: FrontendEvent): e is InstanceType<typeof FrontendEvent.chat> =>
+  e instanceof FrontendEvent.chat;
+
+const isUserChat = (e: FrontendEvent): boolean => isChat(e) && e.sender.value === ChatSender.m.user;
+
+function isStopped(e: InstanceType<typeof FrontendEvent.statusUpdate>): boolean {
+  return e.agentStatus?.value === AgentStatus.m.stopped;
+}
+
+/** A new plan step, a chat message, or a stop with a description: where one turn of work ends. */
+export function isTurnBoundary(e: FrontendEvent): boolean {
+  if (e instanceof FrontendEvent.newPlanStep || e instanceof FrontendEvent.chat) return true;
+  if (e instanceof FrontendEvent.statusUpdate) return isStopped(e) && (e.description ?? "") !== "";
+  return false;
+}
+
+function isMeetingRecordChat(e: FrontendEvent): boolean {
+  return isChat(e) && extFromText(e.extData) === ChatEventExtFrom.m.meetingRecord.wire;
+}
+
+function isLooseScheduledTaskCall(e: FrontendEvent): boolean {
+  return (
+    e instanceof FrontendEvent.toolUsed &&
+    e.planStepId === "" &&
+    e.tool.value === ToolType.m.taskScheduled &&
+    e.detail?.taskScheduled !== undefined
+  );
+}
+
+const FILED_BY_STEP = new Set<unknown>([
+  FrontendEvent.toolUsed,
+  FrontendEvent.statusUpdate,
+  FrontendEvent.sessionConfigSuggestion,
+  FrontendEvent.apiHighCreditNotice,
+  FrontendEvent.explanation,
+  FrontendEvent.musicGenerationUpdate,
+  FrontendEvent.speechGenerationUpdate,
+  FrontendEvent.videoGenerationUpdate,
+]);
+
+interface StepRecord {
+  readonly effectiveStepId: string;
+  readonly index: number;
+  readonly title: string;
+}
+
+function syntheticOpener(stepId: string, title: string, after: FrontendEvent): FrontendEvent {
+  return FrontendEvent.newPlanStep.create({
+    id: stepId,
+    stepId,
+    timestamp: after.timestamp + 1,
+    type: FrontendEventType.of(FrontendEventType.m.newPlanStep),
+    title,
+    noRender: false,
+    fromSnapshot: false,
+  } as never) as FrontendEvent;
+}
+
+export function mergeIntoPlanSteps(source: readonly FrontendEvent[]): FrontendEvent[] {
+  const events: FrontendEvent[] = [];
+  const steps = new Map<string, StepRecord>();
+  let lastChatIndex = -1;
+  for (const e of source) {
+    if (e.noRender) {
+      events.push(e);
+    } else if (e instanceof FrontendEvent.newPlanStep) {
+      steps.set(e.stepId, { effectiveStepId: e.stepId, index: events.length, title: e.title ?? "" });
+      events.push(e);
+    } else if (isChat(e)) {
+      lastChatIndex = events.length;
+      events.push(e);
+    } else if (isLooseScheduledTaskCall(e)) {
+      if (lastChatIndex <= 0 || isUserChat(events[lastChatIndex])) continue;
+      events.splice(lastChatIndex + 1, 0, e);
+    } else if (
+      e instanceof FrontendEvent.statusUpdate &&
+      ((isStopped(e) && (e.description ?? "") !== "") || e.canOmit)
+    ) {
+      events.push(e);
+    } else if (FILED_BY_STEP.has(e.constructor)) {
+      const s = stepIdOf(e);
+      const r = s === "" ? undefined : steps.get(s);
+      if (r === undefined) {
+        events.push(e);
+      } else if (r.index < lastChatIndex) {
+        const c = SYNTHETIC_PREFIX + r.effectiveStepId;
+        steps.set(s, { effectiveStepId: c, index: events.length, title: r.title });
+        events.push(syntheticOpener(c, r.title, e));
+        events.push(withStepId(e, c));
+      } else {
+        events.push(r.effectiveStepId === s ? e : withStepId(e, r.effectiveStepId));
+      }
+    } else {
+      events.push(e);
+    }
+  }
+  return events;
+}
+
+/** The events cut after a still-streaming explanation younger than the hold-back, and when that ends. */
+export function holdBackAfterStreamingExplanation(
+  events: FrontendEvent[],
+  now: number,
+): { events: FrontendEvent[]; heldBackUntil?: number } {
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof FrontendEvent.explanation && e.status.value === ExplanationStatus.m.streaming) {
+      if (now - e.timestamp < HOLD_BACK_MS && i < events.length - 1) {
+        return { events: events.slice(0, i + 1), heldBackUntil: e.timestamp + HOLD_BACK_MS };
+      }
+      return { events };
+    }
+  }
+  return { events };
+}
+
+const ATTACHED_BY_STEP = new Set<unknown>([
+  FrontendEvent.toolUsed,
+  FrontendEvent.sessionConfigSuggestion,
+  FrontendEvent.apiHighCreditNotice,
+  FrontendEvent.explanation,
+  FrontendEvent.musicGenerationUpdate,
+  FrontendEvent.speechGenerationUpdate,
+  FrontendEvent.videoGenerationUpdate,
+]);
+const ATTACHED_TO_PRECEDING = new Set<unknown>([
+  FrontendEvent.dataControlLevelChanged,
+  FrontendEvent.slidePageEditStart,
+  FrontendEvent.knowledgeSuggested,
+  FrontendEvent.liveStatus,
+  FrontendEvent.resourceAccessed,
+]);
+
+export function buildPlanStepGroups(
+  events: readonly FrontendEvent[],
+  isAgentRunning: boolean,
+): { groups: Map<string, PlanStepGroup>; ids: Set<string> } {
+  const children = new Map<string, FrontendEvent[]>();
+  const ids = new Set<string>();
+  const stepIds = new Set<string>();
+  let last: InstanceType<typeof FrontendEvent.newPlanStep> | undefined;
+  let lastBoundary: FrontendEvent | undefined;
+  for (const e of events) {
+    if (e instanceof FrontendEvent.newPlanStep) {
+      stepIds.add(e.stepId);
+      last = e;
+    }
+    if (isTurnBoundary(e)) lastBoundary = e;
+  }
+  if (last === undefined) return { groups: new Map(), ids };
+  const finishedUnlessLast = !isAgentRunning || lastBoundary?.id !== last.id;
+  let lastStepStopped = false;
+  // The last turn boundary before the current position, kept as the walk goes.
+  let boundary: FrontendEvent | undefined;
+  const add = (stepId: string, e: FrontendEvent) => {
+    let list = children.get(stepId);
+    if (list === undefined) {
+      list = [];
+      children.set(stepId, list);
+    }
+    list.push(e);
+    ids.add(e.id);
+  };
+  const attach = (e: FrontendEvent, s: string) => {
+    if (s !== "" && stepIds.has(s)) add(s, e);
+    else if (boundary instanceof FrontendEvent.newPlanStep) add(boundary.stepId, e);
+  };
+  for (const e of events) {
+    if (ATTACHED_BY_STEP.has(e.constructor)) attach(e, stepIdOf(e));
+    else if (ATTACHED_TO_PRECEDING.has(e.constructor)) attach(e, "");
+    else if (e instanceof FrontendEvent.statusUpdate) {
+      if (!isStopped(e)) attach(e, stepIdOf(e));
+      if (stepIdOf(e) === last.stepId) {
+        lastStepStopped = e.agentStatus !== undefined && e.agentStatus.value !== AgentStatus.m.running;
+      }
+    }
+    if (isTurnBoundary(e)) boundary = e;
+  }
+  const groups = new Map<string, PlanStepGroup>();
+  for (const [stepId, list] of children) {
+    const isFinished = stepId === last.stepId && !lastStepStopped ? finishedUnlessLast : true;
+    groups.set(stepId, { children: Object.freeze(list), isFinished });
+  }
+  return { groups, ids };
+}
+
+export function prepareChatListContext(input: PrepareInput): ChatListContext {
+  const filtered: FrontendEvent[] = [];
+  for (const e of input.orderedEvents) if (input.filters.every((f) => f(e))) filtered.push(e);
+  if (filtered.length >= 2 && isMeetingRecordChat(filtered[0]) && isMeetingRecordChat(filtered[1])) filtered.shift();
+  const sourceEvents = Object.freeze(filtered);
+  const held = holdBackAfterStreamingExplanation(mergeIntoPlanSteps(sourceEvents), input.now);
+  const events = Object.freeze(held.events);
+  const { groups, ids } = buildPlanStepGroups(events, input.isAgentRunning);
+  const confirmDeployResults = new Map<string, DeployConfirmation>();
+  let hasContextTransferFlag = false;
+  for (const e of sourceEvents) {
+    if (e instanceof FrontendEvent.confirmDeploy) {
+      const c = e as unknown as { deployActionId: string; accept: boolean; globalAllow?: boolean };
+      confirmDeployResults.set(
+        c.deployActionId,
+        DeployConfirmation.create({ accept: c.accept, globalAllow: c.globalAllow ?? false }),
+      );
+    } else if (e instanceof FrontendEvent.contextTransferFlag) hasContextTransferFlag = true;
+  }
+  return {
+    sourceEvents,
+    events,
+    planStepGroups: groups,
+    groupedEventIds: ids,
+    confirmDeployResults,
+    hasContextTransferFlag,
+    isScheduledChildSession: (input.lastNewTaskScheduled?.parentSessionId ?? "") !== "",
+    heldBackUntil: held.heldBackUntil,
+  };
+}

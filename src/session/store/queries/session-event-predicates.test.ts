@@ -1,0 +1,185 @@
+import { describe, expect, it } from "vitest";
+import { assistant, ev, taskWith, tool, user } from "../../events/derived/chat-list/chat-list-test-kit";
+import { emailAddressPattern, paragraphIndexFor, splitParagraphs } from "../../events/derived/text-patterns";
+import { FrontendEvent } from "../../events/frontend-event";
+import * as q from "./session-event-predicates";
+import { frontendEventsOf } from "./session-event-queries";
+
+const empty = taskWith([]);
+
+describe("an empty task", () => {
+  it.each([
+    ["lastCompleteAssistantChatEvent", () => q.lastCompleteAssistantChatEvent(empty)],
+    ["findMapReduceToolEvent", () => q.findMapReduceToolEvent(empty)],
+    ["lastMetaMarketingConfirmModeEvent", () => q.lastMetaMarketingConfirmModeEvent(empty)],
+    ["lastWebDevInitProjectEvent", () => q.lastWebDevInitProjectEvent(empty)],
+    ["nextUserChatEventAfter", () => q.nextUserChatEventAfter(empty, "x")],
+  ])("%s finds none", (_, run) => {
+    expect(run()).toBeUndefined();
+  });
+
+  it.each([
+    ["isLastAssistantMessageDiscussMode", () => q.isLastAssistantMessageDiscussMode(empty)],
+    ["isMakeYourVersionResultOpen", () => q.isMakeYourVersionResultOpen(empty)],
+    ["hasConnectorToolEvent", () => q.hasConnectorToolEvent(empty)],
+    ["isMetaMarketingConfirmModeOpen", () => q.isMetaMarketingConfirmModeOpen(empty)],
+    ["isMetaMarketingUseModeUnconfirmed", () => q.isMetaMarketingUseModeUnconfirmed(empty)],
+    ["isWebDevUseModeUnconfirmed", () => q.isWebDevUseModeUnconfirmed(empty)],
+    ["isVideoGenerationOfferOpen", () => q.isVideoGenerationOfferOpen(empty)],
+    ["isSpeechGenerationRunning", () => q.isSpeechGenerationRunning(empty)],
+    ["isMusicGenerationRunning", () => q.isMusicGenerationRunning(empty)],
+    ["isVideoGenerationRunning", () => q.isVideoGenerationRunning(empty)],
+    ["isInputDisabledByContextTransfer", () => q.isInputDisabledByContextTransfer(empty)],
+    ["hasWebDevToolEvent", () => q.hasWebDevToolEvent("t1", () => empty)],
+  ])("%s is false", (_, run) => {
+    expect(run()).toBe(false);
+  });
+
+  it.each([
+    ["computerViewPagesOf", () => q.computerViewPagesOf(empty)],
+    ["scheduledTaskReferencesOf", () => q.scheduledTaskReferencesOf(empty)],
+    ["chatAttachmentsOf", () => q.chatAttachmentsOf(empty)],
+  ])("%s is empty", (_, run) => {
+    expect(run()).toEqual([]);
+  });
+});
+
+describe("frontendEventsOf", () => {
+  it("gives the identical list for an unchanged map, a new one after a change", () => {
+    const a = taskWith([user("a")]);
+    const first = frontendEventsOf(a);
+    const again = frontendEventsOf(a);
+    const b = taskWith([user("a"), user("b")]);
+    expect([first === again, frontendEventsOf(b) === first]).toEqual([true, false]);
+  });
+});
+
+describe("chat predicates", () => {
+  it.each([
+    ["a discuss-mode assistant answer", [assistant("x", { taskMode: "discuss" })], true],
+    [
+      "any task mode change",
+      [assistant("x", { taskMode: "discuss" }), ev("taskModeChanged", { taskMode: "agent" })],
+      false,
+    ],
+    ["an answer in another mode", [assistant("x", { taskMode: "agent" })], false],
+  ])("isLastAssistantMessageDiscussMode with %s", (_, events, expected) => {
+    expect(q.isLastAssistantMessageDiscussMode(taskWith(events))).toBe(expected);
+  });
+
+  it("selectedOptionIndex reads the user's next reply", () => {
+    const ask = assistant("Pick", { options: ["A", "B"] });
+    const task = taskWith([ask, user("B")]);
+    expect([q.selectedOptionIndex(task, ask, ["A", "B"]), q.selectedOptionIndex(task, ask, [])]).toEqual([
+      1,
+      undefined,
+    ]);
+  });
+
+  it("hasConversationMessageAfter sees a later chat message", () => {
+    const first = tool("");
+    expect([
+      q.hasConversationMessageAfter(taskWith([first, assistant("a")]), first),
+      q.hasConversationMessageAfter(taskWith([first]), first),
+    ]).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a failed result", [ev("makeYourVersionResult", { success: false })], false],
+    ["a result with no later user message", [ev("makeYourVersionResult", { success: true })], true],
+    ["a result answered later", [ev("makeYourVersionResult", { success: true }), user("x")], false],
+  ])("isMakeYourVersionResultOpen for %s", (_, events, expected) => {
+    expect(q.isMakeYourVersionResultOpen(taskWith(events))).toBe(expected);
+  });
+
+  it("a user message with the same timestamp keeps a make-your-version result open", () => {
+    const r = ev("makeYourVersionResult", { success: true });
+    const same = FrontendEvent.fromJsonWithFallback({
+      id: "u",
+      type: "chat",
+      sender: "user",
+      content: "x",
+      attachments: [],
+      timestamp: r.timestamp,
+    });
+    expect(q.isMakeYourVersionResultOpen(taskWith([r, same]))).toBe(true);
+  });
+});
+
+describe("tool and generation predicates", () => {
+  it.each([
+    [
+      "isVideoGenerationOfferOpen with an unanswered offer",
+      () => q.isVideoGenerationOfferOpen(taskWith([ev("videoGenerationOffer")])),
+      true,
+    ],
+    [
+      "isVideoGenerationOfferOpen after a user reply",
+      () => q.isVideoGenerationOfferOpen(taskWith([ev("videoGenerationOffer"), user("x")])),
+      false,
+    ],
+    [
+      "isSpeechGenerationRunning while running",
+      () =>
+        q.isSpeechGenerationRunning(
+          taskWith([ev("speechGenerationUpdate", { status: "running", planStepId: "", path: "p", generationId: "g" })]),
+        ),
+      true,
+    ],
+    [
+      "hasConnectorToolEvent with a connector call",
+      () => q.hasConnectorToolEvent(taskWith([tool("", { isConnector: true })])),
+      true,
+    ],
+    [
+      "isInputDisabledByContextTransfer",
+      () => q.isInputDisabledByContextTransfer(taskWith([ev("contextTransferResult", { disableUserInput: true })])),
+      true,
+    ],
+  ])("%s", (_, run, expected) => {
+    expect(run()).toBe(expected);
+  });
+
+  it("isSpeechGenerationUpdateSuperseded is false for an update that is not running", () => {
+    const done = ev("speechGenerationUpdate", { status: "success", planStepId: "", path: "p", generationId: "g" });
+    const later = ev("speechGenerationUpdate", { status: "running", planStepId: "", path: "p", generationId: "h" });
+    expect(q.isSpeechGenerationUpdateSuperseded(taskWith([done, later]), done as never)).toBe(false);
+  });
+
+  it("finishedPlanTaskCount counts what is neither todo nor doing", () => {
+    const tasks = ["todo", "doing", "done", "failed"].map((status) => ({ status }));
+    expect(q.finishedPlanTaskCount(tasks)).toBe(2);
+  });
+});
+
+describe("text patterns", () => {
+  it.each([
+    [
+      "a\n\nb",
+      [
+        { start: 0, end: 1 },
+        { start: 3, end: 4 },
+      ],
+    ],
+    ["\n\n", [{ start: 0, end: 2 }]],
+    ["one", [{ start: 0, end: 3 }]],
+  ])("splitParagraphs(%j)", (text, spans) => {
+    expect(splitParagraphs(text)).toEqual(spans);
+  });
+
+  it.each([
+    [1, 0],
+    [3, 1],
+    [99, 1],
+  ])("a citation at %i is in paragraph %i", (position, index) => {
+    expect(paragraphIndexFor(splitParagraphs("a\n\nb"), { position })).toBe(index);
+  });
+
+  it.each([
+    ["o’neil@example.com", true],
+    ["a@b", true],
+    ["no at sign", false],
+  ])("%s is an e-mail address: %s", (text, ok) => {
+    expect(emailAddressPattern.test(text)).toBe(ok);
+  });
+});

@@ -1,0 +1,316 @@
+// What has happened in a task: questions the chat page, the bottom tips, the composer and
+// the cards ask of a task's events. Each reads the one projection `frontendEventsOf`; none
+// changes anything, and an empty task answers false, none or an empty list.
+//
+// "Later" than an event is a strictly greater timestamp; "after" it is a higher position.
+
+import { FrontendEvent } from "../../events/frontend-event";
+import type { SessionState } from "../session-state";
+import {
+  extFromText,
+  frontendEventsOf,
+  isUserChatEvent,
+  lastEventOfType,
+  type TaskEvents,
+} from "./session-event-queries";
+
+type Chat = InstanceType<typeof FrontendEvent.chat>;
+type Tool = InstanceType<typeof FrontendEvent.toolUsed>;
+
+const wire = (v: unknown): string | undefined =>
+  typeof v === "string" ? v : ((v as { toJson?: () => unknown } | undefined)?.toJson?.() as string | undefined);
+const member = (holder: unknown, key: string): unknown =>
+  typeof holder === "object" && holder !== null ? (holder as Record<string, unknown>)[key] : undefined;
+
+export const isAssistantChat = (e: FrontendEvent): e is Chat =>
+  e instanceof FrontendEvent.chat && wire(e.sender) === "assistant";
+
+/** An assistant message that came whole from the service, not assembled here from deltas. */
+export const isCompleteAssistantChatEvent = (e: FrontendEvent): e is Chat =>
+  isAssistantChat(e) && !e.isStreamConstructed;
+
+function lastWhere<E extends FrontendEvent>(task: TaskEvents, test: (e: FrontendEvent) => e is E): E | undefined;
+function lastWhere(task: TaskEvents, test: (e: FrontendEvent) => boolean): FrontendEvent | undefined;
+function lastWhere(task: TaskEvents, test: (e: FrontendEvent) => boolean): FrontendEvent | undefined {
+  const events = frontendEventsOf(task);
+  for (let i = events.length - 1; i >= 0; i--) if (test(events[i])) return events[i];
+  return undefined;
+}
+
+const lastIndexWhere = (events: readonly FrontendEvent[], test: (e: FrontendEvent) => boolean): number => {
+  for (let i = events.length - 1; i >= 0; i--) if (test(events[i])) return i;
+  return -1;
+};
+
+const noUserChatLaterThan = (task: TaskEvents, e: FrontendEvent): boolean =>
+  !frontendEventsOf(task).some((x) => isUserChatEvent(x) && x.timestamp > e.timestamp);
+
+export const lastCompleteAssistantChatEvent = (task: TaskEvents): Chat | undefined =>
+  lastWhere(task, isCompleteAssistantChatEvent);
+
+export function isLastAssistantMessageDiscussMode(task: TaskEvents): boolean {
+  if (lastEventOfType(task, FrontendEvent.taskModeChanged) !== undefined) return false;
+  return wire(lastCompleteAssistantChatEvent(task)?.taskMode) === "discuss";
+}
+
+export function nextUserChatEventAfter(task: TaskEvents, eventId: string): Chat | undefined {
+  const events = frontendEventsOf(task);
+  const at = events.findIndex((e) => e.id === eventId);
+  if (at < 0) return undefined;
+  for (let i = at + 1; i < events.length; i++) {
+    const e = events[i];
+    if (isUserChatEvent(e)) return e;
+  }
+  return undefined;
+}
+
+export function selectedOptionIndex(
+  task: TaskEvents,
+  event: FrontendEvent,
+  options: readonly string[],
+): number | undefined {
+  if (options.length === 0) return undefined;
+  const reply = nextUserChatEventAfter(task, event.id);
+  if (reply === undefined) return undefined;
+  const i = options.indexOf(reply.content);
+  return i < 0 ? undefined : i;
+}
+
+export function hasConversationMessageAfter(task: TaskEvents, event: FrontendEvent): boolean {
+  const events = frontendEventsOf(task);
+  const at = events.findIndex((e) => e === event || e.equals(event));
+  if (at < 0) return false;
+  for (let i = at + 1; i < events.length; i++) if (events[i] instanceof FrontendEvent.chat) return true;
+  return false;
+}
+
+export function isMakeYourVersionResultOpen(task: TaskEvents): boolean {
+  const r = lastEventOfType(task, FrontendEvent.makeYourVersionResult);
+  if (r === undefined || r.success !== true) return false;
+  return noUserChatLaterThan(task, r);
+}
+
+// ---- tool calls
+
+const isTool = (e: FrontendEvent, tool?: string): e is Tool =>
+  e instanceof FrontendEvent.toolUsed && (tool === undefined || wire(e.tool) === tool);
+const adsRecord = (e: Tool): unknown => e.detail?.metaMarketing ?? e.argumentsDetail?.metaMarketing;
+const webdevRecord = (e: Tool): unknown => e.detail?.webdev ?? e.argumentsDetail?.webdev;
+
+export const findMapReduceToolEvent = (task: TaskEvents): Tool | undefined =>
+  lastWhere(task, (e): e is Tool => isTool(e, "map_reduce"));
+
+export const isMapReduceToolOfAction =
+  (actionId: string) =>
+  (e: FrontendEvent): boolean =>
+    isTool(e, "map_reduce") && e.actionId === actionId;
+
+export const hasConnectorToolEvent = (task: TaskEvents): boolean =>
+  frontendEventsOf(task).some((e) => isTool(e) && e.isConnector === true);
+
+export const lastMetaMarketingConfirmModeEvent = (task: TaskEvents): Tool | undefined =>
+  lastWhere(task, (e): e is Tool => isTool(e) && wire(member(adsRecord(e), "action")) === "confirm_mode");
+
+export function isMetaMarketingConfirmModeOpen(task: TaskEvents): boolean {
+  const e = lastMetaMarketingConfirmModeEvent(task);
+  if (e === undefined) return false;
+  return !frontendEventsOf(task).some((x) => x instanceof FrontendEvent.followUpEnded && x.timestamp > e.timestamp);
+}
+
+function unconfirmedSince(task: TaskEvents, e: Tool | undefined, record: (e: Tool) => unknown): boolean {
+  if (e === undefined || wire(member(record(e), "useMode")) !== "unconfirmed") return false;
+  const lastUser = lastWhere(task, isUserChatEvent);
+  return lastUser === undefined || lastUser.timestamp <= e.timestamp;
+}
+
+export const isMetaMarketingUseModeUnconfirmed = (task: TaskEvents): boolean =>
+  unconfirmedSince(task, lastMetaMarketingConfirmModeEvent(task), adsRecord);
+
+export const lastWebDevInitProjectEvent = (task: TaskEvents): Tool | undefined =>
+  lastWhere(task, (e): e is Tool => isTool(e) && wire(member(webdevRecord(e), "operation")) === "webdev_init_project");
+
+export const isWebDevUseModeUnconfirmed = (task: TaskEvents): boolean =>
+  unconfirmedSince(task, lastWebDevInitProjectEvent(task), webdevRecord);
+
+/** Any entry of the task holds a web-app tool call; false for a task not in the list. */
+export function hasWebDevToolEvent(sessionId: string, lookup: (id: string) => SessionState | undefined): boolean {
+  const task = lookup(sessionId);
+  if (task === undefined) return false;
+  for (const entry of task.messageListState.messages.values()) if (isTool(entry.event, "webdev")) return true;
+  return false;
+}
+
+export interface ComputerViewPage {
+  readonly brief: string;
+  readonly id: string;
+  readonly timestamp: number;
+  readonly event: Tool;
+}
+
+export function computerViewPagesOf(task: TaskEvents): ComputerViewPage[] {
+  const pages: ComputerViewPage[] = [];
+  for (const e of frontendEventsOf(task)) {
+    if (!isTool(e) || e.tool.isUnknown || e.detailContent === undefined) continue;
+    const content = e.detailContent as unknown;
+    const mediaType = member(content, "mediaType") as { isUnknown?: boolean } | undefined;
+    if (member(content, "mediaType") !== undefined && mediaType?.isUnknown === true) continue;
+    pages.push({ brief: e.brief, id: e.id, timestamp: e.timestamp, event: e });
+  }
+  return pages.sort((a, b) => a.timestamp - b.timestamp);
+}
+
+export const finishedPlanTaskCount = (tasks: readonly { readonly status: unknown }[]): number =>
+  tasks.filter((t) => {
+    const s = wire(t.status);
+    return s !== "todo" && s !== "doing";
+  }).length;
+
+// ---- generation and offers
+
+export function isVideoGenerationOfferOpen(task: TaskEvents): boolean {
+  const events = frontendEventsOf(task);
+  const at = lastIndexWhere(events, (e) => e instanceof FrontendEvent.videoGenerationOffer);
+  if (at < 0) return false;
+  for (let i = at + 1; i < events.length; i++) {
+    const e = events[i];
+    if (e instanceof FrontendEvent.videoGenerationUpdate || isUserChatEvent(e)) return false;
+  }
+  return true;
+}
+
+function generationRunning(task: TaskEvents, kind: abstract new (...a: never[]) => FrontendEvent): boolean {
+  const last = lastWhere(task, (e) => e instanceof kind);
+  return last !== undefined && wire(member(last, "status")) === "running" && noUserChatLaterThan(task, last);
+}
+
+export const isSpeechGenerationRunning = (task: TaskEvents): boolean =>
+  generationRunning(task, FrontendEvent.speechGenerationUpdate);
+export const isMusicGenerationRunning = (task: TaskEvents): boolean =>
+  generationRunning(task, FrontendEvent.musicGenerationUpdate);
+
+export function isVideoGenerationRunning(task: SessionState): boolean {
+  const map = task.messageListState.videoGenerationStatusMap as ReadonlyMap<string, unknown>;
+  const anyRunning = [...map.values()].some((v) => wire(member(v, "status")) === "running");
+  return anyRunning && generationRunning(task, FrontendEvent.videoGenerationUpdate);
+}
+
+export const musicGenerationUpdatesFor = (task: TaskEvents, generationId: string) =>
+  frontendEventsOf(task).filter(
+    (e): e is InstanceType<typeof FrontendEvent.musicGenerationUpdate> =>
+      e instanceof FrontendEvent.musicGenerationUpdate && e.generationId === generationId,
+  );
+
+export function isLatestMusicGenerationUpdate(task: TaskEvents, eventId: string, generationId: string): boolean {
+  const list = musicGenerationUpdatesFor(task, generationId);
+  return list.length > 0 && list[list.length - 1].id === eventId;
+}
+
+export const speechGenerationUpdatesFor = (task: TaskEvents, generationId: string) =>
+  frontendEventsOf(task).filter(
+    (e): e is InstanceType<typeof FrontendEvent.speechGenerationUpdate> =>
+      e instanceof FrontendEvent.speechGenerationUpdate && e.generationId === generationId,
+  );
+
+export function isSpeechGenerationUpdateSuperseded(
+  task: TaskEvents,
+  update: InstanceType<typeof FrontendEvent.speechGenerationUpdate>,
+): boolean {
+  if (wire(update.status) !== "running") return false;
+  const events = frontendEventsOf(task);
+  const at = events.findIndex((e) => e.id === update.id);
+  if (at < 0) return false;
+  for (let i = at + 1; i < events.length; i++) if (isUserChatEvent(events[i])) return true;
+  return lastEventOfType(task, FrontendEvent.speechGenerationUpdate)?.id !== update.id;
+}
+
+// ---- other queries
+
+export const isInputDisabledByContextTransfer = (task: TaskEvents): boolean =>
+  frontendEventsOf(task).some((e) => e instanceof FrontendEvent.contextTransferResult && e.disableUserInput === true);
+
+export type ScheduledTaskReference = InstanceType<typeof FrontendEvent.newTaskScheduled> | Tool;
+
+export const scheduledTaskReferencesOf = (task: TaskEvents): ScheduledTaskReference[] =>
+  frontendEventsOf(task).filter(
+    (e): e is ScheduledTaskReference =>
+      e instanceof FrontendEvent.newTaskScheduled ||
+      (isTool(e, "task_scheduled") && e.detail?.taskScheduled !== undefined),
+  );
+
+export function scheduledTaskIdOf(ref: ScheduledTaskReference): string {
+  const info =
+    ref instanceof FrontendEvent.newTaskScheduled ? ref.task : member((ref as Tool).detail?.taskScheduled, "task");
+  const id = member(info, "uid") ?? member(info, "id");
+  return typeof id === "string" ? id : "";
+}
+
+/** The first reference whose scheduled task is still live, as `isLive` (the scheduled-task slice) tells. */
+export function firstLiveScheduledTaskReference(
+  task: TaskEvents,
+  isLive: (scheduledTaskId: string) => boolean,
+): ScheduledTaskReference | undefined {
+  return scheduledTaskReferencesOf(task).find((r) => isLive(scheduledTaskIdOf(r)));
+}
+
+export const chatAttachmentsOf = (task: TaskEvents): readonly unknown[] =>
+  frontendEventsOf(task).flatMap((e) => (e instanceof FrontendEvent.chat ? [...e.attachments] : []));
+
+export function findSlidesToolDetailValue(task: TaskEvents, directory: string): string | undefined {
+  const e = lastWhere(task, (x) => {
+    const s = isTool(x, "slides") ? x.detail?.slides : undefined;
+    return s !== undefined && wire(s.action) === "init" && s.directory === directory;
+  }) as Tool | undefined;
+  return e?.detail?.slides?.title;
+}
+
+export const isTextEditorSlidesOf =
+  (path: string) =>
+  (e: FrontendEvent): boolean =>
+    isTool(e) &&
+    member(e.detail?.textEditor, "path") === path &&
+    wire(member(e.detail?.textEditor, "documentType")) === "slides";
+
+export function slidesUrlFromTextEditor(task: TaskEvents, directory: string): string | undefined {
+  const e = lastWhere(task, (x) => {
+    const t = isTool(x) ? x.detail?.textEditor : undefined;
+    return wire(member(t, "documentType")) === "slides" && member(member(t, "slidesDetail"), "directory") === directory;
+  }) as Tool | undefined;
+  const url = member(e?.detail?.textEditor, "url");
+  return typeof url === "string" ? url : undefined;
+}
+
+const isSlidesAttachmentAt = (a: unknown, path: string) =>
+  wire(member(a, "type")) === "slides" && member(a, "path") === path;
+
+export const hasSlidesAttachmentAt =
+  (path: string) =>
+  (e: FrontendEvent): boolean =>
+    e instanceof FrontendEvent.chat && e.attachments.some((a) => isSlidesAttachmentAt(a, path));
+
+export function slidesAttachmentForDirectory(task: TaskEvents, directory: string): unknown {
+  const e = lastWhere(task, hasSlidesAttachmentAt(directory)) as Chat | undefined;
+  return e?.attachments.find((a) => isSlidesAttachmentAt(a, directory));
+}
+
+export function firstNonEmptyText(task: TaskEvents, directory: string): string | undefined {
+  const fromEditor = slidesUrlFromTextEditor(task, directory);
+  if (fromEditor !== undefined && fromEditor !== "") return fromEditor;
+  const url = member(slidesAttachmentForDirectory(task, directory), "url");
+  return typeof url === "string" && url !== "" ? url : undefined;
+}
+
+export const isCurrentUserCollaborator = (collaborator: { readonly userId?: string }, currentUserId: string): boolean =>
+  collaborator.userId === currentUserId;
+
+/** Newest first by last message time; tasks without one last. */
+export function sortSessionsMap(sessions: ReadonlyMap<string, SessionState>): Map<string, SessionState> {
+  const compare = (a: SessionState, b: SessionState): number => {
+    if (a.lastMessageTime === undefined) return 1;
+    if (b.lastMessageTime === undefined) return -1;
+    return a.lastMessageTime < b.lastMessageTime ? 1 : -1;
+  };
+  return new Map([...sessions].sort((x, y) => compare(x[1], y[1])));
+}
+
+/** The task's first user message came from make-your-version (the ext-data source text). */
+export const isFromMakeYourVersion = (e: Chat): boolean => extFromText(e.extData) === "make-your-version";
