@@ -51,6 +51,13 @@ export default defineConfig({
     __BUILD_TIME__: JSON.stringify(new Date().toISOString()),
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_VERSION_CODE__: JSON.stringify(versionCode(appVersion)),
+    // Developer pages, the gallery, probes and test hooks: in the dev server, tests and builds for
+    // the local service; a release build leaves their code out entirely.
+    __DEV_TOOLS__: JSON.stringify(
+      process.env.NODE_ENV !== "production" ||
+        process.env.VITE_HOST_SET === "local" ||
+        process.env.VITE_ENABLE_GALLERY === "true",
+    ),
   },
   test: {
     projects: [

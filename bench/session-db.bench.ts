@@ -1,24 +1,38 @@
-// The task database on Node (better-sqlite3): saving 200 tasks of 500 events each, then restoring
-// them as start-up does, against a bare SELECT plus JSON.parse of the same rows. Goal: the restore
-// within 2x of the bare read.
+// The task database on Node (better-sqlite3): saving tasks with their events, then restoring them
+// as the app does: the start-up list restore (every task row turned back into a task state) and
+// then each task opened with its stored events rebuilt into its message list. Against a bare
+// SELECT plus JSON.parse of the same rows. Goal: the restore, rebuild included, within 2x.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
-import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node";
-import { frontendEventFromEntity } from "../src/session/db/converters/frontend-event-from-entity";
+// With its extension: Node reads a bare "sqlite.node" as a native addon.
+import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node.js";
 import { SESSION_DB_FILE_NAME } from "../src/session/db/database-location";
-import type { SessionEventEntity } from "../src/session/db/entities/session-event-entity";
 import { SessionDatabaseManager } from "../src/session/db/session-database-manager";
 import { FrontendEvent } from "../src/session/events/frontend-event";
+import { mergeStoredSession } from "../src/session/store/restore/stored-session-state";
 import { testSessionState } from "../src/session/store/session-state.fixture";
 
-const TASKS = 200;
-const EVENTS_PER_TASK = 500;
+export interface SessionDbBenchSize {
+  readonly tasks: number;
+  readonly eventsPerTask: number;
+}
+
+export interface SessionDbBenchResult {
+  readonly rows: number;
+  /** Events in the message lists the restore rebuilt. */
+  readonly rebuiltEvents: number;
+  readonly saveMs: number;
+  readonly restoreMs: number;
+  readonly bareMs: number;
+}
+
+const FULL: SessionDbBenchSize = { tasks: 200, eventsPerTask: 500 };
 const UID = "bench-user";
 
-function eventsOf(task: number) {
-  return Array.from({ length: EVENTS_PER_TASK }, (_, i) =>
+function eventsOf(task: number, count: number) {
+  return Array.from({ length: count }, (_, i) =>
     FrontendEvent.fromJsonWithFallback({
       id: `t${task}-e${i}`,
       timestamp: 1_766_300_000_000 + i,
@@ -30,20 +44,16 @@ function eventsOf(task: number) {
   );
 }
 
-function rate(rows: number, ms: number): string {
-  return `${Math.round(rows / (ms / 1000)).toLocaleString("en-US")} rows/s`;
-}
-
-export async function run(): Promise<void> {
+export async function measure(size: SessionDbBenchSize): Promise<SessionDbBenchResult> {
   const documentsDir = mkdtempSync(join(tmpdir(), "session-db-bench-"));
   try {
     const manager = new SessionDatabaseManager(createNodeSqliteDriver({ documentsDir }), () => UID);
     const dao = manager.appDatabaseDao;
-    const payload = Array.from({ length: TASKS }, (_, t) => ({
+    const payload = Array.from({ length: size.tasks }, (_, t) => ({
       state: testSessionState({ sessionId: `task-${t}`, title: `Task ${t}`, createAt: 1_000, updateAt: 2_000 + t }),
-      events: eventsOf(t),
+      events: eventsOf(t, size.eventsPerTask),
     }));
-    const total = TASKS * (EVENTS_PER_TASK + 1);
+    const rows = size.tasks * (size.eventsPerTask + 1);
 
     let start = performance.now();
     for (const { state, events } of payload) {
@@ -53,21 +63,18 @@ export async function run(): Promise<void> {
     }
     const saveMs = performance.now() - start;
 
-    // As the start-up restore: every task row, then each task with its stored events.
-    const rows: { sessionId: string; events: readonly SessionEventEntity[] }[] = [];
     start = performance.now();
     const all = await dao.getAllSessions();
     if (!all.ok) throw new Error("restore failed");
-    for (const row of all.value) {
-      const r = await dao.getSessionWithEvents(row.sessionId);
+    const listed = all.value.map((row) => mergeStoredSession(row, undefined, undefined));
+    let rebuiltEvents = 0;
+    for (const task of listed) {
+      const r = await dao.getSessionWithEvents(task.sessionId);
       if (!r.ok || !r.value) throw new Error("restore failed");
-      rows.push({ sessionId: row.sessionId, events: r.value.events });
+      const opened = mergeStoredSession(r.value.session, task, r.value.events);
+      rebuiltEvents += opened.messageListState.messages.size;
     }
     const restoreMs = performance.now() - start;
-    start = performance.now();
-    let restored = all.value.length;
-    for (const task of rows) for (const e of task.events) if (frontendEventFromEntity(e)) restored++;
-    const rebuildMs = performance.now() - start;
     await manager.cleanUp();
 
     const db = new Database(join(documentsDir, UID, SESSION_DB_FILE_NAME), { readonly: true });
@@ -83,18 +90,24 @@ export async function run(): Promise<void> {
     }
     const bareMs = performance.now() - start;
     db.close();
-
-    if (restored !== total || bare !== total) throw new Error(`restored ${restored}, bare ${bare}, expected ${total}`);
-    console.log(`save    ${TASKS} tasks x ${EVENTS_PER_TASK} events: ${saveMs.toFixed(0)} ms, ${rate(total, saveMs)}`);
-    console.log(`restore rows and events:   ${restoreMs.toFixed(0)} ms, ${rate(total, restoreMs)}`);
-    console.log(`bare    SELECT + JSON.parse: ${bareMs.toFixed(0)} ms, ${rate(total, bareMs)}`);
-    const ratio = restoreMs / bareMs;
-    console.log(`restore / bare read: ${ratio.toFixed(2)}x (target: within 2x) ${ratio <= 2 ? "ok" : "OVER"}`);
-    // For reference: turning the stored rows back into events, which the event parser's own bench covers.
-    console.log(
-      `then rebuilding the events:  ${rebuildMs.toFixed(0)} ms; restore with it / bare: ${((restoreMs + rebuildMs) / bareMs).toFixed(2)}x`,
-    );
+    if (bare !== rows) throw new Error(`bare read ${bare} rows, expected ${rows}`);
+    return { rows, rebuiltEvents, saveMs, restoreMs, bareMs };
   } finally {
     rmSync(documentsDir, { recursive: true, force: true });
   }
+}
+
+const rate = (rows: number, ms: number) => `${Math.round(rows / (ms / 1000)).toLocaleString("en-US")} rows/s`;
+
+export async function run(size: SessionDbBenchSize = FULL): Promise<void> {
+  const r = await measure(size);
+  console.log(
+    `save    ${size.tasks} tasks x ${size.eventsPerTask} events: ${r.saveMs.toFixed(0)} ms, ${rate(r.rows, r.saveMs)}`,
+  );
+  console.log(
+    `restore list, then each task with its events rebuilt: ${r.restoreMs.toFixed(0)} ms, ${rate(r.rows, r.restoreMs)}`,
+  );
+  console.log(`bare    SELECT + JSON.parse: ${r.bareMs.toFixed(0)} ms, ${rate(r.rows, r.bareMs)}`);
+  const ratio = r.restoreMs / r.bareMs;
+  console.log(`restore / bare read: ${ratio.toFixed(2)}x (target: within 2x) ${ratio <= 2 ? "ok" : "OVER"}`);
 }

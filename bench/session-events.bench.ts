@@ -9,10 +9,22 @@ import samples from "../src/session/events/fixtures/event-samples.json" with { t
 import { FrontendEvent } from "../src/session/events/frontend-event";
 import { bestTime } from "./best-time";
 
-const COUNT = 100_000;
-const ROUNDS = 5;
+export interface EventsBenchSize {
+  readonly count: number;
+  readonly rounds: number;
+}
 
-function corpus(): string {
+export interface EventsBenchResult {
+  readonly bareMs: number;
+  readonly fullMs: number;
+  /** Events the full parse read, over all rounds. */
+  readonly parsed: number;
+  readonly megabytes: number;
+}
+
+const FULL: EventsBenchSize = { count: 100_000, rounds: 5 };
+
+function corpus(COUNT: number): string {
   const recorded = samples as unknown as JsonObject[];
   const byType = (t: string) => recorded.find((s) => s.type === t) as JsonObject;
   const paragraph = "The agent compares fares, reads the reviews and writes a summary of what it found. ".repeat(12);
@@ -43,27 +55,32 @@ function corpus(): string {
   return JSON.stringify(events);
 }
 
-const best = (fn: () => void) => bestTime(ROUNDS, fn);
-
-export function run(): void {
-  const text = corpus();
+export function measure(size: EventsBenchSize): EventsBenchResult {
+  const best = (fn: () => void) => bestTime(size.rounds, fn);
+  const text = corpus(size.count);
   // The unknown kind warns on every read; the bench measures parsing, not the console.
   appLogger.setLevel(LogLevel.error);
   let sink = 0;
+  let parsed = 0;
   const bare = best(() => {
     sink += (JSON.parse(text) as unknown[]).length;
   });
   const full = best(() => {
     const maps = JSON.parse(text) as JsonObject[];
-    for (const m of maps) sink += FrontendEvent.fromJsonWithFallback(m).timestamp > 0 ? 1 : 0;
+    for (const m of maps) parsed += FrontendEvent.fromJsonWithFallback(m).timestamp > 0 ? 1 : 0;
   });
   appLogger.setLevel(LogLevel.info);
-  const ratio = full / bare;
-  console.log(`session events: ${COUNT} events, ${(text.length / 1e6).toFixed(1)} MB of JSON`);
-  console.log(`  bare JSON.parse: ${bare.toFixed(1)} ms`);
+  if (sink < 0) console.log(sink);
+  return { bareMs: bare, fullMs: full, parsed, megabytes: text.length / 1e6 };
+}
+
+export function run(size: EventsBenchSize = FULL): void {
+  const { bareMs, fullMs, megabytes } = measure(size);
+  const ratio = fullMs / bareMs;
+  console.log(`session events: ${size.count} events, ${megabytes.toFixed(1)} MB of JSON`);
+  console.log(`  bare JSON.parse: ${bareMs.toFixed(1)} ms`);
   console.log(
-    `  full parse:      ${full.toFixed(1)} ms, ${Math.round(COUNT / (full / 1000)).toLocaleString("en")} events/s`,
+    `  full parse:      ${fullMs.toFixed(1)} ms, ${Math.round(size.count / (fullMs / 1000)).toLocaleString("en")} events/s`,
   );
   console.log(`  ratio full / bare: ${ratio.toFixed(2)}× (goal ≤ 3×) ${ratio <= 3 ? "ok" : "OVER"}`);
-  if (sink < 0) console.log(sink);
 }

@@ -2,7 +2,9 @@
 // message, status updates, a streamed answer of chat deltas, tool calls that go from start
 // to success under one id, live statuses), each upserted as the event intake does, against
 // a plain array append of the same entries. Goal: the cost per event stays flat as the task
-// grows, 100,000 events within 2× of 1,000.
+// grows, 100,000 events within 2× of 1,000. The same stream also goes through the store's real
+// intake (`MAFrontendEventReceived` dispatched to the app store, each event's row written), so
+// the task's copy and the task list's update count too.
 
 import { appLogger } from "../src/core/logger/app-logger";
 import { LogLevel } from "../src/core/logger/log-level";
@@ -11,14 +13,33 @@ import { FrontendEvent } from "../src/session/events/frontend-event";
 import { convertSocketFrontendEvent } from "../src/session/events/receive/convert-socket-frontend-event";
 import type { SessionMessageState } from "../src/session/events/receive/session-message-state";
 import type { ChatEvent } from "../src/session/events/records/conversation-events";
+import { MAFrontendEventReceived } from "../src/session/store/intake/ma-frontend-event-received";
 import { SessionMessageListState } from "../src/session/store/message-list/session-message-list-state";
+import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
+import { testSessionState } from "../src/session/store/session-state.fixture";
 import { bestTime } from "./best-time";
+import { endStoreWorld, storeWorld } from "./store-world";
 
-const SIZES = [1_000, 10_000, 100_000];
-const NAIVE_SIZES = [1_000, 10_000];
+export interface MergeBenchSize {
+  /** Stream lengths; each goal compares the last with the first. */
+  readonly sizes: readonly number[];
+  readonly naiveSizes: readonly number[];
+  /** Scales the rounds per size; 1 for a real measurement. */
+  readonly effort: number;
+}
+
+export interface MergeBenchResult {
+  /** Entries in the task's message list after the whole stream went through the store. */
+  readonly storedEntries: number;
+  /** Entries after the same stream went into a bare message list. */
+  readonly listEntries: number;
+}
+
+const FULL: MergeBenchSize = { sizes: [1_000, 10_000, 100_000], naiveSizes: [1_000, 10_000], effort: 1 };
 
 interface Step {
   readonly id: string;
+  readonly event: FrontendEvent;
   readonly entry: SessionMessageState;
   /** The event as it came over the socket, for the end-to-end run. */
   readonly text: string;
@@ -29,7 +50,12 @@ function stream(count: number): Step[] {
   const steps: Step[] = [];
   const parse = (json: object) => FrontendEvent.fromJsonWithFallback(json as JsonObject);
   const push = (id: string, event: FrontendEvent) =>
-    steps.push({ id, entry: convertSocketFrontendEvent(event), text: JSON.stringify(FrontendEvent.toWireJson(event)) });
+    steps.push({
+      id,
+      event,
+      entry: convertSocketFrontendEvent(event),
+      text: JSON.stringify(FrontendEvent.toWireJson(event)),
+    });
   let t = 1_766_300_000_000;
   let turn = 0;
   while (steps.length < count) {
@@ -79,14 +105,18 @@ const WINDOW = 1_000;
  * end at n, timed inside one stream that grows from empty, best of a few streams. This is the
  * cost a long task pays per event, without the small runs' advantage of fitting in the cache.
  */
-function marginalPerEvent(all: readonly Step[], rounds: number): { perEvent: number[]; size: number } {
+function marginalPerEvent(
+  all: readonly Step[],
+  SIZES: readonly number[],
+  rounds: number,
+): { perEvent: number[]; size: number } {
   const fastest = SIZES.map(() => Number.POSITIVE_INFINITY);
   let size = 0;
   for (let r = 0; r < rounds; r++) {
     let list = SessionMessageListState.create();
     let i = 0;
     SIZES.forEach((n, k) => {
-      for (; i < n - WINDOW; i++) {
+      for (; i < n - Math.min(WINDOW, n); i++) {
         const { id, entry } = all[i] as Step;
         list = list.upsertMessage(id, () => entry);
       }
@@ -95,14 +125,32 @@ function marginalPerEvent(all: readonly Step[], rounds: number): { perEvent: num
         const { id, entry } = all[i] as Step;
         list = list.upsertMessage(id, () => entry);
       }
-      fastest[k] = Math.min(fastest[k] as number, (performance.now() - start) / WINDOW);
+      fastest[k] = Math.min(fastest[k] as number, (performance.now() - start) / Math.min(WINDOW, n));
     });
     size += list.messages.size;
   }
   return { perEvent: fastest, size };
 }
 
-export function run(): void {
+/** The stream dispatched event by event to a store holding the task, as the socket intake does. */
+async function throughStore(steps: readonly Step[]): Promise<{ ms: number; entries: number }> {
+  const store = storeWorld([testSessionState({ sessionId: "task-1", lastMessageTime: 1_766_300_000_000 })]);
+  const start = performance.now();
+  for (const { event } of steps) {
+    const streamed = (event as Partial<ChatEvent>).isStreamConstructed === true;
+    store.dispatchSync(new MAFrontendEventReceived("task-1", event, streamed));
+  }
+  const ms = performance.now() - start;
+  const entries = store.state.sessionState("task-1")?.messageListState.messages.size ?? 0;
+  await sessionWriteQueue.idle();
+  endStoreWorld();
+  return { ms, entries };
+}
+
+export async function measure(size: MergeBenchSize, print: (line: string) => void): Promise<MergeBenchResult> {
+  const SIZES = size.sizes;
+  const NAIVE_SIZES = size.naiveSizes;
+  const effort = (r: number) => Math.max(1, Math.round(r * size.effort));
   appLogger.setLevel(LogLevel.error);
   const all = stream(SIZES[SIZES.length - 1]);
   appLogger.setLevel(LogLevel.info);
@@ -112,10 +160,10 @@ export function run(): void {
   let warm = SessionMessageListState.create();
   for (const { id, entry } of all) warm = warm.upsertMessage(id, () => entry);
   sink += warm.messages.size;
-  console.log(`session merge: events streamed one by one into one task's message list`);
+  print(`session merge: events streamed one by one into one task's message list`);
   for (const n of SIZES) {
     const steps = all.slice(0, n);
-    const rounds = Math.max(3, Math.round(200_000 / n));
+    const rounds = effort(Math.max(3, Math.round(200_000 / n)));
     const merged = bestTime(rounds, () => {
       let list = SessionMessageListState.create();
       for (const { id, entry } of steps) list = list.upsertMessage(id, () => entry);
@@ -133,15 +181,15 @@ export function run(): void {
       sink += map.size;
     });
     perEvent.push(merged / n);
-    console.log(
+    print(
       `  ${n.toLocaleString("en").padStart(7)} events: ${micro(merged, n)} per event, array append ${micro(appended, n)}, ratio ${(merged / appended).toFixed(1)}×; a mutable Map ${micro(mutable, n)}`,
     );
   }
-  const marginal = marginalPerEvent(all, 5);
+  const marginal = marginalPerEvent(all, SIZES, effort(5));
   sink += marginal.size;
   SIZES.forEach((n, k) => {
     const per = marginal.perEvent[k] as number;
-    console.log(
+    print(
       `  the ${WINDOW.toLocaleString("en")} events up to ${n.toLocaleString("en").padStart(7)}: ${(per * 1000).toFixed(3)} µs per event`,
     );
   });
@@ -150,7 +198,7 @@ export function run(): void {
   const intake: number[] = [];
   for (const n of SIZES) {
     const steps = all.slice(0, n);
-    const rounds = Math.max(3, Math.round(50_000 / n));
+    const rounds = effort(Math.max(3, Math.round(50_000 / n)));
     const entryOfText = (text: string) =>
       convertSocketFrontendEvent(FrontendEvent.fromJsonWithFallback(JSON.parse(text) as JsonObject));
     const merged = bestTime(rounds, () => {
@@ -167,7 +215,7 @@ export function run(): void {
       sink += array.length;
     });
     intake.push(merged / n);
-    console.log(
+    print(
       `  end to end, ${n.toLocaleString("en").padStart(7)} events: ${micro(merged, n)} per event, decode and append ${micro(appended, n)}, ratio ${(merged / appended).toFixed(2)}×`,
     );
   }
@@ -175,12 +223,35 @@ export function run(): void {
     const naive = bestTime(1, () => {
       sink += naiveMerge(all.slice(0, n));
     });
-    console.log(`  copy-and-sort per upsert, ${n.toLocaleString("en")} events: ${micro(naive, n)} per event`);
+    print(`  copy-and-sort per upsert, ${n.toLocaleString("en")} events: ${micro(naive, n)} per event`);
   }
-  const growth = (per: readonly number[]) => per[per.length - 1] / per[0];
+  // Through the store: fresh store per round, the fastest round counts.
+  const storeSizes = SIZES;
+  const viaStore: number[] = [];
+  let storedEntries = 0;
+  for (const n of storeSizes) {
+    const steps = all.slice(0, n);
+    let best = Number.POSITIVE_INFINITY;
+    for (let r = 0; r < effort(Math.max(2, Math.round(20_000 / n))); r++) {
+      const { ms, entries } = await throughStore(steps);
+      best = Math.min(best, ms);
+      storedEntries = entries;
+    }
+    viaStore.push(best / n);
+    print(`  through the store, ${n.toLocaleString("en").padStart(7)} events: ${micro(best, n)} per event`);
+  }
+  const growth = (per: readonly number[]) => (per[per.length - 1] as number) / (per[0] as number);
   const verdict = (g: number) => `${g.toFixed(2)}× (goal ≤ 2×) ${g <= 2 ? "ok" : "OVER"}`;
-  console.log(`  cost per event at 100,000 / at 1,000, list only: ${verdict(growth(perEvent))}`);
-  console.log(`  cost per event at 100,000 / at 1,000, inside one growing task: ${verdict(growth(marginal.perEvent))}`);
-  console.log(`  cost per event at 100,000 / at 1,000, end to end: ${verdict(growth(intake))}`);
-  if (sink < 0) console.log(sink);
+  const span = `${SIZES[SIZES.length - 1]?.toLocaleString("en")} / at ${SIZES[0]?.toLocaleString("en")}`;
+  print(`  cost per event at ${span}, list only: ${verdict(growth(perEvent))}`);
+  print(`  cost per event at ${span}, inside one growing task: ${verdict(growth(marginal.perEvent))}`);
+  print(`  cost per event at ${span}, end to end: ${verdict(growth(intake))}`);
+  const storeSpan = `${storeSizes[storeSizes.length - 1]?.toLocaleString("en")} / at ${storeSizes[0]?.toLocaleString("en")}`;
+  print(`  cost per event at ${storeSpan}, through the store: ${verdict(growth(viaStore))}`);
+  if (sink < 0) print(String(sink));
+  return { storedEntries, listEntries: warm.messages.size };
+}
+
+export async function run(size: MergeBenchSize = FULL): Promise<void> {
+  await measure(size, (line) => console.log(line));
 }

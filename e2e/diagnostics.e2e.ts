@@ -166,7 +166,10 @@ export const tests: E2eTest[] = [
       await ctx.page.click(top("crash-probe"));
       await ctx.page.waitForSelector(top("view-error"), { timeout: waitMs });
       await eventually("the refused send", async () => (refused > 0 ? true : undefined));
-      await ctx.page.click(top("theme-dark"));
+      // The page goes on working: the way into settings and its appearance menu still answer.
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-theme-row"));
+      await ctx.page.click('[data-testid="theme-mode-popover"] [data-testid="theme-dark"]');
       await ctx.page.waitForSelector('[data-theme="dark"]', { timeout: waitMs });
     },
   },

@@ -10,6 +10,17 @@ async function openApp(ctx: E2eContext): Promise<void> {
   await ctx.page.waitForSelector('[data-testid="app-root"]', { timeout: waitMs });
 }
 
+/** Picks a theme mode as a person does: settings, the appearance row, then the mode in its menu. */
+async function chooseTheme(ctx: E2eContext, mode: "system" | "light" | "dark"): Promise<void> {
+  if (!(await ctx.page.isVisible(top("page-SettingsRoute")))) {
+    await ctx.page.click(top("open-settings"));
+    await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  }
+  await ctx.page.click(top("settings-theme-row"));
+  await ctx.page.click(`[data-testid="theme-mode-popover"] [data-testid="theme-${mode}"]`);
+  await ctx.page.waitForSelector('[data-testid="theme-mode-popover"]', { state: "detached", timeout: waitMs });
+}
+
 /** The browser's back, as the Android back button arrives in the browser twin. */
 async function pressBack(ctx: E2eContext): Promise<void> {
   await ctx.page.evaluate(() => history.back());
@@ -82,18 +93,18 @@ export const tests: E2eTest[] = [
       assert.equal(await themeOfRoot(ctx), "dark", "system mode follows the platform's dark setting");
       assert.deepEqual(await drawnTokens(ctx), expectedTokens("dark"));
 
-      await ctx.page.click('[data-testid="theme-light"]');
+      await chooseTheme(ctx, "light");
       await ctx.page.waitForSelector('[data-theme="light"]', { timeout: waitMs });
       assert.deepEqual(await drawnTokens(ctx), expectedTokens("light"));
       await ctx.screenshot("shell-light");
 
-      await ctx.page.click('[data-testid="theme-dark"]');
+      await chooseTheme(ctx, "dark");
       await ctx.page.waitForSelector('[data-theme="dark"]', { timeout: waitMs });
       await ctx.page.emulateMedia({ colorScheme: "light" });
       assert.equal(await themeOfRoot(ctx), "dark", "a forced mode ignores the platform");
       await ctx.screenshot("shell-dark");
 
-      await ctx.page.click('[data-testid="theme-system"]');
+      await chooseTheme(ctx, "system");
       await ctx.page.waitForSelector('[data-theme="light"]', { timeout: waitMs });
       await ctx.page.emulateMedia({ colorScheme: "dark" });
       await ctx.page.waitForSelector('[data-theme="dark"]', { timeout: waitMs });

@@ -15,7 +15,9 @@ if (!existsSync("node_modules")) step("install", "npm", ["ci", "--no-audit", "--
 
 step("lint", "npx", ["biome", "ci", "--colors=off", "."]);
 step("imports", "node", ["scripts/check-imports.mjs"]);
+step("android project", "node", ["scripts/check-android-sync.mjs"]);
 step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
+step("bundle size", "node", ["scripts/check-bundle-size.mjs"]);
 
 rmSync("vitest-report.json", { force: true });
 const unit = spawnSync(

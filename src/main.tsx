@@ -7,8 +7,10 @@ import { choosePlatformTwins } from "./app/startup/platform-twins";
 import { UiBinding } from "./app/startup/ui-binding";
 import { readHostEnv } from "./core/host/host-env";
 import { selectHostSet } from "./core/host/host-selection";
+import { selectHaptics } from "./platform/haptics/haptics";
 import { selectHostBridge } from "./platform/host-bridge/host-bridge";
 import { selectStatusBar } from "./platform/status-bar/status-bar-stack";
+import { selectSystemUiMode } from "./platform/system-ui/system-ui-mode";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
@@ -17,6 +19,8 @@ const root = createRoot(container);
 const twins = choosePlatformTwins();
 selectHostBridge(twins.hostBridge);
 selectStatusBar(twins.statusBar);
+selectSystemUiMode(twins.systemUiMode);
+selectHaptics(twins.haptics);
 const binding = new UiBinding(() => void twins.splash.hide());
 
 void runMain({

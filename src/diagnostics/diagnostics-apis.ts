@@ -1,32 +1,27 @@
-import type { Interceptor } from "@connectrpc/connect";
+import type { Transport } from "@connectrpc/connect";
 import { UserAuthService, UserService } from "../api/gen/user/v1/user_service_pb";
-import { createFetchRestClient } from "../api/rest/rest-client";
-import { createCodecTransport } from "../api/rpc/codec-transport";
 import { callUnary } from "../api/rpc/service-client";
-import type { HostConfig } from "../core/host/host-config";
-import { baseUrl, rpcBaseUrl } from "../core/host/host-urls";
 import { unwrap } from "../core/result";
-import { UserBehaviorReportApi } from "./analytics/user-behavior-report-api";
+import type { UserBehaviorReportApi } from "./analytics/user-behavior-report-api";
 import type { DiagnosticsSettings } from "./diagnostics-settings";
 import { AmplitudeServerApi } from "./experiments/amplitude-server-api";
 import type { ExperimentVar } from "./experiments/experiment-vars";
 
-/** The backend and service calls of analytics, experiments and attribution, over one host set. */
+/**
+ * The backend and service calls of analytics, experiments and attribution, over one host set.
+ * Its RPCs go through the app's one transport, so they carry the same client headers, log lines
+ * and HTTP client as every other call.
+ */
 export class DiagnosticsApis {
-  readonly userBehavior: UserBehaviorReportApi;
   readonly amplitude: AmplitudeServerApi | undefined;
-  private readonly transport: ReturnType<typeof createCodecTransport>;
 
-  constructor(hostConfig: HostConfig, settings: DiagnosticsSettings, token: () => string, deviceId: () => string) {
-    const bearer: Interceptor = (next) => (req) => {
-      const t = token();
-      if (t) req.header.set("Authorization", `Bearer ${t}`);
-      return next(req);
-    };
-    this.transport = createCodecTransport({ baseUrl: rpcBaseUrl(hostConfig), interceptors: [bearer] });
-    this.userBehavior = new UserBehaviorReportApi(
-      createFetchRestClient({ baseUrl: baseUrl(hostConfig, "apiHost2"), token: () => token() || undefined }),
-    );
+  constructor(
+    private readonly transport: Transport,
+    /** The analytics upload over the app's REST client, with its headers and retries. */
+    readonly userBehavior: UserBehaviorReportApi,
+    settings: DiagnosticsSettings,
+    deviceId: () => string,
+  ) {
     this.amplitude = settings.experimentBaseUrl
       ? new AmplitudeServerApi({
           baseUrl: settings.experimentBaseUrl,

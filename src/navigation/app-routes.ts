@@ -54,6 +54,8 @@ export const TaskDetailsRoute = defineRoute("TaskDetailsRoute", "/chat/task_deta
   sessionId: f.requiredString("session-id"),
 });
 export const NotificationListRoute = defineRoute("NotificationListRoute", "/notification_list", {});
+export const SettingsRoute = defineRoute("SettingsRoute", "/settings", {});
+export const LanguageRoute = defineRoute("LanguageRoute", "/settings/language", {});
 export const NotificationDetailRoute = defineRoute("NotificationDetailRoute", "/notification_detail", {});
 export const FullScreenVideoPlayerRoute = defineRoute("FullScreenVideoPlayerRoute", "/full_screen_video_player_route", {
   videoUrl: f.requiredString("video-url"),

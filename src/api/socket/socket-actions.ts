@@ -26,6 +26,11 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
     return undefined;
   }
   const refresh = () => void store.dispatch(new StoreRefreshAction());
+  const onRefused = () => {
+    refresh();
+    if (wiring.onHandshakeRefused) wiring.onHandshakeRefused(type);
+    else appLogger.logWarning(tag, `${String(type)} refused and nobody mends the sign-in`);
+  };
   if (type === ConnectionType.session) {
     return new SocketConnection(type, wiring.sources, {
       onError: refresh,
@@ -37,12 +42,14 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
         refresh();
       },
       onDisconnected: refresh,
+      onRefused,
     });
   }
   if (type === ConnectionType.notification) {
     return new SocketConnection(type, wiring.sources, {
       onError: refresh,
       onEvent: (payload) => handleNotificationEvent(store, payload, wiring.notificationReceivers),
+      onRefused,
     });
   }
   return new SocketConnection(type, wiring.sources, {

@@ -89,16 +89,99 @@ describe("SocketConnection against the local service", () => {
     ]);
     expect(events.every((e) => (e as { sessionId: string }).sessionId === "task-7")).toBe(true);
   });
+});
 
-  it("refuses a send while down with a retryable failure", async () => {
-    const c = new SocketConnection(ConnectionType.session, sources(service.url, token), {
+describe("SocketConnection refused by the service", () => {
+  let service: LocalService;
+  beforeAll(async () => {
+    service = await startLocalService({ port: 0, log: () => {} });
+  });
+  afterAll(() => service.close());
+
+  it("reports an unknown token once as a refusal and connects after a new token and a reconnect", async () => {
+    const res = await fetch(`${service.url}/local/demo-sign-in`, { method: "POST" });
+    const good = ((await res.json()) as { token: string }).token;
+    let token = "forgotten-token";
+    const src = sources(service.url, token);
+    const refusals: string[] = [];
+    let onRefused = () => {};
+    const refused = new Promise<void>((resolve) => {
+      onRefused = resolve;
+    });
+    const c = new SocketConnection(
+      ConnectionType.session,
+      { ...src, context: { ...src.context, authToken: () => token } },
+      {
+        onError: () => {},
+        onEvent: () => {},
+        onRefused: (_c, reason) => {
+          refusals.push(reason);
+          onRefused();
+        },
+      },
+    );
+    await refused;
+    // An inactive socket is the library saying it will not try again by itself.
+    expect([refusals, c.connected, c.socket.active]).toEqual([["unknown token"], false, false]);
+    token = good;
+    c.refreshQueryAndReconnect();
+    await connected(c);
+    expect(c.connected).toBe(true);
+    c.dispose();
+  });
+});
+
+/** A bare server that acknowledges every message with its id and keeps the ids it got. */
+async function ackingServer(): Promise<{ origin: string; received: string[]; close(): Promise<void> }> {
+  const http = createServer();
+  const io = new Server(http, { path: "/socket.io/", transports: ["websocket"] });
+  const received: string[] = [];
+  io.on("connection", (s) =>
+    s.on("message", (json: { id: string }, ack: (a: unknown) => void) => {
+      received.push(json.id);
+      ack({ ok: true, id: json.id });
+    }),
+  );
+  await new Promise<void>((r) => http.listen(0, "127.0.0.1", () => r()));
+  const origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  return { origin, received, close: () => new Promise<void>((r) => io.close(() => r())) };
+}
+
+describe("SocketConnection sends made while down", () => {
+  it("waits, goes out once after the next connect and tells the sender when it left", async () => {
+    const server = await ackingServer();
+    const c = new SocketConnection(ConnectionType.session, sources(server.origin, "t"), {
+      onError: () => {},
+      onEvent: () => {},
+    });
+    await connected(c);
+    c.close();
+    const left: string[] = [];
+    const result = c.send({ id: "m-2", sessionId: "task-7", timestamp: 1, kind: "stopSession" }, () =>
+      left.push("m-2"),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect([server.received, left]).toEqual([[], []]);
+    c.open();
+    expect(await result).toEqual({ ok: true, value: { ok: true, id: "m-2" } });
+    expect([server.received, left]).toEqual([["m-2"], ["m-2"]]);
+    c.dispose();
+    await server.close();
+  });
+
+  it("fails as not sent when the connection is disposed before it went out", async () => {
+    const server = await ackingServer();
+    const c = new SocketConnection(ConnectionType.session, sources(server.origin, "t"), {
       onError: () => {},
       onEvent: () => {},
     });
     c.close();
-    const r = await c.send({ id: "m-2", sessionId: "task-7", timestamp: 1, kind: "stopSession" });
-    expect(r.ok ? undefined : r.error.notSent).toBe(true);
+    const result = c.send({ id: "m-4", sessionId: "task-7", timestamp: 1, kind: "stopSession" });
     c.dispose();
+    const r = await result;
+    expect(r.ok ? undefined : r.error.notSent).toBe(true);
+    expect(server.received).toEqual([]);
+    await server.close();
   });
 });
 

@@ -31,6 +31,11 @@ export interface SocketCallbacks {
   onEvent(payload: unknown): void;
   onConnected?(connection: SocketConnection): void;
   onDisconnected?(connection: SocketConnection): void;
+  /**
+   * The service turned the handshake down (an unknown or missing token). The library does not try
+   * again after that; only a new token and a reconnect can bring the connection back.
+   */
+  onRefused?(connection: SocketConnection, reason: string): void;
 }
 
 function localIsoTime(d = new Date()): string {
@@ -45,6 +50,9 @@ export class SocketConnection {
   private readonly logId = localIsoTime();
   private manualReconnect: ReturnType<typeof setTimeout> | undefined;
   private reconnectingByHand = false;
+  // Sends made while down, told on the next connect (true) or when the connection is disposed (false).
+  private readonly waitingForConnect = new Set<(up: boolean) => void>();
+  private disposed = false;
 
   constructor(
     readonly type: ConnectionType,
@@ -74,6 +82,8 @@ export class SocketConnection {
       this.hasConnected = true;
       appLogger.logInfo(tag, `id: ${this.logId}, connected to ${this.typeText}`);
       this.callbacks.onConnected?.(this);
+      // After the creator's own reaction to the connect (a rejoin goes first).
+      this.releaseWaiting(true);
     });
     s.on("disconnect", (reason) => {
       appLogger.logInfo(tag, `id: ${this.logId}, disconnected from ${this.typeText}`);
@@ -84,6 +94,13 @@ export class SocketConnection {
     s.io.on("error", (e) => {
       appLogger.logWarning(tag, `id: ${this.logId}, error from ${this.typeText}, ${toError(e).message}`);
       this.callbacks.onError(this);
+    });
+    s.on("connect_error", (e) => {
+      // A network failure leaves the socket active and the library retries; a refusal does not.
+      if (s.active) return;
+      const reason = toError(e).message;
+      appLogger.logWarning(tag, `id: ${this.logId}, refused by ${this.typeText}, ${reason}`);
+      this.callbacks.onRefused?.(this, reason);
     });
     s.on(connectionKind(this.type).event, (payload: unknown) => this.callbacks.onEvent(payload));
   }
@@ -117,21 +134,31 @@ export class SocketConnection {
     this.open();
   }
 
-  /** Sends a session message with the user's id; resolves with the server's acknowledgement. */
-  send(message: UpStreamSessionMessage): Promise<Result<unknown, SocketSendError>> {
+  /**
+   * Sends a session message with the user's id; resolves with the server's acknowledgement. While
+   * the connection is down the message waits and goes out after the next connect; `onSent` is told
+   * the moment it actually leaves, so a caller's confirmation time starts then.
+   */
+  send(message: UpStreamSessionMessage, onSent?: () => void): Promise<Result<unknown, SocketSendError>> {
     const json: JsonObject = { ...upStreamToJson(message), userId: this.sources.userId() };
     appLogger.logDebug(tag, `send message: ${redactForLog(json)}`);
-    return this.emit(json);
+    return this.emit(json, onSent);
   }
 
-  sendJsonMessage(json: JsonObject): Promise<Result<unknown, SocketSendError>> {
+  sendJsonMessage(json: JsonObject, onSent?: () => void): Promise<Result<unknown, SocketSendError>> {
     appLogger.logDebug(tag, `send json message: ${redactForLog(json)}`);
-    return this.emit(json);
+    return this.emit(json, onSent);
   }
 
-  private async emit(json: JsonObject): Promise<Result<unknown, SocketSendError>> {
-    // Not buffered while down: the library would resend it after a reconnect nobody awaits.
-    if (!this.socket.connected) return err(new SocketSendError("not connected", true));
+  /**
+   * Waits for the connection ourselves rather than in the library's buffer: the acknowledgement
+   * time-out then counts from when the message left, and a disposed connection ends the wait.
+   */
+  private async emit(json: JsonObject, onSent?: () => void): Promise<Result<unknown, SocketSendError>> {
+    if (!this.socket.connected && !(await this.nextConnect())) {
+      return err(new SocketSendError("connection disposed before the message went out", true));
+    }
+    onSent?.();
     try {
       return ok(await this.socket.timeout(ACK_TIMEOUT_MS).emitWithAck("message", json));
     } catch (e) {
@@ -139,7 +166,20 @@ export class SocketConnection {
     }
   }
 
+  private nextConnect(): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(false);
+    return new Promise((resolve) => this.waitingForConnect.add(resolve));
+  }
+
+  private releaseWaiting(up: boolean): void {
+    const waiting = [...this.waitingForConnect];
+    this.waitingForConnect.clear();
+    for (const resolve of waiting) resolve(up);
+  }
+
   dispose(): void {
+    this.disposed = true;
+    this.releaseWaiting(false);
     clearTimeout(this.manualReconnect);
     this.socket.disconnect();
     this.socket.removeAllListeners();

@@ -1,4 +1,5 @@
 import type { AppState } from "../../core/state/app-state";
+import type { ConnectionType } from "../../core/state/slices/connection-state";
 import type { StoreAction } from "../../core/store/store-action";
 import type { DownStreamSessionMessage } from "./downstream-session-message";
 import type { NotificationReceivers } from "./notification/notification-receivers";
@@ -14,6 +15,8 @@ export interface SocketWiring {
   joinSession(sessionId: string): void;
   /** The session store's action for one server message of the session connection; logged when left out. */
   sessionMessageAction?(message: DownStreamSessionMessage): StoreAction<AppState>;
+  /** The service refused a connection's handshake: the sign-in needs mending before a reconnect. */
+  onHandshakeRefused?(type: ConnectionType): void;
   /** The features notification events lead to; stand-ins that log when left out. */
   readonly notificationReceivers?: NotificationReceivers;
 }

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { ConfigViewModel } from "../../core/locale/config-view-model";
+import { ThemeMode } from "../../core/locale/theme-mode";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
@@ -63,9 +64,9 @@ describe("AppRoot", () => {
     const probe = () => screen.getByTestId("probe").textContent;
     const before = probe();
 
-    act(() => fireEvent.click(screen.getByTestId("theme-dark")));
+    act(() => vm.setThemeMode(ThemeMode.dark));
     const dark = probe();
-    act(() => fireEvent.click(screen.getByTestId("theme-light")));
+    act(() => vm.setThemeMode(ThemeMode.light));
     expect([before, dark, probe()]).toEqual(["false #34322D", "true #DADADA", "false #34322D"]);
     expect([config.getConfig(AppConfigKey.themeMode, ConfigType.text), nightModes]).toEqual(["light", [2, 1]]);
     expect(document.querySelector("[data-theme]")?.getAttribute("data-theme")).toBe("light");

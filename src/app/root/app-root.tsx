@@ -3,6 +3,7 @@ import { StoreProvider } from "../../core/connect/store-context";
 import type { ConfigViewModel } from "../../core/locale/config-view-model";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
+import { ConfigViewModelContext } from "../../design/context/config-view-model-context";
 import { englishShellTexts } from "../../design/context/shell-texts";
 import { ShellTextsContext } from "../../design/context/shell-texts-context";
 import { GalleryLauncher } from "../../design/gallery/gallery-launcher";
@@ -10,7 +11,6 @@ import { AppOverlayScope } from "../../design/overlay/app-overlay-scope";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
 import styles from "./app-root.module.css";
-import { ConfigViewModelContext } from "./config-view-model-context";
 import { RootTheme } from "./root-theme";
 import { RouterView } from "./router-view";
 

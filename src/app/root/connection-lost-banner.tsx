@@ -13,11 +13,14 @@ export function ConnectionLostBanner({ message }: { readonly message: string }) 
   );
 }
 
+/** The two lifecycle events the banner reacts to. */
+export type LifecycleEvents = Pick<AppLifecycleSource, "onPause" | "onResume">;
+
 export interface SessionConnectionLostBannerProps {
   /** The localised connection-lost text. */
   readonly message: string;
   /** Pause hides the banner; resume while still lost shows it again after the wait. */
-  readonly lifecycle?: AppLifecycleSource;
+  readonly lifecycle?: LifecycleEvents;
 }
 
 /**

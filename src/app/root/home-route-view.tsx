@@ -12,6 +12,7 @@ import { useRouter } from "../../navigation/router-context";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { refreshHomeOnResume, SessionListRefreshStandInAction } from "./main-route-hooks";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
+import { takeReloadLocation } from "./reload-location";
 import { ShellHome } from "./shell-home";
 
 /** The services the coordinator reaches; read from the store and locator when each fires. */
@@ -22,6 +23,7 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
   showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item),
   showSchoolTip: (team) => void showSwitchSchoolTip(appStore, team),
   joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
+  takeReloadLocation,
 };
 
 /** The home route's page: the start-up flag is read once, when the page is built. */

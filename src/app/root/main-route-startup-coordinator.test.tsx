@@ -15,7 +15,7 @@ import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./mai
 import { buildAppRoutes } from "./route-table";
 import { RouterView } from "./router-view";
 
-function start(options: { startupFlow: boolean; restoredRecording?: boolean; bound?: string }) {
+function start(options: { startupFlow: boolean; restoredRecording?: boolean; bound?: string; reloadedOn?: string }) {
   const store = resetAppStoreForTests();
   store.dispatchSync(
     new ChangeStateAction((s) =>
@@ -34,6 +34,7 @@ function start(options: { startupFlow: boolean; restoredRecording?: boolean; bou
     showUpdateNotificationDialog: () => calls.push("update dialog"),
     showSchoolTip: () => calls.push("school tip"),
     joinSession: (id) => calls.push(`join ${id}`),
+    takeReloadLocation: () => options.reloadedOn,
   };
   const router = new AppRouter({
     routes: buildAppRoutes({
@@ -77,6 +78,11 @@ describe("MainRouteStartupCoordinator", () => {
       "a restored recording lands on the recording page",
       { startupFlow: false, restoredRecording: true },
       "/meeting_minutes_record",
+    ],
+    [
+      "a reload on a task's chat goes back to it, not to a new chat",
+      { startupFlow: false, reloadedOn: "/chat?session-id=t1" },
+      "/chat?session-id=t1",
     ],
   ])("%s after the first frame, once", (_name, options, location) => {
     const { router, calls } = start(options);

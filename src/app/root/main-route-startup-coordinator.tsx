@@ -18,6 +18,8 @@ export interface StartupCoordinatorHooks {
   readonly showUpdateNotificationDialog: (item: unknown) => void;
   readonly showSchoolTip: (team: { readonly name?: unknown }) => void;
   readonly joinSession: (sessionId: string) => void;
+  /** The page a browser reload left the address bar on, when it may be opened again; once. */
+  readonly takeReloadLocation?: () => string | undefined;
 }
 
 /** Emits a selected value only when it differs from the last one. */
@@ -90,6 +92,13 @@ export function MainRouteStartupCoordinator({
     const frame = requestAnimationFrame(() => {
       if (!mounted) return;
       hooks.maybeHandleNotificationRoute();
+      const reloaded = hooks.takeReloadLocation?.();
+      if (reloaded !== undefined) {
+        appLogger.logInfo(tag, "from: MainRoute, back to the page shown before the reload");
+        router.go(reloaded);
+        later(hooks.startIntentShare);
+        return;
+      }
       switch (chooseStartRoute(store.state, startupFlowEnabled)) {
         case "meetingRecord":
           appLogger.logInfo(tag, "from: MainRoute, has meeting recovery, redirect to meeting record page");

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { ThemeMode } from "../../core/locale/theme-mode";
+import { useThemeModeSelection } from "../../design/context/config-view-model-context";
 import { usePlatformBrightness } from "../../design/context/platform-brightness";
 import { ThemeScope } from "../../design/context/theme-context";
 import type { Brightness } from "../../design/tokens/themed-color";
 import { tokenStyleSheet } from "../../design/tokens/token-css";
-import { useThemeModeSelection } from "./config-view-model-context";
 
 const styleSheet = tokenStyleSheet();
 

@@ -1,27 +1,5 @@
 import type { ReactNode } from "react";
 import type { AppState } from "../../core/state/app-state";
-import { DesignGalleryPage } from "../../design/gallery/design-gallery-page";
-import { SignInPage } from "../../modules/account/sign-in-page";
-import { ChatPage } from "../../modules/chat/chat-page";
-import { MeetingMinutesRecordPage } from "../../modules/chat/meeting_minutes/meeting-minutes-record-page";
-import { TaskDetailsPage } from "../../modules/chat/task-details-page";
-import { AgentWorkspacePage } from "../../modules/computer/agent-workspace-page";
-import { ConfigKeyViewerPage } from "../../modules/developer/config-key-viewer-page";
-import { DevPage } from "../../modules/developer/dev-page";
-import { SessionProbePage } from "../../modules/developer/session-probe-page";
-import { AttachmentPreviewPage } from "../../modules/files/attachment-preview-page";
-import { ImageEditPage } from "../../modules/files/image-edit-page";
-import { SessionAttachmentListPage } from "../../modules/files/session-attachment-list-page";
-import { SessionAttachmentViewerPage } from "../../modules/files/session-attachment-viewer-page";
-import { SuggestedKnowledgePage } from "../../modules/knowledge/suggested-knowledge-page";
-import { LibraryTabPage } from "../../modules/library/library-tab-page";
-import { FullScreenVideoPlayerPage } from "../../modules/notifications/full-screen-video-player-page";
-import { NotificationListPage } from "../../modules/notifications/notification-list-page";
-import { InviteCollaboratorPage } from "../../modules/sharing/invite-collaborator-page";
-import { SessionSearchPage } from "../../modules/tasks/session-search-page";
-import { SubtaskListPage } from "../../modules/tasks/subtask-list-page";
-import { TeamPersonalSwitchPage } from "../../modules/teams/team-personal-switch-page";
-import { WebViewPage } from "../../modules/webview/web-view-page";
 import {
   AttachmentPreviewRoute,
   ChatRoute,
@@ -31,6 +9,7 @@ import {
   HomeRoute,
   ImageEditPreviewRoute,
   InviteCollaboratorRoute,
+  LanguageRoute,
   LibraryRoute,
   MeetingMinutesRecordRoute,
   NotificationDetailRoute,
@@ -38,6 +17,7 @@ import {
   SessionAttachmentListRoute,
   SessionAttachmentViewerRoute,
   SessionSearchRoute,
+  SettingsRoute,
   SignRoute,
   SubtaskListRoute,
   SuggestedKnowledgeRoute,
@@ -50,6 +30,65 @@ import {
 } from "../../navigation/app-routes";
 import type { PageKind, RouteNode } from "../../navigation/route-node";
 import { homeRouteRedirect } from "./home-route-redirect";
+import { lazyPage } from "./lazy-page";
+
+// Each page is a chunk of its own, fetched when it is first shown; developer pages exist only
+// in builds with developer tools, and a release build has no code of theirs at all.
+const DesignGalleryPage = /* @__PURE__ */ lazyPage(() =>
+  import("../../design/gallery/design-gallery-page").then((m) => m.DesignGalleryPage),
+);
+const SignInPage = lazyPage(() => import("../../modules/account/sign-in-page").then((m) => m.SignInPage));
+const loadChatPage = () => import("../../modules/chat/chat-page").then((m) => m.ChatPage);
+// A cold start of a signed-in user lands on the chat page: its chunk comes while start-up runs.
+void loadChatPage().catch(() => undefined); // a failure surfaces when the page is opened
+const ChatPage = lazyPage(loadChatPage);
+const MeetingMinutesRecordPage = lazyPage(() =>
+  import("../../modules/chat/meeting_minutes/meeting-minutes-record-page").then((m) => m.MeetingMinutesRecordPage),
+);
+const TaskDetailsPage = lazyPage(() => import("../../modules/chat/task-details-page").then((m) => m.TaskDetailsPage));
+const AgentWorkspacePage = lazyPage(() =>
+  import("../../modules/computer/agent-workspace-page").then((m) => m.AgentWorkspacePage),
+);
+const ConfigKeyViewerPage = /* @__PURE__ */ lazyPage(() =>
+  import("../../modules/developer/config-key-viewer-page").then((m) => m.ConfigKeyViewerPage),
+);
+const DevPage = /* @__PURE__ */ lazyPage(() => import("../../modules/developer/dev-page").then((m) => m.DevPage));
+const SessionProbePage = /* @__PURE__ */ lazyPage(() =>
+  import("../../modules/developer/session-probe-page").then((m) => m.SessionProbePage),
+);
+const AttachmentPreviewPage = lazyPage(() =>
+  import("../../modules/files/attachment-preview-page").then((m) => m.AttachmentPreviewPage),
+);
+const ImageEditPage = lazyPage(() => import("../../modules/files/image-edit-page").then((m) => m.ImageEditPage));
+const SessionAttachmentListPage = lazyPage(() =>
+  import("../../modules/files/session-attachment-list-page").then((m) => m.SessionAttachmentListPage),
+);
+const SessionAttachmentViewerPage = lazyPage(() =>
+  import("../../modules/files/session-attachment-viewer-page").then((m) => m.SessionAttachmentViewerPage),
+);
+const SuggestedKnowledgePage = lazyPage(() =>
+  import("../../modules/knowledge/suggested-knowledge-page").then((m) => m.SuggestedKnowledgePage),
+);
+const LibraryTabPage = lazyPage(() => import("../../modules/library/library-tab-page").then((m) => m.LibraryTabPage));
+const FullScreenVideoPlayerPage = lazyPage(() =>
+  import("../../modules/notifications/full-screen-video-player-page").then((m) => m.FullScreenVideoPlayerPage),
+);
+const NotificationListPage = lazyPage(() =>
+  import("../../modules/notifications/notification-list-page").then((m) => m.NotificationListPage),
+);
+const LanguagePage = lazyPage(() => import("../../modules/settings/language-page").then((m) => m.LanguagePage));
+const SettingsPage = lazyPage(() => import("../../modules/settings/settings-page").then((m) => m.SettingsPage));
+const InviteCollaboratorPage = lazyPage(() =>
+  import("../../modules/sharing/invite-collaborator-page").then((m) => m.InviteCollaboratorPage),
+);
+const SessionSearchPage = lazyPage(() =>
+  import("../../modules/tasks/session-search-page").then((m) => m.SessionSearchPage),
+);
+const SubtaskListPage = lazyPage(() => import("../../modules/tasks/subtask-list-page").then((m) => m.SubtaskListPage));
+const TeamPersonalSwitchPage = lazyPage(() =>
+  import("../../modules/teams/team-personal-switch-page").then((m) => m.TeamPersonalSwitchPage),
+);
+const WebViewPage = lazyPage(() => import("../../modules/webview/web-view-page").then((m) => m.WebViewPage));
 
 export interface AppRouteOptions {
   /** Developer pages exist only in a development build. */
@@ -91,6 +130,7 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
         "chat",
       ),
       node(NotificationListRoute, () => <NotificationListPage />),
+      node(SettingsRoute, () => <SettingsPage />, [node(LanguageRoute, () => <LanguagePage />)]),
       // Nothing gives this route a page; a link to it lands on the list it would belong to.
       node(
         NotificationDetailRoute,
@@ -106,15 +146,16 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
     "home",
     (_state, appState) => homeRouteRedirect(appState, options.webBaseUrl(appState)),
   );
-  const developer = options.developerRoutes
-    ? [node(DevRoute, () => <DevPage />, [node(DevConfigKeyRoute, () => <ConfigKeyViewerPage />)])]
-    : [];
+  const developer =
+    __DEV_TOOLS__ && options.developerRoutes
+      ? [node(DevRoute, () => <DevPage />, [node(DevConfigKeyRoute, () => <ConfigKeyViewerPage />)])]
+      : [];
   return [
     home,
     node(WebViewRoute, () => <WebViewPage />),
     ...developer,
     node(SignRoute, () => <SignInPage />),
-    ...(options.developerRoutes || import.meta.env?.VITE_ENABLE_GALLERY === "true"
+    ...(__DEV_TOOLS__ && (options.developerRoutes || import.meta.env?.VITE_ENABLE_GALLERY === "true")
       ? [node(TestUiRoute, () => <DesignGalleryPage />), node(TestSessionRoute, () => <SessionProbePage />)]
       : []),
     node(SessionAttachmentListRoute, () => <SessionAttachmentListPage />),

@@ -1,5 +1,4 @@
 import { StateConnector } from "../../core/connect/state-connector";
-import { ThemeMode } from "../../core/locale/theme-mode";
 import type { UserInfo } from "../../core/state/account/user-info";
 import { useShellTexts } from "../../design/context/shell-texts-context";
 import { useViewContext } from "../../design/context/use-view-context";
@@ -7,29 +6,8 @@ import { AppTextStyle, resolveTextStyle } from "../../design/text/app-text-style
 import { textStyleCss } from "../../design/text/text-style-css";
 import { HomeDiagnostics } from "../../diagnostics/home-diagnostics";
 import { GlobalErrorNotice } from "../../modules/remote_settings/global-error-notice";
-import { useConfigViewModel, useThemeModeSelection } from "./config-view-model-context";
-
-function ThemeModeSwitch() {
-  const vm = useConfigViewModel();
-  const texts = useShellTexts();
-  const mode = useThemeModeSelection();
-  const label = { system: texts.themeSystem, light: texts.themeLight, dark: texts.themeDark };
-  return (
-    <fieldset style={{ display: "flex", gap: 8, border: 0, padding: 0, margin: 0 }}>
-      {ThemeMode.values.map((m) => (
-        <button
-          key={m.name}
-          type="button"
-          aria-pressed={m === mode}
-          data-testid={`theme-${m.name}`}
-          onClick={() => vm.setThemeMode(m)}
-        >
-          {label[m.name]}
-        </button>
-      ))}
-    </fieldset>
-  );
-}
+import { SettingsEntryButton } from "../../modules/settings/settings-entry-button";
+import { HomeConnectionBanner } from "./home-connection-banner";
 
 /** What the home route shows until the home pages land. */
 export function ShellHome() {
@@ -37,9 +15,13 @@ export function ShellHome() {
   const texts = useShellTexts();
   return (
     <main data-testid="page-HomeRoute" style={{ padding: 24, display: "grid", gap: 12 }}>
-      <h1 style={{ ...textStyleCss(resolveTextStyle(AppTextStyle.text24Bold, context)), margin: 0 }}>
-        {texts.appTitle}
-      </h1>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <h1 style={{ ...textStyleCss(resolveTextStyle(AppTextStyle.text24Bold, context)), margin: 0 }}>
+          {texts.appTitle}
+        </h1>
+        <SettingsEntryButton />
+      </div>
+      <HomeConnectionBanner />
       <GlobalErrorNotice />
       <StateConnector
         select={(s) => s.accountState.userInfo}
@@ -52,7 +34,6 @@ export function ShellHome() {
           </p>
         )}
       />
-      <ThemeModeSwitch />
       <HomeDiagnostics />
     </main>
   );

@@ -45,6 +45,7 @@ import { AppRoot } from "./app-root";
 import { generateBindMessage, getAppInstallUrl } from "./chat-app-binding-calls";
 import { handleRouteException } from "./handle-route-exception";
 import { HomeRouteView } from "./home-route-view";
+import { rememberReloadLocation } from "./reload-location";
 import { buildAppRoutes } from "./route-table";
 
 export interface RootPlatform {
@@ -111,6 +112,11 @@ function createRouteUtils(router: AppRouter, config: ConfigManager, webAuth: Web
 export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatform): void {
   const config = serviceLocator.get(ConfigManager);
   const router = createRouter();
+  // Read before the first frame puts the home page into the address bar.
+  rememberReloadLocation(
+    platform.backButton.shownBeforeStart(),
+    latchHostConfig(appStore.state.remoteABConfigState.isInactive),
+  );
   const configViewModel = new ConfigViewModel(config, {
     setNightMode: (mode) => NativeConfigBridge.instance.setNightMode(mode),
     trackEvent,

@@ -6,7 +6,7 @@ import { appLogger, setupLogger } from "../../core/logger/app-logger";
 import { createUIUtil } from "../../design/overlay/ui-util";
 import { startAttribution } from "../../diagnostics/attribution/install-attribution";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
-import { initCrashReporting } from "../../diagnostics/crash/crash-reporting";
+import { initCrashReporting } from "../../diagnostics/crash/crash-reporting-loader";
 import { setupExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { AccountManager } from "../../modules/account/account-manager";
@@ -34,6 +34,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function initApp(hold: boolean, env: StartupEnvironment): Promise<void> {
   // Held frames keep the splash up at least this long, in parallel with the work below.
   const minimumDelay = hold ? (env.delay ?? sleep)(minimumSplashMs) : Promise.resolve();
+  // The database's worker loads and compiles SQLite meanwhile, ready for the task list's restore.
+  env.sqliteDriver?.prepare?.();
 
   // Builds for the production hosts keep log lines off the console.
   setupLogger({ logFile: env.logFile, console: env.hostConfig.kind !== "production" });
@@ -54,7 +56,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   await serviceLocator.get(TimezoneManager).initTimezone();
 
   wireSockets();
-  if (env.hostConfig.kind === "local") installSessionDbDevHook();
+  if (__DEV_TOOLS__ && env.hostConfig.kind === "local") installSessionDbDevHook();
   const accountManager = serviceLocator.get(AccountManager);
   await localDemoSignIn(env.hostConfig, accountManager);
   await accountManager.checkAuthorization();

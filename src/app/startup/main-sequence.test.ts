@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { releaseFirstFrame } from "./first-frame-hold";
 import { type MainEnvironment, runMain } from "./main-sequence";
@@ -85,5 +86,17 @@ describe("runMain", () => {
     expect(sendFirstFrame).toHaveBeenCalledOnce();
     releaseFirstFrame();
     expect(binding.deferralCount).toBe(0);
+  });
+
+  it("work start-up hands to the first-frame gate waits until after the root view's first frame", async () => {
+    const ran: string[] = [];
+    const { e, binding } = env(30, async () => afterFirstFrame(() => ran.push("restore")), false);
+    await runMain(e);
+    await settle();
+    const beforeFrame = [...ran];
+    binding.onFrameBuilt();
+    const atFrame = [...ran];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([beforeFrame, atFrame, ran]).toEqual([[], [], ["restore"]]);
   });
 });

@@ -1,3 +1,4 @@
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { checkFirstFrameHold, releaseFirstFrame, scheduleFirstFrameRelease } from "./first-frame-hold";
 import type { UiBinding } from "./ui-binding";
@@ -15,6 +16,8 @@ export interface MainEnvironment {
 /** The entry point's sequence: decide the hold, start up, attach the root, release the frame. */
 export async function runMain(env: MainEnvironment): Promise<void> {
   const firstFrameHold = await checkFirstFrameHold(env.binding, env.deviceInfo);
+  // What start-up hands to the gate (the task list's restore) runs once the first frame is painted.
+  holdFirstFrameGate();
   try {
     await env.initApp(firstFrameHold.hold);
   } catch (error) {
@@ -24,4 +27,6 @@ export async function runMain(env: MainEnvironment): Promise<void> {
   }
   env.runRootApp();
   scheduleFirstFrameRelease(env.binding, firstFrameHold);
+  // The post-frame callbacks run just before the paint; the gate opens in the task after it.
+  env.binding.addPostFrameCallback(() => setTimeout(openFirstFrameGate, 0));
 }

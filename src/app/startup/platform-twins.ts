@@ -11,6 +11,9 @@ import { createWebBackButton } from "../../platform/back-button/back-button.web"
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { createCapacitorDeviceInfo } from "../../platform/device-info/device-info.capacitor";
 import { createWebDeviceInfo } from "../../platform/device-info/device-info.web";
+import type { HapticsControl } from "../../platform/haptics/haptics";
+import { createCapacitorHaptics } from "../../platform/haptics/haptics.capacitor";
+import { createWebHaptics } from "../../platform/haptics/haptics.web";
 import type { HostBridge } from "../../platform/host-bridge/host-bridge";
 import { createCapacitorHostBridge } from "../../platform/host-bridge/host-bridge.capacitor";
 import { createWebHostBridge } from "../../platform/host-bridge/host-bridge.web";
@@ -18,6 +21,8 @@ import { createWebImageCacheStore } from "../../platform/image-cache/image-cache
 import { imageCacheKey } from "../../platform/image-cache/image-cache-manager";
 import { loadCapacitorKeyValueStore } from "../../platform/key-value-store/key-value-store.capacitor";
 import { createWebKeyValueStore } from "../../platform/key-value-store/key-value-store.web";
+import { createCapacitorKeyboardInsets } from "../../platform/keyboard/keyboard-insets.capacitor";
+import { createWebKeyboardInsets } from "../../platform/keyboard/keyboard-insets.web";
 import { createCapacitorLifecycleSource } from "../../platform/lifecycle/lifecycle.capacitor";
 import { createWebLifecycleSource } from "../../platform/lifecycle/lifecycle.web";
 import type { LogFileSystem } from "../../platform/log-file/log-file";
@@ -41,6 +46,9 @@ import { createWebSqliteDriver } from "../../platform/sqlite/sqlite.web";
 import type { StatusBarControl } from "../../platform/status-bar/status-bar";
 import { createCapacitorStatusBar } from "../../platform/status-bar/status-bar.capacitor";
 import { createWebStatusBar } from "../../platform/status-bar/status-bar.web";
+import type { SystemUiModeControl } from "../../platform/system-ui/system-ui-mode";
+import { createCapacitorSystemUiMode } from "../../platform/system-ui/system-ui-mode.capacitor";
+import { createWebSystemUiMode } from "../../platform/system-ui/system-ui-mode.web";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import { createCapacitorTextZoom } from "../../platform/text-zoom/text-zoom.capacitor";
 import { createWebTextZoom } from "../../platform/text-zoom/text-zoom.web";
@@ -61,6 +69,8 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly backButton: BackButtonSource;
   readonly textZoom: TextZoomPlatform;
   readonly statusBar: StatusBarControl;
+  readonly systemUiMode: SystemUiModeControl;
+  readonly haptics: HapticsControl;
   readonly webAuth: WebAuthSession;
   readonly appUpdate: AppUpdatePlatform;
 }
@@ -102,8 +112,11 @@ export function choosePlatformTwins(): PlatformTwins {
       screenOrientation: createCapacitorScreenOrientation(),
       textZoom: createCapacitorTextZoom(),
       statusBar: createCapacitorStatusBar(),
+      systemUiMode: createCapacitorSystemUiMode(),
+      haptics: createCapacitorHaptics(),
       webAuth: createCapacitorWebAuth(),
       appUpdate: createCapacitorAppUpdate(),
+      keyboardInsets: createCapacitorKeyboardInsets(),
     };
   }
   const deviceInfo = createWebDeviceInfo();
@@ -127,7 +140,10 @@ export function choosePlatformTwins(): PlatformTwins {
     screenOrientation: new WebScreenOrientation(),
     textZoom: createWebTextZoom(),
     statusBar: createWebStatusBar(),
+    systemUiMode: createWebSystemUiMode(),
+    haptics: createWebHaptics(),
     webAuth: createWebWebAuth(),
     appUpdate: createWebAppUpdate(buildConstants.versionName),
+    keyboardInsets: createWebKeyboardInsets(),
   };
 }

@@ -15,7 +15,6 @@ import { DiagnosticsApis } from "../../diagnostics/diagnostics-apis";
 import { readDiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
 import { ExperimentClients } from "../../diagnostics/experiments/experiment-clients";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
-import { AuthManager } from "../../modules/account/auth-manager";
 import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
 import type { AttributionSdk } from "../../platform/attribution/attribution";
 
@@ -49,9 +48,9 @@ export function registerDiagnosticsServices(platform: DiagnosticsPlatform): void
     DiagnosticsApis,
     () =>
       new DiagnosticsApis(
-        locator.get(ServerApiManager).hostConfig,
+        locator.get(ServerApiManager).transport,
+        locator.get(ServerApiManager).userBehaviorReportApi,
         settings,
-        () => locator.get(AuthManager).authToken(),
         () => clientFacts().deviceId,
       ),
   );

@@ -126,6 +126,7 @@ describe("registerServices", () => {
       "SessionToast eager",
       "SessionNotFoundNotice eager",
       "SendFailureNotice eager",
+      "SessionIntakeFollowUps eager",
       "KnowledgeService lazy",
       "KnowledgeUseCase lazy",
       "AttachmentManager lazy",

@@ -133,7 +133,7 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   locator.registerLazySingleton(WebViewControllerManager, () => new WebViewControllerManager());
 
   // Registered, then started.
-  const keyboard = new KeyboardHeightManager(locator.get(ConfigManager));
+  const keyboard = new KeyboardHeightManager(locator.get(ConfigManager), { insets: env.keyboardInsets });
   locator.registerSingleton(KeyboardHeightManager, keyboard);
   keyboard.start();
 

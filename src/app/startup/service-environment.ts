@@ -4,6 +4,7 @@ import type { AttributionSdk } from "../../platform/attribution/attribution";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
 import type { ImageCacheStore } from "../../platform/image-cache/image-cache";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
+import type { KeyboardInsetSource } from "../../platform/keyboard/keyboard-insets";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
 import type { NativeHttpClient } from "../../platform/native-http/native-http";
 import type { PackageInfoApi } from "../../platform/package-info/package-info";
@@ -39,4 +40,6 @@ export interface ServiceEnvironment {
   imageCacheStore?: ImageCacheStore;
   /** The SQLite host of the per-user task database; none leaves the database unregistered. */
   sqliteDriver?: SqliteDriver;
+  /** The soft keyboard's insets; none leaves the keyboard flags at rest. */
+  keyboardInsets?: KeyboardInsetSource;
 }

@@ -1,14 +1,20 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
+import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { routeUtils } from "../../navigation/route-utils-instance";
+import {
+  SessionIntakeFollowUpsToken,
+  standInIntakeFollowUps,
+} from "../../session/store/intake/session-intake-follow-ups";
 import { SessionNotFoundNoticeToken } from "../../session/store/restore/session-not-found-notice";
 import { SessionToastToken } from "../../session/store/session-actions/session-toast";
 import { SendFailureNoticeToken } from "../../session/store/socket-messages/send-failure-notice";
 
 /**
- * The session store may not reach the design system, so the toasts its actions show are handed
- * over here, once, at start-up.
+ * The session store may not reach the design system or the router, so the toasts, the loading
+ * overlay and the chat page its actions use are handed over here, once, at start-up.
  */
 export function registerSessionViewBindings(locator: ServiceLocator): void {
   locator.registerSingleton(SessionToastToken, {
@@ -21,5 +27,11 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   });
   locator.registerSingleton(SendFailureNoticeToken, {
     messageLost: () => showToast(currentAppLocalizations().networkError, { type: ToastType.error }),
+  });
+  locator.registerSingleton(SessionIntakeFollowUpsToken, {
+    ...standInIntakeFollowUps,
+    showLoading: () => showLoading(),
+    hideLoading: () => hideLoading(),
+    openChat: (sessionId) => routeUtils().pushOrReplaceChat(sessionId),
   });
 }

@@ -3,12 +3,14 @@ import { standInNotificationReceivers } from "../../api/socket/notification/noti
 import { setSocketWiring } from "../../api/socket/socket-wiring";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
+import { AppRouter } from "../../navigation/app-router";
 import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { publicResourcesReceivers } from "../../session/store/resources/public-resources-receivers";
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
 import { sessionActionReceivers } from "../../session/store/session-actions/session-action-receivers";
 import { backendClientContext } from "./backend-client-context";
+import { refusedHandshakeRecovery } from "./refused-handshake-steps";
 import { installSocketDevHook } from "./socket-dev-hook";
 
 /** Gives the socket actions their host set, client context and join; local builds also get the dev hook. */
@@ -18,12 +20,15 @@ export function wireSockets(): void {
     sources: { hostConfig, context: backendClientContext(), userId: () => appStore.state.accountState.userInfo.uid },
     joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
     sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
+    onHandshakeRefused: (type) => void refusedHandshakeRecovery(hostConfig).onRefused(type),
     notificationReceivers: {
       ...standInNotificationReceivers,
       ...publicResourcesReceivers,
       ...sessionActionReceivers,
       sessionFetchSession: (id) => new SessionActionFetchSession(id),
+      // A deleted task must not stay open; the router is there once the root view is.
+      goMainPage: () => serviceLocator.get(AppRouter).go("/"),
     },
   });
-  if (hostConfig.kind === "local") installSocketDevHook();
+  if (__DEV_TOOLS__ && hostConfig.kind === "local") installSocketDevHook();
 }

@@ -28,7 +28,7 @@ import { RemoteABConfigState } from "./slices/remote-ab-config-state";
 import { RemoteSettingState } from "./slices/remote-setting-state";
 import { ScheduledTaskStateState } from "./slices/scheduled-task-state";
 import { SessionListState } from "./slices/session-list-state";
-import { orderSessionsByLastMessageTime } from "./slices/session-state-order";
+import { withSessionOrdered } from "./slices/session-state-order";
 import { SkillState } from "./slices/skill-state";
 import { SlidesTemplateState } from "./slices/slides-template-state";
 
@@ -114,12 +114,9 @@ export class AppState extends AppStateBase {
     const next = updater(old);
     if (next === old || (next !== undefined && old !== undefined && next.equals(old))) return this;
     if (next === undefined && old === undefined) return this;
-    let sessions = new Map(list.sessions);
-    if (next === undefined) sessions.delete(sessionId);
-    else sessions = orderSessionsByLastMessageTime(sessions.set(sessionId, next));
     return this.copyWith({
       sessionListState: SessionListState.create({
-        sessions,
+        sessions: withSessionOrdered(list.sessions, sessionId, next),
         restoring: false,
         restored: list.restored,
         loadingState: list.loadingState,

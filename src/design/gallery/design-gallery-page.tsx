@@ -26,6 +26,7 @@ import { ToastType } from "../toasts/toast-type";
 import { ToastView } from "../toasts/toast-view";
 import { useWindowSizeClass } from "../window/window-size-class-scope";
 import { ButtonMatrix, ButtonShowcase } from "./button-showcase";
+import { SharedViewsShowcase } from "./shared-views-showcase";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -210,6 +211,9 @@ export function DesignGalleryPage() {
           <SelectableImageTile count={3} onTap={() => {}} selected={false} />
           <SelectableImageTile count={2} imageUrl={`${origin}assets/info.svg`} onTap={() => {}} selected />
         </div>
+      </Section>
+      <Section title="Menus, popovers and small views">
+        <SharedViewsShowcase report={report} />
       </Section>
       <Section title="Fields and taps">
         <ClearableTextField value={text} onValue={setText} hintText="Type to search" showClear />

@@ -3,5 +3,6 @@
  * VITE_ENABLE_GALLERY=true, which only the end-to-end runner sets; release builds have neither.
  */
 export function galleryEnabled(): boolean {
-  return import.meta.env?.DEV === true || import.meta.env?.VITE_ENABLE_GALLERY === "true";
+  // The build-time flag first, so a release bundle drops what this guards.
+  return __DEV_TOOLS__ && (import.meta.env?.DEV === true || import.meta.env?.VITE_ENABLE_GALLERY === "true");
 }

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { appLogger } from "../../core/logger/app-logger";
-import { reportErrorWithScene } from "./crash-reporting";
+import { reportErrorWithScene } from "./crash-reporting-loader";
 
 interface Props {
   /** The scene code the report carries. */

@@ -1,7 +1,15 @@
+import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  type GetUserClientConfigResponse,
+  GetUserClientConfigResponseSchema,
+} from "../../api/gen/user/v1/client_config_pb";
+import { clientConfigStoreText } from "../../api/helpers/client-config-store-text";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
 import { StorageManager } from "../../core/config/storage-manager";
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { UserInfo } from "../../core/state/account/user-info";
@@ -88,6 +96,24 @@ describe("AccountManager.checkAuthorization", () => {
   });
 });
 
+describe("the task list restore at start-up", () => {
+  const restoreLines = () =>
+    logs.lines().filter((l) => l.startsWith("<SessionListRestoreAction> session list restored"));
+
+  it.each([
+    ["while start-up holds the first frame, after the first frame", true, [0, 1]],
+    ["outside start-up, before checkAuthorization returns", false, [1, 1]],
+  ])("runs %s", async (_case, held, counts) => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
+    if (held) holdFirstFrameGate();
+    await new AccountManager().checkAuthorization();
+    const atReturn = restoreLines().length;
+    openFirstFrameGate();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([atReturn, restoreLines().length]).toEqual(counts);
+  });
+});
+
 describe("AccountManager.signInWithToken", () => {
   it("keeps the token in secure storage only and signs the user in", async () => {
     await new AccountManager().signInWithToken("tok-123", UserInfo.create({ uid: "u9", isAlpha: true }));
@@ -104,5 +130,40 @@ describe("AccountManager.signInWithToken", () => {
   ])("refuses token %j for a user without what it needs", async (token, user, message) => {
     await expect(new AccountManager().signInWithToken(token, user)).rejects.toThrow(message);
     expect(store.read(userInfoKey)).toBeUndefined();
+  });
+});
+
+describe("AccountManager.checkAuthorization and the cached client configuration", () => {
+  const configKey = `u1_${configStorageKey(AppConfigKey.userConfigV2)}`;
+  const cached = create(GetUserClientConfigResponseSchema, { autoAgentDeploySpace: true, hasInterest: false });
+
+  it.each([
+    ["the stored configuration comes back", clientConfigStoreText(cached), true],
+    ["unreadable text restores none", "{not json", undefined],
+  ])("%s", async (_name, text, autoDeploy) => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", false)));
+    await store.write(configKey, StoredValue.text(text));
+    await new AccountManager().checkAuthorization();
+    const config = appStore.state.accountState.userConfig as GetUserClientConfigResponse | undefined;
+    expect(config?.autoAgentDeploySpace).toBe(autoDeploy);
+    expect(logs.lines().some((l) => l.startsWith("<AccountLoadCachedUserInfoAction> load user config error"))).toBe(
+      autoDeploy === undefined,
+    );
+  });
+});
+
+describe("AccountManager.forgetSignIn", () => {
+  it("drops the token, the cached user and their configuration, and the account is signed out", async () => {
+    const manager = new AccountManager();
+    await manager.signInWithToken("tok-1", UserInfo.fromJson(JSON.parse(userJson("u1", false))));
+    await store.write(`u1_${configStorageKey(AppConfigKey.userConfigV2)}`, StoredValue.text("{}"));
+    await manager.forgetSignIn();
+    const config = serviceLocator.get(ConfigManager);
+    expect([
+      appStore.state.accountState.userInfo.uid,
+      await store.read(userInfoKey),
+      await store.read(`u1_${configStorageKey(AppConfigKey.userConfigV2)}`),
+      config.getConfig(AppConfigKey.authToken, ConfigType.text) ?? "",
+    ]).toEqual(["", undefined, undefined, ""]);
   });
 });

@@ -1,6 +1,7 @@
 import { SocketReconnectAllAction } from "../../api/socket/socket-reconnect-all-action";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger } from "../../core/logger/app-logger";
 import { isAlphaUser } from "../../core/state/account/account-state";
@@ -10,7 +11,9 @@ import { SessionDraftStore } from "../../session/store/drafts/session-draft-stor
 import { SessionListRestoreAction } from "../../session/store/restore/session-list-restore-action";
 import { RemoteSettingSyncRemoteAction } from "../remote_settings/remote-setting-sync-remote-action";
 import { AccountLoadCachedCreditsStateAction } from "./account-load-cached-credits-state-action";
+import { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-config-action";
 import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
+import { AccountSignedOutAction } from "./account-signed-out-action";
 
 const tag = "AccountManager";
 
@@ -19,8 +22,7 @@ export class AccountManager {
   /** Restores the cached user and, for a signed-in and activated one, the rest of the account. */
   async checkAuthorization(): Promise<void> {
     appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
-    // The cached client configuration (AccountLoadCachedUserConfigAction) is restored here too once
-    // its generated message exists.
+    appStore.dispatchSync(new AccountLoadCachedUserConfigAction());
     appLogger.logInfo(tag, "checking authorization");
     await this.initUserAccount();
   }
@@ -50,9 +52,31 @@ export class AccountManager {
     appStore.dispatchSync(new AccountLoadCachedCreditsStateAction());
     void appStore.dispatch(new RemoteSettingSyncRemoteAction());
     void appStore.dispatch(new SocketReconnectAllAction());
-    // The task list comes back from the database first; the drafts go into the restored tasks.
+    // At start-up the first frame does not wait for the database: the list shows its loading
+    // state and the restore runs once the root view has drawn.
+    if (isFirstFrameGateHeld()) afterFirstFrame(() => void this.restoreSessionList());
+    else await this.restoreSessionList();
+  }
+
+  /** The task list from the database first; the drafts go into the restored tasks. */
+  private async restoreSessionList(): Promise<void> {
     await appStore.dispatchAndWait(new SessionListRestoreAction());
     serviceLocator.get(SessionDraftStore).restoreDrafts();
+  }
+
+  /**
+   * Forgets the sign-in on this device, as the account-error road does when the service no longer
+   * accepts the token: token and cached user go, and the account slice becomes signed out, which
+   * is what the sign-out listeners (sockets, loaders) react to.
+   */
+  async forgetSignIn(): Promise<void> {
+    const config = serviceLocator.get(ConfigManager);
+    // The user's own keys first, while their prefix is still the signed-in user's.
+    await config.removeConfig(AppConfigKey.userConfigV2);
+    await config.removeConfig(AppConfigKey.authToken);
+    await config.removeConfig(AppConfigKey.userInfo);
+    appStore.dispatchSync(new AccountSignedOutAction());
+    appLogger.logInfo(tag, "sign-in forgotten");
   }
 
   /**

@@ -30,5 +30,6 @@ export function createCapacitorBackButton(plugin: BackButtonAppPlugin = App): Ba
       };
     },
     showLocation() {},
+    shownBeforeStart: () => undefined,
   };
 }

@@ -3,6 +3,8 @@ import type { BackButtonSource } from "./back-button";
 /** A back button for tests, pressed by hand. */
 export class MemoryBackButton implements BackButtonSource {
   readonly shown: string[] = [];
+  /** What a reload would have left in the address bar. */
+  before: string | undefined;
   /** How often the platform default (leaving the app) ran. */
   defaults = 0;
   private readonly handlers = new Set<() => boolean>();
@@ -14,6 +16,10 @@ export class MemoryBackButton implements BackButtonSource {
 
   showLocation(location: string): void {
     this.shown.push(location);
+  }
+
+  shownBeforeStart(): string | undefined {
+    return this.before;
   }
 
   press(): void {

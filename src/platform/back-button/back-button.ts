@@ -7,4 +7,9 @@ export interface BackButtonSource {
   onBackButton(handler: () => boolean): () => void;
   /** Shows the top page's location where the platform has an address bar. */
   showLocation(location: string): void;
+  /**
+   * The location the address bar showed when the app started (a reload keeps it), before the app
+   * showed any of its own; none where there is no address bar.
+   */
+  shownBeforeStart(): string | undefined;
 }

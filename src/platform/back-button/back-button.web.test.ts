@@ -37,4 +37,17 @@ describe("browser back button", () => {
     for (let i = 0; i < 3; i++) page.back();
     expect([presses, page.index > 0, page.location.href]).toEqual([3, true, "http://localhost/#/chat?session-id=s"]);
   });
+
+  it.each([
+    ["http://localhost/#/chat?session-id=s1", "/chat?session-id=s1"],
+    ["http://localhost/#/chat?session-id=a%20b", "/chat?session-id=a%20b"],
+    ["http://localhost/", undefined],
+    ["http://localhost/#section", undefined],
+  ])("after a reload of %s the page shown before is %s", (href, before) => {
+    const page = new FakePage();
+    page.entries = [href];
+    const source = createWebBackButton(page);
+    source.showLocation("/");
+    expect(source.shownBeforeStart()).toBe(before);
+  });
 });

@@ -11,6 +11,15 @@ export interface BackButtonPage {
 const guard = { orvikBackGuard: true };
 
 /**
+ * The app location a page address carries after "#". The locations the app writes there are
+ * already escaped, so the hash holds them as they were; what they may open is the caller's check.
+ */
+function locationInHash(href: string): string | undefined {
+  const hash = new URL(href).hash;
+  return hash.startsWith("#/") ? hash.slice(1) : undefined;
+}
+
+/**
  * The browser's back button as the app's back action. One guard entry is kept on the history:
  * going back consumes it and tells the app, which then arms a new one, so the browser never
  * leaves the app and the app's stack stays the one truth. The address shows the top page.
@@ -18,6 +27,8 @@ const guard = { orvikBackGuard: true };
 export function createWebBackButton(page: BackButtonPage = globalThis as unknown as BackButtonPage): BackButtonSource {
   let armed = false;
   let shown: string | undefined;
+  // Read before the app writes its own: after a reload it is the page that was on top.
+  const before = locationInHash(page.location.href);
   const addressOf = (location: string | undefined) => {
     const url = new URL(page.location.href);
     if (location !== undefined) url.hash = location;
@@ -37,6 +48,7 @@ export function createWebBackButton(page: BackButtonPage = globalThis as unknown
       page.addEventListener("popstate", listener);
       return () => page.removeEventListener("popstate", listener);
     },
+    shownBeforeStart: () => before,
     showLocation(location) {
       shown = location;
       page.history.replaceState(armed ? guard : null, "", addressOf(location));

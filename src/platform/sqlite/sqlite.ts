@@ -43,6 +43,8 @@ export interface SqliteConnection extends SqliteExecutor {
 export interface SqliteDriver {
   /** Opens (creating when missing) the database file at the location. */
   open(location: SqliteLocation): Promise<SqliteConnection>;
+  /** Starts what the first open needs (the browser's query worker) ahead of it; optional. */
+  prepare?(): void;
 }
 
 const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,199}$/;

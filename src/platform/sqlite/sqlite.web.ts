@@ -13,16 +13,22 @@ function remoteError(error: { name: string; message: string }): Error {
 
 /**
  * The browser's driver: each open database gets a query worker of its own; closing it ends the
- * worker, which gives the pool's file handles back for the next user's file.
+ * worker, which gives the pool's file handles back for the next user's file. `prepare` starts the
+ * next open's worker early, so that loading and compiling SQLite runs beside start-up.
  */
 export function createWebSqliteDriver(
   startWorker: () => Worker = () =>
     new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module", name: "sqlite" }),
 ): SqliteDriver {
+  let spare: Worker | undefined;
   return {
+    prepare() {
+      spare ??= startWorker();
+    },
     async open(location) {
       assertPlainLocation(location);
-      const worker = startWorker();
+      const worker = spare ?? startWorker();
+      spare = undefined;
       const pending = new Map<number, Pending>();
       let nextId = 1;
       let broken: Error | undefined;

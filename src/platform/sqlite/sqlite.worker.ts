@@ -4,6 +4,9 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
 import type { SqliteWorkerReply, SqliteWorkerRequest } from "./sqlite-worker-protocol";
 
+// Loading and compiling SQLite starts with the worker, which the app may start before it opens.
+const sqlite3Ready = sqlite3InitModule();
+sqlite3Ready.catch(() => {}); // reported by the open that awaits it
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 
@@ -15,7 +18,7 @@ function opened(): Database {
 async function handle(request: SqliteWorkerRequest): Promise<unknown> {
   switch (request.op) {
     case "open": {
-      const sqlite3 = await sqlite3InitModule();
+      const sqlite3 = await sqlite3Ready;
       pool ??= await sqlite3.installOpfsSAHPoolVfs({ name: "app-sahpool", directory: "/app-sahpool" });
       db = new pool.OpfsSAHPoolDb(request.path);
       return null;

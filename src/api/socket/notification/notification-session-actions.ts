@@ -1,4 +1,3 @@
-import { create } from "@bufbuild/protobuf";
 import { timestampMs } from "@bufbuild/protobuf/wkt";
 import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
@@ -10,16 +9,15 @@ import { frontendEventsOf } from "../../../session/store/queries/session-event-q
 import type { SessionState } from "../../../session/store/session-state";
 import { SessionActionDeleteLocalSession } from "../../../session/store/updates/session-action-delete-local-session";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import {
-  type SessionCreditsEvent,
-  type SessionFileChangeEvent,
-  type SessionNewMessageEvent,
-  type SessionSpaceAuditEvent,
-  type SessionTitleEvent,
-  SpaceAuditStatus,
+import type {
+  SessionCreditsEvent,
+  SessionFileChangeEvent,
+  SessionNewMessageEvent,
+  SessionSpaceAuditEvent,
+  SessionTitleEvent,
 } from "../../gen/session/v1/session_event_pb";
 import { type IconInfo, SessionStatus, SessionStatusSchema } from "../../gen/session/v1/session_pb";
-import { type SpaceStatusInfo, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../gen/space/v1/space_pb";
+import { spaceEntryAfterAudit } from "../../helpers/space-audit-entry";
 import type { NotificationReceivers } from "./notification-receivers";
 
 const createdByServer = SessionCreationStatus.createdByServer;
@@ -175,28 +173,6 @@ export class NotificationActionSessionFileChanged extends AppAction {
   }
 }
 
-/** The new `SpaceStatusInfo` after an audit of a site's sub-domain. */
-export function spaceStatusAfterAudit(
-  existing: SpaceStatusInfo | undefined,
-  e: SessionSpaceAuditEvent,
-): SpaceStatusInfo {
-  const pass = e.status === SpaceAuditStatus.PASS;
-  return create(SpaceStatusInfoSchema, {
-    status: existing?.status,
-    spaceUrl: existing?.spaceUrl,
-    publishedToCommunity: existing?.publishedToCommunity,
-    deployedTime: existing?.deployedTime,
-    title: existing?.title,
-    auditStatus: existing?.auditStatus,
-    spaceUid: e.spaceUid,
-    subDomainAuditStatus: pass
-      ? SubDomainAuditStatus.SPACE_AUDIT_STATUS_PASS
-      : SubDomainAuditStatus.SPACE_AUDIT_STATUS_REJECT,
-    subDomain: e.status === SpaceAuditStatus.REJECT ? existing?.subDomain : e.subdomain,
-    subDomainAudit: e.subdomain,
-  });
-}
-
 /** The verdict on a site's new sub-domain. */
 export class NotificationActionSessionSpaceEdit extends AppAction {
   constructor(
@@ -215,11 +191,11 @@ export class NotificationActionSessionSpaceEdit extends AppAction {
     const update = (s: SessionState | undefined) => {
       if (!s) return s;
       const list = new Map(s.spaceStatusState.spaceStatusList);
-      list.set(spaceUid, spaceStatusAfterAudit(list.get(spaceUid), e));
+      list.set(spaceUid, spaceEntryAfterAudit(list.get(spaceUid), e));
       return s.copyWith({ spaceStatusState: s.spaceStatusState.copyWith({ spaceStatusList: list }) });
     };
     void this.dispatch(new SessionActionUpdateState(id, update, true));
-    void this.dispatch(this.receivers.dataControlStateUpdate(spaceUid, (old) => spaceStatusAfterAudit(old, e)));
+    void this.dispatch(this.receivers.dataControlStateUpdate(spaceUid, (old) => spaceEntryAfterAudit(old, e)));
     return undefined;
   }
 }

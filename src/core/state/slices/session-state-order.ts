@@ -1,17 +1,32 @@
 import type { SessionState } from "../../../session/store/session-state";
+import { compareByLastMessageTime, OrderedSessionMap } from "./ordered-session-map";
 
 /**
  * The task list's order: newest `lastMessageTime` first, tasks without one last. The sort is
- * stable, so tasks with equal times keep their insertion order.
+ * stable, so tasks with equal times keep their insertion order. The result keeps that order as
+ * single tasks change (see `OrderedSessionMap.with`).
  */
-export function orderSessionsByLastMessageTime(sessions: ReadonlyMap<string, SessionState>): Map<string, SessionState> {
+export function orderSessionsByLastMessageTime(sessions: ReadonlyMap<string, SessionState>): OrderedSessionMap {
   const entries = [...sessions];
-  entries.sort(([, a], [, b]) => {
-    const x = a.lastMessageTime;
-    const y = b.lastMessageTime;
-    if (x === undefined) return y === undefined ? 0 : 1;
-    if (y === undefined) return -1;
-    return y - x;
-  });
-  return new Map(entries);
+  entries.sort(([, a], [, b]) => compareByLastMessageTime(a, b));
+  return OrderedSessionMap.ofSorted(entries);
+}
+
+/**
+ * `sessions` with one task replaced (none removes it), in list order. A map already in list
+ * order re-positions only that task; any other map is copied and sorted whole.
+ */
+export function withSessionOrdered(
+  sessions: ReadonlyMap<string, SessionState>,
+  sessionId: string,
+  next: SessionState | undefined,
+): ReadonlyMap<string, SessionState> {
+  if (sessions instanceof OrderedSessionMap) return sessions.with(sessionId, next);
+  const copy = new Map(sessions);
+  if (next === undefined) {
+    // Removing keeps the order it finds, sorted or not.
+    copy.delete(sessionId);
+    return copy;
+  }
+  return orderSessionsByLastMessageTime(copy.set(sessionId, next));
 }

@@ -14,6 +14,7 @@ import { MessageStatus, type SessionMessageState } from "../../events/receive/se
 import type { ChatEvent } from "../../events/records/conversation-events";
 import { UnknownEvent } from "../../events/records/unknown-event";
 import { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { pendingChatEntry } from "../send/pending-chat-entry";
 import { SendMessageTask, type UserMessage } from "../send/send-message-task";
@@ -156,6 +157,24 @@ describe("the server's echo of the user's message", () => {
     deliver(w.store, "s1", chat("m9", "from the web", { sender: "user" }));
     expect((chatOf(w, "m9") as { status: MessageStatus }).status).toBe(MessageStatus.success);
   });
+});
+
+describe("a task the server is still creating", () => {
+  it.each([
+    ["creating", SessionCreationStatus.creating],
+    ["local", SessionCreationStatus.local],
+  ])(
+    "(%s) is known to the server with its first event: its row is written beside its events",
+    async (_n, creationStatus) => {
+      const w = intakeWorld(task("s1", { creationStatus }));
+      deliver(w.store, "s1", chat("m1", "Plan my trip", { sender: "user" }));
+      deliver(w.store, "s1", chat("a1", "On it"));
+      expect(w.store.state.sessionState("s1")?.creationStatus).toBe(SessionCreationStatus.createdByServer);
+      expect([...(await storedEvents(w.dao, "s1")).keys()]).toEqual(["m1", "a1"]);
+      const rows = await w.dao.getAllSessions();
+      expect(rows.ok ? rows.value.map((r) => r.sessionId) : rows.error).toEqual(["s1"]);
+    },
+  );
 });
 
 describe("single events", () => {

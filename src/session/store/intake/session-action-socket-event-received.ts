@@ -3,6 +3,8 @@ import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { StoreRefreshAction } from "../../../core/store/store-refresh-action";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { routeSessionEvent } from "./event-routes";
 
 /**
@@ -25,7 +27,25 @@ export class SessionActionSocketEventReceived extends AppAction {
       this.actionName,
       `received event: event ${m.event.type.toJson()} ${m.event.id}, session: ${m.sessionId}`,
     );
-    for (const action of routeSessionEvent(m.sessionId, m.event, state)) void this.dispatch(action);
+    this.markKnownToServer(m.sessionId, state);
+    for (const action of routeSessionEvent(m.sessionId, m.event, this.state)) void this.dispatch(action);
     return undefined;
+  }
+
+  /**
+   * The server speaks of a task it is creating, so it has it: from now on the task is an ordinary
+   * one and its row is written. Without this a new task's events were stored with no task row,
+   * and after a restart the task was gone.
+   */
+  private markKnownToServer(sessionId: string, state: AppState): void {
+    const creation = state.sessionState(sessionId)?.creationStatus;
+    if (creation === undefined || creation === SessionCreationStatus.createdByServer) return;
+    this.dispatchSync(
+      new SessionActionUpdateState(
+        sessionId,
+        (s) => s?.copyWith({ creationStatus: SessionCreationStatus.createdByServer }),
+        true,
+      ),
+    );
   }
 }

@@ -102,6 +102,33 @@ describe("joining and leaving a task", () => {
     );
   });
 
+  describe("a server task not yet filled from the database", () => {
+    const restoring = (events: object[]) => (a: { store: Store<AppState> }) => {
+      for (const e of events) receive(a.store, "s1", e as never);
+      a.store.dispatchSync(new SessionActionUpdateState("s1", (s) => s?.copyWith({ restored: true })));
+    };
+
+    it.each([
+      ["held in the store", [session("s1", { restored: false })], undefined],
+      ["fetched from the server first", [], session("s1", { restored: false })],
+    ])("when %s, waits for its stored events and names the last one", async (_name, held, fetched) => {
+      const store = joinStore(held, socket);
+      if (fetched) rec.refresh = (a) => void a.store.dispatchSync(new SessionActionUpdateState("s1", () => fetched));
+      rec.restore = restoring([chat("u1", 1, "user"), tool("t9", 2), chat("a1", 3, "assistant")]);
+      await join(store, "s1");
+      expect(rec.restored).toEqual(["SessionRestoreAction s1"]);
+      expect(socket.sent.map(wire)).toEqual([
+        { sessionId: "s1", type: "join_session", lastMessageId: "t9", version: 2 },
+      ]);
+    });
+
+    it("a task already restored joins without waiting for the database", async () => {
+      const store = joinStore([session("s1", { restored: true })], socket);
+      await join(store, "s1");
+      expect(rec.restored).toEqual([]);
+    });
+  });
+
   it("a local task joins without a server refresh", async () => {
     const store = joinStore([session("l1", { creationStatus: SessionCreationStatus.local })], socket);
     await join(store, "l1");

@@ -69,16 +69,21 @@ export class Recorded extends AppAction {
 export interface JoinRecorders {
   readonly started: string[];
   readonly loaded: string[];
+  /** Tasks whose stored restore the join waited for. */
+  readonly restored: string[];
   readonly drafts: [string, SessionInputState][];
   /** What the server refresh of a task does when it runs; none by default. */
   refresh?: (action: Recorded) => Promise<void> | void;
+  /** What the restore of a task from the database does when it runs; none by default. */
+  restore?: (action: Recorded) => Promise<void> | void;
 }
 
 export function registerJoinRecorders(): JoinRecorders {
-  const rec: JoinRecorders = { started: [], loaded: [], drafts: [] };
+  const rec: JoinRecorders = { started: [], loaded: [], restored: [], drafts: [] };
   const make = (name: string) => (id: string) => new Recorded(name, id, rec.started);
   const refreshes: SessionJoinRefreshes = {
     refreshSession: (id) => new Recorded("SessionRefreshSessionAction", id, rec.started, (a) => rec.refresh?.(a)),
+    restoreSession: (id) => new Recorded("SessionRestoreAction", id, rec.restored, (a) => rec.restore?.(a)),
     knowledgeEventListRefresh: make("KnowledgeEventListRefreshAction"),
     getSpaceStatus: make("SessionActionGetSpaceStatus"),
     refreshAttachmentList: (id, merge) => new Recorded(`SessionRefreshAttachmentListAction(${merge})`, id, rec.started),

@@ -83,6 +83,16 @@ export class SessionActionJoinSession extends AppAction {
     }
   }
 
+  /**
+   * A server task that has not been filled from the database yet (right after a start) would join
+   * as a new session and get its whole run again; the join names the last event held instead.
+   */
+  private async restored(session: SessionState): Promise<SessionState | undefined> {
+    if (session.restored || session.creationStatus !== SessionCreationStatus.createdByServer) return session;
+    await this.dispatchAndWait(sessionJoinRefreshes().restoreSession(session.sessionId));
+    return this.state.sessionState(session.sessionId);
+  }
+
   private async ensureSession(): Promise<SessionState | undefined> {
     const id = this.sessionId;
     const refreshes = sessionJoinRefreshes();
@@ -105,12 +115,13 @@ export class SessionActionJoinSession extends AppAction {
           `joinSession error: session ${id} not exist`,
           new Error("joinSession failed"),
         );
+        return undefined;
       }
-      return fetched;
+      return this.restored(fetched);
     }
     if (current.creationStatus === SessionCreationStatus.createdByServer) {
       void this.dispatch(refreshes.refreshSession(id));
-      return current;
+      return this.restored(current);
     }
     appLogger.logInfo(this.actionName, "local session, skip refreshing");
     return current;

@@ -4,6 +4,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionRefreshQueueAction } from "../queue/session-refresh-queue-action";
 import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
+import { SessionRestoreAction } from "../restore/session-restore-action";
 import { SessionActionGetSpaceStatus } from "../spaces/session-action-get-space-status";
 
 /**
@@ -13,6 +14,8 @@ import { SessionActionGetSpaceStatus } from "../spaces/session-action-get-space-
 export interface SessionJoinRefreshes {
   /** Refreshes the task's server record (not found: the task is deleted locally). */
   refreshSession(sessionId: string): AppAction;
+  /** Fills a server task from its stored row and events, once. */
+  restoreSession(sessionId: string): AppAction;
   knowledgeEventListRefresh(sessionId: string): AppAction;
   getSpaceStatus(sessionId: string): AppAction;
   /** With the flag set, the attachments of the task's chat messages are merged in afterwards. */
@@ -48,6 +51,7 @@ const standIn = (name: string) => (sessionId: string) => new JoinStandInAction(n
 
 const defaultJoinRefreshes: SessionJoinRefreshes = {
   refreshSession: (sessionId) => new SessionRefreshSessionAction(sessionId),
+  restoreSession: (sessionId) => new SessionRestoreAction(sessionId),
   knowledgeEventListRefresh: standIn("KnowledgeEventListRefreshAction"),
   getSpaceStatus: (sessionId) => new SessionActionGetSpaceStatus(sessionId),
   refreshAttachmentList: standIn("SessionRefreshAttachmentListAction"),

@@ -1,3 +1,40 @@
+import type { FrontendEvent } from "../../events/frontend-event";
+
+/**
+ * Events of one task waiting to be written together: the newest of each id, in the order writing
+ * them one by one would have left them (a rewritten event moves to the end).
+ */
+export class EventWriteBatch {
+  readonly events = new Map<string, FrontendEvent>();
+
+  constructor(
+    readonly userId: string | undefined,
+    public replaceAll: boolean,
+  ) {}
+
+  add(events: readonly FrontendEvent[], replaceAll: boolean): void {
+    // A replace-all write would delete whatever earlier writes of the batch put there.
+    if (replaceAll) {
+      this.events.clear();
+      this.replaceAll = true;
+    }
+    for (const event of events) {
+      this.events.delete(event.id);
+      this.events.set(event.id, event);
+    }
+  }
+
+  list(): readonly FrontendEvent[] {
+    return [...this.events.values()];
+  }
+}
+
+interface QueuedEvents {
+  readonly batch: EventWriteBatch;
+  run: (batch: EventWriteBatch) => Promise<unknown>;
+  done: Promise<unknown>;
+}
+
 /**
  * Puts the database writes of one task in a line. Every write replaces rows with the state it
  * was given, so if two writes of one task ran side by side, whichever finished last would win
@@ -8,11 +45,56 @@ export class SessionWriteQueue {
   private readonly tails = new Map<string, Promise<unknown>>();
   // A task's row save that has not started yet and is still last in its line.
   private readonly queuedSaves = new Map<string, { run: () => Promise<unknown>; done: Promise<unknown> }>();
+  // A task's event write that has not started yet and is still last in its line.
+  private readonly queuedEvents = new Map<string, QueuedEvents>();
 
   /** Runs the write after every earlier write of the task has settled. */
   run<T>(sessionId: string, write: () => Promise<T>): Promise<T> {
     this.queuedSaves.delete(sessionId);
+    this.queuedEvents.delete(sessionId);
     return this.enqueue(sessionId, write);
+  }
+
+  /**
+   * An event write. Events that arrive while the task's line is busy join the event write still
+   * waiting at its end, so a fast stream costs one transaction per turn, not one per event, and
+   * what waits stays as small as the number of distinct events. Every caller sees the outcome of
+   * the write that carried its events.
+   */
+  saveEvents<T>(
+    sessionId: string,
+    events: readonly FrontendEvent[],
+    replaceAll: boolean,
+    userId: string | undefined,
+    write: (batch: EventWriteBatch) => Promise<T>,
+  ): Promise<T> {
+    const queued = this.queuedEvents.get(sessionId);
+    if (queued !== undefined && queued.batch.userId === userId) {
+      queued.batch.add(events, replaceAll);
+      queued.run = write as (batch: EventWriteBatch) => Promise<unknown>;
+      return queued.done as Promise<T>;
+    }
+    this.queuedSaves.delete(sessionId);
+    const batch = new EventWriteBatch(userId, false);
+    batch.add(events, replaceAll);
+    const entry: QueuedEvents = {
+      batch,
+      run: write as (b: EventWriteBatch) => Promise<unknown>,
+      done: Promise.resolve(),
+    };
+    entry.done = this.enqueue(sessionId, () => {
+      if (this.queuedEvents.get(sessionId) === entry) this.queuedEvents.delete(sessionId);
+      return entry.run(entry.batch);
+    });
+    this.queuedEvents.set(sessionId, entry);
+    return entry.done as Promise<T>;
+  }
+
+  /** How many distinct events wait for their turn, over all tasks. */
+  get waitingEventCount(): number {
+    let n = 0;
+    for (const q of this.queuedEvents.values()) n += q.batch.events.size;
+    return n;
   }
 
   /**
@@ -25,6 +107,7 @@ export class SessionWriteQueue {
       queued.run = write;
       return queued.done as Promise<T>;
     }
+    this.queuedEvents.delete(sessionId);
     const entry: { run: () => Promise<unknown>; done: Promise<unknown> } = { run: write, done: Promise.resolve() };
     entry.done = this.enqueue(sessionId, () => {
       if (this.queuedSaves.get(sessionId) === entry) this.queuedSaves.delete(sessionId);

@@ -114,7 +114,18 @@ export class SendMessageTask extends RetryableTask {
       this.markFailed();
       return;
     }
-    void this.store.dispatch(new SessionSendSocketMessageAction(message));
+    // The run ends, and the confirmation time starts, when the message has left: one typed while
+    // offline stays pending until the connection is back. A send that never left fails the task.
+    const sent = await new Promise<boolean>((resolve) => {
+      void this.store.dispatch(
+        new SessionSendSocketMessageAction(
+          message,
+          () => resolve(false),
+          () => resolve(true),
+        ),
+      );
+    });
+    if (!sent) this.markFailed();
   }
 
   async retry(): Promise<void> {
@@ -122,7 +133,11 @@ export class SendMessageTask extends RetryableTask {
     const failed = this.failedAttachments();
     if (failed.length > 0) {
       appLogger.logInfo(tag, `Re-uploading ${failed.length} failed attachments`);
-      if (!serviceLocator.isRegistered(AttachmentUploaderToken)) throw new Error("no attachment uploader registered");
+      if (!serviceLocator.isRegistered(AttachmentUploaderToken)) {
+        appLogger.logWarning(tag, `no attachment uploader registered, message stays failed: ${this.messageId}`);
+        this.markFailed();
+        return;
+      }
       this.markAttachmentsPending(new Set(failed.map((a) => a.fileInfo.fileId)));
       await serviceLocator.get(AttachmentUploaderToken).uploadAttachments(
         this.sessionId,

@@ -15,17 +15,37 @@ import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
 import type { SessionSocket } from "../socket-messages/session-socket";
 
-/** Records what is sent; answers with the acknowledgement, a failure, a throw, or never. */
+/**
+ * Records what is sent; answers with the acknowledgement, a failure, a throw, or never. While
+ * `down`, sends wait, as the real connection holds them, and go out on `reconnect`.
+ */
 export class FakeSessionSocket implements SessionSocket {
   readonly sent: UpStreamSessionMessage[] = [];
   answer: "ack" | "fail" | "throw" | "never" = "ack";
+  down = false;
   /** The acknowledgement's data; the server's usual one names the message. */
   ack: (message: UpStreamSessionMessage) => unknown = (message) => ({ ok: true, id: message.id });
+  private held: (() => void)[] = [];
 
-  send(message: UpStreamSessionMessage): Promise<Result<unknown, Error>> {
-    this.sent.push(message);
-    if (this.answer === "fail") return Promise.resolve(err(new Error("no acknowledgement")));
+  send(message: UpStreamSessionMessage, onSent?: () => void): Promise<Result<unknown, Error>> {
+    if (!this.down) return this.deliver(message, onSent);
+    return new Promise((resolve, reject) => {
+      this.held.push(() => this.deliver(message, onSent).then(resolve, reject));
+    });
+  }
+
+  reconnect(): void {
+    this.down = false;
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+  }
+
+  private deliver(message: UpStreamSessionMessage, onSent?: () => void): Promise<Result<unknown, Error>> {
     if (this.answer === "throw") return Promise.reject(new Error("emit failed"));
+    this.sent.push(message);
+    onSent?.();
+    if (this.answer === "fail") return Promise.resolve(err(new Error("no acknowledgement")));
     if (this.answer === "never") return new Promise(() => {});
     return Promise.resolve(ok(this.ack(message)));
   }

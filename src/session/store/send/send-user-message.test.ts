@@ -192,6 +192,71 @@ describe("sending a user message", () => {
     });
   });
 
+  describe("a message typed while the connection is down", () => {
+    const key = TaskKey.create({ kind: BusinessTaskType.messageSend, id: "m1" });
+    const entriesOf = (store: Store<AppState>) => [
+      ...(store.state.sessionState("s1")?.messageListState.messages.keys() ?? []),
+    ];
+
+    it("stays pending while down and goes out once when the connection returns", async () => {
+      socket.down = true;
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.pending, []]);
+      socket.reconnect();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.pending, ["m1"]]);
+      echo(store, "s1", "m1");
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([manager.tasks.size, statusOf(store, "s1", "m1"), sentIds()]).toEqual([0, MessageStatus.success, ["m1"]]);
+    });
+
+    it("fails only when the confirmation time has passed since it went out", async () => {
+      socket.down = true;
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(45_000);
+      socket.reconnect();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.pending);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.failed);
+    });
+
+    it("a retry sends the same message id and the late echo leaves one entry", async () => {
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.failed);
+      socket.down = true;
+      const retried = manager.retryTaskIfFailed(key);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.pending, ["m1"]]);
+      socket.reconnect();
+      await vi.advanceTimersByTimeAsync(0);
+      await retried;
+      echo(store, "s1", "m1");
+      echo(store, "s1", "m1");
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([sentIds(), entriesOf(store), statusOf(store, "s1", "m1")]).toEqual([
+        ["m1", "m1"],
+        ["m1"],
+        MessageStatus.success,
+      ]);
+    });
+
+    it("a retry after the echo came late sends nothing more", async () => {
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(30_000);
+      echo(store, "s1", "m1");
+      await manager.retryTaskIfFailed(key);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([sentIds(), statusOf(store, "s1", "m1"), manager.tasks.size]).toEqual([["m1"], MessageStatus.success, 0]);
+    });
+  });
+
   describe("a second message while the new task is being created", () => {
     it("goes out once the first is echoed, and both end confirmed", async () => {
       const store = storeWith([session("s1", { creationStatus: SessionCreationStatus.local })], socket);
@@ -298,6 +363,36 @@ describe("sending a user message", () => {
       expect(entry instanceof SessionMessageState.chat ? [...entry.pendingAttachments.keys()].length : 0).toBe(1);
       expect(uploads).toEqual(["/data/rec/voice-1.m4a"]);
       expect(sentIds()).toEqual([]);
+    });
+
+    it.each([
+      ["no uploader", true, "<SessionDirectVoiceSendAction> no attachment uploader registered, voice message failed: "],
+      ["neither", false, "<SessionDirectVoiceSendAction> no file system registered, size unknown: /data/rec/v.m4a"],
+    ])(
+      "a voice send with %s registered fails its message with a log line and throws nothing",
+      async (_n, files, line) => {
+        const store = storeWith([session("s1")], socket);
+        if (files) serviceLocator.registerSingleton(SendFileSystemToken, { fileSize: async () => 2048 });
+        await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a"));
+        await vi.advanceTimersByTimeAsync(0);
+        const [entry] = [...(store.state.sessionState("s1")?.messageListState.messages.values() ?? [])];
+        expect([entry instanceof SessionMessageState.chat ? entry.status : undefined, sentIds()]).toEqual([
+          MessageStatus.failed,
+          [],
+        ]);
+        expect(logs.lines().some((l) => l.startsWith(line))).toBe(true);
+      },
+    );
+
+    it("retrying a failed upload with no uploader keeps the message failed with a log line", async () => {
+      const store = storeWith([session("s1")], socket);
+      const { message, pending } = withFile("m1", AttachmentStatus.failed);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", message, pending));
+      await vi.advanceTimersByTimeAsync(0);
+      await manager.retryTaskIfFailed(TaskKey.create({ kind: BusinessTaskType.messageSend, id: "m1" }));
+      expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.failed, []]);
+      expect(logs.lines()).toContain("<SendMessageTask> no attachment uploader registered, message stays failed: m1");
+      expect(logs.lines().some((l) => l.includes("retry error"))).toBe(false);
     });
 
     it("a message whose entry is removed while it waits is not sent", async () => {

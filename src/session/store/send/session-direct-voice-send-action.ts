@@ -27,7 +27,7 @@ export class SessionDirectVoiceSendAction extends AppAction {
       appLogger.logWarning(this.actionName, `session not found: ${this.sessionId}`);
       return undefined;
     }
-    const fileSize = await serviceLocator.get(SendFileSystemToken).fileSize(this.audioPath);
+    const fileSize = await this.fileSize();
     const filename = this.audioPath.slice(this.audioPath.lastIndexOf("/") + 1);
     const fileInfo = AttachmentFileInfo.create({
       fileId: crypto.randomUUID(),
@@ -37,7 +37,12 @@ export class SessionDirectVoiceSendAction extends AppAction {
       fileSize,
       filePath: this.audioPath,
     });
-    const attachment = AttachmentState.create({ fileInfo, uploadStatus: AttachmentStatus.pending });
+    const canUpload = serviceLocator.isRegistered(AttachmentUploaderToken);
+    // Without an uploader the file can never go out: the message shows failed, not pending for ever.
+    const attachment = AttachmentState.create({
+      fileInfo,
+      uploadStatus: canUpload ? AttachmentStatus.pending : AttachmentStatus.failed,
+    });
     const message: UserMessage = {
       id: generateClientMessageId(),
       sessionId: this.sessionId,
@@ -50,11 +55,25 @@ export class SessionDirectVoiceSendAction extends AppAction {
     this.dispatchSync(
       new SessionActionSendUserChatMessage(this.sessionId, message, new Map([[fileInfo.fileId, attachment]])),
     );
-    if (serviceLocator.isRegistered(AttachmentUploaderToken)) {
+    if (canUpload) {
       void serviceLocator.get(AttachmentUploaderToken).uploadAttachments(this.sessionId, [fileInfo]);
     } else {
-      appLogger.logWarning(this.actionName, "no attachment uploader registered, the voice file stays pending");
+      appLogger.logWarning(this.actionName, `no attachment uploader registered, voice message failed: ${message.id}`);
     }
     return undefined;
+  }
+
+  /** The recording's size; unknown (and said so) when no file system is registered or it cannot be read. */
+  private async fileSize(): Promise<number | undefined> {
+    if (!serviceLocator.isRegistered(SendFileSystemToken)) {
+      appLogger.logWarning(this.actionName, `no file system registered, size unknown: ${this.audioPath}`);
+      return undefined;
+    }
+    try {
+      return await serviceLocator.get(SendFileSystemToken).fileSize(this.audioPath);
+    } catch (e) {
+      appLogger.logWarning(this.actionName, `file size failed: ${this.audioPath}, ${String(e)}`);
+      return undefined;
+    }
   }
 }

@@ -13,6 +13,8 @@ export class SessionSendSocketMessageAction extends AppAction {
     readonly message: UpStreamSessionMessage,
     /** Told when the message did not reach the server, so the sender can undo or say so. */
     readonly onFailed?: (error: Error) => void,
+    /** Told when the message actually leaves, which may be long after a send made while offline. */
+    readonly onSent?: () => void,
   ) {
     super();
   }
@@ -30,7 +32,7 @@ export class SessionSendSocketMessageAction extends AppAction {
     }
     let error: Error | undefined;
     try {
-      const result = await socket.send(this.message);
+      const result = await socket.send(this.message, this.onSent);
       if (!result.ok) error = result.error;
       else this.checkAcknowledgement(result.value);
     } catch (e) {

@@ -3,9 +3,12 @@ import type { Result } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
 import { ConnectionType } from "../../../core/state/slices/connection-state";
 
-/** What the session store needs of the session connection: a send that completes with the acknowledgement. */
+/**
+ * What the session store needs of the session connection: a send that completes with the
+ * acknowledgement. While the connection is down the message waits; `onSent` is told when it leaves.
+ */
 export interface SessionSocket {
-  send(message: UpStreamSessionMessage): Promise<Result<unknown, Error>>;
+  send(message: UpStreamSessionMessage, onSent?: () => void): Promise<Result<unknown, Error>>;
 }
 
 /** The session connection the connection slice holds, or none. */

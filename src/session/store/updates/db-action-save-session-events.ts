@@ -6,7 +6,8 @@ import { sessionWriteQueue } from "../persistence/session-write-queue";
 
 /**
  * Writes a task's events in one batch, each replacing a stored event with the same id; with
- * `replaceAll` the stored events of the task become exactly the given ones.
+ * `replaceAll` the stored events of the task become exactly the given ones. Saves that come while
+ * the task's previous write runs go together in the next one transaction.
  */
 export class DBActionSaveSessionEvents extends AppAction {
   readonly name = "DBActionSaveSessionEvents";
@@ -21,8 +22,8 @@ export class DBActionSaveSessionEvents extends AppAction {
 
   async reduce(): Promise<undefined> {
     const userId = this.state.accountState.userInfo.uid;
-    const result = await sessionWriteQueue.run(this.sessionId, () =>
-      withSessionDao((dao) => dao.saveSessionEvents(this.sessionId, this.events, this.replaceAll, userId)),
+    const result = await sessionWriteQueue.saveEvents(this.sessionId, this.events, this.replaceAll, userId, (batch) =>
+      withSessionDao((dao) => dao.saveSessionEvents(this.sessionId, batch.list(), batch.replaceAll, userId)),
     );
     const what = `${this.sessionId}, count: ${this.events.length}`;
     if (result.ok) appLogger.logInfo(this.name, `save events success: ${what}`);

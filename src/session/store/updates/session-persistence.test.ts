@@ -40,9 +40,35 @@ class ScriptedDao extends MemorySessionDao {
   saves = 0;
   holdNextSave: Promise<void> | undefined;
   failDeleteOf = new Set<string>();
+  /** The ids of each event write, in write order. */
+  eventBatches: string[][] = [];
+  /** A slow disk: while set, each event write waits until the test lets it through. */
+  holdEventWrites = false;
+  private readonly held: (() => void)[] = [];
 
   constructor() {
     super(() => "u1");
+  }
+
+  override async saveSessionEvents(
+    sessionId: string,
+    events: Parameters<MemorySessionDao["saveSessionEvents"]>[1],
+    clearFirst: boolean,
+    forUserId?: string,
+  ) {
+    this.eventBatches.push(events.map((e) => e.id));
+    if (this.holdEventWrites) await new Promise<void>((r) => this.held.push(r));
+    return super.saveSessionEvents(sessionId, events, clearFirst, forUserId);
+  }
+
+  /** Lets every held write finish, and the ones they let start, until none is left. */
+  async drainEventWrites(): Promise<void> {
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 0));
+      const next = this.held.splice(0);
+      if (next.length === 0) return;
+      for (const release of next) release();
+    }
   }
 
   override async saveSession(state: SessionState, forUserId?: string) {
@@ -218,6 +244,78 @@ describe("DBActionSaveSessionEvents", () => {
     expect(stored.ok && stored.value.map((e) => [e.type, JSON.parse(e.content ?? "")])).toEqual([
       ["brandNewKind", raw],
     ]);
+  });
+});
+
+describe("DBActionSaveSessionEvents under a flood while the disk is slow", () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  const live = (n: number, ids: number) => eventOf("liveStatus", { id: `e${n % ids}`, timestamp: n, text: `v${n}` });
+
+  it("coalesces per task into few writes, keeps the wait bounded and stores the newest of each in order", async () => {
+    store.dispatchSync(new Seed([]));
+    dao.holdEventWrites = true;
+    const ids = 40;
+    const received = Array.from({ length: 400 }, (_, n) => live(n, ids));
+    let mostWaiting = 0;
+    const save = (event: (typeof received)[number]) => {
+      const done = store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [event], false));
+      mostWaiting = Math.max(mostWaiting, sessionWriteQueue.waitingEventCount);
+      return done;
+    };
+    const first = save(received[0] as (typeof received)[number]);
+    await tick();
+    const rest = received.slice(1).map(save);
+    await dao.drainEventWrites();
+    await Promise.all([first, ...rest]);
+    const stored = await dao.getSessionEvents("s1");
+    const rows = stored.ok ? [...stored.value].sort((a, b) => a.timestamp - b.timestamp) : [];
+    // What writing them one by one would leave: the last version of each, in the order they came.
+    const lastOfEach = received.slice(-ids);
+    expect({
+      writes: dao.eventBatches.length,
+      mostWaiting,
+      rows: rows.map((r) => [r.id, JSON.parse(r.content ?? "").text]),
+      logged: logs.lines().filter((l) => l.includes("save events success: s1, count: 1")).length,
+    }).toEqual({
+      writes: 2,
+      mostWaiting: ids,
+      rows: lastOfEach.map((e) => [e.id, `v${e.timestamp}`]),
+      logged: 400,
+    });
+  });
+
+  it("a replace-all in the waiting batch drops what came before it and keeps what came after", async () => {
+    store.dispatchSync(new Seed([]));
+    dao.holdEventWrites = true;
+    const first = store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [live(0, 100)], false));
+    await tick();
+    const saves = [
+      store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [live(1, 100)], false)),
+      store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [live(2, 100), live(3, 100)], true)),
+      store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [live(4, 100)], false)),
+    ];
+    await dao.drainEventWrites();
+    await Promise.all([first, ...saves]);
+    const stored = await dao.getSessionEvents("s1");
+    expect([dao.eventBatches, stored.ok && stored.value.map((e) => e.id).sort()]).toEqual([
+      [["e0"], ["e2", "e3", "e4"]],
+      ["e2", "e3", "e4"],
+    ]);
+  });
+
+  it("tasks coalesce apart and a delete between two saves is not jumped", async () => {
+    store.dispatchSync(new Seed([server("s1")]));
+    await store.dispatchAndWait(new DBActionSaveSessionStates([server("s1")]));
+    dao.holdEventWrites = true;
+    const a = store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [live(0, 100)], false));
+    await tick();
+    const b = store.dispatchAndWait(new DBActionSaveSessionEvents("s2", [live(1, 100)], false));
+    const c = store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [live(2, 100)], false));
+    const gone = store.dispatchAndWait(new DBActionDeleteSessionStates(["s1"]));
+    const after = store.dispatchAndWait(new DBActionSaveSessionEvents("s1", [live(3, 100)], false));
+    await dao.drainEventWrites();
+    await Promise.all([a, b, c, gone, after]);
+    expect(dao.eventBatches).toEqual([["e0"], ["e1"], ["e2"], ["e3"]]);
   });
 });
 

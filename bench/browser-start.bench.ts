@@ -1,0 +1,237 @@
+// The app's start in headless Chromium against the local service (seeded with many tasks and one
+// long history), beside a trivial React 19 page built by the same Vite: first frame with the splash
+// gone, long tasks before it, heap after start, as ratios. Then opening the 20,000-event task:
+// the longest task while its history is read. Goals: first frame within 3x the trivial page, no
+// long task over 50 ms before the first frame, none over 50 ms while the long history opens.
+//
+//   npx tsx bench/run.ts browser-start      (CHROMIUM_PATH or chromium on PATH)
+
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { startLocalService } from "../local-service/main";
+import { seedStore } from "../local-service/seed";
+import { ServiceStore } from "../local-service/store/service-store";
+import { openStateFolder } from "../local-service/store/state-folder";
+
+export interface BrowserBenchSize {
+  /** Fresh-profile starts of each page, taken in turns. */
+  readonly starts: number;
+  readonly tasks: number;
+  readonly events: number;
+}
+
+const FULL: BrowserBenchSize = { starts: 10, tasks: 300, events: 20_000 };
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, "..");
+const settleMs = 1500;
+
+interface StartSample {
+  readonly firstFrameMs: number;
+  /** Long tasks (over 50 ms) that began before the first frame. */
+  readonly longTasksBefore: number;
+  readonly longestBeforeMs: number;
+  readonly heapMb: number;
+}
+
+// Runs in the page before its own scripts: the first frame is the frame after the splash leaves
+// (the app) or after the root gets content (the trivial page).
+const probe = `
+  window.__bench = { longTasks: [], firstFrame: undefined };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  const frame = () => requestAnimationFrame(() => { window.__bench.firstFrame ??= performance.now(); });
+  new MutationObserver((_, observer) => {
+    const splashGone = !document.getElementById("splash");
+    const root = document.getElementById("root");
+    if (splashGone && root && root.childElementCount > 0) { observer.disconnect(); frame(); }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface BenchWindow {
+  __bench: { longTasks: [number, number][]; firstFrame?: number };
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+const median = (xs: readonly number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+};
+
+async function longTasks(page: Page): Promise<[number, number][]> {
+  return page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
+}
+
+async function startOnce(browser: Browser, url: string): Promise<StartSample> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstFrame !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(settleMs);
+    const firstFrameMs = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstFrame as number);
+    const before = (await longTasks(page)).filter(([start]) => start < firstFrameMs);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    return {
+      firstFrameMs,
+      longTasksBefore: before.length,
+      longestBeforeMs: Math.max(0, ...before.map(([, d]) => d)),
+      heapMb: heap.usedSize / 1e6,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the long task on a fresh start and reports the longest task from the first frame on. */
+async function openLongHistory(browser: Browser, appUrl: string, taskId: string) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe);
+    await page.goto(`${appUrl}?chat-task=${encodeURIComponent(taskId)}`);
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstFrame !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    const shown = await page
+      .waitForFunction(
+        () => (document.querySelector('[data-testid="chat-message-list"]')?.childElementCount ?? 0) > 0,
+        undefined,
+        { timeout: 30_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    await page.waitForTimeout(3000);
+    const firstFrame = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstFrame as number);
+    const after = (await longTasks(page)).filter(([start]) => start >= firstFrame);
+    return { shown, longTasks: after.length, longestMs: Math.max(0, ...after.map(([, d]) => d)) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function serve(rootDir: string, outDir: string, configFile?: false): Promise<PreviewServer> {
+  return preview({
+    root: rootDir,
+    configFile,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0 },
+  });
+}
+
+const urlOf = (server: PreviewServer) => `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
+
+export async function run(size: BrowserBenchSize = FULL): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    // The other benches still run; this one needs a browser.
+    console.log("browser start: skipped, no chromium on PATH and no CHROMIUM_PATH");
+    return;
+  }
+  const scratch = mkdtempSync(join(tmpdir(), "browser-bench-"));
+  const servers: PreviewServer[] = [];
+  let browser: Browser | undefined;
+  let service: Awaited<ReturnType<typeof startLocalService>> | undefined;
+  const saved = {
+    VITE_HOST_SET: process.env.VITE_HOST_SET,
+    VITE_LOCAL_SERVICE_ORIGIN: process.env.VITE_LOCAL_SERVICE_ORIGIN,
+    VITE_ENABLE_GALLERY: process.env.VITE_ENABLE_GALLERY,
+  };
+  try {
+    // The service's own seed: many tasks for the demo user, one with the long history.
+    const folder = openStateFolder(join(scratch, "state"), false);
+    const store = ServiceStore.open(folder.databaseFile);
+    const bigTask = seedStore(store, { user: "demo-user", tasks: size.tasks, events: size.events });
+    store.close();
+    service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
+
+    process.env.VITE_HOST_SET = "local";
+    process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
+    // As the end-to-end build: the launcher flag that opens one task's chat page (its pages are
+    // chunks of their own, not in the first load).
+    process.env.VITE_ENABLE_GALLERY = "true";
+    const appOut = join(scratch, "app");
+    await build({ root, logLevel: "warn", mode: "production", build: { outDir: appOut, emptyOutDir: true } });
+    const trivialRoot = join(here, "trivial-page");
+    const trivialOut = join(scratch, "trivial");
+    await build({
+      root: trivialRoot,
+      configFile: false,
+      plugins: [react()],
+      logLevel: "warn",
+      mode: "production",
+      build: { outDir: trivialOut, emptyOutDir: true },
+    });
+    const appServer = await serve(root, appOut);
+    const trivialServer = await serve(trivialRoot, trivialOut, false);
+    servers.push(appServer, trivialServer);
+
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+    });
+    const app: StartSample[] = [];
+    const trivial: StartSample[] = [];
+    for (let i = 0; i < size.starts; i++) {
+      trivial.push(await startOnce(browser, urlOf(trivialServer)));
+      app.push(await startOnce(browser, urlOf(appServer)));
+    }
+    const opened = await openLongHistory(browser, urlOf(appServer), bigTask);
+
+    const m = (xs: StartSample[], f: (s: StartSample) => number) => median(xs.map(f));
+    const frameRatio = m(app, (s) => s.firstFrameMs) / m(trivial, (s) => s.firstFrameMs);
+    const heapRatio = m(app, (s) => s.heapMb) / m(trivial, (s) => s.heapMb);
+    const longest = Math.max(...app.map((s) => s.longestBeforeMs));
+    console.log(
+      `browser start: ${size.starts} fresh starts each, ${size.tasks} seeded tasks, medians (app / trivial React page)`,
+    );
+    console.log(
+      `  first frame, splash gone: ${m(app, (s) => s.firstFrameMs).toFixed(0)} ms / ${m(trivial, (s) => s.firstFrameMs).toFixed(0)} ms = ${frameRatio.toFixed(1)}× (goal ≤ 3×) ${frameRatio <= 3 ? "ok" : "OVER"}`,
+    );
+    console.log(
+      `  long tasks before it: ${m(app, (s) => s.longTasksBefore)} / ${m(trivial, (s) => s.longTasksBefore)}, longest ${longest.toFixed(0)} ms (goal: none over 50 ms) ${longest <= 50 ? "ok" : "OVER"}`,
+    );
+    console.log(
+      `  heap after start: ${m(app, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}×`,
+    );
+    console.log(
+      opened.shown
+        ? `  opening the ${size.events.toLocaleString("en")}-event task: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms (goal: none over 50 ms) ${opened.longestMs <= 50 ? "ok" : "OVER"}`
+        : `  opening the ${size.events.toLocaleString("en")}-event task: its messages did not show within 30 s (not measured)`,
+    );
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const s of servers) await s.close().catch(() => undefined);
+    await service?.close().catch(() => undefined);
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}

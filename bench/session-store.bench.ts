@@ -1,0 +1,125 @@
+// One event through the store's real intake (`MAFrontendEventReceived` dispatched to the app
+// store, the event's row written and the event upserted into its task) while the task
+// list holds 1 task and while it holds 1,000. Goal: with 1,000 tasks within 2x of 1 task.
+// Also a task moving in the list (its `lastMessageTime` changes), for the same two sizes.
+
+import { appLogger } from "../src/core/logger/app-logger";
+import { LogLevel } from "../src/core/logger/log-level";
+import { ChangeStateAction } from "../src/core/store/change-state-action";
+import { FrontendEvent } from "../src/session/events/frontend-event";
+import { MAFrontendEventReceived } from "../src/session/store/intake/ma-frontend-event-received";
+import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
+import { testSessionState } from "../src/session/store/session-state.fixture";
+import { endStoreWorld, storeWorld } from "./store-world";
+
+export interface SessionStoreBenchSize {
+  /** Task list sizes; the ratio is the last against the first. */
+  readonly taskCounts: readonly number[];
+  readonly events: number;
+  readonly rounds: number;
+}
+
+export interface SessionStoreBenchResult {
+  /** Microseconds per event, by task count. */
+  readonly perEvent: readonly number[];
+  /** Microseconds per move of one task to the top, by task count. */
+  readonly perMove: readonly number[];
+  /** Message list size of the streamed task after each run, by task count. */
+  readonly streamed: readonly number[];
+}
+
+const FULL: SessionStoreBenchSize = { taskCounts: [1, 1_000], events: 2_000, rounds: 7 };
+const T0 = 1_766_300_000_000;
+
+function events(count: number): FrontendEvent[] {
+  const paragraph = "The agent compares fares and writes what it found. ";
+  return Array.from({ length: count }, (_, i) =>
+    FrontendEvent.fromJsonWithFallback(
+      i % 3 === 0
+        ? { id: `e${i}`, type: "chat", timestamp: T0 + i, sender: "assistant", content: paragraph, attachments: [] }
+        : {
+            id: `e${i}`,
+            type: "toolUsed",
+            timestamp: T0 + i,
+            tool: "terminal",
+            brief: "b",
+            description: "d",
+            planStepId: "p1",
+            status: "success",
+          },
+    ),
+  );
+}
+
+function world(tasks: number) {
+  const sessions = Array.from({ length: tasks }, (_, i) =>
+    testSessionState({ sessionId: `task-${i}`, lastMessageTime: T0 - i * 1000 }),
+  );
+  return storeWorld(sessions);
+}
+
+async function oneSize(tasks: number, stream: readonly FrontendEvent[], rounds: number) {
+  let perEvent = Number.POSITIVE_INFINITY;
+  let perMove = Number.POSITIVE_INFINITY;
+  let streamed = 0;
+  // The middle task: neither the first nor the last in the list.
+  const target = `task-${tasks >> 1}`;
+  for (let r = 0; r < rounds; r++) {
+    const store = world(tasks);
+    let start = performance.now();
+    for (const event of stream) store.dispatchSync(new MAFrontendEventReceived(target, event));
+    perEvent = Math.min(perEvent, ((performance.now() - start) * 1000) / stream.length);
+    streamed = store.state.sessionState(target)?.messageListState.messages.size ?? 0;
+    const moves = Math.min(stream.length, 500);
+    start = performance.now();
+    for (let i = 0; i < moves; i++) {
+      const id = `task-${(i * 7919) % tasks}`;
+      store.dispatchSync(
+        new ChangeStateAction((s) => s.updateSession(id, (t) => t?.copyWith({ lastMessageTime: T0 + 1_000 + i }))),
+      );
+    }
+    perMove = Math.min(perMove, ((performance.now() - start) * 1000) / moves);
+    await sessionWriteQueue.idle();
+    endStoreWorld();
+  }
+  return { perEvent, perMove, streamed };
+}
+
+export async function measure(size: SessionStoreBenchSize): Promise<SessionStoreBenchResult> {
+  appLogger.setLevel(LogLevel.error);
+  try {
+    const stream = events(size.events);
+    // One untimed run, so that every size runs the same optimised code.
+    await oneSize(size.taskCounts[size.taskCounts.length - 1] as number, stream, 1);
+    const results = [];
+    for (const n of size.taskCounts) results.push(await oneSize(n, stream, size.rounds));
+    return {
+      perEvent: results.map((r) => r.perEvent),
+      perMove: results.map((r) => r.perMove),
+      streamed: results.map((r) => r.streamed),
+    };
+  } finally {
+    appLogger.setLevel(LogLevel.info);
+  }
+}
+
+export async function run(size: SessionStoreBenchSize = FULL): Promise<void> {
+  const r = await measure(size);
+  console.log(
+    `session store: ${size.events.toLocaleString("en")} events into one task through MAFrontendEventReceived`,
+  );
+  size.taskCounts.forEach((n, i) => {
+    console.log(
+      `  ${n.toLocaleString("en").padStart(6)} tasks: ${(r.perEvent[i] as number).toFixed(2)} µs per event, ${(r.perMove[i] as number).toFixed(2)} µs per task moved`,
+    );
+  });
+  const last = size.taskCounts.length - 1;
+  const ratio = (r.perEvent[last] as number) / (r.perEvent[0] as number);
+  const moveRatio = (r.perMove[last] as number) / (r.perMove[0] as number);
+  console.log(
+    `  per event, ${size.taskCounts[last]} tasks / ${size.taskCounts[0]}: ${ratio.toFixed(2)}× (goal ≤ 2×) ${ratio <= 2 ? "ok" : "OVER"}`,
+  );
+  console.log(
+    `  per task moved, ${size.taskCounts[last]} tasks / ${size.taskCounts[0]}: ${moveRatio.toFixed(2)}× (for reference)`,
+  );
+}

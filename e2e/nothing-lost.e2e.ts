@@ -1,0 +1,282 @@
+import assert from "node:assert/strict";
+import type { Locator, WebSocketRoute } from "playwright-core";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { openSignedInHome, top } from "./signed-in-home";
+
+const waitMs = 20_000;
+
+async function waitUntil(what: string, check: () => Promise<boolean>, limitMs = waitMs): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function control(ctx: E2eContext, path: string): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}${path}`, { method: "POST" });
+  assert.equal(r.status, 200, await r.text());
+}
+
+/** What the service has received on the session socket so far, by message type. */
+async function receivedTypes(ctx: E2eContext): Promise<string[]> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  return ((await r.json()) as { messages: string[] }).messages;
+}
+
+/**
+ * The page's sockets go through here, so a test can make the service unreachable for the app
+ * alone: while down, every new connection is closed at once, as a network without a route would.
+ */
+class SocketGate {
+  down = false;
+  /** The sign-in token of the newest connection the app opened. */
+  lastToken = "";
+
+  static async install(ctx: E2eContext): Promise<SocketGate> {
+    const gate = new SocketGate();
+    await ctx.page.context().routeWebSocket(/\/(socket\.io|notifier-v2-socket-io)\//, (ws) => gate.route(ws));
+    return gate;
+  }
+
+  private route(ws: WebSocketRoute): void {
+    const token = new URL(ws.url()).searchParams.get("token");
+    if (token) this.lastToken = token;
+    if (this.down) void ws.close({ code: 1011, reason: "unreachable" }).catch(() => undefined);
+    else ws.connectToServer();
+  }
+
+  /** Cuts the service off: open connections drop and reconnecting fails until `up`. */
+  async cut(ctx: E2eContext): Promise<void> {
+    // A drop before the handshake has finished would miss the connection that is being made.
+    await waitUntil("the session socket connected", async () =>
+      ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")),
+    );
+    this.down = true;
+    await control(ctx, "/local/control/socket-drop");
+  }
+
+  up(): void {
+    this.down = false;
+  }
+}
+
+const probeRows = (ctx: E2eContext) => ctx.page.getByTestId("session-probe-messages").locator("li");
+
+function probeRow(ctx: E2eContext, text: string): Locator {
+  return probeRows(ctx).filter({ hasText: text });
+}
+
+const shownIds = (ctx: E2eContext) =>
+  probeRows(ctx).evaluateAll((items) => items.map((li) => li.getAttribute("data-message-id") ?? ""));
+
+async function openProbe(ctx: E2eContext, task?: string): Promise<void> {
+  await ctx.page.goto(`${ctx.baseUrl}?session-probe${task ? `=${task}` : ""}`);
+  await ctx.page.getByTestId("session-probe").waitFor();
+}
+
+async function send(ctx: E2eContext, text: string): Promise<void> {
+  await ctx.page.getByLabel("Message").fill(text);
+  await ctx.page.getByRole("button", { name: "Send" }).click();
+}
+
+const taskIdOnPage = async (ctx: E2eContext) => (await ctx.page.getByTestId("session-probe-task").innerText()).trim();
+
+/** The scripted run has ended when its closing status is on screen after the reply. */
+async function runEnded(ctx: E2eContext): Promise<void> {
+  await probeRow(ctx, "I'll plan your trip.").waitFor({ timeout: waitMs });
+  await waitUntil("the run's last status", async () =>
+    (await probeRows(ctx).last().innerText()).startsWith("statusUpdate"),
+  );
+}
+
+interface StoredTaskView {
+  eventIds: string[];
+}
+
+async function storedTask(ctx: E2eContext, task: string): Promise<StoredTaskView | string> {
+  await waitUntil("the database hook", async () =>
+    ctx.page.evaluate("typeof globalThis.__sessionDbDev?.readTask === 'function'"),
+  );
+  return ctx.page.evaluate(`globalThis.__sessionDbDev.readTask(${JSON.stringify(task)})`) as Promise<
+    StoredTaskView | string
+  >;
+}
+
+async function withSlowRuns(ctx: E2eContext, work: () => Promise<void>): Promise<void> {
+  await control(ctx, "/local/control/run-delay?ms=300");
+  try {
+    await work();
+  } finally {
+    await control(ctx, "/local/control/run-delay?ms=0");
+  }
+}
+
+const bannerSizes = [
+  { name: "phone", width: 411, height: 891 },
+  { name: "tablet", width: 1024, height: 768 },
+] as const;
+
+export const tests: E2eTest[] = [
+  {
+    name: "a new task survives a reload with its whole run",
+    async run(ctx) {
+      await openProbe(ctx);
+      const task = await taskIdOnPage(ctx);
+      await send(ctx, "Plan a trip to Lisbon");
+      await runEnded(ctx);
+      const before = await shownIds(ctx);
+      await ctx.page.reload();
+      await waitUntil("signed in again after the reload", async () =>
+        ctx.page.evaluate("(globalThis.__sessionDbDev?.userId() ?? '') !== ''"),
+      );
+      const stored = await storedTask(ctx, task);
+      assert.notEqual(stored, "none", "the new task has no row in the database");
+      const kept = (stored as StoredTaskView).eventIds;
+      assert.deepEqual(
+        before.filter((id) => !kept.includes(id)),
+        [],
+        `events shown but not stored: ${before.join(", ")}; stored ${JSON.stringify(stored)}`,
+      );
+      await openProbe(ctx, task);
+      await waitUntil("the whole run on screen again", async () => {
+        const shown = await shownIds(ctx);
+        return before.every((id) => shown.includes(id));
+      });
+    },
+  },
+  {
+    name: "a reload 100 ms into a streamed run keeps every event shown before it",
+    async run(ctx) {
+      await withSlowRuns(ctx, async () => {
+        await openProbe(ctx);
+        const task = await taskIdOnPage(ctx);
+        await send(ctx, "Plan a trip to Porto");
+        await waitUntil("the run under way", async () => (await probeRows(ctx).count()) >= 3);
+        await new Promise((r) => setTimeout(r, 100));
+        const before = await shownIds(ctx);
+        await ctx.page.reload();
+        const reloadedAt = ctx.consoleLines.length;
+        await openProbe(ctx, task);
+        // The rejoin names the last event the app holds, so the service sends only what came after.
+        const joinLine = `joinSession: ${task}, lastRemoteMessageId: `;
+        let rejoin = "";
+        await waitUntil("the rejoin after the reload", async () => {
+          rejoin = ctx.consoleLines.slice(reloadedAt).find((l) => l.includes(joinLine)) ?? "";
+          return rejoin !== "";
+        });
+        assert.doesNotMatch(rejoin, /lastRemoteMessageId: new_session/, rejoin);
+        await waitUntil(`every event shown before the reload (${before.join(", ")})`, async () => {
+          const shown = await shownIds(ctx);
+          return before.every((id) => shown.includes(id));
+        });
+        const shown = await shownIds(ctx);
+        assert.equal(new Set(shown).size, shown.length, `an entry is shown twice: ${shown.join(", ")}`);
+      });
+    },
+  },
+  {
+    name: "a message typed while the service is unreachable is pending, goes out once when it returns, and the run follows",
+    async run(ctx) {
+      const gate = await SocketGate.install(ctx);
+      await openProbe(ctx);
+      await send(ctx, "Warm up the connection");
+      await runEnded(ctx);
+      const sentBefore = (await receivedTypes(ctx)).filter((t) => t === "user_message").length;
+      await gate.cut(ctx);
+      await send(ctx, "Written on the train");
+      const row = probeRow(ctx, "Written on the train");
+      await row.filter({ hasText: "[pending]" }).waitFor();
+      // Well past a reconnect attempt or two: still pending, still not on the service.
+      await new Promise((r) => setTimeout(r, 3_000));
+      assert.match(await row.innerText(), /^\[pending\]/);
+      assert.equal((await receivedTypes(ctx)).filter((t) => t === "user_message").length, sentBefore);
+      gate.up();
+      await row.filter({ hasText: "[success]" }).waitFor({ timeout: waitMs });
+      await waitUntil(
+        "the run after the late message",
+        async () => (await probeRow(ctx, "I'll plan your trip.").count()) >= 2,
+      );
+      assert.equal((await receivedTypes(ctx)).filter((t) => t === "user_message").length, sentBefore + 1);
+      assert.equal(await row.count(), 1);
+    },
+  },
+  {
+    name: "the home view shows the connection-lost banner after the wait when the connection drops, and hides it when it returns",
+    async run(ctx) {
+      const gate = await SocketGate.install(ctx);
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const banner = ctx.page.locator(top("connection-lost-banner"));
+      await gate.cut(ctx);
+      assert.equal(await banner.count(), 0, "the banner came before the wait");
+      await banner.waitFor({ timeout: 10_000 });
+      assert.equal(await banner.innerText(), "Connection Lost: Please check your network");
+      for (const size of bannerSizes) {
+        for (const scheme of ["light", "dark"] as const) {
+          await ctx.page.setViewportSize(size);
+          await ctx.page.emulateMedia({ colorScheme: scheme });
+          await ctx.screenshot(`connection-lost-banner-${size.name}-${scheme}`);
+        }
+      }
+      gate.up();
+      await banner.waitFor({ state: "detached", timeout: waitMs });
+    },
+  },
+  {
+    name: "after the service forgets the token, the app signs in again and reconnects without a reload",
+    async run(ctx) {
+      const gate = await SocketGate.install(ctx);
+      let bearer = "";
+      ctx.page.on("request", (req) => {
+        const auth = req.headers().authorization;
+        if (auth?.startsWith("Bearer ")) bearer = auth.slice("Bearer ".length);
+      });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await waitUntil("the app's sign-in token", async () => bearer !== "" && gate.lastToken === bearer);
+      const forgotten = bearer;
+      // The service's own sign-out forgets the token, as a restart that lost its tokens would.
+      const r = await fetch(`${ctx.serviceUrl}/user.v1.UserAuthService/Logout`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          "connect-protocol-version": "1",
+          authorization: `Bearer ${forgotten}`,
+          "x-client-type": "android",
+        },
+        body: "{}",
+      });
+      assert.equal(r.status, 200, await r.text());
+      await control(ctx, "/local/control/socket-drop");
+      await waitUntil("a connection with a new token", async () => gate.lastToken !== forgotten);
+      await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Signed in as")`, { timeout: waitMs });
+      const refused = () => ctx.consoleLines.findIndex((l) => l.includes("refused the sign-in token"));
+      await waitUntil("the refusal in the log", async () => refused() >= 0);
+      await waitUntil("the session socket connected again after the refusal", async () =>
+        ctx.consoleLines.slice(refused()).some((l) => /connected to ConnectionType\.session/.test(l)),
+      );
+    },
+  },
+  {
+    name: "a reload comes back to a page links from outside may open, and never to a developer page",
+    async run(ctx) {
+      await openProbe(ctx);
+      const task = await taskIdOnPage(ctx);
+      await send(ctx, "Plan a trip to Lisbon");
+      await probeRow(ctx, "Plan a trip to Lisbon").filter({ hasText: "[success]" }).waitFor({ timeout: waitMs });
+      const cases = [
+        [`#/chat?session-id=${task}`, `/chat?session-id=${task}`],
+        [`#/test_session?session-id=${task}`, "/chat"],
+      ] as const;
+      for (const [hash, shown] of cases) {
+        // A fresh load of the address, as a reload is: a hash change alone would not restart the app.
+        await ctx.page.goto("about:blank");
+        await ctx.page.goto(`${ctx.baseUrl}${hash}`);
+        await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+        await waitUntil(`the address to show ${shown}`, async () => new URL(ctx.page.url()).hash === `#${shown}`);
+      }
+      // Back from the page it came back to is home, as after any start.
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+    },
+  },
+];

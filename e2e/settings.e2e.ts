@@ -1,0 +1,187 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { openSignedInHome, top, waitMs } from "./signed-in-home";
+
+const phone = { width: 411, height: 891 };
+const tablet = { width: 1024, height: 768 };
+
+/** Waits for page transitions and entrance animations; looping ones never end and are left out. */
+async function settled(ctx: E2eContext): Promise<void> {
+  await ctx.page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => document.fonts.ready.then(() => undefined)),
+  );
+}
+
+/** From a fresh start: home, then the settings page through its header button. */
+async function openSettings(ctx: E2eContext, load = () => ctx.page.goto(ctx.baseUrl)): Promise<void> {
+  await openSignedInHome(ctx, load);
+  await ctx.page.click(top("open-settings"));
+  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await settled(ctx);
+}
+
+async function markDocument(ctx: E2eContext): Promise<void> {
+  await ctx.page.evaluate(() => {
+    (window as unknown as { sameDocument: boolean }).sameDocument = true;
+  });
+}
+
+async function sameDocument(ctx: E2eContext): Promise<boolean> {
+  return ctx.page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument === true);
+}
+
+async function direction(ctx: E2eContext): Promise<{ dir: string; lang: string }> {
+  return ctx.page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+}
+
+async function checkedLanguage(ctx: E2eContext): Promise<string | undefined> {
+  return ctx.page.evaluate(() => {
+    const mark = document.querySelector('[data-top="true"] [data-testid="language-checked"]');
+    return (
+      mark?.closest("[data-testid^='language-']:not([data-testid='language-checked'])")?.getAttribute("data-testid") ??
+      undefined
+    );
+  });
+}
+
+async function rowValue(ctx: E2eContext, testId: string): Promise<string> {
+  return (await ctx.page.locator(top(`${testId}-value`)).textContent()) ?? "";
+}
+
+async function rootTheme(ctx: E2eContext): Promise<string | null> {
+  return ctx.page.locator("[data-theme]").first().getAttribute("data-theme");
+}
+
+/** Where the language row's leading icon sits: nearer the left edge or the right one. */
+async function rowStartsAt(ctx: E2eContext): Promise<"left" | "right"> {
+  const box = await ctx.page
+    .locator(top("settings-language-row"))
+    .locator('[data-asset="assets/globe.svg"]')
+    .boundingBox();
+  assert.ok(box, "the language row shows its globe");
+  const width = await ctx.page.evaluate(() => document.documentElement.clientWidth);
+  return box.x < width - (box.x + box.width) ? "left" : "right";
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "settings: choosing Arabic turns the app right to left at once, holds over a reload, and English turns it back",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      await openSettings(ctx);
+      await markDocument(ctx);
+      assert.deepEqual(await direction(ctx), { dir: "ltr", lang: "en" });
+      assert.equal(await rowValue(ctx, "settings-language-row"), "English");
+      assert.equal(await rowStartsAt(ctx), "left");
+
+      await ctx.page.click(top("settings-language-row"));
+      await ctx.page.waitForSelector(top("page-LanguageRoute"), { timeout: waitMs });
+      await settled(ctx);
+      assert.equal(await checkedLanguage(ctx), "language-en", "the first read stores and checks the resolved English");
+      const rows = await ctx.page
+        .locator(`${top("page-LanguageRoute")} [data-testid^="language-"]:not([data-testid="language-checked"])`)
+        .count();
+      assert.equal(rows, 17, "one row per offered language");
+
+      await ctx.page.click(top("language-ar"));
+      await ctx.page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: waitMs });
+      assert.deepEqual(await direction(ctx), { dir: "rtl", lang: "ar" });
+      assert.equal(await checkedLanguage(ctx), "language-ar", "the check moves to the tapped row");
+      assert.ok(await ctx.page.isVisible(top("page-LanguageRoute")), "the page stays open");
+      await settled(ctx);
+      await ctx.screenshot("settings-language-arabic-phone");
+
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      assert.equal(await rowValue(ctx, "settings-language-row"), "العربية");
+      assert.equal(await rowStartsAt(ctx), "right", "the rows are mirrored");
+      assert.ok(await sameDocument(ctx), "no reload happened");
+      await settled(ctx);
+      await ctx.screenshot("settings-arabic-phone");
+
+      await openSettings(ctx, () => ctx.page.reload());
+      assert.deepEqual(await direction(ctx), { dir: "rtl", lang: "ar" }, "a new start keeps the language");
+      assert.equal(await rowValue(ctx, "settings-language-row"), "العربية");
+
+      await ctx.page.click(top("settings-language-row"));
+      await ctx.page.waitForSelector(top("page-LanguageRoute"), { timeout: waitMs });
+      await ctx.page.click(top("language-en"));
+      await ctx.page.waitForFunction(() => document.documentElement.dir === "ltr", undefined, { timeout: waitMs });
+      assert.deepEqual(await direction(ctx), { dir: "ltr", lang: "en" });
+      const stored = await ctx.page.evaluate(() =>
+        Object.entries(localStorage).find(([k]) => k.endsWith("config_key_locale")),
+      );
+      assert.ok(stored?.[1].includes('"en"'), `the code is stored, got ${stored?.[1]}`);
+    },
+  },
+  {
+    name: "settings: the appearance menu switches to dark at once, closes, holds over a reload, and back to light",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      await ctx.page.emulateMedia({ colorScheme: "light" });
+      await openSettings(ctx);
+      await markDocument(ctx);
+      assert.equal(await rootTheme(ctx), "light");
+      assert.equal(await rowValue(ctx, "settings-theme-row"), "Follow system");
+
+      await ctx.page.click(top("settings-theme-row"));
+      await ctx.page.waitForSelector('[data-testid="theme-mode-popover"][data-phase="open"]', { timeout: waitMs });
+      const row = await ctx.page.locator(top("settings-theme-row")).boundingBox();
+      const menu = await ctx.page.locator('[data-testid="theme-mode-popover"]').boundingBox();
+      assert.ok(row && menu);
+      assert.ok(Math.abs(menu.x + menu.width - (row.x + row.width)) < 1.5, "the menu's right edge meets the row's");
+      assert.ok(Math.abs(menu.y - (row.y + row.height)) < 1.5, "the menu hangs from the row's bottom");
+      const selected = await ctx.page.locator('[data-testid="theme-mode-popover"] [data-selected="true"]').count();
+      assert.equal(selected, 1, "one mode carries the check");
+      await settled(ctx);
+      await ctx.screenshot("settings-appearance-menu-phone");
+
+      await ctx.page.click('[data-testid="theme-dark"]');
+      await ctx.page.waitForSelector('[data-theme="dark"]', { timeout: waitMs });
+      await ctx.page.waitForSelector('[data-testid="theme-mode-popover"]', { state: "detached", timeout: waitMs });
+      assert.equal(await rowValue(ctx, "settings-theme-row"), "Dark mode");
+      assert.ok(await sameDocument(ctx), "no reload happened");
+
+      await openSettings(ctx, () => ctx.page.reload());
+      assert.equal(await rootTheme(ctx), "dark", "a new start keeps dark while the platform is light");
+      assert.equal(await rowValue(ctx, "settings-theme-row"), "Dark mode");
+
+      await ctx.page.click(top("settings-theme-row"));
+      await ctx.page.click('[data-testid="theme-light"]');
+      await ctx.page.waitForSelector('[data-theme="light"]', { timeout: waitMs });
+      const stored = await ctx.page.evaluate(() =>
+        Object.entries(localStorage).find(([k]) => k.endsWith("config_key_themeMode")),
+      );
+      assert.ok(stored?.[1].includes("light"), `the mode is stored by name, got ${stored?.[1]}`);
+    },
+  },
+  {
+    name: "settings: the settings and language pages at phone and tablet size, light and dark",
+    async run(ctx) {
+      for (const [name, size] of [
+        ["phone", phone],
+        ["tablet", tablet],
+      ] as const) {
+        for (const scheme of ["light", "dark"] as const) {
+          await ctx.page.setViewportSize(size);
+          await ctx.page.emulateMedia({ colorScheme: scheme });
+          await openSettings(ctx);
+          assert.equal(await rootTheme(ctx), scheme, "the system mode follows the platform");
+          const groups = await ctx.page.locator(`${top("settings-body")} > div`).count();
+          assert.equal(groups, 5, "teams, features, preferences, about and account");
+          assert.match(await rowValue(ctx, "settings-version"), /^v\d+\.\d+\.\d+/);
+          await ctx.screenshot(`settings-${scheme}-${name}`);
+          await ctx.page.click(top("settings-language-row"));
+          await ctx.page.waitForSelector(top("page-LanguageRoute"), { timeout: waitMs });
+          await settled(ctx);
+          await ctx.screenshot(`settings-language-${scheme}-${name}`);
+        }
+      }
+    },
+  },
+];

@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { AppIcon } from "../icons/app-icon";
+import { GlyphIcon } from "../icons/glyph-icon";
+import type { IconGlyph } from "../icons/icon-glyph";
+import { buildDivider } from "../lines/build-divider";
+import { FadePressable } from "../taps/fade-pressable";
+import type { TextStyle } from "../text/app-text-style";
+import { textStyleCss } from "../text/text-style-css";
+
+/** One entry of a pop-up menu: a label and, after it, a glyph or an asset icon. */
+export interface AppMenuItem {
+  readonly kind: "item";
+  readonly label: string;
+  readonly labelStyle: TextStyle;
+  readonly icon?: IconGlyph;
+  readonly assetPath?: string;
+  readonly iconSize?: number;
+  readonly iconColor: string;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+export interface AppMenuDivider {
+  readonly kind: "divider";
+  readonly thickness: number;
+}
+
+export type AppMenuEntry = AppMenuItem | AppMenuDivider;
+
+function entryIcon(item: AppMenuItem): ReactNode {
+  const size = item.iconSize ?? 20;
+  // A glyph wins over an asset when an entry has both.
+  if (item.icon) return <GlyphIcon glyph={item.icon} size={size} color={item.iconColor} />;
+  if (item.assetPath) return <AppIcon source={item.assetPath} size={size} color={item.iconColor} />;
+  return <span style={{ width: 0, height: 0 }} />;
+}
+
+/** The view of one menu entry. A tap does not close the menu; an entry that must, closes it itself. */
+export function buildMenuEntry(entry: AppMenuEntry, key?: string | number): ReactNode {
+  if (entry.kind === "divider") return <div key={key}>{buildDivider(entry.thickness)}</div>;
+  return (
+    <div key={key} style={{ padding: "12px 16px" }}>
+      <FadePressable onTap={entry.onTap} pressedOpacity={0.4} testId={entry.testId} style={{ display: "block" }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              maskImage: "linear-gradient(to right, #000 85%, transparent)",
+              ...textStyleCss(entry.labelStyle),
+            }}
+          >
+            {entry.label}
+          </span>
+          {entryIcon(entry)}
+        </div>
+      </FadePressable>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+export interface BubbleShape {
+  readonly arrowWidth: number;
+  readonly arrowHeight: number;
+  readonly tipRadius: number;
+  readonly cornerRadius: number;
+  /** From the left edge; measured from the right in right-to-left text. */
+  readonly arrowOffset: number;
+}
+
+/** The tooltip bubble of the app: a blue rounded body with a small arrow underneath. */
+export const tooltipBubble: BubbleShape = Object.freeze({
+  arrowWidth: 10,
+  arrowHeight: 6,
+  tipRadius: 1,
+  cornerRadius: 12,
+  arrowOffset: 18,
+});
+
+const n = (v: number) => Number(v.toFixed(3));
+
+/** The bubble's outline as SVG path data for a box of `width` × `height`, the arrow included in the height. */
+export function bubblePath(shape: BubbleShape, width: number, height: number, rtl = false): string {
+  const a = rtl ? width - shape.arrowOffset : shape.arrowOffset;
+  const bottom = height - shape.arrowHeight;
+  const r = Math.max(0, Math.min(shape.cornerRadius, width / 2, bottom / 2));
+  const body = [
+    `M${n(r)} 0`,
+    `H${n(width - r)}`,
+    `A${n(r)} ${n(r)} 0 0 1 ${n(width)} ${n(r)}`,
+    `V${n(bottom - r)}`,
+    `A${n(r)} ${n(r)} 0 0 1 ${n(width - r)} ${n(bottom)}`,
+    `H${n(r)}`,
+    `A${n(r)} ${n(r)} 0 0 1 0 ${n(bottom - r)}`,
+    `V${n(r)}`,
+    `A${n(r)} ${n(r)} 0 0 1 ${n(r)} 0`,
+    "Z",
+  ];
+  const t = shape.tipRadius;
+  const arrow = [
+    `M${n(a - shape.arrowWidth / 2)} ${n(bottom)}`,
+    `L${n(a - t)} ${n(height - t)}`,
+    `A4 4 0 0 0 ${n(a + t)} ${n(height - t)}`,
+    `L${n(a + shape.arrowWidth / 2)} ${n(bottom)}`,
+    `L${n(a)} ${n(bottom)}`,
+    "Z",
+  ];
+  return [...body, ...arrow].join(" ");
+}
+
+/** The shape at a fraction of its size: the arrow and tip scale, the body takes the default corners. */
+export function scaleBubble(shape: BubbleShape, t: number): BubbleShape {
+  return Object.freeze({
+    arrowWidth: shape.arrowWidth * t,
+    arrowHeight: shape.arrowHeight * t,
+    tipRadius: shape.tipRadius * t,
+    cornerRadius: 16,
+    arrowOffset: 0,
+  });
+}

@@ -1,0 +1,48 @@
+import { type ReactNode, useState } from "react";
+import { type BubbleShape, bubblePath, tooltipBubble } from "./bubble-shape-border";
+import { FrameCallbackBox } from "./frame-callback-box";
+
+/** Content on a speech bubble of the given shape and fill. */
+export function BubbleView({
+  children,
+  fill,
+  shape = tooltipBubble,
+}: {
+  children: ReactNode;
+  fill: string;
+  shape?: BubbleShape;
+}) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
+  return (
+    <FrameCallbackBox
+      callback={(el) => {
+        const box = el.firstElementChild?.getBoundingClientRect();
+        if (box && (box.width !== size.width || box.height !== size.height)) {
+          setSize({ width: box.width, height: box.height });
+        }
+      }}
+    >
+      <div
+        data-testid="bubble-view"
+        style={{
+          position: "relative",
+          display: "inline-block",
+          alignSelf: "flex-start",
+          padding: `${shape.tipRadius}px`,
+          paddingBottom: shape.arrowHeight + shape.tipRadius,
+        }}
+      >
+        <svg
+          aria-hidden="true"
+          width={size.width}
+          height={size.height}
+          style={{ position: "absolute", inset: 0, overflow: "visible" }}
+        >
+          {size.width > 0 ? <path d={bubblePath(shape, size.width, size.height, rtl)} fill={fill} /> : null}
+        </svg>
+        <div style={{ position: "relative" }}>{children}</div>
+      </div>
+    </FrameCallbackBox>
+  );
+}

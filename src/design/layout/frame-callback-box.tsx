@@ -1,0 +1,30 @@
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+
+/** Calls back with its box after every layout that changed it, and once after the first. */
+export function FrameCallbackBox({
+  callback,
+  children,
+}: {
+  callback: (box: HTMLElement) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(callback);
+  latest.current = callback;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // After the frame, as the toolkit's post-frame callback would.
+    const report = () => requestAnimationFrame(() => latest.current(el));
+    report();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(report);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} style={{ display: "contents" }}>
+      {children}
+    </div>
+  );
+}

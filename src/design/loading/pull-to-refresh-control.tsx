@@ -1,0 +1,84 @@
+import { type ReactNode, useRef, useState } from "react";
+import { appLogger } from "../../core/logger/app-logger";
+import { dampedPull, pullModeFor } from "./pull-to-refresh-state";
+import {
+  RefreshAnimationIndicator,
+  type RefreshIndicatorMode,
+  refreshIndicatorExtent,
+} from "./refresh-animation-indicator";
+
+export interface PullToRefreshControlProps {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}
+
+/**
+ * A scrolling list that refreshes when pulled down past 60 px from its top; the indicator holds
+ * 40 px open while the refresh runs.
+ */
+export function PullToRefreshControl({ onRefresh, children }: PullToRefreshControlProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<{ y: number; id: number } | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [mode, setMode] = useState<RefreshIndicatorMode>("inactive");
+  // At the top a downward pull is ours, not the browser's scroll; lower down it scrolls as usual.
+  const [atTop, setAtTop] = useState(true);
+  const busy = mode === "refresh" || mode === "done";
+
+  const release = () => {
+    start.current = undefined;
+    if (busy) return;
+    if (pullModeFor(pull) !== "armed") {
+      setPull(0);
+      setMode("inactive");
+      return;
+    }
+    setMode("refresh");
+    setPull(refreshIndicatorExtent);
+    onRefresh()
+      .catch((error) => appLogger.logWarning("PullToRefreshControl", `refresh failed: ${error}`))
+      .finally(() => {
+        setMode("done");
+        setPull(0);
+        setTimeout(() => setMode("inactive"), 200);
+      });
+  };
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="pull-to-refresh"
+      data-mode={mode}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        position: "relative",
+        touchAction: atTop ? "pan-x pan-down" : "auto",
+      }}
+      onScroll={(e) => setAtTop(e.currentTarget.scrollTop <= 0)}
+      onPointerDown={(e) => {
+        if (busy || (scroller.current?.scrollTop ?? 0) > 0) return;
+        start.current = { y: e.clientY, id: e.pointerId };
+      }}
+      onPointerMove={(e) => {
+        const s = start.current;
+        if (!s || s.id !== e.pointerId || busy) return;
+        const next = dampedPull(e.clientY - s.y);
+        setPull(next);
+        setMode(pullModeFor(next));
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      <div style={{ height: pull, overflow: "hidden", transition: start.current ? "none" : "height 200ms ease-out" }}>
+        <div style={{ height: Math.max(pull, refreshIndicatorExtent), display: "flex", alignItems: "flex-end" }}>
+          <div style={{ width: "100%" }}>
+            <RefreshAnimationIndicator mode={mode} />
+          </div>
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+import { FadePressable } from "../taps/fade-pressable";
+import type { AppTextStyleToken } from "../text/app-text-style";
+import { textStyleWithColor } from "../text/app-text-style";
+import { textStyleCss } from "../text/text-style-css";
+
+export interface PopoverMenuRowProps {
+  label: ReactNode;
+  labelStyle: AppTextStyleToken;
+  labelColor: string;
+  icon?: ReactNode;
+  iconColor?: string;
+  onTap: () => void;
+  testId?: string;
+}
+
+/** One row of a popover menu: the label, then its icon. */
+export function PopoverMenuRow({ label, labelStyle, labelColor, icon, iconColor, onTap, testId }: PopoverMenuRowProps) {
+  return (
+    <div style={{ padding: "12px 16px" }}>
+      <FadePressable onTap={onTap} pressedOpacity={0.4} testId={testId} style={{ display: "block" }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: "hidden",
+              ...textStyleCss(textStyleWithColor(labelStyle, labelColor)),
+            }}
+          >
+            {label}
+          </div>
+          {icon ? <span style={{ color: iconColor, fontSize: 20, display: "inline-flex" }}>{icon}</span> : null}
+        </div>
+      </FadePressable>
+    </div>
+  );
+}

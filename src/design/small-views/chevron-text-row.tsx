@@ -1,0 +1,29 @@
+import { GlyphIcon } from "../icons/glyph-icon";
+import { iconGlyph } from "../icons/icon-glyph";
+import { AppTextStyle } from "../text/app-text-style";
+import { tokenTextCss } from "../text/token-text-css";
+import { tokenColor } from "../theme/token-color";
+
+const checkGlyph = iconGlyph(0xe06c);
+
+/** A 44-high row of text with, when asked, a mark at its end. */
+export function ChevronTextRow({ text, showChevron }: { text: string; showChevron: boolean }) {
+  return (
+    <div style={{ height: 44, padding: "0 16px", display: "flex", alignItems: "center", gap: 8 }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          ...tokenTextCss(AppTextStyle.text14Regular, "colorTextPrimary"),
+        }}
+      >
+        {text}
+      </span>
+      {showChevron ? <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} /> : null}
+    </div>
+  );
+}

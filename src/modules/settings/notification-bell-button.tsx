@@ -1,0 +1,42 @@
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { appStore } from "../../core/store/app-store";
+import { buildSizedIconBox } from "../../design/header/sized-icon-box";
+import { tokenColor } from "../../design/theme/token-color";
+import { NotificationListRoute } from "../../navigation/app-routes";
+import { useRouter } from "../../navigation/router-context";
+import { NotificationCountersRefreshAction } from "../notifications/notification-counters-refresh-action";
+import { bellGlyph } from "./settings-glyphs";
+
+/** The bell of the account header, with a red dot while something is unread. */
+export function NotificationBellButton() {
+  const router = useRouter();
+  const unread = useStoreConnector({ select: (s) => s.notificationState.showRedDot });
+  return (
+    <div data-testid="notification-bell" data-unread={unread} style={{ position: "relative", width: 48, height: 44 }}>
+      {buildSizedIconBox(
+        bellGlyph,
+        tokenColor("colorTextPrimary"),
+        () => {
+          void appStore.dispatch(new NotificationCountersRefreshAction(false));
+          void router.push(NotificationListRoute.create().location);
+        },
+        { iconSize: 24, width: 48, height: 44, label: "notifications" },
+      )}
+      {unread ? (
+        <span
+          data-testid="notification-bell-dot"
+          style={{
+            position: "absolute",
+            top: 12,
+            insetInlineEnd: 12,
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            background: tokenColor("dangerColor"),
+            pointerEvents: "none",
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import type { ReactNode } from "react";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { latchHostConfig } from "../../core/host/host-env";
+import { webBaseUrl } from "../../core/host/host-urls";
+import { appLanguageNames } from "../../core/locale/language-tags";
+import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { AccountState } from "../../core/state/account/account-state";
+import { appStore } from "../../core/store/app-store";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { useAppLanguageCodeSelection } from "../../design/context/config-view-model-context";
+import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import type { IconGlyph } from "../../design/icons/icon-glyph";
+import { AppTextStyle } from "../../design/text/app-text-style";
+import { tokenColor } from "../../design/theme/token-color";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { AppRouter } from "../../navigation/app-router";
+import { LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
+import { PlaceholderPage } from "../../navigation/placeholder-page";
+import { WebViewRouteScene } from "../../navigation/route-enums";
+import { useRouter } from "../../navigation/router-context";
+import { logoutAccount } from "./logout-account";
+import {
+  browserGlyph,
+  chevronGlyph,
+  connectorsGlyph,
+  externalLinkGlyph,
+  helpGlyph,
+  integrationsGlyph,
+  invitationGlyph,
+  logoutGlyph,
+  playbookGlyph,
+  rateGlyph,
+  scheduledGlyph,
+  skillsGlyph,
+  teamsGlyph,
+  versionGlyph,
+} from "./settings-glyphs";
+import { SettingsGroup } from "./settings-group";
+import { helpCenterUrl, openOutsideApp, storeListingUrl } from "./settings-links";
+import { settingsRow } from "./settings-row";
+import { belongsToATeam, currentTeamName, showsInvitationRow } from "./settings-visibility";
+import { ThemeModeRow } from "./theme-mode-row";
+
+const glyph = (g: IconGlyph) => <GlyphIcon glyph={g} size={20} color={tokenColor("colorTextPrimary")} />;
+const trailingGlyph = (g: IconGlyph) => <GlyphIcon glyph={g} size={20} color={tokenColor("colorTextTertiary")} />;
+const chevron = trailingGlyph(chevronGlyph);
+const external = trailingGlyph(externalLinkGlyph);
+const rowLook = { titleStyle: AppTextStyle.text16Regular, valueStyle: AppTextStyle.text16Regular } as const;
+
+function webBase(): string {
+  return webBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive));
+}
+
+/** Feature pages that have not landed yet open as their titled stand-in. */
+function pushFeaturePage(router: AppRouter, title: string, routeName: string): void {
+  void router.pushPage(() => <PlaceholderPage title={title} routeName={routeName} />);
+}
+
+function featureRows(texts: AppLocalizations, router: AppRouter, account: AccountState): ReactNode[] {
+  const feature = (title: string, leading: ReactNode, routeName: string, before?: () => void) =>
+    settingsRow(title, {
+      ...rowLook,
+      leading,
+      trailing: chevron,
+      testId: `settings-${routeName}`,
+      onTap: () => {
+        before?.();
+        pushFeaturePage(router, title, routeName);
+      },
+    });
+  const rows: ReactNode[] = [];
+  if (showsInvitationRow(account)) {
+    rows.push(
+      settingsRow(texts.invite, {
+        ...rowLook,
+        leading: glyph(invitationGlyph),
+        trailing: chevron,
+        testId: "settings-invite",
+        onTap: () => {
+          trackEvent("settings_click_invitation");
+          void router.push(
+            WebViewRoute.create({
+              targetUri: `${webBase()}/mobile-app/invite`,
+              title: texts.invite,
+              scene: WebViewRouteScene.invite,
+            }).location,
+          );
+        },
+      }),
+    );
+  }
+  rows.push(
+    feature(texts.scheduled, glyph(scheduledGlyph), "ScheduledTaskPage"),
+    settingsRow(texts.knowledge, {
+      ...rowLook,
+      leadingAsset: "assets/book-open.svg",
+      trailing: chevron,
+      testId: "settings-KnowledgePage",
+      onTap: () => {
+        trackEvent("knowledge_click");
+        pushFeaturePage(router, texts.knowledge, "KnowledgePage");
+      },
+    }),
+    settingsRow(texts.mailOrvik, {
+      ...rowLook,
+      leadingAsset: "assets/mail_orvik.svg",
+      trailing: chevron,
+      testId: "settings-MailAgentSettingsPage",
+      onTap: () => pushFeaturePage(router, texts.mailOrvik, "MailAgentSettingsPage"),
+    }),
+    settingsRow(texts.library, {
+      ...rowLook,
+      leadingAsset: "assets/data-manage.svg",
+      trailing: chevron,
+      testId: "settings-AssetLibraryPage",
+      onTap: () => pushFeaturePage(router, texts.library, "AssetLibraryPage"),
+    }),
+    feature(texts.browser, glyph(browserGlyph), "BrowserDataPage"),
+    feature(texts.skills, glyph(skillsGlyph), "SkillsPage"),
+    feature(texts.connectors, glyph(connectorsGlyph), "ConnectorsPage"),
+    feature(texts.integrations, glyph(integrationsGlyph), "ImIntegrationsPage"),
+  );
+  return rows;
+}
+
+function TeamsGroup({ texts, router }: { texts: AppLocalizations; router: AppRouter }) {
+  const inTeam = useStoreConnector({ select: (s) => belongsToATeam(s.accountState) });
+  const teamName = useStoreConnector({ select: (s) => currentTeamName(s.accountState) });
+  const rows: ReactNode[] = [
+    settingsRow(texts.teamAccess, {
+      ...rowLook,
+      leading: glyph(teamsGlyph),
+      trailing: chevron,
+      testId: "settings-TeamsEntryPage",
+      onTap: () => pushFeaturePage(router, texts.teamAccess, "TeamsEntryPage"),
+    }),
+  ];
+  if (inTeam && teamName !== undefined) {
+    rows.push(
+      settingsRow(texts.team, {
+        ...rowLook,
+        leadingAsset: "assets/team.svg",
+        value: teamName,
+        trailing: chevron,
+        testId: "settings-current-team",
+        onTap: () => pushFeaturePage(router, teamName, "TeamPage"),
+      }),
+    );
+  }
+  return <SettingsGroup rows={rows} testId="settings-teams-group" />;
+}
+
+function versionName(): string {
+  return serviceLocator.isRegistered(AppPackageInfoToken) ? serviceLocator.get(AppPackageInfoToken).versionName : "";
+}
+
+/** The grouped rows of the settings: teams, features, preferences, about, account. */
+export function SettingsBody() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const language = useAppLanguageCodeSelection();
+  // The invitation row's condition is read when the body builds.
+  const account = appStore.state.accountState;
+  const preferences = [
+    settingsRow(texts.language, {
+      ...rowLook,
+      leadingAsset: "assets/globe.svg",
+      value: appLanguageNames[language] ?? "",
+      trailing: chevron,
+      testId: "settings-language-row",
+      onTap: () => void router.push(LanguageRoute.create().location),
+    }),
+    <ThemeModeRow key="theme" />,
+  ];
+  const about = [
+    settingsRow(texts.playbook, {
+      ...rowLook,
+      leading: glyph(playbookGlyph),
+      trailing: external,
+      testId: "settings-playbook",
+      onTap: () => void router.push(WebViewRoute.create({ targetUri: `${webBase()}/playbook` }).location),
+    }),
+    settingsRow(texts.rateThisApp, {
+      ...rowLook,
+      leading: glyph(rateGlyph),
+      trailing: external,
+      testId: "settings-rate",
+      onTap: () =>
+        serviceLocator.isRegistered(AppPackageInfoToken) &&
+        openOutsideApp(storeListingUrl(serviceLocator.get(AppPackageInfoToken).packageName)),
+    }),
+    settingsRow(texts.helpGetHelp, {
+      ...rowLook,
+      leading: glyph(helpGlyph),
+      trailing: external,
+      testId: "settings-help",
+      onTap: () => openOutsideApp(helpCenterUrl(webBase())),
+    }),
+    settingsRow(texts.version, {
+      ...rowLook,
+      leading: glyph(versionGlyph),
+      value: `v${versionName()}`,
+      testId: "settings-version",
+    }),
+  ];
+  const logout = settingsRow(texts.logOut, {
+    ...rowLook,
+    leading: glyph(logoutGlyph),
+    testId: "settings-logout",
+    onTap: () =>
+      void showConfirmDialog(texts.logOut, () => {}, texts.areYouSureToLogOut, {
+        message: texts.logOutKeepsYourData,
+        confirmTheme: QuButtonTheme.error,
+      }).then((confirmed) => (confirmed ? logoutAccount() : undefined)),
+  });
+  return (
+    <div data-testid="settings-body" style={{ display: "flex", flexDirection: "column", gap: 32, padding: "0 16px" }}>
+      <TeamsGroup texts={texts} router={router} />
+      <SettingsGroup rows={featureRows(texts, router, account)} testId="settings-features-group" />
+      <SettingsGroup rows={preferences} testId="settings-preferences-group" />
+      <SettingsGroup rows={about} testId="settings-about-group" />
+      <SettingsGroup rows={[logout]} testId="settings-account-group" />
+    </div>
+  );
+}

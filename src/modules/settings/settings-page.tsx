@@ -1,0 +1,21 @@
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { useRouter } from "../../navigation/router-context";
+import { NotificationBellButton } from "./notification-bell-button";
+import { SettingsBody } from "./settings-body";
+
+/** The account's settings: the grouped rows under a header with the notification bell. */
+export function SettingsPage() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <div data-testid="page-SettingsRoute" style={{ height: "100%" }}>
+      {buildSheetFrame(
+        <div style={{ height: "100%", overflowY: "auto", padding: "24px 0 40px", boxSizing: "border-box" }}>
+          <SettingsBody />
+        </div>,
+        { title: texts.account, onClose: () => router.pop(), actions: [<NotificationBellButton key="bell" />] },
+      )}
+    </div>
+  );
+}

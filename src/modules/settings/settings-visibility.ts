@@ -1,0 +1,33 @@
+import type { AccountState } from "../../core/state/account/account-state";
+import { USER_TYPE_TEAM } from "../../core/state/account/user-info";
+
+interface TeamInfoLike {
+  readonly name?: string;
+  readonly type?: number | string;
+}
+
+const eduTeamType = 2;
+
+function currentTeam(account: AccountState): TeamInfoLike | undefined {
+  const team = account.teamState.currentTeamInfo;
+  return typeof team === "object" && team !== null ? (team as TeamInfoLike) : undefined;
+}
+
+/** The invitation row: not for team accounts or school teams, and only when there is a code to share. */
+export function showsInvitationRow(account: AccountState): boolean {
+  if (account.userInfo.userType === USER_TYPE_TEAM) return false;
+  const type = currentTeam(account)?.type;
+  if (type === eduTeamType || type === "TEAM_TYPE_EDU") return false;
+  const codes = account.inviteCodeState;
+  return codes.personalInviteCodes.length > 0 || codes.campusInviteCodes.length > 0;
+}
+
+export function belongsToATeam(account: AccountState): boolean {
+  return (account.teamState.teamListInfo?.length ?? 0) > 0;
+}
+
+/** The current team's name, or none when there is no current team. */
+export function currentTeamName(account: AccountState): string | undefined {
+  const team = currentTeam(account);
+  return team ? (team.name ?? "") : undefined;
+}

@@ -1,0 +1,10 @@
+import type { HapticsControl } from "./haptics";
+
+/** The browser: a short vibration where the device has one. */
+export function createWebHaptics(nav: Navigator | undefined = globalThis.navigator): HapticsControl {
+  return {
+    async heavyImpact() {
+      nav?.vibrate?.(30);
+    },
+  };
+}
