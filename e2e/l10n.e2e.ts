@@ -1,49 +1,177 @@
 import assert from "node:assert/strict";
+import type { AppLocalizations } from "../src/l10n/app-localizations";
+import type { LocaleTable } from "../src/l10n/locale-table";
+import { de } from "../src/l10n/tables/de";
+import { en } from "../src/l10n/tables/en";
+import { es } from "../src/l10n/tables/es";
+import { fr } from "../src/l10n/tables/fr";
+import { it } from "../src/l10n/tables/it";
+import { pt } from "../src/l10n/tables/pt";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { openSignedInHome, top, waitMs } from "./signed-in-home";
 
-const waitMs = 15_000;
-const switchSelector = '[data-testid="l10n-language-switch"]';
+const phone = { width: 411, height: 891 };
+const tablet = { width: 1024, height: 768 };
+
+// Each text table is a chunk named after its module; English is built into the first chunk.
+const tableChunk =
+  /\/assets\/(ar|cs|de|es|es-419|fa|fr|hi|id|it|ja|ko|nl|pl|pt|pt-pt|ru|th|tr|uk|vi|zh|zh-hk|zh-tw)-[\w-]{8}\.js$/;
+
+// Labels the settings page always shows, read from the table the page should be in.
+const settingsLabels: readonly (keyof AppLocalizations)[] = [
+  "account",
+  "language",
+  "appearance",
+  "rateThisApp",
+  "logOut",
+  "helpGetHelp",
+];
+
+function label(table: LocaleTable<AppLocalizations>, key: keyof AppLocalizations): string {
+  return table.texts[key] as string;
+}
+
+/** Every table chunk the page fetches from now on, by table name. */
+function recordTableChunks(ctx: E2eContext): string[] {
+  const seen: string[] = [];
+  ctx.page.on("response", (response) => {
+    const match = tableChunk.exec(new URL(response.url()).pathname);
+    if (match) seen.push(match[1]);
+  });
+  return seen;
+}
+
+/** What on the settings page reaches past the right edge of the window. */
+async function overflowing(ctx: E2eContext): Promise<string[]> {
+  return ctx.page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const page = document.querySelector('[data-top="true"] [data-testid="page-SettingsRoute"]');
+    return [...(page?.querySelectorAll("*") ?? [])]
+      .filter((element) => element.getBoundingClientRect().right > width + 1)
+      .map((element) => (element.textContent ?? "").trim().slice(0, 40));
+  });
+}
 
 async function documentDirection(ctx: E2eContext): Promise<{ dir: string; lang: string }> {
   return ctx.page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
 }
 
-/** Where the switch sits: its distance from the left and from the right edge of the page. */
-async function switchMargins(ctx: E2eContext): Promise<{ left: number; right: number }> {
-  const box = await ctx.page.locator(switchSelector).boundingBox();
-  assert.ok(box, "the language switch is on the page");
+/** Where the page title sits: its distance from the left and from the right edge of the page. */
+async function titleMargins(ctx: E2eContext): Promise<{ left: number; right: number }> {
+  const box = await ctx.page.locator(`${top("page-HomeRoute")} h1`).boundingBox();
+  assert.ok(box, "the home page shows its title");
   const width = await ctx.page.evaluate(() => document.documentElement.clientWidth);
   return { left: box.x, right: width - (box.x + box.width) };
 }
 
+/** Picks a language on the language page of the settings and comes back home. */
 async function choose(ctx: E2eContext, code: string, dir: string): Promise<void> {
-  await ctx.page.selectOption(switchSelector, code);
+  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("settings-language-row"));
+  await ctx.page.click(top(`language-${code}`));
   await ctx.page.waitForFunction((d) => document.documentElement.dir === d, dir, { timeout: waitMs });
+  await ctx.page.evaluate(() => history.back());
+  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.evaluate(() => history.back());
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+}
+
+/** The settings page, from a fresh start with the stored language. */
+async function openSettings(ctx: E2eContext): Promise<void> {
+  await openSignedInHome(ctx, () => ctx.page.reload());
+  await ctx.page.click(top("open-settings"));
+  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+}
+
+async function settingsText(ctx: E2eContext): Promise<string> {
+  return (await ctx.page.locator(top("page-SettingsRoute")).innerText()) ?? "";
+}
+
+/** The settings page reads the table's labels, none of them in English, and nothing sticks out. */
+async function checkSettingsIn(ctx: E2eContext, table: LocaleTable<AppLocalizations>): Promise<void> {
+  const text = await settingsText(ctx);
+  for (const key of settingsLabels) {
+    assert.ok(text.includes(label(table, key)), `${table.code}: the settings page shows "${label(table, key)}"`);
+    if (label(table, key) !== label(en, key)) {
+      assert.ok(!text.includes(label(en, key)), `${table.code}: no English "${label(en, key)}" is left`);
+    }
+  }
+  assert.deepEqual(await overflowing(ctx), [], `${table.code}: nothing reaches past the window`);
 }
 
 export const tests: E2eTest[] = [
   {
+    name: "choosing German fetches only the German table and shows the settings page in German at phone and tablet size, light and dark",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      const chunks = recordTableChunks(ctx);
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      assert.deepEqual(chunks, [], "English needs no table chunk");
+
+      await choose(ctx, "de", "ltr");
+      assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: "de" });
+      assert.deepEqual(chunks, ["de"], "choosing German fetches the German table and no other");
+
+      chunks.length = 0;
+      await openSettings(ctx);
+      assert.deepEqual(chunks, ["de"], "a new start fetches the stored table before the first frame, and only it");
+      await checkSettingsIn(ctx, de);
+      for (const scheme of ["light", "dark"] as const) {
+        for (const [size, name] of [
+          [phone, "phone"],
+          [tablet, "tablet"],
+        ] as const) {
+          await ctx.page.setViewportSize(size);
+          await ctx.page.emulateMedia({ colorScheme: scheme });
+          await ctx.screenshot(`l10n-settings-de-${name}-${scheme}`);
+        }
+      }
+    },
+  },
+  {
+    name: "the settings page reads French, Spanish, Italian and Brazilian Portuguese in turn, nothing in English or past the edge at phone width",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      for (const [code, table] of [
+        ["fr", fr],
+        ["es", es],
+        ["it", it],
+        ["pt-BR", pt],
+      ] as const) {
+        const chunks = recordTableChunks(ctx);
+        await choose(ctx, code, "ltr");
+        assert.deepEqual(chunks, [table.code.toLowerCase()], `choosing ${code} fetches only its table`);
+        await ctx.page.click(top("open-settings"));
+        await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+        await checkSettingsIn(ctx, table);
+        await ctx.screenshot(`l10n-settings-${table.code.toLowerCase()}-phone-light`);
+        ctx.page.removeAllListeners("response");
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      }
+    },
+  },
+  {
     name: "choosing Arabic lays the page out right to left, keeps it over a new start, and English turns it back",
     async run(ctx) {
-      await ctx.page.goto(`${ctx.baseUrl}?l10n-switch`);
-      await ctx.page.waitForSelector(switchSelector, { timeout: waitMs });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: "en" });
-      const englishMargins = await switchMargins(ctx);
-      assert.ok(englishMargins.left < englishMargins.right, "left to right: the switch starts at the left");
+      const englishMargins = await titleMargins(ctx);
+      assert.ok(englishMargins.left < englishMargins.right, "left to right: the title starts at the left");
 
       await choose(ctx, "ar", "rtl");
       assert.deepEqual(await documentDirection(ctx), { dir: "rtl", lang: "ar" });
-      const arabicMargins = await switchMargins(ctx);
-      assert.ok(arabicMargins.right < arabicMargins.left, "right to left: the switch starts at the right");
+      const arabicMargins = await titleMargins(ctx);
+      assert.ok(arabicMargins.right < arabicMargins.left, "right to left: the title starts at the right");
       await ctx.screenshot("l10n-arabic");
 
-      await ctx.page.goto(`${ctx.baseUrl}?l10n-switch`);
-      await ctx.page.waitForSelector(switchSelector, { timeout: waitMs });
+      await openSignedInHome(ctx, () => ctx.page.reload());
       assert.deepEqual(await documentDirection(ctx), { dir: "rtl", lang: "ar" }, "a new start keeps the stored choice");
 
       await choose(ctx, "en", "ltr");
       assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: "en" });
-      const backMargins = await switchMargins(ctx);
+      const backMargins = await titleMargins(ctx);
       assert.ok(backMargins.left < backMargins.right, "back to left to right");
     },
   },

@@ -1,15 +1,23 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
-import { appLocalizationsTables } from "./app-localizations-tables";
 import { baseAppIntlTables } from "./base-app-intl";
+import type { LocaleTable } from "./locale-table";
 import { untranslatedKeys } from "./locale-table";
 import { messageParameterKinds } from "./message-parameters";
-import { tableCodes } from "./table-code";
+import { catalogueKeys, secondHalfStart } from "./table-check/catalogue-keys";
+import { finishedTables, sameAsEnglish } from "./table-check/finished-tables";
+import { loadAllTables } from "./table-check/load-all-tables";
+import { pluralFormFaults } from "./table-check/plural-forms";
+import { quotedTexts } from "./table-check/quoted-texts";
+import { es419OwnKeys, ptPtOpenKeys, ptPtOwnKeys, ptPtOwnKeysAtLeast } from "./table-check/regional-keys";
+import { type TableCode, tableCodes } from "./table-code";
 
 type Key = keyof AppLocalizations;
 type Text = string | ((...args: (string | number)[]) => string);
+type Table = LocaleTable<AppLocalizations>;
 
-const english = appLocalizationsTables.en;
+const tables = await loadAllTables();
+const english = tables.en;
 const keys = Object.keys(english.texts) as Key[];
 const kindsOf = messageParameterKinds as Readonly<Record<string, readonly ("text" | "integer")[]>>;
 const protectedNames = [
@@ -20,11 +28,35 @@ const protectedNames = [
   "My Browser",
   "Dido Didovozo",
   "/skill-creator",
+  ".zip, .skill",
 ];
 // Names a table may write in its own words or script.
 const translatedNames: Readonly<Partial<Record<string, readonly string[]>>> = { cs: ["Dido Didovozo"] };
 // Texts that leave their parameter out on purpose: a key for every table, or "table:key" for one.
 const ignoredParameters: ReadonlySet<string> = new Set(["someFilesFailedRetryUpload"]);
+// Languages that write ordinals as plain numbers leave the suffix empty.
+const mayBeEmpty: ReadonlySet<string> = new Set([
+  "ordinalSuffixSt",
+  "ordinalSuffixSecond",
+  "ordinalSuffixThird",
+  "ordinalSuffixTh",
+]);
+const latinTables: readonly TableCode[] = [
+  "cs",
+  "de",
+  "es",
+  "es-419",
+  "fr",
+  "id",
+  "it",
+  "nl",
+  "pl",
+  "pt",
+  "pt-PT",
+  "tr",
+  "vi",
+];
+const secondHalf = new Set(catalogueKeys.slice(catalogueKeys.indexOf(secondHalfStart)));
 
 function textOf(texts: AppLocalizations, key: Key): Text {
   return texts[key] as Text;
@@ -37,19 +69,28 @@ function render(text: Text, kinds: readonly ("text" | "integer")[]): { out: stri
   return { out, sentinels: args.map(String) };
 }
 
+const rendered = (table: Table, key: Key) => render(textOf(table.texts, key), kindsOf[key] ?? []).out;
+
 const markupOf = (text: string) => ({
   tags: (text.match(/<\/?[A-Za-z]+>/g) ?? []).sort(),
   lineBreaks: text.split("\n").length - 1,
   boldMarks: text.split("**").length - 1,
 });
 
-const ownCases = tableCodes.flatMap((code) =>
-  [...appLocalizationsTables[code].translatedKeys].map((key) => [code, key] as const),
-);
+/** Own messages of a table that fail `fault`, with what is wrong; empty when all hold. */
+function faultsOf(code: TableCode, fault: (key: Key) => string | undefined): Record<string, string> {
+  const own = Object.keys(tables[code].own) as Key[];
+  return Object.fromEntries(
+    own.flatMap((key) => {
+      const found = fault(key);
+      return found === undefined ? [] : [[key, found] as const];
+    }),
+  );
+}
 
 describe("every text table", () => {
   it.each(tableCodes)("%s answers every message in the shape of English", (code) => {
-    const texts = appLocalizationsTables[code].texts;
+    const texts = tables[code].texts;
     const arity = (text: Text) => (typeof text === "string" ? 0 : text.length);
     const shapes = keys.map((key) => [key, typeof texts[key], arity(textOf(texts, key))]);
     const expected = keys.map((key) => [key, typeof english.texts[key], kindsOf[key]?.length ?? 0]);
@@ -57,47 +98,115 @@ describe("every text table", () => {
   });
 
   it.each(tableCodes)("%s holds texts only of catalogue messages", (code) => {
-    expect(
-      [...appLocalizationsTables[code].translatedKeys].filter((key) => !Object.hasOwn(english.texts, key)),
-    ).toEqual([]);
+    expect([...tables[code].translatedKeys].filter((key) => !Object.hasOwn(english.texts, key))).toEqual([]);
   });
 
-  it.each(ownCases)("%s %s uses every parameter, integers in ASCII digits", (code, key) => {
-    const { out, sentinels } = render(textOf(appLocalizationsTables[code].texts, key), kindsOf[key] ?? []);
-    const missing =
-      ignoredParameters.has(key) || ignoredParameters.has(`${code}:${key}`)
-        ? []
-        : sentinels.filter((s) => !out.includes(s));
-    expect({ missing, empty: out.trim() === "", junk: /undefined|NaN|\[object/.test(out) }).toEqual({
-      missing: [],
-      empty: false,
-      junk: false,
+  it.each(tableCodes)("%s uses every parameter, integers in ASCII digits, and writes no empty text", (code) => {
+    const faults = faultsOf(code, (key) => {
+      const { out, sentinels } = render(textOf(tables[code].texts, key), kindsOf[key] ?? []);
+      const skip = ignoredParameters.has(key) || ignoredParameters.has(`${code}:${key}`);
+      const missing = skip ? [] : sentinels.filter((s) => !out.includes(s));
+      if (missing.length > 0) return `leaves out ${missing.join(" ")}`;
+      if (out.trim() === "" && !mayBeEmpty.has(key)) return "empty";
+      if (/undefined|NaN|\[object/.test(out)) return "junk";
+      return undefined;
     });
+    expect(faults).toEqual({});
   });
 
-  it.each(ownCases.filter(([code]) => code !== "en"))("%s %s keeps the markup and protected names", (code, key) => {
-    const kinds = kindsOf[key] ?? [];
-    const translation = render(textOf(appLocalizationsTables[code].texts, key), kinds).out;
-    const source = render(textOf(english.texts, key), kinds).out;
-    const kept = (translatedNames[code] ?? []).concat();
-    const names = protectedNames.filter((name) => source.includes(name) && !kept.includes(name));
-    expect({ markup: markupOf(translation), names: names.filter((name) => translation.includes(name)) }).toEqual({
-      markup: markupOf(source),
-      names,
+  it.each(tableCodes.filter((code) => code !== "en"))("%s keeps the markup and protected names", (code) => {
+    const faults = faultsOf(code, (key) => {
+      const translation = rendered(tables[code], key);
+      const source = rendered(english, key);
+      // Other scripts may transliterate a name, so only Latin-script tables must keep it as written.
+      const kept = latinTables.includes(code) ? (translatedNames[code] ?? []) : protectedNames;
+      const names = protectedNames.filter((name) => source.includes(name) && !kept.includes(name));
+      const lost = names.filter((name) => !translation.includes(name));
+      if (lost.length > 0) return `loses ${lost.join(", ")}`;
+      const [mine, theirs] = [markupOf(translation), markupOf(source)];
+      if (JSON.stringify(mine) !== JSON.stringify(theirs)) return `markup ${JSON.stringify(mine)}`;
+      return undefined;
     });
+    expect(faults).toEqual({});
+  });
+
+  it.each(tableCodes)("%s has no placeholder syntax left and only plural forms its language has", (code) => {
+    const locale = code === "en" ? "en" : code;
+    const faults = faultsOf(code, (key) => {
+      const out = rendered(tables[code], key);
+      if (/⟨\d⟩|⟪|⟫|\$\{|" \+ \w+ \+ "/.test(out)) return "placeholder syntax";
+      const plural = pluralFormFaults(out, locale);
+      return plural.length > 0 ? plural.join("; ") : undefined;
+    });
+    expect(faults).toEqual({});
   });
 
   it.each(tableCodes)("%s has every common text", (code) => {
-    const base = baseAppIntlTables[code];
-    expect(Object.values(base).every((text) => text.length > 0)).toBe(true);
+    expect(Object.values(baseAppIntlTables[code]).filter((text) => text.length === 0)).toEqual([]);
+  });
+});
+
+describe("the Latin-script tables", () => {
+  // A table still being written is held to the quoted texts it already has; a finished one to all.
+  it.each(latinTables)("%s reads the quoted texts word for word", (code) => {
+    const table = tables[code];
+    const written = (key: string) => finishedTables.includes(code) || table.translatedKeys.has(key as Key);
+    const cases = quotedTexts.filter((quoted) => quoted.table === code && written(quoted.key));
+    const seen = cases.map(({ key, args }) => {
+      const text = textOf(tables[code].texts, key as Key);
+      return typeof text === "string" ? text : text(...args);
+    });
+    expect(seen).toEqual(cases.map((quoted) => quoted.text));
   });
 
-  it("reports per table how many messages still answer English", () => {
+  it.each(finishedTables)("%s, finished, answers every catalogue message in its own words", (code) => {
+    const table = tables[code];
+    const allowed = new Set(sameAsEnglish[code] ?? []);
+    const lacking = catalogueKeys.filter((key) => !table.translatedKeys.has(key as Key));
+    const english = catalogueKeys.filter(
+      (key) => !allowed.has(key) && rendered(table, key as Key) === rendered(tables.en, key as Key),
+    );
+    expect({ lacking, english }).toEqual({ lacking: [], english: [] });
+  });
+});
+
+describe("the regional tables", () => {
+  const ownSecondHalf = (table: Table) => Object.keys(table.own).filter((key) => secondHalf.has(key));
+  const differing = (code: TableCode, base: TableCode) =>
+    Object.keys(tables[code].own).filter(
+      (key) => rendered(tables[code], key as Key) === rendered(tables[base], key as Key),
+    );
+
+  it.each([
+    ["es-419", "es"],
+    ["pt-PT", "pt"],
+  ] as const)("%s writes only texts that differ from %s", (code, base) => {
+    expect(differing(code, base)).toEqual([]);
+  });
+
+  it.runIf(finishedTables.includes("es-419"))("es-419 has its own text for exactly the listed rows", () => {
+    expect(ownSecondHalf(tables["es-419"]).sort()).toEqual([...es419OwnKeys].sort());
+  });
+
+  it.runIf(finishedTables.includes("pt-PT"))("pt-PT has its own text for the listed rows and no others", () => {
+    const own = new Set(ownSecondHalf(tables["pt-PT"]));
+    const open = new Set(ptPtOpenKeys);
+    expect({
+      missing: [...ptPtOwnKeys, ...ptPtOwnKeysAtLeast].filter((key) => !own.has(key)),
+      extra: [...own].filter((key) => !ptPtOwnKeys.includes(key) && !open.has(key)),
+    }).toEqual({ missing: [], extra: [] });
+  });
+});
+
+describe("untranslated messages", () => {
+  it("are reported per table; messages newer than the catalogue list are named apart", () => {
     const lacking = Object.fromEntries(
-      tableCodes.map((code) => [code, untranslatedKeys(appLocalizationsTables[code], english)] as const),
+      tableCodes.map((code) => [code, untranslatedKeys(tables[code], english)] as const),
     );
     const summary = tableCodes.map((code) => `${code} ${lacking[code].length}`).join(", ");
+    const newer = keys.filter((key) => !catalogueKeys.includes(key));
     console.log(`messages still in English (of ${keys.length}): ${summary}`);
+    if (newer.length > 0) console.log(`added after the tables were written: ${newer.join(" ")}`);
     if (process.env.L10N_LIST_UNTRANSLATED) {
       for (const code of tableCodes) console.log(`${code}: ${lacking[code].join(" ")}`);
     }

@@ -3000,4 +3000,10 @@ export interface AppLocalizations {
   readonly networkError: string;
   /** Cancel */
   readonly cancel: string;
+  /** Sign in failed. Please try again. */
+  readonly signInFailed: string;
+  /** Unusual account activity */
+  readonly accountRiskTitle: string;
+  /** We detected unusual activity on your account and signed you out to keep it safe. Read our <terms>Terms of Service</terms> and <privacy>Privacy Policy</privacy>, or <help>contact us</help>. */
+  readonly accountRiskMessage: string;
 }

@@ -1,27 +1,28 @@
 import type { LocaleId } from "../core/locale/locale-id";
 import type { AppLocalizations } from "./app-localizations";
 import type { BaseAppIntl } from "./base-app-intl";
-import { lookupAppLocalizations, lookupBaseAppIntl } from "./lookup";
+import { lookupAppLocalizations, lookupBaseAppIntl, preloadAppLocalizations } from "./lookup";
 import { isSupportedLocale } from "./table-lookup";
 
 /** What the localisation scope asks of a text family. */
 export interface LocalizationsDelegate<T> {
   supportsLocale(locale: LocaleId): boolean;
-  /** Looks the table up, makes it current and answers it already completed. */
+  /** Fetches the table when it is not here yet, then looks it up and makes it current. */
   loadLocale(locale: LocaleId): Promise<T>;
   shouldReload(previous: LocalizationsDelegate<T>): boolean;
 }
 
-function holder<T>(family: string, lookup: (locale: LocaleId) => T) {
+function holder<T>(
+  family: string,
+  lookup: (locale: LocaleId) => T,
+  prepare: (locale: LocaleId) => Promise<void> = () => Promise.resolve(),
+) {
   let current: T | undefined;
   const delegate: LocalizationsDelegate<T> = Object.freeze({
     supportsLocale: isSupportedLocale,
-    loadLocale(locale: LocaleId): Promise<T> {
-      try {
-        return Promise.resolve(load(locale));
-      } catch (error) {
-        return Promise.reject(error);
-      }
+    async loadLocale(locale: LocaleId): Promise<T> {
+      await prepare(locale);
+      return load(locale);
     },
     shouldReload: () => false,
   });
@@ -39,7 +40,7 @@ function holder<T>(family: string, lookup: (locale: LocaleId) => T) {
 export type AppLocalizationsDelegate = LocalizationsDelegate<AppLocalizations>;
 export type BaseAppIntlDelegate = LocalizationsDelegate<BaseAppIntl>;
 
-const appLocalizations = holder("AppLocalizations", lookupAppLocalizations);
+const appLocalizations = holder("AppLocalizations", lookupAppLocalizations, preloadAppLocalizations);
 const baseAppIntl = holder("BaseAppIntl", lookupBaseAppIntl);
 
 export const appLocalizationsDelegate: AppLocalizationsDelegate = appLocalizations.delegate;
@@ -49,7 +50,10 @@ export const baseAppIntlDelegate: BaseAppIntlDelegate = baseAppIntl.delegate;
 export const currentAppLocalizations: () => AppLocalizations = appLocalizations.read;
 export const currentBaseAppIntl: () => BaseAppIntl = baseAppIntl.read;
 
-/** Loads both families synchronously, the main table first, so both are current before a screen builds. */
+/**
+ * Makes both families current synchronously, the main table first, so both are set before a screen
+ * builds; the main table must already be here (`preloadAppLocalizations`), English always is.
+ */
 export function loadLocalizations(locale: LocaleId): { texts: AppLocalizations; baseTexts: BaseAppIntl } {
   return { texts: appLocalizations.load(locale), baseTexts: baseAppIntl.load(locale) };
 }

@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ValueStream } from "../core/config/value-stream";
 import type { LocaleId } from "../core/locale/locale-id";
 import { LocalizationScope, useAppLocalizations, useBaseAppIntl } from "./localization-scope";
+import { ar } from "./tables/ar";
 
 function Probe() {
   const texts = useAppLocalizations();
@@ -16,7 +17,7 @@ describe("LocalizationScope", () => {
     document.documentElement.removeAttribute("lang");
   });
 
-  it("follows the app locale: texts, language and direction", () => {
+  it("follows the app locale, keeping the shown language until the next table has arrived", async () => {
     const stream = new ValueStream<LocaleId>({ languageCode: "de" });
     render(
       <LocalizationScope localeStream={stream}>
@@ -28,13 +29,17 @@ describe("LocalizationScope", () => {
       document.documentElement.lang,
       document.documentElement.dir,
     ];
-    expect(seen()).toEqual(["E-Mail-Kontakt|Kopieren", "de", "ltr"]);
+    expect(seen()).toEqual(["Email contact|Copy", "en", "ltr"]);
+    await waitFor(() => expect(seen()).toEqual(["E-Mail-Kontakt|Kopieren", "de", "ltr"]));
     act(() => stream.add({ languageCode: "ar" }));
-    expect(seen()).toEqual(["Email contact|نسخ", "ar", "rtl"]);
+    expect(seen()).toEqual(["E-Mail-Kontakt|Kopieren", "de", "ltr"]);
+    await waitFor(() => expect(seen()).toEqual([`${ar.texts.socialEmailContact}|نسخ`, "ar", "rtl"]));
     act(() => stream.add({ languageCode: "pt", countryCode: "PT" }));
-    expect(seen()).toEqual(["Contacto de email|Copiar", "pt-PT", "ltr"]);
+    await waitFor(() => expect(seen()).toEqual(["Contacto de email|Copiar", "pt-PT", "ltr"]));
     act(() => stream.add({ languageCode: "he" }));
     expect(seen()).toEqual(["Email contact|Copy", "en", "ltr"]);
+    act(() => stream.add({ languageCode: "de" }));
+    expect(seen(), "a table already here shows at once").toEqual(["E-Mail-Kontakt|Kopieren", "de", "ltr"]);
   });
 
   it("is required above a view that reads texts", () => {

@@ -1,13 +1,24 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { ConfigManager } from "../core/config/config-manager";
 import type { ValueStream } from "../core/config/value-stream";
 import { localeToLanguageTag } from "../core/locale/language-tags";
 import type { LocaleId } from "../core/locale/locale-id";
 import { serviceLocator } from "../core/locator/service-locator";
+import { appLogger } from "../core/logger/app-logger";
 import type { AppLocalizations } from "./app-localizations";
 import type { BaseAppIntl } from "./base-app-intl";
 import { loadLocalizations } from "./current-localizations";
-import { LanguageSwitch, languageSwitchRequested } from "./language-switch";
+import { loadedTableCount, subscribeLoadedTables } from "./loaded-tables";
+import { isAppLocalizationsLoaded, preloadAppLocalizations } from "./lookup";
 import { textDirectionOf } from "./table-code";
 import { tableCodeOf } from "./table-lookup";
 
@@ -29,6 +40,8 @@ export interface LocalizationScopeProps {
 /**
  * Loads both text families for the app locale before its children build, and again on every
  * change; sets the document's language and direction. A stored code without a table reads English.
+ * A table whose chunk is still on its way keeps the previous language on screen until it arrives,
+ * so a language switch never shows a half-translated frame.
  */
 export function LocalizationScope({ children, localeStream }: LocalizationScopeProps) {
   const stream = localeStream ?? serviceLocator.get(ConfigManager).localeStream;
@@ -36,20 +49,25 @@ export function LocalizationScope({ children, localeStream }: LocalizationScopeP
     (onChange) => stream.subscribe(() => onChange()),
     () => stream.value,
   );
-  const supported = tableCodeOf(locale) ? locale : english;
-  const localizations = useMemo(() => loadLocalizations(supported), [supported]);
-  const tableCode = tableCodeOf(supported) ?? "en";
-  const lang = localeToLanguageTag(supported);
+  const wanted = tableCodeOf(locale) ? locale : english;
+  useSyncExternalStore(subscribeLoadedTables, loadedTableCount);
+  const shownRef = useRef<LocaleId>(english);
+  if (isAppLocalizationsLoaded(wanted)) shownRef.current = wanted;
+  const shown = shownRef.current;
+  useEffect(() => {
+    if (isAppLocalizationsLoaded(wanted)) return;
+    preloadAppLocalizations(wanted).catch((error) =>
+      appLogger.logError("LocalizationScope", "text table failed to load", error),
+    );
+  }, [wanted]);
+  const localizations = useMemo(() => loadLocalizations(shown), [shown]);
+  const tableCode = tableCodeOf(shown) ?? "en";
+  const lang = localeToLanguageTag(shown);
   useLayoutEffect(() => {
     document.documentElement.lang = lang;
     document.documentElement.dir = textDirectionOf(tableCode);
   }, [lang, tableCode]);
-  return (
-    <LocalizationContext.Provider value={localizations}>
-      {languageSwitchRequested() ? <LanguageSwitch /> : null}
-      {children}
-    </LocalizationContext.Provider>
-  );
+  return <LocalizationContext.Provider value={localizations}>{children}</LocalizationContext.Provider>;
 }
 
 function useLocalizations(): Localizations {

@@ -1,14 +1,32 @@
 import type { LocaleId } from "../core/locale/locale-id";
 import type { AppLocalizations } from "./app-localizations";
-import { appLocalizationsTables } from "./app-localizations-tables";
 import { type BaseAppIntl, baseAppIntlTables } from "./base-app-intl";
+import { loadedTable, loadTable } from "./loaded-tables";
 import { tableCodeOf, unsupportedLocaleError } from "./table-lookup";
 
-/** The locale's table; throws for a language without one (no fallback to English here). */
+/**
+ * The locale's table; throws for a language without one (no fallback to English here), and for
+ * a table whose chunk has not arrived yet: `preloadAppLocalizations` must have run for the locale.
+ */
 export function lookupAppLocalizations(locale: LocaleId): AppLocalizations {
   const code = tableCodeOf(locale);
   if (!code) throw unsupportedLocaleError("AppLocalizations", locale);
-  return appLocalizationsTables[code].texts;
+  const table = loadedTable(code);
+  if (!table) throw new Error(`AppLocalizations: the ${code} table is not loaded yet`);
+  return table.texts;
+}
+
+/** True when `lookupAppLocalizations` can answer the locale at once. */
+export function isAppLocalizationsLoaded(locale: LocaleId): boolean {
+  const code = tableCodeOf(locale);
+  return code !== undefined && loadedTable(code) !== undefined;
+}
+
+/** Fetches the locale's table so that the synchronous lookup can answer it; rejects as the lookup would. */
+export async function preloadAppLocalizations(locale: LocaleId): Promise<void> {
+  const code = tableCodeOf(locale);
+  if (!code) throw unsupportedLocaleError("AppLocalizations", locale);
+  await loadTable(code);
 }
 
 /** The same for the common texts. */

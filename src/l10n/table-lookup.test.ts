@@ -4,10 +4,12 @@ import { createMemoryConfig } from "../core/config/memory-config-test-kit";
 import { appLocale, currentAppLocale } from "../core/locale/app-locale";
 import { parseLanguageTag } from "../core/locale/locale-id";
 import type { AppLocalizations } from "./app-localizations";
-import { appLocalizationsTables } from "./app-localizations-tables";
 import { lookupAppLocalizations, lookupBaseAppIntl } from "./lookup";
+import { loadAllTables } from "./table-check/load-all-tables";
 import { supportedAppLocales, tableCodes } from "./table-code";
 import { isSupportedLocale, tableCodeOf } from "./table-lookup";
+
+const appLocalizationsTables = await loadAllTables();
 
 type Key = keyof AppLocalizations;
 

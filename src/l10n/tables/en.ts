@@ -1732,6 +1732,10 @@ const texts = {
   gotIt: "Got it",
   networkError: "Network error",
   cancel: "Cancel",
+  signInFailed: "Sign in failed. Please try again.",
+  accountRiskTitle: "Unusual account activity",
+  accountRiskMessage:
+    "We detected unusual activity on your account and signed you out to keep it safe. Read our <terms>Terms of Service</terms> and <privacy>Privacy Policy</privacy>, or <help>contact us</help>.",
 } satisfies AppLocalizations;
 
 export const en = englishTable<AppLocalizations>(texts);

@@ -1,0 +1,64 @@
+import type { AppLocalizations } from "./app-localizations";
+import type { LocaleTable } from "./locale-table";
+import type { TableCode } from "./table-code";
+import { appLocalizationsLoaders } from "./table-loaders";
+import { en } from "./tables/en";
+
+type Table = LocaleTable<AppLocalizations>;
+
+export interface TableCache {
+  /** The table when its chunk is already here, so a lookup can stay synchronous. */
+  loaded(code: TableCode): Table | undefined;
+  /** Fetches the chunk once; concurrent calls share the fetch, and a failed one is tried again next time. */
+  load(code: TableCode): Promise<Table>;
+  /** Told after each table that arrives; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** How many tables are here: changes exactly when one arrives. */
+  count(): number;
+}
+
+export function createTableCache(
+  loaders: Readonly<Record<TableCode, () => Promise<Table>>>,
+  builtIn: readonly Table[] = [],
+): TableCache {
+  const loaded = new Map<TableCode, Table>(builtIn.map((table) => [table.code, table]));
+  const pending = new Map<TableCode, Promise<Table>>();
+  const listeners = new Set<() => void>();
+  function load(code: TableCode): Promise<Table> {
+    const ready = loaded.get(code);
+    if (ready) return Promise.resolve(ready);
+    let fetch = pending.get(code);
+    if (!fetch) {
+      fetch = loaders[code]().then(
+        (table) => {
+          pending.delete(code);
+          loaded.set(code, table);
+          for (const listener of listeners) listener();
+          return table;
+        },
+        (error: unknown) => {
+          pending.delete(code);
+          throw error;
+        },
+      );
+      pending.set(code, fetch);
+    }
+    return fetch;
+  }
+  return {
+    loaded: (code) => loaded.get(code),
+    load,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    count: () => loaded.size,
+  };
+}
+
+const appTables = createTableCache(appLocalizationsLoaders, [en]);
+
+export const loadedTable = appTables.loaded;
+export const loadTable = appTables.load;
+export const subscribeLoadedTables = appTables.subscribe;
+export const loadedTableCount = appTables.count;

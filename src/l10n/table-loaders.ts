@@ -1,0 +1,36 @@
+import type { AppLocalizations } from "./app-localizations";
+import type { LocaleTable } from "./locale-table";
+import type { TableCode } from "./table-code";
+import { en } from "./tables/en";
+
+type Table = LocaleTable<AppLocalizations>;
+
+// English is the fallback of every table, so it is compiled into the first chunk; each other
+// table is a chunk of its own, fetched only when its language is chosen.
+export const appLocalizationsLoaders: Readonly<Record<TableCode, () => Promise<Table>>> = Object.freeze({
+  en: () => Promise.resolve(en),
+  ar: () => import("./tables/ar").then((m) => m.ar),
+  cs: () => import("./tables/cs").then((m) => m.cs),
+  de: () => import("./tables/de").then((m) => m.de),
+  es: () => import("./tables/es").then((m) => m.es),
+  "es-419": () => import("./tables/es-419").then((m) => m.es419),
+  fa: () => import("./tables/fa").then((m) => m.fa),
+  fr: () => import("./tables/fr").then((m) => m.fr),
+  hi: () => import("./tables/hi").then((m) => m.hi),
+  id: () => import("./tables/id").then((m) => m.id),
+  it: () => import("./tables/it").then((m) => m.it),
+  ja: () => import("./tables/ja").then((m) => m.ja),
+  ko: () => import("./tables/ko").then((m) => m.ko),
+  nl: () => import("./tables/nl").then((m) => m.nl),
+  pl: () => import("./tables/pl").then((m) => m.pl),
+  pt: () => import("./tables/pt").then((m) => m.pt),
+  "pt-PT": () => import("./tables/pt-pt").then((m) => m.ptPt),
+  ru: () => import("./tables/ru").then((m) => m.ru),
+  th: () => import("./tables/th").then((m) => m.th),
+  tr: () => import("./tables/tr").then((m) => m.tr),
+  uk: () => import("./tables/uk").then((m) => m.uk),
+  vi: () => import("./tables/vi").then((m) => m.vi),
+  zh: () => import("./tables/zh").then((m) => m.zh),
+  "zh-HK": () => import("./tables/zh-hk").then((m) => m.zhHk),
+  "zh-TW": () => import("./tables/zh-tw").then((m) => m.zhTw),
+});
