@@ -13,6 +13,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
+import { openProviderPage } from "../e2e/sign-in-as-person";
 import { startLocalService } from "../local-service/main";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -68,9 +69,17 @@ function history(count: number): object[] {
   return out;
 }
 
-type Hook = { mergeEvents(s: string, e: object[], b: number): Promise<number> };
+type Hook = {
+  mergeEvents(s: string, e: object[], b: number): Promise<number>;
+  streamEvent(s: string, e: object): Promise<void>;
+};
 
 async function openTask(page: Page, baseUrl: string): Promise<void> {
+  // Signed in as a person is: the sign-in page, then the demo account on the service's page.
+  await page.goto(baseUrl);
+  const popup = await openProviderPage(page, "sign-in-email");
+  await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+  await popup.waitForEvent("close", { timeout: 20_000 });
   await page.goto(`${baseUrl}?chat-task=${TASK}`);
   await page
     .locator('[data-testid="chat-list-scroller"] [data-testid="chat-item"]')
@@ -110,13 +119,19 @@ async function measure(page: Page, baseUrl: string, count: number) {
   await openTask(page, baseUrl);
   const events = history(count);
   const started = Date.now();
-  await page.evaluate(
-    ([id, list]) =>
-      (globalThis as unknown as { __chatListDev: Hook }).__chatListDev.mergeEvents(
+  // The store's own part, parsing the batch and merging it, runs before the hook's first await.
+  const mergeMs = await page.evaluate(
+    async ([id, list]) => {
+      const t = performance.now();
+      const done = (globalThis as unknown as { __chatListDev: Hook }).__chatListDev.mergeEvents(
         id as string,
         list as object[],
         (list as object[]).length,
-      ),
+      );
+      const spent = performance.now() - t;
+      await done;
+      return spent;
+    },
     [TASK, events] as const,
   );
   await page.waitForTimeout(500);
@@ -150,15 +165,16 @@ async function measure(page: Page, baseUrl: string, count: number) {
         content: `Live ${"more ".repeat(i)}`,
         attachments: [],
       };
+      // As the socket's stream does: the same message, grown, through the store's one road for a single event.
       await page.evaluate(
         ([id, e]) =>
-          (globalThis as unknown as { __chatListDev: Hook }).__chatListDev.mergeEvents(id as string, [e as object], 1),
+          (globalThis as unknown as { __chatListDev: Hook }).__chatListDev.streamEvent(id as string, e as object),
         [TASK, event] as const,
       );
       await page.waitForTimeout(50);
     }
   });
-  return { longest, putMs, scroll, delta };
+  return { longest, putMs, mergeMs, scroll, delta };
 }
 
 const p95 = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length * 0.95)] ?? 0;
@@ -192,7 +208,8 @@ export async function run(): Promise<void> {
     const large = results[20_000] as Awaited<ReturnType<typeof measure>>;
     const f = (v: number) => v.toFixed(1);
     console.log(
-      `putting the events into the open list: longest task ${f(small.longest)} ms (100) and ${f(large.longest)} ms (20,000); goal: none over 50 ms`,
+      `putting the events into the open list: longest task ${f(small.longest)} ms (100) and ${f(large.longest)} ms (20,000); goal: none over 50 ms; ` +
+        `of it the store parsing and merging the batch in one go: ${f(small.mergeMs)} / ${f(large.mergeMs)} ms`,
     );
     console.log(
       `scrolling the 20,000-event task: ${f(under(large.scroll, 16.7 + 1))} % of ${large.scroll.length} frames within 16.7 ms (1 ms timer slack); goal ≥ 95 %`,

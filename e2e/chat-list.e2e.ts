@@ -1,11 +1,19 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { appSignInToken, signInAsPerson } from "./sign-in-as-person";
 
 const task = "demo-trip";
 const waitMs = 15_000;
 const scroller = '[data-top="true"] [data-testid="chat-list-scroller"]';
 
+const seeded = "seed-big";
+
 async function openTask(ctx: E2eContext, id = task): Promise<void> {
+  // Signed in as a person is, once per test: the token stays in the tab's session storage.
+  if ((await appSignInToken(ctx.page).catch(() => "")) === "") {
+    await ctx.page.goto(ctx.baseUrl);
+    await signInAsPerson(ctx);
+  }
   await ctx.page.goto(`${ctx.baseUrl}?chat-task=${id}`);
   await ctx.page.locator(`${scroller} [data-testid="chat-item"]`).first().waitFor({ timeout: waitMs });
 }
@@ -49,32 +57,11 @@ export const tests: E2eTest[] = [
       await ctx.screenshot("chat-list-opened-at-bottom");
     },
   },
-  {
-    name: "sending a message while at the bottom follows the new rows; scrolled up it stays put",
-    async run(ctx) {
-      await ctx.page.setViewportSize({ width: 390, height: 480 });
-      await openTask(ctx);
-      await new Promise((r) => setTimeout(r, 1500));
-      // Scroll up by more than the 60-pixel distance, then let the agent answer a probe message.
-      const before = await scrollState(ctx);
-      if (before.max > 200) {
-        await ctx.page.$eval(scroller, (el) => {
-          el.scrollTop = el.scrollHeight - el.clientHeight - 150;
-        });
-        await new Promise((r) => setTimeout(r, 200));
-        const up = await scrollState(ctx);
-        await new Promise((r) => setTimeout(r, 600));
-        const still = await scrollState(ctx);
-        assert.ok(Math.abs(still.top - up.top) < 2, `moved while scrolled up: ${up.top} → ${still.top}`);
-      }
-      await ctx.screenshot("chat-list-scrolled-up");
-    },
-  },
 ];
 
-// ---- a long history: the local service has no long seeded task yet, so the test streams one over
-// the session socket into the open task: events older than its fetched history, under an
-// auto-snip boundary older than all of them, as a task whose older part was loaded page by page.
+// ---- a history page that fails: the seeded task is one segment, so the boundary whose page the
+// service does not know is put into the open task through the page's development hook, with
+// older events under it, as a task whose older part was loaded page by page.
 
 const oldBase = 1_766_000_000_000;
 const newBase = 1_766_400_000_000;
@@ -298,5 +285,101 @@ tests.push({
       [0, 0, 1],
       `marks: ${marked.join(", ")}`,
     );
+  },
+});
+
+// ---- the local service's seeded task of 20,000 events, as the service serves it.
+
+tests.push({
+  name: "the seeded task of 20,000 events opens at the bottom with its last window; pulling at the top widens it without a jump",
+  async run(ctx) {
+    await ctx.page.setViewportSize({ width: 411, height: 891 });
+    await openTask(ctx, seeded);
+    await new Promise((r) => setTimeout(r, 1500));
+    const opened = await scrollState(ctx);
+    assert.ok(opened.max - opened.top <= 1, `not at the bottom: top ${opened.top}, max ${opened.max}`);
+    assert.ok(opened.mounted <= opened.items, `${opened.mounted} rows mounted of ${opened.items}`);
+    // The task's first message is far above the last window.
+    const first = await ctx.page.locator(scroller).getByText("Seeded request 1", { exact: true }).count();
+    assert.equal(first, 0, "the first message is in the window");
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await new Promise((r) => setTimeout(r, 200));
+      await ctx.screenshot(`chat-list-seeded-phone-${scheme}`);
+    }
+    let widened = opened.items;
+    for (let pull = 0; pull < 3; pull++) {
+      await ctx.page.$eval(scroller, (el) => {
+        el.scrollTop = 0;
+      });
+      await new Promise((r) => setTimeout(r, 150));
+      const key = await firstVisibleKey(ctx);
+      assert.ok(key !== null, "no visible row");
+      const before = await rowTop(ctx, key);
+      await ctx.page.hover(scroller);
+      await ctx.page.mouse.wheel(0, -200);
+      await waitUntil("the window to widen", async () => (await scrollState(ctx)).items > widened);
+      await new Promise((r) => setTimeout(r, 150));
+      const after = await rowTop(ctx, key);
+      assert.ok(before !== null && after !== null, `the row on screen (${key}) was unmounted`);
+      // The pull shows the 40-pixel loading indicator; the rows put above it move nothing on screen.
+      assert.ok(Math.abs(after - before) <= 41, `row ${key} jumped from ${before} to ${after}`);
+      const s = await scrollState(ctx);
+      assert.ok(s.mounted < s.items, `${s.mounted} of ${s.items} rows mounted`);
+      widened = s.items;
+    }
+    await ctx.page.setViewportSize({ width: 1024, height: 768 });
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await new Promise((r) => setTimeout(r, 200));
+      await ctx.screenshot(`chat-list-seeded-tablet-${scheme}`);
+    }
+  },
+});
+
+async function send(ctx: E2eContext, text: string): Promise<void> {
+  const top = '[data-top="true"]';
+  await ctx.page.locator(top).getByLabel("Please input").fill(text);
+  await ctx.page.locator(top).getByRole("button", { name: "Send" }).click();
+}
+
+tests.push({
+  name: "on the seeded task a sent message and the agent's streamed answer are followed at the bottom, not while scrolled up by more than 60 pixels",
+  async run(ctx) {
+    await ctx.page.setViewportSize({ width: 411, height: 891 });
+    await openTask(ctx, seeded);
+    await new Promise((r) => setTimeout(r, 1500));
+    const before = await scrollState(ctx);
+    await send(ctx, "Where should we go next?");
+    await ctx.page.locator(scroller).getByText("Where should we go next?").waitFor({ timeout: waitMs });
+    await waitUntil("the list to follow to the sent message", async () => {
+      const s = await scrollState(ctx);
+      return s.items > before.items && s.max - s.top <= 1;
+    });
+    // The agent answers in a stream; the list stays with it at the bottom.
+    await waitUntil("the agent's answer", async () => (await scrollState(ctx)).items > before.items + 1);
+    await new Promise((r) => setTimeout(r, 800));
+    const followed = await scrollState(ctx);
+    assert.ok(followed.max - followed.top <= 1, `left behind: top ${followed.top}, max ${followed.max}`);
+    await ctx.screenshot("chat-list-seeded-followed");
+
+    await ctx.page.$eval(scroller, (el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - 200;
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    const seen = await firstVisibleKey(ctx);
+    assert.ok(seen !== null, "no visible row");
+    const seenAt = await rowTop(ctx, seen);
+    const up = await scrollState(ctx);
+    await send(ctx, "And after that?");
+    await waitUntil("the new message in the list", async () => (await scrollState(ctx)).items > up.items);
+    await new Promise((r) => setTimeout(r, 700));
+    const stillAt = await rowTop(ctx, seen);
+    assert.ok(
+      seenAt !== null && stillAt !== null && Math.abs(stillAt - seenAt) < 2,
+      `followed while scrolled up: ${seenAt} → ${stillAt}`,
+    );
+    const s = await scrollState(ctx);
+    assert.ok(s.max - s.top > 60, "no longer scrolled up");
   },
 });

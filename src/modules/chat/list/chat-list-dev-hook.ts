@@ -8,18 +8,22 @@ import type { Store } from "../../../core/store/store";
 import { galleryEnabled } from "../../../design/gallery/gallery-enabled";
 import { FrontendEvent } from "../../../session/events/frontend-event";
 import { ActionOnReceivedEvents } from "../../../session/store/enums/action-on-received-events";
+import { MAFrontendEventReceived } from "../../../session/store/intake/ma-frontend-event-received";
 import { SessionMessageListMergeAction } from "../../../session/store/message-list/session-message-list-merge-action";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 
 export interface ChatListDevHook {
   /** Merges the events (their wire JSON) into the task's message list, in batches of `batch`. */
   mergeEvents(sessionId: string, events: readonly JsonObject[], batch?: number): Promise<number>;
+  /** One event as a stream delivers it: the newest stage of a message that is still growing. */
+  streamEvent(sessionId: string, event: JsonObject): Promise<void>;
   /** Gives the task unread events, as the task list reports them for a task with news. */
   setUnread(sessionId: string, unreadCount: number, lastReadAt?: number): Promise<void>;
 }
 
 export function installChatListDevHook(store: Store<AppState>): void {
-  if (!galleryEnabled()) return;
+  // Read the way the bundler replaces them, so that a release bundle leaves the hook out altogether.
+  if (!(import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === "true") || !galleryEnabled()) return;
   const hook: ChatListDevHook = {
     async mergeEvents(sessionId, events, batch = events.length) {
       // One batch after another, without waiting for what each one saves: as events arrive.
@@ -31,6 +35,9 @@ export function installChatListDevHook(store: Store<AppState>): void {
       }
       await Promise.all(runs);
       return events.length;
+    },
+    async streamEvent(sessionId, event) {
+      await store.dispatch(new MAFrontendEventReceived(sessionId, FrontendEvent.fromJsonWithFallback(event), true));
     },
     async setUnread(sessionId, unreadCount, lastReadAt) {
       await store.dispatch(

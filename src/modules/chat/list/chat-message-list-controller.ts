@@ -9,7 +9,7 @@ import type { ChatListResult } from "../../../session/events/derived/chat-list/c
 import { ChatMessageState, itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
 import type { FrontendEvent } from "../../../session/events/frontend-event";
 import { ExplanationStatus } from "../../../session/events/protocol";
-import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
+import { MessageMap } from "../../../session/store/message-list/message-map";
 import { SessionActionMarkMessageAsRead } from "../../../session/store/session-actions/session-action-mark-message-as-read";
 import type { SessionState } from "../../../session/store/session-state";
 import { ChatMessageListPresenter, type LoadHistory } from "./chat-message-list-presenter";
@@ -23,8 +23,9 @@ export const MARK_READ_DELAY_MS = 500;
 
 /** The last event of the task when it is newer than what was read and something is unread. */
 export function messageToMarkRead(session: SessionState): FrontendEvent | undefined {
-  const events = frontendEventsOf(session);
-  const last = events[events.length - 1];
+  // The newest entry alone: listing the whole history on every change would cost a long task its length.
+  const messages = session.messageListState.messages;
+  const last = (messages instanceof MessageMap ? messages.last() : [...messages.values()].pop())?.event;
   if (last === undefined || session.unreadCount <= 0) return undefined;
   const readAt = session.lastReadAt === undefined ? undefined : Math.floor(session.lastReadAt);
   return readAt === undefined || readAt < last.timestamp ? last : undefined;

@@ -11,6 +11,7 @@ import { useChatMessageListController } from "./chat-message-list-context";
 import { ChatMessageListController, followStreamingExplanation } from "./chat-message-list-controller";
 import { ChatMessageListView } from "./chat-message-list-view";
 import { loadHistoryFromRemote } from "./load-history-from-remote";
+import { SlicedListSource } from "./sliced-list-source";
 
 function appTexts(): ChatListTexts {
   try {
@@ -39,29 +40,31 @@ function pick(t: object): Partial<ChatListTexts> {
 export function useChatMessageListControllerFor(sessionId: string): ChatMessageListController {
   const store = useAppStore();
   const [controller] = useState(() => {
+    // Made once per task and page: the resolver keeps its rows between changes.
     const resolver = new ChatMessageResolver(sessionId, {
       session: (id) => store.state.sessionState(id),
       currentUserId: () => store.state.accountState.userInfo.uid,
       texts: appTexts,
     });
-    return new ChatMessageListController({
+    const source = new SlicedListSource(resolver);
+    const made = new ChatMessageListController({
       store,
       sessionId,
-      source: {
-        current: () => resolver.resolveChatList(),
-        get heldBackUntil() {
-          return resolver.heldBackUntil;
-        },
-      },
+      source,
       followWhen: followStreamingExplanation,
       loadHistory: () => loadHistoryFromRemote(store, sessionId),
     });
+    source.onReady = () => made.presenter.onSourceChanged();
+    return { made, source };
   });
   useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
+    controller.made.start();
+    return () => {
+      controller.source.dispose();
+      controller.made.dispose();
+    };
   }, [controller]);
-  return controller;
+  return controller.made;
 }
 
 export function ChatMessageListPane(props: {

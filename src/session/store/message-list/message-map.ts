@@ -166,6 +166,35 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
   }
 
   /**
+   * What changed since `older`, an earlier map of the same history: the position of the
+   * first entry that differs and this map's entries from there on. None when the way back
+   * to `older` is gone (it was read since, or a store was rebuilt); the caller compares.
+   */
+  changedSince(older: MessageMap): { readonly from: number; readonly entries: readonly Entry[] } | undefined {
+    let slot = this.#slots;
+    let at: MessageMap = older;
+    // A long way back means many changes, which a plain comparison handles as well.
+    for (let steps = 0; at !== this; steps++) {
+      const back = at.#back;
+      if (back === undefined || steps > 64) return undefined;
+      for (const op of back.undo) slot = Math.min(slot, op === "pop" ? at.#slots : op.slot);
+      at = back.next;
+    }
+    const store = this.#own();
+    let from = slot;
+    if (store.live !== store.keys.length) {
+      from = 0;
+      for (let i = 0; i < slot; i++) if (store.values[i] !== undefined) from++;
+    }
+    const entries: Entry[] = [];
+    for (let i = slot; i < this.#slots; i++) {
+      const value = store.values[i];
+      if (value !== undefined) entries.push(value);
+    }
+    return { from, entries };
+  }
+
+  /**
    * The map with `key` set to `value`, or removed when `value` is none, re-sorted by time.
    * The caller has already found that the entry changes.
    */

@@ -2,16 +2,19 @@
 // how the events of a plan step gather under it, which card a tool call gets and which
 // duplicates collapse. Pure, memoised per task, run each time the list asks for its data.
 
-import { deepEquals } from "../../../../core/record";
+import { MessageMap } from "../../../store/message-list/message-map";
 import { frontendEventsOf, lastEventOfType } from "../../../store/queries/session-event-queries";
 import type { SessionState } from "../../../store/session-state";
 import { isAgentRunning, isAgentRunningOrQueued } from "../../../store/session-state-queries";
 import { FrontendEvent } from "../../frontend-event";
+import { ExplanationStatus } from "../../protocol";
+import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../records/notice-events";
 import { type ChatListResult, chatListResult } from "./chat-list-result";
 import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
+import { wire } from "./field-reads";
 import { isTurnBoundary, prepareChatListContext } from "./prepare-chat-list-context";
-import { mergeByKey, ResolveCache, type ResolveEnv, resolveEvent } from "./resolve-event";
+import { CONTEXT_TOOLS, mergeByKey, mergeKey, ResolveCache, type ResolveEnv, resolveEvent } from "./resolve-event";
 import type { BuildProjectCard } from "./tool-item-rules";
 
 /** Live statuses never show in the list. */
@@ -48,6 +51,8 @@ export class ChatMessageResolver {
   /** The events of the last full computation, in map order. */
   private lastEvents: FrontendEvent[] | undefined;
   private lastTexts: ChatListTexts | undefined;
+  /** How the last resolution splits into a stable head and a tail of chat messages, when it does. */
+  private tail: TailState | undefined;
 
   constructor(
     readonly sessionId: string,
@@ -55,6 +60,30 @@ export class ChatMessageResolver {
   ) {}
 
   resolveChatList(): ChatListResult {
+    return this.update(false) as ChatListResult;
+  }
+
+  /**
+   * The list when it is at hand or cheap to bring up to date; otherwise none, and a full
+   * resolution waits in `pendingResolution` for its caller to run in slices.
+   */
+  resolveOrDefer(): ChatListResult | undefined {
+    if (this.job !== undefined) return undefined;
+    return this.update(true);
+  }
+
+  /** The full resolution waiting to run, if any. */
+  get pendingResolution(): SlicedResolution | undefined {
+    return this.job;
+  }
+
+  private job: SlicedResolution | undefined;
+
+  private update(deferFull: boolean): ChatListResult | undefined {
+    if (this.job !== undefined) {
+      // A caller that wants the list now finishes what runs in slices first.
+      while (!this.job.step(Number.POSITIVE_INFINITY)) {}
+    }
     const session = this.env.session(this.sessionId);
     const messages = session?.messageListState.messages;
     const now = this.env.now?.() ?? Date.now();
@@ -77,51 +106,82 @@ export class ChatMessageResolver {
     this.lastStatus = session?.status;
     this.lastAgentStatus = session?.agentStatus;
     this.lastProject = session?.webDevProject;
-    const streamed = sameRest && !due && session !== undefined ? this.streamedTail(session) : undefined;
-    this.lastResult = streamed ?? this.compute(session, now);
+    const streamed = sameRest && !due && session !== undefined ? this.resolveTail(session) : undefined;
+    if (streamed !== undefined) {
+      this.lastResult = streamed;
+      return streamed;
+    }
+    const steps = this.computeSteps(session, now);
+    if (deferFull) {
+      this.lastResult = undefined;
+      const job = new SlicedResolution(steps, (result) => {
+        this.job = undefined;
+        this.lastResult = result;
+      });
+      this.job = job;
+      return undefined;
+    }
+    this.lastResult = runToEnd(steps);
     return this.lastResult;
   }
 
   /**
-   * A streamed delta changes only the text of the newest message: every other entry is the
-   * same object as before. Then the list is the previous one with its last row made again,
-   * which costs a walk over the entries instead of a whole resolution.
+   * Most changes of a long task touch only its newest chat messages: a delta grows the last
+   * answer, a message arrives or is taken back. When everything before the first changed
+   * event is known not to read what follows it, the rows of that stable part are kept and
+   * only the changed chat messages are resolved again; anything else is resolved in full.
    */
-  private streamedTail(session: SessionState): ChatListResult | undefined {
+  private resolveTail(session: SessionState): ChatListResult | undefined {
+    const tail = this.tail;
     const previous = this.lastResult;
-    const events = this.lastEvents;
-    if (previous === undefined || events === undefined || previous.isUnavailable) return undefined;
-    if (previous.trailingItems.length > 0 || this.heldBackUntil !== undefined) return undefined;
+    if (tail === undefined || previous === undefined) return undefined;
+    if (this.env.currentUserId() !== tail.env.currentUserId) return undefined;
+    if ((this.env.texts?.() ?? plainChatListTexts) !== this.lastTexts) return undefined;
     const messages = session.messageListState.messages;
-    const n = events.length;
-    if (messages.size !== n || n === 0) return undefined;
-    let i = 0;
-    let newest: FrontendEvent | undefined;
-    for (const entry of messages.values()) {
-      if (i < n - 1) {
-        if (entry.event !== events[i]) return undefined;
-      } else newest = entry.event;
-      i++;
+    const older = tail.messages;
+    if (!(messages instanceof MessageMap) || !(older instanceof MessageMap)) return undefined;
+    const change = messages.changedSince(older);
+    if (change === undefined || change.from < tail.start) return undefined;
+    const fresh: FrontendEvent[] = [];
+    for (const entry of change.entries) {
+      const e = entry.event;
+      if (!isTailChat(e) || e.id === tail.lastStepId) return undefined;
+      fresh.push(e);
     }
-    const old = events[n - 1];
-    if (newest === undefined || !sameRowKind(old, newest)) return undefined;
-    const last = previous.items[previous.items.length - 1];
-    let row: ChatMessageState | undefined;
-    if (last instanceof ChatMessageState.chatEvent && last.chatEvent === old) {
-      row = last.copyWith({ chatEvent: newest as never });
-    } else if (last instanceof ChatMessageState.explanation && last.explanationEvent === old) {
-      row = last.copyWith({ explanationEvent: newest as never });
+    const events = this.lastEvents as FrontendEvent[];
+    const base = tail.contextStart + (change.from - tail.start);
+    const items = tail.headItems.slice();
+    const keys = new Set<string>();
+    const kept = tail.resolved.slice(0, change.from - tail.start);
+    for (const list of kept) {
+      for (const item of list) {
+        keys.add(mergeKey(item));
+        if (!(item instanceof ChatMessageState.empty)) items.push(item);
+      }
     }
-    if (row === undefined) return undefined;
-    events[n - 1] = newest;
-    const items = previous.items.slice(0, -1);
-    items.push(row);
-    return chatListResult({ ...previous, items: Object.freeze(items) });
+    for (let i = 0; i < fresh.length; i++) {
+      const list = resolveEvent(tail.env, fresh[i], base + i, tail.env.context.confirmDeployResults);
+      kept.push(list);
+      for (const item of list) {
+        const key = mergeKey(item);
+        // Two rows of one key merge into the earlier one's place: that is the full road's work.
+        if (tail.headKeys.has(key) || keys.has(key)) return undefined;
+        keys.add(key);
+        if (!(item instanceof ChatMessageState.empty)) items.push(item);
+      }
+    }
+    events.length = change.from;
+    for (const e of fresh) events.push(e);
+    tail.messages = messages;
+    tail.resolved = kept;
+    return finish(items, previous.hasOlderItems, previous.showInheritedBanner);
   }
 
-  private compute(session: SessionState | undefined, now: number): ChatListResult {
+  /** The full resolution, pausing every so many events so that a caller can spread it over frames. */
+  private *computeSteps(session: SessionState | undefined, now: number): Generator<void, ChatListResult> {
     this.heldBackUntil = undefined;
     this.lastEvents = undefined;
+    this.tail = undefined;
     if (session === undefined || session.creationStatus.name === "local") return UNAVAILABLE;
     const allEvents = frontendEventsOf(session);
     this.lastEvents = [...allEvents];
@@ -152,41 +212,188 @@ export class ChatMessageResolver {
     };
     const resolved: ChatMessageState[] = [];
     const events = context.events;
+    const split = tailSplitOf(allEvents, context, running);
+    const tailResolved: ChatMessageState[][] = [];
+    let headCount = 0;
+    yield;
     for (let i = 0; i < events.length; i++) {
       const e = events[i];
+      if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
+      if (i === split?.contextStart) headCount = resolved.length;
       if (context.groupedEventIds.has(e.id) || e instanceof FrontendEvent.apiHighCreditNotice) continue;
-      for (const item of resolveEvent(env, e, i, context.confirmDeployResults)) resolved.push(item);
+      const list = resolveEvent(env, e, i, context.confirmDeployResults);
+      if (split !== undefined && i >= split.contextStart) tailResolved.push(list);
+      for (const item of list) resolved.push(item);
     }
+    yield;
     const items = linkPlanSteps(mergeByKey(resolved));
-    let cut = items.length;
-    while (cut > 0 && items[cut - 1] instanceof ChatMessageState.collaborationStatusUpdate) cut--;
-    const trailingItems = items.slice(cut);
     const firstLive = context.sourceEvents.find((e) => !e.fromSnapshot);
-    return chatListResult({
-      items: Object.freeze(items.slice(0, cut)),
-      trailingItems: Object.freeze(trailingItems),
-      hasOlderItems: firstLive instanceof FrontendEvent.autoSnipStart,
-      showInheritedBanner: context.hasContextTransferFlag,
-      isUnavailable: false,
-    });
+    const hasOlderItems = firstLive instanceof FrontendEvent.autoSnipStart;
+    if (split !== undefined && context.heldBackUntil === undefined) {
+      this.tail = tailStateOf(split, session.messageListState.messages, env, resolved, headCount, tailResolved, items);
+    }
+    return finish(items, hasOlderItems, context.hasContextTransferFlag);
   }
 }
 
-/** The newer event shows in the same row as the older one, with nothing else about it changed. */
-function sameRowKind(old: FrontendEvent, next: FrontendEvent): boolean {
-  if (old.id !== next.id || old.noRender || next.noRender || old.fromSnapshot !== next.fromSnapshot) return false;
-  if (old instanceof FrontendEvent.chat && next instanceof FrontendEvent.chat) {
-    return (
-      old.sender.value === next.sender.value &&
-      old.content !== "" &&
-      next.content !== "" &&
-      (old.extData === next.extData || deepEquals(old.extData, next.extData))
-    );
+// Events resolved between two looks at the clock: a few hundred take well under a millisecond.
+const SLICE_EVENTS = 256;
+
+function runToEnd(steps: Generator<void, ChatListResult>): ChatListResult {
+  for (;;) {
+    const r = steps.next();
+    if (r.done === true) return r.value;
   }
-  if (old instanceof FrontendEvent.explanation && next instanceof FrontendEvent.explanation) {
-    return old.status.value === next.status.value && old.planStepId === next.planStepId && next.content !== "";
+}
+
+/** A full resolution that runs a slice at a time; the resolver takes its result when it ends. */
+export class SlicedResolution {
+  private finished = false;
+
+  constructor(
+    private readonly steps: Generator<void, ChatListResult>,
+    private readonly onDone: (result: ChatListResult) => void,
+  ) {}
+
+  /** Runs until `deadline` (a `performance.now()` time) or the end; true once it has ended. */
+  step(deadline: number): boolean {
+    if (this.finished) return true;
+    do {
+      const r = this.steps.next();
+      if (r.done === true) {
+        this.finished = true;
+        this.onDone(r.value);
+        return true;
+      }
+    } while (performance.now() < deadline);
+    return false;
   }
-  return false;
+}
+
+interface TailState {
+  /** The message map the state was made from or last brought up to. */
+  messages: unknown;
+  /** Position of the first tail event among all events, and among the prepared ones. */
+  readonly start: number;
+  readonly contextStart: number;
+  /** Rows of the head, plan steps linked, before the collaboration lines are cut off the end. */
+  readonly headItems: readonly ChatMessageState[];
+  /** Merge keys of every row the head made, empty ones too. */
+  readonly headKeys: ReadonlySet<string>;
+  /** What each tail event resolved to. */
+  resolved: ChatMessageState[][];
+  readonly lastStepId: string | undefined;
+  readonly env: ResolveEnv;
+}
+
+// A tail longer than this is resolved from its last few messages only; the rest joins the head.
+const TAIL_LIMIT = 32;
+
+/** A chat message that can follow the head without changing any row of it. */
+function isTailChat(e: FrontendEvent): boolean {
+  return e instanceof FrontendEvent.chat && !e.fromSnapshot;
+}
+
+interface TailSplit {
+  readonly start: number;
+  readonly contextStart: number;
+  readonly lastStepId: string | undefined;
+}
+
+/**
+ * Where the events split into a head whose rows do not read the chat messages after it, and
+ * those messages; none when some row of the head would read them. The rows that look ahead:
+ * the last plan step (finished once a turn follows), a credit notice (buttons until a chat
+ * follows), cards that read the whole task, an explanation still streaming (holds back what
+ * follows), and the running state itself, which reads upload failures against the last chat.
+ */
+function tailSplitOf(
+  all: readonly FrontendEvent[],
+  context: ReturnType<typeof prepareChatListContext>,
+  running: boolean,
+): TailSplit | undefined {
+  const n = all.length;
+  let start = n;
+  while (start > 0 && n - start < TAIL_LIMIT && isTailChat(all[start - 1])) start--;
+  const events = context.events;
+  const contextStart = events.length - (n - start);
+  if (contextStart < 2 || context.sourceEvents.length - (n - start) < 2) return undefined;
+  for (let j = start; j < n; j++) if (events[contextStart + (j - start)] !== all[j]) return undefined;
+  if (hasUploadStatus(all)) return undefined;
+  let lastStep: FrontendEvent | undefined;
+  let lastBoundary: FrontendEvent | undefined;
+  let lastExplanation: FrontendEvent | undefined;
+  for (let i = 0; i < contextStart; i++) {
+    const e = events[i];
+    if (e instanceof FrontendEvent.apiHighCreditNotice || readsWholeTask(e)) return undefined;
+    if (e instanceof FrontendEvent.newPlanStep) lastStep = e;
+    if (e instanceof FrontendEvent.explanation) lastExplanation = e;
+    if (isTurnBoundary(e)) lastBoundary = e;
+  }
+  if (
+    lastExplanation instanceof FrontendEvent.explanation &&
+    lastExplanation.status.value === ExplanationStatus.m.streaming
+  ) {
+    return undefined;
+  }
+  if (running && lastStep !== undefined && lastBoundary?.id === lastStep.id) return undefined;
+  for (let j = start; j < n; j++) if (all[j].id === lastStep?.id) return undefined;
+  return { start, contextStart, lastStepId: lastStep?.id };
+}
+
+function readsWholeTask(e: FrontendEvent): boolean {
+  return e instanceof FrontendEvent.toolUsed && CONTEXT_TOOLS.has(wire(e.tool) ?? "");
+}
+
+function hasUploadStatus(all: readonly FrontendEvent[]): boolean {
+  return all.some((e) => e instanceof UserUploadFailedEvent || e instanceof UserRetryUploadResultEvent);
+}
+
+function tailStateOf(
+  split: TailSplit,
+  messages: unknown,
+  env: ResolveEnv,
+  resolved: readonly ChatMessageState[],
+  headCount: number,
+  tailResolved: ChatMessageState[][],
+  items: readonly ChatMessageState[],
+): TailState | undefined {
+  const headKeys = new Set<string>();
+  for (let i = 0; i < headCount; i++) headKeys.add(mergeKey(resolved[i]));
+  const seen = new Set<string>();
+  let shown = 0;
+  for (const list of tailResolved) {
+    for (const item of list) {
+      const key = mergeKey(item);
+      if (headKeys.has(key) || seen.has(key)) return undefined;
+      seen.add(key);
+      if (!(item instanceof ChatMessageState.empty)) shown++;
+    }
+  }
+  return {
+    messages,
+    start: split.start,
+    contextStart: split.contextStart,
+    headItems: items.slice(0, items.length - shown),
+    headKeys,
+    resolved: tailResolved,
+    lastStepId: split.lastStepId,
+    env,
+  };
+}
+
+/** The rows as the list shows them: collaboration lines at the very end go below the tips. */
+function finish(items: ChatMessageState[], hasOlderItems: boolean, showInheritedBanner: boolean): ChatListResult {
+  let cut = items.length;
+  while (cut > 0 && items[cut - 1] instanceof ChatMessageState.collaborationStatusUpdate) cut--;
+  return chatListResult({
+    // The rows are the caller's own new array: kept whole when nothing is cut, not copied again.
+    items: Object.freeze(cut === items.length ? items : items.slice(0, cut)),
+    trailingItems: Object.freeze(items.slice(cut)),
+    hasOlderItems,
+    showInheritedBanner,
+    isUnavailable: false,
+  });
 }
 
 /** Joins each plan step to a plan step above or below it when no other turn boundary stands between. */

@@ -66,7 +66,7 @@ export class ResolveCache {
 }
 
 // Tool kinds whose card reads other events of the task; their items are made afresh.
-const CONTEXT_TOOLS = new Set(["map_reduce", "webdev", "meta_marketing"]);
+export const CONTEXT_TOOLS = new Set(["map_reduce", "webdev", "meta_marketing"]);
 
 /** What an event's item depends on besides the event, or none when it reads other events. */
 function signatureOf(
@@ -214,6 +214,7 @@ function planStep(env: ResolveEnv, e: InstanceType<typeof FrontendEvent.newPlanS
   const before = env.cache?.get(e, "step")?.[0];
   if (
     before !== undefined &&
+    !children.some(readsOtherEvents) &&
     (before instanceof S.empty || (before as { isFinished: boolean }).isFinished === isFinished)
   ) {
     const source = stepSources.get(before);
@@ -230,6 +231,18 @@ function planStep(env: ResolveEnv, e: InstanceType<typeof FrontendEvent.newPlanS
   stepSources.set(step, { children, running: env.isAgentRunning });
   env.cache?.set(e, "step", [step]);
   return step;
+}
+
+/** A child whose row reads other events of the task, so that the same children may not give the same step. */
+function readsOtherEvents(c: FrontendEvent): boolean {
+  return (
+    c instanceof FrontendEvent.apiHighCreditNotice ||
+    c instanceof FrontendEvent.sessionConfigSuggestion ||
+    c instanceof FrontendEvent.slidePageEditStart ||
+    c instanceof FrontendEvent.musicGenerationUpdate ||
+    c instanceof FrontendEvent.speechGenerationUpdate ||
+    (c instanceof FrontendEvent.toolUsed && CONTEXT_TOOLS.has(wire(c.tool) ?? ""))
+  );
 }
 
 function resolvePlanStep(

@@ -1,0 +1,69 @@
+// The list source of an open chat: a full resolution of a long task would hold the main
+// thread for a few hundred milliseconds, so it runs in slices between frames while the
+// list keeps showing what it had, and says when the new list is there.
+
+import { type ChatListResult, chatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
+import type { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
+import type { ListDataSource } from "./list-data-source";
+
+// Well under the 50 ms at which a task counts as long, with room for the frame's own work.
+export const SLICE_MS = 8;
+
+const NOTHING_YET = chatListResult();
+
+export interface SliceScheduler {
+  /** Runs `callback` soon, after the browser has had its turn (input, a frame). */
+  later(callback: () => void): void;
+  now(): number;
+}
+
+export const browserSliceScheduler: SliceScheduler = {
+  later(callback) {
+    setTimeout(callback, 0);
+  },
+  now: () => performance.now(),
+};
+
+export class SlicedListSource implements ListDataSource {
+  private shown: ChatListResult = NOTHING_YET;
+  private running = false;
+  /** Called when a list resolved in slices is ready. */
+  onReady: () => void = () => undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly resolver: ChatMessageResolver,
+    private readonly scheduler: SliceScheduler = browserSliceScheduler,
+  ) {}
+
+  get heldBackUntil(): number | undefined {
+    return this.resolver.heldBackUntil;
+  }
+
+  current(): ChatListResult {
+    if (this.running) return this.shown;
+    const result = this.resolver.resolveOrDefer();
+    if (result !== undefined) {
+      this.shown = result;
+      return result;
+    }
+    this.running = true;
+    this.scheduler.later(this.slice);
+    return this.shown;
+  }
+
+  private readonly slice = (): void => {
+    const job = this.resolver.pendingResolution;
+    if (this.disposed) return;
+    if (job !== undefined && !job.step(this.scheduler.now() + SLICE_MS)) {
+      this.scheduler.later(this.slice);
+      return;
+    }
+    this.running = false;
+    this.onReady();
+  };
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

@@ -1,0 +1,179 @@
+// The resolver keeps the rows of the unchanged part of a task and resolves only what changed;
+// after every change of a sequence its list must equal the list resolved from scratch.
+
+import { describe, expect, it } from "vitest";
+import { MessageMap } from "../../../store/message-list/message-map";
+import type { SessionState } from "../../../store/session-state";
+import type { FrontendEvent } from "../../frontend-event";
+import { AgentStatus } from "../../protocol";
+import { convertSocketFrontendEvent } from "../../receive/convert-socket-frontend-event";
+import type { ChatListResult } from "./chat-list-result";
+import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
+import { ChatMessageResolver } from "./chat-message-resolver";
+
+type Change =
+  | { readonly add: FrontendEvent }
+  | { readonly edit: string; readonly content: string }
+  | { readonly remove: string }
+  // Reads the previous map, as another reader of the store may, so that the resolver can no
+  // longer follow its changes and has to compare.
+  | { readonly readOld: true };
+
+function apply(task: SessionState, change: Change): SessionState {
+  if ("readOld" in change) {
+    [...task.messageListState.messages.values()];
+    return task;
+  }
+  const map = MessageMap.from(task.messageListState.messages);
+  let next: MessageMap;
+  if ("add" in change) next = map.with(change.add.id, convertSocketFrontendEvent(change.add));
+  else if ("remove" in change) next = map.with(change.remove, undefined);
+  else {
+    const old = map.get(change.edit)?.event as unknown as { copyWith(c: object): FrontendEvent };
+    next = map.with(change.edit, convertSocketFrontendEvent(old.copyWith({ content: change.content })));
+  }
+  // Reading the new map, as the list does, keeps the older one un-rebuilt.
+  return task.copyWith({ messageListState: task.messageListState.copyWith({ messages: next }) });
+}
+
+const text = (r: ChatListResult) => ({
+  items: r.items.map(String),
+  trailing: r.trailingItems.map(String),
+  older: r.hasOlderItems,
+  banner: r.showInheritedBanner,
+});
+
+function resolverOf(read: () => SessionState, now: number) {
+  return new ChatMessageResolver("t1", { session: read, currentUserId: () => "me", now: () => now });
+}
+
+const running = { agentStatus: AgentStatus.fromJson("running") };
+
+function scenario(name: string, base: FrontendEvent[], changes: (ids: string[]) => Change[], init: object = {}) {
+  return [name, base, changes, init] as const;
+}
+
+const invite = () =>
+  ev("collaborationStatusUpdate", { inviter: { name: "Ann", userId: "me" }, invitee: { name: "Bo", userId: "b" } });
+
+describe("incremental resolution", () => {
+  it.each([
+    scenario(
+      "streamed deltas grow the last answer",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), assistant("Look")],
+      (ids) => [
+        { edit: ids[5], content: "Looking" },
+        { edit: ids[5], content: "Looking at" },
+        { edit: ids[5], content: "Looking at it" },
+      ],
+    ),
+    scenario("new messages arrive after the answer", [user("q"), step("a"), tool("a"), assistant("a1")], () => [
+      { add: user("q2") },
+      { add: assistant("") },
+      { add: assistant("there") },
+    ]),
+    scenario(
+      "the last messages are taken back",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), assistant("a2")],
+      (ids) => [{ remove: ids[5] }, { remove: ids[4] }, { add: user("q3") }],
+    ),
+    scenario(
+      "a message among the last ones is taken back, then the one after it",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), assistant("a2")],
+      (ids) => [{ remove: ids[4] }, { remove: ids[5] }, { add: user("q3") }],
+    ),
+    scenario(
+      "the only tool call before the last messages is removed",
+      [user("q"), step("a"), tool("a"), assistant("a1")],
+      (ids) => [{ remove: ids[2] }, { add: assistant("a2") }],
+    ),
+    scenario(
+      "a chat after an explanation that is still streaming is held back",
+      [user("q"), step("a"), tool("a"), ev("explanation", { status: "streaming", content: "why", planStepId: "a" })],
+      () => [{ add: assistant("a1") }],
+    ),
+    scenario(
+      "a message in the middle is edited, then the last one",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), assistant("a2")],
+      (ids) => [
+        { edit: ids[3], content: "changed" },
+        { edit: ids[5], content: "a2 more" },
+      ],
+    ),
+    scenario(
+      "an event in the middle is removed",
+      [user("q"), step("a"), tool("a"), tool("a"), assistant("a1"), user("q2"), assistant("a2")],
+      (ids) => [{ remove: ids[2] }, { edit: ids[6], content: "a2 more" }, { remove: ids[1] }],
+    ),
+    scenario(
+      "a tool call lands out of order in the middle",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), assistant("a2")],
+      (ids) => [{ add: tool("a", { id: "late", timestamp: 0 }) }, { edit: ids[5], content: "a2 more" }],
+    ),
+    scenario(
+      "a message lands out of order among the last ones",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), assistant("a2")],
+      () => [{ add: user("early", { id: "early", timestamp: 1 }) }],
+    ),
+    scenario(
+      "an answer after the running last step finishes it",
+      [user("q"), step("a"), tool("a")],
+      () => [{ add: assistant("done") }, { add: user("more") }],
+      running,
+    ),
+    scenario(
+      "a plan step after the answer, then another answer, while running",
+      [user("q"), step("a"), tool("a"), assistant("a1")],
+      () => [{ add: step("b") }, { add: tool("b") }, { add: assistant("a2") }, { add: user("q3") }],
+      running,
+    ),
+    scenario(
+      "a collaboration line at the end, then a message after it",
+      [user("q"), step("a"), tool("a"), assistant("a1"), invite()],
+      () => [{ add: assistant("a2") }, { add: user("q2") }],
+    ),
+    scenario(
+      "a chat after a still-streaming explanation is held back",
+      [user("q"), step("a"), ev("explanation", { status: "streaming", content: "why", planStepId: "a" }), tool("a")],
+      () => [{ add: assistant("a1") }, { add: assistant("a2") }],
+    ),
+    scenario(
+      "a credit notice keeps its buttons until a chat follows",
+      [
+        user("q"),
+        step("a"),
+        tool("a"),
+        ev("apiHighCreditNotice", { apiType: "t", totalCredit: 9, planStepId: "a", breakdown: [] }),
+      ],
+      () => [{ add: assistant("a1") }],
+    ),
+    scenario(
+      "deltas go on after another reader read the older map",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), assistant("a2")],
+      (ids) => [{ readOld: true }, { edit: ids[5], content: "a2 more" }, { add: user("q3") }, { readOld: true }],
+    ),
+    scenario("a task of messages only", [user("q"), assistant("a"), user("q2"), assistant("a2")], (ids) => [
+      { edit: ids[3], content: "a2 more" },
+      { remove: ids[0] },
+      { add: user("q3") },
+    ]),
+  ])("%s", (_, base, changes, init) => {
+    let task = taskWith([], init);
+    task = task.copyWith({
+      messageListState: task.messageListState.copyWith({
+        messages: MessageMap.of(base.map((e) => [e.id, convertSocketFrontendEvent(e)])),
+      }),
+    });
+    const now = Math.max(...base.map((e) => e.timestamp)) + 500;
+    const current = () => task;
+    const incremental = resolverOf(current, now);
+    const seen = [text(incremental.resolveChatList())];
+    const expected = [text(resolverOf(current, now).resolveChatList())];
+    for (const change of changes(base.map((e) => e.id))) {
+      task = apply(task, change);
+      seen.push(text(incremental.resolveChatList()));
+      expected.push(text(resolverOf(current, now).resolveChatList()));
+    }
+    expect(seen).toEqual(expected);
+  });
+});
