@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
 
 // The scripted long answer streams for a few seconds and is then typed out at 125 characters a second.
 const streamMs = 40_000;
@@ -9,6 +10,7 @@ const answer = '[data-testid="assistant-markdown"]';
 async function openProbe(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize({ width: 411, height: 891 });
   await ctx.page.emulateMedia({ colorScheme: "light" });
+  await signInFirst(ctx);
   await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
   await ctx.page.getByTestId("session-probe").waitFor();
 }

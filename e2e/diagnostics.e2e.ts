@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { appSignInToken } from "./sign-in-as-person";
 import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
 
 const promoFlag = "202604v1";
@@ -32,7 +33,8 @@ export const tests: E2eTest[] = [
     name: "an error thrown in a view arrives as a crash report with breadcrumbs, user and scene, and no token",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      const { token } = (await postJson(`${ctx.serviceUrl}/local/demo-sign-in`, {})) as { token: string };
+      const token = await appSignInToken(ctx.page);
+      assert.notEqual(token, "", "the app holds a sign-in token");
       await ctx.page.click(top("crash-probe"));
       await ctx.page.waitForSelector(top("view-error"), { timeout: waitMs });
       const found = await eventually("a crash report with the scene tag", async () => {
@@ -123,7 +125,8 @@ export const tests: E2eTest[] = [
     name: "the log file holds the run's lines from Logger Init on, an error's text before its message, no stack, no token",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      const { token } = (await postJson(`${ctx.serviceUrl}/local/demo-sign-in`, {})) as { token: string };
+      const token = await appSignInToken(ctx.page);
+      assert.notEqual(token, "", "the app holds a sign-in token");
       const readLog = () =>
         ctx.page.evaluate(async () => {
           const root = await navigator.storage.getDirectory();

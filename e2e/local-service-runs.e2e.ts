@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { io } from "socket.io-client";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
 
 const waitMs = 30_000;
 
@@ -67,6 +68,7 @@ async function control(ctx: E2eContext, path: string): Promise<void> {
 }
 
 async function openTask(ctx: E2eContext, task: string): Promise<void> {
+  await signInFirst(ctx);
   await ctx.page.goto(`${ctx.baseUrl}?session-probe=${task}`);
   await ctx.page.getByTestId("session-probe").waitFor();
 }

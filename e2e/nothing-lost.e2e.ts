@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { Locator, WebSocketRoute } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInAsPerson, signInFirst } from "./sign-in-as-person";
 import { openSignedInHome, top } from "./signed-in-home";
 
 const waitMs = 20_000;
@@ -71,6 +72,7 @@ const shownIds = (ctx: E2eContext) =>
   probeRows(ctx).evaluateAll((items) => items.map((li) => li.getAttribute("data-message-id") ?? ""));
 
 async function openProbe(ctx: E2eContext, task?: string): Promise<void> {
+  await signInFirst(ctx);
   await ctx.page.goto(`${ctx.baseUrl}?session-probe${task ? `=${task}` : ""}`);
   await ctx.page.getByTestId("session-probe").waitFor();
 }
@@ -223,7 +225,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "after the service forgets the token, the app signs in again and reconnects without a reload",
+    name: "after the service forgets the token, the app signs out to the sign-in page; signing in again reconnects without a reload",
     async run(ctx) {
       const gate = await SocketGate.install(ctx);
       let bearer = "";
@@ -247,10 +249,12 @@ export const tests: E2eTest[] = [
       });
       assert.equal(r.status, 200, await r.text());
       await control(ctx, "/local/control/socket-drop");
-      await waitUntil("a connection with a new token", async () => gate.lastToken !== forgotten);
-      await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Signed in as")`, { timeout: waitMs });
       const refused = () => ctx.consoleLines.findIndex((l) => l.includes("refused the sign-in token"));
       await waitUntil("the refusal in the log", async () => refused() >= 0);
+      // The account-error road: signed out, on the sign-in page, where the person signs in again.
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      await signInAsPerson(ctx);
+      await waitUntil("a connection with a new token", async () => gate.lastToken !== forgotten);
       await waitUntil("the session socket connected again after the refusal", async () =>
         ctx.consoleLines.slice(refused()).some((l) => /connected to ConnectionType\.session/.test(l)),
       );

@@ -8,6 +8,9 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { type LocalService, startLocalService } from "../local-service/main";
+import { seedStore } from "../local-service/seed";
+import { ServiceStore } from "../local-service/store/service-store";
+import { openStateFolder } from "../local-service/store/state-folder";
 import type { E2eContext, E2eTest } from "./e2e-test";
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
@@ -120,7 +123,13 @@ async function main(): Promise<number> {
     // A state folder of the run's own (a restart keeps what the tests made; another run in the same
     // checkout does not share it).
     stateFolder = mkdtempSync(join(tmpdir(), "e2e-local-service-"));
-    const first = await startLocalService({ port: 0, log, stateFolder, fresh: true });
+    // The chat list's tests need the service's long seeded task; other tests keep the plain demo data.
+    if (tests.some(({ file }) => file.startsWith("chat-list"))) {
+      const seeded = ServiceStore.open(openStateFolder(stateFolder, false).databaseFile);
+      seedStore(seeded, { user: "demo-user", tasks: 1, events: 20_000 });
+      seeded.close();
+    }
+    const first = await startLocalService({ port: 0, log, stateFolder });
     const running: ServiceHolder = {
       service: first,
       async restart() {

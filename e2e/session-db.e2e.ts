@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
 
 const waitMs = 15_000;
 
@@ -36,6 +37,7 @@ export const tests: E2eTest[] = [
   {
     name: "task database: a task and its events survive a reload; another user opens another file",
     async run(ctx) {
+      await signInFirst(ctx);
       await ctx.page.goto(ctx.baseUrl);
       const demoUser = await started(ctx);
 

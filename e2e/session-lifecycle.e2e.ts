@@ -1,10 +1,12 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
 
 const task = "demo-trip";
 const waitMs = 15_000;
 
 async function openTask(ctx: E2eContext): Promise<void> {
+  await signInFirst(ctx);
   await ctx.page.goto(`${ctx.baseUrl}?session-probe=${task}`);
   await ctx.page.getByTestId("session-probe").waitFor();
   assert.equal(await ctx.page.getByTestId("session-probe-task").innerText(), task);

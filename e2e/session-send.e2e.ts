@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { Locator } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
 
 // The send road marks a message failed 30 s after it was handed to the socket without an echo.
 const confirmationWaitMs = 45_000;
@@ -27,6 +28,7 @@ export const tests: E2eTest[] = [
   {
     name: "an unsent text is kept as the new chat's draft and comes back after a reload",
     async run(ctx) {
+      await signInFirst(ctx);
       await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
       await ctx.page.getByTestId("session-probe").waitFor();
       await ctx.page.getByLabel("Message").fill("Half a thought about Porto");
@@ -48,6 +50,7 @@ export const tests: E2eTest[] = [
   {
     name: "send a message: pending at once, sent on the echo, the scripted run follows",
     async run(ctx) {
+      await signInFirst(ctx);
       await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
       await ctx.page.getByTestId("session-probe").waitFor();
       // Sent before the socket may even be up: the entry shows at once either way.
@@ -75,6 +78,7 @@ export const tests: E2eTest[] = [
   {
     name: "a message the service never answers turns failed after the confirmation time, and retry sends it",
     async run(ctx) {
+      await signInFirst(ctx);
       await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
       await ctx.page.getByTestId("session-probe").waitFor();
       await setAnswering(ctx, false);

@@ -1,11 +1,13 @@
 import assert from "node:assert/strict";
 import { palette } from "../src/design/tokens/palette";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
 
 const waitMs = 15_000;
 const top = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
 
 async function openApp(ctx: E2eContext): Promise<void> {
+  await signInFirst(ctx);
   await ctx.page.goto(ctx.baseUrl);
   await ctx.page.waitForSelector('[data-testid="app-root"]', { timeout: waitMs });
 }

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext } from "./e2e-test";
+import { signInAsPerson } from "./sign-in-as-person";
 
 export const waitMs = 15_000;
 const pollMs = 200;
@@ -28,10 +29,19 @@ export async function postJson(url: string, body: unknown): Promise<unknown> {
   return res.json();
 }
 
-/** A start lands on the chat page; back shows home, signed in. */
+/**
+ * A start lands on the chat page (a signed-out one after the demo user signed in on the sign-in
+ * page); back shows home, signed in.
+ */
 export async function openSignedInHome(ctx: E2eContext, load: () => Promise<unknown>): Promise<void> {
   await load();
-  await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+  const first = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, {
+    timeout: waitMs,
+  });
+  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
+    await signInAsPerson(ctx);
+    await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+  }
   await ctx.page.evaluate(() => history.back());
   await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
   await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Signed in as")`, { timeout: waitMs });

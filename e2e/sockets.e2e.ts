@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
 
 const waitMs = 15_000;
 // A task the local service knows: joining fetches its record first.
@@ -50,13 +51,15 @@ export const tests: E2eTest[] = [
   {
     name: "session socket: join, user message with ack and scripted events, reconnect with rejoin, sign-out closes all",
     async run(ctx) {
-      await ctx.page.goto(ctx.baseUrl);
-      await waitForLine(ctx, "<SocketDevHook> installed", 0);
+      // The sign-in starts the signed-in account, sockets included.
+      await signInFirst(ctx);
+      const start = 0;
+      await waitForLine(ctx, "<SocketDevHook> installed", start);
       // The signed-in start reconnects the sockets itself; let it settle before driving them.
-      await waitForLine(ctx, "session list restored", 0);
+      await waitForLine(ctx, "session list restored", start);
       await hook(ctx, (h) => h.connectAll());
-      await waitForLine(ctx, "connected to ConnectionType.session", 0);
-      await waitForLine(ctx, "connected to ConnectionType.notification", 0);
+      await waitForLine(ctx, "connected to ConnectionType.session", start);
+      await waitForLine(ctx, "connected to ConnectionType.notification", start);
       assert.ok(
         ctx.consoleLines.every((l) => !l.includes("token=") && !l.includes("?token")),
         "a log line shows the query",
@@ -98,10 +101,14 @@ export const tests: E2eTest[] = [
   {
     name: "notification socket: events reach the handler, a bad one is logged and the next still handled",
     async run(ctx) {
-      await ctx.page.goto(ctx.baseUrl);
-      await waitForLine(ctx, "<SocketDevHook> installed", 0);
+      // The sign-in starts the signed-in account, sockets included.
+      await signInFirst(ctx);
+      const start = 0;
+      await waitForLine(ctx, "<SocketDevHook> installed", start);
+      // Let the signed-in start's own reconnect settle before driving the sockets.
+      await waitForLine(ctx, "session list restored", start);
       await hook(ctx, (h) => h.connectAll());
-      await waitForLine(ctx, "connected to ConnectionType.notification", 0);
+      await waitForLine(ctx, "connected to ConnectionType.notification", start);
       const from = ctx.consoleLines.length;
       const emitted = await fetch(`${ctx.serviceUrl}/local/control/socket-emit?path=/notifier-v2-socket-io/`, {
         method: "POST",

@@ -10,6 +10,10 @@ const clientHeaders = [
   "x-client-timezone",
   "x-client-timezone-offset",
   "authorization",
+  // the client context of the sign-in and logout calls
+  "x-client-dcr",
+  // sent with the bytes of an upload
+  "content-disposition",
 ];
 
 export const corsAllowedHeaders: readonly string[] = [...cors.allowedHeaders, ...clientHeaders];
@@ -40,8 +44,8 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): CorsOutcom
 }
 
 /** The preflight answer; call only after `applyCors` said "allowed". */
-export function answerPreflight(res: ServerResponse): void {
-  res.setHeader("Access-Control-Allow-Methods", cors.allowedMethods.join(", "));
+export function answerPreflight(res: ServerResponse, methods: readonly string[] = cors.allowedMethods): void {
+  res.setHeader("Access-Control-Allow-Methods", methods.join(", "));
   res.setHeader("Access-Control-Allow-Headers", corsAllowedHeaders.join(", "));
   res.setHeader("Access-Control-Max-Age", "600");
   res.writeHead(204);

@@ -4,6 +4,7 @@ import { createContextValues } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
+import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";
 import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
@@ -13,7 +14,15 @@ import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/q
 import { SentryEnvelopeRoute, sentryEnvelopePath } from "./rest/sentry-envelope-route";
 import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
 import { SignInPages, signInChoosePath, signInPagePath } from "./rest/sign-in-pages";
-import { fileGetPrefix, presignPath, UploadRoutes, uploadCompletePath, uploadPutPrefix } from "./rest/upload-routes";
+import {
+  fileGetPrefix,
+  presignPath,
+  UploadRoutes,
+  uploadCompletePath,
+  uploadControlPath,
+  uploadPutPrefix,
+  uploadRecordedPath,
+} from "./rest/upload-routes";
 import { mailKind } from "./rpc/auth-services";
 import { ChatAppBindingState } from "./rpc/chat-app-binding";
 import { GlobalSettingsState } from "./rpc/global-settings";
@@ -126,7 +135,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return;
     }
     if (req.method === "OPTIONS") {
-      if (cors === "allowed") answerPreflight(res);
+      // The bytes of an upload go up with a PUT from the page itself.
+      if (cors === "allowed") answerPreflight(res, url.pathname.startsWith(uploadPutPrefix) ? ["PUT"] : undefined);
       else sendError(res, 403, "permission_denied", "a preflight needs a loopback Origin header");
       return;
     }
@@ -158,10 +168,13 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === "/local/control/run-delay") return setRunDelay(req, res, url, player);
     if (url.pathname === "/local/recorded/mail") return sendJson(res, 200, recordedMail(store, url));
     if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
+    if (url.pathname === uploadControlPath || url.pathname === uploadRecordedPath)
+      return uploads.control(req, res, url);
     if (url.pathname.startsWith(uploadPutPrefix))
       return uploads.put(req, res, url.pathname.slice(uploadPutPrefix.length));
     if (url.pathname.startsWith(fileGetPrefix)) return uploads.get(req, res, url.pathname.slice(fileGetPrefix.length));
     if (url.pathname === "/local/control/global-error") return setGlobalError(req, res, globalSettings);
+    if (url.pathname === accountErrorControlPath) return setAccountError(req, res, store);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
     if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {
       return socketControl(req, res, url, sockets);

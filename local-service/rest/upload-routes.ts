@@ -6,7 +6,12 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Caller } from "../auth-gate";
 import type { BlobStore } from "../store/blob-store";
 import type { ServiceStore } from "../store/service-store";
-import { BodyTooLargeError, readBody, sendError, sendJson } from "./http-json";
+import { BodyTooLargeError, readBody, sendJson } from "./http-json";
+
+/** Refusals carry the service's error object too, whose message the app shows the person. */
+function sendError(res: ServerResponse, status: number, code: string, message: string): void {
+  sendJson(res, status, { code, message, error: { code, message } });
+}
 
 export const presignPath = "/api/chat/getPresignedUploadUrl";
 export const uploadCompletePath = "/api/chat/uploadComplete";
@@ -14,6 +19,8 @@ export const uploadPutPrefix = "/local/uploads/";
 export const fileGetPrefix = "/local/files/";
 
 export const maxUploadBytes = 50 * 1024 * 1024;
+/** The announced size of a signed canvas upload, whose length only the PUT tells. */
+export const unknownUploadSize = -1;
 const allowedTypes = [
   /^image\/(png|jpeg|gif|webp|heic|svg\+xml)$/,
   /^audio\/[a-z0-9.+-]+$/,
@@ -30,7 +37,13 @@ export function newUploadId(): string {
   return randomBytes(24).toString("base64url");
 }
 
+export const uploadControlPath = "/local/control/upload-stall";
+export const uploadRecordedPath = "/local/recorded/uploads";
+
 export class UploadRoutes {
+  /** While set, PUTs are held unanswered until the client gives up: for tests of cancelling. */
+  private stallPuts = false;
+
   constructor(
     private readonly store: ServiceStore,
     private readonly blobs: BlobStore,
@@ -73,7 +86,28 @@ export class UploadRoutes {
     sendJson(res, 200, { data: { uploadUrl: this.putUrl(id), id } });
   }
 
+  /** The test switch and read-out: `?on=true|false` holds PUTs; the read-out lists uploads without ids. */
+  control(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    if (url.pathname === uploadRecordedPath) {
+      const uploads = this.store.uploads.all().map(({ id: _id, ...rest }) => rest);
+      sendJson(res, 200, { uploads });
+      return;
+    }
+    if (req.method !== "POST") {
+      res.setHeader("Allow", "POST");
+      sendError(res, 405, "unimplemented", "method not allowed; use POST");
+      return;
+    }
+    this.stallPuts = url.searchParams.get("on") === "true";
+    sendJson(res, 200, { stallPuts: this.stallPuts });
+  }
+
   async put(req: IncomingMessage, res: ServerResponse, id: string): Promise<void> {
+    if (this.stallPuts && req.method === "PUT") {
+      req.resume();
+      await new Promise<void>((resolve) => res.on("close", () => resolve()));
+      return;
+    }
     if (req.method !== "PUT") {
       res.setHeader("Allow", "PUT");
       return sendError(res, 405, "unimplemented", "method not allowed; use PUT");
@@ -86,12 +120,14 @@ export class UploadRoutes {
       return sendError(res, 400, "invalid_argument", `content-type must be ${upload.contentType}`);
     const chunks: Buffer[] = [];
     let size = 0;
+    const known = upload.size !== unknownUploadSize;
+    const limit = known ? upload.size : maxUploadBytes;
     for await (const chunk of req) {
       size += (chunk as Buffer).length;
-      if (size > upload.size) return sendError(res, 413, "resource_exhausted", "more bytes than announced");
+      if (size > limit) return sendError(res, 413, "resource_exhausted", "more bytes than announced");
       chunks.push(chunk as Buffer);
     }
-    if (size !== upload.size)
+    if (known && size !== upload.size)
       return sendError(res, 400, "invalid_argument", `announced ${upload.size} bytes, got ${size}`);
     this.blobs.write(id, Buffer.concat(chunks));
     this.store.uploads.markStored(id, size);

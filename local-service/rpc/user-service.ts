@@ -11,6 +11,7 @@ import {
   SetUserClientConfigRequestSchema,
 } from "../../src/api/gen/user/v1/client_config_pb";
 import { UserService } from "../../src/api/gen/user/v1/user_service_pb";
+import { refuseFlaggedAccount } from "../rest/account-error-control";
 import type { ServiceStore } from "../store/service-store";
 import { refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
@@ -54,6 +55,7 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
   }
   router.rpc(s.userInfo, (_req, h) => {
     const a = account(h);
+    refuseFlaggedAccount(store, a.id);
     return {
       userId: a.id,
       uid: a.id,

@@ -8,7 +8,7 @@ import { EnterprisePreferenceService } from "../../src/api/gen/enterprise/v1/dat
 import { FileService, PreSignModule } from "../../src/api/gen/file/v1/file_pb";
 import { BrowserDataService } from "../../src/api/gen/orvik_browser/v1/browser_data_pb";
 import { UserApiProxyService } from "../../src/api/gen/user_apiproxy/v1/user_apiproxy_pb";
-import { maxUploadBytes, newUploadId } from "../rest/upload-routes";
+import { newUploadId, unknownUploadSize } from "../rest/upload-routes";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { scriptedTranscript } from "./transcript";
@@ -41,14 +41,14 @@ export const registerUtilityServices: RpcServiceRegistration = (router, context)
     const module = knownEnum(req.module, PreSignModule, "module");
     if (!module) throw refuse(Code.InvalidArgument, "module is required");
     const id = newUploadId();
-    // The size is unknown until the PUT; the upload limit stands in for it.
+    // The size is unknown until the PUT: any length up to the upload limit is taken then.
     store.uploads.announce({
       id,
       owner: caller,
       taskId: null,
       fileName: filename,
       contentType: typeOfName(filename),
-      size: maxUploadBytes,
+      size: unknownUploadSize,
     });
     return {
       preSignUrl: context.uploads.putUrl(id),

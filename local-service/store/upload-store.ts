@@ -22,6 +22,19 @@ interface RawUpload {
   completed: number;
 }
 
+function fromRow(r: RawUpload): Upload {
+  return {
+    id: r.id,
+    owner: r.owner,
+    taskId: r.task_id,
+    fileName: r.file_name,
+    contentType: r.content_type,
+    size: r.size,
+    stored: r.stored === 1,
+    completed: r.completed === 1,
+  };
+}
+
 /** Uploads announced by a presign, their bytes once PUT, and whether they were completed. */
 export class UploadStore {
   constructor(private readonly db: ServiceDatabase) {}
@@ -34,18 +47,12 @@ export class UploadStore {
 
   upload(id: string): Upload | undefined {
     const r = this.db.prepare("SELECT * FROM uploads WHERE id = ?").get(id) as RawUpload | undefined;
-    return (
-      r && {
-        id: r.id,
-        owner: r.owner,
-        taskId: r.task_id,
-        fileName: r.file_name,
-        contentType: r.content_type,
-        size: r.size,
-        stored: r.stored === 1,
-        completed: r.completed === 1,
-      }
-    );
+    return r && fromRow(r);
+  }
+
+  /** Every upload, oldest first: a read-out for tests. */
+  all(): Upload[] {
+    return (this.db.prepare("SELECT * FROM uploads ORDER BY rowid").all() as RawUpload[]).map(fromRow);
   }
 
   markStored(id: string, size: number): void {

@@ -4,6 +4,7 @@ import { latchHostConfig } from "../core/host/host-env";
 import { apiBaseUrl, baseUrl, rpcBaseUrl } from "../core/host/host-urls";
 import { UserBehaviorReportApi } from "../diagnostics/analytics/user-behavior-report-api";
 import { AmplitudeServerApi } from "../diagnostics/experiments/amplitude-server-api";
+import type { HttpPut } from "../platform/http-put/http-put";
 import { NodeServerSessionApi } from "../session/events/api/node-server-session-api";
 import { AudioTranscriptionApi } from "./audio-transcription-api";
 import type { ClientContext } from "./client-context";
@@ -62,6 +63,8 @@ export interface ServerApiManagerOptions {
   readonly httpClient?: BackendHttpClient;
   /** Where the history conversion runs; in-process when not given. */
   readonly sessionApi?: (rest: RestClient) => NodeServerSessionApi;
+  /** The plain HTTP client of upload PUTs; none leaves uploads failing at the PUT. */
+  readonly httpPut?: HttpPut;
   /** The experiment service; none leaves `amplitudeServerApi` unset. */
   readonly experimentService?: { readonly baseUrl: string; readonly deploymentKey: string };
 }
@@ -129,7 +132,7 @@ export class ServerApiManager {
     const restOver = (base: string) => createFetchRestClient({ baseUrl: base, context, httpClient: http });
     this.restClient = restOver(apiBaseUrl(this.hostConfig));
     this.nodeServerSessionApi = options.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient);
-    this.fileUploadApi = new FileUploadApi(this.restClient);
+    this.fileUploadApi = new FileUploadApi(this.restClient, options.httpPut);
     this.audioTranscriptionApi = new AudioTranscriptionApi();
     // The same chain as the REST client, on the analytics host.
     this.userBehaviorReportApi = new UserBehaviorReportApi(restOver(baseUrl(this.hostConfig, "apiHost2")));

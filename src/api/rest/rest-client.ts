@@ -94,7 +94,9 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
     }
     // The path only: the query may name a task, and a log line is no place for it.
     if (answer.status < 200 || answer.status > 299)
-      return err(new RestError(`${method} ${url.pathname} answered ${answer.status}`, answer.status));
+      return err(
+        new RestError(`${method} ${url.pathname} answered ${answer.status}`, answer.status, { body: answer.body }),
+      );
     if (context) for (const token of sessionTokensFromSetCookie(setCookieValues(answer.headers))) takeOver(token);
     if (answer.body === "") return ok(null);
     try {

@@ -1,6 +1,7 @@
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import type { HostConfig } from "../../core/host/host-config";
+import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger, setupLogger } from "../../core/logger/app-logger";
 import { createUIUtil } from "../../design/overlay/ui-util";
@@ -9,11 +10,11 @@ import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { initCrashReporting } from "../../diagnostics/crash/crash-reporting-loader";
 import { setupExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
+import { preloadAppLocalizations } from "../../l10n/lookup";
 import { AccountManager } from "../../modules/account/account-manager";
 import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
 import { getLaunchExtras } from "../../modules/app_links/launch-extras";
 import { openMeetingTaskPort } from "../../modules/chat/meeting_minutes/meeting-task-port";
-import { localDemoSignIn } from "./local-demo-sign-in";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices } from "./register-services";
 import { installSessionDbDevHook } from "./session-db-dev-hook";
@@ -46,6 +47,11 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   appLogger.logInfo(tag, "services registered");
 
   const config = serviceLocator.get(ConfigManager);
+  // The chosen language's table is a chunk of its own: fetch it while start-up goes on, and have
+  // it before the first frame. Without it (no table, or the fetch failed) the app reads English.
+  const textTable = preloadAppLocalizations(currentAppLocale(config)).catch((error) =>
+    appLogger.logWarning(tag, `text table not loaded, English meanwhile: ${String(error)}`),
+  );
   await serviceLocator.get(BuildInfo).logBuildInfo(config, serviceLocator.get(StorageManager));
 
   startAttribution();
@@ -57,13 +63,12 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
 
   wireSockets();
   if (__DEV_TOOLS__ && env.hostConfig.kind === "local") installSessionDbDevHook();
-  const accountManager = serviceLocator.get(AccountManager);
-  await localDemoSignIn(env.hostConfig, accountManager);
-  await accountManager.checkAuthorization();
+  await serviceLocator.get(AccountManager).checkAuthorization();
 
   createUIUtil();
   openMeetingTaskPort();
 
+  await textTable;
   await minimumDelay;
   appLogger.logInfo(tag, "done");
 }

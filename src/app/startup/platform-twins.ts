@@ -11,14 +11,20 @@ import { createWebBackButton } from "../../platform/back-button/back-button.web"
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { createCapacitorDeviceInfo } from "../../platform/device-info/device-info.capacitor";
 import { createWebDeviceInfo } from "../../platform/device-info/device-info.web";
+import { createCapacitorFilePicker } from "../../platform/file-picker/file-picker.capacitor";
+import { createWebFilePicker } from "../../platform/file-picker/file-picker.web";
+import { createCapacitorFileStore } from "../../platform/file-store/file-store.capacitor";
+import { createWebFileStore } from "../../platform/file-store/file-store.web";
 import type { HapticsControl } from "../../platform/haptics/haptics";
 import { createCapacitorHaptics } from "../../platform/haptics/haptics.capacitor";
 import { createWebHaptics } from "../../platform/haptics/haptics.web";
 import type { HostBridge } from "../../platform/host-bridge/host-bridge";
 import { createCapacitorHostBridge } from "../../platform/host-bridge/host-bridge.capacitor";
 import { createWebHostBridge } from "../../platform/host-bridge/host-bridge.web";
+import { createFetchHttpPut } from "../../platform/http-put/http-put.web";
 import { createWebImageCacheStore } from "../../platform/image-cache/image-cache.web";
 import { imageCacheKey } from "../../platform/image-cache/image-cache-manager";
+import { createWebImageCompressor } from "../../platform/image-compressor/image-compressor.web";
 import { loadCapacitorKeyValueStore } from "../../platform/key-value-store/key-value-store.capacitor";
 import { createWebKeyValueStore } from "../../platform/key-value-store/key-value-store.web";
 import { createCapacitorKeyboardInsets } from "../../platform/keyboard/keyboard-insets.capacitor";
@@ -52,10 +58,15 @@ import { createWebSystemUiMode } from "../../platform/system-ui/system-ui-mode.w
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import { createCapacitorTextZoom } from "../../platform/text-zoom/text-zoom.capacitor";
 import { createWebTextZoom } from "../../platform/text-zoom/text-zoom.web";
+import { createCapacitorUploadKeepAlive } from "../../platform/upload-keep-alive/upload-keep-alive.capacitor";
+import { createWebUploadKeepAlive } from "../../platform/upload-keep-alive/upload-keep-alive.web";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
 import { createCapacitorWebAuth } from "../../platform/web-auth/web-auth.capacitor";
 import { createWebWebAuth } from "../../platform/web-auth/web-auth.web";
+import { createCapacitorWebCookies } from "../../platform/web-cookies/web-cookies.capacitor";
+import { MemoryWebCookies } from "../../platform/web-cookies/web-cookies.memory";
 import { buildConstants } from "./build-constants";
+import type { FilePlatform } from "./register-file-services";
 import type { ServiceEnvironment } from "./service-environment";
 
 /** Every platform facility start-up needs, in the form of the host it runs on. */
@@ -73,6 +84,29 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly haptics: HapticsControl;
   readonly webAuth: WebAuthSession;
   readonly appUpdate: AppUpdatePlatform;
+}
+
+// The canvas compressor and fetch PUT work in the WebView too; a Blob of an app file is streamed by the engine.
+function capacitorFilePlatform(): FilePlatform {
+  const files = createCapacitorFileStore();
+  return {
+    files,
+    picker: createCapacitorFilePicker(files),
+    keepAlive: createCapacitorUploadKeepAlive(),
+    httpPut: createFetchHttpPut(),
+    compressor: createWebImageCompressor(),
+  };
+}
+
+function webFilePlatform(): FilePlatform {
+  const files = createWebFileStore();
+  return {
+    files,
+    picker: createWebFilePicker(files),
+    keepAlive: createWebUploadKeepAlive(),
+    httpPut: createFetchHttpPut(),
+    compressor: createWebImageCompressor(),
+  };
 }
 
 function browserLocale(): string {
@@ -115,8 +149,10 @@ export function choosePlatformTwins(): PlatformTwins {
       systemUiMode: createCapacitorSystemUiMode(),
       haptics: createCapacitorHaptics(),
       webAuth: createCapacitorWebAuth(),
+      webCookies: createCapacitorWebCookies(),
       appUpdate: createCapacitorAppUpdate(),
       keyboardInsets: createCapacitorKeyboardInsets(),
+      filePlatform: capacitorFilePlatform(),
     };
   }
   const deviceInfo = createWebDeviceInfo();
@@ -136,6 +172,8 @@ export function choosePlatformTwins(): PlatformTwins {
     }),
     loadKeyValueStore: async () => createWebKeyValueStore(),
     loadSecureStore: async () => createWebSecureStore(),
+    // A page cannot set cookies for the service's host; the jar only keeps what it was given.
+    webCookies: new MemoryWebCookies(),
     sqliteDriver: createWebSqliteDriver(),
     screenOrientation: new WebScreenOrientation(),
     textZoom: createWebTextZoom(),
@@ -145,5 +183,6 @@ export function choosePlatformTwins(): PlatformTwins {
     webAuth: createWebWebAuth(),
     appUpdate: createWebAppUpdate(buildConstants.versionName),
     keyboardInsets: createWebKeyboardInsets(),
+    filePlatform: webFilePlatform(),
   };
 }

@@ -118,6 +118,10 @@ describe("registerServices", () => {
       "FileManager lazy",
       "FileUploadManager lazy",
       "UploadKeepAliveService lazy",
+      "AttachmentUploadSteps lazy",
+      "AttachmentUploader lazy",
+      "AttachmentPreparer lazy",
+      "AttachmentUploadCanceller lazy",
       "AppLifecycleDispatcher lazy",
       "SessionSocketWatcher lazy",
       "SessionRepositories lazy",
@@ -172,7 +176,7 @@ describe("registerServices", () => {
     built.length = 0;
     const uploads = serviceLocator.get(FileUploadManager);
     expect(built).toEqual(["ServerApiManager", "FileUploadManager"]);
-    expect(uploads.serverApi).toBe(serviceLocator.get(ServerApiManager));
+    expect(uploads.api).toBe(serviceLocator.get(ServerApiManager).fileUploadApi);
   });
 
   it.each([

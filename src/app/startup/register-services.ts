@@ -19,11 +19,8 @@ import { IntentShareManager } from "../../modules/app_links/intent-share-manager
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
 import { ConnectorOAuthManager } from "../../modules/connectors/connector-oauth-manager";
 import { AttachmentManager } from "../../modules/files/attachment-manager";
-import { FileManager } from "../../modules/files/file-manager";
-import { FileUploadManager } from "../../modules/files/file-upload-manager";
 import { PermissionManager } from "../../modules/files/permission-manager";
 import { RecentGalleryMediaStore } from "../../modules/files/recent-gallery-media-store";
-import { UploadKeepAliveService } from "../../modules/files/upload-keep-alive-service";
 import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
 import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
 import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
@@ -43,6 +40,7 @@ import { RetryableTaskManager } from "../../session/store/retryable-task-manager
 import { registerSessionServices } from "../../session/store/services/register-session-services";
 import { backendClientContext, experimentServiceOf } from "./backend-client-context";
 import { registerDiagnosticsServices } from "./register-diagnostics";
+import { filePlatformOf, registerFileServices } from "./register-file-services";
 import type { ServiceEnvironment } from "./service-environment";
 import { registerSessionViewBindings } from "./session-view-bindings";
 
@@ -71,10 +69,11 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   // Started, not awaited: a failed fingerprint start is only logged.
   registerFingerprintManager(env.fingerprintSdk);
 
-  locator.registerLazySingleton(AuthManager, () => new AuthManager(locator.get(ConfigManager)));
+  locator.registerLazySingleton(AuthManager, () => new AuthManager(locator.get(ConfigManager), env.webCookies));
   locator.registerSingleton(AccountManager, new AccountManager());
   locator.registerLazySingleton(IntentShareManager, () => new IntentShareManager());
   locator.registerLazySingleton(PermissionManager, () => new PermissionManager());
+  const files = filePlatformOf(env.filePlatform);
   // The host set is latched from the test-environment flag as it is at the first lookup.
   locator.registerLazySingleton(
     ServerApiManager,
@@ -85,11 +84,10 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
         sessionApi: createNodeServerSessionApi,
         experimentService: experimentServiceOf(readDiagnosticsSettings()),
         httpClient: env.nativeHttp ? withBackendTimeouts(env.nativeHttp) : undefined,
+        httpPut: files.httpPut,
       }),
   );
-  locator.registerLazySingleton(FileManager, () => new FileManager());
-  locator.registerLazySingleton(FileUploadManager, () => new FileUploadManager(locator.get(ServerApiManager)));
-  locator.registerLazySingleton(UploadKeepAliveService, () => new UploadKeepAliveService());
+  registerFileServices(locator, files);
   // The root view connects the platform's resume and pause to the dispatcher once it is attached.
   locator.registerLazySingleton(AppLifecycleDispatcher, () => new AppLifecycleDispatcher());
 

@@ -12,6 +12,8 @@ import type { PushPlatform } from "../../platform/push-messaging/push-messaging"
 import type { ScreenOrientationPlatform } from "../../platform/screen-orientation/screen-orientation";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
 import type { SqliteDriver } from "../../platform/sqlite/sqlite";
+import type { WebCookieStore } from "../../platform/web-cookies/web-cookies";
+import type { FilePlatform } from "./register-file-services";
 
 /** The platform twins and build values that service registration builds the services over. */
 export interface ServiceEnvironment {
@@ -38,8 +40,12 @@ export interface ServiceEnvironment {
   screenOrientation?: ScreenOrientationPlatform;
   /** Where the image disk cache keeps its files; none leaves the cache unregistered. */
   imageCacheStore?: ImageCacheStore;
+  /** The file store, pickers, keep-alive and upload client; none keeps files in memory. */
+  filePlatform?: FilePlatform;
   /** The SQLite host of the per-user task database; none leaves the database unregistered. */
   sqliteDriver?: SqliteDriver;
   /** The soft keyboard's insets; none leaves the keyboard flags at rest. */
   keyboardInsets?: KeyboardInsetSource;
+  /** The in-app web view's cookie jar, for the session cookie of the web host. */
+  readonly webCookies?: WebCookieStore;
 }

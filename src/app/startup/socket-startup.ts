@@ -20,7 +20,7 @@ export function wireSockets(): void {
     sources: { hostConfig, context: backendClientContext(), userId: () => appStore.state.accountState.userInfo.uid },
     joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
     sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
-    onHandshakeRefused: (type) => void refusedHandshakeRecovery(hostConfig).onRefused(type),
+    onHandshakeRefused: (type) => void refusedHandshakeRecovery().onRefused(type),
     notificationReceivers: {
       ...standInNotificationReceivers,
       ...publicResourcesReceivers,

@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
@@ -7,20 +7,41 @@ import {
 import { clientConfigStoreText } from "../../api/helpers/client-config-store-text";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
-import { ConfigType } from "../../core/config/config-type";
 import { StorageManager } from "../../core/config/storage-manager";
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
-import { UserInfo } from "../../core/state/account/user-info";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import type { SqliteDriver } from "../../platform/sqlite/sqlite";
+import { SessionDatabaseManager } from "../../session/db/session-database-manager";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
+import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
 import { AccountManager } from "./account-manager";
+import { AuthManager } from "./auth-manager";
+import { currentTokenHosts } from "./sign-in/token-host-binding";
+
+class SetSlices extends AppAction {
+  constructor(
+    readonly referrer: AppState["installReferrerState"],
+    readonly sso: AppState["facebookSsoState"],
+  ) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return state.copyWith({ installReferrerState: this.referrer, facebookSsoState: this.sso });
+  }
+}
+
+const noDriver: SqliteDriver = {
+  open: () => Promise.reject(new Error("no database in this test")),
+} as unknown as SqliteDriver; // only open is reached, and never here
 
 const userInfoKey = configStorageKey(AppConfigKey.userInfo);
 
@@ -40,6 +61,7 @@ beforeEach(() => {
   // The user prefix follows the store, as it does in the app.
   const storage = new StorageManager(store, secureStore, () => appStore.state.accountState.userInfo.uid);
   const config = new ConfigManager(storage, () => "en");
+  serviceLocator.registerSingleton(StorageManager, storage);
   serviceLocator.registerSingleton(ConfigManager, config);
   serviceLocator.registerSingleton(
     SessionDaoToken,
@@ -114,25 +136,6 @@ describe("the task list restore at start-up", () => {
   });
 });
 
-describe("AccountManager.signInWithToken", () => {
-  it("keeps the token in secure storage only and signs the user in", async () => {
-    await new AccountManager().signInWithToken("tok-123", UserInfo.create({ uid: "u9", isAlpha: true }));
-    const tokenKey = configStorageKey(AppConfigKey.authToken);
-    expect(secureStore.read(tokenKey)).toEqual(StoredValue.text("tok-123"));
-    expect(store.read(tokenKey)).toBeUndefined();
-    expect(appStore.state.accountState.userInfo.uid).toBe("u9");
-    expect(logs.lines().some((l) => l.includes("tok-123"))).toBe(false);
-  });
-
-  it.each([
-    ["", UserInfo.create({ uid: "u9" }), "the token is empty"],
-    ["tok", UserInfo.create(), "the user has no uid"],
-  ])("refuses token %j for a user without what it needs", async (token, user, message) => {
-    await expect(new AccountManager().signInWithToken(token, user)).rejects.toThrow(message);
-    expect(store.read(userInfoKey)).toBeUndefined();
-  });
-});
-
 describe("AccountManager.checkAuthorization and the cached client configuration", () => {
   const configKey = `u1_${configStorageKey(AppConfigKey.userConfigV2)}`;
   const cached = create(GetUserClientConfigResponseSchema, { autoAgentDeploySpace: true, hasInterest: false });
@@ -152,18 +155,96 @@ describe("AccountManager.checkAuthorization and the cached client configuration"
   });
 });
 
-describe("AccountManager.forgetSignIn", () => {
-  it("drops the token, the cached user and their configuration, and the account is signed out", async () => {
-    const manager = new AccountManager();
-    await manager.signInWithToken("tok-1", UserInfo.fromJson(JSON.parse(userJson("u1", false))));
-    await store.write(`u1_${configStorageKey(AppConfigKey.userConfigV2)}`, StoredValue.text("{}"));
-    await manager.forgetSignIn();
-    const config = serviceLocator.get(ConfigManager);
+describe("AccountManager.checkAuthorization and the hosts that issued the token", () => {
+  it.each([
+    ["the current hosts keep the sign-in", () => currentTokenHosts(), "u1", "tok-1"],
+    ["other hosts lose it", () => "https://rpc.elsewhere.example", "", ""],
+  ])("%s", async (_name, hosts, uid, token) => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", false)));
+    await secureStore.write(configStorageKey(AppConfigKey.authToken), StoredValue.text("tok-1"));
+    await secureStore.write(`${configStorageKey(AppConfigKey.authToken)}_hosts`, StoredValue.text(hosts()));
+    await new AccountManager().checkAuthorization();
     expect([
       appStore.state.accountState.userInfo.uid,
-      await store.read(userInfoKey),
-      await store.read(`u1_${configStorageKey(AppConfigKey.userConfigV2)}`),
-      config.getConfig(AppConfigKey.authToken, ConfigType.text) ?? "",
-    ]).toEqual(["", undefined, undefined, ""]);
+      serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.authToken, ""),
+    ]).toEqual([uid, token]);
+  });
+});
+
+describe("AuthManager.onSessionIdUpdate", () => {
+  it("keeps the token in secure storage only, never logs it, and tells every waiting listener", async () => {
+    const auth = new AuthManager(serviceLocator.get(ConfigManager));
+    const heard: string[] = [];
+    const first = () => {
+      heard.push("first");
+      auth.sessionListeners.splice(auth.sessionListeners.indexOf(first), 1);
+    };
+    auth.sessionListeners.push(first, () => void heard.push("second"));
+    await auth.onSessionIdUpdate("tok-123");
+    const tokenKey = configStorageKey(AppConfigKey.authToken);
+    expect([secureStore.read(tokenKey), store.read(tokenKey), auth.authToken()]).toEqual([
+      StoredValue.text("tok-123"),
+      undefined,
+      "tok-123",
+    ]);
+    expect(heard).toEqual(["first", "second"]);
+    expect(logs.lines().some((l) => l.includes("tok-123"))).toBe(false);
+  });
+});
+
+describe("AccountManager.handleAccountError", () => {
+  const scheduled: number[] = [];
+  const signedIn = async () => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", false)));
+    await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.authToken, "tok-1");
+    await store.write(`u1_${configStorageKey(AppConfigKey.userConfigV2)}`, StoredValue.text("{}"));
+    await store.write(`u2_${configStorageKey(AppConfigKey.userConfigV2)}`, StoredValue.text("{}"));
+    appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
+  };
+  beforeEach(() => {
+    scheduled.length = 0;
+    serviceLocator.registerSingleton(AuthManager, new AuthManager(serviceLocator.get(ConfigManager)));
+    serviceLocator.registerSingleton(SessionDatabaseManager, new SessionDatabaseManager(noDriver, () => ""));
+  });
+
+  it.each([
+    [400101, "user risk detected"],
+    [400103, "user risk detected"],
+    [400104, "user is kicked out from team"],
+    [400105, "user team is dissolved"],
+    [400106, "user is blocked"],
+    [400102, undefined],
+    [401, undefined],
+    [403, undefined],
+  ])("code %i signs out and logs %s", async (code, errorLine) => {
+    await signedIn();
+    const manager = new AccountManager({ later: (_run, ms) => void scheduled.push(ms) });
+    await manager.handleAccountError(code);
+    expect(appStore.state.accountState.userInfo.uid).toBe("");
+    expect(logs.lines()).toContain(
+      errorLine ? `<AccountManager> ${errorLine}` : `<AccountManager> unknown error code: ${code}`,
+    );
+    // One dialog, half a second later, for the codes the service explains; none otherwise.
+    expect(scheduled).toEqual(errorLine ? [500] : []);
+  });
+
+  it("leaves the token empty, the old user's keys gone, another user's and the kept slices in place", async () => {
+    await signedIn();
+    const referrer = appStore.state.installReferrerState.copyWith({ utmSource: "ad" });
+    const sso = appStore.state.facebookSsoState.copyWith({ userId: "fb-1" });
+    appStore.dispatchSync(new SetSlices(referrer, sso));
+    await new AccountManager({ later: () => {} }).handleAccountError(401);
+    // The clean-up runs on after the sign-out returns.
+    await vi.waitFor(() =>
+      expect(secureStore.read(configStorageKey(AppConfigKey.authToken))).toEqual(StoredValue.text("")),
+    );
+    expect([appStore.state.installReferrerState, appStore.state.facebookSsoState]).toEqual([referrer, sso]);
+    const tokenKey = configStorageKey(AppConfigKey.authToken);
+    expect([
+      secureStore.read(tokenKey),
+      store.read(userInfoKey),
+      store.read(`u1_${configStorageKey(AppConfigKey.userConfigV2)}`),
+      store.read(`u2_${configStorageKey(AppConfigKey.userConfigV2)}`),
+    ]).toEqual([StoredValue.text(""), undefined, undefined, StoredValue.text("{}")]);
   });
 });

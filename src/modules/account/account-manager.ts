@@ -1,26 +1,62 @@
-import { SocketReconnectAllAction } from "../../api/socket/socket-reconnect-all-action";
+import { TeamType } from "../../api/gen/team/v1/team_pb";
+import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { StorageManager } from "../../core/config/storage-manager";
+import { latchHostConfig } from "../../core/host/host-env";
+import { webBaseUrl } from "../../core/host/host-urls";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger } from "../../core/logger/app-logger";
 import { isAlphaUser } from "../../core/state/account/account-state";
-import type { UserInfo } from "../../core/state/account/user-info";
 import { appStore } from "../../core/store/app-store";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { appRouter } from "../../navigation/app-router-instance";
+import { SignRoute } from "../../navigation/app-routes";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListRestoreAction } from "../../session/store/restore/session-list-restore-action";
 import { RemoteSettingSyncRemoteAction } from "../remote_settings/remote-setting-sync-remote-action";
+import { accountErrorRow } from "./account-error/account-error-codes";
+import { showRegionBlockedDialog } from "./account-error/account-error-dialog";
+import { type AccountLifecycle, setAccountLifecycle } from "./account-lifecycle";
 import { AccountLoadCachedCreditsStateAction } from "./account-load-cached-credits-state-action";
 import { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-config-action";
 import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
-import { AccountSignedOutAction } from "./account-signed-out-action";
+import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
+import {
+  accountRefreshes,
+  accountRestores,
+  registerAccountRefresh,
+  registerAccountRestore,
+} from "./account-startup-registry";
+import { AuthManager } from "./auth-manager";
+import { UserLogoutCleanUpAction } from "./logout/user-logout-clean-up-action";
+import { currentTokenHosts, tokenBelongsTo } from "./sign-in/token-host-binding";
 
 const tag = "AccountManager";
+/** The dialog comes after the sign-in page is in place, so that it shows over it. */
+const accountErrorDialogDelayMs = 500;
 
-/** Brings the account of the last session back at start-up. */
-export class AccountManager {
+export interface AccountManagerOptions {
+  /** Schedules the account-error dialog; tests run it at once. */
+  readonly later?: (run: () => void, ms: number) => void;
+}
+
+/** Brings the account up at start and after a sign-in, signs out on account errors, runs the logout. */
+export class AccountManager implements AccountLifecycle {
+  private readonly later: (run: () => void, ms: number) => void;
+
+  constructor(options: AccountManagerOptions = {}) {
+    this.later = options.later ?? ((run, ms) => void setTimeout(run, ms));
+    setAccountLifecycle(this);
+    registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
+    // A new sign-in needs the sockets rebuilt with its token, not only opened.
+    registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
+  }
+
   /** Restores the cached user and, for a signed-in and activated one, the rest of the account. */
   async checkAuthorization(): Promise<void> {
+    await forgetTokenOfOtherHosts();
     appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
     appStore.dispatchSync(new AccountLoadCachedUserConfigAction());
     appLogger.logInfo(tag, "checking authorization");
@@ -33,8 +69,7 @@ export class AccountManager {
       appLogger.logWarning(tag, "account not authed, skip refreshing user info");
       return;
     }
-    // The signed-in refreshes (user info, remote settings, exchange info, session cookie) start
-    // here once those actions exist.
+    this.initForLoggedUser();
     if (!isAlphaUser(account)) {
       appLogger.logWarning(tag, "account not activated, skip other initialization");
       return;
@@ -42,16 +77,28 @@ export class AccountManager {
     await this.initForActivatedUser();
   }
 
+  /** The signed-in refreshes, started and left to run. */
+  private initForLoggedUser(): void {
+    void appStore.dispatch(new AccountRefreshUserInfoAction());
+    void appStore.dispatch(new RemoteSettingSyncRemoteAction());
+    if (serviceLocator.isRegistered(AuthManager)) {
+      const auth = serviceLocator.get(AuthManager);
+      void auth.updateSessionIdCookie(auth.authToken());
+    }
+  }
+
+  initActivatedAccount(): Promise<void> {
+    return this.initUserAccount();
+  }
+
   /**
-   * The start of an activated account: the cached credits, the remote settings, the sockets, then
-   * the task list from the database and the drafts; the other cache restores and refreshes join as
-   * their actions are built.
+   * The start of an activated account: the cached slices in their order, the refreshes at once,
+   * then the task list from the database and the drafts.
    */
   async initForActivatedUser(): Promise<void> {
     appLogger.logInfo(tag, "_initForActivatedUser start...");
-    appStore.dispatchSync(new AccountLoadCachedCreditsStateAction());
-    void appStore.dispatch(new RemoteSettingSyncRemoteAction());
-    void appStore.dispatch(new SocketReconnectAllAction());
+    for (const restore of accountRestores()) appStore.dispatchSync(restore);
+    for (const refresh of accountRefreshes()) void appStore.dispatch(refresh);
     // At start-up the first frame does not wait for the database: the list shows its loading
     // state and the restore runs once the root view has drawn.
     if (isFirstFrameGateHeld()) afterFirstFrame(() => void this.restoreSessionList());
@@ -65,31 +112,68 @@ export class AccountManager {
   }
 
   /**
-   * Forgets the sign-in on this device, as the account-error road does when the service no longer
-   * accepts the token: token and cached user go, and the account slice becomes signed out, which
-   * is what the sign-out listeners (sockets, loaders) react to.
+   * The service no longer accepts this account: sign out whatever the code, then explain the
+   * codes it has a text for, one dialog at a time.
    */
-  async forgetSignIn(): Promise<void> {
-    const config = serviceLocator.get(ConfigManager);
-    // The user's own keys first, while their prefix is still the signed-in user's.
-    await config.removeConfig(AppConfigKey.userConfigV2);
-    await config.removeConfig(AppConfigKey.authToken);
-    await config.removeConfig(AppConfigKey.userInfo);
-    appStore.dispatchSync(new AccountSignedOutAction());
-    appLogger.logInfo(tag, "sign-in forgotten");
+  async handleAccountError(code: number, error?: unknown): Promise<void> {
+    const wasInSchoolTeam = isInSchoolTeam(appStore.state.accountState.teamState.currentTeamInfo);
+    await this.logoutAccount();
+    const row = accountErrorRow(code);
+    if (!row) {
+      appLogger.logWarning(tag, `unknown error code: ${code}`);
+      return;
+    }
+    appLogger.logError(tag, row.logLine, error, error instanceof Error ? error.stack : undefined);
+    const webBase = webBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive));
+    this.later(() => {
+      const texts = currentAppLocalizations();
+      void showRegionBlockedDialog(row.message(texts, wasInSchoolTeam), row.title(texts), webBase);
+    }, accountErrorDialogDelayMs);
   }
 
-  /**
-   * Signs in with a session token the caller already has (the local demo sign-in): the token goes
-   * to secure storage, the user to the cache, and the account slice is read back from that cache
-   * the same way a start-up reads it.
-   */
-  async signInWithToken(token: string, userInfo: UserInfo): Promise<void> {
-    if (token === "") throw new Error("signInWithToken: the token is empty");
-    if (userInfo.uid === "") throw new Error("signInWithToken: the user has no uid");
-    const config = serviceLocator.get(ConfigManager);
-    await config.setConfigValue(AppConfigKey.authToken, token);
-    await config.setConfigValue(AppConfigKey.userInfo, JSON.stringify(userInfo.toJson()));
-    appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
+  /** Signs the user out on the service and on this device; always true. */
+  async logoutAccount(): Promise<boolean> {
+    if (appStore.state.accountState.userInfo.uid !== "") return serviceLocator.get(AuthManager).logout();
+    appLogger.logWarning(tag, "user have not logged in, skip logout");
+    void this.afterLogout();
+    return true;
   }
+
+  /** The signed-out user's data goes, then the sign-in page. */
+  async afterLogout(): Promise<void> {
+    await appStore.dispatchAndWait(new UserLogoutCleanUpAction());
+    goToSignIn();
+  }
+}
+
+/**
+ * A token goes only to the hosts that issued it: after the app switched its host set, the stored
+ * sign-in is dropped and the person signs in again.
+ */
+async function forgetTokenOfOtherHosts(): Promise<void> {
+  if (!serviceLocator.isRegistered(StorageManager)) return;
+  const storage = serviceLocator.get(StorageManager);
+  if (tokenBelongsTo(storage, currentTokenHosts())) return;
+  appLogger.logWarning(tag, "the stored sign-in belongs to another host set, signing out");
+  const config = serviceLocator.get(ConfigManager);
+  await config.setConfigValue(AppConfigKey.authToken, "");
+  await config.removeConfig(AppConfigKey.userInfo);
+}
+
+function goToSignIn(): void {
+  try {
+    appRouter().go(SignRoute.create().location);
+  } catch {
+    // No router before the root view: the first route of the root view is the sign-in page then.
+  }
+}
+
+interface TeamInfoWithType {
+  teamType?: unknown;
+}
+
+/** A school team is the education kind of team. */
+function isInSchoolTeam(team: unknown): boolean {
+  const type = (team as TeamInfoWithType | undefined)?.teamType;
+  return type === TeamType.EDU || type === "TEAM_TYPE_EDU";
 }

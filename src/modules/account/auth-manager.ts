@@ -1,8 +1,33 @@
+import type { MetaNativeOauthCallbackResponse } from "../../api/gen/user/v1/auth_pb";
+import { OAuth2Type } from "../../api/gen/user/v1/auth_pb";
+import { signInAuthCommand } from "../../api/helpers/sign-in-auth-command";
+import { ServerApiManager } from "../../api/server-api-manager";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
+import { StorageManager } from "../../core/config/storage-manager";
+import { latchHostConfig } from "../../core/host/host-env";
+import { webBaseUrl } from "../../core/host/host-urls";
+import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { appStore } from "../../core/store/app-store";
+import { UIUtil } from "../../design/overlay/ui-util";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import type { WebCookieStore } from "../../platform/web-cookies/web-cookies";
+import { accountLifecycle } from "./account-lifecycle";
+import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
+import { registerLogoutCleanUpStep } from "./logout/logout-clean-up-steps";
+import { appClientDcrHeaders } from "./sign-in/app-client-context";
+import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./sign-in/login-result";
+import { bindTokenToHosts, currentTokenHosts } from "./sign-in/token-host-binding";
+import { callbackToken, isCancelText, newSignInState } from "./sign-in/web-sign-in-callback";
 
 /** Called with each new session token while a web login page waits for one. */
-export type SessionListener = (token: string) => void;
+export type SessionListener = (token: string) => void | Promise<void>;
+
+const tag = "AuthManager";
+const cookieLifetimeMs = 604_800 * 1000;
+const callbackScheme = "webauth";
 
 /** Turns sign-ins into the service's session token and hands the token to requests. */
 export class AuthManager {
@@ -10,10 +35,211 @@ export class AuthManager {
   googleInitialised = false;
   msalInitialised = false;
 
-  constructor(private readonly config: ConfigManager) {}
+  constructor(
+    private readonly config: ConfigManager,
+    private readonly cookies?: WebCookieStore,
+  ) {
+    if (cookies) {
+      registerLogoutCleanUpStep({
+        name: "delete web view cookies",
+        failure: "delete web view cookies failed, ",
+        run: () => cookies.clearAll(),
+      });
+    }
+  }
 
   /** The stored session token for the "Authorization" header; "" while signed out. */
   authToken(): string {
     return this.config.getConfigValue(AppConfigKey.authToken, "");
+  }
+
+  private webBase(): string {
+    return webBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive));
+  }
+
+  /** "https://" + web host + "/login" with the app's marker, the hint and the install's campaign. */
+  buildWebLoginUrl(mobileLoginMethod?: string): string {
+    const url = new URL(`${this.webBase()}/login`);
+    url.searchParams.set("orvikApp", "android");
+    if (mobileLoginMethod) url.searchParams.set("mobileLoginMethod", mobileLoginMethod);
+    const referrer = appStore.state.installReferrerState;
+    const utm = [
+      ["utm_source", referrer.utmSource],
+      ["utm_campaign", referrer.utmCampaign],
+      ["utm_medium", referrer.utmMedium],
+      ["utm_content", referrer.utmContent],
+    ] as const;
+    for (const [name, value] of utm) if (value) url.searchParams.set(name, value);
+    return url.toString();
+  }
+
+  private authCommand() {
+    const r = appStore.state.installReferrerState;
+    return signInAuthCommand({
+      utmSource: r.utmSource || undefined,
+      utmCampaign: r.utmCampaign || undefined,
+      utmMedium: r.utmMedium || undefined,
+      utmContent: r.utmContent || undefined,
+    });
+  }
+
+  /**
+   * The web login (e-mail, Apple): the service's login page runs in a browser sign-in session and
+   * comes back to our callback with the token. The callback must carry the random state we sent,
+   * so a callback that some other page fired signs nobody in.
+   */
+  async loginWithWeb(options: { mobileLoginMethod?: string } = {}): Promise<LoginResult> {
+    const type = options.mobileLoginMethod === "apple" ? OAuth2Type.APPLE : undefined;
+    try {
+      return await this.signInThroughProviderPage(type, {}, "web login");
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      if (isCancelText(text)) return silentFailure;
+      appLogger.logWarning(tag, `web login failed: ${text}`);
+      return loginFailure(text);
+    }
+  }
+
+  /**
+   * Asks the service for the provider page, runs it in the browser session and signs in with the
+   * token of the callback. Failures of the session itself are passed on to the caller.
+   */
+  private async signInThroughProviderPage(
+    type: OAuth2Type | undefined,
+    extra: { facebookAccessToken?: string; waterfallId?: string },
+    what: string,
+  ): Promise<LoginResult> {
+    const webAuth = serviceLocator.get(WebAuthSessionToken);
+    const state = newSignInState();
+    const back = new URL(webAuth.callbackUrl(callbackScheme));
+    back.searchParams.set("state", state);
+    const api = serviceLocator.get(ServerApiManager);
+    const answer = await api.user.userAuthPublic.oauth2Authorize(
+      { authCommand: this.authCommand(), redirectUrl: back.toString(), type, ...extra },
+      { headers: await appClientDcrHeaders() },
+    );
+    if (!answer.ok) throw answer.error;
+    const providerUrl = answer.value.redirectUrl ?? "";
+    if (providerUrl === "") {
+      appLogger.logWarning(tag, `${what}: empty redirect URL from server`);
+      return loginFailure("Failed to get OAuth URL");
+    }
+    const callback = await webAuth.authenticate(providerUrl, callbackScheme);
+    const token = callbackToken(callback, state);
+    if (!token.ok) {
+      appLogger.logWarning(tag, `${what}: ${token.error}`);
+      return loginFailure(
+        token.error === "missing token in callback" ? "Authentication failed: missing token" : token.error,
+      );
+    }
+    await this.onSessionIdUpdate(token.value);
+    return this.completeLogin();
+  }
+
+  /** Meta with the preview the sign-in page fetched for the device's Facebook session, or without one. */
+  async loginWithMeta(preview?: MetaNativeOauthCallbackResponse): Promise<LoginResult> {
+    const ssoToken = appStore.state.facebookSsoState.accessToken ?? "";
+    try {
+      if (!preview) return await this.loginWithMetaOAuth(ssoToken);
+      if (preview.email) {
+        appLogger.logInfo(tag, "Facebook login: opening SSO page with email");
+        await this.openSsoPage(preview.email);
+        return silentFailure;
+      }
+      if (preview.token && preview.isConnected) {
+        appLogger.logInfo(tag, "Facebook login: using token from metaNativeOauthCallback");
+        await this.onSessionIdUpdate(preview.token);
+        return await this.completeLogin();
+      }
+      return await this.loginWithMetaOAuth(ssoToken, preview.waterfallId || undefined, preview.isConnected);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      if (isCancelText(text)) return silentFailure;
+      appLogger.logWarning(tag, `Facebook OAuth failed: ${text}`);
+      return loginFailure(text);
+    }
+  }
+
+  /** The provider page of Meta in the browser session; the device's Facebook token goes along when there is one. */
+  loginWithMetaOAuth(ssoToken: string, waterfallId?: string, _consented?: boolean): Promise<LoginResult> {
+    return this.signInThroughProviderPage(
+      OAuth2Type.META,
+      { facebookAccessToken: ssoToken || undefined, waterfallId },
+      "Facebook OAuth",
+    );
+  }
+
+  /** Finishes an account that signs in by single sign-on in the browser. */
+  async openSsoPage(email: string): Promise<void> {
+    const url = `${this.webBase()}/sso?email=${encodeURIComponent(email)}&fromMobile=1`;
+    globalThis.open?.(url, "_blank", "noopener");
+  }
+
+  /**
+   * Stores the token (in memory at once, then in secure storage) before anything else runs, so
+   * the first calls of the sign-in already carry it; then the cookie and the waiting listeners.
+   */
+  async onSessionIdUpdate(token: string): Promise<void> {
+    appLogger.logInfo(tag, "onSessionIdUpdate");
+    await this.config.setConfigValue(AppConfigKey.authToken, token);
+    await bindTokenToHosts(serviceLocator.get(StorageManager), currentTokenHosts());
+    await this.updateSessionIdCookie(token);
+    // A listener may unregister while we walk: walk a copy.
+    for (const listener of [...this.sessionListeners]) await listener(token);
+  }
+
+  /** The web view's "session_id" cookie for the web host, a week long; a failure is only logged. */
+  async updateSessionIdCookie(token: string): Promise<void> {
+    try {
+      const host = new URL(this.webBase()).hostname;
+      await this.cookies?.setCookie({
+        url: `https://${host}`,
+        name: "session_id",
+        value: token,
+        domain: `.${host}`,
+        path: "/",
+        expiresMs: Date.now() + cookieLifetimeMs,
+        secure: true,
+      });
+    } catch (error) {
+      appLogger.logWarning(tag, `update session_id cookie failed, ${String(error)}`);
+    }
+  }
+
+  /** After a token is stored: the user, then the signed-in start of the account. */
+  async completeLogin(): Promise<LoginResult> {
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(true));
+    if (appStore.state.accountState.userInfo.uid === "") {
+      appLogger.logInfo(tag, "auth failed");
+      return loginFailure(currentAppLocalizations().signInFailed);
+    }
+    appLogger.logInfo(tag, "auth success");
+    void accountLifecycle().initActivatedAccount();
+    return loginSuccess;
+  }
+
+  /** Tells the service the token is done with; the clean-up runs whatever the call answers. */
+  async logout(): Promise<boolean> {
+    appLogger.logInfo(tag, "logout");
+    const overlay = uiUtil();
+    await overlay?.showLoading();
+    try {
+      const api = serviceLocator.get(ServerApiManager);
+      const answer = await api.user.userAuth.logout({}, { headers: await appClientDcrHeaders() });
+      if (!answer.ok) throw answer.error;
+    } catch (error) {
+      appLogger.logError(tag, "logout error", error, error instanceof Error ? error.stack : undefined);
+    }
+    await overlay?.hideLoading();
+    void accountLifecycle().afterLogout();
+    return true;
+  }
+}
+
+function uiUtil(): UIUtil | undefined {
+  try {
+    return UIUtil.instance;
+  } catch {
+    return undefined; // before the root view exists there is no overlay to show
   }
 }

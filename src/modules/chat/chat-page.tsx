@@ -7,6 +7,7 @@ import { usePageEntry } from "../../navigation/router-context";
 import { EventsAfterCheck } from "../../session/store/history/events-after-check";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { SessionActionLeaveSession } from "../../session/store/join/session-action-leave-session";
+import { ComposerAttachmentBar } from "../files/composer/composer-attachment-bar";
 import { installChatListDevHook } from "./list/chat-list-dev-hook";
 import { ChatMessageListControllerContext } from "./list/chat-message-list-context";
 import { ChatMessageListPane, useChatMessageListControllerFor } from "./list/chat-message-list-pane";
@@ -46,6 +47,7 @@ function ChatListOfTask({ sessionId }: { sessionId: string }) {
           <ChatMessageListPane />
         </ChatMessageListControllerContext.Provider>
       </div>
+      <ComposerAttachmentBar sessionId={sessionId} />
     </section>
   );
 }

@@ -22,7 +22,7 @@ import { LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
 import { PlaceholderPage } from "../../navigation/placeholder-page";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
-import { logoutAccount } from "./logout-account";
+import { AccountManager } from "../account/account-manager";
 import {
   browserGlyph,
   chevronGlyph,
@@ -215,7 +215,7 @@ export function SettingsBody() {
       void showConfirmDialog(texts.logOut, () => {}, texts.areYouSureToLogOut, {
         message: texts.logOutKeepsYourData,
         confirmTheme: QuButtonTheme.error,
-      }).then((confirmed) => (confirmed ? logoutAccount() : undefined)),
+      }).then((confirmed) => (confirmed ? serviceLocator.get(AccountManager).logoutAccount() : undefined)),
   });
   return (
     <div data-testid="settings-body" style={{ display: "flex", flexDirection: "column", gap: 32, padding: "0 16px" }}>

@@ -3,7 +3,14 @@ import { Browser } from "@capacitor/browser";
 import type { PluginListenerHandle } from "@capacitor/core";
 import { appLogger } from "../../core/logger/app-logger";
 import { listenToPlugin } from "../host-bridge/plugin-listener";
-import { checkCallbackScheme, checkProviderUrl, isOwnCallback, WebAuthError, type WebAuthSession } from "./web-auth";
+import {
+  checkCallbackScheme,
+  checkProviderUrl,
+  isOwnCallback,
+  schemeCallbackUrl,
+  WebAuthError,
+  type WebAuthSession,
+} from "./web-auth";
 import { WebAuthAttempt } from "./web-auth-attempt";
 
 const TAG = "WebAuthSession";
@@ -41,6 +48,7 @@ export function createCapacitorWebAuth(options: CapacitorWebAuthOptions = {}): W
     appLogger.logWarning(TAG, `listening to ${what} failed: ${String(error)}`);
 
   return {
+    callbackUrl: schemeCallbackUrl,
     async authenticate(url, callbackScheme) {
       checkCallbackScheme(callbackScheme);
       checkProviderUrl(url);

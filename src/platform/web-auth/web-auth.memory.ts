@@ -1,4 +1,10 @@
-import { checkCallbackScheme, checkProviderUrl, isOwnCallback, type WebAuthSession } from "./web-auth";
+import {
+  checkCallbackScheme,
+  checkProviderUrl,
+  isOwnCallback,
+  schemeCallbackUrl,
+  type WebAuthSession,
+} from "./web-auth";
 import { WebAuthAttempt } from "./web-auth-attempt";
 
 /** A browser session for tests: the test plays the provider and answers each opened page. */
@@ -7,6 +13,10 @@ export class MemoryWebAuth implements WebAuthSession {
   private current: { attempt: WebAuthAttempt; scheme: string } | undefined;
 
   constructor(private readonly timeoutMs?: number) {}
+
+  callbackUrl(callbackScheme: string): string {
+    return schemeCallbackUrl(callbackScheme);
+  }
 
   async authenticate(url: string, callbackScheme: string): Promise<string> {
     checkCallbackScheme(callbackScheme);

@@ -5,6 +5,8 @@
 export interface WebAuthSession {
   /** Rejects with a `WebAuthError`; one whose text contains "CANCELED" means the user gave up. */
   authenticate(url: string, callbackScheme: string): Promise<string>;
+  /** The address a provider is told to return to, so that this session recognises the return. */
+  callbackUrl(callbackScheme: string): string;
 }
 
 /** How long a session waits for the provider before it gives up. */
@@ -12,6 +14,9 @@ export const webAuthTimeoutMs = 300_000;
 
 /** Every callback the service is given is "<scheme>://open?..."; nothing else is ours. */
 export const webAuthCallbackHost = "open";
+
+/** The callback of the platforms that hand a custom scheme back to the app. */
+export const schemeCallbackUrl = (callbackScheme: string) => `${callbackScheme}://${webAuthCallbackHost}`;
 
 export type WebAuthErrorCode = "CANCELED" | "TIMEOUT" | "FAILED" | "INVALID_ARGUMENT";
 

@@ -1,6 +1,9 @@
 import { checkCallbackScheme, checkProviderUrl, isOwnCallback, WebAuthError, type WebAuthSession } from "./web-auth";
 import { WebAuthAttempt } from "./web-auth-attempt";
 
+/** The static page of the app's own origin where a browser sign-in ends (public/). */
+export const webAuthReturnPath = "/webauth-return.html";
+
 /** The window the browser session drives; a popup opened by `window.open`. */
 export interface WebAuthPopup {
   readonly closed: boolean;
@@ -47,6 +50,9 @@ export function createWebWebAuth(options: WebWebAuthOptions = {}): WebAuthSessio
   };
 
   return {
+    // A browser cannot come back by a custom scheme; it comes back to a blank page of our own origin.
+    callbackUrl: () =>
+      `${(options.window ?? (globalThis.window as unknown as WebAuthWindow)).location.origin}${webAuthReturnPath}`,
     async authenticate(url, callbackScheme) {
       checkCallbackScheme(callbackScheme);
       checkProviderUrl(url);

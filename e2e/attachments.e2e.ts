@@ -1,0 +1,175 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { eventually } from "./signed-in-home";
+
+const task = "demo-trip";
+const waitMs = 15_000;
+const bar = '[data-top="true"] [data-testid="composer-attachment-bar"]';
+
+interface RecordedUpload {
+  readonly fileName: string;
+  readonly size: number;
+  readonly stored: boolean;
+  readonly completed: boolean;
+}
+
+async function uploads(ctx: E2eContext): Promise<RecordedUpload[]> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/uploads`);
+  return ((await r.json()) as { uploads: RecordedUpload[] }).uploads;
+}
+
+async function stallPuts(ctx: E2eContext, on: boolean): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}/local/control/upload-stall?on=${on}`, { method: "POST" });
+  assert.equal(r.status, 200, await r.text());
+}
+
+/** Opens the task's chat page, signing in on the way when the app starts signed out. */
+async function openTask(ctx: E2eContext): Promise<void> {
+  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  const first = await ctx.page.waitForSelector(`${bar}, [data-top="true"] [data-testid="page-SignRoute"]`, {
+    timeout: waitMs,
+  });
+  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
+    const popup = await openProviderPage(ctx.page, "sign-in-email");
+    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+    // The sign-in window may close before a wait for its closing starts: wait for the token instead.
+    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
+    await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  }
+  await ctx.page.locator(bar).waitFor({ timeout: waitMs });
+}
+
+/** Records every status each chip shows, in order, so passing states are seen too. */
+// A script text: the test runner's transform would add helpers to a function that the page lacks.
+const watchScript = `(() => {
+  const seen = {};
+  window.chipStatuses = seen;
+  const note = () => {
+    for (const el of document.querySelectorAll('[data-testid="composer-attachments"] li')) {
+      const name = el.dataset.fileName || "";
+      const list = seen[name] || (seen[name] = []);
+      const status = el.dataset.status || "";
+      if (list[list.length - 1] !== status) list.push(status);
+    }
+  };
+  new MutationObserver(note).observe(document.body, {
+    subtree: true, childList: true, attributes: true, attributeFilter: ["data-status"],
+  });
+})()`;
+
+async function watchStatuses(ctx: E2eContext): Promise<void> {
+  await ctx.page.evaluate(watchScript);
+}
+
+const statusesOf = (ctx: E2eContext, name: string): Promise<string[]> =>
+  ctx.page.evaluate(
+    (n) => (window as unknown as { chipStatuses: Record<string, string[]> }).chipStatuses[n] ?? [],
+    name,
+  );
+
+async function pick(ctx: E2eContext, files: { name: string; mimeType: string; text: string }[]): Promise<void> {
+  const chooser = ctx.page.waitForEvent("filechooser");
+  await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
+  await (await chooser).setFiles(
+    files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.text) })),
+  );
+}
+
+const chip = (ctx: E2eContext, name: string) => ctx.page.locator(`${bar} li[data-file-name="${name}"]`);
+
+async function screenshots(ctx: E2eContext, name: string): Promise<void> {
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "picked files are prepared, uploaded and sent with the message; the service holds them",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openTask(ctx);
+      await watchStatuses(ctx);
+      const notes = "# Packing list\n- passport\n- charger\n";
+      await pick(ctx, [
+        { name: "packing list.md", mimeType: "text/markdown", text: notes },
+        { name: "route.csv", mimeType: "text/csv", text: "day,city\n1,Lisbon\n2,Porto\n" },
+      ]);
+      await chip(ctx, "packing list.md").and(ctx.page.locator('[data-status="uploaded"]')).waitFor({ timeout: waitMs });
+      await chip(ctx, "route.csv").and(ctx.page.locator('[data-status="uploaded"]')).waitFor({ timeout: waitMs });
+      // Each file came from the picker as a content address, so it was copied in before its upload.
+      const seen = await statusesOf(ctx, "packing list.md");
+      assert.deepEqual(
+        seen.filter((s) => s !== "pending"),
+        ["preparing", "uploading", "uploaded"],
+        seen.join(" → "),
+      );
+      await screenshots(ctx, "attachments-uploaded");
+
+      const recorded = await uploads(ctx);
+      const md = recorded.find((u) => u.fileName === "packing list.md");
+      assert.ok(md?.stored && md.completed, JSON.stringify(recorded));
+      assert.equal(md.size, Buffer.byteLength(notes));
+
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await ctx.page.locator(bar).getByLabel("Please input").fill("Here are my notes for the trip");
+      await ctx.page.locator(bar).getByRole("button", { name: "Send" }).click();
+      await ctx.page.locator(`${bar} [data-testid="composer-attachments"]`).waitFor({ state: "detached" });
+      // The message went out with both files: the service lists them among the task's files.
+      const token = await appSignInToken(ctx.page);
+      const names = await eventually("the sent files in the task's file list", async () => {
+        const r = await fetch(`${ctx.serviceUrl}/api/chat/getSessionFilesV2?sessionId=${task}`, {
+          headers: { authorization: `Bearer ${token}` },
+        });
+        const body = (await r.json()) as { data?: { files?: { displayFilename?: string }[] } };
+        const listed = (body.data?.files ?? []).map((f) => f.displayFilename);
+        return listed.includes("packing list.md") && listed.includes("route.csv") ? listed : undefined;
+      });
+      assert.ok(names.length >= 2);
+      await screenshots(ctx, "attachments-sent");
+    },
+  },
+  {
+    name: "removing a file while its bytes go up cancels the upload; nothing is completed",
+    async run(ctx) {
+      await openTask(ctx);
+      await stallPuts(ctx, true);
+      try {
+        await pick(ctx, [{ name: "held.txt", mimeType: "text/plain", text: "never arrives" }]);
+        await chip(ctx, "held.txt").and(ctx.page.locator('[data-status="uploading"]')).waitFor({ timeout: waitMs });
+        const during = await eventually("the announced upload", async () =>
+          (await uploads(ctx)).find((u) => u.fileName === "held.txt"),
+        );
+        assert.ok(!during.stored, "the PUT should be held");
+        await screenshots(ctx, "attachments-uploading");
+        await chip(ctx, "held.txt").getByRole("button", { name: "Remove" }).click();
+        await chip(ctx, "held.txt").waitFor({ state: "detached" });
+      } finally {
+        await stallPuts(ctx, false);
+      }
+      const after = (await uploads(ctx)).find((u) => u.fileName === "held.txt");
+      assert.ok(after && !after.stored && !after.completed, JSON.stringify(after));
+    },
+  },
+  {
+    name: "a file the service refuses shows its message and can be retried; the message is not sent",
+    async run(ctx) {
+      await openTask(ctx);
+      // The service takes no scripts: the presign is refused with its own message.
+      await pick(ctx, [{ name: "tool.js", mimeType: "text/javascript", text: "alert(1)" }]);
+      await chip(ctx, "tool.js").and(ctx.page.locator('[data-status="failed"]')).waitFor({ timeout: waitMs });
+      await ctx.page.getByText("files of type text/javascript are not accepted").first().waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(bar).getByRole("button", { name: "Send" }).isDisabled(), true);
+      await chip(ctx, "tool.js").getByRole("button", { name: "Retry Upload" }).waitFor();
+      await screenshots(ctx, "attachments-refused");
+    },
+  },
+];

@@ -1,0 +1,49 @@
+import type { Page } from "playwright-core";
+import type { E2eContext } from "./e2e-test";
+
+const waitMs = 15_000;
+const onTop = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
+
+/**
+ * Signs in from the sign-in page as a person does: "Continue with Email", then the account on the
+ * service's sign-in page in the window that opens. Resolves once the sign-in window has closed.
+ */
+export async function signInAsPerson(
+  ctx: E2eContext,
+  account = "Demo <demo@example.invalid>",
+  road = "sign-in-email",
+): Promise<void> {
+  const popup = await openProviderPage(ctx.page, road);
+  await popup.getByText(account, { exact: true }).click();
+  await popup.waitForEvent("close", { timeout: waitMs });
+}
+
+/** Taps a road's button and gives the provider page it opens. */
+export async function openProviderPage(page: Page, road: string): Promise<Page> {
+  await page.waitForSelector(onTop(road), { timeout: waitMs });
+  const [popup] = await Promise.all([page.waitForEvent("popup", { timeout: waitMs }), page.click(onTop(road))]);
+  await popup.waitForLoadState("domcontentloaded");
+  return popup;
+}
+
+/** The sign-in token the app keeps in its secure store ("" when signed out). */
+export async function appSignInToken(page: Page): Promise<string> {
+  const text = await page.evaluate(() => sessionStorage.getItem("secure:config_key_authToken"));
+  if (!text) return "";
+  const envelope = JSON.parse(text) as { v?: unknown };
+  return typeof envelope.v === "string" ? envelope.v : "";
+}
+
+/**
+ * A fresh install signs in first, as a person would, so that the test's own start is a signed-in
+ * one; the token stays in the tab for the loads that follow. Signed in already, it only loads.
+ */
+export async function signInFirst(ctx: E2eContext): Promise<void> {
+  await ctx.page.goto(ctx.baseUrl);
+  const first = await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}, ${onTop("page-SignRoute")}`, {
+    timeout: waitMs,
+  });
+  if ((await first.getAttribute("data-testid")) !== "page-SignRoute") return; // signed in already
+  await signInAsPerson(ctx);
+  await ctx.page.waitForSelector(onTop("page-ChatRoute"), { timeout: waitMs });
+}

@@ -1,0 +1,119 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { appSignInToken, openProviderPage, signInAsPerson } from "./sign-in-as-person";
+import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
+
+interface RecordedCall {
+  headers: Record<string, string>;
+}
+
+async function settingsCalls(ctx: E2eContext): Promise<RecordedCall[]> {
+  const res = await fetch(`${ctx.serviceUrl}/local/recorded/global-settings`);
+  return ((await res.json()) as { calls: RecordedCall[] }).calls;
+}
+
+async function signInPage(ctx: E2eContext): Promise<void> {
+  await ctx.page.goto(ctx.baseUrl);
+  await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+  await ctx.page.waitForFunction(() => location.hash === "#/sign", undefined, { timeout: waitMs });
+}
+
+/** What the app keeps of a user in its plain store, by key. */
+async function storedKeys(ctx: E2eContext): Promise<string[]> {
+  return ctx.page.evaluate(() => Object.keys(localStorage));
+}
+
+const dialogs = (ctx: E2eContext) => ctx.page.locator('[data-testid="info-dialog-button"]').count();
+
+export const tests: E2eTest[] = [
+  {
+    name: "sign-in: a signed-out start shows the sign-in page at phone and tablet size, light and dark",
+    async run(ctx) {
+      await signInPage(ctx);
+      for (const [size, viewport] of [
+        ["phone", { width: 411, height: 891 }],
+        ["tablet", { width: 1024, height: 768 }],
+      ] as const) {
+        for (const scheme of ["light", "dark"] as const) {
+          await ctx.page.setViewportSize(viewport);
+          await ctx.page.emulateMedia({ colorScheme: scheme });
+          await ctx.page.waitForTimeout(300); // the theme's colour transition
+          await ctx.screenshot(`sign-in-${size}-${scheme}`);
+        }
+      }
+    },
+  },
+  {
+    name: "sign-in: the e-mail road signs in; the token is stored, sent with calls, and a reload stays signed in",
+    async run(ctx) {
+      await signInPage(ctx);
+      const before = (await settingsCalls(ctx)).length;
+      await signInAsPerson(ctx);
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      const token = await appSignInToken(ctx.page);
+      assert.notEqual(token, "");
+      const call = await eventually("a signed-in global settings call", async () =>
+        (await settingsCalls(ctx)).slice(before).find((c) => c.headers.authorization === `Bearer ${token}`),
+      );
+      assert.ok(call);
+      await ctx.page.reload();
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      assert.equal(await appSignInToken(ctx.page), token);
+    },
+  },
+  {
+    name: "sign-in: the Meta road signs in through the provider page; closing that page leaves the app signed out and working",
+    async run(ctx) {
+      await signInPage(ctx);
+      const closed = await openProviderPage(ctx.page, "sign-in-facebook");
+      assert.match((await closed.textContent("h1")) ?? "", /META/);
+      await closed.close();
+      // The person gave up: no message, the buttons work again.
+      await ctx.page.waitForSelector(`${top("sign-in-facebook")}[aria-disabled="false"]`, { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("sign-in-message")).count(), 0);
+      assert.equal(await appSignInToken(ctx.page), "");
+      await signInAsPerson(ctx, "Oscar <oscar@example.invalid>", "sign-in-facebook");
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Oscar")`, { timeout: waitMs });
+    },
+  },
+  {
+    name: "sign-in: a blocked account is signed out with exactly one dialog and lands on the sign-in page",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code: 400106 });
+      try {
+        await ctx.page.reload();
+        await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+        await ctx.page.waitForSelector('[data-testid="account-error-message"]', { timeout: waitMs });
+        await ctx.page.waitForTimeout(1000); // a second dialog would be due by now
+        assert.equal(await dialogs(ctx), 1);
+        assert.match(await ctx.page.locator("body").innerText(), /Account Suspended/);
+        await ctx.screenshot("sign-in-account-error");
+        assert.equal(await appSignInToken(ctx.page), "");
+        await ctx.page.click('[data-testid="info-dialog-button"]');
+        await eventually("the dialog to close", async () => ((await dialogs(ctx)) === 0 ? true : undefined));
+      } finally {
+        await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code: null });
+      }
+    },
+  },
+  {
+    name: "sign-in: logout from settings returns to the sign-in page and leaves nothing of the user",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      assert.ok((await storedKeys(ctx)).some((k) => k.endsWith("config_key_userInfo")));
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-logout"));
+      await ctx.page.click('[data-testid="dialog-confirm"]');
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      assert.equal(await appSignInToken(ctx.page), "");
+      const left = await storedKeys(ctx);
+      assert.ok(!left.some((k) => k.endsWith("config_key_userInfo")), `user info left behind: ${left.join(", ")}`);
+      // The service forgot the token too: it no longer signs anything in.
+      await ctx.page.reload();
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+    },
+  },
+];

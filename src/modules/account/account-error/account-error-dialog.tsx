@@ -1,0 +1,43 @@
+import { appLogger } from "../../../core/logger/app-logger";
+import { showInfoDialog } from "../../../design/dialogs/show-dialogs";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { appRouter } from "../../../navigation/app-router-instance";
+import { WebViewRoute } from "../../../navigation/app-routes";
+import { TaggedMessage } from "./tagged-message";
+
+const tag = "RegionBlockedDialog";
+let showing = false;
+
+/**
+ * The one account-error dialog at a time; a second one while it is open is dropped. `webBase`
+ * is the service's web address, where the terms and privacy pages live.
+ */
+export async function showRegionBlockedDialog(message: string, title: string, webBase: string): Promise<void> {
+  if (showing) {
+    appLogger.logDebug(tag, "showing already, skip");
+    return;
+  }
+  showing = true;
+  try {
+    const texts = currentAppLocalizations();
+    const openPage = (path: string, pageTitle: string) => () =>
+      void appRouter().push(WebViewRoute.create({ targetUri: `${webBase}${path}`, title: pageTitle }).location);
+    await showInfoDialog({
+      title,
+      content: (
+        <TaggedMessage
+          message={message}
+          onTag={(t) => {
+            if (t === "terms") return openPage("/terms", texts.termsOfServiceLink);
+            if (t === "privacy") return openPage("/privacy", texts.privacyPolicyLink);
+            return undefined; // "help" opens the feedback page, which this build does not have yet
+          }}
+        />
+      ),
+      buttonLabel: texts.gotIt,
+      tag: "account_error_dialog",
+    });
+  } finally {
+    showing = false;
+  }
+}

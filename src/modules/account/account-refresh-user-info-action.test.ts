@@ -1,0 +1,126 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import { base64Encode } from "@bufbuild/protobuf/wire";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ErrorDetailSchema } from "../../api/gen/common/v1/error_detail_pb";
+import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { testClientContext } from "../../api/test-client-context";
+import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { StorageManager } from "../../core/config/storage-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
+import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { setAccountLifecycle } from "./account-lifecycle";
+import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
+
+let answer: FakeAnswer;
+let store: MemoryKeyValueStore;
+let accountErrors: number[];
+let logs: CapturedLogs;
+
+beforeEach(async () => {
+  logs = captureLogs();
+  serviceLocator.reset();
+  resetAppStoreForTests();
+  store = new MemoryKeyValueStore();
+  const storage = new StorageManager(store, new MemorySecureStore(), () => appStore.state.accountState.userInfo.uid);
+  serviceLocator.registerSingleton(StorageManager, storage);
+  serviceLocator.registerSingleton(ConfigManager, new ConfigManager(storage, () => "en"));
+  const fake = fakeFetch(() => answer);
+  serviceLocator.registerSingleton(
+    ServerApiManager,
+    new ServerApiManager({ isInactive: false, context: testClientContext(), fetch: fake.fetch }),
+  );
+  accountErrors = [];
+  setAccountLifecycle({
+    initActivatedAccount: async () => {},
+    afterLogout: async () => {},
+    handleAccountError: async (code) => void accountErrors.push(code),
+  });
+});
+afterEach(() => logs.stop());
+
+const refused = (code: string, detailCode?: bigint): FakeAnswer => ({
+  status: code === "unauthenticated" ? 401 : code === "permission_denied" ? 403 : 500,
+  contentType: "application/json",
+  body: JSON.stringify({
+    code,
+    message: "refused",
+    details:
+      detailCode === undefined
+        ? []
+        : [
+            {
+              type: "common.v1.ErrorDetail",
+              value: base64Encode(
+                toBinary(ErrorDetailSchema, create(ErrorDetailSchema, { code: detailCode })),
+                "std_raw",
+              ),
+            },
+          ],
+  }),
+});
+
+describe("AccountRefreshUserInfoAction", () => {
+  it("keeps the service's user and writes the cache in its JSON form", async () => {
+    answer = {
+      body: JSON.stringify({
+        userId: "u7",
+        nickname: "Ada",
+        email: "ada@example.org",
+        isAlpha: true,
+        smsVerified: false,
+      }),
+    };
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(true));
+    expect(appStore.state.accountState.userInfo.uid).toBe("u7");
+    const cached = store.read(configStorageKey(AppConfigKey.userInfo));
+    expect(cached?.kind === "text" ? JSON.parse(cached.value) : cached).toEqual({
+      uid: "u7",
+      username: "Ada",
+      email: "ada@example.org",
+      isAlpha: true,
+      smsVerified: false,
+      // absent optional fields are written as null, which the restore reads as absent
+      userType: null,
+      avatar: null,
+    });
+  });
+
+  it.each([
+    ["permission denied with a detail", refused("permission_denied", 400106n), [400106]],
+    ["permission denied without a detail", refused("permission_denied"), [403]],
+    ["unauthenticated", refused("unauthenticated"), [401]],
+    ["another failure", refused("internal"), []],
+  ])("%s reaches the account-error road with %j and changes nothing", async (_name, body, codes) => {
+    answer = body;
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction());
+    expect([accountErrors, appStore.state.accountState.userInfo.uid, store.read("config_key_userInfo")]).toEqual([
+      codes,
+      "",
+      undefined,
+    ]);
+  });
+
+  it("runs again after a finished refresh", async () => {
+    answer = { body: JSON.stringify({ userId: "u7", nickname: "Ada", email: "", isAlpha: true }) };
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction());
+    answer = { body: JSON.stringify({ userId: "u7", nickname: "Ada Lovelace", email: "", isAlpha: true }) };
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(true));
+    expect(appStore.state.accountState.userInfo.username).toBe("Ada Lovelace");
+  });
+
+  it("drops an answer that arrives after the sign-in changed", async () => {
+    const config = serviceLocator.get(ConfigManager);
+    await config.setConfigValue(AppConfigKey.authToken, "old");
+    answer = { body: JSON.stringify({ userId: "u7", nickname: "Ada", email: "", isAlpha: true }) };
+    const running = appStore.dispatchAndWait(new AccountRefreshUserInfoAction());
+    await config.setConfigValue(AppConfigKey.authToken, "");
+    await running;
+    expect(appStore.state.accountState.userInfo.uid).toBe("");
+    expect(store.read(configStorageKey(AppConfigKey.userInfo))).toBeUndefined();
+  });
+});

@@ -1,0 +1,65 @@
+import { Code, ConnectError } from "@connectrpc/connect";
+import { firstErrorDetail } from "../../api/rpc/error-detail";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import { accountLifecycle } from "./account-lifecycle";
+import { userInfoFromResponse } from "./user-info-from-response";
+
+/** The account-error code a refused call stands for, or undefined when the refusal is not about the account. */
+export function accountErrorCodeOf(error: unknown): number | undefined {
+  if (!(error instanceof ConnectError)) return undefined;
+  if (error.code === Code.PermissionDenied) {
+    const detail = firstErrorDetail(error);
+    return detail ? Number(detail.code) : 403;
+  }
+  if (error.code === Code.Unauthenticated) return 401;
+  return undefined;
+}
+
+/** Loads the signed-in user from the service and keeps it as the cached user. */
+export class AccountRefreshUserInfoAction extends NonReentrantAction {
+  constructor(readonly afterSignIn = false) {
+    super();
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    const token = serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.authToken, "");
+    const api = serviceLocator.get(ServerApiManager);
+    const answer = await api.user.user.userInfo({});
+    // A sign-out or another sign-in while the call ran makes its answer someone else's.
+    if (serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.authToken, "") !== token) {
+      appLogger.logInfo(this.actionName, "the sign-in changed during the refresh, answer dropped");
+      return undefined;
+    }
+    if (!answer.ok) {
+      const code = accountErrorCodeOf(answer.error);
+      if (code !== undefined) {
+        await accountLifecycle().handleAccountError(code, answer.error);
+      } else {
+        appLogger.logWarning(this.actionName, `refresh user info failed: ${answer.error.code}`);
+      }
+      return undefined;
+    }
+    const userInfo = userInfoFromResponse(answer.value);
+    if (userInfo.uid === "") {
+      appLogger.logWarning(this.actionName, "the service sent a user without id, kept the old one");
+      return undefined;
+    }
+    return this.state.updateAccountState((a) => a.copyWith({ userInfo }));
+  }
+
+  override after(): void {
+    super.after(); // releases the key, so the next refresh runs
+    const userInfo = this.state.accountState.userInfo;
+    if (userInfo.uid === "") return; // signed out meanwhile: nothing of theirs is written back
+    serviceLocator
+      .get(ConfigManager)
+      .setConfigValue(AppConfigKey.userInfo, JSON.stringify(userInfo.toJson()))
+      .catch((error) => appLogger.logError(this.actionName, "save user info failed", error));
+  }
+}

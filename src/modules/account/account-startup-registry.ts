@@ -1,0 +1,71 @@
+import type { AppAction } from "../../core/store/app-action";
+
+/**
+ * The cached slices an activated account restores at start, in this order. A feature registers
+ * its restore under its name when it lands; names without one are skipped.
+ */
+export const accountRestoreOrder = [
+  "AccountLoadCachedCreditsStateAction",
+  "AccountLoadCachedInviteStateAction",
+  "PopupGuideLoadCacheAction",
+  "LoadCachedTeamInfoAction",
+  "ScheduledTaskRestoreFromCacheAction",
+  "RemoteABConfigLoadCacheAction",
+  "SlidesTemplateListFromCacheAction",
+  "AgentEmailRestoreFromCacheAction",
+  "RestoreCollaboratorsFromCache",
+  "ConnectorListRestoreFromCacheAction",
+  "IMIntegrationLoadCacheAction",
+  "MyComputerRestoreFromCacheAction",
+  "CloudPcRestoreFromCacheAction",
+  "SkillListRestoreFromCacheAction",
+  "KnowledgeRestoreFromCacheAction",
+] as const;
+
+/** The refreshes an activated account starts at once, in this order, without waiting. */
+export const accountRefreshOrder = [
+  "SocketConnectAllAction",
+  "AccountRefreshCreditsAction",
+  "AccountGetInviteCodesAction",
+  "NotificationCountersRefreshAction",
+  "UpdateNotificationListRefreshAction",
+  "AccountRefreshUserConfigAction",
+  "RefreshTeamAction",
+  "TeamRefreshCurrentTeamInfoAction",
+  "EnterpriseDataControlRefreshAction",
+  "AccountCheckDeviceCountryAction",
+  "BrowserDataListAction",
+  "ScheduledTaskGetTaskListAction",
+  "RemoteABConfigRefreshAction",
+  "SlidesTemplateSaveToCacheAction",
+  "CollaboratorsRefreshAction",
+  "ConnectorListAction",
+  "KnowledgeListRefreshAction",
+  "IMIntegrationFetchAction",
+] as const;
+
+export type AccountRestoreName = (typeof accountRestoreOrder)[number];
+export type AccountRefreshName = (typeof accountRefreshOrder)[number];
+
+type ActionFactory = () => AppAction;
+
+const restores = new Map<string, ActionFactory>();
+const refreshes = new Map<string, ActionFactory>();
+
+export function registerAccountRestore(name: AccountRestoreName, make: ActionFactory): void {
+  restores.set(name, make);
+}
+
+export function registerAccountRefresh(name: AccountRefreshName, make: ActionFactory): void {
+  refreshes.set(name, make);
+}
+
+/** The registered restores, new actions in the fixed order. */
+export function accountRestores(): AppAction[] {
+  return accountRestoreOrder.flatMap((n) => restores.get(n)?.() ?? []);
+}
+
+/** The registered refreshes, new actions in the fixed order. */
+export function accountRefreshes(): AppAction[] {
+  return accountRefreshOrder.flatMap((n) => refreshes.get(n)?.() ?? []);
+}

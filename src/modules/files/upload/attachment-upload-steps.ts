@@ -1,0 +1,76 @@
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import type { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
+import type { AttachmentState } from "../../../session/attachments/attachment-state";
+import { AttachmentStatus } from "../../../session/attachments/attachment-status";
+import type {
+  AttachmentPreparer,
+  AttachmentUploadCanceller,
+} from "../../../session/store/composer/composer-file-services";
+import { SessionInputUpdateAttachmentAction } from "../../../session/store/composer/session-input-update-attachment-action";
+import type { AttachmentUploader } from "../../../session/store/send/send-attachments";
+import type { FileManager } from "../file-manager";
+import type { FileUploadManager, FileUploadResult } from "../file-upload-manager";
+import type { UploadKeepAliveService } from "../upload-keep-alive-service";
+import { handleUploadFailure, isCancelledUpload, uploadStepsTag } from "./upload-failure";
+
+export interface AttachmentUploadStepsDeps {
+  readonly store: Store<AppState>;
+  readonly uploads: FileUploadManager;
+  readonly keepAlive: UploadKeepAliveService;
+  readonly files: FileManager;
+  readonly showError: (message: string) => void;
+}
+
+const withResult = (state: AttachmentState, result: FileUploadResult): AttachmentState =>
+  state.copyWith({
+    uploadStatus: AttachmentStatus.uploaded,
+    uploadId: result.uploadId || state.uploadId,
+    objUrl: result.objUrl || state.objUrl,
+    uploadedUrl: result.uploadedUrl || state.uploadedUrl,
+  });
+
+/** The composer's upload steps: one keep-alive batch, every file at once, each with its own cancel token. */
+export class AttachmentUploadSteps implements AttachmentUploader, AttachmentPreparer, AttachmentUploadCanceller {
+  constructor(private readonly deps: AttachmentUploadStepsDeps) {}
+
+  prepareAttachment(file: AttachmentFileInfo): Promise<AttachmentFileInfo> {
+    return this.deps.files.ensureLocalCopy(file);
+  }
+
+  cancelUploads(fileIds: readonly string[]): void {
+    this.deps.uploads.cancelUploads(fileIds);
+  }
+
+  async uploadAttachments(sessionId: string, files: readonly AttachmentFileInfo[]): Promise<void> {
+    const { keepAlive } = this.deps;
+    await keepAlive.startUploadKeepAlive();
+    try {
+      await Promise.all(files.map((file) => this.uploadOne(sessionId, file)));
+    } finally {
+      await keepAlive.stopUploadKeepAlive();
+    }
+  }
+
+  private update(sessionId: string, key: string, updater: (s: AttachmentState) => AttachmentState): void {
+    this.deps.store.dispatchSync(new SessionInputUpdateAttachmentAction(sessionId, key, updater));
+  }
+
+  private async uploadOne(sessionId: string, file: AttachmentFileInfo): Promise<void> {
+    const { store, uploads, showError } = this.deps;
+    const key = file.fileId;
+    const signal = uploads.createCancelToken(key);
+    try {
+      if (!file.hasLocalPath) throw new Error("attachment file not prepared");
+      this.update(sessionId, key, (s) => s.copyWith({ uploadStatus: AttachmentStatus.uploading }));
+      const result = await uploads.uploadFile(file.filePath as string, signal, file.filename);
+      this.update(sessionId, key, (s) => withResult(s, result));
+    } catch (error) {
+      if (isCancelledUpload(error)) appLogger.logInfo(uploadStepsTag, `upload cancelled for ${key}`);
+      else handleUploadFailure(store, key, error, sessionId, showError);
+    } finally {
+      uploads.removeCancelToken(key);
+    }
+  }
+}
