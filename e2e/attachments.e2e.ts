@@ -3,7 +3,8 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 import { appSignInToken, openProviderPage } from "./sign-in-as-person";
 import { eventually } from "./signed-in-home";
 
-const task = "demo-trip";
+// A task of its own: the runs these sends start must not move the task other files stream into.
+const task = "every-kind";
 const waitMs = 15_000;
 const bar = '[data-top="true"] [data-testid="composer-attachment-bar"]';
 
