@@ -75,6 +75,13 @@ export class AgentRunPlayer {
       noRender: false,
       fromSnapshot: false,
     });
+    this.produceStopped(taskId, "You stopped the task");
+    this.log(`run ${run.script.name} for ${taskId} stopped at step ${run.next}/${run.events.length}`);
+    return true;
+  }
+
+  /** The status event that ends a run, with the reason the task shows. */
+  private produceStopped(taskId: string, description: string): void {
     this.produce(taskId, {
       id: this.newId(),
       timestamp: this.stamp(taskId),
@@ -87,10 +94,8 @@ export class AgentRunPlayer {
       canOmit: false,
       planStepId: null,
       brief: "Stopped",
-      description: "You stopped the task",
+      description,
     });
-    this.log(`run ${run.script.name} for ${taskId} stopped at step ${run.next}/${run.events.length}`);
-    return true;
   }
 
   /**
@@ -100,20 +105,7 @@ export class AgentRunPlayer {
   endInterruptedRuns(): number {
     const ids = this.store.tasks.idsWithStatus(SessionStatus.RUNNING);
     for (const taskId of ids) {
-      this.produce(taskId, {
-        id: this.newId(),
-        timestamp: this.stamp(taskId),
-        type: "statusUpdate",
-        fallback: null,
-        agentStatus: "stopped",
-        statusDetail: null,
-        noRender: false,
-        fromSnapshot: false,
-        canOmit: false,
-        planStepId: null,
-        brief: "Stopped",
-        description: "The service restarted during the run",
-      });
+      this.produceStopped(taskId, "The service restarted during the run");
     }
     return ids.length;
   }

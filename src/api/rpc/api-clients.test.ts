@@ -9,6 +9,7 @@ import { UserAuthPublicService, UserAuthService, UserPublicService, UserService 
 import { createCodecTransport } from "./codec-transport";
 import { errorDetailMessage, firstErrorDetail } from "./error-detail";
 import { type FakeAnswer, fakeFetch, type SeenRequest } from "./fake-fetch";
+import { serviceClientReady } from "./service-client";
 import { createSessionV1Clients } from "./session-v1-clients";
 import { createUserV1Clients } from "./user-v1-clients";
 
@@ -125,7 +126,7 @@ describe("session and user clients", () => {
     expect(paths.sort()).toEqual([...sessionPaths, ...userPaths].sort());
   });
 
-  it("have a stub for every method but the polled conversion status", () => {
+  it("have a stub for every method but the polled conversion status", async () => {
     const { session, user } = setup(() => ({}));
     const clients: [object, { methods: { localName: string }[] }][] = [
       [session.session, SessionService],
@@ -136,6 +137,7 @@ describe("session and user clients", () => {
       [user.userAuthPublic, UserAuthPublicService],
       [user.userPublic, UserPublicService],
     ];
+    await Promise.all(clients.map(([client]) => serviceClientReady(client)));
     const missing = clients.flatMap(([client, s]) => s.methods.map((m) => m.localName).filter((n) => !(n in client)));
     expect(missing).toEqual(["loopSessionFileConvertTask"]);
   });

@@ -30,6 +30,7 @@ import { createKnowledgeV1Clients } from "./knowledge-v1-clients";
 import { createNotifierV1Clients } from "./notifier-v1-clients";
 import { createOrchestratorV1Clients } from "./orchestrator-v1-clients";
 import { createOrvikBrowserV1Clients } from "./orvik-browser-v1-clients";
+import { serviceClientReady } from "./service-client";
 import { createSessionV1Clients } from "./session-v1-clients";
 import { createSkillV1Clients } from "./skill-v1-clients";
 import { createSpaceV1Clients } from "./space-v1-clients";
@@ -258,7 +259,8 @@ describe("the API's unary methods", () => {
     expect(pairs.flatMap(([s]) => s.methods.filter((m) => m.methodKind !== "unary"))).toEqual([]);
   });
 
-  it("each have a stub, bar the polled conversion status", () => {
+  it("each have a stub, bar the polled conversion status", async () => {
+    await Promise.all(pairs.map(([, client]) => serviceClientReady(client)));
     const missing = pairs.flatMap(([s, client]) =>
       s.methods.filter((m) => !(m.localName in client)).map((m) => `${s.typeName}/${m.name}`),
     );

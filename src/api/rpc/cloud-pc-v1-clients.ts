@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { CloudPCService } from "../gen/cloud_pc/v1/cloud_pc_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const cloudPcModule = () => import("../gen/cloud_pc/v1/cloud_pc_pb");
 
 /** The client objects of the cloud computer package, all over one transport. */
 export function createCloudPcV1Clients(transport: Transport) {
   return {
-    cloudPc: createServiceClient(CloudPCService, transport),
+    cloudPc: createLazyServiceClient(() => cloudPcModule().then((m) => m.CloudPCService), transport),
   } as const;
 }
 

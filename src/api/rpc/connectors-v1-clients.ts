@@ -1,13 +1,18 @@
 import type { Transport } from "@connectrpc/connect";
-import { ConnectorsService } from "../gen/connectors/v1/connectors_service_pb";
-import { ConnectorTeamPolicyService } from "../gen/connectors/v1/team_connector_policy_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of their services.
+const connectorsServiceModule = () => import("../gen/connectors/v1/connectors_service_pb");
+const teamConnectorPolicyModule = () => import("../gen/connectors/v1/team_connector_policy_pb");
 
 /** The client objects of the connectors package, all over one transport. */
 export function createConnectorsV1Clients(transport: Transport) {
   return {
-    connectors: createServiceClient(ConnectorsService, transport),
-    connectorTeamPolicy: createServiceClient(ConnectorTeamPolicyService, transport),
+    connectors: createLazyServiceClient(() => connectorsServiceModule().then((m) => m.ConnectorsService), transport),
+    connectorTeamPolicy: createLazyServiceClient(
+      () => teamConnectorPolicyModule().then((m) => m.ConnectorTeamPolicyService),
+      transport,
+    ),
   } as const;
 }
 

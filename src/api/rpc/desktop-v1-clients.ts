@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { DesktopService } from "../gen/desktop/v1/desktop_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const desktopModule = () => import("../gen/desktop/v1/desktop_pb");
 
 /** The client objects of the desktop device package, all over one transport. */
 export function createDesktopV1Clients(transport: Transport) {
   return {
-    desktop: createServiceClient(DesktopService, transport),
+    desktop: createLazyServiceClient(() => desktopModule().then((m) => m.DesktopService), transport),
   } as const;
 }
 

@@ -1,11 +1,16 @@
 import type { Transport } from "@connectrpc/connect";
-import { EnterprisePreferenceService } from "../gen/enterprise/v1/data_control_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const dataControlModule = () => import("../gen/enterprise/v1/data_control_pb");
 
 /** The client objects of the enterprise package, all over one transport. */
 export function createEnterpriseV1Clients(transport: Transport) {
   return {
-    enterprisePreference: createServiceClient(EnterprisePreferenceService, transport),
+    enterprisePreference: createLazyServiceClient(
+      () => dataControlModule().then((m) => m.EnterprisePreferenceService),
+      transport,
+    ),
   } as const;
 }
 

@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { FileService } from "../gen/file/v1/file_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const fileModule = () => import("../gen/file/v1/file_pb");
 
 /** The client objects of the file signing package, all over one transport. */
 export function createFileV1Clients(transport: Transport) {
   return {
-    file: createServiceClient(FileService, transport),
+    file: createLazyServiceClient(() => fileModule().then((m) => m.FileService), transport),
   } as const;
 }
 

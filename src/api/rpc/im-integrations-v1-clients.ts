@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { SlackAuthService } from "../gen/im_integrations/v1/slack_auth_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const slackAuthModule = () => import("../gen/im_integrations/v1/slack_auth_pb");
 
 /** The client objects of the chat-app integration package, all over one transport. */
 export function createImIntegrationsV1Clients(transport: Transport) {
   return {
-    slackAuth: createServiceClient(SlackAuthService, transport),
+    slackAuth: createLazyServiceClient(() => slackAuthModule().then((m) => m.SlackAuthService), transport),
   } as const;
 }
 

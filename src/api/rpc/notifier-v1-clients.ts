@@ -1,12 +1,14 @@
 import type { Transport } from "@connectrpc/connect";
-import { NotificationService, NotifierService } from "../gen/notifier/v1/notifier_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const notifierModule = () => import("../gen/notifier/v1/notifier_pb");
 
 /** The client objects of the notifier package, all over one transport. */
 export function createNotifierV1Clients(transport: Transport) {
   return {
-    notification: createServiceClient(NotificationService, transport),
-    notifier: createServiceClient(NotifierService, transport),
+    notification: createLazyServiceClient(() => notifierModule().then((m) => m.NotificationService), transport),
+    notifier: createLazyServiceClient(() => notifierModule().then((m) => m.NotifierService), transport),
   } as const;
 }
 

@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { OrchestratorService } from "../gen/orchestrator/v1/orchestrator_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const orchestratorModule = () => import("../gen/orchestrator/v1/orchestrator_pb");
 
 /** The client objects of the chat-app binding package, all over one transport. */
 export function createOrchestratorV1Clients(transport: Transport) {
   return {
-    orchestrator: createServiceClient(OrchestratorService, transport),
+    orchestrator: createLazyServiceClient(() => orchestratorModule().then((m) => m.OrchestratorService), transport),
   } as const;
 }
 

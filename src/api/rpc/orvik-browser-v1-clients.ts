@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { BrowserDataService } from "../gen/orvik_browser/v1/browser_data_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const browserDataModule = () => import("../gen/orvik_browser/v1/browser_data_pb");
 
 /** The client objects of the browser data package, all over one transport. */
 export function createOrvikBrowserV1Clients(transport: Transport) {
   return {
-    browserData: createServiceClient(BrowserDataService, transport),
+    browserData: createLazyServiceClient(() => browserDataModule().then((m) => m.BrowserDataService), transport),
   } as const;
 }
 

@@ -1,5 +1,5 @@
 import type { DescMessage, DescMethodUnary, DescService, MessageInitShape, MessageShape } from "@bufbuild/protobuf";
-import { type CallOptions, ConnectError, createClient, type Transport } from "@connectrpc/connect";
+import { type CallOptions, Code, ConnectError, createClient, type Transport } from "@connectrpc/connect";
 import { err, ok, type Result, unwrap } from "../../core/result";
 
 /** What a call yields: the response message, or the Connect error it failed with. */
@@ -98,4 +98,73 @@ export async function callUnary<I extends DescMessage, O extends DescMessage>(
 /** For a caller that relies on a thrown error: the response, or the call's ConnectError thrown. */
 export async function unwrapCall<T>(call: CallResult<T>): Promise<T> {
   return unwrap(await call);
+}
+
+type LoadedStub = (request: unknown, o?: HeaderOption & SignalOption) => CallResult<unknown>;
+
+// How to load each lazy client, so a caller that must list its stubs can wait for them.
+const lazyClientLoads = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * A service client whose descriptor is fetched on its first call, so the services the app does
+ * not use at start stay out of the first chunk. A failed fetch is that call's error, and the next
+ * call fetches again. Stubs are the same as `createServiceClient`'s; which names exist is known
+ * once the descriptor is in (`serviceClientReady`).
+ */
+export function createLazyServiceClient<
+  S extends DescService,
+  H extends keyof S["method"] & string = never,
+  A extends keyof S["method"] & string = never,
+  Skip extends keyof S["method"] & string = never,
+>(
+  load: () => Promise<S>,
+  transport: Transport,
+  options: ServiceClientOptions<H, A, Skip> = {},
+): ServiceClient<S, H, A, Skip> {
+  let loading: Promise<Record<string, LoadedStub | undefined>> | undefined;
+  let loaded: Record<string, LoadedStub | undefined> | undefined;
+  const ready = () => {
+    loading ??= load().then(
+      (service) => {
+        loaded = createServiceClient(service, transport, options) as unknown as Record<string, LoadedStub | undefined>;
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const stubs = new Map<string, LoadedStub>();
+  const stubFor = (name: string): LoadedStub => {
+    let stub = stubs.get(name);
+    if (stub === undefined) {
+      stub = async (request, o) => {
+        let client: Record<string, LoadedStub | undefined>;
+        try {
+          client = await ready();
+        } catch (e) {
+          return err(ConnectError.from(e, Code.Unavailable));
+        }
+        const call = client[name];
+        if (call === undefined) return err(new ConnectError(`no method ${name}`, Code.Unimplemented));
+        return call(request, o);
+      };
+      stubs.set(name, stub);
+    }
+    return stub;
+  };
+  const proxy = new Proxy(Object.freeze({}), {
+    // "then" stays undefined, so awaiting the client does not take it for a promise.
+    get: (_target, name) => (typeof name === "string" && name !== "then" ? stubFor(name) : undefined),
+    has: (_target, name) => typeof name === "string" && loaded?.[name] !== undefined,
+  });
+  lazyClientLoads.set(proxy, ready);
+  return proxy as ServiceClient<S, H, A, Skip>;
+}
+
+/** Settles once the client's stubs are all known: at once for an eager client. */
+export async function serviceClientReady(client: object): Promise<void> {
+  await lazyClientLoads.get(client)?.();
 }

@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { SkillService } from "../gen/skill/v1/skill_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const skillModule = () => import("../gen/skill/v1/skill_pb");
 
 /** The client objects of the skill package, all over one transport. */
 export function createSkillV1Clients(transport: Transport) {
   return {
-    skill: createServiceClient(SkillService, transport),
+    skill: createLazyServiceClient(() => skillModule().then((m) => m.SkillService), transport),
   } as const;
 }
 

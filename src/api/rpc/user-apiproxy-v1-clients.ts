@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { UserApiProxyService } from "../gen/user_apiproxy/v1/user_apiproxy_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const userApiproxyModule = () => import("../gen/user_apiproxy/v1/user_apiproxy_pb");
 
 /** The client objects of the API proxy package, all over one transport. */
 export function createUserApiproxyV1Clients(transport: Transport) {
   return {
-    userApiProxy: createServiceClient(UserApiProxyService, transport),
+    userApiProxy: createLazyServiceClient(() => userApiproxyModule().then((m) => m.UserApiProxyService), transport),
   } as const;
 }
 

@@ -1,11 +1,13 @@
 import type { Transport } from "@connectrpc/connect";
-import { WebDevService } from "../gen/webdev/v1/webdev_service_pb";
-import { createServiceClient } from "./service-client";
+import { createLazyServiceClient } from "./service-client";
+
+// Fetched on the first call of one of its services.
+const webdevServiceModule = () => import("../gen/webdev/v1/webdev_service_pb");
 
 /** The client objects of the web-dev package, all over one transport. */
 export function createWebdevV1Clients(transport: Transport) {
   return {
-    webDev: createServiceClient(WebDevService, transport),
+    webDev: createLazyServiceClient(() => webdevServiceModule().then((m) => m.WebDevService), transport),
   } as const;
 }
 
