@@ -92,6 +92,42 @@ async function screenshots(ctx: E2eContext, name: string): Promise<void> {
   }
 }
 
+const fileRow = (ctx: E2eContext, name: string) =>
+  ctx.page.locator(`[data-top="true"] [data-testid="session-file"][data-file-name="${name}"]`);
+
+/** From the task's chat, "All files" under the agent's message opens the task's files. */
+async function openFiles(ctx: E2eContext): Promise<void> {
+  await openTask(ctx);
+  const allFiles = ctx.page.locator('[data-top="true"] [data-testid="all-files-button"]').first();
+  await allFiles.waitFor({ state: "attached", timeout: waitMs });
+  await allFiles.scrollIntoViewIfNeeded();
+  await allFiles.click();
+  await ctx.page
+    .locator('[data-top="true"] [data-testid="page-SessionAttachmentListRoute"][data-loading="false"]')
+    .waitFor({ timeout: waitMs });
+  await fileRow(ctx, "Trip report").waitFor({ timeout: waitMs });
+}
+
+/** Pressing a row's button scrolled the page; back to its top for the pictures. */
+async function showHeader(ctx: E2eContext): Promise<void> {
+  await ctx.page.locator('[data-top="true"] [data-testid="page-header-bar"]').scrollIntoViewIfNeeded();
+}
+
+async function servedTaskFiles(ctx: E2eContext): Promise<Record<string, number>> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/task-files`);
+  return ((await r.json()) as { served: Record<string, number> }).served;
+}
+
+/** What pressing a row's button hands the browser: the downloaded file's name and text. */
+async function downloadFrom(ctx: E2eContext, name: string, button: string): Promise<{ name: string; text: string }> {
+  const download = ctx.page.waitForEvent("download", { timeout: waitMs });
+  await fileRow(ctx, name).getByTestId(button).click();
+  const got = await download;
+  const path = await got.path();
+  const { readFile } = await import("node:fs/promises");
+  return { name: got.suggestedFilename(), text: await readFile(path, "latin1") };
+}
+
 export const tests: E2eTest[] = [
   {
     name: "picked files are prepared, uploaded and sent with the message; the service holds them",
@@ -123,7 +159,12 @@ export const tests: E2eTest[] = [
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await ctx.page.locator(bar).getByLabel("Please input").fill("Here are my notes for the trip");
       await ctx.page.locator(bar).getByRole("button", { name: "Send" }).click();
-      await ctx.page.locator(`${bar} [data-testid="composer-attachments"]`).waitFor({ state: "detached" });
+      // The task's video is still being made: sending asks first, and the person goes ahead.
+      const sentChips = ctx.page.locator(`${bar} [data-testid="composer-attachments"]`);
+      const goAhead = ctx.page.locator('[data-testid="dialog-confirm"]');
+      await Promise.race([sentChips.waitFor({ state: "detached" }), goAhead.waitFor()]);
+      if (await goAhead.isVisible()) await goAhead.click();
+      await sentChips.waitFor({ state: "detached" });
       // The message went out with both files: the service lists them among the task's files.
       const token = await appSignInToken(ctx.page);
       const names = await eventually("the sent files in the task's file list", async () => {
@@ -171,6 +212,79 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(bar).getByRole("button", { name: "Send" }).isDisabled(), true);
       await chip(ctx, "tool.js").getByRole("button", { name: "Retry Upload" }).waitFor();
       await screenshots(ctx, "attachments-refused");
+    },
+  },
+  {
+    name: "a task's files appear in service order, download once, and stay downloaded after a reload",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openFiles(ctx);
+      const names = await ctx.page
+        .locator('[data-top="true"] [data-testid="session-file"]')
+        .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.fileName ?? ""));
+      // Carried-over files first; the task's own plan replaces the carried-over one in its place;
+      // the broken entries of the list are left out.
+      assert.deepEqual(names.slice(0, 7), [
+        "budget.csv",
+        "plan.md",
+        "Trip report",
+        "summary.html",
+        "chart.png",
+        "notes.txt",
+        // A link without its preview is shown by its host.
+        "example.com",
+      ]);
+      assert.ok(!names.includes("hologram.bin") && !names.includes("no id"), names.join(", "));
+      await fileRow(ctx, "Trip report").and(ctx.page.locator('[data-download-state="notDownloaded"]')).waitFor();
+      await fileRow(ctx, "Trip report").getByTestId("file-download").click();
+      await fileRow(ctx, "Trip report").and(ctx.page.locator('[data-download-state="downloaded"]')).waitFor({
+        timeout: waitMs,
+      });
+      assert.equal((await servedTaskFiles(ctx))["every-kind/report.md"], 1);
+      await showHeader(ctx);
+      await screenshots(ctx, "attachments-task-files");
+
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await ctx.page.reload();
+      await openFiles(ctx);
+      // The list comes again with new signatures; the copy in the cache still counts.
+      await fileRow(ctx, "Trip report").and(ctx.page.locator('[data-download-state="downloaded"]')).waitFor({
+        timeout: waitMs,
+      });
+      await fileRow(ctx, "chart.png").and(ctx.page.locator('[data-download-state="notDownloaded"]')).waitFor();
+      assert.equal((await servedTaskFiles(ctx))["every-kind/report.md"], 1);
+    },
+  },
+  {
+    name: "task files are saved, shared and converted through the browser",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openFiles(ctx);
+      const saved = await downloadFrom(ctx, "Trip report", "file-save");
+      assert.deepEqual([saved.name, saved.text.startsWith("# Trip report")], ["Trip_report.md", true]);
+      await ctx.page
+        .getByText("Successfully downloaded to Downloads/Trip_report.md")
+        .first()
+        .waitFor({ timeout: waitMs });
+      // A browser has no photo gallery: the image goes to the downloads as well.
+      assert.equal((await downloadFrom(ctx, "chart.png", "file-save")).name, "chart.png");
+      // Without a share sheet in the browser, sharing hands over the file under its shown name.
+      const shared = await downloadFrom(ctx, "budget.csv", "file-share");
+      assert.deepEqual(shared, { name: "budget.csv", text: "item,cost\ntrain,38\nhotel,240\n" });
+      const notes = await downloadFrom(ctx, "notes.txt", "file-share");
+      assert.deepEqual(notes, { name: "notes.txt", text: "Pack light.\nBring a charger.\n" });
+
+      const pdf = await downloadFrom(ctx, "Trip report", "file-export-pdf");
+      assert.deepEqual([pdf.name, pdf.text.startsWith("%PDF-")], ["report.md.pdf", true]);
+      await ctx.page
+        .getByText("Successfully downloaded to Downloads/report.md.pdf")
+        .first()
+        .waitFor({ timeout: waitMs });
+      await showHeader(ctx);
+      await screenshots(ctx, "attachments-converted");
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const slides = await downloadFrom(ctx, "summary.html", "file-to-slides");
+      assert.equal(slides.name, "summary.html.pptx");
     },
   },
 ];

@@ -1,23 +1,44 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
+import { chatItem, openChatPage, sendOnChatPage, taskOnChatPage } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { signInFirst } from "./sign-in-as-person";
 
 // The scripted long answer streams for a few seconds and is then typed out at 125 characters a second.
 const streamMs = 40_000;
-const answer = '[data-testid="assistant-markdown"]';
+const answer = '[data-top="true"] [data-testid="assistant-message"]';
 
-async function openProbe(ctx: E2eContext): Promise<void> {
+async function openNewChat(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize({ width: 411, height: 891 });
   await ctx.page.emulateMedia({ colorScheme: "light" });
   await signInFirst(ctx);
-  await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
-  await ctx.page.getByTestId("session-probe").waitFor();
+  await openChatPage(ctx);
 }
 
-async function send(ctx: E2eContext, text: string): Promise<void> {
-  await ctx.page.getByLabel("Message").fill(text);
-  await ctx.page.getByRole("button", { name: "Send" }).click();
+const send = sendOnChatPage;
+
+/** A task of the test's own with a short run done, then the agent's message with the given markdown. */
+async function agentMarkdown(ctx: E2eContext, content: string): Promise<void> {
+  await openNewChat(ctx);
+  await send(ctx, "hello");
+  await chatItem(ctx, "Hello! What would you like me to do?").first().waitFor({ timeout: 15_000 });
+  const task = await taskOnChatPage(ctx);
+  const r = await fetch(`${ctx.serviceUrl}/local/control/task-event?id=${task}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      id: `md-${Date.now()}`,
+      type: "chat",
+      timestamp: Date.now(),
+      sender: "assistant",
+      content,
+      attachments: [],
+      fallback: null,
+      noRender: false,
+      fromSnapshot: false,
+    }),
+  });
+  assert.equal(r.status, 200, await r.text());
 }
 
 /** Waits until the answer has streamed in whole and the reveal has caught up (no generation dot). */
@@ -46,12 +67,12 @@ export const tests: E2eTest[] = [
   {
     name: "a long markdown answer streams in typed out, and draws at phone and tablet size in light and dark",
     async run(ctx) {
-      await openProbe(ctx);
+      await openNewChat(ctx);
       await send(ctx, "Please write the markdown report");
       // While it streams the reveal trails the text with the generation dot.
       await ctx.page.waitForSelector(`${answer} [data-testid="generating-dot"]`, { timeout: streamMs });
       await answerDone(ctx.page);
-      const root = ctx.page.locator(answer).first();
+      const root = ctx.page.locator(answer).last();
       assert.equal(await root.locator("h1").innerText(), "Quarterly report");
       assert.equal(await root.locator('[data-testid="markdown-table"] tr').count(), 3);
       assert.equal(await root.locator('[data-testid="code-block"]').count(), 1);
@@ -77,15 +98,14 @@ export const tests: E2eTest[] = [
   {
     name: "links go through the link policy: an own page opens in the web view, javascript: and intent: only toast",
     async run(ctx) {
-      await openProbe(ctx);
       const text = [
         `See [the docs](${ctx.serviceUrl}/docs/page) and`,
         "[run](javascript:alert(document.cookie)) and",
         "[app](intent://scan/#Intent;scheme=zxing;end) and <script>window.__ran = 1</script>",
         '<img src=x onerror="window.__ran = 2">',
       ].join(" ");
-      await send(ctx, text);
-      const message = ctx.page.locator('[data-testid="user-markdown"]').last();
+      await agentMarkdown(ctx, text);
+      const message = ctx.page.locator(answer).last();
       await message.locator("[data-testid=markdown-link]", { hasText: "run" }).waitFor({ timeout: 15_000 });
       // Raw HTML shows as text and never runs.
       assert.match(await message.innerText(), /<script>window.__ran = 1<\/script>/);
@@ -108,12 +128,11 @@ export const tests: E2eTest[] = [
   {
     name: "copying a selected formula copies its TeX source",
     async run(ctx) {
-      await openProbe(ctx);
-      await send(ctx, "Inline $a^2 + b^2 = c^2$ done");
-      const message = ctx.page.locator('[data-testid="user-markdown"]').last();
+      await agentMarkdown(ctx, "Inline $a^2 + b^2 = c^2$ done");
+      const message = ctx.page.locator(answer).last();
       await message.locator('[data-testid="latex"] .katex').waitFor({ timeout: 15_000 });
       const copied = await ctx.page.evaluate(() => {
-        const paragraph = document.querySelectorAll('[data-testid="user-markdown"] p');
+        const paragraph = document.querySelectorAll('[data-top="true"] [data-testid="assistant-message"] p');
         const p = paragraph[paragraph.length - 1];
         const range = document.createRange();
         range.selectNodeContents(p);

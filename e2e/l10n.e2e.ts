@@ -1,12 +1,15 @@
 import assert from "node:assert/strict";
 import type { AppLocalizations } from "../src/l10n/app-localizations";
 import type { LocaleTable } from "../src/l10n/locale-table";
+import { cs } from "../src/l10n/tables/cs";
 import { de } from "../src/l10n/tables/de";
 import { en } from "../src/l10n/tables/en";
 import { es } from "../src/l10n/tables/es";
+import { es419 } from "../src/l10n/tables/es-419";
 import { fr } from "../src/l10n/tables/fr";
 import { it } from "../src/l10n/tables/it";
 import { pt } from "../src/l10n/tables/pt";
+import { ptPt } from "../src/l10n/tables/pt-pt";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { openSignedInHome, top, waitMs } from "./signed-in-home";
 
@@ -99,6 +102,75 @@ async function checkSettingsIn(ctx: E2eContext, table: LocaleTable<AppLocalizati
   assert.deepEqual(await overflowing(ctx), [], `${table.code}: nothing reaches past the window`);
 }
 
+/**
+ * Lines of the settings page that read exactly like an English message the table words in its own
+ * language: text that should have been translated and was not.
+ */
+async function englishLines(ctx: E2eContext, table: LocaleTable<AppLocalizations>): Promise<string[]> {
+  const english = new Set(
+    (Object.keys(en.texts) as (keyof AppLocalizations)[])
+      .filter((key) => typeof en.texts[key] === "string" && en.texts[key] !== table.texts[key])
+      .map((key) => en.texts[key] as string),
+  );
+  const lines = (await settingsText(ctx)).split("\n").map((line) => line.trim());
+  return lines.filter((line) => english.has(line));
+}
+
+/** Page transitions have ended, so a screenshot shows one page and not two crossing. */
+async function settled(ctx: E2eContext): Promise<void> {
+  await ctx.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"), undefined, {
+    timeout: waitMs,
+  });
+}
+
+/** The settings page at phone and tablet size, light and dark, then back to phone and light. */
+async function shootSettings(ctx: E2eContext, table: LocaleTable<AppLocalizations>): Promise<void> {
+  const code = table.code.toLowerCase();
+  for (const scheme of ["light", "dark"] as const) {
+    for (const [size, name] of [
+      [phone, "phone"],
+      [tablet, "tablet"],
+    ] as const) {
+      await ctx.page.setViewportSize(size);
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await settled(ctx);
+      await ctx.screenshot(`l10n-settings-${code}-${name}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize(phone);
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+  // The lower rows (help, sign-out, version) sit below the fold at phone size.
+  await ctx.page
+    .locator(top("page-SettingsRoute"))
+    .getByText(label(table, "logOut"), { exact: true })
+    .scrollIntoViewIfNeeded();
+  await settled(ctx);
+  await ctx.screenshot(`l10n-settings-${code}-phone-light-end`);
+}
+
+/**
+ * Czech is not on the language page: an earlier install left its code in the store. The entry the
+ * last choice was stored under is rewritten with the code, then the app starts again.
+ */
+async function startWithStoredCode(ctx: E2eContext, from: string, code: string): Promise<void> {
+  const rewritten = await ctx.page.evaluate(
+    ([previous, next]) => {
+      const keys = Object.keys(localStorage).filter((key) => key.endsWith("config_key_locale"));
+      for (const key of keys) {
+        const value = localStorage.getItem(key) ?? "";
+        localStorage.setItem(
+          key,
+          value.replace(`"${previous}"`, `"${next}"`).replace(new RegExp(`^${previous}$`), next),
+        );
+      }
+      return keys.filter((key) => (localStorage.getItem(key) ?? "").includes(next));
+    },
+    [from, code] as const,
+  );
+  assert.ok(rewritten.length > 0, `a stored language entry now holds ${code}`);
+  await openSignedInHome(ctx, () => ctx.page.reload());
+}
+
 export const tests: E2eTest[] = [
   {
     name: "choosing German fetches only the German table and shows the settings page in German at phone and tablet size, light and dark",
@@ -150,6 +222,45 @@ export const tests: E2eTest[] = [
         await ctx.page.evaluate(() => history.back());
         await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
       }
+    },
+  },
+  {
+    name: "the settings page reads Latin American Spanish, European Portuguese and Czech, each over its own chunks, at phone and tablet size, light and dark",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      // A regional table's chunk brings its base table's chunk with it.
+      for (const [code, table, fetched] of [
+        ["es-419", es419, ["es", "es-419"]],
+        ["pt-PT", ptPt, ["pt", "pt-pt"]],
+      ] as const) {
+        const chunks = recordTableChunks(ctx);
+        await choose(ctx, code, "ltr");
+        assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: table.code });
+        assert.deepEqual([...chunks].sort(), [...fetched], `choosing ${code} fetches its table and its base only`);
+        ctx.page.removeAllListeners("response");
+        await openSettings(ctx);
+        await checkSettingsIn(ctx, table);
+        assert.deepEqual(
+          await englishLines(ctx, table),
+          [],
+          `${code}: no line of the settings page is left in English`,
+        );
+        await shootSettings(ctx, table);
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      }
+
+      const chunks = recordTableChunks(ctx);
+      await startWithStoredCode(ctx, "pt-PT", "cs");
+      assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: "cs" });
+      assert.deepEqual(chunks, ["cs"], "a stored Czech code fetches the Czech table and no other");
+      ctx.page.removeAllListeners("response");
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await checkSettingsIn(ctx, cs);
+      assert.deepEqual(await englishLines(ctx, cs), [], "cs: no line of the settings page is left in English");
+      await shootSettings(ctx, cs);
     },
   },
   {

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { io } from "socket.io-client";
+import { chatPage, drawnKinds, eventIdsOfKeys, openChatPage, sendOnChatPage, shownItemKeys } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { signInFirst } from "./sign-in-as-person";
 
@@ -69,28 +70,20 @@ async function control(ctx: E2eContext, path: string): Promise<void> {
 
 async function openTask(ctx: E2eContext, task: string): Promise<void> {
   await signInFirst(ctx);
-  await ctx.page.goto(`${ctx.baseUrl}?session-probe=${task}`);
-  await ctx.page.getByTestId("session-probe").waitFor();
+  await openChatPage(ctx, task);
 }
 
-async function send(ctx: E2eContext, text: string): Promise<void> {
-  await ctx.page.getByLabel("Message").fill(text);
-  await ctx.page.getByRole("button", { name: "Send" }).click();
-}
+const send = sendOnChatPage;
 
-const shownIds = (ctx: E2eContext) =>
-  ctx.page
-    .getByTestId("session-probe-messages")
-    .locator("li")
-    .evaluateAll((items) => items.map((li) => li.getAttribute("data-message-id") ?? ""));
-
-/** Every event the service holds is on screen once, in the service's order. */
+/** Every message and tool step the service holds is on the chat page once, in the service's order. */
 async function assertShownOnceInOrder(ctx: E2eContext, token: string, task: string, runs: number): Promise<void> {
   await waitUntil("the service's runs to end", async () => runsEnded(await serverHistory(ctx, token, task), runs));
-  const stored = (await serverHistory(ctx, token, task)).map((e) => e.id);
+  const history = await serverHistory(ctx, token, task);
+  const stored = history.filter((e) => drawnKinds.has(e.type)).map((e) => e.id);
+  const all = history.map((e) => e.id);
   let shown: string[] = [];
-  await waitUntil("every stored event on screen", async () => {
-    shown = await shownIds(ctx);
+  await waitUntil("every stored message and tool step on screen", async () => {
+    shown = eventIdsOfKeys(await shownItemKeys(ctx), all);
     return stored.every((id) => shown.includes(id));
   });
   assert.equal(new Set(shown).size, shown.length, `an entry is shown twice: ${shown.join(", ")}`);
@@ -147,7 +140,7 @@ export const tests: E2eTest[] = [
         await send(ctx, "Research the options");
         await waitForRunStart(ctx, token, task, before);
         await ctx.page.reload();
-        await ctx.page.getByTestId("session-probe").waitFor();
+        await ctx.page.locator(chatPage).waitFor();
         await assertShownOnceInOrder(ctx, token, task, 2);
       });
     },

@@ -1,7 +1,18 @@
 import assert from "node:assert/strict";
-import type { Locator, WebSocketRoute } from "playwright-core";
+import type { WebSocketRoute } from "playwright-core";
+import {
+  chatItem,
+  chatItems,
+  eventIdsOfKeys,
+  openChatPage,
+  sendOnChatPage,
+  shownItemKeys,
+  taskOnChatPage,
+  userMessage,
+  withSendStatus,
+} from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInAsPerson, signInFirst } from "./sign-in-as-person";
+import { appSignInToken, signInAsPerson, signInFirst } from "./sign-in-as-person";
 import { openSignedInHome, top } from "./signed-in-home";
 
 const waitMs = 20_000;
@@ -62,34 +73,27 @@ class SocketGate {
   }
 }
 
-const probeRows = (ctx: E2eContext) => ctx.page.getByTestId("session-probe-messages").locator("li");
-
-function probeRow(ctx: E2eContext, text: string): Locator {
-  return probeRows(ctx).filter({ hasText: text });
-}
-
-const shownIds = (ctx: E2eContext) =>
-  probeRows(ctx).evaluateAll((items) => items.map((li) => li.getAttribute("data-message-id") ?? ""));
-
-async function openProbe(ctx: E2eContext, task?: string): Promise<void> {
+async function openTaskPage(ctx: E2eContext, task?: string): Promise<void> {
   await signInFirst(ctx);
-  await ctx.page.goto(`${ctx.baseUrl}?session-probe${task ? `=${task}` : ""}`);
-  await ctx.page.getByTestId("session-probe").waitFor();
+  await openChatPage(ctx, task);
 }
 
-async function send(ctx: E2eContext, text: string): Promise<void> {
-  await ctx.page.getByLabel("Message").fill(text);
-  await ctx.page.getByRole("button", { name: "Send" }).click();
-}
+const send = sendOnChatPage;
+const taskIdOnPage = taskOnChatPage;
+const shownKeys = shownItemKeys;
 
-const taskIdOnPage = async (ctx: E2eContext) => (await ctx.page.getByTestId("session-probe-task").innerText()).trim();
-
-/** The scripted run has ended when its closing status is on screen after the reply. */
-async function runEnded(ctx: E2eContext): Promise<void> {
-  await probeRow(ctx, "I'll plan your trip.").waitFor({ timeout: waitMs });
-  await waitUntil("the run's last status", async () =>
-    (await probeRows(ctx).last().innerText()).startsWith("statusUpdate"),
-  );
+/** The scripted run has ended when the service holds its closing status, and its reply is on screen. */
+async function runEnded(ctx: E2eContext, task: string, runs = 1): Promise<void> {
+  await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
+  const token = await appSignInToken(ctx.page);
+  await waitUntil("the run's last status", async () => {
+    const res = await fetch(`${ctx.serviceUrl}/api/chat/getSessionV2?sessionId=${task}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const body = (await res.json()) as { data?: { segments: { events: { type: string; agentStatus?: string }[] }[] } };
+    const events = body.data?.segments.flatMap((seg) => seg.events) ?? [];
+    return events.filter((e) => e.type === "statusUpdate" && e.agentStatus === "stopped").length >= runs;
+  });
 }
 
 interface StoredTaskView {
@@ -123,11 +127,11 @@ export const tests: E2eTest[] = [
   {
     name: "a new task survives a reload with its whole run",
     async run(ctx) {
-      await openProbe(ctx);
+      await openTaskPage(ctx);
       const task = await taskIdOnPage(ctx);
       await send(ctx, "Plan a trip to Lisbon");
-      await runEnded(ctx);
-      const before = await shownIds(ctx);
+      await runEnded(ctx, task);
+      const before = await shownKeys(ctx);
       await ctx.page.reload();
       await waitUntil("signed in again after the reload", async () =>
         ctx.page.evaluate("(globalThis.__sessionDbDev?.userId() ?? '') !== ''"),
@@ -136,13 +140,13 @@ export const tests: E2eTest[] = [
       assert.notEqual(stored, "none", "the new task has no row in the database");
       const kept = (stored as StoredTaskView).eventIds;
       assert.deepEqual(
-        before.filter((id) => !kept.includes(id)),
+        eventIdsOfKeys(before, kept).filter((id) => !kept.includes(id)),
         [],
         `events shown but not stored: ${before.join(", ")}; stored ${JSON.stringify(stored)}`,
       );
-      await openProbe(ctx, task);
+      await openTaskPage(ctx, task);
       await waitUntil("the whole run on screen again", async () => {
-        const shown = await shownIds(ctx);
+        const shown = await shownKeys(ctx);
         return before.every((id) => shown.includes(id));
       });
     },
@@ -151,15 +155,15 @@ export const tests: E2eTest[] = [
     name: "a reload 100 ms into a streamed run keeps every event shown before it",
     async run(ctx) {
       await withSlowRuns(ctx, async () => {
-        await openProbe(ctx);
+        await openTaskPage(ctx);
         const task = await taskIdOnPage(ctx);
         await send(ctx, "Plan a trip to Porto");
-        await waitUntil("the run under way", async () => (await probeRows(ctx).count()) >= 3);
+        await waitUntil("the run under way", async () => (await ctx.page.locator(chatItems).count()) >= 3);
         await new Promise((r) => setTimeout(r, 100));
-        const before = await shownIds(ctx);
+        const before = await shownKeys(ctx);
         await ctx.page.reload();
         const reloadedAt = ctx.consoleLines.length;
-        await openProbe(ctx, task);
+        await openTaskPage(ctx, task);
         // The rejoin names the last event the app holds, so the service sends only what came after.
         const joinLine = `joinSession: ${task}, lastRemoteMessageId: `;
         let rejoin = "";
@@ -168,11 +172,11 @@ export const tests: E2eTest[] = [
           return rejoin !== "";
         });
         assert.doesNotMatch(rejoin, /lastRemoteMessageId: new_session/, rejoin);
-        await waitUntil(`every event shown before the reload (${before.join(", ")})`, async () => {
-          const shown = await shownIds(ctx);
+        await waitUntil(`every item shown before the reload (${before.join(", ")})`, async () => {
+          const shown = await shownKeys(ctx);
           return before.every((id) => shown.includes(id));
         });
-        const shown = await shownIds(ctx);
+        const shown = await shownKeys(ctx);
         assert.equal(new Set(shown).size, shown.length, `an entry is shown twice: ${shown.join(", ")}`);
       });
     },
@@ -181,23 +185,24 @@ export const tests: E2eTest[] = [
     name: "a message typed while the service is unreachable is pending, goes out once when it returns, and the run follows",
     async run(ctx) {
       const gate = await SocketGate.install(ctx);
-      await openProbe(ctx);
+      await openTaskPage(ctx);
+      const task = await taskIdOnPage(ctx);
       await send(ctx, "Warm up the connection");
-      await runEnded(ctx);
+      await runEnded(ctx, task);
       const sentBefore = (await receivedTypes(ctx)).filter((t) => t === "user_message").length;
       await gate.cut(ctx);
       await send(ctx, "Written on the train");
-      const row = probeRow(ctx, "Written on the train");
-      await row.filter({ hasText: "[pending]" }).waitFor();
+      const row = userMessage(ctx, "Written on the train");
+      await withSendStatus(row, "pending").waitFor();
       // Well past a reconnect attempt or two: still pending, still not on the service.
       await new Promise((r) => setTimeout(r, 3_000));
-      assert.match(await row.innerText(), /^\[pending\]/);
+      assert.equal(await row.getAttribute("data-status"), "pending");
       assert.equal((await receivedTypes(ctx)).filter((t) => t === "user_message").length, sentBefore);
       gate.up();
-      await row.filter({ hasText: "[success]" }).waitFor({ timeout: waitMs });
+      await withSendStatus(row, "success").waitFor({ timeout: waitMs });
       await waitUntil(
         "the run after the late message",
-        async () => (await probeRow(ctx, "I'll plan your trip.").count()) >= 2,
+        async () => (await chatItem(ctx, "I'll plan your trip.").count()) >= 2,
       );
       assert.equal((await receivedTypes(ctx)).filter((t) => t === "user_message").length, sentBefore + 1);
       assert.equal(await row.count(), 1);
@@ -263,10 +268,10 @@ export const tests: E2eTest[] = [
   {
     name: "a reload comes back to a page links from outside may open, and never to a developer page",
     async run(ctx) {
-      await openProbe(ctx);
+      await openTaskPage(ctx);
       const task = await taskIdOnPage(ctx);
       await send(ctx, "Plan a trip to Lisbon");
-      await probeRow(ctx, "Plan a trip to Lisbon").filter({ hasText: "[success]" }).waitFor({ timeout: waitMs });
+      await withSendStatus(userMessage(ctx, "Plan a trip to Lisbon"), "success").waitFor({ timeout: waitMs });
       const cases = [
         [`#/chat?session-id=${task}`, `/chat?session-id=${task}`],
         [`#/test_session?session-id=${task}`, "/chat"],

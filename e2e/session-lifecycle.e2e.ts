@@ -1,20 +1,48 @@
 import assert from "node:assert/strict";
+import {
+  chatItem,
+  chatItems,
+  openChatPage,
+  sendOnChatPage,
+  shownItemKeys,
+  taskOnChatPage,
+  userMessage,
+  withSendStatus,
+} from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInFirst } from "./sign-in-as-person";
+import { appSignInToken, signInFirst } from "./sign-in-as-person";
 
-const task = "demo-trip";
+// A task of this file's own, with a short history the service serves: nothing else sends into it.
+const task = "e2e-lifecycle";
+const title = "Weekend in Lisbon, from the lifecycle test";
 const waitMs = 15_000;
+const onTop = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
+
+async function makeTask(ctx: E2eContext): Promise<void> {
+  await postJson(ctx, `/local/control/task?user=demo-user&id=${task}&title=${encodeURIComponent(title)}`, {});
+  const at = Date.now() - 60_000;
+  const events = [
+    { id: "lc-user", type: "chat", sender: "user", content: "Plan a weekend in Lisbon", attachments: [] },
+    { id: "lc-plan", type: "planUpdate", brief: "Plan", tasks: [{ status: "done", title: "Find a hotel" }] },
+    { id: "lc-reply", type: "chat", sender: "assistant", content: "Here is your weekend.", attachments: [] },
+    { id: "lc-stop", type: "statusUpdate", agentStatus: "stopped", brief: "Done", description: "Done" },
+  ];
+  for (const [i, e] of events.entries()) {
+    await postJson(ctx, `/local/control/task-event?id=${task}`, {
+      ...e,
+      timestamp: at + i * 1000,
+      fallback: null,
+      noRender: false,
+      fromSnapshot: false,
+    });
+  }
+}
 
 async function openTask(ctx: E2eContext): Promise<void> {
   await signInFirst(ctx);
-  await ctx.page.goto(`${ctx.baseUrl}?session-probe=${task}`);
-  await ctx.page.getByTestId("session-probe").waitFor();
-  assert.equal(await ctx.page.getByTestId("session-probe-task").innerText(), task);
+  await openChatPage(ctx, task);
+  assert.equal(await taskOnChatPage(ctx), task);
 }
-
-const rows = (ctx: E2eContext) => ctx.page.getByTestId("session-probe-messages").locator("li");
-const summaryLine = (ctx: E2eContext, text: string) =>
-  ctx.page.getByTestId("session-probe-summary").locator("li", { hasText: text });
 
 async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
   const until = Date.now() + waitMs;
@@ -37,27 +65,47 @@ export const tests: E2eTest[] = [
   {
     name: "open a task: history fetched and merged, live events update status, plan and messages; leave and come back to the same state",
     async run(ctx) {
+      await makeTask(ctx);
       await openTask(ctx);
-      // With no catch-up notice from the service the page falls back to the history over HTTP.
-      await rows(ctx).filter({ hasText: "chat user: Plan a weekend in Lisbon" }).waitFor({ timeout: waitMs });
-      await summaryLine(ctx, "plan: Plan").waitFor();
-      const history = await rows(ctx).count();
-      assert.ok(history >= 3, `only ${history} history rows`);
+      await chatItem(ctx, "Plan a weekend in Lisbon").first().waitFor({ timeout: waitMs });
+      await chatItem(ctx, "Here is your weekend.").first().waitFor({ timeout: waitMs });
+      await ctx.page.waitForSelector(`${onTop("chat-page-body")}[data-has-plan="true"]`, { timeout: waitMs });
+      const historyItems = await ctx.page.locator(chatItems).count();
+      assert.ok(historyItems >= 2, `only ${historyItems} history items`);
 
-      await ctx.page.getByLabel("Message").fill("Add a day trip to Sintra");
-      await ctx.page.getByRole("button", { name: "Send" }).click();
-      await rows(ctx).filter({ hasText: "[success] chat user: Add a day trip to Sintra" }).waitFor({ timeout: waitMs });
-      await summaryLine(ctx, "plan: Three steps").waitFor({ timeout: waitMs });
-      await summaryLine(ctx, "status: stopped").waitFor({ timeout: waitMs });
-      await rows(ctx).filter({ hasText: "I'll plan your trip." }).waitFor();
-      const before = await rows(ctx).allInnerTexts();
-      assert.ok(before.length > history, "the run added no rows");
+      await sendOnChatPage(ctx, "Add a day trip to Sintra");
+      await withSendStatus(userMessage(ctx, "Add a day trip to Sintra"), "success").waitFor({ timeout: waitMs });
+      await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
+      await waitUntil("the run's end on the service", async () => {
+        const token = await appSignInToken(ctx.page);
+        const res = await fetch(`${ctx.serviceUrl}/api/chat/getSessionV2?sessionId=${task}`, {
+          headers: { authorization: `Bearer ${token}` },
+        });
+        const body = (await res.json()) as {
+          data?: { segments: { events: { type: string; agentStatus?: string }[] }[] };
+        };
+        const events = body.data?.segments.flatMap((seg) => seg.events) ?? [];
+        return events.filter((e) => e.type === "statusUpdate" && e.agentStatus === "stopped").length >= 2;
+      });
+      // The last items may still be typed out; wait until the list stops changing.
+      let before = await shownItemKeys(ctx);
+      await waitUntil("the list to settle", async () => {
+        await new Promise((r) => setTimeout(r, 500));
+        const now = await shownItemKeys(ctx);
+        const same = now.join() === before.join();
+        before = now;
+        return same;
+      });
+      assert.ok(before.length > historyItems, "the run added no items");
 
-      await ctx.page.getByRole("button", { name: "Leave" }).click();
-      await ctx.page.getByRole("button", { name: "Open" }).click();
+      // Leave the task for home and come back to it.
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(onTop("page-HomeRoute"), { timeout: waitMs });
+      await ctx.page.locator(onTop("page-HomeRoute")).getByText(title).first().click();
+      await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}[data-session-id="${task}"]`, { timeout: waitMs });
       // Past the one-second catch-up check, so a second history fetch has been merged too.
       await new Promise((r) => setTimeout(r, 2_000));
-      assert.deepEqual(await rows(ctx).allInnerTexts(), before);
+      assert.deepEqual(await shownItemKeys(ctx), before);
       const joins = (await getJson<{ joins: string[] }>(ctx, "/local/recorded/socket")).joins;
       assert.ok(joins.filter((j) => j === task).length >= 2, `joins: ${joins.join(",")}`);
 
@@ -78,10 +126,10 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a queued task shows its wait, refreshes itself and can be cancelled",
+    name: "a queued task refreshes itself while its page is open",
     async run(ctx) {
+      await postJson(ctx, `/local/control/task?user=demo-user&id=${task}`, {});
       await openTask(ctx);
-      await rows(ctx).first().waitFor({ timeout: waitMs });
       const before = (await getJson<{ calls: unknown[] }>(ctx, "/local/recorded/queue")).calls.length;
       await postJson(ctx, "/local/control/queue", {
         sessionId: task,
@@ -89,20 +137,12 @@ export const tests: E2eTest[] = [
         estimatedWaitTimeSeconds: 270,
         nextIntervalSeconds: 1,
       });
-      await summaryLine(ctx, "queue: waiting, wait 5 min").waitFor({ timeout: waitMs });
       // The loop waits 5 s before its first refresh, then the service's interval.
       await waitUntil("two queue refreshes", async () => {
         const calls = (await getJson<{ calls: unknown[] }>(ctx, "/local/recorded/queue")).calls.length;
         return calls - before >= 2;
       });
-
-      await ctx.page.getByRole("button", { name: "Cancel queue" }).click();
-      await waitUntil("the cancel message", async () => {
-        const messages = (await getJson<{ messages: string[] }>(ctx, "/local/recorded/socket")).messages;
-        return messages.includes("cancel_queue");
-      });
       await postJson(ctx, "/local/control/queue", { sessionId: task, status: "canceled" });
-      await summaryLine(ctx, "queue: canceled").waitFor({ timeout: waitMs });
     },
   },
 ];

@@ -11,17 +11,28 @@ async function setAnswering(ctx: E2eContext, on: boolean): Promise<void> {
   assert.equal(r.status, 200, await r.text());
 }
 
+const onTop = '[data-top="true"]';
+const field = `${onTop} [data-testid="chat-composer"] textarea`;
+const items = `${onTop} [data-testid="chat-list-scroller"] [data-testid="chat-item"]`;
+
 async function sendMessage(ctx: E2eContext, text: string): Promise<void> {
-  await ctx.page.getByLabel("Message").fill(text);
-  await ctx.page.getByRole("button", { name: "Send" }).click();
+  await ctx.page.locator(field).fill(text);
+  await ctx.page.locator(`${onTop} [data-testid="chat-composer"] [data-testid="composer-send"]`).click();
 }
 
-function messageRow(ctx: E2eContext, text: string): Locator {
-  return ctx.page.getByTestId("session-probe-messages").locator("li", { hasText: text });
+/** The user's message on the chat page; its send status is on `data-status`. */
+function userMessage(ctx: E2eContext, text: string): Locator {
+  return ctx.page.locator(`${onTop} [data-testid="user-message"]`, { hasText: text });
 }
 
-async function rowTexts(ctx: E2eContext): Promise<string[]> {
-  return ctx.page.getByTestId("session-probe-messages").locator("li").allInnerTexts();
+const withStatus = (message: Locator, status: string) =>
+  message.and(message.page().locator(`[data-status="${status}"]`));
+
+/** The new chat, as a fresh start shows it. */
+async function openNewChat(ctx: E2eContext): Promise<void> {
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat`);
+  await ctx.page.locator(field).waitFor();
 }
 
 export const tests: E2eTest[] = [
@@ -29,49 +40,46 @@ export const tests: E2eTest[] = [
     name: "an unsent text is kept as the new chat's draft and comes back after a reload",
     async run(ctx) {
       await signInFirst(ctx);
-      await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
-      await ctx.page.getByTestId("session-probe").waitFor();
-      await ctx.page.getByLabel("Message").fill("Half a thought about Porto");
+      await openNewChat(ctx);
+      await ctx.page.locator(field).fill("Half a thought about Porto");
       // Drafts are written two seconds after the last change.
       await new Promise((r) => setTimeout(r, 2_500));
       await ctx.page.reload();
-      await ctx.page.getByTestId("session-probe").waitFor();
+      await ctx.page.locator(field).waitFor();
       await ctx.page.waitForFunction(
-        () => (document.querySelector('textarea[aria-label="Message"]') as HTMLTextAreaElement | null)?.value !== "",
-        undefined,
+        (sel) => (document.querySelector(sel) as HTMLTextAreaElement | null)?.value !== "",
+        field,
         { timeout: 10_000 },
       );
-      assert.equal(await ctx.page.getByLabel("Message").inputValue(), "Half a thought about Porto");
+      assert.equal(await ctx.page.locator(field).inputValue(), "Half a thought about Porto");
       // Sending clears the composer; the next start has nothing to restore.
-      await ctx.page.getByRole("button", { name: "Send" }).click();
-      assert.equal(await ctx.page.getByLabel("Message").inputValue(), "");
+      await ctx.page.locator(`${onTop} [data-testid="chat-composer"] [data-testid="composer-send"]`).click();
+      await ctx.page.waitForFunction(
+        (sel) => (document.querySelector(sel) as HTMLTextAreaElement | null)?.value === "",
+        field,
+        {
+          timeout: 10_000,
+        },
+      );
     },
   },
   {
     name: "send a message: pending at once, sent on the echo, the scripted run follows",
     async run(ctx) {
       await signInFirst(ctx);
-      await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
-      await ctx.page.getByTestId("session-probe").waitFor();
+      await openNewChat(ctx);
       // Sent before the socket may even be up: the entry shows at once either way.
       await sendMessage(ctx, "Plan a trip to Lisbon");
-      const row = messageRow(ctx, "Plan a trip to Lisbon");
-      await row.waitFor();
-      const first = await row.innerText();
-      assert.match(first, /^\[(pending|success)\] chat user: Plan a trip to Lisbon/);
-      await row.filter({ hasText: "[success]" }).waitFor({ timeout: 15_000 });
-      // The run's last status arrives after its chat and tools.
-      await messageRow(ctx, "I'll plan your trip.").waitFor({ timeout: 15_000 });
-      await ctx.page.waitForFunction(
-        () => (document.querySelector('[data-testid="session-probe-messages"]')?.children.length ?? 0) >= 5,
-        undefined,
-        { timeout: 15_000 },
-      );
-      const texts = await rowTexts(ctx);
-      assert.equal(texts[0]?.startsWith("[success] chat user: Plan a trip to Lisbon"), true, texts.join("\n"));
+      const message = userMessage(ctx, "Plan a trip to Lisbon");
+      await message.waitFor();
+      assert.match((await message.getAttribute("data-status")) ?? "", /^(pending|success)$/);
+      await withStatus(message, "success").waitFor({ timeout: 15_000 });
+      await ctx.page.locator(items).filter({ hasText: "I'll plan your trip." }).first().waitFor({ timeout: 15_000 });
+      const kinds = await ctx.page.locator(items).evaluateAll((els) => els.map((el) => el.getAttribute("data-kind")));
+      assert.equal(await ctx.page.locator(items).first().getAttribute("data-sender"), "user", kinds.join(" | "));
       assert.ok(
-        texts.some((t) => t.startsWith("toolUsed")),
-        `no tool step in ${texts.join(" | ")}`,
+        kinds.some((k) => k === "toolUsed" || k === "planStep"),
+        `no tool step in ${kinds.join(" | ")}`,
       );
     },
   },
@@ -79,18 +87,20 @@ export const tests: E2eTest[] = [
     name: "a message the service never answers turns failed after the confirmation time, and retry sends it",
     async run(ctx) {
       await signInFirst(ctx);
-      await ctx.page.goto(`${ctx.baseUrl}?session-probe`);
-      await ctx.page.getByTestId("session-probe").waitFor();
+      await openNewChat(ctx);
+      // A task the service knows: until then the list shows the new chat as not yet there.
+      await sendMessage(ctx, "hello");
+      await withStatus(userMessage(ctx, "hello"), "success").waitFor({ timeout: 15_000 });
       await setAnswering(ctx, false);
       try {
         await sendMessage(ctx, "Nobody hears this");
-        const row = messageRow(ctx, "Nobody hears this");
-        await row.filter({ hasText: "[pending]" }).waitFor();
-        await row.filter({ hasText: "[failed]" }).waitFor({ timeout: confirmationWaitMs });
+        const message = userMessage(ctx, "Nobody hears this");
+        await withStatus(message, "pending").waitFor();
+        await withStatus(message, "failed").waitFor({ timeout: confirmationWaitMs });
         await setAnswering(ctx, true);
-        await row.getByRole("button", { name: "Retry" }).click();
-        await row.filter({ hasText: "[success]" }).waitFor({ timeout: 15_000 });
-        assert.equal(await row.getByRole("button", { name: "Retry" }).count(), 0);
+        await message.getByTestId("message-retry-button").click();
+        await withStatus(message, "success").waitFor({ timeout: 15_000 });
+        assert.equal(await message.getByTestId("message-retry-button").count(), 0);
       } finally {
         await setAnswering(ctx, true);
       }

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { appSignInToken, openProviderPage, signInAsPerson } from "./sign-in-as-person";
-import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
+import { eventually, postJson, top, waitMs } from "./signed-in-home";
 
 interface RecordedCall {
   headers: Record<string, string>;
@@ -21,6 +21,28 @@ async function signInPage(ctx: E2eContext): Promise<void> {
 /** What the app keeps of a user in its plain store, by key. */
 async function storedKeys(ctx: E2eContext): Promise<string[]> {
   return ctx.page.evaluate(() => Object.keys(localStorage));
+}
+
+/** Signed in (as a person, when the tab is not yet) and on the home page. */
+async function signedInHome(ctx: E2eContext): Promise<void> {
+  await ctx.page.goto(ctx.baseUrl);
+  const first = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, {
+    timeout: waitMs,
+  });
+  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
+    await signInAsPerson(ctx);
+    await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+  }
+  await ctx.page.evaluate(() => history.back());
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+}
+
+/** The settings open from the home page's profile entry. */
+async function openSettingsFromHome(ctx: E2eContext): Promise<void> {
+  const entry = await ctx.page.waitForSelector(`${top("profile-button")}, ${top("open-settings")}`, {
+    timeout: waitMs,
+  });
+  await entry.click();
 }
 
 const dialogs = (ctx: E2eContext) => ctx.page.locator('[data-testid="info-dialog-button"]').count();
@@ -78,33 +100,90 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Oscar")`, { timeout: waitMs });
     },
   },
+  ...(
+    [
+      ["Google", "sign-in-google"],
+      ["Microsoft", "sign-in-microsoft"],
+    ] as const
+  ).map(
+    ([provider, road]): E2eTest => ({
+      name: `sign-in: the ${provider} road signs in through the stand-in provider's account chooser`,
+      async run(ctx) {
+        await signInPage(ctx);
+        const closed = await openProviderPage(ctx.page, road);
+        assert.match((await closed.textContent("h1")) ?? "", new RegExp(`Choose a ${provider} account`));
+        await closed.close();
+        await ctx.page.waitForSelector(`${top(road)}[aria-disabled="false"]`, { timeout: waitMs });
+        assert.equal(await ctx.page.locator(top("sign-in-message")).count(), 0);
+        await signInAsPerson(ctx, "Oscar <oscar@example.invalid>", road);
+        await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+        assert.notEqual(await appSignInToken(ctx.page), "");
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Oscar")`, { timeout: waitMs });
+      },
+    }),
+  ),
+  ...(
+    [
+      [400106, /Account Suspended/, "sign-in-account-error"],
+      [400104, /User is removed from team/, undefined],
+      [400101, /Unusual account activity/, undefined],
+    ] as const
+  ).map(
+    ([code, title, shot]): E2eTest => ({
+      name: `sign-in: account error ${code} signs out with exactly one dialog and lands on the sign-in page`,
+      async run(ctx) {
+        await signedInHome(ctx);
+        await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code });
+        try {
+          await ctx.page.reload();
+          await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+          await ctx.page.waitForSelector('[data-testid="account-error-message"]', { timeout: waitMs });
+          await ctx.page.waitForTimeout(1000); // a second dialog would be due by now
+          assert.equal(await dialogs(ctx), 1);
+          assert.match(await ctx.page.locator("body").innerText(), title);
+          if (shot) await ctx.screenshot(shot);
+          assert.equal(await appSignInToken(ctx.page), "");
+          await ctx.page.click('[data-testid="info-dialog-button"]');
+          await eventually("the dialog to close", async () => ((await dialogs(ctx)) === 0 ? true : undefined));
+        } finally {
+          await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code: null });
+        }
+      },
+    }),
+  ),
   {
-    name: "sign-in: a blocked account is signed out with exactly one dialog and lands on the sign-in page",
+    name: "sign-in: the invitation codes arrive with the sign-in, survive a reload and open the invitation entry",
     async run(ctx) {
-      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code: 400106 });
-      try {
-        await ctx.page.reload();
-        await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
-        await ctx.page.waitForSelector('[data-testid="account-error-message"]', { timeout: waitMs });
-        await ctx.page.waitForTimeout(1000); // a second dialog would be due by now
-        assert.equal(await dialogs(ctx), 1);
-        assert.match(await ctx.page.locator("body").innerText(), /Account Suspended/);
-        await ctx.screenshot("sign-in-account-error");
-        assert.equal(await appSignInToken(ctx.page), "");
-        await ctx.page.click('[data-testid="info-dialog-button"]');
-        await eventually("the dialog to close", async () => ((await dialogs(ctx)) === 0 ? true : undefined));
-      } finally {
-        await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code: null });
+      await signedInHome(ctx);
+      const cached = () =>
+        ctx.page.evaluate(() => {
+          const key = Object.keys(localStorage).find((k) => k.endsWith("config_key_inviteCodeState"));
+          return key ? localStorage.getItem(key) : null;
+        });
+      const text = await eventually("the cached invitation codes", async () => (await cached()) ?? undefined);
+      assert.match(text, /INVITE-DEMO-USER/);
+      for (const load of ["first", "reload"] as const) {
+        if (load === "reload") {
+          // The restore reads the cache before the refresh answers; the entry is there either way.
+          await ctx.page.reload();
+          await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+          await ctx.page.evaluate(() => history.back());
+          await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+        }
+        await openSettingsFromHome(ctx);
+        await ctx.page.waitForSelector(top("settings-invite"), { timeout: waitMs });
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
       }
     },
   },
   {
     name: "sign-in: logout from settings returns to the sign-in page and leaves nothing of the user",
     async run(ctx) {
-      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await signedInHome(ctx);
       assert.ok((await storedKeys(ctx)).some((k) => k.endsWith("config_key_userInfo")));
-      await ctx.page.click(top("open-settings"));
+      await openSettingsFromHome(ctx);
       await ctx.page.click(top("settings-logout"));
       await ctx.page.click('[data-testid="dialog-confirm"]');
       await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });

@@ -44,5 +44,9 @@ export async function openSignedInHome(ctx: E2eContext, load: () => Promise<unkn
   }
   await ctx.page.evaluate(() => history.back());
   await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
-  await ctx.page.waitForSelector(`${top("signed-in-user")}:has-text("Signed in as")`, { timeout: waitMs });
+  // The home's profile button names the signed-in account once the account is in.
+  await ctx.page.waitForSelector(`${top("signed-in-user")}:not([data-user-id=""])`, {
+    state: "attached",
+    timeout: waitMs,
+  });
 }

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { createContextValues } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
+import { SessionStatus } from "../src/api/gen/session/v1/session_pb";
 import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
 import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";
@@ -10,10 +11,13 @@ import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
 import { readBody, sendError, sendJson } from "./rest/http-json";
+import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
 import { SentryEnvelopeRoute, sentryEnvelopePath } from "./rest/sentry-envelope-route";
 import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
 import { SignInPages, signInChoosePath, signInPagePath } from "./rest/sign-in-pages";
+import { TaskFileRoutes, taskFilePrefix, taskFileRecordedPath } from "./rest/task-file-routes";
+import { setTaskListControl, taskListControlPath } from "./rest/task-list-control";
 import {
   fileGetPrefix,
   presignPath,
@@ -95,15 +99,16 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     publish(taskId, event);
   };
   const echo = new EchoRoute();
-  const sessionApi = new SessionApiRoutes(store, player);
+  let origin = "";
+  const sessionApi = new SessionApiRoutes(store, player, () => origin);
   const sentry = new SentryEnvelopeRoute(log);
   const analytics = new AnalyticsBatchRoute();
   const experiments = new ExperimentsRoute();
   const globalSettings = new GlobalSettingsState();
   const chatAppBinding = new ChatAppBindingState();
   const queue = new QueueState();
-  let origin = "";
   const uploads = new UploadRoutes(store, blobs, () => origin);
+  const taskFiles = new TaskFileRoutes();
   const signIn = new SignInPages(store, tokens, () => origin);
   const rpc = connectNodeAdapter({
     routes: rpcRoutes({ store, tokens, log, player, globalSettings, chatAppBinding, queue, uploads, signIn }),
@@ -166,15 +171,40 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return queueControl.handle(req, res, url);
     }
     if (url.pathname === "/local/control/run-delay") return setRunDelay(req, res, url, player);
+    if (url.pathname === "/local/control/task") return createTaskFor(req, res, url, store);
+    if (url.pathname === "/local/control/task-event") {
+      // An event of the agent's, kept in the task's history and sent to the task's sockets.
+      if (req.method !== "POST") return methodNotAllowed(res, "POST");
+      const id = url.searchParams.get("id") ?? "";
+      if (!store.tasks.task(id)) return sendError(res, 404, "not_found", `no task ${id}`);
+      let event: StoredEvent;
+      try {
+        event = JSON.parse(await readBody(req)) as StoredEvent;
+      } catch (error) {
+        return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+      }
+      if (typeof event !== "object" || event === null || typeof event.id !== "string") {
+        return sendError(res, 400, "invalid_argument", "an event object with an id");
+      }
+      deliver(id, event);
+      return sendJson(res, 200, { id: event.id });
+    }
     if (url.pathname === "/local/recorded/mail") return sendJson(res, 200, recordedMail(store, url));
     if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
+    if (url.pathname.startsWith(providerPathPrefix) || url.pathname === graphMePath) {
+      return signIn.providers.handle(req, res, url);
+    }
     if (url.pathname === uploadControlPath || url.pathname === uploadRecordedPath)
       return uploads.control(req, res, url);
     if (url.pathname.startsWith(uploadPutPrefix))
       return uploads.put(req, res, url.pathname.slice(uploadPutPrefix.length));
     if (url.pathname.startsWith(fileGetPrefix)) return uploads.get(req, res, url.pathname.slice(fileGetPrefix.length));
+    if (url.pathname.startsWith(taskFilePrefix))
+      return taskFiles.serve(req, res, url.pathname.slice(taskFilePrefix.length));
+    if (url.pathname === taskFileRecordedPath) return taskFiles.recorded(res);
     if (url.pathname === "/local/control/global-error") return setGlobalError(req, res, globalSettings);
     if (url.pathname === accountErrorControlPath) return setAccountError(req, res, store);
+    if (url.pathname === taskListControlPath) return setTaskListControl(req, res, store);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
     if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {
       return socketControl(req, res, url, sockets);
@@ -259,6 +289,19 @@ function setRunDelay(req: IncomingMessage, res: ServerResponse, url: URL, player
   sendJson(res, 200, { extraStepMs: ms });
 }
 
+/** A stopped, empty task of the named account, for tests that need a task of their own or someone else's. */
+function createTaskFor(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore) {
+  if (req.method !== "POST") return methodNotAllowed(res, "POST");
+  const user = url.searchParams.get("user") ?? "";
+  const id = url.searchParams.get("id") ?? "";
+  if (!/^[A-Za-z0-9_-]{1,64}$/.test(id) || !store.accounts.account(user)) {
+    return sendError(res, 400, "invalid_argument", "a known user and an id of letters, digits, - and _");
+  }
+  const title = (url.searchParams.get("title") ?? "A task of its own").slice(0, 60);
+  if (!store.tasks.task(id)) store.tasks.createTask(id, user, title, SessionStatus.STOPPED);
+  sendJson(res, 200, { id, owner: store.tasks.task(id)?.owner });
+}
+
 /** The verification codes the stand-in "mailed" to a user, as a mail catcher shows them. */
 function recordedMail(store: ServiceStore, url: URL): unknown {
   const user = url.searchParams.get("user") ?? "";
@@ -307,6 +350,12 @@ async function socketControl(
     if (on !== "true" && on !== "false") return sendError(res, 400, "invalid_argument", "on=true or on=false");
     sockets.setAnswering(on === "true");
     return sendJson(res, 200, { answering: on === "true" });
+  }
+  if (url.pathname === "/local/control/socket-join-notices") {
+    const on = url.searchParams.get("on");
+    if (on !== "true" && on !== "false") return sendError(res, 400, "invalid_argument", "on=true or on=false");
+    sockets.setJoinNotices(on === "true");
+    return sendJson(res, 200, { joinNotices: on === "true" });
   }
   if (url.pathname === "/local/control/socket-emit") {
     let payloads: unknown;

@@ -4,17 +4,22 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Caller } from "../auth-gate";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
-import type { ServiceStore } from "../store/service-store";
+import { type ServiceStore, transferFilesKind } from "../store/service-store";
 import { BodyTooLargeError, readBody, sendError, sendJson } from "./http-json";
+import { refusesDelete } from "./task-list-control";
 
 export const sessionApiPrefix = "/api/chat/";
 
 const demoBrowser = { clientId: "browser-1", clientName: "Desktop Chrome", ua: "Mozilla/5.0", allowOtherClient: true };
 
 export class SessionApiRoutes {
+  /** A new signature for every listing, as presigned addresses change while the file stays. */
+  private listings = 0;
+
   constructor(
     private readonly store: ServiceStore,
     private readonly player: AgentRunPlayer,
+    private readonly origin: () => string = () => "",
   ) {}
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL, caller: Caller | undefined) {
@@ -25,7 +30,13 @@ export class SessionApiRoutes {
       case "getSessionV2":
         return this.onlyGet(req, res, () => this.history(res, url, user));
       case "getSessionFilesV2":
-        return this.onlyGet(req, res, () => this.files(res, url, user));
+        // Asked for both ways: a query on GET, a {"sessionId"} body on POST.
+        if (req.method === "POST") return this.withTaskBody(req, res, user, (id) => this.files(res, id));
+        return this.onlyGet(req, res, () => {
+          const id = this.visible(url.searchParams.get("sessionId"), user);
+          if (!id) return sendError(res, 404, "not_found", "no such task");
+          this.files(res, id);
+        });
       case "getOnlineMyBrowserClients":
         return this.onlyGet(req, res, () => sendJson(res, 200, { data: { allClients: [demoBrowser], count: 1 } }));
       case "requestVncOtp":
@@ -37,6 +48,7 @@ export class SessionApiRoutes {
           if (this.store.tasks.access(id, user) !== "owner") {
             return sendError(res, 403, "permission_denied", "only the owner can delete a task");
           }
+          if (refusesDelete(this.store, user)) return sendError(res, 503, "unavailable", "deleting is unavailable");
           this.player.stop(id);
           this.store.tasks.deleteTask(id);
           sendJson(res, 200, { data: {} });
@@ -75,10 +87,26 @@ export class SessionApiRoutes {
     sendJson(res, 200, { data: { segments, segmentEndpoints: history.segmentEndpoints } });
   }
 
-  private files(res: ServerResponse, url: URL, user: string) {
-    const id = this.visible(url.searchParams.get("sessionId"), user);
-    if (!id) return sendError(res, 404, "not_found", "no such task");
-    sendJson(res, 200, { data: { files: this.store.tasks.files(id), transferFiles: [] } });
+  private files(res: ServerResponse, id: string) {
+    const sig = ++this.listings;
+    const files = this.store.tasks.files(id).map((f) => this.addressed(f, sig));
+    const transfer = this.store.records.get<Record<string, unknown>[]>(transferFilesKind, id, transferFilesKind) ?? [];
+    sendJson(res, 200, { data: { files, transferFiles: transfer.map((f) => this.addressed(f, sig)) } });
+  }
+
+  /** The stand-in's own files are named by path; the answer carries signed absolute addresses. */
+  private addressed(file: Record<string, unknown>, sig: number): Record<string, unknown> {
+    if (!Array.isArray(file.raw)) return file;
+    const raw = file.raw.map((r: unknown) => {
+      if (typeof r !== "object" || r === null) return r;
+      const entry = { ...(r as Record<string, unknown>) };
+      for (const key of ["url", "imageUrl", "audioUrl"]) {
+        const v = entry[key];
+        if (typeof v === "string" && v.startsWith("/local/")) entry[key] = `${this.origin()}${v}?sig=${sig}`;
+      }
+      return entry;
+    });
+    return { ...file, raw };
   }
 
   private async withTaskBody(req: IncomingMessage, res: ServerResponse, user: string, answer: (id: string) => void) {

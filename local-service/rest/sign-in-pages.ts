@@ -8,6 +8,7 @@ import { demoAccounts } from "../store/account-store";
 import type { ServiceStore } from "../store/service-store";
 import type { TokenRegistry } from "../token-registry";
 import { sendError } from "./http-json";
+import { ProviderStandIn } from "./provider-stand-in";
 
 export const signInPagePath = "/local/sign-in";
 export const signInChoosePath = "/local/sign-in/choose";
@@ -32,6 +33,9 @@ const escapeHtml = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
 
 export class SignInPages {
+  /** The native providers' own pages and tokens (Google, Microsoft). */
+  readonly providers = new ProviderStandIn();
+
   constructor(
     private readonly store: ServiceStore,
     private readonly tokens: TokenRegistry,

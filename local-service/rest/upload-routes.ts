@@ -55,6 +55,16 @@ export class UploadRoutes {
     return `${this.origin()}${uploadPutPrefix}${id}`;
   }
 
+  /** Keeps a file the service made itself (a conversion's result) and gives its address. */
+  storeGenerated(owner: string, fileName: string, contentType: string, bytes: Buffer): string {
+    const id = newUploadId();
+    this.store.uploads.announce({ id, owner, taskId: null, fileName, contentType, size: bytes.length });
+    this.blobs.write(id, bytes);
+    this.store.uploads.markStored(id, bytes.length);
+    this.store.uploads.markCompleted(id);
+    return this.fileUrl(id, fileName);
+  }
+
   fileUrl(id: string, name: string): string {
     return `${this.origin()}${fileGetPrefix}${id}/${encodeURIComponent(name)}`;
   }

@@ -1,12 +1,13 @@
-// Sign-in and account services. The native provider sign-ins of the stand-in accept a demo
-// account's e-mail address as the provider's account id; the web sign-in goes through the
-// stand-in's sign-in page. Verification codes go to the stand-in's mail box (a loopback read-out).
+// Sign-in and account services. The native provider sign-ins are verified against the stand-in
+// providers' own tokens; the web sign-in goes through the stand-in's sign-in page. Verification
+// codes go to the stand-in's mail box (a loopback read-out).
 
 import { randomInt } from "node:crypto";
 import { Code } from "@connectrpc/connect";
 import { SendEmailAction } from "../../src/api/gen/user/v1/account_pb";
 import { OAuth2Type } from "../../src/api/gen/user/v1/auth_pb";
 import { UserAuthPublicService, UserAuthService } from "../../src/api/gen/user/v1/user_service_pb";
+import type { Provider } from "../rest/provider-stand-in";
 import { isAllowedReturn } from "../rest/sign-in-pages";
 import { demoAccounts, maySwitch } from "../store/account-store";
 import { knownEnum, refuse, required } from "./refusals";
@@ -93,16 +94,28 @@ export const registerAuthServices: RpcServiceRegistration = (router, context) =>
       redirectUrl: context.signIn.begin(type === OAuth2Type.UNSPECIFIED ? "e-mail" : OAuth2Type[type], redirect),
     };
   });
+  /**
+   * A provider sign-in names its account only through the provider's token: the id the client
+   * sends must be the verified token's own, and the token signs in once.
+   */
+  function verifiedProviderAccount(provider: Provider, accessToken: string | undefined, claimedId: string | undefined) {
+    const token = required(accessToken, "accessToken", 4096);
+    const identity = context.signIn.providers.verifyAccessToken(provider, token);
+    if (!identity) throw refuse(Code.Unauthenticated, `The ${provider} sign-in could not be verified`);
+    if (claimedId !== identity.subject) {
+      throw refuse(Code.Unauthenticated, `The ${provider} account id does not match its token`);
+    }
+    const account = store.accounts.account(identity.accountId);
+    if (!account) throw refuse(Code.Unauthenticated, `No account for this ${provider} sign-in`);
+    context.signIn.providers.spendAccessToken(token);
+    return account;
+  }
   router.rpc(p.googleAppOauthCallback, (req) => {
-    required(req.accessToken, "accessToken", 4096);
-    const account = demoByEmail(req.googleId);
-    if (!account) throw refuse(Code.Unauthenticated, "No account for this Google sign-in");
+    const account = verifiedProviderAccount("google", req.accessToken, req.googleId);
     return { token: tokens.issue(account.id) };
   });
   router.rpc(p.microsoftOauth2Callback, (req) => {
-    required(req.accessToken, "accessToken", 4096);
-    const account = demoByEmail(req.MicrosoftId);
-    if (!account) throw refuse(Code.Unauthenticated, "No account for this Microsoft sign-in");
+    const account = verifiedProviderAccount("microsoft", req.accessToken, req.MicrosoftId);
     return { jwtToken: tokens.issue(account.id) };
   });
   router.rpc(p.metaNativeOauthCallback, (req) => {

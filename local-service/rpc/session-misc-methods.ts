@@ -12,7 +12,42 @@ interface ConvertJob {
   readonly taskUid: string;
   readonly fileName: string;
   readonly fromUrl: string;
+  readonly convertType?: number;
   polls: number;
+  /** Set once the result is stored: later polls give the same file. */
+  toUrl?: string;
+}
+
+const resultTypes: Readonly<Partial<Record<number, string>>> = {
+  [SessionFileConvertType.HTML_TO_PDF]: "application/pdf",
+  [SessionFileConvertType.MARKDOWN_TO_PDF]: "application/pdf",
+  [SessionFileConvertType.OFFICE_TO_PDF]: "application/pdf",
+  [SessionFileConvertType.MARKDOWN_TO_DOCX]: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  [SessionFileConvertType.HTML_TO_PPT]: "application/vnd.openxmlformats-officedocument.presentationml.presentation",
+};
+
+/** A one-page PDF naming its source: what the converter's output looks like to the app. */
+function onePagePdf(text: string): Buffer {
+  const safe = text.replace(/[()\\]/g, "_").slice(0, 80);
+  const stream = `BT /F1 18 Tf 72 720 Td (${safe}) Tj ET`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) body += `${String(off).padStart(10, "0")} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, "latin1");
 }
 
 export function registerSessionMiscMethods(router: ConnectRouter, context: RpcContext): void {
@@ -60,7 +95,13 @@ export function registerSessionMiscMethods(router: ConnectRouter, context: RpcCo
     const fromUrl = req.fromUrl ?? "";
     if (fromUrl === "" && !req.sandboxPath) throw refuse(Code.InvalidArgument, "fromUrl or sandboxPath is required");
     const taskUid = `convert-${store.records.list("convert-job", caller).length + 1}`;
-    const job: ConvertJob = { taskUid, fileName: required(req.fileName, "fileName"), fromUrl, polls: 0 };
+    const job: ConvertJob = {
+      taskUid,
+      fileName: required(req.fileName, "fileName"),
+      fromUrl,
+      convertType: type,
+      polls: 0,
+    };
     store.records.put("convert-job", caller, taskUid, job);
     return { taskUid, status: SessionFileConvertStatus.PENDING };
   });
@@ -74,11 +115,16 @@ export function registerSessionMiscMethods(router: ConnectRouter, context: RpcCo
     store.records.put("convert-job", caller, taskUid, { ...job, polls });
     if (polls < 2)
       return { taskUid, status: SessionFileConvertStatus.CONVERTING, nextIntervalSeconds: 1, fileName: job.fileName };
-    return {
-      taskUid,
-      status: SessionFileConvertStatus.SUCCESS,
-      toUrl: `https://files.example.test/converted/${taskUid}/${encodeURIComponent(job.fileName)}`,
-      fileName: job.fileName,
-    };
+    let toUrl = job.toUrl;
+    if (toUrl === undefined) {
+      const contentType = resultTypes[job.convertType ?? 0] ?? "application/octet-stream";
+      const bytes =
+        contentType === "application/pdf"
+          ? onePagePdf(`Converted ${job.fileName}`)
+          : Buffer.from(`Converted ${job.fileName} from ${job.fromUrl}\n`);
+      toUrl = context.uploads.storeGenerated(caller, job.fileName, contentType, bytes);
+      store.records.put("convert-job", caller, taskUid, { ...job, polls, toUrl });
+    }
+    return { taskUid, status: SessionFileConvertStatus.SUCCESS, toUrl, fileName: job.fileName };
   });
 }

@@ -19,6 +19,7 @@ import {
 } from "../../src/api/gen/session/v1/session_pb";
 import { AgentSessionV2Schema } from "../../src/api/gen/session/v1/session_query_pb";
 import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+import { failListingIfAsked } from "../rest/task-list-control";
 import type { ServiceStore } from "../store/service-store";
 import type { TaskRow } from "../store/task-store";
 import { knownEnum, page, refuse, required } from "./refusals";
@@ -101,6 +102,7 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
   });
   router.rpc(SessionService.method.listSessionsV2, (req, h) => {
     const caller = callerOf(h);
+    failListingIfAsked(store, caller);
     const { limit, offset } = page(req.limit, req.offset, 200, 1000);
     const list = listed(store, caller, limit, offset, { favoriteOnly: req.isFavorite, sharedOnly: req.isShared });
     const sessions = list.sessions.map((s) => {

@@ -6,6 +6,7 @@ import { recordKnowledgeSuggestions } from "../store/knowledge-suggestions";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
 import { type AgentRunScript, chooseRun, freshRunEvents } from "./agent-run-library";
+import { LivePlanTimes } from "./live-plan-times";
 
 /** Hands one produced event to whoever is connected to the task; the store already holds it. */
 export type EventPublisher = (taskId: string, event: StoredEvent) => void;
@@ -22,6 +23,7 @@ interface ActiveRun {
   readonly events: Record<string, unknown>[];
   next: number;
   timer: NodeJS.Timeout | undefined;
+  readonly planTimes: LivePlanTimes;
 }
 
 /**
@@ -135,7 +137,13 @@ export class AgentRunPlayer {
   }
 
   private begin(taskId: string, script: AgentRunScript): void {
-    const run: ActiveRun = { script, events: freshRunEvents(script, () => this.newId()), next: 0, timer: undefined };
+    const run: ActiveRun = {
+      script,
+      events: freshRunEvents(script, () => this.newId()),
+      next: 0,
+      timer: undefined,
+      planTimes: new LivePlanTimes(),
+    };
     this.active.set(taskId, run);
     this.log(`run ${script.name} (${run.events.length} events) for ${taskId}`);
     this.schedule(taskId, run);
@@ -153,7 +161,8 @@ export class AgentRunPlayer {
       this.waiting.delete(taskId);
       return;
     }
-    const event = { ...run.events[run.next], timestamp: this.stamp(taskId) };
+    const timestamp = this.stamp(taskId);
+    const event = run.planTimes.apply({ ...run.events[run.next], timestamp }, Math.floor(timestamp / 1000));
     run.next++;
     this.produce(taskId, event);
     if (run.next < run.events.length) return this.schedule(taskId, run);

@@ -29,8 +29,10 @@ export interface SocketControl {
    * Off, the message is still acknowledged but nothing follows, as when the agent never picks it up.
    */
   setAnswering(on: boolean): void;
+  /** Off: a join gets no catch-up notice, as when the notice is lost on the way. */
+  setJoinNotices(on: boolean): void;
   /** What the session endpoint saw: joins and message types, in order. */
-  recorded(): { joins: string[]; messages: string[]; connects: number };
+  recorded(): { joins: string[]; messages: string[]; connects: number; userMessages: unknown[] };
   /** Sends a stored event to the connections joined to its task whose user may see it. */
   publish(taskId: string, event: StoredEvent): void;
   close(): void;
@@ -52,8 +54,11 @@ function describePayload(args: unknown[]): string {
 interface Recorded {
   joins: string[];
   messages: string[];
+  /** The last user messages as they came, their keys in the order the app wrote them. */
+  userMessages: unknown[];
   connects: number;
   answering: boolean;
+  joinNotices: boolean;
 }
 
 /** What the session endpoint works with. */
@@ -80,6 +85,8 @@ function userChatEvent(message: ClientMessage, at: number): StoredEvent {
     sender: "user",
     content: message.body.content ?? "",
     attachments: message.body.attachments ?? [],
+    // The message's extra data (its source among it) stays with it, as the task's history shows it.
+    ...(message.body.extData !== undefined ? { extData: message.body.extData } : {}),
   };
 }
 
@@ -103,6 +110,10 @@ class SessionEndpoint {
       return;
     }
     this.rec.messages.push(message.type);
+    if (message.type === "user_message") {
+      this.rec.userMessages.push(JSON.parse(JSON.stringify(payload)));
+      if (this.rec.userMessages.length > 50) this.rec.userMessages.shift();
+    }
     log(`socket /socket.io/ ${message.type} id=${message.id} session=${message.sessionId}`);
     const taskId = message.sessionId;
     if (message.type === "leave_session") {
@@ -133,6 +144,10 @@ class SessionEndpoint {
     this.rec.joins.push(taskId);
     void socket.join(room(taskId));
     if (!exists) return;
+    if (!this.rec.joinNotices) {
+      this.world.log(`socket /socket.io/ no catch-up notice for ${taskId}`);
+      return;
+    }
     // Sent before any later live event: the handler runs to its end before a run's next step.
     const last = message.body.lastMessageId;
     const held = typeof last === "string" && last !== "new_session" ? last : null;
@@ -260,7 +275,14 @@ function attachEndpoint(
 /** Starts all three socket endpoints. */
 export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSocketWorld): SocketControl {
   const { log } = world;
-  const rec: Recorded = { joins: [], messages: [], connects: 0, answering: true };
+  const rec: Recorded = {
+    joins: [],
+    messages: [],
+    userMessages: [],
+    connects: 0,
+    answering: true,
+    joinNotices: true,
+  };
   const session = new SessionEndpoint(world, rec);
   const servers = new Map(
     socketEndpoints.map((endpoint) => [endpoint.path, attachEndpoint(httpServer, endpoint, world, rec, session)]),
@@ -287,7 +309,16 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
       rec.answering = on;
       log(`socket /socket.io/ answering user messages: ${on}`);
     },
-    recorded: () => ({ joins: [...rec.joins], messages: [...rec.messages], connects: rec.connects }),
+    setJoinNotices(on) {
+      rec.joinNotices = on;
+      log(`socket /socket.io/ catch-up notices on join: ${on}`);
+    },
+    recorded: () => ({
+      joins: [...rec.joins],
+      messages: [...rec.messages],
+      connects: rec.connects,
+      userMessages: [...rec.userMessages],
+    }),
     publish: (taskId, event) => session.publish(taskId, event),
     close() {
       for (const io of servers.values()) {

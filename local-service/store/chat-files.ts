@@ -1,17 +1,50 @@
 import type { ServiceStore } from "./service-store";
 import type { StoredEvent } from "./task-store";
 
+const imageName = /\.(png|jpe?g|gif|webp|heic|svg)$/i;
+
+/** The raw entry the service lists for one attachment: the user's upload, or a file of the agent's sandbox. */
+function rawEntry(a: Record<string, unknown>, name: string, fromUser: boolean, at: number): Record<string, unknown> {
+  const image = a.type === "image" || imageName.test(name);
+  const url = typeof a.url === "string" ? a.url : "";
+  const contentLength = typeof a.contentLength === "number" ? a.contentLength : null;
+  if (fromUser) {
+    return {
+      type: image ? "user_image" : "user_file",
+      filename: name,
+      contentLength,
+      contentType: null,
+      id: a.id,
+      url,
+      path: typeof a.path === "string" ? a.path : null,
+    };
+  }
+  return {
+    type: image ? "sbx_image" : "sbx_file",
+    path: typeof a.path === "string" ? a.path : `/home/agent/${name}`,
+    filename: name,
+    contentLength,
+    contentType: null,
+    timestamp: at,
+    url,
+    rawUrl: null,
+    title: typeof a.title === "string" ? a.title : null,
+  };
+}
+
 /** A chat's attachments join the task's file list: what the agent made and what the user sent. */
 export function recordChatFiles(store: ServiceStore, taskId: string, chat: StoredEvent): void {
   if (chat.type !== "chat" || !Array.isArray(chat.attachments)) return;
+  const at = typeof chat.timestamp === "number" ? chat.timestamp : store.now();
   for (const a of chat.attachments as Record<string, unknown>[]) {
     const name = typeof a.filename === "string" ? a.filename : a.fileName;
     if (typeof a.id !== "string" || typeof name !== "string") continue;
     store.tasks.putFile(taskId, a.id, {
       id: a.id,
       displayFilename: name,
-      raw: [],
-      lastUpdatedAt: chat.timestamp,
+      category: imageName.test(name) ? "image" : "document",
+      raw: [rawEntry(a, name, chat.sender === "user", at)],
+      lastUpdatedAt: at,
       chatLocationEventId: chat.id,
       shareId: null,
       isSynced: true,

@@ -7,6 +7,8 @@ import { TaskStore } from "./task-store";
 import { UploadStore } from "./upload-store";
 
 const titleLength = 60;
+/** The record kind under which a task's transfer files are kept, keyed by the task. */
+export const transferFilesKind = "transfer-files";
 
 /** The one state every route, method and socket of the stand-in reads and writes. */
 export class ServiceStore {
@@ -61,6 +63,10 @@ export class ServiceStore {
         this.tasks.importHistory(fixture.sessionId, fixture);
         for (const file of fixture.files as Record<string, unknown>[]) {
           this.tasks.putFile(fixture.sessionId, String(file.id), file);
+        }
+        // Files carried over from an earlier task: listed apart, as the service lists them.
+        if (fixture.transferFiles.length > 0) {
+          this.records.put(transferFilesKind, fixture.sessionId, transferFilesKind, fixture.transferFiles);
         }
       }
     });

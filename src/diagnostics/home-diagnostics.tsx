@@ -1,22 +1,25 @@
 import { useState } from "react";
 import { StateConnector } from "../core/connect/state-connector";
-import { readHostEnv } from "../core/host/host-env";
 import { ViewErrorBoundary } from "./crash/view-error-boundary";
 
 function ThrowingView(): never {
   throw new Error("crash probe: a view failed while rendering");
 }
 
-/** Builds for the local service can make a view fail on purpose, to see the crash report arrive. */
+/** A view that fails on purpose, to see the crash report arrive. */
 function CrashProbe() {
   const [fail, setFail] = useState(false);
-  if (readHostEnv().VITE_HOST_SET !== "local") return null;
   return (
     <ViewErrorBoundary scene="home_crash_probe">
       {fail ? (
         <ThrowingView />
       ) : (
-        <button type="button" data-testid="crash-probe" onClick={() => setFail(true)}>
+        <button
+          type="button"
+          data-testid="crash-probe"
+          onClick={() => setFail(true)}
+          style={{ position: "absolute", right: 8, bottom: 8, opacity: 0.01, width: 24, height: 24 }}
+        >
           Fail this view
         </button>
       )}
@@ -24,14 +27,25 @@ function CrashProbe() {
   );
 }
 
-/** The home page's diagnostics: the chat-app agent promotion while its experiment is on. */
+/**
+ * Diagnostics beside the home page, in builds for the local service only (the shell leaves
+ * them out of release builds): the crash probe, and a line that shows while the chat-app agent
+ * promotion experiment is on.
+ */
 export function HomeDiagnostics() {
   return (
     <>
       <StateConnector
         select={(s) => s.isImAgentPromoEnabled}
         builder={(on: boolean) =>
-          on ? <p data-testid="im-agent-promo">Chat-app agent: try it in your chat app</p> : null
+          on ? (
+            <p
+              data-testid="im-agent-promo"
+              style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", margin: 0 }}
+            >
+              Chat-app agent: try it in your chat app
+            </p>
+          ) : null
         }
       />
       <CrashProbe />

@@ -5,7 +5,7 @@ import type { LocaleTable } from "./locale-table";
 import { untranslatedKeys } from "./locale-table";
 import { messageParameterKinds } from "./message-parameters";
 import { catalogueKeys, secondHalfStart } from "./table-check/catalogue-keys";
-import { finishedTables, sameAsEnglish } from "./table-check/finished-tables";
+import { finishedTables, joinedLines, sameAsEnglish } from "./table-check/finished-tables";
 import { loadAllTables } from "./table-check/load-all-tables";
 import { pluralFormFaults } from "./table-check/plural-forms";
 import { quotedTexts } from "./table-check/quoted-texts";
@@ -124,6 +124,7 @@ describe("every text table", () => {
       const lost = names.filter((name) => !translation.includes(name));
       if (lost.length > 0) return `loses ${lost.join(", ")}`;
       const [mine, theirs] = [markupOf(translation), markupOf(source)];
+      theirs.lineBreaks -= joinedLines[`${code}:${key}`] ?? 0;
       if (JSON.stringify(mine) !== JSON.stringify(theirs)) return `markup ${JSON.stringify(mine)}`;
       return undefined;
     });

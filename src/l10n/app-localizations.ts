@@ -1638,6 +1638,8 @@ export interface AppLocalizations {
   readonly connectionLostCheckNetwork: string;
   /** Cleared successfully */
   readonly cacheClearedSuccess: string;
+  /** Settings saved */
+  readonly userConfigSaved: string;
   /** Cleaning... */
   readonly cacheClearing: string;
   /** Share Success */
@@ -2448,6 +2450,8 @@ export interface AppLocalizations {
   readonly onlyMe: string;
   /** Tips */
   readonly tips: string;
+  /** Advanced images are on for your slides */
+  readonly slidesAdvancedImagesEnabled: string;
   /** New schedule */
   readonly newSchedule: string;
   /** This task needs more firepower */
@@ -3006,4 +3010,104 @@ export interface AppLocalizations {
   readonly accountRiskTitle: string;
   /** We detected unusual activity on your account and signed you out to keep it safe. Read our <terms>Terms of Service</terms> and <privacy>Privacy Policy</privacy>, or <help>contact us</help>. */
   readonly accountRiskMessage: string;
+  /** Orvik */
+  readonly agentName: string;
+  /** Orvik on {platformName} */
+  chatAppAgentTitle(platformName: string): string;
+  /** Sharing and collaboration arrive in a later version. */
+  readonly sharingComingLater: string;
+  /** This page arrives in a later version. */
+  readonly pageComingLater: string;
+  /** Rename task */
+  readonly renameTaskTitle: string;
+  /** Created from */
+  readonly taskOriginLabel: string;
+  /** Created */
+  readonly taskCreatedAtLabel: string;
+  /** Credits used */
+  readonly taskCreditsUsedLabel: string;
+  /** Task progress */
+  readonly taskProgressTitle: string;
+  /** Image style */
+  readonly imageStyleOriginLabel: string;
+  /** Reset the computer? */
+  readonly resetComputerConfirmTitle: string;
+  /** Sent by email */
+  readonly messageFromEmail: string;
+  /** Template: {name} */
+  slideTemplateNamed(name: string): string;
+  /** Allow {appName} to publish this website? */
+  deployQuestion(appName: string): string;
+  /** Refused */
+  readonly deployRefused: string;
+  /** Thanks, noted */
+  readonly messageAcknowledged: string;
+  /** Music */
+  readonly musicDefaultTitle: string;
+  /** Speech */
+  readonly speechDefaultTitle: string;
+  /** Generating… */
+  readonly generationInProgress: string;
+  /** Data control level changed to {levelName} */
+  dataControlLevelChangedTo(levelName: string): string;
+  /** Couldn't load more tasks. Try again. */
+  readonly loadMoreTasksFailed: string;
+  /** Task unavailable */
+  readonly frozenTaskTitle: string;
+  /** This task has been frozen and can no longer be opened. */
+  readonly frozenTaskNote: string;
+  /** Queueing failed */
+  readonly taskQueueFailed: string;
+  /** Queue canceled */
+  readonly taskQueueCanceled: string;
+  /** Delete task? */
+  readonly deleteTaskConfirmTitle: string;
+  /** The task and its files will be deleted for good. */
+  readonly deleteTaskConfirmMessage: string;
+  /** Couldn't delete the task */
+  readonly deleteTaskFailed: string;
+  /** Invite friends to Orvik */
+  readonly invitationBannerTitle: string;
+  /** Earn {credits} credits for every friend who joins */
+  invitationBannerLine(credits: string): string;
+  /** Invite friends */
+  readonly invitePageTitle: string;
+  /** Your agent in your messaging apps */
+  readonly agentsEntryDescription: string;
+  /** Always on: reach your agent any time, from anywhere */
+  readonly agentsFeatureAlwaysOn: string;
+  /** Remembers the full context of your work */
+  readonly agentsFeatureMemory: string;
+  /** Learns the skills you give it */
+  readonly agentsFeatureSkills: string;
+  /** Works right inside the chat apps you use */
+  readonly agentsFeatureMessengers: string;
+  /** More apps coming soon */
+  readonly agentsMoreAppsSoon: string;
+  /** {discount} off your first month */
+  agentsPromotion(discount: string): string;
+  /** View details */
+  readonly viewDetails: string;
+  /** Next scheduled run */
+  readonly scheduledBannerTitle: string;
+  /** No scheduled tasks yet. Schedule a task to have it run by itself. */
+  readonly scheduledTasksEmpty: string;
+  /** Profile: {name} */
+  profileOf(name: string): string;
+  /** Meeting minutes */
+  readonly meetingEntryTitle: string;
+  /** Link */
+  readonly linkLabel: string;
+  /** Saved to gallery */
+  readonly savedToGallery: string;
+  /** Conversion failed. Please try again. */
+  readonly fileConversionFailed: string;
+  /** ", " (between permission names) */
+  readonly permissionNameSeparator: string;
+  /** Storage */
+  readonly storagePermission: string;
+  /** Convert to slides */
+  readonly convertToSlides: string;
+  /** Messages can't be sent in this task right now */
+  readonly composerInputBlockedHint: string;
 }

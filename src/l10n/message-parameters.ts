@@ -138,4 +138,11 @@ export const messageParameterKinds: MessageParameterKinds = {
   skillAddedDemoPrompt: ["text"],
   successfullyDownloadedTo: ["text"],
   isUsing: ["text", "text"],
+  slideTemplateNamed: ["text"],
+  deployQuestion: ["text"],
+  dataControlLevelChangedTo: ["text"],
+  invitationBannerLine: ["text"],
+  agentsPromotion: ["text"],
+  profileOf: ["text"],
+  chatAppAgentTitle: ["text"],
 };

@@ -88,7 +88,13 @@ describe("pushOrReplaceChat", () => {
       ["s2"],
       ["/", "/chat?session-id=s2"],
     ],
-    ["the active task without focus does nothing", { active: "s1" }, ["s1"], ["/"]],
+    [
+      "the active task shown without focus does nothing",
+      { active: "s1", top: "/chat?session-id=s1" },
+      ["s1"],
+      ["/", "/chat?session-id=s1"],
+    ],
+    ["the active task whose page is gone opens again", { active: "s1" }, ["s1"], ["/", "/chat?session-id=s1"]],
     [
       "the active task with focus opens again",
       { active: "s1" },

@@ -68,9 +68,11 @@ export class RouteUtils {
       void this.popToRoot();
       return;
     }
-    if (sessionId === state.activeSessionId && shouldFocusInputForIntentShare !== true) return;
-    const location = ChatRoute.create({ sessionId, scene, shouldFocusInputForIntentShare }).location;
     const router = this.deps.router();
+    // Already shown: the task's chat page is on top. The active id alone may outlive its page.
+    const shown = router.top?.node?.path === ChatRoute.path && sessionId === state.activeSessionId;
+    if (shown && shouldFocusInputForIntentShare !== true) return;
+    const location = ChatRoute.create({ sessionId, scene, shouldFocusInputForIntentShare }).location;
     // A page above a chat page (workspace, task details, preview) belongs to that chat: it goes
     // first, or replacing it would leave the old chat below the new one.
     while (router.top?.node?.path.startsWith(`${ChatRoute.path}/`) && router.pop()) {}

@@ -6,11 +6,12 @@ import { IntentShareManager } from "../../modules/app_links/intent-share-manager
 import { MeetingMinutesClearAction } from "../../modules/chat/meeting_minutes/meeting-minutes-clear-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
+import { SessionListActionRefresh } from "../../modules/tasks/list/session-list-action-refresh";
 import { showSwitchSchoolTip } from "../../modules/teams/show-switch-school-tip";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
-import { refreshHomeOnResume, SessionListRefreshStandInAction } from "./main-route-hooks";
+import { refreshHomeOnResume } from "./main-route-hooks";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
 import { takeReloadLocation } from "./reload-location";
 import { ShellHome } from "./shell-home";
@@ -38,7 +39,7 @@ export function HomeRouteView() {
         refreshHomeOnResume("resumed", {
           store: appStore,
           currentLocation: () => router.currentLocation,
-          sessionListRefresh: () => new SessionListRefreshStandInAction(),
+          sessionListRefresh: () => new SessionListActionRefresh(),
         }),
     };
     lifecycle.addListener(listener);
@@ -46,7 +47,7 @@ export function HomeRouteView() {
   }, [router]);
   return (
     <MainRouteStartupCoordinator startupFlowEnabled={startupFlowEnabled} hooks={homeRouteHooks}>
-      <ShellHome />
+      <ShellHome startupFlowOn={startupFlowEnabled} />
     </MainRouteStartupCoordinator>
   );
 }

@@ -1,6 +1,5 @@
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
-import { AppAction } from "../../core/store/app-action";
+import type { AppAction } from "../../core/store/app-action";
 import type { Store } from "../../core/store/store";
 import type { StoreAction } from "../../core/store/store-action";
 import { RemoteSettingSyncRemoteAction } from "../../modules/remote_settings/remote-setting-sync-remote-action";
@@ -28,16 +27,4 @@ type ActionClass = abstract new (...args: never[]) => StoreAction<AppState>;
 /** True while one of the scheduled-task loads (from the cache, from the server) runs. */
 export function isScheduledTaskListLoading(store: Store<AppState>, loadActions: readonly ActionClass[]): boolean {
   return loadActions.some((type) => store.isWaiting(type));
-}
-
-/** Stands in for the task list's reload until the task lists provide it. */
-export class SessionListRefreshStandInAction extends AppAction {
-  override get actionName(): string {
-    return "SessionListActionRefresh";
-  }
-
-  reduce(_state: AppState): undefined {
-    appLogger.logDebug(this.actionName, "not wired yet");
-    return undefined;
-  }
 }

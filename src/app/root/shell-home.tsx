@@ -1,40 +1,31 @@
-import { StateConnector } from "../../core/connect/state-connector";
-import type { UserInfo } from "../../core/state/account/user-info";
-import { useShellTexts } from "../../design/context/shell-texts-context";
-import { useViewContext } from "../../design/context/use-view-context";
-import { AppTextStyle, resolveTextStyle } from "../../design/text/app-text-style";
-import { textStyleCss } from "../../design/text/text-style-css";
-import { HomeDiagnostics } from "../../diagnostics/home-diagnostics";
-import { GlobalErrorNotice } from "../../modules/remote_settings/global-error-notice";
-import { SettingsEntryButton } from "../../modules/settings/settings-entry-button";
+import { lazy, Suspense } from "react";
 import { HomeConnectionBanner } from "./home-connection-banner";
 
-/** What the home route shows until the home pages land. */
-export function ShellHome() {
-  const context = useViewContext();
-  const texts = useShellTexts();
+// The home page is a chunk of its own, fetched while start-up runs, so the first chunk holds
+// only what every start needs.
+const loadHomePage = () => import("../../modules/home/home-page").then((m) => ({ default: m.HomePage }));
+const homePage = loadHomePage();
+void homePage.catch(() => undefined); // a failure surfaces when the page is shown
+const HomePage = lazy(() => homePage.catch(loadHomePage));
+
+// Builds for the local service carry the crash probe and the promotion line beside the home
+// page; a release build leaves their code out.
+const HomeDiagnostics = __DEV_TOOLS__
+  ? lazy(() => import("../../diagnostics/home-diagnostics").then((m) => ({ default: m.HomeDiagnostics })))
+  : undefined;
+
+/** The home route: the home page, with the connection notice above its list. */
+export function ShellHome({ startupFlowOn = false }: { startupFlowOn?: boolean }) {
   return (
-    <main data-testid="page-HomeRoute" style={{ padding: 24, display: "grid", gap: 12 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <h1 style={{ ...textStyleCss(resolveTextStyle(AppTextStyle.text24Bold, context)), margin: 0 }}>
-          {texts.appTitle}
-        </h1>
-        <SettingsEntryButton />
-      </div>
-      <HomeConnectionBanner />
-      <GlobalErrorNotice />
-      <StateConnector
-        select={(s) => s.accountState.userInfo}
-        builder={(user: UserInfo) => (
-          <p
-            data-testid="signed-in-user"
-            style={{ ...textStyleCss(resolveTextStyle(AppTextStyle.text14Regular, context)), margin: 0 }}
-          >
-            {user.uid === "" ? "Not signed in" : `Signed in as ${user.username}`}
-          </p>
-        )}
-      />
-      <HomeDiagnostics />
+    <main data-testid="page-HomeRoute" style={{ height: "100%", position: "relative" }}>
+      <Suspense fallback={null}>
+        <HomePage startupFlowOn={startupFlowOn} banner={<HomeConnectionBanner />} />
+      </Suspense>
+      {HomeDiagnostics ? (
+        <Suspense fallback={null}>
+          <HomeDiagnostics />
+        </Suspense>
+      ) : null}
     </main>
   );
 }

@@ -18,6 +18,7 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { AppPauseAction } from "../../diagnostics/analytics/app-pause-action";
 import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { AuthManager } from "../../modules/account/auth-manager";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
 import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
 import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
@@ -144,7 +145,15 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       onAppPaused: () => void appStore.dispatch(new AppPauseAction()),
     };
     dispatcher.addListener(listener);
-    platform.lifecycle.onAppUrlOpen((url) => openAppLink(url));
+    // A login link from the system goes to the sign-in first, which checks where it came from.
+    platform.lifecycle.onAppUrlOpen((url) => {
+      void serviceLocator
+        .get(AuthManager)
+        .loginWithAppLink(url)
+        .then((wasLogin) => {
+          if (!wasLogin) openAppLink(url);
+        });
+    });
     // Once per process; it logs its own failures.
     void serviceLocator.get(InAppUpdateManager).checkForUpdates();
     platform.backButton.onBackButton(() => router.handleBack());

@@ -1,4 +1,7 @@
 import { Capacitor } from "@capacitor/core";
+import { readHostEnv } from "../../core/host/host-env";
+import { selectHostSet } from "../../core/host/host-selection";
+import { webBaseUrl } from "../../core/host/host-urls";
 import { createWebAnalyticsCollection } from "../../platform/analytics/analytics-collection.web";
 import { createWebProductAnalytics } from "../../platform/analytics/product-analytics.web";
 import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
@@ -11,10 +14,13 @@ import { createWebBackButton } from "../../platform/back-button/back-button.web"
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { createCapacitorDeviceInfo } from "../../platform/device-info/device-info.capacitor";
 import { createWebDeviceInfo } from "../../platform/device-info/device-info.web";
+import { fetchFileDownloader } from "../../platform/file-cache/file-download.web";
 import { createCapacitorFilePicker } from "../../platform/file-picker/file-picker.capacitor";
 import { createWebFilePicker } from "../../platform/file-picker/file-picker.web";
 import { createCapacitorFileStore } from "../../platform/file-store/file-store.capacitor";
 import { createWebFileStore } from "../../platform/file-store/file-store.web";
+import { createCapacitorGoogleSignIn } from "../../platform/google-sign-in/google-sign-in.capacitor";
+import { createWebGoogleSignIn } from "../../platform/google-sign-in/google-sign-in.web";
 import type { HapticsControl } from "../../platform/haptics/haptics";
 import { createCapacitorHaptics } from "../../platform/haptics/haptics.capacitor";
 import { createWebHaptics } from "../../platform/haptics/haptics.web";
@@ -34,9 +40,17 @@ import { createWebLifecycleSource } from "../../platform/lifecycle/lifecycle.web
 import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { createCapacitorLogFileSystem } from "../../platform/log-file/log-file.capacitor";
 import { createWebLogFileSystem } from "../../platform/log-file/log-file.web";
+import { createWebMediaInfo } from "../../platform/media-info/media-info.web";
+import { createCapacitorMediaSaver } from "../../platform/media-saver/media-saver.capacitor";
+import { createWebMediaSaver } from "../../platform/media-saver/media-saver.web";
+import { createCapacitorMsal } from "../../platform/msal/msal.capacitor";
+import { createWebMsal } from "../../platform/msal/msal.web";
 import { createCapacitorNativeHttp } from "../../platform/native-http/native-http.capacitor";
 import { createCapacitorPackageInfoApi } from "../../platform/package-info/package-info.capacitor";
 import { createWebPackageInfoApi } from "../../platform/package-info/package-info.web";
+import { createWebPermissions } from "../../platform/permissions/permissions.web";
+import { createWebPhotoLibrary } from "../../platform/photo-library/photo-library.web";
+import { createWebPhotoPicker } from "../../platform/photo-picker/photo-picker.web";
 import { createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
 import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
@@ -44,6 +58,7 @@ import { createCapacitorScreenOrientation } from "../../platform/screen-orientat
 import { WebScreenOrientation } from "../../platform/screen-orientation/screen-orientation.web";
 import { loadCapacitorSecureStore } from "../../platform/secure-store/secure-store.capacitor";
 import { createWebSecureStore } from "../../platform/secure-store/secure-store.web";
+import { createWebShareSheet } from "../../platform/share-sheet/share-sheet.web";
 import type { SplashScreenControl } from "../../platform/splash/splash";
 import { createCapacitorSplashScreenControl } from "../../platform/splash/splash.capacitor";
 import { createWebSplashScreenControl } from "../../platform/splash/splash.web";
@@ -95,6 +110,14 @@ function capacitorFilePlatform(): FilePlatform {
     keepAlive: createCapacitorUploadKeepAlive(),
     httpPut: createFetchHttpPut(),
     compressor: createWebImageCompressor(),
+    // No share, camera, permission or photo-library plugin is installed yet: the browser twins stand in.
+    download: fetchFileDownloader,
+    share: createWebShareSheet(files),
+    saver: createCapacitorMediaSaver(files),
+    permissions: createWebPermissions(),
+    photos: createWebPhotoPicker(),
+    media: createWebMediaInfo(),
+    photoLibrary: createWebPhotoLibrary(),
   };
 }
 
@@ -106,6 +129,13 @@ function webFilePlatform(): FilePlatform {
     keepAlive: createWebUploadKeepAlive(),
     httpPut: createFetchHttpPut(),
     compressor: createWebImageCompressor(),
+    download: fetchFileDownloader,
+    share: createWebShareSheet(files),
+    saver: createWebMediaSaver(files),
+    permissions: createWebPermissions(),
+    photos: createWebPhotoPicker(),
+    media: createWebMediaInfo(),
+    photoLibrary: createWebPhotoLibrary(),
   };
 }
 
@@ -150,12 +180,18 @@ export function choosePlatformTwins(): PlatformTwins {
       haptics: createCapacitorHaptics(),
       webAuth: createCapacitorWebAuth(),
       webCookies: createCapacitorWebCookies(),
+      signInPlatforms: { google: createCapacitorGoogleSignIn(), msal: createCapacitorMsal() },
       appUpdate: createCapacitorAppUpdate(),
       keyboardInsets: createCapacitorKeyboardInsets(),
       filePlatform: capacitorFilePlatform(),
     };
   }
   const deviceInfo = createWebDeviceInfo();
+  const webAuth = createWebWebAuth();
+  // In the browser the providers' pages exist only as the local service's stand-ins.
+  const hosts = selectHostSet(readHostEnv());
+  const providerBase = (provider: string) =>
+    hosts.kind === "local" ? `${webBaseUrl(hosts)}/local/provider/${provider}` : undefined;
   return {
     ...common,
     host: "browser",
@@ -180,7 +216,17 @@ export function choosePlatformTwins(): PlatformTwins {
     statusBar: createWebStatusBar(),
     systemUiMode: createWebSystemUiMode(),
     haptics: createWebHaptics(),
-    webAuth: createWebWebAuth(),
+    webAuth,
+    signInPlatforms: {
+      google: createWebGoogleSignIn({
+        webAuth,
+        authorizeUrl: () => {
+          const base = providerBase("google");
+          return base && `${base}/authorize`;
+        },
+      }),
+      msal: createWebMsal({ webAuth, providerBase: () => providerBase("microsoft") }),
+    },
     appUpdate: createWebAppUpdate(buildConstants.versionName),
     keyboardInsets: createWebKeyboardInsets(),
     filePlatform: webFilePlatform(),

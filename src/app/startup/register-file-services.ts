@@ -1,37 +1,70 @@
+import { callUnary } from "../../api/rpc/service-client";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
 import type { ServiceLocator } from "../../core/locator/service-locator";
 import { unwrap } from "../../core/result";
 import { appStore } from "../../core/store/app-store";
+import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { FileStorePastedTextCache } from "../../modules/chat/page/file-store-pasted-text-cache";
+import { PastedTextCacheToken } from "../../modules/chat/page/pasted-text";
+import { AttachmentManager, type ClearableCache } from "../../modules/files/attachment-manager";
+import { AttachmentConversions } from "../../modules/files/conversion/convert-attachment-file";
+import { fileConversionFlow } from "../../modules/files/conversion/file-conversion-flow";
 import { FileManager } from "../../modules/files/file-manager";
 import { FileUploadManager } from "../../modules/files/file-upload-manager";
+import { PermissionManager } from "../../modules/files/permission-manager";
 import { AttachmentUploadSteps } from "../../modules/files/upload/attachment-upload-steps";
 import { UploadKeepAliveService } from "../../modules/files/upload-keep-alive-service";
+import type { FileDownloader } from "../../platform/file-cache/file-cache";
+import { fetchFileDownloader } from "../../platform/file-cache/file-download.web";
+import { KeyedFileCache } from "../../platform/file-cache/keyed-file-cache";
 import type { NativeFilePicker } from "../../platform/file-picker/file-picker";
 import { MemoryFilePicker } from "../../platform/file-picker/file-picker.memory";
 import type { FileStore } from "../../platform/file-store/file-store";
 import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
 import type { HttpPut } from "../../platform/http-put/http-put";
 import { createFetchHttpPut } from "../../platform/http-put/http-put.web";
+import type { ImageCacheStore } from "../../platform/image-cache/image-cache";
 import type { ImageCompressor } from "../../platform/image-compressor/image-compressor";
 import { MemoryImageCompressor } from "../../platform/image-compressor/image-compressor.memory";
+import type { MediaInfo } from "../../platform/media-info/media-info";
+import { MemoryMediaInfo } from "../../platform/media-info/media-info.memory";
+import type { MediaSaver } from "../../platform/media-saver/media-saver";
+import { MemoryMediaSaver } from "../../platform/media-saver/media-saver.memory";
+import type { RuntimePermissions } from "../../platform/permissions/permissions";
+import { MemoryPermissions } from "../../platform/permissions/permissions.memory";
+import type { PhotoLibrary } from "../../platform/photo-library/photo-library";
+import { MemoryPhotoLibrary } from "../../platform/photo-library/photo-library.memory";
+import type { PhotoPicker } from "../../platform/photo-picker/photo-picker";
+import { MemoryPhotoPicker } from "../../platform/photo-picker/photo-picker.memory";
+import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
+import { MemoryShareSheet } from "../../platform/share-sheet/share-sheet.memory";
 import type { UploadKeepAlivePlatform } from "../../platform/upload-keep-alive/upload-keep-alive";
 import { MemoryUploadKeepAlive } from "../../platform/upload-keep-alive/upload-keep-alive.memory";
+import { SessionAttachmentFilesToken } from "../../session/store/attachments/session-attachment-files";
 import {
   AttachmentPreparerToken,
   AttachmentUploadCancellerToken,
 } from "../../session/store/composer/composer-file-services";
 import { AttachmentUploaderToken } from "../../session/store/send/send-attachments";
 
-/** The platform twins behind picking, keeping and uploading files. */
+/** The platform twins behind picking, keeping, uploading, saving and sharing files. */
 export interface FilePlatform {
   readonly files: FileStore;
   readonly picker: NativeFilePicker;
   readonly keepAlive: UploadKeepAlivePlatform;
   readonly httpPut: HttpPut;
   readonly compressor: ImageCompressor;
+  readonly download: FileDownloader;
+  readonly share: ShareSheet;
+  readonly saver: MediaSaver;
+  readonly permissions: RuntimePermissions;
+  readonly photos: PhotoPicker;
+  readonly media: MediaInfo;
+  readonly photoLibrary: PhotoLibrary;
 }
 
 /** Hosts without files of their own (Node) keep this run's files in memory and pick nothing. */
@@ -44,12 +77,73 @@ export function filePlatformOf(given: FilePlatform | undefined): FilePlatform {
     keepAlive: new MemoryUploadKeepAlive(),
     httpPut: createFetchHttpPut(),
     compressor: new MemoryImageCompressor(),
+    download: fetchFileDownloader,
+    share: new MemoryShareSheet(files),
+    saver: new MemoryMediaSaver(files),
+    permissions: new MemoryPermissions(),
+    photos: new MemoryPhotoPicker(),
+    media: new MemoryMediaInfo(),
+    photoLibrary: new MemoryPhotoLibrary(),
   };
+}
+
+export const attachmentCacheName = "attachment_cache_manager";
+export const videoCacheName = "video_player_cache";
+
+/** The image cache measured and emptied through its store. */
+function imageCacheOf(store: ImageCacheStore | undefined): ClearableCache {
+  return {
+    async clear() {
+      if (!store) return;
+      await Promise.all((await store.entries()).map((e) => store.remove(e.key)));
+    },
+    async size() {
+      return store ? (await store.entries()).reduce((n, e) => n + e.size, 0) : 0;
+    },
+  };
+}
+
+/** The runtime permissions behind photo and storage requests, with the device's API level. */
+export function permissionManagerOf(locator: ServiceLocator, platform: FilePlatform): PermissionManager {
+  return new PermissionManager({
+    permissions: platform.permissions,
+    apiLevel: () => locator.get(AppPackageInfoToken).sdkInt,
+  });
+}
+
+/** The task files' caches, saving and sharing, over the platform's twins. */
+export function attachmentManagerOf(
+  locator: ServiceLocator,
+  platform: FilePlatform,
+  imageCacheStore: ImageCacheStore | undefined,
+): AttachmentManager {
+  const cache = (name: string) => new KeyedFileCache({ name, files: platform.files, download: platform.download });
+  return new AttachmentManager({
+    files: platform.files,
+    attachmentCache: cache(attachmentCacheName),
+    imageCache: imageCacheOf(imageCacheStore),
+    videoCache: cache(videoCacheName),
+    saver: platform.saver,
+    share: platform.share,
+    media: platform.media,
+    ensureStoragePermission: (isMounted) => locator.get(PermissionManager).ensureStoragePermission(isMounted),
+    toastSuccess: (message) => showToast(message, { type: ToastType.success }),
+  });
 }
 
 /** The pickers, the upload service and the composer's upload steps the send road waits for. */
 export function registerFileServices(locator: ServiceLocator, platform: FilePlatform): void {
-  locator.registerLazySingleton(FileManager, () => new FileManager({ picker: platform.picker, files: platform.files }));
+  locator.registerLazySingleton(
+    FileManager,
+    () =>
+      new FileManager({
+        picker: platform.picker,
+        files: platform.files,
+        photos: platform.photos,
+        compressor: platform.compressor,
+        photoPermission: () => locator.get(PermissionManager).requestPhotoPermission(),
+      }),
+  );
   locator.registerLazySingleton(FileUploadManager, () => {
     const api = locator.get(ServerApiManager);
     return new FileUploadManager({
@@ -78,4 +172,39 @@ export function registerFileServices(locator: ServiceLocator, platform: FilePlat
   locator.registerLazySingleton(AttachmentUploaderToken, () => locator.get(AttachmentUploadSteps));
   locator.registerLazySingleton(AttachmentPreparerToken, () => locator.get(AttachmentUploadSteps));
   locator.registerLazySingleton(AttachmentUploadCancellerToken, () => locator.get(AttachmentUploadSteps));
+  locator.registerLazySingleton(PastedTextCacheToken, () => new FileStorePastedTextCache(platform.files));
+  registerAttachmentServices(locator);
+}
+
+/** What the task's file actions and the conversions use: the attachment manager and the service's converter. */
+function registerAttachmentServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(SessionAttachmentFilesToken, () => locator.get(AttachmentManager));
+  locator.registerLazySingleton(AttachmentConversions, () => {
+    const manager = () => locator.get(AttachmentManager);
+    const transport = () => locator.get(ServerApiManager).transport;
+    // The session service's descriptors load with the first conversion, not at start.
+    const methods = async () =>
+      (await import("../../api/gen/session/v1/session_service_pb")).SessionPublicService.method;
+    const run = fileConversionFlow({
+      engine: {
+        createTask: async (req) =>
+          unwrap(await callUnary(transport(), (await methods()).createSessionFileConvertTask, req)),
+        loopTask: async (req) =>
+          unwrap(await callUnary(transport(), (await methods()).loopSessionFileConvertTask, req)),
+        now: Date.now,
+        sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      },
+      loading: { show: () => showLoading(), hide: () => hideLoading() },
+      toastError: (message) => showToast(message, { type: ToastType.error }),
+      deliver: async (toUrl, fileName, convertType) => {
+        const file = await manager().getSingleFile(toUrl, true);
+        if (!file || !(await manager().saveFileToDownloads(file, fileName))) return false;
+        await manager().shareConvertedFile(file, fileName, convertType);
+        return true;
+      },
+    });
+    return new AttachmentConversions(run, (isMounted) =>
+      locator.get(PermissionManager).ensureStoragePermission(isMounted),
+    );
+  });
 }

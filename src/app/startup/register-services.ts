@@ -26,6 +26,7 @@ import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
 import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
+import { registerTaskListStartup } from "../../modules/tasks/register-task-list-startup";
 import { InAppUpdateManager } from "../../modules/update/in-app-update-manager";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
@@ -40,7 +41,12 @@ import { RetryableTaskManager } from "../../session/store/retryable-task-manager
 import { registerSessionServices } from "../../session/store/services/register-session-services";
 import { backendClientContext, experimentServiceOf } from "./backend-client-context";
 import { registerDiagnosticsServices } from "./register-diagnostics";
-import { filePlatformOf, registerFileServices } from "./register-file-services";
+import {
+  attachmentManagerOf,
+  filePlatformOf,
+  permissionManagerOf,
+  registerFileServices,
+} from "./register-file-services";
 import type { ServiceEnvironment } from "./service-environment";
 import { registerSessionViewBindings } from "./session-view-bindings";
 
@@ -69,11 +75,14 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   // Started, not awaited: a failed fingerprint start is only logged.
   registerFingerprintManager(env.fingerprintSdk);
 
-  locator.registerLazySingleton(AuthManager, () => new AuthManager(locator.get(ConfigManager), env.webCookies));
+  locator.registerLazySingleton(
+    AuthManager,
+    () => new AuthManager(locator.get(ConfigManager), env.webCookies, env.signInPlatforms),
+  );
   locator.registerSingleton(AccountManager, new AccountManager());
   locator.registerLazySingleton(IntentShareManager, () => new IntentShareManager());
-  locator.registerLazySingleton(PermissionManager, () => new PermissionManager());
   const files = filePlatformOf(env.filePlatform);
+  locator.registerLazySingleton(PermissionManager, () => permissionManagerOf(locator, files));
   // The host set is latched from the test-environment flag as it is at the first lookup.
   locator.registerLazySingleton(
     ServerApiManager,
@@ -104,9 +113,10 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
     locator.registerSingleton(SessionDaoToken, new MemorySessionDao(() => appStore.state.accountState.userInfo.uid));
   }
   registerSessionViewBindings(locator);
+  registerTaskListStartup(locator);
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
-  locator.registerLazySingleton(AttachmentManager, () => new AttachmentManager());
+  locator.registerLazySingleton(AttachmentManager, () => attachmentManagerOf(locator, files, env.imageCacheStore));
   locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager(env.screenOrientation));
   locator.registerLazySingleton(BuildInfo, () => new BuildInfo(locator.get(AppPackageInfoToken), env.buildTime));
   locator.registerLazySingleton(InAppUpdateManager, () => new InAppUpdateManager());
@@ -126,7 +136,7 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
       }),
   );
   locator.registerLazySingleton(LocalSessionManager, () => new LocalSessionManager());
-  locator.registerLazySingleton(RecentGalleryMediaStore, () => new RecentGalleryMediaStore());
+  locator.registerLazySingleton(RecentGalleryMediaStore, () => new RecentGalleryMediaStore(files.photoLibrary));
   locator.registerLazySingleton(ConnectorOAuthManager, () => new ConnectorOAuthManager());
   locator.registerLazySingleton(WebViewControllerManager, () => new WebViewControllerManager());
 

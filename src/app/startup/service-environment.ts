@@ -2,10 +2,12 @@ import type { AnalyticsCollection } from "../../platform/analytics/analytics-col
 import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
 import type { AttributionSdk } from "../../platform/attribution/attribution";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
+import type { GoogleSignIn } from "../../platform/google-sign-in/google-sign-in";
 import type { ImageCacheStore } from "../../platform/image-cache/image-cache";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { KeyboardInsetSource } from "../../platform/keyboard/keyboard-insets";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
+import type { MsalPlatform } from "../../platform/msal/msal";
 import type { NativeHttpClient } from "../../platform/native-http/native-http";
 import type { PackageInfoApi } from "../../platform/package-info/package-info";
 import type { PushPlatform } from "../../platform/push-messaging/push-messaging";
@@ -48,4 +50,6 @@ export interface ServiceEnvironment {
   keyboardInsets?: KeyboardInsetSource;
   /** The in-app web view's cookie jar, for the session cookie of the web host. */
   readonly webCookies?: WebCookieStore;
+  /** Google's and Microsoft's sign-ins on this host; a missing one fails its sign-in road. */
+  readonly signInPlatforms?: { readonly google?: GoogleSignIn; readonly msal?: MsalPlatform };
 }

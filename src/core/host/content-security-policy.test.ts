@@ -25,6 +25,8 @@ describe("contentSecurityPolicy", () => {
       true,
     ],
     ["loopback outside a local build", production, "connect-src", "http://127.0.0.1:*", false],
+    ["Microsoft Graph for the Microsoft sign-in", production, "connect-src", "https://graph.microsoft.com", true],
+    ["Microsoft Graph in a local build", local, "connect-src", "https://graph.microsoft.com", false],
     ["loopback in a local build", local, "connect-src", "ws://127.0.0.1:*", true],
     [
       "the production hosts in a test build",

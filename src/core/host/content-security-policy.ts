@@ -33,6 +33,8 @@ function crashServiceOrigin(dsn: string | undefined): string[] {
   }
 }
 
+const microsoftGraphOrigin = "https://graph.microsoft.com";
+
 const unique = (items: readonly string[]) => [...new Set(items)].join(" ");
 
 /** The policy text for the build's `index.html`. */
@@ -45,6 +47,8 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
     ...origins([h.apiHost, h.apiHost2, ...webHosts(h)], [h.scheme]),
     ...origins([h.apiHost, h.apiHost2], [h.socketScheme]),
   ]);
+  // The Microsoft sign-in asks Graph who signed in; the local set has the stand-in's Graph route.
+  if (hosts.kind !== "local") connect.push(microsoftGraphOrigin);
   const frames = sets.flatMap((h) => origins(webHosts(h), [h.scheme]));
   const localPages = local.filter((source) => source.startsWith("http"));
   return [

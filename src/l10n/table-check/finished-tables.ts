@@ -1,7 +1,21 @@
 import type { TableCode } from "../table-code";
 
 /** Tables that answer every catalogue message in their own language; the check holds them to it. */
-export const finishedTables: readonly TableCode[] = ["de", "fr", "es", "it", "pt", "nl", "pl", "tr", "id", "vi"];
+export const finishedTables: readonly TableCode[] = [
+  "de",
+  "fr",
+  "es",
+  "it",
+  "pt",
+  "nl",
+  "pl",
+  "tr",
+  "id",
+  "vi",
+  "cs",
+  "es-419",
+  "pt-PT",
+];
 
 // Names, abbreviations and patterns that read the same in every Latin-script table.
 const everywhere = [
@@ -23,6 +37,50 @@ const everywhere = [
   "orvik16Lite",
   "orvik16Max",
   "orvikTeam",
+];
+
+// Spanish borrows the same words on both sides of the Atlantic.
+const spanish = [
+  ...everywhere,
+  "adCtrValue",
+  "skillLabel",
+  "editorLabel",
+  "terminalLabel",
+  "diffOriginal",
+  "languageHindi",
+  "reels",
+  "manual",
+  "error",
+  "audio",
+  "skills",
+  "general",
+  "personal",
+];
+
+// Portuguese borrows the same words in Brazil and in Portugal.
+const portuguese = [
+  ...everywhere,
+  "adCtrValue",
+  "adInsights",
+  "skillLabel",
+  "connectorTypeApp",
+  "capabilitySlides",
+  "slidesWithCount",
+  "editorLabel",
+  "terminalLabel",
+  "diffOriginal",
+  "languageBengali",
+  "languageHindi",
+  "reels",
+  "story",
+  "ok",
+  "manual",
+  "post",
+  "insight",
+  "links",
+  "apps",
+  "playbook",
+  "skills",
 ];
 
 /**
@@ -108,22 +166,8 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
     "image",
     "publicLabel",
   ],
-  es: [
-    ...everywhere,
-    "adCtrValue",
-    "skillLabel",
-    "editorLabel",
-    "terminalLabel",
-    "diffOriginal",
-    "languageHindi",
-    "reels",
-    "manual",
-    "error",
-    "audio",
-    "skills",
-    "general",
-    "personal",
-  ],
+  es: spanish,
+  "es-419": spanish,
   it: [
     ...everywhere,
     "adCtrValue",
@@ -148,30 +192,8 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
     "file",
     "team",
   ],
-  pt: [
-    ...everywhere,
-    "adCtrValue",
-    "adInsights",
-    "skillLabel",
-    "connectorTypeApp",
-    "capabilitySlides",
-    "slidesWithCount",
-    "editorLabel",
-    "terminalLabel",
-    "diffOriginal",
-    "languageBengali",
-    "languageHindi",
-    "reels",
-    "story",
-    "ok",
-    "manual",
-    "post",
-    "insight",
-    "links",
-    "apps",
-    "playbook",
-    "skills",
-  ],
+  pt: portuguese,
+  "pt-PT": portuguese,
   nl: [
     ...everywhere,
     "skillUploadFileTypes",
@@ -232,6 +254,17 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
     "post",
     "audio",
   ],
+  cs: [
+    ...everywhere,
+    "adCtrValue",
+    "editorLabel",
+    "fileTypeVideo",
+    "text",
+    "imageModelPickerLabel",
+    "reels",
+    "ok",
+    "offline",
+  ],
   tr: [...everywhere, "terminalLabel", "fileTypeVideo", "imageModelPickerLabel", "reels", "playbook"],
   id: [
     ...everywhere,
@@ -275,4 +308,13 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
     "playbook",
     "email",
   ],
+};
+
+/**
+ * Line breaks a table leaves out on purpose, by "table:key": two Czech game prompts put the
+ * visual-style heading on the line of its text.
+ */
+export const joinedLines: Readonly<Record<string, number>> = {
+  "cs:samplePromptVocabularyTrainingGame": 1,
+  "cs:samplePromptMemoryMatchingGame": 1,
 };

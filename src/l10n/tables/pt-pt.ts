@@ -2,15 +2,468 @@ import type { AppLocalizations } from "../app-localizations";
 import { regionalTable } from "../locale-table";
 import { pt } from "./pt";
 
-/** Portuguese (Portugal): its own texts over the pt table. */
+/**
+ * Portuguese (Portugal): its own texts over the pt table, for exactly the messages whose European
+ * wording differs (third-person address, "a" and the infinitive, "equipa", "ficheiro", "ecrã").
+ */
 const own = {
   socialEmailContact: "Contacto de email",
   emailVerifyCodeHint: (email: string) => `Introduza o código enviado para ${email} para concluir a verificação.`,
   networkErrorRetry:
     "Erro de ligação à rede. Verifique as suas definições de rede e tente novamente. <retry>Clique para tentar novamente</retry>",
+  userConfigSaved: "Definições guardadas",
+  pendingAccept: "A aguardar aceite",
+  newChat: "Nova conversa",
+  areYouSureToDelete: "Tem a certeza de que quer eliminar?",
+  planner: "Planeador",
+  tapToChangeProfilePicture: "Toque para mudar a fotografia de perfil",
+  deleteAccount: "Eliminar Conta",
+  rateThisApp: "Avaliar esta aplicação",
+  whatCanIDoForYou: "Em que posso ajudar?",
+  continueWithEmail: "Continuar com Email",
+  continueWithApple: "Continuar com Apple",
+  continueWithGoogle: "Continuar com Google",
+  speechRecognition: "Reconhecimento de fala",
+  languageFarsi: "Persa (farsi)",
+  languagePolish: "Polaco",
+  languageCzech: "Checo",
+  samplePromptBrandImageStyles:
+    "Utilize o Nano Banana para gerar estilos de imagem variados para explorar a identidade visual da nossa marca. Crie variações nos estilos flat, 3D, aquarela e minimalista com nosso produto como tema, para avaliarmos qual direção visual combina melhor com o posicionamento da marca.",
+  samplePromptSmartBraceletPackaging:
+    "Crie o conceito do produto e a embalagem da minha pulseira inteligente de monitoramento de saúde, “Aura Band”. Ela deve ser fina, sem ecrã, com embalagem minimalista e sustentável.",
+  samplePromptSaasLandingMockupDetailed:
+    "Crie um maqueta de landing page de marketing de alta conversão para a minha ferramenta SaaS de gestão de projetos, “SyncFlow”, com seção hero, recursos, depoimentos e tabela de preços.",
+  designBookCoverAndInteriorLayout: "Criar Capa e Paginação Interna de Livro",
+  designInteractiveDavoExpoBooth: "Criar Stand Interativo para a Davo Expo",
+  samplePromptDavoExpoBooth:
+    "Crie um stand de 36 metros quadrados para uma feira de tecnologia para a minha empresa de IA, com layout aberto, muita interatividade e um visual tecnológico.",
+  samplePromptSaasLaunchPosterSet:
+    "Crie uma série de cartazes promocionais para o lançamento da minha ferramenta SaaS de gestão de projetos, “SyncFlow”. Inclua um cartaz principal que destaque a proposta de valor, um cartaz com tabela comparativa de recursos e um card com depoimento de cliente. O estilo deve ser moderno, limpo e tecnológico, com uma paleta em degradé do roxo ao azul.",
+  samplePromptSaasLandingMockup:
+    "Crie um maqueta de landing page de marketing de alta conversão para a minha ferramenta SaaS de gestão de projetos.",
+  designJapaneseRestaurantMenuLayout: "Criar Ementa de Restaurante Japonês",
+  samplePromptJapaneseRestaurantMenu:
+    "Crie um ementa para o meu restaurante japonês sofisticado, “Sakura Omakase”, refletindo a estética “Wabi-Sabi”.",
+  samplePromptAdsPerformanceReview:
+    "Analise o desempenho dos meus anúncios da Meta nos últimos 30 dias. Identifique o que está a funcionar, o que está a desperdiçar orçamento e me dê próximos passos práticos.",
+  yourAccountWillBeLinked: (ownAccount: string, chatAccount: string, chatApp: string) =>
+    `A sua conta do Orvik (${ownAccount}) será vinculada à conta do ${chatApp} (${chatAccount}).`,
+  downloadFileToViewContents: "Transfira o ficheiro para ver o conteúdo.",
+  preparingOfficeFilePreview: "A preparar a pré-visualização do ficheiro do Office…",
+  fileTooLargeToPreview: "O ficheiro é grande demais para a pré-visualização.",
+  adsDataHoldsDeeperInsights: (modeName: string) =>
+    `Os seus dados de anúncios guardam insights mais profundos. Mude para <b>${modeName}</b> para liberar estratégias de crescimento de alto valor.`,
+  takeYourAdsInsightsDeeper: "Aprofunde os seus insights de anúncios",
+  folderAccessIncludesAllFiles:
+    "Inclui todos os ficheiros e subpastas. O Orvik pode ler, editar e eliminar ficheiros e pode partilhar conteúdo com terceiros. Tenha cuidado ao partilhar informações sensíveis.",
+  launchDesktopAndSignInToProceed: "Abra o Orvik para computador e inicie sessão para continuar.",
+  downloadDesktopAppToGrantAccess:
+    "Transfira a aplicação para computador para dar ao Orvik acesso ao o seu computador.",
+  allowChangeFilesInFolder: (folderName: string) => `Permitir que o Orvik altere ficheiros em “${folderName}”?`,
+  deny: "Recusar",
+  buildDavoNewsCompanyBlog: "Criar Blogue Corporativo da Davo News",
+  buildCustomerSelfServiceHelpCenter: "Criar Central de Ajuda de Self-service",
+  samplePromptTeamGoalTrackerGame:
+    "Crie um rastreador de metas da equipa gamificado chamado “QuestStreak”. Objetivo: transformar os OKRs trimestrais e as metas da equipa em missões com XP, níveis e recompensas por marcos para aumentar o envolvimento.\nRecursos principais:\n- Lista de metas em forma de missões com marcos diários/semanais\n- Sistema de XP e subida de nível ligado ao cumprimento das metas\n- Coleção de insígnias pelas conquistas da equipa\n- Calendário de sequências com mapa de calor\n- Loja de recompensas da equipa (folgas extras, vales-refeição, brindes)\nEstilo visual:\nVisual de RPG leve e amigável com cards e ícones suaves; cores: verde-floresta, dourado, índigo suave com degradés quentes.",
+  buildBrandedMemoryMatchGame: "Criar Jogo de Memória com a Marca",
+  buildExecutiveCeoPersonalBrandPage: "Criar Página de Marca Pessoal do Diretor Executivo",
+  buildTeamReactionSpeedTestGame: "Criar Jogo de Reflexos para a Equipa",
+  samplePromptNonprofitWebsite:
+    "Crie um site para uma ONG chamada “BrightHorizon Foundation”. Objetivo: divulgar a missão, mostrar o impacto e incentivar donativos. Recursos principais: estatísticas de impacto com contadores animados; vitrine de programas com histórias de beneficiários; fluxo de doação com valores sugeridos; inscrição de voluntários e calendário de eventos; rodapé com relatórios anuais. Estilo visual: acolhedor, esperançoso. Cores: amarelo-sol, azul-céu, branco.",
+  buildClientProjectStatusPortal: "Criar Portal de Estado de Projetos para Clientes",
+  buildConsultingAgencyWebsite: "Criar Website de Consultoria",
+  buildFinancialServicesWebsite: "Criar Website de Serviços Financeiros",
+  samplePromptArchitectPortfolio:
+    "Crie um site de portefólio para uma arquiteta chamada “Lena Vasquez”. Objetivo: apresentar projetos de arquitetura com visuais ricos e detalhes. Recursos principais: hero com uma imagem de projeto impactante e o nome do escritório; grelha de projetos que mostra detalhes ao passar o rato; páginas de estudo de caso com plantas e renders; seção de prémios e publicações; rodapé com contacto e localização do estúdio. Estilo visual: minimalista, escuro. Cores: cinza-concreto, branco, tons quentes de madeira.",
+  buildTeamTimesheetReportingTool: "Criar Ferramenta de Relatórios de Horas da Equipa",
+  samplePromptSubscriptionBoxWebsite:
+    "Crie um site para um serviço de caixas por assinatura chamado “PeanutCrate”. Objetivo: converter visitantes em assinantes mensais. Recursos principais: hero com a proposta de valor da assinatura e uma chamada para ação; grelha de como funciona em três passos; carrossel de pré-visualização das caixas; planos de preço com seletor mensal/anual; cobrança da assinatura pela Stripe. Estilo visual: amigável, divertido, acolhedor. Cores: amarelo-sol, coral, bege-areia.",
+  buildGamifiedVocabularyTrainingTool: "Criar Ferramenta Gamificada de Treino de Vocabulário",
+  samplePromptCorporatePodcastHub:
+    "Crie uma página central para o podcast corporativo chamada “talks.brightwave.example”. Objetivo: levar os ouvintes aos episódios, às plataformas e aos pedidos de patrocínio. Recursos principais: player incorporado do episódio mais recente; botões para Spotify, Apple Podcasts e YouTube; link para o formulário de convidados; seção de pedidos de patrocínio; rodapé com mídia kit e contacto. Estilo visual: focado em áudio, profissional. Cores: roxo intenso, branco, coral.",
+  samplePromptDavoCompanyWebsite:
+    "Crie o site de uma empresa de tecnologia chamada “NovaDavo Systems”. Objetivo: apresentar produtos, liderança de pensamento e credibilidade corporativa. Recursos principais: visão geral dos produtos com comparação interativa; carrossel de estudos de caso com janelas expansíveis; central de insights e blog com vários autores; área para investidores e imprensa com relatórios para transferir; busca global. Estilo visual: tecnologia corporativa elegante. Cores: azul-cobalto, grafite, prata.",
+  samplePromptConsultingAgencyWebsite:
+    "Crie o site de uma consultoria chamada “Stratify Consulting”. Objetivo: destacar a especialização, mostrar resultados de clientes e atrair leads corporativos. Recursos principais: detalhamento dinâmico dos serviços com diagramas interativos; painel de resultados de clientes (KPIs, métricas de antes/depois); explorador de estudos de caso com filtros; formulário de qualificação de leads em várias etapas; central de insights com relatórios de analistas. Estilo visual: premium, refinado. Cores: roxo intenso, dourado-champanhe, grafite.",
+  buildSalesLeadTrackerTool: "Criar Ferramenta de Seguimento de Leads",
+  samplePromptHealthcareWebsite:
+    "Crie o site de uma empresa de saúde chamada “VitalPath Medical”. Objetivo: transmitir confiança, explicar os serviços e facilitar o contacto dos pacientes. Recursos principais: diretório de serviços com filtros por especialidade; perfis dos profissionais com as suas credenciais; central de recursos para pacientes; localizador de unidades com mapas; rodapé com informações de emergência e portal do paciente. Estilo visual: limpo, confiável. Cores: azul-hospitalar, branco, verde suave.",
+  samplePromptTeamReactionGame:
+    "Crie um jogo de reflexos para quebrar o gelo em equipa chamado “QuickTap”. Objetivo: animar reuniões e eventos da equipa com desafios competitivos divertidos.\nRecursos principais:\n- Ecrã inicial com as instruções do jogo\n- Alvos que aparecem depois de um intervalo aleatório\n- Tempo de reação mostrado em milissegundos\n- Modo multijogador ao vivo para competições entre equipas\n- Ranking da equipa com histórico de partidas\nEstilo visual:\nMinimalista, de alto contraste, focado em velocidade; cores: preto, verde-neon, branco.",
+  samplePromptClientStatusPortal:
+    "Crie um portal de estado de projetos para clientes. Objetivo: dar aos clientes visibilidade em tempo real do andamento, dos marcos e das entregas. Recursos principais: painel do projeto com linha do tempo dos marcos; cards de estado das entregas; área de partilha de documentos; feed de atividades com atualizações; formulário de feedback do cliente. Estilo visual: profissional, transparente. Cores: paleta da marca.",
+  samplePromptPricingCheckoutPage:
+    "Crie uma página de preços e finalização de compra para o produto SaaS da nossa plataforma. Objetivo: apresentar os planos, comparar recursos e simplificar o finalização de compra. Recursos principais: hero com proposta de valor; planos de preço com tabela comparativa de recursos; seletor de plano mensal/anual; finalização de compra pela Stripe; seção de perguntas frequentes e rodapé com suporte. Estilo visual: limpo, otimizado para conversão. Cores: paleta da marca.",
+  samplePromptCrmPortal:
+    "Crie um portal de CRM para a nossa plataforma SaaS “ClientSphere”. Objetivo: gerir registos de clientes, interações e etapas do funil. Recursos principais: cabeçalho do painel com saudação ao utilizador; lista de contactos com filtros e busca; páginas de perfil do cliente com anotações; quadro estilo Kanban das etapas do funil; rodapé com links rápidos. Estilo visual: interface corporativa limpa. Cores: azul-marinho, cinza-ardósia, azul-céu.",
+  samplePromptSalesLeadTracker:
+    "Crie um rastreador de leads de vendas para o nosso produto SaaS “LeadFlow”. Objetivo: acompanhar leads recebidos, os seus estado e a atribuição aos vendedores. Recursos principais: lista de leads com selos de estado (Novo, Contatado, Qualificado, Fechado); painel de detalhes com histórico de contacto e anotações; atribuição a vendedores com visão da carga de trabalho; gráfico semanal de conversão do funil; rodapé com exportação em CSV. Estilo visual: focado, orientado por dados, minimalista. Cores: verde-petróleo, branco, detalhes em laranja quente.",
+  samplePromptKpiManagementTool:
+    "Crie uma ferramenta de gestão de KPIs para a nossa suíte de análise SaaS “PulseMetrics”. Objetivo: acompanhar, visualizar e gerir os KPIs da empresa. Recursos principais: cards dos KPIs principais (Receita, Retenção, Engajamento); seção de gráficos com tendências ao longo do tempo; editor de KPIs para adicionar e editar metas; visão comparativa entre equipas; rodapé com opções de exportação. Estilo visual: focado em dados, calmo, minimalista. Cores: índigo, off-white, detalhes em coral.",
+  samplePromptHelpdeskSaas:
+    "Crie uma interface SaaS de help desk chamada “TicketStream”. Objetivo: gerir chamados de suporte, chat ao vivo e base de conhecimento. Recursos principais: caixa de chamados com filtros de prioridade e estado; visualização detalhada do chamado com o histórico da conversa; painel de chat ao vivo com respostas prontas; editor de artigos da base de conhecimento; painel de desempenho dos atendentes. Estilo visual: calmo, eficiente, sem poluição visual. Cores: azul-ardósia, branco, verde-menta.",
+  samplePromptSchedulingSaas:
+    "Crie uma ferramenta SaaS de agendamento chamada “CalSync”. Objetivo: permitir que empresas giram reservas, disponibilidade e horários com clientes. Recursos principais: calendário semanal com reservas de arrastar e soltar; configuração de disponibilidade por membro da equipa; página de agendamento para clientes com escolha de horário; lembretes automáticos por email e SMS; painel com os próximos compromissos. Estilo visual: amigável, limpo, organizado. Cores: azul-céu, branco, lavanda suave.",
+  samplePromptEmailMarketingSaas:
+    "Crie um SaaS de email marketing chamado “MailCraft”. Objetivo: criar campanhas, gerir assinantes e acompanhar o desempenho dos emails. Recursos principais: painel com taxas de abertura, taxas de clique e crescimento de assinantes; pré-visualização de um editor de emails de arrastar e soltar; lista de campanhas com estado e agendamento; tabela de segmentos de assinantes; rodapé com biblioteca de modelos. Estilo visual: focado em dados, calmo, minimalista. Cores: coral, branco, grafite.",
+  samplePromptBrandedTriviaGame:
+    "Crie um jogo de perguntas com a nossa marca chamado “QuizRipple” para a nossa campanha de marketing. Objetivo: engajar potenciais clientes com quizzes divertidos sobre o produto, captar leads e aumentar o reconhecimento da marca.\nRecursos principais:\n- Escolha de categorias (Tendências do setor, Conhecimento do produto, Curiosidades)\n- Perguntas de múltipla escolha com tempo e feedback imediato\n- Placar com bónus por sequência\n- Formulário de captação de leads para liberar a pontuação final\n- Card de resultado para partilhar nas redes sociais\nEstilo visual:\nVibrante, divertido, alinhado à marca; cores: azul elétrico, amarelo-sol, branco.",
+  samplePromptVocabularyTrainingGame:
+    "Crie uma ferramenta gamificada de vocabulário chamada “LexiLoops” para o formação corporativo. Objetivo: ajudar os funcionários a aprender a terminologia do setor e o inglês para negócios com sessões curtas de jogo todos os dias.\nRecursos principais:\n- Desafios diários de palavras com flashcards e quizzes\n- Repetição espaçada que traz de volta as palavras difíceis\n- Pontos de XP, níveis e acompanhamento de sequências\n- Ligas entre equipas com rankings semanais\n- Painel de progresso para alunos e gestores\nEstilo visual:\nAmigável, motivador, cards limpos com ícones divertidos; cores: verde-azulado, amarelo quente, off-white.",
+  buildGamifiedTeamGoalTracker: "Criar Rastreador Gamificado de Metas da Equipa",
+  samplePromptDataLiteracyGame:
+    "Crie um jogo de formação em alfabetização de dados chamado “NumCrunch” para equipas de análise. Objetivo: afiar as habilidades com dados por meio de desafios numéricos diários baseados em gráficos, tabelas e estatísticas.\nRecursos principais:\n- Desafio numérico diário com contagem regressiva\n- Desafios de leitura de gráficos (identificar a tendência, achar o ponto fora da curva)\n- Dicas que explicam o conceito estatístico por trás de cada resposta\n- Sequências pessoais e estatísticas de acerto\n- Ranking da equipa com vencedores da semana\nEstilo visual:\nLimpo, analítico, com cara de quebra-cabeça; cores: azul-marinho, verde-limão, branco.",
+  buildAdvancedTeamTaskManagementApp: "Criar Aplicação Avançado de Gestão de Tarefas em Equipa",
+  samplePromptTaskManagementApp:
+    "Crie uma aplicação avançada de gestão de tarefas chamada “TaskNest”. Objetivo: ajudar as equipas a colaborar e gerir fluxos de trabalho complexos. Recursos principais: quadros de projeto com visualizações em lista, Kanban e linha do tempo; detalhes das tarefas com subtarefas, responsáveis e prazos; dependências entre tarefas com reagendamento automático; visão da carga de trabalho da equipa; comentários e anexos em cada tarefa. Estilo visual: moderno, estruturado, produtivo. Cores: azul profundo, branco, detalhes em laranja suave.",
+  buildOkrTrackingToolForTeams: "Criar Ferramenta de Acompanhamento de OKRs para Equipas",
+  samplePromptOkrTrackingTool:
+    "Crie uma ferramenta de acompanhamento de OKRs para equipas multifuncionais. Objetivo: alinhar metas entre departamentos com acompanhamento transparente do progresso. Recursos principais: visão hierárquica dos OKRs (Empresa > Equipa > Pessoa); barras de progresso dos resultados-chave com check-ins; painel de alinhamento das equipas; lembretes de check-in semanal; exportação e relatórios. Estilo visual: limpo, orientado a metas. Cores: paleta da marca.",
+  buildIntelligentTimeTrackingSoftware: "Criar Software Inteligente de Controlo de Horas",
+  samplePromptTimeTrackingSoftware:
+    "Crie um software avançado de controlo de horas chamado “Clocklytics”. Objetivo: analisar padrões de produtividade e apoiar o faturação de clientes. Recursos principais: cronómetro inteligente com deteção de inatividade; relatórios semanais/mensais com gráficos; alocação de horas por projeto com valor por hora; gerador de faturas; sincronização com a agenda. Estilo visual: preciso, focado em dados. Cores: azul-marinho escuro, azul-água, prata.",
+  samplePromptTimesheetTool:
+    "Crie uma ferramenta de relatórios de horas da equipa. Objetivo: registar o tempo por projeto, analisar a ocupação e gerar relatórios de faturação para clientes. Recursos principais: lançamento de horas com seleção de projeto/tarefa; painel de análise de ocupação; gerador de relatórios de faturação; visão geral da equipa com detalhamento das horas; exportação em CSV/PDF. Estilo visual: focado em dados, profissional. Cores: paleta da marca.",
+  samplePromptEmailProductivityTool:
+    "Crie uma ferramenta de produtividade para email chamada “InboxZen”. Objetivo: ajudar as pessoas a processar emails mais rápido com categorização inteligente e modelos. Recursos principais: caixa de entrada inteligente que separa os emails em Prioridade, Atualizações e Newsletters; modelos de resposta reutilizáveis com variáveis; lembretes de adiar e de acompanhamento; cancelamento de newsletters com um clique; acompanhamento diário rumo à caixa de entrada zerada. Estilo visual: calmo, focado, sem poluição visual. Cores: verde-sálvia, branco, cinza suave.",
+  buildFullStackDeveloperPortfolio: "Criar Portefólio de Desenvolvedor Full-Stack",
+  samplePromptDeveloperPortfolio:
+    "Crie um site de portefólio para um desenvolvedor full-stack chamado “Marco Lindqvist”. Objetivo: mostrar projetos de programação, habilidades técnicas e contribuições open source. Recursos principais: hero com nome, cargo e apresentação em estilo terminal; cards de projetos com tags da stack e links para demos; habilidades agrupadas em front-end, back-end e DevOps; contribuições no GitHub e destaques de open source; rodapé com download do currículo e links de contacto. Estilo visual: minimalista, escuro, inspirado em código. Cores: grafite, verde elétrico, branco.",
+  samplePromptIllustratorPortfolio:
+    "Crie uma página de portefólio para uma ilustradora digital chamada “Aiko Brennan”. Objetivo: mostrar coleções de obras e atrair encomendas de marcas e agências. Recursos principais: hero com uma obra em destaque e apresentação da artista; galeria em grade com zoom em lightbox; filtro por coleções (Editorial, Design de personagens, Ilustração de marca); formulário de encomendas com faixas de preço; rodapé com redes sociais e loja. Estilo visual: divertido, colorido, artístico. Cores: pêssego, lilás, off-white.",
+  buildArchitectPortfolioWebsite: "Criar Website de Portefólio de Arquiteta",
+  buildDavoCompanyWebsite: "Criar Website da Empresa Davo",
+  buildLawFirmWebsite: "Criar Website de Escritório de Advocacia",
+  samplePromptLawFirmWebsite:
+    "Crie o site de um escritório de advocacia chamado “Evergreen Legal Partners”. Objetivo: transmitir credibilidade, mostrar a expertise e gerar pedidos de consulta. Recursos principais: hero com o slogan do escritório e uma chamada para agendar consulta; grade das áreas de atuação (Empresarial, Família, Imobiliário, Contencioso); perfis dos advogados com as suas credenciais; depoimentos de clientes e resultados de casos; rodapé com endereços dos escritórios e formulário de contacto. Estilo visual: profissional, confiável, sofisticado. Cores: verde-floresta, marfim, detalhes em dourado.",
+  samplePromptWealthManagementWebsite:
+    "Crie o site de uma gestora de património chamada “Meridian Capital”. Objetivo: transmitir expertise, apresentar os serviços e atrair clientes de rendimentos elevados. Recursos principais: visão geral dos serviços com detalhes expansíveis; diretório da equipa com perfis dos sócios; central de insights com comentários de mercado; portal de acesso do cliente; rodapé com avisos legais e informações regulatórias. Estilo visual: premium, que inspire confiança. Cores: verde profundo, dourado, grafite.",
+  buildNonprofitOrganizationWebsite: "Criar Website de ONG",
+  samplePromptLinkInBio:
+    "Crie uma página de ligação na bio para a presença da nossa marca nas redes sociais. Objetivo: centralizar links de produtos, páginas de campanha e centrais de conteúdo. Recursos principais: botões de link inteligentes com rastreamento de métricas; carrossel de campanhas em destaque; galeria de compras com cards de produto; bloco de inscrição na newsletter; grupos de links em níveis. Estilo visual: alinhado à marca, profissional. Cores: personalizáveis conforme a paleta da marca.",
+  samplePromptMultiPlatformLinkHub:
+    "Crie uma página central de links multiplataforma para a nossa empresa “EchoWave”. Objetivo: levar os visitantes aos nossos produtos, redes sociais, página de carreiras e materiais de imprensa a partir de uma única página com a nossa marca. Recursos principais: botões de produtos com descrições; botões das redes sociais com ícones; links para a página de carreiras e o kit de imprensa; inscrição na newsletter; identidade da marca em toda a página. Estilo visual: profissional, com a cara da marca. Cores: a paleta da empresa.",
+  samplePromptBrandPartnershipPage:
+    "Crie uma página de parcerias com marcas chamada “GlowWithMia”. Objetivo: divulgar conteúdo patrocinado, parcerias com marcas e colaborações de produtos. Recursos principais: banner de patrocinadores com promoções deslizáveis; grupos de categorias recolhíveis (Produtos, Serviços, Ofertas); cards de cupons com botão de copiar; posts das campanhas dos parceiros incorporados; rodapé com mídia kit e contacto para parcerias. Estilo visual: suave, brilhante, focado em beleza. Cores: rosa-claro, champanhe, branco.",
+  samplePromptFreelancerLinkPage:
+    "Crie uma página de links para freelancer chamada “design.studiojay.example”. Objetivo: mostrar serviços, amostras do portefólio e opções de agendamento. Recursos principais: cabeçalho do perfil com foto e bio curta; botões de serviços com preço inicial; miniaturas de amostras do portefólio; link para a agenda de reservas; depoimentos e redes sociais. Estilo visual: limpo, pessoal, acessível. Cores: areia, grafite, laranja suave.",
+  samplePromptExecutiveBrandPage:
+    "Crie uma página de marca pessoal para o nosso CEO. Objetivo: firmar a liderança de pensamento, divulgar palestras e partilhar publicações. Recursos principais: seção de bio com foto profissional; artigos publicados e links para livros; agenda de palestras; botão para transferir o mídia kit; rodapé com contacto do agente e redes sociais. Estilo visual: literário, elegante, executivo. Cores: azul-marinho profundo, creme, dourado.",
+  samplePromptFashionOnlineStore:
+    "Crie uma loja online para a nossa marca de moda DTC “CrochetEra”. Objetivo: mostrar as coleções e impulsionar as compras. Recursos principais: hero com banner da coleção em destaque; grelha de produtos com filtros (tamanho, cor, categoria); páginas de produto com galeria e botão de adicionar ao carrinho; carrossel de itens recomendados; rodapé com as políticas da loja. Estilo visual: degradés suaves, moderno. Cores: creme, sombras suaves.",
+  samplePromptDigitalProductsMarketplace:
+    "Crie um marketplace de produtos digitais chamado “PixelShelf”. Objetivo: vender ativos digitais como modelos, recursos de design e ferramentas de negócios. Recursos principais: hero com o slogan do marketplace e barra de busca; grelha de produtos com filtros por categoria; página de produto com pré-visualização e download imediato; carrossel de criadores em destaque; checkout pela Stripe. Estilo visual: criativo, vibrante. Cores: roxo, ciano, branco.",
+  buildSubscriptionBoxServiceWebsite: "Criar Website de Serviço de Caixas por Assinatura",
+  buildB2bWholesaleVintageMarketplace: "Criar Marketplace B2B de Venda por Grosso de Itens Vintage",
+  samplePromptWholesaleMarketplace:
+    "Crie um marketplace B2B de venda por grosso chamado “TradeVault”. Objetivo: ligar fornecedores a compradores empresariais para compras em volume. Recursos principais: hero com banner de achados selecionados de fornecedores; grelha de produtos com filtros por categoria e pedido mínimo; detalhes do produto com informações do fornecedor e preços por volume; vitrines dos fornecedores; rodapé com guia do comprador e suporte. Estilo visual: profissional, confiável. Cores: azul-marinho, branco, detalhes em âmbar.",
+  samplePromptConsumerBrandStore:
+    "Crie uma loja online para a nossa marca de consumo “HarvestTable”. Objetivo: vender produtos com coleções sazonais, a história da marca e presentes personalizados. Recursos principais: hero com a coleção da estação; grelha de produtos com filtros por dieta e categoria; seção sobre a história das nossas fazendas e produtores; montador de cestas de presente com mensagem personalizada; rodapé com informações de entrega e assinatura. Estilo visual: acolhedor, natural, artesanal. Cores: verde-oliva, creme, terracota.",
+  samplePromptSeoContentMarketingBlog:
+    "Crie um blog de marketing de conteúdo otimizado para SEO para a nossa empresa. Objetivo: gerar tráfego orgânico e leads e firmar a liderança de pensamento. Recursos principais: slider de posts em destaque; páginas de artigo com mídia rica; filtros por categoria e tag; integração com a newsletter e captação de leads; explorador de ficheiro. Estilo visual: editorial moderno. Cores: branco suave, grafite, dourado fosco.",
+  samplePromptCompanyBlogContentHub:
+    "Crie um blogue corporativo e central de conteúdo para geração de leads via SEO e liderança de pensamento. Objetivo: publicar conteúdo editorial de vários autores com um fluxo de trabalho profissional. Recursos principais: faixa de últimas notícias e carrossel de artigos em destaque; fluxo editorial com vários autores; páginas de artigo com blocos de código, gráficos e conteúdo incorporado; busca com preenchimento automático; ferramenta de comparação para análises de produtos. Estilo visual: ousado, de alto contraste. Cores: azul elétrico, preto, turquesa.",
+  samplePromptCustomerHelpCenter:
+    "Crie uma central de ajuda para os clientes do nosso produto. Objetivo: permitir suporte por autoatendimento com documentação pesquisável. Recursos principais: hero com barra de busca; navegação de artigos por categoria; guias passo a passo com capturas de ecrã; seção de perguntas frequentes; rodapé com contacto do suporte e abertura de chamados. Estilo visual: limpo, útil. Cores: paleta da marca com detalhes em azul.",
+  buildIndustryResearchReportPlatform: "Criar Plataforma de Relatórios de Estudos Setoriais",
+  samplePromptResearchReportPlatform:
+    "Crie uma plataforma de publicação de relatórios de pesquisa setorial. Objetivo: publicar relatórios de acesso restrito com visualizações de dados e acesso por assinatura. Recursos principais: diretório de relatórios com filtros por setor e tema; páginas de relatório com resumo executivo e gráficos; download mediante registo de email; barra lateral com os relatórios mais lidos; rodapé com opções de assinatura. Estilo visual: profissional, rico em dados. Cores: azul-marinho, branco, detalhes em dourado.",
+  samplePromptBrandStorytellingBlog:
+    "Crie um blog imersivo de storytelling de marca chamado “LensStories”. Objetivo: publicar narrativas visuais que mostrem o impacto e a cultura da nossa marca. Recursos principais: histórias de capa em ecrã cheia com imagens em parallax; categorias de histórias (Pessoas, Impacto, Bastidores); layout de textos longos com vídeos e galerias de fotos incorporados; carrossel de histórias relacionadas; rodapé com inscrição na newsletter e redes sociais. Estilo visual: cinematográfico, editorial, imersivo. Cores: preto, branco quente, reflexos em âmbar.",
   nextRunAt: (time: string) => `Próxima execução às ${time}`,
-  isUsing: (holder: string, resource: string) => `${holder} está a utilizar ${resource}`,
+  selectAndAuthorizeDesktopFolder:
+    "Selecione e autorize uma pasta na aplicação Orvik para computador para que o Orvik possa ler e editar ficheiros e executar comandos no seu espaço de trabalho.",
+  samplePromptEngineeringKnowledgeBase:
+    "Crie uma base de conhecimento interna para a nossa equipa de engenharia. Objetivo: centralizar documentação, guias e boas práticas. Recursos principais: diretório de artigos com filtros avançados (equipa, tema, dificuldade); guias passo a passo com blocos de código; conteúdo gerado pelos utilizadores: comentários e avaliações; busca com pontuação de relevância; biblioteca de artigos guardados. Estilo visual: limpo, funcional. Cores: branco, ardósia, detalhes em verde.",
+  buildDailyDataLiteracyNumberPuzzle: "Criar Desafio Numérico Diário de Literacia de Dados",
+  buildBrandedTriviaGameForMarketing: "Criar Jogo de Perguntas da Marca para Marketing",
+  buildCustomerSupportPlatform: "Criar Plataforma de Apoio ao Cliente",
+  samplePromptMemoryMatchingGame:
+    "Crie um jogo de memória com a nossa marca chamado “PairUp” para feiras e campanhas. Objetivo: atrair visitantes ao stand, reforçar a lembrança da marca e captar leads com um jogo rápido e divertido.\nRecursos principais:\n- Grelha de cartas com ícones da marca e imagens de produtos para combinar\n- Cronómetro e contador de jogadas\n- Níveis de dificuldade (Fácil, Médio, Difícil)\n- Formulário de captação de leads antes do sorteio\n- Ranking do dia do evento\nEstilo visual:\nVibrante, com a marca, fácil de usar no toque; cores: as da marca com cartas brancas.",
+  buildBeautyInfluencerLinkPage: "Criar Página de Ligações para Influenciadora de Beleza",
+  buildHealthcareCompanyWebsite: "Criar Website de Empresa de Saúde",
+  generatingWithNanoBanana2: "A gerar com o Nano Banana 2",
+  costEffectiveModelNearPro: "Modelo económico com desempenho quase profissional",
+  requestSent: "O pedido foi enviado!",
+  sendRequest: "Enviar o pedido",
+  switchAccount: "Mudar de conta",
+  backToHome: "Voltar ao ecrã inicial",
+  toAccessCreatorMarketplace: "Para aceder ao marketplace de criadores, empresas e agências precisam:",
+  haveEligibleInstagramAccount: "Ter uma conta de Instagram elegível associada a uma Página do Facebook",
+  collaborateWithYourTeam: "Colabore com a sua equipa",
+  joinCollaboration: "Aderir à colaboração",
+  sharedWithinYourTeam: (title: string) =>
+    `<b>${title}</b> foi partilhada na sua equipa. Participe para ver e colaborar nesta sessão.`,
+  notifyByEmailOnceApproved: "Vamos avisá-lo por email quando o seu pedido for aprovado.",
+  requestAccessOrSwitchAccount: "Pode pedir acesso ou mudar para uma conta que tenha permissão.",
+  samplePromptCreatorMarketplace:
+    "A usar o conector do marketplace de criadores do Instagram, me ajude a encontrar criadores para trabalhar comigo. Explique também como usá-lo para encontrar e fechar parceria com os criadores que vão gerar mais valor para o meu negócio.",
+  instagramProfessionalAccountRequired: "Precisa de uma conta profissional do Instagram para publicar diretamente.",
+  selectMessengerForAgent:
+    "Selecione a aplicação de mensagens em que pretende utilizar o Orvik Agent (apenas uma plataforma).",
+  agentSettings: "Definições do agente",
+  instagramPreview: "Pré-visualização do Instagram",
+  uniqueAiIdentity: "Uma identidade de IA única",
+  customSkills: "Competências personalizadas",
+  distinctIdentityWithGrowingMemory: "Uma identidade própria, com uma memória que cresce consigo.",
+  joinNowClaimFreeCredits: "Adira já ao Orvik e receba créditos grátis!",
+  organizationPolicyForbidsFeature: "A política atual da organização não permite esta funcionalidade.",
+  featureUnavailable: "Funcionalidade indisponível",
+  aboutThis: "Acerca disto",
+  metaAdsAccessDisclaimer:
+    "Ao autorizar o Orvik a aceder à sua conta de anúncios da Meta, reconhece que as respostas do Orvik, inclusive sobre métricas de publicidade, nem sempre serão precisas. É responsável por verificar a precisão das respostas no Gerenciador de Anúncios da Meta. Todos os anunciantes estão sujeitos aos nossos <ad>Padrões de Publicidade</ad> e à nossa <dp>Política de Práticas Discriminatórias</dp>.",
+  noUseDefaultBrowser: "Não, utilizar o navegador predefinido",
+  accountNowConnectedTo: (service: string) => `A sua conta do Orvik agora está ligada a ${service}.`,
+  draftCollaborationEmailTo: (recipient: string) => `Escrever e enviar um email de colaboração para ${recipient}`,
+  lookingForSomethingElseViewAll: "A procurar outra coisa? <tag>Ver todos os conectores</tag>",
+  notConnected: "Não ligado",
+  websiteLink: "Ligação do website",
+  shareTaskLink: "Partilhar link da tarefa",
+  shareFileLink: "Partilhar link do ficheiro",
+  shareAppDownloadLink: "Partilhar link de download da aplicação",
+  noWebsites: "Nenhum website",
+  noSharedFiles: "Nenhum ficheiro partilhado",
+  noApps: "Nenhuma aplicação",
+  manageAccess: "Gerir acesso",
+  myComputerUnavailableWhenCollaborating:
+    "Para proteger a sua privacidade, não pode utilizar o Meu Computador depois de ativar a colaboração.",
+  myDevices: "Os meus dispositivos",
+  creating: "A criar",
+  initializing: "A inicializar",
+  starting: "A iniciar",
+  shuttingDown: "A desligar",
+  repairing: "A reparar",
+  deprovisioning: "A desprovisionar",
+  thinking: "A pensar",
+  typing: "A digitar",
+  shareInviteLink: "Partilhar link de convite",
+  allowAnyCommandWhenAttached: (folderName: string) =>
+    `Permitir qualquer comando quando '${folderName}' estiver anexada à tarefa`,
+  searchFiles: "Pesquisar ficheiros",
+  myFavorite: "Os meus favoritos",
+  viewMoreFiles: (count: number) => `Ver mais ${count} ficheiros`,
+  spreadsheets: "Folhas de cálculo",
+  imagesAndVideos: "Imagens e Vídeos",
+  persistentMemoryFeatureLine:
+    "<b>Memória e computador persistentes</b> - Assistente na nuvem 24/7 que mantém todo o contexto e a memória.",
+  customSkillsFeatureLine:
+    "<b>Competências personalizadas</b> - Dê ao seu assistente conhecimento especializado em áreas específicas.",
+  livesInYourMessengerFeatureLine:
+    "<b>Mora no sua aplicação de mensagens</b> - Disponível no Telegram, no LINE e no Slack. Mais em breve.",
+  yourAgentReadyToGo: "O seu agente, pronto para começar",
+  classificationDowngradeWarning:
+    "Está prestes a reduzir o nível de classificação desta sessão abaixo do recomendado. Menos controlos de segurança serão aplicados e informações sensíveis poderão ficar expostas.\n\nEsta ação e a sua confirmação serão registadas para auditorias de segurança e conformidade.",
+  view: "Visualizar",
+  confirmLevelDowngrade: "Confirmar descida de nível",
+  sessionDataLevelIsNow: (level: string) => `O nível de dados da sessão passou a ser ${level}.`,
+  yourPersonalAssistantOnMessagingApp: "O seu assistente pessoal, no sua aplicação de mensagens favorito.",
+  overview: "Vista geral",
+  user: "Utilizador",
+  workspace: "Área de trabalho",
+  connections: "Ligações",
+  messageOrvikAgentDirectlyInSlack:
+    "Envie mensagens ao Orvik Agent diretamente no Slack ou marque @orvik em canais ou threads. O Orvik vai criar uma tarefa a partir daí e mantê-lo informado. \n\nDicas:\n**mute** - faz o Orvik parar de acompanhar novas mensagens nesta thread\n**unmute** - desfaz o comando acima\n**!skip** - ignora uma única mensagem",
+  orvikIsGeneratingMusic: "O Orvik está a gerar música. Enviar mensagens vai interromper o processo.",
+  generatingMusic: "A gerar música",
+  creditsConsumedMonthlyThenAddOn:
+    "Os créditos são gastos pela seguinte ordem: créditos mensais e créditos adicionais.",
+  runningHighStakesCommand: (modelName: string) =>
+    `Está a executar um comando delicado. O <b>${modelName}</b> está mais preparado para lidar com esse nível de complexidade.`,
+  uploadingFiles: "A enviar ficheiros...",
+  someFilesFailedRetryUpload: (_value: string) =>
+    `Alguns ficheiros não foram enviados. Tente enviar de novo para continuar.`,
+  someFilesFailedToUpload: "Alguns ficheiros não foram enviados.",
+  hasLowerDataClassification: (sessionLevel: string, targetLevel: string, targetName: string) =>
+    `${targetName} (${targetLevel}) tem uma classificação de dados inferior que a da sua sessão atual do Orvik (${sessionLevel}). Permitir que o Orvik envie o resultado para ${targetName}?`,
+  samplePromptBookCoverTitled:
+    "Crie uma capa marcante e uma paginação interna profissional para o meu livro de negócios, “The Innovation Mindset”.",
+  samplePromptFestivalPrint:
+    "Crie um conjunto integral de materiais promocionais impressos para o evento de música indie “Echoes Festival”.",
+  samplePromptFashionSaleAds:
+    "Crie um conjunto vibrante de criativos de anúncios para Instagram e Facebook para a saldos “Summer Escape” da minha marca de moda.",
+  samplePromptMeditationAppDetailed:
+    "Crie uma UI/UX calma e simples para a minha aplicação de meditação e mindfulness, “Serene”, incluindo o fluxo do utilizador e as ecrãs principais, como início, player e perfil.",
+  samplePromptTradeShowBanners:
+    "Crie um conjunto de roll-ups para a presença da nossa empresa em feiras, com um banner principal da marca, um banner de recursos do produto e um banner de casos de sucesso de clientes. O estilo deve ser profissional e chamar a atenção de longe.",
+  samplePromptSaasLaunchPosters:
+    "Crie uma série de cartazes promocionais para o lançamento da minha ferramenta SaaS de gestão de projetos, “SyncFlow”. Inclua um cartaz principal que destaque a proposta de valor, um cartaz com tabela comparativa de recursos e um card com depoimento de cliente. O estilo deve ser moderno, limpo e tecnológico, com uma paleta em degradé do roxo ao azul.",
+  designCalmMeditationAppUiUx: "Criar UI/UX Tranquila para Aplicação de Meditação",
+  samplePromptFestivalPrintDetailed:
+    "Crie um conjunto completo de materiais promocionais impressos para o evento de música indie “Echoes Festival”, incluindo cartaz, panfleto e ingressos. Combine elementos do mar e da música no design.",
+  samplePromptCoffeeInfographic:
+    "Transforme os dados principais de um artigo sobre “Tendências Globais de Consumo de Café” em um infográfico vertical fácil de partilhar nas redes sociais. O estilo deve ser flat e colorido.",
+  samplePromptMeditationApp:
+    "Crie uma UI/UX calma e simples para a minha aplicação de meditação e mindfulness, “Serene”.",
+  designSaasMarketingPageMockup: "Criar Maqueta Visual de Página de Marketing SaaS",
+  designSaasProductLaunchPosterSet: "Criar Série de Cartazes de Lançamento de SaaS",
+  samplePromptFashionBrandAds:
+    "Crie um conjunto vibrante de criativos de anúncios para Instagram e Facebook para a minha marca de moda.",
+  samplePromptCoffeeBrandIdentity:
+    "Crie um logo moderno e minimalista e uma identidade visual completa para a minha marca de cafés especiais, “Urban Bloom Roasters”.",
+  designVibrantSocialMediaAds: "Criar Anúncios Vibrantes para as Redes Sociais",
+  samplePromptSmartBracelet:
+    "Crie o conceito do produto e a embalagem da minha pulseira inteligente de monitoramento de saúde, “Aura Band”. Ela deve ser fina, sem ecrã, com embalagem minimalista e sustentável.",
+  samplePromptCoffeeBrandIdentityDetailed:
+    "Crie um logo moderno e minimalista e uma identidade visual completa para a minha marca de cafés especiais, “Urban Bloom Roasters”. O conceito central é um oásis de natureza na cidade, refletindo qualidades orgânicas e artesanais.",
+  samplePromptBookCover: "Crie uma capa marcante e uma paginação interna profissional para o meu livro de negócios.",
+  designSmartBraceletAndPackaging: "Criar Pulseira Inteligente e Respetiva Embalagem",
+  userAlreadyInvited: "Utilizador já convidado",
+  accepted: "Aceite",
+  sharedFiles: "Ficheiros partilhados",
+  dataControls: "Controlos de dados",
+  followSystem: "Acompanhar o sistema",
+  shareNow: "Partilhar agora",
+  inEvents: "Nos eventos",
+  insightfulSlidesWithStrongStructure: "Diapositivos perspicazes com uma estrutura sólida",
+  professionalWebsiteDeployment: "Publicação profissional de websites",
+  cookiesAndOtherWebsiteData: "Cookies e outros dados de websites",
+  failedToShare: "Não foi possível partilhar",
+  autoProceed: "Avançar automaticamente",
+  addFeature: "Adicionar Funcionalidade",
+  confirmToDeleteAllData: "Confirmar eliminação de todos os dados?",
+  slidesAdvancedImagesEnabled: "As imagens avançadas estão ativadas para os seus diapositivos",
+  newSchedule: "Nova programação",
+  thisTaskNeedsMoreFirepower: "Esta tarefa precisa de mais capacidade",
+  scheduled: "Programada",
+  afterDeletionDataCannotBeRestored: "Depois da eliminação, os dados não poderão ser restaurados.",
+  describeTopicSlideDeckReady: "Descreva o assunto e o Orvik prepara a sua apresentação.",
+  takeControl: "Assumir o controlo",
+  pendingReview: "A aguardar revisão",
+  transformConceptsIntoVisualStories: "Transforme as suas ideias em histórias visuais incríveis com o Orvik.",
+  createVividImages: "Crie imagens vívidas que, em conjunto com outras ferramentas, facilitam a conclusão das tarefas.",
+  letOrvikHandleRoutineWork: "Deixe o Orvik tratar do trabalho rotineiro e repetitivo.",
+  allowOrvikToTakeOverSimilarTasks:
+    "Permitir que o Orvik assuma tarefas semelhantes no futuro sem interrupções causadas pelo início de sessão.",
+  iveCreated: "Já está criado.",
+  skillAddedToast: "Competência adicionada",
+  insightFor: (name: string) => `Análise de ${name}`,
+  selectYourAdAccounts: "Selecione as suas contas de anúncios",
   computerOf: (name: string) => `O computador do ${name}`,
+  scholarSearch: "Pesquisa académica",
+  claimYourOwnAgent: "Obtenha o seu próprio agente",
+  persistLoginStateAcrossTasks: "Manter a sessão iniciada entre tarefas",
+  noFilesYet: "Nenhum ficheiro ainda",
+  claimYourPersonalizedAgent: "Obtenha o seu agente personalizado",
+  scheduledMaintenanceNotice: "Aviso de Manutenção Agendada",
+  connected: "Ligado",
+  connectedMessenger: "Aplicação de mensagens ligada",
+  samplePromptSneakerComparison:
+    "Compare 100 modelos de ténis para o consumidor em várias dimensões — recursos principais, modelos de preço, segmentos de público, estética do design, métricas do mercado de revenda e desempenho de receita das marcas — e publique online uma matriz comparativa completa e ordenável.",
+  sendEmailsToThisAddress: "Envie emails para este endereço para criar tarefas.",
+  emailMustBeDifferent: "O email tem de ser diferente do atual",
+  orvikEmail: "Email do Orvik",
+  emailLengthSixToThirtyTwo: "O email tem de ter entre 6 e 32 caracteres",
+  notSupportedHereCreateNewTask: "Não suportado aqui — crie uma nova tarefa",
+  saveChanges: "Guardar alterações",
+  allScheduledTasksUsed: "Já utilizou todas as suas tarefas agendadas.",
+  collaboratorsCanMessageUsingCredits: "Os colaboradores podem enviar mensagens nesta tarefa com os seus créditos.",
+  needsPermissionOf: (appName: string, permission: string) =>
+    `${appName} precisa da permissão de ${permission} para continuar. Pode ativá-la em "Definições > ${appName}"`,
+  onlyTaskOwnerCanExecute: "Apenas o proprietário da tarefa pode executar esta ação",
+  cannotCollaborateAfterConnector:
+    "Para proteger a sua privacidade, não pode colaborar depois de ativar a função de conectores.",
+  youHaveCanceledTheQueue: "Cancelou a fila. Pode tentar novamente mais tarde ou criar uma nova tarefa.",
+  taskQueueReachedLimit: "A fila de tarefas atingiu o limite devido à elevada procura.",
+  areYouSureToLogOut: "Tem a certeza de que pretende terminar sessão?",
+  logOutKeepsYourData:
+    "Não perde os seus dados ao terminar sessão. Pode voltar a iniciar sessão nesta conta quando quiser.",
+  itWillTakeAFewSeconds: "Isto vai demorar alguns segundos, aguarde...",
+  contactUs: "Contacte-nos",
+  replaceSkill: (skillName: string) => `Substituir a competência ${skillName}?`,
+  allowToDeployWebsitePublicly: (name: string) => `Permitir que ${name} publique o website para todos?`,
+  failedToLoadBrowserStatus: "Não foi possível carregar o estado do navegador",
+  customMcpNotSupportedOnMobile: "Não é possível configurar um MCP personalizado no telemóvel; tente no computador.",
+  testConnectorPrompt: (connectorName: string) =>
+    `Ajude-me a testar o conector ${connectorName} e mostre como usar o recurso dele (ex.: mostre os dados que obteve com ele). Dê-me um resumo das capacidades dele.`,
+  downloadAsPptx: "Transferir como PPTX",
+  connectedApps: "Aplicações Ligadas",
+  connectEverydayAppsApisMcps: "Ligue o Orvik às aplicações, APIs e MCPs que utiliza no dia a dia",
+  developApps: "Desenvolver aplicações",
+  connectMyComputer: "Ligar Meu Computador",
+  sleeping: "Em suspensão",
+  confirmLinking: "Confirmar associação",
+  subtasksCreditEstimate: (maxCredits: string, minCredits: string, count: number) =>
+    `Concluir estas ${count} subtarefas irá exigir ${minCredits}-${maxCredits} créditos. Revise as subtarefas e confirme para começar.`,
+  meetingIsBeingRecorded: "A reunião está a ser gravada.",
+  addWorkflowEmail: "Adicionar email de workflow",
+  workflowEmail: "Email de workflow",
+  slidesGeneration: "Geração de diapositivos",
+  noSearchResults: "Sem resultados de pesquisa",
+  allItems: "Tudo",
+  sharedTasks: "Tarefas partilhadas",
+  anyoneWithTheLink: "Qualquer pessoa com a ligação",
+  enterEmailAddress: "Introduza o endereço de email",
+  editSkillPrompt: (skillName: string, tool: string) => `Ajude-me a editar a competência ${skillName} usando ${tool}`,
+  tryItYourself: "Experimente por si",
+  messageRecipient: (name: string) => `Enviar uma mensagem a ${name}`,
+  useOnMessagingApps: "Use o Orvik em Aplicações de Mensagens.",
+  everyoneInTeam: (teamName: string) => `Todos na equipa ${teamName}`,
+  createProLevelSlidesInstantly: "Crie de imediato slides de nível profissional com layouts e visuais premium.",
+  chatMode: "Modo de conversa",
+  authorizeNewTabFromMyBrowser: "Autorize o Orvik a usar uma nova aba do My Browser para concluir a sua tarefa.",
+  useMyBrowserOn: (target: string) => `Utilizar o My Browser em ${target}`,
+  deleted: "Eliminado",
+  noSkillsAvailable: "Nenhuma competência disponível",
+  skillUploadOverwriteWarning:
+    "Enviar esta competência vai substituir a existente com o mesmo nome. Esta ação não pode ser desfeita.",
+  thankYouForReporting: "Obrigado pela comunicação",
+  camera: "Câmara",
+  manage: "Gerir",
+  apps: "Aplicações",
+  downloadAsDocx: "Transferir como DOCX",
+  noPreviewAvailable: "Nenhuma pré-visualização disponível.",
+  invite: "Enviar convite",
+  imageSaved: "Imagem Guardada",
+  orvikTeam: "Orvik Equipa",
+  alwaysAllow: "Permitir sempre",
+  tryLiteAnyway: "Experimentar o Lite mesmo assim",
+  manageInSettings: "Gerir nas definições",
+  scheduleFutureTasksIntro: "Agende tarefas futuras e deixe o Orvik tratar da sua rotina a horas.",
+  teamAccess: "Acesso da equipa",
+  skillAddedDemoPrompt: (skillName: string) =>
+    `Acabei de adicionar a competência ${skillName} ao Orvik. Pode demonstrá-la com alguns bons exemplos?`,
+  taskNoLongerExists: "Lamentamos, a tarefa não existe mais.",
+  skills: "Competências",
+  logOut: "Terminar sessão",
+  downloadAsPdf: "Transferir como PDF",
+  shareWithAFriend: "Partilhar com um amigo",
+  enterValidEmail: "Introduza um email válido",
+  file: "Ficheiro",
+  download: "Transferir",
+  team: "Equipa",
+  successfullyDownloadedTo: (path: string) => `Transferido com sucesso para ${path}`,
+  isUsing: (holder: string, resource: string) => `${holder} está a utilizar ${resource}`,
+  previewNotSupportedForFormat: "A pré-visualização não está disponível para este formato de ficheiro.",
+  skip: "Saltar",
+  share: "Partilhar",
+  deleteAction: "Eliminar",
+  save: "Guardar",
+  downloadFailedTryLater: "A transferência falhou, tente novamente mais tarde",
+  gotIt: "Percebi",
+  signInFailed: "Falha ao iniciar sessão. Tente novamente.",
+  accountRiskTitle: "Atividade invulgar na conta",
+  accountRiskMessage:
+    "Detetámos atividade invulgar na sua conta e terminámos a sua sessão para a manter segura. Leia os nossos <terms>Termos de Serviço</terms> e a nossa <privacy>Política de Privacidade</privacy> ou <help>contacte-nos</help>.",
+  sharingComingLater: "A partilha e a colaboração chegam numa versão futura.",
+  pageComingLater: "Esta página chega numa versão futura.",
+  messageFromEmail: "Enviado por email",
+  generationInProgress: "A gerar…",
+  dataControlLevelChangedTo: (levelName: string) => `Nível de controlo de dados alterado para ${levelName}`,
+  frozenTaskNote: "Esta tarefa foi congelada e já não pode ser aberta.",
+  deleteTaskConfirmTitle: "Eliminar tarefa?",
+  deleteTaskConfirmMessage: "A tarefa e os seus ficheiros serão eliminados permanentemente.",
+  deleteTaskFailed: "Não foi possível eliminar a tarefa",
+  agentsEntryDescription: "O seu agente nas suas aplicações de mensagens",
+  agentsFeatureAlwaysOn: "Sempre ativo: fale com o seu agente a qualquer hora, em qualquer lugar",
+  agentsFeatureMemory: "Lembra-se de todo o contexto do seu trabalho",
+  agentsFeatureSkills: "Aprende as competências que lhe der",
+  agentsFeatureMessengers: "Funciona diretamente nas aplicações de chat que utiliza",
+  agentsMoreAppsSoon: "Mais aplicações em breve",
+  scheduledTasksEmpty: "Ainda não há tarefas agendadas. Agende uma tarefa para que seja executada automaticamente.",
+  linkLabel: "Ligação",
+  savedToGallery: "Guardado na galeria",
+  convertToSlides: "Converter em diapositivos",
+  composerInputBlockedHint: "De momento, não é possível enviar mensagens nesta tarefa",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

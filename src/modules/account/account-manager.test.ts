@@ -77,17 +77,18 @@ const accountLines = () => logs.lines().filter((l) => /^<(AccountManager|SocketR
 describe("AccountManager.checkAuthorization", () => {
   it("restores an activated user and its credits, then starts the activated account", async () => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
-    await store.write(`u1_${configStorageKey(AppConfigKey.creditsState)}`, StoredValue.text('{"totalCredits":70}'));
+    await store.write(`u1_${configStorageKey(AppConfigKey.creditsState)}`, StoredValue.text('{"remainCredits":70}'));
     await new AccountManager().checkAuthorization();
 
     const account = appStore.state.accountState;
-    expect([account.userInfo.uid, account.userInfo.email, account.creditsState.totalCredits]).toEqual([
+    expect([account.userInfo.uid, account.userInfo.email, account.creditsState.remainCredits]).toEqual([
       "u1",
       "ada@example.org",
       70,
     ]);
     expect(accountLines()).toEqual([
       "<AccountManager> checking authorization",
+      "<AccountManager> _initForLoggedUser start...",
       "<AccountManager> _initForActivatedUser start...",
       "<SocketReconnectAllAction> reconnect all sockets",
     ]);
@@ -98,21 +99,24 @@ describe("AccountManager.checkAuthorization", () => {
       "a signed-in user who is not activated",
       userJson("u2", false),
       "u2",
-      "account not activated, skip other initialization",
+      ["_initForLoggedUser start...", "account not activated, skip other initialization"],
     ],
-    ["no cached user", undefined, "", "account not authed, skip refreshing user info"],
+    ["no cached user", undefined, "", ["account not authed, skip refreshing user info"]],
     [
       "a cached user without uid",
       '{"username":"x","email":"","isAlpha":true}',
       "",
-      "account not authed, skip refreshing user info",
+      ["account not authed, skip refreshing user info"],
     ],
-    ["a cached text that is not JSON", "{oops", "", "account not authed, skip refreshing user info"],
-  ])("stops early for %s", async (_case, cached, uid, warning) => {
+    ["a cached text that is not JSON", "{oops", "", ["account not authed, skip refreshing user info"]],
+  ])("stops early for %s", async (_case, cached, uid, lines) => {
     if (cached !== undefined) await store.write(userInfoKey, StoredValue.text(cached));
     await new AccountManager().checkAuthorization();
     expect(appStore.state.accountState.userInfo.uid).toBe(uid);
-    expect(accountLines()).toEqual(["<AccountManager> checking authorization", `<AccountManager> ${warning}`]);
+    expect(accountLines()).toEqual([
+      "<AccountManager> checking authorization",
+      ...lines.map((line) => `<AccountManager> ${line}`),
+    ]);
     // A cache that could not be read stays where it was.
     expect(store.read(userInfoKey)).toEqual(cached === undefined ? undefined : StoredValue.text(cached));
   });

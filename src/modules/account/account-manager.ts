@@ -1,5 +1,3 @@
-import { TeamType } from "../../api/gen/team/v1/team_pb";
-import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
@@ -8,7 +6,7 @@ import { webBaseUrl } from "../../core/host/host-urls";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger } from "../../core/logger/app-logger";
-import { isAlphaUser } from "../../core/state/account/account-state";
+import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
@@ -19,16 +17,11 @@ import { RemoteSettingSyncRemoteAction } from "../remote_settings/remote-setting
 import { accountErrorRow } from "./account-error/account-error-codes";
 import { showRegionBlockedDialog } from "./account-error/account-error-dialog";
 import { type AccountLifecycle, setAccountLifecycle } from "./account-lifecycle";
-import { AccountLoadCachedCreditsStateAction } from "./account-load-cached-credits-state-action";
 import { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-config-action";
 import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
 import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
-import {
-  accountRefreshes,
-  accountRestores,
-  registerAccountRefresh,
-  registerAccountRestore,
-} from "./account-startup-registry";
+import { registerAccountStartup } from "./account-startup-features";
+import { accountRefreshes, accountRestores } from "./account-startup-registry";
 import { AuthManager } from "./auth-manager";
 import { UserLogoutCleanUpAction } from "./logout/user-logout-clean-up-action";
 import { currentTokenHosts, tokenBelongsTo } from "./sign-in/token-host-binding";
@@ -49,9 +42,7 @@ export class AccountManager implements AccountLifecycle {
   constructor(options: AccountManagerOptions = {}) {
     this.later = options.later ?? ((run, ms) => void setTimeout(run, ms));
     setAccountLifecycle(this);
-    registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
-    // A new sign-in needs the sockets rebuilt with its token, not only opened.
-    registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
+    registerAccountStartup();
   }
 
   /** Restores the cached user and, for a signed-in and activated one, the rest of the account. */
@@ -79,6 +70,7 @@ export class AccountManager implements AccountLifecycle {
 
   /** The signed-in refreshes, started and left to run. */
   private initForLoggedUser(): void {
+    appLogger.logInfo(tag, "_initForLoggedUser start...");
     void appStore.dispatch(new AccountRefreshUserInfoAction());
     void appStore.dispatch(new RemoteSettingSyncRemoteAction());
     if (serviceLocator.isRegistered(AuthManager)) {
@@ -116,7 +108,7 @@ export class AccountManager implements AccountLifecycle {
    * codes it has a text for, one dialog at a time.
    */
   async handleAccountError(code: number, error?: unknown): Promise<void> {
-    const wasInSchoolTeam = isInSchoolTeam(appStore.state.accountState.teamState.currentTeamInfo);
+    const wasInSchoolTeam = isInSchoolTeam(appStore.state.accountState);
     await this.logoutAccount();
     const row = accountErrorRow(code);
     if (!row) {
@@ -166,14 +158,4 @@ function goToSignIn(): void {
   } catch {
     // No router before the root view: the first route of the root view is the sign-in page then.
   }
-}
-
-interface TeamInfoWithType {
-  teamType?: unknown;
-}
-
-/** A school team is the education kind of team. */
-function isInSchoolTeam(team: unknown): boolean {
-  const type = (team as TeamInfoWithType | undefined)?.teamType;
-  return type === TeamType.EDU || type === "TEAM_TYPE_EDU";
 }

@@ -83,10 +83,20 @@ describe("AccountRefreshUserInfoAction", () => {
       username: "Ada",
       email: "ada@example.org",
       isAlpha: true,
-      smsVerified: false,
       // absent optional fields are written as null, which the restore reads as absent
-      userType: null,
       avatar: null,
+      firstname: null,
+      lastname: null,
+      displayname: null,
+      inWaitlist: null,
+      isBeta: null,
+      smsVerified: false,
+      eduInfo: null,
+      userType: null,
+      teamInfo: null,
+      registeredAt: null,
+      liveEventInfo: null,
+      emailStatus: null,
     });
   });
 

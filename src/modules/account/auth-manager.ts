@@ -10,17 +10,35 @@ import { webBaseUrl } from "../../core/host/host-urls";
 import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger } from "../../core/logger/app-logger";
+import { AccountStateUpdateAction } from "../../core/state/account/account-state-update-action";
 import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { appRouter } from "../../navigation/app-router-instance";
+import type { GoogleSignIn } from "../../platform/google-sign-in/google-sign-in";
+import type { MsalPlatform } from "../../platform/msal/msal";
 import type { WebCookieStore } from "../../platform/web-cookies/web-cookies";
+import { SessionListActionRefresh } from "../tasks/list/session-list-action-refresh";
 import { accountLifecycle } from "./account-lifecycle";
 import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
+import { AccountRefreshCreditsAction } from "./credits/account-refresh-credits-action";
 import { registerLogoutCleanUpStep } from "./logout/logout-clean-up-steps";
+import { pushLogout } from "./logout/push-logout";
 import { appClientDcrHeaders } from "./sign-in/app-client-context";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./sign-in/login-result";
+import { bridgeSessionToken, readAppLinkLogin } from "./sign-in/outside-login";
+import { microsoftGraphBaseUrl, msalClientConfig } from "./sign-in/provider-settings";
+import { ProviderSignIns } from "./sign-in/provider-sign-ins";
 import { bindTokenToHosts, currentTokenHosts } from "./sign-in/token-host-binding";
 import { callbackToken, isCancelText, newSignInState } from "./sign-in/web-sign-in-callback";
+import { AccountRefreshUserConfigAction } from "./user-config/account-refresh-user-config-action";
+
+/** The device's provider sign-ins; a missing one fails its road with a message. */
+export interface SignInPlatforms {
+  readonly google?: GoogleSignIn;
+  readonly msal?: MsalPlatform;
+  readonly fetch?: typeof fetch;
+}
 
 /** Called with each new session token while a web login page waits for one. */
 export type SessionListener = (token: string) => void | Promise<void>;
@@ -32,13 +50,55 @@ const callbackScheme = "webauth";
 /** Turns sign-ins into the service's session token and hands the token to requests. */
 export class AuthManager {
   readonly sessionListeners: SessionListener[] = [];
-  googleInitialised = false;
-  msalInitialised = false;
+  readonly providers: ProviderSignIns;
 
   constructor(
     private readonly config: ConfigManager,
     private readonly cookies?: WebCookieStore,
+    platforms: SignInPlatforms = {},
   ) {
+    this.providers = new ProviderSignIns({
+      google: platforms.google,
+      msal: platforms.msal,
+      msalConfig: () => msalClientConfig(this.hostConfig()),
+      graphBaseUrl: () => microsoftGraphBaseUrl(this.hostConfig()),
+      fetch: (input, init) => (platforms.fetch ?? globalThis.fetch)(input, init),
+      googleCallback: async (googleId, accessToken) => {
+        const answer = await serviceLocator
+          .get(ServerApiManager)
+          .user.userAuthPublic.googleAppOauthCallback(
+            { googleId, accessToken, authCommand: this.authCommand() },
+            { headers: await appClientDcrHeaders() },
+          );
+        if (!answer.ok) throw answer.error;
+        return { token: answer.value.token, email: answer.value.email };
+      },
+      microsoftCallback: async (MicrosoftId, accessToken) => {
+        const answer = await serviceLocator
+          .get(ServerApiManager)
+          .user.userAuthPublic.microsoftOauth2Callback(
+            { MicrosoftId, accessToken, authCommand: this.authCommand() },
+            { headers: await appClientDcrHeaders() },
+          );
+        if (!answer.ok) throw answer.error;
+        return { token: answer.value.jwtToken, email: answer.value.email };
+      },
+      finishWithToken: async (token) => {
+        await this.onSessionIdUpdate(token);
+        return this.completeLogin();
+      },
+      openSsoPage: (email) => this.openSsoPage(email),
+    });
+    registerLogoutCleanUpStep({
+      name: "google sign out",
+      failure: "google sign out failed, ",
+      run: () => this.providers.signOutGoogle(),
+    });
+    registerLogoutCleanUpStep({
+      name: "microsoft sign out",
+      failure: "microsoft sign out failed, ",
+      run: () => this.providers.signOutMsal(),
+    });
     if (cookies) {
       registerLogoutCleanUpStep({
         name: "delete web view cookies",
@@ -53,8 +113,22 @@ export class AuthManager {
     return this.config.getConfigValue(AppConfigKey.authToken, "");
   }
 
+  private hostConfig() {
+    return latchHostConfig(appStore.state.remoteABConfigState.isInactive);
+  }
+
   private webBase(): string {
-    return webBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive));
+    return webBaseUrl(this.hostConfig());
+  }
+
+  /** Google's account chooser, then the service's callback; the token is stored before the first call. */
+  loginWithGoogle(): Promise<LoginResult> {
+    return this.providers.loginWithGoogle();
+  }
+
+  /** Microsoft's token (silently first), Graph's user id, then the service's callback. */
+  loginWithMicrosoft(): Promise<LoginResult> {
+    return this.providers.loginWithMicrosoft();
   }
 
   /** "https://" + web host + "/login" with the app's marker, the hint and the install's campaign. */
@@ -206,16 +280,61 @@ export class AuthManager {
     }
   }
 
-  /** After a token is stored: the user, then the signed-in start of the account. */
+  /** After a token is stored: the user and credits, the configuration and tasks, then the signed-in start. */
   async completeLogin(): Promise<LoginResult> {
-    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(true));
+    await Promise.all([
+      appStore.dispatchAndWait(new AccountRefreshUserInfoAction(true)),
+      appStore.dispatchAndWait(new AccountRefreshCreditsAction()),
+    ]);
     if (appStore.state.accountState.userInfo.uid === "") {
       appLogger.logInfo(tag, "auth failed");
       return loginFailure(currentAppLocalizations().signInFailed);
     }
+    await Promise.all([
+      appStore.dispatchAndWait(new AccountRefreshUserConfigAction()),
+      appStore.dispatchAndWait(new SessionListActionRefresh()),
+    ]);
     appLogger.logInfo(tag, "auth success");
     void accountLifecycle().initActivatedAccount();
     return loginSuccess;
+  }
+
+  /**
+   * An app link delivered by the system. A login link counts only from the service's own web host
+   * and only while nobody is signed in, so a link can never swap the account in use; the token is
+   * never logged. Answers whether the link was a login link (handled or refused).
+   */
+  async loginWithAppLink(link: string): Promise<boolean> {
+    const login = readAppLinkLogin(link, this.webBase());
+    if (login.kind === "not-login") return false;
+    if (login.kind === "refused") {
+      appLogger.logWarning(tag, `app link login refused: ${login.reason}`);
+      return true;
+    }
+    if (appStore.state.accountState.userInfo.uid !== "") {
+      appLogger.logWarning(tag, "app link login ignored: someone is signed in");
+      return true;
+    }
+    appStore.dispatchSync(new AccountStateUpdateAction(true));
+    try {
+      await this.onSessionIdUpdate(login.token);
+      const result = await this.completeLogin();
+      if (result.success) goHome();
+    } finally {
+      appStore.dispatchSync(new AccountStateUpdateAction(false));
+    }
+    return true;
+  }
+
+  /** The web view bridge's "setSession": only pages of the service's web host may hand over a session. */
+  async setSessionFromBridge(frameOrigin: string, token: unknown): Promise<boolean> {
+    const checked = bridgeSessionToken(frameOrigin, token, this.webBase());
+    if (!checked.ok) {
+      appLogger.logWarning(tag, `bridge session refused: ${checked.error}`);
+      return false;
+    }
+    await this.onSessionIdUpdate(checked.value);
+    return true;
   }
 
   /** Tells the service the token is done with; the clean-up runs whatever the call answers. */
@@ -224,6 +343,7 @@ export class AuthManager {
     const overlay = uiUtil();
     await overlay?.showLoading();
     try {
+      await pushLogout();
       const api = serviceLocator.get(ServerApiManager);
       const answer = await api.user.userAuth.logout({}, { headers: await appClientDcrHeaders() });
       if (!answer.ok) throw answer.error;
@@ -233,6 +353,14 @@ export class AuthManager {
     await overlay?.hideLoading();
     void accountLifecycle().afterLogout();
     return true;
+  }
+}
+
+function goHome(): void {
+  try {
+    appRouter().go("/");
+  } catch {
+    // No router yet: the root view's first route follows the signed-in state.
   }
 }
 

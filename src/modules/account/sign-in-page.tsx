@@ -13,8 +13,10 @@ export function SignInPage() {
   const model = useMemo(() => new SignInViewModel(() => router.go("/")), [router]);
   const view = useSyncExternalStore(model.subscribe, () => model.view);
   const roads: readonly [SignInType, string][] = [
-    ["email", texts.continueWithEmail],
     ["facebook", texts.continueWithFacebook],
+    ["google", texts.continueWithGoogle],
+    ["microsoft", texts.signInContinueWithMicrosoft],
+    ["email", texts.continueWithEmail],
   ];
   return (
     <section className={styles.page} data-testid="page-SignRoute" data-route="SignRoute">

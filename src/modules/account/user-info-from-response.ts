@@ -1,6 +1,7 @@
+import { timestampMs } from "@bufbuild/protobuf/wkt";
 import type { UserInfoResponse } from "../../api/gen/user/v1/user_pb";
-import { UserType } from "../../api/gen/user/v1/user_pb";
 import { UserInfo } from "../../core/state/account/user-info";
+import { userTypeName } from "../../core/state/account/user-info-kinds";
 
 /** The signed-in user as the service describes them; "" where it sends nothing. */
 export function userInfoFromResponse(response: UserInfoResponse): UserInfo {
@@ -8,9 +9,19 @@ export function userInfoFromResponse(response: UserInfoResponse): UserInfo {
     uid: response.userId ?? "",
     username: response.nickname ?? "",
     email: response.email ?? "",
-    isAlpha: response.isAlpha ?? false,
-    smsVerified: response.smsVerified ?? false,
-    userType: response.userType === undefined ? undefined : UserType[response.userType],
+    firstname: response.firstname,
+    lastname: response.lastname,
+    displayname: response.displayname,
     avatar: response.avatar,
+    isAlpha: response.isAlpha ?? false,
+    inWaitlist: response.inWaitlist,
+    isBeta: response.isBeta,
+    smsVerified: response.smsVerified ?? false,
+    eduInfo: response.eduInfo,
+    userType: userTypeName(response.userType),
+    teamInfo: response.teamInfo,
+    registeredAt: response.registeredAt ? timestampMs(response.registeredAt) : undefined,
+    liveEventInfo: response.liveEventInfo,
+    emailStatus: response.emailStatus,
   });
 }

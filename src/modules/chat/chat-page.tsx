@@ -1,53 +1,129 @@
-import { useEffect } from "react";
+import { useEffect, useRef, useState } from "react";
 import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { buildPageHeader } from "../../design/header/page-header";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { ChatRoute } from "../../navigation/app-routes";
-import { PlaceholderPage } from "../../navigation/placeholder-page";
 import { usePageEntry } from "../../navigation/router-context";
-import { EventsAfterCheck } from "../../session/store/history/events-after-check";
-import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
-import { SessionActionLeaveSession } from "../../session/store/join/session-action-leave-session";
-import { ComposerAttachmentBar } from "../files/composer/composer-attachment-bar";
+import { LocalSessionManager } from "../../session/store/local/local-session-manager";
+import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
+import { ChatHeader } from "./header/chat-header";
 import { installChatListDevHook } from "./list/chat-list-dev-hook";
 import { ChatMessageListControllerContext } from "./list/chat-message-list-context";
-import { ChatMessageListPane, useChatMessageListControllerFor } from "./list/chat-message-list-pane";
+import { useChatMessageListControllerFor } from "./list/chat-message-list-pane";
+import { appChatPageEnvironment } from "./page/app-chat-page-environment";
+import styles from "./page/chat-page.module.css";
+import { ChatPageBody } from "./page/chat-page-body";
+import { ChatPageViewModel } from "./page/chat-page-view-model";
+import { ChatPageViewModelContext } from "./page/chat-page-view-model-context";
+import { isWellFormedSessionId } from "./page/session-id";
 
-/**
- * Stands in for the chat page until its feature lands. For a task named in the query it
- * joins the task and shows its message list, so the list can be used on its own.
- */
+type TaskLookup = "present" | "checking" | "missing";
+
+/** The page of one task: header, message list, plan card and composer. */
 export function ChatPage() {
-  const sessionId = (usePageEntry()?.record as ChatRoute | undefined)?.sessionId;
-  if (sessionId === undefined) return <PlaceholderPage title="Chat" routeName="ChatRoute" />;
-  return <ChatListOfTask key={sessionId} sessionId={sessionId} />;
+  const record = usePageEntry()?.record as ChatRoute | undefined;
+  const named = record?.sessionId;
+  // Without a task in the address the page shows the new chat; every such opening shares it.
+  const [sessionId] = useState(() => named ?? serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId());
+  const lookup = useTaskLookup(sessionId);
+  if (lookup !== "present") return <ChatTaskNotFound checking={lookup === "checking"} />;
+  return (
+    <ChatPageOfTask
+      key={sessionId}
+      sessionId={sessionId}
+      scene={record?.scene}
+      shouldFocusInputForIntentShare={record?.shouldFocusInputForIntentShare}
+    />
+  );
 }
 
-function ChatListOfTask({ sessionId }: { sessionId: string }) {
+/**
+ * Whether the task can be shown: a malformed id never reaches the service; a well-formed one the
+ * store lacks is fetched, and the service's refusal (unknown or someone else's) leaves it missing.
+ * A page opened while the app is still starting may ask before the sign-in is back, so a missing
+ * task is fetched again once the signed-in user changes, and shown as soon as the store has it.
+ */
+function useTaskLookup(sessionId: string): TaskLookup {
   const store = useAppStore();
-  const controller = useChatMessageListControllerFor(sessionId);
+  const wellFormed = isWellFormedSessionId(sessionId);
+  const present = useStoreConnector({ select: (s) => wellFormed && s.sessionState(sessionId) !== undefined });
+  const uid = useStoreConnector({ select: (s) => s.accountState.userInfo.uid });
+  const asked = useRef<string | undefined>(undefined);
+  const mounted = useRef(true);
+  const [answered, setAnswered] = useState<string | undefined>(undefined);
   useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!wellFormed || present || asked.current === uid) return;
+    asked.current = uid;
+    void store.dispatchAndWait(new SessionActionFetchSession(sessionId)).finally(() => {
+      if (mounted.current) setAnswered(uid);
+    });
+  }, [store, sessionId, wellFormed, present, uid]);
+  if (present) return "present";
+  if (!wellFormed || answered === uid) return "missing";
+  return "checking";
+}
+
+function ChatTaskNotFound({ checking }: { checking: boolean }) {
+  const texts = useAppLocalizations();
+  return (
+    <section data-testid="page-ChatRoute" data-route="ChatRoute" className={styles.page}>
+      {buildPageHeader(
+        <div className={styles.notFound} data-testid={checking ? "chat-task-checking" : "chat-task-not-found"}>
+          {checking ? null : texts.taskNoLongerExists}
+        </div>,
+        { backgroundColor: "transparent", keyboardSpacer: false },
+      )}
+    </section>
+  );
+}
+
+function ChatPageOfTask(props: {
+  sessionId: string;
+  scene: ChatRoute["scene"];
+  shouldFocusInputForIntentShare: boolean | undefined;
+}) {
+  const store = useAppStore();
+  const [viewModel, setViewModel] = useState<ChatPageViewModel | undefined>(undefined);
+  // Declared before the list's controller: leaving the task comes before the list goes away.
+  useEffect(() => {
+    // Gallery-enabled builds only (the hook checks): benchmarks put long histories in through it.
     installChatListDevHook(store);
     store.dispatch(new SocketConnectAllAction());
-    const check = new EventsAfterCheck(sessionId);
-    store.dispatch(new SessionActionJoinSession(sessionId));
-    check.restart();
-    return () => {
-      check.cancel();
-      store.dispatch(new SessionActionLeaveSession(sessionId));
-    };
-  }, [store, sessionId]);
+    const vm = new ChatPageViewModel({
+      sessionId: props.sessionId,
+      scene: props.scene,
+      shouldFocusInputForIntentShare: props.shouldFocusInputForIntentShare,
+      store,
+      env: appChatPageEnvironment(store),
+    });
+    setViewModel(vm);
+    return () => vm.dispose();
+  }, [store, props.sessionId, props.scene, props.shouldFocusInputForIntentShare]);
+  const controller = useChatMessageListControllerFor(props.sessionId);
   return (
     <section
       data-testid="page-ChatRoute"
       data-route="ChatRoute"
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+      data-session-id={props.sessionId}
+      className={styles.page}
     >
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ChatMessageListControllerContext.Provider value={controller}>
-          <ChatMessageListPane />
-        </ChatMessageListControllerContext.Provider>
-      </div>
-      <ComposerAttachmentBar sessionId={sessionId} />
+      {viewModel ? (
+        <ChatPageViewModelContext.Provider value={viewModel}>
+          <ChatHeader sessionId={props.sessionId} scene={viewModel.scene} />
+          <ChatMessageListControllerContext.Provider value={controller}>
+            <ChatPageBody viewModel={viewModel} />
+          </ChatMessageListControllerContext.Provider>
+        </ChatPageViewModelContext.Provider>
+      ) : null}
     </section>
   );
 }

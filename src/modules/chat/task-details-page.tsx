@@ -1,6 +1,12 @@
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+import type { TaskDetailsRoute } from "../../navigation/app-routes";
+import type { RouteRecordOf } from "../../navigation/route-record";
+import { usePageEntry } from "../../navigation/router-context";
+import { TaskDetailsPage as TaskDetailsView } from "./details/task-details-page";
 
-/** Stands in for the task details page until its feature lands. */
+type TaskDetailsRecord = RouteRecordOf<typeof TaskDetailsRoute.fields, undefined>;
+
+/** The page of "/chat/task_details" for the task named in its query. */
 export function TaskDetailsPage() {
-  return <PlaceholderPage title="Task details" routeName="TaskDetailsRoute" />;
+  const record = usePageEntry()?.record as TaskDetailsRecord | undefined;
+  return <TaskDetailsView sessionId={record?.sessionId ?? ""} />;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryFilePicker } from "../../platform/file-picker/file-picker.memory";
 import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
+import { MemoryPhotoPicker } from "../../platform/photo-picker/photo-picker.memory";
 import { AttachmentType } from "../../session/attachments/attachment-type";
 import { FileManager } from "./file-manager";
 
@@ -93,5 +94,41 @@ describe("FileManager pickers", () => {
       ["ok.jpg", AttachmentType.image, true, undefined],
     ]);
     expect(overlay).toEqual(["show", "hide"]);
+  });
+});
+
+describe("FileManager single photos", () => {
+  function photoManager(delayMs: number) {
+    const files = createMemoryFileStore();
+    const photos = new MemoryPhotoPicker();
+    const overlay: string[] = [];
+    const fm = new FileManager({
+      picker: new MemoryFilePicker(files),
+      files,
+      photos,
+      newId: () => "photo-1",
+      overlayDelayMs: delayMs,
+      loading: { show: () => overlay.push("show"), hide: () => overlay.push("hide") },
+    });
+    return { files, photos, fm, overlay };
+  }
+
+  it.each([
+    ["../../databases/app.jpg", "tmp/photo-1.jpg"],
+    ["IMG 0001.HEIC", "tmp/photo-1.HEIC"],
+    ["no extension", "tmp/photo-1.jpg"],
+  ])("keeps a photo picked as %j at %s, a fresh name with only its plain extension", async (name, path) => {
+    const { files, photos, fm } = photoManager(10_000);
+    photos.queue.push({ name, data: new Blob(["jpeg bytes"]) });
+    expect(await fm.pickSinglePhoto("camera")).toBe(path);
+    expect(await (await files.read(path)).text()).toBe("jpeg bytes");
+  });
+
+  it("gives none for a cancelled pick and shows no overlay for quick work", async () => {
+    const { photos, fm, overlay } = photoManager(10_000);
+    expect(await fm.pickSinglePhoto("gallery")).toBeUndefined();
+    photos.queue.push({ name: "a.png", data: new Blob(["png"]) });
+    await fm.pickSinglePhoto("gallery");
+    expect([photos.sources, overlay]).toEqual([["gallery", "gallery"], []]);
   });
 });

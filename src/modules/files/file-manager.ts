@@ -3,10 +3,14 @@ import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import type { NativeFilePicker, PickedFileEntry } from "../../platform/file-picker/file-picker";
 import type { FileStore } from "../../platform/file-store/file-store";
 import { BroadcastStream, type EventStream } from "../../platform/host-bridge/broadcast-stream";
+import type { ImageCompressor } from "../../platform/image-compressor/image-compressor";
+import type { PhotoPicker, PhotoSource } from "../../platform/photo-picker/photo-picker";
 import { AttachmentFileInfo } from "../../session/attachments/attachment-file-info";
 import { AttachmentType } from "../../session/attachments/attachment-type";
-import { extensionOrFile, safeFileName } from "../../session/payloads/attachments/file-names";
+import { extensionOrFile, fileExtension, safeFileName } from "../../session/payloads/attachments/file-names";
 import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
+import type { PhotoPermissionStatus } from "./permission-manager";
+import { compressImage, needsCompression } from "./upload/image-compression";
 
 const tag = "FileManager";
 const pickerTag = "NativeFilePicker";
@@ -46,7 +50,16 @@ export interface FileManagerDeps {
   readonly newId?: () => string;
   /** The global loading overlay; the design system's by default. */
   readonly loading?: { show(): void; hide(): void };
+  /** The camera and gallery photo picker; hosts without one pick no photo. */
+  readonly photos?: PhotoPicker;
+  readonly compressor?: ImageCompressor;
+  /** How long a photo's copying may take before the overlay shows. */
+  readonly overlayDelayMs?: number;
+  /** The photo-library permission request (the permission manager's). */
+  readonly photoPermission?: () => Promise<PhotoPermissionStatus>;
 }
+
+export const photoOverlayDelayMs = 500;
 
 const globalLoading = { show: () => showLoading(), hide: () => hideLoading() };
 
@@ -157,6 +170,66 @@ export class FileManager {
         loading.hide();
       }
     });
+  }
+
+  private async pickPhoto(source: PhotoSource) {
+    const photos = this.deps.photos;
+    if (!photos) return undefined;
+    const picked = await this.locked(() => photos.pickPhoto(source));
+    appLogger.logInfo("image", "picking photo complete");
+    return picked;
+  }
+
+  /** A smaller copy of a large photo, or the photo itself. */
+  async compressIfNeeded(path: string): Promise<string> {
+    try {
+      if (!this.deps.compressor || !(await needsCompression(this.deps.files, path))) return path;
+      appLogger.logInfo(tag, "Image requires compression, compressing...");
+      const out = await compressImage(this.deps.files, this.deps.compressor, path);
+      if (out === undefined) {
+        appLogger.logWarning(tag, "Image compression failed, using original file");
+        return path;
+      }
+      appLogger.logInfo(tag, `Image compressed successfully: ${out}`);
+      return out;
+    } catch (e) {
+      appLogger.logError(tag, "Error during image compression", e);
+      return path;
+    }
+  }
+
+  /**
+   * One photo from the camera or the gallery as an app file; none when cancelled. The copy gets a
+   * fresh name that keeps only a plain extension of the picked one.
+   */
+  async pickSinglePhoto(source: PhotoSource): Promise<string | undefined> {
+    appLogger.logInfo("image", "start picking or taking single photo");
+    const picked = await this.pickPhoto(source);
+    if (!picked) return undefined;
+    const loading = this.deps.loading ?? globalLoading;
+    let finished = false;
+    let shown = false;
+    const timer = setTimeout(() => {
+      if (finished) return;
+      shown = true;
+      loading.show();
+    }, this.deps.overlayDelayMs ?? photoOverlayDelayMs);
+    try {
+      const ext = fileExtension(safeFileName(picked.name, ""));
+      const plainExt = /^\.[A-Za-z0-9]{1,10}$/.test(ext) ? ext : ".jpg";
+      const path = `${this.deps.files.tempDir}/${this.newId()}${plainExt}`;
+      await this.deps.files.write(path, picked.data);
+      return await this.compressIfNeeded(path);
+    } finally {
+      finished = true;
+      clearTimeout(timer);
+      if (shown) loading.hide();
+    }
+  }
+
+  /** Photos and videos (storage before API level 33), all asked at once; denied on a host that cannot ask. */
+  requestPhotoPermission(): Promise<PhotoPermissionStatus> {
+    return this.deps.photoPermission?.() ?? Promise.resolve("denied");
   }
 
   /** The same file info with a local copy; the copy's error is passed on. */

@@ -1,16 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { AccountState } from "../../core/state/account/account-state";
-import { InviteCodeState } from "../../core/state/account/invite-code-state";
+import { InviteCodeInfo, InviteCodeState } from "../../core/state/account/invite-code-state";
 import { TeamState } from "../../core/state/account/team-state";
 import { USER_TYPE_TEAM, UserInfo } from "../../core/state/account/user-info";
 import { currentTeamName, showsInvitationRow } from "./settings-visibility";
+
+const code = (inviteCode: string) =>
+  InviteCodeInfo.create({ id: 1, inviteCode, maxUses: 1, usedCount: 0, createdAt: 0 });
 
 function account(options: { userType?: string; teamType?: number | string; personal?: number; campus?: number }) {
   return AccountState.create({
     userInfo: UserInfo.create({ uid: "u1", userType: options.userType ?? "USER_TYPE_PERSONAL" }),
     inviteCodeState: InviteCodeState.create({
-      personalInviteCodes: Array.from({ length: options.personal ?? 0 }, (_, i) => `p${i}`),
-      campusInviteCodes: Array.from({ length: options.campus ?? 0 }, (_, i) => `c${i}`),
+      personalInviteCodes: Array.from({ length: options.personal ?? 0 }, (_, i) => code(`p${i}`)),
+      campusInviteCodes: Array.from({ length: options.campus ?? 0 }, (_, i) => code(`c${i}`)),
     }),
     teamState: TeamState.create({
       currentTeamInfo: options.teamType === undefined ? undefined : { name: "Crew", type: options.teamType },

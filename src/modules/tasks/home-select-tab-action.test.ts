@@ -3,6 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
+import { ConsumeHomeInputFocusAction } from "./consume-home-input-focus-action";
 import { HomeSelectTabAction } from "./home-select-tab-action";
 import { RequestHomeInputFocusAction } from "./request-home-input-focus-action";
 
@@ -46,5 +47,25 @@ describe("IMIntegrationFetchAction", () => {
     await store.dispatch(new IMIntegrationFetchAction());
     expect(store.state).toBe(before);
     expect(logs.has("IMIntegrationFetchAction", "fetch bound accounts")).toBe(true);
+  });
+});
+
+describe("the home composer's focus request", () => {
+  it.each([
+    ["a request while one is pending", [true], () => new RequestHomeInputFocusAction()],
+    ["consuming when none is pending", [], () => new ConsumeHomeInputFocusAction()],
+  ])("%s changes nothing", (_name, pending, make) => {
+    const store = resetAppStoreForTests();
+    if (pending.length > 0) store.dispatchSync(new RequestHomeInputFocusAction());
+    const before = store.state;
+    store.dispatchSync(make());
+    expect(store.state).toBe(before);
+  });
+
+  it("is served once", () => {
+    const store = resetAppStoreForTests();
+    store.dispatchSync(new RequestHomeInputFocusAction());
+    store.dispatchSync(new ConsumeHomeInputFocusAction());
+    expect(store.state.homePageState.pendingInputFocus).toBe(false);
   });
 });

@@ -4,11 +4,21 @@ import type { HapticsControl } from "./haptics";
 /** The part of the native haptics plugin the app calls. */
 export interface HapticsPlugin {
   impact(options: { style: "HEAVY" | "MEDIUM" | "LIGHT" }): Promise<void>;
+  selectionStart(): Promise<void>;
+  selectionChanged(): Promise<void>;
+  selectionEnd(): Promise<void>;
 }
 
-/** Android: a heavy impact through the haptics plugin. */
+/** Android: impacts and selection ticks through the haptics plugin. */
 export function createCapacitorHaptics(
   plugin: HapticsPlugin = registerPlugin<HapticsPlugin>("Haptics"),
 ): HapticsControl {
-  return { heavyImpact: () => plugin.impact({ style: "HEAVY" }) };
+  return {
+    heavyImpact: () => plugin.impact({ style: "HEAVY" }),
+    async selectionClick() {
+      await plugin.selectionStart();
+      await plugin.selectionChanged();
+      await plugin.selectionEnd();
+    },
+  };
 }

@@ -6,5 +6,8 @@ export function createWebHaptics(nav: Navigator | undefined = globalThis.navigat
     async heavyImpact() {
       nav?.vibrate?.(30);
     },
+    async selectionClick() {
+      nav?.vibrate?.(5);
+    },
   };
 }

@@ -105,6 +105,12 @@ export class RetryableTaskManager {
     appLogger.logInfo(tag, `Task ${k} already running, ignoring duplicate start`);
   }
 
+  /** Ends the task of the key when the server confirmed its work some other way (a listed task). */
+  completeTaskOf(key: TaskKey): void {
+    const k = key.toString();
+    if (this.tasks.has(k)) this.completeTask(k);
+  }
+
   async retryTaskIfFailed(key: TaskKey): Promise<void> {
     const task = this.taskOf(key);
     if (task?.status !== TaskStatus.failed) return;

@@ -1,3 +1,4 @@
+import { TeamType } from "../../../api/gen/team/v1/team_pb";
 import { anyValue, bool, type RecordOf, rec, record } from "../../record";
 import { AgentEmailState } from "./agent-email-state";
 import { CreditsState } from "./credits-state";
@@ -17,9 +18,42 @@ export const AccountState = record("AccountState", {
 });
 export type AccountState = RecordOf<typeof AccountState>;
 
+export function isLoggedIn(account: AccountState): boolean {
+  return account.userInfo.uid !== "";
+}
+
 /** Signed in and activated. */
 export function isAlphaUser(account: AccountState): boolean {
   return account.userInfo.uid !== "" && account.userInfo.isAlpha;
+}
+
+/** Signed in and either activated or verified by text message; gates the main route. */
+export function isSmsVerified(account: AccountState): boolean {
+  return isLoggedIn(account) && (account.userInfo.isAlpha || account.userInfo.smsVerified);
+}
+
+export function hasTeams(account: AccountState): boolean {
+  return (account.teamState.teamListInfo?.length ?? 0) > 0;
+}
+
+export function isTeamAccount(account: AccountState): boolean {
+  return account.userInfo.userType === USER_TYPE_TEAM;
+}
+
+interface TeamInfoWithType {
+  teamType?: unknown;
+}
+
+/** The current team is the education kind; false without a current team. */
+export function isInSchoolTeam(account: AccountState): boolean {
+  const type = (account.teamState.currentTeamInfo as TeamInfoWithType | undefined)?.teamType;
+  return type === TeamType.EDU || type === "TEAM_TYPE_EDU";
+}
+
+/** The person behind a team account for analytics and error reports; else the signed-in uid. */
+export function effectiveUserId(account: AccountState): string {
+  const original = account.userInfo.teamInfo?.originalUserId ?? "";
+  return original !== "" ? original : account.userInfo.uid;
 }
 
 interface TeamInfoWithEnterprise {

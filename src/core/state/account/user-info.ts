@@ -1,4 +1,7 @@
-import { bool, type RecordOf, record, str } from "../../record";
+import type { EduInfo, LiveEventInfo, TeamInfo } from "../../../api/gen/user/v1/user_pb";
+import { EduInfoSchema, LiveEventInfoSchema, TeamInfoSchema } from "../../../api/gen/user/v1/user_pb";
+import { bool, field, int, type RecordOf, record, str } from "../../record";
+import { isoDateTimeKind, messageTextKind, userTypeKind } from "./user-info-kinds";
 
 export const USER_TYPE_TEAM = "USER_TYPE_TEAM";
 
@@ -8,8 +11,21 @@ export const UserInfo = record("UserInfo", {
   username: str({ default: "" }),
   email: str({ default: "" }),
   isAlpha: bool({ default: false }),
-  smsVerified: bool({ default: false }),
-  userType: str(),
   avatar: str(),
+  firstname: str(),
+  lastname: str(),
+  displayname: str(),
+  inWaitlist: bool(),
+  isBeta: bool(),
+  smsVerified: bool({ default: false }),
+  eduInfo: field(messageTextKind<EduInfo>(EduInfoSchema)),
+  /** The proto name, e.g. "USER_TYPE_TEAM"; cached as its number in text. */
+  userType: field(userTypeKind),
+  teamInfo: field(messageTextKind<TeamInfo>(TeamInfoSchema)),
+  /** Milliseconds since the epoch. */
+  registeredAt: field(isoDateTimeKind),
+  liveEventInfo: field(messageTextKind<LiveEventInfo>(LiveEventInfoSchema)),
+  /** A `UserEmailStatus` number. */
+  emailStatus: int(),
 });
 export type UserInfo = RecordOf<typeof UserInfo>;

@@ -7,7 +7,7 @@ import { AuthManager } from "../auth-manager";
 import { appClientDcrHeaders } from "./app-client-context";
 import type { LoginResult } from "./login-result";
 
-export type SignInType = "email" | "apple" | "facebook";
+export type SignInType = "google" | "apple" | "email" | "microsoft" | "facebook";
 
 const tag = "SignInViewModel";
 
@@ -56,6 +56,10 @@ export class SignInViewModel {
   private async run(type: SignInType): Promise<LoginResult> {
     const auth = serviceLocator.get(AuthManager);
     switch (type) {
+      case "google":
+        return auth.loginWithGoogle();
+      case "microsoft":
+        return auth.loginWithMicrosoft();
       case "email":
         return auth.loginWithWeb();
       case "apple":

@@ -1,42 +1,178 @@
-// The view of one chat item. Until the message views land, every kind draws a plain
-// fallback: its kind and its text, so the list can be built and tested on its own.
+// The view of one chat item: picks the view of the item's kind, hands it the item's fields and
+// adds the gap to the next item. Cards of features still to come draw their kind's default pill,
+// so every item shows something.
 
 import type { ReactNode } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import {
+  ChatMessageResourceWidgetType,
   type ChatMessageState,
+  ChatMessageState as Item,
   itemKey,
   itemKindOf,
+  ChatMessageToolUsedWidgetType as Widget,
 } from "../../../session/events/derived/chat-list/chat-message-state";
+import { ChatSender } from "../../../session/events/protocol";
+import type {
+  ChatEvent,
+  ResourceAccessedEvent,
+  ToolUsedEvent,
+} from "../../../session/events/records/conversation-events";
+import type {
+  ExplanationEvent,
+  MusicGenerationUpdateEvent,
+  NewTaskScheduledEvent,
+  SlidePageEditStartEvent,
+  SpeechGenerationUpdateEvent,
+  VideoGenerationUpdateEvent,
+} from "../../../session/events/records/generation-events";
+import type { DataControlLevelChangedEvent } from "../../../session/events/records/integration-events";
+import { ChatImageCard } from "../cards/chat-image-card";
+import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
+import { AssistantMessageView } from "./assistant/assistant-message-view";
 import styles from "./chat-message-state-view.module.css";
+import { openFilePreview } from "./chat-page-links";
+import { chatText } from "./chat-text-style";
+import { hiddenInImBoundTask, itemGap } from "./item-gaps";
+import { DefaultToolRow } from "./rows/default-tool-row";
+import { KnowledgeResourceCard } from "./rows/knowledge-resource-card";
+import { AudioGenerationRow, SlideEditRow } from "./rows/media-generation-rows";
+import { DataControlLevelRow, NoticePill, ParentTaskLink, StatusLine } from "./rows/notice-rows";
+import { PlanStepRow } from "./rows/plan-step-row";
+import { VideoGenerationCard } from "./rows/video-generation-card";
+import { CenteredNoticeLine, ChatTextTag } from "./small/small-message-views";
+import { UserMessageView } from "./user/user-message-view";
 
-function textOf(value: unknown, key: string): string | undefined {
-  const v = typeof value === "object" && value !== null ? (value as Record<string, unknown>)[key] : undefined;
-  return typeof v === "string" ? v : undefined;
+function ToolCard({ item, sessionId }: { item: InstanceType<typeof Item.toolUsed>; sessionId: string }): ReactNode {
+  const event = item.toolUsedEvent as ToolUsedEvent;
+  const widget = item.widgetType;
+  if (widget instanceof Widget.mediaViewerItem) {
+    const url = widget.fileUrl;
+    return (
+      <ChatImageCard
+        url={url}
+        isNanoBanana2={widget.isNanoBanana2}
+        onTap={() => url !== undefined && url !== "" && openFilePreview(url, widget.filePath?.split("/").pop() ?? "")}
+      />
+    );
+  }
+  const highlight = widget instanceof Widget.defaultType ? widget.needHighlight : false;
+  return <DefaultToolRow event={event} needHighlight={highlight} sessionId={sessionId} />;
 }
 
-/** The line of text an item shows in its fallback. */
-export function fallbackText(item: ChatMessageState): string {
-  const fields = item as unknown as Record<string, unknown>;
-  for (const key of ["message", "displayDescription", "title", "sessionTitle"]) {
-    const t = textOf(fields, key);
-    if (t !== undefined && t !== "") return t;
+function ItemBody({
+  item,
+  sessionId,
+  imBound,
+}: {
+  item: ChatMessageState;
+  sessionId: string;
+  imBound: boolean;
+}): ReactNode {
+  if (item instanceof Item.chatEvent) {
+    const event = item.chatEvent as ChatEvent;
+    if (event.sender.value === ChatSender.m.user)
+      // The list has no separate part for the user's own message, so this view follows the send
+      // status: without it a failed message could never be retried.
+      return <UserMessageView event={event} sessionId={sessionId} allowEmptyPlaceholder={imBound} watchSendStatus />;
+    return (
+      <AssistantMessageView chatEvent={event} deployActionResults={item.deployActionResults} sessionId={sessionId} />
+    );
   }
-  const event = Object.values(fields).find((v) => typeof v === "object" && v !== null && "timestamp" in v);
-  return (
-    textOf(event, "content") ??
-    textOf(event, "title") ??
-    textOf(event, "brief") ??
-    textOf(event, "description") ??
-    textOf(event, "text") ??
-    ""
-  );
+  if (item instanceof Item.statusUpdate) return <StatusLine text={item.displayDescription} isError={item.isError} />;
+  if (item instanceof Item.planStep) {
+    const children = item.childStates.map((child: ChatMessageState) => (
+      <ChatMessageStateView key={itemKey(child)} item={child} sessionId={sessionId} />
+    ));
+    return <PlanStepRow item={item} sessionId={sessionId} steps={children} />;
+  }
+  if (item instanceof Item.toolUsed) return <ToolCard item={item} sessionId={sessionId} />;
+  if (item instanceof Item.resourceAccessed) {
+    // A data-source read has its own consent card later; until then it lists its sources the same way.
+    const event = item.resourceAccessedEvent as ResourceAccessedEvent;
+    return <KnowledgeResourceCard event={event} sessionId={sessionId} />;
+  }
+  if (item instanceof Item.slidePageEditStart)
+    return (
+      <SlideEditRow
+        event={item.slidePageEditStart as SlidePageEditStartEvent}
+        title={item.title}
+        subTitle={item.subTitle}
+      />
+    );
+  if (item instanceof Item.videoGenerationUpdate)
+    return (
+      <VideoGenerationCard
+        event={item.videoGenerationUpdateEvent as VideoGenerationUpdateEvent}
+        sessionId={sessionId}
+      />
+    );
+  if (item instanceof Item.newTaskScheduled)
+    return (
+      <ParentTaskLink
+        event={item.newTaskScheduledEvent as NewTaskScheduledEvent}
+        title={item.sessionTitle}
+        sessionId={sessionId}
+      />
+    );
+  if (item instanceof Item.speechGenerationUpdate)
+    return (
+      <AudioGenerationRow
+        event={item.speechGenerationUpdate as SpeechGenerationUpdateEvent}
+        kind="speech"
+        sessionId={sessionId}
+      />
+    );
+  if (item instanceof Item.musicGenerationUpdate)
+    return (
+      <AudioGenerationRow
+        event={item.musicGenerationUpdate as MusicGenerationUpdateEvent}
+        kind="music"
+        sessionId={sessionId}
+      />
+    );
+  if (item instanceof Item.explanation)
+    return (
+      <div style={chatText("text13Regular", "colorInkMedium", { whiteSpace: "pre-wrap" })}>
+        {(item.explanationEvent as ExplanationEvent).content}
+      </div>
+    );
+  if (item instanceof Item.collaborationStatusUpdate) return <CenteredNoticeLine text={item.message} />;
+  if (item instanceof Item.qualityModeSwitched) return <ChatTextTag text={item.message} />;
+  if (item instanceof Item.meetingInfo) return <MeetingMinutesCard chatEvent={item.chatEvent as ChatEvent} />;
+  if (item instanceof Item.dataControlLevelChanged)
+    return <DataControlLevelRow event={item.dataControlLevelChangedEvent as DataControlLevelChangedEvent} />;
+  if (item instanceof Item.knowledgeSuggested) {
+    const brief = (item.knowledgeSuggestedEvent as { brief?: string }).brief ?? "";
+    return <NoticePill glyph={0xe05e} title={brief} />;
+  }
+  if (item instanceof Item.apiHighCreditNotice) {
+    const credits = (item.apiHighCreditNoticeEvent as { totalCredit?: number }).totalCredit ?? 0;
+    return <NoticePill glyph={0xe193} title={`${credits}`} />;
+  }
+  if (item instanceof Item.scheduleTaskRunModeTip || item instanceof Item.sessionConfigSuggestion) {
+    return <NoticePill glyph={0xe2b9} title={itemKindOf(item)} />;
+  }
+  return null;
 }
 
 export function ChatMessageStateView({ item, sessionId }: { item: ChatMessageState; sessionId: string }): ReactNode {
   const kind = itemKindOf(item);
-  const children = (item as { childStates?: readonly ChatMessageState[] }).childStates;
-  const sender = textOf((item as unknown as Record<string, unknown>).chatEvent, "sender");
-  const senderText = (item as { chatEvent?: { sender?: { toJson(): string } } }).chatEvent?.sender?.toJson();
+  const imBound = useStoreConnector<boolean>({
+    select: (s) => isImBoundSession(s.imIntegrationState, sessionId),
+    isEqual: (a, b) => a === b,
+  });
+  if (kind === "empty" || (imBound && hiddenInImBoundTask.has(kind))) return null;
+  const compact = item instanceof Item.chatEvent ? item.useCompactTopPadding : false;
+  const gap = itemGap(kind, compact);
+  const sender = item instanceof Item.chatEvent ? (item.chatEvent as ChatEvent).sender.toJson() : undefined;
+  const widget =
+    item instanceof Item.resourceAccessed
+      ? item.widgetType === ChatMessageResourceWidgetType.dataApi
+        ? "dataApi"
+        : "knowledge"
+      : undefined;
   return (
     <div
       className={styles.item}
@@ -44,17 +180,11 @@ export function ChatMessageStateView({ item, sessionId }: { item: ChatMessageSta
       data-kind={kind}
       data-key={itemKey(item)}
       data-session={sessionId}
-      data-sender={senderText ?? sender}
+      data-sender={sender as string | undefined}
+      data-widget={widget}
+      style={{ paddingTop: gap.top, paddingBottom: gap.bottom }}
     >
-      <span className={styles.kind}>{kind}</span>
-      <span className={styles.text}>{fallbackText(item)}</span>
-      {children !== undefined && children.length > 0 ? (
-        <div className={styles.children}>
-          {children.map((child) => (
-            <ChatMessageStateView key={itemKey(child)} item={child} sessionId={sessionId} />
-          ))}
-        </div>
-      ) : null}
+      <ItemBody item={item} sessionId={sessionId} imBound={imBound} />
     </div>
   );
 }

@@ -5,12 +5,13 @@ import type { RestClient } from "../../../api/rest/rest-client";
 import { appLogger } from "../../../core/logger/app-logger";
 import { failJson, type JsonObject } from "../../../core/record";
 import { err, ok, type Result } from "../../../core/result";
+import { decodeSessionFiles, type SessionFile } from "../../attachments/session-files/session-file";
 import type { HistoryDecoder } from "../history/history-decoder";
 import { inProcessHistoryDecoder } from "../history/in-process-history-decoder";
 import type { SegmentedSessionHistory } from "../history/session-history-records";
 import { errorText } from "../json/field-converters";
 import { CommonException } from "./common-exception";
-import { GetOnlineMyBrowserClientsResponse, type SessionFile, SessionFileKind, VncOtp } from "./session-api-records";
+import { GetOnlineMyBrowserClientsResponse, VncOtp } from "./session-api-records";
 
 const TAG = "NodeServerSessionApi";
 
@@ -20,19 +21,6 @@ function dataOf(body: Result<unknown>): JsonObject {
   if (typeof data !== "object" || data === null || Array.isArray(data))
     return failJson('a reply whose "data" is an object', data);
   return data as JsonObject;
-}
-
-function readFiles(list: unknown, prefix: string): SessionFile[] {
-  if (!Array.isArray(list)) return failJson("a list of files", list);
-  const out: SessionFile[] = [];
-  for (const item of list) {
-    try {
-      out.push(SessionFileKind.fromJson(item));
-    } catch (e) {
-      appLogger.logWarning(TAG, prefix + errorText(e));
-    }
-  }
-  return out;
 }
 
 export class NodeServerSessionApi {
@@ -65,19 +53,15 @@ export class NodeServerSessionApi {
     });
   }
 
-  /** The task's files, then its transfer files. */
-  fetchSessionFiles(sessionId: string): Promise<Result<[SessionFile[], SessionFile[]], CommonException>> {
+  /** The task's files, then its transfer files; a broken entry is dropped, the rest kept. */
+  fetchSessionFiles(
+    sessionId: string,
+  ): Promise<Result<[readonly SessionFile[], readonly SessionFile[]], CommonException>> {
     return this.guard("fetchSessionFiles", async () => {
-      const data = dataOf(
-        await this.rest.get("/api/chat/getSessionFilesV2", undefined, { query: [["sessionId", sessionId]] }),
-      );
-      const files = readFiles(data.files, "SessionFile from json failed, ");
-      const transfer =
-        data.transferFiles === undefined || data.transferFiles === null
-          ? []
-          : readFiles(data.transferFiles, "SessionFile transfer files from json failed, ");
-      appLogger.logDebug(TAG, `file size ${files.length}, transfer file size ${transfer.length}`);
-      return [files, transfer];
+      const data = dataOf(await this.rest.post("/api/chat/getSessionFilesV2", { sessionId }));
+      const { files, transferFiles } = decodeSessionFiles(data);
+      appLogger.logDebug(TAG, `file size ${files.length}, transfer file size ${transferFiles.length}`);
+      return [files, transferFiles];
     });
   }
 

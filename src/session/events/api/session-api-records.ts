@@ -1,6 +1,4 @@
-import type { JsonObject } from "../../../core/record";
 import { bool, int, list, type RecordOf, rec, record, str } from "../../../core/record";
-import { payloadKind } from "../payloads/payload-json";
 
 export const VncOtp = record("VncOtp", { authEnabled: bool({ default: false }), otp: str({ default: "" }) });
 export type VncOtp = RecordOf<typeof VncOtp>;
@@ -18,14 +16,3 @@ export const GetOnlineMyBrowserClientsResponse = record("GetOnlineMyBrowserClien
   count: int({ required: true }),
 });
 export type GetOnlineMyBrowserClientsResponse = RecordOf<typeof GetOnlineMyBrowserClientsResponse>;
-
-// The files panel's record comes later; until then a file is its object, checked for the keys it cannot do without.
-export type SessionFile = JsonObject & {
-  readonly id: string;
-  readonly displayFilename: string;
-  readonly lastUpdatedAt: number;
-};
-export const SessionFileKind = payloadKind<SessionFile>("SessionFile", {
-  texts: ["id", "displayFilename"],
-  present: ["raw", "lastUpdatedAt"],
-});

@@ -3,6 +3,8 @@ import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import { SessionMergeEventAttachmentsAction } from "../attachments/session-attachment-list-actions";
+import { autoDownloadCandidates } from "../attachments/session-chat-attachments";
 
 /**
  * What incoming events start in other features. The session store may not import those features,
@@ -49,8 +51,8 @@ const standInTag = "SessionIntakeFollowUps";
 
 export const standInIntakeFollowUps: SessionIntakeFollowUps = {
   teamRefreshCurrentTeamInfo: () => new IntakeStandInAction("TeamRefreshCurrentTeamInfoAction", "current team"),
-  mergeEventAttachments: (sessionId, attachments) =>
-    new IntakeStandInAction("SessionMergeEventAttachmentsAction", `${sessionId}, count: ${attachments.length}`),
+  mergeEventAttachments: (sessionId, attachments, refresh) =>
+    new SessionMergeEventAttachmentsAction(sessionId, autoDownloadCandidates(attachments), refresh),
   notificationPermissionContext: () => undefined,
   requestNotificationPermissionOnce: () => appLogger.logDebug(standInTag, "no notification permission prompt"),
   showLoading: () => {},

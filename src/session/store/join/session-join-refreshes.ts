@@ -2,6 +2,7 @@ import { InterfaceToken, serviceLocator } from "../../../core/locator/service-lo
 import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { SessionRefreshAttachmentListAction } from "../attachments/session-attachment-list-actions";
 import { SessionRefreshQueueAction } from "../queue/session-refresh-queue-action";
 import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
 import { SessionRestoreAction } from "../restore/session-restore-action";
@@ -54,7 +55,7 @@ const defaultJoinRefreshes: SessionJoinRefreshes = {
   restoreSession: (sessionId) => new SessionRestoreAction(sessionId),
   knowledgeEventListRefresh: standIn("KnowledgeEventListRefreshAction"),
   getSpaceStatus: (sessionId) => new SessionActionGetSpaceStatus(sessionId),
-  refreshAttachmentList: standIn("SessionRefreshAttachmentListAction"),
+  refreshAttachmentList: (sessionId, merge) => new SessionRefreshAttachmentListAction(sessionId, merge),
   myComputerSelectLocalFolder: standIn("MyComputerSelectLocalFolderAction"),
   cloudPcSelectForSession: standIn("CloudPcSelectForSessionAction"),
   refreshQueue: (sessionId) => new SessionRefreshQueueAction(sessionId),

@@ -17,8 +17,13 @@ import {
 type Chat = InstanceType<typeof FrontendEvent.chat>;
 type Tool = InstanceType<typeof FrontendEvent.toolUsed>;
 
-const wire = (v: unknown): string | undefined =>
-  typeof v === "string" ? v : ((v as { toJson?: () => unknown } | undefined)?.toJson?.() as string | undefined);
+// Protocol values write themselves with toJson; the plain enum members of stored states carry their wire text.
+const wire = (v: unknown): string | undefined => {
+  if (typeof v === "string") return v;
+  const value = v as { toJson?: () => unknown; wire?: unknown } | undefined;
+  if (typeof value?.toJson === "function") return value.toJson() as string | undefined;
+  return typeof value?.wire === "string" ? value.wire : undefined;
+};
 const member = (holder: unknown, key: string): unknown =>
   typeof holder === "object" && holder !== null ? (holder as Record<string, unknown>)[key] : undefined;
 

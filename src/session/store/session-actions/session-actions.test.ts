@@ -158,14 +158,15 @@ describe("SessionActionDeleteSession and SessionActionLeaveTask", () => {
     expect(toasts).toEqual(["success: Deleted"]);
   });
 
-  it("a delete the server refuses is only logged; the task stays gone", async () => {
+  it("a delete the server refuses puts the task back with an error toast", async () => {
     server.methods.set(DELETE, () => ({ status: 500, body: '{"code":"internal","message":"down"}' }));
     start(session("s1"));
     store.dispatchSync(new SessionActionDeleteSession("s1"));
-    await vi.runAllTimersAsync();
     expect(task()).toBeUndefined();
+    await vi.runAllTimersAsync();
+    expect(task()?.sessionId).toBe("s1");
     expect(logs.has("SessionActionDeleteSession", "delete session failed: s1")).toBe(true);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(["error: Couldn't delete the task"]);
   });
 
   it("leaving removes the task at once and calls ExitCollaboration", async () => {

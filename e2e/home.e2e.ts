@@ -1,0 +1,240 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
+
+const sizes = [
+  { name: "phone", width: 411, height: 891 },
+  { name: "tablet", width: 1024, height: 768 },
+] as const;
+
+async function control(ctx: E2eContext, body: object): Promise<void> {
+  await postJson(`${ctx.serviceUrl}/local/control/task-list`, { userId: "demo-user", ...body });
+}
+
+/** The ids of the task rows mounted now, top to bottom. */
+async function mountedRows(ctx: E2eContext): Promise<string[]> {
+  return ctx.page.$$eval(`[data-top="true"] [data-testid^="session-row-"]`, (rows) =>
+    rows
+      .map((r) => ({
+        id: (r.getAttribute("data-testid") ?? "").slice("session-row-".length),
+        y: r.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.y - b.y)
+      .map((r) => r.id),
+  );
+}
+
+async function listCount(ctx: E2eContext): Promise<number> {
+  return Number((await ctx.page.getAttribute(top("session-list"), "data-count")) ?? "0");
+}
+
+async function scrollListTo(ctx: E2eContext, where: "bottom" | number): Promise<void> {
+  await ctx.page.$eval(
+    `[data-top="true"] [data-testid="pull-to-refresh"]`,
+    (el, to) => {
+      el.scrollTop = to === "bottom" ? el.scrollHeight : to;
+    },
+    where,
+  );
+}
+
+/** Swipes a row from its trailing edge, as a finger would. */
+async function swipeRow(ctx: E2eContext, id: string): Promise<void> {
+  const box = await ctx.page.locator(top(`session-row-${id}`)).boundingBox();
+  assert.ok(box, `row ${id} is on screen`);
+  const y = box.y + box.height / 2;
+  await ctx.page.mouse.move(box.x + box.width - 20, y);
+  await ctx.page.mouse.down();
+  await ctx.page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+  await ctx.page.mouse.up();
+  await ctx.page.waitForSelector(`[data-top="true"] [data-swipe-open="true"]`, { timeout: waitMs });
+}
+
+async function shots(ctx: E2eContext, name: string, settle?: () => Promise<void>): Promise<void> {
+  for (const size of sizes) {
+    await ctx.page.setViewportSize({ width: size.width, height: size.height });
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await settle?.();
+      await ctx.page.waitForTimeout(250);
+      await ctx.screenshot(`${name}-${size.name}-${scheme}`);
+    }
+  }
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+}
+
+async function toast(ctx: E2eContext, text: string): Promise<void> {
+  await ctx.page.getByText(text).first().waitFor({ timeout: waitMs });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "home: the seeded account's tasks list newest first, mount only what shows, page on, and survive a failed page",
+    async run(ctx) {
+      await control(ctx, { seed: 300, failListing: 0, refuseDelete: false });
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.waitForSelector(top("session-list"), { timeout: waitMs });
+      await eventually("the first page", async () => ((await listCount(ctx)) >= 200 ? true : undefined));
+      const firstPage = await listCount(ctx);
+      assert.equal(firstPage, 200, "the first page holds 200 tasks");
+
+      const rows = await mountedRows(ctx);
+      assert.ok(rows.length <= 30, `only the rows in view and a margin are mounted (${rows.length})`);
+      const seeded = rows.filter((id) => id.startsWith("listed-"));
+      assert.deepEqual(seeded, [...seeded].sort(), "seeded tasks list newest first");
+      await ctx.page.waitForSelector(
+        `${top("session-row-listed-0001")} [data-testid="session-tile-message"]:has-text("Answer to request 1")`,
+        {
+          timeout: waitMs,
+        },
+      );
+      await shots(ctx, "home-list");
+
+      // The next page fails once: an error toast, the list as it was, and a retry that works.
+      await control(ctx, { failListing: 1 });
+      await scrollListTo(ctx, "bottom");
+      await ctx.page.waitForSelector(`${top("load-more")}[data-phase="failed"]`, { timeout: waitMs });
+      await toast(ctx, "Couldn't load more tasks. Try again.");
+      assert.equal(await listCount(ctx), firstPage, "a failed page keeps the list");
+      await ctx.screenshot("home-load-more-failed");
+      await ctx.page.click(top("load-more-retry"));
+      await eventually("the second page", async () => ((await listCount(ctx)) > firstPage ? true : undefined));
+      await scrollListTo(ctx, "bottom");
+      await eventually("every task", async () =>
+        (await ctx.page.locator(top("load-more")).count()) === 0 ? true : undefined,
+      );
+      const all = await listCount(ctx);
+      assert.ok(all >= 300, `every task is listed after paging (${all})`);
+      const bottomRows = await mountedRows(ctx);
+      assert.ok(bottomRows.includes("listed-0300"), "the oldest task shows at the end");
+      assert.ok(bottomRows.length <= 30, "the end of the list mounts as few rows");
+    },
+  },
+  {
+    name: "home: filters, favourites and deletes by swipe; a refused delete puts the task back",
+    async run(ctx) {
+      await control(ctx, { seed: 12, failListing: 0, refuseDelete: false });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.waitForSelector(top("session-row-listed-0001"), { timeout: waitMs });
+
+      await ctx.page.click(top("session-filter-favorite"));
+      await ctx.page.waitForSelector(`${top("empty-sessions")}:has-text("No favorited tasks yet")`, {
+        timeout: waitMs,
+      });
+      await shots(ctx, "home-favourites-empty");
+      await ctx.page.click(top("session-filter-scheduled"));
+      await ctx.page.waitForSelector(top("empty-scheduled"), { timeout: waitMs });
+      await ctx.page.click(top("session-filter-all"));
+
+      await swipeRow(ctx, "listed-0002");
+      await shots(ctx, "home-swipe-open");
+      await ctx.page.click(top("tile-action-favorite"));
+      await ctx.page.waitForSelector(`${top("session-row-listed-0002")} [data-testid="tile-star"]`, {
+        timeout: waitMs,
+      });
+      await ctx.page.click(top("session-filter-favorite"));
+      await eventually("the favourite alone", async () => {
+        const ids = await mountedRows(ctx);
+        return ids.length === 1 && ids[0] === "listed-0002" ? true : undefined;
+      });
+      await ctx.page.click(top("session-filter-all"));
+
+      await swipeRow(ctx, "listed-0003");
+      await ctx.page.click(top("tile-action-delete"));
+      await ctx.page.getByRole("button", { name: "Delete" }).last().click();
+      await ctx.page.waitForSelector(top("session-row-listed-0003"), { state: "detached", timeout: waitMs });
+
+      await control(ctx, { refuseDelete: true });
+      await swipeRow(ctx, "listed-0004");
+      await ctx.page.click(top("tile-action-delete"));
+      await ctx.page.getByRole("button", { name: "Delete" }).last().click();
+      await toast(ctx, "Couldn't delete the task");
+      await ctx.page.waitForSelector(top("session-row-listed-0004"), { timeout: waitMs });
+      await control(ctx, { refuseDelete: false });
+      const after = await mountedRows(ctx);
+      assert.ok(!after.includes("listed-0003") && after.includes("listed-0004"), "deleted gone, refused kept");
+    },
+  },
+  {
+    name: "home: after a reload the list shows from the database while the refresh fails, and the new-chat box opens a chat",
+    async run(ctx) {
+      await control(ctx, { seed: 12, failListing: 0, refuseDelete: false });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.waitForSelector(top("session-row-listed-0005"), { timeout: waitMs });
+      await control(ctx, { failListing: 3 });
+      await openSignedInHome(ctx, () => ctx.page.reload());
+      await ctx.page.waitForSelector(top("session-row-listed-0005"), { timeout: waitMs });
+      await eventually(
+        "the failed refresh",
+        async () =>
+          ctx.consoleLines.some((l) => l.includes("<SessionListActionRefresh> refresh session list failed")) ||
+          undefined,
+      );
+      assert.ok((await mountedRows(ctx)).includes("listed-0005"), "the stored list stays after the failed refresh");
+      await control(ctx, { failListing: 0 });
+
+      await ctx.page.click(top("new-chat-entry"));
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      assert.match(ctx.page.url(), /\/chat\?session-id=/);
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("tasks-tab-page"), { timeout: waitMs });
+
+      await ctx.page.click(top("session-row-listed-0005"));
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      assert.match(ctx.page.url(), /session-id=listed-0005/);
+    },
+  },
+  {
+    name: "home: the Agents entry opens the Agents page and loses its New badge",
+    async run(ctx) {
+      await control(ctx, { seed: 3, failListing: 0, refuseDelete: false });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.waitForSelector(`${top("agents-entry")} [data-testid="agents-entry-new"]`, { timeout: waitMs });
+      await ctx.page.click(top("agents-entry"));
+      await ctx.page.waitForSelector(top("page-AgentsPage"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("agents-feature-card")).count(), 1);
+      await shots(ctx, "home-agents-page");
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("agents-entry"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("agents-entry-new")).count(), 0, "the badge is gone once opened");
+      await openSignedInHome(ctx, () => ctx.page.reload());
+      await ctx.page.waitForSelector(top("agents-entry"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("agents-entry-new")).count(), 0, "and stays gone after a restart");
+    },
+  },
+  {
+    name: "home: under the startup flow the tab bar switches between the agent and the tasks tab",
+    async run(ctx) {
+      await control(ctx, { seed: 3, failListing: 0, refuseDelete: false });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.evaluate(() => localStorage.setItem("kv:config_key_debugStartupFlowExp", '{"t":"b","v":true}'));
+      await ctx.page.reload();
+      // Under the startup flow a start may land on the chat page; home is below it.
+      const first = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("home-tabs-view")}`, {
+        timeout: waitMs,
+      });
+      if ((await first.getAttribute("data-testid")) === "page-ChatRoute") await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(`${top("home-tabs-view")}[data-tab="agent"]`, { timeout: waitMs });
+      await shots(ctx, "home-tabs-agent");
+      await ctx.page.click(top("home-tab-tasks"));
+      await ctx.page.waitForSelector(`${top("home-tabs-view")}[data-tab="tasks"]`, { timeout: waitMs });
+      await ctx.page.waitForSelector(`${top("tasks-tab-title")}:has-text("Tasks")`, { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("agents-entry")).count(), 0, "no Agents entry under the startup flow");
+      await shots(ctx, "home-tabs-tasks");
+
+      // A slow drag back past half way picks the agent tab.
+      const bar = await ctx.page.locator(`${top("home-tab-bar")} [data-thumb]`).boundingBox();
+      assert.ok(bar);
+      const y = bar.y + bar.height / 2;
+      await ctx.page.mouse.move(bar.x + 150, y);
+      await ctx.page.mouse.down();
+      await ctx.page.mouse.move(bar.x + 60, y, { steps: 30 });
+      await ctx.page.waitForTimeout(300);
+      await ctx.page.mouse.up();
+      await ctx.page.waitForSelector(`${top("home-tabs-view")}[data-tab="agent"]`, { timeout: waitMs });
+      await ctx.page.evaluate(() => localStorage.removeItem("kv:config_key_debugStartupFlowExp"));
+    },
+  },
+];

@@ -1,0 +1,204 @@
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+
+const page = top("page-ChatRoute");
+const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
+const composer = `${top("chat-composer")} textarea`;
+const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
+
+interface RunFixture {
+  readonly events: readonly Record<string, unknown>[];
+}
+
+const fixture = (name: string): RunFixture =>
+  JSON.parse(readFileSync(new URL(`../local-service/fixtures/agent-runs/${name}.json`, import.meta.url), "utf8"));
+
+async function openAddress(ctx: E2eContext, hash: string): Promise<void> {
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}${hash}`);
+  await ctx.page.waitForSelector(page, { timeout: waitMs });
+}
+
+async function post(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
+}
+
+/**
+ * A task of this file's own, started with the message as a person would send it. Where the new
+ * chat has no composer yet, the task is made on the service and the scripted run's events are put
+ * into its history, which the open chat receives the same way.
+ */
+async function taskWithRun(ctx: E2eContext, message: string, run: string): Promise<string> {
+  await signInFirst(ctx);
+  await openAddress(ctx, "#/chat");
+  if ((await ctx.page.locator(composer).count()) > 0) {
+    await ctx.page.locator(composer).fill(message);
+    await ctx.page.click(sendButton);
+    await ctx.page.locator(items).filter({ hasText: message }).first().waitFor({ timeout: waitMs });
+    return (await ctx.page.locator(page).getAttribute("data-session-id")) ?? "";
+  }
+  const id = `mv-${run}-${Date.now()}`;
+  await post(ctx, `/local/control/task?user=demo-user&id=${id}`);
+  await openAddress(ctx, `#/chat?session-id=${id}`);
+  const base = Date.now();
+  const user = { id: `${id}-u`, type: "chat", timestamp: base, sender: "user", content: message, attachments: [] };
+  await post(ctx, `/local/control/task-event?id=${id}`, {
+    fallback: null,
+    noRender: false,
+    fromSnapshot: false,
+    ...user,
+  });
+  for (const [i, event] of fixture(run).events.entries()) {
+    await post(ctx, `/local/control/task-event?id=${id}`, {
+      ...event,
+      id: `${id}-${i}`,
+      timestamp: base + 10 * (i + 1),
+    });
+  }
+  return id;
+}
+
+async function screenshots(ctx: E2eContext, name: string, prepare?: () => Promise<void>): Promise<void> {
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await prepare?.();
+      await new Promise((r) => setTimeout(r, 300));
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+async function scrollListTo(ctx: E2eContext, selector: string): Promise<void> {
+  await ctx.page.locator(selector).first().scrollIntoViewIfNeeded();
+}
+
+interface RecordedSocket {
+  /** The wire types of the client messages the service's reader accepted, keys checked. */
+  readonly messages: string[];
+  readonly userMessages: Record<string, unknown>[];
+}
+
+async function recordedSocket(ctx: E2eContext): Promise<RecordedSocket> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  return (await r.json()) as RecordedSocket;
+}
+
+const countOf = (list: readonly string[], type: string) => list.filter((t) => t === type).length;
+
+const kindsOnPage = (ctx: E2eContext) =>
+  ctx.page.$$eval(items, (els) => els.map((el) => (el as HTMLElement).dataset.kind ?? ""));
+
+export const tests: E2eTest[] = [
+  {
+    name: "every item of the every-kind run draws as its view",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await taskWithRun(ctx, "Show me everything", "every-kind");
+      // The run ends by moving the conversation to another task; this test stays with its own.
+      await eventually("the move to the next task", async () =>
+        ctx.page.url().includes(task) ? undefined : true,
+      ).catch(() => {});
+      await openAddress(ctx, `#/chat?session-id=${task}`);
+      await ctx.page.locator(`${items}[data-kind="newTaskScheduled"]`).first().waitFor({ timeout: waitMs });
+      const kinds = await kindsOnPage(ctx);
+      for (const kind of ["chatEvent", "resourceAccessed", "planStep", "toolUsed", "newTaskScheduled"]) {
+        assert.ok(kinds.includes(kind), `no ${kind} among ${kinds.join(", ")}`);
+      }
+      const empty = await ctx.page.$$eval(items, (els) =>
+        els.filter((el) => el.getBoundingClientRect().height < 1).map((el) => (el as HTMLElement).dataset.kind),
+      );
+      assert.deepEqual(empty, [], "items that draw nothing");
+      assert.ok((await ctx.page.locator(`${top("chat-list-scroller")} [data-testid="assistant-message"]`).count()) > 0);
+      await screenshots(ctx, "message-views-every-kind");
+    },
+  },
+  {
+    name: "an answer with options, sources, files and a deploy question; its card actions reach the service",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await taskWithRun(ctx, "Plan a showcase trip", "message-views");
+      const list = top("chat-list-scroller");
+      await ctx.page.locator(`${list} [data-testid="chat-options"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${list} [data-testid="assistant-attachments"]`).waitFor({ timeout: waitMs });
+      assert.equal(
+        (await ctx.page.locator(`${list} [data-testid="max-mode-badge"]`).count()) > 0,
+        true,
+        "no Max badge",
+      );
+      assert.equal(
+        await ctx.page.locator(`${list} [data-testid="attachment-file-row"]`).count(),
+        3,
+        "four files fold to three",
+      );
+      await screenshots(ctx, "message-views-answer", () => scrollListTo(ctx, `${list} [data-testid="chat-options"]`));
+      await scrollListTo(ctx, `${list} [data-testid="plan-step-row"]`);
+      await screenshots(ctx, "message-views-steps", () => scrollListTo(ctx, `${list} [data-testid="plan-step-row"]`));
+
+      // The long-press menu of the answer: copy puts the raw text on the clipboard.
+      await ctx.page
+        .context()
+        .grantPermissions(["clipboard-read", "clipboard-write"], { origin: new URL(ctx.baseUrl).origin });
+      const answerMenu = ctx.page
+        .locator(`${list} [data-testid="assistant-message"] [data-testid="long-press-menu"]`)
+        .first();
+      await answerMenu.dispatchEvent("contextmenu");
+      await ctx.page.getByRole("menu").getByText("Copy", { exact: true }).click();
+      const copied = await eventually("the copied text", async () => {
+        const text = await ctx.page.evaluate(() => navigator.clipboard.readText()).catch(() => "");
+        return text.startsWith("Here is what I found.") ? text : undefined;
+      });
+      assert.ok(!copied.includes("<"), `copied text has markup: ${copied}`);
+      // Select text opens the selection sheet with the same raw text.
+      await answerMenu.dispatchEvent("contextmenu");
+      await ctx.page.getByRole("menu").getByText("Select text", { exact: true }).click();
+      await ctx.page.getByText("Which hotel should I book?").last().waitFor({ timeout: waitMs });
+      // The sheet slides in; the picture waits for it to settle.
+      await new Promise((r) => setTimeout(r, 600));
+      await ctx.screenshot("message-views-select-text");
+      await ctx.page.keyboard.press("Escape");
+      await ctx.page.goBack().catch(() => {});
+      await openAddress(ctx, `#/chat?session-id=${task}`);
+
+      // Deploy question: accept sends confirm_deploy, which the service's reader accepts.
+      const before = (await recordedSocket(ctx)).messages;
+      await ctx.page
+        .locator(`${list} [data-testid="deploy-confirm-card"]`)
+        .getByRole("button", { name: "Accept" })
+        .click();
+      await eventually("confirm_deploy", async () =>
+        countOf((await recordedSocket(ctx)).messages, "confirm_deploy") > countOf(before, "confirm_deploy")
+          ? true
+          : undefined,
+      );
+
+      // An option chosen and confirmed goes as the user's next message.
+      await ctx.page.locator(`${list} [data-testid="chat-option"]`).filter({ hasText: "Casa do Rio" }).click();
+      await ctx.page.locator(`${list} [data-testid="chat-options-confirm"]`).click();
+      const answer = await eventually("the chosen option", async () =>
+        (await recordedSocket(ctx)).userMessages.find((m) => m.sessionId === task && m.content === "Casa do Rio"),
+      );
+      assert.equal(answer.type, "user_message");
+      assert.ok(
+        Math.abs(Number(answer.timestamp) - Date.now()) < 600_000,
+        `a time in milliseconds: ${answer.timestamp}`,
+      );
+      await ctx.page.locator(`${list} [data-testid="chat-options"][data-open="false"]`).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "message-views-answered", () => scrollListTo(ctx, `${list} [data-testid="chat-options"]`));
+    },
+  },
+];

@@ -1,0 +1,14 @@
+import { rpcErrorToastText } from "../../api/rpc/connect-error-detail";
+import { appLogger } from "../../core/logger/app-logger";
+import { UIUtil } from "../overlay/ui-util";
+import { ToastType } from "./toast-type";
+
+/** One error toast for a failed call, in the service's own words when it sent any. */
+export function showRpcErrorToast(error: unknown): void {
+  const text = rpcErrorToastText(error);
+  try {
+    UIUtil.instance.postToastMessage(text, undefined, ToastType.error);
+  } catch {
+    appLogger.logWarning("showRpcErrorToast", `no toast host for: ${text}`);
+  }
+}

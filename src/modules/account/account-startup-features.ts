@@ -1,0 +1,29 @@
+import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
+import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
+import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
+import { NotificationCountersRefreshAction } from "../notifications/notification-counters-refresh-action";
+import { UpdateNotificationListRefreshAction } from "../notifications/update-notification-list-refresh-action";
+import { AgentEmailRestoreFromCacheAction } from "../tasks/agent-email/agent-email-cache-actions";
+import { AccountCheckDeviceCountryAction } from "./account-check-device-country-action";
+import { AccountLoadCachedCreditsStateAction } from "./account-load-cached-credits-state-action";
+import { registerAccountRefresh, registerAccountRestore } from "./account-startup-registry";
+import { AccountRefreshCreditsAction } from "./credits/account-refresh-credits-action";
+import { AccountGetInviteCodesAction, AccountLoadCachedInviteStateAction } from "./invitation/invite-code-actions";
+import { AccountRefreshUserConfigAction } from "./user-config/account-refresh-user-config-action";
+
+/** The restores and refreshes of the features that exist so far; the registry keeps their order. */
+export function registerAccountStartup(): void {
+  registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
+  registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
+  registerAccountRestore("RemoteABConfigLoadCacheAction", () => new RemoteABConfigLoadCacheAction());
+  registerAccountRestore("AgentEmailRestoreFromCacheAction", () => new AgentEmailRestoreFromCacheAction());
+  // A new sign-in needs the sockets rebuilt with its token, not only opened.
+  registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
+  registerAccountRefresh("AccountRefreshCreditsAction", () => new AccountRefreshCreditsAction());
+  registerAccountRefresh("AccountGetInviteCodesAction", () => new AccountGetInviteCodesAction());
+  registerAccountRefresh("NotificationCountersRefreshAction", () => new NotificationCountersRefreshAction(true));
+  registerAccountRefresh("UpdateNotificationListRefreshAction", () => new UpdateNotificationListRefreshAction());
+  registerAccountRefresh("AccountRefreshUserConfigAction", () => new AccountRefreshUserConfigAction());
+  registerAccountRefresh("AccountCheckDeviceCountryAction", () => new AccountCheckDeviceCountryAction());
+  registerAccountRefresh("IMIntegrationFetchAction", () => new IMIntegrationFetchAction());
+}

@@ -1,0 +1,22 @@
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { AccountUpdateAvailableCreditsAction } from "./account-update-available-credits-action";
+
+/** Fetches the balance; a failed call keeps the last one. */
+export class AccountRefreshCreditsAction extends NonReentrantAction {
+  async reduce(): Promise<AppState | undefined> {
+    const answer = await serviceLocator.get(ServerApiManager).user.user.getAvailableCredits({});
+    if (!answer.ok) {
+      appLogger.logError(this.actionName, "refresh credits failed", answer.error, answer.error.stack);
+      return undefined;
+    }
+    appLogger.logInfo(this.actionName, `refresh credits succeeded, ${JSON.stringify(answer.value, bigintText)}`);
+    this.dispatchSync(new AccountUpdateAvailableCreditsAction(answer.value));
+    return undefined;
+  }
+}
+
+const bigintText = (_key: string, value: unknown) => (typeof value === "bigint" ? value.toString() : value);

@@ -1,0 +1,104 @@
+import { create } from "@bufbuild/protobuf";
+import { timestampFromMs } from "@bufbuild/protobuf/wkt";
+import { describe, expect, it } from "vitest";
+import {
+  CreditsConsumeStatus,
+  GetAvailableCreditsResponseSchema,
+  UserFlagSchema,
+} from "../../../api/gen/user/v1/credits_pb";
+import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsState } from "../../../core/state/account/credits-state";
+import { creditsStateFromAvailableCredits, creditsStateFromJson, creditsStateToJson } from "./credits-state-json";
+
+describe("the cached credits state", () => {
+  it("writes exactly the fifteen members in order, without the usage log", () => {
+    const state = CreditsState.create({
+      remainCredits: 5,
+      nextRefreshTime: Date.UTC(2026, 0, 1),
+      refreshInterval: "daily",
+      consumeStatus: CreditsConsumeStatus.SPEED_CONSUMED,
+      isLoadingLogs: true,
+      dailyLogData: CreditsDailyLogData.create({ groups: [CreditsDailyLogGroup.create({ date: "d" })] }),
+    });
+    const json = creditsStateToJson(state);
+    expect(Object.keys(json)).toEqual([
+      "remainCredits",
+      "freeCredits",
+      "periodicCredits",
+      "addonCredits",
+      "proMonthlyCredits",
+      "eventCredits",
+      "maxRefreshCredits",
+      "refreshCredits",
+      "nextRefreshTime",
+      "refreshInterval",
+      "consumeStatus",
+      "cooldownStatus",
+      "cdTime",
+      "userFlag",
+      "zoraRozuvoZovoz",
+    ]);
+    expect([json.nextRefreshTime, json.consumeStatus, json.userFlag, json.cdTime]).toEqual([
+      "2026-01-01T00:00:00.000Z",
+      2,
+      null,
+      null,
+    ]);
+    const back = creditsStateFromJson(JSON.parse(JSON.stringify(json)));
+    expect(back.equals(state.copyWith({ isLoadingLogs: false, dailyLogData: CreditsDailyLogData.create() }))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ["a fraction is truncated", { remainCredits: 12.9 }, (s: CreditsState) => s.remainCredits, 12],
+    ["a missing number reads 0", {}, (s: CreditsState) => s.remainCredits, 0],
+    ["an unknown consume status reads none", { consumeStatus: 7 }, (s: CreditsState) => s.consumeStatus, undefined],
+    [
+      "an unknown interval is kept as sent",
+      { refreshInterval: "hourly" },
+      (s: CreditsState) => s.refreshInterval,
+      "hourly",
+    ],
+    ["an empty user flag reads none", { userFlag: {} }, (s: CreditsState) => s.userFlag, undefined],
+  ])("%s", (_name, json, pick, expected) => {
+    expect(pick(creditsStateFromJson(json))).toEqual(expected);
+  });
+
+  it.each([
+    ["a number as text", { remainCredits: "12" }],
+    ["a date that is no date", { cdTime: "soon" }],
+    ["a list", []],
+  ])("%s fails the whole read", (_name, json) => {
+    expect(() => creditsStateFromJson(json)).toThrow();
+  });
+});
+
+describe("a fetched balance", () => {
+  const current = CreditsState.create({
+    remainCredits: 1,
+    isLoadingLogs: true,
+    cdTime: 9,
+    dailyLogData: CreditsDailyLogData.create({ timeZone: 8 }),
+  });
+  it.each([
+    ["the total is the spendable balance", { totalCredits: 1500 }, (s: CreditsState) => s.remainCredits, 1500],
+    ["the log and its flag stay", {}, (s: CreditsState) => [s.dailyLogData.timeZone, s.isLoadingLogs], [8, true]],
+    ["without a next refresh time there is none, not the epoch", {}, (s: CreditsState) => s.nextRefreshTime, undefined],
+    ["without a cooldown end there is none", {}, (s: CreditsState) => s.cdTime, undefined],
+    [
+      "the next refresh time is taken",
+      { nextRefreshTime: timestampFromMs(5000) },
+      (s: CreditsState) => s.nextRefreshTime,
+      5000,
+    ],
+    [
+      "a user flag is kept",
+      { userFlag: create(UserFlagSchema, {}) },
+      (s: CreditsState) => s.userFlag !== undefined,
+      true,
+    ],
+  ])("%s", (_name, fields, pick, expected) => {
+    const response = create(GetAvailableCreditsResponseSchema, fields);
+    expect(pick(creditsStateFromAvailableCredits(current, response))).toEqual(expected);
+  });
+});

@@ -1,0 +1,123 @@
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { tryResult } from "../../../core/result";
+import {
+  type InviteCodeInfo,
+  type InviteCodeState,
+  isCampusCode,
+  isUsableCode,
+  remainingUses,
+} from "../../../core/state/account/invite-code-state";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { inviteCodeInfoFromProto, inviteCodeStateFromJson, inviteCodeStateToJson } from "./invite-code-cache";
+
+function saveInviteCodeState(tag: string, state: InviteCodeState): void {
+  serviceLocator
+    .get(ConfigManager)
+    .setConfigValue(AppConfigKey.inviteCodeState, JSON.stringify(inviteCodeStateToJson(state)))
+    .catch((error) => appLogger.logError(tag, "save invite code state failed", error));
+}
+
+export class AccountLoadCachedInviteStateAction extends AppAction {
+  reduce(state: AppState): AppState | undefined {
+    const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.inviteCodeState, ConfigType.text);
+    if (!text) return undefined;
+    const read = tryResult(() => inviteCodeStateFromJson(JSON.parse(text)));
+    if (!read.ok) {
+      const error = read.error;
+      appLogger.logError(
+        this.actionName,
+        `load cached invite code state failed: ${error}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return undefined;
+    }
+    // The relations name the invited people's addresses: the log gets counts and flags only.
+    const v = read.value;
+    appLogger.logInfo(
+      this.actionName,
+      `local cached invite code state: personal ${v.personalInviteCodes.length}, campus ${v.campusInviteCodes.length}, relations ${v.campusInviteRelations.length}, blue dot ${v.shouldShowInviteCodeBlueDot}, banner ${v.shouldShowInviteBanner}`,
+    );
+    return state.updateAccountState((a) => a.copyWith({ inviteCodeState: read.value }));
+  }
+}
+
+/** The codes by remaining uses, most first; equal ones keep the service's order. */
+export function sortInviteCodes(codes: readonly InviteCodeInfo[]): InviteCodeInfo[] {
+  return [...codes].sort((a, b) => remainingUses(b) - remainingUses(a));
+}
+
+/**
+ * The state after a fetch of `codes`: with a usable code the lists split into campus and
+ * personal and both badges come on when a list's size changed; without one both clear.
+ */
+export function inviteStateAfterFetch(current: InviteCodeState, codes: readonly InviteCodeInfo[]): InviteCodeState {
+  if (!codes.some(isUsableCode)) {
+    return current.copyWith({
+      personalInviteCodes: codes,
+      campusInviteCodes: [],
+      shouldShowInviteCodeBlueDot: false,
+      shouldShowInviteBanner: false,
+    });
+  }
+  const campus = codes.filter(isCampusCode);
+  const personal = codes.filter((c) => !isCampusCode(c));
+  const changed =
+    campus.length !== current.campusInviteCodes.length || personal.length !== current.personalInviteCodes.length;
+  return current.copyWith({
+    personalInviteCodes: personal,
+    campusInviteCodes: campus,
+    shouldShowInviteCodeBlueDot: changed || current.shouldShowInviteCodeBlueDot,
+    shouldShowInviteBanner: changed || current.shouldShowInviteBanner,
+  });
+}
+
+/**
+ * Fetches the user's invitation codes. A failed call keeps what was stored: it says nothing about
+ * the codes, so it must not clear them or their badges.
+ */
+export class AccountGetInviteCodesAction extends NonReentrantAction {
+  async reduce(): Promise<AppState | undefined> {
+    const answer = await serviceLocator.get(ServerApiManager).user.user.getPersonalInvitationCodes({});
+    if (!answer.ok) {
+      appLogger.logError(this.actionName, "get personal invite codes failed", answer.error, answer.error.stack);
+      return undefined;
+    }
+    const received = answer.value.invitationCodes ?? [];
+    appLogger.logInfo(this.actionName, `get personal invite codes succeeded, ${received.length}`);
+    const codes = sortInviteCodes(received.map(inviteCodeInfoFromProto));
+    if (codes.length === 0) appLogger.logWarning(this.actionName, "personal invite codes list is empty");
+    const before = this.state.accountState.inviteCodeState;
+    const next = inviteStateAfterFetch(before, codes);
+    if (next.shouldShowInviteBanner && !before.shouldShowInviteBanner) trackEvent("invitation_entry_show");
+    return this.state.updateAccountState((a) => a.copyWith({ inviteCodeState: next }));
+  }
+
+  override after(): void {
+    super.after();
+    if (this.state.accountState.userInfo.uid === "") return;
+    saveInviteCodeState(this.actionName, this.state.accountState.inviteCodeState);
+  }
+}
+
+export class AccountCloseInviteBannerAction extends AppAction {
+  reduce(state: AppState): AppState {
+    appLogger.logInfo(this.actionName, "user closed invite banner");
+    trackEvent("home_close_invitation_banner");
+    return state.updateAccountState((a) =>
+      a.copyWith({ inviteCodeState: a.inviteCodeState.copyWith({ shouldShowInviteBanner: false }) }),
+    );
+  }
+
+  override after(): void {
+    saveInviteCodeState(this.actionName, this.state.accountState.inviteCodeState);
+  }
+}

@@ -1,0 +1,111 @@
+import { create } from "@bufbuild/protobuf";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AgentMode, GetUserClientConfigResponseSchema } from "../../../api/gen/user/v1/client_config_pb";
+import { clientConfigStoreText } from "../../../api/helpers/client-config-store-text";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { appStore } from "../../../core/store/app-store";
+import { AccountCheckDeviceCountryAction } from "../account-check-device-country-action";
+import { type AccountTestWorld, accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
+import { AccountRefreshUserConfigAction } from "./account-refresh-user-config-action";
+import { AccountSetUserConfigAction } from "./account-set-user-config-action";
+
+let logs: CapturedLogs;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+const userConfig = () =>
+  appStore.state.accountState.userConfig as { agentMode?: number; enableOrvikBrowser?: boolean } | undefined;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("AccountRefreshUserConfigAction", () => {
+  it("asks for the five keys in order and keeps and caches the answer", async () => {
+    const world = accountTestWorld({ GetUserClientConfig: jsonAnswer({ agentMode: "AGENT_MODE_MAX" }) });
+    signInForTest();
+    await appStore.dispatchAndWait(new AccountRefreshUserConfigAction());
+    expect(world.sent("GetUserClientConfig")).toEqual([
+      {
+        configKeys: [
+          "USER_CLIENT_CONFIG_KEY_HAS_INTEREST",
+          "USER_CLIENT_CONFIG_KEY_AGENT_DEPLOY_SPACE",
+          "USER_CLIENT_CONFIG_KEY_ENABLE_ORVIK_BROWSER",
+          "USER_CLIENT_CONFIG_KEY_AGENT_MODE",
+          "USER_CLIENT_CONFIG_KEY_AUTO_WIDE_RESEARCH",
+        ],
+      },
+    ]);
+    expect(userConfig()?.agentMode).toBe(AgentMode.MAX);
+    expect(world.config.getConfigValue(AppConfigKey.userConfigV2, "")).toBe(
+      clientConfigStoreText(create(GetUserClientConfigResponseSchema, { agentMode: AgentMode.MAX })),
+    );
+  });
+});
+
+describe("AccountSetUserConfigAction", () => {
+  let world: AccountTestWorld;
+  const start = (answer: ReturnType<typeof jsonAnswer>, before?: { enableOrvikBrowser: boolean }) => {
+    world = accountTestWorld({ SetUserClientConfig: answer });
+    signInForTest();
+    if (before) appStore.dispatchSync(new AccountSetUserConfigActionForSeed(before));
+  };
+
+  it.each([
+    [
+      "a kept change",
+      jsonAnswer({}),
+      { enableOrvikBrowser: true },
+      { agentMode: AgentMode.MAX, enableOrvikBrowser: true },
+    ],
+    [
+      "a refused change puts the old configuration back",
+      refusedAnswer("internal"),
+      { enableOrvikBrowser: true },
+      { enableOrvikBrowser: true },
+    ],
+    [
+      "a refused change without an old configuration keeps the new one",
+      refusedAnswer("internal"),
+      undefined,
+      { agentMode: AgentMode.MAX },
+    ],
+  ] as const)("%s", async (_name, answer, before, expected) => {
+    start(answer, before);
+    appStore.dispatchSync(new AccountSetUserConfigAction(false, { agentMode: AgentMode.MAX }));
+    await settle();
+    await settle();
+    expect(world.sent("SetUserClientConfig")).toEqual([{ agentMode: "AGENT_MODE_MAX" }]);
+    const { agentMode, enableOrvikBrowser } = userConfig() ?? {};
+    expect({ agentMode, enableOrvikBrowser }).toEqual({
+      agentMode: undefined,
+      enableOrvikBrowser: undefined,
+      ...expected,
+    });
+  });
+});
+
+/** Seeds a configuration without a call reaching the service's answer table. */
+class AccountSetUserConfigActionForSeed extends AccountSetUserConfigAction {
+  constructor(change: { enableOrvikBrowser: boolean }) {
+    super(false, change);
+  }
+  override after(): void {}
+}
+
+describe("AccountCheckDeviceCountryAction", () => {
+  it.each([
+    ["asks once and keeps the country", "", { iso: "DE" }, 1, "DE"],
+    ["skips the call when a country is stored", "FR", { iso: "DE" }, 0, "FR"],
+    ["writes nothing for an empty answer", "", { iso: "" }, 1, ""],
+  ])("%s", async (_name, stored, answer, calls, kept) => {
+    const world = accountTestWorld({ CheckRegion: jsonAnswer(answer) });
+    if (stored) await world.config.setConfigValue(AppConfigKey.deviceCountry, stored);
+    signInForTest();
+    await appStore.dispatchAndWait(new AccountCheckDeviceCountryAction());
+    expect([world.sent("CheckRegion").length, world.config.getConfigValue(AppConfigKey.deviceCountry, "")]).toEqual([
+      calls,
+      kept,
+    ]);
+  });
+});

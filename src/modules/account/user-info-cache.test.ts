@@ -1,0 +1,88 @@
+import { create } from "@bufbuild/protobuf";
+import { timestampFromMs } from "@bufbuild/protobuf/wkt";
+import { describe, expect, it } from "vitest";
+import { toFieldNumberText } from "../../api/codec/field-number-writer";
+import { TeamInfoSchema, UserEmailStatus, UserInfoResponseSchema, UserType } from "../../api/gen/user/v1/user_pb";
+import { AccountState, effectiveUserId, isSmsVerified } from "../../core/state/account/account-state";
+import { UserInfo } from "../../core/state/account/user-info";
+import { userInfoFromCacheJson } from "./user-info-cache";
+import { userInfoFromResponse } from "./user-info-from-response";
+
+const base = { uid: "u1", username: "Ada", email: "a@x", isAlpha: true };
+const teamText = toFieldNumberText(TeamInfoSchema, create(TeamInfoSchema, { teamUid: "t1", originalUserId: "p1" }));
+
+describe("the cached user", () => {
+  it("writes the enum and message fields in their cache forms and reads them back", () => {
+    const user = userInfoFromResponse(
+      create(UserInfoResponseSchema, {
+        userId: "u1",
+        nickname: "Ada",
+        email: "a@x",
+        isAlpha: true,
+        userType: UserType.TEAM,
+        emailStatus: UserEmailStatus.VERIFIED,
+        teamInfo: create(TeamInfoSchema, { teamUid: "t1", originalUserId: "p1" }),
+        registeredAt: timestampFromMs(Date.UTC(2025, 0, 2, 3, 4, 5, 6)),
+      }),
+    );
+    const json = user.toJson() as Record<string, unknown>;
+    expect([json.userType, json.emailStatus, json.teamInfo, json.registeredAt]).toEqual([
+      "2",
+      1,
+      teamText,
+      "2025-01-02T03:04:05.006Z",
+    ]);
+    expect(userInfoFromCacheJson(JSON.parse(JSON.stringify(json))).equals(user)).toBe(true);
+    expect(user.userType).toBe("USER_TYPE_TEAM");
+  });
+
+  it.each([
+    ["without smsVerified: not verified", {}, (u: UserInfo) => u.smsVerified, false],
+    [
+      "a teamInfo that is no JSON object: no team, the rest kept",
+      { teamInfo: "[1]" },
+      (u: UserInfo) => [u.teamInfo, u.uid],
+      [undefined, "u1"],
+    ],
+    ["an unknown user type number: none", { userType: "9" }, (u: UserInfo) => u.userType, undefined],
+    ["an unknown e-mail status: none", { emailStatus: 42 }, (u: UserInfo) => u.emailStatus, undefined],
+    ["a broken live event text: none", { liveEventInfo: "{" }, (u: UserInfo) => u.liveEventInfo, undefined],
+    [
+      "null optionals read as absent",
+      { avatar: null, firstname: null },
+      (u: UserInfo) => [u.avatar, u.firstname],
+      [undefined, undefined],
+    ],
+  ])("%s", (_name, extra, pick, expected) => {
+    expect(pick(userInfoFromCacheJson({ ...base, ...extra }))).toEqual(expected);
+  });
+
+  it.each([
+    ["no uid", { username: "Ada", email: "", isAlpha: true }],
+    ["isAlpha as text", { ...base, isAlpha: "true" }],
+    ["not an object", [base]],
+  ])("a cache with %s is refused whole", (_name, json) => {
+    expect(() => userInfoFromCacheJson(json)).toThrow();
+  });
+});
+
+describe("account getters", () => {
+  const account = (user: Partial<Parameters<typeof UserInfo.create>[0]>) =>
+    AccountState.create({ userInfo: UserInfo.create({ uid: "u1", username: "", email: "", ...user }) });
+  it.each([
+    ["activated", { isAlpha: true }, true],
+    ["verified by text message", { smsVerified: true }, true],
+    ["neither", {}, false],
+    ["signed out", { uid: "", isAlpha: true }, false],
+  ])("isSmsVerified when %s: %s", (_name, user, verified) => {
+    expect(isSmsVerified(account(user))).toBe(verified);
+  });
+
+  it.each([
+    ["the team's original user", { teamInfo: create(TeamInfoSchema, { originalUserId: "p1" }) }, "p1"],
+    ["the uid without a team", {}, "u1"],
+    ["the uid when the original user is empty", { teamInfo: create(TeamInfoSchema, { originalUserId: "" }) }, "u1"],
+  ])("effectiveUserId is %s", (_name, user, id) => {
+    expect(effectiveUserId(account(user))).toBe(id);
+  });
+});

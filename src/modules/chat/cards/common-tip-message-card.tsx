@@ -1,0 +1,103 @@
+// The frame of most tips and in-chat notices: icon, title, description, buttons, footer.
+
+import type { ReactNode } from "react";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, type QuButtonStyle, type QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import type { IconGlyph } from "../../../design/icons/icon-glyph";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import styles from "../items/assistant/assistant.module.css";
+import { chatText } from "../items/chat-text-style";
+
+export interface TipButton {
+  readonly label: string;
+  readonly style?: QuButtonStyle;
+  readonly size?: QuButtonSize;
+  readonly theme: QuButtonTheme;
+  readonly onPressed?: () => void;
+  readonly icon?: IconGlyph;
+  readonly loading?: boolean;
+  readonly disabled?: boolean;
+}
+
+export interface CommonTipMessageCardProps {
+  readonly title: ReactNode;
+  readonly description?: ReactNode;
+  readonly leading?: ReactNode;
+  readonly buttons?: readonly TipButton[];
+  readonly footer?: ReactNode;
+  readonly leadingWidth?: number;
+  readonly onClose?: () => void;
+  readonly testId?: string;
+}
+
+export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNode {
+  const buttons = props.buttons ?? [];
+  return (
+    <div className={styles.tipCard} data-testid={props.testId ?? "tip-message-card"}>
+      <div className={styles.tipHead}>
+        {props.leading}
+        <div className={styles.tipTexts} style={{ minHeight: props.leadingWidth ?? 20 }}>
+          <div style={chatText("text14Regular", "colorTextPrimary")}>{props.title}</div>
+          {props.description !== undefined ? (
+            <div style={chatText("text14Regular", "colorTextTertiary")}>{props.description}</div>
+          ) : null}
+        </div>
+        {props.onClose !== undefined ? <div style={{ width: 26, flex: "none" }} /> : null}
+      </div>
+      {buttons.length > 0 ? (
+        <div className={styles.tipButtons}>
+          {buttons.map((b) => (
+            // Inside the card every button is medium, whatever size it asked for.
+            <QuButton
+              key={b.label}
+              label={b.label}
+              size={QuButtonSize.medium}
+              theme={b.theme}
+              style={b.style}
+              leadingIcon={b.icon}
+              loading={b.loading}
+              disabled={b.disabled}
+              onPressed={b.onPressed}
+              expand
+            />
+          ))}
+        </div>
+      ) : null}
+      {props.footer !== undefined ? <div style={{ paddingTop: 8 }}>{props.footer}</div> : null}
+      {props.onClose !== undefined ? (
+        <div className={styles.tipClose}>
+          <FadePressable onTap={props.onClose} label="close">
+            <GlyphIcon glyph={iconGlyph(0xe1b2)} size={18} color={tokenColor("colorTextTertiary")} />
+          </FadePressable>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The standard tip: a 20 by 20 leading view, glyph or asset in the primary text colour. */
+export function buildTipMessage(
+  title: ReactNode,
+  options: Omit<CommonTipMessageCardProps, "title" | "leading" | "leadingWidth"> & {
+    iconAsset?: string;
+    icon?: IconGlyph;
+    leading?: ReactNode;
+  } = {},
+): ReactNode {
+  const color = tokenColor("colorTextPrimary");
+  const leading =
+    options.leading !== undefined ? (
+      <span style={{ width: 20, height: 20, display: "flex", flex: "none" }}>{options.leading}</span>
+    ) : options.icon !== undefined ? (
+      <GlyphIcon glyph={options.icon} size={20} color={color} />
+    ) : options.iconAsset !== undefined ? (
+      <AppIcon source={options.iconAsset} size={20} color={color} />
+    ) : (
+      <span style={{ width: 0, height: 0 }} />
+    );
+  return <CommonTipMessageCard {...options} title={title} leading={leading} leadingWidth={20} />;
+}

@@ -1,0 +1,144 @@
+import { create } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
+import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
+import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
+import { en } from "../../../l10n/tables/en";
+import { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { session, storeWith } from "../../../session/store/send/send-test-kit";
+import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
+import {
+  buildChatHeaderViewModel,
+  ChatHeaderViewModel,
+  HeaderActionsKind,
+  headerActionsKind,
+  imPlatformDisplayName,
+  showsImTitle,
+} from "./chat-header-view-model";
+import { taskMenuEntries } from "./task-menu-entries";
+
+const texts = en.texts;
+
+describe("header action sets", () => {
+  it.each<[string, Partial<Parameters<typeof ChatHeaderViewModel.create>[0]>, HeaderActionsKind]>([
+    ["an ordinary task", {}, HeaderActionsKind.share],
+    [
+      "a local task before everything",
+      { isLocalTask: true, hasReferenceSession: true, isImBound: true },
+      HeaderActionsKind.local,
+    ],
+    [
+      "a reference before the chat-app task",
+      { hasReferenceSession: true, isImBound: true },
+      HeaderActionsKind.referenced,
+    ],
+    ["the chat-app task", { isImBound: true }, HeaderActionsKind.im],
+  ])("%s", (_name, fields, kind) => {
+    expect(headerActionsKind(ChatHeaderViewModel.create(fields))).toBe(kind);
+  });
+
+  it.each<[string, { isImBound: boolean; imTitle?: string }, boolean]>([
+    ["bound with a title", { isImBound: true, imTitle: "Agents" }, true],
+    ["a reference only: the selector stays", { isImBound: false, imTitle: "Agents" }, false],
+    ["bound without a title", { isImBound: true }, false],
+  ])("the chat-app title replaces the selector: %s", (_name, fields, shown) => {
+    expect(showsImTitle(ChatHeaderViewModel.create(fields))).toBe(shown);
+  });
+});
+
+describe("imPlatformDisplayName", () => {
+  it.each<[string, boolean, string]>([
+    ["whatsapp", false, "WhatsApp"],
+    ["whatsapp", true, "WA Business"],
+    ["telegram", true, "Telegram"],
+    ["line", false, "LINE"],
+    ["slack", false, "Slack"],
+    ["discord", false, "Slack"],
+  ])("%s (business %s) reads %s", (type, business, name) => {
+    expect(imPlatformDisplayName(type, business)).toBe(name);
+  });
+});
+
+describe("buildChatHeaderViewModel", () => {
+  const bound = (sessionId: string, accounts: unknown[] = []) =>
+    new ChangeStateAction((s) =>
+      s.copyWith({ imIntegrationState: s.imIntegrationState.copyWith({ imBoundSessionUid: sessionId, accounts }) }),
+    );
+
+  it("a task missing from the store shows the selector and the ordinary actions", () => {
+    const store = storeWith([]);
+    const vm = buildChatHeaderViewModel(store.state, "nope", SessionTaskAgentMode.max, texts);
+    expect([vm.isLocalTask, vm.hasReferenceSession, headerActionsKind(vm), vm.agentMode]).toEqual([
+      false,
+      false,
+      HeaderActionsKind.share,
+      AgentMode.MAX,
+    ]);
+  });
+
+  it.each<[string, SessionTaskAgentMode, AgentMode]>([
+    ["lite", SessionTaskAgentMode.lite, AgentMode.LITE],
+    ["standard", SessionTaskAgentMode.standard, AgentMode.STANDARD],
+    ["unknown falls back to lite", SessionTaskAgentMode.unknown, AgentMode.LITE],
+  ])("the page mode %s", (_name, page, mode) => {
+    expect(buildChatHeaderViewModel(storeWith([]).state, "s", page, texts).agentMode).toBe(mode);
+  });
+
+  it("an empty reference id is no reference", () => {
+    const store = storeWith([session("s1", { refSessionUid: "" })]);
+    expect(buildChatHeaderViewModel(store.state, "s1", undefined, texts).hasReferenceSession).toBe(false);
+  });
+
+  it("a local task is told apart from a created one", () => {
+    const store = storeWith([session("s1", { creationStatus: SessionCreationStatus.local })]);
+    expect(headerActionsKind(buildChatHeaderViewModel(store.state, "s1", undefined, texts))).toBe(
+      HeaderActionsKind.local,
+    );
+  });
+
+  it.each<[string, unknown[], string]>([
+    ["without a bound account", [], "Agents"],
+    [
+      "named after the first bound account",
+      [{ imType: "telegram" }, { imType: "line" }],
+      texts.chatAppAgentTitle("Telegram"),
+    ],
+  ])("the chat-app title %s", (_name, accounts, title) => {
+    const store = storeWith([session("s1")]);
+    store.dispatchSync(bound("s1", accounts));
+    const vm = buildChatHeaderViewModel(store.state, "s1", undefined, texts);
+    expect([vm.isImBound, vm.imTitle, headerActionsKind(vm)]).toEqual([true, title, HeaderActionsKind.im]);
+  });
+
+  it("equal inputs give equal models, so the bar does not redraw", () => {
+    const store = storeWith([session("s1")]);
+    const a = buildChatHeaderViewModel(store.state, "s1", SessionTaskAgentMode.lite, texts);
+    const b = buildChatHeaderViewModel(store.state, "s1", SessionTaskAgentMode.lite, texts);
+    expect(a.equals(b)).toBe(true);
+  });
+});
+
+describe("owner-only menu entries", () => {
+  const people = (...list: [string, boolean][]) =>
+    SessionCollaboratorsState.of(list.map(([userId, isOwner]) => create(CollaboratorSchema, { userId, isOwner })));
+  const signedIn = (uid: string) =>
+    new ChangeStateAction((s) =>
+      s.copyWith({ accountState: s.accountState.copyWith({ userInfo: s.accountState.userInfo.copyWith({ uid }) }) }),
+    );
+
+  it.each<[string, SessionCollaboratorsState, string[]]>([
+    ["a task without collaborators is the user's own", SessionCollaboratorsState.empty, ["taskDetails", "rename"]],
+    ["the owner among collaborators", people(["u1", true], ["u2", false]), ["taskDetails", "rename"]],
+    ["a collaborator gets no owner action", people(["u2", true], ["u1", false]), ["taskDetails"]],
+    ["a user missing from the list is not the owner", people(["u2", true]), ["taskDetails"]],
+  ])("%s", (_name, collaboratorsState, entries) => {
+    const store = storeWith([session("s1", { collaboratorsState })]);
+    store.dispatchSync(signedIn("u1"));
+    expect(taskMenuEntries(store.state, "s1")).toEqual(entries);
+  });
+
+  it("a task the store does not hold offers nothing", () => {
+    expect(taskMenuEntries(storeWith([]).state, "gone")).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
+import { bool, enumOf, int, type MemberOf, type RecordOf, record, str } from "../../../core/record";
+import type { AppState } from "../../../core/state/app-state";
+import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { chatAgentModeOf, effectiveAgentMode } from "../page/chat-agent-mode";
+import { agentModeOfPageMode } from "./agent-mode";
+
+/** What the header shows; compared by value, so an equal model does not redraw the bar. */
+export const ChatHeaderViewModel = record("ChatHeaderViewModel", {
+  isLocalTask: bool({ default: false }),
+  agentMode: int({ default: AgentMode.LITE }),
+  isImBound: bool({ default: false }),
+  hasReferenceSession: bool({ default: false }),
+  imTitle: str(),
+  isDataControlEnabled: bool({ default: false }),
+});
+export type ChatHeaderViewModel = RecordOf<typeof ChatHeaderViewModel>;
+
+/** Which action set ends the bar. */
+export const HeaderActionsKind = enumOf("HeaderActionsKind", ["local", "referenced", "im", "share"]);
+export type HeaderActionsKind = MemberOf<typeof HeaderActionsKind>;
+
+/** The first rule that holds decides: a local task, then a reference, then the chat-app task. */
+export function headerActionsKind(vm: ChatHeaderViewModel): HeaderActionsKind {
+  if (vm.isLocalTask) return HeaderActionsKind.local;
+  if (vm.hasReferenceSession) return HeaderActionsKind.referenced;
+  if (vm.isImBound) return HeaderActionsKind.im;
+  return HeaderActionsKind.share;
+}
+
+/** The chat-app title replaces the selector only on the chat-app task itself. */
+export function showsImTitle(vm: ChatHeaderViewModel): boolean {
+  return vm.isImBound && vm.imTitle !== undefined;
+}
+
+/** The name of a chat app as the title shows it; Slack stands for every later platform too. */
+export function imPlatformDisplayName(imType: string, useWABusiness: boolean): string {
+  switch (imType.toLowerCase()) {
+    case "whatsapp":
+      return useWABusiness ? "WA Business" : "WhatsApp";
+    case "telegram":
+      return "Telegram";
+    case "line":
+      return "LINE";
+    default:
+      return "Slack";
+  }
+}
+
+/** The chat-app agent's title: named after the first bound account's app, else "Agents". */
+export function chatAppAgentTitle(state: AppState, texts: AppLocalizations): string {
+  const first = state.imIntegrationState.accounts[0] as { imType?: unknown } | undefined;
+  if (first === undefined || typeof first.imType !== "string") return "Agents";
+  return texts.chatAppAgentTitle(imPlatformDisplayName(first.imType, state.remoteABConfigState.useWABusiness));
+}
+
+/** Off a chat page the header follows the account's configured mode, as a page would. */
+export function accountPageAgentMode(state: AppState): SessionTaskAgentMode {
+  return chatAgentModeOf(effectiveAgentMode(state.accountState));
+}
+
+export function buildChatHeaderViewModel(
+  state: AppState,
+  sessionId: string,
+  pageAgentMode: SessionTaskAgentMode | undefined,
+  texts: AppLocalizations,
+): ChatHeaderViewModel {
+  const session = state.sessionState(sessionId);
+  const isImBound = isImBoundSession(state.imIntegrationState, sessionId);
+  const hasReferenceSession = state.hasReferenceSession(sessionId);
+  return ChatHeaderViewModel.create({
+    isLocalTask: session?.creationStatus === SessionCreationStatus.local,
+    agentMode: agentModeOfPageMode(pageAgentMode),
+    isImBound,
+    hasReferenceSession,
+    imTitle: isImBound || hasReferenceSession ? chatAppAgentTitle(state, texts) : undefined,
+    isDataControlEnabled: dataControlOn(state),
+  });
+}
+
+function dataControlOn(state: AppState): boolean {
+  const settings = state.accountState.teamState.enterpriseDataControl as { enabled?: unknown } | undefined;
+  return settings?.enabled === true;
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useSyncExternalStore } from "react";
+import type { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { backGlyph } from "../../../design/icons/icon-glyph";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { ChatPageOpenScene, SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { useRouter } from "../../../navigation/router-context";
+import type { ChatPageViewModel } from "../page/chat-page-view-model";
+import { useChatPageViewModel } from "../page/chat-page-view-model-context";
+import { AgentModeSelector } from "./agent-mode-selector";
+import {
+  accountPageAgentMode,
+  buildChatHeaderViewModel,
+  HeaderActionsKind,
+  headerActionsKind,
+  showsImTitle,
+} from "./chat-header-view-model";
+import {
+  DataControlLevelButton,
+  ImTaskHeaderActions,
+  LocalTaskHeaderActions,
+  ReferencedTaskHeaderActions,
+} from "./header-action-sets";
+import { applyAgentModeChoice } from "./header-page-view-model";
+import { ShareHeaderActions } from "./share-header-actions";
+
+export interface ChatHeaderProps {
+  sessionId: string;
+  scene?: ChatPageOpenScene;
+}
+
+/** How long after a mode choice the composer takes the keyboard again. */
+export const refocusAfterModeChoiceMs = 50;
+
+const noSubscription = () => () => {};
+
+/** The page's agent mode, followed as it changes; the account's mode off a chat page. */
+function usePageAgentMode(vm: ChatPageViewModel | undefined): SessionTaskAgentMode | undefined {
+  return useSyncExternalStore(vm ? (l) => vm.subscribe(l) : noSubscription, () => vm?.agentMode);
+}
+
+/** The top bar of a task: back, the title or agent-mode selector, and the task's actions. */
+export function ChatHeader({ sessionId }: ChatHeaderProps) {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const router = useRouter();
+  const vm = useChatPageViewModel();
+  const pageMode = usePageAgentMode(vm);
+  const model = useStoreConnector({
+    select: (s) => buildChatHeaderViewModel(s, sessionId, pageMode ?? accountPageAgentMode(s), texts),
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onAgentModeChanged = (mode: AgentMode) => {
+    applyAgentModeChoice(store, vm, mode);
+    setTimeout(() => {
+      if (mounted.current) vm?.focusComposer();
+    }, refocusAfterModeChoiceMs);
+  };
+  const pageAgentMode = pageMode ?? accountPageAgentMode(store.state);
+  const kind = headerActionsKind(model);
+  return (
+    <header
+      data-testid="chat-header"
+      data-session-id={sessionId}
+      data-actions={kind.name}
+      style={{ paddingTop: 8, display: "flex", alignItems: "center", minWidth: 0 }}
+    >
+      <DebouncedPressable
+        testId="chat-header-back"
+        onTap={() => {
+          router.pop();
+        }}
+      >
+        <span style={{ height: 44, width: 44, display: "inline-flex", alignItems: "center", justifyContent: "center" }}>
+          <GlyphIcon glyph={backGlyph} size={22} color={tokenColor("colorTextPrimary")} />
+        </span>
+      </DebouncedPressable>
+      <div style={{ flex: kind === HeaderActionsKind.im ? 1 : "0 1 auto", minWidth: 0, display: "flex" }}>
+        {showsImTitle(model) ? (
+          <span
+            data-testid="chat-header-im-title"
+            style={{
+              ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              flex: 1,
+              minWidth: 0,
+            }}
+          >
+            {model.imTitle}
+          </span>
+        ) : (
+          <AgentModeSelector agentMode={model.agentMode} sessionId={sessionId} onChanged={onAgentModeChanged} />
+        )}
+      </div>
+      <span style={{ width: 8, flex: "none" }} />
+      {kind === HeaderActionsKind.local ? (
+        <>
+          <LocalTaskHeaderActions />
+          {model.isDataControlEnabled ? (
+            <>
+              <span style={{ width: 4 }} />
+              <DataControlLevelButton sessionId={sessionId} />
+            </>
+          ) : null}
+        </>
+      ) : kind === HeaderActionsKind.referenced ? (
+        <>
+          <span style={{ flex: 1 }} />
+          <ReferencedTaskHeaderActions sessionId={sessionId} agentMode={pageAgentMode} />
+        </>
+      ) : kind === HeaderActionsKind.im ? (
+        <ImTaskHeaderActions sessionId={sessionId} agentMode={pageAgentMode} />
+      ) : (
+        <>
+          <span style={{ flex: 1 }} />
+          <ShareHeaderActions sessionId={sessionId} />
+        </>
+      )}
+      <span style={{ width: 16, flex: "none" }} />
+    </header>
+  );
+}

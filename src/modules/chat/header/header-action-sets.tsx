@@ -1,0 +1,154 @@
+import { useEffect, useState } from "react";
+import { TeamType } from "../../../api/gen/team/v1/team_pb";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { AnchoredPopover } from "../../../design/popover/anchored-popover";
+import { PopoverController } from "../../../design/popover/popover-controller";
+import { Alignments } from "../../../design/popover/popover-position";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { useRouter } from "../../../navigation/router-context";
+import { HeaderIconButton } from "./header-icon-button";
+import { subtaskListLocation, taskFileSearchLocation } from "./header-locations";
+
+const fileSearchGlyph = iconGlyph(0xe0cb);
+const subtasksGlyph = iconGlyph(0xe1d0);
+const integrationGlyph = iconGlyph(0xe40d);
+const schoolGlyph = iconGlyph(0xe234);
+const dataControlGlyph = iconGlyph(0xe158);
+
+function isEduTeam(team: unknown): boolean {
+  const type = (team as { teamType?: unknown } | undefined)?.teamType;
+  return type === TeamType.EDU || type === "TEAM_TYPE_EDU";
+}
+
+/** A task not created yet: the school badge of an education team, nothing otherwise. */
+export function LocalTaskHeaderActions() {
+  const team = useStoreConnector({ select: (s) => s.accountState.teamState.currentTeamInfo });
+  if (!isEduTeam(team)) return null;
+  const name = (team as { name?: unknown } | undefined)?.name;
+  return <SchoolBadgeButton teamName={typeof name === "string" ? name : ""} />;
+}
+
+function SchoolBadge({ teamName }: { teamName: string }) {
+  return (
+    <span style={{ display: "inline-flex", alignItems: "center", gap: 6 }}>
+      <GlyphIcon glyph={schoolGlyph} size={16} color={tokenColor("colorTextPrimary")} />
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Medium, tokenColor("colorTextPrimary")))}>
+        {teamName}
+      </span>
+    </span>
+  );
+}
+
+function SchoolBadgeButton({ teamName }: { teamName: string }) {
+  const [controller] = useState(() => new PopoverController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <AnchoredPopover
+      controller={controller}
+      width={234}
+      targetAnchor={Alignments.bottomRight}
+      followerAnchor={Alignments.topRight}
+      testId="school-badge-popover"
+      contentBuilder={() => (
+        <div style={{ padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
+          <div style={{ fontFamily: "serif", fontWeight: 700, fontSize: 16, color: tokenColor("colorTextPrimary") }}>
+            {teamName}
+          </div>
+          <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+          <SchoolBadge teamName={teamName} />
+        </div>
+      )}
+    >
+      <DebouncedPressable testId="school-badge" onTap={() => controller.toggle()}>
+        <span
+          style={{
+            height: 32,
+            borderRadius: 999,
+            padding: "0 10px",
+            display: "inline-flex",
+            alignItems: "center",
+            background: tokenColor("colorInk6"),
+          }}
+        >
+          <SchoolBadge teamName={teamName} />
+        </span>
+      </DebouncedPressable>
+    </AnchoredPopover>
+  );
+}
+
+/** The data-control level of the task; the level dialog comes with team permissions. */
+export function DataControlLevelButton({ sessionId }: { sessionId: string }) {
+  const level = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.dataControlLevel });
+  return (
+    <DebouncedPressable
+      testId="data-control-level"
+      onTap={() => showToast(currentAppLocalizations().pageComingLater, { type: ToastType.textOnly })}
+    >
+      <span
+        data-level={level ?? ""}
+        style={{
+          width: 36,
+          height: 36,
+          boxSizing: "border-box",
+          borderRadius: "50%",
+          border: `1px solid ${tokenColor("dividerColor")}`,
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <GlyphIcon glyph={dataControlGlyph} size={16} color={tokenColor("colorTextPrimary")} />
+      </span>
+    </DebouncedPressable>
+  );
+}
+
+/** A task opened as another task's reference: its files only. */
+export function ReferencedTaskHeaderActions(props: { sessionId: string; agentMode: SessionTaskAgentMode }) {
+  const router = useRouter();
+  return (
+    <HeaderIconButton
+      glyph={fileSearchGlyph}
+      testId="header-file-search"
+      label="files"
+      onTap={() => void router.push(taskFileSearchLocation(props.sessionId, props.agentMode))}
+    />
+  );
+}
+
+/** The chat-app agent's task: its files, its subtasks and the chat-app integration. */
+export function ImTaskHeaderActions(props: { sessionId: string; agentMode: SessionTaskAgentMode }) {
+  const router = useRouter();
+  return (
+    <div style={{ display: "flex" }}>
+      <HeaderIconButton
+        glyph={fileSearchGlyph}
+        testId="header-file-search"
+        label="files"
+        onTap={() => void router.push(taskFileSearchLocation(props.sessionId, props.agentMode))}
+      />
+      <HeaderIconButton
+        glyph={subtasksGlyph}
+        testId="header-subtasks"
+        label="subtasks"
+        onTap={() => void router.push(subtaskListLocation(props.sessionId))}
+      />
+      <HeaderIconButton
+        glyph={integrationGlyph}
+        testId="header-integration"
+        label="integration"
+        onTap={() => showToast(currentAppLocalizations().pageComingLater, { type: ToastType.textOnly })}
+      />
+    </div>
+  );
+}

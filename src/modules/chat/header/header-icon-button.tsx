@@ -1,0 +1,26 @@
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import type { IconGlyph } from "../../../design/icons/icon-glyph";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+
+/** A 22-px glyph in a 40-px box, the size of every icon action of the header. */
+export function HeaderIconButton(props: {
+  glyph: IconGlyph;
+  onTap: () => void;
+  testId: string;
+  label: string;
+  box?: number;
+}) {
+  const box = props.box ?? 40;
+  return (
+    <DebouncedPressable testId={props.testId} onTap={props.onTap}>
+      <span
+        role="img"
+        aria-label={props.label}
+        style={{ width: box, height: box, display: "inline-flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <GlyphIcon glyph={props.glyph} size={22} color={tokenColor("colorTextPrimary")} />
+      </span>
+    </DebouncedPressable>
+  );
+}

@@ -1,0 +1,11 @@
+import { SessionAttachmentListRoute, SubtaskListRoute } from "../../../navigation/app-routes";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+
+/** The task's file search, for the page's agent mode; the category is left to the page. */
+export function taskFileSearchLocation(sessionId: string, agentMode: SessionTaskAgentMode): string {
+  return SessionAttachmentListRoute.create({ sessionId, agentMode }).location;
+}
+
+export function subtaskListLocation(sessionId: string): string {
+  return SubtaskListRoute.create({ sessionId }).location;
+}

@@ -1,0 +1,141 @@
+import type { Collaborator } from "../../../api/gen/session/v1/collaborator_pb";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { OverlappingAvatars } from "../../../design/small-views/overlapping-avatars";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { haptics } from "../../../platform/haptics/haptics";
+import { collaboratorEntryModel } from "./collaborator-entry-model";
+import { HeaderIconButton } from "./header-icon-button";
+import { TaskMenuButton } from "./task-menu-button";
+
+const collaborateGlyph = iconGlyph(0xe1a2);
+const shareGlyph = iconGlyph(0xe156);
+
+// The collaborate and share sheets arrive with the sharing feature; until then the tap says so.
+function sheetsComeLater(): void {
+  showToast(currentAppLocalizations().sharingComingLater, { type: ToastType.textOnly });
+}
+
+/** Opens the collaborate sheet of the task. */
+export function openCollaborateSheet(_sessionId: string): void {
+  sheetsComeLater();
+}
+
+function collaborate(sessionId: string): void {
+  void haptics().selectionClick();
+  trackEvent("collaborate_task_header_click");
+  openCollaborateSheet(sessionId);
+}
+
+function share(_sessionId: string): void {
+  void haptics().selectionClick();
+  trackEvent("share_task_header_click");
+  sheetsComeLater();
+}
+
+/** The end of an ordinary task's header: who works on it, share, and the task menu. */
+export function ShareHeaderActions({ sessionId }: { sessionId: string }) {
+  return (
+    <div style={{ display: "flex", alignItems: "center" }} data-testid="share-header-actions">
+      <CollaboratorsEntry sessionId={sessionId} />
+      <HeaderIconButton glyph={shareGlyph} testId="header-share" label="share" onTap={() => share(sessionId)} />
+      <span style={{ width: 6 }} />
+      <TaskMenuButton sessionId={sessionId} />
+    </div>
+  );
+}
+
+export function CollaboratorsEntry({ sessionId }: { sessionId: string }) {
+  const collaborators = useStoreConnector({
+    select: (s) => s.sessionState(sessionId)?.collaboratorsState.collaborators ?? noCollaborators,
+  });
+  const model = collaboratorEntryModel(collaborators);
+  if (model.kind === "button") {
+    return (
+      <HeaderIconButton
+        glyph={collaborateGlyph}
+        testId="header-collaborate"
+        label="collaborate"
+        onTap={() => collaborate(sessionId)}
+      />
+    );
+  }
+  return (
+    <CollaboratorAvatarStack
+      owner={model.owner}
+      other={model.other}
+      count={model.count}
+      onTap={() => collaborate(sessionId)}
+    />
+  );
+}
+
+const noCollaborators: readonly Collaborator[] = Object.freeze([]);
+
+export interface CollaboratorAvatarStackProps {
+  owner?: Collaborator;
+  other?: Collaborator;
+  count: number;
+  onTap: () => void;
+}
+
+export function CollaboratorAvatarStack({ owner, other, count, onTap }: CollaboratorAvatarStackProps) {
+  const people = [owner, other].filter((c): c is Collaborator => c !== undefined);
+  return (
+    <FadePressable testId="header-collaborators" onTap={onTap} style={{ display: "inline-flex" }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          borderRadius: 999,
+          border: `1px solid ${tokenColor("colorInk12")}`,
+          padding: "4px 8px 4px 4px",
+          gap: 4,
+        }}
+      >
+        <OverlappingAvatars itemSize={28} overlap={10}>
+          {people.map((c) => (
+            <CollaboratorAvatar key={c.userId ?? c.email ?? ""} collaborator={c} />
+          ))}
+        </OverlappingAvatars>
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
+          {String(count)}
+        </span>
+      </div>
+    </FadePressable>
+  );
+}
+
+function CollaboratorAvatar({ collaborator }: { collaborator: Collaborator }) {
+  const initial = (collaborator.name ?? collaborator.email ?? "?").trim().charAt(0).toUpperCase() || "?";
+  return (
+    <div
+      style={{
+        width: 25,
+        height: 25,
+        margin: 0,
+        borderRadius: "50%",
+        border: `1.5px solid ${tokenColor("colorFillMuted")}`,
+        overflow: "hidden",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: tokenColor("colorBrandBlueTint"),
+        ...textStyleCss(textStyleWithColor(AppTextStyle.text12Medium, tokenColor("colorTextPrimary"))),
+      }}
+    >
+      {collaborator.avatar ? (
+        <img alt="" src={collaborator.avatar} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+      ) : (
+        initial
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { ReactNode } from "react";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { useShellTexts } from "../../../../design/context/shell-texts-context";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { tokenColor } from "../../../../design/theme/token-color";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { useIsDarkMode } from "../../markdown/code/code-block";
+import { chatText } from "../chat-text-style";
+import styles from "./assistant.module.css";
+import { type MessageAgentMode, messageAgentMode } from "./message-agent-mode";
+
+export function LiteModeBadge(): ReactNode {
+  return (
+    <span
+      className={styles.badge}
+      data-testid="lite-mode-badge"
+      style={{ ...chatText("text12Regular", "colorInkMedium"), borderColor: tokenColor("dividerColor") }}
+    >
+      Lite
+    </span>
+  );
+}
+
+export function MaxModeBadge(): ReactNode {
+  return (
+    <span
+      className={styles.badge}
+      data-testid="max-mode-badge"
+      style={{ ...chatText("text12Regular", "colorBrandBlue"), borderColor: tokenColor("colorBrandBlue") }}
+    >
+      Max
+    </span>
+  );
+}
+
+/** The agent's logo, name and mode badge over one of its messages. */
+export function AssistantMessageFrame(props: { body: ReactNode; sessionId: string; chatEvent?: ChatEvent }): ReactNode {
+  const dark = useIsDarkMode();
+  const name = useShellTexts().appTitle;
+  const mode = useStoreConnector<MessageAgentMode | undefined>({
+    select: (state) => {
+      if (props.sessionId === "") return undefined;
+      const task = state.sessionState(props.sessionId);
+      if (task === undefined) return undefined;
+      const config = state.accountState.userConfig as { agentMode?: number } | undefined;
+      return messageAgentMode(frontendEventsOf(task), props.chatEvent, config?.agentMode);
+    },
+    isEqual: (a, b) => a === b,
+  });
+  return (
+    <div className={styles.frame} data-testid="assistant-message" data-mode={mode ?? ""}>
+      <div className={styles.frameHeader}>
+        <AppIcon source={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} size={20} />
+        <span
+          style={chatText("text16Medium", "colorTextPrimary", { fontWeight: 700, marginLeft: 4, paddingBottom: 2 })}
+        >
+          {name}
+        </span>
+        {mode === "lite" ? <LiteModeBadge /> : mode === "max" ? <MaxModeBadge /> : null}
+      </div>
+      <div style={{ height: 8 }} />
+      <div className={styles.body}>{props.body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { type ReactNode, useContext } from "react";
+import { SessionStatus } from "../../../../api/gen/session/v1/session_pb";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { latchHostConfig } from "../../../../core/host/host-env";
+import { showToast } from "../../../../design/toasts/show-toast";
+import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
+import type { DeployConfirmation } from "../../../../session/events/derived/chat-list/chat-message-state";
+import { contentWithSearchData } from "../../../../session/events/derived/content-with-search-data";
+import { FrontendEvent } from "../../../../session/events/frontend-event";
+import { AgentStatus } from "../../../../session/events/protocol";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import {
+  SessionTypewriterProgressRemoveAction,
+  SessionTypewriterProgressSetAction,
+} from "../../../../session/store/message-list/session-typewriter-progress-actions";
+import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { ReselectMyBrowserAction } from "../../cards/actions/card-actions";
+import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
+import { insertSearchCitations } from "../../markdown/citations/insert-search-citations";
+import { LongPressMenu } from "../../markdown/code/long-press-menu";
+import { showSearchResultsSheet } from "../../markdown/search/show-search-results-sheet";
+import { TypewriterText } from "../../markdown/typewriter/typewriter-text";
+import { ChatMarkdown } from "../../markdown/view/chat-markdown";
+import { MarkdownScene } from "../../markdown/view/markdown-scene";
+import { AssistantMessageAttachments } from "../attachments/assistant-message-attachments";
+import styles from "./assistant.module.css";
+import { AssistantMessageFrame } from "./assistant-message-frame";
+import { ChatOptionsMessage } from "./chat-options-message";
+import { ConfirmOperationButton, DeployConfirmCard, DeployResultCard, TakeControlButton } from "./message-action-cards";
+import { assistantMenuItems, taskShareUrl } from "./message-menu";
+import { WebSourceChips } from "./web-source-chips";
+
+interface AssistantModel {
+  readonly isLatest: boolean;
+  readonly stopped: boolean;
+  readonly shownLength: number;
+  readonly title: string;
+}
+
+const sameModel = (a: AssistantModel, b: AssistantModel) =>
+  a.isLatest === b.isLatest && a.stopped === b.stopped && a.shownLength === b.shownLength && a.title === b.title;
+
+function lastChat(events: readonly FrontendEvent[]): FrontendEvent | undefined {
+  for (let i = events.length - 1; i >= 0; i--) if (events[i] instanceof FrontendEvent.chat) return events[i];
+  return undefined;
+}
+
+/** One message of the agent: its text, typed out while it streams, and the blocks under it. */
+export function AssistantMessageView(props: {
+  chatEvent: ChatEvent;
+  deployActionResults: ReadonlyMap<string, DeployConfirmation>;
+  sessionId: string;
+}): ReactNode {
+  const { chatEvent: event, sessionId } = props;
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const copyLabel = useBaseAppIntl().copy;
+  const list = useContext(ChatMessageListControllerContext);
+  const model = useStoreConnector<AssistantModel>({
+    select: (state) => {
+      const task = state.sessionState(sessionId);
+      if (task === undefined) return { isLatest: false, stopped: false, shownLength: 0, title: "" };
+      const stopped = task.agentStatus?.value === AgentStatus.m.stopped || task.status === SessionStatus.STOPPED;
+      return {
+        isLatest: lastChat(frontendEventsOf(task))?.id === event.id,
+        stopped,
+        shownLength: task.typewriterProgressMap.get(event.id) ?? 0,
+        title: task.title ?? "",
+      };
+    },
+    isEqual: sameModel,
+  });
+  if (event.content === "") return null;
+
+  const text = contentWithSearchData(event, insertSearchCitations);
+  const queries = event.searchMetaData?.webSearchQueries ?? [];
+  const citations = event.searchMetaData?.citations ?? [];
+  const typed = event.isStreamConstructed && !model.stopped;
+  const body = typed ? (
+    <TypewriterText
+      fullText={text}
+      sessionId={sessionId}
+      searchQueries={queries}
+      initialShownLength={model.shownLength}
+      onProgress={(length) => store.dispatch(new SessionTypewriterProgressSetAction(sessionId, event.id, length))}
+      onFinished={() => store.dispatch(new SessionTypewriterProgressRemoveAction(sessionId, event.id))}
+      onTick={() => {
+        if (list?.isAtBottom(30)) requestAnimationFrame(() => void list.scrollToBottom({ animate: false }));
+      }}
+    />
+  ) : (
+    <ChatMarkdown
+      text={text}
+      scene={MarkdownScene.chatMessage}
+      textAlign="start"
+      citationSessionId={sessionId}
+      searchQueries={queries}
+    />
+  );
+  const menu = assistantMenuItems({
+    texts,
+    copyLabel,
+    content: event.content,
+    title: model.title,
+    shareUrl: () => taskShareUrl(store.state, sessionId),
+  });
+  const takeover = event.suggestUserTakeover?.toJson();
+  const deployId = event.requestDeployActionId ?? "";
+  const deployResult = props.deployActionResults.get(deployId);
+  const options = event.options;
+  const block = (child: ReactNode) => <div className={styles.block}>{child}</div>;
+  const content = (
+    <>
+      <LongPressMenu items={menu}>{body}</LongPressMenu>
+      <AssistantMessageAttachments event={event} sessionId={sessionId} />
+      {deployId !== ""
+        ? block(
+            deployResult !== undefined ? (
+              <DeployResultCard result={deployResult} />
+            ) : (
+              <DeployConfirmCard sessionId={sessionId} deployActionId={deployId} />
+            ),
+          )
+        : null}
+      {takeover === "browser" ? block(<TakeControlButton onTap={() => showToast(texts.pageComingLater)} />) : null}
+      {takeover === "my_browser"
+        ? block(<TakeControlButton onTap={() => store.dispatch(new ReselectMyBrowserAction(sessionId))} />)
+        : null}
+      {takeover === "confirm_browser_operation" && model.isLatest
+        ? block(<ConfirmOperationButton sessionId={sessionId} />)
+        : null}
+      {options !== undefined
+        ? block(<ChatOptionsMessage event={event} options={options} sessionId={sessionId} />)
+        : null}
+      {citations.length > 0 && queries.length > 0 && !model.isLatest ? (
+        <div className={styles.sourcesRow}>
+          <WebSourceChips
+            citations={citations}
+            webHost={latchHostConfig(store.state.remoteABConfigState.isInactive).webHost}
+            onTap={() =>
+              showSearchResultsSheet(queries, sessionId, (url) => window.open(url, "_blank", "noopener,noreferrer"))
+            }
+          />
+        </div>
+      ) : null}
+    </>
+  );
+  return <AssistantMessageFrame body={content} sessionId={sessionId} chatEvent={event} />;
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
+import { assistant, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import type { FrontendEvent } from "../../../../session/events/frontend-event";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { messageAgentMode } from "./message-agent-mode";
+
+const askedIn = (mode: string) => user("go", { extData: { mode } });
+
+describe("the agent mode of an answer", () => {
+  it.each<[string, () => [FrontendEvent[], number], number | undefined, string]>([
+    [
+      "its own quality mode first",
+      () => [[askedIn("lite"), assistant("a", { qualityMode: "max" })], 1],
+      undefined,
+      "max",
+    ],
+    [
+      "else the closest earlier user message",
+      () => [[askedIn("max"), askedIn("standard"), assistant("a")], 2],
+      undefined,
+      "standard",
+    ],
+    [
+      "a later user message does not count",
+      () => [[askedIn("max"), assistant("a"), askedIn("lite")], 1],
+      undefined,
+      "max",
+    ],
+    ["else the account's mode", () => [[user("go"), assistant("a")], 1], AgentMode.MAX, "max"],
+    ["an unknown account mode reads as lite", () => [[assistant("a")], 0], 99, "lite"],
+    ["no account mode at all reads as lite", () => [[assistant("a")], 0], undefined, "lite"],
+    [
+      "an unknown own mode falls through",
+      () => [[askedIn("max"), assistant("a", { qualityMode: "ultra" })], 1],
+      undefined,
+      "max",
+    ],
+  ])("%s", (_name, build, account, mode) => {
+    const [events, at] = build();
+    expect(messageAgentMode(events, events[at] as ChatEvent, account)).toBe(mode);
+  });
+});

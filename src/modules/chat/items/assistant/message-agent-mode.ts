@@ -1,0 +1,56 @@
+// Which agent mode an answer of the agent belongs to, for the badge in its frame.
+
+import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
+import { FrontendEvent } from "../../../../session/events/frontend-event";
+import { ChatSender, SessionTaskAgentMode } from "../../../../session/events/protocol";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
+
+export type MessageAgentMode = "lite" | "standard" | "max";
+
+function known(mode: { isUnknown: boolean; value: unknown } | undefined): MessageAgentMode | undefined {
+  if (mode === undefined || mode.isUnknown) return undefined;
+  switch (mode.value) {
+    case SessionTaskAgentMode.m.lite:
+      return "lite";
+    case SessionTaskAgentMode.m.standard:
+      return "standard";
+    case SessionTaskAgentMode.m.max:
+      return "max";
+    default:
+      return undefined;
+  }
+}
+
+function accountMode(agentMode: number | undefined): MessageAgentMode {
+  if (agentMode === AgentMode.STANDARD) return "standard";
+  if (agentMode === AgentMode.MAX) return "max";
+  return "lite";
+}
+
+/**
+ * The message's own mode; else the mode of the closest earlier user message (a later one never
+ * changes an earlier answer's badge); else the account's, where an unknown value reads as lite.
+ */
+export function messageAgentMode(
+  events: readonly FrontendEvent[],
+  message: ChatEvent | undefined,
+  accountAgentMode: number | undefined,
+): MessageAgentMode {
+  const own = known(message?.qualityMode);
+  if (own !== undefined) return own;
+  let end = events.length;
+  if (message !== undefined) {
+    const at = events.findIndex((e) => e.id === message.id);
+    if (at >= 0) end = at;
+  }
+  for (let i = end - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user) {
+      const mode = known(ChatExtDataConverter.fromJson(e.extData as never)?.mode);
+      if (mode !== undefined) return mode;
+      break;
+    }
+  }
+  return accountMode(accountAgentMode);
+}

@@ -1,0 +1,64 @@
+// The long-press menus of chat messages: share, copy the raw text, select text.
+
+import type { ReactNode } from "react";
+import { latchHostConfig } from "../../../../core/host/host-env";
+import type { AppState } from "../../../../core/state/app-state";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { showAppBottomSheet } from "../../../../design/sheets/show-app-bottom-sheet";
+import { showTextSelectionSheet } from "../../../../design/small-views/text-selection-sheet";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { showToast } from "../../../../design/toasts/show-toast";
+import type { AppLocalizations } from "../../../../l10n/app-localizations";
+import { ShareDestinationSheet } from "../../../sharing/share-destination-sheet";
+import { copyWithToast } from "../../markdown/code/copy-to-clipboard";
+import { type AppMenuItem, buildCopyActionItem } from "../../markdown/view/build-copy-action-item";
+import { chatText } from "../chat-text-style";
+
+function entry(icon: ReactNode, label: string, onTap: () => void): AppMenuItem {
+  return { icon, label: <span style={chatText("text16Medium", "colorTextPrimary")}>{label}</span>, onTap };
+}
+
+const primary = () => tokenColor("colorTextPrimary");
+
+export function selectTextItem(texts: AppLocalizations, content: string): AppMenuItem {
+  return entry(<AppIcon source="assets/text-select.svg" size={20} color={primary()} />, texts.selectText, () => {
+    void showTextSelectionSheet(content);
+  });
+}
+
+export function copyItem(texts: AppLocalizations, copyLabel: string, content: string): AppMenuItem {
+  return buildCopyActionItem(copyLabel, () => void copyWithToast(content, texts.copied));
+}
+
+/** The task's public page, which the share sheet hands on; the id is a path segment of it. */
+export function taskShareUrl(state: AppState, sessionId: string): string {
+  const host = latchHostConfig(state.remoteABConfigState.isInactive).webHost;
+  return `https://${host}/share/${encodeURIComponent(sessionId)}`;
+}
+
+export function assistantMenuItems(options: {
+  texts: AppLocalizations;
+  copyLabel: string;
+  content: string;
+  shareUrl: () => string;
+  title: string;
+}): readonly AppMenuItem[] {
+  const { texts, content } = options;
+  return [
+    entry(<GlyphIcon glyph={iconGlyph(0xe155)} size={20} color={primary()} />, texts.share, () => {
+      void showAppBottomSheet({
+        title: texts.share,
+        content: <ShareDestinationSheet url={options.shareUrl()} title={options.title} />,
+        showConfirm: false,
+      });
+    }),
+    copyItem(texts, options.copyLabel, content),
+    selectTextItem(texts, content),
+    entry(<GlyphIcon glyph={iconGlyph(0xe193)} size={20} color={primary()} />, texts.gotIt, () => {
+      // Only a thank-you: nothing goes to the service.
+      setTimeout(() => showToast(texts.messageAcknowledged), 500);
+    }),
+  ];
+}

@@ -1,0 +1,79 @@
+import { type ReactNode, useState } from "react";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { SearchMetaDataCitations } from "../../../../session/payloads/links/search-meta-data";
+import { chatText } from "../chat-text-style";
+import styles from "./assistant.module.css";
+
+/**
+ * The favicon address of a domain. Cited domains are asked of the service's own host, so the
+ * sources of an answer never reach a third party.
+ */
+export function faviconUrlFor(webHost: string, domain: string, size = 32): string {
+  if (domain === "") return "";
+  const query = new URLSearchParams({ sz: String(size), domain_url: domain });
+  return `https://${webHost}/s2/favicons?${query.toString()}`;
+}
+
+/** The first three distinct domains of the citations that name one. */
+export function sourceDomains(citations: readonly SearchMetaDataCitations[]): readonly string[] {
+  const out: string[] = [];
+  for (const c of citations) {
+    const d = c.domain ?? "";
+    if (d === "" || out.includes(d)) continue;
+    out.push(d);
+    if (out.length === 3) break;
+  }
+  return out;
+}
+
+function FaviconPlaceholder(): ReactNode {
+  return (
+    <span className={styles.faviconPlaceholder}>
+      <AppIcon source="assets/compass.svg" size={8} color={tokenColor("colorTextOnMedia")} />
+    </span>
+  );
+}
+
+export function FaviconChip({ url }: { url: string }): ReactNode {
+  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
+  return (
+    <span className={styles.favicon}>
+      {state !== "ready" ? <FaviconPlaceholder /> : null}
+      {state !== "failed" && url !== "" ? (
+        <img
+          alt=""
+          src={url}
+          width={20}
+          height={20}
+          style={state === "ready" ? undefined : { position: "absolute", opacity: 0 }}
+          onLoad={() => setState("ready")}
+          onError={() => setState("failed")}
+        />
+      ) : null}
+    </span>
+  );
+}
+
+export function WebSourceChips(props: {
+  citations: readonly SearchMetaDataCitations[];
+  webHost: string;
+  onTap: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const domains = sourceDomains(props.citations);
+  return (
+    <FadePressable onTap={props.onTap} testId="web-source-chips">
+      <span className={styles.sourcePill}>
+        <span className={styles.favicons}>
+          {domains.map((d) => (
+            <FaviconChip key={d} url={faviconUrlFor(props.webHost, d, 128)} />
+          ))}
+        </span>
+        <span style={chatText("text12Medium", "colorInkMedium")}>{texts.sources}</span>
+      </span>
+    </FadePressable>
+  );
+}

@@ -1,0 +1,130 @@
+import { type ReactNode, useState } from "react";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { QuButton } from "../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { showToast } from "../../../../design/toasts/show-toast";
+import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { messageAttachmentsViewModel } from "../../../../session/events/derived/message-attachments-view-model";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { isOwnedByCurrentUser } from "../../../../session/store/session-ownership";
+import { AttachmentCategory, openSessionAttachmentList } from "../chat-page-links";
+import { chatText } from "../chat-text-style";
+import { foldFiles, imageGrid, splitAttachments } from "./attachment-layout";
+import { AttachmentImageTile, FileRowCard } from "./attachment-views";
+import styles from "./attachments.module.css";
+
+interface AreaModel {
+  readonly showRate: boolean;
+  readonly showDocumentCard: boolean;
+}
+
+/** The files under an agent message: images as a grid, other files as rows, and the footer. */
+export function AssistantMessageAttachments({ event, sessionId }: { event: ChatEvent; sessionId: string }): ReactNode {
+  const texts = useAppLocalizations();
+  const [expanded, setExpanded] = useState(false);
+  const model = useStoreConnector<AreaModel>({
+    select: (state) => {
+      const task = state.sessionState(sessionId);
+      const input =
+        task === undefined
+          ? undefined
+          : {
+              events: frontendEventsOf(task),
+              isOwnedByCurrentUser: isOwnedByCurrentUser(task, state.accountState.userInfo.uid),
+              ratedMessageIds: task.messageRatingState.ratedMessageIds,
+            };
+      const vm = messageAttachmentsViewModel(input, event);
+      return { showRate: vm.showResponseFeedback, showDocumentCard: vm.showDocumentCard };
+    },
+    isEqual: (a, b) => a.showRate === b.showRate && a.showDocumentCard === b.showDocumentCard,
+  });
+  const rate = (
+    <QuButton
+      label={texts.feedbackRateResults}
+      size={QuButtonSize.medium}
+      theme={QuButtonTheme.secondary}
+      style={QuButtonStyle.outline}
+      // The feedback sheet comes with the rating cards; until then the button says so.
+      onPressed={() => showToast(texts.pageComingLater)}
+      testId="rate-results-button"
+    />
+  );
+  const attachments = event.attachments as readonly MessageAttachment[];
+  if (attachments.length === 0) return model.showRate ? <div style={{ paddingTop: 4 }}>{rate}</div> : null;
+  const { images, files } = splitAttachments(attachments);
+  const grid = imageGrid(images);
+  const fold = foldFiles(files, expanded);
+  return (
+    <div className={styles.area} data-testid="assistant-attachments">
+      {grid !== undefined ? (
+        <div className={styles.grid}>
+          {grid.tiles.map((a, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
+            <AttachmentImageTile key={i} a={a} size={grid.size} />
+          ))}
+          {grid.overflow !== undefined ? (
+            <div style={{ position: "relative" }} data-testid="attachment-overflow-tile">
+              <AttachmentImageTile a={grid.overflow.image} size={94} />
+              {/* biome-ignore lint/a11y/useSemanticElements: a tile over the third image */}
+              <div
+                className={styles.overflowScrim}
+                role="button"
+                tabIndex={0}
+                onClick={() => openSessionAttachmentList(sessionId, AttachmentCategory.image)}
+                onKeyDown={() => {}}
+              >
+                {`+${grid.overflow.more}`}
+              </div>
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+      {fold.shown.map((a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
+        <FileRowCard key={i} a={a} separator=" · " />
+      ))}
+      <div className={styles.footer}>
+        <div className={styles.footerButtons}>
+          <QuButton
+            label={texts.allFiles}
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.secondary}
+            style={QuButtonStyle.outline}
+            onPressed={() => {
+              trackEvent("view_all_files_in_message", { session_id: sessionId });
+              openSessionAttachmentList(sessionId);
+            }}
+            testId="all-files-button"
+          />
+          {model.showRate ? rate : null}
+        </div>
+        {fold.foldable ? (
+          // biome-ignore lint/a11y/useSemanticElements: the fold toggle of the file list
+          <div
+            className={styles.foldToggle}
+            role="button"
+            tabIndex={0}
+            data-testid="attachment-fold-toggle"
+            onClick={() => setExpanded(!expanded)}
+            onKeyDown={(e) => e.key === "Enter" && setExpanded(!expanded)}
+          >
+            <span style={chatText("text14Regular", "colorTextTertiary")}>
+              {expanded ? texts.foldUp : texts.expandLabel}
+            </span>
+            <GlyphIcon
+              glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
+              size={14}
+              color={tokenColor("colorTextTertiary")}
+            />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+// One file of a message: its image tile or its row card; both open the file's preview.
+
+import { type ReactNode, useState } from "react";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
+import { FadePressable } from "../../../../design/taps/fade-pressable";
+import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import { useIsDarkMode } from "../../markdown/code/code-block";
+import { openFilePreview } from "../chat-page-links";
+import { chatText, clampLines } from "../chat-text-style";
+import { fileInfoLine } from "./attachment-layout";
+import styles from "./attachments.module.css";
+
+export function imageSource(a: MessageAttachment): string {
+  return a.localFile !== undefined && a.localFile !== "" ? a.localFile : (a.url ?? "");
+}
+
+/** Opens a file of a message; one without an address has nothing to open. */
+export function openAttachment(a: MessageAttachment): void {
+  const url = a.url ?? "";
+  if (url === "") return;
+  openFilePreview(url, a.displayName, a.effectiveId);
+}
+
+/** An image that falls back to the file's type icon while it loads and when it fails. */
+export function ImageOrIcon({ a, iconSize }: { a: MessageAttachment; iconSize: number }): ReactNode {
+  const dark = useIsDarkMode();
+  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
+  const src = imageSource(a);
+  return (
+    <>
+      {state !== "ready" ? (
+        <AppIcon source={a.iconAsset(dark)} size={iconSize} color="var(--colorTextTertiary)" />
+      ) : null}
+      {state !== "failed" && src !== "" ? (
+        <img
+          alt=""
+          src={src}
+          data-state={state}
+          style={state === "ready" ? undefined : { position: "absolute", opacity: 0 }}
+          onLoad={() => setState("ready")}
+          onError={() => setState("failed")}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export function AttachmentImageTile({ a, size }: { a: MessageAttachment; size: number }): ReactNode {
+  return (
+    <FadePressable onTap={() => openAttachment(a)} testId="attachment-image-tile">
+      <div className={styles.tile} style={{ width: size, height: size }}>
+        <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ImageOrIcon a={a} iconSize={32} />
+        </div>
+      </div>
+    </FadePressable>
+  );
+}
+
+export type UploadState = "busy" | "failed" | "none";
+
+export function UploadMark({ state, size }: { state: UploadState; size: number }): ReactNode {
+  if (state === "busy") return <ActivitySpinner size={size} color="#ffffff" />;
+  if (state === "failed") return <GlyphIcon glyph={iconGlyph(0xe1b2)} size={size + 4} color="#ffffff" />;
+  return null;
+}
+
+export function FileRowCard(props: {
+  a: MessageAttachment;
+  separator: string;
+  oneLineTitle?: boolean;
+  trailing?: ReactNode;
+  onTap?: () => void;
+}): ReactNode {
+  const dark = useIsDarkMode();
+  const { a } = props;
+  const slides = a.type.toJson() === "slides";
+  return (
+    <FadePressable onTap={props.onTap ?? (() => openAttachment(a))} testId="attachment-file-row">
+      <div className={styles.fileRow}>
+        <span
+          style={{
+            width: 36,
+            height: 36,
+            flex: "none",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            position: "relative",
+            overflow: "hidden",
+            borderRadius: 3.5,
+          }}
+        >
+          {a.isImage ? (
+            <ImageOrIcon a={a} iconSize={30} />
+          ) : (
+            <AppIcon
+              source={
+                slides
+                  ? dark
+                    ? "assets/slides_file_icon_dark.svg"
+                    : "assets/slides_file_icon_light.svg"
+                  : a.iconAsset(dark)
+              }
+              size={slides ? 30 : 36}
+              color="var(--colorInkMedium)"
+            />
+          )}
+        </span>
+        <span className={styles.fileTexts}>
+          <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(props.oneLineTitle ? 1 : 2) }}>
+            {a.displayName}
+          </span>
+          <span style={{ ...chatText("text12Regular", "colorTextTertiary"), ...clampLines(1) }}>
+            {fileInfoLine(a, props.separator)}
+          </span>
+        </span>
+        {props.trailing}
+      </div>
+    </FadePressable>
+  );
+}

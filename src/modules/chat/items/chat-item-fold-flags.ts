@@ -1,0 +1,49 @@
+// Fold flags of chat items live per task, outside the item views, so that a list row that is
+// recycled while scrolling comes back folded or unfolded as the user left it.
+
+import { useSyncExternalStore } from "react";
+
+type Listener = () => void;
+
+export class ChatItemFoldFlags {
+  private readonly flags = new Map<string, boolean>();
+  private readonly listeners = new Set<Listener>();
+
+  isExpanded(id: string, defaultValue: boolean): boolean {
+    return this.flags.get(id) ?? defaultValue;
+  }
+
+  /** Stores the opposite of what `isExpanded` answers with the same default. */
+  toggle(id: string, defaultValue: boolean): void {
+    this.flags.set(id, !this.isExpanded(id, defaultValue));
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const perTask = new Map<string, ChatItemFoldFlags>();
+
+/** The flags of one task's chat page; kept while the app runs, like the page's own notifier. */
+export function foldFlagsOf(sessionId: string): ChatItemFoldFlags {
+  let flags = perTask.get(sessionId);
+  if (flags === undefined) {
+    flags = new ChatItemFoldFlags();
+    perTask.set(sessionId, flags);
+  }
+  return flags;
+}
+
+/** The flag of one item and its toggle; the view re-renders when the flag changes. */
+export function useFoldFlag(sessionId: string, id: string, defaultValue: boolean): [boolean, () => void] {
+  const flags = foldFlagsOf(sessionId);
+  const expanded = useSyncExternalStore(
+    (l) => flags.subscribe(l),
+    () => flags.isExpanded(id, defaultValue),
+    () => flags.isExpanded(id, defaultValue),
+  );
+  return [expanded, () => flags.toggle(id, defaultValue)];
+}

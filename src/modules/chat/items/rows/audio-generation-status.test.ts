@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { ev, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import type { FrontendEvent } from "../../../../session/events/frontend-event";
+import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";
+
+const music = (generationId: string, status: string) =>
+  ev("musicGenerationUpdate", { generationId, status, planStepId: "s", path: "/out/a.mp3" }) as AudioGenerationEvent;
+const speech = (generationId: string, status: string) =>
+  ev("speechGenerationUpdate", { generationId, status, planStepId: "s", path: "/out/s.mp3" }) as AudioGenerationEvent;
+
+describe("music and speech generation rows", () => {
+  it("draw one row per generation, from its last update", () => {
+    const updates = [music("g1", "running"), music("g1", "running"), music("g1", "success")];
+    expect(updates.map((u) => isNewestOfGeneration(updates, u))).toEqual([false, false, true]);
+    expect(shownAudioStatus(updates, updates[2])).toBe("success");
+  });
+
+  it.each<[string, (u: AudioGenerationEvent) => FrontendEvent[], string]>([
+    ["a running update alone stays running", (u) => [u], "running"],
+    ["a user message after it marks it failed", (u) => [u, user("stop")], "error"],
+    ["a user message before it changes nothing", (u) => [user("go"), u], "running"],
+    ["another generation of the same kind started", (u) => [u, speech("g2", "running")], "error"],
+    ["a generation of the other kind does not count", (u) => [u, music("g3", "running")], "running"],
+  ])("%s", (_name, around, status) => {
+    const update = speech("g1", "running");
+    expect(shownAudioStatus(around(update), update)).toBe(status);
+  });
+
+  it("keeps an error and an unknown status as they are", () => {
+    const failed = speech("g1", "error");
+    const odd = speech("g2", "paused");
+    expect(shownAudioStatus([failed, odd], failed)).toBe("error");
+    expect(shownAudioStatus([failed, odd], odd)).toBe("unknown");
+  });
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import { useIsDarkMode } from "../../markdown/code/code-block";
+import { openWorkspaceAtEvent } from "../chat-page-links";
+import { chatText, clampLines } from "../chat-text-style";
+import styles from "./rows.module.css";
+import { ToolActionPill } from "./tool-action-pill";
+import { toolPillIcon, toolPillLabel, toolPillTappable } from "./tool-pill-parts";
+
+/** The pill of a tool call that has no card of its own. */
+export function DefaultToolRow(props: { event: ToolUsedEvent; needHighlight: boolean; sessionId: string }): ReactNode {
+  const dark = useIsDarkMode();
+  const texts = useAppLocalizations();
+  const icon = toolPillIcon(props.event, dark);
+  const label = toolPillLabel(props.event, texts.skillLoading);
+  const iconView =
+    icon.kind === "network" ? (
+      <NetworkAppImage location={icon.url} width={18} height={18} fit="contain" />
+    ) : (
+      <AppIcon source={icon.path} size={18} color={tokenColor("colorInkMedium")} />
+    );
+  const onTap = toolPillTappable(props.event) ? () => openWorkspaceAtEvent(props.sessionId, props.event.id) : undefined;
+  return (
+    <ToolActionPill
+      icon={iconView}
+      running={props.needHighlight}
+      onTap={onTap}
+      label={
+        <>
+          <span style={{ ...chatText("text13Medium", "colorInkMedium"), ...clampLines(2) }}>{label.main}</span>
+          {label.second !== undefined ? (
+            <span
+              className={styles.pillSecond}
+              style={{ ...chatText("text12Medium", "colorTextTertiary"), ...clampLines(2) }}
+            >
+              {label.second}
+            </span>
+          ) : null}
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from "react";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useFoldFlag } from "../chat-item-fold-flags";
+import styles from "./rows.module.css";
+
+/** A title over its tool steps; open until the user folds it, for every view of the same id. */
+export function ExpandableToolList(props: {
+  id: string;
+  sessionId: string;
+  title: ReactNode;
+  children: readonly ReactNode[];
+}): ReactNode {
+  const [open, toggle] = useFoldFlag(props.sessionId, `tool-list:${props.id}`, true);
+  if (props.children.length === 0) return null;
+  return (
+    <div data-testid="expandable-tool-list" data-open={open} style={{ paddingBottom: open ? 8 : 12 }}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the whole header row folds the list */}
+      <div
+        className={styles.toolListHeader}
+        role="button"
+        tabIndex={0}
+        onClick={toggle}
+        onKeyDown={(e) => e.key === "Enter" && toggle()}
+      >
+        <div style={{ minWidth: 0 }}>{props.title}</div>
+        <span style={{ padding: "2px 0" }}>
+          <GlyphIcon glyph={iconGlyph(open ? 0xe070 : 0xe06d)} size={16} color={tokenColor("colorTextTertiary")} />
+        </span>
+      </div>
+      {open ? <div className={styles.toolListChildren}>{props.children}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import type { ReactNode } from "react";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { SlidePageEditStartEvent } from "../../../../session/events/records/generation-events";
+import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { useIsDarkMode } from "../../markdown/code/code-block";
+import { baseName, openFilePreview } from "../chat-page-links";
+import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";
+import { ChatFileCard } from "./chat-file-card";
+import { type MarkKind, StatusMark } from "./status-marks";
+
+interface AudioRowModel {
+  readonly shown: boolean;
+  readonly status: string;
+}
+
+/** The row of a music or speech generation: only its newest update, overtaken runs as failed. */
+export function AudioGenerationRow(props: {
+  event: AudioGenerationEvent;
+  kind: "music" | "speech";
+  sessionId: string;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
+  const model = useStoreConnector<AudioRowModel>({
+    select: (state) => {
+      const task = state.sessionState(props.sessionId);
+      if (task === undefined) return { shown: false, status: "" };
+      const events = frontendEventsOf(task);
+      if (!isNewestOfGeneration(events, props.event)) return { shown: false, status: "" };
+      return { shown: true, status: shownAudioStatus(events, props.event) };
+    },
+    isEqual: (a, b) => a.shown === b.shown && a.status === b.status,
+  });
+  if (!model.shown) return null;
+  const fileName = baseName(props.event.path);
+  const success = model.status === "success";
+  const music = props.kind === "music";
+  const icon = music
+    ? dark
+      ? "assets/music_dark.svg"
+      : "assets/music.svg"
+    : dark
+      ? "assets/generating_audio_icon_dark.svg"
+      : "assets/generating_audio_icon.svg";
+  const title =
+    music && success && fileName !== "" ? fileName : music ? texts.musicDefaultTitle : texts.speechDefaultTitle;
+  const mark: MarkKind = model.status === "running" ? "running" : success ? "success" : "failed";
+  const url = props.event.url;
+  const onTap =
+    success && fileName !== "" && url !== undefined && url !== "" ? () => openFilePreview(url, fileName) : undefined;
+  return (
+    <ChatFileCard
+      testId={`${props.kind}-generation-row`}
+      icon={icon}
+      title={title}
+      caption={model.status === "running" ? texts.generationInProgress : texts.finished}
+      mark={<StatusMark kind={mark} />}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The row of a slide page the agent is editing. */
+export function SlideEditRow(props: { event: SlidePageEditStartEvent; title: string; subTitle?: string }): ReactNode {
+  const dark = useIsDarkMode();
+  return (
+    <ChatFileCard
+      testId="slide-edit-row"
+      icon={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"}
+      title={props.title}
+      caption={props.subTitle}
+      mark={<StatusMark kind="running" />}
+    />
+  );
+}

@@ -1,0 +1,111 @@
+// Small rows of the chat list: a status line, the data-control level notice, the link back to the
+// task that scheduled this one, and plain pills for cards that come with later features.
+
+import type { ReactNode } from "react";
+import type { GetDataControlResponse } from "../../../../api/gen/enterprise/v1/data_control_pb";
+import { dataControlLevelName } from "../../../../api/helpers/data-control-level-name";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { showToast } from "../../../../design/toasts/show-toast";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { routeUtils } from "../../../../navigation/route-utils-instance";
+import type { NewTaskScheduledEvent } from "../../../../session/events/records/generation-events";
+import type { DataControlLevelChangedEvent } from "../../../../session/events/records/integration-events";
+import { openRemoteSessionWithId } from "../../open-remote-session-with-id";
+import { chatText, clampLines } from "../chat-text-style";
+import { runIfSessionOwner } from "../owner-guard";
+import { IconLinkButton } from "../small/small-message-views";
+import styles from "./rows.module.css";
+import { ToolActionPill } from "./tool-action-pill";
+
+export function StatusLine({ text, isError }: { text: string; isError: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  const style = chatText("text13Regular", "colorInkMedium");
+  if (!isError)
+    return (
+      <div style={style} data-testid="status-line">
+        {text}
+      </div>
+    );
+  return (
+    <div style={style} data-testid="status-line" data-error="true">
+      {text} {/* The feedback page comes with the diagnostics pages; until then the link says so. */}
+      <button
+        type="button"
+        onClick={() => showToast(texts.pageComingLater)}
+        style={{
+          ...chatText("text13Regular", "colorTextTertiary"),
+          textDecoration: "underline",
+          background: "none",
+          border: "none",
+          padding: 0,
+          cursor: "pointer",
+        }}
+      >
+        {texts.connectorsProvideFeedback}
+      </button>
+    </div>
+  );
+}
+
+/** A notice line of its own in a pill that does nothing when tapped. */
+export function NoticePill({ glyph, title, second }: { glyph: number; title: string; second?: string }): ReactNode {
+  return (
+    <ToolActionPill
+      testId="notice-pill"
+      icon={<GlyphIcon glyph={iconGlyph(glyph)} size={16} color={tokenColor("colorTextTertiary")} />}
+      running={false}
+      onTap={() => {}}
+      label={
+        <>
+          <span style={{ ...chatText("text13Medium", "colorInkMedium"), ...clampLines(2) }}>{title}</span>
+          {second !== undefined && second !== "" ? (
+            <span
+              className={styles.pillSecond}
+              style={{ ...chatText("text12Medium", "colorTextTertiary"), ...clampLines(2) }}
+            >
+              {second}
+            </span>
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+export function DataControlLevelRow({ event }: { event: DataControlLevelChangedEvent }): ReactNode {
+  const texts = useAppLocalizations();
+  const name = useStoreConnector<string>({
+    select: (s) => {
+      const settings = s.accountState.teamState.enterpriseDataControl as GetDataControlResponse | undefined;
+      const named = settings === undefined ? undefined : dataControlLevelName(settings, event.newLevel);
+      return named ?? String(event.newLevel);
+    },
+    isEqual: (a, b) => a === b,
+  });
+  return <NoticePill glyph={0xe158} title={texts.dataControlLevelChangedTo(name)} second={event.triggeredBy} />;
+}
+
+/** The link from a scheduled run back to the task that scheduled it. */
+export function ParentTaskLink({
+  event,
+  title,
+  sessionId,
+}: {
+  event: NewTaskScheduledEvent;
+  title: string;
+  sessionId: string;
+}): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const open = () =>
+    runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, () => {
+      const parent = event.parentSessionId ?? "";
+      if (store.state.sessionState(parent) !== undefined) routeUtils().pushOrReplaceChat(parent);
+      else void openRemoteSessionWithId(parent);
+    });
+  return <IconLinkButton label={title} padding="0" onTap={open} />;
+}

@@ -1,0 +1,106 @@
+// What the default row of a tool call shows: its icon, its one- or two-part label and whether a
+// tap opens the workspace at the call. Pure rules over the event, so they are tested on their own.
+
+import { appLogger } from "../../../../core/logger/app-logger";
+import { objectOf, textOf } from "../../../../session/events/derived/payload-reads";
+import { readSkillName } from "../../../../session/events/derived/read-skill-name";
+import { ToolType } from "../../../../session/events/protocol";
+import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+
+export type PillIcon = { kind: "asset"; path: string } | { kind: "network"; url: string };
+
+export interface PillLabel {
+  readonly main: string;
+  readonly second?: string;
+}
+
+const runningStatuses = new Set(["streaming", "start", "argumentsFinished"]);
+
+/** The call still runs: no tap, and its label shimmers while the agent works. */
+export function isToolRunning(event: ToolUsedEvent): boolean {
+  return runningStatuses.has(event.status.toJson() as string);
+}
+
+export function toolPillTappable(event: ToolUsedEvent): boolean {
+  if (isToolRunning(event)) return false;
+  return event.detail !== undefined || event.argumentsDetail !== undefined;
+}
+
+const filled = (t: string | undefined): t is string => t !== undefined && t !== "";
+
+function fromMyBrowser(event: ToolUsedEvent): boolean {
+  const browser = objectOf(event.detail, "browser");
+  if ((browser as { fromMyBrowser?: unknown } | undefined)?.fromMyBrowser === true) return true;
+  const content = event.detailContent as { fromMyBrowser?: unknown } | undefined;
+  return content?.fromMyBrowser === true;
+}
+
+/** The icon asset of a tool kind in a theme. */
+export function toolUsedIconAsset(event: ToolUsedEvent, dark: boolean): string {
+  const pick = (name: string) => `assets/${name}_${dark ? "dark" : "light"}.svg`;
+  switch (event.tool.isUnknown ? undefined : event.tool.value) {
+    case ToolType.m.browser:
+      return fromMyBrowser(event)
+        ? dark
+          ? "assets/tool_used_my_browser_dark.svg"
+          : "assets/tool_used_my_browser.svg"
+        : pick("tool_use_browser");
+    case ToolType.m.terminal:
+      return pick("tool_use_terminal");
+    case ToolType.m.search:
+      return pick("tool_use_search");
+    case ToolType.m.searchScholar:
+      return pick("tool_use_search_scholar");
+    case ToolType.m.textEditor:
+      return pick("tool_use_edit_file");
+    case ToolType.m.mediaViewer:
+    case ToolType.m.slides:
+    case ToolType.m.mapReduce:
+    case ToolType.m.taskScheduled:
+      return pick("tool_use_media_viewer");
+    case ToolType.m.searchImage:
+      return pick("tool_use_search_image");
+    case ToolType.m.gmail:
+      return "assets/gmail_icon.svg";
+    case ToolType.m.googleCalendar:
+      return "assets/google_calendar_icon.svg";
+    case ToolType.m.webdev:
+      return pick("webdev");
+    case ToolType.m.metaCreators:
+      return "assets/meta_icon.svg";
+    case ToolType.m.webpageExtract:
+      return pick("tool_use_browser");
+    default:
+      return pick("workspace_icon_placeholder");
+  }
+}
+
+export function toolPillIcon(event: ToolUsedEvent, dark: boolean): PillIcon {
+  if (readSkillName(event) !== undefined)
+    return { kind: "asset", path: dark ? "assets/tool_use_read_file_dark.svg" : "assets/tool_use_read_file_light.svg" };
+  if (event.tool.value === ToolType.m.terminal) {
+    const terminal = objectOf(event.detail, "terminal") ?? objectOf(event.argumentsDetail, "terminal");
+    const darkUrl = textOf(terminal, "iconUrlDark");
+    const url = textOf(terminal, "iconUrl");
+    if (dark && filled(darkUrl)) return { kind: "network", url: darkUrl };
+    if (filled(url)) return { kind: "network", url };
+  }
+  return { kind: "asset", path: toolUsedIconAsset(event, dark) };
+}
+
+export function toolPillLabel(event: ToolUsedEvent, readingSkillLabel: string): PillLabel {
+  const skill = readSkillName(event);
+  if (skill !== undefined) return { main: readingSkillLabel, second: `"${skill}"` };
+  if (event.brief !== "") return { main: event.brief };
+  const action = event.message?.action;
+  if (filled(action)) {
+    const slidesPresent =
+      event.tool.value === ToolType.m.slides && textOf(objectOf(event.detail, "slides"), "action") === "present";
+    const param = event.message?.param;
+    return slidesPresent || !filled(param) ? { main: action } : { main: action, second: param };
+  }
+  // Tool events carry mail, calendar and terminal content; the log file leaves the device with
+  // reports, so the line names the call, never its content.
+  appLogger.logInfo("toolUsedMessageAction", `toolUsedMessageAction: ${event.id} ${event.tool.toJson()}`);
+  return { main: event.description };
+}

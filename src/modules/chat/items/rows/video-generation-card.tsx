@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { VideoGenerationStatus } from "../../../../session/events/protocol";
+import type { VideoGenerationUpdateEvent } from "../../../../session/events/records/generation-events";
+import type { VideoGenerationState } from "../../../../session/store/message-list/video-generation-state";
+import { useIsDarkMode } from "../../markdown/code/code-block";
+import { baseName, openFilePreview } from "../chat-page-links";
+import { ChatFileCard } from "./chat-file-card";
+import { type MarkKind, StatusMark } from "./status-marks";
+
+/** A video generation as the store last heard of it; nothing until the store has an entry. */
+export function VideoGenerationCard({
+  event,
+  sessionId,
+}: {
+  event: VideoGenerationUpdateEvent;
+  sessionId: string;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
+  const state = useStoreConnector<VideoGenerationState | undefined>({
+    select: (s) => s.sessionState(sessionId)?.messageListState.videoGenerationStatusMap.get(event.generationId),
+  });
+  if (state === undefined) return null;
+  const m = VideoGenerationStatus.m;
+  const mark: MarkKind =
+    state.status === m.running
+      ? "running"
+      : state.status === m.success
+        ? "success"
+        : state.status === m.interrupted || state.status === m.error
+          ? "failed"
+          : "none";
+  const caption =
+    mark === "running"
+      ? texts.generationInProgress
+      : mark === "success"
+        ? texts.finished
+        : mark === "failed"
+          ? texts.failed
+          : undefined;
+  const url = state.videoUrl;
+  return (
+    <ChatFileCard
+      testId="video-generation-card"
+      icon={dark ? "assets/generating_video_icon_dark.svg" : "assets/generating_video_icon.svg"}
+      title={texts.videoGenerationLabel}
+      caption={caption}
+      mark={<StatusMark kind={mark} checkAsset />}
+      onTap={url !== undefined && url !== "" ? () => openFilePreview(url, baseName(state.path)) : undefined}
+    />
+  );
+}

@@ -1,0 +1,122 @@
+// Where a user's message came from (an e-mail, a template, a playbook, a copy of another task)
+// or which feature it asked for, as one small chip over the bubble.
+
+import type { ReactNode } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { latchHostConfig } from "../../../../core/host/host-env";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../../design/theme/token-color";
+import type { AppLocalizations } from "../../../../l10n/app-localizations";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { appRouter } from "../../../../navigation/app-router-instance";
+import { WebViewRoute } from "../../../../navigation/app-routes";
+import { SpecialExecutorFeature } from "../../../../session/events/protocol";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat-event-from-attributes";
+import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
+import { chatText } from "../chat-text-style";
+import { IconLabelChip, IconLinkButton } from "../small/small-message-views";
+
+/**
+ * The service's own page at a path from message data. Only a plain path on the web host may load
+ * in the in-app web view: a value such as "//other.example" or "@other.example" would change the host.
+ */
+export function webHostPageUrl(webHost: string, path: string): string | undefined {
+  if (!path.startsWith("/") || path.startsWith("//")) return undefined;
+  const origin = `https://${webHost}`;
+  try {
+    const url = new URL(path, origin);
+    return url.origin === origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function openWebHostPage(webHost: string, path: string): void {
+  const url = webHostPageUrl(webHost, path);
+  if (url !== undefined) void appRouter().push(WebViewRoute.create({ targetUri: url }).location);
+}
+
+const tertiary = () => tokenColor("colorTextTertiary");
+const chipStyle = () => chatText("text13Regular", "colorInkMedium");
+const chipPadding = "0 4px 8px 8px";
+
+function featureChip(icon: ReactNode, label: string): ReactNode {
+  return <IconLabelChip icon={icon} label={label} gap={6} padding={chipPadding} labelStyle={chipStyle()} />;
+}
+
+const asset = (path: string) => <AppIcon source={path} size={16} color={tertiary()} />;
+const glyph = (code: number) => <GlyphIcon glyph={iconGlyph(code)} size={16} color={tertiary()} />;
+
+export function extraFeatureChip(wire: string, texts: AppLocalizations): ReactNode {
+  switch (wire) {
+    case "slides":
+      return featureChip(asset("assets/slides.svg"), texts.capabilitySlides);
+    case "webpage":
+      return featureChip(asset("assets/web_page.svg"), texts.capabilityWebsiteGeneration);
+    case "spreadsheet":
+      return featureChip(glyph(0xe0ec), texts.spreadsheets);
+    case "image-style":
+    case "image":
+      return featureChip(asset("assets/create_image.svg"), texts.image);
+    case "video":
+      return featureChip(asset("assets/create_video.svg"), texts.videoGenerationLabel);
+    case "audio":
+      return featureChip(asset("assets/audio_example.svg"), texts.audio);
+    case "mobile-app":
+      return featureChip(glyph(0xe11f), texts.mobileAppTitle);
+    case "chatMode":
+      return featureChip(glyph(0xe14c), texts.chatMode);
+    case "wide-research":
+      return featureChip(asset("assets/research.svg"), "Dido Didovozo");
+    case "schedule-task":
+      return featureChip(glyph(0xe2b9), texts.scheduledTasksLabel);
+    default:
+      return null;
+  }
+}
+
+export function MessageOriginTag({ event }: { event: ChatEvent }): ReactNode {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const ext = ChatExtDataConverter.fromJson(event.extData as never);
+  const from = ext?.fromAttributes;
+  const webHost = () => latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
+  if (from instanceof ChatEventFromAttributes.email) {
+    return (
+      <div style={{ pointerEvents: "none" }} data-testid="message-origin-tag">
+        <IconLinkButton icon={asset("assets/mail_orvik.svg")} label={texts.messageFromEmail} />
+      </div>
+    );
+  }
+  if (from instanceof ChatEventFromAttributes.imageStyle && (from.templateName ?? "") !== "") {
+    return featureChip(asset("assets/create_image.svg"), `${texts.imageStyleOriginLabel} (${from.templateName})`);
+  }
+  if (from instanceof ChatEventFromAttributes.slideTemplate) {
+    const name = from.slideTemplateName;
+    let label = name !== "" ? texts.slideTemplateNamed(name) : texts.capabilitySlides;
+    if (from.specialExecutorFeature?.value === SpecialExecutorFeature.m.advancedImage)
+      label += ` · ${texts.slidesAdvancedImagesEnabled}`;
+    return featureChip(asset("assets/slides.svg"), label);
+  }
+  if (from instanceof ChatEventFromAttributes.playbook) {
+    const info = from.playbookInfo;
+    return <IconLinkButton label={info.playbookTitle} onTap={() => openWebHostPage(webHost(), info.playbookRouter)} />;
+  }
+  if (from instanceof ChatEventFromAttributes.makeYourVersion) {
+    const ref = from.referenceSessionInfo;
+    return (
+      <IconLinkButton
+        label={ref.title}
+        onTap={() => {
+          if (ref.sessionId !== "") openWebHostPage(webHost(), `/share/${encodeURIComponent(ref.sessionId)}`);
+        }}
+      />
+    );
+  }
+  const feature = ext?.extraFeature;
+  if (feature === undefined || feature.isUnknown) return null;
+  return extraFeatureChip(String(feature.toJson()), texts);
+}

@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serviceLocator } from "../../../../core/locator/service-locator";
+import { BusinessTaskType, type TaskKey } from "../../../../core/state/task-key";
+import { ChangeStateAction } from "../../../../core/store/change-state-action";
+import { user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import { MessageStatus, SessionMessageState } from "../../../../session/events/receive/session-message-state";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { SessionCreationStatus } from "../../../../session/store/enums/session-creation-status";
+import { SessionMessageListState } from "../../../../session/store/message-list/session-message-list-state";
+import { RetryableTaskManager } from "../../../../session/store/retryable-task-manager";
+import { session } from "../../../../session/store/send/send-test-kit";
+import { renderWithStore } from "../item-view-test-kit";
+import { UserMessageView } from "./user-message-view";
+import { people, signedInStore } from "./user-test-kit";
+
+const sent = user("Book the flight") as ChatEvent;
+
+function storeWithStatus(
+  status: MessageStatus,
+  creation: SessionCreationStatus = SessionCreationStatus.createdByServer,
+  shared = false,
+) {
+  const entry = SessionMessageState.chat.create({ eventId: sent.id, event: sent, status });
+  return signedInStore([
+    session("t1", {
+      creationStatus: creation,
+      messageListState: SessionMessageListState.create({ messages: new Map([[sent.id, entry]]) }),
+      collaboratorsState: shared ? people({ userId: "me", name: "Mia" }, { userId: "u2", name: "Ben" }) : people(),
+    }),
+  ]);
+}
+
+const view = () => <UserMessageView event={sent} sessionId="t1" allowEmptyPlaceholder={false} watchSendStatus />;
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  serviceLocator.reset();
+});
+
+describe("the send status of a user message", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it("shows the sending spinner only after two seconds", () => {
+    renderWithStore(storeWithStatus(MessageStatus.pending), view());
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.queryByTestId("sending-spinner")).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId("sending-spinner")).toBeTruthy();
+  });
+
+  it("a message delivered within two seconds never shows the spinner", () => {
+    const store = storeWithStatus(MessageStatus.pending);
+    renderWithStore(store, view());
+    act(() => vi.advanceTimersByTime(1500));
+    act(() =>
+      store.dispatchSync(
+        new ChangeStateAction((s) =>
+          s.updateSession("t1", (t) =>
+            t?.copyWith({
+              messageListState: SessionMessageListState.create({
+                messages: new Map([
+                  [
+                    sent.id,
+                    SessionMessageState.chat.create({ eventId: sent.id, event: sent, status: MessageStatus.success }),
+                  ],
+                ]),
+              }),
+            }),
+          ),
+        ),
+      ),
+    );
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.queryByTestId("sending-spinner")).toBeNull();
+    expect(screen.getByTestId("user-message").dataset.status).toBe("success");
+  });
+});
+
+describe("retrying a failed message", () => {
+  it.each<[string, SessionCreationStatus, BusinessTaskType, string]>([
+    [
+      "in a task the server knows, the message's send",
+      SessionCreationStatus.createdByServer,
+      BusinessTaskType.messageSend,
+      sent.id,
+    ],
+    [
+      "in a task not created yet, the task's creation",
+      SessionCreationStatus.creating,
+      BusinessTaskType.sessionCreate,
+      "t1",
+    ],
+  ])("%s", (_name, creation, kind, id) => {
+    const retried: TaskKey[] = [];
+    serviceLocator.registerSingleton(RetryableTaskManager, {
+      retryTaskIfFailed: async (key: TaskKey) => void retried.push(key),
+    } as unknown as RetryableTaskManager);
+    renderWithStore(storeWithStatus(MessageStatus.failed, creation), view());
+    fireEvent.click(screen.getByTestId("message-retry-button"));
+    expect(retried.map((k) => [k.kind, k.id])).toEqual([[kind, id]]);
+  });
+});
+
+describe("the bubble", () => {
+  it.each<[string, boolean, string]>([
+    ["of a task of one person has its sharp corner bottom right", false, "16px 4px"],
+    ["of a shared task has its sharp corner top right, under the sender row", true, "4px 16px"],
+  ])("%s", (_name, shared, radius) => {
+    renderWithStore(storeWithStatus(MessageStatus.success, SessionCreationStatus.createdByServer, shared), view());
+    const bubble = screen.getByTestId("user-bubble").style;
+    expect(`${bubble.borderTopRightRadius} ${bubble.borderBottomRightRadius}`).toBe(radius);
+    expect(screen.queryByTestId("message-sender-row") !== null).toBe(shared);
+  });
+});

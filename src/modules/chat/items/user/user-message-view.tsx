@@ -1,0 +1,156 @@
+import type { CSSProperties, ReactNode } from "react";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { SelectableImageTile } from "../../../../design/images/selectable-image-tile";
+import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { LongPressMenu } from "../../markdown/code/long-press-menu";
+import { copyItem, selectTextItem } from "../assistant/message-menu";
+import {
+  ChatMessageAttachmentsRow,
+  QuotedImagesIndicator,
+  VoiceAttachmentPlayer,
+} from "../attachments/chat-message-attachments-row";
+import { chatText } from "../chat-text-style";
+import { DelayedPendingIndicator } from "./delayed-pending-indicator";
+import { MessageOriginTag } from "./message-origin-tag";
+import { MessageRetryButton } from "./message-retry-button";
+import { MessageSenderRow } from "./message-sender-row";
+import styles from "./user.module.css";
+import { type CanvasSpan, userMessageParts } from "./user-message-parts";
+import {
+  collaboratorCount,
+  type SendStatus,
+  selectMessageSendStatus,
+  userMessageBubbleRadius,
+} from "./user-message-rules";
+
+function radiusCss(count: number | undefined): CSSProperties {
+  const r = userMessageBubbleRadius(count);
+  return {
+    borderTopLeftRadius: r.topLeft,
+    borderTopRightRadius: r.topRight,
+    borderBottomRightRadius: r.bottomRight,
+    borderBottomLeftRadius: r.bottomLeft,
+  };
+}
+
+function Canvas({ spans }: { spans: readonly CanvasSpan[] }): ReactNode {
+  return (
+    <>
+      {spans.map((s, i) =>
+        s.kind === "text" ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: spans of one fixed message
+          <span key={i}>{s.text}</span>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: spans of one fixed message
+          <span key={i} style={{ display: "inline-flex", verticalAlign: "middle" }}>
+            <SelectableImageTile imageUrl={s.url} count={s.number} selected={false} onTap={() => {}} />
+          </span>
+        ),
+      )}
+    </>
+  );
+}
+
+/** One message the user or a collaborator sent, on the end side of the list. */
+export function UserMessageView(props: {
+  event: ChatEvent;
+  sessionId: string;
+  allowEmptyPlaceholder: boolean;
+  watchSendStatus: boolean;
+}): ReactNode {
+  const { event, sessionId } = props;
+  const texts = useAppLocalizations();
+  const copyLabel = useBaseAppIntl().copy;
+  const count = useStoreConnector<number | undefined>({
+    select: (s) => collaboratorCount(s, sessionId),
+    isEqual: (a, b) => a === b,
+  });
+  const status = useStoreConnector<SendStatus>({
+    select: (s) => (props.watchSendStatus ? selectMessageSendStatus(s, sessionId, event.id) : "success"),
+    isEqual: (a, b) => a === b,
+  });
+  const parts = userMessageParts(event);
+  const radius = radiusCss(count);
+
+  const column = (leading?: ReactNode): ReactNode => {
+    let placed = leading === undefined;
+    const lead = (item: ReactNode) => {
+      if (placed) return item;
+      placed = true;
+      return (
+        <div className={styles.leadRow}>
+          {leading}
+          {item}
+        </div>
+      );
+    };
+    const items: ReactNode[] = [];
+    if (parts.quoted.length > 0) items.push(<QuotedImagesIndicator key="quoted" images={parts.quoted} />);
+    if (parts.quoted.length > 0 && parts.showText) items.push(<div key="gap-q" style={{ height: 8 }} />);
+    if (parts.showText) {
+      items.push(
+        <div key="text">
+          {lead(
+            <LongPressMenu items={[copyItem(texts, copyLabel, event.content), selectTextItem(texts, event.content)]}>
+              <div
+                className={styles.bubble}
+                data-testid="user-bubble"
+                style={{
+                  ...radius,
+                  maxWidth: "calc((100vw - 40px) * 0.85)",
+                  ...chatText("text16Regular", "colorTextUserMessage", { letterSpacing: 0.5, lineHeight: 1.5 }),
+                }}
+              >
+                {parts.canvasOrigin !== undefined ? <Canvas spans={parts.canvasSpans} /> : event.content}
+              </div>
+            </LongPressMenu>,
+          )}
+        </div>,
+      );
+    }
+    if (parts.nothingToShow && props.allowEmptyPlaceholder)
+      items.push(<div key="empty">{lead(<div className={styles.emptyBubble} style={radius} />)}</div>);
+    if (parts.canvasOrigin === undefined && parts.isVoice) {
+      const voice = parts.others.find((a) => a.type.toJson() === "voice") ?? parts.others[0];
+      items.push(
+        <div key="voice">
+          {lead(
+            <div className={styles.bubble} style={{ ...radius, padding: 0, minHeight: 0 }}>
+              <VoiceAttachmentPlayer a={voice} />
+            </div>,
+          )}
+        </div>,
+      );
+    } else if (parts.canvasOrigin === undefined) {
+      if (parts.others.length > 0 && (parts.showText || parts.quoted.length > 0))
+        items.push(<div key="gap-a" style={{ height: 8 }} />);
+      if (parts.others.length > 0)
+        items.push(
+          <div key="files" style={{ maxWidth: "100%" }}>
+            {lead(<ChatMessageAttachmentsRow attachments={parts.others} sessionId={sessionId} eventId={event.id} />)}
+          </div>,
+        );
+    } else {
+      if (parts.showText) items.push(<div key="gap-c" style={{ height: 8 }} />);
+      items.push(
+        <div key="canvas">
+          {lead(
+            <ChatMessageAttachmentsRow attachments={[parts.canvasOrigin]} sessionId={sessionId} eventId={event.id} />,
+          )}
+        </div>,
+      );
+    }
+    return (
+      <div className={styles.column} data-testid="user-message" data-status={status}>
+        <MessageSenderRow event={event} sessionId={sessionId} />
+        <MessageOriginTag event={event} />
+        {items}
+      </div>
+    );
+  };
+
+  if (status === "pending") return <DelayedPendingIndicator builder={column} />;
+  if (status === "failed") return column(<MessageRetryButton sessionId={sessionId} eventId={event.id} />);
+  return column();
+}

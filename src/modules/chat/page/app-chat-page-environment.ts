@@ -1,0 +1,114 @@
+import type { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
+import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
+import { showToast } from "../../../design/toasts/show-toast";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { appRouter } from "../../../navigation/app-router-instance";
+import { intakeFollowUps } from "../../../session/store/intake/session-intake-follow-ups";
+import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
+import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
+import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
+import { sendComposerInput } from "./chat-composer-slot";
+import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
+import { type PastedTextCache, PastedTextCacheToken } from "./pasted-text";
+
+const tag = "ChatPageViewModel";
+
+const configManager = (): ConfigManager | undefined =>
+  serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
+
+const boolKeys = {
+  hasAppliedImageGpt2Default: AppConfigKey.hasAppliedImageGpt2Default,
+  hasSelectedSlides: AppConfigKey.hasSelectedSlides,
+  nanoBananaEnabled: AppConfigKey.nanoBananaEnabled,
+} as const;
+
+function confirmInterruption(what: InterruptedGeneration): Promise<boolean> {
+  const t = currentAppLocalizations();
+  const message =
+    what === "video"
+      ? t.videoMakingSendWarning
+      : what === "music"
+        ? t.orvikIsGeneratingMusic
+        : t.audioSpeechInterruptWarning;
+  return showConfirmDialog(t.confirm, () => undefined, t.tips, {
+    message,
+    confirmTheme: QuButtonTheme.error,
+    cancelLabel: t.cancel,
+  }).then((answer) => answer === true);
+}
+
+const noPastedTextCache: PastedTextCache = {
+  store: () => Promise.reject(new Error("no file cache for pasted text")),
+};
+
+function waitForWindowFocus(): Promise<void> {
+  if (typeof document === "undefined" || document.hasFocus()) return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener("focus", () => resolve(), { once: true }));
+}
+
+/** The chat page's environment in the running app: the registered services and the design system. */
+export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironment {
+  return {
+    now: () => Date.now(),
+    newId: () => crypto.randomUUID(),
+    afterFrame: (work) => requestAnimationFrame(() => work()),
+    keyboardVisible: () =>
+      serviceLocator.isRegistered(KeyboardHeightManager) && serviceLocator.get(KeyboardHeightManager).isVisible.value,
+    windowFocused: waitForWindowFocus,
+    currentLocation: () => appRouter().currentLocation,
+    trackEvent: (name, parameters) => trackEvent(name, parameters as Parameters<typeof trackEvent>[1]),
+    confirmInterruption,
+    appReview: {
+      isArmed: () => configManager()?.getConfig(AppConfigKey.checkShowRateApp, ConfigType.bool),
+      setArmed: async (value) => {
+        await configManager()?.setConfigValue(AppConfigKey.checkShowRateApp, value);
+      },
+      // No store review service on this host: the prompt stays armed and is never shown.
+      isAvailable: async () => false,
+      requestReview: async () => undefined,
+    },
+    photos: {
+      // The photo strip has no gallery source here yet, so there is nothing to warm.
+      requestPermission: async () => "denied",
+      loadRecent: async () => undefined,
+    },
+    pastedTexts: serviceLocator.isRegistered(PastedTextCacheToken)
+      ? serviceLocator.get(PastedTextCacheToken)
+      : noPastedTextCache,
+    refreshes: {
+      accountRefreshes: () => [new AccountRefreshUserInfoAction()],
+      companionRefreshes: () => [
+        new AccountRefreshAgentModeConfigAction(),
+        intakeFollowUps().teamRefreshCurrentTeamInfo(),
+      ],
+      imIntegrationFetchSession: () => [],
+      setAgentModeConfig: (mode: AgentMode) => new AccountSetUserConfigAction({ agentMode: mode }),
+    },
+    featureConfig: {
+      getBool: (key) => configManager()?.getConfig(boolKeys[key], ConfigType.bool),
+      setBool: (key, value) => {
+        configManager()
+          ?.setConfigValue(boolKeys[key], value)
+          .catch((e) => appLogger.logWarning(tag, `saving ${key} failed: ${String(e)}`));
+      },
+      imageGenerateModel: () => configManager()?.getConfig(AppConfigKey.imageGenerateModel, ConfigType.text),
+    },
+    showSuccessToast: (message) => showToast(message),
+    slidesAdvancedImagesNotice: () => currentAppLocalizations().slidesAdvancedImagesEnabled,
+    lifecycle: serviceLocator.isRegistered(AppLifecycleDispatcher)
+      ? serviceLocator.get(AppLifecycleDispatcher)
+      : undefined,
+    sendInput: (sessionId, agentMode) => sendComposerInput(store, sessionId, agentMode),
+  };
+}

@@ -1,0 +1,29 @@
+import { isMessage } from "@bufbuild/protobuf";
+import { AgentMode, GetUserClientConfigResponseSchema } from "../../../api/gen/user/v1/client_config_pb";
+import type { AccountState } from "../../../core/state/account/account-state";
+import { SessionTaskAgentMode } from "../../../navigation/route-enums";
+
+/** The mode a chat page shows and sends with each message. */
+export const ChatAgentMode = SessionTaskAgentMode;
+export type ChatAgentMode = SessionTaskAgentMode;
+
+/** The account's configured mode: lite and max stay, anything else (no configuration too) is standard. */
+export function effectiveAgentMode(account: AccountState): AgentMode {
+  const config = account.userConfig;
+  let mode: unknown;
+  if (isMessage(config, GetUserClientConfigResponseSchema)) mode = config.agentMode;
+  else if (typeof config === "object" && config !== null) mode = (config as { agentMode?: unknown }).agentMode;
+  if (mode === AgentMode.LITE) return AgentMode.LITE;
+  if (mode === AgentMode.MAX) return AgentMode.MAX;
+  return AgentMode.STANDARD;
+}
+
+/** The service's enum as the page's mode; anything unknown reads as lite. */
+export function chatAgentModeOf(mode: AgentMode): ChatAgentMode {
+  if (mode === AgentMode.STANDARD) return ChatAgentMode.standard;
+  if (mode === AgentMode.MAX) return ChatAgentMode.max;
+  return ChatAgentMode.lite;
+}
+
+/** The name used in log lines: lite, standard, max. */
+export const agentModeName = (mode: ChatAgentMode): string => mode.name;

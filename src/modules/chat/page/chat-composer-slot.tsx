@@ -1,0 +1,68 @@
+// The chat page's one door to the composer: the page's view model is the composer's host, so the
+// composer's send runs the page's confirmations and a long paste becomes the page's text file.
+
+import { useEffect, useMemo, useRef } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import {
+  ComposerAttachmentChips,
+  ComposerFilePickButton,
+} from "../../composer/attachments/composer-attachments-stand-in";
+import { Composer } from "../../composer/composer";
+import type { ComposerHost } from "../../composer/host/composer-host";
+import { SessionInputSendAction } from "../../composer/send/session-input-send-action";
+import type { ChatAgentMode } from "./chat-agent-mode";
+import { useChatPageViewModel } from "./chat-page-view-model-context";
+import { composerPasteLimit } from "./pasted-text";
+
+/** Sends the task's composer input as one user message, with the page's agent mode. */
+export function sendComposerInput(store: Store<AppState>, sessionId: string, agentMode: ChatAgentMode): void {
+  store.dispatch(new SessionInputSendAction(sessionId, [], agentMode));
+}
+
+/** Whether a paste is too long for the composer and goes in as a file instead. */
+export const isOverlongPaste = (text: string): boolean => text.length > composerPasteLimit;
+
+export function ChatComposerSlot(props: { sessionId: string; onHeightChange?(h: number): void }) {
+  const { sessionId, onHeightChange } = props;
+  const viewModel = useChatPageViewModel();
+  const store = useAppStore();
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !onHeightChange) return;
+    const report = () => onHeightChange(el.getBoundingClientRect().height);
+    report();
+    const observer = new ResizeObserver(report);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [onHeightChange]);
+
+  const host = useMemo<ComposerHost>(
+    () => ({
+      sessionId,
+      send: () => {
+        if (viewModel) void viewModel.send();
+        else store.dispatch(new SessionInputSendAction(sessionId));
+      },
+      pasteAsTextFile: (text) => void viewModel?.attachPastedText(text),
+      attachFocusTarget: (target) => viewModel?.focus.attach(target) ?? (() => {}),
+    }),
+    [viewModel, sessionId, store],
+  );
+
+  return (
+    <div ref={box} data-testid="chat-composer">
+      {/* The attachments' own tests find the composer's file controls under this name. */}
+      <div data-testid="composer-attachment-bar">
+        <Composer
+          host={host}
+          above={<ComposerAttachmentChips sessionId={sessionId} />}
+          leading={<ComposerFilePickButton sessionId={sessionId} />}
+        />
+      </div>
+    </div>
+  );
+}

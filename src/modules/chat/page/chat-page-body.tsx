@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
+import { useChatMessageListController } from "../list/chat-message-list-context";
+import { ChatMessageListPane } from "../list/chat-message-list-pane";
+import { SessionStateView } from "../plan/session-state-view";
+import { ChatComposerSlot } from "./chat-composer-slot";
+import styles from "./chat-page.module.css";
+import { ChatPageCallbackView } from "./chat-page-callback-view";
+import type { ChatPageViewModel } from "./chat-page-view-model";
+import { blurHeight, fadeHeight, hasCurrentPlanStep, planBarHeight } from "./current-plan-step";
+
+/** One field of the view model, re-read whenever it notifies. */
+function useViewModelField<T>(viewModel: ChatPageViewModel, read: (vm: ChatPageViewModel) => T): T {
+  return useSyncExternalStore(
+    (listener) => viewModel.subscribe(listener),
+    () => read(viewModel),
+  );
+}
+
+/** The list with its insets; opening the keyboard brings the list's end back into view. */
+function ChatListInsets(props: { viewModel: ChatPageViewModel; composerHeight: number; topAreaHeight: number }) {
+  const { viewModel, composerHeight, topAreaHeight } = props;
+  const plan = useStoreConnector({ select: (s) => planBarHeight(s, viewModel.sessionId) });
+  const bannerHeight = useViewModelField(viewModel, (vm) => vm.bannerHeight);
+  const controller = useChatMessageListController();
+  const keyboardVisible = useKeyboardVisible();
+  useEffect(() => {
+    if (!keyboardVisible) return;
+    const frame = requestAnimationFrame(() => void controller.scrollToBottom({ animate: false, force: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [keyboardVisible, controller]);
+  return (
+    <div className={styles.list}>
+      <ChatMessageListPane topPadding={topAreaHeight} bottomInset={composerHeight + plan + bannerHeight + 12} />
+    </div>
+  );
+}
+
+/** The message list under the banner, with the bottom column (plan card, composer) over its end. */
+export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
+  const { viewModel } = props;
+  const [topAreaHeight, setTopAreaHeight] = useState(0);
+  const hasPlan = useStoreConnector({ select: (s) => hasCurrentPlanStep(s, viewModel.sessionId) });
+  const composerHeight = useViewModelField(viewModel, (vm) => vm.composerHeight);
+  const onComposerHeight = useCallback((h: number) => viewModel.setComposerHeight(h), [viewModel]);
+  const fadeColor = "var(--colorBackgroundGradientBottom)";
+  const fadeStops = hasPlan
+    ? `color-mix(in srgb, ${fadeColor} 20%, transparent), ${fadeColor}`
+    : `color-mix(in srgb, ${fadeColor} 20%, transparent), ${fadeColor}, ${fadeColor}`;
+  return (
+    <div className={styles.body} data-testid="chat-page-body" data-has-plan={hasPlan}>
+      <ChatListInsets viewModel={viewModel} composerHeight={composerHeight} topAreaHeight={topAreaHeight} />
+      <div className={styles.bannerSlot}>
+        <ChatPageCallbackView
+          sessionId={viewModel.sessionId}
+          onHeightChange={setTopAreaHeight}
+          lifecycle={viewModel.lifecycle}
+        />
+      </div>
+      <div
+        className={styles.fade}
+        style={{ height: fadeHeight(composerHeight, hasPlan), background: `linear-gradient(to bottom, ${fadeStops})` }}
+      />
+      <div className={styles.blur} style={{ height: blurHeight(composerHeight, hasPlan) }} />
+      <div className={styles.bottomColumn}>
+        <div className={styles.stateView}>
+          <SessionStateView sessionId={viewModel.sessionId} />
+        </div>
+        <ChatComposerSlot sessionId={viewModel.sessionId} onHeightChange={onComposerHeight} />
+      </div>
+    </div>
+  );
+}

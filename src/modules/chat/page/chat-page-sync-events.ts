@@ -1,0 +1,150 @@
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { ChatEvent } from "../../../session/events/records/conversation-events";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { type EventsAfterNotices, eventsAfterNotices } from "../../../session/store/history/events-after-notices";
+import { SessionActionFetchEvents } from "../../../session/store/history/session-action-fetch-events";
+import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
+import type { SessionState } from "../../../session/store/session-state";
+import { isAgentRunning } from "../../../session/store/session-state-queries";
+
+const tag = "ChatPageSyncEventsMixin";
+/** The wait for the server's events-after notice, and the wait of the catch-up check. */
+export const eventsAfterWaitMs = 1000;
+export const catchUpWaitMs = 1000;
+
+export interface ChatPageSyncEventsOptions {
+  readonly store: Store<AppState>;
+  readonly sessionId: string;
+  /** Tells the page that `isCatchingUp` may have changed. */
+  readonly notify: () => void;
+  readonly notices?: EventsAfterNotices;
+  readonly now?: () => number;
+}
+
+const lastEventTime = (s: SessionState): number | undefined => frontendEventsOf(s).at(-1)?.timestamp;
+
+const isServerTask = (s: SessionState | undefined): s is SessionState =>
+  s !== undefined && s.creationStatus === SessionCreationStatus.createdByServer;
+
+/**
+ * Keeps an open task's local events current after each join: a fetch over HTTP when the server's
+ * events-after notice does not come within a second, and a catch-up flag while the page is behind.
+ */
+export class ChatPageSyncEvents {
+  private joinStartTime: number | undefined;
+  private eventsAfterTimer: ReturnType<typeof setTimeout> | undefined;
+  private catchUpTimer: ReturnType<typeof setTimeout> | undefined;
+  private catchUpSubscription: (() => void) | undefined;
+  private catchUpStartTime = 0;
+  private lastEventAtStart: number | undefined;
+  private wasRunningAtStart = false;
+  isCatchingUp = false;
+  catchUpStarted = false;
+  private readonly notices: EventsAfterNotices;
+  private readonly now: () => number;
+
+  constructor(private readonly options: ChatPageSyncEventsOptions) {
+    this.notices = options.notices ?? eventsAfterNotices;
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  private get session(): SessionState | undefined {
+    return this.options.store.state.sessionState(this.options.sessionId);
+  }
+
+  startEventsSync(): void {
+    this.joinStartTime = this.now();
+    if (this.eventsAfterTimer !== undefined) clearTimeout(this.eventsAfterTimer);
+    this.eventsAfterTimer = setTimeout(() => {
+      this.eventsAfterTimer = undefined;
+      this.checkEventsAfter();
+    }, eventsAfterWaitMs);
+    this.startCatchUpCheck();
+  }
+
+  checkEventsAfter(): void {
+    const session = this.session;
+    const joinedAt = this.joinStartTime;
+    if (!isServerTask(session) || joinedAt === undefined) return;
+    // The notice carries no display and may not be kept with the events, so intake records when it came.
+    const noticeAt = this.notices.lastAt(this.options.sessionId);
+    if (noticeAt !== undefined && noticeAt >= joinedAt) {
+      appLogger.logInfo(tag, `eventsNotifyEventsAfter received after ${noticeAt - joinedAt}ms`);
+      return;
+    }
+    if (frontendEventsOf(session).some((e) => e instanceof ChatEvent && e.requestSecrets !== undefined)) {
+      // A refetched history would drop the secrets form the agent is waiting on.
+      appLogger.logInfo(tag, `Skipping HTTP fallback — local requestSecrets present for ${this.options.sessionId}`);
+      return;
+    }
+    appLogger.logInfo(tag, "No new eventsNotifyEventsAfter received within 1s, fetching events via HTTP");
+    void this.options.store.dispatch(new SessionActionFetchEvents(this.options.sessionId));
+  }
+
+  startCatchUpCheck(): void {
+    this.cancelCatchUp();
+    const session = this.session;
+    if (!isServerTask(session)) {
+      this.setCatchingUp(false);
+      return;
+    }
+    this.catchUpStartTime = this.now();
+    this.lastEventAtStart = lastEventTime(session);
+    this.wasRunningAtStart = isAgentRunning(session);
+    this.catchUpTimer = setTimeout(() => {
+      this.catchUpTimer = undefined;
+      this.onCatchUpTimer();
+    }, catchUpWaitMs);
+  }
+
+  private onCatchUpTimer(): void {
+    const session = this.session;
+    if (!isServerTask(session) || this.isCaughtUp(session)) {
+      this.setCatchingUp(false);
+      return;
+    }
+    this.catchUpStarted = true;
+    this.setCatchingUp(true, true);
+    this.catchUpSubscription = this.options.store.subscribe(() => {
+      const now = this.session;
+      if (now === undefined || !this.isCaughtUp(now)) return;
+      this.catchUpSubscription?.();
+      this.catchUpSubscription = undefined;
+      this.setCatchingUp(false);
+    });
+  }
+
+  isCaughtUp(session: SessionState): boolean {
+    if (!this.wasRunningAtStart) {
+      const last = lastEventTime(session);
+      const lastMessage = session.lastMessageTime;
+      const behind = lastMessage !== undefined && (last === undefined || lastMessage > last);
+      return !behind;
+    }
+    const noticeAt = this.notices.lastAt(this.options.sessionId);
+    if (noticeAt !== undefined && noticeAt >= this.catchUpStartTime) return true;
+    const last = lastEventTime(session);
+    return this.lastEventAtStart !== undefined && last !== undefined && last > this.lastEventAtStart;
+  }
+
+  private setCatchingUp(value: boolean, force = false): void {
+    const changed = this.isCatchingUp !== value;
+    this.isCatchingUp = value;
+    if (changed || force) this.options.notify();
+  }
+
+  private cancelCatchUp(): void {
+    if (this.catchUpTimer !== undefined) clearTimeout(this.catchUpTimer);
+    this.catchUpTimer = undefined;
+    this.catchUpSubscription?.();
+    this.catchUpSubscription = undefined;
+  }
+
+  dispose(): void {
+    if (this.eventsAfterTimer !== undefined) clearTimeout(this.eventsAfterTimer);
+    this.eventsAfterTimer = undefined;
+    this.cancelCatchUp();
+  }
+}

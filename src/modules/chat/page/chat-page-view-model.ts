@@ -1,0 +1,435 @@
+import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
+import type {
+  AppLifecycleDispatcher,
+  AppLifecycleListener,
+  AppLifecycleState,
+} from "../../../core/lifecycle/app-lifecycle-dispatcher";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import type { AppAction } from "../../../core/store/app-action";
+import type { Store } from "../../../core/store/store";
+import { ChatPageOpenScene } from "../../../navigation/route-enums";
+import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
+import { AttachmentType } from "../../../session/attachments/attachment-type";
+import { FrontendEvent } from "../../../session/events/frontend-event";
+import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
+import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { SessionActionJoinSession } from "../../../session/store/join/session-action-join-session";
+import { SessionActionLeaveSession } from "../../../session/store/join/session-action-leave-session";
+import { SessionActionInterruptVideoGenerations } from "../../../session/store/message-list/session-action-interrupt-video-generations";
+import { SessionStreamingMessagesEndAction } from "../../../session/store/message-list/session-streaming-messages-end-action";
+import { SessionTypewriterProgressPruneAction } from "../../../session/store/message-list/session-typewriter-progress-actions";
+import {
+  isLastAssistantMessageDiscussMode,
+  isMusicGenerationRunning,
+  isSpeechGenerationRunning,
+  isVideoGenerationRunning,
+} from "../../../session/store/queries/session-event-predicates";
+import {
+  currentQualityMode,
+  eventsOfType,
+  frontendEventsOf,
+  isUserChatEvent,
+} from "../../../session/store/queries/session-event-queries";
+import { isOwnedByCurrentUser } from "../../../session/store/session-ownership";
+import type { SessionState } from "../../../session/store/session-state";
+import { draftKey, hasMessages } from "../../../session/store/session-state-queries";
+import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
+import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
+import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { agentModeName, ChatAgentMode, chatAgentModeOf, effectiveAgentMode } from "./chat-agent-mode";
+import type { ChatPageEnvironment } from "./chat-page-environment";
+import { ChatPageSyncEvents } from "./chat-page-sync-events";
+import { ComposerFocus } from "./composer-focus";
+import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
+import { nextPastedFileName, pastedNamesOf } from "./pasted-text";
+
+const tag = "ChatPageViewModel";
+
+export interface ChatPageViewModelOptions {
+  readonly sessionId: string;
+  readonly scene?: ChatPageOpenScene;
+  readonly shouldFocusInputForIntentShare?: boolean;
+  readonly store: Store<AppState>;
+  readonly env: ChatPageEnvironment;
+}
+
+/**
+ * The view model of one open chat page: joins the task, keeps its events current, follows the agent
+ * mode, wraps the composer's send with its confirmations, and leaves the task when the page goes.
+ */
+export class ChatPageViewModel implements AppLifecycleListener {
+  readonly sessionId: string;
+  readonly scene: ChatPageOpenScene;
+  readonly shouldFocusInputForIntentShare: boolean | undefined;
+  readonly focus: ComposerFocus;
+  readonly sync: ChatPageSyncEvents;
+  composerHeight = 0;
+  bannerHeight = 0;
+  private agentModeValue: ChatAgentMode = ChatAgentMode.lite;
+  private agentModeChosenByUser = false;
+  private webDevProjectRequested = false;
+  private readonly updatePromptChecks = [false, false];
+  private readonly analyticsOnce = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+  private readonly subscriptions: (() => void)[] = [];
+  private mounted = true;
+  private readonly store: Store<AppState>;
+  private readonly env: ChatPageEnvironment;
+
+  constructor(options: ChatPageViewModelOptions) {
+    this.store = options.store;
+    this.env = options.env;
+    this.scene = options.scene ?? ChatPageOpenScene.common;
+    this.shouldFocusInputForIntentShare = options.shouldFocusInputForIntentShare;
+    this.sessionId = options.sessionId;
+    this.focus = new ComposerFocus({
+      isMounted: () => this.mounted,
+      keyboardVisible: this.env.keyboardVisible,
+      afterFrame: this.env.afterFrame,
+    });
+    this.sync = new ChatPageSyncEvents({
+      store: this.store,
+      sessionId: this.sessionId,
+      notify: () => this.notifyIfMounted(),
+      now: this.env.now,
+    });
+    const session = this.session;
+    if (session) {
+      this.touchSessionDraft(session);
+      this.syncAgentMode();
+    }
+    this.env.afterFrame(() => this.runFirstFrameSteps());
+    this.subscriptions.push(
+      this.subscribeDistinct(
+        (s) => effectiveAgentMode(s.accountState),
+        () => this.syncAgentMode(),
+      ),
+    );
+    if (session && !this.isOwned(session)) {
+      this.subscriptions.push(
+        this.subscribeDistinct(
+          (s) => {
+            const task = s.sessionState(this.sessionId);
+            return task === undefined ? undefined : currentQualityMode(task);
+          },
+          () => this.syncAgentMode(),
+        ),
+      );
+    }
+    this.resetComposerToChatMode();
+    this.dispatchAll(this.env.refreshes.accountRefreshes());
+    this.dispatchAll([new SessionActionJoinSession(this.sessionId), ...this.env.refreshes.companionRefreshes()]);
+    if (this.isImBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
+    void this.preloadRecentPhotos();
+    this.env.lifecycle?.addListener(this);
+    this.sync.startEventsSync();
+  }
+
+  get session(): SessionState | undefined {
+    return this.store.state.sessionState(this.sessionId);
+  }
+
+  /** The app's pause and resume, for the page's views that follow them too. */
+  get lifecycle(): AppLifecycleDispatcher | undefined {
+    return this.env.lifecycle;
+  }
+
+  get agentMode(): ChatAgentMode {
+    return this.agentModeValue;
+  }
+
+  get isCatchingUp(): boolean {
+    return this.sync.isCatchingUp;
+  }
+
+  get catchUpStarted(): boolean {
+    return this.sync.catchUpStarted;
+  }
+
+  private get isImBound(): boolean {
+    return isImBoundSession(this.store.state.imIntegrationState, this.sessionId);
+  }
+
+  private isOwned(session: SessionState): boolean {
+    return isOwnedByCurrentUser(session, this.store.state.accountState.userInfo.uid);
+  }
+
+  // ---- change notifier
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyIfMounted(): void {
+    if (!this.mounted || this.listeners.size === 0) return;
+    for (const l of [...this.listeners]) l();
+  }
+
+  setComposerHeight(height: number): void {
+    if (height === this.composerHeight) return;
+    this.composerHeight = height;
+    this.notifyIfMounted();
+  }
+
+  setBannerHeight(height: number): void {
+    if (height === this.bannerHeight) return;
+    this.bannerHeight = height;
+    this.notifyIfMounted();
+  }
+
+  // ---- agent mode
+
+  setAgentMode(mode: ChatAgentMode): void {
+    if (mode === ChatAgentMode.unknown) {
+      appLogger.logWarning(tag, "Attempted to set agentMode to null, which is not allowed.");
+      return;
+    }
+    if (mode === this.agentModeValue) return;
+    this.agentModeValue = mode;
+    this.notifyIfMounted();
+  }
+
+  /** The person picked a mode: reported, stored in the account's settings and shown. */
+  selectAgentMode(mode: AgentMode): void {
+    // Max reports the speed event too; the product has only these two names.
+    this.env.trackEvent(mode === AgentMode.STANDARD ? "feature_lab_quality_click" : "feature_lab_speed_click");
+    this.agentModeChosenByUser = true;
+    void this.store.dispatch(this.env.refreshes.setAgentModeConfig(mode));
+    this.switchAgentMode(mode);
+  }
+
+  switchAgentMode(mode: AgentMode): void {
+    const next = chatAgentModeOf(mode);
+    if (next === this.agentModeValue) return;
+    appLogger.logInfo(tag, `Agent mode switched from ${agentModeName(this.agentModeValue)} to ${agentModeName(next)}`);
+    this.setAgentMode(next);
+  }
+
+  private syncAgentMode(): void {
+    const session = this.session;
+    if (session === undefined || this.isOwned(session)) {
+      if (session === undefined || this.agentModeChosenByUser) return;
+      if (session.creationStatus !== SessionCreationStatus.createdByServer && !hasMessages(session)) {
+        this.setAgentMode(chatAgentModeOf(effectiveAgentMode(this.store.state.accountState)));
+        return;
+      }
+    }
+    const mode = currentQualityMode(session);
+    if (mode !== undefined) this.setAgentMode(mode);
+  }
+
+  // ---- analytics and prompts
+
+  trackEventOnce(name: string, parameters?: Record<string, unknown>, keySuffix = ""): void {
+    const key = name + keySuffix;
+    if (this.analyticsOnce.has(key)) return;
+    this.env.trackEvent(name, parameters);
+    this.analyticsOnce.add(key);
+  }
+
+  /** True once per check and view model, and only for the update-prompt scene. */
+  takeUpdatePromptCheck(which: 0 | 1): boolean {
+    if (this.scene !== ChatPageOpenScene.updatePrompt || this.updatePromptChecks[which]) return false;
+    this.updatePromptChecks[which] = true;
+    return true;
+  }
+
+  // ---- composer
+
+  focusComposer(): void {
+    this.focus.focusComposer();
+  }
+
+  /** The composer's send: the running-generation confirmations first, then the message. */
+  async send(): Promise<boolean> {
+    const session = this.session;
+    if (!(await this.confirmVideoInterruption(session))) return false;
+    if (!(await this.confirmAudioInterruption(session))) return false;
+    this.focus.unfocus();
+    void this.maybeRequestAppReview();
+    this.env.sendInput(this.sessionId, this.agentModeValue);
+    return true;
+  }
+
+  private async confirmVideoInterruption(session: SessionState | undefined): Promise<boolean> {
+    if (!session || !isVideoGenerationRunning(session)) return true;
+    const confirmed = await this.env.confirmInterruption("video");
+    if (confirmed) await this.store.dispatch(new SessionActionInterruptVideoGenerations(this.sessionId));
+    return confirmed;
+  }
+
+  private async confirmAudioInterruption(session: SessionState | undefined): Promise<boolean> {
+    if (!session) return true;
+    if (isMusicGenerationRunning(session)) return this.env.confirmInterruption("music");
+    if (isSpeechGenerationRunning(session)) return this.env.confirmInterruption("speech");
+    return true;
+  }
+
+  private async maybeRequestAppReview(): Promise<void> {
+    const review = this.env.appReview;
+    const armed = review.isArmed();
+    if (armed === undefined) {
+      await review.setArmed(true); // the first send only arms it
+      return;
+    }
+    if (!armed) return;
+    appLogger.logInfo("review", "try show rate app");
+    const available = await review.isAvailable();
+    appLogger.logInfo("review", `request review ${available}`);
+    if (!available) return;
+    await review.requestReview();
+    appLogger.logInfo("review", "actually show rate app");
+    await review.setArmed(false);
+  }
+
+  /** A paste too long for the composer becomes a text file attachment of the task. */
+  async attachPastedText(text: string): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    const filename = nextPastedFileName(pastedNamesOf(session.inputState.attachments));
+    const bytes = new TextEncoder().encode(text);
+    const path = await this.env.pastedTexts.store(filename, bytes);
+    if (!this.mounted) return;
+    const info = AttachmentFileInfo.create({
+      fileId: this.env.newId(),
+      filename,
+      fileMimetype: "text/plain",
+      attachmentType: AttachmentType.file,
+      fileSize: bytes.length,
+      filePath: path,
+    });
+    await this.store.dispatch(new SessionInputAddAttachmentsAction(this.sessionId, [info]));
+  }
+
+  async selectExtraFeature(feature: ExtraFeature): Promise<void> {
+    const session = this.session;
+    if (feature.name === "chatMode" && session && !this.isChatModeApplicable(session)) {
+      await this.store.dispatch(
+        new SessionActionUpdateState(
+          this.sessionId,
+          (s) => s?.copyWith({ inputState: clearRecording(s.inputState.copyWith({ extraFeature: undefined })) }),
+          true,
+        ),
+      );
+      return;
+    }
+    await selectExtraFeatureFor(this.store, this.sessionId, feature, this.env);
+  }
+
+  private isChatModeApplicable(session: SessionState): boolean {
+    if (this.isImBound) return false;
+    return isLastAssistantMessageDiscussMode(session);
+  }
+
+  private resetComposerToChatMode(): void {
+    const session = this.session;
+    if (!session || !isLastAssistantMessageDiscussMode(session)) return;
+    const lastUser = frontendEventsOf(session).filter(isUserChatEvent).at(-1);
+    if (lastUser?.taskMode?.value.name !== "discuss") return;
+    void this.store.dispatch(
+      new SessionActionUpdateState(this.sessionId, (s) =>
+        s?.copyWith({ inputState: clearRecording(s.inputState.copyWith({ extraFeature: extraFeatures.chatMode })) }),
+      ),
+    );
+  }
+
+  // ---- web-app builder
+
+  fetchWebDevProjectOnce(): void {
+    const session = this.session;
+    if (this.webDevProjectRequested || !session) return;
+    const projectId = eventsOfType(session, FrontendEvent.toolUsed)
+      .map((e) => e.detail?.webdev?.project?.projectId || e.argumentsDetail?.webdev?.project?.projectId || "")
+      .find((id) => id !== "");
+    if (projectId === undefined) return;
+    this.dispatchAll([
+      new SessionActionFetchWebDevProject(this.sessionId, projectId),
+      new SessionActionFetchWebDevDeployStatus(this.sessionId, projectId),
+    ]);
+    this.webDevProjectRequested = true;
+  }
+
+  // ---- lifecycle
+
+  onAppResumed(): void {
+    this.onAppLifecycleChanged("resumed");
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (state !== "resumed") return;
+    const session = this.session;
+    if (!session || session.creationStatus !== SessionCreationStatus.createdByServer) return;
+    const imBound = this.isImBound;
+    if (imBound && this.env.currentLocation() !== "/") return;
+    this.sync.startCatchUpCheck();
+    void this.store.dispatch(new SessionActionJoinSession(this.sessionId));
+    if (imBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
+  }
+
+  dispose(): void {
+    this.dispatchAll([
+      new SessionTypewriterProgressPruneAction(this.sessionId),
+      new SessionStreamingMessagesEndAction(this.sessionId),
+    ]);
+    void this.store.dispatch(new SessionActionLeaveSession(this.sessionId));
+    this.env.lifecycle?.removeListener(this);
+    for (const off of this.subscriptions.splice(0)) off();
+    this.sync.dispose();
+    this.focus.dispose();
+    this.mounted = false;
+    this.listeners.clear();
+  }
+
+  // ---- helpers
+
+  private touchSessionDraft(session: SessionState): void {
+    if (serviceLocator.isRegistered(SessionDraftStore)) serviceLocator.get(SessionDraftStore).touch(draftKey(session));
+  }
+
+  private runFirstFrameSteps(): void {
+    if (!this.mounted) return;
+    const session = this.session;
+    if (!session) return;
+    const wanted = this.shouldFocusInputForIntentShare;
+    if (wanted === false) return;
+    if (
+      wanted === undefined &&
+      (session.creationStatus === SessionCreationStatus.createdByServer || hasMessages(session))
+    ) {
+      return;
+    }
+    void this.env.windowFocused().then(() => {
+      if (!this.mounted) return;
+      if (wanted === true) this.focus.focusComposer();
+      else this.focus.requestFocus();
+    });
+  }
+
+  private async preloadRecentPhotos(): Promise<void> {
+    try {
+      const answer = await this.env.photos.requestPermission();
+      if (answer === "granted" || answer === "limited") await this.env.photos.loadRecent();
+    } catch (error) {
+      appLogger.logDebug("SessionCommonMixin", `Failed to preload photo data: ${String(error)}`);
+    }
+  }
+
+  private subscribeDistinct<T>(select: (s: AppState) => T, onChange: () => void): () => void {
+    let last = select(this.store.state);
+    return this.store.subscribe((s) => {
+      const next = select(s);
+      if (next === last) return;
+      last = next;
+      onChange();
+    });
+  }
+
+  private dispatchAll(actions: readonly AppAction[]): void {
+    if (actions.length > 0) this.store.dispatchAll([...actions]);
+  }
+}

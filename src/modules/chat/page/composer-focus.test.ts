@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ComposerFocus, type PickerResult } from "./composer-focus";
+
+function field(focused = false) {
+  const calls: string[] = [];
+  let has = focused;
+  return {
+    calls,
+    target: {
+      focus: () => {
+        has = true;
+        calls.push("focus");
+      },
+      blur: () => {
+        has = false;
+        calls.push("blur");
+      },
+      hasFocus: () => has,
+    },
+  };
+}
+
+function focusWith(keyboard: boolean, mounted = () => true) {
+  return new ComposerFocus({ isMounted: mounted, keyboardVisible: () => keyboard, afterFrame: (w) => w() });
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe("focusing the composer", () => {
+  it.each([
+    ["focused with the keyboard up", true, true, []],
+    ["focused without the keyboard", true, false, ["blur", "focus"]],
+    ["not focused", false, true, ["blur", "focus"]],
+  ])("%s: %j", (_name, focused, keyboard, expected) => {
+    const f = field(focused);
+    const focus = focusWith(keyboard);
+    focus.attach(f.target);
+    focus.focusComposer();
+    expect(f.calls).toEqual(expected);
+  });
+});
+
+describe("after the attachment picker", () => {
+  it.each<[PickerResult, boolean, boolean]>([
+    ["media", false, true],
+    ["feature", false, true],
+    ["file", false, false],
+    [undefined, false, false],
+    [undefined, true, true],
+  ])("closed with %s, focused before %s: refocused %s", (result, hadFocus, refocused) => {
+    const f = field();
+    const focus = focusWith(false);
+    focus.attach(f.target);
+    focus.refocusAfterPicker(result, hadFocus);
+    vi.advanceTimersByTime(99);
+    const early = f.calls.includes("focus");
+    vi.advanceTimersByTime(1);
+    expect([early, f.calls.includes("focus")]).toEqual([false, refocused]);
+  });
+
+  it("a page gone meanwhile is not focused", () => {
+    let mounted = true;
+    const f = field();
+    const focus = focusWith(false, () => mounted);
+    focus.attach(f.target);
+    focus.refocusAfterPicker("media", true);
+    mounted = false;
+    vi.advanceTimersByTime(100);
+    expect(f.calls).toEqual([]);
+  });
+});

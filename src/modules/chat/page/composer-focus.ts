@@ -1,0 +1,70 @@
+/** The composer's text field as the page can steer it; the composer registers it while mounted. */
+export interface ComposerFocusTarget {
+  focus(): void;
+  blur(): void;
+  hasFocus(): boolean;
+}
+
+/** What the attachment picker closed with, as far as the re-focus cares. */
+export type PickerResult = "media" | "feature" | "file" | undefined;
+
+export interface ComposerFocusOptions {
+  readonly isMounted: () => boolean;
+  readonly keyboardVisible: () => boolean;
+  readonly afterFrame: (work: () => void) => void;
+}
+
+export const refocusAfterPickerMs = 100;
+
+/** Gives the focus back to the composer at the moments the page asks for it. */
+export class ComposerFocus {
+  private target: ComposerFocusTarget | undefined;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly options: ComposerFocusOptions) {}
+
+  /** The composer's field; returns the unregister. */
+  attach(target: ComposerFocusTarget): () => void {
+    this.target = target;
+    return () => {
+      if (this.target === target) this.target = undefined;
+    };
+  }
+
+  /** Focus so that the keyboard opens: dropped first and asked again after the frame. */
+  focusComposer(): void {
+    const target = this.target;
+    if (!target) return;
+    if (target.hasFocus() && this.options.keyboardVisible()) return;
+    target.blur();
+    this.options.afterFrame(() => {
+      if (this.options.isMounted()) this.target?.focus();
+    });
+  }
+
+  /** A plain focus request, without dropping the focus first. */
+  requestFocus(): void {
+    this.target?.focus();
+  }
+
+  unfocus(): void {
+    this.target?.blur();
+  }
+
+  refocusAfterPicker(result: PickerResult, hadFocus: boolean): void {
+    if (!this.options.isMounted()) return;
+    if (!(result === "media" || result === "feature" || hadFocus)) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.options.isMounted()) this.focusComposer();
+    }, refocusAfterPickerMs);
+    this.timers.add(timer);
+  }
+
+  dispose(): void {
+    this.target?.blur();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.target = undefined;
+  }
+}

@@ -1,0 +1,84 @@
+import type { CSSProperties } from "react";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
+import styles from "./plan.module.css";
+import { type StepTextForm, stepIconKind, stepText, wireOf } from "./plan-progress";
+
+const todoGlyph = iconGlyph(0xe076);
+const checkGlyph = iconGlyph(0xe226);
+const errorGlyph = iconGlyph(0xe077);
+const waitingGlyph = iconGlyph(0xe296);
+const stoppedGlyph = iconGlyph(0xe4b0);
+
+/** The 16-px mark of a step's status, given the agent's status. */
+export function PlanStepStatusIcon({ step, agentStatus }: { step: PlanTaskItem; agentStatus: string | undefined }) {
+  const kind = stepIconKind(wireOf(step.status), agentStatus);
+  const box = (child: React.ReactNode) => (
+    <span
+      data-testid="plan-step-icon"
+      data-kind={kind}
+      style={{ width: 16, height: 16, display: "inline-flex", flex: "none" }}
+    >
+      {child}
+    </span>
+  );
+  switch (kind) {
+    case "todo":
+      return box(<GlyphIcon glyph={todoGlyph} size={16} color={tokenColor("colorTextTertiary")} />);
+    case "running":
+      return box(<span className={styles.runningMark} />);
+    case "stopped":
+      return box(<GlyphIcon glyph={stoppedGlyph} size={16} color={tokenColor("colorTextTertiary")} />);
+    case "waiting":
+      return box(<GlyphIcon glyph={waitingGlyph} size={16} color={tokenColor("warningColor")} />);
+    case "error":
+      return box(<GlyphIcon glyph={errorGlyph} size={16} color={tokenColor("dangerColor")} />);
+    case "done":
+      return box(<GlyphIcon glyph={checkGlyph} size={16} color={tokenColor("colorSuccess")} />);
+    default:
+      return box(null);
+  }
+}
+
+/** A step's text, in its full (20 lines) or compact (2 lines) form. */
+export function PlanStepText(props: { step: PlanTaskItem; agentStatus: string | undefined; form: StepTextForm }) {
+  const texts = useAppLocalizations();
+  const look = stepText(wireOf(props.step.status), props.agentStatus, props.form);
+  if (look.kind === "none") return null;
+  const token = look.weight === 500 ? AppTextStyle.text14Medium : AppTextStyle.text14Regular;
+  const color = tokenColor(look.tertiary ? "colorTextTertiary" : "colorTextPrimary");
+  const style: CSSProperties = {
+    ...textStyleCss(textStyleWithColor(token, color)),
+    display: "-webkit-box",
+    WebkitLineClamp: props.form === "full" ? 20 : 2,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+    minWidth: 0,
+    ...(look.shimmer ? { ["--shimmer-base" as string]: color } : {}),
+  };
+  return (
+    <span data-testid="plan-step-text" className={look.shimmer ? styles.shimmer : undefined} style={style}>
+      {look.kind === "waitingForUser" ? texts.agentWaitingForReply(texts.agentName) : props.step.title}
+    </span>
+  );
+}
+
+export function PlanStepRow({ step, agentStatus }: { step: PlanTaskItem; agentStatus: string | undefined }) {
+  return (
+    <div
+      data-testid="plan-step-row"
+      style={{ display: "flex", alignItems: "flex-start", gap: 10, padding: "4px 0 6px" }}
+    >
+      <span style={{ paddingTop: 2, display: "inline-flex" }}>
+        <PlanStepStatusIcon step={step} agentStatus={agentStatus} />
+      </span>
+      <PlanStepText step={step} agentStatus={agentStatus} form="full" />
+    </div>
+  );
+}

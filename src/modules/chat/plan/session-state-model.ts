@@ -1,0 +1,39 @@
+import type { AppState } from "../../../core/state/app-state";
+import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import { PlanUpdateEvent } from "../../../session/events/records/conversation-events";
+import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
+import { computerViewPagesOf } from "../../../session/store/queries/session-event-predicates";
+import { lastEventOfType } from "../../../session/store/queries/session-event-queries";
+import type { SessionState } from "../../../session/store/session-state";
+import type { ComputerStep } from "../../computer/computer-pane-kind";
+import { wireOf } from "./plan-progress";
+
+/** What the plan card of a task draws. */
+export interface SessionStateModel {
+  readonly steps: readonly PlanTaskItem[];
+  readonly agentStatus: string | undefined;
+  readonly latestStep: ComputerStep | undefined;
+}
+
+// The steps are read again only when the task's message map is another object.
+const latestStepByMap = new WeakMap<object, ComputerStep | undefined>();
+
+function latestComputerStep(session: SessionState): ComputerStep | undefined {
+  const map = session.messageListState.messages;
+  if (latestStepByMap.has(map)) return latestStepByMap.get(map);
+  const step = computerViewPagesOf(session).at(-1);
+  latestStepByMap.set(map, step);
+  return step;
+}
+
+/** None for a task the store does not hold and for the chat-app agent's task, which shows no card. */
+export function selectSessionStateModel(state: AppState, sessionId: string): SessionStateModel | undefined {
+  if (isImBoundSession(state.imIntegrationState, sessionId)) return undefined;
+  const session = state.sessionState(sessionId);
+  if (session === undefined) return undefined;
+  return {
+    steps: lastEventOfType(session, PlanUpdateEvent)?.tasks ?? [],
+    agentStatus: wireOf(session.agentStatus),
+    latestStep: latestComputerStep(session),
+  };
+}

@@ -1,0 +1,257 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { WorkspaceRoute } from "../../../navigation/app-routes";
+import { WorkspacePageFromType } from "../../../navigation/route-enums";
+import { useRouter } from "../../../navigation/router-context";
+import type { ComputerStep } from "../../computer/computer-pane-kind";
+import {
+  ComputerMiniViewController,
+  MiniViewSource,
+  useComputerMiniViewController,
+} from "./computer-mini-view-controller";
+import { ComputerThumbnail } from "./computer-thumbnail";
+import styles from "./plan.module.css";
+import {
+  elapsedTimerText,
+  type PlanProgress,
+  planProgress,
+  showsElapsedTimer,
+  showsFinishedCount,
+} from "./plan-progress";
+import { PlanStepRow, PlanStepStatusIcon, PlanStepText } from "./plan-step-row";
+import { type SessionStateModel, selectSessionStateModel } from "./session-state-model";
+
+const chevronUp = iconGlyph(0xe070);
+const chevronDown = iconGlyph(0xe06d);
+const tertiary12 = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")));
+const tertiary13 = textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")));
+
+/** The plan progress card and computer thumbnail of a task; nothing while it has no plan. */
+export function SessionStateView({ sessionId }: { sessionId: string }) {
+  const model = useStoreConnector({ select: (s) => selectSessionStateModel(s, sessionId) });
+  const given = useComputerMiniViewController();
+  const [own] = useState(() => new ComputerMiniViewController(MiniViewSource.chatPage));
+  const controller = given ?? own;
+  if (model === undefined) return null;
+  const progress = planProgress(model.steps);
+  if (progress === undefined) return null;
+  return <PlanCardSwitch sessionId={sessionId} model={model} progress={progress} controller={controller} />;
+}
+
+function PlanCardSwitch(props: {
+  sessionId: string;
+  model: SessionStateModel;
+  progress: PlanProgress;
+  controller: ComputerMiniViewController;
+}) {
+  const { controller } = props;
+  const expanded = useSyncExternalStore(controller.subscribe, () => controller.expanded);
+  const keyboardVisible = useKeyboardVisible();
+  // The keyboard folds the panel silently; this frame still draws what it read.
+  if (keyboardVisible) controller.setExpanded(false, false);
+  const router = useRouter();
+  const openWorkspace = () =>
+    void router.push(WorkspaceRoute.create({ from: WorkspacePageFromType.todo, sessionId: props.sessionId }).location);
+  return (
+    <div
+      key={String(expanded)}
+      className={styles.switchIn}
+      data-testid="session-state-view"
+      data-expanded={expanded}
+      style={{ width: "100%" }}
+    >
+      {expanded ? (
+        <PlanProgressPanel
+          progress={props.progress}
+          model={props.model}
+          source={controller.source}
+          onFold={() => controller.setExpanded(false, true)}
+          onOpenWorkspace={openWorkspace}
+        />
+      ) : (
+        <FadePressable
+          testId="plan-progress-card-tap"
+          pressedOpacity={1}
+          onTap={() => controller.setExpanded(true, true)}
+        >
+          <PlanProgressCard
+            progress={props.progress}
+            model={props.model}
+            source={controller.source}
+            onOpenWorkspace={openWorkspace}
+          />
+        </FadePressable>
+      )}
+    </div>
+  );
+}
+
+/** The running step's elapsed time, ticking every second while shown. */
+function ElapsedTimer({ startedAt, indent }: { startedAt: number | undefined; indent: boolean }) {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <span data-testid="plan-elapsed" style={{ ...tertiary12, paddingInlineStart: indent ? 28 : 0 }}>
+      {elapsedTimerText(now, startedAt)}
+    </span>
+  );
+}
+
+function PlanProgressCard(props: {
+  progress: PlanProgress;
+  model: SessionStateModel;
+  source: MiniViewSource;
+  onOpenWorkspace: () => void;
+}) {
+  const { progress, model, source } = props;
+  const step = progress.current;
+  return (
+    <div
+      data-testid="plan-progress-card"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        padding: "8px 12px",
+        borderRadius: 16,
+        background: tokenColor("colorGlassFill"),
+        border: `0.5px solid ${tokenColor("colorInk12")}`,
+        backdropFilter: "blur(20px)",
+        WebkitBackdropFilter: "blur(20px)",
+      }}
+    >
+      {source === MiniViewSource.chatPage ? (
+        <>
+          <ComputerThumbnail step={model.latestStep} visible={true} onTap={props.onOpenWorkspace} />
+          <span style={{ width: 12, flex: "none" }} />
+        </>
+      ) : null}
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <div style={{ display: "flex", alignItems: "center" }}>
+          {source === MiniViewSource.workSpace ? (
+            <>
+              <PlanStepStatusIcon step={step} agentStatus={model.agentStatus} />
+              <span style={{ width: 12 }} />
+            </>
+          ) : null}
+          <span style={{ flex: 1, minWidth: 0, display: "flex" }}>
+            <PlanStepText step={step} agentStatus={model.agentStatus} form="compact" />
+          </span>
+          <span style={{ width: 10, flex: "none" }} />
+          {showsFinishedCount(progress) ? (
+            <>
+              <span data-testid="plan-finished-count" style={tertiary13}>
+                {`${progress.finishedCount} / ${progress.steps.length}`}
+              </span>
+              <span style={{ width: 8 }} />
+            </>
+          ) : null}
+          <GlyphIcon glyph={chevronUp} size={16} color={tokenColor("colorTextTertiary")} />
+        </div>
+        {showsElapsedTimer(progress, model.agentStatus) ? (
+          <ElapsedTimer startedAt={step.startedAt} indent={source === MiniViewSource.workSpace} />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** Whether a press lands outside the box grown by 30 px on every side. */
+export function isOutsideGrownBox(box: DOMRect, x: number, y: number, grow = 30): boolean {
+  return x < box.left - grow || x > box.right + grow || y < box.top - grow || y > box.bottom + grow;
+}
+
+function PlanProgressPanel(props: {
+  progress: PlanProgress;
+  model: SessionStateModel;
+  source: MiniViewSource;
+  onFold: () => void;
+  onOpenWorkspace: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const ref = useRef<HTMLDivElement>(null);
+  const { onFold } = props;
+  useEffect(() => {
+    const onDown = (e: PointerEvent) => {
+      const box = ref.current?.getBoundingClientRect();
+      if (box && isOutsideGrownBox(box, e.clientX, e.clientY)) onFold();
+    };
+    document.addEventListener("pointerdown", onDown, true);
+    return () => document.removeEventListener("pointerdown", onDown, true);
+  }, [onFold]);
+  const { progress, model } = props;
+  const count = `${progress.finishedCount} / ${progress.steps.length}`;
+  return (
+    <div
+      ref={ref}
+      data-testid="plan-progress-panel"
+      style={{
+        padding: 12,
+        borderRadius: 16,
+        background: tokenColor("colorWhiteSurface"),
+        border: `0.5px solid ${tokenColor("dividerColor")}`,
+        backdropFilter: "blur(20px)",
+        maxHeight: "56vh",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {props.source === MiniViewSource.chatPage ? (
+        <div style={{ display: "flex", alignItems: "center", marginBottom: 8 }}>
+          <ComputerThumbnail step={model.latestStep} visible={true} onTap={props.onOpenWorkspace} />
+          <span style={{ width: 12 }} />
+          <ComputerTitle step={model.latestStep} />
+          <FadePressable testId="plan-panel-fold" onTap={onFold}>
+            <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
+          </FadePressable>
+        </div>
+      ) : null}
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
+          {texts.taskProgressTitle}
+        </span>
+        <span style={{ flex: 1 }} />
+        <span style={{ ...tertiary13, padding: "8px 0" }}>{count}</span>
+        {props.source === MiniViewSource.workSpace ? (
+          <FadePressable testId="plan-panel-fold" onTap={onFold}>
+            <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
+          </FadePressable>
+        ) : (
+          <span style={{ width: 12 }} />
+        )}
+      </div>
+      <div style={{ overflowY: "auto", minHeight: 0 }}>
+        {progress.steps.map((step, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional within one plan
+          <PlanStepRow key={i} step={step} agentStatus={model.agentStatus} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ComputerTitle({ step }: { step: ComputerStep | undefined }) {
+  const texts = useAppLocalizations();
+  const brief = step?.brief ?? "";
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
+        {texts.computerOf(texts.agentName)}
+      </span>
+      <span style={{ ...tertiary12, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+        {brief !== "" ? brief : texts.agentComputerInactive(texts.agentName)}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
+import { hasMessages } from "../../../session/store/session-state-queries";
+import { InputFrom } from "../../../session/store/sub-states/input-from";
+import { composerTextLimit } from "../counter/input-length-limit";
+import { useComposerHost } from "../host/composer-host";
+import { collapsedAt, type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";
+import { formatMentionDelete } from "../mentions/mention-delete-formatter";
+import { MentionInputController } from "../mentions/mention-input-controller";
+import { cursorOutsideMentions, type MentionSkill, mentionNamesOf, mentionSpans } from "../mentions/mention-ranges";
+import { inputFieldVMOf } from "../model/input-field-vm";
+import { MentionOverlay } from "../suggestions/mention-overlay";
+import { composerHint } from "./composer-hint";
+import { PlaceholderTextField, type PlaceholderTextFieldHandle } from "./placeholder-text-field";
+
+const emptyValue: EditValue = { text: "", base: -1, extent: -1 };
+
+function keyboardVisible(): Promise<void> {
+  // Views drawn without the app's services (view tests, previews) have no keyboard to wait for.
+  if (!serviceLocator.isRegistered(KeyboardHeightManager)) return Promise.resolve();
+  return serviceLocator.get(KeyboardHeightManager).waitUntilVisible();
+}
+
+interface FieldLook {
+  readonly hint: string | undefined;
+  readonly maxLines: number;
+}
+
+/**
+ * The composer's field bound to the task's input state: every edit and every caret move goes to
+ * the store at once, and whatever the store puts there (a draft, a cleared field after a send)
+ * comes back into the field. It hosts the skill mentions and their suggestion panel.
+ */
+export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElement | null> }) {
+  const host = useComposerHost();
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const sessionId = host.sessionId;
+  const vm = useStoreConnector({ select: (s) => inputFieldVMOf(s, sessionId) });
+  const look = useStoreConnector<FieldLook>({
+    select: (s) => {
+      const session = s.sessionState(sessionId);
+      return { hint: composerHint(session, texts), maxLines: session && hasMessages(session) ? 8 : 4 };
+    },
+  });
+  const skills = vm.skills as readonly MentionSkill[];
+  const names = useMemo(() => mentionNamesOf(skills), [skills]);
+  const field = useRef<PlaceholderTextFieldHandle>(null);
+  const controller = useMemo(() => new MentionInputController({ waitUntilKeyboardVisible: keyboardVisible }), []);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const value = useMemo(() => (vm.inputState ? fromTextEditingValue(vm.inputState.text) : emptyValue), [vm.inputState]);
+
+  const latest = useRef({ skills, names });
+  latest.current = { skills, names };
+
+  const write = useCallback(
+    (v: EditValue) =>
+      store.dispatch(new SessionInputSetTextAction(toTextEditingValue(v), sessionId, InputFrom.userInput)),
+    [store, sessionId],
+  );
+
+  // The mention list follows the text the store holds, also when the store changed it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (document.activeElement !== field.current?.element) return;
+      controller.suggestions.onTextChanged(value.text, value.base, latest.current.skills);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller, value]);
+
+  useEffect(
+    () =>
+      host.attachFocusTarget?.({
+        focus: () => field.current?.element?.focus(),
+        blur: () => field.current?.element?.blur(),
+        hasFocus: () => field.current?.element != null && field.current.element === document.activeElement,
+      }),
+    [host],
+  );
+
+  const onChange = (v: EditValue) => {
+    write(v);
+    controller.suggestions.onTextChanged(v.text, v.base, skills);
+  };
+
+  const onSelect = (skill: MentionSkill) => {
+    const handle = field.current;
+    if (!handle) return;
+    const now = handle.current();
+    const picked = controller.suggestions.select(skill, now.text, now.base < 0 ? now.text.length : now.base);
+    const next = collapsedAt(picked.text, cursorOutsideMentions(picked.text, names, picked.cursor));
+    handle.setValue(next);
+    write(next);
+    handle.element?.focus();
+  };
+
+  const onManage = () => {
+    controller.suggestions.hide();
+    host.openSkillsPage?.();
+  };
+
+  return (
+    <MentionOverlay
+      controller={controller}
+      anchor={anchor}
+      area={host.mentionPanelArea}
+      onSelect={onSelect}
+      onManage={onManage}
+    >
+      <PlaceholderTextField
+        handleRef={field}
+        testId="composer-text-field"
+        label={texts.inputPleaseInputHint}
+        value={value}
+        hint={look.hint}
+        placeholderOverlay
+        maxLines={look.maxLines}
+        typeInitialText={host.typeInitialText}
+        formatters={[(old, next) => formatMentionDelete(old, next, latest.current.names)]}
+        clampCaret={(text, offset) => cursorOutsideMentions(text, latest.current.names, offset)}
+        spansOf={(text) => mentionSpans(text, latest.current.names)}
+        pasteLimit={composerTextLimit}
+        onLongPaste={(text) => host.pasteAsTextFile(text)}
+        onChange={onChange}
+        onCaretMove={(v) => {
+          write(v);
+          controller.suggestions.onTextChanged(v.text, v.base, latest.current.skills);
+        }}
+        onSubmit={() => host.send()}
+        onFocusChange={(focused) => controller.onFocusChanged(focused)}
+      />
+    </MentionOverlay>
+  );
+}

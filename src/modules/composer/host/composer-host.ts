@@ -1,0 +1,42 @@
+import { createContext, useContext } from "react";
+
+/** The composer's text field as its page can steer it. */
+export interface ComposerFocusTarget {
+  focus(): void;
+  blur(): void;
+  hasFocus(): boolean;
+}
+
+/** Where the mention panel may grow: from the top of the area above the input box to the box's top. */
+export interface MentionPanelArea {
+  readonly areaTop: number;
+  readonly inputTop: number;
+}
+
+/**
+ * The page object that owns a composer (the chat page, the home page): the task, and the page's
+ * operations the composer calls. The composer keeps no state of its own beyond what the store has.
+ */
+export interface ComposerHost {
+  readonly sessionId: string;
+  /** Shows the first text as if typed in. */
+  readonly typeInitialText?: boolean;
+  /** The page's send, with its confirmations (the send button and the field's submit). */
+  send(): void;
+  /** A paste too long for the field: the page turns it into a text file attachment. */
+  pasteAsTextFile(text: string): void;
+  /** Registers the field so the page can focus it; returns the unregister. */
+  attachFocusTarget?(target: ComposerFocusTarget): () => void;
+  /** The two page positions the mention panel's height comes from; none when not laid out. */
+  mentionPanelArea?(): MentionPanelArea | undefined;
+  /** Opens the page of the user's skills. */
+  openSkillsPage?(): void;
+}
+
+export const ComposerHostContext = createContext<ComposerHost | undefined>(undefined);
+
+export function useComposerHost(): ComposerHost {
+  const host = useContext(ComposerHostContext);
+  if (host === undefined) throw new Error("a composer needs a ComposerHost above it");
+  return host;
+}

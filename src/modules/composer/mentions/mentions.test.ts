@@ -1,0 +1,134 @@
+import { describe, expect, it } from "vitest";
+import { formatChipPlaceholder } from "./chip-placeholder-formatter";
+import { collapsedAt, type EditValue } from "./edit-value";
+import { formatMentionDelete } from "./mention-delete-formatter";
+import { cursorOutsideMentions, findMentions, mentionNamesOf, mentionSpans } from "./mention-ranges";
+import { typeInitialText, typingPauseMs } from "./type-initial-text";
+import { formatUpperCase } from "./upper-case-formatter";
+
+const names = mentionNamesOf([{ name: "report" }, { name: "report-pro" }]);
+const sc = "/skill-creator";
+
+describe("mentions in the text", () => {
+  it.each([
+    ["at the start", `${sc} go`, [[0, 14]]],
+    ["after a blank", `a ${sc}`, [[2, 16]]],
+    ["after a line break", `a\n${sc}`, [[2, 16]]],
+    ["glued to a letter", `a${sc}`, []],
+    ["an unknown name", "/nothing", []],
+    ["a longer token than the name", "/skill-creatorx", []],
+    [
+      "two names, the longer one typed",
+      "/report-pro and /report",
+      [
+        [0, 11],
+        [16, 23],
+      ],
+    ],
+    ["a mention ending at punctuation", "/report, thanks", [[0, 7]]],
+  ])("%s", (_, text, ranges) => {
+    expect(findMentions(text, names).map((r) => [r.start, r.end])).toEqual(ranges);
+  });
+
+  it("draws mentions as their own spans between the plain runs", () => {
+    expect(mentionSpans(`hi ${sc} there`, names)).toEqual([
+      { text: "hi ", mention: false },
+      { text: sc, mention: true },
+      { text: " there", mention: false },
+    ]);
+  });
+
+  it("draws a text without mentions as one plain span", () => {
+    expect(mentionSpans("plain /text", names)).toEqual([{ text: "plain /text", mention: false }]);
+  });
+});
+
+describe("the cursor near a mention", () => {
+  const text = `${sc} next`;
+  it.each([
+    ["between k and i goes to the start (nearer)", 3, 0],
+    ["one before the end goes to the end", 13, 14],
+    ["in the middle, a tie, goes to the start", 7, 0],
+    ["at the start stays", 0, 0],
+    ["at the end stays", 14, 14],
+    ["after the mention stays", 16, 16],
+    ["no cursor stays none", -1, -1],
+  ])("%s", (_, offset, expected) => {
+    expect(cursorOutsideMentions(text, names, offset)).toBe(expected);
+  });
+});
+
+describe("backspace after a mention", () => {
+  const backspace = (text: string, cursor: number): [EditValue, EditValue] => [
+    collapsedAt(text, cursor),
+    collapsedAt(text.slice(0, cursor - 1) + text.slice(cursor), cursor - 1),
+  ];
+
+  it.each([
+    ["removes the whole mention", `${sc} x`, 14, " x", 0],
+    ["keeps one of the two blanks around it", `a ${sc} b`, 16, "a b", 2],
+    ["removes only a character elsewhere", `${sc} xy`, 17, `${sc} x`, 16],
+    ["leaves a glued name alone", `a${sc}`, 15, `a${sc.slice(0, -1)}`, 14],
+  ])("%s", (_, text, cursor, expectedText, expectedCursor) => {
+    const [old, next] = backspace(text, cursor);
+    const result = formatMentionDelete(old, next, names);
+    expect([result.text, result.base, result.extent]).toEqual([expectedText, expectedCursor, expectedCursor]);
+  });
+
+  it("a forward delete at a mention's end deletes the next character", () => {
+    const old = collapsedAt(`${sc} x`, 14);
+    const next = collapsedAt(`${sc}x`, 14);
+    expect(formatMentionDelete(old, next, names)).toBe(next);
+  });
+
+  it("typing is passed through", () => {
+    const old = collapsedAt(sc, 14);
+    const next = collapsedAt(`${sc}!`, 15);
+    expect(formatMentionDelete(old, next, names)).toBe(next);
+  });
+});
+
+describe("small text rules", () => {
+  const chip = "\uFFFC";
+  const selectedChip = { text: `a${chip}b`, base: 1, extent: 2 };
+
+  it.each([
+    ["typing over a selected chip keeps it and puts the text after it", `axb`, `a${chip}xb`, 3],
+    ["deleting a selected chip removes just the chip", "ab", "ab", 1],
+    ["an unrelated shorter text keeps the cursor at its end", "z", "z", 1],
+  ])("%s", (_, typed, expectedText, expectedCursor) => {
+    const r = formatChipPlaceholder(selectedChip, collapsedAt(typed, typed.length));
+    expect([r.text, r.base]).toEqual([expectedText, expectedCursor]);
+  });
+
+  it("the upper-case rule keeps the selection and drops the composing range", () => {
+    expect(formatUpperCase({ text: "abc", base: 1, extent: 2, composing: { start: 0, end: 3 } })).toEqual({
+      text: "ABC",
+      base: 1,
+      extent: 2,
+    });
+  });
+
+  it.each([
+    [10, 50],
+    [100, 16],
+    [40, 25],
+    [0, 0],
+  ])("an initial text of %i characters pauses %i ms per character", (n, ms) => {
+    expect(typingPauseMs("x".repeat(n))).toBe(ms);
+  });
+
+  it("types the initial text one unit at a time and stops once the field is gone", async () => {
+    const shown: string[] = [];
+    let waits = 0;
+    await typeInitialText(
+      "abcd",
+      (t) => shown.push(t),
+      () => waits < 2,
+      async () => {
+        waits++;
+      },
+    );
+    expect(shown).toEqual(["a", "ab"]);
+  });
+});

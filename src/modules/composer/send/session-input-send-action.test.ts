@@ -1,0 +1,389 @@
+import { create } from "@bufbuild/protobuf";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SlideTemplateSchema } from "../../../api/gen/session/v1/search_template_mail_pb";
+import { type Skill, SkillSchema } from "../../../api/gen/skill/v1/skill_pb";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import type { AppState } from "../../../core/state/app-state";
+import { ImageGenerateModel } from "../../../core/state/image-generate-model";
+import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
+import type { Store } from "../../../core/store/store";
+import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
+import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
+import { AttachmentState } from "../../../session/attachments/attachment-state";
+import { AttachmentStatus } from "../../../session/attachments/attachment-status";
+import { ExtraFeature, SessionTaskAgentMode } from "../../../session/events/protocol";
+import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
+import { chatAt, listOf, userChatAt } from "../../../session/store/message-list/message-list.fixture";
+import { ReferenceSessionInfo } from "../../../session/store/message-list/reference-session-info";
+import { type RetryableTask, RetryableTaskManager } from "../../../session/store/retryable-task-manager";
+import type { SendMessageTask, UserMessage } from "../../../session/store/send/send-message-task";
+import { session, storeWith } from "../../../session/store/send/send-test-kit";
+import type { SessionState } from "../../../session/store/session-state";
+import { InputFrom } from "../../../session/store/sub-states/input-from";
+import { SessionInputImageStyleConfig } from "../../../session/store/sub-states/session-input-image-style-config";
+import { SessionInputSlideConfig } from "../../../session/store/sub-states/session-input-slide-config";
+import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import { SlidesPageModel } from "../../../session/store/sub-states/slides-page-model";
+import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
+import { SessionInputSendAction } from "./session-input-send-action";
+
+class RecordingTaskManager extends RetryableTaskManager {
+  readonly started: UserMessage[] = [];
+  override start(task: RetryableTask): void {
+    this.started.push((task as SendMessageTask).message);
+  }
+}
+
+const skill = (id: string, name: string, enabled = false): Skill => create(SkillSchema, { id, name, enabled });
+
+function attachment(
+  fileId: string,
+  filename: string,
+  fileSize: number,
+  status: AttachmentStatus = AttachmentStatus.uploaded,
+) {
+  return AttachmentState.create({
+    fileInfo: AttachmentFileInfo.create({ fileId, filename, fileSize, filePath: `/cache/${fileId}` }),
+    uploadStatus: status,
+    uploadedUrl: status === AttachmentStatus.uploaded ? `https://files.example/${fileId}` : undefined,
+  });
+}
+
+function inputOf(text: string, init: Partial<Parameters<typeof SessionInputState.create>[0]> = {}) {
+  return SessionInputState.create({ text: textEditingValueOf(text), ...init });
+}
+
+describe("SessionInputSendAction", () => {
+  let manager: RecordingTaskManager;
+  let reported: [string, unknown][];
+  let drafts: SessionDraftStore;
+  let logs: CapturedLogs;
+
+  beforeEach(() => {
+    logs = captureLogs();
+    serviceLocator.reset();
+    manager = new RecordingTaskManager();
+    serviceLocator.registerSingleton(RetryableTaskManager, manager);
+    reported = [];
+    serviceLocator.registerSingleton(AnalyticsReporter, {
+      reportEvent: async (name: string, parameters: unknown) => {
+        reported.push([name, parameters]);
+      },
+    } as unknown as AnalyticsReporter);
+    drafts = new SessionDraftStore({ config: createMemoryConfig({ uid: "u1" }).config });
+    serviceLocator.registerSingleton(SessionDraftStore, drafts);
+  });
+
+  afterEach(() => {
+    logs.stop();
+    serviceLocator.reset();
+  });
+
+  function storeOf(tasks: SessionState[], change: (s: AppState) => AppState = (s) => s): Store<AppState> {
+    const store = storeWith(tasks);
+    store.dispatchSync(new ChangeStateAction(change));
+    return store;
+  }
+
+  const withSkills =
+    (user: Skill[], official: Skill[] = []) =>
+    (s: AppState) =>
+      s.copyWith({ skillState: s.skillState.copyWith({ userAddedSkills: user, officialSkills: official }) });
+
+  function send(store: Store<AppState>, id = "t1", agentMode?: { wire: string }): UserMessage | undefined {
+    const before = manager.started.length;
+    store.dispatchSync(new SessionInputSendAction(id, [], agentMode));
+    return manager.started.length > before ? manager.started[manager.started.length - 1] : undefined;
+  }
+
+  describe("what is sent at all", () => {
+    it.each([
+      ["three blanks and no files are sent", inputOf("   "), true],
+      [
+        "no text with one file is sent",
+        inputOf("", { attachments: new Map([["f", attachment("f", "a.png", 1)]]) }),
+        true,
+      ],
+      ["no text and no files is refused", inputOf(""), false],
+    ])("%s", (_, inputState, sent) => {
+      const store = storeOf([session("t1", { inputState })]);
+      expect(send(store) !== undefined).toBe(sent);
+    });
+
+    it("refuses an empty input with a warning but drops the draft first", () => {
+      drafts.setText("t1", "old draft");
+      const store = storeOf([session("t1", { inputState: inputOf("") })]);
+      send(store);
+      expect(drafts.drafts().has("t1")).toBe(false);
+      expect(logs.has("_SessionInputSendAction", "empty message, ignore send")).toBe(true);
+    });
+
+    it("ignores an unknown task, keeping every draft", () => {
+      drafts.setText("t1", "kept");
+      const store = storeOf([]);
+      expect(send(store)).toBeUndefined();
+      expect(drafts.drafts().get("t1")?.text).toBe("kept");
+      expect(logs.has("_SessionInputSendAction", "session not found, ignore send")).toBe(true);
+    });
+
+    it("drops a local task's draft under the local key, not the task id", () => {
+      drafts.setText("_localDraftKey_", "local text");
+      drafts.setText("t1", "other");
+      const local = session("t1", { creationStatus: SessionCreationStatus.local, inputState: inputOf("go") });
+      send(storeOf([local]));
+      expect([drafts.drafts().has("_localDraftKey_"), drafts.drafts().has("t1")]).toEqual([false, true]);
+    });
+  });
+
+  describe("the message", () => {
+    it("carries the text as typed, the files in order, and only unfinished uploads as pending", () => {
+      const files = new Map([
+        ["a", attachment("a", "a.png", 10)],
+        ["b", attachment("b", "b.txt", 20, AttachmentStatus.uploading)],
+      ]);
+      const store = storeOf([session("t1", { inputState: inputOf("  hi ", { attachments: files }) })]);
+      const message = send(store);
+      expect(message?.content).toBe("  hi ");
+      expect(message?.attachments.map((a) => a.filename)).toEqual(["a.png", "b.txt"]);
+      const entry = [...(store.state.sessionState("t1")?.messageListState.messages.values() ?? [])][0] as unknown as {
+        pendingAttachments: ReadonlyMap<string, AttachmentState>;
+      };
+      expect([...entry.pendingAttachments.keys()]).toEqual(["b"]);
+    });
+
+    it("writes the extra data keys in the service's order", () => {
+      const inputState = inputOf("make slides", {
+        inputFrom: InputFrom.makeYourVersion,
+        referenceSessionInfo: ReferenceSessionInfo.create({ sessionId: "ref-1", title: "Old deck" }),
+        extraFeature: ExtraFeature.m.slides,
+        slideConfig: SessionInputSlideConfig.create({
+          template: create(SlideTemplateSchema, { uid: "tpl-1", name: "Clean" }),
+          pageModel: SlidesPageModel.create({ minPages: 8, maxPages: 12 }),
+          isSlidesAdvancedImageEnabled: true,
+        }),
+      });
+      const store = storeOf([session("t1", { inputState })], (s) =>
+        s.copyWith({
+          cloudPcState: s.cloudPcState.copyWith({
+            computers: [{ pcId: "pc-1", name: "Build box" }],
+            selectedCloudPcIdsBySession: new Map([["t1", ["pc-1", "pc-2"]]]),
+          }),
+        }),
+      );
+      const ext = send(store, "t1", SessionTaskAgentMode.m.max)?.extData;
+      expect(Object.keys(ext ?? {})).toEqual([
+        "from",
+        "sessionId",
+        "title",
+        "extraFeature",
+        "mode",
+        "slideTemplateId",
+        "slideTemplateName",
+        "slidePageNum",
+        "specialExecutorFeature",
+        "capabilities",
+        "psBindings",
+        "desktopBinding",
+      ]);
+      expect(ext).toEqual({
+        from: "slide-template",
+        sessionId: "ref-1",
+        title: "Old deck",
+        extraFeature: "slides",
+        mode: "max",
+        slideTemplateId: "tpl-1",
+        slideTemplateName: "Clean",
+        slidePageNum: "8-12",
+        specialExecutorFeature: "advanced_image",
+        capabilities: { enabledConnectors: [], enabledSkills: [] },
+        psBindings: [
+          { deviceId: "pc-1", deviceName: "Build box" },
+          { deviceId: "pc-2", deviceName: "" },
+        ],
+        desktopBinding: null,
+      });
+    });
+
+    it.each([
+      [ImageGenerateModel.nanoBananaPro, "nano-banana"],
+      [ImageGenerateModel.nanoBanana2, "nano-banana-2"],
+      [ImageGenerateModel.gptImage, "gpt-image"],
+    ])("image options with %s write the image-style keys and model %s", (model, wire) => {
+      const inputState = inputOf("a cat", {
+        extraFeature: ExtraFeature.m.image,
+        imageStyleConfig: SessionInputImageStyleConfig.create({ model }),
+      });
+      const ext = send(storeOf([session("t1", { inputState })]))?.extData;
+      expect(ext).toEqual({
+        extraFeature: "image-style",
+        from: "image-style",
+        fullPrompt: "a cat",
+        model: wire,
+        specialExecutorFeature: "image_style",
+        capabilities: { enabledConnectors: [], enabledSkills: [] },
+        psBindings: [],
+      });
+    });
+
+    it.each([
+      ["no binding", undefined, true, undefined],
+      ["a desktop binding with the entry allowed", "bound", true, "json"],
+      ["a desktop binding with the entry not allowed", "bound", false, undefined],
+    ])("desktopBinding with %s", (_, bound, allowed, expected) => {
+      const binding = DesktopBinding.create({ deviceId: "d1", folderPath: "/work", folderName: "work" });
+      const store = storeOf([session("t1", { inputState: inputOf("x") })], (s) =>
+        s.copyWith({
+          myComputerState: s.myComputerState.copyWith({
+            sessionConfigById: bound ? new Map([["t1", binding]]) : new Map(),
+          }),
+          remoteABConfigState: s.remoteABConfigState.copyWith({ showMyComputerEntry: allowed }),
+        }),
+      );
+      const ext = send(store)?.extData ?? {};
+      expect(ext.desktopBinding).toEqual(expected === "json" ? binding.toJson() : undefined);
+      expect("desktopBinding" in ext).toBe(expected !== undefined);
+    });
+
+    it.each([
+      ["data control on, task level", { enabled: true, defaultSessionLevel: 2 }, 3, 3],
+      ["data control on, team level", { enabled: true, defaultSessionLevel: 2 }, undefined, 2],
+      ["data control off", { enabled: false, defaultSessionLevel: 2 }, 3, undefined],
+    ])("dataControlLevel with %s", (_, control, own, expected) => {
+      const store = storeOf([session("t1", { inputState: inputOf("x"), dataControlLevel: own })], (s) =>
+        s.updateAccountState((a) =>
+          a.copyWith({ teamState: a.teamState.copyWith({ enterpriseDataControl: control }) }),
+        ),
+      );
+      expect(send(store)?.extData?.dataControlLevel).toBe(expected);
+    });
+  });
+
+  describe("skills named in the text", () => {
+    const skillsOf = (message: UserMessage | undefined) =>
+      (message?.extData?.capabilities as { enabledSkills: unknown[] } | undefined)?.enabledSkills ?? [];
+
+    it.each([
+      ["a glued name is no mention", "try /skill-creatorx now", [skill("sc", "skill-creator")], []],
+      ["the longer of two names", "use /report-pro", [skill("r", "report"), skill("rp", "report-pro")], ["rp"]],
+      ["a path is no mention", "see x.com/report", [skill("r", "report")], []],
+      ["a repeat counts once", "/report and /report", [skill("r", "report")], ["r"]],
+      ["an unknown name is plain text", "/nothing here", [skill("r", "report")], []],
+    ])("%s", (_, text, user, ids) => {
+      const store = storeOf([session("t1", { inputState: inputOf(text) })], withSkills(user));
+      expect(skillsOf(send(store)).map((s) => (s as { id: string }).id)).toEqual(ids);
+    });
+
+    it("finds the skill-creator among the official skills, required", () => {
+      const store = storeOf(
+        [session("t1", { inputState: inputOf("/skill-creator make one") })],
+        withSkills([], [skill("off-sc", "skill-creator")]),
+      );
+      expect(skillsOf(send(store))).toEqual([{ id: "off-sc", name: "skill-creator", required: true }]);
+    });
+
+    it("lists an enabled skill that is also named once, required, after the other enabled ones", () => {
+      const store = storeOf(
+        [session("t1", { inputState: inputOf("/alpha please") })],
+        withSkills([skill("a", "alpha", true), skill("b", "beta", true), skill("c", "gamma", false)]),
+      );
+      expect(skillsOf(send(store))).toEqual([
+        { id: "b", name: "beta", required: null },
+        { id: "a", name: "alpha", required: true },
+      ]);
+    });
+  });
+
+  describe("task mode", () => {
+    const chatInput = () => inputOf("hello", { extraFeature: ExtraFeature.m.chatMode });
+    const local = (inputState: SessionInputState, init = {}) =>
+      session("t1", { creationStatus: SessionCreationStatus.local, inputState, ...init });
+
+    it.each([
+      ["the very first task sends agent", [local(inputOf("hi"))], (s: AppState) => s, "agent"],
+      ["a later task sends standard", [local(inputOf("hi")), session("old")], (s: AppState) => s, "standard"],
+      [
+        "a later task with slides sends agent",
+        [local(inputOf("hi", { extraFeature: ExtraFeature.m.slides })), session("old")],
+        (s: AppState) => s,
+        "agent",
+      ],
+      [
+        "chat mode with no reply yet sends discuss",
+        [local(chatInput()), session("old")],
+        (s: AppState) => s,
+        "discuss",
+      ],
+      [
+        "chat mode after an agent reply sends standard",
+        [local(chatInput(), { messageListState: listOf(chatAt("a1", 1, { taskMode: "agent" })) }), session("old")],
+        (s: AppState) => s,
+        "standard",
+      ],
+      [
+        "chat mode after a discuss reply sends discuss",
+        [local(chatInput(), { messageListState: listOf(chatAt("a1", 1, { taskMode: "discuss" })) })],
+        (s: AppState) => s,
+        "discuss",
+      ],
+      [
+        "chat mode in the chat-app agent's task sends standard",
+        [local(chatInput()), session("old")],
+        (s: AppState) => s.copyWith({ imIntegrationState: IMIntegrationState.create({ imBoundSessionUid: "t1" }) }),
+        "standard",
+      ],
+    ])("%s", (_, tasks, change, mode) => {
+      const message = send(storeOf(tasks, change));
+      expect(message?.taskMode).toBe(mode);
+      expect(message?.extData && "extraFeature" in message.extData).toBe(mode === "agent" && _.includes("slides"));
+    });
+
+    it("keeps chat mode in the composer after the send, and nothing else", () => {
+      const store = storeOf([local(chatInput()), session("old")]);
+      send(store);
+      const after = store.state.sessionState("t1");
+      expect(after?.inputState.equals(SessionInputState.create({ extraFeature: ExtraFeature.m.chatMode }))).toBe(true);
+      expect(after?.lastDisplayMessage).toBe("hello");
+    });
+
+    it("clears every other feature and option after the send", () => {
+      const inputState = inputOf("slides", {
+        extraFeature: ExtraFeature.m.slides,
+        slideConfig: SessionInputSlideConfig.create({}),
+      });
+      const store = storeOf([session("t1", { inputState })]);
+      send(store);
+      expect(store.state.sessionState("t1")?.inputState.equals(SessionInputState.create())).toBe(true);
+    });
+  });
+
+  describe("analytics", () => {
+    it("reports a new task once, then the send, with the files' types and sizes", () => {
+      const files = new Map([
+        ["a", attachment("a", "photo.PNG", 1000)],
+        ["b", attachment("b", "README", 20)],
+      ]);
+      const store = storeOf([
+        session("t1", { creationStatus: SessionCreationStatus.local, inputState: inputOf("", { attachments: files }) }),
+      ]);
+      send(store);
+      const params = { session_id: "t1", file_num: 2, file_type: "png,others", file_size: "1000,20" };
+      expect(reported).toEqual([
+        ["new_session", params],
+        ["send_msg", params],
+      ]);
+    });
+
+    it("reports only the send for a task that already has messages", () => {
+      const store = storeOf([
+        session("t1", { inputState: inputOf("x"), messageListState: listOf(userChatAt("u", 1)) }),
+      ]);
+      send(store);
+      expect(reported.map(([name]) => name)).toEqual(["send_msg"]);
+    });
+  });
+});

@@ -1,0 +1,127 @@
+import type { UserMessageTaskMode } from "../../../api/socket/upstream-session-message";
+import { generateClientMessageId } from "../../../core/ids/short-uuid";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject } from "../../../core/record";
+import { textFacts } from "../../../core/redaction/text-facts";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import type { AttachmentState } from "../../../session/attachments/attachment-state";
+import { AttachmentStatus } from "../../../session/attachments/attachment-status";
+import { ExtraFeature } from "../../../session/events/protocol";
+import { composerDraftStore } from "../../../session/store/composer/composer-file-services";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { fromAttachmentState } from "../../../session/store/send/send-attachments";
+import type { UserMessage } from "../../../session/store/send/send-message-task";
+import { SessionActionSendUserChatMessage } from "../../../session/store/send/session-action-send-user-chat-message";
+import type { SessionState } from "../../../session/store/session-state";
+import { draftKey, hasMessages, sessionAnalyticsParams } from "../../../session/store/session-state-queries";
+import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
+import type { MentionSkill } from "../mentions/mention-ranges";
+import { type AgentModeChoice, buildComposerExtData, type ExtraEnabledConnector } from "./composer-ext-data";
+import { enabledSkillsOf } from "./enabled-skills";
+import { sessionAllowsDiscuss } from "./session-allows-discuss";
+
+const tag = "_SessionInputSendAction";
+
+const skillsOf = (list: readonly unknown[]) => list as readonly MentionSkill[];
+
+function hasEarlierWork(state: AppState): boolean {
+  for (const s of state.sessionListState.sessions.values()) {
+    if (s.creationStatus === SessionCreationStatus.createdByServer || hasMessages(s)) return true;
+  }
+  return false;
+}
+
+function taskModeOf(state: AppState, session: SessionState | undefined, input: SessionInputState, ext: JsonObject) {
+  if (input.extraFeature === ExtraFeature.m.chatMode && session && sessionAllowsDiscuss(state, session)) {
+    return "discuss" satisfies UserMessageTaskMode;
+  }
+  if (hasEarlierWork(state) && !("extraFeature" in ext)) return "standard" satisfies UserMessageTaskMode;
+  return "agent" satisfies UserMessageTaskMode;
+}
+
+/** The composer after a send: empty, still in chat mode when it was. */
+function freshInput(previous: SessionInputState): SessionInputState {
+  const keepChat = previous.extraFeature === ExtraFeature.m.chatMode;
+  return SessionInputState.create({ extraFeature: keepChat ? ExtraFeature.m.chatMode : undefined });
+}
+
+/** Turns the composer's input of one task into one user chat message of the session store. */
+export class SessionInputSendAction extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly enabledConnectors: readonly ExtraEnabledConnector[] = [],
+    readonly agentMode?: AgentModeChoice,
+  ) {
+    super();
+  }
+
+  override get actionName(): string {
+    return tag;
+  }
+
+  reduce(state: AppState): undefined {
+    const session = state.sessionState(this.sessionId);
+    if (session === undefined) {
+      appLogger.logWarning(tag, "session not found, ignore send");
+      return undefined;
+    }
+    // Dropped before the emptiness test: even a refused send leaves no stale draft behind.
+    composerDraftStore()?.removeDraft(draftKey(session));
+    const input = session.inputState;
+    const text = input.text.text;
+    // The text itself stays out of the log file, which travels with crash reports.
+    appLogger.logDebug(tag, `prepare send message: ${textFacts(text)}, attachments: ${input.attachments.size}`);
+    if (text.length === 0 && input.attachments.size === 0) {
+      appLogger.logWarning(tag, "empty message, ignore send");
+      return undefined;
+    }
+    const now = this.state;
+    const current = now.sessionState(this.sessionId);
+    const attachments: AttachmentState[] = current ? [...current.inputState.attachments.values()] : [];
+    const skills = now.skillState;
+    const extData = buildComposerExtData({
+      state: now,
+      session,
+      input,
+      agentMode: this.agentMode,
+      enabledConnectors: this.enabledConnectors,
+      enabledSkills: enabledSkillsOf(text, skillsOf(skills.userAddedSkills), skillsOf(skills.officialSkills)),
+    });
+    const taskMode = taskModeOf(now, current, input, extData);
+
+    const analytics = sessionAnalyticsParams(
+      session,
+      attachments.map((a) => ({ filename: a.fileInfo.filename, fileSize: a.fileInfo.fileSize })),
+    );
+    if (session.creationStatus === SessionCreationStatus.local && !hasMessages(session)) {
+      trackEvent("new_session", analytics);
+    }
+    trackEvent("send_msg", analytics);
+
+    const message: UserMessage = {
+      id: generateClientMessageId(),
+      sessionId: this.sessionId,
+      timestamp: Math.floor(Date.now()),
+      kind: "userMessage",
+      content: text,
+      attachments: attachments.map(fromAttachmentState),
+      taskMode,
+      extData,
+    };
+    const pending = new Map(
+      attachments.filter((a) => a.uploadStatus !== AttachmentStatus.uploaded).map((a) => [a.fileInfo.fileId, a]),
+    );
+    this.dispatchSync(
+      new SessionActionUpdateState(
+        this.sessionId,
+        (s) => s?.copyWith({ lastDisplayMessage: text, inputState: freshInput(s.inputState) }),
+        true,
+      ),
+    );
+    this.dispatchSync(new SessionActionSendUserChatMessage(this.sessionId, message, pending));
+    return undefined;
+  }
+}

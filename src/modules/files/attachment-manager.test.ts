@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SessionFileConvertType } from "../../api/gen/session/v1/file_convert_pb";
+import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { loadLocalizations } from "../../l10n/current-localizations";
+import { MemoryFileDownloader } from "../../platform/file-cache/file-download.memory";
+import { KeyedFileCache } from "../../platform/file-cache/keyed-file-cache";
+import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
+import { MemoryMediaInfo } from "../../platform/media-info/media-info.memory";
+import { MemoryMediaSaver } from "../../platform/media-saver/media-saver.memory";
+import { MemoryShareSheet } from "../../platform/share-sheet/share-sheet.memory";
+import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
+import { AttachmentManager, convertedMimeType } from "./attachment-manager";
+import { csvCell, csvRow } from "./csv";
+
+const day = 24 * 60 * 60 * 1000;
+let logs: CapturedLogs;
+beforeEach(() => {
+  logs = captureLogs();
+  loadLocalizations({ languageCode: "en" });
+});
+afterEach(() => logs.stop());
+
+function setup() {
+  const files = createMemoryFileStore();
+  const net = new MemoryFileDownloader();
+  let now = 5_000_000;
+  let id = 0;
+  const newId = () => `id${++id}`;
+  const cache = new KeyedFileCache({
+    name: "attachment_cache_manager",
+    files,
+    download: net.download,
+    now: () => now,
+    newId,
+  });
+  const saver = new MemoryMediaSaver(files);
+  const share = new MemoryShareSheet(files);
+  const toasts: string[] = [];
+  let permission = true;
+  const manager = new AttachmentManager({
+    files,
+    attachmentCache: cache,
+    imageCache: { clear: async () => {}, size: async () => 7 },
+    videoCache: { clear: async () => {}, size: async () => 0 },
+    saver,
+    share,
+    media: new MemoryMediaInfo(),
+    ensureStoragePermission: async () => permission,
+    toastSuccess: (m) => toasts.push(m),
+    now: () => now,
+    newId,
+    sleep: async () => {},
+  });
+  const tempFiles = () => [...files.files.keys()].filter((p) => p.startsWith("tmp/"));
+  return {
+    files,
+    net,
+    saver,
+    share,
+    toasts,
+    manager,
+    tempFiles,
+    advance: (ms: number) => (now += ms),
+    refuse: () => (permission = false),
+  };
+}
+
+const file = (init: Partial<Parameters<typeof SessionAttachmentState.attachment.create>[0]>) =>
+  SessionAttachmentState.attachment.create({ id: "a", sessionId: "t", ...init });
+
+describe("getting a task file onto the device", () => {
+  it("downloads once while the copy is fresh and again once it is stale", async () => {
+    const { net, manager, advance } = setup();
+    net.files.set("https://f/r.md?sig=1", new Blob(["# r"]));
+    net.files.set("https://f/r.md?sig=2", new Blob(["# r2"]));
+    await manager.getSingleFile("https://f/r.md?sig=1", true);
+    advance(29 * day);
+    await manager.getSingleFile("https://f/r.md?sig=2", true);
+    advance(2 * day);
+    const path = await manager.getSingleFile("https://f/r.md?sig=2", true);
+    expect(net.calls).toEqual(["https://f/r.md?sig=1", "https://f/r.md?sig=2"]);
+    expect(path).toMatch(/^cache\/attachment_cache_manager\//);
+  });
+
+  it("without downloading gives the cached copy however old, or none", async () => {
+    const { net, manager, advance } = setup();
+    net.files.set("https://f/a.pdf", new Blob(["x"]));
+    expect(await manager.getSingleFile("https://f/a.pdf", false)).toBeUndefined();
+    await manager.getSingleFile("https://f/a.pdf", true);
+    advance(90 * day);
+    expect(await manager.getSingleFile("https://f/a.pdf?other", false)).toMatch(/^cache\//);
+  });
+
+  it.each([
+    ["an app file that exists", "cache/attachment_cache_manager/kept.md", true],
+    ["an app file that does not", "tmp/none.md", false],
+    ["a private file of the app", "/data/data/app/databases/app.db", false],
+    ["a climbing path", "cache/../../secrets", false],
+  ])("takes %s as a local path: %s", async (_, url, taken) => {
+    const { files, manager, net } = setup();
+    await files.write("cache/attachment_cache_manager/kept.md", new Blob(["k"]));
+    expect(await manager.getAttachmentFile(file({ url }))).toBe(taken ? url : undefined);
+    expect(net.calls).toEqual([]);
+  });
+
+  it("fails the stream of a file without an address", async () => {
+    const { manager } = setup();
+    const read = async () => {
+      for await (const _ of manager.downloadAttachmentStream(file({ url: "" }))) {
+        // nothing comes
+      }
+    };
+    await expect(read()).rejects.toThrow("invalid attachment: SessionAttachmentState.attachment(id: a");
+  });
+
+  it("adds the sizes of the three caches", async () => {
+    const { net, manager } = setup();
+    net.files.set("https://f/a", new Blob(["123"]));
+    await manager.getSingleFile("https://f/a", true);
+    expect(await manager.attachmentCachesSize()).toBe(10);
+  });
+});
+
+describe("saving for the person", () => {
+  it("puts an image into the gallery with the gallery text", async () => {
+    const { net, manager, saver } = setup();
+    net.files.set("https://f/p.jpg", new Blob(["jpg"]));
+    const result = await manager.downloadAttachmentToExternalStorage(
+      file({ url: "https://f/p.jpg", filename: "p.jpg" }),
+    );
+    expect([result, saver.saved.map((s) => s.where)]).toEqual([
+      { success: true, message: "Saved to gallery" },
+      ["gallery"],
+    ]);
+  });
+
+  it("saves the image into Downloads when the gallery refuses", async () => {
+    const { net, manager, saver } = setup();
+    saver.galleryRefuses = true;
+    net.files.set("https://f/p.jpg", new Blob(["jpg"]));
+    const result = await manager.downloadAttachmentToExternalStorage(
+      file({ url: "https://f/p.jpg", filename: "p.jpg", displayFilename: "Beach photo.jpg" }),
+    );
+    expect(result).toEqual({ success: true, message: "/storage/emulated/0/Download/Beach_photo.jpg" });
+    expect(saver.saved).toEqual([{ where: "downloads", name: "Beach_photo.jpg", text: "jpg" }]);
+  });
+
+  it("saves an edited file whose name holds a slash under a safe name and leaves no temporary file", async () => {
+    const { manager, saver, tempFiles } = setup();
+    const state = SessionAttachmentState.textEditorFile.create({
+      id: "e",
+      sessionId: "t",
+      filename: "plan.md",
+      displayFilename: "../trip/plan.md",
+      content: "# plan",
+    });
+    const result = await manager.downloadAttachmentToExternalStorage(state);
+    expect([result.success, saver.saved, tempFiles()]).toEqual([
+      true,
+      [{ where: "downloads", name: "_.._trip_plan.md", text: "# plan" }],
+      [],
+    ]);
+  });
+
+  it.each([
+    ["a link", SessionAttachmentState.link.create({ id: "l", sessionId: "t", url: "https://x" }), true],
+    ["a file when storage is refused", file({ url: "https://f/a.pdf", filename: "a.pdf" }), false],
+  ])("fails for %s without storing anything", async (_, state, permitted) => {
+    const s = setup();
+    if (!permitted) s.refuse();
+    s.net.files.set("https://f/a.pdf", new Blob(["pdf"]));
+    expect(await s.manager.downloadAttachmentToExternalStorage(state)).toEqual({ success: false, message: "" });
+    expect(s.saver.saved).toEqual([]);
+  });
+
+  it("fails when Downloads refuses", async () => {
+    const { net, manager, saver } = setup();
+    saver.downloadsAnswer = false;
+    net.files.set("https://f/a.pdf", new Blob(["pdf"]));
+    expect(
+      (await manager.downloadAttachmentToExternalStorage(file({ url: "https://f/a.pdf", filename: "a.pdf" }))).success,
+    ).toBe(false);
+  });
+
+  it("saves an address into Downloads, tells where, then shares it under the given name", async () => {
+    const { net, manager, toasts, share } = setup();
+    net.files.set("https://f/x", new Blob(["zip"]));
+    const result = await manager.downloadUrlToExternalStorage("my skill.zip", "https://f/x");
+    await new Promise((r) => setTimeout(r, 0));
+    expect([result.message, toasts, share.files.map((f) => f.name)]).toEqual([
+      "/storage/emulated/0/Download/my_skill.zip",
+      ["Successfully downloaded to /storage/emulated/0/Download/my_skill.zip"],
+      ["my_skill.zip"],
+    ]);
+  });
+});
+
+describe("sharing", () => {
+  it("shares a temporary copy under the shown name and deletes it afterwards", async () => {
+    const { net, manager, share, tempFiles } = setup();
+    net.files.set("https://f/q.csv", new Blob(["a,b"]));
+    const shared = await manager.shareAttachment(
+      file({ url: "https://f/q.csv", filename: "q.csv", displayFilename: "Quarter figures.csv" }),
+    );
+    expect([shared, share.files, tempFiles()]).toEqual([
+      true,
+      [{ name: "Quarter_figures.csv", mimeType: "text/csv", text: "a,b" }],
+      [],
+    ]);
+  });
+
+  it("shares an edited file's text and a link not at all", async () => {
+    const { manager, share } = setup();
+    const text = SessionAttachmentState.textEditorFile.create({
+      id: "e",
+      sessionId: "t",
+      filename: "n.txt",
+      content: "hi",
+    });
+    const link = SessionAttachmentState.link.create({ id: "l", sessionId: "t", url: "https://x" });
+    expect([await manager.shareAttachment(text), await manager.shareAttachment(link)]).toEqual([true, false]);
+    expect(share.files).toEqual([{ name: "n.txt", mimeType: "text/plain", text: "hi" }]);
+  });
+
+  it("reports what the sheet reports and still deletes the copy", async () => {
+    const { manager, share, tempFiles } = setup();
+    share.answer = false;
+    expect([await manager.shareTempFile("a.txt", new Blob(["x"]), "text/plain"), tempFiles()]).toEqual([false, []]);
+  });
+
+  it("shares nothing for a file it cannot get", async () => {
+    const { manager, share } = setup();
+    expect(await manager.shareAttachment(file({ url: "https://f/missing.pdf", filename: "missing.pdf" }))).toBe(false);
+    expect(share.files).toEqual([]);
+  });
+
+  it.each([
+    [SessionFileConvertType.MARKDOWN_TO_PDF, "application/pdf"],
+    [SessionFileConvertType.HTML_TO_PDF, "application/pdf"],
+    [
+      SessionFileConvertType.MARKDOWN_TO_DOCX,
+      "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+    ],
+    [SessionFileConvertType.HTML_TO_PPT, "application/vnd.openxmlformats-officedocument.presentationml.presentation"],
+    [SessionFileConvertType.PPTX_TO_PNG, "application/octet-stream"],
+  ])("a converted file of kind %s is shared as %s", (kind, mime) => {
+    expect(convertedMimeType(kind)).toBe(mime);
+  });
+});
+
+describe("audio durations", () => {
+  it("reads a local file, downloads an address, and gives none for what it cannot read", async () => {
+    const { files, net, manager } = setup();
+    await files.write("tmp/v.m4a", new Blob(["1500"]));
+    net.files.set("https://f/v.m4a", new Blob(["2500"]));
+    expect([
+      await manager.getAudioDuration("tmp/v.m4a"),
+      await manager.getAudioDuration("https://f/v.m4a"),
+      await manager.getAudioDuration("https://f/none.m4a"),
+    ]).toEqual([1500, 2500, undefined]);
+  });
+});
+
+describe("CSV export", () => {
+  it.each([
+    ['say "hi"', '"say ""hi"""'],
+    ["a,b", '"a,b"'],
+    ["two\nlines", '"two\nlines"'],
+    ["plain", "plain"],
+  ])("%j is written %j", (text, cell) => {
+    expect(csvCell(text)).toBe(cell);
+  });
+
+  it("joins a row's cells with commas", () => {
+    expect(csvRow(["a", "b,c", ""])).toBe('a,"b,c",');
+  });
+});

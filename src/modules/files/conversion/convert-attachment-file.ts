@@ -1,0 +1,75 @@
+import { SessionFileConvertType } from "../../../api/gen/session/v1/file_convert_pb";
+import { appLogger } from "../../../core/logger/app-logger";
+import {
+  attachmentName,
+  attachmentTitle,
+  isFileAttachment,
+  isLinkAttachment,
+} from "../../../session/attachments/session-attachment-queries";
+import type { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
+
+/** Converts a file on the service: shows its own progress and failure, resolves once it has ended. */
+export type FileConversionRunner = (
+  convertType: SessionFileConvertType,
+  fileName: string,
+  fromUrl: string,
+) => Promise<void>;
+
+/**
+ * Converts a task file; true when the conversion flow ran to its end (its own messages told the
+ * person how it went), false when there was nothing to convert or the flow broke.
+ */
+export async function convertAttachmentFile(
+  run: FileConversionRunner,
+  state: SessionAttachmentState,
+  convertType: SessionFileConvertType,
+): Promise<boolean> {
+  const url = isFileAttachment(state) || isLinkAttachment(state) ? state.url : "";
+  if (url === "") return false;
+  const name = state.displayFilename ?? attachmentTitle(state) ?? attachmentName(state);
+  try {
+    await run(convertType, name, url);
+    return true;
+  } catch (e) {
+    appLogger.logError(
+      "AttachmentManager",
+      `file conversion failed for type: ${SessionFileConvertType[convertType]}`,
+      e,
+      e instanceof Error ? e.stack : undefined,
+    );
+    return false;
+  }
+}
+
+/** The conversions the viewers and the markdown card offer, one per kind. */
+export class AttachmentConversions {
+  constructor(
+    private readonly run: FileConversionRunner,
+    private readonly ensureStoragePermission: (isMounted: () => boolean) => Promise<boolean>,
+  ) {}
+
+  convertAttachmentFile(state: SessionAttachmentState, convertType: SessionFileConvertType): Promise<boolean> {
+    return convertAttachmentFile(this.run, state, convertType);
+  }
+
+  webPageToSlides(state: SessionAttachmentState): Promise<boolean> {
+    return this.convertAttachmentFile(state, SessionFileConvertType.HTML_TO_PPT);
+  }
+
+  webPageToPdf(state: SessionAttachmentState): Promise<boolean> {
+    return this.convertAttachmentFile(state, SessionFileConvertType.HTML_TO_PDF);
+  }
+
+  exportMarkdownAsPdf(state: SessionAttachmentState): Promise<boolean> {
+    return this.convertAttachmentFile(state, SessionFileConvertType.MARKDOWN_TO_PDF);
+  }
+
+  exportMarkdownAsDocx(state: SessionAttachmentState): Promise<boolean> {
+    return this.convertAttachmentFile(state, SessionFileConvertType.MARKDOWN_TO_DOCX);
+  }
+
+  async exportMarkdownAsDocxWithPermission(isMounted: () => boolean, state: SessionAttachmentState): Promise<boolean> {
+    if (!isMounted() || !(await this.ensureStoragePermission(isMounted))) return false;
+    return this.exportMarkdownAsDocx(state);
+  }
+}

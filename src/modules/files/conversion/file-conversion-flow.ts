@@ -1,0 +1,48 @@
+import { SessionFileConvertType } from "../../../api/gen/session/v1/file_convert_pb";
+import { type FileConversionDeps, runFileConversion } from "../../../api/helpers/file-conversion";
+import { appLogger } from "../../../core/logger/app-logger";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import type { FileConversionRunner } from "./convert-attachment-file";
+
+const suffixes: Readonly<Partial<Record<SessionFileConvertType, string>>> = {
+  [SessionFileConvertType.HTML_TO_PPT]: ".pptx",
+  [SessionFileConvertType.HTML_TO_PDF]: ".pdf",
+  [SessionFileConvertType.MARKDOWN_TO_PDF]: ".pdf",
+  [SessionFileConvertType.MARKDOWN_TO_DOCX]: ".docx",
+};
+
+/** The name the converted file is asked for under. */
+export function convertedFileName(name: string, convertType: SessionFileConvertType): string {
+  return name + (suffixes[convertType] ?? "");
+}
+
+export interface FileConversionFlowDeps {
+  readonly engine: FileConversionDeps;
+  readonly loading: { show(): void; hide(): void };
+  readonly toastError: (message: string) => void;
+  /** Hands the finished file to the person (downloads, saves and shares it); false when that failed. */
+  readonly deliver: (toUrl: string, fileName: string, convertType: SessionFileConvertType) => Promise<boolean>;
+}
+
+/**
+ * The conversion as the person sees it: the loading overlay while the service converts, the
+ * failure message when it does not, the file when it does.
+ */
+export function fileConversionFlow(deps: FileConversionFlowDeps): FileConversionRunner {
+  return async (convertType, name, fromUrl) => {
+    const fileName = convertedFileName(name, convertType);
+    deps.loading.show();
+    let delivered = false;
+    try {
+      const outcome = await runFileConversion({ convertType, fromUrl, fileName }, deps.engine);
+      if (outcome.status === "succeeded" && outcome.toUrl !== "") {
+        delivered = await deps.deliver(outcome.toUrl, outcome.fileName || fileName, convertType);
+      } else if (outcome.status === "error") {
+        appLogger.logError("runFileConversion", "file conversion failed", outcome.error);
+      }
+    } finally {
+      deps.loading.hide();
+    }
+    if (!delivered) deps.toastError(currentAppLocalizations().fileConversionFailed);
+  };
+}

@@ -1,0 +1,57 @@
+import { ConnectError } from "@connectrpc/connect";
+import { errorDetailMessage } from "../../../api/rpc/error-detail";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { AgentEmailState } from "../../../core/state/account/agent-email-state";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+
+// Both log under the mail agent's load action, whose state they keep.
+const tag = "MailOrvikAction";
+
+/** The service's own words when the failure came from it, else the generic text. */
+function failureText(error: unknown): string {
+  return error instanceof ConnectError ? errorDetailMessage(error) : currentAppLocalizations().somethingWentWrong;
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** Start-up: the mail agent's last loaded state, so its pages show at once. A broken cache is dropped. */
+export class AgentEmailRestoreFromCacheAction extends AppAction {
+  reduce(state: AppState): AppState | undefined {
+    const config = serviceLocator.get(ConfigManager);
+    const text = config.getConfigValue(AppConfigKey.agentEmailCache, "", ConfigType.text);
+    if (text === "") return undefined;
+    try {
+      const agentEmailState = AgentEmailState.fromJson(JSON.parse(text));
+      return state.copyWith({ accountState: state.accountState.copyWith({ agentEmailState }) });
+    } catch (error) {
+      showToast(failureText(error), { type: ToastType.error });
+      appLogger.logError(tag, `restore agent email from cache error: ${error}`, error, stackOf(error));
+      // Removed, so the next start does not trip over the same text.
+      void config.removeConfig(AppConfigKey.agentEmailCache);
+      return undefined;
+    }
+  }
+}
+
+/** After a load: the mail agent's state written to the cache. */
+export class AgentEmailSaveToCacheAction extends AppAction {
+  async reduce(state: AppState): Promise<undefined> {
+    try {
+      const text = JSON.stringify(state.accountState.agentEmailState.toJson());
+      await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.agentEmailCache, text);
+      appLogger.logInfo(tag, "agent email state saved to cache");
+    } catch (error) {
+      showToast(failureText(error), { type: ToastType.error });
+      appLogger.logError(tag, `save agent email state to cache error: ${error}`, error, stackOf(error));
+    }
+    return undefined;
+  }
+}

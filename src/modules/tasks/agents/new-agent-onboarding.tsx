@@ -1,0 +1,123 @@
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import type { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { overlayHost } from "../../../design/overlay/overlay-host";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { textCss, useIsDark } from "../view/task-list-style";
+
+const lines: readonly [number, (t: AppLocalizations) => string][] = [
+  [0xe203, (t) => t.persistentMemoryFeatureLine],
+  [0xe29c, (t) => t.customSkillsFeatureLine],
+  [0xe565, (t) => t.livesInYourMessengerFeatureLine],
+];
+
+/** A text with one "<b>…</b>" part drawn stronger. */
+function Tagged({ text }: { text: string }) {
+  const m = /^(.*?)<b>(.*?)<\/b>(.*)$/s.exec(text);
+  if (!m) return <>{text}</>;
+  return (
+    <>
+      {m[1]}
+      <b style={{ color: tokenColor("colorTextPrimary"), fontWeight: 600 }}>{m[2]}</b>
+      {m[3]}
+    </>
+  );
+}
+
+function OnboardingSheet({ close }: { close: () => void }) {
+  const texts = useAppLocalizations();
+  const isDark = useIsDark();
+  return (
+    <div
+      data-testid="new-agent-onboarding"
+      style={{ background: tokenColor("colorBackgroundPopover"), borderRadius: "20px 20px 0 0", overflow: "hidden" }}
+    >
+      <div style={{ position: "relative", width: "100%", aspectRatio: "13 / 11" }}>
+        <img
+          alt=""
+          src={isDark ? "./assets/new_agent_onboarding_dark.svg" : "./assets/new_agent_onboarding_light.svg"}
+          style={{ width: "100%", height: "100%", objectFit: "cover" }}
+        />
+        <FadePressable
+          testId="new-agent-onboarding-close"
+          onTap={close}
+          style={{
+            position: "absolute",
+            top: 12,
+            right: 12,
+            width: 32,
+            height: 32,
+            borderRadius: "50%",
+            background: tokenColor("colorFillOnMedia"),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <AppIcon source={closeGlyph} size={18} color={tokenColor("colorWhite")} />
+        </FadePressable>
+      </div>
+      <div style={{ padding: "20px 20px calc(16px + env(safe-area-inset-bottom))", display: "grid", gap: 16 }}>
+        <h2
+          style={{
+            margin: 0,
+            fontFamily: "serif",
+            fontSize: 26,
+            fontWeight: 400,
+            color: tokenColor("colorTextPrimary"),
+          }}
+        >
+          {texts.yourAgentReadyToGo}
+        </h2>
+        {lines.map(([code, text]) => (
+          <div key={code} style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
+            <span
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: 8,
+                flex: "none",
+                background: tokenColor("fillSubtleColor"),
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <AppIcon source={iconGlyph(code)} size={18} color={tokenColor("colorTextPrimary")} />
+            </span>
+            <span style={{ ...textCss("text14Regular", "colorInkMedium"), fontSize: 15 }}>
+              <Tagged text={text(texts)} />
+            </span>
+          </div>
+        ))}
+        <QuButtonFilledLarge theme={QuButtonTheme.primary} label={texts.getStarted} onPressed={close} expand />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The agent chat page's one-time introduction: shown once per stored flag, which is set after
+ * the sheet closed. Answers whether it was shown.
+ */
+export async function showNewAgentOnboarding(config: ConfigManager, pageMounted: () => boolean): Promise<boolean> {
+  if (config.getConfigValue(AppConfigKey.hasShownNewAgentOnboarding, false, ConfigType.bool)) return false;
+  if (!pageMounted()) return false;
+  await overlayHost.show<void>({
+    tag: "new_agent_onboarding",
+    kind: "sheet",
+    barrierColor: "#0000008A",
+    tapBarrierDismisses: true,
+    animation: "slide",
+    build: (close) => <OnboardingSheet close={() => close(undefined)} />,
+  });
+  await config.setConfigValue(AppConfigKey.hasShownNewAgentOnboarding, true);
+  return true;
+}

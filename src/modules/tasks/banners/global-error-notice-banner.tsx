@@ -1,0 +1,122 @@
+import type { Timestamp } from "@bufbuild/protobuf/wkt";
+import { useRef } from "react";
+import { timestampToMillis } from "../../../api/codec/timestamp";
+import { StateConnector } from "../../../core/connect/state-connector";
+import { useAppStore } from "../../../core/connect/store-context";
+import { type GlobalErrorState, isGlobalErrorShown } from "../../../core/state/slices/remote-setting-state";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { RemoteSettingCloseGlobalErrorAction } from "../../remote_settings/remote-setting-close-global-error-action";
+import styles from "../view/task-list.module.css";
+import { oneLine } from "../view/task-list-style";
+
+const infoGlyph = iconGlyph(0xe059);
+
+function setTime(t: Timestamp | undefined): string | undefined {
+  if (t === undefined || t.seconds <= 0n) return undefined;
+  const format = new Intl.DateTimeFormat(document.documentElement.lang || undefined, {
+    year: "numeric",
+    month: "short",
+    day: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  });
+  return format.format(new Date(timestampToMillis(t)));
+}
+
+/** The maintenance window in words: without times, until an end, or from a start to an end. */
+export function noticeWindowText(texts: AppLocalizations, state: GlobalErrorState): string {
+  const start = setTime(state.globalErrorInfo?.startAt);
+  const end = setTime(state.globalErrorInfo?.endAt);
+  if (end === undefined) return texts.maintenanceInProgress;
+  if (start === undefined) return texts.maintenanceUntil(end);
+  return texts.maintenanceScheduled(end, start);
+}
+
+function serif(token: keyof typeof AppTextStyle, color: string) {
+  try {
+    return textStyleCss(appSerifTextStyle(textStyleWithColor(AppTextStyle[token], color), 400));
+  } catch {
+    // Without the language settings (a page built alone) the sans style stands in.
+    return textStyleCss(textStyleWithColor(AppTextStyle[token], color));
+  }
+}
+
+function Banner({ state }: { state: GlobalErrorState }) {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const lastTap = useRef(0);
+  if (!isGlobalErrorShown(state, Date.now())) return null;
+  const openDetails = () => {
+    // A second tap within 200 ms of the last one is the same tap.
+    const now = Date.now();
+    if (now - lastTap.current < 200) return;
+    lastTap.current = now;
+    const t = currentAppLocalizations();
+    void showAppBottomSheet({
+      title: t.scheduledMaintenanceNotice,
+      iconGlyph: infoGlyph,
+      message: noticeWindowText(t, state),
+      confirmLabel: t.gotIt,
+      showCancel: false,
+    });
+  };
+  return (
+    <section
+      data-testid="global-error-notice"
+      data-incident={state.globalErrorInfo?.id}
+      className={styles.fadeInFast}
+      style={{
+        margin: "0 12px 12px",
+        padding: "10px 12px",
+        background: tokenColor("colorGlassFill"),
+        borderRadius: 12,
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <AppIcon source="assets/notify_bell.svg" width={18} height={24} color={tokenColor("colorTextPrimary")} />
+        <span style={{ ...serif("text16Regular", tokenColor("colorTextPrimary")), ...oneLine, flex: 1 }}>
+          {texts.scheduledMaintenanceNotice}
+        </span>
+        {state.globalErrorInfo?.allowClose ? (
+          <FadePressable
+            testId="global-error-notice-close"
+            label="close"
+            onTap={() => void store.dispatch(new RemoteSettingCloseGlobalErrorAction())}
+            style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <AppIcon source={closeGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+          </FadePressable>
+        ) : null}
+      </div>
+      <div style={{ paddingInlineStart: 26 }}>
+        <FadePressable testId="global-error-notice-details" onTap={openDetails} style={{ display: "inline-block" }}>
+          <span style={serif("text14Regular", tokenColor("colorBrandBlue"))}>{texts.viewDetails}</span>
+        </FadePressable>
+      </div>
+    </section>
+  );
+}
+
+/** The service's announcement of a problem or maintenance, at the top of the task list. */
+export function GlobalErrorNoticeBanner() {
+  return (
+    <StateConnector
+      select={(s) => s.remoteSettingState.globalErrorInfo}
+      builder={(state: GlobalErrorState) => <Banner state={state} />}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { StateConnector } from "../../../core/connect/state-connector";
+import { useAppStore } from "../../../core/connect/store-context";
+import type { AccountState } from "../../../core/state/account/account-state";
+import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { AccountCloseInviteBannerAction } from "../../account/invitation/invite-code-actions";
+import { showComingLater } from "../view/coming-later";
+import styles from "../view/task-list.module.css";
+import { oneLine, textCss } from "../view/task-list-style";
+
+const giftGlyph = iconGlyph(0xe5b9);
+
+interface InviteModel {
+  readonly shown: boolean;
+  readonly campus: boolean;
+}
+
+function inviteModel(account: AccountState): InviteModel {
+  const invite = account.inviteCodeState;
+  const team = account.userInfo.userType === USER_TYPE_TEAM || account.teamState.isTeamSpace;
+  const hasEntry = invite.personalInviteCodes.length > 0 || invite.campusInviteCodes.length > 0;
+  return { shown: !team && hasEntry && invite.shouldShowInviteBanner, campus: invite.campusInviteCodes.length > 0 };
+}
+
+function Banner({ model }: { model: InviteModel }) {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  if (!model.shown) return null;
+  return (
+    <FadePressable
+      testId="invitation-banner"
+      className={styles.fadeInFast}
+      onTap={() => {
+        trackEvent("invitation_entry_click");
+        showComingLater();
+      }}
+      style={{
+        margin: "0 12px 8px",
+        padding: "10px 12px",
+        borderRadius: 12,
+        background: tokenColor("colorGlassFill"),
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+      }}
+    >
+      <AppIcon source={giftGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <span style={{ ...textCss("text14Medium", "colorTextPrimary"), ...oneLine, fontFamily: "serif" }}>
+          {texts.invitationBannerTitle}
+        </span>
+        <span style={{ ...textCss("text13Regular", "colorTextTertiary"), ...oneLine, fontFamily: "serif" }}>
+          {texts.invitationBannerLine(model.campus ? "1000" : "500")}
+        </span>
+      </span>
+      <FadePressable
+        testId="invitation-banner-close"
+        onTap={() => void store.dispatch(new AccountCloseInviteBannerAction())}
+        style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <AppIcon source={closeGlyph} size={18} color={tokenColor("colorTextTertiary")} />
+      </FadePressable>
+    </FadePressable>
+  );
+}
+
+/** The invitation to bring friends, for personal accounts that have codes to give. */
+export function InvitationBanner() {
+  return (
+    <StateConnector select={(s) => inviteModel(s.accountState)} builder={(m: InviteModel) => <Banner model={m} />} />
+  );
+}

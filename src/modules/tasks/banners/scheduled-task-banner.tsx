@@ -1,0 +1,83 @@
+import { StateConnector } from "../../../core/connect/state-connector";
+import { deviceUses24HourClock } from "../../../core/format/format-smart-time";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useDrawerFilter } from "../drawer/use-drawer-controller";
+import { SessionListFilter } from "../filter/session-list-filter";
+import { showComingLater } from "../view/coming-later";
+import { oneLine, textCss, useIsDark } from "../view/task-list-style";
+import {
+  formatNextRunTime,
+  type ScheduledTaskBannerModel,
+  scheduledTaskBannerModel,
+} from "./scheduled-task-banner-model";
+
+function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefined }) {
+  const texts = useAppLocalizations();
+  const isDark = useIsDark();
+  const gradient = isDark ? "linear-gradient(135deg, #2C3A5E, #3B2E4F)" : "linear-gradient(135deg, #DCE6FF, #F3E6FF)";
+  return (
+    <FadePressable
+      testId="scheduled-task-banner"
+      onTap={showComingLater}
+      style={{
+        margin: "0 16px",
+        padding: "2px 0 2px 2px",
+        borderBottom: `1px solid ${tokenColor("colorInk12")}`,
+        display: "flex",
+        alignItems: "center",
+        gap: 16,
+      }}
+    >
+      <span
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 6,
+          background: gradient,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: "none",
+        }}
+      >
+        <AppIcon source={isDark ? "assets/calendar_dark.svg" : "assets/calendar_light.svg"} size={22} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, padding: "11px 0", display: "flex", flexDirection: "column" }}>
+        <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine }}>{texts.scheduledBannerTitle}</span>
+        {nextRunTime !== undefined ? (
+          <span style={{ ...textCss("text14Regular", "colorTextTertiary"), ...oneLine }}>
+            {texts.nextRunAt(
+              formatNextRunTime(
+                nextRunTime,
+                new Date(),
+                deviceUses24HourClock(),
+                document.documentElement.lang || "en",
+              ),
+            )}
+          </span>
+        ) : null}
+      </span>
+      <span style={{ marginInlineStart: 6, display: "inline-flex" }}>
+        <AppIcon source="assets/text_search.svg" size={20} color={tokenColor("colorInkMedium")} />
+      </span>
+    </FadePressable>
+  );
+}
+
+/** Above the scheduled view: the active scheduled task that runs next. */
+export function ScheduledTaskBanner() {
+  const filter = useDrawerFilter();
+  return (
+    <StateConnector
+      select={(s) => scheduledTaskBannerModel(s.scheduledTaskState)}
+      builder={(m: ScheduledTaskBannerModel) =>
+        filter === SessionListFilter.scheduled && m.activeTaskUid !== undefined ? (
+          <ScheduledTaskBannerCard nextRunTime={m.nextRunTime} />
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createInitialAppState } from "../../../core/state/app-state";
+import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
+import { MeetingMinutesRecordState, MeetingMinutesState } from "../../../core/state/slices/meeting-minutes-state";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { testSessionState } from "../../../session/store/session-state.fixture";
+import { SessionListFilter } from "../filter/session-list-filter";
+import { drawerRows, formatRecordDuration } from "./drawer-rows";
+import { SessionDrawerController } from "./session-drawer-controller";
+import { sessionListReduxUIStateOf } from "./session-list-redux-ui-state";
+
+describe("drawerRows", () => {
+  it.each([
+    // tasks, Agents entry, meeting entry → rows
+    [0, false, false, ["empty"]],
+    [0, true, false, ["agents", "empty-below"]],
+    [0, true, true, ["agents", "meeting", "empty-below"]],
+    [2, false, true, ["meeting", "task0", "task1"]],
+    [2, true, false, ["agents", "task0", "task1"]],
+    [1, false, false, ["task0"]],
+  ])("%i tasks, agents %s, meeting %s: %j", (taskCount, showAgents, showMeeting, expected) => {
+    const rows = drawerRows({ taskCount, showAgents, showMeeting }).map((r) =>
+      r.kind === "task" ? `task${r.index}` : r.kind === "empty" && r.below ? "empty-below" : r.kind,
+    );
+    expect(rows).toEqual(expected);
+  });
+});
+
+describe("formatRecordDuration", () => {
+  it.each([
+    [0, "00:00"],
+    [59, "00:59"],
+    [65, "01:05"],
+    [3725, "01:02:05"],
+    [360_000, "100:00:00"],
+  ])("%i seconds read %s", (seconds, text) => {
+    expect(formatRecordDuration(seconds)).toBe(text);
+  });
+});
+
+describe("sessionListReduxUIStateOf", () => {
+  const listed = testSessionState({ sessionId: "listed" });
+  const local = testSessionState({ sessionId: "local", creationStatus: SessionCreationStatus.local });
+  const state = (meeting: Partial<Parameters<typeof MeetingMinutesState.create>[0]>) =>
+    createInitialAppState()
+      .updateSession("listed", () => listed)
+      .updateSession("local", () => local)
+      .copyWith({
+        meetingMinutesState: MeetingMinutesState.create(meeting),
+        imIntegrationState: IMIntegrationState.create({ imBoundSessionUid: "b" }),
+      });
+
+  it("leaves out tasks made on the device", () => {
+    expect(sessionListReduxUIStateOf(state({})).sessions.map((s) => s.sessionId)).toEqual(["listed"]);
+  });
+
+  it.each([
+    ["a running recording of an unlisted task shows", { isRecording: true }, "m", "m"],
+    ["a restored recording shows", { restored: true }, "m", "m"],
+    ["no recording, no entry", {}, "m", undefined],
+    ["a recording whose task is listed gets no entry", { isRecording: true }, "listed", undefined],
+  ])("%s", (_name, flags: { isRecording?: boolean; restored?: boolean }, id, expected) => {
+    const ui = sessionListReduxUIStateOf(
+      state({
+        meetingSessionId: id,
+        isRestoredFromCache: flags.restored ?? false,
+        recordState: MeetingMinutesRecordState.create({ isRecording: flags.isRecording ?? false, recordDuration: 5 }),
+      }),
+    );
+    expect(ui.meetingSessionId).toBe(expected);
+    expect(ui.imBoundSessionUid).toBe("b");
+  });
+});
+
+describe("SessionDrawerController", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("starts on all and tells its listeners of every filter tap, the chosen one too", () => {
+    const c = new SessionDrawerController();
+    const seen: string[] = [];
+    c.subscribe(() => seen.push(c.filter.name));
+    expect(c.filter).toBe(SessionListFilter.all);
+    c.setFilter(SessionListFilter.all);
+    c.setFilter(SessionListFilter.favorite);
+    expect(seen).toEqual(["all", "favorite"]);
+  });
+
+  it("keeps a row lit until 300 ms after the last highlight", () => {
+    const c = new SessionDrawerController();
+    c.highlight("a");
+    vi.advanceTimersByTime(200);
+    c.highlight("a");
+    vi.advanceTimersByTime(299);
+    expect(c.highlightedSessionId).toBe("a");
+    vi.advanceTimersByTime(1);
+    expect(c.highlightedSessionId).toBeUndefined();
+  });
+
+  it("clears at once on a tap and stays quiet when nothing is lit", () => {
+    const c = new SessionDrawerController();
+    let calls = 0;
+    c.subscribe(() => calls++);
+    c.clearHighlight();
+    c.highlight("a");
+    c.clearHighlight();
+    expect([c.highlightedSessionId, calls]).toEqual([undefined, 2]);
+  });
+});

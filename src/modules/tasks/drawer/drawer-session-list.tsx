@@ -1,0 +1,112 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { AgentsEntry } from "../agents/agents-entry";
+import { applySessionFilter, hideBoundTask, SessionListFilter } from "../filter/session-list-filter";
+import { SessionTileMenu } from "../tile/session-tile-menu";
+import { drawerRows } from "./drawer-rows";
+import { MeetingRecordingEntry } from "./meeting-recording-entry";
+import { SessionListEmptyView } from "./session-list-empty-view";
+import { sameSessionListReduxUIState, sessionListReduxUIStateOf } from "./session-list-redux-ui-state";
+import { useDrawerController, useDrawerFilter, useHighlightedSessionId } from "./use-drawer-controller";
+import { visibleRange } from "./virtual-rows";
+
+/** Every task row is this tall: 12 above and below a 48-pixel avatar. */
+export const TASK_ROW_HEIGHT = 72;
+
+/** The nearest ancestor that scrolls. */
+function scrollParentOf(el: HTMLElement | null): HTMLElement | undefined {
+  for (let p = el?.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === "auto" || y === "scroll") return p;
+  }
+  return undefined;
+}
+
+/** Which task rows are worth mounting, following the scroll of the list's scroller. */
+function useVisibleTasks(count: number) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState({ start: 0, end: Math.min(count, 16) });
+  useLayoutEffect(() => {
+    const el = anchor.current;
+    const scroller = scrollParentOf(el);
+    if (!el || !scroller) return;
+    const update = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const next = visibleRange(count, TASK_ROW_HEIGHT, scroller.scrollTop, scroller.clientHeight, top);
+      setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+    };
+    update();
+    scroller.addEventListener("scroll", update, { passive: true });
+    const observer = new ResizeObserver(update);
+    observer.observe(scroller);
+    return () => {
+      scroller.removeEventListener("scroll", update);
+      observer.disconnect();
+    };
+  }, [count]);
+  return { anchor, range };
+}
+
+/** The rows of the task list: the Agents and meeting entries, the tasks of the filter, or the empty view. */
+export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: boolean; padding?: CSSProperties }) {
+  const model = useStoreConnector({ select: sessionListReduxUIStateOf, isEqual: sameSessionListReduxUIState });
+  const filter = useDrawerFilter();
+  const highlighted = useHighlightedSessionId();
+  const controller = useDrawerController();
+  const tasks = hideBoundTask(
+    applySessionFilter(filter, model.sessions),
+    filter,
+    model.imBoundSessionUid,
+    startupFlowOn,
+  );
+  const showAgents =
+    !startupFlowOn &&
+    filter === SessionListFilter.all &&
+    (model.hasAnyAvailablePlatform || model.imBoundSessionUid !== undefined);
+  const showMeeting = model.meetingSessionId !== undefined && filter === SessionListFilter.all;
+  const rows = drawerRows({ taskCount: tasks.length, showAgents, showMeeting });
+  const { anchor, range } = useVisibleTasks(tasks.length);
+
+  if (rows.length === 1 && rows[0].kind === "empty" && !rows[0].below) {
+    return (
+      <div
+        data-testid="session-list-empty"
+        style={{ display: "flex", justifyContent: "center", paddingTop: "24vh", ...padding }}
+      >
+        <SessionListEmptyView />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="session-list" data-count={tasks.length} style={padding}>
+      {rows.map((row) => {
+        if (row.kind === "agents") return <AgentsEntry key="agents" model={model} />;
+        if (row.kind === "meeting") return <MeetingRecordingEntry key="meeting" model={model} />;
+        if (row.kind === "empty") {
+          return (
+            <div key="empty" style={{ paddingTop: 120, display: "flex", justifyContent: "center" }}>
+              <SessionListEmptyView />
+            </div>
+          );
+        }
+        return null;
+      })}
+      <div ref={anchor} style={{ position: "relative", height: tasks.length * TASK_ROW_HEIGHT }}>
+        {tasks.slice(range.start, range.end).map((s, i) => (
+          <div
+            key={s.sessionId}
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: (range.start + i) * TASK_ROW_HEIGHT,
+              height: TASK_ROW_HEIGHT,
+            }}
+          >
+            <SessionTileMenu session={s} highlighted={s.sessionId === highlighted} controller={controller} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

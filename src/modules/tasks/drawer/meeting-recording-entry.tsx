@@ -1,0 +1,84 @@
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { MeetingMinutesRecordRoute } from "../../../navigation/app-routes";
+import { useRouter } from "../../../navigation/router-context";
+import { haptics } from "../../../platform/haptics/haptics";
+import styles from "../view/task-list.module.css";
+import { oneLine, textCss } from "../view/task-list-style";
+import { formatRecordDuration } from "./drawer-rows";
+import type { SessionListReduxUIState } from "./session-list-redux-ui-state";
+
+const micGlyph = iconGlyph(0xe55a);
+
+/** A recording waiting to be finished: the live one pulses, an interrupted one sits still. */
+function StatusIndicator({ restored }: { restored: boolean }) {
+  const grey = tokenColor("colorGreyB9");
+  if (restored) {
+    return (
+      <span style={{ width: 16, height: 16, position: "relative", display: "inline-block" }}>
+        <span style={{ position: "absolute", inset: 1.33, borderRadius: "50%", background: grey, opacity: 0.4 }} />
+        <span style={{ position: "absolute", inset: 4, borderRadius: "50%", background: grey }} />
+      </span>
+    );
+  }
+  return (
+    <span
+      className={styles.recordingDot}
+      style={{
+        width: 16,
+        height: 16,
+        borderRadius: "50%",
+        background: tokenColor("dangerColor"),
+        display: "inline-block",
+      }}
+    />
+  );
+}
+
+/** The row that leads back to a running or interrupted meeting recording. */
+export function MeetingRecordingEntry({ model }: { model: SessionListReduxUIState }) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <FadePressable
+      testId="meeting-recording-entry"
+      onTap={() => {
+        void haptics().selectionClick();
+        void router.push(MeetingMinutesRecordRoute.create().location);
+      }}
+      style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}
+    >
+      <span
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: "50%",
+          background: tokenColor("colorInk6"),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: "none",
+        }}
+      >
+        <AppIcon source={micGlyph} size={24} color={tokenColor("colorTextPrimary")} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+          <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine, flex: 1 }}>
+            {texts.meetingEntryTitle}
+          </span>
+          <StatusIndicator restored={model.isRestoredFromCache} />
+          <span style={textCss("text12Regular", "colorTextTertiary")}>
+            {formatRecordDuration(model.recordDuration)}
+          </span>
+        </span>
+        <span style={{ ...textCss("text14Regular", "colorTextTertiary"), ...oneLine }}>
+          {model.isRestoredFromCache ? texts.meetingRecordingInterrupted : texts.meetingRecording}
+        </span>
+      </span>
+    </FadePressable>
+  );
+}

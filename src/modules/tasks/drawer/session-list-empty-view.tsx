@@ -1,0 +1,85 @@
+import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { routeUtils } from "../../../navigation/route-utils-instance";
+import { SessionListFilter } from "../filter/session-list-filter";
+import styles from "../view/task-list.module.css";
+import { oneLine, textCss } from "../view/task-list-style";
+import { addScheduledTask } from "./add-scheduled-task";
+import { useDrawerController, useDrawerFilter } from "./use-drawer-controller";
+
+const plusGlyph = iconGlyph(0xe13d);
+const calendarClockGlyph = iconGlyph(0xe2b9);
+
+function EmptySessionsView({ favourites }: { favourites: boolean }) {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="empty-sessions" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <AppIcon source="assets/tirelo/empty_session_list.svg" size={48} color={tokenColor("colorGreyB9")} />
+      <div style={{ height: 12 }} />
+      <span style={textCss("text16Medium", "colorTextTertiary")}>
+        {favourites ? texts.favoriteTasksEmpty : texts.noTasks}
+      </span>
+      <div style={{ height: 40 }} />
+      <FadePressable
+        testId="empty-new-task"
+        onTap={() => routeUtils().openNewChat()}
+        style={{
+          width: 200,
+          height: 48,
+          borderRadius: 12,
+          background: tokenColor("colorTextStrong"),
+          padding: "0 16px",
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 4,
+        }}
+      >
+        <AppIcon source={plusGlyph} size={20} color={tokenColor("colorTextOnStrong")} />
+        <span style={{ ...textCss("text16Medium", "colorTextOnStrong"), ...oneLine }}>{texts.newTask}</span>
+      </FadePressable>
+    </div>
+  );
+}
+
+function EmptyScheduledView() {
+  const texts = useAppLocalizations();
+  const controller = useDrawerController();
+  return (
+    <div data-testid="empty-scheduled" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <AppIcon source={calendarClockGlyph} size={32} color={tokenColor("colorTextPrimary")} />
+      <div style={{ height: 12 }} />
+      <span style={{ ...textCss("text14Medium", "colorTextTertiary"), textAlign: "center", padding: "0 70px" }}>
+        {texts.scheduledTasksEmpty}
+      </span>
+      <div style={{ height: 12 }} />
+      <QuButtonFilledMedium
+        theme={QuButtonTheme.white}
+        leadingIcon={plusGlyph}
+        label={texts.scheduledTaskAdd}
+        onPressed={() => void addScheduledTask(controller)}
+        testId="empty-add-scheduled"
+      />
+    </div>
+  );
+}
+
+/** What the list shows without tasks: the scheduled view under the scheduled filter, else the general one. */
+export function SessionListEmptyView() {
+  const filter = useDrawerFilter();
+  return (
+    <div key={filter.name} className={styles.fadeIn}>
+      {filter === SessionListFilter.scheduled ? (
+        <EmptyScheduledView />
+      ) : (
+        <EmptySessionsView favourites={filter === SessionListFilter.favorite} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import type { AppState } from "../../../core/state/app-state";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import type { SessionState } from "../../../session/store/session-state";
+import { availableImPlatforms } from "../agents/im-platform-availability";
+
+/** What the task list draws from the store; rebuilt only when it changes by value. */
+export interface SessionListReduxUIState {
+  readonly sessions: readonly SessionState[];
+  readonly meetingSessionId: string | undefined;
+  /** Seconds the meeting has been recorded. */
+  readonly recordDuration: number;
+  readonly isRestoredFromCache: boolean;
+  readonly imBoundSessionUid: string | undefined;
+  readonly hasAnyAvailablePlatform: boolean;
+}
+
+export function sessionListReduxUIStateOf(state: AppState): SessionListReduxUIState {
+  const sessions: SessionState[] = [];
+  for (const s of state.sessionListState.sessions.values()) {
+    // A task made on the device is not on the service yet; it shows once it is.
+    if (s.creationStatus !== SessionCreationStatus.local) sessions.push(s);
+  }
+  const meeting = state.meetingMinutesState;
+  const showMeeting = meeting.recordState.isRecording || meeting.isRestoredFromCache;
+  const meetingId = meeting.meetingSessionId;
+  const listed = sessions.some((s) => s.sessionId === meetingId);
+  return {
+    sessions,
+    meetingSessionId: showMeeting && meetingId !== "" && !listed ? meetingId : undefined,
+    recordDuration: meeting.recordState.recordDuration,
+    isRestoredFromCache: meeting.isRestoredFromCache,
+    imBoundSessionUid: state.imIntegrationState.imBoundSessionUid,
+    hasAnyAvailablePlatform: availableImPlatforms(state).length > 0,
+  };
+}
+
+export function sameSessionListReduxUIState(a: SessionListReduxUIState, b: SessionListReduxUIState): boolean {
+  if (a === b) return true;
+  if (
+    a.meetingSessionId !== b.meetingSessionId ||
+    a.recordDuration !== b.recordDuration ||
+    a.isRestoredFromCache !== b.isRestoredFromCache ||
+    a.imBoundSessionUid !== b.imBoundSessionUid ||
+    a.hasAnyAvailablePlatform !== b.hasAnyAvailablePlatform ||
+    a.sessions.length !== b.sessions.length
+  ) {
+    return false;
+  }
+  return a.sessions.every((s, i) => s === b.sessions[i] || s.equals(b.sessions[i]));
+}

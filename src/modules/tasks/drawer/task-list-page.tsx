@@ -1,0 +1,136 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { PullToRefreshControl } from "../../../design/loading/pull-to-refresh-control";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { hasMessages } from "../../../session/store/session-state-queries";
+import { RemoteSettingSyncRemoteAction } from "../../remote_settings/remote-setting-sync-remote-action";
+import { GlobalErrorNoticeBanner } from "../banners/global-error-notice-banner";
+import { InvitationBanner } from "../banners/invitation-banner";
+import { ScheduledTaskBanner } from "../banners/scheduled-task-banner";
+import { applySessionFilter, hideBoundTask } from "../filter/session-list-filter";
+import { SessionListFilterBar } from "../filter/session-list-filter-bar";
+import { SessionListActionLoadMore } from "../list/session-list-action-load-more";
+import { SessionListActionRefresh } from "../list/session-list-action-refresh";
+import { SwipeCoordinatorContext } from "../tile/swipe-coordinator";
+import { textCss } from "../view/task-list-style";
+import { DrawerSessionList } from "./drawer-session-list";
+import { NewChatEntryButton } from "./new-chat-entry-button";
+import { useDrawerFilter } from "./use-drawer-controller";
+
+/** Loads the next page when the list's end comes into view; a failed load waits for a tap on retry. */
+function LoadMoreFooter() {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const hasMore = useStoreConnector({ select: (s) => s.sessionListState.loadingState.hasMore });
+  const [phase, setPhase] = useState<"idle" | "loading" | "failed">("idle");
+  const sentinel = useRef<HTMLDivElement>(null);
+  const load = async () => {
+    setPhase("loading");
+    const action = new SessionListActionLoadMore();
+    await store.dispatchAndWait(action);
+    setPhase(action.succeeded ? "idle" : "failed");
+  };
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!el || !hasMore || phase !== "idle") return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void load();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
+  if (!hasMore) return null;
+  return (
+    <div
+      ref={sentinel}
+      data-testid="load-more"
+      data-phase={phase}
+      style={{ height: 56, display: "flex", justifyContent: "center", alignItems: "center" }}
+    >
+      {phase === "failed" ? (
+        <FadePressable testId="load-more-retry" onTap={() => void load()} style={{ padding: "8px 16px" }}>
+          <span style={textCss("text14Medium", "colorBrandBlue")}>{texts.retry}</span>
+        </FadePressable>
+      ) : (
+        <ActivitySpinner size={20} color={tokenColor("colorTextTertiary")} />
+      )}
+    </div>
+  );
+}
+
+/** Whether the new-chat box shows: the list has something of the service's, and the filter keeps something. */
+function useShowsNewChatBox(startupFlowOn: boolean): boolean {
+  const filter = useDrawerFilter();
+  return useStoreConnector({
+    select: (s) => {
+      const all = hideBoundTask(
+        [...s.sessionListState.sessions.values()],
+        filter,
+        s.imIntegrationState.imBoundSessionUid,
+        startupFlowOn,
+      );
+      const real = all.some((t) => t.creationStatus === SessionCreationStatus.createdByServer || hasMessages(t));
+      return real && applySessionFilter(filter, all).length > 0;
+    },
+  });
+}
+
+/** The scrolling task list with its header of banners and filters, and the floating new-chat box. */
+export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
+  const store = useAppStore();
+  const [openId, setOpenId] = useState<string | undefined>(undefined);
+  const showBox = useShowsNewChatBox(startupFlowOn);
+  const bottom = (startupFlowOn ? 78 : 0) + 68;
+  const refresh = async () => {
+    await Promise.all([
+      store.dispatchAndWait(new SessionListActionRefresh()),
+      store.dispatchAndWait(new RemoteSettingSyncRemoteAction()),
+    ]);
+  };
+  const header: ReactNode = (
+    <div style={{ background: tokenColor("colorFillMuted"), paddingTop: 4 }}>
+      <GlobalErrorNoticeBanner />
+      <InvitationBanner />
+      <div style={{ height: 8 }} />
+      <SessionListFilterBar />
+      <div style={{ height: 12 }} />
+      <ScheduledTaskBanner />
+    </div>
+  );
+  return (
+    <SwipeCoordinatorContext.Provider value={{ openId, setOpenId }}>
+      <div
+        data-testid="task-list-page"
+        style={{ position: "relative", height: "100%" }}
+        onScrollCapture={() => {
+          if (openId !== undefined) setOpenId(undefined);
+        }}
+      >
+        <PullToRefreshControl onRefresh={refresh}>
+          {header}
+          <DrawerSessionList startupFlowOn={startupFlowOn} />
+          <LoadMoreFooter />
+          <div style={{ height: `calc(${bottom}px + env(safe-area-inset-bottom))` }} />
+        </PullToRefreshControl>
+        {showBox ? (
+          <div
+            style={{
+              position: "absolute",
+              left: 16,
+              bottom: `calc(${bottom - 52}px + env(safe-area-inset-bottom))`,
+              width: 56,
+              height: 56,
+            }}
+          >
+            <NewChatEntryButton />
+          </div>
+        ) : null}
+      </div>
+    </SwipeCoordinatorContext.Provider>
+  );
+}

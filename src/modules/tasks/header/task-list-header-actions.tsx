@@ -1,0 +1,36 @@
+import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { LibraryRoute, SessionSearchRoute } from "../../../navigation/app-routes";
+import { useRouter } from "../../../navigation/router-context";
+import { SettingsEntryButton } from "../../settings/settings-entry-button";
+
+const libraryGlyph = iconGlyph(0xe100);
+const searchGlyph = iconGlyph(0xe151);
+
+/** The header's library and search buttons, and the way to the settings. */
+export function TaskListHeaderActions() {
+  const router = useRouter();
+  const texts = useAppLocalizations();
+  const ink = tokenColor("colorTextPrimary");
+  return (
+    <span style={{ display: "inline-flex", alignItems: "center" }}>
+      <span data-testid="open-library" style={{ display: "inline-flex" }}>
+        {buildSizedIconBox(libraryGlyph, ink, () => void router.push(LibraryRoute.create().location), {
+          iconSize: 22,
+          boxSize: 44,
+          label: texts.library,
+        })}
+      </span>
+      <span data-testid="open-search" style={{ display: "inline-flex" }}>
+        {buildSizedIconBox(searchGlyph, ink, () => void router.push(SessionSearchRoute.create().location), {
+          iconSize: 22,
+          boxSize: 44,
+          label: texts.searchTasks,
+        })}
+      </span>
+      <SettingsEntryButton />
+    </span>
+  );
+}

@@ -1,0 +1,78 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { HomeRoute } from "../../../navigation/app-routes";
+import { useRouter } from "../../../navigation/router-context";
+import { SessionDrawerController } from "../drawer/session-drawer-controller";
+import { TaskListPage } from "../drawer/task-list-page";
+import { SessionDrawerControllerContext } from "../drawer/use-drawer-controller";
+import { ProfileButton } from "../header/profile-button";
+import { TaskListHeaderActions } from "../header/task-list-header-actions";
+import { textCss } from "../view/task-list-style";
+
+/** Lights the task the user comes back from, the moment the list shows again. */
+function useReturnHighlight(controller: SessionDrawerController): void {
+  const router = useRouter();
+  const store = useAppStore();
+  useEffect(() => {
+    let onTop = router.top?.node?.path === HomeRoute.path;
+    return router.subscribe(() => {
+      const now = router.top?.node?.path === HomeRoute.path;
+      if (now && !onTop) {
+        const active = store.state.activeSessionId;
+        if (active !== undefined && active !== "") controller.highlight(active);
+      }
+      onTop = now;
+    });
+  }, [router, store, controller]);
+}
+
+/** The user's tasks: the header with the profile button and actions, and the task list. */
+export function TasksTabPage({ startupFlowOn, banner }: { startupFlowOn: boolean; banner?: ReactNode }) {
+  const texts = useAppLocalizations();
+  const [controller] = useState(() => new SessionDrawerController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  useReturnHighlight(controller);
+  const title = (
+    <h1
+      data-testid="tasks-tab-title"
+      style={{ margin: 0, display: "flex", alignItems: "center", ...textCss("text18Semibold", "colorTextPrimary") }}
+    >
+      {startupFlowOn ? (
+        texts.tasks
+      ) : (
+        <>
+          <AppIcon source="assets/app_name.svg" width={72} height={22} color={tokenColor("colorTextPrimary")} />
+          <span style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clip: "rect(0 0 0 0)" }}>
+            Orvik
+          </span>
+        </>
+      )}
+    </h1>
+  );
+  return (
+    <SessionDrawerControllerContext.Provider value={controller}>
+      <div data-testid="tasks-tab-page" style={{ height: "100%" }}>
+        {buildSheetFrame(
+          <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+            {banner}
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <TaskListPage startupFlowOn={startupFlowOn} />
+            </div>
+          </div>,
+          {
+            title,
+            leading: <ProfileButton />,
+            centerTitle: false,
+            actions: [<TaskListHeaderActions key="actions" />],
+            safeBottom: false,
+            keyboardSpacer: false,
+          },
+        )}
+      </div>
+    </SessionDrawerControllerContext.Provider>
+  );
+}

@@ -1,0 +1,46 @@
+import { create } from "@bufbuild/protobuf";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AgentMode, GetUserClientConfigResponseSchema } from "../../../api/gen/user/v1/client_config_pb";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { storeWith } from "../send/send-test-kit";
+import { fakeServer, json } from "../session-actions/session-actions-test-kit";
+import { AccountSetUserConfigAction } from "./account-set-user-config-action";
+
+const SET = "UserService/SetUserClientConfig";
+
+class PutUserConfig extends AppAction {
+  constructor(private readonly userConfig: unknown) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return state.copyWith({ accountState: state.accountState.copyWith({ userConfig: this.userConfig }) });
+  }
+}
+
+beforeEach(() => serviceLocator.reset());
+afterEach(() => serviceLocator.reset());
+
+const agentModeOf = (state: AppState) =>
+  (state.accountState.userConfig as { agentMode?: AgentMode } | undefined)?.agentMode;
+
+describe("changing the user's client configuration", () => {
+  it.each([
+    ["accepted", () => json({}), AgentMode.MAX],
+    ["refused", () => ({ status: 500, body: '{"code":"internal","message":"down"}' }), AgentMode.LITE],
+  ])("%s by the service, the stored mode is %s", async (_name, answer, expected) => {
+    const server = fakeServer({ [SET]: answer });
+    const store = storeWith([]);
+    store.dispatchSync(new PutUserConfig(create(GetUserClientConfigResponseSchema, { agentMode: AgentMode.LITE })));
+    const seen: (AgentMode | undefined)[] = [];
+    store.subscribe((s) => seen.push(agentModeOf(s)));
+    await store.dispatchAndWait(new AccountSetUserConfigAction({ agentMode: AgentMode.MAX }));
+    // Shown at once, before the answer; the request carries only the change.
+    expect([seen[0], agentModeOf(store.state), server.calls.find((c) => c.path === SET)?.body]).toEqual([
+      AgentMode.MAX,
+      expected,
+      { agentMode: "AGENT_MODE_MAX" },
+    ]);
+  });
+});
