@@ -146,7 +146,6 @@ const firstVisibleKey = (ctx: E2eContext) =>
 
 tests.push({
   name: "a long history: pulling at the top widens the window without a jump, then asks the service for older history; a failed page offers a retry",
-  knownFailure: "on the full chat page (header, plan card, composer) a row jumps when the window widens at the top",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 390, height: 640 });
     const historyRequests: string[] = [];
@@ -294,7 +293,6 @@ tests.push({
 
 tests.push({
   name: "the seeded task of 20,000 events opens at the bottom with its last window; pulling at the top widens it without a jump",
-  knownFailure: "the 20,000-event task shows no rows for about 14 s after its events arrive",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
     await openTask(ctx, seeded);
@@ -348,7 +346,6 @@ async function send(ctx: E2eContext, text: string): Promise<void> {
 
 tests.push({
   name: "on the seeded task a sent message and the agent's streamed answer are followed at the bottom, not while scrolled up by more than 60 pixels",
-  knownFailure: "the 20,000-event task shows no rows for about 14 s after its events arrive",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
     await openTask(ctx, seeded);

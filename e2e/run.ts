@@ -117,7 +117,6 @@ async function main(): Promise<number> {
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
-  let known = 0;
   try {
     const tests = await loadTests(process.argv[2]);
     const log = (line: string) => serviceLog.write(`${line}\n`);
@@ -155,17 +154,10 @@ async function main(): Promise<number> {
       try {
         await runTest(browser, test, baseUrl, running);
         passed++;
-        const note = test.knownFailure ? " (marked as a known failure but passed: remove the mark)" : "";
-        console.log(`  ok   ${file} > ${test.name} (${Date.now() - started} ms)${note}`);
+        console.log(`  ok   ${file} > ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
-        const text = error instanceof Error ? error.message : String(error);
-        if (test.knownFailure) {
-          known++;
-          console.log(`  KNOWN FAIL ${file} > ${test.name}: ${test.knownFailure}\n    ${text}`);
-        } else {
-          failed++;
-          console.log(`  FAIL ${file} > ${test.name}\n    ${text}`);
-        }
+        failed++;
+        console.log(`  FAIL ${file} > ${test.name}\n    ${error instanceof Error ? error.message : String(error)}`);
       }
     }
   } catch (error) {
@@ -179,7 +171,7 @@ async function main(): Promise<number> {
     serviceLog.end();
   }
   if (failed > 0) console.log(`e2e: the local service log is in ${join(outRoot, "local-service.log")}`);
-  console.log(`e2e: ${passed} passed, ${failed} failed${known > 0 ? `, ${known} known failure(s)` : ""}`);
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed > 0 ? 1 : 0;
 }
 

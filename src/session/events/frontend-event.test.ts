@@ -97,10 +97,6 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
       "a tool call without plan step",
       { ...base, type: "toolUsed", tool: "browser", status: "start", brief: "b", description: "d" },
     ],
-    [
-      "a catch-up notice with a bad event",
-      { ...base, type: "eventsNotifyEventsAfter", eventId: "x", events: [{ id: "n" }] },
-    ],
   ])("fails on %s", (_, json) => {
     expect(() => parse(json)).toThrow();
   });

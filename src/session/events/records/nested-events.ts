@@ -1,6 +1,7 @@
 // The catch-up notice carries whole events. The reader of the union lives above the
 // records, so it hands itself in here once, when the union is defined.
 
+import { appLogger } from "../../../core/logger/app-logger";
 import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../core/record";
 
 export interface NestedEventCodec<E> {
@@ -20,17 +21,26 @@ function current<E>(): NestedEventCodec<E> {
   return codec as NestedEventCodec<E>;
 }
 
-/** A list of complete events; one element that fails fails the whole list. */
+/**
+ * A list of complete events. An element that is not an object fails the whole list; an event
+ * that does not read is left out with a warning, as the history leaves it out, so one broken
+ * event does not cost the person the whole catch-up.
+ */
 export function nestedEventListKind<E>(): Kind<readonly E[]> {
   return defineKind<readonly E[]>({
     fromJson(j: unknown): readonly E[] {
       if (!Array.isArray(j)) return failJson("a list of events", j);
       const read = current<E>().read;
-      return Object.freeze(
-        j.map((x) =>
-          typeof x === "object" && x !== null && !Array.isArray(x) ? read(x as JsonObject) : failJson("an event", x),
-        ),
-      );
+      const out: E[] = [];
+      for (const x of j) {
+        if (typeof x !== "object" || x === null || Array.isArray(x)) return failJson("an event", x);
+        try {
+          out.push(read(x as JsonObject));
+        } catch (e) {
+          appLogger.logWarning("json", `catch-up event left out: ${e instanceof Error ? e.message : String(e)}`);
+        }
+      }
+      return Object.freeze(out);
     },
     toJson(list: readonly E[]): JsonValue {
       const write = current<E>().write;

@@ -80,6 +80,21 @@ describe("quota, queue, deploy and catch-up events", () => {
     expect(events.map((e) => e.constructor)).toEqual([FrontendEvent.userStop, FrontendEvent.unknown]);
   });
 
+  it("leaves out a carried event that does not read and keeps the others", () => {
+    const event = parse(
+      notice({
+        events: [
+          { ...head, id: "a", type: "userStop" },
+          { ...head, id: "b", type: "liveStatus", text: 42 },
+          { id: "no-type" },
+          { ...head, id: "c", type: "userStop" },
+        ],
+      }),
+    );
+    const events = (event as InstanceType<typeof FrontendEvent.eventsNotifyEventsAfter>).events ?? [];
+    expect(events.map((e) => e.id)).toEqual(["a", "c"]);
+  });
+
   it.each([
     ["a queue change without status", queue({})],
     ["a catch-up list holding a number", notice({ events: [3] })],

@@ -4,6 +4,7 @@ import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { listOf, localChat } from "../message-list/message-list.fixture";
+import { eventsAfterNotices } from "../history/events-after-notices";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { deliver, endIntakeWorld, entries, intakeWorld, storedEvents, task } from "./intake-test-kit";
 
@@ -44,6 +45,17 @@ async function seeded() {
 }
 
 describe("a batch of missed events", () => {
+  it.each([
+    ["with events", [chat("c9", 9)]],
+    ["empty", []],
+  ])("is noted as the task's latest catch-up notice when it comes %s", async (_, batch) => {
+    const w = await seeded();
+    eventsAfterNotices.clear();
+    const before = Date.now();
+    deliver(w.store, "s1", notice(batch));
+    expect(eventsAfterNotices.lastAt("s1")).toBeGreaterThanOrEqual(before);
+  });
+
   it("is saved once, its last statuses applied, and merged behind the listed notice", async () => {
     const w = await seeded();
     const batch = [

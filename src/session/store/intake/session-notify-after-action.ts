@@ -11,6 +11,7 @@ import {
 } from "../../events/records/integration-events";
 import { type EventsNotifyEventsAfterEvent, QueueStatusChangeEvent } from "../../events/records/notice-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import { eventsAfterNotices } from "../history/events-after-notices";
 import { SessionMessageListMergeAction } from "../message-list/session-message-list-merge-action";
 import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
@@ -43,6 +44,8 @@ export class SessionNotifyAfterAction extends AppAction {
 
   reduce(state: AppState): undefined {
     const { sessionId } = this;
+    // An open page fetches the history itself when no notice comes after its join.
+    eventsAfterNotices.record(sessionId);
     const events = (this.event.events ?? []) as readonly FrontendEvent[];
     if (events.length === 0) return undefined;
     const last = events[events.length - 1] as FrontendEvent;

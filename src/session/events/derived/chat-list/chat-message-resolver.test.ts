@@ -45,6 +45,20 @@ describe("resolveChatList", () => {
     expect(kinds(taskWith(events))).toEqual(expected);
   });
 
+  it("a step keeps only the newest update of each music or speech generation", () => {
+    const music = (generationId: string, status: string) =>
+      ev("musicGenerationUpdate", { status, planStepId: "a", path: "/m", generationId });
+    const first = music("g1", "running");
+    const newest = music("g1", "success");
+    const other = music("g2", "running");
+    const speech = ev("speechGenerationUpdate", { status: "running", planStepId: "a", path: "/s", generationId: "g1" });
+    const r = resolve(taskWith([user("go"), step("a"), first, other, speech, newest]));
+    const steps = r.items.filter((i): i is PlanStepItem => i instanceof ChatMessageState.planStep);
+    const shown = steps.flatMap((s) => s.childStates.map((c) => itemKey(c)));
+    expect(shown.some((k) => k.includes(first.id))).toBe(false);
+    expect([newest, other, speech].map((e) => shown.some((k) => k.includes(e.id)))).toEqual([true, true, true]);
+  });
+
   it("gathers a step's tool calls under it and links three steps in a row", () => {
     const r = resolve(taskWith([user("go"), step("a"), tool("a"), step("b"), tool("b"), step("c"), tool("c")]));
     const steps = r.items.filter((i): i is PlanStepItem => i instanceof ChatMessageState.planStep);

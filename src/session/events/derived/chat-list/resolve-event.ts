@@ -33,6 +33,8 @@ export interface ResolveEnv {
   slidesPaths?: Set<string>;
   /** Position of each event in `context.events`, filled on first use. */
   positions?: Map<FrontendEvent, number>;
+  /** The id of the last event of each kind and generation, filled once per resolution on first use. */
+  latestOfGeneration?: Map<unknown, Map<string | undefined, string>>;
   /** Items of earlier resolutions, by event, kept by the resolver between rebuilds. */
   readonly cache?: ResolveCache;
 }
@@ -195,13 +197,23 @@ function statusLine(e: InstanceType<typeof FrontendEvent.statusUpdate>): Item {
   return S.statusUpdate.create({ statusUpdateEvent: e, displayDescription: e.description ?? "", isError: false });
 }
 
+// One pass over the task per resolution: asking each update of a long task to scan every event
+// made opening a task with many generation updates quadratic.
 function isLatestOfGeneration(env: ResolveEnv, e: FrontendEvent, kind: unknown): boolean {
-  const generationId = (e as { generationId?: string }).generationId;
-  let last: FrontendEvent | undefined;
-  for (const x of env.allEvents) {
-    if (x.constructor === kind && (x as { generationId?: string }).generationId === generationId) last = x;
+  if (env.latestOfGeneration === undefined) {
+    const latest = new Map<unknown, Map<string | undefined, string>>();
+    for (const x of env.allEvents) {
+      if (!(x instanceof FrontendEvent.musicGenerationUpdate || x instanceof FrontendEvent.speechGenerationUpdate)) {
+        continue;
+      }
+      let byGeneration = latest.get(x.constructor);
+      if (byGeneration === undefined) latest.set(x.constructor, (byGeneration = new Map()));
+      byGeneration.set((x as { generationId?: string }).generationId, x.id);
+    }
+    env.latestOfGeneration = latest;
   }
-  return last?.id === e.id;
+  const generationId = (e as { generationId?: string }).generationId;
+  return env.latestOfGeneration.get(kind)?.get(generationId) === e.id;
 }
 
 const stepSources = new WeakMap<Item, { readonly children: readonly FrontendEvent[]; readonly running: boolean }>();
