@@ -99,12 +99,19 @@ const fileRow = (ctx: E2eContext, name: string) =>
 async function openFiles(ctx: E2eContext): Promise<void> {
   await openTask(ctx);
   const allFiles = ctx.page.locator('[data-top="true"] [data-testid="all-files-button"]').first();
-  await allFiles.waitFor({ state: "attached", timeout: waitMs });
-  await allFiles.scrollIntoViewIfNeeded();
-  await allFiles.click();
-  await ctx.page
-    .locator('[data-top="true"] [data-testid="page-SessionAttachmentListRoute"][data-loading="false"]')
-    .waitFor({ timeout: waitMs });
+  const list = ctx.page.locator(
+    '[data-top="true"] [data-testid="page-SessionAttachmentListRoute"][data-loading="false"]',
+  );
+  // The chat may still be settling its scroll when the button first shows; tap again until the list opens.
+  await eventually("the task's file list", async () => {
+    await allFiles.waitFor({ state: "attached", timeout: waitMs });
+    await allFiles.scrollIntoViewIfNeeded();
+    await allFiles.click();
+    return list.waitFor({ timeout: 3000 }).then(
+      () => true as const,
+      () => undefined,
+    );
+  });
   await fileRow(ctx, "Trip report").waitFor({ timeout: waitMs });
 }
 
@@ -236,11 +243,13 @@ export const tests: E2eTest[] = [
       ]);
       assert.ok(!names.includes("hologram.bin") && !names.includes("no id"), names.join(", "));
       await fileRow(ctx, "Trip report").and(ctx.page.locator('[data-download-state="notDownloaded"]')).waitFor();
+      // Other tests of the run may have fetched the file already: count this test's fetches only.
+      const servedBefore = (await servedTaskFiles(ctx))["every-kind/report.md"] ?? 0;
       await fileRow(ctx, "Trip report").getByTestId("file-download").click();
       await fileRow(ctx, "Trip report").and(ctx.page.locator('[data-download-state="downloaded"]')).waitFor({
         timeout: waitMs,
       });
-      assert.equal((await servedTaskFiles(ctx))["every-kind/report.md"], 1);
+      assert.equal((await servedTaskFiles(ctx))["every-kind/report.md"], servedBefore + 1);
       await showHeader(ctx);
       await screenshots(ctx, "attachments-task-files");
 
@@ -252,7 +261,7 @@ export const tests: E2eTest[] = [
         timeout: waitMs,
       });
       await fileRow(ctx, "chart.png").and(ctx.page.locator('[data-download-state="notDownloaded"]')).waitFor();
-      assert.equal((await servedTaskFiles(ctx))["every-kind/report.md"], 1);
+      assert.equal((await servedTaskFiles(ctx))["every-kind/report.md"], servedBefore + 1);
     },
   },
   {

@@ -115,7 +115,7 @@ export const tests: E2eTest[] = [
   {
     name: "home: filters, favourites and deletes by swipe; a refused delete puts the task back",
     async run(ctx) {
-      await control(ctx, { seed: 12, failListing: 0, refuseDelete: false });
+      await control(ctx, { seed: 12, newest: true, failListing: 0, refuseDelete: false });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await ctx.page.waitForSelector(top("session-row-listed-0001"), { timeout: waitMs });
 
@@ -160,7 +160,7 @@ export const tests: E2eTest[] = [
   {
     name: "home: after a reload the list shows from the database while the refresh fails, and the new-chat box opens a chat",
     async run(ctx) {
-      await control(ctx, { seed: 12, failListing: 0, refuseDelete: false });
+      await control(ctx, { seed: 12, newest: true, failListing: 0, refuseDelete: false });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await ctx.page.waitForSelector(top("session-row-listed-0005"), { timeout: waitMs });
       await control(ctx, { failListing: 3 });

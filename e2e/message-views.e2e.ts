@@ -201,4 +201,100 @@ export const tests: E2eTest[] = [
       await screenshots(ctx, "message-views-answered", () => scrollListTo(ctx, `${list} [data-testid="chat-options"]`));
     },
   },
+  {
+    name: "the task menu offers the owner's entries and flips the favourite",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      const id = `mv-menu-${Date.now()}`;
+      await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=Menu%20task`);
+      await openAddress(ctx, `#/chat?session-id=${id}`);
+      const menu = top("task-menu");
+      // Opened afresh for every picture, so the pop-up is placed for that window size.
+      const open = async () => {
+        if ((await ctx.page.locator(menu).count()) > 0) {
+          // A tap outside the pop-up closes it, wherever its barrier lies.
+          await ctx.page.mouse.click(5, 400);
+          await ctx.page.locator(menu).waitFor({ state: "detached", timeout: waitMs });
+        }
+        await ctx.page.click(top("header-menu"));
+        await ctx.page.locator(menu).waitFor({ timeout: waitMs });
+      };
+      await open();
+      const entries = await ctx.page.$$eval(`${menu} [data-testid^="task-menu-"]`, (els) =>
+        els.map((el) => (el as HTMLElement).dataset.testid ?? ""),
+      );
+      assert.deepEqual(entries, [
+        "task-menu-addFavorite",
+        "task-menu-rename",
+        "task-menu-files",
+        "task-menu-taskDetails",
+        "task-menu-delete",
+      ]);
+      await screenshots(ctx, "message-views-task-menu", open);
+      await open();
+      await ctx.page.click(top("task-menu-addFavorite"));
+      await ctx.page.locator(menu).waitFor({ state: "detached", timeout: waitMs });
+      await open();
+      await ctx.page.locator(top("task-menu-removeFavorite")).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "message-views-task-menu-favourite", open);
+      await open();
+      // Task details opens its page from the menu.
+      await ctx.page.click(top("task-menu-taskDetails"));
+      await ctx.page.waitForSelector(top("page-TaskDetailsRoute"), { timeout: waitMs });
+    },
+  },
+  {
+    name: "an agent's slides, skill package and document draw as their cards",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      const id = `mv-files-${Date.now()}`;
+      await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=Files%20task`);
+      await openAddress(ctx, `#/chat?session-id=${id}`);
+      const base = Date.now();
+      const event = (i: number, json: Record<string, unknown>) =>
+        post(ctx, `/local/control/task-event?id=${id}`, {
+          fallback: null,
+          noRender: false,
+          fromSnapshot: false,
+          id: `${id}-${i}`,
+          timestamp: base + i * 10,
+          type: "chat",
+          ...json,
+        });
+      await event(0, { sender: "user", content: "Make me the trip pack", attachments: [] });
+      await event(1, {
+        sender: "assistant",
+        content: "Here is your trip pack.",
+        attachments: [
+          {
+            id: "f-md",
+            type: "file",
+            filename: "itinerary.md",
+            url: "https://cdn.example.invalid/itinerary.md",
+            contentLength: 2048,
+            contentPreview: "# Lisbon in three days\n\nDay 1: Alfama and the castle.\nDay 2: Belém.\nDay 3: Sintra.",
+          },
+          {
+            id: "f-slides",
+            type: "slides",
+            filename: "Lisbon trip.json",
+            url: "https://cdn.example.invalid/slides.json",
+            updatedFileInfo: { bigVersion: 2, fileUid: "fu1", fileVersionUid: "fv1" },
+          },
+          { id: "f-skill", type: "file", filename: "trip-planner.skill", url: "https://cdn.example.invalid/t.skill" },
+        ],
+      });
+      const list = top("chat-list-scroller");
+      for (const card of ["attachment-document-card", "attachment-slides-card", "attachment-skill-card"]) {
+        await ctx.page.locator(`${list} [data-testid="${card}"]`).waitFor({ timeout: waitMs });
+      }
+      const shown = ctx.page.locator(`${list} [data-testid="attachment-document-card"]`);
+      assert.match((await shown.innerText()) ?? "", /Lisbon in three days/);
+      await screenshots(ctx, "message-views-file-cards", () =>
+        scrollListTo(ctx, `${list} [data-testid="assistant-attachments"]`),
+      );
+    },
+  },
 ];

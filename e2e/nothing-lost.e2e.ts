@@ -132,6 +132,12 @@ export const tests: E2eTest[] = [
       await send(ctx, "Plan a trip to Lisbon");
       await runEnded(ctx, task);
       const before = await shownKeys(ctx);
+      // Writes go to the database a moment after the screen; what is stored must survive the reload.
+      await waitUntil("the shown run in the database", async () => {
+        const s = await storedTask(ctx, task);
+        if (typeof s === "string") return false;
+        return eventIdsOfKeys(before, s.eventIds).every((id) => s.eventIds.includes(id));
+      });
       await ctx.page.reload();
       await waitUntil("signed in again after the reload", async () =>
         ctx.page.evaluate("(globalThis.__sessionDbDev?.userId() ?? '') !== ''"),

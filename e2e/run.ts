@@ -27,6 +27,9 @@ const chromiumArgs = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // A fake microphone (Chromium's beeping test source) that needs no permission prompt, for voice input.
+  "--use-fake-ui-for-media-stream",
+  "--use-fake-device-for-media-stream",
 ];
 
 function chromiumPath(): string {

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInFirst } from "./sign-in-as-person";
+import { signInAsPerson, signInFirst } from "./sign-in-as-person";
+import { openSignedInHome } from "./signed-in-home";
 
 const waitMs = 15_000;
 
@@ -25,6 +26,16 @@ async function hook<T>(ctx: E2eContext, call: string): Promise<T> {
   return ctx.page.evaluate(`(async (h) => ${call})(globalThis.__sessionDbDev)`) as Promise<T>;
 }
 
+/** Logs out from the settings page and signs in again as `account` through the sign-in page. */
+async function switchAccount(ctx: E2eContext, account: string): Promise<void> {
+  await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+  await ctx.page.click('[data-top="true"] [data-testid="open-settings"]');
+  await ctx.page.click('[data-top="true"] [data-testid="settings-logout"]');
+  await ctx.page.click('[data-testid="dialog-confirm"]');
+  await ctx.page.waitForSelector('[data-top="true"] [data-testid="page-SignRoute"]', { timeout: waitMs });
+  await signInAsPerson(ctx, account);
+}
+
 /** Waits for the hook and the demo sign-in of a fresh start; answers the signed-in user. */
 async function started(ctx: E2eContext): Promise<string> {
   return until("no signed-in user with the database hook", async () => {
@@ -35,7 +46,7 @@ async function started(ctx: E2eContext): Promise<string> {
 
 export const tests: E2eTest[] = [
   {
-    name: "task database: a task and its events survive a reload; another user opens another file",
+    name: "task database: a task and its events survive a reload; another user signing in opens another file",
     async run(ctx) {
       await signInFirst(ctx);
       await ctx.page.goto(ctx.baseUrl);
@@ -50,15 +61,19 @@ export const tests: E2eTest[] = [
         eventTexts: ["first", "second"],
       });
 
-      await hook(ctx, `h.switchUser("e2e-other-user")`);
+      // Someone else signs in on the same device: their own file, without the first user's tasks.
+      await switchAccount(ctx, "Oscar <oscar@example.invalid>");
+      const other = await started(ctx);
+      assert.notEqual(other, demoUser);
       assert.equal(await hook(ctx, `h.readTask("task-db-1")`), "none");
       assert.equal(await hook(ctx, `h.saveTask("task-db-2", "Someone else's", ["theirs"])`), "saved");
       assert.ok(
-        ctx.consoleLines.some((l) => l.includes("openConnection uid: e2e-other-user")),
+        ctx.consoleLines.some((l) => l.includes(`openConnection uid: ${other}`)),
         "the other user's file was not opened",
       );
 
-      await hook(ctx, `h.switchUser(${JSON.stringify(demoUser)})`);
+      await switchAccount(ctx, "Demo <demo@example.invalid>");
+      assert.equal(await started(ctx), demoUser);
       assert.equal(await hook(ctx, `h.readTask("task-db-2")`), "none");
       const back = await hook<StoredTaskView>(ctx, `h.readTask("task-db-1")`);
       assert.equal(back.title, "Kept across reloads");

@@ -135,7 +135,13 @@ export const tests: E2eTest[] = [
       const menu = await ctx.page.locator('[data-testid="theme-mode-popover"]').boundingBox();
       assert.ok(row && menu);
       assert.ok(Math.abs(menu.x + menu.width - (row.x + row.width)) < 1.5, "the menu's right edge meets the row's");
-      assert.ok(Math.abs(menu.y - (row.y + row.height)) < 1.5, "the menu hangs from the row's bottom");
+      // Below the row, or above it when the row sits too low for the menu to fit under it.
+      const below = Math.abs(menu.y - (row.y + row.height)) < 1.5;
+      const above = Math.abs(menu.y + menu.height - row.y) < 1.5 && row.y + row.height + menu.height > phone.height;
+      assert.ok(
+        below || above,
+        `the menu hangs from the row's bottom (row ${JSON.stringify(row)}, menu ${JSON.stringify(menu)})`,
+      );
       const selected = await ctx.page.locator('[data-testid="theme-mode-popover"] [data-selected="true"]').count();
       assert.equal(selected, 1, "one mode carries the check");
       await settled(ctx);
@@ -172,8 +178,11 @@ export const tests: E2eTest[] = [
           await ctx.page.emulateMedia({ colorScheme: scheme });
           await openSettings(ctx);
           assert.equal(await rootTheme(ctx), scheme, "the system mode follows the platform");
-          const groups = await ctx.page.locator(`${top("settings-body")} > div`).count();
+          const groups = await ctx.page
+            .locator(`${top("settings-body")} > div:not([data-testid="settings-usage-block"])`)
+            .count();
           assert.equal(groups, 5, "teams, features, preferences, about and account");
+          await ctx.page.locator(`${top("settings-body")} > [data-testid="settings-usage-block"]`).waitFor();
           assert.match(await rowValue(ctx, "settings-version"), /^v\d+\.\d+\.\d+/);
           await ctx.screenshot(`settings-${scheme}-${name}`);
           await ctx.page.click(top("settings-language-row"));

@@ -19,6 +19,11 @@ const types: Readonly<Record<string, string>> = {
   txt: "text/plain",
   png: "image/png",
   pdf: "application/pdf",
+  ts: "text/typescript",
+  svg: "image/svg+xml",
+  wav: "audio/wav",
+  webm: "video/webm",
+  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
 };
 
 export const taskFileRecordedPath = "/local/recorded/task-files";
@@ -37,9 +42,10 @@ export class TaskFileRoutes {
 }
 
 function serveTaskFile(req: IncomingMessage, res: ServerResponse, rest: string, count: (name: string) => void) {
-  if (req.method !== "GET") {
-    res.setHeader("Allow", "GET");
-    return sendError(res, 405, "unimplemented", "method not allowed; use GET");
+  // HEAD answers the size alone, as a file host does: the office preview asks it first.
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    res.setHeader("Allow", "GET, HEAD");
+    return sendError(res, 405, "unimplemented", "method not allowed; use GET or HEAD");
   }
   const parts = rest.split("/");
   if (parts.length !== 2 || !parts.every((p) => plainName.test(p))) {
@@ -52,7 +58,12 @@ function serveTaskFile(req: IncomingMessage, res: ServerResponse, rest: string, 
     return sendError(res, 404, "not_found", "no such file");
   }
   const ext = parts[1].slice(parts[1].lastIndexOf(".") + 1).toLowerCase();
+  const head = { "content-type": types[ext] ?? "application/octet-stream", "content-length": bytes.length };
+  if (req.method === "HEAD") {
+    res.writeHead(200, head);
+    return res.end();
+  }
   count(`${parts[0]}/${parts[1]}`);
-  res.writeHead(200, { "content-type": types[ext] ?? "application/octet-stream", "content-length": bytes.length });
+  res.writeHead(200, head);
   res.end(bytes);
 }

@@ -46,6 +46,16 @@ describe("the task-list control", () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
+  it("with newest, seeds them ahead of every other task", async () => {
+    expect((await post({ seed: 3, newest: true })).status).toBe(200);
+    const listed = await sessions().listSessionsV2({ limit: 200, offset: 0 });
+    const ids = listed.sessions.map((s) => s.uid ?? "");
+    expect(ids.some((id) => !id.startsWith("listed-"))).toBe(true);
+    expect(ids.slice(0, 3)).toEqual(["listed-0001", "listed-0002", "listed-0003"]);
+    // Ahead of the clock, so tasks made meanwhile by other tests stay below them.
+    expect(Number(listed.sessions[0]?.lastMessageTime?.seconds) * 1000).toBeGreaterThan(Date.now());
+  });
+
   it("fails exactly the number of list calls it was told to", async () => {
     await post({ failListing: 1 });
     const error = await sessions()
@@ -58,6 +68,7 @@ describe("the task-list control", () => {
   it.each([
     [{ seed: -1 }, 400],
     [{ failListing: "two" }, 400],
+    [{ seed: 1, newest: "yes" }, 400],
     [{ refuseDelete: 1 }, 400],
     [{ userId: "nobody" }, 400],
   ])("refuses %j with %i", async (body, status) => {

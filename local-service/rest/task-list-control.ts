@@ -36,10 +36,15 @@ export function refusesDelete(store: ServiceStore, userId: string): boolean {
   return controlsOf(store, userId).refuseDelete;
 }
 
-/** Adds `count` tasks, each with a request and an answer, older than every task the account has now. */
-function seed(store: ServiceStore, userId: string, count: number): string[] {
+/**
+ * Adds `count` tasks, each with a request and an answer: older than every task the account has
+ * now, or, with `newest`, newer than any (an hour ahead), so a test finds them on top of a list
+ * that other tests have filled.
+ */
+function seed(store: ServiceStore, userId: string, count: number, newest: boolean): string[] {
   const ids: string[] = [];
-  const start = store.now() - 24 * 60 * 60 * 1000;
+  const hour = 60 * 60 * 1000;
+  const start = newest ? store.now() + hour : store.now() - 24 * hour;
   store.transaction(() => {
     // Oldest first: adding events stamps a task's update time, and the list call orders by it.
     for (let i = count - 1; i >= 0; i--) {
@@ -70,8 +75,8 @@ function seed(store: ServiceStore, userId: string, count: number): string[] {
 }
 
 /**
- * POST {"userId", "seed"?: n, "failListing"?: n, "refuseDelete"?: bool}. "seed" replaces the
- * seeded tasks of earlier calls with n new ones ("seed": 0 removes them).
+ * POST {"userId", "seed"?: n, "newest"?: bool, "failListing"?: n, "refuseDelete"?: bool}. "seed"
+ * replaces the seeded tasks of earlier calls with n new ones ("seed": 0 removes them).
  */
 export async function setTaskListControl(
   req: IncomingMessage,
@@ -82,7 +87,7 @@ export async function setTaskListControl(
     res.setHeader("Allow", "POST");
     return sendError(res, 405, "unimplemented", "method not allowed; use POST");
   }
-  let body: { userId?: unknown; seed?: unknown; failListing?: unknown; refuseDelete?: unknown };
+  let body: { userId?: unknown; seed?: unknown; newest?: unknown; failListing?: unknown; refuseDelete?: unknown };
   try {
     body = JSON.parse(await readBody(req)) as typeof body;
   } catch {
@@ -97,6 +102,9 @@ export async function setTaskListControl(
   if (body.failListing !== undefined && !count(body.failListing, 100)) {
     return sendError(res, 400, "invalid_argument", "failListing is 0 to 100");
   }
+  if (body.newest !== undefined && typeof body.newest !== "boolean") {
+    return sendError(res, 400, "invalid_argument", "newest is true or false");
+  }
   if (body.refuseDelete !== undefined && typeof body.refuseDelete !== "boolean") {
     return sendError(res, 400, "invalid_argument", "refuseDelete is true or false");
   }
@@ -107,7 +115,7 @@ export async function setTaskListControl(
       .listTasks(userId, { limit: 100_000, offset: 0 })
       .tasks.filter((t) => t.id.startsWith(seededPrefix));
     for (const t of old) store.tasks.deleteTask(t.id);
-    ids = seed(store, userId, body.seed);
+    ids = seed(store, userId, body.seed, body.newest === true);
   }
   const c = controlsOf(store, userId);
   const next: Controls = {

@@ -6,13 +6,14 @@ import { randomInt } from "node:crypto";
 import { Code } from "@connectrpc/connect";
 import { SendEmailAction } from "../../src/api/gen/user/v1/account_pb";
 import { OAuth2Type } from "../../src/api/gen/user/v1/auth_pb";
+import { UserEmailStatus } from "../../src/api/gen/user/v1/user_pb";
 import { UserAuthPublicService, UserAuthService } from "../../src/api/gen/user/v1/user_service_pb";
 import type { Provider } from "../rest/provider-stand-in";
 import { isAllowedReturn } from "../rest/sign-in-pages";
 import { demoAccounts, maySwitch } from "../store/account-store";
 import { knownEnum, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration, signedInCaller } from "./rpc-context";
-import { checkedEmail } from "./user-service";
+import { checkedEmail, emailStatusKind } from "./user-service";
 
 interface SentCode {
   readonly action: number;
@@ -51,7 +52,7 @@ export const registerAuthServices: RpcServiceRegistration = (router, context) =>
   router.rpc(a.verifyEmail, (req, h) => {
     const caller = callerOf(h);
     spendCode(caller, SendEmailAction.VERIFY_EMAIL, req.verifyCode);
-    store.records.put("email-verified", caller, "email", { verified: true });
+    store.records.put(emailStatusKind, caller, "status", { status: UserEmailStatus.VERIFIED });
     return {};
   });
   router.rpc(a.updateEmail, (req, h) => {
@@ -61,6 +62,8 @@ export const registerAuthServices: RpcServiceRegistration = (router, context) =>
     if (holder && holder.id !== caller) throw refuse(Code.AlreadyExists, "Another account uses this address");
     spendCode(caller, SendEmailAction.UPDATE_EMAIL, req.verifyCode, email);
     store.accounts.changeEmail(caller, email);
+    // The code reached the new address, so it is verified as it is bound.
+    store.records.put(emailStatusKind, caller, "status", { status: UserEmailStatus.VERIFIED });
     return { email };
   });
   router.rpc(a.deleteUser, (req, h) => {

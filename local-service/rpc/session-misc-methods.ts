@@ -115,6 +115,14 @@ export function registerSessionMiscMethods(router: ConnectRouter, context: RpcCo
     store.records.put("convert-job", caller, taskUid, { ...job, polls });
     if (polls < 2)
       return { taskUid, status: SessionFileConvertStatus.CONVERTING, nextIntervalSeconds: 1, fileName: job.fileName };
+    // A file named so stands for one the converter cannot read.
+    if (job.fileName.includes("unconvertible"))
+      return {
+        taskUid,
+        status: SessionFileConvertStatus.FAILED,
+        statusError: "unreadable document",
+        fileName: job.fileName,
+      };
     let toUrl = job.toUrl;
     if (toUrl === undefined) {
       const contentType = resultTypes[job.convertType ?? 0] ?? "application/octet-stream";

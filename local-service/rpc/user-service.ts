@@ -10,9 +10,12 @@ import {
   GetUserClientConfigResponseSchema,
   SetUserClientConfigRequestSchema,
 } from "../../src/api/gen/user/v1/client_config_pb";
+import { UserEmailStatus } from "../../src/api/gen/user/v1/user_pb";
 import { UserService } from "../../src/api/gen/user/v1/user_service_pb";
 import { refuseFlaggedAccount } from "../rest/account-error-control";
+import { accountsWithoutAddress } from "../store/account-store";
 import type { ServiceStore } from "../store/service-store";
+import { ledgerOf, ledgerPage } from "./credits-ledger";
 import { refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { StoredMessages } from "./stored-messages";
@@ -33,6 +36,15 @@ function checkedPrefix(value: string | undefined, name: string): string {
   if (!prefixPattern.test(prefix))
     throw refuse(Code.InvalidArgument, "Use 3 to 32 lower-case letters, digits, dots, dashes or underscores");
   return prefix;
+}
+
+export const emailStatusKind = "email-status";
+
+/** A made-up address stays so until a real one is bound; a bound or signed-up address is verified. */
+export function emailStatusOf(store: ServiceStore, user: string): UserEmailStatus {
+  const stored = store.records.get<{ status: UserEmailStatus }>(emailStatusKind, user, "status");
+  if (stored) return stored.status;
+  return accountsWithoutAddress.has(user) ? UserEmailStatus.FAKED : UserEmailStatus.VERIFIED;
 }
 
 function clientConfigOf(store: ServiceStore, user: string) {
@@ -56,7 +68,10 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
   router.rpc(s.userInfo, (_req, h) => {
     const a = account(h);
     refuseFlaggedAccount(store, a.id);
+    const avatar = store.records.get<{ mimeType: string; data: string }>("avatar", a.id, "avatar");
     return {
+      emailStatus: emailStatusOf(store, a.id),
+      avatar: avatar?.data ? `data:${avatar.mimeType};base64,${avatar.data}` : undefined,
       userId: a.id,
       uid: a.id,
       email: a.email,
@@ -86,7 +101,9 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
       if (!/^image\/(png|jpeg|webp)$/.test(mime))
         throw refuse(Code.InvalidArgument, "An avatar is a PNG, JPEG or WebP image");
       if ((req.newAvatar.data ?? "").length > 2_000_000) throw refuse(Code.InvalidArgument, "The avatar is too large");
-      store.records.put("avatar", a.id, "avatar", { mimeType: mime, fileName: req.newAvatar.fileName ?? "" });
+      const data = req.newAvatar.data ?? "";
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(data)) throw refuse(Code.InvalidArgument, "The avatar data is not base64");
+      store.records.put("avatar", a.id, "avatar", { mimeType: mime, fileName: req.newAvatar.fileName ?? "", data });
     }
     return {};
   });
@@ -102,10 +119,24 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
     store.records.put("client-config", a.id, "config", { ...stored, ...change });
     return {};
   });
-  router.rpc(s.listUserCreditsDailyLog, (_req, h) => {
-    account(h);
-    // Credits are not metered by runs here, so the log has no entries.
-    return { itemList: [], timeZone: 0 };
+  router.rpc(s.listUserCreditsDailyLog, (req, h) => {
+    const a = account(h);
+    const before = req.cursor?.lastUpdatedAt;
+    const page = ledgerPage(ledgerOf(store, a.id, store.now()), before === undefined ? undefined : Number(before));
+    return {
+      itemList: page.days.map((d) => ({
+        date: d.date,
+        recordList: d.records.map((r) => ({
+          sessionId: r.sessionId,
+          title: r.title,
+          credits: r.credits,
+          lastUpdatedAt: BigInt(r.at),
+          collaborateInfoList: (r.collaborators ?? []).map((c) => ({ ...c, userAvatar: "" })),
+        })),
+      })),
+      timeZone: 0,
+      cursor: page.next === undefined ? undefined : { lastUpdatedAt: BigInt(page.next), id: 0n },
+    };
   });
   router.rpc(s.getUserExperimentVars, (_req, h) => {
     const a = account(h);

@@ -32,7 +32,7 @@ export interface SocketControl {
   /** Off: a join gets no catch-up notice, as when the notice is lost on the way. */
   setJoinNotices(on: boolean): void;
   /** What the session endpoint saw: joins and message types, in order. */
-  recorded(): { joins: string[]; messages: string[]; connects: number; userMessages: unknown[] };
+  recorded(): { joins: string[]; messages: string[]; connects: number; userMessages: unknown[]; decisions: unknown[] };
   /** Sends a stored event to the connections joined to its task whose user may see it. */
   publish(taskId: string, event: StoredEvent): void;
   close(): void;
@@ -56,6 +56,8 @@ interface Recorded {
   messages: string[];
   /** The last user messages as they came, their keys in the order the app wrote them. */
   userMessages: unknown[];
+  /** The whole client messages that answer the agent (confirmations and choices), newest last. */
+  decisions: unknown[];
   connects: number;
   answering: boolean;
   joinNotices: boolean;
@@ -114,6 +116,10 @@ class SessionEndpoint {
       this.rec.userMessages.push(JSON.parse(JSON.stringify(payload)));
       if (this.rec.userMessages.length > 50) this.rec.userMessages.shift();
     }
+    if (message.type.startsWith("confirm_") || message.type.startsWith("reply_") || message.type.endsWith("_action")) {
+      this.rec.decisions.push(JSON.parse(JSON.stringify(payload)));
+      if (this.rec.decisions.length > 50) this.rec.decisions.shift();
+    }
     log(`socket /socket.io/ ${message.type} id=${message.id} session=${message.sessionId}`);
     const taskId = message.sessionId;
     if (message.type === "leave_session") {
@@ -138,6 +144,10 @@ class SessionEndpoint {
     }
     if (message.type === "user_message") return this.userMessage(socket, taskId, message);
     if (message.type === "cancel_queue") this.world.onCancelQueue?.(taskId);
+    // An allowed terminal command lets the waiting agent go on; after a deny it keeps waiting.
+    if (message.type === "confirm_local_terminal_execution" && message.body.action !== "deny") {
+      this.world.player.start(taskId, "terminal allowed");
+    }
   }
 
   private join(socket: Socket, taskId: string, message: ClientMessage, exists: boolean): void {
@@ -279,6 +289,7 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
     joins: [],
     messages: [],
     userMessages: [],
+    decisions: [],
     connects: 0,
     answering: true,
     joinNotices: true,
@@ -318,6 +329,7 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
       messages: [...rec.messages],
       connects: rec.connects,
       userMessages: [...rec.userMessages],
+      decisions: [...rec.decisions],
     }),
     publish: (taskId, event) => session.publish(taskId, event),
     close() {

@@ -13,7 +13,12 @@ export const demoAccounts: readonly Account[] = [
   { id: "demo-user", email: "demo@example.invalid", name: "Demo", teamId: null },
   { id: "demo-team", email: "demo+team@example.invalid", name: "Demo (team)", teamId: "team-1" },
   { id: "other-user", email: "oscar@example.invalid", name: "Oscar", teamId: null },
+  // Signed up through a provider that gave no address: it holds a stand-in address until one is bound.
+  { id: "demo-unbound", email: "demo-unbound@users.example.invalid", name: "Dana", teamId: null },
 ];
+
+/** Accounts whose address is a stand-in the service made up, until the person binds a real one. */
+export const accountsWithoutAddress: ReadonlySet<string> = new Set(["demo-unbound"]);
 
 /** Accounts of one person, between which a signed-in user may switch. */
 const linkedAccounts: Readonly<Record<string, readonly string[]>> = {

@@ -133,7 +133,7 @@ export class ServerApiManager {
     this.restClient = restOver(apiBaseUrl(this.hostConfig));
     this.nodeServerSessionApi = options.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient);
     this.fileUploadApi = new FileUploadApi(this.restClient, options.httpPut);
-    this.audioTranscriptionApi = new AudioTranscriptionApi();
+    this.audioTranscriptionApi = new AudioTranscriptionApi(this.userApiproxy);
     // The same chain as the REST client, on the analytics host.
     this.userBehaviorReportApi = new UserBehaviorReportApi(restOver(baseUrl(this.hostConfig, "apiHost2")));
     const experiments = options.experimentService;

@@ -529,6 +529,8 @@ export interface AppLocalizations {
   readonly openLinkFailed: string;
   /** Transcribing */
   readonly transcribingStatus: string;
+  /** Transcription failed. Tap retry to try again. */
+  readonly voiceTranscriptionFailed: string;
   /** (you) */
   readonly youMarker: string;
   /** Are you sure you want to remove access for {name} from this site? */
@@ -3110,4 +3112,32 @@ export interface AppLocalizations {
   readonly convertToSlides: string;
   /** Messages can't be sent in this task right now */
   readonly composerInputBlockedHint: string;
+  readonly emailAddressInvalid: string;
+  readonly emailAddressHint: string;
+  readonly creditsTitle: string;
+  readonly changeAvatarFailed: string;
+  readonly updateNameFailed: string;
+  readonly userInformationTitle: string;
+  readonly verifyCodeButton: string;
+  readonly creditsLogEmpty: string;
+  readonly creditsCollaboratorsTitle: string;
+  readonly creditsTimeZoneExplanation: string;
+  /** Continue */
+  readonly continueLabel: string;
+  /** Your Data API quota is used up. Continue with your credits, or skip and let Orvik try another method. */
+  readonly insufficientQuotaDataApi: string;
+  /** Your image generation quota is used up. Continue with your credits, or skip image generation. */
+  readonly insufficientQuotaImageGeneration: string;
+  /** Your video generation quota is used up. Continue with your credits, or skip video generation. */
+  readonly insufficientQuotaVideoGeneration: string;
+  /** Skip video */
+  readonly skipVideoGeneration: string;
+  /** connector */
+  readonly dataControlConnectorWord: string;
+  /** tool */
+  readonly dataControlToolWord: string;
+  /** Content to send */
+  readonly dataControlDetailTitle: string;
+  /** Don't show again */
+  readonly doNotShowAgain: string;
 }

@@ -8,6 +8,7 @@ import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
 import { createCapacitorAppUpdate } from "../../platform/app-update/app-update.capacitor";
 import { createWebAppUpdate } from "../../platform/app-update/app-update.web";
 import { createWebAttributionSdk } from "../../platform/attribution/attribution.web";
+import { createWebAudioRecorderFactory } from "../../platform/audio-recorder/audio-recorder.web";
 import type { BackButtonSource } from "../../platform/back-button/back-button";
 import { createCapacitorBackButton } from "../../platform/back-button/back-button.capacitor";
 import { createWebBackButton } from "../../platform/back-button/back-button.web";
@@ -17,6 +18,7 @@ import { createWebDeviceInfo } from "../../platform/device-info/device-info.web"
 import { fetchFileDownloader } from "../../platform/file-cache/file-download.web";
 import { createCapacitorFilePicker } from "../../platform/file-picker/file-picker.capacitor";
 import { createWebFilePicker } from "../../platform/file-picker/file-picker.web";
+import type { FileStore } from "../../platform/file-store/file-store";
 import { createCapacitorFileStore } from "../../platform/file-store/file-store.capacitor";
 import { createWebFileStore } from "../../platform/file-store/file-store.web";
 import { createCapacitorGoogleSignIn } from "../../platform/google-sign-in/google-sign-in.capacitor";
@@ -157,6 +159,9 @@ export function choosePlatformTwins(): PlatformTwins {
     buildTime: buildConstants.buildTime,
     // The WebView has Cache Storage too, so both hosts use the browser's image cache.
     imageCacheStore: createWebImageCacheStore(imageCacheKey),
+    // No recorder plugin is installed: the WebView's getUserMedia records on Android too.
+    audioRecorder: (files: FileStore) =>
+      createWebAudioRecorderFactory({ writeFile: (path, data) => files.write(path, data) }),
   };
   if (Capacitor.isNativePlatform()) {
     return {

@@ -15,6 +15,7 @@ import { AttachmentConversions } from "../../modules/files/conversion/convert-at
 import { fileConversionFlow } from "../../modules/files/conversion/file-conversion-flow";
 import { FileManager } from "../../modules/files/file-manager";
 import { FileUploadManager } from "../../modules/files/file-upload-manager";
+import { ImageEditPlatformToken } from "../../modules/files/image-edit/image-edit-services";
 import { PermissionManager } from "../../modules/files/permission-manager";
 import { AttachmentUploadSteps } from "../../modules/files/upload/attachment-upload-steps";
 import { UploadKeepAliveService } from "../../modules/files/upload-keep-alive-service";
@@ -173,6 +174,11 @@ export function registerFileServices(locator: ServiceLocator, platform: FilePlat
   locator.registerLazySingleton(AttachmentPreparerToken, () => locator.get(AttachmentUploadSteps));
   locator.registerLazySingleton(AttachmentUploadCancellerToken, () => locator.get(AttachmentUploadSteps));
   locator.registerLazySingleton(PastedTextCacheToken, () => new FileStorePastedTextCache(platform.files));
+  locator.registerLazySingleton(ImageEditPlatformToken, () => ({
+    files: platform.files,
+    compressor: platform.compressor,
+    saver: platform.saver,
+  }));
   registerAttachmentServices(locator);
 }
 

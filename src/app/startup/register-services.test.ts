@@ -123,6 +123,7 @@ describe("registerServices", () => {
       "AttachmentPreparer lazy",
       "AttachmentUploadCanceller lazy",
       "PastedTextCache lazy",
+      "ImageEditPlatform lazy",
       "SessionAttachmentFiles lazy",
       "AttachmentConversions lazy",
       "AppLifecycleDispatcher lazy",

@@ -47,6 +47,7 @@ import {
   permissionManagerOf,
   registerFileServices,
 } from "./register-file-services";
+import { registerVoiceInput } from "./register-voice-input";
 import type { ServiceEnvironment } from "./service-environment";
 import { registerSessionViewBindings } from "./session-view-bindings";
 
@@ -97,6 +98,7 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
       }),
   );
   registerFileServices(locator, files);
+  if (env.audioRecorder) registerVoiceInput(locator, env.audioRecorder(files.files), files);
   // The root view connects the platform's resume and pause to the dispatcher once it is attached.
   locator.registerLazySingleton(AppLifecycleDispatcher, () => new AppLifecycleDispatcher());
 

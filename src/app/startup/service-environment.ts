@@ -1,6 +1,8 @@
 import type { AnalyticsCollection } from "../../platform/analytics/analytics-collection";
 import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
 import type { AttributionSdk } from "../../platform/attribution/attribution";
+import type { AudioRecorderFactory } from "../../platform/audio-recorder/audio-recorder";
+import type { FileStore } from "../../platform/file-store/file-store";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
 import type { GoogleSignIn } from "../../platform/google-sign-in/google-sign-in";
 import type { ImageCacheStore } from "../../platform/image-cache/image-cache";
@@ -46,6 +48,8 @@ export interface ServiceEnvironment {
   filePlatform?: FilePlatform;
   /** The SQLite host of the per-user task database; none leaves the database unregistered. */
   sqliteDriver?: SqliteDriver;
+  /** Voice input's recorders, writing into the app's files; none leaves voice input out. */
+  audioRecorder?: (files: FileStore) => AudioRecorderFactory;
   /** The soft keyboard's insets; none leaves the keyboard flags at rest. */
   keyboardInsets?: KeyboardInsetSource;
   /** The in-app web view's cookie jar, for the session cookie of the web host. */

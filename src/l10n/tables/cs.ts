@@ -309,6 +309,7 @@ const own = {
   noAppAvailable: "Není k dispozici žádná aplikace",
   openLinkFailed: "Odkaz se nepodařilo otevřít",
   transcribingStatus: "Přepisování",
+  voiceTranscriptionFailed: "Přepis se nezdařil. Klepnutím na Zkusit znovu to zkuste znovu.",
   youMarker: "(vy)",
   siteRemoveAccessConfirm: (name: string) => `Opravdu chcete uživateli ${name} odebrat přístup k tomuto webu?`,
   browserExtensionLabel: "Rozšíření prohlížeče",
@@ -1799,6 +1800,28 @@ const own = {
   storagePermission: "Úložiště",
   convertToSlides: "Převést na prezentaci",
   composerInputBlockedHint: "V tomto úkolu teď nelze posílat zprávy",
+  emailAddressInvalid: "Zadejte prosím platnou e-mailovou adresu",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Kredity",
+  changeAvatarFailed: "Profilový obrázek se nepodařilo změnit",
+  updateNameFailed: "Jméno se nepodařilo aktualizovat",
+  userInformationTitle: "Osobní údaje",
+  verifyCodeButton: "Ověřit",
+  creditsLogEmpty: "Zatím žádná spotřeba",
+  creditsCollaboratorsTitle: "Kredity spotřebované spolupracovníky",
+  creditsTimeZoneExplanation: "Každý den v přehledu spotřeby trvá v tomto časovém pásmu od půlnoci do půlnoci.",
+  continueLabel: "Pokračovat",
+  insufficientQuotaDataApi:
+    "Vaše kvóta pro Data API je vyčerpána. Pokračujte s využitím kreditů, nebo krok přeskočte a Orvik zkusí jiný postup.",
+  insufficientQuotaImageGeneration:
+    "Vaše kvóta pro generování obrázků je vyčerpána. Pokračujte s využitím kreditů, nebo generování obrázků přeskočte.",
+  insufficientQuotaVideoGeneration:
+    "Vaše kvóta pro generování videa je vyčerpána. Pokračujte s využitím kreditů, nebo generování videa přeskočte.",
+  skipVideoGeneration: "Přeskočit video",
+  dataControlConnectorWord: "konektor",
+  dataControlToolWord: "nástroj",
+  dataControlDetailTitle: "Obsah k odeslání",
+  doNotShowAgain: "Znovu nezobrazovat",
 } satisfies Partial<AppLocalizations>;
 
 export const cs = baseTable(en, "cs", own);

@@ -313,6 +313,8 @@ const own = {
   noAppAvailable: "Keine App verfügbar",
   openLinkFailed: "Link konnte nicht geöffnet werden",
   transcribingStatus: "Wird transkribiert",
+  voiceTranscriptionFailed:
+    "Transkription fehlgeschlagen. Tippen Sie auf „Erneut versuchen“, um es noch einmal zu versuchen.",
   youMarker: "(Sie)",
   siteRemoveAccessConfirm: (name: string) =>
     `Möchten Sie den Zugriff von ${name} auf diese Website wirklich entfernen?`,
@@ -1832,6 +1834,29 @@ const own = {
   storagePermission: "Speicher",
   convertToSlides: "In Folien umwandeln",
   composerInputBlockedHint: "In dieser Aufgabe können gerade keine Nachrichten gesendet werden",
+  emailAddressInvalid: "Bitte geben Sie eine gültige E-Mail-Adresse ein",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Credits",
+  changeAvatarFailed: "Das Profilbild konnte nicht geändert werden",
+  updateNameFailed: "Der Name konnte nicht aktualisiert werden",
+  userInformationTitle: "Persönliche Informationen",
+  verifyCodeButton: "Bestätigen",
+  creditsLogEmpty: "Noch kein Verbrauch",
+  creditsCollaboratorsTitle: "Von Mitwirkenden verbrauchte Credits",
+  creditsTimeZoneExplanation:
+    "Jeder Tag im Verbrauchsprotokoll reicht in dieser Zeitzone von Mitternacht bis Mitternacht.",
+  continueLabel: "Fortfahren",
+  insufficientQuotaDataApi:
+    "Ihr Kontingent für die Data API ist aufgebraucht. Fahren Sie mit Ihren Credits fort oder überspringen Sie, damit Orvik eine andere Methode versucht.",
+  insufficientQuotaImageGeneration:
+    "Ihr Kontingent für die Bilderzeugung ist aufgebraucht. Fahren Sie mit Ihren Credits fort oder überspringen Sie die Bilderzeugung.",
+  insufficientQuotaVideoGeneration:
+    "Ihr Kontingent für die Videoerstellung ist aufgebraucht. Fahren Sie mit Ihren Credits fort oder überspringen Sie die Videoerstellung.",
+  skipVideoGeneration: "Video überspringen",
+  dataControlConnectorWord: "Connector",
+  dataControlToolWord: "Tool",
+  dataControlDetailTitle: "Zu sendende Inhalte",
+  doNotShowAgain: "Nicht mehr anzeigen",
 } satisfies Partial<AppLocalizations>;
 
 export const de = baseTable(en, "de", own);

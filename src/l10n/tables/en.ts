@@ -299,6 +299,7 @@ const texts = {
   noAppAvailable: "No app available",
   openLinkFailed: "Failed to open link",
   transcribingStatus: "Transcribing",
+  voiceTranscriptionFailed: "Transcription failed. Tap retry to try again.",
   youMarker: "(you)",
   siteRemoveAccessConfirm: (name: string) => `Are you sure you want to remove access for ${name} from this site?`,
   browserExtensionLabel: "Browser extension",
@@ -1788,6 +1789,28 @@ const texts = {
   storagePermission: "Storage",
   convertToSlides: "Convert to slides",
   composerInputBlockedHint: "Messages can't be sent in this task right now",
+  emailAddressInvalid: "Please enter a valid email address",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Credits",
+  changeAvatarFailed: "Failed to change the profile picture",
+  updateNameFailed: "Failed to update the name",
+  userInformationTitle: "Personal information",
+  verifyCodeButton: "Verify",
+  creditsLogEmpty: "No usage yet",
+  creditsCollaboratorsTitle: "Credits used by collaborators",
+  creditsTimeZoneExplanation: "Each day of the usage log runs from midnight to midnight in this time zone.",
+  continueLabel: "Continue",
+  insufficientQuotaDataApi:
+    "Your Data API quota is used up. Continue with your credits, or skip and let Orvik try another method.",
+  insufficientQuotaImageGeneration:
+    "Your image generation quota is used up. Continue with your credits, or skip image generation.",
+  insufficientQuotaVideoGeneration:
+    "Your video generation quota is used up. Continue with your credits, or skip video generation.",
+  skipVideoGeneration: "Skip video",
+  dataControlConnectorWord: "connector",
+  dataControlToolWord: "tool",
+  dataControlDetailTitle: "Content to send",
+  doNotShowAgain: "Don't show again",
 } satisfies AppLocalizations;
 
 export const en = englishTable<AppLocalizations>(texts);

@@ -255,6 +255,16 @@ const own = {
   agentsMoreAppsSoon: "Muy pronto, más apps",
   fileConversionFailed: "No se pudo convertir. Inténtalo de nuevo.",
   composerInputBlockedHint: "En este momento no se pueden enviar mensajes en esta tarea",
+  emailAddressInvalid: "Ingresa una dirección de correo válida",
+  changeAvatarFailed: "No se pudo cambiar la foto de perfil",
+  updateNameFailed: "No se pudo actualizar el nombre",
+  insufficientQuotaDataApi:
+    "Se agotó tu cuota de Data API. Continúa con tus créditos u omítelo para que Orvik pruebe otro método.",
+  insufficientQuotaImageGeneration:
+    "Se agotó tu cuota de generación de imágenes. Continúa con tus créditos u omite la generación de imágenes.",
+  insufficientQuotaVideoGeneration:
+    "Se agotó tu cuota de generación de videos. Continúa con tus créditos u omite la generación de videos.",
+  skipVideoGeneration: "Omitir video",
 } satisfies Partial<AppLocalizations>;
 
 export const es419 = regionalTable(es, "es-419", own);

@@ -307,6 +307,7 @@ const own = {
   noAppAvailable: "No hay ninguna aplicación disponible",
   openLinkFailed: "No se ha podido abrir el enlace",
   transcribingStatus: "Transcribiendo",
+  voiceTranscriptionFailed: "Error en la transcripción. Toca Reintentar para volver a intentarlo.",
   youMarker: "(tú)",
   siteRemoveAccessConfirm: (name: string) => `¿Seguro que quieres quitar el acceso de ${name} a este sitio?`,
   browserExtensionLabel: "Extensión del navegador",
@@ -1812,6 +1813,28 @@ const own = {
   storagePermission: "Almacenamiento",
   convertToSlides: "Convertir en diapositivas",
   composerInputBlockedHint: "Ahora mismo no se pueden enviar mensajes en esta tarea",
+  emailAddressInvalid: "Introduce una dirección de correo válida",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Créditos",
+  changeAvatarFailed: "No se ha podido cambiar la foto de perfil",
+  updateNameFailed: "No se ha podido actualizar el nombre",
+  userInformationTitle: "Información personal",
+  verifyCodeButton: "Verificar",
+  creditsLogEmpty: "Aún no hay consumo",
+  creditsCollaboratorsTitle: "Créditos usados por colaboradores",
+  creditsTimeZoneExplanation: "Cada día del registro de uso va de medianoche a medianoche en esta zona horaria.",
+  continueLabel: "Continuar",
+  insufficientQuotaDataApi:
+    "Se ha agotado tu cuota de Data API. Continúa con tus créditos u omítelo para que Orvik pruebe otro método.",
+  insufficientQuotaImageGeneration:
+    "Se ha agotado tu cuota de generación de imágenes. Continúa con tus créditos u omite la generación de imágenes.",
+  insufficientQuotaVideoGeneration:
+    "Se ha agotado tu cuota de generación de vídeos. Continúa con tus créditos u omite la generación de vídeos.",
+  skipVideoGeneration: "Omitir vídeo",
+  dataControlConnectorWord: "conector",
+  dataControlToolWord: "herramienta",
+  dataControlDetailTitle: "Contenido que se enviará",
+  doNotShowAgain: "No volver a mostrar",
 } satisfies Partial<AppLocalizations>;
 
 export const es = baseTable(en, "es", own);

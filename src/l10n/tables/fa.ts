@@ -297,6 +297,7 @@ const own = {
   noAppAvailable: "هیچ اپی در دسترس نیست",
   openLinkFailed: "باز کردن پیوند ناموفق بود",
   transcribingStatus: "در حال رونویسی",
+  voiceTranscriptionFailed: "رونویسی ناموفق بود. برای تلاش دوباره، روی «تلاش دوباره» ضربه بزنید.",
   youMarker: "(شما)",
   siteRemoveAccessConfirm: (name: string) => `آیا مطمئنید می‌خواهید دسترسی ${name} به این سایت را حذف کنید؟`,
   browserExtensionLabel: "افزونهٔ مرورگر",
@@ -1784,6 +1785,28 @@ const own = {
   storagePermission: "فضای ذخیره‌سازی",
   convertToSlides: "تبدیل به اسلاید",
   composerInputBlockedHint: "اکنون امکان ارسال پیام در این وظیفه وجود ندارد",
+  emailAddressInvalid: "لطفاً یک نشانی ایمیل معتبر وارد کنید",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "اعتبار",
+  changeAvatarFailed: "تغییر عکس پروفایل ممکن نشد",
+  updateNameFailed: "به‌روزرسانی نام ممکن نشد",
+  userInformationTitle: "اطلاعات شخصی",
+  verifyCodeButton: "تأیید",
+  creditsLogEmpty: "هنوز مصرفی ثبت نشده است",
+  creditsCollaboratorsTitle: "اعتبار مصرف‌شده توسط همکاران",
+  creditsTimeZoneExplanation: "در گزارش مصرف، هر روز در این منطقهٔ زمانی از نیمه‌شب تا نیمه‌شب بعد حساب می‌شود.",
+  continueLabel: "ادامه",
+  insufficientQuotaDataApi:
+    "سهمیهٔ Data API شما تمام شده است. با اعتبار خود ادامه دهید، یا رد کنید تا Orvik روش دیگری را امتحان کند.",
+  insufficientQuotaImageGeneration:
+    "سهمیهٔ تولید تصویر شما تمام شده است. با اعتبار خود ادامه دهید، یا از تولید تصویر بگذرید.",
+  insufficientQuotaVideoGeneration:
+    "سهمیهٔ تولید ویدیو شما تمام شده است. با اعتبار خود ادامه دهید، یا از تولید ویدیو بگذرید.",
+  skipVideoGeneration: "رد کردن ویدیو",
+  dataControlConnectorWord: "اتصال‌دهنده",
+  dataControlToolWord: "ابزار",
+  dataControlDetailTitle: "محتوای ارسالی",
+  doNotShowAgain: "دیگر نشان نده",
 } satisfies Partial<AppLocalizations>;
 
 export const fa = baseTable(en, "fa", own);

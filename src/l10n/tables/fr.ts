@@ -311,6 +311,7 @@ const own = {
   noAppAvailable: "Aucune application disponible",
   openLinkFailed: "Impossible d'ouvrir le lien",
   transcribingStatus: "Transcription",
+  voiceTranscriptionFailed: "Échec de la transcription. Touchez Réessayer pour recommencer.",
   youMarker: "(vous)",
   siteRemoveAccessConfirm: (name: string) => `Voulez-vous vraiment retirer l'accès de ${name} à ce site ?`,
   browserExtensionLabel: "Extension de navigateur",
@@ -1827,6 +1828,28 @@ const own = {
   storagePermission: "Stockage",
   convertToSlides: "Convertir en diapositives",
   composerInputBlockedHint: "Impossible d'envoyer des messages dans cette tâche pour le moment",
+  emailAddressInvalid: "Veuillez saisir une adresse e-mail valide",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Crédits",
+  changeAvatarFailed: "Impossible de changer la photo de profil",
+  updateNameFailed: "Impossible de mettre à jour le nom",
+  userInformationTitle: "Informations personnelles",
+  verifyCodeButton: "Vérifier",
+  creditsLogEmpty: "Aucune utilisation pour l'instant",
+  creditsCollaboratorsTitle: "Crédits utilisés par les collaborateurs",
+  creditsTimeZoneExplanation: "Dans ce fuseau horaire, chaque jour du journal d'utilisation va de minuit à minuit.",
+  continueLabel: "Continuer",
+  insufficientQuotaDataApi:
+    "Votre quota Data API est épuisé. Continuez avec vos crédits, ou passez pour laisser Orvik essayer une autre méthode.",
+  insufficientQuotaImageGeneration:
+    "Votre quota de génération d'images est épuisé. Continuez avec vos crédits, ou passez la génération d'images.",
+  insufficientQuotaVideoGeneration:
+    "Votre quota de génération de vidéos est épuisé. Continuez avec vos crédits, ou passez la génération de vidéos.",
+  skipVideoGeneration: "Passer la vidéo",
+  dataControlConnectorWord: "connecteur",
+  dataControlToolWord: "outil",
+  dataControlDetailTitle: "Contenu à envoyer",
+  doNotShowAgain: "Ne plus afficher",
 } satisfies Partial<AppLocalizations>;
 
 export const fr = baseTable(en, "fr", own);

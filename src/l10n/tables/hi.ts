@@ -293,6 +293,7 @@ const own = {
   noAppAvailable: "कोई ऐप उपलब्ध नहीं",
   openLinkFailed: "लिंक खोलने में विफल",
   transcribingStatus: "ट्रांसक्राइब हो रहा है",
+  voiceTranscriptionFailed: 'ट्रांसक्रिप्शन विफल रहा। फिर से कोशिश करने के लिए "फिर से कोशिश करें" पर टैप करें।',
   youMarker: "(आप)",
   siteRemoveAccessConfirm: (name: string) => `क्या आप वाकई इस साइट से ${name} की पहुँच हटाना चाहते हैं?`,
   browserExtensionLabel: "ब्राउज़र एक्सटेंशन",
@@ -1764,6 +1765,27 @@ const own = {
   storagePermission: "स्टोरेज",
   convertToSlides: "स्लाइड्स में बदलें",
   composerInputBlockedHint: "अभी इस कार्य में संदेश नहीं भेजे जा सकते",
+  emailAddressInvalid: "कृपया एक वैध ईमेल पता दर्ज करें",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "क्रेडिट",
+  changeAvatarFailed: "प्रोफ़ाइल फ़ोटो बदली नहीं जा सकी",
+  updateNameFailed: "नाम अपडेट नहीं किया जा सका",
+  userInformationTitle: "व्यक्तिगत जानकारी",
+  verifyCodeButton: "सत्यापित करें",
+  creditsLogEmpty: "अभी तक कोई उपयोग नहीं",
+  creditsCollaboratorsTitle: "सहयोगियों द्वारा उपयोग किए गए क्रेडिट",
+  creditsTimeZoneExplanation: "उपयोग लॉग का हर दिन इस समय क्षेत्र में आधी रात से आधी रात तक चलता है।",
+  continueLabel: "जारी रखें",
+  insufficientQuotaDataApi:
+    "आपका Data API कोटा खत्म हो गया है। अपने क्रेडिट के साथ जारी रखें, या छोड़ें ताकि Orvik कोई दूसरा तरीका आज़माए।",
+  insufficientQuotaImageGeneration: "आपका इमेज निर्माण कोटा खत्म हो गया है। अपने क्रेडिट के साथ जारी रखें, या इमेज निर्माण छोड़ें।",
+  insufficientQuotaVideoGeneration:
+    "आपका वीडियो निर्माण कोटा खत्म हो गया है। अपने क्रेडिट के साथ जारी रखें, या वीडियो निर्माण छोड़ें।",
+  skipVideoGeneration: "वीडियो छोड़ें",
+  dataControlConnectorWord: "कनेक्टर",
+  dataControlToolWord: "टूल",
+  dataControlDetailTitle: "भेजी जाने वाली सामग्री",
+  doNotShowAgain: "फिर से न दिखाएं",
 } satisfies Partial<AppLocalizations>;
 
 export const hi = baseTable(en, "hi", own);

@@ -307,6 +307,7 @@ const own = {
   noAppAvailable: "Tidak ada aplikasi yang tersedia",
   openLinkFailed: "Gagal membuka tautan",
   transcribingStatus: "Mentranskripsi",
+  voiceTranscriptionFailed: "Transkripsi gagal. Ketuk coba lagi untuk mencoba kembali.",
   youMarker: "(Anda)",
   siteRemoveAccessConfirm: (name: string) => `Yakin ingin menghapus akses ${name} dari situs ini?`,
   browserExtensionLabel: "Ekstensi browser",
@@ -1804,6 +1805,29 @@ const own = {
   storagePermission: "Penyimpanan",
   convertToSlides: "Ubah menjadi slide",
   composerInputBlockedHint: "Saat ini pesan tidak dapat dikirim di tugas ini",
+  emailAddressInvalid: "Masukkan alamat email yang valid",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Kredit",
+  changeAvatarFailed: "Gagal mengganti foto profil",
+  updateNameFailed: "Gagal memperbarui nama",
+  userInformationTitle: "Informasi pribadi",
+  verifyCodeButton: "Verifikasi",
+  creditsLogEmpty: "Belum ada penggunaan",
+  creditsCollaboratorsTitle: "Kredit yang digunakan kolaborator",
+  creditsTimeZoneExplanation:
+    "Setiap hari dalam log penggunaan berlangsung dari tengah malam hingga tengah malam di zona waktu ini.",
+  continueLabel: "Lanjutkan",
+  insufficientQuotaDataApi:
+    "Kuota Data API Anda sudah habis. Lanjutkan dengan kredit Anda, atau lewati dan biarkan Orvik mencoba metode lain.",
+  insufficientQuotaImageGeneration:
+    "Kuota pembuatan gambar Anda sudah habis. Lanjutkan dengan kredit Anda, atau lewati pembuatan gambar.",
+  insufficientQuotaVideoGeneration:
+    "Kuota pembuatan video Anda sudah habis. Lanjutkan dengan kredit Anda, atau lewati pembuatan video.",
+  skipVideoGeneration: "Lewati video",
+  dataControlConnectorWord: "konektor",
+  dataControlToolWord: "alat",
+  dataControlDetailTitle: "Konten yang akan dikirim",
+  doNotShowAgain: "Jangan tampilkan lagi",
 } satisfies Partial<AppLocalizations>;
 
 export const id = baseTable(en, "id", own);

@@ -307,6 +307,7 @@ const own = {
   noAppAvailable: "Nessuna app disponibile",
   openLinkFailed: "Impossibile aprire il link",
   transcribingStatus: "Trascrizione",
+  voiceTranscriptionFailed: "Trascrizione non riuscita. Tocca Riprova per ripetere.",
   youMarker: "(tu)",
   siteRemoveAccessConfirm: (name: string) => `Vuoi davvero rimuovere l'accesso di ${name} a questo sito?`,
   browserExtensionLabel: "Estensione del browser",
@@ -1811,6 +1812,29 @@ const own = {
   storagePermission: "Archiviazione",
   convertToSlides: "Converti in slide",
   composerInputBlockedHint: "Al momento non è possibile inviare messaggi in questa attività",
+  emailAddressInvalid: "Inserisci un indirizzo email valido",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Crediti",
+  changeAvatarFailed: "Impossibile cambiare l'immagine del profilo",
+  updateNameFailed: "Impossibile aggiornare il nome",
+  userInformationTitle: "Informazioni personali",
+  verifyCodeButton: "Verifica",
+  creditsLogEmpty: "Ancora nessun utilizzo",
+  creditsCollaboratorsTitle: "Crediti usati dai collaboratori",
+  creditsTimeZoneExplanation:
+    "In questo fuso orario, ogni giorno del registro di utilizzo va da mezzanotte a mezzanotte.",
+  continueLabel: "Continua",
+  insufficientQuotaDataApi:
+    "La tua quota Data API è esaurita. Continua con i tuoi crediti oppure salta per lasciare che Orvik provi un altro metodo.",
+  insufficientQuotaImageGeneration:
+    "La tua quota di generazione di immagini è esaurita. Continua con i tuoi crediti oppure salta la generazione di immagini.",
+  insufficientQuotaVideoGeneration:
+    "La tua quota di generazione di video è esaurita. Continua con i tuoi crediti oppure salta la generazione di video.",
+  skipVideoGeneration: "Salta video",
+  dataControlConnectorWord: "connettore",
+  dataControlToolWord: "strumento",
+  dataControlDetailTitle: "Contenuto da inviare",
+  doNotShowAgain: "Non mostrare più",
 } satisfies Partial<AppLocalizations>;
 
 export const it = baseTable(en, "it", own);

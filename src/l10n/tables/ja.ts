@@ -300,6 +300,7 @@ const own = {
   noAppAvailable: "利用できるアプリがありません",
   openLinkFailed: "リンクを開けませんでした",
   transcribingStatus: "文字起こし中",
+  voiceTranscriptionFailed: "文字起こしに失敗しました。再試行をタップしてもう一度お試しください。",
   youMarker: "（あなた）",
   siteRemoveAccessConfirm: (name: string) => `このサイトから ${name} のアクセス権を削除してもよろしいですか？`,
   browserExtensionLabel: "ブラウザ拡張機能",
@@ -1797,6 +1798,28 @@ const own = {
   storagePermission: "ストレージ",
   convertToSlides: "スライドに変換",
   composerInputBlockedHint: "現在、このタスクではメッセージを送信できません",
+  emailAddressInvalid: "有効なメールアドレスを入力してください",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "クレジット",
+  changeAvatarFailed: "プロフィール画像を変更できませんでした",
+  updateNameFailed: "名前を更新できませんでした",
+  userInformationTitle: "個人情報",
+  verifyCodeButton: "確認",
+  creditsLogEmpty: "まだ利用履歴はありません",
+  creditsCollaboratorsTitle: "共同作業者が使用したクレジット",
+  creditsTimeZoneExplanation: "利用履歴の1日は、このタイムゾーンの午前0時から翌午前0時までです。",
+  continueLabel: "続行",
+  insufficientQuotaDataApi:
+    "Data API の利用枠を使い切りました。クレジットを使って続行するか、スキップして Orvik に別の方法を試させてください。",
+  insufficientQuotaImageGeneration:
+    "画像生成の利用枠を使い切りました。クレジットを使って続行するか、画像生成をスキップしてください。",
+  insufficientQuotaVideoGeneration:
+    "動画生成の利用枠を使い切りました。クレジットを使って続行するか、動画生成をスキップしてください。",
+  skipVideoGeneration: "動画をスキップ",
+  dataControlConnectorWord: "コネクタ",
+  dataControlToolWord: "ツール",
+  dataControlDetailTitle: "送信する内容",
+  doNotShowAgain: "今後表示しない",
 } satisfies Partial<AppLocalizations>;
 
 export const ja = baseTable(en, "ja", own);

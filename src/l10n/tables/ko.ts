@@ -297,6 +297,7 @@ const own = {
   noAppAvailable: "사용할 수 있는 앱이 없습니다",
   openLinkFailed: "링크를 열지 못했습니다",
   transcribingStatus: "텍스트 변환 중",
+  voiceTranscriptionFailed: "텍스트 변환에 실패했습니다. 다시 시도하려면 재시도를 탭하세요.",
   youMarker: "(나)",
   siteRemoveAccessConfirm: (name: string) => `${name} 의 이 사이트에 대한 접근 권한을 제거하시겠습니까?`,
   browserExtensionLabel: "브라우저 확장 프로그램",
@@ -1773,6 +1774,28 @@ const own = {
   storagePermission: "저장공간",
   convertToSlides: "슬라이드로 변환",
   composerInputBlockedHint: "지금은 이 작업에서 메시지를 보낼 수 없습니다",
+  emailAddressInvalid: "유효한 이메일 주소를 입력하세요",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "크레딧",
+  changeAvatarFailed: "프로필 사진을 변경하지 못했습니다",
+  updateNameFailed: "이름을 업데이트하지 못했습니다",
+  userInformationTitle: "개인 정보",
+  verifyCodeButton: "인증",
+  creditsLogEmpty: "아직 사용 내역이 없습니다",
+  creditsCollaboratorsTitle: "협업자가 사용한 크레딧",
+  creditsTimeZoneExplanation: "사용 내역의 하루는 이 시간대의 자정부터 다음 자정까지입니다.",
+  continueLabel: "계속",
+  insufficientQuotaDataApi:
+    "Data API 할당량을 모두 사용했습니다. 크레딧으로 계속하거나, 건너뛰고 Orvik가 다른 방법을 시도하게 하세요.",
+  insufficientQuotaImageGeneration:
+    "이미지 생성 할당량을 모두 사용했습니다. 크레딧으로 계속하거나 이미지 생성을 건너뛰세요.",
+  insufficientQuotaVideoGeneration:
+    "동영상 생성 할당량을 모두 사용했습니다. 크레딧으로 계속하거나 동영상 생성을 건너뛰세요.",
+  skipVideoGeneration: "동영상 건너뛰기",
+  dataControlConnectorWord: "커넥터",
+  dataControlToolWord: "도구",
+  dataControlDetailTitle: "보낼 콘텐츠",
+  doNotShowAgain: "다시 표시하지 않음",
 } satisfies Partial<AppLocalizations>;
 
 export const ko = baseTable(en, "ko", own);

@@ -308,6 +308,7 @@ const own = {
   noAppAvailable: "Geen app beschikbaar",
   openLinkFailed: "Link openen mislukt",
   transcribingStatus: "Transcriberen",
+  voiceTranscriptionFailed: "Transcriptie mislukt. Tik op Opnieuw proberen om het nog eens te proberen.",
   youMarker: "(u)",
   siteRemoveAccessConfirm: (name: string) => `Weet u zeker dat u de toegang van ${name} tot deze site wilt intrekken?`,
   browserExtensionLabel: "Browserextensie",
@@ -1802,6 +1803,29 @@ const own = {
   storagePermission: "Opslag",
   convertToSlides: "Omzetten naar dia's",
   composerInputBlockedHint: "In deze taak kunnen op dit moment geen berichten worden verzonden",
+  emailAddressInvalid: "Voer een geldig e-mailadres in",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Credits",
+  changeAvatarFailed: "Kan de profielfoto niet wijzigen",
+  updateNameFailed: "Kan de naam niet bijwerken",
+  userInformationTitle: "Persoonlijke gegevens",
+  verifyCodeButton: "Verifiëren",
+  creditsLogEmpty: "Nog geen verbruik",
+  creditsCollaboratorsTitle: "Credits gebruikt door medewerkers",
+  creditsTimeZoneExplanation:
+    "Elke dag in het verbruikslogboek loopt in deze tijdzone van middernacht tot middernacht.",
+  continueLabel: "Doorgaan",
+  insufficientQuotaDataApi:
+    "Uw Data API-quotum is op. Ga door met uw credits, of sla over en laat Orvik een andere methode proberen.",
+  insufficientQuotaImageGeneration:
+    "Uw quotum voor het genereren van afbeeldingen is op. Ga door met uw credits, of sla het genereren van afbeeldingen over.",
+  insufficientQuotaVideoGeneration:
+    "Uw quotum voor het genereren van video's is op. Ga door met uw credits, of sla het genereren van video's over.",
+  skipVideoGeneration: "Video overslaan",
+  dataControlConnectorWord: "connector",
+  dataControlToolWord: "tool",
+  dataControlDetailTitle: "Te verzenden inhoud",
+  doNotShowAgain: "Niet meer tonen",
 } satisfies Partial<AppLocalizations>;
 
 export const nl = baseTable(en, "nl", own);

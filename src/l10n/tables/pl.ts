@@ -305,6 +305,7 @@ const own = {
   noAppAvailable: "Brak dostępnej aplikacji",
   openLinkFailed: "Nie udało się otworzyć linku",
   transcribingStatus: "Transkrypcja",
+  voiceTranscriptionFailed: "Transkrypcja nie powiodła się. Dotknij „Spróbuj ponownie”, aby powtórzyć.",
   youMarker: "(Ty)",
   siteRemoveAccessConfirm: (name: string) => `Czy na pewno chcesz odebrać dostęp do tej strony użytkownikowi ${name}?`,
   browserExtensionLabel: "Rozszerzenie przeglądarki",
@@ -1798,6 +1799,28 @@ const own = {
   storagePermission: "Pamięć",
   convertToSlides: "Przekształć w slajdy",
   composerInputBlockedHint: "W tym zadaniu nie można teraz wysyłać wiadomości",
+  emailAddressInvalid: "Wpisz prawidłowy adres e-mail",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Kredyty",
+  changeAvatarFailed: "Nie udało się zmienić zdjęcia profilowego",
+  updateNameFailed: "Nie udało się zaktualizować nazwy",
+  userInformationTitle: "Dane osobowe",
+  verifyCodeButton: "Zweryfikuj",
+  creditsLogEmpty: "Brak wykorzystania",
+  creditsCollaboratorsTitle: "Kredyty wykorzystane przez współpracowników",
+  creditsTimeZoneExplanation: "Każdy dzień w historii wykorzystania trwa od północy do północy w tej strefie czasowej.",
+  continueLabel: "Kontynuuj",
+  insufficientQuotaDataApi:
+    "Wykorzystano limit Data API. Kontynuuj, używając kredytów, lub pomiń, a Orvik spróbuje innej metody.",
+  insufficientQuotaImageGeneration:
+    "Wykorzystano limit generowania obrazów. Kontynuuj, używając kredytów, lub pomiń generowanie obrazów.",
+  insufficientQuotaVideoGeneration:
+    "Wykorzystano limit generowania wideo. Kontynuuj, używając kredytów, lub pomiń generowanie wideo.",
+  skipVideoGeneration: "Pomiń wideo",
+  dataControlConnectorWord: "łącznik",
+  dataControlToolWord: "narzędzie",
+  dataControlDetailTitle: "Treść do wysłania",
+  doNotShowAgain: "Nie pokazuj ponownie",
 } satisfies Partial<AppLocalizations>;
 
 export const pl = baseTable(en, "pl", own);

@@ -464,6 +464,18 @@ const own = {
   savedToGallery: "Guardado na galeria",
   convertToSlides: "Converter em diapositivos",
   composerInputBlockedHint: "De momento, não é possível enviar mensagens nesta tarefa",
+  emailAddressInvalid: "Introduza um endereço de email válido",
+  changeAvatarFailed: "Não foi possível alterar a fotografia de perfil",
+  creditsLogEmpty: "Ainda sem utilização",
+  creditsCollaboratorsTitle: "Créditos utilizados pelos colaboradores",
+  creditsTimeZoneExplanation: "Cada dia do histórico de utilização vai da meia-noite à meia-noite neste fuso horário.",
+  insufficientQuotaDataApi:
+    "A sua quota da Data API esgotou-se. Continue com os seus créditos ou salte este passo para que o Orvik tente outro método.",
+  insufficientQuotaImageGeneration:
+    "A sua quota de geração de imagens esgotou-se. Continue com os seus créditos ou salte a geração de imagens.",
+  insufficientQuotaVideoGeneration:
+    "A sua quota de geração de vídeos esgotou-se. Continue com os seus créditos ou salte a geração de vídeos.",
+  skipVideoGeneration: "Saltar vídeo",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

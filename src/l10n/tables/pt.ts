@@ -306,6 +306,7 @@ const own = {
   noAppAvailable: "Nenhum app disponível",
   openLinkFailed: "Não foi possível abrir o link",
   transcribingStatus: "Transcrevendo",
+  voiceTranscriptionFailed: "Falha na transcrição. Toque em Tentar novamente para repetir.",
   youMarker: "(você)",
   siteRemoveAccessConfirm: (name: string) => `Tem certeza de que quer remover o acesso de ${name} a este site?`,
   browserExtensionLabel: "Extensão do navegador",
@@ -1804,6 +1805,28 @@ const own = {
   storagePermission: "Armazenamento",
   convertToSlides: "Converter em slides",
   composerInputBlockedHint: "Não é possível enviar mensagens nesta tarefa no momento",
+  emailAddressInvalid: "Digite um endereço de e-mail válido",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Créditos",
+  changeAvatarFailed: "Não foi possível alterar a foto do perfil",
+  updateNameFailed: "Não foi possível atualizar o nome",
+  userInformationTitle: "Informações pessoais",
+  verifyCodeButton: "Verificar",
+  creditsLogEmpty: "Nenhum uso ainda",
+  creditsCollaboratorsTitle: "Créditos usados por colaboradores",
+  creditsTimeZoneExplanation: "Cada dia do histórico de uso vai da meia-noite à meia-noite neste fuso horário.",
+  continueLabel: "Continuar",
+  insufficientQuotaDataApi:
+    "Sua cota da Data API acabou. Continue usando seus créditos ou pule para que o Orvik tente outro método.",
+  insufficientQuotaImageGeneration:
+    "Sua cota de geração de imagens acabou. Continue usando seus créditos ou pule a geração de imagens.",
+  insufficientQuotaVideoGeneration:
+    "Sua cota de geração de vídeos acabou. Continue usando seus créditos ou pule a geração de vídeos.",
+  skipVideoGeneration: "Pular vídeo",
+  dataControlConnectorWord: "conector",
+  dataControlToolWord: "ferramenta",
+  dataControlDetailTitle: "Conteúdo a enviar",
+  doNotShowAgain: "Não mostrar novamente",
 } satisfies Partial<AppLocalizations>;
 
 export const pt = baseTable(en, "pt", own);

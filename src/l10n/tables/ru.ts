@@ -306,6 +306,7 @@ const own = {
   noAppAvailable: "Нет подходящего приложения",
   openLinkFailed: "Не удалось открыть ссылку",
   transcribingStatus: "Расшифровка",
+  voiceTranscriptionFailed: "Не удалось выполнить расшифровку. Нажмите «Повторить», чтобы попробовать ещё раз.",
   youMarker: "(вы)",
   siteRemoveAccessConfirm: (name: string) => `Вы уверены, что хотите закрыть для ${name} доступ к этому сайту?`,
   browserExtensionLabel: "Расширение браузера",
@@ -1803,6 +1804,28 @@ const own = {
   storagePermission: "Хранилище",
   convertToSlides: "Преобразовать в слайды",
   composerInputBlockedHint: "Сейчас в этой задаче нельзя отправлять сообщения",
+  emailAddressInvalid: "Введите действительный адрес электронной почты",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Кредиты",
+  changeAvatarFailed: "Не удалось изменить фото профиля",
+  updateNameFailed: "Не удалось обновить имя",
+  userInformationTitle: "Личная информация",
+  verifyCodeButton: "Подтвердить",
+  creditsLogEmpty: "Расходов пока нет",
+  creditsCollaboratorsTitle: "Кредиты, потраченные соавторами",
+  creditsTimeZoneExplanation: "Каждый день в журнале расходов длится от полуночи до полуночи в этом часовом поясе.",
+  continueLabel: "Продолжить",
+  insufficientQuotaDataApi:
+    "Квота Data API исчерпана. Продолжите за счёт кредитов или пропустите этот шаг, чтобы Orvik попробовал другой способ.",
+  insufficientQuotaImageGeneration:
+    "Квота на генерацию изображений исчерпана. Продолжите за счёт кредитов или пропустите генерацию изображений.",
+  insufficientQuotaVideoGeneration:
+    "Квота на генерацию видео исчерпана. Продолжите за счёт кредитов или пропустите генерацию видео.",
+  skipVideoGeneration: "Пропустить видео",
+  dataControlConnectorWord: "коннектор",
+  dataControlToolWord: "инструмент",
+  dataControlDetailTitle: "Содержимое для отправки",
+  doNotShowAgain: "Больше не показывать",
 } satisfies Partial<AppLocalizations>;
 
 export const ru = baseTable(en, "ru", own);

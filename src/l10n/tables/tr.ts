@@ -306,6 +306,7 @@ const own = {
   noAppAvailable: "Uygun uygulama yok",
   openLinkFailed: "Bağlantı açılamadı",
   transcribingStatus: "Yazıya dökülüyor",
+  voiceTranscriptionFailed: "Yazıya dökme başarısız oldu. Yeniden denemek için Tekrar dene'ye dokunun.",
   youMarker: "(siz)",
   siteRemoveAccessConfirm: (name: string) =>
     `${name} kişisinin bu siteye erişimini kaldırmak istediğinizden emin misiniz?`,
@@ -1807,6 +1808,29 @@ const own = {
   storagePermission: "Depolama",
   convertToSlides: "Slayta dönüştür",
   composerInputBlockedHint: "Şu anda bu görevde mesaj gönderilemiyor",
+  emailAddressInvalid: "Lütfen geçerli bir e-posta adresi girin",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Krediler",
+  changeAvatarFailed: "Profil fotoğrafı değiştirilemedi",
+  updateNameFailed: "Ad güncellenemedi",
+  userInformationTitle: "Kişisel bilgiler",
+  verifyCodeButton: "Doğrula",
+  creditsLogEmpty: "Henüz kullanım yok",
+  creditsCollaboratorsTitle: "İş birlikçilerin kullandığı krediler",
+  creditsTimeZoneExplanation:
+    "Kullanım kaydındaki her gün, bu saat diliminde gece yarısından gece yarısına kadar sürer.",
+  continueLabel: "Devam et",
+  insufficientQuotaDataApi:
+    "Data API kotanız doldu. Kredilerinizle devam edin veya atlayıp Orvik'un başka bir yöntem denemesine izin verin.",
+  insufficientQuotaImageGeneration:
+    "Görsel oluşturma kotanız doldu. Kredilerinizle devam edin veya görsel oluşturmayı atlayın.",
+  insufficientQuotaVideoGeneration:
+    "Video oluşturma kotanız doldu. Kredilerinizle devam edin veya video oluşturmayı atlayın.",
+  skipVideoGeneration: "Videoyu atla",
+  dataControlConnectorWord: "bağlayıcı",
+  dataControlToolWord: "araç",
+  dataControlDetailTitle: "Gönderilecek içerik",
+  doNotShowAgain: "Bir daha gösterme",
 } satisfies Partial<AppLocalizations>;
 
 export const tr = baseTable(en, "tr", own);

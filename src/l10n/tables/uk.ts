@@ -306,6 +306,7 @@ const own = {
   noAppAvailable: "Немає відповідного застосунку",
   openLinkFailed: "Не вдалося відкрити посилання",
   transcribingStatus: "Розшифрування",
+  voiceTranscriptionFailed: "Не вдалося виконати розшифрування. Натисніть «Повторити», щоб спробувати ще раз.",
   youMarker: "(ви)",
   siteRemoveAccessConfirm: (name: string) => `Ви впевнені, що хочете закрити для ${name} доступ до цього сайту?`,
   browserExtensionLabel: "Розширення браузера",
@@ -1801,6 +1802,28 @@ const own = {
   storagePermission: "Сховище",
   convertToSlides: "Перетворити на слайди",
   composerInputBlockedHint: "Зараз у цьому завданні не можна надсилати повідомлення",
+  emailAddressInvalid: "Введіть дійсну адресу електронної пошти",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Кредити",
+  changeAvatarFailed: "Не вдалося змінити фото профілю",
+  updateNameFailed: "Не вдалося оновити ім'я",
+  userInformationTitle: "Особиста інформація",
+  verifyCodeButton: "Підтвердити",
+  creditsLogEmpty: "Витрат поки немає",
+  creditsCollaboratorsTitle: "Кредити, витрачені співавторами",
+  creditsTimeZoneExplanation: "Кожен день у журналі витрат триває від півночі до півночі в цьому часовому поясі.",
+  continueLabel: "Продовжити",
+  insufficientQuotaDataApi:
+    "Квоту Data API вичерпано. Продовжте за рахунок кредитів або пропустіть цей крок, щоб Orvik спробував інший спосіб.",
+  insufficientQuotaImageGeneration:
+    "Квоту на генерацію зображень вичерпано. Продовжте за рахунок кредитів або пропустіть генерацію зображень.",
+  insufficientQuotaVideoGeneration:
+    "Квоту на генерацію відео вичерпано. Продовжте за рахунок кредитів або пропустіть генерацію відео.",
+  skipVideoGeneration: "Пропустити відео",
+  dataControlConnectorWord: "конектор",
+  dataControlToolWord: "інструмент",
+  dataControlDetailTitle: "Вміст для надсилання",
+  doNotShowAgain: "Більше не показувати",
 } satisfies Partial<AppLocalizations>;
 
 export const uk = baseTable(en, "uk", own);

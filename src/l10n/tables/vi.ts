@@ -304,6 +304,7 @@ const own = {
   noAppAvailable: "Không có ứng dụng nào",
   openLinkFailed: "Không mở được liên kết",
   transcribingStatus: "Đang chép lời",
+  voiceTranscriptionFailed: "Chép lời không thành công. Nhấn Thử lại để thử lại lần nữa.",
   youMarker: "(bạn)",
   siteRemoveAccessConfirm: (name: string) => `Bạn có chắc muốn xóa quyền truy cập của ${name} khỏi trang này?`,
   browserExtensionLabel: "Tiện ích trình duyệt",
@@ -1795,6 +1796,28 @@ const own = {
   storagePermission: "Bộ nhớ",
   convertToSlides: "Chuyển thành slide",
   composerInputBlockedHint: "Hiện không thể gửi tin nhắn trong tác vụ này",
+  emailAddressInvalid: "Vui lòng nhập địa chỉ email hợp lệ",
+  emailAddressHint: "name@example.com",
+  creditsTitle: "Tín dụng",
+  changeAvatarFailed: "Không thể đổi ảnh hồ sơ",
+  updateNameFailed: "Không thể cập nhật tên",
+  userInformationTitle: "Thông tin cá nhân",
+  verifyCodeButton: "Xác minh",
+  creditsLogEmpty: "Chưa có lượt sử dụng nào",
+  creditsCollaboratorsTitle: "Tín dụng do người cộng tác sử dụng",
+  creditsTimeZoneExplanation: "Mỗi ngày trong nhật ký sử dụng được tính từ nửa đêm đến nửa đêm theo múi giờ này.",
+  continueLabel: "Tiếp tục",
+  insufficientQuotaDataApi:
+    "Hạn mức Data API của bạn đã hết. Hãy tiếp tục bằng tín dụng của bạn, hoặc bỏ qua để Orvik thử phương pháp khác.",
+  insufficientQuotaImageGeneration:
+    "Hạn mức tạo hình ảnh của bạn đã hết. Hãy tiếp tục bằng tín dụng của bạn, hoặc bỏ qua bước tạo hình ảnh.",
+  insufficientQuotaVideoGeneration:
+    "Hạn mức tạo video của bạn đã hết. Hãy tiếp tục bằng tín dụng của bạn, hoặc bỏ qua bước tạo video.",
+  skipVideoGeneration: "Bỏ qua video",
+  dataControlConnectorWord: "trình kết nối",
+  dataControlToolWord: "công cụ",
+  dataControlDetailTitle: "Nội dung sẽ gửi",
+  doNotShowAgain: "Không hiển thị lại",
 } satisfies Partial<AppLocalizations>;
 
 export const vi = baseTable(en, "vi", own);

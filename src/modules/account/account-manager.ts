@@ -1,3 +1,4 @@
+import { ServerApiManager } from "../../api/server-api-manager";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
@@ -8,6 +9,9 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger } from "../../core/logger/app-logger";
 import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
+import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { SignRoute } from "../../navigation/app-routes";
@@ -23,6 +27,7 @@ import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action
 import { registerAccountStartup } from "./account-startup-features";
 import { accountRefreshes, accountRestores } from "./account-startup-registry";
 import { AuthManager } from "./auth-manager";
+import { type EmailCodeCalls, serviceEmailCodeCalls } from "./email/email-code-calls";
 import { UserLogoutCleanUpAction } from "./logout/user-logout-clean-up-action";
 import { currentTokenHosts, tokenBelongsTo } from "./sign-in/token-host-binding";
 
@@ -129,6 +134,35 @@ export class AccountManager implements AccountLifecycle {
     appLogger.logWarning(tag, "user have not logged in, skip logout");
     void this.afterLogout();
     return true;
+  }
+
+  /** Deletes the account with the mailed code; the deleted user is signed out on this device. */
+  async deleteAccount(code: string, calls: EmailCodeCalls = serviceEmailCodeCalls()): Promise<boolean> {
+    try {
+      await calls.deleteUser(code);
+    } catch (error) {
+      appLogger.logError(
+        tag,
+        `delete account failed: ${error}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      showToast(currentAppLocalizations().deleteAccountFailed, { type: ToastType.error });
+      return false;
+    }
+    await this.afterLogout();
+    return true;
+  }
+
+  /** Stores a new display name, then the refreshed user; a failure is told in a toast. */
+  async updateUserProfile(name: string): Promise<void> {
+    const answer = await serviceLocator.get(ServerApiManager).user.user.updateUserProfile({ newNickname: name });
+    if (!answer.ok) {
+      appLogger.logInfo(tag, `updateUserProfile failed: ${answer.error}`);
+      showRpcErrorToast(answer.error);
+      return;
+    }
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction());
   }
 
   /** The signed-out user's data goes, then the sign-in page. */

@@ -10,6 +10,10 @@ import { InputLengthCounter } from "./counter/input-length-counter";
 import { ComposerTextField } from "./field/composer-text-field";
 import { type ComposerHost, ComposerHostContext } from "./host/composer-host";
 import { ComposerSkillListRefreshAction } from "./skills/composer-skill-list-refresh-action";
+import { RecordingLimitNotice } from "./voice/recording-limit-notice";
+import { isVoiceBusy } from "./voice/voice-control-group";
+import { useVoiceInputLook, VoiceActionButton, VoiceCancelButton, VoiceFieldOverlay } from "./voice/voice-controls";
+import { ChatVoiceInputProvider } from "./voice/voice-input-provider";
 
 interface ComposerLook {
   readonly length: number;
@@ -28,7 +32,17 @@ export interface ComposerProps {
  * The composer a page places: its text field with mentions, the length counter and send. It
  * reads and writes the task's input state only; the page's operations come from the host.
  */
-export function Composer({ host, above, leading }: ComposerProps) {
+export function Composer(props: ComposerProps) {
+  return (
+    <ChatVoiceInputProvider sessionId={props.host.sessionId}>
+      <ComposerBody {...props} />
+    </ChatVoiceInputProvider>
+  );
+}
+
+function ComposerBody({ host, above, leading }: ComposerProps) {
+  const voice = useVoiceInputLook(host.sessionId);
+  const voiceBusy = isVoiceBusy(voice);
   const store = useAppStore();
   const texts = useAppLocalizations();
   const box = useRef<HTMLDivElement>(null);
@@ -52,21 +66,28 @@ export function Composer({ host, above, leading }: ComposerProps) {
 
   return (
     <ComposerHostContext.Provider value={host}>
+      <RecordingLimitNotice />
       <div ref={box} className={styles.composer} data-testid="composer">
         {above}
         <div className={styles.row}>
-          {leading}
-          <ComposerTextField anchor={box} />
+          {voiceBusy ? <VoiceCancelButton sessionId={host.sessionId} look={voice} /> : leading}
+          <div className={styles.field} inert={voiceBusy}>
+            <ComposerTextField anchor={box} />
+            <VoiceFieldOverlay look={voice} />
+          </div>
           <div className={styles.controls}>
             <InputLengthCounter length={look.length} />
-            <span className={`${styles.send} ${look.sendable ? "" : styles.sendDisabled}`}>
-              {buildSvgIconButton("assets/paper_airplane.svg", look.sendable ? () => host.send() : undefined, 18, {
-                boxSize: 36,
-                color: tokenColor("colorWhiteSurface"),
-                label: texts.sendButtonLabel,
-                testId: "composer-send",
-              })}
-            </span>
+            <VoiceActionButton look={voice} />
+            {!voiceBusy && (
+              <span className={`${styles.send} ${look.sendable ? "" : styles.sendDisabled}`}>
+                {buildSvgIconButton("assets/paper_airplane.svg", look.sendable ? () => host.send() : undefined, 18, {
+                  boxSize: 36,
+                  color: tokenColor("colorWhiteSurface"),
+                  label: texts.sendButtonLabel,
+                  testId: "composer-send",
+                })}
+              </span>
+            )}
           </div>
         </div>
       </div>

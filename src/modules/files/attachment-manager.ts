@@ -92,6 +92,21 @@ export class AttachmentManager implements SessionAttachmentFiles {
     }
   }
 
+  /** The bytes of a file of the app's own folders; rejects when there is none. */
+  readFile(path: string): Promise<Blob> {
+    return this.deps.files.read(path);
+  }
+
+  /** The attachment cache's file under a key however old, or none. */
+  async cachedAttachmentFile(key: string): Promise<string | undefined> {
+    return (await this.deps.attachmentCache.lookup(key))?.path;
+  }
+
+  /** The attachment cache's fresh file under a key, else a new download of the address under it. */
+  attachmentFileUnderKey(url: string, key: string): Promise<string> {
+    return this.getFileFromCacheOrDownload(this.deps.attachmentCache, url, key);
+  }
+
   async fileExists(path: string): Promise<boolean> {
     return isAppFilePath(path) && (await this.deps.files.size(path)) !== undefined;
   }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { buildPageHeader } from "../../design/header/page-header";
+import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
@@ -9,6 +10,7 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { type AttachmentCategory, SessionTaskAgentMode } from "../../navigation/route-enums";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import {
   attachmentMimeType,
@@ -20,6 +22,9 @@ import { SessionRefreshAttachmentListAction } from "../../session/store/attachme
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
 import { AttachmentManager } from "./attachment-manager";
 import { AttachmentConversions } from "./conversion/convert-attachment-file";
+import { AttachmentCategoryTabs } from "./list/attachment-category-tabs";
+import { attachmentListTabs } from "./list/attachment-list-tabs";
+import { openSessionFile } from "./open-session-file";
 import { SessionFileRow, type SessionFileRowActions } from "./session-file-row";
 
 /** The task's files as the store holds them, refreshed from the service when the page opens. */
@@ -55,7 +60,9 @@ function useMounted(): () => boolean {
 
 /** The files of one task with their downloads, saving, sharing and conversions. */
 export function SessionAttachmentListPage() {
-  const record = usePageEntry()?.record as { readonly sessionId?: string } | undefined;
+  const record = usePageEntry()?.record as
+    | { readonly sessionId?: string; readonly agentMode?: SessionTaskAgentMode; readonly category?: AttachmentCategory }
+    | undefined;
   const sessionId = record?.sessionId ?? "";
   const router = useRouter();
   const store = useAppStore();
@@ -95,12 +102,25 @@ export function SessionAttachmentListPage() {
         ),
       exportDocx: (state) => run(() => conversions().exportMarkdownAsDocxWithPermission(isMounted, state)),
       toSlides: (state) => run(() => conversions().webPageToSlides(state)),
+      open: (state) =>
+        run(() => openSessionFile(store.state, sessionId, record?.agentMode ?? SessionTaskAgentMode.standard, state)),
     };
-  }, [store, sessionId, isMounted]);
+  }, [store, sessionId, isMounted, record?.agentMode]);
+  const tabs = useMemo(() => attachmentListTabs(files, record?.category), [files, record?.category]);
+  const [chosen, setChosen] = useState<AttachmentCategory | undefined>(undefined);
+  const selected = chosen !== undefined && tabs.categories.includes(chosen) ? chosen : tabs.selected;
+  const shown = tabs.byCategory.get(selected) ?? [];
 
   const body = (
     <div data-testid="session-files">
-      {files.length === 0 && !list?.isLoadingAttachments ? (
+      {tabs.categories.length >= 2 ? (
+        <AttachmentCategoryTabs categories={tabs.categories} selected={selected} onSelect={setChosen} />
+      ) : null}
+      {files.length === 0 && list?.isLoadingAttachments ? (
+        <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
+          <ActivitySpinner size={24} color={tokenColor("colorTextTertiary")} />
+        </div>
+      ) : shown.length === 0 ? (
         <p
           data-testid="session-files-empty"
           style={{
@@ -113,7 +133,7 @@ export function SessionAttachmentListPage() {
         </p>
       ) : (
         <ul style={{ margin: 0, padding: 0 }}>
-          {files.map((f) => (
+          {shown.map((f) => (
             <SessionFileRow key={f.id} state={f} actions={actions} />
           ))}
         </ul>

@@ -1,6 +1,206 @@
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+import { useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../core/connect/store-context";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { isTeamAccount } from "../../core/state/account/account-state";
+import { hideLoading, showLoading } from "../../design/loading/show-loading";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { usePageEntry, useRouter } from "../../navigation/router-context";
+import { AttachmentDownloadState as D } from "../../session/attachments/attachment-download-state";
+import {
+  attachmentDisplayName,
+  attachmentsOfSession,
+  isFileAttachment,
+} from "../../session/attachments/session-attachment-queries";
+import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
+import { PreviewType } from "../../session/payloads/attachments/preview-type";
+import { SessionAttachmentDownloadAction } from "../../session/store/attachments/session-attachment-download-action";
+import { AttachmentManager } from "./attachment-manager";
+import { AttachmentConversions } from "./conversion/convert-attachment-file";
+import { PermissionManager } from "./permission-manager";
+import { SessionAttachmentPreviewContent } from "./viewer/session-attachment-preview-content";
+import {
+  initialViewerState,
+  needsDownload,
+  pageChanged,
+  previewEventType,
+  rawToggled,
+  refreshedFromStore,
+  type SessionAttachmentViewerState,
+  viewerControls,
+} from "./viewer/session-attachment-viewer-state";
+import { downloadGlyph, HeaderIconButton, shareGlyph, ViewerFrame, type ViewerMenuItem } from "./viewers/viewer-frame";
 
-/** Stands in for the attachment page until its feature lands. */
+interface ViewerRecord {
+  readonly sessionId: string;
+  readonly attachmentId: string;
+  readonly extra?: unknown;
+}
+
+/** The files of one task, paged sideways, with saving, sharing, exports and the raw view of the file on screen. */
 export function SessionAttachmentViewerPage() {
-  return <PlaceholderPage title="Attachment" routeName="SessionAttachmentViewerRoute" />;
+  const record = usePageEntry()?.record as ViewerRecord | undefined;
+  const sessionId = record?.sessionId ?? "";
+  const store = useAppStore();
+  const router = useRouter();
+  const t = useAppLocalizations();
+  const mounted = useRef(true);
+  const [state, setState] = useState<SessionAttachmentViewerState>(() => {
+    const list = Array.isArray(record?.extra) ? record.extra.filter(SessionAttachmentState.is) : undefined;
+    return initialViewerState(list, record?.attachmentId ?? "");
+  });
+  const pager = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(state.current ? [state.current.id] : []));
+
+  const downloadIfNeeded = (s: SessionAttachmentState | undefined) => {
+    if (s && needsDownload(s) && isFileAttachment(s))
+      void store.dispatch(new SessionAttachmentDownloadAction(sessionId, s));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the page's first state
+  useEffect(() => {
+    mounted.current = true;
+    const type = previewEventType(state);
+    trackEvent("file_preview", type === undefined ? undefined : { preview_type: type });
+    downloadIfNeeded(state.current);
+    if (pager.current) pager.current.scrollLeft = state.initialPage * pager.current.clientWidth;
+    const unsubscribe = store.subscribe(() => {
+      const files = attachmentsOfSession(store.state.sessionState(sessionId));
+      setState((s) => refreshedFromStore(s, files));
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    const next = state.attachments[index];
+    if (!next || next.id === state.current?.id) return;
+    setState((s) => pageChanged(s, index));
+    setBuilt((b) => new Set([...b, next.id]));
+    downloadIfNeeded(next);
+  };
+
+  const c = state.current;
+  const controls = viewerControls(state, isTeamAccount(store.state.accountState));
+  const texts = () => currentAppLocalizations();
+  const shareCurrent = () => {
+    if (c && mounted.current) void serviceLocator.get(AttachmentManager).shareAttachment(c);
+  };
+  const downloadCurrent = async () => {
+    if (!c) return;
+    const isImageFile =
+      isFileAttachment(c) && D.downloaded.is(c.downloadState) && c.downloadState.previewType === PreviewType.image;
+    const result = await serviceLocator
+      .get(AttachmentManager)
+      .downloadAttachmentToExternalStorage(c, () => mounted.current);
+    if (result.success) {
+      trackEvent("session_file_download");
+      showToast(isImageFile ? texts().savedToGallery : texts().successfullyDownloadedTo(result.message), {
+        type: ToastType.success,
+      });
+    } else showToast(texts().downloadFailed, { type: ToastType.error });
+  };
+  const exportCurrent = async (run: (s: SessionAttachmentState) => Promise<boolean>) => {
+    if (!c) return;
+    if (!(await serviceLocator.get(PermissionManager).ensureStoragePermission(() => mounted.current))) return;
+    showLoading();
+    const ok = await run(c).finally(() => hideLoading());
+    if (ok !== true) showToast(texts().downloadFailed, { type: ToastType.error });
+  };
+  const conversions = () => serviceLocator.get(AttachmentConversions);
+
+  const menu: ViewerMenuItem[] = [];
+  if (controls.isMarkdown) {
+    menu.push({
+      label: t.downloadAsPdf,
+      testId: "viewer-export-pdf",
+      onTap: () => void exportCurrent((s) => conversions().exportMarkdownAsPdf(s)),
+    });
+    menu.push({
+      label: t.downloadAsDocx,
+      testId: "viewer-export-docx",
+      onTap: () => void exportCurrent((s) => conversions().exportMarkdownAsDocx(s)),
+    });
+  }
+  if (controls.isMedia && controls.canShare)
+    menu.push({ label: t.share, testId: "viewer-share-item", onTap: shareCurrent });
+  else if (!controls.isMedia)
+    menu.push({ label: t.download, testId: "viewer-download-item", onTap: () => void downloadCurrent() });
+  if (controls.canToggleRaw && c) {
+    menu.push({
+      label: controls.showRaw ? t.preview : t.code,
+      testId: "viewer-toggle-raw",
+      onTap: () => setState((s) => rawToggled(s, c.id)),
+    });
+  }
+
+  const action = controls.isMedia ? (
+    <HeaderIconButton
+      glyph={downloadGlyph}
+      label={t.download}
+      testId="viewer-download"
+      onTap={() => void downloadCurrent()}
+    />
+  ) : controls.canShare ? (
+    <HeaderIconButton glyph={shareGlyph} label={t.share} testId="viewer-share" onTap={shareCurrent} />
+  ) : null;
+
+  return (
+    <ViewerFrame
+      testId="SessionAttachmentViewerRoute"
+      title={c ? attachmentDisplayName(c) : ""}
+      onBack={() => router.pop()}
+      actions={action}
+      menu={menu}
+      moreLabel={t.share}
+    >
+      <div
+        ref={pager}
+        data-testid="viewer-pager"
+        data-index={state.attachments.findIndex((a) => a.id === c?.id)}
+        onScroll={onScroll}
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          scrollbarWidth: "none",
+        }}
+      >
+        {state.attachments.map((a) => (
+          <div
+            key={a.id}
+            data-testid="viewer-page"
+            data-file-id={a.id}
+            style={{
+              flex: "0 0 100%",
+              width: "100%",
+              height: "100%",
+              scrollSnapAlign: "start",
+              position: "relative",
+              overflow: "hidden",
+            }}
+          >
+            {built.has(a.id) ? (
+              <SessionAttachmentPreviewContent
+                attachment={a}
+                sessionId={sessionId}
+                showRaw={state.showRawContent.get(a.id) ?? false}
+              />
+            ) : null}
+          </div>
+        ))}
+      </div>
+    </ViewerFrame>
+  );
 }

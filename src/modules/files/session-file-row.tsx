@@ -23,6 +23,8 @@ export interface SessionFileRowActions {
   exportPdf(state: SessionAttachmentState): void;
   exportDocx(state: SessionAttachmentState): void;
   toSlides(state: SessionAttachmentState): void;
+  /** Opens the file where it is shown in full. */
+  open(state: SessionAttachmentState): void;
 }
 
 function downloadStep(state: SessionAttachmentState): string {
@@ -72,7 +74,21 @@ export function SessionFileRow({ state, actions }: { state: SessionAttachmentSta
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <button
+          type="button"
+          data-testid="session-file-open"
+          onClick={() => actions.open(state)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            padding: 0,
+            background: "transparent",
+            textAlign: "start",
+            cursor: "pointer",
+            color: "inherit",
+          }}
+        >
           <div
             style={{
               ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
@@ -86,7 +102,7 @@ export function SessionFileRow({ state, actions }: { state: SessionAttachmentSta
           <div style={textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")))}>
             {attachmentInfoLines(state).join(" · ")}
           </div>
-        </div>
+        </button>
         <span data-testid="session-file-status" style={{ display: "inline-flex", alignItems: "center" }}>
           {step === "downloading" || step === "pending" ? (
             <ActivitySpinner size={16} color={tokenColor("colorTextTertiary")} />

@@ -23,6 +23,7 @@ import { PlaceholderPage } from "../../navigation/placeholder-page";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
+import { SettingsUsageBlock } from "../credits/settings-usage-block";
 import {
   browserGlyph,
   chevronGlyph,
@@ -219,6 +220,7 @@ export function SettingsBody() {
   });
   return (
     <div data-testid="settings-body" style={{ display: "flex", flexDirection: "column", gap: 32, padding: "0 16px" }}>
+      <SettingsUsageBlock />
       <TeamsGroup texts={texts} router={router} />
       <SettingsGroup rows={featureRows(texts, router, account)} testId="settings-features-group" />
       <SettingsGroup rows={preferences} testId="settings-preferences-group" />

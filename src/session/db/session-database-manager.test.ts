@@ -49,6 +49,32 @@ describe("SessionDatabaseManager", () => {
     await manager.cleanUp();
   });
 
+  it("sends a statement made after the user changed, but before the change is reported, to the new file", async () => {
+    const opened: string[] = [];
+    const inner = createNodeSqliteDriver({ documentsDir: mkdtempSync(join(tmpdir(), "session-db-")) });
+    const driver: SqliteDriver = {
+      async open(location) {
+        opened.push(location.folder);
+        return inner.open(location);
+      },
+    };
+    let uid = "user-a";
+    let notify = () => {};
+    const manager = new SessionDatabaseManager(driver, () => uid);
+    manager.followSignedInUser((onChange) => {
+      notify = onChange;
+      return () => {};
+    });
+    expect((await manager.appDatabaseDao.saveSession(task("a"))).ok).toBe(true);
+    uid = "user-b";
+    const read = manager.appDatabaseDao.getSession("a");
+    notify();
+    const b = await read;
+    expect(b.ok ? b.value : String(b.error.error)).toBeUndefined();
+    expect(opened).toEqual(["user-a", "user-b"]);
+    await manager.cleanUp();
+  });
+
   it("on Android treats the plugin's freshly stamped file as new and creates the tables", async () => {
     const plugin = new FakeCapacitorSqlitePlugin(mkdtempSync(join(tmpdir(), "session-db-cap-")));
     const manager = new SessionDatabaseManager(createCapacitorSqliteDriver(plugin), () => "user-a");

@@ -13,6 +13,7 @@ import type { SessionDao } from "./session-dao";
  */
 export class SessionDatabaseManager {
   private database?: AppDatabase;
+  private databaseUserId?: string;
   // The browser's file pool admits one owner at a time: the next file opens once the last is closed.
   private closing: Promise<void> = Promise.resolve();
   private readonly driver: SqliteDriver;
@@ -29,9 +30,18 @@ export class SessionDatabaseManager {
     };
   }
 
-  /** The held database, made (not opened) when there is none. */
+  /**
+   * The held database, made (not opened) when there is none. A statement that comes after the
+   * user changed but before the change was reported goes to the new user's file, not to the old
+   * one that is about to close.
+   */
   openAppDatabase(): AppDatabase {
-    this.database ??= new AppDatabase(this.driver, this.currentUserId);
+    const userId = this.currentUserId();
+    if (this.database !== undefined && this.databaseUserId !== userId) void this.cleanUp();
+    if (this.database === undefined) {
+      this.database = new AppDatabase(this.driver, this.currentUserId);
+      this.databaseUserId = userId;
+    }
     return this.database;
   }
 
@@ -45,6 +55,8 @@ export class SessionDatabaseManager {
       const now = this.currentUserId();
       if (now === userId) return;
       userId = now;
+      // A statement since the change may already have moved to the new user's file.
+      if (this.database !== undefined && this.databaseUserId === now) return;
       void this.cleanUp();
     });
   }

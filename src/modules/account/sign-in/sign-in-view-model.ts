@@ -1,9 +1,12 @@
+import type { MetaNativeOauthCallbackResponse } from "../../../api/gen/user/v1/auth_pb";
 import { signInAuthCommand } from "../../../api/helpers/sign-in-auth-command";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appLogger } from "../../../core/logger/app-logger";
 import { appStore } from "../../../core/store/app-store";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { AuthManager } from "../auth-manager";
+import { FacebookSsoStateUpdateAction } from "../facebook-sso/facebook-sso-state-update-action";
 import { appClientDcrHeaders } from "./app-client-context";
 import type { LoginResult } from "./login-result";
 
@@ -11,18 +14,50 @@ export type SignInType = "google" | "apple" | "email" | "microsoft" | "facebook"
 
 const tag = "SignInViewModel";
 
-/** What the sign-in page shows: which road runs, and the message of the last failure. */
+/** What the sign-in page shows: which road runs. */
 export interface SignInViewState {
   readonly running?: SignInType;
-  readonly message?: string;
 }
 
-/** Runs one sign-in at a time for the sign-in page; taps while one runs are ignored. */
+/** What a sign-in does outside the model: the overlay, the error toast and the way home. */
+export interface SignInEffects {
+  onSignedIn(): void;
+  showError(message: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+  isMounted(): boolean;
+}
+
+type Analytics = Record<string, string | boolean>;
+
+const ssoToken = () => appStore.state.facebookSsoState.accessToken ?? "";
+
+/**
+ * Runs one sign-in at a time for the sign-in page; taps while one runs are ignored. The device's
+ * Facebook hand-over is exchanged for the account preview as soon as it is known, once per page.
+ */
 export class SignInViewModel {
   private state: SignInViewState = {};
   private readonly listeners = new Set<() => void>();
+  private preview: Promise<MetaNativeOauthCallbackResponse | undefined> | undefined;
+  private metaProps: Analytics = {};
+  private readonly unsubscribe: () => void;
 
-  constructor(private readonly onSignedIn: () => void) {}
+  constructor(private readonly effects: SignInEffects) {
+    this.startPreflight();
+    let last = ssoToken();
+    this.unsubscribe = appStore.subscribe(() => {
+      const token = ssoToken();
+      if (token === last) return;
+      last = token;
+      this.startPreflight();
+    });
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.listeners.clear();
+  }
 
   get view(): SignInViewState {
     return this.state;
@@ -35,22 +70,38 @@ export class SignInViewModel {
 
   private set(next: SignInViewState): void {
     this.state = next;
+    if (!this.effects.isMounted()) return;
     for (const l of this.listeners) l();
+  }
+
+  private startPreflight(): void {
+    const token = ssoToken();
+    if (this.preview || token === "") return;
+    this.preview = this.metaNativeOauthCallback(token);
   }
 
   async signIn(type: SignInType): Promise<void> {
     if (this.state.running) return;
     this.set({ running: type });
-    let result: LoginResult;
+    // The web roads open the service's page instead of waiting under the overlay.
+    const overlay = type !== "email" && type !== "apple";
+    if (overlay) this.effects.showLoading();
     try {
-      result = await this.run(type);
-    } catch (error) {
-      // Every road turns its own failures into results; this is the last guard.
-      appLogger.logError(tag, `sign in with ${type} failed`, error);
-      result = { success: false, message: error instanceof Error ? error.message : String(error) };
+      const result = await this.run(type);
+      if (!this.effects.isMounted()) return;
+      const props: Analytics = { signup_method: type, has_sso_token: ssoToken() !== "" };
+      if (type === "facebook") Object.assign(props, this.metaProps);
+      if (result.success) {
+        trackEvent("login_success", props);
+        this.effects.onSignedIn();
+      } else if (result.message) {
+        trackEvent("login_error", { ...props, error_type: result.message });
+        this.effects.showError(result.message);
+      }
+    } finally {
+      this.set({});
+      if (overlay) this.effects.hideLoading();
     }
-    this.set({ message: result.success ? undefined : result.message });
-    if (result.success) this.onSignedIn();
   }
 
   private async run(type: SignInType): Promise<LoginResult> {
@@ -65,23 +116,52 @@ export class SignInViewModel {
       case "apple":
         return auth.loginWithWeb({ mobileLoginMethod: "apple" });
       case "facebook":
-        return auth.loginWithMeta(await this.metaPreview());
+        return this.signInWithMeta();
     }
   }
 
-  /** The service's view of the device's Facebook session, when there is one; none sends the person to the provider page. */
-  private async metaPreview() {
-    const ssoToken = appStore.state.facebookSsoState.accessToken;
-    if (!ssoToken) return undefined;
-    const api = serviceLocator.get(ServerApiManager);
-    const answer = await api.user.userAuthPublic.metaNativeOauthCallback(
-      { fbAccessToken: ssoToken, authCommand: signInAuthCommand({}) },
-      { headers: await appClientDcrHeaders() },
-    );
-    if (!answer.ok) {
-      appLogger.logWarning(tag, `meta preview failed: ${answer.error.code}`);
+  private async signInWithMeta(): Promise<LoginResult> {
+    this.startPreflight();
+    const preview = await this.preview;
+    const userId = appStore.state.facebookSsoState.userId ?? "";
+    const props: Analytics = {};
+    if (preview) {
+      props.meta_consented = preview.isConnected ?? false;
+      if (preview.waterfallId) props.meta_waterfall_id = preview.waterfallId;
+    }
+    // The Facebook user id itself never goes into analytics.
+    if (userId !== "") props.meta_user_id = "<redacted>";
+    if (ssoToken() !== "") trackEvent("login_meta_sso_click_success", props);
+    this.metaProps = props;
+    return serviceLocator.get(AuthManager).loginWithMeta(preview);
+  }
+
+  /** The service's view of the device's Facebook session; none when the exchange fails. */
+  private async metaNativeOauthCallback(token: string): Promise<MetaNativeOauthCallbackResponse | undefined> {
+    try {
+      const api = serviceLocator.get(ServerApiManager);
+      const answer = await api.user.userAuthPublic.metaNativeOauthCallback(
+        { fbAccessToken: token, authCommand: signInAuthCommand({}) },
+        { headers: await appClientDcrHeaders() },
+      );
+      if (!answer.ok) throw answer.error;
+      const r = answer.value;
+      appLogger.logInfo(
+        tag,
+        `metaNativeOauthCallback: name=${r.name ?? ""}, hasAvatar=${(r.avatarUrl ?? "") !== ""}, isConnected=${r.isConnected ?? false}, hasEmail=${(r.email ?? "") !== ""}, hasToken=${(r.token ?? "") !== ""}`,
+      );
+      appStore.dispatchSync(
+        new FacebookSsoStateUpdateAction(
+          appStore.state.facebookSsoState.copyWith({
+            preflightName: r.name ? r.name : undefined,
+            preflightProfilePicUrl: r.avatarUrl ? r.avatarUrl : undefined,
+          }),
+        ),
+      );
+      return r;
+    } catch (error) {
+      appLogger.logWarning(tag, `metaNativeOauthCallback failed: ${error}`);
       return undefined;
     }
-    return answer.value;
   }
 }

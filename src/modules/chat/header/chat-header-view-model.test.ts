@@ -1,13 +1,10 @@
-import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
 import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { en } from "../../../l10n/tables/en";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
-import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import {
   buildChatHeaderViewModel,
   ChatHeaderViewModel,
@@ -16,7 +13,6 @@ import {
   imPlatformDisplayName,
   showsImTitle,
 } from "./chat-header-view-model";
-import { taskMenuEntries } from "./task-menu-entries";
 
 const texts = en.texts;
 
@@ -116,29 +112,5 @@ describe("buildChatHeaderViewModel", () => {
     const a = buildChatHeaderViewModel(store.state, "s1", SessionTaskAgentMode.lite, texts);
     const b = buildChatHeaderViewModel(store.state, "s1", SessionTaskAgentMode.lite, texts);
     expect(a.equals(b)).toBe(true);
-  });
-});
-
-describe("owner-only menu entries", () => {
-  const people = (...list: [string, boolean][]) =>
-    SessionCollaboratorsState.of(list.map(([userId, isOwner]) => create(CollaboratorSchema, { userId, isOwner })));
-  const signedIn = (uid: string) =>
-    new ChangeStateAction((s) =>
-      s.copyWith({ accountState: s.accountState.copyWith({ userInfo: s.accountState.userInfo.copyWith({ uid }) }) }),
-    );
-
-  it.each<[string, SessionCollaboratorsState, string[]]>([
-    ["a task without collaborators is the user's own", SessionCollaboratorsState.empty, ["taskDetails", "rename"]],
-    ["the owner among collaborators", people(["u1", true], ["u2", false]), ["taskDetails", "rename"]],
-    ["a collaborator gets no owner action", people(["u2", true], ["u1", false]), ["taskDetails"]],
-    ["a user missing from the list is not the owner", people(["u2", true]), ["taskDetails"]],
-  ])("%s", (_name, collaboratorsState, entries) => {
-    const store = storeWith([session("s1", { collaboratorsState })]);
-    store.dispatchSync(signedIn("u1"));
-    expect(taskMenuEntries(store.state, "s1")).toEqual(entries);
-  });
-
-  it("a task the store does not hold offers nothing", () => {
-    expect(taskMenuEntries(storeWith([]).state, "gone")).toEqual([]);
   });
 });

@@ -127,7 +127,7 @@ export function ChatHeader({ sessionId }: ChatHeaderProps) {
       ) : (
         <>
           <span style={{ flex: 1 }} />
-          <ShareHeaderActions sessionId={sessionId} />
+          <ShareHeaderActions sessionId={sessionId} agentMode={pageAgentMode} />
         </>
       )}
       <span style={{ width: 16, flex: "none" }} />

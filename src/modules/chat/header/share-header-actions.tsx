@@ -10,6 +10,7 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { haptics } from "../../../platform/haptics/haptics";
 import { collaboratorEntryModel } from "./collaborator-entry-model";
 import { HeaderIconButton } from "./header-icon-button";
@@ -41,13 +42,13 @@ function share(_sessionId: string): void {
 }
 
 /** The end of an ordinary task's header: who works on it, share, and the task menu. */
-export function ShareHeaderActions({ sessionId }: { sessionId: string }) {
+export function ShareHeaderActions({ sessionId, agentMode }: { sessionId: string; agentMode?: SessionTaskAgentMode }) {
   return (
     <div style={{ display: "flex", alignItems: "center" }} data-testid="share-header-actions">
       <CollaboratorsEntry sessionId={sessionId} />
       <HeaderIconButton glyph={shareGlyph} testId="header-share" label="share" onTap={() => share(sessionId)} />
       <span style={{ width: 6 }} />
-      <TaskMenuButton sessionId={sessionId} />
+      <TaskMenuButton sessionId={sessionId} agentMode={agentMode} />
     </div>
   );
 }

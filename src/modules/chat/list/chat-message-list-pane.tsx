@@ -7,6 +7,7 @@ import type { ChatListTexts } from "../../../session/events/derived/chat-list/ch
 import { plainChatListTexts } from "../../../session/events/derived/chat-list/chat-list-texts";
 import { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
 import { ChatListFooter } from "../placeholders/chat-list-footer";
+import { SessionBottomTipView } from "../tips/session-bottom-tip-view";
 import { useChatMessageListController } from "./chat-message-list-context";
 import { ChatMessageListController, followStreamingExplanation } from "./chat-message-list-controller";
 import { ChatMessageListView } from "./chat-message-list-view";
@@ -86,7 +87,7 @@ export function ChatMessageListPane(props: {
       bottomInset={props.bottomInset}
       onUnavailable={props.onUnavailable}
       inheritedLabel={inherited}
-      bottomContent={<ChatListFooter />}
+      bottomContent={<SessionBottomTipView footer={<ChatListFooter />} />}
     />
   );
 }

@@ -6,11 +6,11 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { SettingsRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../account/credits/account-refresh-credits-action";
 import { AccountGetInviteCodesAction } from "../../account/invitation/invite-code-actions";
+import { ProfilePage } from "../../account/profile-page";
 
 const userGlyph = iconGlyph(0xe468);
 
@@ -24,8 +24,7 @@ const visuallyHidden = {
 } as const;
 
 /**
- * The header's way to the account: refreshes what the profile shows and opens it. The profile
- * page comes with the account feature; until then the account settings stand in for it.
+ * The header's way to the account: refreshes what the profile shows and opens it.
  */
 export function ProfileButton() {
   const store = useAppStore();
@@ -44,7 +43,7 @@ export function ProfileButton() {
           new AccountRefreshCreditsAction(),
           new AccountGetInviteCodesAction(),
         ]);
-        void router.push(SettingsRoute.create().location);
+        void router.pushPage(() => <ProfilePage />);
       }}
       style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
     >

@@ -3,8 +3,8 @@ import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture
 import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { listOf, localChat } from "../message-list/message-list.fixture";
 import { eventsAfterNotices } from "../history/events-after-notices";
+import { listOf, localChat } from "../message-list/message-list.fixture";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { deliver, endIntakeWorld, entries, intakeWorld, storedEvents, task } from "./intake-test-kit";
 

@@ -16,8 +16,10 @@ import { isOwnedByCurrentUser } from "../../../../session/store/session-ownershi
 import { AttachmentCategory, openSessionAttachmentList } from "../chat-page-links";
 import { chatText } from "../chat-text-style";
 import { foldFiles, imageGrid, splitAttachments } from "./attachment-layout";
-import { AttachmentImageTile, FileRowCard } from "./attachment-views";
+import { AttachmentImageTile } from "./attachment-views";
 import styles from "./attachments.module.css";
+import { AssistantFileRow } from "./file-row-cards";
+import { fileRowKind } from "./file-row-kind";
 
 interface AreaModel {
   readonly showRate: boolean;
@@ -87,7 +89,7 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
       ) : null}
       {fold.shown.map((a, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
-        <FileRowCard key={i} a={a} separator=" · " />
+        <AssistantFileRow key={i} a={a} kind={fileRowKind(a, attachments[0], model.showDocumentCard)} />
       ))}
       <div className={styles.footer}>
         <div className={styles.footerButtons}>

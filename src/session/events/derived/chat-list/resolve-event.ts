@@ -207,7 +207,10 @@ function isLatestOfGeneration(env: ResolveEnv, e: FrontendEvent, kind: unknown):
         continue;
       }
       let byGeneration = latest.get(x.constructor);
-      if (byGeneration === undefined) latest.set(x.constructor, (byGeneration = new Map()));
+      if (byGeneration === undefined) {
+        byGeneration = new Map();
+        latest.set(x.constructor, byGeneration);
+      }
       byGeneration.set((x as { generationId?: string }).generationId, x.id);
     }
     env.latestOfGeneration = latest;

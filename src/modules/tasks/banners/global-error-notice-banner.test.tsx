@@ -1,16 +1,16 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { GlobalErrorInfoSchema } from "../../api/gen/user/v1/region_settings_pb";
-import { ValueStream } from "../../core/config/value-stream";
-import { StoreProvider } from "../../core/connect/store-context";
-import type { LocaleId } from "../../core/locale/locale-id";
-import type { AppState } from "../../core/state/app-state";
-import { GlobalErrorState } from "../../core/state/slices/remote-setting-state";
-import { AppAction } from "../../core/store/app-action";
-import { resetAppStoreForTests } from "../../core/store/app-store";
-import { LocalizationScope } from "../../l10n/localization-scope";
-import { GlobalErrorNotice } from "./global-error-notice";
+import { GlobalErrorInfoSchema } from "../../../api/gen/user/v1/region_settings_pb";
+import { ValueStream } from "../../../core/config/value-stream";
+import { StoreProvider } from "../../../core/connect/store-context";
+import type { LocaleId } from "../../../core/locale/locale-id";
+import type { AppState } from "../../../core/state/app-state";
+import { GlobalErrorState } from "../../../core/state/slices/remote-setting-state";
+import { AppAction } from "../../../core/store/app-action";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import { LocalizationScope } from "../../../l10n/localization-scope";
+import { GlobalErrorNoticeBanner } from "./global-error-notice-banner";
 
 class SetState extends AppAction {
   constructor(private readonly next: AppState) {
@@ -31,7 +31,7 @@ function showWith(info: MessageInitShape<typeof GlobalErrorInfoSchema>) {
   render(
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
-        <GlobalErrorNotice />
+        <GlobalErrorNoticeBanner />
       </LocalizationScope>
     </StoreProvider>,
   );
@@ -40,7 +40,7 @@ function showWith(info: MessageInitShape<typeof GlobalErrorInfoSchema>) {
 
 afterEach(cleanup);
 
-describe("GlobalErrorNotice", () => {
+describe("GlobalErrorNoticeBanner", () => {
   it.each([
     ["an open incident without an end shows, closable", { id: 1, allowClose: true }, [1, 1]],
     ["one the user may not close has no close control", { id: 1 }, [1, 0]],

@@ -1,0 +1,212 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { eventually } from "./signed-in-home";
+
+// Only opens files of this task; nothing is sent into it.
+const task = "every-kind";
+const waitMs = 15_000;
+const top = '[data-top="true"]';
+
+async function openTask(ctx: E2eContext): Promise<void> {
+  const bar = `${top} [data-testid="composer-attachment-bar"]`;
+  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  const first = await ctx.page.waitForSelector(`${bar}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
+  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
+    const popup = await openProviderPage(ctx.page, "sign-in-email");
+    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
+    await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  }
+  await ctx.page.locator(bar).waitFor({ timeout: waitMs });
+}
+
+async function screenshots(ctx: E2eContext, name: string): Promise<void> {
+  // Pictures of the settled page, not of the push animation.
+  // Spinners turn for ever; only the finite animations are waited for.
+  await ctx.page.evaluate(
+    "Promise.all(document.getAnimations().filter((a) => a.effect && a.effect.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => null)))",
+  );
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+/** From the agent's message, "All files" opens the task's file list. */
+async function openList(ctx: E2eContext): Promise<void> {
+  await openTask(ctx);
+  const allFiles = ctx.page.locator(`${top} [data-testid="all-files-button"]`).first();
+  const list = ctx.page.locator(`${top} [data-testid="page-SessionAttachmentListRoute"][data-loading="false"]`);
+  // The chat may still be settling its scroll when the button first shows; tap again until the list opens.
+  await eventually("the task's file list", async () => {
+    await allFiles.waitFor({ state: "attached", timeout: waitMs });
+    await allFiles.scrollIntoViewIfNeeded();
+    await allFiles.click();
+    return (await list.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => undefined,
+    )) as true | undefined;
+  });
+}
+
+const viewer = `${top} [data-testid="page-SessionAttachmentViewerRoute"]`;
+
+async function openFromList(ctx: E2eContext, name: string): Promise<void> {
+  const row = ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="${name}"]`);
+  await row.waitFor({ timeout: waitMs });
+  await row.getByTestId("session-file-open").click();
+  await ctx.page.locator(viewer).waitFor({ timeout: waitMs });
+  assert.equal(await ctx.page.locator(`${viewer} [data-testid="viewer-title"]`).getAttribute("title"), name);
+}
+
+async function back(ctx: E2eContext): Promise<void> {
+  await ctx.page.locator(`${top} [data-testid="viewer-back"]`).click();
+  await ctx.page.locator(`${top} [data-testid="page-SessionAttachmentListRoute"]`).waitFor({ timeout: waitMs });
+}
+
+/** Nothing a file carried may have run: no dialog, no title change, no navigation of the app. */
+async function nothingRan(ctx: E2eContext, dialogs: string[]): Promise<void> {
+  assert.deepEqual(dialogs, []);
+  assert.notEqual(await ctx.page.title(), "ran");
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "the task's files sit in category tabs and each kind opens in its own previewer",
+    async run(ctx) {
+      const dialogs: string[] = [];
+      ctx.page.on("dialog", (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openList(ctx);
+      const tabs = ctx.page.locator(`${top} [data-testid="attachment-category-tabs"] [role="tab"]`);
+      const names = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")));
+      assert.equal(names[0], "attachment-tab-all", names.join());
+      assert.ok(names.includes("attachment-tab-code") && names.includes("attachment-tab-document"), names.join());
+      await screenshots(ctx, "attachments2-list");
+      // The code tab holds the code files only.
+      await ctx.page.locator(`${top} [data-testid="attachment-tab-code"]`).click();
+      await ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="route.ts"]`).waitFor();
+      assert.equal(
+        await ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="itinerary.pdf"]`).count(),
+        0,
+      );
+      await screenshots(ctx, "attachments2-list-code");
+      await ctx.page.locator(`${top} [data-testid="attachment-tab-all"]`).click();
+
+      const kinds: [string, string, string][] = [
+        ["itinerary.pdf", '[data-testid="pdf-preview"][data-status="ready"]', "pdf"],
+        ["Trip report", '[data-testid="markdown-preview"]', "markdown"],
+        ["route.ts", '[data-testid="code-preview"][data-language="typescript"]', "code"],
+        ["summary.html", '[data-testid="code-preview"][data-language="html"]', "html"],
+        ["greeting.wav", '[data-testid="audio-preview"] [data-testid="audio-toggle"]', "audio"],
+        ["harbour.webm", '[data-testid="video-player"]', "video"],
+        ["budget.csv", '[data-testid="web-file-previewer"]', "web"],
+      ];
+      for (const [name, selector, shot] of kinds) {
+        await openFromList(ctx, name);
+        await ctx.page.locator(`${viewer} ${selector}`).first().waitFor({ timeout: waitMs });
+        await screenshots(ctx, `attachments2-${shot}`);
+        await back(ctx);
+      }
+      // The menu switches markdown to its raw text and back.
+      await openFromList(ctx, "Trip report");
+      await ctx.page.locator(`${viewer} [data-testid="markdown-preview"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${viewer} [data-testid="viewer-more"]`).click();
+      const items = await ctx.page
+        .locator(`${viewer} [data-testid="viewer-menu"] [role="menuitem"]`)
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")));
+      assert.deepEqual(items, ["viewer-export-pdf", "viewer-export-docx", "viewer-download-item", "viewer-toggle-raw"]);
+      await screenshots(ctx, "attachments2-viewer-menu");
+      await ctx.page.locator(`${viewer} [data-testid="viewer-toggle-raw"]`).click();
+      const raw = await ctx.page.locator(`${viewer} [data-testid="plain-text-preview"]`).innerText();
+      assert.ok(raw.includes("| Day | City |") || raw.includes("# Trip report"), raw);
+      await ctx.page.locator(`${viewer} [data-testid="viewer-more"]`).click();
+      await ctx.page.locator(`${viewer} [data-testid="viewer-toggle-raw"]`).click();
+      await ctx.page.locator(`${viewer} [data-testid="markdown-preview"]`).waitFor({ timeout: waitMs });
+      await back(ctx);
+      // The code view shows a tab as four spaces.
+      await openFromList(ctx, "route.ts");
+      const code = await ctx.page.locator(`${viewer} [data-testid="code-preview"] pre`).innerText();
+      assert.ok(code.includes("    from: string;") && !code.includes("\t"), code);
+      await back(ctx);
+      // The service's previewer page runs only in a frame without the app's origin.
+      await openFromList(ctx, "budget.csv");
+      const frame = ctx.page.locator(`${viewer} [data-testid="web-file-previewer"]`);
+      assert.equal(await frame.getAttribute("sandbox"), "allow-scripts");
+      const src = (await frame.getAttribute("src")) ?? "";
+      assert.equal(JSON.parse(new URL(src).searchParams.get("fileInfo") ?? "").filename, "budget.csv");
+      await back(ctx);
+      await nothingRan(ctx, dialogs);
+    },
+  },
+  {
+    name: "the video's controls hide after 3 s and it pauses when the app goes to the background",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openList(ctx);
+      await openFromList(ctx, "harbour.webm");
+      const player = ctx.page.locator(`${viewer} [data-testid="video-player"]`);
+      await player.and(ctx.page.locator('[data-playing="true"]')).waitFor({ timeout: waitMs });
+      await player.locator("video").click();
+      await player.and(ctx.page.locator('[data-controls-visible="true"]')).waitFor();
+      await screenshots(ctx, "attachments2-video-controls");
+      await player.and(ctx.page.locator('[data-controls-visible="false"]')).waitFor({ timeout: 6000 });
+      // The web view reports the background by hiding the document.
+      // A script text: the test runner's transform would add helpers to a function that the page lacks.
+      const setHidden = (hidden: boolean) =>
+        ctx.page.evaluate(
+          `Object.defineProperty(document, "hidden", { configurable: true, get: () => ${hidden} });
+           document.dispatchEvent(new Event("visibilitychange"));`,
+        );
+      await setHidden(true);
+      await player.and(ctx.page.locator('[data-playing="false"]')).waitFor({ timeout: waitMs });
+      await setHidden(false);
+      await player.and(ctx.page.locator('[data-playing="true"]')).waitFor({ timeout: waitMs });
+    },
+  },
+  {
+    name: "an office file converts and shows as PDF; one the converter refuses shows the failure with a download",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openList(ctx);
+      await openFromList(ctx, "brief.docx");
+      await ctx.page.locator(`${viewer} [data-testid="office-converting"]`).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "attachments2-office-converting");
+      await ctx.page.locator(`${viewer} [data-testid="pdf-preview"][data-status="ready"]`).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "attachments2-office-pdf");
+      await back(ctx);
+      await openFromList(ctx, "unconvertible.docx");
+      await ctx.page.locator(`${viewer} [data-testid="office-failed"]`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(`${viewer} [data-testid="office-download"]`).count(), 1);
+      await screenshots(ctx, "attachments2-office-failed");
+    },
+  },
+  {
+    name: "a file of the agent's message opens in the preview page; one that cannot be fetched shows the fallback",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openTask(ctx);
+      // The message's PDF lives on a host this machine cannot reach.
+      const row = ctx.page.locator(`${top} [data-testid="attachment-file-row"]`).first();
+      await row.waitFor({ state: "attached", timeout: waitMs });
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      const page = `${top} [data-testid="page-AttachmentPreviewRoute"]`;
+      await ctx.page.locator(page).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${page} [data-testid="unsupported-file"]`).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "attachments2-message-file-unreachable");
+    },
+  },
+];

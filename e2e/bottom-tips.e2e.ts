@@ -1,0 +1,140 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+
+const page = top("page-ChatRoute");
+const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
+const composer = `${top("chat-composer")} textarea`;
+const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
+const tips = `${top("chat-list-scroller")} [data-testid="session-bottom-tips"]`;
+const tip = (id: string) => `${tips} [data-testid="${id}"]`;
+
+async function post(ctx: E2eContext, path: string): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}${path}`, { method: "POST" });
+  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
+}
+
+interface RecordedSocket {
+  readonly userMessages: Record<string, unknown>[];
+  readonly decisions: Record<string, unknown>[];
+}
+
+async function recordedSocket(ctx: E2eContext): Promise<RecordedSocket> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  return (await r.json()) as RecordedSocket;
+}
+
+async function send(ctx: E2eContext, text: string): Promise<void> {
+  await ctx.page.locator(composer).fill(text);
+  await ctx.page.click(sendButton);
+  await ctx.page.locator(items).filter({ hasText: text }).first().waitFor({ timeout: waitMs });
+}
+
+/** A new task of this file's own, started with the message as a person sends it. */
+async function newTask(ctx: E2eContext, message: string): Promise<void> {
+  await signInFirst(ctx);
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat`);
+  await ctx.page.waitForSelector(page, { timeout: waitMs });
+  await send(ctx, message);
+}
+
+async function screenshots(ctx: E2eContext, name: string, show: string): Promise<void> {
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.page.locator(show).first().scrollIntoViewIfNeeded();
+      await new Promise((r) => setTimeout(r, 300));
+      await ctx.screenshot(`bottom-tips-${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "bottom tips: the agent thinks while it works, waits for the answer, and the answer resumes it",
+    async run(ctx) {
+      await post(ctx, "/local/control/run-delay?ms=2500");
+      try {
+        await newTask(ctx, "One question about my trip please");
+        await ctx.page.locator(tip("tip-assistant-thinking")).waitFor({ timeout: waitMs });
+        await screenshots(ctx, "thinking", tip("tip-assistant-thinking"));
+      } finally {
+        await post(ctx, "/local/control/run-delay?ms=0");
+      }
+      await ctx.page.locator(tip("tip-waiting-user")).waitFor({ timeout: 30_000 });
+      assert.equal(await ctx.page.locator(tip("tip-assistant-thinking")).count(), 0);
+      await screenshots(ctx, "waiting-user", tip("tip-waiting-user"));
+      await send(ctx, "Berlin");
+      await ctx.page.locator(items).filter({ hasText: "I'll plan your trip." }).first().waitFor({ timeout: waitMs });
+      await eventually("the waiting badge to go", async () =>
+        (await ctx.page.locator(tip("tip-waiting-user")).count()) === 0 ? true : undefined,
+      );
+    },
+  },
+  {
+    name: "bottom tips: an interrupted run offers to try again, and trying again starts a new run",
+    async run(ctx) {
+      await newTask(ctx, "Summarise it even if interrupted");
+      const retry = ctx.page.locator(tip("tip-quota-refundable"));
+      await retry.waitFor({ timeout: waitMs });
+      await screenshots(ctx, "retry", tip("tip-quota-refundable"));
+      await retry.getByRole("button", { name: "Try again" }).click();
+      const sent = await eventually("the continue message on the wire", async () =>
+        (await recordedSocket(ctx)).userMessages.find((m) => m.content === "Please continue."),
+      );
+      assert.equal((sent.extData as Record<string, unknown> | undefined)?.from, "try-when-sys-error");
+      await ctx.page.locator(items).filter({ hasText: "I'll plan your trip." }).first().waitFor({ timeout: waitMs });
+      assert.equal(await retry.count(), 0);
+    },
+  },
+  {
+    name: "bottom tips: a terminal command waits for the owner's permission and the choice reaches the service",
+    async run(ctx) {
+      await newTask(ctx, "Check my terminal setup");
+      const card = ctx.page.locator(tip("tip-terminal-confirmation"));
+      await card.waitFor({ timeout: waitMs });
+      const command = await card.getByTestId("terminal-command").innerText();
+      assert.equal(command, "ls -la\n        cat package.json");
+      await ctx.page.locator(tip("tip-waiting-user")).waitFor();
+      await screenshots(ctx, "terminal", tip("tip-terminal-confirmation"));
+      await card.getByTestId("terminal-allow").click();
+      const menu = ctx.page.locator('[data-testid="terminal-allow-menu"]');
+      await menu.waitFor();
+      const rows = await menu.locator('[data-testid^="terminal-allow-"]').allInnerTexts();
+      assert.deepEqual(rows, ["Allow once", "Always allow", "Allow any command when ‘my-project’ is attached"]);
+      await screenshots(ctx, "terminal-menu", '[data-testid="terminal-allow-menu"]');
+      await menu.getByTestId("terminal-allow-always_allow").click();
+      const decision = await eventually("the terminal answer on the wire", async () =>
+        (await recordedSocket(ctx)).decisions.find((m) => m.type === "confirm_local_terminal_execution"),
+      );
+      assert.equal(decision.action, "always_allow");
+      assert.match(String(decision.targetActionEventId), /.+/);
+      await eventually("the card to go once allowed", async () => ((await card.count()) === 0 ? true : undefined));
+      await ctx.page.locator(items).filter({ hasText: "it is a Node project" }).first().waitFor({ timeout: waitMs });
+    },
+  },
+  {
+    name: "bottom tips: costly data requests wait for consent, and consenting sends the confirmation message",
+    async run(ctx) {
+      await newTask(ctx, "Compare the sites, credits are fine");
+      const card = ctx.page.locator(tip("tip-api-request-limit"));
+      await card.waitFor({ timeout: waitMs });
+      assert.match(await card.innerText(), /≈120/);
+      await screenshots(ctx, "credit-consent", tip("tip-api-request-limit"));
+      await card.getByRole("button", { name: "Continue" }).click();
+      const sent = await eventually("the consent message on the wire", async () =>
+        (await recordedSocket(ctx)).userMessages.find((m) => m.content === "Continue using data sources."),
+      );
+      assert.equal((sent.extData as Record<string, unknown> | undefined)?.from, "data-api-consume-confirm");
+      await eventually("the consent tip to go", async () => ((await card.count()) === 0 ? true : undefined));
+    },
+  },
+];

@@ -1,0 +1,226 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { eventually } from "./signed-in-home";
+
+const waitMs = 15_000;
+const top = '[data-top="true"]';
+const bar = `${top} [data-testid="composer-attachment-bar"]`;
+const page = '[data-testid="image-edit-page"]';
+
+async function ownTask(ctx: E2eContext): Promise<string> {
+  const id = `image-edit-${Date.now()}`;
+  const r = await fetch(`${ctx.serviceUrl}/local/control/task?user=demo-user&id=${id}&title=Marking%20a%20photo`, {
+    method: "POST",
+  });
+  assert.equal(r.status, 200, await r.text());
+  return id;
+}
+
+async function openTask(ctx: E2eContext, task: string): Promise<void> {
+  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  const first = await ctx.page.waitForSelector(`${bar}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
+  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
+    const popup = await openProviderPage(ctx.page, "sign-in-email");
+    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
+    await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  }
+  await ctx.page.locator(bar).waitFor({ timeout: waitMs });
+}
+
+/** A small photo-like PNG drawn in the page: four coloured quarters. */
+async function photoPng(ctx: E2eContext): Promise<Buffer> {
+  const data = await ctx.page.evaluate(() => {
+    const c = document.createElement("canvas");
+    c.width = 320;
+    c.height = 240;
+    const g = c.getContext("2d") as CanvasRenderingContext2D;
+    const colours = ["#e85d3f", "#3f8ee8", "#47b36b", "#f2c230"];
+    colours.forEach((colour, i) => {
+      g.fillStyle = colour;
+      g.fillRect((i % 2) * 160, Math.floor(i / 2) * 120, 160, 120);
+    });
+    return c.toDataURL("image/png").split(",")[1] as string;
+  });
+  return Buffer.from(data, "base64");
+}
+
+async function screenshots(ctx: E2eContext, name: string): Promise<void> {
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.page.waitForTimeout(150);
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+const markerLabels = (ctx: E2eContext) =>
+  ctx.page
+    .locator(`${page} [data-testid="image-marker"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute("data-label")));
+const chipLabels = (ctx: E2eContext) =>
+  ctx.page
+    .locator(`${page} [data-testid="marker-chip"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute("data-label")));
+
+interface SentContent {
+  readonly type?: string;
+  readonly value?: string;
+  readonly attachment?: { type?: string; url?: string; filename?: string; extra?: { type?: string; index?: number } };
+}
+
+/** The user message the service received for the task, with its parts. */
+async function receivedMessage(ctx: E2eContext, task: string): Promise<SentContent[] | undefined> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  const body = (await r.json()) as { userMessages: unknown[] };
+  for (const m of body.userMessages) {
+    const text = JSON.stringify(m);
+    if (!text.includes(task) || !text.includes("image-edit")) continue;
+    const found = JSON.parse(text, (_k, v) => v) as unknown;
+    const contents = findContents(found);
+    if (contents) return contents;
+  }
+  return undefined;
+}
+
+function findContents(value: unknown): SentContent[] | undefined {
+  if (Array.isArray(value)) {
+    for (const v of value) {
+      const got = findContents(v);
+      if (got) return got;
+    }
+    return undefined;
+  }
+  if (value && typeof value === "object") {
+    const o = value as Record<string, unknown>;
+    if (Array.isArray(o.contents)) return o.contents as SentContent[];
+    for (const v of Object.values(o)) {
+      const got = findContents(v);
+      if (got) return got;
+    }
+  }
+  return undefined;
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "an image from the task's files is marked three times, one marker removed by backspace, and sent marked",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await ownTask(ctx);
+      await openTask(ctx, task);
+      const png = await photoPng(ctx);
+      const chooser = ctx.page.waitForEvent("filechooser");
+      await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
+      await (await chooser).setFiles([{ name: "square.png", mimeType: "image/png", buffer: png }]);
+      await ctx.page
+        .locator(`${bar} li[data-file-name="square.png"][data-status="uploaded"]`)
+        .waitFor({ timeout: waitMs });
+      await ctx.page.locator(bar).getByLabel("Please input").fill("Make the files, and here is my photo");
+      await ctx.page.locator(bar).getByRole("button", { name: "Send" }).click();
+      await ctx.page.locator(`${bar} [data-testid="composer-attachments"]`).waitFor({ state: "detached" });
+
+      // The task's files, from "All files" under the agent's answer; the photo opens in the editor.
+      const allFiles = ctx.page.locator(`${top} [data-testid="all-files-button"]`).first();
+      await allFiles.waitFor({ state: "attached", timeout: 30_000 });
+      await allFiles.scrollIntoViewIfNeeded();
+      await allFiles.click();
+      const row = ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="square.png"]`);
+      await row.waitFor({ timeout: waitMs });
+      await row.getByTestId("session-file-open").click();
+      await ctx.page.locator(`${page} [data-testid="image-edit-image"]`).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "image-edit-preview");
+
+      await ctx.page.locator(`${page} [data-testid="image-edit-mark"]`).click();
+      const guide = ctx.page.locator(`${page} [data-testid="marker-guide"]`);
+      await guide.waitFor({ timeout: waitMs });
+      await guide.getByRole("button").click();
+      await guide.waitFor({ state: "detached" });
+
+      const image = ctx.page.locator(`${page} [data-testid="image-edit-image"]`);
+      const box = await image.boundingBox();
+      assert.ok(box, "the image is laid out");
+      // A tap outside the image places nothing.
+      await ctx.page.mouse.click(box.x + box.width / 2, Math.max(60, box.y - 40));
+      for (const [fx, fy] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.5, 0.75],
+      ] as const) {
+        await ctx.page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
+        await ctx.page.waitForTimeout(120);
+      }
+      assert.deepEqual(await markerLabels(ctx), ["1", "2", "3"]);
+      await eventually("every thumbnail uploaded", async () => {
+        const busy = await ctx.page.locator(`${page} [data-testid="image-marker"][data-uploading="true"]`).count();
+        return busy === 0 ? true : undefined;
+      });
+      assert.deepEqual(await chipLabels(ctx), ["1", "2", "3"]);
+      await screenshots(ctx, "image-edit-three-markers");
+
+      // Backspace right after the second chip removes that marker; the others keep their numbers.
+      const field = ctx.page.locator(`${page} [data-testid="marker-text-input"]`);
+      await field.focus();
+      await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(2, 2));
+      await ctx.page.keyboard.press("Backspace");
+      await eventually("the second marker gone", async () => {
+        const labels = await markerLabels(ctx);
+        return labels.join(",") === "1,3" ? labels : undefined;
+      });
+      assert.deepEqual(await chipLabels(ctx), ["1", "3"]);
+      // A fourth marker, taken away again through its popover: its chip goes with it.
+      await ctx.page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.8);
+      const fourth = ctx.page.locator(`${page} [data-testid="image-marker"][data-label="4"]`);
+      await fourth.waitFor({ timeout: waitMs });
+      // It went in at the cursor, which the backspace left after the first chip.
+      assert.deepEqual(await chipLabels(ctx), ["1", "4", "3"]);
+      await fourth.locator('[data-testid="marker-badge"]').click();
+      await fourth.locator('[data-testid="marker-popover"]').getByRole("button").click();
+      await fourth.waitFor({ state: "detached" });
+      assert.deepEqual(await chipLabels(ctx), ["1", "3"]);
+      await field.focus();
+      await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1, 1));
+      await ctx.page.keyboard.type(" the red corner and ");
+      await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(el.value.length, el.value.length));
+      await ctx.page.keyboard.type(" the bottom: what are these?");
+      assert.deepEqual(await chipLabels(ctx), ["1", "3"]);
+      await screenshots(ctx, "image-edit-question");
+      await ctx.page.locator(`${page} [data-testid="image-input-send"]`).click();
+      await ctx.page.waitForTimeout(300);
+      await screenshots(ctx, "image-edit-after-send");
+
+      const contents = await eventually("the marked message at the service", () => receivedMessage(ctx, task));
+      const kinds = contents.map((c) => (c.type === "text" ? "text" : (c.attachment?.type ?? "?")));
+      assert.deepEqual(kinds, ["canvas_edits", "text", "canvas_edits", "text", "canvas_marked_image", "canvas_origin"]);
+      const marks = contents.filter((c) => c.attachment?.type === "canvas_edits");
+      assert.deepEqual(
+        marks.map((c) => c.attachment?.extra?.index),
+        [1, 3],
+      );
+      const origin = contents.at(-1)?.attachment?.url ?? "";
+      const marked = contents.at(-2)?.attachment?.url ?? "";
+      assert.ok(origin !== "" && marked !== "" && origin !== marked, JSON.stringify(contents));
+      // Both images can be read back at their addresses; the marked one is a JPEG.
+      const markedBytes = new Uint8Array(await (await fetch(marked)).arrayBuffer());
+      assert.deepEqual([...markedBytes.slice(0, 2)], [0xff, 0xd8]);
+      assert.equal((await fetch(origin)).status, 200);
+      // The marked image as the agent gets it: frames and badges 1 and 3 on the photo.
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await ctx.page.goto(marked);
+      const size = await ctx.page.evaluate(() => {
+        const img = document.images[0];
+        return img ? [img.naturalWidth, img.naturalHeight] : [];
+      });
+      assert.deepEqual(size, [320, 240], "the marked image keeps the photo's own size");
+      await ctx.screenshot("image-edit-marked-image");
+    },
+  },
+];

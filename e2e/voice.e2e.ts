@@ -1,0 +1,185 @@
+import assert from "node:assert/strict";
+import { io } from "socket.io-client";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, waitMs } from "./signed-in-home";
+
+const composer = '[data-top="true"] [data-testid="composer"]';
+const field = `${composer} textarea`;
+const inComposer = (testId: string) => `${composer} [data-testid="${testId}"]`;
+
+async function demoToken(ctx: E2eContext): Promise<string> {
+  const res = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=demo-user`, { method: "POST" });
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** A task of this file's own, made on the service by its first message. */
+async function ownTask(ctx: E2eContext): Promise<string> {
+  const token = await demoToken(ctx);
+  const task = `voice-${Date.now().toString(36)}`;
+  const socket = io(ctx.serviceUrl, {
+    path: "/socket.io/",
+    transports: ["websocket"],
+    query: { token },
+    forceNew: true,
+  });
+  try {
+    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+    const message = {
+      id: `${task}-first`,
+      sessionId: task,
+      timestamp: Date.now(),
+      type: "user_message",
+      content: "hello",
+      attachments: [],
+    };
+    assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
+  } finally {
+    socket.close();
+  }
+  return task;
+}
+
+async function userMessages(ctx: E2eContext): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  return ((await res.json()) as { userMessages: Record<string, unknown>[] }).userMessages;
+}
+
+async function openTask(ctx: E2eContext, task: string): Promise<void> {
+  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  await ctx.page.locator(field).waitFor({ timeout: waitMs });
+}
+
+async function screenshots(ctx: E2eContext, name: string): Promise<void> {
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+const barCount = (ctx: E2eContext) => ctx.page.locator(inComposer("waveform-bar")).count();
+
+let task: string | undefined;
+
+export const tests: E2eTest[] = [
+  {
+    name: "dictating on the chat page: the waveform moves, the transcript lands in the composer and is sent",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      task ??= await ownTask(ctx);
+      await openTask(ctx, task);
+      await ctx.page.locator(field).fill("Please");
+
+      await ctx.page.locator(inComposer("voice-mic")).click();
+      await ctx.page.locator(inComposer("voice-overlay")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inComposer("voice-finish")).waitFor({ timeout: waitMs });
+      // The send button gives way to the finish control while recording.
+      assert.equal(await ctx.page.locator(inComposer("composer-send")).count(), 0);
+      const early = await eventually("waveform bars", async () =>
+        (await barCount(ctx)) >= 5 ? barCount(ctx) : undefined,
+      );
+      await eventually("a growing waveform", async () => ((await barCount(ctx)) > early + 5 ? true : undefined));
+      await eventually("the elapsed time", async () => {
+        const text = await ctx.page.locator(inComposer("recording-elapsed")).textContent();
+        return text && text !== "0:00" ? text : undefined;
+      });
+      // The fake microphone beeps: some bars stand above the silent minimum.
+      const heights = await ctx.page
+        .locator(inComposer("waveform-bar"))
+        .evaluateAll((bars) => bars.map((b) => (b as HTMLElement).getBoundingClientRect().height));
+      assert.ok(
+        heights.some((h) => h > 5),
+        `bar heights ${heights.join(",")}`,
+      );
+      await screenshots(ctx, "voice-recording");
+
+      await ctx.page.locator(inComposer("voice-finish")).click();
+      const text = await eventually("the transcript in the field", async () => {
+        const value = await ctx.page.locator(field).inputValue();
+        return value.length > "Please ".length ? value : undefined;
+      });
+      assert.match(text, /^Please [A-Z].+\.$/);
+      await ctx.page.locator(inComposer("voice-overlay")).waitFor({ state: "detached", timeout: waitMs });
+      await screenshots(ctx, "voice-transcribed");
+
+      const before = (await userMessages(ctx)).length;
+      await ctx.page.locator(inComposer("composer-send")).click();
+      const sent = await eventually("the sent message", async () => {
+        const all = await userMessages(ctx);
+        return all.length > before ? all[all.length - 1] : undefined;
+      });
+      assert.equal(sent.sessionId, task);
+      assert.equal(sent.content, text);
+      await ctx.page
+        .locator('[data-top="true"] [data-testid="chat-list-scroller"]')
+        .getByText(text)
+        .first()
+        .waitFor({ timeout: waitMs });
+    },
+  },
+  {
+    name: "a speech socket that drops mid-recording: the whole recording goes to the file transcription",
+    async run(ctx) {
+      await signInFirst(ctx);
+      task ??= await ownTask(ctx);
+      await openTask(ctx, task);
+      await ctx.page.locator(inComposer("voice-mic")).click();
+      await ctx.page.locator(inComposer("voice-overlay")).waitFor({ timeout: waitMs });
+      await eventually("streaming", async () =>
+        ctx.consoleLines.some((l) => l.includes("Started streaming STT session")) ? true : undefined,
+      );
+      const res = await fetch(`${ctx.serviceUrl}/local/control/socket-drop?path=/meeting.io/`, { method: "POST" });
+      assert.equal(res.status, 200);
+      assert.ok(((await res.json()) as { dropped: number }).dropped >= 1);
+      await ctx.page.waitForTimeout(500);
+      await ctx.page.locator(inComposer("voice-finish")).click();
+      const text = await eventually("the transcript in the field", async () => {
+        const value = await ctx.page.locator(field).inputValue();
+        return value !== "" ? value : undefined;
+      });
+      assert.match(text, /^[A-Z].+\.$/);
+      assert.ok(ctx.consoleLines.some((l) => l.includes("Streaming transcription empty, falling back to HTTP API")));
+      await ctx.page.locator(field).fill("");
+    },
+  },
+  {
+    name: "cancelling a recording puts nothing in the composer",
+    async run(ctx) {
+      await signInFirst(ctx);
+      task ??= await ownTask(ctx);
+      await openTask(ctx, task);
+      await ctx.page.locator(inComposer("voice-mic")).click();
+      await ctx.page.locator(inComposer("voice-overlay")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inComposer("voice-cancel")).click();
+      await ctx.page.locator(inComposer("voice-overlay")).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(inComposer("voice-mic")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(field).inputValue(), "");
+    },
+  },
+  {
+    name: "a refused microphone records nothing",
+    async run(ctx) {
+      await ctx.page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("refused", "NotAllowedError"));
+      });
+      await signInFirst(ctx);
+      task ??= await ownTask(ctx);
+      await openTask(ctx, task);
+      await ctx.page.locator(inComposer("voice-mic")).click();
+      // Give a recording the time it would need to show, then check none did.
+      await ctx.page.waitForTimeout(1500);
+      assert.equal(await ctx.page.locator(inComposer("voice-overlay")).count(), 0);
+      assert.equal(await ctx.page.locator(inComposer("voice-mic")).count(), 1);
+      assert.equal(await ctx.page.locator(field).inputValue(), "");
+    },
+  },
+];

@@ -1,0 +1,111 @@
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { appStore } from "../../../core/store/app-store";
+import { hideLoading, showLoading } from "../../../design/loading/show-loading";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { AccountRefreshUserInfoAction } from "../account-refresh-user-info-action";
+import { avatarUploadFile } from "./avatar-upload-file";
+
+const tag = "UserInformationViewModel";
+const avatarSidePx = 512;
+
+export interface PickedImage {
+  readonly name: string;
+  readonly data: Blob;
+}
+
+/** One picture from the gallery through the browser's file chooser; none when cancelled. */
+export function pickAvatarPhoto(): Promise<PickedImage | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/png,image/jpeg";
+    input.style.display = "none";
+    input.dataset.testid = "avatar-file-input";
+    const done = (file: File | undefined) => {
+      input.remove();
+      resolve(file ? { name: file.name, data: file } : undefined);
+    };
+    input.addEventListener("change", () => done(input.files?.[0]), { once: true });
+    input.addEventListener("cancel", () => done(undefined), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/**
+ * The centre square of the picture, scaled to the avatar size, in the picture's own format. Throws
+ * when the picture does not decode.
+ */
+export async function cropAvatar(picked: PickedImage): Promise<PickedImage | undefined> {
+  appLogger.logInfo(tag, "start crop avatar");
+  const bitmap = await createImageBitmap(picked.data);
+  const side = Math.min(bitmap.width, bitmap.height);
+  const out = Math.min(side, avatarSidePx);
+  const canvas = document.createElement("canvas");
+  canvas.width = out;
+  canvas.height = out;
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("no canvas to crop on");
+  context.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, out, out);
+  bitmap.close();
+  const png = picked.data.type === "image/png" || /\.png$/i.test(picked.name);
+  const type = png ? "image/png" : "image/jpeg";
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
+  if (!blob) return undefined;
+  const ext = png ? ".png" : (/\.jpe?g$/i.exec(picked.name)?.[0] ?? ".jpg");
+  return { name: `cropped${ext}`, data: blob };
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+/** Sends the cropped picture as the new avatar, then waits for the refreshed user. */
+export async function uploadAvatar(cropped: PickedImage): Promise<{ ok: true } | { ok: false; error: unknown }> {
+  try {
+    const file = avatarUploadFile(cropped.name, () => crypto.randomUUID());
+    if (!file) throw new Error(`not an avatar picture: ${cropped.name}`);
+    const data = await base64Of(cropped.data);
+    const answer = await serviceLocator
+      .get(ServerApiManager)
+      .user.user.updateUserProfile({ newAvatar: { fileName: file.fileName, mimeType: file.mimeType, data } });
+    if (!answer.ok) throw answer.error;
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction());
+    return { ok: true };
+  } catch (error) {
+    appLogger.logError(tag, `change avatar failed: ${error}`, error, error instanceof Error ? error.stack : undefined);
+    return { ok: false, error };
+  }
+}
+
+/** Pick, crop and upload; a cancel ends quietly, a picture that does not decode says so. */
+export async function changeAvatar(pick: () => Promise<PickedImage | undefined> = pickAvatarPhoto): Promise<void> {
+  const picked = await pick();
+  if (!picked) return;
+  appLogger.logDebug(tag, `avatar file picked: ${picked.name}`);
+  showLoading();
+  try {
+    let cropped: PickedImage | undefined;
+    try {
+      cropped = await cropAvatar(picked);
+    } catch (error) {
+      appLogger.logWarning(tag, `the picked picture does not decode: ${error}`);
+      showToast(currentAppLocalizations().changeAvatarFailed, { type: ToastType.error });
+      return;
+    }
+    if (!cropped) return;
+    appLogger.logDebug(tag, `avatar file cropped: ${cropped.name}`);
+    const result = await uploadAvatar(cropped);
+    if (result.ok) appLogger.logInfo(tag, "avatar changed");
+    else showToast(currentAppLocalizations().changeAvatarFailed, { type: ToastType.error });
+  } finally {
+    hideLoading();
+  }
+}

@@ -1,0 +1,117 @@
+import { useMemo } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { DialogCard } from "../../../design/dialogs/dialog-card";
+import { barrierDim, dismissDialog, showHostedDialog } from "../../../design/dialogs/show-hosted-dialog";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { taggedSegments } from "../account-error/tagged-message";
+import { AccountManager } from "../account-manager";
+import { CodeInputRow } from "../email/code-input-row";
+import { serviceEmailCodeCalls } from "../email/email-code-calls";
+import { useNotifier } from "../use-notifier";
+import { DeleteAccountViewModel } from "./delete-account-view-model";
+import { firstSchoolTeamName } from "./team-prerequisites";
+
+export const deleteAccountDialogTag = "DeleteAccountDialog";
+const warningGlyph = iconGlyph(58447);
+
+function WarningBox({ teamName }: { teamName?: string }) {
+  const texts = useAppLocalizations();
+  const message = teamName !== undefined ? texts.accountDeleteTeamMemberWarning(teamName) : texts.deleteAccountWarning;
+  return (
+    <div
+      data-testid="delete-account-warning"
+      style={{ display: "flex", gap: 8, padding: 12, borderRadius: 12, background: tokenColor("colorInk6") }}
+    >
+      <GlyphIcon glyph={warningGlyph} size={18} color={tokenColor("colorTextPrimary")} />
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorInkMedium")))}>
+        {taggedSegments(message).map((s, i) =>
+          s.tag === "warning" ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one fixed text
+            <strong key={i} style={{ color: tokenColor("colorTextPrimary") }}>
+              {s.text}
+            </strong>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one fixed text
+            <span key={i}>{s.text}</span>
+          ),
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** Asks for the mailed code and deletes the account with it; a failure leaves it open with the code. */
+function DeleteAccountDialogBody() {
+  const texts = useAppLocalizations();
+  const model = useNotifier(useMemo(() => new DeleteAccountViewModel(serviceEmailCodeCalls()), []));
+  const email = useStoreConnector({ select: (s) => s.accountState.userInfo.email });
+  const teamName = useStoreConnector({ select: (s) => firstSchoolTeamName(s.accountState) });
+  const state = model.state;
+  return (
+    <DialogCard background={tokenColor("colorWhiteSurface")}>
+      <div
+        data-testid="delete-account-dialog"
+        style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}
+      >
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
+          {texts.deleteAccount}
+        </span>
+        <WarningBox teamName={teamName} />
+        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}>
+          <span style={{ color: tokenColor("colorTextTertiary") }}>{`${texts.account}: `}</span>
+          <span data-testid="delete-account-email" style={{ color: tokenColor("colorTextPrimary") }}>
+            {email}
+          </span>
+        </div>
+        <CodeInputRow
+          code={state.verificationCode}
+          onCode={(t) => model.setCode(t)}
+          countingDown={state.waitCode}
+          countdownMs={state.countDown}
+          sending={state.requestingVerificationCode}
+          onSend={() => void model.requestVerificationCode()}
+          secondsSuffix="s"
+        />
+        <div style={{ display: "flex", gap: 16 }}>
+          <QuButtonFilledLarge
+            expand
+            testId="dialog-cancel"
+            theme={QuButtonTheme.secondary}
+            label={texts.cancel}
+            radius={12}
+            onPressed={() => dismissDialog(deleteAccountDialogTag)}
+          />
+          <QuButtonFilledLarge
+            expand
+            testId="delete-account-confirm"
+            theme={QuButtonTheme.error}
+            label={texts.deleteAccount}
+            radius={12}
+            disabled={state.verificationCode === ""}
+            onPressed={async () => {
+              const code = model.state.verificationCode;
+              if (code === "") return;
+              if (await serviceLocator.get(AccountManager).deleteAccount(code)) dismissDialog(deleteAccountDialogTag);
+            }}
+          />
+        </div>
+      </div>
+    </DialogCard>
+  );
+}
+
+export function showDeleteAccountDialog(): Promise<unknown> {
+  return showHostedDialog(() => <DeleteAccountDialogBody />, deleteAccountDialogTag, {
+    barrierColor: barrierDim,
+    tapBarrierDismisses: false,
+    animation: "fade",
+  });
+}

@@ -1,0 +1,75 @@
+import { ClearableTextField } from "../../../design/fields/clearable-text-field";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { DebouncedTapDetector } from "../../../design/taps/debounced-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { secondsLeft } from "../countdown-timer";
+
+/** The code field with its send area: the seconds of the wait, a spinner, or the send text. */
+export function CodeInputRow(props: {
+  code: string;
+  onCode: (text: string) => void;
+  countingDown: boolean;
+  countdownMs: number;
+  sending: boolean;
+  onSend: () => void;
+  /** "s" in the deletion dialog; the verification page shows the plain number. */
+  secondsSuffix: string;
+}) {
+  const texts = useAppLocalizations();
+  let area: React.ReactNode;
+  if (props.countingDown) {
+    area = (
+      <span
+        data-testid="code-countdown"
+        style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextTertiary")))}
+      >
+        {`${secondsLeft(props.countdownMs)}${props.secondsSuffix}`}
+      </span>
+    );
+  } else if (props.sending) {
+    area = <ActivitySpinner size={16} color={tokenColor("colorBrandBlue")} />;
+  } else {
+    area = (
+      <span
+        data-testid="code-send"
+        style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorBrandBlue")))}
+      >
+        {texts.sendCode}
+      </span>
+    );
+  }
+  const idle = !props.countingDown && !props.sending;
+  return (
+    <div
+      data-testid="code-input-row"
+      style={{ display: "flex", alignItems: "center", background: tokenColor("colorInk6"), borderRadius: 12 }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ClearableTextField
+          value={props.code}
+          onValue={props.onCode}
+          inputMode="numeric"
+          hintText={texts.enterVerificationCode}
+        />
+      </div>
+      <div style={{ width: 1, height: 20, background: tokenColor("colorInk12") }} />
+      <DebouncedTapDetector onTap={idle ? props.onSend : undefined}>
+        <div
+          style={{
+            minWidth: 105,
+            height: 48,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: idle ? "pointer" : "default",
+          }}
+        >
+          {area}
+        </div>
+      </DebouncedTapDetector>
+    </div>
+  );
+}

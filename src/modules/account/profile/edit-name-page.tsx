@@ -1,0 +1,63 @@
+import { useEffect, useMemo, useRef } from "react";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appStore } from "../../../core/store/app-store";
+import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { ClearableTextField } from "../../../design/fields/clearable-text-field";
+import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useRouter } from "../../../navigation/router-context";
+import { AccountManager } from "../account-manager";
+import { useNotifier } from "../use-notifier";
+import { EditNameViewModel } from "./edit-name-view-model";
+
+/** The display-name form; saving stores the name as typed and closes the page either way. */
+export function EditNamePage() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const model = useNotifier(
+    useMemo(() => new EditNameViewModel(() => appStore.state.accountState.userInfo.username), []),
+  );
+  return (
+    <div data-testid="page-EditNamePage" style={{ height: "100%" }}>
+      {buildSheetFrame(
+        <div style={{ padding: "16px", display: "flex", flexDirection: "column", gap: 12 }}>
+          <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
+            {texts.nameFieldLabel}
+          </span>
+          <div data-testid="edit-name-field">
+            <ClearableTextField
+              value={model.name}
+              onValue={(t) => model.setName(t)}
+              hintText={texts.enterNameHint}
+              showClear={model.showClear}
+            />
+          </div>
+          <div style={{ height: 12 }} />
+          <QuButtonFilledLarge
+            expand
+            testId="edit-name-save"
+            theme={QuButtonTheme.primary}
+            label={texts.save}
+            disabled={!model.canSave}
+            onPressed={async () => {
+              await serviceLocator.get(AccountManager).updateUserProfile(model.name);
+              if (mounted.current) router.pop();
+            }}
+          />
+        </div>,
+        { title: texts.editName, onClose: () => router.pop() },
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useRef } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
+import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useRouter } from "../../../navigation/router-context";
+import { SettingsGroup } from "../../settings/settings-group";
+import { settingsRow } from "../../settings/settings-row";
+import { AccountManager } from "../account-manager";
+import { UserAvatarOfAccount } from "../avatar/avatar-views";
+import { changeAvatar } from "../avatar/change-avatar";
+import { startAccountDeletion } from "../delete/start-account-deletion";
+import { showBindEmailSheet } from "../email/email-sheets";
+import { EditNamePage } from "./edit-name-page";
+import { emailStatusFaked } from "./email-status";
+
+const chevron = <GlyphIcon glyph={iconGlyph(57455)} size={20} color={tokenColor("colorTextTertiary")} />;
+const rowLook = { titleStyle: AppTextStyle.text16Regular, valueStyle: AppTextStyle.text16Regular } as const;
+
+function useIsMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+/** Name, address and the delete row of the signed-in account. */
+function UserInfoCard({ isMounted }: { isMounted: () => boolean }) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const user = useStoreConnector({
+    select: (s) => {
+      const u = s.accountState.userInfo;
+      return {
+        name: u.username,
+        email: u.email,
+        faked: u.emailStatus === emailStatusFaked,
+        team: u.userType === USER_TYPE_TEAM,
+      };
+    },
+  });
+  const rows = [
+    settingsRow(texts.nameFieldLabel, {
+      ...rowLook,
+      value: user.name,
+      trailing: chevron,
+      testId: "user-info-name-row",
+      onTap: () => void router.pushPage(() => <EditNamePage />),
+    }),
+    user.faked
+      ? settingsRow(texts.email, {
+          ...rowLook,
+          value: texts.emailNotLinked,
+          trailing: chevron,
+          testId: "user-info-email-row",
+          onTap: () => void showBindEmailSheet(),
+        })
+      : settingsRow(texts.email, { ...rowLook, value: user.email, testId: "user-info-email-row" }),
+  ];
+  if (!user.team) {
+    rows.push(
+      settingsRow(texts.deleteAccount, {
+        ...rowLook,
+        titleColor: tokenColor("dangerColor"),
+        testId: "user-info-delete-row",
+        onTap: () => startAccountDeletion(isMounted),
+      }),
+    );
+  }
+  return <SettingsGroup rows={rows} testId="user-info-card" />;
+}
+
+/** The account's picture, name and address to change, its deletion and the log-out. */
+export function UserInformationPage() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const isMounted = useIsMounted();
+  return (
+    <div data-testid="page-UserInformationPage" style={{ height: "100%" }}>
+      {buildSheetFrame(
+        <div
+          style={{
+            height: "100%",
+            overflowY: "auto",
+            padding: "16px 16px 32px",
+            boxSizing: "border-box",
+            display: "flex",
+            flexDirection: "column",
+            gap: 24,
+          }}
+        >
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+            <FadePressable testId="user-info-avatar" onTap={() => void changeAvatar()}>
+              <UserAvatarOfAccount size={80} radius={40} />
+            </FadePressable>
+            <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
+              {texts.tapToChangeProfilePicture}
+            </span>
+          </div>
+          <UserInfoCard isMounted={isMounted} />
+          <div style={{ flex: 1 }} />
+          <QuButtonFilledLarge
+            expand
+            testId="user-info-logout"
+            theme={QuButtonTheme.errorSoft}
+            label={texts.logOut}
+            onPressed={() =>
+              void showConfirmDialog(
+                texts.logOut,
+                () => void serviceLocator.get(AccountManager).logoutAccount(),
+                texts.areYouSureToLogOut,
+                { message: texts.logOutKeepsYourData, confirmTheme: QuButtonTheme.error },
+              )
+            }
+          />
+        </div>,
+        { title: texts.userInformationTitle, onClose: () => router.pop() },
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+
+export type FileRowKind = "slides" | "skill" | "document" | "file";
+
+/** A skill package: a ".skill" file, or a ".zip" that names the skill it carries. */
+export function isSkillAttachment(a: MessageAttachment): boolean {
+  const name = (a.filename ?? "").toLowerCase();
+  if (name.endsWith(".skill")) return true;
+  const id = a.skillExtra?.id;
+  return name.endsWith(".zip") && typeof id === "string" && id !== "";
+}
+
+/**
+ * Which card draws one non-image file of an agent message, tried in order. The document card is
+ * only for the message's first file, and only while the area shows document cards at all.
+ */
+export function fileRowKind(
+  a: MessageAttachment,
+  first: MessageAttachment | undefined,
+  showDocumentCard: boolean,
+): FileRowKind {
+  if (a.type.toJson() === "slides") return "slides";
+  if (isSkillAttachment(a)) return "skill";
+  const preview = a.contentPreview ?? "";
+  if (
+    a.mimeType.startsWith("text/markdown") &&
+    preview !== "" &&
+    first !== undefined &&
+    a.equals(first) &&
+    showDocumentCard
+  )
+    return "document";
+  return "file";
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from "react";
+import { ServerApiManager } from "../../../../api/server-api-manager";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { serviceLocator } from "../../../../core/locator/service-locator";
+import { QuButtonFilledLarge } from "../../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { showToast } from "../../../../design/toasts/show-toast";
+import { ToastType } from "../../../../design/toasts/toast-type";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { ChatRoute } from "../../../../navigation/app-routes";
+import { useRouter } from "../../../../navigation/router-context";
+import { SessionRefreshSessionAction } from "../../../../session/store/restore/session-refresh-session-action";
+import { joinTeamCollaboration } from "./join-team-collaboration";
+
+/** The join button a member of the task's team sees on the request page. */
+export function TeamJoinBody({ sessionId }: { sessionId: string }) {
+  const store = useAppStore();
+  const router = useRouter();
+  const texts = useAppLocalizations();
+  const [joining, setJoining] = useState(false);
+  const shown = useRef(true);
+  const running = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const join = () => {
+    // A second press while the first runs finds the button disabled; guard the gap before the redraw too.
+    if (running.current) return;
+    running.current = true;
+    void joinTeamCollaboration(sessionId, {
+      join: (id) =>
+        serviceLocator
+          .get(ServerApiManager)
+          .session.sessionCollaborate.joinSessionCollaborationForTeam({ sessionUid: id }),
+      refreshSession: (id) => store.dispatchAndWait(new SessionRefreshSessionAction(id)),
+      isShown: () => shown.current,
+      setJoining: (value) => {
+        running.current = value;
+        setJoining(value);
+      },
+      showError: (message) => showToast(message, { type: ToastType.error }),
+      openChat: (id) => {
+        router.pop();
+        router.go(ChatRoute.create({ sessionId: id }).location);
+      },
+    });
+  };
+  return (
+    <div data-testid="team-join-body" style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <QuButtonFilledLarge
+        theme={QuButtonTheme.primary}
+        label={texts.joinCollaboration}
+        loading={joining}
+        disabled={joining}
+        expand
+        onPressed={join}
+        testId="team-join-button"
+      />
+    </div>
+  );
+}

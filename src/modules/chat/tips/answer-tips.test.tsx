@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { create } from "@bufbuild/protobuf";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { OverlayHost } from "../../../design/overlay/overlay-host";
+import { UIUtil } from "../../../design/overlay/ui-util";
+import { AgentStatus } from "../../../session/events/protocol";
+import { testSessionState } from "../../../session/store/session-state.fixture";
+import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
+import { renderWithStore } from "../items/item-view-test-kit";
+import { signedInStore } from "../items/user/user-test-kit";
+import { DataControlWaitForConfirmTip } from "./data-control-tips";
+import { TerminalConfirmationTip } from "./terminal-confirmation-tip";
+
+let host: OverlayHost;
+beforeEach(() => {
+  host = new OverlayHost();
+  UIUtil.create(host);
+});
+afterEach(() => {
+  cleanup();
+  UIUtil.resetForTests();
+  host.resetForTests();
+});
+
+const toastText = () => JSON.parse(host.getSnapshot().toast?.text ?? "null")?.msg;
+
+function recording(owner: boolean): { store: Store<AppState>; names: string[] } {
+  const collaborators = owner
+    ? SessionCollaboratorsState.empty
+    : SessionCollaboratorsState.of([
+        create(CollaboratorSchema, { userId: "boss", isOwner: true }),
+        create(CollaboratorSchema, { userId: "me" }),
+      ]);
+  const store = signedInStore([
+    testSessionState({
+      sessionId: "t1",
+      agentStatus: AgentStatus.fromJson("waiting"),
+      collaboratorsState: collaborators,
+    }),
+  ]);
+  const names: string[] = [];
+  const dispatch = store.dispatch.bind(store);
+  store.dispatch = (action, notify) => {
+    names.push(action.constructor.name);
+    return dispatch(action, notify);
+  };
+  return { store, names };
+}
+
+const terminal = (folderName: string) => (
+  <TerminalConfirmationTip command={"ls\tx"} eventId="tool-1" sessionId="t1" folderName={folderName} />
+);
+
+describe("TerminalConfirmationTip", () => {
+  it.each([
+    ["without a folder", "", ["Allow once", "Always allow"]],
+    ["with a folder", "work", ["Allow once", "Always allow", "Allow any command when ‘work’ is attached"]],
+  ])("offers the owner its menu %s", async (_name, folder, rows) => {
+    renderWithStore(recording(true).store, terminal(folder));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
+    const menu = screen.getByTestId("terminal-allow-menu");
+    expect([...menu.querySelectorAll('[data-testid^="terminal-allow-"]')].map((e) => e.textContent)).toEqual(rows);
+  });
+
+  it("shows tabs as eight spaces", () => {
+    renderWithStore(recording(true).store, terminal(""));
+    expect(screen.getByTestId("terminal-command").textContent).toBe("ls        x");
+  });
+
+  it("gives someone who does not own the task the owner-only warning and neither menu nor answer", async () => {
+    const { store, names } = recording(false);
+    renderWithStore(store, terminal("work"));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-deny")));
+    expect([screen.queryByTestId("terminal-allow-menu"), names, toastText()]).toEqual([
+      null,
+      [],
+      "Only the task owner can execute this action",
+    ]);
+  });
+
+  it("sends the owner's choice from the menu", async () => {
+    const { store, names } = recording(true);
+    renderWithStore(store, terminal(""));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow-always_allow")));
+    expect(names[0]).toBe("SessionActionConfirmLocalTerminalExecution");
+  });
+});
+
+describe("DataControlWaitForConfirmTip", () => {
+  const tip = (withDetail: boolean) => (
+    <DataControlWaitForConfirmTip
+      sessionId="t1"
+      eventId="d1"
+      source="google_drive"
+      requiredLevel={3}
+      detail={withDetail ? ({ content: "secret", filename: "a.txt" } as never) : undefined}
+    />
+  );
+  const labels = () => screen.getAllByRole("button").map((b) => b.textContent);
+
+  it.each([
+    [false, ["Allow", "Skip"]],
+    [true, ["Allow", "View details", "Skip"]],
+  ])("with detail %s shows %s", (withDetail, expected) => {
+    renderWithStore(recording(true).store, tip(withDetail));
+    expect(labels()).toEqual(expected);
+  });
+
+  it("answers once: Allow then Skip sends one message", async () => {
+    const { store, names } = recording(true);
+    renderWithStore(store, tip(false));
+    await act(async () => fireEvent.click(screen.getByText("Allow")));
+    await act(async () => fireEvent.click(screen.getByText("Skip")));
+    expect(names.filter((n) => n === "SessionActionConfirmDataControl")).toEqual(["SessionActionConfirmDataControl"]);
+  });
+});

@@ -1,0 +1,40 @@
+// A placeholder agent message at the foot of the chat while the answer has not started.
+
+import type { ReactNode } from "react";
+import { HintTextLine } from "../../../design/small-views/hint-text-line";
+import { AppTextStyle } from "../../../design/text/app-text-style";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { AssistantMessageFrame } from "../items/assistant/assistant-message-frame";
+import { chatText } from "../items/chat-text-style";
+
+export function AssistantThinkingTip(props: { sessionId: string }): ReactNode {
+  const texts = useAppLocalizations();
+  const ink = tokenColor("colorInkMedium");
+  const body = (
+    <div data-testid="tip-assistant-thinking" style={{ display: "flex", alignItems: "baseline" }}>
+      <span
+        style={{
+          ...chatText("text16Regular", "colorInkMedium"),
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {texts.agentThinking(texts.agentName)}
+      </span>
+      <HintTextLine
+        text="..."
+        style={AppTextStyle.text18Semibold}
+        color={`color-mix(in srgb, ${ink} 30%, transparent)`}
+        secondColor={ink}
+      />
+    </div>
+  );
+  return (
+    <div style={{ paddingTop: 16, width: "100%" }}>
+      <AssistantMessageFrame sessionId={props.sessionId} body={body} />
+    </div>
+  );
+}

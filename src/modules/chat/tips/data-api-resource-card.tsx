@@ -1,0 +1,181 @@
+// The data sources the agent used; for one from the data provider, a minute to agree to it.
+
+import { type ReactNode, useEffect, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { ResourceAccessedEvent } from "../../../session/events/records/conversation-events";
+import {
+  consentSecondsLeft,
+  hasSimilarweb,
+  isConsentOpen,
+  isQuotaBlocked,
+} from "../../../session/store/bottom_tips/data-api-consent";
+import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
+import { chatText } from "../items/chat-text-style";
+import { useIsDarkMode } from "../markdown/code/code-block";
+import { openOutsideApp } from "../markdown/view/open-outside-app";
+import { openDataIntegrationDocs, similarwebHomePage } from "./data-integration-docs";
+import { TipTaggedText } from "./tip-tagged-text";
+
+type ListState = "missing" | "blocked" | "open";
+
+export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessionId: string }): ReactNode {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const dark = useIsDarkMode();
+  const { event, sessionId } = props;
+  const [remaining, setRemaining] = useState(() => consentSecondsLeft(event, Date.now()));
+  useEffect(() => {
+    const ticker = setInterval(() => {
+      const left = consentSecondsLeft(event, Date.now());
+      setRemaining(left);
+      if (left <= 0) clearInterval(ticker);
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [event]);
+  const list = useStoreConnector<ListState>({
+    select: (s) => {
+      const task = s.sessionState(sessionId);
+      if (task === undefined) return "missing";
+      return isQuotaBlocked(task, event) ? "blocked" : "open";
+    },
+    isEqual: (a, b) => a === b,
+  });
+  const consentOpen = useStoreConnector<boolean>({
+    select: (s) => isConsentOpen(s.sessionState(sessionId), event),
+    isEqual: (a, b) => a === b,
+  });
+  const similarweb = hasSimilarweb(event);
+  const answer = (content: string) =>
+    void store.dispatch(new SessionProgrammaticallySendAction(sessionId, content, undefined, "standard"));
+  const divider = (color: "colorInk6" | "dividerColor") => <div style={{ height: 1, background: tokenColor(color) }} />;
+  return (
+    <div
+      data-testid="data-api-resource-card"
+      style={{
+        borderRadius: 16,
+        border: `1px solid ${tokenColor("dividerColor")}`,
+        marginBottom: 8,
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ minHeight: 52, display: "flex", alignItems: "center", gap: 8, padding: "0 12px" }}>
+        <GlyphIcon glyph={iconGlyph(0xe4e5)} size={16} color={tokenColor("colorInkMedium")} />
+        <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1 })}>
+          {texts.dataSourcesCount(event.resources.length)}
+        </span>
+        {similarweb ? (
+          <button
+            type="button"
+            data-testid="similarweb-chip"
+            onClick={() => void openOutsideApp(similarwebHomePage)}
+            style={{
+              all: "unset",
+              cursor: "pointer",
+              height: 28,
+              boxSizing: "border-box",
+              padding: "4px 8px",
+              borderRadius: 999,
+              background: tokenColor("colorInk6"),
+              display: "flex",
+              alignItems: "center",
+              gap: 4,
+            }}
+          >
+            <AppIcon source={dark ? "assets/logo/similarweb_dark.svg" : "assets/logo/similarweb_light.svg"} size={16} />
+            <span style={chatText("text13Regular", "colorInkMedium")}>Similarweb</span>
+            <GlyphIcon glyph={iconGlyph(0xe04d)} size={16} color={tokenColor("colorTextTertiary")} />
+          </button>
+        ) : null}
+      </div>
+      {divider("colorInk6")}
+      {list === "missing" ? null : (
+        <div
+          style={{
+            maxHeight: 216,
+            overflowY: "auto",
+            padding: "12px 12px",
+            display: "flex",
+            flexDirection: "column",
+            gap: 8,
+          }}
+        >
+          {event.resources.map((r) => (
+            <div
+              key={r.id}
+              data-testid="data-api-resource"
+              data-blocked={list === "blocked"}
+              style={{
+                height: 40,
+                boxSizing: "border-box",
+                padding: "0 12px",
+                borderRadius: 10,
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
+                background: list === "blocked" ? tokenColor("colorInk6") : undefined,
+                border: list === "blocked" ? undefined : `1px solid ${tokenColor("dividerColor")}`,
+              }}
+            >
+              <GlyphIcon
+                glyph={iconGlyph(list === "blocked" ? 0xe10b : 0xe06c)}
+                size={16}
+                color={tokenColor(list === "blocked" ? "colorTextTertiary" : "colorSuccess")}
+              />
+              <span
+                style={chatText("text13Regular", list === "blocked" ? "colorTextTertiary" : "colorInkMedium", {
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                })}
+              >
+                {r.title ?? ""}
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
+      {similarweb && remaining >= 1 && consentOpen ? (
+        <div data-testid="data-api-consent">
+          {divider("dividerColor")}
+          <div style={{ padding: 12 }}>
+            <TipTaggedText
+              text={texts.dataSourcesCreditUsageHint}
+              style={chatText("text14Regular", "colorInkMedium")}
+              tags={{ tag: { style: { color: tokenColor("colorBrandBlue") }, onTap: openDataIntegrationDocs } }}
+            />
+          </div>
+          <div style={{ display: "flex", gap: 8, padding: "4px 12px 12px" }}>
+            <div style={{ flex: 1 }}>
+              <QuButton
+                label={texts.dataSourcesTryOtherMethod}
+                size={QuButtonSize.medium}
+                theme={QuButtonTheme.secondary}
+                style={QuButtonStyle.filled}
+                onPressed={() => answer(texts.dataApiDoNotUse)}
+                expand
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <QuButton
+                label={`${texts.confirm} ${remaining}s`}
+                size={QuButtonSize.medium}
+                theme={QuButtonTheme.primary}
+                style={QuButtonStyle.filled}
+                onPressed={() => answer(texts.pleaseContinue)}
+                expand
+              />
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

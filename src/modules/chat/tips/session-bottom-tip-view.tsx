@@ -1,0 +1,85 @@
+// The tips of one task under its message list: one card per tip, 12 px apart, keeping the
+// list at its bottom when new tips arrive while it is there.
+
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { configCreateSpaceOffers } from "../../../session/store/bottom_tips/create-space-offer";
+import { isTip, type SessionBottomTipViewModel } from "../../../session/store/bottom_tips/session-bottom-tip-state";
+import { isSessionOwner } from "../header/run-if-session-owner";
+import { useChatMessageListController } from "../list/chat-message-list-context";
+import { useChatPageViewModel } from "../page/chat-page-view-model-context";
+import { SessionBottomTipVmFactory } from "./session-bottom-tip-vm-factory";
+import { tipCard } from "./tip-card-switch";
+
+/** Whether a change of tips should keep the list at its bottom. */
+export function tipsChangeFollows(previous: SessionBottomTipViewModel, next: SessionBottomTipViewModel): boolean {
+  const last = next.tips.at(-1);
+  return next.tips.length > 0 && !next.equals(previous) && last !== undefined && !isTip(last, "none");
+}
+
+/** `footer` follows the tips in the column under the last list item. */
+export function SessionBottomTipView(props: { sessionId?: string; footer?: ReactNode }): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const page = useChatPageViewModel();
+  const list = useChatMessageListController();
+  const sessionId = props.sessionId ?? page?.sessionId ?? list.sessionId;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [offers] = useState(() => configCreateSpaceOffers(serviceLocator.get(ConfigManager)));
+  const model = useStoreConnector<SessionBottomTipViewModel>({
+    select: (state) =>
+      new SessionBottomTipVmFactory(sessionId, isSessionOwner(state, sessionId), offers, {
+        quotaRefundableError: () => texts.taskInterruptedTerminateRefund,
+        quotaRefundableContinue: texts.tryAgainButton,
+      }).fromStore(state),
+    isEqual: (a, b) => a.equals(b),
+    onWillChange: (_store, previous, next) => {
+      if (!tipsChangeFollows(previous, next) || !list.isAtBottom()) return;
+      requestAnimationFrame(() => {
+        if (mounted.current) void list.scrollToBottom();
+      });
+    },
+  });
+  if (model.tips.length === 0) {
+    return (
+      <>
+        <div data-testid="session-bottom-tips" style={{ width: 0, height: 0 }} />
+        {props.footer}
+      </>
+    );
+  }
+  const ctx = {
+    sessionId,
+    state: () => store.state,
+    trackEventOnce: (name: string, parameters?: Record<string, unknown>, suffix?: string) =>
+      page?.trackEventOnce(name, parameters, suffix),
+  };
+  return (
+    <>
+      <div
+        data-testid="session-bottom-tips"
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, width: "100%" }}
+      >
+        {model.tips.map((tip, i) => (
+          <div
+            key={`${tip.constructor.name}-${String(i)}`}
+            style={{ width: "100%", display: "flex", justifyContent: "center" }}
+          >
+            {tipCard(tip, ctx)}
+          </div>
+        ))}
+      </div>
+      {props.footer}
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+// A text with tag markup ("... <retry>Click to retry</retry> ..."): each tagged run takes its
+// tag's style and tap; untagged text and unknown tags read as plain text.
+
+import type { CSSProperties, ReactNode } from "react";
+
+export interface TagHandler {
+  readonly style?: CSSProperties;
+  readonly onTap?: () => void;
+}
+
+export function tagRuns(text: string): { tag?: string; text: string }[] {
+  const runs: { tag?: string; text: string }[] = [];
+  const re = /<([a-z]+)>(.*?)<\/\1>/gs;
+  let at = 0;
+  for (let m = re.exec(text); m !== null; m = re.exec(text)) {
+    if (m.index > at) runs.push({ text: text.slice(at, m.index) });
+    runs.push({ tag: m[1], text: m[2] });
+    at = m.index + m[0].length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at) });
+  return runs;
+}
+
+export function TipTaggedText(props: {
+  text: string;
+  style: CSSProperties;
+  tags: Readonly<Record<string, TagHandler>>;
+}): ReactNode {
+  return (
+    <span style={props.style}>
+      {tagRuns(props.text).map((run, i) => {
+        const handler = run.tag === undefined ? undefined : props.tags[run.tag];
+        if (handler === undefined) return <span key={String(i)}>{run.text}</span>;
+        return handler.onTap !== undefined ? (
+          <button
+            type="button"
+            key={String(i)}
+            data-testid={`tag-${run.tag}`}
+            onClick={handler.onTap}
+            style={{ all: "unset", cursor: "pointer", ...handler.style }}
+          >
+            {run.text}
+          </button>
+        ) : (
+          <span key={String(i)} style={handler.style}>
+            {run.text}
+          </span>
+        );
+      })}
+    </span>
+  );
+}

@@ -1,0 +1,123 @@
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { type AccountState, isTeamAccount } from "../../core/state/account/account-state";
+import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { DebouncedPressable } from "../../design/taps/debounced-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { type CreditsLine, creditsBreakdownLines } from "./credits-breakdown-lines";
+
+const infoGlyph = iconGlyph(57474);
+const medium = () => textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
+
+function labelOf(line: CreditsLine, texts: AppLocalizations): string {
+  switch (line.kind) {
+    case "free":
+      return texts.creditsFreeLabel;
+    case "monthly":
+      return texts.creditsMonthlyLabel;
+    case "addon":
+      return texts.creditsAddOnLabel;
+    case "event":
+      return texts.creditsEventsLabel;
+  }
+}
+
+function showDailyRefreshInfoSheet(twoNames: boolean) {
+  const texts = currentAppLocalizations();
+  return showAppBottomSheet({
+    title: texts.dailyCreditsAboutTitle,
+    message: twoNames ? texts.dailyCreditsUsableInBoth : texts.dailyCreditsUsableInLite,
+    showCancel: false,
+  });
+}
+
+function showCreditsInfoSheet() {
+  const texts = currentAppLocalizations();
+  return showAppBottomSheet({
+    title: texts.creditsAbout,
+    message: `${texts.creditsConsumedMonthlyThenAddOn}\n${texts.creditsFreeAddonNeverExpire}`,
+    showCancel: false,
+  });
+}
+
+/** The balance and what it is made of, drawn from the account slice. */
+export function CreditsBreakdown({ account }: { account: AccountState }) {
+  const texts = useAppLocalizations();
+  const view = creditsBreakdownLines(account.creditsState, isTeamAccount(account));
+  return (
+    <div style={{ padding: "16px 0 12px", display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <AppIcon source="assets/sparkles_star.svg" size={20} color={tokenColor("colorTextPrimary")} />
+        <span style={{ width: 4 }} />
+        <span style={medium()}>{texts.creditsTitle}</span>
+        <span style={{ width: 6 }} />
+        <DebouncedPressable testId="credits-info" onTap={() => void showCreditsInfoSheet()}>
+          <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+        </DebouncedPressable>
+        <span data-testid="credits-balance" style={{ ...medium(), flex: 1, textAlign: "end" }}>
+          {String(view.balance)}
+        </span>
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        {view.lines.map((line) => (
+          <div
+            key={line.kind}
+            data-testid={`credits-line-${line.kind}`}
+            style={{ display: "flex", alignItems: "flex-start" }}
+          >
+            <span
+              style={{
+                flex: 1,
+                ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
+              }}
+            >
+              {labelOf(line, texts)}
+            </span>
+            <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
+              {line.value}
+            </span>
+          </div>
+        ))}
+      </div>
+      {view.dailyRefresh !== undefined ? (
+        <div data-testid="credits-line-daily" style={{ display: "flex", alignItems: "center", marginTop: 12, gap: 6 }}>
+          <AppIcon source="assets/calendar_light.svg" size={20} color={tokenColor("colorTextPrimary")} />
+          <span style={medium()}>{texts.creditsDailyRefreshTitle}</span>
+          <DebouncedPressable onTap={() => void showDailyRefreshInfoSheet(view.twoAgentNames)}>
+            <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+          </DebouncedPressable>
+          <span style={{ flex: 1 }} />
+          <span style={medium()}>{String(view.dailyRefresh)}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The card on top of the usage page. */
+export function CreditsCard() {
+  const account = useStoreConnector({ select: (s) => s.accountState });
+  return (
+    <div style={{ padding: "16px 12px" }}>
+      <div
+        data-testid="credits-card"
+        style={{
+          background: tokenColor("colorInk6"),
+          border: `0.5px solid ${tokenColor("dividerColor")}`,
+          borderRadius: 16,
+          padding: "0 16px",
+        }}
+      >
+        <CreditsBreakdown account={account} />
+      </div>
+    </div>
+  );
+}

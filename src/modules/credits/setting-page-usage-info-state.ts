@@ -1,0 +1,37 @@
+import { int, type RecordOf, rec, record, str } from "../../core/record";
+import { type AccountState, isInSchoolTeam, isTeamAccount } from "../../core/state/account/account-state";
+import { UserInfo } from "../../core/state/account/user-info";
+import { usableCredits } from "./usable-credits";
+
+export const SettingPageUsageInfoStateNormal = record("SettingPageUsageInfoState.normal", {
+  userInfo: rec(UserInfo, { default: UserInfo.create() }),
+  credits: str({ default: "" }),
+});
+export const SettingPageUsageInfoStateTeam = record("SettingPageUsageInfoState.team", {
+  credits: int({ default: 0 }),
+});
+export const SettingPageUsageInfoStateSchool = record("SettingPageUsageInfoState.school", {
+  schoolName: str({ default: "" }),
+});
+/** One variant per kind of account; equal by variant and fields. */
+export type SettingPageUsageInfoState =
+  | RecordOf<typeof SettingPageUsageInfoStateNormal>
+  | RecordOf<typeof SettingPageUsageInfoStateTeam>
+  | RecordOf<typeof SettingPageUsageInfoStateSchool>;
+
+interface NamedTeamInfo {
+  name?: string;
+}
+
+/** What the settings' usage block shows for the signed-in account. */
+export function settingPageUsageFromAccount(account: AccountState): SettingPageUsageInfoState {
+  const credits = usableCredits(account.creditsState);
+  if (isTeamAccount(account)) {
+    if (isInSchoolTeam(account)) {
+      const team = account.teamState.currentTeamInfo as NamedTeamInfo | undefined;
+      return SettingPageUsageInfoStateSchool.create({ schoolName: team?.name ?? "" });
+    }
+    return SettingPageUsageInfoStateTeam.create({ credits });
+  }
+  return SettingPageUsageInfoStateNormal.create({ userInfo: account.userInfo, credits: String(credits) });
+}

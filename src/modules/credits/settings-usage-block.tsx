@@ -1,0 +1,115 @@
+import type { ReactNode } from "react";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { useRouter } from "../../navigation/router-context";
+import { CreditsUsagePage } from "./credits-usage-page";
+import {
+  SettingPageUsageInfoStateNormal,
+  SettingPageUsageInfoStateTeam,
+  settingPageUsageFromAccount,
+} from "./setting-page-usage-info-state";
+
+const chevron = iconGlyph(57455);
+
+function UsageInfoCard({ header, body }: { header?: ReactNode; body: ReactNode }) {
+  return (
+    <div
+      data-testid="settings-usage-block"
+      style={{ background: tokenColor("cardBackgroundColor"), borderRadius: 16, overflow: "hidden" }}
+    >
+      {header !== undefined ? (
+        <>
+          <div style={{ padding: "12px 16px" }}>{header}</div>
+          <div style={{ height: 0.5, background: tokenColor("dividerColor") }} />
+        </>
+      ) : null}
+      {body}
+    </div>
+  );
+}
+
+function CreditsSummaryRow({ value }: { value: string }) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <FadePressable
+      testId="settings-usage-credits"
+      style={{ display: "block", width: "100%" }}
+      onTap={() => {
+        trackEvent("credits_usage_click", { source: "profile" });
+        void router.pushPage(() => <CreditsUsagePage fromCreditChip={false} />);
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "14px 16px" }}>
+        <AppIcon source="assets/sparkles_star.svg" size={20} color={tokenColor("colorTextPrimary")} />
+        <span
+          style={{
+            flex: 1,
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextPrimary"))),
+          }}
+        >
+          {texts.creditsTitle}
+        </span>
+        <span
+          data-testid="settings-usage-credits-value"
+          style={{
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextTertiary"))),
+          }}
+        >
+          {value}
+        </span>
+        <GlyphIcon glyph={chevron} size={20} color={tokenColor("colorTextTertiary")} />
+      </div>
+    </FadePressable>
+  );
+}
+
+/** The account's usable credits in the settings, opening the usage page. */
+export function SettingsUsageBlock() {
+  const state = useStoreConnector({ select: (s) => settingPageUsageFromAccount(s.accountState) });
+  const texts = useAppLocalizations();
+  if (SettingPageUsageInfoStateNormal.is(state))
+    return <UsageInfoCard body={<CreditsSummaryRow value={state.credits} />} />;
+  if (SettingPageUsageInfoStateTeam.is(state)) {
+    return (
+      <UsageInfoCard
+        header={
+          <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
+            {texts.team}
+          </span>
+        }
+        body={<CreditsSummaryRow value={String(state.credits)} />}
+      />
+    );
+  }
+  return (
+    <UsageInfoCard
+      header={
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
+          {state.schoolName}
+        </span>
+      }
+      body={
+        <div
+          style={{
+            padding: "14px 16px",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
+          }}
+        >
+          {texts.schoolPassLabel}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,92 @@
+// The controls outside editing: mark, save to the gallery, share; and the band that keeps them
+// readable over bright images.
+
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
+import { AttachmentManager } from "../attachment-manager";
+import styles from "./image-edit.module.css";
+import type { ImageEditPageVM } from "./image-edit-page-vm";
+import { ImageEditPlatformToken } from "./image-edit-services";
+import { useNotifierValue } from "./use-notifier";
+
+const tag = "ImageEditPageVM";
+const saveGlyph = iconGlyph(0xe0b2);
+// The pencil and share drawings are not among the app's assets; the line-icon font has both.
+const markGlyph = iconGlyph(0xe1f9);
+const shareGlyph = iconGlyph(0xe156);
+
+export function ImageEditActionButton({
+  label,
+  svgAsset,
+  icon,
+  onTap,
+  testId,
+}: {
+  label: string;
+  svgAsset?: string;
+  icon?: ReturnType<typeof iconGlyph>;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className={styles.actionButton} onClick={onTap} data-testid={testId}>
+      {icon ? <AppIcon source={icon} size={24} color="#fff" /> : null}
+      {svgAsset ? <AppIcon source={svgAsset} width={24} height={24} color="#fff" /> : null}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export async function saveImageToGallery(file: string): Promise<void> {
+  try {
+    await serviceLocator.get(ImageEditPlatformToken).saver.saveToGallery(file, "image");
+    appLogger.logInfo(tag, "Successfully saved image to gallery");
+    showToast(currentAppLocalizations().savedToGallery);
+  } catch (e) {
+    appLogger.logError(tag, "Failed to save image to gallery", e);
+    showToast(currentAppLocalizations().failed, { type: ToastType.error });
+  }
+}
+
+export function ImageEditActionBar({ vm }: { vm: ImageEditPageVM }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.actionBar} data-testid="toolbar">
+      <ImageEditActionButton
+        label={texts.edit}
+        icon={markGlyph}
+        onTap={() => vm.setEditing(true)}
+        testId="image-edit-mark"
+      />
+      <ImageEditActionButton
+        label={texts.save}
+        icon={saveGlyph}
+        onTap={() => void saveImageToGallery(vm.imageFile)}
+        testId="image-edit-save"
+      />
+      <ImageEditActionButton
+        label={texts.share}
+        icon={shareGlyph}
+        onTap={() =>
+          void serviceLocator
+            .get(AttachmentManager)
+            .shareLocalFile(vm.imageFile, undefined, lookupMimeType(vm.imageFile) ?? "image/*")
+        }
+        testId="image-edit-share"
+      />
+    </div>
+  );
+}
+
+export function ImageEditBottomGradient({ vm, keyboardInset }: { vm: ImageEditPageVM; keyboardInset: number }) {
+  const zoomed = useNotifierValue(vm.zoomed);
+  const hidden = zoomed && !vm.isEditing;
+  return <div className={`${styles.gradient} ${hidden ? styles.hidden : ""}`} style={{ bottom: keyboardInset }} />;
+}

@@ -1,0 +1,244 @@
+// One image with its markers: pinch to zoom (1× to 2×) and drag to pan, a tap or long press
+// places a marker while editing, and while the keyboard is up the image slides so the active
+// marker stays in the band above it.
+
+import { useGesture } from "@use-gesture/react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
+import { haptics } from "../../../platform/haptics/haptics";
+import styles from "./image-edit.module.css";
+import type { ImageEditPageVM } from "./image-edit-page-vm";
+import { ImageMarkerView } from "./image-marker-view";
+import {
+  activeMarkerShift,
+  imageDisplayRect,
+  markerBoxOrigin,
+  markerPoint,
+  type Point,
+  type Size,
+  toImagePosition,
+} from "./marker-geometry";
+import { useNotifier } from "./use-notifier";
+
+const tag = "ImageEditInteractiveViewer";
+const longPressMs = 500;
+
+interface Transform {
+  readonly s: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+const identity: Transform = { s: 1, x: 0, y: 0 };
+
+function keyboard(): KeyboardHeightManager | undefined {
+  return serviceLocator.isRegistered(KeyboardHeightManager) ? serviceLocator.get(KeyboardHeightManager) : undefined;
+}
+
+export interface ImageEditInteractiveViewerProps {
+  readonly vm: ImageEditPageVM;
+  readonly imageUrl: string;
+  readonly displaySize: Size;
+  readonly viewportSize: Size;
+  readonly topInset: number;
+  readonly bottomInset: number;
+}
+
+export function ImageEditInteractiveViewer(props: ImageEditInteractiveViewerProps) {
+  const { vm, displaySize, viewportSize, topInset, bottomInset } = props;
+  useNotifier(vm.markerStore);
+  useNotifier(vm);
+  const [t, setT] = useState<Transform>(identity);
+  const [shift, setShift] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const tRef = useRef(t);
+  tRef.current = t;
+  const shiftRef = useRef(shift);
+  shiftRef.current = shift;
+  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const pressedLong = useRef(false);
+  const rect = imageDisplayRect(viewportSize, displaySize, topInset, bottomInset);
+  const rectRef = useRef(rect);
+  rectRef.current = rect;
+
+  useEffect(() => {
+    vm.zoomed.value = t.s > 1.01;
+  }, [t.s, vm]);
+
+  const resetZoom = useCallback(() => {
+    setAnimating(true);
+    setT(identity);
+    setTimeout(() => setAnimating(false), 100);
+  }, []);
+
+  const ensureActiveMarkerVisible = useCallback(() => {
+    const k = keyboard();
+    const id = vm.activeMarkerId.value;
+    if (!k?.isVisible.value || id === undefined) return;
+    const offset = box.current?.getBoundingClientRect();
+    if (!offset) {
+      appLogger.logDebug(tag, "Container offset not ready for marker center");
+      return;
+    }
+    const marker = vm.markerStore.markers.find((m) => m.id === id);
+    if (!marker) {
+      appLogger.logDebug(tag, `Active marker ${id} not found`);
+      return;
+    }
+    const p = markerPoint(rectRef.current, marker.dx, marker.dy);
+    const tr = tRef.current;
+    // The box's own position moves with the slide; the centre is taken without it.
+    const centerY = offset.top - shiftRef.current + p.y * tr.s + tr.y;
+    const delta = activeMarkerShift({
+      centerY,
+      screenHeight: window.innerHeight,
+      keyboardHeight: k.rememberedHeight.value,
+      topPadding: 0,
+      shift: shiftRef.current,
+    });
+    if (delta === undefined) return;
+    appLogger.logDebug(
+      tag,
+      `Shift image for marker=${id} center=${centerY.toFixed(1)} -> target=${(centerY + delta).toFixed(1)} delta=${delta.toFixed(1)}`,
+    );
+    setShift(delta);
+  }, [vm]);
+
+  useEffect(() => {
+    const k = keyboard();
+    const unsubscribeKeyboard = k?.keyboardHeight.subscribe((h) => {
+      if (h > 0) {
+        appLogger.logDebug(tag, `Metrics changed, keyboardHeight=${h}, ensure visible`);
+        ensureActiveMarkerVisible();
+      } else if (shiftRef.current !== 0) {
+        appLogger.logDebug(tag, `Keyboard hidden, reset shift from ${shiftRef.current} to 0`);
+        setShift(0);
+        resetZoom();
+      }
+    });
+    const unsubscribeActive = vm.activeMarkerId.addListener(ensureActiveMarkerVisible);
+    return () => {
+      unsubscribeKeyboard?.();
+      unsubscribeActive();
+    };
+  }, [vm, ensureActiveMarkerVisible, resetZoom]);
+
+  /** A pointer position in the unzoomed coordinates of the stack. */
+  const localPoint = (clientX: number, clientY: number): Point | undefined => {
+    const r = box.current?.getBoundingClientRect();
+    if (!r) return undefined;
+    const tr = tRef.current;
+    return { x: (clientX - r.left - tr.x) / tr.s, y: (clientY - r.top - tr.y) / tr.s };
+  };
+
+  const place = async (clientX: number, clientY: number, long: boolean) => {
+    const local = localPoint(clientX, clientY);
+    const p = local ? toImagePosition(local, rectRef.current) : undefined;
+    if (!p) return;
+    const s = tRef.current.s;
+    if (long) {
+      void haptics().heavyImpact();
+      await vm.addMarkerAt(p, s, false);
+      vm.startVoiceInput?.();
+      return;
+    }
+    await haptics().selectionClick();
+    await vm.addMarkerAt(p, s, true);
+  };
+
+  const bind = useGesture(
+    {
+      onPinch: ({ offset: [scale], origin: [ox, oy], memo }) => {
+        const r = box.current?.getBoundingClientRect();
+        const start = (memo as Transform | undefined) ?? tRef.current;
+        const s = Math.min(2, Math.max(1, scale));
+        const fx = ox - (r?.left ?? 0);
+        const fy = oy - (r?.top ?? 0);
+        const x = fx - ((fx - start.x) / start.s) * s;
+        const y = fy - ((fy - start.y) / start.s) * s;
+        setT(s <= 1 ? identity : { s, x, y });
+        return start;
+      },
+      onDrag: ({ delta: [dx, dy], pinching, tap }) => {
+        if (pinching || tap) return;
+        const cur = tRef.current;
+        if (cur.s <= 1) return;
+        const minX = viewportSize.width * (1 - cur.s);
+        const minY = viewportSize.height * (1 - cur.s);
+        setT({ s: cur.s, x: Math.min(0, Math.max(minX, cur.x + dx)), y: Math.min(0, Math.max(minY, cur.y + dy)) });
+      },
+    },
+    { pinch: { scaleBounds: { min: 1, max: 2 } }, drag: { filterTaps: true } },
+  );
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: places marks where the pointer is; there is no keyboard form of a point on a photo
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      ref={box}
+      className={styles.viewer}
+      style={{ transform: `translateY(${shift}px)` }}
+      data-testid="image-edit-viewer"
+      data-scale={t.s}
+      {...bind()}
+      onPointerDown={(e) => {
+        bind().onPointerDown?.(e);
+        pressedLong.current = false;
+        if (!vm.isEditing) return;
+        const { clientX, clientY } = e;
+        clearTimeout(pressTimer.current);
+        pressTimer.current = setTimeout(() => {
+          pressedLong.current = true;
+          void place(clientX, clientY, true);
+        }, longPressMs);
+      }}
+      onPointerMove={(e) => {
+        bind().onPointerMove?.(e);
+        if (Math.abs(e.movementX) + Math.abs(e.movementY) > 4) clearTimeout(pressTimer.current);
+      }}
+      onPointerUp={(e) => {
+        bind().onPointerUp?.(e);
+        clearTimeout(pressTimer.current);
+      }}
+      onClick={(e) => {
+        if (pressedLong.current) return;
+        if (vm.isEditing) void place(e.clientX, e.clientY, false);
+        else if (vm.zoomed.value) resetZoom();
+      }}
+    >
+      <div
+        className={styles.zoomContent}
+        style={{
+          transform: `translate(${t.x}px, ${t.y}px) scale(${t.s})`,
+          transition: animating ? "transform 100ms cubic-bezier(0, 0, 0.58, 1)" : undefined,
+        }}
+      >
+        <img
+          className={styles.image}
+          alt=""
+          src={props.imageUrl}
+          draggable={false}
+          data-testid="image-edit-image"
+          style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
+        />
+        {vm.markerStore.markers.map((m) => {
+          const origin = markerBoxOrigin(markerPoint(rect, m.dx, m.dy), viewportSize);
+          return (
+            <ImageMarkerView
+              key={m.id}
+              marker={m}
+              scale={t.s}
+              left={origin.x}
+              top={origin.y}
+              onDelete={() => vm.deleteMarker(m)}
+              onSelect={() => vm.selectMarker(m)}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,236 @@
+// The full-screen black page over a task's images: swipe between them, zoom, save or share, or
+// switch one into editing to place markers and write a question about them.
+
+import { useEffect, useRef, useState } from "react";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { useRouter } from "../../../navigation/router-context";
+import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
+import { ValueNotifier } from "./change-notifier";
+import styles from "./image-edit.module.css";
+import { ImageEditActionBar, ImageEditBottomGradient } from "./image-edit-action-bar";
+import { ImageEditViewerArea } from "./image-edit-viewer-area";
+import { createImagePreviewPageViewModel } from "./image-edit-wiring";
+import { ImageInputView } from "./image-input-view";
+import type { ImagePreviewPageItem, ImagePreviewPageViewModel } from "./image-preview-page-view-model";
+import { useNotifier, useNotifierValue } from "./use-notifier";
+
+const closeGlyph = iconGlyph(0xe1b2);
+const retryGlyph = iconGlyph(0xe148);
+const barHeight = 48;
+const bottomRoom = 76;
+
+export interface ImageEditPreviewPageProps {
+  readonly entries: readonly AttachmentPreviewEntry[];
+  readonly initialIndex: number;
+  readonly sessionId: string;
+  readonly agentMode: SessionTaskAgentMode;
+  readonly initialEditing: boolean;
+}
+
+function Counter({ vm }: { vm: ImagePreviewPageViewModel }) {
+  if (vm.items.length <= 1) return null;
+  return (
+    <>
+      <span className={styles.counter} data-testid="image-edit-counter">
+        {`${vm.currentIndex + 1} / ${vm.items.length}`}
+      </span>
+      <span className={styles.balance} />
+    </>
+  );
+}
+
+function CloseButton({ onTap }: { onTap: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      aria-label={texts.back}
+      onClick={onTap}
+      data-testid="image-edit-close"
+    >
+      <GlyphIcon glyph={closeGlyph} size={24} color="#fff" />
+    </button>
+  );
+}
+
+function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: ImagePreviewPageItem; index: number }) {
+  const texts = useAppLocalizations();
+  if (item.loading) {
+    return (
+      <div className={styles.centered}>
+        <ActivitySpinner size={32} color="#fff" />
+      </div>
+    );
+  }
+  if (item.error !== undefined || item.file === undefined) {
+    return (
+      <div className={styles.centered} data-testid="image-edit-load-error">
+        <span>{item.error ?? texts.downloadFailed}</span>
+        <QuButton
+          size={QuButtonSize.medium}
+          theme={QuButtonTheme.white}
+          label={texts.retry}
+          leadingIcon={retryGlyph}
+          onPressed={() => vm.retryItem(index)}
+          testId="image-edit-retry"
+        />
+      </div>
+    );
+  }
+  if (!item.imageEdit) return null;
+  return <ImageEditViewerArea vm={item.imageEdit} topInset={barHeight} bottomInset={bottomRoom} />;
+}
+
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const view = window.visualViewport;
+    if (!view) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - view.height - view.offsetTop));
+    view.addEventListener("resize", update);
+    return () => view.removeEventListener("resize", update);
+  }, []);
+  return inset;
+}
+
+function EditedItemChrome({ vm, item }: { vm: ImagePreviewPageViewModel; item: ImagePreviewPageItem }) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const edit = item.imageEdit;
+  useNotifier(edit);
+  const zoomed = useNotifierValue(edit ? edit.zoomed : dummyZoom);
+  const keyboardInset = useKeyboardInset();
+  if (!edit) return null;
+  const editing = edit.isEditing;
+  const hidden = zoomed && !editing;
+  return (
+    <>
+      <ImageEditBottomGradient vm={edit} keyboardInset={keyboardInset} />
+      <div
+        className={`${styles.topBar} ${hidden ? styles.hidden : ""}`}
+        style={{ top: 0 }}
+        data-testid="image-edit-top-bar"
+      >
+        {editing ? (
+          <button
+            type="button"
+            className={styles.cancel}
+            onClick={() => edit.setEditing(false)}
+            data-testid="image-edit-cancel"
+          >
+            {texts.cancel}
+          </button>
+        ) : (
+          <>
+            <CloseButton onTap={() => router.pop()} />
+            <Counter vm={vm} />
+          </>
+        )}
+      </div>
+      <div
+        className={`${styles.bottomArea} ${hidden ? styles.hidden : ""}`}
+        style={{ bottom: keyboardInset }}
+        data-testid="image-edit-bottom"
+      >
+        {item.imageInput ? (
+          editing ? (
+            <div key="image_input" className={styles.slideIn}>
+              <ImageInputView imageInput={item.imageInput} imageEdit={edit} onSent={() => router.pop()} />
+            </div>
+          ) : (
+            <div key="toolbar" className={styles.slideIn}>
+              <ImageEditActionBar vm={edit} />
+            </div>
+          )
+        ) : null}
+      </div>
+    </>
+  );
+}
+
+// Stands for the zoomed flag of an item that has no view model yet; never changes.
+const dummyZoom = new ValueNotifier(false);
+
+function MarkerGuide({ onTap }: { onTap: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.guide} data-testid="marker-guide">
+      <QuButton
+        size={QuButtonSize.large}
+        theme={QuButtonTheme.primary}
+        label={texts.tapToAddMarker}
+        onPressed={onTap}
+        expand
+      />
+    </div>
+  );
+}
+
+export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
+  const router = useRouter();
+  const [vm] = useState(() =>
+    createImagePreviewPageViewModel(
+      props.entries,
+      props.sessionId,
+      props.agentMode,
+      props.initialEditing,
+      props.initialIndex,
+    ),
+  );
+  const [guide, setGuide] = useState(false);
+  useNotifier(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
+  const current = vm.currentItem;
+  const edit = current?.imageEdit;
+  if (edit) edit.showMarkerGuide = () => setGuide(true);
+  const editing = edit?.isEditing ?? false;
+  const drag = useRef<{ x: number; id: number } | undefined>(undefined);
+
+  const swipe = (dx: number) => {
+    if (editing || Math.abs(dx) < 50) return;
+    vm.onPageChanged(vm.currentIndex + (dx < 0 ? 1 : -1));
+  };
+
+  return (
+    <div className={styles.page} data-testid="image-edit-page" data-editing={editing}>
+      <div className={styles.stack}>
+        <div
+          className={styles.pager}
+          style={{ transform: `translateX(${-vm.currentIndex * 100}%)` }}
+          onPointerDown={(e) => {
+            if (!e.isPrimary || (edit?.zoomed.value ?? false)) return;
+            drag.current = { x: e.clientX, id: e.pointerId };
+          }}
+          onPointerUp={(e) => {
+            const d = drag.current;
+            drag.current = undefined;
+            if (d && d.id === e.pointerId) swipe(e.clientX - d.x);
+          }}
+        >
+          {vm.items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the entries never change order
+            <div key={i} className={styles.pagerPage} data-testid="image-edit-pager-page" data-index={i}>
+              <PagerPage vm={vm} item={item} index={i} />
+            </div>
+          ))}
+        </div>
+        {current && edit ? (
+          <EditedItemChrome vm={vm} item={current} />
+        ) : (
+          <div className={styles.topBar} style={{ top: 0 }}>
+            <CloseButton onTap={() => router.pop()} />
+            <Counter vm={vm} />
+          </div>
+        )}
+        {guide ? <MarkerGuide onTap={() => setGuide(false)} /> : null}
+      </div>
+    </div>
+  );
+}

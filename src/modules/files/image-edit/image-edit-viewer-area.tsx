@@ -1,0 +1,80 @@
+// Fits the image into the room between the page's top bar and bottom controls.
+
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import { ImageEditInteractiveViewer } from "./image-edit-interactive-viewer";
+import type { ImageEditPageVM } from "./image-edit-page-vm";
+import { ImageEditPlatformToken } from "./image-edit-services";
+import { fittedSize, type Size } from "./marker-geometry";
+import { useFileUrl } from "./use-notifier";
+
+async function computeFittedSize(file: string, room: Size): Promise<Size | undefined> {
+  try {
+    const blob = await serviceLocator.get(ImageEditPlatformToken).files.read(file);
+    const bitmap = await createImageBitmap(blob);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return fittedSize(size, room);
+  } catch (e) {
+    appLogger.logError("ImageEditViewerArea", "Failed to calculate image size", e);
+    return undefined;
+  }
+}
+
+export function ImageEditViewerArea({
+  vm,
+  topInset,
+  bottomInset,
+}: {
+  vm: ImageEditPageVM;
+  topInset: number;
+  bottomInset: number;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [area, setArea] = useState<Size>();
+  const [fitted, setFitted] = useState<Size>();
+  const url = useFileUrl(vm.imageFile);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const r = el.getBoundingClientRect();
+      setArea((a) => (a && a.width === r.width && a.height === r.height ? a : { width: r.width, height: r.height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const usableW = area?.width ?? 0;
+  const usableH = area ? Math.min(Math.max(area.height - topInset - bottomInset, 0), area.height) : 0;
+  useEffect(() => {
+    if (usableW <= 0 || usableH <= 0) return;
+    let live = true;
+    void computeFittedSize(vm.imageFile, { width: usableW, height: usableH }).then((s) => {
+      if (live) setFitted(s);
+    });
+    return () => {
+      live = false;
+    };
+  }, [vm.imageFile, usableW, usableH]);
+
+  if (fitted) vm.markerStore.displaySize = fitted;
+  return (
+    <div ref={box} style={{ position: "absolute", inset: 0 }}>
+      {fitted && area && url ? (
+        <ImageEditInteractiveViewer
+          vm={vm}
+          imageUrl={url}
+          displaySize={fitted}
+          viewportSize={area}
+          topInset={topInset}
+          bottomInset={bottomInset}
+        />
+      ) : null}
+    </div>
+  );
+}

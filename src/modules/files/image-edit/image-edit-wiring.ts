@@ -1,0 +1,70 @@
+// Builds the pager's view models over the app's services.
+
+import { ConfigManager } from "../../../core/config/config-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appStore } from "../../../core/store/app-store";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastTheme, ToastType } from "../../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
+import { AttachmentManager } from "../attachment-manager";
+import { FileUploadManager } from "../file-upload-manager";
+import { ImageEditPageVM, markerGuideKey } from "./image-edit-page-vm";
+import { ImageEditPlatformToken } from "./image-edit-services";
+import { ImageInputViewModel } from "./image-input-view-model";
+import { ImageMarkerStore } from "./image-marker-store";
+import { ImagePreviewPageViewModel } from "./image-preview-page-view-model";
+import { browserMarkerCanvas } from "./marker-canvas";
+
+const toastError = (message: string) => showToast(message, { type: ToastType.error });
+
+async function toJpeg(png: Uint8Array, width: number, height: number): Promise<Uint8Array | undefined> {
+  const { compressor } = serviceLocator.get(ImageEditPlatformToken);
+  const jpeg = await compressor.compressJpeg(new Blob([png as BlobPart], { type: "image/png" }), width, height, 90);
+  return jpeg ? new Uint8Array(await jpeg.arrayBuffer()) : undefined;
+}
+
+export function createImagePreviewPageViewModel(
+  entries: readonly AttachmentPreviewEntry[],
+  sessionId: string,
+  agentMode: SessionTaskAgentMode,
+  initialEditing: boolean,
+  initialIndex: number,
+): ImagePreviewPageViewModel {
+  const platform = serviceLocator.get(ImageEditPlatformToken);
+  const uploadCanvasFile = (path: string, name: string) =>
+    serviceLocator.get(FileUploadManager).uploadCanvasFile(path, name);
+  const config = () => serviceLocator.get(ConfigManager);
+  return new ImagePreviewPageViewModel(entries, sessionId, agentMode, initialEditing, initialIndex, {
+    fileExists: async (path) => (await platform.files.size(path)) !== undefined,
+    getSingleFile: (url) => serviceLocator.get(AttachmentManager).getSingleFile(url, true),
+    loadFailedText: () => currentAppLocalizations().downloadFailed,
+    createItemModels: (file, editing, entry) => {
+      const imageInput = new ImageInputViewModel(sessionId, agentMode, {
+        store: appStore,
+        files: platform.files,
+        uploadCanvasFile,
+        toastError,
+        networkErrorText: () => currentAppLocalizations().networkError,
+      });
+      const imageEdit = new ImageEditPageVM(file, editing, imageInput, entry.attachment, sessionId, {
+        store: appStore,
+        makeMarkerStore: (imageFile, onChanged) =>
+          new ImageMarkerStore(imageFile, onChanged, {
+            files: platform.files,
+            canvas: browserMarkerCanvas,
+            uploadCanvasFile,
+            toastError,
+            uploadFailedText: () => currentAppLocalizations().networkError,
+            toJpeg,
+          }),
+        readGuideShown: () => config().getConfigValue(markerGuideKey, false),
+        writeGuideShown: () => void config().setConfigValue(markerGuideKey, true),
+        showHintToast: () =>
+          showToast(currentAppLocalizations().imageEditTapHint, { type: ToastType.textOnly, theme: ToastTheme.dark }),
+      });
+      return { imageInput, imageEdit };
+    },
+  });
+}

@@ -1,0 +1,218 @@
+// The send of the editor's input: the question cut into text and marker parts, the marked image
+// and the origin image, uploaded first, then one user message with "from" "image-edit".
+
+import { generateClientMessageId } from "../../../core/ids/short-uuid";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import type { FileStore } from "../../../platform/file-store/file-store";
+import { AttachmentFileType, UserMessageContentType } from "../../../session/events/protocol/tool-protocol-values";
+import { AttachmentExtra, MessageAttachmentExtraType } from "../../../session/payloads/attachments/attachment-records";
+import { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";
+import { UserMessageContent } from "../../../session/payloads/content/message-content";
+import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
+import { SessionActionSendUserChatMessage } from "../../../session/store/send/session-action-send-user-chat-message";
+import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import type { FileUploadResult } from "../file-upload-manager";
+import { ChangeNotifier } from "./change-notifier";
+import type { ImageMarker } from "./image-marker";
+
+const tag = "ImageInputViewModel";
+
+/** What the send reads of the image being edited. */
+export interface ImageEditSource {
+  readonly imageFile: string;
+  readonly sourceAttachment: MessageAttachment | undefined;
+  readonly text: string;
+  readonly markers: readonly ImageMarker[];
+  waitForUploads(): Promise<void>;
+  composeMarkedImage(): Promise<Uint8Array | undefined>;
+}
+
+export interface ImageInputDeps {
+  readonly store: Store<AppState>;
+  readonly files: FileStore;
+  readonly uploadCanvasFile: (path: string, filename: string) => Promise<FileUploadResult>;
+  readonly toastError: (message: string) => void;
+  readonly networkErrorText: () => string;
+}
+
+const ofType = (t: string) => AttachmentFileType.fromJson(t);
+const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1);
+
+export class ImageInputViewModel extends ChangeNotifier {
+  private sending = false;
+  /** Set by the input view: focuses the text field so the keyboard shows. */
+  focusInput: (() => void) | undefined;
+
+  constructor(
+    readonly sessionId: string,
+    readonly agentMode: SessionTaskAgentMode,
+    private readonly deps: ImageInputDeps,
+  ) {
+    super();
+  }
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  private setSending(value: boolean): void {
+    if (this.sending === value) return;
+    this.sending = value;
+    this.notifyListeners();
+  }
+
+  requestComposerFocus(): void {
+    this.focusInput?.();
+  }
+
+  async sendImageEdit(editor: ImageEditSource, onSent: () => void): Promise<void> {
+    if (this.sending) return;
+    this.setSending(true);
+    try {
+      // The editor's own input is emptied; the chat composer's draft is another text and stays.
+      await this.deps.store.dispatch(
+        new SessionImageInputUpdateAction(this.sessionId, () => SessionInputState.create()),
+      );
+      await editor.waitForUploads();
+      const contents = await this.buildImageEditContents(editor);
+      await this.deps.store.dispatch(
+        new SessionActionSendUserChatMessage(this.sessionId, {
+          id: generateClientMessageId(),
+          sessionId: this.sessionId,
+          timestamp: Date.now(),
+          kind: "userMessage",
+          content: "",
+          contents,
+          attachments: [],
+          taskMode: "agent",
+          extData: { from: "image-edit", mode: this.agentMode.wire },
+        }),
+      );
+      onSent();
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  async buildImageEditContents(editor: ImageEditSource): Promise<UserMessageContent[]> {
+    const markers = [...editor.markers];
+    const out: UserMessageContent[] = [];
+    const marks: { index: number; label: number }[] = [];
+    let buffer = "";
+    let j = 0;
+    const flush = () => {
+      if (buffer === "") return;
+      out.push(
+        UserMessageContent.create({ type: UserMessageContentType.of(UserMessageContentType.m.text), value: buffer }),
+      );
+      buffer = "";
+    };
+    for (const ch of editor.text) {
+      if (ch === "\uFFFC" && j < markers.length) {
+        flush();
+        const marker = markers[j] as ImageMarker;
+        if (marker.attachment) {
+          marks.push({ index: out.length, label: marker.label });
+          out.push(
+            UserMessageContent.create({
+              type: UserMessageContentType.of(UserMessageContentType.m.attachment),
+              attachment: marker.attachment.copyWith({ type: ofType("canvas_edits") }),
+            }),
+          );
+        }
+        j++;
+      } else {
+        buffer += ch;
+      }
+    }
+    flush();
+    const source = editor.sourceAttachment;
+    const uploadedSource = source && (source.url ?? "") !== "" ? source : undefined;
+    const [marked, origin] = await Promise.all([
+      markers.length > 0 ? this.uploadMarkedImage(editor) : Promise.resolve(undefined),
+      uploadedSource
+        ? Promise.resolve(
+            MessageAttachment.create({
+              id: uploadedSource.id,
+              url: uploadedSource.url,
+              filename: uploadedSource.filename,
+              contentLength: uploadedSource.contentLength,
+              type: ofType("canvas_origin"),
+            }),
+          )
+        : this.uploadOriginImage(editor.imageFile),
+    ]);
+    const originUrl = origin?.url ?? uploadedSource?.url;
+    if (originUrl) {
+      for (const { index, label } of marks) {
+        const item = out[index] as UserMessageContent;
+        out[index] = item.copyWith({
+          attachment: item.attachment?.copyWith({
+            extra: AttachmentExtra.create({
+              type: MessageAttachmentExtraType.fromJson("canvas_mark"),
+              imageScreenshot: originUrl,
+              index: label,
+            }),
+          }),
+        });
+      }
+    }
+    const attachmentItem = (a: MessageAttachment) =>
+      UserMessageContent.create({
+        type: UserMessageContentType.of(UserMessageContentType.m.attachment),
+        attachment: a,
+      });
+    if (marked) out.push(attachmentItem(marked));
+    if (origin) out.push(attachmentItem(origin));
+    return out;
+  }
+
+  async uploadOriginImage(path: string): Promise<MessageAttachment | undefined> {
+    try {
+      const result = await this.deps.uploadCanvasFile(path, baseName(path));
+      return MessageAttachment.create({
+        id: result.uploadId,
+        url: result.uploadedUrl,
+        filename: baseName(path),
+        contentLength: result.fileSize,
+        type: ofType("canvas_origin"),
+        localFile: path,
+      });
+    } catch (e) {
+      appLogger.logError(tag, "Failed to upload origin image", e);
+      this.deps.toastError(this.deps.networkErrorText());
+      return undefined;
+    }
+  }
+
+  async uploadMarkedImage(editor: ImageEditSource): Promise<MessageAttachment | undefined> {
+    const { files } = this.deps;
+    const path = `${files.tempDir}/marked_image_${Date.now()}.jpg`;
+    try {
+      const jpeg = await editor.composeMarkedImage();
+      if (!jpeg) return undefined;
+      await files.write(path, new Blob([jpeg as BlobPart], { type: "image/jpeg" }));
+      const result = await this.deps.uploadCanvasFile(path, "marked_image.jpg");
+      return MessageAttachment.create({
+        id: result.uploadId,
+        url: result.uploadedUrl,
+        filename: "marked_image.jpg",
+        contentLength: result.fileSize,
+        type: ofType("canvas_marked_image"),
+      });
+    } catch (e) {
+      appLogger.logError(tag, "Failed to upload marked image", e);
+      this.deps.toastError(this.deps.networkErrorText());
+      return undefined;
+    } finally {
+      try {
+        if ((await files.size(path)) !== undefined) await files.remove(path);
+      } catch (e) {
+        appLogger.logWarning(tag, `Failed to delete temp marked image file: ${e}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,142 @@
+// The pager over a task's images: each item loads its file when it or a neighbour is shown, and
+// gets its view models once.
+
+import { appLogger } from "../../../core/logger/app-logger";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
+import { ChangeNotifier } from "./change-notifier";
+import type { ImageEditPageVM } from "./image-edit-page-vm";
+import type { ImageInputViewModel } from "./image-input-view-model";
+
+const tag = "ImagePreviewPageViewModel";
+
+export interface ImagePreviewPageItem {
+  readonly entry: AttachmentPreviewEntry;
+  file?: string;
+  loading: boolean;
+  error?: string;
+  imageInput?: ImageInputViewModel;
+  imageEdit?: ImageEditPageVM;
+}
+
+export interface ItemModels {
+  readonly imageInput: ImageInputViewModel;
+  readonly imageEdit: ImageEditPageVM;
+}
+
+export interface ImagePreviewPageDeps {
+  readonly fileExists: (path: string) => Promise<boolean>;
+  /** A downloaded copy of the address, or none. */
+  readonly getSingleFile: (url: string) => Promise<string | undefined>;
+  readonly loadFailedText: () => string;
+  readonly createItemModels: (file: string, editing: boolean, entry: AttachmentPreviewEntry) => ItemModels;
+}
+
+export class ImagePreviewPageViewModel extends ChangeNotifier {
+  readonly items: ImagePreviewPageItem[];
+  private index: number;
+  private readonly startIndex: number;
+  private readonly forwards = new Map<ImagePreviewPageItem, () => void>();
+
+  constructor(
+    readonly entries: readonly AttachmentPreviewEntry[],
+    readonly sessionId: string,
+    readonly agentMode: SessionTaskAgentMode,
+    readonly initialEditing: boolean,
+    readonly initialIndex: number,
+    private readonly deps: ImagePreviewPageDeps,
+  ) {
+    super();
+    this.items = entries.map((entry) => ({ entry, loading: true }));
+    this.index = Math.max(0, Math.min(initialIndex, entries.length - 1));
+    this.startIndex = this.index;
+    void this.loadItem(this.index);
+    this.preloadNeighbours(this.index);
+  }
+
+  get currentIndex(): number {
+    return this.index;
+  }
+
+  get currentItem(): ImagePreviewPageItem | undefined {
+    return this.items[this.index];
+  }
+
+  onPageChanged(index: number): void {
+    if (index === this.index || index < 0 || index >= this.items.length) return;
+    this.index = index;
+    const item = this.items[index] as ImagePreviewPageItem;
+    if (item.imageEdit || item.error !== undefined) this.notifyListeners();
+    void this.loadItem(index);
+    this.preloadNeighbours(index);
+  }
+
+  retryItem(index: number): void {
+    const item = this.items[index];
+    if (!item) return;
+    item.loading = true;
+    item.error = undefined;
+    this.notifyListeners();
+    void this.loadItem(index);
+  }
+
+  preloadNeighbours(index: number): void {
+    if (index > 0) void this.loadItem(index - 1);
+    if (index < this.items.length - 1) void this.loadItem(index + 1);
+  }
+
+  async loadItem(index: number): Promise<void> {
+    const item = this.items[index];
+    if (!item || item.file !== undefined || !item.loading) return;
+    try {
+      let file: string | undefined;
+      const local = item.entry.localPath ?? "";
+      if (local !== "" && (await this.deps.fileExists(local))) file = local;
+      const url = item.entry.url ?? "";
+      if (file === undefined && url !== "") {
+        const got = await this.deps.getSingleFile(url);
+        if (got !== undefined && (await this.deps.fileExists(got))) file = got;
+      }
+      if (this.isDisposed) return;
+      if (file !== undefined) {
+        item.file = file;
+        item.loading = false;
+        this.createItemModels(index);
+        this.notifyListeners();
+        return;
+      }
+      item.loading = false;
+      item.error = this.deps.loadFailedText();
+      this.notifyListeners();
+    } catch (e) {
+      appLogger.logWarning(tag, `Failed to load file: ${e}`);
+      if (this.isDisposed) return;
+      item.loading = false;
+      item.error = this.deps.loadFailedText();
+      this.notifyListeners();
+    }
+  }
+
+  private createItemModels(index: number): void {
+    const item = this.items[index];
+    if (!item || item.file === undefined || item.imageEdit) return;
+    // Only the image the page opened on starts in editing (an index past the end opened the last).
+    const editing = this.initialEditing && index === this.startIndex;
+    const models = this.deps.createItemModels(item.file, editing, item.entry);
+    item.imageInput = models.imageInput;
+    item.imageEdit = models.imageEdit;
+    const forward = () => this.notifyListeners();
+    models.imageEdit.addListener(forward);
+    this.forwards.set(item, forward);
+  }
+
+  override dispose(): void {
+    for (const item of this.items) {
+      const forward = this.forwards.get(item);
+      if (forward) item.imageEdit?.removeListener(forward);
+      item.imageEdit?.dispose();
+      item.imageInput?.dispose();
+    }
+    super.dispose();
+  }
+}

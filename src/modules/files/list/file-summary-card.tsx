@@ -1,0 +1,100 @@
+import { Fragment, type ReactNode } from "react";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+
+export interface FileSummaryCardProps {
+  /** A number for a fixed width (220 in the narrow cards); none fills the row. */
+  readonly width?: number;
+  readonly padding?: number;
+  readonly title: string;
+  readonly subtitleParts: readonly string[];
+  readonly trailing?: ReactNode;
+  readonly titleMaxLines?: 1 | 2;
+  readonly onTap?: () => void;
+  readonly onLongPress?: () => void;
+  /** " | " in the file list, " · " under chat messages. */
+  readonly separator: string;
+  readonly separatorColor?: string;
+  readonly leading: ReactNode;
+  /** Goes just before the second subtitle part, so one part alone never shows it. */
+  readonly inlineBadge?: ReactNode;
+  readonly backgroundColor?: string;
+  readonly overlay?: ReactNode;
+  readonly testId?: string;
+}
+
+/** The bordered card that stands for one file in lists: icon, title, one line of parts. */
+export function FileSummaryCard(p: FileSummaryCardProps) {
+  const subtitle = p.subtitleParts.map((part, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts have no identity beyond their place
+    <Fragment key={i}>
+      {i === 1 && p.inlineBadge ? <span style={{ verticalAlign: "bottom" }}>{p.inlineBadge}</span> : null}
+      {i > 0 ? <span style={{ color: p.separatorColor ?? tokenColor("colorTextTertiary") }}>{p.separator}</span> : null}
+      {part}
+    </Fragment>
+  ));
+  let pressTimer: ReturnType<typeof setTimeout> | undefined;
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is the tap target, as in the lists
+    <div
+      data-testid={p.testId ?? "file-summary-card"}
+      onClick={p.onTap}
+      onKeyDown={(e) => e.key === "Enter" && p.onTap?.()}
+      onPointerDown={() => {
+        if (p.onLongPress) pressTimer = setTimeout(p.onLongPress, 500);
+      }}
+      onPointerUp={() => clearTimeout(pressTimer)}
+      onPointerLeave={() => clearTimeout(pressTimer)}
+      style={{
+        position: "relative",
+        overflow: p.overlay ? "hidden" : undefined,
+        width: p.width ?? "100%",
+        boxSizing: "border-box",
+        padding: p.padding ?? 10,
+        borderRadius: 16,
+        border: `0.5px solid ${tokenColor("colorBorderTranslucent")}`,
+        background: p.backgroundColor ?? tokenColor("colorBackgroundPrimary"),
+        cursor: p.onTap ? "pointer" : undefined,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+        {p.leading}
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+          <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <span
+              data-testid="file-summary-title"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                overflow: "hidden",
+                display: "-webkit-box",
+                WebkitBoxOrient: "vertical",
+                WebkitLineClamp: p.titleMaxLines ?? 1,
+                ...textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary"))),
+                lineHeight: 1.3,
+              }}
+            >
+              {p.title}
+            </span>
+            {p.trailing ?? null}
+          </div>
+          <span
+            data-testid="file-summary-subtitle"
+            style={{
+              minHeight: "1.3em",
+              overflow: "hidden",
+              whiteSpace: "nowrap",
+              textOverflow: "ellipsis",
+              ...textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary"))),
+              lineHeight: 1.3,
+            }}
+          >
+            {subtitle}
+          </span>
+        </div>
+      </div>
+      {p.overlay ? <div style={{ position: "absolute", inset: 0 }}>{p.overlay}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { TeamAssetPermission } from "../../../api/gen/session/v1/session_pb";
+import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
+import {
+  attachmentMimeType,
+  attachmentName,
+  attachmentPreviewType,
+  hasEmailExtra,
+  isFileAttachment,
+  isSameAttachment,
+  isTextEditorFile,
+} from "../../../session/attachments/session-attachment-queries";
+import type { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
+import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
+import { PreviewType } from "../../../session/payloads/attachments/preview-type";
+
+/** The pages of the viewer and the one on screen. */
+export interface SessionAttachmentViewerState {
+  readonly initialPage: number;
+  readonly attachments: readonly SessionAttachmentState[];
+  readonly current: SessionAttachmentState | undefined;
+  readonly hasNext: boolean;
+  readonly hasPrevious: boolean;
+  readonly showRawContent: ReadonlyMap<string, boolean>;
+}
+
+const emptyState: SessionAttachmentViewerState = {
+  initialPage: 0,
+  attachments: [],
+  current: undefined,
+  hasNext: false,
+  hasPrevious: false,
+  showRawContent: new Map(),
+};
+
+/** A file whose download has not started (or was put back) starts one when it comes on screen. */
+export function needsDownload(s: SessionAttachmentState): boolean {
+  if (!isFileAttachment(s)) return false;
+  const d = s.downloadState;
+  return (
+    AttachmentDownloadState.none.is(d) ||
+    AttachmentDownloadState.pending.is(d) ||
+    AttachmentDownloadState.notDownloaded.is(d)
+  );
+}
+
+/** The first state: the route's list on the chosen file, or nothing at all when it is not in the list. */
+export function initialViewerState(
+  list: readonly SessionAttachmentState[] | undefined,
+  attachmentId: string,
+): SessionAttachmentViewerState {
+  const attachments = list ?? [];
+  const initial = attachments.find((a) => a.id === attachmentId);
+  if (!initial) return emptyState;
+  const index = attachments.findIndex((a) => isSameAttachment(a, initial));
+  return {
+    initialPage: index,
+    attachments,
+    current: initial,
+    hasNext: index < attachments.length - 1,
+    hasPrevious: index >= 1,
+    showRawContent: new Map(),
+  };
+}
+
+/** The "preview_type" of the one "file_preview" event; none when the file was not found. */
+export function previewEventType(state: SessionAttachmentViewerState): string | undefined {
+  const c = state.current;
+  if (!c) return undefined;
+  return hasEmailExtra(c) ? "webview" : attachmentPreviewType(c).name;
+}
+
+export function pageChanged(state: SessionAttachmentViewerState, index: number): SessionAttachmentViewerState {
+  const current = state.attachments[index];
+  return {
+    ...state,
+    current,
+    hasNext: index < state.attachments.length - 1,
+    hasPrevious: index >= 1,
+  };
+}
+
+/** The store's news, kept to the viewer's own pages and order: files the task lost stay as they were. */
+export function refreshedFromStore(
+  state: SessionAttachmentViewerState,
+  fromStore: readonly SessionAttachmentState[],
+): SessionAttachmentViewerState {
+  const byId = new Map(fromStore.map((s) => [s.id, s]));
+  const attachments = state.attachments.map((a) => byId.get(a.id) ?? a);
+  if (attachments.length === 0)
+    return { ...state, attachments, current: undefined, hasNext: false, hasPrevious: false };
+  const at = attachments.findIndex((a) => isSameAttachment(a, state.current));
+  const index = Math.min(Math.max(at, 0), attachments.length - 1);
+  return {
+    ...state,
+    attachments,
+    current: attachments[index],
+    hasNext: index < attachments.length - 1,
+    hasPrevious: index > 0,
+  };
+}
+
+export function rawToggled(state: SessionAttachmentViewerState, id: string): SessionAttachmentViewerState {
+  const showRawContent = new Map(state.showRawContent);
+  showRawContent.set(id, !(state.showRawContent.get(id) ?? false));
+  return { ...state, showRawContent };
+}
+
+function downloadedType(s: SessionAttachmentState | undefined): PreviewType | undefined {
+  if (!s || !isFileAttachment(s) || !AttachmentDownloadState.downloaded.is(s.downloadState)) return undefined;
+  return s.downloadState.previewType as PreviewType;
+}
+
+/** What the header and menu offer for the file on screen. */
+export interface ViewerControls {
+  readonly canToggleRaw: boolean;
+  readonly showRaw: boolean;
+  readonly isMedia: boolean;
+  readonly isVideo: boolean;
+  readonly isImage: boolean;
+  readonly canShare: boolean;
+  readonly isMarkdown: boolean;
+}
+
+export function viewerControls(state: SessionAttachmentViewerState, isTeamAccount: boolean): ViewerControls {
+  const c = state.current;
+  const type = downloadedType(c);
+  let canToggleRaw = type === PreviewType.md || type === PreviewType.svg;
+  if (c && isTextEditorFile(c)) {
+    const mime = lookupMimeType(c.filename) ?? "";
+    canToggleRaw = mime.startsWith("text/markdown") || mime.startsWith("image/svg+xml");
+  }
+  const mime = c ? attachmentMimeType(c) : "";
+  const maxPermission = c && isFileAttachment(c) ? c.maxPermission : undefined;
+  return {
+    canToggleRaw,
+    showRaw: c ? (state.showRawContent.get(c.id) ?? false) : false,
+    isMedia: type === PreviewType.image || type === PreviewType.video || type === PreviewType.audio,
+    isVideo: mime.startsWith("video/"),
+    isImage: mime.startsWith("image/"),
+    canShare: !isTeamAccount || maxPermission !== TeamAssetPermission.OWNER_ONLY,
+    isMarkdown: (lookupMimeType(c ? attachmentName(c) : "") ?? "").startsWith("text/markdown"),
+  };
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from "react";
+import { BackgroundMarkdownView } from "../../chat/markdown/view/background-markdown-view";
+import { MarkdownScene } from "../../chat/markdown/view/markdown-scene";
+import type { PreviewText } from "./preview-file";
+
+/** A markdown file as formatted text; the renderer shows no raw HTML and sends links through the link policy. */
+export function MarkdownFilePreview({ text }: { text: PreviewText; cutNote?: ReactNode }) {
+  return (
+    <div
+      data-testid="markdown-preview"
+      style={{ height: "100%", overflowY: "auto", padding: 16, boxSizing: "border-box", userSelect: "text" }}
+    >
+      <BackgroundMarkdownView text={text.text} scene={MarkdownScene.attachmentDetail} />
+    </div>
+  );
+}

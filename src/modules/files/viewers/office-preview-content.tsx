@@ -1,0 +1,178 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { callUnary } from "../../../api/rpc/service-client";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { unwrap } from "../../../core/result";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { AttachmentManager } from "../attachment-manager";
+import {
+  type OfficePreviewDeps,
+  OfficePreviewFlow,
+  type OfficePreviewState,
+  officeExtension,
+} from "./office-preview-flow";
+import { PdfFilePreview } from "./pdf-file-preview";
+import { readPreviewBlob } from "./preview-file";
+import { useAsync } from "./use-async";
+
+async function headContentLength(url: string, timeoutMs: number): Promise<string | undefined> {
+  const r = await fetch(url, { method: "HEAD", signal: AbortSignal.timeout(timeoutMs) });
+  return r.headers.get("content-length") ?? undefined;
+}
+
+function officeDeps(): OfficePreviewDeps {
+  const manager = serviceLocator.get(AttachmentManager);
+  const transport = () => serviceLocator.get(ServerApiManager).transport;
+  const methods = async () =>
+    (await import("../../../api/gen/session/v1/session_service_pb")).SessionPublicService.method;
+  return {
+    conversion: {
+      createTask: async (req) =>
+        unwrap(await callUnary(transport(), (await methods()).createSessionFileConvertTask, req)),
+      loopTask: async (req) => unwrap(await callUnary(transport(), (await methods()).loopSessionFileConvertTask, req)),
+      now: Date.now,
+      sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
+    },
+    cachedFile: (key) => manager.cachedAttachmentFile(key),
+    fileExists: (path) => manager.fileExists(path),
+    headContentLength,
+    download: (url, key) => manager.attachmentFileUnderKey(url, key),
+  };
+}
+
+function Spinner({ text }: { text?: string }) {
+  return (
+    <div
+      data-testid="office-converting"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+      }}
+    >
+      <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
+      {text ? (
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
+          {text}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function MessageView(props: { filename: string; message: string; onDownload: () => void; testId: string }) {
+  const t = useAppLocalizations();
+  const ext = officeExtension(props.filename);
+  const kind = ext === "ppt" || ext === "pptx" ? t.presentationFileLabel : t.documentFileLabel;
+  const secondary = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")));
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: "0 32px",
+      }}
+    >
+      <div
+        style={{
+          width: 280,
+          maxWidth: "100%",
+          padding: 8,
+          borderRadius: 10,
+          background: tokenColor("colorBackgroundPrimary"),
+          border: `0.5px solid ${tokenColor("colorBorderTranslucent")}`,
+          boxSizing: "border-box",
+        }}
+      >
+        <div
+          style={{
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary"))),
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {props.filename}
+        </div>
+        <div style={{ marginTop: 2, ...secondary }}>{kind}</div>
+      </div>
+      <p
+        style={{
+          margin: "24px 0 4px",
+          textAlign: "center",
+          ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
+        }}
+      >
+        {props.message}
+      </p>
+      <p style={{ margin: "0 0 24px", textAlign: "center", ...secondary }}>{t.downloadFileToViewContents}</p>
+      <QuButton
+        size={QuButtonSize.medium}
+        theme={QuButtonTheme.primary}
+        label={t.download}
+        onPressed={props.onDownload}
+        testId="office-download"
+      />
+    </div>
+  );
+}
+
+function PdfOfFile({ path, onError }: { path: string; onError: () => ReactNode }) {
+  const blob = useAsync(() => readPreviewBlob(path), path);
+  if (blob.status === "waiting") return <Spinner />;
+  if (blob.status === "failed") return <>{onError()}</>;
+  return <PdfFilePreview blob={blob.value} errorView={onError} loadingView={() => <Spinner />} />;
+}
+
+/** A Word or PowerPoint file, converted to PDF by the service and shown as that PDF. */
+export function OfficePreviewContent(props: { url: string; filename: string; onDownload: () => void }) {
+  const t = useAppLocalizations();
+  const [flow, setFlow] = useState<{ state: OfficePreviewState; pdfFile?: string }>({ state: "idle" });
+  useEffect(() => {
+    // One conversion per shown view; a closed view's answers go nowhere.
+    const running: OfficePreviewFlow = new OfficePreviewFlow(props.url, props.filename, officeDeps(), () =>
+      setFlow({ state: running.state, pdfFile: running.pdfFile }),
+    );
+    void running.start();
+    return () => running.dispose();
+  }, [props.url, props.filename]);
+  const failed = () => (
+    <MessageView
+      testId="office-failed"
+      filename={props.filename}
+      message={t.fileConversionFailed}
+      onDownload={props.onDownload}
+    />
+  );
+  switch (flow.state) {
+    case "idle":
+    case "converting":
+      return <Spinner text={t.preparingOfficeFilePreview} />;
+    case "done":
+      return flow.pdfFile ? <PdfOfFile path={flow.pdfFile} onError={failed} /> : failed();
+    case "tooLarge":
+      return (
+        <MessageView
+          testId="office-too-large"
+          filename={props.filename}
+          message={t.fileTooLargeToPreview}
+          onDownload={props.onDownload}
+        />
+      );
+    default:
+      return failed();
+  }
+}

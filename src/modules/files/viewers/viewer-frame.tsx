@@ -1,0 +1,150 @@
+import { type ReactNode, useState } from "react";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { backGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+
+export const downloadGlyph = iconGlyph(0xe0b2);
+export const moreGlyph = iconGlyph(0xe0b6);
+export const shareGlyph = iconGlyph(0xe155);
+
+export interface ViewerMenuItem {
+  readonly label: string;
+  readonly testId: string;
+  readonly onTap: () => void;
+}
+
+export function HeaderIconButton(props: {
+  glyph: ReturnType<typeof iconGlyph>;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        width: 42,
+        height: 42,
+        border: 0,
+        padding: 0,
+        background: "transparent",
+        cursor: "pointer",
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <GlyphIcon glyph={props.glyph} size={24} color={tokenColor("colorTextPrimary")} />
+    </button>
+  );
+}
+
+/** The more button and its menu; every entry closes the menu before it acts. */
+function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <span style={{ position: "relative" }}>
+      <HeaderIconButton glyph={moreGlyph} label={label} testId="viewer-more" onTap={() => setOpen((o) => !o)} />
+      {open ? (
+        <div
+          role="menu"
+          data-testid="viewer-menu"
+          style={{
+            position: "absolute",
+            right: 0,
+            top: 44,
+            width: 206,
+            zIndex: 10,
+            borderRadius: 12,
+            padding: 4,
+            background: tokenColor("colorBackgroundPopover"),
+            boxShadow: "0 4px 16px rgba(0,0,0,0.18)",
+          }}
+        >
+          {items.map((item) => (
+            <button
+              key={item.testId}
+              type="button"
+              role="menuitem"
+              data-testid={item.testId}
+              onClick={() => {
+                setOpen(false);
+                item.onTap();
+              }}
+              style={{
+                display: "block",
+                width: "100%",
+                textAlign: "start",
+                border: 0,
+                background: "transparent",
+                padding: "10px 12px",
+                cursor: "pointer",
+                ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
+              }}
+            >
+              {item.label}
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </span>
+  );
+}
+
+/** A full-height page for one file: back, a start-aligned title shortened in the middle, actions, the content. */
+export function ViewerFrame(props: {
+  testId: string;
+  title: string;
+  onBack: () => void;
+  actions: ReactNode;
+  menu: readonly ViewerMenuItem[];
+  moreLabel: string;
+  dark?: boolean;
+  children: ReactNode;
+}) {
+  const half = Math.ceil(props.title.length / 2);
+  return (
+    <section
+      data-testid={`page-${props.testId}`}
+      data-route={props.testId}
+      style={{
+        height: "100%",
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        background: `linear-gradient(${tokenColor("colorBackgroundGradientTop")}, ${tokenColor("colorBackgroundGradientBottom")})`,
+        color: tokenColor("colorTextPrimary"),
+        paddingTop: "env(safe-area-inset-top)",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", height: 56, paddingInlineEnd: 6, flexShrink: 0 }}>
+        <HeaderIconButton glyph={backGlyph} label="back" testId="viewer-back" onTap={props.onBack} />
+        <span
+          data-testid="viewer-title"
+          title={props.title}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: "flex",
+            marginInlineStart: 4,
+            whiteSpace: "nowrap",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+          }}
+        >
+          {/* Shortened in the middle: the start ellipsised, the end (the extension) kept. */}
+          <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{props.title.slice(0, half)}</span>
+          <span style={{ flexShrink: 0 }}>{props.title.slice(half)}</span>
+        </span>
+        {props.actions}
+        <MoreMenu items={props.menu} label={props.moreLabel} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>{props.children}</div>
+    </section>
+  );
+}
