@@ -230,8 +230,15 @@ export const tests: E2eTest[] = [
       );
       await cdp.detach();
 
-      // Drafts are written two seconds after the last change.
-      await new Promise((r) => setTimeout(r, 2_500));
+      // Drafts are written two seconds after the last change; reload once this one is stored.
+      await ctx.page.waitForFunction(
+        (word) =>
+          Object.keys(localStorage).some(
+            (k) => k.endsWith("config_key_sessionDraft") && (localStorage.getItem(k) ?? "").includes(word),
+          ),
+        "kiosk",
+        { timeout: waitMs },
+      );
       await ctx.page.reload();
       await ctx.page.locator(field).waitFor({ timeout: waitMs });
       await ctx.page.waitForFunction(
