@@ -4,6 +4,7 @@ import { PlanUpdateEvent } from "../../../session/events/records/conversation-ev
 import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
 import { lastEventOfType } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
+import { planProgress } from "../plan/plan-progress";
 
 /** The height the plan bar takes above the composer while a plan step runs. */
 export const planBarHeightPx = 54;
@@ -13,16 +14,10 @@ export interface CurrentPlanStep {
   readonly step: PlanTaskItem;
 }
 
-/** The step after the last done one, the last step once all are done; none without a plan. */
+/** The step the plan card shows as current; none without a plan. */
 export function currentPlanStep(session: SessionState): CurrentPlanStep | undefined {
-  const tasks = lastEventOfType(session, PlanUpdateEvent)?.tasks ?? [];
-  if (tasks.length === 0) return undefined;
-  let lastDone = -1;
-  tasks.forEach((t, i) => {
-    if (t.status.toJson() === "done") lastDone = i;
-  });
-  const index = Math.min(lastDone + 1, tasks.length - 1);
-  return { isLast: index === tasks.length - 1, step: tasks[index] };
+  const progress = planProgress(lastEventOfType(session, PlanUpdateEvent)?.tasks ?? []);
+  return progress === undefined ? undefined : { isLast: progress.isLastStep, step: progress.current };
 }
 
 /** Whether the page reserves the plan bar: never for the task bound to the chat apps. */
