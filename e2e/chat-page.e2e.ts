@@ -132,8 +132,6 @@ export const tests: E2eTest[] = [
   },
   {
     name: "without a catch-up notice within a second the page fetches the history, unless secrets are asked for",
-    knownFailure:
-      "in a full run the restore can come after the one-second check, which then fetches although secrets were asked for",
     async run(ctx) {
       const task = await newTask(ctx, "Hello there");
       await item(ctx, "Hello there").first().waitFor({ timeout: waitMs });

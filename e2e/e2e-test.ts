@@ -17,10 +17,5 @@ export interface E2eContext {
 
 export interface E2eTest {
   readonly name: string;
-  /**
-   * A regression that is known and open: the test still runs and its outcome is printed, but a
-   * failure does not fail the run. Says what is wrong; remove it once the test passes again.
-   */
-  readonly knownFailure?: string;
   run(ctx: E2eContext): Promise<void>;
 }

@@ -35,6 +35,8 @@ const isServerTask = (s: SessionState | undefined): s is SessionState =>
 export class ChatPageSyncEvents {
   private joinStartTime: number | undefined;
   private eventsAfterTimer: ReturnType<typeof setTimeout> | undefined;
+  private joinSettled = true;
+  private disposed = false;
   private catchUpTimer: ReturnType<typeof setTimeout> | undefined;
   private catchUpSubscription: (() => void) | undefined;
   private catchUpStartTime = 0;
@@ -54,12 +56,28 @@ export class ChatPageSyncEvents {
     return this.options.store.state.sessionState(this.options.sessionId);
   }
 
-  startEventsSync(): void {
-    this.joinStartTime = this.now();
+  /**
+   * `joined` settles when the join has gone out. The join first restores the task's stored events;
+   * until then the check cannot see what is held (a secrets form among them), so it waits for it.
+   */
+  startEventsSync(joined?: Promise<unknown>): void {
+    const startedAt = this.now();
+    this.joinStartTime = startedAt;
     if (this.eventsAfterTimer !== undefined) clearTimeout(this.eventsAfterTimer);
+    let due = false;
+    this.joinSettled = joined === undefined;
+    const checkIfCurrent = () => {
+      if (!this.disposed && this.joinStartTime === startedAt) this.checkEventsAfter();
+    };
+    void joined?.finally(() => {
+      if (this.joinStartTime !== startedAt) return;
+      this.joinSettled = true;
+      if (due) checkIfCurrent();
+    });
     this.eventsAfterTimer = setTimeout(() => {
       this.eventsAfterTimer = undefined;
-      this.checkEventsAfter();
+      due = true;
+      if (this.joinSettled) checkIfCurrent();
     }, eventsAfterWaitMs);
     this.startCatchUpCheck();
   }
@@ -143,6 +161,7 @@ export class ChatPageSyncEvents {
   }
 
   dispose(): void {
+    this.disposed = true;
     if (this.eventsAfterTimer !== undefined) clearTimeout(this.eventsAfterTimer);
     this.eventsAfterTimer = undefined;
     this.cancelCatchUp();

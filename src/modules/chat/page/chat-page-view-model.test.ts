@@ -55,28 +55,28 @@ describe("opening and closing a chat page", () => {
   it.each([
     ["no notice within the wait", undefined, 1],
     ["a notice 300 ms after the join", 300, 0],
-  ])("%s: %s history fetch", (_name, noticeAfter, expected) => {
+  ])("%s: %s history fetch", async (_name, noticeAfter, expected) => {
     const { names } = open(taskWith([user("hi")]));
     if (noticeAfter !== undefined) {
       vi.advanceTimersByTime(noticeAfter);
       eventsAfterNotices.record("t1");
     }
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(fetches(names())).toBe(expected);
   });
 
-  it("states the delay of the notice it got", () => {
+  it("states the delay of the notice it got", async () => {
     open(taskWith([user("hi")]));
     vi.advanceTimersByTime(250);
     eventsAfterNotices.record("t1");
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(logs.lines()).toContain("<ChatPageSyncEventsMixin> eventsNotifyEventsAfter received after 250ms");
   });
 
-  it("does not fetch while a chat event asks for secrets, and says so", () => {
+  it("does not fetch while a chat event asks for secrets, and says so", async () => {
     const secrets = assistant("a key please", { requestSecrets: { actionId: "r1" } });
     const { names } = open(taskWith([user("hi"), secrets]));
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(fetches(names())).toBe(0);
     expect(logs.lines()).toContain(
       "<ChatPageSyncEventsMixin> Skipping HTTP fallback — local requestSecrets present for t1",

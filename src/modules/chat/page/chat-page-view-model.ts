@@ -122,11 +122,12 @@ export class ChatPageViewModel implements AppLifecycleListener {
     }
     this.resetComposerToChatMode();
     this.dispatchAll(this.env.refreshes.accountRefreshes());
-    this.dispatchAll([new SessionActionJoinSession(this.sessionId), ...this.env.refreshes.companionRefreshes()]);
+    const joined = this.store.dispatch(new SessionActionJoinSession(this.sessionId));
+    this.dispatchAll(this.env.refreshes.companionRefreshes());
     if (this.isImBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
     void this.preloadRecentPhotos();
     this.env.lifecycle?.addListener(this);
-    this.sync.startEventsSync();
+    this.sync.startEventsSync(joined);
   }
 
   get session(): SessionState | undefined {
