@@ -10,13 +10,17 @@ const top = '[data-top="true"]';
 
 async function openTask(ctx: E2eContext): Promise<void> {
   const bar = `${top} [data-testid="composer-attachment-bar"]`;
-  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  // A fresh load of the task's address, as a link opens it.
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   const first = await ctx.page.waitForSelector(`${bar}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
   if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
     const popup = await openProviderPage(ctx.page, "sign-in-email");
     await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
     await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
-    await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+    // A fresh load of the task's address, as a link opens it.
+    await ctx.page.goto("about:blank");
+    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   }
   await ctx.page.locator(bar).waitFor({ timeout: waitMs });
 }
@@ -46,15 +50,18 @@ async function openList(ctx: E2eContext): Promise<void> {
   await openTask(ctx);
   const allFiles = ctx.page.locator(`${top} [data-testid="all-files-button"]`).first();
   const list = ctx.page.locator(`${top} [data-testid="page-SessionAttachmentListRoute"][data-loading="false"]`);
-  // The chat may still be settling its scroll when the button first shows; tap again until the list opens.
+  // The chat may still be settling its scroll when the button first shows, and the list may redraw
+  // the message under it: tap again until the list opens.
   await eventually("the task's file list", async () => {
-    await allFiles.waitFor({ state: "attached", timeout: waitMs });
-    await allFiles.scrollIntoViewIfNeeded();
-    await allFiles.click();
-    return (await list.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => undefined,
-    )) as true | undefined;
+    try {
+      await allFiles.waitFor({ state: "attached", timeout: waitMs });
+      await allFiles.scrollIntoViewIfNeeded({ timeout: 3000 });
+      await allFiles.click({ timeout: 3000 });
+      await list.waitFor({ timeout: 3000 });
+      return true;
+    } catch {
+      return undefined;
+    }
   });
 }
 

@@ -27,7 +27,9 @@ async function stallPuts(ctx: E2eContext, on: boolean): Promise<void> {
 
 /** Opens the task's chat page, signing in on the way when the app starts signed out. */
 async function openTask(ctx: E2eContext): Promise<void> {
-  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  // A fresh load of the task's address, as a link opens it.
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   const first = await ctx.page.waitForSelector(`${bar}, [data-top="true"] [data-testid="page-SignRoute"]`, {
     timeout: waitMs,
   });
@@ -36,7 +38,9 @@ async function openTask(ctx: E2eContext): Promise<void> {
     await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
     // The sign-in window may close before a wait for its closing starts: wait for the token instead.
     await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
-    await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+    // A fresh load of the task's address, as a link opens it.
+    await ctx.page.goto("about:blank");
+    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   }
   await ctx.page.locator(bar).waitFor({ timeout: waitMs });
 }

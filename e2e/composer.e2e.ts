@@ -62,7 +62,9 @@ async function recordedUserMessages(ctx: E2eContext): Promise<Record<string, unk
 }
 
 async function openTask(ctx: E2eContext, task: string): Promise<void> {
-  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  // A fresh load of the task's address, as a link opens it.
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   await ctx.page.locator(field).waitFor({ timeout: waitMs });
 }
 

@@ -18,13 +18,17 @@ async function ownTask(ctx: E2eContext): Promise<string> {
 }
 
 async function openTask(ctx: E2eContext, task: string): Promise<void> {
-  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  // A fresh load of the task's address, as a link opens it.
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   const first = await ctx.page.waitForSelector(`${bar}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
   if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
     const popup = await openProviderPage(ctx.page, "sign-in-email");
     await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
     await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
-    await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+    // A fresh load of the task's address, as a link opens it.
+    await ctx.page.goto("about:blank");
+    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   }
   await ctx.page.locator(bar).waitFor({ timeout: waitMs });
 }

@@ -177,7 +177,13 @@ export const tests: E2eTest[] = [
           rejoin = ctx.consoleLines.slice(reloadedAt).find((l) => l.includes(joinLine)) ?? "";
           return rejoin !== "";
         });
-        assert.doesNotMatch(rejoin, /lastRemoteMessageId: new_session/, rejoin);
+        // Events shown a moment before the reload may not be written yet; whatever was restored,
+        // the rejoin must name its last event rather than ask for the whole run again.
+        const restoredLine = ctx.consoleLines
+          .slice(reloadedAt)
+          .find((l) => l.includes(`<SessionRestoreAction> restore session success: ${task}, `));
+        const restoredCount = Number(restoredLine?.split(", ").at(-1) ?? "0");
+        if (restoredCount > 0) assert.doesNotMatch(rejoin, /lastRemoteMessageId: new_session/, rejoin);
         await waitUntil(`every item shown before the reload (${before.join(", ")})`, async () => {
           const shown = await shownKeys(ctx);
           return before.every((id) => shown.includes(id));

@@ -83,4 +83,43 @@ export const tests: E2eTest[] = [
       );
     },
   },
+  {
+    name: "task database: a start while the previous page still holds the file waits for it instead of failing",
+    async run(ctx) {
+      await signInFirst(ctx);
+      await ctx.page.goto(ctx.baseUrl);
+      await started(ctx);
+      assert.equal(await hook(ctx, `h.saveTask("task-db-held", "Held by the old page", ["kept"])`), "saved");
+      // A reload's new page starts while the old one's worker still has the file open; here the
+      // old page is a second tab that goes away a moment later.
+      // The sign-in lives in the tab's session storage; the new page is the same tab reloaded.
+      const tabStorage = await ctx.page.evaluate(() => JSON.stringify(Object.entries(sessionStorage)));
+      const next = await ctx.page.context().newPage();
+      await next.addInitScript((entries: string) => {
+        if (sessionStorage.length > 0) return;
+        for (const [k, v] of JSON.parse(entries) as [string, string][]) sessionStorage.setItem(k, v);
+      }, tabStorage);
+      const lines: string[] = [];
+      next.on("console", (m) => lines.push(m.text()));
+      await next.goto(ctx.baseUrl);
+      await new Promise((r) => setTimeout(r, 1500));
+      await ctx.page.close();
+      await until("the signed-in user in the new page", async () => {
+        const uid = await next.evaluate("globalThis.__sessionDbDev?.userId() ?? ''");
+        return typeof uid === "string" && uid !== "" ? uid : undefined;
+      });
+      const read = await until("the stored task in the new page", async () => {
+        const v = (await next.evaluate(
+          `(async (h) => h ? h.readTask("task-db-held") : undefined)(globalThis.__sessionDbDev)`,
+        )) as StoredTaskView | "none" | undefined;
+        return v === undefined || v === "none" ? undefined : v;
+      });
+      assert.equal(read.title, "Held by the old page", JSON.stringify(read));
+      assert.deepEqual(
+        lines.filter((l) => l.includes("<AppDatabase> open failed")),
+        [],
+        "the new page gave up on the file the old one held",
+      );
+    },
+  },
 ];

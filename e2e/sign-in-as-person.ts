@@ -14,8 +14,15 @@ export async function signInAsPerson(
   road = "sign-in-email",
 ): Promise<void> {
   const popup = await openProviderPage(ctx.page, road);
-  await popup.getByText(account, { exact: true }).click();
-  await popup.waitForEvent("close", { timeout: waitMs });
+  // The window can close while the click still waits for it to settle: listen before clicking.
+  const closed = popup.waitForEvent("close", { timeout: waitMs });
+  await popup
+    .getByText(account, { exact: true })
+    .click()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+  await closed;
 }
 
 /** Taps a road's button and gives the provider page it opens. */

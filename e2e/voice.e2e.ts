@@ -46,7 +46,9 @@ async function userMessages(ctx: E2eContext): Promise<Record<string, unknown>[]>
 }
 
 async function openTask(ctx: E2eContext, task: string): Promise<void> {
-  await ctx.page.goto(`${ctx.baseUrl}?chat-task=${task}`);
+  // A fresh load of the task's address, as a link opens it.
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   await ctx.page.locator(field).waitFor({ timeout: waitMs });
 }
 

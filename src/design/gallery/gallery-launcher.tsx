@@ -1,14 +1,12 @@
 import { useEffect } from "react";
 import type { AppRouter } from "../../navigation/app-router";
-import { ChatRoute, TestSessionRoute, TestUiRoute } from "../../navigation/app-routes";
+import { TestSessionRoute, TestUiRoute } from "../../navigation/app-routes";
 import { galleryEnabled } from "./gallery-enabled";
 
 // Address flag → the test page it opens.
 const launchFlags = [
   ["design-gallery", () => TestUiRoute.create().location],
   ["session-probe", (value: string) => TestSessionRoute.create({ sessionId: value || undefined }).location],
-  // The chat page of one task, until the chat page itself can be reached from the task list.
-  ["chat-task", (value: string) => ChatRoute.create({ sessionId: value || undefined }).location],
 ] as const;
 
 /**

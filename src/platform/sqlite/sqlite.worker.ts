@@ -10,6 +10,31 @@ sqlite3Ready.catch(() => {}); // reported by the open that awaits it
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 
+type Sqlite3 = Awaited<typeof sqlite3Ready>;
+
+// Right after a reload the previous page's worker can still hold the pool's files for a moment.
+const heldElsewhereRetryMs = [100, 200, 400, 800, 1000, 1500, 2000, 2000, 2000];
+
+const poolOptions = {
+  name: "app-sahpool",
+  directory: "/app-sahpool",
+  // A failed start must never delete the stored databases, and must not stay cached as failed.
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
+
+async function installPool(sqlite3: Sqlite3): Promise<SAHPoolUtil> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+    } catch (error) {
+      const wait = heldElsewhereRetryMs[attempt];
+      if (!(error instanceof Error && error.name === "NoModificationAllowedError") || wait === undefined) throw error;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 function opened(): Database {
   if (db === undefined) throw new Error("database is not open");
   return db;
@@ -19,7 +44,7 @@ async function handle(request: SqliteWorkerRequest): Promise<unknown> {
   switch (request.op) {
     case "open": {
       const sqlite3 = await sqlite3Ready;
-      pool ??= await sqlite3.installOpfsSAHPoolVfs({ name: "app-sahpool", directory: "/app-sahpool" });
+      pool ??= await installPool(sqlite3);
       db = new pool.OpfsSAHPoolDb(request.path);
       return null;
     }

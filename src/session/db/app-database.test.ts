@@ -2,6 +2,8 @@ import { writeFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs } from "../../core/logger/log-capture";
 import { testSessionState } from "../store/session-state.fixture";
+import { sessionDbSchemaVersion } from "./schema/schema-history";
+import { createTableSql } from "./schema/table-definition";
 import { ATTACHMENT_TABLE, EVENT_TABLE, SESSION_TABLE, tableShape } from "./schema/version-11-shape.fixture";
 import { type TestDatabase, testDatabase } from "./test-database.fixture";
 
@@ -128,4 +130,30 @@ describe("the database lifecycle", () => {
     expect(logs.records.some((l) => l.tag === "AppDatabase" && l.message.startsWith("open failed"))).toBe(true);
     expect(readFileSync(t.fileOf("user-a")).equals(garbage)).toBe(true);
   });
+});
+
+describe("a file whose creation was stopped before its version was stamped", () => {
+  it.each([5, 11])(
+    "with the tables of version %i at version 0 opens, keeps its tasks and ends at 11",
+    async (version) => {
+      t = testDatabase("user-a");
+      const { mkdirSync } = await import("node:fs");
+      const { dirname } = await import("node:path");
+      mkdirSync(dirname(t.fileOf("user-a")), { recursive: true });
+      const made = t.raw("user-a");
+      for (const table of sessionDbSchemaVersion(version).tables) made.exec(createTableSql(table));
+      made
+        .prepare("INSERT INTO session_table (user_id, session_id, create_at, update_at) VALUES (?, ?, 0, 0)")
+        .run("user-a", "kept");
+      expect(made.pragma("user_version", { simple: true })).toBe(0);
+      made.close();
+
+      const all = await t.manager.appDatabaseDao.getAllSessions();
+      expect(all.ok && all.value.map((s) => s.sessionId)).toEqual(["kept"]);
+      const db = t.raw("user-a");
+      expect(db.pragma("user_version", { simple: true })).toBe(11);
+      expect(tableShape(db, "session_table")).toEqual(SESSION_TABLE);
+      db.close();
+    },
+  );
 });

@@ -10,7 +10,7 @@ import {
   AppDatabaseSessionTable,
   SESSION_DB_SCHEMA_VERSION,
 } from "./schema/session-tables";
-import { createTableSql, quoted } from "./schema/table-definition";
+import { createTableSql, quoted, tableAtVersion } from "./schema/table-definition";
 
 const TAG = "AppDatabase";
 
@@ -105,7 +105,12 @@ export class AppDatabase {
       ).length > 0;
     // A new file reads version 0 here, 1 on hosts whose plugin stamps new files; its tables say more.
     if (stored <= AppDatabase.schemaVersion && !hasTasks) await this.create(connection);
-    else if (stored !== AppDatabase.schemaVersion) await this.upgrade(connection, stored, AppDatabase.schemaVersion);
+    else {
+      // Builds before creation stamped its version in the same transaction could be stopped in
+      // between, leaving complete tables at version 0; their columns tell the version they have.
+      const from = stored === 0 ? ((await unstampedVersion(connection)) ?? stored) : stored;
+      if (from !== AppDatabase.schemaVersion) await this.upgrade(connection, from, AppDatabase.schemaVersion);
+    }
     await connection.exec("PRAGMA foreign_keys = ON");
     // Every event read and the clear-first delete filter on the task; without this each is a scan of
     // every stored event. Older builds ignore an index they did not make.
@@ -113,9 +118,11 @@ export class AppDatabase {
     await connection.setUserVersion(AppDatabase.schemaVersion);
   }
 
+  /** The tables and the version in one transaction, so a stop in between leaves a new file. */
   private async create(connection: SqliteConnection): Promise<void> {
     await connection.transaction(async (tx) => {
       for (const table of this.tables) await tx.exec(createTableSql(table));
+      await tx.exec(`PRAGMA user_version = ${AppDatabase.schemaVersion}`);
     });
   }
 
@@ -133,4 +140,15 @@ export class AppDatabase {
     }
     await connection.exec("PRAGMA foreign_keys = ON");
   }
+}
+
+/** The version whose task table has exactly the file's columns, when one has. */
+async function unstampedVersion(connection: SqliteConnection): Promise<number | undefined> {
+  const rows = await connection.all(`PRAGMA table_info(${quoted(AppDatabaseSessionTable.name)})`);
+  const columns = new Set(rows.map((r) => String(r.name)));
+  for (let v = AppDatabase.schemaVersion; v >= 2; v--) {
+    const wanted = tableAtVersion(AppDatabaseSessionTable, v).columns;
+    if (wanted.length === columns.size && wanted.every((c) => columns.has(c.name))) return v;
+  }
+  return undefined;
 }
