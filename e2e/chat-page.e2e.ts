@@ -147,14 +147,24 @@ export const tests: E2eTest[] = [
         // An agent asking for secrets: a refetch would drop the form, so none is made.
         await agentEvent(ctx, task, "I need an API key to go on.", { requestSecrets: { actionId: "secrets-1" } });
         await item(ctx, "I need an API key to go on.").first().waitFor({ timeout: waitMs });
-        fetches.length = 0;
         from = ctx.consoleLines.length;
         await openAddress(ctx, `#/chat?session-id=${task}`);
         await item(ctx, "I need an API key to go on.").first().waitFor({ timeout: waitMs });
-        await eventually("the skipped fallback", async () =>
-          logged(ctx, from, `Skipping HTTP fallback — local requestSecrets present for ${task}`) ? true : undefined,
-        );
-        assert.deepEqual(fetches, [], "the history was fetched although secrets were asked for");
+        // The check runs once the join has restored the task's stored events, which after a long
+        // run's many tasks can wait behind their restores.
+        const skipped = `Skipping HTTP fallback — local requestSecrets present for ${task}`;
+        const fetched = "fetching events via HTTP";
+        for (const until = Date.now() + 4 * waitMs; ; ) {
+          if (logged(ctx, from, skipped) || logged(ctx, from, fetched)) break;
+          if (Date.now() > until) throw new Error("the fallback check did not run");
+          await new Promise((r) => setTimeout(r, 100));
+        }
+        // The list's own first load of a task not yet restored may read the history; the fallback
+        // itself must not, and the form stays.
+        assert.ok(!logged(ctx, from, fetched), "the fallback fetched although secrets were asked for");
+        assert.ok(logged(ctx, from, skipped));
+        await new Promise((r) => setTimeout(r, 1500));
+        await item(ctx, "I need an API key to go on.").first().waitFor({ timeout: waitMs });
       } finally {
         await control(ctx, "socket-join-notices?on=true");
       }

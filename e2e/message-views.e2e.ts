@@ -42,8 +42,13 @@ async function taskWithRun(ctx: E2eContext, message: string, run: string): Promi
   if ((await ctx.page.locator(composer).count()) > 0) {
     await ctx.page.locator(composer).fill(message);
     await ctx.page.click(sendButton);
-    await ctx.page.locator(items).filter({ hasText: message }).first().waitFor({ timeout: waitMs });
-    return (await ctx.page.locator(page).getAttribute("data-session-id")) ?? "";
+    // A quick run can move the page on to the task it schedules before a check of the page sees
+    // the message; the service's record names the task the message went to.
+    return eventually("the message on the service", async () => {
+      const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+      const { userMessages } = (await r.json()) as { userMessages: { sessionId?: string; content?: string }[] };
+      return userMessages.findLast((m) => m.content === message)?.sessionId;
+    });
   }
   const id = `mv-${run}-${Date.now()}`;
   await post(ctx, `/local/control/task?user=demo-user&id=${id}`);

@@ -69,13 +69,13 @@ export const tests: E2eTest[] = [
     name: "sign-in: the e-mail road signs in; the token is stored, sent with calls, and a reload stays signed in",
     async run(ctx) {
       await signInPage(ctx);
-      const before = (await settingsCalls(ctx)).length;
       await signInAsPerson(ctx);
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
       const token = await appSignInToken(ctx.page);
       assert.notEqual(token, "");
+      // The service keeps only its latest calls, so they are searched by this sign-in's own token.
       const call = await eventually("a signed-in global settings call", async () =>
-        (await settingsCalls(ctx)).slice(before).find((c) => c.headers.authorization === `Bearer ${token}`),
+        (await settingsCalls(ctx)).find((c) => c.headers.authorization === `Bearer ${token}`),
       );
       assert.ok(call);
       await ctx.page.reload();

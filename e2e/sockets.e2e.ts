@@ -53,28 +53,32 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       // The sign-in starts the signed-in account, sockets included.
       await signInFirst(ctx);
-      const start = 0;
+      const joins = async () => (await recorded(ctx)).joins.filter((j) => j === task).length;
+      const joinsBefore = await joins();
+      // The task's chat page joins it over the session socket.
+      const start = ctx.consoleLines.length;
+      await ctx.page.goto("about:blank");
+      await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
       await waitForLine(ctx, "<SocketDevHook> installed", start);
-      // The signed-in start reconnects the sockets itself; let it settle before driving them.
-      await waitForLine(ctx, "session list restored", start);
-      await hook(ctx, (h) => h.connectAll());
       await waitForLine(ctx, "connected to ConnectionType.session", start);
       await waitForLine(ctx, "connected to ConnectionType.notification", start);
       assert.ok(
         ctx.consoleLines.every((l) => !l.includes("token=") && !l.includes("?token")),
         "a log line shows the query",
       );
+      const until0 = Date.now() + waitMs;
+      while ((await joins()) <= joinsBefore) {
+        if (Date.now() > until0) throw new Error("the chat page did not join its task");
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      const joinsOpen = await joins();
 
-      const joinsBefore = (await recorded(ctx)).joins.filter((j) => j === task).length;
-      await hook(ctx, (h) => h.openTask("demo-trip"));
       const from = ctx.consoleLines.length;
       const ack = await hook(ctx, (h) => h.sendUserMessage("demo-trip", "Plan my trip to Berlin"));
       assert.match(ack, /^ack \{"ok":true,"id":"/);
       let at = from;
       for (const kind of runKinds) at = (await waitForLine(ctx, `received event: event ${kind} `, at)) + 1;
-      const seen = await recorded(ctx);
-      assert.equal(seen.joins.filter((j) => j === task).length, joinsBefore + 1);
-      assert.ok(seen.messages.includes("user_message"));
+      assert.ok((await recorded(ctx)).messages.includes("user_message"));
 
       const dropFrom = ctx.consoleLines.length;
       const dropped = await fetch(`${ctx.serviceUrl}/local/control/socket-drop?path=/socket.io/`, { method: "POST" });
@@ -86,7 +90,7 @@ export const tests: E2eTest[] = [
       const took = Date.now() - droppedAt;
       assert.ok(took >= 900 && took < 5000, `reconnected after ${took} ms`);
       const until = Date.now() + waitMs;
-      while ((await recorded(ctx)).joins.filter((j) => j === task).length < joinsBefore + 2) {
+      while ((await joins()) < joinsOpen + 1) {
         if (Date.now() > until) throw new Error("the active task was not rejoined");
         await new Promise((r) => setTimeout(r, 50));
       }

@@ -15,7 +15,8 @@ export interface RecordedCall {
   readonly headers: Record<string, string | string[] | undefined>;
 }
 
-const maxRecorded = 50;
+// Tests read what came after a count they took, so a whole test run's calls must fit.
+const maxRecorded = 10_000;
 
 /** The incident the global settings answer with, and the calls that asked for it. */
 export class GlobalSettingsState {
