@@ -122,8 +122,15 @@ export const tests: E2eTest[] = [
       const task = await ownTask(ctx);
       await openTask(ctx, task);
       const png = await photoPng(ctx);
-      const chooser = ctx.page.waitForEvent("filechooser");
-      await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
+      const chooser = ctx.page.waitForEvent("filechooser", { timeout: waitMs });
+      // The composer's tools sheet has the Files entry; a composer without one has its add button.
+      const tools = ctx.page.locator(`${top} [data-testid="composer-tools"]`);
+      if ((await tools.count()) > 0) {
+        await tools.first().click();
+        await ctx.page.locator('[data-testid="input-settings-sheet"] [data-testid="settings-files"]').click();
+      } else {
+        await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
+      }
       await (await chooser).setFiles([{ name: "square.png", mimeType: "image/png", buffer: png }]);
       await ctx.page
         .locator(`${bar} li[data-file-name="square.png"][data-status="uploaded"]`)
@@ -149,6 +156,19 @@ export const tests: E2eTest[] = [
       await guide.getByRole("button").click();
       await guide.waitFor({ state: "detached" });
 
+      // Back while editing leaves editing and keeps the page; the next back would leave it.
+      const editor = ctx.page.locator(page);
+      assert.equal(await editor.getAttribute("data-editing"), "true");
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.locator(`${page}[data-editing="false"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${page} [data-testid="image-edit-mark"]`).click();
+      await ctx.page.locator(`${page}[data-editing="true"]`).waitFor({ timeout: waitMs });
+
+      // The input is a pill until it holds text or focus, then a box with its tool row.
+      const input = ctx.page.locator(`${page} [data-testid="image_input"]`);
+      assert.equal(await input.getAttribute("data-expanded"), "false");
+      await screenshots(ctx, "image-edit-input-pill");
+
       const image = ctx.page.locator(`${page} [data-testid="image-edit-image"]`);
       const box = await image.boundingBox();
       assert.ok(box, "the image is laid out");
@@ -173,6 +193,15 @@ export const tests: E2eTest[] = [
       // Backspace right after the second chip removes that marker; the others keep their numbers.
       const field = ctx.page.locator(`${page} [data-testid="marker-text-input"]`);
       await field.focus();
+      await ctx.page.locator(`${page} [data-testid="image_input"][data-expanded="true"]`).waitFor({ timeout: waitMs });
+      // An insertion over 3000 characters does not go into the question; the chips stay.
+      const kept = await field.inputValue();
+      await field.evaluate((el: HTMLTextAreaElement) => {
+        el.value = `${el.value}${"x".repeat(3001)}`;
+        el.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+      assert.equal(await field.inputValue(), kept);
+      assert.deepEqual(await chipLabels(ctx), ["1", "2", "3"]);
       await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(2, 2));
       await ctx.page.keyboard.press("Backspace");
       await eventually("the second marker gone", async () => {

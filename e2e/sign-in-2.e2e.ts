@@ -91,6 +91,19 @@ export const tests: E2eTest[] = [
       await signedInAsDana(ctx);
       assert.equal(await ctx.page.locator(top("profile-name")).innerText(), "Dana");
       await ctx.page.waitForSelector(top("settings-usage-credits"), { timeout: waitMs });
+      // The cache row shows what the downloads take; an empty cache asks nothing when tapped.
+      const cacheRow = ctx.page.locator(top("settings-cache-row"));
+      await cacheRow.scrollIntoViewIfNeeded();
+      assert.match(await cacheRow.innerText(), /\b\d+ (B|KB|MB|GB|TB)\b/);
+      if (/\b0 B\b/.test(await cacheRow.innerText())) {
+        await cacheRow.click();
+        await ctx.page.waitForTimeout(300);
+        assert.equal(await ctx.page.locator('[data-tag="confirm_dialog_tag"]').count(), 0);
+      }
+      await shots(ctx, "sign-in-2-cache-row");
+      await cacheRow.scrollIntoViewIfNeeded();
+      await ctx.screenshot("sign-in-2-cache-row-visible");
+      await ctx.page.locator(top("profile-name")).scrollIntoViewIfNeeded();
       await shots(ctx, "sign-in-2-profile");
 
       await ctx.page.click(top("profile-avatar"));
@@ -152,7 +165,39 @@ export const tests: E2eTest[] = [
           ctx.page.click(top("user-info-avatar")),
         ]);
         await chooser.setFiles({ name, mimeType: mime, buffer: picture });
+        // The cropper: the picture under a round frame, moved and zoomed before it is taken.
+        const crop = ctx.page.locator('[data-testid="avatar-crop-page"]');
+        await crop.waitFor({ timeout: waitMs });
+        if (type === "png") {
+          const area = await ctx.page.locator('[data-testid="avatar-crop-frame"]').boundingBox();
+          assert.ok(area, "the frame is laid out");
+          await ctx.page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+          await ctx.page.mouse.wheel(0, -300);
+          await ctx.page.mouse.down();
+          await ctx.page.mouse.move(area.x + area.width / 2 + 60, area.y + area.height / 2 + 20, { steps: 5 });
+          await ctx.page.mouse.up();
+          await shots(ctx, "sign-in-2-avatar-crop");
+          // Cancelling the cropper changes nothing.
+          await ctx.page.click('[data-testid="avatar-crop-cancel"]');
+          await crop.waitFor({ state: "detached", timeout: waitMs });
+          assert.equal(await ctx.page.locator(errorToast).count(), 0);
+          const [again] = await Promise.all([
+            ctx.page.waitForEvent("filechooser"),
+            ctx.page.click(top("user-info-avatar")),
+          ]);
+          await again.setFiles({ name, mimeType: mime, buffer: picture });
+          await crop.waitFor({ timeout: waitMs });
+        }
+        await ctx.page.click('[data-testid="avatar-crop-confirm"]');
+        await crop.waitFor({ state: "detached", timeout: waitMs });
         await ctx.page.waitForSelector(`${top("user_avatar")} img[src^="data:${mime};base64,"]`, { timeout: waitMs });
+        // The upload is the square the frame showed, at most 512 pixels a side.
+        const side = await ctx.page.locator(`${top("user_avatar")} img`).evaluate(async (img: HTMLImageElement) => {
+          await img.decode();
+          return [img.naturalWidth, img.naturalHeight];
+        });
+        assert.equal(side[0], side[1]);
+        assert.ok((side[0] ?? 0) > 0 && (side[0] ?? 0) <= 512, String(side));
       }
       const before = await ctx.page.locator(`${top("user_avatar")} img`).getAttribute("src");
       const [chooser] = await Promise.all([
@@ -161,6 +206,8 @@ export const tests: E2eTest[] = [
       ]);
       await chooser.setFiles({ name: "broken.png", mimeType: "image/png", buffer: Buffer.from("not a picture") });
       await ctx.page.waitForSelector(errorToast, { timeout: waitMs });
+      // A picture that does not decode never reaches the cropper.
+      assert.equal(await ctx.page.locator('[data-testid="avatar-crop-page"]').count(), 0);
       assert.equal(await ctx.page.locator(`${top("user_avatar")} img`).getAttribute("src"), before);
       await shots(ctx, "sign-in-2-user-information-avatar");
 
@@ -178,6 +225,19 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(top("credits-load-more")).getAttribute("data-has-more"), "false");
       await ctx.page.locator(top("credits-card")).scrollIntoViewIfNeeded();
       await shots(ctx, "sign-in-2-credits-usage");
+      // The credits sheet's second button opens the credits help page.
+      await ctx.page.click(top("credits-info"));
+      await ctx.page.waitForSelector('[data-testid="sheet-cancel"]', { timeout: waitMs });
+      await shots(ctx, "sign-in-2-credits-sheet");
+      await ctx.page.click('[data-testid="sheet-cancel"]');
+      const help = await eventually("the credits help page", async () => {
+        const hash = await ctx.page.evaluate(() => decodeURIComponent(location.hash));
+        return hash.startsWith("#/webview") ? hash : undefined;
+      });
+      assert.match(help, /target-uri=[^&]+\/help\/credits/);
+      assert.equal(await ctx.page.locator('[data-testid="sheet-cancel"]').count(), 0);
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-CreditsUsagePage"), { timeout: waitMs });
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
 

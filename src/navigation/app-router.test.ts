@@ -166,4 +166,57 @@ describe("AppRouter", () => {
     });
     expect(router.top?.error?.message).toBe("Too many redirects from /");
   });
+
+  describe("back interceptors", () => {
+    it.each<[string, readonly boolean[], string[], boolean]>([
+      ["one that declines lets the page go", [false], ["/", "/library"], false],
+      ["one that takes it keeps the page", [true], ["/", "/library", "/settings"], true],
+      ["the latest is asked first and ends the asking", [false, true], ["/", "/library", "/settings"], true],
+      ["every one declining pops", [false, false], ["/", "/library"], false],
+    ])("%s", (_name, answers, after, stayed) => {
+      const { router, paths } = makeRouter();
+      void router.push("/library");
+      void router.push("/settings");
+      const asked: number[] = [];
+      const key = router.top?.key as string;
+      for (const [i, answer] of answers.entries()) {
+        router.interceptBack(key, () => {
+          asked.push(i);
+          return answer;
+        });
+      }
+      expect(router.handleBack()).toBe(true);
+      expect(paths()).toEqual(after);
+      const firstTaker = [...answers].reverse().indexOf(true);
+      expect(asked).toEqual([...answers.keys()].reverse().slice(0, firstTaker < 0 ? answers.length : firstTaker + 1));
+      expect(router.top?.key === key).toBe(stayed);
+    });
+
+    it("only the top page is asked, pop never asks, and a removed interceptor is not asked", () => {
+      const { router, paths } = makeRouter();
+      void router.push("/library");
+      const below = router.top?.key as string;
+      let belowAsked = 0;
+      router.interceptBack(below, () => {
+        belowAsked++;
+        return true;
+      });
+      void router.push("/settings");
+      const remove = router.interceptBack(router.top?.key as string, () => true);
+      expect(router.pop()).toBe(true);
+      expect(paths()).toEqual(["/", "/library"]);
+      void router.push("/settings");
+      remove();
+      expect([router.handleBack(), paths(), belowAsked]).toEqual([true, ["/", "/library"], 0]);
+      expect([router.handleBack(), paths(), belowAsked]).toEqual([true, ["/", "/library"], 1]);
+    });
+
+    it("a refusing root page answers that it went back, so the platform does not leave the app", () => {
+      const { router, paths } = makeRouter();
+      const remove = router.interceptBack(router.top?.key as string, () => true);
+      expect([router.handleBack(), paths()]).toEqual([true, ["/"]]);
+      remove();
+      expect(router.handleBack()).toBe(false);
+    });
+  });
 });

@@ -41,6 +41,7 @@ export class AppRouter {
   private slots: readonly Slot[] = [];
   private snapshot: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly backInterceptors = new Map<string, (() => boolean)[]>();
 
   constructor(private readonly options: AppRouterOptions) {
     this.go(options.initialLocation);
@@ -153,9 +154,30 @@ export class AppRouter {
     return true;
   }
 
-  /** The platform's back action: pops when it can; false when the root page is on top. */
+  /**
+   * The platform's back action. The top page's interceptors see it first, the latest first; one
+   * that answers true has dealt with it and the page stays. Otherwise pops when it can; false
+   * when the root page is on top.
+   */
   handleBack(): boolean {
+    const key = this.top?.key;
+    const interceptors = key === undefined ? undefined : this.backInterceptors.get(key);
+    for (const intercept of [...(interceptors ?? [])].reverse()) if (intercept()) return true;
     return this.pop();
+  }
+
+  /**
+   * Lets the page with `pageKey` refuse or take over the back action while it is on top. Only the
+   * back action asks; `pop` from the page's own controls never does. Returns the removal.
+   */
+  interceptBack(pageKey: string, interceptor: () => boolean): () => void {
+    const list = this.backInterceptors.get(pageKey) ?? [];
+    this.backInterceptors.set(pageKey, [...list, interceptor]);
+    return () => {
+      const rest = (this.backInterceptors.get(pageKey) ?? []).filter((i) => i !== interceptor);
+      if (rest.length === 0) this.backInterceptors.delete(pageKey);
+      else this.backInterceptors.set(pageKey, rest);
+    };
   }
 
   private replaceTop<T>(location: string, extra: unknown, result: unknown, keepKey: boolean): Promise<T | undefined> {

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { FacebookSsoState } from "../../core/state/slices/facebook-sso-state";
 import { QuButton } from "../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { useThemeBrightness } from "../../design/context/theme-context";
+import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
@@ -13,6 +14,7 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
+import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import { taggedSegments } from "./account-error/tagged-message";
 import { openLegalPage, openPrivacyPage } from "./legal/open-legal-page";
 import { signInRoadOrder } from "./sign-in/sign-in-road-order";
@@ -44,6 +46,9 @@ function MetaSsoButton(props: { sso: FacebookSsoState; label: string; busy: bool
       leadingView={
         <span className={styles.metaAvatar} data-testid="sign-in-meta-avatar">
           {picture !== "" ? <img src={picture} alt="" /> : letter}
+          <span className={styles.metaBadge}>
+            <AppIcon source="assets/logo/facebook_login_no_padding.svg" size={14} />
+          </span>
         </span>
       }
       trailingView={<GlyphIcon glyph={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />}
@@ -80,6 +85,8 @@ export function SignInPage() {
     };
   }, [model]);
   const view = useSyncExternalStore(model.subscribe, () => model.view);
+  // Back is ignored while a sign-in runs; otherwise the page goes as any other.
+  useBackInterceptor(() => model.view.running !== undefined);
   const sso = useStoreConnector({ select: (s) => s.facebookSsoState });
   const hasSso = (sso.accessToken ?? "") !== "";
   const busy = view.running !== undefined;
@@ -95,7 +102,7 @@ export function SignInPage() {
     }
     void model.signIn(type);
   };
-  const road = (type: SignInType, label: string, iconAsset?: string) => (
+  const road = (type: SignInType, label: string, icon?: ReactNode) => (
     <QuButton
       key={type}
       testId={`sign-in-${type}`}
@@ -103,19 +110,20 @@ export function SignInPage() {
       theme={type === "email" ? QuButtonTheme.primary : QuButtonTheme.secondary}
       style={type === "email" ? QuButtonStyle.filled : QuButtonStyle.outline}
       label={label}
-      leadingAsset={iconAsset}
+      leadingView={icon}
       expand
       loading={view.running === type}
       disabled={busy}
       onPressed={() => tap(type)}
     />
   );
-  const labels: Record<SignInType, [string, string?]> = {
-    facebook: [texts.continueWithFacebook],
-    google: [texts.continueWithGoogle, "assets/logo/google.svg"],
-    microsoft: [texts.signInContinueWithMicrosoft],
-    apple: [texts.continueWithApple],
-    email: [texts.continueWithEmail],
+  const logo = (asset: string, color?: string) => <AppIcon source={asset} size={20} color={color} />;
+  const labels: Record<SignInType, [string, ReactNode]> = {
+    facebook: [texts.continueWithFacebook, logo("assets/logo/facebook_login.svg")],
+    google: [texts.continueWithGoogle, logo("assets/logo/google.svg")],
+    microsoft: [texts.signInContinueWithMicrosoft, logo("assets/logo_microsoft.svg")],
+    apple: [texts.continueWithApple, logo("assets/logo/apple.svg", dark ? "#ffffff" : "#000000")],
+    email: [texts.continueWithEmail, logo("assets/email.svg", "currentColor")],
   };
   const buttons = signInRoadOrder(hasSso).map((slot) => {
     if (slot === "separator")

@@ -12,6 +12,7 @@ import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { type CreditsLine, creditsBreakdownLines } from "./credits-breakdown-lines";
+import { openCreditsHelpPage } from "./open-credits-help-page";
 
 const infoGlyph = iconGlyph(57474);
 const medium = () => textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
@@ -38,12 +39,19 @@ function showDailyRefreshInfoSheet(twoNames: boolean) {
   });
 }
 
+/** What the credits are made of; its second button closes the sheet, then opens the help page. */
 function showCreditsInfoSheet() {
   const texts = currentAppLocalizations();
   return showAppBottomSheet({
     title: texts.creditsAbout,
     message: `${texts.creditsConsumedMonthlyThenAddOn}\n${texts.creditsFreeAddonNeverExpire}`,
-    showCancel: false,
+    confirmLabel: texts.gotIt,
+    showCancel: true,
+    cancelLabel: texts.learnMore,
+    onCancel: (close) => {
+      close(false);
+      openCreditsHelpPage();
+    },
   });
 }
 

@@ -6,11 +6,12 @@ import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import type { AppRouter } from "../../../navigation/app-router";
 import { AccountRefreshUserInfoAction } from "../account-refresh-user-info-action";
+import { avatarOutputSide, type CropSquare } from "./avatar-crop-geometry";
 import { avatarUploadFile } from "./avatar-upload-file";
 
 const tag = "UserInformationViewModel";
-const avatarSidePx = 512;
 
 export interface PickedImage {
   readonly name: string;
@@ -36,22 +37,27 @@ export function pickAvatarPhoto(): Promise<PickedImage | undefined> {
   });
 }
 
+/** A picked picture, decoded; throws when it does not decode. */
+async function decodePicture(picked: PickedImage): Promise<ImageBitmap> {
+  return createImageBitmap(picked.data);
+}
+
 /**
- * The centre square of the picture, scaled to the avatar size, in the picture's own format. Throws
- * when the picture does not decode.
+ * The chosen square of the picture, at most the avatar size, in the picture's own format (a
+ * PNG stays a PNG, anything else goes as JPEG).
  */
-export async function cropAvatar(picked: PickedImage): Promise<PickedImage | undefined> {
-  appLogger.logInfo(tag, "start crop avatar");
-  const bitmap = await createImageBitmap(picked.data);
-  const side = Math.min(bitmap.width, bitmap.height);
-  const out = Math.min(side, avatarSidePx);
+export async function cropAvatar(
+  picked: PickedImage,
+  bitmap: ImageBitmap,
+  square: CropSquare,
+): Promise<PickedImage | undefined> {
+  const out = avatarOutputSide(square);
   const canvas = document.createElement("canvas");
   canvas.width = out;
   canvas.height = out;
   const context = canvas.getContext("2d");
   if (!context) throw new Error("no canvas to crop on");
-  context.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, out, out);
-  bitmap.close();
+  context.drawImage(bitmap, square.x, square.y, square.side, square.side, 0, 0, out, out);
   const png = picked.data.type === "image/png" || /\.png$/i.test(picked.name);
   const type = png ? "image/png" : "image/jpeg";
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
@@ -85,27 +91,46 @@ export async function uploadAvatar(cropped: PickedImage): Promise<{ ok: true } |
   }
 }
 
-/** Pick, crop and upload; a cancel ends quietly, a picture that does not decode says so. */
-export async function changeAvatar(pick: () => Promise<PickedImage | undefined> = pickAvatarPhoto): Promise<void> {
+/**
+ * Pick, crop in the cropper page and upload; a cancel anywhere ends quietly, a picture that does
+ * not decode says so before the cropper opens. The loading overlay covers only the upload, as
+ * the cropper is a page of the app here and the overlay would sit over it.
+ */
+export async function changeAvatar(
+  router: AppRouter,
+  pick: () => Promise<PickedImage | undefined> = pickAvatarPhoto,
+): Promise<void> {
   const picked = await pick();
   if (!picked) return;
   appLogger.logDebug(tag, `avatar file picked: ${picked.name}`);
-  showLoading();
+  let bitmap: ImageBitmap;
   try {
-    let cropped: PickedImage | undefined;
+    bitmap = await decodePicture(picked);
+  } catch (error) {
+    appLogger.logWarning(tag, `the picked picture does not decode: ${error}`);
+    showToast(currentAppLocalizations().changeAvatarFailed, { type: ToastType.error });
+    return;
+  }
+  const src = URL.createObjectURL(picked.data);
+  try {
+    appLogger.logInfo(tag, "start crop avatar");
+    // The cropper and its gesture code load with the first avatar change, not with the app.
+    const { openAvatarCropper } = await import("./avatar-crop-page");
+    const square = await openAvatarCropper(router, src, { width: bitmap.width, height: bitmap.height });
+    if (!square) return;
+    showLoading();
     try {
-      cropped = await cropAvatar(picked);
-    } catch (error) {
-      appLogger.logWarning(tag, `the picked picture does not decode: ${error}`);
-      showToast(currentAppLocalizations().changeAvatarFailed, { type: ToastType.error });
-      return;
+      const cropped = await cropAvatar(picked, bitmap, square);
+      if (!cropped) return;
+      appLogger.logDebug(tag, `avatar file cropped: ${cropped.name}`);
+      const result = await uploadAvatar(cropped);
+      if (result.ok) appLogger.logInfo(tag, "avatar changed");
+      else showToast(currentAppLocalizations().changeAvatarFailed, { type: ToastType.error });
+    } finally {
+      hideLoading();
     }
-    if (!cropped) return;
-    appLogger.logDebug(tag, `avatar file cropped: ${cropped.name}`);
-    const result = await uploadAvatar(cropped);
-    if (result.ok) appLogger.logInfo(tag, "avatar changed");
-    else showToast(currentAppLocalizations().changeAvatarFailed, { type: ToastType.error });
   } finally {
-    hideLoading();
+    URL.revokeObjectURL(src);
+    bitmap.close();
   }
 }

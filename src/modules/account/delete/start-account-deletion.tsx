@@ -2,6 +2,8 @@ import { appStore } from "../../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { barrierDim, dismissDialog, showHostedDialog } from "../../../design/dialogs/show-hosted-dialog";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -9,17 +11,15 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { showBindEmailSheet, showVerifyEmailSheet } from "../email/email-sheets";
 import { emailStatusFaked, emailStatusUnverified } from "../profile/email-status";
 import { showDeleteAccountDialog } from "./delete-account-dialog";
+import { TeamCardList } from "./team-card-list";
 import { mustLeaveTeamsFirst } from "./team-prerequisites";
 
 export const teamTipDialogTag = "DeleteAccountWithTeamTipDialog";
 
-interface TeamCard {
-  name?: string;
-}
-
 function DeleteAccountWithTeamTipDialog() {
   const texts = useAppLocalizations();
-  const teams = (appStore.state.accountState.teamState.teamListInfo ?? []) as TeamCard[];
+  // The teams as the store holds them when the notice opens.
+  const teams = appStore.state.accountState.teamState.teamListInfo ?? [];
   const close = () => dismissDialog(teamTipDialogTag);
   return (
     <div
@@ -36,18 +36,27 @@ function DeleteAccountWithTeamTipDialog() {
         gap: 8,
       }}
     >
-      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
+      <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+        <span
+          style={{
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+            flex: 1,
+            display: "-webkit-box",
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {texts.deleteAccount}
+        </span>
+        <FadePressable testId="delete-account-team-tip-close" onTap={close}>
+          <AppIcon source="assets/x.svg" size={20} color={tokenColor("colorTextPrimary")} />
+        </FadePressable>
+      </div>
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextTertiary")))}>
         {texts.accountDeleteLeaveTeamFirst}
       </span>
-      {teams.map((t, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list as the service sent it
-          key={i}
-          style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}
-        >
-          {t.name ?? ""}
-        </span>
-      ))}
+      <TeamCardList teams={teams} />
       <QuButtonFilledLarge expand theme={QuButtonTheme.primary} label={texts.gotIt} onPressed={close} />
     </div>
   );

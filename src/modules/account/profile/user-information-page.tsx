@@ -104,7 +104,7 @@ export function UserInformationPage() {
           }}
         >
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-            <FadePressable testId="user-info-avatar" onTap={() => void changeAvatar()}>
+            <FadePressable testId="user-info-avatar" onTap={() => void changeAvatar(router)}>
               <UserAvatarOfAccount size={80} radius={40} />
             </FadePressable>
             <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>

@@ -10,6 +10,7 @@ import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
+import { useBackInterceptor } from "../../../navigation/use-back-interceptor";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
 import { ValueNotifier } from "./change-notifier";
 import styles from "./image-edit.module.css";
@@ -142,7 +143,12 @@ function EditedItemChrome({ vm, item }: { vm: ImagePreviewPageViewModel; item: I
         {item.imageInput ? (
           editing ? (
             <div key="image_input" className={styles.slideIn}>
-              <ImageInputView imageInput={item.imageInput} imageEdit={edit} onSent={() => router.pop()} />
+              <ImageInputView
+                imageInput={item.imageInput}
+                imageEdit={edit}
+                voiceInput={item.voiceInput}
+                onSent={() => router.pop()}
+              />
             </div>
           ) : (
             <div key="toolbar" className={styles.slideIn}>
@@ -191,6 +197,13 @@ export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
   const edit = current?.imageEdit;
   if (edit) edit.showMarkerGuide = () => setGuide(true);
   const editing = edit?.isEditing ?? false;
+  // Back while editing leaves editing and keeps the page.
+  useBackInterceptor(() => {
+    const marking = vm.currentItem?.imageEdit;
+    if (!marking?.isEditing) return false;
+    marking.setEditing(false);
+    return true;
+  });
   const drag = useRef<{ x: number; id: number } | undefined>(undefined);
 
   const swipe = (dx: number) => {

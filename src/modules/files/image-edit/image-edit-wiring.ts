@@ -8,6 +8,7 @@ import { ToastTheme, ToastType } from "../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
+import { createAudioRecorderViewModel } from "../../composer/voice/create-audio-recorder-view-model";
 import { AttachmentManager } from "../attachment-manager";
 import { FileUploadManager } from "../file-upload-manager";
 import { ImageEditPageVM, markerGuideKey } from "./image-edit-page-vm";
@@ -15,6 +16,7 @@ import { ImageEditPlatformToken } from "./image-edit-services";
 import { ImageInputViewModel } from "./image-input-view-model";
 import { ImageMarkerStore } from "./image-marker-store";
 import { ImagePreviewPageViewModel } from "./image-preview-page-view-model";
+import { appendTranscriptTo, imageVoiceCallbacks } from "./image-voice-callbacks";
 import { browserMarkerCanvas } from "./marker-canvas";
 
 const toastError = (message: string) => showToast(message, { type: ToastType.error });
@@ -64,7 +66,10 @@ export function createImagePreviewPageViewModel(
         showHintToast: () =>
           showToast(currentAppLocalizations().imageEditTapHint, { type: ToastType.textOnly, theme: ToastTheme.dark }),
       });
-      return { imageInput, imageEdit };
+      const voiceInput = createAudioRecorderViewModel(sessionId, {
+        callbacks: imageVoiceCallbacks(sessionId, (transcript) => appendTranscriptTo(imageEdit, transcript)),
+      });
+      return { imageInput, imageEdit, voiceInput };
     },
   });
 }

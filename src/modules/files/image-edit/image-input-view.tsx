@@ -1,33 +1,149 @@
-// The editor's input while marking: the question with its chips and the send button.
+// The editor's input while marking: the question with its chips, voice input and the send,
+// as a pill that grows into a box with a tool row once there is text, focus or a recording.
 
-import { useCallback } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { appStore } from "../../../core/store/app-store";
 import { AppIcon } from "../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { haptics } from "../../../platform/haptics/haptics";
+import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
+import { isComposerBlocked } from "../../../session/store/session-state-queries";
+import { InputLengthCounter } from "../../composer/counter/input-length-counter";
+import { AudioRecorderContext } from "../../composer/voice/audio-recorder-context";
+import type { AudioRecorderSnapshot, AudioRecorderViewModel } from "../../composer/voice/audio-recorder-view-model";
+import { RecordingWaveform } from "../../composer/voice/recording-waveform";
 import styles from "./image-edit.module.css";
 import type { ImageEditPageVM } from "./image-edit-page-vm";
 import type { ImageInputViewModel } from "./image-input-view-model";
+import { MarkerInputLengthLimiter } from "./marker-input-formatters";
 import { MarkerTextField } from "./marker-text-field";
 import { useNotifier } from "./use-notifier";
+
+const micGlyph = iconGlyph(0xe118);
+const confirmGlyph = iconGlyph(0xe06c);
+const retryGlyph = iconGlyph(0xe149);
+const errorGlyph = iconGlyph(0xe077);
+
+const stopped: AudioRecorderSnapshot = { recorderState: "stop", amplitudes: [], elapsedMs: 0 };
+const noSubscribe = () => () => {};
+
+function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return () => shown.current;
+}
+
+function Round({
+  children,
+  onTap,
+  label,
+  testId,
+  tone = "plain",
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  label: string;
+  testId: string;
+  tone?: "plain" | "strong" | "danger";
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.round} ${tone === "strong" ? styles.roundStrong : tone === "danger" ? styles.roundDanger : ""}`}
+      aria-label={label}
+      data-testid={testId}
+      disabled={onTap === undefined}
+      onPointerDown={(e) => e.preventDefault()}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Voice input's selection click comes first on every voice control. */
+const withClick = (action: () => void) => () => {
+  void haptics().selectionClick();
+  action();
+};
 
 export function ImageInputView({
   imageInput,
   imageEdit,
+  voiceInput,
   onSent,
 }: {
   imageInput: ImageInputViewModel;
   imageEdit: ImageEditPageVM;
+  voiceInput?: AudioRecorderViewModel;
   onSent: () => void;
 }) {
   const texts = useAppLocalizations();
+  const shown = useShown();
   useNotifier(imageInput);
   useNotifier(imageEdit);
+  useNotifier(imageEdit.textController);
+  const snapshot = useSyncExternalStore(voiceInput?.subscribe ?? noSubscribe, () => voiceInput?.snapshot ?? stopped);
+  const sessionId = imageInput.sessionId;
+  const input = useStoreConnector({
+    select: (s) => {
+      const session = s.sessionState(sessionId);
+      return {
+        loadingText: session?.imageInputState.loadingText,
+        transcribeError: session?.imageInputState.transcribeError ?? false,
+        blocked: session ? isComposerBlocked(session) : false,
+      };
+    },
+  });
+  const [focused, setFocused] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // Focus inside the box stands for the keyboard being up.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const into = () => setFocused(true);
+    const out = (e: FocusEvent) => {
+      if (!el.contains(e.relatedTarget as Node | null)) setFocused(false);
+    };
+    el.addEventListener("focusin", into);
+    el.addEventListener("focusout", out);
+    return () => {
+      el.removeEventListener("focusin", into);
+      el.removeEventListener("focusout", out);
+    };
+  }, []);
+  const limiter = useMemo(() => new MarkerInputLengthLimiter(() => {}), []);
   const onFocusReady = useCallback(
     (focus: () => void) => {
       imageInput.focusInput = focus;
     },
     [imageInput],
   );
-  const empty = imageEdit.textController.text.trim() === "" && imageEdit.markerStore.markers.length === 0;
+  // A long press on the photo places a marker and starts voice input at once.
+  useEffect(() => {
+    if (!voiceInput) return;
+    imageEdit.startVoiceInput = () => void voiceInput.startRecording(shown);
+    return () => {
+      imageEdit.startVoiceInput = undefined;
+    };
+  }, [imageEdit, voiceInput, shown]);
+
+  const text = imageEdit.textController.text;
+  const recording = snapshot.recorderState === "record";
+  const voiceBusy = recording || input.loadingText !== undefined || input.transcribeError;
+  const expanded = text !== "" || focused || voiceBusy;
+  const sending = imageInput.isSending;
+  const empty = text.trim() === "" && imageEdit.markerStore.markers.length === 0;
+
   const send = () => {
     void imageInput
       .sendImageEdit(
@@ -39,28 +155,138 @@ export function ImageInputView({
           waitForUploads: () => imageEdit.markerStore.waitForUploads(),
           composeMarkedImage: () => imageEdit.markerStore.composeMarkedImage(),
         },
-        onSent,
+        () => {
+          if (shown()) onSent();
+        },
       )
       .catch(() => {});
   };
-  return (
-    <div className={styles.inputBox} data-testid="image_input">
-      <MarkerTextField
-        controller={imageEdit.textController}
-        hint={texts.tapToAddMarker}
-        label={texts.editImage}
-        onFocusReady={onFocusReady}
-      />
-      <button
-        type="button"
-        className={styles.send}
-        aria-label={texts.sendButtonLabel}
-        data-testid="image-input-send"
-        disabled={empty || imageInput.isSending}
-        onClick={send}
+  const clearVoice = () =>
+    appStore.dispatch(
+      new SessionImageInputUpdateAction(sessionId, (i) =>
+        i.copyWith({ isRecording: false, transcribeError: false, loadingText: undefined }),
+      ),
+    );
+
+  const mic =
+    voiceInput && !sending ? (
+      <Round
+        label={texts.microphone}
+        testId="image-input-mic"
+        onTap={withClick(() => void voiceInput.startRecording(shown))}
       >
+        <GlyphIcon glyph={micGlyph} size={20} color="#fff" />
+      </Round>
+    ) : null;
+  const sendButton = (
+    <button
+      type="button"
+      className={styles.send}
+      aria-label={texts.sendButtonLabel}
+      data-testid="image-input-send"
+      disabled={empty || sending}
+      onPointerDown={(e) => e.preventDefault()}
+      onClick={send}
+    >
+      {sending ? (
+        <ActivitySpinner size={20} color="currentColor" />
+      ) : (
         <AppIcon source="assets/paper_airplane.svg" size={18} color="currentColor" />
-      </button>
+      )}
+    </button>
+  );
+  const field = (
+    <MarkerTextField
+      controller={imageEdit.textController}
+      hint={texts.tapToAddMarker}
+      label={texts.editImage}
+      onFocusReady={onFocusReady}
+      limiter={limiter}
+    />
+  );
+
+  let row: ReactNode;
+  if (recording && voiceInput) {
+    row = (
+      <div className={styles.toolRow} data-testid="image-input-recording">
+        <Round
+          label={texts.cancel}
+          testId="image-input-voice-cancel"
+          onTap={withClick(() => void voiceInput.cancelRecording())}
+        >
+          <AppIcon source="assets/x.svg" size={20} color="#fff" />
+        </Round>
+        <div className={styles.waveform}>
+          <AudioRecorderContext.Provider value={voiceInput}>
+            <RecordingWaveform />
+          </AudioRecorderContext.Provider>
+        </div>
+        <Round
+          label={texts.confirm}
+          testId="image-input-voice-confirm"
+          tone="strong"
+          onTap={withClick(() => void voiceInput.finishVoiceInput(false))}
+        >
+          <GlyphIcon glyph={confirmGlyph} size={20} color="#000" />
+        </Round>
+      </div>
+    );
+  } else if (input.transcribeError) {
+    row = (
+      <div className={styles.toolRow} data-testid="image-input-transcribe-error">
+        <Round label={texts.cancel} testId="image-input-voice-cancel" onTap={withClick(() => void clearVoice())}>
+          <AppIcon source="assets/x.svg" size={20} color="#fff" />
+        </Round>
+        <GlyphIcon glyph={errorGlyph} size={20} color="var(--dangerColor, #f04438)" />
+        <span className={styles.voiceText}>{texts.voiceTranscriptionFailed}</span>
+        <Round
+          label={texts.retry}
+          testId="image-input-voice-retry"
+          tone="danger"
+          onTap={voiceInput ? withClick(() => void voiceInput.finishVoiceInput(true)) : undefined}
+        >
+          <GlyphIcon glyph={retryGlyph} size={20} color="var(--dangerColor, #f04438)" />
+        </Round>
+      </div>
+    );
+  } else if (input.loadingText !== undefined) {
+    row = (
+      <div className={styles.toolRow} data-testid="image-input-transcribing">
+        <ActivitySpinner size={20} color="#fff" />
+        <span className={styles.voiceText}>{input.loadingText}</span>
+      </div>
+    );
+  } else {
+    row = (
+      <div className={styles.toolRow}>
+        {focused ? (
+          <Round
+            label={texts.back}
+            testId="image-input-keyboard-down"
+            onTap={() => (document.activeElement as HTMLElement | null)?.blur()}
+          >
+            <AppIcon source="assets/keyboard_down.svg" size={20} color="#fff" />
+          </Round>
+        ) : null}
+        <span style={{ flex: 1 }} />
+        <InputLengthCounter length={text.length} />
+        {mic}
+        {sendButton}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className={`${styles.inputBox} ${expanded ? styles.inputBoxExpanded : ""} ${input.blocked ? styles.blocked : ""}`}
+      data-testid="image_input"
+      data-expanded={expanded}
+      ref={box}
+    >
+      {/* The field keeps its place in both forms, so growing never takes its focus. */}
+      {field}
+      {expanded ? row : mic}
+      {expanded ? null : sendButton}
     </div>
   );
 }

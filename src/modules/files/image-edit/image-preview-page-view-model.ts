@@ -4,6 +4,7 @@
 import { appLogger } from "../../../core/logger/app-logger";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
+import type { AudioRecorderViewModel } from "../../composer/voice/audio-recorder-view-model";
 import { ChangeNotifier } from "./change-notifier";
 import type { ImageEditPageVM } from "./image-edit-page-vm";
 import type { ImageInputViewModel } from "./image-input-view-model";
@@ -17,11 +18,14 @@ export interface ImagePreviewPageItem {
   error?: string;
   imageInput?: ImageInputViewModel;
   imageEdit?: ImageEditPageVM;
+  /** The item's voice input; none on a host without a recorder. */
+  voiceInput?: AudioRecorderViewModel;
 }
 
 export interface ItemModels {
   readonly imageInput: ImageInputViewModel;
   readonly imageEdit: ImageEditPageVM;
+  readonly voiceInput?: AudioRecorderViewModel;
 }
 
 export interface ImagePreviewPageDeps {
@@ -125,6 +129,7 @@ export class ImagePreviewPageViewModel extends ChangeNotifier {
     const models = this.deps.createItemModels(item.file, editing, item.entry);
     item.imageInput = models.imageInput;
     item.imageEdit = models.imageEdit;
+    item.voiceInput = models.voiceInput;
     const forward = () => this.notifyListeners();
     models.imageEdit.addListener(forward);
     this.forwards.set(item, forward);
@@ -136,6 +141,8 @@ export class ImagePreviewPageViewModel extends ChangeNotifier {
       if (forward) item.imageEdit?.removeListener(forward);
       item.imageEdit?.dispose();
       item.imageInput?.dispose();
+      // Stops a recording still running and lets its recorder go.
+      void item.voiceInput?.dispose();
     }
     super.dispose();
   }

@@ -6,6 +6,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import styles from "./image-edit.module.css";
 import type { ImageMarker } from "./image-marker";
+import { formatMarkerEdit, type MarkerInputLengthLimiter } from "./marker-input-formatters";
 import { markerPlaceholder } from "./marker-text";
 import { collapsedValue, type MarkerTextController, selectionValue } from "./marker-text-controller";
 import { useNotifier } from "./use-notifier";
@@ -71,9 +72,11 @@ export interface MarkerTextFieldProps {
   readonly hint: string;
   readonly label: string;
   readonly onFocusReady?: (focus: () => void) => void;
+  /** The length guard; without one every edit goes in. */
+  readonly limiter?: MarkerInputLengthLimiter;
 }
 
-export function MarkerTextField({ controller, hint, label, onFocusReady }: MarkerTextFieldProps) {
+export function MarkerTextField({ controller, hint, label, onFocusReady, limiter }: MarkerTextFieldProps) {
   useNotifier(controller);
   const input = useRef<HTMLTextAreaElement>(null);
   const mirror = useRef<HTMLDivElement>(null);
@@ -103,13 +106,23 @@ export function MarkerTextField({ controller, hint, label, onFocusReady }: Marke
     el.style.height = `${el.scrollHeight}px`;
   }, [value]);
 
-  const read = () => {
+  const read = (edited = false) => {
     const el = input.current;
     if (!el) return;
     const backward = el.selectionDirection === "backward";
     const base = backward ? el.selectionEnd : el.selectionStart;
     const extent = backward ? el.selectionStart : el.selectionEnd;
-    controller.value = base === extent ? collapsedValue(el.value, base) : selectionValue(el.value, base, extent);
+    const next = base === extent ? collapsedValue(el.value, base) : selectionValue(el.value, base, extent);
+    const old = controller.value;
+    const result = edited && limiter ? formatMarkerEdit(limiter, old, next) : next;
+    if (result === old && next !== old) {
+      // A refused edit: the controller keeps its value, so the textarea is put back by hand.
+      el.value = old.text;
+      const { baseOffset: b, extentOffset: e } = old.selection;
+      if (b >= 0 && e >= 0) el.setSelectionRange(Math.min(b, e), Math.max(b, e));
+      return;
+    }
+    controller.value = result;
   };
 
   useEffect(() => {
@@ -128,7 +141,10 @@ export function MarkerTextField({ controller, hint, label, onFocusReady }: Marke
         rows={1}
         aria-label={label}
         data-testid="marker-text-input"
-        onInput={read}
+        onInput={() => read(true)}
+        onPaste={(e) => {
+          if (limiter && !limiter.acceptPaste(e.clipboardData?.getData("text/plain"))) e.preventDefault();
+        }}
         onScroll={(e) => {
           if (mirror.current) mirror.current.scrollTop = e.currentTarget.scrollTop;
         }}

@@ -1,0 +1,87 @@
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { NetworkAvatarImage } from "../avatar/avatar-views";
+import { teamCardOf } from "./team-card";
+
+const tallPx = 160;
+const avatarPx = 36;
+
+function Initial({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        width: avatarPx,
+        height: avatarPx,
+        borderRadius: avatarPx / 2,
+        background: tokenColor("colorBrandBlue"),
+        color: "#fff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, "#fff")),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const clamp2 = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as const;
+
+/** The person's teams as bordered cards, read-only; a long list scrolls inside 160 pixels. */
+export function TeamCardList({ teams }: { teams: readonly unknown[] }) {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      data-testid="team-card-list"
+      style={{ display: "flex", flexDirection: "column", gap: 8, maxHeight: tallPx, overflowY: "auto" }}
+    >
+      {teams.map((team, i) => {
+        const card = teamCardOf(team);
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list as the service sent it
+            key={i}
+            data-testid="team-card"
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              padding: 12,
+              borderRadius: 12,
+              border: `1px solid ${tokenColor("colorInk12")}`,
+              flex: "none",
+            }}
+          >
+            <NetworkAvatarImage
+              url={card.avatarUrl}
+              size={avatarPx}
+              cornerRadius={avatarPx / 2}
+              placeholder={<Initial text={card.initial} />}
+            />
+            <span style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+              <span
+                style={{
+                  ...textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary"))),
+                  ...clamp2,
+                }}
+              >
+                {card.title}
+              </span>
+              <span
+                style={{
+                  ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary"))),
+                  ...clamp2,
+                }}
+              >
+                {card.subtitle ?? texts.schoolLabel}
+              </span>
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
