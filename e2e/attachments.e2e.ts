@@ -3,8 +3,22 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 import { appSignInToken, openProviderPage } from "./sign-in-as-person";
 import { eventually } from "./signed-in-home";
 
-// A task of its own: the runs these sends start must not move the task other files stream into.
+// The seeded task whose files the file tests read; nothing is sent into it (its history leaves the
+// composer blocked).
 const task = "every-kind";
+
+// The uploads go into a task of this file's own, made once per run.
+let sendTask: string | undefined;
+async function ownTask(ctx: E2eContext): Promise<string> {
+  if (sendTask) return sendTask;
+  const id = `attachments-${Date.now()}`;
+  const r = await fetch(`${ctx.serviceUrl}/local/control/task?user=demo-user&id=${id}&title=Packing%20for%20Lisbon`, {
+    method: "POST",
+  });
+  assert.equal(r.status, 200, await r.text());
+  sendTask = id;
+  return id;
+}
 const waitMs = 15_000;
 const bar = '[data-top="true"] [data-testid="composer-attachment-bar"]';
 
@@ -26,10 +40,10 @@ async function stallPuts(ctx: E2eContext, on: boolean): Promise<void> {
 }
 
 /** Opens the task's chat page, signing in on the way when the app starts signed out. */
-async function openTask(ctx: E2eContext): Promise<void> {
+async function openTask(ctx: E2eContext, id = task): Promise<void> {
   // A fresh load of the task's address, as a link opens it.
   await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
   const first = await ctx.page.waitForSelector(`${bar}, [data-top="true"] [data-testid="page-SignRoute"]`, {
     timeout: waitMs,
   });
@@ -40,7 +54,7 @@ async function openTask(ctx: E2eContext): Promise<void> {
     await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
     // A fresh load of the task's address, as a link opens it.
     await ctx.page.goto("about:blank");
-    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
   }
   await ctx.page.locator(bar).waitFor({ timeout: waitMs });
 }
@@ -75,7 +89,9 @@ const statusesOf = (ctx: E2eContext, name: string): Promise<string[]> =>
 
 async function pick(ctx: E2eContext, files: { name: string; mimeType: string; text: string }[]): Promise<void> {
   const chooser = ctx.page.waitForEvent("filechooser");
-  await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
+  // The composer reaches the file picker through its tools sheet.
+  await ctx.page.locator(bar).getByTestId("composer-tools").click();
+  await ctx.page.locator('[data-testid="input-settings-sheet"] [data-testid="settings-files"]').click();
   await (await chooser).setFiles(
     files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.text) })),
   );
@@ -129,14 +145,35 @@ async function servedTaskFiles(ctx: E2eContext): Promise<Record<string, number>>
   return ((await r.json()) as { served: Record<string, number> }).served;
 }
 
-/** What pressing a row's button hands the browser: the downloaded file's name and text. */
-async function downloadFrom(ctx: E2eContext, name: string, button: string): Promise<{ name: string; text: string }> {
+const viewer = '[data-top="true"] [data-testid="page-SessionAttachmentViewerRoute"]';
+
+/** A tap on a row opens the file where it is shown in full: the viewer, or the image preview for an image. */
+async function openRow(ctx: E2eContext, name: string, page = viewer): Promise<void> {
+  await fileRow(ctx, name).getByTestId("session-file-open").click();
+  await ctx.page.locator(page).waitFor({ timeout: waitMs });
+}
+
+async function backToList(ctx: E2eContext, backButton = "viewer-back"): Promise<void> {
+  await ctx.page.locator(`[data-top="true"] [data-testid="${backButton}"]`).click();
+  await ctx.page
+    .locator('[data-top="true"] [data-testid="page-SessionAttachmentListRoute"]')
+    .waitFor({ timeout: waitMs });
+}
+
+/** What pressing a control hands the browser: the downloaded file's name and text. */
+async function downloadBy(ctx: E2eContext, press: () => Promise<void>): Promise<{ name: string; text: string }> {
   const download = ctx.page.waitForEvent("download", { timeout: waitMs });
-  await fileRow(ctx, name).getByTestId(button).click();
+  await press();
   const got = await download;
   const path = await got.path();
   const { readFile } = await import("node:fs/promises");
   return { name: got.suggestedFilename(), text: await readFile(path, "latin1") };
+}
+
+/** The viewer's menu entry, after opening the menu. */
+async function viewerMenu(ctx: E2eContext, item: string): Promise<void> {
+  await ctx.page.locator(`${viewer} [data-testid="viewer-more"]`).click();
+  await ctx.page.locator(`[data-top="true"] [data-testid="${item}"]`).click();
 }
 
 export const tests: E2eTest[] = [
@@ -144,7 +181,8 @@ export const tests: E2eTest[] = [
     name: "picked files are prepared, uploaded and sent with the message; the service holds them",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await openTask(ctx);
+      const own = await ownTask(ctx);
+      await openTask(ctx, own);
       await watchStatuses(ctx);
       const notes = "# Packing list\n- passport\n- charger\n";
       await pick(ctx, [
@@ -179,7 +217,7 @@ export const tests: E2eTest[] = [
       // The message went out with both files: the service lists them among the task's files.
       const token = await appSignInToken(ctx.page);
       const names = await eventually("the sent files in the task's file list", async () => {
-        const r = await fetch(`${ctx.serviceUrl}/api/chat/getSessionFilesV2?sessionId=${task}`, {
+        const r = await fetch(`${ctx.serviceUrl}/api/chat/getSessionFilesV2?sessionId=${own}`, {
           headers: { authorization: `Bearer ${token}` },
         });
         const body = (await r.json()) as { data?: { files?: { displayFilename?: string }[] } };
@@ -193,7 +231,7 @@ export const tests: E2eTest[] = [
   {
     name: "removing a file while its bytes go up cancels the upload; nothing is completed",
     async run(ctx) {
-      await openTask(ctx);
+      await openTask(ctx, await ownTask(ctx));
       await stallPuts(ctx, true);
       try {
         await pick(ctx, [{ name: "held.txt", mimeType: "text/plain", text: "never arrives" }]);
@@ -215,13 +253,13 @@ export const tests: E2eTest[] = [
   {
     name: "a file the service refuses shows its message and can be retried; the message is not sent",
     async run(ctx) {
-      await openTask(ctx);
+      await openTask(ctx, await ownTask(ctx));
       // The service takes no scripts: the presign is refused with its own message.
       await pick(ctx, [{ name: "tool.js", mimeType: "text/javascript", text: "alert(1)" }]);
       await chip(ctx, "tool.js").and(ctx.page.locator('[data-status="failed"]')).waitFor({ timeout: waitMs });
       await ctx.page.getByText("files of type text/javascript are not accepted").first().waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(bar).getByRole("button", { name: "Send" }).isDisabled(), true);
-      await chip(ctx, "tool.js").getByRole("button", { name: "Retry Upload" }).waitFor();
+      await ctx.page.locator(bar).getByTestId("upload-failed-notice").getByText("Retry Upload").waitFor();
       await screenshots(ctx, "attachments-refused");
     },
   },
@@ -249,7 +287,9 @@ export const tests: E2eTest[] = [
       await fileRow(ctx, "Trip report").and(ctx.page.locator('[data-download-state="notDownloaded"]')).waitFor();
       // Other tests of the run may have fetched the file already: count this test's fetches only.
       const servedBefore = (await servedTaskFiles(ctx))["every-kind/report.md"] ?? 0;
-      await fileRow(ctx, "Trip report").getByTestId("file-download").click();
+      // Opening the file in the viewer downloads it.
+      await openRow(ctx, "Trip report");
+      await backToList(ctx);
       await fileRow(ctx, "Trip report").and(ctx.page.locator('[data-download-state="downloaded"]')).waitFor({
         timeout: waitMs,
       });
@@ -273,31 +313,35 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openFiles(ctx);
-      const saved = await downloadFrom(ctx, "Trip report", "file-save");
+      await openRow(ctx, "Trip report");
+      const saved = await downloadBy(ctx, () => viewerMenu(ctx, "viewer-download-item"));
       assert.deepEqual([saved.name, saved.text.startsWith("# Trip report")], ["Trip_report.md", true]);
       await ctx.page
         .getByText("Successfully downloaded to Downloads/Trip_report.md")
         .first()
         .waitFor({ timeout: waitMs });
-      // A browser has no photo gallery: the image goes to the downloads as well.
-      assert.equal((await downloadFrom(ctx, "chart.png", "file-save")).name, "chart.png");
-      // Without a share sheet in the browser, sharing hands over the file under its shown name.
-      const shared = await downloadFrom(ctx, "budget.csv", "file-share");
-      assert.deepEqual(shared, { name: "budget.csv", text: "item,cost\ntrain,38\nhotel,240\n" });
-      const notes = await downloadFrom(ctx, "notes.txt", "file-share");
-      assert.deepEqual(notes, { name: "notes.txt", text: "Pack light.\nBring a charger.\n" });
-
-      const pdf = await downloadFrom(ctx, "Trip report", "file-export-pdf");
+      const pdf = await downloadBy(ctx, () => viewerMenu(ctx, "viewer-export-pdf"));
       assert.deepEqual([pdf.name, pdf.text.startsWith("%PDF-")], ["report.md.pdf", true]);
       await ctx.page
         .getByText("Successfully downloaded to Downloads/report.md.pdf")
         .first()
         .waitFor({ timeout: waitMs });
-      await showHeader(ctx);
       await screenshots(ctx, "attachments-converted");
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      const slides = await downloadFrom(ctx, "summary.html", "file-to-slides");
-      assert.equal(slides.name, "summary.html.pptx");
+      await backToList(ctx);
+
+      // An image opens in the image preview, whose own bar saves it.
+      await openRow(ctx, "chart.png", '[data-top="true"] [data-testid="image-edit-page"]');
+      await backToList(ctx, "image-edit-close");
+
+      // Without a share sheet in the browser, sharing hands over the file under its shown name.
+      await openRow(ctx, "budget.csv");
+      const shared = await downloadBy(ctx, () => ctx.page.locator(`${viewer} [data-testid="viewer-share"]`).click());
+      assert.deepEqual(shared, { name: "budget.csv", text: "item,cost\ntrain,38\nhotel,240\n" });
+      await backToList(ctx);
+      await openRow(ctx, "notes.txt");
+      const notes = await downloadBy(ctx, () => ctx.page.locator(`${viewer} [data-testid="viewer-share"]`).click());
+      assert.deepEqual(notes, { name: "notes.txt", text: "Pack light.\nBring a charger.\n" });
     },
   },
 ];

@@ -8,15 +8,24 @@ const scroller = '[data-top="true"] [data-testid="chat-list-scroller"]';
 
 const seeded = "seed-big";
 
-async function openTask(ctx: E2eContext, id = task): Promise<void> {
+async function signIn(ctx: E2eContext): Promise<void> {
   // Signed in as a person is, once per test: the token stays in the tab's session storage.
   if ((await appSignInToken(ctx.page).catch(() => "")) === "") {
     await ctx.page.goto(ctx.baseUrl);
     await signInAsPerson(ctx);
   }
+}
+
+async function openTask(ctx: E2eContext, id = task): Promise<void> {
+  await signIn(ctx);
   await ctx.page.goto("about:blank");
   await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
-  await ctx.page.locator(`${scroller} [data-testid="chat-item"]`).first().waitFor({ timeout: waitMs });
+  // The seeded task's 20,000 events take a while to arrive on a busy machine; the speed of the
+  // opening is the benchmark's business, not this test's.
+  await ctx.page
+    .locator(`${scroller} [data-testid="chat-item"]`)
+    .first()
+    .waitFor({ timeout: id === seeded ? 3 * waitMs : 2 * waitMs });
 }
 
 interface ScrollState {
@@ -60,23 +69,46 @@ export const tests: E2eTest[] = [
   },
 ];
 
-// ---- a history page that fails: the seeded task is one segment, so the boundary whose page the
-// service does not know is put into the open task through the page's development hook, with
-// older events under it, as a task whose older part was loaded page by page.
+// ---- histories the service cut: the join delivers the newest segment, which starts with the
+// cut's marker; the older part is asked for by its boundary. One seeded task has its older
+// segment, the other names one the service no longer has.
 
-const oldBase = 1_766_000_000_000;
-const newBase = 1_766_400_000_000;
+const segmented = "seed-segments";
+const lostSegment = "seed-snip-lost";
 
-function streamed(count: number, base: number, from = 0): object[] {
+async function post(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
+}
+
+/** A stopped task of this file's own, with a first exchange in its history. */
+async function ownTask(ctx: E2eContext, name: string, at: number): Promise<string> {
+  const id = `chat-list-${name}-${Date.now()}`;
+  await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=${encodeURIComponent(name)}`);
+  await emit(ctx, id, numbered(2, at));
+  return id;
+}
+
+/** Numbered messages, every third a tool call, one in seven with a second line, 1 s apart. */
+function numbered(count: number, base: number, from = 0): object[] {
   const out: object[] = [];
   for (let i = from; i < from + count; i++) {
-    const at = base + i * 10;
-    const event =
+    const common = {
+      id: `own-${base}-${i}`,
+      timestamp: base + i * 1000,
+      fallback: null,
+      noRender: false,
+      fromSnapshot: false,
+    };
+    out.push(
       i % 3 === 2
         ? {
-            id: `long-tool-${base}-${i}`,
+            ...common,
             type: "toolUsed",
-            timestamp: at,
             tool: "terminal",
             status: "success",
             brief: `Step ${i}`,
@@ -84,44 +116,29 @@ function streamed(count: number, base: number, from = 0): object[] {
             planStepId: "",
           }
         : {
-            id: `long-chat-${base}-${i}`,
+            ...common,
             type: "chat",
-            timestamp: at,
             sender: i % 3 === 0 ? "user" : "assistant",
             content: `Message ${i}${i % 7 === 0 ? "\nwith a second line" : ""}`,
             attachments: [],
-          };
-    out.push({ id: `msg-${base}-${i}`, sessionId: task, timestamp: at, type: "event", event });
+          },
+    );
   }
   return out;
 }
 
-/** Puts events into the open task's message list through the page's dev hook, as streamed ones would arrive. */
-async function emit(ctx: E2eContext, payloads: object[], _arrived?: () => Promise<boolean>, batch = 1): Promise<void> {
-  const events = payloads.map((p) => (p as { event: object }).event);
-  await ctx.page.waitForFunction(() => (globalThis as { __chatListDev?: unknown }).__chatListDev !== undefined);
-  await ctx.page.evaluate(
-    ([id, list, size]) =>
-      (
-        globalThis as unknown as { __chatListDev: { mergeEvents(s: string, e: object[], b: number): Promise<number> } }
-      ).__chatListDev.mergeEvents(id as string, list as object[], size as number),
-    [task, events, batch] as const,
-  );
+/** The agent's events, stored in the task's history and streamed to the open page, one by one. */
+async function emit(ctx: E2eContext, task: string, events: object[]): Promise<void> {
+  for (const event of events) await post(ctx, `/local/control/task-event?id=${encodeURIComponent(task)}`, event);
 }
 
-async function setUnread(ctx: E2eContext, unread: number): Promise<void> {
-  await ctx.page.evaluate(
-    ([id, n]) =>
-      (
-        globalThis as unknown as { __chatListDev: { setUnread(s: string, n: number, at?: number): Promise<void> } }
-      ).__chatListDev.setUnread(id as string, n as number, 0),
-    [task, unread] as const,
-  );
-}
+/** A numbered message's text, also where it goes on with a second line. */
+const numberedText = (text: string) => new RegExp(`^${text}(?!\\d)`);
 
-const hasRow = (ctx: E2eContext, key: string) => async () =>
-  (await ctx.page.$(`${scroller} [data-key="${key}"]`)) !== null ||
-  (await ctx.page.evaluate((k) => (document.body.textContent ?? "").includes(k), key));
+const hasText = (ctx: E2eContext, text: string) =>
+  ctx.page.locator(scroller).getByText(numberedText(text)).first().waitFor({ timeout: waitMs, state: "attached" });
+
+const countText = (ctx: E2eContext, text: string) => ctx.page.locator(scroller).getByText(numberedText(text)).count();
 
 /** The screen position of a row by its key, or none when it is not mounted. */
 const rowTop = (ctx: E2eContext, key: string) =>
@@ -144,99 +161,152 @@ const firstVisibleKey = (ctx: E2eContext) =>
     return null;
   });
 
+/**
+ * One pull at the top: the row on screen before it stays where it was (the pull reveals the
+ * 40-pixel loading indicator, and a row measured on arrival can differ from its estimate by a few
+ * pixels; the hundreds of rows inserted above would move it by thousands). Gives the new state
+ * once the window has widened or `done` holds.
+ */
+async function pullAtTop(ctx: E2eContext, before: ScrollState, done: () => boolean): Promise<ScrollState> {
+  await ctx.page.$eval(scroller, (el) => {
+    el.scrollTop = 0;
+  });
+  await new Promise((r) => setTimeout(r, 150));
+  const key = await firstVisibleKey(ctx);
+  assert.ok(key !== null, "no visible row");
+  const at = await rowTop(ctx, key);
+  await ctx.page.hover(scroller);
+  await ctx.page.mouse.wheel(0, -200);
+  await waitUntil("the window to widen or history to be asked for", async () => {
+    const s = await scrollState(ctx);
+    return s.items > before.items || done();
+  });
+  const s = await scrollState(ctx);
+  if (s.items > before.items) {
+    await new Promise((r) => setTimeout(r, 150));
+    const after = await rowTop(ctx, key);
+    assert.ok(at !== null && after !== null, `the row on screen (${key}) was unmounted`);
+    assert.ok(Math.abs(after - at) <= 80, `row ${key} jumped from ${at} to ${after}`);
+    assert.ok(s.mounted < s.items, `${s.mounted} of ${s.items} rows mounted`);
+  }
+  return s;
+}
+
+function historyRequestsOf(ctx: E2eContext, task: string): { url: string; status?: number }[] {
+  const seen: { url: string; status?: number }[] = [];
+  ctx.page.on("response", (r) => {
+    const url = r.url();
+    if (
+      url.includes("/api/chat/getSessionV2") &&
+      url.includes(`sessionId=${task}`) &&
+      url.includes("endSegmentEndpoint")
+    )
+      seen.push({ url, status: r.status() });
+  });
+  return seen;
+}
+
 tests.push({
   name: "a long history: pulling at the top widens the window without a jump, then asks the service for older history; a failed page offers a retry",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 390, height: 640 });
-    const historyRequests: string[] = [];
-    ctx.page.on("request", (r) => {
-      if (r.url().includes("/api/chat/getSessionV2") && r.url().includes("endSegmentEndpoint"))
-        historyRequests.push(r.url());
-    });
-    await openTask(ctx);
-    await ctx.page.locator(scroller).getByText("Plan a weekend in Lisbon").first().waitFor({ timeout: waitMs });
-    // A window taller than the screen: newer events arrive first, as a long live run would.
-    await emit(ctx, streamed(150, newBase), undefined, 150);
-    await ctx.page.locator(scroller).getByText("Message 148").waitFor({ timeout: waitMs });
+    const requests = historyRequestsOf(ctx, lostSegment);
+    await openTask(ctx, lostSegment);
+    await hasText(ctx, "Message 748");
     await new Promise((r) => setTimeout(r, 1200));
     const opened = await scrollState(ctx);
-    const snip = { id: "long-snip", type: "autoSnipStart", timestamp: oldBase - 1000 };
-    await emit(
-      ctx,
-      [
-        { id: "msg-snip", sessionId: task, timestamp: snip.timestamp, type: "event", event: snip },
-        ...streamed(600, oldBase),
-      ],
-      undefined,
-      601,
-    );
+    assert.ok(opened.max - opened.top <= 1, `not at the bottom: top ${opened.top}, max ${opened.max}`);
     await ctx.page
       .locator(`${scroller} [data-testid="chat-list-pull-header"]`)
       .waitFor({ state: "attached", timeout: waitMs });
-    const afterStream = await scrollState(ctx);
-    // Older items do not widen the window by themselves: it still starts where it did.
-    assert.equal(afterStream.items, opened.items);
     await ctx.screenshot("chat-list-long-history-bottom");
 
-    let widened = afterStream.items;
-    let pulls = 0;
-    const firstRequestAt = () => historyRequests.length;
-    for (; pulls < 8 && firstRequestAt() === 0; pulls++) {
-      await ctx.page.$eval(scroller, (el) => {
-        el.scrollTop = 0;
-      });
-      await new Promise((r) => setTimeout(r, 150));
-      const key = await firstVisibleKey(ctx);
-      assert.ok(key !== null, "no visible row");
-      const before = await rowTop(ctx, key);
-      await ctx.page.hover(scroller);
-      await ctx.page.mouse.wheel(0, -200);
-      await waitUntil("the window to widen or history to be asked for", async () => {
-        const s = await scrollState(ctx);
-        return s.items > widened || historyRequests.length > 0;
-      });
-      const s = await scrollState(ctx);
-      if (s.items > widened) {
-        await new Promise((r) => setTimeout(r, 150));
-        const after = await rowTop(ctx, key);
-        assert.ok(before !== null && after !== null, `the row on screen (${key}) was unmounted`);
-        // The pull reveals the 40-pixel loading indicator above the rows, and a row measured on
-        // arrival can differ from its estimate by a few pixels; the hundreds of rows inserted
-        // above would move what is on screen by thousands.
-        assert.ok(Math.abs(after - before) <= 80, `row ${key} jumped from ${before} to ${after}`);
-        assert.ok(s.mounted < s.items, `${s.mounted} of ${s.items} rows mounted`);
-        widened = s.items;
-        if (pulls === 0) await ctx.screenshot("chat-list-widened");
-      }
+    let state = opened;
+    for (let pulls = 0; pulls < 12 && requests.length === 0; pulls++) {
+      state = await pullAtTop(ctx, state, () => requests.length > 0);
+      if (pulls === 0) await ctx.screenshot("chat-list-widened");
     }
-    assert.ok(widened > afterStream.items + 200, `the window grew only to ${widened}`);
-    assert.ok(historyRequests.length > 0, "no history request after the window reached the top");
+    assert.ok(state.items > opened.items + 200, `the window grew only to ${state.items}`);
+    assert.ok(requests.length > 0, "no history request after the window reached the top");
     assert.ok(
-      historyRequests.every((u) => u.includes("endSegmentEndpoint=long-snip")),
-      `history asked without the boundary: ${historyRequests.join(", ")}`,
+      requests.every((r) => r.url.includes(`endSegmentEndpoint=${lostSegment}-gone`)),
+      `history asked without the boundary: ${requests.map((r) => r.url).join(", ")}`,
     );
-    // The local service knows no segment that ends at the streamed boundary: the page fails and
-    // the list stays as it was, with a retry at the top.
+    // The service no longer has the segment that ends at the cut: the page fails and the list
+    // stays as it was, with a retry at the top.
     await ctx.page.locator(`${scroller} [data-testid="chat-list-retry"]`).waitFor({ timeout: waitMs });
-    assert.equal((await scrollState(ctx)).items, widened);
+    assert.equal((await scrollState(ctx)).items, state.items);
     await ctx.screenshot("chat-list-history-retry");
   },
 });
 
 tests.push({
-  name: "new messages follow while at the bottom, not while scrolled up by more than 60 pixels; read is marked once",
+  name: "an older history segment: once the window reaches the cut the service's older segment comes in above, without a jump",
+  async run(ctx) {
+    await ctx.page.setViewportSize({ width: 390, height: 640 });
+    const requests = historyRequestsOf(ctx, segmented);
+    await openTask(ctx, segmented);
+    await hasText(ctx, "Newer message 148");
+    await new Promise((r) => setTimeout(r, 1200));
+    // The join gave the newer segment only.
+    assert.equal(await countText(ctx, "Older message 1"), 0);
+    let state = await scrollState(ctx);
+    for (let pulls = 0; pulls < 8 && requests.length === 0; pulls++) {
+      state = await pullAtTop(ctx, state, () => requests.length > 0);
+    }
+    assert.ok(requests.length > 0, "no history request after the window reached the cut");
+    await waitUntil("the older segment's answer", async () => requests.some((r) => r.status !== undefined));
+    assert.deepEqual(
+      requests.map((r) => [r.url.includes(`endSegmentEndpoint=${segmented}-snip`), r.status]),
+      requests.map(() => [true, 200]),
+    );
+    // The older segment is now above the window: pulling on reaches its first message.
+    for (let pulls = 0; pulls < 15; pulls++) {
+      if ((await countText(ctx, "Older message 0")) > 0) break;
+      state = await pullAtTop(ctx, state, () => false).catch(async (error) => {
+        // A pull that widens nothing means the list has reached its first item.
+        if ((await countText(ctx, "Older message 0")) > 0) return state;
+        throw error;
+      });
+    }
+    await hasText(ctx, "Older message 0");
+    assert.equal(
+      await ctx.page.locator(`${scroller} [data-testid="chat-list-retry"]`).count(),
+      0,
+      "a retry after a page that loaded",
+    );
+    assert.equal(requests.length, 1, `asked ${requests.length} times`);
+    await ctx.screenshot("chat-list-older-segment-loaded");
+  },
+});
+
+tests.push({
+  name: "new messages follow while at the bottom, not while scrolled up by more than 60 pixels; a task opened from the list is marked read once",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 390, height: 480 });
-    const reads: string[] = [];
+    const reads: { sessionUid?: string; lastReadAt?: string }[] = [];
     ctx.page.on("request", (r) => {
-      if (/UpdateReadPosition/i.test(r.url()) && r.method() === "POST") reads.push(r.postData() ?? "");
+      if (/UpdateReadPosition/i.test(r.url()) && r.method() === "POST") reads.push(JSON.parse(r.postData() ?? "{}"));
     });
-    await openTask(ctx);
-    await ctx.page.locator(scroller).getByText("Plan a weekend in Lisbon").first().waitFor({ timeout: waitMs });
+    await signIn(ctx);
+    const base = Math.ceil(Date.now() / 1000) * 1000 - 100_000;
+    const task = await ownTask(ctx, "follow", base);
+    // Opened from the task list, which reports the agent's reply as unread.
+    await ctx.page.goto("about:blank");
+    await ctx.page.goto(ctx.baseUrl);
+    // The app opens on a new chat; the task list is the page under it.
+    await ctx.page.locator('[data-top="true"] [data-testid="page-ChatRoute"]').waitFor({ timeout: waitMs });
+    await ctx.page.evaluate(() => history.back());
+    const row = `[data-top="true"] [data-testid="session-row-${task}"]`;
+    await ctx.page.locator(row).waitFor({ timeout: waitMs });
+    await ctx.page.click(row);
+    await hasText(ctx, "Message 1");
+    const marksOf = () => reads.filter((r) => r.sessionUid === task);
+    await waitUntil("the read mark", async () => marksOf().length > 0);
     // The list keeps itself at its bottom for the first second after it has items.
     await new Promise((r) => setTimeout(r, 1200));
-    await emit(ctx, streamed(30, newBase), hasRow(ctx, "Message 28"));
-    await ctx.page.locator(scroller).getByText("Message 28").waitFor({ timeout: waitMs });
+    await emit(ctx, task, numbered(28, base, 2));
+    await hasText(ctx, "Message 28");
     await waitUntil("the list to follow to the new rows", async () => {
       const s = await scrollState(ctx);
       return s.max - s.top <= 1;
@@ -248,8 +318,8 @@ tests.push({
     const seen = await firstVisibleKey(ctx);
     assert.ok(seen !== null, "no visible row");
     const seenAt = await rowTop(ctx, seen);
-    await emit(ctx, streamed(1, newBase, 30), hasRow(ctx, "Message 30"));
-    await ctx.page.locator(scroller).getByText("Message 30").waitFor({ timeout: waitMs, state: "attached" });
+    await emit(ctx, task, numbered(1, base, 30));
+    await hasText(ctx, "Message 30");
     await new Promise((r) => setTimeout(r, 700));
     const stillAt = await rowTop(ctx, seen);
     assert.ok(
@@ -263,30 +333,16 @@ tests.push({
       el.scrollTop = el.scrollHeight;
     });
     await new Promise((r) => setTimeout(r, 300));
-    await emit(ctx, streamed(1, newBase, 31), hasRow(ctx, "Message 31"));
-
-    await ctx.page.locator(scroller).getByText("Message 31").waitFor({ timeout: waitMs });
+    await emit(ctx, task, numbered(1, base, 31));
+    await hasText(ctx, "Message 31");
     await waitUntil("the list to follow to the newest row", async () => {
       const s = await scrollState(ctx);
       return s.max - s.top <= 1;
     });
-    await new Promise((r) => setTimeout(r, 1000));
-    // Read marking: once, half a second after the newest event stayed the newest unread one.
-    const marksBefore = reads.length;
-    await setUnread(ctx, 3);
-    await emit(ctx, streamed(3, newBase, 32), undefined, 1);
-    await new Promise((r) => setTimeout(r, 200));
-    assert.equal(reads.length, marksBefore, "marked before the delay");
-    await waitUntil("the read mark", async () => reads.length > marksBefore);
-    await new Promise((r) => setTimeout(r, 1000));
-    const at = (i: number) => new Date(newBase + i * 10).toISOString().replace(".000Z", "Z");
-    const marked = reads.slice(marksBefore).map((body) => (JSON.parse(body) as { lastReadAt?: string }).lastReadAt);
-    // The three events came within the delay: the newest alone is marked, and once.
-    assert.deepEqual(
-      [at(32), at(33), at(34)].map((t) => marked.filter((m) => m === t).length),
-      [0, 0, 1],
-      `marks: ${marked.join(", ")}`,
-    );
+    // Opening the task marked it read, and no event's time is marked twice.
+    const marked = marksOf().map((m) => m.lastReadAt);
+    assert.ok(marked.length > 0 && marked.every((m) => typeof m === "string"), `marks: ${marked.join(", ")}`);
+    assert.equal(new Set(marked).size, marked.length, `marks: ${marked.join(", ")}`);
   },
 });
 

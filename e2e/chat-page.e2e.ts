@@ -145,8 +145,13 @@ export const tests: E2eTest[] = [
         );
 
         // An agent asking for secrets: a refetch would drop the form, so none is made.
+        const beforeSecrets = ctx.consoleLines.length;
         await agentEvent(ctx, task, "I need an API key to go on.", { requestSecrets: { actionId: "secrets-1" } });
         await item(ctx, "I need an API key to go on.").first().waitFor({ timeout: waitMs });
+        // The form is held on the device once it is written; the reopened page restores it from there.
+        await eventually("the secrets request written to the database", async () =>
+          logged(ctx, beforeSecrets, `<DBActionSaveSessionEvents> save events success: ${task}, `) ? true : undefined,
+        );
         from = ctx.consoleLines.length;
         await openAddress(ctx, `#/chat?session-id=${task}`);
         await item(ctx, "I need an API key to go on.").first().waitFor({ timeout: waitMs });

@@ -297,7 +297,7 @@ export const tests: E2eTest[] = [
       await screenshots(ctx, "composer-bad-input");
       // Leaves the composer empty: the pasted file and the text go.
       await ctx.page
-        .locator('[data-top="true"] [data-testid="composer-attachments"] li button[aria-label="Remove"]')
+        .locator('[data-top="true"] [data-testid="composer-attachments"] li [role="button"][aria-label="Remove"]')
         .click();
       await ctx.page.locator(field).fill("");
     },

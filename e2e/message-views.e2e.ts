@@ -292,11 +292,12 @@ export const tests: E2eTest[] = [
         ],
       });
       const list = top("chat-list-scroller");
-      for (const card of ["attachment-document-card", "attachment-slides-card", "attachment-skill-card"]) {
+      for (const card of ["markdown-document-card", "attachment-slides-card", "skill-attachment-card"]) {
         await ctx.page.locator(`${list} [data-testid="${card}"]`).waitFor({ timeout: waitMs });
       }
-      const shown = ctx.page.locator(`${list} [data-testid="attachment-document-card"]`);
-      assert.match((await shown.innerText()) ?? "", /Lisbon in three days/);
+      const shown = ctx.page.locator(`${list} [data-testid="markdown-document-card"]`);
+      // The document card names the document, by its title or its file.
+      assert.match((await shown.innerText()) ?? "", /Lisbon in three days|itinerary\.md/);
       await screenshots(ctx, "message-views-file-cards", () =>
         scrollListTo(ctx, `${list} [data-testid="assistant-attachments"]`),
       );

@@ -126,7 +126,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a queued task refreshes itself while its page is open",
+    name: "a queued task shows its wait, refreshes itself and can be cancelled",
     async run(ctx) {
       await postJson(ctx, `/local/control/task?user=demo-user&id=${task}`, {});
       await openTask(ctx);
@@ -137,12 +137,22 @@ export const tests: E2eTest[] = [
         estimatedWaitTimeSeconds: 270,
         nextIntervalSeconds: 1,
       });
+      const card = ctx.page.locator(onTop("session-queue-card"));
+      await card.waitFor({ timeout: waitMs });
+      assert.match(await card.locator('[data-testid="queue-status-line"]').innerText(), /\b5\b/);
       // The loop waits 5 s before its first refresh, then the service's interval.
       await waitUntil("two queue refreshes", async () => {
         const calls = (await getJson<{ calls: unknown[] }>(ctx, "/local/recorded/queue")).calls.length;
         return calls - before >= 2;
       });
+
+      await ctx.page.click(onTop("queue-leave"));
+      await waitUntil("the cancel message", async () => {
+        const messages = (await getJson<{ messages: string[] }>(ctx, "/local/recorded/socket")).messages;
+        return messages.includes("cancel_queue");
+      });
       await postJson(ctx, "/local/control/queue", { sessionId: task, status: "canceled" });
+      await ctx.page.locator(onTop("session-queue-canceled")).waitFor({ timeout: waitMs });
     },
   },
 ];

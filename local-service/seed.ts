@@ -45,7 +45,99 @@ export function seedStore(store: ServiceStore, options: SeedOptions): string {
       }
     }
   });
+  seedSegmentedTasks(store, options.user, start - 3_600_000);
   return big;
+}
+
+/** Ids of the tasks with a cut history: one whose older segment is served, one whose is lost. */
+export const segmentedTask = "seed-segments";
+export const lostSegmentTask = "seed-snip-lost";
+
+/** A chat of numbered messages, every third a tool call, one in seven with a second line. */
+function numberedEvents(prefix: string, label: string, count: number, at: number): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    const common = {
+      id: `${prefix}-${i}`,
+      timestamp: at + i * 10,
+      fallback: null,
+      noRender: false,
+      fromSnapshot: false,
+    };
+    out.push(
+      i % 3 === 2
+        ? {
+            ...common,
+            type: "toolUsed",
+            tool: "terminal",
+            status: "success",
+            brief: `${label} step ${i}`,
+            description: "d",
+            planStepId: "",
+          }
+        : {
+            ...common,
+            type: "chat",
+            sender: i % 3 === 0 ? "user" : "assistant",
+            content: `${label} ${i}${i % 7 === 0 ? "\nwith a second line" : ""}`,
+            attachments: [],
+          },
+    );
+  }
+  return out;
+}
+
+/**
+ * Two tasks whose history the service cut: the newer segment starts with the cut's marker, and
+ * a join delivers only that segment. The older segment of the first is served on request; the
+ * second names a segment the service no longer has.
+ */
+function seedSegmentedTasks(store: ServiceStore, user: string, at: number): void {
+  const snip = (id: string, t: number) => ({
+    id,
+    timestamp: t,
+    type: "autoSnipStart",
+    fallback: null,
+    noRender: false,
+    fromSnapshot: false,
+  });
+  store.transaction(() => {
+    for (const id of [segmentedTask, lostSegmentTask]) if (store.tasks.task(id)) store.tasks.deleteTask(id);
+    store.tasks.createTask(segmentedTask, user, "A task with an older segment", SessionStatus.STOPPED, at);
+    const boundary = `${segmentedTask}-snip`;
+    store.tasks.importHistory(segmentedTask, {
+      segments: [
+        {
+          startSegmentEndpoint: "",
+          endSegmentEndpoint: boundary,
+          events: numberedEvents(`${segmentedTask}-old`, "Older message", 300, at),
+        },
+        {
+          startSegmentEndpoint: boundary,
+          endSegmentEndpoint: "",
+          events: [
+            snip(boundary, at + 5_000),
+            ...numberedEvents(`${segmentedTask}-new`, "Newer message", 150, at + 6_000),
+          ],
+        },
+      ],
+      segmentEndpoints: [{ id: boundary, timestamp: at + 5_000 }],
+    });
+    store.tasks.createTask(lostSegmentTask, user, "A task whose older segment is lost", SessionStatus.STOPPED, at);
+    store.tasks.importHistory(lostSegmentTask, {
+      segments: [
+        {
+          startSegmentEndpoint: `${lostSegmentTask}-gone`,
+          endSegmentEndpoint: "",
+          events: [
+            snip(`${lostSegmentTask}-gone`, at),
+            ...numberedEvents(`${lostSegmentTask}-e`, "Message", 750, at + 1_000),
+          ],
+        },
+      ],
+      segmentEndpoints: [],
+    });
+  });
 }
 
 function argument(args: readonly string[], name: string, fallback: string): string {

@@ -11,8 +11,10 @@ import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
 import { readBody, sendError, sendJson } from "./rest/http-json";
+import { handleMyBrowserControl, myBrowserControlPath, OnlineBrowsers } from "./rest/my-browser-control";
 import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
+import { answerRunState, runStatePath } from "./rest/run-state-route";
 import { SentryEnvelopeRoute, sentryEnvelopePath } from "./rest/sentry-envelope-route";
 import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
 import { SignInPages, signInChoosePath, signInPagePath } from "./rest/sign-in-pages";
@@ -29,6 +31,7 @@ import {
 } from "./rest/upload-routes";
 import { mailKind } from "./rpc/auth-services";
 import { ChatAppBindingState } from "./rpc/chat-app-binding";
+import { FeedbackLog } from "./rpc/feedback-log";
 import { GlobalSettingsState } from "./rpc/global-settings";
 import { QueueState } from "./rpc/queue-state";
 import { rpcRoutes } from "./rpc/routes";
@@ -100,7 +103,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   };
   const echo = new EchoRoute();
   let origin = "";
-  const sessionApi = new SessionApiRoutes(store, player, () => origin);
+  const onlineBrowsers = new OnlineBrowsers();
+  const feedback = new FeedbackLog();
+  const sessionApi = new SessionApiRoutes(store, player, () => origin, onlineBrowsers);
   const sentry = new SentryEnvelopeRoute(log);
   const analytics = new AnalyticsBatchRoute();
   const experiments = new ExperimentsRoute();
@@ -111,7 +116,19 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const taskFiles = new TaskFileRoutes();
   const signIn = new SignInPages(store, tokens, () => origin);
   const rpc = connectNodeAdapter({
-    routes: rpcRoutes({ store, tokens, log, player, globalSettings, chatAppBinding, queue, uploads, signIn }),
+    routes: rpcRoutes({
+      store,
+      tokens,
+      log,
+      player,
+      globalSettings,
+      chatAppBinding,
+      queue,
+      uploads,
+      signIn,
+      origin: () => origin,
+      feedback,
+    }),
     requireConnectProtocolHeader: true,
     readMaxBytes: 4 * 1024 * 1024,
     // A test peer checks what the client sends: an unknown field or enum name is refused, not dropped.
@@ -170,7 +187,18 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === queueControlPath || url.pathname === queueRecordedPath) {
       return queueControl.handle(req, res, url);
     }
+    if (url.pathname === myBrowserControlPath) return handleMyBrowserControl(req, res, onlineBrowsers);
+    if (url.pathname === "/local/recorded/feedback") return sendJson(res, 200, { calls: feedback.calls });
+    if (url.pathname === "/local/control/feedback-failures") {
+      // The next n rating calls fail, so a test can see what the app does with a refused rating.
+      const n = Number(url.searchParams.get("n") ?? "");
+      if (req.method !== "POST") return methodNotAllowed(res, "POST");
+      if (!Number.isInteger(n) || n < 0 || n > 10) return sendError(res, 400, "invalid_argument", "n is 0 to 10");
+      feedback.failNext = n;
+      return sendJson(res, 200, { failNext: n });
+    }
     if (url.pathname === "/local/control/run-delay") return setRunDelay(req, res, url, player);
+    if (url.pathname === runStatePath) return answerRunState(req, res, url, player);
     if (url.pathname === "/local/control/task") return createTaskFor(req, res, url, store);
     if (url.pathname === "/local/control/task-event") {
       // An event of the agent's, kept in the task's history and sent to the task's sockets.
@@ -245,6 +273,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     onCancelQueue: (taskId) => {
       if (queue.queued.has(taskId)) queueControl.cancel(taskId);
     },
+    onChangeQueue: (taskId, mode) => queueControl.changeMode(taskId, mode),
+    origin: () => origin,
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -356,6 +386,12 @@ async function socketControl(
     if (on !== "true" && on !== "false") return sendError(res, 400, "invalid_argument", "on=true or on=false");
     sockets.setJoinNotices(on === "true");
     return sendJson(res, 200, { joinNotices: on === "true" });
+  }
+  if (url.pathname === "/local/control/socket-reachable") {
+    const on = url.searchParams.get("on");
+    if (on !== "true" && on !== "false") return sendError(res, 400, "invalid_argument", "on=true or on=false");
+    sockets.setReachable(on === "true");
+    return sendJson(res, 200, { reachable: on === "true" });
   }
   if (url.pathname === "/local/control/socket-emit") {
     let payloads: unknown;

@@ -107,6 +107,7 @@ export class QueueControlRoute {
         liteSeconds: change.liteSeconds,
         standardSeconds: change.standardSeconds,
         maxSeconds: change.maxSeconds,
+        since: this.now(),
       };
       this.standIn.queued.set(change.sessionId, task);
     } else {
@@ -118,6 +119,26 @@ export class QueueControlRoute {
   /** The service's answer to a "cancel_queue" from the app: the task leaves the queue as canceled. */
   cancel(sessionId: string): void {
     this.apply({ sessionId, status: "canceled" });
+  }
+
+  /**
+   * The service's answer to a "change_queue": the task waits in the chosen mode's line, with
+   * that line's estimate, and the app hears so by a queue-status event.
+   */
+  changeMode(sessionId: string, mode: string): void {
+    const task = this.standIn.queued.get(sessionId);
+    if (task === undefined || !modes.has(mode)) return;
+    const line = mode === "lite" ? task.liteSeconds : mode === "standard" ? task.standardSeconds : task.maxSeconds;
+    this.apply({
+      sessionId,
+      status: "waiting",
+      estimatedWaitTimeSeconds: line ?? task.estimatedWaitTimeSeconds,
+      nextIntervalSeconds: task.nextIntervalSeconds,
+      liteSeconds: task.liteSeconds,
+      standardSeconds: task.standardSeconds,
+      maxSeconds: task.maxSeconds,
+      taskMode: mode as QueueChange["taskMode"],
+    });
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

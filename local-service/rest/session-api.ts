@@ -6,11 +6,11 @@ import type { Caller } from "../auth-gate";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
 import { type ServiceStore, transferFilesKind } from "../store/service-store";
 import { BodyTooLargeError, readBody, sendError, sendJson } from "./http-json";
+import { OnlineBrowsers } from "./my-browser-control";
+import { signEventFiles } from "./signed-event-files";
 import { refusesDelete } from "./task-list-control";
 
 export const sessionApiPrefix = "/api/chat/";
-
-const demoBrowser = { clientId: "browser-1", clientName: "Desktop Chrome", ua: "Mozilla/5.0", allowOtherClient: true };
 
 export class SessionApiRoutes {
   /** A new signature for every listing, as presigned addresses change while the file stays. */
@@ -20,6 +20,7 @@ export class SessionApiRoutes {
     private readonly store: ServiceStore,
     private readonly player: AgentRunPlayer,
     private readonly origin: () => string = () => "",
+    private readonly browsers: OnlineBrowsers = new OnlineBrowsers(),
   ) {}
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL, caller: Caller | undefined) {
@@ -38,7 +39,10 @@ export class SessionApiRoutes {
           this.files(res, id);
         });
       case "getOnlineMyBrowserClients":
-        return this.onlyGet(req, res, () => sendJson(res, 200, { data: { allClients: [demoBrowser], count: 1 } }));
+        return this.onlyGet(req, res, () => {
+          const allClients = this.browsers.of(user);
+          sendJson(res, 200, { data: { allClients, count: allClients.length } });
+        });
       case "requestVncOtp":
         return this.withTaskBody(req, res, user, (id) =>
           sendJson(res, 200, { data: { authEnabled: true, otp: `otp-${id}` } }),
@@ -78,13 +82,20 @@ export class SessionApiRoutes {
     if (type !== null && type !== "shared") return sendError(res, 400, "invalid_argument", 'type must be "shared"');
     const history = this.store.tasks.history(id);
     const end = url.searchParams.get("endSegmentEndpoint");
-    let segments = history.segments;
+    // Without a boundary a cut history is its newest segment, as a join delivers it.
+    let segments = this.store.tasks.cutSegment(id) === undefined ? history.segments : history.segments.slice(-1);
     if (end !== null) {
+      segments = history.segments;
       const last = segments.findIndex((s) => s.endSegmentEndpoint === end);
       if (last < 0) return sendError(res, 404, "not_found", "no segment ends at that boundary");
       segments = segments.slice(0, last + 1);
     }
-    sendJson(res, 200, { data: { segments, segmentEndpoints: history.segmentEndpoints } });
+    const sig = ++this.listings;
+    const addressed = segments.map((s) => ({
+      ...s,
+      events: s.events.map((e) => signEventFiles(e, this.origin(), sig)),
+    }));
+    sendJson(res, 200, { data: { segments: addressed, segmentEndpoints: history.segmentEndpoints } });
   }
 
   private files(res: ServerResponse, id: string) {

@@ -43,6 +43,8 @@ export const uploadRecordedPath = "/local/recorded/uploads";
 export class UploadRoutes {
   /** While set, PUTs are held unanswered until the client gives up: for tests of cancelling. */
   private stallPuts = false;
+  /** How many of the next PUTs are refused, for tests of a failed upload and its retry. */
+  private failPuts = 0;
 
   constructor(
     private readonly store: ServiceStore,
@@ -108,11 +110,22 @@ export class UploadRoutes {
       sendError(res, 405, "unimplemented", "method not allowed; use POST");
       return;
     }
+    const fail = url.searchParams.get("fail");
+    if (fail !== null) {
+      this.failPuts = Math.max(0, Number.parseInt(fail, 10) || 0);
+      sendJson(res, 200, { failPuts: this.failPuts });
+      return;
+    }
     this.stallPuts = url.searchParams.get("on") === "true";
     sendJson(res, 200, { stallPuts: this.stallPuts });
   }
 
   async put(req: IncomingMessage, res: ServerResponse, id: string): Promise<void> {
+    if (this.failPuts > 0 && req.method === "PUT") {
+      this.failPuts--;
+      req.resume();
+      return sendError(res, 400, "failed_precondition", "the upload was refused by the test switch");
+    }
     if (this.stallPuts && req.method === "PUT") {
       req.resume();
       await new Promise<void>((resolve) => res.on("close", () => resolve()));

@@ -6,6 +6,14 @@ export interface QueuedTask {
   liteSeconds?: number;
   standardSeconds?: number;
   maxSeconds?: number;
+  /** When the estimate was made; the wait counts down from it as time passes. */
+  since?: number;
+}
+
+/** The wait left now: the estimate less the time since it was made, never below 0. */
+export function remainingWaitSeconds(task: QueuedTask, now: number): number {
+  const elapsed = task.since === undefined ? 0 : Math.floor((now - task.since) / 1000);
+  return Math.max(0, task.estimatedWaitTimeSeconds - elapsed);
 }
 
 export interface QueueInfoCall {

@@ -8,6 +8,7 @@ import type { ServiceLog } from "../service-log";
 import type { ServiceStore } from "../store/service-store";
 import type { TokenRegistry } from "../token-registry";
 import type { ChatAppBindingState } from "./chat-app-binding";
+import type { FeedbackLog } from "./feedback-log";
 import type { GlobalSettingsState } from "./global-settings";
 import type { QueueState } from "./queue-state";
 
@@ -22,6 +23,10 @@ export interface RpcContext {
   readonly queue: QueueState;
   readonly uploads: UploadRoutes;
   readonly signIn: SignInPages;
+  /** The rating calls received, when the service keeps them. */
+  readonly feedback?: FeedbackLog;
+  /** The stand-in's own address, for files it names by path. */
+  readonly origin?: () => string;
 }
 
 /** Registers one service (or a group of methods) on the router. */

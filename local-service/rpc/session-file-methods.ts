@@ -7,6 +7,7 @@ import { Code, type ConnectRouter } from "@connectrpc/connect";
 import {
   type SessionFileItemWithSessionTitle,
   SessionFileItemWithSessionTitleSchema,
+  SessionFilesQueryType,
   SessionFileType,
 } from "../../src/api/gen/session/v1/session_file_pb";
 import { TeamAssetPermission } from "../../src/api/gen/session/v1/session_pb";
@@ -40,8 +41,32 @@ function sessionInfo(store: ServiceStore, list: readonly SessionFileItemWithSess
   );
 }
 
+/** Which query type a file falls under, by its kind and the extension of its name. */
+function queryTypeOf(f: SessionFileItemWithSessionTitle): SessionFilesQueryType {
+  const type = f.fileItem?.fileType;
+  if (type === SessionFileType.WEBSITE || type === SessionFileType.WEBDEV) return SessionFilesQueryType.WEBSITES;
+  if (type === SessionFileType.SLIDE) return SessionFilesQueryType.SLIDES;
+  if (type === SessionFileType.IMAGE) return SessionFilesQueryType.MEDIA;
+  const ext = (f.fileName ?? "").toLowerCase().split(".").at(-1) ?? "";
+  if (["png", "jpg", "jpeg", "gif", "webp", "svg", "mp4", "webm", "mov"].includes(ext))
+    return SessionFilesQueryType.MEDIA;
+  if (["wav", "mp3", "m4a", "ogg"].includes(ext)) return SessionFilesQueryType.AUDIO;
+  if (["csv", "xlsx", "xls"].includes(ext)) return SessionFilesQueryType.TABLES;
+  if (["md", "pdf", "docx", "doc", "txt"].includes(ext)) return SessionFilesQueryType.DOCUMENTS;
+  return SessionFilesQueryType.OTHERS;
+}
+
+/** A file the stand-in names by path, addressed at the stand-in itself. */
+function addressed(f: SessionFileItemWithSessionTitle, origin: string): SessionFileItemWithSessionTitle {
+  const url = f.fileItem?.fileUrl ?? "";
+  if (!url.startsWith("/local/") || !f.fileItem) return f;
+  return { ...f, fileItem: { ...f.fileItem, fileUrl: `${origin}${url}` } };
+}
+
 export function registerSessionFileMethods(router: ConnectRouter, context: RpcContext): void {
   const { store } = context;
+  const out = (list: readonly SessionFileItemWithSessionTitle[]) =>
+    list.map((f) => addressed(f, context.origin?.() ?? ""));
   const files = new StoredMessages(store.records, "session-file", SessionFileItemWithSessionTitleSchema);
   const s = SessionService.method;
   function ownFile(
@@ -88,7 +113,7 @@ export function registerSessionFileMethods(router: ConnectRouter, context: RpcCo
       list = list.filter((f) => f.fileItem?.sessionUid === task.id);
     }
     if (req.shared) list = list.filter((f) => (f.shareId ?? "") !== "");
-    return { files: list.slice(offset, offset + limit), total: BigInt(list.length) };
+    return { files: out(list.slice(offset, offset + limit)), total: BigInt(list.length) };
   });
   router.rpc(s.shareSessionFile, (req, h) => {
     const { task, path, file } = ownFile(callerOf(h), req.sessionUid, req.sandboxPath, "owner");
@@ -112,9 +137,11 @@ export function registerSessionFileMethods(router: ConnectRouter, context: RpcCo
       return {
         sessionUid: id,
         sessionTitle: own[0]?.sessionTitle ?? "",
-        files: own,
+        files: out(own),
         fileCount: own.length,
-        lastUpdatedAt: own[0]?.lastUpdatedAt,
+        lastUpdatedAt: own
+          .map((f) => f.lastUpdatedAt)
+          .reduce((a, b) => (b && (!a || b.seconds > a.seconds) ? b : a), undefined),
       };
     });
     return {
@@ -128,13 +155,16 @@ export function registerSessionFileMethods(router: ConnectRouter, context: RpcCo
     const caller = callerOf(h);
     const { limit, offset } = page(req.limit, req.offset, 20, 200);
     const name = (req.name ?? "").toLowerCase();
-    // How the service sorts files into the query types is not described; every type sees every file.
+    const type = knownEnum(req.type, SessionFilesQueryType, "type") ?? SessionFilesQueryType.UNSPECIFIED;
     const list = visibleFiles(store, files, caller).filter(
-      (f) => (name === "" || (f.fileName ?? "").toLowerCase().includes(name)) && (!req.favorite || f.favorite === true),
+      (f) =>
+        (name === "" || `${f.fileName ?? ""} ${f.displayName ?? ""}`.toLowerCase().includes(name)) &&
+        (!req.favorite || f.favorite === true) &&
+        (type === SessionFilesQueryType.UNSPECIFIED || queryTypeOf(f) === type),
     );
     const found = list.slice(offset, offset + limit);
     return {
-      files: found,
+      files: out(found),
       totalFiles: BigInt(list.length),
       hasNext: offset + found.length < list.length,
       sessionInfo: sessionInfo(store, found),

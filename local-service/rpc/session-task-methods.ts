@@ -22,6 +22,7 @@ import { SessionService } from "../../src/api/gen/session/v1/session_service_pb"
 import { failListingIfAsked } from "../rest/task-list-control";
 import type { ServiceStore } from "../store/service-store";
 import type { TaskRow } from "../store/task-store";
+import { remainingWaitSeconds } from "./queue-state";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
 import { taskFor } from "./task-access";
@@ -160,6 +161,7 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
   router.rpc(SessionService.method.sessionFeedback, (req, h) => {
     const caller = callerOf(h);
     const task = taskFor(store, caller, req.sessionUid, "read");
+    failIfAsked(context);
     knownEnum(req.chatMode, ChatMode, "chatMode");
     const score = req.score ?? 0;
     if (!Number.isInteger(score) || score < 0 || score > 5) throw refuse(Code.InvalidArgument, "score is 0 to 5");
@@ -170,6 +172,15 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
       content: req.content ?? "",
       eventId: req.eventId ?? "",
     });
+    context.feedback?.add({
+      method: "SessionFeedback",
+      sessionUid: task.id,
+      body: {
+        score,
+        content: req.content ?? "",
+        ...(req.allowCollectInfo !== undefined ? { allowCollectInfo: req.allowCollectInfo } : {}),
+      },
+    });
     return { feedbackId: BigInt(id) };
   });
   router.rpc(SessionService.method.submitSessionResponseFeedback, (req, h) => {
@@ -177,12 +188,30 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
     const task = taskFor(store, caller, req.sessionUid, "read");
     const eventId = required(req.sessionEventIdAgentResponse, "sessionEventIdAgentResponse");
     knownEnum(req.issueType, SessionResponseIssue, "issueType");
+    failIfAsked(context);
     // A repeated rating of one answer updates the same feedback.
     const feedbackUid = req.feedbackUid || `feedback-${task.id}-${eventId}`;
     store.records.put("response-feedback", caller, feedbackUid, {
       eventId,
       score: req.score ?? 0,
       content: req.content ?? "",
+    });
+    context.feedback?.add({
+      method: "SubmitSessionResponseFeedback",
+      sessionUid: task.id,
+      body: {
+        sessionEventIdAgentResponse: eventId,
+        sessionEventTimeAgentResponseMs:
+          req.sessionEventTimeAgentResponse === undefined
+            ? null
+            : Number(req.sessionEventTimeAgentResponse.seconds) * 1000 +
+              Math.floor(req.sessionEventTimeAgentResponse.nanos / 1e6),
+        score: req.score ?? 0,
+        ...(req.content !== undefined ? { content: req.content } : {}),
+        ...(req.issueType !== undefined ? { issueType: req.issueType } : {}),
+        ...(req.allowCollectInfo !== undefined ? { allowCollectInfo: req.allowCollectInfo } : {}),
+        ...(req.feedbackUid !== undefined ? { feedbackUid: req.feedbackUid } : {}),
+      },
     });
     return { feedbackUid };
   });
@@ -200,9 +229,11 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
     const queued = queue.queued.get(task.id);
     // A task that is not waiting gets the service's empty answer, interval left out.
     if (!queued) return { message: "not in queue" };
+    // The wait shrinks as the task waits, as the service's own estimate does.
+    const left = remainingWaitSeconds(queued, Date.now());
     return {
-      estimatedWaitTimeMinutes: Math.ceil(queued.estimatedWaitTimeSeconds / 60),
-      estimatedWaitTimeSeconds: queued.estimatedWaitTimeSeconds,
+      estimatedWaitTimeMinutes: Math.ceil(left / 60),
+      estimatedWaitTimeSeconds: left,
       nextIntervalSeconds: queued.nextIntervalSeconds,
       channelWaitTimes: {
         lite: channel(queued.liteSeconds),
@@ -211,4 +242,11 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
       },
     };
   });
+}
+
+/** A test asked for the next rating calls to fail: the service is unavailable for them. */
+function failIfAsked(context: RpcContext): void {
+  if (context.feedback === undefined || context.feedback.failNext <= 0) return;
+  context.feedback.failNext -= 1;
+  throw refuse(Code.Unavailable, "feedback is unavailable right now");
 }

@@ -6,6 +6,7 @@ import { create } from "@bufbuild/protobuf";
 import { Code, type ConnectRouter } from "@connectrpc/connect";
 import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
 import {
+  AuditStatus,
   SpaceService,
   SpaceStatus,
   type SpaceStatusInfo,
@@ -24,7 +25,7 @@ import {
   WebDevProjectInviteUserSchema,
   WebDevProjectSchema,
 } from "../../src/api/gen/webdev/v1/webdev_project_pb";
-import { WebDevService } from "../../src/api/gen/webdev/v1/webdev_service_pb";
+import { WebDevService, WebsiteDisplayStatus } from "../../src/api/gen/webdev/v1/webdev_service_pb";
 import type { ServiceStore } from "../store/service-store";
 import { page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
@@ -176,7 +177,12 @@ function registerSpaces(router: ConnectRouter, state: SpaceWebDevState): void {
   });
   router.rpc(SessionService.method.shareSpaceToCommunity, (req, handler) => {
     const site = state.ownSite(required(req.spaceUid, "spaceUid"), callerOf(handler));
-    state.changeSite(site, { publishedToCommunity: true, status: SpaceStatus.VISIBLE, title: req.title ?? "" });
+    state.changeSite(site, {
+      publishedToCommunity: true,
+      status: SpaceStatus.VISIBLE,
+      title: req.title ?? "",
+      auditStatus: AuditStatus.PENDING,
+    });
     return { recordUid: `record-${site.info.spaceUid}` };
   });
   router.rpc(SessionService.method.unshareSpaceFromCommunity, (req, handler) => {
@@ -184,6 +190,46 @@ function registerSpaces(router: ConnectRouter, state: SpaceWebDevState): void {
     state.changeSite(site, { publishedToCommunity: false });
     return {};
   });
+}
+
+/**
+ * The caller's websites: a project with a deploy is published (public or private by its
+ * visibility), one without is a draft; a site no project knows shows by its own status.
+ */
+function websitesOf(state: SpaceWebDevState, caller: string) {
+  const sites = state.sitesOf(caller);
+  const projects = state.projectsOf(caller);
+  const fromProjects = projects.map((p) => {
+    const site = sites.find((s) => s.spaceUid !== undefined && s.spaceUid === p.spaceId);
+    const deployed = p.deployInfo?.status === DeployStatus.SUCCESS;
+    const status = !deployed
+      ? WebsiteDisplayStatus.DRAFT
+      : p.visibility === ProjectVisibility.VISIBILITY_PUBLIC
+        ? WebsiteDisplayStatus.PUBLIC
+        : WebsiteDisplayStatus.PRIVATE;
+    return {
+      spaceUid: p.spaceId ?? "",
+      sessionUid: p.sessionUid ?? "",
+      title: p.title ?? "",
+      status,
+      link: deployed ? (site?.spaceUrl ?? p.deployInfo?.frontUrl ?? "") : "",
+      subDomain: p.subDomain ?? "",
+      projectId: p.id ?? "",
+      lastModified: site?.deployedTime,
+      isOwner: true,
+    };
+  });
+  const loose = sites
+    .filter((s) => !projects.some((p) => p.spaceId !== undefined && p.spaceId === s.spaceUid))
+    .map((s) => ({
+      spaceUid: s.spaceUid,
+      sessionUid: s.sessionUid,
+      title: s.title,
+      status: s.status === SpaceStatus.VISIBLE ? WebsiteDisplayStatus.PUBLIC : WebsiteDisplayStatus.PRIVATE,
+      link: s.spaceUrl,
+      isOwner: true,
+    }));
+  return [...fromProjects, ...loose];
 }
 
 function registerLists(router: ConnectRouter, state: SpaceWebDevState): void {
@@ -194,13 +240,7 @@ function registerLists(router: ConnectRouter, state: SpaceWebDevState): void {
   });
   router.rpc(WebDevService.method.pageGetUserWebsites, (req, handler) => {
     const { limit, offset } = page(req.limit, req.offset, 20, 200);
-    const all = state.sitesOf(callerOf(handler)).map((s) => ({
-      spaceUid: s.spaceUid,
-      sessionUid: s.sessionUid,
-      title: s.title,
-      link: s.spaceUrl,
-      isOwner: true,
-    }));
+    const all = websitesOf(state, callerOf(handler));
     return { websites: all.slice(offset, offset + limit), total: all.length };
   });
   router.rpc(WebDevService.method.pageGetUserApps, (req, handler) => {

@@ -18,6 +18,15 @@ const statusOfAgent: Readonly<Record<string, SessionStatus>> = {
   error: SessionStatus.ERROR,
 };
 
+/** The runs waiting behind a task's current run, by script name, as the store keeps them. */
+interface QueuedRuns {
+  readonly taskId: string;
+  readonly runs: readonly string[];
+}
+
+const queuedRunsKind = "queued-runs";
+const queueOwner = "service";
+
 interface ActiveRun {
   readonly script: AgentRunScript;
   readonly events: Record<string, unknown>[];
@@ -50,6 +59,7 @@ export class AgentRunPlayer {
     const script = chooseRun(this.library, text);
     if (this.active.has(taskId)) {
       this.waiting.set(taskId, [...(this.waiting.get(taskId) ?? []), script]);
+      this.saveQueue(taskId);
       this.log(`run ${script.name} for ${taskId} waits for the current run`);
     } else {
       this.begin(taskId, script);
@@ -61,10 +71,16 @@ export class AgentRunPlayer {
     return this.active.has(taskId);
   }
 
+  /** The task's runs still to come: the current one and those queued behind it. */
+  runsAhead(taskId: string): number {
+    return (this.active.has(taskId) ? 1 : 0) + (this.waiting.get(taskId)?.length ?? 0);
+  }
+
   /** Stops the task's run and drops the queued ones; answers whether anything was running. */
   stop(taskId: string): boolean {
     const run = this.active.get(taskId);
     this.waiting.delete(taskId);
+    this.saveQueue(taskId);
     if (!run) return false;
     clearTimeout(run.timer);
     this.active.delete(taskId);
@@ -109,7 +125,34 @@ export class AgentRunPlayer {
     for (const taskId of ids) {
       this.produceStopped(taskId, "The service restarted during the run");
     }
+    this.resumeQueuedRuns();
     return ids.length;
+  }
+
+  /**
+   * The messages a task had waiting behind its run were accepted: a service that restarts still
+   * answers them, one run after the other, as it would have.
+   */
+  private resumeQueuedRuns(): void {
+    for (const { taskId, runs } of this.store.records.list<QueuedRuns>(queuedRunsKind, queueOwner)) {
+      const scripts = runs.flatMap((name) => this.library.filter((s) => s.name === name));
+      const [first, ...rest] = scripts;
+      if (!first || !this.store.tasks.task(taskId) || this.active.has(taskId)) {
+        this.store.records.delete(queuedRunsKind, queueOwner, taskId);
+        continue;
+      }
+      this.log(`run ${first.name} for ${taskId} resumes after the restart`);
+      if (rest.length > 0) this.waiting.set(taskId, rest);
+      this.saveQueue(taskId);
+      this.begin(taskId, first);
+    }
+  }
+
+  /** The queue behind a task's run outlives the process, like the messages it answers. */
+  private saveQueue(taskId: string): void {
+    const runs = (this.waiting.get(taskId) ?? []).map((s) => s.name);
+    if (runs.length === 0) this.store.records.delete(queuedRunsKind, queueOwner, taskId);
+    else this.store.records.put(queuedRunsKind, queueOwner, taskId, { taskId, runs } satisfies QueuedRuns);
   }
 
   /** Stops every run in the user's own tasks (the account is going away). */
@@ -159,6 +202,7 @@ export class AgentRunPlayer {
       // The task was deleted under the run.
       this.active.delete(taskId);
       this.waiting.delete(taskId);
+      this.saveQueue(taskId);
       return;
     }
     const timestamp = this.stamp(taskId);
@@ -170,6 +214,7 @@ export class AgentRunPlayer {
     const [following, ...rest] = this.waiting.get(taskId) ?? [];
     if (rest.length > 0) this.waiting.set(taskId, rest);
     else this.waiting.delete(taskId);
+    this.saveQueue(taskId);
     if (following) this.begin(taskId, following);
   }
 

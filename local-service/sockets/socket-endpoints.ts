@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { signEventFiles } from "../rest/signed-event-files";
 import { recordSchedule } from "../rpc/session-schedule-methods";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
 import { redactToken, type ServiceLog } from "../service-log";
@@ -10,6 +11,9 @@ import type { StoredEvent } from "../store/task-store";
 import type { TokenRegistry } from "../token-registry";
 import { type ClientMessage, readClientMessage } from "./client-message-reader";
 import { SpeechStreams } from "./speech-stream";
+
+// Tests read what came after a count they took, so a whole test run's records must fit.
+const maxRecorded = 10_000;
 /** The app's three socket connections: path and the one event each carries. */
 export const socketEndpoints = [
   { path: "/socket.io/", event: "message" },
@@ -31,6 +35,11 @@ export interface SocketControl {
   setAnswering(on: boolean): void;
   /** Off: a join gets no catch-up notice, as when the notice is lost on the way. */
   setJoinNotices(on: boolean): void;
+  /**
+   * Off: every new connection fails at the transport, as an unreachable network does (the client
+   * keeps retrying), and the open ones drop. The rest of the service still answers.
+   */
+  setReachable(on: boolean): void;
   /** What the session endpoint saw: joins and message types, in order. */
   recorded(): { joins: string[]; messages: string[]; connects: number; userMessages: unknown[]; decisions: unknown[] };
   /** Sends a stored event to the connections joined to its task whose user may see it. */
@@ -61,6 +70,7 @@ interface Recorded {
   connects: number;
   answering: boolean;
   joinNotices: boolean;
+  reachable: boolean;
 }
 
 /** What the session endpoint works with. */
@@ -71,6 +81,10 @@ export interface SessionSocketWorld {
   readonly log: ServiceLog;
   /** The service's answer to a "cancel_queue". */
   readonly onCancelQueue?: (taskId: string) => void;
+  /** The service's answer to a "change_queue". */
+  readonly onChangeQueue?: (taskId: string, mode: string) => void;
+  /** The service's own address, for the signed addresses of recorded messages' files. */
+  readonly origin?: () => string;
 }
 
 /** A session-socket message of the server carrying one event of a task. */
@@ -114,11 +128,18 @@ class SessionEndpoint {
     this.rec.messages.push(message.type);
     if (message.type === "user_message") {
       this.rec.userMessages.push(JSON.parse(JSON.stringify(payload)));
-      if (this.rec.userMessages.length > 50) this.rec.userMessages.shift();
+      if (this.rec.userMessages.length > maxRecorded) this.rec.userMessages.shift();
     }
-    if (message.type.startsWith("confirm_") || message.type.startsWith("reply_") || message.type.endsWith("_action")) {
+    if (
+      message.type.startsWith("confirm_") ||
+      message.type.startsWith("reply_") ||
+      message.type.endsWith("_action") ||
+      message.type.endsWith("_my_browser") ||
+      message.type.endsWith("_queue") ||
+      message.type === "submit_secrets_for_webdev"
+    ) {
       this.rec.decisions.push(JSON.parse(JSON.stringify(payload)));
-      if (this.rec.decisions.length > 50) this.rec.decisions.shift();
+      if (this.rec.decisions.length > maxRecorded) this.rec.decisions.shift();
     }
     log(`socket /socket.io/ ${message.type} id=${message.id} session=${message.sessionId}`);
     const taskId = message.sessionId;
@@ -144,6 +165,10 @@ class SessionEndpoint {
     }
     if (message.type === "user_message") return this.userMessage(socket, taskId, message);
     if (message.type === "cancel_queue") this.world.onCancelQueue?.(taskId);
+    if (message.type === "change_queue") this.world.onChangeQueue?.(taskId, String(message.body.mode));
+    // The agent goes on once the user lent it a browser or chose to go on without.
+    if (message.type === "select_my_browser") this.world.player.start(taskId, "browser picked");
+    if (message.type === "skip_my_browser") this.world.player.start(taskId, "browser skipped");
     // An allowed terminal command lets the waiting agent go on; after a deny it keeps waiting.
     if (message.type === "confirm_local_terminal_execution" && message.body.action !== "deny") {
       this.world.player.start(taskId, "terminal allowed");
@@ -162,7 +187,8 @@ class SessionEndpoint {
     const last = message.body.lastMessageId;
     const held = typeof last === "string" && last !== "new_session" ? last : null;
     const { store, player } = this.world;
-    const events = store.tasks.eventsAfter(taskId, held);
+    const origin = this.world.origin?.() ?? "";
+    const events = store.tasks.eventsAfter(taskId, held).map((e) => signEventFiles(e, origin, Date.now()));
     const at = player.stamp(taskId);
     const notice = {
       id: player.newId(),
@@ -237,7 +263,12 @@ function attachEndpoint(
   const { log, tokens } = world;
   // Each path gets its own Server on the shared http server; engine.io matches
   // by path prefix, and none of the three paths is a prefix of another.
-  const io = new Server(httpServer, { path: endpoint.path, transports: ["websocket"], serveClient: false });
+  const io = new Server(httpServer, {
+    path: endpoint.path,
+    transports: ["websocket"],
+    serveClient: false,
+    allowRequest: (_req, answer) => answer(rec.reachable ? null : "unreachable", rec.reachable),
+  });
   io.use((socket, next) => {
     const token = handshakeToken(socket);
     if (typeof token !== "string" || token === "" || token === "null") {
@@ -293,6 +324,7 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
     connects: 0,
     answering: true,
     joinNotices: true,
+    reachable: true,
   };
   const session = new SessionEndpoint(world, rec);
   const servers = new Map(
@@ -319,6 +351,11 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
     setAnswering(on) {
       rec.answering = on;
       log(`socket /socket.io/ answering user messages: ${on}`);
+    },
+    setReachable(on) {
+      rec.reachable = on;
+      log(`socket all reachable: ${on}`);
+      if (!on) for (const io of servers.values()) io.disconnectSockets(true);
     },
     setJoinNotices(on) {
       rec.joinNotices = on;

@@ -1,5 +1,6 @@
 import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
 import { loadSessionFixtures } from "../rest/session-api-fixtures";
+import { seedLibrary } from "../rpc/library-seed";
 import { AccountStore, demoUserId } from "./account-store";
 import { RecordStore } from "./record-store";
 import { openServiceDatabase, type ServiceDatabase } from "./service-database";
@@ -69,6 +70,7 @@ export class ServiceStore {
           this.records.put(transferFilesKind, fixture.sessionId, transferFilesKind, fixture.transferFiles);
         }
       }
+      seedLibrary(this, demoUserId);
     });
   }
 }

@@ -241,10 +241,28 @@ export class TaskStore {
         : (this.db.prepare("SELECT rev FROM task_events WHERE task_id = ? AND event_id = ?").get(taskId, lastEventId) as
             | { rev: number }
             | undefined);
-    const rows = this.db
-      .prepare("SELECT body FROM task_events WHERE task_id = ? AND rev > ? ORDER BY seq")
-      .all(taskId, mark?.rev ?? 0) as { body: string }[];
+    // A client that holds nothing of a cut task gets its newest segment; older ones it asks for.
+    const cut = mark === undefined ? this.cutSegment(taskId) : undefined;
+    const rows = (
+      cut !== undefined
+        ? this.db
+            .prepare("SELECT body FROM task_events WHERE task_id = ? AND segment = ? ORDER BY seq")
+            .all(taskId, cut)
+        : this.db
+            .prepare("SELECT body FROM task_events WHERE task_id = ? AND rev > ? ORDER BY seq")
+            .all(taskId, mark?.rev ?? 0)
+    ) as { body: string }[];
     return rows.map((r) => JSON.parse(r.body) as StoredEvent);
+  }
+
+  /** The newest segment when the service cut the history there (it opens with the cut's marker). */
+  cutSegment(taskId: string): number | undefined {
+    const last = this.segments(taskId).segments.length - 1;
+    if (last < 1) return undefined;
+    const first = this.db
+      .prepare("SELECT body FROM task_events WHERE task_id = ? AND segment = ? ORDER BY seq LIMIT 1")
+      .get(taskId, last) as { body: string } | undefined;
+    return first !== undefined && (JSON.parse(first.body) as StoredEvent).type === "autoSnipStart" ? last : undefined;
   }
 
   segments(taskId: string): { segments: Segment[]; segmentEndpoints: SegmentEndpoint[] } {

@@ -3140,4 +3140,30 @@ export interface AppLocalizations {
   readonly dataControlDetailTitle: string;
   /** Don't show again */
   readonly doNotShowAgain: string;
+  /** Voice message */
+  readonly voiceMessage: string;
+  /** Stop task */
+  readonly stopTask: string;
+  /** Tools */
+  readonly composerTools: string;
+  /** Recent photos */
+  readonly recentPhotosTitle: string;
+  /** My Computer */
+  readonly myComputer: string;
+  /** Add ({count}) */
+  addSelectedCount(count: number): string;
+  /** Describe your own version… */
+  readonly makeYourVersionHint: string;
+  /** Make your version of */
+  readonly makeYourVersionCaption: string;
+  /** Make same task */
+  readonly makeSameTask: string;
+  /** Make my own version of this task. */
+  readonly makeYourVersionDefaultPrompt: string;
+  /** Advanced images */
+  readonly slidesAdvancedImages: string;
+  /** This template does not support advanced images */
+  readonly slidesTemplateNoAdvancedImages: string;
+  /** Page range */
+  readonly slidesPageRangeTitle: string;
 }

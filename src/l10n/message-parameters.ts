@@ -145,4 +145,5 @@ export const messageParameterKinds: MessageParameterKinds = {
   agentsPromotion: ["text"],
   profileOf: ["text"],
   chatAppAgentTitle: ["text"],
+  addSelectedCount: ["integer"],
 };

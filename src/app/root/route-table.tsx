@@ -82,7 +82,7 @@ const InviteCollaboratorPage = lazyPage(() =>
   import("../../modules/sharing/invite-collaborator-page").then((m) => m.InviteCollaboratorPage),
 );
 const SessionSearchPage = lazyPage(() =>
-  import("../../modules/tasks/session-search-page").then((m) => m.SessionSearchPage),
+  import("../../modules/search/session-search-page").then((m) => m.SessionSearchPage),
 );
 const SubtaskListPage = lazyPage(() => import("../../modules/tasks/subtask-list-page").then((m) => m.SubtaskListPage));
 const TeamPersonalSwitchPage = lazyPage(() =>

@@ -48,6 +48,7 @@ import { createWebMediaSaver } from "../../platform/media-saver/media-saver.web"
 import { createCapacitorMsal } from "../../platform/msal/msal.capacitor";
 import { createWebMsal } from "../../platform/msal/msal.web";
 import { createCapacitorNativeHttp } from "../../platform/native-http/native-http.capacitor";
+import { createWebNotificationPermission } from "../../platform/notification-permission/notification-permission.web";
 import { createCapacitorPackageInfoApi } from "../../platform/package-info/package-info.capacitor";
 import { createWebPackageInfoApi } from "../../platform/package-info/package-info.web";
 import { createWebPermissions } from "../../platform/permissions/permissions.web";
@@ -151,6 +152,8 @@ export function choosePlatformTwins(): PlatformTwins {
     platformLocale: browserLocale,
     // Push messaging, analytics and remote configuration have no service here on any host yet.
     pushPlatform: createWebPushPlatform(),
+    // The WebView asks through the same Notification API until a push plugin is installed.
+    notificationPermission: createWebNotificationPermission(),
     analyticsPlatform: createWebAnalyticsCollection(),
     remoteConfig: createWebRemoteConfig(),
     // The analytics and attribution services have no client on this machine; calls are recorded.

@@ -130,6 +130,7 @@ describe("registerServices", () => {
       "SessionSocketWatcher lazy",
       "SessionRepositories lazy",
       "SessionEventsLoadManager lazy",
+      "UnsentMessageJournal lazy",
       "SessionDao eager",
       "SessionToast eager",
       "SessionNotFoundNotice eager",

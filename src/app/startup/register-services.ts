@@ -25,6 +25,7 @@ import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
 import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
 import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
+import { NotificationPermissionPlatformToken } from "../../modules/notifications/notification-permission-token";
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
 import { registerTaskListStartup } from "../../modules/tasks/register-task-list-startup";
 import { InAppUpdateManager } from "../../modules/update/in-app-update-manager";
@@ -155,7 +156,7 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
 
 /** The last registration step: push messaging, the push service and the platform's analytics. */
 export async function registerNotificationServices(
-  env: Pick<ServiceEnvironment, "pushPlatform" | "analyticsPlatform">,
+  env: Pick<ServiceEnvironment, "pushPlatform" | "analyticsPlatform" | "notificationPermission">,
 ): Promise<void> {
   await env.pushPlatform.initialize();
   const push = new FirebasePushNotificationManager();
@@ -163,5 +164,8 @@ export async function registerNotificationServices(
   serviceLocator.registerSingleton(PushNotificationServiceToken, push);
   serviceLocator.registerSingleton(FirebasePushNotificationManager, push);
   serviceLocator.registerLazySingleton(NotificationHandler, () => new NotificationHandler());
+  if (env.notificationPermission !== undefined) {
+    serviceLocator.registerSingleton(NotificationPermissionPlatformToken, env.notificationPermission);
+  }
   await env.analyticsPlatform.setCollectionEnabled(true);
 }

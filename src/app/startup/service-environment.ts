@@ -11,6 +11,7 @@ import type { KeyboardInsetSource } from "../../platform/keyboard/keyboard-inset
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
 import type { MsalPlatform } from "../../platform/msal/msal";
 import type { NativeHttpClient } from "../../platform/native-http/native-http";
+import type { NotificationPermissionPlatform } from "../../platform/notification-permission/notification-permission";
 import type { PackageInfoApi } from "../../platform/package-info/package-info";
 import type { PushPlatform } from "../../platform/push-messaging/push-messaging";
 import type { ScreenOrientationPlatform } from "../../platform/screen-orientation/screen-orientation";
@@ -29,6 +30,8 @@ export interface ServiceEnvironment {
   /** Resume and pause; the root view, not registration, connects it to `AppLifecycleDispatcher`. */
   lifecycle: AppLifecycleSource;
   pushPlatform: PushPlatform;
+  /** Where the app may ask to show notifications; none on a host that cannot ask. */
+  notificationPermission?: NotificationPermissionPlatform;
   analyticsPlatform: AnalyticsCollection;
   /** ISO text of the build. */
   buildTime: string;

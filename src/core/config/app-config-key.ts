@@ -106,6 +106,8 @@ export class AppConfigKey {
   static readonly imPromoGetStartedClosed_04_06 = new AppConfigKey("imPromoGetStartedClosed_04_06", "user");
   static readonly agentEntryClicked = new AppConfigKey("agentEntryClicked", "user");
   static readonly hasShownNewAgentOnboarding = new AppConfigKey("hasShownNewAgentOnboarding", "user");
+  /** Messages handed to the send road and not yet echoed, so a restart cannot lose them. */
+  static readonly unsentUserMessages = new AppConfigKey("unsentUserMessages", "user");
 
   static readonly values: readonly AppConfigKey[] = Object.freeze(
     Object.values(AppConfigKey).filter((v): v is AppConfigKey => v instanceof AppConfigKey),

@@ -1782,6 +1782,19 @@ const own = {
   dataControlToolWord: "أداة",
   dataControlDetailTitle: "المحتوى المراد إرساله",
   doNotShowAgain: "عدم العرض مرة أخرى",
+  voiceMessage: "رسالة صوتية",
+  stopTask: "إيقاف المهمة",
+  composerTools: "الأدوات",
+  recentPhotosTitle: "الصور الحديثة",
+  myComputer: "جهاز الكمبيوتر الخاص بي",
+  addSelectedCount: (count: number) => `إضافة (${count})`,
+  makeYourVersionHint: "صِف نسختك الخاصة…",
+  makeYourVersionCaption: "أنشئ نسختك من",
+  makeSameTask: "إنشاء مهمة مماثلة",
+  makeYourVersionDefaultPrompt: "أنشئ نسختي الخاصة من هذه المهمة.",
+  slidesAdvancedImages: "صور متقدمة",
+  slidesTemplateNoAdvancedImages: "هذا القالب لا يدعم الصور المتقدمة",
+  slidesPageRangeTitle: "نطاق الصفحات",
 } satisfies Partial<AppLocalizations>;
 
 export const ar = baseTable(en, "ar", own);

@@ -1822,6 +1822,19 @@ const own = {
   dataControlToolWord: "nástroj",
   dataControlDetailTitle: "Obsah k odeslání",
   doNotShowAgain: "Znovu nezobrazovat",
+  voiceMessage: "Hlasová zpráva",
+  stopTask: "Zastavit úlohu",
+  composerTools: "Nástroje",
+  recentPhotosTitle: "Nedávné fotky",
+  myComputer: "Můj počítač",
+  addSelectedCount: (count: number) => `Přidat (${count})`,
+  makeYourVersionHint: "Popište svou vlastní verzi…",
+  makeYourVersionCaption: "Vytvořte svou verzi úlohy",
+  makeSameTask: "Vytvořit stejnou úlohu",
+  makeYourVersionDefaultPrompt: "Vytvoř mou vlastní verzi této úlohy.",
+  slidesAdvancedImages: "Pokročilé obrázky",
+  slidesTemplateNoAdvancedImages: "Tato šablona nepodporuje pokročilé obrázky",
+  slidesPageRangeTitle: "Rozsah stránek",
 } satisfies Partial<AppLocalizations>;
 
 export const cs = baseTable(en, "cs", own);

@@ -1857,6 +1857,19 @@ const own = {
   dataControlToolWord: "Tool",
   dataControlDetailTitle: "Zu sendende Inhalte",
   doNotShowAgain: "Nicht mehr anzeigen",
+  voiceMessage: "Sprachnachricht",
+  stopTask: "Aufgabe stoppen",
+  composerTools: "Werkzeuge",
+  recentPhotosTitle: "Neueste Fotos",
+  myComputer: "Mein Computer",
+  addSelectedCount: (count: number) => `Hinzufügen (${count})`,
+  makeYourVersionHint: "Beschreibe deine eigene Version…",
+  makeYourVersionCaption: "Erstelle deine Version von",
+  makeSameTask: "Gleiche Aufgabe erstellen",
+  makeYourVersionDefaultPrompt: "Erstelle meine eigene Version dieser Aufgabe.",
+  slidesAdvancedImages: "Erweiterte Bilder",
+  slidesTemplateNoAdvancedImages: "Diese Vorlage unterstützt keine erweiterten Bilder",
+  slidesPageRangeTitle: "Seitenbereich",
 } satisfies Partial<AppLocalizations>;
 
 export const de = baseTable(en, "de", own);

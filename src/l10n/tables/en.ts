@@ -1811,6 +1811,19 @@ const texts = {
   dataControlToolWord: "tool",
   dataControlDetailTitle: "Content to send",
   doNotShowAgain: "Don't show again",
+  voiceMessage: "Voice message",
+  stopTask: "Stop task",
+  composerTools: "Tools",
+  recentPhotosTitle: "Recent photos",
+  myComputer: "My Computer",
+  addSelectedCount: (count: number) => `Add (${count})`,
+  makeYourVersionHint: "Describe your own version…",
+  makeYourVersionCaption: "Make your version of",
+  makeSameTask: "Make same task",
+  makeYourVersionDefaultPrompt: "Make my own version of this task.",
+  slidesAdvancedImages: "Advanced images",
+  slidesTemplateNoAdvancedImages: "This template does not support advanced images",
+  slidesPageRangeTitle: "Page range",
 } satisfies AppLocalizations;
 
 export const en = englishTable<AppLocalizations>(texts);

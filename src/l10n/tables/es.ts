@@ -1835,6 +1835,19 @@ const own = {
   dataControlToolWord: "herramienta",
   dataControlDetailTitle: "Contenido que se enviará",
   doNotShowAgain: "No volver a mostrar",
+  voiceMessage: "Mensaje de voz",
+  stopTask: "Detener tarea",
+  composerTools: "Herramientas",
+  recentPhotosTitle: "Fotos recientes",
+  myComputer: "Mi ordenador",
+  addSelectedCount: (count: number) => `Añadir (${count})`,
+  makeYourVersionHint: "Describe tu propia versión…",
+  makeYourVersionCaption: "Crea tu versión de",
+  makeSameTask: "Crear la misma tarea",
+  makeYourVersionDefaultPrompt: "Crea mi propia versión de esta tarea.",
+  slidesAdvancedImages: "Imágenes avanzadas",
+  slidesTemplateNoAdvancedImages: "Esta plantilla no admite imágenes avanzadas",
+  slidesPageRangeTitle: "Rango de páginas",
 } satisfies Partial<AppLocalizations>;
 
 export const es = baseTable(en, "es", own);

@@ -1807,6 +1807,19 @@ const own = {
   dataControlToolWord: "ابزار",
   dataControlDetailTitle: "محتوای ارسالی",
   doNotShowAgain: "دیگر نشان نده",
+  voiceMessage: "پیام صوتی",
+  stopTask: "توقف کار",
+  composerTools: "ابزارها",
+  recentPhotosTitle: "عکس‌های اخیر",
+  myComputer: "رایانهٔ من",
+  addSelectedCount: (count: number) => `افزودن (${count})`,
+  makeYourVersionHint: "نسخهٔ خودتان را توصیف کنید…",
+  makeYourVersionCaption: "نسخهٔ خودتان را بسازید از",
+  makeSameTask: "ساخت کار مشابه",
+  makeYourVersionDefaultPrompt: "نسخهٔ خودم از این کار را بساز.",
+  slidesAdvancedImages: "تصاویر پیشرفته",
+  slidesTemplateNoAdvancedImages: "این قالب از تصاویر پیشرفته پشتیبانی نمی‌کند",
+  slidesPageRangeTitle: "بازهٔ صفحات",
 } satisfies Partial<AppLocalizations>;
 
 export const fa = baseTable(en, "fa", own);

@@ -1850,6 +1850,19 @@ const own = {
   dataControlToolWord: "outil",
   dataControlDetailTitle: "Contenu à envoyer",
   doNotShowAgain: "Ne plus afficher",
+  voiceMessage: "Message vocal",
+  stopTask: "Arrêter la tâche",
+  composerTools: "Outils",
+  recentPhotosTitle: "Photos récentes",
+  myComputer: "Mon ordinateur",
+  addSelectedCount: (count: number) => `Ajouter (${count})`,
+  makeYourVersionHint: "Décrivez votre propre version…",
+  makeYourVersionCaption: "Créez votre version de",
+  makeSameTask: "Créer la même tâche",
+  makeYourVersionDefaultPrompt: "Crée ma propre version de cette tâche.",
+  slidesAdvancedImages: "Images avancées",
+  slidesTemplateNoAdvancedImages: "Ce modèle ne prend pas en charge les images avancées",
+  slidesPageRangeTitle: "Nombre de pages",
 } satisfies Partial<AppLocalizations>;
 
 export const fr = baseTable(en, "fr", own);

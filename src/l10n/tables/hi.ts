@@ -1786,6 +1786,19 @@ const own = {
   dataControlToolWord: "टूल",
   dataControlDetailTitle: "भेजी जाने वाली सामग्री",
   doNotShowAgain: "फिर से न दिखाएं",
+  voiceMessage: "वॉइस मैसेज",
+  stopTask: "कार्य रोकें",
+  composerTools: "टूल",
+  recentPhotosTitle: "हाल की फ़ोटो",
+  myComputer: "मेरा कंप्यूटर",
+  addSelectedCount: (count: number) => `जोड़ें (${count})`,
+  makeYourVersionHint: "अपना खुद का संस्करण बताएं…",
+  makeYourVersionCaption: "इसका अपना संस्करण बनाएं",
+  makeSameTask: "वही कार्य बनाएं",
+  makeYourVersionDefaultPrompt: "इस कार्य का मेरा अपना संस्करण बनाओ।",
+  slidesAdvancedImages: "उन्नत चित्र",
+  slidesTemplateNoAdvancedImages: "यह टेम्पलेट उन्नत चित्रों का समर्थन नहीं करता",
+  slidesPageRangeTitle: "पेज सीमा",
 } satisfies Partial<AppLocalizations>;
 
 export const hi = baseTable(en, "hi", own);

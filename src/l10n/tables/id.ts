@@ -1828,6 +1828,19 @@ const own = {
   dataControlToolWord: "alat",
   dataControlDetailTitle: "Konten yang akan dikirim",
   doNotShowAgain: "Jangan tampilkan lagi",
+  voiceMessage: "Pesan suara",
+  stopTask: "Hentikan tugas",
+  composerTools: "Alat",
+  recentPhotosTitle: "Foto terbaru",
+  myComputer: "Komputer Saya",
+  addSelectedCount: (count: number) => `Tambahkan (${count})`,
+  makeYourVersionHint: "Jelaskan versi Anda sendiri…",
+  makeYourVersionCaption: "Buat versi Anda dari",
+  makeSameTask: "Buat tugas yang sama",
+  makeYourVersionDefaultPrompt: "Buat versi saya sendiri dari tugas ini.",
+  slidesAdvancedImages: "Gambar lanjutan",
+  slidesTemplateNoAdvancedImages: "Templat ini tidak mendukung gambar lanjutan",
+  slidesPageRangeTitle: "Rentang halaman",
 } satisfies Partial<AppLocalizations>;
 
 export const id = baseTable(en, "id", own);

@@ -1835,6 +1835,19 @@ const own = {
   dataControlToolWord: "strumento",
   dataControlDetailTitle: "Contenuto da inviare",
   doNotShowAgain: "Non mostrare più",
+  voiceMessage: "Messaggio vocale",
+  stopTask: "Interrompi attività",
+  composerTools: "Strumenti",
+  recentPhotosTitle: "Foto recenti",
+  myComputer: "Il mio computer",
+  addSelectedCount: (count: number) => `Aggiungi (${count})`,
+  makeYourVersionHint: "Descrivi la tua versione…",
+  makeYourVersionCaption: "Crea la tua versione di",
+  makeSameTask: "Crea la stessa attività",
+  makeYourVersionDefaultPrompt: "Crea la mia versione di questa attività.",
+  slidesAdvancedImages: "Immagini avanzate",
+  slidesTemplateNoAdvancedImages: "Questo modello non supporta le immagini avanzate",
+  slidesPageRangeTitle: "Intervallo di pagine",
 } satisfies Partial<AppLocalizations>;
 
 export const it = baseTable(en, "it", own);

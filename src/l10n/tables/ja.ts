@@ -1820,6 +1820,19 @@ const own = {
   dataControlToolWord: "ツール",
   dataControlDetailTitle: "送信する内容",
   doNotShowAgain: "今後表示しない",
+  voiceMessage: "ボイスメッセージ",
+  stopTask: "タスクを停止",
+  composerTools: "ツール",
+  recentPhotosTitle: "最近の写真",
+  myComputer: "マイコンピューター",
+  addSelectedCount: (count: number) => `追加 (${count})`,
+  makeYourVersionHint: "あなた自身のバージョンを説明してください…",
+  makeYourVersionCaption: "あなたのバージョンを作成：",
+  makeSameTask: "同じタスクを作成",
+  makeYourVersionDefaultPrompt: "このタスクの自分用バージョンを作成して。",
+  slidesAdvancedImages: "高度な画像",
+  slidesTemplateNoAdvancedImages: "このテンプレートは高度な画像に対応していません",
+  slidesPageRangeTitle: "ページ範囲",
 } satisfies Partial<AppLocalizations>;
 
 export const ja = baseTable(en, "ja", own);

@@ -1796,6 +1796,19 @@ const own = {
   dataControlToolWord: "도구",
   dataControlDetailTitle: "보낼 콘텐츠",
   doNotShowAgain: "다시 표시하지 않음",
+  voiceMessage: "음성 메시지",
+  stopTask: "작업 중지",
+  composerTools: "도구",
+  recentPhotosTitle: "최근 사진",
+  myComputer: "내 컴퓨터",
+  addSelectedCount: (count: number) => `추가 (${count})`,
+  makeYourVersionHint: "나만의 버전을 설명하세요…",
+  makeYourVersionCaption: "나만의 버전 만들기:",
+  makeSameTask: "같은 작업 만들기",
+  makeYourVersionDefaultPrompt: "이 작업의 나만의 버전을 만들어 줘.",
+  slidesAdvancedImages: "고급 이미지",
+  slidesTemplateNoAdvancedImages: "이 템플릿은 고급 이미지를 지원하지 않습니다",
+  slidesPageRangeTitle: "페이지 범위",
 } satisfies Partial<AppLocalizations>;
 
 export const ko = baseTable(en, "ko", own);

@@ -1826,6 +1826,19 @@ const own = {
   dataControlToolWord: "tool",
   dataControlDetailTitle: "Te verzenden inhoud",
   doNotShowAgain: "Niet meer tonen",
+  voiceMessage: "Spraakbericht",
+  stopTask: "Taak stoppen",
+  composerTools: "Hulpmiddelen",
+  recentPhotosTitle: "Recente foto's",
+  myComputer: "Mijn computer",
+  addSelectedCount: (count: number) => `Toevoegen (${count})`,
+  makeYourVersionHint: "Beschrijf je eigen versie…",
+  makeYourVersionCaption: "Maak je eigen versie van",
+  makeSameTask: "Zelfde taak maken",
+  makeYourVersionDefaultPrompt: "Maak mijn eigen versie van deze taak.",
+  slidesAdvancedImages: "Geavanceerde afbeeldingen",
+  slidesTemplateNoAdvancedImages: "Deze sjabloon ondersteunt geen geavanceerde afbeeldingen",
+  slidesPageRangeTitle: "Paginabereik",
 } satisfies Partial<AppLocalizations>;
 
 export const nl = baseTable(en, "nl", own);

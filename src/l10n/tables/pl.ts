@@ -1821,6 +1821,19 @@ const own = {
   dataControlToolWord: "narzędzie",
   dataControlDetailTitle: "Treść do wysłania",
   doNotShowAgain: "Nie pokazuj ponownie",
+  voiceMessage: "Wiadomość głosowa",
+  stopTask: "Zatrzymaj zadanie",
+  composerTools: "Narzędzia",
+  recentPhotosTitle: "Ostatnie zdjęcia",
+  myComputer: "Mój komputer",
+  addSelectedCount: (count: number) => `Dodaj (${count})`,
+  makeYourVersionHint: "Opisz własną wersję…",
+  makeYourVersionCaption: "Utwórz własną wersję zadania",
+  makeSameTask: "Utwórz takie samo zadanie",
+  makeYourVersionDefaultPrompt: "Utwórz moją własną wersję tego zadania.",
+  slidesAdvancedImages: "Zaawansowane obrazy",
+  slidesTemplateNoAdvancedImages: "Ten szablon nie obsługuje zaawansowanych obrazów",
+  slidesPageRangeTitle: "Zakres stron",
 } satisfies Partial<AppLocalizations>;
 
 export const pl = baseTable(en, "pl", own);

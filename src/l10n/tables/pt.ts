@@ -1827,6 +1827,19 @@ const own = {
   dataControlToolWord: "ferramenta",
   dataControlDetailTitle: "Conteúdo a enviar",
   doNotShowAgain: "Não mostrar novamente",
+  voiceMessage: "Mensagem de voz",
+  stopTask: "Parar tarefa",
+  composerTools: "Ferramentas",
+  recentPhotosTitle: "Fotos recentes",
+  myComputer: "Meu computador",
+  addSelectedCount: (count: number) => `Adicionar (${count})`,
+  makeYourVersionHint: "Descreva sua própria versão…",
+  makeYourVersionCaption: "Crie sua versão de",
+  makeSameTask: "Criar a mesma tarefa",
+  makeYourVersionDefaultPrompt: "Crie minha própria versão desta tarefa.",
+  slidesAdvancedImages: "Imagens avançadas",
+  slidesTemplateNoAdvancedImages: "Este modelo não oferece suporte a imagens avançadas",
+  slidesPageRangeTitle: "Intervalo de páginas",
 } satisfies Partial<AppLocalizations>;
 
 export const pt = baseTable(en, "pt", own);

@@ -1826,6 +1826,19 @@ const own = {
   dataControlToolWord: "инструмент",
   dataControlDetailTitle: "Содержимое для отправки",
   doNotShowAgain: "Больше не показывать",
+  voiceMessage: "Голосовое сообщение",
+  stopTask: "Остановить задачу",
+  composerTools: "Инструменты",
+  recentPhotosTitle: "Недавние фото",
+  myComputer: "Мой компьютер",
+  addSelectedCount: (count: number) => `Добавить (${count})`,
+  makeYourVersionHint: "Опишите свою версию…",
+  makeYourVersionCaption: "Создайте свою версию задачи",
+  makeSameTask: "Создать такую же задачу",
+  makeYourVersionDefaultPrompt: "Создай мою собственную версию этой задачи.",
+  slidesAdvancedImages: "Расширенные изображения",
+  slidesTemplateNoAdvancedImages: "Этот шаблон не поддерживает расширенные изображения",
+  slidesPageRangeTitle: "Диапазон страниц",
 } satisfies Partial<AppLocalizations>;
 
 export const ru = baseTable(en, "ru", own);

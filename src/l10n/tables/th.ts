@@ -1757,6 +1757,19 @@ const own = {
   dataControlToolWord: "เครื่องมือ",
   dataControlDetailTitle: "เนื้อหาที่จะส่ง",
   doNotShowAgain: "ไม่ต้องแสดงอีก",
+  voiceMessage: "ข้อความเสียง",
+  stopTask: "หยุดงาน",
+  composerTools: "เครื่องมือ",
+  recentPhotosTitle: "รูปภาพล่าสุด",
+  myComputer: "คอมพิวเตอร์ของฉัน",
+  addSelectedCount: (count: number) => `เพิ่ม (${count})`,
+  makeYourVersionHint: "อธิบายเวอร์ชันของคุณเอง…",
+  makeYourVersionCaption: "สร้างเวอร์ชันของคุณจาก",
+  makeSameTask: "สร้างงานเดียวกัน",
+  makeYourVersionDefaultPrompt: "สร้างเวอร์ชันของฉันเองจากงานนี้",
+  slidesAdvancedImages: "รูปภาพขั้นสูง",
+  slidesTemplateNoAdvancedImages: "เทมเพลตนี้ไม่รองรับรูปภาพขั้นสูง",
+  slidesPageRangeTitle: "ช่วงหน้า",
 } satisfies Partial<AppLocalizations>;
 
 export const th = baseTable(en, "th", own);

@@ -1831,6 +1831,19 @@ const own = {
   dataControlToolWord: "araç",
   dataControlDetailTitle: "Gönderilecek içerik",
   doNotShowAgain: "Bir daha gösterme",
+  voiceMessage: "Sesli mesaj",
+  stopTask: "Görevi durdur",
+  composerTools: "Araçlar",
+  recentPhotosTitle: "Son fotoğraflar",
+  myComputer: "Bilgisayarım",
+  addSelectedCount: (count: number) => `Ekle (${count})`,
+  makeYourVersionHint: "Kendi sürümünü anlat…",
+  makeYourVersionCaption: "Kendi sürümünü oluştur:",
+  makeSameTask: "Aynı görevi oluştur",
+  makeYourVersionDefaultPrompt: "Bu görevin kendi sürümümü oluştur.",
+  slidesAdvancedImages: "Gelişmiş görseller",
+  slidesTemplateNoAdvancedImages: "Bu şablon gelişmiş görselleri desteklemiyor",
+  slidesPageRangeTitle: "Sayfa aralığı",
 } satisfies Partial<AppLocalizations>;
 
 export const tr = baseTable(en, "tr", own);

@@ -1824,6 +1824,19 @@ const own = {
   dataControlToolWord: "інструмент",
   dataControlDetailTitle: "Вміст для надсилання",
   doNotShowAgain: "Більше не показувати",
+  voiceMessage: "Голосове повідомлення",
+  stopTask: "Зупинити завдання",
+  composerTools: "Інструменти",
+  recentPhotosTitle: "Нещодавні фото",
+  myComputer: "Мій комп'ютер",
+  addSelectedCount: (count: number) => `Додати (${count})`,
+  makeYourVersionHint: "Опишіть власну версію…",
+  makeYourVersionCaption: "Створіть власну версію завдання",
+  makeSameTask: "Створити таке саме завдання",
+  makeYourVersionDefaultPrompt: "Створи мою власну версію цього завдання.",
+  slidesAdvancedImages: "Розширені зображення",
+  slidesTemplateNoAdvancedImages: "Цей шаблон не підтримує розширені зображення",
+  slidesPageRangeTitle: "Діапазон сторінок",
 } satisfies Partial<AppLocalizations>;
 
 export const uk = baseTable(en, "uk", own);

@@ -1818,6 +1818,19 @@ const own = {
   dataControlToolWord: "công cụ",
   dataControlDetailTitle: "Nội dung sẽ gửi",
   doNotShowAgain: "Không hiển thị lại",
+  voiceMessage: "Tin nhắn thoại",
+  stopTask: "Dừng tác vụ",
+  composerTools: "Công cụ",
+  recentPhotosTitle: "Ảnh gần đây",
+  myComputer: "Máy tính của tôi",
+  addSelectedCount: (count: number) => `Thêm (${count})`,
+  makeYourVersionHint: "Mô tả phiên bản của riêng bạn…",
+  makeYourVersionCaption: "Tạo phiên bản của bạn từ",
+  makeSameTask: "Tạo tác vụ tương tự",
+  makeYourVersionDefaultPrompt: "Hãy tạo phiên bản riêng của tôi cho tác vụ này.",
+  slidesAdvancedImages: "Hình ảnh nâng cao",
+  slidesTemplateNoAdvancedImages: "Mẫu này không hỗ trợ hình ảnh nâng cao",
+  slidesPageRangeTitle: "Phạm vi trang",
 } satisfies Partial<AppLocalizations>;
 
 export const vi = baseTable(en, "vi", own);

@@ -1606,6 +1606,19 @@ const own = {
   dataControlConnectorWord: "連接器",
   dataControlDetailTitle: "待傳送內容",
   doNotShowAgain: "不再顯示",
+  voiceMessage: "語音訊息",
+  stopTask: "停止任務",
+  composerTools: "工具",
+  recentPhotosTitle: "最近的照片",
+  myComputer: "我的電腦",
+  addSelectedCount: (count: number) => `新增 (${count})`,
+  makeYourVersionHint: "描述你自己的版本…",
+  makeYourVersionCaption: "製作你的版本：",
+  makeSameTask: "建立同款任務",
+  makeYourVersionDefaultPrompt: "為我製作這個任務的專屬版本。",
+  slidesAdvancedImages: "進階圖片",
+  slidesTemplateNoAdvancedImages: "此範本不支援進階圖片",
+  slidesPageRangeTitle: "頁數範圍",
 } satisfies Partial<AppLocalizations>;
 
 export const zhTw = regionalTable(zh, "zh-TW", own);

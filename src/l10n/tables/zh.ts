@@ -1743,6 +1743,19 @@ const own = {
   dataControlToolWord: "工具",
   dataControlDetailTitle: "待发送内容",
   doNotShowAgain: "不再显示",
+  voiceMessage: "语音消息",
+  stopTask: "停止任务",
+  composerTools: "工具",
+  recentPhotosTitle: "最近的照片",
+  myComputer: "我的电脑",
+  addSelectedCount: (count: number) => `添加 (${count})`,
+  makeYourVersionHint: "描述你自己的版本…",
+  makeYourVersionCaption: "制作你的版本：",
+  makeSameTask: "创建同款任务",
+  makeYourVersionDefaultPrompt: "为我制作这个任务的专属版本。",
+  slidesAdvancedImages: "高级图片",
+  slidesTemplateNoAdvancedImages: "此模板不支持高级图片",
+  slidesPageRangeTitle: "页数范围",
 } satisfies Partial<AppLocalizations>;
 
 export const zh = baseTable(en, "zh", own);

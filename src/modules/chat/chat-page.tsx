@@ -9,6 +9,10 @@ import type { ChatRoute } from "../../navigation/app-routes";
 import { usePageEntry } from "../../navigation/router-context";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
+import { AudioRecorderContext } from "../composer/voice/audio-recorder-context";
+import type { AudioRecorderViewModel } from "../composer/voice/audio-recorder-view-model";
+import { createAudioRecorderViewModel } from "../composer/voice/create-audio-recorder-view-model";
+import { SessionConnectorControllerContext } from "../connectors/session-connector-controller-context";
 import { ChatHeader } from "./header/chat-header";
 import { installChatListDevHook } from "./list/chat-list-dev-hook";
 import { ChatMessageListControllerContext } from "./list/chat-message-list-context";
@@ -18,6 +22,7 @@ import styles from "./page/chat-page.module.css";
 import { ChatPageBody } from "./page/chat-page-body";
 import { ChatPageViewModel } from "./page/chat-page-view-model";
 import { ChatPageViewModelContext } from "./page/chat-page-view-model-context";
+import { chatPageVoiceCallbacks } from "./page/chat-page-voice-callbacks";
 import { isWellFormedSessionId } from "./page/session-id";
 
 type TaskLookup = "present" | "checking" | "missing";
@@ -86,6 +91,20 @@ function ChatTaskNotFound({ checking }: { checking: boolean }) {
   );
 }
 
+/** The page's voice input, made with the page and released with it; none on a host without a recorder. */
+function usePageVoiceInput(sessionId: string): AudioRecorderViewModel | undefined {
+  const store = useAppStore();
+  const [voice, setVoice] = useState<AudioRecorderViewModel | undefined>(undefined);
+  useEffect(() => {
+    const created = createAudioRecorderViewModel(sessionId, { callbacks: chatPageVoiceCallbacks(store, sessionId) });
+    setVoice(created);
+    return () => {
+      void created?.dispose();
+    };
+  }, [store, sessionId]);
+  return voice;
+}
+
 function ChatPageOfTask(props: {
   sessionId: string;
   scene: ChatRoute["scene"];
@@ -108,6 +127,7 @@ function ChatPageOfTask(props: {
     setViewModel(vm);
     return () => vm.dispose();
   }, [store, props.sessionId, props.scene, props.shouldFocusInputForIntentShare]);
+  const voice = usePageVoiceInput(props.sessionId);
   const controller = useChatMessageListControllerFor(props.sessionId);
   return (
     <section
@@ -117,12 +137,16 @@ function ChatPageOfTask(props: {
       className={styles.page}
     >
       {viewModel ? (
-        <ChatPageViewModelContext.Provider value={viewModel}>
-          <ChatHeader sessionId={props.sessionId} scene={viewModel.scene} />
-          <ChatMessageListControllerContext.Provider value={controller}>
-            <ChatPageBody viewModel={viewModel} />
-          </ChatMessageListControllerContext.Provider>
-        </ChatPageViewModelContext.Provider>
+        <AudioRecorderContext.Provider value={voice}>
+          <ChatPageViewModelContext.Provider value={viewModel}>
+            <SessionConnectorControllerContext.Provider value={viewModel.connectorController}>
+              <ChatHeader sessionId={props.sessionId} scene={viewModel.scene} />
+              <ChatMessageListControllerContext.Provider value={controller}>
+                <ChatPageBody viewModel={viewModel} />
+              </ChatMessageListControllerContext.Provider>
+            </SessionConnectorControllerContext.Provider>
+          </ChatPageViewModelContext.Provider>
+        </AudioRecorderContext.Provider>
       ) : null}
     </section>
   );

@@ -1,62 +1,138 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
-import { tokenColor } from "../../design/theme/token-color";
-import { useAppLocalizations } from "../../l10n/localization-scope";
-import { canSend, isInputEmpty } from "../../session/store/composer/session-input-checks";
-import { buildSvgIconButton } from "./buttons/build-svg-icon-button";
+import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
+import { SessionInputRetryFailedAttachmentsAction } from "../../session/store/composer/session-input-retry-failed-attachments-action";
+import type { ReferenceSessionInfo } from "../../session/store/message-list/reference-session-info";
+import { isComposerBlocked } from "../../session/store/session-state-queries";
+import { InputFrom } from "../../session/store/sub-states/input-from";
+import { AttachmentsRow, useComposerAttachments } from "./attachments/attachments-row";
 import styles from "./composer.module.css";
+import { ComposerActionArea } from "./control/composer-action-area";
+import { ComposerLeftControls } from "./control/composer-left-controls";
+import controlStyles from "./control/control-row.module.css";
+import { confirmSendDuringWideResearch } from "./control/meeting-minutes-entry";
 import { InputLengthCounter } from "./counter/input-length-counter";
 import { ComposerTextField } from "./field/composer-text-field";
-import { type ComposerHost, ComposerHostContext } from "./host/composer-host";
+import { type ComposerFocusTarget, type ComposerHost, ComposerHostContext } from "./host/composer-host";
+import { useComposerFocusRules } from "./host/use-composer-focus-rules";
 import { ComposerSkillListRefreshAction } from "./skills/composer-skill-list-refresh-action";
+import { AudioRecorderContext } from "./voice/audio-recorder-context";
+import {
+  DirectVoiceMessageProvider,
+  useDirectVoiceRecording,
+  useDirectVoiceViewModel,
+} from "./voice/direct-voice-message";
 import { RecordingLimitNotice } from "./voice/recording-limit-notice";
+import { RecordingWaveform } from "./voice/recording-waveform";
+import voiceStyles from "./voice/voice.module.css";
 import { isVoiceBusy } from "./voice/voice-control-group";
-import { useVoiceInputLook, VoiceActionButton, VoiceCancelButton, VoiceFieldOverlay } from "./voice/voice-controls";
+import { useVoiceInputLook, VoiceFieldOverlay } from "./voice/voice-controls";
 import { ChatVoiceInputProvider } from "./voice/voice-input-provider";
 
-interface ComposerLook {
-  readonly length: number;
-  readonly sendable: boolean;
-}
+// Only a task started from a shared one uses it; it stays off the first page's bundle.
+const MakeYourVersionComposer = lazy(() =>
+  import("./make_your_version/make-your-version-composer").then((m) => ({ default: m.MakeYourVersionComposer })),
+);
+
+// Shown only once a feature is chosen; loaded then.
+const InputExampleArea = lazy(() =>
+  import("./examples/input-example-area").then((m) => ({ default: m.InputExampleArea })),
+);
+const ComposerFeatureSection = lazy(() =>
+  import("./section/composer-feature-section").then((m) => ({ default: m.ComposerFeatureSection })),
+);
 
 export interface ComposerProps {
   readonly host: ComposerHost;
-  /** Drawn above the field: the attachments of the input. */
+  /** Drawn above the attachments: a host's own content. */
   readonly above?: ReactNode;
-  /** Drawn before the field: the host's own buttons. */
+  /** Drawn before the tools: a host's own buttons. */
   readonly leading?: ReactNode;
+  /** Whether the stop button may take the send button's place (the chat page's composer). */
+  readonly stopAllowed?: boolean;
 }
 
 /**
- * The composer a page places: its text field with mentions, the length counter and send. It
- * reads and writes the task's input state only; the page's operations come from the host.
+ * The composer a page places: the chosen feature, the attachments row, the text field with
+ * mentions, and the control row. It reads and writes the task's input state only; the page's
+ * operations come from the host.
  */
 export function Composer(props: ComposerProps) {
   return (
     <ChatVoiceInputProvider sessionId={props.host.sessionId}>
-      <ComposerBody {...props} />
+      <DirectVoiceMessageProvider sessionId={props.host.sessionId}>
+        <ComposerBody {...props} />
+      </DirectVoiceMessageProvider>
     </ChatVoiceInputProvider>
   );
 }
 
-function ComposerBody({ host, above, leading }: ComposerProps) {
-  const voice = useVoiceInputLook(host.sessionId);
-  const voiceBusy = isVoiceBusy(voice);
-  const store = useAppStore();
-  const texts = useAppLocalizations();
-  const box = useRef<HTMLDivElement>(null);
-  const look = useStoreConnector<ComposerLook>({
+/** The host as the composer's own views see it: it also remembers the field the composer registered. */
+function useInnerHost(host: ComposerHost): ComposerHost {
+  const target = useRef<ComposerFocusTarget | undefined>(undefined);
+  return useMemo<ComposerHost>(
+    () => ({
+      ...host,
+      send: () => host.send(),
+      pasteAsTextFile: (text) => host.pasteAsTextFile(text),
+      attachFocusTarget: (t) => {
+        target.current = t;
+        const detach = host.attachFocusTarget?.(t);
+        return () => {
+          if (target.current === t) target.current = undefined;
+          detach?.();
+        };
+      },
+      focusTarget: () => target.current,
+    }),
+    [host],
+  );
+}
+
+function ComposerBody(props: ComposerProps) {
+  const host = useInnerHost(props.host);
+  const sessionId = host.sessionId;
+  const reference = useStoreConnector<ReferenceSessionInfo | undefined>({
     select: (s) => {
-      const session = s.sessionState(host.sessionId);
-      const input = session?.inputState;
-      if (!session || !input) return { length: 0, sendable: false };
-      return {
-        length: input.text.text.length,
-        // Whether a blocked task's composer may send is the control row's rule; here only the input counts.
-        sendable: !isInputEmpty(input) && canSend(input),
-      };
+      const input = s.sessionState(sessionId)?.inputState;
+      return input?.inputFrom === InputFrom.makeYourVersion ? input.referenceSessionInfo : undefined;
     },
+  });
+  return (
+    <ComposerHostContext.Provider value={host}>
+      {reference === undefined ? (
+        <ChatComposer {...props} host={host} />
+      ) : (
+        <div className={styles.composer} data-testid="composer">
+          <Suspense fallback={null}>
+            <MakeYourVersionComposer sessionId={sessionId} reference={reference} />
+          </Suspense>
+        </div>
+      )}
+    </ComposerHostContext.Provider>
+  );
+}
+
+function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProps) {
+  const sessionId = host.sessionId;
+  const voice = useVoiceInputLook(sessionId);
+  const directRecording = useDirectVoiceRecording();
+  const direct = useDirectVoiceViewModel();
+  const voiceBusy = isVoiceBusy(voice) || directRecording;
+  const store = useAppStore();
+  const box = useRef<HTMLDivElement>(null);
+  const length = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.inputState.text.text.length ?? 0 });
+  const blocked = useStoreConnector({
+    select: (s) => {
+      const session = s.sessionState(sessionId);
+      return session !== undefined && isComposerBlocked(session);
+    },
+  });
+  const attachments = useComposerAttachments(sessionId);
+  const focusOnCardTap = useComposerFocusRules(host, box);
+  const hasFeature = useStoreConnector({
+    select: (s) => s.sessionState(sessionId)?.inputState.extraFeature !== undefined,
   });
 
   // Mentions offer the user's skills; they are read once per composer.
@@ -65,32 +141,62 @@ function ComposerBody({ host, above, leading }: ComposerProps) {
   }, [store]);
 
   return (
-    <ComposerHostContext.Provider value={host}>
+    <>
+      {hasFeature && (
+        <Suspense fallback={null}>
+          <InputExampleArea />
+        </Suspense>
+      )}
       <RecordingLimitNotice />
-      <div ref={box} className={styles.composer} data-testid="composer">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the card's empty parts only moves the focus to its field */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes keyboard focus */}
+      <div
+        ref={box}
+        className={styles.composer}
+        data-testid="composer"
+        data-blocked={blocked}
+        style={blocked ? { opacity: 0.5, pointerEvents: "none" } : undefined}
+        inert={blocked}
+        onClick={focusOnCardTap}
+      >
+        {hasFeature && (
+          <Suspense fallback={null}>
+            <ComposerFeatureSection sessionId={sessionId} />
+          </Suspense>
+        )}
         {above}
-        <div className={styles.row}>
-          {voiceBusy ? <VoiceCancelButton sessionId={host.sessionId} look={voice} /> : leading}
-          <div className={styles.field} inert={voiceBusy}>
-            <ComposerTextField anchor={box} />
+        <AttachmentsRow
+          sessionId={sessionId}
+          attachments={attachments}
+          onRemove={(a) =>
+            store.dispatch(new SessionInputRemoveAttachmentsAction(sessionId, new Set([a.fileInfo.fileId])))
+          }
+          onRetry={() => store.dispatch(new SessionInputRetryFailedAttachmentsAction(sessionId))}
+        />
+        <div className={styles.field} inert={voiceBusy}>
+          <ComposerTextField anchor={box} />
+          {directRecording ? (
+            <div className={voiceStyles.overlay} data-testid="voice-message-overlay">
+              <AudioRecorderContext.Provider value={direct}>
+                <RecordingWaveform />
+              </AudioRecorderContext.Provider>
+            </div>
+          ) : (
             <VoiceFieldOverlay look={voice} />
-          </div>
-          <div className={styles.controls}>
-            <InputLengthCounter length={look.length} />
-            <VoiceActionButton look={voice} />
-            {!voiceBusy && (
-              <span className={`${styles.send} ${look.sendable ? "" : styles.sendDisabled}`}>
-                {buildSvgIconButton("assets/paper_airplane.svg", look.sendable ? () => host.send() : undefined, 18, {
-                  boxSize: 36,
-                  color: tokenColor("colorWhiteSurface"),
-                  label: texts.sendButtonLabel,
-                  testId: "composer-send",
-                })}
-              </span>
-            )}
-          </div>
+          )}
+        </div>
+        <div className={controlStyles.row} data-testid="composer-control-row">
+          {!voiceBusy && leading}
+          <ComposerLeftControls />
+          <InputLengthCounter length={length} />
+          <ComposerActionArea
+            sessionId={sessionId}
+            stopAllowed={stopAllowed}
+            meetingEntry
+            preSendCheck={(session) => confirmSendDuringWideResearch(session, () => host.send())}
+          />
         </div>
       </div>
-    </ComposerHostContext.Provider>
+    </>
   );
 }

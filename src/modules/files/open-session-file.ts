@@ -1,3 +1,5 @@
+import { SessionStatus } from "../../api/gen/session/v1/session_pb";
+import { latchHostConfig } from "../../core/host/host-env";
 import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
@@ -8,8 +10,9 @@ import {
   AttachmentPreviewRoute,
   ImageEditPreviewRoute,
   SessionAttachmentViewerRoute,
+  WebViewRoute,
 } from "../../navigation/app-routes";
-import type { SessionTaskAgentMode } from "../../navigation/route-enums";
+import { type SessionTaskAgentMode, WebViewRouteScene } from "../../navigation/route-enums";
 import { AttachmentDownloadState as D } from "../../session/attachments/attachment-download-state";
 import {
   findSessionAttachment,
@@ -22,10 +25,105 @@ import type { SessionAttachmentState } from "../../session/attachments/session-a
 import type { AttachmentPreviewEntry, MessageAttachment } from "../../session/payloads/attachments/message-attachment";
 import { normalizeUrl } from "../../session/payloads/attachments/normalize-url";
 import { SessionRefreshAttachmentListAction } from "../../session/store/attachments/session-attachment-list-actions";
+import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
+import { findSlidesToolDetailValue } from "../../session/store/queries/session-event-predicates";
 import { openOutsideApp } from "../chat/markdown/view/open-outside-app";
 
 const tag = "AttachmentManager";
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Whether the page that asked is still shown; work after an await checks it before navigating. */
+export type IsMounted = () => boolean;
+const alwaysMounted: IsMounted = () => true;
+
+/**
+ * Opens the slide generation sheet for a deck once its previewer said yes. The slides feature
+ * registers the real sheet; until then the confirmation is only logged.
+ */
+export type SlidesConfigSheetOpener = (sessionId: string, path: string, onConfirm?: () => void) => void;
+let slidesConfigSheet: SlidesConfigSheetOpener = (sessionId) =>
+  appLogger.logInfo(tag, `no slides configuration sheet registered, session: ${sessionId}`);
+
+export function registerSlidesConfigSheet(opener: SlidesConfigSheetOpener): void {
+  slidesConfigSheet = opener;
+}
+
+export function showSlidesConfigSheet(sessionId: string, path: string, onConfirm?: () => void): void {
+  slidesConfigSheet(sessionId, path, onConfirm);
+}
+
+/**
+ * The service's slides previewer for a deck. Every query value is encoded, so a status or address
+ * holding "&" or "#" cannot change which deck opens.
+ */
+export function slidesPreviewerUrl(webHost: string, sessionStatus: string, url: string): string {
+  const query = new URLSearchParams({ sessionStatus, url });
+  return `https://${webHost}/mobile-app/slides-previewer?${query.toString()}`;
+}
+
+function sessionStatusText(state: AppState, sessionId: string): string {
+  const status = state.sessionState(sessionId)?.status;
+  return status === undefined ? "" : (SessionStatus[status] ?? "");
+}
+
+/** The in-app web view page of the slides previewer, with the task and the deck's path in memory. */
+export function slidesPreviewerLocation(
+  state: AppState,
+  url: string,
+  title: string,
+  sessionId: string,
+  path: string,
+): { location: string; extra: { sessionId: string; value: string } } {
+  const host = latchHostConfig(state.remoteABConfigState.isInactive).webHost;
+  const extra = { sessionId, value: path };
+  const route = WebViewRoute.create({
+    targetUri: slidesPreviewerUrl(host, sessionStatusText(state, sessionId), url),
+    title,
+    scene: WebViewRouteScene.aiSlides,
+    extra,
+  });
+  return { location: route.location, extra };
+}
+
+/** The slides previewer in the in-app web view; gives the page's result. */
+export function openSlidesPreviewer(
+  state: AppState,
+  url: string,
+  title: string,
+  sessionId: string,
+  path: string,
+): Promise<unknown> {
+  const { location, extra } = slidesPreviewerLocation(state, url, title, sessionId, path);
+  return appRouter().push(location, extra);
+}
+
+/** A deck by its address: the title given, else the one its slides tool call carries. */
+export function openSlidesForAttachment(
+  state: AppState,
+  sessionId: string,
+  path: string | undefined,
+  url: string,
+  title?: string,
+): Promise<unknown> {
+  const task = state.sessionState(sessionId);
+  const resolved = title || (task ? findSlidesToolDetailValue(task, path ?? "") : undefined) || "";
+  return openSlidesPreviewer(state, url, resolved, sessionId, path ?? "");
+}
+
+/** The previewer, then, when it said yes and the page is still there, the generation sheet. */
+async function openSlidesThenSheet(
+  state: AppState,
+  sessionId: string,
+  path: string | undefined,
+  url: string,
+  isMounted: IsMounted,
+  title?: string,
+): Promise<void> {
+  const result = await openSlidesForAttachment(state, sessionId, path, url, title);
+  await sleep(100);
+  if (isMounted() && result === true) showSlidesConfigSheet(sessionId, path ?? "");
+}
 
 export function pushSessionAttachmentViewerRoute(
   sessionId: string,
@@ -52,6 +150,7 @@ export async function openSessionFile(
   sessionId: string,
   agentMode: SessionTaskAgentMode,
   file: SessionAttachmentState,
+  isMounted: IsMounted = alwaysMounted,
 ): Promise<void> {
   trackEvent("session_file_click", { session_id: sessionId });
   if (isLinkAttachment(file)) {
@@ -59,11 +158,16 @@ export async function openSessionFile(
     if (isWebAddress(file.url)) await openOutsideApp(file.url);
     return;
   }
-  if (isFileAttachment(file) && isImageAttachment(file)) {
-    const local = D.downloaded.is(file.downloadState) ? String(file.downloadState.file) : undefined;
-    await pushImagePreview(sessionId, agentMode, [{ localPath: local, url: file.url }], 0);
+  if (isFileAttachment(file) && file.isAiSlides) {
+    await openSlidesThenSheet(state, file.sessionId, file.path, file.url, isMounted);
     return;
   }
+  if (isFileAttachment(file) && isImageAttachment(file)) {
+    const local = D.downloaded.is(file.downloadState) ? String(file.downloadState.file) : undefined;
+    if (isMounted()) await pushImagePreview(sessionId, agentMode, [{ localPath: local, url: file.url }], 0);
+    return;
+  }
+  if (!isMounted()) return;
   await pushSessionAttachmentViewerRoute(sessionId, file.id, sessionAttachmentsForViewer(state, sessionId, file.id));
 }
 
@@ -94,14 +198,26 @@ export async function openAttachment(
   attachment: MessageAttachment,
   agentMode: SessionTaskAgentMode,
   siblings?: readonly MessageAttachment[],
+  isMounted: IsMounted = alwaysMounted,
 ): Promise<void> {
+  if (!isMounted()) {
+    appLogger.logWarning(tag, "context is not mounted, cannot open attachment");
+    return;
+  }
   if (attachment.mimeType.startsWith("image/")) {
     const { entries, index } = imageEntriesFor(attachment, siblings);
     await pushImagePreview(sessionId, agentMode, entries, index);
     return;
   }
+  const url = attachment.url ?? "";
+  if (attachment.type.toJson() === "slides" && url !== "") {
+    await openSlidesThenSheet(store.state, sessionId, attachment.path, url, isMounted, attachment.title);
+    return;
+  }
   let found = findSessionAttachment(store.state, sessionId, attachment);
-  if (!found) {
+  // A task the service does not hold yet has no list to refresh; the refresh would end at once, and
+  // an overlay shown and hidden in one turn could close the page opened right after it.
+  if (!found && store.state.sessionState(sessionId)?.creationStatus === SessionCreationStatus.createdByServer) {
     showLoading();
     try {
       await store.dispatchAndWait(new SessionRefreshAttachmentListAction(sessionId));
@@ -109,6 +225,10 @@ export async function openAttachment(
       hideLoading();
     }
     found = findSessionAttachment(store.state, sessionId, attachment);
+  }
+  if (!isMounted()) {
+    appLogger.logWarning(tag, "context is not mounted, cannot open attachment");
+    return;
   }
   if (!found) {
     appLogger.logWarning(tag, "attachment not found after fetching remote, open url by default");

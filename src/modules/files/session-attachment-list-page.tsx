@@ -1,31 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useAppStore } from "../../core/connect/store-context";
-import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
-import { showToast } from "../../design/toasts/show-toast";
-import { ToastType } from "../../design/toasts/toast-type";
-import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { type AttachmentCategory, SessionTaskAgentMode } from "../../navigation/route-enums";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
-import {
-  attachmentMimeType,
-  attachmentsOfSession,
-  isFileAttachment,
-} from "../../session/attachments/session-attachment-queries";
-import { SessionAttachmentDownloadAction } from "../../session/store/attachments/session-attachment-download-action";
+import { attachmentsOfSession, isLinkAttachment } from "../../session/attachments/session-attachment-queries";
+import type { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { SessionRefreshAttachmentListAction } from "../../session/store/attachments/session-attachment-list-actions";
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
-import { AttachmentManager } from "./attachment-manager";
-import { AttachmentConversions } from "./conversion/convert-attachment-file";
 import { AttachmentCategoryTabs } from "./list/attachment-category-tabs";
 import { attachmentListTabs } from "./list/attachment-list-tabs";
+import { SessionAttachmentListRow } from "./list/session-attachment-list-row";
 import { openSessionFile } from "./open-session-file";
-import { SessionFileRow, type SessionFileRowActions } from "./session-file-row";
 
 /** The task's files as the store holds them, refreshed from the service when the page opens. */
 function useTaskFiles(sessionId: string) {
@@ -58,7 +50,22 @@ function useMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-/** The files of one task with their downloads, saving, sharing and conversions. */
+/** The task's entries in map order, each link with the task's own preview of its address when it has one. */
+function withTaskLinkMeta(state: AppState, sessionId: string): SessionAttachmentState[] {
+  const task = state.sessionState(sessionId);
+  if (!task) {
+    appLogger.logWarning("SessionAttachmentList", `session not found, ${sessionId}`);
+    return [];
+  }
+  const metas = task.linkMetaState.linkMetaMap;
+  return attachmentsOfSession(task).map((s) => {
+    if (!isLinkAttachment(s)) return s;
+    const meta = metas.get(s.url);
+    return meta ? s.copyWith({ linkMetaData: meta }) : s;
+  });
+}
+
+/** The files of one task by category; a tap opens the file where it is shown in full. */
 export function SessionAttachmentListPage() {
   const record = usePageEntry()?.record as
     | { readonly sessionId?: string; readonly agentMode?: SessionTaskAgentMode; readonly category?: AttachmentCategory }
@@ -70,42 +77,19 @@ export function SessionAttachmentListPage() {
   const list = useTaskFiles(sessionId);
   const isMounted = useMounted();
   // Read again whenever the task's list state changes.
-  const files = useMemo(
-    () => (list ? attachmentsOfSession(store.state.sessionState(sessionId)) : []),
-    [list, store, sessionId],
-  );
+  const files = useMemo(() => (list ? withTaskLinkMeta(store.state, sessionId) : []), [list, store, sessionId]);
 
-  const actions: SessionFileRowActions = useMemo(() => {
-    const manager = () => serviceLocator.get(AttachmentManager);
-    const conversions = () => serviceLocator.get(AttachmentConversions);
-    // Each action tells its own outcome (toast, share sheet, download); the row only starts it.
-    const run = (work: () => Promise<unknown>) => void work();
-    return {
-      download: (state) => {
-        if (isFileAttachment(state)) void store.dispatch(new SessionAttachmentDownloadAction(sessionId, state));
-      },
-      save: (state) =>
-        run(async () => {
-          const result = await manager().downloadAttachmentToExternalStorage(state, isMounted);
-          if (!isMounted()) return;
-          const texts = currentAppLocalizations();
-          if (!result.success) showToast(texts.downloadFailed, { type: ToastType.error });
-          else if (result.message === texts.savedToGallery) showToast(result.message, { type: ToastType.success });
-          else showToast(texts.successfullyDownloadedTo(result.message), { type: ToastType.success });
-        }),
-      share: (state) => run(() => manager().shareAttachment(state)),
-      exportPdf: (state) =>
-        run(() =>
-          attachmentMimeType(state).startsWith("text/markdown")
-            ? conversions().exportMarkdownAsPdf(state)
-            : conversions().webPageToPdf(state),
-        ),
-      exportDocx: (state) => run(() => conversions().exportMarkdownAsDocxWithPermission(isMounted, state)),
-      toSlides: (state) => run(() => conversions().webPageToSlides(state)),
-      open: (state) =>
-        run(() => openSessionFile(store.state, sessionId, record?.agentMode ?? SessionTaskAgentMode.standard, state)),
-    };
-  }, [store, sessionId, isMounted, record?.agentMode]);
+  const onTap = useCallback(
+    (state: SessionAttachmentState) =>
+      void openSessionFile(
+        store.state,
+        sessionId,
+        record?.agentMode ?? SessionTaskAgentMode.standard,
+        state,
+        isMounted,
+      ).catch((e: unknown) => appLogger.logWarning("SessionAttachmentList", `open failed: ${String(e)}`)),
+    [store, sessionId, isMounted, record?.agentMode],
+  );
   const tabs = useMemo(() => attachmentListTabs(files, record?.category), [files, record?.category]);
   const [chosen, setChosen] = useState<AttachmentCategory | undefined>(undefined);
   const selected = chosen !== undefined && tabs.categories.includes(chosen) ? chosen : tabs.selected;
@@ -132,9 +116,9 @@ export function SessionAttachmentListPage() {
           {t.noFilesYet}
         </p>
       ) : (
-        <ul style={{ margin: 0, padding: 0 }}>
+        <ul style={{ margin: 0, padding: "8px 16px", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}>
           {shown.map((f) => (
-            <SessionFileRow key={f.id} state={f} actions={actions} />
+            <SessionAttachmentListRow key={f.id} attachment={f} onTap={onTap} />
           ))}
         </ul>
       )}

@@ -1,6 +1,61 @@
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { SearchField } from "../search/search-field";
+import { LibraryFileList } from "./library-file-list";
+import { LibraryFilterButton } from "./library-filter-button";
+import { type LibraryFilesApi, LibraryViewModel } from "./library-view-model";
 
-/** Stands in for the library page until its feature lands. */
+function serviceFilesApi(): LibraryFilesApi {
+  const client = () => serviceLocator.get(ServerApiManager).session.session;
+  return {
+    searchSessionFiles: (request, signal) => client().searchSessionFiles(request, { signal }),
+    listSessionFilesByGroup: (request, signal) => client().listSessionFilesByGroup(request, { signal }),
+  };
+}
+
+/** The files the agent made across all tasks: grouped by task, or flat under a filter or a search. */
 export function LibraryTabPage() {
-  return <PlaceholderPage title="Library" routeName="LibraryRoute" />;
+  const texts = useAppLocalizations();
+  const [model] = useState(() => new LibraryViewModel(serviceFilesApi()));
+  const input = useRef<HTMLInputElement>(null);
+  useSyncExternalStore(
+    (onChange) => model.subscribe(onChange),
+    () => model.snapshot,
+  );
+  useEffect(() => {
+    void model.reload();
+    return () => model.dispose();
+  }, [model]);
+  return (
+    <div data-testid="page-LibraryTabPage" style={{ height: "100%" }}>
+      {buildSheetFrame(
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <div style={{ display: "flex", padding: "4px 16px 8px" }}>
+            <SearchField
+              testId="library-search"
+              inputRef={input}
+              value={model.searchText}
+              hint={texts.searchFiles}
+              onChange={(t) => model.onSearchTextChanged(t)}
+              showClear={model.searchName !== ""}
+              onClear={() => model.clearSearch()}
+            />
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <LibraryFileList model={model} onScroll={() => input.current?.blur()} />
+          </div>
+        </div>,
+        {
+          title: texts.library,
+          actions: [<LibraryFilterButton key="filter" model={model} />],
+          safeBottom: false,
+          backgroundColor: tokenColor("colorBackgroundPage"),
+        },
+      )}
+    </div>
+  );
 }

@@ -23,6 +23,7 @@ import { PlaceholderPage } from "../../navigation/placeholder-page";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
+import { CacheSizeRow } from "../account/profile/cache-size-row";
 import { SettingsUsageBlock } from "../credits/settings-usage-block";
 import {
   browserGlyph,
@@ -118,7 +119,9 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
       leadingAsset: "assets/data-manage.svg",
       trailing: chevron,
       testId: "settings-AssetLibraryPage",
-      onTap: () => pushFeaturePage(router, texts.library, "AssetLibraryPage"),
+      // The asset library is a chunk of its own, fetched on the first visit.
+      onTap: () =>
+        void import("../assets/asset-library-page").then((m) => router.pushPage(() => <m.AssetLibraryPage />)),
     }),
     feature(texts.browser, glyph(browserGlyph), "BrowserDataPage"),
     feature(texts.skills, glyph(skillsGlyph), "SkillsPage"),
@@ -176,6 +179,7 @@ export function SettingsBody() {
       onTap: () => void router.push(LanguageRoute.create().location),
     }),
     <ThemeModeRow key="theme" />,
+    <CacheSizeRow key="cache" />,
   ];
   const about = [
     settingsRow(texts.playbook, {

@@ -105,6 +105,18 @@ export class RetryableTaskManager {
     appLogger.logInfo(tag, `Task ${k} already running, ignoring duplicate start`);
   }
 
+  /**
+   * Takes in a task that failed before this run of the app (its message was restored as failed):
+   * it waits, registered and failed, for the user's retry. A key that is in use keeps its task.
+   */
+  adoptFailed(task: RetryableTask): void {
+    const k = task.key.toString();
+    if (this.tasks.has(k)) return;
+    task.status = TaskStatus.failed;
+    this.tasks.set(k, task);
+    appLogger.logInfo(tag, `Adopted failed task: ${k}`);
+  }
+
   /** Ends the task of the key when the server confirmed its work some other way (a listed task). */
   completeTaskOf(key: TaskKey): void {
     const k = key.toString();

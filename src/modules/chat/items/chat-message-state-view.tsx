@@ -28,8 +28,11 @@ import type {
   VideoGenerationUpdateEvent,
 } from "../../../session/events/records/generation-events";
 import type { DataControlLevelChangedEvent } from "../../../session/events/records/integration-events";
+import { WebDevProjectStatusDetail } from "../../../session/payloads/webdev/webdev-payloads";
 import { ChatImageCard } from "../cards/chat-image-card";
+import { DataApiResourceCard, WebDevProjectPreview } from "../cards/lazy-message-cards";
 import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
+import { useWebDevProjectCardData } from "../cards/webdev/use-web-dev-project-card-data";
 import { AssistantMessageView } from "./assistant/assistant-message-view";
 import styles from "./chat-message-state-view.module.css";
 import { openFilePreview } from "./chat-page-links";
@@ -57,8 +60,17 @@ function ToolCard({ item, sessionId }: { item: InstanceType<typeof Item.toolUsed
       />
     );
   }
+  if (widget instanceof Widget.webDevVersion) return <WebDevVersionItem data={widget.data} sessionId={sessionId} />;
   const highlight = widget instanceof Widget.defaultType ? widget.needHighlight : false;
   return <DefaultToolRow event={event} needHighlight={highlight} sessionId={sessionId} />;
+}
+
+/** A saved version of the web app the list resolved; a project the card cannot read draws nothing. */
+function WebDevVersionItem({ data, sessionId }: { data: object; sessionId: string }): ReactNode {
+  const { isLatest, project, timestamp } = data as { isLatest?: boolean; project?: unknown; timestamp?: number };
+  const checkpoint = project instanceof WebDevProjectStatusDetail ? project : undefined;
+  const card = useWebDevProjectCardData(sessionId, checkpoint, isLatest === true, timestamp ?? 0);
+  return card === undefined ? null : <WebDevProjectPreview sessionId={sessionId} data={card} />;
 }
 
 function ItemBody({
@@ -89,8 +101,9 @@ function ItemBody({
   }
   if (item instanceof Item.toolUsed) return <ToolCard item={item} sessionId={sessionId} />;
   if (item instanceof Item.resourceAccessed) {
-    // A data-source read has its own consent card later; until then it lists its sources the same way.
     const event = item.resourceAccessedEvent as ResourceAccessedEvent;
+    if (item.widgetType === ChatMessageResourceWidgetType.dataApi)
+      return <DataApiResourceCard event={event} sessionId={sessionId} />;
     return <KnowledgeResourceCard event={event} sessionId={sessionId} />;
   }
   if (item instanceof Item.slidePageEditStart)

@@ -1,6 +1,6 @@
-// Gallery-enabled builds only: lets end-to-end tests and benchmarks put a long history into
-// an open task's message list, as a history page or a stream of events would, without a
-// service that can serve one.
+// Gallery-enabled builds only: lets the browser benchmarks put a long history into an open
+// task's message list and stream into it at a fixed rate, without the service's own pace in the
+// measurement. Tests of the real page go through the local service instead.
 
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";

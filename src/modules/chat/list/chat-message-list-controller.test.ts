@@ -85,6 +85,25 @@ describe("read marking", () => {
     expect(w.marks).toEqual([]);
   });
 
+  it("an unread count that arrives after the list opened still marks the newest event", () => {
+    const events = [user("a")];
+    const w = world(taskWith(events, { unreadCount: 0 }));
+    vi.advanceTimersByTime(1000);
+    w.put(taskWith(events, { unreadCount: 3 }), rowsFor(taskWith(events, {})));
+    vi.advanceTimersByTime(600);
+    expect(w.marks).toEqual([events[0]?.id]);
+  });
+
+  it("other changes of the task do not put off a mark that is due", () => {
+    const events = [user("a")];
+    const w = world(taskWith(events, { unreadCount: 1 }));
+    for (let i = 0; i < 10; i++) {
+      vi.advanceTimersByTime(100);
+      w.put(taskWith(events, { unreadCount: 1, title: `t${i}` }), rowsFor(taskWith(events, {})));
+    }
+    expect(w.marks).toEqual([events[0]?.id]);
+  });
+
   it("the same event is not marked twice", () => {
     const t = taskWith([user("a")], { unreadCount: 2 });
     const w = world(t);

@@ -58,6 +58,7 @@ export class ChatMessageListController extends StickyBottomState {
   private initialStickTimer: ReturnType<typeof setTimeout> | undefined;
   private initialStickStarted = false;
   private markReadTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingMarkId: string | undefined;
   private heldBackTimer: ReturnType<typeof setTimeout> | undefined;
   lastMarkedEventId: string | undefined;
   private followsDue = 0;
@@ -102,8 +103,12 @@ export class ChatMessageListController extends StickyBottomState {
     this.unsubscribe = this.store.subscribe((state) => {
       const next = state.sessionState(this.sessionId);
       if (next === previous || (next !== undefined && previous !== undefined && next.equals(previous))) return;
+      // The unread count can arrive after the list shows (a task list fetched late), with no
+      // new row to set the mark off.
+      const unreadChanged = next?.unreadCount !== previous?.unreadCount || next?.lastReadAt !== previous?.lastReadAt;
       previous = next;
       this.presenter.onSourceChanged();
+      if (unreadChanged) this.scheduleMarkRead();
     });
     this.armHeldBack();
     if (this.presenter.window.items.length > 0) this.startInitialStick();
@@ -161,7 +166,10 @@ export class ChatMessageListController extends StickyBottomState {
     if (session === undefined) return;
     const candidate = messageToMarkRead(session);
     if (candidate === undefined || candidate.id === this.lastMarkedEventId) return;
+    // Other changes of the task do not put off a mark that is already due.
+    if (this.markReadTimer !== undefined && candidate.id === this.pendingMarkId) return;
     if (this.markReadTimer !== undefined) clearTimeout(this.markReadTimer);
+    this.pendingMarkId = candidate.id;
     this.markReadTimer = setTimeout(() => {
       this.markReadTimer = undefined;
       const now = this.store.state.sessionState(this.sessionId);

@@ -3,7 +3,7 @@ import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
-import { serviceLocator } from "../../../core/locator/service-locator";
+import { type InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
 import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -18,6 +18,14 @@ import { intakeFollowUps } from "../../../session/store/intake/session-intake-fo
 import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
 import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
+import { AccountRefreshCreditsAction } from "../../account/credits/account-refresh-credits-action";
+import { ComposerSkillListRefreshAction } from "../../composer/skills/composer-skill-list-refresh-action";
+import { IMIntegrationFetchSessionAction } from "../../connectors/im-integration-fetch-session-action";
+import { NotificationPermissionRequest } from "../../notifications/notification-permission-request";
+import { NotificationPermissionPlatformToken } from "../../notifications/notification-permission-token";
+import { SlidesTemplateRefreshAction } from "../../slides/slides-template-actions";
+import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding";
+import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
 import { sendComposerInput } from "./chat-composer-slot";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 import { type PastedTextCache, PastedTextCacheToken } from "./pasted-text";
@@ -46,6 +54,18 @@ function confirmInterruption(what: InterruptedGeneration): Promise<boolean> {
     confirmTheme: QuButtonTheme.error,
     cancelLabel: t.cancel,
   }).then((answer) => answer === true);
+}
+
+function registered<T>(token: InterfaceToken<T>): T | undefined {
+  return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : undefined;
+}
+
+function notificationPermissionRequest(): NotificationPermissionRequest | undefined {
+  const config = configManager();
+  const platform = registered(NotificationPermissionPlatformToken);
+  return config === undefined || platform === undefined
+    ? undefined
+    : new NotificationPermissionRequest(config, platform);
 }
 
 const noPastedTextCache: PastedTextCache = {
@@ -87,12 +107,14 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
       ? serviceLocator.get(PastedTextCacheToken)
       : noPastedTextCache,
     refreshes: {
-      accountRefreshes: () => [new AccountRefreshUserInfoAction()],
+      accountRefreshes: () => [new AccountRefreshUserInfoAction(), new AccountRefreshCreditsAction()],
       companionRefreshes: () => [
         new AccountRefreshAgentModeConfigAction(),
+        new SlidesTemplateRefreshAction(),
         intakeFollowUps().teamRefreshCurrentTeamInfo(),
+        new ComposerSkillListRefreshAction(),
       ],
-      imIntegrationFetchSession: () => [],
+      imIntegrationFetchSession: () => [new IMIntegrationFetchSessionAction()],
       setAgentModeConfig: (mode: AgentMode) => new AccountSetUserConfigAction({ agentMode: mode }),
     },
     featureConfig: {
@@ -109,6 +131,16 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
     lifecycle: serviceLocator.isRegistered(AppLifecycleDispatcher)
       ? serviceLocator.get(AppLifecycleDispatcher)
       : undefined,
-    sendInput: (sessionId, agentMode) => sendComposerInput(store, sessionId, agentMode),
+    sendInput: (sessionId, agentMode, connectors) => sendComposerInput(store, sessionId, agentMode, connectors),
+    notificationPermission: notificationPermissionRequest(),
+    showNewAgentOnboarding: async (pageMounted) => {
+      const config = configManager();
+      return config === undefined ? false : showNewAgentOnboarding(config, pageMounted);
+    },
+    openWebDevWorkspace: (sessionId, title) =>
+      openWebDevWorkspace(store.state, { sessionId, title, fullScreen: true, flag: true }),
+    closePage: () => appRouter().pop(),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    myBrowserEnabled: () => configManager()?.getConfigValue(AppConfigKey.myBrowserEnabled, false) === true,
   };
 }

@@ -5,20 +5,22 @@ import { useEffect, useMemo, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import {
-  ComposerAttachmentChips,
-  ComposerFilePickButton,
-} from "../../composer/attachments/composer-attachments-stand-in";
 import { Composer } from "../../composer/composer";
 import type { ComposerHost } from "../../composer/host/composer-host";
 import { SessionInputSendAction } from "../../composer/send/session-input-send-action";
+import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import { useChatPageViewModel } from "./chat-page-view-model-context";
 import { composerPasteLimit } from "./pasted-text";
 
 /** Sends the task's composer input as one user message, with the page's agent mode. */
-export function sendComposerInput(store: Store<AppState>, sessionId: string, agentMode: ChatAgentMode): void {
-  store.dispatch(new SessionInputSendAction(sessionId, [], agentMode));
+export function sendComposerInput(
+  store: Store<AppState>,
+  sessionId: string,
+  agentMode: ChatAgentMode,
+  connectors: readonly ExtraEnabledConnectors[] = [],
+): void {
+  store.dispatch(new SessionInputSendAction(sessionId, connectors, agentMode));
 }
 
 /** Whether a paste is too long for the composer and goes in as a file instead. */
@@ -49,6 +51,7 @@ export function ChatComposerSlot(props: { sessionId: string; onHeightChange?(h: 
       },
       pasteAsTextFile: (text) => void viewModel?.attachPastedText(text),
       attachFocusTarget: (target) => viewModel?.focus.attach(target) ?? (() => {}),
+      ...(viewModel ? { selectExtraFeature: (kind) => viewModel.selectExtraFeature(kind) } : {}),
     }),
     [viewModel, sessionId, store],
   );
@@ -57,11 +60,7 @@ export function ChatComposerSlot(props: { sessionId: string; onHeightChange?(h: 
     <div ref={box} data-testid="chat-composer">
       {/* The attachments' own tests find the composer's file controls under this name. */}
       <div data-testid="composer-attachment-bar">
-        <Composer
-          host={host}
-          above={<ComposerAttachmentChips sessionId={sessionId} />}
-          leading={<ComposerFilePickButton sessionId={sessionId} />}
-        />
+        <Composer host={host} />
       </div>
     </div>
   );

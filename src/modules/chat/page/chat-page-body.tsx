@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
+import { ImBoundSessionBanner } from "../../connectors/im-bound-session-banner";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { ChatMessageListPane } from "../list/chat-message-list-pane";
 import { SessionStateView } from "../plan/session-state-view";
@@ -9,6 +10,26 @@ import styles from "./chat-page.module.css";
 import { ChatPageCallbackView } from "./chat-page-callback-view";
 import type { ChatPageViewModel } from "./chat-page-view-model";
 import { blurHeight, fadeHeight, hasCurrentPlanStep, planBarHeight } from "./current-plan-step";
+
+/** A box that reports its laid-out height whenever it changes. */
+function MeasuredBox(props: { onHeightChange(h: number): void; testId: string; children: ReactNode }) {
+  const { onHeightChange } = props;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const report = () => onHeightChange(el.getBoundingClientRect().height);
+    report();
+    const observer = new ResizeObserver(report);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [onHeightChange]);
+  return (
+    <div ref={box} data-testid={props.testId}>
+      {props.children}
+    </div>
+  );
+}
 
 /** One field of the view model, re-read whenever it notifies. */
 function useViewModelField<T>(viewModel: ChatPageViewModel, read: (vm: ChatPageViewModel) => T): T {
@@ -44,6 +65,7 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
   const hasPlan = useStoreConnector({ select: (s) => hasCurrentPlanStep(s, viewModel.sessionId) });
   const composerHeight = useViewModelField(viewModel, (vm) => vm.composerHeight);
   const onComposerHeight = useCallback((h: number) => viewModel.setComposerHeight(h), [viewModel]);
+  const onBannerHeight = useCallback((h: number) => viewModel.setBannerHeight(h), [viewModel]);
   const fadeColor = "var(--colorBackgroundGradientBottom)";
   const fadeStops = hasPlan
     ? `color-mix(in srgb, ${fadeColor} 20%, transparent), ${fadeColor}`
@@ -64,6 +86,9 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
       />
       <div className={styles.blur} style={{ height: blurHeight(composerHeight, hasPlan) }} />
       <div className={styles.bottomColumn}>
+        <MeasuredBox onHeightChange={onBannerHeight} testId="chat-app-banner-slot">
+          <ImBoundSessionBanner sessionId={viewModel.sessionId} />
+        </MeasuredBox>
         <div className={styles.stateView}>
           <SessionStateView sessionId={viewModel.sessionId} />
         </div>

@@ -1,6 +1,7 @@
 import type { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import type { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import type { AppAction } from "../../../core/store/app-action";
+import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import type { PastedTextCache } from "./pasted-text";
 
@@ -20,6 +21,13 @@ export interface AppReviewPrompt {
 export interface RecentPhotos {
   requestPermission(): Promise<"granted" | "limited" | "denied" | "permanentlyDenied">;
   loadRecent(): Promise<void>;
+}
+
+/** The one-time notification permission question. */
+export interface NotificationPermissionPrompt {
+  hasRequested(): boolean;
+  /** Records that it was asked, then asks. */
+  requestOnce(): Promise<void>;
 }
 
 /** The refreshes a chat page starts; each is a list so a missing one is simply left out. */
@@ -56,6 +64,21 @@ export interface ChatPageEnvironment {
   readonly showSuccessToast: (message: string) => void;
   readonly slidesAdvancedImagesNotice: () => string;
   readonly lifecycle: AppLifecycleDispatcher | undefined;
-  /** Hands the composer's input to the store with the page's agent mode. */
-  readonly sendInput: (sessionId: string, agentMode: ChatAgentMode) => void;
+  /** Hands the composer's input to the store with the page's agent mode and connectors. */
+  readonly sendInput: (
+    sessionId: string,
+    agentMode: ChatAgentMode,
+    connectors: readonly ExtraEnabledConnectors[],
+  ) => void;
+  /** The notification permission, asked at most once per install; undefined where no page can ask. */
+  readonly notificationPermission: NotificationPermissionPrompt | undefined;
+  /** The agent chat's one-time introduction; answers whether it was shown. */
+  readonly showNewAgentOnboarding: (pageMounted: () => boolean) => Promise<boolean>;
+  /** Opens the task's web-app builder workspace; settles when the person leaves it. */
+  readonly openWebDevWorkspace: (sessionId: string, title: string) => Promise<void>;
+  /** Closes the chat page itself. */
+  readonly closePage: () => void;
+  readonly delay: (ms: number) => Promise<void>;
+  /** The own-browser switch the connector choice reads. */
+  readonly myBrowserEnabled: () => boolean;
 }

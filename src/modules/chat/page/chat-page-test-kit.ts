@@ -6,6 +6,7 @@ import { type AppState, createInitialAppState } from "../../../core/state/app-st
 import { AppAction } from "../../../core/store/app-action";
 import { Store } from "../../../core/store/store";
 import type { SessionState } from "../../../session/store/session-state";
+import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 
@@ -75,7 +76,10 @@ export function storeWith(tasks: readonly SessionState[], uid = "me") {
 
 export interface RecordingEnvironment extends ChatPageEnvironment {
   readonly events: { name: string; parameters?: Record<string, unknown> }[];
-  readonly sent: { sessionId: string; agentMode: ChatAgentMode }[];
+  readonly sent: { sessionId: string; agentMode: ChatAgentMode; connectors: readonly ExtraEnabledConnectors[] }[];
+  /** The first-frame prompts and the workspace, in the order they came. */
+  readonly prompts: string[];
+  workspaceClosed: Promise<void>;
   readonly confirms: InterruptedGeneration[];
   readonly stored: { name: string; text: string; path: string }[];
   readonly toasts: string[];
@@ -91,6 +95,8 @@ export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {
   const env: RecordingEnvironment = {
     events: [],
     sent: [],
+    prompts: [],
+    workspaceClosed: Promise.resolve(),
     confirms: [],
     stored: [],
     toasts: [],
@@ -144,7 +150,30 @@ export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {
     showSuccessToast: (message) => env.toasts.push(message),
     slidesAdvancedImagesNotice: () => "advanced images on",
     lifecycle: new AppLifecycleDispatcher(),
-    sendInput: (sessionId, agentMode) => env.sent.push({ sessionId, agentMode }),
+    sendInput: (sessionId, agentMode, connectors) => env.sent.push({ sessionId, agentMode, connectors }),
+    notificationPermission: {
+      hasRequested: () => env.config.get("hasRequestedNotificationPermission") === true,
+      requestOnce: async () => {
+        env.config.set("hasRequestedNotificationPermission", true);
+        env.prompts.push("notification");
+      },
+    },
+    showNewAgentOnboarding: async () => {
+      if (env.config.get("hasShownNewAgentOnboarding") === true) return false;
+      env.config.set("hasShownNewAgentOnboarding", true);
+      env.prompts.push("onboarding");
+      return true;
+    },
+    openWebDevWorkspace: async (sessionId, title) => {
+      env.prompts.push(`workspace ${sessionId} ${title}`);
+      await env.workspaceClosed;
+    },
+    closePage: () => env.prompts.push("closed"),
+    delay: (ms) => {
+      env.prompts.push(`wait ${ms}`);
+      return Promise.resolve();
+    },
+    myBrowserEnabled: () => env.config.get("myBrowserEnabled") === true,
     ...overrides,
   };
   return env;

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActionTool } from "../../../api/gen/notifier/v1/notifier_pb";
 import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
+import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import { assistant, ev, taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { VideoGenerationUpdateEvent } from "../../../session/events/records/generation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
@@ -10,9 +12,11 @@ import { eventsAfterNotices } from "../../../session/store/history/events-after-
 import { SessionActionInterruptVideoGenerations } from "../../../session/store/message-list/session-action-interrupt-video-generations";
 import { videoGenerationStateOf } from "../../../session/store/message-list/video-generation-state";
 import type { SessionState } from "../../../session/store/session-state";
+import { TextEditingValue } from "../../../session/store/sub-states/text-editing-value";
 import { ChatAgentMode } from "./chat-agent-mode";
 import { type RecordingEnvironment, recordingEnvironment, storeWith, TestChange } from "./chat-page-test-kit";
 import { ChatPageViewModel } from "./chat-page-view-model";
+import { extraFeatures } from "./extra-feature-selection";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -262,5 +266,94 @@ describe("pasted text", () => {
     vm.dispose();
     await pending;
     expect(store.state.sessionState("t1")?.inputState.attachments.size).toBe(0);
+  });
+});
+
+describe("the first frame", () => {
+  const bound = (state: AppState) =>
+    state.copyWith({ imIntegrationState: IMIntegrationState.create({ imBoundSessionUid: "t1" }) });
+
+  function openWith(task: SessionState, setUp: (env: RecordingEnvironment) => void, isBound = false) {
+    const env = recordingEnvironment();
+    setUp(env);
+    const w = storeWith([task]);
+    if (isBound) w.store.dispatchSync(new TestChange(bound));
+    const vm = new ChatPageViewModel({ sessionId: task.sessionId, store: w.store, env });
+    return { ...w, vm, env };
+  }
+
+  it.each([
+    ["an ordinary task after earlier work", false, () => {}, ["notification", "wait 200"]],
+    ["the agent's task", true, () => {}, ["onboarding", "wait 200", "notification", "wait 200"]],
+    [
+      "the agent's task once both were asked",
+      true,
+      (env: RecordingEnvironment) => {
+        env.config.set("hasShownNewAgentOnboarding", true);
+        env.config.set("hasRequestedNotificationPermission", true);
+      },
+      [],
+    ],
+  ])("%s: %j", async (_name, isBound, setUp, expected) => {
+    const { env } = openWith(taskWith([user("hi")]), setUp, isBound);
+    await vi.runAllTimersAsync();
+    expect(env.prompts).toEqual(expected);
+  });
+
+  it("does not ask for notifications before the person has any task of their own", async () => {
+    const fresh = taskWith([], { creationStatus: SessionCreationStatus.local });
+    const { env } = openWith(fresh, () => {});
+    await vi.runAllTimersAsync();
+    expect(env.prompts).toEqual([]);
+  });
+
+  it("the web-dev workspace scene opens the workspace and closes the page once it is left", async () => {
+    const env = recordingEnvironment();
+    let leave = () => {};
+    env.workspaceClosed = new Promise((resolve) => {
+      leave = resolve;
+    });
+    env.config.set("hasRequestedNotificationPermission", true);
+    const w = storeWith([taskWith([user("hi")], { title: "Shop" })]);
+    new ChatPageViewModel({ sessionId: "t1", scene: ChatPageOpenScene.webDevWorkspace, store: w.store, env });
+    await vi.runAllTimersAsync();
+    expect(env.prompts).toEqual(["workspace t1 Shop"]);
+    leave();
+    await vi.runAllTimersAsync();
+    expect(env.prompts).toEqual(["workspace t1 Shop", "closed"]);
+  });
+});
+
+describe("a send an update prompt suggested", () => {
+  const withInput = (text: string, item: unknown, extraFeature?: string) => {
+    const task = taskWith([user("earlier")]);
+    return task.copyWith({
+      inputState: task.inputState.copyWith({
+        text: TextEditingValue.create({ text }),
+        updateNotificationItem: item,
+        extraFeature: extraFeature === undefined ? undefined : extraFeatures[extraFeature as "image"],
+      }),
+    });
+  };
+  const item = { source: "release_2", button: { prompt: "Draw a cat", tool: ActionTool.IMAGE } };
+
+  it.each([
+    ["the prompt with its feature", withInput("  Draw a cat ", item, "image"), 1],
+    ["the prompt without the feature", withInput("Draw a cat", item), 0],
+    ["an edited prompt", withInput("Draw a dog", item, "image"), 0],
+    ["no update prompt", withInput("Draw a cat", undefined, "image"), 0],
+  ])("%s: reported %i time(s)", async (_name, task, times) => {
+    const { vm, env } = open(task);
+    await vm.send();
+    const reported = env.events.filter((e) => e.name === "update_dialog_triggered_send_click");
+    expect(reported).toEqual(
+      times === 1 ? [{ name: "update_dialog_triggered_send_click", parameters: { source: "release_2" } }] : [],
+    );
+  });
+
+  it("hands the connector choice to the send", async () => {
+    const { vm, env } = open(taskWith([user("hi")]));
+    await vm.send();
+    expect(env.sent.map((s) => s.connectors)).toEqual([vm.connectorController.enabledConnectors]);
   });
 });

@@ -40,14 +40,17 @@ import { draftKey, hasMessages } from "../../../session/store/session-state-quer
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { SessionConnectorController } from "../../connectors/session-connector-controller";
 import { agentModeName, ChatAgentMode, chatAgentModeOf, effectiveAgentMode } from "./chat-agent-mode";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
 import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
 import { nextPastedFileName, pastedNamesOf } from "./pasted-text";
+import { updatePromptSendSource } from "./update-prompt-send";
 
 const tag = "ChatPageViewModel";
+const promptPauseMs = 200;
 
 export interface ChatPageViewModelOptions {
   readonly sessionId: string;
@@ -67,6 +70,7 @@ export class ChatPageViewModel implements AppLifecycleListener {
   readonly shouldFocusInputForIntentShare: boolean | undefined;
   readonly focus: ComposerFocus;
   readonly sync: ChatPageSyncEvents;
+  readonly connectorController: SessionConnectorController;
   composerHeight = 0;
   bannerHeight = 0;
   private agentModeValue: ChatAgentMode = ChatAgentMode.lite;
@@ -91,6 +95,11 @@ export class ChatPageViewModel implements AppLifecycleListener {
       keyboardVisible: this.env.keyboardVisible,
       afterFrame: this.env.afterFrame,
     });
+    this.connectorController = new SessionConnectorController({
+      store: this.store,
+      sessionId: this.sessionId,
+      myBrowserEnabled: this.env.myBrowserEnabled,
+    });
     this.sync = new ChatPageSyncEvents({
       store: this.store,
       sessionId: this.sessionId,
@@ -101,8 +110,11 @@ export class ChatPageViewModel implements AppLifecycleListener {
     if (session) {
       this.touchSessionDraft(session);
       this.syncAgentMode();
+      if (this.scene === ChatPageOpenScene.webDevWorkspace) {
+        this.env.afterFrame(() => void this.openWebDevWorkspaceAndClose());
+      }
     }
-    this.env.afterFrame(() => this.runFirstFrameSteps());
+    this.env.afterFrame(() => void this.runFirstFrameSteps(this.session));
     this.subscriptions.push(
       this.subscribeDistinct(
         (s) => effectiveAgentMode(s.accountState),
@@ -253,8 +265,17 @@ export class ChatPageViewModel implements AppLifecycleListener {
     if (!(await this.confirmAudioInterruption(session))) return false;
     this.focus.unfocus();
     void this.maybeRequestAppReview();
-    this.env.sendInput(this.sessionId, this.agentModeValue);
+    this.trackUpdatePromptSend();
+    this.env.sendInput(this.sessionId, this.agentModeValue, this.connectorController.enabledConnectors);
     return true;
+  }
+
+  private trackUpdatePromptSend(): void {
+    const input = this.session?.inputState;
+    if (input === undefined) return;
+    const source = updatePromptSendSource(input);
+    if (source === undefined) return;
+    this.env.trackEvent("update_dialog_triggered_send_click", { source });
   }
 
   private async confirmVideoInterruption(session: SessionState | undefined): Promise<boolean> {
@@ -379,6 +400,7 @@ export class ChatPageViewModel implements AppLifecycleListener {
     ]);
     void this.store.dispatch(new SessionActionLeaveSession(this.sessionId));
     this.env.lifecycle?.removeListener(this);
+    this.connectorController.dispose();
     for (const off of this.subscriptions.splice(0)) off();
     this.sync.dispose();
     this.focus.dispose();
@@ -392,10 +414,34 @@ export class ChatPageViewModel implements AppLifecycleListener {
     if (serviceLocator.isRegistered(SessionDraftStore)) serviceLocator.get(SessionDraftStore).touch(draftKey(session));
   }
 
-  private runFirstFrameSteps(): void {
+  /** The agent chat's introduction, the notification question, then the composer's focus. */
+  private async runFirstFrameSteps(session: SessionState | undefined): Promise<void> {
     if (!this.mounted) return;
-    const session = this.session;
-    if (!session) return;
+    if (session !== undefined && this.isImBound) {
+      const shown = await this.env.showNewAgentOnboarding(() => this.mounted);
+      if (shown) await this.env.delay(promptPauseMs);
+    }
+    if (await this.requestNotificationPermission()) await this.env.delay(promptPauseMs);
+    if (session !== undefined) await this.applyInitialFocus(session);
+  }
+
+  /** Asks once, and only after the person has had a task of their own. */
+  private async requestNotificationPermission(): Promise<boolean> {
+    const prompt = this.env.notificationPermission;
+    if (!this.mounted || prompt === undefined || prompt.hasRequested()) return false;
+    let hadWork = false;
+    for (const s of this.store.state.sessionListState.sessions.values()) {
+      if (s.creationStatus === SessionCreationStatus.createdByServer || hasMessages(s)) {
+        hadWork = true;
+        break;
+      }
+    }
+    if (!hadWork) return false;
+    await prompt.requestOnce();
+    return true;
+  }
+
+  private async applyInitialFocus(session: SessionState): Promise<void> {
     const wanted = this.shouldFocusInputForIntentShare;
     if (wanted === false) return;
     if (
@@ -404,10 +450,19 @@ export class ChatPageViewModel implements AppLifecycleListener {
     ) {
       return;
     }
-    void this.env.windowFocused().then(() => {
-      if (!this.mounted) return;
-      if (wanted === true) this.focus.focusComposer();
-      else this.focus.requestFocus();
+    await this.env.windowFocused();
+    if (!this.mounted) return;
+    if (wanted === true) this.focus.focusComposer();
+    else this.focus.requestFocus();
+  }
+
+  /** The builder workspace over the page; leaving it leaves the chat page too. */
+  private async openWebDevWorkspaceAndClose(): Promise<void> {
+    if (!this.mounted) return;
+    await this.env.openWebDevWorkspace(this.sessionId, this.session?.title ?? "");
+    if (!this.mounted) return;
+    this.env.afterFrame(() => {
+      if (this.mounted) this.env.closePage();
     });
   }
 

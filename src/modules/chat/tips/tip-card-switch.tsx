@@ -4,13 +4,25 @@ import type { ReactNode } from "react";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
+import type { BrowserCandidate } from "../../../session/events/records/small-records";
 import { asTip, type SessionBottomTipState } from "../../../session/store/bottom_tips/session-bottom-tip-state";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
 import { SandboxErrorTip } from "../rename/sandbox-error-tip";
 import { AssistantThinkingTip } from "./assistant-thinking-tip";
+import { MyBrowserCollaboratorTip, MyBrowserSelectionTip } from "./browser/my-browser-selection-tip";
 import { ApiRequestLimitTip, InsufficientFeatureQuotaTip } from "./credit-consent-tips";
 import { ConnectorOauthExpiredTip, DataControlWaitForConfirmTip } from "./data-control-tips";
+import { FeedbackTip } from "./feedback/feedback-tip";
+import { FollowUpWaitingTip } from "./feedback/follow-up-waiting-tip";
+import { AgentModeSwitchTip } from "./modes/agent-mode-switch-tip";
+import { SuggestQualityModeTip, WebdevModeConfirmTip } from "./modes/mode-choice-tips";
+import { MakeYourVersionResultTip } from "./notices/make-your-version-result-tip";
+import { AgentModeEntryWithWebSourceTip, ContextTooLongTip, CreateSpaceTip } from "./notices/notice-tips";
+import { QualityUsageLimitedTip } from "./notices/quality-usage-limited-tip";
+import { VideoGenerationOfferTip } from "./notices/video-generation-offer-tip";
+import { SessionQueueCard } from "./queue/session-queue-card";
+import { MessageRatingCardWidget } from "./rating/message-rating-card-widget";
 import {
   QuotaRefundableTip,
   SessionBottomTipCardWithAction,
@@ -20,6 +32,7 @@ import {
 } from "./retry-tips";
 import { LiveStatusTip, TaskFinishedTip, UserStoppedTip, WaitingUserActionBadge } from "./status-rows";
 import { TerminalConfirmationTip } from "./terminal-confirmation-tip";
+import { WideResearchLimitTip } from "./wide_research/wide-research-limit-tip";
 
 /** What the switch needs of the chat page. */
 export interface TipCardContext {
@@ -137,12 +150,109 @@ function answerCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode 
   return undefined;
 }
 
+function choiceCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode | undefined {
+  if (asTip(tip, "queuing")) return <SessionQueueCard sessionId={ctx.sessionId} />;
+  if (asTip(tip, "videoGenerationOffer")) return <VideoGenerationOfferTip sessionId={ctx.sessionId} />;
+  if (asTip(tip, "webdevModeConfirm")) return <WebdevModeConfirmTip sessionId={ctx.sessionId} />;
+  const meta = asTip(tip, "metaMarketingModeConfirm");
+  if (meta) {
+    return (
+      <AgentModeSwitchTip
+        key={meta.eventId}
+        sessionId={meta.sessionId}
+        eventId={meta.eventId}
+        countdownActive={meta.countdownActive}
+        eventTimestamp={meta.eventTimestamp}
+        trackEventOnce={(name) => ctx.trackEventOnce(name)}
+      />
+    );
+  }
+  const quality = asTip(tip, "suggestQualityMode");
+  if (quality) {
+    return (
+      <SuggestQualityModeTip
+        key={quality.eventId}
+        sessionId={ctx.sessionId}
+        eventId={quality.eventId}
+        supportsSkip={quality.supportsSkip}
+        from={quality.from}
+      />
+    );
+  }
+  const browser = asTip(tip, "myBrowserSelection");
+  if (browser) {
+    return (
+      <MyBrowserSelectionTip
+        sessionId={browser.sessionId}
+        candidates={browser.candidates as readonly BrowserCandidate[]}
+      />
+    );
+  }
+  if (asTip(tip, "myBrowserCollaboratorView")) return <MyBrowserCollaboratorTip />;
+  if (asTip(tip, "mapReduceNeedConfirm")) {
+    return <WideResearchLimitTip sessionId={ctx.sessionId} trackEventOnce={ctx.trackEventOnce} />;
+  }
+  return undefined;
+}
+
+function closingCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode | undefined {
+  const rating = asTip(tip, "messageRatingCard");
+  if (rating) {
+    return (
+      <MessageRatingCardWidget
+        key={rating.messageId}
+        sessionId={rating.sessionId}
+        messageId={rating.messageId}
+        messageTimestamp={rating.messageTimestamp}
+      />
+    );
+  }
+  const feedback = asTip(tip, "feedback");
+  if (feedback) return <FeedbackTip sessionId={feedback.sessionId} />;
+  const followUp = asTip(tip, "followUpWaiting");
+  if (followUp) {
+    return <FollowUpWaitingTip sessionId={followUp.sessionId} autoFollowUpTimestamp={followUp.autoFollowUpTimestamp} />;
+  }
+  const space = asTip(tip, "createSpace");
+  if (space) return <CreateSpaceTip sessionId={space.sessionId} />;
+  const context = asTip(tip, "contextTooLong");
+  if (context) return <ContextTooLongTip sessionId={context.sessionId} />;
+  const entry = asTip(tip, "agentModeEntryWithWebSource");
+  if (entry) {
+    return (
+      <AgentModeEntryWithWebSourceTip sessionId={ctx.sessionId} citations={entry.citations} queries={entry.queries} />
+    );
+  }
+  const version = asTip(tip, "makeYourVersionResult");
+  if (version) {
+    return (
+      <MakeYourVersionResultTip
+        key={`${String(version.success)}-${version.content}`}
+        sessionId={version.sessionId}
+        success={version.success}
+        content={version.content}
+      />
+    );
+  }
+  const limited = asTip(tip, "qualityModeExceeded");
+  if (limited?.cdTime !== undefined) {
+    return (
+      <QualityUsageLimitedTip
+        sessionId={ctx.sessionId}
+        cdTime={limited.cdTime}
+        trackEventOnce={(name) => ctx.trackEventOnce(name)}
+      />
+    );
+  }
+  return undefined;
+}
+
 /** The card of one tip; none for the tips whose cards live elsewhere or show nothing. */
 export function tipCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode {
   reportTipShown(tip, ctx);
   if (asTip(tip, "waitingReply") || asTip(tip, "assistantTyping"))
     return <AssistantThinkingTip sessionId={ctx.sessionId} />;
-  const card = failureCard(tip, ctx) ?? answerCard(tip, ctx);
+  const card = failureCard(tip, ctx) ?? answerCard(tip, ctx) ?? choiceCard(tip, ctx) ?? closingCard(tip, ctx);
   if (card !== undefined) return card;
   const live = asTip(tip, "liveStatus");
   if (live) return <LiveStatusTip liveStatusText={live.liveStatusText} />;
@@ -150,7 +260,6 @@ export function tipCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactN
   if (asTip(tip, "waitingUser")) return <WaitingUserActionBadge />;
   if (asTip(tip, "userStopped")) return <UserStoppedTip />;
   if (asTip(tip, "sandboxError")) return <SandboxErrorTip sessionId={ctx.sessionId} />;
-  // The cards of the remaining tips (queue, modes, browser choice, rating, feedback, spaces,
-  // follow-up, team billing and context notices) are drawn by their own features.
+  // The team-billing and fast-mode notices and the quota limit are drawn by their own features.
   return null;
 }

@@ -1,4 +1,6 @@
 import { createContext, useContext } from "react";
+import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 
 /** The composer's text field as its page can steer it. */
 export interface ComposerFocusTarget {
@@ -31,6 +33,20 @@ export interface ComposerHost {
   mentionPanelArea?(): MentionPanelArea | undefined;
   /** Opens the page of the user's skills. */
   openSkillsPage?(): void;
+  /** The page's agent mode, handed to the pages the composer opens. */
+  agentMode?(): SessionTaskAgentMode;
+  /** The page's own feature choice (its analytics and defaults); without it the composer sets the input's kind. */
+  selectExtraFeature?(kind: ChatEventExtraFeature): void | Promise<void>;
+  /** The computer choice of the input settings sheet. */
+  chooseComputer?(): void;
+  /** The connector selection of the connectors button. */
+  openConnectorSelection?(): void;
+  /** The playbook page of the input settings sheet. */
+  openPlaybook?(): void;
+  /** While true a touch outside the composer leaves the keyboard up (an open attachment menu). */
+  keepInputFocus?(): boolean;
+  /** The field the composer registered, so its own controls can steer the focus. */
+  focusTarget?(): ComposerFocusTarget | undefined;
 }
 
 export const ComposerHostContext = createContext<ComposerHost | undefined>(undefined);

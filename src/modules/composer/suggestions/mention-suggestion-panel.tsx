@@ -25,7 +25,12 @@ export function MentionSuggestionPanel({ state, maxHeight, onSelect, onManage }:
     () => state.suggestions,
   );
   return (
-    <div className={styles.panel} style={{ maxHeight }} data-testid="mention-suggestion-panel">
+    <div
+      className={styles.panel}
+      style={{ maxHeight }}
+      data-testid="mention-suggestion-panel"
+      data-keeps-composer-focus
+    >
       <div className={styles.header}>
         <span>{texts.skills}</span>
         <button type="button" className={styles.manage} onClick={onManage} data-testid="mention-manage-skills">

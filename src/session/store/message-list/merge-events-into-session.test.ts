@@ -27,17 +27,20 @@ describe("mergeEventsIntoSession", () => {
     expect(idsOf(merged.messageListState.messages)).toEqual(["a", "b", "c", "d"]);
   });
 
-  it("a batch of known ids only changes their events; a chat keeps its send status", () => {
-    const session = task(localChat("m1", 10), at("a", 20));
-    const echo = userChatAt("m1", 10, { content: "from the server" });
-    const merged = mergeEventsIntoSession(session, [echo], merge, undefined);
-    const entry = merged.messageListState.messages.get("m1");
-    expect([idsOf(merged.messageListState.messages), statusOfEntry(entry), entry?.event]).toEqual([
-      ["m1", "a"],
-      MessageStatus.pending,
-      echo,
-    ]);
-  });
+  it.each([MessageStatus.pending, MessageStatus.failed, MessageStatus.success])(
+    "a batch of known ids only changes their events; the server's copy of a %s message confirms it",
+    (before) => {
+      const session = task(localChat("m1", 10, before), at("a", 20));
+      const echo = userChatAt("m1", 10, { content: "from the server" });
+      const merged = mergeEventsIntoSession(session, [echo], merge, undefined);
+      const entry = merged.messageListState.messages.get("m1");
+      expect([idsOf(merged.messageListState.messages), statusOfEntry(entry), entry?.event]).toEqual([
+        ["m1", "a"],
+        MessageStatus.success,
+        echo,
+      ]);
+    },
+  );
 
   it("a full replacement keeps the user's pending and failed messages the history lacks, by time", () => {
     const session = task(

@@ -25,6 +25,17 @@ function entryOf(event: FrontendEvent, current: SessionMessageState | undefined)
 }
 
 /**
+ * The server's own copy of a message the user sent confirms it, whichever way it came (a
+ * catch-up, a fetched history): left pending it would turn failed and invite a second send of
+ * a message the server has.
+ */
+function confirmedBy(entry: SessionMessageState): SessionMessageState {
+  return entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success
+    ? entry.copyWith({ status: MessageStatus.success, pendingAttachments: new Map() })
+    : entry;
+}
+
+/**
  * The task with a batch of events merged into its message list (or, in `replaceAll`, with
  * the batch in place of the list), and the agent status, data-control level, video states
  * and queue state that the merged list gives.
@@ -41,8 +52,12 @@ export function mergeEventsIntoSession(
   if (mode === ActionOnReceivedEvents.merge) for (const [id, entry] of current) incoming.set(id, entry.event);
   for (const event of events) incoming.set(event.id, event);
 
+  const fromServer = new Set(events.map((e) => e.id));
   const converted = new Map<string, SessionMessageState>();
-  for (const [id, event] of incoming) converted.set(id, entryOf(event, current.get(id)));
+  for (const [id, event] of incoming) {
+    const entry = entryOf(event, current.get(id));
+    converted.set(id, fromServer.has(id) ? confirmedBy(entry) : entry);
+  }
   for (const [id, entry] of current) if (!converted.has(id) && isUnconfirmedLocal(entry)) converted.set(id, entry);
 
   const messages = MessageMap.of(converted);

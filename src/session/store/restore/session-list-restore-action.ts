@@ -3,6 +3,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import { withSessionDao } from "../persistence/session-dao-access";
+import { SessionActionRestoreUnsentMessages } from "../send/session-action-restore-unsent-messages";
 import { SessionListActionApplyRestored } from "./session-list-action-apply-restored";
 import { restoreFollowUps } from "./session-restore-follow-ups";
 import { mergeStoredSession } from "./stored-session-state";
@@ -29,6 +30,8 @@ export class SessionListRestoreAction extends AppAction {
     else appLogger.logError(tag, "restore local session list failed", read.error.error, read.error.stackTrace);
     const sessions = rows.map((row) => mergeStoredSession(row, this.state.sessionState(row.sessionId), undefined));
     void this.dispatch(new SessionListActionApplyRestored(sessions));
+    // Messages the last run could not deliver come back, failed and retryable, into their tasks.
+    void this.dispatch(new SessionActionRestoreUnsentMessages());
     appLogger.logInfo(tag, `session list restored, costTime: ${Date.now() - t0}, count: ${rows.length}`);
     const followUps = restoreFollowUps(tag, "session list refresh");
     if (followUps) void this.dispatch(followUps.refreshSessionList());

@@ -4,7 +4,7 @@ import type { SessionEntity } from "../../db/entities/session-entity";
 import { SessionEventEntity } from "../../db/entities/session-event-entity";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { QueueStatus } from "../../events/protocol";
-import { MessageStatus } from "../../events/receive/session-message-state";
+import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { at, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
 import { sessionEventToEntity, sessionStateToEntity } from "../persistence/session-state-row";
 import { testSessionState } from "../session-state.fixture";
@@ -74,6 +74,16 @@ describe("a known task refreshed from its stored rows", () => {
     });
     const s = mergeStoredSession(rowOf(), current, eventRows(userChatAt("stored", 10)));
     expect(idsOf(s.messageListState.messages)).toEqual(["stored", "pending", "failed"]);
+  });
+
+  it("a failed message that the database holds in the server's copy comes back sent", () => {
+    const current = testSessionState({
+      sessionId: "s1",
+      messageListState: listOf(localChat("m1", 30, MessageStatus.failed)),
+    });
+    const s = mergeStoredSession(rowOf(), current, eventRows(userChatAt("m1", 30)));
+    const entry = s.messageListState.messages.get("m1");
+    expect(entry instanceof SessionMessageState.chat ? entry.status : entry).toBe(MessageStatus.success);
   });
 
   it("keeps only the local messages when no events are given", () => {

@@ -33,7 +33,13 @@ function entryOf(event: FrontendEvent, current: Entry | undefined): Entry {
   if (current instanceof SessionMessageState.chat && !(event instanceof ChatEvent)) {
     return convertSocketFrontendEvent(event);
   }
-  return convertSocketFrontendEvent(event, current);
+  const entry = convertSocketFrontendEvent(event, current);
+  // The server's own copy of a message the user sent confirms it, whichever way it came (a
+  // catch-up, a fetched history, the database): left pending it would turn failed and invite
+  // a second send of a message the server has.
+  return entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success
+    ? entry.copyWith({ status: MessageStatus.success, pendingAttachments: new Map() })
+    : entry;
 }
 
 // The user's messages the database does not hold yet: one still being sent, and one whose send

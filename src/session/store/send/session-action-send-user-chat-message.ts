@@ -4,6 +4,7 @@ import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
+import { BusinessTaskType } from "../../../core/state/task-key";
 import { AppAction } from "../../../core/store/app-action";
 import { trackFirstMessage } from "../../../diagnostics/attribution/install-attribution";
 import type { AttachmentState } from "../../attachments/attachment-state";
@@ -12,6 +13,7 @@ import { RetryableTaskManager } from "../retryable-task-manager";
 import { pendingChatEntry } from "./pending-chat-entry";
 import { SendMessageTask, type UserMessage } from "./send-message-task";
 import { sendTaskKey } from "./send-task-key";
+import { UnsentMessageJournalToken } from "./unsent-message-journal";
 
 function deviceCountry(): string | undefined {
   if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
@@ -45,6 +47,14 @@ export class SessionActionSendUserChatMessage extends AppAction {
     // The country comes from the device's setting only; a caller's own value is not sent.
     const message: UserMessage = { ...this.message, countryIsoCode: deviceCountry() };
     const key = sendTaskKey(session, this.sessionId, message.id);
+    // Kept until the echo, so a restart before it shows the message failed instead of losing it.
+    if (serviceLocator.isRegistered(UnsentMessageJournalToken)) {
+      serviceLocator.get(UnsentMessageJournalToken).record({
+        sessionId: this.sessionId,
+        message,
+        createsTask: key.kind === BusinessTaskType.sessionCreate,
+      });
+    }
     serviceLocator
       .get(RetryableTaskManager)
       .start(new SendMessageTask(key, this.sessionId, message.id, message, this.store));

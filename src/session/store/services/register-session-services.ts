@@ -4,6 +4,8 @@ import { type ServiceLocator, serviceLocator } from "../../../core/locator/servi
 import { appStore } from "../../../core/store/app-store";
 import { preloadWhenListRestored } from "../history/preload-when-list-restored";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import { forgetEchoedUnsentMessages } from "../send/forget-echoed-unsent-messages";
+import { configJournalStorage, UnsentMessageJournal, UnsentMessageJournalToken } from "../send/unsent-message-journal";
 import { SessionRepositories } from "./session-repositories";
 import { SessionSocketWatcher } from "./session-socket-watcher";
 
@@ -18,4 +20,7 @@ export function registerSessionServices(locator: ServiceLocator = serviceLocator
   locator.registerLazySingleton(SessionRepositories, () => new SessionRepositories());
   locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
   preloadWhenListRestored(appStore, () => locator.get(SessionEventsLoadManager));
+  const journal = new UnsentMessageJournal(configJournalStorage(locator.get(ConfigManager)));
+  locator.registerLazySingleton(UnsentMessageJournalToken, () => journal);
+  forgetEchoedUnsentMessages(appStore, journal);
 }

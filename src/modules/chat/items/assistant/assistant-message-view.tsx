@@ -16,6 +16,8 @@ import {
 } from "../../../../session/store/message-list/session-typewriter-progress-actions";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { ReselectMyBrowserAction } from "../../cards/actions/card-actions";
+import { ChatSiteCard, WebDevProjectPreview, WebSecretsEditor } from "../../cards/lazy-message-cards";
+import { useWebDevProjectCardData } from "../../cards/webdev/use-web-dev-project-card-data";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { insertSearchCitations } from "../../markdown/citations/insert-search-citations";
 import { LongPressMenu } from "../../markdown/code/long-press-menu";
@@ -36,14 +38,34 @@ interface AssistantModel {
   readonly stopped: boolean;
   readonly shownLength: number;
   readonly title: string;
+  /** The version of the newest checkpoint a message of the task carries. */
+  readonly latestCheckpointVersion: string | undefined;
 }
 
 const sameModel = (a: AssistantModel, b: AssistantModel) =>
-  a.isLatest === b.isLatest && a.stopped === b.stopped && a.shownLength === b.shownLength && a.title === b.title;
+  a.isLatest === b.isLatest &&
+  a.stopped === b.stopped &&
+  a.shownLength === b.shownLength &&
+  a.title === b.title &&
+  a.latestCheckpointVersion === b.latestCheckpointVersion;
+
+function latestCheckpointVersion(events: readonly FrontendEvent[]): string | undefined {
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof FrontendEvent.chat && e.webdevCheckpoint !== undefined) return e.webdevCheckpoint.versionId;
+  }
+  return undefined;
+}
 
 function lastChat(events: readonly FrontendEvent[]): FrontendEvent | undefined {
   for (let i = events.length - 1; i >= 0; i--) if (events[i] instanceof FrontendEvent.chat) return events[i];
   return undefined;
+}
+
+// The web-app workspace is a page of its own still to come; its settings tab is where the
+// secrets live, so until then the card says so instead of doing nothing.
+function openWebDevWorkspaceSettings(later: string): void {
+  showToast(later);
 }
 
 /** One message of the agent: its text, typed out while it streams, and the blocks under it. */
@@ -60,10 +82,13 @@ export function AssistantMessageView(props: {
   const model = useStoreConnector<AssistantModel>({
     select: (state) => {
       const task = state.sessionState(sessionId);
-      if (task === undefined) return { isLatest: false, stopped: false, shownLength: 0, title: "" };
+      if (task === undefined)
+        return { isLatest: false, stopped: false, shownLength: 0, title: "", latestCheckpointVersion: undefined };
       const stopped = task.agentStatus?.value === AgentStatus.m.stopped || task.status === SessionStatus.STOPPED;
+      const events = frontendEventsOf(task);
       return {
-        isLatest: lastChat(frontendEventsOf(task))?.id === event.id,
+        isLatest: lastChat(events)?.id === event.id,
+        latestCheckpointVersion: event.webdevCheckpoint === undefined ? undefined : latestCheckpointVersion(events),
         stopped,
         shownLength: task.typewriterProgressMap.get(event.id) ?? 0,
         title: task.title ?? "",
@@ -71,6 +96,13 @@ export function AssistantMessageView(props: {
     },
     isEqual: sameModel,
   });
+  const checkpoint = event.webdevCheckpoint;
+  const projectCard = useWebDevProjectCardData(
+    sessionId,
+    checkpoint !== undefined && checkpoint.projectId !== "" ? checkpoint : undefined,
+    checkpoint !== undefined && checkpoint.versionId === model.latestCheckpointVersion,
+    event.timestamp,
+  );
   if (event.content === "") return null;
 
   const text = contentWithSearchData(event, insertSearchCitations);
@@ -113,6 +145,8 @@ export function AssistantMessageView(props: {
   const content = (
     <>
       <LongPressMenu items={menu}>{body}</LongPressMenu>
+      <ChatSiteCard chatEvent={event} sessionId={sessionId} />
+      {projectCard !== undefined ? block(<WebDevProjectPreview sessionId={sessionId} data={projectCard} />) : null}
       <AssistantMessageAttachments event={event} sessionId={sessionId} />
       {deployId !== ""
         ? block(
@@ -123,6 +157,15 @@ export function AssistantMessageView(props: {
             ),
           )
         : null}
+      {event.requestSecrets !== undefined ? (
+        <div className={styles.block} style={{ paddingBottom: 4 }}>
+          <WebSecretsEditor
+            sessionId={sessionId}
+            detail={event.requestSecrets}
+            onOpenSettings={() => openWebDevWorkspaceSettings(texts.pageComingLater)}
+          />
+        </div>
+      ) : null}
       {takeover === "browser" ? block(<TakeControlButton onTap={() => showToast(texts.pageComingLater)} />) : null}
       {takeover === "my_browser"
         ? block(<TakeControlButton onTap={() => store.dispatch(new ReselectMyBrowserAction(sessionId))} />)

@@ -20,6 +20,7 @@ import { AttachmentImageTile } from "./attachment-views";
 import styles from "./attachments.module.css";
 import { AssistantFileRow } from "./file-row-cards";
 import { fileRowKind } from "./file-row-kind";
+import { MessageAttachmentOpener } from "./message-attachment-opener";
 
 interface AreaModel {
   readonly showRate: boolean;
@@ -63,70 +64,77 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
   const grid = imageGrid(images);
   const fold = foldFiles(files, expanded);
   return (
-    <div className={styles.area} data-testid="assistant-attachments">
-      {grid !== undefined ? (
-        <div className={styles.grid}>
-          {grid.tiles.map((a, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
-            <AttachmentImageTile key={i} a={a} size={grid.size} />
-          ))}
-          {grid.overflow !== undefined ? (
-            <div style={{ position: "relative" }} data-testid="attachment-overflow-tile">
-              <AttachmentImageTile a={grid.overflow.image} size={94} />
-              {/* biome-ignore lint/a11y/useSemanticElements: a tile over the third image */}
-              <div
-                className={styles.overflowScrim}
-                role="button"
-                tabIndex={0}
-                onClick={() => openSessionAttachmentList(sessionId, AttachmentCategory.image)}
-                onKeyDown={() => {}}
-              >
-                {`+${grid.overflow.more}`}
+    <MessageAttachmentOpener sessionId={sessionId} attachments={attachments}>
+      <div className={styles.area} data-testid="assistant-attachments">
+        {grid !== undefined ? (
+          <div className={styles.grid}>
+            {grid.tiles.map((a, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
+              <AttachmentImageTile key={i} a={a} size={grid.size} />
+            ))}
+            {grid.overflow !== undefined ? (
+              <div style={{ position: "relative" }} data-testid="attachment-overflow-tile">
+                <AttachmentImageTile a={grid.overflow.image} size={94} />
+                {/* biome-ignore lint/a11y/useSemanticElements: a tile over the third image */}
+                <div
+                  className={styles.overflowScrim}
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => openSessionAttachmentList(sessionId, AttachmentCategory.image)}
+                  onKeyDown={() => {}}
+                >
+                  {`+${grid.overflow.more}`}
+                </div>
               </div>
+            ) : null}
+          </div>
+        ) : null}
+        {fold.shown.map((a, i) => (
+          <AssistantFileRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
+            key={i}
+            a={a}
+            sessionId={sessionId}
+            kind={fileRowKind(a, attachments[0], model.showDocumentCard)}
+          />
+        ))}
+        <div className={styles.footer}>
+          <div className={styles.footerButtons}>
+            <QuButton
+              label={texts.allFiles}
+              size={QuButtonSize.medium}
+              theme={QuButtonTheme.secondary}
+              style={QuButtonStyle.outline}
+              onPressed={() => {
+                trackEvent("view_all_files_in_message", { session_id: sessionId });
+                openSessionAttachmentList(sessionId);
+              }}
+              testId="all-files-button"
+            />
+            {model.showRate ? rate : null}
+          </div>
+          {fold.foldable ? (
+            // biome-ignore lint/a11y/useSemanticElements: the fold toggle of the file list
+            <div
+              className={styles.foldToggle}
+              role="button"
+              tabIndex={0}
+              data-testid="attachment-fold-toggle"
+              onClick={() => setExpanded(!expanded)}
+              onKeyDown={(e) => e.key === "Enter" && setExpanded(!expanded)}
+            >
+              <span style={chatText("text14Regular", "colorTextTertiary")}>
+                {expanded ? texts.foldUp : texts.expandLabel}
+              </span>
+              <GlyphIcon
+                glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
+                size={14}
+                color={tokenColor("colorTextTertiary")}
+              />
             </div>
           ) : null}
         </div>
-      ) : null}
-      {fold.shown.map((a, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
-        <AssistantFileRow key={i} a={a} kind={fileRowKind(a, attachments[0], model.showDocumentCard)} />
-      ))}
-      <div className={styles.footer}>
-        <div className={styles.footerButtons}>
-          <QuButton
-            label={texts.allFiles}
-            size={QuButtonSize.medium}
-            theme={QuButtonTheme.secondary}
-            style={QuButtonStyle.outline}
-            onPressed={() => {
-              trackEvent("view_all_files_in_message", { session_id: sessionId });
-              openSessionAttachmentList(sessionId);
-            }}
-            testId="all-files-button"
-          />
-          {model.showRate ? rate : null}
-        </div>
-        {fold.foldable ? (
-          // biome-ignore lint/a11y/useSemanticElements: the fold toggle of the file list
-          <div
-            className={styles.foldToggle}
-            role="button"
-            tabIndex={0}
-            data-testid="attachment-fold-toggle"
-            onClick={() => setExpanded(!expanded)}
-            onKeyDown={(e) => e.key === "Enter" && setExpanded(!expanded)}
-          >
-            <span style={chatText("text14Regular", "colorTextTertiary")}>
-              {expanded ? texts.foldUp : texts.expandLabel}
-            </span>
-            <GlyphIcon
-              glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
-              size={14}
-              color={tokenColor("colorTextTertiary")}
-            />
-          </div>
-        ) : null}
       </div>
-    </div>
+    </MessageAttachmentOpener>
   );
 }

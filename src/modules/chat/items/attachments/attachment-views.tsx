@@ -8,20 +8,13 @@ import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { useIsDarkMode } from "../../markdown/code/code-block";
-import { openFilePreview } from "../chat-page-links";
 import { chatText, clampLines } from "../chat-text-style";
 import { fileInfoLine } from "./attachment-layout";
 import styles from "./attachments.module.css";
+import { useOpenAttachment } from "./message-attachment-opener";
 
 export function imageSource(a: MessageAttachment): string {
   return a.localFile !== undefined && a.localFile !== "" ? a.localFile : (a.url ?? "");
-}
-
-/** Opens a file of a message; one without an address has nothing to open. */
-export function openAttachment(a: MessageAttachment): void {
-  const url = a.url ?? "";
-  if (url === "") return;
-  openFilePreview(url, a.displayName, a.effectiveId);
 }
 
 /** An image that falls back to the file's type icon while it loads and when it fails. */
@@ -49,8 +42,9 @@ export function ImageOrIcon({ a, iconSize }: { a: MessageAttachment; iconSize: n
 }
 
 export function AttachmentImageTile({ a, size }: { a: MessageAttachment; size: number }): ReactNode {
+  const open = useOpenAttachment();
   return (
-    <FadePressable onTap={() => openAttachment(a)} testId="attachment-image-tile">
+    <FadePressable onTap={() => open(a)} testId="attachment-image-tile">
       <div className={styles.tile} style={{ width: size, height: size }}>
         <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <ImageOrIcon a={a} iconSize={32} />
@@ -76,10 +70,11 @@ export function FileRowCard(props: {
   onTap?: () => void;
 }): ReactNode {
   const dark = useIsDarkMode();
+  const open = useOpenAttachment();
   const { a } = props;
   const slides = a.type.toJson() === "slides";
   return (
-    <FadePressable onTap={props.onTap ?? (() => openAttachment(a))} testId="attachment-file-row">
+    <FadePressable onTap={props.onTap ?? (() => open(a))} testId="attachment-file-row">
       <div className={styles.fileRow}>
         <span
           style={{

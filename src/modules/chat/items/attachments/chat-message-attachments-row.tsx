@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
@@ -7,33 +7,11 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { AttachmentStatus } from "../../../../session/attachments/attachment-status";
 import { SessionMessageState } from "../../../../session/events/receive/session-message-state";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
-import { chatText } from "../chat-text-style";
 import { isVoiceMessage } from "./attachment-layout";
-import { FileRowCard, ImageOrIcon, openAttachment, UploadMark, type UploadState } from "./attachment-views";
+import { FileRowCard, ImageOrIcon, UploadMark, type UploadState } from "./attachment-views";
 import styles from "./attachments.module.css";
-import { voicePlayback } from "./voice-playback";
-
-/** The voice message's bubble content: one tap plays it, another stops it. */
-export function VoiceAttachmentPlayer({ a }: { a: MessageAttachment }): ReactNode {
-  const playback = voicePlayback();
-  const state = useSyncExternalStore(
-    (l) => playback.subscribe(l),
-    () => playback.state,
-  );
-  const url = a.url ?? "";
-  const playing = url !== "" && state.url === url;
-  return (
-    <FadePressable
-      onTap={() => void playback.toggle(url).catch(() => playback.stop())}
-      testId="voice-attachment-player"
-    >
-      <div className={styles.voice}>
-        <GlyphIcon glyph={iconGlyph(playing ? 0xe132 : 0xe140)} size={20} color={tokenColor("colorTextPrimary")} />
-        <span style={chatText("text14Medium", "colorTextPrimary")}>{a.displayName}</span>
-      </div>
-    </FadePressable>
-  );
-}
+import { VoiceAttachmentPlayer } from "./audio-attachment-player";
+import { MessageAttachmentOpener, useOpenAttachment } from "./message-attachment-opener";
 
 function uploadStates(entry: unknown): ReadonlyMap<string, UploadState> {
   if (!(entry instanceof SessionMessageState.chat)) return new Map();
@@ -60,7 +38,21 @@ export function ChatMessageAttachmentsRow(props: {
     isEqual: sameMap,
   });
   if (props.attachments.length === 0) return null;
-  if (isVoiceMessage(props.attachments)) return <VoiceAttachmentPlayer a={props.attachments[0]} />;
+  if (isVoiceMessage(props.attachments))
+    return <VoiceAttachmentPlayer a={props.attachments[0]} sessionId={props.sessionId} messageId={props.eventId} />;
+  return (
+    <MessageAttachmentOpener sessionId={props.sessionId} attachments={props.attachments}>
+      <UserAttachmentStrip attachments={props.attachments} states={states} />
+    </MessageAttachmentOpener>
+  );
+}
+
+function UserAttachmentStrip(props: {
+  attachments: readonly MessageAttachment[];
+  states: ReadonlyMap<string, UploadState>;
+}): ReactNode {
+  const open = useOpenAttachment();
+  const { states } = props;
   return (
     <div className={styles.strip} data-testid="user-attachments">
       {props.attachments.map((a, i) => {
@@ -69,7 +61,7 @@ export function ChatMessageAttachmentsRow(props: {
         if (a.isImage) {
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
-            <FadePressable key={i} onTap={() => openAttachment(a)} testId="user-attachment-image">
+            <FadePressable key={i} onTap={() => open(a)} testId="user-attachment-image">
               <div className={styles.stripImage}>
                 <ImageOrIcon a={a} iconSize={32} />
                 {mark !== null ? <div className={styles.busyScrim}>{mark}</div> : null}
@@ -110,3 +102,4 @@ export function QuotedImagesIndicator({ images }: { images: readonly MessageAtta
     </div>
   );
 }
+export { VoiceAttachmentPlayer } from "./audio-attachment-player";

@@ -1,25 +1,32 @@
 // The richer cards of an agent message's files: slides, skill packages and markdown documents.
 
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { useIsDarkMode } from "../../markdown/code/code-block";
 import { chatText, clampLines } from "../chat-text-style";
-import { FileRowCard, openAttachment } from "./attachment-views";
+import { FileRowCard } from "./attachment-views";
 import styles from "./attachments.module.css";
 import type { FileRowKind } from "./file-row-kind";
+import { useOpenAttachment } from "./message-attachment-opener";
 
-const skillGlyph = iconGlyph(57641);
 const fullWidth = { display: "block", width: "100%" } as const;
+
+// The document and skill cards come with the first message that has one, not with the chat.
+const MarkdownDocumentCardConnector = lazy(() =>
+  import("./markdown-document-card").then((m) => ({ default: m.MarkdownDocumentCardConnector })),
+);
+const SkillAttachmentCard = lazy(() =>
+  import("./skill/skill-attachment-card").then((m) => ({ default: m.SkillAttachmentCard })),
+);
 
 /** A slides file: the deck's icon, its title and its version; a tap opens the deck. */
 function SlidesAttachmentCard({ a }: { a: MessageAttachment }): ReactNode {
   const texts = useAppLocalizations();
   const dark = useIsDarkMode();
+  const openAttachment = useOpenAttachment();
   const version = a.updatedFileInfo?.bigVersion;
   return (
     <FadePressable onTap={() => openAttachment(a)} testId="attachment-slides-card" style={fullWidth}>
@@ -42,57 +49,33 @@ function SlidesAttachmentCard({ a }: { a: MessageAttachment }): ReactNode {
   );
 }
 
-/** A skill package the agent made: its name under a skill mark. */
-function SkillAttachmentCard({ a }: { a: MessageAttachment }): ReactNode {
-  const texts = useAppLocalizations();
-  const name = a.displayName.replace(/\.(skill|zip)$/i, "");
+function DocumentAttachmentCard({ a, sessionId }: { a: MessageAttachment; sessionId: string }): ReactNode {
+  const open = useOpenAttachment();
   return (
-    <FadePressable onTap={() => openAttachment(a)} testId="attachment-skill-card" style={fullWidth}>
-      <div className={`${styles.fileRow} ${styles.richCard}`}>
-        <span className={`${styles.richIcon} ${styles.skillIcon}`}>
-          <GlyphIcon glyph={skillGlyph} size={20} color="var(--colorBrandBlue)" />
-        </span>
-        <span className={styles.fileTexts}>
-          <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{name}</span>
-          <span style={{ ...chatText("text12Regular", "colorTextTertiary"), ...clampLines(1) }}>
-            {texts.skillLabel}
-          </span>
-        </span>
-      </div>
-    </FadePressable>
-  );
-}
-
-/** A markdown document: its title over the first lines of its text. */
-function DocumentAttachmentCard({ a }: { a: MessageAttachment }): ReactNode {
-  const dark = useIsDarkMode();
-  return (
-    <FadePressable onTap={() => openAttachment(a)} testId="attachment-document-card" style={fullWidth}>
-      <div className={styles.documentCard}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <AppIcon source={a.iconAsset(dark)} size={24} color="var(--colorInkMedium)" />
-          <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(1) }}>{a.displayName}</span>
-        </div>
-        <p
-          className={styles.documentPreview}
-          style={{ ...chatText("text13Regular", "colorInkMedium"), ...clampLines(4) }}
-        >
-          {a.contentPreview}
-        </p>
-      </div>
-    </FadePressable>
+    <div style={{ ...fullWidth, paddingBottom: 8 }}>
+      <Suspense fallback={null}>
+        <MarkdownDocumentCardConnector sessionId={sessionId} attachment={a} onTap={() => open(a)} />
+      </Suspense>
+    </div>
   );
 }
 
 /** The card for one non-image file of an agent message. */
-export function AssistantFileRow({ a, kind }: { a: MessageAttachment; kind: FileRowKind }): ReactNode {
+export function AssistantFileRow(props: { a: MessageAttachment; kind: FileRowKind; sessionId: string }): ReactNode {
+  const { a, kind } = props;
   switch (kind) {
     case "slides":
       return <SlidesAttachmentCard a={a} />;
     case "skill":
-      return <SkillAttachmentCard a={a} />;
+      return (
+        <div style={{ ...fullWidth, paddingBottom: 8 }}>
+          <Suspense fallback={null}>
+            <SkillAttachmentCard attachment={a} />
+          </Suspense>
+        </div>
+      );
     case "document":
-      return <DocumentAttachmentCard a={a} />;
+      return <DocumentAttachmentCard a={a} sessionId={props.sessionId} />;
     case "file":
       return <FileRowCard a={a} separator=" · " />;
   }

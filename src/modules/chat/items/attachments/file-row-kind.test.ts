@@ -10,11 +10,17 @@ describe("file row kind", () => {
   it.each<[string, MessageAttachment, MessageAttachment | undefined, boolean, FileRowKind]>([
     ["a slides file", file({ type: "slides", filename: "deck.json" }), other, true, "slides"],
     ["a .skill package", file({ filename: "Travel.SKILL" }), other, true, "skill"],
-    ["a .zip naming its skill", file({ filename: "pack.zip", skillExtra: { id: "sk1" } }), other, true, "skill"],
-    ["a .zip without a skill id is a plain file", file({ filename: "pack.zip" }), other, true, "file"],
     [
-      "a .zip with an empty skill id is a plain file",
-      file({ filename: "pack.zip", skillExtra: { id: "" } }),
+      "a .zip whose skill extra has a version",
+      file({ filename: "pack.zip", skillExtra: { id: "sk1", version: "2" } }),
+      other,
+      true,
+      "skill",
+    ],
+    ["a .zip without a skill extra is a plain file", file({ filename: "pack.zip" }), other, true, "file"],
+    [
+      "a .zip whose skill extra has no version is a plain file",
+      file({ filename: "pack.zip", skillExtra: { id: "sk1" } }),
       other,
       true,
       "file",

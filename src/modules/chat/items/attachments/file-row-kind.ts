@@ -2,12 +2,9 @@ import type { MessageAttachment } from "../../../../session/payloads/attachments
 
 export type FileRowKind = "slides" | "skill" | "document" | "file";
 
-/** A skill package: a ".skill" file, or a ".zip" that names the skill it carries. */
+/** A skill package: a ".skill" file, or a ".zip" whose skill extra carries a version. */
 export function isSkillAttachment(a: MessageAttachment): boolean {
-  const name = (a.filename ?? "").toLowerCase();
-  if (name.endsWith(".skill")) return true;
-  const id = a.skillExtra?.id;
-  return name.endsWith(".zip") && typeof id === "string" && id !== "";
+  return a.isSkillPackage;
 }
 
 /**

@@ -1,78 +1,77 @@
 // The one voice player of the chat: starting a voice message stops whatever was playing, and the
-// playback state tells every voice bubble whether it is the one playing.
+// play info tells every voice bubble whether it is the one playing and how far it got.
 
-export type PlayerStatus = "idle" | "loading" | "playing";
+import { serviceLocator } from "../../../../core/locator/service-locator";
+import { appLogger } from "../../../../core/logger/app-logger";
+import { AudioPlayInfo, AudioPlayState } from "../../../composer/voice/audio-play-info";
+import { AttachmentManager } from "../../../files/attachment-manager";
 
-export interface AudioPlaybackState {
-  readonly url: string;
-  readonly positionMs: number;
-  readonly status: PlayerStatus;
-}
-
-export const idlePlayback: AudioPlaybackState = Object.freeze({ url: "", positionMs: 0, status: "idle" });
+type PortEvent = "loading" | "playing" | "ended" | "idle";
 
 /** What the playback needs of an audio element; tests give their own. */
 export interface AudioPort {
   load(src: string): void;
   play(): Promise<void>;
   stop(): void;
-  onEvent(listener: (event: "loading" | "playing" | "ended" | "idle", positionMs: number) => void): void;
+  onEvent(listener: (event: PortEvent, positionMs: number) => void): void;
 }
 
+/** The playable source of a voice message's address: its cached file, fetched when needed; none when it cannot be had. */
+export type VoiceFileSource = (url: string) => Promise<string | undefined>;
+
+const idle = AudioPlayInfo.create({});
+
 export class VoicePlayback {
-  private current: AudioPlaybackState = idlePlayback;
+  private info: AudioPlayInfo = idle;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly port: AudioPort) {
-    port.onEvent((event, positionMs) => {
-      if (event === "ended") this.set(idlePlayback);
-      else if (event === "loading") this.set({ ...this.current, status: "loading" });
-      else if (event === "playing") this.set({ ...this.current, status: "playing", positionMs });
-      else this.set({ ...this.current, status: "idle" });
+  constructor(
+    private readonly port: AudioPort,
+    private readonly fileOf: VoiceFileSource,
+  ) {
+    port.onEvent((event, position) => {
+      if (this.info.url === "") return;
+      if (event === "ended") this.set(idle);
+      else if (event === "loading") this.set(this.info.copyWith({ state: AudioPlayState.loading }));
+      else if (event === "playing") this.set(this.info.copyWith({ state: AudioPlayState.playing, position }));
+      else this.set(this.info.copyWith({ state: AudioPlayState.idle }));
     });
   }
 
-  get state(): AudioPlaybackState {
-    return this.current;
+  get playInfo(): AudioPlayInfo {
+    return this.info;
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
-  async play(url: string): Promise<void> {
-    if (url === "") return;
-    this.stop();
-    this.port.load(url);
-    this.set({ url, positionMs: 0, status: "idle" });
+  /** Plays a voice message from the start; a file that cannot be had leaves the playback as it was. */
+  async playVoiceAttachment(url: string): Promise<void> {
+    const source = await this.fileOf(url);
+    if (source === undefined) return;
+    this.port.stop();
+    this.port.load(source);
+    this.set(AudioPlayInfo.create({ url, position: 0, state: AudioPlayState.idle }));
     await this.port.play();
   }
 
-  stop(): void {
-    this.set(idlePlayback);
+  stopVoicePlayback(): void {
+    this.set(idle);
     this.port.stop();
   }
 
-  /** The bubble's toggle: a message is stopped, never paused. */
-  toggle(url: string): Promise<void> {
-    if (this.current.url === url) {
-      this.stop();
-      return Promise.resolve();
-    }
-    return this.play(url);
-  }
-
-  private set(next: AudioPlaybackState): void {
-    this.current = next;
+  private set(next: AudioPlayInfo): void {
+    this.info = next;
     for (const l of [...this.listeners]) l();
   }
 }
 
 function htmlAudioPort(): AudioPort {
   const audio = new Audio();
-  let listener: ((event: "loading" | "playing" | "ended" | "idle", positionMs: number) => void) | undefined;
-  const tell = (e: "loading" | "playing" | "ended" | "idle") => listener?.(e, audio.currentTime * 1000);
+  let listener: ((event: PortEvent, positionMs: number) => void) | undefined;
+  const tell = (e: PortEvent) => listener?.(e, audio.currentTime * 1000);
   audio.addEventListener("waiting", () => tell("loading"));
   audio.addEventListener("loadstart", () => tell("loading"));
   audio.addEventListener("playing", () => tell("playing"));
@@ -85,7 +84,7 @@ function htmlAudioPort(): AudioPort {
     play: () => audio.play(),
     stop: () => {
       audio.pause();
-      audio.currentTime = 0;
+      if (audio.src !== "") audio.currentTime = 0;
     },
     onEvent: (l) => {
       listener = l;
@@ -93,9 +92,28 @@ function htmlAudioPort(): AudioPort {
   };
 }
 
+/** The cached file of the address, as an object address the audio element can play. */
+function cachedVoiceFile(): VoiceFileSource {
+  let made: string | undefined;
+  return async (url) => {
+    try {
+      const manager = serviceLocator.get(AttachmentManager);
+      const path = await manager.getSingleFile(url, true);
+      if (path === undefined) return undefined;
+      const blob = await manager.readFile(path);
+      if (made !== undefined) URL.revokeObjectURL(made);
+      made = URL.createObjectURL(blob);
+      return made;
+    } catch (e) {
+      appLogger.logWarning("AudioAttachmentPlayer", `voice file not available: ${String(e)}`);
+      return undefined;
+    }
+  };
+}
+
 let shared: VoicePlayback | undefined;
 
 export function voicePlayback(): VoicePlayback {
-  shared ??= new VoicePlayback(htmlAudioPort());
+  shared ??= new VoicePlayback(htmlAudioPort(), cachedVoiceFile());
   return shared;
 }

@@ -1,0 +1,112 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+
+const page = top("page-ChatRoute");
+const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
+const composer = `${top("chat-composer")} textarea`;
+const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
+const asked = "<FirebasePushNotificationManager> asking for the notification permission";
+
+async function openAddress(ctx: E2eContext, hash: string): Promise<void> {
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}${hash}`);
+}
+
+async function taskOnPage(ctx: E2eContext): Promise<string> {
+  return (await ctx.page.locator(page).getAttribute("data-session-id")) ?? "";
+}
+
+/** A new task of this file's own, started from the new chat with the given message. */
+async function newTask(ctx: E2eContext, message: string): Promise<string> {
+  await openAddress(ctx, "#/chat");
+  await ctx.page.waitForSelector(page, { timeout: waitMs });
+  await ctx.page.locator(composer).fill(message);
+  await ctx.page.click(sendButton);
+  await ctx.page.locator(items).filter({ hasText: message }).first().waitFor({ timeout: waitMs });
+  return eventually("the task's id from the service", async () => {
+    const id = await taskOnPage(ctx);
+    return /^[A-Za-z0-9_-]+$/.test(id) ? id : undefined;
+  });
+}
+
+/** The RPC methods the page calls, by method name, as they cross the wire. */
+function rpcCalls(ctx: E2eContext): string[] {
+  const seen: string[] = [];
+  ctx.page.on("request", (r) => {
+    const m = /\/[a-z]+\.v1\.[A-Za-z]+Service\/([A-Za-z]+)$/.exec(new URL(r.url()).pathname);
+    if (m?.[1]) seen.push(m[1]);
+  });
+  return seen;
+}
+
+async function screenshots(ctx: E2eContext, name: string): Promise<void> {
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+async function reopen(ctx: E2eContext, task: string): Promise<void> {
+  await openAddress(ctx, `#/chat?session-id=${task}`);
+  await ctx.page.waitForSelector(page, { timeout: waitMs });
+  await ctx.page.locator(items).filter({ hasText: "Hello from the second chat page file" }).first().waitFor({
+    timeout: waitMs,
+  });
+}
+
+const askedCount = (ctx: E2eContext) => ctx.consoleLines.filter((l) => l.includes(asked)).length;
+
+export const tests: E2eTest[] = [
+  {
+    name: "a chat page refreshes credits, slide templates and skills, and asks about notifications once, after earlier work",
+    async run(ctx) {
+      await signInFirst(ctx);
+      const calls = rpcCalls(ctx);
+      const task = await newTask(ctx, "Hello from the second chat page file");
+      for (const method of ["GetAvailableCredits", "ListSlideTemplates", "ListSkills"]) {
+        await eventually(`${method} on the wire`, async () => (calls.includes(method) ? true : undefined));
+      }
+      // Asked on the first chat page that opens after the person's tasks are known: this one, or at
+      // the latest the next, whose start restores the task list before its first frame.
+      await reopen(ctx, task);
+      await eventually("the notification question", async () => (askedCount(ctx) === 1 ? true : undefined));
+
+      // Another fresh load: the refreshes run again, the question is not asked again.
+      calls.length = 0;
+      await reopen(ctx, task);
+      await eventually("the templates fetched again", async () =>
+        calls.includes("ListSlideTemplates") ? true : undefined,
+      );
+      await new Promise((r) => setTimeout(r, 1_500));
+      assert.equal(askedCount(ctx), 1, "the notification question came twice");
+      await screenshots(ctx, "chat-page-2-reopened");
+    },
+  },
+  {
+    name: "opened for the web-app workspace, the chat page shows the builder workspace and closes with it",
+    async run(ctx) {
+      await signInFirst(ctx);
+      const task = await newTask(ctx, "Build me a one-page site");
+      await openAddress(ctx, `#/chat?session-id=${task}&scene=web-dev-workspace`);
+      await ctx.page.waitForSelector(top("page-WebViewRoute"), { timeout: waitMs });
+      const address = decodeURIComponent(ctx.page.url());
+      assert.match(address, /\/mobile-app\/webdev-workspace\?sessionId=/, `the workspace opened ${address}`);
+      assert.ok(address.includes(`sessionId=${task}`), `not this task's workspace: ${address}`);
+      await screenshots(ctx, "chat-page-2-web-dev-workspace");
+      // Leaving the workspace leaves the chat page under it too.
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(page).count(), 0, "the chat page stayed");
+    },
+  },
+];

@@ -1,0 +1,333 @@
+import assert from "node:assert/strict";
+import { io } from "socket.io-client";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, waitMs } from "./signed-in-home";
+
+const top = '[data-top="true"]';
+const composer = `${top} [data-testid="composer"]`;
+const field = `${composer} textarea`;
+const inComposer = (testId: string) => `${composer} [data-testid="${testId}"]`;
+const sheet = '[data-testid="input-settings-sheet"]';
+const area = inComposer("composer-action-area");
+const tile = (name: string) => `${composer} li[data-file-name="${name}"]`;
+
+async function demoToken(ctx: E2eContext): Promise<string> {
+  const res = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=demo-user`, { method: "POST" });
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** A task of this file's own, made on the service by its first message. */
+async function ownTask(ctx: E2eContext, name: string): Promise<string> {
+  const token = await demoToken(ctx);
+  const task = `composer2-${name}-${Date.now().toString(36)}`;
+  const socket = io(ctx.serviceUrl, {
+    path: "/socket.io/",
+    transports: ["websocket"],
+    query: { token },
+    forceNew: true,
+  });
+  try {
+    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+    const message = {
+      id: `${task}-first`,
+      sessionId: task,
+      timestamp: Date.now(),
+      type: "user_message",
+      content: "hello",
+      attachments: [],
+    };
+    assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
+  } finally {
+    socket.close();
+  }
+  return task;
+}
+
+async function userMessages(ctx: E2eContext): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  return ((await res.json()) as { userMessages: Record<string, unknown>[] }).userMessages;
+}
+
+async function control(ctx: E2eContext, path: string): Promise<void> {
+  const res = await fetch(`${ctx.serviceUrl}${path}`, { method: "POST" });
+  assert.equal(res.status, 200, await res.text());
+}
+
+/** Opens the task and waits until its first run has ended: the idle group shows. */
+async function openIdleTask(ctx: E2eContext, task: string): Promise<void> {
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await signInFirst(ctx);
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+  await ctx.page.locator(field).waitFor({ timeout: waitMs });
+  await ctx.page.locator(`${area}[data-group="send"]`).waitFor({ timeout: 30_000 });
+}
+
+async function screenshots(ctx: E2eContext, name: string): Promise<void> {
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.page.waitForTimeout(250);
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+async function openSheet(ctx: E2eContext): Promise<void> {
+  await ctx.page.locator(inComposer("composer-tools")).click();
+  await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
+}
+
+/** Picks files through one of the sheet's tiles; the sheet closes before the picker shows. */
+async function pickThrough(
+  ctx: E2eContext,
+  tileId: "settings-files" | "settings-photos",
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  await openSheet(ctx);
+  const chooser = ctx.page.waitForEvent("filechooser");
+  await ctx.page.locator(`${sheet} [data-testid="${tileId}"]`).click();
+  await (await chooser).setFiles(files);
+  await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+}
+
+const text = (name: string, body: string) => ({ name, mimeType: "text/plain", buffer: Buffer.from(body) });
+
+// A 2 x 2 PNG, drawn by the page so no picture file is needed.
+async function png(ctx: E2eContext): Promise<Buffer> {
+  const data = await ctx.page.evaluate(() => {
+    const c = document.createElement("canvas");
+    c.width = 2;
+    c.height = 2;
+    const g = c.getContext("2d");
+    if (g) {
+      g.fillStyle = "#3a7";
+      g.fillRect(0, 0, 2, 2);
+    }
+    return c.toDataURL("image/png").split(",")[1] ?? "";
+  });
+  return Buffer.from(data, "base64");
+}
+
+async function lastMessageOf(ctx: E2eContext, task: string, before: number): Promise<Record<string, unknown>> {
+  return eventually("the message the service received", async () => {
+    const all = (await userMessages(ctx)).filter((m) => m.sessionId === task);
+    return all.length > before ? all[all.length - 1] : undefined;
+  });
+}
+
+const countOf = async (ctx: E2eContext, task: string) =>
+  (await userMessages(ctx)).filter((m) => m.sessionId === task).length;
+
+export const tests: E2eTest[] = [
+  {
+    name: "two files and an image picked from the tools sheet upload in the row and go out with the message",
+    async run(ctx) {
+      const task = await ownTask(ctx, "send");
+      await openIdleTask(ctx, task);
+      await screenshots(ctx, "composer2-idle");
+
+      await openSheet(ctx);
+      await ctx.page.locator(`${sheet} [data-testid="photo-section-default"]`).waitFor();
+      // Without photo access the sheet has no files row of its own: the tile row carries it.
+      assert.equal(await ctx.page.locator(`${sheet} [data-testid="settings-row-files"]`).count(), 0);
+      await screenshots(ctx, "composer2-sheet");
+      await ctx.page.keyboard.press("Escape");
+      await ctx.page.mouse.click(200, 60);
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+
+      await pickThrough(ctx, "settings-files", [text("itinerary.txt", "Day 1: Lisbon"), text("budget.md", "# Budget")]);
+      await pickThrough(ctx, "settings-photos", [{ name: "beach.png", mimeType: "image/png", buffer: await png(ctx) }]);
+      for (const name of ["itinerary.txt", "budget.md", "beach.png"]) {
+        await ctx.page.locator(`${tile(name)}[data-status="uploaded"]`).waitFor({ timeout: waitMs });
+      }
+      // Files alone cannot start a task, but this task has messages: send is enabled.
+      await ctx.page.locator(`${area} [data-enabled="true"]`).waitFor();
+      await screenshots(ctx, "composer2-attachments");
+
+      await ctx.page.locator(field).click();
+      await ctx.page.keyboard.type("Here is the plan and a photo");
+      await screenshots(ctx, "composer2-typed");
+      const before = await countOf(ctx, task);
+      await ctx.page.locator(inComposer("composer-send")).click();
+      await ctx.page.locator(`${composer} [data-testid="composer-attachments"]`).waitFor({ state: "detached" });
+      const sent = await lastMessageOf(ctx, task, before);
+      assert.equal(sent.content, "Here is the plan and a photo");
+      const files = (sent.attachments as { filename: string; url?: string }[]).map((a) => a.filename);
+      assert.deepEqual([...files].sort(), ["beach.png", "budget.md", "itinerary.txt"]);
+      for (const a of sent.attachments as { url?: string }[]) assert.ok(a.url, JSON.stringify(a));
+    },
+  },
+  {
+    name: "a failed upload shows its failed look and retries; a refused type blocks the send; nothing is sent",
+    async run(ctx) {
+      const task = await ownTask(ctx, "fail");
+      await openIdleTask(ctx, task);
+      const before = await countOf(ctx, task);
+      await control(ctx, "/local/control/upload-stall?fail=1");
+      try {
+        await pickThrough(ctx, "settings-files", [text("notes.txt", "packing list")]);
+        await ctx.page.locator(`${tile("notes.txt")}[data-status="failed"]`).waitFor({ timeout: waitMs });
+      } finally {
+        await control(ctx, "/local/control/upload-stall?fail=0");
+      }
+      await ctx.page.locator(inComposer("upload-failed-notice")).waitFor();
+      await ctx.page.locator(field).click();
+      await ctx.page.keyboard.type("Not yet");
+      await ctx.page.locator(`${area} [data-enabled="false"]`).waitFor();
+      await screenshots(ctx, "composer2-upload-failed");
+      await ctx.page.locator(inComposer("upload-failed-notice")).click();
+      await ctx.page.locator(`${tile("notes.txt")}[data-status="uploaded"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inComposer("upload-failed-notice")).waitFor({ state: "detached" });
+
+      // The service takes no scripts: the file fails with its message and the send stays off.
+      await pickThrough(ctx, "settings-files", [
+        { name: "tool.js", mimeType: "text/javascript", buffer: Buffer.from("alert(1)") },
+      ]);
+      await ctx.page.locator(`${tile("tool.js")}[data-status="failed"]`).waitFor({ timeout: waitMs });
+      await ctx.page.getByText("files of type text/javascript are not accepted").first().waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${area} [data-enabled="false"]`).waitFor();
+      await ctx.page.locator(inComposer("remove-tool.js")).click();
+      await ctx.page.locator(tile("tool.js")).waitFor({ state: "detached" });
+      await ctx.page.locator(`${area} [data-enabled="true"]`).waitFor();
+      assert.equal(await countOf(ctx, task), before, "nothing was sent");
+    },
+  },
+  {
+    name: "the settings sheet opens at half height, snaps by its handle, and a chosen feature shows its section",
+    async run(ctx) {
+      const task = await ownTask(ctx, "sheet");
+      await openIdleTask(ctx, task);
+      await openSheet(ctx);
+      const handle = ctx.page.locator(`${sheet} [data-testid="input-settings-handle"]`);
+      assert.equal(await ctx.page.locator(sheet).getAttribute("data-snap"), "0.5");
+      const box = await handle.boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      // Dragged up by a third of the screen: the sheet settles at its tall stop.
+      await ctx.page.mouse.move(x, y);
+      await ctx.page.mouse.down();
+      await ctx.page.mouse.move(x, y - 300, { steps: 8 });
+      await ctx.page.mouse.up();
+      await eventually("the tall snap", async () =>
+        (await ctx.page.locator(sheet).getAttribute("data-snap")) === "0.9" ? true : undefined,
+      );
+      await screenshots(ctx, "composer2-sheet-tall");
+      // The sheet's feature rows, the skills command and the playbook are all in it.
+      for (const id of [
+        "settings-row-skills",
+        "settings-feature-webpage",
+        "settings-row-edit-image",
+        "settings-row-playbook",
+      ]) {
+        await ctx.page.locator(`${sheet} [data-testid="${id}"]`).waitFor();
+      }
+      await ctx.page.locator(`${sheet} [data-testid="settings-feature-webpage"]`).click();
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(`${composer} [data-testid="composer-feature-section"][data-feature="webpage"]`).waitFor();
+      await screenshots(ctx, "composer2-feature");
+
+      // Dragged down past its least height the sheet closes.
+      await openSheet(ctx);
+      const again = await handle.boundingBox();
+      assert.ok(again);
+      await ctx.page.mouse.move(again.x + again.width / 2, again.y + 10);
+      await ctx.page.mouse.down();
+      await ctx.page.mouse.move(again.x + again.width / 2, again.y + 400, { steps: 8 });
+      await ctx.page.mouse.up();
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+
+      await ctx.page.locator(inComposer("composer-feature-close")).click();
+      await ctx.page.locator(inComposer("composer-feature-section")).waitFor({ state: "detached" });
+
+      // Slides bring their options: advanced images and the page range.
+      await openSheet(ctx);
+      await ctx.page.locator(`${sheet} [data-testid="settings-feature-slides"]`).click();
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(inComposer("slides-options")).waitFor();
+      await ctx.page.locator(`${inComposer("slides-page-range")} [data-range="8-12"]`).waitFor();
+      await ctx.page.locator(inComposer("slides-page-range")).click();
+      await ctx.page.locator(inComposer("slides-range-12-16")).click();
+      await ctx.page.locator(`${inComposer("slides-page-range")} [data-range="12-16"]`).waitFor();
+      await ctx.page.locator(inComposer("slides-advanced-images")).click();
+      await ctx.page.locator(`${inComposer("slides-advanced-images")} [data-on="true"]`).waitFor();
+      await screenshots(ctx, "composer2-slides");
+      await ctx.page.locator(inComposer("composer-feature-close")).click();
+      await ctx.page.locator(inComposer("composer-feature-section")).waitFor({ state: "detached" });
+    },
+  },
+  {
+    name: "the stop button stops a running task",
+    async run(ctx) {
+      const task = await ownTask(ctx, "stop");
+      await openIdleTask(ctx, task);
+      await control(ctx, "/local/control/run-delay?ms=1500");
+      try {
+        await ctx.page.locator(field).click();
+        await ctx.page.keyboard.type("Plan a long trip, step by step");
+        await ctx.page.locator(inComposer("composer-send")).click();
+        await ctx.page.locator(`${area}[data-group="stop"] [data-testid="composer-stop"]`).waitFor({ timeout: waitMs });
+        await screenshots(ctx, "composer2-running");
+        await ctx.page.locator(inComposer("composer-stop")).click();
+        await ctx.page.locator(`${area}[data-group="send"]`).waitFor({ timeout: waitMs });
+      } finally {
+        await control(ctx, "/local/control/run-delay?ms=0");
+      }
+      assert.equal(await ctx.page.locator(inComposer("composer-stop")).count(), 0);
+    },
+  },
+  {
+    name: "a voice message recorded with its button goes out as an audio attachment",
+    async run(ctx) {
+      const task = await ownTask(ctx, "voice");
+      await openIdleTask(ctx, task);
+      const before = await countOf(ctx, task);
+      await ctx.page.locator(inComposer("voice-message")).click();
+      await ctx.page.locator(inComposer("voice-finish")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inComposer("voice-message-overlay")).waitFor();
+      await ctx.page.waitForTimeout(1200);
+      await screenshots(ctx, "composer2-voice-message");
+      await ctx.page.locator(inComposer("voice-finish")).click();
+      const sent = await lastMessageOf(ctx, task, before);
+      const attachments = sent.attachments as { filename: string; type?: string; contentType?: string; url?: string }[];
+      assert.equal(attachments.length, 1, JSON.stringify(sent));
+      assert.match(attachments[0]?.filename ?? "", /\.(m4a|webm)$/);
+      await ctx.page.locator(`${area}[data-group="send"]`).waitFor({ timeout: waitMs });
+    },
+  },
+  {
+    name: "a feature chosen for a new task shows its example prompts, and a tap writes one into the field",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      await ctx.page.goto("about:blank");
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.locator(field).waitFor({ timeout: waitMs });
+      await openSheet(ctx);
+      await ctx.page.locator(`${sheet} [data-testid="settings-feature-video"]`).click();
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      const examples = ctx.page.locator(
+        `${top} [data-testid="feature-panel"][data-feature="video"] [data-testid="example-prompt"]`,
+      );
+      await examples.first().waitFor({ timeout: waitMs });
+      assert.equal(await examples.count(), 3);
+      await screenshots(ctx, "composer2-examples");
+      await examples.first().click();
+      await eventually("the example in the field", async () =>
+        (await ctx.page.locator(field).inputValue()).length > 20 ? true : undefined,
+      );
+      await ctx.page.locator(`${area} [data-enabled="true"]`).waitFor();
+      // The new task is left unsent: the feature and the text are dropped again.
+      await ctx.page.locator(inComposer("composer-feature-close")).click();
+      await ctx.page.locator(field).fill("");
+    },
+  },
+];

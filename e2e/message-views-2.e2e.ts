@@ -1,0 +1,273 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+
+const page = top("page-ChatRoute");
+const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
+
+async function post(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
+}
+
+/** A stopped task of this file's own, open on its chat page. */
+async function openOwnTask(ctx: E2eContext, name: string): Promise<string> {
+  await signInFirst(ctx);
+  const id = `mv2-${name}-${Date.now()}`;
+  await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=${encodeURIComponent(name)}`);
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
+  await ctx.page.waitForSelector(page, { timeout: waitMs });
+  return id;
+}
+
+const common = { fallback: null, noRender: false, fromSnapshot: false };
+
+const agentMessage = (id: string, at: number, content: string, more: Record<string, unknown> = {}) => ({
+  ...common,
+  id,
+  type: "chat",
+  timestamp: at,
+  sender: "assistant",
+  content,
+  attachments: [],
+  ...more,
+});
+
+async function emit(ctx: E2eContext, task: string, event: Record<string, unknown>): Promise<void> {
+  await post(ctx, `/local/control/task-event?id=${task}`, event);
+}
+
+interface Recorded {
+  readonly messages: string[];
+  readonly decisions: Record<string, unknown>[];
+  readonly userMessages: Record<string, unknown>[];
+}
+
+async function recorded(ctx: E2eContext): Promise<Recorded> {
+  return (await (await fetch(`${ctx.serviceUrl}/local/recorded/socket`)).json()) as Recorded;
+}
+
+async function screenshots(ctx: E2eContext, name: string, anchor: string): Promise<void> {
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.page.locator(anchor).first().scrollIntoViewIfNeeded();
+      await new Promise((r) => setTimeout(r, 300));
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+const secretsCard = top("web-secrets-editor");
+
+/** Back at the list's end, where the list follows what arrives. */
+async function toBottom(ctx: E2eContext): Promise<void> {
+  await ctx.page.$eval(top("chat-list-scroller"), (el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await new Promise((r) => setTimeout(r, 300));
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "a secrets request: the values typed on the secrets page go to the agent masked on screen; the agent's answer finishes the card",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await openOwnTask(ctx, "secrets");
+      const at = Date.now();
+      const request = {
+        actionId: `${task}-ask`,
+        status: "requesting",
+        variant: "request",
+        cancelled: false,
+        title: "Add your weather API key",
+        secrets: [{ key: "WEATHER_API_KEY", value: null, nextValue: null, from: null }],
+      };
+      await emit(
+        ctx,
+        task,
+        agentMessage(`${task}-m1`, at, "The app needs a weather key.", { requestSecrets: request }),
+      );
+      await ctx.page.locator(secretsCard).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(secretsCard).getAttribute("data-state"), "requestPending");
+      await ctx.page.locator(secretsCard).getByText("Add your weather API key").waitFor();
+      await screenshots(ctx, "message-views-2-secrets-request", secretsCard);
+
+      await ctx.page.click(`${secretsCard} [data-testid="web-secrets-primary"]`);
+      const sheet = '[data-testid="web-dev-secrets-page"]';
+      await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(`${sheet} [data-testid="web-secrets-save"]`).isDisabled(), true);
+      const input = ctx.page.locator(`${sheet} [data-testid="web-secret-input"]`);
+      assert.equal(await input.getAttribute("type"), "password", "a typed secret shows in clear");
+      await input.fill("   ");
+      assert.equal(await ctx.page.locator(`${sheet} [data-testid="web-secrets-save"]`).isDisabled(), true);
+      await input.fill("  wk-123  ");
+      await ctx.screenshot("message-views-2-secrets-page");
+      await ctx.page.click(`${sheet} [data-testid="web-secrets-save"]`);
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      const answer = await eventually("the answer on the socket", async () =>
+        (await recorded(ctx)).decisions.find((d) => d.sessionId === task && d.type === "submit_secrets_for_webdev"),
+      );
+      // The service adds the sender's id to what it records.
+      const { userId: _sender, ...sent } = answer;
+      assert.deepEqual(Object.keys(sent).sort(), [
+        "accept",
+        "id",
+        "requestActionId",
+        "secrets",
+        "sessionId",
+        "timestamp",
+        "type",
+      ]);
+      assert.equal(answer.requestActionId, `${task}-ask`);
+      assert.equal(answer.accept, true);
+      assert.deepEqual(answer.secrets, [{ key: "WEATHER_API_KEY", value: "wk-123", nextValue: null, from: null }]);
+      // Until the agent answers, neither button can send a second answer.
+      assert.equal(await ctx.page.locator(`${secretsCard} [data-testid="web-secrets-reject"]`).isDisabled(), true);
+
+      await emit(
+        ctx,
+        task,
+        agentMessage(`${task}-m1`, at, "The app needs a weather key.", {
+          requestSecrets: { ...request, status: "completed", secrets: [{ key: "WEATHER_API_KEY", value: "wk-123" }] },
+        }),
+      );
+      await eventually("the finished card", async () =>
+        (await ctx.page.locator(secretsCard).getAttribute("data-state")) === "requestSuccess" ? true : undefined,
+      );
+      await ctx.page.locator(secretsCard).getByText("1 secret saved").waitFor();
+      assert.equal(await ctx.page.locator(secretsCard).getByText("wk-123").count(), 0, "a saved value shows");
+      await screenshots(ctx, "message-views-2-secrets-saved", secretsCard);
+      await ctx.page.click(`${secretsCard} [data-testid="web-secrets-header"]`);
+      assert.equal(await ctx.page.locator(secretsCard).getAttribute("data-expanded"), "false");
+    },
+  },
+  {
+    name: "proposed environment changes: approve sends each proposed value; a web-app version and a linked site show under their messages; the data sources card asks for consent",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await openOwnTask(ctx, "env-changes");
+      // Earlier than the data sources read below, which is 20 seconds old.
+      const at = Date.now() - 50_000;
+      await emit(
+        ctx,
+        task,
+        agentMessage(`${task}-m1`, at, "I would change two values.", {
+          requestSecrets: {
+            actionId: `${task}-edit`,
+            status: "requesting",
+            variant: "edit",
+            cancelled: false,
+            title: "",
+            secrets: [
+              { key: "API_URL", value: "https://old.example", nextValue: " https://new.example ", from: null },
+              { key: "MODE", value: "", nextValue: "live", from: null },
+            ],
+          },
+        }),
+      );
+      await ctx.page.locator(secretsCard).waitFor({ timeout: waitMs });
+      await ctx.page.locator(secretsCard).getByText("Environment changes").waitFor();
+      await ctx.page.locator(secretsCard).getByText("NONE").waitFor();
+      await screenshots(ctx, "message-views-2-env-changes", secretsCard);
+      await ctx.page.click(`${secretsCard} [data-testid="web-secrets-primary"]`);
+      const answer = await eventually("the approval on the socket", async () =>
+        (await recorded(ctx)).decisions.find((d) => d.sessionId === task && d.type === "submit_secrets_for_webdev"),
+      );
+      assert.equal(answer.accept, true);
+      assert.deepEqual(
+        (answer.secrets as { key: string; value: string }[]).map((s) => [s.key, s.value]),
+        [
+          ["API_URL", "https://new.example"],
+          ["MODE", "live"],
+        ],
+      );
+
+      // A saved version of the web app under the message that reports it.
+      await emit(
+        ctx,
+        task,
+        agentMessage(`${task}-m2`, at + 10, "Version 2 of your shop is saved.", {
+          webdevCheckpoint: { projectId: `${task}-p`, versionId: "v2", title: "Corner shop", platform: "web" },
+        }),
+      );
+      const card = top("web-dev-project-preview");
+      await toBottom(ctx);
+      await ctx.page.locator(card).waitFor({ timeout: waitMs });
+      await ctx.page.locator(card).getByText("Corner shop").waitFor();
+      await ctx.page.locator(card).getByText("Not published").waitFor();
+      await screenshots(ctx, "message-views-2-web-app-version", card);
+
+      // A page the agent made on its own computer, linked from its message: a sleeping site to wake.
+      await emit(
+        ctx,
+        task,
+        agentMessage(`${task}-m3`, at + 20, "Here is the preview page.", {
+          linkMetaMap: {
+            "https://preview.example.org/": { url: "https://preview.example.org/", title: "Shop preview" },
+          },
+        }),
+      );
+      const site = top("chat-site-card");
+      await toBottom(ctx);
+      await ctx.page.locator(site).waitFor({ timeout: waitMs });
+      await ctx.page.locator(site).getByText("Shop preview").waitFor();
+      assert.equal(await ctx.page.locator(site).getAttribute("data-status"), "sleeping");
+      await screenshots(ctx, "message-views-2-site-card", site);
+      const wakes = async () => (await recorded(ctx)).messages.filter((m) => m === "start_sandbox").length;
+      const before = await wakes();
+      await ctx.page.click(`${site} [data-testid="site-wake"]`);
+      await ctx.page.locator(site).getByText("Temporary website is waking up.").waitFor({ timeout: waitMs });
+      await ctx.page.click(`${site} [data-testid="site-wake"]`);
+      await eventually("the wake request", async () => ((await wakes()) > before ? true : undefined));
+      await new Promise((r) => setTimeout(r, 500));
+      assert.equal((await wakes()) - before, 1, "a second tap sent a second wake");
+
+      // Sources the agent read through the data APIs, one from the data provider: a minute to agree.
+      await emit(ctx, task, {
+        ...common,
+        id: `${task}-r1`,
+        type: "resourceAccessed",
+        timestamp: Date.now() - 20_000,
+        resourceType: "data_api",
+        brief: "Read 2 sources",
+        resources: [
+          { id: "r1", title: "Shop traffic", provider: "Similarweb" },
+          { id: "r2", title: "Search trends", provider: null },
+        ],
+      });
+      const dataCard = top("data-api-resource-card");
+      await toBottom(ctx);
+      await ctx.page.locator(dataCard).waitFor({ timeout: waitMs });
+      await ctx.page.locator(dataCard).getByText("Shop traffic").waitFor();
+      await ctx.page.locator(`${dataCard} [data-testid="similarweb-chip"]`).waitFor();
+      const kinds = await ctx.page.$$eval(items, (els) => els.map((el) => (el as HTMLElement).dataset.widget ?? ""));
+      assert.ok(kinds.includes("dataApi"), `no data-API item among ${kinds.join(", ")}`);
+      await ctx.page.locator(`${dataCard} [data-testid="data-api-consent"]`).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "message-views-2-data-api", dataCard);
+      // Agreeing sends the continue text as the person's own message, and the footer goes.
+      await ctx.page
+        .locator(`${dataCard} [data-testid="data-api-consent"]`)
+        .getByText(/^Confirm \d+s$/)
+        .click();
+      const sent = await eventually("the consent message", async () =>
+        (await recorded(ctx)).userMessages.find((m) => m.sessionId === task),
+      );
+      assert.equal(typeof sent.content, "string");
+      await ctx.page
+        .locator(`${dataCard} [data-testid="data-api-consent"]`)
+        .waitFor({ state: "detached", timeout: waitMs });
+    },
+  },
+];

@@ -1,0 +1,98 @@
+// The rules the page must keep against the service's store: each one gives the first difference
+// it finds, or nothing when the page agrees.
+
+import { eventIdsOfKeys } from "../chat-page-items";
+import type { PageView, ShownItem } from "./page-view";
+import { drawnOrder, type TruthEvent } from "./service-truth";
+
+/** A message the soak sent, known by its text (each text is used once). */
+export interface SentMessage {
+  readonly text: string;
+  readonly task: string;
+  readonly step: number;
+}
+
+export interface AgreementInput {
+  readonly view: PageView;
+  /** The service's events of the task now. */
+  readonly truth: readonly TruthEvent[];
+  /** Event ids that must be on screen by now (what the service held when the check began). */
+  readonly required: readonly string[];
+  readonly sent: readonly SentMessage[];
+  /** The app can reach the service: sends settle, the banner goes. */
+  readonly connected: boolean;
+}
+
+const userCopies = (truth: readonly TruthEvent[], text: string) =>
+  truth.filter((e) => e.type === "chat" && e.sender === "user" && e.content === text).length;
+
+/** The event id each shown item stands for ("" for an item that stands for none). */
+function shownIds(items: readonly ShownItem[], ids: readonly string[]): string[] {
+  return items.map((item) => eventIdsOfKeys([item.key], ids)[0] ?? "");
+}
+
+export function firstDifference(input: AgreementInput): string | undefined {
+  const { view, truth, required, sent, connected } = input;
+  const ids = truth.map((e) => e.id);
+  const known = new Set(ids);
+  const texts = new Set(sent.map((m) => m.text));
+  const shown = shownIds(view.items, ids);
+  for (const [i, item] of view.items.entries()) {
+    const id = shown[i];
+    if (id === "" || known.has(id)) continue;
+    // A message of ours the service has not got yet is the only thing the page may show on its own.
+    const waiting = item.userText !== undefined && texts.has(item.userText) && item.status !== "success";
+    if (!waiting)
+      return `shown but not on the service: item "${item.key}"${item.userText ? ` ("${item.userText}", ${item.status})` : ""}`;
+  }
+  const seen = new Set<string>();
+  for (const id of shown) {
+    if (id === "") continue;
+    if (seen.has(id)) {
+      const keys = view.items.filter((_, i) => shown[i] === id).map((item) => item.key);
+      return `shown twice: event "${id}" (${truth.find((e) => e.id === id)?.type}) as items ${keys.join(", ")}`;
+    }
+    seen.add(id);
+  }
+  const missing = required.filter((id) => !seen.has(id));
+  if (missing.length > 0)
+    return `on the service but not shown: ${missing.slice(0, 5).join(", ")}${missing.length > 5 ? ` and ${missing.length - 5} more` : ""}`;
+  // Messages keep the service's order among themselves, and so do tool steps; where a tool stands
+  // among the messages is the list's grouping (a plan step holds its tools), not the service's.
+  const kindOf = new Map(truth.map((e) => [e.id, e.type]));
+  for (const kind of ["chat", "toolUsed"]) {
+    const drawn = drawnOrder(truth).filter((id) => kindOf.get(id) === kind);
+    const onScreen = shown.filter((id) => kindOf.get(id) === kind);
+    const inServiceOrder = drawn.filter((id) => seen.has(id));
+    const at = onScreen.findIndex((id, i) => inServiceOrder[i] !== id);
+    if (at >= 0) {
+      const label = (id: string) => `${id} (${truth.find((e) => e.id === id)?.timestamp})`;
+      return `${kind} order differs at ${at + 1}: shown ${label(onScreen[at])}, the service has ${label(inServiceOrder[at])} there; shown [${onScreen.map(label).join(", ")}]`;
+    }
+  }
+  for (const m of sent) {
+    const copies = userCopies(truth, m.text);
+    if (copies > 1) return `message "${m.text}" sent once, on the service ${copies} times`;
+    const rows = view.items.filter((item) => item.userText === m.text);
+    if (rows.length === 0) return `message "${m.text}" is not shown (the service has ${copies} copy)`;
+    if (rows.length > 1) return `message "${m.text}" shown ${rows.length} times`;
+    const status = rows[0].status;
+    if (copies === 0 && status === "success") return `message "${m.text}" shows as sent, but the service never got it`;
+    if (connected && copies === 1 && status !== "success")
+      return `message "${m.text}" is on the service but shows ${status}`;
+  }
+  if (connected && view.banner) return "the connection-lost banner shows while connected";
+  return undefined;
+}
+
+/** Settled: the service runs nothing for the task and every send has its outcome. */
+export function busyDifference(view: PageView): string | undefined {
+  return view.spinners.length > 0 ? `a finished run still shows ${view.spinners.join(", ")}` : undefined;
+}
+
+/** The shown events the service knows, in screen order: what a reload must bring back. */
+export function knownShownIds(view: PageView, truth: readonly TruthEvent[]): string[] {
+  const ids = truth.map((e) => e.id);
+  const known = new Set(ids);
+  return shownIds(view.items, ids).filter((id) => known.has(id));
+}

@@ -1,0 +1,85 @@
+// The local service's own store, read over its plain endpoints: the ground truth the soak
+// holds the page to.
+
+export interface TruthEvent {
+  readonly id: string;
+  readonly type: string;
+  readonly sender?: string;
+  readonly content?: string;
+  readonly timestamp?: number;
+  /** A chat delta's message. */
+  readonly targetEventId?: string;
+}
+
+/**
+ * A request to the service; a connection the restarted service no longer has (the pool keeps
+ * the old one) fails once at the network and is tried again on a new one.
+ */
+async function request(url: string, init?: RequestInit): Promise<Response> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await fetch(url, init);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      await new Promise((r) => setTimeout(r, 100 * attempt));
+    }
+  }
+}
+
+export class ServiceTruth {
+  private token = "";
+
+  constructor(private readonly serviceUrl: string) {}
+
+  /** A token of the demo user's own, for reading the history as its owner. */
+  private async signIn(): Promise<string> {
+    const res = await request(`${this.serviceUrl}/local/demo-sign-in`, { method: "POST" });
+    if (res.status !== 200) throw new Error(`demo sign-in answered ${res.status}`);
+    this.token = ((await res.json()) as { token: string }).token;
+    return this.token;
+  }
+
+  /** The task's events in the service's order; none for a task the service does not hold. */
+  async history(task: string): Promise<TruthEvent[]> {
+    const read = async (token: string) =>
+      request(`${this.serviceUrl}/api/chat/getSessionV2?sessionId=${encodeURIComponent(task)}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+    let res = await read(this.token || (await this.signIn()));
+    if (res.status === 401) res = await read(await this.signIn());
+    if (res.status === 404) return [];
+    const body = (await res.json()) as { data?: { segments?: { events: TruthEvent[] }[] } };
+    return body.data?.segments?.flatMap((s) => s.events) ?? [];
+  }
+
+  /** How many runs of the task are still to come (the current one and those queued). */
+  async runsAhead(task: string): Promise<number> {
+    const res = await request(`${this.serviceUrl}/local/recorded/runs?id=${encodeURIComponent(task)}`);
+    return ((await res.json()) as { runsAhead: Record<string, number> }).runsAhead[task] ?? 0;
+  }
+
+  async control(path: string): Promise<void> {
+    const res = await request(`${this.serviceUrl}${path}`, { method: "POST" });
+    if (res.status !== 200) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  }
+}
+
+/** The kinds the chat page draws as items of their own. */
+export const drawnKinds: ReadonlySet<string> = new Set(["chat", "toolUsed"]);
+
+/**
+ * The drawn events in the order the page must show them: by time, where a streamed message takes
+ * the time of its latest delta (it grows at the foot of the list), the service's order breaking ties.
+ */
+export function drawnOrder(truth: readonly TruthEvent[]): string[] {
+  const latestDelta = new Map<string, number>();
+  for (const e of truth) {
+    if (e.type !== "chatDelta" || e.targetEventId === undefined) continue;
+    latestDelta.set(e.targetEventId, Math.max(latestDelta.get(e.targetEventId) ?? 0, e.timestamp ?? 0));
+  }
+  return truth
+    .map((e, index) => ({ e, index, at: Math.max(e.timestamp ?? 0, latestDelta.get(e.id) ?? 0) }))
+    .filter(({ e }) => drawnKinds.has(e.type))
+    .sort((a, b) => a.at - b.at || a.index - b.index)
+    .map(({ e }) => e.id);
+}

@@ -1,0 +1,161 @@
+// The soak's random schedule: a seed and a count give the same list of steps every time, so a
+// failing case can be replayed exactly and turned into a regular test.
+
+/** The word that picks the service's scripted run: a short chat, a few tools, or a slow plan. */
+export type RunWord = "hello" | "trip" | "research";
+
+export type SoakStep =
+  /** A message in the open task; `task` is the schedule's own number of the task. */
+  | { readonly kind: "send"; readonly task: number; readonly run: RunWord }
+  /** A new chat whose first message makes the task. */
+  | { readonly kind: "newTask"; readonly task: number; readonly run: RunWord }
+  /** Back to home and into the other of the last two tasks. */
+  | { readonly kind: "switchTask"; readonly task: number }
+  | { readonly kind: "goOffline" }
+  | { readonly kind: "goOnline" }
+  | { readonly kind: "dropSocket" }
+  | { readonly kind: "restartService" }
+  | { readonly kind: "reload" }
+  /** A reload with the service out of reach, so the list on screen is the database's. */
+  | { readonly kind: "reloadFromDatabase" }
+  | { readonly kind: "background"; readonly dropWhileHidden: boolean }
+  | { readonly kind: "stopAnswering" }
+  | { readonly kind: "resumeAnswering" }
+  | { readonly kind: "slowRuns"; readonly ms: number }
+  | { readonly kind: "retryFailed" };
+
+export type SoakStepKind = SoakStep["kind"];
+
+/** Steps that break something; the rest are what a person does. */
+export const faultKinds: ReadonlySet<SoakStepKind> = new Set([
+  "goOffline",
+  "dropSocket",
+  "restartService",
+  "reload",
+  "reloadFromDatabase",
+  "background",
+  "stopAnswering",
+  "slowRuns",
+]);
+
+/** A small fast generator (mulberry32): the same seed gives the same numbers on every machine. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pick<T extends string>(random: () => number, weights: Readonly<Partial<Record<T, number>>>): T {
+  const entries = Object.entries(weights) as [T, number][];
+  const total = entries.reduce((sum, [, w]) => sum + w, 0);
+  let roll = random() * total;
+  for (const [value, weight] of entries) {
+    roll -= weight;
+    if (roll < 0) return value;
+  }
+  return entries[entries.length - 1][0];
+}
+
+/** Messages per task before the next message opens a new chat: keeps each task's list on one screen. */
+export const sendsPerTask = 5;
+/** A service that does not answer costs a 30-second wait for the failure, so it comes rarely. */
+const stepsBetweenSilences = 40;
+
+type Mode = "online" | "offline" | "silent";
+
+const weightsByMode: Readonly<Record<Mode, Readonly<Partial<Record<SoakStepKind, number>>>>> = {
+  online: {
+    send: 30,
+    switchTask: 8,
+    goOffline: 7,
+    dropSocket: 8,
+    restartService: 5,
+    reload: 6,
+    reloadFromDatabase: 4,
+    background: 8,
+    stopAnswering: 3,
+    slowRuns: 4,
+    retryFailed: 3,
+  },
+  offline: { send: 40, background: 10, reload: 10, switchTask: 8, restartService: 5, dropSocket: 5 },
+  silent: { send: 50, dropSocket: 10, background: 10, reload: 10 },
+};
+
+/** The schedule of `count` steps for `seed`; windows of lost connection or silence always close. */
+export function soakSchedule(seed: number, count: number): SoakStep[] {
+  const random = seededRandom(seed);
+  const steps: SoakStep[] = [];
+  const sends = [0];
+  let current = 0;
+  let previous = -1;
+  let mode: Mode = "online";
+  let windowLeft = 0;
+  let lastSilence = -stepsBetweenSilences;
+  const runWord = (): RunWord => pick<RunWord>(random, { hello: 50, trip: 35, research: 15 });
+  while (steps.length < count) {
+    if (mode !== "online" && windowLeft === 0) {
+      steps.push({ kind: mode === "offline" ? "goOnline" : "resumeAnswering" });
+      mode = "online";
+      continue;
+    }
+    let kind = pick(random, weightsByMode[mode]);
+    if (kind === "stopAnswering" && steps.length - lastSilence < stepsBetweenSilences) kind = "send";
+    if (kind === "switchTask" && previous < 0) kind = "send";
+    if (mode !== "online") windowLeft--;
+    switch (kind) {
+      case "send": {
+        // A new chat opens only in reach of the service: a new chat's first message sent offline is
+        // not drawn until the service answers (reported to the chat list's owners; lift this with
+        // their mend).
+        if (sends[current] >= sendsPerTask && mode === "online") {
+          previous = current;
+          current = sends.length;
+          sends.push(1);
+          steps.push({ kind: "newTask", task: current, run: runWord() });
+        } else {
+          sends[current]++;
+          steps.push({ kind: "send", task: current, run: runWord() });
+        }
+        break;
+      }
+      case "switchTask":
+        [current, previous] = [previous, current];
+        steps.push({ kind: "switchTask", task: current });
+        break;
+      case "goOffline":
+        mode = "offline";
+        windowLeft = 1 + Math.floor(random() * 3);
+        steps.push({ kind });
+        break;
+      case "stopAnswering":
+        mode = "silent";
+        windowLeft = 1 + Math.floor(random() * 2);
+        lastSilence = steps.length;
+        steps.push({ kind });
+        break;
+      case "background":
+        steps.push({ kind, dropWhileHidden: random() < 0.5 });
+        break;
+      case "slowRuns":
+        steps.push({ kind, ms: random() < 0.5 ? 0 : 150 });
+        break;
+      default:
+        steps.push({ kind } as SoakStep);
+    }
+  }
+  return steps.slice(0, count);
+}
+
+/** One line per step, numbered from 1, for the failure report. */
+export function describeStep(step: SoakStep, index: number): string {
+  const { kind, ...rest } = step;
+  const extra = Object.entries(rest)
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .join(" ");
+  return `${String(index + 1).padStart(4)} ${kind}${extra ? ` ${extra}` : ""}`;
+}

@@ -1,0 +1,22 @@
+// Read-out of the service's runs, for tests that must know when a task's agent has gone quiet:
+// its history alone cannot say whether a run is still queued behind the last one.
+
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { AgentRunPlayer } from "../runs/agent-run-player";
+import { sendError, sendJson } from "./http-json";
+
+export const runStatePath = "/local/recorded/runs";
+
+export function answerRunState(req: IncomingMessage, res: ServerResponse, url: URL, player: AgentRunPlayer): void {
+  if (req.method !== "GET") {
+    res.setHeader("Allow", "GET");
+    sendError(res, 405, "unimplemented", "method not allowed; use GET");
+    return;
+  }
+  const ids = url.searchParams.getAll("id");
+  if (ids.length === 0) {
+    sendError(res, 400, "invalid_argument", "one or more id= of tasks");
+    return;
+  }
+  sendJson(res, 200, { runsAhead: Object.fromEntries(ids.map((id) => [id, player.runsAhead(id)])) });
+}

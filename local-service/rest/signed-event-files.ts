@@ -1,0 +1,15 @@
+// A recorded message's own files are named by path in the fixtures, as the task's file list is;
+// the service hands them out as signed absolute addresses wherever the message goes.
+
+/** The event with each attachment address under "/local/" made absolute and signed; anything else as it was. */
+export function signEventFiles(event: unknown, origin: string, sig: number): unknown {
+  const attachments = (event as { attachments?: unknown } | null)?.attachments;
+  if (!Array.isArray(attachments)) return event;
+  const signed = attachments.map((a: unknown) => {
+    const url = (a as { url?: unknown } | null)?.url;
+    return typeof url === "string" && url.startsWith("/local/")
+      ? { ...(a as object), url: `${origin}${url}?sig=${sig}` }
+      : a;
+  });
+  return { ...(event as object), attachments: signed };
+}

@@ -1,0 +1,161 @@
+// What a fresh store gives the demo account for the library and the asset library: files of
+// several kinds in its recorded tasks, a web-app task with a published site and a draft project,
+// and a shared task. File addresses are paths of the stand-in, made absolute when listed.
+
+import { create } from "@bufbuild/protobuf";
+import { timestampFromMs } from "@bufbuild/protobuf/wkt";
+import { SessionFileItemWithSessionTitleSchema, SessionFileType } from "../../src/api/gen/session/v1/session_file_pb";
+import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SpaceStatus, SpaceStatusInfoSchema, SpaceType } from "../../src/api/gen/space/v1/space_pb";
+import { DeployStatus, ProjectVisibility, WebDevProjectSchema } from "../../src/api/gen/webdev/v1/webdev_project_pb";
+import type { ServiceStore } from "../store/service-store";
+import { StoredMessages } from "./stored-messages";
+
+export const librarySessionFileKind = "session-file";
+export const siteTaskId = "site-demo";
+const base = 1766400000000;
+const folder = "/local/task-files/every-kind/";
+
+interface SeedFile {
+  readonly task: string;
+  readonly name: string;
+  readonly type: SessionFileType;
+  readonly url: string;
+  readonly displayName?: string;
+  readonly favorite?: boolean;
+  readonly content?: string;
+  readonly shareId?: string;
+}
+
+const reportText = "# Trip report\n\n---\n\nThree days by the sea.\n## Day one\nHarbour walk and the old town.\n";
+
+const files: readonly SeedFile[] = [
+  {
+    task: "every-kind",
+    name: "report.md",
+    type: SessionFileType.FILE,
+    url: `${folder}report.md`,
+    displayName: "Trip report",
+    favorite: true,
+    content: reportText,
+    shareId: "share-report",
+  },
+  {
+    task: "every-kind",
+    name: "plan.md",
+    type: SessionFileType.FILE,
+    url: `${folder}plan.md`,
+    content: "# Plan\nDay one: arrive.\n",
+  },
+  { task: "every-kind", name: "summary.html", type: SessionFileType.FILE, url: `${folder}summary.html` },
+  { task: "every-kind", name: "chart.png", type: SessionFileType.IMAGE, url: `${folder}chart.png` },
+  { task: "every-kind", name: "itinerary.pdf", type: SessionFileType.FILE, url: `${folder}itinerary.pdf` },
+  { task: "every-kind", name: "route.ts", type: SessionFileType.FILE, url: `${folder}route.ts` },
+  { task: "every-kind", name: "greeting.wav", type: SessionFileType.FILE, url: `${folder}greeting.wav` },
+  { task: "every-kind", name: "harbour.webm", type: SessionFileType.FILE, url: `${folder}harbour.webm` },
+  { task: "every-kind", name: "brief.docx", type: SessionFileType.FILE, url: `${folder}brief.docx` },
+  { task: "every-kind", name: "budget.csv", type: SessionFileType.FILE, url: `${folder}budget.csv` },
+  {
+    task: "every-kind",
+    name: "Trip deck",
+    type: SessionFileType.SLIDE,
+    url: `${folder}summary.html`,
+    displayName: "Trip deck",
+  },
+  {
+    task: siteTaskId,
+    name: "Harbour café",
+    type: SessionFileType.WEBSITE,
+    url: "https://harbour-cafe.local.example/",
+    displayName: "Harbour café",
+  },
+  // Enough notes that a search for them fills more than one page.
+  ...Array.from({ length: 22 }, (_, i): SeedFile => {
+    const n = String(i + 1).padStart(2, "0");
+    return {
+      task: "every-kind",
+      name: `note-${n}.md`,
+      type: SessionFileType.FILE,
+      url: `${folder}plan.md`,
+      content: `# Note ${n}\nA short note.\n`,
+    };
+  }),
+];
+
+/** Adds the library and asset-library state of the demo account; the tasks named must exist. */
+export function seedLibrary(store: ServiceStore, owner: string): void {
+  // Older than the recorded tasks, so the home list keeps their order.
+  store.tasks.createTask(siteTaskId, owner, "Harbour café website", SessionStatus.STOPPED, base - 30 * 86_400_000);
+  store.tasks.update(siteTaskId, { shared: true });
+  const stored = new StoredMessages(store.records, librarySessionFileKind, SessionFileItemWithSessionTitleSchema);
+  files.forEach((f, i) => {
+    const task = store.tasks.task(f.task);
+    if (!task) return;
+    const sandboxPath = `/home/agent/${f.name}`;
+    stored.put(
+      owner,
+      `${f.task}:${sandboxPath}`,
+      create(SessionFileItemWithSessionTitleSchema, {
+        fileItem: { sandboxPath, fileUrl: f.url, fileType: f.type, sessionUid: f.task, displayName: f.name },
+        sessionTitle: task.title,
+        fileName: f.name,
+        displayName: f.displayName ?? "",
+        fileUid: `lib-${i + 1}`,
+        favorite: f.favorite ?? false,
+        displayContent: f.content ?? "",
+        shareId: f.shareId ?? "",
+        lastUpdatedAt: timestampFromMs(base + i * 60_000),
+      }),
+    );
+  });
+  const sites = new StoredMessages(store.records, "space-site", SpaceStatusInfoSchema);
+  sites.put(
+    owner,
+    "space-harbour",
+    create(SpaceStatusInfoSchema, {
+      spaceUid: "space-harbour",
+      sessionUid: siteTaskId,
+      spaceUrl: "https://space-harbour.local.example/",
+      subDomain: "harbour-cafe",
+      title: "Harbour café",
+      status: SpaceStatus.VISIBLE,
+      spaceType: SpaceType.WEBSITE,
+      deployedTime: timestampFromMs(base - 3_600_000),
+    }),
+  );
+  const projects = new StoredMessages(store.records, "webdev-project", WebDevProjectSchema);
+  const deployed = {
+    versionId: "v2",
+    deployId: 2n,
+    status: DeployStatus.SUCCESS,
+    frontUrl: "https://space-harbour.local.example/",
+  };
+  projects.put(
+    owner,
+    "proj-harbour",
+    create(WebDevProjectSchema, {
+      id: "proj-harbour",
+      sessionUid: siteTaskId,
+      spaceId: "space-harbour",
+      subDomain: "harbour-cafe",
+      title: "Harbour café",
+      visibility: ProjectVisibility.VISIBILITY_PUBLIC,
+      checkpoints: [
+        { versionId: "v1", createdAt: timestampFromMs(base - 7_200_000) },
+        { versionId: "v2", createdAt: timestampFromMs(base - 3_600_000) },
+      ],
+      deployInfo: deployed,
+    }),
+  );
+  projects.put(
+    owner,
+    "proj-menu",
+    create(WebDevProjectSchema, {
+      id: "proj-menu",
+      sessionUid: siteTaskId,
+      title: "Menu board",
+      visibility: ProjectVisibility.VISIBILITY_OWNER,
+      checkpoints: [{ versionId: "m1", createdAt: timestampFromMs(base - 1_800_000) }],
+    }),
+  );
+}

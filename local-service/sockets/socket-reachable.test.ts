@@ -1,0 +1,68 @@
+import { io } from "socket.io-client";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { LocalService } from "../start-local-service";
+import { history, sessionSocket, signIn, startTestService, until, userMessage } from "../testing-kit";
+
+let service: LocalService;
+let token: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  token = await signIn(service);
+});
+afterAll(() => service.close());
+
+const post = (path: string) => fetch(`${service.url}${path}`, { method: "POST" });
+
+/** How a connection attempt ends: connected, or the transport's failure (which a client retries). */
+function attempt(): Promise<string> {
+  const socket = io(service.url, {
+    path: "/socket.io/",
+    transports: ["websocket"],
+    query: { token },
+    reconnection: false,
+    forceNew: true,
+  });
+  return new Promise((resolve) => {
+    socket.once("connect", () => {
+      socket.close();
+      resolve("connected");
+    });
+    socket.once("connect_error", (e) => {
+      socket.close();
+      // A refusal by the service carries its reason; a failed transport does not.
+      resolve((e as { type?: string }).type === "TransportError" ? "transport failed" : `refused: ${e.message}`);
+    });
+  });
+}
+
+describe("the fault controls of the soak", () => {
+  it("an unreachable service drops its sockets and fails new ones at the transport until it is reachable again", async () => {
+    const open = await sessionSocket(service, token);
+    expect((await post("/local/control/socket-reachable?on=false")).status).toBe(200);
+    await until("the open socket dropped", () => !open.socket.connected);
+    expect(await attempt()).toBe("transport failed");
+    expect((await post("/local/control/socket-reachable?on=true")).status).toBe(200);
+    expect(await attempt()).toBe("connected");
+    expect((await post("/local/control/socket-reachable?on=maybe")).status).toBe(400);
+  });
+
+  it("the run read-out counts the task's current run and the ones queued behind it, then none", async () => {
+    const runsAhead = async (id: string) =>
+      (
+        (await (await fetch(`${service.url}/local/recorded/runs?id=${id}`)).json()) as {
+          runsAhead: Record<string, number>;
+        }
+      ).runsAhead[id];
+    const { socket } = await sessionSocket(service, token);
+    await socket.emitWithAck("message", userMessage("runs-1", "research the options"));
+    await socket.emitWithAck("message", { ...userMessage("runs-1", "hello"), id: "runs-1-second" });
+    expect(await runsAhead("runs-1")).toBe(2);
+    await until("both runs over", async () => (await runsAhead("runs-1")) === 0);
+    const stops = (await history(service, token, "runs-1")).filter(
+      (e) => e.type === "statusUpdate" && e.agentStatus === "stopped",
+    );
+    expect(stops).toHaveLength(2);
+    socket.close();
+  });
+});

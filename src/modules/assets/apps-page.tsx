@@ -1,0 +1,78 @@
+import type { AppInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
+import { useAppStore } from "../../core/connect/store-context";
+import { latchHostConfig } from "../../core/host/host-env";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { appRouter } from "../../navigation/app-router-instance";
+import { WebViewRoute } from "../../navigation/app-routes";
+import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
+import { loadApps } from "./asset-list-loading";
+import { AssetListPage } from "./asset-list-page";
+import { appTitle, buildAppDownloadUrl, hasAppPlatforms, isAppShareable } from "./asset-rules";
+import { AssetSheetGroup, AssetSheetRow, AssetSheetSectionTitle, chevronGlyph, showAssetSheet } from "./asset-sheet";
+import { openAppTask, openTaskSettings } from "./websites-page";
+
+const msOf = (t: AppInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);
+
+export function AppsPage() {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const date = useAssetDate();
+  // The app builder's address is not configured apart: the web host of the host set serves it.
+  const builder = () => `https://${latchHostConfig(store.state.remoteABConfigState.isInactive).webHost}`;
+  const openDownloadPage = (app: AppInfo) => {
+    if (!isAppShareable(app)) return;
+    const route = WebViewRoute.create({ targetUri: buildAppDownloadUrl(builder(), app.projectId ?? "") });
+    void appRouter().push(route.location);
+  };
+  const openSheet = (app: AppInfo) =>
+    showAssetSheet((close) => {
+      const row = (key: string, label: string, glyph: number, run: () => void) => (
+        <AssetSheetRow
+          key={key}
+          testId={`app-${key}`}
+          icon={iconGlyph(glyph)}
+          label={label}
+          trailing={chevronGlyph}
+          onTap={() => {
+            close();
+            run();
+          }}
+        />
+      );
+      return (
+        <div>
+          <AssetSheetSectionTitle text={texts.manage} />
+          <AssetSheetGroup>
+            {[
+              isAppShareable(app) && row("download", texts.shareAppDownloadLink, 0xe102, () => openDownloadPage(app)),
+              row("task", texts.viewTask, 0xe04d, () => openAppTask(app)),
+              row("settings", texts.manageInSettings, 0xe154, () => void openTaskSettings(store, app.sessionUid ?? "")),
+            ]}
+          </AssetSheetGroup>
+          <div style={{ height: 8 }} />
+        </div>
+      );
+    });
+  return (
+    <AssetListPage<AppInfo>
+      pageName="AppsPage"
+      title={texts.apps}
+      emptyGlyph={0xe163}
+      emptyText={texts.noApps}
+      select={(s) => s.dataControlState.appsList as AppInfo[]}
+      load={(more) => loadApps(store, more)}
+      renderItem={(app, i) => (
+        <AssetCard
+          key={`${app.projectId}_${i}`}
+          testId="app-card"
+          leading={<AssetGlyphTile glyph={0xe163} live={hasAppPlatforms(app)} size={48} radius={14} />}
+          title={appTitle(app)}
+          subtitle={hasAppPlatforms(app) ? texts.published : texts.notPublished}
+          date={date(msOf(app.lastModified))}
+          onTap={() => void openSheet(app)}
+        />
+      )}
+    />
+  );
+}

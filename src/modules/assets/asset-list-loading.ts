@@ -1,0 +1,229 @@
+import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
+import { DeployStatus, ProjectVisibility, type WebDevProject } from "../../api/gen/webdev/v1/webdev_project_pb";
+import type { WebsiteInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { latchHostConfig } from "../../core/host/host-env";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import type { StoreAction } from "../../core/store/store-action";
+import { hideLoading, showLoading } from "../../design/loading/show-loading";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { ToolUsedEvent } from "../../session/events/records/conversation-events";
+import { SessionActionFetchEvents } from "../../session/store/history/session-action-fetch-events";
+import { eventsOfType } from "../../session/store/queries/session-event-queries";
+import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
+import { SessionActionFetchWebDevProject } from "../../session/store/webdev/session-action-fetch-web-dev-project";
+import { SessionActionUpdateWebDevProject } from "../../session/store/webdev/session-action-update-web-dev-project";
+import { latestVersionedCheckpoint } from "./asset-rules";
+import {
+  DataControlLoadAppsAction,
+  DataControlLoadSharedFilesAction,
+  DataControlLoadSharedTasksAction,
+  DataControlLoadWebsitesAction,
+  DataControlSetFileShareScopeAction,
+  DataControlSetTaskShareScopeAction,
+} from "./data-control-actions";
+import type { ShareScope } from "./share-scope";
+
+const tag = "AssetLibrary";
+
+/** Whether an action ran to its end without an error. */
+export async function dispatchSucceeded(store: Store<AppState>, action: StoreAction<AppState>): Promise<boolean> {
+  try {
+    const status = await store.dispatchAndWait(action);
+    return status.isCompleted && status.originalError === undefined;
+  } catch (e) {
+    appLogger.logWarning(tag, `${action.constructor.name} failed: ${e}`);
+    return false;
+  }
+}
+
+export async function loadSharedTasks(store: Store<AppState>, loadMore: boolean, limit = 20): Promise<boolean> {
+  const offset = loadMore ? store.state.dataControlState.sharedTaskList.length : 0;
+  const action = new DataControlLoadSharedTasksAction(offset, limit, loadMore);
+  await store.dispatchAndWait(action);
+  return action.hasMore;
+}
+
+export async function loadSharedFiles(store: Store<AppState>, loadMore: boolean, limit = 20): Promise<boolean> {
+  const offset = loadMore ? store.state.dataControlState.sharedFileList.length : 0;
+  const action = new DataControlLoadSharedFilesAction(offset, limit, loadMore);
+  await store.dispatchAndWait(action);
+  return action.hasMore;
+}
+
+export async function loadApps(store: Store<AppState>, loadMore: boolean): Promise<boolean> {
+  const offset = loadMore ? store.state.dataControlState.appsList.length : 0;
+  const action = new DataControlLoadAppsAction(offset, loadMore);
+  await store.dispatchAndWait(action);
+  return action.hasMore;
+}
+
+/** After a scope change the list reloads as many items as it held, so every card shows its new scope. */
+export async function changeSharedTaskScope(store: Store<AppState>, taskId: string, scope: ShareScope): Promise<void> {
+  const n = store.state.dataControlState.sharedTaskList.length;
+  const action = new DataControlSetTaskShareScopeAction(taskId, scope);
+  await store.dispatchAndWait(action);
+  if (action.success) await loadSharedTasks(store, false, n >= 1 ? n : 20);
+}
+
+export async function changeSharedFileScope(
+  store: Store<AppState>,
+  file: SessionFileItemWithSessionTitle,
+  scope: ShareScope,
+): Promise<void> {
+  const n = store.state.dataControlState.sharedFileList.length;
+  const action = new DataControlSetFileShareScopeAction(file, scope);
+  await store.dispatchAndWait(action);
+  if (action.success) await loadSharedFiles(store, false, n >= 1 ? n : 20);
+}
+
+function hasWebDevToolEvent(state: AppState, sessionId: string): boolean {
+  const session = state.sessionState(sessionId);
+  if (!session) return false;
+  return eventsOfType(session, ToolUsedEvent).some((e) => e.detail?.webdev !== undefined);
+}
+
+/** True once the task and its web-dev events are on the device, fetching what is missing. */
+export async function ensureTaskReady(store: Store<AppState>, sessionId: string): Promise<boolean> {
+  if (!store.state.sessionState(sessionId)) {
+    await dispatchSucceeded(store, new SessionRefreshSessionAction(sessionId));
+    if (!store.state.sessionState(sessionId)) return false;
+  }
+  if (!hasWebDevToolEvent(store.state, sessionId)) {
+    await dispatchSucceeded(store, new SessionActionFetchEvents(sessionId));
+  }
+  return true;
+}
+
+export interface WebsitePublishContext {
+  readonly project: WebDevProject;
+  readonly sessionUid: string;
+  readonly projectId: string;
+  readonly versionId: string;
+}
+
+export function showWebsiteActionFailedToast(): void {
+  showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
+}
+
+export const siteDomainOf = (state: AppState) => latchHostConfig(state.remoteABConfigState.isInactive).siteDomain;
+
+/** The websites page's state: loading, more to load, and the one website an operation works on. */
+export class WebsiteListController {
+  isLoading = true;
+  hasMore = true;
+  busyItemId: string | undefined;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  disposed = false;
+
+  constructor(readonly store: Store<AppState>) {}
+
+  get snapshot(): number {
+    return this.version;
+  }
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  notify(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  setBusy(id: string | undefined): void {
+    this.busyItemId = id;
+    this.notify();
+  }
+
+  async load(showLoading = false, loadMore = false): Promise<void> {
+    if (showLoading && !this.isLoading) {
+      this.isLoading = true;
+      this.notify();
+    }
+    try {
+      const offset = loadMore ? this.store.state.dataControlState.websitesList.length : 0;
+      const action = new DataControlLoadWebsitesAction(offset, loadMore);
+      await this.store.dispatchAndWait(action);
+      this.hasMore = action.hasMore;
+    } catch (e) {
+      appLogger.logWarning(tag, `load websites failed: ${e}`);
+    } finally {
+      this.isLoading = false;
+      this.notify();
+    }
+  }
+
+  async setVisibility(w: WebsiteInfo, isPublic: boolean): Promise<void> {
+    const sessionUid = w.sessionUid ?? "";
+    const projectId = w.projectId ?? "";
+    if (sessionUid === "" || projectId === "") return;
+    this.setBusy(projectId);
+    try {
+      const visibility = isPublic ? ProjectVisibility.VISIBILITY_PUBLIC : ProjectVisibility.VISIBILITY_OWNER;
+      await dispatchSucceeded(this.store, new SessionActionUpdateWebDevProject(sessionUid, projectId, visibility));
+      await this.load();
+    } finally {
+      this.setBusy(undefined);
+    }
+  }
+
+  /** The task, its project and the version to deploy; none after telling the person it failed. */
+  async prepareWebsitePublish(w: WebsiteInfo): Promise<WebsitePublishContext | undefined> {
+    const sessionUid = w.sessionUid ?? "";
+    const projectId = w.projectId ?? "";
+    if (sessionUid === "" || projectId === "") {
+      showWebsiteActionFailedToast();
+      return undefined;
+    }
+    this.setBusy(projectId);
+    showLoading();
+    let context: WebsitePublishContext | undefined;
+    try {
+      if (!this.store.state.sessionState(sessionUid)) {
+        await dispatchSucceeded(this.store, new SessionRefreshSessionAction(sessionUid));
+      }
+      if (this.store.state.sessionState(sessionUid)) {
+        await dispatchSucceeded(this.store, new SessionActionFetchWebDevProject(sessionUid, projectId));
+        const project = this.store.state.sessionState(sessionUid)?.webDevProject.projectDetail;
+        if (project && (project.id ?? "") !== "") {
+          const versionId = latestVersionedCheckpoint(project)?.versionId ?? project.deployInfo?.versionId ?? "";
+          if (versionId !== "") context = { project, sessionUid, projectId, versionId };
+        }
+      }
+    } finally {
+      hideLoading();
+      this.setBusy(undefined);
+    }
+    if (!context) showWebsiteActionFailedToast();
+    return context;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Deploys the version of the publish context; the deploy status the service reports after it. */
+export async function deployWebsiteVersion(context: WebsitePublishContext): Promise<DeployStatus | undefined> {
+  const client = serviceLocator.get(ServerApiManager).webdev.webDev;
+  const deployed = await client.deployWebDevProject({
+    projectId: context.projectId,
+    versionId: context.versionId,
+  });
+  if (!deployed.ok) {
+    appLogger.logWarning(tag, `deploy failed: ${deployed.error.message}`);
+    return undefined;
+  }
+  const status = await client.getWebDevProjectDeployStatus({ projectId: context.projectId });
+  return status.ok ? (status.value.deployInfo?.status ?? DeployStatus.UNSPECIFIED) : undefined;
+}

@@ -1,0 +1,466 @@
+import { useEffect, useState } from "react";
+import type { SpaceStatusInfo } from "../../api/gen/space/v1/space_pb";
+import type { GetUserClientConfigResponse } from "../../api/gen/user/v1/client_config_pb";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
+import { buildPageHeader } from "../../design/header/page-header";
+import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { AnchoredPopover } from "../../design/popover/anchored-popover";
+import { PopoverController } from "../../design/popover/popover-controller";
+import { Alignments } from "../../design/popover/popover-position";
+import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
+import { SessionActionSetSpaceVisibility } from "../../session/store/spaces/session-action-set-space-visibility";
+import { SessionActionShareSpaceToCommunity } from "../../session/store/spaces/session-action-share-space-to-community";
+import { SessionActionUnshareSpaceFromCommunity } from "../../session/store/spaces/session-action-unshare-space-from-community";
+import { AccountSetUserConfigAction } from "../account/user-config/account-set-user-config-action";
+import { openOutsideApp } from "../chat/markdown/view/open-outside-app";
+import { useAssetDate } from "./asset-card";
+import { dispatchSucceeded, siteDomainOf } from "./asset-list-loading";
+import {
+  isSubDomainUnderReview,
+  type PublishEntry,
+  publishMenuEntries,
+  spaceAddress,
+  spaceStatusLabel,
+  spaceVisitUrl,
+  spaceWebsiteStatus,
+} from "./asset-rules";
+import {
+  DataControlLoadDeployedWebsitesAction,
+  DataControlStateUpdateAction,
+  type SpaceUpdater,
+  spaceUpdaters,
+} from "./data-control-actions";
+
+const siteGlyph = iconGlyph(0xe0e8);
+const warnGlyph = iconGlyph(0xe087);
+const moreGlyph = iconGlyph(0xe0b6);
+const downGlyph = iconGlyph(0xe211);
+const checkGlyph = iconGlyph(0xe06c);
+
+function entryLabel(t: AppLocalizations, e: PublishEntry): string {
+  switch (e) {
+    case "visit":
+      return t.visit;
+    case "makeVisible":
+      return t.websiteMakePublic;
+    case "makePrivate":
+      return t.websiteMakePrivate;
+    case "publish":
+      return t.publishToCommunity;
+    case "withdraw":
+      return t.unpublish;
+    case "copyAddress":
+      return t.copyLink;
+  }
+}
+
+/** A community action needs the site's task in the store; it is fetched first when missing. */
+async function withTask(store: Store<AppState>, sessionUid: string): Promise<boolean> {
+  if (store.state.sessionState(sessionUid)) return true;
+  await dispatchSucceeded(store, new SessionRefreshSessionAction(sessionUid));
+  return store.state.sessionState(sessionUid) !== undefined;
+}
+
+async function runThenUpdate(
+  store: Store<AppState>,
+  space: SpaceStatusInfo,
+  action: Parameters<typeof dispatchSucceeded>[1],
+  updater: SpaceUpdater,
+): Promise<boolean> {
+  if (!(await withTask(store, space.sessionUid ?? ""))) {
+    showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
+    return false;
+  }
+  const ok = await dispatchSucceeded(store, action);
+  if (ok) store.dispatchSync(new DataControlStateUpdateAction(space.spaceUid ?? "", updater));
+  return ok;
+}
+
+function PublishForm(props: { title: string; onConfirm: (title: string, reason: string) => void }) {
+  const texts = useAppLocalizations();
+  const [title, setTitle] = useState(props.title);
+  const [reason, setReason] = useState("");
+  const field = {
+    border: "none",
+    outline: "none",
+    borderRadius: 12,
+    padding: 12,
+    background: tokenColor("colorInk6"),
+    color: tokenColor("colorTextPrimary"),
+    font: "inherit",
+  } as const;
+  return (
+    <div
+      data-testid="publish-form"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        padding: "16px 0 8px",
+        width: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
+        {texts.publishToCommunity}
+      </div>
+      <input
+        data-testid="publish-title"
+        value={title}
+        maxLength={100}
+        onChange={(e) => setTitle(e.currentTarget.value)}
+        style={field}
+      />
+      <textarea
+        data-testid="publish-reason"
+        value={reason}
+        maxLength={1000}
+        placeholder={texts.communityWebsiteDescriptionHint}
+        onChange={(e) => setReason(e.currentTarget.value)}
+        style={{ ...field, minHeight: 80 }}
+      />
+      <QuButtonFilledLarge
+        theme={QuButtonTheme.primary}
+        label={texts.publish}
+        onPressed={title.trim() === "" ? undefined : () => props.onConfirm(title.trim(), reason.trim())}
+      />
+    </div>
+  );
+}
+
+async function visit(space: SpaceStatusInfo, siteDomain: string, mounted: () => boolean): Promise<void> {
+  const url = spaceVisitUrl(space, siteDomain);
+  const opened = /^https?:\/\//.test(url) && (await openOutsideApp(url).catch(() => false));
+  if (!opened && mounted()) showToast(currentAppLocalizations().openLinkFailed, { type: ToastType.error });
+}
+
+/** One deployed site: its address and status, with the menu that publishes, withdraws and hides it. */
+export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const date = useAssetDate();
+  const domain = useStoreConnector({ select: siteDomainOf });
+  const [menu] = useState(() => new PopoverController());
+  const [mounted] = useState(() => ({ current: true }));
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      menu.dispose();
+    },
+    [menu, mounted],
+  );
+  const status = spaceWebsiteStatus(space);
+  const reviewing = isSubDomainUnderReview(space);
+  const sessionUid = space.sessionUid ?? "";
+  const spaceUid = space.spaceUid ?? "";
+  const spaceUrl = space.spaceUrl ?? "";
+
+  const act = async (entry: PublishEntry) => {
+    await menu.hide();
+    switch (entry) {
+      case "visit":
+        return visit(space, domain, () => mounted.current);
+      case "makeVisible":
+        await runThenUpdate(
+          store,
+          space,
+          new SessionActionSetSpaceVisibility(sessionUid, spaceUid, spaceUrl, false),
+          spaceUpdaters.madeVisible,
+        );
+        return;
+      case "makePrivate":
+        await showConfirmDialog(
+          texts.websiteMakePrivate,
+          () =>
+            void runThenUpdate(
+              store,
+              space,
+              new SessionActionSetSpaceVisibility(sessionUid, spaceUid, spaceUrl, true),
+              spaceUpdaters.madePrivate,
+            ),
+          texts.websiteMakePrivate,
+          { message: texts.websiteNotVisible, confirmTheme: QuButtonTheme.error },
+        );
+        return;
+      case "publish":
+        await showAppBottomSheet({
+          showConfirm: false,
+          content: (close) => (
+            <PublishForm
+              title={space.title ?? ""}
+              onConfirm={(title, reason) => {
+                close();
+                void runThenUpdate(
+                  store,
+                  space,
+                  new SessionActionShareSpaceToCommunity(sessionUid, spaceUid, spaceUrl, title, reason),
+                  spaceUpdaters.publishedToCommunity,
+                );
+              }}
+            />
+          ),
+        });
+        return;
+      case "withdraw":
+        await showConfirmDialog(
+          texts.unpublish,
+          () =>
+            void runThenUpdate(
+              store,
+              space,
+              new SessionActionUnshareSpaceFromCommunity(sessionUid, spaceUid, spaceUrl),
+              spaceUpdaters.withdrawnFromCommunity,
+            ),
+          texts.communityUnpublishConfirmTitle,
+          { message: texts.communityUnpublishHint, confirmTheme: QuButtonTheme.error },
+        );
+        return;
+      case "copyAddress":
+        try {
+          await navigator.clipboard?.writeText(spaceVisitUrl(space, domain));
+        } catch {
+          // A denied clipboard; the toast below would be wrong, so there is none.
+          return;
+        }
+        showToast(texts.linkCopiedSuccessfully);
+        return;
+    }
+  };
+
+  const tertiary = tokenColor("colorTextTertiary");
+  return (
+    <div
+      data-testid="deployed-website-card"
+      data-status={status.name}
+      style={{ borderRadius: 12, background: tokenColor("cardBackgroundColor") }}
+    >
+      <FadePressable onTap={() => void visit(space, domain, () => mounted.current)} style={{ display: "block" }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 10, padding: 12 }}>
+          <span
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 6,
+              background: tokenColor("colorInk6"),
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
+            <GlyphIcon glyph={siteGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+          </span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              style={{
+                ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {space.title ?? ""}
+            </div>
+            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              {reviewing && <GlyphIcon glyph={warnGlyph} size={14} color={tokenColor("colorWarningTint")} />}
+              <span
+                style={{
+                  ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tertiary)),
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                }}
+              >
+                {spaceAddress(space, domain)}
+              </span>
+            </div>
+          </div>
+        </div>
+      </FadePressable>
+      <div style={{ height: 1, margin: "0 12px", background: tokenColor("dividerColor") }} />
+      <div style={{ display: "flex", alignItems: "center", padding: "6px 12px" }}>
+        <span
+          data-testid="deployed-website-status"
+          style={{ flex: 1, ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tertiary)) }}
+        >
+          {`${spaceStatusLabel(texts, space)} | ${date(space.deployedTime ? Number(space.deployedTime.seconds) * 1000 : undefined)}`}
+        </span>
+        <AnchoredPopover
+          controller={menu}
+          width={220}
+          targetAnchor={Alignments.bottomRight}
+          followerAnchor={Alignments.topRight}
+          borderColor={tokenColor("dividerColor")}
+          testId="publish-menu"
+          contentBuilder={() => (
+            <div style={{ padding: "4px 0" }}>
+              {publishMenuEntries(status).map((e) => (
+                <FadePressable key={e} testId={`publish-menu-${e}`} onTap={() => void act(e)}>
+                  <div
+                    style={{
+                      padding: "10px 14px",
+                      ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
+                    }}
+                  >
+                    {entryLabel(texts, e)}
+                  </div>
+                </FadePressable>
+              ))}
+            </div>
+          )}
+        >
+          <FadePressable testId="publish-menu-button" label={texts.manage} onTap={() => menu.toggle()}>
+            <span style={{ display: "inline-flex", padding: 6 }}>
+              <GlyphIcon glyph={moreGlyph} size={20} color={tertiary} />
+            </span>
+          </FadePressable>
+        </AnchoredPopover>
+      </div>
+    </div>
+  );
+}
+
+function DeployAccessCard() {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const value = useStoreConnector({
+    select: (s) =>
+      (s.accountState.userConfig as GetUserClientConfigResponse | undefined)?.autoAgentDeploySpace === true,
+  });
+  const [popup] = useState(() => new PopoverController());
+  useEffect(() => () => popup.dispose(), [popup]);
+  const choose = (on: boolean) => {
+    void popup.hide();
+    if (on === value) return;
+    void store.dispatch(new AccountSetUserConfigAction(false, { autoAgentDeploySpace: on }));
+  };
+  const label = (on: boolean) => (on ? texts.alwaysAllow : texts.askEveryTime);
+  const option = (on: boolean) => (
+    <FadePressable testId={`deploy-access-${on ? "on" : "off"}`} onTap={() => choose(on)}>
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 14px" }}>
+        <span
+          style={{
+            flex: 1,
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
+          }}
+        >
+          {label(on)}
+        </span>
+        {value === on && <GlyphIcon glyph={checkGlyph} size={18} color={tokenColor("colorBrandBlue")} />}
+      </div>
+    </FadePressable>
+  );
+  return (
+    <div
+      style={{
+        margin: "12px 0",
+        padding: 12,
+        borderRadius: 12,
+        background: tokenColor("cardBackgroundColor"),
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
+          {texts.deployAccessTitle}
+        </div>
+        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")))}>
+          {texts.deployAccessDescription}
+        </div>
+      </div>
+      <AnchoredPopover
+        controller={popup}
+        width={200}
+        targetAnchor={Alignments.bottomRight}
+        followerAnchor={Alignments.topRight}
+        borderColor={tokenColor("dividerColor")}
+        testId="deploy-access-popup"
+        contentBuilder={() => (
+          <div>
+            {option(true)}
+            <div style={{ height: 0.5, background: tokenColor("dividerColor") }} />
+            {option(false)}
+          </div>
+        )}
+      >
+        <FadePressable testId="deploy-access" onTap={() => popup.toggle()}>
+          <span
+            style={{
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 4,
+              padding: "6px 10px",
+              borderRadius: 12,
+              boxShadow: `0 4px 32px ${tokenColor("colorShadowSoft")}`,
+              ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
+            }}
+          >
+            {label(value)}
+            <GlyphIcon glyph={downGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+          </span>
+        </FadePressable>
+      </AnchoredPopover>
+    </div>
+  );
+}
+
+/** The user's deployed sites, with the automatic-deployment setting above them. */
+export function DeployedWebsitesPage() {
+  const texts = useAppLocalizations();
+  const list = useStoreConnector({ select: (s) => s.dataControlState.deployedWebsiteList as SpaceStatusInfo[] });
+  return (
+    <div data-testid="page-DeployedWebsitesPage" style={{ height: "100%" }}>
+      {buildPageHeader(
+        <div style={{ height: "calc(100vh - 57px)", overflowY: "auto", padding: "0 16px" }}>
+          <DeployAccessCard />
+          {list.length === 0 ? (
+            <div
+              data-testid="deployed-websites-empty"
+              style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, paddingTop: 120 }}
+            >
+              <AppIcon source="assets/deploy.svg" size={54} color={tokenColor("colorGreyB9")} />
+              <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
+                {texts.deployedWebsitesEmpty}
+              </span>
+            </div>
+          ) : (
+            <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "12px 0" }}>
+              {list.map((space) => (
+                <DeployedWebsiteCard key={space.spaceUid} space={space} />
+              ))}
+            </div>
+          )}
+        </div>,
+        {
+          title: texts.deployedWebsitesTitle,
+          backgroundColor: tokenColor("colorBackgroundPage"),
+          keyboardSpacer: false,
+        },
+      )}
+    </div>
+  );
+}
+
+/** Loads the first 20 sites without waiting and opens their page above everything. */
+export function showSpacesSheet(store: Store<AppState>, push: (page: () => React.ReactNode) => void): void {
+  void store.dispatch(new DataControlLoadDeployedWebsitesAction());
+  push(() => <DeployedWebsitesPage />);
+}

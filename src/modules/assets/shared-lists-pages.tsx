@@ -1,0 +1,193 @@
+import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
+import type { AgentSession } from "../../api/gen/session/v1/session_pb";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { latchHostConfig } from "../../core/host/host-env";
+import { isTeamAccount } from "../../core/state/account/account-state";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../design/images/network-app-image";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
+import { openRemoteSessionWithId } from "../chat/open-remote-session-with-id";
+import { attachmentIconForMimeType } from "../library/library-file-kind";
+import { AssetCard, useAssetDate } from "./asset-card";
+import { changeSharedFileScope, changeSharedTaskScope, loadSharedFiles, loadSharedTasks } from "./asset-list-loading";
+import { AssetListPage } from "./asset-list-page";
+import {
+  buildFileShareUrl,
+  buildShareUrl,
+  isFrozenTask,
+  sharedFileDate,
+  sharedFileIconName,
+  sharedFileScope,
+  sharedFileTitle,
+  sharedTaskDate,
+  sharedTaskIconText,
+  sharedTaskScope,
+} from "./asset-rules";
+import {
+  AssetSheetGroup,
+  AssetSheetRow,
+  chevronGlyph,
+  copyAndShareLink,
+  ScopeSection,
+  shareScopeLabel,
+  showAssetSheet,
+} from "./asset-sheet";
+
+const linkGlyph = iconGlyph(0xe102);
+
+function SharedTaskIcon({ task }: { task: AgentSession }) {
+  const icon = sharedTaskIconText(task);
+  const ink = tokenColor("colorTextPrimary");
+  let picture: React.ReactNode;
+  if (isFrozenTask(task))
+    picture = <AppIcon source="assets/comment_block.svg" size={24} color={tokenColor("colorTextTertiary")} />;
+  else if (icon === "") picture = <AppIcon source="assets/comment_block.svg" size={24} color={ink} />;
+  else picture = <NetworkAppImage location={icon} width={24} height={24} fit="contain" />;
+  return (
+    <span
+      style={{
+        flex: "none",
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+        background: tokenColor("fillSubtleColor"),
+        display: "grid",
+        placeItems: "center",
+      }}
+    >
+      {picture}
+    </span>
+  );
+}
+
+export function SharedTasksPage() {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
+  const date = useAssetDate();
+  const webHost = () => latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
+  const openSheet = (task: AgentSession) =>
+    showAssetSheet((close) => (
+      <ScopeSection
+        current={sharedTaskScope(task)}
+        maxPermission={task.maxTeamAssetPermission?.sharePermission}
+        isTeamAccount={team}
+        close={close}
+        onChoose={(scope) => changeSharedTaskScope(store, task.uid ?? "", scope)}
+        actions={
+          <AssetSheetGroup>
+            {[
+              <AssetSheetRow
+                key="link"
+                testId="share-task-link"
+                icon={linkGlyph}
+                label={texts.shareTaskLink}
+                onTap={() => {
+                  close();
+                  void copyAndShareLink(buildShareUrl(webHost(), task.uid ?? ""), texts.linkCopiedSuccessfully);
+                }}
+              />,
+            ]}
+          </AssetSheetGroup>
+        }
+      />
+    ));
+  return (
+    <AssetListPage<AgentSession>
+      pageName="SharedTasksPage"
+      title={texts.sharedTasks}
+      emptyGlyph={0xe4c3}
+      emptyText={texts.sharedTasksEmpty}
+      select={(s) => s.dataControlState.sharedTaskList as AgentSession[]}
+      load={(more) => loadSharedTasks(store, more)}
+      renderItem={(task) => (
+        <AssetCard
+          key={task.uid}
+          testId="shared-task-card"
+          leading={<SharedTaskIcon task={task} />}
+          title={task.title ?? ""}
+          subtitle={shareScopeLabel(texts, sharedTaskScope(task))}
+          date={date(sharedTaskDate(task))}
+          onTap={() => void openSheet(task)}
+        />
+      )}
+    />
+  );
+}
+
+export function SharedFilesPage() {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
+  const date = useAssetDate();
+  const webHost = () => latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
+  const openSheet = (file: SessionFileItemWithSessionTitle) =>
+    showAssetSheet((close) => (
+      <ScopeSection
+        current={sharedFileScope(file)}
+        maxPermission={file.maxTeamAssetPermission}
+        isTeamAccount={team}
+        close={close}
+        onChoose={(scope) => changeSharedFileScope(store, file, scope)}
+        actions={
+          <AssetSheetGroup>
+            {[
+              <AssetSheetRow
+                key="link"
+                testId="share-file-link"
+                icon={linkGlyph}
+                label={texts.shareFileLink}
+                onTap={() => {
+                  close();
+                  const shareId = file.shareId ?? "";
+                  if (shareId !== "")
+                    void copyAndShareLink(buildFileShareUrl(webHost(), shareId), texts.linkCopiedSuccessfully);
+                }}
+              />,
+              <AssetSheetRow
+                key="task"
+                testId="open-file-task"
+                icon={iconGlyph(0xe04d)}
+                label={texts.viewTask}
+                trailing={chevronGlyph}
+                onTap={() => {
+                  close();
+                  const id = file.fileItem?.sessionUid ?? "";
+                  if (id !== "") void openRemoteSessionWithId(id);
+                }}
+              />,
+            ]}
+          </AssetSheetGroup>
+        }
+      />
+    ));
+  return (
+    <AssetListPage<SessionFileItemWithSessionTitle>
+      pageName="SharedFilesPage"
+      title={texts.sharedFiles}
+      emptyGlyph={0xe0cc}
+      emptyText={texts.noSharedFiles}
+      select={(s) => s.dataControlState.sharedFileList as SessionFileItemWithSessionTitle[]}
+      load={(more) => loadSharedFiles(store, more)}
+      renderItem={(file) => (
+        <AssetCard
+          key={`${file.fileItem?.sessionUid}_${file.fileItem?.sandboxPath}`}
+          testId="shared-file-card"
+          leading={
+            <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
+              <AppIcon source={attachmentIconForMimeType(lookupMimeType(sharedFileIconName(file)), false)} size={34} />
+            </span>
+          }
+          title={sharedFileTitle(file)}
+          subtitle={shareScopeLabel(texts, sharedFileScope(file))}
+          date={date(sharedFileDate(file))}
+          onTap={() => void openSheet(file)}
+        />
+      )}
+    />
+  );
+}

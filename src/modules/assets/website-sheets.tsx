@@ -1,0 +1,229 @@
+import { WebsiteDisplayStatus, type WebsiteInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { tokenColor } from "../../design/theme/token-color";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { websiteAddress, websiteLinkHost } from "./asset-rules";
+import {
+  AssetSheetGroup,
+  AssetSheetRow,
+  AssetSheetSectionTitle,
+  checkGlyph,
+  chevronGlyph,
+  shareUri,
+  showAssetSheet,
+} from "./asset-sheet";
+
+const publishGlyph = iconGlyph(0xe155);
+const settingsGlyph = iconGlyph(0xe154);
+const globeGlyph = iconGlyph(0xe0e8);
+const lockGlyph = iconGlyph(0xe10b);
+const accessGlyph = iconGlyph(0xe245);
+const taskGlyph = iconGlyph(0xe04d);
+
+type SiteCall = (w: WebsiteInfo) => Promise<void>;
+
+function ActionsGroup(props: {
+  w: WebsiteInfo;
+  close: () => void;
+  onViewTask: SiteCall;
+  onManageInSettings: SiteCall;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <div style={{ height: 16 }} />
+      <AssetSheetSectionTitle text={texts.manage} />
+      <AssetSheetGroup divided>
+        {[
+          <AssetSheetRow
+            key="task"
+            testId="website-view-task"
+            icon={taskGlyph}
+            label={texts.viewTask}
+            trailing={chevronGlyph}
+            onTap={() => {
+              props.close();
+              void props.onViewTask(props.w);
+            }}
+          />,
+          <AssetSheetRow
+            key="settings"
+            testId="website-settings"
+            icon={settingsGlyph}
+            label={texts.manageInSettings}
+            trailing={chevronGlyph}
+            onTap={() => {
+              props.close();
+              void props.onManageInSettings(props.w);
+            }}
+          />,
+        ]}
+      </AssetSheetGroup>
+      <div style={{ height: 8 }} />
+    </>
+  );
+}
+
+export function showDraftWebsiteSheet(
+  w: WebsiteInfo,
+  calls: { onPublish: SiteCall; onViewTask: SiteCall; onManageInSettings: SiteCall },
+): Promise<unknown> {
+  return showAssetSheet((close) => <DraftSheet w={w} close={close} {...calls} />);
+}
+
+function DraftSheet(props: {
+  w: WebsiteInfo;
+  close: () => void;
+  onPublish: SiteCall;
+  onViewTask: SiteCall;
+  onManageInSettings: SiteCall;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="draft-website-sheet">
+      <AssetSheetSectionTitle text={texts.publish} />
+      <AssetSheetGroup divided>
+        {[
+          // The publish flow opens its own sheet above this one, which stays.
+          <AssetSheetRow
+            key="publish"
+            testId="website-publish"
+            icon={publishGlyph}
+            label={texts.publish}
+            trailing={chevronGlyph}
+            onTap={() => void props.onPublish(props.w)}
+          />,
+        ]}
+      </AssetSheetGroup>
+      <ActionsGroup {...props} />
+    </div>
+  );
+}
+
+export interface PublishedSheetCalls {
+  onSetVisibility: (w: WebsiteInfo, isPublic: boolean) => Promise<void>;
+  onViewTask: SiteCall;
+  onManageInSettings: SiteCall;
+  onManageAccess: SiteCall;
+  onOpenLink: (address: string) => Promise<void>;
+}
+
+export function showPublishedWebsiteSheet(
+  w: WebsiteInfo,
+  siteDomain: string,
+  calls: PublishedSheetCalls,
+): Promise<unknown> {
+  return showAssetSheet((close) => <PublishedSheet given={w} siteDomain={siteDomain} close={close} calls={calls} />);
+}
+
+function choiceLabel(t: AppLocalizations, isPublic: boolean) {
+  return isPublic ? t.publicLabel : t.privateLabel;
+}
+
+function PublishedSheet(props: {
+  given: WebsiteInfo;
+  siteDomain: string;
+  close: () => void;
+  calls: PublishedSheetCalls;
+}) {
+  const texts = useAppLocalizations();
+  // The sheet follows the website in the store, so a change made above it shows at once.
+  const w = useStoreConnector({
+    select: (s) =>
+      ((s.dataControlState.websitesList as WebsiteInfo[]).find((x) => x.projectId === props.given.projectId) ??
+        props.given) as WebsiteInfo,
+  });
+  const isPublic = w.status === WebsiteDisplayStatus.PUBLIC;
+  const host = websiteLinkHost(w, props.siteDomain);
+  const address = websiteAddress(w, props.siteDomain);
+  const choose = (toPublic: boolean) => {
+    if (toPublic === isPublic) return;
+    props.close();
+    void props.calls.onSetVisibility(w, toPublic);
+  };
+  return (
+    <div data-testid="published-website-sheet">
+      {host !== undefined && (
+        <>
+          <AssetSheetSectionTitle text={texts.websiteLink} />
+          <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
+            <FadePressable
+              testId="website-link"
+              onTap={address ? () => void props.calls.onOpenLink(address) : undefined}
+              style={{ flex: 1, minWidth: 0 }}
+            >
+              <div
+                style={{
+                  minHeight: 48,
+                  display: "flex",
+                  alignItems: "center",
+                  padding: "0 16px",
+                  borderRadius: 12,
+                  background: tokenColor("colorInk6"),
+                  color: tokenColor("colorTextTertiary"),
+                  overflow: "hidden",
+                  wordBreak: "break-all",
+                }}
+              >
+                {address ?? host}
+              </div>
+            </FadePressable>
+            <QuButtonFilledLarge
+              theme={QuButtonTheme.primary}
+              label={texts.share}
+              onPressed={address ? () => void shareUri(address) : undefined}
+            />
+          </div>
+          <div style={{ height: 16 }} />
+        </>
+      )}
+      <AssetSheetSectionTitle text={texts.visibility} />
+      <AssetSheetGroup divided>
+        {[
+          <AssetSheetRow
+            key="public"
+            testId="website-make-public"
+            icon={globeGlyph}
+            label={choiceLabel(texts, true)}
+            trailing={isPublic ? checkGlyph : undefined}
+            trailingColor={tokenColor("colorBrandBlue")}
+            onTap={() => choose(true)}
+          />,
+          <AssetSheetRow
+            key="private"
+            testId="website-make-private"
+            icon={lockGlyph}
+            label={choiceLabel(texts, false)}
+            trailing={isPublic ? undefined : checkGlyph}
+            trailingColor={tokenColor("colorBrandBlue")}
+            onTap={() => choose(false)}
+          />,
+        ]}
+      </AssetSheetGroup>
+      <div style={{ height: 16 }} />
+      <AssetSheetGroup divided>
+        {[
+          <AssetSheetRow
+            key="access"
+            testId="website-manage-access"
+            icon={accessGlyph}
+            label={texts.manageAccess}
+            trailing={chevronGlyph}
+            onTap={() => void props.calls.onManageAccess(w)}
+          />,
+        ]}
+      </AssetSheetGroup>
+      <ActionsGroup
+        w={w}
+        close={props.close}
+        onViewTask={props.calls.onViewTask}
+        onManageInSettings={props.calls.onManageInSettings}
+      />
+    </div>
+  );
+}

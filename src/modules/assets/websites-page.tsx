@@ -1,0 +1,214 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { DeployStatus } from "../../api/gen/webdev/v1/webdev_project_pb";
+import type { AppInfo, WebsiteInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { hideLoading, showLoading } from "../../design/loading/show-loading";
+import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { tokenColor } from "../../design/theme/token-color";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { appRouter } from "../../navigation/app-router-instance";
+import { WorkspaceRoute } from "../../navigation/app-routes";
+import { WorkspacePageFromType } from "../../navigation/route-enums";
+import { useRouter } from "../../navigation/router-context";
+import { openOutsideApp } from "../chat/markdown/view/open-outside-app";
+import { openRemoteSessionWithId } from "../chat/open-remote-session-with-id";
+import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
+import {
+  deployWebsiteVersion,
+  ensureTaskReady,
+  siteDomainOf,
+  WebsiteListController,
+  type WebsitePublishContext,
+} from "./asset-list-loading";
+import { AssetListPage } from "./asset-list-page";
+import { isWebsiteOpenable, isWebsitePublished, websiteStatusLabel, websiteTitle } from "./asset-rules";
+import { showSpacesSheet } from "./deployed-websites-page";
+import { showDraftWebsiteSheet, showPublishedWebsiteSheet } from "./website-sheets";
+
+const msOf = (t: WebsiteInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);
+
+/** Opens a task's builder workspace, once the task and its project events are on the device. */
+export async function openTaskSettings(store: Store<AppState>, sessionUid: string): Promise<void> {
+  if (sessionUid === "") return;
+  showLoading();
+  let ready = false;
+  try {
+    ready = await ensureTaskReady(store, sessionUid);
+  } finally {
+    hideLoading();
+  }
+  if (!ready) {
+    showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
+    return;
+  }
+  await appRouter().push(WorkspaceRoute.create({ from: WorkspacePageFromType.chat, sessionId: sessionUid }).location);
+}
+
+export function openAppTask(app: Pick<AppInfo, "sessionUid">): void {
+  if ((app.sessionUid ?? "") !== "") void openRemoteSessionWithId(app.sessionUid ?? "");
+}
+
+/** The publish sheet of a website: its version, then a deploy; the address sheet after a success. */
+function showWebsitePublishSheet(controller: WebsiteListController, context: WebsitePublishContext, w: WebsiteInfo) {
+  return showAppBottomSheet({
+    showConfirm: false,
+    content: (close) => (
+      <PublishSheetBody controller={controller} context={context} website={w} close={() => close()} />
+    ),
+  });
+}
+
+function PublishSheetBody(props: {
+  controller: WebsiteListController;
+  context: WebsitePublishContext;
+  website: WebsiteInfo;
+  close: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const [busy, setBusy] = useState(false);
+  const deploy = async () => {
+    setBusy(true);
+    const status = await deployWebsiteVersion(props.context);
+    props.close();
+    if (status === DeployStatus.SUCCESS) {
+      await props.controller.load();
+      showToast(texts.published, { type: ToastType.success });
+    } else {
+      showToast(texts.somethingWentWrong, { type: ToastType.error });
+    }
+  };
+  return (
+    <div
+      data-testid="website-publish-sheet"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 16,
+        padding: "20px 0 8px",
+        width: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ fontWeight: 600, fontSize: 18, color: tokenColor("colorTextPrimary") }}>
+        {websiteTitle(props.website)}
+      </div>
+      <div style={{ fontSize: 14, color: tokenColor("colorTextTertiary") }}>{texts.webDevPublishLatestVersion}</div>
+      <QuButtonFilledLarge
+        theme={QuButtonTheme.primary}
+        label={texts.publishNow}
+        loading={busy}
+        onPressed={busy ? undefined : () => void deploy()}
+      />
+    </div>
+  );
+}
+
+export function WebsitesPage() {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const date = useAssetDate();
+  const router = useRouter();
+  const [controller] = useState(() => new WebsiteListController(store));
+  useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.snapshot,
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  const domain = useStoreConnector({ select: siteDomainOf });
+
+  const publish = async (w: WebsiteInfo) => {
+    const context = await controller.prepareWebsitePublish(w);
+    if (!context) return;
+    await showWebsitePublishSheet(controller, context, w);
+    await controller.load();
+  };
+  const settings = async (w: WebsiteInfo) => {
+    controller.setBusy((w.projectId ?? "") === "" ? undefined : w.projectId);
+    try {
+      await openTaskSettings(store, w.sessionUid ?? "");
+      await controller.load();
+    } finally {
+      controller.setBusy(undefined);
+    }
+  };
+  const onTap = async (w: WebsiteInfo) => {
+    if (!isWebsiteOpenable(w)) return;
+    if (isWebsitePublished(w)) {
+      await showPublishedWebsiteSheet(w, domain, {
+        onSetVisibility: (site, isPublic) => controller.setVisibility(site, isPublic),
+        onViewTask: async (site) => openAppTask(site),
+        onManageInSettings: settings,
+        onManageAccess: publish,
+        onOpenLink: async (address) => {
+          if (!/^https?:\/\//.test(address) || !(await openOutsideApp(address).catch(() => false))) {
+            showToast(texts.openLinkFailed, { type: ToastType.error });
+          }
+        },
+      });
+    } else {
+      await showDraftWebsiteSheet(w, {
+        onPublish: publish,
+        onViewTask: async (site) => openAppTask(site),
+        onManageInSettings: settings,
+      });
+    }
+  };
+
+  return (
+    <AssetListPage<WebsiteInfo>
+      pageName="WebsitesPage"
+      title={texts.websites}
+      emptyGlyph={0xe0e8}
+      emptyText={texts.noWebsites}
+      select={(s) => s.dataControlState.websitesList as WebsiteInfo[]}
+      loadingOverride={controller.isLoading}
+      actions={[
+        <FadePressable
+          key="deployed"
+          testId="open-deployed-websites"
+          label={texts.websitesManageAll}
+          onTap={() => showSpacesSheet(store, (page) => void router.pushPage(page))}
+        >
+          <span style={{ display: "inline-flex", padding: 10 }}>
+            <GlyphIcon glyph={iconGlyph(0xe0e8)} size={22} color={tokenColor("colorTextPrimary")} />
+          </span>
+        </FadePressable>,
+      ]}
+      load={async (more) => {
+        await controller.load(!more, more);
+        return controller.hasMore;
+      }}
+      renderItem={(w, i) => {
+        const busy = (w.projectId ?? "") !== "" && w.projectId === controller.busyItemId;
+        return (
+          <AssetCard
+            key={`${w.projectId}_${w.spaceUid}_${i}`}
+            testId="website-card"
+            leading={
+              <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
+                <AssetGlyphTile glyph={0xe0e8} live={isWebsitePublished(w)} size={34} radius={7} />
+              </span>
+            }
+            title={websiteTitle(w)}
+            subtitle={websiteStatusLabel(texts, w)}
+            date={date(msOf(w.lastModified))}
+            trailing={busy ? <ActivitySpinner size={20} color={tokenColor("colorInkMedium")} /> : undefined}
+            onTap={isWebsiteOpenable(w) ? () => void onTap(w) : undefined}
+          />
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,275 @@
+// The site an agent message links to, under the message: its row with the status, and a
+// preview area that shows the page or, by status, a notice with one action.
+
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { latchHostConfig } from "../../../../core/host/host-env";
+import type { AppState } from "../../../../core/state/app-state";
+import type { Store } from "../../../../core/store/store";
+import { QuButton } from "../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { useShellTexts } from "../../../../design/context/shell-texts-context";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { showToast } from "../../../../design/toasts/show-toast";
+import type { AppLocalizations } from "../../../../l10n/app-localizations";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { SiteCardActions, SiteTaskInput } from "../../../../session/events/derived/site-card/site-card-inputs";
+import {
+  type SpacePublishViewModel,
+  spacePublishViewModel,
+} from "../../../../session/events/derived/site-card/space-publish-view-model";
+import type { LinkMetaData } from "../../../../session/payloads/links/link-meta-data";
+import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { SessionActionUpdateLinkMetaData } from "../../../../session/store/settings/session-action-update-link-meta-data";
+import { SessionActionStartSandbox } from "../../../../session/store/socket-messages/session-action-start-sandbox";
+import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/website-link-card";
+import { chatText } from "../../items/chat-text-style";
+import { runIfSessionOwner } from "../../items/owner-guard";
+import { openOutsideApp } from "../../markdown/view/open-outside-app";
+
+const wakeGlyph = iconGlyph(0xe0ba);
+const warningGlyph = iconGlyph(0xe193);
+
+function siteTask(state: AppState, sessionId: string): SiteTaskInput | undefined {
+  const task = state.sessionState(sessionId);
+  if (!task) return undefined;
+  return {
+    events: frontendEventsOf(task),
+    webpageDeployState: task.webpageDeployState,
+    spaceStatusList: task.spaceStatusState.spaceStatusList,
+    webpageScreenshots: task.publicResourcesState.webpageScreenshots.map((s) => ({
+      url: s.url ?? "",
+      screenshot: s.screenshot ?? "",
+    })),
+  };
+}
+
+/** The card's routines; the publishing pages they lead to are still to come and say so. */
+function chatSiteActions(store: Store<AppState>, texts: AppLocalizations): SiteCardActions {
+  const later = () => showToast(texts.pageComingLater);
+  return {
+    // Only web addresses leave the app.
+    openSite: (_status, siteUrl) => {
+      if (/^https?:\/\//i.test(siteUrl)) void openOutsideApp(siteUrl);
+    },
+    showSpaces: later,
+    askAgentToDeploy: later,
+    startSandbox: (sessionId) => void store.dispatch(new SessionActionStartSandbox(sessionId)),
+    switchDeployVersion: later,
+    changeSubdomain: later,
+    setSpaceVisibility: later,
+    unshareFromCommunity: later,
+    runIfSessionOwner: (sessionId, action) => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, action),
+  };
+}
+
+function useSiteViewModel(sessionId: string, link: LinkMetaData): SpacePublishViewModel {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [actions] = useState(() => chatSiteActions(store, texts));
+  return useStoreConnector({
+    select: (s) =>
+      spacePublishViewModel(
+        siteTask(s, sessionId),
+        { sessionId, link },
+        {
+          siteDomain: latchHostConfig(s.remoteABConfigState.isInactive).siteDomain,
+          privatePackageName: link.desc ?? link.host,
+          actions,
+        },
+      ),
+    isEqual: (a, b) => a.equals(b),
+  });
+}
+
+function Notice({ text, button }: { text?: string; button?: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      {text !== undefined ? (
+        <div style={chatText("text13Regular", "colorTextTertiary", { marginBottom: button ? 12 : 0 })}>{text}</div>
+      ) : null}
+      {button}
+    </div>
+  );
+}
+
+function SleepingSiteWakeCard({ vm }: { vm: SpacePublishViewModel }): ReactNode {
+  const texts = useAppLocalizations();
+  const [waking, setWaking] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const wake = () => {
+    if (waking) return;
+    setWaking(true);
+    vm.startSandbox();
+    // A wake that never brings the sandbox up must not leave a spinner and a dead button.
+    timer.current = setTimeout(() => setWaking(false), 30_000);
+  };
+  return (
+    <Notice
+      text={waking ? texts.tempWebsiteWakingUp : texts.tempWebsiteSleepingTapToWake}
+      button={
+        <QuButton
+          size={QuButtonSize.medium}
+          theme={QuButtonTheme.primary}
+          label={texts.wakeUp}
+          loading={waking}
+          leadingIcon={waking ? undefined : wakeGlyph}
+          onPressed={wake}
+          expand
+          testId="site-wake"
+        />
+      }
+    />
+  );
+}
+
+function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
+  const texts = useAppLocalizations();
+  const agentName = useShellTexts().appTitle;
+  const primary = (label: string, onPressed: () => void, testId: string, leadingAsset?: string) => (
+    <QuButton
+      size={QuButtonSize.medium}
+      theme={QuButtonTheme.primary}
+      label={label}
+      onPressed={onPressed}
+      leadingAsset={leadingAsset}
+      expand
+      testId={testId}
+    />
+  );
+  let content: ReactNode = null;
+  switch (vm.status) {
+    case "temporary":
+      content = (
+        <Notice
+          text={texts.tempWebsiteMakePermanentHint}
+          button={primary(texts.createNow, vm.askAgentToDeploy, "site-make-permanent", "assets/deploy.svg")}
+        />
+      );
+      break;
+    case "sleeping":
+      content = <SleepingSiteWakeCard vm={vm} />;
+      break;
+    case "unavailable":
+      content = <Notice text={texts.tempWebpageComputerProblem(agentName)} />;
+      break;
+    case "pending":
+      content = primary(texts.visit, vm.openSite, "site-visit");
+      break;
+    case "invisible":
+      content = primary(texts.setToPublic, vm.makeVisible, "site-set-public");
+      break;
+    case "blocked":
+      content = <Notice text={texts.websiteNotVisible} />;
+      break;
+    default:
+      content =
+        vm.previewImageUrl !== undefined && vm.previewImageUrl !== "" ? (
+          <div
+            style={{
+              aspectRatio: "16 / 9",
+              borderRadius: 10,
+              border: `0.5px solid ${tokenColor("dividerColor")}`,
+              background: tokenColor("colorFillMuted"),
+              overflow: "hidden",
+            }}
+          >
+            <NetworkAppImage location={vm.previewImageUrl} fit="cover" />
+          </div>
+        ) : null;
+  }
+  if (content === null) return null;
+  const shot = vm.previewImageUrl !== undefined && vm.previewImageUrl !== "";
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: keeps a button's tap from opening the site
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keyboard
+    <div style={{ padding: shot ? "0 8px 8px" : "0 12px 8px" }} onClick={(e) => e.stopPropagation()}>
+      {content}
+    </div>
+  );
+}
+
+export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link: LinkMetaData }): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const vm = useSiteViewModel(sessionId, link);
+  const lastTap = useRef(0);
+  useEffect(() => {
+    void store.dispatch(new SessionActionUpdateLinkMetaData(sessionId, link));
+  }, [store, sessionId, link]);
+  const chip = websiteStatusChip(vm.status, texts);
+  const open = () => {
+    const now = Date.now();
+    if (now - lastTap.current < 200) return;
+    lastTap.current = now;
+    vm.openSite();
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="chat-site-card"
+      data-status={vm.status}
+      onClick={open}
+      onKeyDown={(e) => e.key === "Enter" && open()}
+      style={{
+        marginTop: 16,
+        width: "100%",
+        maxWidth: 480,
+        boxSizing: "border-box",
+        background: tokenColor("cardBackgroundColor"),
+        border: `0.5px solid ${tokenColor("dividerColor")}`,
+        borderRadius: 12,
+        overflow: "hidden",
+        cursor: "pointer",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
+        <WebsiteStatusIcon status={vm.status} />
+        <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+          <span
+            style={chatText("text14Medium", "colorTextPrimary", {
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            })}
+          >
+            {link.title ?? vm.displayName}
+          </span>
+          <span
+            style={chatText("text12Regular", "colorTextTertiary", {
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            })}
+          >
+            {vm.displayName}
+          </span>
+        </div>
+        {vm.subdomainChangePending ? (
+          <GlyphIcon glyph={warningGlyph} size={16} color={tokenColor("warningColor")} />
+        ) : null}
+        {chip !== undefined ? (
+          <span
+            data-testid="site-status-badge"
+            style={chatText("text12Medium", chip.text, {
+              background: tokenColor(chip.fill),
+              borderRadius: 6,
+              padding: "2px 6px",
+              flex: "none",
+            })}
+          >
+            {chip.label}
+          </span>
+        ) : null}
+      </div>
+      <SitePreviewArea vm={vm} />
+    </div>
+  );
+}

@@ -1,0 +1,390 @@
+// The card of one saved version of a web app: logo, title, where the version stands, a
+// screenshot, and the one action its place calls for (publish, roll back, manage the site).
+
+import { type ReactNode, useContext, useEffect, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { isImBoundSession } from "../../../../core/state/slices/im-integration-state";
+import { QuButton } from "../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
+import { PopoverController } from "../../../../design/popover/popover-controller";
+import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
+import { Alignments } from "../../../../design/popover/popover-position";
+import { AppTextStyle } from "../../../../design/text/app-text-style";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { showToast } from "../../../../design/toasts/show-toast";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { appRouter } from "../../../../navigation/app-router-instance";
+import { ChatRoute } from "../../../../navigation/app-routes";
+import { ChatPageOpenScene } from "../../../../navigation/route-enums";
+import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat-event-from-attributes";
+import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
+import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
+import { chatText } from "../../items/chat-text-style";
+import { runIfSessionOwner } from "../../items/owner-guard";
+import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
+import { copyWithToast } from "../../markdown/code/copy-to-clipboard";
+import { openOutsideApp } from "../../markdown/view/open-outside-app";
+import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
+import type { WebDevProjectCardData } from "./web-dev-project-card-data";
+
+const globeGlyph = iconGlyph(0xe0e8);
+const moreGlyph = iconGlyph(0xe0b6);
+const imageGlyph = iconGlyph(0xe0f6);
+const copyGlyph = iconGlyph(0xe09e);
+const shareGlyph = iconGlyph(0xe156);
+
+/** The site's address with a scheme; only http(s) addresses leave the app. */
+export function siteAddress(host: string | undefined): string | undefined {
+  if (host === undefined || host === "") return undefined;
+  const url = host.startsWith("http") ? host : `https://${host}`;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function Logo({ data }: { data: WebDevProjectCardData }): ReactNode {
+  return (
+    <div style={{ position: "relative", width: 36, height: 36, flex: "none" }}>
+      <div
+        style={{
+          position: "absolute",
+          left: 3,
+          top: 3,
+          width: 30,
+          height: 30,
+          borderRadius: 8,
+          overflow: "hidden",
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          border: data.logoUrl ? `0.67px solid ${tokenColor("dividerColor")}` : undefined,
+          background: data.logoUrl ? undefined : tokenColor("fillSubtleColor"),
+        }}
+      >
+        {data.logoUrl ? (
+          <NetworkAppImage location={data.logoUrl} width={30} height={30} fit="cover" />
+        ) : (
+          <GlyphIcon glyph={globeGlyph} size={18} color={tokenColor("colorInkMedium")} />
+        )}
+      </div>
+      {data.isDeployedVersion ? (
+        <span
+          data-testid="web-dev-live-dot"
+          style={{
+            position: "absolute",
+            left: 26,
+            top: 26,
+            width: 9,
+            height: 9,
+            borderRadius: "50%",
+            background: tokenColor("colorSuccess"),
+            boxShadow: `0 0 0 1.5px ${tokenColor("cardBackgroundColor")}`,
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+const dot = (
+  <span
+    style={{ width: 3, height: 3, borderRadius: "50%", background: tokenColor("colorTextTertiary"), margin: "0 6px" }}
+  />
+);
+const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as const;
+
+/** The card under an agent message, or as a version item of the list, with its actions bound. */
+export function WebDevProjectPreview(props: { sessionId: string; data: WebDevProjectCardData }): ReactNode {
+  const { sessionId, data } = props;
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const list = useContext(ChatMessageListControllerContext);
+  const page = useChatPageViewModel();
+  const [menu] = useState(() => new PopoverController());
+  useEffect(() => () => menu.dispose(), [menu]);
+  // The cards read the project the task last fetched; the page asks for it once.
+  useEffect(() => page?.fetchWebDevProjectOnce(), [page]);
+
+  // The workspace and the publish sheet are pages still to come.
+  const later = () => showToast(texts.pageComingLater);
+  const openSiteExternally = () => {
+    const url = siteAddress(data.siteHost);
+    if (url !== undefined) void openOutsideApp(url);
+  };
+  const openProject = () => {
+    const imBound = isImBoundSession(store.state.imIntegrationState, sessionId);
+    if (imBound && data.fromSessionId !== undefined && data.fromSessionId !== "") {
+      void appRouter().push(
+        ChatRoute.create({ sessionId: data.fromSessionId, scene: ChatPageOpenScene.webDevWorkspace }).location,
+      );
+      return;
+    }
+    later();
+  };
+  const rollback = () => {
+    void store.dispatch(
+      new SessionProgrammaticallySendAction(
+        sessionId,
+        texts.webDevRollbackToVersion(data.versionId),
+        undefined,
+        "standard",
+        ChatExtData.create({
+          fromAttributes: ChatEventFromAttributes.webdevRollback.create({ versionId: data.versionId }),
+        }),
+      ),
+    );
+    requestAnimationFrame(() => void list?.scrollToBottom({ animate: true }));
+  };
+  const publish = () => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, later);
+  const hasVersion = data.versionId !== "";
+  const onTapCard = data.action === "manage" ? openSiteExternally : openProject;
+  const button = (label: string, theme: QuButtonTheme, onPressed: () => void, testId: string) => (
+    <div style={{ flex: 1, position: "relative" }}>
+      <QuButton size={QuButtonSize.medium} theme={theme} label={label} onPressed={onPressed} expand testId={testId} />
+    </div>
+  );
+  const stop = (child: ReactNode) => (
+    // biome-ignore lint/a11y/noStaticElementInteractions: keeps a button's tap from opening the card
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keyboard
+    <div onClick={(e) => e.stopPropagation()}>{child}</div>
+  );
+  const rollbackButton = stop(
+    <div style={{ padding: "0 12px 12px" }}>
+      <QuButton
+        size={QuButtonSize.medium}
+        theme={QuButtonTheme.secondary}
+        label={texts.webDevRollback}
+        onPressed={rollback}
+        expand
+        testId="web-dev-rollback"
+      />
+    </div>,
+  );
+
+  let body: ReactNode;
+  if (data.platform === "mobile") {
+    const top = (
+      <div style={{ display: "flex", alignItems: "center", padding: "12px 10px", gap: 11 }}>
+        <Logo data={data} />
+        <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+          <span style={chatText("text14Medium", "colorTextPrimary", oneLine)}>{data.title}</span>
+          <span style={chatText("text12Regular", "colorTextTertiary", oneLine)}>{data.timeText}</span>
+        </div>
+      </div>
+    );
+    body = (
+      <>
+        {top}
+        {data.action === "rollback" && hasVersion
+          ? rollbackButton
+          : data.action === "publish"
+            ? stop(
+                <div style={{ padding: "0 12px 12px" }}>
+                  <QuButton
+                    size={QuButtonSize.medium}
+                    theme={QuButtonTheme.primary}
+                    label={texts.publish}
+                    onPressed={later}
+                    expand
+                    testId="web-dev-publish"
+                  />
+                </div>,
+              )
+            : null}
+      </>
+    );
+  } else {
+    const status =
+      data.isDeployedVersion && data.siteHost !== undefined ? (
+        <>
+          <span style={{ flex: "none" }}>{data.timeText}</span>
+          {dot}
+          <span style={oneLine}>{data.siteHost}</span>
+        </>
+      ) : (
+        <>
+          <span style={oneLine}>{data.linkText}</span>
+          {dot}
+          <span style={{ flex: "none" }}>{data.timeText}</span>
+        </>
+      );
+    const menuButton =
+      data.action === "manage" && (data.siteHost ?? "") !== ""
+        ? stop(
+            <AnchoredPopover
+              controller={menu}
+              width={220}
+              targetAnchor={Alignments.bottomRight}
+              followerAnchor={Alignments.topRight}
+              testId="web-dev-link-menu"
+              contentBuilder={() => (
+                <div>
+                  <PopoverMenuRow
+                    label={texts.copyLink}
+                    labelStyle={AppTextStyle.text14Regular}
+                    labelColor={tokenColor("colorTextPrimary")}
+                    icon={<GlyphIcon glyph={copyGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
+                    testId="web-dev-copy-link"
+                    onTap={() => {
+                      void menu.hide();
+                      const url = siteAddress(data.siteHost);
+                      if (url !== undefined) void copyWithToast(url.replace(/\/$/, ""), texts.copied);
+                    }}
+                  />
+                  <PopoverMenuRow
+                    label={texts.share}
+                    labelStyle={AppTextStyle.text14Regular}
+                    labelColor={tokenColor("colorTextPrimary")}
+                    icon={<GlyphIcon glyph={shareGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
+                    testId="web-dev-share"
+                    onTap={() => {
+                      void menu.hide();
+                      later();
+                    }}
+                  />
+                </div>
+              )}
+            >
+              <button
+                type="button"
+                data-testid="web-dev-menu"
+                onClick={() => menu.toggle()}
+                style={{
+                  all: "unset",
+                  cursor: "pointer",
+                  width: 24,
+                  height: 24,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <GlyphIcon glyph={moreGlyph} size={20} color={tokenColor("colorInkMedium")} />
+              </button>
+            </AnchoredPopover>,
+          )
+        : null;
+    let actions: ReactNode = null;
+    if (data.action === "publish" && hasVersion)
+      actions = (
+        <div style={{ display: "flex", gap: 8 }}>
+          {button(texts.mailAgentSettings, QuButtonTheme.secondary, later, "web-dev-settings")}
+          <div style={{ flex: 1, position: "relative" }}>
+            <QuButton
+              size={QuButtonSize.medium}
+              theme={QuButtonTheme.primary}
+              label={texts.publish}
+              onPressed={publish}
+              expand
+              testId="web-dev-publish"
+            />
+            {data.deploySucceeded ? (
+              <span
+                style={{
+                  position: "absolute",
+                  right: -4,
+                  top: -4,
+                  width: 12,
+                  height: 12,
+                  borderRadius: "50%",
+                  background: tokenColor("colorBrandBlue"),
+                  boxShadow: `0 0 0 2px ${tokenColor("cardBackgroundColor")}`,
+                }}
+              />
+            ) : null}
+          </div>
+        </div>
+      );
+    else if (data.action === "manage")
+      actions = (
+        <div style={{ display: "flex", gap: 8 }}>
+          {button(texts.dashboardTitle, QuButtonTheme.secondary, later, "web-dev-dashboard")}
+          {button(texts.preview, QuButtonTheme.primary, openSiteExternally, "web-dev-preview")}
+        </div>
+      );
+    else if (data.action === "rollback" && hasVersion)
+      actions = (
+        <QuButton
+          size={QuButtonSize.medium}
+          theme={QuButtonTheme.secondary}
+          label={texts.webDevRollback}
+          onPressed={rollback}
+          expand
+          testId="web-dev-rollback"
+        />
+      );
+    const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
+    body = (
+      <>
+        <div style={{ display: "flex", alignItems: "center", padding: "12px 12px 10px", gap: 8 }}>
+          <Logo data={data} />
+          <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+            <span style={chatText("text14Medium", "colorTextPrimary", oneLine)}>{data.title}</span>
+            <span
+              style={chatText("text12Regular", "colorTextTertiary", {
+                display: "flex",
+                alignItems: "center",
+                minWidth: 0,
+              })}
+            >
+              {status}
+            </span>
+          </div>
+          {menuButton}
+        </div>
+        {divider}
+        <div
+          style={{
+            aspectRatio: "16 / 9",
+            background: tokenColor("colorFillMuted"),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            overflow: "hidden",
+          }}
+        >
+          {data.screenshotUrl ? (
+            <NetworkAppImage location={data.screenshotUrl} fit="cover" />
+          ) : (
+            <GlyphIcon glyph={imageGlyph} size={24} color={tokenColor("colorTextTertiary")} />
+          )}
+        </div>
+        {divider}
+        {actions !== null ? <div style={{ padding: 12 }}>{stop(actions)}</div> : null}
+      </>
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="web-dev-project-preview"
+      data-action={data.action}
+      data-platform={data.platform ?? ""}
+      onClick={onTapCard}
+      onKeyDown={(e) => e.key === "Enter" && onTapCard()}
+      style={{
+        width: "100%",
+        // A screenshot as wide as a tablet's chat would fill the screen.
+        maxWidth: 480,
+        boxSizing: "border-box",
+        border: `1px solid ${tokenColor("dividerColor")}`,
+        borderRadius: 12,
+        background: tokenColor("cardBackgroundColor"),
+        overflow: "hidden",
+        cursor: "pointer",
+      }}
+    >
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serviceLocator } from "../../../../core/locator/service-locator";
+import { WebDevRequestSecretsDetail } from "../../../../session/payloads/webdev/webdev-payloads";
+import { FakeSessionSocket, storeWith } from "../../../../session/store/send/send-test-kit";
+import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
+import { renderWithStore } from "../../items/item-view-test-kit";
+import { WebSecretsEditor } from "./web-secrets-editor";
+
+const edit = (json: Record<string, unknown> = {}) =>
+  WebDevRequestSecretsDetail.fromJson({
+    actionId: `a-${Math.random()}`,
+    variant: "edit",
+    secrets: [{ key: "API_URL", value: "old-secret", nextValue: "new-secret" }],
+    ...json,
+  });
+
+describe("WebSecretsEditor", () => {
+  let socket: FakeSessionSocket;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    socket = new FakeSessionSocket();
+    serviceLocator.reset();
+    serviceLocator.registerSingleton(SendFailureNoticeToken, { messageLost: () => {} });
+  });
+  afterEach(() => {
+    serviceLocator.reset();
+    vi.useRealTimers();
+  });
+
+  const view = (detail: WebDevRequestSecretsDetail) =>
+    renderWithStore(
+      storeWith([], socket),
+      <WebSecretsEditor sessionId="t1" detail={detail} onOpenSettings={() => {}} />,
+    );
+  const disabled = (root: HTMLElement) =>
+    ["web-secrets-reject", "web-secrets-primary"].map(
+      (id) =>
+        root.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-disabled") === "true" ||
+        (root.querySelector(`[data-testid="${id}"]`) as HTMLButtonElement | null)?.disabled === true,
+    );
+
+  it("a request the agent cancelled before an answer draws nothing", () => {
+    const { container } = view(edit({ variant: "request", cancelled: true }));
+    expect(container.querySelector('[data-testid="web-secrets-editor"]')).toBeNull();
+  });
+
+  it("shows no secret value in clear, current or proposed", () => {
+    const { container } = view(edit());
+    expect([container.textContent?.includes("old-secret"), container.textContent?.includes("new-secret")]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it("locks both buttons after an answer, and frees them when the answer did not go out", async () => {
+    socket.answer = "fail";
+    const { container } = view(edit());
+    fireEvent.click(container.querySelector('[data-testid="web-secrets-primary"]') as Element);
+    expect(disabled(container)).toEqual([true, true]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20_000);
+    });
+    expect(socket.sent).toHaveLength(1);
+    expect(disabled(container)).toEqual([false, false]);
+  });
+});

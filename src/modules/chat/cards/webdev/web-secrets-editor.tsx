@@ -1,0 +1,324 @@
+// The card under an agent message that asks for secret values of a web app, or proposes
+// changes to them, and afterwards shows how the request ended.
+
+import { type ReactNode, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { QuButton } from "../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { showInfoDialog, simpleInfoDialogTag } from "../../../../design/dialogs/show-dialogs";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { overlayHost } from "../../../../design/overlay/overlay-host";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type {
+  WebDevRequestSecretItem,
+  WebDevRequestSecretsDetail,
+} from "../../../../session/payloads/webdev/webdev-payloads";
+import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
+import { useFoldFlag } from "../../items/chat-item-fold-flags";
+import { chatText } from "../../items/chat-text-style";
+import { TipTaggedText } from "../../tips/tip-tagged-text";
+import { MaskedValueDots, openWebDevSecretsPage } from "./web-dev-secrets-page";
+import {
+  approvedSecrets,
+  declinedSecrets,
+  isFinished,
+  type WebSecretsCardState,
+  webSecretsCardState,
+} from "./web-secrets-card-state";
+
+const glyphs = {
+  error: iconGlyph(0xe077),
+  check: iconGlyph(0xe226),
+  request: iconGlyph(0xe4a3),
+  info: iconGlyph(0xe0f9),
+  chevronUp: iconGlyph(0xe070),
+  chevronDown: iconGlyph(0xe06d),
+  arrowRight: iconGlyph(0xe049),
+};
+
+function StateIcon({ state }: { state: WebSecretsCardState }): ReactNode {
+  if (state === "failed" || state === "editRejected")
+    return <GlyphIcon glyph={glyphs.error} size={20} color={tokenColor("dangerColor")} />;
+  if (state === "requestSuccess" || state === "editApproved")
+    return <GlyphIcon glyph={glyphs.check} size={20} color={tokenColor("colorSuccess")} />;
+  if (state === "editPending") return <AppIcon source="assets/edit_web_secrets.svg" size={20} />;
+  return <GlyphIcon glyph={glyphs.request} size={20} color={tokenColor("colorTextPrimary")} />;
+}
+
+const box = (fill: "colorFillInset" | "fillSubtleColor") => ({
+  borderRadius: 8,
+  background: tokenColor(fill),
+});
+
+export function WebSecretsEditor(props: {
+  sessionId: string;
+  detail: WebDevRequestSecretsDetail;
+  onOpenSettings: () => void;
+}): ReactNode {
+  const { sessionId, detail, onOpenSettings } = props;
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [rejecting, setRejecting] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [expanded, toggle] = useFoldFlag(sessionId, `web-secrets:${detail.actionId}`, true);
+  const state = webSecretsCardState(detail);
+  if (state === "hidden") return null;
+  const finished = isFinished(state);
+  const secrets: readonly WebDevRequestSecretItem[] = detail.secrets;
+
+  // The buttons stay locked until the agent answers, unless the answer never left the device.
+  const send = (accept: boolean, list: readonly WebDevRequestSecretItem[], unlock: () => void) =>
+    void store.dispatch(new SessionActionSubmitWebdevSecrets(sessionId, detail.actionId, accept, list, unlock));
+  const submit = (list: readonly WebDevRequestSecretItem[]) => {
+    setSubmitting(true);
+    send(true, list, () => setSubmitting(false));
+  };
+  const reject = () => {
+    setRejecting(true);
+    send(false, declinedSecrets(detail), () => setRejecting(false));
+  };
+  const primary = () => {
+    if (state === "editPending") submit(approvedSecrets(detail));
+    else void openWebDevSecretsPage(detail, submit);
+  };
+
+  const header =
+    state === "failed"
+      ? texts.secretsSaveFailed
+      : state === "requestPending"
+        ? detail.title
+        : state === "requestSuccess"
+          ? secrets.length === 1
+            ? texts.webDevSecretSavedOne(1)
+            : texts.webDevSecretsSavedMany(secrets.length)
+          : state === "editPending"
+            ? texts.environmentChangesTitle
+            : state === "editApproved"
+              ? texts.environmentChangesApproved
+              : texts.environmentChangesRejected;
+
+  const showNote = () =>
+    void showInfoDialog({
+      title: texts.webDevApiKeyNoteTitle,
+      content: (
+        <TipTaggedText
+          text={texts.webDevApiKeySavedToSecrets}
+          style={chatText("text14Regular", "colorInkMedium")}
+          tags={{
+            tag: {
+              style: { color: tokenColor("colorBrandBlue") },
+              onTap: () => {
+                overlayHost.dismiss(simpleInfoDialogTag);
+                onOpenSettings();
+              },
+            },
+          }}
+        />
+      ),
+    });
+
+  const manageHint = <div style={chatText("text13Regular", "colorTextTertiary")}>{texts.webDevSecretsManageHint}</div>;
+  const settingsButton = (
+    <QuButton
+      size={QuButtonSize.medium}
+      theme={QuButtonTheme.secondary}
+      label={texts.goToSettings}
+      onPressed={onOpenSettings}
+      expand
+      testId="web-secrets-settings"
+    />
+  );
+
+  let list: ReactNode = null;
+  if (state === "editPending") {
+    list = (
+      <>
+        <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+        <div style={{ padding: "12px 12px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
+          {secrets.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat in a malformed request
+            <div key={i} data-testid="web-secret-change">
+              <div style={chatText("text13Regular", "colorTextTertiary")}>{s.key}</div>
+              <div
+                style={{
+                  ...box("colorFillInset"),
+                  marginTop: 4,
+                  padding: "5px 8px",
+                  display: "flex",
+                  flexWrap: "wrap",
+                  alignItems: "center",
+                  gap: 8,
+                }}
+              >
+                <MaskedOrNone value={s.value} />
+                <GlyphIcon glyph={glyphs.arrowRight} size={14} color={tokenColor("colorTextTertiary")} />
+                <MaskedValueDots revealable={s.nextValue ?? ""} />
+              </div>
+            </div>
+          ))}
+        </div>
+      </>
+    );
+  } else if (finished && (state !== "failed" || secrets.length > 0)) {
+    list = (
+      <div style={{ padding: "8px 12px" }}>
+        <div
+          style={{ ...box("fillSubtleColor"), padding: "8px 12px", display: "flex", flexDirection: "column", gap: 8 }}
+        >
+          {secrets.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat in a malformed request
+            <div key={i} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+              <span
+                style={chatText("text14Regular", "colorTextPrimary", {
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  whiteSpace: "nowrap",
+                  minWidth: 0,
+                })}
+              >
+                {s.key}
+              </span>
+              <MaskedValueDots />
+            </div>
+          ))}
+        </div>
+        {state !== "failed" ? <div style={{ marginTop: 12 }}>{manageHint}</div> : null}
+      </div>
+    );
+  }
+
+  let actions: ReactNode = null;
+  if (state === "failed")
+    actions = (
+      <>
+        <div style={{ height: 8 }} />
+        {manageHint}
+        <div style={{ height: 12 }} />
+        {settingsButton}
+      </>
+    );
+  else if (finished) actions = settingsButton;
+  else {
+    const pending = state === "editPending";
+    actions = (
+      <div style={{ display: "flex", gap: 8 }}>
+        <div style={{ flex: 1 }}>
+          <QuButton
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.secondary}
+            style={QuButtonStyle.outline}
+            label={pending ? texts.reject : texts.cancel}
+            loading={rejecting}
+            disabled={rejecting || submitting}
+            onPressed={reject}
+            expand
+            testId="web-secrets-reject"
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <QuButton
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.primary}
+            label={pending ? texts.approve : texts.addSecrets}
+            loading={submitting}
+            disabled={submitting || rejecting}
+            onPressed={primary}
+            expand
+            testId="web-secrets-primary"
+          />
+        </div>
+      </div>
+    );
+  }
+
+  const headerRow = (
+    <div style={{ display: "flex", alignItems: "flex-start", padding: `12px 12px ${finished ? 0 : 12}px 10px` }}>
+      <span style={{ padding: "2px 0", display: "flex" }}>
+        <StateIcon state={state} />
+      </span>
+      <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1, minWidth: 0, marginLeft: 8 })}>
+        {header}
+      </span>
+      {state === "requestPending" ? (
+        <button
+          type="button"
+          data-testid="web-secrets-info"
+          onClick={showNote}
+          style={{ all: "unset", cursor: "pointer", marginLeft: 4, display: "flex" }}
+        >
+          <GlyphIcon glyph={glyphs.info} size={16} color={tokenColor("colorTextTertiary")} />
+        </button>
+      ) : null}
+      {finished ? (
+        <span style={{ marginLeft: 4, display: "flex" }}>
+          <GlyphIcon
+            glyph={expanded ? glyphs.chevronUp : glyphs.chevronDown}
+            size={16}
+            color={tokenColor("colorTextTertiary")}
+          />
+        </span>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="web-secrets-editor"
+      data-state={state}
+      data-expanded={expanded}
+      style={{
+        border: `1px solid ${tokenColor("dividerColor")}`,
+        borderRadius: 16,
+        background: tokenColor("cardBackgroundColor"),
+        overflow: "hidden",
+        width: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      {finished ? (
+        // biome-ignore lint/a11y/useSemanticElements: the header row of the card folds it
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="web-secrets-header"
+          onClick={toggle}
+          onKeyDown={(e) => e.key === "Enter" && toggle()}
+          style={{ cursor: "pointer" }}
+        >
+          {headerRow}
+        </div>
+      ) : (
+        headerRow
+      )}
+      <div style={{ transition: "opacity 100ms" }}>
+        {!expanded ? (
+          <div style={{ height: 12 }} />
+        ) : (
+          <>
+            {list}
+            <div style={{ padding: "0 12px 12px" }}>{actions}</div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function MaskedOrNone({ value }: { value: string | undefined }): ReactNode {
+  if (value === undefined || value === "")
+    return (
+      <span
+        style={chatText("text13Regular", "colorTextTertiary", { fontStyle: "italic", textDecoration: "line-through" })}
+      >
+        NONE
+      </span>
+    );
+  return (
+    <span style={{ textDecoration: "line-through", display: "inline-flex" }}>
+      <MaskedValueDots revealable={value} />
+    </span>
+  );
+}

@@ -1,0 +1,190 @@
+// The inline player of a voice message: a round play/stop button, a bar as long as the recording,
+// its duration and, for a message sent with a feature, the message's text under it.
+
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { SessionMessageState } from "../../../../session/events/receive/session-message-state";
+import { ChatEvent } from "../../../../session/events/records/conversation-events";
+import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import { SessionLoadVoiceDurationsAction } from "../../../../session/store/attachments/session-load-voice-durations-action";
+import { formatDuration } from "../../../composer/voice/format-duration";
+import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
+import { chatText } from "../chat-text-style";
+import { voiceBarWidth, voiceProgress } from "./voice-bar";
+import { voicePlayback } from "./voice-playback";
+
+const playGlyph = iconGlyph(0xe13c);
+const stopGlyph = iconGlyph(0xe12e);
+
+/** The task's recorded playing time of a voice attachment, asked for once when the player is first built. */
+function useVoiceDuration(sessionId: string, attachment: MessageAttachment): number | undefined {
+  const store = useAppStore();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per player, as the connector's first build
+  useEffect(() => {
+    if (sessionId !== "") void store.dispatch(new SessionLoadVoiceDurationsAction(sessionId, [attachment]));
+  }, []);
+  return useStoreConnector<number | undefined>({
+    select: (s) => {
+      const key = attachment.localPathOrId;
+      if (key === undefined || key === "") return undefined;
+      return s.sessionState(sessionId)?.messageListState.voiceDurations.get(key);
+    },
+    isEqual: (a, b) => a === b,
+  });
+}
+
+/** The chat event of the message, read once per build: its text shows only for a message sent with a feature. */
+function featureText(store: ReturnType<typeof useAppStore>, sessionId: string, messageId: string | undefined) {
+  if (messageId === undefined) return undefined;
+  const entry = store.state.sessionState(sessionId)?.messageListState.messages.get(messageId);
+  const event = entry instanceof SessionMessageState.chat ? entry.event : undefined;
+  if (!(event instanceof ChatEvent) || event.content === "") return undefined;
+  const ext = event.extData as { extraFeature?: unknown } | undefined;
+  return ext?.extraFeature !== undefined && ext.extraFeature !== null ? event.content : undefined;
+}
+
+const bubbleBound = () => (typeof window === "undefined" ? 320 : (window.innerWidth - 40) * 0.85);
+
+/** A message bubble's widest: the same bound the text bubbles keep. */
+function useBubbleWidth(): number {
+  const bound = bubbleBound;
+  const [width, setWidth] = useState(bound);
+  useEffect(() => {
+    const update = () => setWidth(bound());
+    window.addEventListener("resize", update);
+    return () => window.removeEventListener("resize", update);
+  }, []);
+  return width;
+}
+
+// Button 24, gaps 16 and 12, the duration box 32 and the row's padding: what the bar cannot have.
+const rowChrome = 16 + 24 + 16 + 12 + 32 + 16;
+
+export function AudioAttachmentPlayer(props: {
+  sessionId?: string;
+  attachment: MessageAttachment;
+  messageId?: string;
+}): ReactNode {
+  const pageSessionId = useChatPageViewModel()?.sessionId;
+  const sessionId = props.sessionId ?? pageSessionId ?? "";
+  const { attachment } = props;
+  const store = useAppStore();
+  const playback = voicePlayback();
+  const info = useSyncExternalStore(playback.subscribe, () => playback.playInfo);
+  const duration = useVoiceDuration(sessionId, attachment);
+  const width = useBubbleWidth();
+  if (!attachment.mimeType.startsWith("audio/")) return null;
+  const url = attachment.url ?? "";
+  const isCurrent = info.url !== "" && info.url === url;
+  const progress = isCurrent ? voiceProgress(info.position, duration) : 0;
+  const barWidth = voiceBarWidth(duration, Math.max(0, width - rowChrome));
+  const text = featureText(store, sessionId, props.messageId);
+  const toggle = () => {
+    if (isCurrent) playback.stopVoicePlayback();
+    else if (url !== "") void playback.playVoiceAttachment(url).catch(() => playback.stopVoicePlayback());
+  };
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+      <div
+        data-testid="voice-attachment-player"
+        data-playing={isCurrent ? "true" : "false"}
+        style={{ display: "flex", alignItems: "center", padding: 16, boxSizing: "border-box" }}
+      >
+        <FadePressable onTap={toggle} testId="voice-play-button">
+          <span
+            data-state={isCurrent ? "stop" : "play"}
+            style={{
+              display: "flex",
+              padding: 4,
+              borderRadius: "50%",
+              background: tokenColor("colorTextPrimary"),
+            }}
+          >
+            <GlyphIcon
+              glyph={isCurrent ? stopGlyph : playGlyph}
+              size={16}
+              color={tokenColor("colorBackgroundPrimary")}
+            />
+          </span>
+        </FadePressable>
+        <span style={{ width: 16, flex: "none" }} />
+        <span
+          data-testid="voice-bar"
+          data-progress={progress.toFixed(3)}
+          style={{
+            position: "relative",
+            width: barWidth,
+            height: 18,
+            flex: "none",
+            display: "flex",
+            alignItems: "center",
+            pointerEvents: "none",
+          }}
+        >
+          <span
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              height: 4,
+              borderRadius: 2,
+              background: tokenColor("colorInk12"),
+            }}
+          />
+          <span
+            style={{
+              position: "absolute",
+              left: 0,
+              width: `${progress * 100}%`,
+              height: 4,
+              borderRadius: 2,
+              background: "#0081F2",
+            }}
+          />
+          <span
+            style={{
+              position: "absolute",
+              left: `calc(${progress * 100}% - ${progress * 18}px)`,
+              width: 18,
+              height: 18,
+              borderRadius: "50%",
+              background: "#ffffff",
+              boxShadow: "0 1px 2px rgba(0,0,0,0.3)",
+            }}
+          />
+        </span>
+        <span style={{ width: 12, flex: "none" }} />
+        <span
+          data-testid="voice-duration"
+          style={{ minWidth: 32, textAlign: "end", ...chatText("text14Regular", "colorInkMedium") }}
+        >
+          {duration === undefined ? "--:--" : formatDuration(duration)}
+        </span>
+      </div>
+      {text !== undefined ? (
+        <div
+          data-testid="voice-text"
+          style={{
+            padding: "12px 4px",
+            minHeight: 48,
+            maxWidth: "calc((100vw - 40px) * 0.85)",
+            boxSizing: "border-box",
+            ...chatText("text16Regular", "colorTextPrimary"),
+          }}
+        >
+          {text}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The voice bubble as the message views place it. */
+export function VoiceAttachmentPlayer(props: { a: MessageAttachment; sessionId?: string; messageId?: string }) {
+  return <AudioAttachmentPlayer attachment={props.a} sessionId={props.sessionId} messageId={props.messageId} />;
+}

@@ -1,0 +1,51 @@
+// A tap on a message's file goes through the attachment manager's opening rules, with the message's
+// other files as the images to page through.
+
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { appLogger } from "../../../../core/logger/app-logger";
+import { SessionTaskAgentMode } from "../../../../navigation/route-enums";
+import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import { currentQualityMode } from "../../../../session/store/queries/session-event-queries";
+
+type Open = (a: MessageAttachment) => void;
+
+const OpenerContext = createContext<Open | undefined>(undefined);
+
+/** Gives the files below one message their opener: the task, the message's files and a mounted check. */
+export function MessageAttachmentOpener(props: {
+  sessionId: string;
+  attachments: readonly MessageAttachment[];
+  children: ReactNode;
+}): ReactNode {
+  const store = useAppStore();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { sessionId, attachments } = props;
+  const open = useMemo<Open>(
+    () => (a) => {
+      const task = store.state.sessionState(sessionId);
+      const mode = (task ? currentQualityMode(task) : undefined) ?? SessionTaskAgentMode.standard;
+      // The opening rules load with the first tap, not with the chat.
+      import("../../../files/open-session-file")
+        .then((m) => m.openAttachment(store, sessionId, a, mode, attachments, () => mounted.current))
+        .catch((e: unknown) => appLogger.logWarning("AttachmentManager", `open attachment failed: ${String(e)}`));
+    },
+    [store, sessionId, attachments],
+  );
+  return <OpenerContext.Provider value={open}>{props.children}</OpenerContext.Provider>;
+}
+
+/** The opener of the enclosing message; outside one, a file opens on its own in its task-less preview. */
+export function useOpenAttachment(): Open {
+  const open = useContext(OpenerContext);
+  return open ?? noOpener;
+}
+
+const noOpener: Open = (a) =>
+  appLogger.logWarning("AttachmentManager", `no message around the attachment, not opened: ${a.displayName}`);

@@ -1,0 +1,145 @@
+// The state of one skill package card: whether the skill is in the user's skills already, and the
+// busy flags of its download and of its adding.
+
+import { appLogger } from "../../../../../core/logger/app-logger";
+import type { AppState } from "../../../../../core/state/app-state";
+import type { SkillState } from "../../../../../core/state/slices/skill-state";
+import type { AppAction } from "../../../../../core/store/app-action";
+import type { MessageAttachment } from "../../../../../session/payloads/attachments/message-attachment";
+import { AddSkillFromAttachmentAction } from "./add-skill-from-attachment-action";
+import { skillNameFromFileName } from "./skill-name";
+
+interface SkillLike {
+  readonly name?: string;
+  readonly version?: string;
+}
+
+/** What the card needs of the app; the real store, services and dialogs unless a test gives its own. */
+export interface SkillAttachmentCardDeps {
+  readonly store: {
+    readonly state: AppState;
+    subscribe(listener: () => void): () => void;
+    dispatch(action: AppAction): unknown;
+    dispatchAndWait(action: AppAction): Promise<unknown>;
+  };
+  /** Starts a refresh of the skill list unless one runs already. */
+  readonly refreshSkills: () => void;
+  readonly ensureStoragePermission: (isMounted: () => boolean) => Promise<boolean>;
+  readonly downloadUrlToExternalStorage: (fileName: string, url: string) => Promise<unknown>;
+  /** The replace dialog; `onConfirm` runs on its confirm button only. */
+  readonly confirmReplace: (skillName: string, onConfirm: () => void) => void;
+}
+
+export class SkillAttachmentCardModel {
+  isDownloading = false;
+  isAdding = false;
+  private disposed = false;
+  private skillState: SkillState;
+  private readonly listeners = new Set<() => void>();
+  private readonly skillStateSubscription: () => void;
+  private version = 0;
+
+  constructor(
+    readonly attachment: MessageAttachment,
+    private readonly deps: SkillAttachmentCardDeps,
+  ) {
+    this.skillState = deps.store.state.skillState;
+    this.skillStateSubscription = deps.store.subscribe(() => {
+      const next = deps.store.state.skillState;
+      if (next.equals(this.skillState)) return;
+      this.skillState = next;
+      this.notifyListenersSafely();
+    });
+    deps.refreshSkills();
+  }
+
+  /** Changes each time the card should draw again. */
+  get snapshot(): number {
+    return this.version;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get skillName(): string {
+    return skillNameFromFileName(this.attachment.displayName);
+  }
+
+  private get userSkills(): readonly SkillLike[] {
+    return this.skillState.userAddedSkills as readonly SkillLike[];
+  }
+
+  get isSkillAdded(): boolean {
+    const version = this.attachment.skillExtra?.version;
+    if (version === undefined) return false;
+    return this.userSkills.some((s) => s.name === this.skillName && s.version === version);
+  }
+
+  get hasSkillWithSameName(): boolean {
+    return this.userSkills.some((s) => s.name === this.skillName);
+  }
+
+  requestAddSkill(isMounted: () => boolean): void {
+    if (!this.hasSkillWithSameName) {
+      void this.addSkillFromAttachment(isMounted, false).catch((e: unknown) =>
+        appLogger.logWarning("SkillAttachmentCard", `add skill failed: ${String(e)}`),
+      );
+      return;
+    }
+    this.deps.confirmReplace(this.skillName, () => void this.addSkillFromAttachment(isMounted, true));
+  }
+
+  async addSkillFromAttachment(_isMounted: () => boolean, overwrite: boolean): Promise<void> {
+    if (this.isAdding) return;
+    this.setAdding(true);
+    try {
+      await this.deps.store.dispatchAndWait(
+        new AddSkillFromAttachmentAction(this.attachment, overwrite, this.attachment.skillExtra?.version),
+      );
+    } finally {
+      this.setAdding(false);
+    }
+  }
+
+  async downloadSkillFile(isMounted: () => boolean): Promise<void> {
+    if (this.isDownloading) return;
+    const granted = await this.deps.ensureStoragePermission(isMounted);
+    if (!granted || !isMounted()) return;
+    this.setDownloading(true);
+    const url = this.attachment.url;
+    if (url !== undefined && url !== "") {
+      try {
+        await this.deps.downloadUrlToExternalStorage(this.attachment.filename ?? "", url);
+      } catch (e) {
+        this.setDownloading(false);
+        throw e;
+      }
+    }
+    this.setDownloading(false);
+  }
+
+  setDownloading(value: boolean): void {
+    this.isDownloading = value;
+    this.notifyListenersSafely();
+  }
+
+  setAdding(value: boolean): void {
+    this.isAdding = value;
+    this.notifyListenersSafely();
+  }
+
+  private notifyListenersSafely(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.skillStateSubscription();
+    this.listeners.clear();
+  }
+}

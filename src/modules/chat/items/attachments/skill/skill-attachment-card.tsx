@@ -1,0 +1,137 @@
+// A skill package the agent made: its name, a download button and an add-to-my-skills button.
+
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useAppStore } from "../../../../../core/connect/store-context";
+import { serviceLocator } from "../../../../../core/locator/service-locator";
+import type { AppState } from "../../../../../core/state/app-state";
+import type { Store } from "../../../../../core/store/store";
+import { QuButton } from "../../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../../../design/buttons/qu-button-options";
+import { showConfirmDialog } from "../../../../../design/dialogs/show-dialogs";
+import { GlyphIcon } from "../../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../../../design/theme/token-color";
+import { currentAppLocalizations } from "../../../../../l10n/current-localizations";
+import { useAppLocalizations } from "../../../../../l10n/localization-scope";
+import type { MessageAttachment } from "../../../../../session/payloads/attachments/message-attachment";
+import { ComposerSkillListRefreshAction } from "../../../../composer/skills/composer-skill-list-refresh-action";
+import { AttachmentManager } from "../../../../files/attachment-manager";
+import { PermissionManager } from "../../../../files/permission-manager";
+import { chatText, clampLines } from "../../chat-text-style";
+import { type SkillAttachmentCardDeps, SkillAttachmentCardModel } from "./skill-attachment-card-model";
+
+const skillGlyph = iconGlyph(0xe29c);
+
+let runningRefresh: Promise<unknown> | undefined;
+
+/** One skill list refresh for all the cards on screen: while one runs, another card asks for none. */
+export function refreshSkillListOnce(store: Pick<Store<AppState>, "dispatchAndWait">): void {
+  if (runningRefresh) return;
+  runningRefresh = store.dispatchAndWait(new ComposerSkillListRefreshAction()).finally(() => {
+    runningRefresh = undefined;
+  });
+}
+
+function appDeps(store: Store<AppState>): SkillAttachmentCardDeps {
+  return {
+    store,
+    refreshSkills: () => refreshSkillListOnce(store),
+    ensureStoragePermission: (isMounted) => serviceLocator.get(PermissionManager).ensureStoragePermission(isMounted),
+    downloadUrlToExternalStorage: (name, url) =>
+      serviceLocator.get(AttachmentManager).downloadUrlToExternalStorage(name, url),
+    confirmReplace: (skillName, onConfirm) => {
+      const t = currentAppLocalizations();
+      void showConfirmDialog(t.replace, onConfirm, t.replaceSkill(skillName), {
+        message: t.skillUploadOverwriteWarning,
+        confirmTheme: QuButtonTheme.error,
+      });
+    },
+  };
+}
+
+function SkillAttachmentCardBody({ model, isMounted }: { model: SkillAttachmentCardModel; isMounted: () => boolean }) {
+  const t = useAppLocalizations();
+  useSyncExternalStore(model.subscribe, () => model.snapshot);
+  const added = model.isSkillAdded;
+  return (
+    <div
+      data-testid="skill-attachment-card"
+      data-added={added ? "true" : "false"}
+      style={{
+        width: "100%",
+        boxSizing: "border-box",
+        borderRadius: 16,
+        border: `1px solid color-mix(in srgb, ${tokenColor("colorBorderTranslucent")} 50%, transparent)`,
+        padding: 12,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+        background: tokenColor("colorBackgroundPrimary"),
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <span
+          style={{
+            width: 32,
+            height: 32,
+            flex: "none",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            borderRadius: 8,
+            background: tokenColor("colorInk6"),
+          }}
+        >
+          <GlyphIcon glyph={skillGlyph} size={18} color={tokenColor("colorTextPrimary")} />
+        </span>
+        <span
+          data-testid="skill-attachment-name"
+          style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}
+        >
+          {model.skillName}
+        </span>
+      </div>
+      <div style={{ display: "flex", gap: 8 }}>
+        <div style={{ flex: 1, display: "flex" }}>
+          <QuButton
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.secondary}
+            label={t.download}
+            loading={model.isDownloading}
+            disabled={model.isDownloading}
+            expand
+            onPressed={() => void model.downloadSkillFile(isMounted).catch(() => {})}
+            testId="skill-download-button"
+          />
+        </div>
+        <div style={{ flex: 1, display: "flex" }}>
+          <QuButton
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.primary}
+            label={added ? t.skillAdded : t.skillAddToMine}
+            loading={model.isAdding}
+            disabled={added || model.isAdding}
+            expand
+            onPressed={added ? undefined : () => model.requestAddSkill(isMounted)}
+            testId="skill-add-button"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The card for a skill package under an agent message. */
+export function SkillAttachmentCard({ attachment }: { attachment: MessageAttachment }): ReactNode {
+  const store = useAppStore();
+  const mounted = useRef(true);
+  const [model] = useState(() => new SkillAttachmentCardModel(attachment, appDeps(store)));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      model.dispose();
+    };
+  }, [model]);
+  return <SkillAttachmentCardBody model={model} isMounted={() => mounted.current} />;
+}

@@ -1,0 +1,117 @@
+// The rating prompt of a finished discuss-mode task: stars report at once, the details go with
+// the submit.
+
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { haptics } from "../../../../platform/haptics/haptics";
+import { UpdateFeedbackCardStateAction } from "../../cards/actions/card-state-actions";
+import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
+import { chatText } from "../../items/chat-text-style";
+import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
+import { CheckMark } from "../shared/check-mark";
+import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
+import { type SessionFeedbackApi, SubmitSessionFeedbackAction } from "./submit-session-feedback-action";
+
+export type FeedbackState = "initial" | "submitted" | "completionCardClosed";
+
+export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi }): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const list = useContext(ChatMessageListControllerContext);
+  const [rating, setRating] = useState<number | undefined>(undefined);
+  const [comment, setComment] = useState("");
+  const [optionChecked, setOptionChecked] = useState(true);
+  const [cardState, setCardState] = useState<FeedbackState>("initial");
+  const submitted = useRef(false);
+  const { sessionId } = props;
+  useEffect(
+    () => () => {
+      if (submitted.current) void store.dispatch(new UpdateFeedbackCardStateAction(sessionId));
+    },
+    [store, sessionId],
+  );
+  if (cardState !== "initial") return <div style={{ width: 0, height: 0 }} />;
+  const tapStar = (i: number) => {
+    void haptics().selectionClick();
+    setRating(i);
+    void store.dispatch(new SubmitSessionFeedbackAction(sessionId, i, "", "click", undefined, props.api));
+    // The details make the tip taller.
+    requestAnimationFrame(() => void list?.scrollToBottom());
+  };
+  const submit = () => {
+    if (rating === undefined) return;
+    const onDone = () => {
+      submitted.current = true;
+      setCardState("submitted");
+      void store.dispatch(new UpdateFeedbackCardStateAction(sessionId));
+    };
+    void store.dispatch(new SubmitSessionFeedbackAction(sessionId, rating, comment, "submit", onDone, props.api));
+  };
+  const header = (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <span style={chatText("text14Medium", "colorTextPrimary")}>{texts.howWasThisResult}</span>
+      <div style={{ height: 10 }} />
+      <div style={{ display: "flex", gap: 16, height: 28 }} data-testid="feedback-stars">
+        {[1, 2, 3, 4, 5].map((i) => (
+          <FadePressable key={i} label={`star ${i}`} testId={`feedback-star-${i}`} onTap={() => tapStar(i)}>
+            {rating !== undefined && rating >= i ? (
+              <AppIcon source="assets/star_fill.svg" size={28} color={tokenColor("warningColor")} />
+            ) : (
+              <GlyphIcon glyph={iconGlyph(0xe176)} size={28} color={tokenColor("colorGreyB9")} />
+            )}
+          </FadePressable>
+        ))}
+      </div>
+      {rating !== undefined ? (
+        <div style={{ display: "flex", flexDirection: "column", paddingTop: 12 }}>
+          <span style={chatText("text14Regular", "colorTextTertiary")}>{texts.feedbackTellUsMore}</span>
+          <div style={{ height: 8 }} />
+          <textarea
+            data-testid="feedback-comment"
+            rows={4}
+            value={comment}
+            placeholder={texts.feedbackAdditionalTitle}
+            onChange={(e) => setComment(e.target.value)}
+            style={chatText("text14Regular", "colorTextPrimary", {
+              boxSizing: "border-box",
+              width: "100%",
+              maxHeight: 240,
+              fontFamily: "inherit",
+              border: "none",
+              outline: "none",
+              resize: "vertical",
+              borderRadius: 12,
+              padding: "12px 16px",
+              background: tokenColor("colorInk6"),
+            })}
+          />
+          <div style={{ height: 6 }} />
+          <FadePressable testId="feedback-option" onTap={() => setOptionChecked((c) => !c)}>
+            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              <CheckMark checked={optionChecked} />
+              <span style={chatText("text13Regular", "colorTextTertiary")}>
+                {texts.feedbackAllowTaskDataUse("Orvik")}
+              </span>
+            </div>
+          </FadePressable>
+          <div style={{ height: 16 }} />
+          {quButtonFilledMedium(submit, QuButtonTheme.primary, { label: texts.submit, testId: "feedback-submit" })}
+        </div>
+      ) : null}
+    </div>
+  );
+  return (
+    <CommonTipMessageCard
+      testId="tip-feedback"
+      title={header}
+      onClose={() => void store.dispatch(new UpdateFeedbackCardStateAction(sessionId))}
+    />
+  );
+}

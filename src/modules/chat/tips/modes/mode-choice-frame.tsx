@@ -1,0 +1,98 @@
+// The frame the mode questions share: a title and description beside a picture, a primary
+// button for Max and, where offered, a secondary one for Lite.
+
+import type { ReactNode } from "react";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { chatText } from "../../items/chat-text-style";
+import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
+import { TipTaggedText } from "../tip-tagged-text";
+
+export interface ModeChoiceButton {
+  readonly label: ReactNode;
+  readonly onPressed?: () => void;
+  readonly loading: boolean;
+  readonly disabled: boolean;
+  readonly testId: string;
+}
+
+// The mode pictures are not in the app yet; a sparkles glyph stands in for each.
+function ModePicture(props: { width: number; height: number }): ReactNode {
+  return (
+    <span
+      style={{
+        width: props.width,
+        height: props.height,
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        borderRadius: 12,
+        background: tokenColor("colorInk6"),
+      }}
+    >
+      <GlyphIcon glyph={iconGlyph(0xe412)} size={36} color={tokenColor("colorBrandBlue")} />
+    </span>
+  );
+}
+
+export function ModeChoiceFrame(props: {
+  title: string;
+  description: string;
+  picture: { width: number; height: number };
+  primary: ModeChoiceButton;
+  secondary?: ModeChoiceButton;
+  testId: string;
+  /** The marketing question sets its title apart; the others share the link colour. */
+  titleColor?: "colorLinkBlue" | "colorTextPrimary";
+}): ReactNode {
+  const { primary, secondary } = props;
+  const button = (b: ModeChoiceButton, theme: QuButtonTheme, leading?: ReactNode) =>
+    quButtonFilledMedium(b.disabled ? undefined : b.onPressed, theme, {
+      label: typeof b.label === "string" ? b.label : "",
+      labelSpan: typeof b.label === "string" ? undefined : b.label,
+      loading: b.loading,
+      leadingView: leading,
+      testId: b.testId,
+    });
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        width: "100%",
+        boxSizing: "border-box",
+        borderRadius: 16,
+        border: `0.5px solid ${tokenColor("colorInk16")}`,
+        background: "linear-gradient(to bottom, #0081F20A 0%, #0081F200 30%)",
+        padding: 12,
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+          <span style={chatText("text14Medium", props.titleColor ?? "colorLinkBlue")}>{props.title}</span>
+          <TipTaggedText
+            text={props.description}
+            style={chatText("text13Regular", "colorTextPrimary")}
+            tags={{ b: { style: chatText("text13Medium", "colorTextPrimary") } }}
+          />
+        </div>
+        <ModePicture {...props.picture} />
+      </div>
+      <div style={{ height: 16 }} />
+      {button(
+        primary,
+        QuButtonTheme.primary,
+        <GlyphIcon glyph={iconGlyph(0xe412)} size={16} color={tokenColor("colorBrandBlue")} />,
+      )}
+      {secondary !== undefined ? (
+        <>
+          <div style={{ height: 8 }} />
+          {button(secondary, QuButtonTheme.secondary)}
+        </>
+      ) : null}
+    </div>
+  );
+}

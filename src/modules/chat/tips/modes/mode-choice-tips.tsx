@@ -1,0 +1,119 @@
+// The agent asks for Max before it goes on: a quality suggestion (accept, or skip where allowed)
+// and the web-app build's mode question.
+
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { ToolUseAgentMode } from "../../../../session/events/protocol";
+import type { ProtocolValue } from "../../../../session/events/protocol/protocol-value";
+import { ConfirmSwitchToQualityModeAction, ConfirmWebdevModeAction } from "../../cards/actions/card-actions";
+import { runIfSessionOwner } from "../../header/run-if-session-owner";
+import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
+import { maxModelName } from "../shared/agent-mode-display-name";
+import { ModeChoiceFrame } from "./mode-choice-frame";
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export function SuggestQualityModeTip(props: {
+  sessionId: string;
+  eventId: string;
+  supportsSkip: boolean;
+  from?: ProtocolValue;
+}): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const page = useChatPageViewModel();
+  const mounted = useMounted();
+  const [switching, setSwitching] = useState(false);
+  const [skipping, setSkipping] = useState(false);
+  const busy = switching || skipping;
+  const { sessionId, eventId } = props;
+  const accept = async () => {
+    setSwitching(true);
+    await store.dispatch(new ConfirmSwitchToQualityModeAction(sessionId, eventId, true));
+    if (!mounted.current) return;
+    page?.selectAgentMode(AgentMode.MAX);
+    setSwitching(false);
+  };
+  const skip = async () => {
+    if (!props.supportsSkip) return;
+    setSkipping(true);
+    await store.dispatch(new ConfirmSwitchToQualityModeAction(sessionId, eventId, false));
+    if (mounted.current) setSkipping(false);
+  };
+  const owner = (run: () => Promise<void>) => () => void runIfSessionOwner(store.state, sessionId, run);
+  const terminal = props.from?.toJson() === "desktop_terminal";
+  return (
+    <ModeChoiceFrame
+      testId="tip-suggest-quality-mode"
+      title={texts.confirmToProceed}
+      description={terminal ? texts.runningHighStakesCommand(maxModelName) : texts.agentModeTooComplexForLite}
+      picture={terminal ? { width: 90, height: 90 } : { width: 98, height: 100 }}
+      primary={{
+        label: texts.taskQueueContinueWith(maxModelName),
+        onPressed: owner(accept),
+        loading: switching,
+        disabled: busy,
+        testId: "quality-mode-accept",
+      }}
+      secondary={
+        props.supportsSkip
+          ? {
+              label: texts.agentModeContinueWithLite,
+              onPressed: owner(skip),
+              loading: skipping,
+              disabled: busy,
+              testId: "quality-mode-skip",
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+export function WebdevModeConfirmTip(props: { sessionId: string }): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const page = useChatPageViewModel();
+  const mounted = useMounted();
+  const [chosen, setChosen] = useState<"none" | "max" | "speed">("none");
+  const choose = (mode: "max" | "speed") => async () => {
+    setChosen(mode);
+    const member = mode === "max" ? ToolUseAgentMode.m.max : ToolUseAgentMode.m.speed;
+    await store.dispatch(new ConfirmWebdevModeAction(props.sessionId, ToolUseAgentMode.of(member)));
+    if (mode === "max" && mounted.current) page?.selectAgentMode(AgentMode.MAX);
+  };
+  const owner = (run: () => Promise<void>) => () => void runIfSessionOwner(store.state, props.sessionId, run);
+  return (
+    <ModeChoiceFrame
+      testId="tip-webdev-mode"
+      title={texts.confirmToProceed}
+      description={texts.webAppBlueprintTooComplex}
+      picture={{ width: 98, height: 100 }}
+      primary={{
+        label: texts.taskQueueContinueWith(maxModelName),
+        onPressed: owner(choose("max")),
+        loading: chosen === "max",
+        disabled: chosen !== "none",
+        testId: "webdev-mode-max",
+      }}
+      secondary={{
+        label: texts.agentModeContinueWithLite,
+        onPressed: owner(choose("speed")),
+        loading: chosen === "speed",
+        disabled: chosen !== "none",
+        testId: "webdev-mode-lite",
+      }}
+    />
+  );
+}

@@ -1,0 +1,183 @@
+// Small notices under the list: an agent error, the create-space invitation, the context-too-long
+// way out, and the entry that turns a discuss-mode answer into an agent task.
+
+import { type ReactNode, useRef, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { latchHostConfig } from "../../../../core/host/host-env";
+import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
+import { PopoverController } from "../../../../design/popover/popover-controller";
+import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
+import { Alignments } from "../../../../design/popover/popover-position";
+import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { AppTextStyle } from "../../../../design/text/app-text-style";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { SessionTaskAgentMode } from "../../../../session/events/protocol";
+import type { SearchMetaDataCitations } from "../../../../session/payloads/links/search-meta-data";
+import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
+import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
+import { SessionActionCloseWebpageTips } from "../../../../session/store/settings/session-action-close-webpage-tips";
+import { SessionActionSpaceGuideClick } from "../../../../session/store/settings/session-action-space-guide-click";
+import { SessionActionChangeTaskMode } from "../../../../session/store/socket-messages/session-action-change-task-mode";
+import { StartNewSessionWithContextAction } from "../../cards/actions/card-actions";
+import { buildTipMessage } from "../../cards/common-tip-message-card";
+import { runIfSessionOwner } from "../../header/run-if-session-owner";
+import { WebSourceChips } from "../../items/assistant/web-source-chips";
+import { chatText } from "../../items/chat-text-style";
+import { showSearchResultsSheet } from "../../markdown/search/show-search-results-sheet";
+import { chatAgentModeOf, effectiveAgentMode } from "../../page/chat-agent-mode";
+
+export function AssistantErrorTip(props: { errorContent: string }): ReactNode {
+  return buildTipMessage(props.errorContent, { icon: iconGlyph(0xe077), testId: "tip-assistant-error" });
+}
+
+export function CreateSpaceTip(props: { sessionId: string }): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  return buildTipMessage(texts.websiteDeployPermanentHint, {
+    icon: iconGlyph(0xe0e8),
+    testId: "tip-create-space",
+    buttons: [
+      {
+        label: texts.quickActionBuildWebsite,
+        style: QuButtonStyle.filled,
+        theme: QuButtonTheme.secondary,
+        onPressed: () =>
+          void store.dispatch(new SessionActionSpaceGuideClick(props.sessionId, texts.websiteMakePermanentPrompt)),
+      },
+    ],
+    onClose: () => void store.dispatch(new SessionActionCloseWebpageTips(props.sessionId, true)),
+  });
+}
+
+/** Presses within this long of the last accepted one are ignored. */
+export const contextTooLongMinIntervalMs = 1500;
+
+export function ContextTooLongTip(props: { sessionId: string }): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [busy, setBusy] = useState(false);
+  const lastPressedAt = useRef<number | undefined>(undefined);
+  const press = () =>
+    void runIfSessionOwner(store.state, props.sessionId, () => {
+      const now = Date.now();
+      if (lastPressedAt.current !== undefined && now - lastPressedAt.current <= contextTooLongMinIntervalMs) return;
+      setBusy(true);
+      void store.dispatch(new StartNewSessionWithContextAction(props.sessionId));
+      lastPressedAt.current = now;
+    });
+  return buildTipMessage(texts.contextLimitInheritMessage, {
+    icon: iconGlyph(0xe193),
+    testId: "tip-context-too-long",
+    buttons: [
+      {
+        label: texts.newTaskAction,
+        style: QuButtonStyle.filled,
+        theme: QuButtonTheme.secondary,
+        loading: busy,
+        onPressed: press,
+      },
+    ],
+  });
+}
+
+export function AgentModeEntryWithWebSourceTip(props: {
+  sessionId: string;
+  citations?: readonly SearchMetaDataCitations[];
+  queries?: readonly string[];
+}): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [menu] = useState(() => new PopoverController());
+  const send = (prompt: string) => {
+    void menu.hide();
+    const name = chatAgentModeOf(effectiveAgentMode(store.state.accountState)).name;
+    const m = SessionTaskAgentMode.m;
+    const mode = name === "max" ? m.max : name === "standard" ? m.standard : m.lite;
+    void store.dispatch(
+      new SessionProgrammaticallySendAction(
+        props.sessionId,
+        prompt,
+        undefined,
+        "agent",
+        ChatExtData.create({ mode: SessionTaskAgentMode.of(mode) }),
+      ),
+    );
+  };
+  const ink = tokenColor("colorInkMedium");
+  const { citations, queries } = props;
+  return (
+    <div
+      data-testid="tip-agent-mode-entry"
+      style={{
+        width: "100%",
+        display: "flex",
+        flexWrap: "wrap",
+        justifyContent: "space-between",
+        alignItems: "center",
+        rowGap: 8,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", height: 32 }}>
+        <FadePressable
+          testId="agent-mode-entry"
+          onTap={() => void store.dispatch(new SessionActionChangeTaskMode(props.sessionId))}
+        >
+          <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <GlyphIcon glyph={iconGlyph(0xe1bb)} size={18} color={ink} />
+            <span style={chatText("text14Medium", "colorInkMedium")}>{texts.agentModeStart}</span>
+          </span>
+        </FadePressable>
+        <span style={{ width: 1, height: 16, margin: "0 10px", background: tokenColor("colorInk12") }} />
+        <AnchoredPopover
+          controller={menu}
+          width={180}
+          targetAnchor={Alignments.bottomLeft}
+          followerAnchor={Alignments.topLeft}
+          backgroundColor={tokenColor("colorGlassFill")}
+          testId="agent-mode-entry-menu"
+          contentBuilder={() => (
+            <div style={{ padding: "4px 0" }}>
+              <PopoverMenuRow
+                label={texts.capabilitySlides}
+                labelStyle={AppTextStyle.text14Regular}
+                labelColor={tokenColor("colorTextPrimary")}
+                icon={<AppIcon source="assets/slides.svg" size={20} />}
+                onTap={() => send(texts.followUpCreateSlides)}
+              />
+              <div style={{ height: 0.5, background: tokenColor("colorInk12") }} />
+              <PopoverMenuRow
+                label={texts.quickActionBuildWebsite}
+                labelStyle={AppTextStyle.text14Regular}
+                labelColor={tokenColor("colorTextPrimary")}
+                icon={<GlyphIcon glyph={iconGlyph(0xe426)} size={20} />}
+                onTap={() => send(texts.followUpCreateWebsite)}
+              />
+            </div>
+          )}
+        >
+          <FadePressable testId="agent-mode-entry-more" onTap={() => menu.toggle()}>
+            <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              <GlyphIcon glyph={iconGlyph(0xe4b3)} size={18} color={ink} />
+              <span style={chatText("text14Medium", "colorInkMedium")}>{texts.more}</span>
+              <GlyphIcon glyph={iconGlyph(0xe06d)} size={14} color={ink} />
+            </span>
+          </FadePressable>
+        </AnchoredPopover>
+      </div>
+      {citations !== undefined && citations.length > 0 && queries !== undefined ? (
+        <WebSourceChips
+          citations={citations}
+          webHost={latchHostConfig(store.state.remoteABConfigState.isInactive).webHost}
+          onTap={() =>
+            showSearchResultsSheet(queries, props.sessionId, (url) => window.open(url, "_blank", "noopener,noreferrer"))
+          }
+        />
+      ) : null}
+    </div>
+  );
+}

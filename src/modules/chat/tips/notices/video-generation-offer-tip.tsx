@@ -1,0 +1,47 @@
+// The agent's choice before it generates a video: one button per offer.
+
+import type { ReactNode } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { VideoGenerationOfferEvent } from "../../../../session/events/records/generation-events";
+import { lastEventOfType } from "../../../../session/store/queries/session-event-queries";
+import { ConfirmVideoGenerationOfferAction } from "../../cards/actions/card-actions";
+import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
+
+/** The second offer is the one the agent suggests. */
+export const offerTheme = (index: number): QuButtonTheme =>
+  index === 1 ? QuButtonTheme.primary : QuButtonTheme.secondary;
+
+export function VideoGenerationOfferTip(props: { sessionId: string }): ReactNode {
+  const store = useAppStore();
+  const event = useStoreConnector<VideoGenerationOfferEvent | undefined>({
+    select: (s) => {
+      const task = s.sessionState(props.sessionId);
+      return task === undefined ? undefined : lastEventOfType(task, VideoGenerationOfferEvent);
+    },
+    isEqual: (a, b) => a === b || (a !== undefined && b !== undefined && a.equals(b)),
+  });
+  const offers = event?.offers ?? [];
+  if (event === undefined || offers.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <CommonTipMessageCard
+      testId="tip-video-generation-offer"
+      // The video-selection asset is not in the app yet; lucide's video glyph stands in.
+      leading={<GlyphIcon glyph={iconGlyph(0xe1a5)} size={20} color={tokenColor("colorTextPrimary")} />}
+      title={event.description ?? ""}
+      buttons={offers.map((o, i) => ({
+        label: o.confirmHint ?? "",
+        style: QuButtonStyle.filled,
+        theme: offerTheme(i),
+        onPressed: () =>
+          void store.dispatch(
+            new ConfirmVideoGenerationOfferAction(props.sessionId, event.videoGenerationId ?? "", o.choice ?? ""),
+          ),
+      }))}
+    />
+  );
+}

@@ -1,0 +1,172 @@
+// The card of a task that waits in the service's queue: the expected wait, the other agent
+// modes with their waits, and a way out of the queue.
+
+import { type ReactNode, useEffect } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import type { AppLocalizations } from "../../../../l10n/app-localizations";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { SessionCancelQueueAction } from "../../../../session/store/queue/session-cancel-queue-action";
+import { SessionChangeQueueAction } from "../../../../session/store/queue/session-change-queue-action";
+import { AssistantMessageFrame } from "../../items/assistant/assistant-message-frame";
+import { chatText } from "../../items/chat-text-style";
+import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
+import { agentModeOfTaskMode } from "../shared/agent-mode-display-name";
+import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
+import { TipTaggedText } from "../tip-tagged-text";
+import {
+  expectedWaitMinutes,
+  type QueueCardView,
+  type QueueModeOption,
+  queueCardView,
+  queueModeOptions,
+} from "./queue-mode-options";
+
+const bold = { bold: { style: chatText("text14Medium", "colorTextPrimary") } };
+
+function optionDescription(option: QueueModeOption, texts: AppLocalizations): string {
+  const m = option.estimatedWaitMinutes;
+  return m === undefined || m < 1 ? texts.taskQueueNoWaiting : texts.taskQueueWaitAbout(m);
+}
+
+function SessionQueueCardContent(props: {
+  sessionId: string;
+  estimatedWaitTime?: number;
+  isError: boolean;
+  options: readonly QueueModeOption[];
+  isCanceling: boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const page = useChatPageViewModel();
+  const minutes = expectedWaitMinutes(props.estimatedWaitTime);
+  const switchQueueMode = (option: QueueModeOption) => {
+    page?.selectAgentMode(agentModeOfTaskMode(option.mode));
+    void store.dispatch(new SessionChangeQueueAction(props.sessionId, option.mode));
+  };
+  const cancelQueue = () => {
+    if (props.isCanceling) return;
+    trackEvent("queue_cancel_click");
+    void store.dispatch(new SessionCancelQueueAction(props.sessionId));
+  };
+  const body = (
+    <div data-testid="session-queue-card" data-error={props.isError}>
+      <div style={chatText("text16Regular", "colorTextPrimary")}>
+        {props.isError ? texts.taskQueueReachedLimit : texts.taskQueuedHint}
+      </div>
+      <div style={{ height: 8 }} />
+      <div style={{ borderRadius: 16, background: tokenColor("colorGlassFill") }}>
+        <div style={{ padding: 12 }}>
+          <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+            <span style={{ width: 20, height: 20, display: "flex", flex: "none", alignItems: "center" }}>
+              {props.isError ? (
+                <GlyphIcon glyph={iconGlyph(0xe146)} size={20} color={tokenColor("colorTextPrimary")} />
+              ) : (
+                <ActivitySpinner size={18} color={tokenColor("colorTextPrimary")} />
+              )}
+            </span>
+            <span data-testid="queue-status-line">
+              <TipTaggedText
+                text={
+                  props.isError ? texts.taskQueueContinueWithAnother : texts.taskQueueEstimatedWait(String(minutes))
+                }
+                style={chatText("text14Regular", "colorTextPrimary")}
+                tags={bold}
+              />
+            </span>
+          </div>
+          <div style={{ paddingLeft: 28 }}>
+            {props.options.map((o) => (
+              <div key={o.mode.name} style={{ display: "flex", paddingTop: 4 }} data-testid="queue-option">
+                <span
+                  style={{
+                    width: 4,
+                    height: 4,
+                    borderRadius: 2,
+                    marginTop: 8,
+                    flex: "none",
+                    background: tokenColor("colorGreyB9"),
+                  }}
+                />
+                <span style={{ width: 8, flex: "none" }} />
+                <TipTaggedText
+                  text={`<bold>${o.label}:</bold> ${optionDescription(o, texts)}`}
+                  style={chatText("text14Regular", "colorTextPrimary")}
+                  tags={bold}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+        <div style={{ height: 1, background: tokenColor("colorInk12") }} />
+        <div style={{ padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
+          {props.options.map((o, i) => (
+            <div key={o.mode.name}>
+              {quButtonFilledMedium(
+                () => switchQueueMode(o),
+                i === 0 ? QuButtonTheme.primary : QuButtonTheme.secondary,
+                {
+                  label: texts.taskQueueContinueWith(o.label),
+                  testId: `queue-switch-${o.mode.name}`,
+                },
+              )}
+            </div>
+          ))}
+          {quButtonFilledMedium(cancelQueue, QuButtonTheme.secondary, {
+            label: texts.leave,
+            testId: "queue-leave",
+          })}
+        </div>
+      </div>
+    </div>
+  );
+  return <AssistantMessageFrame sessionId={props.sessionId} body={body} />;
+}
+
+const sameView = (a: QueueCardView, b: QueueCardView) => JSON.stringify(a) === JSON.stringify(b);
+
+export function SessionQueueCard(props: { sessionId: string }): ReactNode {
+  const texts = useAppLocalizations();
+  useEffect(() => trackEvent("queue_card_show"), []);
+  const view = useStoreConnector<QueueCardView>({
+    select: (s) => queueCardView(s.sessionState(props.sessionId)),
+    isEqual: sameView,
+  });
+  const options = useStoreConnector<readonly QueueModeOption[]>({
+    select: (s) => {
+      const task = s.sessionState(props.sessionId);
+      return task === undefined ? [] : queueModeOptions(task);
+    },
+    isEqual: (a, b) =>
+      a.length === b.length &&
+      a.every((o, i) => o.mode === b[i].mode && o.estimatedWaitMinutes === b[i].estimatedWaitMinutes),
+  });
+  if (view.kind === "empty") return <div style={{ width: 0, height: 0 }} />;
+  if (view.kind === "canceled") {
+    return (
+      <AssistantMessageFrame
+        sessionId={props.sessionId}
+        body={
+          <div data-testid="session-queue-canceled" style={chatText("text16Regular", "colorTextPrimary")}>
+            {texts.youHaveCanceledTheQueue}
+          </div>
+        }
+      />
+    );
+  }
+  return (
+    <SessionQueueCardContent
+      sessionId={props.sessionId}
+      isError={view.kind === "error"}
+      estimatedWaitTime={view.estimatedWaitTime}
+      isCanceling={view.isCanceling}
+      options={options}
+    />
+  );
+}

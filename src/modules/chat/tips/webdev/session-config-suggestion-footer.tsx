@@ -1,0 +1,72 @@
+// The bottom of the connector-suggestion card: apply or skip, or set up the one connector the
+// suggestion still needs, and a link to the connectors page.
+
+import type { ReactNode } from "react";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { SessionConfigSuggestionConnector } from "../../../../session/events/records/small-records";
+import { chatText } from "../../items/chat-text-style";
+import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
+import { TipTaggedText } from "../tip-tagged-text";
+
+export type SuggestionFooterButtons = "skipOnly" | "installOne" | "apply";
+
+/** Which buttons the footer shows besides skip. */
+export function suggestionFooterButtons(
+  suggested: readonly SessionConfigSuggestionConnector[],
+  noneInstalled: boolean,
+): SuggestionFooterButtons {
+  if (!noneInstalled) return "apply";
+  return suggested.length === 1 ? "installOne" : "skipOnly";
+}
+
+export function SessionConfigSuggestionFooter<C>(props: {
+  suggestedConnectors: readonly SessionConfigSuggestionConnector[];
+  userConnectorsByUid: ReadonlyMap<string, C>;
+  noneInstalled: boolean;
+  onSkip: () => void;
+  onApply: () => void;
+  onInstallOne: (connector: SessionConfigSuggestionConnector, userConnector: C | undefined) => void;
+  onOpenConnectors: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const choice = suggestionFooterButtons(props.suggestedConnectors, props.noneInstalled);
+  const skip = quButtonFilledMedium(props.onSkip, QuButtonTheme.secondary, {
+    label: texts.skip,
+    testId: "config-suggestion-skip",
+  });
+  const one = props.suggestedConnectors[0];
+  const primary =
+    choice === "apply"
+      ? quButtonFilledMedium(props.onApply, QuButtonTheme.primary, {
+          label: texts.apply,
+          testId: "config-suggestion-apply",
+        })
+      : choice === "installOne" && one !== undefined
+        ? quButtonFilledMedium(
+            () => props.onInstallOne(one, props.userConnectorsByUid.get(one.uid)),
+            QuButtonTheme.primary,
+            { label: texts.addConnectors, testId: "config-suggestion-install" },
+          )
+        : null;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", padding: "0 12px 12px" }}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        {primary}
+        {skip}
+      </div>
+      <div style={{ height: 8 }} />
+      <TipTaggedText
+        text={texts.lookingForSomethingElseViewAll}
+        style={chatText("text12Regular", "colorTextTertiary")}
+        tags={{
+          tag: {
+            style: { textDecoration: "underline", textDecorationColor: tokenColor("colorTextTertiary") },
+            onTap: props.onOpenConnectors,
+          },
+        }}
+      />
+    </div>
+  );
+}

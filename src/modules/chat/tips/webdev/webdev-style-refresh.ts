@@ -1,0 +1,82 @@
+// Offers other visual styles on a web-app feature card: up to five templates from the service
+// that the card does not show yet.
+
+import { appLogger } from "../../../../core/logger/app-logger";
+import type { WebDevToolUseDetail } from "../../../../session/payloads/webdev/webdev-payloads";
+import { WebdevStyleSelection } from "../../../../session/payloads/webdev/webdev-payloads";
+
+const tag = "WebdevInitFeatureCardViewModel";
+
+export interface StyleTemplate {
+  readonly id?: string;
+  readonly name?: string;
+  readonly coverUrl?: string;
+  readonly description?: string;
+}
+
+/** Fetches every template (limit 100); throws on failure. */
+export type ListTemplates = () => Promise<readonly StyleTemplate[]>;
+
+export class WebdevStyleRefresher {
+  fullStyleCache?: readonly WebdevStyleSelection[];
+  refreshedStyles?: readonly WebdevStyleSelection[];
+  selectedStyleIndex?: number;
+
+  constructor(
+    readonly detail: WebDevToolUseDetail,
+    private readonly listTemplates: ListTemplates,
+    private readonly notify: () => void,
+    private readonly random: () => number = Math.random,
+  ) {}
+
+  /** The styles the card offers now: the detail's first, then the refreshed ones. */
+  get offeredStyles(): readonly WebdevStyleSelection[] {
+    const own = this.detail.featureConfirm?.styleSelections ?? [];
+    const fresh = this.refreshedStyles ?? [];
+    if (fresh.length === 0) return own;
+    return own.length > 0 ? [own[0], ...fresh] : fresh;
+  }
+
+  async refreshStyles(): Promise<void> {
+    if ((this.detail.status?.toJson() ?? "initiating") !== "need_confirm") return;
+    try {
+      if (this.fullStyleCache === undefined || this.fullStyleCache.length === 0) {
+        appLogger.logInfo(tag, "Fetching full style templates from gRPC API...");
+        const templates = await this.listTemplates();
+        this.fullStyleCache = templates.map((t) =>
+          WebdevStyleSelection.create({
+            id: t.id ?? "",
+            name: t.name ?? "",
+            coverUrl: t.coverUrl,
+            description: t.description,
+            selected: false,
+          }),
+        );
+        appLogger.logInfo(tag, `Cached ${this.fullStyleCache.length} style templates`);
+      }
+      const offered = this.offeredStyles;
+      const excluded = new Set(offered.length < 2 ? [] : offered.slice(1).map((s) => s.id));
+      const candidates = this.fullStyleCache.filter((s) => !excluded.has(s.id));
+      if (candidates.length === 0) {
+        appLogger.logWarning(tag, "No available styles to refresh");
+        return;
+      }
+      const shuffled = [...candidates];
+      for (let i = shuffled.length - 1; i > 0; i--) {
+        const j = Math.floor(this.random() * (i + 1));
+        [shuffled[i], shuffled[j]] = [shuffled[j], shuffled[i]];
+      }
+      this.refreshedStyles = shuffled.slice(0, 5);
+      appLogger.logInfo(tag, `Refreshed with ${this.refreshedStyles.length} new styles`);
+      this.selectedStyleIndex = 0;
+      this.notify();
+    } catch (error) {
+      appLogger.logError(
+        tag,
+        "Unexpected error refreshing styles",
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
+  }
+}

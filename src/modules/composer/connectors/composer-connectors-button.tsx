@@ -1,0 +1,62 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import type { AppState } from "../../../core/state/app-state";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { SessionConnectorController } from "../../connectors/session-connector-controller";
+import { useComposerHost } from "../host/composer-host";
+import { ConnectorIcon } from "./connector-icon";
+import styles from "./connectors.module.css";
+
+const plugGlyph = iconGlyph(0xe4e3);
+
+/** Shared with others: more than one collaborator whose status is unspecified (active). */
+export function collaborationActive(state: AppState, sessionId: string): boolean {
+  const list = state.sessionState(sessionId)?.collaboratorsState.collaborators;
+  if (list === undefined) return false;
+  return list.filter((c) => (c.status ?? CollaboratorStatus.UNSPECIFIED) === CollaboratorStatus.UNSPECIFIED).length > 1;
+}
+
+const none: readonly never[] = [];
+
+/** Which connectors go with the next message; a tap opens the page's connector choice. */
+export function ComposerConnectorsButton() {
+  const host = useComposerHost();
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [controller, setController] = useState<SessionConnectorController | undefined>(undefined);
+  useEffect(() => {
+    const created = new SessionConnectorController({ store, sessionId: host.sessionId, myBrowserEnabled: () => false });
+    setController(created);
+    return () => created.dispose();
+  }, [store, host.sessionId]);
+  const connectors = useSyncExternalStore(
+    (l) => controller?.subscribe(l) ?? (() => {}),
+    () => controller?.enabledConnectors ?? none,
+  );
+  const shared = useStoreConnector({ select: (s) => collaborationActive(s, host.sessionId) });
+  const first = connectors[0];
+  const onTap = () => {
+    if (shared) {
+      showToast(texts.connectorCollaborationPrivacyHint, { type: ToastType.warning });
+      return;
+    }
+    host.openConnectorSelection?.();
+  };
+  return (
+    <FadePressable onTap={onTap} label={texts.connectors} testId="composer-connectors">
+      <span
+        className={`${styles.pill} ${connectors.length > 1 ? styles.wide : ""} ${shared ? styles.dimmed : ""}`}
+        data-count={connectors.length}
+      >
+        <ConnectorIcon url={first?.iconUrl} darkUrl={first?.iconUrlDark} size={20} fallbackIcon={plugGlyph} />
+        {connectors.length > 1 && <span className={styles.more}>+{connectors.length - 1}</span>}
+      </span>
+    </FadePressable>
+  );
+}

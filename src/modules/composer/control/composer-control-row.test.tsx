@@ -1,0 +1,81 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ValueStream } from "../../../core/config/value-stream";
+import { StoreProvider } from "../../../core/connect/store-context";
+import type { LocaleId } from "../../../core/locale/locale-id";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { LocalizationScope } from "../../../l10n/localization-scope";
+import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
+import { AttachmentState } from "../../../session/attachments/attachment-state";
+import { AttachmentStatus } from "../../../session/attachments/attachment-status";
+import { AttachmentType } from "../../../session/attachments/attachment-type";
+import { AgentStatus } from "../../../session/events/protocol";
+import { FakeSessionSocket, receive, session, storeWith } from "../../../session/store/send/send-test-kit";
+import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import { Composer } from "../composer";
+import type { ComposerHost } from "../host/composer-host";
+
+beforeEach(() => serviceLocator.reset());
+afterEach(cleanup);
+
+const failedFile = AttachmentState.create({
+  fileInfo: AttachmentFileInfo.create({
+    fileId: "f1",
+    filename: "notes.txt",
+    fileMimetype: "text/plain",
+    attachmentType: AttachmentType.file,
+    fileSize: 10,
+    filePath: "/tmp/notes.txt",
+  }),
+  uploadStatus: AttachmentStatus.failed,
+});
+
+function setUp(store: Store<AppState>) {
+  const host: ComposerHost = { sessionId: "t1", send: () => {}, pasteAsTextFile: () => {} };
+  render(
+    <StoreProvider store={store}>
+      <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
+        <Composer host={host} />
+      </LocalizationScope>
+    </StoreProvider>,
+  );
+}
+
+describe("the composer's control row", () => {
+  it("offers the stop button while the agent runs, and the tap marks the task stopping and asks the service", async () => {
+    const socket = new FakeSessionSocket();
+    const store = storeWith([session("t1", { agentStatus: AgentStatus.fromJson("running") })], socket);
+    receive(store, "t1", { id: "u1", timestamp: 1, type: "chat", sender: "user", content: "go", attachments: [] });
+    setUp(store);
+    expect(screen.getByTestId("composer-action-area").dataset.group).toBe("stop");
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("composer-stop"));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(store.state.sessionState("t1")?.isStoppingSession).toBe(true);
+    expect(socket.sent.map((m) => m.kind)).toContain("stopSession");
+  });
+
+  it("shows the failed file with the notice and keeps send off", () => {
+    const input = SessionInputState.create({ attachments: new Map([["f1", failedFile]]) });
+    const store = storeWith([session("t1", { inputState: input })]);
+    receive(store, "t1", { id: "u1", timestamp: 1, type: "chat", sender: "user", content: "go", attachments: [] });
+    setUp(store);
+    expect(screen.getByTestId("upload-failed-notice")).toBeTruthy();
+    const item = document.querySelector('li[data-file-name="notes.txt"]') as HTMLElement;
+    expect(item.dataset.status).toBe("failed");
+    expect(screen.getByTestId("composer-send").getAttribute("aria-disabled")).toBe("true");
+  });
+
+  it("removes a file from the row", () => {
+    const input = SessionInputState.create({ attachments: new Map([["f1", failedFile]]) });
+    const store = storeWith([session("t1", { inputState: input })]);
+    setUp(store);
+    act(() => {
+      fireEvent.click(screen.getByTestId("remove-notes.txt"));
+    });
+    expect(store.state.sessionState("t1")?.inputState.attachments.size).toBe(0);
+  });
+});

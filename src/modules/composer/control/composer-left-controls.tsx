@@ -1,0 +1,149 @@
+import { useEffect, useRef } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { haptics } from "../../../platform/haptics/haptics";
+import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
+import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
+import { IconTapBox } from "../buttons/icon-tap-box";
+import { ComposerConnectorsButton } from "../connectors/composer-connectors-button";
+import { toExtraFeatureKind } from "../features/create-type";
+import { type ComposerHost, useComposerHost } from "../host/composer-host";
+import type { InputSettingsResult } from "../settings/input-settings-sheet";
+import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../voice/audio-recorder-context";
+import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
+import styles from "./control-row.module.css";
+
+// The bundle has no plus picture; the font's glyph stands in.
+const plusGlyph = iconGlyph(0xe13d);
+
+/** Applies what the sheet answered: a feature becomes the task's feature, a computer choice goes to the page. */
+export function applyInputSettingsChoice(
+  host: ComposerHost,
+  store: Store<AppState>,
+  choice: InputSettingsResult | undefined,
+): void {
+  if (choice === undefined || choice.kind === "skills") return;
+  if (choice.kind === "computer") {
+    host.chooseComputer?.();
+    return;
+  }
+  const kind = toExtraFeatureKind(choice.type);
+  if (host.selectExtraFeature) {
+    void host.selectExtraFeature(kind);
+    return;
+  }
+  // A host without its own feature choice: the choice lands in the input, a fresh one with no old options.
+  store.dispatch(
+    new SessionInputUpdateAction(host.sessionId, (input) =>
+      input.copyWith({ extraFeature: kind, slideConfig: undefined, imageStyleConfig: undefined, isRecording: false }),
+    ),
+  );
+}
+
+function ToolsButton() {
+  const host = useComposerHost();
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const open = async () => {
+    void haptics().selectionClick();
+    const hadFocus = host.focusTarget?.()?.hasFocus() ?? false;
+    if (hadFocus) host.focusTarget?.()?.blur();
+    // The sheet is not needed for the first page: it loads on the first tap.
+    const { openInputSettings } = await import("../settings/open-input-settings");
+    const choice = await openInputSettings({ host, store, isMounted: () => mounted.current });
+    if (!mounted.current) return;
+    applyInputSettingsChoice(host, store, choice);
+    if (choice?.kind === "skills" || choice?.kind === "feature" || hadFocus) {
+      setTimeout(() => {
+        if (mounted.current) host.focusTarget?.()?.focus();
+      }, 100);
+    }
+  };
+  return (
+    <IconTapBox
+      minWidth={36}
+      minHeight={36}
+      label={texts.composerTools}
+      testId="composer-tools"
+      onPressed={() => void open()}
+    >
+      <AppIcon source={plusGlyph} size={22} color={tokenColor("colorTextPrimary")} />
+    </IconTapBox>
+  );
+}
+
+function CancelVoiceButton({ recordingVm }: { recordingVm: ReturnType<typeof useAudioRecorderViewModel> }) {
+  const host = useComposerHost();
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const cancel = () => {
+    void haptics().selectionClick();
+    if (recordingVm) {
+      void recordingVm.cancelRecording();
+      return;
+    }
+    store.dispatch(
+      new SessionInputUpdateAction(host.sessionId, (input) =>
+        input.copyWith({
+          isRecording: false,
+          transcribeError: false,
+          loadingText: undefined,
+          transcribedText: undefined,
+          pendingAudioPath: undefined,
+        }),
+      ),
+    );
+  };
+  return (
+    <span className={styles.circle}>
+      {buildSvgIconButton("assets/x.svg", cancel, 20, {
+        boxSize: 36,
+        color: tokenColor("colorTextPrimary"),
+        label: texts.cancel,
+        testId: "voice-cancel",
+      })}
+    </span>
+  );
+}
+
+/** The left end of the control row: cancel while voice input is busy, else tools and connectors. */
+export function ComposerLeftControls() {
+  const host = useComposerHost();
+  const recording = useAudioRecorderSnapshot().recorderState === "record";
+  const directRecording = useDirectVoiceRecording();
+  const transcribing = useAudioRecorderViewModel();
+  const direct = useDirectVoiceViewModel();
+  const voice = useStoreConnector({
+    select: (s) => {
+      const input = s.sessionState(host.sessionId)?.inputState;
+      return input?.loadingText !== undefined || input?.transcribeError === true;
+    },
+  });
+  if (recording || directRecording || voice) {
+    const recordingVm = directRecording ? direct : recording ? transcribing : undefined;
+    return (
+      <div className={styles.left}>
+        <CancelVoiceButton recordingVm={recordingVm} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.left} data-testid="composer-left-controls">
+      <ToolsButton />
+      <ComposerConnectorsButton />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { useMemo } from "react";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { ExtraFeature } from "../../../session/events/protocol";
+import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
+import { InputFrom } from "../../../session/store/sub-states/input-from";
+import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
+import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
+import { type ExamplePrompt, examplePromptsFor } from "../features/example-prompts";
+import { useComposerHost } from "../host/composer-host";
+import { InputExampleState, inputExampleStateOf } from "../model/input-example-state";
+import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
+import styles from "./input-example-area.module.css";
+
+const arrowGlyph = iconGlyph(0xe043);
+
+function ExamplePromptTile({ example }: { example: ExamplePrompt }) {
+  const host = useComposerHost();
+  const store = useAppStore();
+  const tap = () => {
+    store.dispatch(
+      new SessionInputSetTextAction(textEditingValueOf(example.prompt.trim()), host.sessionId, InputFrom.examplePrompt),
+    );
+  };
+  return (
+    <DebouncedPressable onTap={tap} testId="example-prompt">
+      <div className={styles.tile}>
+        {example.icon !== undefined && <AppIcon source={example.icon} size={18} color={tokenColor("colorInkMedium")} />}
+        <span className={styles.title}>{example.title}</span>
+        <AppIcon source={arrowGlyph} size={20} color={tokenColor("colorGreyB9")} />
+      </div>
+    </DebouncedPressable>
+  );
+}
+
+/** Three examples of the chosen kind, shuffled anew for each panel. */
+export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
+  const texts = useAppLocalizations();
+  const recording = useAudioRecorderSnapshot().recorderState === "record";
+  const examples = useMemo(() => examplePromptsFor(kind, texts), [kind, texts]);
+  // Slides and images have panels of their own (the template carousel, the image tools).
+  if (recording || kind === ExtraFeature.m.slides || kind === ExtraFeature.m.image) return null;
+  return (
+    <div className={styles.panel} data-testid="feature-panel" data-feature={kind.name}>
+      {examples.map((e, i) => (
+        <div key={e.title} className={styles.entry}>
+          {i > 0 && <div className={styles.divider} />}
+          <ExamplePromptTile example={e} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const readSetting = (key: Parameters<ConfigManager["getConfigValue"]>[0]) =>
+  serviceLocator.isRegistered(ConfigManager) &&
+  serviceLocator.get(ConfigManager).getConfigValue(key, false, ConfigType.bool) === true;
+
+/** Above the composer card: nothing, or the example panel of the chosen kind. */
+export function InputExampleArea() {
+  const host = useComposerHost();
+  const state = useStoreConnector<InputExampleState>({
+    select: (s) => inputExampleStateOf(s, host.sessionId, readSetting),
+    isEqual: InputExampleState.equals,
+  });
+  if (state.kind !== "showExample") return null;
+  return (
+    <div className={styles.area} key={state.createType.name}>
+      <FeaturePanel kind={state.createType} />
+    </div>
+  );
+}

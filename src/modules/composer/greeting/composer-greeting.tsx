@@ -1,0 +1,54 @@
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
+import { AppTextStyle, serifTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { greetingFlex, showsComposerGreeting } from "./greeting-rule";
+
+const readSetting = (key: Parameters<ConfigManager["getConfigValue"]>[0]) =>
+  serviceLocator.isRegistered(ConfigManager) &&
+  serviceLocator.get(ConfigManager).getConfigValue(key, false, ConfigType.bool) === true;
+
+const greetingStyle = () => {
+  const base = textStyleWithColor(AppTextStyle.text24Bold, tokenColor("colorTextPrimary"));
+  return serviceLocator.isRegistered(ConfigManager) ? appSerifTextStyle(base, 400) : serifTextStyle(base, 400, "en");
+};
+
+/** The title of an empty new task; hidden while the input settings sheet is open. */
+export function ComposerGreeting(props: { sessionId: string; inputSettingsOpen?: boolean }) {
+  const texts = useAppLocalizations();
+  const shown = useStoreConnector({ select: (s) => showsComposerGreeting(s, props.sessionId, readSetting) });
+  const visible = shown && props.inputSettingsOpen !== true;
+  return (
+    <div
+      data-testid="composer-greeting"
+      data-visible={visible}
+      style={{
+        textAlign: "center",
+        ...textStyleCss(greetingStyle()),
+        color: tokenColor("colorTextPrimary"),
+        opacity: visible ? 1 : 0,
+        transition: "opacity 200ms",
+      }}
+    >
+      {texts.whatCanIDoForYou}
+    </div>
+  );
+}
+
+/** The greeting placed in an empty task's free height, clear of the keyboard. */
+export function EmptyChatPlaceholder(props: { sessionId: string; keyboardVisible: boolean; keyboardInset: number }) {
+  const flex = greetingFlex(props.keyboardVisible);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ flex: flex.above }} />
+      <ComposerGreeting sessionId={props.sessionId} />
+      <div style={{ flex: flex.below }} />
+      <div style={{ height: props.keyboardInset }} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { ExtraFeature } from "../../../session/events/protocol";
+import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
+import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
+import { extraFeatureIcon, extraFeatureLabel } from "../features/extra-feature-presentation";
+import styles from "./composer-feature-section.module.css";
+import { SlidesOptionsRow } from "./slides-options-row";
+
+const closeGlyph = iconGlyph(0xe1b2);
+
+/** Drops the chosen feature and its voice recording flag; a failed transcription keeps its audio for the retry. */
+export class ComposerFeatureCloseAction extends SessionActionUpdateState {
+  constructor(sessionId: string) {
+    super(
+      sessionId,
+      (s) => s?.copyWith({ inputState: s.inputState.copyWith({ extraFeature: undefined, isRecording: false }) }),
+      true,
+    );
+  }
+}
+
+function ComposerFeatureOptionRow(props: { kind: ChatEventExtraFeature; sessionId: string; withDivider: boolean }) {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  return (
+    <div className={`${styles.row} ${props.withDivider ? styles.divided : ""}`} data-testid="composer-feature-row">
+      <AppIcon source={extraFeatureIcon(props.kind)} size={20} color={tokenColor("colorTextPrimary")} />
+      <span className={styles.label}>{extraFeatureLabel(props.kind, texts)}</span>
+      <FadePressable
+        onTap={() => store.dispatch(new ComposerFeatureCloseAction(props.sessionId))}
+        label={texts.remove}
+        testId="composer-feature-close"
+      >
+        <span className={styles.close}>
+          <AppIcon source={closeGlyph} size={16} color={tokenColor("colorGreyB9")} />
+        </span>
+      </FadePressable>
+    </div>
+  );
+}
+
+/** Above the field while a feature kind is chosen: its name and the button that removes it. */
+export function ComposerFeatureSection({ sessionId }: { sessionId?: string }) {
+  const kind = useStoreConnector<ChatEventExtraFeature | undefined>({
+    select: (s) => (sessionId === undefined ? undefined : s.sessionState(sessionId)?.inputState.extraFeature),
+  });
+  if (sessionId === undefined || kind === undefined) return null;
+  const options = kind === ExtraFeature.m.slides || kind === ExtraFeature.m.image;
+  return (
+    <div className={styles.section} data-testid="composer-feature-section" data-feature={kind.name}>
+      <ComposerFeatureOptionRow kind={kind} sessionId={sessionId} withDivider={options} />
+      {/* The template carousel above these options is not part of the composer yet. */}
+      {kind === ExtraFeature.m.slides && <SlidesOptionsRow sessionId={sessionId} />}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import styles from "./composer-feature-section.module.css";
+import {
+  advancedImagesToggle,
+  choosePageRange,
+  pageRangeText,
+  type SlidesOptionsLook,
+  slidesOptionsLook,
+  slidesPageRanges,
+} from "./slides-options";
+
+const chevronGlyph = iconGlyph(0xe06f);
+// The bundle has no banana pictures; the font's sparkles stand in.
+const advancedGlyph = iconGlyph(0xe412);
+
+const sameLook = (a: SlidesOptionsLook, b: SlidesOptionsLook) =>
+  a.advancedImages === b.advancedImages &&
+  a.pageModel.minPages === b.pageModel.minPages &&
+  a.pageModel.maxPages === b.pageModel.maxPages;
+
+/** The slides options under the feature's header: advanced images and the page range. */
+export function SlidesOptionsRow({ sessionId }: { sessionId: string }) {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const look = useStoreConnector({
+    select: (s) => slidesOptionsLook(s.sessionState(sessionId)?.inputState.slideConfig),
+    isEqual: sameLook,
+  });
+  const config = () => store.state.sessionState(sessionId)?.inputState.slideConfig;
+  const toggle = () => {
+    const action = advancedImagesToggle(sessionId, config());
+    if (action === "warn") showToast(texts.slidesTemplateNoAdvancedImages, { type: ToastType.warning });
+    else store.dispatch(action);
+  };
+  return (
+    <div className={styles.options} data-testid="slides-options">
+      <DebouncedPressable onTap={toggle} testId="slides-advanced-images">
+        <span
+          className={`${styles.optionButton} ${look.advancedImages ? styles.optionOn : ""}`}
+          data-on={look.advancedImages}
+        >
+          <AppIcon
+            source={advancedGlyph}
+            size={20}
+            color={tokenColor(look.advancedImages ? "warningColor" : "colorTextPrimary")}
+          />
+          <span>{texts.slidesAdvancedImages}</span>
+        </span>
+      </DebouncedPressable>
+      <span className={styles.rangeBox}>
+        <DebouncedPressable onTap={() => setMenuOpen(!menuOpen)} testId="slides-page-range">
+          <span className={styles.optionButton} data-range={pageRangeText(look.pageModel)}>
+            <span style={{ color: tokenColor("colorTextTertiary") }}>{texts.slidesPagesLabel}</span>
+            <span className={styles.rangeValue}>{pageRangeText(look.pageModel)}</span>
+            <span style={{ transform: "rotate(90deg)", display: "inline-flex" }}>
+              <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+            </span>
+          </span>
+        </DebouncedPressable>
+        {menuOpen && (
+          <div className={styles.rangeMenu} data-testid="slides-page-range-menu">
+            <FadePressable onTap={() => setMenuOpen(false)}>
+              <span className={styles.rangeItem} style={{ color: tokenColor("colorTextTertiary") }}>
+                {texts.slidesPageRangeTitle}
+              </span>
+            </FadePressable>
+            {slidesPageRanges.map((range) => {
+              const current = sameLook(look, { ...look, pageModel: range });
+              return (
+                <FadePressable
+                  key={pageRangeText(range)}
+                  onTap={() => {
+                    setMenuOpen(false);
+                    store.dispatch(choosePageRange(sessionId, range, config()));
+                  }}
+                  testId={`slides-range-${pageRangeText(range)}`}
+                >
+                  <span
+                    className={styles.rangeItem}
+                    style={{ color: tokenColor(current ? "colorBrandBlue" : "colorTextPrimary") }}
+                  >
+                    {pageRangeText(range)}
+                  </span>
+                </FadePressable>
+              );
+            })}
+          </div>
+        )}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,358 @@
+import { type PointerEvent, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { haptics } from "../../../platform/haptics/haptics";
+import type { AttachmentDispatcher } from "../attachments/attachment-dispatcher";
+import { composerFeatureMenuEntries } from "../features/composer-feature-menu";
+import { type CreateType, toExtraFeatureKind } from "../features/create-type";
+import { extraFeatureIcon, extraFeatureLabel } from "../features/extra-feature-presentation";
+import { ImagesBadge } from "../features/images-badge";
+import { type InputSettingsRow, inputSettingsMenuRows } from "./input-settings-menu";
+import styles from "./input-settings-sheet.module.css";
+import type { InputSettingsViewModel, RecentPhotoItem } from "./input-settings-view-model";
+import { formatVideoDuration, type PhotoSectionUIState, photoSectionUIState } from "./photo-section-ui-state";
+
+const cameraGlyph = iconGlyph(0xe064);
+const photosGlyph = iconGlyph(0xe0f6);
+const filesGlyph = iconGlyph(0xe12d);
+const computerGlyph = iconGlyph(0xe11d);
+const skillsGlyph = iconGlyph(0xe29c);
+const chevronGlyph = iconGlyph(0xe04d);
+const checkGlyph = iconGlyph(0xe06c);
+// The bundle has no pictures for these two rows yet; the font's glyphs stand in.
+const editImageGlyph = iconGlyph(0xe1f9);
+const playbookGlyph = iconGlyph(0xe3ec);
+
+export type InputSettingsResult =
+  { readonly kind: "feature"; readonly type: CreateType } | { readonly kind: "computer" } | { readonly kind: "skills" };
+
+/** What the sheet's rows do beyond the dispatcher's picks; the opener supplies them. */
+export interface InputSettingsActions {
+  readonly canShowMyComputerEntry: boolean;
+  readonly imageBadge: boolean;
+  insertSkillsCommand(): void;
+  editImage(): Promise<boolean>;
+  openPlaybook(): void;
+}
+
+/** The open height and its snaps, in parts of the screen height; below the least it closes. */
+export const sheetSnaps = { initial: 0.5, min: 0.3, max: 0.9, stops: [0.5, 0.9] } as const;
+
+/** Where a drag that ends at this height settles: the nearer stop, or closed at the minimum. */
+export function settleSheetHeight(fraction: number): number | "closed" {
+  if (fraction <= sheetSnaps.min) return "closed";
+  return sheetSnaps.stops.reduce((best, s) => (Math.abs(s - fraction) < Math.abs(best - fraction) ? s : best));
+}
+
+function useVm(vm: InputSettingsViewModel): void {
+  useSyncExternalStore(vm.subscribe, () => vm.snapshot);
+}
+
+const click = () => void haptics().selectionClick();
+
+function SheetTileButton(props: { icon: IconGlyph; label: string; onTap: () => void; testId: string; wide?: boolean }) {
+  return (
+    <div className={props.wide ? styles.tileBox : styles.stripTile} style={props.wide ? { flex: 1 } : undefined}>
+      <DebouncedPressable onTap={props.onTap} testId={props.testId}>
+        <div className={styles.tile}>
+          <AppIcon source={props.icon} size={24} color={tokenColor("colorTextPrimary")} />
+          <span>{props.label}</span>
+        </div>
+      </DebouncedPressable>
+    </div>
+  );
+}
+
+function PhotoTile({ item, vm }: { item: RecentPhotoItem; vm: InputSettingsViewModel }) {
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([item.thumbnail as BlobPart], { type: "image/jpeg" })),
+    [item.thumbnail],
+  );
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const selected = vm.isSelected(item.id);
+  return (
+    <FadePressable onTap={() => vm.toggleSelection(item)} testId={`photo_tile_${item.id}`}>
+      <div className={`${styles.photo} ${selected ? styles.selected : ""}`} data-selected={selected}>
+        <img src={url} alt="" />
+        <span className={`${styles.check} ${selected ? styles.checkOn : ""}`}>
+          {selected && <AppIcon source={checkGlyph} size={12} color="#fff" />}
+        </span>
+        {item.isVideo && item.videoDuration !== undefined && (
+          <span className={styles.duration}>{formatVideoDuration(item.videoDuration)}</span>
+        )}
+      </div>
+    </FadePressable>
+  );
+}
+
+function PhotoSection(props: {
+  state: PhotoSectionUIState;
+  vm: InputSettingsViewModel;
+  dispatcher: AttachmentDispatcher;
+}) {
+  const { state, vm, dispatcher } = props;
+  const texts = useAppLocalizations();
+  const camera = () => void dispatcher.takePhotoAndAttach();
+  const photos = () => void dispatcher.pickPhotosAndAttach();
+  if (state === "default") {
+    return (
+      <div className={styles.tiles} data-testid="photo-section-default">
+        <SheetTileButton wide icon={cameraGlyph} label={texts.camera} onTap={camera} testId="settings-camera" />
+        <SheetTileButton wide icon={photosGlyph} label={texts.photos} onTap={photos} testId="settings-photos" />
+        <SheetTileButton
+          wide
+          icon={filesGlyph}
+          label={texts.filesTitle}
+          onTap={() => void dispatcher.pickFilesAndAttach()}
+          testId="settings-files"
+        />
+      </div>
+    );
+  }
+  return (
+    <div data-testid={`photo-section-${state}`}>
+      <div className={styles.header}>
+        <span>{texts.recentPhotosTitle}</span>
+        {state === "limitedAccess" ? (
+          <span className={styles.hint}>{texts.photosAccessLimited}</span>
+        ) : (
+          <FadePressable onTap={photos}>
+            <span className={styles.link}>{texts.photos}</span>
+          </FadePressable>
+        )}
+      </div>
+      {state === "fullAccess" && vm.isLoading ? (
+        <div className={styles.strip} style={{ justifyContent: "center", alignItems: "center" }}>
+          <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
+        </div>
+      ) : (
+        <div className={styles.strip}>
+          <SheetTileButton icon={cameraGlyph} label={texts.camera} onTap={camera} testId="settings-camera" />
+          {state === "limitedAccess" && (
+            <SheetTileButton icon={photosGlyph} label={texts.photos} onTap={photos} testId="settings-photos" />
+          )}
+          {vm.items.map((item) => (
+            <PhotoTile key={`photo_tile_${item.id}`} item={item} vm={vm} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SheetMenuRow(props: {
+  icon: string | IconGlyph;
+  label: string;
+  chevron?: boolean;
+  badge?: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <DebouncedPressable onTap={props.onTap} testId={props.testId}>
+      <div className={styles.row}>
+        <AppIcon source={props.icon} size={22} color={tokenColor("colorTextPrimary")} />
+        <span className={styles.rowLabel}>{props.label}</span>
+        {props.badge && <ImagesBadge />}
+        {props.chevron && <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />}
+      </div>
+    </DebouncedPressable>
+  );
+}
+
+interface SheetProps {
+  readonly sessionId: string;
+  readonly vm: InputSettingsViewModel;
+  readonly dispatcher: AttachmentDispatcher;
+  readonly actions: InputSettingsActions;
+  readonly close: (result?: InputSettingsResult) => void;
+}
+
+function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUIState }) {
+  const { sessionId, vm, dispatcher, actions, close } = props;
+  const texts = useAppLocalizations();
+  const features = useStoreConnector({
+    select: (s) => composerFeatureMenuEntries(s, sessionId),
+    isEqual: (a, b) => a.length === b.length && a.every((t, i) => t === b[i]),
+  });
+  const rows = inputSettingsMenuRows({
+    photoSection: props.photoSection,
+    canShowMyComputerEntry: actions.canShowMyComputerEntry,
+    features,
+    imageBadge: actions.imageBadge,
+  });
+  const view = (row: InputSettingsRow) => {
+    switch (row.kind) {
+      case "files":
+        return (
+          <SheetMenuRow
+            key="files"
+            icon={filesGlyph}
+            label={texts.filesTitle}
+            testId="settings-row-files"
+            onTap={() => void dispatcher.pickFilesAndAttach()}
+          />
+        );
+      case "myComputer":
+        return (
+          <SheetMenuRow
+            key="computer"
+            icon={computerGlyph}
+            label={texts.myComputer}
+            testId="settings-row-computer"
+            onTap={() => {
+              click();
+              close({ kind: "computer" });
+            }}
+          />
+        );
+      case "skills":
+        return (
+          <SheetMenuRow
+            key="skills"
+            icon={skillsGlyph}
+            label={texts.skills}
+            testId="settings-row-skills"
+            onTap={() => {
+              click();
+              actions.insertSkillsCommand();
+              close({ kind: "skills" });
+            }}
+          />
+        );
+      case "divider":
+        return <div key="divider" className={styles.divider} />;
+      case "feature": {
+        const kind = toExtraFeatureKind(row.type);
+        return (
+          <SheetMenuRow
+            key={row.type.name}
+            icon={extraFeatureIcon(kind)}
+            label={extraFeatureLabel(kind, texts)}
+            badge={row.badge}
+            testId={`settings-feature-${row.type.name}`}
+            onTap={() => {
+              click();
+              vm.recordFeature(row.type.name);
+              close({ kind: "feature", type: row.type });
+            }}
+          />
+        );
+      }
+      case "editImage":
+        return (
+          <SheetMenuRow
+            key="editImage"
+            icon={editImageGlyph}
+            label={texts.editImage}
+            testId="settings-row-edit-image"
+            onTap={async () => {
+              if (await actions.editImage()) close();
+            }}
+          />
+        );
+      case "playbook":
+        return (
+          <SheetMenuRow
+            key="playbook"
+            icon={playbookGlyph}
+            label={texts.playbook}
+            chevron
+            testId="settings-row-playbook"
+            onTap={() => {
+              click();
+              actions.openPlaybook();
+            }}
+          />
+        );
+    }
+  };
+  return (
+    <div className={styles.menu} data-testid="input-settings-menu">
+      <div style={{ height: 12 }} />
+      {rows.map(view)}
+    </div>
+  );
+}
+
+/** The draggable sheet of the tools button: photos, files, features, skills and more. */
+export function InputSettingsSheet(props: SheetProps) {
+  const { vm, dispatcher, close } = props;
+  const texts = useAppLocalizations();
+  useVm(vm);
+  const [fraction, setFraction] = useState<number>(sheetSnaps.initial);
+  const drag = useRef<{ startY: number; startFraction: number } | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void vm.initialize());
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
+
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { startY: e.clientY, startFraction: fraction };
+    e.currentTarget.setPointerCapture(e.pointerId);
+    setDragging(true);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    const next = d.startFraction + (d.startY - e.clientY) / window.innerHeight;
+    setFraction(Math.min(sheetSnaps.max, Math.max(sheetSnaps.min, next)));
+  };
+  const onUp = () => {
+    if (!drag.current) return;
+    drag.current = undefined;
+    setDragging(false);
+    const settled = settleSheetHeight(fraction);
+    if (settled === "closed") close();
+    else setFraction(settled);
+  };
+
+  const section = photoSectionUIState(vm.permission, vm.items.length);
+  return (
+    <div
+      className={`${styles.sheet} ${dragging ? styles.dragging : ""}`}
+      style={{ height: `${fraction * 100}%` }}
+      data-testid="input-settings-sheet"
+      data-snap={fraction}
+    >
+      <div
+        className={styles.handleStrip}
+        data-testid="input-settings-handle"
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+      >
+        <div className={styles.handle} />
+      </div>
+      <div className={styles.content}>
+        <PhotoSection state={section} vm={vm} dispatcher={dispatcher} />
+        <div style={{ height: 20 }} />
+        <InputSettingsMenu {...props} photoSection={section} />
+        <div style={{ height: 24 }} />
+      </div>
+      <div className={styles.bar}>
+        {vm.hasSelection ? (
+          <QuButtonFilledLarge
+            theme={QuButtonTheme.primary}
+            label={texts.addSelectedCount(vm.selectedCount)}
+            onPressed={() => void dispatcher.attachSelectedRecentPhotos()}
+            expand
+          />
+        ) : (
+          <div style={{ height: 16 }} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { overlayHost } from "../../../design/overlay/overlay-host";
+import { rootNavigatorKey } from "../../../navigation/app-router-instance";
+import { ImageEditPreviewRoute } from "../../../navigation/app-routes";
+import { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
+import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
+import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
+import { SendFileSystemToken } from "../../../session/store/send/send-file-system";
+import { InputFrom } from "../../../session/store/sub-states/input-from";
+import { TextEditingValue } from "../../../session/store/sub-states/text-editing-value";
+import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
+import { FileManager } from "../../files/file-manager";
+import { RecentGalleryMediaStore } from "../../files/recent-gallery-media-store";
+import { AttachmentDispatcher } from "../attachments/attachment-dispatcher";
+import { composerFiles } from "../attachments/composer-files";
+import { CreateType } from "../features/create-type";
+import type { ComposerHost } from "../host/composer-host";
+import { VoicePlatformToken } from "../voice/voice-services";
+import { type InputSettingsResult, InputSettingsSheet } from "./input-settings-sheet";
+import { InputSettingsViewModel } from "./input-settings-view-model";
+import { insertSlashCommand } from "./insert-slash-command";
+import type { PhotoPermissionState } from "./photo-section-ui-state";
+
+export const inputSettingsSheetTag = "input_settings_sheet";
+
+const fileManager = (): FileManager | undefined =>
+  serviceLocator.isRegistered(FileManager) ? serviceLocator.get(FileManager) : undefined;
+
+async function photoPermission(): Promise<PhotoPermissionState> {
+  return (await fileManager()?.requestPhotoPermission()) ?? "denied";
+}
+
+async function cameraPermission(): Promise<boolean> {
+  // Without a permission service the camera picker asks by itself.
+  if (!serviceLocator.isRegistered(VoicePlatformToken)) return true;
+  const answer = await serviceLocator.get(VoicePlatformToken).permissions.request(["camera"]);
+  const status = answer.get("camera");
+  return status === "granted" || status === "limited";
+}
+
+async function fileSize(path: string): Promise<number> {
+  if (!serviceLocator.isRegistered(SendFileSystemToken)) return 0;
+  return serviceLocator.get(SendFileSystemToken).fileSize(path);
+}
+
+/** A gallery file saved where the upload can read it; none on a host without a file store. */
+async function saveRecentFile(blob: Blob | undefined, id: string): Promise<string | undefined> {
+  const files = composerFiles();
+  if (blob === undefined || files === undefined) return undefined;
+  const ext = (lookupMimeTypeExtension(blob.type) ?? "").replace(/[^A-Za-z0-9.]/g, "");
+  const path = `${files.tempDir}/recent_${id.replace(/[^A-Za-z0-9_-]/g, "_")}${ext}`;
+  await files.write(path, blob);
+  return path;
+}
+
+function lookupMimeTypeExtension(mime: string): string | undefined {
+  if (mime === "image/jpeg") return ".jpg";
+  if (mime === "image/png") return ".png";
+  if (mime.startsWith("video/")) return ".mp4";
+  return undefined;
+}
+
+/** The skills command at the caret, as typed input; the kept audio of a failed transcription stays. */
+function insertSkillsCommand(store: Store<AppState>, sessionId: string): void {
+  store.dispatch(
+    new SessionInputUpdateAction(sessionId, (input) =>
+      input.copyWith({
+        text: insertSlashCommand(input.text ?? TextEditingValue.create()),
+        inputFrom: InputFrom.userInput,
+        isRecording: false,
+      }),
+    ),
+  );
+}
+
+/** The picks of one composer, handed to its task; the sheet's view model adds the photo strip. */
+export function composerAttachmentDispatcher(
+  store: Store<AppState>,
+  sessionId: string,
+  options: { closeSheet: () => void; isMounted: () => boolean; vm?: InputSettingsViewModel },
+): AttachmentDispatcher {
+  const { closeSheet, isMounted, vm } = options;
+  return new AttachmentDispatcher({
+    sessionId,
+    addAttachments: (files) => {
+      if (rootNavigatorKey.currentRouter === undefined) return false;
+      store.dispatch(new SessionInputAddAttachmentsAction(sessionId, files));
+      return true;
+    },
+    pickFilesFromStorage: async () => (await fileManager()?.pickFilesFromStorage()) ?? [],
+    pickMediaFromGallery: async () => (await fileManager()?.pickMediaFromGallery()) ?? [],
+    takePhoto: async () => fileManager()?.pickSinglePhoto("camera"),
+    ensureCameraPermission: cameraPermission,
+    ensurePhotoPermission: async () => {
+      const status = await photoPermission();
+      const granted = status === "granted" || status === "limited";
+      if (granted) await vm?.load();
+      return granted;
+    },
+    fileSize,
+    mimeTypeOf: (path) => lookupMimeType(path),
+    newId: () => crypto.randomUUID(),
+    closeSheet,
+    isMounted,
+    selectedRecentPhotos: () =>
+      (vm?.selectedItems ?? []).map((item) => ({
+        id: item.id,
+        isVideo: item.isVideo,
+        loadFile: async () => saveRecentFile(await item.loadFile(), item.id),
+      })),
+    clearSelection: () => vm?.clearSelection(),
+  });
+}
+
+export interface OpenInputSettingsOptions {
+  readonly host: ComposerHost;
+  readonly store: Store<AppState>;
+  /** Whether the composer is still on screen. */
+  readonly isMounted: () => boolean;
+}
+
+/** Shows the input settings sheet for the host's task; a dismissal answers the feature last chosen. */
+export async function openInputSettings(options: OpenInputSettingsOptions): Promise<InputSettingsResult | undefined> {
+  const { host, store } = options;
+  const sessionId = host.sessionId;
+  // The sheet's rows follow the account (its computer entry); a fresh read is asked for, not awaited.
+  void store.dispatch(new AccountRefreshUserInfoAction());
+  const gallery = serviceLocator.isRegistered(RecentGalleryMediaStore)
+    ? serviceLocator.get(RecentGalleryMediaStore)
+    : undefined;
+  const vm = new InputSettingsViewModel(gallery, photoPermission);
+  let sheetOpen = true;
+  const closeSheet = () => {
+    if (sheetOpen) overlayHost.dismiss(inputSettingsSheetTag);
+  };
+  const dispatcher = composerAttachmentDispatcher(store, sessionId, { closeSheet, isMounted: () => sheetOpen, vm });
+  const config = serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
+  const agentMode = host.agentMode?.() ?? SessionTaskAgentMode.max;
+  const result = await overlayHost.show<InputSettingsResult>({
+    tag: inputSettingsSheetTag,
+    kind: "sheet",
+    barrierColor: "#00000000",
+    tapBarrierDismisses: true,
+    animation: "slide",
+    build: (close) => (
+      <InputSettingsSheet
+        sessionId={sessionId}
+        vm={vm}
+        dispatcher={dispatcher}
+        close={close}
+        actions={{
+          canShowMyComputerEntry: store.state.canShowMyComputerEntry,
+          imageBadge: config?.getConfigValue(AppConfigKey.hasAppliedImageGpt2Default, false, ConfigType.bool) !== true,
+          insertSkillsCommand: () => insertSkillsCommand(store, sessionId),
+          editImage: async () => {
+            const path = await fileManager()?.pickSinglePhoto("gallery");
+            if (path === undefined || !sheetOpen) return false;
+            const entries = [{ localPath: path }];
+            const route = ImageEditPreviewRoute.create({
+              sessionId,
+              agentMode,
+              initialIndex: 0,
+              initialEditing: true,
+              extra: entries,
+            });
+            void rootNavigatorKey.currentRouter?.push(route.location, entries);
+            return true;
+          },
+          openPlaybook: () => host.openPlaybook?.(),
+        }}
+      />
+    ),
+  });
+  sheetOpen = false;
+  if (result !== undefined) return result;
+  const chosen = vm.chosenFeature;
+  const type = chosen === undefined ? undefined : CreateType.byName(chosen);
+  return type === undefined ? undefined : { kind: "feature", type };
+}

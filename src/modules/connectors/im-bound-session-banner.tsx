@@ -1,0 +1,71 @@
+import { ConfigManager } from "../../core/config/config-manager";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { AppState } from "../../core/state/app-state";
+import { isImBoundSession } from "../../core/state/slices/im-integration-state";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { useRouter } from "../../navigation/router-context";
+import { availableImPlatforms } from "../tasks/agents/im-platform-availability";
+import { openAgentsPage } from "../tasks/agents/open-agents-page";
+
+const chevronGlyph = iconGlyph(0xe06f, true);
+const chatGlyph = iconGlyph(0xe116);
+
+/** Whether one of the person's chat-app accounts is the one the agent talks through. */
+export function hasActiveImAccount(state: AppState): boolean {
+  return state.imIntegrationState.accounts.some(
+    (a) => typeof a === "object" && a !== null && (a as { active?: unknown }).active === true,
+  );
+}
+
+/** The invitation shows in the agent's own task while no chat app is connected and one could be. */
+export function showsImConnectBanner(state: AppState, sessionId: string): boolean {
+  return (
+    isImBoundSession(state.imIntegrationState, sessionId) &&
+    !hasActiveImAccount(state) &&
+    availableImPlatforms(state).length > 0
+  );
+}
+
+const startupFlowOn = () =>
+  serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
+
+/** The chat-app banner at the top of the agent task's composer; nothing in any other task. */
+export function ImBoundSessionBanner({ sessionId }: { sessionId: string }) {
+  const show = useStoreConnector({ select: (s) => showsImConnectBanner(s, sessionId) });
+  if (!show || startupFlowOn()) return null;
+  return <ImConnectBanner />;
+}
+
+function ImConnectBanner() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <FadePressable testId="im-connect-banner" onTap={() => void openAgentsPage(router)}>
+      <div
+        style={{
+          margin: "0 12px 8px",
+          padding: "10px 12px",
+          borderRadius: 12,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          background: tokenColor("colorBackgroundPopover"),
+          boxShadow: "0 2px 8px rgba(0,0,0,0.08)",
+          color: tokenColor("colorTextPrimary"),
+        }}
+      >
+        <AppIcon source={chatGlyph} size={18} color={tokenColor("colorTextPrimary")} />
+        <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          {texts.useOnMessagingApps}
+        </span>
+        <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+      </div>
+    </FadePressable>
+  );
+}

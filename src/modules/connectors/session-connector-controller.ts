@@ -1,0 +1,206 @@
+import { create, fromJson, type JsonObject as ProtoJsonObject, toJson } from "@bufbuild/protobuf";
+import {
+  type BuiltinConfig,
+  BuiltinConfigSchema,
+  BuiltinId,
+  type Connector,
+  ConnectorType,
+  type GithubRepo,
+} from "../../api/gen/connectors/v1/connector_pb";
+import { appLogger } from "../../core/logger/app-logger";
+import type { JsonObject } from "../../core/record";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import { FrontendEvent } from "../../session/events/frontend-event";
+import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
+import { frontendEventsOf, isUserChatEvent } from "../../session/store/queries/session-event-queries";
+import { isOwnedByCurrentUser } from "../../session/store/session-ownership";
+import type { SessionState } from "../../session/store/session-state";
+import { type ExtraEnabledConnectors, enabledConnectorsChanged } from "./enabled-connectors-changed";
+
+const tag = "SessionConnectorController";
+
+const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
+
+const isBuiltin = (type: unknown, config: BuiltinConfig | undefined, id: BuiltinId) =>
+  (type === ConnectorType.BUILTIN || type === "CONNECTOR_TYPE_BUILTIN") && config?.builtIn === id;
+
+/** A recorded entry's built-in configuration; a broken one reads as absent. */
+function builtConfigOf(entry: ExtraEnabledConnectors): BuiltinConfig | undefined {
+  const raw = entry.builtConfig;
+  if (!isObject(raw)) return undefined;
+  try {
+    return fromJson(BuiltinConfigSchema, raw as ProtoJsonObject, { ignoreUnknownFields: true });
+  } catch (error) {
+    appLogger.logWarning(tag, `unreadable builtConfig: ${String(error)}`);
+    return undefined;
+  }
+}
+
+const builtConfigJson = (config: BuiltinConfig): JsonObject =>
+  toJson(BuiltinConfigSchema, config, { enumAsInteger: true }) as unknown as JsonObject;
+
+/** A store connector as a message entry: a missing dark icon falls back to the light one. */
+function toExtraEnabledConnectors(c: Connector): ExtraEnabledConnectors {
+  return {
+    name: c.name ?? "",
+    iconUrl: c.iconUrl ? c.iconUrl : undefined,
+    iconUrlDark: c.iconUrlDark ? c.iconUrlDark : c.iconUrl ? c.iconUrl : undefined,
+    builtConfig: c.builtConfig === undefined ? undefined : builtConfigJson(c.builtConfig),
+    uid: c.uid ?? "",
+    type: c.type ?? null,
+  };
+}
+
+/** The connectors the task itself last recorded: the newest capability notice or own message decides. */
+export function connectorsFromEvents(session: SessionState, uid: string): readonly ExtraEnabledConnectors[] {
+  const events = frontendEventsOf(session);
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof FrontendEvent.integrationConfigured) {
+      const list = e.capability?.enabledConnectors;
+      if (list !== undefined) return list as readonly ExtraEnabledConnectors[];
+    } else if (e !== undefined && isUserChatEvent(e) && e.senderId === uid) {
+      const capabilities = e.extData?.capabilities;
+      const list = isObject(capabilities) ? capabilities.enabledConnectors : undefined;
+      if (Array.isArray(list)) return list.filter(isObject) as readonly ExtraEnabledConnectors[];
+    }
+  }
+  return [];
+}
+
+export interface SessionConnectorControllerOptions {
+  readonly store: Store<AppState>;
+  readonly sessionId: string;
+  /** The user's own-browser switch of the connector sheet. */
+  readonly myBrowserEnabled: () => boolean;
+}
+
+/**
+ * Which connectors travel with the next message of one task: the sheet's choices first, then
+ * the task's own record, then the account's connector settings.
+ */
+export class SessionConnectorController {
+  readonly sessionId: string;
+  private connectors: readonly ExtraEnabledConnectors[] = [];
+  private repoIds: readonly string[] = [];
+  /** The connector sheet's last choices, by connector uid. */
+  readonly enabledOverrides = new Map<string, boolean>();
+  repoOverrides: readonly string[] = [];
+  private readonly listeners = new Set<() => void>();
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(private readonly options: SessionConnectorControllerOptions) {
+    this.sessionId = options.sessionId;
+    this.refresh();
+    this.unsubscribe = options.store.subscribe(() => this.refresh());
+  }
+
+  get enabledConnectors(): readonly ExtraEnabledConnectors[] {
+    return this.connectors;
+  }
+
+  get githubRepoIds(): readonly string[] {
+    return this.repoIds;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  refresh(): void {
+    const state = this.options.store.state;
+    const session = state.sessionState(this.sessionId);
+    const uid = state.accountState.userInfo.uid;
+    let connectors: readonly ExtraEnabledConnectors[] = [];
+    let repos: readonly string[] = [];
+    if (session !== undefined && isOwnedByCurrentUser(session, uid)) {
+      const recorded = this.recordedOf(session, uid);
+      repos = this.computeGithubRepoIds(state, session, recorded);
+      connectors = this.computeEnabledConnectors(state, session, recorded, repos);
+    }
+    const reposChanged = repos.length !== this.repoIds.length || repos.some((id, i) => id !== this.repoIds[i]);
+    if (!enabledConnectorsChanged(this.connectors, connectors) && !reposChanged) return;
+    this.connectors = connectors;
+    this.repoIds = repos;
+    for (const l of [...this.listeners]) l();
+  }
+
+  // Every store change refreshes; the walk over a long history runs only when the history changed.
+  private recorded: { events: readonly unknown[]; uid: string; list: readonly ExtraEnabledConnectors[] } | undefined;
+
+  private recordedOf(session: SessionState, uid: string): readonly ExtraEnabledConnectors[] {
+    const events = frontendEventsOf(session);
+    const last = this.recorded;
+    if (last !== undefined && last.events === events && last.uid === uid) return last.list;
+    const list = connectorsFromEvents(session, uid);
+    this.recorded = { events, uid, list };
+    return list;
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.listeners.clear();
+  }
+
+  private storeConnectors(state: AppState): readonly Connector[] {
+    return state.connectorState.connectors as readonly Connector[];
+  }
+
+  private computeEnabledConnectors(
+    state: AppState,
+    session: SessionState,
+    recorded: readonly ExtraEnabledConnectors[],
+    repos: readonly string[],
+  ): ExtraEnabledConnectors[] {
+    const onServer = session.creationStatus === SessionCreationStatus.createdByServer;
+    const enabled = (c: Connector): boolean => {
+      const uid = c.uid ?? "";
+      if (this.enabledOverrides.has(uid)) return this.enabledOverrides.get(uid) === true;
+      if (c.builtConfig !== undefined && isBuiltin(c.type, c.builtConfig, BuiltinId.MY_BROWSER)) {
+        return this.options.myBrowserEnabled();
+      }
+      if (onServer) return recorded.some((r) => r.uid === uid);
+      return c.isEnabled === true;
+    };
+    return this.storeConnectors(state)
+      .filter((c) => c.isInstalled === true && c.isTeamDisabled !== true && enabled(c))
+      .map((c) => this.withSelectedRepos(state, toExtraEnabledConnectors(c), repos));
+  }
+
+  private computeGithubRepoIds(
+    state: AppState,
+    session: SessionState,
+    recorded: readonly ExtraEnabledConnectors[],
+  ): readonly string[] {
+    if (this.repoOverrides.length > 0) return this.repoOverrides;
+    const ids = (config: BuiltinConfig | undefined) => (config?.githubRepo ?? []).map((r) => r.id ?? "");
+    if (session.creationStatus === SessionCreationStatus.createdByServer) {
+      for (const entry of recorded) {
+        const config = builtConfigOf(entry);
+        if (isBuiltin(entry.type, config, BuiltinId.GITHUB)) return ids(config);
+      }
+      return [];
+    }
+    const github = this.storeConnectors(state).find((c) => isBuiltin(c.type, c.builtConfig, BuiltinId.GITHUB));
+    return ids(github?.builtConfig);
+  }
+
+  /** The GitHub entry carries the chosen repositories the store still knows, in store order. */
+  private withSelectedRepos(
+    state: AppState,
+    entry: ExtraEnabledConnectors,
+    repos: readonly string[],
+  ): ExtraEnabledConnectors {
+    const config = builtConfigOf(entry);
+    if (config === undefined || !isBuiltin(entry.type, config, BuiltinId.GITHUB) || repos.length === 0) return entry;
+    const known = state.connectorState.githubRepoState.repos as readonly GithubRepo[];
+    const githubRepo = known.filter((r) => repos.includes(r.id ?? ""));
+    return {
+      ...entry,
+      builtConfig: builtConfigJson(create(BuiltinConfigSchema, { builtIn: BuiltinId.GITHUB, githubRepo })),
+    };
+  }
+}

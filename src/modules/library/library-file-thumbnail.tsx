@@ -1,0 +1,119 @@
+import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
+import { isDarkMode } from "../../design/context/context-helpers";
+import { useViewContext } from "../../design/context/use-view-context";
+import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../design/images/network-app-image";
+import { tokenColor } from "../../design/theme/token-color";
+import { ChatMarkdown } from "../chat/markdown/view/chat-markdown";
+import { attachmentIconForMimeType, libraryFileKind, markdownPreviewText } from "./library-file-kind";
+
+const brokenImageGlyph = iconGlyph(0xe1d7);
+const width = 110;
+const height = 72;
+
+/** A file's cover or image, a miniature of a markdown document, or its kind's icon; a star on favourites. */
+export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessionTitle }) {
+  const dark = isDarkMode(useViewContext());
+  const kind = libraryFileKind(file);
+  const background = dark ? tokenColor("cardBackgroundColor") : "#FFFFFF";
+  const cover = file.coverImage ?? "";
+  const image = cover !== "" ? cover : kind.isImage ? (file.fileItem?.fileUrl ?? "") : "";
+  const content = file.displayContent ?? "";
+  let body: React.ReactNode;
+  if (image !== "") {
+    body = (
+      <NetworkAppImage
+        location={image}
+        width={width}
+        height={height}
+        fit={cover !== "" ? "cover" : "contain"}
+        cacheKey={`${file.fileItem?.sessionUid ?? ""}_${file.fileItem?.sandboxPath ?? ""}`}
+        errorWidget={() => (
+          <div
+            style={{
+              width,
+              height,
+              display: "grid",
+              placeItems: "center",
+              background: tokenColor("colorInk6"),
+            }}
+          >
+            <GlyphIcon glyph={brokenImageGlyph} size={24} color={tokenColor("colorGreyB9")} />
+          </div>
+        )}
+      />
+    );
+  } else if (content !== "" && kind.name !== "" && kind.isMarkdown) {
+    body = (
+      <div data-testid="library-markdown-miniature" style={{ position: "relative", width, height, padding: 6 }}>
+        <div style={{ pointerEvents: "none", overflow: "hidden", height: height - 12 }}>
+          <ChatMarkdown
+            text={markdownPreviewText(content)}
+            baseStyle={{ color: tokenColor("colorTextPrimary"), fontSize: 6, fontWeight: 400, height: 1.5 }}
+          />
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 16,
+            background: `linear-gradient(to bottom, transparent, ${background})`,
+          }}
+        />
+      </div>
+    );
+  } else {
+    const size = kind.isSkill ? 32 : 36;
+    // The skill icon is not among the app's assets: the generic file icon stands for it.
+    const asset =
+      kind.name === "" || kind.isSkill ? "assets/attachment_icon_file.svg" : attachmentIconForMimeType(kind.mime, dark);
+    body = (
+      <div style={{ width, height, display: "grid", placeItems: "center" }}>
+        {/* The generic file icon is drawn in ink; on a dark card it takes the text colour. */}
+        <AppIcon
+          source={asset}
+          size={size}
+          color={dark && asset === "assets/attachment_icon_file.svg" ? tokenColor("colorTextPrimary") : undefined}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="library-thumbnail"
+      style={{
+        position: "relative",
+        flex: "none",
+        width,
+        height,
+        borderRadius: 8,
+        overflow: "hidden",
+        boxSizing: "border-box",
+        border: `0.5px solid ${tokenColor("dividerColor")}`,
+        background,
+      }}
+    >
+      {body}
+      {file.favorite === true && (
+        <span
+          data-testid="library-favorite-badge"
+          style={{
+            position: "absolute",
+            top: 4,
+            right: 4,
+            padding: 2,
+            borderRadius: 6,
+            background: tokenColor("colorGlassFill"),
+            display: "inline-flex",
+          }}
+        >
+          <AppIcon source="assets/star_fill.svg" size={14} />
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { QuButtonFilledMedium } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+
+/** A page that failed to load: what is shown stays, with a way to ask again. */
+export function LibraryRetryButton({ onRetry }: { onRetry: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      data-testid="load-failed"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, padding: 12 }}
+    >
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
+        {texts.somethingWentWrong}
+      </span>
+      <QuButtonFilledMedium theme={QuButtonTheme.secondary} label={texts.retry} onPressed={onRetry} />
+    </div>
+  );
+}

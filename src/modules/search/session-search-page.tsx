@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { routeUtils } from "../../navigation/route-utils-instance";
+import { useRouter } from "../../navigation/router-context";
+import { LibraryRetryButton } from "../library/library-retry-button";
+import { SessionListTile } from "../tasks/tile/session-list-tile";
+import { sessionTileFlags } from "../tasks/tile/session-tile-flags";
+import { SearchField } from "./search-field";
+import { SessionSearchUseCase } from "./session-search-use-case";
+
+const searchGlyph = iconGlyph(0xe151);
+
+function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; onScroll: () => void }) {
+  const texts = useAppLocalizations();
+  const viewer = useStoreConnector({
+    select: (s) => ({ userId: s.accountState.userInfo.uid, imBoundSessionUid: s.imIntegrationState.imBoundSessionUid }),
+  });
+  if (useCase.isLoading) {
+    return (
+      <div data-testid="search-loading" style={{ display: "flex", justifyContent: "center", paddingTop: 155 }}>
+        <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
+      </div>
+    );
+  }
+  if (!useCase.isKeywordEmpty && useCase.failed) {
+    return (
+      <div style={{ paddingTop: 155 }}>
+        <LibraryRetryButton onRetry={() => useCase.retry()} />
+      </div>
+    );
+  }
+  if (!useCase.isKeywordEmpty && useCase.results.length === 0) {
+    return (
+      <div
+        data-testid="search-no-results"
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, paddingTop: 155 }}
+      >
+        <GlyphIcon glyph={searchGlyph} size={54} color={tokenColor("colorGreyB9")} />
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextTertiary")))}>
+          {texts.noSearchResults}
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="search-results" onScroll={onScroll} style={{ height: "100%", overflowY: "auto" }}>
+      {useCase.results.map((session) => (
+        <FadePressable
+          key={session.sessionId}
+          testId="search-result"
+          onTap={() => routeUtils().pushOrReplaceChat(session.sessionId)}
+          style={{ display: "block" }}
+        >
+          <SessionListTile session={session} flags={sessionTileFlags(session, viewer)} highlighted={false} />
+        </FadePressable>
+      ))}
+    </div>
+  );
+}
+
+/** Finds tasks by words of their title or content; a result opens the task. */
+export function SessionSearchPage() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const [useCase] = useState(
+    () =>
+      new SessionSearchUseCase((request) => serviceLocator.get(ServerApiManager).session.session.listSessions(request)),
+  );
+  const input = useRef<HTMLInputElement>(null);
+  useSyncExternalStore(
+    (onChange) => useCase.subscribe(onChange),
+    () => useCase.snapshot,
+  );
+  useEffect(() => () => useCase.dispose(), [useCase]);
+  return (
+    <div data-testid="page-SessionSearchPage" style={{ height: "100%" }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          boxSizing: "border-box",
+          paddingTop: "calc(env(safe-area-inset-top) + 12px)",
+          paddingBottom: "env(safe-area-inset-bottom)",
+          background: `linear-gradient(to bottom, ${tokenColor("lightGreySurfaceColor")}, ${tokenColor("colorBackgroundPage")})`,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "0 16px" }}>
+          <SearchField
+            testId="session-search"
+            inputRef={input}
+            autoFocus
+            value={useCase.keyword}
+            hint={texts.searchTasks}
+            onChange={(t) => useCase.onTextChanged(t)}
+            showClear={!useCase.isKeywordEmpty}
+            onClear={() => useCase.onTextChanged("")}
+          />
+          <FadePressable testId="session-search-cancel" onTap={() => router.pop()}>
+            <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorInkMedium")))}>
+              {texts.cancel}
+            </span>
+          </FadePressable>
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <SearchResults useCase={useCase} onScroll={() => input.current?.blur()} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { create } from "@bufbuild/protobuf";
+import { Code, ConnectError } from "@connectrpc/connect";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ListSessionsResponseSchema } from "../../api/gen/session/v1/session_query_pb";
+import { err, ok } from "../../core/result";
+import { type ListSessionsCall, SessionSearchUseCase } from "./session-search-use-case";
+
+interface Pending {
+  readonly keyword: string;
+  readonly limit: number;
+  answer(titles: string[]): Promise<void>;
+  fail(): Promise<void>;
+}
+
+/** A service that answers when the test says, in any order. */
+function manualService() {
+  const pending: Pending[] = [];
+  const call: ListSessionsCall = (request) =>
+    new Promise((resolve) => {
+      pending.push({
+        keyword: request.keyword,
+        limit: request.limit,
+        answer: async (titles) => {
+          resolve(
+            ok(
+              create(ListSessionsResponseSchema, {
+                sessions: titles.map((title, i) => ({ uid: `${title}-${i}`, title })),
+              }),
+            ),
+          );
+          await vi.advanceTimersByTimeAsync(0);
+        },
+        fail: async () => {
+          resolve(err(new ConnectError("down", Code.Unavailable)));
+          await vi.advanceTimersByTimeAsync(0);
+        },
+      });
+    });
+  return { call, pending };
+}
+
+const titles = (u: SessionSearchUseCase) => u.results.map((s) => s.title);
+
+describe("SessionSearchUseCase", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("typing within the debounce sends one request for the whole keyword, 1000 at most", async () => {
+    const { call, pending } = manualService();
+    const u = new SessionSearchUseCase(call);
+    for (const t of ["t", "tr", "tri"]) u.onTextChanged(t);
+    expect(u.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pending.map((p) => [p.keyword, p.limit])).toEqual([["tri", 1000]]);
+    await pending[0].answer(["Trip to Lisbon"]);
+    expect([titles(u), u.isLoading]).toEqual([["Trip to Lisbon"], false]);
+  });
+
+  it("shows only the answer to the latest request when answers arrive out of order", async () => {
+    const { call, pending } = manualService();
+    const u = new SessionSearchUseCase(call);
+    u.onTextChanged("a");
+    await vi.advanceTimersByTimeAsync(300);
+    u.onTextChanged("ab");
+    await vi.advanceTimersByTimeAsync(300);
+    await pending[1].answer(["ab result"]);
+    await pending[0].answer(["a result"]);
+    expect(titles(u)).toEqual(["ab result"]);
+  });
+
+  it("emptying the field clears at once and drops the answer still on its way", async () => {
+    const { call, pending } = manualService();
+    const u = new SessionSearchUseCase(call);
+    u.onTextChanged("trip");
+    await vi.advanceTimersByTimeAsync(300);
+    u.onTextChanged("");
+    expect([u.isLoading, u.isKeywordEmpty, titles(u)]).toEqual([false, true, []]);
+    await pending[0].answer(["late"]);
+    expect(titles(u)).toEqual([]);
+  });
+
+  it("the same text again starts no search", async () => {
+    const { call, pending } = manualService();
+    const u = new SessionSearchUseCase(call);
+    u.onTextChanged("trip");
+    u.onTextChanged("trip");
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pending).toHaveLength(1);
+  });
+
+  it("a failed answer is told apart from no results, and a retry asks again", async () => {
+    const { call, pending } = manualService();
+    const u = new SessionSearchUseCase(call);
+    u.onTextChanged("trip");
+    await vi.advanceTimersByTimeAsync(300);
+    await pending[0].fail();
+    expect([u.failed, u.isLoading]).toEqual([true, false]);
+    u.retry();
+    await vi.advanceTimersByTimeAsync(300);
+    await pending[1].answer([]);
+    expect([u.failed, titles(u)]).toEqual([false, []]);
+  });
+});

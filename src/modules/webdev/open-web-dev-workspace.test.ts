@@ -1,0 +1,20 @@
+import { describe, expect, it } from "vitest";
+import { webDevWorkspaceUrl } from "./open-web-dev-workspace";
+
+describe("the builder workspace's address", () => {
+  it.each([
+    [{ sessionId: "t1", title: "" }, false, "https://web.example/mobile-app/webdev-workspace?sessionId=t1"],
+    [
+      { sessionId: "t1", title: "", activeTab: "settings", platform: "web", openPublish: true },
+      true,
+      "https://web.example/mobile-app/webdev-workspace?sessionId=t1&activeTab=settings&homepageUpdated=true&platform=web&openPublish=true",
+    ],
+    [
+      { sessionId: "a&b=c#d", title: "" },
+      false,
+      "https://web.example/mobile-app/webdev-workspace?sessionId=a%26b%3Dc%23d",
+    ],
+  ])("%j", (options, homepageUpdated, url) => {
+    expect(webDevWorkspaceUrl("web.example", options, homepageUpdated)).toBe(url);
+  });
+});

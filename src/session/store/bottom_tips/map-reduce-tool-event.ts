@@ -1,0 +1,65 @@
+// The task's wide-research run as its last map-reduce tool event tells it.
+
+import { isConversationMessage } from "../../events/derived/event-tests";
+import { ToolUsedEvent } from "../../events/records/conversation-events";
+import { frontendEventsOf } from "../queries/session-event-queries";
+import type { SessionState } from "../session-state";
+
+/** Two minutes of a run without a message in between, and the finish notice shows. */
+export const wideResearchFinishDelayMs = 120_000;
+
+export function findMapReduceToolEvent(session: SessionState): ToolUsedEvent | undefined {
+  const events = frontendEventsOf(session);
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof ToolUsedEvent && e.tool.toJson() === "map_reduce") return e;
+  }
+  return undefined;
+}
+
+/** When the finish notice of the latest run shows; none once any message follows the run's event. */
+export function wideResearchFinishDeadline(session: SessionState): number | undefined {
+  const events = frontendEventsOf(session);
+  let at = -1;
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof ToolUsedEvent && e.tool.toJson() === "map_reduce") {
+      at = i;
+      break;
+    }
+  }
+  if (at < 0) return undefined;
+  for (let i = at + 1; i < events.length; i++) if (isConversationMessage(events[i])) return undefined;
+  return events[at].timestamp + wideResearchFinishDelayMs;
+}
+
+/** The credits of a paused run: used by the finished subtasks and needed by the rest. */
+export interface WideResearchSpending {
+  readonly consumedCredits: number;
+  readonly averageCount: number;
+  readonly remainingCredits: number;
+  readonly remainingCount: number;
+  /** Unclamped, for analytics. */
+  readonly rawRemainingCredits: number;
+}
+
+/**
+ * A server total below the finished count would read as negative credits and subtasks; those
+ * are shown as 0.
+ */
+export function wideResearchSpending(detail: {
+  averageCount?: number;
+  avgCredits?: number;
+  total?: number;
+}): WideResearchSpending {
+  const average = detail.averageCount ?? 0;
+  const credits = detail.avgCredits ?? 0;
+  const remaining = (detail.total ?? 0) - average;
+  return {
+    consumedCredits: credits * average,
+    averageCount: average,
+    remainingCount: Math.max(0, remaining),
+    remainingCredits: Math.max(0, credits * remaining),
+    rawRemainingCredits: credits * remaining,
+  };
+}
