@@ -289,7 +289,9 @@ tests.push({
       if (/UpdateReadPosition/i.test(r.url()) && r.method() === "POST") reads.push(JSON.parse(r.postData() ?? "{}"));
     });
     await signIn(ctx);
-    const base = Math.ceil(Date.now() / 1000) * 1000 - 100_000;
+    // Recent enough that the task sits at the top of the home list (tasks of earlier files lie
+    // above older ones), old enough that the 30 messages below stay in the past.
+    const base = Math.ceil(Date.now() / 1000) * 1000 - 31_000;
     const task = await ownTask(ctx, "follow", base);
     // Opened from the task list, which reports the agent's reply as unread.
     await ctx.page.goto("about:blank");

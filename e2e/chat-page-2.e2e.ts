@@ -66,6 +66,56 @@ async function reopen(ctx: E2eContext, task: string): Promise<void> {
 
 const askedCount = (ctx: E2eContext) => ctx.consoleLines.filter((l) => l.includes(asked)).length;
 
+async function postToService(ctx: E2eContext, path: string, body: object): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  assert.equal(r.status, 200, await r.text());
+}
+
+/** An agent's message, kept in the task's history and sent to whoever has the task open. */
+async function agentMessage(ctx: E2eContext, task: string, id: string, content: string): Promise<void> {
+  await postToService(ctx, `/local/control/task-event?id=${task}`, {
+    id,
+    type: "chat",
+    timestamp: Date.now(),
+    sender: "assistant",
+    content,
+    attachments: [],
+    fallback: null,
+    noRender: false,
+    fromSnapshot: false,
+  });
+}
+
+/**
+ * Back to home and the same task's row tapped at once, in one go inside the page, so the tap lands
+ * while the popped chat page is still sliding out. Answers whether it was.
+ */
+function backAndTapAtOnce(ctx: E2eContext, title: string): Promise<boolean> {
+  return ctx.page.evaluate(async (rowText) => {
+    history.back();
+    const until = Date.now() + 5_000;
+    for (;;) {
+      const home = document.querySelector('[data-top="true"] [data-testid="page-HomeRoute"]');
+      const row = home
+        ? [...home.querySelectorAll<HTMLElement>("*")].find(
+            (el) => el.children.length === 0 && el.textContent === rowText,
+          )
+        : undefined;
+      if (row) {
+        const closing = document.querySelector("[data-leaving]") !== null;
+        row.click();
+        return closing;
+      }
+      if (Date.now() > until) throw new Error(`no row "${rowText}" on the home page`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }, title);
+}
+
 export const tests: E2eTest[] = [
   {
     name: "a chat page refreshes credits, slide templates and skills, and asks about notifications once, after earlier work",
@@ -107,6 +157,40 @@ export const tests: E2eTest[] = [
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(page).count(), 0, "the chat page stayed");
+    },
+  },
+  {
+    name: "a task opened again while its old page slides out stays live: the agent's next message shows",
+    async run(ctx) {
+      // A task of this test's own; nothing else sends into it.
+      const task = "e2e-reopen-at-once";
+      const title = "Reopened at once, from the second chat page file";
+      await postToService(ctx, `/local/control/task?user=demo-user&id=${task}&title=${encodeURIComponent(title)}`, {});
+      await agentMessage(ctx, task, "reopen-first", "The first answer of the reopened task.");
+      await signInFirst(ctx);
+      await openAddress(ctx, `#/chat?session-id=${task}`);
+      await ctx.page.locator(items).filter({ hasText: "The first answer of the reopened task." }).first().waitFor({
+        timeout: waitMs,
+      });
+
+      assert.ok(await backAndTapAtOnce(ctx, title), "the old chat page had closed before the task opened again");
+      await ctx.page.waitForSelector(`${page}[data-session-id="${task}"]`, { timeout: waitMs });
+      await ctx.page.locator(items).filter({ hasText: "The first answer of the reopened task." }).first().waitFor({
+        timeout: waitMs,
+      });
+      // The old page is gone now, and whatever it sent on its way out has reached the service.
+      await eventually("the old chat page closed", async () =>
+        (await ctx.page.locator("[data-leaving]").count()) === 0 ? true : undefined,
+      );
+      await new Promise((r) => setTimeout(r, 1_000));
+
+      await agentMessage(ctx, task, "reopen-second", "A reply that came after the task was opened again.");
+      await ctx.page
+        .locator(items)
+        .filter({ hasText: "A reply that came after the task was opened again." })
+        .first()
+        .waitFor({ timeout: waitMs });
+      await screenshots(ctx, "chat-page-2-reopened-at-once");
     },
   },
 ];

@@ -257,8 +257,14 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(inComposer("slides-page-range")).click();
       await ctx.page.locator(inComposer("slides-range-12-16")).click();
       await ctx.page.locator(`${inComposer("slides-page-range")} [data-range="12-16"]`).waitFor();
-      await ctx.page.locator(inComposer("slides-advanced-images")).click();
-      await ctx.page.locator(`${inComposer("slides-advanced-images")} [data-on="true"]`).waitFor();
+      // In a full run a first tap here was once not taken (the page-range menu had just closed);
+      // the option must turn on within a few taps.
+      const advancedOn = ctx.page.locator(`${inComposer("slides-advanced-images")} [data-on="true"]`);
+      for (let tap = 0; tap < 3 && (await advancedOn.count()) === 0; tap++) {
+        await ctx.page.locator(inComposer("slides-advanced-images")).click();
+        await advancedOn.waitFor({ timeout: 3_000 }).catch(() => undefined);
+      }
+      await advancedOn.waitFor({ timeout: 1_000 });
       await screenshots(ctx, "composer2-slides");
       await ctx.page.locator(inComposer("composer-feature-close")).click();
       await ctx.page.locator(inComposer("composer-feature-section")).waitFor({ state: "detached" });

@@ -108,8 +108,19 @@ export const tests: E2eTest[] = [
       const all = await listCount(ctx);
       assert.ok(all >= 300, `every task is listed after paging (${all})`);
       const bottomRows = await mountedRows(ctx);
-      assert.ok(bottomRows.includes("listed-0300"), "the oldest task shows at the end");
       assert.ok(bottomRows.length <= 30, "the end of the list mounts as few rows");
+      // Tasks of the run's earlier files are older than the seeded ones and end the list; going
+      // up from the end, the oldest seeded task comes before any other seeded one.
+      const seen = await eventually("the oldest seeded task, going up from the end", async () => {
+        const rows = await mountedRows(ctx);
+        const seededRows = rows.filter((id) => id.startsWith("listed-"));
+        if (seededRows.length > 0) return seededRows;
+        await ctx.page.$eval(`[data-top="true"] [data-testid="pull-to-refresh"]`, (el) => {
+          el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
+        });
+        return undefined;
+      });
+      assert.equal(seen.at(-1), "listed-0300", `the oldest seeded task ends the seeded ones (${seen.join(", ")})`);
     },
   },
   {

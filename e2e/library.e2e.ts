@@ -156,26 +156,28 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(top("website-card"), { timeout: waitMs });
       await screenshots(ctx, "library-websites");
       await ctx.page.click(top("open-deployed-websites"));
+      // The seeded site; other files of the run may have deployed sites of their own.
       const card = top("deployed-website-card");
-      await ctx.page.waitForSelector(`${card}[data-status="public"]`, { timeout: waitMs });
+      const harbour = ':has-text("Harbour café")';
+      await ctx.page.waitForSelector(`${card}[data-status="public"]${harbour}`, { timeout: waitMs });
       await screenshots(ctx, "library-deployed");
       // Publish to the community: the card turns pending at once, as the service keeps it.
-      await ctx.page.click(`${card} [data-testid="publish-menu-button"]`);
+      await ctx.page.click(`${card}${harbour} [data-testid="publish-menu-button"]`);
       await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-menu-publish"]');
       await ctx.page.locator('[data-testid="publish-reason"]').fill("A small café by the harbour.");
       await screenshots(ctx, "library-publish-form");
       await ctx.page.getByRole("button", { name: "Publish", exact: true }).last().click();
-      await ctx.page.waitForSelector(`${card}[data-status="pending"]`, { timeout: waitMs });
+      await ctx.page.waitForSelector(`${card}[data-status="pending"]${harbour}`, { timeout: waitMs });
       await screenshots(ctx, "library-deployed-pending");
       // Withdraw: back to public.
-      await ctx.page.click(`${card} [data-testid="publish-menu-button"]`);
+      await ctx.page.click(`${card}${harbour} [data-testid="publish-menu-button"]`);
       await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-menu-withdraw"]');
       await ctx.page.locator('[data-testid="dialog-confirm"]').click();
-      await ctx.page.waitForSelector(`${card}[data-status="public"]`, { timeout: waitMs });
+      await ctx.page.waitForSelector(`${card}[data-status="public"]${harbour}`, { timeout: waitMs });
       // A fresh load of the list shows what the service kept.
       await ctx.page.evaluate(() => history.back());
       await ctx.page.click(top("open-deployed-websites"));
-      await ctx.page.waitForSelector(`${card}[data-status="public"]`, { timeout: waitMs });
+      await ctx.page.waitForSelector(`${card}[data-status="public"]${harbour}`, { timeout: waitMs });
     },
   },
 ];

@@ -238,7 +238,19 @@ export class SoakDriver {
     const failed = (await readPage(this.page)).items.filter((i) => i.status === "failed" && i.userText);
     for (const item of failed) {
       const row = this.page.locator(onTop("user-message"), { hasText: item.userText });
-      await row.locator('[data-testid="message-retry-button"]').click();
+      // The list may redraw the row under the tap; tap again while the message still shows failed.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          await row.locator('[data-testid="message-retry-button"]').click({ timeout: 5_000 });
+          break;
+        } catch (error) {
+          const still = (await readPage(this.page)).items.some(
+            (i) => i.status === "failed" && i.userText === item.userText,
+          );
+          if (!still) break;
+          if (attempt >= 5) throw error;
+        }
+      }
     }
     return failed.length;
   }

@@ -109,10 +109,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
     if (mode !== "online") windowLeft--;
     switch (kind) {
       case "send": {
-        // A new chat opens only in reach of the service: a new chat's first message sent offline is
-        // not drawn until the service answers (reported to the chat list's owners; lift this with
-        // their mend).
-        if (sends[current] >= sendsPerTask && mode === "online") {
+        if (sends[current] >= sendsPerTask) {
           previous = current;
           current = sends.length;
           sends.push(1);

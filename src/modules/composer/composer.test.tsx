@@ -5,23 +5,48 @@ import { StoreProvider } from "../../core/connect/store-context";
 import type { LocaleId } from "../../core/locale/locale-id";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { LocalizationScope } from "../../l10n/localization-scope";
+import { MemoryAudioRecorder } from "../../platform/audio-recorder/audio-recorder.memory";
+import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
 import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { session, storeWith } from "../../session/store/send/send-test-kit";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
 import { Composer } from "./composer";
 import type { ComposerHost } from "./host/composer-host";
+import { AudioFileTranscriptionService } from "./voice/audio-file-transcription-service";
+import { AudioRecorderContext } from "./voice/audio-recorder-context";
+import { AudioRecorderViewModel } from "./voice/audio-recorder-view-model";
 
 beforeEach(() => serviceLocator.reset());
 afterEach(cleanup);
 
-function setUp() {
+/** The page's voice input over an in-memory microphone whose speech service never answers. */
+function pageVoiceInput() {
+  const files = createMemoryFileStore();
+  const recorder = new MemoryAudioRecorder();
+  const vm = new AudioRecorderViewModel("t1", {
+    recorder,
+    ensureMicrophone: async () => true,
+    openSocket: () => ({ sendJson: () => {}, dispose: () => {} }),
+    files,
+    transcription: new AudioFileTranscriptionService({
+      files,
+      api: () => ({ transcribe: async () => ({ ok: true as const, value: "" }) }),
+    }),
+    transcribingText: () => "Transcribing",
+  });
+  return { vm, recorder };
+}
+
+function setUp(voice?: AudioRecorderViewModel) {
   const store = storeWith([session("t1")]);
   let sends = 0;
   const host: ComposerHost = { sessionId: "t1", send: () => sends++, pasteAsTextFile: () => {} };
   render(
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
-        <Composer host={host} />
+        <AudioRecorderContext.Provider value={voice}>
+          <Composer host={host} />
+        </AudioRecorderContext.Provider>
       </LocalizationScope>
     </StoreProvider>,
   );
@@ -44,5 +69,34 @@ describe("Composer", () => {
       sendable,
       counter,
     ]);
+  });
+});
+
+describe("the composer's voice input", () => {
+  const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+  it("is the one the page provides: its mic records, cancel ends the recording and the composer is idle again", async () => {
+    const { vm, recorder } = pageVoiceInput();
+    try {
+      setUp(vm);
+      fireEvent.click(screen.getByTestId("voice-mic"));
+      await settle();
+      const recording = [screen.queryByTestId("voice-finish") !== null, screen.queryByTestId("composer-tools")];
+      fireEvent.click(screen.getByTestId("voice-cancel"));
+      await settle();
+      expect([recording, recorder.calls, screen.queryByTestId("voice-mic") !== null]).toEqual([
+        [true, null],
+        ["startStream", "cancel"],
+        true,
+      ]);
+      expect(screen.getByTestId("composer-tools")).toBeTruthy();
+    } finally {
+      await vm.dispose();
+    }
+  });
+
+  it("offers no mic where the page provides no voice input", () => {
+    setUp();
+    expect(screen.queryByTestId("voice-mic")).toBeNull();
   });
 });

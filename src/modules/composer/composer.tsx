@@ -28,7 +28,6 @@ import { RecordingWaveform } from "./voice/recording-waveform";
 import voiceStyles from "./voice/voice.module.css";
 import { isVoiceBusy } from "./voice/voice-control-group";
 import { useVoiceInputLook, VoiceFieldOverlay } from "./voice/voice-controls";
-import { ChatVoiceInputProvider } from "./voice/voice-input-provider";
 
 // Only a task started from a shared one uses it; it stays off the first page's bundle.
 const MakeYourVersionComposer = lazy(() =>
@@ -56,15 +55,13 @@ export interface ComposerProps {
 /**
  * The composer a page places: the chosen feature, the attachments row, the text field with
  * mentions, and the control row. It reads and writes the task's input state only; the page's
- * operations come from the host.
+ * operations come from the host, and its voice input is the one the page provides (none, no mic).
  */
 export function Composer(props: ComposerProps) {
   return (
-    <ChatVoiceInputProvider sessionId={props.host.sessionId}>
-      <DirectVoiceMessageProvider sessionId={props.host.sessionId}>
-        <ComposerBody {...props} />
-      </DirectVoiceMessageProvider>
-    </ChatVoiceInputProvider>
+    <DirectVoiceMessageProvider sessionId={props.host.sessionId}>
+      <ComposerBody {...props} />
+    </DirectVoiceMessageProvider>
   );
 }
 

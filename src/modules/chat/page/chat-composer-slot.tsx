@@ -10,6 +10,7 @@ import type { ComposerHost } from "../../composer/host/composer-host";
 import { SessionInputSendAction } from "../../composer/send/session-input-send-action";
 import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
 import type { ChatAgentMode } from "./chat-agent-mode";
+import type { ChatPageViewModel } from "./chat-page-view-model";
 import { useChatPageViewModel } from "./chat-page-view-model-context";
 import { composerPasteLimit } from "./pasted-text";
 
@@ -25,6 +26,30 @@ export function sendComposerInput(
 
 /** Whether a paste is too long for the composer and goes in as a file instead. */
 export const isOverlongPaste = (text: string): boolean => text.length > composerPasteLimit;
+
+/** The page's view model as the composer's host; until it exists, a plain send of the input. */
+export function chatComposerHost(
+  viewModel: ChatPageViewModel | undefined,
+  sessionId: string,
+  store: Store<AppState>,
+): ComposerHost {
+  return {
+    sessionId,
+    send: () => {
+      if (viewModel) void viewModel.send();
+      else store.dispatch(new SessionInputSendAction(sessionId));
+    },
+    pasteAsTextFile: (text) => void viewModel?.attachPastedText(text),
+    attachFocusTarget: (target) => viewModel?.focus.attach(target) ?? (() => {}),
+    ...(viewModel
+      ? {
+          selectExtraFeature: (kind) => viewModel.selectExtraFeature(kind),
+          // Read at the moment of use: the mode follows the account and the task while the page is open.
+          agentMode: () => viewModel.agentMode,
+        }
+      : {}),
+  };
+}
 
 export function ChatComposerSlot(props: { sessionId: string; onHeightChange?(h: number): void }) {
   const { sessionId, onHeightChange } = props;
@@ -42,19 +67,7 @@ export function ChatComposerSlot(props: { sessionId: string; onHeightChange?(h: 
     return () => observer.disconnect();
   }, [onHeightChange]);
 
-  const host = useMemo<ComposerHost>(
-    () => ({
-      sessionId,
-      send: () => {
-        if (viewModel) void viewModel.send();
-        else store.dispatch(new SessionInputSendAction(sessionId));
-      },
-      pasteAsTextFile: (text) => void viewModel?.attachPastedText(text),
-      attachFocusTarget: (target) => viewModel?.focus.attach(target) ?? (() => {}),
-      ...(viewModel ? { selectExtraFeature: (kind) => viewModel.selectExtraFeature(kind) } : {}),
-    }),
-    [viewModel, sessionId, store],
-  );
+  const host = useMemo(() => chatComposerHost(viewModel, sessionId, store), [viewModel, sessionId, store]);
 
   return (
     <div ref={box} data-testid="chat-composer">

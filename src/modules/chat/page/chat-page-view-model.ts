@@ -46,6 +46,7 @@ import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
 import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
+import { OpenChatPages } from "./open-chat-pages";
 import { nextPastedFileName, pastedNamesOf } from "./pasted-text";
 import { updatePromptSendSource } from "./update-prompt-send";
 
@@ -134,6 +135,7 @@ export class ChatPageViewModel implements AppLifecycleListener {
     }
     this.resetComposerToChatMode();
     this.dispatchAll(this.env.refreshes.accountRefreshes());
+    OpenChatPages.of(this.store).open(this.sessionId, this);
     const joined = this.store.dispatch(new SessionActionJoinSession(this.sessionId));
     this.dispatchAll(this.env.refreshes.companionRefreshes());
     if (this.isImBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
@@ -394,11 +396,17 @@ export class ChatPageViewModel implements AppLifecycleListener {
   }
 
   dispose(): void {
-    this.dispatchAll([
-      new SessionTypewriterProgressPruneAction(this.sessionId),
-      new SessionStreamingMessagesEndAction(this.sessionId),
-    ]);
-    void this.store.dispatch(new SessionActionLeaveSession(this.sessionId));
+    // The task's view closes with its last page. A page opened again while this one slid out has
+    // joined already: leaving now would take the client out of the task's room and deactivate it.
+    if (OpenChatPages.of(this.store).close(this.sessionId, this)) {
+      this.dispatchAll([
+        new SessionTypewriterProgressPruneAction(this.sessionId),
+        new SessionStreamingMessagesEndAction(this.sessionId),
+      ]);
+      void this.store.dispatch(new SessionActionLeaveSession(this.sessionId));
+    } else {
+      appLogger.logInfo(tag, `another page of the task is still open, not leaving: ${this.sessionId}`);
+    }
     this.env.lifecycle?.removeListener(this);
     this.connectorController.dispose();
     for (const off of this.subscriptions.splice(0)) off();

@@ -3,13 +3,9 @@ import type { Store } from "../../../core/store/store";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import type { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { TextEditingValue, TextSelection } from "../../../session/store/sub-states/text-editing-value";
+import { appendTranscript } from "../../composer/voice/append-transcript";
 import type { VoiceInputCallbacks } from "../../composer/voice/audio-recorder-view-model";
 import { clearRecording } from "./extra-feature-selection";
-
-/** The transcript after the old text and a blank; the transcript alone into an empty field. */
-export function withTranscript(text: string, transcript: string): string {
-  return text === "" ? transcript : `${text} ${transcript}`;
-}
 
 /** The page's voice results into the task's composer; every one also ends the recording state. */
 export function chatPageVoiceCallbacks(store: Store<AppState>, sessionId: string): VoiceInputCallbacks {
@@ -18,7 +14,7 @@ export function chatPageVoiceCallbacks(store: Store<AppState>, sessionId: string
   return {
     onTranscribed: (transcript) =>
       update((input) => {
-        const text = withTranscript(input.text.text, transcript);
+        const text = appendTranscript(input.text.text, transcript);
         const caret = TextSelection.create({ baseOffset: text.length, extentOffset: text.length });
         return input.copyWith({ text: TextEditingValue.create({ text, selection: caret }) });
       }),

@@ -1,6 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 import { CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
-import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -8,7 +7,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { SessionConnectorController } from "../../connectors/session-connector-controller";
+import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 import { useComposerHost } from "../host/composer-host";
 import { ConnectorIcon } from "./connector-icon";
 import styles from "./connectors.module.css";
@@ -23,22 +22,16 @@ export function collaborationActive(state: AppState, sessionId: string): boolean
 }
 
 const none: readonly never[] = [];
+const noSubscription = () => {};
 
 /** Which connectors go with the next message; a tap opens the page's connector choice. */
 export function ComposerConnectorsButton() {
   const host = useComposerHost();
-  const store = useAppStore();
   const texts = useAppLocalizations();
-  const [controller, setController] = useState<SessionConnectorController | undefined>(undefined);
-  useEffect(() => {
-    const created = new SessionConnectorController({ store, sessionId: host.sessionId, myBrowserEnabled: () => false });
-    setController(created);
-    return () => created.dispose();
-  }, [store, host.sessionId]);
-  const connectors = useSyncExternalStore(
-    (l) => controller?.subscribe(l) ?? (() => {}),
-    () => controller?.enabledConnectors ?? none,
-  );
+  // The page's controller is the one its send reads; without one no connector goes with the message.
+  const controller = useSessionConnectorController();
+  const subscribe = useCallback((l: () => void) => controller?.subscribe(l) ?? noSubscription, [controller]);
+  const connectors = useSyncExternalStore(subscribe, () => controller?.enabledConnectors ?? none);
   const shared = useStoreConnector({ select: (s) => collaborationActive(s, host.sessionId) });
   const first = connectors[0];
   const onTap = () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appendTranscript } from "./chat-voice-callbacks";
+import { appendTranscript } from "./append-transcript";
 import { formatDuration, limitNoticeSeconds } from "./format-duration";
 import { barHeight, barsThatFit } from "./recording-waveform";
 import { voiceControlGroup } from "./voice-control-group";

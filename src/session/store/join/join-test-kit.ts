@@ -99,6 +99,8 @@ export function registerJoinRecorders(): JoinRecorders {
   } as unknown as SessionEventsLoadManager);
   serviceLocator.registerSingleton(SessionDraftStore, {
     saveInputState: (key: string, input: SessionInputState) => rec.drafts.push([key, input]),
+    // A chat page touches its task's draft when it opens; only what a leave saves is recorded.
+    touch: () => undefined,
   } as unknown as SessionDraftStore);
   return rec;
 }

@@ -44,6 +44,7 @@ export class ChatMessageResolver {
   private lastStatus: unknown;
   private lastProject: unknown;
   private lastAgentStatus: unknown;
+  private lastCreationStatus: unknown;
   private lastResult: ChatListResult | undefined;
   /** When held-back events are due; the list asks again then. */
   heldBackUntil: number | undefined;
@@ -88,23 +89,14 @@ export class ChatMessageResolver {
     const messages = session?.messageListState.messages;
     const now = this.env.now?.() ?? Date.now();
     const due = this.heldBackUntil !== undefined && now >= this.heldBackUntil;
-    if (
-      this.lastResult !== undefined &&
-      !due &&
-      messages === this.lastMessages &&
-      session?.status === this.lastStatus &&
-      session?.agentStatus === this.lastAgentStatus &&
-      (session?.webDevProject === this.lastProject || session?.webDevProject.equals(this.lastProject))
-    ) {
+    const sameRest = this.sameRestAs(session);
+    if (this.lastResult !== undefined && !due && messages === this.lastMessages && sameRest) {
       return this.lastResult;
     }
-    const sameRest =
-      session?.status === this.lastStatus &&
-      session?.agentStatus === this.lastAgentStatus &&
-      (session?.webDevProject === this.lastProject || session?.webDevProject.equals(this.lastProject));
     this.lastMessages = messages;
     this.lastStatus = session?.status;
     this.lastAgentStatus = session?.agentStatus;
+    this.lastCreationStatus = session?.creationStatus;
     this.lastProject = session?.webDevProject;
     const streamed = sameRest && !due && session !== undefined ? this.resolveTail(session) : undefined;
     if (streamed !== undefined) {
@@ -123,6 +115,20 @@ export class ChatMessageResolver {
     }
     this.lastResult = runToEnd(steps);
     return this.lastResult;
+  }
+
+  /**
+   * Whether everything but the message map reads as at the last computation. A new chat's
+   * first message arrives while the task is still local, so the list is unavailable then;
+   * the move to creating changes nothing else, and must still bring the message in.
+   */
+  private sameRestAs(session: SessionState | undefined): boolean {
+    return (
+      session?.status === this.lastStatus &&
+      session?.agentStatus === this.lastAgentStatus &&
+      session?.creationStatus === this.lastCreationStatus &&
+      (session?.webDevProject === this.lastProject || session?.webDevProject.equals(this.lastProject) === true)
+    );
   }
 
   /**

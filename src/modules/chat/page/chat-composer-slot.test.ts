@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { taskWith } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { ChatAgentMode } from "./chat-agent-mode";
+import { chatComposerHost } from "./chat-composer-slot";
+import { recordingEnvironment, storeWith } from "./chat-page-test-kit";
+import { ChatPageViewModel } from "./chat-page-view-model";
+
+let logs: CapturedLogs;
+beforeEach(() => {
+  vi.useFakeTimers();
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.stop();
+  vi.useRealTimers();
+});
+
+describe("the chat page as the composer's host", () => {
+  it("hands the composer the page's agent mode as it is when asked", () => {
+    const w = storeWith([taskWith([])]);
+    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env: recordingEnvironment() });
+    const host = chatComposerHost(vm, "t1", w.store);
+    const modes = [ChatAgentMode.standard, ChatAgentMode.max].map((mode) => {
+      vm.setAgentMode(mode);
+      return host.agentMode?.();
+    });
+    vm.dispose();
+    expect(modes).toEqual([ChatAgentMode.standard, ChatAgentMode.max]);
+  });
+
+  it("before the page's view model exists there is no mode and no feature choice of the page", () => {
+    const w = storeWith([taskWith([])]);
+    const host = chatComposerHost(undefined, "t1", w.store);
+    expect([host.agentMode, host.selectExtraFeature]).toEqual([undefined, undefined]);
+  });
+});

@@ -1,0 +1,72 @@
+import { create } from "@bufbuild/protobuf";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ConnectorSchema, ConnectorType } from "../../../api/gen/connectors/v1/connector_pb";
+import { ValueStream } from "../../../core/config/value-stream";
+import { StoreProvider } from "../../../core/connect/store-context";
+import type { LocaleId } from "../../../core/locale/locale-id";
+import type { AppState } from "../../../core/state/app-state";
+import { LocalizationScope } from "../../../l10n/localization-scope";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { session, storeWith } from "../../../session/store/send/send-test-kit";
+import { TestChange } from "../../chat/page/chat-page-test-kit";
+import { SessionConnectorController } from "../../connectors/session-connector-controller";
+import { SessionConnectorControllerContext } from "../../connectors/session-connector-controller-context";
+import { ComposerHostContext } from "../host/composer-host";
+import { ComposerConnectorsButton } from "./composer-connectors-button";
+
+afterEach(cleanup);
+
+const installed = (uid: string) =>
+  create(ConnectorSchema, { uid, name: uid, type: ConnectorType.MCP, isInstalled: true, isEnabled: true });
+
+/** A new task of the user's with three enabled connectors; the page's controller when `provided`. */
+function setUp(provided: boolean) {
+  const store = storeWith([session("t1", { creationStatus: SessionCreationStatus.local })]);
+  store.dispatchSync(
+    new TestChange((s: AppState) =>
+      s.copyWith({ connectorState: s.connectorState.copyWith({ connectors: ["a", "b", "c"].map(installed) }) }),
+    ),
+  );
+  const controller = new SessionConnectorController({ store, sessionId: "t1", myBrowserEnabled: () => false });
+  const button = <ComposerConnectorsButton />;
+  render(
+    <StoreProvider store={store}>
+      <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
+        <ComposerHostContext.Provider value={{ sessionId: "t1", send: () => {}, pasteAsTextFile: () => {} }}>
+          {provided ? (
+            <SessionConnectorControllerContext.Provider value={controller}>
+              {button}
+            </SessionConnectorControllerContext.Provider>
+          ) : (
+            button
+          )}
+        </ComposerHostContext.Provider>
+      </LocalizationScope>
+    </StoreProvider>,
+  );
+  const shown = () => {
+    const pill = screen.getByTestId("composer-connectors").querySelector("[data-count]") as HTMLElement;
+    // The logo or the plug glyph comes first; after it only the counter is text.
+    return [pill.dataset.count, pill.textContent?.match(/\+\d+/)?.[0] ?? ""];
+  };
+  return { controller, shown };
+}
+
+describe("ComposerConnectorsButton", () => {
+  it("shows what the page's controller will send, and follows the sheet's choices made there", () => {
+    const { controller, shown } = setUp(true);
+    expect(shown()).toEqual(["3", "+2"]);
+    act(() => {
+      controller.enabledOverrides.set("b", false);
+      controller.enabledOverrides.set("c", false);
+      controller.refresh();
+    });
+    expect(shown()).toEqual(["1", ""]);
+  });
+
+  it("without a controller above it shows no connector: nothing would go with the message", () => {
+    const { shown } = setUp(false);
+    expect(shown()).toEqual(["0", ""]);
+  });
+});
