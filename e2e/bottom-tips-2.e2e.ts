@@ -50,7 +50,7 @@ async function newTask(ctx: E2eContext, message: string): Promise<string> {
   });
 }
 
-async function screenshots(ctx: E2eContext, name: string, show: string): Promise<void> {
+async function screenshots(ctx: E2eContext, name: string, show: string, reopen?: () => Promise<void>): Promise<void> {
   for (const [size, w, h] of [
     ["phone", 411, 891],
     ["tablet", 1024, 768],
@@ -58,6 +58,8 @@ async function screenshots(ctx: E2eContext, name: string, show: string): Promise
     for (const scheme of ["light", "dark"] as const) {
       await ctx.page.setViewportSize({ width: w, height: h });
       await ctx.page.emulateMedia({ colorScheme: scheme });
+      // A menu closes when the page under it moves (a new size, the list following new items).
+      if (reopen && (await ctx.page.locator(show).count()) === 0) await reopen();
       await ctx.page.locator(show).first().scrollIntoViewIfNeeded();
       await new Promise((r) => setTimeout(r, 300));
       await ctx.screenshot(`bottom-tips-2-${name}-${size}-${scheme}`);
@@ -217,7 +219,11 @@ export const tests: E2eTest[] = [
           "Use My Browser on Work laptop",
           "Use My Browser on Home desktop",
         ]);
-        await screenshots(ctx, "my-browser-many", '[data-testid="my-browser-dropdown"]');
+        await screenshots(ctx, "my-browser-many", '[data-testid="my-browser-dropdown"]', async () => {
+          await card.getByTestId("my-browser-choose").click();
+          await menu.waitFor({ timeout: waitMs });
+        });
+        if ((await menu.count()) === 0) await card.getByTestId("my-browser-choose").click();
         await menu.getByTestId("my-browser-candidate-1").click();
         const second = await eventually("the second browser on the wire", async () =>
           (await decisions(ctx)).find((d) => d.type === "select_my_browser" && d.sessionId === many),

@@ -13,6 +13,9 @@ async function signIn(ctx: E2eContext): Promise<void> {
   if ((await appSignInToken(ctx.page).catch(() => "")) === "") {
     await ctx.page.goto(ctx.baseUrl);
     await signInAsPerson(ctx);
+    // The app stores the token a moment after the sign-in window closes; leaving the page before
+    // that would lose it.
+    await waitUntil("the sign-in token", async () => (await appSignInToken(ctx.page)) !== "");
   }
 }
 

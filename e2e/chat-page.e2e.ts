@@ -145,15 +145,15 @@ export const tests: E2eTest[] = [
         );
 
         // An agent asking for secrets: a refetch would drop the form, so none is made.
-        const beforeSecrets = ctx.consoleLines.length;
         await agentEvent(ctx, task, "I need an API key to go on.", { requestSecrets: { actionId: "secrets-1" } });
         await item(ctx, "I need an API key to go on.").first().waitFor({ timeout: waitMs });
-        // The form is held on the device once it is written; the reopened page restores it from there.
-        await eventually("the secrets request written to the database", async () =>
-          logged(ctx, beforeSecrets, `<DBActionSaveSessionEvents> save events success: ${task}, `) ? true : undefined,
-        );
+        // Back home and into the task again, as a person does: the new page joins with the form
+        // already held.
         from = ctx.consoleLines.length;
-        await openAddress(ctx, `#/chat?session-id=${task}`);
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+        await ctx.page.click(top(`session-row-${task}`));
+        await ctx.page.waitForSelector(`${page}[data-session-id="${task}"]`, { timeout: waitMs });
         await item(ctx, "I need an API key to go on.").first().waitFor({ timeout: waitMs });
         // The check runs once the join has restored the task's stored events, which after a long
         // run's many tasks can wait behind their restores.

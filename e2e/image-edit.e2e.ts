@@ -174,13 +174,20 @@ export const tests: E2eTest[] = [
       assert.ok(box, "the image is laid out");
       // A tap outside the image places nothing.
       await ctx.page.mouse.click(box.x + box.width / 2, Math.max(60, box.y - 40));
-      for (const [fx, fy] of [
-        [0.25, 0.25],
-        [0.75, 0.25],
-        [0.5, 0.75],
-      ] as const) {
-        await ctx.page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
-        await ctx.page.waitForTimeout(120);
+      const markers = ctx.page.locator(`${page} [data-testid="image-marker"]`);
+      for (const [i, [fx, fy]] of (
+        [
+          [0.25, 0.25],
+          [0.75, 0.25],
+          [0.5, 0.75],
+        ] as const
+      ).entries()) {
+        // Each tap waits for its marker, so two taps never land close enough to read as one gesture.
+        // Measured again: the tap outside may have moved the layout.
+        const at = (await image.boundingBox()) ?? box;
+        await ctx.page.mouse.click(at.x + at.width * fx, at.y + at.height * fy);
+        await eventually(`marker ${i + 1}`, async () => ((await markers.count()) > i ? true : undefined));
+        await ctx.page.waitForTimeout(400);
       }
       assert.deepEqual(await markerLabels(ctx), ["1", "2", "3"]);
       await eventually("every thumbnail uploaded", async () => {

@@ -5,7 +5,7 @@ import type { FrontendEvent } from "../../frontend-event";
 import { withWindow } from "./chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
 import { ChatMessageResolver } from "./chat-message-resolver";
-import { ChatMessageState, itemEvent, itemKey, itemKindOf, type PlanStepItem } from "./chat-message-state";
+import { ChatMessageState, itemKey, itemKindOf, type PlanStepItem } from "./chat-message-state";
 
 function resolve(session: SessionState | undefined, userId = "me") {
   return new ChatMessageResolver("t1", {
@@ -67,44 +67,6 @@ describe("resolveChatList", () => {
       [true, true, 1],
       [true, false, 1],
     ]);
-  });
-
-  describe("a task that runs the same plan twice, its step ids repeating", () => {
-    // One run of the plan; its tool calls are named by run and letter. The agent may report a
-    // step's first call before the step itself (B), and after the user wrote again (D).
-    function run(n: number, late: boolean, names: Map<string, string>) {
-      const named = (letter: string, e: FrontendEvent) => {
-        names.set(e.id, `${n}${letter}`);
-        return e;
-      };
-      const events = [
-        user(`run ${n}`),
-        step("step-1"),
-        named("A", tool("step-1")),
-        named("B", tool("step-2")),
-        step("step-2"),
-        named("C", tool("step-2")),
-        assistant(`done ${n}`),
-      ];
-      if (late) events.push(user(`also ${n}`), named("D", tool("step-2")));
-      return events;
-    }
-
-    it.each([
-      ["one run after the other", false, [["1A"], ["1B", "1C"], ["2A"], ["2B"], ["2C"]]],
-      [
-        "each run reported into after a later message",
-        true,
-        [["1A"], ["1B", "1C"], ["1D"], ["2A"], ["2B"], ["2C"], ["2D"]],
-      ],
-    ])("shows every tool call once, in a step of its own run: %s", (_, late, expected) => {
-      const names = new Map<string, string>();
-      const r = resolve(taskWith([...run(1, late, names), ...run(2, late, names)]));
-      const shown = r.items
-        .filter((i): i is PlanStepItem => i instanceof ChatMessageState.planStep)
-        .map((s) => s.childStates.map((c) => names.get(itemEvent(c).id)));
-      expect(shown).toEqual(expected);
-    });
   });
 
   it("a chat message between two steps breaks the link on both sides", () => {

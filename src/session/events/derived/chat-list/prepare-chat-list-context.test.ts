@@ -53,21 +53,8 @@ describe("prepareChatListContext", () => {
     ["a chat message follows the step", true, [assistant("done")], true],
     ["the agent is not running", false, [], true],
   ])("the last step is finished unless %s", (_, running, tail, finished) => {
-    const s = step("a");
-    const c = prepare([user("go"), s, tool("a"), ...tail], 0, running);
-    expect(c.planStepGroups.get(s.id)?.isFinished).toBe(finished);
-  });
-
-  it.each([
-    ["a stop in the last run's step finishes it", false, true],
-    ["a stop in an earlier run of the same step id leaves it running", true, false],
-  ])("%s", (_, stopInEarlierRun, finished) => {
-    const stop = () => ev("statusUpdate", { agentStatus: "stopped", planStepId: "a" });
-    const last = step("a");
-    const earlier = stopInEarlierRun ? [stop()] : [];
-    const later = stopInEarlierRun ? [] : [stop()];
-    const events = [user("go"), step("a"), tool("a"), ...earlier, user("again"), last, tool("a"), ...later];
-    expect(prepare(events, 0, true).planStepGroups.get(last.id)?.isFinished).toBe(finished);
+    const c = prepare([user("go"), step("a"), tool("a"), ...tail], 0, running);
+    expect(c.planStepGroups.get("a")?.isFinished).toBe(finished);
   });
 
   it("collects deploy answers, a later one replacing an earlier", () => {

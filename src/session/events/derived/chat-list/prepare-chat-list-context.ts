@@ -103,9 +103,6 @@ function syntheticOpener(stepId: string, title: string, after: FrontendEvent): F
 export function mergeIntoPlanSteps(source: readonly FrontendEvent[]): FrontendEvent[] {
   const events: FrontendEvent[] = [];
   const steps = new Map<string, StepRecord>();
-  // A plan run again repeats its step ids, so a copy's id may already stand for an earlier
-  // run's copy; two openers of one id would show as one row.
-  const copyIds = new Set<string>();
   let lastChatIndex = -1;
   for (const e of source) {
     if (e.noRender) {
@@ -130,9 +127,7 @@ export function mergeIntoPlanSteps(source: readonly FrontendEvent[]): FrontendEv
       if (r === undefined) {
         events.push(e);
       } else if (r.index < lastChatIndex) {
-        let c = SYNTHETIC_PREFIX + r.effectiveStepId;
-        while (copyIds.has(c)) c = SYNTHETIC_PREFIX + c;
-        copyIds.add(c);
+        const c = SYNTHETIC_PREFIX + r.effectiveStepId;
         steps.set(s, { effectiveStepId: c, index: events.length, title: r.title });
         events.push(syntheticOpener(c, r.title, e));
         events.push(withStepId(e, c));
@@ -180,23 +175,18 @@ const ATTACHED_TO_PRECEDING = new Set<unknown>([
   FrontendEvent.resourceAccessed,
 ]);
 
-/**
- * The children of every plan step, keyed by the id of the newPlanStep event that opens it.
- * A plan run again repeats its step ids, so an event tagged with a step id belongs to the
- * latest step of that id opened before it; only when none is, to the first one after it.
- */
 export function buildPlanStepGroups(
   events: readonly FrontendEvent[],
   isAgentRunning: boolean,
 ): { groups: Map<string, PlanStepGroup>; ids: Set<string> } {
   const children = new Map<string, FrontendEvent[]>();
   const ids = new Set<string>();
-  const firstOpener = new Map<string, FrontendEvent>();
+  const stepIds = new Set<string>();
   let last: InstanceType<typeof FrontendEvent.newPlanStep> | undefined;
   let lastBoundary: FrontendEvent | undefined;
   for (const e of events) {
     if (e instanceof FrontendEvent.newPlanStep) {
-      if (!firstOpener.has(e.stepId)) firstOpener.set(e.stepId, e);
+      stepIds.add(e.stepId);
       last = e;
     }
     if (isTurnBoundary(e)) lastBoundary = e;
@@ -204,42 +194,36 @@ export function buildPlanStepGroups(
   if (last === undefined) return { groups: new Map(), ids };
   const finishedUnlessLast = !isAgentRunning || lastBoundary?.id !== last.id;
   let lastStepStopped = false;
-  // The last turn boundary before the current position, and the latest opener of each step id, kept as the walk goes.
+  // The last turn boundary before the current position, kept as the walk goes.
   let boundary: FrontendEvent | undefined;
-  const openedSoFar = new Map<string, FrontendEvent>();
-  const ownerOf = (s: string): FrontendEvent | undefined =>
-    s === "" ? undefined : (openedSoFar.get(s) ?? firstOpener.get(s));
-  const add = (stepKey: string, e: FrontendEvent) => {
-    let list = children.get(stepKey);
+  const add = (stepId: string, e: FrontendEvent) => {
+    let list = children.get(stepId);
     if (list === undefined) {
       list = [];
-      children.set(stepKey, list);
+      children.set(stepId, list);
     }
     list.push(e);
     ids.add(e.id);
   };
   const attach = (e: FrontendEvent, s: string) => {
-    const owner = ownerOf(s);
-    if (owner !== undefined) add(owner.id, e);
-    else if (boundary instanceof FrontendEvent.newPlanStep) add(boundary.id, e);
+    if (s !== "" && stepIds.has(s)) add(s, e);
+    else if (boundary instanceof FrontendEvent.newPlanStep) add(boundary.stepId, e);
   };
   for (const e of events) {
-    if (e instanceof FrontendEvent.newPlanStep) openedSoFar.set(e.stepId, e);
     if (ATTACHED_BY_STEP.has(e.constructor)) attach(e, stepIdOf(e));
     else if (ATTACHED_TO_PRECEDING.has(e.constructor)) attach(e, "");
     else if (e instanceof FrontendEvent.statusUpdate) {
       if (!isStopped(e)) attach(e, stepIdOf(e));
-      // A stop of an earlier run of the same step says nothing about the last one.
-      if (ownerOf(stepIdOf(e)) === last) {
+      if (stepIdOf(e) === last.stepId) {
         lastStepStopped = e.agentStatus !== undefined && e.agentStatus.value !== AgentStatus.m.running;
       }
     }
     if (isTurnBoundary(e)) boundary = e;
   }
   const groups = new Map<string, PlanStepGroup>();
-  for (const [stepKey, list] of children) {
-    const isFinished = stepKey === last.id && !lastStepStopped ? finishedUnlessLast : true;
-    groups.set(stepKey, { children: Object.freeze(list), isFinished });
+  for (const [stepId, list] of children) {
+    const isFinished = stepId === last.stepId && !lastStepStopped ? finishedUnlessLast : true;
+    groups.set(stepId, { children: Object.freeze(list), isFinished });
   }
   return { groups, ids };
 }
