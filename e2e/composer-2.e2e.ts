@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
-import { io } from "socket.io-client";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, waitMs } from "./signed-in-home";
 
@@ -12,41 +12,11 @@ const sheet = '[data-testid="input-settings-sheet"]';
 const area = inComposer("composer-action-area");
 const tile = (name: string) => `${composer} li[data-file-name="${name}"]`;
 
-async function demoToken(ctx: E2eContext): Promise<string> {
-  const res = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=demo-user`, { method: "POST" });
-  return ((await res.json()) as { token: string }).token;
-}
-
 /** A task of this file's own, made on the service by its first message. */
 async function ownTask(ctx: E2eContext, name: string): Promise<string> {
-  const token = await demoToken(ctx);
   const task = `composer2-${name}-${Date.now().toString(36)}`;
-  const socket = io(ctx.serviceUrl, {
-    path: "/socket.io/",
-    transports: ["websocket"],
-    query: { token },
-    forceNew: true,
-  });
-  try {
-    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
-    const message = {
-      id: `${task}-first`,
-      sessionId: task,
-      timestamp: Date.now(),
-      type: "user_message",
-      content: "hello",
-      attachments: [],
-    };
-    assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
-  } finally {
-    socket.close();
-  }
+  await startTaskOnService(ctx, await demoToken(ctx), task);
   return task;
-}
-
-async function userMessages(ctx: E2eContext): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
-  return ((await res.json()) as { userMessages: Record<string, unknown>[] }).userMessages;
 }
 
 async function control(ctx: E2eContext, path: string): Promise<void> {
@@ -118,13 +88,13 @@ async function png(ctx: E2eContext): Promise<Buffer> {
 
 async function lastMessageOf(ctx: E2eContext, task: string, before: number): Promise<Record<string, unknown>> {
   return eventually("the message the service received", async () => {
-    const all = (await userMessages(ctx)).filter((m) => m.sessionId === task);
+    const all = (await recordedUserMessages(ctx)).filter((m) => m.sessionId === task);
     return all.length > before ? all[all.length - 1] : undefined;
   });
 }
 
 const countOf = async (ctx: E2eContext, task: string) =>
-  (await userMessages(ctx)).filter((m) => m.sessionId === task).length;
+  (await recordedUserMessages(ctx)).filter((m) => m.sessionId === task).length;
 
 export const tests: E2eTest[] = [
   {

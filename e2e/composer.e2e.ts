@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import type { CDPSession } from "playwright-core";
-import { io } from "socket.io-client";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 
 const waitMs = 20_000;
@@ -10,11 +10,6 @@ const field = `${composer} textarea`;
 const mirror = `${composer} [data-testid="composer-field-mirror"]`;
 const panel = '[data-top="true"] [data-testid="mention-suggestion-panel"]';
 const skillName = "trip-notes";
-
-async function demoToken(ctx: E2eContext): Promise<string> {
-  const res = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=demo-user`, { method: "POST" });
-  return ((await res.json()) as { token: string }).token;
-}
 
 /** Adds a skill to the demo user's skills the way an upload does; an existing one is kept. */
 async function ensureSkill(ctx: E2eContext, token: string): Promise<string> {
@@ -33,32 +28,8 @@ async function ensureSkill(ctx: E2eContext, token: string): Promise<string> {
 /** A task of this file's own, made on the service by its first message, as the app makes one. */
 async function ownTask(ctx: E2eContext, token: string): Promise<string> {
   const task = `composer-${Date.now().toString(36)}`;
-  const socket = io(ctx.serviceUrl, {
-    path: "/socket.io/",
-    transports: ["websocket"],
-    query: { token },
-    forceNew: true,
-  });
-  try {
-    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
-    const message = {
-      id: `${task}-first`,
-      sessionId: task,
-      timestamp: Date.now(),
-      type: "user_message",
-      content: "hello",
-      attachments: [],
-    };
-    assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
-  } finally {
-    socket.close();
-  }
+  await startTaskOnService(ctx, token, task);
   return task;
-}
-
-async function recordedUserMessages(ctx: E2eContext): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
-  return ((await res.json()) as { userMessages: Record<string, unknown>[] }).userMessages;
 }
 
 async function openTask(ctx: E2eContext, task: string): Promise<void> {

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
-import { io } from "socket.io-client";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, waitMs } from "./signed-in-home";
 
@@ -8,41 +8,11 @@ const composer = '[data-top="true"] [data-testid="composer"]';
 const field = `${composer} textarea`;
 const inComposer = (testId: string) => `${composer} [data-testid="${testId}"]`;
 
-async function demoToken(ctx: E2eContext): Promise<string> {
-  const res = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=demo-user`, { method: "POST" });
-  return ((await res.json()) as { token: string }).token;
-}
-
 /** A task of this file's own, made on the service by its first message. */
 async function ownTask(ctx: E2eContext): Promise<string> {
-  const token = await demoToken(ctx);
   const task = `voice-${Date.now().toString(36)}`;
-  const socket = io(ctx.serviceUrl, {
-    path: "/socket.io/",
-    transports: ["websocket"],
-    query: { token },
-    forceNew: true,
-  });
-  try {
-    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
-    const message = {
-      id: `${task}-first`,
-      sessionId: task,
-      timestamp: Date.now(),
-      type: "user_message",
-      content: "hello",
-      attachments: [],
-    };
-    assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
-  } finally {
-    socket.close();
-  }
+  await startTaskOnService(ctx, await demoToken(ctx), task);
   return task;
-}
-
-async function userMessages(ctx: E2eContext): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
-  return ((await res.json()) as { userMessages: Record<string, unknown>[] }).userMessages;
 }
 
 async function openTask(ctx: E2eContext, task: string): Promise<void> {
@@ -113,10 +83,10 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(inComposer("voice-overlay")).waitFor({ state: "detached", timeout: waitMs });
       await screenshots(ctx, "voice-transcribed");
 
-      const before = (await userMessages(ctx)).length;
+      const before = (await recordedUserMessages(ctx)).length;
       await ctx.page.locator(inComposer("composer-send")).click();
       const sent = await eventually("the sent message", async () => {
-        const all = await userMessages(ctx);
+        const all = await recordedUserMessages(ctx);
         return all.length > before ? all[all.length - 1] : undefined;
       });
       assert.equal(sent.sessionId, task);
