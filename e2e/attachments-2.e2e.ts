@@ -207,14 +207,23 @@ export const tests: E2eTest[] = [
       await openTask(ctx);
       // The message's PDF lives on a host this machine cannot reach.
       const row = ctx.page.locator(`${top} [data-testid="attachment-file-row"]`).first();
-      await row.waitFor({ state: "attached", timeout: waitMs });
-      await row.scrollIntoViewIfNeeded();
-      await row.click();
       // Once the chat's files have joined the task's list the tap finds it there and opens the viewer;
       // before that it opens the preview page by address.
       const viewer = `${top} [data-testid="page-SessionAttachmentViewerRoute"]`;
       const preview = `${top} [data-testid="page-AttachmentPreviewRoute"]`;
-      await ctx.page.locator(`${viewer}, ${preview}`).first().waitFor({ timeout: waitMs });
+      // The chat may still be settling its scroll and redrawing the message under the finger: tap again
+      // until a page opens.
+      await eventually("a page for the message's file", async () => {
+        try {
+          await row.waitFor({ state: "attached", timeout: waitMs });
+          await row.scrollIntoViewIfNeeded({ timeout: 3000 });
+          await row.click({ timeout: 3000 });
+          await ctx.page.locator(`${viewer}, ${preview}`).first().waitFor({ timeout: 3000 });
+          return true;
+        } catch {
+          return undefined;
+        }
+      });
       if ((await ctx.page.locator(preview).count()) > 0) {
         await ctx.page.locator(`${preview} [data-testid="unsupported-file"]`).waitFor({ timeout: waitMs });
       }
