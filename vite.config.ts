@@ -45,8 +45,22 @@ export default defineConfig({
   plugins: [react(), cspForBuild()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  // Actions log under their class names, so the bundle must keep them.
-  build: { target: "es2022", rolldownOptions: { output: { keepNames: true } } },
+  build: {
+    target: "es2022",
+    // The WebView and the test browser are Chromium, which preloads modules natively.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // Actions log under their class names and chat items are told apart by them, so classes keep
+        // their names; nothing reads a function's name, and keeping those cost 18 kB of the first load.
+        keepNames: true,
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
+    },
+  },
   define: {
     __BUILD_TIME__: JSON.stringify(new Date().toISOString()),
     __APP_VERSION__: JSON.stringify(appVersion),

@@ -15,6 +15,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
+import { openProviderPage } from "../e2e/sign-in-as-person";
 import { startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
@@ -104,13 +105,31 @@ async function startOnce(browser: Browser, url: string): Promise<StartSample> {
   }
 }
 
-/** Opens the long task on a fresh start and reports the longest task from the first frame on. */
+/** Signs in on the sign-in page as a person does: the e-mail road and the seeded account. */
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  const popup = await openProviderPage(page, "sign-in-email");
+  const closed = popup.waitForEvent("close", { timeout: 30_000 });
+  await popup
+    .getByText("Demo <demo@example.invalid>", { exact: true })
+    .click()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+  await closed;
+  await page.waitForSelector('[data-top="true"] [data-testid="page-ChatRoute"]', { timeout: 30_000 });
+}
+
+/** Opens the long task by its address in a signed-in tab and reports the longest task from its first frame on. */
 async function openLongHistory(browser: Browser, appUrl: string, taskId: string) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.addInitScript(probe);
-    await page.goto(`${appUrl}?chat-task=${encodeURIComponent(taskId)}`);
+    // The token stays in the tab, so the load of the task's address below starts signed in.
+    await signIn(page, appUrl);
+    await page.goto("about:blank");
+    await page.goto(`${appUrl}#/chat?session-id=${encodeURIComponent(taskId)}`);
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstFrame !== undefined, undefined, {
       timeout: 30_000,
     });
@@ -171,9 +190,8 @@ export async function run(size: BrowserBenchSize = FULL): Promise<void> {
 
     process.env.VITE_HOST_SET = "local";
     process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
-    // As the end-to-end build: the launcher flag that opens one task's chat page (its pages are
-    // chunks of their own, not in the first load).
-    process.env.VITE_ENABLE_GALLERY = "true";
+    // The long task opens by its address, so no launcher flag is needed.
+    delete process.env.VITE_ENABLE_GALLERY;
     const appOut = join(scratch, "app");
     await build({ root, logLevel: "warn", mode: "production", build: { outDir: appOut, emptyOutDir: true } });
     const trivialRoot = join(here, "trivial-page");

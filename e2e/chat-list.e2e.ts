@@ -351,6 +351,66 @@ tests.push({
   },
 });
 
+tests.push({
+  name: "at the bottom, a row above the viewport that shrinks and a row on screen that grows leave the list at its bottom",
+  async run(ctx) {
+    await ctx.page.setViewportSize({ width: 390, height: 480 });
+    await signIn(ctx);
+    const base = Math.ceil(Date.now() / 1000) * 1000 - 60_000;
+    const task = await ownTask(ctx, "pinned", base);
+    const message = (id: string, at: number, content: string, sender = "assistant") => ({
+      id,
+      timestamp: at,
+      fallback: null,
+      noRender: false,
+      fromSnapshot: false,
+      type: "chat",
+      sender,
+      content,
+      attachments: [],
+    });
+    const lines = (word: string, n: number) => Array.from({ length: n }, (_, i) => `${word} line ${i + 1}`).join("\n");
+    // A tall message well above the end: mounted, but above the viewport once at the bottom.
+    const tall = `own-${base}-tall`;
+    await emit(ctx, task, numbered(4, base, 2));
+    await emit(ctx, task, [message(tall, base + 5_500, lines("Tall", 6))]);
+    await emit(ctx, task, numbered(14, base, 6));
+    await openTask(ctx, task);
+    await hasText(ctx, "Message 19");
+    await new Promise((r) => setTimeout(r, 1500));
+    const atBottom = async () => {
+      const s = await scrollState(ctx);
+      return s.max - s.top <= 1;
+    };
+    assert.ok(await atBottom(), "not at the bottom after opening");
+    const above = await ctx.page.$eval(
+      scroller,
+      (el, k) => {
+        const row = el.querySelector(`[data-row-key="${k}"]`);
+        return row === null ? null : el.getBoundingClientRect().top - row.getBoundingClientRect().bottom;
+      },
+      tall,
+    );
+    // Further above than it shrinks by, so that it is still above once the list has moved up.
+    assert.ok(above !== null && above > 150, `the tall row is not well above the viewport: ${above}`);
+
+    // The agent rewrites the tall message to one line: the content above shrinks.
+    await emit(ctx, task, [message(tall, base + 13_500, "Tall no more")]);
+    await ctx.page.locator(scroller).getByText("Tall no more").waitFor({ timeout: waitMs, state: "attached" });
+    await new Promise((r) => setTimeout(r, 500));
+    const shrunk = await scrollState(ctx);
+    assert.ok(shrunk.max - shrunk.top <= 1, `left above the bottom: top ${shrunk.top}, max ${shrunk.max}`);
+
+    // A message on screen above the last row grows, as a streamed answer does.
+    await emit(ctx, task, [message(`own-${base}-18`, base + 18_000, lines("Grown", 8), "user")]);
+    await hasText(ctx, "Grown line 1");
+    await new Promise((r) => setTimeout(r, 500));
+    const grown = await scrollState(ctx);
+    assert.ok(grown.max - grown.top <= 1, `left above the bottom: top ${grown.top}, max ${grown.max}`);
+    await ctx.screenshot("chat-list-pinned-after-rewrites");
+  },
+});
+
 // ---- the local service's seeded task of 20,000 events, as the service serves it.
 
 tests.push({

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInFirst } from "./sign-in-as-person";
+import { signInAsPerson, signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 
 const page = top("page-ChatRoute");
@@ -116,6 +116,31 @@ function backAndTapAtOnce(ctx: E2eContext, title: string): Promise<boolean> {
   }, title);
 }
 
+const agentTask = "im-demo-agent";
+// The introduction is a sheet over the whole app, not part of the page on top.
+const onboarding = '[data-testid="new-agent-onboarding"]';
+const promoFlag = "202604v1";
+
+/** Mira's chat-app agent task on the service, and Mira signed in on a fresh install. */
+async function signedInWithAgentTask(ctx: E2eContext): Promise<void> {
+  await postToService(ctx, `/local/control/task?user=demo-agent&id=${agentTask}&title=Chat%20apps`, {});
+  await ctx.page.goto(ctx.baseUrl);
+  await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+  await signInAsPerson(ctx, "Mira <mira@example.invalid>");
+  await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+}
+
+/** The agent's task opened from its address on a fresh load, its introduction closed. */
+async function openAgentTask(ctx: E2eContext, screenshotName?: string): Promise<void> {
+  await openAddress(ctx, `#/chat?session-id=${agentTask}`);
+  await ctx.page.waitForSelector(`${page}[data-session-id="${agentTask}"]`, { timeout: waitMs });
+  if (screenshotName === undefined) return;
+  await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
+  await screenshots(ctx, screenshotName);
+  await ctx.page.click('[data-testid="new-agent-onboarding-close"]');
+  await ctx.page.waitForSelector(onboarding, { state: "detached", timeout: waitMs });
+}
+
 export const tests: E2eTest[] = [
   {
     name: "a chat page refreshes credits, slide templates and skills, and asks about notifications once, after earlier work",
@@ -191,6 +216,62 @@ export const tests: E2eTest[] = [
         .first()
         .waitFor({ timeout: waitMs });
       await screenshots(ctx, "chat-page-2-reopened-at-once");
+    },
+  },
+  {
+    name: "the chat-app agent's task, known from the service at start, shows its introduction once and the invitation to a chat app",
+    async run(ctx) {
+      const calls = rpcCalls(ctx);
+      await signedInWithAgentTask(ctx);
+      await eventually("the agent's task asked at start", async () =>
+        calls.includes("GetSession") ? true : undefined,
+      );
+      calls.length = 0;
+      // A fresh load: the start restores the agent's task from the cache and asks again; the page
+      // of that task asks once more.
+      await openAgentTask(ctx, "chat-page-2-agent-introduction");
+      await eventually("the agent's task asked by the start and by its page", async () =>
+        calls.filter((c) => c === "GetSession").length >= 2 ? true : undefined,
+      );
+      await ctx.page.waitForSelector(top("im-connect-banner"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("im-binding-banner")).count(), 0, "a promotion without the experiment");
+      await screenshots(ctx, "chat-page-2-agent-invitation");
+
+      // The introduction is shown once; another task shows no chat-app banner.
+      await openAgentTask(ctx);
+      await ctx.page.waitForSelector(top("im-connect-banner"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(onboarding).count(), 0, "the introduction came again");
+      await openAddress(ctx, "#/chat");
+      await ctx.page.waitForSelector(page, { timeout: waitMs });
+      await new Promise((r) => setTimeout(r, 1_000));
+      assert.equal(await ctx.page.locator(top("im-connect-banner")).count(), 0, "the invitation in a new chat");
+    },
+  },
+  {
+    name: "while the chat-app promotion runs the agent's task shows it until it is closed, then the invitation, also after a reload",
+    async run(ctx) {
+      await postToService(ctx, "/local/experiments/variants", {
+        userId: "demo-agent",
+        variants: { [promoFlag]: { key: "treatment", expKey: "exp-im-promo" } },
+      });
+      try {
+        await signedInWithAgentTask(ctx);
+        await openAgentTask(ctx, "chat-page-2-agent-promotion-introduction");
+        const promo = ctx.page.locator(top("im-binding-banner"));
+        await promo.waitFor({ timeout: waitMs });
+        assert.match(await promo.innerText(), /agents on these apps use 50% fewer credits/);
+        assert.equal(await ctx.page.locator(top("im-connect-banner")).count(), 0, "both banners at once");
+        await screenshots(ctx, "chat-page-2-agent-promotion");
+
+        await ctx.page.click(top("im-binding-banner-close"));
+        await ctx.page.waitForSelector(top("im-connect-banner"), { timeout: waitMs });
+        assert.equal(await promo.count(), 0, "the promotion stayed after its close");
+        await openAgentTask(ctx);
+        await ctx.page.waitForSelector(top("im-connect-banner"), { timeout: waitMs });
+        assert.equal(await promo.count(), 0, "the closed promotion came back after a reload");
+      } finally {
+        await postToService(ctx, "/local/experiments/variants", { userId: "demo-agent", variants: {} });
+      }
     },
   },
 ];

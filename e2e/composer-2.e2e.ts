@@ -306,4 +306,46 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(field).fill("");
     },
   },
+  {
+    name: "the get-started cards of a new task choose a feature, the image card shows the image tools, and closed they stay closed over a reload",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      await ctx.page.goto("about:blank");
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.locator(field).waitFor({ timeout: waitMs });
+      const strip = `${top} [data-testid="get-started-strip"]`;
+      await ctx.page.locator(strip).waitFor({ timeout: waitMs });
+      const cards = ctx.page.locator(`${strip} [data-testid^="get-started-"]:not([data-testid="get-started-close"])`);
+      assert.equal(await cards.count(), 7);
+      await screenshots(ctx, "composer2-get-started");
+      await ctx.page.locator(`${strip} [data-testid="get-started-website"]`).click();
+      await ctx.page
+        .locator(`${top} [data-testid="feature-panel"][data-feature="webpage"]`)
+        .waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(strip).count(), 0, "a chosen feature replaces the cards");
+      await ctx.page.locator(inComposer("composer-feature-close")).click();
+      await ctx.page.locator(strip).waitFor({ timeout: waitMs });
+
+      // The image card opens the image tools: five ready-made tasks, one tap writes its prompt.
+      await ctx.page.locator(`${strip} [data-testid="get-started-create-image"]`).click();
+      const tools = ctx.page.locator(`${top} [data-testid="image-tools-gallery"] [data-testid="image-tool"]`);
+      await tools.first().waitFor({ timeout: waitMs });
+      assert.equal(await tools.count(), 5);
+      await screenshots(ctx, "composer2-image-tools");
+      await tools.first().click();
+      await eventually("the tool's prompt in the field", async () =>
+        (await ctx.page.locator(field).inputValue()).length > 20 ? true : undefined,
+      );
+      await ctx.page.locator(inComposer("composer-feature-close")).click();
+      await ctx.page.locator(field).fill("");
+      await ctx.page.locator(strip).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${strip} [data-testid="get-started-close"]`).click();
+      await ctx.page.locator(strip).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.reload();
+      await ctx.page.locator(field).waitFor({ timeout: waitMs });
+      await ctx.page.waitForTimeout(500);
+      assert.equal(await ctx.page.locator(strip).count(), 0, "closed for good");
+    },
+  },
 ];

@@ -30,6 +30,39 @@ async function reachable(ctx: E2eContext, on: boolean): Promise<void> {
   assert.equal(r.status, 200, await r.text());
 }
 
+async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + waitMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Scrolls the chat list up as far as it goes, with the wheel, as a person does. */
+async function scrollListToTop(ctx: E2eContext): Promise<void> {
+  const size = ctx.page.viewportSize() ?? { width: 1024, height: 768 };
+  await ctx.page.mouse.move(size.width / 2, size.height / 3);
+  for (let i = 0; i < 5; i++) await ctx.page.mouse.wheel(0, -2000);
+}
+
+const sizes = [
+  { name: "phone", width: 411, height: 891 },
+  { name: "tablet", width: 1024, height: 768 },
+] as const;
+
+async function shootSizes(ctx: E2eContext, name: string): Promise<void> {
+  const before = ctx.page.viewportSize();
+  for (const size of sizes) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize(size);
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.screenshot(`${name}-${size.name}-${scheme}`);
+    }
+  }
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+  if (before) await ctx.page.setViewportSize(before);
+}
+
 export const tests: E2eTest[] = [
   {
     name: "a message still waiting for the connection when the app restarts comes back failed, and its retry sends it once",
@@ -54,6 +87,79 @@ export const tests: E2eTest[] = [
       const copies = (await receivedUserMessages(ctx)).filter((m) => m.content === text);
       assert.equal(copies.length, 1, `the service got the message ${copies.length} times`);
       assert.equal(await row.count(), 1);
+    },
+  },
+  {
+    name: "the messages of a new chat written out of reach come back failed after an app and a service restart, and one retry sends each once, in order",
+    async run(ctx) {
+      await signInFirst(ctx);
+      await reachable(ctx, false);
+      const texts = ["Soak fault two, the first offline", "Soak fault two, the second offline"];
+      try {
+        await openChatPage(ctx);
+        for (const text of texts) {
+          await sendOnChatPage(ctx, text);
+          await withSendStatus(userMessage(ctx, text), "pending").waitFor({ timeout: waitMs });
+        }
+        const task = await taskOnChatPage(ctx);
+        await ctx.page.reload();
+        for (const text of texts) await withSendStatus(userMessage(ctx, text), "failed").waitFor({ timeout: waitMs });
+        assert.equal(await taskOnChatPage(ctx), task);
+        // A new service starts in reach.
+        await ctx.restartService();
+      } finally {
+        await reachable(ctx, true);
+      }
+      // One retry sends the message that makes the task; the later one follows it.
+      await userMessage(ctx, texts[0]).locator('[data-testid="message-retry-button"]').click();
+      await withSendStatus(userMessage(ctx, texts[0]), "success").waitFor({ timeout: waitMs });
+      // The answer lands below the later message, which still carries its own send time; a person
+      // scrolls up to it.
+      if ((await userMessage(ctx, texts[1]).count()) === 0) await scrollListToTop(ctx);
+      await withSendStatus(userMessage(ctx, texts[1]), "success").waitFor({ timeout: waitMs });
+      await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
+      await shootSizes(ctx, "soak-new-chat-offline-retried");
+      const received = await receivedUserMessages(ctx);
+      for (const text of texts) {
+        const copies = received.filter((m) => m.content === text).length;
+        assert.equal(copies, 1, `the service got "${text}" ${copies} times`);
+      }
+    },
+  },
+  {
+    name: "a reload of a new chat after its first message reopens the same task",
+    async run(ctx) {
+      await signInFirst(ctx);
+      await openChatPage(ctx);
+      const text = "Soak fault three, reload me";
+      await sendOnChatPage(ctx, text);
+      await withSendStatus(userMessage(ctx, text), "success").waitFor({ timeout: waitMs });
+      const task = await taskOnChatPage(ctx);
+      await waitUntil("the address to name the task", async () => ctx.page.url().endsWith(`#/chat?session-id=${task}`));
+      await ctx.page.reload();
+      await userMessage(ctx, text).waitFor({ timeout: waitMs });
+      assert.equal(await taskOnChatPage(ctx), task);
+      assert.equal(await userMessage(ctx, text).count(), 1);
+      await shootSizes(ctx, "soak-new-chat-reloaded");
+    },
+  },
+  {
+    name: "with the service's calls answering but its sockets out of reach, a reload shows the task's stored run",
+    async run(ctx) {
+      const first = "Soak fault four, hello";
+      const task = await ownTask(ctx, first);
+      const answer = chatItem(ctx, "Hello! What would you like me to do?").first();
+      await answer.waitFor({ timeout: waitMs });
+      await reachable(ctx, false);
+      try {
+        await ctx.page.reload();
+        await userMessage(ctx, first).waitFor({ timeout: waitMs });
+        await answer.waitFor({ timeout: waitMs });
+        assert.equal(await taskOnChatPage(ctx), task);
+        await shootSizes(ctx, "soak-reload-sockets-down");
+      } finally {
+        await reachable(ctx, true);
+      }
     },
   },
 ];

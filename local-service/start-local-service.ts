@@ -7,6 +7,7 @@ import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
 import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";
 import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
+import { connectorOAuthPage, connectorOAuthPath } from "./rest/connector-oauth-page";
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
@@ -219,6 +220,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     if (url.pathname === "/local/recorded/mail") return sendJson(res, 200, recordedMail(store, url));
     if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
+    if (url.pathname === connectorOAuthPath) return connectorOAuthPage(req, res, url);
     if (url.pathname.startsWith(providerPathPrefix) || url.pathname === graphMePath) {
       return signIn.providers.handle(req, res, url);
     }

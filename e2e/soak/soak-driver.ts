@@ -192,9 +192,9 @@ export class SoakDriver {
     this.tasks[task] = id;
     this.sent.push({ text, task: id, step: this.stepIndex });
     this.counts.messages++;
-    // The new chat's address names no task, so a reload there opens another new chat: go into the
-    // task from its row, as a person coming back to it does.
-    await this.switchTo(task);
+    // The page stays the new chat's: once its first message is on its way, its address names the
+    // task, so a later reload here must reopen this task.
+    this.current = task;
   }
 
   /** As a person does: back to home, then the task's row. */

@@ -109,9 +109,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
     if (mode !== "online") windowLeft--;
     switch (kind) {
       case "send": {
-        // A new chat opens only in reach of the service: after a restart the app does not rejoin a
-        // task it opened as a new chat while out of reach (seed 4545, step 31), which is open.
-        if (sends[current] >= sendsPerTask && mode === "online") {
+        if (sends[current] >= sendsPerTask) {
           previous = current;
           current = sends.length;
           sends.push(1);

@@ -2,9 +2,17 @@
 
 import { create } from "@bufbuild/protobuf";
 import { Code } from "@connectrpc/connect";
-import { type Connector, ConnectorSchema, ConnectorType } from "../../src/api/gen/connectors/v1/connector_pb";
+import {
+  BuiltinId,
+  type Connector,
+  ConnectorSchema,
+  ConnectorType,
+  DisplayGroup,
+} from "../../src/api/gen/connectors/v1/connector_pb";
 import { ConnectorsService } from "../../src/api/gen/connectors/v1/connectors_service_pb";
 import { ConnectorTeamPolicyService } from "../../src/api/gen/connectors/v1/team_connector_policy_pb";
+import { connectorOAuthPath } from "../rest/connector-oauth-page";
+import { isAllowedReturn } from "../rest/sign-in-pages";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 
@@ -14,21 +22,35 @@ const catalogue: readonly Connector[] = [
     type: ConnectorType.BUILTIN,
     name: "GitHub",
     brief: "Repositories and issues",
+    description: "Let the agent read your repositories, open issues and propose changes.",
     order: 1,
+    displayGroup: DisplayGroup.INTGRATION,
+    isPublished: true,
+    builtConfig: { builtIn: BuiltinId.GITHUB },
+    connectorInfo: [{ label: "Developer", value: "Demo Labs" }],
   }),
   create(ConnectorSchema, {
     uid: "calendar",
     type: ConnectorType.BUILTIN,
     name: "Calendar",
     brief: "Your events",
+    description: "Let the agent read your calendar and plan around your events.",
     order: 2,
+    displayGroup: DisplayGroup.INTGRATION,
+    isPublished: true,
+    beta: true,
+    builtConfig: { builtIn: BuiltinId.GOOGLE_CALENDAR },
   }),
   create(ConnectorSchema, {
     uid: "custom-api",
     type: ConnectorType.BYOK,
     name: "Custom API",
     brief: "Your own API key",
+    description: "Call a service of your own with an API key you keep.",
     order: 3,
+    displayGroup: DisplayGroup.BYOK,
+    isPublished: true,
+    byokConfig: { extraConfig: [{ label: "API key", isRequired: true, isSensitive: true }] },
   }),
   create(ConnectorSchema, {
     uid: "mcp-server",
@@ -36,6 +58,9 @@ const catalogue: readonly Connector[] = [
     name: "MCP server",
     brief: "A server you run",
     order: 4,
+    displayGroup: DisplayGroup.MCP,
+    isPublished: true,
+    mcpConfig: {},
   }),
 ];
 
@@ -82,10 +107,12 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
       store.records.put("connector-install", caller, uid, { installed: false, enabled: false, pendingState: state });
       store.records.put("connector-oauth", caller, state, { uid });
       const redirect = req.callbackRedirect ?? "";
-      return {
-        oauthUrl: `https://oauth.example.test/authorize?state=${encodeURIComponent(state)}&redirect=${encodeURIComponent(redirect)}`,
-        connectorUid: uid,
-      };
+      if (!isAllowedReturn(redirect))
+        throw refuse(Code.InvalidArgument, "callbackRedirect is not an address the app returns to");
+      const consent = new URL(connectorOAuthPath, context.origin?.() ?? "http://127.0.0.1");
+      consent.search = new URLSearchParams({ state, redirect, name: connector.name ?? uid }).toString();
+      // Sent percent-encoded, as the service does: the client decodes it once.
+      return { oauthUrl: encodeURIComponent(consent.toString()), connectorUid: uid };
     }
     if (connector.type === ConnectorType.BYOK && !req.byokConfig)
       throw refuse(Code.InvalidArgument, "byokConfig is required");

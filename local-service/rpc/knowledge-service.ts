@@ -107,7 +107,7 @@ export const registerKnowledgeService: RpcServiceRegistration = (router, context
   });
   router.rpc(m.listKnowledgeEvents, (req, h) => {
     const caller = callerOf(h);
-    const { limit, offset } = page(req.limit, req.offset, 20, 200);
+    const { limit, offset } = page(req.limit, req.offset, 20, 2000);
     const status = knownEnum(req.status, KnowledgeEventStatus, "status");
     const all = events
       .list(caller)

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
 import type { ServiceLog } from "../service-log";
 import { recordChatFiles } from "../store/chat-files";
-import { recordKnowledgeSuggestions } from "../store/knowledge-suggestions";
+import { recordKnowledgeSuggestions, withKnowledgeUids } from "../store/knowledge-suggestions";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
 import { type AgentRunScript, chooseRun, freshRunEvents } from "./agent-run-library";
@@ -206,7 +206,9 @@ export class AgentRunPlayer {
       return;
     }
     const timestamp = this.stamp(taskId);
-    const event = run.planTimes.apply({ ...run.events[run.next], timestamp }, Math.floor(timestamp / 1000));
+    const event = withKnowledgeUids(
+      run.planTimes.apply({ ...run.events[run.next], timestamp }, Math.floor(timestamp / 1000)),
+    );
     run.next++;
     this.produce(taskId, event);
     if (run.next < run.events.length) return this.schedule(taskId, run);

@@ -15,6 +15,8 @@ export const demoAccounts: readonly Account[] = [
   { id: "other-user", email: "oscar@example.invalid", name: "Oscar", teamId: null },
   // Signed up through a provider that gave no address: it holds a stand-in address until one is bound.
   { id: "demo-unbound", email: "demo-unbound@users.example.invalid", name: "Dana", teamId: null },
+  // Owns a chat-app agent task in the chat-app tests, so no other test's lists see one.
+  { id: "demo-agent", email: "mira@example.invalid", name: "Mira", teamId: null },
 ];
 
 /** Accounts whose address is a stand-in the service made up, until the person binds a real one. */

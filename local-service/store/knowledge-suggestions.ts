@@ -14,7 +14,8 @@ export function recordKnowledgeSuggestions(store: ServiceStore, taskId: string, 
   const owner = store.tasks.task(taskId)?.owner;
   if (!owner) return;
   (event.resources as Record<string, unknown>[]).forEach((r, i) => {
-    const uid = `suggestion-${String(event.id)}-${i}`;
+    // A resource that names its suggestion carries the stored uid, as the service's own do.
+    const uid = typeof r.uid === "string" && r.uid !== "" ? r.uid : `suggestion-${String(event.id)}-${i}`;
     const suggestion = create(KnowledgeEventSchema, {
       uid,
       name: typeof r.title === "string" ? r.title : "",
@@ -28,4 +29,13 @@ export function recordKnowledgeSuggestions(store: ServiceStore, taskId: string, 
     });
     store.records.put("knowledge-event", owner, uid, toJson(KnowledgeEventSchema, suggestion));
   });
+}
+
+/** Scripted resources name their suggestion within the run; the stored uid is made unique per event. */
+export function withKnowledgeUids(event: StoredEvent): StoredEvent {
+  if (event.type !== "knowledgeSuggested" || !Array.isArray(event.resources)) return event;
+  const resources = (event.resources as Record<string, unknown>[]).map((r) =>
+    typeof r.uid === "string" && r.uid !== "" ? { ...r, uid: `${String(event.id)}-${r.uid}` } : r,
+  );
+  return { ...event, resources };
 }

@@ -2188,6 +2188,8 @@ export interface AppLocalizations {
   readonly applied: string;
   /** Skipped */
   readonly skipped: string;
+  /** Suggested connectors */
+  readonly sessionConfigSuggestionTitle: string;
   /** Recommended for this task */
   readonly recommendedForThisTask: string;
   /** Not connected */
@@ -2784,6 +2786,8 @@ export interface AppLocalizations {
   readonly visit: string;
   /** Use Orvik on Messaging Apps. */
   readonly useOnMessagingApps: string;
+  /** **For a limited time:** agents on these apps use {discount} fewer credits */
+  imAgentPromoText(discount: string): string;
   /** Back */
   readonly back: string;
   /** Everyone in team {teamName} */
@@ -2876,6 +2880,18 @@ export interface AppLocalizations {
   buildWithOrvikMax(modelName: string): string;
   /** Playbook */
   readonly playbook: string;
+  /** Chat with the agent from your messaging apps. */
+  readonly getStartedAgentDescription: string;
+  /** Pick a photo and describe the change you want. */
+  readonly getStartedEditImageDescription: string;
+  /** Turn an idea or a document into a slide deck. */
+  readonly getStartedSlidesDescription: string;
+  /** Describe a site and get it built and published. */
+  readonly getStartedWebsiteDescription: string;
+  /** Describe a picture and let the agent draw it. */
+  readonly getStartedCreateImageDescription: string;
+  /** Browse ready-made tasks to start from. */
+  readonly getStartedPlaybookDescription: string;
   /** Cloud Browser */
   readonly cloudBrowserLabel: string;
   /** Email */
@@ -3166,4 +3182,16 @@ export interface AppLocalizations {
   readonly slidesTemplateNoAdvancedImages: string;
   /** Page range */
   readonly slidesPageRangeTitle: string;
+  /** Your team plan has expired. Renew it to keep using the team's credits. */
+  readonly teamExpiredOwnerNotice: string;
+  /** Your team plan has expired. Ask your team owner to renew it. */
+  readonly teamExpiredMemberNotice: string;
+  /** Your team has used all of its credits. Add credits to continue. */
+  readonly teamOwnerQuotaExceededNotice: string;
+  /** You have reached your credit limit in this team. Ask your team admin for more. */
+  readonly teamMemberQuotaExceededNotice: string;
+  /** There is a problem with your team's billing. Check the payment details to continue. */
+  readonly teamBillingErrorNotice: string;
+  /** You have used up your fast mode usage for now. Tell us what you think. */
+  readonly fastModeUsageLimitedNotice: string;
 }

@@ -132,6 +132,7 @@ export const messageParameterKinds: MessageParameterKinds = {
   editSkillPrompt: ["text", "text"],
   messageRecipient: ["text"],
   everyoneInTeam: ["text"],
+  imAgentPromoText: ["text"],
   useMyBrowserOn: ["text"],
   adAccountsSelected: ["integer"],
   buildWithOrvikMax: ["text"],

@@ -139,6 +139,7 @@ describe("registerServices", () => {
       "SessionRestoreFollowUps eager",
       "KnowledgeService lazy",
       "KnowledgeUseCase lazy",
+      "SessionJoinRefreshes eager",
       "AttachmentManager lazy",
       "WindowOrientationManager lazy",
       "BuildInfo lazy",

@@ -21,6 +21,7 @@ import { ConnectorOAuthManager } from "../../modules/connectors/connector-oauth-
 import { AttachmentManager } from "../../modules/files/attachment-manager";
 import { PermissionManager } from "../../modules/files/permission-manager";
 import { RecentGalleryMediaStore } from "../../modules/files/recent-gallery-media-store";
+import { KnowledgeEventListRefreshAction } from "../../modules/knowledge/knowledge-event-actions";
 import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
 import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
 import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
@@ -35,6 +36,7 @@ import { CurrentUserSessionDao, SessionDatabaseManager } from "../../session/db/
 import { createNodeServerSessionApi } from "../../session/events/api/create-node-server-session-api";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
+import { SessionJoinRefreshesToken } from "../../session/store/join/session-join-refreshes";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
@@ -119,6 +121,9 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   registerTaskListStartup(locator);
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
+  locator.registerSingleton(SessionJoinRefreshesToken, {
+    knowledgeEventListRefresh: (sessionId) => new KnowledgeEventListRefreshAction(sessionId),
+  });
   locator.registerLazySingleton(AttachmentManager, () => attachmentManagerOf(locator, files, env.imageCacheStore));
   locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager(env.screenOrientation));
   locator.registerLazySingleton(BuildInfo, () => new BuildInfo(locator.get(AppPackageInfoToken), env.buildTime));

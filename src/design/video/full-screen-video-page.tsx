@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useRouter } from "../../navigation/router-context";
 import { ThemeScope } from "../context/theme-context";
 import { buildSizedIconBox } from "../header/sized-icon-box";
@@ -17,7 +17,14 @@ export interface FullScreenVideoController {
  * The video at full screen in landscape on a dark frame. The system bars hide while it is up and
  * come back however it is closed, the back gesture included.
  */
-export function FullScreenVideoPage({ controller }: { controller: FullScreenVideoController }) {
+export function FullScreenVideoPage({
+  controller,
+  surface,
+}: {
+  controller: FullScreenVideoController;
+  /** The inline player's own view of the same video, when it hands one over; else a plain player. */
+  surface?: ReactNode;
+}) {
   const router = useRouter();
   useEffect(() => {
     enterLeanBackMode();
@@ -30,14 +37,20 @@ export function FullScreenVideoPage({ controller }: { controller: FullScreenVide
           data-testid="full-screen-video-page"
           style={{ position: "relative", height: "100%", overflow: "hidden", background: "#000" }}
         >
-          {/* biome-ignore lint/a11y/useMediaCaption: the agent's videos come without caption tracks */}
-          <video
-            src={controller.videoUrl}
-            autoPlay
-            controls
-            playsInline
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", background: "#000" }}
-          />
+          {surface !== undefined ? (
+            <div style={{ position: "absolute", inset: 0 }}>{surface}</div>
+          ) : (
+            <>
+              {/* biome-ignore lint/a11y/useMediaCaption: the agent's videos come without caption tracks */}
+              <video
+                src={controller.videoUrl}
+                autoPlay
+                controls
+                playsInline
+                style={{ position: "absolute", inset: 0, width: "100%", height: "100%", background: "#000" }}
+              />
+            </>
+          )}
           <div
             style={{
               position: "absolute",

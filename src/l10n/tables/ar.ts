@@ -1277,6 +1277,7 @@ const own = {
   lookingForSomethingElseViewAll: "تبحث عن شيء آخر؟ <tag>عرض جميع الموصلات</tag>",
   applied: "تم التطبيق",
   skipped: "تم التخطي",
+  sessionConfigSuggestionTitle: "الموصلات المقترحة",
   recommendedForThisTask: "موصى به لهذه المهمة",
   notConnected: "غير متصل",
   apply: "تطبيق",
@@ -1596,6 +1597,8 @@ const own = {
   start: "بدء",
   visit: "زيارة",
   useOnMessagingApps: "استخدم Orvik على تطبيقات المراسلة.",
+  imAgentPromoText: (discount: string) =>
+    `**لفترة محدودة:** يستهلك الوكلاء على هذه التطبيقات رصيدًا أقل بنسبة ${discount}`,
   back: "رجوع",
   everyoneInTeam: (teamName: string) => `الجميع في فريق ${teamName}`,
   customizeDomain: "تخصيص النطاق",
@@ -1643,6 +1646,12 @@ const own = {
   manageInSettings: "الإدارة في الإعدادات",
   buildWithOrvikMax: (modelName: string) => `البناء باستخدام ${modelName}`,
   playbook: "دليل التشغيل",
+  getStartedAgentDescription: "تحدّث مع الوكيل من تطبيقات المراسلة لديك.",
+  getStartedEditImageDescription: "اختر صورة وصِف التغيير الذي تريده.",
+  getStartedSlidesDescription: "حوّل فكرة أو مستندًا إلى عرض شرائح.",
+  getStartedWebsiteDescription: "صِف موقعًا واحصل عليه مبنيًا ومنشورًا.",
+  getStartedCreateImageDescription: "صِف صورة ودع الوكيل يرسمها.",
+  getStartedPlaybookDescription: "تصفّح مهامّ جاهزة للبدء منها.",
   cloudBrowserLabel: "المتصفح السحابي",
   email: "البريد الإلكتروني",
   enable: "تفعيل",
@@ -1795,6 +1804,12 @@ const own = {
   slidesAdvancedImages: "صور متقدمة",
   slidesTemplateNoAdvancedImages: "هذا القالب لا يدعم الصور المتقدمة",
   slidesPageRangeTitle: "نطاق الصفحات",
+  teamExpiredOwnerNotice: "انتهت صلاحية خطة فريقك. جدّدها لمواصلة استخدام أرصدة الفريق.",
+  teamExpiredMemberNotice: "انتهت صلاحية خطة فريقك. اطلب من مالك الفريق تجديدها.",
+  teamOwnerQuotaExceededNotice: "استهلك فريقك جميع أرصدته. أضف أرصدة للمتابعة.",
+  teamMemberQuotaExceededNotice: "لقد بلغت حد الأرصدة الخاص بك في هذا الفريق. اطلب المزيد من مسؤول الفريق.",
+  teamBillingErrorNotice: "هناك مشكلة في فوترة فريقك. تحقّق من تفاصيل الدفع للمتابعة.",
+  fastModeUsageLimitedNotice: "لقد استنفدت استخدام الوضع السريع في الوقت الحالي. أخبرنا برأيك.",
 } satisfies Partial<AppLocalizations>;
 
 export const ar = baseTable(en, "ar", own);

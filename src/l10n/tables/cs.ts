@@ -1310,6 +1310,7 @@ const own = {
   lookingForSomethingElseViewAll: "Hledáte něco jiného? <tag>Zobrazit všechny konektory</tag>",
   applied: "Použito",
   skipped: "Přeskočeno",
+  sessionConfigSuggestionTitle: "Doporučené konektory",
   recommendedForThisTask: "Doporučeno pro tento úkol",
   notConnected: "Nepřipojeno",
   apply: "Použít",
@@ -1633,6 +1634,8 @@ const own = {
   start: "Začít",
   visit: "Navštívit",
   useOnMessagingApps: "Používejte Orvik v komunikačních aplikacích.",
+  imAgentPromoText: (discount: string) =>
+    `**Jen po omezenou dobu:** agenti v těchto aplikacích spotřebují o ${discount} méně kreditů`,
   back: "Zpět",
   everyoneInTeam: (teamName: string) => `Všichni v týmu ${teamName}`,
   customizeDomain: "Přizpůsobit doménu",
@@ -1680,6 +1683,12 @@ const own = {
   manageInSettings: "Spravovat v nastavení",
   buildWithOrvikMax: (modelName: string) => `Vytvořit pomocí ${modelName}`,
   playbook: "Postup",
+  getStartedAgentDescription: "Pište si s agentem ze svých aplikací pro zasílání zpráv.",
+  getStartedEditImageDescription: "Vyberte fotku a popište, jakou změnu chcete.",
+  getStartedSlidesDescription: "Proměňte nápad nebo dokument v prezentaci.",
+  getStartedWebsiteDescription: "Popište web a nechte si ho vytvořit a zveřejnit.",
+  getStartedCreateImageDescription: "Popište obrázek a nechte agenta, ať ho nakreslí.",
+  getStartedPlaybookDescription: "Projděte si připravené úlohy, od kterých můžete začít.",
   cloudBrowserLabel: "Cloudový prohlížeč",
   email: "E-mail",
   enable: "Zapnout",
@@ -1835,6 +1844,12 @@ const own = {
   slidesAdvancedImages: "Pokročilé obrázky",
   slidesTemplateNoAdvancedImages: "Tato šablona nepodporuje pokročilé obrázky",
   slidesPageRangeTitle: "Rozsah stránek",
+  teamExpiredOwnerNotice: "Tarif vašeho týmu vypršel. Obnovte ho, abyste mohli dál používat kredity týmu.",
+  teamExpiredMemberNotice: "Tarif vašeho týmu vypršel. Požádejte vlastníka týmu o jeho obnovení.",
+  teamOwnerQuotaExceededNotice: "Váš tým vyčerpal všechny kredity. Pokračujte přidáním kreditů.",
+  teamMemberQuotaExceededNotice: "Dosáhli jste svého limitu kreditů v tomto týmu. Požádejte správce týmu o další.",
+  teamBillingErrorNotice: "S fakturací vašeho týmu je problém. Pokračujte kontrolou platebních údajů.",
+  fastModeUsageLimitedNotice: "Využití rychlého režimu je prozatím vyčerpáno. Řekněte nám, co si myslíte.",
 } satisfies Partial<AppLocalizations>;
 
 export const cs = baseTable(en, "cs", own);

@@ -1336,6 +1336,7 @@ const own = {
   lookingForSomethingElseViewAll: "Suchen Sie etwas anderes? <tag>Alle Connectors ansehen</tag>",
   applied: "Angewendet",
   skipped: "Übersprungen",
+  sessionConfigSuggestionTitle: "Vorgeschlagene Konnektoren",
   recommendedForThisTask: "Für diese Aufgabe empfohlen",
   notConnected: "Nicht verbunden",
   apply: "Anwenden",
@@ -1666,6 +1667,8 @@ const own = {
   start: "Starten",
   visit: "Besuchen",
   useOnMessagingApps: "Orvik in Messaging-Apps nutzen.",
+  imAgentPromoText: (discount: string) =>
+    `**Nur für kurze Zeit:** Agenten in diesen Apps verbrauchen ${discount} weniger Credits`,
   back: "Zurück",
   everyoneInTeam: (teamName: string) => `Alle im Team ${teamName}`,
   customizeDomain: "Domain anpassen",
@@ -1714,6 +1717,12 @@ const own = {
   manageInSettings: "In den Einstellungen verwalten",
   buildWithOrvikMax: (modelName: string) => `Mit ${modelName} erstellen`,
   playbook: "Playbook",
+  getStartedAgentDescription: "Chatten Sie mit dem Agenten aus Ihren Messaging-Apps.",
+  getStartedEditImageDescription: "Wählen Sie ein Foto und beschreiben Sie die gewünschte Änderung.",
+  getStartedSlidesDescription: "Machen Sie aus einer Idee oder einem Dokument eine Präsentation.",
+  getStartedWebsiteDescription: "Beschreiben Sie eine Website und lassen Sie sie bauen und veröffentlichen.",
+  getStartedCreateImageDescription: "Beschreiben Sie ein Bild und lassen Sie es vom Agenten zeichnen.",
+  getStartedPlaybookDescription: "Stöbern Sie in fertigen Aufgaben als Ausgangspunkt.",
   cloudBrowserLabel: "Cloud-Browser",
   email: "E-Mail",
   enable: "Aktivieren",
@@ -1870,6 +1879,16 @@ const own = {
   slidesAdvancedImages: "Erweiterte Bilder",
   slidesTemplateNoAdvancedImages: "Diese Vorlage unterstützt keine erweiterten Bilder",
   slidesPageRangeTitle: "Seitenbereich",
+  teamExpiredOwnerNotice:
+    "Ihr Teamtarif ist abgelaufen. Verlängern Sie ihn, um die Credits des Teams weiter zu nutzen.",
+  teamExpiredMemberNotice: "Ihr Teamtarif ist abgelaufen. Bitten Sie den Teaminhaber, ihn zu verlängern.",
+  teamOwnerQuotaExceededNotice: "Ihr Team hat alle Credits verbraucht. Fügen Sie Credits hinzu, um fortzufahren.",
+  teamMemberQuotaExceededNotice:
+    "Sie haben Ihr Credit-Limit in diesem Team erreicht. Bitten Sie den Team-Admin um mehr.",
+  teamBillingErrorNotice:
+    "Bei der Abrechnung Ihres Teams gibt es ein Problem. Prüfen Sie die Zahlungsdaten, um fortzufahren.",
+  fastModeUsageLimitedNotice:
+    "Ihr Kontingent für den schnellen Modus ist vorerst aufgebraucht. Sagen Sie uns Ihre Meinung.",
 } satisfies Partial<AppLocalizations>;
 
 export const de = baseTable(en, "de", own);

@@ -265,6 +265,12 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Se agotó tu cuota de generación de videos. Continúa con tus créditos u omite la generación de videos.",
   skipVideoGeneration: "Omitir video",
+  teamExpiredOwnerNotice: "El plan de tu equipo venció. Renuévalo para seguir usando los créditos del equipo.",
+  teamExpiredMemberNotice: "El plan de tu equipo venció. Pídele al propietario del equipo que lo renueve.",
+  teamOwnerQuotaExceededNotice: "Tu equipo usó todos sus créditos. Agrega créditos para continuar.",
+  teamMemberQuotaExceededNotice:
+    "Alcanzaste tu límite de créditos en este equipo. Pídele más al administrador del equipo.",
+  fastModeUsageLimitedNotice: "Por ahora agotaste el uso del modo rápido. Cuéntanos qué te parece.",
 } satisfies Partial<AppLocalizations>;
 
 export const es419 = regionalTable(es, "es-419", own);

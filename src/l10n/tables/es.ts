@@ -1317,6 +1317,7 @@ const own = {
   lookingForSomethingElseViewAll: "¿Buscas otra cosa? <tag>Ver todos los conectores</tag>",
   applied: "Aplicado",
   skipped: "Omitido",
+  sessionConfigSuggestionTitle: "Conectores sugeridos",
   recommendedForThisTask: "Recomendado para esta tarea",
   notConnected: "No conectado",
   apply: "Aplicar",
@@ -1645,6 +1646,8 @@ const own = {
   start: "Empezar",
   visit: "Visitar",
   useOnMessagingApps: "Usa Orvik en aplicaciones de mensajería.",
+  imAgentPromoText: (discount: string) =>
+    `**Por tiempo limitado:** los agentes en estas apps usan un ${discount} menos de créditos`,
   back: "Atrás",
   everyoneInTeam: (teamName: string) => `Todo el equipo ${teamName}`,
   customizeDomain: "Personalizar dominio",
@@ -1693,6 +1696,12 @@ const own = {
   manageInSettings: "Gestionar en los ajustes",
   buildWithOrvikMax: (modelName: string) => `Crear con ${modelName}`,
   playbook: "Guía de actuación",
+  getStartedAgentDescription: "Chatea con el agente desde tus apps de mensajería.",
+  getStartedEditImageDescription: "Elige una foto y describe el cambio que quieres.",
+  getStartedSlidesDescription: "Convierte una idea o un documento en una presentación.",
+  getStartedWebsiteDescription: "Describe un sitio y obtenlo creado y publicado.",
+  getStartedCreateImageDescription: "Describe una imagen y deja que el agente la dibuje.",
+  getStartedPlaybookDescription: "Explora tareas listas para empezar.",
   cloudBrowserLabel: "Navegador en la nube",
   email: "Correo",
   enable: "Activar",
@@ -1848,6 +1857,13 @@ const own = {
   slidesAdvancedImages: "Imágenes avanzadas",
   slidesTemplateNoAdvancedImages: "Esta plantilla no admite imágenes avanzadas",
   slidesPageRangeTitle: "Rango de páginas",
+  teamExpiredOwnerNotice: "El plan de tu equipo ha caducado. Renuévalo para seguir usando los créditos del equipo.",
+  teamExpiredMemberNotice: "El plan de tu equipo ha caducado. Pide al propietario del equipo que lo renueve.",
+  teamOwnerQuotaExceededNotice: "Tu equipo ha usado todos sus créditos. Añade créditos para continuar.",
+  teamMemberQuotaExceededNotice:
+    "Has alcanzado tu límite de créditos en este equipo. Pide más al administrador del equipo.",
+  teamBillingErrorNotice: "Hay un problema con la facturación de tu equipo. Revisa los datos de pago para continuar.",
+  fastModeUsageLimitedNotice: "Has agotado por ahora el uso del modo rápido. Cuéntanos qué te parece.",
 } satisfies Partial<AppLocalizations>;
 
 export const es = baseTable(en, "es", own);

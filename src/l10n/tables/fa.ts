@@ -1298,6 +1298,7 @@ const own = {
   lookingForSomethingElseViewAll: "به دنبال گزینه دیگری هستید؟ <tag>مشاهده همه اتصالها</tag>",
   applied: "اعمال شد",
   skipped: "رد شد",
+  sessionConfigSuggestionTitle: "اتصال‌دهنده‌های پیشنهادی",
   recommendedForThisTask: "پیشنهادی برای این وظیفه",
   notConnected: "متصل نیست",
   apply: "اعمال",
@@ -1618,6 +1619,8 @@ const own = {
   start: "شروع",
   visit: "بازدید",
   useOnMessagingApps: "از Orvik در پیام‌رسان‌ها استفاده کنید.",
+  imAgentPromoText: (discount: string) =>
+    `**برای مدت محدود:** عامل‌ها در این برنامه‌ها ${discount} اعتبار کمتری مصرف می‌کنند`,
   back: "بازگشت",
   everyoneInTeam: (teamName: string) => `همه اعضای تیم ${teamName}`,
   customizeDomain: "دامنه را سفارشی کنید",
@@ -1665,6 +1668,12 @@ const own = {
   manageInSettings: "مدیریت در تنظیمات",
   buildWithOrvikMax: (modelName: string) => `ساخت با ${modelName}`,
   playbook: "راهنمای عملیات",
+  getStartedAgentDescription: "از برنامه‌های پیام‌رسان خود با عامل گفتگو کنید.",
+  getStartedEditImageDescription: "یک عکس انتخاب کنید و تغییر دلخواه را شرح دهید.",
+  getStartedSlidesDescription: "یک ایده یا سند را به ارائه تبدیل کنید.",
+  getStartedWebsiteDescription: "یک سایت را شرح دهید تا ساخته و منتشر شود.",
+  getStartedCreateImageDescription: "یک تصویر را شرح دهید تا عامل آن را بکشد.",
+  getStartedPlaybookDescription: "کارهای آماده را برای شروع مرور کنید.",
   cloudBrowserLabel: "مرورگر ابری",
   email: "ایمیل",
   enable: "فعال کردن",
@@ -1820,6 +1829,12 @@ const own = {
   slidesAdvancedImages: "تصاویر پیشرفته",
   slidesTemplateNoAdvancedImages: "این قالب از تصاویر پیشرفته پشتیبانی نمی‌کند",
   slidesPageRangeTitle: "بازهٔ صفحات",
+  teamExpiredOwnerNotice: "طرح تیم شما منقضی شده است. برای ادامهٔ استفاده از اعتبارهای تیم، آن را تمدید کنید.",
+  teamExpiredMemberNotice: "طرح تیم شما منقضی شده است. از مالک تیم بخواهید آن را تمدید کند.",
+  teamOwnerQuotaExceededNotice: "تیم شما همهٔ اعتبارهایش را مصرف کرده است. برای ادامه اعتبار اضافه کنید.",
+  teamMemberQuotaExceededNotice: "به سقف اعتبار خود در این تیم رسیده‌اید. از مدیر تیم اعتبار بیشتری بخواهید.",
+  teamBillingErrorNotice: "در صورت‌حساب تیم شما مشکلی وجود دارد. برای ادامه، اطلاعات پرداخت را بررسی کنید.",
+  fastModeUsageLimitedNotice: "فعلاً سهمیهٔ حالت سریع شما تمام شده است. نظرتان را به ما بگویید.",
 } satisfies Partial<AppLocalizations>;
 
 export const fa = baseTable(en, "fa", own);

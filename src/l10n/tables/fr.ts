@@ -1328,6 +1328,7 @@ const own = {
   lookingForSomethingElseViewAll: "Vous cherchez autre chose ? <tag>Voir tous les connecteurs</tag>",
   applied: "Appliqué",
   skipped: "Ignoré",
+  sessionConfigSuggestionTitle: "Connecteurs suggérés",
   recommendedForThisTask: "Recommandé pour cette tâche",
   notConnected: "Non connecté",
   apply: "Appliquer",
@@ -1660,6 +1661,8 @@ const own = {
   start: "Démarrer",
   visit: "Visiter",
   useOnMessagingApps: "Utilisez Orvik dans vos messageries.",
+  imAgentPromoText: (discount: string) =>
+    `**Pour une durée limitée :** les agents sur ces applis consomment ${discount} de crédits en moins`,
   back: "Retour",
   everyoneInTeam: (teamName: string) => `Tous les membres de l'équipe ${teamName}`,
   customizeDomain: "Personnaliser le domaine",
@@ -1708,6 +1711,12 @@ const own = {
   manageInSettings: "Gérer dans les paramètres",
   buildWithOrvikMax: (modelName: string) => `Créer avec ${modelName}`,
   playbook: "Playbook",
+  getStartedAgentDescription: "Discutez avec l'agent depuis vos applications de messagerie.",
+  getStartedEditImageDescription: "Choisissez une photo et décrivez la modification souhaitée.",
+  getStartedSlidesDescription: "Transformez une idée ou un document en présentation.",
+  getStartedWebsiteDescription: "Décrivez un site et obtenez-le construit et publié.",
+  getStartedCreateImageDescription: "Décrivez une image et laissez l'agent la dessiner.",
+  getStartedPlaybookDescription: "Parcourez des tâches prêtes à l'emploi pour commencer.",
   cloudBrowserLabel: "Navigateur cloud",
   email: "E-mail",
   enable: "Activer",
@@ -1863,6 +1872,17 @@ const own = {
   slidesAdvancedImages: "Images avancées",
   slidesTemplateNoAdvancedImages: "Ce modèle ne prend pas en charge les images avancées",
   slidesPageRangeTitle: "Nombre de pages",
+  teamExpiredOwnerNotice:
+    "L'abonnement de votre équipe a expiré. Renouvelez-le pour continuer à utiliser les crédits de l'équipe.",
+  teamExpiredMemberNotice:
+    "L'abonnement de votre équipe a expiré. Demandez au propriétaire de l'équipe de le renouveler.",
+  teamOwnerQuotaExceededNotice: "Votre équipe a utilisé tous ses crédits. Ajoutez des crédits pour continuer.",
+  teamMemberQuotaExceededNotice:
+    "Vous avez atteint votre limite de crédits dans cette équipe. Demandez-en davantage à l'administrateur.",
+  teamBillingErrorNotice:
+    "Il y a un problème avec la facturation de votre équipe. Vérifiez les informations de paiement pour continuer.",
+  fastModeUsageLimitedNotice:
+    "Vous avez épuisé votre utilisation du mode rapide pour le moment. Dites-nous ce que vous en pensez.",
 } satisfies Partial<AppLocalizations>;
 
 export const fr = baseTable(en, "fr", own);

@@ -1314,6 +1314,7 @@ const own = {
   lookingForSomethingElseViewAll: "Mencari yang lain? <tag>Lihat semua konektor</tag>",
   applied: "Diterapkan",
   skipped: "Dilewati",
+  sessionConfigSuggestionTitle: "Konektor yang disarankan",
   recommendedForThisTask: "Direkomendasikan untuk tugas ini",
   notConnected: "Tidak terhubung",
   apply: "Terapkan",
@@ -1637,6 +1638,8 @@ const own = {
   start: "Mulai",
   visit: "Kunjungi",
   useOnMessagingApps: "Gunakan Orvik di Aplikasi Pesan.",
+  imAgentPromoText: (discount: string) =>
+    `**Waktu terbatas:** agen di aplikasi ini memakai ${discount} lebih sedikit kredit`,
   back: "Kembali",
   everyoneInTeam: (teamName: string) => `Semua orang di tim ${teamName}`,
   customizeDomain: "Sesuaikan domain",
@@ -1685,6 +1688,12 @@ const own = {
   manageInSettings: "Kelola di pengaturan",
   buildWithOrvikMax: (modelName: string) => `Buat dengan ${modelName}`,
   playbook: "Playbook",
+  getStartedAgentDescription: "Mengobrol dengan agen dari aplikasi pesan Anda.",
+  getStartedEditImageDescription: "Pilih foto dan jelaskan perubahan yang Anda inginkan.",
+  getStartedSlidesDescription: "Ubah ide atau dokumen menjadi presentasi.",
+  getStartedWebsiteDescription: "Jelaskan sebuah situs dan dapatkan situs itu dibuat dan diterbitkan.",
+  getStartedCreateImageDescription: "Jelaskan sebuah gambar dan biarkan agen menggambarnya.",
+  getStartedPlaybookDescription: "Jelajahi tugas siap pakai untuk memulai.",
   cloudBrowserLabel: "Browser Cloud",
   email: "Email",
   enable: "Aktifkan",
@@ -1841,6 +1850,12 @@ const own = {
   slidesAdvancedImages: "Gambar lanjutan",
   slidesTemplateNoAdvancedImages: "Templat ini tidak mendukung gambar lanjutan",
   slidesPageRangeTitle: "Rentang halaman",
+  teamExpiredOwnerNotice: "Paket tim Anda telah berakhir. Perpanjang untuk terus memakai kredit tim.",
+  teamExpiredMemberNotice: "Paket tim Anda telah berakhir. Minta pemilik tim untuk memperpanjangnya.",
+  teamOwnerQuotaExceededNotice: "Tim Anda telah memakai semua kreditnya. Tambahkan kredit untuk melanjutkan.",
+  teamMemberQuotaExceededNotice: "Anda telah mencapai batas kredit di tim ini. Minta tambahan kepada admin tim.",
+  teamBillingErrorNotice: "Ada masalah dengan penagihan tim Anda. Periksa detail pembayaran untuk melanjutkan.",
+  fastModeUsageLimitedNotice: "Penggunaan mode cepat Anda habis untuk saat ini. Beri tahu kami pendapat Anda.",
 } satisfies Partial<AppLocalizations>;
 
 export const id = baseTable(en, "id", own);

@@ -1315,6 +1315,7 @@ const own = {
   lookingForSomethingElseViewAll: "Cerchi qualcos'altro? <tag>Vedi tutti i connettori</tag>",
   applied: "Applicato",
   skipped: "Saltato",
+  sessionConfigSuggestionTitle: "Connettori suggeriti",
   recommendedForThisTask: "Consigliato per questa attività",
   notConnected: "Non collegato",
   apply: "Applica",
@@ -1644,6 +1645,8 @@ const own = {
   start: "Inizia",
   visit: "Visita",
   useOnMessagingApps: "Usa Orvik nelle app di messaggistica.",
+  imAgentPromoText: (discount: string) =>
+    `**Per un periodo limitato:** gli agenti su queste app usano il ${discount} di crediti in meno`,
   back: "Indietro",
   everyoneInTeam: (teamName: string) => `Tutti nel team ${teamName}`,
   customizeDomain: "Personalizza il dominio",
@@ -1692,6 +1695,12 @@ const own = {
   manageInSettings: "Gestisci nelle impostazioni",
   buildWithOrvikMax: (modelName: string) => `Crea con ${modelName}`,
   playbook: "Playbook",
+  getStartedAgentDescription: "Chatta con l'agente dalle tue app di messaggistica.",
+  getStartedEditImageDescription: "Scegli una foto e descrivi la modifica che desideri.",
+  getStartedSlidesDescription: "Trasforma un'idea o un documento in una presentazione.",
+  getStartedWebsiteDescription: "Descrivi un sito e ottienilo creato e pubblicato.",
+  getStartedCreateImageDescription: "Descrivi un'immagine e lascia che l'agente la disegni.",
+  getStartedPlaybookDescription: "Sfoglia attività pronte da cui partire.",
   cloudBrowserLabel: "Browser cloud",
   email: "Email",
   enable: "Attiva",
@@ -1848,6 +1857,14 @@ const own = {
   slidesAdvancedImages: "Immagini avanzate",
   slidesTemplateNoAdvancedImages: "Questo modello non supporta le immagini avanzate",
   slidesPageRangeTitle: "Intervallo di pagine",
+  teamExpiredOwnerNotice: "Il piano del tuo team è scaduto. Rinnovalo per continuare a usare i crediti del team.",
+  teamExpiredMemberNotice: "Il piano del tuo team è scaduto. Chiedi al proprietario del team di rinnovarlo.",
+  teamOwnerQuotaExceededNotice: "Il tuo team ha esaurito tutti i crediti. Aggiungi crediti per continuare.",
+  teamMemberQuotaExceededNotice:
+    "Hai raggiunto il tuo limite di crediti in questo team. Chiedine altri all'amministratore del team.",
+  teamBillingErrorNotice:
+    "C'è un problema con la fatturazione del tuo team. Controlla i dati di pagamento per continuare.",
+  fastModeUsageLimitedNotice: "Per ora hai esaurito l'uso della modalità veloce. Dicci cosa ne pensi.",
 } satisfies Partial<AppLocalizations>;
 
 export const it = baseTable(en, "it", own);

@@ -1303,6 +1303,7 @@ const own = {
   lookingForSomethingElseViewAll: "他のオプションをお探しですか？ <tag>すべてのコネクタを表示</tag>",
   applied: "適用済み",
   skipped: "スキップ済み",
+  sessionConfigSuggestionTitle: "おすすめのコネクタ",
   recommendedForThisTask: "このタスクにおすすめ",
   notConnected: "未接続",
   apply: "適用",
@@ -1630,6 +1631,8 @@ const own = {
   start: "開始",
   visit: "アクセス",
   useOnMessagingApps: "メッセージアプリで Orvik を使いましょう。",
+  imAgentPromoText: (discount: string) =>
+    `**期間限定：**これらのアプリのエージェントはクレジットの消費が${discount}少なくなります`,
   back: "戻る",
   everyoneInTeam: (teamName: string) => `${teamName}チームの全員`,
   customizeDomain: "ドメインをカスタマイズする",
@@ -1678,6 +1681,12 @@ const own = {
   manageInSettings: "設定で管理",
   buildWithOrvikMax: (modelName: string) => `${modelName} で構築`,
   playbook: "プレイブック",
+  getStartedAgentDescription: "メッセージアプリからエージェントとチャットできます。",
+  getStartedEditImageDescription: "写真を選んで、変えたい内容を説明してください。",
+  getStartedSlidesDescription: "アイデアや文書をスライドにします。",
+  getStartedWebsiteDescription: "サイトを説明すると、作成して公開します。",
+  getStartedCreateImageDescription: "画像を説明すると、エージェントが描きます。",
+  getStartedPlaybookDescription: "用意されたタスクから始めましょう。",
   cloudBrowserLabel: "クラウドブラウザ",
   email: "メール",
   enable: "有効にする",
@@ -1833,6 +1842,12 @@ const own = {
   slidesAdvancedImages: "高度な画像",
   slidesTemplateNoAdvancedImages: "このテンプレートは高度な画像に対応していません",
   slidesPageRangeTitle: "ページ範囲",
+  teamExpiredOwnerNotice: "チームプランの有効期限が切れました。チームのクレジットを引き続き使うには更新してください。",
+  teamExpiredMemberNotice: "チームプランの有効期限が切れました。チームのオーナーに更新を依頼してください。",
+  teamOwnerQuotaExceededNotice: "チームのクレジットをすべて使い切りました。続けるにはクレジットを追加してください。",
+  teamMemberQuotaExceededNotice: "このチームでのクレジット上限に達しました。チームの管理者に追加を依頼してください。",
+  teamBillingErrorNotice: "チームのお支払いに問題があります。続けるにはお支払い情報をご確認ください。",
+  fastModeUsageLimitedNotice: "高速モードの利用枠を現在使い切りました。ご意見をお聞かせください。",
 } satisfies Partial<AppLocalizations>;
 
 export const ja = baseTable(en, "ja", own);

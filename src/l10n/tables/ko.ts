@@ -1287,6 +1287,7 @@ const own = {
   lookingForSomethingElseViewAll: "다른 옵션을 찾고 계신가요? <tag>모든 커넥터 보기</tag>",
   applied: "적용됨",
   skipped: "건너뜀",
+  sessionConfigSuggestionTitle: "추천 커넥터",
   recommendedForThisTask: "이 작업에 추천",
   notConnected: "연결되지 않음",
   apply: "적용",
@@ -1607,6 +1608,7 @@ const own = {
   start: "시작",
   visit: "방문",
   useOnMessagingApps: "메시징 앱에서 Orvik를 사용하세요.",
+  imAgentPromoText: (discount: string) => `**기간 한정:** 이 앱의 에이전트는 크레딧을 ${discount} 적게 사용합니다`,
   back: "뒤로",
   everyoneInTeam: (teamName: string) => `${teamName} 팀의 모든 사람`,
   customizeDomain: "도메인 사용자 지정",
@@ -1654,6 +1656,12 @@ const own = {
   manageInSettings: "설정에서 관리",
   buildWithOrvikMax: (modelName: string) => `${modelName}(으)로 만들기`,
   playbook: "플레이북",
+  getStartedAgentDescription: "메신저 앱에서 에이전트와 대화하세요.",
+  getStartedEditImageDescription: "사진을 고르고 원하는 변경 사항을 설명하세요.",
+  getStartedSlidesDescription: "아이디어나 문서를 슬라이드로 만드세요.",
+  getStartedWebsiteDescription: "사이트를 설명하면 만들어서 게시해 드립니다.",
+  getStartedCreateImageDescription: "그림을 설명하면 에이전트가 그려 드립니다.",
+  getStartedPlaybookDescription: "준비된 작업을 둘러보고 시작하세요.",
   cloudBrowserLabel: "클라우드 브라우저",
   email: "이메일",
   enable: "사용",
@@ -1809,6 +1817,13 @@ const own = {
   slidesAdvancedImages: "고급 이미지",
   slidesTemplateNoAdvancedImages: "이 템플릿은 고급 이미지를 지원하지 않습니다",
   slidesPageRangeTitle: "페이지 범위",
+  teamExpiredOwnerNotice: "팀 플랜이 만료되었습니다. 팀 크레딧을 계속 사용하려면 갱신하세요.",
+  teamExpiredMemberNotice: "팀 플랜이 만료되었습니다. 팀 소유자에게 갱신을 요청하세요.",
+  teamOwnerQuotaExceededNotice: "팀의 크레딧을 모두 사용했습니다. 계속하려면 크레딧을 추가하세요.",
+  teamMemberQuotaExceededNotice:
+    "이 팀에서 사용할 수 있는 크레딧 한도에 도달했습니다. 팀 관리자에게 추가를 요청하세요.",
+  teamBillingErrorNotice: "팀 결제에 문제가 있습니다. 계속하려면 결제 정보를 확인하세요.",
+  fastModeUsageLimitedNotice: "지금은 빠른 모드 사용량을 모두 사용했습니다. 의견을 들려주세요.",
 } satisfies Partial<AppLocalizations>;
 
 export const ko = baseTable(en, "ko", own);

@@ -1313,6 +1313,7 @@ const own = {
   lookingForSomethingElseViewAll: "Zoekt u iets anders? <tag>Alle connectors bekijken</tag>",
   applied: "Toegepast",
   skipped: "Overgeslagen",
+  sessionConfigSuggestionTitle: "Voorgestelde connectors",
   recommendedForThisTask: "Aanbevolen voor deze taak",
   notConnected: "Niet verbonden",
   apply: "Toepassen",
@@ -1635,6 +1636,7 @@ const own = {
   start: "Starten",
   visit: "Bezoeken",
   useOnMessagingApps: "Gebruik Orvik in berichtenapps.",
+  imAgentPromoText: (discount: string) => `**Tijdelijk:** agents in deze apps gebruiken ${discount} minder credits`,
   back: "Terug",
   everyoneInTeam: (teamName: string) => `Iedereen in team ${teamName}`,
   customizeDomain: "Domein aanpassen",
@@ -1683,6 +1685,12 @@ const own = {
   manageInSettings: "Beheren in instellingen",
   buildWithOrvikMax: (modelName: string) => `Bouwen met ${modelName}`,
   playbook: "Draaiboek",
+  getStartedAgentDescription: "Chat met de agent vanuit je berichtenapps.",
+  getStartedEditImageDescription: "Kies een foto en beschrijf de wijziging die je wilt.",
+  getStartedSlidesDescription: "Maak van een idee of document een presentatie.",
+  getStartedWebsiteDescription: "Beschrijf een site en laat hem bouwen en publiceren.",
+  getStartedCreateImageDescription: "Beschrijf een afbeelding en laat de agent hem tekenen.",
+  getStartedPlaybookDescription: "Blader door kant-en-klare taken om mee te beginnen.",
   cloudBrowserLabel: "Cloudbrowser",
   email: "E-mail",
   enable: "Inschakelen",
@@ -1839,6 +1847,15 @@ const own = {
   slidesAdvancedImages: "Geavanceerde afbeeldingen",
   slidesTemplateNoAdvancedImages: "Deze sjabloon ondersteunt geen geavanceerde afbeeldingen",
   slidesPageRangeTitle: "Paginabereik",
+  teamExpiredOwnerNotice:
+    "Het abonnement van je team is verlopen. Verleng het om de credits van het team te blijven gebruiken.",
+  teamExpiredMemberNotice: "Het abonnement van je team is verlopen. Vraag de teameigenaar om het te verlengen.",
+  teamOwnerQuotaExceededNotice: "Je team heeft alle credits gebruikt. Voeg credits toe om door te gaan.",
+  teamMemberQuotaExceededNotice: "Je hebt je creditlimiet in dit team bereikt. Vraag de teambeheerder om meer.",
+  teamBillingErrorNotice:
+    "Er is een probleem met de facturering van je team. Controleer de betaalgegevens om door te gaan.",
+  fastModeUsageLimitedNotice:
+    "Je hebt je gebruik van de snelle modus voorlopig opgebruikt. Laat ons weten wat je ervan vindt.",
 } satisfies Partial<AppLocalizations>;
 
 export const nl = baseTable(en, "nl", own);

@@ -1308,6 +1308,7 @@ const own = {
   lookingForSomethingElseViewAll: "Szukasz czegoś innego? <tag>Zobacz wszystkie łączniki</tag>",
   applied: "Zastosowano",
   skipped: "Pominięto",
+  sessionConfigSuggestionTitle: "Sugerowane konektory",
   recommendedForThisTask: "Polecane do tego zadania",
   notConnected: "Niepołączony",
   apply: "Zastosuj",
@@ -1632,6 +1633,8 @@ const own = {
   start: "Rozpocznij",
   visit: "Odwiedź",
   useOnMessagingApps: "Korzystaj z Orvika w komunikatorach.",
+  imAgentPromoText: (discount: string) =>
+    `**Przez ograniczony czas:** agenci w tych aplikacjach zużywają o ${discount} mniej kredytów`,
   back: "Wstecz",
   everyoneInTeam: (teamName: string) => `Wszyscy w zespole ${teamName}`,
   customizeDomain: "Dostosuj domenę",
@@ -1679,6 +1682,12 @@ const own = {
   manageInSettings: "Zarządzaj w ustawieniach",
   buildWithOrvikMax: (modelName: string) => `Zbuduj z ${modelName}`,
   playbook: "Scenariusz",
+  getStartedAgentDescription: "Rozmawiaj z agentem w swoich komunikatorach.",
+  getStartedEditImageDescription: "Wybierz zdjęcie i opisz zmianę, której chcesz.",
+  getStartedSlidesDescription: "Zamień pomysł lub dokument w prezentację.",
+  getStartedWebsiteDescription: "Opisz stronę, a zostanie zbudowana i opublikowana.",
+  getStartedCreateImageDescription: "Opisz obraz, a agent go narysuje.",
+  getStartedPlaybookDescription: "Przeglądaj gotowe zadania na dobry początek.",
   cloudBrowserLabel: "Przeglądarka w chmurze",
   email: "E-mail",
   enable: "Włącz",
@@ -1834,6 +1843,13 @@ const own = {
   slidesAdvancedImages: "Zaawansowane obrazy",
   slidesTemplateNoAdvancedImages: "Ten szablon nie obsługuje zaawansowanych obrazów",
   slidesPageRangeTitle: "Zakres stron",
+  teamExpiredOwnerNotice: "Plan Twojego zespołu wygasł. Odnów go, aby dalej korzystać z kredytów zespołu.",
+  teamExpiredMemberNotice: "Plan Twojego zespołu wygasł. Poproś właściciela zespołu o jego odnowienie.",
+  teamOwnerQuotaExceededNotice: "Twój zespół wykorzystał wszystkie kredyty. Dodaj kredyty, aby kontynuować.",
+  teamMemberQuotaExceededNotice:
+    "Osiągnięto Twój limit kredytów w tym zespole. Poproś administratora zespołu o więcej.",
+  teamBillingErrorNotice: "Wystąpił problem z rozliczeniami Twojego zespołu. Sprawdź dane płatności, aby kontynuować.",
+  fastModeUsageLimitedNotice: "Na razie wykorzystano limit trybu szybkiego. Powiedz nam, co o tym myślisz.",
 } satisfies Partial<AppLocalizations>;
 
 export const pl = baseTable(en, "pl", own);

@@ -397,6 +397,8 @@ const own = {
   tryItYourself: "Experimente por si",
   messageRecipient: (name: string) => `Enviar uma mensagem a ${name}`,
   useOnMessagingApps: "Use o Orvik em Aplicações de Mensagens.",
+  imAgentPromoText: (discount: string) =>
+    `**Por tempo limitado:** os agentes nestas aplicações usam ${discount} menos créditos`,
   everyoneInTeam: (teamName: string) => `Todos na equipa ${teamName}`,
   createProLevelSlidesInstantly: "Crie de imediato slides de nível profissional com layouts e visuais premium.",
   chatMode: "Modo de conversa",
@@ -476,6 +478,13 @@ const own = {
   insufficientQuotaVideoGeneration:
     "A sua quota de geração de vídeos esgotou-se. Continue com os seus créditos ou salte a geração de vídeos.",
   skipVideoGeneration: "Saltar vídeo",
+  teamExpiredOwnerNotice: "O plano da sua equipa expirou. Renove-o para continuar a utilizar os créditos da equipa.",
+  teamExpiredMemberNotice: "O plano da sua equipa expirou. Peça ao proprietário da equipa para o renovar.",
+  teamOwnerQuotaExceededNotice: "A sua equipa utilizou todos os créditos. Adicione créditos para continuar.",
+  teamMemberQuotaExceededNotice: "Atingiu o seu limite de créditos nesta equipa. Peça mais ao administrador da equipa.",
+  teamBillingErrorNotice:
+    "Existe um problema com a faturação da sua equipa. Verifique os dados de pagamento para continuar.",
+  fastModeUsageLimitedNotice: "Esgotou, por agora, a utilização do modo rápido. Diga-nos o que acha.",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

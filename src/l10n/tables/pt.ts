@@ -1312,6 +1312,7 @@ const own = {
   lookingForSomethingElseViewAll: "Procurando outra coisa? <tag>Ver todos os conectores</tag>",
   applied: "Aplicado",
   skipped: "Pulado",
+  sessionConfigSuggestionTitle: "Conectores sugeridos",
   recommendedForThisTask: "Recomendado para esta tarefa",
   notConnected: "Não conectado",
   apply: "Aplicar",
@@ -1638,6 +1639,7 @@ const own = {
   start: "Começar",
   visit: "Visitar",
   useOnMessagingApps: "Use o Orvik em Apps de Mensagens.",
+  imAgentPromoText: (discount: string) => `**Por tempo limitado:** agentes nesses apps usam ${discount} menos créditos`,
   back: "Voltar",
   everyoneInTeam: (teamName: string) => `Todos na equipe ${teamName}`,
   customizeDomain: "Personalizar domínio",
@@ -1685,6 +1687,12 @@ const own = {
   manageInSettings: "Gerenciar nas configurações",
   buildWithOrvikMax: (modelName: string) => `Criar com ${modelName}`,
   playbook: "Playbook",
+  getStartedAgentDescription: "Converse com o agente pelos seus apps de mensagens.",
+  getStartedEditImageDescription: "Escolha uma foto e descreva a alteração que deseja.",
+  getStartedSlidesDescription: "Transforme uma ideia ou um documento em uma apresentação.",
+  getStartedWebsiteDescription: "Descreva um site e receba-o construído e publicado.",
+  getStartedCreateImageDescription: "Descreva uma imagem e deixe o agente desenhá-la.",
+  getStartedPlaybookDescription: "Explore tarefas prontas para começar.",
   cloudBrowserLabel: "Navegador na Nuvem",
   email: "E-mail",
   enable: "Ativar",
@@ -1840,6 +1848,14 @@ const own = {
   slidesAdvancedImages: "Imagens avançadas",
   slidesTemplateNoAdvancedImages: "Este modelo não oferece suporte a imagens avançadas",
   slidesPageRangeTitle: "Intervalo de páginas",
+  teamExpiredOwnerNotice: "O plano da sua equipe expirou. Renove-o para continuar usando os créditos da equipe.",
+  teamExpiredMemberNotice: "O plano da sua equipe expirou. Peça ao proprietário da equipe para renová-lo.",
+  teamOwnerQuotaExceededNotice: "Sua equipe usou todos os créditos. Adicione créditos para continuar.",
+  teamMemberQuotaExceededNotice:
+    "Você atingiu seu limite de créditos nesta equipe. Peça mais ao administrador da equipe.",
+  teamBillingErrorNotice:
+    "Há um problema com o faturamento da sua equipe. Verifique os dados de pagamento para continuar.",
+  fastModeUsageLimitedNotice: "Você esgotou o uso do modo rápido por enquanto. Conte-nos o que achou.",
 } satisfies Partial<AppLocalizations>;
 
 export const pt = baseTable(en, "pt", own);

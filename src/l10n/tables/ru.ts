@@ -1310,6 +1310,7 @@ const own = {
   lookingForSomethingElseViewAll: "Ищете что-то другое? <tag>Просмотреть все коннекторы</tag>",
   applied: "Применено",
   skipped: "Пропущено",
+  sessionConfigSuggestionTitle: "Рекомендуемые коннекторы",
   recommendedForThisTask: "Рекомендуется для этой задачи",
   notConnected: "Не подключено",
   apply: "Применить",
@@ -1637,6 +1638,8 @@ const own = {
   start: "Начать",
   visit: "Открыть",
   useOnMessagingApps: "Используйте Orvik в мессенджерах.",
+  imAgentPromoText: (discount: string) =>
+    `**Ограниченное время:** агенты в этих приложениях расходуют на ${discount} меньше кредитов`,
   back: "Назад",
   everyoneInTeam: (teamName: string) => `Все участники команды ${teamName}`,
   customizeDomain: "Настроить домен",
@@ -1684,6 +1687,12 @@ const own = {
   manageInSettings: "Управлять в настройках",
   buildWithOrvikMax: (modelName: string) => `Создать с ${modelName}`,
   playbook: "Сценарий",
+  getStartedAgentDescription: "Общайтесь с агентом из своих мессенджеров.",
+  getStartedEditImageDescription: "Выберите фото и опишите нужное изменение.",
+  getStartedSlidesDescription: "Превратите идею или документ в презентацию.",
+  getStartedWebsiteDescription: "Опишите сайт — его создадут и опубликуют.",
+  getStartedCreateImageDescription: "Опишите изображение, и агент его нарисует.",
+  getStartedPlaybookDescription: "Просмотрите готовые задачи, чтобы начать.",
   cloudBrowserLabel: "Облачный браузер",
   email: "E-mail",
   enable: "Включить",
@@ -1839,6 +1848,13 @@ const own = {
   slidesAdvancedImages: "Расширенные изображения",
   slidesTemplateNoAdvancedImages: "Этот шаблон не поддерживает расширенные изображения",
   slidesPageRangeTitle: "Диапазон страниц",
+  teamExpiredOwnerNotice: "Тариф вашей команды истёк. Продлите его, чтобы и дальше пользоваться кредитами команды.",
+  teamExpiredMemberNotice: "Тариф вашей команды истёк. Попросите владельца команды продлить его.",
+  teamOwnerQuotaExceededNotice: "Ваша команда израсходовала все кредиты. Добавьте кредиты, чтобы продолжить.",
+  teamMemberQuotaExceededNotice:
+    "Вы достигли своего лимита кредитов в этой команде. Попросите администратора команды о дополнительных.",
+  teamBillingErrorNotice: "С оплатой вашей команды возникла проблема. Проверьте платёжные данные, чтобы продолжить.",
+  fastModeUsageLimitedNotice: "Лимит быстрого режима пока исчерпан. Расскажите нам, что вы думаете.",
 } satisfies Partial<AppLocalizations>;
 
 export const ru = baseTable(en, "ru", own);

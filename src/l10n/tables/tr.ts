@@ -1314,6 +1314,7 @@ const own = {
   lookingForSomethingElseViewAll: "Başka bir şey mi arıyorsunuz? <tag>Tüm bağlayıcıları görüntüleyin</tag>",
   applied: "Uygulandı",
   skipped: "Atlandı",
+  sessionConfigSuggestionTitle: "Önerilen bağlayıcılar",
   recommendedForThisTask: "Bu görev için önerilen",
   notConnected: "Bağlı değil",
   apply: "Uygula",
@@ -1640,6 +1641,8 @@ const own = {
   start: "Başlat",
   visit: "Ziyaret et",
   useOnMessagingApps: "Orvik'u mesajlaşma uygulamalarında kullanın.",
+  imAgentPromoText: (discount: string) =>
+    `**Sınırlı bir süre için:** bu uygulamalardaki ajanlar ${discount} daha az kredi kullanır`,
   back: "Geri",
   everyoneInTeam: (teamName: string) => `${teamName} ekibindeki herkes`,
   customizeDomain: "Alan adını özelleştir",
@@ -1688,6 +1691,12 @@ const own = {
   manageInSettings: "Ayarlardan yönet",
   buildWithOrvikMax: (modelName: string) => `${modelName} ile oluşturun`,
   playbook: "Playbook",
+  getStartedAgentDescription: "Mesajlaşma uygulamalarınızdan ajanla sohbet edin.",
+  getStartedEditImageDescription: "Bir fotoğraf seçin ve istediğiniz değişikliği anlatın.",
+  getStartedSlidesDescription: "Bir fikri veya belgeyi sunuma dönüştürün.",
+  getStartedWebsiteDescription: "Bir site tarif edin, oluşturulup yayımlansın.",
+  getStartedCreateImageDescription: "Bir resim tarif edin, ajan çizsin.",
+  getStartedPlaybookDescription: "Başlamak için hazır görevlere göz atın.",
   cloudBrowserLabel: "Bulut Tarayıcı",
   email: "E-posta",
   enable: "Etkinleştir",
@@ -1844,6 +1853,14 @@ const own = {
   slidesAdvancedImages: "Gelişmiş görseller",
   slidesTemplateNoAdvancedImages: "Bu şablon gelişmiş görselleri desteklemiyor",
   slidesPageRangeTitle: "Sayfa aralığı",
+  teamExpiredOwnerNotice: "Ekip planınızın süresi doldu. Ekip kredilerini kullanmaya devam etmek için yenileyin.",
+  teamExpiredMemberNotice: "Ekip planınızın süresi doldu. Ekip sahibinden planı yenilemesini isteyin.",
+  teamOwnerQuotaExceededNotice: "Ekibiniz tüm kredilerini kullandı. Devam etmek için kredi ekleyin.",
+  teamMemberQuotaExceededNotice:
+    "Bu ekipteki kredi sınırınıza ulaştınız. Daha fazlası için ekip yöneticinize başvurun.",
+  teamBillingErrorNotice:
+    "Ekibinizin faturalandırmasında bir sorun var. Devam etmek için ödeme bilgilerini kontrol edin.",
+  fastModeUsageLimitedNotice: "Hızlı mod kullanımınız şimdilik doldu. Düşüncelerinizi bizimle paylaşın.",
 } satisfies Partial<AppLocalizations>;
 
 export const tr = baseTable(en, "tr", own);

@@ -1308,6 +1308,7 @@ const own = {
   lookingForSomethingElseViewAll: "Шукаєте щось інше? <tag>Переглянути всі конектори</tag>",
   applied: "Застосовано",
   skipped: "Пропущено",
+  sessionConfigSuggestionTitle: "Рекомендовані конектори",
   recommendedForThisTask: "Рекомендовано для цього завдання",
   notConnected: "Не підключено",
   apply: "Застосувати",
@@ -1635,6 +1636,8 @@ const own = {
   start: "Почати",
   visit: "Відкрити",
   useOnMessagingApps: "Використовуйте Orvik у месенджерах.",
+  imAgentPromoText: (discount: string) =>
+    `**Обмежений час:** агенти в цих застосунках витрачають на ${discount} менше кредитів`,
   back: "Назад",
   everyoneInTeam: (teamName: string) => `Усі в команді ${teamName}`,
   customizeDomain: "Налаштування домену",
@@ -1682,6 +1685,12 @@ const own = {
   manageInSettings: "Керувати в налаштуваннях",
   buildWithOrvikMax: (modelName: string) => `Створити з ${modelName}`,
   playbook: "Сценарій",
+  getStartedAgentDescription: "Спілкуйтеся з агентом зі своїх месенджерів.",
+  getStartedEditImageDescription: "Виберіть фото й опишіть потрібну зміну.",
+  getStartedSlidesDescription: "Перетворіть ідею чи документ на презентацію.",
+  getStartedWebsiteDescription: "Опишіть сайт — його створять і опублікують.",
+  getStartedCreateImageDescription: "Опишіть зображення, і агент його намалює.",
+  getStartedPlaybookDescription: "Перегляньте готові завдання, щоб почати.",
   cloudBrowserLabel: "Хмарний браузер",
   email: "E-mail",
   enable: "Увімкнути",
@@ -1837,6 +1846,13 @@ const own = {
   slidesAdvancedImages: "Розширені зображення",
   slidesTemplateNoAdvancedImages: "Цей шаблон не підтримує розширені зображення",
   slidesPageRangeTitle: "Діапазон сторінок",
+  teamExpiredOwnerNotice: "Тариф вашої команди закінчився. Поновіть його, щоб і далі користуватися кредитами команди.",
+  teamExpiredMemberNotice: "Тариф вашої команди закінчився. Попросіть власника команди поновити його.",
+  teamOwnerQuotaExceededNotice: "Ваша команда використала всі кредити. Додайте кредити, щоб продовжити.",
+  teamMemberQuotaExceededNotice:
+    "Ви досягли свого ліміту кредитів у цій команді. Попросіть адміністратора команди про більше.",
+  teamBillingErrorNotice: "З оплатою вашої команди виникла проблема. Перевірте платіжні дані, щоб продовжити.",
+  fastModeUsageLimitedNotice: "Ліміт швидкого режиму поки вичерпано. Розкажіть нам, що ви думаєте.",
 } satisfies Partial<AppLocalizations>;
 
 export const uk = baseTable(en, "uk", own);

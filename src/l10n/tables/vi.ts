@@ -1307,6 +1307,7 @@ const own = {
   lookingForSomethingElseViewAll: "Bạn đang tìm thứ khác? <tag>Xem tất cả trình kết nối</tag>",
   applied: "Đã áp dụng",
   skipped: "Đã bỏ qua",
+  sessionConfigSuggestionTitle: "Trình kết nối được đề xuất",
   recommendedForThisTask: "Được đề xuất cho tác vụ này",
   notConnected: "Chưa kết nối",
   apply: "Áp dụng",
@@ -1629,6 +1630,8 @@ const own = {
   start: "Bắt đầu",
   visit: "Truy cập",
   useOnMessagingApps: "Dùng Orvik trên ứng dụng nhắn tin.",
+  imAgentPromoText: (discount: string) =>
+    `**Trong thời gian có hạn:** tác tử trên các ứng dụng này dùng ít hơn ${discount} tín dụng`,
   back: "Quay lại",
   everyoneInTeam: (teamName: string) => `Mọi người trong nhóm ${teamName}`,
   customizeDomain: "Tùy chỉnh tên miền",
@@ -1676,6 +1679,12 @@ const own = {
   manageInSettings: "Quản lý trong cài đặt",
   buildWithOrvikMax: (modelName: string) => `Xây dựng với ${modelName}`,
   playbook: "Playbook",
+  getStartedAgentDescription: "Trò chuyện với tác tử từ các ứng dụng nhắn tin của bạn.",
+  getStartedEditImageDescription: "Chọn một ảnh và mô tả thay đổi bạn muốn.",
+  getStartedSlidesDescription: "Biến một ý tưởng hoặc tài liệu thành bài trình chiếu.",
+  getStartedWebsiteDescription: "Mô tả một trang web và nhận nó được xây dựng và xuất bản.",
+  getStartedCreateImageDescription: "Mô tả một bức ảnh và để tác tử vẽ nó.",
+  getStartedPlaybookDescription: "Duyệt các tác vụ có sẵn để bắt đầu.",
   cloudBrowserLabel: "Trình duyệt đám mây",
   email: "Email",
   enable: "Bật",
@@ -1831,6 +1840,12 @@ const own = {
   slidesAdvancedImages: "Hình ảnh nâng cao",
   slidesTemplateNoAdvancedImages: "Mẫu này không hỗ trợ hình ảnh nâng cao",
   slidesPageRangeTitle: "Phạm vi trang",
+  teamExpiredOwnerNotice: "Gói của nhóm bạn đã hết hạn. Hãy gia hạn để tiếp tục dùng tín dụng của nhóm.",
+  teamExpiredMemberNotice: "Gói của nhóm bạn đã hết hạn. Hãy nhờ chủ sở hữu nhóm gia hạn.",
+  teamOwnerQuotaExceededNotice: "Nhóm của bạn đã dùng hết tín dụng. Hãy thêm tín dụng để tiếp tục.",
+  teamMemberQuotaExceededNotice: "Bạn đã đạt giới hạn tín dụng trong nhóm này. Hãy xin thêm từ quản trị viên nhóm.",
+  teamBillingErrorNotice: "Có sự cố với việc thanh toán của nhóm bạn. Hãy kiểm tra thông tin thanh toán để tiếp tục.",
+  fastModeUsageLimitedNotice: "Bạn đã dùng hết lượt chế độ nhanh trong lúc này. Hãy cho chúng tôi biết ý kiến của bạn.",
 } satisfies Partial<AppLocalizations>;
 
 export const vi = baseTable(en, "vi", own);

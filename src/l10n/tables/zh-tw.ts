@@ -4,6 +4,12 @@ import { zh } from "./zh";
 
 /** Chinese (Taiwan, traditional): its own texts over the zh table, in Taiwan wording and addressing the user as "您". */
 const own = {
+  getStartedAgentDescription: "在您的通訊應用程式中與智慧體對話。",
+  getStartedEditImageDescription: "選擇一張相片，描述您想要的修改。",
+  getStartedSlidesDescription: "把一個想法或一份文件變成簡報。",
+  getStartedWebsiteDescription: "描述一個網站，讓它被建置並發布。",
+  getStartedCreateImageDescription: "描述一張圖片，讓智慧體畫出來。",
+  getStartedPlaybookDescription: "瀏覽現成的任務，從這裡開始。",
   socialEmailContact: "電子郵件聯絡方式",
   socialReach: "觸及",
   socialInteractionRate: "互動率",
@@ -1165,6 +1171,7 @@ const own = {
   lookingForSomethingElseViewAll: "尋找其他選項？ <tag>查看所有連接器</tag>",
   applied: "已套用",
   skipped: "已略過",
+  sessionConfigSuggestionTitle: "建議的連接器",
   recommendedForThisTask: "為此任務推薦",
   notConnected: "未連接",
   apply: "套用",
@@ -1448,6 +1455,7 @@ const own = {
   start: "開始",
   visit: "造訪",
   useOnMessagingApps: "在通訊應用程式中使用 Orvik。",
+  imAgentPromoText: (discount: string) => `**限時優惠：**這些應用程式上的代理消耗的點數減少 ${discount}`,
   everyoneInTeam: (teamName: string) => `${teamName}團隊中的所有人`,
   customizeDomain: "自訂網域",
   createProLevelSlidesInstantly: "透過精美的版面和視覺效果，即刻建立專業級簡報。",
@@ -1619,6 +1627,12 @@ const own = {
   slidesAdvancedImages: "進階圖片",
   slidesTemplateNoAdvancedImages: "此範本不支援進階圖片",
   slidesPageRangeTitle: "頁數範圍",
+  teamExpiredOwnerNotice: "你的團隊方案已過期。續訂後即可繼續使用團隊點數。",
+  teamExpiredMemberNotice: "你的團隊方案已過期。請聯絡團隊擁有者續訂。",
+  teamOwnerQuotaExceededNotice: "你的團隊點數已全部用完。請新增點數後繼續。",
+  teamMemberQuotaExceededNotice: "你已達到在此團隊中的點數上限。請向團隊管理員申請更多點數。",
+  teamBillingErrorNotice: "你的團隊帳單出現問題。請檢查付款資訊後繼續。",
+  fastModeUsageLimitedNotice: "你目前的快速模式用量已用完。歡迎告訴我們你的想法。",
 } satisfies Partial<AppLocalizations>;
 
 export const zhTw = regionalTable(zh, "zh-TW", own);

@@ -5,6 +5,9 @@ import {
   GetUserClientConfigResponseSchema,
 } from "../../api/gen/user/v1/client_config_pb";
 import { clientConfigStoreText } from "../../api/helpers/client-config-store-text";
+import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { testClientContext } from "../../api/test-client-context";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
@@ -137,6 +140,48 @@ describe("the task list restore at start-up", () => {
     openFirstFrameGate();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([atReturn, restoreLines().length]).toEqual(counts);
+  });
+});
+
+describe("the chat-app task and the slide templates at start-up", () => {
+  /** The service, with the chat-app task's answer held until the test lets it go. */
+  function service() {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const fake = fakeFetch(async (req): Promise<FakeAnswer> => {
+      if (!req.url.endsWith("/GetSession")) return { body: "{}" };
+      await held;
+      return { body: JSON.stringify({ sessionUid: "im-u1" }) };
+    });
+    serviceLocator.registerSingleton(
+      ServerApiManager,
+      new ServerApiManager({ isInactive: false, context: testClientContext(), fetch: fake.fetch }),
+    );
+    const paths = () => fake.requests.map((r) => new URL(r.url).pathname);
+    return { paths, release };
+  }
+
+  it.each([
+    ["without the start-up flow the start does not wait for the chat-app task", false, true],
+    ["with the start-up flow the start waits until the chat-app task is known", true, false],
+  ])("%s", async (_name, startupFlow, returnsFirst) => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
+    if (startupFlow) await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.debugStartupFlowExp, true);
+    const { paths, release } = service();
+    let returned = false;
+    const started = new AccountManager().checkAuthorization().then(() => {
+      returned = true;
+    });
+    await vi.waitFor(() => expect(paths()).toContain("/orchestrator.v1.OrchestratorService/GetSession"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const returnedBeforeAnswer = returned;
+    release();
+    await started;
+    expect(returnedBeforeAnswer).toBe(returnsFirst);
+    await vi.waitFor(() => expect(appStore.state.imIntegrationState.imBoundSessionUid).toBe("im-u1"));
+    expect(paths()).toContain("/session.v1.SessionService/ListSlideTemplates");
   });
 });
 

@@ -2,6 +2,7 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
+import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
@@ -25,13 +26,16 @@ import { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-co
 import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
 import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
 import { registerAccountStartup } from "./account-startup-features";
-import { accountRefreshes, accountRestores } from "./account-startup-registry";
+import { accountBoundSessionFetch, accountRefreshes, accountRestores } from "./account-startup-registry";
 import { AuthManager } from "./auth-manager";
 import { type EmailCodeCalls, serviceEmailCodeCalls } from "./email/email-code-calls";
 import { UserLogoutCleanUpAction } from "./logout/user-logout-clean-up-action";
 import { currentTokenHosts, tokenBelongsTo } from "./sign-in/token-host-binding";
 
 const tag = "AccountManager";
+
+const startupFlowOn = () =>
+  serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
 /** The dialog comes after the sign-in page is in place, so that it shows over it. */
 const accountErrorDialogDelayMs = 500;
 
@@ -96,10 +100,14 @@ export class AccountManager implements AccountLifecycle {
     appLogger.logInfo(tag, "_initForActivatedUser start...");
     for (const restore of accountRestores()) appStore.dispatchSync(restore);
     for (const refresh of accountRefreshes()) void appStore.dispatch(refresh);
+    const boundFetch = accountBoundSessionFetch();
+    const boundFetched = boundFetch === undefined ? Promise.resolve() : appStore.dispatch(boundFetch);
     // At start-up the first frame does not wait for the database: the list shows its loading
     // state and the restore runs once the root view has drawn.
     if (isFirstFrameGateHeld()) afterFirstFrame(() => void this.restoreSessionList());
     else await this.restoreSessionList();
+    // With the start-up flow the first page is the agent's own task, so its id must be known.
+    if (startupFlowOn() && appStore.state.imIntegrationState.imBoundSessionUid === undefined) await boundFetched;
   }
 
   /** The task list from the database first; the drafts go into the restored tasks. */

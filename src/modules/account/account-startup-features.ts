@@ -1,12 +1,20 @@
 import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
+import { IMIntegrationLoadCacheAction } from "../connectors/im-integration-cache";
 import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
+import { IMIntegrationFetchSessionAction } from "../connectors/im-integration-fetch-session-action";
+import { ConnectorListAction, ConnectorListRestoreFromCacheAction } from "../connectors/state/connector-list-actions";
 import { NotificationCountersRefreshAction } from "../notifications/notification-counters-refresh-action";
 import { UpdateNotificationListRefreshAction } from "../notifications/update-notification-list-refresh-action";
+import { SlidesTemplateRefreshAction } from "../slides/slides-template-actions";
 import { AgentEmailRestoreFromCacheAction } from "../tasks/agent-email/agent-email-cache-actions";
 import { AccountCheckDeviceCountryAction } from "./account-check-device-country-action";
 import { AccountLoadCachedCreditsStateAction } from "./account-load-cached-credits-state-action";
-import { registerAccountRefresh, registerAccountRestore } from "./account-startup-registry";
+import {
+  registerAccountBoundSessionFetch,
+  registerAccountRefresh,
+  registerAccountRestore,
+} from "./account-startup-registry";
 import { AccountRefreshCreditsAction } from "./credits/account-refresh-credits-action";
 import { AccountGetInviteCodesAction, AccountLoadCachedInviteStateAction } from "./invitation/invite-code-actions";
 import { AccountRefreshUserConfigAction } from "./user-config/account-refresh-user-config-action";
@@ -17,6 +25,8 @@ export function registerAccountStartup(): void {
   registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
   registerAccountRestore("RemoteABConfigLoadCacheAction", () => new RemoteABConfigLoadCacheAction());
   registerAccountRestore("AgentEmailRestoreFromCacheAction", () => new AgentEmailRestoreFromCacheAction());
+  registerAccountRestore("IMIntegrationLoadCacheAction", () => new IMIntegrationLoadCacheAction());
+  registerAccountRestore("ConnectorListRestoreFromCacheAction", () => new ConnectorListRestoreFromCacheAction());
   // A new sign-in needs the sockets rebuilt with its token, not only opened.
   registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
   registerAccountRefresh("AccountRefreshCreditsAction", () => new AccountRefreshCreditsAction());
@@ -25,5 +35,9 @@ export function registerAccountStartup(): void {
   registerAccountRefresh("UpdateNotificationListRefreshAction", () => new UpdateNotificationListRefreshAction());
   registerAccountRefresh("AccountRefreshUserConfigAction", () => new AccountRefreshUserConfigAction());
   registerAccountRefresh("AccountCheckDeviceCountryAction", () => new AccountCheckDeviceCountryAction());
+  // This slot of the start-up order is the templates' refresh, which ends in their save.
+  registerAccountRefresh("SlidesTemplateSaveToCacheAction", () => new SlidesTemplateRefreshAction());
+  registerAccountRefresh("ConnectorListAction", () => new ConnectorListAction());
   registerAccountRefresh("IMIntegrationFetchAction", () => new IMIntegrationFetchAction());
+  registerAccountBoundSessionFetch(() => new IMIntegrationFetchSessionAction());
 }

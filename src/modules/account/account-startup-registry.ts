@@ -60,6 +60,17 @@ export function registerAccountRefresh(name: AccountRefreshName, make: ActionFac
   refreshes.set(name, make);
 }
 
+let boundSessionFetch: ActionFactory | undefined;
+
+/** The fetch of the task the chat-app agent talks to, which start-up may have to wait for. */
+export function registerAccountBoundSessionFetch(make: ActionFactory): void {
+  boundSessionFetch = make;
+}
+
+export function accountBoundSessionFetch(): AppAction | undefined {
+  return boundSessionFetch?.();
+}
+
 /** The registered restores, new actions in the fixed order. */
 export function accountRestores(): AppAction[] {
   return accountRestoreOrder.flatMap((n) => restores.get(n)?.() ?? []);

@@ -28,7 +28,7 @@ import { appClientDcrHeaders } from "./sign-in/app-client-context";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./sign-in/login-result";
 import { bridgeSessionToken, readAppLinkLogin } from "./sign-in/outside-login";
 import { microsoftGraphBaseUrl, msalClientConfig } from "./sign-in/provider-settings";
-import { ProviderSignIns } from "./sign-in/provider-sign-ins";
+import type { ProviderSignInDeps, ProviderSignIns } from "./sign-in/provider-sign-ins";
 import { bindTokenToHosts, currentTokenHosts } from "./sign-in/token-host-binding";
 import { callbackToken, isCancelText, newSignInState } from "./sign-in/web-sign-in-callback";
 import { AccountRefreshUserConfigAction } from "./user-config/account-refresh-user-config-action";
@@ -50,14 +50,16 @@ const callbackScheme = "webauth";
 /** Turns sign-ins into the service's session token and hands the token to requests. */
 export class AuthManager {
   readonly sessionListeners: SessionListener[] = [];
-  readonly providers: ProviderSignIns;
+  // The provider roads load with the first tap on one of them, not at start.
+  private providersLoad: Promise<ProviderSignIns> | undefined;
+  private readonly providerDeps: ProviderSignInDeps;
 
   constructor(
     private readonly config: ConfigManager,
     private readonly cookies?: WebCookieStore,
     platforms: SignInPlatforms = {},
   ) {
-    this.providers = new ProviderSignIns({
+    this.providerDeps = {
       google: platforms.google,
       msal: platforms.msal,
       msalConfig: () => msalClientConfig(this.hostConfig()),
@@ -88,16 +90,16 @@ export class AuthManager {
         return this.completeLogin();
       },
       openSsoPage: (email) => this.openSsoPage(email),
-    });
+    };
     registerLogoutCleanUpStep({
       name: "google sign out",
       failure: "google sign out failed, ",
-      run: () => this.providers.signOutGoogle(),
+      run: async () => (await this.providers()).signOutGoogle(),
     });
     registerLogoutCleanUpStep({
       name: "microsoft sign out",
       failure: "microsoft sign out failed, ",
-      run: () => this.providers.signOutMsal(),
+      run: async () => (await this.providers()).signOutMsal(),
     });
     if (cookies) {
       registerLogoutCleanUpStep({
@@ -117,18 +119,42 @@ export class AuthManager {
     return latchHostConfig(appStore.state.remoteABConfigState.isInactive);
   }
 
+  private providers(): Promise<ProviderSignIns> {
+    this.providersLoad ??= import("./sign-in/provider-sign-ins").then(
+      (m) => new m.ProviderSignIns(this.providerDeps),
+      (error: unknown) => {
+        // A chunk that failed to load (offline after an update) is fetched again on the next tap.
+        this.providersLoad = undefined;
+        throw error;
+      },
+    );
+    return this.providersLoad;
+  }
+
+  /** A provider road, or a failed sign-in with the reason when its code could not be loaded. */
+  private async viaProviders(road: (providers: ProviderSignIns) => Promise<LoginResult>): Promise<LoginResult> {
+    let providers: ProviderSignIns;
+    try {
+      providers = await this.providers();
+    } catch (error) {
+      appLogger.logWarning(tag, `sign-in code not loaded, ${String(error)}`);
+      return loginFailure(error instanceof Error ? error.message : String(error));
+    }
+    return road(providers);
+  }
+
   private webBase(): string {
     return webBaseUrl(this.hostConfig());
   }
 
   /** Google's account chooser, then the service's callback; the token is stored before the first call. */
   loginWithGoogle(): Promise<LoginResult> {
-    return this.providers.loginWithGoogle();
+    return this.viaProviders((p) => p.loginWithGoogle());
   }
 
   /** Microsoft's token (silently first), Graph's user id, then the service's callback. */
   loginWithMicrosoft(): Promise<LoginResult> {
-    return this.providers.loginWithMicrosoft();
+    return this.viaProviders((p) => p.loginWithMicrosoft());
   }
 
   /** "https://" + web host + "/login" with the app's marker, the hint and the install's campaign. */

@@ -12,6 +12,7 @@ import { SessionActionFetchSession } from "../../session/store/restore/session-a
 import { AudioRecorderContext } from "../composer/voice/audio-recorder-context";
 import type { AudioRecorderViewModel } from "../composer/voice/audio-recorder-view-model";
 import { createAudioRecorderViewModel } from "../composer/voice/create-audio-recorder-view-model";
+import { DirectVoiceMessageProvider } from "../composer/voice/direct-voice-message";
 import { SessionConnectorControllerContext } from "../connectors/session-connector-controller-context";
 import { ChatHeader } from "./header/chat-header";
 import { installChatListDevHook } from "./list/chat-list-dev-hook";
@@ -20,6 +21,7 @@ import { useChatMessageListControllerFor } from "./list/chat-message-list-pane";
 import { appChatPageEnvironment } from "./page/app-chat-page-environment";
 import styles from "./page/chat-page.module.css";
 import { ChatPageBody } from "./page/chat-page-body";
+import { useNewChatAddress } from "./page/chat-page-route-address";
 import { ChatPageViewModel } from "./page/chat-page-view-model";
 import { ChatPageViewModelContext } from "./page/chat-page-view-model-context";
 import { chatPageVoiceCallbacks } from "./page/chat-page-voice-callbacks";
@@ -33,6 +35,7 @@ export function ChatPage() {
   const named = record?.sessionId;
   // Without a task in the address the page shows the new chat; every such opening shares it.
   const [sessionId] = useState(() => named ?? serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId());
+  useNewChatAddress(sessionId);
   const lookup = useTaskLookup(sessionId);
   if (lookup !== "present") return <ChatTaskNotFound checking={lookup === "checking"} />;
   return (
@@ -138,14 +141,17 @@ function ChatPageOfTask(props: {
     >
       {viewModel ? (
         <AudioRecorderContext.Provider value={voice}>
-          <ChatPageViewModelContext.Provider value={viewModel}>
-            <SessionConnectorControllerContext.Provider value={viewModel.connectorController}>
-              <ChatHeader sessionId={props.sessionId} scene={viewModel.scene} />
-              <ChatMessageListControllerContext.Provider value={controller}>
-                <ChatPageBody viewModel={viewModel} />
-              </ChatMessageListControllerContext.Provider>
-            </SessionConnectorControllerContext.Provider>
-          </ChatPageViewModelContext.Provider>
+          {/* The page owns both recorders, so they live exactly as long as the page. */}
+          <DirectVoiceMessageProvider sessionId={props.sessionId}>
+            <ChatPageViewModelContext.Provider value={viewModel}>
+              <SessionConnectorControllerContext.Provider value={viewModel.connectorController}>
+                <ChatHeader sessionId={props.sessionId} scene={viewModel.scene} />
+                <ChatMessageListControllerContext.Provider value={controller}>
+                  <ChatPageBody viewModel={viewModel} />
+                </ChatMessageListControllerContext.Provider>
+              </SessionConnectorControllerContext.Provider>
+            </ChatPageViewModelContext.Provider>
+          </DirectVoiceMessageProvider>
         </AudioRecorderContext.Provider>
       ) : null}
     </section>

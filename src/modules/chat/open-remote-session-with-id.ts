@@ -26,6 +26,8 @@ export interface OpenRemoteSessionDeps {
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
   readonly showNotFound: () => void;
+  /** A task the fetch could not load may be one shared with the user; without this, not found. */
+  readonly showNoAccess?: (sessionId: string) => void;
 }
 
 export function defaultOpenRemoteSessionDeps(): OpenRemoteSessionDeps {
@@ -65,7 +67,8 @@ export async function openRemoteSessionWithId(
     }
     if (!store.state.sessionState(sessionId)) {
       appLogger.logInfo(tag, "session not found, skip routing");
-      deps.showNotFound();
+      if (deps.showNoAccess) deps.showNoAccess(sessionId);
+      else deps.showNotFound();
       return;
     }
   }

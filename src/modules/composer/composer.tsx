@@ -3,6 +3,7 @@ import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
 import { SessionInputRetryFailedAttachmentsAction } from "../../session/store/composer/session-input-retry-failed-attachments-action";
+import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import type { ReferenceSessionInfo } from "../../session/store/message-list/reference-session-info";
 import { isComposerBlocked } from "../../session/store/session-state-queries";
 import { InputFrom } from "../../session/store/sub-states/input-from";
@@ -18,11 +19,7 @@ import { type ComposerFocusTarget, type ComposerHost, ComposerHostContext } from
 import { useComposerFocusRules } from "./host/use-composer-focus-rules";
 import { ComposerSkillListRefreshAction } from "./skills/composer-skill-list-refresh-action";
 import { AudioRecorderContext } from "./voice/audio-recorder-context";
-import {
-  DirectVoiceMessageProvider,
-  useDirectVoiceRecording,
-  useDirectVoiceViewModel,
-} from "./voice/direct-voice-message";
+import { useDirectVoiceRecording, useDirectVoiceViewModel } from "./voice/direct-voice-message";
 import { RecordingLimitNotice } from "./voice/recording-limit-notice";
 import { RecordingWaveform } from "./voice/recording-waveform";
 import voiceStyles from "./voice/voice.module.css";
@@ -55,14 +52,11 @@ export interface ComposerProps {
 /**
  * The composer a page places: the chosen feature, the attachments row, the text field with
  * mentions, and the control row. It reads and writes the task's input state only; the page's
- * operations come from the host, and its voice input is the one the page provides (none, no mic).
+ * operations come from the host, and its voice input and voice-message recorder are the ones the
+ * page provides (none, no mic).
  */
 export function Composer(props: ComposerProps) {
-  return (
-    <DirectVoiceMessageProvider sessionId={props.host.sessionId}>
-      <ComposerBody {...props} />
-    </DirectVoiceMessageProvider>
-  );
+  return <ComposerBody {...props} />;
 }
 
 /** The host as the composer's own views see it: it also remembers the field the composer registered. */
@@ -128,8 +122,15 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
   });
   const attachments = useComposerAttachments(sessionId);
   const focusOnCardTap = useComposerFocusRules(host, box);
+  // The area holds a chosen feature's panel, or the get-started cards of a task not yet sent.
   const hasFeature = useStoreConnector({
-    select: (s) => s.sessionState(sessionId)?.inputState.extraFeature !== undefined,
+    select: (s) => {
+      const task = s.sessionState(sessionId);
+      return (
+        task !== undefined &&
+        (task.inputState.extraFeature !== undefined || task.creationStatus === SessionCreationStatus.local)
+      );
+    },
   });
 
   // Mentions offer the user's skills; they are read once per composer.

@@ -1,12 +1,13 @@
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+import { ConnectorDetailRoute } from "./pages/connector-detail-route";
 
 export interface ConnectorDetailPageProps {
   readonly connectorId: string;
   readonly first: boolean;
+  /** Drawn in the sheet frame instead of under the page header. */
   readonly flag: boolean;
 }
 
-/** Stands in for the connector detail page until its feature lands. */
-export function ConnectorDetailPage(_props: ConnectorDetailPageProps) {
-  return <PlaceholderPage title="Connector" routeName="ConnectorDetailPage" />;
+/** A connector's page as the shared openers push it: over a page, with the back arrow. */
+export function ConnectorDetailPage({ connectorId, flag }: ConnectorDetailPageProps) {
+  return <ConnectorDetailRoute uid={connectorId} useCloseGlyph={false} asSheet={flag} />;
 }

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { ConfigManager } from "../../core/config/config-manager";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
@@ -12,6 +13,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { availableImPlatforms } from "../tasks/agents/im-platform-availability";
 import { openAgentsPage } from "../tasks/agents/open-agents-page";
+import { ImBindingBanner, imBoundBannerChoice, isImPromoBannerDismissed } from "./im-binding-banner";
 
 const chevronGlyph = iconGlyph(0xe06f, true);
 const chatGlyph = iconGlyph(0xe116);
@@ -38,7 +40,12 @@ const startupFlowOn = () =>
 /** The chat-app banner at the top of the agent task's composer; nothing in any other task. */
 export function ImBoundSessionBanner({ sessionId }: { sessionId: string }) {
   const show = useStoreConnector({ select: (s) => showsImConnectBanner(s, sessionId) });
-  if (!show || startupFlowOn()) return null;
+  const promoEnabled = useStoreConnector({ select: (s) => s.isImAgentPromoEnabled });
+  // Read once when the banner starts: closing it elsewhere does not hide one already on screen.
+  const [dismissed, setDismissed] = useState(isImPromoBannerDismissed);
+  const choice = imBoundBannerChoice(startupFlowOn(), promoEnabled, dismissed);
+  if (choice === "promotion") return <ImBindingBanner sessionId={sessionId} onClose={() => setDismissed(true)} />;
+  if (choice === "none" || !show) return null;
   return <ImConnectBanner />;
 }
 

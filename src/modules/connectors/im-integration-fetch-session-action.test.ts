@@ -1,13 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeAnswer, type FakeFetch, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { UserInfo } from "../../core/state/account/user-info";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
-import { IMIntegrationFetchSessionAction } from "./im-integration-fetch-session-action";
+import { ChangeStateAction } from "../../core/store/change-state-action";
+import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import {
+  IMIntegrationFetchSessionAction,
+  imSessionFetchRetries,
+  imSessionRetryDelayMs,
+} from "./im-integration-fetch-session-action";
 
-let answer: FakeAnswer;
+let answer: FakeAnswer | Promise<FakeAnswer>;
 let fake: FakeFetch;
 let logs: CapturedLogs;
 
@@ -44,5 +55,56 @@ describe("IMIntegrationFetchSessionAction", () => {
     await appStore.dispatchAndWait(new IMIntegrationFetchSessionAction());
     expect(appStore.state.imIntegrationState.imBoundSessionUid).toBe("im-u1");
     expect(logs.lines().some((l) => l.includes("Failed to fetch IM session: "))).toBe(true);
+  });
+});
+
+describe("asking again while the service has no agent task (start-up flow)", () => {
+  const signedInAs = (uid: string) =>
+    appStore.dispatchSync(
+      new ChangeStateAction((s) => s.updateAccountState((a) => a.copyWith({ userInfo: UserInfo.create({ uid }) }))),
+    );
+  const asked = () => fake.requests.filter((r) => r.url.endsWith("/GetSession")).length;
+
+  beforeEach(async () => {
+    const storage = new StorageManager(new MemoryKeyValueStore(), new MemorySecureStore(), () => "u1");
+    const config = new ConfigManager(storage, () => "en");
+    await config.setConfigValue(AppConfigKey.debugStartupFlowExp, true);
+    serviceLocator.registerSingleton(ConfigManager, config);
+    signedInAs("u1");
+    answer = { body: JSON.stringify({ sessionUid: "" }) };
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("waits a second, then doubling up to half a minute", () => {
+    expect([0, 1, 2, 3, 4, 5, 6].map(imSessionRetryDelayMs)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+  });
+
+  it("gives up after its last retry instead of asking for ever", async () => {
+    await appStore.dispatchAndWait(new IMIntegrationFetchSessionAction());
+    for (let i = 0; i < imSessionFetchRetries + 3; i++) await vi.advanceTimersByTimeAsync(30_000);
+    expect(asked()).toBe(1 + imSessionFetchRetries);
+  });
+
+  it("stops once the person signed out", async () => {
+    await appStore.dispatchAndWait(new IMIntegrationFetchSessionAction());
+    signedInAs("");
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asked()).toBe(1);
+  });
+
+  it("drops an answer that comes after the account changed", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer = held.then(() => ({ body: JSON.stringify({ sessionUid: "im-u1" }) }));
+    const done = appStore.dispatchAndWait(new IMIntegrationFetchSessionAction());
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    signedInAs("u2");
+    release();
+    await done;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([appStore.state.imIntegrationState.imBoundSessionUid, asked()]).toEqual([undefined, 1]);
   });
 });

@@ -5,33 +5,56 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
+import { saveImIntegrationCache } from "./im-integration-cache";
 import { IMIntegrationFetchAction } from "./im-integration-fetch-action";
 
 const tag = "IMIntegrationFetchSessionAction";
-const retryMs = 1000;
+const firstRetryMs = 1000;
+const longestRetryMs = 30_000;
+/** Enough for the service to make the task (about two minutes in all), not a poll for ever. */
+export const imSessionFetchRetries = 8;
+
+/** The wait before the retry after `retry` earlier ones: one second, doubling up to half a minute. */
+export const imSessionRetryDelayMs = (retry: number): number => Math.min(firstRetryMs * 2 ** retry, longestRetryMs);
 
 const startupFlowOn = () =>
   serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
 
-/** Asks which task the chat-app agent talks to; with the start-up flow on, until there is one. */
+/** Asks which task the chat-app agent talks to; with the start-up flow on, again until there is one. */
 export class IMIntegrationFetchSessionAction extends AppAction {
+  private createIfNotExists = false;
+  private uid = "";
+  private forOtherAccount = false;
+
+  /** `retry` counts the attempts before this one that found no task. */
+  constructor(private readonly retry = 0) {
+    super();
+  }
+
   override get actionName(): string {
     return tag;
   }
 
   async reduce(): Promise<AppState | undefined> {
-    const createIfNotExists = startupFlowOn();
+    this.createIfNotExists = startupFlowOn();
+    this.uid = this.store.state.accountState.userInfo.uid;
     let next: AppState | undefined;
     try {
       const answer = await serviceLocator
         .get(ServerApiManager)
-        .orchestrator.orchestrator.getSession({ createIfNotExists });
+        .orchestrator.orchestrator.getSession({ createIfNotExists: this.createIfNotExists });
+      // The answer belongs to the account that asked; after a sign-out or switch it is dropped,
+      // so it never lands in another person's slice or cache.
+      if (this.store.state.accountState.userInfo.uid !== this.uid) {
+        this.forOtherAccount = true;
+        return undefined;
+      }
       if (answer.ok) {
-        const uid = answer.value.sessionUid ?? "";
+        const sessionUid = answer.value.sessionUid ?? "";
         const about = answer.value.personality?.about;
         next = this.store.state.copyWith({
           imIntegrationState: this.store.state.imIntegrationState.copyWith({
-            imBoundSessionUid: uid === "" ? undefined : uid,
+            imBoundSessionUid: sessionUid === "" ? undefined : sessionUid,
             personalityAbout: about,
           }),
         });
@@ -41,12 +64,22 @@ export class IMIntegrationFetchSessionAction extends AppAction {
     } catch (error) {
       appLogger.logWarning(tag, `Failed to fetch IM session: ${String(error)}`);
     }
-    const bound = (next ?? this.store.state).imIntegrationState.imBoundSessionUid;
-    if (bound === undefined && createIfNotExists) {
-      setTimeout(() => void this.dispatch(new IMIntegrationFetchSessionAction()), retryMs);
-    } else if (bound !== undefined) {
-      queueMicrotask(() => void this.dispatch(new IMIntegrationFetchAction()));
-    }
     return next;
+  }
+
+  /** Runs after every attempt, on the state the attempt left. */
+  override after(): void {
+    if (this.forOtherAccount) return;
+    const im = this.store.state.imIntegrationState;
+    if (im.imBoundSessionUid !== undefined) {
+      void this.dispatch(new IMIntegrationFetchAction());
+      void saveImIntegrationCache(im);
+      return;
+    }
+    if (!this.createIfNotExists || this.uid === "" || this.retry >= imSessionFetchRetries) return;
+    setTimeout(() => {
+      if (this.store.state.accountState.userInfo.uid !== this.uid) return; // signed out or switched meanwhile
+      void this.dispatch(new IMIntegrationFetchSessionAction(this.retry + 1));
+    }, imSessionRetryDelayMs(this.retry));
   }
 }

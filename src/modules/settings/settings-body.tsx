@@ -24,6 +24,7 @@ import { WebViewRouteScene } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
 import { CacheSizeRow } from "../account/profile/cache-size-row";
+import { openConnectorListPage } from "../connectors/pages/open-connector-list-page";
 import { SettingsUsageBlock } from "../credits/settings-usage-block";
 import {
   browserGlyph,
@@ -125,7 +126,14 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
     }),
     feature(texts.browser, glyph(browserGlyph), "BrowserDataPage"),
     feature(texts.skills, glyph(skillsGlyph), "SkillsPage"),
-    feature(texts.connectors, glyph(connectorsGlyph), "ConnectorsPage"),
+    settingsRow(texts.connectors, {
+      ...rowLook,
+      leading: glyph(connectorsGlyph),
+      trailing: chevron,
+      testId: "settings-ConnectorsPage",
+      // From settings the connected apps open in the sheet frame with a back arrow.
+      onTap: () => void openConnectorListPage(router, false, true),
+    }),
     feature(texts.integrations, glyph(integrationsGlyph), "ImIntegrationsPage"),
   );
   return rows;

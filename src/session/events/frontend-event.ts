@@ -172,9 +172,28 @@ function fromJsonWithFallback(map: JsonObject): FrontendEvent {
   const type = FrontendEventType.fromJson(text) as FrontendEventTypeValue;
   const reader = type.isUnknown ? undefined : readerOf.get(text);
   if (reader === undefined) return readUnknown(map, type);
-  const event = readWithDecodedType(type, () => reader.fromJson(map)) as FrontendEvent;
-  if (event instanceof ToolUsedEvent) return event.copyWith({ detailContent: detailContentOf(event.detail) });
-  return event;
+  if (reader === ToolUsedEvent) return readToolUsed(map, type);
+  return readWithDecodedType(type, () => reader.fromJson(map)) as FrontendEvent;
+}
+
+/**
+ * A tool call whose detail has the wrong shape is still a tool call: it is kept without the
+ * detail and marked, so that it draws as a plain row instead of vanishing from the chat.
+ */
+function readToolUsed(map: JsonObject, type: FrontendEventTypeValue): FrontendEvent {
+  let event: ToolUsedEvent;
+  try {
+    event = readWithDecodedType(type, () => ToolUsedEvent.fromJson(map));
+  } catch (e) {
+    if (map.detail === undefined && map.argumentsDetail === undefined) throw e;
+    const { detail: _d, argumentsDetail: _a, ...rest } = map;
+    try {
+      event = readWithDecodedType(type, () => ToolUsedEvent.fromJson(rest)).copyWith({ unreadableDetailMap: map });
+    } catch {
+      throw e;
+    }
+  }
+  return event.copyWith({ detailContent: detailContentOf(event.detail) });
 }
 
 /**
@@ -184,6 +203,7 @@ function fromJsonWithFallback(map: JsonObject): FrontendEvent {
  */
 function toWireJson(event: FrontendEvent): JsonObject {
   if (event instanceof UnknownEvent && event.rawData !== undefined) return event.rawData;
+  if (event instanceof ToolUsedEvent && event.unreadableDetailMap !== undefined) return event.unreadableDetailMap;
   return event.toJson();
 }
 

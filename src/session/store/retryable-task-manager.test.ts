@@ -208,5 +208,19 @@ describe("RetryableTaskManager", () => {
       expect(second.runs).toEqual(["retry"]);
       expect(second.status).toBe(TaskStatus.active);
     });
+
+    it("once the task exists, a retry by the message's own key finds the send that ran under the creation key", async () => {
+      const first = new FakeTask(create, "s1", "m1");
+      const second = new FakeTask(create, "s1", "m2");
+      manager.start(first);
+      manager.start(second);
+      first.confirmed = true;
+      events.emit();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([manager.taskOf(create), second.status]).toEqual([second, TaskStatus.failed]);
+      await manager.retryTaskIfFailed(key("messageSend", "m2"));
+      expect(second.runs).toEqual(["execute", "retry"]);
+      expect(managerLines()).toContain("<RetryableTaskManager> Retrying task: sessionCreate:s1");
+    });
   });
 });

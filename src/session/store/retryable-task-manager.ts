@@ -1,6 +1,6 @@
 import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
-import type { TaskKey } from "../../core/state/task-key";
+import { BusinessTaskType, type TaskKey } from "../../core/state/task-key";
 import { appStore } from "../../core/store/app-store";
 import type { Store } from "../../core/store/store";
 import { TaskStatus } from "./enums/task-status";
@@ -107,14 +107,26 @@ export class RetryableTaskManager {
 
   /**
    * Takes in a task that failed before this run of the app (its message was restored as failed):
-   * it waits, registered and failed, for the user's retry. A key that is in use keeps its task.
+   * it waits, registered and failed, for the user's retry. Another message under a key in use
+   * (a later message of a task still to be created) queues behind the registered one, failed with
+   * it, as it did before the restart: the retry of the first takes it along.
    */
   adoptFailed(task: RetryableTask): void {
     const k = task.key.toString();
-    if (this.tasks.has(k)) return;
+    const registered = this.tasks.get(k);
     task.status = TaskStatus.failed;
-    this.tasks.set(k, task);
-    appLogger.logInfo(tag, `Adopted failed task: ${k}`);
+    if (registered === undefined) {
+      this.tasks.set(k, task);
+      appLogger.logInfo(tag, `Adopted failed task: ${k}`);
+      return;
+    }
+    if (registered === task || task.messageId === undefined || task.messageId === registered.messageId) return;
+    const list = this.queued.get(k) ?? [];
+    if (list.some((t) => t.messageId === task.messageId)) return;
+    // Its message already shows failed; it only needs its place in the line.
+    list.push(task);
+    this.queued.set(k, list);
+    appLogger.logInfo(tag, `Adopted failed task: ${k}, queued message ${task.messageId}`);
   }
 
   /** Ends the task of the key when the server confirmed its work some other way (a listed task). */
@@ -124,10 +136,20 @@ export class RetryableTaskManager {
   }
 
   async retryTaskIfFailed(key: TaskKey): Promise<void> {
-    const task = this.taskOf(key);
+    const task = this.taskOf(key) ?? this.messageTaskRunUnderOtherKey(key);
     if (task?.status !== TaskStatus.failed) return;
-    appLogger.logInfo(tag, `Retrying task: ${key.toString()}`);
-    await this.retryTask(key);
+    appLogger.logInfo(tag, `Retrying task: ${task.key.toString()}`);
+    await this.retryTask(task.key);
+  }
+
+  /**
+   * A message sent while its task was still being created ran under the task's creation key; once
+   * the task exists its retry asks by the message's own key, and must still find it.
+   */
+  private messageTaskRunUnderOtherKey(key: TaskKey): RetryableTask | undefined {
+    if (key.kind !== BusinessTaskType.messageSend) return undefined;
+    for (const task of this.tasks.values()) if (task.messageId === key.id) return task;
+    return undefined;
   }
 
   private enqueue(k: string, task: RetryableTask): void {

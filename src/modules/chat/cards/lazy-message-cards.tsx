@@ -14,6 +14,10 @@ const DataApiCard = lazy(() =>
   import("../tips/data-api-resource-card").then((m) => ({ default: m.DataApiResourceCard })),
 );
 
+const WideResearch = lazy(() =>
+  import("../tips/wide_research/wide-research-card").then((m) => ({ default: m.WideResearchCard })),
+);
+
 type Props<T> = T extends (props: infer P) => ReactNode ? P : never;
 
 /** Holds the card's place while its code loads, so that no row is ever empty. */
@@ -41,6 +45,16 @@ export function DataApiResourceCard(props: Props<typeof import("../tips/data-api
   return (
     <Suspense fallback={loading(52)}>
       <DataApiCard {...props} />
+    </Suspense>
+  );
+}
+
+export function WideResearchCard(
+  props: Props<typeof import("../tips/wide_research/wide-research-card").WideResearchCard>,
+) {
+  return (
+    <Suspense fallback={loading(60)}>
+      <WideResearch {...props} />
     </Suspense>
   );
 }

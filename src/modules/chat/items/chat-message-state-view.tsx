@@ -16,6 +16,7 @@ import {
 import { ChatSender } from "../../../session/events/protocol";
 import type {
   ChatEvent,
+  KnowledgeSuggestedEvent,
   ResourceAccessedEvent,
   ToolUsedEvent,
 } from "../../../session/events/records/conversation-events";
@@ -27,12 +28,17 @@ import type {
   SpeechGenerationUpdateEvent,
   VideoGenerationUpdateEvent,
 } from "../../../session/events/records/generation-events";
-import type { DataControlLevelChangedEvent } from "../../../session/events/records/integration-events";
+import type {
+  DataControlLevelChangedEvent,
+  SessionConfigSuggestionEvent,
+} from "../../../session/events/records/integration-events";
+import { MapReduceDetail } from "../../../session/payloads/map-reduce/map-reduce-payloads";
 import { WebDevProjectStatusDetail } from "../../../session/payloads/webdev/webdev-payloads";
 import { ChatImageCard } from "../cards/chat-image-card";
-import { DataApiResourceCard, WebDevProjectPreview } from "../cards/lazy-message-cards";
+import { DataApiResourceCard, WebDevProjectPreview, WideResearchCard } from "../cards/lazy-message-cards";
 import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
 import { useWebDevProjectCardData } from "../cards/webdev/use-web-dev-project-card-data";
+import { SuggestedKnowledgeChatItem } from "../tips/notices/suggested-knowledge-binding";
 import { AssistantMessageView } from "./assistant/assistant-message-view";
 import styles from "./chat-message-state-view.module.css";
 import { openFilePreview } from "./chat-page-links";
@@ -43,6 +49,7 @@ import { KnowledgeResourceCard } from "./rows/knowledge-resource-card";
 import { AudioGenerationRow, SlideEditRow } from "./rows/media-generation-rows";
 import { DataControlLevelRow, NoticePill, ParentTaskLink, StatusLine } from "./rows/notice-rows";
 import { PlanStepRow } from "./rows/plan-step-row";
+import { SessionConfigSuggestionCard } from "./rows/session-config-suggestion-card";
 import { VideoGenerationCard } from "./rows/video-generation-card";
 import { CenteredNoticeLine, ChatTextTag } from "./small/small-message-views";
 import { UserMessageView } from "./user/user-message-view";
@@ -61,6 +68,9 @@ function ToolCard({ item, sessionId }: { item: InstanceType<typeof Item.toolUsed
     );
   }
   if (widget instanceof Widget.webDevVersion) return <WebDevVersionItem data={widget.data} sessionId={sessionId} />;
+  if (widget instanceof Widget.mapReduce && widget.detail instanceof MapReduceDetail) {
+    return <WideResearchCard detail={widget.detail} actionId={widget.actionId} eventTimestamp={event.timestamp} />;
+  }
   const highlight = widget instanceof Widget.defaultType ? widget.needHighlight : false;
   return <DefaultToolRow event={event} needHighlight={highlight} sessionId={sessionId} />;
 }
@@ -156,15 +166,26 @@ function ItemBody({
   if (item instanceof Item.meetingInfo) return <MeetingMinutesCard chatEvent={item.chatEvent as ChatEvent} />;
   if (item instanceof Item.dataControlLevelChanged)
     return <DataControlLevelRow event={item.dataControlLevelChangedEvent as DataControlLevelChangedEvent} />;
-  if (item instanceof Item.knowledgeSuggested) {
-    const brief = (item.knowledgeSuggestedEvent as { brief?: string }).brief ?? "";
-    return <NoticePill glyph={0xe05e} title={brief} />;
-  }
+  if (item instanceof Item.knowledgeSuggested)
+    return (
+      <SuggestedKnowledgeChatItem
+        event={item.knowledgeSuggestedEvent as KnowledgeSuggestedEvent}
+        sessionId={sessionId}
+      />
+    );
   if (item instanceof Item.apiHighCreditNotice) {
     const credits = (item.apiHighCreditNoticeEvent as { totalCredit?: number }).totalCredit ?? 0;
     return <NoticePill glyph={0xe193} title={`${credits}`} />;
   }
-  if (item instanceof Item.scheduleTaskRunModeTip || item instanceof Item.sessionConfigSuggestion) {
+  if (item instanceof Item.sessionConfigSuggestion) {
+    return (
+      <SessionConfigSuggestionCard
+        sessionId={sessionId}
+        event={item.sessionConfigSuggestionEvent as SessionConfigSuggestionEvent}
+      />
+    );
+  }
+  if (item instanceof Item.scheduleTaskRunModeTip) {
     return <NoticePill glyph={0xe2b9} title={itemKindOf(item)} />;
   }
   return null;

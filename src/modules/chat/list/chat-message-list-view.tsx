@@ -9,7 +9,7 @@
 // the scroll offset themselves and must know exactly when a row's height is known, which
 // an own column over one ResizeObserver gives directly; a row whose height changes while
 // it streams corrects the offset when it sits above the viewport, so the view keeps its
-// place.
+// place, except at the bottom, where the list keeps its bottom.
 
 import {
   type ReactNode,
@@ -109,6 +109,15 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
     if (el.scrollTop < max) el.scrollTop = max;
   }, [controller]);
 
+  // Whether the list sat at its very bottom when it last scrolled. Read when a row's height
+  // changes, it tells where the list was before the change, for the bottom is then the place
+  // to keep; a render has already laid out the new rows, so it is not taken after one.
+  const pinned = useRef(false);
+  const notePinned = useCallback(() => {
+    const el = scroller.current;
+    pinned.current = el !== null && el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+  }, []);
+
   // The list opens with its last item's bottom at the viewport's bottom, and stays there
   // while rows are laid out during the first second.
   useLayoutEffect(() => {
@@ -142,7 +151,13 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
           if (rowTop + was <= top) above += h - was;
         }
         if (!changed) return;
-        if (el !== null && above !== 0 && !controller.isInitialStick) el.scrollTop += above;
+        if (el !== null && !controller.isInitialStick) {
+          // At the bottom a row that shrinks above the viewport has already pulled the offset
+          // up with the content's end; correcting for it as well would leave the list short of
+          // its bottom, and it would no longer follow new rows.
+          if (pinned.current && !controller.isPointerDown) el.scrollTop = el.scrollHeight - el.clientHeight;
+          else if (above !== 0) el.scrollTop += above;
+        }
         bump();
       }),
     [controller],
@@ -163,6 +178,7 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
     const el = scroller.current;
     if (el === null) return;
     setViewport((v) => (v.top === el.scrollTop ? v : { ...v, top: el.scrollTop }));
+    notePinned();
     controller.scrollController.notifyScroll();
     setScrolling(true);
     clearTimeout(scrollTimer.current);

@@ -29,6 +29,19 @@ describe("the chat page as the composer's host", () => {
     expect(modes).toEqual([ChatAgentMode.standard, ChatAgentMode.max]);
   });
 
+  it("keeps the keyboard up while a long paste turns into a file, and only then", async () => {
+    const w = storeWith([taskWith([])]);
+    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env: recordingEnvironment() });
+    const host = chatComposerHost(vm, "t1", w.store);
+    const before = host.keepInputFocus?.();
+    const paste = vm.attachPastedText("x".repeat(5000));
+    const during = host.keepInputFocus?.();
+    await paste;
+    const after = host.keepInputFocus?.();
+    vm.dispose();
+    expect([before, during, after]).toEqual([false, true, false]);
+  });
+
   it("before the page's view model exists there is no mode and no feature choice of the page", () => {
     const w = storeWith([taskWith([])]);
     const host = chatComposerHost(undefined, "t1", w.store);

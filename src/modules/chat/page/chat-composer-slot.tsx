@@ -46,6 +46,7 @@ export function chatComposerHost(
           selectExtraFeature: (kind) => viewModel.selectExtraFeature(kind),
           // Read at the moment of use: the mode follows the account and the task while the page is open.
           agentMode: () => viewModel.agentMode,
+          keepInputFocus: () => viewModel.focus.keepInputFocus,
         }
       : {}),
   };

@@ -312,7 +312,11 @@ export class ChatPageViewModel implements AppLifecycleListener {
   }
 
   /** A paste too long for the composer becomes a text file attachment of the task. */
-  async attachPastedText(text: string): Promise<void> {
+  attachPastedText(text: string): Promise<void> {
+    return this.focus.keepFocusWhile(() => this.attachPastedTextFile(text));
+  }
+
+  private async attachPastedTextFile(text: string): Promise<void> {
     const session = this.session;
     if (!session) return;
     const filename = nextPastedFileName(pastedNamesOf(session.inputState.attachments));

@@ -70,3 +70,30 @@ describe("after the attachment picker", () => {
     expect(f.calls).toEqual([]);
   });
 });
+
+describe("keeping the input focus", () => {
+  const later = () => {
+    let done: (fail?: Error) => void = () => {};
+    const work = new Promise<void>((resolve, reject) => {
+      done = (fail) => (fail ? reject(fail) : resolve());
+    });
+    return { work: () => work, done };
+  };
+
+  it("holds while any of overlapping works runs, and lets go after the last, failed or not", async () => {
+    const focus = focusWith(false);
+    const first = later();
+    const second = later();
+    const seen = [focus.keepInputFocus];
+    const a = focus.keepFocusWhile(first.work);
+    const b = focus.keepFocusWhile(second.work).catch(() => {});
+    seen.push(focus.keepInputFocus);
+    first.done();
+    await a;
+    seen.push(focus.keepInputFocus);
+    second.done(new Error("disk full"));
+    await b;
+    seen.push(focus.keepInputFocus);
+    expect(seen).toEqual([false, true, true, false]);
+  });
+});

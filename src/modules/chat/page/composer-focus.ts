@@ -20,8 +20,28 @@ export const refocusAfterPickerMs = 100;
 export class ComposerFocus {
   private target: ComposerFocusTarget | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private holds = 0;
 
   constructor(private readonly options: ComposerFocusOptions) {}
+
+  /** While true a touch outside the composer leaves the field focused and the keyboard up. */
+  get keepInputFocus(): boolean {
+    return this.holds > 0;
+  }
+
+  /**
+   * Keeps the focus through the page's own work on the input (a long paste turning into a file):
+   * the person is still typing, and a touch meanwhile must not close the keyboard under them.
+   * Overlapping works each hold it until their own end, also when they fail.
+   */
+  async keepFocusWhile<T>(work: () => Promise<T>): Promise<T> {
+    this.holds++;
+    try {
+      return await work();
+    } finally {
+      this.holds--;
+    }
+  }
 
   /** The composer's field; returns the unregister. */
   attach(target: ComposerFocusTarget): () => void {

@@ -9,6 +9,8 @@ import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { chatText } from "../items/chat-text-style";
+import { batchCounterText } from "./batch-confirmation-progress";
+import { useBatchConfirmationProgress } from "./use-batch-confirmation-progress";
 
 const row = { display: "flex", alignItems: "center", gap: 8, padding: "6px 0", width: "100%" } as const;
 
@@ -23,10 +25,9 @@ export function TaskFinishedTip(): ReactNode {
 }
 
 /** Waiting for the user; with a batch of confirmations, how many of them are answered. */
-export function WaitingUserActionBadge(props: { progress?: { answered: number; total: number } }): ReactNode {
+export function WaitingUserActionBadge(props: { sessionId: string }): ReactNode {
   const texts = useAppLocalizations();
-  const p = props.progress;
-  const count = p !== undefined && p.total > 1 ? ` (${p.answered}/${p.total})` : "";
+  const count = batchCounterText(useBatchConfirmationProgress(props.sessionId));
   return (
     <div style={row} data-testid="tip-waiting-user">
       <AppIcon source="assets/waiting_user_action.svg" size={16} color={tokenColor("warningColor")} />

@@ -6,8 +6,8 @@ import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import type { BrowserCandidate } from "../../../session/events/records/small-records";
 import { asTip, type SessionBottomTipState } from "../../../session/store/bottom_tips/session-bottom-tip-state";
-import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
+import { failedSendKey, retryFailedSend } from "../../tasks/retry/retry-failed-send";
 import { SandboxErrorTip } from "../rename/sandbox-error-tip";
 import { AssistantThinkingTip } from "./assistant-thinking-tip";
 import { MyBrowserCollaboratorTip, MyBrowserSelectionTip } from "./browser/my-browser-selection-tip";
@@ -20,6 +20,7 @@ import { SuggestQualityModeTip, WebdevModeConfirmTip } from "./modes/mode-choice
 import { MakeYourVersionResultTip } from "./notices/make-your-version-result-tip";
 import { AgentModeEntryWithWebSourceTip, ContextTooLongTip, CreateSpaceTip } from "./notices/notice-tips";
 import { QualityUsageLimitedTip } from "./notices/quality-usage-limited-tip";
+import { isTeamNoticeTip, SpeedUsageLimitedTip, TeamNoticeTip } from "./notices/team-notice-tips";
 import { VideoGenerationOfferTip } from "./notices/video-generation-offer-tip";
 import { SessionQueueCard } from "./queue/session-queue-card";
 import { MessageRatingCardWidget } from "./rating/message-rating-card-widget";
@@ -42,12 +43,7 @@ export interface TipCardContext {
 }
 
 /** The task's creation first when the server never created it, else the message itself. */
-export function messageRetryKey(state: AppState, sessionId: string, messageId: string): TaskKey {
-  const task = state.sessionState(sessionId);
-  return task === undefined || task.creationStatus !== SessionCreationStatus.createdByServer
-    ? TaskKey.create({ kind: BusinessTaskType.sessionCreate, id: sessionId })
-    : TaskKey.create({ kind: BusinessTaskType.messageSend, id: messageId });
-}
+export const messageRetryKey = failedSendKey;
 
 const retry = (key: TaskKey) => () => void serviceLocator.get(RetryableTaskManager).retryTaskIfFailed(key);
 
@@ -67,6 +63,7 @@ export function reportTipShown(tip: SessionBottomTipState, ctx: TipCardContext):
   if (asTip(tip, "feedback"))
     ctx.trackEventOnce("session_ad_rate_show", { session_id: ctx.sessionId, model: "discuss" });
   if (asTip(tip, "createSpace")) ctx.trackEventOnce("session_ad_space_show");
+  if (asTip(tip, "creditV2Consumed")) ctx.trackEventOnce("speed_usage_limited_card_show");
   const followUp = asTip(tip, "followUpWaiting");
   if (followUp) ctx.trackEventOnce("complex_planner", { session_id: followUp.sessionId });
 }
@@ -74,14 +71,14 @@ export function reportTipShown(tip: SessionBottomTipState, ctx: TipCardContext):
 function failureCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode | undefined {
   const sent = asTip(tip, "userMessageFailed");
   if (sent) {
-    const onRetry = () => retry(messageRetryKey(ctx.state(), sent.sessionId, sent.messageId))();
+    const onRetry = () => void retryFailedSend(sent.sessionId, sent.messageId, ctx.state());
     return <UserMessageFailedTip sessionId={sent.sessionId} onRetry={onRetry} />;
   }
   const upload = asTip(tip, "userMessageUploadFailed");
   if (upload) {
     return (
       <SessionBottomTipCardWithAction
-        onRetry={() => retry(messageRetryKey(ctx.state(), upload.sessionId, upload.messageId))()}
+        onRetry={() => void retryFailedSend(upload.sessionId, upload.messageId, ctx.state())}
       />
     );
   }
@@ -257,9 +254,11 @@ export function tipCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactN
   const live = asTip(tip, "liveStatus");
   if (live) return <LiveStatusTip liveStatusText={live.liveStatusText} />;
   if (asTip(tip, "taskFinished")) return <TaskFinishedTip />;
-  if (asTip(tip, "waitingUser")) return <WaitingUserActionBadge />;
+  if (asTip(tip, "waitingUser")) return <WaitingUserActionBadge sessionId={ctx.sessionId} />;
   if (asTip(tip, "userStopped")) return <UserStoppedTip />;
   if (asTip(tip, "sandboxError")) return <SandboxErrorTip sessionId={ctx.sessionId} />;
-  // The team-billing and fast-mode notices and the quota limit are drawn by their own features.
+  if (isTeamNoticeTip(tip)) return <TeamNoticeTip tip={tip} />;
+  if (asTip(tip, "creditV2Consumed")) return <SpeedUsageLimitedTip />;
+  // The quota limit draws an empty box.
   return null;
 }

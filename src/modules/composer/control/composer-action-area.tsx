@@ -21,6 +21,7 @@ import { type ComposerHost, useComposerHost } from "../host/composer-host";
 import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../voice/audio-recorder-context";
 import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
 import { composerControlGroup, showMeetingEntry, stopButtonShown, stopHasLanded } from "./composer-control-group";
+import { isTaskViewer } from "./composer-viewer";
 import styles from "./control-row.module.css";
 import { isMeetingRecording, openMeetingMinutesEntry } from "./meeting-minutes-entry";
 
@@ -268,7 +269,9 @@ export function ComposerActionArea(props: ComposerActionAreaProps) {
   const router = useContext(RouterContext);
   const session = useStoreConnector<SessionState | undefined>({ select: (s) => s.sessionState(sessionId) });
   const meetingEntry = props.meetingEntry === true && showMeetingEntry(session, true);
+  const viewer = useStoreConnector({ select: (s) => isTaskViewer(s, sessionId) });
   const group = composerControlGroup({
+    viewer,
     session,
     recording: recording || directRecording,
     highlight: props.highlight ?? false,

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { useAppStore } from "../../../core/connect/store-context";
@@ -15,7 +15,9 @@ import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { type ExamplePrompt, examplePromptsFor } from "../features/example-prompts";
+import { GetStartedStrip } from "../get_started/get-started-strip";
 import { useComposerHost } from "../host/composer-host";
+import { ImageToolsGallery } from "../image_tools/image-tools-gallery";
 import { InputExampleState, inputExampleStateOf } from "../model/input-example-state";
 import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
 import styles from "./input-example-area.module.css";
@@ -46,8 +48,10 @@ export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
   const texts = useAppLocalizations();
   const recording = useAudioRecorderSnapshot().recorderState === "record";
   const examples = useMemo(() => examplePromptsFor(kind, texts), [kind, texts]);
-  // Slides and images have panels of their own (the template carousel, the image tools).
-  if (recording || kind === ExtraFeature.m.slides || kind === ExtraFeature.m.image) return null;
+  if (recording) return null;
+  if (kind === ExtraFeature.m.image) return <ImageToolsGallery />;
+  // Slides have a panel of their own (the template carousel).
+  if (kind === ExtraFeature.m.slides) return null;
   return (
     <div className={styles.panel} data-testid="feature-panel" data-feature={kind.name}>
       {examples.map((e, i) => (
@@ -67,10 +71,21 @@ const readSetting = (key: Parameters<ConfigManager["getConfigValue"]>[0]) =>
 /** Above the composer card: nothing, or the example panel of the chosen kind. */
 export function InputExampleArea() {
   const host = useComposerHost();
+  const store = useAppStore();
+  // The closing of the strip is a setting, not a store change: a bump redraws the area.
+  const [closedAt, setClosedAt] = useState(0);
   const state = useStoreConnector<InputExampleState>({
     select: (s) => inputExampleStateOf(s, host.sessionId, readSetting),
     isEqual: InputExampleState.equals,
   });
+  const shown = closedAt > 0 ? inputExampleStateOf(store.state, host.sessionId, readSetting) : state;
+  if (shown.kind === "showTool") {
+    return (
+      <div key="InputExample_ShowTool">
+        <GetStartedStrip onClosed={() => setClosedAt((n) => n + 1)} />
+      </div>
+    );
+  }
   if (state.kind !== "showExample") return null;
   return (
     <div className={styles.area} key={state.createType.name}>

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CollaboratorPermission, CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
 import { SlideTemplateSchema } from "../../../api/gen/session/v1/search_template_mail_pb";
 import { type Skill, SkillSchema } from "../../../api/gen/skill/v1/skill_pb";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
@@ -25,6 +26,7 @@ import type { SendMessageTask, UserMessage } from "../../../session/store/send/s
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import type { SessionState } from "../../../session/store/session-state";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
+import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import { SessionInputImageStyleConfig } from "../../../session/store/sub-states/session-input-image-style-config";
 import { SessionInputSlideConfig } from "../../../session/store/sub-states/session-input-slide-config";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
@@ -129,6 +131,24 @@ describe("SessionInputSendAction", () => {
       expect(send(store)).toBeUndefined();
       expect(drafts.drafts().get("t1")?.text).toBe("kept");
       expect(logs.has("_SessionInputSendAction", "session not found, ignore send")).toBe(true);
+    });
+
+    it.each([
+      ["a read-only collaborator is refused, keeping the draft", CollaboratorPermission.READ_ONLY, false],
+      ["a read-write collaborator is sent", CollaboratorPermission.READ_WRITE, true],
+    ])("%s", (_name, permission, sent) => {
+      drafts.setText("t1", "draft");
+      const shared = session("t1", {
+        inputState: inputOf("hello"),
+        collaboratorsState: SessionCollaboratorsState.of([
+          create(CollaboratorSchema, { userId: "owner", isOwner: true }),
+          create(CollaboratorSchema, { userId: "me", permission }),
+        ]),
+      });
+      const store = storeOf([shared], (s) =>
+        s.updateAccountState((a) => a.copyWith({ userInfo: a.userInfo.copyWith({ uid: "me" }) })),
+      );
+      expect([send(store) !== undefined, drafts.drafts().has("t1")]).toEqual([sent, !sent]);
     });
 
     it("drops a local task's draft under the local key, not the task id", () => {

@@ -18,6 +18,7 @@ import type { SessionState } from "../../../session/store/session-state";
 import { draftKey, hasMessages, sessionAnalyticsParams } from "../../../session/store/session-state-queries";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
+import { isTaskViewer } from "../control/composer-viewer";
 import type { MentionSkill } from "../mentions/mention-ranges";
 import { type AgentModeChoice, buildComposerExtData, type ExtraEnabledConnector } from "./composer-ext-data";
 import { enabledSkillsOf } from "./enabled-skills";
@@ -66,6 +67,11 @@ export class SessionInputSendAction extends AppAction {
     const session = state.sessionState(this.sessionId);
     if (session === undefined) {
       appLogger.logWarning(tag, "session not found, ignore send");
+      return undefined;
+    }
+    // A read-only share: the draft stays, nothing goes to the service.
+    if (isTaskViewer(state, this.sessionId)) {
+      appLogger.logWarning(tag, "viewer of a shared task, ignore send");
       return undefined;
     }
     // Dropped before the emptiness test: even a refused send leaves no stale draft behind.

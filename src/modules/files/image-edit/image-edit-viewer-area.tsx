@@ -9,13 +9,37 @@ import { ImageEditPlatformToken } from "./image-edit-services";
 import { fittedSize, type Size } from "./marker-geometry";
 import { useFileUrl } from "./use-notifier";
 
-async function computeFittedSize(file: string, room: Size): Promise<Size | undefined> {
+// An SVG without width and height has no size of its own; it is drawn at the browser's default box.
+const defaultSvgSize: Size = { width: 300, height: 150 };
+
+/** The image's own size. */
+async function naturalSizeOf(blob: Blob): Promise<Size> {
   try {
-    const blob = await serviceLocator.get(ImageEditPlatformToken).files.read(file);
     const bitmap = await createImageBitmap(blob);
     const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
-    return fittedSize(size, room);
+    return size;
+  } catch {
+    // The bitmap decoder refuses SVG; an image element reads it, and fails for a broken file too.
+  }
+  const url = URL.createObjectURL(blob);
+  try {
+    // An SVG in an image element runs none of its scripts.
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return img.naturalWidth > 0 && img.naturalHeight > 0
+      ? { width: img.naturalWidth, height: img.naturalHeight }
+      : defaultSvgSize;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function computeFittedSize(file: string, room: Size): Promise<Size | undefined> {
+  try {
+    const blob = await serviceLocator.get(ImageEditPlatformToken).files.read(file);
+    return fittedSize(await naturalSizeOf(blob), room);
   } catch (e) {
     appLogger.logError("ImageEditViewerArea", "Failed to calculate image size", e);
     return undefined;

@@ -82,7 +82,7 @@ export function PreviewContentView(props: {
       return file === undefined ? (
         builders.fallbackView()
       ) : (
-        <VideoPlayerView source={file} autoPlay showControls muted={false} />
+        <VideoPlayerView source={file} autoPlay showFullScreenButton showControls muted={false} />
       );
     case "audio":
       return file === undefined ? builders.fallbackView() : <AudioPreviewPage path={file} />;

@@ -4,10 +4,13 @@ import type { RouteAware } from "../../../navigation/navigator-observer";
 import { usePageEntry } from "../../../navigation/router-context";
 
 export interface PageCoverHooks {
-  /** Another page went over this one, or the app went to the background. */
+  /** Another page went over this one, or (without `onBackground`) the app went to the background. */
   readonly onCovered: () => void;
-  /** The page above was popped, or the app came back. */
+  /** The page above was popped, or (without `onForeground`) the app came back. */
   readonly onUncovered: () => void;
+  /** The app went to the background; for views that treat it apart from a page on top. */
+  readonly onBackground?: () => void;
+  readonly onForeground?: () => void;
 }
 
 /** Tells a player when its page is covered or the app leaves the foreground, and when that ends. */
@@ -22,7 +25,11 @@ export function usePageCover(hooks: PageCoverHooks): void {
     };
     if (entry) pageRouteObserver.subscribe(aware, entry);
     // The web view hides the document when the app goes to the background.
-    const visibility = () => (document.hidden ? latest.current.onCovered() : latest.current.onUncovered());
+    const visibility = () => {
+      const h = latest.current;
+      if (document.hidden) (h.onBackground ?? h.onCovered)();
+      else (h.onForeground ?? h.onUncovered)();
+    };
     document.addEventListener("visibilitychange", visibility);
     return () => {
       pageRouteObserver.unsubscribe(aware);

@@ -1,60 +1,78 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
+import { FullScreenVideoPage } from "../../../design/video/full-screen-video-page";
+import { useRouter } from "../../../navigation/router-context";
 import { formatPlaybackTime } from "./format-playback-time";
 import { PlaybackLock } from "./playback-lock";
+import { useLandscape } from "./use-landscape";
 import { usePageCover } from "./use-page-cover";
+import type { PlaybackValue, VideoPlayerController } from "./video-player-controller";
 
 const pauseGlyph = iconGlyph(0xe12e);
 const playGlyph = iconGlyph(0xe13c);
+const enterFullScreenGlyph = iconGlyph(0xe112);
+const leaveFullScreenGlyph = iconGlyph(0xe11a);
 export const controlsHideMs = 3000;
+const white = "#fff";
 
-interface Playback {
-  readonly ready: boolean;
-  readonly playing: boolean;
-  readonly position: number;
-  readonly duration: number;
+function usePlaybackValue(player: VideoPlayerController): PlaybackValue {
+  const subscribe = useCallback((l: () => void) => player.subscribe(l), [player]);
+  return useSyncExternalStore(subscribe, () => player.value);
 }
 
-function usePlayback(video: RefObject<HTMLVideoElement | null>): Playback {
-  const [value, setValue] = useState<Playback>({ ready: false, playing: false, position: 0, duration: 0 });
-  useEffect(() => {
-    const v = video.current;
-    if (!v) return;
-    const update = () =>
-      setValue({
-        ready: v.readyState >= 1,
-        playing: !v.paused && !v.ended,
-        position: v.currentTime * 1000,
-        duration: Number.isFinite(v.duration) ? v.duration * 1000 : 0,
-      });
-    const events = ["loadedmetadata", "play", "pause", "timeupdate", "ended", "durationchange", "seeked"];
-    for (const e of events) v.addEventListener(e, update);
-    update();
-    return () => {
-      for (const e of events) v.removeEventListener(e, update);
-    };
-  }, [video]);
-  return value;
+/** Shows the player's surface inside this view for as long as it is mounted. */
+function Surface({ player, onTap }: { player: VideoPlayerController; onTap: () => void }) {
+  const host = useRef<HTMLDivElement>(null);
+  // Layout effects, so the surface moves between hosts within one task: a media element that is
+  // out of the page when the task ends gets paused by the browser.
+  useLayoutEffect(() => {
+    const el = host.current;
+    return el ? player.attach(el) : undefined;
+  }, [player]);
+  // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the picture only shows or hides the bar
+  // biome-ignore lint/a11y/useKeyWithClickEvents: the bar's own buttons are reachable by keyboard
+  return <div ref={host} data-testid="video-surface" onClick={onTap} style={{ width: "100%", height: "100%" }} />;
+}
+
+const spinner = (
+  <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <ActivitySpinner size={32} color={tokenColor("colorTextOnMedia")} />
+  </div>
+);
+
+export interface VideoControlsViewProps {
+  readonly player: VideoPlayerController;
+  readonly showFullScreenButton: boolean;
+  readonly showControls: boolean;
+  /** Shown instead of the video until playback first starts. */
+  readonly coverBuilder?: () => ReactNode;
+  /** Shown while the player is not initialised; a spinner when absent. */
+  readonly placeholderBuilder?: () => ReactNode;
+  /** Run each time this view starts playback. */
+  readonly onPlay?: () => void;
+  /** This view is the full-screen page's own: its full-screen button leaves that page. */
+  readonly fullScreen?: boolean;
 }
 
 /** The app's own controls over a video someone else owns; the bar hides 3 s after the last touch. */
-export function VideoControlsView(props: {
-  video: RefObject<HTMLVideoElement | null>;
-  source: string;
-  loop: boolean;
-  muted: boolean;
-  autoPlay: boolean;
-  showControls: boolean;
-}) {
-  const value = usePlayback(props.video);
+export function VideoControlsView(props: VideoControlsViewProps) {
+  const { player } = props;
+  const value = usePlaybackValue(player);
+  const router = useRouter();
+  const landscape = useLandscape();
   const lock = useRef(new PlaybackLock());
   const mounted = useRef(true);
   const wasPlaying = useRef(false);
+  const fullScreenOpened = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [controlsVisible, setControlsVisible] = useState(false);
+  const [showCover, setShowCover] = useState(props.coverBuilder !== undefined);
+  const latest = useRef(props);
+  latest.current = props;
 
   useEffect(() => {
     mounted.current = true;
@@ -64,106 +82,111 @@ export function VideoControlsView(props: {
     };
   }, []);
 
-  const isPlaying = () => {
-    const v = props.video.current;
-    return !!v && !v.paused && !v.ended;
-  };
   const playVideo = () =>
     lock.current.run(async () => {
-      const v = props.video.current;
-      if (!mounted.current || !v || isPlaying()) return;
-      if (v.ended || (v.duration > 0 && v.currentTime >= v.duration)) v.currentTime = 0;
-      await v.play().catch(() => undefined);
+      if (!mounted.current || player.value.playing) return;
+      setShowCover(false);
+      latest.current.onPlay?.();
+      await player.play().catch(() => undefined);
     });
   const pauseVideo = () =>
-    lock.current.run(() => {
-      const v = props.video.current;
-      if (mounted.current && v && isPlaying()) v.pause();
+    lock.current.run(async () => {
+      if (mounted.current && player.value.initialized && player.value.playing) await player.pause();
     });
   const restartHideTimer = () => {
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => setControlsVisible(false), controlsHideMs);
   };
+  const pauseAndRemember = () => {
+    wasPlaying.current = player.value.playing;
+    void pauseVideo();
+  };
 
   usePageCover({
     onCovered: () => {
-      wasPlaying.current = isPlaying();
-      void pauseVideo();
+      // The full-screen page shows this same player; it keeps playing there.
+      if (!fullScreenOpened.current) pauseAndRemember();
     },
     onUncovered: () => {
+      if (fullScreenOpened.current) fullScreenOpened.current = false;
+      else if (wasPlaying.current) void playVideo();
+    },
+    onBackground: pauseAndRemember,
+    onForeground: () => {
       if (wasPlaying.current) void playVideo();
     },
   });
 
   const togglePlayback = () => {
     restartHideTimer();
-    void (isPlaying() ? pauseVideo() : playVideo());
+    void (player.value.playing ? pauseVideo() : playVideo());
   };
   const toggleControls = () => {
     setControlsVisible((v) => !v);
     restartHideTimer();
   };
-  const white = "#fff";
+  // Leaving is decided by the page this view is on rather than by the screen's orientation: an
+  // inline player on a tablet held in landscape would otherwise close the page it sits on.
+  const toggleFullScreen = () => {
+    if (props.fullScreen) {
+      router.pop();
+      return;
+    }
+    fullScreenOpened.current = true;
+    void router.pushPage(() => (
+      <FullScreenVideoPage
+        controller={{ videoUrl: player.surface.src }}
+        surface={
+          <VideoControlsView
+            player={player}
+            showFullScreenButton
+            showControls
+            placeholderBuilder={() => <div />}
+            fullScreen
+          />
+        }
+      />
+    ));
+  };
+
+  const testState = {
+    "data-testid": "video-player",
+    "data-playing": value.playing ? "true" : "false",
+    "data-controls-visible": controlsVisible ? "true" : "false",
+    "data-full-screen": props.fullScreen ? "true" : "false",
+  };
+
   const time = { color: white, fontFamily: "'Courier New', monospace", fontSize: 14, fontWeight: 600 } as const;
+  const showVideo = !showCover && value.initialized;
   return (
     <div
-      data-testid="video-player"
-      data-playing={value.playing ? "true" : "false"}
-      data-controls-visible={controlsVisible ? "true" : "false"}
+      {...testState}
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", background: "#000" }}
     >
-      <video
-        ref={props.video}
-        src={props.source}
-        loop={props.loop}
-        muted={props.muted}
-        autoPlay={props.autoPlay}
-        playsInline
-        onClick={toggleControls}
-        style={{ width: "100%", height: "100%", objectFit: "contain" }}
-      />
-      {!value.ready ? (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            pointerEvents: "none",
-          }}
-        >
-          <ActivitySpinner size={32} color={tokenColor("colorTextOnMedia")} />
+      {/* One place for the surface in every state, so it is never taken out of the page while loading. */}
+      <div style={{ position: "absolute", inset: 0, visibility: showVideo ? "visible" : "hidden" }}>
+        <Surface player={player} onTap={toggleControls} />
+      </div>
+      {showCover ? (
+        // biome-ignore lint/a11y/noStaticElementInteractions: the play button inside is the keyboard's way in
+        // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+        <div style={{ position: "absolute", inset: 0 }} onClick={() => void playVideo()}>
+          {props.coverBuilder?.() ?? spinner}
+          <PlayButton onTap={() => void playVideo()} />
         </div>
+      ) : !value.initialized ? (
+        (props.placeholderBuilder?.() ?? spinner)
       ) : !value.playing ? (
-        <button
-          type="button"
-          data-testid="video-play-button"
-          aria-label="play"
-          onClick={() => void playVideo()}
-          style={{
-            position: "absolute",
-            inset: 0,
-            margin: "auto",
-            width: 64,
-            height: 64,
-            borderRadius: 32,
-            border: 0,
-            background: "rgba(0,0,0,0.5)",
-            cursor: "pointer",
-          }}
-        >
-          <GlyphIcon glyph={playGlyph} size={32} color={white} />
-        </button>
+        <PlayButton onTap={() => void playVideo()} />
       ) : null}
-      {props.showControls ? (
+      {showVideo && props.showControls ? (
         <div
           data-testid="video-controls-bar"
           style={{
             position: "absolute",
             left: 0,
             right: 0,
-            bottom: 24,
+            bottom: landscape ? 16 : 24,
             display: "flex",
             alignItems: "center",
             gap: 8,
@@ -173,15 +196,11 @@ export function VideoControlsView(props: {
             transition: "opacity 250ms",
           }}
         >
-          <button
-            type="button"
-            data-testid="video-toggle"
-            aria-label={value.playing ? "pause" : "play"}
-            onClick={togglePlayback}
-            style={{ width: 36, height: 36, border: 0, background: "transparent", cursor: "pointer" }}
-          >
-            <GlyphIcon glyph={value.playing ? pauseGlyph : playGlyph} size={20} color={white} />
-          </button>
+          {buildSizedIconBox(value.playing ? pauseGlyph : playGlyph, white, togglePlayback, {
+            boxSize: 36,
+            iconSize: 20,
+            label: value.playing ? "pause" : "play",
+          })}
           <span data-testid="video-position" style={time}>
             {formatPlaybackTime(value.position)}
           </span>
@@ -195,17 +214,56 @@ export function VideoControlsView(props: {
             onPointerUp={() => void playVideo()}
             onChange={(e) => {
               restartHideTimer();
-              const v = props.video.current;
-              if (v) v.currentTime = Math.trunc(Number(e.target.value)) / 1000;
+              player.seekTo(Number(e.target.value));
             }}
             style={{ flex: 1, accentColor: white }}
           />
           <span data-testid="video-duration" style={time}>
             {formatPlaybackTime(value.duration)}
           </span>
-          <span style={{ width: 8 }} />
+          {props.showFullScreenButton ? (
+            <span data-testid="video-full-screen">
+              {buildSizedIconBox(
+                props.fullScreen ? leaveFullScreenGlyph : enterFullScreenGlyph,
+                white,
+                toggleFullScreen,
+                {
+                  boxSize: 36,
+                  iconSize: 20,
+                  label: props.fullScreen ? "exit full screen" : "full screen",
+                },
+              )}
+            </span>
+          ) : (
+            <span style={{ width: 8 }} />
+          )}
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** The large play button over a stopped video; it does not touch the bar's timer. */
+function PlayButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="video-play-button"
+      aria-label="play"
+      onClick={onTap}
+      style={{
+        position: "absolute",
+        inset: 0,
+        margin: "auto",
+        width: 64,
+        height: 64,
+        borderRadius: 32,
+        border: 0,
+        background: "rgba(0,0,0,0.5)",
+        cursor: "pointer",
+      }}
+    >
+      <GlyphIcon glyph={playGlyph} size={32} color={white} />
+    </button>
   );
 }

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { appLogger } from "../../../core/logger/app-logger";
 import { readPreviewBlob } from "./preview-file";
 import { VideoControlsView } from "./video-controls-view";
+import { VideoPlayerController } from "./video-player-controller";
 
+const tag = "VideoPlayerView";
 const isWebAddress = (s: string) => s.startsWith("http://") || s.startsWith("https://");
 
 /** The address a video plays from: a web address as it is, a file of the app through a blob. */
@@ -22,7 +24,7 @@ function usePlayableSource(source: string): string | undefined {
         made = URL.createObjectURL(blob);
         setUrl(made);
       },
-      (e) => appLogger.logError("VideoPlayerView", "initializeVideoPlayer err", e),
+      (e) => appLogger.logError(tag, "initializeVideoPlayer err", e),
     );
     return () => {
       live = false;
@@ -32,20 +34,41 @@ function usePlayableSource(source: string): string | undefined {
   return url;
 }
 
+export interface VideoPlayerViewProps {
+  readonly source: string;
+  readonly autoPlay: boolean;
+  readonly showFullScreenButton: boolean;
+  readonly showControls: boolean;
+  readonly muted: boolean;
+  readonly coverBuilder?: () => ReactNode;
+  readonly onPlay?: () => void;
+}
+
 /** One video that always loops; a new source starts it over, the same source keeps its place. */
-export function VideoPlayerView(props: { source: string; autoPlay: boolean; showControls: boolean; muted: boolean }) {
-  const video = useRef<HTMLVideoElement>(null);
+export function VideoPlayerView(props: VideoPlayerViewProps) {
   const url = usePlayableSource(props.source);
-  if (url === undefined) return <div data-testid="video-player" style={{ height: "100%", background: "#000" }} />;
+  const [player, setPlayer] = useState<VideoPlayerController>();
+  const { muted, autoPlay } = props;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one player per source; the other options apply to the next one
+  useEffect(() => {
+    if (url === undefined) return;
+    const made = VideoPlayerController.forSource(url);
+    setPlayer(made);
+    made.initialize({ muted, autoPlay }).catch((e) => appLogger.logError(tag, "initializeVideoPlayer err", e));
+    return () => {
+      made.dispose();
+      setPlayer(undefined);
+    };
+  }, [url]);
+  if (player === undefined) return <div data-testid="video-player" style={{ height: "100%", background: "#000" }} />;
   return (
     <VideoControlsView
-      key={url}
-      video={video}
-      source={url}
-      loop
-      muted={props.muted}
-      autoPlay={props.autoPlay}
+      key={player.id}
+      player={player}
+      showFullScreenButton={props.showFullScreenButton}
       showControls={props.showControls}
+      coverBuilder={props.coverBuilder}
+      onPlay={props.onPlay}
     />
   );
 }

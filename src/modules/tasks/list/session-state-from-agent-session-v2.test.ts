@@ -20,6 +20,14 @@ describe("sessionStateFromAgentSessionV2", () => {
     expect(sessionStateFromAgentSessionV2(record({ createdAt }), existing, NOW).createAt).toBe(known);
   });
 
+  it("gives a task never read no read position, so its unread messages are still marked when opened", () => {
+    const never = sessionStateFromAgentSessionV2(record({ unreadMessageCount: 2 }), undefined, NOW);
+    expect(never.lastReadAt).toBeUndefined();
+    expect(
+      sessionStateFromAgentSessionV2(record({ lastReadAt: timestampFromMs(1234) }), undefined, NOW).lastReadAt,
+    ).toBe(1234);
+  });
+
   it("takes each theme's background from its own field", () => {
     const s = sessionStateFromAgentSessionV2(
       record({ iconInfo: { url: "https://x/i.svg", bgColorLight: "#FF0000", bgColorDark: "#000000" } }),

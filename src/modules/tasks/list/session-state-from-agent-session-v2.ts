@@ -67,7 +67,9 @@ export function sessionStateFromAgentSessionV2(
       createAt: validMs(a.createdAt) ?? now,
       updateAt: validMs(a.updatedAt) ?? now,
       lastMessageTime: validMs(a.lastMessageTime) ?? now,
-      lastReadAt: validMs(a.lastReadAt) ?? now,
+      // A task never read has no read position: "now" would count its unread messages as read, so
+      // opening it would never mark them.
+      lastReadAt: validMs(a.lastReadAt),
       messageListState: SessionMessageListState.create(),
       ...listed,
     });

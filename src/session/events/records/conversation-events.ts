@@ -1,6 +1,6 @@
 // The conversation and the agent's visible progress: the first twelve event kinds.
 
-import { bool, field, int, list, type RecordOf, rec, str } from "../../../core/record";
+import { bool, field, int, jsonObject, list, type RecordOf, rec, str } from "../../../core/record";
 import {
   ChatDeltaContentKind,
   KnowledgeResourceKind,
@@ -139,6 +139,9 @@ export const ToolUsedEvent = eventRecord("toolUsed", {
   }),
   // Taken from `detail` by the parse entry; never on the wire.
   detailContent: rec(ToolUseDetailContent, { skipJson: true }),
+  // The map as it came when its detail could not be read (the event then has no detail); the
+  // stored form is that map, so nothing the server sent is lost.
+  unreadableDetailMap: jsonObject({ skipJson: true }),
 });
 export type ToolUsedEvent = RecordOf<typeof ToolUsedEvent>;
 

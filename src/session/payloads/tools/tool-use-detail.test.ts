@@ -3,6 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture
 import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../../events/frontend-event";
 import { readReceivedEvent } from "../../events/receive/read-received-event";
+import { ToolUsedEvent } from "../../events/records/conversation-events";
 import { BrowserDetailContent } from "./tool-result-kinds";
 import { ToolUseArgumentsDetail } from "./tool-use-arguments-detail";
 import { detailContentOf, ToolUseDetail, ToolUseDetailContent } from "./tool-use-detail";
@@ -79,24 +80,17 @@ describe("a tool event with a bad detail", () => {
     detail,
   });
 
-  it.each<[string, unknown, string]>([
-    ["a member that is text", { browser: secret }, "toolUsed.detail.browser: expected an object"],
-    ["a missing required key", { gmail: { error: secret } }, "toolUsed.detail.gmail.action: expected a value"],
-    [
-      "a wrong kind text",
-      { browser: { ...browser, runtimeType: 3 } },
-      'toolUsed.detail.browser: expected a "runtimeType" text',
-    ],
-    ["a detail that is a list", [secret], "toolUsed.detail: expected"],
-  ])("%s drops the event with one line that holds no content", (_, detail, reason) => {
+  it.each<[string, unknown]>([
+    ["a member that is text", { browser: secret }],
+    ["a missing required key", { gmail: { error: secret } }],
+    ["a wrong kind text", { browser: { ...browser, runtimeType: 3 } }],
+    ["a detail that is a list", [secret]],
+  ])("%s keeps the tool call without its detail, marked, and logs none of its content", (_, detail) => {
     const read = readReceivedEvent(event(detail), "SocketTest", "bad event: ");
-    const lines = logs.lines();
-    expect([read, lines.length, lines[0]?.includes(reason), lines[0]?.includes(secret)]).toEqual([
-      undefined,
-      1,
-      true,
-      false,
-    ]);
+    expect(read).toBeInstanceOf(ToolUsedEvent);
+    const tool = read as ToolUsedEvent;
+    expect([tool.id, tool.detail, tool.unreadableDetailMap?.detail]).toEqual(["t1", undefined, detail]);
+    expect(logs.lines().some((l) => l.includes(secret))).toBe(false);
   });
 
   it("keeps the name, result and arguments of a tool this client does not know", () => {

@@ -53,6 +53,19 @@ describe("SessionActionFetchEvents", () => {
     expect(await storedIds()).toEqual(["a", "b", "c"]);
   });
 
+  it("keeps the server's events that came over the socket while the history was on its way", async () => {
+    rest.reply = { data: { segments: [segment([chat("a", 10), chat("b", 20)])] } };
+    const store = storeWithOneEvent();
+    // The echo and the next step of the run came live, after the history was read on the service.
+    receive(store, "s1", chat("echo", 40, "user"));
+    receive(store, "s1", liveStatus("step", 50));
+    await store.dispatchAndWait(new SessionActionFetchEvents("s1"));
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(ids(store)).toEqual(["a", "b", "echo", "step"]);
+    expect(await storedIds()).toEqual(["a", "b", "echo", "step"]);
+  });
+
   it("drops an event that does not read and keeps the others in order", async () => {
     rest.reply = {
       data: { segments: [segment([chat("a", 10), { id: "bad", type: "chat", timestamp: "x" }, chat("c", 30)])] },

@@ -111,13 +111,15 @@ describe("restoring one task's events", () => {
     expect(kit.store.state.sessionState("newer")?.messageListState.messages.has("late")).toBe(false);
   });
 
-  it("keeps the user's failed message, which the database does not hold", async () => {
-    kit.seed(
-      stored("newer", 5_000_000, { messageListState: listOf(localChat("mine", 4_800_000, MessageStatus.failed)) }),
-    );
+  it.each([
+    ["the user's failed message", localChat("mine", 4_800_000, MessageStatus.failed), "failed"],
+    ["a server event whose write has not landed yet", userChatAt("mine", 4_900_000), "success"],
+  ])("keeps %s, which the database does not hold", async (_case, entry, status) => {
+    kit.seed(stored("newer", 5_000_000, { messageListState: listOf(entry) }));
     await kit.store.dispatchAndWait(new SessionRestoreAction("newer"));
-    const entry = kit.store.state.sessionState("newer")?.messageListState.messages.get("mine");
-    expect(entry?.toJson()).toMatchObject({ status: "failed" });
+    const kept = kit.store.state.sessionState("newer")?.messageListState.messages.get("mine");
+    expect(kept?.toJson()).toMatchObject({ status });
+    expect(idsOf(kit.store.state.sessionState("newer")?.messageListState.messages ?? new Map())).toContain("c1");
   });
 
   it("leaves a task without a stored row unrestored, so a later restore tries again", async () => {

@@ -18,7 +18,7 @@ const record = (init: Parameters<typeof create<typeof AgentSessionSchema>>[1] = 
 const image = (fileVersionUid: string) => create(SessionSlidesImageSchema, { fileVersionUid });
 
 describe("a new task from the server's record", () => {
-  it("takes the record's fields, and now for times that are not set", () => {
+  it("takes the record's fields, now for times that are not set and no read position", () => {
     const s = sessionStateFromAgentSession(
       record({
         title: "Trip",
@@ -40,7 +40,8 @@ describe("a new task from the server's record", () => {
       createAt: NOW,
       updateAt: NOW - 5_000,
       lastMessageTime: NOW,
-      lastReadAt: NOW,
+      // Never read: no read position, so its unread messages can still be marked.
+      lastReadAt: undefined,
       unreadCount: 2,
       isFavorite: true,
       status: SessionStatus.RUNNING,

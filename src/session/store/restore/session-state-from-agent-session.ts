@@ -37,7 +37,8 @@ function newState(a: AgentSession, resources: PublicResources, now: number): Ses
     iconInfo: newSessionIconInfo(a.iconInfo),
     agentStatus: agentStatusOf(a),
     lastMessageTime: setTimeMs(a.lastMessageTime) ?? now,
-    lastReadAt: setTimeMs(a.lastReadAt) ?? now,
+    // Never read: no read position, else its unread messages would count as read (see the list's form).
+    lastReadAt: setTimeMs(a.lastReadAt),
     lastDisplayMessage: a.lastDisplayMessage ?? "",
     unreadCount: a.unreadMessageCount ?? 0,
     isFavorite: a.isFavorite ?? false,

@@ -63,7 +63,7 @@ describe("a known task refreshed from its stored rows", () => {
     expect(s.messageListState.videoGenerationStatusMap.get("g1")?.status.name).toBe("interrupted");
   });
 
-  it("keeps the user's pending and failed messages the database lacks, and drops confirmed ones", () => {
+  it("keeps what the store holds beyond the database: the user's unsent messages and the echoes not yet written", () => {
     const current = testSessionState({
       sessionId: "s1",
       messageListState: listOf(
@@ -73,7 +73,7 @@ describe("a known task refreshed from its stored rows", () => {
       ),
     });
     const s = mergeStoredSession(rowOf(), current, eventRows(userChatAt("stored", 10)));
-    expect(idsOf(s.messageListState.messages)).toEqual(["stored", "pending", "failed"]);
+    expect(idsOf(s.messageListState.messages)).toEqual(["stored", "pending", "failed", "sent"]);
   });
 
   it("a failed message that the database holds in the server's copy comes back sent", () => {
@@ -86,9 +86,9 @@ describe("a known task refreshed from its stored rows", () => {
     expect(entry instanceof SessionMessageState.chat ? entry.status : entry).toBe(MessageStatus.success);
   });
 
-  it("keeps only the local messages when no events are given", () => {
+  it("keeps the current list when no events are given", () => {
     const current = testSessionState({ sessionId: "s1", messageListState: listOf(at("e", 1), localChat("p", 2)) });
-    expect(idsOf(mergeStoredSession(rowOf(), current, undefined).messageListState.messages)).toEqual(["p"]);
+    expect(idsOf(mergeStoredSession(rowOf(), current, undefined).messageListState.messages)).toEqual(["e", "p"]);
   });
 
   it("keeps the space state when the row has none, while an empty deploy id in the row clears the current one", () => {

@@ -42,12 +42,6 @@ function entryOf(event: FrontendEvent, current: Entry | undefined): Entry {
     : entry;
 }
 
-// The user's messages the database does not hold yet: one still being sent, and one whose send
-// failed, which keeps its text, files and retry button until the user acts on it.
-const isUnconfirmedLocal = (entry: Entry): boolean =>
-  entry instanceof SessionMessageState.chat &&
-  (entry.status === MessageStatus.pending || entry.status === MessageStatus.failed);
-
 const eventsOfMap = (messages: ReadonlyMap<string, Entry>): FrontendEvent[] =>
   Array.from(messages.values(), (e) => e.event);
 
@@ -95,7 +89,9 @@ function refreshedMessages(current: SessionState, rows: readonly SessionEventEnt
   const now = current.messageListState.messages;
   const next = new Map<string, Entry>();
   for (const event of storedEvents(rows ?? [])) next.set(event.id, entryOf(event, now.get(event.id)));
-  for (const [id, entry] of now) if (!next.has(id) && isUnconfirmedLocal(entry)) next.set(id, entry);
+  // What the store holds beyond the stored rows stays: the user's unconfirmed messages, and the
+  // server's events whose write has not landed yet (a restore that ran before them must not lose them).
+  for (const [id, entry] of now) if (!next.has(id)) next.set(id, entry);
   return MessageMap.of(next);
 }
 

@@ -12,6 +12,7 @@ import { SessionMessageState } from "../message-list/session-message-state";
 import { RetryableTaskManager } from "../retryable-task-manager";
 import { forgetEchoedUnsentMessages } from "./forget-echoed-unsent-messages";
 import type { UserMessage } from "./send-message-task";
+import { sendTaskKey } from "./send-task-key";
 import { echo, FakeSessionSocket, receive, session, storeWith } from "./send-test-kit";
 import { SessionActionRestoreUnsentMessages } from "./session-action-restore-unsent-messages";
 import { SessionActionSendUserChatMessage } from "./session-action-send-user-chat-message";
@@ -118,6 +119,29 @@ describe("a message that has not reached the server survives a restart of the ap
       MessageStatus.failed,
     ]);
     expect(manager.taskOf(TaskKey.create({ kind: BusinessTaskType.sessionCreate, id: "new1" }))).toBeDefined();
+  });
+
+  it("the later messages of a new task written offline go out in order after the retried first one", async () => {
+    socket.down = true;
+    const before = storeWith([session("new1", { creationStatus: SessionCreationStatus.local })], socket);
+    for (const id of ["m1", "m2", "m3"])
+      before.dispatchSync(new SessionActionSendUserChatMessage("new1", message(id, "new1")));
+    socket = new FakeSessionSocket();
+    const after = storeWith([], socket);
+    restart(after);
+    // A tap on any of them retries the send that makes the task; the others follow its echo.
+    await manager.retryTaskIfFailed(sendTaskKey(after.state.sessionState("new1"), "new1", "m3"));
+    for (const id of ["m1", "m2", "m3"]) {
+      await vi.advanceTimersByTimeAsync(0);
+      echo(after, "new1", id, `text ${id}`);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(socket.sent.map((m) => m.id)).toEqual(["m1", "m2", "m3"]);
+    expect(["m1", "m2", "m3"].map((id) => entryOf(after, "new1", id)?.status)).toEqual([
+      MessageStatus.success,
+      MessageStatus.success,
+      MessageStatus.success,
+    ]);
   });
 
   it.each([

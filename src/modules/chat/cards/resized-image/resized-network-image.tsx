@@ -14,6 +14,10 @@ export interface ResizedNetworkImageBodyProps {
   readonly decodeWidth: number;
   readonly imageBuilder?: (image: ReactNode) => ReactNode;
   readonly cacheKey?: string;
+  /** Drawn while loading; the neutral placeholder when not given. */
+  readonly placeholder?: () => ReactNode;
+  /** Drawn when the image cannot be loaded; nothing when not given. */
+  readonly errorView?: () => ReactNode;
 }
 
 /** The image itself, at the shared decode width; the thumbnail and the full-screen view both draw one. */
@@ -24,6 +28,8 @@ export function ResizedNetworkImageBody({
   decodeWidth,
   imageBuilder,
   cacheKey,
+  placeholder,
+  errorView,
 }: ResizedNetworkImageBodyProps) {
   const image = (
     <span className={styles.body} data-hero-tag={heroTag} data-decode-width={decodeWidth} data-fit={fit ?? "contain"}>
@@ -31,7 +37,8 @@ export function ResizedNetworkImageBody({
         location={url}
         fit={fit ?? "contain"}
         cacheKey={cacheKey}
-        placeholder={() => <NeutralImagePlaceholder />}
+        placeholder={placeholder ?? (() => <NeutralImagePlaceholder />)}
+        errorWidget={errorView}
       />
     </span>
   );

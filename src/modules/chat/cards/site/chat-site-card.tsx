@@ -10,13 +10,16 @@ import type { Store } from "../../../../core/store/store";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
+import { showConfirmDialog } from "../../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
+import { ToastType } from "../../../../design/toasts/toast-type";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import type { SiteCardActions, SiteTaskInput } from "../../../../session/events/derived/site-card/site-card-inputs";
 import {
   type SpacePublishViewModel,
@@ -26,7 +29,13 @@ import type { LinkMetaData } from "../../../../session/payloads/links/link-meta-
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { SessionActionUpdateLinkMetaData } from "../../../../session/store/settings/session-action-update-link-meta-data";
 import { SessionActionStartSandbox } from "../../../../session/store/socket-messages/session-action-start-sandbox";
+import { SessionActionSwitchDeployVersion } from "../../../../session/store/socket-messages/session-decision-actions";
+import { SessionActionSetSpaceVisibility } from "../../../../session/store/spaces/session-action-set-space-visibility";
+import { SessionActionUnshareSpaceFromCommunity } from "../../../../session/store/spaces/session-action-unshare-space-from-community";
+import { showSpacesSheet } from "../../../assets/deployed-websites-page";
 import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/website-link-card";
+import { PublishActionsMenu } from "../../../webdev/sites/publish-actions-menu";
+import { SiteMenuButton } from "../../../webdev/sites/site-menu-button";
 import { chatText } from "../../items/chat-text-style";
 import { runIfSessionOwner } from "../../items/owner-guard";
 import { openOutsideApp } from "../../markdown/view/open-outside-app";
@@ -48,7 +57,7 @@ function siteTask(state: AppState, sessionId: string): SiteTaskInput | undefined
   };
 }
 
-/** The card's routines; the publishing pages they lead to are still to come and say so. */
+/** The card's routines; the pages still to come (the subdomain dialog) say so. */
 function chatSiteActions(store: Store<AppState>, texts: AppLocalizations): SiteCardActions {
   const later = () => showToast(texts.pageComingLater);
   return {
@@ -56,15 +65,54 @@ function chatSiteActions(store: Store<AppState>, texts: AppLocalizations): SiteC
     openSite: (_status, siteUrl) => {
       if (/^https?:\/\//i.test(siteUrl)) void openOutsideApp(siteUrl);
     },
-    showSpaces: later,
+    showSpaces: () => {
+      const router = rootNavigatorKey.currentRouter;
+      if (router) showSpacesSheet(store, (page) => void router.pushPage(page));
+    },
     askAgentToDeploy: later,
     startSandbox: (sessionId) => void store.dispatch(new SessionActionStartSandbox(sessionId)),
-    switchDeployVersion: later,
-    changeSubdomain: later,
-    setSpaceVisibility: later,
-    unshareFromCommunity: later,
+    switchDeployVersion: (sessionId, deployId) =>
+      void store.dispatch(new SessionActionSwitchDeployVersion(sessionId, deployId)),
+    changeSubdomain: (_key, changePending) => {
+      if (changePending) showToast(texts.subdomainUnderConfiguration, { type: ToastType.warning });
+      else later();
+    },
+    setSpaceVisibility: (sessionId, key, url, visible) =>
+      void store.dispatch(new SessionActionSetSpaceVisibility(sessionId, key, url, !visible)),
+    unshareFromCommunity: (sessionId, key, url) =>
+      void showConfirmDialog(
+        texts.unpublish,
+        () => void store.dispatch(new SessionActionUnshareSpaceFromCommunity(sessionId, key, url)),
+        texts.communityUnpublishConfirmTitle,
+        { message: texts.communityUnpublishHint, confirmTheme: QuButtonTheme.error },
+      ),
     runIfSessionOwner: (sessionId, action) => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, action),
   };
+}
+
+function SiteCardMenu({ vm }: { vm: SpacePublishViewModel }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <SiteMenuButton
+      iconSize={16}
+      boxSize={28}
+      label={texts.manage}
+      menu={(close) => (
+        <PublishActionsMenu
+          status={vm.status}
+          onPublishVersion={vm.switchToThisDeployment}
+          onUnpublish={vm.stopSharingToCommunity}
+          onHide={vm.hide}
+          onShow={vm.makeVisible}
+          onChangeSubdomain={vm.changeSubdomain}
+          onManageWebsites={vm.showSpaces}
+          manageIconIsGlobe
+          linkToCopy={vm.siteUrl}
+          close={close}
+        />
+      )}
+    />
+  );
 }
 
 function useSiteViewModel(sessionId: string, link: LinkMetaData): SpacePublishViewModel {
@@ -268,6 +316,7 @@ export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link:
             {chip.label}
           </span>
         ) : null}
+        {vm.offersPublishActions ? <SiteCardMenu vm={vm} /> : null}
       </div>
       <SitePreviewArea vm={vm} />
     </div>

@@ -28,7 +28,7 @@ import { runIfSessionOwner } from "../../items/owner-guard";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { copyWithToast } from "../../markdown/code/copy-to-clipboard";
 import { openOutsideApp } from "../../markdown/view/open-outside-app";
-import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
+import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
 import type { WebDevProjectCardData } from "./web-dev-project-card-data";
 
 const globeGlyph = iconGlyph(0xe0e8);
@@ -107,11 +107,11 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   const store = useAppStore();
   const texts = useAppLocalizations();
   const list = useContext(ChatMessageListControllerContext);
-  const page = useChatPageViewModel();
   const [menu] = useState(() => new PopoverController());
   useEffect(() => () => menu.dispose(), [menu]);
-  // The cards read the project the task last fetched; the page asks for it once.
-  useEffect(() => page?.fetchWebDevProjectOnce(), [page]);
+  // The cards read the project the task last fetched; the page asks for it once, and counts
+  // the card as seen once.
+  useWebDevProjectPreviewStart();
 
   // The workspace and the publish sheet are pages still to come.
   const later = () => showToast(texts.pageComingLater);

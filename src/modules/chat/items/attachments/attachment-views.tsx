@@ -10,12 +10,9 @@ import type { MessageAttachment } from "../../../../session/payloads/attachments
 import { useIsDarkMode } from "../../markdown/code/code-block";
 import { chatText, clampLines } from "../chat-text-style";
 import { fileInfoLine } from "./attachment-layout";
+import { AttachmentTileImage, imageSource } from "./attachment-tile-image";
 import styles from "./attachments.module.css";
 import { useOpenAttachment } from "./message-attachment-opener";
-
-export function imageSource(a: MessageAttachment): string {
-  return a.localFile !== undefined && a.localFile !== "" ? a.localFile : (a.url ?? "");
-}
 
 /** An image that falls back to the file's type icon while it loads and when it fails. */
 export function ImageOrIcon({ a, iconSize }: { a: MessageAttachment; iconSize: number }): ReactNode {
@@ -46,9 +43,7 @@ export function AttachmentImageTile({ a, size }: { a: MessageAttachment; size: n
   return (
     <FadePressable onTap={() => open(a)} testId="attachment-image-tile">
       <div className={styles.tile} style={{ width: size, height: size }}>
-        <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ImageOrIcon a={a} iconSize={32} />
-        </div>
+        <AttachmentTileImage a={a} iconSize={32} />
       </div>
     </FadePressable>
   );

@@ -8,7 +8,8 @@ import { AttachmentStatus } from "../../../../session/attachments/attachment-sta
 import { SessionMessageState } from "../../../../session/events/receive/session-message-state";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { isVoiceMessage } from "./attachment-layout";
-import { FileRowCard, ImageOrIcon, UploadMark, type UploadState } from "./attachment-views";
+import { AttachmentTileImage } from "./attachment-tile-image";
+import { FileRowCard, UploadMark, type UploadState } from "./attachment-views";
 import styles from "./attachments.module.css";
 import { VoiceAttachmentPlayer } from "./audio-attachment-player";
 import { MessageAttachmentOpener, useOpenAttachment } from "./message-attachment-opener";
@@ -63,7 +64,7 @@ function UserAttachmentStrip(props: {
             // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
             <FadePressable key={i} onTap={() => open(a)} testId="user-attachment-image">
               <div className={styles.stripImage}>
-                <ImageOrIcon a={a} iconSize={32} />
+                <AttachmentTileImage a={a} iconSize={32} />
                 {mark !== null ? <div className={styles.busyScrim}>{mark}</div> : null}
               </div>
             </FadePressable>

@@ -11,11 +11,13 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import { routeUtils } from "../../../../navigation/route-utils-instance";
 import type { NewTaskScheduledEvent } from "../../../../session/events/records/generation-events";
 import type { DataControlLevelChangedEvent } from "../../../../session/events/records/integration-events";
-import { openRemoteSessionWithId } from "../../open-remote-session-with-id";
+import { defaultOpenRemoteSessionDeps, openRemoteSessionWithId } from "../../open-remote-session-with-id";
 import { chatText, clampLines } from "../chat-text-style";
+import { openCollaborationRequestPage } from "../collaboration/collaboration-request-page";
 import { runIfSessionOwner } from "../owner-guard";
 import { IconLinkButton } from "../small/small-message-views";
 import styles from "./rows.module.css";
@@ -105,7 +107,14 @@ export function ParentTaskLink({
     runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, () => {
       const parent = event.parentSessionId ?? "";
       if (store.state.sessionState(parent) !== undefined) routeUtils().pushOrReplaceChat(parent);
-      else void openRemoteSessionWithId(parent);
+      else
+        void openRemoteSessionWithId(parent, false, {
+          ...defaultOpenRemoteSessionDeps(),
+          showNoAccess: (id) => {
+            const router = rootNavigatorKey.currentRouter;
+            if (router) openCollaborationRequestPage(router, id);
+          },
+        });
     });
   return <IconLinkButton label={title} padding="0" onTap={open} />;
 }

@@ -3,7 +3,9 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import type { AppState } from "../../../../core/state/app-state";
+import type { KnowledgeSuggestedEvent } from "../../../../session/events/records/conversation-events";
 import { KnowledgeEventState } from "../../../../session/store/sub-states/knowledge-event-state";
+import { SuggestedKnowledgeCard } from "../../../knowledge/suggested-knowledge-card";
 
 /** The task's knowledge state, or the empty one for a task the store does not hold. */
 export function sessionKnowledgeState(state: AppState, sessionId: string): KnowledgeEventState {
@@ -21,4 +23,17 @@ export function SessionStateCard<E>(props: {
     isEqual: (a, b) => a.equals(b),
   });
   return props.card(props.event, props.sessionId, knowledge);
+}
+
+/** The chat item of a knowledge suggestion: the card over the task's knowledge state. */
+export function SuggestedKnowledgeChatItem(props: { event: KnowledgeSuggestedEvent; sessionId: string }): ReactNode {
+  return (
+    <SessionStateCard
+      event={props.event}
+      sessionId={props.sessionId}
+      card={(event, sessionId, knowledge) => (
+        <SuggestedKnowledgeCard event={event} sessionId={sessionId} knowledge={knowledge} />
+      )}
+    />
+  );
 }

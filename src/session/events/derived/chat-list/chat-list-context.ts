@@ -14,6 +14,7 @@ export interface ChatListContext {
   readonly sourceEvents: readonly FrontendEvent[];
   /** Regrouped and held back: some with a rewritten step id, plus synthetic step openers. */
   readonly events: readonly FrontendEvent[];
+  /** By the id of the newPlanStep event that opens the step: a plan run again repeats its step ids. */
   readonly planStepGroups: ReadonlyMap<string, PlanStepGroup>;
   readonly groupedEventIds: ReadonlySet<string>;
   readonly confirmDeployResults: ReadonlyMap<string, DeployConfirmation>;

@@ -5,7 +5,7 @@ import type { FrontendEvent } from "../../frontend-event";
 import { withWindow } from "./chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
 import { ChatMessageResolver } from "./chat-message-resolver";
-import { ChatMessageState, itemKey, itemKindOf, type PlanStepItem } from "./chat-message-state";
+import { ChatMessageState, itemEvent, itemKey, itemKindOf, type PlanStepItem } from "./chat-message-state";
 
 function resolve(session: SessionState | undefined, userId = "me") {
   return new ChatMessageResolver("t1", {
@@ -67,6 +67,72 @@ describe("resolveChatList", () => {
       [true, true, 1],
       [true, false, 1],
     ]);
+  });
+
+  describe("a task that runs the same plan twice, its step ids repeating", () => {
+    // One run of the plan; its tool calls are named by run and letter. The agent may report a
+    // step's first call before the step itself (B), and after the user wrote again (D, E).
+    function run(n: number, late: boolean, names: Map<string, string>): FrontendEvent[] {
+      const named = (letter: string, e: FrontendEvent) => {
+        names.set(e.id, `${n}${letter}`);
+        return e;
+      };
+      const events = [
+        user(`run ${n}`),
+        step("step-1"),
+        named("A", tool("step-1")),
+        named("B", tool("step-2")),
+        step("step-2"),
+        named("C", tool("step-2")),
+        assistant(`done ${n}`),
+      ];
+      if (late)
+        events.push(user(`also ${n}`), named("D", tool("step-2")), user(`and ${n}`), named("E", tool("step-2")));
+      return events;
+    }
+    const toolsPerStep = (items: readonly ChatMessageState[], names: Map<string, string>) =>
+      items
+        .filter((i): i is PlanStepItem => i instanceof ChatMessageState.planStep)
+        .map((s) => s.childStates.map((c) => names.get(itemEvent(c).id)));
+    const everyKey = (items: readonly ChatMessageState[]) =>
+      items.flatMap((i) => [
+        itemKey(i),
+        ...(i instanceof ChatMessageState.planStep ? (i as PlanStepItem).childStates.map(itemKey) : []),
+      ]);
+
+    it.each([
+      ["one run after the other", 2, false, [["1A"], ["1B", "1C"], ["2A"], ["2B"], ["2C"]]],
+      [
+        "each run reported into after later messages",
+        2,
+        true,
+        [["1A"], ["1B", "1C"], ["1D"], ["1E"], ["2A"], ["2B"], ["2C"], ["2D"], ["2E"]],
+      ],
+      ["three runs", 3, false, [["1A"], ["1B", "1C"], ["2A"], ["2B"], ["2C"], ["3A"], ["3B"], ["3C"]]],
+    ])("draws every tool call once, in a step of its own run: %s", (_, runs, late, expected) => {
+      const names = new Map<string, string>();
+      const events = Array.from({ length: runs }, (_, i) => run(i + 1, late, names)).flat();
+      const items = resolve(taskWith(events)).items;
+      const keys = everyKey(items);
+      expect([toolsPerStep(items, names), keys.length - new Set(keys).size]).toEqual([expected, 0]);
+    });
+
+    it("the rows of the first run keep their keys and children while the second run arrives", () => {
+      const names = new Map<string, string>();
+      const first = run(1, true, names);
+      const second = run(2, true, names);
+      let session = taskWith(first);
+      const resolver = new ChatMessageResolver("t1", { session: () => session, currentUserId: () => "me" });
+      const before = resolver.resolveChatList().items.map(String);
+      const moved: string[] = [];
+      for (let n = 1; n <= second.length; n++) {
+        session = taskWith([...first, ...second.slice(0, n)]);
+        const now = resolver.resolveChatList().items.map(String);
+        if (now.slice(0, before.length).join("\n") !== before.join("\n"))
+          moved.push(names.get(second[n - 1].id) ?? `#${n}`);
+      }
+      expect(moved).toEqual([]);
+    });
   });
 
   it("a chat message between two steps breaks the link on both sides", () => {

@@ -53,8 +53,34 @@ describe("prepareChatListContext", () => {
     ["a chat message follows the step", true, [assistant("done")], true],
     ["the agent is not running", false, [], true],
   ])("the last step is finished unless %s", (_, running, tail, finished) => {
-    const c = prepare([user("go"), step("a"), tool("a"), ...tail], 0, running);
-    expect(c.planStepGroups.get("a")?.isFinished).toBe(finished);
+    const s = step("a");
+    const c = prepare([user("go"), s, tool("a"), ...tail], 0, running);
+    expect(c.planStepGroups.get(s.id)?.isFinished).toBe(finished);
+  });
+
+  it.each([
+    ["a stop in the last run's step finishes it", false, true],
+    ["a stop in an earlier run of the same step id leaves it running", true, false],
+  ])("%s", (_, stopInEarlierRun, finished) => {
+    const stop = () => ev("statusUpdate", { agentStatus: "stopped", planStepId: "a" });
+    const last = step("a");
+    const earlier = stopInEarlierRun ? [stop()] : [];
+    const later = stopInEarlierRun ? [] : [stop()];
+    const events = [user("go"), step("a"), tool("a"), ...earlier, user("again"), last, tool("a"), ...later];
+    expect(prepare(events, 0, true).planStepGroups.get(last.id)?.isFinished).toBe(finished);
+  });
+
+  it("a plan run again opens copies of its own, never one that an earlier run's copy holds", () => {
+    const run = () => [user("go"), step("a"), tool("a"), user("more"), tool("a"), user("and"), tool("a")];
+    const copies = prepare([...run(), ...run()])
+      .events.filter((e) => e instanceof FrontendEvent.newPlanStep && e.id.startsWith("_c_"))
+      .map((e) => [e.id, (e as { stepId: string }).stepId]);
+    expect(copies).toEqual([
+      ["_c_a", "_c_a"],
+      ["_c__c_a", "_c__c_a"],
+      ["_c_a~2", "_c_a~2"],
+      ["_c__c_a~2", "_c__c_a~2"],
+    ]);
   });
 
   it("collects deploy answers, a later one replacing an earlier", () => {

@@ -100,9 +100,33 @@ function syntheticOpener(stepId: string, title: string, after: FrontendEvent): F
   } as never) as FrontendEvent;
 }
 
+/**
+ * A copy's id, once per copy: a plan run again repeats its step ids, so the copy of a second
+ * run's step would take the id of the first run's copy, and the two rows would merge. A later
+ * copy of the same base gets a count after it; nothing but earlier events decides it, so the
+ * id stays the same as more events arrive.
+ */
+function copyIdOf(base: string, copies: CopyIds): string {
+  let n = copies.counts.get(base) ?? 0;
+  let id: string;
+  do {
+    n++;
+    id = n === 1 ? base : `${base}~${n}`;
+  } while (copies.taken.has(id));
+  copies.counts.set(base, n);
+  copies.taken.add(id);
+  return id;
+}
+
+interface CopyIds {
+  readonly counts: Map<string, number>;
+  readonly taken: Set<string>;
+}
+
 export function mergeIntoPlanSteps(source: readonly FrontendEvent[]): FrontendEvent[] {
   const events: FrontendEvent[] = [];
   const steps = new Map<string, StepRecord>();
+  const copies: CopyIds = { counts: new Map(), taken: new Set() };
   let lastChatIndex = -1;
   for (const e of source) {
     if (e.noRender) {
@@ -127,7 +151,7 @@ export function mergeIntoPlanSteps(source: readonly FrontendEvent[]): FrontendEv
       if (r === undefined) {
         events.push(e);
       } else if (r.index < lastChatIndex) {
-        const c = SYNTHETIC_PREFIX + r.effectiveStepId;
+        const c = copyIdOf(SYNTHETIC_PREFIX + r.effectiveStepId, copies);
         steps.set(s, { effectiveStepId: c, index: events.length, title: r.title });
         events.push(syntheticOpener(c, r.title, e));
         events.push(withStepId(e, c));
@@ -175,18 +199,24 @@ const ATTACHED_TO_PRECEDING = new Set<unknown>([
   FrontendEvent.resourceAccessed,
 ]);
 
+/**
+ * The children of every plan step, keyed by the id of the newPlanStep event that opens it: a
+ * plan run again repeats its step ids, and keyed by step id both runs' steps would share one
+ * group and draw each child twice. An event tagged with a step id belongs to the latest step
+ * of that id opened before it, or, when none is, to the first one after it.
+ */
 export function buildPlanStepGroups(
   events: readonly FrontendEvent[],
   isAgentRunning: boolean,
 ): { groups: Map<string, PlanStepGroup>; ids: Set<string> } {
   const children = new Map<string, FrontendEvent[]>();
   const ids = new Set<string>();
-  const stepIds = new Set<string>();
+  const firstOpener = new Map<string, FrontendEvent>();
   let last: InstanceType<typeof FrontendEvent.newPlanStep> | undefined;
   let lastBoundary: FrontendEvent | undefined;
   for (const e of events) {
     if (e instanceof FrontendEvent.newPlanStep) {
-      stepIds.add(e.stepId);
+      if (!firstOpener.has(e.stepId)) firstOpener.set(e.stepId, e);
       last = e;
     }
     if (isTurnBoundary(e)) lastBoundary = e;
@@ -194,36 +224,43 @@ export function buildPlanStepGroups(
   if (last === undefined) return { groups: new Map(), ids };
   const finishedUnlessLast = !isAgentRunning || lastBoundary?.id !== last.id;
   let lastStepStopped = false;
-  // The last turn boundary before the current position, kept as the walk goes.
+  // Kept as the walk goes: the last turn boundary before the current position, and the
+  // latest opener of each step id so far.
   let boundary: FrontendEvent | undefined;
-  const add = (stepId: string, e: FrontendEvent) => {
-    let list = children.get(stepId);
+  const openedSoFar = new Map<string, FrontendEvent>();
+  const ownerOf = (s: string): FrontendEvent | undefined =>
+    s === "" ? undefined : (openedSoFar.get(s) ?? firstOpener.get(s));
+  const add = (owner: FrontendEvent, e: FrontendEvent) => {
+    let list = children.get(owner.id);
     if (list === undefined) {
       list = [];
-      children.set(stepId, list);
+      children.set(owner.id, list);
     }
     list.push(e);
     ids.add(e.id);
   };
   const attach = (e: FrontendEvent, s: string) => {
-    if (s !== "" && stepIds.has(s)) add(s, e);
-    else if (boundary instanceof FrontendEvent.newPlanStep) add(boundary.stepId, e);
+    const owner = ownerOf(s);
+    if (owner !== undefined) add(owner, e);
+    else if (boundary instanceof FrontendEvent.newPlanStep) add(boundary, e);
   };
   for (const e of events) {
+    if (e instanceof FrontendEvent.newPlanStep) openedSoFar.set(e.stepId, e);
     if (ATTACHED_BY_STEP.has(e.constructor)) attach(e, stepIdOf(e));
     else if (ATTACHED_TO_PRECEDING.has(e.constructor)) attach(e, "");
     else if (e instanceof FrontendEvent.statusUpdate) {
       if (!isStopped(e)) attach(e, stepIdOf(e));
-      if (stepIdOf(e) === last.stepId) {
+      // A stop in an earlier run of the same step id says nothing of the last step.
+      if (ownerOf(stepIdOf(e)) === last) {
         lastStepStopped = e.agentStatus !== undefined && e.agentStatus.value !== AgentStatus.m.running;
       }
     }
     if (isTurnBoundary(e)) boundary = e;
   }
   const groups = new Map<string, PlanStepGroup>();
-  for (const [stepId, list] of children) {
-    const isFinished = stepId === last.stepId && !lastStepStopped ? finishedUnlessLast : true;
-    groups.set(stepId, { children: Object.freeze(list), isFinished });
+  for (const [openerId, list] of children) {
+    const isFinished = openerId === last.id && !lastStepStopped ? finishedUnlessLast : true;
+    groups.set(openerId, { children: Object.freeze(list), isFinished });
   }
   return { groups, ids };
 }

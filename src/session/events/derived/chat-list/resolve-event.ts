@@ -222,7 +222,7 @@ function isLatestOfGeneration(env: ResolveEnv, e: FrontendEvent, kind: unknown):
 const stepSources = new WeakMap<Item, { readonly children: readonly FrontendEvent[]; readonly running: boolean }>();
 
 function planStep(env: ResolveEnv, e: InstanceType<typeof FrontendEvent.newPlanStep>): Item {
-  const group = env.context.planStepGroups.get(e.stepId);
+  const group = env.context.planStepGroups.get(e.id);
   const isFinished = group?.isFinished ?? false;
   const children = group?.children ?? [];
   // The same child events as last time give the same step: most steps of a long task are done.

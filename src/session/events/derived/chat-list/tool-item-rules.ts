@@ -286,6 +286,8 @@ export function resolveToolUsed(input: ToolRuleInput): Item[] {
   const status = wire(e.status);
   if (e.tool.isUnknown || e.status.isUnknown || status === "rollback") return [];
   const inProgress = isInProgress(input);
+  // A detail the reader could not take gives no card to choose: the call still shows as its row.
+  if (e.unreadableDetailMap !== undefined) return [tool(e, W.defaultType.create({ needHighlight: inProgress }))];
   let answer: Answer;
   switch (wire(e.tool)) {
     case "map_reduce":

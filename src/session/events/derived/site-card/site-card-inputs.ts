@@ -32,7 +32,7 @@ export interface SiteCardActions {
   switchDeployVersion(sessionId: string, siteKey: string): void;
   changeSubdomain(siteKey: string, changePending: boolean): void;
   setSpaceVisibility(sessionId: string, siteKey: string, url: string, visible: boolean): void;
-  unshareFromCommunity(sessionId: string, siteKey: string): void;
+  unshareFromCommunity(sessionId: string, siteKey: string, url: string): void;
   runIfSessionOwner(sessionId: string, action: () => void): void;
 }
 

@@ -232,6 +232,6 @@ export function spacePublishViewModel(
     changeSubdomain: owner(() => actions.changeSubdomain(key, subdomainChangePending)),
     makeVisible: setVisible(true),
     hide: setVisible(false),
-    stopSharingToCommunity: owner(() => actions.unshareFromCommunity(sessionId, key)),
+    stopSharingToCommunity: owner(() => actions.unshareFromCommunity(sessionId, key, link.url)),
   });
 }

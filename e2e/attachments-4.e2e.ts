@@ -1,0 +1,260 @@
+import assert from "node:assert/strict";
+import { io } from "socket.io-client";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { demoToken } from "./service-tasks";
+import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { eventually } from "./signed-in-home";
+
+const waitMs = 15_000;
+const top = '[data-top="true"]';
+const viewer = `${top} [data-testid="page-SessionAttachmentViewerRoute"]`;
+const fullScreen = `${top} [data-testid="full-screen-video-page"]`;
+
+/** Opens a task's chat by its address, signing in first when the app asks. */
+async function openTask(ctx: E2eContext, task: string, ready: string): Promise<void> {
+  const open = async () => {
+    await ctx.page.goto("about:blank");
+    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+  };
+  await open();
+  const first = await ctx.page.waitForSelector(`${ready}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
+  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
+    const popup = await openProviderPage(ctx.page, "sign-in-email");
+    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
+    await open();
+  }
+  await ctx.page.locator(ready).first().waitFor({ timeout: waitMs });
+}
+
+async function screenshots(ctx: E2eContext, name: string): Promise<void> {
+  // Spinners turn for ever; only the finite animations are waited for.
+  const settle = () =>
+    ctx.page.evaluate(
+      "Promise.all(document.getAnimations().filter((a) => a.effect && a.effect.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => null)))",
+    );
+  await settle();
+  for (const [size, w, h] of [
+    ["phone", 411, 891],
+    ["tablet", 1024, 768],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.setViewportSize({ width: w, height: h });
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await settle();
+      await ctx.screenshot(`${name}-${size}-${scheme}`);
+    }
+  }
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
+/** From the agent's message of "every-kind", "All files" and then the video's row. */
+async function openVideoInViewer(ctx: E2eContext): Promise<void> {
+  await openTask(ctx, "every-kind", `${top} [data-testid="composer-attachment-bar"]`);
+  const allFiles = ctx.page.locator(`${top} [data-testid="all-files-button"]`).first();
+  const list = ctx.page.locator(`${top} [data-testid="page-SessionAttachmentListRoute"][data-loading="false"]`);
+  // The chat may redraw the message under the first tap while it settles: tap until the list opens.
+  await eventually("the task's file list", async () => {
+    try {
+      await allFiles.waitFor({ state: "attached", timeout: waitMs });
+      await allFiles.scrollIntoViewIfNeeded({ timeout: 3000 });
+      await allFiles.click({ timeout: 3000 });
+      await list.waitFor({ timeout: 3000 });
+      return true;
+    } catch {
+      return undefined;
+    }
+  });
+  const row = ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="harbour.webm"]`);
+  await row.getByTestId("session-file-open").click();
+  await ctx.page.locator(`${viewer} [data-testid="video-player"][data-playing="true"]`).waitFor({ timeout: waitMs });
+}
+
+/** A tap on the picture shows the control bar of the player under `scope`. */
+async function showControls(ctx: E2eContext, scope: string): Promise<void> {
+  const player = ctx.page.locator(`${scope} [data-testid="video-player"]`);
+  if ((await player.getAttribute("data-controls-visible")) === "true") return;
+  await player.locator('[data-testid="video-surface"]').click();
+  await player.and(ctx.page.locator('[data-controls-visible="true"]')).waitFor();
+}
+
+/** Shows the control bar of the player under `scope` and taps its full-screen button. */
+async function tapFullScreenButton(ctx: E2eContext, scope: string): Promise<void> {
+  await showControls(ctx, scope);
+  await ctx.page.locator(`${scope} [data-testid="video-full-screen"] [data-testid="icon-box"]`).click();
+}
+
+const videoTime = (ctx: E2eContext) => ctx.page.evaluate("document.querySelector('video')?.currentTime ?? -1");
+
+/** Starts a task of this test's own whose first message carries two pictures. */
+async function startTaskWithTwoImages(ctx: E2eContext, task: string): Promise<void> {
+  const socket = io(ctx.serviceUrl, {
+    path: "/socket.io/",
+    transports: ["websocket"],
+    query: { token: await demoToken(ctx) },
+    forceNew: true,
+  });
+  try {
+    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+    const file = (name: string, size: number) => ({
+      id: `${task}-${name}`,
+      url: `${ctx.serviceUrl}/local/task-files/every-kind/${name}`,
+      filename: name,
+      contentLength: size,
+      type: "file",
+    });
+    const message = {
+      id: `${task}-first`,
+      sessionId: task,
+      timestamp: Date.now(),
+      type: "user_message",
+      content: "what do these two show?",
+      attachments: [file("chart.png", 3025), file("map.svg", 328)],
+    };
+    assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
+  } finally {
+    socket.close();
+  }
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "the viewer's video goes full screen on the same player and comes back by back, close and its own button",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openVideoInViewer(ctx);
+      // The inline player in the viewer offers full screen.
+      await tapFullScreenButton(ctx, viewer);
+      await ctx.page.locator(`${fullScreen} [data-testid="video-player"][data-full-screen="true"]`).waitFor();
+      // One player moves over: the page holds the only video, and it plays on where it was.
+      assert.equal(await ctx.page.locator("video").count(), 1);
+      assert.equal(await ctx.page.locator(`${fullScreen} video`).count(), 1);
+      await ctx.page.locator(`${fullScreen} [data-testid="video-player"][data-playing="true"]`).waitFor();
+      await screenshots(ctx, "attachments4-video-full-screen");
+      // The bar hides 3 s after a tap, so each picture of it gets a tap of its own.
+      for (const [size, w, h] of [
+        ["phone", 411, 891],
+        ["tablet", 1024, 768],
+      ] as const) {
+        await ctx.page.setViewportSize({ width: w, height: h });
+        await showControls(ctx, fullScreen);
+        await ctx.screenshot(`attachments4-video-full-screen-controls-${size}`);
+      }
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+
+      // The back action leaves full screen; the viewer has the video again, still playing.
+      const before = Number(await videoTime(ctx));
+      await ctx.page.goBack();
+      await ctx.page.locator(viewer).waitFor({ timeout: waitMs });
+      await ctx.page.locator(fullScreen).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(`${viewer} video`).waitFor({ state: "attached", timeout: waitMs });
+      await ctx.page.locator(`${viewer} [data-testid="video-player"][data-playing="true"]`).waitFor();
+      await eventually("the video going on from where it was", async () =>
+        Number(await videoTime(ctx)) > before || Number(await videoTime(ctx)) < 0.5 ? true : undefined,
+      );
+      await screenshots(ctx, "attachments4-video-back-in-viewer");
+
+      // A video paused in full screen stays paused once back.
+      await tapFullScreenButton(ctx, viewer);
+      const fsPlayer = ctx.page.locator(`${fullScreen} [data-testid="video-player"]`);
+      await showControls(ctx, fullScreen);
+      await fsPlayer.locator('[data-testid="icon-box"][aria-label="pause"]').click();
+      await fsPlayer.and(ctx.page.locator('[data-playing="false"]')).waitFor();
+      // The close button at the top pops the page.
+      await ctx.page.locator(`${fullScreen} [data-testid="icon-box"][aria-label="close"]`).click();
+      await ctx.page.locator(fullScreen).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(`${viewer} video`).waitFor({ state: "attached", timeout: waitMs });
+      assert.equal(
+        await ctx.page.locator(`${viewer} [data-testid="video-player"]`).getAttribute("data-playing"),
+        "false",
+      );
+
+      // The full-screen page's own button, on a tablet held in landscape, leaves it rather than the viewer.
+      await ctx.page.setViewportSize({ width: 1024, height: 768 });
+      await ctx.page.locator(`${viewer} [data-testid="video-play-button"]`).click();
+      await ctx.page.locator(`${viewer} [data-testid="video-player"][data-playing="true"]`).waitFor();
+      await tapFullScreenButton(ctx, viewer);
+      await ctx.page.locator(fullScreen).waitFor();
+      await tapFullScreenButton(ctx, fullScreen);
+      await ctx.page.locator(fullScreen).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(viewer).waitFor();
+      await ctx.page.locator(`${viewer} [data-testid="video-player"][data-playing="true"]`).waitFor();
+    },
+  },
+  {
+    name: "a message's pictures open full screen, page sideways, and back returns to the chat",
+    async run(ctx) {
+      const task = `files-pictures-${Date.now()}`;
+      await startTaskWithTwoImages(ctx, task);
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const image = `${top} [data-testid="user-attachments"] [data-testid="user-attachment-image"]`;
+      await openTask(ctx, task, image);
+      const page = `${top} [data-testid="image-edit-page"]`;
+      const counter = `${page} [data-testid="image-edit-counter"]`;
+      // The chat may still be settling its scroll and redrawing the message: tap until the page opens.
+      await eventually("the picture full screen", async () => {
+        try {
+          await ctx.page.locator(image).first().click({ timeout: 3000 });
+          await ctx.page.locator(page).waitFor({ timeout: 3000 });
+          return true;
+        } catch {
+          return undefined;
+        }
+      });
+      await eventually("the first picture of two", async () =>
+        (await ctx.page
+          .locator(counter)
+          .innerText()
+          .catch(() => "")) === "1 / 2"
+          ? true
+          : undefined,
+      );
+      await ctx.page.locator(`${page} [data-testid="image-edit-pager-page"][data-index="0"] img`).waitFor();
+      await screenshots(ctx, "attachments4-picture-1");
+      // A swipe to the left shows the next picture.
+      const box = await ctx.page.locator(page).boundingBox();
+      assert.ok(box);
+      const y = box.y + box.height / 2;
+      await ctx.page.mouse.move(box.x + box.width * 0.8, y);
+      await ctx.page.mouse.down();
+      await ctx.page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+      await ctx.page.mouse.up();
+      await eventually("the second picture", async () =>
+        (await ctx.page
+          .locator(counter)
+          .innerText()
+          .catch(() => "")) === "2 / 2"
+          ? true
+          : undefined,
+      );
+      await ctx.page.locator(`${page} [data-testid="image-edit-pager-page"][data-index="1"] img`).waitFor();
+      await screenshots(ctx, "attachments4-picture-2");
+      // A pinch (a trackpad's pinch reaches the page as a wheel with Control held) zooms the picture.
+      const viewerOf2 = ctx.page.locator(
+        `${page} [data-testid="image-edit-pager-page"][data-index="1"] [data-testid="image-edit-viewer"]`,
+      );
+      const zoomBy = async (deltaY: number) => {
+        const v = await viewerOf2.boundingBox();
+        assert.ok(v);
+        await ctx.page.mouse.move(v.x + v.width / 2, v.y + v.height / 2);
+        await ctx.page.keyboard.down("Control");
+        for (let i = 0; i < 5; i++) await ctx.page.mouse.wheel(0, deltaY);
+        await ctx.page.keyboard.up("Control");
+      };
+      await zoomBy(-60);
+      await eventually("the picture zoomed in", async () =>
+        Number(await viewerOf2.getAttribute("data-scale")) > 1 ? true : undefined,
+      );
+      await ctx.screenshot("attachments4-picture-2-zoomed-phone");
+      await zoomBy(200);
+      await eventually("the picture back at its size", async () =>
+        Number(await viewerOf2.getAttribute("data-scale")) === 1 ? true : undefined,
+      );
+      // Back returns to the chat with the message.
+      await ctx.page.goBack();
+      await ctx.page.locator(page).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(image).first().waitFor({ timeout: waitMs });
+    },
+  },
+];

@@ -1,0 +1,31 @@
+// The outside service's consent page of a built-in connector: "Allow" sends the browser back to
+// the app's return address with the state the install issued; "Deny" with an error and no state.
+
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { sendError } from "./http-json";
+import { isAllowedReturn } from "./sign-in-pages";
+
+export const connectorOAuthPath = "/local/connector-oauth";
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
+
+function withQuery(base: string, params: Record<string, string>): string {
+  const url = new URL(base);
+  for (const [k, v] of Object.entries(params)) url.searchParams.set(k, v);
+  return url.toString();
+}
+
+export function connectorOAuthPage(req: IncomingMessage, res: ServerResponse, url: URL) {
+  if (req.method !== "GET") return sendError(res, 405, "method_not_allowed", "GET only");
+  const state = url.searchParams.get("state") ?? "";
+  const redirect = url.searchParams.get("redirect") ?? "";
+  const name = url.searchParams.get("name") ?? "the connector";
+  if (!state || !isAllowedReturn(redirect)) return sendError(res, 400, "invalid_argument", "state and redirect");
+  const allow = withQuery(redirect, { state });
+  const deny = withQuery(redirect, { error: "access_denied" });
+  res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+  res.end(`<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Allow access</title></head>
+<body style="font-family:sans-serif;padding:24px"><h1>Allow access to ${escapeHtml(name)}?</h1>
+<p><a id="allow" href="${escapeHtml(allow)}">Allow</a></p><p><a id="deny" href="${escapeHtml(deny)}">Deny</a></p></body></html>`);
+}

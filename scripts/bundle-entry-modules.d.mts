@@ -1,0 +1,29 @@
+// Types of bundle-entry-modules.mjs, for its test.
+export interface BundleChunk {
+  readonly type: "chunk";
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly imports: readonly string[];
+  readonly code: string;
+  readonly modules: Readonly<Record<string, { readonly code?: string | null }>>;
+}
+export interface BundleAsset {
+  readonly type: "asset";
+  readonly fileName: string;
+}
+export interface ModuleRow {
+  readonly id: string;
+  readonly group: string;
+  readonly chunk: string;
+  readonly bytes: number;
+  readonly gzip: number;
+}
+export type ImportGraph = ReadonlyMap<string, readonly string[]>;
+export function firstLoadChunks(bundle: Readonly<Record<string, BundleChunk | BundleAsset>>): BundleChunk[];
+export function moduleGroup(id: string, root: string): string;
+export function measureModules(chunks: readonly BundleChunk[], root: string): ModuleRow[];
+export function sumByGroup(
+  rows: readonly ModuleRow[],
+): { group: string; bytes: number; gzip: number; modules: number }[];
+export function staticReach(graph: ImportGraph, entries: readonly string[], cut?: string): Set<string>;
+export function staticChain(graph: ImportGraph, entries: readonly string[], part: string): string[] | undefined;

@@ -1,0 +1,207 @@
+// Builds the release bundle into a scratch folder and lists what its first load holds: the
+// modules of the entry chunk and of every chunk it imports statically, largest first by the gzip
+// size of each module's rendered code on its own. That code is taken before minifying and each
+// module is compressed alone, so the figures sit above the module's share of the chunk; the order
+// is what tells where to split. The chunk totals are the minified files, as the budget check counts.
+//
+//   node scripts/bundle-entry-modules.mjs [--top N] [--by-package] [--why <part of a module path>]
+//   node scripts/bundle-entry-modules.mjs --hoisted      modules only lazy chunks import, placed in the first load
+//   node scripts/bundle-entry-modules.mjs --barrels     what each index module alone holds in the first load
+//   node scripts/bundle-entry-modules.mjs --without <part> [--without <part> ...]
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+
+/** The chunks the page loads before it runs: the entry chunk and its static imports, each once. */
+export function firstLoadChunks(bundle) {
+  const byFile = new Map(Object.values(bundle).map((o) => [o.fileName, o]));
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (chunk?.type !== "chunk" || seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const next of chunk.imports ?? []) visit(byFile.get(next));
+  };
+  for (const o of byFile.values()) if (o.type === "chunk" && o.isEntry) visit(o);
+  return [...seen];
+}
+
+/** The package a module comes from, or the app folder two levels down for our own code. */
+export function moduleGroup(id, root) {
+  const clean = id.replace(/^\0/, "").split("?")[0];
+  const nm = clean.lastIndexOf("/node_modules/");
+  if (nm >= 0) {
+    const rest = clean.slice(nm + "/node_modules/".length).split("/");
+    return rest[0]?.startsWith("@") ? `${rest[0]}/${rest[1]}` : (rest[0] ?? clean);
+  }
+  const rel = relative(root, clean).split("/");
+  return rel.slice(0, Math.min(3, rel.length - 1)).join("/") || rel.join("/");
+}
+
+/** Each module of the given chunks with its rendered and gzip size, largest gzip first. */
+export function measureModules(chunks, root) {
+  const rows = [];
+  for (const chunk of chunks) {
+    for (const [id, info] of Object.entries(chunk.modules)) {
+      const code = info.code ?? "";
+      if (code.length === 0) continue;
+      rows.push({
+        id: id.startsWith(root) ? relative(root, id) : id,
+        group: moduleGroup(id, root),
+        chunk: chunk.fileName,
+        bytes: code.length,
+        gzip: gzipSync(code, { level: 9 }).length,
+      });
+    }
+  }
+  return rows.sort((a, b) => b.gzip - a.gzip);
+}
+
+/** Sums module rows by package or app folder, largest first. */
+export function sumByGroup(rows) {
+  const sums = new Map();
+  for (const r of rows) {
+    const s = sums.get(r.group) ?? { group: r.group, bytes: 0, gzip: 0, modules: 0 };
+    s.bytes += r.bytes;
+    s.gzip += r.gzip;
+    s.modules += 1;
+    sums.set(r.group, s);
+  }
+  return [...sums.values()].sort((a, b) => b.gzip - a.gzip);
+}
+
+async function releaseBundle(root) {
+  const outDir = mkdtempSync(join(tmpdir(), "bundle-modules-"));
+  let captured;
+  const saved = { host: process.env.VITE_HOST_SET, gallery: process.env.VITE_ENABLE_GALLERY };
+  delete process.env.VITE_HOST_SET;
+  delete process.env.VITE_ENABLE_GALLERY;
+  try {
+    await build({
+      root,
+      logLevel: "warn",
+      mode: "production",
+      build: { outDir, emptyOutDir: true },
+      plugins: [
+        {
+          name: "capture-bundle",
+          apply: "build",
+          generateBundle(_options, bundle) {
+            const graph = new Map();
+            for (const id of this.getModuleIds()) graph.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+            const entries = [...graph.keys()].filter((id) => this.getModuleInfo(id)?.isEntry);
+            captured = { bundle, graph, entries };
+          },
+        },
+      ],
+    });
+  } finally {
+    if (saved.host !== undefined) process.env.VITE_HOST_SET = saved.host;
+    if (saved.gallery !== undefined) process.env.VITE_ENABLE_GALLERY = saved.gallery;
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  return captured;
+}
+
+/** Modules reached by static imports from the entries, never entering a module whose id holds `cut`. */
+export function staticReach(graph, entries, cut) {
+  const seen = new Set();
+  const queue = entries.filter((e) => cut === undefined || !e.includes(cut));
+  for (const e of queue) seen.add(e);
+  while (queue.length > 0) {
+    for (const next of graph.get(queue.shift()) ?? []) {
+      if (seen.has(next) || (cut !== undefined && next.includes(cut))) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return seen;
+}
+
+/** The shortest chain of static imports from an entry to the first module whose id holds `part`. */
+export function staticChain(graph, entries, part) {
+  const from = new Map(entries.map((e) => [e, undefined]));
+  const queue = [...entries];
+  while (queue.length > 0) {
+    const id = queue.shift();
+    if (id.includes(part)) {
+      const chain = [];
+      for (let at = id; at !== undefined; at = from.get(at)) chain.unshift(at);
+      return chain;
+    }
+    for (const next of graph.get(id) ?? []) {
+      if (from.has(next)) continue;
+      from.set(next, id);
+      queue.push(next);
+    }
+  }
+  return undefined;
+}
+
+const kb = (n) => (n / 1000).toFixed(1).padStart(7);
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const topAt = args.indexOf("--top");
+  const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
+  const root = process.cwd();
+  const { bundle, graph, entries } = await releaseBundle(root);
+  const whyAt = args.indexOf("--why");
+  if (whyAt >= 0) {
+    const chain = staticChain(graph, entries, args[whyAt + 1] ?? "");
+    console.log(chain ? chain.map((id) => relative(root, id)).join("\n  -> ") : "not reached statically");
+    process.exit(0);
+  }
+  const chunks = firstLoadChunks(bundle);
+  const rows = measureModules(chunks, root);
+  if (args.includes("--hoisted")) {
+    // Modules only lazy chunks import that the bundler still placed in the first load.
+    const full = staticReach(graph, entries);
+    const hoisted = rows.filter((r) => !full.has(r.id.startsWith("/") ? r.id : join(root, r.id)));
+    const size = hoisted.reduce((s, r) => s + r.gzip, 0);
+    console.log(`hoisted from lazy chunks: ${kb(size).trim()} kB gzip in ${hoisted.length} modules`);
+    for (const r of hoisted.slice(0, top)) console.log(`   ${kb(r.gzip)}  ${r.id}`);
+    process.exit(0);
+  }
+  if (args.includes("--barrels")) {
+    // What each index module alone brings into the first load: importing from the module that
+    // holds the name instead of the index leaves the rest behind.
+    const full = staticReach(graph, entries);
+    const barrels = [...full].filter((id) => /\/index\.tsx?$/.test(id) && id.startsWith(join(root, "src")));
+    const found = barrels.map((barrel) => {
+      const kept = staticReach(graph, entries, barrel);
+      const gone = rows.filter((r) => full.has(join(root, r.id)) && !kept.has(join(root, r.id)));
+      return { barrel: relative(root, barrel), gzip: gone.reduce((s, r) => s + r.gzip, 0), modules: gone.length };
+    });
+    for (const b of found.sort((x, y) => y.gzip - x.gzip).slice(0, top)) {
+      console.log(`   ${kb(b.gzip)}  ${String(b.modules).padStart(4)}  ${b.barrel}`);
+    }
+    process.exit(0);
+  }
+  // What leaves the first load if the modules matching each part were loaded on demand.
+  const cuts = args.flatMap((a, i) => (args[i - 1] === "--without" ? [a] : []));
+  if (cuts.length > 0) {
+    const full = staticReach(graph, entries);
+    for (const cut of cuts) {
+      const kept = staticReach(graph, entries, cut);
+      const gone = rows.filter((r) => full.has(join(root, r.id)) && !kept.has(join(root, r.id)));
+      const size = gone.reduce((s, r) => s + r.gzip, 0);
+      console.log(`without ${cut}: ${kb(size).trim()} kB gzip in ${gone.length} modules leave the first load`);
+      for (const r of gone.slice(0, 12)) console.log(`   ${kb(r.gzip)}  ${r.id}`);
+    }
+    process.exit(0);
+  }
+  const chunkGzip = chunks.reduce((s, c) => s + gzipSync(c.code, { level: 9 }).length, 0);
+  console.log(`first load: ${chunks.length} chunk(s), ${kb(chunkGzip).trim()} kB gzip, ${rows.length} modules`);
+  for (const c of chunks) console.log(`  ${c.fileName}  ${kb(gzipSync(c.code, { level: 9 }).length)} kB`);
+  if (args.includes("--by-package")) {
+    console.log("\n   gzip kB   raw kB  modules  package or folder");
+    for (const g of sumByGroup(rows).slice(0, top)) {
+      console.log(`   ${kb(g.gzip)}  ${kb(g.bytes)}  ${String(g.modules).padStart(7)}  ${g.group}`);
+    }
+  } else {
+    console.log("\n   gzip kB   raw kB  module");
+    for (const r of rows.slice(0, top)) console.log(`   ${kb(r.gzip)}  ${kb(r.bytes)}  ${r.id}`);
+  }
+}

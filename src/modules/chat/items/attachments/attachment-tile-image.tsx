@@ -1,0 +1,37 @@
+// The picture of an image attachment inside its tile: decoded once at the screen's width and
+// cached under the attachment's own key, so that the tile and the viewer share one copy.
+
+import { type ReactNode, useId } from "react";
+import { AppIcon } from "../../../../design/icons/app-icon";
+import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import { currentDecodeWidth } from "../../cards/resized-image/resized-image-decode-width";
+import { ResizedNetworkImageBody } from "../../cards/resized-image/resized-network-image";
+import { useIsDarkMode } from "../../markdown/code/code-block";
+import styles from "./attachments.module.css";
+
+export function imageSource(a: MessageAttachment): string {
+  return a.localFile !== undefined && a.localFile !== "" ? a.localFile : (a.url ?? "");
+}
+
+/** The tile's image, with the file's type icon while it loads and when it fails. */
+export function AttachmentTileImage({ a, iconSize }: { a: MessageAttachment; iconSize: number }): ReactNode {
+  const dark = useIsDarkMode();
+  // The same file may sit twice on one page; each tile needs its own tag.
+  const heroTag = `${a.viewKey}#${useId()}`;
+  const icon = () => (
+    <span className={styles.tileIcon} data-testid="attachment-tile-icon">
+      <AppIcon source={a.iconAsset(dark)} size={iconSize} color="var(--colorTextTertiary)" />
+    </span>
+  );
+  return (
+    <ResizedNetworkImageBody
+      url={imageSource(a)}
+      heroTag={heroTag}
+      fit="cover"
+      decodeWidth={currentDecodeWidth()}
+      cacheKey={a.viewKey}
+      placeholder={icon}
+      errorView={icon}
+    />
+  );
+}

@@ -1,0 +1,182 @@
+// The page a user lands on for a task they cannot open yet: join it through the team, see that
+// a request waits, or ask the owner for access.
+
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { ServerApiManager } from "../../../../api/server-api-manager";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { serviceLocator } from "../../../../core/locator/service-locator";
+import { isTeamAccount } from "../../../../core/state/account/account-state";
+import { QuButtonFilledLarge } from "../../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { buildSizedIconBox } from "../../../../design/header/sized-icon-box";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
+import { buildSheetFrame } from "../../../../design/sheets/sheet-frame";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { showRpcErrorToast } from "../../../../design/toasts/rpc-error-toast";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { ChatRoute } from "../../../../navigation/app-routes";
+import { useRouter } from "../../../../navigation/router-context";
+import { SessionRefreshSessionAction } from "../../../../session/store/restore/session-refresh-session-action";
+import { chatText } from "../chat-text-style";
+import { CollaborationRequestViewModel } from "./collaboration-request-view-model";
+import { goHomeFromCollaboration } from "./go-home-from-collaboration";
+import { TeamJoinBody } from "./team-join-body";
+
+function useViewModel(sessionId: string, isShown: () => boolean): CollaborationRequestViewModel {
+  const store = useAppStore();
+  const router = useRouter();
+  const [vm] = useState(() => {
+    const session = () => serviceLocator.get(ServerApiManager).session;
+    return new CollaborationRequestViewModel(sessionId, {
+      getSession: (id) => session().session.getSession({ sessionUid: id }),
+      getMemberRequestStatus: (id) => session().sessionCollaborate.getMemberRequestStatus({ sessionUid: id }),
+      memberRequest: (id, message) => session().sessionCollaborate.memberRequest({ sessionUid: id, message }),
+      isTeamAccount: () => isTeamAccount(store.state.accountState),
+      storeHasSession: (id) => store.state.sessionState(id) !== undefined,
+      refreshAndOpenSession: async (id) => {
+        await store.dispatchAndWait(new SessionRefreshSessionAction(id));
+        if (!isShown()) return;
+        router.pop();
+        router.go(ChatRoute.create({ sessionId: id }).location);
+      },
+      showRpcError: showRpcErrorToast,
+    });
+  });
+  useEffect(() => {
+    void vm.checkSessionAccess();
+  }, [vm]);
+  return vm;
+}
+
+function Lead({ glyph, title, text }: { glyph: number; title: string; text: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, textAlign: "center" }}>
+      <GlyphIcon glyph={iconGlyph(glyph)} size={40} color={tokenColor("colorTextPrimary")} />
+      <div style={chatText("text18Semibold", "colorTextPrimary")}>{title}</div>
+      <div style={chatText("text14Regular", "colorTextTertiary")}>{text}</div>
+    </div>
+  );
+}
+
+/** "<b>title</b> is shared…": the marked part drawn stronger. */
+function withBold(text: string): ReactNode {
+  const m = /^(.*?)<b>(.*?)<\/b>(.*)$/s.exec(text);
+  if (!m) return text;
+  return (
+    <>
+      {m[1]}
+      <span style={chatText("text14Medium", "colorTextPrimary")}>{m[2]}</span>
+      {m[3]}
+    </>
+  );
+}
+
+function RequestAccessBody({ vm, submitting }: { vm: CollaborationRequestViewModel; submitting: boolean }) {
+  const texts = useAppLocalizations();
+  const [message, setMessage] = useState("");
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 20 }} data-testid="collaboration-request-access">
+      <Lead glyph={0xe10b} title={texts.noAccessToCollaborate} text={texts.requestAccessOrSwitchAccount} />
+      <textarea
+        data-testid="collaboration-request-message"
+        value={message}
+        rows={4}
+        placeholder={texts.messageOptional}
+        onChange={(e) => setMessage(e.target.value)}
+        style={{
+          ...chatText("text14Regular", "colorTextPrimary"),
+          fontFamily: "inherit",
+          background: tokenColor("colorInk6"),
+          border: 0,
+          borderRadius: 12,
+          padding: "12px 16px",
+          resize: "none",
+        }}
+      />
+      <QuButtonFilledLarge
+        theme={QuButtonTheme.primary}
+        label={texts.sendRequest}
+        loading={submitting}
+        expand
+        onPressed={submitting ? undefined : () => void vm.submitRequest(message)}
+        testId="collaboration-request-send"
+      />
+    </div>
+  );
+}
+
+export function CollaborationRequestPage({ sessionId }: { sessionId: string }): ReactNode {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const vm = useViewModel(sessionId, () => shown.current);
+  const state = useSyncExternalStore(
+    (onChange) => vm.state.subscribe(() => onChange()),
+    () => vm.state.value,
+  );
+  let body: ReactNode;
+  switch (state) {
+    case "loading":
+      body = (
+        <div style={{ display: "flex", justifyContent: "center", paddingTop: 80 }}>
+          <ActivitySpinner size={24} color={tokenColor("colorTextTertiary")} />
+        </div>
+      );
+      break;
+    case "teamJoin":
+      body = (
+        <div style={{ display: "flex", flexDirection: "column", gap: 20 }}>
+          <Lead
+            glyph={0xe46e}
+            title={texts.collaborateWithYourTeam}
+            text={withBold(texts.sharedWithinYourTeam(vm.teamJoinTitle ?? ""))}
+          />
+          <TeamJoinBody sessionId={sessionId} />
+        </div>
+      );
+      break;
+    case "requestSent":
+      body = (
+        <div style={{ display: "flex", flexDirection: "column", gap: 20 }} data-testid="collaboration-request-sent">
+          <Lead glyph={0xe152} title={texts.requestSent} text={texts.notifyByEmailOnceApproved} />
+          <QuButtonFilledLarge
+            theme={QuButtonTheme.primary}
+            label={texts.backToHome}
+            expand
+            onPressed={() => goHomeFromCollaboration(router, () => shown.current)}
+            testId="collaboration-request-home"
+          />
+        </div>
+      );
+      break;
+    default:
+      body = <RequestAccessBody vm={vm} submitting={state === "submitting"} />;
+  }
+  return (
+    <div data-testid="page-CollaborationRequestPage" data-state={state} style={{ height: "100%" }}>
+      {buildSheetFrame(<div style={{ padding: "24px 20px", maxWidth: 480, margin: "0 auto" }}>{body}</div>, {
+        leading: buildSizedIconBox(iconGlyph(0xe1b2), tokenColor("colorTextPrimary"), () => router.pop(), {
+          boxSize: 48,
+          iconSize: 22,
+        }),
+        keyboardSpacer: false,
+      })}
+    </div>
+  );
+}
+
+/** Opens the request page above everything for a task the user cannot open yet. */
+export function openCollaborationRequestPage(
+  router: { pushPage(build: () => unknown): Promise<unknown> },
+  sessionId: string,
+): void {
+  void router.pushPage(() => <CollaborationRequestPage sessionId={sessionId} />);
+}

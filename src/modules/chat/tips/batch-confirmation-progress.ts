@@ -1,0 +1,62 @@
+// How far the person got through the batch of mails or calendar operations the agent waits on.
+
+import { StatusUpdateEvent, ToolUsedEvent } from "../../../session/events/records/conversation-events";
+import { wireOf } from "../../../session/store/bottom_tips/run-state-tips";
+import type { TaskEvents } from "../../../session/store/queries/session-event-queries";
+import { lastEventOfType } from "../../../session/store/queries/session-event-queries";
+
+export interface ConfirmationProgress {
+  readonly decided: number;
+  readonly total: number;
+}
+
+/** How many rows of a tool event the person has decided, per connector kind. */
+export interface BatchDecisionCounts {
+  gmail(toolEventId: string): number;
+  calendar(toolEventId: string): number;
+}
+
+/** No decisions recorded anywhere (a page without a decision keeper). */
+export const noBatchDecisions: BatchDecisionCounts = { gmail: () => 0, calendar: () => 0 };
+
+function calendarTotal(event: ToolUsedEvent): number | undefined {
+  const detail = event.detail?.googleCalendar ?? event.argumentsDetail?.googleCalendar;
+  if (detail === undefined) return undefined;
+  switch (wireOf(detail.action)) {
+    case "prepare_create":
+      return detail.prepareResults?.events.length ?? 0;
+    case "prepare_update":
+      return detail.prepareUpdateResults?.events.length ?? 0;
+    case "delete":
+      return detail.deleteResults?.events.length ?? 0;
+    default:
+      return 0;
+  }
+}
+
+/** The batch the newest status waits on, with how many of its rows are decided; none without one. */
+export function batchConfirmationProgress(
+  task: TaskEvents | undefined,
+  decisions: BatchDecisionCounts,
+): ConfirmationProgress | undefined {
+  if (task === undefined) return undefined;
+  const waitingFor = lastEventOfType(task, StatusUpdateEvent)?.statusDetail?.waitingForEventId;
+  if (waitingFor === undefined || waitingFor === "") return undefined;
+  const event = task.messageListState.messages.get(waitingFor)?.event;
+  if (!(event instanceof ToolUsedEvent)) return undefined;
+  const tool = wireOf(event.tool);
+  if (tool === "google_calendar") {
+    const total = calendarTotal(event);
+    return total === undefined ? undefined : { decided: decisions.calendar(event.id), total };
+  }
+  if (tool === "gmail") {
+    const detail = event.detail?.gmail ?? event.argumentsDetail?.gmail;
+    return { decided: decisions.gmail(event.id), total: detail?.prepareEmailResults?.messages.length ?? 0 };
+  }
+  return undefined;
+}
+
+/** The counter after the waiting text: only for a batch of more than one row. */
+export function batchCounterText(progress: ConfirmationProgress | undefined): string {
+  return progress !== undefined && progress.total > 1 ? ` (${progress.decided}/${progress.total})` : "";
+}

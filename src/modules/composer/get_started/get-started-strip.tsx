@@ -1,0 +1,204 @@
+import { type ReactNode, useContext } from "react";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { useThemeBrightness } from "../../../design/context/theme-context";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { ChatRoute } from "../../../navigation/app-routes";
+import { RouterContext } from "../../../navigation/router-context";
+import { ExtraFeature } from "../../../session/events/protocol";
+import { openAgentsPage } from "../../tasks/agents/open-agents-page";
+import { extraFeatureLabel } from "../features/extra-feature-presentation";
+import { useComposerHost } from "../host/composer-host";
+import styles from "./get-started-strip.module.css";
+
+const closeGlyph = iconGlyph(0xe1b2);
+const linkOutGlyph = iconGlyph(0xe04d);
+const wideResearchTitle = "Dido Didovozo";
+const promoDiscount = "50%";
+
+export interface GetStartedCardProps {
+  readonly picture: ReactNode;
+  readonly title: string;
+  readonly description: string;
+  readonly trailing?: ReactNode;
+  readonly onTap: () => void;
+  readonly testId: string;
+}
+
+export function GetStartedCard(props: GetStartedCardProps) {
+  return (
+    <DebouncedPressable onTap={props.onTap} testId={props.testId}>
+      <div className={styles.card}>
+        <span className={styles.picture}>{props.picture}</span>
+        <span className={styles.texts}>
+          <span className={styles.cardTitleRow}>
+            <span className={styles.cardTitle}>{props.title}</span>
+            {props.trailing}
+          </span>
+          <span className={styles.description}>{props.description}</span>
+        </span>
+      </div>
+    </DebouncedPressable>
+  );
+}
+
+const picture = (dark: boolean, name: string) => (
+  <AppIcon source={`assets/${name}_${dark ? "dark" : "light"}.svg`} width={82} height={86} />
+);
+const banana = (
+  <span style={{ marginLeft: 4, display: "inline-flex" }}>
+    <AppIcon source="assets/banana_3.svg" size={18} />
+  </span>
+);
+
+/** The promotion's bold span is the only markup it carries. */
+const plainPromo = (text: string) => text.replaceAll("**", "");
+
+function ImAgentPromoCard() {
+  const texts = useAppLocalizations();
+  const router = useContext(RouterContext);
+  const dark = useThemeBrightness() === "dark";
+  const promo = useStoreConnector({ select: (s) => s.isImAgentPromoEnabled });
+  const bound = useStoreConnector({ select: (s) => s.imIntegrationState.imBoundSessionUid });
+  const onTap = () => {
+    if (!router) return;
+    if (promo && bound !== undefined) void router.push(ChatRoute.create({ sessionId: bound }).location);
+    // With no chat app bound yet the binding entry starts on the Agents page.
+    else void openAgentsPage(router);
+  };
+  const logos = (
+    <span className={styles.logos}>
+      <span style={{ left: 3, top: 5 }}>
+        <AppIcon source={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} size={22} />
+      </span>
+      <span style={{ right: 4, top: 4 }}>
+        <AppIcon source="assets/logo/telegram_with_bg.svg" size={24} />
+      </span>
+      <span style={{ left: 2, bottom: 2 }}>
+        <AppIcon source="assets/logo/line_logo_in_agents_page.svg" size={24} />
+      </span>
+      <span style={{ right: 3, bottom: 2 }}>
+        <AppIcon source={dark ? "assets/logo/slack_with_bg_dark.svg" : "assets/logo/slack_with_bg.svg"} size={24} />
+      </span>
+    </span>
+  );
+  return (
+    <GetStartedCard
+      testId="get-started-agent"
+      picture={logos}
+      title={promo ? plainPromo(texts.imAgentPromoText(promoDiscount)) : texts.useOnMessagingApps}
+      description={promo ? texts.useOnMessagingApps : texts.getStartedAgentDescription}
+      onTap={onTap}
+    />
+  );
+}
+
+export interface GetStartedStripProps {
+  /** One photo from the gallery, then the image-edit page; without it the card is left out. */
+  readonly pickPhotoToEdit?: () => void;
+  /** Called once the closing is stored, so the area above the composer hides the strip. */
+  readonly onClosed: () => void;
+}
+
+/** Large cards above an empty composer, each a way to start a task; closed for good by its button. */
+export function GetStartedStrip({ pickPhotoToEdit, onClosed }: GetStartedStripProps) {
+  const texts = useAppLocalizations();
+  const host = useComposerHost();
+  const store = useAppStore();
+  const dark = useThemeBrightness() === "dark";
+  const choose = (kind: Parameters<NonNullable<typeof host.selectExtraFeature>>[0]) =>
+    void host.selectExtraFeature?.(kind);
+  const m = ExtraFeature.m;
+  const close = async () => {
+    const config = serviceLocator.get(ConfigManager);
+    await config.setConfigValue(AppConfigKey.getStartedToolListClosed_02_04, true);
+    if (store.state.isImAgentPromoEnabled)
+      await config.setConfigValue(AppConfigKey.imPromoGetStartedClosed_04_06, true);
+    onClosed();
+  };
+  const playbook = () => {
+    trackEvent("playbook_click");
+    host.focusTarget?.()?.blur();
+    host.openPlaybook?.();
+  };
+  return (
+    <div className={styles.strip} data-testid="get-started-strip">
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{texts.getStarted}</span>
+        <FadePressable onTap={() => void close()} testId="get-started-close">
+          <AppIcon source={closeGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+        </FadePressable>
+      </div>
+      <div className={styles.cards} data-key="SessionToolList">
+        <ImAgentPromoCard />
+        {pickPhotoToEdit !== undefined && (
+          <GetStartedCard
+            testId="get-started-edit-image"
+            picture={picture(dark, "get_start_edit_image")}
+            title={texts.editImage}
+            description={texts.getStartedEditImageDescription}
+            onTap={pickPhotoToEdit}
+          />
+        )}
+        <GetStartedCard
+          testId="get-started-mobile-app"
+          picture={picture(dark, "get_start_mobile_app")}
+          title={texts.mobileAppTitle}
+          description={texts.mobileAppSubtitle}
+          onTap={() => choose(m.mobileApp)}
+        />
+        <GetStartedCard
+          testId="get-started-slides"
+          picture={picture(dark, "slides_nano_banana")}
+          title={extraFeatureLabel(m.slides, texts)}
+          description={texts.getStartedSlidesDescription}
+          trailing={banana}
+          onTap={() => choose(m.slides)}
+        />
+        <GetStartedCard
+          testId="get-started-website"
+          picture={picture(dark, "get_started_website")}
+          title={texts.website}
+          description={texts.getStartedWebsiteDescription}
+          onTap={() => choose(m.webpage)}
+        />
+        <GetStartedCard
+          testId="get-started-wide-research"
+          picture={picture(dark, "get_started_wide_research")}
+          title={wideResearchTitle}
+          description={texts.wideResearchDescription}
+          onTap={() => choose(m.wideResearch)}
+        />
+        <GetStartedCard
+          testId="get-started-create-image"
+          picture={picture(false, "get_started_create_image")}
+          title={extraFeatureLabel(m.image, texts)}
+          description={texts.getStartedCreateImageDescription}
+          trailing={banana}
+          onTap={() => choose(m.image)}
+        />
+        <GetStartedCard
+          testId="get-started-playbook"
+          picture={picture(dark, "get_started_playbook")}
+          title={texts.playbook}
+          description={texts.getStartedPlaybookDescription}
+          trailing={
+            <span style={{ marginLeft: 4, display: "inline-flex" }}>
+              <AppIcon source={linkOutGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+            </span>
+          }
+          onTap={playbook}
+        />
+      </div>
+    </div>
+  );
+}

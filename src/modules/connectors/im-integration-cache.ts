@@ -1,0 +1,99 @@
+import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../api/gen/im_integrations/v1/slack_auth_pb";
+import { IMAccountInfoSchema } from "../../api/gen/orchestrator/v1/orchestrator_pb";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appLogger } from "../../core/logger/app-logger";
+import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../core/proto-json/proto-json-converter";
+import type { AppState } from "../../core/state/app-state";
+import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
+import { AppAction } from "../../core/store/app-action";
+
+export const IMAccountInfoListConverter = protoJsonConverter("IMAccountInfoListConverter", IMAccountInfoSchema);
+export const SlackWorkspaceInfoListConverter = protoJsonConverter(
+  "SlackWorkspaceInfoListConverter",
+  SlackWorkspaceInfoSchema,
+);
+export const SlackUserInfoListConverter = protoJsonConverter("SlackUserInfoListConverter", SlackUserInfoSchema);
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+
+// The slice holds the messages as the service sent them; the converters take them as such.
+const messages = <T>(list: readonly unknown[]) => list as readonly T[];
+
+/** The cached form: every list as field-number JSON texts, the two ids as text or null. */
+export function imIntegrationStateToJson(state: IMIntegrationState): Json {
+  return {
+    accounts: protoListToJson(IMAccountInfoListConverter, messages(state.accounts)) ?? [],
+    imBoundSessionUid: state.imBoundSessionUid ?? null,
+    personalityAbout: state.personalityAbout ?? null,
+    slackConnections: {
+      workspaces: protoListToJson(SlackWorkspaceInfoListConverter, messages(state.slackConnections.workspaces)) ?? [],
+      users: protoListToJson(SlackUserInfoListConverter, messages(state.slackConnections.users)) ?? [],
+    },
+  };
+}
+
+function listOf(value: unknown, name: string): unknown[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`${name} is not a list`);
+  return value;
+}
+
+function textOf(value: unknown, name: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string") throw new TypeError(`${name} is not a text`);
+  return value;
+}
+
+/**
+ * Reads the cached form leniently: missing lists are empty, a broken element is skipped; a
+ * field of the wrong kind fails the whole read, so a damaged cache never half-replaces the slice.
+ */
+export function imIntegrationStateFromJson(json: unknown): IMIntegrationState {
+  if (!isObject(json)) throw new TypeError("the cached IM state is not an object");
+  const slack = json.slackConnections;
+  if (slack !== undefined && slack !== null && !isObject(slack))
+    throw new TypeError("slackConnections is not an object");
+  return IMIntegrationState.create({
+    accounts: protoListFromJson(IMAccountInfoListConverter, listOf(json.accounts, "accounts")),
+    imBoundSessionUid: textOf(json.imBoundSessionUid, "imBoundSessionUid"),
+    personalityAbout: textOf(json.personalityAbout, "personalityAbout"),
+    slackConnections: SlackConnections.create({
+      workspaces: protoListFromJson(SlackWorkspaceInfoListConverter, listOf(slack?.workspaces, "workspaces")),
+      users: protoListFromJson(SlackUserInfoListConverter, listOf(slack?.users, "users")),
+    }),
+  });
+}
+
+/** Writes the slice to the signed-in user's cache. */
+export async function saveImIntegrationCache(state: IMIntegrationState): Promise<void> {
+  if (!serviceLocator.isRegistered(ConfigManager)) return;
+  try {
+    const text = JSON.stringify(imIntegrationStateToJson(state));
+    await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.imIntegrationState, text);
+  } catch (error) {
+    appLogger.logWarning("saveImIntegrationCache", `Failed to save IM state: ${String(error)}`);
+  }
+}
+
+/** Puts the cached slice back at start-up; no cache, or one that cannot be read, changes nothing. */
+export class IMIntegrationLoadCacheAction extends AppAction {
+  override get actionName(): string {
+    return "IMIntegrationLoadCacheAction";
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
+    const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.imIntegrationState, ConfigType.text);
+    if (text === undefined) return undefined;
+    try {
+      return state.copyWith({ imIntegrationState: imIntegrationStateFromJson(JSON.parse(text)) });
+    } catch (error) {
+      appLogger.logWarning(this.actionName, `Failed to parse cached IM state: ${String(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,165 @@
+import { equals } from "@bufbuild/protobuf";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type Connector, ConnectorSchema } from "../../../api/gen/connectors/v1/connector_pb";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { buildPageHeader } from "../../../design/header/page-header";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useRouter } from "../../../navigation/router-context";
+import { openFeedbackPage } from "../../chat/tips/shared/open-feedback-page";
+import { type ConnectorUIType, connectorUITypes, groupConnectorsByUIType } from "../connector-catalogue-vm";
+import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
+import styles from "../connector-pages.module.css";
+import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";
+import { openConnectorDetail } from "./open-connector-detail";
+
+const keyGlyph = iconGlyph(0xe0f4);
+const productName = "Orvik";
+
+const tabLabel = (texts: AppLocalizations, t: ConnectorUIType) =>
+  t === "apps" ? texts.apps : t === "customApi" ? texts.connectorTypeCustomApi : texts.connectorTypeCustomMcp;
+
+function sameGroups(a: ReadonlyMap<ConnectorUIType, Connector[]>, b: ReadonlyMap<ConnectorUIType, Connector[]>) {
+  return connectorUITypes.every((t) => {
+    const x = a.get(t) ?? [];
+    const y = b.get(t) ?? [];
+    return (
+      x.length === y.length &&
+      x.every((c, i) => {
+        const other = y[i];
+        return other !== undefined && equals(ConnectorSchema, c, other);
+      })
+    );
+  });
+}
+
+/** The catalogue of connectors to add, in three tabs that follow the store. */
+export function ConnectorCatalogPage() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const groups = useStoreConnector({
+    select: (s) => groupConnectorsByUIType(connectorsOf(s)),
+    isEqual: sameGroups,
+    onInit: (store) => void store.dispatch(new ConnectorListAction()),
+  });
+  const [tab, setTab] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+  const onTap = (c: Connector, type: ConnectorUIType) => {
+    if (type === "customMcp") {
+      showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning });
+      return;
+    }
+    void openConnectorDetail(router, c.uid ?? "");
+  };
+  const moveTo = (i: number) => {
+    const el = pages.current;
+    setTab(i);
+    el?.scrollTo({ left: i * el.clientWidth, behavior: "smooth" });
+  };
+  // A swipe moves the pages by itself; the pills follow the page that came to rest.
+  useEffect(() => {
+    const el = pages.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (el.clientWidth > 0) setTab(Math.round(el.scrollLeft / el.clientWidth));
+    };
+    el.addEventListener("scrollend", onScroll);
+    return () => el.removeEventListener("scrollend", onScroll);
+  }, []);
+  const body = (
+    <div className={styles.column}>
+      <div className={styles.tabs} role="tablist">
+        {connectorUITypes.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            data-testid={`connector-tab-${t}`}
+            className={`${styles.pill} ${tab === i ? styles.pillSelected : ""}`}
+            onClick={() => moveTo(i)}
+          >
+            {tabLabel(texts, t)}
+          </button>
+        ))}
+      </div>
+      <div className={styles.pages} ref={pages}>
+        {connectorUITypes.map((t) => (
+          <div key={t} className={styles.page} data-testid={`connector-page-${t}`}>
+            <CatalogTabPage type={t} connectors={groups.get(t) ?? []} onTap={(c) => onTap(c, t)} texts={texts} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="page-ConnectorCatalogPage" style={{ height: "100%" }}>
+      {buildPageHeader(body, {
+        title: texts.connectors,
+        useCloseIcon: true,
+        onBack: () => router.pop(),
+        backgroundColor: tokenColor("colorBackgroundPage"),
+      })}
+    </div>
+  );
+}
+
+function CatalogTabPage(props: {
+  type: ConnectorUIType;
+  connectors: readonly Connector[];
+  onTap: (c: Connector) => void;
+  texts: AppLocalizations;
+}) {
+  const { type, connectors, onTap, texts } = props;
+  if (type === "customMcp" && connectors.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <GlyphIcon glyph={connectorGlyph} size={40} color={tokenColor("colorInkMedium")} />
+        <strong>{texts.connectorNotSupportedOnMobile}</strong>
+        <span className={styles.line} style={{ WebkitLineClamp: 6 }}>
+          {texts.connectorCustomMcpDesktopHint}
+        </span>
+      </div>
+    );
+  }
+  let closing: ReactNode = null;
+  if (type === "apps") {
+    closing = (
+      <div className={styles.closing}>
+        {texts.connectorsCantFindTitle}{" "}
+        {/* biome-ignore lint/a11y/useSemanticElements: an inline link inside running text */}
+        <span
+          role="link"
+          tabIndex={0}
+          className={styles.link}
+          data-testid="connectors-feedback"
+          onClick={() => openFeedbackPage("CONNECTOR", "NEED_MORE")}
+          onKeyDown={(e) => e.key === "Enter" && openFeedbackPage("CONNECTOR", "NEED_MORE")}
+        >
+          {texts.connectorsLetUsKnow}
+        </span>
+      </div>
+    );
+  } else if (type === "customApi") {
+    closing = <div className={styles.closing}>{texts.connectorCustomApiWebHint}</div>;
+  }
+  return (
+    <div className={styles.list}>
+      {type === "customApi" && (
+        <div className={styles.intro}>
+          <GlyphIcon glyph={keyGlyph} size={22} color={tokenColor("colorInkMedium")} />
+          <span>{texts.customApiConnectHint(productName)}</span>
+        </div>
+      )}
+      {connectors.map((c) => (
+        <ConnectorListRow key={c.uid} connector={c} showStatus onTap={() => onTap(c)} />
+      ))}
+      {closing}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import {
+  type Connector,
+  ConnectorSchema,
+  type GithubRepo,
+  GithubRepoSchema,
+} from "../../../api/gen/connectors/v1/connector_pb";
+import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../../core/proto-json/proto-json-converter";
+import { ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
+
+export const ConnectorListConverter = protoJsonConverter("ConnectorListConverter", ConnectorSchema);
+export const GithubRepoListConverter = protoJsonConverter("GithubRepoListConverter", GithubRepoSchema);
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+function listOf(value: unknown, name: string): unknown[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`${name} is not a list`);
+  return value;
+}
+
+/** The cached form: each message as field-number JSON text; the loading flag is never written. */
+export function connectorStateToJson(state: ConnectorState): Record<string, unknown> {
+  return {
+    connectors: protoListToJson(ConnectorListConverter, state.connectors as readonly Connector[]) ?? [],
+    githubRepoState: {
+      repos: protoListToJson(GithubRepoListConverter, state.githubRepoState.repos as readonly GithubRepo[]) ?? [],
+    },
+  };
+}
+
+/** Reads the cached form; a field of the wrong kind fails the whole read, a broken element is skipped. */
+export function connectorStateFromJson(json: unknown): ConnectorState {
+  if (!isObject(json)) throw new TypeError("connector cache is not an object");
+  const connectors = protoListFromJson(ConnectorListConverter, listOf(json.connectors, "connectors"));
+  const repoJson = json.githubRepoState;
+  if (repoJson !== undefined && repoJson !== null && !isObject(repoJson))
+    throw new TypeError("githubRepoState is not an object");
+  const repos = protoListFromJson(GithubRepoListConverter, listOf(repoJson?.repos, "repos"));
+  return ConnectorState.create({ connectors, githubRepoState: GithubRepoState.create({ repos, isLoading: false }) });
+}

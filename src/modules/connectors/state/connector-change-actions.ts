@@ -1,0 +1,195 @@
+import type { MessageInitShape } from "@bufbuild/protobuf";
+import { create } from "@bufbuild/protobuf";
+import {
+  type ByokConfig,
+  ByokConfigSchema,
+  type Connector,
+  ConnectorType,
+  type MCPConfig,
+  MCPConfigSchema,
+  type UserFormItem,
+  UserFormItemSchema,
+} from "../../../api/gen/connectors/v1/connector_pb";
+import type { InstallOrConfigureConnectorRequestSchema } from "../../../api/gen/connectors/v1/connectors_service_pb";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { hideLoading, showLoading } from "../../../design/loading/show-loading";
+import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import {
+  ConnectorGetDetailAction,
+  ConnectorSaveToCacheAction,
+  ConnectorUpdateStatusAction,
+  connectorByUid,
+} from "./connector-list-actions";
+
+const connectors = () => serviceLocator.get(ServerApiManager).connectors.connectors;
+
+/** Every change leaves a fresh cache behind, whatever came of it. */
+abstract class ConnectorChangeAction extends NonReentrantAction {
+  override after(): void {
+    super.after();
+    this.dispatchSync(new ConnectorSaveToCacheAction());
+  }
+}
+
+/** Form values are keyed by label, "_" and position; an empty value never clears a stored one. */
+export function filledFormItems(items: readonly UserFormItem[], values: ReadonlyMap<string, string>): UserFormItem[] {
+  return items.map((item, i) => {
+    const value = values.get(`${item.label ?? ""}_${i}`);
+    return value ? create(UserFormItemSchema, { ...item, value }) : item;
+  });
+}
+
+export function installRequestOf(
+  connector: Connector,
+  values: ReadonlyMap<string, string>,
+  warn: (text: string) => void,
+): MessageInitShape<typeof InstallOrConfigureConnectorRequestSchema> {
+  const uid = connector.uid ?? "";
+  switch (connector.type) {
+    case ConnectorType.BYOK: {
+      const byok = connector.byokConfig;
+      if (!byok) return { uid };
+      const byokConfig: ByokConfig = create(ByokConfigSchema, {
+        ...byok,
+        extraConfig: filledFormItems(byok.extraConfig, values),
+      });
+      return { uid, byokConfig };
+    }
+    case ConnectorType.MCP: {
+      const mcp = connector.mcpConfig;
+      if (!mcp) return { uid };
+      const mcpConfig: MCPConfig = create(MCPConfigSchema, {
+        ...mcp,
+        extraConfig: filledFormItems(mcp.extraConfig, values),
+      });
+      return { uid, mcpConfig };
+    }
+    case ConnectorType.BUILTIN:
+      return connector.builtConfig ? { uid, builtinConfig: connector.builtConfig } : { uid };
+    default:
+      warn(`Unknown connector type: ${ConnectorType[connector.type ?? 0] ?? connector.type}`);
+      return { uid };
+  }
+}
+
+/** Installs or configures a connector; its flags show at once and go back when the service refuses. */
+export class ConnectorConnectAction extends ConnectorChangeAction {
+  constructor(
+    readonly connector: Connector,
+    readonly values: ReadonlyMap<string, string> = new Map(),
+  ) {
+    super();
+  }
+
+  override nonReentrantKeyText(): string {
+    return `ConnectorConnectAction_${this.connector.uid ?? ""}`;
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    const uid = this.connector.uid ?? "";
+    const wasInstalled = this.connector.isInstalled === true;
+    const wasEnabled = this.connector.isEnabled === true;
+    this.dispatchSync(new ConnectorUpdateStatusAction(uid, true, true));
+    try {
+      const request = installRequestOf(this.connector, this.values, (t) => appLogger.logWarning(this.actionName, t));
+      const answer = await connectors().installOrConfigureConnector(request);
+      if (!answer.ok) throw answer.error;
+      await this.dispatchAndWait(new ConnectorGetDetailAction(uid));
+      const now = connectorByUid(this.state, uid);
+      if (now === undefined)
+        appLogger.logWarning(this.actionName, `Connector not found in state after refresh: ${uid}`);
+      else
+        appLogger.logInfo(
+          this.actionName,
+          `Final state after server refresh - isInstalled: ${now.isInstalled === true}, isEnabled: ${now.isEnabled === true}`,
+        );
+      const texts = currentAppLocalizations();
+      showToast(wasInstalled ? texts.connectorUpdatedSuccessfully : texts.successfullyInstalledConnector, {
+        type: ToastType.success,
+      });
+    } catch (error) {
+      appLogger.logError(
+        this.actionName,
+        `Failed to connect connector: ${this.connector.name ?? ""}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      showRpcErrorToast(error);
+      this.dispatchSync(new ConnectorUpdateStatusAction(uid, wasEnabled, wasInstalled));
+    }
+    return undefined;
+  }
+}
+
+/** Switches a connector on or off; a refusal quietly puts the switch back. */
+export class ConnectorEnableAction extends ConnectorChangeAction {
+  constructor(
+    readonly uid: string,
+    readonly enable: boolean,
+  ) {
+    super();
+  }
+
+  override nonReentrantKeyText(): string {
+    return `ConnectorEnableAction_${this.uid}`;
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    appLogger.logInfo(this.actionName, `${this.enable ? "Enabling" : "Disabling"} connector: ${this.uid}`);
+    const connector = connectorByUid(this.state, this.uid);
+    if (connector === undefined) {
+      appLogger.logWarning(this.actionName, `Connector not found: ${this.uid}`);
+      return undefined;
+    }
+    const previous = connector.isEnabled === true;
+    this.dispatchSync(new ConnectorUpdateStatusAction(this.uid, this.enable));
+    const answer = await connectors().enableConnector({ uid: this.uid, enable: this.enable });
+    if (!answer.ok) {
+      appLogger.logWarning(
+        this.actionName,
+        `Failed to ${this.enable ? "enable" : "disable"} connector: ${answer.error}`,
+      );
+      this.dispatchSync(new ConnectorUpdateStatusAction(this.uid, previous));
+    }
+    return undefined;
+  }
+}
+
+/** Uninstalls a connector; it stays listed with the service's fresh flags. */
+export class ConnectorUninstallAction extends ConnectorChangeAction {
+  constructor(readonly uid: string) {
+    super();
+  }
+
+  override nonReentrantKeyText(): string {
+    return `ConnectorUninstallAction_${this.uid}`;
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    appLogger.logInfo(this.actionName, `Uninstalling connector: ${this.uid}`);
+    if (connectorByUid(this.state, this.uid) === undefined) {
+      appLogger.logWarning(this.actionName, `Connector not found: ${this.uid}`);
+      return undefined;
+    }
+    showLoading();
+    try {
+      const answer = await connectors().uninstallConnector({ uid: this.uid });
+      if (!answer.ok) throw answer.error;
+      await this.dispatchAndWait(new ConnectorGetDetailAction(this.uid));
+      showToast(currentAppLocalizations().connectorUninstalledToast, { type: ToastType.success });
+    } catch (error) {
+      appLogger.logWarning(this.actionName, `Failed to uninstall connector: ${error}`);
+      showRpcErrorToast(error);
+    } finally {
+      hideLoading();
+    }
+    return undefined;
+  }
+}

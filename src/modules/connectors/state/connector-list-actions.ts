@@ -1,0 +1,139 @@
+import { create } from "@bufbuild/protobuf";
+import { type Connector, ConnectorSchema } from "../../../api/gen/connectors/v1/connector_pb";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { ConnectorState } from "../../../core/state/slices/connector-state";
+import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
+import { AppAction } from "../../../core/store/app-action";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { connectorStateFromJson, connectorStateToJson } from "./connector-cache";
+
+export const connectorsOf = (state: AppState): readonly Connector[] =>
+  state.connectorState.connectors as readonly Connector[];
+
+export const connectorByUid = (state: AppState, uid: string): Connector | undefined =>
+  connectorsOf(state).find((c) => c.uid === uid);
+
+export const withConnectorState = (state: AppState, fn: (s: ConnectorState) => ConnectorState): AppState =>
+  state.copyWith({ connectorState: fn(state.connectorState) });
+
+/** Loads the user's connectors: one page of at most 200, in the service's order. */
+export class ConnectorListAction extends AccountAwareAppActionMixin {
+  override nonReentrantKeyText(): string {
+    return "ConnectorListAction";
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    const answer = await serviceLocator.get(ServerApiManager).connectors.connectors.listConnectors({ limit: 200 });
+    if (!answer.ok) {
+      appLogger.logWarning(this.actionName, `Failed to load connectors from server: ${answer.error}`);
+      return undefined;
+    }
+    // A list fetched for the account that signed out must not land in the next one's slice.
+    if (this.isAccountChanged()) return undefined;
+    const connectors = answer.value.connectors ?? [];
+    return withConnectorState(this.state, (s) => s.copyWith({ connectors }));
+  }
+
+  override after(): void {
+    super.after();
+    if (connectorsOf(this.state).length > 0) this.dispatchSync(new ConnectorSaveToCacheAction());
+  }
+}
+
+export class ConnectorSaveToCacheAction extends AppAction {
+  reduce(state: AppState): undefined {
+    try {
+      const text = JSON.stringify(connectorStateToJson(state.connectorState));
+      serviceLocator
+        .get(ConfigManager)
+        .setConfigValue(AppConfigKey.connectorList, text)
+        .catch((error) => appLogger.logWarning(this.actionName, `save connector to cache error: ${error}`));
+    } catch (error) {
+      appLogger.logWarning(this.actionName, `save connector to cache error: ${error}`);
+    }
+    return undefined;
+  }
+}
+
+export class ConnectorListRestoreFromCacheAction extends AppAction {
+  reduce(state: AppState): AppState | undefined {
+    const config = serviceLocator.get(ConfigManager);
+    const text = config.getConfig(AppConfigKey.connectorList, ConfigType.text);
+    if (!text) return undefined;
+    try {
+      const restored = connectorStateFromJson(JSON.parse(text));
+      return state.copyWith({ connectorState: restored });
+    } catch (error) {
+      appLogger.logError(
+        this.actionName,
+        `load connector from cache error: ${error}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      void config.removeConfig(AppConfigKey.connectorList);
+      return undefined;
+    }
+  }
+}
+
+/** Refreshes one listed connector from the service; an unlisted uid is not added. */
+export class ConnectorGetDetailAction extends NonReentrantAction {
+  constructor(readonly uid: string) {
+    super();
+  }
+
+  override nonReentrantKeyText(): string {
+    return `ConnectorGetDetailAction_${this.uid}`;
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    appLogger.logInfo(this.actionName, `Getting connector details: ${this.uid}`);
+    const answer = await serviceLocator.get(ServerApiManager).connectors.connectors.getConnector({ uid: this.uid });
+    if (!answer.ok) throw answer.error;
+    const connector = answer.value.connector;
+    if (connector === undefined) {
+      appLogger.logWarning(this.actionName, `Connector not found in response: ${this.uid}`);
+      return undefined;
+    }
+    return withConnectorState(this.state, (s) =>
+      s.copyWith({ connectors: connectorsOf(this.state).map((c) => (c.uid === this.uid ? connector : c)) }),
+    );
+  }
+
+  override after(): void {
+    super.after();
+    if (connectorByUid(this.state, this.uid) !== undefined) this.dispatchSync(new ConnectorSaveToCacheAction());
+  }
+}
+
+/** Sets a connector's flags locally, at once; the callers save the cache. */
+export class ConnectorUpdateStatusAction extends AppAction {
+  constructor(
+    readonly uid: string,
+    readonly isEnabled: boolean,
+    readonly isInstalled?: boolean,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const list = connectorsOf(state);
+    if (!list.some((c) => c.uid === this.uid)) return undefined;
+    const next = list.map((c) =>
+      c.uid !== this.uid
+        ? c
+        : create(ConnectorSchema, {
+            ...c,
+            isEnabled: this.isEnabled,
+            isInstalled: this.isInstalled ?? c.isInstalled,
+          }),
+    );
+    return withConnectorState(state, (s) => s.copyWith({ connectors: next }));
+  }
+}

@@ -1,0 +1,179 @@
+// @vitest-environment happy-dom
+import { create } from "@bufbuild/protobuf";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  KnowledgeEventSchema,
+  KnowledgeEventStatus,
+  type ListKnowledgeEventsResponse,
+  ListKnowledgeEventsResponseSchema,
+} from "../../api/gen/knowledge/v1/knowledge_pb";
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { JsonObject } from "../../core/record";
+import { err, ok, type Result } from "../../core/result";
+import { FrontendEvent } from "../../session/events/frontend-event";
+import type { KnowledgeSuggestedEvent } from "../../session/events/records/conversation-events";
+import { testSessionState } from "../../session/store/session-state.fixture";
+import { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
+import { renderWithStore } from "../chat/items/item-view-test-kit";
+import { signedInStore } from "../chat/items/user/user-test-kit";
+import { SuggestedKnowledgeChatItem } from "../chat/tips/notices/suggested-knowledge-binding";
+import { KnowledgeEventListRefreshAction } from "./knowledge-event-actions";
+import { KnowledgeUseCase } from "./knowledge-use-case";
+
+/** Answers like the service would, from a script; remembers what it was asked. */
+class ScriptedKnowledgeUseCase extends KnowledgeUseCase {
+  statusCalls: [string, KnowledgeEventStatus][] = [];
+  statusAnswer: Result<true, Error> = ok(true);
+  listAnswer: Result<ListKnowledgeEventsResponse, Error> = err(new Error("unset"));
+  override async updateKnowledgeEventStatus(uid: string, status: KnowledgeEventStatus) {
+    this.statusCalls.push([uid, status]);
+    return this.statusAnswer;
+  }
+  override async fetchKnowledgeEventList(_sessionId: string) {
+    return this.listAnswer;
+  }
+}
+
+let service: ScriptedKnowledgeUseCase;
+beforeEach(() => {
+  service = new ScriptedKnowledgeUseCase();
+  serviceLocator.registerSingleton(KnowledgeUseCase, service);
+});
+afterEach(() => {
+  cleanup();
+  serviceLocator.reset();
+});
+
+const suggested = (resources: JsonObject[], brief?: string) =>
+  FrontendEvent.fromJsonWithFallback({
+    id: "k1",
+    timestamp: 1,
+    type: "knowledgeSuggested",
+    brief: brief ?? null,
+    resources,
+  }) as KnowledgeSuggestedEvent;
+const three: JsonObject[] = [
+  { title: "Window seats", uid: "a", content: "Book a window seat." },
+  { title: "Vegetarian", uid: "b" },
+  { title: "Mornings", uid: "c" },
+];
+const stored = (status = KnowledgeEventStatus.PENDING) =>
+  KnowledgeEventState.create({
+    knowledgeEvents: ["a", "b", "c"].map((uid) => create(KnowledgeEventSchema, { uid, status })),
+  });
+
+function show(event: KnowledgeSuggestedEvent, knowledge?: KnowledgeEventState, sessionId = "t1") {
+  const store = signedInStore([
+    testSessionState({ sessionId: "t1", ...(knowledge ? { knowledgeState: knowledge } : {}) }),
+  ]);
+  renderWithStore(store, <SuggestedKnowledgeChatItem event={event} sessionId={sessionId} />);
+  return store;
+}
+
+const counter = () => screen.getByTestId("knowledge-pager-position").textContent;
+const page = (i: number) => screen.getByTestId(`knowledge-suggestion-${i}`);
+const press = async (el: HTMLElement) => {
+  await act(async () => {
+    fireEvent.click(el);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+};
+const accept = (i: number) =>
+  press(page(i).querySelector('[data-testid="knowledge-suggestion-accept"]') as HTMLElement);
+
+describe("the suggested-knowledge card", () => {
+  it("draws nothing without resources, the brief alone without uids, and nothing without a brief either", () => {
+    show(suggested([]));
+    expect(screen.queryByTestId("suggested-knowledge-card")).toBeNull();
+    cleanup();
+    show(suggested([{ title: "x" }], "Remember this?"));
+    expect([
+      screen.getByTestId("knowledge-suggestion-brief").textContent,
+      screen.queryByTestId("suggested-knowledge-card"),
+    ]).toEqual(["Remember this?", null]);
+    cleanup();
+    show(suggested([{ title: "x" }]));
+    expect(screen.queryByTestId("knowledge-suggestion-brief")).toBeNull();
+  });
+
+  it("shows the pager control only for more than one suggestion, starting at 1 / n with previous disabled", async () => {
+    show(suggested([three[0]]), stored());
+    expect(screen.queryByTestId("knowledge-pager-control")).toBeNull();
+    cleanup();
+    show(suggested(three), stored());
+    expect(counter()).toBe("1 / 3");
+    await press(screen.getByTestId("knowledge-pager-previous"));
+    expect(counter()).toBe("1 / 3");
+    await press(screen.getByTestId("knowledge-pager-next"));
+    expect(counter()).toBe("2 / 3");
+  });
+
+  it("accepting moves to the next open suggestion, wrapping round, and stays once all are answered", async () => {
+    const store = show(suggested(three), stored());
+    await press(screen.getByTestId("knowledge-pager-next"));
+    await accept(1);
+    expect(counter()).toBe("3 / 3");
+    await accept(2);
+    expect(counter()).toBe("1 / 3");
+    await accept(0);
+    expect(counter()).toBe("1 / 3");
+    expect(service.statusCalls).toEqual([
+      ["b", KnowledgeEventStatus.ACCEPTED],
+      ["c", KnowledgeEventStatus.ACCEPTED],
+      ["a", KnowledgeEventStatus.ACCEPTED],
+    ]);
+    const statuses = store.state.sessionState("t1")?.knowledgeState.knowledgeEvents.map((e) => e.status);
+    expect(statuses).toEqual([
+      KnowledgeEventStatus.ACCEPTED,
+      KnowledgeEventStatus.ACCEPTED,
+      KnowledgeEventStatus.ACCEPTED,
+    ]);
+  });
+
+  it("a refused dismissal still shows the person's choice, and the store keeps the stored status", async () => {
+    service.statusAnswer = err(new Error("unavailable"));
+    const store = show(suggested(three), stored());
+    await press(page(0).querySelector('[data-testid="knowledge-suggestion-dismiss"]') as HTMLElement);
+    expect(page(0).querySelector('[data-testid="knowledge-suggestion-chip"]')?.textContent).toBe("Dismissed");
+    expect(store.state.sessionState("t1")?.knowledgeState.knowledgeEvents[0]?.status).toBe(
+      KnowledgeEventStatus.PENDING,
+    );
+  });
+
+  it("answered suggestions from the store show their chip and a view link instead of buttons", () => {
+    show(suggested(three), stored(KnowledgeEventStatus.REJECTED));
+    expect([
+      page(1).querySelector('[data-testid="knowledge-suggestion-chip"]')?.textContent,
+      page(1).querySelector('[data-testid="knowledge-suggestion-view"]') !== null,
+      page(1).querySelector('[data-testid="knowledge-suggestion-accept"]'),
+    ]).toEqual(["Dismissed", true, null]);
+  });
+
+  it("a task the store does not hold shows the card over the empty knowledge state", () => {
+    show(suggested(three), undefined, "elsewhere");
+    expect([counter(), page(0).textContent?.includes("Book a window seat.")]).toEqual(["1 / 3", true]);
+  });
+});
+
+describe("loading a task's suggestions", () => {
+  it("stores the listed events with a loaded state, and stores nothing when the call fails", async () => {
+    const store = signedInStore([testSessionState({ sessionId: "t1" })]);
+    service.listAnswer = ok(
+      create(ListKnowledgeEventsResponseSchema, {
+        events: [create(KnowledgeEventSchema, { uid: "a", status: KnowledgeEventStatus.PENDING })],
+        hasNext: true,
+      }),
+    );
+    await store.dispatch(new KnowledgeEventListRefreshAction("t1"));
+    const state = store.state.sessionState("t1")?.knowledgeState;
+    expect([
+      state?.knowledgeEvents.map((e) => e.uid),
+      state?.loadingKnowledgeEventsState.hasLoaded,
+      state?.loadingKnowledgeEventsState.hasMore,
+    ]).toEqual([["a"], true, true]);
+    service.listAnswer = err(new Error("down"));
+    await store.dispatch(new KnowledgeEventListRefreshAction("t1"));
+    expect(store.state.sessionState("t1")?.knowledgeState.knowledgeEvents.map((e) => e.uid)).toEqual(["a"]);
+  });
+});

@@ -1,0 +1,236 @@
+// The in-chat card of the knowledge the agent suggests: one page per suggestion, answered in place.
+
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { KnowledgeEventStatus } from "../../api/gen/knowledge/v1/knowledge_pb";
+import { useAppStore } from "../../core/connect/store-context";
+import { QuButton } from "../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import type { ColorTokenName } from "../../design/tokens/palette";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { appRouter } from "../../navigation/app-router-instance";
+import { SuggestedKnowledgeRoute } from "../../navigation/app-routes";
+import type { KnowledgeSuggestedEvent } from "../../session/events/records/conversation-events";
+import type { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
+import { KnowledgeEventUpdateStatusAction } from "./knowledge-event-actions";
+import {
+  buildStatusMap,
+  cardKind,
+  type KnowledgeActionState,
+  nextOpenIndex,
+  suggestionTexts,
+} from "./suggested-knowledge-card-model";
+
+/** Opens the task's suggestions page; with an event uid, on that suggestion's editor. */
+export function pushSuggestedKnowledgeRoute(sessionId: string, eventId?: string): Promise<unknown> {
+  return appRouter().push(SuggestedKnowledgeRoute.create({ sessionId, eventId }).location);
+}
+
+function text(style: keyof typeof AppTextStyle, color: ColorTokenName, extra?: CSSProperties): CSSProperties {
+  return { ...textStyleCss(textStyleWithColor(AppTextStyle[style] as AppTextStyleToken, tokenColor(color))), ...extra };
+}
+
+const clamp2 = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+
+/** Stands in for the pager when no suggestion can be answered here. */
+export function KnowledgeSuggestionBrief(props: { sessionId: string; brief?: string }): ReactNode {
+  if (props.brief === undefined || props.brief === "") return null;
+  return (
+    <FadePressable onTap={() => void pushSuggestedKnowledgeRoute(props.sessionId)}>
+      <span
+        data-testid="knowledge-suggestion-brief"
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 6,
+          padding: "6px 10px",
+          borderRadius: 16,
+          background: tokenColor("fillSubtleColor"),
+          ...text("text13Regular", "colorTextPrimary"),
+        }}
+      >
+        <AppIcon source="assets/knowledge.svg" size={16} color={tokenColor("colorInkMedium")} />
+        {props.brief}
+      </span>
+    </FadePressable>
+  );
+}
+
+function PagerControl(props: { index: number; count: number; go: (i: number) => void }): ReactNode {
+  const arrow = (glyph: number, enabled: boolean, target: number, testId: string) => (
+    <FadePressable onTap={enabled ? () => props.go(target) : undefined} testId={testId}>
+      <GlyphIcon glyph={iconGlyph(glyph)} size={16} color={tokenColor(enabled ? "colorInkMedium" : "colorGreyB9")} />
+    </FadePressable>
+  );
+  return (
+    <span style={{ display: "flex", alignItems: "center", gap: 4 }} data-testid="knowledge-pager-control">
+      {arrow(57454, props.index > 0, props.index - 1, "knowledge-pager-previous")}
+      <span
+        style={text("text12Regular", "colorInkMedium")}
+        data-testid="knowledge-pager-position"
+      >{`${props.index + 1} / ${props.count}`}</span>
+      {arrow(57455, props.index < props.count - 1, props.index + 1, "knowledge-pager-next")}
+    </span>
+  );
+}
+
+export function SuggestedKnowledgeCard(props: {
+  event: KnowledgeSuggestedEvent;
+  sessionId: string;
+  knowledge: KnowledgeEventState;
+}): ReactNode {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const resources = props.event.resources;
+  // Built once: later store changes must not undo what the person just chose.
+  const [statusMap, setStatusMap] = useState(() => buildStatusMap(resources, props.knowledge.knowledgeEvents));
+  const [index, setIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const kind = cardKind(resources);
+  if (kind === "none") return null;
+  if (kind === "brief") return <KnowledgeSuggestionBrief sessionId={props.sessionId} brief={props.event.brief} />;
+
+  const go = (i: number) => {
+    const box = pager.current;
+    setIndex(i);
+    box?.scrollTo?.({ left: i * box.clientWidth, behavior: "smooth" });
+  };
+  const answer = async (i: number, accepted: boolean) => {
+    const uid = resources[i]?.uid;
+    if (uid === undefined || uid === "") return;
+    trackEvent(accepted ? "knowledge_suggestion_accept" : "knowledge_suggestion_dismiss", { type: "in_chat" });
+    const next = new Map(statusMap).set(i, accepted ? "accepted" : "dismissed");
+    setStatusMap(next);
+    const status = accepted ? KnowledgeEventStatus.ACCEPTED : KnowledgeEventStatus.REJECTED;
+    await store.dispatch(new KnowledgeEventUpdateStatusAction(props.sessionId, uid, status));
+    const target = nextOpenIndex(next, resources.length, i);
+    if (target !== undefined && target !== index) go(target);
+  };
+  const onScroll = () => {
+    const box = pager.current;
+    if (box === null || box.clientWidth === 0) return;
+    const page = Math.round(box.scrollLeft / box.clientWidth);
+    if (page !== index && page >= 0 && page < resources.length) setIndex(page);
+  };
+
+  return (
+    <div
+      data-testid="suggested-knowledge-card"
+      style={{
+        border: `1px solid ${tokenColor("dividerColor")}`,
+        borderRadius: 12,
+        background: tokenColor("colorBackgroundPrimary"),
+        padding: 12,
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+        <AppIcon source="assets/knowledge.svg" size={16} color={tokenColor("colorTextPrimary")} />
+        <span style={text("text14Medium", "colorTextPrimary", { flex: 1 })}>{texts.knowledgeSuggestionTitle}</span>
+        {resources.length > 1 && <PagerControl index={index} count={resources.length} go={go} />}
+      </div>
+      <div
+        ref={pager}
+        onScroll={onScroll}
+        style={{ display: "flex", overflowX: "auto", scrollSnapType: "x mandatory", scrollbarWidth: "none" }}
+      >
+        {resources.map((r, i) => {
+          const shown = suggestionTexts(r, props.knowledge.knowledgeEvents);
+          return (
+            <div
+              // Resources have no identity of their own beyond their place in the event.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={i}
+              data-testid={`knowledge-suggestion-${i}`}
+              style={{ flex: "0 0 100%", scrollSnapAlign: "start", display: "flex", flexDirection: "column", gap: 4 }}
+            >
+              <span style={text("text14Medium", "colorTextPrimary", { ...clamp2 })}>{shown.title}</span>
+              {shown.body !== undefined && shown.body !== "" && (
+                <span style={text("text13Regular", "colorInkMedium", { ...clamp2 })}>{shown.body}</span>
+              )}
+              <ActionRow
+                state={statusMap.get(i) ?? "pending"}
+                onEdit={() => r.uid && void pushSuggestedKnowledgeRoute(props.sessionId, r.uid)}
+                onView={() => void pushSuggestedKnowledgeRoute(props.sessionId)}
+                onAnswer={(accepted) => void answer(i, accepted)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function ActionRow(props: {
+  state: KnowledgeActionState;
+  onEdit: () => void;
+  onView: () => void;
+  onAnswer: (accepted: boolean) => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const row = { display: "flex", alignItems: "center", gap: 8, marginTop: 4 } as const;
+  if (props.state === "pending") {
+    return (
+      <div style={row}>
+        <FadePressable onTap={props.onEdit} testId="knowledge-suggestion-edit">
+          <GlyphIcon glyph={iconGlyph(57849)} size={16} color={tokenColor("colorInkMedium")} />
+        </FadePressable>
+        <span style={{ flex: 1 }} />
+        <QuButton
+          size={QuButtonSize.small}
+          theme={QuButtonTheme.secondary}
+          style={QuButtonStyle.filled}
+          label={texts.dismiss}
+          onPressed={() => props.onAnswer(false)}
+          testId="knowledge-suggestion-dismiss"
+        />
+        <QuButton
+          size={QuButtonSize.small}
+          theme={QuButtonTheme.primary}
+          style={QuButtonStyle.filled}
+          label={texts.accept}
+          onPressed={() => props.onAnswer(true)}
+          testId="knowledge-suggestion-accept"
+        />
+      </div>
+    );
+  }
+  return (
+    <div style={row}>
+      <span
+        data-testid="knowledge-suggestion-chip"
+        style={{
+          ...text("text12Regular", props.state === "dismissed" ? "colorInkMedium" : "colorSuccess"),
+          padding: "2px 8px",
+          borderRadius: 10,
+          background: tokenColor("fillSubtleColor"),
+        }}
+      >
+        {props.state === "dismissed" ? texts.dismissed : texts.accepted}
+      </span>
+      <span style={{ flex: 1 }} />
+      <FadePressable onTap={props.onView} testId="knowledge-suggestion-view">
+        <span style={{ display: "flex", alignItems: "center", gap: 2 }}>
+          <span style={{ color: tokenColor("colorInkMedium") }}>{texts.view}</span>
+          <GlyphIcon glyph={iconGlyph(57455)} size={14} color={tokenColor("colorInkMedium")} />
+        </span>
+      </FadePressable>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ValueStream } from "../../../core/config/value-stream";
+import type { LocaleId } from "../../../core/locale/locale-id";
+import { OverlayHost } from "../../../design/overlay/overlay-host";
+import { UIUtil } from "../../../design/overlay/ui-util";
+import { LocalizationScope } from "../../../l10n/localization-scope";
+import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
+import { PublishActionsMenu } from "./publish-actions-menu";
+
+let host: OverlayHost;
+beforeEach(() => {
+  host = new OverlayHost();
+  UIUtil.create(host);
+});
+afterEach(() => {
+  cleanup();
+  UIUtil.resetForTests();
+  host.resetForTests();
+});
+const toastText = () => JSON.parse(host.getSnapshot().toast?.text ?? "null")?.msg;
+
+function menu(status: WebsiteStatus, linkToCopy = "https://shop.site.example") {
+  const calls: string[] = [];
+  const note = (name: string) => () => calls.push(name);
+  const view = (child: ReactNode) => (
+    <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>{child}</LocalizationScope>
+  );
+  const r = render(
+    view(
+      <PublishActionsMenu
+        status={status}
+        onPublishVersion={note("publishVersion")}
+        onUnpublish={note("unpublish")}
+        onHide={note("hide")}
+        onShow={note("show")}
+        onChangeSubdomain={note("changeSubdomain")}
+        onManageWebsites={note("manage")}
+        manageIconIsGlobe
+        linkToCopy={linkToCopy}
+        close={() => {
+          calls.push("close");
+        }}
+      />,
+    ),
+  );
+  const tap = async (entry: string) => {
+    await act(async () => {
+      fireEvent.click(r.getByTestId(`publish-actions-${entry}`));
+    });
+  };
+  return { r, calls, tap };
+}
+
+describe("PublishActionsMenu", () => {
+  it.each([
+    ["public", "makePrivate", "hide"],
+    ["invisible", "makePublic", "show"],
+    ["published", "unpublish", "unpublish"],
+    ["visiblePrivatePackage", "publishVersion", "publishVersion"],
+    ["public", "changeSubdomain", "changeSubdomain"],
+    ["public", "manageWebsites", "manage"],
+  ] as const)("on a %s site, %s closes the menu, then runs its routine", async (status, entry, routine) => {
+    const m = menu(status);
+    await m.tap(entry);
+    expect(m.calls).toEqual(["close", routine]);
+  });
+
+  it("copies the link and says so", async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    const m = menu("public");
+    await m.tap("copyLink");
+    expect([writeText.mock.calls, m.calls, toastText()]).toEqual([
+      [["https://shop.site.example"]],
+      ["close"],
+      "Copied",
+    ]);
+  });
+
+  it("copies nothing without a link", async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    const m = menu("public", "");
+    await m.tap("copyLink");
+    expect([writeText.mock.calls.length, toastText()]).toEqual([0, undefined]);
+  });
+});
