@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { openSignedInHome, top, waitMs } from "./signed-in-home";
+import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 const phone = { width: 411, height: 891 };
 
@@ -34,6 +36,32 @@ async function installed(ctx: E2eContext): Promise<string[]> {
   return (await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-testid") ?? ""))).map((t) =>
     t.replace("connector-row-", ""),
   );
+}
+
+const sheet = '[data-testid="connector-sheet"]';
+const inSheet = (testId: string) => `${sheet} [data-testid="${testId}"]`;
+const composer = `${top("composer")}`;
+
+/** Consents on the stand-in provider's page, which closes itself. */
+async function consentInPopup(ctx: E2eContext, click: () => Promise<void>): Promise<void> {
+  const [popup] = await Promise.all([ctx.page.waitForEvent("popup", { timeout: waitMs }), click()]);
+  await popup.waitForLoadState("domcontentloaded");
+  const closed = popup.waitForEvent("close", { timeout: waitMs });
+  await popup.click("#allow").catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
+}
+
+async function openConnectorSheet(ctx: E2eContext): Promise<void> {
+  await ctx.page.click(`${composer} [data-testid="composer-connectors"]`);
+  await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
+}
+
+/** Taps the dimmed page above the sheet, as a person leaves it. */
+async function leaveSheet(ctx: E2eContext): Promise<void> {
+  await ctx.page.mouse.click(200, 40);
+  await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
 }
 
 export const tests: E2eTest[] = [
@@ -119,6 +147,119 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${top("connector-connect")}:not([aria-disabled="true"])`).waitFor({ timeout: waitMs });
       await ctx.page.waitForTimeout(500);
       assert.equal(await ctx.page.locator(top("connector-try")).count(), 0);
+    },
+  },
+  {
+    name: "connectors: in a task of its own, connect one from the connector sheet, switch it on, and the next message carries it",
+    async run(ctx) {
+      const task = `conn-sheet-${Date.now().toString(36)}`;
+      await startTaskOnService(ctx, await demoToken(ctx), task);
+      await ctx.page.setViewportSize(phone);
+      await signInFirst(ctx);
+      await ctx.page.goto("about:blank");
+      await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+      await ctx.page.locator(`${composer} textarea`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${top("composer-action-area")}[data-group="send"]`).waitFor({ timeout: 30_000 });
+
+      // Nothing installed: the built-in connectors are offered to connect.
+      await openConnectorSheet(ctx);
+      await ctx.page.locator(inSheet("connector-sheet-connect-calendar")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(inSheet("connector-sheet-row-custom-api")).count(), 0);
+      await screenshots(ctx, "connector-sheet-not-connected");
+
+      await ctx.page.click(inSheet("connector-sheet-connect-calendar"));
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
+      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")));
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
+      await leaveTopPage(ctx, "page-ConnectorDetailPage");
+
+      // A task the service made carries only what it chose, so the new connector starts off here.
+      await openConnectorSheet(ctx);
+      const toggle = inSheet("connector-sheet-switch-calendar");
+      await ctx.page.locator(`${toggle}[aria-checked="false"]`).waitFor({ timeout: waitMs });
+      await ctx.page.click(toggle);
+      await ctx.page.locator(`${toggle}[aria-checked="true"]`).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "connector-sheet-switched-on");
+      await leaveSheet(ctx);
+      await ctx.page.locator(`${composer} [data-testid="composer-connectors"] [data-count="1"]`).waitFor({
+        timeout: waitMs,
+      });
+
+      const before = (await recordedUserMessages(ctx)).filter((m) => m.sessionId === task).length;
+      await ctx.page.locator(`${composer} textarea`).click();
+      await ctx.page.keyboard.type("What is on my calendar today?");
+      await ctx.page.click(`${composer} [data-testid="composer-send"]`);
+      const sent = await eventually("the message on the service", async () => {
+        const mine = (await recordedUserMessages(ctx)).filter((m) => m.sessionId === task);
+        return mine.length > before ? mine[mine.length - 1] : undefined;
+      });
+      const ext = sent.extData as { capabilities?: { enabledConnectors?: { uid?: string }[] } } | undefined;
+      assert.deepEqual(
+        (ext?.capabilities?.enabledConnectors ?? []).map((c) => c.uid),
+        ["calendar"],
+        JSON.stringify(sent.extData),
+      );
+
+      // Leave the account as it was: disconnect through "Manage connectors".
+      await openConnectorSheet(ctx);
+      await ctx.page.click(inSheet("connector-sheet-manage"));
+      await ctx.page.click(top("connector-row-calendar"));
+      await ctx.page.click(top("connector-more"));
+      await ctx.page.click('[data-testid="connector-disconnect"]');
+      await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
+    },
+  },
+  {
+    name: "connectors: a custom API takes its key on the configuration page, keeps it stored, and edits without showing it",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-ConnectorsPage"));
+      await ctx.page.click(top("connectors-add"));
+      await ctx.page.click(top("connector-tab-customApi"));
+      await ctx.page.click(top("connector-row-custom-api"));
+      await ctx.page.click(top("connector-connect"));
+      const title = top("connector-configuration-title");
+      const submit = top("connector-configuration-submit");
+      const field = top("connector-field-0");
+      await ctx.page.locator(title).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(title).textContent(), "Connect Custom API");
+      assert.equal(await ctx.page.locator(top("custom-api-control-card")).count(), 1);
+      assert.equal(await ctx.page.locator(submit).isDisabled(), true, "a required key is still empty");
+      await screenshots(ctx, "connector-configuration-empty");
+
+      await ctx.page.locator(field).fill("   ");
+      assert.equal(await ctx.page.locator(submit).isDisabled(), true, "blanks are no key");
+      await ctx.page.locator(field).fill("sk-test-123");
+      await ctx.page.click(submit);
+      await ctx.page.locator(top("page-ConnectorConfigurationPage")).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
+
+      // Editing shows the stored key as a mask; saving untouched keeps it on the service.
+      await ctx.page.click(top("connector-more"));
+      await ctx.page.click('[data-testid="connector-configure"]');
+      await ctx.page.locator(title).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(title).textContent(), "Edit Custom API");
+      assert.equal(await ctx.page.locator(field).inputValue(), "******");
+      await screenshots(ctx, "connector-configuration-edit");
+      await ctx.page.click(submit);
+      await ctx.page.locator(top("page-ConnectorConfigurationPage")).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.getByText("Connector updated successfully").waitFor({ timeout: waitMs });
+
+      // Tapping the mask empties it once, for a new key.
+      await ctx.page.click(top("connector-more"));
+      await ctx.page.click('[data-testid="connector-configure"]');
+      await ctx.page.locator(field).click();
+      assert.equal(await ctx.page.locator(field).inputValue(), "");
+      assert.equal(await ctx.page.locator(submit).isDisabled(), true);
+      await leaveTopPage(ctx, "page-ConnectorConfigurationPage");
+
+      await ctx.page.click(top("connector-more"));
+      await ctx.page.click('[data-testid="connector-disconnect"]');
+      await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
     },
   },
 ];

@@ -174,6 +174,15 @@ export const tests: E2eTest[] = [
       await control(ctx, { seed: 12, newest: true, failListing: 0, refuseDelete: false });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await ctx.page.waitForSelector(top("session-row-listed-0005"), { timeout: waitMs });
+      // On a first start the database opens after the list has shown; the reload must come after the
+      // list is written, as it would for a person who did not close the app in the first second.
+      await eventually(
+        "the listed tasks written to the database",
+        async () =>
+          ctx.consoleLines.some((l) =>
+            /<DBActionSaveSessionStates> save sessions success, count: ([5-9]|\d\d)/.test(l),
+          ) || undefined,
+      );
       await control(ctx, { failListing: 3 });
       await openSignedInHome(ctx, () => ctx.page.reload());
       await ctx.page.waitForSelector(top("session-row-listed-0005"), { timeout: waitMs });

@@ -38,13 +38,6 @@ async function waitUntil(what: string, check: () => Promise<boolean>): Promise<v
   }
 }
 
-/** Scrolls the chat list up as far as it goes, with the wheel, as a person does. */
-async function scrollListToTop(ctx: E2eContext): Promise<void> {
-  const size = ctx.page.viewportSize() ?? { width: 1024, height: 768 };
-  await ctx.page.mouse.move(size.width / 2, size.height / 3);
-  for (let i = 0; i < 5; i++) await ctx.page.mouse.wheel(0, -2000);
-}
-
 const sizes = [
   { name: "phone", width: 411, height: 891 },
   { name: "tablet", width: 1024, height: 768 },
@@ -113,9 +106,9 @@ export const tests: E2eTest[] = [
       // One retry sends the message that makes the task; the later one follows it.
       await userMessage(ctx, texts[0]).locator('[data-testid="message-retry-button"]').click();
       await withSendStatus(userMessage(ctx, texts[0]), "success").waitFor({ timeout: waitMs });
-      // The answer lands below the later message, which still carries its own send time; a person
-      // scrolls up to it.
-      if ((await userMessage(ctx, texts[1]).count()) === 0) await scrollListToTop(ctx);
+      // The echo takes the service's time, so the first message moves below the later one, which
+      // still carries its own send time: that one stays on screen, no scrolling needed.
+      await userMessage(ctx, texts[1]).waitFor({ timeout: waitMs });
       await withSendStatus(userMessage(ctx, texts[1]), "success").waitFor({ timeout: waitMs });
       await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
       await shootSizes(ctx, "soak-new-chat-offline-retried");

@@ -47,6 +47,7 @@ import {
   socketEndpoints,
 } from "./sockets/socket-endpoints";
 import { type BlobStore, folderBlobStore, memoryBlobStore } from "./store/blob-store";
+import { recordChatLinks } from "./store/chat-files";
 import { ServiceStore } from "./store/service-store";
 import { openStateFolder } from "./store/state-folder";
 import type { StoredEvent } from "./store/task-store";
@@ -99,7 +100,10 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   if (interrupted > 0) log(`ended ${interrupted} run(s) the last stop interrupted`);
   /** An event the service itself raises (queue, controls): kept in the history, then sent. */
   const deliver = (taskId: string, event: StoredEvent) => {
-    if (store.tasks.task(taskId)) store.tasks.appendEvent(taskId, event);
+    if (store.tasks.task(taskId)) {
+      store.tasks.appendEvent(taskId, event);
+      recordChatLinks(store, taskId, event);
+    }
     publish(taskId, event);
   };
   const echo = new EchoRoute();

@@ -69,7 +69,12 @@ interface Install {
   readonly enabled: boolean;
   /** OAuth state waiting for its completion, when the connector signs in with OAuth. */
   readonly pendingState?: string;
+  /** A custom API connector's form values, by item position; secrets are never sent back. */
+  readonly values?: readonly string[];
 }
+
+/** What the service sends in place of a secret it keeps. */
+const encrypted = "__ENCRYPTED__";
 
 export const registerConnectorServices: RpcServiceRegistration = (router, context) => {
   const { store } = context;
@@ -77,8 +82,20 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
   const installOf = (caller: string, uid: string) => store.records.get<Install>("connector-install", caller, uid);
   const view = (caller: string, c: Connector): Connector => {
     const install = installOf(caller, c.uid ?? "");
+    const stored = install?.values;
+    const byokConfig =
+      c.byokConfig && stored
+        ? {
+            ...c.byokConfig,
+            extraConfig: c.byokConfig.extraConfig.map((item, i) => {
+              const value = stored[i] ?? "";
+              return { ...item, value: value !== "" && item.isSensitive ? encrypted : value };
+            }),
+          }
+        : c.byokConfig;
     return create(ConnectorSchema, {
       ...c,
+      byokConfig,
       userId: caller,
       isInstalled: install?.installed === true,
       isEnabled: install?.enabled === true,
@@ -116,6 +133,25 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     }
     if (connector.type === ConnectorType.BYOK && !req.byokConfig)
       throw refuse(Code.InvalidArgument, "byokConfig is required");
+    if (connector.type === ConnectorType.BYOK && req.byokConfig) {
+      const previous = installOf(caller, uid)?.values ?? [];
+      const sent = req.byokConfig.extraConfig;
+      const values = (connector.byokConfig?.extraConfig ?? []).map((item, i) => {
+        const value = sent[i]?.value ?? "";
+        // A secret sent back as the marker stays as it was stored.
+        const kept = value === encrypted ? (previous[i] ?? "") : value;
+        if (item.isRequired && kept.trim() === "")
+          throw refuse(Code.InvalidArgument, `${item.label ?? "a value"} is required`);
+        return kept;
+      });
+      const was = installOf(caller, uid);
+      store.records.put("connector-install", caller, uid, {
+        installed: true,
+        enabled: was?.installed ? was.enabled : true,
+        values,
+      });
+      return { connectorUid: uid };
+    }
     if (connector.type === ConnectorType.MCP && !req.mcpConfig)
       throw refuse(Code.InvalidArgument, "mcpConfig is required");
     store.records.put("connector-install", caller, uid, { installed: true, enabled: true });
@@ -145,7 +181,11 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     const uid = known(req.uid).uid ?? "";
     if (req.enable === undefined) throw refuse(Code.InvalidArgument, "enable is required");
     if (!installOf(caller, uid)?.installed) throw refuse(Code.FailedPrecondition, "This connector is not installed");
-    store.records.put("connector-install", caller, uid, { installed: true, enabled: req.enable });
+    store.records.put("connector-install", caller, uid, {
+      ...installOf(caller, uid),
+      installed: true,
+      enabled: req.enable,
+    });
     return {};
   });
   router.rpc(m.getGithubRepoList, (req, h) => {

@@ -155,9 +155,17 @@ describe("each method reads back what an earlier call wrote", () => {
     ],
     [
       "connectors: install",
-      (c) => c.connectors.installOrConfigureConnector({ uid: "custom-api", byokConfig: {} }),
-      async (c) => (await c.connectors.getConnector({ uid: "custom-api" })).connector?.isInstalled,
-      true,
+      (c) =>
+        c.connectors.installOrConfigureConnector({
+          uid: "custom-api",
+          byokConfig: { extraConfig: [{ label: "API key", value: "k-1" }] },
+        }),
+      async (c) => {
+        const got = (await c.connectors.getConnector({ uid: "custom-api" })).connector;
+        // The key is kept, and only its marker comes back.
+        return [got?.isInstalled, got?.byokConfig?.extraConfig.map((i) => i.value)];
+      },
+      [true, ["__ENCRYPTED__"]],
     ],
     [
       "orchestrator: bind a chat app",
@@ -200,6 +208,12 @@ describe("bad input is refused with its code", () => {
       "InvalidArgument",
     ],
     ["connectors: unknown", (c) => c.connectors.getConnector({ uid: "nope" }), "NotFound"],
+    [
+      "connectors: a custom API without its required key",
+      (c) =>
+        c.connectors.installOrConfigureConnector({ uid: "custom-api", byokConfig: { extraConfig: [{ value: "  " }] } }),
+      "InvalidArgument",
+    ],
     ["file: a path for a name", (c) => c.file.signUrl({ filename: "../x.png", module: 9 }), "InvalidArgument"],
     ["speech: no audio", (c) => c.speech.audioTranscription({}), "InvalidArgument"],
     [

@@ -51,3 +51,35 @@ export function recordChatFiles(store: ServiceStore, taskId: string, chat: Store
     });
   }
 }
+
+/** The links an agent's message previews join the task's file list, as the service lists them. */
+export function recordChatLinks(store: ServiceStore, taskId: string, chat: StoredEvent): void {
+  if (chat.type !== "chat" || chat.sender !== "assistant") return;
+  const previews = chat.linkMetaMap;
+  if (typeof previews !== "object" || previews === null) return;
+  const at = typeof chat.timestamp === "number" ? chat.timestamp : store.now();
+  for (const [url, value] of Object.entries(previews as Record<string, unknown>)) {
+    const meta = (typeof value === "object" && value !== null ? value : {}) as Record<string, unknown>;
+    const text = (v: unknown) => (typeof v === "string" ? v : "");
+    const id = `link:${chat.id}:${url}`;
+    store.tasks.putFile(taskId, id, {
+      id,
+      displayFilename: text(meta.title) || url,
+      category: "link",
+      raw: [
+        {
+          type: "meta_link_in_chat",
+          eventId: chat.id,
+          url,
+          title: text(meta.title),
+          desc: text(meta.desc),
+          cover: typeof meta.cover === "string" ? meta.cover : null,
+        },
+      ],
+      lastUpdatedAt: at,
+      chatLocationEventId: chat.id,
+      shareId: null,
+      isSynced: true,
+    });
+  }
+}

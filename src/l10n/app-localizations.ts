@@ -989,6 +989,10 @@ export interface AppLocalizations {
   readonly websiteMakePublic: string;
   /** Make private */
   readonly websiteMakePrivate: string;
+  /** Make this website private? */
+  readonly websiteMakePrivateConfirmTitle: string;
+  /** Only you will be able to open it. You can make it public again at any time. */
+  readonly websiteMakePrivateConfirmMessage: string;
   /** Sandbox startup failed: Startup time exceeded limit */
   readonly sandboxStartupTimeout: string;
   /** Continue chat */

@@ -553,6 +553,8 @@ const own = {
   audioGeneratingTitle: "جارٍ إنشاء الصوت",
   websiteMakePublic: "جعله عامًا",
   websiteMakePrivate: "جعله خاصًا",
+  websiteMakePrivateConfirmTitle: "جعل هذا الموقع خاصًا؟",
+  websiteMakePrivateConfirmMessage: "لن يتمكن أحد غيرك من فتحه. يمكنك جعله عامًا مرة أخرى في أي وقت.",
   sandboxStartupTimeout: "فشل تشغيل بيئة الحماية: تجاوز وقت التشغيل الحد المسموح",
   takeoverSummaryContinue: "متابعة المحادثة",
   takeoverSummaryInputHint: "الرجاء إدخال المحتوى (اختياري)",

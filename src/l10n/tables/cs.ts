@@ -578,6 +578,8 @@ const own = {
   audioGeneratingTitle: "Generování zvuku",
   websiteMakePublic: "Zveřejnit",
   websiteMakePrivate: "Nastavit jako soukromé",
+  websiteMakePrivateConfirmTitle: "Nastavit tento web jako soukromý?",
+  websiteMakePrivateConfirmMessage: "Otevřít ho budete moci jen vy. Kdykoli ho můžete znovu zveřejnit.",
   sandboxStartupTimeout: "Spuštění sandboxu selhalo: doba spouštění překročila limit",
   takeoverSummaryContinue: "Pokračovat v chatu",
   takeoverSummaryInputHint: "Zadejte prosím obsah (volitelné)",

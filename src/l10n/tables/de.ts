@@ -595,6 +595,9 @@ const own = {
   audioGeneratingTitle: "Audio wird erstellt",
   websiteMakePublic: "Öffentlich machen",
   websiteMakePrivate: "Privat machen",
+  websiteMakePrivateConfirmTitle: "Diese Website privat machen?",
+  websiteMakePrivateConfirmMessage:
+    "Nur Sie können sie dann öffnen. Sie können sie jederzeit wieder öffentlich machen.",
   sandboxStartupTimeout: "Start der Sandbox fehlgeschlagen: Zeitlimit für den Start überschritten",
   takeoverSummaryContinue: "Chat fortsetzen",
   takeoverSummaryInputHint: "Bitte Inhalt eingeben (optional)",

@@ -568,6 +568,8 @@ const texts = {
   audioGeneratingTitle: "Generating Audio",
   websiteMakePublic: "Make public",
   websiteMakePrivate: "Make private",
+  websiteMakePrivateConfirmTitle: "Make this website private?",
+  websiteMakePrivateConfirmMessage: "Only you will be able to open it. You can make it public again at any time.",
   sandboxStartupTimeout: "Sandbox startup failed: Startup time exceeded limit",
   takeoverSummaryContinue: "Continue chat",
   takeoverSummaryInputHint: "Please enter content (optional)",

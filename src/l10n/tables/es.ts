@@ -581,6 +581,8 @@ const own = {
   audioGeneratingTitle: "Generando audio",
   websiteMakePublic: "Hacer público",
   websiteMakePrivate: "Hacer privado",
+  websiteMakePrivateConfirmTitle: "¿Hacer privado este sitio web?",
+  websiteMakePrivateConfirmMessage: "Solo tú podrás abrirlo. Puedes volver a hacerlo público cuando quieras.",
   sandboxStartupTimeout: "No se ha podido iniciar el sandbox: se ha superado el tiempo de inicio",
   takeoverSummaryContinue: "Continuar el chat",
   takeoverSummaryInputHint: "Escribe el contenido (opcional)",

@@ -567,6 +567,9 @@ const own = {
   audioGeneratingTitle: "در حال تولید صدا",
   websiteMakePublic: "عمومی کردن",
   websiteMakePrivate: "خصوصی کردن",
+  websiteMakePrivateConfirmTitle: "این وب‌سایت خصوصی شود؟",
+  websiteMakePrivateConfirmMessage:
+    "فقط شما می‌توانید آن را باز کنید. هر زمان بخواهید می‌توانید دوباره آن را عمومی کنید.",
   sandboxStartupTimeout: "راه‌اندازی سندباکس ناموفق بود: زمان راه‌اندازی از حد مجاز گذشت",
   takeoverSummaryContinue: "ادامهٔ گفتگو",
   takeoverSummaryInputHint: "لطفاً محتوا را وارد کنید (اختیاری)",

@@ -588,6 +588,8 @@ const own = {
   audioGeneratingTitle: "Génération de l'audio",
   websiteMakePublic: "Rendre public",
   websiteMakePrivate: "Rendre privé",
+  websiteMakePrivateConfirmTitle: "Rendre ce site web privé ?",
+  websiteMakePrivateConfirmMessage: "Vous seul pourrez l’ouvrir. Vous pouvez le rendre public à tout moment.",
   sandboxStartupTimeout: "Échec du démarrage du bac à sable : délai de démarrage dépassé",
   takeoverSummaryContinue: "Continuer la discussion",
   takeoverSummaryInputHint: "Saisissez un contenu (facultatif)",

@@ -553,6 +553,8 @@ const own = {
   audioGeneratingTitle: "ऑडियो बनाया जा रहा है",
   websiteMakePublic: "सार्वजनिक करें",
   websiteMakePrivate: "निजी करें",
+  websiteMakePrivateConfirmTitle: "इस वेबसाइट को निजी करें?",
+  websiteMakePrivateConfirmMessage: "केवल आप इसे खोल पाएँगे। आप इसे कभी भी फिर से सार्वजनिक कर सकते हैं।",
   sandboxStartupTimeout: "सैंडबॉक्स शुरू नहीं हो सका: शुरू होने का समय सीमा से अधिक हो गया",
   takeoverSummaryContinue: "चैट जारी रखें",
   takeoverSummaryInputHint: "कृपया सामग्री दर्ज करें (वैकल्पिक)",

@@ -579,6 +579,9 @@ const own = {
   audioGeneratingTitle: "Membuat Audio",
   websiteMakePublic: "Jadikan publik",
   websiteMakePrivate: "Jadikan pribadi",
+  websiteMakePrivateConfirmTitle: "Jadikan situs web ini pribadi?",
+  websiteMakePrivateConfirmMessage:
+    "Hanya Anda yang dapat membukanya. Anda dapat menjadikannya publik lagi kapan saja.",
   sandboxStartupTimeout: "Sandbox gagal dimulai: waktu mulai melebihi batas",
   takeoverSummaryContinue: "Lanjutkan obrolan",
   takeoverSummaryInputHint: "Silakan masukkan konten (opsional)",

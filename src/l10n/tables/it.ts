@@ -581,6 +581,8 @@ const own = {
   audioGeneratingTitle: "Generazione dell'audio",
   websiteMakePublic: "Rendi pubblico",
   websiteMakePrivate: "Rendi privato",
+  websiteMakePrivateConfirmTitle: "Rendere privato questo sito web?",
+  websiteMakePrivateConfirmMessage: "Solo tu potrai aprirlo. Puoi renderlo di nuovo pubblico in qualsiasi momento.",
   sandboxStartupTimeout: "Avvio della sandbox non riuscito: superato il tempo massimo di avvio",
   takeoverSummaryContinue: "Continua la chat",
   takeoverSummaryInputHint: "Inserisci il contenuto (facoltativo)",

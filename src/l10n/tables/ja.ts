@@ -568,6 +568,8 @@ const own = {
   audioGeneratingTitle: "音声を生成中",
   websiteMakePublic: "公開する",
   websiteMakePrivate: "非公開にする",
+  websiteMakePrivateConfirmTitle: "このウェブサイトを非公開にしますか？",
+  websiteMakePrivateConfirmMessage: "開けるのはあなただけになります。いつでも再び公開できます。",
   sandboxStartupTimeout: "サンドボックスの起動に失敗しました：起動時間が上限を超えました",
   takeoverSummaryContinue: "チャットを続ける",
   takeoverSummaryInputHint: "内容を入力してください（任意）",

@@ -558,6 +558,8 @@ const own = {
   audioGeneratingTitle: "오디오 생성 중",
   websiteMakePublic: "공개로 전환",
   websiteMakePrivate: "비공개로 전환",
+  websiteMakePrivateConfirmTitle: "이 웹사이트를 비공개로 전환할까요?",
+  websiteMakePrivateConfirmMessage: "본인만 열 수 있게 됩니다. 언제든지 다시 공개할 수 있습니다.",
   sandboxStartupTimeout: "샌드박스 시작 실패: 시작 시간이 제한을 초과했습니다",
   takeoverSummaryContinue: "채팅 계속하기",
   takeoverSummaryInputHint: "내용을 입력하세요 (선택사항)",

@@ -579,6 +579,8 @@ const own = {
   audioGeneratingTitle: "Audio genereren",
   websiteMakePublic: "Openbaar maken",
   websiteMakePrivate: "Privé maken",
+  websiteMakePrivateConfirmTitle: "Deze website privé maken?",
+  websiteMakePrivateConfirmMessage: "Alleen jij kunt hem dan openen. Je kunt hem op elk moment weer openbaar maken.",
   sandboxStartupTimeout: "Sandbox starten mislukt: opstarttijd overschreden",
   takeoverSummaryContinue: "Chat voortzetten",
   takeoverSummaryInputHint: "Voer inhoud in (optioneel)",

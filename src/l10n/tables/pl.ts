@@ -575,6 +575,9 @@ const own = {
   audioGeneratingTitle: "Generowanie audio",
   websiteMakePublic: "Ustaw jako publiczną",
   websiteMakePrivate: "Ustaw jako prywatną",
+  websiteMakePrivateConfirmTitle: "Ustawić tę witrynę jako prywatną?",
+  websiteMakePrivateConfirmMessage:
+    "Tylko Ty będziesz mieć do niej dostęp. W każdej chwili możesz ją ponownie upublicznić.",
   sandboxStartupTimeout: "Nie udało się uruchomić piaskownicy: przekroczono limit czasu uruchamiania",
   takeoverSummaryContinue: "Kontynuuj czat",
   takeoverSummaryInputHint: "Wpisz treść (opcjonalnie)",

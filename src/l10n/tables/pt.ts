@@ -578,6 +578,8 @@ const own = {
   audioGeneratingTitle: "Gerando Áudio",
   websiteMakePublic: "Tornar público",
   websiteMakePrivate: "Tornar privado",
+  websiteMakePrivateConfirmTitle: "Tornar este site privado?",
+  websiteMakePrivateConfirmMessage: "Só você poderá abri-lo. Você pode torná-lo público novamente a qualquer momento.",
   sandboxStartupTimeout: "Falha ao iniciar o sandbox: o tempo de inicialização excedeu o limite",
   takeoverSummaryContinue: "Continuar conversa",
   takeoverSummaryInputHint: "Digite o conteúdo (opcional)",

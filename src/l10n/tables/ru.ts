@@ -576,6 +576,9 @@ const own = {
   audioGeneratingTitle: "Создание аудио",
   websiteMakePublic: "Сделать публичным",
   websiteMakePrivate: "Сделать приватным",
+  websiteMakePrivateConfirmTitle: "Сделать этот сайт закрытым?",
+  websiteMakePrivateConfirmMessage:
+    "Открыть его сможете только вы. Вы можете снова сделать его общедоступным в любой момент.",
   sandboxStartupTimeout: "Не удалось запустить песочницу: превышено время запуска",
   takeoverSummaryContinue: "Продолжить чат",
   takeoverSummaryInputHint: "Введите содержимое (необязательно)",

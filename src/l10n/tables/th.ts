@@ -540,6 +540,8 @@ const own = {
   audioGeneratingTitle: "กำลังสร้างเสียง",
   websiteMakePublic: "ตั้งเป็นสาธารณะ",
   websiteMakePrivate: "ตั้งเป็นส่วนตัว",
+  websiteMakePrivateConfirmTitle: "ตั้งเว็บไซต์นี้เป็นส่วนตัวหรือไม่",
+  websiteMakePrivateConfirmMessage: "มีเพียงคุณเท่านั้นที่เปิดได้ คุณสามารถตั้งให้เป็นสาธารณะอีกครั้งได้ทุกเมื่อ",
   sandboxStartupTimeout: "เริ่มแซนด์บ็อกซ์ไม่สำเร็จ: เวลาเริ่มต้นเกินขีดจำกัด",
   takeoverSummaryContinue: "แชทต่อ",
   takeoverSummaryInputHint: "กรุณากรอกเนื้อหา (ไม่บังคับ)",

@@ -577,6 +577,9 @@ const own = {
   audioGeneratingTitle: "Ses Oluşturuluyor",
   websiteMakePublic: "Herkese açık yap",
   websiteMakePrivate: "Gizli yap",
+  websiteMakePrivateConfirmTitle: "Bu web sitesi gizli yapılsın mı?",
+  websiteMakePrivateConfirmMessage:
+    "Yalnızca siz açabileceksiniz. İstediğiniz zaman yeniden herkese açık yapabilirsiniz.",
   sandboxStartupTimeout: "Korumalı alan başlatılamadı: Başlatma süresi sınırı aşıldı",
   takeoverSummaryContinue: "Sohbete devam et",
   takeoverSummaryInputHint: "Lütfen içerik girin (isteğe bağlı)",

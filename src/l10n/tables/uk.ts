@@ -574,6 +574,8 @@ const own = {
   audioGeneratingTitle: "Створення аудіо",
   websiteMakePublic: "Зробити публічним",
   websiteMakePrivate: "Зробити приватним",
+  websiteMakePrivateConfirmTitle: "Зробити цей вебсайт приватним?",
+  websiteMakePrivateConfirmMessage: "Відкрити його зможете лише ви. Ви будь-коли можете знову зробити його публічним.",
   sandboxStartupTimeout: "Не вдалося запустити пісочницю: перевищено час запуску",
   takeoverSummaryContinue: "Продовжити чат",
   takeoverSummaryInputHint: "Будь ласка, введіть вміст (необов'язково)",

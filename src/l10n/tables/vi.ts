@@ -575,6 +575,8 @@ const own = {
   audioGeneratingTitle: "Đang tạo âm thanh",
   websiteMakePublic: "Đặt thành công khai",
   websiteMakePrivate: "Đặt thành riêng tư",
+  websiteMakePrivateConfirmTitle: "Đặt trang web này ở chế độ riêng tư?",
+  websiteMakePrivateConfirmMessage: "Chỉ bạn mới có thể mở trang. Bạn có thể đặt lại công khai bất cứ lúc nào.",
   sandboxStartupTimeout: "Khởi động sandbox thất bại: Thời gian khởi động vượt quá giới hạn",
   takeoverSummaryContinue: "Tiếp tục trò chuyện",
   takeoverSummaryInputHint: "Vui lòng nhập nội dung (tùy chọn)",

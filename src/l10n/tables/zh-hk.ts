@@ -501,6 +501,8 @@ const own = {
   audioGeneratingTitle: "正在生成音訊",
   websiteMakePublic: "設為公開",
   websiteMakePrivate: "設為私人",
+  websiteMakePrivateConfirmTitle: "要將此網站設為私人嗎？",
+  websiteMakePrivateConfirmMessage: "只有你可以開啟它。你可隨時再將其設為公開。",
   sandboxStartupTimeout: "沙盒啟動失敗：啟動時間超出限制",
   takeoverSummaryContinue: "繼續對話",
   takeoverSummaryInputHint: "此訊息將發送給Orvik…",

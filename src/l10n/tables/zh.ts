@@ -531,6 +531,8 @@ const own = {
   audioGeneratingTitle: "正在生成音频",
   websiteMakePublic: "设为公开",
   websiteMakePrivate: "设为私密",
+  websiteMakePrivateConfirmTitle: "将此网站设为私密？",
+  websiteMakePrivateConfirmMessage: "只有你可以打开它。你可以随时将其重新设为公开。",
   sandboxStartupTimeout: "沙盒启动失败：启动时间超出限制",
   takeoverSummaryContinue: "继续对话",
   takeoverSummaryInputHint: "此消息将发送给Orvik…",

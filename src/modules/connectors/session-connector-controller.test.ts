@@ -128,3 +128,96 @@ describe("the connectors a task's next message carries", () => {
     expect(told).toBe(1);
   });
 });
+
+describe("the task's connector sheet", () => {
+  const builtin = (uid: string, own: object = {}) =>
+    connector(uid, { type: ConnectorType.BUILTIN, isInstalled: false, isEnabled: false, ...own });
+  const browserConfig = create(BuiltinConfigSchema, { builtIn: BuiltinId.MY_BROWSER });
+
+  it("offers installed connectors first, then built-in ones to connect, without team-disabled ones", () => {
+    const task = taskWith([], { creationStatus: SessionCreationStatus.local });
+    const { controller } = controllerFor(task, [
+      builtin("cal"),
+      connector("api"),
+      connector("off", { isTeamDisabled: true }),
+      builtin("gh", { isInstalled: true }),
+      connector("mcp", { isInstalled: false }),
+    ]);
+    expect(controller.buildSheetItems().map((r) => [r.uid, r.isInstalled])).toEqual([
+      ["api", true],
+      ["gh", true],
+      ["cal", false],
+    ]);
+  });
+
+  it.each([
+    ["a local task shows each connector's own switch", SessionCreationStatus.local, [], [true, false]],
+    ["a server task starts every row off", SessionCreationStatus.createdByServer, [], [false, false]],
+    ["a server task shows what its messages recorded", SessionCreationStatus.createdByServer, ["b"], [false, true]],
+  ])("%s", (_name, creationStatus, recorded, expected) => {
+    const events = recorded.length > 0 ? [ownMessage(...recorded)] : [];
+    const task = taskWith(events, { creationStatus });
+    const { controller } = controllerFor(task, [connector("a"), connector("b", { isEnabled: false })]);
+    expect(controller.buildSheetItems().map((r) => r.isEnabled)).toEqual(expected);
+  });
+
+  it("the own-browser row shows the person's switch and keeps its id", () => {
+    const task = taskWith([], { creationStatus: SessionCreationStatus.local });
+    const { controller } = controllerFor(
+      task,
+      [builtin("browser", { builtConfig: browserConfig, isInstalled: true })],
+      true,
+    );
+    expect(controller.buildSheetItems().map((r) => [r.builtinId, r.isEnabled])).toEqual([[BuiltinId.MY_BROWSER, true]]);
+  });
+
+  it("a server task's choice changes only what its next message carries", async () => {
+    const task = taskWith([], { creationStatus: SessionCreationStatus.createdByServer });
+    const { controller, uids, names } = controllerFor(task, [connector("a"), connector("b")]);
+    expect(uids()).toEqual([]);
+    const saved: boolean[] = [];
+    await controller.openConnectorSheet({
+      show: async (rows) => ({ items: rows.map((r) => ({ ...r, isEnabled: r.uid === "b" })), selectedRepoIds: [] }),
+      saveMyBrowserEnabled: (v) => saved.push(v),
+    });
+    expect(uids()).toEqual(["b"]);
+    expect(names()).not.toContain("ConnectorEnableAction");
+    expect(controller.buildSheetItems().map((r) => r.isEnabled)).toEqual([false, true]);
+  });
+
+  it("a local task's choice also becomes the account's connector settings, only where it differs", () => {
+    const task = taskWith([], { creationStatus: SessionCreationStatus.local });
+    const { controller, dispatched, uids } = controllerFor(task, [
+      connector("a"),
+      connector("b", { isEnabled: false }),
+      builtin("browser", { builtConfig: browserConfig, isInstalled: true }),
+    ]);
+    const saved: boolean[] = [];
+    const rows = controller.buildSheetItems().map((r) => ({ ...r, isEnabled: r.uid !== "a" }));
+    controller.applySheetResult(rows, [], (v) => saved.push(v));
+    const enables = dispatched
+      .filter((a) => a.actionName === "ConnectorEnableAction")
+      .map((a) => [(a as unknown as { uid: string }).uid, (a as unknown as { enable: boolean }).enable]);
+    expect(enables).toEqual([
+      ["a", false],
+      ["b", true],
+    ]);
+    expect(saved).toEqual([true]);
+    expect(uids()).toEqual(["b", "browser"]);
+  });
+
+  it("the page's sheet flag is raised while the sheet is open and lowered after", async () => {
+    const task = taskWith([]);
+    const { controller } = controllerFor(task, [connector("a")]);
+    const flags: boolean[] = [];
+    await controller.openConnectorSheet({
+      show: async () => {
+        flags.push(true);
+        return undefined;
+      },
+      saveMyBrowserEnabled: () => {},
+      sheetOpenChanged: (open) => flags.push(open),
+    });
+    expect(flags).toEqual([true, true, false]);
+  });
+});

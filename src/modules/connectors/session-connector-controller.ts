@@ -17,6 +17,8 @@ import { frontendEventsOf, isUserChatEvent } from "../../session/store/queries/s
 import { isOwnedByCurrentUser } from "../../session/store/session-ownership";
 import type { SessionState } from "../../session/store/session-state";
 import { type ExtraEnabledConnectors, enabledConnectorsChanged } from "./enabled-connectors-changed";
+import type { ConnectorListItemData, ConnectorSheetResult } from "./sheet/connector-list-item-data";
+import { ConnectorEnableAction } from "./state/connector-change-actions";
 
 const tag = "SessionConnectorController";
 
@@ -67,6 +69,17 @@ export function connectorsFromEvents(session: SessionState, uid: string): readon
     }
   }
   return [];
+}
+
+/** How the page shows the connector sheet and keeps the own-browser switch. */
+export interface ConnectorSheetOpener {
+  show(
+    rows: readonly ConnectorListItemData[],
+    selectedRepoIds: readonly string[],
+  ): Promise<ConnectorSheetResult | undefined>;
+  saveMyBrowserEnabled(enabled: boolean): void;
+  /** Raised while the sheet is open (the page's sheet flag). */
+  sheetOpenChanged?(open: boolean): void;
 }
 
 export interface SessionConnectorControllerOptions {
@@ -137,6 +150,80 @@ export class SessionConnectorController {
     const list = connectorsFromEvents(session, uid);
     this.recorded = { events, uid, list };
     return list;
+  }
+
+  /** The sheet's rows: installed connectors first, then built-in ones still to connect, each in store order. */
+  buildSheetItems(): ConnectorListItemData[] {
+    const state = this.options.store.state;
+    const session = state.sessionState(this.sessionId);
+    if (session === undefined) return [];
+    const recorded = this.recordedOf(session, state.accountState.userInfo.uid);
+    const onServer = session.creationStatus === SessionCreationStatus.createdByServer;
+    const candidates = this.storeConnectors(state).filter(
+      (c) => c.isTeamDisabled !== true && (c.type === ConnectorType.BUILTIN || c.isInstalled === true),
+    );
+    const rows = candidates.map((c): ConnectorListItemData => {
+      const uid = c.uid ?? "";
+      const builtin = c.type === ConnectorType.BUILTIN;
+      const builtinId = builtin && c.builtConfig !== undefined ? c.builtConfig.builtIn : undefined;
+      let isEnabled = onServer ? false : c.isEnabled === true;
+      if (builtinId === BuiltinId.MY_BROWSER) isEnabled = this.options.myBrowserEnabled();
+      else if (recorded.some((r) => r.uid === uid)) isEnabled = true;
+      const override = this.enabledOverrides.get(uid);
+      if (override !== undefined) isEnabled = override;
+      return Object.freeze({
+        uid,
+        name: c.name ?? "",
+        iconUrl: c.iconUrl ?? "",
+        iconUrlDark: c.iconUrlDark ?? "",
+        isBuiltin: builtin,
+        isInstalled: c.isInstalled === true,
+        isEnabled,
+        ...(builtinId === undefined ? {} : { builtinId }),
+        beta: c.beta === true,
+      });
+    });
+    return [...rows.filter((r) => r.isInstalled), ...rows.filter((r) => !r.isInstalled)];
+  }
+
+  /** Shows the task's connector sheet and takes its choice, however it was closed. */
+  async openConnectorSheet(sheet: ConnectorSheetOpener): Promise<void> {
+    sheet.sheetOpenChanged?.(true);
+    let result: ConnectorSheetResult | undefined;
+    try {
+      result = await sheet.show(this.buildSheetItems(), this.githubRepoIds);
+    } finally {
+      sheet.sheetOpenChanged?.(false);
+    }
+    if (result !== undefined) this.applySheetResult(result.items, result.selectedRepoIds, sheet.saveMyBrowserEnabled);
+  }
+
+  /**
+   * The sheet's choice becomes this task's; for a task the service has not created yet it also
+   * becomes the account's connector settings.
+   */
+  applySheetResult(
+    rows: readonly ConnectorListItemData[],
+    repoIds: readonly string[],
+    saveMyBrowserEnabled?: (enabled: boolean) => void,
+  ): void {
+    const browser = rows.find((r) => r.builtinId === BuiltinId.MY_BROWSER);
+    if (browser !== undefined) saveMyBrowserEnabled?.(browser.isEnabled);
+    const state = this.options.store.state;
+    const session = state.sessionState(this.sessionId);
+    if (session !== undefined && session.creationStatus !== SessionCreationStatus.createdByServer) {
+      for (const row of rows) {
+        const c = this.storeConnectors(state).find((x) => x.uid === row.uid);
+        if (c === undefined || row.builtinId === BuiltinId.MY_BROWSER) continue;
+        if (row.isEnabled !== (c.isEnabled === true)) {
+          void this.options.store.dispatch(new ConnectorEnableAction(row.uid, row.isEnabled));
+        }
+      }
+    }
+    this.enabledOverrides.clear();
+    for (const row of rows) this.enabledOverrides.set(row.uid, row.isEnabled);
+    this.repoOverrides = [...repoIds];
+    this.refresh();
   }
 
   dispose(): void {

@@ -57,6 +57,40 @@ describe("the window", () => {
   });
 });
 
+describe("an item that moves down in the window", () => {
+  const chat = (id: string, timestamp: number) =>
+    ChatMessageState.chatEvent.create({
+      chatEvent: ev("chat", { id, timestamp, sender: "user", content: id, attachments: [] }) as never,
+    });
+  const keys = (r: ChatListResult) => r.items.map((i) => (i as { chatEvent: { id: string } }).chatEvent.id);
+
+  // The first message echoed with the server's time moves below a later one that failed.
+  const named = (prefix: string, n: number, from: number) =>
+    Array.from({ length: n }, (_, i) => chat(`${prefix}${i}`, from + i));
+  it.each([
+    ["a whole short list", [], []],
+    ["the window's first item of a long list", named("old", 150, 0), named("new", 98, 3000)],
+  ])("keeps the items it passed on screen: %s", (_, older, newer) => {
+    const before = [...older, chat("sent", 1000), chat("failed", 2000), ...newer];
+    const w = world(chatListResult({ items: before }));
+    const shown = keys(w.presenter.window);
+    expect(shown[0]).toBe("sent");
+    const echoed = [...older, chat("failed", 2000), chat("sent", 2500), ...newer];
+    w.set(chatListResult({ items: echoed }));
+    w.presenter.onSourceChanged();
+    expect(new Set(keys(w.presenter.window))).toEqual(new Set(shown));
+  });
+
+  it("older history merged above the window stays out of it", () => {
+    const tail = rows(20);
+    const w = world(chatListResult({ items: rows(150).concat(tail) }));
+    const shown = w.presenter.window.items.length;
+    w.set(chatListResult({ items: [...rows(180), ...w.presenter.window.items] }));
+    w.presenter.onSourceChanged();
+    expect(w.presenter.window.items.length).toBe(shown);
+  });
+});
+
 describe("loadOlderItems", () => {
   it("widens the window by items weighing at least 200 without a network call, once measured", async () => {
     let fetched = 0;

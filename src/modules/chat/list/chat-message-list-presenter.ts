@@ -74,6 +74,8 @@ export class ChatMessageListPresenter {
   pendingWindow: ChatListResult | undefined;
   pendingPreviousWindow: ChatListResult | undefined;
   anchorItemId: string | undefined;
+  /** Where the anchor stood when the window was last built. */
+  private anchorIndex = -1;
   /** Set while a history fetch failed; the header offers a retry. */
   lastLoadFailed = false;
   private readonly windowListeners = new Set<() => void>();
@@ -121,9 +123,29 @@ export class ChatMessageListPresenter {
     return start;
   }
 
-  private listWindow(): ChatListResult {
+  /**
+   * The window's first item may move down among the shown ones (a sent message takes the
+   * server's later time with its echo); the items it passed were on screen and stay in the
+   * window, rather than dropping above it, where widening the window would bring them back
+   * as if they were older history.
+   */
+  private keepPassedItems(
+    items: readonly ChatMessageState[],
+    start: number,
+    shown: readonly ChatMessageState[],
+  ): number {
+    if (start === this.anchorIndex || start === 0 || shown.length === 0) return start;
+    const wasShown = new Set(shown.map(itemKey));
+    let first = start;
+    while (first > 0 && wasShown.has(itemKey(items[first - 1]))) first--;
+    if (first !== start) this.anchorItemId = itemKey(items[first]);
+    return first;
+  }
+
+  private listWindow(shown: readonly ChatMessageState[] = []): ChatListResult {
     const items = this.sourceResult.items;
-    const start = this.windowStartIndex(items);
+    const start = this.keepPassedItems(items, this.windowStartIndex(items), shown);
+    this.anchorIndex = start;
     const flag = start === 0 ? this.sourceResult.hasOlderItems : true;
     return withWindow(this.sourceResult, flag, start === 0 ? items : items.slice(start));
   }
@@ -137,7 +159,7 @@ export class ChatMessageListPresenter {
     }
     const old = this.window;
     this.sourceResult = next;
-    const window = this.listWindow();
+    const window = this.listWindow(old.items);
     this.setWindow(window);
     this.owner.onWindowChanged(old, window);
   }

@@ -5,10 +5,12 @@ import { useEffect, useMemo, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { appRouter } from "../../../navigation/app-router-instance";
 import { Composer } from "../../composer/composer";
 import type { ComposerHost } from "../../composer/host/composer-host";
 import { SessionInputSendAction } from "../../composer/send/session-input-send-action";
 import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
+import { connectorSheetOpener } from "../../connectors/sheet/show-connector-sheet";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import type { ChatPageViewModel } from "./chat-page-view-model";
 import { useChatPageViewModel } from "./chat-page-view-model-context";
@@ -47,6 +49,8 @@ export function chatComposerHost(
           // Read at the moment of use: the mode follows the account and the task while the page is open.
           agentMode: () => viewModel.agentMode,
           keepInputFocus: () => viewModel.focus.keepInputFocus,
+          openConnectorSelection: () =>
+            void viewModel.connectorController.openConnectorSheet(connectorSheetOpener(appRouter(), store)),
         }
       : {}),
   };

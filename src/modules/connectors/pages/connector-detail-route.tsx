@@ -28,6 +28,7 @@ import { LocalSessionManager } from "../../../session/store/local/local-session-
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { openFeedbackPage } from "../../chat/tips/shared/open-feedback-page";
 import { connectorDetailsVMOf } from "../../composer/connectors/connector-details-vm";
+import { openConnectorConfiguration } from "../configuration/open-connector-configuration";
 import { connectConnector } from "../connect-connector";
 import { isOAuthConnector } from "../connector-oauth-manager";
 import styles from "../connector-pages.module.css";
@@ -70,7 +71,10 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet }: ConnectorD
   }, [connector, router]);
   if (connector === undefined) return <div data-testid="page-ConnectorDetailPage" />;
 
-  const context = { mounted: () => mounted.current };
+  const context = {
+    mounted: () => mounted.current,
+    openConfiguration: (c: Connector) => openConnectorConfiguration(router, c),
+  };
   const onConnect = () => connectConnector(context, connector);
   const onConfigure = () => connectConnector(context, connector);
   const onTryIt = () => {

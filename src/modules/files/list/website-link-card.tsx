@@ -1,18 +1,22 @@
 // A link of the task that carries a page's preview: the site's publishing status beside its title.
-// A tap opens the site when it has an address of its own, else it goes to the list's handler.
+// A tap opens the site when it has an address of its own, else it goes to the list's handler; a
+// long press opens the site's publishing menu under the row.
 
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../../core/host/host-env";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
+import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { AnchoredPopover } from "../../../design/popover/anchored-popover";
+import { PopoverController } from "../../../design/popover/popover-controller";
+import { Alignments } from "../../../design/popover/popover-position";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
-import type { ColorTokenName } from "../../../design/tokens/palette";
-import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { attachmentTitle } from "../../../session/attachments/session-attachment-queries";
@@ -20,39 +24,25 @@ import type {
   SessionAttachmentState,
   SessionLinkAttachment,
 } from "../../../session/attachments/session-attachment-state";
-import type { SiteCardActions, SiteTaskInput } from "../../../session/events/derived/site-card/site-card-inputs";
-import { spacePublishViewModel } from "../../../session/events/derived/site-card/space-publish-view-model";
+import type { SiteTaskInput } from "../../../session/events/derived/site-card/site-card-inputs";
 import {
-  isPrivatePackage,
-  isPublicPackage,
-  type WebsiteStatus,
-} from "../../../session/events/derived/site-card/website-status";
+  type SpacePublishViewModel,
+  spacePublishViewModel,
+} from "../../../session/events/derived/site-card/space-publish-view-model";
+import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
 import type { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
 import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
-import { openOutsideApp } from "../../chat/markdown/view/open-outside-app";
+import { useIsDarkMode } from "../../chat/markdown/code/code-block";
+import { PublishActionsMenu } from "../../webdev/sites/publish-actions-menu";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
+import { websiteCardActions } from "./website-card-actions";
+import { isUnreachableSite, websiteStatusChip, websiteStatusDot, websiteStatusTile } from "./website-status-look";
+
+export { websiteStatusChip } from "./website-status-look";
 
 const linkGlyph = iconGlyph(0xe0e8);
-const unavailableGlyph = iconGlyph(0xe104);
-
-const log = (what: string) => () =>
-  appLogger.logInfo("SessionAttachmentList", `${what} is not offered in the file list`);
-
-// The card opens the site and nothing else; the publishing menu is the site card's.
-const listActions: SiteCardActions = {
-  openSite: (_status, siteUrl) => {
-    if (/^https?:\/\//i.test(siteUrl)) void openOutsideApp(siteUrl);
-  },
-  showSpaces: log("spaces"),
-  askAgentToDeploy: log("deploy"),
-  startSandbox: log("sandbox start"),
-  switchDeployVersion: log("deploy switch"),
-  changeSubdomain: log("subdomain change"),
-  setSpaceVisibility: log("visibility"),
-  unshareFromCommunity: log("unpublish"),
-  runIfSessionOwner: (_id, action) => action(),
-};
+const reviewGlyph = iconGlyph(0xe087);
 
 function siteTask(state: AppState, sessionId: string): SiteTaskInput | undefined {
   const task = state.sessionState(sessionId);
@@ -65,51 +55,27 @@ function siteTask(state: AppState, sessionId: string): SiteTaskInput | undefined
   };
 }
 
-/** The chip's text and colours for a status; none for the packages. */
-export function websiteStatusChip(
-  status: WebsiteStatus,
-  t: AppLocalizations,
-): { label: string; text: ColorTokenName; fill: ColorTokenName } | undefined {
-  if (isPrivatePackage(status) || isPublicPackage(status)) return undefined;
-  switch (status) {
-    case "published":
-      return { label: t.published, text: "colorBrandBlue", fill: "colorBrandBlueTint" };
-    case "pending":
-      return { label: t.pending, text: "warningColor", fill: "colorInk6" };
-    case "blocked":
-      return { label: t.blocked, text: "warningColor", fill: "colorInk6" };
-    case "unavailable":
-      return { label: t.unavailable, text: "warningColor", fill: "colorInk6" };
-    case "temporary":
-      return { label: t.temporary, text: "colorInkMedium", fill: "colorInk6" };
-    case "sleeping":
-      return { label: t.sleeping, text: "colorInkMedium", fill: "colorInk6" };
-    case "invisible":
-      return { label: t.websiteNotVisible, text: "colorInkMedium", fill: "colorInk6" };
-    default:
-      return { label: t.publicLabel, text: "colorBrandBlue", fill: "colorBrandBlueTint" };
-  }
-}
-
-function tileColor(status: WebsiteStatus): string {
-  if (isPrivatePackage(status) || isPublicPackage(status)) return tokenColor("colorBrandBlue");
-  if (status === "unavailable" || status === "blocked") return tokenColor("colorTextTertiary");
-  if (status === "sleeping" || status === "temporary" || status === "invisible") return tokenColor("colorInkMedium");
-  return tokenColor("warningColor");
-}
-
-export function WebsiteStatusIcon({ status }: { status: WebsiteStatus }): ReactNode {
-  const dot =
-    status === "visiblePublicPackage"
-      ? "colorSuccess"
-      : status === "invisiblePublicPackage"
-        ? "colorTextTertiary"
-        : undefined;
+export function WebsiteStatusIcon({ status, busy = false }: { status: WebsiteStatus; busy?: boolean }): ReactNode {
+  const dark = useIsDarkMode();
+  const dot = websiteStatusDot(status);
+  let glyph: ReactNode;
+  if (busy) glyph = <ActivitySpinner size={16} color={tokenColor("colorWhite")} />;
+  else if (isUnreachableSite(status))
+    glyph = (
+      <AppIcon
+        source={
+          dark ? "assets/attachment_icon_link_unavailable_dark.svg" : "assets/attachment_icon_link_unavailable.svg"
+        }
+        size={16}
+      />
+    );
+  else glyph = <GlyphIcon glyph={linkGlyph} size={16} color={tokenColor("colorWhite")} />;
   return (
     <span
       style={{ position: "relative", flex: "none", padding: 2.5 }}
       data-testid="website-status-icon"
       data-status={status}
+      data-busy={busy}
     >
       <span
         style={{
@@ -117,18 +83,14 @@ export function WebsiteStatusIcon({ status }: { status: WebsiteStatus }): ReactN
           height: 27,
           boxSizing: "border-box",
           padding: 2,
-          borderRadius: 6,
+          borderRadius: dot !== undefined ? 5 : 6,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          background: tileColor(status),
+          background: tokenColor(websiteStatusTile(status)),
         }}
       >
-        <GlyphIcon
-          glyph={status === "unavailable" || status === "blocked" ? unavailableGlyph : linkGlyph}
-          size={16}
-          color={tokenColor("colorWhite")}
-        />
+        {glyph}
       </span>
       {dot !== undefined ? (
         <span
@@ -139,7 +101,7 @@ export function WebsiteStatusIcon({ status }: { status: WebsiteStatus }): ReactN
             width: 8,
             height: 8,
             borderRadius: 4,
-            background: tokenColor(dot as ColorTokenName),
+            background: tokenColor(dot),
           }}
         />
       ) : null}
@@ -170,14 +132,16 @@ export function WebsiteStatusChip({ status }: { status: WebsiteStatus }): ReactN
   );
 }
 
-export function WebsiteLinkCard(props: {
-  link: SessionLinkAttachment;
-  meta: LinkMetaData;
-  onTap: (s: SessionAttachmentState) => void;
-}): ReactNode {
-  const { link, meta } = props;
+function useWebsiteViewModel(
+  link: SessionLinkAttachment,
+  meta: LinkMetaData,
+  markBusy: () => void,
+): SpacePublishViewModel {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [actions] = useState(() => websiteCardActions(store, texts, markBusy));
   const infoLines = rowInfoLines(link);
-  const vm = useStoreConnector({
+  return useStoreConnector({
     select: (s) =>
       spacePublishViewModel(
         siteTask(s, link.sessionId),
@@ -185,27 +149,85 @@ export function WebsiteLinkCard(props: {
         {
           siteDomain: latchHostConfig(s.remoteABConfigState.isInactive).siteDomain,
           privatePackageName: currentAppLocalizations().websiteStatusPrivate,
-          actions: listActions,
+          actions,
         },
       ),
     isEqual: (a, b) => a.equals(b),
   });
-  const lines = vm.captionParts ?? [""];
+}
+
+export function WebsiteLinkCard(props: {
+  link: SessionLinkAttachment;
+  meta: LinkMetaData;
+  onTap: (s: SessionAttachmentState) => void;
+}): ReactNode {
+  const { link, meta } = props;
+  const [busy, setBusy] = useState(false);
+  const [menu] = useState(() => new PopoverController());
+  useEffect(() => () => menu.dispose(), [menu]);
+  const vm = useWebsiteViewModel(link, meta, () => setBusy(true));
+  // Whatever the service answers changes the site's state; that ends the wait.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new view model only
+  useEffect(() => setBusy(false), [vm]);
+  // The press that opened the menu ends in a click that must not also open the site.
+  const pressedLong = useRef(false);
+  const lines = vm.captionParts ?? [];
+  const tap = () => {
+    if (pressedLong.current) {
+      pressedLong.current = false;
+      return;
+    }
+    if (vm.siteUrl !== "") vm.openSite();
+    else props.onTap(link);
+  };
+  const longPress = () => {
+    if (!vm.offersPublishActions) return;
+    pressedLong.current = true;
+    menu.toggle();
+  };
   return (
-    <FileSummaryCard
-      testId="website-link-card"
-      padding={10}
-      title={attachmentTitle(link) ?? ""}
-      subtitleParts={lines.length > 0 ? lines : [""]}
-      separator=" | "
-      leading={<WebsiteStatusIcon status={vm.status} />}
-      trailing={<WebsiteStatusChip status={vm.status} />}
-      inlineBadge={
-        vm.subdomainChangePending ? (
-          <GlyphIcon glyph={iconGlyph(0xe087)} size={14} color={tokenColor("warningColor")} />
-        ) : undefined
-      }
-      onTap={() => (vm.siteUrl !== "" ? vm.openSite() : props.onTap(link))}
-    />
+    <AnchoredPopover
+      controller={menu}
+      width={248}
+      targetAnchor={Alignments.bottomLeft}
+      followerAnchor={Alignments.topLeft}
+      backgroundColor={tokenColor("colorBackgroundPrimary")}
+      borderColor={tokenColor("dividerColor")}
+      testId="website-card-menu"
+      contentBuilder={() => (
+        <PublishActionsMenu
+          status={vm.status}
+          onPublishVersion={vm.switchToThisDeployment}
+          onUnpublish={vm.stopSharingToCommunity}
+          onHide={vm.hide}
+          onShow={vm.makeVisible}
+          onWake={vm.startSandbox}
+          onChangeSubdomain={vm.changeSubdomain}
+          onManageWebsites={vm.showSpaces}
+          manageIconIsGlobe
+          linkToCopy={vm.siteUrl}
+          close={() => menu.hide()}
+        />
+      )}
+    >
+      <div data-testid="website-link-row" data-status={vm.status} data-menu={vm.offersPublishActions}>
+        <FileSummaryCard
+          testId="website-link-card"
+          padding={10}
+          title={attachmentTitle(link) ?? ""}
+          subtitleParts={lines.length > 0 ? lines : [""]}
+          separator=" | "
+          leading={<WebsiteStatusIcon status={vm.status} busy={busy} />}
+          trailing={<WebsiteStatusChip status={vm.status} />}
+          inlineBadge={
+            vm.subdomainChangePending ? (
+              <GlyphIcon glyph={reviewGlyph} size={14} color={tokenColor("warningColor")} />
+            ) : undefined
+          }
+          onTap={tap}
+          onLongPress={longPress}
+        />
+      </div>
+    </AnchoredPopover>
   );
 }

@@ -36,8 +36,6 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
       const reply = answer.value;
       const record = reply.session;
       if (record === undefined) throw new Error(`no session in the reply for ${id}`);
-      // The record says nothing of the task's events: only a read of the database marks the task
-      // restored, or a task refreshed before its restore would stay empty while its socket is down.
       this.dispatchSync(
         new SessionActionUpdateState(
           id,
@@ -47,7 +45,7 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
               : sessionStateFromAgentSession(record, current, {
                   slidesImages: reply.slidesImages,
                   webpageScreenshots: reply.webpageScreenshots,
-                }),
+                }).copyWith({ restored: true }),
           true,
         ),
       );

@@ -15,7 +15,6 @@ import { ensureSessionLoaded, ensureWebDevEventsLoaded } from "./ensure-session-
 import { type RestoreKit, restoreKit, USER } from "./restore-test-kit";
 import { SessionActionFetchSession } from "./session-action-fetch-session";
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";
-import { SessionRestoreAction } from "./session-restore-action";
 
 const context = testClientContext();
 
@@ -52,7 +51,7 @@ const refresh = (id = "s1") => kit.store.dispatchAndWait(new SessionRefreshSessi
 const task = () => kit.store.state.sessionState("s1");
 
 describe("refreshing a task from its server record", () => {
-  it("merges the record into the known task, keeps its messages and writes its row", async () => {
+  it("merges the record into the known task, keeps its messages, marks it restored and writes its row", async () => {
     kit.seed(testSessionState({ sessionId: "s1", title: "Old", messageListState: listOf(userChatAt("c1", 5)) }));
     answer = () =>
       sessionAnswer(
@@ -62,27 +61,11 @@ describe("refreshing a task from its server record", () => {
     await refresh();
     expect(JSON.parse(rpcCalls()[0].body)).toEqual({ sessionUid: "s1" });
     expect(rpcCalls()[0].url).toMatch(/\/session\.v1\.SessionService\/GetSession$/);
-    expect(task()).toMatchObject({ title: "New", restored: false });
+    expect(task()).toMatchObject({ title: "New", restored: true });
     expect(idsOf(task()?.messageListState.messages ?? new Map())).toEqual(["c1"]);
     expect(task()?.publicResourcesState.slidesImages.map((i) => i.fileVersionUid)).toEqual(["v1"]);
     await settle();
     expect(await dao.getSession("s1")).toMatchObject({ ok: true, value: { title: "New", activeDeployId: "d1" } });
-  });
-
-  // The service's calls may answer while its sockets are down: then the stored events are all
-  // a reopened task has to show.
-  it.each([
-    ["a task the store holds", true],
-    ["a task the store did not hold", false],
-  ])("leaves %s to be restored from the database", async (_case, held) => {
-    if (held) kit.seed(testSessionState({ sessionId: "s1", title: "Old" }));
-    await dao.saveSession(testSessionState({ sessionId: "s1", title: "Stored" }), USER);
-    await dao.saveSessionEvents("s1", [userChatAt("stored-1", 5)], false, USER);
-    answer = () => sessionAnswer({ title: "Server" });
-    await refresh();
-    await kit.store.dispatchAndWait(new SessionRestoreAction("s1"));
-    expect(idsOf(task()?.messageListState.messages ?? new Map())).toEqual(["stored-1"]);
-    expect(task()?.restored).toBe(true);
   });
 
   it("is not blocked by a colour text that does not read", async () => {

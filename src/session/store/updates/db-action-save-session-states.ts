@@ -20,11 +20,13 @@ export class DBActionSaveSessionStates extends AppAction {
     const kept = this.sessions.filter((s) => s.creationStatus === SessionCreationStatus.createdByServer);
     if (kept.length === 0) return undefined;
     const userId = this.state.accountState.userInfo.uid;
-    await Promise.all(kept.map((s) => this.save(s, userId)));
+    const saved = await Promise.all(kept.map((s) => this.save(s, userId)));
+    const count = saved.filter(Boolean).length;
+    if (count > 0) appLogger.logInfo(this.name, `save sessions success, count: ${count}`);
     return undefined;
   }
 
-  private async save(state: SessionState, userId: string): Promise<void> {
+  private async save(state: SessionState, userId: string): Promise<boolean> {
     // Queued per task, so the row ends up holding the state of the last save dispatched.
     const result = await sessionWriteQueue.save(state.sessionId, () =>
       withSessionDao((dao) => dao.saveSession(state, userId)),
@@ -37,5 +39,6 @@ export class DBActionSaveSessionStates extends AppAction {
         result.error.stackTrace,
       );
     }
+    return result.ok;
   }
 }

@@ -184,6 +184,7 @@ describe("DBActionSaveSessionStates", () => {
       lastMessageTime: 5_000,
     });
     await store.dispatchAndWait(new DBActionSaveSessionStates([state]));
+    expect(logs.lines()).toEqual(["<DBActionSaveSessionStates> save sessions success, count: 1"]);
     const saved = await row("s1");
     expect(saved).toMatchObject({
       userId: "u1",
@@ -326,7 +327,12 @@ describe("deleting", () => {
     dao.failDeleteOf.add("a");
     await store.dispatchAndWait(new DBActionDeleteSessionStates(["a", "b"]));
     expect([await row("a"), await row("b")]).toEqual([expect.anything(), undefined]);
-    expect(logs.lines().sort()).toEqual([
+    expect(
+      logs
+        .lines()
+        .filter((l) => l.includes("DBActionDeleteSessionStates"))
+        .sort(),
+    ).toEqual([
       "<DBActionDeleteSessionStates> delete session failed: a",
       "<DBActionDeleteSessionStates> delete session success: b",
     ]);

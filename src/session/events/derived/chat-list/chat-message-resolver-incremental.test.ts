@@ -15,6 +15,8 @@ type Change =
   | { readonly add: FrontendEvent }
   | { readonly edit: string; readonly content: string }
   | { readonly remove: string }
+  // The server's copy of a sent message: the same id at the server's later time.
+  | { readonly echo: string; readonly at: number }
   // Reads the previous map, as another reader of the store may, so that the resolver can no
   // longer follow its changes and has to compare.
   | { readonly readOld: true };
@@ -28,7 +30,10 @@ function apply(task: SessionState, change: Change): SessionState {
   let next: MessageMap;
   if ("add" in change) next = map.with(change.add.id, convertSocketFrontendEvent(change.add));
   else if ("remove" in change) next = map.with(change.remove, undefined);
-  else {
+  else if ("echo" in change) {
+    const old = map.get(change.echo)?.event as unknown as { copyWith(c: object): FrontendEvent };
+    next = map.with(change.echo, convertSocketFrontendEvent(old.copyWith({ timestamp: change.at })));
+  } else {
     const old = map.get(change.edit)?.event as unknown as { copyWith(c: object): FrontendEvent };
     next = map.with(change.edit, convertSocketFrontendEvent(old.copyWith({ content: change.content })));
   }
@@ -151,6 +156,27 @@ describe("incremental resolution", () => {
       "deltas go on after another reader read the older map",
       [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), assistant("a2")],
       (ids) => [{ readOld: true }, { edit: ids[5], content: "a2 more" }, { add: user("q3") }, { readOld: true }],
+    ),
+    scenario(
+      "messages sent while away are echoed later, each moving below the next",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("away1"), user("away2"), user("away3")],
+      (ids) => [
+        { echo: ids[4], at: 10_000 },
+        { echo: ids[5], at: 10_001 },
+        { add: step("b", { timestamp: 10_002 }) },
+        { add: tool("b", { timestamp: 10_003 }) },
+        { echo: ids[6], at: 10_004 },
+      ],
+    ),
+    scenario(
+      "a message echoed after the next run began moves below its step",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("away1")],
+      (ids) => [
+        { add: step("b", { timestamp: 10_000 }) },
+        { add: tool("b", { timestamp: 10_001 }) },
+        { echo: ids[4], at: 10_002 },
+        { add: assistant("a2", { timestamp: 10_003 }) },
+      ],
     ),
     scenario("a task of messages only", [user("q"), assistant("a"), user("q2"), assistant("a2")], (ids) => [
       { edit: ids[3], content: "a2 more" },

@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { Connector, UserFormItem } from "../../../api/gen/connectors/v1/connector_pb";
+import { ConnectorType } from "../../../api/gen/connectors/v1/connector_pb";
+import { appStore } from "../../../core/store/app-store";
+import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { buildPageHeader } from "../../../design/header/page-header";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useRouter } from "../../../navigation/router-context";
+import { openOutsideApp } from "../../chat/markdown/view/open-outside-app";
+import { ConnectorConnectAction } from "../state/connector-change-actions";
+import { connectorByUid } from "../state/connector-list-actions";
+import styles from "./connector-configuration.module.css";
+import { ConnectorConnectHeaderTiles } from "./connector-connect-header-tiles";
+import { ConnectorUnifiedConfigurationViewModel } from "./connector-unified-configuration-view-model";
+
+const infoGlyph = iconGlyph(0xe0f9);
+const chevronGlyph = iconGlyph(0xe06f, true);
+const keyGlyph = iconGlyph(0xe0f4);
+
+/** The action reports a refusal itself; the page only needs to know it to stay open. */
+async function connectWithValues(connector: Connector, values: ReadonlyMap<string, string>): Promise<void> {
+  await appStore.dispatchAndWait(new ConnectorConnectAction(connector, values));
+  if (connectorByUid(appStore.state, connector.uid ?? "")?.isInstalled !== true) {
+    throw new Error("the connector was not installed");
+  }
+}
+
+/** Where a custom API or MCP connector takes its values; closes itself after a successful submit. */
+export function ConnectorConfigurationPage({ connector }: { connector: Connector }) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const [vm] = useState(
+    () =>
+      new ConnectorUnifiedConfigurationViewModel(connector, {
+        connect: connectWithValues,
+        canOpen: async () => true,
+        open: async (url) => {
+          if (!(await openOutsideApp(url))) throw new Error("no application opened the link");
+        },
+      }),
+  );
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      vm.dispose();
+    };
+  }, [vm]);
+  useSyncExternalStore(
+    (l) => vm.subscribe(l),
+    () => `${vm.canSubmit}/${vm.isSubmitting}/${vm.items.map((_, i) => vm.textAt(i)).join("\u0000")}`,
+  );
+  const installed = connector.isInstalled === true;
+  const submit = async () => {
+    try {
+      await vm.submitConfiguration();
+      if (shown.current) router.pop();
+    } catch {
+      // The action has told the user; the page stays for another try.
+    }
+  };
+  const showControlCard = !(
+    (connector.type === ConnectorType.BUILTIN || connector.type === ConnectorType.MCP) &&
+    connector.mcpConfig?.needUserExtraConfig === true
+  );
+  const body = (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <ConnectorConnectHeaderTiles connector={connector} />
+        <div className={styles.title} data-testid="connector-configuration-title">
+          {`${installed ? texts.edit : texts.connect} ${connector.name ?? ""}`}
+        </div>
+        {(connector.customDescription ?? "") !== "" && (
+          <div className={styles.description}>{connector.customDescription}</div>
+        )}
+        {vm.items.map((item, i) => (
+          <ConnectorFormField
+            // biome-ignore lint/suspicious/noArrayIndexKey: an item is known by its position
+            key={i}
+            item={item}
+            index={i}
+            vm={vm}
+            onGetLink={item.getLinkLabel ? () => void vm.openItemLink(item.getLinkUrl) : undefined}
+          />
+        ))}
+        {showControlCard && (
+          <div className={styles.card} data-testid="custom-api-control-card">
+            <span className={styles.cardTitle}>
+              <GlyphIcon glyph={keyGlyph} size={16} color={tokenColor("colorTextPrimary")} />{" "}
+              {texts.customApiControlTitle}
+            </span>
+            <span>{texts.customApiControlBody}</span>
+          </div>
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <QuButtonFilledLarge
+          theme={vm.canSubmit ? QuButtonTheme.primary : QuButtonTheme.secondary}
+          label={installed ? texts.save : texts.connect}
+          disabled={!vm.canSubmit || vm.isSubmitting}
+          loading={vm.isSubmitting}
+          expand
+          onPressed={() => void submit()}
+          testId="connector-configuration-submit"
+        />
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="page-ConnectorConfigurationPage" style={{ height: "100%" }}>
+      {buildPageHeader(body, {
+        useCloseIcon: true,
+        onBack: () => router.pop(),
+        backgroundColor: tokenColor("colorBackgroundPage"),
+      })}
+    </div>
+  );
+}
+
+function ConnectorFormField(props: {
+  item: UserFormItem;
+  index: number;
+  vm: ConnectorUnifiedConfigurationViewModel;
+  onGetLink?: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { item, index, vm } = props;
+  const [tip, setTip] = useState(false);
+  const label = item.label ?? "";
+  const placeholder = item.placeholder ?? "";
+  return (
+    <div className={styles.field}>
+      <span className={styles.label}>
+        {label}
+        {item.isRequired !== true && <span className={styles.optional}> {texts.optionalLabel}</span>}
+        {placeholder !== "" && (
+          <FadePressable
+            onTap={() => setTip(!tip)}
+            label={placeholder}
+            style={{ display: "inline-flex", marginLeft: 6 }}
+          >
+            <GlyphIcon glyph={infoGlyph} size={14} color={tokenColor("colorTextTertiary")} />
+          </FadePressable>
+        )}
+      </span>
+      {tip && <span className={styles.optional}>{placeholder}</span>}
+      {props.onGetLink && (
+        <FadePressable onTap={props.onGetLink} style={{ display: "flex", alignItems: "center", gap: 4 }}>
+          <span className={styles.link}>{item.getLinkLabel}</span>
+          <GlyphIcon glyph={chevronGlyph} size={14} color={tokenColor("colorBrandBlue")} />
+        </FadePressable>
+      )}
+      <input
+        className={styles.input}
+        data-testid={`connector-field-${index}`}
+        type={item.isSensitive === true ? "password" : "text"}
+        autoComplete="off"
+        placeholder={placeholder !== "" ? placeholder : texts.connectorEnterField(label)}
+        value={vm.textAt(index)}
+        onPointerDown={() => vm.clearMaskedInput(index)}
+        onFocus={() => vm.clearMaskedInput(index)}
+        onChange={(e) => vm.setText(index, e.target.value)}
+      />
+    </div>
+  );
+}

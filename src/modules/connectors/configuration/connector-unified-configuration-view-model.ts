@@ -1,0 +1,125 @@
+import { type Connector, ConnectorType, type UserFormItem } from "../../../api/gen/connectors/v1/connector_pb";
+import { appLogger } from "../../../core/logger/app-logger";
+
+const tag = "ConnectorUnifiedConfigurationViewModel";
+
+/** What the service sends in place of a secret it keeps. */
+export const encryptedValue = "__ENCRYPTED__";
+/** What the form shows for such a secret. */
+export const maskedValue = "******";
+
+/** The values a connector asks for before it can be installed. */
+export function formItemsOf(c: Connector): readonly UserFormItem[] {
+  const type = c.type ?? ConnectorType.UNSPECIFIED;
+  if (type === ConnectorType.BYOK) return c.byokConfig?.extraConfig ?? [];
+  if (type === ConnectorType.MCP || type === ConnectorType.UNSPECIFIED) return c.mcpConfig?.extraConfig ?? [];
+  return [];
+}
+
+export interface ConnectorConfigurationEnvironment {
+  /** Installs or configures with the entered values; rejects when the service refused. */
+  readonly connect: (connector: Connector, values: ReadonlyMap<string, string>) => Promise<void>;
+  /** Whether an address can be opened, and opening it outside the app. */
+  readonly canOpen: (url: string) => Promise<boolean>;
+  readonly open: (url: string) => Promise<void>;
+}
+
+/** The configuration form of one connector: its inputs, their masking and what a submit sends. */
+export class ConnectorUnifiedConfigurationViewModel {
+  readonly items: readonly UserFormItem[];
+  private readonly texts: string[];
+  private readonly masked: boolean[];
+  private submitting = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly connector: Connector,
+    private readonly env: ConnectorConfigurationEnvironment,
+  ) {
+    this.items = formItemsOf(connector);
+    const installed = connector.isInstalled === true;
+    this.masked = this.items.map((item) => item.value === encryptedValue);
+    this.texts = this.items.map((item, i) => {
+      if (this.masked[i]) return maskedValue;
+      // A stored value belongs to an installed connector only; otherwise the defaults show.
+      if (installed && (item.value ?? "") !== "") return item.value ?? "";
+      return item.defaultValue ?? "";
+    });
+  }
+
+  textAt(i: number): string {
+    return this.texts[i] ?? "";
+  }
+
+  isMasked(i: number): boolean {
+    return this.masked[i] === true;
+  }
+
+  get canSubmit(): boolean {
+    return this.items.every((item, i) => item.isRequired !== true || this.textAt(i).trim() !== "");
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setText(i: number, text: string): void {
+    if (i < 0 || i >= this.items.length) return;
+    this.texts[i] = text;
+    this.notify();
+  }
+
+  /** Editing a masked secret starts from an empty input, once. */
+  clearMaskedInput(i: number): void {
+    if (!this.masked[i] || this.texts[i] !== maskedValue) return;
+    this.masked[i] = false;
+    this.texts[i] = "";
+    this.notify();
+  }
+
+  /** The values keyed by label and position; an untouched masked secret is left out so it stays stored. */
+  submitValues(): Map<string, string> {
+    const values = new Map<string, string>();
+    this.items.forEach((item, i) => {
+      const text = this.textAt(i);
+      if (this.masked[i] && text === maskedValue) return;
+      values.set(`${item.label ?? ""}_${i}`, text);
+    });
+    return values;
+  }
+
+  async submitConfiguration(): Promise<void> {
+    const values = this.submitValues();
+    this.submitting = true;
+    this.notify();
+    try {
+      await this.env.connect(this.connector, values);
+    } finally {
+      this.submitting = false;
+      this.notify();
+    }
+  }
+
+  async openItemLink(link: string | undefined): Promise<void> {
+    if (link === undefined || link === "") return;
+    try {
+      if (await this.env.canOpen(link)) await this.env.open(link);
+      else appLogger.logWarning(tag, `Could not launch URL: ${link}`);
+    } catch (error) {
+      appLogger.logError(tag, `Error launching URL: ${link}`, error);
+    }
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
