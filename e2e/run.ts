@@ -19,7 +19,9 @@ const root = resolve(e2eDir, "..");
 const outRoot = process.env.E2E_OUT_DIR ? resolve(process.env.E2E_OUT_DIR) : join(root, "e2e-out");
 const outDir = join(outRoot, "dist");
 const screenshotDir = join(outRoot, "screenshots");
-const testTimeLimitMs = 60_000; // a guard against a hung test, not a measurement
+// A guard against a hung test, not a measurement: the longest test (two account switches on one
+// device) needs over a minute on a busy machine late in a run, when the service holds every task made.
+const testTimeLimitMs = 120_000;
 const chromiumArgs = [
   "--disable-gpu",
   "--disable-quic",

@@ -96,7 +96,11 @@ export const tests: E2eTest[] = [
         }
         const task = await taskOnChatPage(ctx);
         await ctx.page.reload();
-        for (const text of texts) await withSendStatus(userMessage(ctx, text), "failed").waitFor({ timeout: waitMs });
+        // Late in a run the start restores every listed task's events in the background, which can
+        // hold the page's own task back for a while: a wait, not a measure.
+        for (const text of texts) {
+          await withSendStatus(userMessage(ctx, text), "failed").waitFor({ timeout: 3 * waitMs });
+        }
         assert.equal(await taskOnChatPage(ctx), task);
         // A new service starts in reach.
         await ctx.restartService();

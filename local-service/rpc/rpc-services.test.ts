@@ -8,7 +8,7 @@ import { KnowledgeService, type KnowledgeUsageType } from "../../src/api/gen/kno
 import { OrchestratorService } from "../../src/api/gen/orchestrator/v1/orchestrator_pb";
 import { CollaboratorPermission } from "../../src/api/gen/session/v1/collaborator_pb";
 import { QueueType } from "../../src/api/gen/session/v1/session_action_pb";
-import type { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
 import { SessionCollaborateService, SessionService } from "../../src/api/gen/session/v1/session_service_pb";
 import { SkillService } from "../../src/api/gen/skill/v1/skill_pb";
 import { UserAuthService, UserService } from "../../src/api/gen/user/v1/user_service_pb";
@@ -122,6 +122,19 @@ describe("each method reads back what an earlier call wrote", () => {
         ];
       },
       [3, 61, 0],
+    ],
+    [
+      "session: a queued task lists as queued, as it reads",
+      () =>
+        fetch(`${service.url}/local/control/queue`, {
+          method: "POST",
+          body: JSON.stringify({ sessionId: "every-kind", status: "waiting", estimatedWaitTimeSeconds: 60 }),
+        }),
+      async (c) => [
+        (await c.session.listSessionsV2({ limit: 200 })).sessions.find((s) => s.uid === "every-kind")?.status,
+        (await c.session.getSession({ sessionUid: "every-kind" })).session?.status,
+      ],
+      [SessionStatus.IN_QUEUE, SessionStatus.IN_QUEUE],
     ],
     [
       "user: nickname",

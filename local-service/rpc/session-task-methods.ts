@@ -108,7 +108,10 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
     const list = listed(store, caller, limit, offset, { favoriteOnly: req.isFavorite, sharedOnly: req.isShared });
     const sessions = list.sessions.map((s) => {
       const { $typeName: _, ...fields } = s;
-      return create(AgentSessionV2Schema, { ...fields, collaborators: s.collaborators });
+      // A queued task lists as queued too, as GetSession reads it: a listing that lands after the
+      // queue's event must not take the task out of the queue on the app.
+      const status = queue.queued.has(s.uid ?? "") ? SessionStatus.IN_QUEUE : fields.status;
+      return create(AgentSessionV2Schema, { ...fields, status, collaborators: s.collaborators });
     });
     return { ...list, sessions };
   });
