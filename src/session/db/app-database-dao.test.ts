@@ -88,6 +88,17 @@ describe("tasks", () => {
     expect((await value(dao().getSession("s1")))?.title).toBeUndefined();
   });
 
+  it("several rows written together all read back, and rewrite rows already there", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSession(task("s1", { title: "old" })));
+    await value(dao().saveSessions([task("s1", { title: "new" }), task("s2", { title: "two" })]));
+    const rows = await value(dao().getAllSessions());
+    expect(rows.map((r) => [r.sessionId, r.title]).sort()).toEqual([
+      ["s1", "new"],
+      ["s2", "two"],
+    ]);
+  });
+
   it("store no collaborators as NULL, not as an empty list", async () => {
     t = testDatabase("user-a");
     await value(dao().saveSession(task("s1")));

@@ -70,12 +70,19 @@ export class AppDatabaseDao implements SessionDao {
   }
 
   saveSession(state: SessionState, forUserId?: string): Promise<SessionDaoResult<void>> {
+    return this.saveSessions([state], forUserId);
+  }
+
+  saveSessions(states: readonly SessionState[], forUserId?: string): Promise<SessionDaoResult<void>> {
     return runGuarded(async () => {
       const userId = forUserId ?? this.currentUserId();
       // Converted before anything touches the file: a state that cannot be written writes nothing.
-      const params = sessionRowParams(sessionStateToEntity(state, userId));
+      const writes = states.map((state) => ({
+        sql: INSERT_OR_REPLACE_SESSION_SQL,
+        params: sessionRowParams(sessionStateToEntity(state, userId)),
+      }));
       const { connection } = await this.openFor(userId);
-      await connection.batch([{ sql: INSERT_OR_REPLACE_SESSION_SQL, params }]);
+      await connection.batch(writes);
     });
   }
 

@@ -33,6 +33,8 @@ export interface SessionDao {
   getSessionWithEvents(sessionId: string): Promise<SessionDaoResult<SessionWithEvents | undefined>>;
   /** Replaces the task's whole row. */
   saveSession(state: SessionState, forUserId?: string): Promise<SessionDaoResult<void>>;
+  /** Replaces the rows of several tasks in one transaction: all are written, or none. */
+  saveSessions(states: readonly SessionState[], forUserId?: string): Promise<SessionDaoResult<void>>;
   /**
    * Inserts or replaces the events in one transaction; with `clearFirst` the task's stored events
    * are deleted first, in the same transaction.

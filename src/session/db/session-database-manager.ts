@@ -97,6 +97,9 @@ export class CurrentUserSessionDao implements SessionDao {
   saveSession(state: SessionState, forUserId?: string) {
     return this.manager.appDatabaseDao.saveSession(state, forUserId);
   }
+  saveSessions(states: readonly SessionState[], forUserId?: string) {
+    return this.manager.appDatabaseDao.saveSessions(states, forUserId);
+  }
   saveSessionEvents(sessionId: string, events: readonly FrontendEvent[], clearFirst: boolean, forUserId?: string) {
     return this.manager.appDatabaseDao.saveSessionEvents(sessionId, events, clearFirst, forUserId);
   }

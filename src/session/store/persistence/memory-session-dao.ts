@@ -57,6 +57,13 @@ export class MemorySessionDao implements SessionDao {
     });
   }
 
+  async saveSessions(states: readonly SessionState[], forUserId?: string): Promise<SessionDaoResult<void>> {
+    return this.guarded(forUserId, (userId) => {
+      const rows = states.map((state) => sessionStateToEntity(state, userId));
+      for (const row of rows) this.rows.set(row.sessionId, row);
+    });
+  }
+
   async saveSessionEvents(
     sessionId: string,
     events: readonly FrontendEvent[],

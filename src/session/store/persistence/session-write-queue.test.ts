@@ -76,4 +76,24 @@ describe("SessionWriteQueue", () => {
     await queue.idle();
     expect(steps).toEqual(["save v1", "delete", "save v2"]);
   });
+
+  it("a write across tasks waits for each task's earlier writes, and their later writes wait for it", async () => {
+    const queue = new SessionWriteQueue();
+    const s1 = deferred();
+    const s2 = deferred();
+    const steps: string[] = [];
+    void queue.run("s1", () => s1.promise.then(() => void steps.push("s1 first")));
+    void queue.run("s2", () => s2.promise.then(() => void steps.push("s2 first")));
+    void queue.save("s1", async () => void steps.push("s1 save before"));
+    void queue.runAcross(["s1", "s2", "s1"], async () => void steps.push("rows"));
+    // Not folded into the save queued before the rows: it would be written ahead of them.
+    void queue.save("s1", async () => void steps.push("s1 save after"));
+    void queue.run("s3", async () => void steps.push("s3"));
+    s2.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual(["s3", "s2 first"]);
+    s1.resolve();
+    await queue.idle();
+    expect(steps).toEqual(["s3", "s2 first", "s1 first", "s1 save before", "rows", "s1 save after"]);
+  });
 });

@@ -117,22 +117,40 @@ export class SessionWriteQueue {
     return entry.done as Promise<T>;
   }
 
+  /**
+   * One write that holds rows of several tasks (the list's rows in one transaction, rather than
+   * one transaction per task that later writes of any task would wait behind). It runs after every
+   * earlier write of each of those tasks, and their later writes run after it.
+   */
+  runAcross<T>(sessionIds: readonly string[], write: () => Promise<T>): Promise<T> {
+    const ids = [...new Set(sessionIds)];
+    for (const id of ids) {
+      this.queuedSaves.delete(id);
+      this.queuedEvents.delete(id);
+    }
+    return this.enqueue(ids, write);
+  }
+
   /** Settles once every write queued so far has settled; for tests and shutdown. */
   async idle(): Promise<void> {
     while (this.tails.size > 0) await Promise.allSettled([...this.tails.values()]);
   }
 
-  private enqueue<T>(sessionId: string, write: () => Promise<T>): Promise<T> {
-    const previous = this.tails.get(sessionId) ?? Promise.resolve();
-    const next = previous.then(write);
+  private enqueue<T>(sessionIds: string | readonly string[], write: () => Promise<T>): Promise<T> {
+    const ids = typeof sessionIds === "string" ? [sessionIds] : sessionIds;
+    const previous = ids.map((id) => this.tails.get(id) ?? Promise.resolve());
+    // Tails never reject, so waiting for all of them waits for each.
+    const next = (previous.length === 1 ? (previous[0] as Promise<unknown>) : Promise.all(previous)).then(write);
     const tail = next.then(
       () => undefined,
       () => undefined,
     );
-    this.tails.set(sessionId, tail);
-    void tail.then(() => {
-      if (this.tails.get(sessionId) === tail) this.tails.delete(sessionId);
-    });
+    for (const id of ids) {
+      this.tails.set(id, tail);
+      void tail.then(() => {
+        if (this.tails.get(id) === tail) this.tails.delete(id);
+      });
+    }
     return next;
   }
 }

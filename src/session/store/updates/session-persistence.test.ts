@@ -79,6 +79,14 @@ class ScriptedDao extends MemorySessionDao {
     return super.saveSession(state, forUserId);
   }
 
+  /** The ids of each write of several rows. */
+  rowBatches: string[][] = [];
+
+  override async saveSessions(states: readonly SessionState[], forUserId?: string) {
+    this.rowBatches.push(states.map((s) => s.sessionId));
+    return super.saveSessions(states, forUserId);
+  }
+
   override async deleteSession(sessionId: string, forUserId?: string) {
     if (this.failDeleteOf.has(sessionId)) return err(new CommonException(new Error("locked"), undefined, ""));
     return super.deleteSession(sessionId, forUserId);
@@ -204,6 +212,29 @@ describe("DBActionSaveSessionStates", () => {
     const agentStatus = AgentStatus.unknownOf("paused");
     await store.dispatchAndWait(new DBActionSaveSessionStates([server("s1", { agentStatus })]));
     expect((await row("s1"))?.agentStatus).toBe("unknown__");
+  });
+
+  it("writes a list's rows in one write, and a task's next write comes after it", async () => {
+    store.dispatchSync(new Seed([]));
+    const list = ["a", "b", "c"].map((id) => server(id));
+    const rows = store.dispatchAndWait(new DBActionSaveSessionStates(list));
+    const events = store.dispatchAndWait(new DBActionSaveSessionEvents("b", [eventOf("userStop")], false));
+    await Promise.all([rows, events]);
+    expect([dao.rowBatches, dao.saves]).toEqual([[["a", "b", "c"]], 0]);
+    expect(logs.lines()).toEqual([
+      "<DBActionSaveSessionStates> save sessions success, count: 3",
+      "<DBActionSaveSessionEvents> save events success: b, count: 1",
+    ]);
+    expect((await row("c"))?.sessionId).toBe("c");
+  });
+
+  it("logs a failed write of several rows once and leaves the state alone", async () => {
+    serviceLocator.reset();
+    store.dispatchSync(new Seed([server("s1"), server("s2")]));
+    const before = store.state;
+    await store.dispatchAndWait(new DBActionSaveSessionStates([server("s1"), server("s2")]));
+    expect(store.state).toBe(before);
+    expect(logs.lines()).toEqual(["<DBActionSaveSessionStates> update sessions failed, count: 2"]);
   });
 
   it("logs a failed write under its own name and leaves the state alone", async () => {
