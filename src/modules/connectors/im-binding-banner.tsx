@@ -5,15 +5,12 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { isImBoundSession } from "../../core/state/slices/im-integration-state";
 import { AppIcon } from "../../design/icons/app-icon";
-import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import { closeGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { useRouter } from "../../navigation/router-context";
 import { availableImPlatforms } from "../tasks/agents/im-platform-availability";
-import { openAgentsPage } from "../tasks/agents/open-agents-page";
-
-const chatGlyph = iconGlyph(0xe116);
+import { ImBannerFrame } from "./im-banner-frame";
 
 /** The discount the promotion names; the table's text takes it as given. */
 export const imAgentPromoDiscount = "50%";
@@ -59,50 +56,34 @@ export function splitPromoText(text: string): { strong: string; rest: string } {
 /** The chat-app agent's promotion above the composer of its task, with a close button. */
 export function ImBindingBanner({ sessionId, onClose }: { sessionId: string; onClose: () => void }) {
   const texts = useAppLocalizations();
-  const router = useRouter();
   const show = useStoreConnector({ select: (s) => showsImBindingBanner(s, sessionId) });
   if (!show) return null;
   const { strong, rest } = splitPromoText(texts.imAgentPromoText(imAgentPromoDiscount));
   return (
-    <FadePressable testId="im-binding-banner" onTap={() => void openAgentsPage(router)}>
-      <div
+    <ImBannerFrame testId="im-binding-banner">
+      <span
         style={{
-          margin: "0 12px 8px",
-          padding: "10px 12px",
-          borderRadius: 12,
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          background: tokenColor("colorBackgroundPopover"),
-          boxShadow: "0 2px 8px rgba(0,0,0,0.08)",
-          color: tokenColor("colorTextPrimary"),
+          flex: 1,
+          minWidth: 0,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
         }}
       >
-        <AppIcon source={chatGlyph} size={18} color={tokenColor("colorTextPrimary")} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {strong === "" ? null : <b style={{ fontWeight: 600 }}>{strong}</b>}
-          {rest}
-        </span>
-        <FadePressable
-          testId="im-binding-banner-close"
-          onTap={() =>
-            void dismissImPromoBanner().finally(() => {
-              onClose();
-            })
-          }
-        >
-          <AppIcon source={closeGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-        </FadePressable>
-      </div>
-    </FadePressable>
+        {strong === "" ? null : <b style={{ fontWeight: 600 }}>{strong}</b>}
+        {rest}
+      </span>
+      <FadePressable
+        testId="im-binding-banner-close"
+        onTap={() =>
+          void dismissImPromoBanner().finally(() => {
+            onClose();
+          })
+        }
+      >
+        <AppIcon source={closeGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+      </FadePressable>
+    </ImBannerFrame>
   );
 }

@@ -7,16 +7,13 @@ import type { AppState } from "../../core/state/app-state";
 import { isImBoundSession } from "../../core/state/slices/im-integration-state";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
-import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { useRouter } from "../../navigation/router-context";
 import { availableImPlatforms } from "../tasks/agents/im-platform-availability";
-import { openAgentsPage } from "../tasks/agents/open-agents-page";
+import { ImBannerFrame } from "./im-banner-frame";
 import { ImBindingBanner, imBoundBannerChoice, isImPromoBannerDismissed } from "./im-binding-banner";
 
 const chevronGlyph = iconGlyph(0xe06f, true);
-const chatGlyph = iconGlyph(0xe116);
 
 /** Whether one of the person's chat-app accounts is the one the agent talks through. */
 export function hasActiveImAccount(state: AppState): boolean {
@@ -51,28 +48,12 @@ export function ImBoundSessionBanner({ sessionId }: { sessionId: string }) {
 
 function ImConnectBanner() {
   const texts = useAppLocalizations();
-  const router = useRouter();
   return (
-    <FadePressable testId="im-connect-banner" onTap={() => void openAgentsPage(router)}>
-      <div
-        style={{
-          margin: "0 12px 8px",
-          padding: "10px 12px",
-          borderRadius: 12,
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          background: tokenColor("colorBackgroundPopover"),
-          boxShadow: "0 2px 8px rgba(0,0,0,0.08)",
-          color: tokenColor("colorTextPrimary"),
-        }}
-      >
-        <AppIcon source={chatGlyph} size={18} color={tokenColor("colorTextPrimary")} />
-        <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-          {texts.useOnMessagingApps}
-        </span>
-        <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-      </div>
-    </FadePressable>
+    <ImBannerFrame testId="im-connect-banner">
+      <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {texts.useOnMessagingApps}
+      </span>
+      <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+    </ImBannerFrame>
   );
 }

@@ -1,5 +1,5 @@
-// The routines behind the file list's website card: the same service calls as the chat's site
-// card, with the confirmations the list asks for before hiding or withdrawing a site.
+// The routines behind a site's card, in the chat and in the file list: the same service calls,
+// the list adding a spinner while a change is on its way and a confirmation before hiding a site.
 
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -18,11 +18,17 @@ import { showSpacesSheet } from "../../assets/deployed-websites-page";
 import { runIfSessionOwner } from "../../chat/items/owner-guard";
 import { openOutsideApp } from "../../chat/markdown/view/open-outside-app";
 
-/** `markBusy` spins the card's tile until the site's state next changes. */
+export interface WebsiteCardActionOptions {
+  /** Spins the card's tile until the site's state next changes. */
+  readonly markBusy?: () => void;
+  /** Asks before a public site is made private. */
+  readonly confirmMakePrivate?: boolean;
+}
+
 export function websiteCardActions(
   store: Store<AppState>,
   texts: AppLocalizations,
-  markBusy: () => void,
+  { markBusy = () => {}, confirmMakePrivate = false }: WebsiteCardActionOptions = {},
 ): SiteCardActions {
   const later = () => showToast(texts.pageComingLater);
   return {
@@ -47,7 +53,7 @@ export function websiteCardActions(
     },
     setSpaceVisibility: (sessionId, key, url, visible) => {
       const dispatch = () => void store.dispatch(new SessionActionSetSpaceVisibility(sessionId, key, url, !visible));
-      if (visible) {
+      if (visible || !confirmMakePrivate) {
         dispatch();
         return;
       }

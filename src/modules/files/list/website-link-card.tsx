@@ -139,7 +139,7 @@ function useWebsiteViewModel(
 ): SpacePublishViewModel {
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const [actions] = useState(() => websiteCardActions(store, texts, markBusy));
+  const [actions] = useState(() => websiteCardActions(store, texts, { markBusy, confirmMakePrivate: true }));
   const infoLines = rowInfoLines(link);
   return useStoreConnector({
     select: (s) =>

@@ -6,21 +6,15 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../../../core/host/host-env";
 import type { AppState } from "../../../../core/state/app-state";
-import type { Store } from "../../../../core/store/store";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
-import { showConfirmDialog } from "../../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { showToast } from "../../../../design/toasts/show-toast";
-import { ToastType } from "../../../../design/toasts/toast-type";
-import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
-import type { SiteCardActions, SiteTaskInput } from "../../../../session/events/derived/site-card/site-card-inputs";
+import type { SiteTaskInput } from "../../../../session/events/derived/site-card/site-card-inputs";
 import {
   type SpacePublishViewModel,
   spacePublishViewModel,
@@ -28,17 +22,11 @@ import {
 import type { LinkMetaData } from "../../../../session/payloads/links/link-meta-data";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { SessionActionUpdateLinkMetaData } from "../../../../session/store/settings/session-action-update-link-meta-data";
-import { SessionActionStartSandbox } from "../../../../session/store/socket-messages/session-action-start-sandbox";
-import { SessionActionSwitchDeployVersion } from "../../../../session/store/socket-messages/session-decision-actions";
-import { SessionActionSetSpaceVisibility } from "../../../../session/store/spaces/session-action-set-space-visibility";
-import { SessionActionUnshareSpaceFromCommunity } from "../../../../session/store/spaces/session-action-unshare-space-from-community";
-import { showSpacesSheet } from "../../../assets/deployed-websites-page";
+import { websiteCardActions } from "../../../files/list/website-card-actions";
 import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/website-link-card";
 import { PublishActionsMenu } from "../../../webdev/sites/publish-actions-menu";
 import { SiteMenuButton } from "../../../webdev/sites/site-menu-button";
 import { chatText } from "../../items/chat-text-style";
-import { runIfSessionOwner } from "../../items/owner-guard";
-import { openOutsideApp } from "../../markdown/view/open-outside-app";
 
 const wakeGlyph = iconGlyph(0xe0ba);
 const warningGlyph = iconGlyph(0xe193);
@@ -54,39 +42,6 @@ function siteTask(state: AppState, sessionId: string): SiteTaskInput | undefined
       url: s.url ?? "",
       screenshot: s.screenshot ?? "",
     })),
-  };
-}
-
-/** The card's routines; the pages still to come (the subdomain dialog) say so. */
-function chatSiteActions(store: Store<AppState>, texts: AppLocalizations): SiteCardActions {
-  const later = () => showToast(texts.pageComingLater);
-  return {
-    // Only web addresses leave the app.
-    openSite: (_status, siteUrl) => {
-      if (/^https?:\/\//i.test(siteUrl)) void openOutsideApp(siteUrl);
-    },
-    showSpaces: () => {
-      const router = rootNavigatorKey.currentRouter;
-      if (router) showSpacesSheet(store, (page) => void router.pushPage(page));
-    },
-    askAgentToDeploy: later,
-    startSandbox: (sessionId) => void store.dispatch(new SessionActionStartSandbox(sessionId)),
-    switchDeployVersion: (sessionId, deployId) =>
-      void store.dispatch(new SessionActionSwitchDeployVersion(sessionId, deployId)),
-    changeSubdomain: (_key, changePending) => {
-      if (changePending) showToast(texts.subdomainUnderConfiguration, { type: ToastType.warning });
-      else later();
-    },
-    setSpaceVisibility: (sessionId, key, url, visible) =>
-      void store.dispatch(new SessionActionSetSpaceVisibility(sessionId, key, url, !visible)),
-    unshareFromCommunity: (sessionId, key, url) =>
-      void showConfirmDialog(
-        texts.unpublish,
-        () => void store.dispatch(new SessionActionUnshareSpaceFromCommunity(sessionId, key, url)),
-        texts.communityUnpublishConfirmTitle,
-        { message: texts.communityUnpublishHint, confirmTheme: QuButtonTheme.error },
-      ),
-    runIfSessionOwner: (sessionId, action) => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, action),
   };
 }
 
@@ -118,7 +73,7 @@ function SiteCardMenu({ vm }: { vm: SpacePublishViewModel }): ReactNode {
 function useSiteViewModel(sessionId: string, link: LinkMetaData): SpacePublishViewModel {
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const [actions] = useState(() => chatSiteActions(store, texts));
+  const [actions] = useState(() => websiteCardActions(store, texts));
   return useStoreConnector({
     select: (s) =>
       spacePublishViewModel(

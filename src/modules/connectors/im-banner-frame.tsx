@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { tokenColor } from "../../design/theme/token-color";
+import { useRouter } from "../../navigation/router-context";
+import { openAgentsPage } from "../tasks/agents/open-agents-page";
+
+const chatGlyph = iconGlyph(0xe116);
+
+/** The card both chat-app banners draw above the composer, led by the chat icon; a tap opens the agents page. */
+export function ImBannerFrame({ testId, children }: { testId: string; children: ReactNode }) {
+  const router = useRouter();
+  return (
+    <FadePressable testId={testId} onTap={() => void openAgentsPage(router)}>
+      <div
+        style={{
+          margin: "0 12px 8px",
+          padding: "10px 12px",
+          borderRadius: 12,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          background: tokenColor("colorBackgroundPopover"),
+          boxShadow: "0 2px 8px rgba(0,0,0,0.08)",
+          color: tokenColor("colorTextPrimary"),
+        }}
+      >
+        <AppIcon source={chatGlyph} size={18} color={tokenColor("colorTextPrimary")} />
+        {children}
+      </div>
+    </FadePressable>
+  );
+}
