@@ -4,6 +4,7 @@ import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";
 import { restoreFollowUps } from "./session-restore-follow-ups";
 import { mergeStoredSession } from "./stored-session-state";
 import { voiceAttachmentsOf } from "./voice-attachments";
@@ -40,10 +41,15 @@ export class SessionRestoreAction extends NonReentrantAction {
     const stored = loaded.value;
     if (stored === undefined) return undefined;
     appLogger.logInfo(tag, `restore session success: ${id}, ${stored.events.length}`);
-    // A task deleted while its rows loaded stays deleted: the restore never puts one back.
+    // A task deleted while its rows loaded stays deleted: the restore never puts one back. What
+    // changed while they loaded (a refresh, a live status) stays too.
     this.dispatchSync(
       new SessionActionUpdateState(id, (s) =>
-        s === undefined ? undefined : mergeStoredSession(stored.session, s, stored.events).copyWith({ restored: true }),
+        s === undefined
+          ? undefined
+          : keepChangesMadeMeanwhile(session, s, mergeStoredSession(stored.session, s, stored.events)).copyWith({
+              restored: true,
+            }),
       ),
     );
     const restored = this.state.sessionState(id);

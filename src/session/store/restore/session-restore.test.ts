@@ -12,6 +12,7 @@ import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
 import { testSessionState } from "../session-state.fixture";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { type RestoreKit, restoreKit, USER } from "./restore-test-kit";
 import { SessionListRestoreAction } from "./session-list-restore-action";
 import { SessionRestoreAction } from "./session-restore-action";
@@ -155,6 +156,17 @@ describe("restoring one task's events", () => {
     kit.store.dispatchSync(new SessionActionDeleteLocalSession("newer"));
     await pending;
     expect(kit.store.state.sessionState("newer")).toBeUndefined();
+  });
+
+  it("keeps a status that changed while its rows were loading, and still takes the stored events", async () => {
+    const pending = kit.store.dispatchAndWait(new SessionRestoreAction("newer"));
+    kit.store.dispatchSync(
+      new SessionActionUpdateState("newer", (s) => s?.copyWith({ status: SessionStatus.STOPPED, title: "Live" })),
+    );
+    await pending;
+    const s = kit.store.state.sessionState("newer");
+    expect([s?.status, s?.title, s?.restored]).toEqual([SessionStatus.STOPPED, "Live", true]);
+    expect(idsOf(s?.messageListState.messages ?? new Map())).toEqual(["c1", "l1", "c2"]);
   });
 
   it("asks for the playing times of the restored voice messages", async () => {
