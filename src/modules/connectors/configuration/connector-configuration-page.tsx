@@ -13,7 +13,6 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
 import { openOutsideApp } from "../../chat/markdown/view/open-outside-app";
 import { ConnectorConnectAction } from "../state/connector-change-actions";
-import { connectorByUid } from "../state/connector-list-actions";
 import styles from "./connector-configuration.module.css";
 import { ConnectorConnectHeaderTiles } from "./connector-connect-header-tiles";
 import { ConnectorUnifiedConfigurationViewModel } from "./connector-unified-configuration-view-model";
@@ -23,11 +22,12 @@ const chevronGlyph = iconGlyph(0xe06f, true);
 const keyGlyph = iconGlyph(0xe0f4);
 
 /** The action reports a refusal itself; the page only needs to know it to stay open. */
+// A refused change of a connector already installed leaves it installed: the action's own
+// outcome, not the flag, says whether the page may close.
 async function connectWithValues(connector: Connector, values: ReadonlyMap<string, string>): Promise<void> {
-  await appStore.dispatchAndWait(new ConnectorConnectAction(connector, values));
-  if (connectorByUid(appStore.state, connector.uid ?? "")?.isInstalled !== true) {
-    throw new Error("the connector was not installed");
-  }
+  const action = new ConnectorConnectAction(connector, values);
+  await appStore.dispatchAndWait(action);
+  if (!action.succeeded) throw new Error("the service did not take the connector's values");
 }
 
 /** Where a custom API or MCP connector takes its values; closes itself after a successful submit. */

@@ -167,8 +167,10 @@ describe("changing a connector on the service", () => {
   it("a refused connect of an installed, disabled connector ends installed and disabled", async () => {
     await loaded([weather], { InstallOrConfigureConnector: refusedAnswer("invalid_argument") });
     const connector = connectorsOf(appStore.state)[0] as Connector;
-    await appStore.dispatchAndWait(new ConnectorConnectAction(connector, new Map()));
-    expect(flags("weather")).toEqual([true, false]);
+    const action = new ConnectorConnectAction(connector, new Map());
+    await appStore.dispatchAndWait(action);
+    // Still installed, yet the change was refused: the form must not close as saved.
+    expect([flags("weather"), action.succeeded]).toEqual([[true, false], false]);
   });
 
   it("fills form values by label and position; an empty value keeps the stored one", async () => {
@@ -177,15 +179,15 @@ describe("changing a connector on the service", () => {
       GetConnector: jsonAnswer({ connector: { ...weather, isEnabled: true } }),
     });
     const connector = connectorsOf(appStore.state)[0] as Connector;
-    await appStore.dispatchAndWait(
-      new ConnectorConnectAction(
-        connector,
-        new Map([
-          ["Key_0", ""],
-          ["Region_1", "eu"],
-        ]),
-      ),
+    const action = new ConnectorConnectAction(
+      connector,
+      new Map([
+        ["Key_0", ""],
+        ["Region_1", "eu"],
+      ]),
     );
+    await appStore.dispatchAndWait(action);
+    expect(action.succeeded).toBe(true);
     expect(world.sent("InstallOrConfigureConnector")).toEqual([
       {
         uid: "weather",

@@ -81,6 +81,9 @@ export function installRequestOf(
 
 /** Installs or configures a connector; its flags show at once and go back when the service refuses. */
 export class ConnectorConnectAction extends ConnectorChangeAction {
+  /** Read after the action ended: whether the service took the change. */
+  succeeded = false;
+
   constructor(
     readonly connector: Connector,
     readonly values: ReadonlyMap<string, string> = new Map(),
@@ -101,6 +104,7 @@ export class ConnectorConnectAction extends ConnectorChangeAction {
       const request = installRequestOf(this.connector, this.values, (t) => appLogger.logWarning(this.actionName, t));
       const answer = await connectors().installOrConfigureConnector(request);
       if (!answer.ok) throw answer.error;
+      this.succeeded = true;
       await this.dispatchAndWait(new ConnectorGetDetailAction(uid));
       const now = connectorByUid(this.state, uid);
       if (now === undefined)
