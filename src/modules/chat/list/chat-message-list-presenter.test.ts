@@ -18,6 +18,14 @@ const step = (children: number) =>
     childStates: Array.from({ length: children }, row),
   });
 
+const chat = (id: string, timestamp: number) =>
+  ChatMessageState.chatEvent.create({
+    chatEvent: ev("chat", { id, timestamp, sender: "user", content: id, attachments: [] }) as never,
+  });
+const keys = (r: ChatListResult) => r.items.map((i) => (i as { chatEvent: { id: string } }).chatEvent.id);
+const named = (prefix: string, n: number, from: number) =>
+  Array.from({ length: n }, (_, i) => chat(`${prefix}${i}`, from + i));
+
 function world(result: ChatListResult, load: () => Promise<boolean> = async () => false) {
   const clock = new ManualClock();
   const scroll = new ChatListScrollController(clock);
@@ -57,16 +65,28 @@ describe("the window", () => {
   });
 });
 
-describe("an item that moves down in the window", () => {
-  const chat = (id: string, timestamp: number) =>
-    ChatMessageState.chatEvent.create({
-      chatEvent: ev("chat", { id, timestamp, sender: "user", content: id, attachments: [] }) as never,
-    });
-  const keys = (r: ChatListResult) => r.items.map((i) => (i as { chatEvent: { id: string } }).chatEvent.id);
+describe("older items that arrive above the window", () => {
+  it.each([
+    // A page opened on its last message, then the catch-up brought the run before it.
+    ["join a short window up to a fresh window's size", 2, 20, 22],
+    ["join it only up to that size when more came", 2, 300, 100],
+    // The window the person widened by scrolling up keeps its own start.
+    ["leave a window larger than a fresh one as it is", 150, 30, 150],
+  ])("%s", (_, first, arriving, shown) => {
+    const opened = named("late", first, 10_000);
+    const w = world(chatListResult({ items: opened }));
+    // Widened to the top, as scrolling up does.
+    if (first > 100) w.presenter.anchorItemId = "late0";
+    w.set(chatListResult({ items: [...named("early", arriving, 0), ...opened] }));
+    w.presenter.onSourceChanged();
+    const window = keys(w.presenter.window);
+    expect(window.length).toBe(shown);
+    expect(window.slice(-first)).toEqual(keys(chatListResult({ items: opened })));
+  });
+});
 
+describe("an item that moves down in the window", () => {
   // The first message echoed with the server's time moves below a later one that failed.
-  const named = (prefix: string, n: number, from: number) =>
-    Array.from({ length: n }, (_, i) => chat(`${prefix}${i}`, from + i));
   it.each([
     ["a whole short list", [], []],
     ["the window's first item of a long list", named("old", 150, 0), named("new", 98, 3000)],

@@ -115,7 +115,15 @@ export class ChatMessageListPresenter {
     }
     if (this.anchorItemId !== undefined) {
       const i = this.indexOfKey(items, this.anchorItemId);
-      if (i >= 0) return i;
+      if (i >= 0) {
+        // Older items that arrived above a short window (a catch-up after the page opened on a
+        // few items) join it up to a fresh window's size: a list shorter than the screen cannot
+        // be scrolled up to bring them in.
+        const fresh = initialWindowStart(items);
+        if (fresh >= i) return i;
+        this.anchorItemId = itemKey(items[fresh]);
+        return fresh;
+      }
       this.anchorItemId = undefined;
     }
     const start = initialWindowStart(items);
