@@ -1,68 +1,30 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { eventually } from "./signed-in-home";
+import { loadTaskSigningIn, openAllFilesList } from "./task-page-setup";
 
 // Only opens files of this task; nothing is sent into it.
 const task = "every-kind";
 const waitMs = 15_000;
 const top = '[data-top="true"]';
 
-async function openTask(ctx: E2eContext): Promise<void> {
-  const bar = `${top} [data-testid="composer-attachment-bar"]`;
-  // A fresh load of the task's address, as a link opens it.
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-  const first = await ctx.page.waitForSelector(`${bar}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
-  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
-    const popup = await openProviderPage(ctx.page, "sign-in-email");
-    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
-    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
-    // A fresh load of the task's address, as a link opens it.
-    await ctx.page.goto("about:blank");
-    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-  }
-  await ctx.page.locator(bar).waitFor({ timeout: waitMs });
-}
-
 async function screenshots(ctx: E2eContext, name: string): Promise<void> {
   // Pictures of the settled page, not of the push animation.
-  // Spinners turn for ever; only the finite animations are waited for.
-  await ctx.page.evaluate(
-    "Promise.all(document.getAnimations().filter((a) => a.effect && a.effect.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => null)))",
-  );
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
+  await settleAnimations(ctx);
+  await screenshotsAtSizes(ctx, name);
+}
+
+async function openTask(ctx: E2eContext): Promise<void> {
+  const bar = `${top} [data-testid="composer-attachment-bar"]`;
+  await loadTaskSigningIn(ctx, task, bar);
+  await ctx.page.locator(bar).waitFor({ timeout: waitMs });
 }
 
 /** From the agent's message, "All files" opens the task's file list. */
 async function openList(ctx: E2eContext): Promise<void> {
   await openTask(ctx);
-  const allFiles = ctx.page.locator(`${top} [data-testid="all-files-button"]`).first();
-  const list = ctx.page.locator(`${top} [data-testid="page-SessionAttachmentListRoute"][data-loading="false"]`);
-  // The chat may still be settling its scroll when the button first shows, and the list may redraw
-  // the message under it: tap again until the list opens.
-  await eventually("the task's file list", async () => {
-    try {
-      await allFiles.waitFor({ state: "attached", timeout: waitMs });
-      await allFiles.scrollIntoViewIfNeeded({ timeout: 3000 });
-      await allFiles.click({ timeout: 3000 });
-      await list.waitFor({ timeout: 3000 });
-      return true;
-    } catch {
-      return undefined;
-    }
-  });
+  await openAllFilesList(ctx);
 }
 
 const viewer = `${top} [data-testid="page-SessionAttachmentViewerRoute"]`;

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import type { Locator } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { eventually } from "./signed-in-home";
+import { loadTaskSigningIn } from "./task-page-setup";
 
 // The recorded "file-cards" task: a voice message, and an answer carrying a markdown document, a
 // skill package and a PDF. Only opened here; nothing is sent into it.
@@ -13,43 +14,14 @@ const answer = `${top} [data-testid="assistant-attachments"]`;
 
 async function openTask(ctx: E2eContext): Promise<void> {
   const bar = `${top} [data-testid="composer-attachment-bar"]`;
-  // A fresh load of the task's address, as a link opens it.
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-  const first = await ctx.page.waitForSelector(`${bar}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
-  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
-    const popup = await openProviderPage(ctx.page, "sign-in-email");
-    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
-    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
-    await ctx.page.goto("about:blank");
-    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-  }
+  await loadTaskSigningIn(ctx, task, bar);
   await ctx.page.locator(bar).waitFor({ timeout: waitMs });
   await ctx.page.locator(answer).waitFor({ timeout: waitMs });
 }
 
-async function settle(ctx: E2eContext): Promise<void> {
-  // Spinners turn for ever; only the finite animations are waited for.
-  await ctx.page.evaluate(
-    "Promise.all(document.getAnimations().filter((a) => a.effect && a.effect.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => null)))",
-  );
-}
-
 async function screenshots(ctx: E2eContext, name: string, before?: () => Promise<void>): Promise<void> {
-  await settle(ctx);
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await before?.();
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
+  await settleAnimations(ctx);
+  await screenshotsAtSizes(ctx, name, { prepare: before });
 }
 
 async function downloadBy(ctx: E2eContext, press: () => Promise<void>): Promise<{ name: string; text: string }> {
@@ -132,7 +104,7 @@ export const tests: E2eTest[] = [
         await menu.waitFor({ state: "detached", timeout: waitMs });
         await doc.getByTestId("markdown-document-more").click();
         await menu.waitFor({ timeout: waitMs });
-        await settle(ctx);
+        await settleAnimations(ctx);
       });
       // Opened again at the phone size, where the test goes on.
       await doc.getByTestId("markdown-document-more").click();

@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
-import { io } from "socket.io-client";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { demoToken } from "./service-tasks";
-import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
+import { demoToken, startTaskOnService } from "./service-tasks";
 import { eventually } from "./signed-in-home";
+import { loadTaskSigningIn, openAllFilesList } from "./task-page-setup";
 
 const waitMs = 15_000;
 const top = '[data-top="true"]';
@@ -12,60 +12,19 @@ const fullScreen = `${top} [data-testid="full-screen-video-page"]`;
 
 /** Opens a task's chat by its address, signing in first when the app asks. */
 async function openTask(ctx: E2eContext, task: string, ready: string): Promise<void> {
-  const open = async () => {
-    await ctx.page.goto("about:blank");
-    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-  };
-  await open();
-  const first = await ctx.page.waitForSelector(`${ready}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
-  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
-    const popup = await openProviderPage(ctx.page, "sign-in-email");
-    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
-    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
-    await open();
-  }
+  await loadTaskSigningIn(ctx, task, ready);
   await ctx.page.locator(ready).first().waitFor({ timeout: waitMs });
 }
 
 async function screenshots(ctx: E2eContext, name: string): Promise<void> {
-  // Spinners turn for ever; only the finite animations are waited for.
-  const settle = () =>
-    ctx.page.evaluate(
-      "Promise.all(document.getAnimations().filter((a) => a.effect && a.effect.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => null)))",
-    );
-  await settle();
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await settle();
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
+  await settleAnimations(ctx);
+  await screenshotsAtSizes(ctx, name, { prepare: () => settleAnimations(ctx) });
 }
 
 /** From the agent's message of "every-kind", "All files" and then the video's row. */
 async function openVideoInViewer(ctx: E2eContext): Promise<void> {
   await openTask(ctx, "every-kind", `${top} [data-testid="composer-attachment-bar"]`);
-  const allFiles = ctx.page.locator(`${top} [data-testid="all-files-button"]`).first();
-  const list = ctx.page.locator(`${top} [data-testid="page-SessionAttachmentListRoute"][data-loading="false"]`);
-  // The chat may redraw the message under the first tap while it settles: tap until the list opens.
-  await eventually("the task's file list", async () => {
-    try {
-      await allFiles.waitFor({ state: "attached", timeout: waitMs });
-      await allFiles.scrollIntoViewIfNeeded({ timeout: 3000 });
-      await allFiles.click({ timeout: 3000 });
-      await list.waitFor({ timeout: 3000 });
-      return true;
-    } catch {
-      return undefined;
-    }
-  });
+  await openAllFilesList(ctx);
   const row = ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="harbour.webm"]`);
   await row.getByTestId("session-file-open").click();
   await ctx.page.locator(`${viewer} [data-testid="video-player"][data-playing="true"]`).waitFor({ timeout: waitMs });
@@ -89,33 +48,17 @@ const videoTime = (ctx: E2eContext) => ctx.page.evaluate("document.querySelector
 
 /** Starts a task of this test's own whose first message carries two pictures. */
 async function startTaskWithTwoImages(ctx: E2eContext, task: string): Promise<void> {
-  const socket = io(ctx.serviceUrl, {
-    path: "/socket.io/",
-    transports: ["websocket"],
-    query: { token: await demoToken(ctx) },
-    forceNew: true,
+  const file = (name: string, size: number) => ({
+    id: `${task}-${name}`,
+    url: `${ctx.serviceUrl}/local/task-files/every-kind/${name}`,
+    filename: name,
+    contentLength: size,
+    type: "file",
   });
-  try {
-    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
-    const file = (name: string, size: number) => ({
-      id: `${task}-${name}`,
-      url: `${ctx.serviceUrl}/local/task-files/every-kind/${name}`,
-      filename: name,
-      contentLength: size,
-      type: "file",
-    });
-    const message = {
-      id: `${task}-first`,
-      sessionId: task,
-      timestamp: Date.now(),
-      type: "user_message",
-      content: "what do these two show?",
-      attachments: [file("chart.png", 3025), file("map.svg", 328)],
-    };
-    assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
-  } finally {
-    socket.close();
-  }
+  await startTaskOnService(ctx, await demoToken(ctx), task, {
+    content: "what do these two show?",
+    attachments: [file("chart.png", 3025), file("map.svg", 328)],
+  });
 }
 
 export const tests: E2eTest[] = [
@@ -192,6 +135,15 @@ export const tests: E2eTest[] = [
       await openTask(ctx, task, image);
       const page = `${top} [data-testid="image-edit-page"]`;
       const counter = `${page} [data-testid="image-edit-counter"]`;
+      const counterReads = (what: string, text: string) =>
+        eventually(what, async () =>
+          (await ctx.page
+            .locator(counter)
+            .innerText()
+            .catch(() => "")) === text
+            ? true
+            : undefined,
+        );
       // The chat may still be settling its scroll and redrawing the message: tap until the page opens.
       await eventually("the picture full screen", async () => {
         try {
@@ -202,14 +154,7 @@ export const tests: E2eTest[] = [
           return undefined;
         }
       });
-      await eventually("the first picture of two", async () =>
-        (await ctx.page
-          .locator(counter)
-          .innerText()
-          .catch(() => "")) === "1 / 2"
-          ? true
-          : undefined,
-      );
+      await counterReads("the first picture of two", "1 / 2");
       await ctx.page.locator(`${page} [data-testid="image-edit-pager-page"][data-index="0"] img`).waitFor();
       await screenshots(ctx, "attachments4-picture-1");
       // A swipe to the left shows the next picture.
@@ -220,14 +165,7 @@ export const tests: E2eTest[] = [
       await ctx.page.mouse.down();
       await ctx.page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
       await ctx.page.mouse.up();
-      await eventually("the second picture", async () =>
-        (await ctx.page
-          .locator(counter)
-          .innerText()
-          .catch(() => "")) === "2 / 2"
-          ? true
-          : undefined,
-      );
+      await counterReads("the second picture", "2 / 2");
       await ctx.page.locator(`${page} [data-testid="image-edit-pager-page"][data-index="1"] img`).waitFor();
       await screenshots(ctx, "attachments4-picture-2");
       // A pinch (a trackpad's pinch reaches the page as a wheel with Control held) zooms the picture.

@@ -1,47 +1,17 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInFirst } from "./sign-in-as-person";
+import { offeredPublishActions, publicSiteActions, publishMenu, reopenPublishMenu } from "./publish-actions-menu";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { emitTaskEvent } from "./service-controls";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { eventDefaults } from "./task-events";
+import { openOwnTask } from "./task-page-setup";
 
-async function post(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
-  const r = await fetch(`${ctx.serviceUrl}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
-}
-
-/** A stopped task of this file's own, open on its chat page. */
-async function openOwnTask(ctx: E2eContext, name: string): Promise<string> {
-  await signInFirst(ctx);
-  const id = `att5-${name}-${Date.now()}`;
-  await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=${encodeURIComponent(name)}`);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
-  await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
-  return id;
-}
-
-async function screenshots(ctx: E2eContext, name: string, afterResize?: () => Promise<void>): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await afterResize?.();
-      await new Promise((r) => setTimeout(r, 300));
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.emulateMedia({ colorScheme: "light" });
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-}
+const screenshots = (ctx: E2eContext, name: string, afterResize?: () => Promise<void>) =>
+  screenshotsAtSizes(ctx, name, { prepare: afterResize, pauseMs: 300 });
 
 const row = top("website-link-row");
-const menu = top("publish-actions-menu");
+const menu = publishMenu;
 
 /** A press held past the long-press time, as a finger rests on the card. */
 async function longPress(ctx: E2eContext): Promise<void> {
@@ -62,13 +32,11 @@ export const tests: E2eTest[] = [
     name: "a published site in the task's file list: its status, and the menu a long press opens hides it",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      const task = await openOwnTask(ctx, "site-file");
+      const task = await openOwnTask(ctx, "att5", "site-file");
       const spaceId = `${task}-site`;
       const url = `https://${spaceId}.local.example/`;
-      await post(ctx, `/local/control/task-event?id=${task}`, {
-        fallback: null,
-        noRender: false,
-        fromSnapshot: false,
+      await emitTaskEvent(ctx, task, {
+        ...eventDefaults,
         id: `${task}-m1`,
         type: "chat",
         timestamp: Date.now(),
@@ -100,25 +68,10 @@ export const tests: E2eTest[] = [
 
       await longPress(ctx);
       await ctx.page.locator(menu).waitFor({ timeout: waitMs });
-      const offered = await ctx.page.$$eval(`${menu} [data-testid^="publish-actions-"]`, (els) =>
-        els.map((el) => (el as HTMLElement).dataset.testid),
-      );
-      assert.deepEqual(offered, [
-        "publish-actions-makePrivate",
-        "publish-actions-changeSubdomain",
-        "publish-actions-manageWebsites",
-        "publish-actions-copyLink",
-      ]);
+      assert.deepEqual(await offeredPublishActions(ctx), publicSiteActions);
       // The long press opened the menu and nothing else: the list is still the top page.
       await list.waitFor({ timeout: waitMs });
-      // A pop-up keeps the place it opened at, so it opens again at each size.
-      const reopen = async () => {
-        await ctx.page.keyboard.press("Escape");
-        await ctx.page.mouse.click(2, 880);
-        await ctx.page.locator(menu).waitFor({ state: "detached", timeout: waitMs });
-        await longPress(ctx);
-        await ctx.page.locator(menu).waitFor({ timeout: waitMs });
-      };
+      const reopen = () => reopenPublishMenu(ctx, 880, () => longPress(ctx));
       await screenshots(ctx, "attachments-5-site-menu", reopen);
 
       await ctx.page.click(`${menu} [data-testid="publish-actions-makePrivate"]`);

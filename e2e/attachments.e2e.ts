@@ -1,7 +1,9 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { appSignInToken } from "./sign-in-as-person";
 import { eventually } from "./signed-in-home";
+import { loadTaskSigningIn } from "./task-page-setup";
 
 // The seeded task whose files the file tests read; nothing is sent into it (its history leaves the
 // composer blocked).
@@ -41,21 +43,7 @@ async function stallPuts(ctx: E2eContext, on: boolean): Promise<void> {
 
 /** Opens the task's chat page, signing in on the way when the app starts signed out. */
 async function openTask(ctx: E2eContext, id = task): Promise<void> {
-  // A fresh load of the task's address, as a link opens it.
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
-  const first = await ctx.page.waitForSelector(`${bar}, [data-top="true"] [data-testid="page-SignRoute"]`, {
-    timeout: waitMs,
-  });
-  if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
-    const popup = await openProviderPage(ctx.page, "sign-in-email");
-    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
-    // The sign-in window may close before a wait for its closing starts: wait for the token instead.
-    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
-    // A fresh load of the task's address, as a link opens it.
-    await ctx.page.goto("about:blank");
-    await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
-  }
+  await loadTaskSigningIn(ctx, id, bar);
   await ctx.page.locator(bar).waitFor({ timeout: waitMs });
 }
 
@@ -99,18 +87,8 @@ async function pick(ctx: E2eContext, files: { name: string; mimeType: string; te
 
 const chip = (ctx: E2eContext, name: string) => ctx.page.locator(`${bar} li[data-file-name="${name}"]`);
 
-async function screenshots(ctx: E2eContext, name: string): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-}
+// The page stays at the last picture's size and scheme.
+const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, { keepLast: "sizeAndScheme" });
 
 const fileRow = (ctx: E2eContext, name: string) =>
   ctx.page.locator(`[data-top="true"] [data-testid="session-file"][data-file-name="${name}"]`);

@@ -1,24 +1,14 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInFirst } from "./sign-in-as-person";
+import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { startTaskWithId } from "./task-page-setup";
 
-const page = top("page-ChatRoute");
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
-const composer = `${top("chat-composer")} textarea`;
-const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
 const tips = `${top("chat-list-scroller")} [data-testid="session-bottom-tips"]`;
 const tip = (id: string) => `${tips} [data-testid="${id}"]`;
 const user = "demo-user";
-
-async function postJson(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
-  const r = await fetch(`${ctx.serviceUrl}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
-}
 
 async function getJson<T>(ctx: E2eContext, path: string): Promise<T> {
   return (await (await fetch(`${ctx.serviceUrl}${path}`)).json()) as T;
@@ -31,43 +21,15 @@ const feedbackCalls = async (ctx: E2eContext) =>
   (await getJson<{ calls: { method: string; sessionUid: string; body: Wire }[] }>(ctx, "/local/recorded/feedback"))
     .calls;
 
-async function send(ctx: E2eContext, text: string): Promise<void> {
-  await ctx.page.locator(composer).fill(text);
-  await ctx.page.click(sendButton);
-  await ctx.page.locator(items).filter({ hasText: text }).first().waitFor({ timeout: waitMs });
-}
-
-/** A new task of this file's own, started with the message as a person sends it; answers its id. */
-async function newTask(ctx: E2eContext, message: string): Promise<string> {
-  await signInFirst(ctx);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat`);
-  await ctx.page.waitForSelector(page, { timeout: waitMs });
-  await send(ctx, message);
-  return eventually("the task's id", async () => {
-    const id = await ctx.page.locator(page).getAttribute("data-session-id");
-    return id !== null && id !== "" ? id : undefined;
-  });
-}
-
-async function screenshots(ctx: E2eContext, name: string, show: string, reopen?: () => Promise<void>): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
+const screenshots = (ctx: E2eContext, name: string, show: string, reopen?: () => Promise<void>) =>
+  screenshotsAtSizes(ctx, `bottom-tips-2-${name}`, {
+    prepare: async () => {
       // A menu closes when the page under it moves (a new size, the list following new items).
       if (reopen && (await ctx.page.locator(show).count()) === 0) await reopen();
-      await ctx.page.locator(show).first().scrollIntoViewIfNeeded();
-      await new Promise((r) => setTimeout(r, 300));
-      await ctx.screenshot(`bottom-tips-2-${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
-}
+      await scrollToFirst(ctx, show);
+    },
+    pauseMs: 300,
+  });
 
 const browser = (clientId: string, clientName: string) => ({
   clientId,
@@ -80,7 +42,7 @@ export const tests: E2eTest[] = [
   {
     name: "bottom tips II: an answer is rated in two steps and both reach the service; a failed send keeps the text",
     async run(ctx) {
-      const task = await newTask(ctx, "hello there");
+      const task = await startTaskWithId(ctx, "hello there");
       const card = ctx.page.locator(tip("tip-message-rating"));
       await card.waitFor({ timeout: waitMs });
       await screenshots(ctx, "rating", tip("tip-message-rating"));
@@ -103,7 +65,7 @@ export const tests: E2eTest[] = [
       await sheet.getByTestId("rating-sheet-text").fill("It left out the museum hours.");
       await screenshots(ctx, "rating-sheet", '[data-testid="rating-sheet"]');
 
-      await postJson(ctx, "/local/control/feedback-failures?n=1");
+      await postToService(ctx, "/local/control/feedback-failures?n=1");
       await sheet.getByTestId("rating-sheet-submit").click();
       await ctx.page.getByText("Something went wrong").first().waitFor({ timeout: waitMs });
       assert.equal(await sheet.getByTestId("rating-sheet-text").inputValue(), "It left out the museum hours.");
@@ -133,12 +95,12 @@ export const tests: E2eTest[] = [
   {
     name: "bottom tips II: a queued task shows its queue card, its wait refreshes, another mode and leaving work",
     async run(ctx) {
-      const task = await newTask(ctx, "hello queue");
+      const task = await startTaskWithId(ctx, "hello queue");
       await ctx.page
         .locator(tip("tip-task-finished"))
         .waitFor({ timeout: waitMs })
         .catch(() => undefined);
-      await postJson(ctx, "/local/control/queue", {
+      await postToService(ctx, "/local/control/queue", {
         sessionId: task,
         status: "waiting",
         estimatedWaitTimeSeconds: 125,
@@ -183,11 +145,11 @@ export const tests: E2eTest[] = [
     name: "bottom tips II: the my-browser choice with one, many and no online browsers",
     async run(ctx) {
       try {
-        await postJson(ctx, "/local/control/my-browsers", {
+        await postToService(ctx, "/local/control/my-browsers", {
           userId: user,
           browsers: [browser("laptop-1", "Work laptop")],
         });
-        const one = await newTask(ctx, "Book it with mybrowser please");
+        const one = await startTaskWithId(ctx, "Book it with mybrowser please");
         const card = ctx.page.locator(tip("tip-my-browser"));
         await card.waitFor({ timeout: waitMs });
         const use = card.getByTestId("my-browser-use");
@@ -206,11 +168,11 @@ export const tests: E2eTest[] = [
           .waitFor({ timeout: waitMs });
         await eventually("the tip to go once chosen", async () => ((await card.count()) === 0 ? true : undefined));
 
-        await postJson(ctx, "/local/control/my-browsers", {
+        await postToService(ctx, "/local/control/my-browsers", {
           userId: user,
           browsers: [browser("laptop-1", "Work laptop"), browser("home-2", "Home desktop")],
         });
-        const many = await newTask(ctx, "Again with mybrowser");
+        const many = await startTaskWithId(ctx, "Again with mybrowser");
         await card.waitFor({ timeout: waitMs });
         await card.getByTestId("my-browser-choose").click();
         const menu = ctx.page.locator('[data-testid="my-browser-dropdown"]');
@@ -231,8 +193,8 @@ export const tests: E2eTest[] = [
         assert.equal(second.targetClientId, "home-2");
         await eventually("the tip to go once chosen", async () => ((await card.count()) === 0 ? true : undefined));
 
-        await postJson(ctx, "/local/control/my-browsers", { userId: user, browsers: [] });
-        const none = await newTask(ctx, "Once more with mybrowser");
+        await postToService(ctx, "/local/control/my-browsers", { userId: user, browsers: [] });
+        const none = await startTaskWithId(ctx, "Once more with mybrowser");
         await card.waitFor({ timeout: waitMs });
         await card.getByTestId("my-browser-install").waitFor({ timeout: waitMs });
         assert.match(await card.innerText(), /Set up My Browser extension/);
@@ -247,7 +209,7 @@ export const tests: E2eTest[] = [
           .first()
           .waitFor({ timeout: waitMs });
       } finally {
-        await postJson(ctx, "/local/control/my-browsers", {
+        await postToService(ctx, "/local/control/my-browsers", {
           userId: user,
           browsers: [
             { clientId: "browser-1", clientName: "Desktop Chrome", ua: "Mozilla/5.0", allowOtherClient: true },
@@ -259,13 +221,13 @@ export const tests: E2eTest[] = [
   {
     name: "bottom tips II: each remaining tip of an agent's answer, as the service sends its events",
     async run(ctx) {
-      const task = await newTask(ctx, "hello tips");
+      const task = await startTaskWithId(ctx, "hello tips");
       await ctx.page.locator(tip("tip-message-rating")).waitFor({ timeout: waitMs });
       let n = 0;
       const at = () => Date.now() + n;
       const inject = async (event: Wire) => {
         n += 1;
-        await postJson(ctx, `/local/control/task-event?id=${task}`, {
+        await postToService(ctx, `/local/control/task-event?id=${task}`, {
           id: `e2e-${n}-${task}`,
           timestamp: at(),
           ...event,

@@ -1,12 +1,10 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInFirst } from "./sign-in-as-person";
+import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { sendAndSee, startTaskInNewChat } from "./task-page-setup";
 
-const page = top("page-ChatRoute");
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
-const composer = `${top("chat-composer")} textarea`;
-const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
 const tips = `${top("chat-list-scroller")} [data-testid="session-bottom-tips"]`;
 const tip = (id: string) => `${tips} [data-testid="${id}"]`;
 
@@ -25,37 +23,8 @@ async function recordedSocket(ctx: E2eContext): Promise<RecordedSocket> {
   return (await r.json()) as RecordedSocket;
 }
 
-async function send(ctx: E2eContext, text: string): Promise<void> {
-  await ctx.page.locator(composer).fill(text);
-  await ctx.page.click(sendButton);
-  await ctx.page.locator(items).filter({ hasText: text }).first().waitFor({ timeout: waitMs });
-}
-
-/** A new task of this file's own, started with the message as a person sends it. */
-async function newTask(ctx: E2eContext, message: string): Promise<void> {
-  await signInFirst(ctx);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat`);
-  await ctx.page.waitForSelector(page, { timeout: waitMs });
-  await send(ctx, message);
-}
-
-async function screenshots(ctx: E2eContext, name: string, show: string): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.page.locator(show).first().scrollIntoViewIfNeeded();
-      await new Promise((r) => setTimeout(r, 300));
-      await ctx.screenshot(`bottom-tips-${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
-}
+const screenshots = (ctx: E2eContext, name: string, show: string) =>
+  screenshotsAtSizes(ctx, `bottom-tips-${name}`, { prepare: () => scrollToFirst(ctx, show), pauseMs: 300 });
 
 export const tests: E2eTest[] = [
   {
@@ -63,7 +32,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await post(ctx, "/local/control/run-delay?ms=2500");
       try {
-        await newTask(ctx, "One question about my trip please");
+        await startTaskInNewChat(ctx, "One question about my trip please");
         await ctx.page.locator(tip("tip-assistant-thinking")).waitFor({ timeout: waitMs });
         await screenshots(ctx, "thinking", tip("tip-assistant-thinking"));
       } finally {
@@ -72,7 +41,7 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(tip("tip-waiting-user")).waitFor({ timeout: 30_000 });
       assert.equal(await ctx.page.locator(tip("tip-assistant-thinking")).count(), 0);
       await screenshots(ctx, "waiting-user", tip("tip-waiting-user"));
-      await send(ctx, "Berlin");
+      await sendAndSee(ctx, "Berlin");
       await ctx.page.locator(items).filter({ hasText: "I'll plan your trip." }).first().waitFor({ timeout: waitMs });
       await eventually("the waiting badge to go", async () =>
         (await ctx.page.locator(tip("tip-waiting-user")).count()) === 0 ? true : undefined,
@@ -82,7 +51,7 @@ export const tests: E2eTest[] = [
   {
     name: "bottom tips: an interrupted run offers to try again, and trying again starts a new run",
     async run(ctx) {
-      await newTask(ctx, "Summarise it even if interrupted");
+      await startTaskInNewChat(ctx, "Summarise it even if interrupted");
       const retry = ctx.page.locator(tip("tip-quota-refundable"));
       await retry.waitFor({ timeout: waitMs });
       await screenshots(ctx, "retry", tip("tip-quota-refundable"));
@@ -98,7 +67,7 @@ export const tests: E2eTest[] = [
   {
     name: "bottom tips: a terminal command waits for the owner's permission and the choice reaches the service",
     async run(ctx) {
-      await newTask(ctx, "Check my terminal setup");
+      await startTaskInNewChat(ctx, "Check my terminal setup");
       const card = ctx.page.locator(tip("tip-terminal-confirmation"));
       await card.waitFor({ timeout: waitMs });
       const command = await card.getByTestId("terminal-command").innerText();
@@ -124,7 +93,7 @@ export const tests: E2eTest[] = [
   {
     name: "bottom tips: costly data requests wait for consent, and consenting sends the confirmation message",
     async run(ctx) {
-      await newTask(ctx, "Compare the sites, credits are fine");
+      await startTaskInNewChat(ctx, "Compare the sites, credits are fine");
       const card = ctx.page.locator(tip("tip-api-request-limit"));
       await card.waitFor({ timeout: waitMs });
       assert.match(await card.innerText(), /≈120/);

@@ -1,8 +1,10 @@
 import assert from "node:assert/strict";
-import { io } from "socket.io-client";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { sessionSocket } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { openChatAddress } from "./task-page-setup";
 
 const chatPage = top("page-ChatRoute");
 const header = top("chat-header");
@@ -15,31 +17,10 @@ async function control(ctx: E2eContext, path: string): Promise<void> {
   assert.equal(r.status, 200, `${path}: ${await r.text()}`);
 }
 
-async function openAddress(ctx: E2eContext, hash: string): Promise<void> {
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}${hash}`);
-  await ctx.page.waitForSelector(chatPage, { timeout: waitMs });
-}
-
-async function screenshots(ctx: E2eContext, name: string): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
-}
-
 /** A new task of this file's own, started from the new chat with the given message. */
 async function newTask(ctx: E2eContext, message: string): Promise<string> {
   await signInFirst(ctx);
-  await openAddress(ctx, "#/chat");
+  await openChatAddress(ctx, "#/chat");
   await ctx.page.locator(composer).fill(message);
   await ctx.page.click(sendButton);
   await ctx.page.locator(items).filter({ hasText: message }).first().waitFor({ timeout: waitMs });
@@ -78,12 +59,7 @@ async function tokenOf(ctx: E2eContext, user: string): Promise<string> {
 /** Starts a task over the session socket as its owner would, with the first message's extra data. */
 async function taskFromSocket(ctx: E2eContext, user: string, taskId: string, extData?: object): Promise<void> {
   const token = await tokenOf(ctx, user);
-  const socket = io(ctx.serviceUrl, {
-    path: "/socket.io/",
-    transports: ["websocket"],
-    query: { token },
-    forceNew: true,
-  });
+  const socket = sessionSocket(ctx, token);
   try {
     await new Promise<void>((resolve, reject) => {
       socket.once("connect", () => resolve());
@@ -140,11 +116,11 @@ export const tests: E2eTest[] = [
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       const task = await newTask(ctx, "Hello header");
       const renames = sentBodies(ctx, "UpdateSession");
-      await screenshots(ctx, "chat-header-ordinary-task");
+      await screenshotsAtSizes(ctx, "chat-header-ordinary-task");
 
       await ctx.page.click(`${header} [data-testid="header-menu"]`);
       await ctx.page.waitForSelector('[data-testid="task-menu-rename"]', { timeout: waitMs });
-      await screenshots(ctx, "chat-header-task-menu");
+      await screenshotsAtSizes(ctx, "chat-header-task-menu");
       await ctx.page.click('[data-testid="task-menu-rename"]');
       const field = ctx.page.locator('[data-testid="rename-task-field"]');
       await field.waitFor({ timeout: waitMs });
@@ -152,7 +128,7 @@ export const tests: E2eTest[] = [
       assert.equal(await confirm.getAttribute("aria-disabled"), "true", "confirm is enabled before any change");
       await field.fill("Renamed from the header");
       assert.notEqual(await confirm.getAttribute("aria-disabled"), "true", "confirm stays disabled for a new name");
-      await screenshots(ctx, "chat-header-rename-dialog");
+      await screenshotsAtSizes(ctx, "chat-header-rename-dialog");
       await confirm.click();
       await eventually("the rename on the wire", async () => (renames.length > 0 ? true : undefined));
       assert.deepEqual(renames, [{ sessionUid: task, title: "Renamed from the header" }]);
@@ -168,7 +144,7 @@ export const tests: E2eTest[] = [
         0,
         "a task typed in the app has no origin",
       );
-      await screenshots(ctx, "task-details-page");
+      await screenshotsAtSizes(ctx, "task-details-page");
     },
   },
   {
@@ -180,7 +156,7 @@ export const tests: E2eTest[] = [
         from: "make-your-version",
         referenceSessionInfo: { sessionId: "demo-trip", title: "Lisbon long weekend" },
       });
-      await openAddress(ctx, `#/chat?session-id=${task}`);
+      await openChatAddress(ctx, `#/chat?session-id=${task}`);
       await ordinaryHeader(ctx);
       await openTaskDetails(ctx);
       await eventually("the origin row", async () =>
@@ -188,7 +164,7 @@ export const tests: E2eTest[] = [
           ? true
           : undefined,
       );
-      await screenshots(ctx, "task-details-with-origin");
+      await screenshotsAtSizes(ctx, "task-details-with-origin");
       await ctx.page.click(top("task-details-origin"));
       await ctx.page.waitForSelector(top("page-WebViewRoute"), { timeout: waitMs });
       const address = decodeURIComponent(ctx.page.url());
@@ -204,7 +180,7 @@ export const tests: E2eTest[] = [
       const selector = `${header} [data-testid="agent-mode-selector"]`;
       await ctx.page.click(selector);
       await ctx.page.waitForSelector('[data-testid="agent-mode-popover"][data-phase="open"]', { timeout: waitMs });
-      await screenshots(ctx, "chat-header-agent-mode-popover");
+      await screenshotsAtSizes(ctx, "chat-header-agent-mode-popover");
       await ctx.page.click('[data-testid="agent-mode-option-3"]');
       await eventually("the config write", async () => (writes.length > 0 ? true : undefined));
       assert.deepEqual(writes, [{ agentMode: "AGENT_MODE_MAX" }]);
@@ -224,14 +200,14 @@ export const tests: E2eTest[] = [
         sessionUid: shared,
         userId: "demo-user",
       });
-      await openAddress(ctx, `#/chat?session-id=${shared}`);
+      await openChatAddress(ctx, `#/chat?session-id=${shared}`);
       await ctx.page.locator(`${header} [data-testid="header-collaborators"]`).waitFor({ timeout: waitMs });
       const before = writes.length;
       await ctx.page.click(selector);
       await eventually("the owner-only warning", async () =>
         (await ctx.page.getByText("Only the task owner can execute this action").count()) > 0 ? true : undefined,
       );
-      await screenshots(ctx, "chat-header-collaborator");
+      await screenshotsAtSizes(ctx, "chat-header-collaborator");
       assert.equal(
         await ctx.page.locator('[data-testid="agent-mode-popover"]').count(),
         0,
@@ -263,12 +239,12 @@ export const tests: E2eTest[] = [
         });
         const timer = await text(ctx, `${card} [data-testid="plan-elapsed"]`);
         assert.ok(timer < "01:00", `a step just started reads ${timer}`);
-        await screenshots(ctx, "plan-card-running");
+        await screenshotsAtSizes(ctx, "plan-card-running");
         await ctx.page.click(top("plan-progress-card-tap"));
         await ctx.page.waitForSelector(top("plan-progress-panel"), { timeout: waitMs });
         assert.ok((await ctx.page.locator(`${top("plan-progress-panel")} [data-testid="plan-step-row"]`).count()) >= 3);
         assert.ok(step.length > 0);
-        await screenshots(ctx, "plan-panel-unfolded");
+        await screenshotsAtSizes(ctx, "plan-panel-unfolded");
         await ctx.page.click(`${top("plan-progress-panel")} [data-testid="computer-thumbnail"]`);
         await ctx.page.waitForSelector(top("page-WorkspaceRoute"), { timeout: waitMs });
         assert.match(decodeURIComponent(ctx.page.url()), /\/chat\/workspace\?.*from=todo/);

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { signInAsPerson, signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 
@@ -39,21 +40,6 @@ function rpcCalls(ctx: E2eContext): string[] {
     if (m?.[1]) seen.push(m[1]);
   });
   return seen;
-}
-
-async function screenshots(ctx: E2eContext, name: string): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
 }
 
 async function reopen(ctx: E2eContext, task: string): Promise<void> {
@@ -136,7 +122,7 @@ async function openAgentTask(ctx: E2eContext, screenshotName?: string): Promise<
   await ctx.page.waitForSelector(`${page}[data-session-id="${agentTask}"]`, { timeout: waitMs });
   if (screenshotName === undefined) return;
   await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
-  await screenshots(ctx, screenshotName);
+  await screenshotsAtSizes(ctx, screenshotName);
   await ctx.page.click('[data-testid="new-agent-onboarding-close"]');
   await ctx.page.waitForSelector(onboarding, { state: "detached", timeout: waitMs });
 }
@@ -164,7 +150,7 @@ export const tests: E2eTest[] = [
       );
       await new Promise((r) => setTimeout(r, 1_500));
       assert.equal(askedCount(ctx), 1, "the notification question came twice");
-      await screenshots(ctx, "chat-page-2-reopened");
+      await screenshotsAtSizes(ctx, "chat-page-2-reopened");
     },
   },
   {
@@ -177,7 +163,7 @@ export const tests: E2eTest[] = [
       const address = decodeURIComponent(ctx.page.url());
       assert.match(address, /\/mobile-app\/webdev-workspace\?sessionId=/, `the workspace opened ${address}`);
       assert.ok(address.includes(`sessionId=${task}`), `not this task's workspace: ${address}`);
-      await screenshots(ctx, "chat-page-2-web-dev-workspace");
+      await screenshotsAtSizes(ctx, "chat-page-2-web-dev-workspace");
       // Leaving the workspace leaves the chat page under it too.
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
@@ -215,7 +201,7 @@ export const tests: E2eTest[] = [
         .filter({ hasText: "A reply that came after the task was opened again." })
         .first()
         .waitFor({ timeout: waitMs });
-      await screenshots(ctx, "chat-page-2-reopened-at-once");
+      await screenshotsAtSizes(ctx, "chat-page-2-reopened-at-once");
     },
   },
   {
@@ -235,7 +221,7 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.waitForSelector(top("im-connect-banner"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(top("im-binding-banner")).count(), 0, "a promotion without the experiment");
-      await screenshots(ctx, "chat-page-2-agent-invitation");
+      await screenshotsAtSizes(ctx, "chat-page-2-agent-invitation");
 
       // The introduction is shown once; another task shows no chat-app banner.
       await openAgentTask(ctx);
@@ -261,7 +247,7 @@ export const tests: E2eTest[] = [
         await promo.waitFor({ timeout: waitMs });
         assert.match(await promo.innerText(), /agents on these apps use 50% fewer credits/);
         assert.equal(await ctx.page.locator(top("im-connect-banner")).count(), 0, "both banners at once");
-        await screenshots(ctx, "chat-page-2-agent-promotion");
+        await screenshotsAtSizes(ctx, "chat-page-2-agent-promotion");
 
         await ctx.page.click(top("im-binding-banner-close"));
         await ctx.page.waitForSelector(top("im-connect-banner"), { timeout: waitMs });

@@ -64,3 +64,11 @@ export function eventIdsOfKeys(keys: readonly string[], eventIds: readonly strin
 
 /** The events of a task the chat page draws as items of their own: messages and tool steps. */
 export const drawnKinds = new Set(["chat", "toolUsed"]);
+
+/** Back at the list's end, where the list follows what arrives. */
+export async function scrollChatToEnd(ctx: E2eContext): Promise<void> {
+  await ctx.page.$eval(onTop("chat-list-scroller"), (el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await new Promise((r) => setTimeout(r, 300));
+}

@@ -1,24 +1,18 @@
 import assert from "node:assert/strict";
 import type { Locator } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { openChatAddress, startTaskInNewChat } from "./task-page-setup";
 
 const page = top("page-ChatRoute");
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
 const composer = `${top("chat-composer")} textarea`;
-const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
 
 async function control(ctx: E2eContext, path: string): Promise<void> {
   const r = await fetch(`${ctx.serviceUrl}/local/control/${path}`, { method: "POST" });
   assert.equal(r.status, 200, `${path}: ${await r.text()}`);
-}
-
-/** Loads an address of the app afresh, as a link from outside or a reload does. */
-async function openAddress(ctx: E2eContext, hash: string): Promise<void> {
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}${hash}`);
-  await ctx.page.waitForSelector(page, { timeout: waitMs });
 }
 
 const item = (ctx: E2eContext, text: string): Locator => ctx.page.locator(items).filter({ hasText: text });
@@ -29,27 +23,8 @@ async function taskOnPage(ctx: E2eContext): Promise<string> {
 
 /** A new task of this file's own, started from the new chat with the given message. */
 async function newTask(ctx: E2eContext, message: string): Promise<string> {
-  await signInFirst(ctx);
-  await openAddress(ctx, "#/chat");
-  await ctx.page.locator(composer).fill(message);
-  await ctx.page.click(sendButton);
-  await item(ctx, message).first().waitFor({ timeout: waitMs });
+  await startTaskInNewChat(ctx, message);
   return taskOnPage(ctx);
-}
-
-async function screenshots(ctx: E2eContext, name: string): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
 }
 
 /** An agent's message in the task's history, sent to whoever has the task open. */
@@ -114,17 +89,17 @@ export const tests: E2eTest[] = [
           const text = await card.innerText().catch(() => "");
           return /Gather sources|Compare|Summarise/.test(text) && /\b\d\d:\d\d\b/.test(text) ? text : undefined;
         });
-        await screenshots(ctx, "chat-page-run-under-way");
+        await screenshotsAtSizes(ctx, "chat-page-run-under-way");
         await item(ctx, "Ran a command").first().waitFor({ timeout: waitMs });
         await item(ctx, "Option B is the cheaper one at 95.")
           .first()
           .waitFor({ timeout: waitMs * 2 });
         // The address of the task opens it again, with the whole run.
-        await openAddress(ctx, `#/chat?session-id=${task}`);
+        await openChatAddress(ctx, `#/chat?session-id=${task}`);
         assert.equal(await taskOnPage(ctx), task);
         await item(ctx, "Option B is the cheaper one at 95.").first().waitFor({ timeout: waitMs });
         await item(ctx, "Please research the steps for a cheaper option").first().waitFor({ timeout: waitMs });
-        await screenshots(ctx, "chat-page-run-finished");
+        await screenshotsAtSizes(ctx, "chat-page-run-finished");
       } finally {
         await control(ctx, "run-delay?ms=0");
       }
@@ -139,7 +114,7 @@ export const tests: E2eTest[] = [
       try {
         const fetches = historyFetches(ctx, task);
         let from = ctx.consoleLines.length;
-        await openAddress(ctx, `#/chat?session-id=${task}`);
+        await openChatAddress(ctx, `#/chat?session-id=${task}`);
         await eventually("the history fetch after the wait", async () =>
           fetches.length > 0 && logged(ctx, from, "fetching events via HTTP") ? true : undefined,
         );
@@ -196,7 +171,7 @@ export const tests: E2eTest[] = [
         await control(ctx, "socket-drop");
         await ctx.page.waitForSelector(top("connection-lost-banner"), { timeout: waitMs });
         await agentEvent(ctx, task, "Written while the connection was down");
-        await screenshots(ctx, "chat-page-connection-lost");
+        await screenshotsAtSizes(ctx, "chat-page-connection-lost");
       } finally {
         await ctx.page.context().setOffline(false);
       }
@@ -204,7 +179,7 @@ export const tests: E2eTest[] = [
       await item(ctx, "Written while the connection was down").first().waitFor({ timeout: waitMs });
       const live = await keysShown();
       // Nothing is missing: a fresh load of the task shows the same items.
-      await openAddress(ctx, `#/chat?session-id=${task}`);
+      await openChatAddress(ctx, `#/chat?session-id=${task}`);
       await item(ctx, "Written while the connection was down").first().waitFor({ timeout: waitMs });
       assert.deepEqual(await keysShown(), live);
     },
@@ -228,7 +203,7 @@ export const tests: E2eTest[] = [
       await chip("pasted_content_2.txt").waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(composer).inputValue(), "kept", "the field lost its text or took the paste");
       await ctx.page.waitForSelector(`${top("composer-attachments")} li[data-status="uploaded"]`, { timeout: waitMs });
-      await screenshots(ctx, "chat-page-pasted-text");
+      await screenshotsAtSizes(ctx, "chat-page-pasted-text");
     },
   },
   {
@@ -240,12 +215,12 @@ export const tests: E2eTest[] = [
       ctx.page.on("request", (r) => asked.push(r.url()));
       for (const id of ["no-such-task-123", "oscar-own-task", "..%2F..%2Fetc", "a b<script>"]) {
         asked.length = 0;
-        await openAddress(ctx, `#/chat?session-id=${id}`);
+        await openChatAddress(ctx, `#/chat?session-id=${id}`);
         await ctx.page.waitForSelector(top("chat-task-not-found"), { timeout: waitMs });
         const unsafe = asked.filter((u) => /etc|script|%3C|<|\.\./i.test(decodeURIComponent(new URL(u).search)));
         assert.deepEqual(unsafe, [], `a request carried the unsafe id ${id}`);
       }
-      await screenshots(ctx, "chat-page-not-found");
+      await screenshotsAtSizes(ctx, "chat-page-not-found");
       // The page has a way out: back goes home.
       await ctx.page.locator(`${page} [data-testid="page-header"] [data-testid="icon-box"]`).first().click();
       await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });

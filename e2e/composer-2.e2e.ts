@@ -1,5 +1,7 @@
 import assert from "node:assert/strict";
+import type { Locator } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, waitMs } from "./signed-in-home";
@@ -34,20 +36,21 @@ async function openIdleTask(ctx: E2eContext, task: string): Promise<void> {
   await ctx.page.locator(`${area}[data-group="send"]`).waitFor({ timeout: 30_000 });
 }
 
-async function screenshots(ctx: E2eContext, name: string): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.page.waitForTimeout(250);
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
+const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 250 });
+
+/** The new task's composer at phone size, signed in, on a fresh load of the app. */
+async function openNewTask(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
+  await signInFirst(ctx);
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(ctx.baseUrl);
+  await ctx.page.locator(field).waitFor({ timeout: waitMs });
+}
+
+/** Taps an offer that writes its prompt, and waits for the prompt in the field. */
+async function tapForPrompt(ctx: E2eContext, offer: Locator, what: string): Promise<void> {
+  await offer.click();
+  await eventually(what, async () => ((await ctx.page.locator(field).inputValue()).length > 20 ? true : undefined));
 }
 
 async function openSheet(ctx: E2eContext): Promise<void> {
@@ -282,11 +285,7 @@ export const tests: E2eTest[] = [
   {
     name: "a feature chosen for a new task shows its example prompts, and a tap writes one into the field",
     async run(ctx) {
-      await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await signInFirst(ctx);
-      await ctx.page.goto("about:blank");
-      await ctx.page.goto(ctx.baseUrl);
-      await ctx.page.locator(field).waitFor({ timeout: waitMs });
+      await openNewTask(ctx);
       await openSheet(ctx);
       await ctx.page.locator(`${sheet} [data-testid="settings-feature-video"]`).click();
       await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
@@ -296,10 +295,7 @@ export const tests: E2eTest[] = [
       await examples.first().waitFor({ timeout: waitMs });
       assert.equal(await examples.count(), 3);
       await screenshots(ctx, "composer2-examples");
-      await examples.first().click();
-      await eventually("the example in the field", async () =>
-        (await ctx.page.locator(field).inputValue()).length > 20 ? true : undefined,
-      );
+      await tapForPrompt(ctx, examples.first(), "the example in the field");
       await ctx.page.locator(`${area} [data-enabled="true"]`).waitFor();
       // The new task is left unsent: the feature and the text are dropped again.
       await ctx.page.locator(inComposer("composer-feature-close")).click();
@@ -309,11 +305,7 @@ export const tests: E2eTest[] = [
   {
     name: "the get-started cards of a new task choose a feature, the image card shows the image tools, and closed they stay closed over a reload",
     async run(ctx) {
-      await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await signInFirst(ctx);
-      await ctx.page.goto("about:blank");
-      await ctx.page.goto(ctx.baseUrl);
-      await ctx.page.locator(field).waitFor({ timeout: waitMs });
+      await openNewTask(ctx);
       const strip = `${top} [data-testid="get-started-strip"]`;
       await ctx.page.locator(strip).waitFor({ timeout: waitMs });
       const cards = ctx.page.locator(`${strip} [data-testid^="get-started-"]:not([data-testid="get-started-close"])`);
@@ -333,10 +325,7 @@ export const tests: E2eTest[] = [
       await tools.first().waitFor({ timeout: waitMs });
       assert.equal(await tools.count(), 5);
       await screenshots(ctx, "composer2-image-tools");
-      await tools.first().click();
-      await eventually("the tool's prompt in the field", async () =>
-        (await ctx.page.locator(field).inputValue()).length > 20 ? true : undefined,
-      );
+      await tapForPrompt(ctx, tools.first(), "the tool's prompt in the field");
       await ctx.page.locator(inComposer("composer-feature-close")).click();
       await ctx.page.locator(field).fill("");
       await ctx.page.locator(strip).waitFor({ timeout: waitMs });

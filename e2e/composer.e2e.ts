@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { CDPSession } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 
@@ -39,21 +40,8 @@ async function openTask(ctx: E2eContext, task: string): Promise<void> {
   await ctx.page.locator(field).waitFor({ timeout: waitMs });
 }
 
-async function screenshots(ctx: E2eContext, name: string, before?: () => Promise<void>): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await before?.();
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
-}
+const screenshots = (ctx: E2eContext, name: string, before?: () => Promise<void>) =>
+  screenshotsAtSizes(ctx, name, { prepare: before });
 
 const mentionTexts = (ctx: E2eContext) => ctx.page.locator(`${mirror} [data-mention="true"]`).allInnerTexts();
 

@@ -1,25 +1,27 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 const phone = { width: 411, height: 891 };
 
-async function screenshots(ctx: E2eContext, name: string): Promise<void> {
-  for (const [size, width, height] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width, height });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.page.waitForTimeout(300);
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
+const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 300 });
+
+/** From a signed-in home at phone size: settings, then its connectors page. */
+async function openConnectorSettings(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize(phone);
-  await ctx.page.emulateMedia({ colorScheme: "light" });
+  await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("settings-ConnectorsPage"));
+}
+
+/** Disconnects the connector whose page is open, from its more menu. */
+async function disconnectFromMenu(ctx: E2eContext): Promise<void> {
+  await ctx.page.click(top("connector-more"));
+  await ctx.page.click('[data-testid="connector-disconnect"]');
+  await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
 }
 
 /** The leading button of the page on top: back arrow, close glyph or the sheet's back. */
@@ -42,12 +44,12 @@ const sheet = '[data-testid="connector-sheet"]';
 const inSheet = (testId: string) => `${sheet} [data-testid="${testId}"]`;
 const composer = `${top("composer")}`;
 
-/** Consents on the stand-in provider's page, which closes itself. */
-async function consentInPopup(ctx: E2eContext, click: () => Promise<void>): Promise<void> {
+/** Answers on the stand-in provider's page (allow by default), which closes itself. */
+async function consentInPopup(ctx: E2eContext, click: () => Promise<void>, answer = "#allow"): Promise<void> {
   const [popup] = await Promise.all([ctx.page.waitForEvent("popup", { timeout: waitMs }), click()]);
   await popup.waitForLoadState("domcontentloaded");
   const closed = popup.waitForEvent("close", { timeout: waitMs });
-  await popup.click("#allow").catch((error: unknown) => {
+  await popup.click(answer).catch((error: unknown) => {
     if (!popup.isClosed()) throw error;
   });
   await closed;
@@ -68,10 +70,7 @@ export const tests: E2eTest[] = [
   {
     name: "connectors: from settings, the catalogue's tabs, connect one through its consent page, see it listed, then disconnect it",
     async run(ctx) {
-      await ctx.page.setViewportSize(phone);
-      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.click(top("settings-ConnectorsPage"));
+      await openConnectorSettings(ctx);
       await ctx.page.locator(top("connectors-empty")).waitFor({ timeout: waitMs });
       await screenshots(ctx, "connectors-list-empty");
 
@@ -94,16 +93,7 @@ export const tests: E2eTest[] = [
       await ctx.page.click(calendarRow);
       await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
       await screenshots(ctx, "connectors-detail-not-connected");
-      const [popup] = await Promise.all([
-        ctx.page.waitForEvent("popup", { timeout: waitMs }),
-        ctx.page.click(top("connector-connect")),
-      ]);
-      await popup.waitForLoadState("domcontentloaded");
-      const closed = popup.waitForEvent("close", { timeout: waitMs });
-      await popup.click("#allow").catch((error: unknown) => {
-        if (!popup.isClosed()) throw error;
-      });
-      await closed;
+      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")));
       await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
       await screenshots(ctx, "connectors-detail-connected");
@@ -127,22 +117,10 @@ export const tests: E2eTest[] = [
   {
     name: "connectors: a consent page left with Deny connects nothing",
     async run(ctx) {
-      await ctx.page.setViewportSize(phone);
-      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.click(top("settings-ConnectorsPage"));
+      await openConnectorSettings(ctx);
       await ctx.page.click(top("connectors-add"));
       await ctx.page.click(top("connector-row-github"));
-      const [popup] = await Promise.all([
-        ctx.page.waitForEvent("popup", { timeout: waitMs }),
-        ctx.page.click(top("connector-connect")),
-      ]);
-      await popup.waitForLoadState("domcontentloaded");
-      const closed = popup.waitForEvent("close", { timeout: waitMs });
-      await popup.click("#deny").catch((error: unknown) => {
-        if (!popup.isClosed()) throw error;
-      });
-      await closed;
+      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")), "#deny");
       // The button comes back from busy and still offers to connect.
       await ctx.page.locator(`${top("connector-connect")}:not([aria-disabled="true"])`).waitFor({ timeout: waitMs });
       await ctx.page.waitForTimeout(500);
@@ -205,18 +183,13 @@ export const tests: E2eTest[] = [
       await openConnectorSheet(ctx);
       await ctx.page.click(inSheet("connector-sheet-manage"));
       await ctx.page.click(top("connector-row-calendar"));
-      await ctx.page.click(top("connector-more"));
-      await ctx.page.click('[data-testid="connector-disconnect"]');
-      await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
+      await disconnectFromMenu(ctx);
     },
   },
   {
     name: "connectors: a custom API takes its key on the configuration page, keeps it stored, and edits without showing it",
     async run(ctx) {
-      await ctx.page.setViewportSize(phone);
-      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.click(top("settings-ConnectorsPage"));
+      await openConnectorSettings(ctx);
       await ctx.page.click(top("connectors-add"));
       await ctx.page.click(top("connector-tab-customApi"));
       await ctx.page.click(top("connector-row-custom-api"));
@@ -257,9 +230,7 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(submit).isDisabled(), true);
       await leaveTopPage(ctx, "page-ConnectorConfigurationPage");
 
-      await ctx.page.click(top("connector-more"));
-      await ctx.page.click('[data-testid="connector-disconnect"]');
-      await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
+      await disconnectFromMenu(ctx);
     },
   },
 ];

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
-import { io } from "socket.io-client";
 import { chatPage, drawnKinds, eventIdsOfKeys, openChatPage, sendOnChatPage, shownItemKeys } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { demoToken, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 
 const waitMs = 30_000;
@@ -12,11 +12,6 @@ interface StoredEvent {
   readonly sender?: string;
   readonly content?: string;
   readonly agentStatus?: string;
-}
-
-async function demoToken(ctx: E2eContext): Promise<string> {
-  const res = await fetch(`${ctx.serviceUrl}/local/demo-sign-in`, { method: "POST" });
-  return ((await res.json()) as { token: string }).token;
 }
 
 async function serverHistory(ctx: E2eContext, token: string, task: string): Promise<StoredEvent[]> {
@@ -40,26 +35,7 @@ const runsEnded = (events: readonly StoredEvent[], runs: number) =>
 
 /** Makes a task on the service the way the app does, by its first message, and waits for its short run. */
 async function serverTask(ctx: E2eContext, token: string, task: string): Promise<void> {
-  const socket = io(ctx.serviceUrl, {
-    path: "/socket.io/",
-    transports: ["websocket"],
-    query: { token },
-    forceNew: true,
-  });
-  try {
-    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
-    const message = {
-      id: `${task}-first`,
-      sessionId: task,
-      timestamp: Date.now(),
-      type: "user_message",
-      content: "hello",
-      attachments: [],
-    };
-    assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
-  } finally {
-    socket.close();
-  }
+  await startTaskOnService(ctx, token, task);
   await waitUntil("the first run", async () => runsEnded(await serverHistory(ctx, token, task), 1));
 }
 

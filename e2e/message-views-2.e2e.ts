@@ -1,47 +1,13 @@
 import assert from "node:assert/strict";
+import { scrollChatToEnd } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInFirst } from "./sign-in-as-person";
+import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
+import { emitTaskEvent } from "./service-controls";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { agentMessage, eventDefaults } from "./task-events";
+import { openOwnTask } from "./task-page-setup";
 
-const page = top("page-ChatRoute");
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
-
-async function post(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
-  const r = await fetch(`${ctx.serviceUrl}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
-}
-
-/** A stopped task of this file's own, open on its chat page. */
-async function openOwnTask(ctx: E2eContext, name: string): Promise<string> {
-  await signInFirst(ctx);
-  const id = `mv2-${name}-${Date.now()}`;
-  await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=${encodeURIComponent(name)}`);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
-  await ctx.page.waitForSelector(page, { timeout: waitMs });
-  return id;
-}
-
-const common = { fallback: null, noRender: false, fromSnapshot: false };
-
-const agentMessage = (id: string, at: number, content: string, more: Record<string, unknown> = {}) => ({
-  ...common,
-  id,
-  type: "chat",
-  timestamp: at,
-  sender: "assistant",
-  content,
-  attachments: [],
-  ...more,
-});
-
-async function emit(ctx: E2eContext, task: string, event: Record<string, unknown>): Promise<void> {
-  await post(ctx, `/local/control/task-event?id=${task}`, event);
-}
 
 interface Recorded {
   readonly messages: string[];
@@ -53,38 +19,18 @@ async function recorded(ctx: E2eContext): Promise<Recorded> {
   return (await (await fetch(`${ctx.serviceUrl}/local/recorded/socket`)).json()) as Recorded;
 }
 
-async function screenshots(ctx: E2eContext, name: string, anchor: string): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.page.locator(anchor).first().scrollIntoViewIfNeeded();
-      await new Promise((r) => setTimeout(r, 300));
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.emulateMedia({ colorScheme: "light" });
-}
+// The pictures leave the page at the tablet size, where the test goes on.
+const screenshots = (ctx: E2eContext, name: string, anchor: string) =>
+  screenshotsAtSizes(ctx, name, { prepare: () => scrollToFirst(ctx, anchor), pauseMs: 300, keepLast: "size" });
 
 const secretsCard = top("web-secrets-editor");
-
-/** Back at the list's end, where the list follows what arrives. */
-async function toBottom(ctx: E2eContext): Promise<void> {
-  await ctx.page.$eval(top("chat-list-scroller"), (el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await new Promise((r) => setTimeout(r, 300));
-}
 
 export const tests: E2eTest[] = [
   {
     name: "a secrets request: the values typed on the secrets page go to the agent masked on screen; the agent's answer finishes the card",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      const task = await openOwnTask(ctx, "secrets");
+      const task = await openOwnTask(ctx, "mv2", "secrets");
       const at = Date.now();
       const request = {
         actionId: `${task}-ask`,
@@ -94,7 +40,7 @@ export const tests: E2eTest[] = [
         title: "Add your weather API key",
         secrets: [{ key: "WEATHER_API_KEY", value: null, nextValue: null, from: null }],
       };
-      await emit(
+      await emitTaskEvent(
         ctx,
         task,
         agentMessage(`${task}-m1`, at, "The app needs a weather key.", { requestSecrets: request }),
@@ -136,7 +82,7 @@ export const tests: E2eTest[] = [
       // Until the agent answers, neither button can send a second answer.
       assert.equal(await ctx.page.locator(`${secretsCard} [data-testid="web-secrets-reject"]`).isDisabled(), true);
 
-      await emit(
+      await emitTaskEvent(
         ctx,
         task,
         agentMessage(`${task}-m1`, at, "The app needs a weather key.", {
@@ -157,10 +103,10 @@ export const tests: E2eTest[] = [
     name: "proposed environment changes: approve sends each proposed value; a web-app version and a linked site show under their messages; the data sources card asks for consent",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      const task = await openOwnTask(ctx, "env-changes");
+      const task = await openOwnTask(ctx, "mv2", "env-changes");
       // Earlier than the data sources read below, which is 20 seconds old.
       const at = Date.now() - 50_000;
-      await emit(
+      await emitTaskEvent(
         ctx,
         task,
         agentMessage(`${task}-m1`, at, "I would change two values.", {
@@ -195,7 +141,7 @@ export const tests: E2eTest[] = [
       );
 
       // A saved version of the web app under the message that reports it.
-      await emit(
+      await emitTaskEvent(
         ctx,
         task,
         agentMessage(`${task}-m2`, at + 10, "Version 2 of your shop is saved.", {
@@ -203,14 +149,14 @@ export const tests: E2eTest[] = [
         }),
       );
       const card = top("web-dev-project-preview");
-      await toBottom(ctx);
+      await scrollChatToEnd(ctx);
       await ctx.page.locator(card).waitFor({ timeout: waitMs });
       await ctx.page.locator(card).getByText("Corner shop").waitFor();
       await ctx.page.locator(card).getByText("Not published").waitFor();
       await screenshots(ctx, "message-views-2-web-app-version", card);
 
       // A page the agent made on its own computer, linked from its message: a sleeping site to wake.
-      await emit(
+      await emitTaskEvent(
         ctx,
         task,
         agentMessage(`${task}-m3`, at + 20, "Here is the preview page.", {
@@ -220,7 +166,7 @@ export const tests: E2eTest[] = [
         }),
       );
       const site = top("chat-site-card");
-      await toBottom(ctx);
+      await scrollChatToEnd(ctx);
       await ctx.page.locator(site).waitFor({ timeout: waitMs });
       await ctx.page.locator(site).getByText("Shop preview").waitFor();
       assert.equal(await ctx.page.locator(site).getAttribute("data-status"), "sleeping");
@@ -235,8 +181,8 @@ export const tests: E2eTest[] = [
       assert.equal((await wakes()) - before, 1, "a second tap sent a second wake");
 
       // Sources the agent read through the data APIs, one from the data provider: a minute to agree.
-      await emit(ctx, task, {
-        ...common,
+      await emitTaskEvent(ctx, task, {
+        ...eventDefaults,
         id: `${task}-r1`,
         type: "resourceAccessed",
         timestamp: Date.now() - 20_000,
@@ -248,7 +194,7 @@ export const tests: E2eTest[] = [
         ],
       });
       const dataCard = top("data-api-resource-card");
-      await toBottom(ctx);
+      await scrollChatToEnd(ctx);
       await ctx.page.locator(dataCard).waitFor({ timeout: waitMs });
       await ctx.page.locator(dataCard).getByText("Shop traffic").waitFor();
       await ctx.page.locator(`${dataCard} [data-testid="similarweb-chip"]`).waitFor();

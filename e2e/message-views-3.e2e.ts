@@ -1,74 +1,33 @@
 import assert from "node:assert/strict";
+import { scrollChatToEnd } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { signInFirst } from "./sign-in-as-person";
+import { offeredPublishActions, publicSiteActions, publishMenu, reopenPublishMenu } from "./publish-actions-menu";
+import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
+import { emitTaskEvent, postToService } from "./service-controls";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { agentMessage, eventDefaults } from "./task-events";
+import { openOwnTask } from "./task-page-setup";
 
-const page = top("page-ChatRoute");
-
-async function post(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
-  const r = await fetch(`${ctx.serviceUrl}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
-}
-
-/** A stopped task of this file's own, open on its chat page. */
-async function openOwnTask(ctx: E2eContext, name: string): Promise<string> {
-  await signInFirst(ctx);
-  const id = `mv3-${name}-${Date.now()}`;
-  await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=${encodeURIComponent(name)}`);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${id}`);
-  await ctx.page.waitForSelector(page, { timeout: waitMs });
-  return id;
-}
-
-const common = { fallback: null, noRender: false, fromSnapshot: false };
-
-const agentMessage = (id: string, at: number, content: string, more: Record<string, unknown> = {}) => ({
-  ...common,
-  id,
-  type: "chat",
-  timestamp: at,
-  sender: "assistant",
-  content,
-  attachments: [],
-  ...more,
-});
-
-const emit = (ctx: E2eContext, task: string, event: Record<string, unknown>) =>
-  post(ctx, `/local/control/task-event?id=${task}`, event);
-
-async function screenshots(
-  ctx: E2eContext,
-  name: string,
-  anchor: string,
-  afterResize?: () => Promise<void>,
-): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
+const screenshots = (ctx: E2eContext, name: string, anchor: string, afterResize?: () => Promise<void>) =>
+  screenshotsAtSizes(ctx, name, {
+    prepare: async () => {
       await afterResize?.();
-      await ctx.page.locator(anchor).first().scrollIntoViewIfNeeded();
-      await new Promise((r) => setTimeout(r, 300));
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.emulateMedia({ colorScheme: "light" });
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-}
-
-async function toBottom(ctx: E2eContext): Promise<void> {
-  await ctx.page.$eval(top("chat-list-scroller"), (el) => {
-    el.scrollTop = el.scrollHeight;
+      await scrollToFirst(ctx, anchor);
+    },
+    pauseMs: 300,
   });
-  await new Promise((r) => setTimeout(r, 300));
+
+/** The agent's first message and the plan step its tools run under. */
+async function messageAndStep(ctx: E2eContext, task: string, at: number, content: string, step: string): Promise<void> {
+  await emitTaskEvent(ctx, task, agentMessage(`${task}-m0`, at, content));
+  await emitTaskEvent(ctx, task, {
+    ...eventDefaults,
+    id: `${task}-s1`,
+    type: "newPlanStep",
+    timestamp: at + 1,
+    stepId: `${task}-s1`,
+    title: step,
+  });
 }
 
 export const tests: E2eTest[] = [
@@ -76,9 +35,9 @@ export const tests: E2eTest[] = [
     name: "a site the agent published: its menu hides it on the service and then offers to show it again",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      const task = await openOwnTask(ctx, "site-menu");
+      const task = await openOwnTask(ctx, "mv3", "site-menu");
       const spaceId = `${task}-site`;
-      await emit(
+      await emitTaskEvent(
         ctx,
         task,
         agentMessage(`${task}-m1`, Date.now(), "Your bakery site is live.", {
@@ -93,29 +52,15 @@ export const tests: E2eTest[] = [
         }),
       );
       const site = top("chat-site-card");
-      await toBottom(ctx);
+      await scrollChatToEnd(ctx);
       await ctx.page.locator(site).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(site).getAttribute("data-status"), "public");
       await ctx.page.click(`${site} [data-testid="site-menu-button"]`);
-      const menu = top("publish-actions-menu");
+      const menu = publishMenu;
       await ctx.page.locator(menu).waitFor({ timeout: waitMs });
-      const offered = await ctx.page.$$eval(`${menu} [data-testid^="publish-actions-"]`, (els) =>
-        els.map((el) => (el as HTMLElement).dataset.testid),
-      );
-      assert.deepEqual(offered, [
-        "publish-actions-makePrivate",
-        "publish-actions-changeSubdomain",
-        "publish-actions-manageWebsites",
-        "publish-actions-copyLink",
-      ]);
-      // A pop-up keeps the place it opened at, so it opens again at each size.
-      const reopen = async () => {
-        await ctx.page.keyboard.press("Escape");
-        await ctx.page.mouse.click(2, 300);
-        await ctx.page.locator(menu).waitFor({ state: "detached", timeout: waitMs });
-        await ctx.page.click(`${site} [data-testid="site-menu-button"]`);
-        await ctx.page.locator(menu).waitFor({ timeout: waitMs });
-      };
+      assert.deepEqual(await offeredPublishActions(ctx), publicSiteActions);
+      const reopen = () =>
+        reopenPublishMenu(ctx, 300, () => ctx.page.click(`${site} [data-testid="site-menu-button"]`));
       await screenshots(ctx, "message-views-3-site-menu", menu, reopen);
       await ctx.page.click(`${menu} [data-testid="publish-actions-makePrivate"]`);
       await ctx.page.locator(menu).waitFor({ state: "detached", timeout: waitMs });
@@ -133,23 +78,15 @@ export const tests: E2eTest[] = [
     name: "a tool call with a detail of the wrong shape shows as a plain tool row; message images decode in their tiles",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      const task = await openOwnTask(ctx, "odd-tools");
+      const task = await openOwnTask(ctx, "mv3", "odd-tools");
       const at = Date.now();
-      await emit(ctx, task, agentMessage(`${task}-m0`, at, "Checking your mail and slides."));
-      await emit(ctx, task, {
-        ...common,
-        id: `${task}-s1`,
-        type: "newPlanStep",
-        timestamp: at + 1,
-        stepId: `${task}-s1`,
-        title: "Read the inbox",
-      });
+      await messageAndStep(ctx, task, at, "Checking your mail and slides.", "Read the inbox");
       for (const [n, tool, detail] of [
         [1, "gmail", { gmail: "not an object" }],
         [2, "slides", { slides: { action: "init", outline: "not a list" } }],
       ] as const) {
-        await emit(ctx, task, {
-          ...common,
+        await emitTaskEvent(ctx, task, {
+          ...eventDefaults,
           id: `${task}-t${n}`,
           type: "toolUsed",
           timestamp: at + 1 + n,
@@ -161,7 +98,7 @@ export const tests: E2eTest[] = [
           detail,
         });
       }
-      await emit(
+      await emitTaskEvent(
         ctx,
         task,
         agentMessage(`${task}-m1`, at + 10, "Here are the pictures.", {
@@ -177,7 +114,7 @@ export const tests: E2eTest[] = [
           ],
         }),
       );
-      await toBottom(ctx);
+      await scrollChatToEnd(ctx);
       const pills = `${top("chat-list-scroller")} [data-kind="toolUsed"]`;
       await ctx.page.locator(pills).getByText("Read the inbox").waitFor({ timeout: waitMs });
       await ctx.page.locator(pills).getByText("Drafted the outline").waitFor({ timeout: waitMs });
@@ -199,19 +136,11 @@ export const tests: E2eTest[] = [
     name: "a wide research run draws its card; a connector suggestion answers the agent with its skip",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      const task = await openOwnTask(ctx, "research-and-connectors");
+      const task = await openOwnTask(ctx, "mv3", "research-and-connectors");
       const at = Date.now();
-      await emit(ctx, task, agentMessage(`${task}-m0`, at, "Comparing ten bakeries for you."));
-      await emit(ctx, task, {
-        ...common,
-        id: `${task}-s1`,
-        type: "newPlanStep",
-        timestamp: at + 1,
-        stepId: `${task}-s1`,
-        title: "Research the bakeries",
-      });
-      await emit(ctx, task, {
-        ...common,
+      await messageAndStep(ctx, task, at, "Comparing ten bakeries for you.", "Research the bakeries");
+      await emitTaskEvent(ctx, task, {
+        ...eventDefaults,
         id: `${task}-mr`,
         type: "toolUsed",
         timestamp: at + 2,
@@ -234,8 +163,8 @@ export const tests: E2eTest[] = [
           },
         },
       });
-      await emit(ctx, task, {
-        ...common,
+      await emitTaskEvent(ctx, task, {
+        ...eventDefaults,
         id: `${task}-cs`,
         type: "sessionConfigSuggestion",
         timestamp: at + 3,
@@ -248,7 +177,7 @@ export const tests: E2eTest[] = [
           { uid: `${task}-mail`, name: "Mail", suggestion: "enable" },
         ],
       });
-      await toBottom(ctx);
+      await scrollChatToEnd(ctx);
       const card = top("config-suggestion-card");
       await ctx.page.locator(card).waitFor({ timeout: waitMs });
       await ctx.page
@@ -274,10 +203,10 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       const other = `mv3-oscar-${Date.now()}`;
-      await post(ctx, `/local/control/task?user=other-user&id=${other}&title=Oscar%27s%20trip`);
-      const task = await openOwnTask(ctx, "parent-link");
-      await emit(ctx, task, {
-        ...common,
+      await postToService(ctx, `/local/control/task?user=other-user&id=${other}&title=Oscar%27s%20trip`);
+      const task = await openOwnTask(ctx, "mv3", "parent-link");
+      await emitTaskEvent(ctx, task, {
+        ...eventDefaults,
         id: `${task}-sched`,
         type: "newTaskScheduled",
         timestamp: Date.now(),
@@ -285,7 +214,7 @@ export const tests: E2eTest[] = [
         parentTitle: "Oscar's trip",
         task: { uid: `${task}-st`, name: "Daily fares", detail: "Check fares", isEnable: true, status: 1 },
       });
-      await toBottom(ctx);
+      await scrollChatToEnd(ctx);
       const link = ctx.page
         .locator(`${top("chat-list-scroller")} [data-kind="newTaskScheduled"]`)
         .getByText("Oscar's trip");

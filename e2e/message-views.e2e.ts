@@ -1,10 +1,12 @@
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { openChatAddress } from "./task-page-setup";
 
-const page = top("page-ChatRoute");
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
 const composer = `${top("chat-composer")} textarea`;
 const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
@@ -16,21 +18,6 @@ interface RunFixture {
 const fixture = (name: string): RunFixture =>
   JSON.parse(readFileSync(new URL(`../local-service/fixtures/agent-runs/${name}.json`, import.meta.url), "utf8"));
 
-async function openAddress(ctx: E2eContext, hash: string): Promise<void> {
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}${hash}`);
-  await ctx.page.waitForSelector(page, { timeout: waitMs });
-}
-
-async function post(ctx: E2eContext, path: string, body?: unknown): Promise<void> {
-  const r = await fetch(`${ctx.serviceUrl}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
-}
-
 /**
  * A task of this file's own, started with the message as a person would send it. Where the new
  * chat has no composer yet, the task is made on the service and the scripted run's events are put
@@ -38,7 +25,7 @@ async function post(ctx: E2eContext, path: string, body?: unknown): Promise<void
  */
 async function taskWithRun(ctx: E2eContext, message: string, run: string): Promise<string> {
   await signInFirst(ctx);
-  await openAddress(ctx, "#/chat");
+  await openChatAddress(ctx, "#/chat");
   if ((await ctx.page.locator(composer).count()) > 0) {
     await ctx.page.locator(composer).fill(message);
     await ctx.page.click(sendButton);
@@ -51,18 +38,18 @@ async function taskWithRun(ctx: E2eContext, message: string, run: string): Promi
     });
   }
   const id = `mv-${run}-${Date.now()}`;
-  await post(ctx, `/local/control/task?user=demo-user&id=${id}`);
-  await openAddress(ctx, `#/chat?session-id=${id}`);
+  await postToService(ctx, `/local/control/task?user=demo-user&id=${id}`);
+  await openChatAddress(ctx, `#/chat?session-id=${id}`);
   const base = Date.now();
   const user = { id: `${id}-u`, type: "chat", timestamp: base, sender: "user", content: message, attachments: [] };
-  await post(ctx, `/local/control/task-event?id=${id}`, {
+  await postToService(ctx, `/local/control/task-event?id=${id}`, {
     fallback: null,
     noRender: false,
     fromSnapshot: false,
     ...user,
   });
   for (const [i, event] of fixture(run).events.entries()) {
-    await post(ctx, `/local/control/task-event?id=${id}`, {
+    await postToService(ctx, `/local/control/task-event?id=${id}`, {
       ...event,
       id: `${id}-${i}`,
       timestamp: base + 10 * (i + 1),
@@ -71,26 +58,8 @@ async function taskWithRun(ctx: E2eContext, message: string, run: string): Promi
   return id;
 }
 
-async function screenshots(ctx: E2eContext, name: string, prepare?: () => Promise<void>): Promise<void> {
-  for (const [size, w, h] of [
-    ["phone", 411, 891],
-    ["tablet", 1024, 768],
-  ] as const) {
-    for (const scheme of ["light", "dark"] as const) {
-      await ctx.page.setViewportSize({ width: w, height: h });
-      await ctx.page.emulateMedia({ colorScheme: scheme });
-      await prepare?.();
-      await new Promise((r) => setTimeout(r, 300));
-      await ctx.screenshot(`${name}-${size}-${scheme}`);
-    }
-  }
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.emulateMedia({ colorScheme: "light" });
-}
-
-async function scrollListTo(ctx: E2eContext, selector: string): Promise<void> {
-  await ctx.page.locator(selector).first().scrollIntoViewIfNeeded();
-}
+const screenshots = (ctx: E2eContext, name: string, prepare?: () => Promise<void>) =>
+  screenshotsAtSizes(ctx, name, { prepare, pauseMs: 300 });
 
 interface RecordedSocket {
   /** The wire types of the client messages the service's reader accepted, keys checked. */
@@ -118,7 +87,7 @@ export const tests: E2eTest[] = [
       await eventually("the move to the next task", async () =>
         ctx.page.url().includes(task) ? undefined : true,
       ).catch(() => {});
-      await openAddress(ctx, `#/chat?session-id=${task}`);
+      await openChatAddress(ctx, `#/chat?session-id=${task}`);
       await ctx.page.locator(`${items}[data-kind="newTaskScheduled"]`).first().waitFor({ timeout: waitMs });
       const kinds = await kindsOnPage(ctx);
       for (const kind of ["chatEvent", "resourceAccessed", "planStep", "toolUsed", "newTaskScheduled"]) {
@@ -150,9 +119,9 @@ export const tests: E2eTest[] = [
         3,
         "four files fold to three",
       );
-      await screenshots(ctx, "message-views-answer", () => scrollListTo(ctx, `${list} [data-testid="chat-options"]`));
-      await scrollListTo(ctx, `${list} [data-testid="plan-step-row"]`);
-      await screenshots(ctx, "message-views-steps", () => scrollListTo(ctx, `${list} [data-testid="plan-step-row"]`));
+      await screenshots(ctx, "message-views-answer", () => scrollToFirst(ctx, `${list} [data-testid="chat-options"]`));
+      await scrollToFirst(ctx, `${list} [data-testid="plan-step-row"]`);
+      await screenshots(ctx, "message-views-steps", () => scrollToFirst(ctx, `${list} [data-testid="plan-step-row"]`));
 
       // The long-press menu of the answer: copy puts the raw text on the clipboard.
       await ctx.page
@@ -177,7 +146,7 @@ export const tests: E2eTest[] = [
       await ctx.screenshot("message-views-select-text");
       await ctx.page.keyboard.press("Escape");
       await ctx.page.goBack().catch(() => {});
-      await openAddress(ctx, `#/chat?session-id=${task}`);
+      await openChatAddress(ctx, `#/chat?session-id=${task}`);
 
       // Deploy question: accept sends confirm_deploy, which the service's reader accepts.
       const before = (await recordedSocket(ctx)).messages;
@@ -203,7 +172,9 @@ export const tests: E2eTest[] = [
         `a time in milliseconds: ${answer.timestamp}`,
       );
       await ctx.page.locator(`${list} [data-testid="chat-options"][data-open="false"]`).waitFor({ timeout: waitMs });
-      await screenshots(ctx, "message-views-answered", () => scrollListTo(ctx, `${list} [data-testid="chat-options"]`));
+      await screenshots(ctx, "message-views-answered", () =>
+        scrollToFirst(ctx, `${list} [data-testid="chat-options"]`),
+      );
     },
   },
   {
@@ -212,8 +183,8 @@ export const tests: E2eTest[] = [
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await signInFirst(ctx);
       const id = `mv-menu-${Date.now()}`;
-      await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=Menu%20task`);
-      await openAddress(ctx, `#/chat?session-id=${id}`);
+      await postToService(ctx, `/local/control/task?user=demo-user&id=${id}&title=Menu%20task`);
+      await openChatAddress(ctx, `#/chat?session-id=${id}`);
       const menu = top("task-menu");
       // Opened afresh for every picture, so the pop-up is placed for that window size.
       const open = async () => {
@@ -255,11 +226,11 @@ export const tests: E2eTest[] = [
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await signInFirst(ctx);
       const id = `mv-files-${Date.now()}`;
-      await post(ctx, `/local/control/task?user=demo-user&id=${id}&title=Files%20task`);
-      await openAddress(ctx, `#/chat?session-id=${id}`);
+      await postToService(ctx, `/local/control/task?user=demo-user&id=${id}&title=Files%20task`);
+      await openChatAddress(ctx, `#/chat?session-id=${id}`);
       const base = Date.now();
       const event = (i: number, json: Record<string, unknown>) =>
-        post(ctx, `/local/control/task-event?id=${id}`, {
+        postToService(ctx, `/local/control/task-event?id=${id}`, {
           fallback: null,
           noRender: false,
           fromSnapshot: false,
@@ -299,7 +270,7 @@ export const tests: E2eTest[] = [
       // The document card names the document, by its title or its file.
       assert.match((await shown.innerText()) ?? "", /Lisbon in three days|itinerary\.md/);
       await screenshots(ctx, "message-views-file-cards", () =>
-        scrollListTo(ctx, `${list} [data-testid="assistant-attachments"]`),
+        scrollToFirst(ctx, `${list} [data-testid="assistant-attachments"]`),
       );
     },
   },

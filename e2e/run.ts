@@ -113,6 +113,22 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder:
   }
 }
 
+/**
+ * Node's fetch keeps idle connections to the old service; the first request on one of them after
+ * a restart fails with "fetch failed". Requests until a few in a row get an answer use them up.
+ */
+async function dropStaleConnections(url: string): Promise<void> {
+  let answered = 0;
+  for (let attempt = 0; attempt < 50 && answered < 3; attempt++) {
+    try {
+      await (await fetch(`${url}/local/recorded/socket`)).arrayBuffer();
+      answered++;
+    } catch {
+      answered = 0;
+    }
+  }
+}
+
 async function main(): Promise<number> {
   mkdirSync(screenshotDir, { recursive: true });
   const serviceLog = createWriteStream(join(outRoot, "local-service.log"));
@@ -141,6 +157,7 @@ async function main(): Promise<number> {
         await running.service.close();
         log("e2e: restarting the local service");
         running.service = await startLocalService({ port: running.service.port, log, stateFolder });
+        await dropStaleConnections(running.service.url);
       },
     };
     holder = running;

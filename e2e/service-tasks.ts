@@ -1,7 +1,7 @@
 // Tasks made on the local service the way the app makes them, for tests that need one of their own.
 
 import assert from "node:assert/strict";
-import { io } from "socket.io-client";
+import { io, type Socket } from "socket.io-client";
 import type { E2eContext } from "./e2e-test";
 
 /** The demo user's token, straight from the service. */
@@ -10,14 +10,29 @@ export async function demoToken(ctx: E2eContext): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
-/** Starts task `task` on the service with its first message, over the session socket. */
-export async function startTaskOnService(ctx: E2eContext, token: string, task: string): Promise<void> {
-  const socket = io(ctx.serviceUrl, {
+/** A session socket of its own to the service, signed in with the token, as the app opens it. */
+export function sessionSocket(ctx: E2eContext, token: string): Socket {
+  return io(ctx.serviceUrl, {
     path: "/socket.io/",
     transports: ["websocket"],
     query: { token },
     forceNew: true,
   });
+}
+
+export interface FirstMessage {
+  readonly content: string;
+  readonly attachments: readonly Record<string, unknown>[];
+}
+
+/** Starts task `task` on the service with its first message ("hello" by default), over the session socket. */
+export async function startTaskOnService(
+  ctx: E2eContext,
+  token: string,
+  task: string,
+  first: FirstMessage = { content: "hello", attachments: [] },
+): Promise<void> {
+  const socket = sessionSocket(ctx, token);
   try {
     await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
     const message = {
@@ -25,8 +40,8 @@ export async function startTaskOnService(ctx: E2eContext, token: string, task: s
       sessionId: task,
       timestamp: Date.now(),
       type: "user_message",
-      content: "hello",
-      attachments: [],
+      content: first.content,
+      attachments: first.attachments,
     };
     assert.deepEqual(await socket.emitWithAck("message", message), { ok: true, id: message.id });
   } finally {
