@@ -85,6 +85,18 @@ describe("a batch of missed events", () => {
   });
 
   it.each([
+    ["answers a join that named no event", "new_session", ["m1", "c0", "snip", "c3"]],
+    ["follows a named event", "a", ["a", "m1", "n-1", "c0", "snip", "c3"]],
+  ])("holding an auto-snip after other events replaces only when it %s", async (_, eventId, shown) => {
+    const w = await seeded();
+    const batch = [chat("c0", 3.5), { id: "snip", timestamp: 4, type: "autoSnipStart" }, chat("c3", 5)];
+    deliver(w.store, "s1", { ...notice(batch), eventId });
+    expect(ids(w)).toEqual(shown);
+    const stored = [...(await storedEvents(w.dao, "s1")).keys()];
+    expect(stored).toEqual(shown.filter((id) => id !== "m1"));
+  });
+
+  it.each([
     ["an empty list", []],
     ["no list", undefined],
   ])("with %s is listed and starts no save of a batch and no merge", async (_, events) => {

@@ -12,6 +12,7 @@ import {
 import { type EventsNotifyEventsAfterEvent, QueueStatusChangeEvent } from "../../events/records/notice-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { eventsAfterNotices } from "../history/events-after-notices";
+import { NEW_SESSION_MESSAGE_ID } from "../join/last-remote-message";
 import { SessionMessageListMergeAction } from "../message-list/session-message-list-merge-action";
 import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
@@ -32,7 +33,8 @@ const isAutoSnip = (e: FrontendEvent): boolean => e instanceof AutoSnipStartEven
 
 /**
  * The events a task missed, caught up in one batch: saved with one write, the last status of
- * each kind applied, then merged into the list. After an auto-snip the batch is the whole history.
+ * each kind applied, then merged into the list. A whole history holding an auto-snip replaces
+ * what the task held.
  */
 export class SessionNotifyAfterAction extends AppAction {
   constructor(
@@ -58,7 +60,11 @@ export class SessionNotifyAfterAction extends AppAction {
       appLogger.logWarning(this.actionName, `session not found: ${sessionId}, ignore events`);
       return undefined;
     }
-    const replaceAll = events.some(isAutoSnip);
+    // A batch with a cut stands for the task's whole history only when it answers a join that
+    // named no event or starts at the cut itself; one that follows a named event holds only what
+    // the task missed, and replacing with it would drop the earlier events, shown and stored.
+    const whole = this.event.eventId === NEW_SESSION_MESSAGE_ID || isAutoSnip(events[0] as FrontendEvent);
+    const replaceAll = whole && events.some(isAutoSnip);
     void this.dispatch(new DBActionSaveSessionEvents(sessionId, events, replaceAll), false);
 
     const live = lastOf(events, LiveStatusEvent);
