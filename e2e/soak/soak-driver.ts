@@ -342,10 +342,12 @@ export class SoakDriver {
         async () => {
           const after = knownShownIds(await readPage(this.page), truth);
           if (after.length < before.length) return `restored ${after.length} of ${before.length} events`;
-          const at = after.findIndex((id, i) => before[i] !== id);
-          return at < 0 && after.length === before.length
-            ? undefined
-            : `after the reload item ${at + 1} is "${after[at]}", before it was "${before[at]}"`;
+          const at = before.findIndex((id, i) => after[i] !== id);
+          if (at >= 0) return `after the reload item ${at + 1} is "${after[at]}", before it was "${before[at]}"`;
+          // A run still going may have reached the page after the list was read, and the database
+          // with it: such events may follow what was shown, each once.
+          const twice = after.find((id, i) => after.indexOf(id) !== i);
+          return twice === undefined ? undefined : `after the reload "${twice}" shows twice`;
         },
         agreeMs,
       );
