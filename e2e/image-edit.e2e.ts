@@ -217,7 +217,9 @@ export const tests: E2eTest[] = [
       });
       assert.deepEqual(await chipLabels(ctx), ["1", "3"]);
       // A fourth marker, taken away again through its popover: its chip goes with it.
-      await ctx.page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.8);
+      // Measured again: with the field focused the image moves up to keep the active marker in sight.
+      const now = (await image.boundingBox()) ?? box;
+      await ctx.page.mouse.click(now.x + now.width * 0.8, now.y + now.height * 0.8);
       const fourth = ctx.page.locator(`${page} [data-testid="image-marker"][data-label="4"]`);
       await fourth.waitFor({ timeout: waitMs });
       // It went in at the cursor, which the backspace left after the first chip.

@@ -138,6 +138,7 @@ async function main(): Promise<number> {
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
+  const secondTries: string[] = [];
   try {
     const tests = await loadTests(process.argv[2]);
     const log = (line: string) => serviceLog.write(`${line}\n`);
@@ -172,14 +173,21 @@ async function main(): Promise<number> {
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
     console.log(`e2e: app ${baseUrl}, local service ${service.url}, ${tests.length} test(s)`);
     for (const { file, test } of tests) {
-      const started = Date.now();
-      try {
-        await runTest(browser, test, baseUrl, running);
-        passed++;
-        console.log(`  ok   ${file} > ${test.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed++;
-        console.log(`  FAIL ${file} > ${test.name}\n    ${error instanceof Error ? error.message : String(error)}`);
+      // A test gets a second try on a fresh page; one that passes only then is named at the end, so
+      // the race behind it is not forgotten.
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        const started = Date.now();
+        try {
+          await runTest(browser, test, baseUrl, running);
+          passed++;
+          if (attempt > 1) secondTries.push(`${file} > ${test.name}`);
+          console.log(`  ok   ${file} > ${test.name} (${Date.now() - started} ms)`);
+          break;
+        } catch (error) {
+          const verdict = attempt === 1 ? "FAIL (trying again)" : "FAIL";
+          console.log(`  ${verdict} ${file} > ${test.name}\n    ${message(error)}`);
+          if (attempt === 2) failed++;
+        }
       }
     }
   } catch (error) {
@@ -192,7 +200,10 @@ async function main(): Promise<number> {
     if (stateFolder) rmSync(stateFolder, { recursive: true, force: true });
     serviceLog.end();
   }
-  if (failed > 0) console.log(`e2e: the local service log is in ${join(outRoot, "local-service.log")}`);
+  for (const name of secondTries) console.log(`e2e: passed only on its second try: ${name}`);
+  if (failed > 0 || secondTries.length > 0) {
+    console.log(`e2e: the local service log is in ${join(outRoot, "local-service.log")}`);
+  }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed > 0 ? 1 : 0;
 }

@@ -122,10 +122,16 @@ describe("joining and leaving a task", () => {
       ]);
     });
 
-    it("a task already restored joins without waiting for the database", async () => {
+    it("a task a refresh marked restored while its stored events still load waits for them", async () => {
       const store = joinStore([session("s1", { restored: true })], socket);
+      rec.restore = async (a) => {
+        await tick();
+        restoring([chat("u1", 1, "user"), tool("t4", 2)])(a);
+      };
       await join(store, "s1");
-      expect(rec.restored).toEqual([]);
+      expect(socket.sent.map(wire)).toEqual([
+        { sessionId: "s1", type: "join_session", lastMessageId: "t4", version: 2 },
+      ]);
     });
   });
 

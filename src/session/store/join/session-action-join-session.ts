@@ -86,9 +86,11 @@ export class SessionActionJoinSession extends AppAction {
   /**
    * A server task that has not been filled from the database yet (right after a start) would join
    * as a new session and get its whole run again; the join names the last event held instead.
+   * Dispatched even for a task marked restored: a refresh marks it so while a restore the loader
+   * started is still reading, and the dispatch waits for that one to land.
    */
   private async restored(session: SessionState): Promise<SessionState | undefined> {
-    if (session.restored || session.creationStatus !== SessionCreationStatus.createdByServer) return session;
+    if (session.creationStatus !== SessionCreationStatus.createdByServer) return session;
     await this.dispatchAndWait(sessionJoinRefreshes().restoreSession(session.sessionId));
     return this.state.sessionState(session.sessionId);
   }
