@@ -4,6 +4,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { StoreRefreshAction } from "../../../core/store/store-refresh-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { noteEventDuringJoin } from "../join/join-windows";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { routeSessionEvent } from "./event-routes";
 
@@ -27,6 +28,7 @@ export class SessionActionSocketEventReceived extends AppAction {
       this.actionName,
       `received event: event ${m.event.type.toJson()} ${m.event.id}, session: ${m.sessionId}`,
     );
+    noteEventDuringJoin(this.store, m.sessionId, m.event.id);
     this.markKnownToServer(m.sessionId, state);
     for (const action of routeSessionEvent(m.sessionId, m.event, this.state)) void this.dispatch(action);
     return undefined;

@@ -4,7 +4,9 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { FrontendEvent } from "../../events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionActionSocketEventReceived } from "../intake/session-action-socket-event-received";
 import { receive, session } from "../send/send-test-kit";
 import { LOCAL_DRAFT_KEY } from "../session-state-queries";
 import { SessionInputState } from "../sub-states/session-input-state";
@@ -132,6 +134,28 @@ describe("joining and leaving a task", () => {
       expect(socket.sent.map(wire)).toEqual([
         { sessionId: "s1", type: "join_session", lastMessageId: "t4", version: 2 },
       ]);
+    });
+
+    it("events the socket brings while the join waits are not the ones it names", async () => {
+      // A send flushed on reconnect lets the new run's events in before the join goes out; naming
+      // one of them would skip what the service sent while the app was away.
+      const store = joinStore([session("s1", { restored: false })], socket);
+      rec.restore = async (a) => {
+        const event = FrontendEvent.fromJsonWithFallback(tool("t8", 9));
+        a.store.dispatchSync(
+          new SessionActionSocketEventReceived({ kind: "event", id: "m8", sessionId: "s1", timestamp: 9, event }),
+        );
+        await tick();
+        restoring([chat("u1", 1, "user"), tool("t4", 2)])(a);
+      };
+      await join(store, "s1");
+      expect(socket.sent.map(wire)).toEqual([
+        { sessionId: "s1", type: "join_session", lastMessageId: "t4", version: 2 },
+      ]);
+      // The window is closed: a later join names the live event.
+      rec.restore = undefined;
+      await join(store, "s1");
+      expect(wire(socket.sent[1] as never)).toMatchObject({ lastMessageId: "t8" });
     });
   });
 

@@ -10,11 +10,14 @@ export const NEW_SESSION_MESSAGE_ID = "new_session";
  * The last event that is neither the user's nor the agent's chat message: chat messages can be
  * the client's own copies, so the server resumes the stream after the last event only it sent.
  */
-export function lastRemoteMessage(session: SessionState): FrontendEvent | undefined {
+export function lastRemoteMessage(
+  session: SessionState,
+  leaveOut: ReadonlySet<string> = new Set(),
+): FrontendEvent | undefined {
   const events = frontendEventsOf(session);
   for (let i = events.length - 1; i >= 0; i--) {
     const e = events[i] as FrontendEvent;
-    if (!isConversationMessage(e)) return e;
+    if (!isConversationMessage(e) && !leaveOut.has(e.id)) return e;
   }
   return undefined;
 }

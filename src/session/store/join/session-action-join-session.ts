@@ -11,6 +11,7 @@ import type { SessionState } from "../session-state";
 import { isInQueue } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
+import { openJoinWindow } from "./join-windows";
 import { lastRemoteMessage, NEW_SESSION_MESSAGE_ID } from "./last-remote-message";
 import { SessionActivateAction } from "./session-activate-action";
 import { sessionJoinRefreshes } from "./session-join-refreshes";
@@ -36,7 +37,14 @@ export class SessionActionJoinSession extends AppAction {
     const id = this.sessionId;
     this.dispatchSync(new SessionActivateAction(id));
     this.reconnectDroppedSockets();
-    const session = await this.ensureSession();
+    const closeWindow = openJoinWindow(this.store, id);
+    let session: SessionState | undefined;
+    let arrivedMeanwhile: ReadonlySet<string>;
+    try {
+      session = await this.ensureSession();
+    } finally {
+      arrivedMeanwhile = closeWindow();
+    }
     if (!session) return undefined;
 
     const refreshes = sessionJoinRefreshes();
@@ -52,7 +60,7 @@ export class SessionActionJoinSession extends AppAction {
     }
 
     // The state the ensure step returned: a refresh it started has not landed yet.
-    const last = lastRemoteMessage(session);
+    const last = lastRemoteMessage(session, arrivedMeanwhile);
     const lastMessageId = last?.id ?? NEW_SESSION_MESSAGE_ID;
     appLogger.logInfo(
       this.actionName,

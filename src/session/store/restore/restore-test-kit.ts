@@ -40,7 +40,8 @@ class Seed extends AppAction {
       accountState: AccountState.create({ userInfo: UserInfo.create({ uid: USER, isAlpha: true }) }),
     });
     for (const s of this.sessions) next = next.updateSession(s.sessionId, () => s);
-    return next;
+    // A started app: the stored list has been read.
+    return next.copyWith({ sessionListState: next.sessionListState.copyWith({ restored: true }) });
   }
 }
 

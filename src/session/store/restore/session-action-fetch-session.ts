@@ -5,6 +5,9 @@ import { SessionActionFetchEvents } from "../history/session-action-fetch-events
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";
 import { SessionRestoreAction } from "./session-restore-action";
 
+/** Long enough for the stored list on a slow device; a list that never comes does not hold the page. */
+const listRestoreWaitMs = 10_000;
+
 /**
  * Makes a server task present and complete: its stored rows first (once), then its server record
  * and its history together. A task the client is still creating is left alone.
@@ -20,7 +23,12 @@ export class SessionActionFetchSession extends NonReentrantAction {
 
   async reduce(state: AppState): Promise<undefined> {
     const id = this.sessionId;
-    const session = state.sessionState(id);
+    // A task made on this device and not yet known to the service comes back with the stored
+    // list; asked for before that, the service finds it missing and its local copy is deleted.
+    if (state.sessionState(id) === undefined && !state.sessionListState.restored) {
+      await this.store.waitCondition((s) => s.sessionListState.restored, listRestoreWaitMs).catch(() => undefined);
+    }
+    const session = this.state.sessionState(id);
     if (session !== undefined && session.creationStatus !== SessionCreationStatus.createdByServer) return undefined;
     if (session === undefined) {
       // The history merges only into a task the store holds, so an unknown task needs its record

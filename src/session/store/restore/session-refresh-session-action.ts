@@ -2,6 +2,7 @@ import { Code, ConnectError } from "@connectrpc/connect";
 import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { SessionCreationStatus } from "../enums/session-creation-status";
 import { isQueueing } from "../queue/is-queueing";
 import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
@@ -52,6 +53,9 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
     } catch (e) {
       appLogger.logWarning(tag, `refresh session info failed, ${e}`);
       if (e instanceof ConnectError && e.code === Code.NotFound) {
+        // The service cannot know a task whose creation has not reached it yet.
+        const held = this.state.sessionState(id);
+        if (held !== undefined && held.creationStatus !== SessionCreationStatus.createdByServer) return undefined;
         appLogger.logWarning(tag, "session not found, delete local data");
         this.dispatchSync(new SessionActionDeleteLocalSession(id));
         noticeSessionNotFound(tag, id);

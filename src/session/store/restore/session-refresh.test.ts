@@ -14,6 +14,8 @@ import { SessionActionDeleteLocalSession } from "../updates/session-action-delet
 import { ensureSessionLoaded, ensureWebDevEventsLoaded } from "./ensure-session-loaded";
 import { type RestoreKit, restoreKit, USER } from "./restore-test-kit";
 import { SessionActionFetchSession } from "./session-action-fetch-session";
+import { SessionListActionApplyRestored } from "./session-list-action-apply-restored";
+import { SessionListActionUpdate } from "./session-list-action-update";
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";
 
 const context = testClientContext();
@@ -89,6 +91,21 @@ describe("refreshing a task from its server record", () => {
     expect(logs.has("SessionRefreshSessionAction", "session not found, delete local data")).toBe(true);
   });
 
+  it("keeps a task the client is still creating when the service does not know it yet", async () => {
+    for (const creationStatus of [SessionCreationStatus.local, SessionCreationStatus.creating]) {
+      kit.seed(testSessionState({ sessionId: "s1", creationStatus }));
+      await dao.saveSession(testSessionState({ sessionId: "s1", creationStatus }), USER);
+      answer = () => notFound;
+      await refresh();
+      await settle();
+      expect(task()?.creationStatus).toBe(creationStatus);
+      expect((await dao.getSession("s1")).ok && (await dao.getSession("s1"))).toMatchObject({
+        value: { sessionId: "s1" },
+      });
+      expect(kit.notFound).toEqual([]);
+    }
+  });
+
   it("does not bring back a task deleted while its record was on the way", async () => {
     kit.seed(testSessionState({ sessionId: "s1" }));
     answer = () => {
@@ -131,6 +148,23 @@ describe("fetching a task", () => {
     await kit.store.dispatchAndWait(new SessionActionFetchSession("s1"));
     expect(requests.map((r) => (isHistory(r) ? "history" : "record"))).toEqual(["record", "history"]);
     expect(task()?.title).toBe("Server");
+  });
+
+  it("asks for an unknown task only once the stored list is read: a task still being made comes with it", async () => {
+    kit.store.dispatchSync(new SessionListActionUpdate((list) => list.copyWith({ restored: false }), false));
+    answer = () => notFound;
+    const fetching = kit.store.dispatchAndWait(new SessionActionFetchSession("s1"));
+    await settle();
+    expect(requests).toHaveLength(0);
+    kit.store.dispatchSync(
+      new SessionListActionApplyRestored([
+        testSessionState({ sessionId: "s1", creationStatus: SessionCreationStatus.local }),
+      ]),
+    );
+    await fetching;
+    expect(requests).toHaveLength(0);
+    expect(task()?.creationStatus).toBe(SessionCreationStatus.local);
+    expect(kit.notFound).toEqual([]);
   });
 
   it("leaves a task the client is still making alone", async () => {
