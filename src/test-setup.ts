@@ -1,4 +1,8 @@
 import { appLogger } from "./core/logger/app-logger";
+import { preloadFallbackTable } from "./l10n/fallback-table";
 
 // Tests read log lines through captureLogs(); the console would only drown the report.
 if (!process.env.TEST_LOG) appLogger.setSinks([]);
+
+// English is a chunk the app fetches at start-up; views under test read it at once.
+await preloadFallbackTable();

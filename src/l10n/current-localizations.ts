@@ -52,7 +52,8 @@ export const currentBaseAppIntl: () => BaseAppIntl = baseAppIntl.read;
 
 /**
  * Makes both families current synchronously, the main table first, so both are set before a screen
- * builds; the main table must already be here (`preloadAppLocalizations`), English always is.
+ * builds; the main table must already be here (`preloadAppLocalizations`), as English is once
+ * start-up has fetched it (`preloadFallbackTable`).
  */
 export function loadLocalizations(locale: LocaleId): { texts: AppLocalizations; baseTexts: BaseAppIntl } {
   return { texts: appLocalizations.load(locale), baseTexts: baseAppIntl.load(locale) };

@@ -2,7 +2,6 @@ import type { AppLocalizations } from "./app-localizations";
 import type { LocaleTable } from "./locale-table";
 import type { TableCode } from "./table-code";
 import { appLocalizationsLoaders } from "./table-loaders";
-import { en } from "./tables/en";
 
 type Table = LocaleTable<AppLocalizations>;
 
@@ -56,7 +55,7 @@ export function createTableCache(
   };
 }
 
-const appTables = createTableCache(appLocalizationsLoaders, [en]);
+const appTables = createTableCache(appLocalizationsLoaders);
 
 export const loadedTable = appTables.loaded;
 export const loadTable = appTables.load;

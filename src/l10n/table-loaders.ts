@@ -1,14 +1,13 @@
 import type { AppLocalizations } from "./app-localizations";
 import type { LocaleTable } from "./locale-table";
 import type { TableCode } from "./table-code";
-import { en } from "./tables/en";
 
 type Table = LocaleTable<AppLocalizations>;
 
-// English is the fallback of every table, so it is compiled into the first chunk; each other
-// table is a chunk of its own, fetched only when its language is chosen.
+// Every table is a chunk of its own, English too: start-up fetches English (the fallback every
+// other table is built over) and the chosen language's table alongside the rest of its work.
 export const appLocalizationsLoaders: Readonly<Record<TableCode, () => Promise<Table>>> = Object.freeze({
-  en: () => Promise.resolve(en),
+  en: () => import("./tables/en").then((m) => m.en),
   ar: () => import("./tables/ar").then((m) => m.ar),
   cs: () => import("./tables/cs").then((m) => m.cs),
   de: () => import("./tables/de").then((m) => m.de),

@@ -6,6 +6,7 @@ import { type LocalService, startLocalService } from "../../../local-service/sta
 import { localHostConfig } from "../../core/host/host-config";
 import { ConnectionType } from "../../core/state/slices/connection-state";
 import type { ClientContext } from "../client-context";
+import { socketClient } from "./socket-client";
 import { SocketConnection } from "./socket-connection";
 import type { SocketSources } from "./socket-sources";
 
@@ -20,6 +21,9 @@ function sources(origin: string, token: string): SocketSources {
   };
   return { hostConfig: localHostConfig(origin), context, userId: () => "u-1" };
 }
+
+// The library is here before each connection below is made, as it is once start-up has fetched it.
+beforeAll(() => socketClient.load());
 
 function connected(c: SocketConnection): Promise<void> {
   return c.connected ? Promise.resolve() : new Promise((resolve) => c.socket.once("connect", () => resolve()));

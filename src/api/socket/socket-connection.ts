@@ -1,9 +1,10 @@
-import { io, type Socket } from "socket.io-client";
+import type { Socket } from "socket.io-client";
 import { appLogger } from "../../core/logger/app-logger";
 import type { JsonObject } from "../../core/record";
 import { err, ok, type Result, toError } from "../../core/result";
 import type { ConnectionType } from "../../core/state/slices/connection-state";
 import { redactForLog } from "./redact-for-log";
+import { socketClient } from "./socket-client";
 import { buildOptions, connectionAddress, connectionKind } from "./socket-options";
 import type { SocketSources } from "./socket-sources";
 import { type UpStreamSessionMessage, upStreamToJson } from "./upstream-session-message";
@@ -43,10 +44,16 @@ function localIsoTime(d = new Date()): string {
   return local.toISOString().replace("Z", "");
 }
 
-/** One socket.io connection of a type: its address, query, life-cycle log lines and sends. */
+/**
+ * One socket.io connection of a type: its address, query, life-cycle log lines and sends. The
+ * library is a chunk of its own; when it is not here yet the socket is made (and connects) the
+ * moment it arrives, in the order the connections were made.
+ */
 export class SocketConnection {
   hasConnected = false;
-  readonly socket: Socket;
+  private made: Socket | undefined;
+  // Whether the socket should be connecting once it is made; a close before then keeps it down.
+  private wantsOpen = true;
   private readonly logId = localIsoTime();
   private manualReconnect: ReturnType<typeof setTimeout> | undefined;
   private reconnectingByHand = false;
@@ -60,8 +67,39 @@ export class SocketConnection {
     private readonly callbacks: SocketCallbacks,
   ) {
     appLogger.logInfo(tag, `init socket connection for ${this.typeText}`);
-    this.socket = io(connectionAddress(type, sources), buildOptions(type, sources));
-    this.listen();
+    this.make();
+  }
+
+  private make(): void {
+    const io = socketClient.loaded();
+    if (io) {
+      this.made = io(connectionAddress(this.type, this.sources), {
+        ...buildOptions(this.type, this.sources),
+        autoConnect: this.wantsOpen,
+      });
+      this.listen(this.made);
+      return;
+    }
+    socketClient
+      .load()
+      .then(
+        () => {
+          if (!this.disposed && !this.made) this.make();
+        },
+        (error: unknown) => {
+          if (this.disposed) return;
+          // Stays down like a failed connect: the connection-lost check shows, and the next open tries again.
+          appLogger.logError(tag, `socket client not loaded for ${this.typeText}`, error);
+          this.callbacks.onError(this);
+        },
+      )
+      .catch((error: unknown) => appLogger.logError(tag, `socket for ${this.typeText} not made`, error));
+  }
+
+  /** The library's socket; only there once the library has arrived. */
+  get socket(): Socket {
+    if (!this.made) throw new Error(`${this.typeText} socket not made yet: the socket client has not arrived`);
+    return this.made;
   }
 
   get typeText(): string {
@@ -69,11 +107,10 @@ export class SocketConnection {
   }
 
   get connected(): boolean {
-    return this.socket.connected;
+    return this.made?.connected ?? false;
   }
 
-  private listen(): void {
-    const s = this.socket;
+  private listen(s: Socket): void {
     s.on("connect", () => {
       if (this.reconnectingByHand) {
         this.reconnectingByHand = false;
@@ -109,27 +146,33 @@ export class SocketConnection {
     clearTimeout(this.manualReconnect);
     this.manualReconnect = setTimeout(() => {
       this.manualReconnect = undefined;
-      if (this.socket.connected) return;
+      if (!this.made || this.made.connected) return;
       this.reconnectingByHand = true;
-      this.socket.connect();
+      this.made.connect();
     }, RECONNECT_DELAY_MS);
   }
 
   open(): void {
-    this.socket.connect();
+    this.wantsOpen = true;
+    if (this.made) this.made.connect();
+    else this.make();
   }
 
   close(): void {
     clearTimeout(this.manualReconnect);
     this.reconnectingByHand = false;
-    this.socket.disconnect();
+    this.wantsOpen = false;
+    this.made?.disconnect();
   }
 
   /** A new token, locale or zone reaches the server with the next handshake. */
   refreshQueryAndReconnect(): void {
-    const { query, auth } = buildOptions(this.type, this.sources);
-    this.socket.io.opts.query = query;
-    this.socket.auth = auth;
+    // A socket still to be made reads the query when it is made.
+    if (this.made) {
+      const { query, auth } = buildOptions(this.type, this.sources);
+      this.made.io.opts.query = query;
+      this.made.auth = auth;
+    }
     this.close();
     this.open();
   }
@@ -155,7 +198,7 @@ export class SocketConnection {
    * time-out then counts from when the message left, and a disposed connection ends the wait.
    */
   private async emit(json: JsonObject, onSent?: () => void): Promise<Result<unknown, SocketSendError>> {
-    if (!this.socket.connected && !(await this.nextConnect())) {
+    if (!this.connected && !(await this.nextConnect())) {
       return err(new SocketSendError("connection disposed before the message went out", true));
     }
     onSent?.();
@@ -181,8 +224,10 @@ export class SocketConnection {
     this.disposed = true;
     this.releaseWaiting(false);
     clearTimeout(this.manualReconnect);
-    this.socket.disconnect();
-    this.socket.removeAllListeners();
-    this.socket.io.removeAllListeners();
+    const s = this.made;
+    if (!s) return;
+    s.disconnect();
+    s.removeAllListeners();
+    s.io.removeAllListeners();
   }
 }

@@ -35,7 +35,8 @@ function ShellApp({ router }: { router: AppRouter }) {
       <div data-testid="app-root" className={`app-root ${styles.root}`}>
         <AppOverlayScope>
           <RouterView router={router} />
-          <GalleryLauncher router={router} />
+          {/* The build-time flag keeps the launcher, and the test routes it opens, out of a release bundle. */}
+          {__DEV_TOOLS__ && <GalleryLauncher router={router} />}
         </AppOverlayScope>
       </div>
     </ShellTextsContext.Provider>

@@ -27,7 +27,6 @@ import { UpdateNotificationListRefreshAction } from "../../modules/notifications
 import { RemoteSettingSyncRemoteAction } from "../../modules/remote_settings/remote-setting-sync-remote-action";
 import { HomeSelectTabAction } from "../../modules/tasks/home-select-tab-action";
 import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
-import { InAppUpdateManager } from "../../modules/update/in-app-update-manager";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
 import { openAppLink } from "../../navigation/open-app-link";
@@ -154,8 +153,10 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
           if (!wasLogin) openAppLink(url);
         });
     });
-    // Once per process; it logs its own failures.
-    void serviceLocator.get(InAppUpdateManager).checkForUpdates();
+    // Once per process; it logs its own failures. Its code comes after the first frame.
+    import("../../modules/update/in-app-update-manager")
+      .then((m) => serviceLocator.get(m.InAppUpdateManager).checkForUpdates())
+      .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`));
     platform.backButton.onBackButton(() => router.handleBack());
     router.subscribe(() => platform.backButton.showLocation(router.currentLocation));
     platform.backButton.showLocation(router.currentLocation);

@@ -1,6 +1,8 @@
+import { socketClient } from "../../api/socket/socket-client";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import type { HostConfig } from "../../core/host/host-config";
+import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger, setupLogger } from "../../core/logger/app-logger";
@@ -10,6 +12,7 @@ import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { initCrashReporting } from "../../diagnostics/crash/crash-reporting-loader";
 import { setupExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
+import { preloadFallbackTable } from "../../l10n/fallback-table";
 import { preloadAppLocalizations } from "../../l10n/lookup";
 import { AccountManager } from "../../modules/account/account-manager";
 import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
@@ -18,7 +21,6 @@ import { openMeetingTaskPort } from "../../modules/chat/meeting_minutes/meeting-
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices } from "./register-services";
 import { installSessionDbDevHook } from "./session-db-dev-hook";
-import { wireSockets } from "./socket-startup";
 
 const tag = "initApp";
 const minimumSplashMs = 1200;
@@ -35,6 +37,17 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function initApp(hold: boolean, env: StartupEnvironment): Promise<void> {
   // Held frames keep the splash up at least this long, in parallel with the work below.
   const minimumDelay = hold ? (env.delay ?? sleep)(minimumSplashMs) : Promise.resolve();
+  // English is a chunk of its own and the first frame reads it: fetch it alongside everything
+  // below. Without it the app has no text to show, so start-up fails into its error view.
+  const fallbackTexts = preloadFallbackTable();
+  fallbackTexts.catch(() => undefined); // awaited below; kept from counting as unhandled meanwhile
+  // The sockets connect once the user is known; their library arrives meanwhile. A failed fetch
+  // is logged by the connection that needed it, which fetches again.
+  socketClient.load().catch(() => undefined);
+  // What socket events set off is only needed once they come: wired below, before the sign-in
+  // check connects the sockets.
+  const socketWiring = fetchWithOneRetry(tag, "socket wiring", () => import("./socket-startup"));
+  socketWiring.catch(() => undefined);
   // The database's worker loads and compiles SQLite meanwhile, ready for the task list's restore.
   env.sqliteDriver?.prepare?.();
 
@@ -61,13 +74,14 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
 
   await serviceLocator.get(TimezoneManager).initTimezone();
 
-  wireSockets();
+  (await socketWiring).wireSockets();
   if (__DEV_TOOLS__ && env.hostConfig.kind === "local") installSessionDbDevHook();
   await serviceLocator.get(AccountManager).checkAuthorization();
 
   createUIUtil();
   openMeetingTaskPort();
 
+  await fallbackTexts;
   await textTable;
   await minimumDelay;
   appLogger.logInfo(tag, "done");

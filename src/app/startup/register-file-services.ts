@@ -17,6 +17,7 @@ import { FileManager } from "../../modules/files/file-manager";
 import { FileUploadManager } from "../../modules/files/file-upload-manager";
 import { ImageEditPlatformToken } from "../../modules/files/image-edit/image-edit-services";
 import { PermissionManager } from "../../modules/files/permission-manager";
+import { RecentGalleryMediaStore } from "../../modules/files/recent-gallery-media-store";
 import { AttachmentUploadSteps } from "../../modules/files/upload/attachment-upload-steps";
 import { UploadKeepAliveService } from "../../modules/files/upload-keep-alive-service";
 import type { FileDownloader } from "../../platform/file-cache/file-cache";
@@ -105,15 +106,32 @@ function imageCacheOf(store: ImageCacheStore | undefined): ClearableCache {
 }
 
 /** The runtime permissions behind photo and storage requests, with the device's API level. */
-export function permissionManagerOf(locator: ServiceLocator, platform: FilePlatform): PermissionManager {
-  return new PermissionManager({
-    permissions: platform.permissions,
-    apiLevel: () => locator.get(AppPackageInfoToken).sdkInt,
-  });
+export function registerPermissionManager(locator: ServiceLocator, platform: FilePlatform): void {
+  locator.registerLazySingleton(
+    PermissionManager,
+    () =>
+      new PermissionManager({
+        permissions: platform.permissions,
+        apiLevel: () => locator.get(AppPackageInfoToken).sdkInt,
+      }),
+  );
+}
+
+/** The recent photos and videos the attachment picker offers first. */
+export function registerRecentGalleryMediaStore(locator: ServiceLocator, platform: FilePlatform): void {
+  locator.registerLazySingleton(RecentGalleryMediaStore, () => new RecentGalleryMediaStore(platform.photoLibrary));
 }
 
 /** The task files' caches, saving and sharing, over the platform's twins. */
-export function attachmentManagerOf(
+export function registerAttachmentManager(
+  locator: ServiceLocator,
+  platform: FilePlatform,
+  imageCacheStore: ImageCacheStore | undefined,
+): void {
+  locator.registerLazySingleton(AttachmentManager, () => attachmentManagerOf(locator, platform, imageCacheStore));
+}
+
+function attachmentManagerOf(
   locator: ServiceLocator,
   platform: FilePlatform,
   imageCacheStore: ImageCacheStore | undefined,

@@ -3,6 +3,7 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { ConfigManager } from "../../core/config/config-manager";
 import { recordInstallTime } from "../../core/config/record-install-time";
 import { StorageManager } from "../../core/config/storage-manager";
+import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -17,10 +18,6 @@ import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
 import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
-import { ConnectorOAuthManager } from "../../modules/connectors/connector-oauth-manager";
-import { AttachmentManager } from "../../modules/files/attachment-manager";
-import { PermissionManager } from "../../modules/files/permission-manager";
-import { RecentGalleryMediaStore } from "../../modules/files/recent-gallery-media-store";
 import { KnowledgeEventListRefreshAction } from "../../modules/knowledge/knowledge-event-actions";
 import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
 import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
@@ -29,10 +26,8 @@ import { NotificationHandler } from "../../modules/notifications/notification-ha
 import { NotificationPermissionPlatformToken } from "../../modules/notifications/notification-permission-token";
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
 import { registerTaskListStartup } from "../../modules/tasks/register-task-list-startup";
-import { InAppUpdateManager } from "../../modules/update/in-app-update-manager";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
-import { CurrentUserSessionDao, SessionDatabaseManager } from "../../session/db/session-database-manager";
 import { createNodeServerSessionApi } from "../../session/events/api/create-node-server-session-api";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
@@ -44,12 +39,6 @@ import { RetryableTaskManager } from "../../session/store/retryable-task-manager
 import { registerSessionServices } from "../../session/store/services/register-session-services";
 import { backendClientContext, experimentServiceOf } from "./backend-client-context";
 import { registerDiagnosticsServices } from "./register-diagnostics";
-import {
-  attachmentManagerOf,
-  filePlatformOf,
-  permissionManagerOf,
-  registerFileServices,
-} from "./register-file-services";
 import { registerVoiceInput } from "./register-voice-input";
 import type { ServiceEnvironment } from "./service-environment";
 import { registerSessionViewBindings } from "./session-view-bindings";
@@ -61,6 +50,26 @@ import { registerSessionViewBindings } from "./session-view-bindings";
  */
 export async function registerServices(env: ServiceEnvironment): Promise<void> {
   const locator = serviceLocator;
+  // The file services' classes are their own lookup keys, so registering them brings their code:
+  // a chunk of its own, fetched alongside the storage step and registered in its place below.
+  const fileServicesChunk = fetchWithOneRetry(
+    "registerServices",
+    "file services",
+    () => import("./register-file-services"),
+  );
+  fileServicesChunk.catch(() => undefined); // awaited below; kept from counting as unhandled meanwhile
+  // The database too: the task list reads it once the first frame is up.
+  const databaseChunk = env.sqliteDriver
+    ? fetchWithOneRetry("registerServices", "session database", () => import("./register-session-database"))
+    : undefined;
+  databaseChunk?.catch(() => undefined);
+  // And the services only pages and post-start work look up (connector sign-in, the update check).
+  const pageServicesChunk = fetchWithOneRetry(
+    "registerServices",
+    "page services",
+    () => import("./register-page-services"),
+  );
+  pageServicesChunk.catch(() => undefined);
 
   // Storage first: the user prefix follows whoever is signed in at each read.
   const [store, secureStore] = await Promise.all([env.loadKeyValueStore(), env.loadSecureStore()]);
@@ -85,8 +94,9 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   );
   locator.registerSingleton(AccountManager, new AccountManager());
   locator.registerLazySingleton(IntentShareManager, () => new IntentShareManager());
-  const files = filePlatformOf(env.filePlatform);
-  locator.registerLazySingleton(PermissionManager, () => permissionManagerOf(locator, files));
+  const fileServices = await fileServicesChunk;
+  const files = fileServices.filePlatformOf(env.filePlatform);
+  fileServices.registerPermissionManager(locator, files);
   // The host set is latched from the test-environment flag as it is at the first lookup.
   locator.registerLazySingleton(
     ServerApiManager,
@@ -100,19 +110,15 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
         httpPut: files.httpPut,
       }),
   );
-  registerFileServices(locator, files);
+  fileServices.registerFileServices(locator, files);
   if (env.audioRecorder) registerVoiceInput(locator, env.audioRecorder(files.files), files);
   // The root view connects the platform's resume and pause to the dispatcher once it is attached.
   locator.registerLazySingleton(AppLifecycleDispatcher, () => new AppLifecycleDispatcher());
 
   // The socket watcher listens from here on, whether anyone looks it up or not.
   registerSessionServices(locator);
-  if (env.sqliteDriver) {
-    // Opens nothing now: the first statement opens the file of whoever is signed in then.
-    const sessionDb = new SessionDatabaseManager(env.sqliteDriver, () => appStore.state.accountState.userInfo.uid);
-    sessionDb.followSignedInUser((onChange) => appStore.subscribe(onChange));
-    locator.registerSingleton(SessionDatabaseManager, sessionDb);
-    locator.registerSingleton(SessionDaoToken, new CurrentUserSessionDao(sessionDb));
+  if (env.sqliteDriver && databaseChunk) {
+    (await databaseChunk).registerSessionDatabase(locator, env.sqliteDriver);
   } else {
     // Hosts without a database driver (Node) keep the tasks of this run in memory.
     locator.registerSingleton(SessionDaoToken, new MemorySessionDao(() => appStore.state.accountState.userInfo.uid));
@@ -124,10 +130,11 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   locator.registerSingleton(SessionJoinRefreshesToken, {
     knowledgeEventListRefresh: (sessionId) => new KnowledgeEventListRefreshAction(sessionId),
   });
-  locator.registerLazySingleton(AttachmentManager, () => attachmentManagerOf(locator, files, env.imageCacheStore));
+  fileServices.registerAttachmentManager(locator, files, env.imageCacheStore);
   locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager(env.screenOrientation));
   locator.registerLazySingleton(BuildInfo, () => new BuildInfo(locator.get(AppPackageInfoToken), env.buildTime));
-  locator.registerLazySingleton(InAppUpdateManager, () => new InAppUpdateManager());
+  const pageServices = await pageServicesChunk;
+  pageServices.registerInAppUpdateManager(locator);
   locator.registerLazySingleton(TimezoneManager, () => new TimezoneManager());
   registerDiagnosticsServices(env);
   locator.registerLazySingleton(
@@ -144,8 +151,8 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
       }),
   );
   locator.registerLazySingleton(LocalSessionManager, () => new LocalSessionManager());
-  locator.registerLazySingleton(RecentGalleryMediaStore, () => new RecentGalleryMediaStore(files.photoLibrary));
-  locator.registerLazySingleton(ConnectorOAuthManager, () => new ConnectorOAuthManager());
+  fileServices.registerRecentGalleryMediaStore(locator, files);
+  pageServices.registerConnectorOAuthManager(locator);
   locator.registerLazySingleton(WebViewControllerManager, () => new WebViewControllerManager());
 
   // Registered, then started.

@@ -21,6 +21,7 @@ import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import type { SqliteDriver } from "../../platform/sqlite/sqlite";
+import { SessionDatabaseCleanUpToken } from "../../session/db/session-database-clean-up";
 import { SessionDatabaseManager } from "../../session/db/session-database-manager";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
@@ -95,6 +96,30 @@ describe("AccountManager.checkAuthorization", () => {
       "<AccountManager> _initForActivatedUser start...",
       "<SocketReconnectAllAction> reconnect all sockets",
     ]);
+  });
+
+  it.each([
+    { failures: 1, fetches: 2, skipped: [] },
+    {
+      failures: 3,
+      fetches: 3,
+      skipped: ["account start-up features not loaded, their restores and refreshes skipped"],
+    },
+  ])("comes up when the features' chunk fails $failures time(s), fetching it $fetches times", async (row) => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
+    let fetches = 0;
+    const real = () => import("./account-startup-features").then((m) => m.registerAccountStartup());
+    const loadStartupFeatures = () => (++fetches <= row.failures ? Promise.reject(new Error("chunk failed")) : real());
+    await new AccountManager({ loadStartupFeatures }).checkAuthorization();
+
+    expect(appStore.state.accountState.userInfo.uid).toBe("u1");
+    expect(fetches).toBe(row.fetches);
+    const managerLines = accountLines().filter((l) => l.startsWith("<AccountManager>") && !l.includes("trying once"));
+    expect(managerLines).toEqual(
+      ["checking authorization", "_initForLoggedUser start...", "_initForActivatedUser start...", ...row.skipped].map(
+        (l) => `<AccountManager> ${l}`,
+      ),
+    );
   });
 
   it.each([
@@ -253,7 +278,7 @@ describe("AccountManager.handleAccountError", () => {
   beforeEach(() => {
     scheduled.length = 0;
     serviceLocator.registerSingleton(AuthManager, new AuthManager(serviceLocator.get(ConfigManager)));
-    serviceLocator.registerSingleton(SessionDatabaseManager, new SessionDatabaseManager(noDriver, () => ""));
+    serviceLocator.registerSingleton(SessionDatabaseCleanUpToken, new SessionDatabaseManager(noDriver, () => ""));
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { StorageManager } from "../../core/config/storage-manager";
 import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
+import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
+import { lazyModule } from "../../core/lazy/lazy-module";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger } from "../../core/logger/app-logger";
@@ -25,7 +27,6 @@ import { type AccountLifecycle, setAccountLifecycle } from "./account-lifecycle"
 import { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-config-action";
 import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
 import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
-import { registerAccountStartup } from "./account-startup-features";
 import { accountBoundSessionFetch, accountRefreshes, accountRestores } from "./account-startup-registry";
 import { AuthManager } from "./auth-manager";
 import { type EmailCodeCalls, serviceEmailCodeCalls } from "./email/email-code-calls";
@@ -42,16 +43,29 @@ const accountErrorDialogDelayMs = 500;
 export interface AccountManagerOptions {
   /** Schedules the account-error dialog; tests run it at once. */
   readonly later?: (run: () => void, ms: number) => void;
+  /** Fetches and registers the features' restores and refreshes; the chunk of them by default. */
+  readonly loadStartupFeatures?: () => Promise<unknown>;
 }
+
+// The features' restores and refreshes are a chunk of their own: fetched as soon as the manager
+// exists, registered once, and waited for by the first account start.
+const startupFeatures = lazyModule(() =>
+  import("./account-startup-features").then((m) => {
+    m.registerAccountStartup();
+    return true;
+  }),
+);
 
 /** Brings the account up at start and after a sign-in, signs out on account errors, runs the logout. */
 export class AccountManager implements AccountLifecycle {
   private readonly later: (run: () => void, ms: number) => void;
+  private readonly loadStartupFeatures: () => Promise<unknown>;
 
   constructor(options: AccountManagerOptions = {}) {
     this.later = options.later ?? ((run, ms) => void setTimeout(run, ms));
     setAccountLifecycle(this);
-    registerAccountStartup();
+    this.loadStartupFeatures = options.loadStartupFeatures ?? startupFeatures.load;
+    this.loadStartupFeatures().catch(() => undefined); // a failure is logged where it is waited for
   }
 
   /** Restores the cached user and, for a signed-in and activated one, the rest of the account. */
@@ -98,6 +112,11 @@ export class AccountManager implements AccountLifecycle {
    */
   async initForActivatedUser(): Promise<void> {
     appLogger.logInfo(tag, "_initForActivatedUser start...");
+    // Without the chunk the account still comes up, only without those features' slices; the
+    // next account start fetches it again.
+    await fetchWithOneRetry(tag, "account start-up features", this.loadStartupFeatures).catch((error: unknown) =>
+      appLogger.logError(tag, "account start-up features not loaded, their restores and refreshes skipped", error),
+    );
     for (const restore of accountRestores()) appStore.dispatchSync(restore);
     for (const refresh of accountRefreshes()) void appStore.dispatch(refresh);
     const boundFetch = accountBoundSessionFetch();

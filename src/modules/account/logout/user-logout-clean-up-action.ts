@@ -6,7 +6,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
-import { SessionDatabaseManager } from "../../../session/db/session-database-manager";
+import { SessionDatabaseCleanUpToken } from "../../../session/db/session-database-clean-up";
 import { AppStateResetAction } from "./app-state-reset-action";
 import { logoutCleanUpSteps } from "./logout-clean-up-steps";
 
@@ -47,7 +47,7 @@ export class UserLogoutCleanUpAction extends NonReentrantAction {
         appLogger.logWarning(tag, `${step.failure}${String(error)}`);
       }
     }
-    await serviceLocator.get(SessionDatabaseManager).cleanUp();
+    await serviceLocator.get(SessionDatabaseCleanUpToken).cleanUp();
     return undefined;
   }
 }

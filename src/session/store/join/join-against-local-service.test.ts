@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../../local-service/start-local-service";
+import { socketClient } from "../../../api/socket/socket-client";
 import { SocketConnection } from "../../../api/socket/socket-connection";
 import { testClientContext } from "../../../api/test-client-context";
 import { localHostConfig } from "../../../core/host/host-config";
@@ -27,6 +28,7 @@ describe("a join against the local service", () => {
   let token: string;
   let logs: CapturedLogs;
   beforeAll(async () => {
+    await socketClient.load();
     service = await startLocalService({ port: 0, log: () => {} });
     const res = await fetch(`${service.url}/local/demo-sign-in`, { method: "POST" });
     token = ((await res.json()) as { token: string }).token;
