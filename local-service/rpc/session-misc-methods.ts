@@ -6,6 +6,7 @@ import { SessionFileConvertStatus, SessionFileConvertType } from "../../src/api/
 import { SessionPublicService, SessionService } from "../../src/api/gen/session/v1/session_service_pb";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
+import { slideTemplateCatalogue } from "./slide-template-catalogue";
 import { taskFor } from "./task-access";
 
 interface ConvertJob {
@@ -74,10 +75,10 @@ export function registerSessionMiscMethods(router: ConnectRouter, context: RpcCo
     );
     return { organicResults };
   });
-  // The service's template catalogue is not described; a user has none of their own.
+  // Every account sees the same official themes; a user has none of their own.
   router.rpc(SessionService.method.listSlideTemplates, (_req, h) => {
     callerOf(h);
-    return { slideTemplates: [] };
+    return { slideTemplates: slideTemplateCatalogue(context.origin?.() ?? "") };
   });
   router.rpc(SessionService.method.pageGetReceivedEmail, (req, h) => {
     const caller = callerOf(h);

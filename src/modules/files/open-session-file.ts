@@ -38,12 +38,17 @@ export type IsMounted = () => boolean;
 const alwaysMounted: IsMounted = () => true;
 
 /**
- * Opens the slide generation sheet for a deck once its previewer said yes. The slides feature
- * registers the real sheet; until then the confirmation is only logged.
+ * Opens the slides configuration sheet to restyle a deck once its previewer said yes. The sheet
+ * loads on first use; tests register their own opener.
  */
 export type SlidesConfigSheetOpener = (sessionId: string, path: string, onConfirm?: () => void) => void;
-let slidesConfigSheet: SlidesConfigSheetOpener = (sessionId) =>
-  appLogger.logInfo(tag, `no slides configuration sheet registered, session: ${sessionId}`);
+let slidesConfigSheet: SlidesConfigSheetOpener = (sessionId, path, onConfirm) => {
+  import("../slides/slides-config-sheet")
+    .then(({ openSlidesConfigSheet }) =>
+      openSlidesConfigSheet({ sessionId, themeDirectory: path, onConfirmed: onConfirm }),
+    )
+    .catch((error: unknown) => appLogger.logWarning(tag, `slides configuration sheet failed: ${String(error)}`));
+};
 
 export function registerSlidesConfigSheet(opener: SlidesConfigSheetOpener): void {
   slidesConfigSheet = opener;

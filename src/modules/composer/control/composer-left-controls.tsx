@@ -9,6 +9,8 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
+import { CloudComputerPanel } from "../../computer/cloud-computer-panel";
+import { refreshComputersThenChoose } from "../../computer/refresh-computers-then-choose";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
 import { ComposerConnectorsButton } from "../connectors/composer-connectors-button";
@@ -30,7 +32,7 @@ export function applyInputSettingsChoice(
 ): void {
   if (choice === undefined || choice.kind === "skills") return;
   if (choice.kind === "computer") {
-    host.chooseComputer?.();
+    refreshComputersThenChoose(host);
     return;
   }
   const kind = toExtraFeatureKind(choice.type);
@@ -144,6 +146,9 @@ export function ComposerLeftControls() {
     <div className={styles.left} data-testid="composer-left-controls">
       <ToolsButton />
       <ComposerConnectorsButton />
+      <span className={styles.computer}>
+        <CloudComputerPanel sessionId={host.sessionId} />
+      </span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { type ReactNode, useMemo, useRef, useState } from "react";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { useAppStore } from "../../../core/connect/store-context";
@@ -21,6 +21,7 @@ import { ImageToolsGallery } from "../image_tools/image-tools-gallery";
 import { InputExampleState, inputExampleStateOf } from "../model/input-example-state";
 import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
 import styles from "./input-example-area.module.css";
+import { SlidesTemplateCarousel } from "./slides-template-carousel";
 
 const arrowGlyph = iconGlyph(0xe043);
 
@@ -43,24 +44,55 @@ function ExamplePromptTile({ example }: { example: ExamplePrompt }) {
   );
 }
 
-/** Three examples of the chosen kind, shuffled anew for each panel. */
+const slideInMs = 300;
+
+/**
+ * Slides its content in once, from one panel height below. Hidden and shown again (a voice
+ * recording in between) it does not slide again: the animation runs on from when it was created.
+ */
+function SlideIn({ createdAt, children }: { createdAt: number; children: ReactNode }) {
+  const elapsed = performance.now() - createdAt;
+  const style = elapsed >= slideInMs ? { animation: "none" } : { animationDelay: `${-Math.round(elapsed)}ms` };
+  return (
+    <div className={styles.slideIn} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** The chosen kind's panel: the template strip, the image tools, or three shuffled examples. */
 export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
   const texts = useAppLocalizations();
   const recording = useAudioRecorderSnapshot().recorderState === "record";
   const examples = useMemo(() => examplePromptsFor(kind, texts), [kind, texts]);
+  // Kept by the panel, which stays while the recording hides its content.
+  const createdAt = useRef(performance.now()).current;
   if (recording) return null;
-  if (kind === ExtraFeature.m.image) return <ImageToolsGallery />;
-  // Slides have a panel of their own (the template carousel).
-  if (kind === ExtraFeature.m.slides) return null;
+  if (kind === ExtraFeature.m.image) {
+    return (
+      <SlideIn createdAt={createdAt}>
+        <ImageToolsGallery />
+      </SlideIn>
+    );
+  }
+  if (kind === ExtraFeature.m.slides) {
+    return (
+      <SlideIn createdAt={createdAt}>
+        <SlidesTemplateCarousel />
+      </SlideIn>
+    );
+  }
   return (
-    <div className={styles.panel} data-testid="feature-panel" data-feature={kind.name}>
-      {examples.map((e, i) => (
-        <div key={e.title} className={styles.entry}>
-          {i > 0 && <div className={styles.divider} />}
-          <ExamplePromptTile example={e} />
-        </div>
-      ))}
-    </div>
+    <SlideIn createdAt={createdAt}>
+      <div className={styles.panel} data-testid="feature-panel" data-feature={kind.name}>
+        {examples.map((e, i) => (
+          <div key={e.title} className={styles.entry}>
+            {i > 0 && <div className={styles.divider} />}
+            <ExamplePromptTile example={e} />
+          </div>
+        ))}
+      </div>
+    </SlideIn>
   );
 }
 

@@ -41,7 +41,7 @@ function vmFor(advanced: boolean) {
 describe("SlidesSectionVM", () => {
   it.each([
     [false, ["h", "i"], "", "all"],
-    [true, ["i"], english.texts.slidesThemesLabel, "slidesAdvancedImage"],
+    [true, ["i"], english.texts.nanoBananaProThemes, "slidesAdvancedImage"],
   ])("advanced images %s: templates %j, title %j, sheet filter %s", (advanced, uids, title, filter) => {
     const { vm, sheets } = vmFor(advanced);
     vm.operations.onOpenSheet();

@@ -4,9 +4,7 @@ import type { AppState } from "../../../core/state/app-state";
 import type { AppAction } from "../../../core/store/app-action";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { SessionInputSetModeAction } from "../../../session/store/composer/session-input-set-mode-action";
-import { isImageModeTemplate } from "../../../session/store/sub-states/session-input-slide-config";
-
-export type SlidesSheetFilter = "all" | "slidesAdvancedImage";
+import { type SlidesThemeFilter, templatesForFilter } from "../../slides/slides-theme-filter";
 
 export interface SlidesSectionOperations {
   /** Chooses a template (no page range). */
@@ -22,7 +20,7 @@ export interface SlidesSectionHooks {
   /** The section's wish to scroll to the chosen template after its next frame. */
   readonly setScrollToSelected: (scroll: boolean) => void;
   /** The slides configuration sheet belongs to the slides feature; the host opens it. */
-  readonly openSheet: (filter: SlidesSheetFilter) => void;
+  readonly openSheet: (filter: SlidesThemeFilter) => void;
 }
 
 /** The slides section's templates and choice; with advanced images on, only image-mode templates. */
@@ -34,11 +32,11 @@ export class SlidesSectionVM extends ConnectorViewModel {
     readonly title: string,
     readonly operations: SlidesSectionOperations,
   ) {
-    const filter: SlidesSheetFilter = advancedImages ? "slidesAdvancedImage" : "all";
+    const filter: SlidesThemeFilter = advancedImages ? "slidesAdvancedImage" : "all";
     super([templates, selectedTemplate, advancedImages, title, filter]);
   }
 
-  get sheetFilter(): SlidesSheetFilter {
+  get sheetFilter(): SlidesThemeFilter {
     return this.advancedImages ? "slidesAdvancedImage" : "all";
   }
 }
@@ -52,8 +50,8 @@ export function slidesSectionVMOf(
   const config = state.sessionState(sessionId)?.inputState.slideConfig;
   const advanced = config?.isSlidesAdvancedImageEnabled === true;
   const all = state.slidesTemplateState.templates as readonly SlideTemplate[];
-  const templates = advanced ? all.filter((t) => isImageModeTemplate(t)) : all;
-  return new SlidesSectionVM(templates, config?.template, advanced, advanced ? texts.slidesThemesLabel : "", {
+  const templates = templatesForFilter(all, advanced ? "slidesAdvancedImage" : "all");
+  return new SlidesSectionVM(templates, config?.template, advanced, advanced ? texts.nanoBananaProThemes : "", {
     onSelect: (template) => {
       hooks.setScrollToSelected(false);
       hooks.dispatch(new SessionInputSetModeAction(sessionId, undefined, template));

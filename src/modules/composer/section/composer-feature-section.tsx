@@ -8,7 +8,9 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ExtraFeature } from "../../../session/events/protocol";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
+import { SlidesTemplateCarousel } from "../examples/slides-template-carousel";
 import { extraFeatureIcon, extraFeatureLabel } from "../features/extra-feature-presentation";
+import { ImageOptionsRow } from "../image_model/image-model-picker";
 import styles from "./composer-feature-section.module.css";
 import { SlidesOptionsRow } from "./slides-options-row";
 
@@ -45,6 +47,16 @@ function ComposerFeatureOptionRow(props: { kind: ChatEventExtraFeature; sessionI
   );
 }
 
+/** The slides options: the template strip, then advanced images and the page range. */
+function SlidesOptionsPanel({ sessionId }: { sessionId: string }) {
+  return (
+    <div className={styles.slidesPanel}>
+      <SlidesTemplateCarousel />
+      <SlidesOptionsRow sessionId={sessionId} />
+    </div>
+  );
+}
+
 /** Above the field while a feature kind is chosen: its name and the button that removes it. */
 export function ComposerFeatureSection({ sessionId }: { sessionId?: string }) {
   const kind = useStoreConnector<ChatEventExtraFeature | undefined>({
@@ -55,8 +67,8 @@ export function ComposerFeatureSection({ sessionId }: { sessionId?: string }) {
   return (
     <div className={styles.section} data-testid="composer-feature-section" data-feature={kind.name}>
       <ComposerFeatureOptionRow kind={kind} sessionId={sessionId} withDivider={options} />
-      {/* The template carousel above these options is not part of the composer yet. */}
-      {kind === ExtraFeature.m.slides && <SlidesOptionsRow sessionId={sessionId} />}
+      {kind === ExtraFeature.m.slides && <SlidesOptionsPanel sessionId={sessionId} />}
+      {kind === ExtraFeature.m.image && <ImageOptionsRow sessionId={sessionId} />}
     </div>
   );
 }
