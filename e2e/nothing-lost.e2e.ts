@@ -3,7 +3,6 @@ import type { WebSocketRoute } from "playwright-core";
 import {
   chatItem,
   chatItems,
-  eventIdsOfKeys,
   openChatPage,
   sendOnChatPage,
   shownItemKeys,
@@ -12,6 +11,7 @@ import {
   withSendStatus,
 } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { assertNothingShownWithoutDatabase, blockService } from "./service-block";
 import { appSignInToken, signInAsPerson, signInFirst } from "./sign-in-as-person";
 import { openSignedInHome, top } from "./signed-in-home";
 
@@ -96,17 +96,18 @@ async function runEnded(ctx: E2eContext, task: string, runs = 1): Promise<void> 
   });
 }
 
-interface StoredTaskView {
-  eventIds: string[];
-}
-
-async function storedTask(ctx: E2eContext, task: string): Promise<StoredTaskView | string> {
-  await waitUntil("the database hook", async () =>
-    ctx.page.evaluate("typeof globalThis.__sessionDbDev?.readTask === 'function'"),
-  );
-  return ctx.page.evaluate(`globalThis.__sessionDbDev.readTask(${JSON.stringify(task)})`) as Promise<
-    StoredTaskView | string
-  >;
+/** The task's database writes have settled: none finished for a second. */
+async function writesSettled(ctx: E2eContext, task: string): Promise<void> {
+  const saved = `<DBActionSaveSessionEvents> save events success: ${task}, `;
+  const count = () => ctx.consoleLines.filter((l) => l.includes(saved)).length;
+  let seen = -1;
+  await waitUntil("the task's writes to settle", async () => {
+    const now = count();
+    const settled = now > 0 && now === seen;
+    seen = now;
+    if (!settled) await new Promise((r) => setTimeout(r, 1_000));
+    return settled;
+  });
 }
 
 async function withSlowRuns(ctx: E2eContext, work: () => Promise<void>): Promise<void> {
@@ -133,28 +134,17 @@ export const tests: E2eTest[] = [
       await runEnded(ctx, task);
       const before = await shownKeys(ctx);
       // Writes go to the database a moment after the screen; what is stored must survive the reload.
-      await waitUntil("the shown run in the database", async () => {
-        const s = await storedTask(ctx, task);
-        if (typeof s === "string") return false;
-        return eventIdsOfKeys(before, s.eventIds).every((id) => s.eventIds.includes(id));
-      });
+      await writesSettled(ctx, task);
+      // Out of the service's reach, the run can only come back from the app's database.
+      const block = await blockService(ctx.page, ctx.serviceUrl);
       await ctx.page.reload();
-      await waitUntil("signed in again after the reload", async () =>
-        ctx.page.evaluate("(globalThis.__sessionDbDev?.userId() ?? '') !== ''"),
-      );
-      const stored = await storedTask(ctx, task);
-      assert.notEqual(stored, "none", "the new task has no row in the database");
-      const kept = (stored as StoredTaskView).eventIds;
-      assert.deepEqual(
-        eventIdsOfKeys(before, kept).filter((id) => !kept.includes(id)),
-        [],
-        `events shown but not stored: ${before.join(", ")}; stored ${JSON.stringify(stored)}`,
-      );
-      await openTaskPage(ctx, task);
-      await waitUntil("the whole run on screen again", async () => {
+      await openChatPage(ctx, task);
+      await waitUntil(`the whole run on screen again (${before.join(", ")})`, async () => {
         const shown = await shownKeys(ctx);
         return before.every((id) => shown.includes(id));
       });
+      await block.assertUnreached();
+      await assertNothingShownWithoutDatabase(ctx, task, before);
     },
   },
   {

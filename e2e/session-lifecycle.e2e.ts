@@ -10,6 +10,7 @@ import {
   withSendStatus,
 } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { assertNothingShownWithoutDatabase, blockService } from "./service-block";
 import { appSignInToken, signInFirst } from "./sign-in-as-person";
 
 // A task of this file's own, with a short history the service serves: nothing else sends into it.
@@ -109,20 +110,26 @@ export const tests: E2eTest[] = [
       const joins = (await getJson<{ joins: string[] }>(ctx, "/local/recorded/socket")).joins;
       assert.ok(joins.filter((j) => j === task).length >= 2, `joins: ${joins.join(",")}`);
 
-      // What the app saved comes back from its database after a reload, before any fetch.
+      // What the app saved comes back from its database after a reload: the service is out of reach.
+      const block = await blockService(ctx.page, ctx.serviceUrl);
       const from = ctx.consoleLines.length;
       await ctx.page.reload();
       await waitUntil("the task list restored from the database", async () =>
         ctx.consoleLines.slice(from).some((l) => /session list restored, costTime: \d+, count: [1-9]/.test(l)),
       );
-      const stored = (await ctx.page.evaluate(`globalThis.__sessionDbDev.readTask("${task}")`)) as {
-        eventTexts: string[];
-      };
-      assert.ok(stored.eventTexts.includes("Add a day trip to Sintra"), stored.eventTexts.join(" | "));
-      assert.ok(
-        stored.eventTexts.some((t) => t.startsWith("I'll plan your trip.")),
-        stored.eventTexts.join(" | "),
-      );
+      await ctx.page.waitForSelector(onTop("page-ChatRoute"), { timeout: waitMs });
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(onTop("page-HomeRoute"), { timeout: waitMs });
+      await ctx.page.locator(onTop("page-HomeRoute")).getByText(title).first().click();
+      await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}[data-session-id="${task}"]`, { timeout: waitMs });
+      await waitUntil(`every item shown before the reload (${before.join(", ")})`, async () => {
+        const shown = await shownItemKeys(ctx);
+        return before.every((k) => shown.includes(k));
+      });
+      await chatItem(ctx, "Add a day trip to Sintra").first().waitFor({ timeout: waitMs });
+      await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
+      await block.assertUnreached();
+      await assertNothingShownWithoutDatabase(ctx, task, before);
     },
   },
   {
