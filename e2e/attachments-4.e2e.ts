@@ -40,8 +40,17 @@ async function showControls(ctx: E2eContext, scope: string): Promise<void> {
 
 /** Shows the control bar of the player under `scope` and taps its full-screen button. */
 async function tapFullScreenButton(ctx: E2eContext, scope: string): Promise<void> {
-  await showControls(ctx, scope);
-  await ctx.page.locator(`${scope} [data-testid="video-full-screen"] [data-testid="icon-box"]`).click();
+  const button = ctx.page.locator(`${scope} [data-testid="video-full-screen"] [data-testid="icon-box"]`);
+  // The bar hides 3 s after it shows; on a slow machine the tap can come later, so it is shown again.
+  for (let attempt = 1; ; attempt++) {
+    await showControls(ctx, scope);
+    try {
+      await button.click({ timeout: 2_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
 }
 
 const videoTime = (ctx: E2eContext) => ctx.page.evaluate("document.querySelector('video')?.currentTime ?? -1");

@@ -60,9 +60,14 @@ export function firstDifference(input: AgreementInput): string | undefined {
   // Messages keep the service's order among themselves, and so do tool steps; where a tool stands
   // among the messages is the list's grouping (a plan step holds its tools), not the service's.
   const kindOf = new Map(truth.map((e) => [e.id, e.type]));
+  // Out of reach, the page cannot have a streamed message's later deltas, and each delta moves the
+  // message to its time: where such a message stands is checked once the page is back in reach.
+  const growing = new Set(
+    connected ? [] : truth.flatMap((e) => (e.type === "chatDelta" && e.targetEventId ? [e.targetEventId] : [])),
+  );
   for (const kind of ["chat", "toolUsed"]) {
-    const drawn = drawnOrder(truth).filter((id) => kindOf.get(id) === kind);
-    const onScreen = shown.filter((id) => kindOf.get(id) === kind);
+    const drawn = drawnOrder(truth).filter((id) => kindOf.get(id) === kind && !growing.has(id));
+    const onScreen = shown.filter((id) => kindOf.get(id) === kind && !growing.has(id));
     const inServiceOrder = drawn.filter((id) => seen.has(id));
     const at = onScreen.findIndex((id, i) => inServiceOrder[i] !== id);
     if (at >= 0) {
