@@ -9,6 +9,7 @@ import { FileService, PreSignModule } from "../../src/api/gen/file/v1/file_pb";
 import { BrowserDataService } from "../../src/api/gen/orvik_browser/v1/browser_data_pb";
 import { UserApiProxyService } from "../../src/api/gen/user_apiproxy/v1/user_apiproxy_pb";
 import { newUploadId, unknownUploadSize } from "../rest/upload-routes";
+import { cloudComputersOf } from "./cloud-computers";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { scriptedTranscript } from "./transcript";
@@ -88,10 +89,11 @@ export const registerUtilityServices: RpcServiceRegistration = (router, context)
     };
   });
   router.rpc(CloudPCService.method.list, (req, h) => {
-    callerOf(h);
-    page(req.limit, req.offset, 20, 100);
-    // Cloud computers are made outside the app; a demo account has none.
-    return { items: [], total: 0n };
+    const caller = callerOf(h);
+    const { limit, offset } = page(req.limit, req.offset, 20, 100);
+    // Cloud computers are made outside the app: each demo account has its fixed set.
+    const all = cloudComputersOf(caller);
+    return { items: all.slice(offset, offset + limit), total: BigInt(all.length) };
   });
   router.rpc(EnterprisePreferenceService.method.getDataControl, (_req, h) => {
     callerOf(h);

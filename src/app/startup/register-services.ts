@@ -18,6 +18,9 @@ import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
 import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
+import { registerComputerStartup } from "../../modules/computer/register-computer-startup";
+import { CloudPcSelectForSessionAction } from "../../modules/computer/state/cloud-pc-select-for-session-action";
+import { MyComputerSelectLocalFolderAction } from "../../modules/computer/state/my-computer-select-local-folder-action";
 import { KnowledgeEventListRefreshAction } from "../../modules/knowledge/knowledge-event-actions";
 import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
 import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
@@ -125,10 +128,13 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   }
   registerSessionViewBindings(locator);
   registerTaskListStartup(locator);
+  registerComputerStartup();
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
   locator.registerSingleton(SessionJoinRefreshesToken, {
     knowledgeEventListRefresh: (sessionId) => new KnowledgeEventListRefreshAction(sessionId),
+    cloudPcSelectForSession: (sessionId) => new CloudPcSelectForSessionAction(sessionId),
+    myComputerSelectLocalFolder: (sessionId) => new MyComputerSelectLocalFolderAction(sessionId),
   });
   fileServices.registerAttachmentManager(locator, files, env.imageCacheStore);
   locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager(env.screenOrientation));

@@ -1,9 +1,13 @@
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
 import type { ComposerHost } from "../composer/host/composer-host";
+import { openComputerPicker } from "./picker/open-computer-picker";
 
-/**
- * The computer choice of a task. The lists of cloud computers and desktop devices have no
- * refresh in the app yet, so this goes straight to the page's chooser, when the page has one.
- */
-export function refreshComputersThenChoose(host: Pick<ComposerHost, "chooseComputer">): void {
-  host.chooseComputer?.();
+/** The composer's way into the computer picker (its chip and its tools menu): lists refreshed, focus handed back. */
+export function refreshComputersThenChoose(
+  host: Pick<ComposerHost, "sessionId" | "focusTarget">,
+  store: Store<AppState>,
+  isMounted?: () => boolean,
+): Promise<void> {
+  return openComputerPicker({ store, focusTarget: host.focusTarget, isMounted }, host.sessionId);
 }

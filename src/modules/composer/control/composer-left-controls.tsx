@@ -32,7 +32,7 @@ export function applyInputSettingsChoice(
 ): void {
   if (choice === undefined || choice.kind === "skills") return;
   if (choice.kind === "computer") {
-    refreshComputersThenChoose(host);
+    void refreshComputersThenChoose(host, store);
     return;
   }
   const kind = toExtraFeatureKind(choice.type);

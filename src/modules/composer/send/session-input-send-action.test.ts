@@ -259,7 +259,7 @@ describe("SessionInputSendAction", () => {
       const store = storeOf([session("t1", { inputState: inputOf("x") })], (s) =>
         s.copyWith({
           myComputerState: s.myComputerState.copyWith({
-            sessionConfigById: bound ? new Map([["t1", binding]]) : new Map(),
+            localSelectedFolderMap: bound ? new Map([["t1", binding]]) : new Map(),
           }),
           remoteABConfigState: s.remoteABConfigState.copyWith({ showMyComputerEntry: allowed }),
         }),

@@ -22,19 +22,9 @@ export function cloudPcBindingsOf(state: AppState, sessionId: string): JsonObjec
 
 /** The desktop folder bound to the task as its wire JSON, or none. */
 export function desktopBindingJsonOf(state: AppState, sessionId: string): JsonValue | undefined {
-  const stored = state.myComputerState.sessionConfigById.get(sessionId);
-  if (stored instanceof DesktopBinding) return stored.toJson();
-  // The desktop's own configuration event keeps the folder and the terminal apart.
-  const folder = objectOf(objectOf(stored)?.mountedFolder);
-  const deviceId = textOf(folder?.deviceId);
-  const folderPath = textOf(folder?.folderPath);
-  if (deviceId === undefined || folderPath === undefined) return undefined;
-  return DesktopBinding.create({
-    deviceId,
-    folderPath,
-    folderName: textOf(folder?.folderName),
-    terminalEnabled: objectOf(stored)?.terminal !== undefined,
-  }).toJson();
+  // The binding is the user's choice; what the agent reports back (the session config) is not sent.
+  const bound = state.myComputerState.localSelectedFolderMap.get(sessionId);
+  return bound instanceof DesktopBinding ? bound.toJson() : undefined;
 }
 
 interface DataControlSettings {

@@ -1,0 +1,75 @@
+import type { ReactNode } from "react";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+
+const closeGlyph = iconGlyph(57778);
+
+export interface ComputerChipProps {
+  leading: ReactNode;
+  label: string;
+  onTap: () => void;
+  onClose: () => void;
+  closeLabel: string;
+}
+
+/** A rounded chip: leading view, the label cut at the end, and a close control. */
+export function ComputerChip({ leading, label, onTap, onClose, closeLabel }: ComputerChipProps) {
+  return (
+    <span
+      data-testid="computer-chip"
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        minWidth: 0,
+        maxWidth: "100%",
+        height: 36,
+        borderRadius: 18,
+        background: tokenColor("colorInk6"),
+        paddingLeft: 12,
+        boxSizing: "border-box",
+      }}
+    >
+      <FadePressable
+        onTap={onTap}
+        testId="computer-chip-open"
+        style={{ display: "flex", alignItems: "center", gap: 4, height: 36, minWidth: 0, flex: "0 1 auto" }}
+      >
+        <span style={{ display: "contents" }}>
+          {leading}
+          <span
+            data-testid="computer-chip-label"
+            style={{
+              maxWidth: 140,
+              minWidth: 0,
+              overflow: "hidden",
+              whiteSpace: "nowrap",
+              fontSize: 14,
+              color: tokenColor("colorTextPrimary"),
+              textOverflow: "ellipsis",
+            }}
+          >
+            {label}
+          </span>
+        </span>
+      </FadePressable>
+      <button
+        type="button"
+        aria-label={closeLabel}
+        data-testid="computer-chip-close"
+        onClick={onClose}
+        style={{
+          border: "none",
+          background: "none",
+          padding: "10px 12px",
+          display: "inline-flex",
+          flex: "none",
+          cursor: "pointer",
+        }}
+      >
+        <AppIcon source={closeGlyph} size={16} color={tokenColor("colorTextPrimary")} />
+      </button>
+    </span>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ChatEvent } from "../../../session/events/records/conversation-events";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import type { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
+import { ChatExtDataConverter } from "../../../session/store/ext-data/chat-ext-data-converter";
+import type { SessionMessageListState } from "../../../session/store/message-list/session-message-list-state";
+import { isUserChatEvent } from "../../../session/store/queries/session-event-queries";
+import type { SessionState } from "../../../session/store/session-state";
+
+/** The last chat message the user sent, in the map's order; none without one. */
+export function lastUserChatEvent(list: SessionMessageListState): ChatEvent | undefined {
+  let last: ChatEvent | undefined;
+  for (const m of list.messages.values()) if (isUserChatEvent(m.event)) last = m.event;
+  return last;
+}
+
+/** The extra data of that message as the store reads it; none when absent or unreadable (logged). */
+export function lastUserChatExtData(list: SessionMessageListState): ChatExtData | undefined {
+  return ChatExtDataConverter.fromJson(lastUserChatEvent(list)?.extData);
+}
+
+/** A new chat without messages keeps what the user chose before sending. */
+export function keepsChoiceBeforeFirstMessage(session: SessionState): boolean {
+  return session.creationStatus === SessionCreationStatus.local && session.messageListState.messages.size === 0;
+}
