@@ -1,5 +1,9 @@
 import assert from "node:assert/strict";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import type { Locator } from "playwright-core";
+import { maxUploadBytes } from "../local-service/rest/upload-routes";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
@@ -62,7 +66,7 @@ async function openSheet(ctx: E2eContext): Promise<void> {
 async function pickThrough(
   ctx: E2eContext,
   tileId: "settings-files" | "settings-photos",
-  files: { name: string; mimeType: string; buffer: Buffer }[],
+  files: { name: string; mimeType: string; buffer: Buffer }[] | string[],
 ): Promise<void> {
   await openSheet(ctx);
   const chooser = ctx.page.waitForEvent("filechooser");
@@ -170,6 +174,25 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(inComposer("remove-tool.js")).click();
       await ctx.page.locator(tile("tool.js")).waitFor({ state: "detached" });
       await ctx.page.locator(`${area} [data-enabled="true"]`).waitFor();
+
+      // A picker closed without a choice adds nothing.
+      await pickThrough(ctx, "settings-files", []);
+      assert.equal(await ctx.page.locator(`${composer} li[data-file-name]`).count(), 1);
+
+      // A file over the service's limit fails with the service's message; send stays off until it goes.
+      const big = join(mkdtempSync(join(tmpdir(), "composer2-")), "huge.txt");
+      writeFileSync(big, Buffer.alloc(maxUploadBytes + 1, 97));
+      try {
+        await pickThrough(ctx, "settings-files", [big]);
+        await ctx.page.locator(`${tile("huge.txt")}[data-status="failed"]`).waitFor({ timeout: 60_000 });
+      } finally {
+        rmSync(dirname(big), { recursive: true, force: true });
+      }
+      await ctx.page.getByText(`files are at most ${maxUploadBytes} bytes`).first().waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${area} [data-enabled="false"]`).waitFor();
+      await screenshots(ctx, "composer2-too-large");
+      await ctx.page.locator(inComposer("remove-huge.txt")).click();
+      await ctx.page.locator(tile("huge.txt")).waitFor({ state: "detached" });
       assert.equal(await countOf(ctx, task), before, "nothing was sent");
     },
   },
@@ -264,6 +287,41 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a transcription that fails offers its retry, and the retry transcribes the kept recording",
+    async run(ctx) {
+      const task = await ownTask(ctx, "retry");
+      await openIdleTask(ctx, task);
+      await control(ctx, "/local/control/transcription-outage?on=1");
+      try {
+        await ctx.page.locator(inComposer("voice-mic")).click();
+        await ctx.page.locator(inComposer("voice-finish")).waitFor({ timeout: waitMs });
+        await ctx.page.waitForTimeout(1200);
+        await screenshots(ctx, "composer2-recording");
+        await ctx.page.locator(inComposer("voice-finish")).click();
+        await ctx.page.locator(inComposer("voice-retry")).waitFor({ timeout: waitMs });
+        // The field is covered by the failure notice; the left end offers only the cancel.
+        await ctx.page.locator(inComposer("voice-cancel")).waitFor();
+        assert.equal(await ctx.page.locator(inComposer("composer-tools")).count(), 0);
+        await screenshots(ctx, "composer2-transcription-failed");
+      } finally {
+        // The service answers again, slowly enough to see the transcribing ring.
+        await control(ctx, "/local/control/transcription-outage?on=0&delayMs=4000");
+      }
+      try {
+        await ctx.page.locator(inComposer("voice-retry")).click();
+        await ctx.page.locator(inComposer("voice-transcribing")).waitFor({ timeout: waitMs });
+        await screenshots(ctx, "composer2-transcribing");
+      } finally {
+        await control(ctx, "/local/control/transcription-outage?on=0&delayMs=0");
+      }
+      await eventually("the transcript in the field", async () =>
+        (await ctx.page.locator(field).inputValue()).length > 10 ? true : undefined,
+      );
+      await ctx.page.locator(`${area}[data-group="send"] [data-enabled="true"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(field).fill("");
+    },
+  },
+  {
     name: "a voice message recorded with its button goes out as an audio attachment",
     async run(ctx) {
       const task = await ownTask(ctx, "voice");
@@ -309,13 +367,15 @@ export const tests: E2eTest[] = [
       const strip = `${top} [data-testid="get-started-strip"]`;
       await ctx.page.locator(strip).waitFor({ timeout: waitMs });
       const cards = ctx.page.locator(`${strip} [data-testid^="get-started-"]:not([data-testid="get-started-close"])`);
-      assert.equal(await cards.count(), 7);
+      // The chat-app card, the edit-image card and six feature cards.
+      assert.equal(await cards.count(), 8);
       await screenshots(ctx, "composer2-get-started");
       await ctx.page.locator(`${strip} [data-testid="get-started-website"]`).click();
+      // The cards fade out under the arriving panel, then leave.
       await ctx.page
         .locator(`${top} [data-testid="feature-panel"][data-feature="webpage"]`)
         .waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(strip).count(), 0, "a chosen feature replaces the cards");
+      await ctx.page.locator(strip).waitFor({ state: "detached", timeout: 2_000 });
       await ctx.page.locator(inComposer("composer-feature-close")).click();
       await ctx.page.locator(strip).waitFor({ timeout: waitMs });
 
@@ -329,6 +389,19 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(inComposer("composer-feature-close")).click();
       await ctx.page.locator(field).fill("");
       await ctx.page.locator(strip).waitFor({ timeout: waitMs });
+
+      // The edit-image card picks one photo and opens the image-edit page already editing it.
+      const chooser = ctx.page.waitForEvent("filechooser", { timeout: waitMs });
+      await ctx.page.locator(`${strip} [data-testid="get-started-edit-image"]`).click();
+      await (await chooser).setFiles([{ name: "snap.png", mimeType: "image/png", buffer: await png(ctx) }]);
+      await ctx.page.locator('[data-testid="image-edit-page"][data-editing="true"]').waitFor({ timeout: waitMs });
+      await ctx.screenshot("composer2-edit-image-card-phone-light");
+      // Back leaves editing, the next back the page.
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.locator('[data-testid="image-edit-page"][data-editing="false"]').waitFor({ timeout: waitMs });
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.locator(strip).waitFor({ timeout: waitMs });
+
       await ctx.page.locator(`${strip} [data-testid="get-started-close"]`).click();
       await ctx.page.locator(strip).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.reload();

@@ -37,6 +37,7 @@ import { GlobalSettingsState } from "./rpc/global-settings";
 import { QueueState } from "./rpc/queue-state";
 import { rpcRoutes } from "./rpc/routes";
 import { requestCallerKey } from "./rpc/rpc-context";
+import { transcriptionOutage } from "./rpc/transcript";
 import { loadAgentRunLibrary } from "./runs/agent-run-library";
 import { AgentRunPlayer } from "./runs/agent-run-player";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
@@ -203,7 +204,17 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return sendJson(res, 200, { failNext: n });
     }
     if (url.pathname === "/local/control/run-delay") return setRunDelay(req, res, url, player);
-    if (url.pathname === runStatePath) return answerRunState(req, res, url, player);
+    if (url.pathname === "/local/control/transcription-outage") {
+      // While on, dictation hears nothing and the file transcription fails: the composer's retry state.
+      if (req.method !== "POST") return methodNotAllowed(res, "POST");
+      const delay = url.searchParams.get("delayMs") ?? "0";
+      if (!/^\d+$/.test(delay) || Number(delay) > 10_000)
+        return sendError(res, 400, "invalid_argument", "delayMs must be a whole number from 0 to 10000");
+      transcriptionOutage.on = url.searchParams.get("on") === "1";
+      transcriptionOutage.delayMs = Number(delay);
+      return sendJson(res, 200, transcriptionOutage);
+    }
+    if (url.pathname === runStatePath) return answerRunState(req, res, url, player, store.tasks);
     if (url.pathname === "/local/control/task") return createTaskFor(req, res, url, store);
     if (url.pathname === "/local/control/task-event") {
       // An event of the agent's, kept in the task's history and sent to the task's sockets.

@@ -21,6 +21,8 @@ export interface AgreementInput {
   readonly sent: readonly SentMessage[];
   /** The app can reach the service: sends settle, the banner goes. */
   readonly connected: boolean;
+  /** The task's chats that grew by deltas on the service. */
+  readonly grown?: readonly string[];
 }
 
 const userCopies = (truth: readonly TruthEvent[], text: string) =>
@@ -62,9 +64,7 @@ export function firstDifference(input: AgreementInput): string | undefined {
   const kindOf = new Map(truth.map((e) => [e.id, e.type]));
   // Out of reach, the page cannot have a streamed message's later deltas, and each delta moves the
   // message to its time: where such a message stands is checked once the page is back in reach.
-  const growing = new Set(
-    connected ? [] : truth.flatMap((e) => (e.type === "chatDelta" && e.targetEventId ? [e.targetEventId] : [])),
-  );
+  const growing = new Set(connected ? [] : (input.grown ?? []));
   for (const kind of ["chat", "toolUsed"]) {
     const drawn = drawnOrder(truth).filter((id) => kindOf.get(id) === kind && !growing.has(id));
     const onScreen = shown.filter((id) => kindOf.get(id) === kind && !growing.has(id));

@@ -58,6 +58,12 @@ export class ServiceTruth {
     return ((await res.json()) as { runsAhead: Record<string, number> }).runsAhead[task] ?? 0;
   }
 
+  /** The task's chats that grew by deltas: the history holds each only at its last delta's time. */
+  async grownChats(task: string): Promise<string[]> {
+    const res = await request(`${this.serviceUrl}/local/recorded/runs?id=${encodeURIComponent(task)}`);
+    return ((await res.json()) as { grownChats: Record<string, string[]> }).grownChats[task] ?? [];
+  }
+
   async control(path: string): Promise<void> {
     const res = await request(`${this.serviceUrl}${path}`, { method: "POST" });
     if (res.status !== 200) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);

@@ -296,7 +296,8 @@ export class SoakDriver {
       async () => {
         view = await readPage(this.page);
         const truth = await this.truth.history(task);
-        return firstDifference({ view, truth, required, sent: this.mine(task), connected: this.online });
+        const grown = this.online ? [] : await this.truth.grownChats(task);
+        return firstDifference({ view, truth, required, sent: this.mine(task), connected: this.online, grown });
       },
       this.online ? agreeMs : 2_000,
     );
@@ -341,7 +342,11 @@ export class SoakDriver {
         "the reload to restore the shown list from the database",
         async () => {
           const after = knownShownIds(await readPage(this.page), truth);
-          if (after.length < before.length) return `restored ${after.length} of ${before.length} events`;
+          if (after.length < before.length) {
+            const missing = before.filter((id) => !after.includes(id));
+            const named = missing.slice(0, 5).map((id) => `${id} (${truth.find((e) => e.id === id)?.type})`);
+            return `restored ${after.length} of ${before.length} events, missing: ${named.join(", ")}`;
+          }
           const at = before.findIndex((id, i) => after[i] !== id);
           if (at >= 0) return `after the reload item ${at + 1} is "${after[at]}", before it was "${before[at]}"`;
           // A run still going may have reached the page after the list was read, and the database

@@ -13,3 +13,9 @@ export function scriptedTranscript(audio: Uint8Array): string {
   const digest = createHash("sha256").update(audio).digest();
   return sentences[digest.readUInt32BE(0) % sentences.length];
 }
+
+/**
+ * Test switches: while `on`, the speech service hears nothing and the one-shot method is down;
+ * `delayMs` holds each one-shot answer back, so the waiting look can be seen.
+ */
+export const transcriptionOutage = { on: false, delayMs: 0 };

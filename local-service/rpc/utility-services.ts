@@ -12,7 +12,7 @@ import { newUploadId, unknownUploadSize } from "../rest/upload-routes";
 import { cloudComputersOf } from "./cloud-computers";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
-import { scriptedTranscript } from "./transcript";
+import { scriptedTranscript, transcriptionOutage } from "./transcript";
 
 const maxAudioBytes = 25 * 1024 * 1024;
 const domainPattern = /^(?=.{1,253}$)([a-z0-9-]{1,63}\.)+[a-z]{2,63}$/i;
@@ -58,11 +58,13 @@ export const registerUtilityServices: RpcServiceRegistration = (router, context)
       filename,
     };
   });
-  router.rpc(UserApiProxyService.method.audioTranscription, (req, h) => {
+  router.rpc(UserApiProxyService.method.audioTranscription, async (req, h) => {
     callerOf(h);
     const audio = req.audioContent ?? new Uint8Array();
     if (audio.length === 0) throw refuse(Code.InvalidArgument, "audioContent is required");
     if (audio.length > maxAudioBytes) throw refuse(Code.InvalidArgument, "A recording is at most 25 MB");
+    if (transcriptionOutage.delayMs > 0) await new Promise((done) => setTimeout(done, transcriptionOutage.delayMs));
+    if (transcriptionOutage.on) throw refuse(Code.Unavailable, "The transcription service is unavailable");
     const text = scriptedTranscript(audio);
     const plain = req.responseFormat === "text";
     const body = new TextEncoder().encode(plain ? text : JSON.stringify({ text }));

@@ -2,7 +2,7 @@
 // pieces under its session id; the stop answers with the final transcript and the complete
 // transcription. The transcript is the scripted one for the bytes, as the one-shot method gives.
 
-import { scriptedTranscript } from "../rpc/transcript";
+import { scriptedTranscript, transcriptionOutage } from "../rpc/transcript";
 
 const maxStreamBytes = 25 * 1024 * 1024;
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -34,7 +34,7 @@ export class SpeechStreams {
     const all = Buffer.concat(this.audio.get(sessionId) ?? []);
     this.audio.delete(sessionId);
     this.sizes.delete(sessionId);
-    const text = all.length === 0 ? "" : scriptedTranscript(all);
+    const text = all.length === 0 || transcriptionOutage.on ? "" : scriptedTranscript(all);
     return {
       replies: [
         { type: "voice_transcript", session_id: sessionId, transcript: text, is_final: true },

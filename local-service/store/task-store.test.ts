@@ -38,6 +38,8 @@ describe("a task's history", () => {
       ["c", "Hello world"],
       ["x", undefined],
     ]);
+    // The history alone cannot tell a grown chat; tests read which ones grew.
+    expect(store.tasks.grownChats("t1")).toEqual(["c"]);
   });
 
   it.each([

@@ -188,6 +188,18 @@ export class TaskStore {
     this.db
       .prepare("UPDATE task_events SET body = ?, rev = ? WHERE task_id = ? AND seq = ?")
       .run(JSON.stringify(grown), rev, taskId, row.seq);
+    // Tests must know which chats grew: the history shows only the grown reply, at its last time.
+    this.db
+      .prepare("INSERT OR IGNORE INTO records (kind, owner, id, body, updated_at) VALUES ('grownChat', ?, ?, '{}', ?)")
+      .run(taskId, String(delta.targetEventId), this.now());
+  }
+
+  /** The chats of the task that grew by deltas after they were first stored. */
+  grownChats(taskId: string): string[] {
+    const rows = this.db
+      .prepare("SELECT id FROM records WHERE kind = 'grownChat' AND owner = ? ORDER BY id")
+      .all(taskId) as { id: string }[];
+    return rows.map((r) => r.id);
   }
 
   event(taskId: string, eventId: string): StoredEvent | undefined {

@@ -2532,6 +2532,8 @@ export interface AppLocalizations {
   readonly documents: string;
   /** Pending */
   readonly pending: string;
+  /** Pending payment */
+  readonly pendingPayment: string;
   /** Persist login state across tasks */
   readonly persistLoginStateAcrossTasks: string;
   /** No files yet */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appLogger } from "../../core/logger/app-logger";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { LogLevel } from "../../core/logger/log-level";
@@ -106,6 +106,54 @@ describe("receiveSessionPayload", () => {
     expect(ids).toEqual(Array.from({ length: 10_000 }, (_, i) => `m-${i}`));
     const skipped = logs.records.filter((r) => r.tag === tag && r.message.startsWith("skipped"));
     expect(skipped).toHaveLength(10);
+  });
+});
+
+describe("a catch-up that carries a long history", () => {
+  beforeEach(() =>
+    setSocketWiring({
+      sources: {} as never,
+      joinSession: () => {},
+      sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
+    }),
+  );
+  afterEach(() => setSocketWiring(undefined));
+
+  const catchUp = (id: string, events: unknown[]) => ({
+    id,
+    sessionId: "task-1",
+    timestamp: 1,
+    type: "event",
+    event: { id: `n-${id}`, timestamp: 1, type: "eventsNotifyEventsAfter", eventId: "new_session", events },
+  });
+  const history = (n: number) => Array.from({ length: n }, (_, i) => eventMessage(i).event);
+  const received = (dispatched: StoreAction<AppState>[]) =>
+    dispatched.map((a) => {
+      const m = (a as SessionActionSocketEventReceived).message;
+      const e = m.kind === "event" ? (m.event as { events?: readonly { id: string }[] }) : undefined;
+      return [m.id, e?.events?.length, e?.events?.at(-1)?.id];
+    });
+
+  it.each([
+    { name: "short, read at once", count: 10 },
+    { name: "long, read in slices", count: 3000 },
+  ])("$name: the same notice, and the messages after it wait their turn", async ({ count }) => {
+    const { store, dispatched } = fakeStore();
+    receiveSessionPayload(store, eventMessage(-1));
+    receiveSessionPayload(store, catchUp("c1", history(count)));
+    receiveSessionPayload(store, eventMessage(count));
+    receiveSessionPayload(store, catchUp("c2", [...history(count), "not an event"]));
+    receiveSessionPayload(store, catchUp("c3", [{ id: "bad", type: "chat" }, ...history(count)]));
+    receiveSessionPayload(store, eventMessage(count + 1));
+    await vi.waitFor(() => expect(dispatched).toHaveLength(5), { timeout: 20_000 });
+    expect(received(dispatched)).toEqual([
+      ["m--1", undefined, undefined],
+      ["c1", count, `ev-${count - 1}`],
+      [`m-${count}`, undefined, undefined],
+      // An element that is no event fails the whole notice; one that does not read is left out.
+      ["c3", count, `ev-${count - 1}`],
+      [`m-${count + 1}`, undefined, undefined],
+    ]);
   });
 });
 

@@ -2,10 +2,12 @@ import { appLogger } from "../../core/logger/app-logger";
 import { checkOutsideJson } from "../../core/outside-json/outside-json";
 import type { JsonObject } from "../../core/record";
 import { textFacts } from "../../core/redaction/text-facts";
+import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { FrontendEvent } from "../../session/events";
+import { readNestedEventsInSlices } from "../../session/events/records/nested-events";
 import { parseSessionMessage, sessionMessageText } from "./downstream-session-message";
 import { socketWiring } from "./socket-wiring";
 
@@ -26,23 +28,97 @@ function unknownMessageText(parsed: ReturnType<typeof parseSessionMessage>): str
   return `UpStreamSessionMessage.${m.kind}(id: ${m.id}, sessionId: ${m.sessionId}) ${textFacts(sessionMessageText(parsed))}`;
 }
 
+// A catch-up notice can carry a whole history. Past this many events its events are read in
+// slices, and the payloads that arrive meanwhile wait their turn: the store sees every message
+// once and in arrival order, as it does when each is read at once.
+const SLICED_CATCH_UP_FROM = 256;
+const lines = new WeakMap<Store<AppState>, Promise<void>>();
+
 /**
  * Reads one payload of the session connection and hands the server message to the session store;
  * a bad one is logged once and skipped.
  */
 export function receiveSessionPayload(store: Store<AppState>, payload: unknown): void {
-  if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {
-    appLogger.logWarning(tag, `skipped payload that is not an object: ${typeof payload}`);
+  const waiting = lines.get(store);
+  if (waiting !== undefined) {
+    queue(
+      store,
+      waiting.then(() => receiveInTurn(store, payload)),
+    );
     return;
   }
+  const turn = receiveInTurn(store, payload);
+  if (turn !== undefined) queue(store, turn);
+}
+
+function queue(store: Store<AppState>, turn: Promise<void>): void {
+  // A turn never rejects (each logs its own failure), so the line never stops.
+  const tail = turn.catch((e: unknown) => appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`));
+  lines.set(store, tail);
+  void tail.then(() => {
+    if (lines.get(store) === tail) lines.delete(store);
+  });
+}
+
+/** Receives the payload now, or, for a long catch-up, starts reading it and gives the turn to wait for. */
+function receiveInTurn(store: Store<AppState>, payload: unknown): Promise<void> | undefined {
+  if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {
+    appLogger.logWarning(tag, `skipped payload that is not an object: ${typeof payload}`);
+    return undefined;
+  }
+  const nested = longCatchUpEvents(payload as JsonObject);
+  if (nested !== undefined) return receiveLongCatchUp(store, payload as JsonObject, nested);
   let parsed: ReturnType<typeof parseSessionMessage>;
   try {
     checkOutsideJson(payload);
     parsed = parseSessionMessage(payload as JsonObject, readEvent);
   } catch (e) {
     appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`);
+    return undefined;
+  }
+  deliver(store, parsed);
+  return undefined;
+}
+
+function longCatchUpEvents(payload: JsonObject): readonly unknown[] | undefined {
+  if (payload.type !== "event") return undefined;
+  const event = payload.event;
+  if (typeof event !== "object" || event === null || Array.isArray(event)) return undefined;
+  if ((event as JsonObject).type !== "eventsNotifyEventsAfter") return undefined;
+  const events = (event as JsonObject).events;
+  return Array.isArray(events) && events.length >= SLICED_CATCH_UP_FROM ? events : undefined;
+}
+
+/** The notice read without its events, then its events in slices: what reading it whole would give. */
+async function receiveLongCatchUp(store: Store<AppState>, payload: JsonObject, nested: readonly unknown[]) {
+  let parsed: ReturnType<typeof parseSessionMessage>;
+  try {
+    checkOutsideJson(payload);
+    const head = parseSessionMessage(
+      { ...payload, event: { ...(payload.event as JsonObject), events: [] } },
+      readEvent,
+    );
+    const events = await readNestedEventsInSlices<FrontendEvent>(nested, new TimeSlicer());
+    // An element that is not an event fails the notice as a whole, read the usual way.
+    parsed = events === undefined ? parseSessionMessage(payload, readEvent) : withCatchUpEvents(head, events);
+  } catch (e) {
+    appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`);
     return;
   }
+  deliver(store, parsed);
+}
+
+function withCatchUpEvents(
+  parsed: ReturnType<typeof parseSessionMessage>,
+  events: readonly FrontendEvent[],
+): ReturnType<typeof parseSessionMessage> {
+  if (parsed.direction !== "down" || parsed.message.kind !== "event") return parsed;
+  const notice = parsed.message.event;
+  if (!(notice instanceof FrontendEvent.eventsNotifyEventsAfter)) return parsed;
+  return { ...parsed, message: { ...parsed.message, event: notice.copyWith({ events }) } };
+}
+
+function deliver(store: Store<AppState>, parsed: ReturnType<typeof parseSessionMessage>): void {
   if (parsed.direction !== "down") {
     appLogger.logWarning(tag, `unknown message: ${unknownMessageText(parsed)}`);
     return;

@@ -51,6 +51,8 @@ function localIsoTime(d = new Date()): string {
  */
 export class SocketConnection {
   hasConnected = false;
+  /** How many times it connected: each connect is a new server-side socket, without the old one's rooms. */
+  connectCount = 0;
   private made: Socket | undefined;
   // Whether the socket should be connecting once it is made; a close before then keeps it down.
   private wantsOpen = true;
@@ -117,6 +119,7 @@ export class SocketConnection {
         appLogger.logInfo(tag, `id: ${this.logId}, reconnected to ${this.typeText}`);
       }
       this.hasConnected = true;
+      this.connectCount++;
       appLogger.logInfo(tag, `id: ${this.logId}, connected to ${this.typeText}`);
       this.callbacks.onConnected?.(this);
       // After the creator's own reaction to the connect (a rejoin goes first).

@@ -29,6 +29,7 @@ import {
   WorkspaceRoute,
 } from "../../navigation/app-routes";
 import type { PageKind, RouteNode } from "../../navigation/route-node";
+import { chatPageChunk, signInPageChunk } from "./first-page-chunks";
 import { homeRouteRedirect } from "./home-route-redirect";
 import { lazyPage } from "./lazy-page";
 
@@ -37,11 +38,9 @@ import { lazyPage } from "./lazy-page";
 const DesignGalleryPage = /* @__PURE__ */ lazyPage(() =>
   import("../../design/gallery/design-gallery-page").then((m) => m.DesignGalleryPage),
 );
-const SignInPage = lazyPage(() => import("../../modules/account/sign-in-page").then((m) => m.SignInPage));
-const loadChatPage = () => import("../../modules/chat/chat-page").then((m) => m.ChatPage);
-// A cold start of a signed-in user lands on the chat page: its chunk comes while start-up runs.
-void loadChatPage().catch(() => undefined); // a failure surfaces when the page is opened
-const ChatPage = lazyPage(loadChatPage);
+// Start-up fetches the chunks of the page it lands on ahead of the first frame.
+const SignInPage = lazyPage(signInPageChunk.load);
+const ChatPage = lazyPage(chatPageChunk.load);
 const MeetingMinutesRecordPage = lazyPage(() =>
   import("../../modules/chat/meeting_minutes/meeting-minutes-record-page").then((m) => m.MeetingMinutesRecordPage),
 );

@@ -1,12 +1,10 @@
 import { lazy, Suspense } from "react";
+import { homePageChunk } from "./first-page-chunks";
 import { HomeConnectionBanner } from "./home-connection-banner";
 
-// The home page is a chunk of its own, fetched while start-up runs, so the first chunk holds
-// only what every start needs.
-const loadHomePage = () => import("../../modules/home/home-page").then((m) => ({ default: m.HomePage }));
-const homePage = loadHomePage();
-void homePage.catch(() => undefined); // a failure surfaces when the page is shown
-const HomePage = lazy(() => homePage.catch(loadHomePage));
+// The home page is a chunk of its own, fetched while start-up runs when a signed-in user starts,
+// so the first chunk holds only what every start needs.
+const HomePage = lazy(() => homePageChunk.load().then((page) => ({ default: page })));
 
 // Builds for the local service carry the crash probe and the promotion line beside the home
 // page; a release build leaves their code out.

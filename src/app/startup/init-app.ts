@@ -18,8 +18,9 @@ import { AccountManager } from "../../modules/account/account-manager";
 import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
 import { getLaunchExtras } from "../../modules/app_links/launch-extras";
 import { openMeetingTaskPort } from "../../modules/chat/meeting_minutes/meeting-task-port";
+import { hasCachedUser, preloadFirstPages } from "../root/first-page-chunks";
 import type { PlatformTwins } from "./platform-twins";
-import { registerServices } from "./register-services";
+import { registerServices, startServiceLoads } from "./register-services";
 import { installSessionDbDevHook } from "./session-db-dev-hook";
 
 const tag = "initApp";
@@ -54,9 +55,13 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // Builds for the production hosts keep log lines off the console.
   setupLogger({ logFile: env.logFile, console: env.hostConfig.kind !== "production" });
   appLogger.logInfo(tag, `start, hold first frame: ${hold}`);
+  // The stores and the registration chunks load while crash reporting starts; once the store is
+  // read, the code of the page this start lands on is fetched too.
+  const serviceLoads = startServiceLoads(env);
+  serviceLoads.stores.then(([store]) => preloadFirstPages(hasCachedUser(store))).catch(() => undefined);
 
   await initCrashReporting({ dsn: env.crashReportingDsn });
-  await registerServices(env);
+  await registerServices(env, serviceLoads);
   appLogger.logInfo(tag, "services registered");
 
   const config = serviceLocator.get(ConfigManager);

@@ -4,7 +4,7 @@ import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key
 import { ConfigManager } from "../../core/config/config-manager";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { appLocale } from "../../core/locale/app-locale";
-import { AppPackageInfoToken, ImageCacheManagerToken } from "../../core/locator/platform-tokens";
+import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../../core/locator/platform-tokens";
 import { type ServiceToken, serviceLocator } from "../../core/locator/service-locator";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { UserInfo } from "../../core/state/account/user-info";
@@ -29,7 +29,7 @@ import { createMemoryPackageInfoApi } from "../../platform/package-info/package-
 import { createMemoryPushPlatform } from "../../platform/push-messaging/push-messaging.memory";
 import { MemoryScreenOrientation } from "../../platform/screen-orientation/screen-orientation.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
-import { registerServices } from "./register-services";
+import { registerServices, startServiceLoads } from "./register-services";
 import type { ServiceEnvironment } from "./service-environment";
 
 function testEnv(overrides: Partial<ServiceEnvironment> = {}) {
@@ -131,6 +131,7 @@ describe("registerServices", () => {
       "SessionRepositories lazy",
       "SessionEventsLoadManager lazy",
       "UnsentMessageJournal lazy",
+      "UnjoinedEvents lazy",
       "SessionDao eager",
       "SessionToast eager",
       "SessionNotFoundNotice eager",
@@ -160,6 +161,23 @@ describe("registerServices", () => {
       "FirebasePushNotificationManager eager",
       "NotificationHandler lazy",
     ]);
+  });
+
+  it("registers the stores loaded ahead of it instead of loading them again", async () => {
+    const { env, store } = testEnv();
+    const loadKeyValueStore = vi.fn(env.loadKeyValueStore);
+    const loadSecureStore = vi.fn(env.loadSecureStore);
+    const early = { ...env, loadKeyValueStore, loadSecureStore };
+    const loads = startServiceLoads(early);
+    await registerServices(early, loads);
+    expect([loadKeyValueStore.mock.calls.length, loadSecureStore.mock.calls.length]).toEqual([1, 1]);
+    expect(serviceLocator.get(KeyValueStoreToken)).toBe(store);
+  });
+
+  it("rejects when the stores loaded ahead of it failed", async () => {
+    const { env } = testEnv({ loadKeyValueStore: async () => Promise.reject(new Error("preferences unreadable")) });
+    const loads = startServiceLoads(env);
+    await expect(registerServices(env, loads)).rejects.toThrow("preferences unreadable");
   });
 
   it("builds only the configuration and the lifecycle dispatcher during registration; the rest at first lookup", async () => {

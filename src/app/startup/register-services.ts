@@ -3,7 +3,9 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { ConfigManager } from "../../core/config/config-manager";
 import { recordInstallTime } from "../../core/config/record-install-time";
 import { StorageManager } from "../../core/config/storage-manager";
+import { ChunkAction } from "../../core/lazy/chunk-action";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
+import { lazyModule } from "../../core/lazy/lazy-module";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -18,9 +20,6 @@ import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
 import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
-import { registerComputerStartup } from "../../modules/computer/register-computer-startup";
-import { CloudPcSelectForSessionAction } from "../../modules/computer/state/cloud-pc-select-for-session-action";
-import { MyComputerSelectLocalFolderAction } from "../../modules/computer/state/my-computer-select-local-folder-action";
 import { KnowledgeEventListRefreshAction } from "../../modules/knowledge/knowledge-event-actions";
 import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
 import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
@@ -31,6 +30,8 @@ import { PushNotificationServiceToken } from "../../modules/notifications/push-n
 import { registerTaskListStartup } from "../../modules/tasks/register-task-list-startup";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
+import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
+import type { SecureStore } from "../../platform/secure-store/secure-store";
 import { createNodeServerSessionApi } from "../../session/events/api/create-node-server-session-api";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
@@ -46,36 +47,52 @@ import { registerVoiceInput } from "./register-voice-input";
 import type { ServiceEnvironment } from "./service-environment";
 import { registerSessionViewBindings } from "./session-view-bindings";
 
+const computerJoinRefreshes = lazyModule(() => import("./computer-join-refreshes"));
+
+/** What registration waits for, started before it runs so the fetches overlap the steps ahead of it. */
+export interface ServiceLoads {
+  readonly stores: Promise<[KeyValueStore, SecureStore]>;
+  readonly fileServices: Promise<typeof import("./register-file-services")>;
+  readonly database?: Promise<typeof import("./register-session-database")>;
+  readonly pageServices: Promise<typeof import("./register-page-services")>;
+}
+
+/**
+ * Starts the stores' preload and the fetches of the registration chunks. Each promise is awaited
+ * where its step registers, so the order of registration stays as it is; a rejection is kept from
+ * counting as unhandled until then.
+ */
+export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
+  const tag = "registerServices";
+  const stores = Promise.all([env.loadKeyValueStore(), env.loadSecureStore()]);
+  // The file services' classes are their own lookup keys, so registering them brings their code.
+  const fileServices = fetchWithOneRetry(tag, "file services", () => import("./register-file-services"));
+  // The database too: the task list reads it once the first frame is up.
+  const database = env.sqliteDriver
+    ? fetchWithOneRetry(tag, "session database", () => import("./register-session-database"))
+    : undefined;
+  // And the services only pages and post-start work look up (connector sign-in, the update check).
+  const pageServices = fetchWithOneRetry(tag, "page services", () => import("./register-page-services"));
+  for (const pending of [stores, fileServices, database, pageServices]) pending?.catch(() => undefined);
+  return { stores, fileServices, database, pageServices };
+}
+
 /**
  * Fills the service locator once at start-up, in a fixed order. Eager services are built here, lazy
  * ones at their first lookup, and pre-built ones are built here but registered through a factory.
  * A failure of the storage, package-information or notification step rejects; nothing else does.
  */
-export async function registerServices(env: ServiceEnvironment): Promise<void> {
+export async function registerServices(
+  env: ServiceEnvironment,
+  loads: ServiceLoads = startServiceLoads(env),
+): Promise<void> {
   const locator = serviceLocator;
-  // The file services' classes are their own lookup keys, so registering them brings their code:
-  // a chunk of its own, fetched alongside the storage step and registered in its place below.
-  const fileServicesChunk = fetchWithOneRetry(
-    "registerServices",
-    "file services",
-    () => import("./register-file-services"),
-  );
-  fileServicesChunk.catch(() => undefined); // awaited below; kept from counting as unhandled meanwhile
-  // The database too: the task list reads it once the first frame is up.
-  const databaseChunk = env.sqliteDriver
-    ? fetchWithOneRetry("registerServices", "session database", () => import("./register-session-database"))
-    : undefined;
-  databaseChunk?.catch(() => undefined);
-  // And the services only pages and post-start work look up (connector sign-in, the update check).
-  const pageServicesChunk = fetchWithOneRetry(
-    "registerServices",
-    "page services",
-    () => import("./register-page-services"),
-  );
-  pageServicesChunk.catch(() => undefined);
+  const fileServicesChunk = loads.fileServices;
+  const databaseChunk = loads.database;
+  const pageServicesChunk = loads.pageServices;
 
   // Storage first: the user prefix follows whoever is signed in at each read.
-  const [store, secureStore] = await Promise.all([env.loadKeyValueStore(), env.loadSecureStore()]);
+  const [store, secureStore] = await loads.stores;
   const storage = new StorageManager(store, secureStore, () => appStore.state.accountState.userInfo.uid);
   locator.registerSingleton(KeyValueStoreToken, store);
   locator.registerSingleton(StorageManager, storage);
@@ -128,13 +145,18 @@ export async function registerServices(env: ServiceEnvironment): Promise<void> {
   }
   registerSessionViewBindings(locator);
   registerTaskListStartup(locator);
-  registerComputerStartup();
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
   locator.registerSingleton(SessionJoinRefreshesToken, {
     knowledgeEventListRefresh: (sessionId) => new KnowledgeEventListRefreshAction(sessionId),
-    cloudPcSelectForSession: (sessionId) => new CloudPcSelectForSessionAction(sessionId),
-    myComputerSelectLocalFolder: (sessionId) => new MyComputerSelectLocalFolderAction(sessionId),
+    cloudPcSelectForSession: (sessionId) =>
+      new ChunkAction("CloudPcSelectForSessionAction", () =>
+        computerJoinRefreshes.load().then((m) => m.cloudPcSelectForSession(sessionId)),
+      ),
+    myComputerSelectLocalFolder: (sessionId) =>
+      new ChunkAction("MyComputerSelectLocalFolderAction", () =>
+        computerJoinRefreshes.load().then((m) => m.myComputerSelectLocalFolder(sessionId)),
+      ),
   });
   fileServices.registerAttachmentManager(locator, files, env.imageCacheStore);
   locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager(env.screenOrientation));

@@ -3,9 +3,9 @@ import { AppConfigKey, configStorageKey } from "./app-config-key";
 
 describe("AppConfigKey", () => {
   it("holds every key once, indexed in declaration order", () => {
-    expect(AppConfigKey.values).toHaveLength(95);
+    expect(AppConfigKey.values).toHaveLength(96);
     expect(AppConfigKey.values.map((k) => k.index)).toEqual(AppConfigKey.values.map((_, i) => i));
-    expect(new Set(AppConfigKey.values.map((k) => k.name)).size).toBe(95);
+    expect(new Set(AppConfigKey.values.map((k) => k.name)).size).toBe(96);
     expect(AppConfigKey.values[0]).toBe(AppConfigKey.firstLaunchTime);
     expect(AppConfigKey.values[94]).toBe(AppConfigKey.unsentUserMessages);
   });
@@ -27,8 +27,8 @@ describe("AppConfigKey", () => {
     expect(key.isUserScoped).toBe(scoped);
   });
 
-  it("has 50 user-scoped keys", () => {
-    expect(AppConfigKey.values.filter((k) => k.isUserScoped)).toHaveLength(50);
+  it("has 51 user-scoped keys", () => {
+    expect(AppConfigKey.values.filter((k) => k.isUserScoped)).toHaveLength(51);
   });
 
   it("marks exactly the token-holding keys as secret", () => {

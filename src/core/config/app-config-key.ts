@@ -108,6 +108,8 @@ export class AppConfigKey {
   static readonly hasShownNewAgentOnboarding = new AppConfigKey("hasShownNewAgentOnboarding", "user");
   /** Messages handed to the send road and not yet echoed, so a restart cannot lose them. */
   static readonly unsentUserMessages = new AppConfigKey("unsentUserMessages", "user");
+  /** Events stored after a possible gap, which a join must not name; see the session store's join. */
+  static readonly unjoinedEventIds = new AppConfigKey("unjoinedEventIds", "user");
 
   static readonly values: readonly AppConfigKey[] = Object.freeze(
     Object.values(AppConfigKey).filter((v): v is AppConfigKey => v instanceof AppConfigKey),

@@ -1466,6 +1466,7 @@ const own = {
   claimYourOwnAgent: "احصل على وكيلك الخاص",
   documents: "المستندات",
   pending: "قيد الانتظار",
+  pendingPayment: "في انتظار الدفع",
   persistLoginStateAcrossTasks: "الاحتفاظ بحالة تسجيل الدخول بين المهام",
   noFilesYet: "لا توجد ملفات بعد",
   claimYourPersonalizedAgent: "احصل على وكيلك المخصص",

@@ -1503,6 +1503,7 @@ const own = {
   claimYourOwnAgent: "Získejte vlastního agenta",
   documents: "Dokumenty",
   pending: "Čeká",
+  pendingPayment: "Čeká na platbu",
   persistLoginStateAcrossTasks: "Zachovat přihlášení napříč úkoly",
   noFilesYet: "Zatím žádné soubory",
   claimYourPersonalizedAgent: "Získejte svého osobního agenta",

@@ -1533,6 +1533,7 @@ const own = {
   claimYourOwnAgent: "Eigenen Agenten sichern",
   documents: "Dokumente",
   pending: "Ausstehend",
+  pendingPayment: "Zahlung ausstehend",
   persistLoginStateAcrossTasks: "Anmeldestatus über Aufgaben hinweg beibehalten",
   noFilesYet: "Noch keine Dateien",
   claimYourPersonalizedAgent: "Persönlichen Agenten sichern",

@@ -1492,6 +1492,7 @@ const texts = {
   claimYourOwnAgent: "Claim your own agent",
   documents: "Documents",
   pending: "Pending",
+  pendingPayment: "Pending payment",
   persistLoginStateAcrossTasks: "Persist login state across tasks",
   noFilesYet: "No files yet",
   claimYourPersonalizedAgent: "Claim your personalized agent",

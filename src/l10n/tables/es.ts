@@ -1513,6 +1513,7 @@ const own = {
   claimYourOwnAgent: "Consigue tu propio agente",
   documents: "Documentos",
   pending: "Pendiente",
+  pendingPayment: "Pago pendiente",
   persistLoginStateAcrossTasks: "Mantener la sesión iniciada entre tareas",
   noFilesYet: "Aún no hay archivos",
   claimYourPersonalizedAgent: "Consigue tu agente personalizado",

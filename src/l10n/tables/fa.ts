@@ -1488,6 +1488,7 @@ const own = {
   claimYourOwnAgent: "عامل خود را دریافت کنید",
   documents: "اسناد",
   pending: "در انتظار",
+  pendingPayment: "در انتظار پرداخت",
   persistLoginStateAcrossTasks: "حفظ وضعیت ورود بین وظایف",
   noFilesYet: "هنوز فایلی وجود ندارد",
   claimYourPersonalizedAgent: "عامل شخصی‌سازی‌شدهٔ خود را دریافت کنید",

@@ -1526,6 +1526,7 @@ const own = {
   claimYourOwnAgent: "Obtenez votre propre agent",
   documents: "Documents",
   pending: "En attente",
+  pendingPayment: "Paiement en attente",
   persistLoginStateAcrossTasks: "Conserver la connexion d'une tâche à l'autre",
   noFilesYet: "Aucun fichier pour l'instant",
   claimYourPersonalizedAgent: "Obtenez votre agent personnalisé",

@@ -1466,6 +1466,7 @@ const own = {
   claimYourOwnAgent: "अपना एजेंट पाएँ",
   documents: "दस्तावेज़",
   pending: "लंबित",
+  pendingPayment: "भुगतान लंबित",
   persistLoginStateAcrossTasks: "कार्यों के बीच लॉगिन स्थिति बनाए रखें",
   noFilesYet: "अभी तक कोई फ़ाइल नहीं",
   claimYourPersonalizedAgent: "अपना व्यक्तिगत एजेंट पाएँ",

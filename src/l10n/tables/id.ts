@@ -1507,6 +1507,7 @@ const own = {
   claimYourOwnAgent: "Klaim agen Anda sendiri",
   documents: "Dokumen",
   pending: "Tertunda",
+  pendingPayment: "Menunggu pembayaran",
   persistLoginStateAcrossTasks: "Pertahankan status login di semua tugas",
   noFilesYet: "Belum ada file",
   claimYourPersonalizedAgent: "Klaim agen pribadi Anda",

@@ -1512,6 +1512,7 @@ const own = {
   claimYourOwnAgent: "Ottieni il tuo agente",
   documents: "Documenti",
   pending: "In sospeso",
+  pendingPayment: "Pagamento in sospeso",
   persistLoginStateAcrossTasks: "Mantieni l'accesso tra un'attività e l'altra",
   noFilesYet: "Ancora nessun file",
   claimYourPersonalizedAgent: "Ottieni il tuo agente personalizzato",

@@ -1498,6 +1498,7 @@ const own = {
   claimYourOwnAgent: "自分専用のエージェントを手に入れる",
   documents: "ドキュメント",
   pending: "保留中",
+  pendingPayment: "支払い待ち",
   persistLoginStateAcrossTasks: "タスク間でログイン状態を保持",
   noFilesYet: "まだファイルがありません",
   claimYourPersonalizedAgent: "パーソナライズされたエージェントを手に入れる",

@@ -1477,6 +1477,7 @@ const own = {
   claimYourOwnAgent: "나만의 에이전트 받기",
   documents: "문서",
   pending: "대기 중",
+  pendingPayment: "결제 대기 중",
   persistLoginStateAcrossTasks: "작업 간 로그인 상태 유지",
   noFilesYet: "파일이 없습니다",
   claimYourPersonalizedAgent: "맞춤형 에이전트 받기",

@@ -1505,6 +1505,7 @@ const own = {
   claimYourOwnAgent: "Claim uw eigen agent",
   documents: "Documenten",
   pending: "In behandeling",
+  pendingPayment: "Betaling in behandeling",
   persistLoginStateAcrossTasks: "Ingelogd blijven tussen taken",
   noFilesYet: "Nog geen bestanden",
   claimYourPersonalizedAgent: "Claim uw persoonlijke agent",

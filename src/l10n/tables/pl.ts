@@ -1503,6 +1503,7 @@ const own = {
   claimYourOwnAgent: "Odbierz własnego agenta",
   documents: "Dokumenty",
   pending: "Oczekujące",
+  pendingPayment: "Oczekuje na płatność",
   persistLoginStateAcrossTasks: "Zachowuj zalogowanie między zadaniami",
   noFilesYet: "Brak plików",
   claimYourPersonalizedAgent: "Odbierz spersonalizowanego agenta",

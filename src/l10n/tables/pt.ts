@@ -1507,6 +1507,7 @@ const own = {
   claimYourOwnAgent: "Garanta seu próprio agente",
   documents: "Documentos",
   pending: "Pendente",
+  pendingPayment: "Pagamento pendente",
   persistLoginStateAcrossTasks: "Manter o login entre tarefas",
   noFilesYet: "Nenhum arquivo ainda",
   claimYourPersonalizedAgent: "Garanta seu agente personalizado",

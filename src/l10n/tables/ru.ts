@@ -1505,6 +1505,7 @@ const own = {
   claimYourOwnAgent: "Получите собственного агента",
   documents: "Документы",
   pending: "Ожидает",
+  pendingPayment: "Ожидает оплаты",
   persistLoginStateAcrossTasks: "Сохранять вход между задачами",
   noFilesYet: "Файлов пока нет",
   claimYourPersonalizedAgent: "Получите персонального агента",

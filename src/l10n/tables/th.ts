@@ -1443,6 +1443,7 @@ const own = {
   claimYourOwnAgent: "รับเอเจนต์ของคุณเอง",
   documents: "เอกสาร",
   pending: "รอดำเนินการ",
+  pendingPayment: "รอการชำระเงิน",
   persistLoginStateAcrossTasks: "คงสถานะการเข้าสู่ระบบระหว่างงาน",
   noFilesYet: "ยังไม่มีไฟล์",
   claimYourPersonalizedAgent: "รับเอเจนต์ส่วนตัวของคุณ",

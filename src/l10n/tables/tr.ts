@@ -1508,6 +1508,7 @@ const own = {
   claimYourOwnAgent: "Kendi agent'ınızı alın",
   documents: "Belgeler",
   pending: "Beklemede",
+  pendingPayment: "Ödeme bekleniyor",
   persistLoginStateAcrossTasks: "Oturum durumunu görevler arasında koru",
   noFilesYet: "Henüz dosya yok",
   claimYourPersonalizedAgent: "Kişiselleştirilmiş agent'ınızı alın",

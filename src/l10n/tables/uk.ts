@@ -1502,6 +1502,7 @@ const own = {
   claimYourOwnAgent: "Отримайте власного агента",
   documents: "Документи",
   pending: "Очікує",
+  pendingPayment: "Очікує оплати",
   persistLoginStateAcrossTasks: "Зберігати вхід між завданнями",
   noFilesYet: "Файлів поки що немає",
   claimYourPersonalizedAgent: "Отримайте персонального агента",

@@ -1498,6 +1498,7 @@ const own = {
   claimYourOwnAgent: "Nhận agent của riêng bạn",
   documents: "Tài liệu",
   pending: "Đang chờ",
+  pendingPayment: "Đang chờ thanh toán",
   persistLoginStateAcrossTasks: "Giữ trạng thái đăng nhập giữa các tác vụ",
   noFilesYet: "Chưa có tệp",
   claimYourPersonalizedAgent: "Nhận agent được cá nhân hóa của bạn",

@@ -1333,6 +1333,7 @@ const own = {
   claimYourOwnAgent: "領取你專屬的代理",
   documents: "文件",
   pending: "待處理",
+  pendingPayment: "待付款",
   persistLoginStateAcrossTasks: "在任務之間保持登入狀態",
   noFilesYet: "尚未有文件",
   claimYourPersonalizedAgent: "領取你的個人化代理",

@@ -1336,6 +1336,7 @@ const own = {
   claimYourOwnAgent: "領取您專屬的代理",
   documents: "文件",
   pending: "待處理",
+  pendingPayment: "待付款",
   persistLoginStateAcrossTasks: "在任務之間保持登入狀態",
   noFilesYet: "尚無檔案",
   claimYourPersonalizedAgent: "領取您的個人化代理",

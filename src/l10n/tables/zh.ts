@@ -1428,6 +1428,7 @@ const own = {
   claimYourOwnAgent: "领取你专属的智能体",
   documents: "文档",
   pending: "待处理",
+  pendingPayment: "待付款",
   persistLoginStateAcrossTasks: "在任务之间保持登录状态",
   noFilesYet: "尚无文件",
   claimYourPersonalizedAgent: "领取你的个性化智能体",

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
@@ -133,6 +133,10 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
     },
   });
 
+  // Once loaded the area stays, so a panel that goes away still fades out.
+  const [areaLoaded, setAreaLoaded] = useState(hasFeature);
+  if (hasFeature && !areaLoaded) setAreaLoaded(true);
+
   // Mentions offer the user's skills; they are read once per composer.
   useEffect(() => {
     store.dispatch(new ComposerSkillListRefreshAction());
@@ -140,7 +144,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
 
   return (
     <>
-      {hasFeature && (
+      {areaLoaded && (
         <Suspense fallback={null}>
           <InputExampleArea />
         </Suspense>

@@ -6,6 +6,8 @@ export type SqliteWorkerRequest = { readonly id: number } & (
   | { readonly op: "exec"; readonly sql: string }
   | { readonly op: "all" | "run"; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly op: "batch"; readonly statements: readonly SqlStatement[] }
+  /** Statements run inside the transaction a "begin" opened: one part of a long batch. */
+  | { readonly op: "statements"; readonly statements: readonly SqlStatement[] }
   | { readonly op: "begin" | "commit" | "rollback" | "close" }
 );
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { createWebSqliteDriver } from "./sqlite.web";
 import type { SqliteWorkerRequest } from "./sqlite-worker-protocol";
 
-/** A query worker that answers every request with success, numbered so tests can tell them apart. */
-function fakeWorkers() {
+/** A query worker that answers every request with success (but `failing`), numbered so tests can tell them apart. */
+function fakeWorkers(failing?: (request: SqliteWorkerRequest, index: number) => boolean) {
   const started: { n: number; ops: string[]; terminated: boolean }[] = [];
   const start = () => {
     const record = { n: started.length + 1, ops: [] as string[], terminated: false };
@@ -12,8 +12,12 @@ function fakeWorkers() {
       onmessage: null as ((e: { data: unknown }) => void) | null,
       onerror: null,
       postMessage(request: SqliteWorkerRequest) {
-        record.ops.push(request.op);
-        queueMicrotask(() => worker.onmessage?.({ data: { id: request.id, ok: true, result: null } }));
+        record.ops.push(request.op === "statements" ? `statements:${request.statements.length}` : request.op);
+        const ok = !failing?.(request, record.ops.length - 1);
+        const data = ok
+          ? { id: request.id, ok, result: null }
+          : { id: request.id, ok, error: { name: "SQLite3Error", message: "disk I/O error" } };
+        queueMicrotask(() => worker.onmessage?.({ data }));
       },
       terminate() {
         record.terminated = true;
@@ -48,5 +52,35 @@ describe("the browser driver's query worker", () => {
       [1, ["open", "close"], true],
       [2, ["open"], false],
     ]);
+  });
+
+  describe("a long batch crosses in parts inside one transaction", () => {
+    const statements = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ sql: "INSERT INTO t VALUES (?)", params: [i] }));
+    const cases: { name: string; count: number; failAt?: string; ops: string[]; fails: boolean }[] = [
+      { name: "a short batch is one message", count: 500, ops: ["open", "batch"], fails: false },
+      {
+        name: "a long one is begun, sent in parts and committed",
+        count: 1201,
+        ops: ["open", "begin", "statements:500", "statements:500", "statements:201", "commit"],
+        fails: false,
+      },
+      {
+        name: "a part that fails rolls the whole batch back",
+        count: 1201,
+        failAt: "statements:500",
+        ops: ["open", "begin", "statements:500", "rollback"],
+        fails: true,
+      },
+    ];
+    it.each(cases)("$name", async ({ count, failAt, ops, fails }) => {
+      const { started, start } = fakeWorkers((r, i) => failAt !== undefined && i === 2 && r.op === "statements");
+      const c = await createWebSqliteDriver(start).open(location);
+      const outcome = await c.batch(statements(count)).then(
+        () => false,
+        () => true,
+      );
+      expect([outcome, started[0]?.ops]).toEqual([fails, ops]);
+    });
   });
 });

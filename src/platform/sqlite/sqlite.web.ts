@@ -5,6 +5,10 @@ import type { SqliteWorkerReply, SqliteWorkerRequest } from "./sqlite-worker-pro
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 type Body = SqliteWorkerRequest extends infer R ? (R extends SqliteWorkerRequest ? Omit<R, "id"> : never) : never;
 
+// A long batch (a whole history) crosses to the worker in parts inside one transaction: cloning
+// thousands of statements into one message holds the page for a long task.
+const BATCH_PART = 500;
+
 function remoteError(error: { name: string; message: string }): Error {
   const e = new Error(error.message);
   e.name = error.name;
@@ -67,7 +71,19 @@ export function createWebSqliteDriver(
         exec: (sql) => request({ op: "exec", sql }),
         all: (sql, params) => request<SqlRow[]>({ op: "all", sql, params: params ?? [] }),
         run: (sql, params) => request<{ changes: number }>({ op: "run", sql, params: params ?? [] }),
-        batch: (statements) => request({ op: "batch", statements }),
+        async batch(statements) {
+          if (statements.length <= BATCH_PART) return request({ op: "batch", statements });
+          await request({ op: "begin" });
+          try {
+            for (let i = 0; i < statements.length; i += BATCH_PART) {
+              await request({ op: "statements", statements: statements.slice(i, i + BATCH_PART) });
+            }
+            await request({ op: "commit" });
+          } catch (error) {
+            await request({ op: "rollback" }).catch(() => undefined);
+            throw error;
+          }
+        },
         begin: () => request({ op: "begin" }),
         commit: () => request({ op: "commit" }),
         rollback: () => request({ op: "rollback" }),

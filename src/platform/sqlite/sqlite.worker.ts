@@ -65,6 +65,11 @@ async function handle(request: SqliteWorkerRequest): Promise<unknown> {
       });
       return null;
     }
+    case "statements": {
+      const d = opened();
+      for (const s of request.statements) d.exec({ sql: s.sql, bind: (s.params ?? []) as unknown[] as never });
+      return null;
+    }
     case "begin":
       opened().exec("BEGIN");
       return null;

@@ -11,6 +11,7 @@ import { SessionMessageRatingState } from "../store/message-list/session-message
 import { testSessionState } from "../store/session-state.fixture";
 import { SessionCollaboratorsState } from "../store/sub-states/session-collaborators-state";
 import { SessionWebpageDeployState } from "../store/sub-states/session-webpage-deploy-state";
+import { AppDatabaseDao } from "./app-database-dao";
 import { frontendEventFromEntity } from "./converters/frontend-event-from-entity";
 import { AccountChangedError } from "./session-dao";
 import { type TestDatabase, testDatabase } from "./test-database.fixture";
@@ -212,6 +213,44 @@ describe("events", () => {
     expect(logs.records.map((r) => [r.tag, r.message.split(",")[0]])).toEqual([
       ["SessionStorageRepository", "failed to parse event content"],
     ]);
+  });
+});
+
+describe("a long list of events", () => {
+  // Slices of no length: every check of the clock hands the thread back.
+  function slicedDao(onTurn: () => void) {
+    return new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
+      sliceMs: 0,
+      yieldToHost: async () => onTurn(),
+    });
+  }
+  const events = Array.from({ length: 200 }, (_, i) => chat(`e${String(i).padStart(3, "0")}`, 1_000 + i));
+
+  it.each([
+    { name: "is prepared in slices and stored whole, in order", switchUser: false },
+    { name: "prepared while the user changes is written to no file", switchUser: true },
+  ])("$name", async ({ switchUser }) => {
+    t = testDatabase("user-a");
+    let turns = 0;
+    const sliced = slicedDao(() => {
+      turns++;
+      if (switchUser) t.userId = "user-b";
+    });
+    const saved = await sliced.saveSessionEvents("s1", events, true);
+    await t.manager.cleanUp();
+    const stored: string[][] = [];
+    for (const uid of ["user-a", "user-b"]) {
+      t.userId = uid;
+      stored.push((await value(dao().getSessionEvents("s1"))).map((e) => e.id));
+      await t.manager.cleanUp();
+    }
+    expect(turns).toBeGreaterThan(1);
+    if (switchUser) {
+      expect(!saved.ok && saved.error.error).toBeInstanceOf(AccountChangedError);
+      expect(stored).toEqual([[], []]);
+    } else {
+      expect(stored).toEqual([events.map((e) => e.id), []]);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../events/frontend-event";
 import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
@@ -32,6 +33,7 @@ export class AppDatabaseDao implements SessionDao {
   constructor(
     private readonly db: AppDatabase,
     private readonly currentUserId: () => string,
+    private readonly slicing: TimeSliceOptions = {},
   ) {}
 
   getAllSessions(): Promise<SessionDaoResult<readonly SessionEntity[]>> {
@@ -94,7 +96,9 @@ export class AppDatabaseDao implements SessionDao {
   ): Promise<SessionDaoResult<void>> {
     return runGuarded(async () => {
       const userId = forUserId ?? this.currentUserId();
-      const inserts = list.map((event) => ({
+      // A whole history is thousands of rows: turned into statements in slices, so the write never
+      // holds the page for one long task. Still all converted before anything touches the file.
+      const inserts = await new TimeSlicer(this.slicing).map(list, (event) => ({
         sql: INSERT_OR_REPLACE_EVENT_SQL,
         params: sessionEventRowParams(sessionEventToEntity(event, sessionId, userId)),
       }));

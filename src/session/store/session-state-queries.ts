@@ -4,6 +4,7 @@
 import type { Collaborator } from "../../api/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../api/gen/session/v1/session_pb";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import type { FrontendEvent } from "../events/frontend-event";
 import {
   AgentStatus,
   ChatEventExtFrom,
@@ -21,10 +22,12 @@ import { QuotaRefundedEvent } from "../events/records/notice-events";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import {
   frontendEventsOf,
+  hasEventOfType,
   isFirstMakeYourVersionMessage,
   isLastUserMessageDiscussMode,
   isUserChatEvent,
   lastEventOfType,
+  memoOnEvents,
   pendingStatusAfterLastUserMessage,
 } from "./queries/session-event-queries";
 import { isOwnedByCurrentUser } from "./session-ownership";
@@ -60,7 +63,7 @@ export function isInQueue(state: SessionState): boolean {
 }
 
 export function hasQuotaRefundedEvent(state: SessionState): boolean {
-  return frontendEventsOf(state).some((e) => e instanceof QuotaRefundedEvent);
+  return hasEventOfType(state, QuotaRefundedEvent);
 }
 
 export function isAgentRunning(state: SessionState): boolean {
@@ -96,20 +99,16 @@ export function isDroppedOnListRefresh(
 /** The composer refuses input; the checks run in this order. */
 export function isComposerBlocked(state: SessionState): boolean {
   if (hasQuotaRefundedEvent(state)) return true;
-  for (const entry of state.messageListState.messages.values()) {
-    const event = entry.event;
-    if (event instanceof ContextTransferResultEvent && event.disableUserInput === true) return true;
-  }
+  if (memoOnEvents(state, isComposerBlocked, hasInputDisablingTransfer)) return true;
   return hasPendingContextTransfer(state) || isFirstMakeYourVersionMessage(state) || isMeetingRecordDraft(state);
 }
 
+const hasInputDisablingTransfer = (events: readonly FrontendEvent[]): boolean =>
+  events.some((e) => e instanceof ContextTransferResultEvent && e.disableUserInput === true);
+
 /** A transfer was flagged and no result has come; their order does not matter. */
 export function hasPendingContextTransfer(state: SessionState): boolean {
-  const events = frontendEventsOf(state);
-  return (
-    events.some((e) => e instanceof ContextTransferFlagEvent) &&
-    !events.some((e) => e instanceof ContextTransferResultEvent)
-  );
+  return hasEventOfType(state, ContextTransferFlagEvent) && !hasEventOfType(state, ContextTransferResultEvent);
 }
 
 // The extra data is kept as its flat wire object, which names its source in "from".

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
+import { EmptyChatPlaceholder } from "../../composer/greeting/composer-greeting";
 import { ImBoundSessionBanner } from "../../connectors/im-bound-session-banner";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { ChatMessageListPane } from "../list/chat-message-list-pane";
@@ -51,9 +52,18 @@ function ChatListInsets(props: { viewModel: ChatPageViewModel; composerHeight: n
     const frame = requestAnimationFrame(() => void controller.scrollToBottom({ animate: false, force: true }));
     return () => cancelAnimationFrame(frame);
   }, [keyboardVisible, controller]);
+  const empty = useStoreConnector({
+    select: (s) => (s.sessionState(viewModel.sessionId)?.messageListState.messages.size ?? 0) === 0,
+  });
   return (
     <div className={styles.list}>
       <ChatMessageListPane topPadding={topAreaHeight} bottomInset={composerHeight + plan + bannerHeight + 12} />
+      {empty && (
+        // The composer's height already holds the keyboard's, so the placeholder's own gap stays 0.
+        <div className={styles.emptyPlaceholder} style={{ top: topAreaHeight, bottom: composerHeight }}>
+          <EmptyChatPlaceholder sessionId={viewModel.sessionId} keyboardVisible={keyboardVisible} keyboardInset={0} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { useAppStore } from "../../../core/connect/store-context";
@@ -6,6 +6,8 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { CrossFadeSwitcher } from "../../../design/layout/cross-fade-switcher-view";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -14,6 +16,7 @@ import { SessionInputSetTextAction } from "../../../session/store/composer/sessi
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
+import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { type ExamplePrompt, examplePromptsFor } from "../features/example-prompts";
 import { GetStartedStrip } from "../get_started/get-started-strip";
 import { useComposerHost } from "../host/composer-host";
@@ -100,7 +103,7 @@ const readSetting = (key: Parameters<ConfigManager["getConfigValue"]>[0]) =>
   serviceLocator.isRegistered(ConfigManager) &&
   serviceLocator.get(ConfigManager).getConfigValue(key, false, ConfigType.bool) === true;
 
-/** Above the composer card: nothing, or the example panel of the chosen kind. */
+/** Above the composer card: nothing, the get-started cards, or the chosen kind's panel, cross-faded. */
 export function InputExampleArea() {
   const host = useComposerHost();
   const store = useAppStore();
@@ -111,17 +114,20 @@ export function InputExampleArea() {
     isEqual: InputExampleState.equals,
   });
   const shown = closedAt > 0 ? inputExampleStateOf(store.state, host.sessionId, readSetting) : state;
+  const mounted = useMountedRef();
+  const editPhoto = useCallback(() => void pickPhotoToEdit(host, () => mounted.current), [host, mounted]);
+  let key = "InputExample_Hide";
+  let child: ReactNode = null;
   if (shown.kind === "showTool") {
-    return (
-      <div key="InputExample_ShowTool">
-        <GetStartedStrip onClosed={() => setClosedAt((n) => n + 1)} />
+    key = "InputExample_ShowTool";
+    child = <GetStartedStrip pickPhotoToEdit={editPhoto} onClosed={() => setClosedAt((n) => n + 1)} />;
+  } else if (shown.kind === "showExample") {
+    key = shown.createType.name;
+    child = (
+      <div className={styles.area}>
+        <FeaturePanel kind={shown.createType} />
       </div>
     );
   }
-  if (state.kind !== "showExample") return null;
-  return (
-    <div className={styles.area} key={state.createType.name}>
-      <FeaturePanel kind={state.createType} />
-    </div>
-  );
+  return <CrossFadeSwitcher childKey={key}>{child}</CrossFadeSwitcher>;
 }

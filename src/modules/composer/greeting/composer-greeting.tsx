@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
@@ -7,6 +8,7 @@ import { AppTextStyle, serifTextStyle, textStyleWithColor } from "../../../desig
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { inputSettingsOpenFor } from "../settings/input-settings-open";
 import { greetingFlex, showsComposerGreeting } from "./greeting-rule";
 
 const readSetting = (key: Parameters<ConfigManager["getConfigValue"]>[0]) =>
@@ -18,11 +20,15 @@ const greetingStyle = () => {
   return serviceLocator.isRegistered(ConfigManager) ? appSerifTextStyle(base, 400) : serifTextStyle(base, 400, "en");
 };
 
+// The stream hands its value over at once on subscribing; the store only needs the later changes.
+const subscribeSheetOpen = (onChange: () => void) => inputSettingsOpenFor.subscribe(() => onChange());
+
 /** The title of an empty new task; hidden while the input settings sheet is open. */
-export function ComposerGreeting(props: { sessionId: string; inputSettingsOpen?: boolean }) {
+export function ComposerGreeting(props: { sessionId: string }) {
   const texts = useAppLocalizations();
   const shown = useStoreConnector({ select: (s) => showsComposerGreeting(s, props.sessionId, readSetting) });
-  const visible = shown && props.inputSettingsOpen !== true;
+  const sheetOpen = useSyncExternalStore(subscribeSheetOpen, () => inputSettingsOpenFor.value) === props.sessionId;
+  const visible = shown && !sheetOpen;
   return (
     <div
       data-testid="composer-greeting"

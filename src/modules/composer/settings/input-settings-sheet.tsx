@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -17,8 +17,9 @@ import { extraFeatureIcon, extraFeatureLabel } from "../features/extra-feature-p
 import { ImagesBadge } from "../features/images-badge";
 import { type InputSettingsRow, inputSettingsMenuRows } from "./input-settings-menu";
 import styles from "./input-settings-sheet.module.css";
-import type { InputSettingsViewModel, RecentPhotoItem } from "./input-settings-view-model";
-import { formatVideoDuration, type PhotoSectionUIState, photoSectionUIState } from "./photo-section-ui-state";
+import type { InputSettingsViewModel } from "./input-settings-view-model";
+import { type PhotoSectionUIState, photoSectionUIState } from "./photo-section-ui-state";
+import { CameraTile, RecentPhotoList } from "./recent-photo-list";
 
 const cameraGlyph = iconGlyph(0xe064);
 const photosGlyph = iconGlyph(0xe0f6);
@@ -26,7 +27,6 @@ const filesGlyph = iconGlyph(0xe12d);
 const computerGlyph = iconGlyph(0xe11d);
 const skillsGlyph = iconGlyph(0xe29c);
 const chevronGlyph = iconGlyph(0xe04d);
-const checkGlyph = iconGlyph(0xe06c);
 // The bundle has no pictures for these two rows yet; the font's glyphs stand in.
 const editImageGlyph = iconGlyph(0xe1f9);
 const playbookGlyph = iconGlyph(0xe3ec);
@@ -68,28 +68,6 @@ function SheetTileButton(props: { icon: IconGlyph; label: string; onTap: () => v
         </div>
       </DebouncedPressable>
     </div>
-  );
-}
-
-function PhotoTile({ item, vm }: { item: RecentPhotoItem; vm: InputSettingsViewModel }) {
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([item.thumbnail as BlobPart], { type: "image/jpeg" })),
-    [item.thumbnail],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  const selected = vm.isSelected(item.id);
-  return (
-    <FadePressable onTap={() => vm.toggleSelection(item)} testId={`photo_tile_${item.id}`}>
-      <div className={`${styles.photo} ${selected ? styles.selected : ""}`} data-selected={selected}>
-        <img src={url} alt="" />
-        <span className={`${styles.check} ${selected ? styles.checkOn : ""}`}>
-          {selected && <AppIcon source={checkGlyph} size={12} color="#fff" />}
-        </span>
-        {item.isVideo && item.videoDuration !== undefined && (
-          <span className={styles.duration}>{formatVideoDuration(item.videoDuration)}</span>
-        )}
-      </div>
-    </FadePressable>
   );
 }
 
@@ -135,13 +113,17 @@ function PhotoSection(props: {
         </div>
       ) : (
         <div className={styles.strip}>
-          <SheetTileButton icon={cameraGlyph} label={texts.camera} onTap={camera} testId="settings-camera" />
-          {state === "limitedAccess" && (
-            <SheetTileButton icon={photosGlyph} label={texts.photos} onTap={photos} testId="settings-photos" />
+          {state === "limitedAccess" ? (
+            <>
+              <SheetTileButton icon={cameraGlyph} label={texts.camera} onTap={camera} testId="settings-camera" />
+              <SheetTileButton icon={photosGlyph} label={texts.photos} onTap={photos} testId="settings-photos" />
+            </>
+          ) : (
+            <CameraTile onTap={camera} />
           )}
-          {vm.items.map((item) => (
-            <PhotoTile key={`photo_tile_${item.id}`} item={item} vm={vm} />
-          ))}
+          <div className={styles.photoRun}>
+            <RecentPhotoList items={vm.items} vm={vm} />
+          </div>
         </div>
       )}
     </div>

@@ -6,8 +6,6 @@ import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
-import { ImageEditPreviewRoute } from "../../../navigation/app-routes";
-import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
@@ -19,9 +17,11 @@ import { FileManager } from "../../files/file-manager";
 import { RecentGalleryMediaStore } from "../../files/recent-gallery-media-store";
 import { AttachmentDispatcher } from "../attachments/attachment-dispatcher";
 import { composerFiles } from "../attachments/composer-files";
+import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { CreateType } from "../features/create-type";
 import type { ComposerHost } from "../host/composer-host";
 import { VoicePlatformToken } from "../voice/voice-services";
+import { inputSettingsOpenFor } from "./input-settings-open";
 import { type InputSettingsResult, InputSettingsSheet } from "./input-settings-sheet";
 import { InputSettingsViewModel } from "./input-settings-view-model";
 import { insertSlashCommand } from "./insert-slash-command";
@@ -141,43 +141,36 @@ export async function openInputSettings(options: OpenInputSettingsOptions): Prom
   };
   const dispatcher = composerAttachmentDispatcher(store, sessionId, { closeSheet, isMounted: () => sheetOpen, vm });
   const config = serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
-  const agentMode = host.agentMode?.() ?? SessionTaskAgentMode.max;
-  const result = await overlayHost.show<InputSettingsResult>({
-    tag: inputSettingsSheetTag,
-    kind: "sheet",
-    barrierColor: "#00000000",
-    tapBarrierDismisses: true,
-    animation: "slide",
-    build: (close) => (
-      <InputSettingsSheet
-        sessionId={sessionId}
-        vm={vm}
-        dispatcher={dispatcher}
-        close={close}
-        actions={{
-          canShowMyComputerEntry: store.state.canShowMyComputerEntry,
-          imageBadge: config?.getConfigValue(AppConfigKey.hasAppliedImageGpt2Default, false, ConfigType.bool) !== true,
-          insertSkillsCommand: () => insertSkillsCommand(store, sessionId),
-          editImage: async () => {
-            const path = await fileManager()?.pickSinglePhoto("gallery");
-            if (path === undefined || !sheetOpen) return false;
-            const entries = [{ localPath: path }];
-            const route = ImageEditPreviewRoute.create({
-              sessionId,
-              agentMode,
-              initialIndex: 0,
-              initialEditing: true,
-              extra: entries,
-            });
-            void rootNavigatorKey.currentRouter?.push(route.location, entries);
-            return true;
-          },
-          openPlaybook: () => host.openPlaybook?.(),
-        }}
-      />
-    ),
-  });
-  sheetOpen = false;
+  let result: InputSettingsResult | undefined;
+  inputSettingsOpenFor.add(sessionId);
+  try {
+    result = await overlayHost.show<InputSettingsResult>({
+      tag: inputSettingsSheetTag,
+      kind: "sheet",
+      barrierColor: "#00000000",
+      tapBarrierDismisses: true,
+      animation: "slide",
+      build: (close) => (
+        <InputSettingsSheet
+          sessionId={sessionId}
+          vm={vm}
+          dispatcher={dispatcher}
+          close={close}
+          actions={{
+            canShowMyComputerEntry: store.state.canShowMyComputerEntry,
+            imageBadge:
+              config?.getConfigValue(AppConfigKey.hasAppliedImageGpt2Default, false, ConfigType.bool) !== true,
+            insertSkillsCommand: () => insertSkillsCommand(store, sessionId),
+            editImage: () => pickPhotoToEdit(host, () => sheetOpen, sessionId),
+            openPlaybook: () => host.openPlaybook?.(),
+          }}
+        />
+      ),
+    });
+  } finally {
+    sheetOpen = false;
+    if (inputSettingsOpenFor.value === sessionId) inputSettingsOpenFor.add(undefined);
+  }
   if (result !== undefined) return result;
   const chosen = vm.chosenFeature;
   const type = chosen === undefined ? undefined : CreateType.byName(chosen);

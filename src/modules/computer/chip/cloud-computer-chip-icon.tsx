@@ -2,6 +2,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { cloudComputerDotColor, isCloudComputerInError } from "../picker/cloud-computer-look";
+import { CloudComputerStatusDot } from "../picker/cloud-computer-status-dot";
 import type { CloudComputer } from "../records/cloud-computer";
 
 const computerGlyph = iconGlyph(57629);
@@ -22,19 +23,7 @@ export function CloudComputerChipIcon({ computer, color }: { computer: CloudComp
           <AppIcon source={warningGlyph} size={10} color={tokenColor("dangerColor")} />
         </span>
       ) : (
-        <span
-          style={{
-            position: "absolute",
-            right: -1,
-            bottom: -1,
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            boxSizing: "border-box",
-            background: tokenColor(cloudComputerDotColor(computer)),
-            border: `1.2px solid ${tokenColor("colorBackgroundPrimary")}`,
-          }}
-        />
+        <CloudComputerStatusDot computer={computer} inset={-1} />
       )}
     </span>
   );

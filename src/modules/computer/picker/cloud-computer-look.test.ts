@@ -26,6 +26,7 @@ describe("a cloud computer's row look", () => {
     ["terminated past its term", pc(3, 6, "1.1.1.1", true, 1000), "Suspended", "colorGreyB9", false],
     ["terminated in its term", pc(3, 6, "1.1.1.1", true, 5000), "Power off", "colorGreyB9", false],
     ["suspending", pc(3, 7), "Suspended", "dangerColor", true],
+    ["waiting for payment", pc(1), "Pending payment", "colorGreyB9", false],
     ["being created", pc(2), "Creating", "colorGreyB9", false],
     ["failed", pc(4, 3), "Failed", "colorGreyB9", false],
   ] as const)("%s", (_, computer, text, dot, inError) => {

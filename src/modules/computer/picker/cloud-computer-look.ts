@@ -20,7 +20,7 @@ export function isCloudComputerInError(c: CloudComputer): boolean {
 
 type StatusTexts = Pick<
   AppLocalizations,
-  | "pending"
+  | "pendingPayment"
   | "creating"
   | "failed"
   | "offline"
@@ -39,7 +39,7 @@ type StatusTexts = Pick<
 export function cloudComputerStatusText(c: CloudComputer, texts: StatusTexts, nowMs: number): string {
   switch (c.status) {
     case 1:
-      return texts.pending;
+      return texts.pendingPayment;
     case 2:
       return texts.creating;
     case 4:

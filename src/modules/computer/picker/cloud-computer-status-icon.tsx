@@ -3,6 +3,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { CloudComputer } from "../records/cloud-computer";
 import { cloudComputerDotColor } from "./cloud-computer-look";
+import { CloudComputerStatusDot } from "./cloud-computer-status-dot";
 
 const computerGlyph = iconGlyph(57629);
 
@@ -24,19 +25,7 @@ export function CloudComputerStatusIcon({ computer }: { computer: CloudComputer 
       }}
     >
       <AppIcon source={computerGlyph} size={22} color={tokenColor("colorTextPrimary")} />
-      <span
-        style={{
-          position: "absolute",
-          right: 4,
-          bottom: 4,
-          width: 8,
-          height: 8,
-          borderRadius: 4,
-          boxSizing: "border-box",
-          background: tokenColor(cloudComputerDotColor(computer)),
-          border: `1.2px solid ${tokenColor("colorBackgroundPrimary")}`,
-        }}
-      />
+      <CloudComputerStatusDot computer={computer} inset={4} />
     </span>
   );
 }

@@ -1,16 +1,8 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { failJson, type JsonObject } from "../../../core/record";
-import type { AppState } from "../../../core/state/app-state";
 import { CloudPcState } from "../../../core/state/slices/cloud-pc-state";
-import { AppAction } from "../../../core/store/app-action";
 import { CloudComputer } from "../records/cloud-computer";
-
-const tag = "CloudPc";
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { type SliceCache, SliceRestoreFromCacheAction, SliceSaveToCacheAction } from "./slice-cache-actions";
 
 /** The cached form: the computers only; bindings come back through joins. */
 export function cloudPcCacheJson(state: CloudPcState): JsonObject {
@@ -27,31 +19,21 @@ export function cloudPcStateFromCacheJson(json: unknown): CloudPcState {
   return CloudPcState.create({ computers: (list ?? []).map((c) => CloudComputer.fromJson(c)) });
 }
 
-export class CloudPcSaveToCacheAction extends AppAction {
-  reduce(state: AppState): undefined {
-    try {
-      const text = JSON.stringify(cloudPcCacheJson(state.cloudPcState));
-      serviceLocator
-        .get(ConfigManager)
-        .setConfigValue(AppConfigKey.cloudComputerCache, text)
-        .catch((e: unknown) => appLogger.logWarning(tag, `Failed to save cloud pc state to cache: ${errorText(e)}`));
-    } catch (e) {
-      appLogger.logWarning(tag, `Failed to save cloud pc state to cache: ${errorText(e)}`);
-    }
-    return undefined;
-  }
+const cloudPcCache: SliceCache<CloudPcState> = {
+  key: AppConfigKey.cloudComputerCache,
+  tag: "CloudPc",
+  what: "cloud pc state",
+  read: (state) => state.cloudPcState,
+  write: (state, cloudPcState) => state.copyWith({ cloudPcState }),
+  toJson: cloudPcCacheJson,
+  fromJson: cloudPcStateFromCacheJson,
+};
+
+export class CloudPcSaveToCacheAction extends SliceSaveToCacheAction<CloudPcState> {
+  protected readonly cache = cloudPcCache;
 }
 
 /** Start-up: the last known computers; a broken cache leaves the slice as it was. */
-export class CloudPcRestoreFromCacheAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const text = serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.cloudComputerCache, "", ConfigType.text);
-    if (text === "") return undefined;
-    try {
-      return state.copyWith({ cloudPcState: cloudPcStateFromCacheJson(JSON.parse(text)) });
-    } catch (e) {
-      appLogger.logWarning(tag, `Failed to parse cached cloud pc state: ${errorText(e)}`);
-      return undefined;
-    }
-  }
+export class CloudPcRestoreFromCacheAction extends SliceRestoreFromCacheAction<CloudPcState> {
+  protected readonly cache = cloudPcCache;
 }

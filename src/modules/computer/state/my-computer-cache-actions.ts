@@ -1,17 +1,10 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { failJson, type JsonObject, type JsonValue } from "../../../core/record";
-import type { AppState } from "../../../core/state/app-state";
 import { MyComputerState } from "../../../core/state/slices/my-computer-state";
-import { AppAction } from "../../../core/store/app-action";
 import { DesktopSessionConfig } from "../../../session/events/records/desktop-config-records";
 import { DesktopDevice } from "../records/desktop-device";
+import { type SliceCache, SliceRestoreFromCacheAction, SliceSaveToCacheAction } from "./slice-cache-actions";
 
-const tag = "MyComputer";
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isObject = (j: unknown): j is JsonObject => typeof j === "object" && j !== null && !Array.isArray(j);
 
 /** The cached form: devices and reported set-ups; bindings come back through joins. */
@@ -39,31 +32,21 @@ export function myComputerStateFromCacheJson(json: unknown): MyComputerState {
   });
 }
 
-export class MyComputerSaveToCacheAction extends AppAction {
-  reduce(state: AppState): undefined {
-    try {
-      const text = JSON.stringify(myComputerCacheJson(state.myComputerState));
-      serviceLocator
-        .get(ConfigManager)
-        .setConfigValue(AppConfigKey.myComputerDevices, text)
-        .catch((e: unknown) => appLogger.logWarning(tag, `Failed to save my computer state to cache: ${errorText(e)}`));
-    } catch (e) {
-      appLogger.logWarning(tag, `Failed to save my computer state to cache: ${errorText(e)}`);
-    }
-    return undefined;
-  }
+const myComputerCache: SliceCache<MyComputerState> = {
+  key: AppConfigKey.myComputerDevices,
+  tag: "MyComputer",
+  what: "my computer state",
+  read: (state) => state.myComputerState,
+  write: (state, myComputerState) => state.copyWith({ myComputerState }),
+  toJson: myComputerCacheJson,
+  fromJson: myComputerStateFromCacheJson,
+};
+
+export class MyComputerSaveToCacheAction extends SliceSaveToCacheAction<MyComputerState> {
+  protected readonly cache = myComputerCache;
 }
 
 /** Start-up: the last known devices and set-ups; a broken cache leaves the slice as it was. */
-export class MyComputerRestoreFromCacheAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const text = serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.myComputerDevices, "", ConfigType.text);
-    if (text === "") return undefined;
-    try {
-      return state.copyWith({ myComputerState: myComputerStateFromCacheJson(JSON.parse(text)) });
-    } catch (e) {
-      appLogger.logWarning(tag, `Failed to parse cached my computer state: ${errorText(e)}`);
-      return undefined;
-    }
-  }
+export class MyComputerRestoreFromCacheAction extends SliceRestoreFromCacheAction<MyComputerState> {
+  protected readonly cache = myComputerCache;
 }

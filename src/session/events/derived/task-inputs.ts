@@ -30,11 +30,36 @@ export function eventsOfType<E>(events: readonly FrontendEvent[], kind: Case<E>)
   return events.filter((e): e is FrontendEvent & E => e instanceof kind);
 }
 
+// A task's event list as the store hands it out is frozen and one per message map; every row of a
+// long list asks of it, so its answers are kept with it. A list that is not frozen may still change.
+const lastByKind = new WeakMap<readonly FrontendEvent[], Map<unknown, unknown>>();
+
 /** The last event of one kind, or none. */
 export function lastOfType<E>(events: readonly FrontendEvent[], kind: Case<E>): E | undefined {
-  for (let i = events.length - 1; i >= 0; i--) {
+  const known = lastByKind.get(events);
+  if (known?.has(kind)) return known.get(kind) as E | undefined;
+  let found: E | undefined;
+  for (let i = events.length - 1; i >= 0 && found === undefined; i--) {
     const e = events[i];
-    if (e instanceof kind) return e;
+    if (e instanceof kind) found = e;
   }
-  return undefined;
+  if (Object.isFrozen(events)) {
+    if (known === undefined) lastByKind.set(events, new Map([[kind, found]]));
+    else known.set(kind, found);
+  }
+  return found;
+}
+
+const positions = new WeakMap<readonly FrontendEvent[], Map<string, number>>();
+
+/** Where the first event with the id stands in the list, or -1: what `findIndex` by id gives. */
+export function eventIndexOf(events: readonly FrontendEvent[], id: string): number {
+  let known = positions.get(events);
+  if (known === undefined) {
+    if (!Object.isFrozen(events)) return events.findIndex((e) => e.id === id);
+    known = new Map();
+    for (let i = events.length - 1; i >= 0; i--) known.set((events[i] as FrontendEvent).id, i);
+    positions.set(events, known);
+  }
+  return known.get(id) ?? -1;
 }

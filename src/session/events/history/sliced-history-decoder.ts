@@ -1,33 +1,14 @@
 import type { JsonObject } from "../../../core/record";
+import { type TimeSliceOptions, TimeSlicer, yieldByMessage } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../frontend-event";
 import { readReceivedEvent } from "../receive/read-received-event";
 import type { HistoryDecoder } from "./history-decoder";
 import { HISTORY_LOG_TAG } from "./segmented-session-history-from-json";
 import { GetSessionV2Response, SegmentedSessionHistory, SessionSegment } from "./session-history-records";
 
-export interface SlicedDecodeOptions {
-  /** How long one slice may run before the main thread gets a turn (ms). */
-  readonly sliceMs?: number;
-  /** Gives the host a turn: input, paint, other tasks. */
-  readonly yieldToHost?: () => Promise<void>;
-  readonly now?: () => number;
-}
+export type SlicedDecodeOptions = TimeSliceOptions;
 
-// Events are checked against the clock in groups: reading the clock per event would cost more
-// than some events do.
-const CHECK_EVERY = 32;
-
-/** A task of its own, without the clamping nested timers get: a message to ourselves. */
-export function yieldByMessage(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+export { yieldByMessage };
 
 /**
  * Reads the history on the calling thread, each event once, in slices that hand the thread back
@@ -36,23 +17,17 @@ export function yieldByMessage(): Promise<void> {
  * same as the one-pass conversion's, a bad event logged and left out alike.
  */
 export function createSlicedHistoryDecoder(options: SlicedDecodeOptions = {}): HistoryDecoder {
-  const sliceMs = options.sliceMs ?? 8;
-  const yieldToHost = options.yieldToHost ?? yieldByMessage;
-  const now = options.now ?? (() => performance.now());
   return Object.freeze({
     async decode(data: JsonObject): Promise<SegmentedSessionHistory> {
       const response = GetSessionV2Response.fromJson(data);
-      let sliceStart = now();
+      const slicer = new TimeSlicer(options);
       const segments: SessionSegment[] = [];
       for (const s of response.segments) {
         const events: FrontendEvent[] = [];
         for (let i = 0; i < s.events.length; i++) {
           const e = readReceivedEvent(s.events[i], HISTORY_LOG_TAG, "FrontendEvent from json failed, ");
           if (e !== undefined) events.push(e);
-          if (i % CHECK_EVERY === CHECK_EVERY - 1 && now() - sliceStart >= sliceMs) {
-            await yieldToHost();
-            sliceStart = now();
-          }
+          if (slicer.due()) await slicer.yield();
         }
         segments.push(
           SessionSegment.create({

@@ -3,6 +3,7 @@
 
 import { appLogger } from "../../../core/logger/app-logger";
 import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../core/record";
+import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
 
 export interface NestedEventCodec<E> {
   read(json: JsonObject): E;
@@ -21,6 +22,35 @@ function current<E>(): NestedEventCodec<E> {
   return codec as NestedEventCodec<E>;
 }
 
+const isEventObject = (x: unknown): x is JsonObject => typeof x === "object" && x !== null && !Array.isArray(x);
+
+function readInto<E>(read: (json: JsonObject) => E, x: JsonObject, out: E[]): void {
+  try {
+    out.push(read(x));
+  } catch (e) {
+    appLogger.logWarning("json", `catch-up event left out: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * The events of a long catch-up read as the list kind reads them, in slices that hand the thread
+ * back between them. None when an element is not an object: the list kind fails such a list, and
+ * the caller reads it that way to fail it alike.
+ */
+export async function readNestedEventsInSlices<E>(
+  list: readonly unknown[],
+  slicer: TimeSlicer,
+): Promise<readonly E[] | undefined> {
+  if (!list.every(isEventObject)) return undefined;
+  const read = current<E>().read;
+  const out: E[] = [];
+  for (const x of list as readonly JsonObject[]) {
+    readInto(read, x, out);
+    if (slicer.due()) await slicer.yield();
+  }
+  return Object.freeze(out);
+}
+
 /**
  * A list of complete events. An element that is not an object fails the whole list; an event
  * that does not read is left out with a warning, as the history leaves it out, so one broken
@@ -33,12 +63,8 @@ export function nestedEventListKind<E>(): Kind<readonly E[]> {
       const read = current<E>().read;
       const out: E[] = [];
       for (const x of j) {
-        if (typeof x !== "object" || x === null || Array.isArray(x)) return failJson("an event", x);
-        try {
-          out.push(read(x as JsonObject));
-        } catch (e) {
-          appLogger.logWarning("json", `catch-up event left out: ${e instanceof Error ? e.message : String(e)}`);
-        }
+        if (!isEventObject(x)) return failJson("an event", x);
+        readInto(read, x, out);
       }
       return Object.freeze(out);
     },

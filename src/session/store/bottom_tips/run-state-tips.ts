@@ -37,12 +37,19 @@ export function runAgentStatus(lastStatus: StatusUpdateEvent | undefined): strin
   return wireOf(lastStatus?.agentStatus) ?? "running";
 }
 
+// The event lists handed in are the frozen ones of `frontendEventsOf`, one per message map.
+const lastUserChats = new WeakMap<readonly FrontendEvent[], ChatEvent | null>();
+
 export function lastUserChatOf(events: readonly FrontendEvent[]): ChatEvent | undefined {
-  for (let i = events.length - 1; i >= 0; i--) {
+  const known = lastUserChats.get(events);
+  if (known !== undefined) return known ?? undefined;
+  let found: ChatEvent | undefined;
+  for (let i = events.length - 1; i >= 0 && found === undefined; i--) {
     const e = events[i];
-    if (isUserChatEvent(e)) return e;
+    if (isUserChatEvent(e)) found = e;
   }
-  return undefined;
+  if (Object.isFrozen(events)) lastUserChats.set(events, found ?? null);
+  return found;
 }
 
 export function lastAssistantChatOf(events: readonly FrontendEvent[]): ChatEvent | undefined {

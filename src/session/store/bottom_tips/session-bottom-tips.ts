@@ -31,6 +31,7 @@ import {
   frontendEventsOf,
   isUserChatEvent,
   lastEventOfType,
+  memoOnEvents,
   pendingStatusAfterLastUserMessage,
 } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
@@ -59,10 +60,11 @@ function isSkippable(e: FrontendEvent): boolean {
   return e instanceof StatusUpdateEvent && e.canOmit;
 }
 
-function lastVisibleEntry(session: SessionState): SessionMessageState | undefined {
-  let last: SessionMessageState | undefined;
-  for (const entry of session.messageListState.messages.values()) if (!isSkippable(entry.event)) last = entry;
-  return last;
+function lastVisibleEvent(session: SessionState): FrontendEvent | undefined {
+  return memoOnEvents(session, lastVisibleEvent, (events) => {
+    for (let i = events.length - 1; i >= 0; i--) if (!isSkippable(events[i])) return events[i];
+    return undefined;
+  });
 }
 
 function pendingUserMessage(
@@ -83,13 +85,21 @@ function pendingUserMessage(
   return [Tip.userMessageUploadFailed.create({ sessionId, messageId })];
 }
 
-function lastMapReduceTool(events: readonly FrontendEvent[]): ToolUsedEvent | undefined {
-  for (let i = events.length - 1; i >= 0; i--) {
-    const e = events[i];
-    if (e instanceof ToolUsedEvent && wireOf(e.tool) === "map_reduce") return e;
-  }
-  return undefined;
+function lastMapReduceTool(session: SessionState): ToolUsedEvent | undefined {
+  return memoOnEvents(session, lastMapReduceTool, (events) => {
+    for (let i = events.length - 1; i >= 0; i--) {
+      const e = events[i];
+      if (e instanceof ToolUsedEvent && wireOf(e.tool) === "map_reduce") return e;
+    }
+    return undefined;
+  });
 }
+
+// Streaming leaves assembled assistant text in the list until the whole message comes.
+const hasStreamedText = (session: SessionState): boolean =>
+  memoOnEvents(session, hasStreamedText, (events) =>
+    events.some((e) => e instanceof ChatEvent && e.isStreamConstructed && e.content !== ""),
+  );
 
 function terminalCommandOf(tool: ToolUsedEvent): string {
   return tool.detail?.terminal?.command ?? tool.argumentsDetail?.terminal?.command ?? "";
@@ -98,7 +108,7 @@ function terminalCommandOf(tool: ToolUsedEvent): string {
 function tierA(session: SessionState, inputs: BottomTipInputs, events: readonly FrontendEvent[]): Tips {
   const { sessionId } = inputs;
   const waitingUser = Tip.waitingUser.create();
-  const mapReduce = lastMapReduceTool(events)?.detail?.mapReduce;
+  const mapReduce = lastMapReduceTool(session)?.detail?.mapReduce;
   if (wireOf(mapReduce?.taskStatus) === "need_confirm") return [Tip.mapReduceNeedConfirm.create({ sessionId })];
   if (isInQueue(session)) return [Tip.queuing.create({ sessionId })];
   if (isVideoGenerationOfferOpen(session)) return [Tip.videoGenerationOffer.create({ sessionId })];
@@ -264,10 +274,10 @@ function tierB(
     const stoppedByUser = agentStatus === "stopped" && stop !== undefined && stop.timestamp > lastChat.timestamp;
     if (!stoppedByUser) return Tip.assistantTyping.create();
   }
-  if (events.some((e) => e instanceof ChatEvent && e.isStreamConstructed && e.content !== "")) return Tip.none.create();
+  if (hasStreamedText(session)) return Tip.none.create();
   const quota = openInsufficientFeatureQuotaEvent(session);
   if (quota !== undefined) return Tip.insufficientFeatureQuota.create({ detail: quota });
-  if (wireOf(lastMapReduceTool(events)?.detail?.mapReduce?.errorType) === "quota_limit") {
+  if (wireOf(lastMapReduceTool(session)?.detail?.mapReduce?.errorType) === "quota_limit") {
     return Tip.quotaLimit.create({ sessionId: inputs.sessionId });
   }
   if (isAssistant(lastChat) && lastChat.errorType !== undefined) {
@@ -291,7 +301,7 @@ export function sessionBottomTips(inputs: BottomTipInputs): Tips {
   const session = inputs.session;
   if (session === undefined) return [];
   const events = frontendEventsOf(session);
-  const lastVisible = lastVisibleEntry(session)?.event;
+  const lastVisible = lastVisibleEvent(session);
   const lastChat = lastEventOfType(session, ChatEvent);
   if (lastVisible === undefined || lastChat === undefined) return [];
   const liveText = lastEventOfType(session, LiveStatusEvent)?.text;

@@ -4,7 +4,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { StoreRefreshAction } from "../../../core/store/store-refresh-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
-import { noteEventDuringJoin } from "../join/join-windows";
+import { sessionConnectionNumber, unjoinedEventsOf } from "../join/unjoined-events";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { routeSessionEvent } from "./event-routes";
 
@@ -28,7 +28,7 @@ export class SessionActionSocketEventReceived extends AppAction {
       this.actionName,
       `received event: event ${m.event.type.toJson()} ${m.event.id}, session: ${m.sessionId}`,
     );
-    noteEventDuringJoin(this.store, m.sessionId, m.event.id);
+    unjoinedEventsOf(this.store).note(m.sessionId, m.event.id, sessionConnectionNumber(state));
     this.markKnownToServer(m.sessionId, state);
     for (const action of routeSessionEvent(m.sessionId, m.event, this.state)) void this.dispatch(action);
     return undefined;

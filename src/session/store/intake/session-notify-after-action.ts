@@ -13,6 +13,7 @@ import { type EventsNotifyEventsAfterEvent, QueueStatusChangeEvent } from "../..
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { eventsAfterNotices } from "../history/events-after-notices";
 import { NEW_SESSION_MESSAGE_ID } from "../join/last-remote-message";
+import { sessionConnectionNumber, unjoinedEventsOf } from "../join/unjoined-events";
 import { SessionMessageListMergeAction } from "../message-list/session-message-list-merge-action";
 import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
@@ -49,14 +50,21 @@ export class SessionNotifyAfterAction extends AppAction {
     // An open page fetches the history itself when no notice comes after its join.
     eventsAfterNotices.record(sessionId);
     const events = (this.event.events ?? []) as readonly FrontendEvent[];
-    if (events.length === 0) return undefined;
+    const known = state.sessionState(sessionId) !== undefined;
+    const forgetUnjoined = known
+      ? unjoinedEventsOf(this.store).caughtUp(sessionId, sessionConnectionNumber(state))
+      : undefined;
+    if (events.length === 0) {
+      forgetUnjoined?.();
+      return undefined;
+    }
     const last = events[events.length - 1] as FrontendEvent;
     appLogger.logInfo(
       this.actionName,
       `insert events to session: ${sessionId}, length = ${events.length}, lastEventId = ${last.id}`,
     );
     // Stored events of a task the store does not hold would belong to no row.
-    if (state.sessionState(sessionId) === undefined) {
+    if (!forgetUnjoined) {
       appLogger.logWarning(this.actionName, `session not found: ${sessionId}, ignore events`);
       return undefined;
     }
@@ -65,7 +73,11 @@ export class SessionNotifyAfterAction extends AppAction {
     // the task missed, and replacing with it would drop the earlier events, shown and stored.
     const whole = this.event.eventId === NEW_SESSION_MESSAGE_ID || isAutoSnip(events[0] as FrontendEvent);
     const replaceAll = whole && events.some(isAutoSnip);
-    void this.dispatch(new DBActionSaveSessionEvents(sessionId, events, replaceAll), false);
+    // The stored events are whole again only once the catch-up is written.
+    const save = new DBActionSaveSessionEvents(sessionId, events, replaceAll);
+    void this.dispatch(save, false).then(() => {
+      if (save.saved) forgetUnjoined();
+    });
 
     const live = lastOf(events, LiveStatusEvent);
     if (live) void this.dispatch(new SessionActionSetLiveStatus(sessionId, live));

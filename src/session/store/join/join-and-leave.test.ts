@@ -7,6 +7,9 @@ import type { Store } from "../../../core/store/store";
 import { FrontendEvent } from "../../events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionActionSocketEventReceived } from "../intake/session-action-socket-event-received";
+import { MemorySessionDao } from "../persistence/memory-session-dao";
+import { SessionDaoToken } from "../persistence/session-dao-token";
+import { sessionWriteQueue } from "../persistence/session-write-queue";
 import { receive, session } from "../send/send-test-kit";
 import { LOCAL_DRAFT_KEY } from "../session-state-queries";
 import { SessionInputState } from "../sub-states/session-input-state";
@@ -15,6 +18,7 @@ import { type JoinRecorders, joinStore, registerJoinRecorders, TaskSocket, wire 
 import { lastRemoteMessage } from "./last-remote-message";
 import { SessionActionJoinSession } from "./session-action-join-session";
 import { SessionActionLeaveSession } from "./session-action-leave-session";
+import { UNJOINED_IDS_PER_TASK } from "./unjoined-events";
 
 const chat = (id: string, timestamp: number, sender: string) => ({
   id,
@@ -37,6 +41,14 @@ const tool = (id: string, timestamp: number) => ({
 });
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** A server event as the session socket hands it in. */
+function arrive(store: Store<AppState>, sessionId: string, json: object): void {
+  const event = FrontendEvent.fromJsonWithFallback(json as never);
+  store.dispatchSync(
+    new SessionActionSocketEventReceived({ kind: "event", id: `m-${event.id}`, sessionId, timestamp: 0, event }),
+  );
+}
 
 describe("joining and leaving a task", () => {
   let logs: CapturedLogs;
@@ -141,10 +153,7 @@ describe("joining and leaving a task", () => {
       // one of them would skip what the service sent while the app was away.
       const store = joinStore([session("s1", { restored: false })], socket);
       rec.restore = async (a) => {
-        const event = FrontendEvent.fromJsonWithFallback(tool("t8", 9));
-        a.store.dispatchSync(
-          new SessionActionSocketEventReceived({ kind: "event", id: "m8", sessionId: "s1", timestamp: 9, event }),
-        );
+        arrive(a.store, "s1", tool("t8", 9));
         await tick();
         restoring([chat("u1", 1, "user"), tool("t4", 2)])(a);
       };
@@ -152,10 +161,65 @@ describe("joining and leaving a task", () => {
       expect(socket.sent.map(wire)).toEqual([
         { sessionId: "s1", type: "join_session", lastMessageId: "t4", version: 2 },
       ]);
-      // The window is closed: a later join names the live event.
-      rec.restore = undefined;
+    });
+  });
+
+  describe("events that came before the connection brought the task's catch-up", () => {
+    // A resent message subscribes the connection without a join, and a reload can lose queued
+    // writes: such events may sit after a gap the service would never fill if the join named them.
+    const withDatabase = () => serviceLocator.registerSingleton(SessionDaoToken, new MemorySessionDao());
+
+    /** The service's catch-up after "t4", bringing "t8", once its write has ended. */
+    const catchUpAfterT4 = async (store: Store<AppState>) => {
+      arrive(store, "s1", {
+        id: "n1",
+        type: "eventsNotifyEventsAfter",
+        timestamp: 10,
+        eventId: "t4",
+        events: [tool("t8", 9)],
+      });
+      await sessionWriteQueue.idle();
+      await tick();
+    };
+
+    const joinedAfter = async (store: Store<AppState>) => {
       await join(store, "s1");
-      expect(wire(socket.sent[1] as never)).toMatchObject({ lastMessageId: "t8" });
+      return (wire(socket.sent[socket.sent.length - 1] as never) as { lastMessageId: string }).lastMessageId;
+    };
+
+    it("are left out of the join until a catch-up of the task is written", async () => {
+      withDatabase();
+      const store = joinStore([session("s1")], socket);
+      receive(store, "s1", tool("t4", 2));
+      arrive(store, "s1", tool("t8", 9));
+      expect(await joinedAfter(store)).toBe("t4");
+      expect(await joinedAfter(store)).toBe("t4");
+
+      await catchUpAfterT4(store);
+      // The notice is listed after what it brought, and is the service's own.
+      expect(await joinedAfter(store)).toBe("n1");
+      // Later events on the same connection follow the catch-up without a gap.
+      arrive(store, "s1", tool("t9", 11));
+      expect(await joinedAfter(store)).toBe("t9");
+      // A new connection has none of the old one's subscriptions.
+      socket.connectCount = 2;
+      arrive(store, "s1", tool("t10", 12));
+      expect(await joinedAfter(store)).toBe("t9");
+    });
+
+    it("are still left out when the catch-up could not be written", async () => {
+      const store = joinStore([session("s1")], socket);
+      receive(store, "s1", tool("t4", 2));
+      arrive(store, "s1", tool("t8", 9));
+      await catchUpAfterT4(store);
+      expect(await joinedAfter(store)).toBe("t4");
+    });
+
+    it("past the limit, the join asks for the whole run", async () => {
+      const store = joinStore([session("s1")], socket);
+      receive(store, "s1", tool("t4", 2));
+      for (let i = 0; i <= UNJOINED_IDS_PER_TASK; i++) arrive(store, "s1", tool(`x${i}`, 100 + i));
+      expect(await joinedAfter(store)).toBe("new_session");
     });
   });
 

@@ -16,6 +16,8 @@ import { type SessionJoinRefreshes, SessionJoinRefreshesToken } from "./session-
 /** A session socket that reports whether it is connected and counts reconnects. */
 export class TaskSocket extends FakeSessionSocket {
   reconnects = 0;
+  /** Which connection is up, as the real connection counts its connects. */
+  connectCount = 1;
   constructor(public connected = true) {
     super();
   }

@@ -11,10 +11,10 @@ import type { SessionState } from "../session-state";
 import { isInQueue } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
-import { openJoinWindow } from "./join-windows";
 import { lastRemoteMessage, NEW_SESSION_MESSAGE_ID } from "./last-remote-message";
 import { SessionActivateAction } from "./session-activate-action";
 import { sessionJoinRefreshes } from "./session-join-refreshes";
+import { unjoinedEventsOf } from "./unjoined-events";
 
 /** The version of the join protocol the client speaks. */
 const JOIN_SESSION_VERSION = 2;
@@ -37,14 +37,7 @@ export class SessionActionJoinSession extends AppAction {
     const id = this.sessionId;
     this.dispatchSync(new SessionActivateAction(id));
     this.reconnectDroppedSockets();
-    const closeWindow = openJoinWindow(this.store, id);
-    let session: SessionState | undefined;
-    let arrivedMeanwhile: ReadonlySet<string>;
-    try {
-      session = await this.ensureSession();
-    } finally {
-      arrivedMeanwhile = closeWindow();
-    }
+    const session = await this.ensureSession();
     if (!session) return undefined;
 
     const refreshes = sessionJoinRefreshes();
@@ -59,8 +52,10 @@ export class SessionActionJoinSession extends AppAction {
       void serviceLocator.get(SessionEventsLoadManager).loadSession(id);
     }
 
-    // The state the ensure step returned: a refresh it started has not landed yet.
-    const last = lastRemoteMessage(session, arrivedMeanwhile);
+    // The state the ensure step returned: a refresh it started has not landed yet. Events that
+    // may follow a gap are not named, so the catch-up brings the gap too.
+    const unjoined = unjoinedEventsOf(this.store).ids(id);
+    const last = unjoined === "all" ? undefined : lastRemoteMessage(session, unjoined);
     const lastMessageId = last?.id ?? NEW_SESSION_MESSAGE_ID;
     appLogger.logInfo(
       this.actionName,

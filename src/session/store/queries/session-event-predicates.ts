@@ -11,6 +11,7 @@ import {
   frontendEventsOf,
   isUserChatEvent,
   lastEventOfType,
+  memoOnEvents,
   type TaskEvents,
 } from "./session-event-queries";
 
@@ -47,11 +48,19 @@ const lastIndexWhere = (events: readonly FrontendEvent[], test: (e: FrontendEven
   return -1;
 };
 
+// The questions whose test never changes are asked once per message map.
+function lastWhereMemo<E extends FrontendEvent>(task: TaskEvents, test: (e: FrontendEvent) => e is E): E | undefined {
+  return memoOnEvents(task, test, (events) => {
+    for (let i = events.length - 1; i >= 0; i--) if (test(events[i])) return events[i] as E;
+    return undefined;
+  });
+}
+
 const noUserChatLaterThan = (task: TaskEvents, e: FrontendEvent): boolean =>
   !frontendEventsOf(task).some((x) => isUserChatEvent(x) && x.timestamp > e.timestamp);
 
 export const lastCompleteAssistantChatEvent = (task: TaskEvents): Chat | undefined =>
-  lastWhere(task, isCompleteAssistantChatEvent);
+  lastWhereMemo(task, isCompleteAssistantChatEvent);
 
 export function isLastAssistantMessageDiscussMode(task: TaskEvents): boolean {
   if (lastEventOfType(task, FrontendEvent.taskModeChanged) !== undefined) return false;
@@ -102,8 +111,13 @@ const isTool = (e: FrontendEvent, tool?: string): e is Tool =>
 const adsRecord = (e: Tool): unknown => e.detail?.metaMarketing ?? e.argumentsDetail?.metaMarketing;
 const webdevRecord = (e: Tool): unknown => e.detail?.webdev ?? e.argumentsDetail?.webdev;
 
-export const findMapReduceToolEvent = (task: TaskEvents): Tool | undefined =>
-  lastWhere(task, (e): e is Tool => isTool(e, "map_reduce"));
+const isMapReduceTool = (e: FrontendEvent): e is Tool => isTool(e, "map_reduce");
+const isAdsConfirmModeTool = (e: FrontendEvent): e is Tool =>
+  isTool(e) && wire(member(adsRecord(e), "action")) === "confirm_mode";
+const isWebDevInitProjectTool = (e: FrontendEvent): e is Tool =>
+  isTool(e) && wire(member(webdevRecord(e), "operation")) === "webdev_init_project";
+
+export const findMapReduceToolEvent = (task: TaskEvents): Tool | undefined => lastWhereMemo(task, isMapReduceTool);
 
 export const isMapReduceToolOfAction =
   (actionId: string) =>
@@ -114,7 +128,7 @@ export const hasConnectorToolEvent = (task: TaskEvents): boolean =>
   frontendEventsOf(task).some((e) => isTool(e) && e.isConnector === true);
 
 export const lastMetaMarketingConfirmModeEvent = (task: TaskEvents): Tool | undefined =>
-  lastWhere(task, (e): e is Tool => isTool(e) && wire(member(adsRecord(e), "action")) === "confirm_mode");
+  lastWhereMemo(task, isAdsConfirmModeTool);
 
 export function isMetaMarketingConfirmModeOpen(task: TaskEvents): boolean {
   const e = lastMetaMarketingConfirmModeEvent(task);
@@ -124,7 +138,7 @@ export function isMetaMarketingConfirmModeOpen(task: TaskEvents): boolean {
 
 function unconfirmedSince(task: TaskEvents, e: Tool | undefined, record: (e: Tool) => unknown): boolean {
   if (e === undefined || wire(member(record(e), "useMode")) !== "unconfirmed") return false;
-  const lastUser = lastWhere(task, isUserChatEvent);
+  const lastUser = lastWhereMemo(task, isUserChatEvent);
   return lastUser === undefined || lastUser.timestamp <= e.timestamp;
 }
 
@@ -132,7 +146,7 @@ export const isMetaMarketingUseModeUnconfirmed = (task: TaskEvents): boolean =>
   unconfirmedSince(task, lastMetaMarketingConfirmModeEvent(task), adsRecord);
 
 export const lastWebDevInitProjectEvent = (task: TaskEvents): Tool | undefined =>
-  lastWhere(task, (e): e is Tool => isTool(e) && wire(member(webdevRecord(e), "operation")) === "webdev_init_project");
+  lastWhereMemo(task, isWebDevInitProjectTool);
 
 export const isWebDevUseModeUnconfirmed = (task: TaskEvents): boolean =>
   unconfirmedSince(task, lastWebDevInitProjectEvent(task), webdevRecord);
@@ -173,14 +187,15 @@ export const finishedPlanTaskCount = (tasks: readonly { readonly status: unknown
 // ---- generation and offers
 
 export function isVideoGenerationOfferOpen(task: TaskEvents): boolean {
-  const events = frontendEventsOf(task);
-  const at = lastIndexWhere(events, (e) => e instanceof FrontendEvent.videoGenerationOffer);
-  if (at < 0) return false;
-  for (let i = at + 1; i < events.length; i++) {
-    const e = events[i];
-    if (e instanceof FrontendEvent.videoGenerationUpdate || isUserChatEvent(e)) return false;
-  }
-  return true;
+  return memoOnEvents(task, isVideoGenerationOfferOpen, (events) => {
+    const at = lastIndexWhere(events, (e) => e instanceof FrontendEvent.videoGenerationOffer);
+    if (at < 0) return false;
+    for (let i = at + 1; i < events.length; i++) {
+      const e = events[i];
+      if (e instanceof FrontendEvent.videoGenerationUpdate || isUserChatEvent(e)) return false;
+    }
+    return true;
+  });
 }
 
 function generationRunning(task: TaskEvents, kind: abstract new (...a: never[]) => FrontendEvent): boolean {

@@ -9,6 +9,7 @@ import {
   currentQualityMode,
   eventsOfType,
   frontendEventsOf,
+  hasEventOfType,
   isFirstMakeYourVersionMessage,
   isLastUserMessageDiscussMode,
   isUserChatEvent,
@@ -33,6 +34,27 @@ describe("event queries", () => {
       true,
       false,
       ["a", "b"],
+    ]);
+  });
+
+  it("answers each task from its own map when several tasks are asked in turn, and a new map afresh", () => {
+    const a = task(chatAt("a1", 1), at("a2", 2));
+    const b = task(at("b1", 1), chatAt("b2", 2));
+    const later = {
+      messageListState: a.messageListState.upsertMessage("a3", () => listOf(chatAt("a3", 3)).messages.get("a3")),
+    };
+    const asked = [a, b, a, later, b].map((t) => [
+      lastEventOfType(t, ChatEvent)?.id,
+      hasEventOfType(t, ChatEvent),
+      hasEventOfType(t, UserUploadFailedEvent),
+      frontendEventsOf(t).length,
+    ]);
+    expect(asked).toEqual([
+      ["a1", true, false, 2],
+      ["b2", true, false, 2],
+      ["a1", true, false, 2],
+      ["a3", true, false, 3],
+      ["b2", true, false, 2],
     ]);
   });
 

@@ -29,19 +29,43 @@ export interface TaskEvents {
 // biome-ignore lint/suspicious/noExplicitAny: any event record class
 type EventClass<E> = abstract new (...args: any) => E;
 
-let lastMap: ReadonlyMap<string, SessionMessageState> | undefined;
-let lastEvents: readonly FrontendEvent[] = Object.freeze([]);
+type Messages = TaskEvents["messageListState"]["messages"];
+
+// A message map is never changed once handed out, so what is read from it holds while it lives.
+// Keyed by the map itself: the open task, the task list's tiles and background restores ask of
+// different tasks in turn, and a single remembered map would make each of them walk again.
+const memos = new WeakMap<
+  Messages,
+  { readonly events: readonly FrontendEvent[]; readonly answers: Map<unknown, unknown> }
+>();
+
+function memoOf(task: TaskEvents) {
+  const messages = task.messageListState.messages;
+  let memo = memos.get(messages);
+  if (memo === undefined) {
+    const events: FrontendEvent[] = [];
+    for (const entry of messages.values()) events.push(entry.event);
+    memo = { events: Object.freeze(events), answers: new Map() };
+    memos.set(messages, memo);
+  }
+  return memo;
+}
 
 /** The task's events in map order; the same list object while the map is the same object. */
 export function frontendEventsOf(task: TaskEvents): readonly FrontendEvent[] {
-  const messages = task.messageListState.messages;
-  if (messages !== lastMap) {
-    const events: FrontendEvent[] = [];
-    for (const entry of messages.values()) events.push(entry.event);
-    lastEvents = Object.freeze(events);
-    lastMap = messages;
-  }
-  return lastEvents;
+  return memoOf(task).events;
+}
+
+/**
+ * The answer `compute` gives for the task's events, worked out once per message map and `key`.
+ * The key names the question (a function, a class); the answer may depend on nothing else.
+ */
+export function memoOnEvents<T>(task: TaskEvents, key: unknown, compute: (events: readonly FrontendEvent[]) => T): T {
+  const memo = memoOf(task);
+  if (memo.answers.has(key)) return memo.answers.get(key) as T;
+  const answer = compute(memo.events);
+  memo.answers.set(key, answer);
+  return answer;
 }
 
 export function messageStateEvent(entry: SessionMessageState): FrontendEvent {
@@ -52,13 +76,31 @@ export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: Ev
   return frontendEventsOf(task).filter((e): e is E => e instanceof kind);
 }
 
-export function lastEventOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E | undefined {
-  const events = frontendEventsOf(task);
-  for (let i = events.length - 1; i >= 0; i--) {
-    const e = events[i];
-    if (e instanceof kind) return e;
+const lastOfKind = new WeakMap<object, object>();
+const anyOfKind = new WeakMap<object, object>();
+// One memo key per class and question, so the two questions of one class never share an answer.
+function keyOf(keys: WeakMap<object, object>, kind: object): object {
+  let key = keys.get(kind);
+  if (key === undefined) {
+    key = {};
+    keys.set(kind, key);
   }
-  return undefined;
+  return key;
+}
+
+export function lastEventOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E | undefined {
+  return memoOnEvents(task, keyOf(lastOfKind, kind), (events) => {
+    for (let i = events.length - 1; i >= 0; i--) {
+      const e = events[i];
+      if (e instanceof kind) return e;
+    }
+    return undefined;
+  });
+}
+
+/** Whether the task holds an event of the class. */
+export function hasEventOfType(task: TaskEvents, kind: EventClass<FrontendEvent>): boolean {
+  return memoOnEvents(task, keyOf(anyOfKind, kind), (events) => events.some((e) => e instanceof kind));
 }
 
 export function isUserChatEvent(event: FrontendEvent): event is ChatEvent {
@@ -93,9 +135,15 @@ export function extFromText(extData: unknown): string | undefined {
 
 /** The task's first user message came from make-your-version and is its only one so far. */
 export function isFirstMakeYourVersionMessage(task: TaskEvents): boolean {
-  const userChats = frontendEventsOf(task).filter(isUserChatEvent);
-  if (userChats.length === 0 || userChats.length >= 2) return false;
-  return extFromText(userChats[0].extData) === ChatEventExtFrom.m.makeYourVersion.wire;
+  return memoOnEvents(task, isFirstMakeYourVersionMessage, (events) => {
+    let only: ChatEvent | undefined;
+    for (const e of events) {
+      if (!isUserChatEvent(e)) continue;
+      if (only !== undefined) return false;
+      only = e;
+    }
+    return only !== undefined && extFromText(only.extData) === ChatEventExtFrom.m.makeYourVersion.wire;
+  });
 }
 
 export function isLastUserMessageDiscussMode(task: TaskEvents): boolean {

@@ -8,6 +8,7 @@ import type { Store } from "../../../core/store/store";
 import type { AttachmentState } from "../../attachments/attachment-state";
 import { AttachmentStatus } from "../../attachments/attachment-status";
 import { MessageStatus } from "../enums/message-status";
+import { sessionConnectionNumber, unjoinedEventsOf } from "../join/unjoined-events";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { SessionMessageSetStatusAction } from "../message-list/session-message-set-status-action";
 import { type SessionMessageChat, SessionMessageState } from "../message-list/session-message-state";
@@ -28,6 +29,11 @@ const settled = new Set<AttachmentStatus>([AttachmentStatus.uploaded, Attachment
 /** Sends one user chat message once its files are uploaded; confirmed by the server's echo. */
 export class SendMessageTask extends RetryableTask {
   declare readonly messageId: string;
+  /**
+   * Set by a new send (not a retry, not a message restored after a restart): when such a message
+   * makes its task, the task's whole stream follows on the connection it leaves on.
+   */
+  firstSend = false;
 
   constructor(
     key: TaskKey,
@@ -121,7 +127,12 @@ export class SendMessageTask extends RetryableTask {
         new SessionSendSocketMessageAction(
           message,
           () => resolve(false),
-          () => resolve(true),
+          () => {
+            if (this.firstSend && this.key.kind === BusinessTaskType.sessionCreate) {
+              unjoinedEventsOf(this.store).createdOn(this.sessionId, sessionConnectionNumber(this.store.state));
+            }
+            resolve(true);
+          },
         ),
       );
     });
@@ -129,6 +140,8 @@ export class SendMessageTask extends RetryableTask {
   }
 
   async retry(): Promise<void> {
+    // The first try may have made the task on a connection since lost, with events missed since.
+    this.firstSend = false;
     this.store.dispatchSync(new SessionMessageSetStatusAction(this.sessionId, this.messageId, MessageStatus.pending));
     const failed = this.failedAttachments();
     if (failed.length > 0) {

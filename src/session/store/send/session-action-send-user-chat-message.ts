@@ -55,9 +55,9 @@ export class SessionActionSendUserChatMessage extends AppAction {
         createsTask: key.kind === BusinessTaskType.sessionCreate,
       });
     }
-    serviceLocator
-      .get(RetryableTaskManager)
-      .start(new SendMessageTask(key, this.sessionId, message.id, message, this.store));
+    const task = new SendMessageTask(key, this.sessionId, message.id, message, this.store);
+    task.firstSend = true;
+    serviceLocator.get(RetryableTaskManager).start(task);
     const now = Date.now();
     const next = this.state.updateSession(this.sessionId, (s) =>
       s?.copyWith({ updateAt: now, lastMessageTime: now, lastDisplayMessage: message.content }),

@@ -4,6 +4,7 @@ import { type ServiceLocator, serviceLocator } from "../../../core/locator/servi
 import { appStore } from "../../../core/store/app-store";
 import { preloadWhenListRestored } from "../history/preload-when-list-restored";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import { configUnjoinedEventsStorage, UnjoinedEvents, UnjoinedEventsToken } from "../join/unjoined-events";
 import { forgetEchoedUnsentMessages } from "../send/forget-echoed-unsent-messages";
 import { configJournalStorage, UnsentMessageJournal, UnsentMessageJournalToken } from "../send/unsent-message-journal";
 import { SessionRepositories } from "./session-repositories";
@@ -23,4 +24,6 @@ export function registerSessionServices(locator: ServiceLocator = serviceLocator
   const journal = new UnsentMessageJournal(configJournalStorage(locator.get(ConfigManager)));
   locator.registerLazySingleton(UnsentMessageJournalToken, () => journal);
   forgetEchoedUnsentMessages(appStore, journal);
+  const unjoined = new UnjoinedEvents(configUnjoinedEventsStorage(locator.get(ConfigManager)));
+  locator.registerLazySingleton(UnjoinedEventsToken, () => unjoined);
 }

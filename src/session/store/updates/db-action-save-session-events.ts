@@ -11,6 +11,8 @@ import { sessionWriteQueue } from "../persistence/session-write-queue";
  */
 export class DBActionSaveSessionEvents extends AppAction {
   readonly name = "DBActionSaveSessionEvents";
+  /** Set once the write ended: whether the events are in the database. */
+  saved: boolean | undefined;
 
   constructor(
     readonly sessionId: string,
@@ -25,6 +27,7 @@ export class DBActionSaveSessionEvents extends AppAction {
     const result = await sessionWriteQueue.saveEvents(this.sessionId, this.events, this.replaceAll, userId, (batch) =>
       withSessionDao((dao) => dao.saveSessionEvents(this.sessionId, batch.list(), batch.replaceAll, userId)),
     );
+    this.saved = result.ok;
     const what = `${this.sessionId}, count: ${this.events.length}`;
     if (result.ok) appLogger.logInfo(this.name, `save events success: ${what}`);
     else appLogger.logError(this.name, `save events failed: ${what}`, result.error.error, result.error.stackTrace);

@@ -21,4 +21,24 @@ describe("the options of an agent message", () => {
   it("a message without options is never open", () => {
     expect(isOptionsOpen([ask], ask.id, [])).toBe(false);
   });
+
+  it("a frozen list, as the store hands out, answers every message alike and from its first occurrence", () => {
+    const first = assistant("First?", { options });
+    const second = assistant("Second?", { options });
+    const list = [first, user("Porto"), second, first, user("Lisbon")];
+    const asked = (events: readonly ReturnType<typeof user>[]) =>
+      [first, second].map((m) => [isOptionsOpen(events, m.id, options), answeredOptionIndex(events, m.id, options)]);
+    const expected = [
+      [false, 1],
+      [false, 0],
+    ];
+    expect([asked(list), asked(Object.freeze([...list])), asked(Object.freeze([second]))]).toEqual([
+      expected,
+      expected,
+      [
+        [true, undefined],
+        [true, undefined],
+      ],
+    ]);
+  });
 });

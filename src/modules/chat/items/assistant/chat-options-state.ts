@@ -4,14 +4,32 @@ import { FrontendEvent } from "../../../../session/events/frontend-event";
 import { ChatSender } from "../../../../session/events/protocol";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 
-function answerAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
-  const at = events.findIndex((e) => e.id === messageId);
-  if (at < 0) return undefined;
-  for (let i = at + 1; i < events.length; i++) {
-    const e = events[i];
-    if (e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user) return e;
+const isUserChat = (e: FrontendEvent | undefined): e is ChatEvent =>
+  e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user;
+
+// Every options message of a long task asks this on each store change: for the store's frozen
+// lists the answer for every message is worked out in one backward pass and kept with the list.
+const answersByList = new WeakMap<readonly FrontendEvent[], Map<string, ChatEvent | undefined>>();
+
+function answersOf(events: readonly FrontendEvent[]): Map<string, ChatEvent | undefined> {
+  const answers = new Map<string, ChatEvent | undefined>();
+  let next: ChatEvent | undefined;
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i] as FrontendEvent;
+    // The first occurrence of an id wins, as a search from the front would find it.
+    answers.set(e.id, next);
+    if (isUserChat(e)) next = e;
   }
-  return undefined;
+  return answers;
+}
+
+function answerAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
+  let answers = answersByList.get(events);
+  if (answers === undefined) {
+    answers = answersOf(events);
+    if (Object.isFrozen(events)) answersByList.set(events, answers);
+  }
+  return answers.get(messageId);
 }
 
 /** Open until a user chat message follows; a task the store lacks shows the answered form. */

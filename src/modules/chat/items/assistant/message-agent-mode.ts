@@ -1,6 +1,7 @@
 // Which agent mode an answer of the agent belongs to, for the badge in its frame.
 
 import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
+import { eventIndexOf } from "../../../../session/events/derived/task-inputs";
 import { FrontendEvent } from "../../../../session/events/frontend-event";
 import { ChatSender, SessionTaskAgentMode } from "../../../../session/events/protocol";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
@@ -41,7 +42,7 @@ export function messageAgentMode(
   if (own !== undefined) return own;
   let end = events.length;
   if (message !== undefined) {
-    const at = events.findIndex((e) => e.id === message.id);
+    const at = eventIndexOf(events, message.id);
     if (at >= 0) end = at;
   }
   for (let i = end - 1; i >= 0; i--) {

@@ -9,9 +9,13 @@ const speech = (generationId: string, status: string) =>
   ev("speechGenerationUpdate", { generationId, status, planStepId: "s", path: "/out/s.mp3" }) as AudioGenerationEvent;
 
 describe("music and speech generation rows", () => {
-  it("draw one row per generation, from its last update", () => {
-    const updates = [music("g1", "running"), music("g1", "running"), music("g1", "success")];
-    expect(updates.map((u) => isNewestOfGeneration(updates, u))).toEqual([false, false, true]);
+  it("draw one row per generation, from its last update, for a list as the store hands it out too", () => {
+    const updates = [music("g1", "running"), music("g2", "running"), music("g1", "success"), speech("g1", "running")];
+    const rows = (list: readonly FrontendEvent[]) => updates.map((u) => isNewestOfGeneration(list, u));
+    expect([rows(updates), rows(Object.freeze([...updates]))]).toEqual([
+      [false, true, true, true],
+      [false, true, true, true],
+    ]);
     expect(shownAudioStatus(updates, updates[2])).toBe("success");
   });
 

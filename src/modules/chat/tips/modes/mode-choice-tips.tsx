@@ -1,9 +1,10 @@
 // The agent asks for Max before it goes on: a quality suggestion (accept, or skip where allowed)
 // and the web-app build's mode question.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { ToolUseAgentMode } from "../../../../session/events/protocol";
 import type { ProtocolValue } from "../../../../session/events/protocol/protocol-value";
@@ -12,17 +13,6 @@ import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { maxModelName } from "../shared/agent-mode-display-name";
 import { ModeChoiceFrame } from "./mode-choice-frame";
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 export function SuggestQualityModeTip(props: {
   sessionId: string;
@@ -33,7 +23,7 @@ export function SuggestQualityModeTip(props: {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const page = useChatPageViewModel();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [switching, setSwitching] = useState(false);
   const [skipping, setSkipping] = useState(false);
   const busy = switching || skipping;
@@ -85,7 +75,7 @@ export function WebdevModeConfirmTip(props: { sessionId: string }): ReactNode {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const page = useChatPageViewModel();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [chosen, setChosen] = useState<"none" | "max" | "speed">("none");
   const choose = (mode: "max" | "speed") => async () => {
     setChosen(mode);

@@ -13,7 +13,7 @@ import { type ChatListResult, chatListResult } from "./chat-list-result";
 import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
 import { wire } from "./field-reads";
-import { isTurnBoundary, prepareChatListContext } from "./prepare-chat-list-context";
+import { isTurnBoundary, type prepareChatListContext, prepareChatListContextSteps } from "./prepare-chat-list-context";
 import { CONTEXT_TOOLS, mergeByKey, mergeKey, ResolveCache, type ResolveEnv, resolveEvent } from "./resolve-event";
 import type { BuildProjectCard } from "./tool-item-rules";
 
@@ -192,7 +192,7 @@ export class ChatMessageResolver {
     const allEvents = frontendEventsOf(session);
     this.lastEvents = [...allEvents];
     const running = isAgentRunning(session);
-    const context = prepareChatListContext({
+    const context = yield* prepareChatListContextSteps({
       orderedEvents: allEvents,
       filters: CHAT_LIST_FILTERS,
       isAgentRunning: running,
@@ -218,6 +218,7 @@ export class ChatMessageResolver {
     };
     const resolved: ChatMessageState[] = [];
     const events = context.events;
+    yield;
     const split = tailSplitOf(allEvents, context, running);
     const tailResolved: ChatMessageState[][] = [];
     let headCount = 0;

@@ -266,13 +266,28 @@ export function buildPlanStepGroups(
 }
 
 export function prepareChatListContext(input: PrepareInput): ChatListContext {
+  const steps = prepareChatListContextSteps(input);
+  for (;;) {
+    const r = steps.next();
+    if (r.done === true) return r.value;
+  }
+}
+
+/**
+ * The same context, pausing between its passes over the events: each pass over a long task's
+ * history takes a while, and a caller that spreads the work over frames resumes it.
+ */
+export function* prepareChatListContextSteps(input: PrepareInput): Generator<void, ChatListContext> {
   const filtered: FrontendEvent[] = [];
   for (const e of input.orderedEvents) if (input.filters.every((f) => f(e))) filtered.push(e);
   if (filtered.length >= 2 && isMeetingRecordChat(filtered[0]) && isMeetingRecordChat(filtered[1])) filtered.shift();
   const sourceEvents = Object.freeze(filtered);
+  yield;
   const held = holdBackAfterStreamingExplanation(mergeIntoPlanSteps(sourceEvents), input.now);
   const events = Object.freeze(held.events);
+  yield;
   const { groups, ids } = buildPlanStepGroups(events, input.isAgentRunning);
+  yield;
   const confirmDeployResults = new Map<string, DeployConfirmation>();
   let hasContextTransferFlag = false;
   for (const e of sourceEvents) {

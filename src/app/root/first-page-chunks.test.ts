@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
+import { StoredValue } from "../../platform/key-value-store/key-value-store";
+import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { type FirstPageChunks, hasCachedUser, preloadFirstPages } from "./first-page-chunks";
+
+function recordingChunks(preloaded: string[]): FirstPageChunks {
+  const chunk = (name: string) => ({ preload: () => void preloaded.push(name) });
+  return { home: chunk("home"), chat: chunk("chat"), signIn: chunk("signIn") };
+}
+
+afterEach(() => {
+  openFirstFrameGate();
+  vi.useRealTimers();
+});
+
+describe("preloadFirstPages", () => {
+  it("fetches the home and chat pages at once for a signed-in start, never the sign-in page", () => {
+    const preloaded: string[] = [];
+    holdFirstFrameGate();
+    preloadFirstPages(true, recordingChunks(preloaded));
+    expect(preloaded).toEqual(["home", "chat"]);
+  });
+
+  it("fetches only the sign-in page before the first frame of a signed-out start, the rest after it", () => {
+    vi.useFakeTimers();
+    const preloaded: string[] = [];
+    holdFirstFrameGate();
+    preloadFirstPages(false, recordingChunks(preloaded));
+    vi.runAllTimers();
+    expect(preloaded).toEqual(["signIn"]);
+    openFirstFrameGate();
+    expect(preloaded).toEqual(["signIn"]); // not in the task that opens the gate
+    vi.runAllTimers();
+    expect(preloaded).toEqual(["signIn", "home", "chat"]);
+  });
+});
+
+describe("hasCachedUser", () => {
+  it.each([
+    ["a cached user", [[configStorageKey(AppConfigKey.userInfo), StoredValue.text('{"uid":"u1"}')]], true],
+    ["an empty store", [], false],
+    ["other keys only", [[configStorageKey(AppConfigKey.cachedKeyboardHeight), StoredValue.real(300)]], false],
+  ] as const)("reads %s as %s", async (_name, entries, expected) => {
+    const store = new MemoryKeyValueStore();
+    for (const [key, value] of entries) await store.write(key, value);
+    expect(hasCachedUser(store)).toBe(expected);
+  });
+});

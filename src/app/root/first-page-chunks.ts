@@ -1,0 +1,52 @@
+import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
+import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
+import { type PageChunk, pageChunk } from "./page-chunk";
+
+export const homePageChunk = pageChunk(() => import("../../modules/home/home-page").then((m) => m.HomePage));
+export const chatPageChunk = pageChunk(() => import("../../modules/chat/chat-page").then((m) => m.ChatPage));
+export const signInPageChunk = pageChunk(() => import("../../modules/account/sign-in-page").then((m) => m.SignInPage));
+
+export interface FirstPageChunks {
+  readonly home: Pick<PageChunk<unknown>, "preload">;
+  readonly chat: Pick<PageChunk<unknown>, "preload">;
+  readonly signIn: Pick<PageChunk<unknown>, "preload">;
+}
+
+const appPageChunks: FirstPageChunks = { home: homePageChunk, chat: chatPageChunk, signIn: signInPageChunk };
+
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * Fetches the code of the pages a cold start lands on while start-up goes on: a signed-in user's
+ * start shows the home page and often the chat page, a signed-out one the sign-in page. Fetching
+ * the other road's pages as well would hold up the chunks start-up waits for and run their
+ * modules before the first frame.
+ */
+export function preloadFirstPages(signedIn: boolean, chunks: FirstPageChunks = appPageChunks): void {
+  if (signedIn) {
+    chunks.home.preload();
+    chunks.chat.preload();
+    return;
+  }
+  chunks.signIn.preload();
+  // A sign-in lands on the home page: its code comes while the user is on the sign-in page, once
+  // the frame without the splash is painted, so its modules do not run ahead of that frame.
+  afterFirstFrame(() =>
+    afterNextPaint(() => {
+      chunks.home.preload();
+      chunks.chat.preload();
+    }),
+  );
+}
+
+/** Whether the last run left a user behind, read from the store before anything is registered. */
+export function hasCachedUser(store: KeyValueStore): boolean {
+  return store.read(configStorageKey(AppConfigKey.userInfo)) !== undefined;
+}

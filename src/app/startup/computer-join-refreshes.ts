@@ -1,0 +1,6 @@
+import { CloudPcSelectForSessionAction } from "../../modules/computer/state/cloud-pc-select-for-session-action";
+import { MyComputerSelectLocalFolderAction } from "../../modules/computer/state/my-computer-select-local-folder-action";
+
+// A chunk of its own: the computer state is needed once a task is joined, not for the first frame.
+export const cloudPcSelectForSession = (sessionId: string) => new CloudPcSelectForSessionAction(sessionId);
+export const myComputerSelectLocalFolder = (sessionId: string) => new MyComputerSelectLocalFolderAction(sessionId);

@@ -1,0 +1,64 @@
+// Long loops on the main thread run in slices and hand the thread back between them, so a long
+// history costs the same work as one pass but never one long task.
+
+export interface TimeSliceOptions {
+  /** How long one slice may run before the main thread gets a turn (ms). */
+  readonly sliceMs?: number;
+  /** Gives the host a turn: input, paint, other tasks. */
+  readonly yieldToHost?: () => Promise<void>;
+  readonly now?: () => number;
+}
+
+// Work is checked against the clock in groups: reading the clock per item would cost more than
+// some items do.
+const CHECK_EVERY = 32;
+
+/** A task of its own, without the clamping nested timers get: a message to ourselves. */
+export function yieldByMessage(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Counts units of work and says when the slice they run in has used its time. */
+export class TimeSlicer {
+  readonly sliceMs: number;
+  private readonly yieldToHost: () => Promise<void>;
+  private readonly now: () => number;
+  private sliceStart: number;
+  private count = 0;
+
+  constructor(options: TimeSliceOptions = {}) {
+    this.sliceMs = options.sliceMs ?? 8;
+    this.yieldToHost = options.yieldToHost ?? yieldByMessage;
+    this.now = options.now ?? (() => performance.now());
+    this.sliceStart = this.now();
+  }
+
+  /** After one unit of work: whether the slice is over and the caller should `yield()`. Synchronous, cheap. */
+  due(): boolean {
+    this.count++;
+    return this.count % CHECK_EVERY === 0 && this.now() - this.sliceStart >= this.sliceMs;
+  }
+
+  /** Hands the thread back, then starts a new slice. */
+  async yield(): Promise<void> {
+    await this.yieldToHost();
+    this.sliceStart = this.now();
+  }
+
+  /** `fn` of every item in order, in slices. */
+  async map<T, U>(items: readonly T[], fn: (item: T, index: number) => U): Promise<U[]> {
+    const out = new Array<U>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      out[i] = fn(items[i] as T, i);
+      if (this.due()) await this.yield();
+    }
+    return out;
+  }
+}

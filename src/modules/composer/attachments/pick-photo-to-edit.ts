@@ -1,0 +1,30 @@
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { rootNavigatorKey } from "../../../navigation/app-router-instance";
+import { ImageEditPreviewRoute } from "../../../navigation/app-routes";
+import { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { FileManager } from "../../files/file-manager";
+import type { ComposerHost } from "../host/composer-host";
+
+/**
+ * One photo from the gallery, then the image-edit page already editing it. Returns whether the
+ * page was opened: a cancelled pick, or a caller gone meanwhile, opens nothing.
+ */
+export async function pickPhotoToEdit(
+  host: ComposerHost,
+  isMounted: () => boolean,
+  sessionId?: string,
+): Promise<boolean> {
+  if (!serviceLocator.isRegistered(FileManager)) return false;
+  const path = await serviceLocator.get(FileManager).pickSinglePhoto("gallery");
+  if (path === undefined || !isMounted()) return false;
+  const entries = [{ localPath: path }];
+  const route = ImageEditPreviewRoute.create({
+    sessionId: sessionId ?? host.sessionId,
+    agentMode: host.agentMode?.() ?? SessionTaskAgentMode.max,
+    initialIndex: 0,
+    initialEditing: true,
+    extra: entries,
+  });
+  void rootNavigatorKey.currentRouter?.push(route.location, entries);
+  return true;
+}

@@ -1,0 +1,57 @@
+import type { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appLogger } from "../../../core/logger/app-logger";
+import type { JsonObject } from "../../../core/record";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** How one state slice is kept as JSON text under a configuration key between runs. */
+export interface SliceCache<S> {
+  readonly key: AppConfigKey;
+  readonly tag: string;
+  /** Names the slice in the log lines, e.g. "cloud pc state". */
+  readonly what: string;
+  read(state: AppState): S;
+  write(state: AppState, slice: S): AppState;
+  toJson(slice: S): JsonObject;
+  /** Throws on a malformed cache. */
+  fromJson(json: unknown): S;
+}
+
+/** Writes the slice's cached form; a failed write is only logged. */
+export abstract class SliceSaveToCacheAction<S> extends AppAction {
+  protected abstract readonly cache: SliceCache<S>;
+
+  reduce(state: AppState): undefined {
+    const { key, tag, what } = this.cache;
+    const failed = (e: unknown) => appLogger.logWarning(tag, `Failed to save ${what} to cache: ${errorText(e)}`);
+    try {
+      const text = JSON.stringify(this.cache.toJson(this.cache.read(state)));
+      serviceLocator.get(ConfigManager).setConfigValue(key, text).catch(failed);
+    } catch (e) {
+      failed(e);
+    }
+    return undefined;
+  }
+}
+
+/** Start-up: the slice as last cached; a broken cache leaves the slice as it was. */
+export abstract class SliceRestoreFromCacheAction<S> extends AppAction {
+  protected abstract readonly cache: SliceCache<S>;
+
+  reduce(state: AppState): AppState | undefined {
+    const { key, tag, what } = this.cache;
+    const text = serviceLocator.get(ConfigManager).getConfigValue(key, "", ConfigType.text);
+    if (text === "") return undefined;
+    try {
+      return this.cache.write(state, this.cache.fromJson(JSON.parse(text)));
+    } catch (e) {
+      appLogger.logWarning(tag, `Failed to parse cached ${what}: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+}
