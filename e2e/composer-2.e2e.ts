@@ -408,6 +408,9 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(field).waitFor({ timeout: waitMs });
       await ctx.page.waitForTimeout(500);
       assert.equal(await ctx.page.locator(strip).count(), 0, "closed for good");
+      // With the cards closed for good the empty task greets instead.
+      await ctx.page.locator('[data-testid="composer-greeting"][data-visible="true"]').waitFor({ timeout: waitMs });
+      await screenshots(ctx, "composer2-greeting");
     },
   },
 ];

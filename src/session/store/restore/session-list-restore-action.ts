@@ -4,6 +4,7 @@ import { AppAction } from "../../../core/store/app-action";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { SessionActionRestoreUnsentMessages } from "../send/session-action-restore-unsent-messages";
+import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";
 import { SessionListActionApplyRestored } from "./session-list-action-apply-restored";
 import { restoreFollowUps } from "./session-restore-follow-ups";
 import { mergeStoredSession } from "./stored-session-state";
@@ -24,11 +25,18 @@ export class SessionListRestoreAction extends AppAction {
   async reduce(_state: AppState): Promise<undefined> {
     const t0 = Date.now();
     appLogger.logInfo(tag, "start restore session list");
+    const before = this.state;
     const read = await withSessionDao((dao) => dao.getAllSessions());
     let rows: readonly SessionEntity[] = [];
     if (read.ok) rows = read.value;
     else appLogger.logError(tag, "restore local session list failed", read.error.error, read.error.stackTrace);
-    const sessions = rows.map((row) => mergeStoredSession(row, this.state.sessionState(row.sessionId), undefined));
+    // A task that came or changed while the rows were read (a page opened at its address fetched
+    // it and refreshed its knowledge) keeps what the service sent meanwhile.
+    const sessions = rows.map((row) => {
+      const now = this.state.sessionState(row.sessionId);
+      const merged = mergeStoredSession(row, now, undefined);
+      return now === undefined ? merged : keepChangesMadeMeanwhile(before.sessionState(row.sessionId), now, merged);
+    });
     void this.dispatch(new SessionListActionApplyRestored(sessions));
     // Messages the last run could not deliver come back, failed and retryable, into their tasks.
     void this.dispatch(new SessionActionRestoreUnsentMessages());

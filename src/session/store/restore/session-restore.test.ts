@@ -11,6 +11,7 @@ import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-lis
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
 import { testSessionState } from "../session-state.fixture";
+import { KnowledgeEventState } from "../sub-states/knowledge-event-state";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { type RestoreKit, restoreKit, USER } from "./restore-test-kit";
@@ -62,6 +63,21 @@ describe("restoring the task list at start-up", () => {
     expect(
       logs.lines().some((l) => /^<SessionListRestoreAction> session list restored, costTime: \d+, count: 2$/.test(l)),
     ).toBe(true);
+  });
+
+  it("keeps what the service sent for a task fetched while the rows were read", async () => {
+    // A page opened at the task's address fetches it and refreshes its knowledge before the rows land.
+    const knowledge = KnowledgeEventState.create({ lastDismissedKnowledgeBannerTimestamp: 42 });
+    const pending = kit.store.dispatchAndWait(new SessionListRestoreAction());
+    kit.store.dispatchSync(
+      new SessionActionUpdateState("newer", () =>
+        stored("newer", 5_000_000, { title: "Live", knowledgeState: knowledge }),
+      ),
+    );
+    await pending;
+    const s = kit.store.state.sessionState("newer");
+    expect([s?.title, s?.knowledgeState]).toEqual(["Live", knowledge]);
+    expect(kit.store.state.sessionState("older")?.title).toBe("Older");
   });
 
   it("ignores a second restore while one is running", async () => {
