@@ -20,6 +20,16 @@ export function suggestionTexts(
 }
 
 /** Index → answer, from the stored events; an index without an entry is pending. */
+/** The stored answers with the person's own choices on top. */
+export function withChoices(
+  stored: ReadonlyMap<number, KnowledgeActionState>,
+  chosen: ReadonlyMap<number, KnowledgeActionState>,
+): Map<number, KnowledgeActionState> {
+  const map = new Map(stored);
+  for (const [i, state] of chosen) map.set(i, state);
+  return map;
+}
+
 export function buildStatusMap(
   resources: readonly KnowledgeResource[],
   events: readonly KnowledgeEvent[],

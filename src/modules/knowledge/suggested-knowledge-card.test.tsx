@@ -15,6 +15,7 @@ import { FrontendEvent } from "../../session/events/frontend-event";
 import type { KnowledgeSuggestedEvent } from "../../session/events/records/conversation-events";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
+import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
 import { renderWithStore } from "../chat/items/item-view-test-kit";
 import { signedInStore } from "../chat/items/user/user-test-kit";
 import { SuggestedKnowledgeChatItem } from "../chat/tips/notices/suggested-knowledge-binding";
@@ -148,6 +149,21 @@ describe("the suggested-knowledge card", () => {
       page(1).querySelector('[data-testid="knowledge-suggestion-view"]') !== null,
       page(1).querySelector('[data-testid="knowledge-suggestion-accept"]'),
     ]).toEqual(["Dismissed", true, null]);
+  });
+
+  it("answers that reach the store after the card is up show, and do not undo a choice made here", async () => {
+    // A reopened task draws its card from the stored row before the service's list comes back.
+    const store = show(suggested(three), stored());
+    await press(page(2).querySelector('[data-testid="knowledge-suggestion-dismiss"]') as HTMLElement);
+    await act(async () => {
+      store.dispatchSync(
+        new SessionActionUpdateState("t1", (s) =>
+          s?.copyWith({ knowledgeState: stored(KnowledgeEventStatus.ACCEPTED) }),
+        ),
+      );
+    });
+    const chip = (i: number) => page(i).querySelector('[data-testid="knowledge-suggestion-chip"]')?.textContent;
+    expect([chip(0), chip(1), chip(2)]).toEqual(["Accepted", "Accepted", "Dismissed"]);
   });
 
   it("a task the store does not hold shows the card over the empty knowledge state", () => {

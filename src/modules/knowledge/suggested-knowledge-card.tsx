@@ -26,6 +26,7 @@ import {
   type KnowledgeActionState,
   nextOpenIndex,
   suggestionTexts,
+  withChoices,
 } from "./suggested-knowledge-card-model";
 
 /** Opens the task's suggestions page; with an event uid, on that suggestion's editor. */
@@ -95,8 +96,10 @@ export function SuggestedKnowledgeCard(props: {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const resources = props.event.resources;
-  // Built once: later store changes must not undo what the person just chose.
-  const [statusMap, setStatusMap] = useState(() => buildStatusMap(resources, props.knowledge.knowledgeEvents));
+  // The service's answers as the store has them (a refresh may land after the card is up), with
+  // what the person chose here over them: a later store change must not undo a choice just made.
+  const [chosen, setChosen] = useState<ReadonlyMap<number, KnowledgeActionState>>(() => new Map());
+  const statusMap = withChoices(buildStatusMap(resources, props.knowledge.knowledgeEvents), chosen);
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const kind = cardKind(resources);
@@ -113,7 +116,7 @@ export function SuggestedKnowledgeCard(props: {
     if (uid === undefined || uid === "") return;
     trackEvent(accepted ? "knowledge_suggestion_accept" : "knowledge_suggestion_dismiss", { type: "in_chat" });
     const next = new Map(statusMap).set(i, accepted ? "accepted" : "dismissed");
-    setStatusMap(next);
+    setChosen(new Map(chosen).set(i, accepted ? "accepted" : "dismissed"));
     const status = accepted ? KnowledgeEventStatus.ACCEPTED : KnowledgeEventStatus.REJECTED;
     await store.dispatch(new KnowledgeEventUpdateStatusAction(props.sessionId, uid, status));
     const target = nextOpenIndex(next, resources.length, i);
