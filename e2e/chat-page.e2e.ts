@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
-import type { Locator } from "playwright-core";
+import type { Locator, Route } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { freshInstallSignedIn } from "./service-block";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 import { openChatAddress, startTaskInNewChat } from "./task-page-setup";
@@ -224,6 +225,41 @@ export const tests: E2eTest[] = [
       // The page has a way out: back goes home.
       await ctx.page.locator(`${page} [data-testid="page-header"] [data-testid="icon-box"]`).first().click();
       await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+    },
+  },
+  {
+    name: "a task opened by its address with the service out of reach is not called gone, and opens once retried",
+    async run(ctx) {
+      await signInFirst(ctx);
+      const id = `lookup-${Date.now()}`;
+      await control(ctx, `task?user=demo-user&id=${id}&title=Reachable%20later`);
+      // An install that has never stored the task, so only the service can say whether it exists.
+      const install = await freshInstallSignedIn(ctx);
+      try {
+        // The runner's screenshots are of its own page; this one's go to the same names.
+        const fresh: E2eContext = {
+          ...ctx,
+          page: install.page,
+          screenshot: async (name) => {
+            const path = await ctx.screenshot(name);
+            await install.page.screenshot({ path });
+            return path;
+          },
+        };
+        const service = `${new URL(ctx.serviceUrl).origin}/**`;
+        const refuse = (route: Route) => route.abort("internetdisconnected");
+        await fresh.page.route(service, refuse);
+        await openChatAddress(fresh, `#/chat?session-id=${id}`);
+        await fresh.page.waitForSelector(top("chat-task-unreachable"), { timeout: waitMs });
+        assert.equal(await fresh.page.locator(top("chat-task-not-found")).count(), 0);
+        await screenshotsAtSizes(fresh, "chat-page-task-unreachable");
+        await fresh.page.unroute(service, refuse);
+        await fresh.page.locator(`${top("chat-task-unreachable")} [data-testid="tag-retry"]`).click();
+        await fresh.page.waitForSelector(`${top("page-ChatRoute")}[data-session-id="${id}"]`, { timeout: waitMs });
+        assert.equal(await fresh.page.locator(top("chat-task-unreachable")).count(), 0);
+      } finally {
+        await install.close();
+      }
     },
   },
 ];

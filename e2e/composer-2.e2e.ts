@@ -7,7 +7,7 @@ import { maxUploadBytes } from "../local-service/rest/upload-routes";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
-import { signInFirst } from "./sign-in-as-person";
+import { openSignedInChat } from "./signed-in-chat";
 import { eventually, waitMs } from "./signed-in-home";
 
 const top = '[data-top="true"]';
@@ -32,24 +32,11 @@ async function control(ctx: E2eContext, path: string): Promise<void> {
 
 /** Opens the task and waits until its first run has ended: the idle group shows. */
 async function openIdleTask(ctx: E2eContext, task: string): Promise<void> {
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await signInFirst(ctx);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-  await ctx.page.locator(field).waitFor({ timeout: waitMs });
+  await openSignedInChat(ctx, `#/chat?session-id=${task}`);
   await ctx.page.locator(`${area}[data-group="send"]`).waitFor({ timeout: 30_000 });
 }
 
 const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 250 });
-
-/** The new task's composer at phone size, signed in, on a fresh load of the app. */
-async function openNewTask(ctx: E2eContext): Promise<void> {
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await signInFirst(ctx);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(ctx.baseUrl);
-  await ctx.page.locator(field).waitFor({ timeout: waitMs });
-}
 
 /** Taps an offer that writes its prompt, and waits for the prompt in the field. */
 async function tapForPrompt(ctx: E2eContext, offer: Locator, what: string): Promise<void> {
@@ -343,7 +330,7 @@ export const tests: E2eTest[] = [
   {
     name: "a feature chosen for a new task shows its example prompts, and a tap writes one into the field",
     async run(ctx) {
-      await openNewTask(ctx);
+      await openSignedInChat(ctx);
       await openSheet(ctx);
       await ctx.page.locator(`${sheet} [data-testid="settings-feature-video"]`).click();
       await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
@@ -363,7 +350,7 @@ export const tests: E2eTest[] = [
   {
     name: "the get-started cards of a new task choose a feature, the image card shows the image tools, and closed they stay closed over a reload",
     async run(ctx) {
-      await openNewTask(ctx);
+      await openSignedInChat(ctx);
       const strip = `${top} [data-testid="get-started-strip"]`;
       await ctx.page.locator(strip).waitFor({ timeout: waitMs });
       const cards = ctx.page.locator(`${strip} [data-testid^="get-started-"]:not([data-testid="get-started-close"])`);

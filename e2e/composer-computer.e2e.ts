@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { recordedUserMessages } from "./service-tasks";
-import { signInFirst } from "./sign-in-as-person";
+import { openSignedInChat } from "./signed-in-chat";
 import { eventually, waitMs } from "./signed-in-home";
 
 const top = '[data-top="true"]';
@@ -18,14 +18,6 @@ const demoPc = { pcId: "pc-demo-1", name: "Studio workstation" };
 
 const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 400 });
 
-async function openNewChat(ctx: E2eContext): Promise<void> {
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await signInFirst(ctx);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(ctx.baseUrl);
-  await ctx.page.locator(field).waitFor({ timeout: waitMs });
-}
-
 async function openPickerFromTools(ctx: E2eContext): Promise<void> {
   await ctx.page.locator(inComposer("composer-tools")).click();
   await ctx.page.locator(settingsSheet).waitFor({ timeout: waitMs });
@@ -38,7 +30,7 @@ export const tests: E2eTest[] = [
     name: "composer computer: the picker binds the cloud computer, the message carries it, the chip removes it",
     async run(ctx) {
       const stamp = Date.now().toString(36);
-      await openNewChat(ctx);
+      await openSignedInChat(ctx);
       assert.equal(await ctx.page.locator(chip).count(), 0, "a task without computer shows no chip");
 
       // The first open decides on the lists the app had: none yet, so the guide shows while they load.

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { recordedUserMessages } from "./service-tasks";
-import { signInFirst } from "./sign-in-as-person";
+import { openSignedInChat } from "./signed-in-chat";
 import { eventually, waitMs } from "./signed-in-home";
 
 const top = '[data-top="true"]';
@@ -18,15 +18,6 @@ const sheetCard = (uid: string) => `${slidesSheet} [data-template="${uid}"]`;
 const modelSheet = '[data-testid="image-model-sheet"]';
 
 const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 400 });
-
-/** A new task's composer at phone size, signed in, on a fresh load of the app. */
-async function openNewChat(ctx: E2eContext): Promise<void> {
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await signInFirst(ctx);
-  await ctx.page.goto("about:blank");
-  await ctx.page.goto(ctx.baseUrl);
-  await ctx.page.locator(field).waitFor({ timeout: waitMs });
-}
 
 /** Chooses a feature through the tools sheet, as a person does. */
 async function chooseFeature(ctx: E2eContext, feature: "slides" | "image"): Promise<void> {
@@ -54,7 +45,7 @@ export const tests: E2eTest[] = [
     name: "slides: the template strip and the theme sheet choose the template the message carries; then the image model",
     async run(ctx) {
       const stamp = Date.now().toString(36);
-      await openNewChat(ctx);
+      await openSignedInChat(ctx);
       await chooseFeature(ctx, "slides");
       // The first slides choice of an account turns advanced images on: the strip lists the
       // image-drawn themes only.

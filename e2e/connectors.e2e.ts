@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
-import { signInFirst } from "./sign-in-as-person";
+import { openSignedInChat } from "./signed-in-chat";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 const phone = { width: 411, height: 891 };
@@ -132,11 +132,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const task = `conn-sheet-${Date.now().toString(36)}`;
       await startTaskOnService(ctx, await demoToken(ctx), task);
-      await ctx.page.setViewportSize(phone);
-      await signInFirst(ctx);
-      await ctx.page.goto("about:blank");
-      await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-      await ctx.page.locator(`${composer} textarea`).waitFor({ timeout: waitMs });
+      await openSignedInChat(ctx, `#/chat?session-id=${task}`);
       await ctx.page.locator(`${top("composer-action-area")}[data-group="send"]`).waitFor({ timeout: 30_000 });
 
       // Nothing installed: the built-in connectors are offered to connect.

@@ -75,7 +75,7 @@ async function waitUntil(what: string, check: () => boolean | Promise<boolean>):
  * A second install signed in as the page of `ctx` is, whose database is empty: the same
  * preferences and sign-in token, every other storage (the database among them) its own.
  */
-async function freshInstallSignedIn(ctx: E2eContext): Promise<{ page: Page; close(): Promise<void> }> {
+export async function freshInstallSignedIn(ctx: E2eContext): Promise<{ page: Page; close(): Promise<void> }> {
   const context = ctx.page.context();
   const browser = context.browser();
   if (!browser) throw new Error("the test page has no browser to open a second install in");
@@ -115,9 +115,11 @@ export async function assertNothingShownWithoutDatabase(
     // Signed out, the page would ask for nothing, and showing nothing would prove nothing.
     const token = await appSignInToken(install.page);
     assert.ok(token !== "" && token === (await appSignInToken(ctx.page)), "the second install is not signed in");
-    // The page has made up its mind once it calls the task missing, shows some of it, or heard
+    // The page has made up its mind once it calls the task missing or out of reach, shows some of it, or heard
     // its history fetch fail (a second try follows the first failure).
-    const notFound = fresh.page.locator(`${chatPage} [data-testid="chat-task-not-found"]`);
+    const notFound = fresh.page.locator(
+      `${chatPage} [data-testid="chat-task-not-found"], ${chatPage} [data-testid="chat-task-unreachable"]`,
+    );
     const fetches = () => block.refusedCalls.filter((p) => p === historyPath).length;
     await waitUntil(
       "the page to settle on what it has",

@@ -96,8 +96,65 @@ export function busyDifference(view: PageView): string | undefined {
 }
 
 /** The shown events the service knows, in screen order: what a reload must bring back. */
+/** The send status of each shown user message, by event id. */
+export function shownStatuses(view: PageView, truth: readonly TruthEvent[]): Map<string, string> {
+  const ids = shownIds(
+    view.items,
+    truth.map((e) => e.id),
+  );
+  return new Map(view.items.flatMap((item, i) => (item.status === undefined ? [] : [[ids[i], item.status]])));
+}
+
 export function knownShownIds(view: PageView, truth: readonly TruthEvent[]): string[] {
   const ids = truth.map((e) => e.id);
   const known = new Set(ids);
   return shownIds(view.items, ids).filter((id) => known.has(id));
+}
+
+export interface ReloadInput {
+  /** Known event ids as shown before the reload, and after it. */
+  readonly before: readonly string[];
+  readonly after: readonly string[];
+  readonly truth: readonly TruthEvent[];
+  /**
+   * Chats still growing when the list was read: the page had a stage of them, which is never
+   * stored, so the database has them at another delta's time.
+   */
+  readonly moving: ReadonlySet<string>;
+  /** The run went on after the list was read: its later events may group the earlier ones anew. */
+  readonly wentOn: boolean;
+}
+
+/** The first way the list a reload restored from the database differs from the one shown before it. */
+export function reloadDifference(input: ReloadInput): string | undefined {
+  const { after, truth, moving } = input;
+  const typeOf = new Map(truth.map((e) => [e.id, e.type]));
+  // A moved chat, or a step the run opened again, changes the grouping around it: tools after it
+  // go to a copy of their step, or to the step's later opener, and the list keys that row by it.
+  const regrouping = moving.size > 0 || input.wentOn;
+  const regrouped = (id: string) => regrouping && typeOf.get(id) === "newPlanStep";
+  const before = input.before.filter((id) => !regrouped(id));
+  const missing = before.filter((id) => !after.includes(id));
+  if (missing.length > 0) {
+    const named = missing.slice(0, 5).map((id) => `${id} (${typeOf.get(id)})`);
+    return `restored ${after.length} of ${input.before.length} events, missing: ${named.join(", ")}`;
+  }
+  const shown = new Set(before);
+  const steady = (ids: readonly string[], kind?: string) =>
+    ids.filter((id) => shown.has(id) && !moving.has(id) && (kind === undefined || typeOf.get(id) === kind));
+  // Regrouped, each kind keeps its order among itself; otherwise the whole list keeps its order.
+  const kinds = regrouping ? [...new Set(before.map((id) => typeOf.get(id) ?? ""))] : [undefined];
+  for (const kind of kinds) {
+    const was = steady(before, kind);
+    const now = steady(after, kind);
+    const at = was.findIndex((id, i) => now[i] !== id);
+    if (at >= 0) {
+      const among = kind === undefined ? "" : ` among the ${kind} items`;
+      return `after the reload item ${at + 1}${among} is "${now[at]}", before it was "${was[at]}"`;
+    }
+  }
+  // A run still going may have reached the page after the list was read, and the database
+  // with it: such events may follow what was shown, each once.
+  const twice = after.find((id, i) => after.indexOf(id) !== i);
+  return twice === undefined ? undefined : `after the reload "${twice}" shows twice`;
 }

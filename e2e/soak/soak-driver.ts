@@ -4,7 +4,14 @@ import type { BrowserContext, Page, Route } from "playwright-core";
 import { chatField, openChatPage, sendOnChatPage } from "../chat-page-items";
 import type { E2eContext } from "../e2e-test";
 import { openProviderPage } from "../sign-in-as-person";
-import { busyDifference, firstDifference, knownShownIds, type SentMessage } from "./page-agreement";
+import {
+  busyDifference,
+  firstDifference,
+  knownShownIds,
+  reloadDifference,
+  type SentMessage,
+  shownStatuses,
+} from "./page-agreement";
 import { type PageView, readPage, setPageHidden } from "./page-view";
 import { drawnKinds, ServiceTruth } from "./service-truth";
 import { faultKinds, type SoakStep } from "./soak-schedule";
@@ -320,7 +327,8 @@ export class SoakDriver {
     const task = this.task;
     await this.checkOpenTask();
     const truth = await this.truth.history(task);
-    const before = knownShownIds(await readPage(this.page), truth);
+    const beforeView = await readPage(this.page);
+    const before = knownShownIds(beforeView, truth);
     await until(
       "the shown list in the database",
       async () => {
@@ -341,18 +349,29 @@ export class SoakDriver {
       await until(
         "the reload to restore the shown list from the database",
         async () => {
-          const after = knownShownIds(await readPage(this.page), truth);
-          if (after.length < before.length) {
-            const missing = before.filter((id) => !after.includes(id));
-            const named = missing.slice(0, 5).map((id) => `${id} (${truth.find((e) => e.id === id)?.type})`);
-            return `restored ${after.length} of ${before.length} events, missing: ${named.join(", ")}`;
-          }
-          const at = before.findIndex((id, i) => after[i] !== id);
-          if (at >= 0) return `after the reload item ${at + 1} is "${after[at]}", before it was "${before[at]}"`;
-          // A run still going may have reached the page after the list was read, and the database
-          // with it: such events may follow what was shown, each once.
-          const twice = after.find((id, i) => after.indexOf(id) !== i);
-          return twice === undefined ? undefined : `after the reload "${twice}" shows twice`;
+          const afterView = await readPage(this.page);
+          const after = knownShownIds(afterView, truth);
+          const stored = await this.storedEvents(task);
+          const grown = await this.truth.grownChats(task);
+          const moving = new Set(
+            grown.filter((id) => {
+              const at = stored.get(id);
+              return at !== undefined && at !== truth.find((e) => e.id === id)?.timestamp;
+            }),
+          );
+          const now = await this.truth.history(task);
+          const wentOn =
+            now.length !== truth.length ||
+            now.some((e, i) => e.id !== truth[i]?.id || e.timestamp !== truth[i]?.timestamp);
+          const difference = reloadDifference({ before, after, truth, moving, wentOn });
+          if (difference === undefined) return undefined;
+          const statuses = new Map([...shownStatuses(beforeView, truth), ...shownStatuses(afterView, truth)]);
+          const label = (id: string) => {
+            const t = truth.find((e) => e.id === id);
+            const status = statuses.has(id) ? `, ${statuses.get(id)}` : "";
+            return `${id} (${t?.type}, service ${t?.timestamp}, stored ${stored.get(id)}${status})`;
+          };
+          return `${difference}; shown before [${before.map(label).join("; ")}], after [${after.map(label).join("; ")}]`;
         },
         agreeMs,
       );
@@ -361,6 +380,16 @@ export class SoakDriver {
       await this.context.unroute(service, refuse);
       await this.setReachable(true);
     }
+  }
+
+  /** Stored event times by id, for naming what a reload put in another order. */
+  private async storedEvents(task: string): Promise<Map<string, number>> {
+    const read = await this.page.evaluate(
+      `globalThis.__sessionDbDev ? globalThis.__sessionDbDev.readTask(${JSON.stringify(task)}) : "no database hook"`,
+    );
+    if (typeof read !== "object" || read === null) return new Map();
+    const { eventIds, eventTimestamps } = read as { eventIds: string[]; eventTimestamps: number[] };
+    return new Map(eventIds.map((id, i) => [id, eventTimestamps[i]]));
   }
 
   private async storedEventIds(task: string): Promise<string[]> {

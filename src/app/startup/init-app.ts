@@ -6,6 +6,7 @@ import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appLogger, setupLogger } from "../../core/logger/app-logger";
+import { yieldByMessage } from "../../core/scheduling/time-slicer";
 import { createUIUtil } from "../../design/overlay/ui-util";
 import { startAttribution } from "../../diagnostics/attribution/install-attribution";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
@@ -77,6 +78,9 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   restoreFacebookSso();
   setupExperiments(env.remoteConfig);
 
+  // The zone's first reading loads the platform's date data, a long stretch of its own: it gets
+  // a task of its own rather than lengthening the registration's.
+  await yieldByMessage();
   await serviceLocator.get(TimezoneManager).initTimezone();
 
   (await socketWiring).wireSockets();

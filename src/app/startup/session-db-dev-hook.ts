@@ -27,6 +27,7 @@ export interface StoredTaskView {
   readonly title?: string;
   readonly eventIds: readonly string[];
   readonly eventTexts: readonly string[];
+  readonly eventTimestamps: readonly number[];
 }
 
 export interface SessionDbDevHook {
@@ -79,6 +80,7 @@ export function installSessionDbDevHook(): void {
         title: r.value.session.title,
         eventIds: r.value.events.map((e) => e.id),
         eventTexts: parsed.map((p) => p.content ?? ""),
+        eventTimestamps: r.value.events.map((e) => e.timestamp),
       };
     },
   };

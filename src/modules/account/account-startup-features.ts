@@ -1,6 +1,7 @@
 import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
-import { registerComputerStartup } from "../computer/register-computer-startup";
+import { CloudPcRestoreFromCacheAction } from "../computer/state/cloud-pc-cache-actions";
+import { MyComputerRestoreFromCacheAction } from "../computer/state/my-computer-cache-actions";
 import { IMIntegrationLoadCacheAction } from "../connectors/im-integration-cache";
 import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
 import { IMIntegrationFetchSessionAction } from "../connectors/im-integration-fetch-session-action";
@@ -28,7 +29,8 @@ export function registerAccountStartup(): void {
   registerAccountRestore("AgentEmailRestoreFromCacheAction", () => new AgentEmailRestoreFromCacheAction());
   registerAccountRestore("IMIntegrationLoadCacheAction", () => new IMIntegrationLoadCacheAction());
   registerAccountRestore("ConnectorListRestoreFromCacheAction", () => new ConnectorListRestoreFromCacheAction());
-  registerComputerStartup();
+  registerAccountRestore("MyComputerRestoreFromCacheAction", () => new MyComputerRestoreFromCacheAction());
+  registerAccountRestore("CloudPcRestoreFromCacheAction", () => new CloudPcRestoreFromCacheAction());
   // A new sign-in needs the sockets rebuilt with its token, not only opened.
   registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
   registerAccountRefresh("AccountRefreshCreditsAction", () => new AccountRefreshCreditsAction());

@@ -4,6 +4,7 @@ import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -48,7 +49,7 @@ function LoadMoreFoot({ hasMore, onLoad }: { hasMore: boolean; onLoad: () => Pro
 export function AssetListPage<T>(props: AssetListPageProps<T>) {
   const [loading, setLoading] = useState(true);
   const [hasMore, setHasMore] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const items = useStoreConnector({ select: props.select });
   const { load } = props;
   const run = useRef(async (loadMore: boolean) => {
@@ -60,11 +61,7 @@ export function AssetListPage<T>(props: AssetListPageProps<T>) {
     }
   });
   useEffect(() => {
-    mounted.current = true;
     void run.current(false);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
   const showSpinner = props.loadingOverride ?? loading;
   let body: ReactNode;

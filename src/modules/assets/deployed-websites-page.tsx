@@ -12,6 +12,7 @@ import { buildPageHeader } from "../../design/header/page-header";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
 import { Alignments } from "../../design/popover/popover-position";
@@ -159,14 +160,8 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
   const date = useAssetDate();
   const domain = useStoreConnector({ select: siteDomainOf });
   const [menu] = useState(() => new PopoverController());
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      menu.dispose();
-    },
-    [menu, mounted],
-  );
+  const mounted = useMountedRef();
+  useEffect(() => () => menu.dispose(), [menu]);
   const status = spaceWebsiteStatus(space);
   const reviewing = isSubDomainUnderReview(space);
   const sessionUid = space.sessionUid ?? "";

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
+import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -39,17 +40,6 @@ function useTaskFiles(sessionId: string) {
   return list;
 }
 
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 /** The task's entries in map order, each link with the task's own preview of its address when it has one. */
 function withTaskLinkMeta(state: AppState, sessionId: string): SessionAttachmentState[] {
   const task = state.sessionState(sessionId);
@@ -75,7 +65,8 @@ export function SessionAttachmentListPage() {
   const store = useAppStore();
   const t = useAppLocalizations();
   const list = useTaskFiles(sessionId);
-  const isMounted = useMounted();
+  const mounted = useMountedRef();
+  const isMounted = useCallback(() => mounted.current, [mounted]);
   // Read again whenever the task's list state changes.
   const files = useMemo(() => (list ? withTaskLinkMeta(store.state, sessionId) : []), [list, store, sessionId]);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isTeamAccount } from "../../core/state/account/account-state";
+import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
@@ -47,7 +48,7 @@ export function SessionAttachmentViewerPage() {
   const store = useAppStore();
   const router = useRouter();
   const t = useAppLocalizations();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [state, setState] = useState<SessionAttachmentViewerState>(() => {
     const list = Array.isArray(record?.extra) ? record.extra.filter(SessionAttachmentState.is) : undefined;
     return initialViewerState(list, record?.attachmentId ?? "");
@@ -62,7 +63,6 @@ export function SessionAttachmentViewerPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the page's first state
   useEffect(() => {
-    mounted.current = true;
     const type = previewEventType(state);
     trackEvent("file_preview", type === undefined ? undefined : { preview_type: type });
     downloadIfNeeded(state.current);
@@ -71,10 +71,7 @@ export function SessionAttachmentViewerPage() {
       const files = attachmentsOfSession(store.state.sessionState(sessionId));
       setState((s) => refreshedFromStore(s, files));
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
+    return () => unsubscribe();
   }, []);
 
   const onScroll = () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
 import { SessionFileType } from "../../api/gen/session/v1/session_file_pb";
 import { useAppStore } from "../../core/connect/store-context";
@@ -7,6 +7,7 @@ import { isTeamAccount } from "../../core/state/account/account-state";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph, starGlyph } from "../../design/icons/icon-glyph";
+import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
 import { Alignments } from "../../design/popover/popover-position";
@@ -75,20 +76,19 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
   const store = useAppStore();
   const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
   const [controller] = useState(() => new PopoverController());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [, redraw] = useState(0);
   const showing = useSyncExternalStore(
     (onChange) => controller.phase.subscribe(() => onChange()),
     () => controller.phase.value === "open",
   );
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (openRowMenu === controller) openRowMenu = undefined;
       controller.dispose();
-    };
-  }, [controller]);
+    },
+    [controller],
+  );
   const isMounted = () => mounted.current;
 
   const onTap = () => {

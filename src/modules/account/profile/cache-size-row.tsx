@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appLogger } from "../../../core/logger/app-logger";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -56,17 +57,13 @@ export async function confirmClearCache(size: number, remeasure: () => Promise<v
 export function CacheSizeRow() {
   const texts = useAppLocalizations();
   const [size, setCacheSize] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const remeasure = useCallback(async () => {
     const measured = await measure();
     if (mounted.current) setCacheSize(measured);
-  }, []);
+  }, [mounted]);
   useEffect(() => {
-    mounted.current = true;
     void remeasure();
-    return () => {
-      mounted.current = false;
-    };
   }, [remeasure]);
   return settingsRow(texts.clearCache, {
     titleStyle: AppTextStyle.text16Regular,

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { ClearableTextField } from "../../../design/fields/clearable-text-field";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -18,13 +19,7 @@ import { EditNameViewModel } from "./edit-name-view-model";
 export function EditNamePage() {
   const texts = useAppLocalizations();
   const router = useRouter();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
   const model = useNotifier(
     useMemo(() => new EditNameViewModel(() => appStore.state.accountState.userInfo.username), []),
   );

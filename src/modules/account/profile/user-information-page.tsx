@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
@@ -7,6 +6,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -26,17 +26,6 @@ import { emailStatusFaked } from "./email-status";
 
 const chevron = <GlyphIcon glyph={iconGlyph(57455)} size={20} color={tokenColor("colorTextTertiary")} />;
 const rowLook = { titleStyle: AppTextStyle.text16Regular, valueStyle: AppTextStyle.text16Regular } as const;
-
-function useIsMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
 
 /** Name, address and the delete row of the signed-in account. */
 function UserInfoCard({ isMounted }: { isMounted: () => boolean }) {
@@ -88,7 +77,7 @@ function UserInfoCard({ isMounted }: { isMounted: () => boolean }) {
 export function UserInformationPage() {
   const texts = useAppLocalizations();
   const router = useRouter();
-  const isMounted = useIsMounted();
+  const mounted = useMountedRef();
   return (
     <div data-testid="page-UserInformationPage" style={{ height: "100%" }}>
       {buildSheetFrame(
@@ -111,7 +100,7 @@ export function UserInformationPage() {
               {texts.tapToChangeProfilePicture}
             </span>
           </div>
-          <UserInfoCard isMounted={isMounted} />
+          <UserInfoCard isMounted={() => mounted.current} />
           <div style={{ flex: 1 }} />
           <QuButtonFilledLarge
             expand

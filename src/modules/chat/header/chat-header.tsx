@@ -1,9 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import type { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { backGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -55,13 +56,7 @@ export function ChatHeader({ sessionId }: ChatHeaderProps) {
   const model = useStoreConnector({
     select: (s) => buildChatHeaderViewModel(s, sessionId, pageMode ?? accountPageAgentMode(s), texts),
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const onAgentModeChanged = (mode: AgentMode) => {
     applyAgentModeChoice(store, vm, mode);
     setTimeout(() => {

@@ -1,11 +1,12 @@
 // The tips of one task under its message list: one card per tip, 12 px apart, keeping the
 // list at its bottom when new tips arrive while it is there.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { configCreateSpaceOffers } from "../../../session/store/bottom_tips/create-space-offer";
 import { isTip, type SessionBottomTipViewModel } from "../../../session/store/bottom_tips/session-bottom-tip-state";
@@ -28,13 +29,7 @@ export function SessionBottomTipView(props: { sessionId?: string; footer?: React
   const page = useChatPageViewModel();
   const list = useChatMessageListController();
   const sessionId = props.sessionId ?? page?.sessionId ?? list.sessionId;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const [offers] = useState(() => configCreateSpaceOffers(serviceLocator.get(ConfigManager)));
   const model = useStoreConnector<SessionBottomTipViewModel>({
     select: (state) =>

@@ -4,6 +4,7 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -76,7 +77,7 @@ export function MicButton() {
   const vm = useAudioRecorderViewModel();
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const shown = useShown();
+  const shown = useMountedRef();
   const blocked = useStoreConnector({ select: (s) => activeTaskBlocked(s) });
   if (!vm) return null;
   const onTap = () => {
@@ -85,7 +86,7 @@ export function MicButton() {
       showToast(texts.meetingIsBeingRecorded, { type: ToastType.iconInfo });
       return;
     }
-    void vm.startRecording(shown);
+    void vm.startRecording(() => shown.current);
   };
   return buildSvgIconButton("assets/mic.svg", onTap, 20, {
     boxSize: 36,
@@ -100,7 +101,7 @@ export function VoiceMessageButton() {
   const vm = useDirectVoiceViewModel();
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const shown = useShown();
+  const shown = useMountedRef();
   if (!vm) return null;
   const onTap = () => {
     click();
@@ -108,7 +109,7 @@ export function VoiceMessageButton() {
       showToast(texts.meetingIsBeingRecorded, { type: ToastType.iconInfo });
       return;
     }
-    void vm.startRecording(shown);
+    void vm.startRecording(() => shown.current);
   };
   return (
     <IconTapBox minWidth={36} minHeight={36} label={texts.voiceMessage} testId="voice-message" onPressed={onTap}>
@@ -237,18 +238,6 @@ function MeetingMinutesEntryButton({ onTap }: { onTap: () => void }) {
 function activeTaskBlocked(s: AppState): boolean {
   const active = s.sessionState(s.activeSessionId);
   return active !== undefined && isComposerBlocked(active);
-}
-
-/** Whether the control is still on screen when an await ends. */
-function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
 }
 
 export interface ComposerActionAreaProps {

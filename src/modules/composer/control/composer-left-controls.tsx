@@ -1,10 +1,10 @@
-import { useEffect, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
@@ -52,13 +52,7 @@ function ToolsButton() {
   const host = useComposerHost();
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const open = async () => {
     void haptics().selectionClick();
     const hadFocus = host.focusTarget?.()?.hasFocus() ?? false;

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { ImageGenerateModel } from "../../../core/state/image-generate-model";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -18,13 +18,7 @@ const chevronGlyph = iconGlyph(0xe06f);
 export function ImageModelButton({ sessionId, model }: { sessionId: string; model: ImageGenerateModel }) {
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const tap = async () => {
     const picked = await showImageModelSheet(store.state, model);
     const action = imageModelChoiceAction(sessionId, model, picked);

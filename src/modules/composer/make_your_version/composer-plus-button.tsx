@@ -3,6 +3,7 @@ import { useAppStore } from "../../../core/connect/store-context";
 import { appLogger } from "../../../core/logger/app-logger";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -20,13 +21,7 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
   const store = useAppStore();
   const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useEffect(() => onOpenChanged(open), [open, onOpenChanged]);
   const box = useRef<HTMLSpanElement>(null);
   // A touch anywhere outside closes the menu, as a pop-up's barrier would.
@@ -44,7 +39,7 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
         closeSheet: () => setOpen(false),
         isMounted: () => mounted.current,
       }),
-    [store, sessionId],
+    [store, sessionId, mounted],
   );
   // The menu closes before any picker shows; a pick that ends after the page left adds nothing.
   const run = (what: string, job: () => Promise<void>) => {

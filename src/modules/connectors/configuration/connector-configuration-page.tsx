@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import type { Connector, UserFormItem } from "../../../api/gen/connectors/v1/connector_pb";
 import { ConnectorType } from "../../../api/gen/connectors/v1/connector_pb";
 import { appStore } from "../../../core/store/app-store";
@@ -7,6 +7,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -44,14 +45,8 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
         },
       }),
   );
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      vm.dispose();
-    };
-  }, [vm]);
+  const shown = useMountedRef();
+  useEffect(() => () => vm.dispose(), [vm]);
   useSyncExternalStore(
     (l) => vm.subscribe(l),
     () => `${vm.canSubmit}/${vm.isSubmitting}/${vm.items.map((_, i) => vm.textAt(i)).join("\u0000")}`,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import type { Connector } from "../../../api/gen/connectors/v1/connector_pb";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
@@ -10,6 +10,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
@@ -53,13 +54,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet }: ConnectorD
     select: (s) => connectorByUid(s, uid),
     onInit: (store) => void store.dispatch(new ConnectorListAction()),
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useEffect(() => {
     if (connector !== undefined) return;
     // After the frame, so the page that is going away does not pop while it is drawn.
@@ -206,13 +201,7 @@ function ActionBar(props: {
 }) {
   const { connector, texts } = props;
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMountedRef();
   if (props.isTeamDisabled) {
     return (
       <div style={{ opacity: 0.5 }}>

@@ -7,6 +7,7 @@ import { appStore } from "../../../core/store/app-store";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
@@ -30,17 +31,6 @@ const errorGlyph = iconGlyph(0xe077);
 
 const stopped: AudioRecorderSnapshot = { recorderState: "stop", amplitudes: [], elapsedMs: 0 };
 const noSubscribe = () => () => {};
-
-function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
-}
 
 function Round({
   children,
@@ -88,7 +78,8 @@ export function ImageInputView({
   onSent: () => void;
 }) {
   const texts = useAppLocalizations();
-  const shown = useShown();
+  const mounted = useMountedRef();
+  const shown = useCallback(() => mounted.current, [mounted]);
   useNotifier(imageInput);
   useNotifier(imageEdit);
   useNotifier(imageEdit.textController);

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
 import { FullScreenVideoPage } from "../../../design/video/full-screen-video-page";
@@ -65,7 +66,7 @@ export function VideoControlsView(props: VideoControlsViewProps) {
   const router = useRouter();
   const landscape = useLandscape();
   const lock = useRef(new PlaybackLock());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const wasPlaying = useRef(false);
   const fullScreenOpened = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -74,13 +75,7 @@ export function VideoControlsView(props: VideoControlsViewProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(hideTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const playVideo = () =>
     lock.current.run(async () => {

@@ -43,6 +43,21 @@ const histories: [string, JsonObject][] = [
     },
   ],
   ["a long history over two segments", longHistory(600)],
+  [
+    "a history repeating two unknown values, reported once each",
+    {
+      segments: [
+        {
+          events: Array.from({ length: 200 }, (_, i) => ({
+            id: `u${i}`,
+            timestamp: i,
+            type: "statusUpdate",
+            agentStatus: i % 2 === 0 ? "dreaming" : "sleepwalking",
+          })),
+        },
+      ],
+    },
+  ],
 ];
 
 /** A clock that moves one millisecond per reading, so every check ends a slice. */
@@ -61,6 +76,7 @@ describe("the sliced history decoder", () => {
       yieldToHost: async () => {},
     }).decode(data);
     expect([sliced.toJson(), logs.lines().slice(onePassLines.length)]).toEqual([onePass.toJson(), onePassLines]);
+    expect(onePassLines.filter((l) => l.startsWith("<json> unknown")).length).toBeLessThanOrEqual(2);
   });
 
   it.each([

@@ -55,6 +55,30 @@ export function withoutUnknownValueWarnings<T>(fn: () => T): T {
   }
 }
 
+// Set while a long batch is read: each unknown value is reported the first time the batch holds it.
+// A history of thousands of events repeats the same few, and a console line each costs more than the
+// event's reading.
+let reported: Set<string> | undefined;
+
+/** Runs `fn` with `seen` as the unknown values already reported in the batch it reads a part of. */
+export function withUnknownValuesReportedOnce<T>(seen: Set<string>, fn: () => T): T {
+  const outer = reported;
+  reported = seen;
+  try {
+    return fn();
+  } finally {
+    reported = outer;
+  }
+}
+
+function firstReport(typeName: string, text: string): boolean {
+  if (reported === undefined) return true;
+  const key = `${typeName}\u0000${text}`;
+  if (reported.has(key)) return false;
+  reported.add(key);
+  return true;
+}
+
 /** One decoded or built value: the member, and the text it was read from (none when built). */
 export class ProtocolValue<M extends EnumMember = EnumMember> {
   constructor(
@@ -164,7 +188,9 @@ export function protocolValue<const W extends readonly string[], const C extends
     warning,
     fromJson(text: string): ProtocolValue {
       const member = byText.get(text);
-      if (member === undefined && muted === 0) appLogger.logWarning("json", warning + loggedRaw(text));
+      if (member === undefined && muted === 0 && firstReport(name, text)) {
+        appLogger.logWarning("json", warning + loggedRaw(text));
+      }
       return new ProtocolValue(type, member ?? unknown, keepsRaw ? text : undefined);
     },
     toJson(v: ProtocolValue): string {

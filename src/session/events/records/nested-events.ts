@@ -4,6 +4,7 @@
 import { appLogger } from "../../../core/logger/app-logger";
 import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../core/record";
 import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
+import { withUnknownValuesReportedOnce } from "../protocol/protocol-value";
 
 export interface NestedEventCodec<E> {
   read(json: JsonObject): E;
@@ -44,8 +45,9 @@ export async function readNestedEventsInSlices<E>(
   if (!list.every(isEventObject)) return undefined;
   const read = current<E>().read;
   const out: E[] = [];
+  const seen = new Set<string>();
   for (const x of list as readonly JsonObject[]) {
-    readInto(read, x, out);
+    withUnknownValuesReportedOnce(seen, () => readInto(read, x, out));
     if (slicer.due()) await slicer.yield();
   }
   return Object.freeze(out);

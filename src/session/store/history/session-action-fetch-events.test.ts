@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { FrontendEvent } from "../../events/frontend-event";
+import type { ChatEvent } from "../../events/records/conversation-events";
+import { MAFrontendEventReceived } from "../intake/ma-frontend-event-received";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
 import { frontendEventsOf } from "../queries/session-event-queries";
@@ -64,6 +67,29 @@ describe("SessionActionFetchEvents", () => {
 
     expect(ids(store)).toEqual(["a", "b", "echo", "step"]);
     expect(await storedIds()).toEqual(["a", "b", "echo", "step"]);
+  });
+
+  it("keeps a streamed message's newer stage on screen over the reply's older one, and stores the reply's", async () => {
+    // Read on the service while the reply had grown to "text r" only; the page has had two more deltas since.
+    rest.reply = { data: { segments: [segment([chat("a", 10), chat("r", 20), liveStatus("tool", 30)])] } };
+    const store = storeWithOneEvent();
+    const stage = (FrontendEvent.fromJsonWithFallback(chat("r", 40)) as ChatEvent).copyWith({
+      content: "text r, and more",
+      isStreamConstructed: true,
+    });
+    store.dispatchSync(new MAFrontendEventReceived("s1", stage, true));
+    await store.dispatchAndWait(new SessionActionFetchEvents("s1"));
+    await new Promise((r) => setTimeout(r, 0));
+
+    const shown = frontendEventsOf(store.state.sessionState("s1") ?? session("none"));
+    expect(shown.map((e) => e.id)).toEqual(["a", "tool", "r"]);
+    expect((shown[2] as ChatEvent).content).toBe("text r, and more");
+    const stored = await dao.getSessionEvents("s1");
+    expect(stored.ok && stored.value.map((e) => [e.id, e.timestamp])).toEqual([
+      ["a", 10],
+      ["r", 20],
+      ["tool", 30],
+    ]);
   });
 
   it("drops an event that does not read and keeps the others in order", async () => {

@@ -2,8 +2,9 @@ import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { historyEvents } from "../../events/history/session-history-records";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { ChatEvent } from "../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
-import { SessionMessageListMergeAction } from "../message-list/session-message-list-merge-action";
+import { messageListMergeAction } from "../message-list/session-message-list-sliced-merge-action";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { sessionHistoryApi } from "./session-history-api";
 
@@ -28,8 +29,35 @@ export class SessionActionFetchEvents extends NonReentrantAction {
     if (fetched.length === 0) return undefined;
     const events = [...fetched, ...this.arrivedSince(fetched)];
     void this.dispatch(new DBActionSaveSessionEvents(this.sessionId, events, true));
-    void this.dispatch(new SessionMessageListMergeAction(this.sessionId, events, ActionOnReceivedEvents.replaceAll));
+    // A long history is merged in slices; the fetch ends once it is shown.
+    await this.dispatchAndWait(
+      messageListMergeAction(
+        this.state,
+        this.sessionId,
+        this.withNewerStages(events),
+        ActionOnReceivedEvents.replaceAll,
+      ),
+    );
     return undefined;
+  }
+
+  /**
+   * A reply asked for before a streamed message's latest deltas holds an older stage of it: shown,
+   * the message would lose the text it had and go back to an older place, and no later delta may
+   * come to mend it. The stage on screen stays; only the finished message is ever stored.
+   */
+  private withNewerStages(events: readonly FrontendEvent[]): readonly FrontendEvent[] {
+    const messages = this.state.sessionState(this.sessionId)?.messageListState.messages;
+    if (messages === undefined || messages.size === 0) return events;
+    let kept: FrontendEvent[] | undefined;
+    for (const [i, e] of events.entries()) {
+      if (!(e instanceof ChatEvent)) continue;
+      const held = messages.get(e.id)?.event;
+      if (!(held instanceof ChatEvent) || !held.isStreamConstructed || held.timestamp <= e.timestamp) continue;
+      kept ??= [...events];
+      kept[i] = held;
+    }
+    return kept ?? events;
   }
 
   /**
@@ -39,12 +67,17 @@ export class SessionActionFetchEvents extends NonReentrantAction {
    */
   private arrivedSince(fetched: readonly FrontendEvent[]): FrontendEvent[] {
     const messages = this.state.sessionState(this.sessionId)?.messageListState.messages;
-    if (messages === undefined) return [];
-    const newest = Math.max(...fetched.map((e) => e.timestamp));
-    const ids = new Set(fetched.map((e) => e.id));
+    if (messages === undefined || messages.size === 0) return [];
+    let newest = Number.NEGATIVE_INFINITY;
+    for (const e of fetched) if (e.timestamp > newest) newest = e.timestamp;
+    // Only a held event newer than the whole reply can be missing from it, so the reply's ids are
+    // looked up for those alone.
+    let ids: Set<string> | undefined;
     const later: FrontendEvent[] = [];
     for (const [id, entry] of messages) {
-      if (ids.has(id) || entry.event.timestamp <= newest) continue;
+      if (entry.event.timestamp <= newest) continue;
+      ids ??= new Set(fetched.map((e) => e.id));
+      if (ids.has(id)) continue;
       // The user's own unconfirmed messages are not the server's; the list keeps them by itself.
       if (entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success) continue;
       later.push(entry.event);

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { eventsAfterNotices } from "../history/events-after-notices";
 import { listOf, localChat } from "../message-list/message-list.fixture";
+import { SLICED_MERGE_FROM } from "../message-list/session-message-list-sliced-merge-action";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { deliver, endIntakeWorld, entries, intakeWorld, storedEvents, task } from "./intake-test-kit";
 
@@ -113,6 +114,26 @@ describe("a batch of missed events", () => {
     expect([w.store.state.sessionState("gone"), [...(await storedEvents(w.dao, "gone")).keys()]]).toEqual([
       undefined,
       [],
+    ]);
+  });
+
+  it("as long as a whole history is shown and stored once each, in order, and never in part", async () => {
+    const w = await seeded();
+    const batch = Array.from({ length: SLICED_MERGE_FROM }, (_, i) => chat(`h${i}`, 10 + i));
+    const whole = ["a", "m1", "n-1", ...batch.map((e) => e.id)];
+    const sizes = new Set<number>();
+    const unsubscribe = w.store.subscribe(() => sizes.add(entries(w.store, "s1").length));
+    deliver(w.store, "s1", notice(batch));
+    await vi.waitFor(() => expect(ids(w)).toEqual(whole));
+    unsubscribe();
+    const stored = await vi.waitFor(async () => {
+      const keys = [...(await storedEvents(w.dao, "s1")).keys()];
+      expect(keys.length).toBe(whole.length - 1);
+      return keys;
+    });
+    expect([[...sizes].every((n) => n === 3 || n === whole.length), stored]).toEqual([
+      true,
+      whole.filter((id) => id !== "m1"),
     ]);
   });
 });

@@ -13,8 +13,10 @@ export class SessionActionSetLiveStatus extends AppAction {
   }
 
   reduce(_state: AppState): undefined {
+    // This action's own dispatch notifies right after, with the change in.
     this.dispatchSync(
       new SessionActionUpdateState(this.sessionId, (s) => s?.copyWith({ liveStatus: this.event.text }), true),
+      false,
     );
     return undefined;
   }

@@ -14,7 +14,7 @@ import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { eventsAfterNotices } from "../history/events-after-notices";
 import { NEW_SESSION_MESSAGE_ID } from "../join/last-remote-message";
 import { sessionConnectionNumber, unjoinedEventsOf } from "../join/unjoined-events";
-import { SessionMessageListMergeAction } from "../message-list/session-message-list-merge-action";
+import { messageListMergeAction } from "../message-list/session-message-list-sliced-merge-action";
 import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { MyBrowserSetCandidatesAction } from "./my-browser-set-candidates-action";
@@ -22,12 +22,16 @@ import { SessionActionApplyDeploySwitchVersionResult } from "./session-action-ap
 import { SessionActionSetAgentStatus } from "./session-action-set-agent-status";
 import { SessionActionSetLiveStatus } from "./session-action-set-live-status";
 
-function lastOf<E extends FrontendEvent>(
-  events: readonly FrontendEvent[],
-  kind: abstract new (...args: never[]) => E,
-): E | undefined {
-  for (let i = events.length - 1; i >= 0; i--) if (events[i] instanceof kind) return events[i] as E;
-  return undefined;
+type EventKind = abstract new (...args: never[]) => FrontendEvent;
+
+/** The last event of each kind in the batch, found in one walk back over it. */
+function lastOfKinds(events: readonly FrontendEvent[], kinds: readonly EventKind[]): Map<EventKind, FrontendEvent> {
+  const found = new Map<EventKind, FrontendEvent>();
+  for (let i = events.length - 1; i >= 0 && found.size < kinds.length; i--) {
+    const e = events[i] as FrontendEvent;
+    for (const kind of kinds) if (!found.has(kind) && e instanceof kind) found.set(kind, e);
+  }
+  return found;
 }
 
 const isAutoSnip = (e: FrontendEvent): boolean => e instanceof AutoSnipStartEvent || e instanceof AutoSnipEndEvent;
@@ -68,32 +72,45 @@ export class SessionNotifyAfterAction extends AppAction {
       appLogger.logWarning(this.actionName, `session not found: ${sessionId}, ignore events`);
       return undefined;
     }
+    const lastOfKind = lastOfKinds(events, [
+      LiveStatusEvent,
+      StatusUpdateEvent,
+      QueueStatusChangeEvent,
+      DeploySwitchVersionResultEvent,
+      MyBrowserSelectionEvent,
+      AutoSnipStartEvent,
+      AutoSnipEndEvent,
+    ]);
     // A batch with a cut stands for the task's whole history only when it answers a join that
     // named no event or starts at the cut itself; one that follows a named event holds only what
     // the task missed, and replacing with it would drop the earlier events, shown and stored.
     const whole = this.event.eventId === NEW_SESSION_MESSAGE_ID || isAutoSnip(events[0] as FrontendEvent);
-    const replaceAll = whole && events.some(isAutoSnip);
+    const replaceAll = whole && (lastOfKind.has(AutoSnipStartEvent) || lastOfKind.has(AutoSnipEndEvent));
     // The stored events are whole again only once the catch-up is written.
     const save = new DBActionSaveSessionEvents(sessionId, events, replaceAll);
     void this.dispatch(save, false).then(() => {
       if (save.saved) forgetUnjoined();
     });
 
-    const live = lastOf(events, LiveStatusEvent);
-    if (live) void this.dispatch(new SessionActionSetLiveStatus(sessionId, live));
-    const status = lastOf(events, StatusUpdateEvent);
-    if (status) void this.dispatch(new SessionActionSetAgentStatus(sessionId, status.agentStatus));
-    const queue = lastOf(events, QueueStatusChangeEvent);
-    if (queue) void this.dispatch(new SessionUpdateQueueStatusAction(sessionId, queue));
-    const deploy = lastOf(events, DeploySwitchVersionResultEvent);
+    // The status actions change the task at once and this action's own notice follows, so they
+    // notify nobody themselves: each notice makes every open view select again over the history.
+    const live = lastOfKind.get(LiveStatusEvent) as LiveStatusEvent | undefined;
+    if (live) void this.dispatch(new SessionActionSetLiveStatus(sessionId, live), false);
+    const status = lastOfKind.get(StatusUpdateEvent) as StatusUpdateEvent | undefined;
+    if (status) void this.dispatch(new SessionActionSetAgentStatus(sessionId, status.agentStatus), false);
+    const queue = lastOfKind.get(QueueStatusChangeEvent) as QueueStatusChangeEvent | undefined;
+    if (queue) void this.dispatch(new SessionUpdateQueueStatusAction(sessionId, queue), false);
+    const deploy = lastOfKind.get(DeploySwitchVersionResultEvent) as DeploySwitchVersionResultEvent | undefined;
     if (deploy) void this.dispatch(new SessionActionApplyDeploySwitchVersionResult(sessionId, deploy));
-    const browsers = lastOf(events, MyBrowserSelectionEvent);
+    const browsers = lastOfKind.get(MyBrowserSelectionEvent) as MyBrowserSelectionEvent | undefined;
     if (browsers && this.state.myBrowserState.allClients.length === 0) {
-      void this.dispatch(new MyBrowserSetCandidatesAction(browsers));
+      void this.dispatch(new MyBrowserSetCandidatesAction(browsers), false);
     }
 
     const mode = replaceAll ? ActionOnReceivedEvents.replaceAll : ActionOnReceivedEvents.merge;
-    void this.dispatch(new SessionMessageListMergeAction(sessionId, events, mode));
+    // A long batch is merged in slices and notifies when it is in; a short one is in before this returns.
+    const merge = messageListMergeAction(this.state, sessionId, events, mode);
+    void this.dispatch(merge, merge.isAsync());
     return undefined;
   }
 }

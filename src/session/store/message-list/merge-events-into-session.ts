@@ -4,6 +4,7 @@ import { MessageStatus, SessionMessageState } from "../../events/receive/session
 import { ChatEvent, StatusUpdateEvent } from "../../events/records/conversation-events";
 import { QueueStatusChangeEvent } from "../../events/records/notice-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import { primeFrontendEvents } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { dataControlLevelFromEvents } from "./data-control-level-from-events";
 import { MessageMap } from "./message-map";
@@ -35,6 +36,78 @@ function confirmedBy(entry: SessionMessageState): SessionMessageState {
     : entry;
 }
 
+/** A merged message list with what the task derives from it, not yet put into the task. */
+export interface MergedMessageList {
+  readonly messages: MessageMap;
+  readonly sortedEvents: readonly FrontendEvent[];
+  readonly lastStatus: StatusUpdateEvent | undefined;
+  readonly queueEvents: readonly FrontendEvent[];
+}
+
+/**
+ * The merge of a batch into a message list (or, in `replaceAll`, the batch in place of the list),
+ * pausing after each item so that a long history can be merged in slices. Reads `current` only.
+ */
+export function* mergeMessageListSteps(
+  current: ReadonlyMap<string, SessionMessageState>,
+  events: readonly FrontendEvent[],
+  mode: ActionOnReceivedEvents,
+): Generator<void, MergedMessageList, void> {
+  const incoming = new Map<string, FrontendEvent>();
+  if (mode === ActionOnReceivedEvents.merge) {
+    for (const [id, entry] of current) {
+      incoming.set(id, entry.event);
+      yield;
+    }
+  }
+  const fromServer = new Set<string>();
+  for (const event of events) {
+    incoming.set(event.id, event);
+    fromServer.add(event.id);
+    yield;
+  }
+
+  const converted = new Map<string, SessionMessageState>();
+  const queueEvents: FrontendEvent[] = [];
+  for (const [id, event] of incoming) {
+    const entry = entryOf(event, current.get(id));
+    converted.set(id, fromServer.has(id) ? confirmedBy(entry) : entry);
+    if (entry.event instanceof QueueStatusChangeEvent) queueEvents.push(entry.event);
+    yield;
+  }
+  for (const [id, entry] of current) if (!converted.has(id) && isUnconfirmedLocal(entry)) converted.set(id, entry);
+  yield;
+
+  const messages = MessageMap.of(converted);
+  yield;
+  const sortedEvents: FrontendEvent[] = [];
+  let lastStatus: StatusUpdateEvent | undefined;
+  for (const entry of messages.values()) {
+    sortedEvents.push(entry.event);
+    if (entry.event instanceof StatusUpdateEvent) lastStatus = entry.event;
+    yield;
+  }
+  primeFrontendEvents(messages, sortedEvents);
+  return { messages, sortedEvents, lastStatus, queueEvents };
+}
+
+/** The task with a merged list in place, and the agent status, data-control level, video and queue states it gives. */
+export function withMergedMessageList(
+  session: SessionState,
+  merged: MergedMessageList,
+  teamDataControlLevel: number | undefined,
+): SessionState {
+  return session.copyWith({
+    messageListState: session.messageListState.copyWith({
+      messages: merged.messages,
+      videoGenerationStatusMap: videoGenerationStatesFromEvents(merged.sortedEvents),
+    }),
+    agentStatus: merged.lastStatus?.agentStatus,
+    dataControlLevel: dataControlLevelFromEvents(merged.sortedEvents, teamDataControlLevel),
+    queueState: queueStateFromEvents(merged.queueEvents, session.queueState),
+  });
+}
+
 /**
  * The task with a batch of events merged into its message list (or, in `replaceAll`, with
  * the batch in place of the list), and the agent status, data-control level, video states
@@ -46,38 +119,8 @@ export function mergeEventsIntoSession(
   mode: ActionOnReceivedEvents,
   teamDataControlLevel: number | undefined,
 ): SessionState {
-  const list = session.messageListState;
-  const current = list.messages;
-  const incoming = new Map<string, FrontendEvent>();
-  if (mode === ActionOnReceivedEvents.merge) for (const [id, entry] of current) incoming.set(id, entry.event);
-  for (const event of events) incoming.set(event.id, event);
-
-  const fromServer = new Set(events.map((e) => e.id));
-  const converted = new Map<string, SessionMessageState>();
-  for (const [id, event] of incoming) {
-    const entry = entryOf(event, current.get(id));
-    converted.set(id, fromServer.has(id) ? confirmedBy(entry) : entry);
-  }
-  for (const [id, entry] of current) if (!converted.has(id) && isUnconfirmedLocal(entry)) converted.set(id, entry);
-
-  const messages = MessageMap.of(converted);
-  const sortedEvents: FrontendEvent[] = [];
-  let lastStatus: StatusUpdateEvent | undefined;
-  for (const entry of messages.values()) {
-    sortedEvents.push(entry.event);
-    if (entry.event instanceof StatusUpdateEvent) lastStatus = entry.event;
-  }
-  const queueEvents: FrontendEvent[] = [];
-  for (const entry of converted.values())
-    if (entry.event instanceof QueueStatusChangeEvent) queueEvents.push(entry.event);
-
-  return session.copyWith({
-    messageListState: list.copyWith({
-      messages,
-      videoGenerationStatusMap: videoGenerationStatesFromEvents(sortedEvents),
-    }),
-    agentStatus: lastStatus?.agentStatus,
-    dataControlLevel: dataControlLevelFromEvents(sortedEvents, teamDataControlLevel),
-    queueState: queueStateFromEvents(queueEvents, session.queueState),
-  });
+  const steps = mergeMessageListSteps(session.messageListState.messages, events, mode);
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return withMergedMessageList(session, step.value, teamDataControlLevel);
 }

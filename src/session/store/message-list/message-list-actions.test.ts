@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
-import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
@@ -9,7 +8,7 @@ import type { ChatEvent } from "../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
-import { at, chatAt, entryOf, idsOf, listOf, localChat } from "./message-list.fixture";
+import { at, chatAt, entryOf, idsOf, listOf, localChat, PutSession } from "./message-list.fixture";
 import { SessionActionAddSendingUserMessage } from "./session-action-add-sending-user-message";
 import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
 import { SessionMessageSetStatusAction } from "./session-message-set-status-action";
@@ -21,15 +20,6 @@ import {
   SessionTypewriterProgressSetAction,
 } from "./session-typewriter-progress-actions";
 
-class Seed extends AppAction {
-  constructor(private readonly session: SessionState) {
-    super();
-  }
-  reduce(state: AppState): AppState {
-    return state.updateSession(this.session.sessionId, () => this.session);
-  }
-}
-
 let store: Store<AppState>;
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -39,7 +29,7 @@ beforeEach(() => {
 afterEach(() => logs.stop());
 
 const seed = (...entries: Parameters<typeof listOf>) =>
-  store.dispatchSync(new Seed(testSessionState({ sessionId: "s1", messageListState: listOf(...entries) })));
+  store.dispatchSync(new PutSession(testSessionState({ sessionId: "s1", messageListState: listOf(...entries) })));
 const task = () => store.state.sessionState("s1") as SessionState;
 const entry = (id: string) => task().messageListState.messages.get(id);
 const streamed = (id: string, t: number) => entryOf(chatAt(id, t).copyWith({ isStreamConstructed: true }));

@@ -1,10 +1,13 @@
 // Tests only: events and message entries at chosen times.
 
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { chatEvent, eventOf } from "../../events/derived/test-events";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import type { ChatEvent } from "../../events/records/conversation-events";
+import type { SessionState } from "../session-state";
 import { MessageMap } from "./message-map";
 import { SessionMessageListState } from "./session-message-list-state";
 
@@ -28,3 +31,13 @@ export function listOf(...entries: (FrontendEvent | SessionMessageState)[]): Ses
 }
 
 export const idsOf = (map: ReadonlyMap<string, unknown>): string[] => [...map.keys()];
+
+/** Puts a task into the store as it is given. */
+export class PutSession extends AppAction {
+  constructor(private readonly session: SessionState) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return state.updateSession(this.session.sessionId, () => this.session);
+  }
+}

@@ -51,6 +51,14 @@ function memoOf(task: TaskEvents) {
   return memo;
 }
 
+/**
+ * Hands over the events of a map just built, in its order, so that the first question asked of
+ * it does not walk a long history again.
+ */
+export function primeFrontendEvents(messages: Messages, events: readonly FrontendEvent[]): void {
+  if (!memos.has(messages)) memos.set(messages, { events: Object.freeze(events), answers: new Map() });
+}
+
 /** The task's events in map order; the same list object while the map is the same object. */
 export function frontendEventsOf(task: TaskEvents): readonly FrontendEvent[] {
   return memoOf(task).events;

@@ -13,6 +13,9 @@ const listRestoreWaitMs = 10_000;
  * and its history together. A task the client is still creating is left alone.
  */
 export class SessionActionFetchSession extends NonReentrantAction {
+  /** The task was unknown here and the service could not be asked: whether it exists is not known. */
+  unreachable = false;
+
   constructor(readonly sessionId: string) {
     super();
   }
@@ -33,8 +36,10 @@ export class SessionActionFetchSession extends NonReentrantAction {
     if (session === undefined) {
       // The history merges only into a task the store holds, so an unknown task needs its record
       // first; otherwise a history that lands before the record is thrown away.
-      await this.dispatchAndWait(new SessionRefreshSessionAction(id));
+      const refresh = new SessionRefreshSessionAction(id);
+      await this.dispatchAndWait(refresh);
       if (this.state.sessionState(id) !== undefined) await this.dispatchAndWait(new SessionActionFetchEvents(id));
+      else this.unreachable = refresh.outcome === "failed";
       return undefined;
     }
     if (!session.restored) await this.dispatchAndWait(new SessionRestoreAction(id));

@@ -18,6 +18,9 @@ const tag = "SessionRefreshSessionAction";
  * longer knows is deleted here too; any other failure is logged and the task kept as it was.
  */
 export class SessionRefreshSessionAction extends NonReentrantAction {
+  /** How the service answered, once the refresh has run: a failed call says nothing of the task. */
+  outcome: "found" | "notFound" | "failed" | undefined;
+
   constructor(readonly sessionId: string) {
     super();
   }
@@ -50,9 +53,12 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
           true,
         ),
       );
+      this.outcome = "found";
     } catch (e) {
       appLogger.logWarning(tag, `refresh session info failed, ${e}`);
-      if (e instanceof ConnectError && e.code === Code.NotFound) {
+      const notFound = e instanceof ConnectError && e.code === Code.NotFound;
+      this.outcome = notFound ? "notFound" : "failed";
+      if (notFound) {
         // The service cannot know a task whose creation has not reached it yet.
         const held = this.state.sessionState(id);
         if (held !== undefined && held.creationStatus !== SessionCreationStatus.createdByServer) return undefined;

@@ -167,6 +167,18 @@ describe("fetching a task", () => {
     expect(kit.notFound).toEqual([]);
   });
 
+  it.each([
+    ["the service has it", () => sessionAnswer({}), false, true],
+    ["the service does not know it", () => notFound, false, false],
+    ["the service cannot be reached", () => ({ status: 503, body: "{}" }), true, false],
+  ])("an unknown task when %s: unreachable %s", async (_, reply, unreachable, present) => {
+    answer = reply;
+    const fetch = new SessionActionFetchSession("s1");
+    await kit.store.dispatchAndWait(fetch);
+    expect(fetch.unreachable).toBe(unreachable);
+    expect(task() !== undefined).toBe(present);
+  });
+
   it("leaves a task the client is still making alone", async () => {
     kit.seed(testSessionState({ sessionId: "s1", creationStatus: SessionCreationStatus.local }));
     answer = () => sessionAnswer({});

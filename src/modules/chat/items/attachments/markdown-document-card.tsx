@@ -1,7 +1,7 @@
 // The card under an agent message for a markdown document with a content preview: title, kind and
 // size, a menu of exports and downloads, and the first lines of the text fading out.
 
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import type { AppState } from "../../../../core/state/app-state";
@@ -9,6 +9,7 @@ import type { Store } from "../../../../core/store/store";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
@@ -250,17 +251,11 @@ export function MarkdownDocumentCardConnector(props: {
   onTap: () => void;
 }): ReactNode {
   const store = useAppStore();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const { sessionId, attachment } = props;
   const actions = useMemo(
     () => markdownDocumentActions(store, sessionId, attachment, () => mounted.current),
-    [store, sessionId, attachment],
+    [store, sessionId, attachment, mounted],
   );
   const onMenuAction = useCallback(
     (action: MarkdownPreviewMenuAction) => {

@@ -1,9 +1,10 @@
 // A tap on a message's file goes through the attachment manager's opening rules, with the message's
 // other files as the images to page through.
 
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { appLogger } from "../../../../core/logger/app-logger";
+import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { SessionTaskAgentMode } from "../../../../navigation/route-enums";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { currentQualityMode } from "../../../../session/store/queries/session-event-queries";
@@ -19,13 +20,7 @@ export function MessageAttachmentOpener(props: {
   children: ReactNode;
 }): ReactNode {
   const store = useAppStore();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const { sessionId, attachments } = props;
   const open = useMemo<Open>(
     () => (a) => {
@@ -36,7 +31,7 @@ export function MessageAttachmentOpener(props: {
         .then((m) => m.openAttachment(store, sessionId, a, mode, attachments, () => mounted.current))
         .catch((e: unknown) => appLogger.logWarning("AttachmentManager", `open attachment failed: ${String(e)}`));
     },
-    [store, sessionId, attachments],
+    [store, sessionId, attachments, mounted],
   );
   return <OpenerContext.Provider value={open}>{props.children}</OpenerContext.Provider>;
 }

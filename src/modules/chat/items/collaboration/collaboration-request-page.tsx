@@ -1,7 +1,7 @@
 // The page a user lands on for a task they cannot open yet: join it through the team, see that
 // a request waits, or ask the owner for access.
 
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { ServerApiManager } from "../../../../api/server-api-manager";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { serviceLocator } from "../../../../core/locator/service-locator";
@@ -11,6 +11,7 @@ import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { buildSizedIconBox } from "../../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../../design/theme/token-color";
@@ -110,13 +111,7 @@ function RequestAccessBody({ vm, submitting }: { vm: CollaborationRequestViewMod
 export function CollaborationRequestPage({ sessionId }: { sessionId: string }): ReactNode {
   const texts = useAppLocalizations();
   const router = useRouter();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   const vm = useViewModel(sessionId, () => shown.current);
   const state = useSyncExternalStore(
     (onChange) => vm.state.subscribe(() => onChange()),

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { ServerApiManager } from "../../../../api/server-api-manager";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { QuButtonFilledLarge } from "../../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { showToast } from "../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
@@ -18,14 +19,8 @@ export function TeamJoinBody({ sessionId }: { sessionId: string }) {
   const router = useRouter();
   const texts = useAppLocalizations();
   const [joining, setJoining] = useState(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const running = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const join = () => {
     // A second press while the first runs finds the button disabled; guard the gap before the redraw too.
     if (running.current) return;

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { ToolUseAgentMode } from "../../../../session/events/protocol";
@@ -36,7 +37,7 @@ export function AgentModeSwitchTip(props: {
   const [chosen, setChosen] = useState<AgentModeSwitchChoice>("none");
   const [remaining, setRemaining] = useState(() => agentModeRemainingSeconds(props.eventTimestamp, Date.now()));
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const chosenRef = useRef(false);
   const { sessionId, eventId } = props;
 
@@ -61,12 +62,8 @@ export function AgentModeSwitchTip(props: {
   // Attach-time work: the parent hands a new callback on every build.
   const onShow = useRef(props.trackEventOnce);
   useEffect(() => {
-    mounted.current = true;
     onShow.current?.("upgrade_ads_manager_card_show");
-    return () => {
-      mounted.current = false;
-      stopTimer(timer);
-    };
+    return () => stopTimer(timer);
   }, []);
 
   useEffect(() => {

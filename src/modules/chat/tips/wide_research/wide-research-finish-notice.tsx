@@ -1,13 +1,14 @@
 // Under the latest wide-research run: after two minutes without a message, an offer to skip
 // the unfinished subtasks and present what there is.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { generateClientMessageId } from "../../../../core/ids/short-uuid";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../../design/dialogs/show-dialogs";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { wideResearchFinishDeadline } from "../../../../session/store/bottom_tips/map-reduce-tool-event";
 import { SessionActionSendUserChatMessage } from "../../../../session/store/send/session-action-send-user-chat-message";
@@ -17,13 +18,7 @@ import { runIfSessionOwner } from "../../header/run-if-session-owner";
 /** Shows once its deadline has passed; a new deadline starts the wait again, none hides it. */
 export function useFinishNoticeVisible(deadline: number | undefined): [boolean, (v: boolean) => void] {
   const [visible, setVisible] = useState(() => deadline !== undefined && Date.now() >= deadline);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useEffect(() => {
     if (deadline === undefined) {
       setVisible(false);
@@ -36,7 +31,7 @@ export function useFinishNoticeVisible(deadline: number | undefined): [boolean, 
       if (mounted.current) setVisible(true);
     }, left);
     return () => clearTimeout(timer);
-  }, [deadline]);
+  }, [deadline, mounted]);
   return [visible, setVisible];
 }
 

@@ -1,6 +1,6 @@
 // A skill package the agent made: its name, a download button and an add-to-my-skills button.
 
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { useAppStore } from "../../../../../core/connect/store-context";
 import { serviceLocator } from "../../../../../core/locator/service-locator";
 import type { AppState } from "../../../../../core/state/app-state";
@@ -10,6 +10,7 @@ import { QuButtonSize, QuButtonTheme } from "../../../../../design/buttons/qu-bu
 import { showConfirmDialog } from "../../../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../../../design/theme/token-color";
 import { currentAppLocalizations } from "../../../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../../../l10n/localization-scope";
@@ -124,14 +125,8 @@ function SkillAttachmentCardBody({ model, isMounted }: { model: SkillAttachmentC
 /** The card for a skill package under an agent message. */
 export function SkillAttachmentCard({ attachment }: { attachment: MessageAttachment }): ReactNode {
   const store = useAppStore();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [model] = useState(() => new SkillAttachmentCardModel(attachment, appDeps(store)));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      model.dispose();
-    };
-  }, [model]);
+  useEffect(() => () => model.dispose(), [model]);
   return <SkillAttachmentCardBody model={model} isMounted={() => mounted.current} />;
 }

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
+import type { AppState } from "../../../core/state/app-state";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import type { SessionState } from "../session-state";
+import { testSessionState } from "../session-state.fixture";
+import { mergeEventsIntoSession } from "./merge-events-into-session";
+import { at, idsOf, listOf, localChat, PutSession, userChatAt } from "./message-list.fixture";
+import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
+import {
+  messageListMergeAction,
+  SessionMessageListSlicedMergeAction,
+  SLICED_MERGE_FROM,
+} from "./session-message-list-sliced-merge-action";
+
+const { merge, replaceAll } = ActionOnReceivedEvents;
+
+let store: Store<AppState>;
+let logs: CapturedLogs;
+beforeEach(() => {
+  store = resetAppStoreForTests();
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+const seed = (...entries: Parameters<typeof listOf>) =>
+  store.dispatchSync(new PutSession(testSessionState({ sessionId: "s1", messageListState: listOf(...entries) })));
+const task = () => store.state.sessionState("s1") as SessionState;
+const history = (count: number, from = 100) => Array.from({ length: count }, (_, i) => at(`h${i}`, from + i));
+
+/** A slicer that hands the thread back every few items and runs `between` at each turn. */
+function slicerWith(between: (turn: number) => void = () => undefined): () => TimeSlicer {
+  let turn = 0;
+  return () =>
+    new TimeSlicer({
+      sliceMs: 0,
+      now: () => 0,
+      yieldToHost: async () => {
+        between(turn++);
+        await Promise.resolve();
+      },
+    });
+}
+
+describe("SessionMessageListSlicedMergeAction", () => {
+  it.each([
+    ["merge", merge],
+    ["replaceAll", replaceAll],
+  ])("%s gives what the merge at once gives, the user's unsent messages kept", async (_, mode) => {
+    const start = [at("old", 1), localChat("sending", 150), localChat("failed", 5, MessageStatus.failed)];
+    seed(...start);
+    const batch = [...history(300), userChatAt("sending-echo", 400)];
+    const expected = mergeEventsIntoSession(task(), batch, mode, undefined).messageListState.messages;
+    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", batch, mode, slicerWith()));
+    expect(idsOf(task().messageListState.messages)).toEqual(idsOf(expected));
+  });
+
+  it("nobody sees part of the batch: the list is the old one until the whole batch is in", async () => {
+    seed(at("old", 1));
+    const seen = new Set<number>();
+    const unsubscribe = store.subscribe(() => seen.add(task().messageListState.messages.size));
+    let turns = 0;
+    await store.dispatchAndWait(
+      new SessionMessageListSlicedMergeAction(
+        "s1",
+        history(500),
+        merge,
+        slicerWith(() => {
+          turns++;
+          seen.add(task().messageListState.messages.size);
+        }),
+      ),
+    );
+    unsubscribe();
+    expect([turns > 1, [...seen].sort((a, b) => a - b)]).toEqual([true, [1, 501]]);
+  });
+
+  it.each([
+    ["merge", merge],
+    ["replaceAll", replaceAll],
+  ])("%s keeps, once each and after the batch, what came while the batch was merged", async (_, mode) => {
+    seed(at("old", 1));
+    const live: FrontendEvent = at("live", 10_000);
+    const grown = at("h3", 103, "liveStatus", { text: "newer" });
+    const action = new SessionMessageListSlicedMergeAction(
+      "s1",
+      history(400),
+      mode,
+      slicerWith((turn) => {
+        if (turn === 1) store.dispatchSync(new SessionMessageListMergeAction("s1", [live, grown], merge));
+        if (turn === 2)
+          store.dispatchSync(
+            new PutSession(
+              task().copyWith({
+                messageListState: listOf(...task().messageListState.messages.values(), localChat("mine", 20_000)),
+              }),
+            ),
+          );
+      }),
+    );
+    await store.dispatchAndWait(action);
+    const messages = task().messageListState.messages;
+    const ids = idsOf(messages);
+    const mine = messages.get("mine");
+    expect([
+      ids.filter((id) => id === "live").length,
+      ids.slice(-2),
+      messages.get("h3")?.event,
+      mine instanceof SessionMessageState.chat ? mine.status : undefined,
+      ids.includes("old"),
+    ]).toEqual([1, ["live", "mine"], grown, MessageStatus.pending, mode === merge]);
+  });
+
+  it("merges long batches of one task one after another: the later batch's copy of an event wins", async () => {
+    seed(at("old", 1));
+    const fetched = [at("h5", 105, "liveStatus", { text: "fetched" }), at("c1", 5000)];
+    const caughtUp = history(300).map((e) => (e.id === "h5" ? at("h5", 105, "liveStatus", { text: "caught up" }) : e));
+    const first = store.dispatchAndWait(
+      new SessionMessageListSlicedMergeAction("s1", fetched, replaceAll, slicerWith()),
+    );
+    const second = store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", caughtUp, merge, slicerWith()));
+    await Promise.all([first, second]);
+    const messages = task().messageListState.messages;
+    expect([
+      messages.size,
+      (messages.get("h5")?.event as { text?: string } | undefined)?.text,
+      idsOf(messages).at(-1),
+    ]).toEqual([301, "caught up", "c1"]);
+  });
+
+  it("leaves a task the store no longer holds alone", async () => {
+    const before = store.state;
+    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("gone", history(10), merge, slicerWith()));
+    expect(store.state).toBe(before);
+  });
+});
+
+describe("messageListMergeAction", () => {
+  it.each([
+    [0, SLICED_MERGE_FROM - 2, SessionMessageListMergeAction],
+    [1, SLICED_MERGE_FROM - 1, SessionMessageListSlicedMergeAction],
+    [0, SLICED_MERGE_FROM, SessionMessageListSlicedMergeAction],
+  ])("a task of %i entries and a batch of %i is merged by %o", (held, batch, kind) => {
+    seed(...history(held, 0));
+    expect(messageListMergeAction(store.state, "s1", history(batch), merge)).toBeInstanceOf(kind);
+  });
+});

@@ -1,0 +1,114 @@
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import { mergeEventsIntoSession, mergeMessageListSteps, withMergedMessageList } from "./merge-events-into-session";
+import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
+import { teamDataControlLevel } from "./team-data-control-level";
+
+/** From this many entries (the list and the batch together) a merge is worked out in slices. */
+export const SLICED_MERGE_FROM = 2000;
+
+type Messages = ReadonlyMap<string, SessionMessageState>;
+
+// The long merges of one task run one after another, in the order they were dispatched: a
+// catch-up that comes while a fetched history is still being merged is merged over that history,
+// as it would have been had each been merged at once.
+const lines = new WeakMap<object, Map<string, Promise<void>>>();
+
+/**
+ * What changed in the list while a batch was being merged beside it: the server's events that
+ * came meanwhile. The user's own unconfirmed messages are left out; the merge keeps them anyway.
+ */
+function arrivedDuring(before: Messages, now: Messages): FrontendEvent[] {
+  const arrived: FrontendEvent[] = [];
+  for (const [id, entry] of now) {
+    // A merge makes new entries of the events it keeps, so an event is what tells what came.
+    if (before.get(id)?.event === entry.event) continue;
+    if (entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success) continue;
+    arrived.push(entry.event);
+  }
+  return arrived;
+}
+
+/**
+ * A merge of a long batch (a whole history, a long catch-up) worked out beside the store in
+ * slices that hand the thread back, then put in at once: nobody sees or saves half a history.
+ * When the list changed meanwhile, the batch is merged again over it in one step, the events
+ * that came meanwhile taken as later than the batch, as they would have been had the merge
+ * been done at once.
+ */
+export class SessionMessageListSlicedMergeAction extends AppAction {
+  constructor(
+    readonly sessionId: string,
+    readonly events: readonly FrontendEvent[],
+    readonly mode: ActionOnReceivedEvents,
+    private readonly slicer: () => TimeSlicer = () => new TimeSlicer(),
+  ) {
+    super();
+  }
+
+  private release: (() => void) | undefined;
+
+  async reduce(): Promise<AppState | undefined> {
+    await this.takeTurn();
+    const start = this.state.sessionState(this.sessionId)?.messageListState.messages;
+    if (start === undefined) return undefined;
+    const slicer = this.slicer();
+    const steps = mergeMessageListSteps(start, this.events, this.mode);
+    let step = steps.next();
+    while (!step.done) {
+      if (slicer.due()) await slicer.yield();
+      step = steps.next();
+    }
+    const merged = step.value;
+    const state = this.state;
+    const teamLevel = teamDataControlLevel(state.accountState.teamState);
+    const next = state.updateSession(this.sessionId, (s) => {
+      if (s === undefined) return undefined;
+      const now = s.messageListState.messages;
+      if (now === start) return withMergedMessageList(s, merged, teamLevel);
+      return mergeEventsIntoSession(s, [...this.events, ...arrivedDuring(start, now)], this.mode, teamLevel);
+    });
+    return next === state ? undefined : next;
+  }
+
+  /** The turn ends once the store holds what this merge gave, so the next one starts from it. */
+  override after(): void {
+    this.release?.();
+  }
+
+  private async takeTurn(): Promise<void> {
+    let line = lines.get(this.store);
+    if (line === undefined) {
+      line = new Map();
+      lines.set(this.store, line);
+    }
+    const earlier = line.get(this.sessionId);
+    const turn = new Promise<void>((resolve) => {
+      this.release = resolve;
+    });
+    const tail = (earlier ?? Promise.resolve()).then(() => turn);
+    line.set(this.sessionId, tail);
+    const own = line;
+    void tail.then(() => {
+      if (own.get(this.sessionId) === tail) own.delete(this.sessionId);
+    });
+    if (earlier !== undefined) await earlier;
+  }
+}
+
+/** The merge action for a batch: in slices when the list and the batch are long, else at once. */
+export function messageListMergeAction(
+  state: AppState,
+  sessionId: string,
+  events: readonly FrontendEvent[],
+  mode: ActionOnReceivedEvents,
+): AppAction {
+  const held = state.sessionState(sessionId)?.messageListState.messages.size ?? 0;
+  return held + events.length >= SLICED_MERGE_FROM
+    ? new SessionMessageListSlicedMergeAction(sessionId, events, mode)
+    : new SessionMessageListMergeAction(sessionId, events, mode);
+}
