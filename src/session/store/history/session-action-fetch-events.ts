@@ -2,7 +2,6 @@ import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { historyEvents } from "../../events/history/session-history-records";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent } from "../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { messageListMergeAction } from "../message-list/session-message-list-sliced-merge-action";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
@@ -31,33 +30,9 @@ export class SessionActionFetchEvents extends NonReentrantAction {
     void this.dispatch(new DBActionSaveSessionEvents(this.sessionId, events, true));
     // A long history is merged in slices; the fetch ends once it is shown.
     await this.dispatchAndWait(
-      messageListMergeAction(
-        this.state,
-        this.sessionId,
-        this.withNewerStages(events),
-        ActionOnReceivedEvents.replaceAll,
-      ),
+      messageListMergeAction(this.state, this.sessionId, events, ActionOnReceivedEvents.replaceAll),
     );
     return undefined;
-  }
-
-  /**
-   * A reply asked for before a streamed message's latest deltas holds an older stage of it: shown,
-   * the message would lose the text it had and go back to an older place, and no later delta may
-   * come to mend it. The stage on screen stays; only the finished message is ever stored.
-   */
-  private withNewerStages(events: readonly FrontendEvent[]): readonly FrontendEvent[] {
-    const messages = this.state.sessionState(this.sessionId)?.messageListState.messages;
-    if (messages === undefined || messages.size === 0) return events;
-    let kept: FrontendEvent[] | undefined;
-    for (const [i, e] of events.entries()) {
-      if (!(e instanceof ChatEvent)) continue;
-      const held = messages.get(e.id)?.event;
-      if (!(held instanceof ChatEvent) || !held.isStreamConstructed || held.timestamp <= e.timestamp) continue;
-      kept ??= [...events];
-      kept[i] = held;
-    }
-    return kept ?? events;
   }
 
   /**

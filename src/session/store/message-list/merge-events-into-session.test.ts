@@ -3,6 +3,7 @@ import { eventOf } from "../../events/derived/test-events";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { AgentStatus, QueueStatus } from "../../events/protocol";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import type { ChatEvent } from "../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { testSessionState } from "../session-state.fixture";
 import { SessionQueueState } from "../sub-states/session-queue-state";
@@ -25,6 +26,23 @@ describe("mergeEventsIntoSession", () => {
   it("merges a batch into the list by event time", () => {
     const merged = mergeEventsIntoSession(task(at("a", 10), at("c", 30)), [at("d", 40), at("b", 20)], merge, undefined);
     expect(idsOf(merged.messageListState.messages)).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it.each([
+    ["an older copy leaves the stage on screen", merge, 20, "r", ["a", "tool", "r"], "text so far, and more"],
+    ["an older copy in a whole history too", replaceAll, 20, "r", ["a", "tool", "r"], "text so far, and more"],
+    ["the finished copy replaces the stage", merge, 50, "r", ["a", "tool", "r"], "finished"],
+  ] as const)("a batch's copy of a streamed message: %s", (_, mode, copyAt, id, order, text) => {
+    const stage = chatAt(id, 40, { content: "text so far, and more" }).copyWith({ isStreamConstructed: true });
+    const session = task(
+      at("a", 10),
+      at("tool", 30),
+      SessionMessageState.chat.create({ eventId: id, event: stage, status: MessageStatus.success }),
+    );
+    const copy = chatAt(id, copyAt, { content: copyAt > 40 ? "finished" : "text so far" });
+    const merged = mergeEventsIntoSession(session, [at("a", 10), copy, at("tool", 30)], mode, undefined);
+    const shown = merged.messageListState.messages.get(id)?.event as ChatEvent | undefined;
+    expect([idsOf(merged.messageListState.messages), shown?.content]).toEqual([order, text]);
   });
 
   it.each([MessageStatus.pending, MessageStatus.failed, MessageStatus.success])(

@@ -26,6 +26,22 @@ function entryOf(event: FrontendEvent, current: SessionMessageState | undefined)
 }
 
 /**
+ * A batch read on the server before a streamed message's latest deltas holds an older stage of it
+ * (a history fetched, a catch-up that waited behind a long merge): put over the stage on screen,
+ * the message would lose text and go back to an older place, and no later delta may come to mend
+ * it. A stage is never stored, so the batch's copy is what the database keeps meanwhile.
+ */
+function isNewerStage(held: SessionMessageState, event: FrontendEvent): boolean {
+  const stage = held.event;
+  return (
+    event instanceof ChatEvent &&
+    stage instanceof ChatEvent &&
+    stage.isStreamConstructed &&
+    stage.timestamp > event.timestamp
+  );
+}
+
+/**
  * The server's own copy of a message the user sent confirms it, whichever way it came (a
  * catch-up, a fetched history): left pending it would turn failed and invite a second send of
  * a message the server has.
@@ -70,7 +86,8 @@ export function* mergeMessageListSteps(
   const converted = new Map<string, SessionMessageState>();
   const queueEvents: FrontendEvent[] = [];
   for (const [id, event] of incoming) {
-    const entry = entryOf(event, current.get(id));
+    const held = current.get(id);
+    const entry = held !== undefined && isNewerStage(held, event) ? held : entryOf(event, held);
     converted.set(id, fromServer.has(id) ? confirmedBy(entry) : entry);
     if (entry.event instanceof QueueStatusChangeEvent) queueEvents.push(entry.event);
     yield;
