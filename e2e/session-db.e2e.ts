@@ -9,6 +9,7 @@ interface StoredTaskView {
   title?: string;
   eventIds: string[];
   eventTexts: string[];
+  eventTimestamps: number[];
 }
 
 async function until<T>(what: string, probe: () => Promise<T | undefined>): Promise<T> {
@@ -55,11 +56,14 @@ export const tests: E2eTest[] = [
       assert.equal(await hook(ctx, `h.saveTask("task-db-1", "Kept across reloads", ["first", "second"])`), "saved");
       await ctx.page.reload();
       await started(ctx);
-      assert.deepEqual(await hook(ctx, `h.readTask("task-db-1")`), {
+      const { eventTimestamps, ...kept } = await hook<StoredTaskView>(ctx, `h.readTask("task-db-1")`);
+      assert.deepEqual(kept, {
         title: "Kept across reloads",
         eventIds: ["task-db-1-e0", "task-db-1-e1"],
         eventTexts: ["first", "second"],
       });
+      // Saved one millisecond apart, in order.
+      assert.equal(eventTimestamps[1] - eventTimestamps[0], 1);
 
       // Someone else signs in on the same device: their own file, without the first user's tasks.
       await switchAccount(ctx, "Oscar <oscar@example.invalid>");
