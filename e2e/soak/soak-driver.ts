@@ -332,8 +332,8 @@ export class SoakDriver {
     await until(
       "the shown list in the database",
       async () => {
-        const stored = await this.storedEventIds(task);
-        const missing = before.filter((id) => !stored.includes(id));
+        const stored = await this.storedEvents(task);
+        const missing = before.filter((id) => !stored.has(id));
         return missing.length === 0 ? undefined : `shown but not stored: ${missing.slice(0, 5).join(", ")}`;
       },
       agreeMs,
@@ -382,7 +382,7 @@ export class SoakDriver {
     }
   }
 
-  /** Stored event times by id, for naming what a reload put in another order. */
+  /** The task's stored events: their times by id, in the database's order. */
   private async storedEvents(task: string): Promise<Map<string, number>> {
     const read = await this.page.evaluate(
       `globalThis.__sessionDbDev ? globalThis.__sessionDbDev.readTask(${JSON.stringify(task)}) : "no database hook"`,
@@ -390,12 +390,5 @@ export class SoakDriver {
     if (typeof read !== "object" || read === null) return new Map();
     const { eventIds, eventTimestamps } = read as { eventIds: string[]; eventTimestamps: number[] };
     return new Map(eventIds.map((id, i) => [id, eventTimestamps[i]]));
-  }
-
-  private async storedEventIds(task: string): Promise<string[]> {
-    const read = await this.page.evaluate(
-      `globalThis.__sessionDbDev ? globalThis.__sessionDbDev.readTask(${JSON.stringify(task)}) : "no database hook"`,
-    );
-    return typeof read === "object" && read !== null ? [...(read as { eventIds: string[] }).eventIds] : [];
   }
 }

@@ -19,7 +19,6 @@ export function suggestionTexts(
   return { title: event?.name ?? resource.title, body: event?.content ?? resource.content };
 }
 
-/** Index → answer, from the stored events; an index without an entry is pending. */
 /** The stored answers with the person's own choices on top. */
 export function withChoices(
   stored: ReadonlyMap<number, KnowledgeActionState>,
@@ -30,6 +29,7 @@ export function withChoices(
   return map;
 }
 
+/** Index → answer, from the stored events; an index without an entry is pending. */
 export function buildStatusMap(
   resources: readonly KnowledgeResource[],
   events: readonly KnowledgeEvent[],

@@ -115,8 +115,9 @@ export function SuggestedKnowledgeCard(props: {
     const uid = resources[i]?.uid;
     if (uid === undefined || uid === "") return;
     trackEvent(accepted ? "knowledge_suggestion_accept" : "knowledge_suggestion_dismiss", { type: "in_chat" });
-    const next = new Map(statusMap).set(i, accepted ? "accepted" : "dismissed");
-    setChosen(new Map(chosen).set(i, accepted ? "accepted" : "dismissed"));
+    const choice: KnowledgeActionState = accepted ? "accepted" : "dismissed";
+    const next = new Map(statusMap).set(i, choice);
+    setChosen(new Map(chosen).set(i, choice));
     const status = accepted ? KnowledgeEventStatus.ACCEPTED : KnowledgeEventStatus.REJECTED;
     await store.dispatch(new KnowledgeEventUpdateStatusAction(props.sessionId, uid, status));
     const target = nextOpenIndex(next, resources.length, i);

@@ -3,10 +3,9 @@ import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
-import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
-import { TipTaggedText } from "../tips/tip-tagged-text";
+import { retryTagStyle, TipTaggedText } from "../tips/tip-tagged-text";
 import styles from "./chat-page.module.css";
 import { isWellFormedSessionId } from "./session-id";
 
@@ -60,7 +59,7 @@ export function ChatTaskLookupView(props: { lookup: Exclude<TaskLookup, "present
         style={{ color: "inherit" }}
         tags={{
           retry: {
-            style: { fontWeight: 700, textDecoration: "underline", color: tokenColor("colorTextPrimary") },
+            style: retryTagStyle,
             onTap: props.onRetry,
           },
         }}

@@ -4,7 +4,6 @@ import { type ReactNode, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import {
@@ -16,7 +15,7 @@ import { buildTipMessage } from "../cards/common-tip-message-card";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { AssistantMessageFrame } from "../items/assistant/assistant-message-frame";
 import { chatText } from "../items/chat-text-style";
-import { TipTaggedText } from "./tip-tagged-text";
+import { retryTagStyle, TipTaggedText } from "./tip-tagged-text";
 
 const filled = QuButtonStyle.filled;
 
@@ -30,7 +29,7 @@ export function UserMessageFailedTip(props: { sessionId: string; onRetry: () => 
         style={chatText("text16Regular", "colorTextPrimary")}
         tags={{
           retry: {
-            style: { fontWeight: 700, textDecoration: "underline", color: tokenColor("colorTextPrimary") },
+            style: retryTagStyle,
             onTap: props.onRetry,
           },
         }}

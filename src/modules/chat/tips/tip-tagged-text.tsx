@@ -2,11 +2,19 @@
 // tag's style and tap; untagged text and unknown tags read as plain text.
 
 import type { CSSProperties, ReactNode } from "react";
+import { tokenColor } from "../../../design/theme/token-color";
 
 export interface TagHandler {
   readonly style?: CSSProperties;
   readonly onTap?: () => void;
 }
+
+/** The look of a tagged "retry" run: bold, underlined, in the primary text colour. */
+export const retryTagStyle: CSSProperties = {
+  fontWeight: 700,
+  textDecoration: "underline",
+  color: tokenColor("colorTextPrimary"),
+};
 
 export function tagRuns(text: string): { tag?: string; text: string }[] {
   const runs: { tag?: string; text: string }[] = [];
