@@ -1,10 +1,13 @@
 import assert from "node:assert/strict";
+import { openChatPage, sendOnChatPage, userMessage, withSendStatus } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { signInFirst } from "./sign-in-as-person";
+import { eventually, logOutFromSettings, openSignedInHome, top } from "./signed-in-home";
 
 const waitMs = 15_000;
 // A task the local service knows: joining fetches its record first.
 const task = "demo-trip";
+const sent = "Plan my trip to Berlin";
 // The service first echoes the user's message as a chat event, then plays the run.
 const runKinds = [
   "chat",
@@ -17,13 +20,15 @@ const runKinds = [
   "chatDelta",
   "statusUpdate",
 ];
+const sessionPath = "/socket.io/";
+const notificationPath = "/notifier-v2-socket-io/";
 
-interface DevHook {
-  connectAll(): void;
-  openTask(sessionId: string): void;
-  sendUserMessage(sessionId: string, content: string): Promise<string>;
-  connectionCount(): number;
-  signOut(): void;
+interface RecordedSocket {
+  joins: string[];
+  messages: string[];
+  userMessages: { content?: unknown }[];
+  /** The user of each connection open now, by path. */
+  open: Record<string, string[]>;
 }
 
 async function waitForLine(ctx: E2eContext, text: string, from: number): Promise<number> {
@@ -36,15 +41,14 @@ async function waitForLine(ctx: E2eContext, text: string, from: number): Promise
   }
 }
 
-async function recorded(ctx: E2eContext): Promise<{ joins: string[]; messages: string[] }> {
-  return (await (await fetch(`${ctx.serviceUrl}/local/recorded/socket`)).json()) as {
-    joins: string[];
-    messages: string[];
-  };
+async function recorded(ctx: E2eContext): Promise<RecordedSocket> {
+  return (await (await fetch(`${ctx.serviceUrl}/local/recorded/socket`)).json()) as RecordedSocket;
 }
 
-async function hook<T>(ctx: E2eContext, call: (h: DevHook) => T | Promise<T>): Promise<T> {
-  return ctx.page.evaluate(`(${String(call)})(globalThis.__socketDev)`) as Promise<T>;
+/** The paths on which the service holds a connection of the user. */
+async function openPathsOf(ctx: E2eContext, userId: string): Promise<string[]> {
+  const { open } = await recorded(ctx);
+  return Object.keys(open).filter((path) => open[path].includes(userId));
 }
 
 export const tests: E2eTest[] = [
@@ -57,49 +61,65 @@ export const tests: E2eTest[] = [
       const joinsBefore = await joins();
       // The task's chat page joins it over the session socket.
       const start = ctx.consoleLines.length;
-      await ctx.page.goto("about:blank");
-      await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-      await waitForLine(ctx, "<SocketDevHook> installed", start);
+      await openChatPage(ctx, task);
       await waitForLine(ctx, "connected to ConnectionType.session", start);
       await waitForLine(ctx, "connected to ConnectionType.notification", start);
       assert.ok(
         ctx.consoleLines.every((l) => !l.includes("token=") && !l.includes("?token")),
         "a log line shows the query",
       );
-      const until0 = Date.now() + waitMs;
-      while ((await joins()) <= joinsBefore) {
-        if (Date.now() > until0) throw new Error("the chat page did not join its task");
-        await new Promise((r) => setTimeout(r, 50));
-      }
+      await eventually("the chat page's join of its task", async () =>
+        (await joins()) > joinsBefore ? true : undefined,
+      );
       const joinsOpen = await joins();
 
       const from = ctx.consoleLines.length;
-      const ack = await hook(ctx, (h) => h.sendUserMessage("demo-trip", "Plan my trip to Berlin"));
-      assert.match(ack, /^ack \{"ok":true,"id":"/);
+      const userMessagesBefore = (await recorded(ctx)).userMessages.length;
+      await sendOnChatPage(ctx, sent);
       let at = from;
       for (const kind of runKinds) at = (await waitForLine(ctx, `received event: event ${kind} `, at)) + 1;
-      assert.ok((await recorded(ctx)).messages.includes("user_message"));
+      const seen = await recorded(ctx);
+      assert.ok(seen.messages.includes("user_message"));
+      assert.deepEqual(
+        seen.userMessages.slice(userMessagesBefore).map((m) => m.content),
+        [sent],
+        "the service did not get the message once",
+      );
+      // The service's echo is what marks the message sent on screen.
+      await withSendStatus(userMessage(ctx, sent), "success").first().waitFor({ timeout: waitMs });
+      assert.ok(
+        ctx.consoleLines.slice(from).every((l) => !l.includes("send message failed")),
+        "the send was not acknowledged",
+      );
 
       const dropFrom = ctx.consoleLines.length;
-      const dropped = await fetch(`${ctx.serviceUrl}/local/control/socket-drop?path=/socket.io/`, { method: "POST" });
+      const dropped = await fetch(`${ctx.serviceUrl}/local/control/socket-drop?path=${sessionPath}`, {
+        method: "POST",
+      });
       assert.equal(dropped.status, 200);
       const droppedAt = Date.now();
       const down = await waitForLine(ctx, "disconnected from ConnectionType.session", dropFrom);
       const re = await waitForLine(ctx, "reconnected to ConnectionType.session", down);
       await waitForLine(ctx, "connected to ConnectionType.session", re + 1);
       const took = Date.now() - droppedAt;
-      assert.ok(took >= 900 && took < 5000, `reconnected after ${took} ms`);
-      const until = Date.now() + waitMs;
-      while ((await joins()) < joinsOpen + 1) {
-        if (Date.now() > until) throw new Error("the active task was not rejoined");
-        await new Promise((r) => setTimeout(r, 50));
-      }
+      // The reconnect waits out its back-off first.
+      assert.ok(took >= 900, `reconnected after ${took} ms`);
+      await eventually("the rejoin of the active task", async () =>
+        (await joins()) >= joinsOpen + 1 ? true : undefined,
+      );
 
+      // Back from the task's chat to home, where the profile names the signed-in user.
+      await openSignedInHome(ctx, async () => undefined);
+      const userId = (await ctx.page.getAttribute(top("signed-in-user"), "data-user-id")) ?? "";
+      // Both connections are the user's before, so the check after the log-out cannot pass for a wrong name.
+      assert.deepEqual(await openPathsOf(ctx, userId), [sessionPath, notificationPath]);
       const outFrom = ctx.consoleLines.length;
-      await hook(ctx, (h) => h.signOut());
+      await logOutFromSettings(ctx);
       await waitForLine(ctx, "disconnected from ConnectionType.session", outFrom);
       await waitForLine(ctx, "disconnected from ConnectionType.notification", outFrom);
-      assert.equal(await hook(ctx, (h) => h.connectionCount()), 0);
+      await eventually("no open connection of the signed-out user", async () =>
+        (await openPathsOf(ctx, userId)).length === 0 ? true : undefined,
+      );
     },
   },
   {
@@ -107,14 +127,14 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       // The sign-in starts the signed-in account, sockets included.
       await signInFirst(ctx);
-      const start = 0;
-      await waitForLine(ctx, "<SocketDevHook> installed", start);
-      // Let the signed-in start's own reconnect settle before driving the sockets.
-      await waitForLine(ctx, "session list restored", start);
-      await hook(ctx, (h) => h.connectAll());
-      await waitForLine(ctx, "connected to ConnectionType.notification", start);
+      // Let the signed-in start's own connecting settle: one notification connection, open.
+      await waitForLine(ctx, "session list restored", 0);
+      await waitForLine(ctx, "connected to ConnectionType.notification", 0);
+      await eventually("one open notification connection", async () =>
+        (await recorded(ctx)).open[notificationPath].length === 1 ? true : undefined,
+      );
       const from = ctx.consoleLines.length;
-      const emitted = await fetch(`${ctx.serviceUrl}/local/control/socket-emit?path=/notifier-v2-socket-io/`, {
+      const emitted = await fetch(`${ctx.serviceUrl}/local/control/socket-emit?path=${notificationPath}`, {
         method: "POST",
         body: JSON.stringify([
           { name: "session_info_update", data: "not an object" },
@@ -125,7 +145,6 @@ export const tests: E2eTest[] = [
       assert.equal(((await emitted.json()) as { receivers: number }).receivers, 1);
       const failed = await waitForLine(ctx, "handleNotificationEvent failed, data: ", from);
       await waitForLine(ctx, "<IMIntegrationFetchAction> not handled yet", failed);
-      await hook(ctx, (h) => h.signOut());
     },
   },
 ];

@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Route } from "playwright-core";
 import { chatField, openChatPage, sendOnChatPage } from "../chat-page-items";
 import type { E2eContext } from "../e2e-test";
 import { openProviderPage } from "../sign-in-as-person";
+import { readStoredTask, storedUserFolders } from "../stored-database";
 import {
   busyDifference,
   firstDifference,
@@ -382,13 +383,13 @@ export class SoakDriver {
     }
   }
 
-  /** The task's stored events: their times by id, in the database's order. */
+  /** The task's stored events, read from the browser's storage: their times by id, in the database's order. */
   private async storedEvents(task: string): Promise<Map<string, number>> {
-    const read = await this.page.evaluate(
-      `globalThis.__sessionDbDev ? globalThis.__sessionDbDev.readTask(${JSON.stringify(task)}) : "no database hook"`,
-    );
-    if (typeof read !== "object" || read === null) return new Map();
-    const { eventIds, eventTimestamps } = read as { eventIds: string[]; eventTimestamps: number[] };
-    return new Map(eventIds.map((id, i) => [id, eventTimestamps[i]]));
+    const folders = await storedUserFolders(this.page);
+    if (folders.length !== 1)
+      throw new Error(`the soak signs in one user, the browser holds databases of [${folders.join(", ")}]`);
+    const read = await readStoredTask(this.page, folders[0], task);
+    if (read === undefined || read === "none") return new Map();
+    return new Map(read.events.map((e) => [e.id, e.timestamp]));
   }
 }

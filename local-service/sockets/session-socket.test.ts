@@ -136,3 +136,27 @@ describe("the streaming speech socket", () => {
     expect(cut).toEqual(whole);
   });
 });
+
+describe("the socket read-out", () => {
+  const openNow = async () =>
+    ((await (await fetch(`${service.url}/local/recorded/socket`)).json()) as { open: Record<string, string[]> }).open;
+
+  it("names the user of each open connection by path and forgets one once it closes", async () => {
+    const mine = await sessionSocket(service, owner);
+    const theirs = io(service.url, {
+      path: "/notifier-v2-socket-io/",
+      transports: ["websocket"],
+      query: { token: stranger },
+      forceNew: true,
+      reconnection: false,
+    });
+    await new Promise((resolve) => theirs.once("connect", () => resolve(undefined)));
+    const both = { "/socket.io/": ["demo-user"], "/notifier-v2-socket-io/": ["other-user"], "/meeting.io/": [] };
+    // Sockets the earlier tests closed may still be on their way out.
+    await until("both connections listed", async () => JSON.stringify(await openNow()) === JSON.stringify(both));
+    mine.socket.close();
+    await until("the closed one gone", async () => (await openNow())["/socket.io/"].length === 0);
+    expect(await openNow()).toEqual({ ...both, "/socket.io/": [] });
+    theirs.close();
+  });
+});

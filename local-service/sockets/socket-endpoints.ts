@@ -40,8 +40,16 @@ export interface SocketControl {
    * keeps retrying), and the open ones drop. The rest of the service still answers.
    */
   setReachable(on: boolean): void;
-  /** What the session endpoint saw: joins and message types, in order. */
-  recorded(): { joins: string[]; messages: string[]; connects: number; userMessages: unknown[]; decisions: unknown[] };
+  /** What the session endpoint saw (joins and message types, in order), and who is connected now. */
+  recorded(): {
+    joins: string[];
+    messages: string[];
+    connects: number;
+    userMessages: unknown[];
+    decisions: unknown[];
+    /** The user of each connection open at this moment, by path. */
+    open: Record<SocketPath, string[]>;
+  };
   /** Sends a stored event to the connections joined to its task whose user may see it. */
   publish(taskId: string, event: StoredEvent): void;
   close(): void;
@@ -367,6 +375,9 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
       connects: rec.connects,
       userMessages: [...rec.userMessages],
       decisions: [...rec.decisions],
+      open: Object.fromEntries(
+        [...servers].map(([path, io]) => [path, [...io.sockets.sockets.values()].map(userIdOf)]),
+      ) as Record<SocketPath, string[]>,
     }),
     publish: (taskId, event) => session.publish(taskId, event),
     close() {

@@ -22,7 +22,6 @@ import { openMeetingTaskPort } from "../../modules/chat/meeting_minutes/meeting-
 import { hasCachedUser, preloadFirstPages } from "../root/first-page-chunks";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices, startServiceLoads } from "./register-services";
-import { installSessionDbDevHook } from "./session-db-dev-hook";
 
 const tag = "initApp";
 const minimumSplashMs = 1200;
@@ -84,7 +83,6 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   await serviceLocator.get(TimezoneManager).initTimezone();
 
   (await socketWiring).wireSockets();
-  if (__DEV_TOOLS__ && env.hostConfig.kind === "local") installSessionDbDevHook();
   await serviceLocator.get(AccountManager).checkAuthorization();
 
   createUIUtil();

@@ -11,9 +11,8 @@ import { SessionActionFetchSession } from "../../session/store/restore/session-a
 import { sessionActionReceivers } from "../../session/store/session-actions/session-action-receivers";
 import { backendClientContext } from "./backend-client-context";
 import { refusedHandshakeRecovery } from "./refused-handshake-steps";
-import { installSocketDevHook } from "./socket-dev-hook";
 
-/** Gives the socket actions their host set, client context and join; local builds also get the dev hook. */
+/** Gives the socket actions their host set, client context and join. */
 export function wireSockets(): void {
   const hostConfig = serviceLocator.get(ServerApiManager).hostConfig;
   setSocketWiring({
@@ -30,5 +29,4 @@ export function wireSockets(): void {
       goMainPage: () => serviceLocator.get(AppRouter).go("/"),
     },
   });
-  if (__DEV_TOOLS__ && hostConfig.kind === "local") installSocketDevHook();
 }
