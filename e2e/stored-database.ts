@@ -31,32 +31,34 @@ const tries = 20;
  */
 const readPoolFiles = `(async () => {
   const found = {};
+  // Files come and go beside the pool (the log's, for one): a gone one holds no database.
+  const gone = (e) => String(e && e.name) === "NotFoundError";
+  const readFile = async (handle) => {
+    const file = await handle.getFile();
+    if (file.size < ${dataOffset}) return;
+    const head = new Uint8Array(await file.slice(0, ${pathBytes}).arrayBuffer());
+    const end = head.indexOf(0);
+    const path = new TextDecoder().decode(head.subarray(0, end < 0 ? head.length : end));
+    if (!path.includes("/${fileName}")) return;
+    const bytes = new Uint8Array(await file.slice(${dataOffset}).arrayBuffer());
+    let text = "";
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    found[path] = btoa(text);
+  };
   const walk = async (dir) => {
     for await (const [, handle] of dir.entries()) {
-      if (handle.kind === "directory") { await walk(handle); continue; }
-      let file;
       try {
-        file = await handle.getFile();
+        if (handle.kind === "directory") await walk(handle);
+        else await readFile(handle);
       } catch (e) {
-        // Files come and go beside the pool (the log's, for one); a gone one holds no database.
-        if (String(e && e.name) === "NotFoundError") continue;
-        throw e;
+        if (!gone(e)) throw e;
       }
-      if (file.size < ${dataOffset}) continue;
-      const head = new Uint8Array(await file.slice(0, ${pathBytes}).arrayBuffer());
-      const end = head.indexOf(0);
-      const path = new TextDecoder().decode(head.subarray(0, end < 0 ? head.length : end));
-      if (!path.includes("/${fileName}")) continue;
-      const bytes = new Uint8Array(await file.slice(${dataOffset}).arrayBuffer());
-      let text = "";
-      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      found[path] = btoa(text);
     }
   };
   try {
     await walk(await navigator.storage.getDirectory());
   } catch (e) {
-    return String(e && e.name) === "NotReadableError" ? "busy" : "failed: " + String(e);
+    return String(e && e.name) === "NotReadableError" || gone(e) ? "busy" : "failed: " + String(e);
   }
   return found;
 })()`;
