@@ -155,6 +155,25 @@ describe("a catch-up that carries a long history", () => {
       [`m-${count + 1}`, undefined, undefined],
     ]);
   });
+
+  // The message, its event, the list and the element come first: 96 more levels make 100.
+  const nestedEvent = (levels: number) =>
+    JSON.parse(`{"id":"deep","timestamp":1,"type":"pollCreated","x":${deep(levels)}}`);
+  const infinite = () => JSON.parse('{"id":"inf","timestamp":1e400,"type":"userStop"}');
+  it.each([
+    { count: 10, what: "100 levels deep", extra: () => nestedEvent(96), kept: true },
+    { count: 10, what: "101 levels deep", extra: () => nestedEvent(97), kept: false },
+    { count: 10, what: "at time 1e400", extra: infinite, kept: false },
+    { count: 3000, what: "100 levels deep", extra: () => nestedEvent(96), kept: true },
+    { count: 3000, what: "101 levels deep", extra: () => nestedEvent(97), kept: false },
+    { count: 3000, what: "at time 1e400", extra: infinite, kept: false },
+  ])("of $count events, one more $what: kept $kept, as the whole notice is", async ({ count, extra, kept }) => {
+    const { store, dispatched } = fakeStore();
+    receiveSessionPayload(store, catchUp("c1", [...history(count), extra()]));
+    receiveSessionPayload(store, eventMessage(count));
+    await vi.waitFor(() => expect(received(dispatched).at(-1)?.[0]).toBe(`m-${count}`), { timeout: 20_000 });
+    expect(received(dispatched).map((r) => r[0])).toEqual(kept ? ["c1", `m-${count}`] : [`m-${count}`]);
+  });
 });
 
 /** Server text of one shape, parsed the way the socket parses it. */

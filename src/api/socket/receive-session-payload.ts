@@ -1,5 +1,5 @@
 import { appLogger } from "../../core/logger/app-logger";
-import { checkOutsideJson } from "../../core/outside-json/outside-json";
+import { checkOutsideJson, maxOutsideJsonDepth } from "../../core/outside-json/outside-json";
 import type { JsonObject } from "../../core/record";
 import { textFacts } from "../../core/redaction/text-facts";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
@@ -33,6 +33,8 @@ function unknownMessageText(parsed: ReturnType<typeof parseSessionMessage>): str
 // once and in arrival order, as it does when each is read at once.
 const SLICED_CATCH_UP_FROM = 256;
 const lines = new WeakMap<Store<AppState>, Promise<void>>();
+// A catch-up's events sit in the message, its event and the event's list.
+const nestedEventLimits = { maxDepth: maxOutsideJsonDepth - 3 };
 
 /**
  * Reads one payload of the session connection and hands the server message to the session store;
@@ -93,12 +95,16 @@ function longCatchUpEvents(payload: JsonObject): readonly unknown[] | undefined 
 async function receiveLongCatchUp(store: Store<AppState>, payload: JsonObject, nested: readonly unknown[]) {
   let parsed: ReturnType<typeof parseSessionMessage>;
   try {
-    checkOutsideJson(payload);
-    const head = parseSessionMessage(
-      { ...payload, event: { ...(payload.event as JsonObject), events: [] } },
-      readEvent,
-    );
-    const events = await readNestedEventsInSlices<FrontendEvent>(nested, new TimeSlicer());
+    const bare = { ...payload, event: { ...(payload.event as JsonObject), events: [] } };
+    checkOutsideJson(bare);
+    const slicer = new TimeSlicer();
+    // The limits hold over the whole notice: each event is checked at the depth it sits in it.
+    for (const event of nested) {
+      checkOutsideJson(event, nestedEventLimits);
+      if (slicer.due()) await slicer.yield();
+    }
+    const head = parseSessionMessage(bare, readEvent);
+    const events = await readNestedEventsInSlices<FrontendEvent>(nested, slicer);
     // An element that is not an event fails the notice as a whole, read the usual way.
     parsed = events === undefined ? parseSessionMessage(payload, readEvent) : withCatchUpEvents(head, events);
   } catch (e) {
