@@ -29,6 +29,12 @@ class Nothing extends StoreAction<Counter> {
   }
 }
 
+class Same extends StoreAction<Counter> {
+  reduce(state: Counter): Counter {
+    return state;
+  }
+}
+
 class Boom extends StoreAction<Counter> {
   afterRan = false;
   reduce(): Counter {
@@ -89,6 +95,14 @@ describe("Store", () => {
     store.dispatchSync(new Nothing());
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBe(before);
+  });
+
+  it("stays silent after an action that returns the state it was given", () => {
+    const { store } = makeStore();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.dispatchSync(new Same());
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it("does not notify when notify is false", () => {

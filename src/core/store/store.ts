@@ -65,7 +65,10 @@ export class Store<S> {
     return this._state;
   }
 
-  /** Change notifications: a new state, or the unchanged one after an action that returned none. */
+  /**
+   * Change notifications: a new state, or the unchanged one after an action that returned none; an
+   * action that hands back the state it was given changes nothing and tells nothing.
+   */
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);
     return () => {
@@ -167,11 +170,13 @@ export class Store<S> {
 
     const applyReduce = (result: ReduceResult<S>): ActionStatus => {
       status.hasFinishedMethodReduce = true;
+      const before = this._state;
       if (result !== undefined && result !== this._state) {
         const next = this.reconcile ? this.reconcile(result, this._state, action) : result;
         if (next !== this._state) this.setState(next);
       }
-      if (notify) this.emit();
+      // A none result notifies too (a refresh relies on it); the state handed back as it was does not.
+      if (notify && (result === undefined || this._state !== before)) this.emit();
       return finish();
     };
 
