@@ -3,7 +3,7 @@ import { isImBoundSession } from "../../../core/state/slices/im-integration-stat
 import { PlanUpdateEvent } from "../../../session/events/records/conversation-events";
 import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
 import { computerViewPagesOf } from "../../../session/store/queries/session-event-predicates";
-import { lastEventOfType } from "../../../session/store/queries/session-event-queries";
+import { lastEventOfType, memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import type { ComputerStep } from "../../computer/computer-pane-kind";
 import { wireOf } from "./plan-progress";
@@ -16,14 +16,8 @@ export interface SessionStateModel {
 }
 
 // The steps are read again only when the task's message map is another object.
-const latestStepByMap = new WeakMap<object, ComputerStep | undefined>();
-
 function latestComputerStep(session: SessionState): ComputerStep | undefined {
-  const map = session.messageListState.messages;
-  if (latestStepByMap.has(map)) return latestStepByMap.get(map);
-  const step = computerViewPagesOf(session).at(-1);
-  latestStepByMap.set(map, step);
-  return step;
+  return memoOnEvents(session, latestComputerStep, () => computerViewPagesOf(session).at(-1));
 }
 
 /** None for a task the store does not hold and for the chat-app agent's task, which shows no card. */

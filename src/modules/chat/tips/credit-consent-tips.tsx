@@ -17,7 +17,7 @@ import {
 import { wireOf } from "../../../session/store/bottom_tips/run-state-tips";
 import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
-import { eventsOfType } from "../../../session/store/queries/session-event-queries";
+import { memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import {
   SessionActionInsufficientFeatureQuota,
@@ -119,6 +119,13 @@ export function remainingQuotaSeconds(event: InsufficientFeatureQuotaEvent, now:
   return Math.trunc((event.timestamp + event.timeoutSecond * 1000 - now) / 1000);
 }
 
+/** The last status change of each quota notice, by the notice's id: one pass per task history. */
+function lastQuotaChanges(events: readonly unknown[]): ReadonlyMap<string, InsufficientFeatureQuotaStatusChangeEvent> {
+  const last = new Map<string, InsufficientFeatureQuotaStatusChangeEvent>();
+  for (const e of events) if (e instanceof InsufficientFeatureQuotaStatusChangeEvent) last.set(e.fromEventId, e);
+  return last;
+}
+
 function quotaIllustration(feature: string | undefined, dark: boolean): string {
   const name = feature === "image_generation" ? "image" : feature === "video_generation" ? "video" : "data-api";
   return `assets/insufficient-feature-quota-${name}-${dark ? "dark" : "light"}.svg`;
@@ -147,10 +154,7 @@ export function InsufficientFeatureQuotaTip(props: {
     select: (s) => {
       const task = s.sessionState(props.sessionId);
       if (task === undefined) return false;
-      const changes = eventsOfType(task, InsufficientFeatureQuotaStatusChangeEvent).filter(
-        (c) => c.fromEventId === event.id,
-      );
-      return wireOf(changes.at(-1)?.status) === "interrupted";
+      return wireOf(memoOnEvents(task, lastQuotaChanges, lastQuotaChanges).get(event.id)?.status) === "interrupted";
     },
     isEqual: (a, b) => a === b,
   });

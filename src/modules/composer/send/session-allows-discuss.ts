@@ -1,9 +1,10 @@
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import type { FrontendEvent } from "../../../session/events/frontend-event";
 import { ChatSender, SessionTaskMode } from "../../../session/events/protocol";
 import { ChatEvent } from "../../../session/events/records/conversation-events";
 import { TaskModeChangedEvent } from "../../../session/events/records/generation-events";
-import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
+import { memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 
 /**
@@ -13,7 +14,10 @@ import type { SessionState } from "../../../session/store/session-state";
  */
 export function sessionAllowsDiscuss(state: AppState, session: SessionState): boolean {
   if (isImBoundSession(state.imIntegrationState, session.sessionId)) return false;
-  const events = frontendEventsOf(session);
+  return memoOnEvents(session, eventsAllowDiscuss, eventsAllowDiscuss);
+}
+
+function eventsAllowDiscuss(events: readonly FrontendEvent[]): boolean {
   let lastAssistant: ChatEvent | undefined;
   for (const e of events) {
     if (e instanceof TaskModeChangedEvent) return false;

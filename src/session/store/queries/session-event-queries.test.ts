@@ -158,4 +158,19 @@ describe("event queries", () => {
       expect(currentQualityMode(task(...events), account)).toBe(expected);
     },
   );
+
+  it("the quality mode of one history answers each account mode on its own, and a changed history afresh", () => {
+    const t = task(userChatAt("u", 1), chatAt("a", 2));
+    const answered = {
+      messageListState: t.messageListState.upsertMessage("b", () =>
+        listOf(chatAt("b", 3, { qualityMode: "max" })).messages.get("b"),
+      ),
+    };
+    expect([
+      currentQualityMode(t, lite),
+      currentQualityMode(t, standard),
+      currentQualityMode(t),
+      currentQualityMode(answered, lite),
+    ]).toEqual([lite, standard, undefined, max]);
+  });
 });

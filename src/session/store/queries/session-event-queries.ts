@@ -34,21 +34,30 @@ type Messages = TaskEvents["messageListState"]["messages"];
 // A message map is never changed once handed out, so what is read from it holds while it lives.
 // Keyed by the map itself: the open task, the task list's tiles and background restores ask of
 // different tasks in turn, and a single remembered map would make each of them walk again.
-const memos = new WeakMap<
-  Messages,
-  { readonly events: readonly FrontendEvent[]; readonly answers: Map<unknown, unknown> }
->();
+interface Memo {
+  readonly events: readonly FrontendEvent[];
+  readonly answers: Map<unknown, unknown>;
+}
 
-function memoOf(task: TaskEvents) {
-  const messages = task.messageListState.messages;
-  let memo = memos.get(messages);
-  if (memo === undefined) {
-    const events: FrontendEvent[] = [];
-    for (const entry of messages.values()) events.push(entry.event);
-    memo = { events: Object.freeze(events), answers: new Map() };
-    memos.set(messages, memo);
-  }
+const memos = new WeakMap<Messages, Memo>();
+// The lists handed out below, back to the memo of their map: views that were given the list
+// rather than the task ask of it through `memoOnEventList`.
+const memosByList = new WeakMap<readonly FrontendEvent[], Memo>();
+
+function remember(messages: Messages, events: readonly FrontendEvent[]): Memo {
+  const memo: Memo = { events: Object.freeze(events), answers: new Map() };
+  memos.set(messages, memo);
+  memosByList.set(memo.events, memo);
   return memo;
+}
+
+function memoOf(task: TaskEvents): Memo {
+  const messages = task.messageListState.messages;
+  const memo = memos.get(messages);
+  if (memo !== undefined) return memo;
+  const events: FrontendEvent[] = [];
+  for (const entry of messages.values()) events.push(entry.event);
+  return remember(messages, events);
 }
 
 /**
@@ -56,7 +65,7 @@ function memoOf(task: TaskEvents) {
  * it does not walk a long history again.
  */
 export function primeFrontendEvents(messages: Messages, events: readonly FrontendEvent[]): void {
-  if (!memos.has(messages)) memos.set(messages, { events: Object.freeze(events), answers: new Map() });
+  if (!memos.has(messages)) remember(messages, events);
 }
 
 /** The task's events in map order; the same list object while the map is the same object. */
@@ -69,7 +78,23 @@ export function frontendEventsOf(task: TaskEvents): readonly FrontendEvent[] {
  * The key names the question (a function, a class); the answer may depend on nothing else.
  */
 export function memoOnEvents<T>(task: TaskEvents, key: unknown, compute: (events: readonly FrontendEvent[]) => T): T {
-  const memo = memoOf(task);
+  return answerOf(memoOf(task), key, compute);
+}
+
+/**
+ * As `memoOnEvents`, for a list `frontendEventsOf` handed out, which shares its map's answers.
+ * Any other list is worked out afresh on each call: nothing says it stays as it is.
+ */
+export function memoOnEventList<T>(
+  events: readonly FrontendEvent[],
+  key: unknown,
+  compute: (events: readonly FrontendEvent[]) => T,
+): T {
+  const memo = memosByList.get(events);
+  return memo === undefined ? compute(events) : answerOf(memo, key, compute);
+}
+
+function answerOf<T>(memo: Memo, key: unknown, compute: (events: readonly FrontendEvent[]) => T): T {
   if (memo.answers.has(key)) return memo.answers.get(key) as T;
   const answer = compute(memo.events);
   memo.answers.set(key, answer);
@@ -84,31 +109,36 @@ export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: Ev
   return frontendEventsOf(task).filter((e): e is E => e instanceof kind);
 }
 
-const lastOfKind = new WeakMap<object, object>();
-const anyOfKind = new WeakMap<object, object>();
-// One memo key per class and question, so the two questions of one class never share an answer.
-function keyOf(keys: WeakMap<object, object>, kind: object): object {
-  let key = keys.get(kind);
-  if (key === undefined) {
-    key = {};
-    keys.set(kind, key);
+// The last event of each class, and of each class it extends, in one pass over the history. The
+// tips, the composer and the cards ask after a dozen classes, most of them absent from a long
+// history, so a walk per class would read all of it a dozen times whenever the history changed.
+function lastByPrototype(events: readonly FrontendEvent[]): ReadonlyMap<object, FrontendEvent> {
+  const last = new Map<object, FrontendEvent>();
+  for (const e of events) {
+    for (let p = Object.getPrototypeOf(e); p !== null && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      last.set(p, e);
+    }
   }
-  return key;
+  return last;
 }
 
 export function lastEventOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E | undefined {
-  return memoOnEvents(task, keyOf(lastOfKind, kind), (events) => {
-    for (let i = events.length - 1; i >= 0; i--) {
-      const e = events[i];
-      if (e instanceof kind) return e;
-    }
-    return undefined;
-  });
+  return memoOnEvents(task, lastByPrototype, lastByPrototype).get(kind.prototype) as E | undefined;
 }
 
 /** Whether the task holds an event of the class. */
 export function hasEventOfType(task: TaskEvents, kind: EventClass<FrontendEvent>): boolean {
-  return memoOnEvents(task, keyOf(anyOfKind, kind), (events) => events.some((e) => e instanceof kind));
+  return memoOnEvents(task, lastByPrototype, lastByPrototype).has(kind.prototype);
+}
+
+// One memo key per value of a question's further input, so two values never share an answer.
+function keyOf(keys: WeakMap<object, object>, value: object): object {
+  let key = keys.get(value);
+  if (key === undefined) {
+    key = {};
+    keys.set(value, key);
+  }
+  return key;
 }
 
 export function isUserChatEvent(event: FrontendEvent): event is ChatEvent {
@@ -156,12 +186,13 @@ export function isFirstMakeYourVersionMessage(task: TaskEvents): boolean {
 
 export function isLastUserMessageDiscussMode(task: TaskEvents): boolean {
   if (lastEventOfType(task, TaskModeChangedEvent) !== undefined) return false;
-  const events = frontendEventsOf(task);
-  for (let i = events.length - 1; i >= 0; i--) {
-    const e = events[i];
-    if (isUserChatEvent(e)) return e.taskMode?.value === SessionTaskMode.m.discuss;
-  }
-  return false;
+  return memoOnEvents(task, isLastUserMessageDiscussMode, (events) => {
+    for (let i = events.length - 1; i >= 0; i--) {
+      const e = events[i];
+      if (isUserChatEvent(e)) return e.taskMode?.value === SessionTaskMode.m.discuss;
+    }
+    return false;
+  });
 }
 
 export type AgentModeMember = (typeof SessionTaskAgentMode.m)["lite" | "standard" | "max"];
@@ -195,7 +226,16 @@ function isAdsConfirmInQuality(e: ToolUsedEvent): boolean {
  * suggestion. None when it cannot tell.
  */
 export function currentQualityMode(task: TaskEvents, accountMode?: AgentModeMember): AgentModeMember | undefined {
-  const events = frontendEventsOf(task);
+  return memoOnEvents(task, keyOf(qualityModeKeys, accountMode ?? noAccountMode), (events) =>
+    qualityModeOf(events, accountMode),
+  );
+}
+
+// The answer depends on the account's mode too, so each mode has its own memo key.
+const qualityModeKeys = new WeakMap<object, object>();
+const noAccountMode = {};
+
+function qualityModeOf(events: readonly FrontendEvent[], accountMode?: AgentModeMember): AgentModeMember | undefined {
   let a = -1;
   let w = -1;
   let m = -1;

@@ -14,7 +14,7 @@ import {
   SessionTypewriterProgressRemoveAction,
   SessionTypewriterProgressSetAction,
 } from "../../../../session/store/message-list/session-typewriter-progress-actions";
-import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { frontendEventsOf, memoOnEventList } from "../../../../session/store/queries/session-event-queries";
 import { ReselectMyBrowserAction } from "../../cards/actions/card-actions";
 import { ChatSiteCard, WebDevProjectPreview, WebSecretsEditor } from "../../cards/lazy-message-cards";
 import { useWebDevProjectCardData } from "../../cards/webdev/use-web-dev-project-card-data";
@@ -87,8 +87,11 @@ export function AssistantMessageView(props: {
       const stopped = task.agentStatus?.value === AgentStatus.m.stopped || task.status === SessionStatus.STOPPED;
       const events = frontendEventsOf(task);
       return {
-        isLatest: lastChat(events)?.id === event.id,
-        latestCheckpointVersion: event.webdevCheckpoint === undefined ? undefined : latestCheckpointVersion(events),
+        isLatest: memoOnEventList(events, lastChat, lastChat)?.id === event.id,
+        latestCheckpointVersion:
+          event.webdevCheckpoint === undefined
+            ? undefined
+            : memoOnEventList(events, latestCheckpointVersion, latestCheckpointVersion),
         stopped,
         shownLength: task.typewriterProgressMap.get(event.id) ?? 0,
         title: task.title ?? "",

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { assistant, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import { assistant, taskWith, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { answeredOptionIndex, isOptionsOpen } from "./chat-options-state";
 
 const options = ["Lisbon", "Porto", "Lisbon"];
@@ -22,7 +23,7 @@ describe("the options of an agent message", () => {
     expect(isOptionsOpen([ask], ask.id, [])).toBe(false);
   });
 
-  it("a frozen list, as the store hands out, answers every message alike and from its first occurrence", () => {
+  it("answers every message of one list alike, from its first occurrence, and the task's list as the store hands it out", () => {
     const first = assistant("First?", { options });
     const second = assistant("Second?", { options });
     const list = [first, user("Porto"), second, first, user("Lisbon")];
@@ -32,13 +33,25 @@ describe("the options of an agent message", () => {
       [false, 1],
       [false, 0],
     ];
-    expect([asked(list), asked(Object.freeze([...list])), asked(Object.freeze([second]))]).toEqual([
-      expected,
-      expected,
+    expect([asked(list), asked(frontendEventsOf(taskWith(list))), asked(frontendEventsOf(taskWith([second])))]).toEqual(
       [
-        [true, undefined],
-        [true, undefined],
+        expected,
+        expected,
+        [
+          [true, undefined],
+          [true, undefined],
+        ],
       ],
-    ]);
+    );
+  });
+
+  it("an answer that arrives after the task's list was asked closes the options in the next list", () => {
+    const before = frontendEventsOf(taskWith([ask]));
+    const after = frontendEventsOf(taskWith([ask, user("Porto")]));
+    expect([
+      isOptionsOpen(before, ask.id, options),
+      isOptionsOpen(after, ask.id, options),
+      answeredOptionIndex(after, ask.id, options),
+    ]).toEqual([true, false, 1]);
   });
 });

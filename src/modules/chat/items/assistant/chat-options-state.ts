@@ -3,14 +3,13 @@
 import { FrontendEvent } from "../../../../session/events/frontend-event";
 import { ChatSender } from "../../../../session/events/protocol";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { memoOnEventList } from "../../../../session/store/queries/session-event-queries";
 
 const isUserChat = (e: FrontendEvent | undefined): e is ChatEvent =>
   e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user;
 
-// Every options message of a long task asks this on each store change: for the store's frozen
-// lists the answer for every message is worked out in one backward pass and kept with the list.
-const answersByList = new WeakMap<readonly FrontendEvent[], Map<string, ChatEvent | undefined>>();
-
+// Every options message of a long task asks this on each store change: the answer for every
+// message is worked out in one backward pass and kept with the task's event list.
 function answersOf(events: readonly FrontendEvent[]): Map<string, ChatEvent | undefined> {
   const answers = new Map<string, ChatEvent | undefined>();
   let next: ChatEvent | undefined;
@@ -24,12 +23,7 @@ function answersOf(events: readonly FrontendEvent[]): Map<string, ChatEvent | un
 }
 
 function answerAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
-  let answers = answersByList.get(events);
-  if (answers === undefined) {
-    answers = answersOf(events);
-    if (Object.isFrozen(events)) answersByList.set(events, answers);
-  }
-  return answers.get(messageId);
+  return memoOnEventList(events, answersOf, answersOf).get(messageId);
 }
 
 /** Open until a user chat message follows; a task the store lacks shows the answered form. */

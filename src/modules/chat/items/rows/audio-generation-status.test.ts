@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ev, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import { ev, taskWith, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { FrontendEvent } from "../../../../session/events/frontend-event";
+import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";
 
 const music = (generationId: string, status: string) =>
@@ -12,7 +13,7 @@ describe("music and speech generation rows", () => {
   it("draw one row per generation, from its last update, for a list as the store hands it out too", () => {
     const updates = [music("g1", "running"), music("g2", "running"), music("g1", "success"), speech("g1", "running")];
     const rows = (list: readonly FrontendEvent[]) => updates.map((u) => isNewestOfGeneration(list, u));
-    expect([rows(updates), rows(Object.freeze([...updates]))]).toEqual([
+    expect([rows(updates), rows(frontendEventsOf(taskWith(updates)))]).toEqual([
       [false, true, true, true],
       [false, true, true, true],
     ]);
@@ -28,6 +29,20 @@ describe("music and speech generation rows", () => {
   ])("%s", (_name, around, status) => {
     const update = speech("g1", "running");
     expect(shownAudioStatus(around(update), update)).toBe(status);
+  });
+
+  it("a run the task's list showed running reads failed in the next list, once the user wrote after it", () => {
+    const update = speech("g1", "running");
+    const later = speech("g1", "success");
+    const running = frontendEventsOf(taskWith([update]));
+    const overtaken = frontendEventsOf(taskWith([update, user("stop")]));
+    const finished = frontendEventsOf(taskWith([update, later]));
+    expect([
+      shownAudioStatus(running, update),
+      shownAudioStatus(overtaken, update),
+      isNewestOfGeneration(running, update),
+      isNewestOfGeneration(finished, update),
+    ]).toEqual(["running", "error", true, false]);
   });
 
   it("keeps an error and an unknown status as they are", () => {

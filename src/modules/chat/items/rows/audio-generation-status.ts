@@ -9,55 +9,61 @@ import type {
   MusicGenerationUpdateEvent,
   SpeechGenerationUpdateEvent,
 } from "../../../../session/events/records/generation-events";
+import { memoOnEventList } from "../../../../session/store/queries/session-event-queries";
 
 export type AudioGenerationEvent = MusicGenerationUpdateEvent | SpeechGenerationUpdateEvent;
 export type ShownAudioStatus = "running" | "success" | "error" | "unknown";
 
 type AudioClass = typeof FrontendEvent.musicGenerationUpdate | typeof FrontendEvent.speechGenerationUpdate;
+type Events = readonly FrontendEvent[];
 
-function kindOf(event: AudioGenerationEvent): AudioClass {
-  return event instanceof FrontendEvent.musicGenerationUpdate
-    ? FrontendEvent.musicGenerationUpdate
-    : FrontendEvent.speechGenerationUpdate;
+// Every audio row of a long task asks these on each store change: what they read of the whole
+// list is found in one pass and kept with the task's event list.
+interface KindQuestions {
+  /** The id of the newest update of each generation. */
+  readonly newest: (events: Events) => ReadonlyMap<unknown, string>;
+  readonly last: (events: Events) => FrontendEvent | undefined;
 }
 
-/** The row of this update shows: no later update of the same generation exists. */
-// Every audio row of a long task asks this on each store change: for the store's frozen lists the
-// newest update of each generation is found in one pass and kept with the list.
-const newestByList = new WeakMap<readonly FrontendEvent[], Map<AudioClass, Map<unknown, string>>>();
+function questionsOf(kind: AudioClass): KindQuestions {
+  return {
+    newest: (events) => {
+      const newest = new Map<unknown, string>();
+      for (const e of events) if (e instanceof kind) newest.set(e.generationId, e.id);
+      return newest;
+    },
+    last: (events) => {
+      for (let i = events.length - 1; i >= 0; i--) if (events[i] instanceof kind) return events[i];
+      return undefined;
+    },
+  };
+}
 
-function newestOfGenerations(events: readonly FrontendEvent[], kind: AudioClass): Map<unknown, string> {
-  let byKind = newestByList.get(events);
-  let newest = byKind?.get(kind);
-  if (newest !== undefined) return newest;
-  newest = new Map();
-  for (const e of events) if (e instanceof kind) newest.set(e.generationId, e.id);
-  if (Object.isFrozen(events)) {
-    if (byKind === undefined) {
-      byKind = new Map();
-      newestByList.set(events, byKind);
-    }
-    byKind.set(kind, newest);
+const music = questionsOf(FrontendEvent.musicGenerationUpdate);
+const speech = questionsOf(FrontendEvent.speechGenerationUpdate);
+const questionsFor = (event: AudioGenerationEvent): KindQuestions =>
+  event instanceof FrontendEvent.musicGenerationUpdate ? music : speech;
+
+function lastUserChatIndex(events: Events): number {
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user) return i;
   }
-  return newest;
+  return -1;
 }
 
 /** The row of this update shows: no later update of the same generation exists. */
-export function isNewestOfGeneration(events: readonly FrontendEvent[], event: AudioGenerationEvent): boolean {
-  return newestOfGenerations(events, kindOf(event)).get(event.generationId) === event.id;
+export function isNewestOfGeneration(events: Events, event: AudioGenerationEvent): boolean {
+  const { newest } = questionsFor(event);
+  return memoOnEventList(events, newest, newest).get(event.generationId) === event.id;
 }
 
-export function shownAudioStatus(events: readonly FrontendEvent[], event: AudioGenerationEvent): ShownAudioStatus {
+export function shownAudioStatus(events: Events, event: AudioGenerationEvent): ShownAudioStatus {
   const own = event.status.isUnknown ? "unknown" : (event.status.toJson() as ShownAudioStatus);
   if (own !== "running") return own;
-  const kind = kindOf(event);
   const at = eventIndexOf(events, event.id);
-  let lastOfKind: FrontendEvent | undefined;
-  for (let i = 0; i < events.length; i++) {
-    const e = events[i];
-    if (e instanceof kind) lastOfKind = e;
-    if (i > at && at >= 0 && e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user) return "error";
-  }
-  if (lastOfKind !== undefined && lastOfKind.id !== event.id) return "error";
-  return "running";
+  if (at >= 0 && memoOnEventList(events, lastUserChatIndex, lastUserChatIndex) > at) return "error";
+  const { last } = questionsFor(event);
+  const lastOfKind = memoOnEventList(events, last, last);
+  return lastOfKind !== undefined && lastOfKind.id !== event.id ? "error" : "running";
 }

@@ -3,9 +3,11 @@
 import { isMessage } from "@bufbuild/protobuf";
 import { GetUserClientConfigResponseSchema } from "../../../../api/gen/user/v1/client_config_pb";
 import type { AccountState } from "../../../../core/state/account/account-state";
+import type { FrontendEvent } from "../../../../session/events/frontend-event";
+import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import type { MapReduceDetail } from "../../../../session/payloads/map-reduce/map-reduce-payloads";
 import { findMapReduceToolEvent } from "../../../../session/store/bottom_tips/map-reduce-tool-event";
-import { frontendEventsOf, isUserChatEvent } from "../../../../session/store/queries/session-event-queries";
+import { isUserChatEvent, memoOnEvents } from "../../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../../session/store/session-state";
 
 export const doneCount = (detail: MapReduceDetail): number =>
@@ -29,12 +31,16 @@ export function isLatestRun(session: SessionState | undefined, actionId: string)
 /** The user already answered a needAccept run by writing after it. */
 export function acceptanceAnswered(session: SessionState | undefined, eventTimestamp: number): boolean {
   if (session === undefined) return false;
-  const events = frontendEventsOf(session);
+  const last = memoOnEvents(session, lastUserChat, lastUserChat);
+  return last !== undefined && last.timestamp > eventTimestamp;
+}
+
+function lastUserChat(events: readonly FrontendEvent[]): ChatEvent | undefined {
   for (let i = events.length - 1; i >= 0; i--) {
     const e = events[i];
-    if (isUserChatEvent(e)) return e.timestamp > eventTimestamp;
+    if (isUserChatEvent(e)) return e;
   }
-  return false;
+  return undefined;
 }
 
 /** The second and first estimate, "/" where the list is missing or short. */
