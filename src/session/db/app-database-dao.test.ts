@@ -189,6 +189,28 @@ describe("events", () => {
     expect(await value(dao().getSessionEvents("s1"))).toEqual([]);
   });
 
+  // The task's id is not read back for each row; what comes back must still be the stored row.
+  it.each([
+    ["a plain id", "s1"],
+    ["an id with an emoji", "s-\u{1F600}"],
+    ["an id with a lone surrogate", "s-\uD800"],
+  ])("come back as stored, column for column, for %s", async (_case, sessionId) => {
+    t = testDatabase("user-a");
+    await value(dao().saveSessionEvents(sessionId, [chat("a", 1_000), chat("b", 2_000)], false));
+    const raw = t.raw("user-a");
+    const stored = raw.prepare('SELECT * FROM "session_event_table" ORDER BY "timestamp"').all();
+    raw.close();
+    const read = (await value(dao().getSessionEvents(sessionId))).map((e) => ({
+      user_id: e.userId,
+      id: e.id,
+      session_id: e.sessionId,
+      type: e.type,
+      timestamp: e.timestamp,
+      content: e.content,
+    }));
+    expect(read).toEqual(stored);
+  });
+
   it("keep an unknown kind's raw type and map, so a later build can read it", async () => {
     t = testDatabase("user-a");
     const raw = { id: "u1", timestamp: 7, type: "hologramUpdate", beam: { power: 3 } };

@@ -7,6 +7,7 @@ import type { SessionEntity } from "./entities/session-entity";
 import type { SessionEventEntity } from "./entities/session-event-entity";
 import { readRows } from "./rows/read-rows";
 import {
+  EVENT_COLUMNS_BUT_TASK_ID,
   INSERT_OR_REPLACE_EVENT_SQL,
   sessionEventEntityFromRow,
   sessionEventRowParams,
@@ -23,7 +24,10 @@ const attachments = quoted(SessionAttachmentTable.name);
 
 const SELECT_ALL_SESSIONS = `SELECT * FROM ${sessions} ORDER BY "last_message_time" DESC, "update_at" DESC`;
 const SELECT_SESSION = `SELECT * FROM ${sessions} WHERE "session_id" = ?`;
-const SELECT_EVENTS = `SELECT * FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
+const SELECT_EVENTS = `SELECT ${EVENT_COLUMNS_BUT_TASK_ID} FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
+const SELECT_EVENTS_WITH_TASK_ID = `SELECT * FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
+// UTF-8 cannot carry a lone surrogate: such an id is stored, and so read back, as something else.
+const SURROGATE = /[\uD800-\uDFFF]/;
 const DELETE_EVENTS = `DELETE FROM ${events} WHERE "session_id" = ?`;
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
 const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
@@ -55,11 +59,14 @@ export class AppDatabaseDao implements SessionDao {
   getSessionEvents(sessionId: string): Promise<SessionDaoResult<readonly SessionEventEntity[]>> {
     return runGuarded(async () => {
       const { connection } = await this.db.open();
-      return readRows(
-        await connection.all(SELECT_EVENTS, [sessionId]),
-        (row) => sessionEventEntityFromRow(row),
-        "event",
-      );
+      if (SURROGATE.test(sessionId)) {
+        const rows = await connection.all(SELECT_EVENTS_WITH_TASK_ID, [sessionId]);
+        return readRows(rows, (row) => sessionEventEntityFromRow(row), "event");
+      }
+      // The task-id column holds text compared byte for byte, so each row's is the id bound here;
+      // it is not read back for every one of a task's thousands of rows.
+      const rows = await connection.all(SELECT_EVENTS, [sessionId]);
+      return readRows(rows, (row) => sessionEventEntityFromRow(row, sessionId), "event");
     });
   }
 

@@ -1,9 +1,11 @@
 // The server event union and its one parse entry. Every event map (socket, history,
-// catch-up notice, database, an unknown event's fallback) goes through
-// `FrontendEvent.fromJsonWithFallback`.
+// catch-up notice, an unknown event's fallback) goes through `FrontendEvent.fromJsonWithFallback`;
+// the database's JSON text through `FrontendEvent.fromJsonText`, which reads it the same way.
 
 import { checkOutsideJson } from "../../core/outside-json/outside-json";
 import { failJson, type JsonObject, type UnionOf, union } from "../../core/record";
+import { isJsonObject } from "../payloads/record-json";
+import { jsonTextWithinOutsideLimits } from "./json/json-text-within-limits";
 import { detailContentOf } from "./payloads/tool-use-detail-content";
 import { FrontendEventType } from "./protocol";
 import {
@@ -165,8 +167,22 @@ function readUnknown(map: JsonObject, type: FrontendEventTypeValue): FrontendEve
 }
 
 function fromJsonWithFallback(map: JsonObject): FrontendEvent {
-  // Every event from the service or the database passes here first, deep unknown kinds included.
+  // Every event map from the service passes here first, deep unknown kinds included.
   checkOutsideJson(map);
+  return readChecked(map);
+}
+
+/** A stored event's JSON text, read as its map would be; text that is no JSON object throws. */
+function fromJsonText(text: string): FrontendEvent {
+  const map: unknown = JSON.parse(text);
+  if (!isJsonObject(map)) throw new TypeError("Does not parse to a JSON object.");
+  // A task restores thousands of these; most show by their text alone that the walk would pass.
+  if (!jsonTextWithinOutsideLimits(text)) checkOutsideJson(map);
+  return readChecked(map);
+}
+
+/** A map within the outside-JSON limits, by the reader its "type" names. */
+function readChecked(map: JsonObject): FrontendEvent {
   const text = map.type;
   if (typeof text !== "string") return failJson('an event with a "type" text', text);
   const type = FrontendEventType.fromJson(text) as FrontendEventTypeValue;
@@ -213,6 +229,8 @@ export const FrontendEvent = Object.freeze({
   is: Union.is,
   /** The parse entry; throws on a malformed map (the caller decides what that means). */
   fromJsonWithFallback,
+  /** The same from the map's JSON text, as the database keeps it. */
+  fromJsonText,
   /** The plain switch over the wire types ("unknown" included); the parse entry is what callers use. */
   fromJson: (map: JsonObject): FrontendEvent => Union.fromJson(map),
   toJson: (event: FrontendEvent): JsonObject => event.toJson(),

@@ -10,10 +10,7 @@ import type { SessionEventEntity } from "../entities/session-event-entity";
 export function frontendEventFromEntity(row: SessionEventEntity): FrontendEvent | undefined {
   if (row.content === undefined || row.content === "") return undefined;
   try {
-    const json: unknown = JSON.parse(row.content);
-    if (typeof json !== "object" || json === null || Array.isArray(json))
-      throw new TypeError("Does not parse to a JSON object.");
-    return FrontendEvent.fromJsonWithFallback(json as Parameters<typeof FrontendEvent.fromJsonWithFallback>[0]);
+    return FrontendEvent.fromJsonText(row.content);
   } catch (e) {
     appLogger.logWarning("SessionStorageRepository", `failed to parse event content, ${toError(e)}`);
     return undefined;
