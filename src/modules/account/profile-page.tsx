@@ -1,4 +1,6 @@
+import { AppIcon } from "../../design/icons/app-icon";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { tokenColor } from "../../design/theme/token-color";
 import { useRouter } from "../../navigation/router-context";
 import { NotificationBellButton } from "../settings/notification-bell-button";
 import { SettingsBody } from "../settings/settings-body";
@@ -14,11 +16,15 @@ export function ProfilePage() {
           <ProfileHeader />
           <SettingsBody />
           <div style={{ display: "flex", justifyContent: "center", padding: "32px 0 8px", opacity: 0.35 }}>
-            <img src="assets/app_name.svg" alt="" height={16} />
+            <AppIcon source="assets/app_name.svg" width={56} height={16} color={tokenColor("colorTextPrimary")} />
           </div>
         </div>,
         {
-          title: <img src="assets/app_name.svg" alt="" height={18} data-testid="profile-title" />,
+          title: (
+            <span data-testid="profile-title" style={{ display: "inline-flex" }}>
+              <AppIcon source="assets/app_name.svg" width={63} height={18} color={tokenColor("colorTextPrimary")} />
+            </span>
+          ),
           onClose: () => router.pop(),
           actions: [<NotificationBellButton key="bell" />],
         },
