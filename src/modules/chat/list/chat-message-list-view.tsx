@@ -70,10 +70,26 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   const [viewport, setViewport] = useState({ top: 0, height: 800, width: 360 });
   const [scrolling, setScrolling] = useState(false);
+  // The list opens at its bottom. Its first rows mount as one screenful there, and the rows
+  // around them a frame later: mounting five screens at once, and laying them out for the
+  // first stick, made one long task of a long task's opening.
+  const [aroundMounted, setAroundMounted] = useState(false);
 
   const keys = useMemo(() => window.items.map(itemKey), [window]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks a change of the measured heights
   useMemo(() => layout.current.rebuild(keys, heights.current), [keys, version]);
+
+  const hasItems = window.items.length > 0;
+  useEffect(() => {
+    if (aroundMounted || !hasItems) return;
+    let live = true;
+    controllerClock(controller).postFrame(() => {
+      if (live) setAroundMounted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [aroundMounted, hasItems, controller]);
 
   useEffect(() => {
     if (window.isUnavailable) props.onUnavailable?.();
@@ -201,11 +217,11 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
 
   if (window.isUnavailable) return <div className={styles.placeholder} data-testid="chat-list-unavailable" />;
 
-  const contentTop = itemsTop.current?.offsetTop ?? 0;
-  const { start, end } = layout.current.range(
-    viewport.top - contentTop,
-    viewport.top - contentTop + viewport.height,
-    2 * viewport.height,
+  const { start, end } = mountedRange(
+    layout.current,
+    viewport,
+    !aroundMounted && controller.isInitialStick,
+    () => itemsTop.current?.offsetTop ?? 0,
   );
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
@@ -268,6 +284,21 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
       </div>
     </div>
   );
+}
+
+/**
+ * The rows to mount: the viewport's and two viewport heights either way, or, while the list
+ * first opens at its bottom, the last screenful alone (the content's top is not read then).
+ */
+function mountedRange(
+  layout: VirtualLayout,
+  viewport: { readonly top: number; readonly height: number },
+  openingAtBottom: boolean,
+  contentTop: () => number,
+): { start: number; end: number } {
+  if (openingAtBottom) return layout.bottomRange(viewport.height);
+  const top = viewport.top - contentTop();
+  return layout.range(top, top + viewport.height, 2 * viewport.height);
 }
 
 const controllerClock = (c: ChatMessageListController) =>

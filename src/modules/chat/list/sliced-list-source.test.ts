@@ -65,6 +65,22 @@ describe("SlicedListSource", () => {
     },
   );
 
+  it("reports the list in a task after the one that finished resolving it", () => {
+    const task = taskWith(turns(600));
+    const resolver = resolverFor(() => task);
+    const queue: (() => void)[] = [];
+    const source = new SlicedListSource(resolver, { later: (f) => queue.push(f), now: () => 0 });
+    const finishedBefore: boolean[] = [];
+    let settled = false;
+    source.onReady = () => finishedBefore.push(settled);
+    source.current();
+    while (queue.length > 0) {
+      settled = resolver.pendingResolution === undefined;
+      (queue.shift() as () => void)();
+    }
+    expect(finishedBefore).toEqual([true]);
+  });
+
   it("a new map that shares nothing with the old one is resolved again in slices", () => {
     let task = taskWith(turns(50));
     const { scheduler, drain } = manualScheduler(0);

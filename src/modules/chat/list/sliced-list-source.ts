@@ -59,6 +59,13 @@ export class SlicedListSource implements ListDataSource {
       this.scheduler.later(this.slice);
       return;
     }
+    // The new list renders in a task of its own: after the resolution's last slice, the two
+    // together would make one long task.
+    this.scheduler.later(this.ready);
+  };
+
+  private readonly ready = (): void => {
+    if (this.disposed) return;
     this.running = false;
     this.onReady();
   };

@@ -33,6 +33,11 @@ export class VirtualLayout {
     return lo;
   }
 
+  /** The items that show in the last `height` of the content, as when the column sits at its end. */
+  bottomRange(height: number): { start: number; end: number } {
+    return this.range(this.total - height, this.total, 0);
+  }
+
   /** The items from `top` to `bottom` (content coordinates), widened by `overscan` each way. */
   range(top: number, bottom: number, overscan: number): { start: number; end: number } {
     const n = this.offsets.length - 1;

@@ -9,6 +9,7 @@ import type { SessionState } from "../session-state";
 import { dataControlLevelFromEvents } from "./data-control-level-from-events";
 import { MessageMap } from "./message-map";
 import { queueStateFromEvents } from "./queue-state-from-events";
+import type { VideoGenerationState } from "./video-generation-state";
 import { videoGenerationStatesFromEvents } from "./video-generation-states-from-events";
 
 // The user's own messages the server has not listed yet: one still being sent, and one
@@ -108,19 +109,42 @@ export function* mergeMessageListSteps(
   return { messages, sortedEvents, lastStatus, queueEvents };
 }
 
-/** The task with a merged list in place, and the agent status, data-control level, video and queue states it gives. */
+/** What a merged list gives its task that takes a walk over the list, for one team level. */
+export interface MergedListWalks {
+  readonly teamDataControlLevel: number | undefined;
+  readonly videoGenerationStatusMap: Map<string, VideoGenerationState>;
+  readonly dataControlLevel: number | undefined;
+}
+
+export function mergedListWalks(merged: MergedMessageList, teamDataControlLevel: number | undefined): MergedListWalks {
+  return {
+    teamDataControlLevel,
+    videoGenerationStatusMap: videoGenerationStatesFromEvents(merged.sortedEvents),
+    dataControlLevel: dataControlLevelFromEvents(merged.sortedEvents, teamDataControlLevel),
+  };
+}
+
+/**
+ * The task with a merged list in place, and the agent status, data-control level, video and queue
+ * states it gives. `walks` may come from before the team level last changed; then they are redone.
+ */
 export function withMergedMessageList(
   session: SessionState,
   merged: MergedMessageList,
   teamDataControlLevel: number | undefined,
+  walks?: MergedListWalks,
 ): SessionState {
+  const w =
+    walks !== undefined && walks.teamDataControlLevel === teamDataControlLevel
+      ? walks
+      : mergedListWalks(merged, teamDataControlLevel);
   return session.copyWith({
     messageListState: session.messageListState.copyWith({
       messages: merged.messages,
-      videoGenerationStatusMap: videoGenerationStatesFromEvents(merged.sortedEvents),
+      videoGenerationStatusMap: w.videoGenerationStatusMap,
     }),
     agentStatus: merged.lastStatus?.agentStatus,
-    dataControlLevel: dataControlLevelFromEvents(merged.sortedEvents, teamDataControlLevel),
+    dataControlLevel: w.dataControlLevel,
     queueState: queueStateFromEvents(merged.queueEvents, session.queueState),
   });
 }

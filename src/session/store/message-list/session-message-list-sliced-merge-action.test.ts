@@ -3,6 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
@@ -32,6 +33,15 @@ const seed = (...entries: Parameters<typeof listOf>) =>
   store.dispatchSync(new PutSession(testSessionState({ sessionId: "s1", messageListState: listOf(...entries) })));
 const task = () => store.state.sessionState("s1") as SessionState;
 const history = (count: number, from = 100) => Array.from({ length: count }, (_, i) => at(`h${i}`, from + i));
+
+const teamLevel = (defaultSessionLevel: number) =>
+  new ChangeStateAction((s) =>
+    s.updateAccountState((a) =>
+      a.copyWith({
+        teamState: a.teamState.copyWith({ enterpriseDataControl: { enabled: true, defaultSessionLevel } }),
+      }),
+    ),
+  );
 
 /** A slicer that hands the thread back every few items and runs `between` at each turn. */
 function slicerWith(between: (turn: number) => void = () => undefined): () => TimeSlicer {
@@ -131,6 +141,22 @@ describe("SessionMessageListSlicedMergeAction", () => {
       (messages.get("h5")?.event as { text?: string } | undefined)?.text,
       idsOf(messages).at(-1),
     ]).toEqual([301, "caught up", "c1"]);
+  });
+
+  it("a task whose events name no data-control level takes the team's level as it stands when the list goes in", async () => {
+    seed(at("old", 1));
+    let level = 0;
+    const action = new SessionMessageListSlicedMergeAction(
+      "s1",
+      history(300),
+      merge,
+      slicerWith(() => {
+        level++;
+        store.dispatchSync(teamLevel(level));
+      }),
+    );
+    await store.dispatchAndWait(action);
+    expect([level > 1, task().dataControlLevel]).toEqual([true, level]);
   });
 
   it("leaves a task the store no longer holds alone", async () => {

@@ -4,7 +4,12 @@ import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
-import { mergeEventsIntoSession, mergeMessageListSteps, withMergedMessageList } from "./merge-events-into-session";
+import {
+  mergedListWalks,
+  mergeEventsIntoSession,
+  mergeMessageListSteps,
+  withMergedMessageList,
+} from "./merge-events-into-session";
 import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
 import { teamDataControlLevel } from "./team-data-control-level";
 
@@ -64,12 +69,16 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
       step = steps.next();
     }
     const merged = step.value;
+    // The walks over the merged list end the last slice, and the list goes in in a task of its
+    // own: the store's notice of a new history costs a long task enough by itself.
+    const walks = mergedListWalks(merged, teamDataControlLevel(this.state.accountState.teamState));
+    await slicer.yield();
     const state = this.state;
     const teamLevel = teamDataControlLevel(state.accountState.teamState);
     const next = state.updateSession(this.sessionId, (s) => {
       if (s === undefined) return undefined;
       const now = s.messageListState.messages;
-      if (now === start) return withMergedMessageList(s, merged, teamLevel);
+      if (now === start) return withMergedMessageList(s, merged, teamLevel, walks);
       return mergeEventsIntoSession(s, [...this.events, ...arrivedDuring(start, now)], this.mode, teamLevel);
     });
     return next === state ? undefined : next;
