@@ -3,6 +3,16 @@ import { lazyModule } from "../../core/lazy/lazy-module";
 
 /**
  * The socket.io client library, a chunk of its own: sockets connect only once start-up has gone
- * on a while, so the first frame does not wait for it. Start-up starts the fetch early.
+ * on a while, so the first frame does not wait for it. Start-up starts the fetch early. Its
+ * sockets read long packets in slices.
  */
-export const socketClient = lazyModule<typeof io>(() => import("socket.io-client").then((m) => m.io));
+export const socketClient = lazyModule<typeof io>(() =>
+  Promise.all([import("socket.io-client"), import("./sliced-packet-parser")]).then(
+    ([client, { slicedPacketParser }]) => {
+      const withParser = (uri: string, options?: Parameters<typeof client.io>[1]) =>
+        client.io(uri, { ...options, parser: slicedPacketParser });
+      // Every socket here is made with an address and options; the other overload is never called.
+      return withParser as typeof io;
+    },
+  ),
+);

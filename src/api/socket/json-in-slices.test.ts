@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { TimeSlicer } from "../../core/scheduling/time-slicer";
+import { parseJsonInSlices } from "./json-in-slices";
+
+// Every few pieces the reader hands the thread back; here that only counts.
+function countingSlicer() {
+  let turns = 0;
+  const slicer = new TimeSlicer({ sliceMs: 0, yieldToHost: async () => void turns++ });
+  return { slicer, turns: () => turns };
+}
+
+const event = (i: number) => ({
+  id: `e-${i}`,
+  timestamp: 1_700_000_000_000 + i,
+  type: i % 3 === 0 ? "chat" : "toolUsed",
+  content: `line ${i} with "quotes", a \\ backslash, ünïcode ✓ and \u2028 a separator`,
+  nested: { list: [1, -0.5, 2e-3, true, false, null, [], {}], text: "}{][,:" },
+});
+const catchUp = (n: number) =>
+  JSON.stringify([
+    "message",
+    {
+      type: "event",
+      event: { type: "eventsNotifyEventsAfter", events: Array.from({ length: n }, (_, i) => event(i)) },
+    },
+  ]);
+
+describe("parseJsonInSlices", () => {
+  it("gives what JSON.parse gives for a long catch-up, handing the thread back on the way", async () => {
+    const text = catchUp(3000);
+    const { slicer, turns } = countingSlicer();
+    expect(await parseJsonInSlices(text, slicer)).toEqual(JSON.parse(text));
+    expect(turns()).toBeGreaterThan(10);
+  });
+
+  it.each([
+    [
+      "spaces around and between everything",
+      (t: string) => ` \n${t.replace(/,"/g, ' ,\t"').replace(/":/g, '" : ')}\r\n `,
+    ],
+    [
+      "a duplicate key, whose last value counts",
+      (t: string) => t.replace('{"type":"event"', '{"type":"first","type":"event"'),
+    ],
+    ["a long string value", (t: string) => `{"a":${JSON.stringify("x".repeat(40_000))},"b":${t}}`],
+    ["an empty list and object after a long one", (t: string) => `[${t},[],{}, [ ] ,{ }]`],
+  ])("%s", async (_name, change) => {
+    const text = change(catchUp(600));
+    expect(await parseJsonInSlices(text, countingSlicer().slicer)).toEqual(JSON.parse(text));
+  });
+
+  it("keeps a __proto__ key as an own field, as JSON.parse does", async () => {
+    const text = `{"__proto__":{"polluted":true},"pad":${catchUp(300)}}`;
+    const read = (await parseJsonInSlices(text, countingSlicer().slicer)) as Record<string, unknown>;
+    expect([
+      Object.getPrototypeOf(read) === Object.prototype,
+      Object.keys(read),
+      ({} as { polluted?: boolean }).polluted,
+    ]).toEqual([true, ["__proto__", "pad"], undefined]);
+  });
+
+  const long = catchUp(600);
+  it.each([
+    ["a missing comma", long.replace('},{"id":"e-7"', '}{"id":"e-7"')],
+    ["a trailing comma in a list", long.replace(/\]\}\}\]$/, ",]}}]")],
+    ["a trailing comma in an object", long.replace(/\]\}\}\]$/, "],}}]")],
+    ["a list closed by a brace", long.replace(/\]\}\}\]$/, "]}}}")],
+    ["text after the value", `${long} 1`],
+    ["two values", `${long}${long}`],
+    ["an unclosed string", long.slice(0, long.length - 40)],
+    ["a bad literal", long.replace('"type":"event"', '"type":tru')],
+    ["a key that is no string", long.replace('{"type":"event"', '{type:"event"')],
+    ["only spaces", " ".repeat(20_000)],
+  ])("refuses %s, as JSON.parse does", async (_name, text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    await expect(parseJsonInSlices(text, countingSlicer().slicer)).rejects.toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,100 @@
+// The socket library's packet parser, with long event packets (a catch-up can carry a whole
+// history) read in slices instead of in one parse in the task that received them. Packets keep
+// their order: those that come while a long one is read wait behind it.
+
+import { Decoder, Encoder, type Packet } from "socket.io-parser";
+import { appLogger } from "../../core/logger/app-logger";
+import { TimeSlicer } from "../../core/scheduling/time-slicer";
+import { parseJsonInSlices } from "./json-in-slices";
+
+const tag = "SocketConnection_SlicedPacketParser";
+
+// Shorter packets parse in a couple of milliseconds at most.
+export const SLICED_PACKET_FROM_CHARS = 262_144;
+// What the library's own header reading is handed in place of a long packet's data.
+const HELD = ["held"];
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class SlicedPacketDecoder extends Decoder {
+  private readonly waiting: unknown[] = [];
+  private reading = false;
+  private destroyed = false;
+  private heldData: string | undefined;
+
+  override add(obj: unknown): void {
+    if (this.reading) {
+      this.waiting.push(obj);
+      return;
+    }
+    if (!isLongEvent(obj)) {
+      super.add(obj);
+      return;
+    }
+    this.reading = true;
+    void this.readLong(obj).finally(() => this.next());
+  }
+
+  override destroy(): void {
+    this.destroyed = true;
+    this.waiting.length = 0;
+    super.destroy();
+  }
+
+  protected override tryParse(str: string): unknown {
+    if (this.heldData === undefined) return super.tryParse(str);
+    this.heldData = str;
+    return HELD;
+  }
+
+  private async readLong(text: string): Promise<void> {
+    let packet: Packet;
+    let data: string;
+    // The header (type, namespace, ack id) is read as the library reads it; the data is held.
+    this.heldData = "";
+    try {
+      packet = this.decodeString(text);
+      data = this.heldData;
+    } catch (e) {
+      appLogger.logWarning(tag, `skipped a bad packet: ${reason(e)}`);
+      return;
+    } finally {
+      this.heldData = undefined;
+    }
+    let parsed: unknown;
+    try {
+      parsed = await parseJsonInSlices(data, new TimeSlicer());
+    } catch (e) {
+      appLogger.logWarning(tag, `skipped a packet that is not JSON: ${reason(e)}`);
+      return;
+    }
+    if (this.destroyed) return;
+    if (!SlicedPacketDecoder.isPayloadValid(packet.type, parsed, this.opts.maxPayloadElements)) {
+      appLogger.logWarning(tag, "skipped a packet whose data is no event");
+      return;
+    }
+    this.emitReserved("decoded", { ...packet, data: parsed });
+  }
+
+  private next(): void {
+    this.reading = false;
+    while (!this.reading && !this.destroyed && this.waiting.length > 0) {
+      const obj = this.waiting.shift();
+      try {
+        this.add(obj);
+      } catch (e) {
+        // The library closes the connection on a bad packet it is handed; one that waited has no
+        // caller left to close it, so it is told and skipped.
+        appLogger.logWarning(tag, `skipped a bad packet: ${reason(e)}`);
+      }
+    }
+  }
+}
+
+/** A plain event packet long enough to be read in slices. */
+function isLongEvent(obj: unknown): obj is string {
+  return typeof obj === "string" && obj.length >= SLICED_PACKET_FROM_CHARS && obj.charCodeAt(0) === 0x32;
+}
+
+/** The parser to hand the socket library. */
+export const slicedPacketParser = { Encoder, Decoder: SlicedPacketDecoder };
