@@ -1,7 +1,9 @@
 import { Encoder, type Packet, PacketType } from "socket.io-parser";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { SLICED_PACKET_FROM_CHARS, SlicedPacketDecoder } from "./sliced-packet-parser";
+import { socketClient } from "./socket-client";
 
 const encode = (packet: Packet) => new Encoder().encode(packet)[0] as string;
 const event = (name: string, body: unknown, extra: Partial<Packet> = {}) =>
@@ -57,12 +59,71 @@ describe("SlicedPacketDecoder", () => {
     expect(logs.records.filter((r) => r.message.includes(line))).toHaveLength(1);
   });
 
-  it("tells nothing once destroyed while a long packet is read", async () => {
+  it("drops what it read for a connection that closed meanwhile, and reads the next connection's packets", async () => {
     const { decoder, decoded } = decoderWithLog();
-    decoder.add(event("message", long("c1")));
-    decoder.add(event("message", { id: "after" }));
+    decoder.add(event("message", long("old")));
+    decoder.add(event("message", { id: "old-after" }));
+    // The library destroys the decoder when its connection closes and uses it again for the next.
     decoder.destroy();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(decoded).toEqual([]);
+    const next = long("new");
+    decoder.add(event("message", next));
+    decoder.add(event("message", { id: "new-after" }));
+    await vi.waitFor(() => expect(decoded).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(decoded.map((p) => p.data)).toEqual([
+      ["message", next],
+      ["message", { id: "new-after" }],
+    ]);
+  });
+});
+
+describe("long packets from a real server", () => {
+  let service: LocalService;
+  let token: string;
+  beforeAll(async () => {
+    await socketClient.load();
+    service = await startLocalService({ port: 0, log: () => {} });
+    const res = await fetch(`${service.url}/local/demo-sign-in`, { method: "POST" });
+    token = ((await res.json()) as { token: string }).token;
+  });
+  afterAll(() => service.close());
+
+  const emit = (payloads: unknown[]) =>
+    fetch(`${service.url}/local/control/socket-emit?path=/socket.io/`, {
+      method: "POST",
+      body: JSON.stringify(payloads),
+    });
+
+  it("arrive whole and in order on a connection, and again after it reconnects", { timeout: 30_000 }, async () => {
+    const io = socketClient.loaded() as NonNullable<ReturnType<typeof socketClient.loaded>>;
+    const socket = io(service.url, {
+      transports: ["websocket"],
+      query: { token },
+      forceNew: true,
+      reconnectionDelay: 50,
+    });
+    const got: unknown[] = [];
+    socket.on("message", (m: unknown) => got.push(m));
+    // A drop by the server is not retried by the library itself; the app reconnects by hand.
+    socket.on("disconnect", (reason) => {
+      if (reason === "io server disconnect") socket.connect();
+    });
+    const connected = () => new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+    try {
+      await connected();
+      const first = [{ id: "short-1" }, long("long-1"), { id: "short-2" }];
+      await emit(first);
+      await vi.waitFor(() => expect(got).toHaveLength(3), { timeout: 10_000 });
+      // The library's decoder is reset on every open; what comes after must still arrive.
+      const again = connected();
+      await fetch(`${service.url}/local/control/socket-drop?path=/socket.io/`, { method: "POST" });
+      await again;
+      const second = [long("long-2"), { id: "short-3" }];
+      await emit(second);
+      await vi.waitFor(() => expect(got).toHaveLength(5), { timeout: 10_000 });
+      expect(got).toEqual([...first, ...second]);
+    } finally {
+      socket.close();
+    }
   });
 });

@@ -19,7 +19,7 @@ const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class SlicedPacketDecoder extends Decoder {
   private readonly waiting: unknown[] = [];
   private reading = false;
-  private destroyed = false;
+  private connection = 0;
   private heldData: string | undefined;
 
   override add(obj: unknown): void {
@@ -32,12 +32,18 @@ export class SlicedPacketDecoder extends Decoder {
       return;
     }
     this.reading = true;
-    void this.readLong(obj).finally(() => this.next());
+    const connection = this.connection;
+    void this.readLong(obj, connection).finally(() => {
+      if (connection === this.connection) this.next();
+    });
   }
 
+  // The library destroys its decoder when a connection closes and goes on using it for the next
+  // one: what was read or waiting for the old connection is dropped, the decoder stays usable.
   override destroy(): void {
-    this.destroyed = true;
+    this.connection++;
     this.waiting.length = 0;
+    this.reading = false;
     super.destroy();
   }
 
@@ -47,7 +53,7 @@ export class SlicedPacketDecoder extends Decoder {
     return HELD;
   }
 
-  private async readLong(text: string): Promise<void> {
+  private async readLong(text: string, connection: number): Promise<void> {
     let packet: Packet;
     let data: string;
     // The header (type, namespace, ack id) is read as the library reads it; the data is held.
@@ -68,7 +74,7 @@ export class SlicedPacketDecoder extends Decoder {
       appLogger.logWarning(tag, `skipped a packet that is not JSON: ${reason(e)}`);
       return;
     }
-    if (this.destroyed) return;
+    if (connection !== this.connection) return;
     if (!SlicedPacketDecoder.isPayloadValid(packet.type, parsed, this.opts.maxPayloadElements)) {
       appLogger.logWarning(tag, "skipped a packet whose data is no event");
       return;
@@ -78,7 +84,7 @@ export class SlicedPacketDecoder extends Decoder {
 
   private next(): void {
     this.reading = false;
-    while (!this.reading && !this.destroyed && this.waiting.length > 0) {
+    while (!this.reading && this.waiting.length > 0) {
       const obj = this.waiting.shift();
       try {
         this.add(obj);
