@@ -126,6 +126,14 @@ export function lastEventOfType<E extends FrontendEvent>(task: TaskEvents, kind:
   return memoOnEvents(task, lastByPrototype, lastByPrototype).get(kind.prototype) as E | undefined;
 }
 
+/** As `lastEventOfType`, for a list `frontendEventsOf` handed out. */
+export function lastEventOfTypeIn<E extends FrontendEvent>(
+  events: readonly FrontendEvent[],
+  kind: EventClass<E>,
+): E | undefined {
+  return memoOnEventList(events, lastByPrototype, lastByPrototype).get(kind.prototype) as E | undefined;
+}
+
 /** Whether the task holds an event of the class. */
 export function hasEventOfType(task: TaskEvents, kind: EventClass<FrontendEvent>): boolean {
   return memoOnEvents(task, lastByPrototype, lastByPrototype).has(kind.prototype);

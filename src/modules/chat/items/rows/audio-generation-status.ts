@@ -4,12 +4,15 @@
 
 import { eventIndexOf } from "../../../../session/events/derived/task-inputs";
 import { FrontendEvent } from "../../../../session/events/frontend-event";
-import { ChatSender } from "../../../../session/events/protocol";
 import type {
   MusicGenerationUpdateEvent,
   SpeechGenerationUpdateEvent,
 } from "../../../../session/events/records/generation-events";
-import { memoOnEventList } from "../../../../session/store/queries/session-event-queries";
+import {
+  isUserChatEvent,
+  lastEventOfTypeIn,
+  memoOnEventList,
+} from "../../../../session/store/queries/session-event-queries";
 
 export type AudioGenerationEvent = MusicGenerationUpdateEvent | SpeechGenerationUpdateEvent;
 export type ShownAudioStatus = "running" | "success" | "error" | "unknown";
@@ -17,44 +20,31 @@ export type ShownAudioStatus = "running" | "success" | "error" | "unknown";
 type AudioClass = typeof FrontendEvent.musicGenerationUpdate | typeof FrontendEvent.speechGenerationUpdate;
 type Events = readonly FrontendEvent[];
 
-// Every audio row of a long task asks these on each store change: what they read of the whole
-// list is found in one pass and kept with the task's event list.
-interface KindQuestions {
-  /** The id of the newest update of each generation. */
-  readonly newest: (events: Events) => ReadonlyMap<unknown, string>;
-  readonly last: (events: Events) => FrontendEvent | undefined;
-}
-
-function questionsOf(kind: AudioClass): KindQuestions {
-  return {
-    newest: (events) => {
-      const newest = new Map<unknown, string>();
-      for (const e of events) if (e instanceof kind) newest.set(e.generationId, e.id);
-      return newest;
-    },
-    last: (events) => {
-      for (let i = events.length - 1; i >= 0; i--) if (events[i] instanceof kind) return events[i];
-      return undefined;
-    },
+// Every audio row of a long task asks these on each store change: the newest update of each
+// generation is found in one pass and kept with the task's event list.
+function newestOf(kind: AudioClass): (events: Events) => ReadonlyMap<unknown, string> {
+  return (events) => {
+    const newest = new Map<unknown, string>();
+    for (const e of events) if (e instanceof kind) newest.set(e.generationId, e.id);
+    return newest;
   };
 }
 
-const music = questionsOf(FrontendEvent.musicGenerationUpdate);
-const speech = questionsOf(FrontendEvent.speechGenerationUpdate);
-const questionsFor = (event: AudioGenerationEvent): KindQuestions =>
-  event instanceof FrontendEvent.musicGenerationUpdate ? music : speech;
+const newestMusic = newestOf(FrontendEvent.musicGenerationUpdate);
+const newestSpeech = newestOf(FrontendEvent.speechGenerationUpdate);
+const kindOf = (event: AudioGenerationEvent): AudioClass =>
+  event instanceof FrontendEvent.musicGenerationUpdate
+    ? FrontendEvent.musicGenerationUpdate
+    : FrontendEvent.speechGenerationUpdate;
 
 function lastUserChatIndex(events: Events): number {
-  for (let i = events.length - 1; i >= 0; i--) {
-    const e = events[i];
-    if (e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user) return i;
-  }
+  for (let i = events.length - 1; i >= 0; i--) if (isUserChatEvent(events[i] as FrontendEvent)) return i;
   return -1;
 }
 
 /** The row of this update shows: no later update of the same generation exists. */
 export function isNewestOfGeneration(events: Events, event: AudioGenerationEvent): boolean {
-  const { newest } = questionsFor(event);
+  const newest = event instanceof FrontendEvent.musicGenerationUpdate ? newestMusic : newestSpeech;
   return memoOnEventList(events, newest, newest).get(event.generationId) === event.id;
 }
 
@@ -63,7 +53,6 @@ export function shownAudioStatus(events: Events, event: AudioGenerationEvent): S
   if (own !== "running") return own;
   const at = eventIndexOf(events, event.id);
   if (at >= 0 && memoOnEventList(events, lastUserChatIndex, lastUserChatIndex) > at) return "error";
-  const { last } = questionsFor(event);
-  const lastOfKind = memoOnEventList(events, last, last);
+  const lastOfKind = lastEventOfTypeIn(events, kindOf(event));
   return lastOfKind !== undefined && lastOfKind.id !== event.id ? "error" : "running";
 }
