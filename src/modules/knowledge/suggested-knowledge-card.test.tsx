@@ -132,6 +132,46 @@ describe("the suggested-knowledge card", () => {
     ]);
   });
 
+  it("a scroll back to the old page while the pager moves is not read as paging; after it settles a swipe is", async () => {
+    show(suggested(three), stored());
+    const box = page(0).parentElement as HTMLElement;
+    Object.defineProperty(box, "clientWidth", { configurable: true, value: 300 });
+    const scrollTo = async (left: number) => {
+      box.scrollLeft = left;
+      await act(async () => {
+        fireEvent.scroll(box);
+      });
+    };
+    await accept(0);
+    expect(counter()).toBe("2 / 3");
+    await scrollTo(0); // a re-layout cancelling a smooth scroll lands here
+    expect(counter()).toBe("2 / 3");
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect([box.scrollLeft, box.style.scrollSnapType]).toEqual([300, "x mandatory"]);
+    await scrollTo(600);
+    expect(counter()).toBe("3 / 3");
+  });
+
+  it("an answer given before the page a scroll reached is drawn still moves on from the page now shown", async () => {
+    show(suggested(three), stored());
+    const box = page(0).parentElement as HTMLElement;
+    Object.defineProperty(box, "clientWidth", { configurable: true, value: 300 });
+    await accept(0);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    box.scrollLeft = 600;
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    // Back on the second page; the tap lands before that scroll's render.
+    await act(async () => {
+      box.scrollLeft = 300;
+      fireEvent.scroll(box);
+      fireEvent.click(page(1).querySelector('[data-testid="knowledge-suggestion-dismiss"]') as HTMLElement);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(counter()).toBe("3 / 3");
+  });
+
   it("a refused dismissal still shows the person's choice, and the store keeps the stored status", async () => {
     service.statusAnswer = err(new Error("unavailable"));
     const store = show(suggested(three), stored());

@@ -1,6 +1,6 @@
 // The in-chat card of the knowledge the agent suggests: one page per suggestion, answered in place.
 
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { KnowledgeEventStatus } from "../../api/gen/knowledge/v1/knowledge_pb";
 import { useAppStore } from "../../core/connect/store-context";
 import { QuButton } from "../../design/buttons/qu-button";
@@ -8,6 +8,7 @@ import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { animateScrollLeft } from "../../design/layout/animate-scroll-left";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -37,6 +38,9 @@ export function pushSuggestedKnowledgeRoute(sessionId: string, eventId?: string)
 function text(style: keyof typeof AppTextStyle, color: ColorTokenName, extra?: CSSProperties): CSSProperties {
   return { ...textStyleCss(textStyleWithColor(AppTextStyle[style] as AppTextStyleToken, tokenColor(color))), ...extra };
 }
+
+const pageMs = 300;
+const pagerSnap = "x mandatory";
 
 const clamp2 = {
   display: "-webkit-box",
@@ -100,16 +104,39 @@ export function SuggestedKnowledgeCard(props: {
   // what the person chose here over them: a later store change must not undo a choice just made.
   const [chosen, setChosen] = useState<ReadonlyMap<number, KnowledgeActionState>>(() => new Map());
   const statusMap = withChoices(buildStatusMap(resources, props.knowledge.knowledgeEvents), chosen);
-  const [index, setIndex] = useState(0);
+  const [index, setIndexState] = useState(0);
+  // The page as of now, for handlers that run after an await or from an older render's closure.
+  const current = useRef(0);
+  const setIndex = (i: number) => {
+    current.current = i;
+    setIndexState(i);
+  };
   const pager = useRef<HTMLDivElement>(null);
+  const moving = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => moving.current?.(), []);
   const kind = cardKind(resources);
   if (kind === "none") return null;
   if (kind === "brief") return <KnowledgeSuggestionBrief sessionId={props.sessionId} brief={props.event.brief} />;
 
+  // Our own frames rather than a smooth scrollTo: a re-layout of the list (a new event arriving
+  // below) cancels the browser's smooth scroll, and mandatory snapping then drops the box back on
+  // the page it left, which the scroll handler would read as the person paging back.
   const go = (i: number) => {
     const box = pager.current;
     setIndex(i);
-    box?.scrollTo?.({ left: i * box.clientWidth, behavior: "smooth" });
+    if (box === null) return;
+    moving.current?.();
+    box.style.scrollSnapType = "none";
+    const settle = () => {
+      moving.current = undefined;
+      box.scrollLeft = i * box.clientWidth;
+      box.style.scrollSnapType = pagerSnap;
+    };
+    const stop = animateScrollLeft(box, i * box.clientWidth, pageMs, settle);
+    moving.current = () => {
+      stop();
+      moving.current = undefined;
+    };
   };
   const answer = async (i: number, accepted: boolean) => {
     const uid = resources[i]?.uid;
@@ -121,13 +148,13 @@ export function SuggestedKnowledgeCard(props: {
     const status = accepted ? KnowledgeEventStatus.ACCEPTED : KnowledgeEventStatus.REJECTED;
     await store.dispatch(new KnowledgeEventUpdateStatusAction(props.sessionId, uid, status));
     const target = nextOpenIndex(next, resources.length, i);
-    if (target !== undefined && target !== index) go(target);
+    if (target !== undefined && target !== current.current) go(target);
   };
   const onScroll = () => {
     const box = pager.current;
-    if (box === null || box.clientWidth === 0) return;
+    if (box === null || box.clientWidth === 0 || moving.current !== undefined) return;
     const page = Math.round(box.scrollLeft / box.clientWidth);
-    if (page !== index && page >= 0 && page < resources.length) setIndex(page);
+    if (page !== current.current && page >= 0 && page < resources.length) setIndex(page);
   };
 
   return (
@@ -151,7 +178,7 @@ export function SuggestedKnowledgeCard(props: {
       <div
         ref={pager}
         onScroll={onScroll}
-        style={{ display: "flex", overflowX: "auto", scrollSnapType: "x mandatory", scrollbarWidth: "none" }}
+        style={{ display: "flex", overflowX: "auto", scrollSnapType: pagerSnap, scrollbarWidth: "none" }}
       >
         {resources.map((r, i) => {
           const shown = suggestionTexts(r, props.knowledge.knowledgeEvents);

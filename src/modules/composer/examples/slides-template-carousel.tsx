@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { animateScrollLeft } from "../../../design/layout/animate-scroll-left";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { sameSlideTemplate } from "../../slides/same-slide-template";
 import { SlidesTemplateCard } from "../../slides/slides-template-card";
 import { useComposerHost } from "../host/composer-host";
 import { type SlidesSectionHooks, type SlidesSectionVM, slidesSectionVMOf } from "../model/slides-section-vm";
-import { animateScrollLeft } from "./animate-scroll-left";
 import { CarouselAutoScroll } from "./carousel-auto-scroll";
 import styles from "./slides-template-carousel.module.css";
 

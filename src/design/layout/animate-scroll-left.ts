@@ -12,8 +12,16 @@ export function easeInOut(x: number): number {
   return bezier((lo + hi) / 2, 0, 1);
 }
 
-/** Scrolls an element horizontally to a position over the given time; a later call replaces it. */
-export function animateScrollLeft(element: HTMLElement, to: number, durationMs: number): () => void {
+/**
+ * Scrolls an element horizontally to a position over the given time, ease-in-out; `onEnd` runs
+ * after the last frame (not when stopped). Returns a stop function.
+ */
+export function animateScrollLeft(
+  element: HTMLElement,
+  to: number,
+  durationMs: number,
+  onEnd?: () => void,
+): () => void {
   const from = element.scrollLeft;
   const start = performance.now();
   let frame = 0;
@@ -21,6 +29,7 @@ export function animateScrollLeft(element: HTMLElement, to: number, durationMs: 
     const t = Math.min(1, (now - start) / durationMs);
     element.scrollLeft = from + (to - from) * easeInOut(t);
     if (t < 1) frame = requestAnimationFrame(step);
+    else onEnd?.();
   };
   frame = requestAnimationFrame(step);
   return () => cancelAnimationFrame(frame);
