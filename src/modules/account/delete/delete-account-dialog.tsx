@@ -93,7 +93,7 @@ function DeleteAccountDialogBody() {
             expand
             testId="delete-account-confirm"
             theme={QuButtonTheme.error}
-            label={texts.deleteAccount}
+            label={texts.deleteAction}
             radius={12}
             disabled={state.verificationCode === ""}
             onPressed={async () => {
