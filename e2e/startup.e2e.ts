@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 
 const installTimeLine = "<StorageManager> install time recorded: ";
 const versionLine = "<version> version: ";
@@ -52,6 +53,38 @@ export const tests: E2eTest[] = [
       const afterReload = ctx.consoleLines.slice(reloadFrom);
       assert.ok(lineIndex(afterReload, versionLine) >= 0, "the reload ran start-up again");
       assert.equal(lineIndex(afterReload, installTimeLine), -1, "the install time is recorded only once");
+    },
+  },
+  {
+    name: "a start whose English texts cannot be fetched shows the error view, and trying again starts the app",
+    async run(ctx) {
+      // The English table is a chunk of its own; start-up tries it twice before giving up.
+      const english = /\/assets\/en-[^/]*\.js$/;
+      let refused = 0;
+      await ctx.page.route(english, (route) => {
+        refused++;
+        return route.abort("connectionrefused");
+      });
+      await ctx.page.goto(ctx.baseUrl);
+      const view = ctx.page.locator('[data-testid="startup-error"]');
+      await view.waitFor({ timeout: waitMs });
+      assert.ok(refused >= 2, `the table was asked for ${refused} time(s), not twice`);
+      assert.equal(await ctx.page.locator("#splash").count(), 0, "the splash does not cover the error view");
+      await screenshotsAtSizes(ctx, "startup-error");
+      const colours = async () =>
+        ctx.page.evaluate(() => {
+          const style = getComputedStyle(document.querySelector('[data-testid="startup-error"]') as Element);
+          return [style.backgroundColor, style.color];
+        });
+      await ctx.page.emulateMedia({ colorScheme: "dark" });
+      const dark = await colours();
+      await ctx.page.emulateMedia({ colorScheme: "light" });
+      assert.notDeepEqual(dark, await colours(), "the view follows the system's dark scheme");
+
+      await ctx.page.unroute(english);
+      await ctx.page.getByRole("button", { name: "Try again" }).click();
+      await openApp(ctx, ctx.consoleLines.length);
+      assert.equal(await view.count(), 0);
     },
   },
 ];

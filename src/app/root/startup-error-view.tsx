@@ -4,7 +4,20 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
     <main
       data-testid="startup-error"
       role="alert"
-      style={{ fontFamily: "system-ui, sans-serif", padding: 24, display: "grid", gap: 12, placeItems: "start" }}
+      style={{
+        fontFamily: "system-ui, sans-serif",
+        padding: 24,
+        display: "grid",
+        gap: 12,
+        placeItems: "start",
+        alignContent: "start",
+        boxSizing: "border-box",
+        minHeight: "100%",
+        // The theme may be what failed to load: follow the system's light or dark as the splash does.
+        colorScheme: "light dark",
+        background: "Canvas",
+        color: "CanvasText",
+      }}
     >
       <h1 style={{ fontSize: 20, margin: 0 }}>Orvik could not start</h1>
       <p style={{ margin: 0 }}>Something went wrong while the app was starting. Please try again.</p>
