@@ -152,6 +152,21 @@ describe("the suggested-knowledge card", () => {
     expect(counter()).toBe("3 / 3");
   });
 
+  it("a finger on the pager while it moves takes over: snapping is back and its scroll is read", async () => {
+    show(suggested(three), stored());
+    const box = page(0).parentElement as HTMLElement;
+    Object.defineProperty(box, "clientWidth", { configurable: true, value: 300 });
+    await accept(0);
+    expect(box.style.scrollSnapType).toBe("none");
+    fireEvent.pointerDown(box);
+    box.scrollLeft = 600;
+    await act(async () => {
+      fireEvent.scroll(box);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect([counter(), box.scrollLeft, box.style.scrollSnapType]).toEqual(["3 / 3", 600, "x mandatory"]);
+  });
+
   it("an answer given before the page a scroll reached is drawn still moves on from the page now shown", async () => {
     show(suggested(three), stored());
     const box = page(0).parentElement as HTMLElement;

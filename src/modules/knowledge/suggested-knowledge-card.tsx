@@ -136,6 +136,7 @@ export function SuggestedKnowledgeCard(props: {
     moving.current = () => {
       stop();
       moving.current = undefined;
+      box.style.scrollSnapType = pagerSnap;
     };
   };
   const answer = async (i: number, accepted: boolean) => {
@@ -178,6 +179,8 @@ export function SuggestedKnowledgeCard(props: {
       <div
         ref={pager}
         onScroll={onScroll}
+        // A finger on the pager takes over from a move under way.
+        onPointerDown={() => moving.current?.()}
         style={{ display: "flex", overflowX: "auto", scrollSnapType: pagerSnap, scrollbarWidth: "none" }}
       >
         {resources.map((r, i) => {
