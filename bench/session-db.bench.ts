@@ -80,12 +80,15 @@ export async function measure(size: SessionDbBenchSize): Promise<SessionDbBenchR
     const db = new Database(join(documentsDir, UID, SESSION_DB_FILE_NAME), { readonly: true });
     start = performance.now();
     let bare = 0;
-    const tasks = db.prepare("SELECT * FROM session_table ORDER BY last_message_time DESC, update_at DESC").all() as {
-      session_id: string;
-    }[];
+    // Rows as value lists, the driver's cheapest read (the app's Node twin reads them so too).
+    const taskQuery = db.prepare("SELECT * FROM session_table ORDER BY last_message_time DESC, update_at DESC");
+    const idAt = taskQuery.columns().findIndex((c) => c.name === "session_id");
+    const tasks = taskQuery.raw(true).all() as unknown[][];
     const eventsOfTask = db.prepare("SELECT * FROM session_event_table WHERE session_id = ? ORDER BY timestamp ASC");
+    const contentAt = eventsOfTask.columns().findIndex((c) => c.name === "content");
+    eventsOfTask.raw(true);
     for (const t of tasks) {
-      for (const e of eventsOfTask.all(t.session_id) as { content: string }[]) if (JSON.parse(e.content)) bare++;
+      for (const e of eventsOfTask.all(t[idAt]) as unknown[][]) if (JSON.parse(e[contentAt] as string)) bare++;
       bare++;
     }
     const bareMs = performance.now() - start;

@@ -87,6 +87,9 @@ export function bool<const O extends FieldOptions<boolean> = NoOptions>(options?
 
 const LIST_SEED = 0x1b3;
 
+// Frozen, so every empty list read from JSON can be this one.
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
 function listKind<T>(el: Kind<T>): Kind<readonly T[]> {
   const adoptItem = el.adopt;
   return Object.freeze({
@@ -104,6 +107,7 @@ function listKind<T>(el: Kind<T>): Kind<readonly T[]> {
     toJson: (v: readonly T[]) => v.map((x) => el.toJson(x)),
     fromJson(j: unknown) {
       if (!Array.isArray(j)) return wrongType("a list", j);
+      if (j.length === 0) return NO_ITEMS as readonly T[];
       const out = new Array<T>(j.length);
       for (let i = 0; i < j.length; i++) out[i] = readAt(`[${i}]`, j[i], (x) => el.fromJson(x));
       return Object.freeze(out);

@@ -348,6 +348,52 @@ describe("JSON", () => {
     expect(back.note).toBeUndefined();
   });
 
+  // Keys are read by position while they come in field order; every other order must read alike.
+  const ordered = {
+    platform: "slack",
+    confirm_action: "deny",
+    session_ids: ["s1"],
+    counts: { a: 1 },
+    queue: { position: 2 },
+  };
+  it.each<[string, object]>([
+    ["in field order", ordered],
+    ["in reverse order", Object.fromEntries(Object.entries(ordered).reverse())],
+    [
+      "among keys of no field",
+      {
+        x: 1,
+        platform: "slack",
+        y: 2,
+        confirm_action: "deny",
+        z: [],
+        session_ids: ["s1"],
+        counts: { a: 1 },
+        w: 0,
+        queue: { position: 2 },
+      },
+    ],
+    ["beside a field's own name and a skipped field's key", { sessionIds: ["s2"], note: "n", ...ordered }],
+    ["after an index-like key", { 0: "slack", ...ordered }],
+    [
+      "partly from the prototype",
+      Object.assign(Object.create({ platform: "slack", counts: { a: 1 } }), {
+        confirm_action: "deny",
+        session_ids: ["s1"],
+        queue: { position: 2 },
+      }),
+    ],
+  ])("reads each key by its name, %s", (_case, j) => {
+    const expected = Binding.create({
+      platform: IMPlatform.slack,
+      action: TerminalConfirmAction.deny,
+      sessionIds: ["s1"],
+      counts: new Map([["a", 1]]),
+      queue: SessionQueueState.create({ position: 2 }),
+    });
+    expect(Binding.fromJson(j).toString()).toBe(expected.toString());
+  });
+
   it("missing and null keys take the default or none", () => {
     const b = Binding.fromJson({ platform: "line", confirm_action: null });
     expect(b.action).toBeUndefined();

@@ -95,6 +95,8 @@ interface Definition {
   readonly typeHash: number;
   readonly fields: readonly FieldInfo[];
   readonly byKey: ReadonlyMap<string, FieldInfo>;
+  /** The JSON keys the fields are read from (none of a skipJson field). */
+  readonly jsonNames: ReadonlySet<string>;
   readonly tag: { readonly key: string; readonly value: string; readonly written: boolean } | undefined;
 }
 
@@ -103,6 +105,7 @@ const TAG = Symbol("union discriminator");
 const COPY = Symbol("copy");
 const FROM_JSON = Symbol("from JSON");
 const NO_INIT: Readonly<Record<string, unknown>> = Object.freeze({});
+const NO_VALUES: readonly unknown[] = Object.freeze([]);
 
 type Slots = Record<string | symbol, unknown>;
 type Construct = new (input: object | undefined, mode?: symbol, source?: RecordBase) => RecordBase;
@@ -111,8 +114,7 @@ const defOf = (r: object): Definition => (r as Slots)[DEF] as Definition;
 
 const adopt = (f: FieldInfo, v: unknown): unknown => (f.kind.adopt ? f.kind.adopt(v) : v);
 
-function readField(def: Definition, f: FieldInfo, json: Readonly<Record<string, unknown>>): unknown {
-  const raw = f.skipJson ? undefined : json[f.jsonName];
+function readField(def: Definition, f: FieldInfo, raw: unknown): unknown {
   if (raw !== undefined && raw !== null) {
     try {
       return f.kind.fromJson(raw);
@@ -143,7 +145,21 @@ export class RecordBase {
       if (def.tag) self[TAG] = src[TAG];
     } else if (mode === FROM_JSON) {
       const json = input as Readonly<Record<string, unknown>>;
-      for (const f of def.fields) self[f.key] = readField(def, f, json);
+      // A record's own toJson writes its keys in field order, so most objects read here hold them
+      // in that order: each is then taken by position, which costs far less than a lookup by
+      // name. A key out of that order is looked up by name; a key of no field is passed over.
+      // An object of far more keys than the record has fields is read by name throughout.
+      const keys = Object.keys(json);
+      const values = keys.length <= 2 * def.fields.length ? Object.values(json) : NO_VALUES;
+      let at = values === NO_VALUES ? keys.length : 0;
+      for (const f of def.fields) {
+        let raw: unknown;
+        if (!f.skipJson) {
+          if (keys[at] !== f.jsonName) while (at < keys.length && !def.jsonNames.has(keys[at])) at++;
+          raw = keys[at] === f.jsonName ? values[at++] : json[f.jsonName];
+        }
+        self[f.key] = readField(def, f, raw);
+      }
       if (def.tag) {
         const t = json[def.tag.key];
         self[TAG] = typeof t === "string" ? t : undefined;
@@ -290,6 +306,7 @@ export function record<S extends Shape>(name: string, shape: S, options: RecordO
     typeHash: hashString(label),
     fields: Object.freeze(fields),
     byKey: new Map(fields.map((f) => [f.key, f])),
+    jsonNames,
     tag,
   };
   const cls = class extends RecordBase {};

@@ -11,6 +11,31 @@ export interface NodeSqliteOptions {
   readonly busyTimeoutMs?: number;
 }
 
+type Row = Record<string, SqlValue>;
+
+/**
+ * The rows of a query. better-sqlite3 makes each row a dictionary-mode object and looks each
+ * column's name up again for every row; taking the values as arrays and naming them here costs
+ * less and gives the same objects, a later column of the same name and a `__proto__` column
+ * included.
+ */
+function allRows(statement: Database.Statement, params: SqlValue[]): Row[] {
+  // A statement that returns no data fails here as the driver fails it.
+  if (!statement.reader) return statement.all(...params) as Row[];
+  const values = statement.raw(true).all(...params) as SqlValue[][];
+  if (values.length === 0) return [];
+  // Named after the run: SQLite compiles a statement again when the schema has changed since.
+  const names = statement.columns().map((c) => c.name);
+  const rows = new Array<Row>(values.length);
+  for (let r = 0; r < values.length; r++) {
+    const value = values[r];
+    const row: Row = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = value[i];
+    rows[r] = row;
+  }
+  return rows;
+}
+
 /** Node (tests, benchmark, local tools): better-sqlite3, in process. */
 export function createNodeSqliteDriver(options: NodeSqliteOptions): SqliteDriver {
   return {
@@ -35,7 +60,7 @@ export function createNodeSqliteDriver(options: NodeSqliteOptions): SqliteDriver
           db.exec(sql);
         },
         async all(sql, params) {
-          return prepared(sql).all(...bind(params)) as Record<string, SqlValue>[];
+          return allRows(prepared(sql), bind(params));
         },
         async run(sql, params) {
           return { changes: prepared(sql).run(...bind(params)).changes };
