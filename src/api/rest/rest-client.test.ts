@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import type { ClientContext, ClientZone } from "../client-context";
 import { type FakeAnswer, fakeFetch } from "../rpc/fake-fetch";
-import { createFetchRestClient } from "./rest-client";
+import { createFetchRestClient, SLICED_BODY_FROM_CHARS } from "./rest-client";
 import { RestError } from "./rest-error";
 
 function testContext(token: string | undefined, zone?: ClientZone): ClientContext & { taken: string[] } {
@@ -91,6 +91,28 @@ describe("REST client retry step", () => {
 
     const aborted = await rest.get("/api/y", undefined, { signal: AbortSignal.abort() });
     expect(!aborted.ok && (aborted.error as RestError).kind).toBe("cancelled");
+    expect(fake.requests).toHaveLength(1);
+  });
+});
+
+describe("REST client body", () => {
+  // A history long enough to be read in slices.
+  const history = JSON.stringify({
+    data: Array.from({ length: 6000 }, (_, i) => ({ id: `e-${i}`, type: "chat", content: `line ${i} "quoted" ✓` })),
+  });
+
+  it("reads a long body as JSON.parse would", async () => {
+    expect(history.length).toBeGreaterThanOrEqual(SLICED_BODY_FROM_CHARS);
+    const { rest } = clientAnswering(() => ({ body: history }));
+    expect(await rest.get("/api/history")).toEqual({ ok: true, value: JSON.parse(history) });
+  });
+
+  it("a long body that is not JSON is a format failure, not retried", async () => {
+    const { fake, rest } = clientAnswering(() => ({ body: `${history.slice(0, -1)},]` }));
+    const pending = rest.get("/api/history");
+    await vi.advanceTimersByTimeAsync(2000);
+    const result = await pending;
+    expect(!result.ok && (result.error as RestError).kind).toBe("format");
     expect(fake.requests).toHaveLength(1);
   });
 });

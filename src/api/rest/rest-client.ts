@@ -3,8 +3,10 @@
 
 import { appLogger } from "../../core/logger/app-logger";
 import { err, ok, type Result } from "../../core/result";
+import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { type ClientContext, clientHeaders, tokenHeaders } from "../client-context";
 import { type BackendHttpClient, createBackendHttpClient, HttpTimeoutError } from "../http/backend-http-client";
+import { parseJsonInSlices } from "../socket/json-in-slices";
 import { RestError } from "./rest-error";
 import { failureCauseText, isRetryable, maxRetries, retryDelayMs } from "./rest-retry";
 import { sessionTokensFromSetCookie, setCookieValues } from "./session-cookie";
@@ -40,6 +42,14 @@ export interface FetchRestClientOptions {
 }
 
 const retryTag = "ServerApiManager";
+
+// A body this long (a task's whole history) is read in slices; shorter ones parse in a couple
+// of milliseconds at most.
+export const SLICED_BODY_FROM_CHARS = 262_144;
+
+async function parseBody(body: string): Promise<unknown> {
+  return body.length >= SLICED_BODY_FROM_CHARS ? parseJsonInSlices(body, new TimeSlicer()) : JSON.parse(body);
+}
 
 type Method = "GET" | "POST";
 
@@ -100,7 +110,7 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
     if (context) for (const token of sessionTokensFromSetCookie(setCookieValues(answer.headers))) takeOver(token);
     if (answer.body === "") return ok(null);
     try {
-      return ok(JSON.parse(answer.body) as unknown);
+      return ok(await parseBody(answer.body));
     } catch (e) {
       return err(
         new RestError(`${method} ${url.pathname}: the body is not JSON`, answer.status, { kind: "format", cause: e }),

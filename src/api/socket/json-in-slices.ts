@@ -7,8 +7,9 @@ import type { TimeSlicer } from "../../core/scheduling/time-slicer";
 
 // Pieces up to this many characters go to `JSON.parse` whole.
 const PIECE_CHARS = 16_384;
-// A scan over a long value hands the thread back this often.
-const SCAN_CHECK_CHARS = 65_536;
+// A scan over a long value counts one unit of work per this many characters; the slicer reads
+// the clock once in a few dozen units, so a scan looks at it about every 64 K characters.
+const SCAN_UNIT_CHARS = 2048;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -72,7 +73,7 @@ class SlicedReader {
         depth--;
         if (depth === 0) return j + 1;
       }
-      if (j - checked >= SCAN_CHECK_CHARS) {
+      if (j - checked >= SCAN_UNIT_CHARS) {
         checked = j;
         if (this.slicer.due()) await this.slicer.yield();
       }
@@ -144,6 +145,9 @@ export async function parseJsonInSlices(text: string, slicer: TimeSlicer): Promi
   let end = text.length;
   while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
   if (start >= end) refuse(start);
+  // A long text has just been received, which costs its task much already: the reading starts
+  // in a task of its own.
+  await slicer.yield();
   // The whole text is one value: its container's reading checks that it closes at the end.
   return reader.read(start, end);
 }

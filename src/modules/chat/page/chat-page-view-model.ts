@@ -134,10 +134,12 @@ export class ChatPageViewModel implements AppLifecycleListener {
       );
     }
     this.resetComposerToChatMode();
-    this.dispatchAll(this.env.refreshes.accountRefreshes());
+    // The refreshes' requests wait a frame: building them in the task that mounts the page made
+    // that task long, and the first screen shows nothing they bring.
+    this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.accountRefreshes()));
     OpenChatPages.of(this.store).open(this.sessionId, this);
     const joined = this.store.dispatch(new SessionActionJoinSession(this.sessionId));
-    this.dispatchAll(this.env.refreshes.companionRefreshes());
+    this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.companionRefreshes()));
     if (this.isImBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
     void this.preloadRecentPhotos();
     this.env.lifecycle?.addListener(this);

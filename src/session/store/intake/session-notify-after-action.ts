@@ -24,12 +24,23 @@ import { SessionActionSetLiveStatus } from "./session-action-set-live-status";
 
 type EventKind = abstract new (...args: never[]) => FrontendEvent;
 
-/** The last event of each kind in the batch, found in one walk back over it. */
+/**
+ * The last event of each kind in the batch, found in one walk back over it. A catch-up holds
+ * thousands of events of a few classes, so which kinds an event is of is worked out once per
+ * prototype, not once per event.
+ */
 function lastOfKinds(events: readonly FrontendEvent[], kinds: readonly EventKind[]): Map<EventKind, FrontendEvent> {
   const found = new Map<EventKind, FrontendEvent>();
+  const kindsOf = new Map<object | null, readonly EventKind[]>();
   for (let i = events.length - 1; i >= 0 && found.size < kinds.length; i--) {
     const e = events[i] as FrontendEvent;
-    for (const kind of kinds) if (!found.has(kind) && e instanceof kind) found.set(kind, e);
+    const proto = Object.getPrototypeOf(e) as object | null;
+    let matching = kindsOf.get(proto);
+    if (matching === undefined) {
+      matching = kinds.filter((kind) => e instanceof kind);
+      kindsOf.set(proto, matching);
+    }
+    for (const kind of matching) if (!found.has(kind)) found.set(kind, e);
   }
   return found;
 }

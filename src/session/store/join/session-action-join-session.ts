@@ -2,6 +2,7 @@ import { SocketReconnectAction } from "../../../api/socket/socket-actions";
 import type { SocketConnection } from "../../../api/socket/socket-connection";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appLogger } from "../../../core/logger/app-logger";
+import { yieldByMessage } from "../../../core/scheduling/time-slicer";
 import type { AppState } from "../../../core/state/app-state";
 import { ConnectionType } from "../../../core/state/slices/connection-state";
 import { AppAction } from "../../../core/store/app-action";
@@ -39,6 +40,9 @@ export class SessionActionJoinSession extends AppAction {
     this.reconnectDroppedSockets();
     const session = await this.ensureSession();
     if (!session) return undefined;
+    // A page joins as it mounts; its refreshes and the join are sent from a task of their own
+    // rather than lengthen the one that mounts it.
+    await yieldByMessage();
 
     const refreshes = sessionJoinRefreshes();
     this.dispatchAll([

@@ -62,6 +62,9 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
     const start = this.state.sessionState(this.sessionId)?.messageListState.messages;
     if (start === undefined) return undefined;
     const slicer = this.slicer();
+    // A long batch is dispatched by the task that read it, which has little of its time left:
+    // the merge starts in a task of its own.
+    await slicer.yield();
     const steps = mergeMessageListSteps(start, this.events, this.mode);
     let step = steps.next();
     while (!step.done) {

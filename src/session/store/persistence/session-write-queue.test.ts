@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SessionWriteQueue } from "./session-write-queue";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { at } from "../message-list/message-list.fixture";
+import { EventWriteBatch, SessionWriteQueue } from "./session-write-queue";
 
 function deferred() {
   let resolve!: () => void;
@@ -95,5 +97,67 @@ describe("SessionWriteQueue", () => {
     s1.resolve();
     await queue.idle();
     expect(steps).toEqual(["s3", "s2 first", "s1 first", "s1 save before", "rows", "s1 save after"]);
+  });
+});
+
+describe("EventWriteBatch", () => {
+  // Each event's text tells which write it came from.
+  const ev = (id: string, from = "1") => at(id, 1, "liveStatus", { text: from });
+  const shown = (events: readonly FrontendEvent[]) =>
+    events.map((e) => `${e.id}${(e as unknown as { text: string }).text}`).join(" ");
+  type Step = readonly [readonly FrontendEvent[], boolean] | "read";
+
+  it.each<[string, readonly Step[], string, boolean]>([
+    [
+      "a rewritten event moves to the end with its newest value",
+      [
+        [[ev("a"), ev("b")], false],
+        [[ev("a", "2")], false],
+      ],
+      "b1 a2",
+      false,
+    ],
+    [
+      "an id twice in one list counts once, where it came last",
+      [[[ev("a"), ev("b"), ev("a", "2")], false]],
+      "b1 a2",
+      false,
+    ],
+    [
+      "a replace-all drops what came before it",
+      [
+        [[ev("a"), ev("b")], false],
+        [[ev("c")], true],
+      ],
+      "c1",
+      true,
+    ],
+    [
+      "what comes after a replace-all joins it",
+      [
+        [[ev("a")], true],
+        [[ev("b")], false],
+      ],
+      "a1 b1",
+      true,
+    ],
+    [
+      "a read between two lists keeps their order",
+      [[[ev("a"), ev("b")], false], "read", [[ev("a", "2")], false]],
+      "b1 a2",
+      false,
+    ],
+    ["a replace-all after a read drops what was read", [[[ev("a")], false], "read", [[ev("b")], true]], "b1", true],
+  ])("%s", (_name, steps, expected, replaceAll) => {
+    const batch = new EventWriteBatch("u1", false);
+    for (const step of steps) {
+      if (step === "read") expect(batch.events.size).toBeGreaterThan(0);
+      else batch.add(step[0], step[1]);
+    }
+    expect([shown(batch.list()), batch.replaceAll, batch.events.size]).toEqual([
+      expected,
+      replaceAll,
+      expected.split(" ").length,
+    ]);
   });
 });

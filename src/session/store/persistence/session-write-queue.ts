@@ -5,23 +5,35 @@ import type { FrontendEvent } from "../../events/frontend-event";
  * them one by one would have left them (a rewritten event moves to the end).
  */
 export class EventWriteBatch {
-  readonly events = new Map<string, FrontendEvent>();
+  private readonly byId = new Map<string, FrontendEvent>();
+  // Lists added since the map was last brought up to date. A catch-up adds thousands of events
+  // in the task that received it; they go into the map when the write takes them.
+  private pending: (readonly FrontendEvent[])[] = [];
 
   constructor(
     readonly userId: string | undefined,
     public replaceAll: boolean,
   ) {}
 
+  get events(): ReadonlyMap<string, FrontendEvent> {
+    for (const events of this.pending) {
+      for (const event of events) {
+        this.byId.delete(event.id);
+        this.byId.set(event.id, event);
+      }
+    }
+    this.pending = [];
+    return this.byId;
+  }
+
   add(events: readonly FrontendEvent[], replaceAll: boolean): void {
     // A replace-all write would delete whatever earlier writes of the batch put there.
     if (replaceAll) {
-      this.events.clear();
+      this.byId.clear();
+      this.pending = [];
       this.replaceAll = true;
     }
-    for (const event of events) {
-      this.events.delete(event.id);
-      this.events.set(event.id, event);
-    }
+    this.pending.push(events);
   }
 
   list(): readonly FrontendEvent[] {
