@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import type { ClientContext, ClientZone } from "../client-context";
+import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
 import { type FakeAnswer, fakeFetch } from "../rpc/fake-fetch";
-import { createFetchRestClient, SLICED_BODY_FROM_CHARS } from "./rest-client";
+import { createFetchRestClient } from "./rest-client";
 import { RestError } from "./rest-error";
 
 function testContext(token: string | undefined, zone?: ClientZone): ClientContext & { taken: string[] } {
@@ -102,7 +103,7 @@ describe("REST client body", () => {
   });
 
   it("reads a long body as JSON.parse would", async () => {
-    expect(history.length).toBeGreaterThanOrEqual(SLICED_BODY_FROM_CHARS);
+    expect(history.length).toBeGreaterThanOrEqual(LONG_JSON_TEXT_CHARS);
     const { rest } = clientAnswering(() => ({ body: history }));
     expect(await rest.get("/api/history")).toEqual({ ok: true, value: JSON.parse(history) });
   });

@@ -6,6 +6,7 @@ import { err, ok, type Result } from "../../core/result";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { type ClientContext, clientHeaders, tokenHeaders } from "../client-context";
 import { type BackendHttpClient, createBackendHttpClient, HttpTimeoutError } from "../http/backend-http-client";
+import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
 import { RestError } from "./rest-error";
 import { failureCauseText, isRetryable, maxRetries, retryDelayMs } from "./rest-retry";
 import { sessionTokensFromSetCookie, setCookieValues } from "./session-cookie";
@@ -42,13 +43,10 @@ export interface FetchRestClientOptions {
 
 const retryTag = "ServerApiManager";
 
-// A body this long (a task's whole history) is read in slices; shorter ones parse in a couple
-// of milliseconds at most. The sliced reader's code is fetched with the first such body.
-export const SLICED_BODY_FROM_CHARS = 262_144;
-
+// The sliced reader's code is fetched with the first long body.
 async function parseBody(body: string): Promise<unknown> {
-  if (body.length < SLICED_BODY_FROM_CHARS) return JSON.parse(body);
-  const { parseJsonInSlices } = await import("../socket/json-in-slices");
+  if (body.length < LONG_JSON_TEXT_CHARS) return JSON.parse(body);
+  const { parseJsonInSlices } = await import("../json/json-in-slices");
   return parseJsonInSlices(body, new TimeSlicer());
 }
 

@@ -2,7 +2,8 @@ import { Encoder, type Packet, PacketType } from "socket.io-parser";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
-import { SLICED_PACKET_FROM_CHARS, SlicedPacketDecoder } from "./sliced-packet-parser";
+import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
+import { SlicedPacketDecoder } from "./sliced-packet-parser";
 import { socketClient } from "./socket-client";
 
 const encode = (packet: Packet) => new Encoder().encode(packet)[0] as string;
@@ -32,7 +33,7 @@ describe("SlicedPacketDecoder", () => {
     const { decoder, decoded } = decoderWithLog();
     const first = long("c1");
     const text = event("message", first, { id: 7 });
-    expect(text.length).toBeGreaterThan(SLICED_PACKET_FROM_CHARS);
+    expect(text.length).toBeGreaterThan(LONG_JSON_TEXT_CHARS);
     decoder.add(event("message", { id: "before" }));
     decoder.add(text);
     decoder.add(event("message", { id: "after" }));

@@ -5,12 +5,11 @@
 import { Decoder, Encoder, type Packet } from "socket.io-parser";
 import { appLogger } from "../../core/logger/app-logger";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
-import { parseJsonInSlices } from "./json-in-slices";
+import { parseJsonInSlices } from "../json/json-in-slices";
+import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
 
 const tag = "SocketConnection_SlicedPacketParser";
 
-// Shorter packets parse in a couple of milliseconds at most.
-export const SLICED_PACKET_FROM_CHARS = 262_144;
 // What the library's own header reading is handed in place of a long packet's data.
 const HELD = ["held"];
 
@@ -99,7 +98,7 @@ export class SlicedPacketDecoder extends Decoder {
 
 /** A plain event packet long enough to be read in slices. */
 function isLongEvent(obj: unknown): obj is string {
-  return typeof obj === "string" && obj.length >= SLICED_PACKET_FROM_CHARS && obj.charCodeAt(0) === 0x32;
+  return typeof obj === "string" && obj.length >= LONG_JSON_TEXT_CHARS && obj.charCodeAt(0) === 0x32;
 }
 
 /** The parser to hand the socket library. */

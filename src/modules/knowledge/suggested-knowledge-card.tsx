@@ -127,16 +127,17 @@ export function SuggestedKnowledgeCard(props: {
     if (box === null) return;
     moving.current?.();
     box.style.scrollSnapType = "none";
-    const settle = () => {
+    const release = () => {
       moving.current = undefined;
-      box.scrollLeft = i * box.clientWidth;
       box.style.scrollSnapType = pagerSnap;
     };
-    const stop = animateScrollLeft(box, i * box.clientWidth, pageMs, settle);
+    const stop = animateScrollLeft(box, i * box.clientWidth, pageMs, () => {
+      box.scrollLeft = i * box.clientWidth;
+      release();
+    });
     moving.current = () => {
       stop();
-      moving.current = undefined;
-      box.style.scrollSnapType = pagerSnap;
+      release();
     };
   };
   const answer = async (i: number, accepted: boolean) => {
