@@ -38,6 +38,27 @@ async function scrollListTo(ctx: E2eContext, where: "bottom" | number): Promise<
   );
 }
 
+/**
+ * Scrolls to the end of the list as it is once laid out: a page that has just landed can grow
+ * the list after a first scroll, which then leaves the view at the old end.
+ */
+async function scrollListToEnd(ctx: E2eContext): Promise<void> {
+  await eventually("the end of the list", async () => {
+    await scrollListTo(ctx, "bottom");
+    await ctx.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    // At the end, and the rows drawn are those of the end (the list mounts the rows in view a
+    // render after the scroll).
+    return ctx.page.$eval(`[data-top="true"] [data-testid="pull-to-refresh"]`, (el) => {
+      const box = el.getBoundingClientRect();
+      const rows = [...el.querySelectorAll('[data-testid^="session-row-"]')].map((r) => r.getBoundingClientRect());
+      const drawn = rows.some((r) => r.top < box.bottom && r.bottom > box.bottom - 200);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && drawn ? true : undefined;
+    });
+  });
+}
+
 /** Swipes a row from its trailing edge, as a finger would. */
 async function swipeRow(ctx: E2eContext, id: string): Promise<void> {
   const box = await ctx.page.locator(top(`session-row-${id}`)).boundingBox();
@@ -105,6 +126,7 @@ export const tests: E2eTest[] = [
       await eventually("every task", async () =>
         (await ctx.page.locator(top("load-more")).count()) === 0 ? true : undefined,
       );
+      await scrollListToEnd(ctx);
       const all = await listCount(ctx);
       assert.ok(all >= 300, `every task is listed after paging (${all})`);
       const bottomRows = await mountedRows(ctx);
