@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, runnerImport } from "vite";
+import { startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
@@ -101,8 +102,24 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+/** Start-up's modules as module scripts of their own, so that they run in separate tasks. */
+function evaluateStartInStages(): Plugin {
+  let base = "/";
+  return {
+    name: "evaluate-start-in-stages",
+    apply: "build",
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, ctx) => (ctx.bundle ? withStageScripts(html, ctx.bundle, base) : html),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), cspForBuild(), preloadStartupChunks()],
+  plugins: [react(), cspForBuild(), preloadStartupChunks(), evaluateStartInStages()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: {
@@ -114,6 +131,7 @@ export default defineConfig({
         // Actions log under their class names and chat items are told apart by them, so classes keep
         // their names; nothing reads a function's name, and keeping those cost 18 kB of the first load.
         keepNames: true,
+        codeSplitting: { groups: startStageGroups() },
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

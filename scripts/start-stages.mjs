@@ -1,0 +1,56 @@
+// Start-up's modules evaluated as one script make one long task before the first frame. The
+// build cuts them into a few chunks, each run as a module script of its own in the order they
+// depend on each other, so the browser evaluates them in separate tasks. Few and large, so
+// compression loses little against one chunk.
+
+/** The stages, in the order they depend on each other; what is left goes with the entry. */
+export const startStages = [
+  { name: "start-react", paths: ["/node_modules/react/", "/node_modules/react-dom/", "/node_modules/scheduler/"] },
+  { name: "start-protobuf", paths: ["/node_modules/@bufbuild/", "/node_modules/@connectrpc/"] },
+  { name: "start-messages", paths: ["/src/api/gen/"] },
+  { name: "start-core", paths: ["/src/core/", "/src/platform/", "/node_modules/@capacitor"] },
+  { name: "start-api", paths: ["/src/api/"] },
+  { name: "start-session", paths: ["/src/session/"] },
+];
+
+/**
+ * The bundler's groups: each stage takes the modules a start loads from its paths, earlier
+ * stages first. The rest of start-up's modules go with the entry in one chunk: left to the
+ * automatic split, what lazy pages share with start-up becomes dozens of small first-load chunks.
+ */
+export function startStageGroups(stages = startStages) {
+  const groups = stages.map((stage, i) => ({
+    name: stage.name,
+    test: (id) => stage.paths.some((p) => id.replaceAll("\\", "/").includes(p)),
+    priority: stages.length - i + 1,
+    tags: ["$initial"],
+  }));
+  groups.push({ name: "start-app", test: () => true, priority: 1, tags: ["$initial"] });
+  return groups;
+}
+
+/**
+ * The page with a module script for each stage chunk the entry reaches, dependencies first,
+ * put before the entry's own script (module scripts run in the order they stand).
+ */
+export function withStageScripts(html, bundle, base = "/", stages = startStages) {
+  const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.replaceAll("\\", "/").endsWith("/index.html"));
+  if (!entry) throw new Error("the bundle has no entry for index.html");
+  const stageNames = new Set(stages.map((s) => s.name));
+  const ordered = [];
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const chunk = byFile.get(file);
+    for (const next of chunk?.imports ?? []) visit(next);
+    if (chunk && file !== entry.fileName && stageNames.has(chunk.name)) ordered.push(file);
+  };
+  visit(entry.fileName);
+  const entryTag = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
+  if (!html.includes(entryTag)) throw new Error(`the entry's script is not in the page: ${entryTag}`);
+  const tags = ordered.map((file) => `<script type="module" crossorigin src="${base}${file}"></script>\n    `);
+  return html.replace(entryTag, `${tags.join("")}${entryTag}`);
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { type StageChunk, startStageGroups, withStageScripts } from "./start-stages.mjs";
+
+const stages = [
+  { name: "start-react", paths: ["/node_modules/react/"] },
+  { name: "start-core", paths: ["/src/core/"] },
+];
+
+function chunk(fileName: string, name: string, imports: string[] = [], isEntry = false): StageChunk {
+  return { type: "chunk", fileName, name, isEntry, facadeModuleId: isEntry ? "/app/index.html" : null, imports };
+}
+
+const page = '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n</head>';
+const scripts = (html: string) => [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1]);
+
+describe("the stage scripts", () => {
+  it("run every stage the entry reaches before it, dependencies first, and leave other chunks to the entry", () => {
+    const bundle = {
+      "assets/index.js": chunk("assets/index.js", "index", ["assets/core.js", "assets/shared.js"], true),
+      // The entry names core first, but core needs react: react runs first.
+      "assets/core.js": chunk("assets/core.js", "start-core", ["assets/react.js", "assets/runtime.js"]),
+      "assets/react.js": chunk("assets/react.js", "start-react", ["assets/runtime.js"]),
+      "assets/runtime.js": chunk("assets/runtime.js", "rolldown-runtime"),
+      "assets/shared.js": chunk("assets/shared.js", "shared"),
+      "assets/lazy.js": chunk("assets/lazy.js", "start-react"),
+      "assets/style.css": { type: "asset" as const, fileName: "assets/style.css" },
+    };
+    expect(scripts(withStageScripts(page, bundle, "/", stages))).toEqual([
+      "/assets/react.js",
+      "/assets/core.js",
+      "/assets/index.js",
+    ]);
+  });
+
+  it("follow the configured base and leave a page without stages as it was", () => {
+    const bundle = { "assets/index.js": chunk("assets/index.js", "index", [], true) };
+    const based = page.replace("/assets/index.js", "/app/assets/index.js");
+    expect(withStageScripts(based, bundle, "/app/", stages)).toBe(based);
+  });
+
+  it.each([
+    ["no entry for the page", { "assets/a.js": chunk("assets/a.js", "a") }, "no entry"],
+    [
+      "an entry whose script the page lacks",
+      { "assets/other.js": chunk("assets/other.js", "x", [], true) },
+      "not in the page",
+    ],
+  ])("refuse %s rather than build a page that runs out of order", (_case, bundle, message) => {
+    expect(() => withStageScripts(page, bundle, "/", stages)).toThrow(message);
+  });
+});
+
+describe("the stage groups", () => {
+  it("place a module in the first stage whose paths it is under, on either path separator, and the rest with the entry", () => {
+    const groups = startStageGroups(stages);
+    const groupOf = (id: string) => [...groups].sort((a, b) => b.priority - a.priority).find((g) => g.test(id))?.name;
+    expect(groupOf("/app/node_modules/react/index.js")).toBe("start-react");
+    expect(groupOf("C:\\app\\src\\core\\store\\store.ts")).toBe("start-core");
+    expect(groupOf("/app/src/modules/home/home-page.tsx")).toBe("start-app");
+    expect(groups.every((g) => g.tags.includes("$initial"))).toBe(true);
+  });
+});
