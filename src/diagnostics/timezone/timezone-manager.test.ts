@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
-import { type DeviceZone, TimezoneManager } from "./timezone-manager";
+import { type DeviceZone, deviceZoneName, TimezoneManager } from "./timezone-manager";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -54,5 +54,17 @@ describe("TimezoneManager.initTimezone", () => {
     zone = { name: "Asia/Tokyo", utcOffsetMinutes: 540 };
     await manager.initTimezone();
     expect(manager.timezone?.timezone).toBe("Europe/Berlin");
+  });
+});
+
+describe("deviceZoneName", () => {
+  const formatterZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  it.each([
+    ["Temporal's zone", { Now: { timeZoneId: () => "Asia/Kolkata" } }, "Asia/Kolkata"],
+    ["the formatter's zone without Temporal", undefined, formatterZone],
+    ["the formatter's zone when Temporal has no Now", {}, formatterZone],
+    ["the formatter's zone when Temporal names none", { Now: { timeZoneId: () => "" } }, formatterZone],
+  ])("reads %s", (_case, temporal, expected) => {
+    expect(deviceZoneName(temporal)).toBe(expected);
   });
 });

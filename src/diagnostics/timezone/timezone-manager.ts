@@ -16,9 +16,21 @@ export interface DeviceZone {
   readonly utcOffsetMinutes: number;
 }
 
+interface TemporalNow {
+  readonly Now?: { readonly timeZoneId?: () => string };
+}
+
+/**
+ * The zone's name. Where the engine has Temporal it reads the name directly: a first date
+ * formatter, the other way, loads the locale data (about 15 ms) on start-up's path.
+ */
+export function deviceZoneName(temporal: TemporalNow | undefined = Reflect.get(globalThis, "Temporal")): string {
+  return temporal?.Now?.timeZoneId?.() || Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 export function readDeviceZone(now: Date = new Date()): DeviceZone {
   // getTimezoneOffset is already UTC minus local; turn it round so the reader speaks east-positive.
-  return { name: Intl.DateTimeFormat().resolvedOptions().timeZone, utcOffsetMinutes: -now.getTimezoneOffset() };
+  return { name: deviceZoneName(), utcOffsetMinutes: -now.getTimezoneOffset() };
 }
 
 /** Reads the device zone once per process; requests carry no zone while it is unknown. */
