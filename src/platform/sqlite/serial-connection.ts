@@ -1,4 +1,4 @@
-import type { SqliteConnection, SqliteExecutor, SqlRow, SqlStatement, SqlValue } from "./sqlite";
+import type { SqliteConnection, SqliteExecutor, SqlRow, SqlStatement, SqlTable, SqlValue } from "./sqlite";
 
 /** What an adapter provides; `serialConnection` adds ordering, transactions and the version pragma. */
 export interface RawSqliteConnection extends SqliteExecutor {
@@ -35,6 +35,7 @@ export function serialConnection(raw: RawSqliteConnection): SqliteConnection {
   return {
     exec: (sql: string) => enqueue(() => raw.exec(sql)),
     all: (sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> => enqueue(() => raw.all(sql, params)),
+    values: (sql: string, params?: readonly SqlValue[]): Promise<SqlTable> => enqueue(() => raw.values(sql, params)),
     run: (sql: string, params?: readonly SqlValue[]) => enqueue(() => raw.run(sql, params)),
     batch: (statements: readonly SqlStatement[]) => enqueue(() => raw.batch(statements)),
     transaction<T>(work: (tx: SqliteExecutor) => Promise<T>): Promise<T> {
@@ -45,6 +46,7 @@ export function serialConnection(raw: RawSqliteConnection): SqliteConnection {
         const tx: SqliteExecutor = {
           exec: (sql) => guard(() => raw.exec(sql)),
           all: (sql, params) => guard(() => raw.all(sql, params)),
+          values: (sql, params) => guard(() => raw.values(sql, params)),
           run: (sql, params) => guard(() => raw.run(sql, params)),
         };
         await raw.begin();

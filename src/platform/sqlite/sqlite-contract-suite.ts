@@ -24,6 +24,22 @@ export function describeSqliteContract(name: string, makeDriver: () => SqliteDri
       await c.close();
     });
 
+    it("answers rows as value lists in the query's column order, inside a transaction too", async () => {
+      const c = await withTable(makeDriver());
+      await c.run('INSERT INTO "t" ("k", "v") VALUES (?, ?)', ["a", 1]);
+      await c.run('INSERT INTO "t" ("k", "v") VALUES (?, ?)', ["b", null]);
+      expect(await c.values('SELECT "v", "k" FROM "t" WHERE "k" >= ? ORDER BY "k"', ["a"])).toEqual({
+        columns: ["v", "k"],
+        rows: [
+          [1, "a"],
+          [null, "b"],
+        ],
+      });
+      const none = await c.transaction((tx) => tx.values('SELECT "k" FROM "t" WHERE "k" = ?', ["zz"]));
+      expect(none.rows).toEqual([]);
+      await c.close();
+    });
+
     it("keeps the data and the user version across a reopen", async () => {
       const driver = makeDriver();
       const c = await withTable(driver);

@@ -4,7 +4,7 @@ import type { SqlStatement, SqlValue } from "./sqlite";
 export type SqliteWorkerRequest = { readonly id: number } & (
   | { readonly op: "open"; readonly path: string }
   | { readonly op: "exec"; readonly sql: string }
-  | { readonly op: "all" | "run"; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly op: "all" | "values" | "run"; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly op: "batch"; readonly statements: readonly SqlStatement[] }
   /** Statements run inside the transaction a "begin" opened: one part of a long batch. */
   | { readonly op: "statements"; readonly statements: readonly SqlStatement[] }

@@ -1,6 +1,6 @@
 import { CapacitorSQLite, type CapacitorSQLitePlugin } from "@capacitor-community/sqlite";
 import { type RawSqliteConnection, serialConnection } from "./serial-connection";
-import { assertPlainLocation, type SqliteDriver, type SqlRow } from "./sqlite";
+import { assertPlainLocation, type SqliteDriver, type SqlRow, type SqlValue } from "./sqlite";
 
 /** The plugin calls this adapter makes; a fake plugin for tests implements just these. */
 export type SqlitePluginApi = Pick<
@@ -55,6 +55,13 @@ export function createCapacitorSqliteDriver(plugin: SqlitePluginApi = CapacitorS
         async all(sql, params) {
           const r = await plugin.query({ database, statement: sql, values: [...(params ?? [])] });
           return (r.values ?? []) as SqlRow[];
+        },
+        async values(sql, params) {
+          // The plugin answers rows keyed by name only; their keys come in the query's column order.
+          const r = await plugin.query({ database, statement: sql, values: [...(params ?? [])] });
+          const rows = (r.values ?? []) as SqlRow[];
+          const columns = rows[0] ? Object.keys(rows[0]) : [];
+          return { columns, rows: rows.map((row) => columns.map((c): SqlValue => row[c] ?? null)) };
         },
         async run(sql, params) {
           const r = await plugin.run({ database, statement: sql, values: [...(params ?? [])], transaction: false });

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { type RawSqliteConnection, serialConnection } from "./serial-connection";
-import { assertPlainLocation, type SqliteDriver, type SqlValue } from "./sqlite";
+import { assertPlainLocation, type SqliteDriver, type SqlTable, type SqlValue } from "./sqlite";
 
 export interface NodeSqliteOptions {
   /** The folder that holds one sub-folder per user. */
@@ -36,6 +36,13 @@ function allRows(statement: Database.Statement, params: SqlValue[]): Row[] {
   return rows;
 }
 
+function allValues(statement: Database.Statement, params: SqlValue[]): SqlTable {
+  // A statement that returns no data fails here as the driver fails it.
+  if (!statement.reader) statement.all(...params);
+  const rows = statement.raw(true).all(...params) as SqlValue[][];
+  return { columns: statement.columns().map((c) => c.name), rows };
+}
+
 /** Node (tests, benchmark, local tools): better-sqlite3, in process. */
 export function createNodeSqliteDriver(options: NodeSqliteOptions): SqliteDriver {
   return {
@@ -61,6 +68,9 @@ export function createNodeSqliteDriver(options: NodeSqliteOptions): SqliteDriver
         },
         async all(sql, params) {
           return allRows(prepared(sql), bind(params));
+        },
+        async values(sql, params) {
+          return allValues(prepared(sql), bind(params));
         },
         async run(sql, params) {
           return { changes: prepared(sql).run(...bind(params)).changes };

@@ -8,6 +8,16 @@ export type SqlValue = string | number | null | Uint8Array;
 /** One result row, keyed by column name. */
 export type SqlRow = Readonly<Record<string, SqlValue>>;
 
+/**
+ * Result rows as value lists in the order of `columns`: cheaper to build, to pass from the query
+ * worker and to read than rows keyed by name, for reads of thousands of rows.
+ */
+export interface SqlTable {
+  /** The result's column names; a host that names columns only through rows gives none without rows. */
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
 export interface SqlStatement {
   readonly sql: string;
   readonly params?: readonly SqlValue[];
@@ -24,6 +34,8 @@ export interface SqliteExecutor {
   /** Runs DDL or a pragma (one or more statements, no parameters). */
   exec(sql: string): Promise<void>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** The rows of a query as value lists. */
+  values(sql: string, params?: readonly SqlValue[]): Promise<SqlTable>;
   run(sql: string, params?: readonly SqlValue[]): Promise<{ readonly changes: number }>;
 }
 

@@ -1,5 +1,5 @@
 import { type RawSqliteConnection, serialConnection } from "./serial-connection";
-import { assertPlainLocation, type SqliteDriver, type SqlRow } from "./sqlite";
+import { assertPlainLocation, type SqliteDriver, type SqlRow, type SqlTable } from "./sqlite";
 import type { SqliteWorkerReply, SqliteWorkerRequest } from "./sqlite-worker-protocol";
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -70,6 +70,7 @@ export function createWebSqliteDriver(
       const raw: RawSqliteConnection = {
         exec: (sql) => request({ op: "exec", sql }),
         all: (sql, params) => request<SqlRow[]>({ op: "all", sql, params: params ?? [] }),
+        values: (sql, params) => request<SqlTable>({ op: "values", sql, params: params ?? [] }),
         run: (sql, params) => request<{ changes: number }>({ op: "run", sql, params: params ?? [] }),
         async batch(statements) {
           if (statements.length <= BATCH_PART) return request({ op: "batch", statements });

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The query worker: one database, one request at a time, over the opfs-sahpool VFS (which needs no
 // cross-origin isolation, unlike the plain OPFS one).
-import sqlite3InitModule, { type Database, type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type SqlValue } from "@sqlite.org/sqlite-wasm";
 import type { SqliteWorkerReply, SqliteWorkerRequest } from "./sqlite-worker-protocol";
 
 // Loading and compiling SQLite starts with the worker, which the app may start before it opens.
@@ -53,6 +53,18 @@ async function handle(request: SqliteWorkerRequest): Promise<unknown> {
       return null;
     case "all":
       return opened().selectObjects(request.sql, request.params as unknown[] as never);
+    case "values": {
+      const columns: string[] = [];
+      const rows: SqlValue[][] = [];
+      opened().exec({
+        sql: request.sql,
+        bind: request.params as unknown[] as never,
+        rowMode: "array",
+        resultRows: rows,
+        columnNames: columns,
+      });
+      return { columns, rows };
+    }
     case "run": {
       const d = opened();
       d.exec({ sql: request.sql, bind: request.params as unknown[] as never });

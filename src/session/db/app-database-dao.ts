@@ -9,7 +9,7 @@ import { readRows } from "./rows/read-rows";
 import {
   EVENT_COLUMNS_BUT_TASK_ID,
   INSERT_OR_REPLACE_EVENT_SQL,
-  sessionEventEntityFromRow,
+  sessionEventEntityReader,
   sessionEventRowParams,
 } from "./rows/session-event-row";
 import { INSERT_OR_REPLACE_SESSION_SQL, sessionEntityFromRow, sessionRowParams } from "./rows/session-row";
@@ -60,13 +60,13 @@ export class AppDatabaseDao implements SessionDao {
     return runGuarded(async () => {
       const { connection } = await this.db.open();
       if (SURROGATE.test(sessionId)) {
-        const rows = await connection.all(SELECT_EVENTS_WITH_TASK_ID, [sessionId]);
-        return readRows(rows, (row) => sessionEventEntityFromRow(row), "event");
+        const table = await connection.values(SELECT_EVENTS_WITH_TASK_ID, [sessionId]);
+        return readRows(table.rows, sessionEventEntityReader(table), "event");
       }
       // The task-id column holds text compared byte for byte, so each row's is the id bound here;
       // it is not read back for every one of a task's thousands of rows.
-      const rows = await connection.all(SELECT_EVENTS, [sessionId]);
-      return readRows(rows, (row) => sessionEventEntityFromRow(row, sessionId), "event");
+      const table = await connection.values(SELECT_EVENTS, [sessionId]);
+      return readRows(table.rows, sessionEventEntityReader(table, sessionId), "event");
     });
   }
 

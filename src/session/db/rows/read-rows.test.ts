@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
-import type { SqlRow } from "../../../platform/sqlite/sqlite";
+import type { SqlRow, SqlTable, SqlValue } from "../../../platform/sqlite/sqlite";
 import { FrontendEvent } from "../../events/frontend-event";
 import { sessionEventToEntity, sessionStateToEntity } from "../../store/persistence/session-state-row";
 import { testSessionState } from "../../store/session-state.fixture";
 import { AppDatabaseSessionEventTable, AppDatabaseSessionTable } from "../schema/session-tables";
 import { readRows } from "./read-rows";
-import { sessionEventEntityFromRow, sessionEventRowParams } from "./session-event-row";
+import { sessionEventEntityReader, sessionEventRowParams } from "./session-event-row";
 import { sessionEntityFromRow, sessionRowParams } from "./session-row";
 
 function taskRow(sessionId: string, change: Record<string, null> = {}): SqlRow {
@@ -37,8 +37,11 @@ describe("readRows over task rows", () => {
   });
 });
 
-// A task's event read selects every column but the task id it is by.
-function eventRow(id: string, change: Record<string, null> = {}): SqlRow {
+// A task's event read selects every column but the task id it is by, as value lists.
+const eventColumns = AppDatabaseSessionEventTable.columns.map((c) => c.name);
+const readColumns = eventColumns.filter((name) => name !== "session_id");
+
+function eventValues(id: string, change: Record<string, null> = {}, columns = readColumns): SqlValue[] {
   const event = FrontendEvent.fromJsonWithFallback({
     id,
     timestamp: 5,
@@ -48,11 +51,7 @@ function eventRow(id: string, change: Record<string, null> = {}): SqlRow {
     attachments: [],
   });
   const params = sessionEventRowParams(sessionEventToEntity(event, "s1", "u1"));
-  const row: Record<string, unknown> = {};
-  AppDatabaseSessionEventTable.columns.forEach((c, i) => {
-    if (c.name !== "session_id") row[c.name] = params[i];
-  });
-  return { ...row, ...change } as SqlRow;
+  return columns.map((name) => (name in change ? null : (params[eventColumns.indexOf(name)] ?? null)));
 }
 
 describe("readRows over a task's event rows", () => {
@@ -69,9 +68,27 @@ describe("readRows over a task's event rows", () => {
     ["a NULL kind", { type: null }, ["e1", "e2", "e3"]],
     ["a NULL text", { content: null }, ["e1", "e2", "e3"]],
   ])("a row with %s is skipped with one warning only where the column must hold a value", (_case, change, ids) => {
-    const rows = [eventRow("e1"), eventRow("e2", change), eventRow("e3")];
-    const read = readRows(rows, (r) => sessionEventEntityFromRow(r, "s1"), "event");
+    const table: SqlTable = {
+      columns: readColumns,
+      rows: [eventValues("e1"), eventValues("e2", change), eventValues("e3")],
+    };
+    const read = readRows(table.rows, sessionEventEntityReader(table, "s1"), "event");
     const warnings = logs.records.filter((r) => r.tag === "AppDatabaseDao");
     expect([read.map((e) => e.id), warnings.length]).toEqual([ids, ids.length === 3 ? 0 : 1]);
+  });
+
+  it("reads the columns by their names in any order, the task id from the row when none is given", () => {
+    const shuffled = ["content", "session_id", "timestamp", "id", "type", "user_id"];
+    const table: SqlTable = { columns: shuffled, rows: [eventValues("e1", {}, shuffled)] };
+    const [entity] = readRows(table.rows, sessionEventEntityReader(table), "event");
+    expect(entity).toMatchObject({ id: "e1", sessionId: "s1", userId: "u1", type: "chat", timestamp: 5 });
+    expect(JSON.parse(entity?.content ?? "")).toMatchObject({ id: "e1", content: "hi" });
+  });
+
+  it("fails every row of a result without a column that must hold a value", () => {
+    const columns = readColumns.filter((name) => name !== "id");
+    const table: SqlTable = { columns, rows: [eventValues("e1", {}, columns)] };
+    expect(readRows(table.rows, sessionEventEntityReader(table, "s1"), "event")).toEqual([]);
+    expect(logs.has("AppDatabaseDao", "skipped a damaged event row, column id is NULL")).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import { appLogger } from "../../../core/logger/app-logger";
 import { toError } from "../../../core/result";
-import type { SqlRow } from "../../../platform/sqlite/sqlite";
 
 const tag = "AppDatabaseDao";
 
@@ -9,7 +8,7 @@ const tag = "AppDatabaseDao";
  * must hold a value, written by an older build or another tool) is skipped with a warning and
  * stays in the file, so one bad row never costs the user the whole list.
  */
-export function readRows<T>(rows: readonly SqlRow[], read: (row: SqlRow) => T, what: string): T[] {
+export function readRows<R, T>(rows: readonly R[], read: (row: R) => T, what: string): T[] {
   const out: T[] = [];
   for (const row of rows) {
     try {

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from "../../../platform/sqlite/sqlite";
+import type { SqlTable, SqlValue } from "../../../platform/sqlite/sqlite";
 import { SessionEventEntity } from "../entities/session-event-entity";
 import { AppDatabaseSessionEventTable } from "../schema/session-tables";
 import { type ColumnDefinition, insertOrReplaceSql, quoted } from "../schema/table-definition";
@@ -29,23 +29,24 @@ export function sessionEventRowParams(entity: SessionEventEntity): SqlValue[] {
   return columns.map(({ column, field }) => writePlain(values[field], column));
 }
 
-// readPlain gives a text column a string and an integer column a number, and fails a NULL in a NOT NULL one.
-const text = (row: SqlRow, c: ColumnDefinition) => readPlain(row[c.name], c) as string;
-const optionalText = (row: SqlRow, c: ColumnDefinition) => readPlain(row[c.name], c) as string | undefined;
-const integer = (row: SqlRow, c: ColumnDefinition) => readPlain(row[c.name], c) as number;
-
 /**
- * A result row as the entity; a NULL in a NOT NULL column fails the read. A task holds thousands of
- * events, so the entity is built from the columns by name rather than through a copy of each.
- * `sessionId` is the task the rows were selected by, for rows read without their own.
+ * The reader of a result's value lists as entities, each column found once by its name: a
+ * task's thousands of rows are read by position. readPlain gives a text column a string and an
+ * integer column a number, and fails a NULL (or a column the result lacks) in a NOT NULL one.
  */
-export function sessionEventEntityFromRow(row: SqlRow, sessionId?: string): SessionEventEntity {
-  return SessionEventEntity.create({
-    userId: text(row, USER_ID),
-    id: text(row, ID),
-    sessionId: sessionId ?? text(row, SESSION_ID),
-    type: optionalText(row, TYPE),
-    timestamp: integer(row, TIMESTAMP),
-    content: optionalText(row, CONTENT),
-  });
+export function sessionEventEntityReader(
+  table: SqlTable,
+  sessionId?: string,
+): (values: readonly SqlValue[]) => SessionEventEntity {
+  const at = (c: ColumnDefinition) => table.columns.indexOf(c.name);
+  const [userId, id, session, type, timestamp, content] = [USER_ID, ID, SESSION_ID, TYPE, TIMESTAMP, CONTENT].map(at);
+  return (values) =>
+    SessionEventEntity.create({
+      userId: readPlain(values[userId], USER_ID) as string,
+      id: readPlain(values[id], ID) as string,
+      sessionId: sessionId ?? (readPlain(values[session], SESSION_ID) as string),
+      type: readPlain(values[type], TYPE) as string | undefined,
+      timestamp: readPlain(values[timestamp], TIMESTAMP) as number,
+      content: readPlain(values[content], CONTENT) as string | undefined,
+    });
 }

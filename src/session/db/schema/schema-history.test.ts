@@ -177,7 +177,12 @@ describe("upgrading an older file", () => {
 
 describe("migrateStep", () => {
   it.each([0, 11, 12])("has no step from version %i", async (from) => {
-    const fakeDb = { exec: async () => {}, all: async () => [], run: async () => ({ changes: 0 }) };
+    const fakeDb = {
+      exec: async () => {},
+      all: async () => [],
+      values: async () => ({ columns: [], rows: [] }),
+      run: async () => ({ changes: 0 }),
+    };
     await expect(migrateStep(from, fakeDb)).rejects.toThrow(`Unknown migration from ${from}`);
   });
 });
