@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
+import { startupChunkModules, startupPreloadFiles } from "./scripts/startup-preloads.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
@@ -42,25 +43,7 @@ function cspForBuild(): Plugin {
   };
 }
 
-// Chunks every start fetches and waits for before its first frame: preloaded from the page, they
-// arrive while the entry chunk is compiled and run instead of one after another behind it. The
-// crash SDK is among them only in builds that report crashes.
-function startupChunkModules(): string[] {
-  const modules = [
-    "/src/l10n/tables/en.ts",
-    "/node_modules/socket.io-client/",
-    "/src/app/startup/socket-startup.ts",
-    "/src/app/startup/register-file-services.ts",
-    "/src/app/startup/register-session-database.ts",
-    "/src/app/startup/register-page-services.ts",
-    "/src/modules/account/account-startup-features.ts",
-  ];
-  if (process.env.VITE_SENTRY_DSN || process.env.VITE_HOST_SET === "local") {
-    modules.push("/src/diagnostics/crash/crash-reporting.ts");
-  }
-  return modules;
-}
-
+/** Module preloads in the page for the chunks start-up waits for. */
 function preloadStartupChunks(): Plugin {
   let base = "/";
   return {
@@ -72,31 +55,12 @@ function preloadStartupChunks(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (_html, ctx) => {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [c] : []));
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        // The entry's own static imports are preloaded by Vite already.
-        const loaded = new Set<string>();
-        const visit = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) visit(next, into);
-        };
-        for (const c of chunks) if (c.isEntry) visit(c.fileName, loaded);
-        const wanted = startupChunkModules();
-        const preload = new Set<string>();
-        for (const c of chunks) {
-          const id = c.facadeModuleId?.replaceAll("\\", "/");
-          if (id && wanted.some((m) => id.includes(m))) visit(c.fileName, preload);
-        }
-        return [...preload]
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head" as const,
-          }));
+        if (!ctx.bundle) return [];
+        return startupPreloadFiles(ctx.bundle, startupChunkModules()).map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+          injectTo: "head" as const,
+        }));
       },
     },
   };
