@@ -41,8 +41,8 @@ interface StartSample {
   readonly heapMb: number;
 }
 
-// Runs in the page before its own scripts: the first frame is the frame after the splash leaves
-// (the app) or after the root gets content (the trivial page).
+// Runs in the page before its own scripts: the first frame is the frame after the splash has left
+// with the first page drawn (the app), or after the root gets content (the trivial page).
 const probe = `
   window.__bench = { longTasks: [], firstFrame: undefined };
   new PerformanceObserver((list) => {
@@ -52,7 +52,10 @@ const probe = `
   new MutationObserver((_, observer) => {
     const splashGone = !document.getElementById("splash");
     const root = document.getElementById("root");
-    if (splashGone && root && root.childElementCount > 0) { observer.disconnect(); frame(); }
+    // The app's routes put the top page under data-top; the page has content once it is drawn.
+    const top = root && root.querySelector('[data-top="true"]');
+    const drawn = top ? (top.firstElementChild?.childElementCount ?? 0) > 0 : !!root && root.childElementCount > 0;
+    if (splashGone && drawn) { observer.disconnect(); frame(); }
   }).observe(document, { childList: true, subtree: true });
 `;
 

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { watchPageAtSplashGone } from "./page-at-splash-gone";
 import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
 
 const sizes = [
@@ -206,7 +207,13 @@ export const tests: E2eTest[] = [
           ) || undefined,
       );
       await control(ctx, { failListing: 3 });
+      // The home page a signed-in start lands on is drawn in the root's first frame: it is there
+      // when the splash leaves.
+      const shownAtSplashGone = await watchPageAtSplashGone(ctx.page, [
+        '[data-testid="page-HomeRoute"] [data-testid="tasks-tab-page"]',
+      ]);
       await openSignedInHome(ctx, () => ctx.page.reload());
+      assert.deepEqual(await shownAtSplashGone(), [true], "the home page shows as the splash leaves");
       await ctx.page.waitForSelector(top("session-row-listed-0005"), { timeout: waitMs });
       await eventually(
         "the failed refresh",

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { watchPageAtSplashGone } from "./page-at-splash-gone";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 
 const installTimeLine = "<StorageManager> install time recorded: ";
@@ -29,8 +30,14 @@ export const tests: E2eTest[] = [
   {
     name: "first start logs its steps in order and releases the splash once; a reload records no install time",
     async run(ctx) {
+      // The page the start lands on is drawn in the root's first frame, not an empty page that
+      // fills a frame later: it is there when the splash leaves.
+      const shownAtSplashGone = await watchPageAtSplashGone(ctx.page, [
+        '[data-top="true"] [data-testid="page-SignRoute"]',
+      ]);
       await ctx.page.goto(ctx.baseUrl);
       await openApp(ctx, 0);
+      assert.deepEqual(await shownAtSplashGone(), [true], "the sign-in page shows as the splash leaves");
       const lines = ctx.consoleLines;
       const install = lineIndex(lines, installTimeLine);
       const version = lineIndex(lines, versionLine);

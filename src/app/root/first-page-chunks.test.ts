@@ -6,7 +6,13 @@ import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-st
 import { type FirstPageChunks, hasCachedUser, preloadFirstPages } from "./first-page-chunks";
 
 function recordingChunks(preloaded: string[]): FirstPageChunks {
-  const chunk = (name: string) => ({ preload: () => void preloaded.push(name) });
+  const chunk = (name: string) => ({
+    preload: () => void preloaded.push(name),
+    load: () => {
+      preloaded.push(name);
+      return Promise.resolve();
+    },
+  });
   return { home: chunk("home"), chat: chunk("chat"), signIn: chunk("signIn") };
 }
 
@@ -34,6 +40,40 @@ describe("preloadFirstPages", () => {
     expect(preloaded).toEqual(["signIn"]); // not in the task that opens the gate
     vi.runAllTimers();
     expect(preloaded).toEqual(["signIn", "home", "chat"]);
+  });
+});
+
+describe("the landing page's settling", () => {
+  type Page = "home" | "signIn";
+  function gatedChunks(): { chunks: FirstPageChunks; finish: Record<Page, (ok: boolean) => void> } {
+    const finish = {} as Record<Page, (ok: boolean) => void>;
+    const gated = (name: Page) => ({
+      preload: () => undefined,
+      load: () =>
+        new Promise<void>((resolve, reject) => {
+          finish[name] = (ok) => (ok ? resolve() : reject(new Error("chunk failed")));
+        }),
+    });
+    return { chunks: { home: gated("home"), chat: { preload: () => undefined }, signIn: gated("signIn") }, finish };
+  }
+
+  it.each([
+    ["a signed-in start", true, "home", true],
+    ["a signed-in start whose fetch fails", true, "home", false],
+    ["a signed-out start", false, "signIn", true],
+    ["a signed-out start whose fetch fails", false, "signIn", false],
+  ] as const)("waits for the landing page's code in %s, and never rejects", async (_case, signedIn, page, ok) => {
+    holdFirstFrameGate();
+    const { chunks, finish } = gatedChunks();
+    let settled = false;
+    const landing = preloadFirstPages(signedIn, chunks).then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finish[page](ok);
+    await landing;
+    expect(settled).toBe(true);
   });
 });
 

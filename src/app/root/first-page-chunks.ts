@@ -8,9 +8,9 @@ export const chatPageChunk = pageChunk(() => import("../../modules/chat/chat-pag
 export const signInPageChunk = pageChunk(() => import("../../modules/account/sign-in-page").then((m) => m.SignInPage));
 
 export interface FirstPageChunks {
-  readonly home: Pick<PageChunk<unknown>, "preload">;
+  readonly home: Pick<PageChunk<unknown>, "load" | "preload">;
   readonly chat: Pick<PageChunk<unknown>, "preload">;
-  readonly signIn: Pick<PageChunk<unknown>, "preload">;
+  readonly signIn: Pick<PageChunk<unknown>, "load">;
 }
 
 const appPageChunks: FirstPageChunks = { home: homePageChunk, chat: chatPageChunk, signIn: signInPageChunk };
@@ -23,19 +23,27 @@ function afterNextPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
+const settled = (load: Promise<unknown>): Promise<void> =>
+  load.then(
+    () => undefined,
+    () => undefined,
+  );
+
 /**
  * Fetches the code of the pages a cold start lands on while start-up goes on: a signed-in user's
  * start shows the home page and often the chat page, a signed-out one the sign-in page. Fetching
  * the other road's pages as well would hold up the chunks start-up waits for and run their
- * modules before the first frame.
+ * modules before the first frame. Settles once the code of the page the start lands on (home or
+ * sign-in) has come or failed to: start-up waits for it, so that the first frame after the
+ * splash shows that page. A failed fetch is made again when the page is shown.
  */
-export function preloadFirstPages(signedIn: boolean, chunks: FirstPageChunks = appPageChunks): void {
+export function preloadFirstPages(signedIn: boolean, chunks: FirstPageChunks = appPageChunks): Promise<void> {
   if (signedIn) {
-    chunks.home.preload();
+    const landing = settled(chunks.home.load());
     chunks.chat.preload();
-    return;
+    return landing;
   }
-  chunks.signIn.preload();
+  const landing = settled(chunks.signIn.load());
   // A sign-in lands on the home page: its code comes while the user is on the sign-in page, once
   // the frame without the splash is painted, so its modules do not run ahead of that frame.
   afterFirstFrame(() =>
@@ -44,6 +52,7 @@ export function preloadFirstPages(signedIn: boolean, chunks: FirstPageChunks = a
       chunks.chat.preload();
     }),
   );
+  return landing;
 }
 
 /** Whether the last run left a user behind, read from the store before anything is registered. */

@@ -28,3 +28,19 @@ describe("pageChunk", () => {
     await expect(chunk.load()).resolves.toBe("page");
   });
 });
+
+describe("pageChunk.loaded", () => {
+  it("holds nothing until a fetch has brought the code, and nothing after a failed one", async () => {
+    let fail = true;
+    const chunk = pageChunk(async () => {
+      if (fail) throw new Error("chunk failed");
+      return "page";
+    });
+    expect(chunk.loaded()).toBeUndefined();
+    await expect(chunk.load()).rejects.toThrow("chunk failed");
+    expect(chunk.loaded()).toBeUndefined();
+    fail = false;
+    await chunk.load();
+    expect(chunk.loaded()).toBe("page");
+  });
+});

@@ -4,13 +4,19 @@ export interface PageChunk<T> {
   load(): Promise<T>;
   /** Starts the fetch and leaves it; a failure surfaces when the page is shown. */
   preload(): void;
+  /** The page's code once a fetch has brought it, so that the page can be drawn at once. */
+  loaded(): T | undefined;
 }
 
 export function pageChunk<T>(fetch: () => Promise<T>): PageChunk<T> {
   let pending: Promise<T> | undefined;
+  let value: T | undefined;
   const load = (): Promise<T> => {
     if (pending) return pending;
-    const attempt = fetch();
+    const attempt = fetch().then((v) => {
+      value = v;
+      return v;
+    });
     pending = attempt;
     // A chunk fetch can fail once on a cold start; the page's own showing tries again.
     attempt.catch(() => {
@@ -18,5 +24,5 @@ export function pageChunk<T>(fetch: () => Promise<T>): PageChunk<T> {
     });
     return attempt;
   };
-  return { load, preload: () => void load().catch(() => undefined) };
+  return { load, preload: () => void load().catch(() => undefined), loaded: () => value };
 }

@@ -39,7 +39,7 @@ const DesignGalleryPage = /* @__PURE__ */ lazyPage(() =>
   import("../../design/gallery/design-gallery-page").then((m) => m.DesignGalleryPage),
 );
 // Start-up fetches the chunks of the page it lands on ahead of the first frame.
-const SignInPage = lazyPage(signInPageChunk.load);
+const SignInPage = lazyPage(signInPageChunk.load, signInPageChunk.loaded);
 const ChatPage = lazyPage(chatPageChunk.load);
 const MeetingMinutesRecordPage = lazyPage(() =>
   import("../../modules/chat/meeting_minutes/meeting-minutes-record-page").then((m) => m.MeetingMinutesRecordPage),

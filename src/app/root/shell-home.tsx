@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useState } from "react";
 import { homePageChunk } from "./first-page-chunks";
 import { HomeConnectionBanner } from "./home-connection-banner";
 
@@ -14,11 +14,17 @@ const HomeDiagnostics = __DEV_TOOLS__
 
 /** The home route: the home page, with the connection notice above its list. */
 export function ShellHome({ startupFlowOn = false }: { startupFlowOn?: boolean }) {
+  // Code start-up has fetched draws in the first render; decided once, so the page mounts once.
+  const [Loaded] = useState(() => homePageChunk.loaded());
   return (
     <main data-testid="page-HomeRoute" style={{ height: "100%", position: "relative" }}>
-      <Suspense fallback={null}>
-        <HomePage startupFlowOn={startupFlowOn} banner={<HomeConnectionBanner />} />
-      </Suspense>
+      {Loaded ? (
+        <Loaded startupFlowOn={startupFlowOn} banner={<HomeConnectionBanner />} />
+      ) : (
+        <Suspense fallback={null}>
+          <HomePage startupFlowOn={startupFlowOn} banner={<HomeConnectionBanner />} />
+        </Suspense>
+      )}
       {HomeDiagnostics ? (
         <Suspense fallback={null}>
           <HomeDiagnostics />

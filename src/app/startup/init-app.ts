@@ -58,7 +58,9 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // The stores and the registration chunks load while crash reporting starts; once the store is
   // read, the code of the page this start lands on is fetched too.
   const serviceLoads = startServiceLoads(env);
-  serviceLoads.stores.then(([store]) => preloadFirstPages(hasCachedUser(store))).catch(() => undefined);
+  const firstPage = serviceLoads.stores
+    .then(([store]) => preloadFirstPages(hasCachedUser(store)))
+    .catch(() => undefined);
 
   await initCrashReporting({ dsn: env.crashReportingDsn });
   await registerServices(env, serviceLoads);
@@ -90,6 +92,9 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
 
   await fallbackTexts;
   await textTable;
+  // The page this start lands on is drawn in the root's first frame, not a frame after the
+  // splash has gone; a failed fetch does not hold start-up, the page fetches again when shown.
+  await firstPage;
   await minimumDelay;
   appLogger.logInfo(tag, "done");
 }
