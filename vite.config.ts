@@ -43,47 +43,35 @@ function cspForBuild(): Plugin {
   };
 }
 
-/** Module preloads in the page for the chunks start-up waits for. */
-function preloadStartupChunks(): Plugin {
+/**
+ * Start-up in the page: its modules as module scripts of their own, so that they run in separate
+ * tasks, and module preloads for the chunks start-up waits for.
+ */
+function startupInPage(): Plugin {
   let base = "/";
   return {
-    name: "preload-startup-chunks",
+    name: "startup-in-page",
     apply: "build",
     configResolved: (config) => {
       base = config.base;
     },
     transformIndexHtml: {
       order: "post",
-      handler: (_html, ctx) => {
-        if (!ctx.bundle) return [];
-        return startupPreloadFiles(ctx.bundle, startupChunkModules()).map((file) => ({
+      handler: (html, ctx) => {
+        if (!ctx.bundle) return html;
+        const preloads = startupPreloadFiles(ctx.bundle, startupChunkModules()).map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
           injectTo: "head" as const,
         }));
+        return { html: withStageScripts(html, ctx.bundle, base), tags: preloads };
       },
     },
   };
 }
 
-/** Start-up's modules as module scripts of their own, so that they run in separate tasks. */
-function evaluateStartInStages(): Plugin {
-  let base = "/";
-  return {
-    name: "evaluate-start-in-stages",
-    apply: "build",
-    configResolved: (config) => {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler: (html, ctx) => (ctx.bundle ? withStageScripts(html, ctx.bundle, base) : html),
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), cspForBuild(), preloadStartupChunks(), evaluateStartInStages()],
+  plugins: [react(), cspForBuild(), startupInPage()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: {

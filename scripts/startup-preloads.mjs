@@ -1,6 +1,8 @@
 // Chunks every start fetches and waits for before its first frame: preloaded from the page, they
 // arrive while the entry's chunks are compiled and run instead of one after another behind them.
 
+import { firstLoadChunks } from "./bundle-entry-modules.mjs";
+
 /** The modules whose chunks start-up waits for; the crash SDK only in builds that report crashes. */
 export function startupChunkModules(env = process.env) {
   const modules = [
@@ -23,21 +25,20 @@ export function startupChunkModules(env = process.env) {
 export function startupPreloadFiles(bundle, wanted) {
   const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const visit = (file, into) => {
-    if (into.has(file)) return;
-    into.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) visit(next, into);
-  };
-  const loaded = new Set();
-  for (const c of chunks) if (c.isEntry) visit(c.fileName, loaded);
   const preload = new Set();
+  const visit = (file) => {
+    if (preload.has(file)) return;
+    preload.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  const loaded = new Set(firstLoadChunks(bundle).map((c) => c.fileName));
   for (const c of chunks) {
     // A module that lazily loaded chunks share can land in a common chunk with no facade, as the
     // English table does with the table helpers: such a chunk is known by its modules.
     const ids = (c.facadeModuleId ? [c.facadeModuleId] : Object.keys(c.modules ?? {})).map((id) =>
       id.replaceAll("\\", "/"),
     );
-    if (ids.some((id) => wanted.some((m) => id.includes(m)))) visit(c.fileName, preload);
+    if (ids.some((id) => wanted.some((m) => id.includes(m)))) visit(c.fileName);
   }
   return [...preload].filter((file) => !loaded.has(file));
 }

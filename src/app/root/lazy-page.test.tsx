@@ -30,7 +30,7 @@ describe("lazyPage", () => {
     let ready: typeof Page | undefined;
     const Lazy = lazyPage(
       () =>
-        new Promise((resolve) => {
+        new Promise<typeof Page>((resolve) => {
           arrive = resolve;
         }),
       () => ready,

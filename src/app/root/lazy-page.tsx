@@ -6,16 +6,19 @@ import { type ComponentType, lazy, Suspense, useState } from "react";
  * With `loaded`, a page whose code start-up has already fetched is drawn in the first render
  * instead of a render later: the first frame after the splash shows the page, not an empty one.
  */
-export function lazyPage(load: () => Promise<ComponentType>, loaded?: () => ComponentType | undefined): ComponentType {
+export function lazyPage<P extends object = Record<string, never>>(
+  load: () => Promise<ComponentType<P>>,
+  loaded?: () => ComponentType<P> | undefined,
+): ComponentType<P> {
   const Page = lazy(async () => ({ default: await load() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page when the route table loads, so each page keeps one identity
-  return function LazyPage() {
+  return function LazyPage(props: P) {
     // Decided once per mount: switching later would mount the page a second time.
     const [Ready] = useState(() => loaded?.());
-    if (Ready) return <Ready />;
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
-        <Page />
+        <Page {...props} />
       </Suspense>
     );
   };
