@@ -42,13 +42,19 @@ interface StartSample {
 }
 
 // Runs in the page before its own scripts: the first frame is the frame after the splash has left
-// with the first page drawn (the app), or after the root gets content (the trivial page).
+// with the first page drawn (the app), or after the root gets content (the trivial page). It says
+// so on the console: waiting for it with a page function would put the driver's own script,
+// about 10 ms of compiling and running, on the page's main thread while the app starts.
+const firstFrameLine = "bench: first frame";
 const probe = `
   window.__bench = { longTasks: [], firstFrame: undefined };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
-  const frame = () => requestAnimationFrame(() => { window.__bench.firstFrame ??= performance.now(); });
+  const frame = () => requestAnimationFrame(() => {
+    window.__bench.firstFrame ??= performance.now();
+    console.debug("${firstFrameLine}");
+  });
   new MutationObserver((_, observer) => {
     const splashGone = !document.getElementById("splash");
     const root = document.getElementById("root");
@@ -87,10 +93,9 @@ async function startOnce(browser: Browser, url: string): Promise<StartSample> {
   try {
     const page = await context.newPage();
     await page.addInitScript(probe);
+    const framed = page.waitForEvent("console", { predicate: (m) => m.text() === firstFrameLine, timeout: 30_000 });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstFrame !== undefined, undefined, {
-      timeout: 30_000,
-    });
+    await framed;
     await page.waitForTimeout(settleMs);
     const firstFrameMs = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstFrame as number);
     const before = (await longTasks(page)).filter(([start]) => start < firstFrameMs);

@@ -1,16 +1,6 @@
 // Types of bundle-entry-modules.mjs, for its test.
-export interface BundleChunk {
-  readonly type: "chunk";
-  readonly fileName: string;
-  readonly isEntry: boolean;
-  readonly imports: readonly string[];
-  readonly code: string;
-  readonly modules: Readonly<Record<string, { readonly code?: string | null }>>;
-}
-export interface BundleAsset {
-  readonly type: "asset";
-  readonly fileName: string;
-}
+import type { BundleChunk } from "./first-load-chunks.mjs";
+
 export interface ModuleRow {
   readonly id: string;
   readonly group: string;
@@ -19,7 +9,6 @@ export interface ModuleRow {
   readonly gzip: number;
 }
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
-export function firstLoadChunks(bundle: Readonly<Record<string, BundleChunk | BundleAsset>>): BundleChunk[];
 export function moduleGroup(id: string, root: string): string;
 export function measureModules(chunks: readonly BundleChunk[], root: string): ModuleRow[];
 export function sumByGroup(

@@ -13,19 +13,7 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-
-/** The chunks the page loads before it runs: the entry chunk and its static imports, each once. */
-export function firstLoadChunks(bundle) {
-  const byFile = new Map(Object.values(bundle).map((o) => [o.fileName, o]));
-  const seen = new Set();
-  const visit = (chunk) => {
-    if (chunk?.type !== "chunk" || seen.has(chunk)) return;
-    seen.add(chunk);
-    for (const next of chunk.imports ?? []) visit(byFile.get(next));
-  };
-  for (const o of byFile.values()) if (o.type === "chunk" && o.isEntry) visit(o);
-  return [...seen];
-}
+import { firstLoadChunks } from "./first-load-chunks.mjs";
 
 /** The package a module comes from, or the app folder two levels down for our own code. */
 export function moduleGroup(id, root) {

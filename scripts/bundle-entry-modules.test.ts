@@ -1,36 +1,14 @@
+import { execFile } from "node:child_process";
+import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
-import {
-  type BundleChunk,
-  firstLoadChunks,
-  measureModules,
-  moduleGroup,
-  staticChain,
-  staticReach,
-  sumByGroup,
-} from "./bundle-entry-modules.mjs";
+import { measureModules, moduleGroup, staticChain, staticReach, sumByGroup } from "./bundle-entry-modules.mjs";
+import type { BundleChunk } from "./first-load-chunks.mjs";
 
 const root = "/app";
 
 function chunk(fileName: string, fields: Partial<BundleChunk> = {}): BundleChunk {
   return { type: "chunk", fileName, isEntry: false, imports: [], code: "", modules: {}, ...fields };
 }
-
-describe("the first load's chunks", () => {
-  it("holds the entry and what it imports statically, each once, and no lazily loaded chunk", () => {
-    const bundle = {
-      "index.js": chunk("index.js", { isEntry: true, imports: ["shared.js", "react.js"] }),
-      "shared.js": chunk("shared.js", { imports: ["react.js"] }),
-      "react.js": chunk("react.js"),
-      "chat.js": chunk("chat.js", { imports: ["shared.js"] }),
-      "style.css": { type: "asset" as const, fileName: "style.css" },
-    };
-    expect(
-      firstLoadChunks(bundle)
-        .map((c) => c.fileName)
-        .sort(),
-    ).toEqual(["index.js", "react.js", "shared.js"]);
-  });
-});
 
 describe("grouping a module", () => {
   it.each([
@@ -99,4 +77,19 @@ describe("the static import graph", () => {
     expect(staticChain(graph, ["entry"], "view")).toEqual(["entry", "start", "store", "view-model"]);
     expect(staticChain(graph, ["entry"], "chat-page")).toBeUndefined();
   });
+});
+
+describe("the script", () => {
+  // The build config imports the script's helpers; run as the main module, the script builds once
+  // (it used to start a build from inside every build it started, without end).
+  it("builds once and prints the chain to a module", async () => {
+    const { stdout } = await promisify(execFile)(
+      "node",
+      ["scripts/bundle-entry-modules.mjs", "--why", "src/app/startup/init-app.ts"],
+      {
+        timeout: 120_000,
+      },
+    );
+    expect(stdout.trim().split("\n").at(-1)).toMatch(/-> src\/app\/startup\/init-app\.ts$/);
+  }, 130_000);
 });

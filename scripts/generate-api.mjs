@@ -1,6 +1,7 @@
 // Generates src/api/gen/ from proto/ when there is anything to generate.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
+import { rewriteGeneratedTree } from "./lazy-descriptors.mjs";
 
 function hasProto(dir) {
   if (!existsSync(dir)) return false;
@@ -14,4 +15,6 @@ if (!hasProto("proto")) {
   process.exit(0);
 }
 const r = spawnSync("npx", ["buf", "generate"], { stdio: "inherit" });
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+const rewritten = rewriteGeneratedTree("src/api/gen", "src/api/codec/lazy-descriptor.ts");
+console.log(`generate-api: descriptors built on first use in ${rewritten} file(s)`);

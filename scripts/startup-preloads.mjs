@@ -1,7 +1,7 @@
 // Chunks every start fetches and waits for before its first frame: preloaded from the page, they
 // arrive while the entry's chunks are compiled and run instead of one after another behind them.
 
-import { firstLoadChunks } from "./bundle-entry-modules.mjs";
+import { firstLoadChunks } from "./first-load-chunks.mjs";
 
 /** The modules whose chunks start-up waits for; the crash SDK only in builds that report crashes. */
 export function startupChunkModules(env = process.env) {

@@ -34,6 +34,15 @@ afterEach(() => {
 });
 
 describe("ServerApiManager RPC transport", () => {
+  it("makes a package's clients once, at their first use", () => {
+    const { api } = managerAnswering(() => ({ body: "{}" }));
+    const user = api.user;
+    expect(api.user).toBe(user);
+    expect(api.user.userPublic).toBe(user.userPublic);
+    expect(api.session).not.toBe(user);
+    expect(api.audioTranscriptionApi).toBe(api.audioTranscriptionApi);
+  });
+
   it("posts to the latched RPC host with the Connect, client and token headers", async () => {
     const { fake, api } = managerAnswering(() => ({ body: '{"globalError":{"id":3},"future":true}' }));
     const r = await api.user.userPublic.getGlobalSettings({});

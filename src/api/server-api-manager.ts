@@ -79,27 +79,9 @@ export class ServerApiManager {
   readonly hostConfig: HostConfig;
   readonly transport: Transport;
   readonly restClient: RestClient;
-  readonly session: SessionV1Clients;
-  readonly user: UserV1Clients;
-  readonly cloudPc: CloudPcV1Clients;
-  readonly connectors: ConnectorsV1Clients;
-  readonly desktop: DesktopV1Clients;
-  readonly enterprise: EnterpriseV1Clients;
-  readonly file: FileV1Clients;
-  readonly imIntegrations: ImIntegrationsV1Clients;
-  readonly knowledge: KnowledgeV1Clients;
-  readonly notifier: NotifierV1Clients;
-  readonly orchestrator: OrchestratorV1Clients;
-  readonly orvikBrowser: OrvikBrowserV1Clients;
-  readonly skill: SkillV1Clients;
-  readonly space: SpaceV1Clients;
-  readonly team: TeamV1Clients;
-  readonly userApiproxy: UserApiproxyV1Clients;
-  readonly webdev: WebdevV1Clients;
   readonly userBehaviorReportApi: UserBehaviorReportApi;
   readonly nodeServerSessionApi: NodeServerSessionApi;
   readonly fileUploadApi: FileUploadApi;
-  readonly audioTranscriptionApi: AudioTranscriptionApi;
   readonly amplitudeServerApi: AmplitudeServerApi | undefined;
 
   constructor(options: ServerApiManagerOptions) {
@@ -111,34 +93,101 @@ export class ServerApiManager {
       httpClient: http,
       interceptors: [clientHeadersInterceptor(context), authHeadersInterceptor(context), rpcLoggingInterceptor()],
     });
-    this.session = createSessionV1Clients(this.transport);
-    this.user = createUserV1Clients(this.transport);
-    this.cloudPc = createCloudPcV1Clients(this.transport);
-    this.connectors = createConnectorsV1Clients(this.transport);
-    this.desktop = createDesktopV1Clients(this.transport);
-    this.enterprise = createEnterpriseV1Clients(this.transport);
-    this.file = createFileV1Clients(this.transport);
-    this.imIntegrations = createImIntegrationsV1Clients(this.transport);
-    this.knowledge = createKnowledgeV1Clients(this.transport);
-    this.notifier = createNotifierV1Clients(this.transport);
-    this.orchestrator = createOrchestratorV1Clients(this.transport);
-    this.orvikBrowser = createOrvikBrowserV1Clients(this.transport);
-    this.skill = createSkillV1Clients(this.transport);
-    this.space = createSpaceV1Clients(this.transport);
-    this.team = createTeamV1Clients(this.transport);
-    this.userApiproxy = createUserApiproxyV1Clients(this.transport);
-    this.webdev = createWebdevV1Clients(this.transport);
 
     const restOver = (base: string) => createFetchRestClient({ baseUrl: base, context, httpClient: http });
     this.restClient = restOver(apiBaseUrl(this.hostConfig));
     this.nodeServerSessionApi = options.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient);
     this.fileUploadApi = new FileUploadApi(this.restClient, options.httpPut);
-    this.audioTranscriptionApi = new AudioTranscriptionApi(this.userApiproxy);
     // The same chain as the REST client, on the analytics host.
     this.userBehaviorReportApi = new UserBehaviorReportApi(restOver(baseUrl(this.hostConfig, "apiHost2")));
     const experiments = options.experimentService;
     this.amplitudeServerApi = experiments?.baseUrl
       ? new AmplitudeServerApi({ ...experiments, deviceId: context.deviceId, fetch: options.fetch })
       : undefined;
+  }
+
+  // Each package's clients are made at their first use: making one builds the descriptors of its
+  // services and messages, which start-up does not need before its first frame.
+  private readonly made = new Map<string, object>();
+
+  private clients<T extends object>(name: string, make: (transport: Transport) => T): T {
+    let clients = this.made.get(name) as T | undefined;
+    if (clients === undefined) {
+      clients = make(this.transport);
+      this.made.set(name, clients);
+    }
+    return clients;
+  }
+
+  get session(): SessionV1Clients {
+    return this.clients("session", createSessionV1Clients);
+  }
+
+  get user(): UserV1Clients {
+    return this.clients("user", createUserV1Clients);
+  }
+
+  get cloudPc(): CloudPcV1Clients {
+    return this.clients("cloudPc", createCloudPcV1Clients);
+  }
+
+  get connectors(): ConnectorsV1Clients {
+    return this.clients("connectors", createConnectorsV1Clients);
+  }
+
+  get desktop(): DesktopV1Clients {
+    return this.clients("desktop", createDesktopV1Clients);
+  }
+
+  get enterprise(): EnterpriseV1Clients {
+    return this.clients("enterprise", createEnterpriseV1Clients);
+  }
+
+  get file(): FileV1Clients {
+    return this.clients("file", createFileV1Clients);
+  }
+
+  get imIntegrations(): ImIntegrationsV1Clients {
+    return this.clients("imIntegrations", createImIntegrationsV1Clients);
+  }
+
+  get knowledge(): KnowledgeV1Clients {
+    return this.clients("knowledge", createKnowledgeV1Clients);
+  }
+
+  get notifier(): NotifierV1Clients {
+    return this.clients("notifier", createNotifierV1Clients);
+  }
+
+  get orchestrator(): OrchestratorV1Clients {
+    return this.clients("orchestrator", createOrchestratorV1Clients);
+  }
+
+  get orvikBrowser(): OrvikBrowserV1Clients {
+    return this.clients("orvikBrowser", createOrvikBrowserV1Clients);
+  }
+
+  get skill(): SkillV1Clients {
+    return this.clients("skill", createSkillV1Clients);
+  }
+
+  get space(): SpaceV1Clients {
+    return this.clients("space", createSpaceV1Clients);
+  }
+
+  get team(): TeamV1Clients {
+    return this.clients("team", createTeamV1Clients);
+  }
+
+  get userApiproxy(): UserApiproxyV1Clients {
+    return this.clients("userApiproxy", createUserApiproxyV1Clients);
+  }
+
+  get webdev(): WebdevV1Clients {
+    return this.clients("webdev", createWebdevV1Clients);
+  }
+
+  get audioTranscriptionApi(): AudioTranscriptionApi {
+    return this.clients("audioTranscriptionApi", () => new AudioTranscriptionApi(this.userApiproxy));
   }
 }

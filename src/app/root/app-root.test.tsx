@@ -59,7 +59,14 @@ describe("AppRoot", () => {
       onException: () => {},
     });
     render(
-      <AppRoot store={store} configViewModel={vm} router={router} onAttached={() => {}} onFirstFrame={() => {}} />,
+      <AppRoot
+        store={store}
+        configViewModel={vm}
+        router={router}
+        onAttached={() => {}}
+        onFirstCommit={() => {}}
+        onFirstFrame={() => {}}
+      />,
     );
     const probe = () => screen.getByTestId("probe").textContent;
     const before = probe();

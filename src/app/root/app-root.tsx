@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { StoreProvider } from "../../core/connect/store-context";
 import type { ConfigViewModel } from "../../core/locale/config-view-model";
 import type { AppState } from "../../core/state/app-state";
@@ -18,6 +18,8 @@ export interface AppRootProps {
   store: Store<AppState>;
   configViewModel: ConfigViewModel;
   router: AppRouter;
+  /** Called once the root's first tree is in the document, before it is laid out and painted. */
+  onFirstCommit: () => void;
   /** Called once the root's first frame is on its way to the screen. */
   onFirstFrame: () => void;
   /** Starts what the root owns once it is attached (lifecycle observer, the start action). */
@@ -44,7 +46,9 @@ function ShellApp({ router }: { router: AppRouter }) {
 }
 
 /** The root view: the store, the configuration notifier, the theme and the router's pages. */
-export function AppRoot({ store, configViewModel, router, onFirstFrame, onAttached }: AppRootProps) {
+export function AppRoot({ store, configViewModel, router, onFirstCommit, onFirstFrame, onAttached }: AppRootProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the root is attached
+  useLayoutEffect(() => onFirstCommit(), []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the root is attached
   useEffect(() => {
     onAttached();

@@ -171,6 +171,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       configViewModel={configViewModel}
       router={router}
       onAttached={onAttached}
+      onFirstCommit={() => binding.onFirstCommit()}
       onFirstFrame={() => binding.onFrameBuilt()}
     />,
   );

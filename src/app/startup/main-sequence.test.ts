@@ -64,11 +64,23 @@ describe("runMain", () => {
     expect(events[0]).toBe("initApp hold=false deferrals=0");
   });
 
+  it("without a hold the first frame is sent at the root's first commit, in the frame it is painted", async () => {
+    const { e, binding, sendFirstFrame } = env(30, undefined, false);
+    await runMain(e);
+    await settle();
+    expect(sendFirstFrame).not.toHaveBeenCalled();
+    binding.onFirstCommit();
+    expect(sendFirstFrame).toHaveBeenCalledOnce();
+    binding.onFrameBuilt();
+    expect(sendFirstFrame).toHaveBeenCalledOnce();
+  });
+
   it("the held frame reaches the screen only after the root view's first frame", async () => {
     const { e, binding, sendFirstFrame } = env(31, undefined, false);
     await runMain(e);
     await settle();
     expect(binding.deferralCount).toBe(1);
+    binding.onFirstCommit();
     expect(sendFirstFrame).not.toHaveBeenCalled();
     binding.onFrameBuilt();
     expect(binding.deferralCount).toBe(0);

@@ -7,6 +7,7 @@ type Callback = () => void;
  */
 export class UiBinding {
   private deferrals = 0;
+  private committed = false;
   private frameBuilt = false;
   private firstFrameSent = false;
   private postFrame: Callback[] = [];
@@ -39,8 +40,19 @@ export class UiBinding {
     this.postFrame.push(cb);
   }
 
-  /** Called by the root view once its first frame has been built (after commit and paint). */
+  /**
+   * Called by the root view once its first tree is in the document, before the browser lays it
+   * out and paints it: with nothing deferring it, the splash goes in that same frame instead of
+   * a frame after the page was painted under it.
+   */
+  onFirstCommit(): void {
+    this.committed = true;
+    this.maybeSendFirstFrame();
+  }
+
+  /** Called by the root view once its first frame has been built (in the frame it is painted). */
   onFrameBuilt(): void {
+    this.committed = true;
     this.frameBuilt = true;
     const callbacks = this.postFrame;
     this.postFrame = [];
@@ -49,7 +61,7 @@ export class UiBinding {
   }
 
   private maybeSendFirstFrame(): void {
-    if (this.firstFrameSent || !this.frameBuilt || this.deferrals > 0) return;
+    if (this.firstFrameSent || !this.committed || this.deferrals > 0) return;
     this.firstFrameSent = true;
     this.sendFirstFrame();
   }

@@ -2,9 +2,9 @@ import { type SessionStatus, SessionStatusSchema } from "../../../api/gen/sessio
 import { AgentStatus } from "../../events/protocol";
 import type { SessionState } from "../session-state";
 
-const sessionStatusByName = new Map<string, SessionStatus>(
-  SessionStatusSchema.values.map((v) => [v.name, v.number as SessionStatus]),
-);
+// Made at the first read: the enum's descriptor is built on first use, and start-up reads no row
+// before its first frame.
+let sessionStatusByName: ReadonlyMap<string, SessionStatus> | undefined;
 
 /** A row's agent status by member name, exactly as written ("unknown__" included); none for anything else. */
 export function storedAgentStatus(text: string | undefined): SessionState["agentStatus"] {
@@ -15,5 +15,7 @@ export function storedAgentStatus(text: string | undefined): SessionState["agent
 
 /** A row's task status by its API name ("SESSION_STATUS_RUNNING"); none for anything else. */
 export function storedSessionStatus(text: string | undefined): SessionStatus | undefined {
-  return text === undefined ? undefined : sessionStatusByName.get(text);
+  if (text === undefined) return undefined;
+  sessionStatusByName ??= new Map(SessionStatusSchema.values.map((v) => [v.name, v.number as SessionStatus]));
+  return sessionStatusByName.get(text);
 }

@@ -1,0 +1,55 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { withLazyDescriptors } from "./lazy-descriptors.mjs";
+
+const generated = `import type { GenFile, GenMessage, GenService } from "@bufbuild/protobuf/codegenv2";
+import { fileDesc, messageDesc, serviceDesc } from "@bufbuild/protobuf/codegenv2";
+import { file_google_protobuf_timestamp } from "@bufbuild/protobuf/wkt";
+
+export const file_a: GenFile = /*@__PURE__*/
+  fileDesc("Cg1hLnByb3Rv", [file_google_protobuf_timestamp]);
+
+export const ASchema: GenMessage<A> = /*@__PURE__*/
+  messageDesc(file_a, 0, 1);
+
+export const AService: GenService<{
+  get: { methodKind: "unary"; input: typeof ASchema; output: typeof ASchema },
+}> = /*@__PURE__*/
+  serviceDesc(file_a, 0);
+`;
+
+describe("descriptors built on first use", () => {
+  const rewritten = withLazyDescriptors(generated, "../codec/lazy-descriptor.js");
+
+  it("wraps each descriptor call and imports the helper after the runtime", () => {
+    expect(rewritten).toContain(`lazyDescriptor(() => fileDesc("Cg1hLnByb3Rv", [file_google_protobuf_timestamp]));`);
+    expect(rewritten).toContain("lazyDescriptor(() => messageDesc(file_a, 0, 1));");
+    expect(rewritten).toContain("lazyDescriptor(() => serviceDesc(file_a, 0));");
+    expect(rewritten).toContain(
+      `from "@bufbuild/protobuf/codegenv2";\nimport { lazyDescriptor } from "../codec/lazy-descriptor.js";\nimport { file_google`,
+    );
+  });
+
+  it("leaves a rewritten file and a file without descriptors as they are", () => {
+    expect(withLazyDescriptors(rewritten, "../codec/lazy-descriptor.js")).toBe(rewritten);
+    const plain = 'import type { Message } from "@bufbuild/protobuf";\nexport type A = Message<"a.A">;\n';
+    expect(withLazyDescriptors(plain, "x")).toBe(plain);
+  });
+
+  it("has rewritten every generated file", () => {
+    const eager: string[] = [];
+    (function walk(dir: string) {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (
+          entry.name.endsWith("_pb.ts") &&
+          /= \/\*@__PURE__\*\/\s*(fileDesc|messageDesc|enumDesc|serviceDesc)\(/.test(readFileSync(path, "utf8"))
+        )
+          eager.push(path);
+      }
+    })("src/api/gen");
+    expect(eager).toEqual([]);
+  });
+});
