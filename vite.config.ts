@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, runnerImport } from "vite";
+import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
 import { startupChunkModules, startupPreloadFiles } from "./scripts/startup-preloads.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
@@ -71,7 +73,12 @@ function startupInPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), cspForBuild(), startupInPage()],
+  plugins: [
+    react(),
+    cspForBuild(),
+    startupInPage(),
+    lazyRuntimeDescriptors(fileURLToPath(new URL("./src/api/codec/lazy-descriptor.ts", import.meta.url))),
+  ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: {

@@ -8,18 +8,18 @@
 
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import { build } from "vite";
 import { openProviderPage } from "../e2e/sign-in-as-person";
 import { startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
+import { type StaticSite, serveStaticSite } from "./static-site";
 
 export interface BrowserBenchSize {
   /** Fresh-profile starts of each page, taken in turns. */
@@ -160,18 +160,6 @@ async function openLongHistory(browser: Browser, appUrl: string, taskId: string)
   }
 }
 
-async function serve(rootDir: string, outDir: string, configFile?: false): Promise<PreviewServer> {
-  return preview({
-    root: rootDir,
-    configFile,
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0 },
-  });
-}
-
-const urlOf = (server: PreviewServer) => `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
-
 export async function run(size: BrowserBenchSize = FULL): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) {
@@ -180,7 +168,7 @@ export async function run(size: BrowserBenchSize = FULL): Promise<void> {
     return;
   }
   const scratch = mkdtempSync(join(tmpdir(), "browser-bench-"));
-  const servers: PreviewServer[] = [];
+  const servers: StaticSite[] = [];
   let browser: Browser | undefined;
   let service: Awaited<ReturnType<typeof startLocalService>> | undefined;
   const saved = {
@@ -212,8 +200,8 @@ export async function run(size: BrowserBenchSize = FULL): Promise<void> {
       mode: "production",
       build: { outDir: trivialOut, emptyOutDir: true },
     });
-    const appServer = await serve(root, appOut);
-    const trivialServer = await serve(trivialRoot, trivialOut, false);
+    const appServer = await serveStaticSite(appOut);
+    const trivialServer = await serveStaticSite(trivialOut);
     servers.push(appServer, trivialServer);
 
     browser = await chromium.launch({
@@ -224,10 +212,10 @@ export async function run(size: BrowserBenchSize = FULL): Promise<void> {
     const app: StartSample[] = [];
     const trivial: StartSample[] = [];
     for (let i = 0; i < size.starts; i++) {
-      trivial.push(await startOnce(browser, urlOf(trivialServer)));
-      app.push(await startOnce(browser, urlOf(appServer)));
+      trivial.push(await startOnce(browser, trivialServer.url));
+      app.push(await startOnce(browser, appServer.url));
     }
-    const opened = await openLongHistory(browser, urlOf(appServer), bigTask);
+    const opened = await openLongHistory(browser, appServer.url, bigTask);
 
     const m = (xs: StartSample[], f: (s: StartSample) => number) => median(xs.map(f));
     const frameRatio = m(app, (s) => s.firstFrameMs) / m(trivial, (s) => s.firstFrameMs);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { withLazyDescriptors } from "./lazy-descriptors.mjs";
+import { withLazyDescriptors, withLazyRuntimeDescriptors } from "./lazy-descriptors.mjs";
 
 const generated = `import type { GenFile, GenMessage, GenService } from "@bufbuild/protobuf/codegenv2";
 import { fileDesc, messageDesc, serviceDesc } from "@bufbuild/protobuf/codegenv2";
@@ -51,5 +51,28 @@ describe("descriptors built on first use", () => {
       }
     })("src/api/gen");
     expect(eager).toEqual([]);
+  });
+});
+
+describe("the runtime's well-known types built on first use", () => {
+  const runtime = `import { boot } from "../../../codegenv2/boot.js";
+import { messageDesc } from "../../../codegenv2/message.js";
+export const file_google_protobuf_descriptor = /*@__PURE__*/ boot({ "name": "google/protobuf/descriptor.proto" });
+export const FileDescriptorProtoSchema = /*@__PURE__*/ messageDesc(file_google_protobuf_descriptor, 1);
+`;
+  const id = "/app/node_modules/@bufbuild/protobuf/dist/esm/wkt/google/protobuf/descriptor_pb.js";
+
+  it("wraps the runtime's descriptor modules and imports the helper by its path", () => {
+    const next = withLazyRuntimeDescriptors(runtime, id, "/app/src/api/codec/lazy-descriptor.ts");
+    expect(next?.split("\n")[0]).toBe('import { lazyDescriptor } from "/app/src/api/codec/lazy-descriptor.ts";');
+    expect(next).toContain('lazyDescriptor(() => boot({ "name": "google/protobuf/descriptor.proto" }));');
+    expect(next).toContain("lazyDescriptor(() => messageDesc(file_google_protobuf_descriptor, 1));");
+  });
+
+  it("leaves every other module alone", () => {
+    expect(
+      withLazyRuntimeDescriptors(runtime, "/app/node_modules/@bufbuild/protobuf/dist/esm/registry.js", "h"),
+    ).toBeUndefined();
+    expect(withLazyRuntimeDescriptors(runtime, "/app/src/api/gen/a_pb.ts", "h")).toBeUndefined();
   });
 });
