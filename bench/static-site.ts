@@ -32,13 +32,11 @@ export interface StaticSite {
 
 function readTree(dir: string): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
-  (function walk(at: string) {
-    for (const entry of readdirSync(at, { withFileTypes: true })) {
-      const path = join(at, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else files.set(`/${relative(dir, path).split("\\").join("/")}`, readFileSync(path));
-    }
-  })(dir);
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    files.set(`/${relative(dir, path).split("\\").join("/")}`, readFileSync(path));
+  }
   return files;
 }
 

@@ -21,22 +21,18 @@ export function withLazyDescriptors(source, helper) {
 /** Rewrites every generated file under `genDir`, pointing each at the helper module `helperFile`. */
 export function rewriteGeneratedTree(genDir, helperFile) {
   let count = 0;
-  (function walk(dir) {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith("_pb.ts")) {
-        const source = readFileSync(path, "utf8");
-        let helper = relative(dirname(path), helperFile).replace(/\.ts$/, ".js");
-        if (!helper.startsWith(".")) helper = `./${helper}`;
-        const next = withLazyDescriptors(source, helper);
-        if (next !== source) {
-          writeFileSync(path, next);
-          count += 1;
-        }
-      }
+  for (const entry of readdirSync(genDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith("_pb.ts")) continue;
+    const path = join(entry.parentPath, entry.name);
+    const source = readFileSync(path, "utf8");
+    let helper = relative(dirname(path), helperFile).replace(/\.ts$/, ".js");
+    if (!helper.startsWith(".")) helper = `./${helper}`;
+    const next = withLazyDescriptors(source, helper);
+    if (next !== source) {
+      writeFileSync(path, next);
+      count += 1;
     }
-  })(genDir);
+  }
   return count;
 }
 

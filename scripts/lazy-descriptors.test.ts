@@ -38,18 +38,13 @@ describe("descriptors built on first use", () => {
   });
 
   it("has rewritten every generated file", () => {
-    const eager: string[] = [];
-    (function walk(dir: string) {
-      for (const entry of readdirSync(dir, { withFileTypes: true })) {
-        const path = join(dir, entry.name);
-        if (entry.isDirectory()) walk(path);
-        else if (
-          entry.name.endsWith("_pb.ts") &&
-          /= \/\*@__PURE__\*\/\s*(fileDesc|messageDesc|enumDesc|serviceDesc)\(/.test(readFileSync(path, "utf8"))
-        )
-          eager.push(path);
-      }
-    })("src/api/gen");
+    const eager = readdirSync("src/api/gen", { recursive: true, encoding: "utf8" })
+      .filter((name) => name.endsWith("_pb.ts"))
+      .filter((name) =>
+        /= \/\*@__PURE__\*\/\s*(fileDesc|messageDesc|enumDesc|serviceDesc)\(/.test(
+          readFileSync(join("src/api/gen", name), "utf8"),
+        ),
+      );
     expect(eager).toEqual([]);
   });
 });
