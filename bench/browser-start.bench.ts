@@ -6,7 +6,6 @@
 //
 //   npx tsx bench/run.ts browser-start      (CHROMIUM_PATH or chromium on PATH)
 
-import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -14,11 +13,11 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-import { openProviderPage } from "../e2e/sign-in-as-person";
 import { startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
+import { chromiumPath, openTaskByAddress, signInAsDemo } from "./chromium-kit";
 import { type StaticSite, serveStaticSite } from "./static-site";
 
 export interface BrowserBenchSize {
@@ -33,7 +32,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
 const settleMs = 1500;
 
-interface StartSample {
+export interface StartSample {
   readonly firstFrameMs: number;
   /** Long tasks (over 50 ms) that began before the first frame. */
   readonly longTasksBefore: number;
@@ -67,15 +66,6 @@ const probe = `
 
 interface BenchWindow {
   __bench: { longTasks: [number, number][]; firstFrame?: number };
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    return undefined;
-  }
 }
 
 const median = (xs: readonly number[]) => {
@@ -113,31 +103,14 @@ async function startOnce(browser: Browser, url: string): Promise<StartSample> {
   }
 }
 
-/** Signs in on the sign-in page as a person does: the e-mail road and the seeded account. */
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  const popup = await openProviderPage(page, "sign-in-email");
-  const closed = popup.waitForEvent("close", { timeout: 30_000 });
-  await popup
-    .getByText("Demo <demo@example.invalid>", { exact: true })
-    .click()
-    .catch((error: unknown) => {
-      if (!popup.isClosed()) throw error;
-    });
-  await closed;
-  await page.waitForSelector('[data-top="true"] [data-testid="page-ChatRoute"]', { timeout: 30_000 });
-}
-
 /** Opens the long task by its address in a signed-in tab and reports the longest task from its first frame on. */
 async function openLongHistory(browser: Browser, appUrl: string, taskId: string) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.addInitScript(probe);
-    // The token stays in the tab, so the load of the task's address below starts signed in.
-    await signIn(page, appUrl);
-    await page.goto("about:blank");
-    await page.goto(`${appUrl}#/chat?session-id=${encodeURIComponent(taskId)}`);
+    await signInAsDemo(page, appUrl);
+    await openTaskByAddress(page, appUrl, taskId);
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstFrame !== undefined, undefined, {
       timeout: 30_000,
     });
@@ -160,12 +133,20 @@ async function openLongHistory(browser: Browser, appUrl: string, taskId: string)
   }
 }
 
-export async function run(size: BrowserBenchSize = FULL): Promise<void> {
+/** What one run measured; the small run in `npm test` checks that each was measured at all. */
+export interface BrowserStartResult {
+  readonly app: readonly StartSample[];
+  readonly trivial: readonly StartSample[];
+  readonly opened: { readonly shown: boolean; readonly longTasks: number; readonly longestMs: number };
+}
+
+/** The measures, printed; none when no Chromium is installed. */
+export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartResult | undefined> {
   const executablePath = chromiumPath();
   if (!executablePath) {
     // The other benches still run; this one needs a browser.
     console.log("browser start: skipped, no chromium on PATH and no CHROMIUM_PATH");
-    return;
+    return undefined;
   }
   const scratch = mkdtempSync(join(tmpdir(), "browser-bench-"));
   const servers: StaticSite[] = [];
@@ -238,6 +219,7 @@ export async function run(size: BrowserBenchSize = FULL): Promise<void> {
         ? `  opening the ${size.events.toLocaleString("en")}-event task: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms (goal: none over 50 ms) ${opened.longestMs <= 50 ? "ok" : "OVER"}`
         : `  opening the ${size.events.toLocaleString("en")}-event task: its messages did not show within 30 s (not measured)`,
     );
+    return { app, trivial, opened };
   } finally {
     await browser?.close().catch(() => undefined);
     for (const s of servers) await s.close().catch(() => undefined);

@@ -5,7 +5,6 @@
 // - a chat delta every 50 ms: the frame time on the long task against the short one (goal within 1.5×).
 // Skipped, with a line saying so, where no Chromium is installed.
 
-import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -13,21 +12,23 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
-import { openProviderPage } from "../e2e/sign-in-as-person";
 import { startLocalService } from "../local-service/main";
+import { chromiumPath, openTaskByAddress, signInAsDemo } from "./chromium-kit";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TASK = "demo-trip";
-const DELTA_SECONDS = 10;
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
+export interface ChatListBenchSize {
+  /** Events of the short task and of the long one. */
+  readonly short: number;
+  readonly long: number;
+  /** How long the streamed answer grows, a delta every 50 ms. */
+  readonly deltaSeconds: number;
+  /** Frames of the steady upward scroll. */
+  readonly scrollFrames: number;
 }
+
+const FULL: ChatListBenchSize = { short: 100, long: 20_000, deltaSeconds: 10, scrollFrames: 180 };
 
 function history(count: number): object[] {
   const out: object[] = [];
@@ -75,12 +76,8 @@ type Hook = {
 };
 
 async function openTask(page: Page, baseUrl: string): Promise<void> {
-  // Signed in as a person is: the sign-in page, then the demo account on the service's page.
-  await page.goto(baseUrl);
-  const popup = await openProviderPage(page, "sign-in-email");
-  await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
-  await popup.waitForEvent("close", { timeout: 20_000 });
-  await page.goto(`${baseUrl}?chat-task=${TASK}`);
+  await signInAsDemo(page, baseUrl);
+  await openTaskByAddress(page, baseUrl, TASK);
   await page
     .locator('[data-testid="chat-list-scroller"] [data-testid="chat-item"]')
     .first()
@@ -115,7 +112,7 @@ async function frames(page: Page, work: () => Promise<void>): Promise<number[]> 
   });
 }
 
-async function measure(page: Page, baseUrl: string, count: number) {
+async function measure(page: Page, baseUrl: string, count: number, size: ChatListBenchSize) {
   await openTask(page, baseUrl);
   const events = history(count);
   const started = Date.now();
@@ -144,7 +141,7 @@ async function measure(page: Page, baseUrl: string, count: number) {
       let n = 0;
       requestAnimationFrame(function step() {
         el.scrollTop = Math.max(0, el.scrollTop - 40);
-        if (++n < 180) requestAnimationFrame(step);
+        if (++n < ${size.scrollFrames}) requestAnimationFrame(step);
         else done();
       });
     })`);
@@ -156,7 +153,7 @@ async function measure(page: Page, baseUrl: string, count: number) {
   await page.waitForTimeout(500);
   // A streamed answer: the same event growing every 50 ms.
   const delta = await frames(page, async () => {
-    for (let i = 0; i < (DELTA_SECONDS * 1000) / 50; i++) {
+    for (let i = 0; i < (size.deltaSeconds * 1000) / 50; i++) {
       const event = {
         id: "bench-live",
         type: "chat",
@@ -174,21 +171,32 @@ async function measure(page: Page, baseUrl: string, count: number) {
       await page.waitForTimeout(50);
     }
   });
-  return { longest, putMs, mergeMs, scroll, delta };
+  const items = await page.locator('[data-testid="chat-list-scroller"]').getAttribute("data-items");
+  return { longest, putMs, mergeMs, scroll, delta, items: Number(items) };
 }
+
+export type ChatListMeasures = Awaited<ReturnType<typeof measure>>;
 
 const p95 = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length * 0.95)] ?? 0;
 const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
 const under = (v: number[], ms: number) => (100 * v.filter((x) => x <= ms).length) / Math.max(1, v.length);
 
-export async function run(): Promise<void> {
+/** The measures of the short task and the long one, printed; none when no Chromium is installed. */
+export async function run(
+  size: ChatListBenchSize = FULL,
+): Promise<{ short: ChatListMeasures; long: ChatListMeasures } | undefined> {
   const executablePath = chromiumPath();
   if (executablePath === undefined) {
     console.log("chat list in Chromium: skipped, no chromium on PATH or in CHROMIUM_PATH");
-    return;
+    return undefined;
   }
   const stateFolder = mkdtempSync(join(tmpdir(), "bench-local-service-"));
   const outDir = mkdtempSync(join(tmpdir(), "bench-dist-"));
+  const saved = {
+    VITE_HOST_SET: process.env.VITE_HOST_SET,
+    VITE_LOCAL_SERVICE_ORIGIN: process.env.VITE_LOCAL_SERVICE_ORIGIN,
+    VITE_ENABLE_GALLERY: process.env.VITE_ENABLE_GALLERY,
+  };
   const service = await startLocalService({ port: 0, log: () => undefined, stateFolder, fresh: true });
   process.env.VITE_HOST_SET = "local";
   process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
@@ -198,29 +206,34 @@ export async function run(): Promise<void> {
   const baseUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu", "--no-first-run"] });
   try {
-    const results: Record<number, Awaited<ReturnType<typeof measure>>> = {};
-    for (const count of [100, 20_000]) {
+    const results: ChatListMeasures[] = [];
+    for (const count of [size.short, size.long]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
-      results[count] = await measure(await context.newPage(), baseUrl, count);
+      results.push(await measure(await context.newPage(), baseUrl, count, size));
       await context.close();
     }
-    const small = results[100] as Awaited<ReturnType<typeof measure>>;
-    const large = results[20_000] as Awaited<ReturnType<typeof measure>>;
+    const [small, large] = results as [ChatListMeasures, ChatListMeasures];
     const f = (v: number) => v.toFixed(1);
+    const n = (v: number) => v.toLocaleString("en");
     console.log(
-      `putting the events into the open list: longest task ${f(small.longest)} ms (100) and ${f(large.longest)} ms (20,000); goal: none over 50 ms; ` +
+      `putting the events into the open list: longest task ${f(small.longest)} ms (${n(size.short)}) and ${f(large.longest)} ms (${n(size.long)}); goal: none over 50 ms; ` +
         `of it the store parsing and merging the batch in one go: ${f(small.mergeMs)} / ${f(large.mergeMs)} ms`,
     );
     console.log(
-      `scrolling the 20,000-event task: ${f(under(large.scroll, 16.7 + 1))} % of ${large.scroll.length} frames within 16.7 ms (1 ms timer slack); goal ≥ 95 %`,
+      `scrolling the ${n(size.long)}-event task: ${f(under(large.scroll, 16.7 + 1))} % of ${large.scroll.length} frames within 16.7 ms (1 ms timer slack); goal ≥ 95 %`,
     );
     console.log(
-      `a delta every 50 ms for ${DELTA_SECONDS} s: mean frame ${f(mean(small.delta))} / ${f(mean(large.delta))} ms, p95 ${f(p95(small.delta))} / ${f(p95(large.delta))} ms (100 / 20,000); ratio of p95 ${(p95(large.delta) / Math.max(0.001, p95(small.delta))).toFixed(2)}× (goal within 1.5×)`,
+      `a delta every 50 ms for ${size.deltaSeconds} s: mean frame ${f(mean(small.delta))} / ${f(mean(large.delta))} ms, p95 ${f(p95(small.delta))} / ${f(p95(large.delta))} ms (${n(size.short)} / ${n(size.long)}); ratio of p95 ${(p95(large.delta) / Math.max(0.001, p95(small.delta))).toFixed(2)}× (goal within 1.5×)`,
     );
+    return { short: small, long: large };
   } finally {
     await browser.close();
     await server.close();
     await service.close();
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
     rmSync(stateFolder, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -35,6 +35,8 @@ if (unit.status !== 0) {
 }
 
 step("e2e", "npx", ["tsx", "e2e/run.ts"]);
+// The two benchmarks that build the app and drive Chromium, once at their smallest; no timing is checked.
+step("browser benchmarks, small", "npx", ["tsx", "bench/browser-benches-small.ts"]);
 // A fixed seed of the reliability soak: the same 60 steps every run, about a minute and a half.
 step("soak", "npx", ["tsx", "e2e/soak/run-soak.ts", "--steps", "60", "--seed", "4545"]);
 console.log("\nall checks passed");

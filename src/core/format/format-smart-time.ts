@@ -20,6 +20,19 @@ export interface SmartTimeOptions {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+// Making a formatter loads its locale's data; a list of tasks writes a time per row on every render.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale ?? ""}\u0000${JSON.stringify(options)}`;
+  let f = formatters.get(key);
+  if (f === undefined) {
+    f = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, f);
+  }
+  return f;
+}
+
 /**
  * A list row's time: the clock time today, the weekday within a week, else a date. Every step
  * reads local time, so the day tests and the printed text agree.
@@ -35,16 +48,16 @@ export function formatSmartTime(
   const days = Math.trunc((now.getTime() - t.getTime()) / dayMs);
   if (Math.abs(days) < 7) {
     const weekday = (options.weekdayPattern ?? "EEEE") === "EEE" ? "short" : "long";
-    return new Intl.DateTimeFormat(context.appLanguageCode, { weekday }).format(t);
+    return formatterOf(context.appLanguageCode, { weekday }).format(t);
   }
   if (options.style === "mediumDate") {
-    return new Intl.DateTimeFormat("en-US", { year: "numeric", month: "short", day: "numeric" }).format(t);
+    return formatterOf("en-US", { year: "numeric", month: "short", day: "numeric" }).format(t);
   }
   return format(t, isSameYear(t, now) ? "M/d" : "yyyy/M/d");
 }
 
 /** The device clock's 24-hour setting as the platform's locale reports it. */
 export function deviceUses24HourClock(): boolean {
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: "numeric" }).resolvedOptions().hourCycle;
+  const cycle = formatterOf(undefined, { hour: "numeric" }).resolvedOptions().hourCycle;
   return cycle === "h23" || cycle === "h24";
 }

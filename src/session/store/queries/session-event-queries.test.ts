@@ -69,6 +69,30 @@ describe("event queries", () => {
     ]).toEqual([[], undefined, undefined, false, false]);
   });
 
+  it("the last event of a class counts the events of every class that extends it", () => {
+    class Base {
+      constructor(readonly id: string) {}
+    }
+    class Left extends Base {}
+    class Right extends Base {}
+    class Other {
+      constructor(readonly id: string) {}
+    }
+    const events = [new Left("l1"), new Right("r1"), new Other("o1"), new Left("l2"), new Other("o2")];
+    const t = {
+      messageListState: { messages: new Map(events.map((e) => [e.id, { event: e }])) },
+    } as unknown as Parameters<typeof lastEventOfType>[0];
+    const last = (kind: abstract new (...args: never[]) => unknown) =>
+      (lastEventOfType(t, kind as never) as { id: string } | undefined)?.id;
+    expect([last(Base), last(Left), last(Right), last(Other), last(Object)]).toEqual([
+      "l2",
+      "l2",
+      "r1",
+      "o2",
+      undefined,
+    ]);
+  });
+
   it("finds events of a kind, and the last one", () => {
     const t = task(chatAt("c1", 1), at("l", 2), chatAt("c2", 3));
     expect([eventsOfType(t, ChatEvent).map((e) => e.id), lastEventOfType(t, ChatEvent)?.id]).toEqual([

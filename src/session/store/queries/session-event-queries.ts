@@ -112,13 +112,18 @@ export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: Ev
 // The last event of each class, and of each class it extends, in one pass over the history. The
 // tips, the composer and the cards ask after a dozen classes, most of them absent from a long
 // history, so a walk per class would read all of it a dozen times whenever the history changed.
+// The pass notes each event's own class only; the classes above them come from the few classes seen.
 function lastByPrototype(events: readonly FrontendEvent[]): ReadonlyMap<object, FrontendEvent> {
-  const last = new Map<object, FrontendEvent>();
-  for (const e of events) {
-    for (let p = Object.getPrototypeOf(e); p !== null && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-      last.set(p, e);
+  const lastOfOwnClass = new Map<object, number>();
+  for (let i = 0; i < events.length; i++) lastOfOwnClass.set(Object.getPrototypeOf(events[i]), i);
+  const at = new Map<object, number>();
+  for (const [own, i] of lastOfOwnClass) {
+    for (let p = own; p !== null && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      if ((at.get(p) ?? -1) < i) at.set(p, i);
     }
   }
+  const last = new Map<object, FrontendEvent>();
+  for (const [p, i] of at) last.set(p, events[i] as FrontendEvent);
   return last;
 }
 

@@ -1,0 +1,34 @@
+// `npm test` runs the two browser benchmarks once at their smallest, as it does the others in the
+// unit run: a change that breaks one (a page it waits for, a hook it calls, the files it serves)
+// shows in CI, not on the day someone measures. No speed is checked, only that every measure
+// was taken.
+//
+//   npx tsx bench/browser-benches-small.ts
+
+import assert from "node:assert/strict";
+import { run as runBrowserStart } from "./browser-start.bench";
+import { run as runChatListBrowser } from "./chat-list-browser.bench";
+
+const taken = (ms: number) => Number.isFinite(ms) && ms > 0;
+
+const start = await runBrowserStart({ starts: 1, tasks: 3, events: 300 });
+assert.ok(start, "browser start: Chromium is needed (chromium on PATH or CHROMIUM_PATH)");
+for (const sample of [...start.app, ...start.trivial]) {
+  assert.ok(taken(sample.firstFrameMs), `browser start: no first frame (${sample.firstFrameMs})`);
+  assert.ok(taken(sample.heapMb), `browser start: no heap figure (${sample.heapMb})`);
+}
+assert.equal(start.app.length, 1);
+assert.ok(start.opened.shown, "browser start: the long task's messages did not show");
+
+const list = await runChatListBrowser({ short: 20, long: 200, deltaSeconds: 1, scrollFrames: 20 });
+assert.ok(list, "chat list in Chromium: Chromium is needed");
+for (const [name, m] of [
+  ["short", list.short],
+  ["long", list.long],
+] as const) {
+  assert.ok(m.items > 0, `chat list, ${name} task: the list shows no items`);
+  assert.ok(Number.isFinite(m.mergeMs), `chat list, ${name} task: the merge was not timed`);
+  assert.ok(m.scroll.length > 0, `chat list, ${name} task: no frame while scrolling`);
+  assert.ok(m.delta.length > 0, `chat list, ${name} task: no frame while the answer streamed`);
+}
+console.log("browser benchmarks, small: every measure taken");
