@@ -103,12 +103,30 @@ async function startOnce(browser: Browser, url: string): Promise<StartSample> {
   }
 }
 
+// Only where the long history opens: the scripts that ran in long frames, to tell a long task of
+// the page's own code from one of the browser's own work (receiving a message of many megabytes,
+// say), which no code of the page can split.
+const scriptsProbe = `
+  window.__scripts = [];
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) for (const s of frame.scripts) window.__scripts.push([s.startTime, s.duration]);
+  }).observe({ type: "long-animation-frame", buffered: true });
+`;
+
+/** How much of the task [start, start + duration] the page's scripts took. */
+function scriptTimeIn([start, duration]: [number, number], scripts: readonly [number, number][]): number {
+  let sum = 0;
+  for (const [s, d] of scripts) sum += Math.max(0, Math.min(start + duration, s + d) - Math.max(start, s));
+  return sum;
+}
+
 /** Opens the long task by its address in a signed-in tab and reports the longest task from its first frame on. */
 async function openLongHistory(browser: Browser, appUrl: string, taskId: string) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.addInitScript(probe);
+    await page.addInitScript(scriptsProbe);
     await signInAsDemo(page, appUrl);
     await openTaskByAddress(page, appUrl, taskId);
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstFrame !== undefined, undefined, {
@@ -127,7 +145,16 @@ async function openLongHistory(browser: Browser, appUrl: string, taskId: string)
     await page.waitForTimeout(3000);
     const firstFrame = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstFrame as number);
     const after = (await longTasks(page)).filter(([start]) => start >= firstFrame);
-    return { shown, longTasks: after.length, longestMs: Math.max(0, ...after.map(([, d]) => d)) };
+    const scripts = await page.evaluate(() => (window as unknown as { __scripts: [number, number][] }).__scripts);
+    const longest = (tasks: [number, number][]) => Math.max(0, ...tasks.map(([, d]) => d));
+    const mostlyScript = (t: [number, number]) => scriptTimeIn(t, scripts) >= t[1] / 2;
+    return {
+      shown,
+      longTasks: after.length,
+      longestMs: longest(after),
+      longestInScriptsMs: longest(after.filter(mostlyScript)),
+      longestOutsideScriptsMs: longest(after.filter((t) => !mostlyScript(t))),
+    };
   } finally {
     await context.close();
   }
@@ -137,7 +164,14 @@ async function openLongHistory(browser: Browser, appUrl: string, taskId: string)
 export interface BrowserStartResult {
   readonly app: readonly StartSample[];
   readonly trivial: readonly StartSample[];
-  readonly opened: { readonly shown: boolean; readonly longTasks: number; readonly longestMs: number };
+  readonly opened: {
+    readonly shown: boolean;
+    readonly longTasks: number;
+    readonly longestMs: number;
+    /** The longest of the long tasks that were mostly the page's scripts, and of the others. */
+    readonly longestInScriptsMs: number;
+    readonly longestOutsideScriptsMs: number;
+  };
 }
 
 /** The measures, printed; none when no Chromium is installed. */
@@ -216,7 +250,8 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     );
     console.log(
       opened.shown
-        ? `  opening the ${size.events.toLocaleString("en")}-event task: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms (goal: none over 50 ms) ${opened.longestMs <= 50 ? "ok" : "OVER"}`
+        ? `  opening the ${size.events.toLocaleString("en")}-event task: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms (goal: none over 50 ms) ${opened.longestMs <= 50 ? "ok" : "OVER"}; ` +
+            `the longest mostly in the page's scripts ${opened.longestInScriptsMs.toFixed(0)} ms, mostly the browser's own work ${opened.longestOutsideScriptsMs.toFixed(0)} ms`
         : `  opening the ${size.events.toLocaleString("en")}-event task: its messages did not show within 30 s (not measured)`,
     );
     return { app, trivial, opened };

@@ -32,6 +32,24 @@ describe("work in time slices", () => {
     expect([out, seen.length]).toEqual([input.map((n) => [n, n]), turns]);
   });
 
+  it("dueNow reads the clock at once, where due waits for its group of items", async () => {
+    const { s, tick } = slicer(5);
+    const seen: [boolean, boolean][] = [];
+    for (let i = 0; i < 3; i++) {
+      tick();
+      seen.push([s.dueNow(), s.due()]);
+    }
+    await s.yield();
+    expect([seen, s.dueNow()]).toEqual([
+      [
+        [false, false],
+        [true, false],
+        [true, false],
+      ],
+      false,
+    ]);
+  });
+
   it("a new slice starts after each turn", async () => {
     const { s, turns, tick } = slicer(0.5);
     await s.map(

@@ -46,6 +46,11 @@ export class TimeSlicer {
     return this.count % CHECK_EVERY === 0 && this.now() - this.sliceStart >= this.sliceMs;
   }
 
+  /** As `due`, reading the clock at once: for units that each take a good part of a slice. */
+  dueNow(): boolean {
+    return this.now() - this.sliceStart >= this.sliceMs;
+  }
+
   /** Hands the thread back, then starts a new slice. */
   async yield(): Promise<void> {
     await this.yieldToHost();

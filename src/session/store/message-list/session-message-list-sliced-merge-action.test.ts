@@ -8,6 +8,7 @@ import type { Store } from "../../../core/store/store";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import { memoOnEvents } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
 import { mergeEventsIntoSession } from "./merge-events-into-session";
@@ -124,6 +125,22 @@ describe("SessionMessageListSlicedMergeAction", () => {
       mine instanceof SessionMessageState.chat ? mine.status : undefined,
       ids.includes("old"),
     ]).toEqual([1, ["live", "mine"], grown, MessageStatus.pending, mode === merge]);
+  });
+
+  it("the questions asked of the old list are answered for the new one before it goes in", async () => {
+    seed(at("old", 1));
+    const sizes: number[] = [];
+    const size = (events: readonly FrontendEvent[]) => {
+      sizes.push(events.length);
+      return events.length;
+    };
+    memoOnEvents(task(), size, size);
+    const before: number[] = [];
+    const unsubscribe = store.subscribe(() => before.push(sizes.length));
+    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", history(300), merge, slicerWith()));
+    unsubscribe();
+    // Answered once for the new list, before the store's notice, and not again when asked.
+    expect([memoOnEvents(task(), size, size), sizes, before]).toEqual([301, [1, 301], [2]]);
   });
 
   it("merges long batches of one task one after another: the later batch's copy of an event wins", async () => {

@@ -4,6 +4,7 @@ import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import { answerAskedQuestionsSteps } from "../queries/session-event-queries";
 import {
   mergedListWalks,
   mergeEventsIntoSession,
@@ -75,6 +76,9 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
     // The walks over the merged list end the last slice, and the list goes in in a task of its
     // own: the store's notice of a new history costs a long task enough by itself.
     const walks = mergedListWalks(merged, teamDataControlLevel(this.state.accountState.teamState));
+    // What the views ask of a task's events, asked of the new list here in slices: the store's
+    // notice then finds every answer ready.
+    for (const _ of answerAskedQuestionsSteps(merged.messages)) if (slicer.dueNow()) await slicer.yield();
     await slicer.yield();
     const state = this.state;
     const teamLevel = teamDataControlLevel(state.accountState.teamState);

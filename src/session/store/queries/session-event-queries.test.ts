@@ -6,6 +6,7 @@ import { ChatEvent } from "../../events/records/conversation-events";
 import { UserUploadFailedEvent } from "../../events/records/notice-events";
 import { at, chatAt, listOf, userChatAt } from "../message-list/message-list.fixture";
 import {
+  answerAskedQuestionsSteps,
   currentQualityMode,
   eventsOfType,
   frontendEventsOf,
@@ -14,6 +15,7 @@ import {
   isLastUserMessageDiscussMode,
   isUserChatEvent,
   lastEventOfType,
+  memoOnEvents,
   pendingStatusAfterLastUserMessage,
 } from "./session-event-queries";
 
@@ -91,6 +93,32 @@ describe("event queries", () => {
       "o2",
       undefined,
     ]);
+  });
+
+  it("answers, for a new map, the questions asked of earlier ones, one step each, and leaves a failing one to its asker", () => {
+    const computed: string[] = [];
+    const count = (events: readonly FrontendEvent[]) => {
+      computed.push(`count ${events.length}`);
+      return events.length;
+    };
+    const broken = (): number => {
+      computed.push("broken");
+      throw new Error("no answer");
+    };
+    memoOnEvents(task(at("a", 1)), count, count);
+    expect(() => memoOnEvents(task(at("a", 1)), broken, broken)).toThrow("no answer");
+    const later = task(at("a", 1), at("b", 2), at("c", 3));
+    computed.length = 0;
+    const steps = [...answerAskedQuestionsSteps(later.messageListState.messages)].length;
+    const answered = [...computed];
+    expect(memoOnEvents(later, count, count)).toBe(3);
+    expect(() => memoOnEvents(later, broken, broken)).toThrow("no answer");
+    // Questions other tests asked are answered too; these two were each asked once ahead.
+    expect([
+      answered.filter((c) => c === "count 3" || c === "broken"),
+      steps >= 2,
+      computed.slice(answered.length),
+    ]).toEqual([["count 3", "broken"], true, ["broken"]]);
   });
 
   it("finds events of a kind, and the last one", () => {

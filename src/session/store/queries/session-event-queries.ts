@@ -96,9 +96,39 @@ export function memoOnEventList<T>(
 
 function answerOf<T>(memo: Memo, key: unknown, compute: (events: readonly FrontendEvent[]) => T): T {
   if (memo.answers.has(key)) return memo.answers.get(key) as T;
+  noteQuestion(key, compute);
   const answer = compute(memo.events);
   memo.answers.set(key, answer);
   return answer;
+}
+
+// The questions asked of tasks' events so far, so that a long history merged in slices can have
+// them answered in its slices before it is put in: left to the views, they were all asked at
+// once on the store's notice of the new history, which made that notice a long task. Questions
+// are few and fixed (a function, a class, one key per value of a further input); the bound only
+// keeps a key made per call from growing the table.
+const askedQuestions = new Map<unknown, (events: readonly FrontendEvent[]) => unknown>();
+const MAX_ASKED_QUESTIONS = 256;
+
+function noteQuestion(key: unknown, compute: (events: readonly FrontendEvent[]) => unknown): void {
+  if (askedQuestions.size < MAX_ASKED_QUESTIONS && !askedQuestions.has(key)) askedQuestions.set(key, compute);
+}
+
+/**
+ * Answers, for a map just built, each question asked of earlier maps, pausing after each one.
+ * A question that fails is left for its asker, who sees the failure as before.
+ */
+export function* answerAskedQuestionsSteps(messages: Messages): Generator<void, void, void> {
+  const memo = memos.get(messages) ?? memoOf({ messageListState: { messages } });
+  for (const [key, compute] of [...askedQuestions]) {
+    if (memo.answers.has(key)) continue;
+    try {
+      memo.answers.set(key, compute(memo.events));
+    } catch {
+      // Asked again by its view, which handles the failure as it always did.
+    }
+    yield;
+  }
 }
 
 export function messageStateEvent(entry: SessionMessageState): FrontendEvent {
