@@ -76,6 +76,12 @@ export const tests: E2eTest[] = [
       assert.equal(await root.locator("h1").innerText(), "Quarterly report");
       assert.equal(await root.locator('[data-testid="markdown-table"] tr').count(), 3);
       assert.equal(await root.locator('[data-testid="code-block"]').count(), 1);
+      // The typesetter is a chunk of its own: the formulas are typeset once it has come.
+      await root
+        .locator('[data-testid="latex"] .katex')
+        .nth(1)
+        .waitFor({ timeout: 10_000 })
+        .catch(() => undefined);
       assert.ok((await root.locator('[data-testid="latex"] .katex').count()) >= 2, "the formulas are typeset");
       assert.equal(await root.locator("script").count(), 0);
       const code = await root.locator('[data-testid="code-highlight"]').innerText();
