@@ -2,7 +2,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import { PlanUpdateEvent } from "../../../session/events/records/conversation-events";
 import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
-import { computerViewPagesOf } from "../../../session/store/queries/session-event-predicates";
+import { computerViewPagesIn } from "../../../session/store/queries/session-event-predicates";
 import { lastEventOfType, memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import type { ComputerStep } from "../../computer/computer-pane-kind";
@@ -17,7 +17,7 @@ export interface SessionStateModel {
 
 // The steps are read again only when the task's message map is another object.
 function latestComputerStep(session: SessionState): ComputerStep | undefined {
-  return memoOnEvents(session, latestComputerStep, () => computerViewPagesOf(session).at(-1));
+  return memoOnEvents(session, latestComputerStep, (events) => computerViewPagesIn(events).at(-1));
 }
 
 /** None for a task the store does not hold and for the chat-app agent's task, which shows no card. */

@@ -167,8 +167,13 @@ export interface ComputerViewPage {
 }
 
 export function computerViewPagesOf(task: TaskEvents): ComputerViewPage[] {
+  return computerViewPagesIn(frontendEventsOf(task));
+}
+
+/** The same pages, read from a task's event list. */
+export function computerViewPagesIn(events: readonly FrontendEvent[]): ComputerViewPage[] {
   const pages: ComputerViewPage[] = [];
-  for (const e of frontendEventsOf(task)) {
+  for (const e of events) {
     if (!isTool(e) || e.tool.isUnknown || e.detailContent === undefined) continue;
     const content = e.detailContent as unknown;
     const mediaType = member(content, "mediaType") as { isUnknown?: boolean } | undefined;

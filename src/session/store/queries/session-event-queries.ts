@@ -75,7 +75,9 @@ export function frontendEventsOf(task: TaskEvents): readonly FrontendEvent[] {
 
 /**
  * The answer `compute` gives for the task's events, worked out once per message map and `key`.
- * The key names the question (a function, a class); the answer may depend on nothing else.
+ * The key names the question (a function, a class); the answer may depend on nothing else, and
+ * `compute` reads nothing but the events it is handed: a long history merged in slices has it
+ * answered ahead, with the `compute` its key was first asked with.
  */
 export function memoOnEvents<T>(task: TaskEvents, key: unknown, compute: (events: readonly FrontendEvent[]) => T): T {
   return answerOf(memoOf(task), key, compute);
