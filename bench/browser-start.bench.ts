@@ -13,11 +13,12 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
+import { chromiumPath } from "../e2e/chromium-path";
 import { startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
-import { chromiumPath, openTaskByAddress, signInAsDemo } from "./chromium-kit";
+import { openTaskByAddress, signInAsDemo } from "./chromium-kit";
 import { type StaticSite, serveStaticSite } from "./static-site";
 
 export interface BrowserBenchSize {

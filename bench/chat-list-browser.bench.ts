@@ -12,8 +12,9 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { build, preview } from "vite";
+import { chromiumPath } from "../e2e/chromium-path";
 import { startLocalService } from "../local-service/main";
-import { chromiumPath, openTaskByAddress, signInAsDemo } from "./chromium-kit";
+import { openTaskByAddress, signInAsDemo } from "./chromium-kit";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TASK = "demo-trip";

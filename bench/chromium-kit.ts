@@ -1,18 +1,7 @@
-// What the browser benchmarks share: where Chromium is, and signing in as the seeded person does.
+// What the browser benchmarks share: signing in as the seeded person does, opening a task.
 
-import { execFileSync } from "node:child_process";
 import type { Page } from "playwright-core";
 import { openProviderPage } from "../e2e/sign-in-as-person";
-
-/** Chromium from CHROMIUM_PATH or PATH; none when it is not installed. */
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Signs in on the sign-in page as a person does: the e-mail road and the seeded account. */
 export async function signInAsDemo(page: Page, appUrl: string): Promise<void> {

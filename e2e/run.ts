@@ -1,5 +1,4 @@
 // End-to-end runner: local service + built app + Chromium, then every e2e/*.e2e.ts file.
-import { execFileSync } from "node:child_process";
 import { createWriteStream, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -11,6 +10,7 @@ import { type LocalService, startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
+import { requireChromium } from "./chromium-path";
 import type { E2eContext, E2eTest } from "./e2e-test";
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
@@ -33,15 +33,6 @@ const chromiumArgs = [
   "--use-fake-ui-for-media-stream",
   "--use-fake-device-for-media-stream",
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-  }
-}
 
 function message(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
@@ -170,7 +161,7 @@ async function main(): Promise<number> {
     await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
     server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
     const baseUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+    browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: chromiumArgs });
     console.log(`e2e: app ${baseUrl}, local service ${service.url}, ${tests.length} test(s)`);
     for (const { file, test } of tests) {
       // A test gets a second try on a fresh page; one that passes only then is named at the end, so

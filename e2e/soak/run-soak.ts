@@ -5,7 +5,6 @@
 //
 // Prints the seed and its counts; on a difference, the seed, the steps up to it and what differs.
 
-import { execFileSync } from "node:child_process";
 import { createWriteStream, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -14,6 +13,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { type LocalService, startLocalService } from "../../local-service/main";
+import { requireChromium } from "../chromium-path";
 import type { E2eContext } from "../e2e-test";
 import { SoakDifference, SoakDriver } from "./soak-driver";
 import { describeStep, type SoakStep, soakSchedule } from "./soak-schedule";
@@ -43,11 +43,6 @@ function wholeNumber(name: string, fallback: number): number {
   if (text === undefined) return fallback;
   if (!/^\d+$/.test(text)) throw new Error(`--${name} needs a whole number, got "${text}"`);
   return Number(text);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
 function withLimit<T>(work: Promise<T>, what: string, limitMs = perStepLimitMs): Promise<T> {
@@ -94,7 +89,7 @@ async function main(): Promise<number> {
       preview: { host: "127.0.0.1", port: 0 },
     });
     const baseUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+    browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: chromiumArgs });
     const context = await browser.newContext();
     const page = await context.newPage();
     const consoleLines: string[] = [];
