@@ -8,7 +8,7 @@
 
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -18,7 +18,7 @@ import { startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
-import { openTaskByAddress, signInAsDemo } from "./chromium-kit";
+import { buildAppFor, openTaskByAddress, signInAsDemo } from "./chromium-kit";
 import { type StaticSite, serveStaticSite } from "./static-site";
 
 export interface BrowserBenchSize {
@@ -30,7 +30,6 @@ export interface BrowserBenchSize {
 
 const FULL: BrowserBenchSize = { starts: 10, tasks: 300, events: 20_000 };
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "..");
 const settleMs = 1500;
 
 export interface StartSample {
@@ -187,11 +186,6 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
   const servers: StaticSite[] = [];
   let browser: Browser | undefined;
   let service: Awaited<ReturnType<typeof startLocalService>> | undefined;
-  const saved = {
-    VITE_HOST_SET: process.env.VITE_HOST_SET,
-    VITE_LOCAL_SERVICE_ORIGIN: process.env.VITE_LOCAL_SERVICE_ORIGIN,
-    VITE_ENABLE_GALLERY: process.env.VITE_ENABLE_GALLERY,
-  };
   try {
     // The service's own seed: many tasks for the demo user, one with the long history.
     const folder = openStateFolder(join(scratch, "state"), false);
@@ -200,12 +194,9 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     store.close();
     service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
 
-    process.env.VITE_HOST_SET = "local";
-    process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
-    // The long task opens by its address, so no launcher flag is needed.
-    delete process.env.VITE_ENABLE_GALLERY;
     const appOut = join(scratch, "app");
-    await build({ root, logLevel: "warn", mode: "production", build: { outDir: appOut, emptyOutDir: true } });
+    // The long task opens by its address: no development hook is needed.
+    await buildAppFor(service.url, appOut, { gallery: false, logLevel: "warn" });
     const trivialRoot = join(here, "trivial-page");
     const trivialOut = join(scratch, "trivial");
     await build({
@@ -260,10 +251,6 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     await browser?.close().catch(() => undefined);
     for (const s of servers) await s.close().catch(() => undefined);
     await service?.close().catch(() => undefined);
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
     rmSync(scratch, { recursive: true, force: true });
   }
 }

@@ -11,10 +11,10 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
+import { preview } from "vite";
 import { chromiumPath } from "../e2e/chromium-path";
 import { startLocalService } from "../local-service/main";
-import { openTaskByAddress, signInAsDemo } from "./chromium-kit";
+import { buildAppFor, openTaskByAddress, signInAsDemo } from "./chromium-kit";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TASK = "demo-trip";
@@ -193,16 +193,9 @@ export async function run(
   }
   const stateFolder = mkdtempSync(join(tmpdir(), "bench-local-service-"));
   const outDir = mkdtempSync(join(tmpdir(), "bench-dist-"));
-  const saved = {
-    VITE_HOST_SET: process.env.VITE_HOST_SET,
-    VITE_LOCAL_SERVICE_ORIGIN: process.env.VITE_LOCAL_SERVICE_ORIGIN,
-    VITE_ENABLE_GALLERY: process.env.VITE_ENABLE_GALLERY,
-  };
   const service = await startLocalService({ port: 0, log: () => undefined, stateFolder, fresh: true });
-  process.env.VITE_HOST_SET = "local";
-  process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
-  process.env.VITE_ENABLE_GALLERY = "true";
-  await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  // The development hook puts the events into the list and streams into it.
+  await buildAppFor(service.url, outDir, { gallery: true, logLevel: "error" });
   const server = await preview({ root, logLevel: "error", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
   const baseUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu", "--no-first-run"] });
@@ -231,10 +224,6 @@ export async function run(
     await browser.close();
     await server.close();
     await service.close();
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
     rmSync(stateFolder, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
   }

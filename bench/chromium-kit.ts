@@ -1,7 +1,40 @@
-// What the browser benchmarks share: signing in as the seeded person does, opening a task.
+// What the browser benchmarks share: building the app for the local service, signing in as the
+// seeded person does, opening a task.
 
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
+import { build } from "vite";
 import { openProviderPage } from "../e2e/sign-in-as-person";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const buildEnv = ["VITE_HOST_SET", "VITE_LOCAL_SERVICE_ORIGIN", "VITE_ENABLE_GALLERY"] as const;
+
+/**
+ * The app's release build for the local service at `serviceUrl`, into `outDir`; with the
+ * development hooks when `gallery`. The build settings are the process's environment, left as
+ * they were.
+ */
+export async function buildAppFor(
+  serviceUrl: string,
+  outDir: string,
+  options: { readonly gallery: boolean; readonly logLevel: "warn" | "error" },
+): Promise<void> {
+  const saved = buildEnv.map((key) => process.env[key]);
+  process.env.VITE_HOST_SET = "local";
+  process.env.VITE_LOCAL_SERVICE_ORIGIN = serviceUrl;
+  if (options.gallery) process.env.VITE_ENABLE_GALLERY = "true";
+  else delete process.env.VITE_ENABLE_GALLERY;
+  try {
+    await build({ root, logLevel: options.logLevel, mode: "production", build: { outDir, emptyOutDir: true } });
+  } finally {
+    buildEnv.forEach((key, i) => {
+      const value = saved[i];
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    });
+  }
+}
 
 /** Signs in on the sign-in page as a person does: the e-mail road and the seeded account. */
 export async function signInAsDemo(page: Page, appUrl: string): Promise<void> {
