@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import type { WebSocketRoute } from "playwright-core";
+import { createHash } from "node:crypto";
 import {
   chatItem,
   chatItems,
@@ -37,39 +37,37 @@ async function receivedTypes(ctx: E2eContext): Promise<string[]> {
 }
 
 /**
- * The page's sockets go through here, so a test can make the service unreachable for the app
- * alone: while down, every new connection is closed at once, as a network without a route would.
+ * Makes the service unreachable for the app's sockets, as a network without a route would: while
+ * down, open connections drop and every new one fails at the transport. The runner makes the
+ * service reachable again before each test.
  */
 class SocketGate {
-  down = false;
-  /** The sign-in token of the newest connection the app opened. */
-  lastToken = "";
+  constructor(private readonly ctx: E2eContext) {}
 
   static async install(ctx: E2eContext): Promise<SocketGate> {
-    const gate = new SocketGate();
-    await ctx.page.context().routeWebSocket(/\/(socket\.io|notifier-v2-socket-io)\//, (ws) => gate.route(ws));
-    return gate;
+    await control(ctx, "/local/control/socket-reachable?on=true");
+    return new SocketGate(ctx);
   }
 
-  private route(ws: WebSocketRoute): void {
-    const token = new URL(ws.url()).searchParams.get("token");
-    if (token) this.lastToken = token;
-    if (this.down) void ws.close({ code: 1011, reason: "unreachable" }).catch(() => undefined);
-    else ws.connectToServer();
+  /** Whether the newest connection the app asked for carried `token`. */
+  async lastConnectionCarried(token: string): Promise<boolean> {
+    const r = await fetch(`${this.ctx.serviceUrl}/local/recorded/socket`);
+    const { lastTokenDigest } = (await r.json()) as { lastTokenDigest: string };
+    return lastTokenDigest === createHash("sha256").update(token).digest("hex");
   }
 
   /** Cuts the service off: open connections drop and reconnecting fails until `up`. */
-  async cut(ctx: E2eContext): Promise<void> {
+  async cut(): Promise<void> {
+    const ctx = this.ctx;
     // A drop before the handshake has finished would miss the connection that is being made.
     await waitUntil("the session socket connected", async () =>
       ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")),
     );
-    this.down = true;
-    await control(ctx, "/local/control/socket-drop");
+    await control(ctx, "/local/control/socket-reachable?on=false");
   }
 
-  up(): void {
-    this.down = false;
+  async up(): Promise<void> {
+    await control(this.ctx, "/local/control/socket-reachable?on=true");
   }
 }
 
@@ -192,7 +190,7 @@ export const tests: E2eTest[] = [
       await send(ctx, "Warm up the connection");
       await runEnded(ctx, task);
       const sentBefore = (await receivedTypes(ctx)).filter((t) => t === "user_message").length;
-      await gate.cut(ctx);
+      await gate.cut();
       await send(ctx, "Written on the train");
       const row = userMessage(ctx, "Written on the train");
       await withSendStatus(row, "pending").waitFor();
@@ -200,7 +198,7 @@ export const tests: E2eTest[] = [
       await new Promise((r) => setTimeout(r, 3_000));
       assert.equal(await row.getAttribute("data-status"), "pending");
       assert.equal((await receivedTypes(ctx)).filter((t) => t === "user_message").length, sentBefore);
-      gate.up();
+      await gate.up();
       await withSendStatus(row, "success").waitFor({ timeout: waitMs });
       await waitUntil(
         "the run after the late message",
@@ -216,7 +214,15 @@ export const tests: E2eTest[] = [
       const gate = await SocketGate.install(ctx);
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const banner = ctx.page.locator(top("connection-lost-banner"));
-      await gate.cut(ctx);
+      // The app's sockets live in its relay worker, so cutting the service off is the service's doing.
+      assert.ok(
+        ctx.page.workers().some((w) => w.url().includes("socket-relay")),
+        `workers: ${ctx.page
+          .workers()
+          .map((w) => w.url())
+          .join(", ")}`,
+      );
+      await gate.cut();
       assert.equal(await banner.count(), 0, "the banner came before the wait");
       await banner.waitFor({ timeout: 10_000 });
       assert.equal(await banner.innerText(), "Connection Lost: Please check your network");
@@ -227,7 +233,7 @@ export const tests: E2eTest[] = [
           await ctx.screenshot(`connection-lost-banner-${size.name}-${scheme}`);
         }
       }
-      gate.up();
+      await gate.up();
       await banner.waitFor({ state: "detached", timeout: waitMs });
     },
   },
@@ -241,7 +247,10 @@ export const tests: E2eTest[] = [
         if (auth?.startsWith("Bearer ")) bearer = auth.slice("Bearer ".length);
       });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await waitUntil("the app's sign-in token", async () => bearer !== "" && gate.lastToken === bearer);
+      await waitUntil(
+        "the app's sign-in token",
+        async () => bearer !== "" && (await gate.lastConnectionCarried(bearer)),
+      );
       const forgotten = bearer;
       // The service's own sign-out forgets the token, as a restart that lost its tokens would.
       const r = await fetch(`${ctx.serviceUrl}/user.v1.UserAuthService/Logout`, {
@@ -261,7 +270,7 @@ export const tests: E2eTest[] = [
       // The account-error road: signed out, on the sign-in page, where the person signs in again.
       await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
       await signInAsPerson(ctx);
-      await waitUntil("a connection with a new token", async () => gate.lastToken !== forgotten);
+      await waitUntil("a connection with a new token", async () => !(await gate.lastConnectionCarried(forgotten)));
       await waitUntil("the session socket connected again after the refusal", async () =>
         ctx.consoleLines.slice(refused()).some((l) => /connected to ConnectionType\.session/.test(l)),
       );

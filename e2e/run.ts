@@ -68,6 +68,9 @@ interface ServiceHolder {
 
 async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder: ServiceHolder): Promise<void> {
   const serviceUrl = holder.service.url;
+  // A test that cut the service off may have failed before it made it reachable again.
+  const reachable = await fetch(`${serviceUrl}/local/control/socket-reachable?on=true`, { method: "POST" });
+  if (!reachable.ok) throw new Error(`the service's sockets could not be made reachable: ${reachable.status}`);
   const context = await browser.newContext(); // fresh storage: every test starts as a first install
   const page = await context.newPage();
   const consoleLines: string[] = [];

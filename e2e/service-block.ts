@@ -11,8 +11,6 @@ const waitMs = 20_000;
 export interface ServiceBlock {
   /** Paths of the HTTP calls refused so far, in order. */
   readonly refusedCalls: readonly string[];
-  /** Paths of the sockets refused so far, in order. */
-  readonly refusedSockets: readonly string[];
   /**
    * Fails unless the page tried the service both ways in vain: its session socket was refused and
    * the service took no new connection, and it fell back to fetching the history (which it does
@@ -23,41 +21,37 @@ export interface ServiceBlock {
 
 const historyPath = "/api/chat/getSessionV2";
 
-/** How many socket connections the service has taken so far. */
-async function serviceConnects(serviceUrl: string): Promise<number> {
+/** How many socket connections the service has taken so far, and which it refused. */
+async function serviceSockets(serviceUrl: string): Promise<{ connects: number; refused: string[] }> {
   const r = await fetch(`${serviceUrl}/local/recorded/socket`);
-  return ((await r.json()) as { connects: number }).connects;
+  return (await r.json()) as { connects: number; refused: string[] };
 }
 
 /**
  * From now on the page no longer reaches the service, as with no route to it: every HTTP call
- * fails and every socket closes as soon as it opens. The test itself and other pages still reach it.
+ * fails, and the service takes no socket connection (the page's sockets are opened off its own
+ * thread, out of reach of page routing, so the service refuses them all). The test itself still
+ * reaches the service over HTTP; the runner makes its sockets reachable again before each test.
  */
 export async function blockService(page: Page, serviceUrl: string): Promise<ServiceBlock> {
   const service = new URL(serviceUrl);
   const refusedCalls: string[] = [];
-  const refusedSockets: string[] = [];
-  const connectsAtStart = await serviceConnects(serviceUrl);
+  const atStart = await serviceSockets(serviceUrl);
   await page.route(`${service.origin}/**`, (route) => {
     refusedCalls.push(new URL(route.request().url()).pathname);
     return route.abort("internetdisconnected");
   });
-  // The sockets live on the same host, with ws: instead of http:; page.route never sees them.
-  await page.routeWebSocket(
-    (url) => url.host === service.host,
-    (ws) => {
-      refusedSockets.push(new URL(ws.url()).pathname);
-      // Never connected to the service, and closed at once.
-      return ws.close({ code: 1011, reason: "unreachable" }).catch(() => undefined);
-    },
-  );
+  const r = await fetch(`${serviceUrl}/local/control/socket-reachable?on=false`, { method: "POST" });
+  assert.equal(r.status, 200, await r.text());
   return {
     refusedCalls,
-    refusedSockets,
     async assertUnreached() {
       await waitUntil("the refused history fetch", () => refusedCalls.includes(historyPath));
-      assert.equal(await serviceConnects(serviceUrl), connectsAtStart, "a blocked page reached the service's sockets");
-      await waitUntil("the refused session socket", () => refusedSockets.includes("/socket.io/"));
+      const sockets = await serviceSockets(serviceUrl);
+      assert.equal(sockets.connects, atStart.connects, "a blocked page reached the service's sockets");
+      await waitUntil("the refused session socket", async () =>
+        (await serviceSockets(serviceUrl)).refused.slice(atStart.refused.length).includes("/socket.io/"),
+      );
     },
   };
 }

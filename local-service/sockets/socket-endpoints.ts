@@ -5,6 +5,7 @@ import { signEventFiles } from "../rest/signed-event-files";
 import { recordSchedule } from "../rpc/session-schedule-methods";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
 import { redactToken, type ServiceLog } from "../service-log";
+import { tokenDigest } from "../store/account-store";
 import { recordChatFiles } from "../store/chat-files";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
@@ -45,6 +46,10 @@ export interface SocketControl {
     joins: string[];
     messages: string[];
     connects: number;
+    /** The paths of the connections refused while unreachable, in order. */
+    refused: string[];
+    /** The token digest of the newest connection asked for on any path ("" before the first). */
+    lastTokenDigest: string;
     userMessages: unknown[];
     decisions: unknown[];
     /** The user of each connection open at this moment, by path. */
@@ -76,6 +81,8 @@ interface Recorded {
   /** The whole client messages that answer the agent (confirmations and choices), newest last. */
   decisions: unknown[];
   connects: number;
+  refused: string[];
+  lastTokenDigest: string;
   answering: boolean;
   joinNotices: boolean;
   reachable: boolean;
@@ -275,7 +282,12 @@ function attachEndpoint(
     path: endpoint.path,
     transports: ["websocket"],
     serveClient: false,
-    allowRequest: (_req, answer) => answer(rec.reachable ? null : "unreachable", rec.reachable),
+    allowRequest: (req, answer) => {
+      const token = new URL(req.url ?? "", "http://loopback").searchParams.get("token");
+      if (token && token !== "null") rec.lastTokenDigest = tokenDigest(token);
+      if (!rec.reachable) rec.refused.push(endpoint.path);
+      answer(rec.reachable ? null : "unreachable", rec.reachable);
+    },
   });
   io.use((socket, next) => {
     const token = handshakeToken(socket);
@@ -330,6 +342,8 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
     userMessages: [],
     decisions: [],
     connects: 0,
+    refused: [],
+    lastTokenDigest: "",
     answering: true,
     joinNotices: true,
     reachable: true,
@@ -373,6 +387,8 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
       joins: [...rec.joins],
       messages: [...rec.messages],
       connects: rec.connects,
+      refused: [...rec.refused],
+      lastTokenDigest: rec.lastTokenDigest,
       userMessages: [...rec.userMessages],
       decisions: [...rec.decisions],
       open: Object.fromEntries(

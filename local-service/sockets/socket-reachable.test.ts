@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { io } from "socket.io-client";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LocalService } from "../start-local-service";
@@ -13,6 +14,12 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const post = (path: string) => fetch(`${service.url}${path}`, { method: "POST" });
+const recorded = async () =>
+  (await (await fetch(`${service.url}/local/recorded/socket`)).json()) as {
+    connects: number;
+    refused: string[];
+    lastTokenDigest: string;
+  };
 
 /** How a connection attempt ends: connected, or the transport's failure (which a client retries). */
 function attempt(): Promise<string> {
@@ -41,9 +48,17 @@ describe("the fault controls of the soak", () => {
     const open = await sessionSocket(service, token);
     expect((await post("/local/control/socket-reachable?on=false")).status).toBe(200);
     await until("the open socket dropped", () => !open.socket.connected);
+    const before = await recorded();
     expect(await attempt()).toBe("transport failed");
+    // The refused attempt is named, and taken as no connection; its token is the newest asked with.
+    const refused = await recorded();
+    expect(refused.refused.slice(before.refused.length)).toEqual(["/socket.io/"]);
+    expect(refused.connects).toBe(before.connects);
+    expect(refused.lastTokenDigest).toBe(createHash("sha256").update(token).digest("hex"));
+    expect(JSON.stringify(refused)).not.toContain(token);
     expect((await post("/local/control/socket-reachable?on=true")).status).toBe(200);
     expect(await attempt()).toBe("connected");
+    expect((await recorded()).connects).toBe(before.connects + 1);
     expect((await post("/local/control/socket-reachable?on=maybe")).status).toBe(400);
   });
 

@@ -37,7 +37,7 @@ export const demoUserId = "demo-user";
 const tokenLifetimeMs = 30 * 24 * 3600 * 1000;
 
 /** Only a digest of a token is kept, so the state folder holds nothing that signs in. */
-function digest(token: string): string {
+export function tokenDigest(token: string): string {
   return createHash("sha256").update(token).digest("hex");
 }
 
@@ -93,19 +93,19 @@ export class AccountStore {
     const at = this.now();
     this.db
       .prepare("INSERT INTO tokens (hash, user_id, issued_at, expires_at) VALUES (?, ?, ?, ?)")
-      .run(digest(token), userId, at, at + tokenLifetimeMs);
+      .run(tokenDigest(token), userId, at, at + tokenLifetimeMs);
     return token;
   }
 
   /** The user a token signs in, when it is one this service issued and it has not expired. */
   userOfToken(token: string): string | undefined {
-    const row = this.db.prepare("SELECT user_id, expires_at FROM tokens WHERE hash = ?").get(digest(token)) as
+    const row = this.db.prepare("SELECT user_id, expires_at FROM tokens WHERE hash = ?").get(tokenDigest(token)) as
       | { user_id: string; expires_at: number }
       | undefined;
     return row && row.expires_at > this.now() ? row.user_id : undefined;
   }
 
   revokeToken(token: string): void {
-    this.db.prepare("DELETE FROM tokens WHERE hash = ?").run(digest(token));
+    this.db.prepare("DELETE FROM tokens WHERE hash = ?").run(tokenDigest(token));
   }
 }

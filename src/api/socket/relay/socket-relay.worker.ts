@@ -1,0 +1,3 @@
+import { type RelayPort, startSocketRelay } from "./socket-relay";
+
+startSocketRelay(self as unknown as RelayPort, WebSocket);
