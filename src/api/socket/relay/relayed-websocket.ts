@@ -131,7 +131,9 @@ export class RelayedWebSocket implements SocketLike {
   accept(report: RelayReport): void {
     switch (report.op) {
       case "open":
-        if (this.state === CONNECTING) this.state = OPEN;
+        // Closed by the page while connecting: the browser's socket never opens then either.
+        if (this.state !== CONNECTING) return;
+        this.state = OPEN;
         this.onopen?.({ type: "open" });
         return;
       case "message": {
@@ -142,7 +144,7 @@ export class RelayedWebSocket implements SocketLike {
         return;
       }
       case "error":
-        this.onerror?.({ type: "error" });
+        if (this.state !== CLOSED) this.onerror?.({ type: "error" });
         return;
       case "close":
         this.finish(report.code, report.reason, report.wasClean);
@@ -152,6 +154,7 @@ export class RelayedWebSocket implements SocketLike {
 
   /** The worker went away: the socket closes without a close frame. */
   drop(): void {
+    if (this.state === CLOSED) return;
     this.onerror?.({ type: "error" });
     this.finish(ABNORMAL_CLOSURE, "", false);
   }

@@ -153,6 +153,20 @@ describe("RelayedWebSocket", () => {
     expect(events).toEqual(["open", "close 1000 true"]);
   });
 
+  it("closed while connecting, never opens, and tells its close once", () => {
+    const { socket, sent, events } = recordedSocket();
+    socket.close(1000);
+    report(socket, { op: "open", id: 1 });
+    report(socket, { op: "error", id: 1 });
+    report(socket, { op: "close", id: 1, code: 1000, reason: "", wasClean: true });
+    report(socket, { op: "error", id: 1 });
+    expect(sent).toEqual([
+      { op: "open", id: 1, url: "ws://127.0.0.1:1/socket.io/" },
+      { op: "close", id: 1, code: 1000 },
+    ]);
+    expect(events).toEqual(["error", "close 1000 true"]);
+  });
+
   it("hands binary data on as the socket's binary type asks", async () => {
     const { socket, events } = recordedSocket();
     const bytes = new Uint8Array([7, 8]).buffer;
