@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { createHash } from "node:crypto";
 import {
   chatItem,
   chatItems,
@@ -12,6 +11,7 @@ import {
 } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { assertNothingShownWithoutDatabase, blockService } from "./service-block";
+import { lastConnectionCarried, setSocketsReachable } from "./service-sockets";
 import { appSignInToken, signInAsPerson, signInFirst } from "./sign-in-as-person";
 import { openSignedInHome, top } from "./signed-in-home";
 
@@ -44,16 +44,9 @@ async function receivedTypes(ctx: E2eContext): Promise<string[]> {
 class SocketGate {
   constructor(private readonly ctx: E2eContext) {}
 
-  static async install(ctx: E2eContext): Promise<SocketGate> {
-    await control(ctx, "/local/control/socket-reachable?on=true");
-    return new SocketGate(ctx);
-  }
-
   /** Whether the newest connection the app asked for carried `token`. */
-  async lastConnectionCarried(token: string): Promise<boolean> {
-    const r = await fetch(`${this.ctx.serviceUrl}/local/recorded/socket`);
-    const { lastTokenDigest } = (await r.json()) as { lastTokenDigest: string };
-    return lastTokenDigest === createHash("sha256").update(token).digest("hex");
+  lastConnectionCarried(token: string): Promise<boolean> {
+    return lastConnectionCarried(this.ctx.serviceUrl, token);
   }
 
   /** Cuts the service off: open connections drop and reconnecting fails until `up`. */
@@ -63,11 +56,11 @@ class SocketGate {
     await waitUntil("the session socket connected", async () =>
       ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")),
     );
-    await control(ctx, "/local/control/socket-reachable?on=false");
+    await setSocketsReachable(ctx.serviceUrl, false);
   }
 
-  async up(): Promise<void> {
-    await control(this.ctx, "/local/control/socket-reachable?on=true");
+  up(): Promise<void> {
+    return setSocketsReachable(this.ctx.serviceUrl, true);
   }
 }
 
@@ -184,7 +177,7 @@ export const tests: E2eTest[] = [
   {
     name: "a message typed while the service is unreachable is pending, goes out once when it returns, and the run follows",
     async run(ctx) {
-      const gate = await SocketGate.install(ctx);
+      const gate = new SocketGate(ctx);
       await openTaskPage(ctx);
       const task = await taskIdOnPage(ctx);
       await send(ctx, "Warm up the connection");
@@ -211,7 +204,7 @@ export const tests: E2eTest[] = [
   {
     name: "the home view shows the connection-lost banner after the wait when the connection drops, and hides it when it returns",
     async run(ctx) {
-      const gate = await SocketGate.install(ctx);
+      const gate = new SocketGate(ctx);
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const banner = ctx.page.locator(top("connection-lost-banner"));
       // The app's sockets live in its relay worker, so cutting the service off is the service's doing.
@@ -240,7 +233,7 @@ export const tests: E2eTest[] = [
   {
     name: "after the service forgets the token, the app signs out to the sign-in page; signing in again reconnects without a reload",
     async run(ctx) {
-      const gate = await SocketGate.install(ctx);
+      const gate = new SocketGate(ctx);
       let bearer = "";
       ctx.page.on("request", (req) => {
         const auth = req.headers().authorization;

@@ -12,6 +12,7 @@ import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { requireChromium } from "./chromium-path";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { setSocketsReachable } from "./service-sockets";
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(e2eDir, "..");
@@ -69,8 +70,7 @@ interface ServiceHolder {
 async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder: ServiceHolder): Promise<void> {
   const serviceUrl = holder.service.url;
   // A test that cut the service off may have failed before it made it reachable again.
-  const reachable = await fetch(`${serviceUrl}/local/control/socket-reachable?on=true`, { method: "POST" });
-  if (!reachable.ok) throw new Error(`the service's sockets could not be made reachable: ${reachable.status}`);
+  await setSocketsReachable(serviceUrl, true);
   const context = await browser.newContext(); // fresh storage: every test starts as a first install
   const page = await context.newPage();
   const consoleLines: string[] = [];

@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { chatPage, shownItemKeys } from "./chat-page-items";
 import type { E2eContext } from "./e2e-test";
+import { recordedSockets, setSocketsReachable } from "./service-sockets";
 import { appSignInToken } from "./sign-in-as-person";
 
 const waitMs = 20_000;
@@ -21,12 +22,6 @@ export interface ServiceBlock {
 
 const historyPath = "/api/chat/getSessionV2";
 
-/** How many socket connections the service has taken so far, and which it refused. */
-async function serviceSockets(serviceUrl: string): Promise<{ connects: number; refused: string[] }> {
-  const r = await fetch(`${serviceUrl}/local/recorded/socket`);
-  return (await r.json()) as { connects: number; refused: string[] };
-}
-
 /**
  * From now on the page no longer reaches the service, as with no route to it: every HTTP call
  * fails, and the service takes no socket connection (the page's sockets are opened off its own
@@ -36,21 +31,20 @@ async function serviceSockets(serviceUrl: string): Promise<{ connects: number; r
 export async function blockService(page: Page, serviceUrl: string): Promise<ServiceBlock> {
   const service = new URL(serviceUrl);
   const refusedCalls: string[] = [];
-  const atStart = await serviceSockets(serviceUrl);
+  const atStart = await recordedSockets(serviceUrl);
   await page.route(`${service.origin}/**`, (route) => {
     refusedCalls.push(new URL(route.request().url()).pathname);
     return route.abort("internetdisconnected");
   });
-  const r = await fetch(`${serviceUrl}/local/control/socket-reachable?on=false`, { method: "POST" });
-  assert.equal(r.status, 200, await r.text());
+  await setSocketsReachable(serviceUrl, false);
   return {
     refusedCalls,
     async assertUnreached() {
       await waitUntil("the refused history fetch", () => refusedCalls.includes(historyPath));
-      const sockets = await serviceSockets(serviceUrl);
+      const sockets = await recordedSockets(serviceUrl);
       assert.equal(sockets.connects, atStart.connects, "a blocked page reached the service's sockets");
       await waitUntil("the refused session socket", async () =>
-        (await serviceSockets(serviceUrl)).refused.slice(atStart.refused.length).includes("/socket.io/"),
+        (await recordedSockets(serviceUrl)).refused.slice(atStart.refused.length).includes("/socket.io/"),
       );
     },
   };

@@ -12,10 +12,9 @@ export const socketClient = lazyModule<typeof io>(() =>
     import("socket.io-client"),
     import("./sliced-packet-parser"),
     import("./relay/browser-socket-relay"),
-    import("./relay/relayed-websocket-transport"),
-  ]).then(([client, { slicedPacketParser }, { browserSocketRelay }, { relayedWebSocketTransport }]) => {
-    const relay = browserSocketRelay();
-    const transports = relay ? { transports: [relayedWebSocketTransport(relay)] } : {};
+  ]).then(([client, { slicedPacketParser }, { browserRelayedTransport }]) => {
+    const relayed = browserRelayedTransport();
+    const transports = relayed ? { transports: [relayed] } : {};
     const withParser = (uri: string, options?: Parameters<typeof client.io>[1]) =>
       client.io(uri, { ...options, parser: slicedPacketParser, ...transports });
     // Every socket here is made with an address and options; the other overload is never called.

@@ -1,0 +1,28 @@
+// The local service's sockets as the tests see them: whether it takes connections, and what it
+// recorded of them. The app's sockets live in a worker, out of reach of page routing, so tests cut
+// the app off at the service.
+
+import { tokenDigest } from "../local-service/store/account-store";
+
+export interface RecordedSockets {
+  readonly connects: number;
+  /** The paths of the connections refused while unreachable, in order. */
+  readonly refused: readonly string[];
+  readonly lastTokenDigest: string;
+}
+
+/** On: the service takes socket connections; off: open ones drop and every new one fails at the transport. */
+export async function setSocketsReachable(serviceUrl: string, on: boolean): Promise<void> {
+  const r = await fetch(`${serviceUrl}/local/control/socket-reachable?on=${on}`, { method: "POST" });
+  if (!r.ok) throw new Error(`socket-reachable?on=${on} answered ${r.status}: ${await r.text()}`);
+}
+
+export async function recordedSockets(serviceUrl: string): Promise<RecordedSockets> {
+  const r = await fetch(`${serviceUrl}/local/recorded/socket`);
+  return (await r.json()) as RecordedSockets;
+}
+
+/** Whether the newest connection asked of the service carried `token`. */
+export async function lastConnectionCarried(serviceUrl: string, token: string): Promise<boolean> {
+  return (await recordedSockets(serviceUrl)).lastTokenDigest === tokenDigest(token);
+}
