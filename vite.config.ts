@@ -4,8 +4,9 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
+import { startFeatureGroup } from "./scripts/start-features.mjs";
 import { startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
-import { startupChunkModules, startupPreloadFiles } from "./scripts/startup-preloads.mjs";
+import { startFeatureModules, startupChunkModules, startupPreloadFiles } from "./scripts/startup-preloads.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
@@ -90,7 +91,7 @@ export default defineConfig({
         // Actions log under their class names and chat items are told apart by them, so classes keep
         // their names; nothing reads a function's name, and keeping those cost 18 kB of the first load.
         keepNames: true,
-        codeSplitting: { groups: startStageGroups() },
+        codeSplitting: { groups: [...startStageGroups(), startFeatureGroup(startFeatureModules())] },
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

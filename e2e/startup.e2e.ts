@@ -65,7 +65,7 @@ export const tests: E2eTest[] = [
   {
     name: "a start whose English texts cannot be fetched shows the error view, and trying again starts the app",
     async run(ctx) {
-      // The English table is a chunk of its own; start-up tries it twice before giving up.
+      // The English table is a chunk of its own; start-up fails into its error view without it.
       const english = /\/assets\/en-[^/]*\.js$/;
       let refused = 0;
       await ctx.page.route(english, (route) => {
@@ -75,7 +75,9 @@ export const tests: E2eTest[] = [
       await ctx.page.goto(ctx.baseUrl);
       const view = ctx.page.locator('[data-testid="startup-error"]');
       await view.waitFor({ timeout: waitMs });
-      assert.ok(refused >= 2, `the table was asked for ${refused} time(s), not twice`);
+      // The browser keeps a module fetch that failed for the page's life: start-up's second try
+      // gets that failure without a request, and the reload from the error view fetches anew.
+      assert.ok(refused >= 1, "the table was asked for");
       assert.equal(await ctx.page.locator("#splash").count(), 0, "the splash does not cover the error view");
       await screenshotsAtSizes(ctx, "startup-error");
       const colours = async () =>

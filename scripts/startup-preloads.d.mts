@@ -7,6 +7,7 @@ export interface PreloadChunk {
   readonly imports: readonly string[];
   readonly modules?: Readonly<Record<string, unknown>>;
 }
+export function startFeatureModules(): string[];
 export function startupChunkModules(env?: Readonly<Record<string, string | undefined>>): string[];
 export function startupPreloadFiles(
   bundle: Readonly<Record<string, PreloadChunk | { readonly type: "asset"; readonly fileName: string }>>,

@@ -3,10 +3,12 @@
 
 import { firstLoadChunks } from "./first-load-chunks.mjs";
 
-/** The modules whose chunks start-up waits for; the crash SDK only in builds that report crashes. */
-export function startupChunkModules(env = process.env) {
-  const modules = [
-    "/src/l10n/tables/en.ts",
+/**
+ * The modules every start waits for, loaded lazily; one chunk holds them and what they import.
+ * English is a table like every other, in a chunk of its own.
+ */
+export function startFeatureModules() {
+  return [
     "/node_modules/socket.io-client/",
     "/src/app/startup/socket-startup.ts",
     "/src/app/startup/register-file-services.ts",
@@ -14,6 +16,11 @@ export function startupChunkModules(env = process.env) {
     "/src/app/startup/register-page-services.ts",
     "/src/modules/account/account-startup-features.ts",
   ];
+}
+
+/** The modules whose chunks start-up waits for; the crash SDK only in builds that report crashes. */
+export function startupChunkModules(env = process.env) {
+  const modules = ["/src/l10n/tables/en.ts", ...startFeatureModules()];
   if (env.VITE_SENTRY_DSN || env.VITE_HOST_SET === "local") modules.push("/src/diagnostics/crash/crash-reporting.ts");
   return modules;
 }

@@ -7,6 +7,7 @@ import { choosePlatformTwins } from "./app/startup/platform-twins";
 import { UiBinding } from "./app/startup/ui-binding";
 import { readHostEnv } from "./core/host/host-env";
 import { selectHostSet } from "./core/host/host-selection";
+import { yieldByMessage } from "./core/scheduling/time-slicer";
 import { selectHaptics } from "./platform/haptics/haptics";
 import { selectHostBridge } from "./platform/host-bridge/host-bridge";
 import { selectStatusBar } from "./platform/status-bar/status-bar-stack";
@@ -23,16 +24,22 @@ selectSystemUiMode(twins.systemUiMode);
 selectHaptics(twins.haptics);
 const binding = new UiBinding(() => void twins.splash.hide());
 
-void runMain({
-  binding,
-  deviceInfo: twins.deviceInfo,
-  initApp: (hold) => initApp(hold, { ...twins, hostConfig: selectHostSet(readHostEnv()) }),
-  runRootApp: () => startRootApp(root, binding, twins),
-  showStartupError: () => {
-    root.render(<StartupErrorView onRetry={() => window.location.reload()} />);
-    requestAnimationFrame(() => binding.onFrameBuilt());
-  },
-}).catch((error: unknown) => {
-  // Start-up failed and the error view is up; what remains is the uncaught-error path.
-  console.error(error);
-});
+// The entry's evaluation ends its task here; start-up's first steps run in a task of their own,
+// so that neither is a long one before the first frame.
+void yieldByMessage()
+  .then(() =>
+    runMain({
+      binding,
+      deviceInfo: twins.deviceInfo,
+      initApp: (hold) => initApp(hold, { ...twins, hostConfig: selectHostSet(readHostEnv()) }),
+      runRootApp: () => startRootApp(root, binding, twins),
+      showStartupError: () => {
+        root.render(<StartupErrorView onRetry={() => window.location.reload()} />);
+        requestAnimationFrame(() => binding.onFrameBuilt());
+      },
+    }),
+  )
+  .catch((error: unknown) => {
+    // Start-up failed and the error view is up; what remains is the uncaught-error path.
+    console.error(error);
+  });

@@ -1,0 +1,14 @@
+// Types of start-features.mjs, for the build config and its test.
+export interface FeatureModuleInfo {
+  readonly importedIds: readonly string[];
+}
+export interface FeatureChunkingContext {
+  getModuleInfo(id: string): FeatureModuleInfo | null;
+}
+export interface FeatureGroup {
+  debugName: string;
+  name: (id: string, ctx: FeatureChunkingContext) => string | null;
+  test: (id: string) => boolean;
+  priority: number;
+}
+export function startFeatureGroup(roots: readonly string[], name?: string): FeatureGroup;
