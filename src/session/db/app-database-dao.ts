@@ -5,7 +5,7 @@ import type { SessionState } from "../store/session-state";
 import type { AppDatabase, OpenAppDatabase } from "./app-database";
 import type { SessionEntity } from "./entities/session-entity";
 import type { SessionEventEntity } from "./entities/session-event-entity";
-import { readRows } from "./rows/read-rows";
+import { readRows, readRowsInSlices } from "./rows/read-rows";
 import {
   EVENT_COLUMNS_BUT_TASK_ID,
   INSERT_OR_REPLACE_EVENT_SQL,
@@ -43,7 +43,9 @@ export class AppDatabaseDao implements SessionDao {
   getAllSessions(): Promise<SessionDaoResult<readonly SessionEntity[]>> {
     return runGuarded(async () => {
       const { connection } = await this.db.open();
-      return readRows(await connection.all(SELECT_ALL_SESSIONS), (row) => sessionEntityFromRow(row), "task");
+      const rows = await connection.all(SELECT_ALL_SESSIONS);
+      // Each row holds JSON columns to parse: a long list is read in slices.
+      return readRowsInSlices(rows, (row) => sessionEntityFromRow(row), "task", new TimeSlicer(this.slicing));
     });
   }
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { SqlRow, SqlTable, SqlValue } from "../../../platform/sqlite/sqlite";
 import { FrontendEvent } from "../../events/frontend-event";
 import { sessionEventToEntity, sessionStateToEntity } from "../../store/persistence/session-state-row";
 import { testSessionState } from "../../store/session-state.fixture";
 import { AppDatabaseSessionEventTable, AppDatabaseSessionTable } from "../schema/session-tables";
-import { readRows } from "./read-rows";
+import { readRows, readRowsInSlices } from "./read-rows";
 import { sessionEventEntityReader, sessionEventRowParams } from "./session-event-row";
 import { sessionEntityFromRow, sessionRowParams } from "./session-row";
 
@@ -29,11 +30,21 @@ describe("readRows over task rows", () => {
     ["a NULL task id", { session_id: null }],
     ["a NULL owner", { user_id: null }],
     ["a NULL creation time", { create_at: null }],
-  ])("skips the row with %s, warns once and keeps the others", (_case, change) => {
+  ])("skips the row with %s, warns once and keeps the others, read at once or in slices", async (_case, change) => {
     const rows = [taskRow("s1"), taskRow("s2", change), taskRow("s3")];
     const read = readRows(rows, (r) => sessionEntityFromRow(r), "task");
+    let turns = 0;
+    const slicer = new TimeSlicer({ sliceMs: 0, now: () => 0, yieldToHost: async () => void turns++ });
+    const many = [...rows, ...Array.from({ length: 64 }, (_, i) => taskRow(`t${i}`))];
+    const sliced = await readRowsInSlices(many, (r) => sessionEntityFromRow(r), "task", slicer);
     const warnings = logs.records.filter((r) => r.tag === "AppDatabaseDao");
-    expect([read.map((e) => e.sessionId), warnings.length]).toEqual([["s1", "s3"], 1]);
+    expect([read.map((e) => e.sessionId), warnings.length, sliced.length, sliced[1]?.sessionId, turns]).toEqual([
+      ["s1", "s3"],
+      2,
+      66,
+      "s3",
+      2,
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { appLogger } from "../../../core/logger/app-logger";
 import { toError } from "../../../core/result";
+import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
 
 const tag = "AppDatabaseDao";
 
@@ -10,12 +11,29 @@ const tag = "AppDatabaseDao";
  */
 export function readRows<R, T>(rows: readonly R[], read: (row: R) => T, what: string): T[] {
   const out: T[] = [];
+  for (const row of rows) readInto(out, row, read, what);
+  return out;
+}
+
+/** `readRows` in slices, for rows that each take a while to read (JSON columns to parse). */
+export async function readRowsInSlices<R, T>(
+  rows: readonly R[],
+  read: (row: R) => T,
+  what: string,
+  slicer: TimeSlicer,
+): Promise<T[]> {
+  const out: T[] = [];
   for (const row of rows) {
-    try {
-      out.push(read(row));
-    } catch (e) {
-      appLogger.logWarning(tag, `skipped a damaged ${what} row, ${toError(e).message}`);
-    }
+    readInto(out, row, read, what);
+    if (slicer.due()) await slicer.yield();
   }
   return out;
+}
+
+function readInto<R, T>(out: T[], row: R, read: (row: R) => T, what: string): void {
+  try {
+    out.push(read(row));
+  } catch (e) {
+    appLogger.logWarning(tag, `skipped a damaged ${what} row, ${toError(e).message}`);
+  }
 }

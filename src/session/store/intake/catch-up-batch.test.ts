@@ -13,9 +13,9 @@ let logs: CapturedLogs;
 beforeEach(() => {
   logs = captureLogs();
 });
-afterEach(() => {
+afterEach(async () => {
   logs.stop();
-  endIntakeWorld();
+  await endIntakeWorld();
 });
 
 const notice = (events: JsonObject[] | undefined): JsonObject => ({

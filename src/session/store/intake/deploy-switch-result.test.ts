@@ -11,9 +11,9 @@ let logs: CapturedLogs;
 beforeEach(() => {
   logs = captureLogs();
 });
-afterEach(() => {
+afterEach(async () => {
   logs.stop();
-  endIntakeWorld();
+  await endIntakeWorld();
 });
 
 const live = SessionWebpageDeployState.create({

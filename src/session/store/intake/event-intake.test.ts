@@ -35,9 +35,9 @@ let logs: CapturedLogs;
 beforeEach(() => {
   logs = captureLogs();
 });
-afterEach(() => {
+afterEach(async () => {
   logs.stop();
-  endIntakeWorld();
+  await endIntakeWorld();
 });
 
 const delta = (targetEventId: string, content: string, own: object = {}): JsonObject => ({

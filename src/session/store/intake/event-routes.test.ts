@@ -33,9 +33,9 @@ let logs: CapturedLogs;
 beforeEach(() => {
   logs = captureLogs();
 });
-afterEach(() => {
+afterEach(async () => {
   logs.stop();
-  endIntakeWorld();
+  await endIntakeWorld();
 });
 
 describe("routing of one event", () => {

@@ -30,9 +30,9 @@ afterAll(async () => {
 beforeEach(() => {
   logs = captureLogs();
 });
-afterEach(() => {
+afterEach(async () => {
   logs.stop();
-  endIntakeWorld();
+  await endIntakeWorld();
 });
 
 function connect(): Promise<Socket> {

@@ -44,7 +44,9 @@ export function intakeWorld(...sessions: SessionState[]): IntakeWorld {
   return { store, dao };
 }
 
-export function endIntakeWorld(): void {
+/** Lets the world's writes land in its own database, then takes the world down. */
+export async function endIntakeWorld(): Promise<void> {
+  await sessionWriteQueue.idle();
   setSocketWiring(undefined);
   serviceLocator.reset();
 }

@@ -18,6 +18,7 @@ import {
   messageListMergeAction,
   SessionMessageListSlicedMergeAction,
   SLICED_MERGE_FROM,
+  SLICED_MERGE_ROUNDS,
 } from "./session-message-list-sliced-merge-action";
 
 const { merge, replaceAll } = ActionOnReceivedEvents;
@@ -125,6 +126,43 @@ describe("SessionMessageListSlicedMergeAction", () => {
       mine instanceof SessionMessageState.chat ? mine.status : undefined,
       ids.includes("old"),
     ]).toEqual([1, ["live", "mine"], grown, MessageStatus.pending, mode === merge]);
+  });
+
+  it("merges again in slices over a list that changed meanwhile, and in one step only once it changed under every try", async () => {
+    const turnsFor = async (changeAt: (turn: number) => boolean) => {
+      seed(at("old", 1));
+      let turns = 0;
+      let live = 0;
+      await store.dispatchAndWait(
+        new SessionMessageListSlicedMergeAction(
+          "s1",
+          history(400),
+          merge,
+          slicerWith((turn) => {
+            turns++;
+            if (changeAt(turn)) {
+              store.dispatchSync(new SessionMessageListMergeAction("s1", [at(`live${live++}`, 10_000 + live)], merge));
+            }
+          }),
+        ),
+      );
+      const ids = idsOf(task().messageListState.messages);
+      return { turns, ids, live };
+    };
+    const quiet = await turnsFor(() => false);
+    const once = await turnsFor((turn) => turn === 1);
+    const always = await turnsFor(() => true);
+    // Each pass over the batch takes about as many turns as the first: a change means a second
+    // pass in slices, and a list that never stops changing gets a bounded number of them.
+    expect([
+      once.turns > 1.5 * quiet.turns,
+      once.ids.slice(-1),
+      always.turns > (SLICED_MERGE_ROUNDS - 0.5) * quiet.turns,
+      always.turns < (SLICED_MERGE_ROUNDS + 0.5) * quiet.turns,
+      always.ids.filter((id) => id.startsWith("live")).length,
+      always.ids.at(-1),
+      always.ids.length,
+    ]).toEqual([true, ["live0"], true, true, always.live, `live${always.live - 1}`, 401 + always.live]);
   });
 
   it("the questions asked of the old list are answered for the new one before it goes in", async () => {

@@ -40,11 +40,18 @@ function arrivedDuring(before: Messages, now: Messages): FrontendEvent[] {
 }
 
 /**
+ * How many times a long merge is worked out in slices when the list keeps changing beside it;
+ * after that the batch goes in over the list in one step.
+ */
+export const SLICED_MERGE_ROUNDS = 3;
+
+/**
  * A merge of a long batch (a whole history, a long catch-up) worked out beside the store in
  * slices that hand the thread back, then put in at once: nobody sees or saves half a history.
- * When the list changed meanwhile, the batch is merged again over it in one step, the events
- * that came meanwhile taken as later than the batch, as they would have been had the merge
- * been done at once.
+ * When the list changed meanwhile, the batch is merged again over it, the events that came
+ * meanwhile taken as later than the batch, as they would have been had the merge been done at
+ * once: again in slices, since a long list merged in one step is one long task, and in one step
+ * only once the list has changed under every one of a few tries.
  */
 export class SessionMessageListSlicedMergeAction extends AppAction {
   constructor(
@@ -66,7 +73,30 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
     // A long batch is dispatched by the task that read it, which has little of its time left:
     // the merge starts in a task of its own.
     await slicer.yield();
-    const steps = mergeMessageListSteps(start, this.events, this.mode);
+    let base: Messages = start;
+    let events = this.events;
+    for (let round = 1; ; round++) {
+      const { merged, walks } = await this.mergeInSlices(base, events, slicer);
+      const now = this.state.sessionState(this.sessionId)?.messageListState.messages;
+      if (now !== undefined && now !== base && round < SLICED_MERGE_ROUNDS) {
+        base = now;
+        events = [...this.events, ...arrivedDuring(start, now)];
+        continue;
+      }
+      const state = this.state;
+      const teamLevel = teamDataControlLevel(state.accountState.teamState);
+      const next = state.updateSession(this.sessionId, (s) => {
+        if (s === undefined) return undefined;
+        const held = s.messageListState.messages;
+        if (held === base) return withMergedMessageList(s, merged, teamLevel, walks);
+        return mergeEventsIntoSession(s, [...this.events, ...arrivedDuring(start, held)], this.mode, teamLevel);
+      });
+      return next === state ? undefined : next;
+    }
+  }
+
+  private async mergeInSlices(base: Messages, events: readonly FrontendEvent[], slicer: TimeSlicer) {
+    const steps = mergeMessageListSteps(base, events, this.mode);
     let step = steps.next();
     while (!step.done) {
       if (slicer.due()) await slicer.yield();
@@ -80,15 +110,7 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
     // notice then finds every answer ready.
     for (const _ of answerAskedQuestionsSteps(merged.messages)) if (slicer.dueNow()) await slicer.yield();
     await slicer.yield();
-    const state = this.state;
-    const teamLevel = teamDataControlLevel(state.accountState.teamState);
-    const next = state.updateSession(this.sessionId, (s) => {
-      if (s === undefined) return undefined;
-      const now = s.messageListState.messages;
-      if (now === start) return withMergedMessageList(s, merged, teamLevel, walks);
-      return mergeEventsIntoSession(s, [...this.events, ...arrivedDuring(start, now)], this.mode, teamLevel);
-    });
-    return next === state ? undefined : next;
+    return { merged, walks };
   }
 
   /** The turn ends once the store holds what this merge gave, so the next one starts from it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { at } from "../message-list/message-list.fixture";
 import { EventWriteBatch, SessionWriteQueue } from "./session-write-queue";
@@ -148,16 +149,28 @@ describe("EventWriteBatch", () => {
       false,
     ],
     ["a replace-all after a read drops what was read", [[[ev("a")], false], "read", [[ev("b")], true]], "b1", true],
-  ])("%s", (_name, steps, expected, replaceAll) => {
-    const batch = new EventWriteBatch("u1", false);
-    for (const step of steps) {
-      if (step === "read") expect(batch.events.size).toBeGreaterThan(0);
-      else batch.add(step[0], step[1]);
-    }
+  ])("%s, read at once or in slices", async (_name, steps, expected, replaceAll) => {
+    const filled = () => {
+      const batch = new EventWriteBatch("u1", false);
+      for (const step of steps) {
+        if (step === "read") expect(batch.events.size).toBeGreaterThan(0);
+        else batch.add(step[0], step[1]);
+      }
+      return batch;
+    };
+    const batch = filled();
     expect([shown(batch.list()), batch.replaceAll, batch.events.size]).toEqual([
       expected,
       replaceAll,
       expected.split(" ").length,
+    ]);
+    let turns = 0;
+    const sliced = filled();
+    const slicer = new TimeSlicer({ sliceMs: 0, now: () => 0, yieldToHost: async () => void turns++ });
+    expect([shown(await sliced.listInSlices(slicer)), sliced.replaceAll, turns > 0]).toEqual([
+      expected,
+      replaceAll,
+      true,
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../events/frontend-event";
 
 /**
@@ -38,6 +39,23 @@ export class EventWriteBatch {
 
   list(): readonly FrontendEvent[] {
     return [...this.events.values()];
+  }
+
+  /**
+   * `list()` worked out in slices, starting in a task of its own: a catch-up's batch is thousands
+   * of events, and its write starts in whatever task the write before it ended.
+   */
+  async listInSlices(slicer: TimeSlicer = new TimeSlicer()): Promise<readonly FrontendEvent[]> {
+    await slicer.yield();
+    while (this.pending.length > 0) {
+      const events = this.pending.shift() as readonly FrontendEvent[];
+      for (const event of events) {
+        this.byId.delete(event.id);
+        this.byId.set(event.id, event);
+        if (slicer.due()) await slicer.yield();
+      }
+    }
+    return [...this.byId.values()];
   }
 }
 

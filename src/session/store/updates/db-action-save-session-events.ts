@@ -25,7 +25,9 @@ export class DBActionSaveSessionEvents extends AppAction {
   async reduce(): Promise<undefined> {
     const userId = this.state.accountState.userInfo.uid;
     const result = await sessionWriteQueue.saveEvents(this.sessionId, this.events, this.replaceAll, userId, (batch) =>
-      withSessionDao((dao) => dao.saveSessionEvents(this.sessionId, batch.list(), batch.replaceAll, userId)),
+      withSessionDao(async (dao) =>
+        dao.saveSessionEvents(this.sessionId, await batch.listInSlices(), batch.replaceAll, userId),
+      ),
     );
     this.saved = result.ok;
     const what = `${this.sessionId}, count: ${this.events.length}`;
