@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { at } from "../message-list/message-list.fixture";
-import { EventWriteBatch, SessionWriteQueue } from "./session-write-queue";
+import { EventWriteBatch, SessionWriteQueue, SLICED_LIST_FROM } from "./session-write-queue";
 
 function deferred() {
   let resolve!: () => void;
@@ -164,12 +164,25 @@ describe("EventWriteBatch", () => {
       replaceAll,
       expected.split(" ").length,
     ]);
-    let turns = 0;
     const sliced = filled();
+    expect([shown(await sliced.listInSlices()), sliced.replaceAll]).toEqual([expected, replaceAll]);
+  });
+
+  it("works a long batch's list out in slices, in the order and with the values a read at once gives", async () => {
+    const first = Array.from({ length: SLICED_LIST_FROM }, (_, i) => ev(`e${i}`));
+    const rewritten = [ev("e0", "2"), ev("e5", "2")];
+    const filled = () => {
+      const batch = new EventWriteBatch("u1", false);
+      batch.add(first, false);
+      batch.add(rewritten, false);
+      return batch;
+    };
+    let turns = 0;
     const slicer = new TimeSlicer({ sliceMs: 0, now: () => 0, yieldToHost: async () => void turns++ });
-    expect([shown(await sliced.listInSlices(slicer)), sliced.replaceAll, turns > 0]).toEqual([
-      expected,
-      replaceAll,
+    const sliced = shown(await filled().listInSlices(slicer));
+    expect([sliced === shown(filled().list()), sliced.split(" ").slice(-3), turns > 1]).toEqual([
+      true,
+      [`e${SLICED_LIST_FROM - 1}1`, "e02", "e52"],
       true,
     ]);
   });

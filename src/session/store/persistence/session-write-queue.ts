@@ -1,6 +1,9 @@
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../events/frontend-event";
 
+/** From this many events added since the last read, a batch's list is worked out in slices. */
+export const SLICED_LIST_FROM = 2000;
+
 /**
  * Events of one task waiting to be written together: the newest of each id, in the order writing
  * them one by one would have left them (a rewritten event moves to the end).
@@ -42,10 +45,14 @@ export class EventWriteBatch {
   }
 
   /**
-   * `list()` worked out in slices, starting in a task of its own: a catch-up's batch is thousands
-   * of events, and its write starts in whatever task the write before it ended.
+   * `list()`, worked out in slices starting in a task of its own once the batch is long: a
+   * catch-up's batch is thousands of events, and its write starts in whatever task the write
+   * before it ended.
    */
   async listInSlices(slicer: TimeSlicer = new TimeSlicer()): Promise<readonly FrontendEvent[]> {
+    let waiting = 0;
+    for (const events of this.pending) waiting += events.length;
+    if (waiting < SLICED_LIST_FROM) return this.list();
     await slicer.yield();
     while (this.pending.length > 0) {
       const events = this.pending.shift() as readonly FrontendEvent[];
