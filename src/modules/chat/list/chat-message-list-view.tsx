@@ -13,6 +13,7 @@
 
 import {
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -22,7 +23,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { ChatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
+import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
 import { itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
 import { ChatItemHeightCache } from "./chat-item-height-cache";
@@ -40,11 +41,28 @@ export interface ChatMessageListViewProps {
   readonly onUnavailable?: () => void;
 }
 
+const NO_ROWS: ChatListResult["items"] = Object.freeze([]);
+
+/**
+ * The presenter's window; until the view first shows rows, without them. The first rows come in
+ * a transition: a screenful of messages (their markdown, attachments and cards) rendered in one
+ * go was a long task of its own when a task opened, and React can hand the thread back between
+ * rows of a transition.
+ */
 function useWindow(controller: ChatMessageListController): ChatListResult {
   const presenter = controller.presenter;
-  return useSyncExternalStore(
+  const live = useSyncExternalStore(
     (l) => presenter.subscribeWindow(l),
     () => presenter.window,
+  );
+  const [rowsShown, setRowsShown] = useState(false);
+  const hasRows = live.items.length > 0;
+  useEffect(() => {
+    if (hasRows && !rowsShown) startTransition(() => setRowsShown(true));
+  }, [hasRows, rowsShown]);
+  return useMemo(
+    () => (rowsShown || !hasRows ? live : withWindow(live, live.hasOlderItems, NO_ROWS)),
+    [live, rowsShown, hasRows],
   );
 }
 
