@@ -1,7 +1,7 @@
-// What every start loads lazily before its first frame (the registration chunks, the English
-// table, the socket library and its wiring) as one chunk. Left to the automatic split it is some
-// forty small chunks, and the page's thread pays for each: its response, its load event, its
-// module's instantiation, one task apiece while start-up waits on them.
+// What every start loads lazily before its first frame (the registration chunks, the socket
+// library and its wiring, the account features' start-up) as one chunk. Left to the automatic
+// split it is some forty small chunks, and the page's thread pays for each: its response, its
+// load event, its module's instantiation, one task apiece while start-up waits on them.
 
 const normal = (id) => id.replaceAll("\\", "/");
 
