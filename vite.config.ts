@@ -78,7 +78,7 @@ export default defineConfig({
     react(),
     cspForBuild(),
     startupInPage(),
-    lazyRuntimeDescriptors(fileURLToPath(new URL("./src/api/codec/lazy-descriptor.ts", import.meta.url))),
+    lazyRuntimeDescriptors(fileURLToPath(new URL("./src/proto/codec/lazy-descriptor.ts", import.meta.url))),
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },

@@ -6,9 +6,9 @@
 // Goal: writing ≤ 1.0× as the median and ≤ 1.3× for the worst type, reading ≤ 1.0× as the median.
 
 import { type DescMessage, fromJson, type JsonValue, toJson } from "@bufbuild/protobuf";
-import { fromWireJson, toWireJson } from "../src/api/codec";
-import { apiMessageTypes } from "../src/api/codec/api-message-types.fixture";
-import { randomMessage, seededRandom } from "../src/api/codec/random-message.fixture";
+import { fromWireJson, toWireJson } from "../src/proto/codec";
+import { apiMessageTypes } from "../src/proto/codec/api-message-types.fixture";
+import { randomMessage, seededRandom } from "../src/proto/codec/random-message.fixture";
 import { bestTime } from "./best-time";
 
 export interface CodecBenchSize {

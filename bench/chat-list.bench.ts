@@ -3,8 +3,8 @@
 // again), at 20,000 events against 100. Goal: a delta on the long task costs within 1.5× of a
 // delta on the short one. Printed as ratios; nothing here is asserted.
 
-import { appLogger } from "../src/core/logger/app-logger";
-import { LogLevel } from "../src/core/logger/log-level";
+import { appLogger } from "../src/base/logger/app-logger";
+import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
 import { ChatListScrollController } from "../src/modules/chat/list/chat-list-scroll-controller";
 import { ChatMessageListPresenter } from "../src/modules/chat/list/chat-message-list-presenter";

@@ -1,7 +1,7 @@
 // Redacting server text: 1 MB of adversarial text of each shape that used to make the
 // rules backtrack, against 1 MB of prose. Goal: every shape costs at most 10× the prose.
 
-import { redactText } from "../src/core/redaction/redaction";
+import { redactText } from "../src/base/redaction/redaction";
 import { bestTime } from "./best-time";
 
 export interface RedactionBenchSize {

@@ -2,8 +2,8 @@
 // calls with result details, chats, statuses, an unknown kind) against a bare
 // JSON.parse of the same text. Goal: the full parse costs at most 3× the bare one.
 
-import { appLogger } from "../src/core/logger/app-logger";
-import { LogLevel } from "../src/core/logger/log-level";
+import { appLogger } from "../src/base/logger/app-logger";
+import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
 import samples from "../src/session/events/fixtures/event-samples.json" with { type: "json" };
 import { FrontendEvent } from "../src/session/events/frontend-event";

@@ -4,8 +4,8 @@
 // most 1.2x the one-pass conversion, and no slice over 50 ms. For reference, the page-side share
 // of a worker round trip (clone out, clone back, read every event again).
 
-import { appLogger } from "../src/core/logger/app-logger";
-import { LogLevel } from "../src/core/logger/log-level";
+import { appLogger } from "../src/base/logger/app-logger";
+import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
 import samples from "../src/session/events/fixtures/event-samples.json" with { type: "json" };
 import { historyFromWire, historyToWire } from "../src/session/events/history/history-wire";

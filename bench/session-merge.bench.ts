@@ -6,8 +6,8 @@
 // intake (`MAFrontendEventReceived` dispatched to the app store, each event's row written), so
 // the task's copy and the task list's update count too.
 
-import { appLogger } from "../src/core/logger/app-logger";
-import { LogLevel } from "../src/core/logger/log-level";
+import { appLogger } from "../src/base/logger/app-logger";
+import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
 import { FrontendEvent } from "../src/session/events/frontend-event";
 import { convertSocketFrontendEvent } from "../src/session/events/receive/convert-socket-frontend-event";

@@ -3,8 +3,8 @@
 // list holds 1 task and while it holds 1,000. Goal: with 1,000 tasks within 2x of 1 task.
 // Also a task moving in the list (its `lastMessageTime` changes), for the same two sizes.
 
-import { appLogger } from "../src/core/logger/app-logger";
-import { LogLevel } from "../src/core/logger/log-level";
+import { appLogger } from "../src/base/logger/app-logger";
+import { LogLevel } from "../src/base/logger/log-level";
 import { ChangeStateAction } from "../src/core/store/change-state-action";
 import { FrontendEvent } from "../src/session/events/frontend-event";
 import { MAFrontendEventReceived } from "../src/session/store/intake/ma-frontend-event-received";

@@ -4,7 +4,7 @@
 
 import { realpathSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { SessionStatus } from "../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../src/proto/gen/session/v1/session_pb";
 import { loadAgentRunLibrary } from "./runs/agent-run-library";
 import { demoAccounts } from "./store/account-store";
 import { ServiceStore } from "./store/service-store";

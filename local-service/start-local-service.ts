@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { createContextValues } from "@connectrpc/connect";
 import { connectNodeAdapter } from "@connectrpc/connect-node";
-import { SessionStatus } from "../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../src/proto/gen/session/v1/session_pb";
 import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
 import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";

@@ -1,14 +1,15 @@
 // Import rules a linter can't express: which folders may import what, twins chosen in one
-// place only, and no import cycles between files.
+// place only, no import cycles between files, and none between features.
 //
 // The house, from the ground up (a folder may import its own floor and those below it):
-//   platform contracts, and the logger they report through
+//   proto        the protocol floor: generated API messages and their JSON codec; imports nothing of ours
+//   base         the logger, redaction and hashing, which even the platform twins report through
+//   platform     contracts and their twins
 //   core         the ground: records, result, store, state, config, host set, locator, formatters
 //   api, session, design, l10n, diagnostics, navigation
-//   modules      the features
+//   kit          what several features use: markdown, code highlighting, file kinds, shared selectors
+//   modules      the features; no feature imports one that imports it back, directly or through others
 //   app          the composition root; only the entry point imports it
-// The generated API messages and their JSON codec are a leaf library of their own: they import
-// nothing of ours, so the ground may stand on them.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -28,15 +29,16 @@ const platformOnly = /^@capacitor|^@aparajita\/capacitor|^react-dom/;
 // Only start-up picks the platform twins.
 const twinChooser = ["app/startup/platform-twins.ts"];
 
-const leafLibrary = ["api/gen/", "api/codec/"];
 const middleFloor = ["api/", "session/", "design/", "l10n/", "diagnostics/", "navigation/"];
 
 /** The floor a file stands on, by its path under `src/`. */
 function floorOf(r) {
-  if (leafLibrary.some((p) => r.startsWith(p))) return "leaf";
+  if (r.startsWith("proto/")) return "proto";
+  if (r.startsWith("base/")) return "base";
   if (r.startsWith("platform/")) return "platform";
   if (r.startsWith("core/")) return "core";
   if (middleFloor.some((p) => r.startsWith(p))) return r.slice(0, r.indexOf("/"));
+  if (r.startsWith("kit/")) return "kit";
   if (r.startsWith("modules/")) return "modules";
   if (r.startsWith("app/")) return "app";
   return "entry";
@@ -49,16 +51,20 @@ function layerProblem(r, t) {
   if (from === to) return undefined;
   if (to === "app" && from !== "entry") return "only the entry point imports the composition root";
   switch (from) {
-    case "leaf":
-      return "the generated messages and their codec import nothing of ours";
+    case "proto":
+      return "the protocol floor imports nothing of ours";
+    case "base":
+      return to === "proto" ? undefined : "the logger floor imports nothing of ours but the protocol floor";
     case "platform":
-      return t.startsWith("core/logger/") || t.startsWith("core/redaction/")
+      return to === "proto" || to === "base"
         ? undefined
-        : "platform code reaches the ground only through the logger";
+        : "platform code imports nothing of ours but the logger floor and the protocol floor";
     case "core":
-      if (to === "leaf") return undefined;
+      if (to === "proto" || to === "base") return undefined;
       if (to === "platform") return isTwin(t) ? "the ground imports platform contracts, not twins" : undefined;
-      return "the ground imports nothing of ours but platform contracts and the generated messages";
+      return "the ground imports nothing of ours but platform contracts, the logger floor and the protocol floor";
+    case "kit":
+      return to === "modules" ? "the kit must not import a feature" : undefined;
     case "modules":
     case "app":
     case "entry":
@@ -66,10 +72,77 @@ function layerProblem(r, t) {
     default:
       // The middle floor: the ground, the platform and each other, never a feature.
       if (to === "modules") return "a shared layer must not import a feature";
+      if (to === "kit") return "a shared layer must not import the kit above it";
       if ((from === "api" || from === "session") && to === "design") return "the data side must not import views";
       if (from === "navigation" && (to === "design" || to === "session")) return "navigation knows routes, not views";
       return undefined;
   }
+}
+
+/** The feature folder a file belongs to (`modules/<feature>/...`), if any. */
+function featureOf(r) {
+  const m = /^modules\/([^/]+)\//.exec(r);
+  return m?.[1];
+}
+
+/** One problem per strongly connected group of features, naming a loop through it and its imports. */
+function featureCycles(features) {
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const groups = [];
+  let next = 0;
+  function connect(v) {
+    index.set(v, next);
+    low.set(v, next);
+    next++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of features.get(v)?.keys() ?? []) {
+      if (!index.has(w)) {
+        connect(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+    }
+    if (low.get(v) === index.get(v)) {
+      const group = [];
+      let w;
+      do {
+        w = stack.pop();
+        onStack.delete(w);
+        group.push(w);
+      } while (w !== v);
+      if (group.length > 1) groups.push(new Set(group));
+    }
+  }
+  for (const v of [...features.keys()].sort()) if (!index.has(v)) connect(v);
+  return groups.map((group) => {
+    // The shortest loop back to the group's first feature, breadth first inside the group.
+    const start = [...group].sort()[0];
+    const from = new Map([[start, undefined]]);
+    const queue = [start];
+    let last;
+    while (queue.length && !last) {
+      const v = queue.shift();
+      for (const w of features.get(v)?.keys() ?? []) {
+        if (!group.has(w)) continue;
+        if (w === start) {
+          last = v;
+          break;
+        }
+        if (!from.has(w)) {
+          from.set(w, v);
+          queue.push(w);
+        }
+      }
+    }
+    const loop = [start];
+    for (let v = last; v !== start; v = from.get(v)) loop.splice(1, 0, v);
+    loop.push(start);
+    const hops = loop.slice(1).map((w, i) => features.get(loop[i]).get(w));
+    return `feature cycle: ${loop.join(" -> ")} (${[...group].sort().join(", ")} import each other); ${hops.join("; ")}`;
+  });
 }
 
 function listFiles(root) {
@@ -78,7 +151,7 @@ function listFiles(root) {
     for (const name of readdirSync(dir)) {
       const p = join(dir, name);
       if (statSync(p).isDirectory()) {
-        if (p !== join(root, "api", "gen")) walk(p);
+        if (p !== join(root, "proto", "gen")) walk(p);
       } else if (/\.(ts|tsx)$/.test(name) && !name.endsWith(".d.ts")) files.push(p);
     }
   })(root);
@@ -102,6 +175,8 @@ export function checkImports(rootDir) {
   const files = listFiles(root);
   const problems = [];
   const graph = new Map();
+  // feature -> feature -> one importing pair, as an example for the report
+  const features = new Map();
 
   for (const f of files) {
     const src = readFileSync(f, "utf8");
@@ -118,7 +193,13 @@ export function checkImports(rootDir) {
         // Tests build the floors above the code they test around it.
         const layer = isTestSupport(r) ? undefined : layerProblem(r, t);
         if (layer) problems.push(`${r}: imports ${t}; ${layer}`);
-        if (isTwin(t) && !t.startsWith("platform/") && !isTest(f) && !twinChooser.includes(r))
+        const fa = featureOf(r);
+        const fb = featureOf(t);
+        if (fa && fb && fa !== fb && !isTestSupport(r)) {
+          const out = features.get(fa) ?? features.set(fa, new Map()).get(fa);
+          if (!out.has(fb)) out.set(fb, `${r} imports ${t}`);
+        }
+        if (isTwin(t) && !r.startsWith("platform/") && !isTestSupport(r) && !twinChooser.includes(r))
           problems.push(`${r}: imports the platform twin ${t}; import its contract and let start-up choose`);
       } else if (pureFolders.some((p) => r.startsWith(p)) && !isTest(f) && platformOnly.test(spec)) {
         problems.push(`${r}: pure module imports ${spec}`);
@@ -144,6 +225,7 @@ export function checkImports(rootDir) {
     state.set(f, 2);
   }
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
+  problems.push(...featureCycles(features));
   return { files: files.length, problems };
 }
 

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -12,7 +12,7 @@ const check = checkImports as Check;
 let tree: string;
 beforeAll(() => {
   tree = mkdtempSync(join(tmpdir(), "check-imports-"));
-  cpSync("src", tree, { recursive: true, filter: (p) => !p.includes(join("src", "api", "gen")) });
+  cpSync("src", tree, { recursive: true, filter: (p) => !p.includes(join("src", "proto", "gen")) });
 });
 afterAll(() => rmSync(tree, { recursive: true, force: true }));
 
@@ -45,6 +45,20 @@ describe("the import check", () => {
     ],
     ["navigation importing a view", "navigation/planted.ts", 'import { x } from "../design/toasts/show-toast";'],
     ["the ground importing a twin", "core/planted.ts", 'import { x } from "../platform/splash/splash.web";'],
+    ["the ground importing the api layer", "core/planted.ts", 'import { x } from "../api/server-api-manager";'],
+    [
+      "the ground importing a feature",
+      "core/planted.ts",
+      'import { x } from "../modules/tasks/home-select-tab-action";',
+    ],
+    ["a platform twin importing the ground", "platform/planted.web.ts", 'import { x } from "../core/result";'],
+    [
+      "the logger floor importing a platform contract",
+      "base/planted.ts",
+      'import { x } from "../platform/log-file/log-file";',
+    ],
+    ["the protocol floor importing the logger", "proto/planted.ts", 'import { x } from "../base/logger/app-logger";'],
+    ["a feature importing a twin", "modules/planted.ts", 'import { x } from "../platform/splash/splash.web";'],
   ])("refuses %s", (_name, path, text) => {
     const problems = withPlanted(path, `${text}\nexport const y = x;\n`);
     expect(problems.some((p) => p.startsWith(`${path}: imports`))).toBe(true);
@@ -54,6 +68,23 @@ describe("the import check", () => {
     expect(
       withPlanted("core/planted.ts", 'import type { SessionState } from "../session/store/session-state";\n'),
     ).toEqual([]);
+  });
+
+  it("finds a loop between features even when no file loop closes it", () => {
+    const planted = ["modules/planted-a/a.ts", "modules/planted-a/c.ts", "modules/planted-b/b.ts"];
+    mkdirSync(join(tree, "modules/planted-a"));
+    mkdirSync(join(tree, "modules/planted-b"));
+    writeFileSync(join(tree, planted[0]), 'import "../planted-b/b";\n');
+    writeFileSync(join(tree, planted[1]), "export const c = 1;\n");
+    writeFileSync(join(tree, planted[2]), 'import "../planted-a/c";\n');
+    try {
+      const problems = check(tree).problems;
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(/^feature cycle: planted-a -> planted-b -> planted-a /);
+      expect(problems[0]).toContain("modules/planted-b/b.ts imports modules/planted-a/c.ts");
+    } finally {
+      for (const d of ["modules/planted-a", "modules/planted-b"]) rmSync(join(tree, d), { recursive: true });
+    }
   });
 
   it("finds a circle between files of two floors that may import each other", () => {

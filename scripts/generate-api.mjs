@@ -1,4 +1,4 @@
-// Generates src/api/gen/ from proto/ when there is anything to generate.
+// Generates src/proto/gen/ from proto/ when there is anything to generate.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 import { rewriteGeneratedTree } from "./lazy-descriptors.mjs";
@@ -16,5 +16,5 @@ if (!hasProto("proto")) {
 }
 const r = spawnSync("npx", ["buf", "generate"], { stdio: "inherit" });
 if (r.status !== 0) process.exit(r.status ?? 1);
-const rewritten = rewriteGeneratedTree("src/api/gen", "src/api/codec/lazy-descriptor.ts");
+const rewritten = rewriteGeneratedTree("src/proto/gen", "src/proto/codec/lazy-descriptor.ts");
 console.log(`generate-api: descriptors built on first use in ${rewritten} file(s)`);

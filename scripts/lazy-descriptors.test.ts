@@ -38,11 +38,11 @@ describe("descriptors built on first use", () => {
   });
 
   it("has rewritten every generated file", () => {
-    const eager = readdirSync("src/api/gen", { recursive: true, encoding: "utf8" })
+    const eager = readdirSync("src/proto/gen", { recursive: true, encoding: "utf8" })
       .filter((name) => name.endsWith("_pb.ts"))
       .filter((name) =>
         /= \/\*@__PURE__\*\/\s*(fileDesc|messageDesc|enumDesc|serviceDesc)\(/.test(
-          readFileSync(join("src/api/gen", name), "utf8"),
+          readFileSync(join("src/proto/gen", name), "utf8"),
         ),
       );
     expect(eager).toEqual([]);
@@ -58,8 +58,8 @@ export const FileDescriptorProtoSchema = /*@__PURE__*/ messageDesc(file_google_p
   const id = "/app/node_modules/@bufbuild/protobuf/dist/esm/wkt/google/protobuf/descriptor_pb.js";
 
   it("wraps the runtime's descriptor modules and imports the helper by its path", () => {
-    const next = withLazyRuntimeDescriptors(runtime, id, "/app/src/api/codec/lazy-descriptor.ts");
-    expect(next?.split("\n")[0]).toBe('import { lazyDescriptor } from "/app/src/api/codec/lazy-descriptor.ts";');
+    const next = withLazyRuntimeDescriptors(runtime, id, "/app/src/proto/codec/lazy-descriptor.ts");
+    expect(next?.split("\n")[0]).toBe('import { lazyDescriptor } from "/app/src/proto/codec/lazy-descriptor.ts";');
     expect(next).toContain('lazyDescriptor(() => boot({ "name": "google/protobuf/descriptor.proto" }));');
     expect(next).toContain("lazyDescriptor(() => messageDesc(file_google_protobuf_descriptor, 1));");
   });
@@ -68,6 +68,6 @@ export const FileDescriptorProtoSchema = /*@__PURE__*/ messageDesc(file_google_p
     expect(
       withLazyRuntimeDescriptors(runtime, "/app/node_modules/@bufbuild/protobuf/dist/esm/registry.js", "h"),
     ).toBeUndefined();
-    expect(withLazyRuntimeDescriptors(runtime, "/app/src/api/gen/a_pb.ts", "h")).toBeUndefined();
+    expect(withLazyRuntimeDescriptors(runtime, "/app/src/proto/gen/a_pb.ts", "h")).toBeUndefined();
   });
 });

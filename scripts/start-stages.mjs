@@ -7,7 +7,7 @@
 export const startStages = [
   { name: "start-react", paths: ["/node_modules/react/", "/node_modules/react-dom/", "/node_modules/scheduler/"] },
   { name: "start-protobuf", paths: ["/node_modules/@bufbuild/", "/node_modules/@connectrpc/"] },
-  { name: "start-messages", paths: ["/src/api/gen/"] },
+  { name: "start-messages", paths: ["/src/proto/gen/"] },
   { name: "start-core", paths: ["/src/core/", "/src/platform/", "/node_modules/@capacitor"] },
   { name: "start-api", paths: ["/src/api/"] },
   { name: "start-session", paths: ["/src/session/"] },

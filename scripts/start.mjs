@@ -94,7 +94,7 @@ process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
 
 if (!existsSync("node_modules")) runOrExit("npm", ["ci"]);
-if (!existsSync("src/api/gen") && hasProto("proto")) runOrExit("npm", ["run", "prepare"]);
+if (!existsSync("src/proto/gen") && hasProto("proto")) runOrExit("npm", ["run", "prepare"]);
 
 const servicePort = await pickPort(preferredServicePort);
 const serviceOrigin = `http://127.0.0.1:${servicePort}`;

@@ -1,4 +1,4 @@
-import { appLogger } from "./core/logger/app-logger";
+import { appLogger } from "./base/logger/app-logger";
 import { preloadFallbackTable } from "./l10n/fallback-table";
 
 // Tests read log lines through captureLogs(); the console would only drown the report.

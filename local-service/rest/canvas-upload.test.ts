@@ -2,12 +2,12 @@ import { createClient, type Interceptor } from "@connectrpc/connect";
 import { createConnectTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FileUploadApi } from "../../src/api/file-upload-api";
-import { FileService } from "../../src/api/gen/file/v1/file_pb";
 import { createFetchRestClient } from "../../src/api/rest/rest-client";
 import { FileUploadManager } from "../../src/modules/files/file-upload-manager";
 import { createMemoryFileStore } from "../../src/platform/file-store/file-store.memory";
 import { createFetchHttpPut } from "../../src/platform/http-put/http-put.web";
 import { MemoryImageCompressor } from "../../src/platform/image-compressor/image-compressor.memory";
+import { FileService } from "../../src/proto/gen/file/v1/file_pb";
 import type { LocalService } from "../start-local-service";
 import { signIn, startTestService } from "../testing-kit";
 

@@ -1,8 +1,8 @@
 import { createClient } from "@connectrpc/connect";
 import { createConnectTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { OAuth2Type } from "../../src/api/gen/user/v1/auth_pb";
-import { UserAuthPublicService, UserService } from "../../src/api/gen/user/v1/user_service_pb";
+import { OAuth2Type } from "../../src/proto/gen/user/v1/auth_pb";
+import { UserAuthPublicService, UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { LocalService } from "../start-local-service";
 import { startTestService } from "../testing-kit";
 import { isAllowedReturn } from "./sign-in-pages";

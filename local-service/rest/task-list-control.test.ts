@@ -1,7 +1,7 @@
 import { Code, ConnectError, createClient, type Interceptor } from "@connectrpc/connect";
 import { createConnectTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import type { LocalService } from "../start-local-service";
 import { signIn, startTestService } from "../testing-kit";
 

@@ -4,7 +4,7 @@
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { Code } from "@connectrpc/connect";
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { refuse } from "../rpc/refusals";
 import type { ServiceStore } from "../store/service-store";
 import { readBody, sendError, sendJson } from "./http-json";

@@ -4,10 +4,10 @@
 
 import { randomInt } from "node:crypto";
 import { Code } from "@connectrpc/connect";
-import { SendEmailAction } from "../../src/api/gen/user/v1/account_pb";
-import { OAuth2Type } from "../../src/api/gen/user/v1/auth_pb";
-import { UserEmailStatus } from "../../src/api/gen/user/v1/user_pb";
-import { UserAuthPublicService, UserAuthService } from "../../src/api/gen/user/v1/user_service_pb";
+import { SendEmailAction } from "../../src/proto/gen/user/v1/account_pb";
+import { OAuth2Type } from "../../src/proto/gen/user/v1/auth_pb";
+import { UserEmailStatus } from "../../src/proto/gen/user/v1/user_pb";
+import { UserAuthPublicService, UserAuthService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { Provider } from "../rest/provider-stand-in";
 import { isAllowedReturn } from "../rest/sign-in-pages";
 import { demoAccounts, maySwitch } from "../store/account-store";

@@ -1,7 +1,7 @@
 import { Code } from "@connectrpc/connect";
-import { SlackAuthService } from "../../src/api/gen/im_integrations/v1/slack_auth_pb";
-import { OrchestratorService } from "../../src/api/gen/orchestrator/v1/orchestrator_pb";
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SlackAuthService } from "../../src/proto/gen/im_integrations/v1/slack_auth_pb";
+import { OrchestratorService } from "../../src/proto/gen/orchestrator/v1/orchestrator_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 

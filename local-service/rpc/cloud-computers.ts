@@ -7,7 +7,7 @@ import {
   GetResponseSchema,
   PcInstanceStatus,
   PcStatus,
-} from "../../src/api/gen/cloud_pc/v1/cloud_pc_pb";
+} from "../../src/proto/gen/cloud_pc/v1/cloud_pc_pb";
 
 const computersByUser: Readonly<Record<string, readonly GetResponse[]>> = {
   "demo-user": [

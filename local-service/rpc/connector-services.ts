@@ -8,9 +8,9 @@ import {
   ConnectorSchema,
   ConnectorType,
   DisplayGroup,
-} from "../../src/api/gen/connectors/v1/connector_pb";
-import { ConnectorsService } from "../../src/api/gen/connectors/v1/connectors_service_pb";
-import { ConnectorTeamPolicyService } from "../../src/api/gen/connectors/v1/team_connector_policy_pb";
+} from "../../src/proto/gen/connectors/v1/connector_pb";
+import { ConnectorsService } from "../../src/proto/gen/connectors/v1/connectors_service_pb";
+import { ConnectorTeamPolicyService } from "../../src/proto/gen/connectors/v1/team_connector_policy_pb";
 import { connectorOAuthPath } from "../rest/connector-oauth-page";
 import { isAllowedReturn } from "../rest/sign-in-pages";
 import { knownEnum, page, refuse, required } from "./refusals";

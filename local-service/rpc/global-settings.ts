@@ -1,5 +1,5 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
-import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../src/api/gen/user/v1/region_settings_pb";
+import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../src/proto/gen/user/v1/region_settings_pb";
 
 /** What a test may set as the current incident; `endAt` and `startAt` in seconds since the epoch. */
 export interface IncidentSetting {

@@ -10,7 +10,7 @@ import {
   KnowledgeSchema,
   KnowledgeService,
   KnowledgeUsageType,
-} from "../../src/api/gen/knowledge/v1/knowledge_pb";
+} from "../../src/proto/gen/knowledge/v1/knowledge_pb";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { StoredMessages } from "./stored-messages";

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SessionFilesQueryType } from "../../src/api/gen/session/v1/session_file_pb";
-import { ProjectVisibility } from "../../src/api/gen/webdev/v1/webdev_project_pb";
-import { WebsiteDisplayStatus } from "../../src/api/gen/webdev/v1/webdev_service_pb";
 import { authHeadersInterceptor } from "../../src/api/rpc/auth-headers-interceptor";
 import { clientHeadersInterceptor } from "../../src/api/rpc/client-headers-interceptor";
 import { createCodecTransport } from "../../src/api/rpc/codec-transport";
 import { createSessionV1Clients } from "../../src/api/rpc/session-v1-clients";
 import { createWebdevV1Clients } from "../../src/api/rpc/webdev-v1-clients";
 import { testClientContext } from "../../src/api/test-client-context";
+import { SessionFilesQueryType } from "../../src/proto/gen/session/v1/session_file_pb";
+import { ProjectVisibility } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
+import { WebsiteDisplayStatus } from "../../src/proto/gen/webdev/v1/webdev_service_pb";
 import { type LocalService, startLocalService } from "../start-local-service";
 
 let service: LocalService;

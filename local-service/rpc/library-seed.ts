@@ -4,10 +4,10 @@
 
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
-import { SessionFileItemWithSessionTitleSchema, SessionFileType } from "../../src/api/gen/session/v1/session_file_pb";
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
-import { SpaceStatus, SpaceStatusInfoSchema, SpaceType } from "../../src/api/gen/space/v1/space_pb";
-import { DeployStatus, ProjectVisibility, WebDevProjectSchema } from "../../src/api/gen/webdev/v1/webdev_project_pb";
+import { SessionFileItemWithSessionTitleSchema, SessionFileType } from "../../src/proto/gen/session/v1/session_file_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
+import { SpaceStatus, SpaceStatusInfoSchema, SpaceType } from "../../src/proto/gen/space/v1/space_pb";
+import { DeployStatus, ProjectVisibility, WebDevProjectSchema } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
 import type { ServiceStore } from "../store/service-store";
 import { StoredMessages } from "./stored-messages";
 

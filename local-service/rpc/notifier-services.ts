@@ -6,7 +6,7 @@ import {
   NotificationItemV2Schema,
   NotificationService,
   NotifierService,
-} from "../../src/api/gen/notifier/v1/notifier_pb";
+} from "../../src/proto/gen/notifier/v1/notifier_pb";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { StoredMessages } from "./stored-messages";

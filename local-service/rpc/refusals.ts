@@ -1,5 +1,5 @@
 import { Code, ConnectError } from "@connectrpc/connect";
-import { ErrorDetailSchema } from "../../src/api/gen/common/v1/error_detail_pb";
+import { ErrorDetailSchema } from "../../src/proto/gen/common/v1/error_detail_pb";
 
 /** A refusal with the service's own user-facing text in its error detail, as the real one sends. */
 export function refuse(code: Code, message: string, detailCode: bigint = BigInt(code) * 1000n): ConnectError {

@@ -2,9 +2,9 @@
 // changes the list; a collaborator may leave.
 
 import { Code, type ConnectRouter } from "@connectrpc/connect";
-import { MemberRequestStatus } from "../../src/api/gen/session/v1/collaboration_pb";
-import { CollaboratorPermission } from "../../src/api/gen/session/v1/collaborator_pb";
-import { SessionCollaborateService } from "../../src/api/gen/session/v1/session_service_pb";
+import { MemberRequestStatus } from "../../src/proto/gen/session/v1/collaboration_pb";
+import { CollaboratorPermission } from "../../src/proto/gen/session/v1/collaborator_pb";
+import { SessionCollaborateService } from "../../src/proto/gen/session/v1/session_service_pb";
 import { knownEnum, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
 import { collaboratorsOf } from "./session-task-methods";

@@ -9,9 +9,9 @@ import {
   SessionFileItemWithSessionTitleSchema,
   SessionFilesQueryType,
   SessionFileType,
-} from "../../src/api/gen/session/v1/session_file_pb";
-import { TeamAssetPermission } from "../../src/api/gen/session/v1/session_pb";
-import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+} from "../../src/proto/gen/session/v1/session_file_pb";
+import { TeamAssetPermission } from "../../src/proto/gen/session/v1/session_pb";
+import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import type { ServiceStore } from "../store/service-store";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";

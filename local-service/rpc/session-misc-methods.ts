@@ -2,8 +2,8 @@
 // and the public file-conversion service.
 
 import { Code, type ConnectRouter } from "@connectrpc/connect";
-import { SessionFileConvertStatus, SessionFileConvertType } from "../../src/api/gen/session/v1/file_convert_pb";
-import { SessionPublicService, SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+import { SessionFileConvertStatus, SessionFileConvertType } from "../../src/proto/gen/session/v1/file_convert_pb";
+import { SessionPublicService, SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
 import { slideTemplateCatalogue } from "./slide-template-catalogue";

@@ -10,8 +10,8 @@ import {
   ScheduledTaskStatus,
   ScheduleType,
   TaskMode,
-} from "../../src/api/gen/session/v1/scheduled_task_pb";
-import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+} from "../../src/proto/gen/session/v1/scheduled_task_pb";
+import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import type { ServiceStore } from "../store/service-store";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";

@@ -8,17 +8,17 @@ import {
   type Collaborator,
   CollaboratorPermission,
   CollaboratorSchema,
-} from "../../src/api/gen/session/v1/collaborator_pb";
-import { SessionResponseIssue } from "../../src/api/gen/session/v1/search_template_mail_pb";
-import { ChatMode, QueueType } from "../../src/api/gen/session/v1/session_action_pb";
+} from "../../src/proto/gen/session/v1/collaborator_pb";
+import { SessionResponseIssue } from "../../src/proto/gen/session/v1/search_template_mail_pb";
+import { ChatMode, QueueType } from "../../src/proto/gen/session/v1/session_action_pb";
 import {
   type AgentSession,
   AgentSessionSchema,
   SessionStatus,
   TeamAssetPermission,
-} from "../../src/api/gen/session/v1/session_pb";
-import { AgentSessionV2Schema } from "../../src/api/gen/session/v1/session_query_pb";
-import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+} from "../../src/proto/gen/session/v1/session_pb";
+import { AgentSessionV2Schema } from "../../src/proto/gen/session/v1/session_query_pb";
+import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import { failListingIfAsked } from "../rest/task-list-control";
 import type { ServiceStore } from "../store/service-store";
 import type { TaskRow } from "../store/task-store";

@@ -3,7 +3,13 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { Code } from "@connectrpc/connect";
-import { type Skill, SkillOwnerType, SkillSchema, SkillService, SkillType } from "../../src/api/gen/skill/v1/skill_pb";
+import {
+  type Skill,
+  SkillOwnerType,
+  SkillSchema,
+  SkillService,
+  SkillType,
+} from "../../src/proto/gen/skill/v1/skill_pb";
 import { refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { StoredMessages } from "./stored-messages";

@@ -2,7 +2,7 @@
 // images, with covers the stand-in serves from its own fixture folder.
 
 import { create } from "@bufbuild/protobuf";
-import { type SlideTemplate, SlideTemplateSchema } from "../../src/api/gen/session/v1/search_template_mail_pb";
+import { type SlideTemplate, SlideTemplateSchema } from "../../src/proto/gen/session/v1/search_template_mail_pb";
 
 const folder = "/local/task-files/slide-templates/";
 

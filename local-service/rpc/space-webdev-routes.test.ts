@@ -1,7 +1,5 @@
 import { Code } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SpaceStatus } from "../../src/api/gen/space/v1/space_pb";
-import { ProjectVisibility, TeamVisibility } from "../../src/api/gen/webdev/v1/webdev_project_pb";
 import { authHeadersInterceptor } from "../../src/api/rpc/auth-headers-interceptor";
 import { clientHeadersInterceptor } from "../../src/api/rpc/client-headers-interceptor";
 import { createCodecTransport } from "../../src/api/rpc/codec-transport";
@@ -10,6 +8,8 @@ import { createSessionV1Clients } from "../../src/api/rpc/session-v1-clients";
 import { createSpaceV1Clients } from "../../src/api/rpc/space-v1-clients";
 import { createWebdevV1Clients } from "../../src/api/rpc/webdev-v1-clients";
 import { testClientContext } from "../../src/api/test-client-context";
+import { SpaceStatus } from "../../src/proto/gen/space/v1/space_pb";
+import { ProjectVisibility, TeamVisibility } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
 import { type LocalService, startLocalService } from "../start-local-service";
 
 let service: LocalService;

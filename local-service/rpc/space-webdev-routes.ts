@@ -4,7 +4,7 @@
 
 import { create } from "@bufbuild/protobuf";
 import { Code, type ConnectRouter } from "@connectrpc/connect";
-import { SessionService } from "../../src/api/gen/session/v1/session_service_pb";
+import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import {
   AuditStatus,
   SpaceService,
@@ -13,7 +13,7 @@ import {
   SpaceStatusInfoSchema,
   SpaceType,
   SubDomainAuditStatus,
-} from "../../src/api/gen/space/v1/space_pb";
+} from "../../src/proto/gen/space/v1/space_pb";
 import {
   DeployInfoSchema,
   DeployStatus,
@@ -24,8 +24,8 @@ import {
   type WebDevProjectInviteUser,
   WebDevProjectInviteUserSchema,
   WebDevProjectSchema,
-} from "../../src/api/gen/webdev/v1/webdev_project_pb";
-import { WebDevService, WebsiteDisplayStatus } from "../../src/api/gen/webdev/v1/webdev_service_pb";
+} from "../../src/proto/gen/webdev/v1/webdev_project_pb";
+import { WebDevService, WebsiteDisplayStatus } from "../../src/proto/gen/webdev/v1/webdev_service_pb";
 import type { ServiceStore } from "../store/service-store";
 import { page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";

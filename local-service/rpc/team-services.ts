@@ -7,7 +7,7 @@ import {
   TeamMemberRole,
   TeamService,
   TeamType,
-} from "../../src/api/gen/team/v1/team_pb";
+} from "../../src/proto/gen/team/v1/team_pb";
 import { demoAccounts } from "../store/account-store";
 import { knownEnum, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";

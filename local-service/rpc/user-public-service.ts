@@ -1,4 +1,4 @@
-import { UserPublicService } from "../../src/api/gen/user/v1/user_service_pb";
+import { UserPublicService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { RpcServiceRegistration } from "./rpc-context";
 
 /** The public user service: the region check and the global settings with the incident a test set. */

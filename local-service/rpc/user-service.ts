@@ -4,14 +4,14 @@
 import { create, fromJson, type JsonObject, toJson } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { Code } from "@connectrpc/connect";
-import { AgentEmailInfoSchema, AgentEmailType } from "../../src/api/gen/user/v1/agent_email_pb";
+import { AgentEmailInfoSchema, AgentEmailType } from "../../src/proto/gen/user/v1/agent_email_pb";
 import {
   AgentMode,
   GetUserClientConfigResponseSchema,
   SetUserClientConfigRequestSchema,
-} from "../../src/api/gen/user/v1/client_config_pb";
-import { UserEmailStatus } from "../../src/api/gen/user/v1/user_pb";
-import { UserService } from "../../src/api/gen/user/v1/user_service_pb";
+} from "../../src/proto/gen/user/v1/client_config_pb";
+import { UserEmailStatus } from "../../src/proto/gen/user/v1/user_pb";
+import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import { refuseFlaggedAccount } from "../rest/account-error-control";
 import { accountsWithoutAddress } from "../store/account-store";
 import type { ServiceStore } from "../store/service-store";

@@ -2,12 +2,12 @@
 // desktop devices of the user, the cloud computers and the enterprise data control.
 
 import { Code } from "@connectrpc/connect";
-import { CloudPCService } from "../../src/api/gen/cloud_pc/v1/cloud_pc_pb";
-import { DesktopService } from "../../src/api/gen/desktop/v1/desktop_pb";
-import { EnterprisePreferenceService } from "../../src/api/gen/enterprise/v1/data_control_pb";
-import { FileService, PreSignModule } from "../../src/api/gen/file/v1/file_pb";
-import { BrowserDataService } from "../../src/api/gen/orvik_browser/v1/browser_data_pb";
-import { UserApiProxyService } from "../../src/api/gen/user_apiproxy/v1/user_apiproxy_pb";
+import { CloudPCService } from "../../src/proto/gen/cloud_pc/v1/cloud_pc_pb";
+import { DesktopService } from "../../src/proto/gen/desktop/v1/desktop_pb";
+import { EnterprisePreferenceService } from "../../src/proto/gen/enterprise/v1/data_control_pb";
+import { FileService, PreSignModule } from "../../src/proto/gen/file/v1/file_pb";
+import { BrowserDataService } from "../../src/proto/gen/orvik_browser/v1/browser_data_pb";
+import { UserApiProxyService } from "../../src/proto/gen/user_apiproxy/v1/user_apiproxy_pb";
 import { newUploadId, unknownUploadSize } from "../rest/upload-routes";
 import { cloudComputersOf } from "./cloud-computers";
 import { knownEnum, page, refuse, required } from "./refusals";

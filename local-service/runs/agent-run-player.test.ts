@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
 import { loadAgentRunLibrary } from "./agent-run-library";

@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import type { ServiceLog } from "../service-log";
 import { recordChatFiles } from "../store/chat-files";
 import { recordKnowledgeSuggestions, withKnowledgeUids } from "../store/knowledge-suggestions";

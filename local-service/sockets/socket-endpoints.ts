@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { signEventFiles } from "../rest/signed-event-files";
 import { recordSchedule } from "../rpc/session-schedule-methods";
 import type { AgentRunPlayer } from "../runs/agent-run-player";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { recordChatLinks } from "./chat-files";
 import { ServiceStore } from "./service-store";
 

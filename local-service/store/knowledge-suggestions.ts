@@ -4,7 +4,7 @@ import {
   KnowledgeEventKind,
   KnowledgeEventSchema,
   KnowledgeEventStatus,
-} from "../../src/api/gen/knowledge/v1/knowledge_pb";
+} from "../../src/proto/gen/knowledge/v1/knowledge_pb";
 import type { ServiceStore } from "./service-store";
 import type { StoredEvent } from "./task-store";
 

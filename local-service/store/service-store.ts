@@ -1,4 +1,4 @@
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { loadSessionFixtures } from "../rest/session-api-fixtures";
 import { seedLibrary } from "../rpc/library-seed";
 import { AccountStore, demoUserId } from "./account-store";

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { SessionStatus } from "../../src/api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { ServiceStore } from "./service-store";
 import { openStateFolder } from "./state-folder";
 

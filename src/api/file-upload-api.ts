@@ -1,4 +1,4 @@
-import { appLogger } from "../core/logger/app-logger";
+import { appLogger } from "../base/logger/app-logger";
 import type { HttpPut } from "../platform/http-put/http-put";
 import type { RestClient } from "./rest/rest-client";
 

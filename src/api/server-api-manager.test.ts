@@ -1,8 +1,8 @@
 import { Code } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../base/logger/log-capture";
 import { latchHostConfig } from "../core/host/host-env";
 import { rpcBaseUrl } from "../core/host/host-urls";
-import { type CapturedLogs, captureLogs } from "../core/logger/log-capture";
 import type { ClientContext, ClientZone } from "./client-context";
 import { type FakeAnswer, fakeFetch } from "./rpc/fake-fetch";
 import { ServerApiManager } from "./server-api-manager";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { ClientContext } from "../api/client-context";
 import { fakeFetch } from "../api/rpc/fake-fetch";
 import { ServerApiManager } from "../api/server-api-manager";
-import { type CapturedLogs, captureLogs } from "../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../base/logger/log-capture";
 import { DiagnosticsApis } from "./diagnostics-apis";
 import type { DiagnosticsSettings } from "./diagnostics-settings";
 

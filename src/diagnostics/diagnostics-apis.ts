@@ -1,7 +1,7 @@
 import type { Transport } from "@connectrpc/connect";
-import { UserAuthService, UserService } from "../api/gen/user/v1/user_service_pb";
 import { callUnary } from "../api/rpc/service-client";
 import { unwrap } from "../core/result";
+import { UserAuthService, UserService } from "../proto/gen/user/v1/user_service_pb";
 import type { UserBehaviorReportApi } from "./analytics/user-behavior-report-api";
 import type { DiagnosticsSettings } from "./diagnostics-settings";
 import { AmplitudeServerApi } from "./experiments/amplitude-server-api";

@@ -8,12 +8,12 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { appLogger } from "../base/logger/app-logger";
 import { ConfigManager } from "../core/config/config-manager";
 import type { ValueStream } from "../core/config/value-stream";
 import { localeToLanguageTag } from "../core/locale/language-tags";
 import type { LocaleId } from "../core/locale/locale-id";
 import { serviceLocator } from "../core/locator/service-locator";
-import { appLogger } from "../core/logger/app-logger";
 import type { AppLocalizations } from "./app-localizations";
 import type { BaseAppIntl } from "./base-app-intl";
 import { loadLocalizations } from "./current-localizations";

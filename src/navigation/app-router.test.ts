@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildAppRoutes } from "../app/root/route-table";
-import { type CapturedLogs, captureLogs } from "../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../base/logger/log-capture";
 import { AccountState } from "../core/state/account/account-state";
 import { TeamState } from "../core/state/account/team-state";
 import { UserInfo } from "../core/state/account/user-info";

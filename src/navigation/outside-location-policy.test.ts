@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { captureLogs } from "../base/logger/log-capture";
 import { localHostConfig, productionHostConfig } from "../core/host/host-config";
-import { captureLogs } from "../core/logger/log-capture";
 import { allowedOutsideLocation, isWebAddress, openOutsideLocation } from "./outside-location-policy";
 
 const enc = encodeURIComponent;

@@ -1,5 +1,5 @@
+import { appLogger } from "../base/logger/app-logger";
 import type { HostConfig } from "../core/host/host-config";
-import { appLogger } from "../core/logger/app-logger";
 import { parseLocation } from "./query-codec";
 import { redactLocation } from "./redact-location";
 

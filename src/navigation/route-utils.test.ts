@@ -1,14 +1,14 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorDetailSchema } from "../api/gen/common/v1/error_detail_pb";
 import { buildAppRoutes } from "../app/root/route-table";
+import { type CapturedLogs, captureLogs } from "../base/logger/log-capture";
 import { AppConfigKey } from "../core/config/app-config-key";
 import { createMemoryConfig } from "../core/config/memory-config-test-kit";
-import { type CapturedLogs, captureLogs } from "../core/logger/log-capture";
 import { AccountState } from "../core/state/account/account-state";
 import { UserInfo } from "../core/state/account/user-info";
 import { type AppState, createInitialAppState } from "../core/state/app-state";
 import { IMIntegrationState } from "../core/state/slices/im-integration-state";
+import { ErrorDetailSchema } from "../proto/gen/common/v1/error_detail_pb";
 import { AppRouter } from "./app-router";
 import { IMPlatform } from "./im-platform";
 import { ChatPageOpenScene } from "./route-enums";

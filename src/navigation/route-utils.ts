@@ -1,8 +1,8 @@
 import { errorDetailMessage } from "../api/rpc/error-detail";
+import { appLogger } from "../base/logger/app-logger";
 import { AppConfigKey } from "../core/config/app-config-key";
 import type { ConfigManager } from "../core/config/config-manager";
 import { ConfigType } from "../core/config/config-type";
-import { appLogger } from "../core/logger/app-logger";
 import type { AppState } from "../core/state/app-state";
 import { isImBoundSession } from "../core/state/slices/im-integration-state";
 import type { AppRouter } from "./app-router";

@@ -1,10 +1,10 @@
 import { create, type DescMessage, equals } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { fromFieldNumberText } from "../codec/field-number-reader";
-import { toFieldNumberText } from "../codec/field-number-writer";
-import { fromWireJson } from "../codec/wire-json-reader";
-import { toWireJson } from "../codec/wire-json-writer";
-import { file_cloud_pc_v1_cloud_pc, GetResponseSchema } from "../gen/cloud_pc/v1/cloud_pc_pb";
+import { fromFieldNumberText } from "../../proto/codec/field-number-reader";
+import { toFieldNumberText } from "../../proto/codec/field-number-writer";
+import { fromWireJson } from "../../proto/codec/wire-json-reader";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
+import { file_cloud_pc_v1_cloud_pc, GetResponseSchema } from "../../proto/gen/cloud_pc/v1/cloud_pc_pb";
 import {
   BuiltinId,
   ConnectorSchema,
@@ -12,18 +12,18 @@ import {
   McpTransportType,
   ServiceAccessLevel,
   VariableType,
-} from "../gen/connectors/v1/connector_pb";
-import { file_connectors_v1_connectors_service } from "../gen/connectors/v1/connectors_service_pb";
-import { file_connectors_v1_team_connector_policy } from "../gen/connectors/v1/team_connector_policy_pb";
-import { file_desktop_v1_desktop } from "../gen/desktop/v1/desktop_pb";
-import { file_enterprise_v1_data_control } from "../gen/enterprise/v1/data_control_pb";
-import { file_file_v1_file } from "../gen/file/v1/file_pb";
-import { file_im_integrations_v1_slack_auth } from "../gen/im_integrations/v1/slack_auth_pb";
-import { file_knowledge_v1_knowledge } from "../gen/knowledge/v1/knowledge_pb";
-import { file_notifier_v1_notifier } from "../gen/notifier/v1/notifier_pb";
-import { file_orchestrator_v1_orchestrator } from "../gen/orchestrator/v1/orchestrator_pb";
-import { file_orvik_browser_v1_browser_data } from "../gen/orvik_browser/v1/browser_data_pb";
-import { file_skill_v1_skill } from "../gen/skill/v1/skill_pb";
+} from "../../proto/gen/connectors/v1/connector_pb";
+import { file_connectors_v1_connectors_service } from "../../proto/gen/connectors/v1/connectors_service_pb";
+import { file_connectors_v1_team_connector_policy } from "../../proto/gen/connectors/v1/team_connector_policy_pb";
+import { file_desktop_v1_desktop } from "../../proto/gen/desktop/v1/desktop_pb";
+import { file_enterprise_v1_data_control } from "../../proto/gen/enterprise/v1/data_control_pb";
+import { file_file_v1_file } from "../../proto/gen/file/v1/file_pb";
+import { file_im_integrations_v1_slack_auth } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
+import { file_knowledge_v1_knowledge } from "../../proto/gen/knowledge/v1/knowledge_pb";
+import { file_notifier_v1_notifier } from "../../proto/gen/notifier/v1/notifier_pb";
+import { file_orchestrator_v1_orchestrator } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
+import { file_orvik_browser_v1_browser_data } from "../../proto/gen/orvik_browser/v1/browser_data_pb";
+import { file_skill_v1_skill } from "../../proto/gen/skill/v1/skill_pb";
 import {
   ContentRiskCategory,
   file_space_v1_space,
@@ -32,17 +32,25 @@ import {
   SpaceStatusInfoSchema,
   SubDomainAuditStatus,
   TeamAssetPermission,
-} from "../gen/space/v1/space_pb";
-import { file_team_v1_team, GetTeamInfoResponseSchema, TeamMemberRole, TeamType } from "../gen/team/v1/team_pb";
-import { file_user_apiproxy_v1_user_apiproxy } from "../gen/user_apiproxy/v1/user_apiproxy_pb";
+} from "../../proto/gen/space/v1/space_pb";
+import {
+  file_team_v1_team,
+  GetTeamInfoResponseSchema,
+  TeamMemberRole,
+  TeamType,
+} from "../../proto/gen/team/v1/team_pb";
+import { file_user_apiproxy_v1_user_apiproxy } from "../../proto/gen/user_apiproxy/v1/user_apiproxy_pb";
 import {
   DeployStatus,
   ProjectVisibility,
   TeamVisibility,
   WebDevFeature,
   WebDevProjectSchema,
-} from "../gen/webdev/v1/webdev_project_pb";
-import { file_webdev_v1_webdev_service, UpdateWebDevProjectRequestSchema } from "../gen/webdev/v1/webdev_service_pb";
+} from "../../proto/gen/webdev/v1/webdev_project_pb";
+import {
+  file_webdev_v1_webdev_service,
+  UpdateWebDevProjectRequestSchema,
+} from "../../proto/gen/webdev/v1/webdev_service_pb";
 
 const rpc = { acceptProtoNames: false } as const;
 const at = { seconds: 1735787045n, nanos: 123456000 };

@@ -1,10 +1,10 @@
 import { create, type DescMessage } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { messageLogText } from "../codec/redacted-text";
-import { GetResponseSchema } from "../gen/cloud_pc/v1/cloud_pc_pb";
-import { ConnectorSchema } from "../gen/connectors/v1/connector_pb";
-import { InstallOrConfigureConnectorRequestSchema } from "../gen/connectors/v1/connectors_service_pb";
-import { WebDevProjectSchema } from "../gen/webdev/v1/webdev_project_pb";
+import { messageLogText } from "../../proto/codec/redacted-text";
+import { GetResponseSchema } from "../../proto/gen/cloud_pc/v1/cloud_pc_pb";
+import { ConnectorSchema } from "../../proto/gen/connectors/v1/connector_pb";
+import { InstallOrConfigureConnectorRequestSchema } from "../../proto/gen/connectors/v1/connectors_service_pb";
+import { WebDevProjectSchema } from "../../proto/gen/webdev/v1/webdev_project_pb";
 
 // Each secret below is a distinct text that must not appear in the log line.
 const cases: [string, DescMessage, Record<string, unknown>, string[]][] = [

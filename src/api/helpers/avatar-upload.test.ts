@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { toWireJson } from "../codec/wire-json-writer";
-import { AvatarSchema } from "../gen/user/v1/client_config_pb";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
+import { AvatarSchema } from "../../proto/gen/user/v1/client_config_pb";
 import { avatarUpload } from "./avatar-upload";
 
 describe("avatarUpload", () => {

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
-import { type Avatar, AvatarSchema } from "../gen/user/v1/client_config_pb";
+import { type Avatar, AvatarSchema } from "../../proto/gen/user/v1/client_config_pb";
 
 /**
  * The avatar sent for a picked image: a fresh random name with the file's extension (".jpg" in any

@@ -1,11 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { toWireJson } from "../codec/wire-json-writer";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
 import {
   AgentMode,
   GetUserClientConfigResponseSchema,
   SetUserClientConfigRequestSchema,
-} from "../gen/user/v1/client_config_pb";
+} from "../../proto/gen/user/v1/client_config_pb";
 import { clientConfigChange } from "./client-config-change";
 
 describe("clientConfigChange", () => {

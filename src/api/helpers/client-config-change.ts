@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
-import { cloneMessage } from "../codec/message-copy";
+import { cloneMessage } from "../../proto/codec/message-copy";
 import {
   type AgentMode,
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
   type SetUserClientConfigRequest,
   SetUserClientConfigRequestSchema,
-} from "../gen/user/v1/client_config_pb";
+} from "../../proto/gen/user/v1/client_config_pb";
 
 /** The settings the client changes; a field left out is not changed. */
 export interface ClientConfigChange {

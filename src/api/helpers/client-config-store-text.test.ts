@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
-import { AgentMode, GetUserClientConfigResponseSchema } from "../gen/user/v1/client_config_pb";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { AgentMode, GetUserClientConfigResponseSchema } from "../../proto/gen/user/v1/client_config_pb";
 import { clientConfigFromStoreText, clientConfigStoreText } from "./client-config-store-text";
 
 describe("client configuration store text", () => {

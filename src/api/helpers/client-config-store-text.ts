@@ -1,7 +1,10 @@
-import { appLogger } from "../../core/logger/app-logger";
-import { fromFieldNumberText } from "../codec/field-number-reader";
-import { toFieldNumberText } from "../codec/field-number-writer";
-import { type GetUserClientConfigResponse, GetUserClientConfigResponseSchema } from "../gen/user/v1/client_config_pb";
+import { appLogger } from "../../base/logger/app-logger";
+import { fromFieldNumberText } from "../../proto/codec/field-number-reader";
+import { toFieldNumberText } from "../../proto/codec/field-number-writer";
+import {
+  type GetUserClientConfigResponse,
+  GetUserClientConfigResponseSchema,
+} from "../../proto/gen/user/v1/client_config_pb";
 
 /** The text kept under the key "userConfigV2": the configuration's field-number form, "{}" without one. */
 export function clientConfigStoreText(config: GetUserClientConfigResponse | undefined): string {

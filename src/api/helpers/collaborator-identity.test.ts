@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { CollaboratorSchema } from "../gen/session/v1/collaborator_pb";
+import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { collaboratorIdentity } from "./collaborator-identity";
 
 describe("collaboratorIdentity", () => {

@@ -1,4 +1,4 @@
-import type { Collaborator } from "../gen/session/v1/collaborator_pb";
+import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
 
 /** What names a collaborator to the service: the user id, or the e-mail address when the id is empty. */
 export function collaboratorIdentity(collaborator: Collaborator): string {

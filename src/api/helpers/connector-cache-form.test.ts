@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { fromFieldNumberText } from "../codec/field-number-reader";
-import { toFieldNumberText } from "../codec/field-number-writer";
-import { ConnectorSchema } from "../gen/connectors/v1/connector_pb";
+import { fromFieldNumberText } from "../../proto/codec/field-number-reader";
+import { toFieldNumberText } from "../../proto/codec/field-number-writer";
+import { ConnectorSchema } from "../../proto/gen/connectors/v1/connector_pb";
 import { connectorForCache } from "./connector-cache-form";
 
 const connector = create(ConnectorSchema, {

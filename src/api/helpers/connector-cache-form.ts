@@ -1,10 +1,10 @@
-import { copyWith } from "../codec";
+import { copyWith } from "../../proto/codec";
 import {
   type Connector,
   ConnectorSchema,
   type UserFormItem,
   type VariableItem,
-} from "../gen/connectors/v1/connector_pb";
+} from "../../proto/gen/connectors/v1/connector_pb";
 import { encryptedFormValue } from "./connector-form-values";
 
 function maskVariables(items: VariableItem[]): void {

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { ConnectorSchema, ConnectorType, UserFormItemSchema } from "../gen/connectors/v1/connector_pb";
+import { ConnectorSchema, ConnectorType, UserFormItemSchema } from "../../proto/gen/connectors/v1/connector_pb";
 import { connectorForm, formItemShownValue, mergeFormValues } from "./connector-form-values";
 
 const secret = create(UserFormItemSchema, { key: "API_KEY", value: "__ENCRYPTED__", isSensitive: true });

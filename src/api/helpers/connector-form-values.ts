@@ -1,10 +1,10 @@
-import { cloneMessage } from "../codec";
+import { cloneMessage } from "../../proto/codec";
 import {
   type Connector,
   ConnectorType,
   type UserFormItem,
   UserFormItemSchema,
-} from "../gen/connectors/v1/connector_pb";
+} from "../../proto/gen/connectors/v1/connector_pb";
 
 /** The value the service sends in place of a sensitive value it keeps. */
 export const encryptedFormValue = "__ENCRYPTED__";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionFileConvertType as T } from "../gen/session/v1/file_convert_pb";
+import { SessionFileConvertType as T } from "../../proto/gen/session/v1/file_convert_pb";
 import { convertedFileName } from "./converted-file-name";
 
 describe("convertedFileName", () => {

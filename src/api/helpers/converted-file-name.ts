@@ -1,4 +1,4 @@
-import { SessionFileConvertType } from "../gen/session/v1/file_convert_pb";
+import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
 
 /** The name asked for when a slide deck is converted: the base name plus the target format's extension. */
 export function convertedFileName(baseName: string, convertType: SessionFileConvertType): string {

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { ListUserCreditsDailyLogResponseSchema } from "../gen/user/v1/credits_log_pb";
+import { ListUserCreditsDailyLogResponseSchema } from "../../proto/gen/user/v1/credits_log_pb";
 import { creditsLogNextCursor } from "./credits-log-next-cursor";
 
 describe("creditsLogNextCursor", () => {

@@ -1,4 +1,7 @@
-import type { ListUserCreditsDailyLogResponse, UserCreditsDailyLogCursor } from "../gen/user/v1/credits_log_pb";
+import type {
+  ListUserCreditsDailyLogResponse,
+  UserCreditsDailyLogCursor,
+} from "../../proto/gen/user/v1/credits_log_pb";
 
 /**
  * Where the next page of the credits log starts, or nothing when paging ends: an answer without a

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { GetDataControlResponseSchema } from "../gen/enterprise/v1/data_control_pb";
+import { GetDataControlResponseSchema } from "../../proto/gen/enterprise/v1/data_control_pb";
 import { dataControlLevelName } from "./data-control-level-name";
 
 const settings = create(GetDataControlResponseSchema, {

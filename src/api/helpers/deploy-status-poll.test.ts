@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DeployStatus } from "../gen/webdev/v1/webdev_project_pb";
+import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import { deployPollIntervalMs, pollDeployStatus } from "./deploy-status-poll";
 
 /** A held record that takes the given statuses, one per request; undefined means the task is gone. */

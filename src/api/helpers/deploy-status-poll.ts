@@ -1,4 +1,4 @@
-import { DeployStatus } from "../gen/webdev/v1/webdev_project_pb";
+import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
 
 /** The wait before each status request, and the most requests one deploy gets. */
 export const deployPollIntervalMs = 1000;

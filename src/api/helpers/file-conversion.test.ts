@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { toWireJson } from "../codec/wire-json-writer";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
 import {
   CreateSessionFileConvertTaskRequestSchema,
   CreateSessionFileConvertTaskResponseSchema,
@@ -8,7 +8,7 @@ import {
   LoopSessionFileConvertTaskResponseSchema,
   SessionFileConvertStatus as S,
   SessionFileConvertType,
-} from "../gen/session/v1/file_convert_pb";
+} from "../../proto/gen/session/v1/file_convert_pb";
 import { type FileConversionDeps, runFileConversion } from "./file-conversion";
 
 type Poll = { status?: S; nextIntervalSeconds?: number; toUrl?: string; fileName?: string };

@@ -9,7 +9,7 @@ import {
   type LoopSessionFileConvertTaskResponse,
   SessionFileConvertStatus,
   type SessionFileConvertType,
-} from "../gen/session/v1/file_convert_pb";
+} from "../../proto/gen/session/v1/file_convert_pb";
 
 /** How long a conversion may keep polling before it counts as failed. */
 export const conversionTimeLimitMs = 60_000;

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SessionFileItemWithSessionTitleSchema } from "../gen/session/v1/session_file_pb";
+import { SessionFileItemWithSessionTitleSchema } from "../../proto/gen/session/v1/session_file_pb";
 import { fileShareTitle } from "./file-share-title";
 
 describe("fileShareTitle", () => {

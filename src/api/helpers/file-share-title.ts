@@ -1,4 +1,4 @@
-import type { SessionFileItemWithSessionTitle } from "../gen/session/v1/session_file_pb";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 
 /** The title a library item is shared under: the first non-empty of its names, else its path. */
 export function fileShareTitle(item: SessionFileItemWithSessionTitle): string {

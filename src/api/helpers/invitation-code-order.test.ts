@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { InvitationCodeKind, PersonalInvitationCodeInfoSchema } from "../gen/user/v1/experiment_invitation_pb";
+import { InvitationCodeKind, PersonalInvitationCodeInfoSchema } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { orderInvitationCodes, remainingUses } from "./invitation-code-order";
 
 const code = (inviteCode: string, maxUses: number, usedCount: number, kind = InvitationCodeKind.USER) =>

@@ -1,4 +1,4 @@
-import { InvitationCodeKind, type PersonalInvitationCodeInfo } from "../gen/user/v1/experiment_invitation_pb";
+import { InvitationCodeKind, type PersonalInvitationCodeInfo } from "../../proto/gen/user/v1/experiment_invitation_pb";
 
 /** Uses left of a code, never below 0. */
 export function remainingUses(code: PersonalInvitationCodeInfo): number {

@@ -1,7 +1,7 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
-import { ErrorDetailSchema } from "../gen/common/v1/error_detail_pb";
-import { KnowledgeEventStatus } from "../gen/knowledge/v1/knowledge_pb";
+import { ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
+import { KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
 import {
   knowledgeEventStatusResult,
   knowledgeItemResult,

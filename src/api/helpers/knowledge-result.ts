@@ -1,6 +1,6 @@
 import type { ConnectError } from "@connectrpc/connect";
 import { err, ok, type Result } from "../../core/result";
-import { KnowledgeEventStatus } from "../gen/knowledge/v1/knowledge_pb";
+import { KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
 import { firstErrorDetail } from "../rpc/error-detail";
 
 /** The failure of an answer that carries no item, or `success` false. */

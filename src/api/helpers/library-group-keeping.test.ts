@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SessionFileGroupSchema } from "../gen/session/v1/session_file_pb";
+import { SessionFileGroupSchema } from "../../proto/gen/session/v1/session_file_pb";
 import { keepLoadedGroups } from "./library-group-keeping";
 
 const group = (sessionUid: string, name: string) => create(SessionFileGroupSchema, { sessionUid, sessionTitle: name });

@@ -1,4 +1,4 @@
-import type { SessionFileGroup } from "../gen/session/v1/session_file_pb";
+import type { SessionFileGroup } from "../../proto/gen/session/v1/session_file_pb";
 
 /**
  * The loaded groups with one group per task: a later group of a task replaces the earlier in the

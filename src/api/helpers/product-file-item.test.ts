@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { toWireJson } from "../codec/wire-json-writer";
-import { SessionFileItemSchema } from "../gen/session/v1/session_file_pb";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
+import { SessionFileItemSchema } from "../../proto/gen/session/v1/session_file_pb";
 import { productFileItem } from "./product-file-item";
 
 describe("productFileItem", () => {

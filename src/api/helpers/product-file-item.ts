@@ -5,7 +5,7 @@ import {
   SessionFileItemSchema,
   SessionFileStage,
   SessionFileType,
-} from "../gen/session/v1/session_file_pb";
+} from "../../proto/gen/session/v1/session_file_pb";
 
 /** The file item that registers a file the agent produced; `eventId` is sent only when given. */
 export function productFileItem(

@@ -1,23 +1,23 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { fromFieldNumberText } from "../codec/field-number-reader";
-import { toFieldNumberText } from "../codec/field-number-writer";
-import { fromWireJson } from "../codec/wire-json-reader";
-import { toWireJson } from "../codec/wire-json-writer";
-import { GetCompletedScheduledSessionsResponseSchema } from "../gen/session/v1/scheduled_task_pb";
-import { AgentSessionSchema } from "../gen/session/v1/session_pb";
-import { SendEmailAction, SendEmailVerifyCodeWithAuthRequestSchema } from "../gen/user/v1/account_pb";
-import { AgentEmailInfoSchema, AgentEmailType } from "../gen/user/v1/agent_email_pb";
-import { MicrosoftOauth2CallbackRequestSchema } from "../gen/user/v1/auth_pb";
+import { fromFieldNumberText } from "../../proto/codec/field-number-reader";
+import { toFieldNumberText } from "../../proto/codec/field-number-writer";
+import { fromWireJson } from "../../proto/codec/wire-json-reader";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
+import { GetCompletedScheduledSessionsResponseSchema } from "../../proto/gen/session/v1/scheduled_task_pb";
+import { AgentSessionSchema } from "../../proto/gen/session/v1/session_pb";
+import { SendEmailAction, SendEmailVerifyCodeWithAuthRequestSchema } from "../../proto/gen/user/v1/account_pb";
+import { AgentEmailInfoSchema, AgentEmailType } from "../../proto/gen/user/v1/agent_email_pb";
+import { MicrosoftOauth2CallbackRequestSchema } from "../../proto/gen/user/v1/auth_pb";
 import {
   GetUserClientConfigRequestSchema,
   GetUserClientConfigResponseSchema,
   SetUserClientConfigRequestSchema,
   UserClientConfigKey,
-} from "../gen/user/v1/client_config_pb";
-import { GetAvailableCreditsResponseSchema, UserCooldownStatus } from "../gen/user/v1/credits_pb";
-import { CampusInvitationRelationInfoSchema, CampusInvitationStatus } from "../gen/user/v1/region_settings_pb";
-import { UserEmailStatus, UserInfoResponseSchema } from "../gen/user/v1/user_pb";
+} from "../../proto/gen/user/v1/client_config_pb";
+import { GetAvailableCreditsResponseSchema, UserCooldownStatus } from "../../proto/gen/user/v1/credits_pb";
+import { CampusInvitationRelationInfoSchema, CampusInvitationStatus } from "../../proto/gen/user/v1/region_settings_pb";
+import { UserEmailStatus, UserInfoResponseSchema } from "../../proto/gen/user/v1/user_pb";
 
 // How the declared numbers, names and presence of these packages show on the wire and in storage.
 const rpc = { acceptProtoNames: false } as const;

@@ -1,6 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { ChannelWaitTimeInfoSchema, QueueType, QueueWaitTimeInfoSchema } from "../gen/session/v1/session_action_pb";
+import {
+  ChannelWaitTimeInfoSchema,
+  QueueType,
+  QueueWaitTimeInfoSchema,
+} from "../../proto/gen/session/v1/session_action_pb";
 import { channelWaitMinutes, queueTypeForAgentMode, queueWaitMinutes } from "./queue-wait-minutes";
 
 describe("queueWaitMinutes", () => {

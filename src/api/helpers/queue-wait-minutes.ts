@@ -1,4 +1,8 @@
-import { type ChannelWaitTimeInfo, QueueType, type QueueWaitTimeInfo } from "../gen/session/v1/session_action_pb";
+import {
+  type ChannelWaitTimeInfo,
+  QueueType,
+  type QueueWaitTimeInfo,
+} from "../../proto/gen/session/v1/session_action_pb";
 
 /** The queue asked about for a task's agent mode ("lite", "standard", "max"); any other mode asks unspecified. */
 export function queueTypeForAgentMode(mode: string | undefined): QueueType {

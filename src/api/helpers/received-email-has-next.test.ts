@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { PageGetReceivedEmailResponseSchema } from "../gen/session/v1/search_template_mail_pb";
+import { PageGetReceivedEmailResponseSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { receivedEmailHasNext } from "./received-email-has-next";
 
 describe("receivedEmailHasNext", () => {

@@ -1,4 +1,4 @@
-import type { PageGetReceivedEmailResponse } from "../gen/session/v1/search_template_mail_pb";
+import type { PageGetReceivedEmailResponse } from "../../proto/gen/session/v1/search_template_mail_pb";
 
 /** Whether the inbox may load more: the answer's flag, or, without one, whether the page came back full. */
 export function receivedEmailHasNext(page: PageGetReceivedEmailResponse, limit: number): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { hasField } from "../codec";
-import { PickedUserSchema } from "../gen/user/v1/experiment_invitation_pb";
-import { UserType } from "../gen/user/v1/user_pb";
+import { hasField } from "../../proto/codec";
+import { PickedUserSchema } from "../../proto/gen/user/v1/experiment_invitation_pb";
+import { UserType } from "../../proto/gen/user/v1/user_pb";
 import { samplePickedUser } from "./sample-picked-user";
 
 describe("samplePickedUser", () => {

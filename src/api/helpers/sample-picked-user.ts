@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
-import { type PickedUser, PickedUserSchema } from "../gen/user/v1/experiment_invitation_pb";
-import type { UserType } from "../gen/user/v1/user_pb";
+import { type PickedUser, PickedUserSchema } from "../../proto/gen/user/v1/experiment_invitation_pb";
+import type { UserType } from "../../proto/gen/user/v1/user_pb";
 
 /** The first name the developer pages' picker test shows. */
 export const samplePickedUserName = "Alex";

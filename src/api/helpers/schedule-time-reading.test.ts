@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { ScheduleTimeSchema, ScheduleType } from "../gen/session/v1/scheduled_task_pb";
+import { ScheduleTimeSchema, ScheduleType } from "../../proto/gen/session/v1/scheduled_task_pb";
 import { readScheduleTime, timeOfDay } from "./schedule-time-reading";
 
 describe("readScheduleTime", () => {

@@ -1,4 +1,4 @@
-import { type ScheduleTime, ScheduleType } from "../gen/session/v1/scheduled_task_pb";
+import { type ScheduleTime, ScheduleType } from "../../proto/gen/session/v1/scheduled_task_pb";
 
 export interface TimeOfDay {
   readonly hour: number;

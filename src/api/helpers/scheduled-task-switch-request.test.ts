@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { toWireJson } from "../codec/wire-json-writer";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
 import {
   ScheduledTaskInfoSchema,
   ScheduleType,
   TaskMode,
   UpdateScheduledTaskRequestSchema,
-} from "../gen/session/v1/scheduled_task_pb";
+} from "../../proto/gen/session/v1/scheduled_task_pb";
 import { scheduledTaskSwitchRequest } from "./scheduled-task-switch-request";
 
 describe("scheduledTaskSwitchRequest", () => {

@@ -1,11 +1,11 @@
 import { create } from "@bufbuild/protobuf";
-import { cloneMessage } from "../codec/message-copy";
+import { cloneMessage } from "../../proto/codec/message-copy";
 import {
   type ScheduledTaskInfo,
   ScheduleTimeSchema,
   type UpdateScheduledTaskRequest,
   UpdateScheduledTaskRequestSchema,
-} from "../gen/session/v1/scheduled_task_pb";
+} from "../../proto/gen/session/v1/scheduled_task_pb";
 
 /**
  * The request that pauses (false) or resumes (true) a scheduled task. It repeats the held task's

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SpaceAuditStatus } from "../gen/session/v1/session_event_pb";
-import { SessionStatus } from "../gen/session/v1/session_pb";
+import { SpaceAuditStatus } from "../../proto/gen/session/v1/session_event_pb";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { readSessionNotice, type SessionNotice } from "./session-notice";
 
 function notice(name: string, data: unknown): SessionNotice | undefined {

@@ -1,6 +1,6 @@
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
 import { err, ok, type Result, toError } from "../../core/result";
-import { fromWireJson } from "../codec/wire-json-reader";
+import { fromWireJson } from "../../proto/codec/wire-json-reader";
 import {
   type SessionCreditsEvent,
   SessionCreditsEventSchema,
@@ -16,7 +16,7 @@ import {
   SessionTitleEventSchema,
   type SessionWebpageScreenshotUpdateEvent,
   SessionWebpageScreenshotUpdateEventSchema,
-} from "../gen/session/v1/session_event_pb";
+} from "../../proto/gen/session/v1/session_event_pb";
 
 /** A session notice of the notification socket or a push message, with its data read. */
 export type SessionNotice =

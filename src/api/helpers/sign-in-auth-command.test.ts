@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { toWireJson } from "../codec/wire-json-writer";
-import { AuthCommandSchema } from "../gen/user/v1/auth_pb";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
+import { AuthCommandSchema } from "../../proto/gen/user/v1/auth_pb";
 import { signInAuthCommand } from "./sign-in-auth-command";
 
 describe("signInAuthCommand", () => {

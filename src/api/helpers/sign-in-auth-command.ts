@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { type AuthCommand, AuthCommandSchema } from "../gen/user/v1/auth_pb";
+import { type AuthCommand, AuthCommandSchema } from "../../proto/gen/user/v1/auth_pb";
 
 /** What the device knows about its install; each value is sent only when it is stored. */
 export interface InstallAttribution {

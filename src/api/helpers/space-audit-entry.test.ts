@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { toWireJson } from "../codec/wire-json-writer";
-import { SessionSpaceAuditEventSchema, SpaceAuditStatus } from "../gen/session/v1/session_event_pb";
-import { SpaceStatus, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../gen/space/v1/space_pb";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
+import { SessionSpaceAuditEventSchema, SpaceAuditStatus } from "../../proto/gen/session/v1/session_event_pb";
+import { SpaceStatus, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../proto/gen/space/v1/space_pb";
 import { spaceEntryAfterAudit, subDomainAuditStatusOf } from "./space-audit-entry";
 
 const previous = create(SpaceStatusInfoSchema, {

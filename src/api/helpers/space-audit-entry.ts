@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
-import { type SessionSpaceAuditEvent, SpaceAuditStatus } from "../gen/session/v1/session_event_pb";
-import { type SpaceStatusInfo, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../gen/space/v1/space_pb";
+import { type SessionSpaceAuditEvent, SpaceAuditStatus } from "../../proto/gen/session/v1/session_event_pb";
+import { type SpaceStatusInfo, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../proto/gen/space/v1/space_pb";
 
 /**
  * The task package's verdict in the space package's terms, by meaning: its numbers differ

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CreditsConsumeStatus, UserCooldownStatus } from "../gen/user/v1/credits_pb";
-import { UserEmailStatus, UserType } from "../gen/user/v1/user_pb";
+import { CreditsConsumeStatus, UserCooldownStatus } from "../../proto/gen/user/v1/credits_pb";
+import { UserEmailStatus, UserType } from "../../proto/gen/user/v1/user_pb";
 import {
   creditsConsumeStatusFromJson,
   userCooldownStatusFromJson,

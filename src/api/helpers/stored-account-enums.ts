@@ -4,8 +4,13 @@ import {
   CreditsConsumeStatusSchema,
   type UserCooldownStatus,
   UserCooldownStatusSchema,
-} from "../gen/user/v1/credits_pb";
-import { type UserEmailStatus, UserEmailStatusSchema, type UserType, UserTypeSchema } from "../gen/user/v1/user_pb";
+} from "../../proto/gen/user/v1/credits_pb";
+import {
+  type UserEmailStatus,
+  UserEmailStatusSchema,
+  type UserType,
+  UserTypeSchema,
+} from "../../proto/gen/user/v1/user_pb";
 import { intFromJsonValue } from "./int-from-json-value";
 
 function enumValue<E extends number>(desc: DescEnum, n: number | null | undefined): E | undefined {

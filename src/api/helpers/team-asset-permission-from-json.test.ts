@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
-import { TeamAssetPermission } from "../gen/session/v1/session_pb";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 import { teamAssetPermissionFromJson } from "./team-asset-permission-from-json";
 
 describe("teamAssetPermissionFromJson", () => {

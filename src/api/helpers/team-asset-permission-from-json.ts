@@ -1,5 +1,5 @@
-import { appLogger } from "../../core/logger/app-logger";
-import { TeamAssetPermission } from "../gen/session/v1/session_pb";
+import { appLogger } from "../../base/logger/app-logger";
+import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 
 const known = new Set<number>(Object.values(TeamAssetPermission).filter((v): v is number => typeof v === "number"));
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   ConnectorPolicyCategory,
   ListTeamConnectorPoliciesResponseSchema,
-} from "../gen/connectors/v1/team_connector_policy_pb";
+} from "../../proto/gen/connectors/v1/team_connector_policy_pb";
 import { type TeamPolicySwitches, teamPolicySwitches } from "./team-connector-policy-switches";
 
 const allOn: TeamPolicySwitches = {

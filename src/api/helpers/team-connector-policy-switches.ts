@@ -1,7 +1,7 @@
 import {
   ConnectorPolicyCategory,
   type ListTeamConnectorPoliciesResponse,
-} from "../gen/connectors/v1/team_connector_policy_pb";
+} from "../../proto/gen/connectors/v1/team_connector_policy_pb";
 
 /** The five switches of the team state that the team's connector policies set. */
 export interface TeamPolicySwitches {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TeamSessionAccessPermission } from "../gen/session/v1/session_pb";
-import { SessionAccessLevel } from "../gen/team/v1/team_pb";
+import { TeamSessionAccessPermission } from "../../proto/gen/session/v1/session_pb";
+import { SessionAccessLevel } from "../../proto/gen/team/v1/team_pb";
 import { teamAccessPermissionOf } from "./team-session-access";
 
 describe("teamAccessPermissionOf", () => {

@@ -1,5 +1,5 @@
-import { TeamSessionAccessPermission } from "../gen/session/v1/session_pb";
-import { SessionAccessLevel } from "../gen/team/v1/team_pb";
+import { TeamSessionAccessPermission } from "../../proto/gen/session/v1/session_pb";
+import { SessionAccessLevel } from "../../proto/gen/team/v1/team_pb";
 
 /** The task's stored team access after a successful change, mapped by meaning (the numbers differ). */
 export function teamAccessPermissionOf(level: SessionAccessLevel): TeamSessionAccessPermission {

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 
 const tag = "DatabaseLockedThrottle";
 const reportEveryMs = 10 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import type { ClientContext, ClientZone } from "../client-context";
 import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
 import { type FakeAnswer, fakeFetch } from "../rpc/fake-fetch";

@@ -1,7 +1,7 @@
 // The REST client of the backend: base address, the client headers, the sign-in token (with the
 // session-cookie takeover), time-outs and the retry step. Every call returns a result.
 
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { err, ok, type Result } from "../../core/result";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { type ClientContext, clientHeaders, tokenHeaders } from "../client-context";

@@ -2,10 +2,19 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
 import { Code } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
-import { ErrorDetailSchema } from "../gen/common/v1/error_detail_pb";
-import { SessionStatus } from "../gen/session/v1/session_pb";
-import { SessionCollaborateService, SessionPublicService, SessionService } from "../gen/session/v1/session_service_pb";
-import { UserAuthPublicService, UserAuthService, UserPublicService, UserService } from "../gen/user/v1/user_service_pb";
+import { ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
+import {
+  SessionCollaborateService,
+  SessionPublicService,
+  SessionService,
+} from "../../proto/gen/session/v1/session_service_pb";
+import {
+  UserAuthPublicService,
+  UserAuthService,
+  UserPublicService,
+  UserService,
+} from "../../proto/gen/user/v1/user_service_pb";
 import { createCodecTransport } from "./codec-transport";
 import { errorDetailMessage, firstErrorDetail } from "./error-detail";
 import { type FakeAnswer, fakeFetch, type SeenRequest } from "./fake-fetch";

@@ -1,23 +1,32 @@
 import type { DescService } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { CloudPCService } from "../gen/cloud_pc/v1/cloud_pc_pb";
-import { ConnectorsService } from "../gen/connectors/v1/connectors_service_pb";
-import { ConnectorTeamPolicyService } from "../gen/connectors/v1/team_connector_policy_pb";
-import { DesktopService } from "../gen/desktop/v1/desktop_pb";
-import { EnterprisePreferenceService } from "../gen/enterprise/v1/data_control_pb";
-import { FileService } from "../gen/file/v1/file_pb";
-import { SlackAuthService } from "../gen/im_integrations/v1/slack_auth_pb";
-import { KnowledgeService } from "../gen/knowledge/v1/knowledge_pb";
-import { NotificationService, NotifierService } from "../gen/notifier/v1/notifier_pb";
-import { OrchestratorService } from "../gen/orchestrator/v1/orchestrator_pb";
-import { BrowserDataService } from "../gen/orvik_browser/v1/browser_data_pb";
-import { SessionCollaborateService, SessionPublicService, SessionService } from "../gen/session/v1/session_service_pb";
-import { SkillService } from "../gen/skill/v1/skill_pb";
-import { SpaceService } from "../gen/space/v1/space_pb";
-import { TeamAssetService, TeamService } from "../gen/team/v1/team_pb";
-import { UserAuthPublicService, UserAuthService, UserPublicService, UserService } from "../gen/user/v1/user_service_pb";
-import { UserApiProxyService } from "../gen/user_apiproxy/v1/user_apiproxy_pb";
-import { WebDevService } from "../gen/webdev/v1/webdev_service_pb";
+import { CloudPCService } from "../../proto/gen/cloud_pc/v1/cloud_pc_pb";
+import { ConnectorsService } from "../../proto/gen/connectors/v1/connectors_service_pb";
+import { ConnectorTeamPolicyService } from "../../proto/gen/connectors/v1/team_connector_policy_pb";
+import { DesktopService } from "../../proto/gen/desktop/v1/desktop_pb";
+import { EnterprisePreferenceService } from "../../proto/gen/enterprise/v1/data_control_pb";
+import { FileService } from "../../proto/gen/file/v1/file_pb";
+import { SlackAuthService } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
+import { KnowledgeService } from "../../proto/gen/knowledge/v1/knowledge_pb";
+import { NotificationService, NotifierService } from "../../proto/gen/notifier/v1/notifier_pb";
+import { OrchestratorService } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
+import { BrowserDataService } from "../../proto/gen/orvik_browser/v1/browser_data_pb";
+import {
+  SessionCollaborateService,
+  SessionPublicService,
+  SessionService,
+} from "../../proto/gen/session/v1/session_service_pb";
+import { SkillService } from "../../proto/gen/skill/v1/skill_pb";
+import { SpaceService } from "../../proto/gen/space/v1/space_pb";
+import { TeamAssetService, TeamService } from "../../proto/gen/team/v1/team_pb";
+import {
+  UserAuthPublicService,
+  UserAuthService,
+  UserPublicService,
+  UserService,
+} from "../../proto/gen/user/v1/user_service_pb";
+import { UserApiProxyService } from "../../proto/gen/user_apiproxy/v1/user_apiproxy_pb";
+import { WebDevService } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { createCloudPcV1Clients } from "./cloud-pc-v1-clients";
 import { createCodecTransport } from "./codec-transport";
 import { createConnectorsV1Clients } from "./connectors-v1-clients";

@@ -1,5 +1,5 @@
 import type { Interceptor } from "@connectrpc/connect";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { type ClientContext, tokenHeaders } from "../client-context";
 
 /** Adds the sign-in token; without one the call still goes out, after a warning. */

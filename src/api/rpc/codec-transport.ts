@@ -9,10 +9,10 @@ import {
   type UnaryResponse,
 } from "@connectrpc/connect";
 import { runUnaryCall } from "@connectrpc/connect/protocol";
-import { appLogger } from "../../core/logger/app-logger";
-import { CodecError } from "../codec/codec-error";
-import { fromWireJson } from "../codec/wire-json-reader";
-import { toWireJson } from "../codec/wire-json-writer";
+import { appLogger } from "../../base/logger/app-logger";
+import { CodecError } from "../../proto/codec/codec-error";
+import { fromWireJson } from "../../proto/codec/wire-json-reader";
+import { toWireJson } from "../../proto/codec/wire-json-writer";
 import { type BackendHttpClient, createBackendHttpClient, HttpTimeoutError } from "../http/backend-http-client";
 import { errorFromAnswer } from "./error-answer";
 

@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
-import { ErrorDetailSchema } from "../gen/common/v1/error_detail_pb";
-import { UserFlagSchema } from "../gen/user/v1/credits_pb";
+import { ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
+import { UserFlagSchema } from "../../proto/gen/user/v1/credits_pb";
 import { connectErrorDetail, rpcErrorToastText } from "./connect-error-detail";
 
 const withDetails = (...details: ConstructorParameters<typeof ConnectError>[3] & object[]) =>

@@ -1,5 +1,5 @@
 import { ConnectError } from "@connectrpc/connect";
-import { type ErrorDetail, ErrorDetailSchema } from "../gen/common/v1/error_detail_pb";
+import { type ErrorDetail, ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
 
 /** The service's own error detail of a failed call: the first detail of that type, or undefined. */
 export function connectErrorDetail(error: unknown): ErrorDetail | undefined {

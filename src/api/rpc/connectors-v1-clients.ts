@@ -2,8 +2,8 @@ import type { Transport } from "@connectrpc/connect";
 import { createLazyServiceClient } from "./service-client";
 
 // Fetched on the first call of one of their services.
-const connectorsServiceModule = () => import("../gen/connectors/v1/connectors_service_pb");
-const teamConnectorPolicyModule = () => import("../gen/connectors/v1/team_connector_policy_pb");
+const connectorsServiceModule = () => import("../../proto/gen/connectors/v1/connectors_service_pb");
+const teamConnectorPolicyModule = () => import("../../proto/gen/connectors/v1/team_connector_policy_pb");
 
 /** The client objects of the connectors package, all over one transport. */
 export function createConnectorsV1Clients(transport: Transport) {

@@ -2,7 +2,7 @@ import type { Transport } from "@connectrpc/connect";
 import { createLazyServiceClient } from "./service-client";
 
 // Fetched on the first call of one of its services.
-const desktopModule = () => import("../gen/desktop/v1/desktop_pb");
+const desktopModule = () => import("../../proto/gen/desktop/v1/desktop_pb");
 
 /** The client objects of the desktop device package, all over one transport. */
 export function createDesktopV1Clients(transport: Transport) {

@@ -2,7 +2,7 @@ import type { Transport } from "@connectrpc/connect";
 import { createLazyServiceClient } from "./service-client";
 
 // Fetched on the first call of one of its services.
-const dataControlModule = () => import("../gen/enterprise/v1/data_control_pb");
+const dataControlModule = () => import("../../proto/gen/enterprise/v1/data_control_pb");
 
 /** The client objects of the enterprise package, all over one transport. */
 export function createEnterpriseV1Clients(transport: Transport) {

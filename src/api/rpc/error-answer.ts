@@ -1,5 +1,5 @@
 import { ConnectError } from "@connectrpc/connect";
-import { readBase64 } from "../codec/scalar-json";
+import { readBase64 } from "../../proto/codec/scalar-json";
 import { codeFromHttpStatus, codeFromWireName } from "./connect-status";
 
 type IncomingDetail = { type: string; value: Uint8Array };

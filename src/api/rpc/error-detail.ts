@@ -1,6 +1,6 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { ConnectError } from "@connectrpc/connect";
-import { type ErrorDetail, ErrorDetailSchema } from "../gen/common/v1/error_detail_pb";
+import { type ErrorDetail, ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
 
 /**
  * The first detail of a failed call read as an ErrorDetail, whatever type it declares; the service

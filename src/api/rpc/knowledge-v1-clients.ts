@@ -1,5 +1,5 @@
 import type { Transport } from "@connectrpc/connect";
-import { KnowledgeService } from "../gen/knowledge/v1/knowledge_pb";
+import { KnowledgeService } from "../../proto/gen/knowledge/v1/knowledge_pb";
 import { createServiceClient } from "./service-client";
 
 /** The client objects of the knowledge package, all over one transport. */

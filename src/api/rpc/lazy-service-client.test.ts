@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { Code } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
-import { ListSkillsRequestSchema, SkillService } from "../gen/skill/v1/skill_pb";
+import { ListSkillsRequestSchema, SkillService } from "../../proto/gen/skill/v1/skill_pb";
 import { createCodecTransport } from "./codec-transport";
 import { type FakeAnswer, fakeFetch } from "./fake-fetch";
 import { createLazyServiceClient, serviceClientReady } from "./service-client";

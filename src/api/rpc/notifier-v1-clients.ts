@@ -2,7 +2,7 @@ import type { Transport } from "@connectrpc/connect";
 import { createLazyServiceClient } from "./service-client";
 
 // Fetched on the first call of one of its services.
-const notifierModule = () => import("../gen/notifier/v1/notifier_pb");
+const notifierModule = () => import("../../proto/gen/notifier/v1/notifier_pb");
 
 /** The client objects of the notifier package, all over one transport. */
 export function createNotifierV1Clients(transport: Transport) {

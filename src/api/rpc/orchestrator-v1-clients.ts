@@ -2,7 +2,7 @@ import type { Transport } from "@connectrpc/connect";
 import { createLazyServiceClient } from "./service-client";
 
 // Fetched on the first call of one of its services.
-const orchestratorModule = () => import("../gen/orchestrator/v1/orchestrator_pb");
+const orchestratorModule = () => import("../../proto/gen/orchestrator/v1/orchestrator_pb");
 
 /** The client objects of the chat-app binding package, all over one transport. */
 export function createOrchestratorV1Clients(transport: Transport) {

@@ -1,5 +1,9 @@
 import type { Transport } from "@connectrpc/connect";
-import { SessionCollaborateService, SessionPublicService, SessionService } from "../gen/session/v1/session_service_pb";
+import {
+  SessionCollaborateService,
+  SessionPublicService,
+  SessionService,
+} from "../../proto/gen/session/v1/session_service_pb";
 import { createServiceClient } from "./service-client";
 
 /** The client objects of the session package, all over one transport. */

@@ -1,5 +1,5 @@
 import type { Transport } from "@connectrpc/connect";
-import { SpaceService } from "../gen/space/v1/space_pb";
+import { SpaceService } from "../../proto/gen/space/v1/space_pb";
 import { createServiceClient } from "./service-client";
 
 /** The client objects of the space package, all over one transport. */

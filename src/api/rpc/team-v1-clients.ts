@@ -1,5 +1,5 @@
 import type { Transport } from "@connectrpc/connect";
-import { TeamAssetService, TeamService } from "../gen/team/v1/team_pb";
+import { TeamAssetService, TeamService } from "../../proto/gen/team/v1/team_pb";
 import { createServiceClient } from "./service-client";
 
 /** The client objects of the team package, all over one transport. */

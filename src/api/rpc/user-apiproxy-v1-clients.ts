@@ -2,7 +2,7 @@ import type { Transport } from "@connectrpc/connect";
 import { createLazyServiceClient } from "./service-client";
 
 // Fetched on the first call of one of its services.
-const userApiproxyModule = () => import("../gen/user_apiproxy/v1/user_apiproxy_pb");
+const userApiproxyModule = () => import("../../proto/gen/user_apiproxy/v1/user_apiproxy_pb");
 
 /** The client objects of the API proxy package, all over one transport. */
 export function createUserApiproxyV1Clients(transport: Transport) {

@@ -1,5 +1,10 @@
 import type { Transport } from "@connectrpc/connect";
-import { UserAuthPublicService, UserAuthService, UserPublicService, UserService } from "../gen/user/v1/user_service_pb";
+import {
+  UserAuthPublicService,
+  UserAuthService,
+  UserPublicService,
+  UserService,
+} from "../../proto/gen/user/v1/user_service_pb";
 import { createServiceClient } from "./service-client";
 
 /** The client objects of the user package, all over one transport. */

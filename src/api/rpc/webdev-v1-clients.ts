@@ -2,7 +2,7 @@ import type { Transport } from "@connectrpc/connect";
 import { createLazyServiceClient } from "./service-client";
 
 // Fetched on the first call of one of its services.
-const webdevServiceModule = () => import("../gen/webdev/v1/webdev_service_pb");
+const webdevServiceModule = () => import("../../proto/gen/webdev/v1/webdev_service_pb");
 
 /** The client objects of the web-dev package, all over one transport. */
 export function createWebdevV1Clients(transport: Transport) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { ConnectionLostCheck } from "./connection-lost-check";
 
 describe("ConnectionLostCheck", () => {

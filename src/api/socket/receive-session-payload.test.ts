@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appLogger } from "../../core/logger/app-logger";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
-import { LogLevel } from "../../core/logger/log-level";
-import { redactText } from "../../core/redaction/redaction";
+import { appLogger } from "../../base/logger/app-logger";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
+import { redactText } from "../../base/redaction/redaction";
 import type { AppState } from "../../core/state/app-state";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import type { Store } from "../../core/store/store";

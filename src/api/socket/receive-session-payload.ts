@@ -1,7 +1,7 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
+import { textFacts } from "../../base/redaction/text-facts";
 import { checkOutsideJson, maxOutsideJsonDepth } from "../../core/outside-json/outside-json";
 import type { JsonObject } from "../../core/record";
-import { textFacts } from "../../core/redaction/text-facts";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";

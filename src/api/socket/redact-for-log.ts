@@ -1,5 +1,5 @@
+import { textFacts } from "../../base/redaction/text-facts";
 import type { JsonValue } from "../../core/record";
-import { textFacts } from "../../core/redaction/text-facts";
 
 const TEXT_PREFIX = 40;
 // A log line shows the shape near the top; deeper levels are summarised, so any depth is safe here.

@@ -1,7 +1,7 @@
 import { Encoder, type Packet, PacketType } from "socket.io-parser";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
 import { SlicedPacketDecoder } from "./sliced-packet-parser";
 import { socketClient } from "./socket-client";

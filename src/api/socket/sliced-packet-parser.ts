@@ -3,7 +3,7 @@
 // their order: those that come while a long one is read wait behind it.
 
 import { Decoder, Encoder, type Packet } from "socket.io-parser";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { parseJsonInSlices } from "../json/json-in-slices";
 import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";

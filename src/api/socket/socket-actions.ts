@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
 import { AppAction } from "../../core/store/app-action";

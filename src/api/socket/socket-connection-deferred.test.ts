@@ -11,7 +11,7 @@ async function freshModules() {
     import("./socket-connection"),
     import("./socket-client"),
     import("../../core/state/slices/connection-state"),
-    import("../../core/logger/log-capture"),
+    import("../../base/logger/log-capture"),
   ]);
   return { SocketConnection, socketClient, ConnectionType, captureLogs };
 }

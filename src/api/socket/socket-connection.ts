@@ -1,5 +1,5 @@
 import type { Socket } from "socket.io-client";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { JsonObject } from "../../core/record";
 import { err, ok, type Result, toError } from "../../core/result";
 import type { ConnectionType } from "../../core/state/slices/connection-state";

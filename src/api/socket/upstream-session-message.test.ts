@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { clientMessageTypes, readClientMessage } from "../../../local-service/sockets/client-message-reader";
-import { captureLogs } from "../../core/logger/log-capture";
-import { LogLevel } from "../../core/logger/log-level";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import type { JsonObject } from "../../core/record";
 import { RunMode, ToolUseAgentMode } from "../../session/events";
 import { GmailMessage, GoogleCalendarEvent, MessageAttachment, WebDevRequestSecretItem } from "../../session/payloads";

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { handleRouteException } from "./handle-route-exception";
 
 it("hands the whole link on but logs only its path and action", () => {

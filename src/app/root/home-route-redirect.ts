@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { isAlphaUser } from "../../core/state/account/account-state";
 import type { AppState } from "../../core/state/app-state";
 import { SignRoute, TeamPersonalSwitchRoute, WebViewRoute } from "../../navigation/app-routes";

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { StoreProvider } from "../../core/connect/store-context";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { IMIntegrationState } from "../../core/state/slices/im-integration-state";

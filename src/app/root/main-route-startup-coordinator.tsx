@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
+import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
 import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";

@@ -42,7 +42,7 @@ const DesignGalleryPage = /* @__PURE__ */ lazyPage(() =>
 const SignInPage = lazyPage(signInPageChunk.load, signInPageChunk.loaded);
 const ChatPage = lazyPage(chatPageChunk.load);
 const MeetingMinutesRecordPage = lazyPage(() =>
-  import("../../modules/chat/meeting_minutes/meeting-minutes-record-page").then((m) => m.MeetingMinutesRecordPage),
+  import("../../modules/chat/meeting-minutes/meeting-minutes-record-page").then((m) => m.MeetingMinutesRecordPage),
 );
 const TaskDetailsPage = lazyPage(() => import("../../modules/chat/task-details-page").then((m) => m.TaskDetailsPage));
 const AgentWorkspacePage = lazyPage(() =>

@@ -1,11 +1,11 @@
 import type { ClientContext } from "../../api/client-context";
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { resolveAppLanguageCode } from "../../core/locale/language-tags";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import type { DiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";

@@ -208,7 +208,7 @@ function registerAttachmentServices(locator: ServiceLocator): void {
     const transport = () => locator.get(ServerApiManager).transport;
     // The session service's descriptors load with the first conversion, not at start.
     const methods = async () =>
-      (await import("../../api/gen/session/v1/session_service_pb")).SessionPublicService.method;
+      (await import("../../proto/gen/session/v1/session_service_pb")).SessionPublicService.method;
     const run = fileConversionFlow({
       engine: {
         createTask: async (req) =>

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { appLocale } from "../../core/locale/app-locale";
 import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../../core/locator/platform-tokens";
 import { type ServiceToken, serviceLocator } from "../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";

@@ -18,8 +18,8 @@ import { registerFingerprintManager } from "../../diagnostics/fingerprint/finger
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
-import { IntentShareManager } from "../../modules/app_links/intent-share-manager";
-import { MeetingMinutesRecordService } from "../../modules/chat/meeting_minutes/meeting-minutes-record-service";
+import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
+import { MeetingMinutesRecordService } from "../../modules/chat/meeting-minutes/meeting-minutes-record-service";
 import { KnowledgeEventListRefreshAction } from "../../modules/knowledge/knowledge-event-actions";
 import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
 import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";

@@ -1,6 +1,6 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { type AppLocale, currentAppLocale } from "../locale/app-locale";
 import { navigatorLocale, type PlatformLocaleSource } from "../locale/platform-locale";
-import { appLogger } from "../logger/app-logger";
 import { type AppConfigKey, configStorageKey } from "./app-config-key";
 import type { ConfigReal } from "./config-real";
 import { type ConfigPrimitive, type ConfigType, configTypeOf, type Widen } from "./config-type";

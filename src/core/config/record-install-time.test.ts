@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
 import { createMemoryConfig } from "./memory-config-test-kit";
 import { recordInstallTime } from "./record-install-time";
 

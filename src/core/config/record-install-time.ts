@@ -1,4 +1,4 @@
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "./app-config-key";
 import type { ConfigManager } from "./config-manager";
 import { ConfigType } from "./config-type";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
 import { ConfigReal } from "./config-real";
 import { StorageManager } from "./storage-manager";
 

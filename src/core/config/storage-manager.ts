@@ -1,6 +1,6 @@
+import { appLogger } from "../../base/logger/app-logger";
 import type { KeyValueStore, StoredValue } from "../../platform/key-value-store/key-value-store";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
-import { appLogger } from "../logger/app-logger";
 import { AppConfigKey, configStorageKey } from "./app-config-key";
 import { storedValueOf } from "./stored-value-of";
 

@@ -1,7 +1,7 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../config/app-config-key";
 import type { ConfigManager } from "../config/config-manager";
 import { ConfigType } from "../config/config-type";
-import { appLogger } from "../logger/app-logger";
 import type { RemoteABConfigState } from "../state/slices/remote-ab-config-state";
 import { type AmplitudeExperiment, AmplitudeExperimentKey } from "./amplitude-experiment";
 

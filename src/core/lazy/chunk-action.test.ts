@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppAction } from "../store/app-action";
 import { resetAppStoreForTests } from "../store/app-store";
 import { ChunkAction } from "./chunk-action";

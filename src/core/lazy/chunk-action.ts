@@ -1,4 +1,4 @@
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { AppAction } from "../store/app-action";
 
 /**

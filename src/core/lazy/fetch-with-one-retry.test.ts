@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { fetchWithOneRetry } from "./fetch-with-one-retry";
 
 describe("a start-up chunk fetched with one retry", () => {

@@ -1,4 +1,4 @@
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 
 /**
  * Fetches a chunk start-up cannot go on without. A chunk fetch can fail once on a cold start, so

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { AppConfigKey } from "../config/app-config-key";
 import { ConfigType } from "../config/config-type";
 import { createMemoryConfig } from "../config/memory-config-test-kit";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
 import {
   type AppLocale,
   appLanguageCode,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey } from "../config/app-config-key";
 import { ConfigType } from "../config/config-type";
 import { createMemoryConfig } from "../config/memory-config-test-kit";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
 import { appLanguageCode } from "./app-locale";
 import { ConfigViewModel } from "./config-view-model";
 import { loadThemeMode, ThemeMode } from "./theme-mode";

@@ -1,6 +1,6 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../config/app-config-key";
 import type { ConfigManager } from "../config/config-manager";
-import { appLogger } from "../logger/app-logger";
 import { localeDisplayName, setAppLanguageCode } from "./app-locale";
 import { nightModeValue, type ThemeMode } from "./theme-mode";
 

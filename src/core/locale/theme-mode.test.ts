@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { createMemoryConfig } from "../config/memory-config-test-kit";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
 import { loadThemeMode, nightModeValue, ThemeMode } from "./theme-mode";
 
 describe("theme mode", () => {

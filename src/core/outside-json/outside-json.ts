@@ -3,7 +3,7 @@
 // forms, JSON.stringify, the codec) recurses over these values; a value that passed this check
 // cannot overflow the stack there, and cannot be saved in a form that does not read back.
 
-import { type JsonNestingLimits, jsonNestingProblem, maxOutsideJsonDepth } from "../../api/codec/json-nesting";
+import { type JsonNestingLimits, jsonNestingProblem, maxOutsideJsonDepth } from "../../proto/codec/json-nesting";
 import { RecordJsonError } from "../record/json-error";
 
 export { maxOutsideJsonDepth };

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Probe, ProbeSchema } from "../../api/codec/probe-schema.fixture";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { type Probe, ProbeSchema } from "../../proto/codec/probe-schema.fixture";
 import { protoJsonConverter, protoListFromJson, protoListToJson, protoToJsonMap } from "./proto-json-converter";
 
 const converter = protoJsonConverter("ProbeListConverter", ProbeSchema);

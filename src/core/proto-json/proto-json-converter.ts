@@ -1,6 +1,6 @@
 import { create, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
-import { messageLogText, readFieldNumberText, toFieldNumberText, toWireJson } from "../../api/codec";
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
+import { messageLogText, readFieldNumberText, toFieldNumberText, toWireJson } from "../../proto/codec";
 
 /** A named way of keeping API messages of one type as JSON in the configuration store. */
 export interface ProtoJsonConverter<D extends DescMessage> {

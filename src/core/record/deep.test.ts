@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { hashNumber } from "../../base/hash/hash";
 import { deepEquals, deepHash, realText, valueText } from "./deep";
 import { enumOf } from "./enum";
-import { hashNumber } from "./hash";
 import { int, str } from "./kinds";
 import { record } from "./record";
 

@@ -4,7 +4,7 @@
 // Not dequal: values that know their own equality (records, enum members, anything
 // with `equals` and `hashCode`) must be compared by it, and dequal has no such hook.
 
-import { combine, finish, hashBool, hashNumber, hashString, hashUnordered, NONE_HASH } from "./hash";
+import { combine, finish, hashBool, hashNumber, hashString, hashUnordered, NONE_HASH } from "../../base/hash/hash";
 
 /** A value with its own equality and a hash that agrees with it. */
 export interface ValueLike {

@@ -1,7 +1,7 @@
 // Enumerations: members are singletons in declaration order, compared by identity,
 // printed as "Enum.member" and carried in JSON by their wire name.
 
-import { combine, finish, hashString } from "./hash";
+import { combine, finish, hashString } from "../../base/hash/hash";
 import type { NoOptions } from "./kind";
 
 export interface EnumMember<N extends string = string> {

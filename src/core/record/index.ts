@@ -46,6 +46,7 @@
  * case, then `union(name, cases)` to read any case from JSON.
  */
 
+export { combine, finish, hashNumber, hashString } from "../../base/hash/hash";
 export { deepEquals, deepHash, isValueLike, realText, type ValueLike, valueText } from "./deep";
 export {
   type AnyEnum,
@@ -56,7 +57,6 @@ export {
   type MemberOf,
   type MemberSpec,
 } from "./enum";
-export { combine, finish, hashNumber, hashString } from "./hash";
 export { failJson, RecordJsonError } from "./json-error";
 export {
   defineKind,

@@ -1,10 +1,10 @@
 // The built-in field kinds. Each builder returns a field; pass options to set a
 // default, make it required, rename it in JSON, and so on (see FieldOptions).
 
+import { combine, finish, hashBool, hashNumber, hashString, hashUnordered } from "../../base/hash/hash";
 import { deepHash, mapsEqual, realText, setsEqual, type ValueLike, valueText } from "./deep";
 import type { AnyEnum, MemberOf } from "./enum";
 import { FrozenMap, FrozenSet, freezeList } from "./frozen";
-import { combine, finish, hashBool, hashNumber, hashString, hashUnordered } from "./hash";
 import { failJson, readAt } from "./json-error";
 import {
   defineKind,

@@ -2,7 +2,7 @@
 // text form "Name(field: value, ...)", copyWith that tells absent from none, and
 // JSON both ways. See index.ts for the rules in one place.
 
-import { combine, finish, hashString, NONE_HASH } from "./hash";
+import { combine, finish, hashString, NONE_HASH } from "../../base/hash/hash";
 import { describeJson, RecordJsonError } from "./json-error";
 import type { Field, JsonObject, JsonValue } from "./kind";
 

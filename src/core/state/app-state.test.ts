@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import type { SessionState } from "../../session/store/session-state";
 import { testSessionState } from "../../session/store/session-state.fixture";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
 import { resetAppStoreForTests } from "../store/app-store";
 import { WaitSet } from "../store/wait-set";
 import { AccountState } from "./account/account-state";

@@ -1,5 +1,5 @@
+import { appLogger } from "../../base/logger/app-logger";
 import type { SessionState } from "../../session/store/session-state";
-import { appLogger } from "../logger/app-logger";
 import { field, type RecordOf, rec, record, ref, str } from "../record";
 import { WaitSet } from "../store/wait-set";
 import { AccountState, isMyComputerAllowed } from "./account/account-state";

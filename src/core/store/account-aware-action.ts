@@ -1,4 +1,4 @@
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { isAlphaUser } from "../state/account/account-state";
 import { appStore } from "./app-store";
 import { NonReentrantAction } from "./non-reentrant-action";

@@ -1,4 +1,4 @@
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { type AppState, createInitialAppState } from "../state/app-state";
 import { AppGlobalWrapError } from "./app-global-wrap-error";
 import { Store } from "./store";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AccountState } from "../state/account/account-state";
 import { UserInfo } from "../state/account/user-info";
 import type { AppState } from "../state/app-state";

@@ -1,4 +1,4 @@
-import { appLogger } from "../logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../state/app-state";
 import { AppAction } from "./app-action";
 import type { ReduceResult } from "./store-action";

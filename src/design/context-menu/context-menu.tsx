@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useRef, useState } from "react";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { haptics } from "../../platform/haptics/haptics";
 import { overlayHost } from "../overlay/overlay-host";
 import { ContextMenuLayer } from "./context-menu-layer";

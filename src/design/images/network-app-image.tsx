@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import { imageBlobStream, registeredImageCache } from "./image-blob-stream";
 import { selectImageSource } from "./image-source";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { imPlatformLogoAsset } from "../header/im-platform-logo";
 import { SvgTextCache } from "./svg-text-cache";
 

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { registeredImageCache } from "./image-blob-stream";
 
 /** All kept texts together, in UTF-16 code units; past it the least recently used go. */

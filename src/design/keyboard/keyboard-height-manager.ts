@@ -1,8 +1,8 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { ValueStream } from "../../core/config/value-stream";
-import { appLogger } from "../../core/logger/app-logger";
 import type { KeyboardInsetSource } from "../../platform/keyboard/keyboard-insets";
 
 const tag = "KeyboardHeightManager";

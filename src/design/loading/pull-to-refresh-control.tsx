@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { dampedPull, pullModeFor } from "./pull-to-refresh-state";
 import {
   RefreshAnimationIndicator,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { OverlayHost } from "../overlay/overlay-host";
 import { UIUtil } from "../overlay/ui-util";
 import { RefreshAnimationHeader, type RefreshStatus } from "./refresh-animation-header";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { tokenVariable } from "../tokens/token-css";
 import { lottieRgba, recolorLottie } from "./lottie-colors";
 

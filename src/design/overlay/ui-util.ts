@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { encodeToast } from "../toasts/toast-json";
 import type { ToastTheme, ToastType } from "../toasts/toast-type";
 import { type OverlayHost, overlayHost } from "./overlay-host";

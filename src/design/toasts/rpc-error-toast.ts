@@ -1,5 +1,5 @@
 import { rpcErrorToastText } from "../../api/rpc/connect-error-detail";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { UIUtil } from "../overlay/ui-util";
 import { ToastType } from "./toast-type";
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { OverlayHost } from "../overlay/overlay-host";
 import { UIUtil } from "../overlay/ui-util";
 import { showToast } from "./show-toast";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { ThemeScope } from "../context/theme-context";
 import { AppIcon } from "../icons/app-icon";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";

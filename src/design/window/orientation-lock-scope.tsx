@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
+import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
 import type { RouteAware } from "../../navigation/navigator-observer";
 import { usePageEntry } from "../../navigation/router-context";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type {
   ScreenOrientationKind,
   ScreenOrientationPlatform,

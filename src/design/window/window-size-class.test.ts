@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { MemoryScreenOrientation } from "../../platform/screen-orientation/screen-orientation.memory";
 import { WindowOrientationManager } from "./window-orientation-manager";
 import { WindowOrientationSetting } from "./window-orientation-setting";

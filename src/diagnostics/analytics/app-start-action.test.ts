@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { AnalyticsReporter } from "./analytics-reporter";
 import { AppPauseAction } from "./app-pause-action";

@@ -1,5 +1,5 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { AnalyticsReporter, type EventParameters } from "./analytics-reporter";
 
 /** Reports one event through the registered reporter; the caller never waits, and it never fails. */

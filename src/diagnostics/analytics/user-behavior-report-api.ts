@@ -1,5 +1,5 @@
 import type { RestClient } from "../../api/rest/rest-client";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { UserBehaviorRecord } from "./user-behavior-record";
 
 export const batchCreateEventPath = "/api/user_behavior/batch_create_event_v2";

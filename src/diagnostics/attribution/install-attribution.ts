@@ -1,9 +1,9 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import type { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import type { Attribution, AttributionSdk } from "../../platform/attribution/attribution";
 import type { UserFacts } from "../analytics/user-facts";
 

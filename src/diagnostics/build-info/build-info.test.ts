@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigType } from "../../core/config/config-type";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { memoryAppPackageInfo } from "../../platform/package-info/package-info.memory";
 import { BuildInfo } from "./build-info";
 

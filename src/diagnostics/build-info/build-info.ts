@@ -1,9 +1,9 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import type { StorageManager } from "../../core/config/storage-manager";
 import { SemanticVersion } from "../../core/format/semantic-version";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppPackageInfo } from "../../platform/package-info/app-package-info";
 
 /** Runs when a higher version code starts for the first time. */

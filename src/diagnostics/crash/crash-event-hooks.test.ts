@@ -1,6 +1,6 @@
 import type { ErrorEvent, EventHint } from "@sentry/browser";
 import { describe, expect, it } from "vitest";
-import { LogLevel } from "../../core/logger/log-level";
+import { LogLevel } from "../../base/logger/log-level";
 import { breadcrumbFromLog, createBeforeSendCrashEvent } from "./crash-event-hooks";
 import { LogUploadException } from "./log-upload-exception";
 

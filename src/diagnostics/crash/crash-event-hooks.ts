@@ -1,7 +1,7 @@
 import type { Breadcrumb, ErrorEvent, EventHint } from "@sentry/browser";
-import { LogLevel } from "../../core/logger/log-level";
-import { cutLogText, type LogRecord, taggedMessage } from "../../core/logger/log-line";
-import { redactText, redactValue } from "../../core/redaction/redaction";
+import { LogLevel } from "../../base/logger/log-level";
+import { cutLogText, type LogRecord, taggedMessage } from "../../base/logger/log-line";
+import { redactText, redactValue } from "../../base/redaction/redaction";
 import { shouldReportError } from "./crash-filter";
 import { LogUploadException } from "./log-upload-exception";
 

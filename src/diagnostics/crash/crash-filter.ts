@@ -1,5 +1,5 @@
 import { Code, ConnectError } from "@connectrpc/connect";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { databaseLockedThrottle, type VeravErevevAdezaZazevudi } from "./database-locked-throttle";
 
 const filteredTexts = [

@@ -1,9 +1,9 @@
 import * as Sentry from "@sentry/browser";
+import { appLogger, currentLogFile } from "../../base/logger/app-logger";
+import { openLogFile } from "../../base/logger/open-log-file";
 import { ConfigManager } from "../../core/config/config-manager";
 import { appLanguageCode } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger, currentLogFile } from "../../core/logger/app-logger";
-import { openLogFile } from "../../core/logger/open-log-file";
 import { type CrashReportingUser, setCrashReportingUserSink } from "../../core/state/account/crash-user";
 import { appStore } from "../../core/store/app-store";
 import { membershipPlanValue, type UserFacts } from "../analytics/user-facts";

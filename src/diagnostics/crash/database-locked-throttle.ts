@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 
 const tenMinutesMs = 10 * 60_000;
 

@@ -1,6 +1,6 @@
 import type { addIntegration, Breadcrumb } from "@sentry/browser";
-import type { LogRecord } from "../../core/logger/log-line";
-import { addLogListener, removeLogListener } from "../../core/logger/log-listeners";
+import type { LogRecord } from "../../base/logger/log-line";
+import { addLogListener, removeLogListener } from "../../base/logger/log-listeners";
 import { breadcrumbFromLog } from "./crash-event-hooks";
 
 type Integration = Parameters<typeof addIntegration>[0];

@@ -1,6 +1,6 @@
+import { appLogger } from "../../base/logger/app-logger";
 import type { AmplitudeExperiment } from "../../core/experiments/amplitude-experiment";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import { effectiveUserId, type UserFacts } from "../analytics/user-facts";
 import { ExperimentClients } from "./experiment-clients";

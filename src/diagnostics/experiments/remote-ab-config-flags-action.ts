@@ -1,8 +1,8 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";

@@ -1,9 +1,9 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { updateStartupFlowFlag } from "../../core/experiments/is-experiment-on";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { tryResult } from "../../core/result";
 import type { AppState } from "../../core/state/app-state";
 import { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";

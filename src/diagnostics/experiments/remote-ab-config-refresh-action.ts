@@ -1,7 +1,7 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
 import { RemoteABConfigExperimentsAction } from "./remote-ab-config-experiments-action";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { appStore } from "../../core/store/app-store";
 import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
 import { FingerprintManager, registerFingerprintManager } from "./fingerprint-manager";
 

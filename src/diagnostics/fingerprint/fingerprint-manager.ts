@@ -1,5 +1,5 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
 
 const tag = "FingerprintManager";

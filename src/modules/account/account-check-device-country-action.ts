@@ -1,9 +1,9 @@
 import { unwrapCall } from "../../api/rpc/service-client";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
 

@@ -1,19 +1,15 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type GetUserClientConfigResponse,
-  GetUserClientConfigResponseSchema,
-} from "../../api/gen/user/v1/client_config_pb";
 import { clientConfigStoreText } from "../../api/helpers/client-config-store-text";
 import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
@@ -21,6 +17,10 @@ import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import type { SqliteDriver } from "../../platform/sqlite/sqlite";
+import {
+  type GetUserClientConfigResponse,
+  GetUserClientConfigResponseSchema,
+} from "../../proto/gen/user/v1/client_config_pb";
 import { SessionDatabaseCleanUpToken } from "../../session/db/session-database-clean-up";
 import { SessionDatabaseManager } from "../../session/db/session-database-manager";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";

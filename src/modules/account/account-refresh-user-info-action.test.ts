@@ -1,18 +1,18 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ErrorDetailSchema } from "../../api/gen/common/v1/error_detail_pb";
 import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
 import { setAccountLifecycle } from "./account-lifecycle";
 import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
 

@@ -1,10 +1,10 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { firstErrorDetail } from "../../api/rpc/error-detail";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import { accountLifecycle } from "./account-lifecycle";

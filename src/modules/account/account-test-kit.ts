@@ -1,6 +1,5 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
-import { ErrorDetailSchema } from "../../api/gen/common/v1/error_detail_pb";
 import { type FakeAnswer, fakeFetch, type SeenRequest } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
@@ -13,6 +12,7 @@ import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
 
 /** Answers by RPC method name (the last path segment); a method without an answer gets 404. */
 export type MethodAnswers = Record<string, FakeAnswer | ((req: SeenRequest) => FakeAnswer | Promise<FakeAnswer>)>;

@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
-import { toFieldNumberText } from "../../api/codec/field-number-writer";
-import { TeamInfoSchema, UserEmailStatus, UserInfoResponseSchema, UserType } from "../../api/gen/user/v1/user_pb";
 import { AccountState, effectiveUserId, isSmsVerified } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
+import { toFieldNumberText } from "../../proto/codec/field-number-writer";
+import { TeamInfoSchema, UserEmailStatus, UserInfoResponseSchema, UserType } from "../../proto/gen/user/v1/user_pb";
 import { userInfoFromCacheJson } from "./user-info-cache";
 import { userInfoFromResponse } from "./user-info-from-response";
 

@@ -1,8 +1,8 @@
-import { fromFieldNumberText } from "../../api/codec/field-number-reader";
-import { EduInfoSchema, LiveEventInfoSchema, TeamInfoSchema } from "../../api/gen/user/v1/user_pb";
 import { userEmailStatusFromJson, userTypeFromJson } from "../../api/helpers/stored-account-enums";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { UserInfo } from "../../core/state/account/user-info";
+import { fromFieldNumberText } from "../../proto/codec/field-number-reader";
+import { EduInfoSchema, LiveEventInfoSchema, TeamInfoSchema } from "../../proto/gen/user/v1/user_pb";
 
 const identifying = { uid: "string", username: "string", email: "string", isAlpha: "boolean" } as const;
 const nestedMessages = [

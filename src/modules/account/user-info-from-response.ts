@@ -1,7 +1,7 @@
 import { timestampMs } from "@bufbuild/protobuf/wkt";
-import type { UserInfoResponse } from "../../api/gen/user/v1/user_pb";
 import { UserInfo } from "../../core/state/account/user-info";
 import { userTypeName } from "../../core/state/account/user-info-kinds";
+import type { UserInfoResponse } from "../../proto/gen/user/v1/user_pb";
 
 /** The signed-in user as the service describes them; "" where it sends nothing. */
 export function userInfoFromResponse(response: UserInfoResponse): UserInfo {

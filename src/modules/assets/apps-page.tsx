@@ -1,10 +1,10 @@
-import type { AppInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
 import { useAppStore } from "../../core/connect/store-context";
 import { latchHostConfig } from "../../core/host/host-env";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
+import type { AppInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
 import { loadApps } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";

@@ -1,10 +1,15 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { timestampFromMillis } from "../../api/codec/timestamp";
-import { SessionFileItemWithSessionTitleSchema } from "../../api/gen/session/v1/session_file_pb";
-import { AuditStatus, SpaceStatus, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../api/gen/space/v1/space_pb";
-import { WebDevProjectSchema } from "../../api/gen/webdev/v1/webdev_project_pb";
-import { WebsiteDisplayStatus, WebsiteInfoSchema } from "../../api/gen/webdev/v1/webdev_service_pb";
+import { timestampFromMillis } from "../../proto/codec/timestamp";
+import { SessionFileItemWithSessionTitleSchema } from "../../proto/gen/session/v1/session_file_pb";
+import {
+  AuditStatus,
+  SpaceStatus,
+  SpaceStatusInfoSchema,
+  SubDomainAuditStatus,
+} from "../../proto/gen/space/v1/space_pb";
+import { WebDevProjectSchema } from "../../proto/gen/webdev/v1/webdev_project_pb";
+import { WebsiteDisplayStatus, WebsiteInfoSchema } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import {
   isWebsiteOpenable,
   latestVersionedCheckpoint,

@@ -1,12 +1,17 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
-import { timestampToMillis } from "../../api/codec/timestamp";
-import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
-import { type AgentSession, SessionStatus } from "../../api/gen/session/v1/session_pb";
-import { AuditStatus, SpaceStatus, type SpaceStatusInfo, SubDomainAuditStatus } from "../../api/gen/space/v1/space_pb";
-import type { Checkpoint, WebDevProject } from "../../api/gen/webdev/v1/webdev_project_pb";
-import { type AppInfo, WebsiteDisplayStatus, type WebsiteInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
 import { enumOf, type MemberOf } from "../../core/record";
 import type { AppLocalizations } from "../../l10n/app-localizations";
+import { timestampToMillis } from "../../proto/codec/timestamp";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
+import { type AgentSession, SessionStatus } from "../../proto/gen/session/v1/session_pb";
+import {
+  AuditStatus,
+  SpaceStatus,
+  type SpaceStatusInfo,
+  SubDomainAuditStatus,
+} from "../../proto/gen/space/v1/space_pb";
+import type { Checkpoint, WebDevProject } from "../../proto/gen/webdev/v1/webdev_project_pb";
+import { type AppInfo, WebsiteDisplayStatus, type WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { resolveShareScope, type ShareScope } from "./share-scope";
 
 const nonEmpty = (s: string | undefined): s is string => s !== undefined && s !== "";

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { TeamAssetPermission } from "../../api/gen/session/v1/session_pb";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../design/icons/icon-glyph";
@@ -12,6 +11,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 import { ShareScope, teamAssetShareOptions } from "./share-scope";
 
 export const checkGlyph = iconGlyph(0xe06c);

@@ -1,7 +1,5 @@
 import { create } from "@bufbuild/protobuf";
 import { beforeEach, describe, expect, it } from "vitest";
-import { SessionFileItemWithSessionTitleSchema } from "../../api/gen/session/v1/session_file_pb";
-import { AuditStatus, SpaceStatus, SpaceStatusInfoSchema } from "../../api/gen/space/v1/space_pb";
 import { type FakeAnswer, fakeFetch, type SeenRequest } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
@@ -9,6 +7,8 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { type AppState, createInitialAppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { Store } from "../../core/store/store";
+import { SessionFileItemWithSessionTitleSchema } from "../../proto/gen/session/v1/session_file_pb";
+import { AuditStatus, SpaceStatus, SpaceStatusInfoSchema } from "../../proto/gen/space/v1/space_pb";
 import {
   DataControlLoadAppsAction,
   DataControlLoadSharedFilesAction,

@@ -1,9 +1,5 @@
 import { create } from "@bufbuild/protobuf";
 import type { ConnectError } from "@connectrpc/connect";
-import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
-import type { AgentSession } from "../../api/gen/session/v1/session_pb";
-import { AuditStatus, SpaceStatus, type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../api/gen/space/v1/space_pb";
-import type { AppInfo, WebsiteInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { Result } from "../../core/result";
@@ -14,6 +10,15 @@ import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
+import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
+import {
+  AuditStatus,
+  SpaceStatus,
+  type SpaceStatusInfo,
+  SpaceStatusInfoSchema,
+} from "../../proto/gen/space/v1/space_pb";
+import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { permissionOfScope, type ShareScope } from "./share-scope";
 
 /** Apps and websites are always asked 20 at a time. */

@@ -1,6 +1,4 @@
 import { useEffect, useState } from "react";
-import type { SpaceStatusInfo } from "../../api/gen/space/v1/space_pb";
-import type { GetUserClientConfigResponse } from "../../api/gen/user/v1/client_config_pb";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
@@ -26,6 +24,8 @@ import { ToastType } from "../../design/toasts/toast-type";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { SpaceStatusInfo } from "../../proto/gen/space/v1/space_pb";
+import type { GetUserClientConfigResponse } from "../../proto/gen/user/v1/client_config_pb";
 import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
 import { SessionActionSetSpaceVisibility } from "../../session/store/spaces/session-action-set-space-visibility";
 import { SessionActionShareSpaceToCommunity } from "../../session/store/spaces/session-action-share-space-to-community";

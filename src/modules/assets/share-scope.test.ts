@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TeamAssetPermission as P } from "../../api/gen/session/v1/session_pb";
+import { TeamAssetPermission as P } from "../../proto/gen/session/v1/session_pb";
 import { permissionOfScope, resolveShareScope, ShareScope, teamAssetShareOptions } from "./share-scope";
 
 describe("resolveShareScope", () => {

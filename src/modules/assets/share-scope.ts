@@ -1,5 +1,5 @@
-import { TeamAssetPermission } from "../../api/gen/session/v1/session_pb";
 import { enumOf, type MemberOf } from "../../core/record";
+import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 
 /** Whom a shared task or file is open to. */
 export const ShareScope = enumOf("ShareScope", ["onlyMe", "team", "public"]);

@@ -1,5 +1,3 @@
-import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
-import type { AgentSession } from "../../api/gen/session/v1/session_pb";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../core/host/host-env";
@@ -9,6 +7,8 @@ import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
+import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
 import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
 import { openRemoteSessionWithId } from "../chat/open-remote-session-with-id";
 import { attachmentIconForMimeType } from "../library/library-file-kind";

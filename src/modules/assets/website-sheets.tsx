@@ -1,4 +1,3 @@
-import { WebsiteDisplayStatus, type WebsiteInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
@@ -7,6 +6,7 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { WebsiteDisplayStatus, type WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { websiteAddress, websiteLinkHost } from "./asset-rules";
 import {
   AssetSheetGroup,

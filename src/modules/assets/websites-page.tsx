@@ -1,6 +1,4 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { DeployStatus } from "../../api/gen/webdev/v1/webdev_project_pb";
-import type { AppInfo, WebsiteInfo } from "../../api/gen/webdev/v1/webdev_service_pb";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
@@ -22,6 +20,8 @@ import { appRouter } from "../../navigation/app-router-instance";
 import { WorkspaceRoute } from "../../navigation/app-routes";
 import { WorkspacePageFromType } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
+import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
+import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { openOutsideApp } from "../chat/markdown/view/open-outside-app";
 import { openRemoteSessionWithId } from "../chat/open-remote-session-with-id";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";

@@ -28,7 +28,7 @@ import { useVoiceInputLook, VoiceFieldOverlay } from "./voice/voice-controls";
 
 // Only a task started from a shared one uses it; it stays off the first page's bundle.
 const MakeYourVersionComposer = lazy(() =>
-  import("./make_your_version/make-your-version-composer").then((m) => ({ default: m.MakeYourVersionComposer })),
+  import("./make-your-version/make-your-version-composer").then((m) => ({ default: m.MakeYourVersionComposer })),
 );
 
 // Shown only once a feature is chosen; loaded then.

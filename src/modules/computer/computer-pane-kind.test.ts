@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { MediaViewerContentType, TerminalAction, TextEditorAction } from "../../session/events/protocol";
 import { ToolUseDetailContent } from "../../session/payloads/tools/tool-use-detail";
 import { type ComputerStep, computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";

@@ -1,10 +1,10 @@
-import { BuiltinId, type Connector, ConnectorType } from "../../api/gen/connectors/v1/connector_pb";
+import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { appStore } from "../../core/store/app-store";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { BuiltinId, type Connector, ConnectorType } from "../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorOAuthManager, isOAuthConnector, type OAuthFlowContext, OAuthResult } from "./connector-oauth-manager";
 import { ConnectorConnectAction, ConnectorEnableAction } from "./state/connector-change-actions";
 import {

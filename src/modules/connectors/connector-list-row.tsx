@@ -1,8 +1,8 @@
-import type { Connector } from "../../api/gen/connectors/v1/connector_pb";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
+import type { Connector } from "../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorIcon } from "../composer/connectors/connector-icon";
 import styles from "./connector-pages.module.css";
 

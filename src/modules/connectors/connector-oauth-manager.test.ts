@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { appStore } from "../../core/store/app-store";
 import { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";

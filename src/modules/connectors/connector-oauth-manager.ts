@@ -1,11 +1,11 @@
-import { type Connector, ConnectorType } from "../../api/gen/connectors/v1/connector_pb";
-import type { CompleteOAuthBindingResponse } from "../../api/gen/connectors/v1/connectors_service_pb";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
 import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { appStore } from "../../core/store/app-store";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
+import { type Connector, ConnectorType } from "../../proto/gen/connectors/v1/connector_pb";
+import type { CompleteOAuthBindingResponse } from "../../proto/gen/connectors/v1/connectors_service_pb";
 import { ConnectorGetDetailAction } from "./state/connector-list-actions";
 
 const tag = "ConnectorOAuthManager";

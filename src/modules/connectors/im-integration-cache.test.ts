@@ -1,21 +1,21 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../api/gen/im_integrations/v1/slack_auth_pb";
-import { IMAccountInfoSchema } from "../../api/gen/orchestrator/v1/orchestrator_pb";
 import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
 import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
+import { IMAccountInfoSchema } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
 import {
   IMIntegrationLoadCacheAction,
   imIntegrationStateFromJson,

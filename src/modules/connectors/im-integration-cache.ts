@@ -1,14 +1,14 @@
-import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../api/gen/im_integrations/v1/slack_auth_pb";
-import { IMAccountInfoSchema } from "../../api/gen/orchestrator/v1/orchestrator_pb";
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../core/proto-json/proto-json-converter";
 import type { AppState } from "../../core/state/app-state";
 import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
 import { AppAction } from "../../core/store/app-action";
+import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
+import { IMAccountInfoSchema } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
 
 export const IMAccountInfoListConverter = protoJsonConverter("IMAccountInfoListConverter", IMAccountInfoSchema);
 export const SlackWorkspaceInfoListConverter = protoJsonConverter(

@@ -1,8 +1,8 @@
 import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { saveImIntegrationCache } from "./im-integration-cache";

@@ -1,14 +1,14 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import type { AppState } from "../../core/state/app-state";
 import {
   BuiltinConfigSchema,
   BuiltinId,
   ConnectorSchema,
   ConnectorType,
   GithubRepoSchema,
-} from "../../api/gen/connectors/v1/connector_pb";
-import { CollaboratorSchema } from "../../api/gen/session/v1/collaborator_pb";
-import type { AppState } from "../../core/state/app-state";
+} from "../../proto/gen/connectors/v1/connector_pb";
+import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { ev, taskWith, user } from "../../session/events/derived/chat-list/chat-list-test-kit";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../session/store/session-state";

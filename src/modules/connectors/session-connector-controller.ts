@@ -1,4 +1,8 @@
 import { create, fromJson, type JsonObject as ProtoJsonObject, toJson } from "@bufbuild/protobuf";
+import { appLogger } from "../../base/logger/app-logger";
+import type { JsonObject } from "../../core/record";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
 import {
   type BuiltinConfig,
   BuiltinConfigSchema,
@@ -6,11 +10,7 @@ import {
   type Connector,
   ConnectorType,
   type GithubRepo,
-} from "../../api/gen/connectors/v1/connector_pb";
-import { appLogger } from "../../core/logger/app-logger";
-import type { JsonObject } from "../../core/record";
-import type { AppState } from "../../core/state/app-state";
-import type { Store } from "../../core/store/store";
+} from "../../proto/gen/connectors/v1/connector_pb";
 import { FrontendEvent } from "../../session/events/frontend-event";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { frontendEventsOf, isUserChatEvent } from "../../session/store/queries/session-event-queries";

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SessionFileConvertType } from "../../api/gen/session/v1/file_convert_pb";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { MemoryFileDownloader } from "../../platform/file-cache/file-download.memory";
 import { KeyedFileCache } from "../../platform/file-cache/keyed-file-cache";
@@ -8,6 +7,7 @@ import { createMemoryFileStore } from "../../platform/file-store/file-store.memo
 import { MemoryMediaInfo } from "../../platform/media-info/media-info.memory";
 import { MemoryMediaSaver } from "../../platform/media-saver/media-saver.memory";
 import { MemoryShareSheet } from "../../platform/share-sheet/share-sheet.memory";
+import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { AttachmentManager, convertedMimeType } from "./attachment-manager";
 import { csvCell, csvRow } from "./csv";

@@ -1,11 +1,11 @@
-import { SessionFileConvertType } from "../../api/gen/session/v1/file_convert_pb";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import { type FileStore, isAppFilePath } from "../../platform/file-store/file-store";
 import type { MediaInfo } from "../../platform/media-info/media-info";
 import type { MediaSaver } from "../../platform/media-saver/media-saver";
 import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
+import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
 import {
   attachmentDisplayName,
   attachmentMimeType,

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import type { NativeFilePicker, PickedFileEntry } from "../../platform/file-picker/file-picker";
 import type { FileStore } from "../../platform/file-store/file-store";

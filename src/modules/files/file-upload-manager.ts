@@ -1,5 +1,5 @@
 import type { FileUploadApi } from "../../api/file-upload-api";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { FileStore } from "../../platform/file-store/file-store";
 import type { ImageCompressor } from "../../platform/image-compressor/image-compressor";
 import { lookupMimeType, mimeHeaderLength } from "../../session/payloads/attachments/mime-type";

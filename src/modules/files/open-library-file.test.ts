@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { beforeAll, describe, expect, it } from "vitest";
+import type { AppState } from "../../core/state/app-state";
+import { loadLocalizations } from "../../l10n/current-localizations";
 import {
   type SessionFileItemWithSessionTitle,
   SessionFileItemWithSessionTitleSchema,
   SessionFileType,
-} from "../../api/gen/session/v1/session_file_pb";
-import type { AppState } from "../../core/state/app-state";
-import { loadLocalizations } from "../../l10n/current-localizations";
+} from "../../proto/gen/session/v1/session_file_pb";
 import { AttachmentDownloadState as D } from "../../session/attachments/attachment-download-state";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { SessionMessageListState } from "../../session/store/message-list/session-message-list-state";

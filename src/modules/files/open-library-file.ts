@@ -2,8 +2,7 @@
 // from the task's own file state when the task has one, else from the library entry itself.
 
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
-import { type SessionFileItemWithSessionTitle, SessionFileType } from "../../api/gen/session/v1/session_file_pb";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { showToast } from "../../design/toasts/show-toast";
@@ -17,6 +16,7 @@ import {
   SessionAttachmentViewerRoute,
 } from "../../navigation/app-routes";
 import { SessionTaskAgentMode } from "../../navigation/route-enums";
+import { type SessionFileItemWithSessionTitle, SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
 import { AttachmentDownloadState as D } from "../../session/attachments/attachment-download-state";
 import {
   attachmentDisplayName,

@@ -1,6 +1,5 @@
-import { SessionStatus } from "../../api/gen/session/v1/session_pb";
+import { appLogger } from "../../base/logger/app-logger";
 import { latchHostConfig } from "../../core/host/host-env";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
@@ -13,6 +12,7 @@ import {
   WebViewRoute,
 } from "../../navigation/app-routes";
 import { type SessionTaskAgentMode, WebViewRouteScene } from "../../navigation/route-enums";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState as D } from "../../session/attachments/attachment-download-state";
 import {
   findSessionAttachment,

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { AppPermission, PermissionStatus, RuntimePermissions } from "../../platform/permissions/permissions";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";

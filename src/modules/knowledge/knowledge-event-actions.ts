@@ -1,12 +1,12 @@
 // The two actions that move a task's knowledge suggestions: load them, and answer one.
 
-import type { KnowledgeEventStatus } from "../../api/gen/knowledge/v1/knowledge_pb";
+import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { LoadingState } from "../../core/state/loading-state";
 import { AppAction } from "../../core/store/app-action";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import type { KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
 import { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
 import { KnowledgeUseCase } from "./knowledge-use-case";

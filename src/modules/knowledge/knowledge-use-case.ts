@@ -1,16 +1,16 @@
 import type { ConnectError } from "@connectrpc/connect";
-import type { KnowledgeEventStatus, ListKnowledgeEventsResponse } from "../../api/gen/knowledge/v1/knowledge_pb";
 import {
   knowledgeEventStatusResult,
   knowledgeSuccessResult,
   knowledgeToastText,
 } from "../../api/helpers/knowledge-result";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { err, type Result } from "../../core/result";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import type { KnowledgeEventStatus, ListKnowledgeEventsResponse } from "../../proto/gen/knowledge/v1/knowledge_pb";
 
 const tag = "KnowledgeUseCase";
 

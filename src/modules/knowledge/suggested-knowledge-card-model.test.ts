@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { KnowledgeEventSchema, KnowledgeEventStatus } from "../../api/gen/knowledge/v1/knowledge_pb";
+import { KnowledgeEventSchema, KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
 import { KnowledgeResource } from "../../session/payloads/events/other-event-payloads";
 import {
   buildStatusMap,

@@ -1,6 +1,6 @@
 // What the in-chat suggestion card shows for each suggested resource, and where it moves next.
 
-import { type KnowledgeEvent, KnowledgeEventStatus } from "../../api/gen/knowledge/v1/knowledge_pb";
+import { type KnowledgeEvent, KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
 import type { KnowledgeResource } from "../../session/payloads/events/other-event-payloads";
 
 /** The card's own, optimistic record of one suggestion's answer. */

@@ -2,15 +2,15 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { JsonObject } from "../../core/record";
+import { err, ok, type Result } from "../../core/result";
 import {
   KnowledgeEventSchema,
   KnowledgeEventStatus,
   type ListKnowledgeEventsResponse,
   ListKnowledgeEventsResponseSchema,
-} from "../../api/gen/knowledge/v1/knowledge_pb";
-import { serviceLocator } from "../../core/locator/service-locator";
-import type { JsonObject } from "../../core/record";
-import { err, ok, type Result } from "../../core/result";
+} from "../../proto/gen/knowledge/v1/knowledge_pb";
 import { FrontendEvent } from "../../session/events/frontend-event";
 import type { KnowledgeSuggestedEvent } from "../../session/events/records/conversation-events";
 import { testSessionState } from "../../session/store/session-state.fixture";

@@ -1,7 +1,6 @@
 // The in-chat card of the knowledge the agent suggests: one page per suggestion, answered in place.
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { KnowledgeEventStatus } from "../../api/gen/knowledge/v1/knowledge_pb";
 import { useAppStore } from "../../core/connect/store-context";
 import { QuButton } from "../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
@@ -18,6 +17,7 @@ import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { SuggestedKnowledgeRoute } from "../../navigation/app-routes";
+import { KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
 import type { KnowledgeSuggestedEvent } from "../../session/events/records/conversation-events";
 import type { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { KnowledgeEventUpdateStatusAction } from "./knowledge-event-actions";

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
-import { SessionFileType } from "../../api/gen/session/v1/session_file_pb";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { isTeamAccount } from "../../core/state/account/account-state";
@@ -17,6 +15,8 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
+import { SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
 import { fileTypeLabel } from "../../session/payloads/attachments/file-type-label";
 import { openLibraryFileFromRow, runLibraryFileAction, toggleLibraryFavorite } from "./library-file-actions";
 import { type LibraryMenuItem, libraryFileKind, libraryFileTitle, libraryMenuItems } from "./library-file-kind";

@@ -1,8 +1,6 @@
-import { SessionFileConvertType } from "../../api/gen/session/v1/file_convert_pb";
-import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
@@ -10,6 +8,8 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { routeUtils } from "../../navigation/route-utils-instance";
+import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { isFileAttachment } from "../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { AttachmentManager } from "../files/attachment-manager";

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SessionFileItemWithSessionTitleSchema, SessionFileType } from "../../api/gen/session/v1/session_file_pb";
-import { TeamAssetPermission } from "../../api/gen/session/v1/session_pb";
+import { SessionFileItemWithSessionTitleSchema, SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
+import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 import { libraryFileKind, libraryMenuItems, markdownPreviewText } from "./library-file-kind";
 
 const file = (

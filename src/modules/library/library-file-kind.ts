@@ -1,6 +1,6 @@
-import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
-import { SessionFileType } from "../../api/gen/session/v1/session_file_pb";
-import { TeamAssetPermission } from "../../api/gen/session/v1/session_pb";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
+import { SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
+import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 import { lookupMimeType, mimeKind } from "../../session/payloads/attachments/mime-type";
 
 /** What a library row, its thumbnail and its menu derive from one file. */

@@ -1,6 +1,4 @@
 import { useEffect, useRef } from "react";
-import { timestampToMillis } from "../../api/codec/timestamp";
-import type { SessionFileGroup } from "../../api/gen/session/v1/session_file_pb";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { useAppLanguageCodeSelection } from "../../design/context/config-view-model-context";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
@@ -11,6 +9,8 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { timestampToMillis } from "../../proto/codec/timestamp";
+import type { SessionFileGroup } from "../../proto/gen/session/v1/session_file_pb";
 import { LibraryEntryView } from "./library-entry-view";
 import { LibraryRetryButton } from "./library-retry-button";
 import type { LibraryDisplayItem, LibraryViewModel } from "./library-view-model";

@@ -1,4 +1,3 @@
-import type { SessionFileItemWithSessionTitle } from "../../api/gen/session/v1/session_file_pb";
 import { isDarkMode } from "../../design/context/context-helpers";
 import { useViewContext } from "../../design/context/use-view-context";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -6,6 +5,7 @@ import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { tokenColor } from "../../design/theme/token-color";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { ChatMarkdown } from "../chat/markdown/view/chat-markdown";
 import { attachmentIconForMimeType, libraryFileKind, markdownPreviewText } from "./library-file-kind";
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { SessionFilesQueryType } from "../../api/gen/session/v1/session_file_pb";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph, starGlyph } from "../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
@@ -11,6 +10,7 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { SessionFilesQueryType } from "../../proto/gen/session/v1/session_file_pb";
 import type { LibraryViewModel } from "./library-view-model";
 
 const filterGlyph = iconGlyph(0xe639);

@@ -1,7 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { timestampFromMillis } from "../../api/codec/timestamp";
+import { err, ok } from "../../core/result";
+import { timestampFromMillis } from "../../proto/codec/timestamp";
 import {
   ListSessionFilesByGroupResponseSchema,
   SearchSessionFilesResponseSchema,
@@ -11,8 +12,7 @@ import {
   SessionFileItemWithSessionTitleSchema,
   SessionFilesQueryType,
   SessionFileType,
-} from "../../api/gen/session/v1/session_file_pb";
-import { err, ok } from "../../core/result";
+} from "../../proto/gen/session/v1/session_file_pb";
 import { compareGroupFiles, type LibraryFilesApi, LibraryViewModel } from "./library-view-model";
 
 const file = (

@@ -1,14 +1,14 @@
 import { Code, type ConnectError } from "@connectrpc/connect";
-import { timestampToMillis } from "../../api/codec/timestamp";
+import { appLogger } from "../../base/logger/app-logger";
+import type { Result } from "../../core/result";
+import { timestampToMillis } from "../../proto/codec/timestamp";
 import type {
   ListSessionFilesByGroupResponse,
   SearchSessionFilesResponse,
   SessionFileGroup,
   SessionFileItemWithSessionTitle,
-} from "../../api/gen/session/v1/session_file_pb";
-import { SessionFilesQueryType, SessionFileType } from "../../api/gen/session/v1/session_file_pb";
-import { appLogger } from "../../core/logger/app-logger";
-import type { Result } from "../../core/result";
+} from "../../proto/gen/session/v1/session_file_pb";
+import { SessionFilesQueryType, SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
 import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
 import { libraryFileName } from "./library-file-kind";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";

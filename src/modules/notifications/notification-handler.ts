@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 
 /** Remembers where an opened push notification points and opens it later. */
 export class NotificationHandler {

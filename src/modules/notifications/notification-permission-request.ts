@@ -1,6 +1,6 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
-import { appLogger } from "../../core/logger/app-logger";
 import type { NotificationPermissionPlatform } from "../../platform/notification-permission/notification-permission";
 
 const tag = "FirebasePushNotificationManager";

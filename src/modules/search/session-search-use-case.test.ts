@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ListSessionsResponseSchema } from "../../api/gen/session/v1/session_query_pb";
 import { err, ok } from "../../core/result";
+import { ListSessionsResponseSchema } from "../../proto/gen/session/v1/session_query_pb";
 import { type ListSessionsCall, SessionSearchUseCase } from "./session-search-use-case";
 
 interface Pending {

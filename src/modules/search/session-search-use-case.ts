@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import type { ConnectError } from "@connectrpc/connect";
-import type { AgentSession } from "../../api/gen/session/v1/session_pb";
-import { AgentSessionV2Schema, type ListSessionsResponse } from "../../api/gen/session/v1/session_query_pb";
-import { appLogger } from "../../core/logger/app-logger";
-import { textFacts } from "../../core/redaction/text-facts";
+import { appLogger } from "../../base/logger/app-logger";
+import { textFacts } from "../../base/redaction/text-facts";
 import { err, ok, type Result, toError } from "../../core/result";
+import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
+import { AgentSessionV2Schema, type ListSessionsResponse } from "../../proto/gen/session/v1/session_query_pb";
 import type { SessionState } from "../../session/store/session-state";
 import { sessionStateFromAgentSessionV2 } from "../tasks/list/session-state-from-agent-session-v2";
 

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 
 /** The help centre's page on the service's web host. */
 export function helpCenterUrl(webBaseUrl: string): string {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { AppIcon } from "../../design/icons/app-icon";
 import { appWindowGlyph } from "../../design/icons/icon-glyph";

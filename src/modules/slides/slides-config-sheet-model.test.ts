@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SlideTemplateSchema } from "../../api/gen/session/v1/search_template_mail_pb";
 import type { AppAction } from "../../core/store/app-action";
 import { en as english } from "../../l10n/tables/en";
+import { SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { SessionInputSetModeAction } from "../../session/store/composer/session-input-set-mode-action";
 import { ChatExtDataConverter } from "../../session/store/ext-data/chat-ext-data-converter";
 import { session, storeWith } from "../../session/store/send/send-test-kit";

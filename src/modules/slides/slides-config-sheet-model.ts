@@ -1,6 +1,6 @@
-import type { SlideTemplate } from "../../api/gen/session/v1/search_template_mail_pb";
 import type { AppState } from "../../core/state/app-state";
 import { SafeChangeNotifier } from "../../design/taps/safe-change-notifier";
+import type { SlideTemplate } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { SlidesPageModel } from "../../session/store/sub-states/slides-page-model";
 import { sameSlideTemplate as sameTemplate } from "./same-slide-template";
 import type { SlidesThemeFilter } from "./slides-theme-filter";

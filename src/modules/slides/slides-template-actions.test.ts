@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SlideTemplateSchema } from "../../api/gen/session/v1/search_template_mail_pb";
 import { SlidesTemplateState } from "../../core/state/slices/slides-template-state";
+import { SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { slidesTemplateStateToJson } from "./slides-template-actions";
 
 describe("the cached slide templates", () => {

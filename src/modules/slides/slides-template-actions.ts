@@ -1,14 +1,14 @@
-import { toFieldNumberText } from "../../api/codec";
-import { type SlideTemplate, SlideTemplateSchema } from "../../api/gen/session/v1/search_template_mail_pb";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import type { SlidesTemplateState } from "../../core/state/slices/slides-template-state";
 import { AppAction } from "../../core/store/app-action";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import { toFieldNumberText } from "../../proto/codec";
+import { type SlideTemplate, SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
 
 /** The cache form: each template as its field-number JSON text, in one "templates" array. */
 export function slidesTemplateStateToJson(state: SlidesTemplateState): { templates: string[] } {

@@ -1,8 +1,8 @@
-import type { SlideTemplate } from "../../api/gen/session/v1/search_template_mail_pb";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { DebouncedPressable } from "../../design/taps/debounced-pressable";
+import type { SlideTemplate } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { isImageModeTemplate } from "../../session/store/sub-states/session-input-slide-config";
 import styles from "./slides-template-card.module.css";
 

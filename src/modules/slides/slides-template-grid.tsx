@@ -1,4 +1,3 @@
-import type { SlideTemplate } from "../../api/gen/session/v1/search_template_mail_pb";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
@@ -6,6 +5,7 @@ import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { AppIcon } from "../../design/icons/app-icon";
 import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { SlideTemplate } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { applySlidesTemplateChoice } from "./apply-slides-template-choice";
 import type { SlidesConfigSheetModel } from "./slides-config-sheet-model";
 import { SlidesTemplateCard } from "./slides-template-card";

@@ -1,4 +1,4 @@
-import type { SlideTemplate } from "../../api/gen/session/v1/search_template_mail_pb";
+import type { SlideTemplate } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { isImageModeTemplate } from "../../session/store/sub-states/session-input-slide-config";
 
 /** Which templates the slides configuration sheet lists. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import type { AppState } from "../../core/state/app-state";
 import { MeetingMinutesState } from "../../core/state/slices/meeting-minutes-state";
 import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
-import { IntentShareManager } from "../app_links/intent-share-manager";
-import { MeetingMinutesClearAction } from "../chat/meeting_minutes/meeting-minutes-clear-action";
+import { IntentShareManager } from "../app-links/intent-share-manager";
+import { MeetingMinutesClearAction } from "../chat/meeting-minutes/meeting-minutes-clear-action";
 import { TeamMarkSwitchSchoolTipShownAction } from "./team-mark-switch-school-tip-shown-action";
 
 class RestoreRecording extends AppAction {

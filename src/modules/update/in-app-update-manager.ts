@@ -1,8 +1,8 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { AppUpdatePlatformToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { appLogger } from "../../core/logger/app-logger";
 import { appStore } from "../../core/store/app-store";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { AnalyticsCollection } from "./analytics-collection";
 
 /** The browser build sends nothing to the platform's analytics; the switch is only logged. */

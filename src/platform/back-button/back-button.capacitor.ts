@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import type { PluginListenerHandle } from "@capacitor/core";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { BackButtonSource } from "./back-button";
 
 /** The part of @capacitor/app this source uses. */

@@ -16,7 +16,7 @@
 //   when there are none; call.reject(message, code) for a failure.
 
 import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { type HostApiCall, isUnimplemented, platformErrorFromRejection, replyOf } from "./capacitor-host-api";
 import {
   type HostBridge,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import type { ActivityLogEntry } from "./activity-log-entry";
 import { ACTIVITY_LOG_EVENT_CHANNEL, WINDOW_FOCUS_EVENT_CHANNEL } from "./host-bridge";
 import { createMemoryHostBridge } from "./host-bridge.memory";

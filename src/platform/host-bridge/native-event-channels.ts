@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { type ActivityLogEntry, decodeActivityLogEntry } from "./activity-log-entry";
 import { BroadcastStream, type EventStream } from "./broadcast-stream";
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { FakeWebStorage } from "./fake-web-storage";
 import { StoredValue } from "./key-value-store";
 import { createWebKeyValueStore } from "./key-value-store.web";

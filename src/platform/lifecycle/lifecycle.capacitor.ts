@@ -1,6 +1,6 @@
 import { App, type AppLaunchUrl, type URLOpenListenerEvent } from "@capacitor/app";
 import type { PluginListenerHandle } from "@capacitor/core";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { listenToPlugin } from "../host-bridge/plugin-listener";
 import type { AppLifecycleSource } from "./lifecycle";
 

@@ -1,6 +1,3 @@
-/** The one file the logger appends to, in the app's temporary directory. */
-export const logFileName = "tirelo.log";
-
 /**
  * Plain file access in the app's temporary directory, as much as the log file needs. Names are
  * file names inside that directory; every call may reject (full disk, no permission).

@@ -10,7 +10,7 @@
 
 import { App, type AppPlugin } from "@capacitor/app";
 import { registerPlugin } from "@capacitor/core";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { DeviceInfo } from "../device-info/device-info";
 import { createCapacitorDeviceInfo } from "../device-info/device-info.capacitor";
 import {

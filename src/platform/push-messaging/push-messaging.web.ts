@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { PushPlatform } from "./push-messaging";
 
 /** A browser tab gets no pushes from the messaging platform: there is nothing to set up. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { createCapacitorSplashScreenControl } from "./splash.capacitor";
 
 describe("Capacitor splash", () => {

@@ -1,5 +1,5 @@
 import { SplashScreen, type SplashScreenPlugin } from "@capacitor/splash-screen";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { SPLASH_LOG_TAG, type SplashScreenControl } from "./splash";
 
 /** The app's Capacitor config turns auto-hide off, so the splash stays until this is called. */

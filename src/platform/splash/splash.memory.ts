@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { SPLASH_LOG_TAG, type SplashScreenControl } from "./splash";
 
 export class MemorySplashScreenControl implements SplashScreenControl {

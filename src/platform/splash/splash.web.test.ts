@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { createWebSplashScreenControl, type SplashDocument } from "./splash.web";
 
 /** A document holding at most one element, the splash overlay. */

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { createCapacitorWebAuth, type WebAuthAppPlugin, type WebAuthBrowserPlugin } from "./web-auth.capacitor";
 
 /** Stand-ins for @capacitor/browser and @capacitor/app whose events are fired by hand. */

@@ -1,7 +1,7 @@
 import { App, type URLOpenListenerEvent } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
 import type { PluginListenerHandle } from "@capacitor/core";
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { listenToPlugin } from "../host-bridge/plugin-listener";
 import {
   checkCallbackScheme,

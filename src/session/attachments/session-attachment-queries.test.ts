@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { AttachmentCategory } from "../../navigation/route-enums";
 import { MessageAttachment } from "../payloads/attachments/message-attachment";

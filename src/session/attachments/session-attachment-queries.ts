@@ -1,8 +1,8 @@
 // What every reader of a task file derives from its state: names, MIME and preview type, icon,
 // list category, subtitle lines, and the lookups of a task's files in the store.
 
+import { appLogger } from "../../base/logger/app-logger";
 import { formatFileSize } from "../../core/format/format-file-size";
-import { appLogger } from "../../core/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { AttachmentCategory } from "../../navigation/route-enums";

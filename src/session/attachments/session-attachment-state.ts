@@ -1,5 +1,5 @@
-import type { TeamAssetPermission } from "../../api/gen/session/v1/session_pb";
 import { bool, int, jsonObject, type RecordOf, rec, record, ref, str, type UnionOf, union } from "../../core/record";
+import type { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 import type { LinkMetaData } from "../payloads/links/link-meta-data";
 import { AttachmentDownloadState } from "./attachment-download-state";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { TeamAssetPermission } from "../../api/gen/session/v1/session_pb";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState } from "./attachment-download-state";
 import { type SessionAttachment, SessionAttachmentState } from "./session-attachment-state";
 import { attachmentMapOf, sessionFileToAttachment } from "./session-file-to-attachment";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { normalizeUrl } from "../payloads/attachments/normalize-url";
 import { AttachmentDownloadState } from "./attachment-download-state";
 import { isFileAttachment } from "./session-attachment-queries";

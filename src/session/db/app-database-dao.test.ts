@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it } from "vitest";
-import { CollaboratorSchema } from "../../api/gen/session/v1/collaborator_pb";
-import { SessionStatus } from "../../api/gen/session/v1/session_pb";
-import { captureLogs } from "../../core/logger/log-capture";
-import { LogLevel } from "../../core/logger/log-level";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
+import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { FrontendEvent } from "../events/frontend-event";
 import { AgentStatus } from "../events/protocol";
 import { SessionIconInfo } from "../store/message-list/session-icon-info";

@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
-import { captureLogs } from "../../core/logger/log-capture";
+import { captureLogs } from "../../base/logger/log-capture";
 import { testSessionState } from "../store/session-state.fixture";
 import { sessionDbSchemaVersion } from "./schema/schema-history";
 import { createTableSql } from "./schema/table-definition";

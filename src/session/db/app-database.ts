@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { toError } from "../../core/result";
 import type { SqliteConnection, SqliteDriver } from "../../platform/sqlite/sqlite";
 import { AppDatabaseDao } from "./app-database-dao";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import { toError } from "../../core/result";
 import type { SqliteDriver } from "../../platform/sqlite/sqlite";
 import type { FrontendEvent } from "../events/frontend-event";

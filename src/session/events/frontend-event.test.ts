@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import type { JsonObject } from "../../core/record";
 import samples from "./fixtures/event-samples.json" with { type: "json" };
 import { FrontendEvent, FrontendEventUnionError } from "./frontend-event";

@@ -6,21 +6,21 @@
 // prototype changed, and the longest text any log line handed to the redaction.
 
 import { create, type DescMessage } from "@bufbuild/protobuf";
-import { CodecError, fromFieldNumberMap, fromWireJson } from "../../api/codec";
-import { CollaboratorSchema } from "../../api/gen/session/v1/collaborator_pb";
-import { SessionNewMessageEventSchema, SessionTitleEventSchema } from "../../api/gen/session/v1/session_event_pb";
-import { SpaceStatusInfoSchema } from "../../api/gen/space/v1/space_pb";
-import { GetAvailableCreditsResponseSchema } from "../../api/gen/user/v1/credits_pb";
 import { handleNotificationEvent } from "../../api/socket/notification/handle-notification-event";
 import { receiveSessionPayload } from "../../api/socket/receive-session-payload";
 import { setSocketWiring } from "../../api/socket/socket-wiring";
-import { appLogger } from "../../core/logger/app-logger";
-import { captureLogs } from "../../core/logger/log-capture";
-import { LogLevel } from "../../core/logger/log-level";
+import { appLogger } from "../../base/logger/app-logger";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
+import { redactText } from "../../base/redaction/redaction";
 import { checkOutsideJson } from "../../core/outside-json/outside-json";
 import { RecordJsonError } from "../../core/record/json-error";
-import { redactText } from "../../core/redaction/redaction";
 import { resetAppStoreForTests } from "../../core/store/app-store";
+import { CodecError, fromFieldNumberMap, fromWireJson } from "../../proto/codec";
+import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
+import { SessionNewMessageEventSchema, SessionTitleEventSchema } from "../../proto/gen/session/v1/session_event_pb";
+import { SpaceStatusInfoSchema } from "../../proto/gen/space/v1/space_pb";
+import { GetAvailableCreditsResponseSchema } from "../../proto/gen/user/v1/credits_pb";
 import { frontendEventFromEntity } from "../db/converters/frontend-event-from-entity";
 import {
   KnowledgeEventStateConverter,

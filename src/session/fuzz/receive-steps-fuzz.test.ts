@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { maxLogTextChars } from "../../core/logger/log-line";
+import { maxLogTextChars } from "../../base/logger/log-line";
 import { fuzzReceiveSteps, type StepReport } from "./receive-steps-fuzz-test-kit";
 
 // A small fixed run: the same inputs every time, a few thousand per step. `npm run bench` runs

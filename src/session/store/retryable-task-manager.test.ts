@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import type { AppState } from "../../core/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../core/state/task-key";
 import { TaskStatus } from "./enums/task-status";

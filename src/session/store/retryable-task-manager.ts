@@ -1,4 +1,4 @@
-import { appLogger } from "../../core/logger/app-logger";
+import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { BusinessTaskType, type TaskKey } from "../../core/state/task-key";
 import { appStore } from "../../core/store/app-store";

@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Collaborator, CollaboratorSchema } from "../../api/gen/session/v1/collaborator_pb";
-import { type CapturedLogs, captureLogs } from "../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
+import { type Collaborator, CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionOwnershipAwareAction } from "./session-ownership-aware-action";
 import { testSessionState } from "./session-state.fixture";
 import { SessionCollaboratorsState } from "./sub-states/session-collaborators-state";

@@ -2,8 +2,8 @@
 // enumeration numbers and an API message compared by value.
 
 import { type DescEnum, type DescMessage, type MessageShape, equals as messagesEqual } from "@bufbuild/protobuf";
-import { fromWireJson, messageLogText, toWireJson } from "../../api/codec";
 import { defineKind, failJson, hashNumber, hashString, type JsonValue, type Kind } from "../../core/record";
+import { fromWireJson, messageLogText, toWireJson } from "../../proto/codec";
 
 /** An API enumeration value: printed and written by its name ("SESSION_STATUS_RUNNING"), read by name or number. */
 export function apiEnumKind<E extends number>(desc: DescEnum): Kind<E> {

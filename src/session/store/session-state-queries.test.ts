@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { CollaboratorSchema } from "../../api/gen/session/v1/collaborator_pb";
-import { SessionStatus } from "../../api/gen/session/v1/session_pb";
 import { currentAppLocalizations, loadLocalizations } from "../../l10n/current-localizations";
+import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { chatEvent, eventOf } from "../events/derived/test-events";
 import type { FrontendEvent } from "../events/frontend-event";
 import { AgentStatus, QueueStatus } from "../events/protocol";

@@ -1,9 +1,9 @@
 // Read-only questions of one task's state. All pure; the event list they walk is memoised
 // on the message map's identity, so asking several of them costs one walk at most.
 
-import type { Collaborator } from "../../api/gen/session/v1/collaborator_pb";
-import { SessionStatus } from "../../api/gen/session/v1/session_pb";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import type { FrontendEvent } from "../events/frontend-event";
 import {
   AgentStatus,

@@ -1,11 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { createInitialAppState } from "../../core/state/app-state";
 import {
   AgentSessionTeamAssetPermissionSchema,
   SessionStatus,
   TeamAssetPermission,
-} from "../../api/gen/session/v1/session_pb";
-import { createInitialAppState } from "../../core/state/app-state";
+} from "../../proto/gen/session/v1/session_pb";
 import { AgentStatus } from "../events/protocol";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
 import { SessionState } from "./session-state";

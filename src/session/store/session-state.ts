@@ -1,10 +1,10 @@
-import type { SessionStatus, TeamSessionAccessPermission } from "../../api/gen/session/v1/session_pb";
+import { anyValue, bool, enumField, field, int, map, type RecordOf, rec, record, str } from "../../core/record";
+import type { SessionStatus, TeamSessionAccessPermission } from "../../proto/gen/session/v1/session_pb";
 import {
   AgentSessionTeamAssetPermissionSchema,
   SessionStatusSchema,
   TeamSessionAccessPermissionSchema,
-} from "../../api/gen/session/v1/session_pb";
-import { anyValue, bool, enumField, field, int, map, type RecordOf, rec, record, str } from "../../core/record";
+} from "../../proto/gen/session/v1/session_pb";
 import { AgentStatus, pv } from "../events/protocol";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { SessionIconInfo } from "./message-list/session-icon-info";

@@ -1,18 +1,18 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { appLogger } from "../../../core/logger/app-logger";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
-import { LogLevel } from "../../../core/logger/log-level";
-import { redactText } from "../../../core/redaction/redaction";
+import { appLogger } from "../../../base/logger/app-logger";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
+import { redactText } from "../../../base/redaction/redaction";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
+import { SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../../proto/gen/space/v1/space_pb";
 import { AgentStatus } from "../../../session/events";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionSpaceListState } from "../../../session/store/sub-states/session-space-list-state";
-import { SessionStatus } from "../../gen/session/v1/session_pb";
-import { SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../gen/space/v1/space_pb";
 import { handleNotificationEvent } from "./handle-notification-event";
 import { type NotificationReceivers, NotificationStandInAction } from "./notification-receivers";
 

@@ -1,11 +1,10 @@
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import { NotifySocketMessageType } from "../../../session/events";
-import { fromWireJson } from "../../codec";
+import { fromWireJson } from "../../../proto/codec";
 import {
   SessionCreditsEventSchema,
   SessionFileChangeEventSchema,
@@ -14,8 +13,9 @@ import {
   SessionSpaceAuditEventSchema,
   SessionTitleEventSchema,
   SessionWebpageScreenshotUpdateEventSchema,
-} from "../../gen/session/v1/session_event_pb";
-import { GetAvailableCreditsResponseSchema } from "../../gen/user/v1/credits_pb";
+} from "../../../proto/gen/session/v1/session_event_pb";
+import { GetAvailableCreditsResponseSchema } from "../../../proto/gen/user/v1/credits_pb";
+import { NotifySocketMessageType } from "../../../session/events";
 import { redactForLog } from "../redact-for-log";
 import { type NotificationReceivers, standInNotificationReceivers } from "./notification-receivers";
 import {

@@ -1,11 +1,11 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../proto/gen/session/v1/session_query_pb";
+import type { SpaceStatusInfo } from "../../../proto/gen/space/v1/space_pb";
+import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import type { FrontendEvent } from "../../../session/events";
-import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../gen/session/v1/session_query_pb";
-import type { SpaceStatusInfo } from "../../gen/space/v1/space_pb";
-import type { GetAvailableCreditsResponse } from "../../gen/user/v1/credits_pb";
 
 /**
  * The actions and calls of other features that notification events lead to. The socket layer

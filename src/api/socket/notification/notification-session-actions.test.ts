@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
+import { SessionSpaceAuditEventSchema, SpaceAuditStatus } from "../../../proto/gen/session/v1/session_event_pb";
+import {
+  type SpaceStatusInfo,
+  SpaceStatusInfoSchema,
+  SubDomainAuditStatus,
+} from "../../../proto/gen/space/v1/space_pb";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionSpaceListState } from "../../../session/store/sub-states/session-space-list-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import { SessionSpaceAuditEventSchema, SpaceAuditStatus } from "../../gen/session/v1/session_event_pb";
-import { type SpaceStatusInfo, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../gen/space/v1/space_pb";
 import { type NotificationReceivers, NotificationStandInAction } from "./notification-receivers";
 import { NotificationActionSessionSpaceEdit } from "./notification-session-actions";
 

@@ -1,7 +1,15 @@
 import { timestampMs } from "@bufbuild/protobuf/wkt";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import type {
+  SessionCreditsEvent,
+  SessionFileChangeEvent,
+  SessionNewMessageEvent,
+  SessionSpaceAuditEvent,
+  SessionTitleEvent,
+} from "../../../proto/gen/session/v1/session_event_pb";
+import { type IconInfo, SessionStatus, SessionStatusSchema } from "../../../proto/gen/session/v1/session_pb";
 import { AgentStatus } from "../../../session/events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { SessionIconInfo } from "../../../session/store/message-list/session-icon-info";
@@ -9,14 +17,6 @@ import { frontendEventsOf } from "../../../session/store/queries/session-event-q
 import type { SessionState } from "../../../session/store/session-state";
 import { SessionActionDeleteLocalSession } from "../../../session/store/updates/session-action-delete-local-session";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import type {
-  SessionCreditsEvent,
-  SessionFileChangeEvent,
-  SessionNewMessageEvent,
-  SessionSpaceAuditEvent,
-  SessionTitleEvent,
-} from "../../gen/session/v1/session_event_pb";
-import { type IconInfo, SessionStatus, SessionStatusSchema } from "../../gen/session/v1/session_pb";
 import { spaceEntryAfterAudit } from "../../helpers/space-audit-entry";
 import type { NotificationReceivers } from "./notification-receivers";
 

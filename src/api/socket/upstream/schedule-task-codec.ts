@@ -1,7 +1,7 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
-import { fromWireJson, toWireJson } from "../../codec";
-import { type ScheduledTaskInfo, ScheduledTaskInfoSchema } from "../../gen/session/v1/scheduled_task_pb";
+import { fromWireJson, toWireJson } from "../../../proto/codec";
+import { type ScheduledTaskInfo, ScheduledTaskInfoSchema } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import type { FieldCodec } from "./message-field-codecs";
 import { object } from "./message-field-codecs";
 

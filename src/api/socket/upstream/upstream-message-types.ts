@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../core/record";
+import type { ScheduledTaskInfo } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import type {
   ConfirmDataControlAction,
   ReplyApiCreditNoticeAction,
@@ -17,7 +18,6 @@ import type {
   WebDevRequestSecretItem,
   WebdevFeatureConfirmParam,
 } from "../../../session/payloads";
-import type { ScheduledTaskInfo } from "../../gen/session/v1/scheduled_task_pb";
 import type {
   BatchCalendarData,
   BatchGmailData,

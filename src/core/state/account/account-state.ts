@@ -1,4 +1,4 @@
-import { TeamType } from "../../../api/gen/team/v1/team_pb";
+import { TeamType } from "../../../proto/gen/team/v1/team_pb";
 import { anyValue, bool, type RecordOf, rec, record } from "../../record";
 import { AgentEmailState } from "./agent-email-state";
 import { CreditsState } from "./credits-state";

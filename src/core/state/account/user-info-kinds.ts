@@ -1,7 +1,7 @@
 import type { DescMessage } from "@bufbuild/protobuf";
-import { fromFieldNumberText } from "../../../api/codec/field-number-reader";
-import { toFieldNumberText } from "../../../api/codec/field-number-writer";
-import { UserTypeSchema } from "../../../api/gen/user/v1/user_pb";
+import { fromFieldNumberText } from "../../../proto/codec/field-number-reader";
+import { toFieldNumberText } from "../../../proto/codec/field-number-writer";
+import { UserTypeSchema } from "../../../proto/gen/user/v1/user_pb";
 import { defineKind, failJson, type Kind } from "../../record";
 
 /** A nested message cached as the text of its field-number JSON. */

@@ -1,5 +1,5 @@
-import type { EduInfo, LiveEventInfo, TeamInfo } from "../../../api/gen/user/v1/user_pb";
-import { EduInfoSchema, LiveEventInfoSchema, TeamInfoSchema } from "../../../api/gen/user/v1/user_pb";
+import type { EduInfo, LiveEventInfo, TeamInfo } from "../../../proto/gen/user/v1/user_pb";
+import { EduInfoSchema, LiveEventInfoSchema, TeamInfoSchema } from "../../../proto/gen/user/v1/user_pb";
 import { bool, field, int, type RecordOf, record, str } from "../../record";
 import { isoDateTimeKind, messageTextKind, userTypeKind } from "./user-info-kinds";
 

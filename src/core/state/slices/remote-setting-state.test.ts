@@ -1,6 +1,6 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../../api/gen/user/v1/region_settings_pb";
+import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
 import { GlobalErrorState, isGlobalErrorShown, mergeGlobalError } from "./remote-setting-state";
 
 const notice = (id: number, extra: MessageInitShape<typeof GlobalErrorInfoSchema> = {}) =>

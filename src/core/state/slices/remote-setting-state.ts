@@ -1,8 +1,8 @@
-import { messageLogText } from "../../../api/codec/redacted-text";
-import { timestampToMillis } from "../../../api/codec/timestamp";
-import { fromWireJson } from "../../../api/codec/wire-json-reader";
-import { toWireJson } from "../../../api/codec/wire-json-writer";
-import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../../api/gen/user/v1/region_settings_pb";
+import { messageLogText } from "../../../proto/codec/redacted-text";
+import { timestampToMillis } from "../../../proto/codec/timestamp";
+import { fromWireJson } from "../../../proto/codec/wire-json-reader";
+import { toWireJson } from "../../../proto/codec/wire-json-writer";
+import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
 import { anyValue, bool, defineKind, field, int, type JsonValue, type RecordOf, rec, record } from "../../record";
 
 const globalErrorInfoKind = defineKind<GlobalErrorInfo>({

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { showInfoDialog } from "../../../design/dialogs/show-dialogs";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { appRouter } from "../../../navigation/app-router-instance";

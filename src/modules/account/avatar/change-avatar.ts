@@ -1,6 +1,6 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { appStore } from "../../../core/store/app-store";
 import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { showToast } from "../../../design/toasts/show-toast";

@@ -1,7 +1,7 @@
-import type { UserCreditsDailyLogCursor } from "../../../api/gen/user/v1/credits_log_pb";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import type { UserCreditsDailyLogCursor } from "../../../proto/gen/user/v1/credits_log_pb";
 import { mergeCreditsLogPage, sameCursor } from "./credits-log-page";
 import { fetchCreditsLogPage } from "./fetch-credits-log-page";
 

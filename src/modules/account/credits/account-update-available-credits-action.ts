@@ -1,10 +1,10 @@
-import type { GetAvailableCreditsResponse } from "../../../api/gen/user/v1/credits_pb";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import { creditsStateFromAvailableCredits, creditsStateToJson } from "./credits-state-json";
 
 /** Keeps a fetched balance and writes the new credits state to the cache. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FakeAnswer } from "../../../api/rpc/fake-fetch";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { appStore } from "../../../core/store/app-store";
 import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
 import { AccountLoadCreditsLogAction } from "./account-load-credits-log-action";

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { UserCreditsDailyLogCursorSchema } from "../../../api/gen/user/v1/credits_log_pb";
 import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsLogState } from "../../../core/state/account/credits-state";
+import { UserCreditsDailyLogCursorSchema } from "../../../proto/gen/user/v1/credits_log_pb";
 import { mergeCreditsLogPage, sameCursor } from "./credits-log-page";
 
 const cursor = (id: bigint) => create(UserCreditsDailyLogCursorSchema, { id, lastUpdatedAt: 1n });

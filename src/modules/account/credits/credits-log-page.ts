@@ -1,10 +1,10 @@
 import { equals } from "@bufbuild/protobuf";
+import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsLogState } from "../../../core/state/account/credits-state";
 import {
   type ListUserCreditsDailyLogResponse,
   type UserCreditsDailyLogCursor,
   UserCreditsDailyLogCursorSchema,
-} from "../../../api/gen/user/v1/credits_log_pb";
-import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsLogState } from "../../../core/state/account/credits-state";
+} from "../../../proto/gen/user/v1/credits_log_pb";
 
 /** One page of the usage log as the service sent it. */
 export interface CreditsLogPage {

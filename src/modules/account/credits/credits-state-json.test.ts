@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
+import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsState } from "../../../core/state/account/credits-state";
 import {
   CreditsConsumeStatus,
   GetAvailableCreditsResponseSchema,
   UserFlagSchema,
-} from "../../../api/gen/user/v1/credits_pb";
-import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsState } from "../../../core/state/account/credits-state";
+} from "../../../proto/gen/user/v1/credits_pb";
 import { creditsStateFromAvailableCredits, creditsStateFromJson, creditsStateToJson } from "./credits-state-json";
 
 describe("the cached credits state", () => {

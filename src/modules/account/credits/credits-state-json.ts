@@ -1,9 +1,9 @@
 import { fromJson, toJson } from "@bufbuild/protobuf";
 import { timestampMs } from "@bufbuild/protobuf/wkt";
-import { type GetAvailableCreditsResponse, type UserFlag, UserFlagSchema } from "../../../api/gen/user/v1/credits_pb";
 import { creditsConsumeStatusFromJson, userCooldownStatusFromJson } from "../../../api/helpers/stored-account-enums";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
+import { type GetAvailableCreditsResponse, type UserFlag, UserFlagSchema } from "../../../proto/gen/user/v1/credits_pb";
 
 const knownIntervals = new Set(["daily", "weekly"]);
 

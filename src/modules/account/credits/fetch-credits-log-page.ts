@@ -1,7 +1,7 @@
-import type { UserCreditsDailyLogCursor } from "../../../api/gen/user/v1/credits_log_pb";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
+import type { UserCreditsDailyLogCursor } from "../../../proto/gen/user/v1/credits_log_pb";
 import { type CreditsLogPage, creditsLogPageFromResponse } from "./credits-log-page";
 
 const tag = "AccountLoadCreditsLogAction";

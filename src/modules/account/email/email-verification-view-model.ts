@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
 import { CountdownTimer, countdownStartMs } from "../countdown-timer";
 import { type EmailCodeCalls, SendEmailAction } from "./email-code-calls";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { AppAction } from "../../../core/store/app-action";
 import { NativeConfigBridge } from "../../../platform/host-bridge/native-config-bridge";

@@ -1,6 +1,6 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { AppAction } from "../../../core/store/app-action";

@@ -1,12 +1,12 @@
 import { timestampMs } from "@bufbuild/protobuf/wkt";
-import { fromFieldNumberText } from "../../../api/codec/field-number-reader";
-import { toFieldNumberText } from "../../../api/codec/field-number-writer";
-import type { PersonalInvitationCodeInfo } from "../../../api/gen/user/v1/experiment_invitation_pb";
+import { InviteCodeInfo, InviteCodeState } from "../../../core/state/account/invite-code-state";
+import { fromFieldNumberText } from "../../../proto/codec/field-number-reader";
+import { toFieldNumberText } from "../../../proto/codec/field-number-writer";
+import type { PersonalInvitationCodeInfo } from "../../../proto/gen/user/v1/experiment_invitation_pb";
 import {
   type CampusInvitationRelationInfo,
   CampusInvitationRelationInfoSchema,
-} from "../../../api/gen/user/v1/region_settings_pb";
-import { InviteCodeInfo, InviteCodeState } from "../../../core/state/account/invite-code-state";
+} from "../../../proto/gen/user/v1/region_settings_pb";
 
 const maxKind = 9;
 

@@ -1,11 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { toFieldNumberText } from "../../../api/codec/field-number-writer";
-import { CampusInvitationRelationInfoSchema } from "../../../api/gen/user/v1/region_settings_pb";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { InviteCodeInfo, InviteCodeState, isUsableCode } from "../../../core/state/account/invite-code-state";
 import { appStore } from "../../../core/store/app-store";
+import { toFieldNumberText } from "../../../proto/codec/field-number-writer";
+import { CampusInvitationRelationInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
 import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
 import {
   AccountGetInviteCodesAction,

@@ -1,9 +1,9 @@
 import { SocketDisconnectAllAction } from "../../../api/socket/socket-actions";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey, configStorageKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { StorageManager } from "../../../core/config/storage-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionDatabaseCleanUpToken } from "../../../session/db/session-database-clean-up";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { appStore } from "../../../core/store/app-store";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { setAccountLifecycle } from "../account-lifecycle";

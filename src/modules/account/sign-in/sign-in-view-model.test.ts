@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { appStore } from "../../../core/store/app-store";
 import { AnalyticsReporter, type EventParameters } from "../../../diagnostics/analytics/analytics-reporter";

@@ -1,10 +1,10 @@
-import type { MetaNativeOauthCallbackResponse } from "../../../api/gen/user/v1/auth_pb";
 import { signInAuthCommand } from "../../../api/helpers/sign-in-auth-command";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { appStore } from "../../../core/store/app-store";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import type { MetaNativeOauthCallbackResponse } from "../../../proto/gen/user/v1/auth_pb";
 import { AuthManager } from "../auth-manager";
 import { FacebookSsoStateUpdateAction } from "../facebook-sso/facebook-sso-state-update-action";
 import { appClientDcrHeaders } from "./app-client-context";

@@ -1,13 +1,13 @@
-import type { GetUserClientConfigResponse } from "../../../api/gen/user/v1/client_config_pb";
 import { clientConfigStoreText } from "../../../api/helpers/client-config-store-text";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
+import type { GetUserClientConfigResponse } from "../../../proto/gen/user/v1/client_config_pb";
 import { refreshedUserConfigKeys } from "./user-config-keys";
 
 /** Replaces the client configuration with the service's; a failed call fails the action. */

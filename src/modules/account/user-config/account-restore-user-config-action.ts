@@ -1,10 +1,10 @@
 import { clone } from "@bufbuild/protobuf";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import {
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
-} from "../../../api/gen/user/v1/client_config_pb";
-import type { AppState } from "../../../core/state/app-state";
-import { AppAction } from "../../../core/store/app-action";
+} from "../../../proto/gen/user/v1/client_config_pb";
 
 /** Puts a kept configuration back, as a copy of its own. */
 export class AccountRestoreUserConfigAction extends AppAction {

@@ -1,15 +1,15 @@
 import { clone, create } from "@bufbuild/protobuf";
-import {
-  type AgentMode,
-  type GetUserClientConfigResponse,
-  GetUserClientConfigResponseSchema,
-} from "../../../api/gen/user/v1/client_config_pb";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import {
+  type AgentMode,
+  type GetUserClientConfigResponse,
+  GetUserClientConfigResponseSchema,
+} from "../../../proto/gen/user/v1/client_config_pb";
 import { showSessionToast } from "../../../session/store/session-actions/session-toast";
 import { saveUserConfig } from "./account-refresh-user-config-action";
 import { AccountRestoreUserConfigAction } from "./account-restore-user-config-action";

@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AgentMode, GetUserClientConfigResponseSchema } from "../../../api/gen/user/v1/client_config_pb";
 import { clientConfigStoreText } from "../../../api/helpers/client-config-store-text";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { appStore } from "../../../core/store/app-store";
+import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
 import { AccountCheckDeviceCountryAction } from "../account-check-device-country-action";
 import { type AccountTestWorld, accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
 import { AccountRefreshUserConfigAction } from "./account-refresh-user-config-action";

@@ -1,4 +1,4 @@
-import { UserClientConfigKey } from "../../../api/gen/user/v1/client_config_pb";
+import { UserClientConfigKey } from "../../../proto/gen/user/v1/client_config_pb";
 
 /** The client settings the app reads from the service, in the order it asks for them. */
 export const refreshedUserConfigKeys: readonly UserClientConfigKey[] = [

@@ -15,7 +15,7 @@ const DataApiCard = lazy(() =>
 );
 
 const WideResearch = lazy(() =>
-  import("../tips/wide_research/wide-research-card").then((m) => ({ default: m.WideResearchCard })),
+  import("../tips/wide-research/wide-research-card").then((m) => ({ default: m.WideResearchCard })),
 );
 
 type Props<T> = T extends (props: infer P) => ReactNode ? P : never;
@@ -50,7 +50,7 @@ export function DataApiResourceCard(props: Props<typeof import("../tips/data-api
 }
 
 export function WideResearchCard(
-  props: Props<typeof import("../tips/wide_research/wide-research-card").WideResearchCard>,
+  props: Props<typeof import("../tips/wide-research/wide-research-card").WideResearchCard>,
 ) {
   return (
     <Suspense fallback={loading(60)}>

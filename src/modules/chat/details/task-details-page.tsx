@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { ScheduledTaskStatus } from "../../../api/gen/session/v1/scheduled_task_pb";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../../core/host/host-env";
@@ -22,6 +21,7 @@ import type { AppRouter } from "../../../navigation/app-router";
 import { ChatRoute, WebViewRoute } from "../../../navigation/app-routes";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { useRouter } from "../../../navigation/router-context";
+import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { openRemoteSessionWithId } from "../open-remote-session-with-id";
 import { showRenameTaskDialog } from "../rename/rename-task-dialog";

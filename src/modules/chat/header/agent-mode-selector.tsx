@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import type { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { useAppStore } from "../../../core/connect/store-context";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -11,6 +10,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { agentModeDescription, agentModeOptions, modelDisplayName } from "./agent-mode";
 import { runIfSessionOwner } from "./run-if-session-owner";
 

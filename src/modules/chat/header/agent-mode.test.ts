@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
-import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { en } from "../../../l10n/tables/en";
+import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
+import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { agentModeClickEvent, agentModeDescription, agentModeOptions, modelDisplayName } from "./agent-mode";
 import { agentModePopoverWidth } from "./agent-mode-selector";
 import { collaboratorEntryModel } from "./collaborator-entry-model";

@@ -1,6 +1,6 @@
-import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 
 /** The service's mode for the page's agent mode; an unknown page mode runs as lite. */
 export function agentModeOfPageMode(mode: SessionTaskAgentMode | undefined): AgentMode {

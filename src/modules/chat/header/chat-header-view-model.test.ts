@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { en } from "../../../l10n/tables/en";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import {

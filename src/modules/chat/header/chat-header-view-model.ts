@@ -1,9 +1,9 @@
-import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { bool, enumOf, int, type MemberOf, type RecordOf, record, str } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { chatAgentModeOf, effectiveAgentMode } from "../page/chat-agent-mode";
 import { agentModeOfPageMode } from "./agent-mode";

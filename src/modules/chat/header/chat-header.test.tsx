@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { LocalizationScope } from "../../../l10n/localization-scope";

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from "react";
-import type { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -12,6 +11,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { ChatPageOpenScene, SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
+import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { ChatPageViewModel } from "../page/chat-page-view-model";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 import { AgentModeSelector } from "./agent-mode-selector";

@@ -1,4 +1,4 @@
-import type { Collaborator } from "../../../api/gen/session/v1/collaborator_pb";
+import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
 
 /** What the collaborators entry shows: a plain button, or the avatar pill of owner and one other. */
 export type CollaboratorEntryModel =

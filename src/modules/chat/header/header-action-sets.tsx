@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { TeamType } from "../../../api/gen/team/v1/team_pb";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -15,6 +14,7 @@ import { ToastType } from "../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
+import { TeamType } from "../../../proto/gen/team/v1/team_pb";
 import { HeaderIconButton } from "./header-icon-button";
 import { subtaskListLocation, taskFileSearchLocation } from "./header-locations";
 

@@ -1,4 +1,3 @@
-import type { Collaborator } from "../../../api/gen/session/v1/collaborator_pb";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { OverlappingAvatars } from "../../../design/small-views/overlapping-avatars";
@@ -12,6 +11,7 @@ import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { haptics } from "../../../platform/haptics/haptics";
+import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
 import { collaboratorEntryModel } from "./collaborator-entry-model";
 import { HeaderIconButton } from "./header-icon-button";
 import { TaskMenuButton } from "./task-menu-button";

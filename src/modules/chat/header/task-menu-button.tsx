@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";

@@ -3,7 +3,7 @@
 // fetching older history. Inserted items are measured off screen first, so that the
 // compensator can keep the visible content still.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
 import {
   type ChatMessageState,

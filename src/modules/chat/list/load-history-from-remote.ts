@@ -2,8 +2,8 @@
 // task already holds, and the answer is merged into its message list.
 
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { FrontendEvent } from "../../../session/events/frontend-event";

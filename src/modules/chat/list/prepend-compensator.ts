@@ -2,7 +2,7 @@
 // items are measured off screen, the offset moves down by their height. The 40 taken off
 // is the loading indicator that goes away as the items arrive.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { ChatListScrollController } from "./chat-list-scroll-controller";
 import type { FrameClock } from "./frame-clock";
 

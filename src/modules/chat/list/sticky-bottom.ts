@@ -2,7 +2,7 @@
 // it is at its bottom, keeps an away-from-bottom flag that listeners follow, and scrolls
 // to the bottom on request, retrying until the position really is at the end.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { ChatListScrollController } from "./chat-list-scroll-controller";
 import type { FrameClock } from "./frame-clock";
 

@@ -1,5 +1,5 @@
-import { ScheduledTaskStatus } from "../../../api/gen/session/v1/scheduled_task_pb";
 import type { AppState } from "../../../core/state/app-state";
+import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { FrontendEvent } from "../../../session/events/frontend-event";
 import {
   firstLiveScheduledTaskReference,

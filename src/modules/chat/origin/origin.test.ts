@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { ScheduledTaskStatus } from "../../../api/gen/session/v1/scheduled_task_pb";
 import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { receive, session, storeWith } from "../../../session/store/send/send-test-kit";
 import { editLinkedSchedule } from "./edit-linked-schedule";
 import { IconInfo, iconInfoDrawing } from "./icon-info";

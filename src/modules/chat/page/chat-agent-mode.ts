@@ -1,7 +1,7 @@
 import { isMessage } from "@bufbuild/protobuf";
-import { AgentMode, GetUserClientConfigResponseSchema } from "../../../api/gen/user/v1/client_config_pb";
 import type { AccountState } from "../../../core/state/account/account-state";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
 
 /** The mode a chat page shows and sends with each message. */
 export const ChatAgentMode = SessionTaskAgentMode;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { taskWith } from "../../../session/events/derived/chat-list/chat-list-test-kit";
 import { ChatAgentMode } from "./chat-agent-mode";
 import { chatComposerHost } from "./chat-composer-slot";

@@ -1,6 +1,6 @@
-import type { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import type { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import type { AppAction } from "../../../core/store/app-action";
+import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import type { PastedTextCache } from "./pasted-text";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { assistant, taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
 import { eventsAfterNotices } from "../../../session/store/history/events-after-notices";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";

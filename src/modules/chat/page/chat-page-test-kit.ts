@@ -1,10 +1,10 @@
 // Tests only: a store holding tasks, and a chat page environment that records what the page asks of it.
 
-import type { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
 import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { type AppState, createInitialAppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { Store } from "../../../core/store/store";
+import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { SessionState } from "../../../session/store/session-state";
 import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
 import type { ChatAgentMode } from "./chat-agent-mode";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActionTool } from "../../../api/gen/notifier/v1/notifier_pb";
-import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
+import { ActionTool } from "../../../proto/gen/notifier/v1/notifier_pb";
+import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { assistant, ev, taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { VideoGenerationUpdateEvent } from "../../../session/events/records/generation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";

@@ -1,16 +1,16 @@
-import { AgentMode } from "../../../api/gen/user/v1/client_config_pb";
+import { appLogger } from "../../../base/logger/app-logger";
 import type {
   AppLifecycleDispatcher,
   AppLifecycleListener,
   AppLifecycleState,
 } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import type { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
+import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
 import { AttachmentType } from "../../../session/attachments/attachment-type";
 import { FrontendEvent } from "../../../session/events/frontend-event";

@@ -1,4 +1,4 @@
-import { ActionTool } from "../../../api/gen/notifier/v1/notifier_pb";
+import { ActionTool } from "../../../proto/gen/notifier/v1/notifier_pb";
 import type { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 
 /** The composer feature an update prompt's button asks for; none for any other tool. */

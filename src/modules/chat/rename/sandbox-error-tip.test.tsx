@@ -2,7 +2,6 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
 import { StoreProvider } from "../../../core/connect/store-context";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { overlayHost } from "../../../design/overlay/overlay-host";
@@ -10,6 +9,7 @@ import { OverlayTestScope } from "../../../design/overlay/overlay-test-scope";
 import { UIUtil } from "../../../design/overlay/ui-util";
 import type { RouteUtils } from "../../../navigation/route-utils";
 import { setRouteUtils } from "../../../navigation/route-utils-instance";
+import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { SessionActionResetSandbox } from "../../../session/store/socket-messages/session-decision-actions";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";

@@ -2,11 +2,11 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
+import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { AgentStatus } from "../../../session/events/protocol";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";

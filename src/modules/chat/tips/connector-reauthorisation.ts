@@ -1,6 +1,6 @@
 // The connector OAuth flow as the re-authorisation tip needs it.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 
 export type ConnectorOAuthResult = "success" | "failed" | "cancelled";
 

@@ -14,7 +14,7 @@ import {
   type InsufficientFeatureQuotaEvent,
   InsufficientFeatureQuotaStatusChangeEvent,
 } from "../../../session/events/records/notice-events";
-import { wireOf } from "../../../session/store/bottom_tips/run-state-tips";
+import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
 import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
 import { memoOnEvents } from "../../../session/store/queries/session-event-queries";

@@ -16,7 +16,7 @@ import {
   hasSimilarweb,
   isConsentOpen,
   isQuotaBlocked,
-} from "../../../session/store/bottom_tips/data-api-consent";
+} from "../../../session/store/bottom-tips/data-api-consent";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { chatText } from "../items/chat-text-style";
 import { useIsDarkMode } from "../markdown/code/code-block";

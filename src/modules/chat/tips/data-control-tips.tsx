@@ -2,7 +2,6 @@
 // expired connector authorisation.
 
 import { type ReactNode, useRef, useState } from "react";
-import type { GetDataControlResponse } from "../../../api/gen/enterprise/v1/data_control_pb";
 import { dataControlLevelName } from "../../../api/helpers/data-control-level-name";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
@@ -13,13 +12,14 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { GetDataControlResponse } from "../../../proto/gen/enterprise/v1/data_control_pb";
 import type { ProtocolValue } from "../../../session/events/protocol/protocol-value";
 import type { DataControlWaitForConfirmDetail } from "../../../session/payloads/events/other-event-payloads";
-import { wireOf } from "../../../session/store/bottom_tips/run-state-tips";
+import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
 import {
   SessionActionConfirmConnectorReOauth,
   SessionActionConfirmDataControl,
-} from "../../../session/store/bottom_tips/tip-answer-actions";
+} from "../../../session/store/bottom-tips/tip-answer-actions";
 import { buildTipMessage } from "../cards/common-tip-message-card";
 import { chatText } from "../items/chat-text-style";
 import { type ConnectConnectorWithOAuth, connectConnectorWithOAuth, findConnector } from "./connector-reauthorisation";

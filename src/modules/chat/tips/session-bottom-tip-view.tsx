@@ -8,12 +8,12 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { configCreateSpaceOffers } from "../../../session/store/bottom_tips/create-space-offer";
-import { isTip, type SessionBottomTipViewModel } from "../../../session/store/bottom_tips/session-bottom-tip-state";
+import { configCreateSpaceOffers } from "../../../session/store/bottom-tips/create-space-offer";
+import { isTip, type SessionBottomTipViewModel } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { isSessionOwner } from "../header/run-if-session-owner";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
-import { SessionBottomTipVmFactory } from "./session-bottom-tip-vm-factory";
+import { SessionBottomTipVmFactory } from "./session-bottom-tip-view-model-factory";
 import { tipCard } from "./tip-card-switch";
 
 /** Whether a change of tips should keep the list at its bottom. */

@@ -17,7 +17,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import {
   SessionActionConfirmLocalTerminalExecution,
   TerminalConfirmAction,
-} from "../../../session/store/bottom_tips/tip-answer-actions";
+} from "../../../session/store/bottom-tips/tip-answer-actions";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { chatText } from "../items/chat-text-style";
 import { useIsDarkMode } from "../markdown/code/code-block";

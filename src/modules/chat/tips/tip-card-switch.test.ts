@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionBottomTipState as Tip } from "../../../session/store/bottom_tips/session-bottom-tip-state";
+import { SessionBottomTipState as Tip } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { recordingEnvironment, storeWith } from "../page/chat-page-test-kit";

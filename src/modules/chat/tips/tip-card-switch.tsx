@@ -5,7 +5,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import type { BrowserCandidate } from "../../../session/events/records/small-records";
-import { asTip, type SessionBottomTipState } from "../../../session/store/bottom_tips/session-bottom-tip-state";
+import { asTip, type SessionBottomTipState } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
 import { failedSendKey, retryFailedSend } from "../../tasks/retry/retry-failed-send";
 import { SandboxErrorTip } from "../rename/sandbox-error-tip";
@@ -33,7 +33,7 @@ import {
 } from "./retry-tips";
 import { LiveStatusTip, TaskFinishedTip, UserStoppedTip, WaitingUserActionBadge } from "./status-rows";
 import { TerminalConfirmationTip } from "./terminal-confirmation-tip";
-import { WideResearchLimitTip } from "./wide_research/wide-research-limit-tip";
+import { WideResearchLimitTip } from "./wide-research/wide-research-limit-tip";
 
 /** What the switch needs of the chat page. */
 export interface TipCardContext {

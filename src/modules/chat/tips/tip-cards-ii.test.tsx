@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { QueueStatus, SessionTaskAgentMode } from "../../../session/events/protocol";
 import {
   type SessionBottomTipState,
   SessionBottomTipState as Tip,
-} from "../../../session/store/bottom_tips/session-bottom-tip-state";
+} from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionQueueState } from "../../../session/store/sub-states/session-queue-state";
 import { renderWithStore } from "../items/item-view-test-kit";

@@ -5,14 +5,14 @@ import type { AppState } from "../../../core/state/app-state";
 import type { AppAction } from "../../../core/store/app-action";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
-import { wideResearchFinishDeadline } from "../../../session/store/bottom_tips/map-reduce-tool-event";
+import { wideResearchFinishDeadline } from "../../../session/store/bottom-tips/map-reduce-tool-event";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { people, signedInStore } from "../items/user/user-test-kit";
 import { FollowUpWaitingTip, followUpRemainingSeconds } from "./feedback/follow-up-waiting-tip";
 import { AgentModeSwitchTip } from "./modes/agent-mode-switch-tip";
 import { chatJson, mapReduceJson, taskWithEvents } from "./tips-test-kit";
-import { WideResearchFinishNotice } from "./wide_research/wide-research-finish-notice";
+import { WideResearchFinishNotice } from "./wide-research/wide-research-finish-notice";
 
 const T0 = Date.UTC(2026, 11, 27, 9, 0, 0);
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
 import { loadLocalizations } from "../../../l10n/current-localizations";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { QueueStatus, SessionTaskAgentMode, WebdevFeatureConfirmStatus } from "../../../session/events/protocol";
 import { SessionConfigSuggestionConnector } from "../../../session/events/records/small-records";
 import {
@@ -10,7 +10,7 @@ import {
   WebdevFeatureConfirmParam,
   WebdevStyleSelection,
 } from "../../../session/payloads/webdev/webdev-payloads";
-import { wideResearchSpending } from "../../../session/store/bottom_tips/map-reduce-tool-event";
+import { wideResearchSpending } from "../../../session/store/bottom-tips/map-reduce-tool-event";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionQueueState } from "../../../session/store/sub-states/session-queue-state";
 import { SubmitSessionFeedbackAction } from "./feedback/submit-session-feedback-action";
@@ -20,7 +20,7 @@ import { offerTheme } from "./notices/video-generation-offer-tip";
 import { expectedWaitMinutes, queueCardView, queueModeOptions } from "./queue/queue-mode-options";
 import { suggestionFooterButtons } from "./webdev/session-config-suggestion-footer";
 import { WebdevStyleRefresher } from "./webdev/webdev-style-refresh";
-import { estimateValues, underlinedParts } from "./wide_research/wide-research-card-model";
+import { estimateValues, underlinedParts } from "./wide-research/wide-research-card-model";
 
 describe("cooldown end", () => {
   // Local time of the test machine: the dates are built from local parts.

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
 import { AttachmentType } from "../../../session/attachments/attachment-type";
 

@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ConnectorSchema, ConnectorType } from "../../../api/gen/connectors/v1/connector_pb";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
 import type { AppState } from "../../../core/state/app-state";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import { ConnectorSchema, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { TestChange } from "../../chat/page/chat-page-test-kit";

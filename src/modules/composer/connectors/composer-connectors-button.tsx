@@ -1,5 +1,4 @@
 import { useCallback, useSyncExternalStore } from "react";
-import { CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -7,6 +6,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
 import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 import { useComposerHost } from "../host/composer-host";
 import { ConnectorIcon } from "./connector-icon";

@@ -1,9 +1,9 @@
-import type { Connector } from "../../../api/gen/connectors/v1/connector_pb";
 import { useThemeBrightness } from "../../../design/context/theme-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorIcon } from "./connector-icon";
 
 const linkGlyph = iconGlyph(0xe417);

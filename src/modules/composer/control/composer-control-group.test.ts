@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
 import { AttachmentState } from "../../../session/attachments/attachment-state";
 import { AttachmentStatus } from "../../../session/attachments/attachment-status";

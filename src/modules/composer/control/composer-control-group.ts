@@ -1,7 +1,7 @@
 // Which controls the composer's control row shows for a task's state. Pure, so the rules are
 // tested without a view.
 
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { AgentStatus } from "../../../session/events/protocol";
 import { StatusUpdateEvent } from "../../../session/events/records/conversation-events";
 import { canSend } from "../../../session/store/composer/session-input-checks";

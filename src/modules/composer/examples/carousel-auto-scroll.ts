@@ -1,4 +1,4 @@
-import type { SlideTemplate } from "../../../api/gen/session/v1/search_template_mail_pb";
+import type { SlideTemplate } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import { sameSlideTemplate as same } from "../../slides/same-slide-template";
 
 /**

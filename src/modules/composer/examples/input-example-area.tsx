@@ -18,9 +18,9 @@ import type { ChatEventExtraFeature } from "../../../session/store/sub-states/se
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { type ExamplePrompt, examplePromptsFor } from "../features/example-prompts";
-import { GetStartedStrip } from "../get_started/get-started-strip";
+import { GetStartedStrip } from "../get-started/get-started-strip";
 import { useComposerHost } from "../host/composer-host";
-import { ImageToolsGallery } from "../image_tools/image-tools-gallery";
+import { ImageToolsGallery } from "../image-tools/image-tools-gallery";
 import { InputExampleState, inputExampleStateOf } from "../model/input-example-state";
 import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
 import styles from "./input-example-area.module.css";

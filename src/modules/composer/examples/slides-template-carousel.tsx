@@ -7,7 +7,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { sameSlideTemplate } from "../../slides/same-slide-template";
 import { SlidesTemplateCard } from "../../slides/slides-template-card";
 import { useComposerHost } from "../host/composer-host";
-import { type SlidesSectionHooks, type SlidesSectionVM, slidesSectionVMOf } from "../model/slides-section-vm";
+import { type SlidesSectionHooks, type SlidesSectionVM, slidesSectionVMOf } from "../model/slides-section-view-model";
 import { CarouselAutoScroll } from "./carousel-auto-scroll";
 import styles from "./slides-template-carousel.module.css";
 

@@ -1,7 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SkillSchema } from "../../../api/gen/skill/v1/skill_pb";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
@@ -10,6 +9,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { listOf, userChatAt } from "../../../session/store/message-list/message-list.fixture";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";

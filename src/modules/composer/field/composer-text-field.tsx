@@ -13,7 +13,7 @@ import { collapsedAt, type EditValue, fromTextEditingValue, toTextEditingValue }
 import { formatMentionDelete } from "../mentions/mention-delete-formatter";
 import { MentionInputController } from "../mentions/mention-input-controller";
 import { cursorOutsideMentions, type MentionSkill, mentionNamesOf, mentionSpans } from "../mentions/mention-ranges";
-import { inputFieldVMOf } from "../model/input-field-vm";
+import { inputFieldVMOf } from "../model/input-field-view-model";
 import { MentionOverlay } from "../suggestions/mention-overlay";
 import { composerHint } from "./composer-hint";
 import { PlaceholderTextField, type PlaceholderTextFieldHandle } from "./placeholder-text-field";

@@ -1,7 +1,7 @@
 // Slash mentions of skills in the composer text. The field, the delete rule and the send all
 // read mentions through this one rule, so what shows in bold is exactly what is sent.
 
-import type { Skill } from "../../../api/gen/skill/v1/skill_pb";
+import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 
 /** The name the skill-making skill is mentioned by; always mentionable. */
 export const skillCreatorName = "skill-creator";

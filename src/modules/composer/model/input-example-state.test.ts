@@ -7,7 +7,7 @@ import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { InputExampleState, inputExampleStateOf } from "./input-example-state";
-import { inputFieldVMOf } from "./input-field-vm";
+import { inputFieldVMOf } from "./input-field-view-model";
 
 const m = ExtraFeature.m;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../../../core/logger/log-capture";
+import { captureLogs } from "../../../base/logger/log-capture";
 import { SpeechGenerationUpdateStatus } from "../../../session/events/protocol";
 
 // The composer's voice views read the agent's speech-generation progress through this value.

@@ -10,7 +10,7 @@ import type { ChatEventExtraFeature } from "../../../session/store/sub-states/se
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { SlidesTemplateCarousel } from "../examples/slides-template-carousel";
 import { extraFeatureIcon, extraFeatureLabel } from "../features/extra-feature-presentation";
-import { ImageOptionsRow } from "../image_model/image-model-picker";
+import { ImageOptionsRow } from "../image-model/image-model-picker";
 import styles from "./composer-feature-section.module.css";
 import { SlidesOptionsRow } from "./slides-options-row";
 

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SlideTemplateSchema } from "../../../api/gen/session/v1/search_template_mail_pb";
+import { SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import type { SessionInputSetSlideOptionAction } from "../../../session/store/composer/session-input-set-slide-option-action";
 import { SessionInputSlideConfig } from "../../../session/store/sub-states/session-input-slide-config";
 import { SlidesPageModel } from "../../../session/store/sub-states/slides-page-model";

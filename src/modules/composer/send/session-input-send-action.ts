@@ -1,8 +1,8 @@
 import type { UserMessageTaskMode } from "../../../api/socket/upstream-session-message";
+import { appLogger } from "../../../base/logger/app-logger";
+import { textFacts } from "../../../base/redaction/text-facts";
 import { generateClientMessageId } from "../../../core/ids/short-uuid";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
-import { textFacts } from "../../../core/redaction/text-facts";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { RecentGalleryMedia } from "../../files/recent-gallery-media-store";
 import type { PhotoPermissionState } from "./photo-section-ui-state";
 

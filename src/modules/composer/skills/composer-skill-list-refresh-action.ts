@@ -1,7 +1,7 @@
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";

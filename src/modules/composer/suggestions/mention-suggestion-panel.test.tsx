@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { SkillOwnerType } from "../../../api/gen/skill/v1/skill_pb";
 import { ValueStream } from "../../../core/config/value-stream";
 import type { LocaleId } from "../../../core/locale/locale-id";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import type { SkillOwnerType } from "../../../proto/gen/skill/v1/skill_pb";
 import type { MentionSkill } from "../mentions/mention-ranges";
 import { SkillSuggestionState } from "../mentions/skill-suggestion-state";
 import { MentionSuggestionPanel } from "./mention-suggestion-panel";

@@ -1,9 +1,9 @@
-import type { SkillOwnerType } from "../../../api/gen/skill/v1/skill_pb";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { SkillOwnerType } from "../../../proto/gen/skill/v1/skill_pb";
 import type { MentionSkill } from "../mentions/mention-ranges";
 import styles from "./mention-suggestion-panel.module.css";
 

@@ -1,5 +1,5 @@
 import type { AudioTranscriptionApi } from "../../../api/audio-transcription-api";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { FileStore } from "../../../platform/file-store/file-store";
 
 const tag = "AudioFileTranscriptionService";

@@ -1,5 +1,5 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { shortUuid } from "../../../core/ids/short-uuid";
-import { appLogger } from "../../../core/logger/app-logger";
 import { TranscriptAccumulator } from "./transcript-accumulator";
 import type { VoiceSocket, VoiceSocketOpener } from "./voice-socket";
 import {

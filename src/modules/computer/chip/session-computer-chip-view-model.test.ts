@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { CollaboratorSchema, CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
 import { createInitialAppState } from "../../../core/state/app-state";
+import { CollaboratorSchema, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
 import {
   DesktopSessionConfig,
   MountedFolderConfig,

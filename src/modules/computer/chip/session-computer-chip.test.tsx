@@ -1,7 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CollaboratorSchema, CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
@@ -10,6 +9,7 @@ import { Store } from "../../../core/store/store";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import { CollaboratorSchema, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";

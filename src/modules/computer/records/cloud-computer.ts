@@ -1,5 +1,5 @@
-import type { GetResponse } from "../../../api/gen/cloud_pc/v1/cloud_pc_pb";
 import { bool, int, type RecordOf, rec, record, str } from "../../../core/record";
+import type { GetResponse } from "../../../proto/gen/cloud_pc/v1/cloud_pc_pb";
 
 /** The running instance of a cloud computer; statuses are kept as their wire numbers. */
 export const PCInstanceInfoState = record("PCInstanceInfoState", {

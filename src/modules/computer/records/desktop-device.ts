@@ -1,8 +1,8 @@
+import { bool, int, list, type RecordOf, rec, record, str } from "../../../core/record";
 import type {
   DesktopDevice as DesktopDeviceMessage,
   DesktopFolder as DesktopFolderMessage,
-} from "../../../api/gen/desktop/v1/desktop_pb";
-import { bool, int, list, type RecordOf, rec, record, str } from "../../../core/record";
+} from "../../../proto/gen/desktop/v1/desktop_pb";
 
 /** A folder a desktop device shares; `allowCmd` lets the agent run terminal commands in it. */
 export const DeviceFolder = record("DeviceFolder", {

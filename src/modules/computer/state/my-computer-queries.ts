@@ -1,5 +1,5 @@
-import { CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
 import type { MyComputerState } from "../../../core/state/slices/my-computer-state";
+import { CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
 import { DesktopSessionConfig } from "../../../session/events/records/desktop-config-records";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import type { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";

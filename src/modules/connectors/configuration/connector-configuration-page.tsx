@@ -1,6 +1,4 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import type { Connector, UserFormItem } from "../../../api/gen/connectors/v1/connector_pb";
-import { ConnectorType } from "../../../api/gen/connectors/v1/connector_pb";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -12,6 +10,8 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
+import type { Connector, UserFormItem } from "../../../proto/gen/connectors/v1/connector_pb";
+import { ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
 import { openOutsideApp } from "../../chat/markdown/view/open-outside-app";
 import { ConnectorConnectAction } from "../state/connector-change-actions";
 import styles from "./connector-configuration.module.css";

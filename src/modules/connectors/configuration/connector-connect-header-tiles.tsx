@@ -1,8 +1,8 @@
-import type { Connector } from "../../../api/gen/connectors/v1/connector_pb";
 import { useThemeBrightness } from "../../../design/context/theme-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorIcon } from "../../composer/connectors/connector-icon";
 import { connectorGlyph } from "../connector-list-row";
 import styles from "./connector-configuration.module.css";

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { ConnectorSchema, ConnectorType } from "../../../api/gen/connectors/v1/connector_pb";
+import { ConnectorSchema, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
 import {
   ConnectorUnifiedConfigurationViewModel,
   encryptedValue,

@@ -1,5 +1,5 @@
-import { type Connector, ConnectorType, type UserFormItem } from "../../../api/gen/connectors/v1/connector_pb";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
+import { type Connector, ConnectorType, type UserFormItem } from "../../../proto/gen/connectors/v1/connector_pb";
 
 const tag = "ConnectorUnifiedConfigurationViewModel";
 

@@ -1,6 +1,5 @@
 import { equals } from "@bufbuild/protobuf";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { type Connector, ConnectorSchema } from "../../../api/gen/connectors/v1/connector_pb";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -11,8 +10,9 @@ import { ToastType } from "../../../design/toasts/toast-type";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
+import { type Connector, ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
 import { openFeedbackPage } from "../../chat/tips/shared/open-feedback-page";
-import { type ConnectorUIType, connectorUITypes, groupConnectorsByUIType } from "../connector-catalogue-vm";
+import { type ConnectorUIType, connectorUITypes, groupConnectorsByUIType } from "../connector-catalogue-view-model";
 import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
 import styles from "../connector-pages.module.css";
 import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";

@@ -4,7 +4,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
-import type { ConnectorDetailsVM } from "../../composer/connectors/connector-details-vm";
+import type { ConnectorDetailsVM } from "../../composer/connectors/connector-details-view-model";
 import { ConnectorIcon } from "../../composer/connectors/connector-icon";
 import { ConnectorBetaBadge, connectorGlyph } from "../connector-list-row";
 import styles from "./connector-detail.module.css";

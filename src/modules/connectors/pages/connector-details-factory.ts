@@ -1,5 +1,5 @@
-import { BuiltinId, type Connector, ConnectorType, GithubStatus } from "../../../api/gen/connectors/v1/connector_pb";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
+import { BuiltinId, type Connector, ConnectorType, GithubStatus } from "../../../proto/gen/connectors/v1/connector_pb";
 import { isGithubConnector } from "../connect-connector";
 
 const isBuiltin = (c: Connector, id: BuiltinId) =>

@@ -1,5 +1,3 @@
-import type { Connector } from "../../../api/gen/connectors/v1/connector_pb";
-import { DisplayGroup } from "../../../api/gen/connectors/v1/connector_pb";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -13,7 +11,9 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
-import { connectedApps, sameUids } from "../connector-catalogue-vm";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
+import { DisplayGroup } from "../../../proto/gen/connectors/v1/connector_pb";
+import { connectedApps, sameUids } from "../connector-catalogue-view-model";
 import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
 import styles from "../connector-pages.module.css";
 import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";

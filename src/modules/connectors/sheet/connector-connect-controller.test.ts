@@ -1,7 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { BuiltinId, type Connector, ConnectorSchema, ConnectorType } from "../../../api/gen/connectors/v1/connector_pb";
 import type { AppState } from "../../../core/state/app-state";
+import {
+  BuiltinId,
+  type Connector,
+  ConnectorSchema,
+  ConnectorType,
+} from "../../../proto/gen/connectors/v1/connector_pb";
 import { storeWith, TestChange } from "../../chat/page/chat-page-test-kit";
 import { ConnectorConnectController } from "./connector-connect-controller";
 import type { ConnectorListItemData } from "./connector-list-item-data";

@@ -1,6 +1,6 @@
-import { BuiltinId, type Connector } from "../../../api/gen/connectors/v1/connector_pb";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { BuiltinId, type Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import {
   type ConnectorListItemData,
   type ConnectorSheetResult,

@@ -1,4 +1,4 @@
-import type { BuiltinId } from "../../../api/gen/connectors/v1/connector_pb";
+import type { BuiltinId } from "../../../proto/gen/connectors/v1/connector_pb";
 
 /** One row of a task's connector sheet. */
 export interface ConnectorListItemData {

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from "react";
-import type { Connector } from "../../../api/gen/connectors/v1/connector_pb";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
@@ -8,6 +7,7 @@ import type { Store } from "../../../core/store/store";
 import type { CloseOverlay } from "../../../design/overlay/overlay-host";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { AppRouter } from "../../../navigation/app-router";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { showAddConnectorsSheet } from "../pages/open-add-connectors";
 import { openConnectorDetail } from "../pages/open-connector-detail";
 import { openConnectorListPage } from "../pages/open-connector-list-page";

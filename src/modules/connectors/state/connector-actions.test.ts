@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Connector } from "../../../api/gen/connectors/v1/connector_pb";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { appStore } from "../../../core/store/app-store";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
 import { loadLocalizations } from "../../../l10n/current-localizations";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import {
   type AccountTestWorld,
   accountTestWorld,

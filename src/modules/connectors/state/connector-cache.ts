@@ -1,11 +1,11 @@
+import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../../core/proto-json/proto-json-converter";
+import { ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
 import {
   type Connector,
   ConnectorSchema,
   type GithubRepo,
   GithubRepoSchema,
-} from "../../../api/gen/connectors/v1/connector_pb";
-import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../../core/proto-json/proto-json-converter";
-import { ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
+} from "../../../proto/gen/connectors/v1/connector_pb";
 
 export const ConnectorListConverter = protoJsonConverter("ConnectorListConverter", ConnectorSchema);
 export const GithubRepoListConverter = protoJsonConverter("GithubRepoListConverter", GithubRepoSchema);

@@ -1,5 +1,15 @@
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { create } from "@bufbuild/protobuf";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { hideLoading, showLoading } from "../../../design/loading/show-loading";
+import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import {
   type ByokConfig,
   ByokConfigSchema,
@@ -9,18 +19,8 @@ import {
   MCPConfigSchema,
   type UserFormItem,
   UserFormItemSchema,
-} from "../../../api/gen/connectors/v1/connector_pb";
-import type { InstallOrConfigureConnectorRequestSchema } from "../../../api/gen/connectors/v1/connectors_service_pb";
-import { ServerApiManager } from "../../../api/server-api-manager";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
-import type { AppState } from "../../../core/state/app-state";
-import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
-import { hideLoading, showLoading } from "../../../design/loading/show-loading";
-import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
-import { showToast } from "../../../design/toasts/show-toast";
-import { ToastType } from "../../../design/toasts/toast-type";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
+} from "../../../proto/gen/connectors/v1/connector_pb";
+import type { InstallOrConfigureConnectorRequestSchema } from "../../../proto/gen/connectors/v1/connectors_service_pb";
 import {
   ConnectorGetDetailAction,
   ConnectorSaveToCacheAction,

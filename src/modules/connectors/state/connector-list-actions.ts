@@ -1,16 +1,16 @@
 import { create } from "@bufbuild/protobuf";
-import { type Connector, ConnectorSchema } from "../../../api/gen/connectors/v1/connector_pb";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { ConnectorState } from "../../../core/state/slices/connector-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { type Connector, ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
 import { connectorStateFromJson, connectorStateToJson } from "./connector-cache";
 
 export const connectorsOf = (state: AppState): readonly Connector[] =>

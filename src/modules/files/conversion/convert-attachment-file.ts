@@ -1,5 +1,5 @@
-import { SessionFileConvertType } from "../../../api/gen/session/v1/file_convert_pb";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
+import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
 import {
   attachmentName,
   attachmentTitle,

@@ -1,7 +1,7 @@
-import { SessionFileConvertType } from "../../../api/gen/session/v1/file_convert_pb";
 import { type FileConversionDeps, runFileConversion } from "../../../api/helpers/file-conversion";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
 import type { FileConversionRunner } from "./convert-attachment-file";
 
 const suffixes: Readonly<Partial<Record<SessionFileConvertType, string>>> = {

@@ -1,13 +1,13 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { loadLocalizations } from "../../../l10n/current-localizations";
 import {
   CreateSessionFileConvertTaskResponseSchema,
   LoopSessionFileConvertTaskResponseSchema,
   SessionFileConvertStatus,
   SessionFileConvertType,
-} from "../../../api/gen/session/v1/file_convert_pb";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
-import { loadLocalizations } from "../../../l10n/current-localizations";
+} from "../../../proto/gen/session/v1/file_convert_pb";
 import { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
 import { AttachmentConversions, convertAttachmentFile } from "./convert-attachment-file";
 import { convertedFileName, fileConversionFlow } from "./file-conversion-flow";

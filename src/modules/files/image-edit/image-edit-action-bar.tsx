@@ -1,8 +1,8 @@
 // The controls outside editing: mark, save to the gallery, share; and the band that keeps them
 // readable over bright images.
 
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -12,7 +12,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
 import { AttachmentManager } from "../attachment-manager";
 import styles from "./image-edit.module.css";
-import type { ImageEditPageVM } from "./image-edit-page-vm";
+import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";
 import { useNotifierValue } from "./use-notifier";
 

@@ -4,12 +4,12 @@
 
 import { useGesture } from "@use-gesture/react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
 import { haptics } from "../../../platform/haptics/haptics";
 import styles from "./image-edit.module.css";
-import type { ImageEditPageVM } from "./image-edit-page-vm";
+import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageMarkerView } from "./image-marker-view";
 import {
   activeMarkerShift,

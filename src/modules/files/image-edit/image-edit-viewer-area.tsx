@@ -1,10 +1,10 @@
 // Fits the image into the room between the page's top bar and bottom controls.
 
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { ImageEditInteractiveViewer } from "./image-edit-interactive-viewer";
-import type { ImageEditPageVM } from "./image-edit-page-vm";
+import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";
 import { fittedSize, type Size } from "./marker-geometry";
 import { useFileUrl } from "./use-notifier";

@@ -11,7 +11,7 @@ import type { AttachmentPreviewEntry } from "../../../session/payloads/attachmen
 import { createAudioRecorderViewModel } from "../../composer/voice/create-audio-recorder-view-model";
 import { AttachmentManager } from "../attachment-manager";
 import { FileUploadManager } from "../file-upload-manager";
-import { ImageEditPageVM, markerGuideKey } from "./image-edit-page-vm";
+import { ImageEditPageVM, markerGuideKey } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";
 import { ImageInputViewModel } from "./image-input-view-model";
 import { ImageMarkerStore } from "./image-marker-store";

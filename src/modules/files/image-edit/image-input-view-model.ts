@@ -1,8 +1,8 @@
 // The send of the editor's input: the question cut into text and marker parts, the marked image
 // and the origin image, uploaded first, then one user message with "from" "image-edit".
 
+import { appLogger } from "../../../base/logger/app-logger";
 import { generateClientMessageId } from "../../../core/ids/short-uuid";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";

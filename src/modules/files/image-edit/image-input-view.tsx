@@ -18,7 +18,7 @@ import { AudioRecorderContext } from "../../composer/voice/audio-recorder-contex
 import type { AudioRecorderSnapshot, AudioRecorderViewModel } from "../../composer/voice/audio-recorder-view-model";
 import { RecordingWaveform } from "../../composer/voice/recording-waveform";
 import styles from "./image-edit.module.css";
-import type { ImageEditPageVM } from "./image-edit-page-vm";
+import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import type { ImageInputViewModel } from "./image-input-view-model";
 import { MarkerInputLengthLimiter } from "./marker-input-formatters";
 import { MarkerTextField } from "./marker-text-field";

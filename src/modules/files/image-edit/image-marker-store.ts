@@ -1,7 +1,7 @@
 // The markers of one image: made on a tap, each with a thumbnail that uploads on its own, kept in
 // the order of their placeholders, and finally drawn onto the full-resolution image.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { FileStore } from "../../../platform/file-store/file-store";
 import { AttachmentFileType } from "../../../session/events/protocol/tool-protocol-values";
 import { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { ChangeNotifier } from "./change-notifier";
-import type { ImageEditPageVM } from "./image-edit-page-vm";
+import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import type { ImageInputViewModel } from "./image-input-view-model";
 import { ImagePreviewPageViewModel } from "./image-preview-page-view-model";
 

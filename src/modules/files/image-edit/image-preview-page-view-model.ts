@@ -1,12 +1,12 @@
 // The pager over a task's images: each item loads its file when it or a neighbour is shown, and
 // gets its view models once.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
 import type { AudioRecorderViewModel } from "../../composer/voice/audio-recorder-view-model";
 import { ChangeNotifier } from "./change-notifier";
-import type { ImageEditPageVM } from "./image-edit-page-vm";
+import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import type { ImageInputViewModel } from "./image-input-view-model";
 
 const tag = "ImagePreviewPageViewModel";

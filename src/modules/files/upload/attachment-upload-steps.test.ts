@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FileUploadApi } from "../../../api/file-upload-api";
 import type { RestClient } from "../../../api/rest/rest-client";
 import { RestError } from "../../../api/rest/rest-error";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { err, ok } from "../../../core/result";
 import { MemoryFilePicker } from "../../../platform/file-picker/file-picker.memory";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";

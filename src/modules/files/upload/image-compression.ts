@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { FileStore } from "../../../platform/file-store/file-store";
 import type { ImageCompressor } from "../../../platform/image-compressor/image-compressor";
 import { basenameWithoutExtension } from "../../../session/payloads/attachments/file-names";

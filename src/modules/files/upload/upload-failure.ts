@@ -1,5 +1,5 @@
 import { RestError } from "../../../api/rest/rest-error";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { HttpPutError } from "../../../platform/http-put/http-put";

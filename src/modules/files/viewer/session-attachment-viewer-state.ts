@@ -1,4 +1,4 @@
-import { TeamAssetPermission } from "../../../api/gen/session/v1/session_pb";
+import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
 import {
   attachmentMimeType,

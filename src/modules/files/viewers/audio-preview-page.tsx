@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";

@@ -30,7 +30,7 @@ function officeDeps(): OfficePreviewDeps {
   const manager = serviceLocator.get(AttachmentManager);
   const transport = () => serviceLocator.get(ServerApiManager).transport;
   const methods = async () =>
-    (await import("../../../api/gen/session/v1/session_service_pb")).SessionPublicService.method;
+    (await import("../../../proto/gen/session/v1/session_service_pb")).SessionPublicService.method;
   return {
     conversion: {
       createTask: async (req) =>

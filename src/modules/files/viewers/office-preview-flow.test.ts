@@ -1,11 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import {
   CreateSessionFileConvertTaskResponseSchema,
   LoopSessionFileConvertTaskResponseSchema,
   SessionFileConvertStatus,
-} from "../../../api/gen/session/v1/file_convert_pb";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+} from "../../../proto/gen/session/v1/file_convert_pb";
 import { type OfficePreviewDeps, OfficePreviewFlow, officePdfCacheKey } from "./office-preview-flow";
 
 const S = SessionFileConvertStatus;

@@ -1,6 +1,6 @@
-import { SessionFileConvertType } from "../../../api/gen/session/v1/file_convert_pb";
 import { type FileConversionDeps, runFileConversion } from "../../../api/helpers/file-conversion";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
+import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
 import { normalizeUrl } from "../../../session/payloads/attachments/normalize-url";
 
 const tag = "OfficePreviewContent";

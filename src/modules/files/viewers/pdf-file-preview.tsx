@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../chat/markdown/code/code-block";
 

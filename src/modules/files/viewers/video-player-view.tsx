@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { readPreviewBlob } from "./preview-file";
 import { VideoControlsView } from "./video-controls-view";
 import { VideoPlayerController } from "./video-player-controller";

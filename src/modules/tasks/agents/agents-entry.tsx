@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
@@ -11,6 +10,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { isAgentRunning } from "../../../session/store/session-state-queries";
 import type { SessionListReduxUIState } from "../drawer/session-list-redux-ui-state";
 import { withoutLineBreaks } from "../tile/session-tile-flags";

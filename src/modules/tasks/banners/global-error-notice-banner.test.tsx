@@ -1,7 +1,6 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { GlobalErrorInfoSchema } from "../../../api/gen/user/v1/region_settings_pb";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
@@ -10,6 +9,7 @@ import { GlobalErrorState } from "../../../core/state/slices/remote-setting-stat
 import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import { GlobalErrorInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
 import { GlobalErrorNoticeBanner } from "./global-error-notice-banner";
 
 class SetState extends AppAction {

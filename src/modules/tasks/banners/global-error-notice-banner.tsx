@@ -1,6 +1,5 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
 import { useRef } from "react";
-import { timestampToMillis } from "../../../api/codec/timestamp";
 import { StateConnector } from "../../../core/connect/state-connector";
 import { useAppStore } from "../../../core/connect/store-context";
 import { type GlobalErrorState, isGlobalErrorShown } from "../../../core/state/slices/remote-setting-state";
@@ -15,7 +14,8 @@ import { tokenColor } from "../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { RemoteSettingCloseGlobalErrorAction } from "../../remote_settings/remote-setting-close-global-error-action";
+import { timestampToMillis } from "../../../proto/codec/timestamp";
+import { RemoteSettingCloseGlobalErrorAction } from "../../remote-settings/remote-setting-close-global-error-action";
 import styles from "../view/task-list.module.css";
 import { oneLine } from "../view/task-list-style";
 

@@ -1,8 +1,8 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
 import { format, isSameDay } from "date-fns";
-import { timestampToMillis } from "../../../api/codec/timestamp";
-import { ScheduledTaskStatus } from "../../../api/gen/session/v1/scheduled_task_pb";
 import type { ScheduledTaskStateState } from "../../../core/state/slices/scheduled-task-state";
+import { timestampToMillis } from "../../../proto/codec/timestamp";
+import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 
 interface NextLike {
   readonly $typeName?: string;

@@ -8,7 +8,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { hasMessages } from "../../../session/store/session-state-queries";
-import { RemoteSettingSyncRemoteAction } from "../../remote_settings/remote-setting-sync-remote-action";
+import { RemoteSettingSyncRemoteAction } from "../../remote-settings/remote-setting-sync-remote-action";
 import { GlobalErrorNoticeBanner } from "../banners/global-error-notice-banner";
 import { InvitationBanner } from "../banners/invitation-banner";
 import { ScheduledTaskBanner } from "../banners/scheduled-task-banner";

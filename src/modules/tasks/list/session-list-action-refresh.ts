@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { sessionServiceClient } from "../../../session/store/restore/session-rpc-client";

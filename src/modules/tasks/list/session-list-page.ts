@@ -1,6 +1,6 @@
-import type { AgentSessionV2 } from "../../../api/gen/session/v1/session_query_pb";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
+import type { AgentSessionV2 } from "../../../proto/gen/session/v1/session_query_pb";
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionStateFromAgentSessionV2 } from "./session-state-from-agent-session-v2";
 

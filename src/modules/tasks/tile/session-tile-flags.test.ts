@@ -4,8 +4,8 @@ import {
   CollaboratorPermission,
   CollaboratorSchema,
   CollaboratorStatus,
-} from "../../../api/gen/session/v1/collaborator_pb";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+} from "../../../proto/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { AgentStatus, QueueStatus } from "../../../session/events/protocol";
 import type { SessionState } from "../../../session/store/session-state";
 import { testSessionState } from "../../../session/store/session-state.fixture";

@@ -1,5 +1,5 @@
-import { CollaboratorPermission, CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { CollaboratorPermission, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { QueueStatus } from "../../../session/events/protocol";
 import type { SessionState } from "../../../session/store/session-state";
 import { isAgentRunning, isInQueue } from "../../../session/store/session-state-queries";

@@ -1,5 +1,5 @@
-import { TeamAssetPermission } from "../../../api/gen/session/v1/session_pb";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
+import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { protocolValue } from "../../events/protocol/protocol-value";
 
 // The three wire kinds of the file list share one warning for texts the client does not know.

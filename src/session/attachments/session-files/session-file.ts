@@ -1,5 +1,4 @@
-import type { TeamAssetPermission } from "../../../api/gen/session/v1/session_pb";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import {
   bool,
   defineKind,
@@ -15,6 +14,7 @@ import {
   str,
 } from "../../../core/record";
 import { describeJson } from "../../../core/record/json-error";
+import type { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { errorText } from "../../events/json/field-converters";
 import { pv } from "../../events/protocol/protocol-value";
 import { isJsonObject, wrapReader } from "../../payloads/record-json";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { toError } from "../../../core/result";
 import { FrontendEvent } from "../../events/frontend-event";
 import type { SessionEventEntity } from "../entities/session-event-entity";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../../../core/logger/log-capture";
+import { captureLogs } from "../../../base/logger/log-capture";
 import { SessionMessageRatingState } from "../../store/message-list/session-message-rating-state";
 import { KnowledgeEventState } from "../../store/sub-states/knowledge-event-state";
 import { SessionCollaboratorsStateConverter } from "../../store/sub-states/session-collaborators-state-converter";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import type { JsonValue } from "../../../core/record";
 import { toError } from "../../../core/result";

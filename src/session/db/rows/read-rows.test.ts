@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { SqlRow, SqlTable, SqlValue } from "../../../platform/sqlite/sqlite";
 import { FrontendEvent } from "../../events/frontend-event";

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
-import { captureLogs } from "../../../core/logger/log-capture";
+import { captureLogs } from "../../../base/logger/log-capture";
 import type { SqliteConnection, SqliteDriver } from "../../../platform/sqlite/sqlite";
 import { createNodeSqliteDriver } from "../../../platform/sqlite/sqlite.node";
 import { type TestDatabase, testDatabase } from "../test-database.fixture";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../../local-service/start-local-service";
 import { createFetchRestClient, type RestClient } from "../../../api/rest/rest-client";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { ok } from "../../../core/result";
 import { FrontendEvent } from "../frontend-event";
 import { historyEvents } from "../history/session-history-records";

@@ -2,7 +2,7 @@
 // remote-screen password and deleting a task. Every call returns a result and never throws.
 
 import type { RestClient } from "../../../api/rest/rest-client";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { failJson, type JsonObject } from "../../../core/record";
 import { err, ok, type Result } from "../../../core/result";
 import { decodeSessionFiles, type SessionFile } from "../../attachments/session-files/session-file";

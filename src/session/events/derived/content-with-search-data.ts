@@ -1,6 +1,6 @@
 // A chat message's text with its citation marks, as the message rendering places them.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { errorText } from "../json/field-converters";
 import type { SearchMetaData } from "../payloads/event-payloads";
 import type { ChatEvent } from "../records/conversation-events";

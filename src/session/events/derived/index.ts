@@ -32,7 +32,7 @@ export {
   siteKeyOf,
   spacePublishViewModel,
 } from "./site-card/space-publish-view-model";
-export { SpacePublishVmFactory } from "./site-card/space-publish-vm-factory";
+export { SpacePublishVmFactory } from "./site-card/space-publish-view-model-factory";
 export { offersPublishActions, WebsiteStatus } from "./site-card/website-status";
 export {
   eventsOfType,

@@ -1,5 +1,5 @@
-import { appLogger } from "../../../core/logger/app-logger";
-import { LogLevel } from "../../../core/logger/log-level";
+import { appLogger } from "../../../base/logger/app-logger";
+import { LogLevel } from "../../../base/logger/log-level";
 import type { JsonObject } from "../../../core/record";
 import { errorText } from "../json/field-converters";
 import { type HistoryWorkerReply, historyToWire, type WorkerLogLine } from "./history-wire";

@@ -1,6 +1,6 @@
 // Module worker entry: one history reply in, plain JSON and its log lines out.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
 import { answerHistoryRequest } from "./answer-history-request";
 import type { HistoryWorkerReply } from "./history-wire";

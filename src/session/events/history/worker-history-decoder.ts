@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
 import type { HistoryDecoder } from "./history-decoder";
 import { type HistoryWorkerReply, historyFromWire, type WorkerLogLine } from "./history-wire";

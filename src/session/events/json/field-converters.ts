@@ -1,7 +1,7 @@
 // Converters of the chat extra data's fields: a value that does not convert becomes
 // none after one warning under the converter's name, and never fails the record.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { type JsonObject, RecordJsonError } from "../../../core/record";
 import { ChatExtCapabilities } from "../payloads/chat-ext-capabilities";
 import { ExtraFeature, SessionTaskAgentMode } from "../protocol";

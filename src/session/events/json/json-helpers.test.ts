@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { SessionMessageType } from "../protocol";
 import { baseSessionMessageToJson } from "./base-session-message-json";
 import { CloudComputerBinding } from "./cloud-computer-binding";

@@ -22,7 +22,7 @@ import { ToolUseArgumentsDetail } from "../../payloads/tools/tool-use-arguments-
 import { ToolUseDetail } from "../../payloads/tools/tool-use-detail";
 import { WebDevProjectStatusDetail, WebDevRequestSecretsDetail } from "../../payloads/webdev/webdev-payloads";
 
-export type { ScheduledTaskInfo } from "../../../api/gen/session/v1/scheduled_task_pb";
+export type { ScheduledTaskInfo } from "../../../proto/gen/session/v1/scheduled_task_pb";
 export {
   ChatDeltaContent,
   CollaborationInvitee,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import * as channel from "./channel-protocol-values";
 import { AgentStatus, ChatEventExtFrom, ExtraFeature, SpecialExecutorFeature } from "./chat-ext-protocol-values";
 import * as events from "./event-protocol-values";

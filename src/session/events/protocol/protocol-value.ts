@@ -2,7 +2,7 @@
 // A text this client does not know is kept, logged once and written back as it
 // came, so a stored or re-sent record never loses what the server wrote.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import {
   defineKind,
   type EnumMember,

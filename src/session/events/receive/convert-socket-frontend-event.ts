@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { FrontendEvent } from "../frontend-event";
 import { errorText } from "../json/field-converters";
 import { ChatEvent } from "../records/conversation-events";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { type JsonObject, RecordJsonError } from "../../../core/record";
 import { FrontendEvent } from "../frontend-event";
 import { errorText } from "../json/field-converters";

@@ -1,7 +1,7 @@
 // The two chat fields that go through converters: link previews (an object on the
 // wire, a list here) and the extra data (none for an empty object).
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { defineKind, failJson, type JsonValue, type Kind } from "../../../core/record";
 import { isJsonObject } from "../../payloads/record-json";
 import { errorText } from "../json/field-converters";

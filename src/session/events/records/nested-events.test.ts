@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { FrontendEvent } from "../frontend-event";
 import { readNestedEventsInSlices } from "./nested-events";

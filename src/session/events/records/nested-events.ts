@@ -1,7 +1,7 @@
 // The catch-up notice carries whole events. The reader of the union lives above the
 // records, so it hands itself in here once, when the union is defined.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../core/record";
 import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { withUnknownValuesReportedOnce } from "../protocol/protocol-value";

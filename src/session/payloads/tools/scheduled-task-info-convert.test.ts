@@ -1,7 +1,7 @@
 import { timestampMs } from "@bufbuild/protobuf/wkt";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ScheduledTaskStatus } from "../../../api/gen/session/v1/scheduled_task_pb";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { ScheduledTaskInfoJsonConvert } from "./scheduled-task-info-convert";
 
 let logs: CapturedLogs;

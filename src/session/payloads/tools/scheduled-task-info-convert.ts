@@ -3,15 +3,15 @@
 
 import { create, equals, fromJson, type JsonValue as ProtoJsonValue, toJson } from "@bufbuild/protobuf";
 import { timestampDate, timestampFromMs } from "@bufbuild/protobuf/wkt";
+import { appLogger } from "../../../base/logger/app-logger";
+import { deepHash, defineKind, failJson, type JsonObject, type JsonValue } from "../../../core/record";
 import {
   type ScheduledTaskInfo,
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
   type ScheduleTime,
   ScheduleTimeSchema,
-} from "../../../api/gen/session/v1/scheduled_task_pb";
-import { appLogger } from "../../../core/logger/app-logger";
-import { deepHash, defineKind, failJson, type JsonObject, type JsonValue } from "../../../core/record";
+} from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { readLenientInt } from "../../events/json/read-lenient-int";
 import { isJsonObject } from "../record-json";
 

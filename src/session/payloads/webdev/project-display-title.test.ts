@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { WebDevProjectSchema } from "../../../api/gen/webdev/v1/webdev_project_pb";
+import { WebDevProjectSchema } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { projectDisplayTitle } from "./project-display-title";
 import { WebDevProjectStatusDetail } from "./webdev-payloads";
 

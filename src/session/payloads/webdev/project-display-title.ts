@@ -1,4 +1,4 @@
-import type { WebDevProject } from "../../../api/gen/webdev/v1/webdev_project_pb";
+import type { WebDevProject } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import type { WebDevProjectStatusDetail } from "./webdev-payloads";
 
 /** The first text that is not blank, returned as it is (not trimmed); none when neither is. */

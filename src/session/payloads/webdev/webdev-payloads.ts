@@ -1,7 +1,6 @@
 // The web-app builder tool: its steps, the project at a checkpoint, what the user may
 // confirm, and requests for secret values (which the user's answers carry back).
 
-import { WebDevFeature } from "../../../api/gen/webdev/v1/webdev_project_pb";
 import {
   bool,
   defineKind,
@@ -14,6 +13,7 @@ import {
   record,
   str,
 } from "../../../core/record";
+import { WebDevFeature } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { ToolUseAgentMode } from "../../events/protocol/message-protocol-values";
 import { pv } from "../../events/protocol/protocol-value";
 import {

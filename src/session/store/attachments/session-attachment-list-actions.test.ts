@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RestClient } from "../../../api/rest/rest-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { err, ok } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";

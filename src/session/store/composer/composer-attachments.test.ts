@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";

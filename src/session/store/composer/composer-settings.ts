@@ -1,7 +1,7 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { ImageGenerateModel } from "../../../core/state/image-generate-model";
 
 // The chat page reads these back as the defaults the next time slides or images are chosen.

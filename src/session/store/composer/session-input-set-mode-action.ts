@@ -1,7 +1,7 @@
-import type { SlideTemplate } from "../../../api/gen/session/v1/search_template_mail_pb";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import type { SlideTemplate } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import { showSessionToast } from "../session-actions/session-toast";
 import { isImageModeTemplate, SessionInputSlideConfig } from "../sub-states/session-input-slide-config";
 import type { SlidesPageModel } from "../sub-states/slides-page-model";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
+import { captureLogs } from "../../../base/logger/log-capture";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";

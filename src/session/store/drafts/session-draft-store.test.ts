@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../../base/logger/log-capture";
 import { createMemoryConfig, type MemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
-import { captureLogs } from "../../../core/logger/log-capture";
 import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";

@@ -1,8 +1,8 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import type { AppLifecycleDispatcher, AppLifecycleListener } from "../../../core/lifecycle/app-lifecycle-dispatcher";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AttachmentState } from "../../attachments/attachment-state";
 import { AttachmentStatus } from "../../attachments/attachment-status";
 import type { SessionInputState } from "../sub-states/session-input-state";

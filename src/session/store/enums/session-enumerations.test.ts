@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { EnumMember } from "../../../core/record";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import * as P from "../../events/protocol";

@@ -1,9 +1,9 @@
 // The source attributes in the flat wire form: the members side by side with "from".
 // A bad member is logged and yields nothing; it never fails the message around it.
 
-import { redactJson } from "../../../api/codec";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject, JsonValue } from "../../../core/record";
+import { redactJson } from "../../../proto/codec";
 import { errorText } from "../../events/json/field-converters";
 import { ChatEventExtFrom } from "../../events/protocol";
 import { isJsonObject } from "../../payloads/record-json";

@@ -1,7 +1,7 @@
 // The extra data in its flat wire form, as the chat event's "extData" and the user message's
 // "extData" carry it. Never throws: a conversion that fails is logged and gives nothing.
 
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { failJson, type JsonObject, type JsonValue } from "../../../core/record";
 import { CloudComputerBinding } from "../../events/json/cloud-computer-binding";
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { receive, session, storeWith } from "../send/send-test-kit";
 import { EventsAfterCheck } from "./events-after-check";
 import { EventsAfterNotices } from "./events-after-notices";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { FrontendEvent } from "../../events/frontend-event";
 import type { ChatEvent } from "../../events/records/conversation-events";
 import { MAFrontendEventReceived } from "../intake/ma-frontend-event-received";

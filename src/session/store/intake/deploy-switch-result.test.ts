@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { FrontendEvent } from "../../events/frontend-event";
 import type { DeploySwitchVersionResultEvent } from "../../events/records/integration-events";
 import { sessionWriteQueue } from "../persistence/session-write-queue";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
-import { LogLevel } from "../../../core/logger/log-level";
 import type { JsonObject } from "../../../core/record";
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../../events/frontend-event";
 import { routeSessionEvent } from "./event-routes";

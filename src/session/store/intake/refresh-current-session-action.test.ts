@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { FrontendEvent } from "../../events/frontend-event";
 import type { ContextTransferStartEvent } from "../../events/records/generation-events";
 import { endIntakeWorld, intakeWorld, put, task } from "./intake-test-kit";

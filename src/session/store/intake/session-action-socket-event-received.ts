@@ -1,5 +1,5 @@
 import type { DownStreamSessionMessage } from "../../../api/socket/downstream-session-message";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { StoreRefreshAction } from "../../../core/store/store-refresh-action";

@@ -3,9 +3,9 @@ import { type LocalService, startLocalService } from "../../../../local-service/
 import { socketClient } from "../../../api/socket/socket-client";
 import { SocketConnection } from "../../../api/socket/socket-connection";
 import { testClientContext } from "../../../api/test-client-context";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { localHostConfig } from "../../../core/host/host-config";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { ConnectionType } from "../../../core/state/slices/connection-state";
 import { session } from "../send/send-test-kit";
 import { joinStore, registerJoinRecorders } from "./join-test-kit";

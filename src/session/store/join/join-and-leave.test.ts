@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { FrontendEvent } from "../../events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionActionSocketEventReceived } from "../intake/session-action-socket-event-received";

@@ -1,7 +1,7 @@
 import { SocketReconnectAction } from "../../../api/socket/socket-actions";
 import type { SocketConnection } from "../../../api/socket/socket-connection";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { yieldByMessage } from "../../../core/scheduling/time-slicer";
 import type { AppState } from "../../../core/state/app-state";
 import { ConnectionType } from "../../../core/state/slices/connection-state";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { CollaboratorPermission, CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
 import { AccountState } from "../../../core/state/account/account-state";
 import { TeamState } from "../../../core/state/account/team-state";
 import { UserInfo } from "../../../core/state/account/user-info";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
+import { CollaboratorPermission, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";

@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
+import type { AccountState } from "../../../core/state/account/account-state";
 import {
   CollaboratorPermission,
   CollaboratorSchema,
   CollaboratorStatus,
-} from "../../../api/gen/session/v1/collaborator_pb";
-import type { AccountState } from "../../../core/state/account/account-state";
+} from "../../../proto/gen/session/v1/collaborator_pb";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 import { teamDataControlLevel } from "../message-list/team-data-control-level";

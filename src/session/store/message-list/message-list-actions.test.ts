@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";

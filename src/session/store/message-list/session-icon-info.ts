@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { int, type RecordOf, record, str } from "../../../core/record";
 
 /** A task's icon and its two background colours (32-bit ARGB). Stored as JSON text in the task's row. */

@@ -1,4 +1,4 @@
-import { SessionStatusSchema } from "../../../api/gen/session/v1/session_pb";
+import { SessionStatusSchema } from "../../../proto/gen/session/v1/session_pb";
 import { SessionEntity } from "../../db/entities/session-entity";
 import { SessionEventEntity } from "../../db/entities/session-event-entity";
 import type { FrontendEvent } from "../../events/frontend-event";

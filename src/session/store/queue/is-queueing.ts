@@ -1,4 +1,4 @@
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { QueueStatus } from "../../events/protocol";
 import type { SessionState } from "../session-state";
 

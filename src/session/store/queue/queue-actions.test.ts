@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QueueType } from "../../../api/gen/session/v1/session_action_pb";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { QueueType } from "../../../proto/gen/session/v1/session_action_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { FrontendEvent } from "../../events/frontend-event";
 import { QueueStatus, SessionTaskAgentMode } from "../../events/protocol";
 import type { QueueStatusChangeEvent } from "../../events/records/notice-events";

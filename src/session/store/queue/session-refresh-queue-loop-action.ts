@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import type { SessionState } from "../session-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";

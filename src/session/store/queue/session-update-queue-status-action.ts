@@ -1,7 +1,7 @@
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { QueueStatus } from "../../events/protocol";
 import type { QueueStatusChangeEvent } from "../../events/records/notice-events";
 import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";

@@ -2,15 +2,15 @@
 // item costs that item only, never the task's row.
 
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
-import { fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../api/codec";
+import { appLogger } from "../../../base/logger/app-logger";
+import { failJson, type JsonObject } from "../../../core/record";
+import { fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../proto/codec";
 import {
   type SessionSlidesImage,
   SessionSlidesImageSchema,
   type SessionWebpageScreenshot,
   SessionWebpageScreenshotSchema,
-} from "../../../api/gen/session/v1/session_query_pb";
-import { appLogger } from "../../../core/logger/app-logger";
-import { failJson, type JsonObject } from "../../../core/record";
+} from "../../../proto/gen/session/v1/session_query_pb";
 import { isJsonObject } from "../../payloads/record-json";
 import { SessionPublicResourcesState } from "../sub-states/session-public-resources-state";
 

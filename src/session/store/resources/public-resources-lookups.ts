@@ -1,4 +1,4 @@
-import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../api/gen/session/v1/session_query_pb";
+import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../proto/gen/session/v1/session_query_pb";
 import type { SessionPublicResourcesState } from "../sub-states/session-public-resources-state";
 
 export function findSlidesImageByVersion(

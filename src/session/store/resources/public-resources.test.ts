@@ -1,14 +1,17 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SessionSlidesImageSchema, SessionWebpageScreenshotSchema } from "../../../api/gen/session/v1/session_query_pb";
 import { handleNotificationEvent } from "../../../api/socket/notification/handle-notification-event";
 import { standInNotificationReceivers } from "../../../api/socket/notification/notification-receivers";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
-import { LogLevel } from "../../../core/logger/log-level";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
+import {
+  SessionSlidesImageSchema,
+  SessionWebpageScreenshotSchema,
+} from "../../../proto/gen/session/v1/session_query_pb";
 import { testSessionState } from "../session-state.fixture";
 import { SessionPublicResourcesState } from "../sub-states/session-public-resources-state";
 import { publicResourcesJson } from "./public-resources-json";

@@ -1,6 +1,6 @@
-import type { SessionSlidesImage } from "../../../api/gen/session/v1/session_query_pb";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import type { SessionSlidesImage } from "../../../proto/gen/session/v1/session_query_pb";
 import { slidesImageIdentity } from "../sub-states/session-public-resources-state";
 
 /**

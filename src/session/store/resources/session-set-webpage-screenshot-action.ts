@@ -1,6 +1,6 @@
-import type { SessionWebpageScreenshot } from "../../../api/gen/session/v1/session_query_pb";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import type { SessionWebpageScreenshot } from "../../../proto/gen/session/v1/session_query_pb";
 import { webpageScreenshotIdentity } from "../sub-states/session-public-resources-state";
 
 /** The list with the first screenshot of the same page replaced in place, or the new one appended. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { AgentStatus } from "../../events/protocol";
 import { testSessionState } from "../session-state.fixture";
 import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";

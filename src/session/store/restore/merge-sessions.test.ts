@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
 import { SessionListState } from "../../../core/state/slices/session-list-state";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { AgentStatus } from "../../events/protocol";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { listOf, userChatAt } from "../message-list/message-list.fixture";

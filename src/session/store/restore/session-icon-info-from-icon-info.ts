@@ -1,4 +1,4 @@
-import type { IconInfo } from "../../../api/gen/session/v1/session_pb";
+import type { IconInfo } from "../../../proto/gen/session/v1/session_pb";
 import { SessionIconInfo } from "../message-list/session-icon-info";
 import { parseHexColor, tryParseColor } from "./try-parse-color";
 

@@ -1,5 +1,5 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 
 /** Tells the user a task no longer exists; the view layer registers its error toast at start-up. */
 export interface SessionNotFoundNotice {

@@ -1,5 +1,5 @@
 import { Code, ConnectError } from "@connectrpc/connect";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";

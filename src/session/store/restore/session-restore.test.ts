@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { err } from "../../../core/result";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { CurrentUserSessionDao } from "../../db/session-database-manager";
 import { type TestDatabase, testDatabase } from "../../db/test-database.fixture";
 import { CommonException } from "../../events/api/common-exception";

@@ -1,8 +1,8 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
-import { timestampToMillis } from "../../../api/codec/timestamp";
-import type { AgentSession } from "../../../api/gen/session/v1/session_pb";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
-import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../api/gen/session/v1/session_query_pb";
+import { timestampToMillis } from "../../../proto/codec/timestamp";
+import type { AgentSession } from "../../../proto/gen/session/v1/session_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
+import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../proto/gen/session/v1/session_query_pb";
 import { AgentStatus } from "../../events/protocol";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionMessageListState } from "../message-list/session-message-list-state";

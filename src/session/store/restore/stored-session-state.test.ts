@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import { SessionEventEntity } from "../../db/entities/session-event-entity";
 import type { FrontendEvent } from "../../events/frontend-event";

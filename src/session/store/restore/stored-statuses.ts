@@ -1,4 +1,4 @@
-import { type SessionStatus, SessionStatusSchema } from "../../../api/gen/session/v1/session_pb";
+import { type SessionStatus, SessionStatusSchema } from "../../../proto/gen/session/v1/session_pb";
 import { AgentStatus } from "../../events/protocol";
 import type { SessionState } from "../session-state";
 

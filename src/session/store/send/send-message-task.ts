@@ -1,6 +1,6 @@
 import type { UpStreamMessageOf } from "../../../api/socket/upstream-session-message";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, type TaskKey } from "../../../core/state/task-key";
 import { appStore } from "../../../core/store/app-store";

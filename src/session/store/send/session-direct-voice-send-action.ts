@@ -1,6 +1,6 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { generateClientMessageId } from "../../../core/ids/short-uuid";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";

@@ -1,9 +1,9 @@
 import { upStreamFromJson, upStreamToJson } from "../../../api/socket/upstream-session-message";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { InterfaceToken } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { UserMessage } from "./send-message-task";
 
 const tag = "UnsentMessageJournal";

@@ -1,8 +1,8 @@
-import type { TeamAssetPermission } from "../../../api/gen/session/v1/session_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { Result } from "../../../core/result";
+import type { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { runGuarded } from "../../db/run-guarded";
 import type { CommonException } from "../../events/api/common-exception";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ServerApiManager } from "../../../api/server-api-manager";
-import { captureLogs } from "../../../core/logger/log-capture";
+import { captureLogs } from "../../../base/logger/log-capture";
 import { ok } from "../../../core/result";
 import { SessionSearchUseCase } from "./session-search-use-case";
 

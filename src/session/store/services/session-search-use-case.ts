@@ -1,10 +1,10 @@
-import type { ListSessionsResponse } from "../../../api/gen/session/v1/session_query_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
+import { textFacts } from "../../../base/redaction/text-facts";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
-import { textFacts } from "../../../core/redaction/text-facts";
 import { err, ok, type Result, toError } from "../../../core/result";
+import type { ListSessionsResponse } from "../../../proto/gen/session/v1/session_query_pb";
 
 const tag = "SessionSearchUseCase";
 /** One page large enough for every match: the search shows no further pages. */

@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
 import { loadLocalizations } from "../../../l10n/current-localizations";
+import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { RunMode } from "../../events";
 import { FrontendEvent } from "../../events/frontend-event";
 import { MemorySessionDao } from "../persistence/memory-session-dao";

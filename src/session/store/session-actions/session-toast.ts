@@ -1,5 +1,5 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 
 /** How the task actions show a toast; the view layer registers the real one at start-up. */
 export interface SessionToast {

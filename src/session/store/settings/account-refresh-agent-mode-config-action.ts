@@ -1,10 +1,10 @@
 import { clone, isMessage } from "@bufbuild/protobuf";
-import { GetUserClientConfigResponseSchema, UserClientConfigKey } from "../../../api/gen/user/v1/client_config_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { GetUserClientConfigResponseSchema, UserClientConfigKey } from "../../../proto/gen/user/v1/client_config_pb";
 
 /**
  * Reloads the user's agent-mode setting. With a configuration in the account only that setting

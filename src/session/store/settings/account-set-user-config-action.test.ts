@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AgentMode, GetUserClientConfigResponseSchema } from "../../../api/gen/user/v1/client_config_pb";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
 import { storeWith } from "../send/send-test-kit";
 import { fakeServer, json } from "../session-actions/session-actions-test-kit";
 import { AccountSetUserConfigAction } from "./account-set-user-config-action";

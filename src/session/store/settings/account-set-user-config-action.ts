@@ -1,12 +1,12 @@
 import { isMessage } from "@bufbuild/protobuf";
-import { GetUserClientConfigResponseSchema } from "../../../api/gen/user/v1/client_config_pb";
 import { type ClientConfigChange, clientConfigChange } from "../../../api/helpers/client-config-change";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
 
 /**
  * Changes the user's client configuration: stored in the account at once so the page follows it,

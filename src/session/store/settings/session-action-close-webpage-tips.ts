@@ -1,7 +1,7 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 

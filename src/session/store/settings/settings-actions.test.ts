@@ -1,20 +1,20 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  AgentMode,
-  type GetUserClientConfigResponse,
-  GetUserClientConfigResponseSchema,
-} from "../../../api/gen/user/v1/client_config_pb";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { createMemoryConfig, type MemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
+import {
+  AgentMode,
+  type GetUserClientConfigResponse,
+  GetUserClientConfigResponseSchema,
+} from "../../../proto/gen/user/v1/client_config_pb";
 import { LinkMetaData } from "../../payloads/links/link-meta-data";
 import { session, storeWith } from "../send/send-test-kit";
 import { type FakeServer, fakeServer, json, signIn } from "../session-actions/session-actions-test-kit";

@@ -1,6 +1,6 @@
 import type { UpStreamKind } from "../../../api/socket/upstream-session-message";
+import { appLogger } from "../../../base/logger/app-logger";
 import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
-import { appLogger } from "../../../core/logger/app-logger";
 
 /** Tells the user a client message was lost; the view layer registers its error toast at start-up. */
 export interface SendFailureNotice {

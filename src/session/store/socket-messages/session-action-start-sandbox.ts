@@ -1,5 +1,5 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import { generateClientMessageId } from "../../../core/ids/short-uuid";
-import { appLogger } from "../../../core/logger/app-logger";
 import { toError } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";

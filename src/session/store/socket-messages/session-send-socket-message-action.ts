@@ -1,6 +1,6 @@
 import { SocketConnectAllAction } from "../../../api/socket/socket-actions";
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { toError } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";

@@ -1,5 +1,5 @@
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { noticeSendFailure } from "./send-failure-notice";

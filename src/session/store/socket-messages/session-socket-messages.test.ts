@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { ExtraFeature, ReplyApiCreditNoticeAction, SandboxStatus } from "../../events/protocol";
 import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
 import { SessionInputState } from "../sub-states/session-input-state";

@@ -2,11 +2,11 @@
 
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
-import { ErrorDetailSchema } from "../../../api/gen/common/v1/error_detail_pb";
 import { type FakeAnswer, fakeFetch } from "../../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { testClientContext } from "../../../api/test-client-context";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { ErrorDetailSchema } from "../../../proto/gen/common/v1/error_detail_pb";
 
 const context = testClientContext();
 

@@ -1,7 +1,7 @@
-import type { SpaceStatusInfo } from "../../../api/gen/space/v1/space_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import type { SpaceStatusInfo } from "../../../proto/gen/space/v1/space_pb";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 import { spaceClients } from "./space-clients";

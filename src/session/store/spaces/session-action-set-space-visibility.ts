@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
-import { copyWith } from "../../../api/codec";
-import { SpaceStatus, type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { copyWith } from "../../../proto/codec";
+import { SpaceStatus, type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../proto/gen/space/v1/space_pb";
 import { DeploySuccessEvent } from "../../events/records/notice-events";
 import { eventsOfType } from "../queries/session-event-queries";
 import { abortUnlessSessionOwner } from "../session-ownership-aware-action";

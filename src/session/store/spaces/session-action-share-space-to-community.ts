@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
-import { SpaceStatus, SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { SpaceStatus, SpaceStatusInfoSchema } from "../../../proto/gen/space/v1/space_pb";
 import { spaceClients } from "./space-clients";
 import { upsertSpaceEntry } from "./update-space-list";
 

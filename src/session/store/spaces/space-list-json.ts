@@ -1,10 +1,10 @@
 // The stored JSON of a task's space list, entry by entry: an entry that cannot be read or
 // written is dropped with an error line, and the others survive.
 
-import { fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../api/codec";
-import { type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { failJson, type JsonObject } from "../../../core/record";
+import { fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../proto/codec";
+import { type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../proto/gen/space/v1/space_pb";
 import { isJsonObject } from "../../payloads/record-json";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 

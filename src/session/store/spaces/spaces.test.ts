@@ -1,15 +1,15 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Collaborator, CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
-import { SpaceStatus, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../../api/gen/space/v1/space_pb";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { AccountState } from "../../../core/state/account/account-state";
 import { UserInfo } from "../../../core/state/account/user-info";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
+import { type Collaborator, CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
+import { SpaceStatus, SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../../proto/gen/space/v1/space_pb";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { at, listOf } from "../message-list/message-list.fixture";
 import type { SessionState } from "../session-state";

@@ -1,5 +1,5 @@
-import type { SpaceStatusInfo } from "../../../api/gen/space/v1/space_pb";
 import type { AppAction } from "../../../core/store/app-action";
+import type { SpaceStatusInfo } from "../../../proto/gen/space/v1/space_pb";
 import type { SessionState } from "../session-state";
 import type { SessionSpaceListState } from "../sub-states/session-space-list-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";

@@ -1,4 +1,4 @@
-import type { SpaceStatusInfo } from "../../../api/gen/space/v1/space_pb";
+import type { SpaceStatusInfo } from "../../../proto/gen/space/v1/space_pb";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 
 /** The list with `info` stored under its space id, replacing an entry with that id. */

@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { KnowledgeEventSchema, KnowledgeEventStatus } from "../../../api/gen/knowledge/v1/knowledge_pb";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { LoadingState } from "../../../core/state/loading-state";
+import { KnowledgeEventSchema, KnowledgeEventStatus } from "../../../proto/gen/knowledge/v1/knowledge_pb";
 import { KnowledgeEventState } from "./knowledge-event-state";
 
 type Init = Parameters<typeof create<typeof KnowledgeEventSchema>>[1];

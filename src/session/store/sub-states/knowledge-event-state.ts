@@ -1,10 +1,4 @@
 import { equals } from "@bufbuild/protobuf";
-import { copyWith } from "../../../api/codec";
-import {
-  type KnowledgeEvent,
-  KnowledgeEventSchema,
-  KnowledgeEventStatus,
-} from "../../../api/gen/knowledge/v1/knowledge_pb";
 import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../../core/proto-json/proto-json-converter";
 import {
   combine,
@@ -19,6 +13,12 @@ import {
   record,
 } from "../../../core/record";
 import { LoadingState } from "../../../core/state/loading-state";
+import { copyWith } from "../../../proto/codec";
+import {
+  type KnowledgeEvent,
+  KnowledgeEventSchema,
+  KnowledgeEventStatus,
+} from "../../../proto/gen/knowledge/v1/knowledge_pb";
 
 const KnowledgeEventListConverter = protoJsonConverter("KnowledgeEventListConverter", KnowledgeEventSchema);
 

@@ -1,5 +1,5 @@
-import { type Collaborator, CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
 import { bool, record, str } from "../../../core/record";
+import { type Collaborator, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
 
 const TEAM_PLACEHOLDER_ID = "__team__";
 

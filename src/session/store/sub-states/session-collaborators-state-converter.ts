@@ -1,8 +1,8 @@
-import { fromFieldNumberMap, toFieldNumberText } from "../../../api/codec";
-import { CollaboratorSchema } from "../../../api/gen/session/v1/collaborator_pb";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import { toError } from "../../../core/result";
+import { fromFieldNumberMap, toFieldNumberText } from "../../../proto/codec";
+import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { SessionCollaboratorsState } from "./session-collaborators-state";
 
 const TAG = "SessionCollaboratorsStateConverter";

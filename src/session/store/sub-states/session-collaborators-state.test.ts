@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import {
   type Collaborator,
   CollaboratorPermission,
   CollaboratorSchema,
   CollaboratorStatus,
-} from "../../../api/gen/session/v1/collaborator_pb";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
+} from "../../../proto/gen/session/v1/collaborator_pb";
 import { SessionCollaboratorsState } from "./session-collaborators-state";
 import { SessionCollaboratorsStateConverter } from "./session-collaborators-state-converter";
 

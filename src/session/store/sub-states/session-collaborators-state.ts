@@ -1,6 +1,10 @@
 import { create, equals } from "@bufbuild/protobuf";
-import { type Collaborator, CollaboratorSchema, CollaboratorStatus } from "../../../api/gen/session/v1/collaborator_pb";
 import { field, list, record } from "../../../core/record";
+import {
+  type Collaborator,
+  CollaboratorSchema,
+  CollaboratorStatus,
+} from "../../../proto/gen/session/v1/collaborator_pb";
 import { storedMessageKind } from "./stored-message-kind";
 
 /** A collaborator is known by its user id, or by its e-mail address when it has none. */

@@ -1,5 +1,5 @@
-import { type SlideTemplate, SlideTemplateSchema } from "../../../api/gen/session/v1/search_template_mail_pb";
 import { bool, field, rec, record } from "../../../core/record";
+import { type SlideTemplate, SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import { apiMessageKind } from "../session-state-kinds";
 import { SlidesPageModel } from "./slides-page-model";
 

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SlideTemplateSchema } from "../../../api/gen/session/v1/search_template_mail_pb";
 import { ImageGenerateModel, imageGenerateModelWireAt } from "../../../core/state/image-generate-model";
+import { SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { ExtraFeature } from "../../events/protocol";

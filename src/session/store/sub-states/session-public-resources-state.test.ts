@@ -1,7 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SessionSlidesImageSchema, SessionWebpageScreenshotSchema } from "../../../api/gen/session/v1/session_query_pb";
 import { RecordJsonError } from "../../../core/record";
+import {
+  SessionSlidesImageSchema,
+  SessionWebpageScreenshotSchema,
+} from "../../../proto/gen/session/v1/session_query_pb";
 import { SessionPublicResourcesState, slidesImageIdentity } from "./session-public-resources-state";
 
 const image = create(SessionSlidesImageSchema, {

@@ -1,10 +1,10 @@
+import { field, list, type RecordOf, record } from "../../../core/record";
 import {
   type SessionSlidesImage,
   SessionSlidesImageSchema,
   type SessionWebpageScreenshot,
   SessionWebpageScreenshotSchema,
-} from "../../../api/gen/session/v1/session_query_pb";
-import { field, list, type RecordOf, record } from "../../../core/record";
+} from "../../../proto/gen/session/v1/session_query_pb";
 import { storedMessageKind } from "./stored-message-kind";
 
 /** The task's published slide images and page screenshots, as the service sent them. */

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { CommunitySessionSharedPreviewResponseSchema } from "../../../api/gen/session/v1/session_action_pb";
-import { AuditStatus } from "../../../api/gen/session/v1/session_pb";
+import { CommunitySessionSharedPreviewResponseSchema } from "../../../proto/gen/session/v1/session_action_pb";
+import { AuditStatus } from "../../../proto/gen/session/v1/session_pb";
 import { SessionPublishState } from "./session-publish-state";
 
 const preview = () =>

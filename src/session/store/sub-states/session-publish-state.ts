@@ -1,5 +1,5 @@
-import { CommunitySessionSharedPreviewResponseSchema } from "../../../api/gen/session/v1/session_action_pb";
 import { field, type RecordOf, record } from "../../../core/record";
+import { CommunitySessionSharedPreviewResponseSchema } from "../../../proto/gen/session/v1/session_action_pb";
 import { storedMessageKind } from "./stored-message-kind";
 
 /** The task's community publication preview. */

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { SpaceStatus, SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
+import { SpaceStatus, SpaceStatusInfoSchema } from "../../../proto/gen/space/v1/space_pb";
 import { SessionSpaceListState } from "./session-space-list-state";
 
 const makeSite = () =>

@@ -1,5 +1,5 @@
-import { SpaceStatusInfoSchema } from "../../../api/gen/space/v1/space_pb";
 import { field, map, type RecordOf, record } from "../../../core/record";
+import { SpaceStatusInfoSchema } from "../../../proto/gen/space/v1/space_pb";
 import { storedMessageKind } from "./stored-message-kind";
 
 /** The task's published sites, keyed by each entry's `spaceUid`. */

@@ -1,9 +1,9 @@
+import { field, list, type RecordOf, rec, record, str } from "../../../core/record";
 import {
   DeployInfoSchema,
   WebDevProjectInviteUserSchema,
   WebDevProjectSchema,
-} from "../../../api/gen/webdev/v1/webdev_project_pb";
-import { field, list, type RecordOf, rec, record, str } from "../../../core/record";
+} from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { apiMessageKind } from "../session-state-kinds";
 import { MemberSummary } from "./member-summary";
 

@@ -2,8 +2,8 @@
 // a renamed field or a later enum member still reads back, and compared by value.
 
 import { type DescMessage, type MessageShape, equals as messagesEqual } from "@bufbuild/protobuf";
-import { CodecError, fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../api/codec";
 import { defineKind, failJson, hashString, type Kind } from "../../../core/record";
+import { CodecError, fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../proto/codec";
 
 export function storedMessageKind<D extends DescMessage>(schema: D): Kind<MessageShape<D>> {
   type T = MessageShape<D>;

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppAction } from "../../../core/store/app-action";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { sessionWriteQueue } from "../persistence/session-write-queue";

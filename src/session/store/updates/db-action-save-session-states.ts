@@ -1,4 +1,4 @@
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { withSessionDao } from "../persistence/session-dao-access";

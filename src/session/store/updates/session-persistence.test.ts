@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SessionStatus } from "../../../api/gen/session/v1/session_pb";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
 import { err } from "../../../core/result";
 import { AccountState } from "../../../core/state/account/account-state";
 import { UserInfo } from "../../../core/state/account/user-info";
@@ -9,6 +8,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { CommonException } from "../../events/api/common-exception";
 import { eventOf } from "../../events/derived/test-events";
 import { AgentStatus } from "../../events/protocol";

@@ -1,5 +1,5 @@
 import { errorDetailMessage } from "../../../api/rpc/error-detail";
-import { appLogger } from "../../../core/logger/app-logger";
+import { appLogger } from "../../../base/logger/app-logger";
 import { showSessionToast } from "../session-actions/session-toast";
 
 /**

@@ -1,7 +1,7 @@
-import { cloneMessage } from "../../../api/codec";
-import { DeployInfoSchema } from "../../../api/gen/webdev/v1/webdev_project_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
+import { cloneMessage } from "../../../proto/codec";
+import { DeployInfoSchema } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { showRpcErrorToast } from "./rpc-error-toast";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 import { webDevClient } from "./web-dev-client";

@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
-import { cloneMessage } from "../../../api/codec";
-import { DeployInfoSchema, WebDevProjectSchema } from "../../../api/gen/webdev/v1/webdev_project_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
+import { cloneMessage } from "../../../proto/codec";
+import { DeployInfoSchema, WebDevProjectSchema } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { showRpcErrorToast } from "./rpc-error-toast";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 import { webDevClient } from "./web-dev-client";

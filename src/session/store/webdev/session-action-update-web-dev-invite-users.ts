@@ -1,6 +1,6 @@
-import type { InviteUserInput } from "../../../api/gen/webdev/v1/webdev_service_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
+import type { InviteUserInput } from "../../../proto/gen/webdev/v1/webdev_service_pb";
 import { showRpcErrorToast } from "./rpc-error-toast";
 import { webDevClient } from "./web-dev-client";
 import { WebDevProjectFetchInviteUsersAction } from "./web-dev-project-fetch-invite-users-action";

@@ -1,6 +1,6 @@
-import type { ProjectVisibility } from "../../../api/gen/webdev/v1/webdev_project_pb";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
+import type { ProjectVisibility } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { showRpcErrorToast } from "./rpc-error-toast";
 import { SessionActionFetchWebDevProject } from "./session-action-fetch-web-dev-project";
 import { webDevClient } from "./web-dev-client";

@@ -1,18 +1,18 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
 import {
   DeployInfoSchema,
   DeployStatus,
   ProjectVisibility,
   TeamVisibility,
-} from "../../../api/gen/webdev/v1/webdev_project_pb";
-import { InviteUserInputSchema } from "../../../api/gen/webdev/v1/webdev_service_pb";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import { type CapturedLogs, captureLogs } from "../../../core/logger/log-capture";
-import type { AppState } from "../../../core/state/app-state";
-import { AppAction } from "../../../core/store/app-action";
-import { resetAppStoreForTests } from "../../../core/store/app-store";
-import type { Store } from "../../../core/store/store";
+} from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import { InviteUserInputSchema } from "../../../proto/gen/webdev/v1/webdev_service_pb";
 import { SessionToastToken } from "../session-actions/session-toast";
 import { testSessionState } from "../session-state.fixture";
 import { answerRpcs, type RpcAnswer, type RpcCall, refusal } from "../spaces/rpc-answers.fixture";

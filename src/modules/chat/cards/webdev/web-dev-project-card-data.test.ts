@@ -5,7 +5,7 @@ import {
   DeployInfoSchema,
   DeployStatus,
   WebDevProjectSchema,
-} from "../../../../api/gen/webdev/v1/webdev_project_pb";
+} from "../../../../proto/gen/webdev/v1/webdev_project_pb";
 import { WebDevProjectStatusDetail } from "../../../../session/payloads/webdev/webdev-payloads";
 import { SessionWebDevProjectState } from "../../../../session/store/sub-states/session-web-dev-project-state";
 import { buildWebDevProjectCard, cardAction, formatRelativeUpdateTime } from "./web-dev-project-card-data";

@@ -2,7 +2,7 @@
 // checkpoint and the task's copy of the project.
 
 import { format } from "date-fns";
-import { type DeployInfo, DeployStatus, type WebDevProject } from "../../../../api/gen/webdev/v1/webdev_project_pb";
+import { type DeployInfo, DeployStatus, type WebDevProject } from "../../../../proto/gen/webdev/v1/webdev_project_pb";
 import type { WebDevProjectStatusDetail } from "../../../../session/payloads/webdev/webdev-payloads";
 import type { SessionWebDevProjectState } from "../../../../session/store/sub-states/session-web-dev-project-state";
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useContext } from "react";
-import { SessionStatus } from "../../../../api/gen/session/v1/session_pb";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../../../core/host/host-env";
 import { showToast } from "../../../../design/toasts/show-toast";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
+import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
 import type { DeployConfirmation } from "../../../../session/events/derived/chat-list/chat-message-state";
 import { contentWithSearchData } from "../../../../session/events/derived/content-with-search-data";
 import { FrontendEvent } from "../../../../session/events/frontend-event";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
+import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { assistant, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { FrontendEvent } from "../../../../session/events/frontend-event";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";

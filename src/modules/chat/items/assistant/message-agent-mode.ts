@@ -1,6 +1,6 @@
 // Which agent mode an answer of the agent belongs to, for the badge in its frame.
 
-import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
+import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { eventIndexOf } from "../../../../session/events/derived/task-inputs";
 import { FrontendEvent } from "../../../../session/events/frontend-event";
 import { ChatSender, SessionTaskAgentMode } from "../../../../session/events/protocol";

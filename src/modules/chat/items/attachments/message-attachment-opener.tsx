@@ -2,8 +2,8 @@
 // other files as the images to page through.
 
 import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { appLogger } from "../../../../base/logger/app-logger";
 import { useAppStore } from "../../../../core/connect/store-context";
-import { appLogger } from "../../../../core/logger/app-logger";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { SessionTaskAgentMode } from "../../../../navigation/route-enums";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";

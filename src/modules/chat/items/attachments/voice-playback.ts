@@ -1,8 +1,8 @@
 // The one voice player of the chat: starting a voice message stops whatever was playing, and the
 // play info tells every voice bubble whether it is the one playing and how far it got.
 
+import { appLogger } from "../../../../base/logger/app-logger";
 import { serviceLocator } from "../../../../core/locator/service-locator";
-import { appLogger } from "../../../../core/logger/app-logger";
 import { AudioPlayInfo, AudioPlayState } from "../../../composer/voice/audio-play-info";
 import { AttachmentManager } from "../../../files/attachment-manager";
 

@@ -1,8 +1,8 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
-import { MemberRequestStatus } from "../../../../api/gen/session/v1/collaboration_pb";
-import { TeamSessionAccessPermission } from "../../../../api/gen/session/v1/session_pb";
 import { err, ok } from "../../../../core/result";
+import { MemberRequestStatus } from "../../../../proto/gen/session/v1/collaboration_pb";
+import { TeamSessionAccessPermission } from "../../../../proto/gen/session/v1/session_pb";
 import { type CollaborationRequestDeps, CollaborationRequestViewModel } from "./collaboration-request-view-model";
 
 type Answer<T> = T | ConnectError;

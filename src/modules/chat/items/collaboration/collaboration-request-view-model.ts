@@ -2,11 +2,11 @@
 // routines that find it out and send the user's request.
 
 import { Code, type ConnectError } from "@connectrpc/connect";
-import { MemberRequestStatus } from "../../../../api/gen/session/v1/collaboration_pb";
-import { TeamSessionAccessPermission } from "../../../../api/gen/session/v1/session_pb";
 import type { CallResult } from "../../../../api/rpc/service-client";
+import { appLogger } from "../../../../base/logger/app-logger";
 import { ValueStream } from "../../../../core/config/value-stream";
-import { appLogger } from "../../../../core/logger/app-logger";
+import { MemberRequestStatus } from "../../../../proto/gen/session/v1/collaboration_pb";
+import { TeamSessionAccessPermission } from "../../../../proto/gen/session/v1/session_pb";
 
 export type CollaborationRequestState = "loading" | "teamJoin" | "noAccess" | "submitting" | "requestSent";
 

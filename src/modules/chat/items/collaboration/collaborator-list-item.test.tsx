@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { resetAppStoreForTests } from "../../../../core/store/app-store";
 import {
   type Collaborator,
   CollaboratorSchema,
   CollaboratorStatus,
-} from "../../../../api/gen/session/v1/collaborator_pb";
-import { resetAppStoreForTests } from "../../../../core/store/app-store";
+} from "../../../../proto/gen/session/v1/collaborator_pb";
 import { renderWithStore } from "../item-view-test-kit";
 import { CollaboratorListItem } from "./collaborator-list-item";
 

@@ -1,5 +1,4 @@
 import { type ReactNode, useRef } from "react";
-import type { Collaborator } from "../../../../api/gen/session/v1/collaborator_pb";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
@@ -7,6 +6,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-te
 import { textStyleCss } from "../../../../design/text/text-style-css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { Collaborator } from "../../../../proto/gen/session/v1/collaborator_pb";
 import { type MemberSummary, memberSummaryFromCollaborator } from "../../../../session/store/sub-states/member-summary";
 
 const trailingGlyph = iconGlyph(0xe04d);

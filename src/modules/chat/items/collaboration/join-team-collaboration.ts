@@ -1,6 +1,6 @@
 import { errorDetailMessage } from "../../../../api/rpc/error-detail";
 import type { CallResult } from "../../../../api/rpc/service-client";
-import { appLogger } from "../../../../core/logger/app-logger";
+import { appLogger } from "../../../../base/logger/app-logger";
 
 /** What joining a teammate's task needs; the page passes the real ones, tests their own. */
 export interface TeamJoinDeps {

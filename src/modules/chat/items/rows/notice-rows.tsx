@@ -2,7 +2,6 @@
 // task that scheduled this one, and plain pills for cards that come with later features.
 
 import type { ReactNode } from "react";
-import type { GetDataControlResponse } from "../../../../api/gen/enterprise/v1/data_control_pb";
 import { dataControlLevelName } from "../../../../api/helpers/data-control-level-name";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
@@ -13,6 +12,7 @@ import { showToast } from "../../../../design/toasts/show-toast";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import { routeUtils } from "../../../../navigation/route-utils-instance";
+import type { GetDataControlResponse } from "../../../../proto/gen/enterprise/v1/data_control_pb";
 import type { NewTaskScheduledEvent } from "../../../../session/events/records/generation-events";
 import type { DataControlLevelChangedEvent } from "../../../../session/events/records/integration-events";
 import { defaultOpenRemoteSessionDeps, openRemoteSessionWithId } from "../../open-remote-session-with-id";

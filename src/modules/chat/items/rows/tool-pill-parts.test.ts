@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../../../core/logger/log-capture";
+import { type CapturedLogs, captureLogs } from "../../../../base/logger/log-capture";
 import { tool } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
 import { toolPillIcon, toolPillLabel, toolPillTappable, toolUsedIconAsset } from "./tool-pill-parts";

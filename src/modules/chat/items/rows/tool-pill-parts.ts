@@ -1,7 +1,7 @@
 // What the default row of a tool call shows: its icon, its one- or two-part label and whether a
 // tap opens the workspace at the call. Pure rules over the event, so they are tested on their own.
 
-import { appLogger } from "../../../../core/logger/app-logger";
+import { appLogger } from "../../../../base/logger/app-logger";
 import { objectOf, textOf } from "../../../../session/events/derived/payload-reads";
 import { readSkillName } from "../../../../session/events/derived/read-skill-name";
 import { ToolType } from "../../../../session/events/protocol";

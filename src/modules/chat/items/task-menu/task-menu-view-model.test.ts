@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { CollaboratorSchema } from "../../../../api/gen/session/v1/collaborator_pb";
 import { ChangeStateAction } from "../../../../core/store/change-state-action";
+import { CollaboratorSchema } from "../../../../proto/gen/session/v1/collaborator_pb";
 import { receive, session, storeWith } from "../../../../session/store/send/send-test-kit";
 import { SessionCollaboratorsState } from "../../../../session/store/sub-states/session-collaborators-state";
 import { buildTaskMenuViewModel, type TaskMenuEntry, taskMenuEntries } from "./task-menu-view-model";

@@ -1,8 +1,8 @@
 // Rules of the user's side of the chat: the bubble's corners, whether the sender row shows and
 // who it names, and what the send status of a message is.
 
-import type { Collaborator } from "../../../../api/gen/session/v1/collaborator_pb";
 import type { AppState } from "../../../../core/state/app-state";
+import type { Collaborator } from "../../../../proto/gen/session/v1/collaborator_pb";
 import { MessageStatus, SessionMessageState } from "../../../../session/events/receive/session-message-state";
 import { MemberSummary, memberSummaryFromCollaborator } from "../../../../session/store/sub-states/member-summary";
 

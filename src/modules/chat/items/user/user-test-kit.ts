@@ -1,12 +1,12 @@
 // Tests only: a store holding one task with the given collaborators, signed in as "me".
 
 import { create } from "@bufbuild/protobuf";
-import { type Collaborator, CollaboratorSchema } from "../../../../api/gen/session/v1/collaborator_pb";
 import { AccountState } from "../../../../core/state/account/account-state";
 import { UserInfo } from "../../../../core/state/account/user-info";
 import type { AppState } from "../../../../core/state/app-state";
 import { ChangeStateAction } from "../../../../core/store/change-state-action";
 import type { Store } from "../../../../core/store/store";
+import { type Collaborator, CollaboratorSchema } from "../../../../proto/gen/session/v1/collaborator_pb";
 import { storeWith } from "../../../../session/store/send/send-test-kit";
 import type { SessionState } from "../../../../session/store/session-state";
 import { SessionCollaboratorsState } from "../../../../session/store/sub-states/session-collaborators-state";

@@ -1,4 +1,4 @@
-import { appLogger } from "../../../../core/logger/app-logger";
+import { appLogger } from "../../../../base/logger/app-logger";
 import { showToast } from "../../../../design/toasts/show-toast";
 
 /** Puts the text on the clipboard and says so; the WebView's clipboard serves on Android too. */

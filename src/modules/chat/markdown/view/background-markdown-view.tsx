@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { appLogger } from "../../../../core/logger/app-logger";
+import { appLogger } from "../../../../base/logger/app-logger";
 import type { MarkdownNode } from "../parse/markdown-node";
 import { parseInBackground } from "../parse/parse-in-background";
 import { ChatMarkdown } from "./chat-markdown";

@@ -1,5 +1,5 @@
+import { appLogger } from "../../../../base/logger/app-logger";
 import type { HostConfig } from "../../../../core/host/host-config";
-import { appLogger } from "../../../../core/logger/app-logger";
 import { WebViewRoute } from "../../../../navigation/app-routes";
 import { isOwnHttpsAddress } from "../../../../navigation/outside-location-policy";
 import { externalSchemes, ownAppLinkHosts } from "./external-schemes";

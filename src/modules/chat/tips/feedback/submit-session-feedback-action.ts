@@ -1,10 +1,9 @@
 // Reports one rating of a discuss-mode task.
 
 import type { MessageInitShape } from "@bufbuild/protobuf";
-import type { SessionFeedbackRequestSchema } from "../../../../api/gen/session/v1/session_action_pb";
 import { ServerApiManager } from "../../../../api/server-api-manager";
+import { appLogger } from "../../../../base/logger/app-logger";
 import { serviceLocator } from "../../../../core/locator/service-locator";
-import { appLogger } from "../../../../core/logger/app-logger";
 import type { Result } from "../../../../core/result";
 import type { AppState } from "../../../../core/state/app-state";
 import { AppAction } from "../../../../core/store/app-action";
@@ -12,6 +11,7 @@ import { showToast } from "../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../design/toasts/toast-type";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { currentAppLocalizations } from "../../../../l10n/current-localizations";
+import type { SessionFeedbackRequestSchema } from "../../../../proto/gen/session/v1/session_action_pb";
 
 export type SessionFeedbackRequest = MessageInitShape<typeof SessionFeedbackRequestSchema>;
 export type SessionFeedbackApi = (request: SessionFeedbackRequest) => Promise<Result<unknown, Error>>;

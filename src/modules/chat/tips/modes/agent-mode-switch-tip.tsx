@@ -2,11 +2,11 @@
 // Lite is chosen by itself 30 seconds after the question.
 
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { ToolUseAgentMode } from "../../../../session/events/protocol";
 import { SessionActionSendFollowUpEnd } from "../../../../session/store/socket-messages/session-decision-actions";
 import { ConfirmMetaMarketingModeAction } from "../../cards/actions/card-actions";

@@ -2,10 +2,10 @@
 // and the web-app build's mode question.
 
 import { type ReactNode, useState } from "react";
-import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { ToolUseAgentMode } from "../../../../session/events/protocol";
 import type { ProtocolValue } from "../../../../session/events/protocol/protocol-value";
 import { ConfirmSwitchToQualityModeAction, ConfirmWebdevModeAction } from "../../cards/actions/card-actions";

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TeamMemberRole } from "../../../../api/gen/team/v1/team_pb";
 import { AccountState } from "../../../../core/state/account/account-state";
 import { TeamState } from "../../../../core/state/account/team-state";
 import { ChangeStateAction } from "../../../../core/store/change-state-action";
 import { en as english } from "../../../../l10n/tables/en";
+import { TeamMemberRole } from "../../../../proto/gen/team/v1/team_pb";
 import {
   type SessionBottomTipState,
   SessionBottomTipState as Tip,
-} from "../../../../session/store/bottom_tips/session-bottom-tip-state";
+} from "../../../../session/store/bottom-tips/session-bottom-tip-state";
 import { testSessionState } from "../../../../session/store/session-state.fixture";
 import { renderWithStore } from "../../items/item-view-test-kit";
 import { signedInStore } from "../../items/user/user-test-kit";

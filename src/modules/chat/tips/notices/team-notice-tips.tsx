@@ -1,7 +1,6 @@
 // The team notices (expired plan, quotas, billing) and the fast-mode usage notice under the list.
 
 import type { ReactNode } from "react";
-import { TeamMemberRole } from "../../../../api/gen/team/v1/team_pb";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import type { AccountState } from "../../../../core/state/account/account-state";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
@@ -11,7 +10,8 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { asTip, type SessionBottomTipState } from "../../../../session/store/bottom_tips/session-bottom-tip-state";
+import { TeamMemberRole } from "../../../../proto/gen/team/v1/team_pb";
+import { asTip, type SessionBottomTipState } from "../../../../session/store/bottom-tips/session-bottom-tip-state";
 import { buildTipMessage } from "../../cards/common-tip-message-card";
 import { openFeedbackPage } from "../shared/open-feedback-page";
 

@@ -1,8 +1,8 @@
 // What the response feedback sheet holds and does, apart from its drawing, so the two steps
 // can be driven without a view.
 
-import type { SessionResponseIssue } from "../../../../api/gen/session/v1/search_template_mail_pb";
-import { appLogger } from "../../../../core/logger/app-logger";
+import { appLogger } from "../../../../base/logger/app-logger";
+import type { SessionResponseIssue } from "../../../../proto/gen/session/v1/search_template_mail_pb";
 import {
   finalStepRequest,
   firstStepRequest,

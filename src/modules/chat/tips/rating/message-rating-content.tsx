@@ -2,7 +2,6 @@
 // and the final submit.
 
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { SessionResponseIssue } from "../../../../api/gen/session/v1/search_template_mail_pb";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
@@ -11,6 +10,7 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
+import { SessionResponseIssue } from "../../../../proto/gen/session/v1/search_template_mail_pb";
 import { chatText } from "../../items/chat-text-style";
 import { CheckMark } from "../shared/check-mark";
 import type { MessageRatingContentModel } from "./message-rating-content-model";

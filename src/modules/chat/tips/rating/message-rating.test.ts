@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SessionResponseIssue } from "../../../../api/gen/session/v1/search_template_mail_pb";
 import type { Result } from "../../../../core/result";
+import { SessionResponseIssue } from "../../../../proto/gen/session/v1/search_template_mail_pb";
 import { MessageRatingCardModel, MessageRatingContentModel } from "./message-rating-content-model";
 import { offeredIssues, type ResponseRatingRequest } from "./response-rating-requests";
 

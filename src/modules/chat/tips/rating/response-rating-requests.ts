@@ -3,13 +3,13 @@
 
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
-import {
-  SessionResponseIssue,
-  type SubmitSessionResponseFeedbackRequestSchema,
-} from "../../../../api/gen/session/v1/search_template_mail_pb";
 import { ServerApiManager } from "../../../../api/server-api-manager";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import type { Result } from "../../../../core/result";
+import {
+  SessionResponseIssue,
+  type SubmitSessionResponseFeedbackRequestSchema,
+} from "../../../../proto/gen/session/v1/search_template_mail_pb";
 
 export type ResponseRatingRequest = MessageInitShape<typeof SubmitSessionResponseFeedbackRequestSchema>;
 

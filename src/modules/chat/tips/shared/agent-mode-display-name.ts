@@ -1,6 +1,6 @@
 // The agents' display names; fixed product names, the same in every language.
 
-import { AgentMode } from "../../../../api/gen/user/v1/client_config_pb";
+import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import type { AgentModeMember } from "../../../../session/store/queries/session-event-queries";
 
 export const liteModelName = "Orvik 1.6 Lite";

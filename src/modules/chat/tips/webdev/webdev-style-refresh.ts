@@ -1,7 +1,7 @@
 // Offers other visual styles on a web-app feature card: up to five templates from the service
 // that the card does not show yet.
 
-import { appLogger } from "../../../../core/logger/app-logger";
+import { appLogger } from "../../../../base/logger/app-logger";
 import type { WebDevToolUseDetail } from "../../../../session/payloads/webdev/webdev-payloads";
 import { WebdevStyleSelection } from "../../../../session/payloads/webdev/webdev-payloads";
 

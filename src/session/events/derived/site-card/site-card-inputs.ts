@@ -1,6 +1,6 @@
 // What a site card reads of its task and of the app around it.
 
-import type { SpaceStatusInfo } from "../../../../api/gen/space/v1/space_pb";
+import type { SpaceStatusInfo } from "../../../../proto/gen/space/v1/space_pb";
 import type { LinkMetaData } from "../../../payloads/links/link-meta-data";
 import type { TaskEventsInput } from "../task-inputs";
 import type { WebsiteStatus } from "./website-status";

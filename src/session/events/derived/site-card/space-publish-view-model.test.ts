@@ -4,7 +4,7 @@ import {
   SpaceStatus,
   type SpaceStatusInfo,
   SubDomainAuditStatus,
-} from "../../../../api/gen/space/v1/space_pb";
+} from "../../../../proto/gen/space/v1/space_pb";
 import { LinkMetaData } from "../../../payloads/links/link-meta-data";
 import { sandboxUpdate } from "../test-events";
 import type { SiteCardActions, SiteTaskInput } from "./site-card-inputs";

@@ -1,13 +1,13 @@
 // The site card's state: status, address, names and publishing actions of a website a
 // chat message links to, computed from the link and the task's deployment and sites.
 
+import { ConnectorViewModel } from "../../../../core/connect/connector-view-model";
 import {
   AuditStatus,
   SpaceStatus,
   type SpaceStatusInfo,
   SubDomainAuditStatus,
-} from "../../../../api/gen/space/v1/space_pb";
-import { ConnectorViewModel } from "../../../../core/connect/connector-view-model";
+} from "../../../../proto/gen/space/v1/space_pb";
 import type { LinkMetaData } from "../../../payloads/links/link-meta-data";
 import { FrontendEvent } from "../../frontend-event";
 import { SandboxStatus } from "../../protocol";

@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it } from "vitest";
-import { SkillSchema } from "../../../../../api/gen/skill/v1/skill_pb";
 import type { AppState } from "../../../../../core/state/app-state";
 import type { AppAction } from "../../../../../core/store/app-action";
 import { ChangeStateAction } from "../../../../../core/store/change-state-action";
+import { SkillSchema } from "../../../../../proto/gen/skill/v1/skill_pb";
 import { MessageAttachment } from "../../../../../session/payloads/attachments/message-attachment";
 import { storeWith } from "../../../../../session/store/send/send-test-kit";
 import { AddSkillFromAttachmentAction } from "./add-skill-from-attachment-action";

@@ -1,7 +1,7 @@
 // The state of one skill package card: whether the skill is in the user's skills already, and the
 // busy flags of its download and of its adding.
 
-import { appLogger } from "../../../../../core/logger/app-logger";
+import { appLogger } from "../../../../../base/logger/app-logger";
 import type { AppState } from "../../../../../core/state/app-state";
 import type { SkillState } from "../../../../../core/state/slices/skill-state";
 import type { AppAction } from "../../../../../core/store/app-action";

@@ -1,0 +1,119 @@
+import type { LogFileSystem } from "../../platform/log-file/log-file";
+import { redactText } from "../redaction/redaction";
+import { logFileName } from "./log-file-name";
+import type { LogRecord } from "./log-line";
+import { maxLogFileBytes, openLogFile } from "./open-log-file";
+
+/** What is kept in memory when the file cannot be written: the newest lines, about this many characters. */
+const memoryTailChars = 512 * 1024;
+
+/**
+ * Appends printed events to the log file. Writes are queued and never awaited by the caller;
+ * lines that arrive while one append runs go out together in the next. Until the file is open
+ * lines are dropped; once the file fails (full disk, no permission) lines are kept in a bounded
+ * memory tail instead, so logging goes on and never throws.
+ */
+export class LogFileOutput {
+  private state: "opening" | "open" | "failed" = "opening";
+  private pending = "";
+  private writing = false;
+  private tail = "";
+  private idle: Promise<void> = Promise.resolve();
+  private resolveIdle: (() => void) | undefined;
+  /** Bytes in the file as far as this output knows; the size rule is applied again as it grows. */
+  private bytes = 0;
+
+  constructor(private readonly fs: LogFileSystem) {}
+
+  /** Opens the file with the size rule; `onOpen` runs once it can be written. */
+  async open(onOpen: () => void): Promise<void> {
+    try {
+      await openLogFile(this.fs, false);
+      this.bytes = await this.fs.size(logFileName).catch(() => 0);
+      this.state = "open";
+    } catch {
+      this.state = "failed";
+      return;
+    }
+    onOpen();
+  }
+
+  get isOpen(): boolean {
+    return this.state === "open";
+  }
+
+  get failed(): boolean {
+    return this.state === "failed";
+  }
+
+  /** The newest lines kept since the file failed. */
+  memoryTail(): string {
+    return this.tail;
+  }
+
+  readonly sink = (_record: LogRecord, text: string): void => {
+    if (this.state === "opening") return;
+    const chunk = `${redactText(text)}\n`;
+    if (this.state === "failed") {
+      this.keep(chunk);
+      return;
+    }
+    this.pending += chunk;
+    if (!this.writing) void this.drain();
+  };
+
+  /** Resolves once every queued line has been handed to the file system. */
+  flush(): Promise<void> {
+    return this.writing ? this.idle : Promise.resolve();
+  }
+
+  private async drain(): Promise<void> {
+    this.writing = true;
+    this.idle = new Promise((resolve) => {
+      this.resolveIdle = resolve;
+    });
+    while (this.pending !== "") {
+      const chunk = this.pending;
+      this.pending = "";
+      try {
+        if (this.bytes > maxLogFileBytes) {
+          // The start-up check's rule, kept during a long run too: a file past the limit begins again.
+          await this.fs.remove(logFileName);
+          await this.fs.create(logFileName);
+          this.bytes = 0;
+        }
+        await this.fs.append(logFileName, chunk);
+        this.bytes += utf8Length(chunk);
+      } catch {
+        this.state = "failed";
+        this.keep(chunk + this.pending);
+        this.pending = "";
+      }
+    }
+    this.writing = false;
+    this.resolveIdle?.();
+  }
+
+  private keep(chunk: string): void {
+    this.tail += chunk;
+    if (this.tail.length > memoryTailChars) this.tail = this.tail.slice(this.tail.length - memoryTailChars);
+  }
+}
+
+/** UTF-8 byte length without encoding the text. */
+export function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        n += 4;
+        i++;
+      } else n += 3;
+    } else n += 3;
+  }
+  return n;
+}

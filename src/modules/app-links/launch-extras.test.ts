@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
+import { createMemoryHostBridge, type MemoryHostBridge } from "../../platform/host-bridge/host-bridge.memory";
+import { StoredValue } from "../../platform/key-value-store/key-value-store";
+import type { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { getLaunchExtras } from "./launch-extras";
+
+const cacheKey = configStorageKey(AppConfigKey.installReferrerState);
+
+let logs: CapturedLogs;
+let store: MemoryKeyValueStore;
+let host: MemoryHostBridge;
+
+beforeEach(() => {
+  serviceLocator.reset();
+  resetAppStoreForTests();
+  const memory = createMemoryConfig();
+  store = memory.store;
+  serviceLocator.registerSingleton(ConfigManager, memory.config);
+  host = createMemoryHostBridge();
+  logs = captureLogs();
+});
+afterEach(() => logs.stop());
+
+const referrerLines = () => logs.lines().filter((l) => l.startsWith("<InstallReferrer>"));
+
+describe("getLaunchExtras", () => {
+  it("logs a broken cache, leaves it in place, and still asks the host and the referrer", async () => {
+    await store.write(cacheKey, StoredValue.text("{not json"));
+    await getLaunchExtras(host.launchExtras);
+    expect(referrerLines().map((l) => l.split(":")[0])).toEqual([
+      "<InstallReferrer> Failed to parse cached install referrer state",
+      "<InstallReferrer> Failed to fetch install referrer",
+    ]);
+    expect(store.read(cacheKey)).toEqual(StoredValue.text("{not json"));
+    expect(appStore.state.installReferrerState.hasFetched).toBe(false);
+  });
+
+  it("restores the cache before the host answers", async () => {
+    await store.write(cacheKey, StoredValue.text(JSON.stringify({ utmSource: "cached", hasFetched: true })));
+    const done = getLaunchExtras(host.launchExtras);
+    expect(appStore.state.installReferrerState.utmSource).toBe("cached");
+    await done;
+    expect(referrerLines()).toEqual(["<InstallReferrer> Install referrer already fetched, installedByOxygen=false"]);
+  });
+
+  it.each([
+    [{ utm_source: "partner", utm_campaign: "spring", installed_by_oxygen: true }, "partner", true, true],
+    [{ oxygen_app_manager_id: "m-7", installed_by_oxygen: true }, undefined, false, true],
+  ])("applies launch extras %j", async (extras, source, hasFetched, installedByOxygen) => {
+    host.setLaunchExtras(extras);
+    await getLaunchExtras(host.launchExtras);
+    const state = appStore.state.installReferrerState;
+    expect([state.utmSource, state.hasFetched, state.installedByOxygen]).toEqual([
+      source,
+      hasFetched,
+      installedByOxygen,
+    ]);
+    expect(JSON.parse(String(store.read(cacheKey)?.value))).toEqual(state.toJson());
+    expect(referrerLines()[0]).toBe(
+      `<InstallReferrer> Install referrer set from launch extras: ${JSON.stringify(extras)}`,
+    );
+  });
+
+  it.each([
+    [{ utm_medium: "cpc" }, "<InstallReferrer> Launch extras have no UTM params or oxygen_app_manager_id, skipping: "],
+    [new Error("no channel"), "<InstallReferrer> Failed to get launch extras: Error: no channel"],
+  ])("changes nothing for %s", async (extras, line) => {
+    host.setLaunchExtras(extras);
+    await getLaunchExtras(host.launchExtras);
+    expect(appStore.state.installReferrerState.utmMedium).toBeUndefined();
+    expect(referrerLines()[0].startsWith(line)).toBe(true);
+    expect(referrerLines().at(-1)).toBe(
+      "<InstallReferrer> Failed to fetch install referrer: no install-referrer service on this platform",
+    );
+  });
+});

@@ -1,0 +1,26 @@
+import { appLogger } from "../../base/logger/app-logger";
+import { appStore } from "../../core/store/app-store";
+import type { LaunchExtras, LaunchExtrasChannel } from "../../platform/host-bridge/host-bridge";
+import { InstallReferrerFetchAction } from "./install-referrer-fetch-action";
+import { InstallReferrerFromLaunchExtrasAction } from "./install-referrer-from-launch-extras-action";
+import { InstallReferrerLoadCacheAction } from "./install-referrer-load-cache-action";
+
+function isNonEmptyMap(value: unknown): value is LaunchExtras {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+}
+
+/**
+ * Start-up's launch-extras step: the cached referrer is in the store when this returns; the host's
+ * extras and the referrer fetch follow. Start-up does not wait for the returned promise, which
+ * settles once the fetch has ended and never rejects.
+ */
+export async function getLaunchExtras(channel: LaunchExtrasChannel): Promise<void> {
+  appStore.dispatchSync(new InstallReferrerLoadCacheAction());
+  try {
+    const extras: unknown = await channel.getLaunchExtras();
+    if (isNonEmptyMap(extras)) appStore.dispatchSync(new InstallReferrerFromLaunchExtrasAction(extras));
+  } catch (error) {
+    appLogger.logWarning("InstallReferrer", `Failed to get launch extras: ${error}`);
+  }
+  await appStore.dispatch(new InstallReferrerFetchAction());
+}

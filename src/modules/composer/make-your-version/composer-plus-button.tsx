@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
+import { useAppStore } from "../../../core/connect/store-context";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { IconTapBox } from "../buttons/icon-tap-box";
+import { composerAttachmentDispatcher } from "../settings/open-input-settings";
+import styles from "./make-your-version.module.css";
+
+const plusGlyph = iconGlyph(0xe13d);
+const photosGlyph = iconGlyph(0xe0f6);
+const filesGlyph = iconGlyph(0xe12d);
+
+/** The plus button of the make-your-version composer: camera, photos or files for the task. */
+export function ComposerPlusButton(props: { sessionId: string; blocked: boolean; onOpenChanged(open: boolean): void }) {
+  const { sessionId, onOpenChanged } = props;
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  const mounted = useMountedRef();
+  useEffect(() => onOpenChanged(open), [open, onOpenChanged]);
+  const box = useRef<HTMLSpanElement>(null);
+  // A touch anywhere outside closes the menu, as a pop-up's barrier would.
+  useEffect(() => {
+    if (!open) return;
+    const outside = (e: PointerEvent) => {
+      if (!box.current?.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener("pointerdown", outside, true);
+    return () => document.removeEventListener("pointerdown", outside, true);
+  }, [open]);
+  const dispatcher = useMemo(
+    () =>
+      composerAttachmentDispatcher(store, sessionId, {
+        closeSheet: () => setOpen(false),
+        isMounted: () => mounted.current,
+      }),
+    [store, sessionId, mounted],
+  );
+  // The menu closes before any picker shows; a pick that ends after the page left adds nothing.
+  const run = (what: string, job: () => Promise<void>) => {
+    setOpen(false);
+    appLogger.logDebug("AttachmentPicker", `picking ${what}`);
+    void job();
+  };
+  const entries = [
+    { id: "camera", icon: "assets/camera.svg", label: texts.camera, job: () => dispatcher.takePhotoAndAttach() },
+    { id: "photos", icon: photosGlyph, label: texts.photos, job: () => dispatcher.pickPhotosAndAttach() },
+    { id: "files", icon: filesGlyph, label: texts.filesTitle, job: () => dispatcher.pickFilesAndAttach() },
+  ];
+  return (
+    <span className={styles.plus} ref={box}>
+      <IconTapBox
+        minWidth={34}
+        minHeight={34}
+        label={texts.composerTools}
+        testId="composer-plus"
+        onPressed={() => setOpen(!open)}
+      >
+        <AppIcon source={plusGlyph} size={20} color={tokenColor(props.blocked ? "colorGreyB9" : "colorTextPrimary")} />
+      </IconTapBox>
+      {open && (
+        <div className={styles.menu} data-testid="attachment-picker">
+          {entries.map((e, i) => (
+            <div key={e.id} style={{ display: "flex", flexDirection: "column" }}>
+              {i > 0 && <div className={styles.menuDivider} />}
+              <FadePressable onTap={() => run(e.id, e.job)} testId={`picker-${e.id}`}>
+                <span className={styles.menuItem}>
+                  <AppIcon source={e.icon} size={20} color={tokenColor("colorTextPrimary")} />
+                  {e.label}
+                </span>
+              </FadePressable>
+            </div>
+          ))}
+        </div>
+      )}
+    </span>
+  );
+}
