@@ -3,10 +3,10 @@
 // 2. a streaming answer re-parsed as 20 characters arrive costs work for the changed block only:
 //    the time per update at 50 KB within 2× of the time at 5 KB.
 
-import { createChatMarkdownDocument } from "../src/modules/chat/markdown/parse/chat-markdown-document";
-import { IncrementalChatMarkdownParser } from "../src/modules/chat/markdown/parse/incremental-chat-markdown-parser";
-import { longAnswer } from "../src/modules/chat/markdown/parse/markdown-samples.fixture";
-import { parseChatMarkdown } from "../src/modules/chat/markdown/parse/parse-chat-markdown";
+import { createChatMarkdownDocument } from "../src/kit/markdown/parse/chat-markdown-document";
+import { IncrementalChatMarkdownParser } from "../src/kit/markdown/parse/incremental-chat-markdown-parser";
+import { longAnswer } from "../src/kit/markdown/parse/markdown-samples.fixture";
+import { parseChatMarkdown } from "../src/kit/markdown/parse/parse-chat-markdown";
 import { bestTime } from "./best-time";
 
 const generate = "<Generate></Generate>";

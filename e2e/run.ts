@@ -1,205 +1,209 @@
-// End-to-end runner: local service + built app + Chromium, then every e2e/*.e2e.ts file.
-import { createWriteStream, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
+// End-to-end runner: every e2e/*.e2e.ts file, spread over worker processes (e2e/run-worker.ts),
+// each with its own local service, built app and Chromium. A file runs whole in one worker, its
+// tests in order; the longest files (by the last run's times) go first.
+//
+//   tsx e2e/run.ts [name-part]      E2E_WORKERS=n sets the number of workers; 1 runs the files one by one.
+
+import { fork } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { availableParallelism, totalmem } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { type Browser, chromium } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
-import { type LocalService, startLocalService } from "../local-service/main";
-import { seedStore } from "../local-service/seed";
-import { ServiceStore } from "../local-service/store/service-store";
-import { openStateFolder } from "../local-service/store/state-folder";
-import { requireChromium } from "./chromium-path";
-import type { E2eContext, E2eTest } from "./e2e-test";
-import { setSocketsReachable } from "./service-sockets";
+import type { FromWorker, ToWorker, WorkerSettings } from "./runner-messages";
+import { workerSettingsVariable } from "./runner-messages";
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(e2eDir, "..");
-// E2E_OUT_DIR gives a run its own build and screenshots, so runs side by side in one checkout do not clash.
+// E2E_OUT_DIR gives a run its own builds and screenshots, so runs side by side in one checkout do not clash.
 const outRoot = process.env.E2E_OUT_DIR ? resolve(process.env.E2E_OUT_DIR) : join(root, "e2e-out");
-const outDir = join(outRoot, "dist");
-const screenshotDir = join(outRoot, "screenshots");
-// A guard against a hung test, not a measurement: the longest test (two account switches on one
-// device) needs over a minute on a busy machine late in a run, when the service holds every task made.
-const testTimeLimitMs = 120_000;
-const chromiumArgs = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  // A fake microphone (Chromium's beeping test source) that needs no permission prompt, for voice input.
-  "--use-fake-ui-for-media-stream",
-  "--use-fake-device-for-media-stream",
-];
+// How long each file took last time, so the next run can start the longest first.
+const fileTimesPath = join(outRoot, "file-times.json");
+// A worker is a Chromium, a local service and the runner's own process: about a core and 1.5 GB
+// at their busiest. More than one per core only adds waiting.
+const memoryPerWorker = 1.5 * 1024 ** 3;
+const maxDefaultWorkers = 8;
 
 function message(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
 }
 
-async function loadTests(filter: string | undefined): Promise<{ file: string; test: E2eTest }[]> {
-  const files = readdirSync(e2eDir)
+function workerCount(files: number): number {
+  const text = process.env.E2E_WORKERS;
+  if (text !== undefined && text !== "") {
+    if (!/^[1-9]\d*$/.test(text)) throw new Error(`E2E_WORKERS needs a whole number above 0, got "${text}"`);
+    return Math.min(Number(text), files);
+  }
+  const fits = Math.min(availableParallelism(), Math.floor(totalmem() / memoryPerWorker), maxDefaultWorkers);
+  return Math.max(1, Math.min(fits, files));
+}
+
+interface TestFile {
+  readonly file: string;
+  readonly tests: number;
+}
+
+async function loadFiles(filter: string | undefined): Promise<TestFile[]> {
+  const names = readdirSync(e2eDir)
     .filter((f) => f.endsWith(".e2e.ts") && (!filter || f.includes(filter)))
     .sort();
-  const all: { file: string; test: E2eTest }[] = [];
-  for (const file of files) {
+  const files: TestFile[] = [];
+  for (const file of names) {
     const mod = (await import(pathToFileURL(join(e2eDir, file)).href)) as { tests?: unknown };
     if (!Array.isArray(mod.tests)) throw new Error(`${file} does not export tests: { name, run(ctx) }[]`);
-    for (const test of mod.tests as E2eTest[]) all.push({ file, test });
+    if (mod.tests.length > 0) files.push({ file, tests: mod.tests.length });
   }
-  if (all.length === 0) throw new Error(`no e2e tests found in ${e2eDir}${filter ? ` matching "${filter}"` : ""}`);
-  return all;
+  if (files.length === 0) throw new Error(`no e2e tests found in ${e2eDir}${filter ? ` matching "${filter}"` : ""}`);
+  return files;
 }
 
-function withTimeLimit<T>(work: Promise<T>, what: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${testTimeLimitMs} ms`)), testTimeLimitMs);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
-/** The one service of a run; a test may restart it on its port with the state it kept. */
-interface ServiceHolder {
-  service: LocalService;
-  restart(): Promise<void>;
-}
-
-async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder: ServiceHolder): Promise<void> {
-  const serviceUrl = holder.service.url;
-  // A test that cut the service off may have failed before it made it reachable again.
-  await setSocketsReachable(serviceUrl, true);
-  const context = await browser.newContext(); // fresh storage: every test starts as a first install
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  const pageErrors: string[] = [];
-  page.on("console", (msg) => consoleLines.push(msg.text()));
-  page.on("pageerror", (error) => pageErrors.push(error.message));
-  const screenshot = async (name: string): Promise<string> => {
-    if (!/^[a-z0-9][a-z0-9-]*$/.test(name)) throw new Error(`screenshot name must be kebab-case, got "${name}"`);
-    const path = join(screenshotDir, `${name}.png`);
-    await page.screenshot({ path });
-    return path;
-  };
-  const ctx: E2eContext = {
-    page,
-    baseUrl,
-    serviceUrl,
-    consoleLines,
-    screenshot,
-    restartService: () => holder.restart(),
-  };
+function readFileTimes(): Record<string, number> {
+  if (!existsSync(fileTimesPath)) return {};
   try {
-    await withTimeLimit(test.run(ctx), test.name);
-  } catch (error) {
-    const slug = test.name
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, "-")
-      .replace(/^-|-$/g, "");
-    await screenshot(`failed-${slug || "test"}`).catch(() => undefined);
-    const tail = consoleLines.slice(-20).map((l) => `      console: ${l}`);
-    const errors = pageErrors.map((e) => `      page error: ${e}`);
-    throw new Error([message(error), ...errors, ...tail].join("\n"));
-  } finally {
-    await context.close();
+    return JSON.parse(readFileSync(fileTimesPath, "utf8")) as Record<string, number>;
+  } catch {
+    return {};
   }
+}
+
+/** Longest first; a file not timed yet counts as its tests times a typical test. */
+function longestFirst(files: readonly TestFile[], times: Record<string, number>): string[] {
+  const guess = (f: TestFile) => times[f.file] ?? f.tests * 8_000;
+  return [...files].sort((a, b) => guess(b) - guess(a) || a.file.localeCompare(b.file)).map((f) => f.file);
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once("error", () => done(false));
+    probe.listen(port, "127.0.0.1", () => probe.close(() => done(true)));
+  });
 }
 
 /**
- * Node's fetch keeps idle connections to the old service; the first request on one of them after
- * a restart fails with "fetch failed". Requests until a few in a row get an answer use them up.
+ * One port for each worker's service, below the range the system hands out for port 0 and for
+ * outgoing connections: a test restarts the service on its port, and in between no other socket
+ * of this machine may take it.
  */
-async function dropStaleConnections(url: string): Promise<void> {
-  let answered = 0;
-  for (let attempt = 0; attempt < 50 && answered < 3; attempt++) {
-    try {
-      await (await fetch(`${url}/local/recorded/socket`)).arrayBuffer();
-      answered++;
-    } catch {
-      answered = 0;
-    }
+async function servicePorts(count: number): Promise<number[]> {
+  const low = 20_000;
+  const high = 32_000;
+  const ports: number[] = [];
+  let port = low + Math.floor(Math.random() * (high - low));
+  for (let tried = 0; ports.length < count && tried < high - low; tried++) {
+    port = port + 1 >= high ? low : port + 1;
+    if (await portIsFree(port)) ports.push(port);
   }
+  if (ports.length < count) throw new Error(`found only ${ports.length} free ports from ${low} to ${high}`);
+  return ports;
+}
+
+function minutes(ms: number): string {
+  const s = Math.round(ms / 1000);
+  return `${Math.floor(s / 60)} min ${s % 60} s`;
+}
+
+interface Tally {
+  passed: number;
+  failed: number;
+  readonly failures: string[];
+  readonly secondTries: string[];
+  /** The service log of each worker that ran a failing or flaky file. */
+  readonly logs: Set<string>;
+}
+
+/** Runs one worker until the queue is empty; resolves when its process has ended. */
+function runWorker(settings: WorkerSettings, queue: string[], tally: Tally, times: Record<string, number>) {
+  const log = join(settings.outRoot, `local-service-${settings.index}.log`);
+  const child = fork(join(e2eDir, "run-worker.ts"), [], {
+    cwd: root,
+    env: { ...process.env, [workerSettingsVariable]: JSON.stringify(settings) },
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
+  let current: string | undefined;
+  const handOn = () => {
+    current = queue.shift();
+    const next: ToWorker = current === undefined ? { kind: "stop" } : { kind: "run", file: current };
+    child.send(next);
+  };
+  child.on("message", (m: FromWorker) => {
+    switch (m.kind) {
+      case "ready":
+        console.log(`e2e: worker ${settings.index}: app ${m.appUrl}, local service ${m.serviceUrl}`);
+        handOn();
+        break;
+      case "setup-failed":
+        tally.failed++;
+        tally.failures.push(`worker ${settings.index}: set-up`);
+        console.log(`e2e: worker ${settings.index}: setup failed: ${m.error}`);
+        break;
+      case "test":
+        if (m.passed) {
+          tally.passed++;
+          if (m.attempt > 1) {
+            tally.secondTries.push(`${m.file} > ${m.test}`);
+            tally.logs.add(log);
+          }
+          console.log(`  ok   ${m.file} > ${m.test} (${m.ms} ms)`);
+        } else {
+          const last = m.attempt >= 2;
+          console.log(`  ${last ? "FAIL" : "FAIL (trying again)"} ${m.file} > ${m.test}\n    ${m.error}`);
+          if (last) {
+            tally.failed++;
+            tally.failures.push(`${m.file} > ${m.test}`);
+            tally.logs.add(log);
+          }
+        }
+        break;
+      case "file-done":
+        times[m.file] = m.ms;
+        handOn();
+        break;
+    }
+  });
+  return new Promise<void>((done) => {
+    child.on("exit", (code, signal) => {
+      if (current !== undefined) {
+        tally.failed++;
+        tally.failures.push(`${current}: the worker ended in it`);
+        tally.logs.add(log);
+        console.log(`e2e: worker ${settings.index} ended (${signal ?? `exit code ${code}`}) while running ${current}`);
+      }
+      done();
+    });
+  });
 }
 
 async function main(): Promise<number> {
-  mkdirSync(screenshotDir, { recursive: true });
-  const serviceLog = createWriteStream(join(outRoot, "local-service.log"));
-  let holder: ServiceHolder | undefined;
-  let stateFolder: string | undefined;
-  let server: PreviewServer | undefined;
-  let browser: Browser | undefined;
-  let passed = 0;
-  let failed = 0;
-  const secondTries: string[] = [];
+  const started = Date.now();
+  mkdirSync(outRoot, { recursive: true });
+  const tally: Tally = { passed: 0, failed: 0, failures: [], secondTries: [], logs: new Set() };
   try {
-    const tests = await loadTests(process.argv[2]);
-    const log = (line: string) => serviceLog.write(`${line}\n`);
-    // A state folder of the run's own (a restart keeps what the tests made; another run in the same
-    // checkout does not share it).
-    stateFolder = mkdtempSync(join(tmpdir(), "e2e-local-service-"));
-    // The chat list's tests need the service's long seeded task; other tests keep the plain demo data.
-    if (tests.some(({ file }) => file.startsWith("chat-list"))) {
-      const seeded = ServiceStore.open(openStateFolder(stateFolder, false).databaseFile);
-      seedStore(seeded, { user: "demo-user", tasks: 1, events: 20_000 });
-      seeded.close();
+    const files = await loadFiles(process.argv[2]);
+    const times = readFileTimes();
+    const queue = longestFirst(files, times);
+    const workers = workerCount(files.length);
+    const ports = await servicePorts(workers);
+    const tests = files.reduce((sum, f) => sum + f.tests, 0);
+    console.log(`e2e: ${tests} test(s) in ${files.length} file(s), ${workers} worker(s)`);
+    await Promise.all(
+      ports.map((servicePort, i) => runWorker({ index: i + 1, servicePort, outRoot }, queue, tally, times)),
+    );
+    for (const file of queue) {
+      tally.failed++;
+      tally.failures.push(`${file}: not run, no worker was left`);
     }
-    const first = await startLocalService({ port: 0, log, stateFolder });
-    const running: ServiceHolder = {
-      service: first,
-      async restart() {
-        await running.service.close();
-        log("e2e: restarting the local service");
-        running.service = await startLocalService({ port: running.service.port, log, stateFolder });
-        await dropStaleConnections(running.service.url);
-      },
-    };
-    holder = running;
-    const service = running.service;
-    process.env.VITE_HOST_SET = "local";
-    process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
-    // The component gallery page is built in only for end-to-end runs; release builds never set this.
-    process.env.VITE_ENABLE_GALLERY = "true";
-    await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
-    const baseUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
-    browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: chromiumArgs });
-    console.log(`e2e: app ${baseUrl}, local service ${service.url}, ${tests.length} test(s)`);
-    for (const { file, test } of tests) {
-      // A test gets a second try on a fresh page; one that passes only then is named at the end, so
-      // the race behind it is not forgotten.
-      for (let attempt = 1; attempt <= 2; attempt++) {
-        const started = Date.now();
-        try {
-          await runTest(browser, test, baseUrl, running);
-          passed++;
-          if (attempt > 1) secondTries.push(`${file} > ${test.name}`);
-          console.log(`  ok   ${file} > ${test.name} (${Date.now() - started} ms)`);
-          break;
-        } catch (error) {
-          const verdict = attempt === 1 ? "FAIL (trying again)" : "FAIL";
-          console.log(`  ${verdict} ${file} > ${test.name}\n    ${message(error)}`);
-          if (attempt === 2) failed++;
-        }
-      }
-    }
+    writeFileSync(fileTimesPath, `${JSON.stringify({ ...readFileTimes(), ...times }, null, 1)}\n`);
   } catch (error) {
-    failed++;
+    tally.failed++;
+    tally.failures.push("the runner's set-up");
     console.log(`e2e: setup failed: ${message(error)}`);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await server?.close().catch(() => undefined);
-    await holder?.service.close().catch(() => undefined);
-    if (stateFolder) rmSync(stateFolder, { recursive: true, force: true });
-    serviceLog.end();
   }
-  for (const name of secondTries) console.log(`e2e: passed only on its second try: ${name}`);
-  if (failed > 0 || secondTries.length > 0) {
-    console.log(`e2e: the local service log is in ${join(outRoot, "local-service.log")}`);
-  }
-  console.log(`e2e: ${passed} passed, ${failed} failed`);
-  return failed > 0 ? 1 : 0;
+  for (const name of tally.secondTries) console.log(`e2e: passed only on its second try: ${name}`);
+  for (const name of tally.failures) console.log(`e2e: FAILED ${name}`);
+  for (const log of tally.logs) console.log(`e2e: a local service log of those is ${log}`);
+  console.log(`e2e: ${tally.passed} passed, ${tally.failed} failed, wall time ${minutes(Date.now() - started)}`);
+  return tally.failed > 0 ? 1 : 0;
 }
 
 main().then(

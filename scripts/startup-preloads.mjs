@@ -14,7 +14,7 @@ export function startFeatureModules() {
     "/src/app/startup/register-file-services.ts",
     "/src/app/startup/register-session-database.ts",
     "/src/app/startup/register-page-services.ts",
-    "/src/modules/account/account-startup-features.ts",
+    "/src/app/startup/account-startup-features.ts",
   ];
 }
 

@@ -5,11 +5,11 @@ import { apiBaseUrl, baseUrl, rpcBaseUrl } from "../core/host/host-urls";
 import { UserBehaviorReportApi } from "../diagnostics/analytics/user-behavior-report-api";
 import { AmplitudeServerApi } from "../diagnostics/experiments/amplitude-server-api";
 import type { HttpPut } from "../platform/http-put/http-put";
-import { NodeServerSessionApi } from "../session/events/api/node-server-session-api";
 import { AudioTranscriptionApi } from "./audio-transcription-api";
 import type { ClientContext } from "./client-context";
 import { FileUploadApi } from "./file-upload-api";
 import { type BackendHttpClient, createBackendHttpClient } from "./http/backend-http-client";
+import { NodeServerSessionApi, noSessionApiReaders } from "./rest/node-server-session-api";
 import { createFetchRestClient, type RestClient } from "./rest/rest-client";
 import {
   type CloudPcV1Clients,
@@ -61,7 +61,7 @@ export interface ServerApiManagerOptions {
    * client may send "Cookie" and read "set-cookie". Built over `fetch` when not given.
    */
   readonly httpClient?: BackendHttpClient;
-  /** Where the history conversion runs; in-process when not given. */
+  /** The REST session API with the session's readers of its replies; without it history and files are not read. */
   readonly sessionApi?: (rest: RestClient) => NodeServerSessionApi;
   /** The plain HTTP client of upload PUTs; none leaves uploads failing at the PUT. */
   readonly httpPut?: HttpPut;
@@ -96,7 +96,8 @@ export class ServerApiManager {
 
     const restOver = (base: string) => createFetchRestClient({ baseUrl: base, context, httpClient: http });
     this.restClient = restOver(apiBaseUrl(this.hostConfig));
-    this.nodeServerSessionApi = options.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient);
+    this.nodeServerSessionApi =
+      options.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient, noSessionApiReaders);
     this.fileUploadApi = new FileUploadApi(this.restClient, options.httpPut);
     // The same chain as the REST client, on the analytics host.
     this.userBehaviorReportApi = new UserBehaviorReportApi(restOver(baseUrl(this.hostConfig, "apiHost2")));

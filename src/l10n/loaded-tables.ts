@@ -1,3 +1,4 @@
+import { Notifier } from "../core/notifier/notifier";
 import type { AppLocalizations } from "./app-localizations";
 import type { LocaleTable } from "./locale-table";
 import type { TableCode } from "./table-code";
@@ -22,7 +23,7 @@ export function createTableCache(
 ): TableCache {
   const loaded = new Map<TableCode, Table>(builtIn.map((table) => [table.code, table]));
   const pending = new Map<TableCode, Promise<Table>>();
-  const listeners = new Set<() => void>();
+  const arrivals = new Notifier();
   function load(code: TableCode): Promise<Table> {
     const ready = loaded.get(code);
     if (ready) return Promise.resolve(ready);
@@ -32,7 +33,7 @@ export function createTableCache(
         (table) => {
           pending.delete(code);
           loaded.set(code, table);
-          for (const listener of listeners) listener();
+          arrivals.notify();
           return table;
         },
         (error: unknown) => {
@@ -47,10 +48,7 @@ export function createTableCache(
   return {
     loaded: (code) => loaded.get(code),
     load,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: arrivals.subscribe,
     count: () => loaded.size,
   };
 }

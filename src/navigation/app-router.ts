@@ -1,4 +1,5 @@
 import { appLogger } from "../base/logger/app-logger";
+import { Notifier } from "../core/notifier/notifier";
 import type { AppState } from "../core/state/app-state";
 import type { NavigatorObserver } from "./navigator-observer";
 import type { PageEntry } from "./page-entry";
@@ -37,13 +38,13 @@ const nextKey = () => `page-${++keySeed}`;
  * location's chain of routes, the others work on the top page. Every navigation runs the
  * redirects of its chain from the top level down before a page is built.
  */
-export class AppRouter {
+export class AppRouter extends Notifier {
   private slots: readonly Slot[] = [];
   private snapshot: readonly PageEntry[] = [];
-  private readonly listeners = new Set<() => void>();
   private readonly backInterceptors = new Map<string, (() => boolean)[]>();
 
   constructor(private readonly options: AppRouterOptions) {
+    super();
     this.go(options.initialLocation);
   }
 
@@ -59,13 +60,6 @@ export class AppRouter {
   /** The location of the top page. */
   get currentLocation(): string {
     return this.top?.state.location ?? "/";
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   canPop(): boolean {
@@ -279,6 +273,6 @@ export class AppRouter {
 
   private changed(): void {
     this.snapshot = this.slots.map((s) => s.entry);
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 }

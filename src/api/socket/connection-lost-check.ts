@@ -1,7 +1,6 @@
 import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
-import type { SocketConnection } from "./socket-connection";
 
 const tag = "ConnectionLostCheck";
 /** A drop shorter than this shows nothing. */
@@ -9,7 +8,7 @@ export const CONNECTION_LOST_DELAY_MS = 3000;
 
 /** The session connection has connected once and is down right now. */
 export function isSessionSocketLost(state: AppState): boolean {
-  const c = state.connectionState.socketConnections.get(ConnectionType.session) as SocketConnection | undefined;
+  const c = state.connectionState.socketConnections.get(ConnectionType.session);
   return c?.hasConnected === true && !c.connected;
 }
 

@@ -6,7 +6,6 @@ import { ConnectionType } from "../../core/state/slices/connection-state";
 import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { SocketConnectAllAction, SocketDisconnectAllAction } from "./socket-actions";
-import type { SocketConnection } from "./socket-connection";
 import { setSocketWiring } from "./socket-wiring";
 
 class OpenTask extends AppAction {
@@ -51,7 +50,7 @@ describe("socket actions", () => {
     });
     store.dispatchSync(new OpenTask());
     store.dispatchSync(new SocketConnectAllAction());
-    const map = store.state.connectionState.socketConnections as ReadonlyMap<ConnectionType, SocketConnection>;
+    const map = store.state.connectionState.socketConnections;
     expect([...map.keys()]).toEqual([ConnectionType.session, ConnectionType.notification]);
     expect(await joined).toBe("task-1");
     store.dispatchSync(new SocketDisconnectAllAction());

@@ -12,7 +12,7 @@ import { socketWiring } from "./socket-wiring";
 const tag = "SocketActions";
 
 function connectionsOf(state: AppState): ReadonlyMap<ConnectionType, SocketConnection> {
-  return state.connectionState.socketConnections as ReadonlyMap<ConnectionType, SocketConnection>;
+  return state.connectionState.socketConnections;
 }
 
 function withConnections(state: AppState, map: Map<ConnectionType, SocketConnection>): AppState {

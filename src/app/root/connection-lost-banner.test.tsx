@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { SocketConnection } from "../../api/socket/socket-connection";
 import { StoreProvider } from "../../core/connect/store-context";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
@@ -16,7 +18,7 @@ const connection = { hasConnected: true, connected: true };
 
 class PutSessionConnection extends AppAction {
   reduce(state: AppState): AppState {
-    const map = new Map([[ConnectionType.session, connection as unknown]]);
+    const map = new Map([[ConnectionType.session, connection as unknown as SocketConnection]]);
     return state.copyWith({ connectionState: state.connectionState.copyWith({ socketConnections: map }) });
   }
 }

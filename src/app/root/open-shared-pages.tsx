@@ -1,8 +1,8 @@
 import type { HostConfig } from "../../core/host/host-config";
 import { webBaseUrl } from "../../core/host/host-urls";
 import type { ViewContext } from "../../design/context/view-context";
-import { ProfilePage } from "../../modules/account/profile-page";
 import { ConnectorDetailPage } from "../../modules/connectors/connector-detail-page";
+import { ProfilePage } from "../../modules/settings/profile-page";
 import type { AppRouter } from "../../navigation/app-router";
 import { rootNavigatorKey } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";

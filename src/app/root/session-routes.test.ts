@@ -5,7 +5,10 @@ import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import type { Store } from "../../core/store/store";
-import { type OpenRemoteSessionDeps, openRemoteSessionWithId } from "../../modules/chat/open-remote-session-with-id";
+import {
+  type OpenRemoteSessionDeps,
+  openRemoteSessionWithId,
+} from "../../kit/open-session/open-remote-session-with-id";
 import { session } from "../../session/store/send/send-test-kit";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
 import { type HomeLifecycleState, isScheduledTaskListLoading, refreshHomeOnResume } from "./main-route-hooks";

@@ -21,31 +21,19 @@ import { RecentGalleryMediaStore } from "../../modules/files/recent-gallery-medi
 import { AttachmentUploadSteps } from "../../modules/files/upload/attachment-upload-steps";
 import { UploadKeepAliveService } from "../../modules/files/upload-keep-alive-service";
 import type { FileDownloader } from "../../platform/file-cache/file-cache";
-import { fetchFileDownloader } from "../../platform/file-cache/file-download.web";
 import { KeyedFileCache } from "../../platform/file-cache/keyed-file-cache";
 import type { NativeFilePicker } from "../../platform/file-picker/file-picker";
-import { MemoryFilePicker } from "../../platform/file-picker/file-picker.memory";
 import type { FileStore } from "../../platform/file-store/file-store";
-import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
 import type { HttpPut } from "../../platform/http-put/http-put";
-import { createFetchHttpPut } from "../../platform/http-put/http-put.web";
 import type { ImageCacheStore } from "../../platform/image-cache/image-cache";
 import type { ImageCompressor } from "../../platform/image-compressor/image-compressor";
-import { MemoryImageCompressor } from "../../platform/image-compressor/image-compressor.memory";
 import type { MediaInfo } from "../../platform/media-info/media-info";
-import { MemoryMediaInfo } from "../../platform/media-info/media-info.memory";
 import type { MediaSaver } from "../../platform/media-saver/media-saver";
-import { MemoryMediaSaver } from "../../platform/media-saver/media-saver.memory";
 import type { RuntimePermissions } from "../../platform/permissions/permissions";
-import { MemoryPermissions } from "../../platform/permissions/permissions.memory";
 import type { PhotoLibrary } from "../../platform/photo-library/photo-library";
-import { MemoryPhotoLibrary } from "../../platform/photo-library/photo-library.memory";
 import type { PhotoPicker } from "../../platform/photo-picker/photo-picker";
-import { MemoryPhotoPicker } from "../../platform/photo-picker/photo-picker.memory";
 import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
-import { MemoryShareSheet } from "../../platform/share-sheet/share-sheet.memory";
 import type { UploadKeepAlivePlatform } from "../../platform/upload-keep-alive/upload-keep-alive";
-import { MemoryUploadKeepAlive } from "../../platform/upload-keep-alive/upload-keep-alive.memory";
 import { SessionAttachmentFilesToken } from "../../session/store/attachments/session-attachment-files";
 import {
   AttachmentPreparerToken,
@@ -67,26 +55,6 @@ export interface FilePlatform {
   readonly photos: PhotoPicker;
   readonly media: MediaInfo;
   readonly photoLibrary: PhotoLibrary;
-}
-
-/** Hosts without files of their own (Node) keep this run's files in memory and pick nothing. */
-export function filePlatformOf(given: FilePlatform | undefined): FilePlatform {
-  if (given) return given;
-  const files = createMemoryFileStore();
-  return {
-    files,
-    picker: new MemoryFilePicker(files),
-    keepAlive: new MemoryUploadKeepAlive(),
-    httpPut: createFetchHttpPut(),
-    compressor: new MemoryImageCompressor(),
-    download: fetchFileDownloader,
-    share: new MemoryShareSheet(files),
-    saver: new MemoryMediaSaver(files),
-    permissions: new MemoryPermissions(),
-    photos: new MemoryPhotoPicker(),
-    media: new MemoryMediaInfo(),
-    photoLibrary: new MemoryPhotoLibrary(),
-  };
 }
 
 export const attachmentCacheName = "attachment_cache_manager";

@@ -28,7 +28,9 @@ import { createMemoryLifecycleSource } from "../../platform/lifecycle/lifecycle.
 import { createMemoryPackageInfoApi } from "../../platform/package-info/package-info.memory";
 import { createMemoryPushPlatform } from "../../platform/push-messaging/push-messaging.memory";
 import { MemoryScreenOrientation } from "../../platform/screen-orientation/screen-orientation.memory";
+import { WebScreenOrientation } from "../../platform/screen-orientation/screen-orientation.web";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { memoryFilePlatform } from "./memory-file-platform-test-kit";
 import { registerServices, startServiceLoads } from "./register-services";
 import type { ServiceEnvironment } from "./service-environment";
 
@@ -44,6 +46,9 @@ function testEnv(overrides: Partial<ServiceEnvironment> = {}) {
     analyticsPlatform: createMemoryAnalyticsCollection(),
     buildTime: "2026-01-02T03:04:05Z",
     fingerprintSdk: createMemoryFingerprintSdk(),
+    filePlatform: memoryFilePlatform(),
+    // The browser twin only logs the preferred orientations.
+    screenOrientation: new WebScreenOrientation(),
     ...overrides,
   };
   return { env, store };

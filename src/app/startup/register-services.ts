@@ -32,9 +32,9 @@ import { WebViewControllerManager } from "../../modules/webview/web-view-control
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
-import { createNodeServerSessionApi } from "../../session/events/api/create-node-server-session-api";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
+import { createNodeServerSessionApi } from "../../session/store/history/create-node-server-session-api";
 import { SessionJoinRefreshesToken } from "../../session/store/join/session-join-refreshes";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
@@ -48,6 +48,14 @@ import type { ServiceEnvironment } from "./service-environment";
 import { registerSessionViewBindings } from "./session-view-bindings";
 
 const computerJoinRefreshes = lazyModule(() => import("./computer-join-refreshes"));
+// The features' restores and refreshes are a chunk of their own: fetched as soon as the account
+// manager exists, registered once, and waited for by the first account start.
+const accountStartupFeatures = lazyModule(() =>
+  import("./account-startup-features").then((m) => {
+    m.registerAccountStartup();
+    return true;
+  }),
+);
 
 /** What registration waits for, started before it runs so the fetches overlap the steps ahead of it. */
 export interface ServiceLoads {
@@ -112,10 +120,10 @@ export async function registerServices(
     AuthManager,
     () => new AuthManager(locator.get(ConfigManager), env.webCookies, env.signInPlatforms),
   );
-  locator.registerSingleton(AccountManager, new AccountManager());
+  locator.registerSingleton(AccountManager, new AccountManager({ loadStartupFeatures: accountStartupFeatures.load }));
   locator.registerLazySingleton(IntentShareManager, () => new IntentShareManager());
   const fileServices = await fileServicesChunk;
-  const files = fileServices.filePlatformOf(env.filePlatform);
+  const files = env.filePlatform;
   fileServices.registerPermissionManager(locator, files);
   // The host set is latched from the test-environment flag as it is at the first lookup.
   locator.registerLazySingleton(

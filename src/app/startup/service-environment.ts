@@ -43,12 +43,12 @@ export interface ServiceEnvironment {
   fingerprintSdk?: FingerprintSdk;
   /** The platform's own HTTP stack where the page's fetch cannot carry the session cookie. */
   nativeHttp?: NativeHttpClient;
-  /** Where the preferred screen orientations go; none keeps the browser twin, which only logs. */
-  screenOrientation?: ScreenOrientationPlatform;
+  /** Where the preferred screen orientations go. */
+  screenOrientation: ScreenOrientationPlatform;
   /** Where the image disk cache keeps its files; none leaves the cache unregistered. */
   imageCacheStore?: ImageCacheStore;
-  /** The file store, pickers, keep-alive and upload client; none keeps files in memory. */
-  filePlatform?: FilePlatform;
+  /** The file store, pickers, keep-alive and upload client. */
+  filePlatform: FilePlatform;
   /** The SQLite host of the per-user task database; none leaves the database unregistered. */
   sqliteDriver?: SqliteDriver;
   /** Voice input's recorders, writing into the app's files; none leaves voice input out. */

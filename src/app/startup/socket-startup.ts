@@ -4,6 +4,7 @@ import { setSocketWiring } from "../../api/socket/socket-wiring";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { AppRouter } from "../../navigation/app-router";
+import { notificationSessionReceivers } from "../../session/store/intake/notification-session-receivers";
 import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
 import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { publicResourcesReceivers } from "../../session/store/resources/public-resources-receivers";
@@ -22,6 +23,7 @@ export function wireSockets(): void {
     onHandshakeRefused: (type) => void refusedHandshakeRecovery().onRefused(type),
     notificationReceivers: {
       ...standInNotificationReceivers,
+      ...notificationSessionReceivers,
       ...publicResourcesReceivers,
       ...sessionActionReceivers,
       sessionFetchSession: (id) => new SessionActionFetchSession(id),

@@ -12,8 +12,8 @@ describe("notifyListenersIfActive", () => {
     const listener = () => {
       calls++;
     };
-    vm.addListener(listener);
-    if (!listening) vm.removeListener(listener);
+    const unsubscribe = vm.subscribe(listener);
+    if (!listening) unsubscribe();
     notifyListenersIfActive(vm);
     expect(calls).toBe(expected);
   });
@@ -22,7 +22,7 @@ describe("notifyListenersIfActive", () => {
     const context = { mounted: true };
     const vm = new AppBaseViewModel(context);
     let calls = 0;
-    vm.addListener(() => calls++);
+    vm.subscribe(() => calls++);
     notifyListenersIfActive(vm);
     context.mounted = false;
     notifyListenersIfActive(vm);

@@ -25,7 +25,7 @@ describe("ConfigViewModel", () => {
       },
       trackEvent: (name, p) => events.push([name, p]),
     });
-    vm.addListener(() => notified++);
+    vm.subscribe(() => notified++);
     return { ...memory, vm, nightModes, events, notified: () => notified };
   }
 
@@ -36,7 +36,7 @@ describe("ConfigViewModel", () => {
   ])("setThemeMode(%s) stores %s, sends night mode %i and notifies with the new mode readable", (mode, name, night) => {
     const s = setup();
     let seen: ThemeMode | undefined;
-    s.vm.addListener(() => {
+    s.vm.subscribe(() => {
       seen = loadThemeMode(s.config);
     });
     s.vm.setThemeMode(mode);

@@ -1,6 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../config/app-config-key";
 import type { ConfigManager } from "../config/config-manager";
+import { Notifier } from "../notifier/notifier";
 import { localeDisplayName, setAppLanguageCode } from "./app-locale";
 import { nightModeValue, type ThemeMode } from "./theme-mode";
 
@@ -16,25 +17,12 @@ export interface ConfigViewModelDeps {
  * The configuration notifier: it holds nothing itself; listeners re-read the theme mode and the
  * language from the configuration store each time it notifies.
  */
-export class ConfigViewModel {
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
-
+export class ConfigViewModel extends Notifier {
   constructor(
     readonly config: ConfigManager,
     private readonly deps: ConfigViewModelDeps,
-  ) {}
-
-  /** Changes with every notification, so views can tell a new notification from an old one. */
-  get version(): number {
-    return this.revision;
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  ) {
+    super();
   }
 
   setThemeMode(mode: ThemeMode): void {
@@ -55,10 +43,5 @@ export class ConfigViewModel {
     const after = localeDisplayName(this.config.localeStream.value);
     this.deps.trackEvent("language_changed", { previous, after });
     this.notify();
-  }
-
-  private notify(): void {
-    this.revision++;
-    for (const l of [...this.listeners]) l();
   }
 }

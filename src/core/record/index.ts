@@ -18,8 +18,8 @@
  *   given as `undefined` sets none where none is allowed, and otherwise is ignored.
  *   copyWith returns the record itself when nothing changes.
  * - Kinds: str, int, real, bool, list, set, map (text keys), mapOf (other keys), rec
- *   (records and unions), enumField, json, jsonObject, anyValue, ref (identity), and
- *   `field(defineKind({...}), options)` for anything else.
+ *   (records and unions), enumField, json, jsonObject, anyValue, value<T> (anyValue typed),
+ *   ref (identity), and `field(defineKind({...}), options)` for anything else.
  * - Collections are read-only: lists are frozen in place when handed to create/copyWith
  *   (not copied; don't keep changing the array), maps and sets are copied once into a
  *   FrozenMap / FrozenSet whose mutators throw. Values taken from another record are
@@ -90,6 +90,7 @@ export {
   ref,
   set,
   str,
+  value,
 } from "./kinds";
 export {
   type AnyRecord,

@@ -73,3 +73,12 @@ export function readAt<T>(step: string, item: unknown, read: (json: unknown) => 
     throw e;
   }
 }
+
+/** An error as a log line may show it: its kind and where a read failed, never the value read. */
+export function errorText(e: unknown): string {
+  if (e instanceof RecordJsonError) {
+    const at = [e.record, ...e.path].filter((s) => s !== "").join(".");
+    return `RecordJsonError: ${at || "value"}: expected ${e.expected}`;
+  }
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}

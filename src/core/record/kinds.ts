@@ -334,6 +334,14 @@ export function anyValue<const O extends FieldOptions<unknown> = NoOptions>(opti
   return field(anyKind, options);
 }
 
+/**
+ * An opaque value of a type this layer does not know (an object of a layer above, say): held,
+ * compared, hashed and written as `anyValue` is, but typed for its readers.
+ */
+export function value<T, const O extends FieldOptions<T> = NoOptions>(options?: O): FieldFor<T, O> {
+  return field(anyKind as Kind<T>, options);
+}
+
 let nextIdentity = 1;
 const identities = new WeakMap<object, number>();
 

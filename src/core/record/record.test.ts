@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { enumOf, type MemberOf } from "./enum";
 import { RecordJsonError } from "./json-error";
-import { anyValue, bool, enumField, int, json, list, map, real, rec, ref, str } from "./kinds";
+import { anyValue, bool, enumField, int, json, list, map, real, rec, ref, str, value } from "./kinds";
 import { type ChangesOf, type RecordOf, record } from "./record";
 import { type UnionOf, union } from "./union";
 
@@ -150,6 +150,18 @@ describe("equality and hash", () => {
     expect(r1.equals(r2.copyWith({ error: new Error("other") }))).toBe(false);
     const withRecord = R.create({ error: { inner: ChatDelta.fromJson({ type: "x", id: "1", timestamp: 1 }) } });
     expect(withRecord.equals(R.create({ error: { inner: ChatDelta.create({ id: "1", timestamp: 1 }) } }))).toBe(true);
+  });
+
+  it("value fields hold their type and compare, hash and write as anyValue does", () => {
+    const Typed = record("Typed", { held: value<{ n: number }>() });
+    const Opaque = record("Opaque", { held: anyValue() });
+    const typed = Typed.create({ held: { n: 1 } });
+    const n: number | undefined = typed.held?.n;
+    expect(n).toBe(1);
+    expect(typed.equals(Typed.create({ held: { n: 1 } }))).toBe(true);
+    expect(typed.equals(Typed.create({ held: { n: 2 } }))).toBe(false);
+    expect(typed.hashCode()).toBe(Typed.create({ held: { n: 1 } }).hashCode());
+    expect(typed.toJson()).toEqual(Opaque.create({ held: { n: 1 } }).toJson());
   });
 
   it("ref fields compare by identity", () => {

@@ -20,7 +20,7 @@ export function useConfigViewModel(): ConfigViewModel {
 export function useConfigSelection<T>(select: (config: ConfigManager) => T): T {
   const vm = useConfigViewModel();
   return useSyncExternalStore(
-    (onChange) => vm.addListener(onChange),
+    (onChange) => vm.subscribe(onChange),
     () => select(vm.config),
   );
 }

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ValueNotifier } from "../../core/notifier/value-notifier";
 import { showSendConfirmSheet } from "../feature-sheets/feature-sheets";
 import { overlayHost } from "../overlay/overlay-host";
 import { OverlayTestScope } from "../overlay/overlay-test-scope";
 import { defaultCommonBottomSheetThemeData } from "../sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../sheets/show-app-bottom-sheet";
-import { ValueNotifierBool } from "./observable-bool";
 import { confirmDialogTag, showConfirmDialog, showInfoDialog } from "./show-dialogs";
 import { dismissDialog } from "./show-hosted-dialog";
 
@@ -99,7 +100,7 @@ describe("dialog and sheet results", () => {
   });
 
   it("the confirm button follows its observable without reopening", () => {
-    const enabled = new ValueNotifierBool(false);
+    const enabled = new ValueNotifier<boolean>(false);
     const onConfirm = vi.fn();
     act(() => void showConfirmDialog("Go", onConfirm, "T", { confirmEnabled: enabled }));
     click("dialog-confirm");

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { ValueNotifierBool } from "../dialogs/observable-bool";
+import { ValueNotifier } from "../../core/notifier/value-notifier";
 import { showConfirmDialog, showDarkInfoDialog, showInfoDialog } from "../dialogs/show-dialogs";
 import { showSendConfirmSheet } from "../feature-sheets/feature-sheets";
 import { ClearableTextField } from "../fields/clearable-text-field";
@@ -70,7 +70,7 @@ export function DesignGalleryPage() {
   const report = (what: string) => (value: unknown) =>
     setResult(`${what}: ${value === undefined ? "none" : String(value)}`);
   const origin = typeof location === "undefined" ? "" : `${location.origin}${location.pathname.replace(/[^/]*$/, "")}`;
-  const gate = new ValueNotifierBool(true);
+  const gate = new ValueNotifier<boolean>(true);
   const body = (
     <div data-testid="design-gallery" style={{ paddingBottom: 40 }}>
       <Section title="Window">

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Notifier } from "../../core/notifier/notifier";
 
 export type OverlayAnimation = "fade" | "scale" | "slide";
 
@@ -44,14 +45,11 @@ export const toastDisplayMs = 2000;
  */
 export class OverlayHost {
   private snapshot: OverlaySnapshot = { entries: [], toast: undefined, loading: undefined };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
 
@@ -114,7 +112,7 @@ export class OverlayHost {
 
   private update(change: Partial<OverlaySnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 

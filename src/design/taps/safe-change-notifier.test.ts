@@ -12,7 +12,7 @@ describe("SafeChangeNotifier", () => {
   it("notifies until disposed, then never; a second dispose does nothing more", () => {
     const model = new Model();
     let heard = 0;
-    model.addListener(() => heard++);
+    model.subscribe(() => heard++);
     model.notifyListenersSafely();
     model.dispose();
     model.dispose();

@@ -3,8 +3,6 @@ import type {
   ScreenOrientationKind,
   ScreenOrientationPlatform,
 } from "../../platform/screen-orientation/screen-orientation";
-// Until start-up hands in its chosen twin, the browser twin (which only logs) is the default.
-import { WebScreenOrientation } from "../../platform/screen-orientation/screen-orientation.web";
 import { WindowOrientationSetting } from "./window-orientation-setting";
 import { WindowHeightSizeClass, type WindowSizeClass, WindowWidthSizeClass } from "./window-size-class";
 
@@ -27,7 +25,7 @@ export class WindowOrientationManager {
   /** The last window size class seen. */
   lastSizeClass: WindowSizeClass | undefined;
 
-  constructor(private readonly platform: ScreenOrientationPlatform = new WebScreenOrientation()) {}
+  constructor(private readonly platform: ScreenOrientationPlatform) {}
 
   orientationSettingFor(sizeClass: WindowSizeClass): WindowOrientationSetting {
     return sizeClass.width === WindowWidthSizeClass.compact || sizeClass.height === WindowHeightSizeClass.compact

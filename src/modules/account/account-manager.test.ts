@@ -8,6 +8,7 @@ import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
+import { lazyModule } from "../../core/lazy/lazy-module";
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
@@ -27,7 +28,7 @@ import { SessionDraftStore } from "../../session/store/drafts/session-draft-stor
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
-import { AccountManager } from "./account-manager";
+import { AccountManager, type AccountManagerOptions } from "./account-manager";
 import { AuthManager } from "./auth-manager";
 import { currentTokenHosts } from "./sign-in/token-host-binding";
 
@@ -76,13 +77,25 @@ beforeEach(() => {
 });
 afterEach(() => logs.stop());
 
+// The features' restores and refreshes as start-up hands them in: one chunk, registered once.
+const startupFeatures = lazyModule(() =>
+  import("../../app/startup/account-startup-features").then((m) => {
+    m.registerAccountStartup();
+    return true;
+  }),
+);
+
+function accountManager(options: AccountManagerOptions = {}): AccountManager {
+  return new AccountManager({ loadStartupFeatures: startupFeatures.load, ...options });
+}
+
 const accountLines = () => logs.lines().filter((l) => /^<(AccountManager|SocketReconnectAllAction)>/.test(l));
 
 describe("AccountManager.checkAuthorization", () => {
   it("restores an activated user and its credits, then starts the activated account", async () => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
     await store.write(`u1_${configStorageKey(AppConfigKey.creditsState)}`, StoredValue.text('{"remainCredits":70}'));
-    await new AccountManager().checkAuthorization();
+    await accountManager().checkAuthorization();
 
     const account = appStore.state.accountState;
     expect([account.userInfo.uid, account.userInfo.email, account.creditsState.remainCredits]).toEqual([
@@ -108,9 +121,9 @@ describe("AccountManager.checkAuthorization", () => {
   ])("comes up when the features' chunk fails $failures time(s), fetching it $fetches times", async (row) => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
     let fetches = 0;
-    const real = () => import("./account-startup-features").then((m) => m.registerAccountStartup());
+    const real = () => import("../../app/startup/account-startup-features").then((m) => m.registerAccountStartup());
     const loadStartupFeatures = () => (++fetches <= row.failures ? Promise.reject(new Error("chunk failed")) : real());
-    await new AccountManager({ loadStartupFeatures }).checkAuthorization();
+    await accountManager({ loadStartupFeatures }).checkAuthorization();
 
     expect(appStore.state.accountState.userInfo.uid).toBe("u1");
     expect(fetches).toBe(row.fetches);
@@ -139,7 +152,7 @@ describe("AccountManager.checkAuthorization", () => {
     ["a cached text that is not JSON", "{oops", "", ["account not authed, skip refreshing user info"]],
   ])("stops early for %s", async (_case, cached, uid, lines) => {
     if (cached !== undefined) await store.write(userInfoKey, StoredValue.text(cached));
-    await new AccountManager().checkAuthorization();
+    await accountManager().checkAuthorization();
     expect(appStore.state.accountState.userInfo.uid).toBe(uid);
     expect(accountLines()).toEqual([
       "<AccountManager> checking authorization",
@@ -160,7 +173,7 @@ describe("the task list restore at start-up", () => {
   ])("runs %s", async (_case, held, counts) => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
     if (held) holdFirstFrameGate();
-    await new AccountManager().checkAuthorization();
+    await accountManager().checkAuthorization();
     const atReturn = restoreLines().length;
     openFirstFrameGate();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -196,9 +209,11 @@ describe("the chat-app task and the slide templates at start-up", () => {
     if (startupFlow) await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.debugStartupFlowExp, true);
     const { paths, release } = service();
     let returned = false;
-    const started = new AccountManager().checkAuthorization().then(() => {
-      returned = true;
-    });
+    const started = accountManager()
+      .checkAuthorization()
+      .then(() => {
+        returned = true;
+      });
     await vi.waitFor(() => expect(paths()).toContain("/orchestrator.v1.OrchestratorService/GetSession"));
     await new Promise((resolve) => setTimeout(resolve, 0));
     const returnedBeforeAnswer = returned;
@@ -220,7 +235,7 @@ describe("AccountManager.checkAuthorization and the cached client configuration"
   ])("%s", async (_name, text, autoDeploy) => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", false)));
     await store.write(configKey, StoredValue.text(text));
-    await new AccountManager().checkAuthorization();
+    await accountManager().checkAuthorization();
     const config = appStore.state.accountState.userConfig as GetUserClientConfigResponse | undefined;
     expect(config?.autoAgentDeploySpace).toBe(autoDeploy);
     expect(logs.lines().some((l) => l.startsWith("<AccountLoadCachedUserInfoAction> load user config error"))).toBe(
@@ -237,7 +252,7 @@ describe("AccountManager.checkAuthorization and the hosts that issued the token"
     await store.write(userInfoKey, StoredValue.text(userJson("u1", false)));
     await secureStore.write(configStorageKey(AppConfigKey.authToken), StoredValue.text("tok-1"));
     await secureStore.write(`${configStorageKey(AppConfigKey.authToken)}_hosts`, StoredValue.text(hosts()));
-    await new AccountManager().checkAuthorization();
+    await accountManager().checkAuthorization();
     expect([
       appStore.state.accountState.userInfo.uid,
       serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.authToken, ""),
@@ -292,7 +307,7 @@ describe("AccountManager.handleAccountError", () => {
     [403, undefined],
   ])("code %i signs out and logs %s", async (code, errorLine) => {
     await signedIn();
-    const manager = new AccountManager({ later: (_run, ms) => void scheduled.push(ms) });
+    const manager = accountManager({ later: (_run, ms) => void scheduled.push(ms) });
     await manager.handleAccountError(code);
     expect(appStore.state.accountState.userInfo.uid).toBe("");
     expect(logs.lines()).toContain(
@@ -307,7 +322,7 @@ describe("AccountManager.handleAccountError", () => {
     const referrer = appStore.state.installReferrerState.copyWith({ utmSource: "ad" });
     const sso = appStore.state.facebookSsoState.copyWith({ userId: "fb-1" });
     appStore.dispatchSync(new SetSlices(referrer, sso));
-    await new AccountManager({ later: () => {} }).handleAccountError(401);
+    await accountManager({ later: () => {} }).handleAccountError(401);
     // The clean-up runs on after the sign-out returns.
     await vi.waitFor(() =>
       expect(secureStore.read(configStorageKey(AppConfigKey.authToken))).toEqual(StoredValue.text("")),

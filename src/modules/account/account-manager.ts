@@ -7,7 +7,6 @@ import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
-import { lazyModule } from "../../core/lazy/lazy-module";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
@@ -43,18 +42,12 @@ const accountErrorDialogDelayMs = 500;
 export interface AccountManagerOptions {
   /** Schedules the account-error dialog; tests run it at once. */
   readonly later?: (run: () => void, ms: number) => void;
-  /** Fetches and registers the features' restores and refreshes; the chunk of them by default. */
+  /**
+   * Fetches and registers the features' restores and refreshes; start-up hands in the chunk of
+   * them, and without it the account comes up with none.
+   */
   readonly loadStartupFeatures?: () => Promise<unknown>;
 }
-
-// The features' restores and refreshes are a chunk of their own: fetched as soon as the manager
-// exists, registered once, and waited for by the first account start.
-const startupFeatures = lazyModule(() =>
-  import("./account-startup-features").then((m) => {
-    m.registerAccountStartup();
-    return true;
-  }),
-);
 
 /** Brings the account up at start and after a sign-in, signs out on account errors, runs the logout. */
 export class AccountManager implements AccountLifecycle {
@@ -64,7 +57,7 @@ export class AccountManager implements AccountLifecycle {
   constructor(options: AccountManagerOptions = {}) {
     this.later = options.later ?? ((run, ms) => void setTimeout(run, ms));
     setAccountLifecycle(this);
-    this.loadStartupFeatures = options.loadStartupFeatures ?? startupFeatures.load;
+    this.loadStartupFeatures = options.loadStartupFeatures ?? (() => Promise.resolve());
     this.loadStartupFeatures().catch(() => undefined); // a failure is logged where it is waited for
   }
 

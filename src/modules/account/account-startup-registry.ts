@@ -61,6 +61,16 @@ export function registerAccountRefresh(name: AccountRefreshName, make: ActionFac
 }
 
 let boundSessionFetch: ActionFactory | undefined;
+let signInTaskListRefresh: ActionFactory | undefined;
+
+/** The first page of the task list, which a completed sign-in loads before it reports success. */
+export function registerSignInTaskListRefresh(make: ActionFactory): void {
+  signInTaskListRefresh = make;
+}
+
+export function signInTaskListRefreshAction(): AppAction | undefined {
+  return signInTaskListRefresh?.();
+}
 
 /** The fetch of the task the chat-app agent talks to, which start-up may have to wait for. */
 export function registerAccountBoundSessionFetch(make: ActionFactory): void {

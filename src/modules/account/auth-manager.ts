@@ -18,9 +18,9 @@ import type { MsalPlatform } from "../../platform/msal/msal";
 import type { WebCookieStore } from "../../platform/web-cookies/web-cookies";
 import type { MetaNativeOauthCallbackResponse } from "../../proto/gen/user/v1/auth_pb";
 import { OAuth2Type } from "../../proto/gen/user/v1/auth_pb";
-import { SessionListActionRefresh } from "../tasks/list/session-list-action-refresh";
 import { accountLifecycle } from "./account-lifecycle";
 import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
+import { signInTaskListRefreshAction } from "./account-startup-registry";
 import { AccountRefreshCreditsAction } from "./credits/account-refresh-credits-action";
 import { registerLogoutCleanUpStep } from "./logout/logout-clean-up-steps";
 import { pushLogout } from "./logout/push-logout";
@@ -316,9 +316,10 @@ export class AuthManager {
       appLogger.logInfo(tag, "auth failed");
       return loginFailure(currentAppLocalizations().signInFailed);
     }
+    const taskListRefresh = signInTaskListRefreshAction();
     await Promise.all([
       appStore.dispatchAndWait(new AccountRefreshUserConfigAction()),
-      appStore.dispatchAndWait(new SessionListActionRefresh()),
+      taskListRefresh ? appStore.dispatchAndWait(taskListRefresh) : undefined,
     ]);
     appLogger.logInfo(tag, "auth success");
     void accountLifecycle().initActivatedAccount();

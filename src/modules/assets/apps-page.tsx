@@ -1,6 +1,6 @@
 import { useAppStore } from "../../core/connect/store-context";
-import { latchHostConfig } from "../../core/host/host-env";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { webHostOf } from "../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -19,7 +19,7 @@ export function AppsPage() {
   const store = useAppStore();
   const date = useAssetDate();
   // The app builder's address is not configured apart: the web host of the host set serves it.
-  const builder = () => `https://${latchHostConfig(store.state.remoteABConfigState.isInactive).webHost}`;
+  const builder = () => `https://${webHostOf(store.state)}`;
   const openDownloadPage = (app: AppInfo) => {
     if (!isAppShareable(app)) return;
     const route = WebViewRoute.create({ targetUri: buildAppDownloadUrl(builder(), app.projectId ?? "") });

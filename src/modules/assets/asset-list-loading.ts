@@ -1,7 +1,7 @@
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
-import { latchHostConfig } from "../../core/host/host-env";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { Notifier } from "../../core/notifier/notifier";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import type { StoreAction } from "../../core/store/store-action";
@@ -111,32 +111,14 @@ export function showWebsiteActionFailedToast(): void {
   showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
 }
 
-export const siteDomainOf = (state: AppState) => latchHostConfig(state.remoteABConfigState.isInactive).siteDomain;
-
 /** The websites page's state: loading, more to load, and the one website an operation works on. */
-export class WebsiteListController {
+export class WebsiteListController extends Notifier {
   isLoading = true;
   hasMore = true;
   busyItemId: string | undefined;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  disposed = false;
 
-  constructor(readonly store: Store<AppState>) {}
-
-  get snapshot(): number {
-    return this.version;
-  }
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
-
-  notify(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const l of [...this.listeners]) l();
+  constructor(readonly store: Store<AppState>) {
+    super();
   }
 
   setBusy(id: string | undefined): void {
@@ -205,11 +187,6 @@ export class WebsiteListController {
     }
     if (!context) showWebsiteActionFailedToast();
     return context;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 }
 

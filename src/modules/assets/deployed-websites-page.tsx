@@ -21,6 +21,8 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { siteDomainOf } from "../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
@@ -31,9 +33,8 @@ import { SessionActionSetSpaceVisibility } from "../../session/store/spaces/sess
 import { SessionActionShareSpaceToCommunity } from "../../session/store/spaces/session-action-share-space-to-community";
 import { SessionActionUnshareSpaceFromCommunity } from "../../session/store/spaces/session-action-unshare-space-from-community";
 import { AccountSetUserConfigAction } from "../account/user-config/account-set-user-config-action";
-import { openOutsideApp } from "../chat/markdown/view/open-outside-app";
 import { useAssetDate } from "./asset-card";
-import { dispatchSucceeded, siteDomainOf } from "./asset-list-loading";
+import { dispatchSucceeded } from "./asset-list-loading";
 import {
   isSubDomainUnderReview,
   type PublishEntry,

@@ -1,17 +1,17 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
-import { latchHostConfig } from "../../core/host/host-env";
 import { isTeamAccount } from "../../core/state/account/account-state";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { tokenColor } from "../../design/theme/token-color";
+import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
+import { webHostOf } from "../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
+import { attachmentIconForMimeType } from "../../session/payloads/attachments/file-kind-icon";
 import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
-import { openRemoteSessionWithId } from "../chat/open-remote-session-with-id";
-import { attachmentIconForMimeType } from "../library/library-file-kind";
 import { AssetCard, useAssetDate } from "./asset-card";
 import { changeSharedFileScope, changeSharedTaskScope, loadSharedFiles, loadSharedTasks } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
@@ -69,7 +69,7 @@ export function SharedTasksPage() {
   const store = useAppStore();
   const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
   const date = useAssetDate();
-  const webHost = () => latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
+  const webHost = () => webHostOf(store.state);
   const openSheet = (task: AgentSession) =>
     showAssetSheet((close) => (
       <ScopeSection
@@ -124,7 +124,7 @@ export function SharedFilesPage() {
   const store = useAppStore();
   const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
   const date = useAssetDate();
-  const webHost = () => latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
+  const webHost = () => webHostOf(store.state);
   const openSheet = (file: SessionFileItemWithSessionTitle) =>
     showAssetSheet((close) => (
       <ScopeSection

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
+import { useNotifier } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
@@ -14,6 +15,9 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { siteDomainOf } from "../../kit/selectors/host-names";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
@@ -22,13 +26,10 @@ import { WorkspacePageFromType } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
 import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
-import { openOutsideApp } from "../chat/markdown/view/open-outside-app";
-import { openRemoteSessionWithId } from "../chat/open-remote-session-with-id";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
 import {
   deployWebsiteVersion,
   ensureTaskReady,
-  siteDomainOf,
   WebsiteListController,
   type WebsitePublishContext,
 } from "./asset-list-loading";
@@ -121,11 +122,7 @@ export function WebsitesPage() {
   const date = useAssetDate();
   const router = useRouter();
   const [controller] = useState(() => new WebsiteListController(store));
-  useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.snapshot,
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useNotifier(controller, { disposeWithView: true });
   const domain = useStoreConnector({ select: siteDomainOf });
 
   const publish = async (w: WebsiteInfo) => {

@@ -10,11 +10,11 @@ import { createMemoryFileStore } from "../../platform/file-store/file-store.memo
 import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { session, storeWith } from "../../session/store/send/send-test-kit";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
+import { AudioFileTranscriptionService } from "../voice/audio-file-transcription-service";
+import { AudioRecorderContext } from "../voice/audio-recorder-context";
+import { AudioRecorderViewModel } from "../voice/audio-recorder-view-model";
 import { Composer } from "./composer";
 import type { ComposerHost } from "./host/composer-host";
-import { AudioFileTranscriptionService } from "./voice/audio-file-transcription-service";
-import { AudioRecorderContext } from "./voice/audio-recorder-context";
-import { AudioRecorderViewModel } from "./voice/audio-recorder-view-model";
 
 beforeEach(() => serviceLocator.reset());
 afterEach(cleanup);

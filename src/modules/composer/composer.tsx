@@ -1,30 +1,30 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { InputLengthCounter } from "../../kit/input-length/input-length-counter";
 import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
 import { SessionInputRetryFailedAttachmentsAction } from "../../session/store/composer/session-input-retry-failed-attachments-action";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import type { ReferenceSessionInfo } from "../../session/store/message-list/reference-session-info";
 import { isComposerBlocked } from "../../session/store/session-state-queries";
 import { InputFrom } from "../../session/store/sub-states/input-from";
+import { AudioRecorderContext } from "../voice/audio-recorder-context";
+import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
+import { RecordingLimitNotice } from "../voice/recording-limit-notice";
+import { RecordingWaveform } from "../voice/recording-waveform";
+import voiceStyles from "../voice/voice.module.css";
+import { isVoiceBusy } from "../voice/voice-control-group";
+import { useVoiceInputLook, VoiceFieldOverlay } from "../voice/voice-controls";
 import { AttachmentsRow, useComposerAttachments } from "./attachments/attachments-row";
 import styles from "./composer.module.css";
 import { ComposerActionArea } from "./control/composer-action-area";
 import { ComposerLeftControls } from "./control/composer-left-controls";
 import controlStyles from "./control/control-row.module.css";
 import { confirmSendDuringWideResearch } from "./control/meeting-minutes-entry";
-import { InputLengthCounter } from "./counter/input-length-counter";
 import { ComposerTextField } from "./field/composer-text-field";
 import { type ComposerFocusTarget, type ComposerHost, ComposerHostContext } from "./host/composer-host";
 import { useComposerFocusRules } from "./host/use-composer-focus-rules";
 import { ComposerSkillListRefreshAction } from "./skills/composer-skill-list-refresh-action";
-import { AudioRecorderContext } from "./voice/audio-recorder-context";
-import { useDirectVoiceRecording, useDirectVoiceViewModel } from "./voice/direct-voice-message";
-import { RecordingLimitNotice } from "./voice/recording-limit-notice";
-import { RecordingWaveform } from "./voice/recording-waveform";
-import voiceStyles from "./voice/voice.module.css";
-import { isVoiceBusy } from "./voice/voice-control-group";
-import { useVoiceInputLook, VoiceFieldOverlay } from "./voice/voice-controls";
 
 // Only a task started from a shared one uses it; it stays off the first page's bundle.
 const MakeYourVersionComposer = lazy(() =>

@@ -3,7 +3,6 @@
 export { buildSvgIconButton } from "./buttons/build-svg-icon-button";
 export { ScrollToBottomButton, StickyBottomContext, type StickyBottomSource } from "./buttons/scroll-to-bottom-button";
 export { Composer, type ComposerProps } from "./composer";
-export { InputLengthCounter } from "./counter/input-length-counter";
 export { composerFeatureMenuEntries } from "./features/composer-feature-menu";
 export { CreateType, toExtraFeatureKind } from "./features/create-type";
 export { extraFeatureHint, extraFeatureIcon, extraFeatureLabel } from "./features/extra-feature-presentation";

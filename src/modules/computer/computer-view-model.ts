@@ -1,10 +1,10 @@
 import { createContext, useContext } from "react";
+import { Notifier } from "../../core/notifier/notifier";
 import type { ComputerStep } from "./computer-pane-kind";
 
 /** The computer view's steps, in the order they happened; the workspace page that shows them owns it. */
-export class ComputerViewModel {
+export class ComputerViewModel extends Notifier {
   private stepsValue: readonly ComputerStep[] = [];
-  private readonly listeners = new Set<() => void>();
 
   get steps(): readonly ComputerStep[] {
     return this.stepsValue;
@@ -13,13 +13,8 @@ export class ComputerViewModel {
   setSteps(steps: readonly ComputerStep[]): void {
     if (steps === this.stepsValue) return;
     this.stepsValue = steps;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 export const ComputerViewModelContext = createContext<ComputerViewModel | undefined>(undefined);

@@ -1,5 +1,6 @@
 import { create, fromJson, type JsonObject as ProtoJsonObject, toJson } from "@bufbuild/protobuf";
 import { appLogger } from "../../base/logger/app-logger";
+import { Notifier } from "../../core/notifier/notifier";
 import type { JsonObject } from "../../core/record";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
@@ -93,17 +94,17 @@ export interface SessionConnectorControllerOptions {
  * Which connectors travel with the next message of one task: the sheet's choices first, then
  * the task's own record, then the account's connector settings.
  */
-export class SessionConnectorController {
+export class SessionConnectorController extends Notifier {
   readonly sessionId: string;
   private connectors: readonly ExtraEnabledConnectors[] = [];
   private repoIds: readonly string[] = [];
   /** The connector sheet's last choices, by connector uid. */
   readonly enabledOverrides = new Map<string, boolean>();
   repoOverrides: readonly string[] = [];
-  private readonly listeners = new Set<() => void>();
   private unsubscribe: (() => void) | undefined;
 
   constructor(private readonly options: SessionConnectorControllerOptions) {
+    super();
     this.sessionId = options.sessionId;
     this.refresh();
     this.unsubscribe = options.store.subscribe(() => this.refresh());
@@ -115,11 +116,6 @@ export class SessionConnectorController {
 
   get githubRepoIds(): readonly string[] {
     return this.repoIds;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   refresh(): void {
@@ -137,7 +133,7 @@ export class SessionConnectorController {
     if (!enabledConnectorsChanged(this.connectors, connectors) && !reposChanged) return;
     this.connectors = connectors;
     this.repoIds = repos;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   // Every store change refreshes; the walk over a long history runs only when the history changed.
@@ -226,10 +222,9 @@ export class SessionConnectorController {
     this.refresh();
   }
 
-  dispose(): void {
+  protected override disposeOwned(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.listeners.clear();
   }
 
   private storeConnectors(state: AppState): readonly Connector[] {

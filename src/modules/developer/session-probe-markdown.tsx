@@ -1,5 +1,8 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { insertSearchCitations } from "../../kit/markdown/citations/insert-search-citations";
+import { TypewriterText } from "../../kit/markdown/typewriter/typewriter-text";
+import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { contentWithSearchData } from "../../session/events/derived/content-with-search-data";
 import { isAssistantChatEvent, isUserChatEvent } from "../../session/events/derived/event-tests";
 import { FrontendEvent } from "../../session/events/frontend-event";
@@ -7,9 +10,6 @@ import {
   SessionTypewriterProgressRemoveAction,
   SessionTypewriterProgressSetAction,
 } from "../../session/store/message-list/session-typewriter-progress-actions";
-import { insertSearchCitations } from "../chat/markdown/citations/insert-search-citations";
-import { TypewriterText } from "../chat/markdown/typewriter/typewriter-text";
-import { ChatMarkdown } from "../chat/markdown/view/chat-markdown";
 
 /** A chat message of the probe's list drawn as the chat draws it: the agent's typed out, both as chat markdown. */
 export function SessionProbeMarkdown({ sessionId, eventId }: { sessionId: string; eventId: string }) {

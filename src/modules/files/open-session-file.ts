@@ -1,9 +1,10 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { latchHostConfig } from "../../core/host/host-env";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { webHostOf } from "../../kit/selectors/host-names";
 import { appRouter } from "../../navigation/app-router-instance";
 import {
   AttachmentPreviewRoute,
@@ -27,7 +28,6 @@ import { normalizeUrl } from "../../session/payloads/attachments/normalize-url";
 import { SessionRefreshAttachmentListAction } from "../../session/store/attachments/session-attachment-list-actions";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { findSlidesToolDetailValue } from "../../session/store/queries/session-event-predicates";
-import { openOutsideApp } from "../chat/markdown/view/open-outside-app";
 
 const tag = "AttachmentManager";
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -80,7 +80,7 @@ export function slidesPreviewerLocation(
   sessionId: string,
   path: string,
 ): { location: string; extra: { sessionId: string; value: string } } {
-  const host = latchHostConfig(state.remoteABConfigState.isInactive).webHost;
+  const host = webHostOf(state);
   const extra = { sessionId, value: path };
   const route = WebViewRoute.create({
     targetUri: slidesPreviewerUrl(host, sessionStatusText(state, sessionId), url),

@@ -7,7 +7,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ChatRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
-import { ProfileButton } from "../tasks/header/profile-button";
+import { ProfileButton } from "../settings/profile-button";
 
 /**
  * The agent tab: the task the chat-app agent talks to, or a spinner while none is bound. The

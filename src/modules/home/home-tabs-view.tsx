@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { ProfileButton } from "../settings/profile-button";
 import { HomeSelectTabAction } from "../tasks/home-select-tab-action";
 import { TasksTabPage } from "../tasks/page/tasks-tab-page";
 import { AgentTabPage } from "./agent-tab-page";
@@ -38,7 +39,7 @@ export function HomeTabsView({ banner }: { banner?: ReactNode }) {
           <AgentTabPage />
         </div>
         <div style={{ width: "50%", height: "100%" }} aria-hidden={index !== 1} inert={index !== 1}>
-          <TasksTabPage startupFlowOn banner={banner} />
+          <TasksTabPage startupFlowOn banner={banner} profileButton={<ProfileButton />} />
         </div>
       </div>
       <HomeTabBar tab={tab} onTabSelected={(t) => void store.dispatch(new HomeSelectTabAction(t))} />

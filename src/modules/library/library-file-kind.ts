@@ -1,7 +1,7 @@
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
 import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
-import { lookupMimeType, mimeKind } from "../../session/payloads/attachments/mime-type";
+import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
 
 /** What a library row, its thumbnail and its menu derive from one file. */
 export interface LibraryFileKind {
@@ -92,22 +92,4 @@ export function markdownPreviewText(displayContent: string): string {
     .replace(/^#\s+.+\n*(-{3,}\n*)?/, "")
     .trim()
     .replace(/^(#{1,6})\s+(.+)$/gm, "**$2**");
-}
-
-/** The attachment icon of a MIME type, the generic file icon when it is unknown. */
-export function attachmentIconForMimeType(mime: string | undefined, darkTheme: boolean): string {
-  const m = mime ?? "application/octet-stream";
-  if (mimeKind.markdown(m)) return "assets/attachment_icon_word.svg";
-  if (mimeKind.code(m)) return "assets/attachment_icon_code.svg";
-  if (mimeKind.word(m)) return "assets/attachment_icon_word.svg";
-  if (mimeKind.spreadsheet(m)) return "assets/attachment_icon_excl.svg";
-  if (mimeKind.pdf(m)) return "assets/attachment_icon_pdf.svg";
-  if (mimeKind.presentation(m)) return "assets/attachment_icon_ppt.svg";
-  if (mimeKind.text(m)) return "assets/attachment_icon_file.svg";
-  if (mimeKind.image(m)) return "assets/image_place_holder.svg";
-  if (mimeKind.audio(m))
-    return darkTheme ? "assets/audio_attachment_icon_dark.svg" : "assets/audio_attachment_icon.svg";
-  if (mimeKind.video(m)) return "assets/attachment_icon_video.svg";
-  if (mimeKind.zip(m)) return "assets/attachment_icon_zip.svg";
-  return "assets/attachment_icon_file.svg";
 }

@@ -4,6 +4,7 @@ import { useAppLanguageCodeSelection } from "../../design/context/config-view-mo
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph, starGlyph } from "../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { LoadFailedRetry } from "../../design/small-views/load-failed-retry";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -12,7 +13,6 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { timestampToMillis } from "../../proto/codec/timestamp";
 import type { SessionFileGroup } from "../../proto/gen/session/v1/session_file_pb";
 import { LibraryEntryView } from "./library-entry-view";
-import { LibraryRetryButton } from "./library-retry-button";
 import type { LibraryDisplayItem, LibraryViewModel } from "./library-view-model";
 
 const searchGlyph = iconGlyph(0xe151);
@@ -118,7 +118,7 @@ function LoadMoreFooter({ model }: { model: LibraryViewModel }) {
           <ActivitySpinner size={20} color={tokenColor("colorInkMedium")} />
         </div>
       )}
-      {!loading && loadFailed && <LibraryRetryButton onRetry={() => void model.retry()} />}
+      {!loading && loadFailed && <LoadFailedRetry onRetry={() => void model.retry()} />}
     </div>
   );
 }
@@ -165,7 +165,7 @@ export function LibraryFileList({ model, onScroll }: { model: LibraryViewModel; 
   if (model.isEmpty && model.loadFailed) {
     return (
       <div style={{ paddingTop: 155 }}>
-        <LibraryRetryButton onRetry={() => void model.retry()} />
+        <LoadFailedRetry onRetry={() => void model.retry()} />
       </div>
     );
   }

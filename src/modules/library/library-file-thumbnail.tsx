@@ -5,9 +5,10 @@ import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { tokenColor } from "../../design/theme/token-color";
+import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
-import { ChatMarkdown } from "../chat/markdown/view/chat-markdown";
-import { attachmentIconForMimeType, libraryFileKind, markdownPreviewText } from "./library-file-kind";
+import { attachmentIconForMimeType } from "../../session/payloads/attachments/file-kind-icon";
+import { libraryFileKind, markdownPreviewText } from "./library-file-kind";
 
 const brokenImageGlyph = iconGlyph(0xe1d7);
 const width = 110;

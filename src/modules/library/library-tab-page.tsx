@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { useNotifier } from "../../core/connect/use-notifier";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { SearchField } from "../../design/fields/search-field";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { SearchField } from "../search/search-field";
 import { LibraryFileList } from "./library-file-list";
 import { LibraryFilterButton } from "./library-filter-button";
 import { type LibraryFilesApi, LibraryViewModel } from "./library-view-model";
@@ -22,10 +23,7 @@ export function LibraryTabPage() {
   const texts = useAppLocalizations();
   const [model] = useState(() => new LibraryViewModel(serviceFilesApi()));
   const input = useRef<HTMLInputElement>(null);
-  useSyncExternalStore(
-    (onChange) => model.subscribe(onChange),
-    () => model.snapshot,
-  );
+  useNotifier(model);
   useEffect(() => {
     void model.reload();
     return () => model.dispose();

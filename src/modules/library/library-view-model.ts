@@ -1,5 +1,6 @@
 import { Code, type ConnectError } from "@connectrpc/connect";
 import { appLogger } from "../../base/logger/app-logger";
+import { Notifier } from "../../core/notifier/notifier";
 import type { Result } from "../../core/result";
 import { timestampToMillis } from "../../proto/codec/timestamp";
 import type {
@@ -59,7 +60,7 @@ export function compareGroupFiles(a: SessionFileItemWithSessionTitle, b: Session
  * flight. Every reload and next page cancels the request before it; only the current one may
  * end the loading state.
  */
-export class LibraryViewModel {
+export class LibraryViewModel extends Notifier {
   queryType: SessionFilesQueryType = SessionFilesQueryType.UNSPECIFIED;
   favoritesOnly = false;
   searchName = "";
@@ -76,11 +77,10 @@ export class LibraryViewModel {
   private displayItems: LibraryDisplayItem[] | undefined;
   private requestToken: AbortController | undefined;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private disposed = false;
 
-  constructor(private readonly api: LibraryFilesApi) {}
+  constructor(private readonly api: LibraryFilesApi) {
+    super();
+  }
 
   get groupedMode(): boolean {
     return this.queryType === SessionFilesQueryType.UNSPECIFIED && !this.favoritesOnly && this.searchName === "";
@@ -92,22 +92,6 @@ export class LibraryViewModel {
 
   get filterActive(): boolean {
     return this.favoritesOnly || this.queryType !== SessionFilesQueryType.UNSPECIFIED;
-  }
-
-  /** Changes with every notification; views subscribe through it. */
-  get snapshot(): number {
-    return this.version;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const l of [...this.listeners]) l();
   }
 
   private newToken(): AbortController {
@@ -300,11 +284,9 @@ export class LibraryViewModel {
     return out;
   }
 
-  dispose(): void {
+  protected override disposeOwned(): void {
     if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
     this.requestToken?.abort();
     this.requestToken = undefined;
-    this.disposed = true;
-    this.listeners.clear();
   }
 }

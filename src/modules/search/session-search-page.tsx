@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { useNotifier } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { SearchField } from "../../design/fields/search-field";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { LoadFailedRetry } from "../../design/small-views/load-failed-retry";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -12,10 +15,8 @@ import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
-import { LibraryRetryButton } from "../library/library-retry-button";
 import { SessionListTile } from "../tasks/tile/session-list-tile";
 import { sessionTileFlags } from "../tasks/tile/session-tile-flags";
-import { SearchField } from "./search-field";
 import { SessionSearchUseCase } from "./session-search-use-case";
 
 const searchGlyph = iconGlyph(0xe151);
@@ -35,7 +36,7 @@ function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; o
   if (!useCase.isKeywordEmpty && useCase.failed) {
     return (
       <div style={{ paddingTop: 155 }}>
-        <LibraryRetryButton onRetry={() => useCase.retry()} />
+        <LoadFailedRetry onRetry={() => useCase.retry()} />
       </div>
     );
   }
@@ -77,10 +78,7 @@ export function SessionSearchPage() {
       new SessionSearchUseCase((request) => serviceLocator.get(ServerApiManager).session.session.listSessions(request)),
   );
   const input = useRef<HTMLInputElement>(null);
-  useSyncExternalStore(
-    (onChange) => useCase.subscribe(onChange),
-    () => useCase.snapshot,
-  );
+  useNotifier(useCase);
   useEffect(() => () => useCase.dispose(), [useCase]);
   return (
     <div data-testid="page-SessionSearchPage" style={{ height: "100%" }}>

@@ -2,6 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import type { ConnectError } from "@connectrpc/connect";
 import { appLogger } from "../../base/logger/app-logger";
 import { textFacts } from "../../base/redaction/text-facts";
+import { Notifier } from "../../core/notifier/notifier";
 import { err, ok, type Result, toError } from "../../core/result";
 import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
 import { AgentSessionV2Schema, type ListSessionsResponse } from "../../proto/gen/session/v1/session_query_pb";
@@ -63,7 +64,7 @@ export async function searchSessions(
  * The search page's state: the keyword as typed, a debounced search numbered by request, and the
  * answer of the latest one. An answer to an older number, or after the field was emptied, is dropped.
  */
-export class SessionSearchUseCase {
+export class SessionSearchUseCase extends Notifier {
   results: readonly SessionState[] = [];
   isLoading = false;
   keyword = "";
@@ -72,25 +73,9 @@ export class SessionSearchUseCase {
   failed = false;
   requestSeq = 0;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private disposed = false;
 
-  constructor(private readonly call: ListSessionsCall) {}
-
-  get snapshot(): number {
-    return this.version;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly call: ListSessionsCall) {
+    super();
   }
 
   onTextChanged(text: string): void {
@@ -132,16 +117,14 @@ export class SessionSearchUseCase {
     if (seq !== this.requestSeq) return;
     const answer = await searchSessions(this.call, keyword);
     // A newer search or an emptied field makes this answer stale.
-    if (seq !== this.requestSeq || this.keyword === "" || this.disposed) return;
+    if (seq !== this.requestSeq || this.keyword === "" || this.isDisposed) return;
     this.failed = !answer.ok;
     this.results = answer.ok ? answer.value.sessions.map(sessionStateFromListedSession) : [];
     this.isLoading = false;
     this.notify();
   }
 
-  dispose(): void {
+  protected override disposeOwned(): void {
     if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
-    this.disposed = true;
-    this.listeners.clear();
   }
 }

@@ -1,6 +1,8 @@
 import { appLanguageNames } from "../../core/locale/language-tags";
 import { useAppLanguageCodeSelection, useConfigViewModel } from "../../design/context/config-view-model-context";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { SettingsList } from "../../design/settings-rows/settings-group";
+import { SettingsRow } from "../../design/settings-rows/settings-row";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { AppTextStyle } from "../../design/text/app-text-style";
 import { tokenTextCss } from "../../design/text/token-text-css";
@@ -9,8 +11,6 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { languageNameInUiLanguage } from "./language-names";
 import { checkGlyph } from "./settings-glyphs";
-import { SettingsList } from "./settings-group";
-import { SettingsRow } from "./settings-row";
 
 /** The interface languages, each in its own script with its name in the current language under it. */
 export function LanguagePage() {

@@ -12,9 +12,12 @@ import { useAppLanguageCodeSelection } from "../../design/context/config-view-mo
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import type { IconGlyph } from "../../design/icons/icon-glyph";
+import { SettingsGroup } from "../../design/settings-rows/settings-group";
+import { settingsRow } from "../../design/settings-rows/settings-row";
 import { AppTextStyle } from "../../design/text/app-text-style";
 import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
@@ -23,9 +26,9 @@ import { PlaceholderPage } from "../../navigation/placeholder-page";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
-import { CacheSizeRow } from "../account/profile/cache-size-row";
 import { openConnectorListPage } from "../connectors/pages/open-connector-list-page";
 import { SettingsUsageBlock } from "../credits/settings-usage-block";
+import { CacheSizeRow } from "./cache-size-row";
 import {
   browserGlyph,
   chevronGlyph,
@@ -42,9 +45,7 @@ import {
   teamsGlyph,
   versionGlyph,
 } from "./settings-glyphs";
-import { SettingsGroup } from "./settings-group";
-import { helpCenterUrl, openOutsideApp, storeListingUrl } from "./settings-links";
-import { settingsRow } from "./settings-row";
+import { helpCenterUrl, storeListingUrl } from "./settings-links";
 import { belongsToATeam, currentTeamName, showsInvitationRow } from "./settings-visibility";
 import { ThemeModeRow } from "./theme-mode-row";
 
@@ -204,14 +205,14 @@ export function SettingsBody() {
       testId: "settings-rate",
       onTap: () =>
         serviceLocator.isRegistered(AppPackageInfoToken) &&
-        openOutsideApp(storeListingUrl(serviceLocator.get(AppPackageInfoToken).packageName)),
+        void openOutsideApp(storeListingUrl(serviceLocator.get(AppPackageInfoToken).packageName)),
     }),
     settingsRow(texts.helpGetHelp, {
       ...rowLook,
       leading: glyph(helpGlyph),
       trailing: external,
       testId: "settings-help",
-      onTap: () => openOutsideApp(helpCenterUrl(webBase())),
+      onTap: () => void openOutsideApp(helpCenterUrl(webBase())),
     }),
     settingsRow(texts.version, {
       ...rowLook,

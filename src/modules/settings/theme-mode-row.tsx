@@ -4,11 +4,11 @@ import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
 import { Alignments } from "../../design/popover/popover-position";
+import { settingsRow } from "../../design/settings-rows/settings-row";
 import { AppTextStyle } from "../../design/text/app-text-style";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { chevronsUpDownGlyph } from "./settings-glyphs";
-import { settingsRow } from "./settings-row";
 import { themeModeLabel } from "./theme-mode-label";
 import { ThemeModeMenu, themeModeIcon } from "./theme-mode-menu";
 

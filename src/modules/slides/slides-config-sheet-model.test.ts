@@ -21,7 +21,7 @@ function modelFor(config: SessionInputSlideConfig | undefined, options: Partial<
   const store = storeWith([session("t1", { inputState: SessionInputState.create({ slideConfig: config }) })]);
   const events: string[] = [];
   const model = new SlidesConfigSheetModel({ sessionId: "t1", ...options }, store.state, () => events.push("close"));
-  model.addListener(() => events.push("notify"));
+  model.subscribe(() => events.push("notify"));
   return { model, events };
 }
 

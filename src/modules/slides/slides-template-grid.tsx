@@ -1,4 +1,5 @@
 import { useAppStore } from "../../core/connect/store-context";
+import { useNotifier } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
@@ -11,7 +12,6 @@ import type { SlidesConfigSheetModel } from "./slides-config-sheet-model";
 import { SlidesTemplateCard } from "./slides-template-card";
 import styles from "./slides-template-grid.module.css";
 import { type SlidesThemeFilter, templatesForFilter } from "./slides-theme-filter";
-import { useSheetModel } from "./use-sheet-model";
 
 interface SlidesFilterChipProps {
   readonly label: string;
@@ -84,7 +84,7 @@ function SlidesTemplateConfirmBar({ model }: { model: SlidesConfigSheetModel }) 
 
 /** The sheet's body: filter chips, the templates as cards, and the confirm bar. */
 export function SlidesTemplateGrid({ model }: { model: SlidesConfigSheetModel }) {
-  useSheetModel(model);
+  useNotifier(model);
   const all = useStoreConnector({
     select: (s) => s.slidesTemplateState.templates as readonly SlideTemplate[],
   });

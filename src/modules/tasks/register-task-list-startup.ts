@@ -3,7 +3,7 @@ import type { ServiceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { SessionRestoreFollowUpsToken } from "../../session/store/restore/session-restore-follow-ups";
-import { registerAccountRestore } from "../account/account-startup-registry";
+import { registerAccountRestore, registerSignInTaskListRefresh } from "../account/account-startup-registry";
 import { AgentEmailRestoreFromCacheAction } from "./agent-email/agent-email-cache-actions";
 import { SessionListActionRefresh } from "./list/session-list-action-refresh";
 
@@ -25,4 +25,5 @@ export function registerTaskListStartup(locator: ServiceLocator): void {
     loadVoiceDurations: (sessionId) => new VoiceDurationsNotReadAction(sessionId),
   });
   registerAccountRestore("AgentEmailRestoreFromCacheAction", () => new AgentEmailRestoreFromCacheAction());
+  registerSignInTaskListRefresh(() => new SessionListActionRefresh());
 }

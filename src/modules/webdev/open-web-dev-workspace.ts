@@ -1,5 +1,5 @@
-import { latchHostConfig } from "../../core/host/host-env";
 import type { AppState } from "../../core/state/app-state";
+import { webHostOf } from "../../kit/selectors/host-names";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { WebViewRouteScene } from "../../navigation/route-enums";
@@ -28,7 +28,7 @@ export function webDevWorkspaceUrl(webHost: string, options: WebDevWorkspaceOpti
 
 /** Opens the task's web-app builder workspace in the in-app web view; settles when it is closed. */
 export async function openWebDevWorkspace(state: AppState, options: WebDevWorkspaceOptions): Promise<void> {
-  const host = latchHostConfig(state.remoteABConfigState.isInactive).webHost;
+  const host = webHostOf(state);
   const extra = { sessionId: options.sessionId, flag: options.flag };
   const route = WebViewRoute.create({
     targetUri: webDevWorkspaceUrl(host, options),

@@ -1,5 +1,5 @@
+import { CommonException } from "../../api/rest/common-exception";
 import { err, type Result, tryResultAsync } from "../../core/result";
-import { CommonException } from "../events/api/common-exception";
 
 /** Awaits `work`; whatever it throws comes back as a failure holding the error and its stack. */
 export async function runGuarded<T>(work: () => Promise<T>): Promise<Result<T, CommonException>> {

@@ -1,5 +1,5 @@
+import type { CommonException } from "../../api/rest/common-exception";
 import type { Result } from "../../core/result";
-import type { CommonException } from "../events/api/common-exception";
 import type { FrontendEvent } from "../events/frontend-event";
 import type { SessionState } from "../store/session-state";
 import type { SessionEntity } from "./entities/session-entity";

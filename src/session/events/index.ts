@@ -1,7 +1,3 @@
-export { CommonException } from "./api/common-exception";
-export { createNodeServerSessionApi } from "./api/create-node-server-session-api";
-export { NodeServerSessionApi } from "./api/node-server-session-api";
-export * from "./api/session-api-records";
 export * from "./derived";
 export { FrontendEvent, FrontendEventUnionError } from "./frontend-event";
 export type { HistoryDecoder } from "./history/history-decoder";

@@ -7,6 +7,7 @@
 
 import { create, type DescMessage } from "@bufbuild/protobuf";
 import { handleNotificationEvent } from "../../api/socket/notification/handle-notification-event";
+import { standInNotificationReceivers } from "../../api/socket/notification/notification-receivers";
 import { receiveSessionPayload } from "../../api/socket/receive-session-payload";
 import { setSocketWiring } from "../../api/socket/socket-wiring";
 import { appLogger } from "../../base/logger/app-logger";
@@ -32,10 +33,14 @@ import {
 import type { SessionEventEntity } from "../db/entities/session-event-entity";
 import samples from "../events/fixtures/event-samples.json" with { type: "json" };
 import { FrontendEvent, FrontendEventUnionError } from "../events/frontend-event";
+import { notificationSessionReceivers } from "../store/intake/notification-session-receivers";
 import { SessionActionSocketEventReceived } from "../store/intake/session-action-socket-event-received";
 import { storedEventJson } from "../store/persistence/stored-event-json";
 import { SessionCollaboratorsStateConverter } from "../store/sub-states/session-collaborators-state-converter";
 import { type HostileOptions, mutate, seededRandom } from "./hostile-json-test-kit";
+
+// The session store's own notification actions, the features' stand-ins.
+const notificationReceivers = { ...standInNotificationReceivers, ...notificationSessionReceivers };
 
 export interface FuzzRun extends HostileOptions {
   readonly seed: number;
@@ -196,7 +201,7 @@ function steps(): Step[] {
       name: "socket receive (notification)",
       samples: notifications,
       async run(text): Promise<Outcome> {
-        handleNotificationEvent(store, JSON.parse(text));
+        handleNotificationEvent(store, JSON.parse(text), notificationReceivers);
         await settle();
         return "read";
       },

@@ -11,6 +11,7 @@ import type { Store } from "../../../core/store/store";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../../proto/gen/space/v1/space_pb";
 import { AgentStatus } from "../../../session/events";
+import { notificationSessionReceivers } from "../../../session/store/intake/notification-session-receivers";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionSpaceListState } from "../../../session/store/sub-states/session-space-list-state";
 import { handleNotificationEvent } from "./handle-notification-event";
@@ -23,6 +24,7 @@ function recordingReceivers(calls: string[]): NotificationReceivers {
     return new NotificationStandInAction(name, detail);
   };
   return {
+    ...notificationSessionReceivers,
     accountUpdateAvailableCredits: () => action("credits"),
     scheduledTaskGetTaskList: () => action("scheduledTasks"),
     sessionSetSlidesImages: (id, images) => action("slides", `${id} ${images.length}`),

@@ -18,13 +18,6 @@ import { GetAvailableCreditsResponseSchema } from "../../../proto/gen/user/v1/cr
 import { NotifySocketMessageType } from "../../../session/events";
 import { redactForLog } from "../redact-for-log";
 import { type NotificationReceivers, standInNotificationReceivers } from "./notification-receivers";
-import {
-  NotificationActionCostedCreditsUpdated,
-  NotificationActionNewMessageReceived,
-  NotificationActionSessionFileChanged,
-  NotificationActionSessionSpaceEdit,
-  NotificationActionTitleUpdated,
-} from "./notification-session-actions";
 
 const tag = "NotificationHandler";
 const m = NotifySocketMessageType.m;
@@ -48,25 +41,25 @@ function route(store: Store<AppState>, event: JsonObject, r: NotificationReceive
   const send = (action: Parameters<Store<AppState>["dispatch"]>[0]) => void store.dispatch(action);
   switch (kind) {
     case m.sessionNewMessage:
-      send(new NotificationActionNewMessageReceived(read(SessionNewMessageEventSchema, event.data), r));
+      send(r.notificationNewMessageReceived(read(SessionNewMessageEventSchema, event.data), r));
       return;
     case m.sessionInfoUpdate: {
       const data = objectData(event);
       if ("costedCredits" in data || "costed_credits" in data) {
-        send(new NotificationActionCostedCreditsUpdated(read(SessionCreditsEventSchema, data)));
+        send(r.notificationCostedCreditsUpdated(read(SessionCreditsEventSchema, data)));
         return;
       }
-      send(new NotificationActionTitleUpdated(read(SessionTitleEventSchema, data)));
+      send(r.notificationTitleUpdated(read(SessionTitleEventSchema, data)));
       return;
     }
     case m.creditsCosted:
       send(r.accountUpdateAvailableCredits(read(GetAvailableCreditsResponseSchema, event.data)));
       return;
     case m.sessionFileChange:
-      send(new NotificationActionSessionFileChanged(read(SessionFileChangeEventSchema, event.data)));
+      send(r.notificationSessionFileChanged(read(SessionFileChangeEventSchema, event.data)));
       return;
     case m.sessionSpaceEditResult:
-      send(new NotificationActionSessionSpaceEdit(read(SessionSpaceAuditEventSchema, event.data), r));
+      send(r.notificationSessionSpaceEdit(read(SessionSpaceAuditEventSchema, event.data), r));
       return;
     case m.sessionNextScheduledTask:
       send(r.scheduledTaskGetTaskList());

@@ -2,17 +2,29 @@ import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import type {
+  SessionCreditsEvent,
+  SessionFileChangeEvent,
+  SessionNewMessageEvent,
+  SessionSpaceAuditEvent,
+  SessionTitleEvent,
+} from "../../../proto/gen/session/v1/session_event_pb";
 import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../proto/gen/session/v1/session_query_pb";
 import type { SpaceStatusInfo } from "../../../proto/gen/space/v1/space_pb";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import type { FrontendEvent } from "../../../session/events";
 
 /**
- * The actions and calls of other features that notification events lead to. The socket layer
- * cannot import those features, so start-up hands them in; until a feature exists its entry is a
- * stand-in that only logs what it was asked.
+ * The actions and calls that notification events lead to, the session store's own among them. The
+ * socket layer cannot import the store or the features, so start-up hands them in; until a feature
+ * exists its entry is a stand-in that only logs what it was asked.
  */
 export interface NotificationReceivers {
+  notificationNewMessageReceived(event: SessionNewMessageEvent, receivers: NotificationReceivers): AppAction;
+  notificationTitleUpdated(event: SessionTitleEvent): AppAction;
+  notificationCostedCreditsUpdated(event: SessionCreditsEvent): AppAction;
+  notificationSessionFileChanged(event: SessionFileChangeEvent): AppAction;
+  notificationSessionSpaceEdit(event: SessionSpaceAuditEvent, receivers: NotificationReceivers): AppAction;
   accountUpdateAvailableCredits(credits: GetAvailableCreditsResponse): AppAction;
   scheduledTaskGetTaskList(): AppAction;
   sessionSetSlidesImages(sessionUid: string, images: readonly SessionSlidesImage[]): AppAction;
@@ -60,6 +72,11 @@ function standInCall(name: string): (detail: string) => void {
 const standIn = (name: string, detail = "") => new NotificationStandInAction(name, detail);
 
 export const standInNotificationReceivers: NotificationReceivers = {
+  notificationNewMessageReceived: (e) => standIn("NotificationActionNewMessageReceived", e.sessionUid ?? ""),
+  notificationTitleUpdated: (e) => standIn("NotificationActionTitleUpdated", e.sessionUid ?? ""),
+  notificationCostedCreditsUpdated: (e) => standIn("NotificationActionCostedCreditsUpdated", e.sessionUid ?? ""),
+  notificationSessionFileChanged: (e) => standIn("NotificationActionSessionFileChanged", `${e.files.length} file(s)`),
+  notificationSessionSpaceEdit: (e) => standIn("NotificationActionSessionSpaceEdit", e.sessionUid ?? ""),
   accountUpdateAvailableCredits: () => standIn("AccountUpdateAvailableCreditsAction", "credits"),
   scheduledTaskGetTaskList: () => standIn("ScheduledTaskGetTaskListAction"),
   sessionSetSlidesImages: (id, images) => standIn("SessionSetSlidesImagesAction", `${id}, ${images.length} image(s)`),

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
@@ -15,7 +16,6 @@ import { taggedSegments } from "../account-error/tagged-message";
 import { AccountManager } from "../account-manager";
 import { CodeInputRow } from "../email/code-input-row";
 import { serviceEmailCodeCalls } from "../email/email-code-calls";
-import { useNotifier } from "../use-notifier";
 import { DeleteAccountViewModel } from "./delete-account-view-model";
 import { firstSchoolTeamName } from "./team-prerequisites";
 
@@ -51,7 +51,10 @@ function WarningBox({ teamName }: { teamName?: string }) {
 /** Asks for the mailed code and deletes the account with it; a failure leaves it open with the code. */
 function DeleteAccountDialogBody() {
   const texts = useAppLocalizations();
-  const model = useNotifier(useMemo(() => new DeleteAccountViewModel(serviceEmailCodeCalls()), []));
+  const model = useNotifier(
+    useMemo(() => new DeleteAccountViewModel(serviceEmailCodeCalls()), []),
+    { disposeWithView: true },
+  );
   const email = useStoreConnector({ select: (s) => s.accountState.userInfo.email });
   const teamName = useStoreConnector({ select: (s) => firstSchoolTeamName(s.accountState) });
   const state = model.state;

@@ -1,4 +1,5 @@
 import { useMemo, useState } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -15,7 +16,6 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AccountRefreshUserInfoAction } from "../account-refresh-user-info-action";
-import { useNotifier } from "../use-notifier";
 import { CodeInputRow } from "./code-input-row";
 import { serviceEmailCodeCalls } from "./email-code-calls";
 import { EmailVerificationViewModel } from "./email-verification-view-model";
@@ -56,7 +56,7 @@ export function VerifyEmailPage(props: {
   onVerified: () => void;
 }) {
   const texts = useAppLocalizations();
-  const model = useNotifier(props.model, false);
+  const model = useNotifier(props.model);
   return buildPageHeader(
     <div
       data-testid="verify-email-page"
@@ -93,7 +93,10 @@ export function VerifyEmailPage(props: {
 /** The address form, then the code page for the same model; back returns with the address kept. */
 function BindEmailSheet({ close, onBound }: { close: () => void; onBound?: () => void }) {
   const texts = useAppLocalizations();
-  const model = useNotifier(useMemo(() => newModel(false, undefined, onBound), [onBound]));
+  const model = useNotifier(
+    useMemo(() => newModel(false, undefined, onBound), [onBound]),
+    { disposeWithView: true },
+  );
   const [step, setStep] = useState<"address" | "code">("address");
   if (step === "code") {
     return (
@@ -163,7 +166,10 @@ function BindEmailSheet({ close, onBound }: { close: () => void; onBound?: () =>
 }
 
 function VerifySheet(props: { close: () => void; email: string; onDone?: () => void }) {
-  const model = useNotifier(useMemo(() => newModel(true, props.email, props.onDone), [props.email, props.onDone]));
+  const model = useNotifier(
+    useMemo(() => newModel(true, props.email, props.onDone), [props.email, props.onDone]),
+    { disposeWithView: true },
+  );
   return (
     <div style={sheetBox} data-testid="verify-email-sheet">
       <VerifyEmailPage

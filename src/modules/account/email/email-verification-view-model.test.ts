@@ -127,7 +127,7 @@ describe("EmailVerificationViewModel", () => {
     const { model } = kit({ preset: "me@example.test" });
     await model.sendVerificationCode();
     let notified = 0;
-    model.addListener(() => notified++);
+    model.subscribe(() => notified++);
     model.dispose();
     model.dispose();
     vi.advanceTimersByTime(3000);

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
@@ -12,7 +13,6 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
 import { AccountManager } from "../account-manager";
-import { useNotifier } from "../use-notifier";
 import { EditNameViewModel } from "./edit-name-view-model";
 
 /** The display-name form; saving stores the name as typed and closes the page either way. */
@@ -22,6 +22,7 @@ export function EditNamePage() {
   const mounted = useMountedRef();
   const model = useNotifier(
     useMemo(() => new EditNameViewModel(() => appStore.state.accountState.userInfo.username), []),
+    { disposeWithView: true },
   );
   return (
     <div data-testid="page-EditNamePage" style={{ height: "100%" }}>

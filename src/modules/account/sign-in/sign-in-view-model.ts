@@ -2,6 +2,7 @@ import { signInAuthCommand } from "../../../api/helpers/sign-in-auth-command";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { Notifier } from "../../../core/notifier/notifier";
 import { appStore } from "../../../core/store/app-store";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import type { MetaNativeOauthCallbackResponse } from "../../../proto/gen/user/v1/auth_pb";
@@ -36,14 +37,14 @@ const ssoToken = () => appStore.state.facebookSsoState.accessToken ?? "";
  * Runs one sign-in at a time for the sign-in page; taps while one runs are ignored. The device's
  * Facebook hand-over is exchanged for the account preview as soon as it is known, once per page.
  */
-export class SignInViewModel {
+export class SignInViewModel extends Notifier {
   private state: SignInViewState = {};
-  private readonly listeners = new Set<() => void>();
   private preview: Promise<MetaNativeOauthCallbackResponse | undefined> | undefined;
   private metaProps: Analytics = {};
   private readonly unsubscribe: () => void;
 
   constructor(private readonly effects: SignInEffects) {
+    super();
     this.startPreflight();
     let last = ssoToken();
     this.unsubscribe = appStore.subscribe(() => {
@@ -54,24 +55,18 @@ export class SignInViewModel {
     });
   }
 
-  dispose(): void {
+  protected override disposeOwned(): void {
     this.unsubscribe();
-    this.listeners.clear();
   }
 
   get view(): SignInViewState {
     return this.state;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private set(next: SignInViewState): void {
     this.state = next;
     if (!this.effects.isMounted()) return;
-    for (const l of this.listeners) l();
+    this.notify();
   }
 
   private startPreflight(): void {

@@ -15,6 +15,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { openRemoteSessionWithId } from "../../../kit/open-session/open-remote-session-with-id";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { AppRouter } from "../../../navigation/app-router";
@@ -23,7 +24,6 @@ import { routeUtils } from "../../../navigation/route-utils-instance";
 import { useRouter } from "../../../navigation/router-context";
 import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
-import { openRemoteSessionWithId } from "../open-remote-session-with-id";
 import { showRenameTaskDialog } from "../rename/rename-task-dialog";
 import {
   buildTaskDetailsViewModel,

@@ -2,12 +2,10 @@
 // recycled while scrolling comes back folded or unfolded as the user left it.
 
 import { useSyncExternalStore } from "react";
+import { Notifier } from "../../../core/notifier/notifier";
 
-type Listener = () => void;
-
-export class ChatItemFoldFlags {
+export class ChatItemFoldFlags extends Notifier {
   private readonly flags = new Map<string, boolean>();
-  private readonly listeners = new Set<Listener>();
 
   isExpanded(id: string, defaultValue: boolean): boolean {
     return this.flags.get(id) ?? defaultValue;
@@ -16,12 +14,7 @@ export class ChatItemFoldFlags {
   /** Stores the opposite of what `isExpanded` answers with the same default. */
   toggle(id: string, defaultValue: boolean): void {
     this.flags.set(id, !this.isExpanded(id, defaultValue));
-    for (const l of [...this.listeners]) l();
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.notify();
   }
 }
 

@@ -2,6 +2,7 @@
 // until then (and after it is gone) the controller has no position, and every request on
 // it is ignored.
 
+import { Notifier } from "../../../core/notifier/notifier";
 import type { FrameClock } from "./frame-clock";
 
 /** What the controller needs of the scrolling element: a DOM element is one. */
@@ -17,15 +18,17 @@ export interface ScrollPosition {
   readonly maxScrollExtent: number;
 }
 
-export class ChatListScrollController {
+/** Its listeners hear every scroll of the list, the person's and its own moves alike. */
+export class ChatListScrollController extends Notifier {
   private port: ScrollPort | undefined;
-  private readonly listeners = new Set<() => void>();
   private animation = 0;
 
   constructor(
     private readonly clock: FrameClock,
     readonly initialScrollOffset = 0,
-  ) {}
+  ) {
+    super();
+  }
 
   attach(port: ScrollPort): void {
     this.port = port;
@@ -58,7 +61,7 @@ export class ChatListScrollController {
     const p = this.port;
     if (p === undefined) return;
     p.scrollTop = value;
-    this.notifyScroll();
+    this.notify();
   }
 
   /** Whether the last animation ended because the person moved the list. */
@@ -86,22 +89,12 @@ export class ChatListScrollController {
         const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - start) / durationMs);
         p.scrollTop = from + (value - from) * t;
         placed = p.scrollTop;
-        this.notifyScroll();
+        this.notify();
         if (t >= 1) resolve();
         else this.clock.postFrame(step);
       };
       if (durationMs <= 0) step();
       else this.clock.postFrame(step);
     });
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Called by the view on every scroll of the element, and by the controller's own moves. */
-  notifyScroll(): void {
-    for (const l of [...this.listeners]) l();
   }
 }

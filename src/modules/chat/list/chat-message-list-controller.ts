@@ -95,7 +95,7 @@ export class ChatMessageListController extends StickyBottomState {
     if (this.started || this.isDisposed) return;
     this.started = true;
     this.scheduleMarkRead();
-    this.removeScrollListener = this.scrollController.addListener(this.updateAwayFromBottom);
+    this.removeScrollListener = this.scrollController.subscribe(this.updateAwayFromBottom);
     this.clock.postFrame(() => {
       if (!this.isDisposed) this.updateAwayFromBottom();
     });

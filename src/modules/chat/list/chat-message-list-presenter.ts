@@ -4,6 +4,7 @@
 // compensator can keep the visible content still.
 
 import { appLogger } from "../../../base/logger/app-logger";
+import { Notifier } from "../../../core/notifier/notifier";
 import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
 import {
   type ChatMessageState,
@@ -28,22 +29,16 @@ export interface PresenterOwner {
 export type LoadHistory = () => Promise<boolean>;
 
 /** A list whose subscribers hear every change. */
-export class ObservableList<T> {
+export class ObservableList<T> extends Notifier {
   private value: readonly T[] = [];
-  private readonly listeners = new Set<() => void>();
   get items(): readonly T[] {
     return this.value;
   }
   set(items: readonly T[]): void {
     this.value = items;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  dispose(): void {
-    this.listeners.clear();
+  protected override disposeOwned(): void {
     this.value = [];
   }
 }
@@ -78,7 +73,7 @@ export class ChatMessageListPresenter {
   private anchorIndex = -1;
   /** Set while a history fetch failed; the header offers a retry. */
   lastLoadFailed = false;
-  private readonly windowListeners = new Set<() => void>();
+  private readonly windowChanges = new Notifier();
 
   constructor(
     private readonly owner: PresenterOwner,
@@ -92,13 +87,12 @@ export class ChatMessageListPresenter {
   }
 
   subscribeWindow(listener: () => void): () => void {
-    this.windowListeners.add(listener);
-    return () => this.windowListeners.delete(listener);
+    return this.windowChanges.subscribe(listener);
   }
 
   private setWindow(next: ChatListResult): void {
     this.window = next;
-    for (const l of [...this.windowListeners]) l();
+    this.windowChanges.notify();
   }
 
   private indexOfKey(items: readonly ChatMessageState[], key: string | undefined): number {
@@ -270,7 +264,7 @@ export class ChatMessageListPresenter {
     this.pendingPrependItems.dispose();
     this.pendingWindow = undefined;
     this.pendingPreviousWindow = undefined;
-    this.windowListeners.clear();
+    this.windowChanges.dispose();
   }
 }
 

@@ -213,7 +213,7 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
     if (el === null) return;
     setViewport((v) => (v.top === el.scrollTop ? v : { ...v, top: el.scrollTop }));
     notePinned();
-    controller.scrollController.notifyScroll();
+    controller.scrollController.notify();
     setScrolling(true);
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => setScrolling(false), SCROLLBAR_FADE_MS);

@@ -3,6 +3,7 @@
 // to the bottom on request, retrying until the position really is at the end.
 
 import { appLogger } from "../../../base/logger/app-logger";
+import { Notifier } from "../../../core/notifier/notifier";
 import { ChatListScrollController } from "./chat-list-scroll-controller";
 import type { FrameClock } from "./frame-clock";
 
@@ -48,7 +49,7 @@ export class StickyBottomState {
   isScrollingToBottom = false;
   isPointerDown = false;
   private readonly scrollLock = new AsyncLock();
-  private readonly changeListeners = new Set<() => void>();
+  private readonly changes = new Notifier();
 
   constructor(protected readonly clock: FrameClock) {
     this.scrollController = new ChatListScrollController(clock, 0);
@@ -60,16 +61,15 @@ export class StickyBottomState {
   }
 
   addChangeListener(listener: () => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   protected notifyListeners(): void {
-    for (const l of [...this.changeListeners]) l();
+    this.changes.notify();
   }
 
   protected disposeListeners(): void {
-    this.changeListeners.clear();
+    this.changes.dispose();
   }
 
   private atBottom(tolerance: number, pointerRule: boolean): boolean {

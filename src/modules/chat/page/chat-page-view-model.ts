@@ -5,6 +5,7 @@ import type {
   AppLifecycleState,
 } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import type { AppAction } from "../../../core/store/app-action";
@@ -65,7 +66,7 @@ export interface ChatPageViewModelOptions {
  * The view model of one open chat page: joins the task, keeps its events current, follows the agent
  * mode, wraps the composer's send with its confirmations, and leaves the task when the page goes.
  */
-export class ChatPageViewModel implements AppLifecycleListener {
+export class ChatPageViewModel extends Notifier implements AppLifecycleListener {
   readonly sessionId: string;
   readonly scene: ChatPageOpenScene;
   readonly shouldFocusInputForIntentShare: boolean | undefined;
@@ -79,13 +80,13 @@ export class ChatPageViewModel implements AppLifecycleListener {
   private webDevProjectRequested = false;
   private readonly updatePromptChecks = [false, false];
   private readonly analyticsOnce = new Set<string>();
-  private readonly listeners = new Set<() => void>();
   private readonly subscriptions: (() => void)[] = [];
   private mounted = true;
   private readonly store: Store<AppState>;
   private readonly env: ChatPageEnvironment;
 
   constructor(options: ChatPageViewModelOptions) {
+    super();
     this.store = options.store;
     this.env = options.env;
     this.scene = options.scene ?? ChatPageOpenScene.common;
@@ -177,14 +178,8 @@ export class ChatPageViewModel implements AppLifecycleListener {
 
   // ---- change notifier
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   notifyIfMounted(): void {
-    if (!this.mounted || this.listeners.size === 0) return;
-    for (const l of [...this.listeners]) l();
+    if (this.mounted && this.hasListeners) this.notify();
   }
 
   setComposerHeight(height: number): void {
@@ -401,7 +396,7 @@ export class ChatPageViewModel implements AppLifecycleListener {
     if (imBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
   }
 
-  dispose(): void {
+  override dispose(): void {
     // The task's view closes with its last page. A page opened again while this one slid out has
     // joined already: leaving now would take the client out of the task's room and deactivate it.
     if (OpenChatPages.of(this.store).close(this.sessionId, this)) {
@@ -419,7 +414,7 @@ export class ChatPageViewModel implements AppLifecycleListener {
     this.sync.dispose();
     this.focus.dispose();
     this.mounted = false;
-    this.listeners.clear();
+    super.dispose();
   }
 
   // ---- helpers

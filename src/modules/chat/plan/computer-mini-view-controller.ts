@@ -1,15 +1,17 @@
 import { createContext, useContext } from "react";
+import { Notifier } from "../../../core/notifier/notifier";
 import { enumOf, type MemberOf } from "../../../core/record";
 
 export const MiniViewSource = enumOf("MiniViewSource", ["chatPage", "workSpace"]);
 export type MiniViewSource = MemberOf<typeof MiniViewSource>;
 
 /** Whether the plan panel of a chat or workspace page is unfolded; the page that shows the card owns it. */
-export class ComputerMiniViewController {
+export class ComputerMiniViewController extends Notifier {
   private expandedValue = false;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(readonly source: MiniViewSource) {}
+  constructor(readonly source: MiniViewSource) {
+    super();
+  }
 
   get expanded(): boolean {
     return this.expandedValue;
@@ -19,13 +21,8 @@ export class ComputerMiniViewController {
   setExpanded(value: boolean, notify: boolean): void {
     if (value === this.expandedValue) return;
     this.expandedValue = value;
-    if (notify) for (const l of [...this.listeners]) l();
+    if (notify) this.notify();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 export const ComputerMiniViewControllerContext = createContext<ComputerMiniViewController | undefined>(undefined);

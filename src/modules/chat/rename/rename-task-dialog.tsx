@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
+import { ValueNotifier } from "../../../core/notifier/value-notifier";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { dialogWidthFactor } from "../../../design/dialogs/dialog-card";
-import { ValueNotifierBool } from "../../../design/dialogs/observable-bool";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -15,7 +15,7 @@ import { isRenameConfirmEnabled } from "./rename-confirm";
 /** Asks for a new title and renames the task when the user confirms one; returns at once. */
 export function showRenameTaskDialog(store: Store<AppState>, sessionId: string, currentTitle: string): void {
   const texts = currentAppLocalizations();
-  const confirmEnabled = new ValueNotifierBool(false);
+  const confirmEnabled = new ValueNotifier<boolean>(false);
   let entered = currentTitle;
   void showConfirmDialog(
     texts.confirm,

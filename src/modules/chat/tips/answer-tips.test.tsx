@@ -117,6 +117,6 @@ describe("DataControlWaitForConfirmTip", () => {
     renderWithStore(store, tip(false));
     await act(async () => fireEvent.click(screen.getByText("Allow")));
     await act(async () => fireEvent.click(screen.getByText("Skip")));
-    expect(names.filter((n) => n === "SessionActionConfirmDataControl")).toEqual(["SessionActionConfirmDataControl"]);
+    expect(names.filter((n) => n === "SessionConfirmDataControlAction")).toEqual(["SessionConfirmDataControlAction"]);
   });
 });

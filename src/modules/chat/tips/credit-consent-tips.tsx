@@ -7,6 +7,7 @@ import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ReplyApiCreditNoticeAction } from "../../../session/events/protocol";
 import type { ApiHighCreditNoticeEvent } from "../../../session/events/records/integration-events";
@@ -24,7 +25,6 @@ import {
   SessionActionReplyApiCreditNotice,
 } from "../../../session/store/socket-messages/session-decision-actions";
 import { buildTipMessage, CommonTipMessageCard } from "../cards/common-tip-message-card";
-import { useIsDarkMode } from "../markdown/code/code-block";
 import { openDataIntegrationDocs } from "./data-integration-docs";
 import { TipTaggedText } from "./tip-tagged-text";
 

@@ -9,6 +9,8 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { ResourceAccessedEvent } from "../../../session/events/records/conversation-events";
 import {
@@ -19,8 +21,6 @@ import {
 } from "../../../session/store/bottom-tips/data-api-consent";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { chatText } from "../items/chat-text-style";
-import { useIsDarkMode } from "../markdown/code/code-block";
-import { openOutsideApp } from "../markdown/view/open-outside-app";
 import { openDataIntegrationDocs, similarwebHomePage } from "./data-integration-docs";
 import { TipTaggedText } from "./tip-tagged-text";
 

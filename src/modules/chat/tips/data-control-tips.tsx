@@ -17,8 +17,8 @@ import type { ProtocolValue } from "../../../session/events/protocol/protocol-va
 import type { DataControlWaitForConfirmDetail } from "../../../session/payloads/events/other-event-payloads";
 import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
 import {
-  SessionActionConfirmConnectorReOauth,
-  SessionActionConfirmDataControl,
+  SessionConfirmConnectorReOauthAction,
+  SessionConfirmDataControlAction,
 } from "../../../session/store/bottom-tips/tip-answer-actions";
 import { buildTipMessage } from "../cards/common-tip-message-card";
 import { chatText } from "../items/chat-text-style";
@@ -73,7 +73,7 @@ export function DataControlWaitForConfirmTip(props: DataControlWaitForConfirmTip
     if (answered.current) return;
     answered.current = true;
     (action === "accept" ? setAccepting : setSkipping)(true);
-    void store.dispatch(new SessionActionConfirmDataControl(props.sessionId, action, props.eventId));
+    void store.dispatch(new SessionConfirmDataControlAction(props.sessionId, action, props.eventId));
   };
   const accept = () => answer("accept");
   const skip = () => answer("skip");
@@ -212,7 +212,7 @@ export function ConnectorOauthExpiredTip(props: {
     if (connector === undefined) return;
     const result = await (props.connect ?? connectConnectorWithOAuth)(connector);
     if (result === "success")
-      void store.dispatch(new SessionActionConfirmConnectorReOauth(props.sessionId, props.eventId));
+      void store.dispatch(new SessionConfirmConnectorReOauthAction(props.sessionId, props.eventId));
   };
   return buildTipMessage(
     <span style={chatText("text14Medium", "colorTextPrimary")}>{texts.connectorTokenExpired(name)}</span>,

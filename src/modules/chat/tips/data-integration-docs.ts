@@ -1,6 +1,6 @@
 // Where the data-integration documentation and the data provider's home page live.
 
-import { openOutsideApp } from "../markdown/view/open-outside-app";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 
 // Placeholders until the deployment's documentation host is known, like the service hosts.
 export const dataIntegrationDocsOrigin = "https://docs.orvik.invalid";

@@ -13,6 +13,9 @@ import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
 import { Alignments } from "../../../design/popover/popover-position";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { CodeHighlightView } from "../../../kit/markdown/code/code-highlight-view";
+import { highlightThemeFor } from "../../../kit/markdown/code/highlight-themes";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import {
   SessionActionConfirmLocalTerminalExecution,
@@ -20,9 +23,6 @@ import {
 } from "../../../session/store/bottom-tips/tip-answer-actions";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { chatText } from "../items/chat-text-style";
-import { useIsDarkMode } from "../markdown/code/code-block";
-import { CodeHighlightView } from "../markdown/code/code-highlight-view";
-import { highlightThemeFor } from "../markdown/code/highlight-themes";
 
 const hairline = { height: 0.5, background: tokenColor("colorInk12") } as const;
 

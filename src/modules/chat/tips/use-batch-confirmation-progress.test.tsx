@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { Notifier } from "../../../core/notifier/notifier";
 import type { JsonObject } from "../../../core/record";
 import type { SessionConnectorController } from "../../connectors/session-connector-controller";
 import { SessionConnectorControllerContext } from "../../connectors/session-connector-controller-context";
@@ -13,17 +15,12 @@ import type { BatchDecisionSource } from "./use-batch-confirmation-progress";
 afterEach(cleanup);
 
 /** A page's decision keeper: rows per tool event, and a notice after every recorded row. */
-class Decisions implements BatchDecisionSource {
+class Decisions extends Notifier implements BatchDecisionSource {
   readonly gmailDecisions = new Map<string, unknown[]>();
   readonly calendarDecisions = new Map<string, unknown[]>();
-  private readonly listeners = new Set<() => void>();
-  subscribe(l: () => void) {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  }
   record(eventId: string) {
     this.gmailDecisions.set(eventId, [...(this.gmailDecisions.get(eventId) ?? []), {}]);
-    for (const l of this.listeners) l();
+    this.notify();
   }
 }
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { Notifier } from "../../../core/notifier/notifier";
 import { buildSvgIconButton } from "./build-svg-icon-button";
 import { ScrollToBottomButton, StickyBottomContext, type StickyBottomSource } from "./scroll-to-bottom-button";
 
@@ -33,20 +34,18 @@ describe("buildSvgIconButton", () => {
   });
 });
 
-class FakeList implements StickyBottomSource {
+class FakeList extends Notifier implements StickyBottomSource {
   isAwayFromBottom = false;
   scrolls = 0;
-  private listeners = new Set<() => void>();
   addChangeListener(l: () => void) {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.subscribe(l);
   }
   scrollToBottom() {
     this.scrolls++;
   }
   set(away: boolean) {
     this.isAwayFromBottom = away;
-    for (const l of this.listeners) l();
+    this.notify();
   }
 }
 

@@ -7,9 +7,9 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
+import { ConnectorIcon } from "../../connectors/connector-icon";
 import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 import { useComposerHost } from "../host/composer-host";
-import { ConnectorIcon } from "./connector-icon";
 import styles from "./connectors.module.css";
 
 const plugGlyph = iconGlyph(0xe4e3);

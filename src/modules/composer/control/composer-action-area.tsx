@@ -16,11 +16,11 @@ import { SessionActionSetStopping } from "../../../session/store/session-actions
 import type { SessionState } from "../../../session/store/session-state";
 import { isComposerBlocked } from "../../../session/store/session-state-queries";
 import { SessionActionStopSession } from "../../../session/store/socket-messages/session-decision-actions";
+import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../../voice/audio-recorder-context";
+import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../../voice/direct-voice-message";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
 import { type ComposerHost, useComposerHost } from "../host/composer-host";
-import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../voice/audio-recorder-context";
-import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
 import { composerControlGroup, showMeetingEntry, stopButtonShown, stopHasLanded } from "./composer-control-group";
 import { isTaskViewer } from "./composer-viewer";
 import styles from "./control-row.module.css";

@@ -9,16 +9,16 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
-import { CloudComputerPanel } from "../../computer/cloud-computer-panel";
 import { refreshComputersThenChoose } from "../../computer/refresh-computers-then-choose";
+import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../../voice/audio-recorder-context";
+import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../../voice/direct-voice-message";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
 import { ComposerConnectorsButton } from "../connectors/composer-connectors-button";
 import { toExtraFeatureKind } from "../features/create-type";
 import { type ComposerHost, useComposerHost } from "../host/composer-host";
 import type { InputSettingsResult } from "../settings/input-settings-sheet";
-import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../voice/audio-recorder-context";
-import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
+import { CloudComputerPanel } from "./cloud-computer-panel";
 import styles from "./control-row.module.css";
 
 // The bundle has no plus picture; the font's glyph stands in.

@@ -8,6 +8,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { InputLengthCounter } from "../../../kit/input-length/input-length-counter";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { isSendBlocked } from "../../../session/store/composer/session-input-checks";
 import { SessionInputRemoveAttachmentsAction } from "../../../session/store/composer/session-input-remove-attachments-action";
@@ -18,7 +19,6 @@ import type { ReferenceSessionInfo } from "../../../session/store/message-list/r
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { AttachmentsRow, useComposerAttachments } from "../attachments/attachments-row";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
-import { InputLengthCounter } from "../counter/input-length-counter";
 import { PlaceholderTextField } from "../field/placeholder-text-field";
 import { useComposerHost } from "../host/composer-host";
 import { type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";

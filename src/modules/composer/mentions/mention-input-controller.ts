@@ -31,7 +31,7 @@ export class MentionInputController<S extends MentionSkill = MentionSkill> {
   constructor(private readonly options: MentionInputControllerOptions) {
     this.setTimer = options.setTimer ?? ((run, ms) => setTimeout(run, ms));
     this.clearTimer = options.clearTimer ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
-    this.removeListener = this.suggestions.addListener(() => void this.onSuggestionsChanged());
+    this.removeListener = this.suggestions.subscribe(() => void this.onSuggestionsChanged());
   }
 
   /** The overlay panel's two callbacks; it calls this when it mounts, and with nothing when it goes. */

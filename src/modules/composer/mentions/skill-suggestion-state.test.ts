@@ -47,7 +47,7 @@ describe("SkillSuggestionState", () => {
   it("notifies on opening and on a new query, not for the same query again", () => {
     const state = new SkillSuggestionState();
     let notices = 0;
-    state.addListener(() => notices++);
+    state.subscribe(() => notices++);
     state.onTextChanged("/r", 2, skills);
     state.onTextChanged("/r", 2, skills);
     state.onTextChanged("/re", 3, skills);

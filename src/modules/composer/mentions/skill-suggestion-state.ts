@@ -1,3 +1,4 @@
+import { Notifier } from "../../../core/notifier/notifier";
 import { isBlankChar, type MentionSkill } from "./mention-ranges";
 
 /** The skills whose name, shown name or description holds any word of the query; all for no query. */
@@ -24,25 +25,12 @@ export function slashBeforeCursor(text: string, cursor: number): number {
 }
 
 /** The list of skills offered while the user types a mention; listeners hear each change. */
-export class SkillSuggestionState<S extends MentionSkill = MentionSkill> {
+export class SkillSuggestionState<S extends MentionSkill = MentionSkill> extends Notifier {
   isShowing = false;
   query = "";
   slashIndex = -1;
   skills: readonly S[] = [];
   suggestions: readonly S[] = [];
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    if (this.disposed) return;
-    for (const l of [...this.listeners]) l();
-  }
-
   /** Every change of the field: opens, narrows or closes the list for the text and cursor. */
   onTextChanged(text: string, cursor: number, skills: readonly S[]): void {
     this.skills = skills;
@@ -83,10 +71,5 @@ export class SkillSuggestionState<S extends MentionSkill = MentionSkill> {
     const result = { text: `${before}/${name} ${after}`, cursor: slash + name.length + 2 };
     this.hide();
     return result;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 }

@@ -1,4 +1,5 @@
-import { type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -50,10 +51,6 @@ export const sheetSnaps = { initial: 0.5, min: 0.3, max: 0.9, stops: [0.5, 0.9] 
 export function settleSheetHeight(fraction: number): number | "closed" {
   if (fraction <= sheetSnaps.min) return "closed";
   return sheetSnaps.stops.reduce((best, s) => (Math.abs(s - fraction) < Math.abs(best - fraction) ? s : best));
-}
-
-function useVm(vm: InputSettingsViewModel): void {
-  useSyncExternalStore(vm.subscribe, () => vm.snapshot);
 }
 
 const click = () => void haptics().selectionClick();
@@ -269,7 +266,7 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
 export function InputSettingsSheet(props: SheetProps) {
   const { vm, dispatcher, close } = props;
   const texts = useAppLocalizations();
-  useVm(vm);
+  useNotifier(vm);
   const [fraction, setFraction] = useState<number>(sheetSnaps.initial);
   const drag = useRef<{ startY: number; startFraction: number } | undefined>(undefined);
   const [dragging, setDragging] = useState(false);

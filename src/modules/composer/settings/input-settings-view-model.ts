@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { Notifier } from "../../../core/notifier/notifier";
 import type { RecentGalleryMedia } from "../../files/recent-gallery-media-store";
 import type { PhotoPermissionState } from "./photo-section-ui-state";
 
@@ -43,7 +44,7 @@ export function mergeRecentItems(
 }
 
 /** The sheet's photo strip: permission, the recent items (cache first) and the selection. */
-export class InputSettingsViewModel {
+export class InputSettingsViewModel extends Notifier {
   permission: PhotoPermissionState = "unknown";
   items: readonly RecentPhotoItem[] = [];
   isLoading = false;
@@ -51,27 +52,12 @@ export class InputSettingsViewModel {
   selectedIds: ReadonlySet<string> = new Set();
   /** The feature last chosen in the sheet; a dismissal still applies it. */
   chosenFeature: string | undefined;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     private readonly store: RecentMediaSource | undefined,
     private readonly checkPermission: () => Promise<PhotoPermissionState>,
-  ) {}
-
-  /** Bumped on every notice, so views can subscribe with a changing snapshot. */
-  get snapshot(): number {
-    return this.version;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    this.version++;
-    for (const l of this.listeners) l();
+  ) {
+    super();
   }
 
   initialize(): Promise<void> {

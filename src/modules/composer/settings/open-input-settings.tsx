@@ -15,12 +15,12 @@ import { TextEditingValue } from "../../../session/store/sub-states/text-editing
 import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
 import { FileManager } from "../../files/file-manager";
 import { RecentGalleryMediaStore } from "../../files/recent-gallery-media-store";
+import { VoicePlatformToken } from "../../voice/voice-services";
 import { AttachmentDispatcher } from "../attachments/attachment-dispatcher";
 import { composerFiles } from "../attachments/composer-files";
 import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { CreateType } from "../features/create-type";
 import type { ComposerHost } from "../host/composer-host";
-import { VoicePlatformToken } from "../voice/voice-services";
 import { inputSettingsOpenFor } from "./input-settings-open";
 import { type InputSettingsResult, InputSettingsSheet } from "./input-settings-sheet";
 import { InputSettingsViewModel } from "./input-settings-view-model";

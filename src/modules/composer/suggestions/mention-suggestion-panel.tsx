@@ -21,7 +21,7 @@ export interface MentionSuggestionPanelProps {
 export function MentionSuggestionPanel({ state, maxHeight, onSelect, onManage }: MentionSuggestionPanelProps) {
   const texts = useAppLocalizations();
   const suggestions = useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
+    (onChange) => state.subscribe(onChange),
     () => state.suggestions,
   );
   return (

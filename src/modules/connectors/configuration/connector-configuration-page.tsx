@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -8,11 +9,11 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
 import type { Connector, UserFormItem } from "../../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
-import { openOutsideApp } from "../../chat/markdown/view/open-outside-app";
 import { ConnectorConnectAction } from "../state/connector-change-actions";
 import styles from "./connector-configuration.module.css";
 import { ConnectorConnectHeaderTiles } from "./connector-connect-header-tiles";
@@ -46,11 +47,7 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
       }),
   );
   const shown = useMountedRef();
-  useEffect(() => () => vm.dispose(), [vm]);
-  useSyncExternalStore(
-    (l) => vm.subscribe(l),
-    () => `${vm.canSubmit}/${vm.isSubmitting}/${vm.items.map((_, i) => vm.textAt(i)).join("\u0000")}`,
-  );
+  useNotifier(vm, { disposeWithView: true });
   const installed = connector.isInstalled === true;
   const submit = async () => {
     try {

@@ -3,7 +3,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import { ConnectorIcon } from "../../composer/connectors/connector-icon";
+import { ConnectorIcon } from "../connector-icon";
 import { connectorGlyph } from "../connector-list-row";
 import styles from "./connector-configuration.module.css";
 

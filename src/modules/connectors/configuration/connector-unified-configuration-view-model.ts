@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { Notifier } from "../../../core/notifier/notifier";
 import { type Connector, ConnectorType, type UserFormItem } from "../../../proto/gen/connectors/v1/connector_pb";
 
 const tag = "ConnectorUnifiedConfigurationViewModel";
@@ -25,17 +26,17 @@ export interface ConnectorConfigurationEnvironment {
 }
 
 /** The configuration form of one connector: its inputs, their masking and what a submit sends. */
-export class ConnectorUnifiedConfigurationViewModel {
+export class ConnectorUnifiedConfigurationViewModel extends Notifier {
   readonly items: readonly UserFormItem[];
   private readonly texts: string[];
   private readonly masked: boolean[];
   private submitting = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly connector: Connector,
     private readonly env: ConnectorConfigurationEnvironment,
   ) {
+    super();
     this.items = formItemsOf(connector);
     const installed = connector.isInstalled === true;
     this.masked = this.items.map((item) => item.value === encryptedValue);
@@ -61,11 +62,6 @@ export class ConnectorUnifiedConfigurationViewModel {
 
   get isSubmitting(): boolean {
     return this.submitting;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   setText(i: number, text: string): void {
@@ -113,13 +109,5 @@ export class ConnectorUnifiedConfigurationViewModel {
     } catch (error) {
       appLogger.logError(tag, `Error launching URL: ${link}`, error);
     }
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-
-  private notify(): void {
-    for (const l of [...this.listeners]) l();
   }
 }

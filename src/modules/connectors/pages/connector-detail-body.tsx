@@ -4,11 +4,11 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
-import type { ConnectorDetailsVM } from "../../composer/connectors/connector-details-view-model";
-import { ConnectorIcon } from "../../composer/connectors/connector-icon";
+import { ConnectorIcon } from "../connector-icon";
 import { ConnectorBetaBadge, connectorGlyph } from "../connector-list-row";
 import styles from "./connector-detail.module.css";
 import { connectorTypeLabel } from "./connector-details-factory";
+import type { ConnectorDetailsVM } from "./connector-details-view-model";
 
 const infoGlyph = iconGlyph(0xe0f9);
 const chevronGlyph = iconGlyph(0xe06f, true);

@@ -18,6 +18,7 @@ import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
+import { openFeedbackPage } from "../../../kit/web-host-pages/open-feedback-page";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
@@ -27,8 +28,6 @@ import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
-import { openFeedbackPage } from "../../chat/tips/shared/open-feedback-page";
-import { connectorDetailsVMOf } from "../../composer/connectors/connector-details-view-model";
 import { openConnectorConfiguration } from "../configuration/open-connector-configuration";
 import { connectConnector } from "../connect-connector";
 import { isOAuthConnector } from "../connector-oauth-manager";
@@ -37,6 +36,7 @@ import { ConnectorEnableAction, ConnectorUninstallAction } from "../state/connec
 import { ConnectorListAction, connectorByUid } from "../state/connector-list-actions";
 import { ConnectorDetailBody } from "./connector-detail-body";
 import { githubNeedsRepos, tryItPrompt } from "./connector-details-factory";
+import { connectorDetailsVMOf } from "./connector-details-view-model";
 
 const moreGlyph = iconGlyph(0xe0b7);
 

@@ -1,3 +1,4 @@
+import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { BuiltinId, type Connector } from "../../../proto/gen/connectors/v1/connector_pb";
@@ -18,15 +19,15 @@ export interface ConnectorConnectControllerOptions {
 }
 
 /** One opening of a task's connector sheet: its rows, the chosen repositories and the page shown. */
-export class ConnectorConnectController {
+export class ConnectorConnectController extends Notifier {
   private rows: ConnectorListItemData[];
   private repoIds: string[];
   private currentPage = 0;
-  private readonly listeners = new Set<() => void>();
   private unsubscribe: (() => void) | undefined;
   private lastConnectorState: AppState["connectorState"];
 
   constructor(private readonly options: ConnectorConnectControllerOptions) {
+    super();
     this.rows = [...options.rows];
     this.repoIds = [...(options.selectedRepoIds ?? [])];
     this.lastConnectorState = options.store.state.connectorState;
@@ -52,11 +53,6 @@ export class ConnectorConnectController {
 
   get result(): ConnectorSheetResult {
     return { items: this.rows, selectedRepoIds: this.repoIds };
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   setRowEnabled(index: number, enabled: boolean): void {
@@ -107,10 +103,9 @@ export class ConnectorConnectController {
     this.notify();
   }
 
-  dispose(): void {
+  protected override disposeOwned(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.listeners.clear();
   }
 
   /** A connector connected meanwhile turns its "Connect" into a switch with the store's state. */
@@ -132,9 +127,5 @@ export class ConnectorConnectController {
     const next = [...this.rows];
     next[index] = row;
     this.rows = next;
-  }
-
-  private notify(): void {
-    for (const l of [...this.listeners]) l();
   }
 }

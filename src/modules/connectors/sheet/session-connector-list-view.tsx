@@ -4,7 +4,7 @@ import { AppSwitch } from "../../../design/small-views/app-switch";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { ConnectorIcon } from "../../composer/connectors/connector-icon";
+import { ConnectorIcon } from "../connector-icon";
 import { ConnectorBetaBadge, connectorGlyph } from "../connector-list-row";
 import type { ConnectorListItemData } from "./connector-list-item-data";
 import styles from "./connector-sheet.module.css";

@@ -2,6 +2,7 @@
 // readable over bright images.
 
 import { appLogger } from "../../../base/logger/app-logger";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -14,7 +15,6 @@ import { AttachmentManager } from "../attachment-manager";
 import styles from "./image-edit.module.css";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";
-import { useNotifierValue } from "./use-notifier";
 
 const tag = "ImageEditPageVM";
 const saveGlyph = iconGlyph(0xe0b2);
@@ -86,7 +86,7 @@ export function ImageEditActionBar({ vm }: { vm: ImageEditPageVM }) {
 }
 
 export function ImageEditBottomGradient({ vm, keyboardInset }: { vm: ImageEditPageVM; keyboardInset: number }) {
-  const zoomed = useNotifierValue(vm.zoomed);
+  const zoomed = useNotifier(vm.zoomed).value;
   const hidden = zoomed && !vm.isEditing;
   return <div className={`${styles.gradient} ${hidden ? styles.hidden : ""}`} style={{ bottom: keyboardInset }} />;
 }

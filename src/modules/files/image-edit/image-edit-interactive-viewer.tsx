@@ -5,6 +5,7 @@
 import { useGesture } from "@use-gesture/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
 import { haptics } from "../../../platform/haptics/haptics";
@@ -20,7 +21,6 @@ import {
   type Size,
   toImagePosition,
 } from "./marker-geometry";
-import { useNotifier } from "./use-notifier";
 
 const tag = "ImageEditInteractiveViewer";
 const longPressMs = 500;
@@ -119,7 +119,7 @@ export function ImageEditInteractiveViewer(props: ImageEditInteractiveViewerProp
         resetZoom();
       }
     });
-    const unsubscribeActive = vm.activeMarkerId.addListener(ensureActiveMarkerVisible);
+    const unsubscribeActive = vm.activeMarkerId.subscribe(ensureActiveMarkerVisible);
     return () => {
       unsubscribeKeyboard?.();
       unsubscribeActive();

@@ -3,13 +3,14 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
+import { Notifier } from "../../../core/notifier/notifier";
+import { ValueNotifier } from "../../../core/notifier/value-notifier";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import type { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";
 import { SessionImageInputSetAction } from "../../../session/store/composer/session-image-input-set-action";
 import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
-import { ChangeNotifier, ValueNotifier } from "./change-notifier";
 import type { ImageMarker } from "./image-marker";
 import type { ImageMarkerStore } from "./image-marker-store";
 import type { Point } from "./marker-geometry";
@@ -32,7 +33,7 @@ export interface ImageEditPageDeps {
   readonly hintDelayMs?: number;
 }
 
-export class ImageEditPageVM extends ChangeNotifier {
+export class ImageEditPageVM extends Notifier {
   readonly markerStore: ImageMarkerStore;
   readonly textController: MarkerTextController;
   readonly activeMarkerId = new ValueNotifier<string | undefined>(undefined);
@@ -43,6 +44,7 @@ export class ImageEditPageVM extends ChangeNotifier {
   startVoiceInput: (() => void) | undefined;
   showMarkerGuide: (() => void) | undefined;
   private readonly onText = () => this.handleTextChanged();
+  private readonly stopText: () => void;
 
   constructor(
     readonly imageFile: string,
@@ -58,7 +60,7 @@ export class ImageEditPageVM extends ChangeNotifier {
     this.textController = new MarkerTextController((offset) => this.selectPlaceholderAt(offset));
     this.textController.value = collapsedValue("", 0);
     this.textController.markers = this.markerStore.markers;
-    this.textController.addListener(this.onText);
+    this.stopText = this.textController.subscribe(this.onText);
     if (editing) this.checkMarkerGuide();
   }
 
@@ -72,14 +74,14 @@ export class ImageEditPageVM extends ChangeNotifier {
 
   setMarkers(markers: readonly ImageMarker[]): void {
     this.textController.markers = markers;
-    this.notifyListeners();
+    this.notify();
   }
 
   setEditing(value: boolean): void {
     const was = this.editing;
     this.editing = value;
     if (was !== value) this.clearEdits();
-    this.notifyListeners();
+    this.notify();
     if (!was && value) this.checkMarkerGuide();
   }
 
@@ -219,7 +221,7 @@ export class ImageEditPageVM extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.textController.removeListener(this.onText);
+    this.stopText();
     this.startVoiceInput = undefined;
     this.activeMarkerId.dispose();
     this.zoomed.dispose();

@@ -2,6 +2,8 @@
 // switch one into editing to place markers and write a question about them.
 
 import { useEffect, useRef, useState } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
+import { ValueNotifier } from "../../../core/notifier/value-notifier";
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -12,14 +14,12 @@ import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { useBackInterceptor } from "../../../navigation/use-back-interceptor";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
-import { ValueNotifier } from "./change-notifier";
 import styles from "./image-edit.module.css";
 import { ImageEditActionBar, ImageEditBottomGradient } from "./image-edit-action-bar";
 import { ImageEditViewerArea } from "./image-edit-viewer-area";
 import { createImagePreviewPageViewModel } from "./image-edit-wiring";
 import { ImageInputView } from "./image-input-view";
 import type { ImagePreviewPageItem, ImagePreviewPageViewModel } from "./image-preview-page-view-model";
-import { useNotifier, useNotifierValue } from "./use-notifier";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const retryGlyph = iconGlyph(0xe148);
@@ -106,7 +106,7 @@ function EditedItemChrome({ vm, item }: { vm: ImagePreviewPageViewModel; item: I
   const router = useRouter();
   const edit = item.imageEdit;
   useNotifier(edit);
-  const zoomed = useNotifierValue(edit ? edit.zoomed : dummyZoom);
+  const zoomed = useNotifier(edit ? edit.zoomed : dummyZoom).value;
   const keyboardInset = useKeyboardInset();
   if (!edit) return null;
   const editing = edit.isEditing;

@@ -7,7 +7,7 @@ import { ImageEditInteractiveViewer } from "./image-edit-interactive-viewer";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";
 import { fittedSize, type Size } from "./marker-geometry";
-import { useFileUrl } from "./use-notifier";
+import { useFileUrl } from "./use-file-url";
 
 // An SVG without width and height has no size of its own; it is drawn at the browser's default box.
 const defaultSvgSize: Size = { width: 300, height: 150 };

@@ -8,7 +8,7 @@ import { ToastTheme, ToastType } from "../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
-import { createAudioRecorderViewModel } from "../../composer/voice/create-audio-recorder-view-model";
+import { createAudioRecorderViewModel } from "../../voice/create-audio-recorder-view-model";
 import { AttachmentManager } from "../attachment-manager";
 import { FileUploadManager } from "../file-upload-manager";
 import { ImageEditPageVM, markerGuideKey } from "./image-edit-page-view-model";

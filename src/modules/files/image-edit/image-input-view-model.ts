@@ -3,6 +3,7 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import { generateClientMessageId } from "../../../core/ids/short-uuid";
+import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
@@ -15,7 +16,6 @@ import { SessionImageInputUpdateAction } from "../../../session/store/composer/s
 import { SessionActionSendUserChatMessage } from "../../../session/store/send/session-action-send-user-chat-message";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import type { FileUploadResult } from "../file-upload-manager";
-import { ChangeNotifier } from "./change-notifier";
 import type { ImageMarker } from "./image-marker";
 
 const tag = "ImageInputViewModel";
@@ -41,7 +41,7 @@ export interface ImageInputDeps {
 const ofType = (t: string) => AttachmentFileType.fromJson(t);
 const baseName = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
-export class ImageInputViewModel extends ChangeNotifier {
+export class ImageInputViewModel extends Notifier {
   private sending = false;
   /** Set by the input view: focuses the text field so the keyboard shows. */
   focusInput: (() => void) | undefined;
@@ -61,7 +61,7 @@ export class ImageInputViewModel extends ChangeNotifier {
   private setSending(value: boolean): void {
     if (this.sending === value) return;
     this.sending = value;
-    this.notifyListeners();
+    this.notify();
   }
 
   requestComposerFocus(): void {

@@ -2,6 +2,7 @@
 // as a pill that grows into a box with a tool row once there is text, focus or a recording.
 
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { appStore } from "../../../core/store/app-store";
 import { AppIcon } from "../../../design/icons/app-icon";
@@ -9,20 +10,19 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { InputLengthCounter } from "../../../kit/input-length/input-length-counter";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
 import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import { isComposerBlocked } from "../../../session/store/session-state-queries";
-import { InputLengthCounter } from "../../composer/counter/input-length-counter";
-import { AudioRecorderContext } from "../../composer/voice/audio-recorder-context";
-import type { AudioRecorderSnapshot, AudioRecorderViewModel } from "../../composer/voice/audio-recorder-view-model";
-import { RecordingWaveform } from "../../composer/voice/recording-waveform";
+import { AudioRecorderContext } from "../../voice/audio-recorder-context";
+import type { AudioRecorderSnapshot, AudioRecorderViewModel } from "../../voice/audio-recorder-view-model";
+import { RecordingWaveform } from "../../voice/recording-waveform";
 import styles from "./image-edit.module.css";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import type { ImageInputViewModel } from "./image-input-view-model";
 import { MarkerInputLengthLimiter } from "./marker-input-formatters";
 import { MarkerTextField } from "./marker-text-field";
-import { useNotifier } from "./use-notifier";
 
 const micGlyph = iconGlyph(0xe118);
 const confirmGlyph = iconGlyph(0xe06c);

@@ -2,11 +2,11 @@
 // the order of their placeholders, and finally drawn onto the full-resolution image.
 
 import { appLogger } from "../../../base/logger/app-logger";
+import { Notifier } from "../../../core/notifier/notifier";
 import type { FileStore } from "../../../platform/file-store/file-store";
 import { AttachmentFileType } from "../../../session/events/protocol/tool-protocol-values";
 import { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";
 import type { FileUploadResult } from "../file-upload-manager";
-import { ChangeNotifier } from "./change-notifier";
 import { ImageMarker } from "./image-marker";
 import type { DecodedImage, MarkerCanvas } from "./marker-canvas";
 import { cropLogicalSize, cropRect, markedJpegSize, nextMarkerLabel, type Point, type Size } from "./marker-geometry";
@@ -31,7 +31,7 @@ function uniqueMicros(): number {
   return lastMicros;
 }
 
-export class ImageMarkerStore extends ChangeNotifier {
+export class ImageMarkerStore extends Notifier {
   private decoded: DecodedImage | undefined;
   private list: ImageMarker[] = [];
   private readonly pending = new Map<string, Promise<void>>();
@@ -125,7 +125,7 @@ export class ImageMarkerStore extends ChangeNotifier {
 
   notifyMarkersChanged(): void {
     this.onMarkersChanged([...this.list]);
-    this.notifyListeners();
+    this.notify();
   }
 
   /** Ends when every upload running now has ended, however it ended. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Notifier } from "../../../core/notifier/notifier";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
-import { ChangeNotifier } from "./change-notifier";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import type { ImageInputViewModel } from "./image-input-view-model";
 import { ImagePreviewPageViewModel } from "./image-preview-page-view-model";
@@ -28,8 +28,8 @@ function pager(count: number, initialIndex: number, opts: { missing?: number[]; 
       createItemModels: (file, editing) => {
         made.push({ file, editing });
         return {
-          imageInput: new ChangeNotifier() as unknown as ImageInputViewModel,
-          imageEdit: new ChangeNotifier() as unknown as ImageEditPageVM,
+          imageInput: new Notifier() as unknown as ImageInputViewModel,
+          imageEdit: new Notifier() as unknown as ImageEditPageVM,
         };
       },
     },

@@ -2,10 +2,10 @@
 // gets its view models once.
 
 import { appLogger } from "../../../base/logger/app-logger";
+import { Notifier } from "../../../core/notifier/notifier";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
-import type { AudioRecorderViewModel } from "../../composer/voice/audio-recorder-view-model";
-import { ChangeNotifier } from "./change-notifier";
+import type { AudioRecorderViewModel } from "../../voice/audio-recorder-view-model";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import type { ImageInputViewModel } from "./image-input-view-model";
 
@@ -36,11 +36,11 @@ export interface ImagePreviewPageDeps {
   readonly createItemModels: (file: string, editing: boolean, entry: AttachmentPreviewEntry) => ItemModels;
 }
 
-export class ImagePreviewPageViewModel extends ChangeNotifier {
+export class ImagePreviewPageViewModel extends Notifier {
   readonly items: ImagePreviewPageItem[];
   private index: number;
   private readonly startIndex: number;
-  private readonly forwards = new Map<ImagePreviewPageItem, () => void>();
+  private readonly stopForwards = new Map<ImagePreviewPageItem, () => void>();
 
   constructor(
     readonly entries: readonly AttachmentPreviewEntry[],
@@ -70,7 +70,7 @@ export class ImagePreviewPageViewModel extends ChangeNotifier {
     if (index === this.index || index < 0 || index >= this.items.length) return;
     this.index = index;
     const item = this.items[index] as ImagePreviewPageItem;
-    if (item.imageEdit || item.error !== undefined) this.notifyListeners();
+    if (item.imageEdit || item.error !== undefined) this.notify();
     void this.loadItem(index);
     this.preloadNeighbours(index);
   }
@@ -80,7 +80,7 @@ export class ImagePreviewPageViewModel extends ChangeNotifier {
     if (!item) return;
     item.loading = true;
     item.error = undefined;
-    this.notifyListeners();
+    this.notify();
     void this.loadItem(index);
   }
 
@@ -106,18 +106,18 @@ export class ImagePreviewPageViewModel extends ChangeNotifier {
         item.file = file;
         item.loading = false;
         this.createItemModels(index);
-        this.notifyListeners();
+        this.notify();
         return;
       }
       item.loading = false;
       item.error = this.deps.loadFailedText();
-      this.notifyListeners();
+      this.notify();
     } catch (e) {
       appLogger.logWarning(tag, `Failed to load file: ${e}`);
       if (this.isDisposed) return;
       item.loading = false;
       item.error = this.deps.loadFailedText();
-      this.notifyListeners();
+      this.notify();
     }
   }
 
@@ -130,15 +130,15 @@ export class ImagePreviewPageViewModel extends ChangeNotifier {
     item.imageInput = models.imageInput;
     item.imageEdit = models.imageEdit;
     item.voiceInput = models.voiceInput;
-    const forward = () => this.notifyListeners();
-    models.imageEdit.addListener(forward);
-    this.forwards.set(item, forward);
+    this.stopForwards.set(
+      item,
+      models.imageEdit.subscribe(() => this.notify()),
+    );
   }
 
   override dispose(): void {
     for (const item of this.items) {
-      const forward = this.forwards.get(item);
-      if (forward) item.imageEdit?.removeListener(forward);
+      this.stopForwards.get(item)?.();
       item.imageEdit?.dispose();
       item.imageInput?.dispose();
       // Stops a recording still running and lets its recorder go.

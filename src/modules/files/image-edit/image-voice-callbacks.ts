@@ -5,8 +5,8 @@ import type { AppState } from "../../../core/state/app-state";
 import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
-import { appendTranscript } from "../../composer/voice/append-transcript";
-import type { VoiceInputCallbacks } from "../../composer/voice/audio-recorder-view-model";
+import { appendTranscript } from "../../voice/append-transcript";
+import type { VoiceInputCallbacks } from "../../voice/audio-recorder-view-model";
 import { collapsedValue, type MarkerTextController } from "./marker-text-controller";
 
 export function imageVoiceCallbacks(

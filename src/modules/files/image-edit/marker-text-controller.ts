@@ -1,7 +1,7 @@
 // The question's text with its cursor, and the markers its placeholders draw as chips.
 
+import { Notifier } from "../../../core/notifier/notifier";
 import { TextEditingValue, TextRange, TextSelection } from "../../../session/store/sub-states/text-editing-value";
-import { ChangeNotifier } from "./change-notifier";
 import type { ImageMarker } from "./image-marker";
 import { selectedPlaceholderIndex } from "./marker-text";
 
@@ -23,7 +23,7 @@ export function selectionValue(text: string, base: number, extent: number): Text
 
 export const emptyEditingValue = TextEditingValue.create();
 
-export class MarkerTextController extends ChangeNotifier {
+export class MarkerTextController extends Notifier {
   private current: TextEditingValue = emptyEditingValue;
   private markerList: readonly ImageMarker[] = [];
 
@@ -38,7 +38,7 @@ export class MarkerTextController extends ChangeNotifier {
   set value(next: TextEditingValue) {
     if (next.equals(this.current)) return;
     this.current = next;
-    this.notifyListeners();
+    this.notify();
   }
 
   get text(): string {
@@ -51,7 +51,7 @@ export class MarkerTextController extends ChangeNotifier {
 
   set markers(list: readonly ImageMarker[]) {
     this.markerList = [...list];
-    this.notifyListeners();
+    this.notify();
   }
 
   /** The placeholder the selection covers exactly, or -1; that chip draws selected. */

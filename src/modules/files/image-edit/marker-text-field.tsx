@@ -4,12 +4,12 @@
 // textarea's UTF-16 offset.
 
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
 import styles from "./image-edit.module.css";
 import type { ImageMarker } from "./image-marker";
 import { formatMarkerEdit, type MarkerInputLengthLimiter } from "./marker-input-formatters";
 import { markerPlaceholder } from "./marker-text";
 import { collapsedValue, type MarkerTextController, selectionValue } from "./marker-text-controller";
-import { useNotifier } from "./use-notifier";
 
 function Chip({ marker, selected, onTap }: { marker: ImageMarker; selected: boolean; onTap: () => void }) {
   const url = useMemo(

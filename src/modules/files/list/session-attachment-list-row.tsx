@@ -7,6 +7,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
 import {
@@ -24,9 +25,8 @@ import type {
   SessionLinkAttachment,
   SessionTextEditorFile,
 } from "../../../session/attachments/session-attachment-state";
+import { attachmentIconForMimeType } from "../../../session/payloads/attachments/file-kind-icon";
 import { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
-import { useIsDarkMode } from "../../chat/markdown/code/code-block";
-import { attachmentIconForMimeType } from "./attachment-icon-for-mime-type";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
 import { WebsiteLinkCard } from "./website-link-card";

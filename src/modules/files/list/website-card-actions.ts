@@ -7,6 +7,8 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
+import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import type { SiteCardActions } from "../../../session/events/derived/site-card/site-card-inputs";
@@ -15,8 +17,6 @@ import { SessionActionSwitchDeployVersion } from "../../../session/store/socket-
 import { SessionActionSetSpaceVisibility } from "../../../session/store/spaces/session-action-set-space-visibility";
 import { SessionActionUnshareSpaceFromCommunity } from "../../../session/store/spaces/session-action-unshare-space-from-community";
 import { showSpacesSheet } from "../../assets/deployed-websites-page";
-import { runIfSessionOwner } from "../../chat/items/owner-guard";
-import { openOutsideApp } from "../../chat/markdown/view/open-outside-app";
 
 export interface WebsiteCardActionOptions {
   /** Spins the card's tile until the site's state next changes. */

@@ -5,8 +5,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { latchHostConfig } from "../../../core/host/host-env";
-import type { AppState } from "../../../core/state/app-state";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -17,6 +15,9 @@ import { Alignments } from "../../../design/popover/popover-position";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { siteDomainOf } from "../../../kit/selectors/host-names";
+import { siteTask } from "../../../kit/selectors/site-task";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { attachmentTitle } from "../../../session/attachments/session-attachment-queries";
@@ -24,15 +25,12 @@ import type {
   SessionAttachmentState,
   SessionLinkAttachment,
 } from "../../../session/attachments/session-attachment-state";
-import type { SiteTaskInput } from "../../../session/events/derived/site-card/site-card-inputs";
 import {
   type SpacePublishViewModel,
   spacePublishViewModel,
 } from "../../../session/events/derived/site-card/space-publish-view-model";
 import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
 import type { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
-import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
-import { useIsDarkMode } from "../../chat/markdown/code/code-block";
 import { PublishActionsMenu } from "../../webdev/sites/publish-actions-menu";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
@@ -43,17 +41,6 @@ export { websiteStatusChip } from "./website-status-look";
 
 const linkGlyph = iconGlyph(0xe0e8);
 const reviewGlyph = iconGlyph(0xe087);
-
-function siteTask(state: AppState, sessionId: string): SiteTaskInput | undefined {
-  const task = state.sessionState(sessionId);
-  if (!task) return undefined;
-  return {
-    events: frontendEventsOf(task),
-    webpageDeployState: task.webpageDeployState,
-    spaceStatusList: task.spaceStatusState.spaceStatusList,
-    webpageScreenshots: [],
-  };
-}
 
 export function WebsiteStatusIcon({ status, busy = false }: { status: WebsiteStatus; busy?: boolean }): ReactNode {
   const dark = useIsDarkMode();
@@ -147,7 +134,7 @@ function useWebsiteViewModel(
         siteTask(s, link.sessionId),
         { sessionId: link.sessionId, link: meta, captionParts: infoLines },
         {
-          siteDomain: latchHostConfig(s.remoteABConfigState.isInactive).siteDomain,
+          siteDomain: siteDomainOf(s),
           privatePackageName: currentAppLocalizations().websiteStatusPrivate,
           actions,
         },

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { BackgroundMarkdownView } from "../../chat/markdown/view/background-markdown-view";
-import { MarkdownScene } from "../../chat/markdown/view/markdown-scene";
+import { BackgroundMarkdownView } from "../../../kit/markdown/view/background-markdown-view";
+import { MarkdownScene } from "../../../kit/markdown/view/markdown-scene";
 import type { PreviewText } from "./preview-file";
 
 /** A markdown file as formatted text; the renderer shows no raw HTML and sends links through the link policy. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
 import { tokenColor } from "../../../design/theme/token-color";
-import { useIsDarkMode } from "../../chat/markdown/code/code-block";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 
 type PdfModule = typeof import("pdfjs-dist");
 

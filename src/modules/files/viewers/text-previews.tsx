@@ -2,11 +2,11 @@ import { useMemo } from "react";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { renderCodeSpans } from "../../../kit/markdown/code/code-highlight-view";
+import { highlightThemeFor } from "../../../kit/markdown/code/highlight-themes";
+import { highlightToSpans } from "../../../kit/markdown/code/highlight-to-spans";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { useIsDarkMode } from "../../chat/markdown/code/code-block";
-import { renderCodeSpans } from "../../chat/markdown/code/code-highlight-view";
-import { highlightThemeFor } from "../../chat/markdown/code/highlight-themes";
-import { highlightToSpans } from "../../chat/markdown/code/highlight-to-spans";
 import type { PreviewText } from "./preview-file";
 
 /** Past this much text the highlighter is skipped: colouring a huge file would hold the page. */

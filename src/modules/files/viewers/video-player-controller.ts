@@ -1,3 +1,5 @@
+import { Notifier } from "../../../core/notifier/notifier";
+
 /** What the controls draw from: the player's state at one moment. */
 export interface PlaybackValue {
   readonly initialized: boolean;
@@ -44,16 +46,15 @@ let lastId = 0;
  * full-screen page. The surface lives in the most recently attached host, so playback carries on
  * when the full-screen page takes it over and hands it back.
  */
-export class VideoPlayerController {
+export class VideoPlayerController extends Notifier {
   /** Tells players apart, so views can start over with a new one. */
   readonly id = ++lastId;
   private current: PlaybackValue = idle;
-  private readonly listeners = new Set<() => void>();
   private readonly hosts: Node[] = [];
-  private disposed = false;
   private readonly update = () => this.refresh();
 
   constructor(readonly surface: VideoSurface) {
+    super();
     for (const e of mediaEvents) surface.addEventListener(e, this.update);
   }
 
@@ -71,13 +72,6 @@ export class VideoPlayerController {
     return this.current;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   /** Shows the surface in `host` until the returned release; the host attached before takes it back. */
   attach(host: Node): () => void {
     this.hosts.push(host);
@@ -87,7 +81,7 @@ export class VideoPlayerController {
       if (at < 0) return;
       this.hosts.splice(at, 1);
       const back = this.hosts.at(-1);
-      if (at === this.hosts.length && back && !this.disposed) back.appendChild(this.surface);
+      if (at === this.hosts.length && back && !this.isDisposed) back.appendChild(this.surface);
     };
   }
 
@@ -100,23 +94,21 @@ export class VideoPlayerController {
 
   /** Starts playback; a video that stands at its end starts over. */
   async play(): Promise<void> {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const v = this.surface;
     if (v.ended || (v.duration > 0 && v.currentTime >= v.duration)) v.currentTime = 0;
     await v.play();
   }
 
   async pause(): Promise<void> {
-    if (!this.disposed) this.surface.pause();
+    if (!this.isDisposed) this.surface.pause();
   }
 
   seekTo(ms: number): void {
-    if (!this.disposed) this.surface.currentTime = Math.trunc(ms) / 1000;
+    if (!this.isDisposed) this.surface.currentTime = Math.trunc(ms) / 1000;
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  protected override disposeOwned(): void {
     for (const e of mediaEvents) this.surface.removeEventListener(e, this.update);
     this.surface.pause();
     // Dropping the source frees the decoder at once rather than when the element is collected.
@@ -124,7 +116,6 @@ export class VideoPlayerController {
     this.surface.load();
     this.surface.remove();
     this.hosts.length = 0;
-    this.listeners.clear();
   }
 
   private refresh(): void {
@@ -146,6 +137,6 @@ export class VideoPlayerController {
     )
       return;
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 }

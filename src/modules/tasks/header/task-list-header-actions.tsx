@@ -4,7 +4,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { LibraryRoute, SessionSearchRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
-import { SettingsEntryButton } from "../../settings/settings-entry-button";
+import { SettingsEntryButton } from "./settings-entry-button";
 
 const libraryGlyph = iconGlyph(0xe100);
 const searchGlyph = iconGlyph(0xe151);

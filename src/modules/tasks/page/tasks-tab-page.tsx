@@ -9,7 +9,6 @@ import { useRouter } from "../../../navigation/router-context";
 import { SessionDrawerController } from "../drawer/session-drawer-controller";
 import { TaskListPage } from "../drawer/task-list-page";
 import { SessionDrawerControllerContext } from "../drawer/use-drawer-controller";
-import { ProfileButton } from "../header/profile-button";
 import { TaskListHeaderActions } from "../header/task-list-header-actions";
 import { textCss } from "../view/task-list-style";
 
@@ -30,8 +29,15 @@ function useReturnHighlight(controller: SessionDrawerController): void {
   }, [router, store, controller]);
 }
 
+export interface TasksTabPageProps {
+  readonly startupFlowOn: boolean;
+  readonly banner?: ReactNode;
+  /** The header's way to the account, which the home page brings. */
+  readonly profileButton: ReactNode;
+}
+
 /** The user's tasks: the header with the profile button and actions, and the task list. */
-export function TasksTabPage({ startupFlowOn, banner }: { startupFlowOn: boolean; banner?: ReactNode }) {
+export function TasksTabPage({ startupFlowOn, banner, profileButton }: TasksTabPageProps) {
   const texts = useAppLocalizations();
   const [controller] = useState(() => new SessionDrawerController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -65,7 +71,7 @@ export function TasksTabPage({ startupFlowOn, banner }: { startupFlowOn: boolean
           </div>,
           {
             title,
-            leading: <ProfileButton />,
+            leading: profileButton,
             centerTitle: false,
             actions: [<TaskListHeaderActions key="actions" />],
             safeBottom: false,

@@ -13,9 +13,8 @@ import {
   record,
   str,
 } from "../../../core/record";
-import { describeJson } from "../../../core/record/json-error";
+import { describeJson, errorText } from "../../../core/record/json-error";
 import type { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
-import { errorText } from "../../events/json/field-converters";
 import { pv } from "../../events/protocol/protocol-value";
 import { isJsonObject, wrapReader } from "../../payloads/record-json";
 import { SessionFileRaw } from "./session-file-raw";

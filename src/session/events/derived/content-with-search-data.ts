@@ -1,7 +1,7 @@
 // A chat message's text with its citation marks, as the message rendering places them.
 
 import { appLogger } from "../../../base/logger/app-logger";
-import { errorText } from "../json/field-converters";
+import { errorText } from "../../../core/record/json-error";
 import type { SearchMetaData } from "../payloads/event-payloads";
 import type { ChatEvent } from "../records/conversation-events";
 

@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { LogLevel } from "../../../base/logger/log-level";
 import type { JsonObject } from "../../../core/record";
-import { errorText } from "../json/field-converters";
+import { errorText } from "../../../core/record/json-error";
 import { type HistoryWorkerReply, historyToWire, type WorkerLogLine } from "./history-wire";
 import { segmentedSessionHistoryFromJson } from "./segmented-session-history-from-json";
 

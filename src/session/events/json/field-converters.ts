@@ -2,7 +2,8 @@
 // none after one warning under the converter's name, and never fails the record.
 
 import { appLogger } from "../../../base/logger/app-logger";
-import { type JsonObject, RecordJsonError } from "../../../core/record";
+import type { JsonObject } from "../../../core/record";
+import { errorText } from "../../../core/record/json-error";
 import { ChatExtCapabilities } from "../payloads/chat-ext-capabilities";
 import { ExtraFeature, SessionTaskAgentMode } from "../protocol";
 import type { ProtocolType, ProtocolValue } from "../protocol/protocol-value";
@@ -10,15 +11,6 @@ import type { ProtocolType, ProtocolValue } from "../protocol/protocol-value";
 export interface FieldConverter<V, J> {
   fromJson(json: J | null | undefined): V | undefined;
   toJson(value: V | null | undefined): J | undefined;
-}
-
-/** An error as a log line may show it: its kind and where a read failed, never the value read. */
-export function errorText(e: unknown): string {
-  if (e instanceof RecordJsonError) {
-    const at = [e.record, ...e.path].filter((s) => s !== "").join(".");
-    return `RecordJsonError: ${at || "value"}: expected ${e.expected}`;
-  }
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 function textConverter(tag: string, type: ProtocolType): FieldConverter<ProtocolValue, string> {

@@ -1,6 +1,6 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { errorText } from "../../../core/record/json-error";
 import { FrontendEvent } from "../frontend-event";
-import { errorText } from "../json/field-converters";
 import { ChatEvent } from "../records/conversation-events";
 import { UnknownEvent } from "../records/unknown-event";
 import { MessageStatus, SessionMessageState } from "./session-message-state";

@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { type JsonObject, RecordJsonError } from "../../../core/record";
+import { errorText } from "../../../core/record/json-error";
 import { FrontendEvent } from "../frontend-event";
-import { errorText } from "../json/field-converters";
 
 /** Why an event could not be read, as a log line may say it: never the event's content. */
 export function describeEventFailure(e: unknown): string {

@@ -3,8 +3,8 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import { defineKind, failJson, type JsonValue, type Kind } from "../../../core/record";
+import { errorText } from "../../../core/record/json-error";
 import { isJsonObject } from "../../payloads/record-json";
-import { errorText } from "../json/field-converters";
 import { type ChatExtData, type LinkMetaData, LinkMetaDataKind } from "../payloads/event-payloads";
 
 function previewOf(v: unknown): LinkMetaData | undefined {

@@ -1,3 +1,4 @@
+import { attachmentIconForMimeType } from "./file-kind-icon";
 // A file attached to a message or an event, with what the chat and the viewers derive
 // from it: MIME kind, display name, subtitle, icon and a stable identifier.
 
@@ -94,21 +95,7 @@ export class MessageAttachment extends record("MessageAttachment", {
   /** The icon asset; the caller says whether the theme is dark (stored theme mode, else the platform's). */
   iconAsset(darkTheme: boolean): string {
     if (this.type.value === AttachmentFileType.m.email) return "assets/assets_email_icon.svg";
-    const m = this.mimeType;
-    // Markdown before code: a markdown file gets the document icon.
-    if (mimeKind.markdown(m)) return "assets/attachment_icon_word.svg";
-    if (mimeKind.code(m)) return "assets/attachment_icon_code.svg";
-    if (mimeKind.word(m)) return "assets/attachment_icon_word.svg";
-    if (mimeKind.spreadsheet(m)) return "assets/attachment_icon_excl.svg";
-    if (mimeKind.pdf(m)) return "assets/attachment_icon_pdf.svg";
-    if (mimeKind.presentation(m)) return "assets/attachment_icon_ppt.svg";
-    if (mimeKind.text(m)) return "assets/attachment_icon_file.svg";
-    if (mimeKind.image(m)) return "assets/image_place_holder.svg";
-    if (mimeKind.audio(m))
-      return darkTheme ? "assets/audio_attachment_icon_dark.svg" : "assets/audio_attachment_icon.svg";
-    if (mimeKind.video(m)) return "assets/attachment_icon_video.svg";
-    if (mimeKind.zip(m)) return "assets/attachment_icon_zip.svg";
-    return "assets/attachment_icon_file.svg";
+    return attachmentIconForMimeType(this.mimeType, darkTheme);
   }
 
   /** One identifier for addresses that differ only in query or fragment. */

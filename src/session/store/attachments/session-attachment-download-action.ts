@@ -1,10 +1,10 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { errorText } from "../../../core/record/json-error";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
 import { isFileAttachment } from "../../attachments/session-attachment-queries";
 import type { SessionAttachment } from "../../attachments/session-attachment-state";
-import { errorText } from "../../events/json/field-converters";
 import { downloadedStateOf } from "./downloaded-state";
 import { sessionAttachmentFiles } from "./session-attachment-files";
 import { SessionFileAttachmentUpdateAction } from "./session-file-attachment-update-action";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NodeServerSessionApi } from "../../../api/rest/node-server-session-api";
 import type { RestClient } from "../../../api/rest/rest-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
@@ -10,9 +11,9 @@ import { loadLocalizations } from "../../../l10n/current-localizations";
 import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
 import { attachmentsOfSession } from "../../attachments/session-attachment-queries";
 import type { SessionAttachment } from "../../attachments/session-attachment-state";
-import { NodeServerSessionApi } from "../../events/api/node-server-session-api";
 import { MessageAttachment } from "../../payloads/attachments/message-attachment";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { sessionApiReaders } from "../history/session-api-readers";
 import { session, storeWith } from "../send/send-test-kit";
 import { SessionAttachmentDownloadAction } from "./session-attachment-download-action";
 import {
@@ -94,7 +95,7 @@ beforeEach(() => {
   rest = new FakeRest();
   files = new FakeFiles();
   serviceLocator.registerSingleton(ServerApiManager, {
-    nodeServerSessionApi: new NodeServerSessionApi(rest),
+    nodeServerSessionApi: new NodeServerSessionApi(rest, sessionApiReaders()),
   } as unknown as ServerApiManager);
   serviceLocator.registerSingleton(SessionAttachmentFilesToken, files);
 });

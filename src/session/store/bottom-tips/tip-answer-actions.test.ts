@@ -6,9 +6,9 @@ import { AgentStatus } from "../../events/protocol";
 import { FakeSessionSocket, session, storeWith } from "../send/send-test-kit";
 import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
 import {
-  SessionActionConfirmConnectorReOauth,
-  SessionActionConfirmDataControl,
   SessionActionConfirmLocalTerminalExecution,
+  SessionConfirmConnectorReOauthAction,
+  SessionConfirmDataControlAction,
   TerminalConfirmAction,
 } from "./tip-answer-actions";
 
@@ -59,20 +59,20 @@ describe("the answers of the bottom tips", () => {
     expect(store.state.sessionState("s1")?.agentStatus?.toJson()).toBe("waiting");
   });
 
-  it.each<[string, () => SessionActionConfirmDataControl | SessionActionConfirmConnectorReOauth, object]>([
+  it.each<[string, () => SessionConfirmDataControlAction | SessionConfirmConnectorReOauthAction, object]>([
     [
       "allow data",
-      () => new SessionActionConfirmDataControl("s1", "accept", "d1"),
+      () => new SessionConfirmDataControlAction("s1", "accept", "d1"),
       { type: "confirm_data_control", action: "accept", targetEventId: "d1" },
     ],
     [
       "skip data",
-      () => new SessionActionConfirmDataControl("s1", "skip", "d1"),
+      () => new SessionConfirmDataControlAction("s1", "skip", "d1"),
       { type: "confirm_data_control", action: "skip", targetEventId: "d1" },
     ],
     [
       "re-authorise",
-      () => new SessionActionConfirmConnectorReOauth("s1", "o1"),
+      () => new SessionConfirmConnectorReOauthAction("s1", "o1"),
       { type: "confirm_connector_re_oauth", requestEventId: "o1" },
     ],
   ])("%s goes out in its wire form", async (_name, make, wire) => {

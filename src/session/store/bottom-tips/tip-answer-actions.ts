@@ -47,7 +47,7 @@ export class SessionActionConfirmLocalTerminalExecution extends SessionSocketDec
   }
 }
 
-export class SessionActionConfirmDataControl extends SessionSocketDecisionAction {
+export class SessionConfirmDataControlAction extends SessionSocketDecisionAction {
   constructor(
     sessionId: string,
     readonly action: "accept" | "skip",
@@ -65,7 +65,7 @@ export class SessionActionConfirmDataControl extends SessionSocketDecisionAction
   }
 }
 
-export class SessionActionConfirmConnectorReOauth extends SessionSocketDecisionAction {
+export class SessionConfirmConnectorReOauthAction extends SessionSocketDecisionAction {
   constructor(
     sessionId: string,
     readonly requestEventId: string,

@@ -3,8 +3,8 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject, JsonValue } from "../../../core/record";
+import { errorText } from "../../../core/record/json-error";
 import { redactJson } from "../../../proto/codec";
-import { errorText } from "../../events/json/field-converters";
 import { ChatEventExtFrom } from "../../events/protocol";
 import { isJsonObject } from "../../payloads/record-json";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";

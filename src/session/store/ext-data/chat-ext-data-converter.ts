@@ -3,11 +3,11 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import { failJson, type JsonObject, type JsonValue } from "../../../core/record";
+import { errorText } from "../../../core/record/json-error";
 import { CloudComputerBinding } from "../../events/json/cloud-computer-binding";
 import {
   CapabilitiesConverter,
   ExtraFeatureConverter,
-  errorText,
   SessionTaskAgentModeConverter,
 } from "../../events/json/field-converters";
 import { isJsonObject } from "../../payloads/record-json";

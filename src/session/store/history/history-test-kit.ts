@@ -1,11 +1,12 @@
 // Tests only: a REST session API over a scripted history reply, and a stand-in history fetch.
 
+import { NodeServerSessionApi } from "../../../api/rest/node-server-session-api";
 import type { RestClient } from "../../../api/rest/rest-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { err, ok, type Result } from "../../../core/result";
 import { AppAction } from "../../../core/store/app-action";
-import { NodeServerSessionApi } from "../../events/api/node-server-session-api";
+import { sessionApiReaders } from "./session-api-readers";
 
 /** Answers every history request with `reply` (the whole body), or fails when it is an error. */
 export class ScriptedRest implements RestClient {
@@ -24,7 +25,7 @@ export class ScriptedRest implements RestClient {
 
 /** Registers a service-client holder whose REST session API answers from `rest`. */
 export function registerHistoryApi(rest: ScriptedRest): void {
-  const api = new NodeServerSessionApi(rest);
+  const api = new NodeServerSessionApi(rest, sessionApiReaders());
   serviceLocator.registerSingleton(ServerApiManager, { nodeServerSessionApi: api } as unknown as ServerApiManager);
 }
 

@@ -1,5 +1,6 @@
 // Tests only: a store with both task sockets, and recorders for what a join starts.
 
+import type { SocketConnection } from "../../../api/socket/socket-connection";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
@@ -36,7 +37,7 @@ class PutConnection extends AppAction {
   }
   reduce(state: AppState): AppState {
     const map = new Map(state.connectionState.socketConnections);
-    map.set(this.type, this.socket);
+    map.set(this.type, this.socket as unknown as SocketConnection);
     return state.copyWith({ connectionState: state.connectionState.copyWith({ socketConnections: map }) });
   }
 }

@@ -1,5 +1,4 @@
 import { SocketReconnectAction } from "../../../api/socket/socket-actions";
-import type { SocketConnection } from "../../../api/socket/socket-connection";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { yieldByMessage } from "../../../core/scheduling/time-slicer";
@@ -21,8 +20,7 @@ import { unjoinedEventsOf } from "./unjoined-events";
 const JOIN_SESSION_VERSION = 2;
 
 function isConnected(state: AppState, type: ConnectionType): boolean {
-  const connection = state.connectionState.socketConnections.get(type) as Partial<SocketConnection> | undefined;
-  return connection?.connected === true;
+  return state.connectionState.socketConnections.get(type)?.connected === true;
 }
 
 /**

@@ -166,8 +166,5 @@ export function unjoinedEventsOf(store: Store<AppState>): UnjoinedEvents {
 
 /** Which connection of the session socket is up: its connect count, 0 before the first. */
 export function sessionConnectionNumber(state: AppState): number {
-  const connection = state.connectionState.socketConnections.get(ConnectionType.session) as
-    | { readonly connectCount?: number }
-    | undefined;
-  return connection?.connectCount ?? 0;
+  return state.connectionState.socketConnections.get(ConnectionType.session)?.connectCount ?? 0;
 }

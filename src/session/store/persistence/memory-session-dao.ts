@@ -1,3 +1,4 @@
+import { CommonException } from "../../../api/rest/common-exception";
 import { err, ok } from "../../../core/result";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import type { SessionEventEntity } from "../../db/entities/session-event-entity";
@@ -7,7 +8,6 @@ import {
   type SessionDaoResult,
   type SessionWithEvents,
 } from "../../db/session-dao";
-import { CommonException } from "../../events/api/common-exception";
 import type { FrontendEvent } from "../../events/frontend-event";
 import type { SessionState } from "../session-state";
 import { sessionEventToEntity, sessionStateToEntity } from "./session-state-row";

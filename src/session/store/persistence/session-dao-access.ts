@@ -1,7 +1,7 @@
+import { CommonException } from "../../../api/rest/common-exception";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { err, type Result } from "../../../core/result";
 import type { SessionDao } from "../../db/session-dao";
-import { CommonException } from "../../events/api/common-exception";
 import { SessionDaoToken } from "./session-dao-token";
 
 /**

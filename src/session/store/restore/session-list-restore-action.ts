@@ -3,7 +3,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import { withSessionDao } from "../persistence/session-dao-access";
-import { SessionActionRestoreUnsentMessages } from "../send/session-action-restore-unsent-messages";
+import { SessionRestoreUnsentMessagesAction } from "../send/session-restore-unsent-messages-action";
 import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";
 import { SessionListActionApplyRestored } from "./session-list-action-apply-restored";
 import { restoreFollowUps } from "./session-restore-follow-ups";
@@ -39,7 +39,7 @@ export class SessionListRestoreAction extends AppAction {
     });
     void this.dispatch(new SessionListActionApplyRestored(sessions));
     // Messages the last run could not deliver come back, failed and retryable, into their tasks.
-    void this.dispatch(new SessionActionRestoreUnsentMessages());
+    void this.dispatch(new SessionRestoreUnsentMessagesAction());
     appLogger.logInfo(tag, `session list restored, costTime: ${Date.now() - t0}, count: ${rows.length}`);
     const followUps = restoreFollowUps(tag, "session list refresh");
     if (followUps) void this.dispatch(followUps.refreshSessionList());

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonException } from "../../../api/rest/common-exception";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { err } from "../../../core/result";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { CurrentUserSessionDao } from "../../db/session-database-manager";
 import { type TestDatabase, testDatabase } from "../../db/test-database.fixture";
-import { CommonException } from "../../events/api/common-exception";
 import { MessageStatus } from "../../events/receive/session-message-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";

@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import { SessionActionRestoreUnsentMessages, unsentMessageFate } from "./session-action-restore-unsent-messages";
+import { SessionRestoreUnsentMessagesAction, unsentMessageFate } from "./session-restore-unsent-messages-action";
 import type { UnsentMessageJournal } from "./unsent-message-journal";
 
 /**
@@ -34,7 +34,7 @@ export function forgetEchoedUnsentMessages(
     scheduled = true;
     queueMicrotask(() => {
       scheduled = false;
-      for (const sessionId of toRestore) store.dispatchSync(new SessionActionRestoreUnsentMessages(sessionId));
+      for (const sessionId of toRestore) store.dispatchSync(new SessionRestoreUnsentMessagesAction(sessionId));
     });
   });
 }

@@ -1,6 +1,7 @@
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 // Tests only: a store holding tasks, a session socket stand-in and event helpers.
 
+import type { SocketConnection } from "../../../api/socket/socket-connection";
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
 import type { JsonObject } from "../../../core/record";
 import { err, ok, type Result } from "../../../core/result";
@@ -59,7 +60,7 @@ export function storeWith(sessions: readonly SessionState[], socket?: FakeSessio
       let next = state;
       for (const s of sessions) next = next.updateSession(s.sessionId, () => s);
       if (!socket) return next;
-      const connections = new Map([[ConnectionType.session, socket as unknown]]);
+      const connections = new Map([[ConnectionType.session, socket as unknown as SocketConnection]]);
       return next.copyWith({ connectionState: next.connectionState.copyWith({ socketConnections: connections }) });
     }),
   );

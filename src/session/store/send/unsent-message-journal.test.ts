@@ -14,8 +14,8 @@ import { forgetEchoedUnsentMessages } from "./forget-echoed-unsent-messages";
 import type { UserMessage } from "./send-message-task";
 import { sendTaskKey } from "./send-task-key";
 import { echo, FakeSessionSocket, receive, session, storeWith } from "./send-test-kit";
-import { SessionActionRestoreUnsentMessages } from "./session-action-restore-unsent-messages";
 import { SessionActionSendUserChatMessage } from "./session-action-send-user-chat-message";
+import { SessionRestoreUnsentMessagesAction } from "./session-restore-unsent-messages-action";
 import { configJournalStorage, UnsentMessageJournal, UnsentMessageJournalToken } from "./unsent-message-journal";
 
 const message = (id: string, sessionId: string): UserMessage => ({
@@ -40,7 +40,7 @@ describe("a message that has not reached the server survives a restart of the ap
     serviceLocator.reset();
     serviceLocator.registerSingleton(RetryableTaskManager, manager);
     serviceLocator.registerSingleton(UnsentMessageJournalToken, journal);
-    store.dispatchSync(new SessionActionRestoreUnsentMessages());
+    store.dispatchSync(new SessionRestoreUnsentMessagesAction());
   };
   const entryOf = (store: Store<AppState>, sessionId: string, id: string) => {
     const e = store.state.sessionState(sessionId)?.messageListState.messages.get(id);

@@ -1,10 +1,10 @@
+import type { CommonException } from "../../../api/rest/common-exception";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { Result } from "../../../core/result";
 import type { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { runGuarded } from "../../db/run-guarded";
-import type { CommonException } from "../../events/api/common-exception";
 
 /** A reply whose `success` is false is a failure like a failed call. */
 function checkSuccess(reply: { readonly success?: boolean }): true {

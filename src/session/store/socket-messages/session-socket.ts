@@ -13,5 +13,5 @@ export interface SessionSocket {
 
 /** The session connection the connection slice holds, or none. */
 export function sessionSocketOf(state: AppState): SessionSocket | undefined {
-  return state.connectionState.socketConnections.get(ConnectionType.session) as SessionSocket | undefined;
+  return state.connectionState.socketConnections.get(ConnectionType.session);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CommonException } from "../../../api/rest/common-exception";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { err } from "../../../core/result";
@@ -9,7 +10,6 @@ import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { CommonException } from "../../events/api/common-exception";
 import { eventOf } from "../../events/derived/test-events";
 import { AgentStatus } from "../../events/protocol";
 import { SessionCreationStatus } from "../enums/session-creation-status";

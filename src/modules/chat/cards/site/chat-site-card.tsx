@@ -4,8 +4,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import { latchHostConfig } from "../../../../core/host/host-env";
-import type { AppState } from "../../../../core/state/app-state";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
@@ -13,14 +11,14 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { siteDomainOf } from "../../../../kit/selectors/host-names";
+import { siteTask } from "../../../../kit/selectors/site-task";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { SiteTaskInput } from "../../../../session/events/derived/site-card/site-card-inputs";
 import {
   type SpacePublishViewModel,
   spacePublishViewModel,
 } from "../../../../session/events/derived/site-card/space-publish-view-model";
 import type { LinkMetaData } from "../../../../session/payloads/links/link-meta-data";
-import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { SessionActionUpdateLinkMetaData } from "../../../../session/store/settings/session-action-update-link-meta-data";
 import { websiteCardActions } from "../../../files/list/website-card-actions";
 import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/website-link-card";
@@ -30,20 +28,6 @@ import { chatText } from "../../items/chat-text-style";
 
 const wakeGlyph = iconGlyph(0xe0ba);
 const warningGlyph = iconGlyph(0xe193);
-
-function siteTask(state: AppState, sessionId: string): SiteTaskInput | undefined {
-  const task = state.sessionState(sessionId);
-  if (!task) return undefined;
-  return {
-    events: frontendEventsOf(task),
-    webpageDeployState: task.webpageDeployState,
-    spaceStatusList: task.spaceStatusState.spaceStatusList,
-    webpageScreenshots: task.publicResourcesState.webpageScreenshots.map((s) => ({
-      url: s.url ?? "",
-      screenshot: s.screenshot ?? "",
-    })),
-  };
-}
 
 function SiteCardMenu({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   const texts = useAppLocalizations();
@@ -80,7 +64,7 @@ function useSiteViewModel(sessionId: string, link: LinkMetaData): SpacePublishVi
         siteTask(s, sessionId),
         { sessionId, link },
         {
-          siteDomain: latchHostConfig(s.remoteABConfigState.isInactive).siteDomain,
+          siteDomain: siteDomainOf(s),
           privatePackageName: link.desc ?? link.host,
           actions,
         },

@@ -3,7 +3,7 @@
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { deviceUses24HourClock } from "../../../../core/format/format-smart-time";
-import { latchHostConfig } from "../../../../core/host/host-env";
+import { siteDomainOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { WebDevProjectStatusDetail } from "../../../../session/payloads/webdev/webdev-payloads";
 import {
@@ -26,7 +26,7 @@ export function useWebDevProjectCardData(
     isEqual: (a, b) => a === b || (a !== undefined && b !== undefined && a.equals(b)),
   });
   if (checkpoint === undefined) return undefined;
-  const siteDomain = latchHostConfig(store.state.remoteABConfigState.isInactive).siteDomain;
+  const siteDomain = siteDomainOf(store.state);
   const language = typeof document === "undefined" ? "en" : document.documentElement.lang || "en";
   return buildWebDevProjectCard(isLatestVersion, checkpoint, project, timeMs, siteDomain, {
     notPublished: texts.notPublished,

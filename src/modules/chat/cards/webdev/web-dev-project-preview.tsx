@@ -16,6 +16,9 @@ import { Alignments } from "../../../../design/popover/popover-position";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
+import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
+import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
+import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { appRouter } from "../../../../navigation/app-router-instance";
 import { ChatRoute } from "../../../../navigation/app-routes";
@@ -24,10 +27,7 @@ import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat
 import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { chatText } from "../../items/chat-text-style";
-import { runIfSessionOwner } from "../../items/owner-guard";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
-import { copyWithToast } from "../../markdown/code/copy-to-clipboard";
-import { openOutsideApp } from "../../markdown/view/open-outside-app";
 import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
 import type { WebDevProjectCardData } from "./web-dev-project-card-data";
 

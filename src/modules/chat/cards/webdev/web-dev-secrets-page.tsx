@@ -7,6 +7,7 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { overlayHost } from "../../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type {
   WebDevConnectorInfo,
@@ -14,7 +15,6 @@ import type {
   WebDevRequestSecretsDetail,
 } from "../../../../session/payloads/webdev/webdev-payloads";
 import { chatText } from "../../items/chat-text-style";
-import { useIsDarkMode } from "../../markdown/code/code-block";
 import { canSubmitSecrets, initialSecretEntries, type SecretEntry, submittedSecrets } from "./secret-entries";
 
 export const webDevSecretsPageTag = "web_dev_secrets_page";

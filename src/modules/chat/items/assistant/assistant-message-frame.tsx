@@ -3,9 +3,9 @@ import { useStoreConnector } from "../../../../core/connect/use-store-connector"
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
-import { useIsDarkMode } from "../../markdown/code/code-block";
 import { chatText } from "../chat-text-style";
 import styles from "./assistant.module.css";
 import { type MessageAgentMode, messageAgentMode } from "./message-agent-mode";

@@ -1,8 +1,14 @@
 import { type ReactNode, useContext } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import { latchHostConfig } from "../../../../core/host/host-env";
 import { showToast } from "../../../../design/toasts/show-toast";
+import { insertSearchCitations } from "../../../../kit/markdown/citations/insert-search-citations";
+import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
+import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-search-results-sheet";
+import { TypewriterText } from "../../../../kit/markdown/typewriter/typewriter-text";
+import { ChatMarkdown } from "../../../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../../../kit/markdown/view/markdown-scene";
+import { webHostOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
 import type { DeployConfirmation } from "../../../../session/events/derived/chat-list/chat-message-state";
@@ -19,12 +25,6 @@ import { ReselectMyBrowserAction } from "../../cards/actions/card-actions";
 import { ChatSiteCard, WebDevProjectPreview, WebSecretsEditor } from "../../cards/lazy-message-cards";
 import { useWebDevProjectCardData } from "../../cards/webdev/use-web-dev-project-card-data";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
-import { insertSearchCitations } from "../../markdown/citations/insert-search-citations";
-import { LongPressMenu } from "../../markdown/code/long-press-menu";
-import { showSearchResultsSheet } from "../../markdown/search/show-search-results-sheet";
-import { TypewriterText } from "../../markdown/typewriter/typewriter-text";
-import { ChatMarkdown } from "../../markdown/view/chat-markdown";
-import { MarkdownScene } from "../../markdown/view/markdown-scene";
 import { AssistantMessageAttachments } from "../attachments/assistant-message-attachments";
 import styles from "./assistant.module.css";
 import { AssistantMessageFrame } from "./assistant-message-frame";
@@ -183,7 +183,7 @@ export function AssistantMessageView(props: {
         <div className={styles.sourcesRow}>
           <WebSourceChips
             citations={citations}
-            webHost={latchHostConfig(store.state.remoteABConfigState.isInactive).webHost}
+            webHost={webHostOf(store.state)}
             onTap={() =>
               showSearchResultsSheet(queries, sessionId, (url) => window.open(url, "_blank", "noopener,noreferrer"))
             }

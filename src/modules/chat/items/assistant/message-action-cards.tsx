@@ -6,6 +6,7 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
+import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { DeployConfirmation } from "../../../../session/events/derived/chat-list/chat-message-state";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
@@ -13,7 +14,6 @@ import { AccountSetUserConfigAction } from "../../../../session/store/settings/a
 import { SessionActionConfirmDeploy } from "../../../../session/store/socket-messages/session-decision-actions";
 import { InputFrom } from "../../../../session/store/sub-states/input-from";
 import { buildTipMessage } from "../../cards/common-tip-message-card";
-import { runIfSessionOwner } from "../owner-guard";
 import { checkGlyph, crossGlyph } from "../rows/status-marks";
 
 export function DeployConfirmCard({

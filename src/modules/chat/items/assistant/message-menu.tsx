@@ -1,7 +1,6 @@
 // The long-press menus of chat messages: share, copy the raw text, select text.
 
 import type { ReactNode } from "react";
-import { latchHostConfig } from "../../../../core/host/host-env";
 import type { AppState } from "../../../../core/state/app-state";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
@@ -10,10 +9,11 @@ import { showAppBottomSheet } from "../../../../design/sheets/show-app-bottom-sh
 import { showTextSelectionSheet } from "../../../../design/small-views/text-selection-sheet";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
+import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
+import { type AppMenuItem, buildCopyActionItem } from "../../../../kit/markdown/view/build-copy-action-item";
+import { webHostOf } from "../../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { ShareDestinationSheet } from "../../../sharing/share-destination-sheet";
-import { copyWithToast } from "../../markdown/code/copy-to-clipboard";
-import { type AppMenuItem, buildCopyActionItem } from "../../markdown/view/build-copy-action-item";
 import { chatText } from "../chat-text-style";
 
 function entry(icon: ReactNode, label: string, onTap: () => void): AppMenuItem {
@@ -34,7 +34,7 @@ export function copyItem(texts: AppLocalizations, copyLabel: string, content: st
 
 /** The task's public page, which the share sheet hands on; the id is a path segment of it. */
 export function taskShareUrl(state: AppState, sessionId: string): string {
-  const host = latchHostConfig(state.remoteABConfigState.isInactive).webHost;
+  const host = webHostOf(state);
   return `https://${host}/share/${encodeURIComponent(sessionId)}`;
 }
 

@@ -12,7 +12,7 @@ import { SessionMessageState } from "../../../../session/events/receive/session-
 import { ChatEvent } from "../../../../session/events/records/conversation-events";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { SessionLoadVoiceDurationsAction } from "../../../../session/store/attachments/session-load-voice-durations-action";
-import { formatDuration } from "../../../composer/voice/format-duration";
+import { formatDuration } from "../../../voice/format-duration";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { chatText } from "../chat-text-style";
 import { voiceBarWidth, voiceProgress } from "./voice-bar";

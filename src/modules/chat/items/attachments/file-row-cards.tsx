@@ -3,9 +3,9 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
-import { useIsDarkMode } from "../../markdown/code/code-block";
 import { chatText, clampLines } from "../chat-text-style";
 import { FileRowCard } from "./attachment-views";
 import styles from "./attachments.module.css";

@@ -20,6 +20,8 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../design/toasts/toast-type";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import { ChatMarkdown } from "../../../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../../../kit/markdown/view/markdown-scene";
 import { currentAppLocalizations } from "../../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { isFileAttachment } from "../../../../session/attachments/session-attachment-queries";
@@ -29,8 +31,6 @@ import { resolveMessageAttachment } from "../../../../session/store/attachments/
 import { AttachmentManager } from "../../../files/attachment-manager";
 import { AttachmentConversions } from "../../../files/conversion/convert-attachment-file";
 import { PermissionManager } from "../../../files/permission-manager";
-import { ChatMarkdown } from "../../markdown/view/chat-markdown";
-import { MarkdownScene } from "../../markdown/view/markdown-scene";
 import { chatText } from "../chat-text-style";
 import { markdownDocumentSubtitle, stripMarkdownHeadingLines } from "./markdown-document-text";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudioPlayState } from "../../../composer/voice/audio-play-info";
+import { AudioPlayState } from "../../../voice/audio-play-info";
 import { type AudioPort, VoicePlayback } from "./voice-playback";
 
 class FakePort implements AudioPort {

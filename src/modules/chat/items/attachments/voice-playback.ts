@@ -3,8 +3,9 @@
 
 import { appLogger } from "../../../../base/logger/app-logger";
 import { serviceLocator } from "../../../../core/locator/service-locator";
-import { AudioPlayInfo, AudioPlayState } from "../../../composer/voice/audio-play-info";
+import { Notifier } from "../../../../core/notifier/notifier";
 import { AttachmentManager } from "../../../files/attachment-manager";
+import { AudioPlayInfo, AudioPlayState } from "../../../voice/audio-play-info";
 
 type PortEvent = "loading" | "playing" | "ended" | "idle";
 
@@ -21,14 +22,14 @@ export type VoiceFileSource = (url: string) => Promise<string | undefined>;
 
 const idle = AudioPlayInfo.create({});
 
-export class VoicePlayback {
+export class VoicePlayback extends Notifier {
   private info: AudioPlayInfo = idle;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly port: AudioPort,
     private readonly fileOf: VoiceFileSource,
   ) {
+    super();
     port.onEvent((event, position) => {
       if (this.info.url === "") return;
       if (event === "ended") this.set(idle);
@@ -41,11 +42,6 @@ export class VoicePlayback {
   get playInfo(): AudioPlayInfo {
     return this.info;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Plays a voice message from the start; a file that cannot be had leaves the playback as it was. */
   async playVoiceAttachment(url: string): Promise<void> {
@@ -64,7 +60,7 @@ export class VoicePlayback {
 
   private set(next: AudioPlayInfo): void {
     this.info = next;
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 }
 

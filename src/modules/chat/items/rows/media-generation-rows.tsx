@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { SlidePageEditStartEvent } from "../../../../session/events/records/generation-events";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
-import { useIsDarkMode } from "../../markdown/code/code-block";
 import { baseName, openFilePreview } from "../chat-page-links";
 import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";
 import { ChatFileCard } from "./chat-file-card";

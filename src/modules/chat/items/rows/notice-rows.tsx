@@ -9,16 +9,19 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
+import {
+  defaultOpenRemoteSessionDeps,
+  openRemoteSessionWithId,
+} from "../../../../kit/open-session/open-remote-session-with-id";
+import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import { routeUtils } from "../../../../navigation/route-utils-instance";
 import type { GetDataControlResponse } from "../../../../proto/gen/enterprise/v1/data_control_pb";
 import type { NewTaskScheduledEvent } from "../../../../session/events/records/generation-events";
 import type { DataControlLevelChangedEvent } from "../../../../session/events/records/integration-events";
-import { defaultOpenRemoteSessionDeps, openRemoteSessionWithId } from "../../open-remote-session-with-id";
 import { chatText, clampLines } from "../chat-text-style";
 import { openCollaborationRequestPage } from "../collaboration/collaboration-request-page";
-import { runIfSessionOwner } from "../owner-guard";
 import { IconLinkButton } from "../small/small-message-views";
 import styles from "./rows.module.css";
 import { ToolActionPill } from "./tool-action-pill";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { VideoGenerationStatus } from "../../../../session/events/protocol";
 import type { VideoGenerationUpdateEvent } from "../../../../session/events/records/generation-events";
 import type { VideoGenerationState } from "../../../../session/store/message-list/video-generation-state";
-import { useIsDarkMode } from "../../markdown/code/code-block";
 import { baseName, openFilePreview } from "../chat-page-links";
 import { ChatFileCard } from "./chat-file-card";
 import { type MarkKind, StatusMark } from "./status-marks";

@@ -1,7 +1,7 @@
 import { bool, int, type RecordOf, record, str } from "../../../../core/record";
 import type { AppState } from "../../../../core/state/app-state";
+import { isSessionOwner } from "../../../../kit/owner/owner-guard";
 import { firstLiveScheduledTaskReference } from "../../../../session/store/queries/session-event-predicates";
-import { isSessionOwner } from "../../header/run-if-session-owner";
 import { isScheduledTaskLive, referencedScheduleUid } from "../../origin/edit-linked-schedule";
 
 /** What the task menu shows; compared by value so the menu redraws only when an entry changes. */

@@ -3,11 +3,11 @@
 
 import type { ReactNode } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
-import { latchHostConfig } from "../../../../core/host/host-env";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { webHostOf } from "../../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { appRouter } from "../../../../navigation/app-router-instance";
@@ -83,7 +83,7 @@ export function MessageOriginTag({ event }: { event: ChatEvent }): ReactNode {
   const store = useAppStore();
   const ext = ChatExtDataConverter.fromJson(event.extData as never);
   const from = ext?.fromAttributes;
-  const webHost = () => latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
+  const webHost = () => webHostOf(store.state);
   if (from instanceof ChatEventFromAttributes.email) {
     return (
       <div style={{ pointerEvents: "none" }} data-testid="message-origin-tag">

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { SelectableImageTile } from "../../../../design/images/selectable-image-tile";
+import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
-import { LongPressMenu } from "../../markdown/code/long-press-menu";
 import { copyItem, selectTextItem } from "../assistant/message-menu";
 import {
   ChatMessageAttachmentsRow,

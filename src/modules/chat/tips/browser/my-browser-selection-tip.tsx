@@ -12,6 +12,7 @@ import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
 import { Alignments } from "../../../../design/popover/popover-position";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { openWebHostPage, webHostPageUrl } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { MyBrowserSelectionEvent } from "../../../../session/events/records/integration-events";
 import type { BrowserCandidate } from "../../../../session/events/records/small-records";
@@ -22,7 +23,6 @@ import { buildTipMessage, CommonTipMessageCard } from "../../cards/common-tip-me
 import type { ChatPageViewModel } from "../../page/chat-page-view-model";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
-import { openWebHostPage, webHostPageUrl } from "../shared/web-host-page";
 
 export type MyBrowserSelectionStatus = "none" | "selecting" | "refreshing" | "skipping";
 

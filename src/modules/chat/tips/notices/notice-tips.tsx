@@ -3,7 +3,6 @@
 
 import { type ReactNode, useRef, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
-import { latchHostConfig } from "../../../../core/host/host-env";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
@@ -15,6 +14,8 @@ import { Alignments } from "../../../../design/popover/popover-position";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-search-results-sheet";
+import { webHostOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionTaskAgentMode } from "../../../../session/events/protocol";
 import type { SearchMetaDataCitations } from "../../../../session/payloads/links/search-meta-data";
@@ -28,7 +29,6 @@ import { buildTipMessage } from "../../cards/common-tip-message-card";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { WebSourceChips } from "../../items/assistant/web-source-chips";
 import { chatText } from "../../items/chat-text-style";
-import { showSearchResultsSheet } from "../../markdown/search/show-search-results-sheet";
 import { chatAgentModeOf, effectiveAgentMode } from "../../page/chat-agent-mode";
 
 export function AssistantErrorTip(props: { errorContent: string }): ReactNode {
@@ -172,7 +172,7 @@ export function AgentModeEntryWithWebSourceTip(props: {
       {citations !== undefined && citations.length > 0 && queries !== undefined ? (
         <WebSourceChips
           citations={citations}
-          webHost={latchHostConfig(store.state.remoteABConfigState.isInactive).webHost}
+          webHost={webHostOf(store.state)}
           onTap={() =>
             showSearchResultsSheet(queries, props.sessionId, (url) => window.open(url, "_blank", "noopener,noreferrer"))
           }

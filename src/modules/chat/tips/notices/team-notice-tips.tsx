@@ -8,12 +8,12 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import { openFeedbackPage } from "../../../../kit/web-host-pages/open-feedback-page";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { TeamMemberRole } from "../../../../proto/gen/team/v1/team_pb";
 import { asTip, type SessionBottomTipState } from "../../../../session/store/bottom-tips/session-bottom-tip-state";
 import { buildTipMessage } from "../../cards/common-tip-message-card";
-import { openFeedbackPage } from "../shared/open-feedback-page";
 
 const ownerRoles = new Set<unknown>([
   TeamMemberRole.OWNER,

@@ -2,6 +2,7 @@
 // can be driven without a view.
 
 import { appLogger } from "../../../../base/logger/app-logger";
+import { Notifier } from "../../../../core/notifier/notifier";
 import type { SessionResponseIssue } from "../../../../proto/gen/session/v1/search_template_mail_pb";
 import {
   finalStepRequest,
@@ -34,9 +35,8 @@ export interface MessageRatingEffects {
   readonly close: () => void;
 }
 
-export class MessageRatingContentModel {
+export class MessageRatingContentModel extends Notifier {
   private value: MessageRatingContentState;
-  private readonly listeners = new Set<() => void>();
   /** False once the sheet is gone: late answers then change nothing. */
   mounted = true;
 
@@ -45,6 +45,7 @@ export class MessageRatingContentModel {
     given: { rating?: number; feedbackUid?: string },
     private readonly effects: MessageRatingEffects,
   ) {
+    super();
     const rated = given.rating !== undefined;
     this.value = {
       rating: given.rating,
@@ -62,14 +63,9 @@ export class MessageRatingContentModel {
     return this.value;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private set(change: Partial<MessageRatingContentState>): void {
     this.value = { ...this.value, ...change };
-    for (const l of this.listeners) l();
+    this.notify();
   }
 
   async selectRating(n: number): Promise<void> {

@@ -3,6 +3,7 @@
 import { unwrapCall } from "../../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../../api/server-api-manager";
 import { serviceLocator } from "../../../../core/locator/service-locator";
+import { Notifier } from "../../../../core/notifier/notifier";
 import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
 import type { WebDevToolUseDetail, WebdevStyleSelection } from "../../../../session/payloads/webdev/webdev-payloads";
 import { type ListTemplates, WebdevStyleRefresher } from "./webdev-style-refresh";
@@ -15,8 +16,7 @@ export const listWebDevTemplates: ListTemplates = async () => {
   return response.templates;
 };
 
-export class WebdevInitFeatureCardViewModel {
-  private readonly listeners = new Set<() => void>();
+export class WebdevInitFeatureCardViewModel extends Notifier {
   private readonly refresher: WebdevStyleRefresher;
 
   constructor(
@@ -27,6 +27,7 @@ export class WebdevInitFeatureCardViewModel {
     listTemplates: ListTemplates = listWebDevTemplates,
     random?: () => number,
   ) {
+    super();
     this.refresher = new WebdevStyleRefresher(detail, listTemplates, () => this.notify(), random);
   }
 
@@ -69,14 +70,5 @@ export class WebdevInitFeatureCardViewModel {
 
   refreshStyles(): Promise<void> {
     return this.refresher.refreshStyles();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const l of [...this.listeners]) l();
   }
 }

@@ -12,6 +12,7 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { ColorTokenName } from "../../../../design/tokens/palette";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type {
   MapReduceDetail,
@@ -25,7 +26,6 @@ import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { chatText, clampLines } from "../../items/chat-text-style";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
-import { openMapReducePreviewer } from "../shared/web-host-page";
 import {
   acceptanceAnswered,
   autoWideResearchOn,

@@ -9,6 +9,7 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
 import {
@@ -17,7 +18,6 @@ import {
 } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
 import { ForceContinueMapReduceAction, ResumeMapReduceAction } from "../../cards/actions/card-actions";
 import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
-import { openMapReducePreviewer } from "../shared/web-host-page";
 import { TipTaggedText } from "../tip-tagged-text";
 
 const source = "wide_research_task_limit";

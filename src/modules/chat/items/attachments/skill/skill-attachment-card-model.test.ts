@@ -115,11 +115,11 @@ describe("the skill package card", () => {
   it("follows the store's skills, and an unchanged skill slice does not redraw", () => {
     const h = harness();
     model = new SkillAttachmentCardModel(pkg(), h.deps);
-    const before = model.snapshot;
+    const before = model.getSnapshot();
     h.setSkills([]);
-    expect(model.snapshot).toBe(before);
+    expect(model.getSnapshot()).toBe(before);
     h.setSkills([skill("trip-planner", "2")]);
-    expect([model.snapshot > before, model.isSkillAdded]).toEqual([true, true]);
+    expect([model.getSnapshot() > before, model.isSkillAdded]).toEqual([true, true]);
   });
 
   it.each<[string, { granted?: boolean; saveFails?: boolean }, Record<string, unknown>, [string, string][]]>([

@@ -5,6 +5,7 @@ import { appLogger } from "../../../../../base/logger/app-logger";
 import type { AppState } from "../../../../../core/state/app-state";
 import type { SkillState } from "../../../../../core/state/slices/skill-state";
 import type { AppAction } from "../../../../../core/store/app-action";
+import { SafeChangeNotifier } from "../../../../../design/taps/safe-change-notifier";
 import type { MessageAttachment } from "../../../../../session/payloads/attachments/message-attachment";
 import { AddSkillFromAttachmentAction } from "./add-skill-from-attachment-action";
 import { skillNameFromFileName } from "./skill-name";
@@ -30,19 +31,17 @@ export interface SkillAttachmentCardDeps {
   readonly confirmReplace: (skillName: string, onConfirm: () => void) => void;
 }
 
-export class SkillAttachmentCardModel {
+export class SkillAttachmentCardModel extends SafeChangeNotifier {
   isDownloading = false;
   isAdding = false;
-  private disposed = false;
   private skillState: SkillState;
-  private readonly listeners = new Set<() => void>();
   private readonly skillStateSubscription: () => void;
-  private version = 0;
 
   constructor(
     readonly attachment: MessageAttachment,
     private readonly deps: SkillAttachmentCardDeps,
   ) {
+    super();
     this.skillState = deps.store.state.skillState;
     this.skillStateSubscription = deps.store.subscribe(() => {
       const next = deps.store.state.skillState;
@@ -52,16 +51,6 @@ export class SkillAttachmentCardModel {
     });
     deps.refreshSkills();
   }
-
-  /** Changes each time the card should draw again. */
-  get snapshot(): number {
-    return this.version;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   get skillName(): string {
     return skillNameFromFileName(this.attachment.displayName);
@@ -130,16 +119,7 @@ export class SkillAttachmentCardModel {
     this.notifyListenersSafely();
   }
 
-  private notifyListenersSafely(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  protected override disposeOwned(): void {
     this.skillStateSubscription();
-    this.listeners.clear();
   }
 }

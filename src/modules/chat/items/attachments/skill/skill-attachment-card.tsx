@@ -1,7 +1,8 @@
 // A skill package the agent made: its name, a download button and an add-to-my-skills button.
 
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../../core/connect/store-context";
+import { useNotifier } from "../../../../../core/connect/use-notifier";
 import { serviceLocator } from "../../../../../core/locator/service-locator";
 import type { AppState } from "../../../../../core/state/app-state";
 import type { Store } from "../../../../../core/store/store";
@@ -52,7 +53,7 @@ function appDeps(store: Store<AppState>): SkillAttachmentCardDeps {
 
 function SkillAttachmentCardBody({ model, isMounted }: { model: SkillAttachmentCardModel; isMounted: () => boolean }) {
   const t = useAppLocalizations();
-  useSyncExternalStore(model.subscribe, () => model.snapshot);
+  useNotifier(model);
   const added = model.isSkillAdded;
   return (
     <div

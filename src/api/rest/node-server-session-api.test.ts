@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
+import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { ok } from "../../core/result";
+import { FrontendEvent } from "../../session/events/frontend-event";
+import { historyEvents } from "../../session/events/history/session-history-records";
+import { sessionApiReaders } from "../../session/store/history/session-api-readers";
+import { NodeServerSessionApi } from "./node-server-session-api";
+import { createFetchRestClient, type RestClient } from "./rest-client";
+
+let service: LocalService;
+let api: NodeServerSessionApi;
+let logs: CapturedLogs;
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0, log: () => {} });
+  const res = await fetch(`${service.url}/local/demo-sign-in`, { method: "POST" });
+  const { token } = (await res.json()) as { token: string };
+  api = new NodeServerSessionApi(
+    createFetchRestClient({ baseUrl: service.url, token: () => token }),
+    sessionApiReaders(),
+  );
+  logs = captureLogs();
+});
+afterAll(async () => {
+  logs.stop();
+  await service.close();
+});
+
+describe("NodeServerSessionApi against the local service", () => {
+  it("fetches a recorded history as parsed events, dropping the malformed one", async () => {
+    const result = await api.fetchSessionHistoryEventsV2("demo-trip");
+    const events = result.ok ? historyEvents(result.value) : [];
+    expect(events.map((e) => [e.id, e.constructor.name])).toEqual([
+      ["t-chat-1", "chat"],
+      ["t-plan-1", "planUpdate"],
+      ["t-tool-1", "toolUsed"],
+      ["t-snip-1", "autoSnipStart"],
+      ["t-poll-1", "unknown"],
+      ["t-chat-2", "chat"],
+      ["t-status-1", "statusUpdate"],
+    ]);
+    expect(events[2] instanceof FrontendEvent.toolUsed && events[2].detailContent?.kind).toBe("search");
+    expect(logs.lines().some((l) => l.startsWith("<NodeServerSessionApi> FrontendEvent from json failed, "))).toBe(
+      true,
+    );
+  });
+
+  it("asks for the history that ends at a boundary", async () => {
+    const result = await api.fetchSessionHistoryEventsV2("demo-trip", true, "snip-1");
+    expect(result.ok && result.value.segments.map((s) => s.endSegmentEndpoint)).toEqual(["snip-1"]);
+  });
+
+  it("fails with its message for an unknown task", async () => {
+    const result = await api.fetchSessionHistoryEventsV2("no-such-task");
+    expect(!result.ok && result.error.message).toBe("fetchSessionHistoryEventsV2 failed");
+  });
+
+  it("is refused without a token", async () => {
+    const anonymous = new NodeServerSessionApi(createFetchRestClient({ baseUrl: service.url }), sessionApiReaders());
+    const result = await anonymous.fetchSessionHistoryEventsV2("demo-trip");
+    expect(!result.ok && (result.error.error as { status?: number }).status).toBe(401);
+  });
+
+  it("lists files, online browsers and the remote-screen password", async () => {
+    const files = await api.fetchSessionFiles("demo-trip");
+    const browsers = await api.getOnlineMyBrowserClients();
+    const otp = await api.requestVncOtp("demo-trip");
+    expect([files.ok && files.value[0].length, browsers.ok && browsers.value.count, otp.ok && otp.value]).toEqual([
+      1,
+      1,
+      "otp-demo-trip",
+    ]);
+  });
+});
+
+describe("NodeServerSessionApi replies", () => {
+  const replying = (body: unknown): RestClient => ({ get: async () => ok(body), post: async () => ok(body) });
+  it.each([
+    ["a list as data", { data: [] }],
+    ["no data", {}],
+  ])("fails on %s", async (_, body) => {
+    const result = await new NodeServerSessionApi(replying(body), sessionApiReaders()).fetchSessionHistoryEventsV2("t");
+    expect(!result.ok && result.error.message).toBe("fetchSessionHistoryEventsV2 failed");
+  });
+
+  it.each([
+    [{ authEnabled: true, otp: "" }, undefined],
+    [{ authEnabled: false, otp: "123" }, undefined],
+    [{ authEnabled: true, otp: "123" }, "123"],
+  ])("gives the password of %j as %s", async (data, expected) => {
+    const result = await new NodeServerSessionApi(replying({ data }), sessionApiReaders()).requestVncOtp("t");
+    expect(result).toEqual(ok(expected));
+  });
+
+  it("sends the query keys in order, only those asked for", async () => {
+    const seen: unknown[] = [];
+    const rest: RestClient = {
+      get: async (_path, _body, options) => {
+        seen.push(options?.query);
+        return ok({ data: {} });
+      },
+      post: async () => ok({}),
+    };
+    const api = new NodeServerSessionApi(rest, sessionApiReaders());
+    await api.fetchSessionHistoryEventsV2("t");
+    await api.fetchSessionHistoryEventsV2("t", true, "b");
+    expect(seen).toEqual([
+      [["sessionId", "t"]],
+      [
+        ["sessionId", "t"],
+        ["type", "shared"],
+        ["endSegmentEndpoint", "b"],
+      ],
+    ]);
+  });
+});

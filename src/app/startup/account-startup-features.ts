@@ -1,0 +1,53 @@
+import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
+import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
+import { AccountCheckDeviceCountryAction } from "../../modules/account/account-check-device-country-action";
+import { AccountLoadCachedCreditsStateAction } from "../../modules/account/account-load-cached-credits-state-action";
+import {
+  registerAccountBoundSessionFetch,
+  registerAccountRefresh,
+  registerAccountRestore,
+} from "../../modules/account/account-startup-registry";
+import { AccountRefreshCreditsAction } from "../../modules/account/credits/account-refresh-credits-action";
+import {
+  AccountGetInviteCodesAction,
+  AccountLoadCachedInviteStateAction,
+} from "../../modules/account/invitation/invite-code-actions";
+import { AccountRefreshUserConfigAction } from "../../modules/account/user-config/account-refresh-user-config-action";
+import { CloudPcRestoreFromCacheAction } from "../../modules/computer/state/cloud-pc-cache-actions";
+import { MyComputerRestoreFromCacheAction } from "../../modules/computer/state/my-computer-cache-actions";
+import { IMIntegrationLoadCacheAction } from "../../modules/connectors/im-integration-cache";
+import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
+import { IMIntegrationFetchSessionAction } from "../../modules/connectors/im-integration-fetch-session-action";
+import {
+  ConnectorListAction,
+  ConnectorListRestoreFromCacheAction,
+} from "../../modules/connectors/state/connector-list-actions";
+import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
+import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
+import { SlidesTemplateRefreshAction } from "../../modules/slides/slides-template-actions";
+import { AgentEmailRestoreFromCacheAction } from "../../modules/tasks/agent-email/agent-email-cache-actions";
+
+/** The restores and refreshes of the features that exist so far; the registry keeps their order. */
+export function registerAccountStartup(): void {
+  registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
+  registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
+  registerAccountRestore("RemoteABConfigLoadCacheAction", () => new RemoteABConfigLoadCacheAction());
+  registerAccountRestore("AgentEmailRestoreFromCacheAction", () => new AgentEmailRestoreFromCacheAction());
+  registerAccountRestore("IMIntegrationLoadCacheAction", () => new IMIntegrationLoadCacheAction());
+  registerAccountRestore("ConnectorListRestoreFromCacheAction", () => new ConnectorListRestoreFromCacheAction());
+  registerAccountRestore("MyComputerRestoreFromCacheAction", () => new MyComputerRestoreFromCacheAction());
+  registerAccountRestore("CloudPcRestoreFromCacheAction", () => new CloudPcRestoreFromCacheAction());
+  // A new sign-in needs the sockets rebuilt with its token, not only opened.
+  registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
+  registerAccountRefresh("AccountRefreshCreditsAction", () => new AccountRefreshCreditsAction());
+  registerAccountRefresh("AccountGetInviteCodesAction", () => new AccountGetInviteCodesAction());
+  registerAccountRefresh("NotificationCountersRefreshAction", () => new NotificationCountersRefreshAction(true));
+  registerAccountRefresh("UpdateNotificationListRefreshAction", () => new UpdateNotificationListRefreshAction());
+  registerAccountRefresh("AccountRefreshUserConfigAction", () => new AccountRefreshUserConfigAction());
+  registerAccountRefresh("AccountCheckDeviceCountryAction", () => new AccountCheckDeviceCountryAction());
+  // This slot of the start-up order is the templates' refresh, which ends in their save.
+  registerAccountRefresh("SlidesTemplateSaveToCacheAction", () => new SlidesTemplateRefreshAction());
+  registerAccountRefresh("ConnectorListAction", () => new ConnectorListAction());
+  registerAccountRefresh("IMIntegrationFetchAction", () => new IMIntegrationFetchAction());
+  registerAccountBoundSessionFetch(() => new IMIntegrationFetchSessionAction());
+}

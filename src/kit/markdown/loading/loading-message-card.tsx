@@ -1,0 +1,62 @@
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { CircularSpinner } from "./circular-spinner";
+
+/** A floating card with a spinner and a status text, at the top centre. */
+export function LoadingMessageCard({ text }: { text: string }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "center", marginTop: 12 }}>
+      <div
+        data-testid="loading-message-card"
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 10,
+          padding: "12px 16px",
+          background: tokenColor("colorWhiteSurface"),
+          border: `1px solid ${tokenColor("translucentWhite4Color")}`,
+          borderRadius: 12,
+          boxShadow: `0 4px 32px ${tokenColor("colorShadowSoft")}, 0 0 0 1px rgba(0,0,0,0.02)`,
+          maxWidth: "100%",
+          boxSizing: "border-box",
+        }}
+      >
+        <CircularSpinner size={20} strokeWidth={2} color={tokenColor("colorBrandBlue")} />
+        <span
+          style={{
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+            textAlign: "start",
+            display: "-webkit-box",
+            WebkitLineClamp: 6,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            minWidth: 0,
+          }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A tinted area with an activity indicator in its centre. */
+export function LoadingFill() {
+  return (
+    <div
+      data-testid="loading-fill"
+      style={{
+        width: "100%",
+        height: "100%",
+        background: tokenColor("colorInk6"),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
+    </div>
+  );
+}

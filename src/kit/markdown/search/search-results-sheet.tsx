@@ -1,0 +1,133 @@
+import { useNotifier } from "../../../core/connect/use-notifier";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { NetworkAppImage } from "../../../design/images/network-app-image";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { SearchResultItem, SearchResultsViewModel } from "./search-results-view-model";
+
+function SearchResultRow({ item, onOpen }: { item: SearchResultItem; onOpen: (link: string) => void }) {
+  return (
+    <FadePressable onTap={() => onOpen(item.link)} testId="search-result-row">
+      <div style={{ padding: "16px 0", display: "flex", flexDirection: "column", gap: 4 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          <span style={{ width: 20, height: 20, flex: "none", overflow: "hidden", display: "inline-block" }}>
+            {item.favicon ? <NetworkAppImage location={item.favicon} width={20} height={20} fit="contain" /> : null}
+          </span>
+          <span style={textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")))}>
+            {item.source}
+          </span>
+        </div>
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}>
+          {item.snippet}
+        </span>
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorInkMedium")))}>
+          {item.title}
+        </span>
+      </div>
+    </FadePressable>
+  );
+}
+
+/** The results of a message's web searches, loading, then listed; a tapped row opens its page. */
+export function SearchResultsSheet({
+  model,
+  onClose,
+  onOpen,
+}: {
+  model: SearchResultsViewModel;
+  onClose: () => void;
+  onOpen: (link: string) => void;
+}) {
+  const texts = useAppLocalizations();
+  const { results, loading, failed } = useNotifier(model);
+  const title = results.length > 0 ? texts.sourcesCount(results.length) : texts.sources;
+  return (
+    <div
+      data-testid="search-results-sheet"
+      style={{
+        width: "100%",
+        maxHeight: "85vh",
+        display: "flex",
+        flexDirection: "column",
+        background: tokenColor("colorBackgroundPage"),
+        borderRadius: "16px 16px 0 0",
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ position: "relative", height: 44, display: "flex", alignItems: "center", flex: "none" }}>
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="search-results-close"
+          onClick={onClose}
+          style={{
+            width: 40,
+            height: 44,
+            border: 0,
+            padding: 0,
+            background: "transparent",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-start",
+            marginLeft: 8,
+          }}
+        >
+          <AppIcon source="assets/x.svg" size={24} color={tokenColor("colorTextPrimary")} />
+        </button>
+        <span
+          data-testid="search-results-title"
+          style={{
+            position: "absolute",
+            left: 56,
+            right: 56,
+            textAlign: "center",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary"))),
+          }}
+        >
+          {title}
+        </span>
+      </div>
+      {loading ? (
+        <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: 40 }}>
+          <span
+            data-testid="search-results-loading"
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: "50%",
+              boxSizing: "border-box",
+              border: `3px solid ${tokenColor("colorInkMedium")}`,
+              borderTopColor: "transparent",
+              animation: "search-spin 0.8s linear infinite",
+            }}
+          />
+          <style>{"@keyframes search-spin{to{transform:rotate(360deg)}}"}</style>
+        </div>
+      ) : results.length === 0 ? (
+        <p
+          data-testid="search-results-empty"
+          style={{
+            margin: 0,
+            padding: 40,
+            textAlign: "center",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
+          }}
+        >
+          {failed ? texts.somethingWentWrong : texts.noSearchResults}
+        </p>
+      ) : (
+        <div style={{ padding: "0 16px", overflowY: "auto" }}>
+          {results.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once and never reordered
+            <div key={i} style={{ borderTop: i === 0 ? undefined : `1px solid ${tokenColor("colorInk12")}` }}>
+              <SearchResultRow item={item} onOpen={onOpen} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { useEffect, useRef, useState } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
+import type { MarkdownNode } from "../parse/markdown-node";
+import { parseInBackground } from "../parse/parse-in-background";
+import { ChatMarkdown } from "./chat-markdown";
+import type { MarkdownScene } from "./markdown-scene";
+
+/** A large text parsed off the page's thread first; the latest text's parse is the one shown. */
+export function BackgroundMarkdownView({ text, scene }: { text: string; scene: MarkdownScene }) {
+  const last = useRef<string | undefined>(undefined);
+  const latest = useRef(0);
+  const [result, setResult] = useState<{ text: string; nodes: readonly MarkdownNode[] } | undefined>(undefined);
+  useEffect(() => {
+    if (text.trim() === "" || text === last.current) return;
+    last.current = text;
+    const ticket = ++latest.current;
+    parseInBackground(text).then(
+      (nodes) => {
+        if (ticket === latest.current) setResult({ text, nodes });
+      },
+      (error) => {
+        appLogger.logWarning("BackgroundMarkdownView", `parse failed: ${error}`);
+        if (ticket === latest.current) setResult(undefined);
+      },
+    );
+  }, [text]);
+  if (text.trim() === "" || !result || result.nodes.length === 0) return null;
+  return <ChatMarkdown text={result.text} scene={scene} textAlign="start" nodes={result.nodes} />;
+}

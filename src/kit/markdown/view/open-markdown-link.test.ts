@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import { localHostConfig, productionHostConfig } from "../../../core/host/host-config";
+import { MarkdownScene } from "./markdown-scene";
+import { type MarkdownLinkDeps, openMarkdownLink } from "./open-markdown-link";
+
+const hosts = localHostConfig("http://127.0.0.1:8787");
+
+function recorder(canOpen = true) {
+  const calls: string[] = [];
+  const deps: MarkdownLinkDeps = {
+    hosts,
+    push: (l) => calls.push(`push ${l}`),
+    openAppLink: (u) => calls.push(`app ${u}`),
+    openExternal: async (u) => {
+      calls.push(`external ${u}`);
+      return canOpen;
+    },
+    toast: (t, kind) => calls.push(`toast ${kind} ${t}`),
+    texts: { noAppAvailable: "No app available", openLinkFailed: "Failed to open link" },
+    openTask: async (id) => void calls.push(`task ${id}`),
+  };
+  return { calls, deps };
+}
+
+const S = MarkdownScene;
+
+describe("openMarkdownLink", () => {
+  it.each([
+    [
+      "an own page opens in the web view",
+      "http://127.0.0.1:8787/docs",
+      S.chatMessage,
+      ["push /webview?target-uri=http%3A%2F%2F127.0.0.1%3A8787%2Fdocs"],
+    ],
+    [
+      "another site opens outside the app, never in the bridged web view",
+      "https://example.test/a",
+      S.chatMessage,
+      ["external https://example.test/a"],
+    ],
+    [
+      "a mail link goes to the mail app",
+      "mailto:a@example.test",
+      S.attachmentDetail,
+      ["external mailto:a@example.test"],
+    ],
+    ["javascript: only toasts", "javascript:alert(1)", S.chatMessage, ["toast error No app available"]],
+    ["intent: only toasts", "intent://scan/#Intent;end", S.teamNotification, ["toast error No app available"]],
+    ["data: only toasts", "data:text/html,<b>x</b>", S.webpageExtract, ["toast error No app available"]],
+    ["file: only toasts", "file:///etc/passwd", S.notificationDetail, ["toast error No app available"]],
+    ["a target that is no address says so", "not a url", S.chatMessage, ["toast success Invalid link: not a url"]],
+    [
+      "a task page link in an attachment opens the task",
+      "https://example.test/share/Ab12",
+      S.attachmentDetail,
+      ["task Ab12"],
+    ],
+    ["the text-selection page does nothing", "https://example.test", S.textSelection, []],
+    ["an attachment preview does nothing", "https://example.test", S.attachmentPreview, []],
+    ["an update notification does nothing", "https://example.test", S.notificationUpdateDetail, []],
+    ["an empty target does nothing", "", S.chatMessage, []],
+  ])("%s", async (_name, target, scene, expected) => {
+    const { calls, deps } = recorder();
+    await openMarkdownLink({ text: "t", target }, scene, deps);
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([S.notificationDetail, S.attachmentDetail, S.chatMessage])(
+    "an app link goes to the app-link handler in %s",
+    async (scene) => {
+      const { calls, deps } = recorder();
+      const link = `https://app.${productionHostConfig.webHost}/x?action=open`;
+      await openMarkdownLink({ text: "t", target: link }, scene, { ...deps, hosts: productionHostConfig });
+      expect(calls).toEqual([`app ${link}`]);
+    },
+  );
+
+  it("an allowed scheme no app can open says so", async () => {
+    const { calls, deps } = recorder(false);
+    await openMarkdownLink({ text: "t", target: "tel:123" }, S.chatMessage, deps);
+    expect(calls).toEqual(["external tel:123", "toast error No app available"]);
+  });
+
+  it("an opener that throws shows the failure text", async () => {
+    const { calls, deps } = recorder();
+    await openMarkdownLink({ text: "t", target: "tel:123" }, S.chatMessage, {
+      ...deps,
+      openExternal: async () => {
+        throw new Error("no activity");
+      },
+    });
+    expect(calls).toEqual(["toast error Failed to open link"]);
+  });
+});

@@ -1,0 +1,29 @@
+import { useMemo } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { latchHostConfig } from "../../../core/host/host-env";
+import { useViewContext } from "../../../design/context/use-view-context";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { openAppLink } from "../../../navigation/open-app-link";
+import { openOutsideApp } from "../../outside-app/open-outside-app";
+import type { MarkdownLinkDeps } from "./open-markdown-link";
+
+/** The app's services a tapped link may use. */
+export function useMarkdownLinkDeps(): MarkdownLinkDeps {
+  const store = useAppStore();
+  const { router } = useViewContext();
+  const texts = useAppLocalizations();
+  return useMemo(
+    () => ({
+      hosts: latchHostConfig(store.state.remoteABConfigState.isInactive),
+      push: (location: string) => void router?.push(location),
+      openAppLink,
+      openExternal: openOutsideApp,
+      toast: (text: string, kind: "success" | "error") =>
+        showToast(text, { type: kind === "error" ? ToastType.error : ToastType.success }),
+      texts: { noAppAvailable: texts.noAppAvailable, openLinkFailed: texts.openLinkFailed },
+    }),
+    [store, router, texts],
+  );
+}

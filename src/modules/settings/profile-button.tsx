@@ -1,0 +1,56 @@
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { tokenColor } from "../../design/theme/token-color";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { useRouter } from "../../navigation/router-context";
+import { AccountRefreshUserInfoAction } from "../account/account-refresh-user-info-action";
+import { AccountRefreshCreditsAction } from "../account/credits/account-refresh-credits-action";
+import { AccountGetInviteCodesAction } from "../account/invitation/invite-code-actions";
+import { ProfilePage } from "./profile-page";
+
+const userGlyph = iconGlyph(0xe468);
+
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
+/**
+ * The header's way to the account: refreshes what the profile shows and opens it.
+ */
+export function ProfileButton() {
+  const store = useAppStore();
+  const router = useRouter();
+  const texts = useAppLocalizations();
+  const user = useStoreConnector({
+    select: (s) => ({ uid: s.accountState.userInfo.uid, name: s.accountState.userInfo.username ?? "" }),
+  });
+  return (
+    <FadePressable
+      testId="profile-button"
+      onTap={() => {
+        trackEvent("user_profile_click");
+        store.dispatchAll([
+          new AccountRefreshUserInfoAction(),
+          new AccountRefreshCreditsAction(),
+          new AccountGetInviteCodesAction(),
+        ]);
+        void router.pushPage(() => <ProfilePage />);
+      }}
+      style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <AppIcon source={userGlyph} size={24} color={tokenColor("colorTextPrimary")} />
+      <span data-testid="signed-in-user" data-user-id={user.uid} style={visuallyHidden}>
+        {texts.profileOf(user.name)}
+      </span>
+    </FadePressable>
+  );
+}

@@ -1,0 +1,46 @@
+import { ServerApiManager } from "../../api/server-api-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import type { RuntimePermissions } from "../../platform/permissions/permissions";
+import { AudioFileTranscriptionService } from "./audio-file-transcription-service";
+import { AudioRecorderViewModel, type VoiceInputCallbacks } from "./audio-recorder-view-model";
+import { openMeetingVoiceSocket } from "./meeting-voice-socket";
+import { ensureMicrophonePermission } from "./microphone-permission";
+import { VoicePlatformToken } from "./voice-services";
+
+async function microphoneDeniedSheet(permissions: RuntimePermissions): Promise<void> {
+  const t = currentAppLocalizations();
+  const open = await showAppBottomSheet({
+    title: t.needsPermissionOf(t.agentName, t.microphone),
+    confirmLabel: t.goToSettings,
+    showCancel: true,
+  });
+  if (open === true) await permissions.openAppSettings();
+}
+
+/** A page's voice input over the registered platform; none on a host without a recorder. */
+export function createAudioRecorderViewModel(
+  sessionId: string,
+  options: { callbacks?: VoiceInputCallbacks; directSend?: (audioPath: string) => void | Promise<void> },
+): AudioRecorderViewModel | undefined {
+  if (!serviceLocator.isRegistered(VoicePlatformToken)) return undefined;
+  const platform = serviceLocator.get(VoicePlatformToken);
+  return new AudioRecorderViewModel(
+    sessionId,
+    {
+      recorder: platform.createRecorder(),
+      ensureMicrophone: () =>
+        ensureMicrophonePermission(platform.permissions, () => microphoneDeniedSheet(platform.permissions)),
+      openSocket: openMeetingVoiceSocket,
+      files: platform.files,
+      transcription: new AudioFileTranscriptionService({
+        files: platform.files,
+        api: () => serviceLocator.get(ServerApiManager).audioTranscriptionApi,
+      }),
+      transcribingText: () => currentAppLocalizations().transcribingStatus,
+    },
+    options.callbacks,
+    options.directSend,
+  );
+}
