@@ -10,6 +10,7 @@ import { fromWireJson, toWireJson } from "../src/proto/codec";
 import { apiMessageTypes } from "../src/proto/codec/api-message-types.fixture";
 import { randomMessage, seededRandom } from "../src/proto/codec/random-message.fixture";
 import { bestTime } from "./best-time";
+import { goalMet } from "./goal";
 
 export interface CodecBenchSize {
   readonly instances: number;
@@ -135,15 +136,19 @@ export async function measure(size: CodecBenchSize): Promise<CodecBenchResult> {
   return { types: corpora.length, write: ratios(writes), read: ratios(reads) };
 }
 
-const show = (r: Ratios, goal: string) =>
-  `median ${r.median.toFixed(2)}×, worst ${r.worst.toFixed(2)}× (${r.worstType}), ${r.above1} types above 1.0× (goal ${goal})`;
+/** The ratios against their goals: a median ceiling, and a worst-type ceiling where there is one. */
+const show = (r: Ratios, median: number, worst?: number) => {
+  const wording = `median ≤ ${median.toFixed(1)}×${worst === undefined ? "" : `, worst ≤ ${worst}×`}`;
+  const met = r.median <= median && (worst === undefined || r.worst <= worst);
+  return `median ${r.median.toFixed(2)}×, worst ${r.worst.toFixed(2)}× (${r.worstType}), ${r.above1} types above 1.0× ${goalMet(met, wording)}`;
+};
 
 export async function run(size: CodecBenchSize = FULL): Promise<void> {
   const result = await measure(size);
   console.log(
     `api codec against protobuf-es: ${result.types} types, ${size.instances} messages each, best of ${size.rounds}, median of ${size.runs} runs`,
   );
-  console.log(`  write: ${show(result.write, "median ≤ 1.0×, worst ≤ 1.3×")}`);
-  console.log(`  read:  ${show(result.read, "median ≤ 1.0×")}`);
+  console.log(`  write: ${show(result.write, 1, 1.3)}`);
+  console.log(`  read:  ${show(result.read, 1)}`);
   if (sink < 0) console.log(sink);
 }

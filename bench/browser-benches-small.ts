@@ -20,7 +20,7 @@ for (const sample of [...start.app, ...start.trivial]) {
 assert.equal(start.app.length, 1);
 assert.ok(start.opened.shown, "browser start: the long task's messages did not show");
 
-const list = await runChatListBrowser({ short: 20, long: 200, deltaSeconds: 1, scrollFrames: 20 });
+const list = await runChatListBrowser({ short: 20, long: 200, deltaSeconds: 1, scrollFrames: 20, wheelLoads: 1 });
 assert.ok(list, "chat list in Chromium: Chromium is needed");
 for (const [name, m] of [
   ["short", list.short],
@@ -31,4 +31,8 @@ for (const [name, m] of [
   assert.ok(m.scroll.length > 0, `chat list, ${name} task: no frame while scrolling`);
   assert.ok(m.delta.length > 0, `chat list, ${name} task: no frame while the answer streamed`);
 }
+assert.ok(list.long.wheel, "chat list, long task: the wheel did not turn");
+assert.ok(list.long.wheel.frames.length > 0, "chat list, long task: no frame while the wheel turned");
+assert.ok(list.long.wheel.loads > 0, "chat list, long task: the wheel loaded no older items");
+assert.ok(list.long.wheel.loadingFrames.length > 0, "chat list, long task: no frame while older items loaded");
 console.log("browser benchmarks, small: every measure taken");

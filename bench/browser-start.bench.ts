@@ -19,6 +19,7 @@ import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { buildAppFor, openTaskByAddress, signInAsDemo } from "./chromium-kit";
+import { atMost, goalMet } from "./goal";
 import { type StaticSite, serveStaticSite } from "./static-site";
 
 export interface BrowserBenchSize {
@@ -232,17 +233,17 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
       `browser start: ${size.starts} fresh starts each, ${size.tasks} seeded tasks, medians (app / trivial React page)`,
     );
     console.log(
-      `  first frame, splash gone: ${m(app, (s) => s.firstFrameMs).toFixed(0)} ms / ${m(trivial, (s) => s.firstFrameMs).toFixed(0)} ms = ${frameRatio.toFixed(1)}× (goal ≤ 3×) ${frameRatio <= 3 ? "ok" : "OVER"}`,
+      `  first frame, splash gone: ${m(app, (s) => s.firstFrameMs).toFixed(0)} ms / ${m(trivial, (s) => s.firstFrameMs).toFixed(0)} ms = ${frameRatio.toFixed(1)}× ${atMost(frameRatio, 3)}`,
     );
     console.log(
-      `  long tasks before it: ${m(app, (s) => s.longTasksBefore)} / ${m(trivial, (s) => s.longTasksBefore)}, longest ${longest.toFixed(0)} ms (goal: none over 50 ms) ${longest <= 50 ? "ok" : "OVER"}`,
+      `  long tasks before it: ${m(app, (s) => s.longTasksBefore)} / ${m(trivial, (s) => s.longTasksBefore)}, longest ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}`,
     );
     console.log(
       `  heap after start: ${m(app, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}×`,
     );
     console.log(
       opened.shown
-        ? `  opening the ${size.events.toLocaleString("en")}-event task: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms (goal: none over 50 ms) ${opened.longestMs <= 50 ? "ok" : "OVER"}; ` +
+        ? `  opening the ${size.events.toLocaleString("en")}-event task: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms ${goalMet(opened.longestMs <= 50, "none over 50 ms")}; ` +
             `the longest mostly in the page's scripts ${opened.longestInScriptsMs.toFixed(0)} ms, mostly the browser's own work ${opened.longestOutsideScriptsMs.toFixed(0)} ms`
         : `  opening the ${size.events.toLocaleString("en")}-event task: its messages did not show within 30 s (not measured)`,
     );

@@ -1,8 +1,11 @@
 // The chat list in Chromium: a task of 20,000 events against one of 100, in the built app
-// against the local service. Three measures, printed and never asserted:
+// against the local service. Four measures, printed and never asserted:
 // - putting the task's events into an open list: the longest main-thread task (goal: none over 50 ms);
 // - scrolling through the long task at a steady speed: the share of frames under 16.7 ms (goal ≥ 95 %);
-// - a chat delta every 50 ms: the frame time on the long task against the short one (goal within 1.5×).
+// - a chat delta every 50 ms: the frame time on the long task against the short one (goal within 1.5×);
+// - the mouse wheel turned upward on the long task, through the top of the list into the loading
+//   of older items, again and again: the share of the frames during those loads under 16.7 ms
+//   (goal ≥ 95 %), and the longest of them.
 // Skipped, with a line saying so, where no Chromium is installed.
 
 import { mkdtempSync, rmSync } from "node:fs";
@@ -14,10 +17,18 @@ import { chromium, type Page } from "playwright-core";
 import { preview } from "vite";
 import { chromiumPath } from "../e2e/chromium-path";
 import { startLocalService } from "../local-service/main";
+import { seedStore } from "../local-service/seed";
+import { ServiceStore } from "../local-service/store/service-store";
+import { openStateFolder } from "../local-service/store/state-folder";
 import { buildAppFor, openTaskByAddress, signInAsDemo } from "./chromium-kit";
+import { atLeast, atMost, goalMet } from "./goal";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TASK = "demo-trip";
+// The task the service seeds with the long task's count of events, and at least a few windows'
+// worth, so that the smallest run has older items to load too.
+const SEEDED = "seed-big";
+const MIN_SEEDED_EVENTS = 1_000;
 
 export interface ChatListBenchSize {
   /** Events of the short task and of the long one. */
@@ -27,9 +38,15 @@ export interface ChatListBenchSize {
   readonly deltaSeconds: number;
   /** Frames of the steady upward scroll. */
   readonly scrollFrames: number;
+  /** Loads of older items the wheel goes through on the long task. */
+  readonly wheelLoads: number;
 }
 
-const FULL: ChatListBenchSize = { short: 100, long: 20_000, deltaSeconds: 10, scrollFrames: 180 };
+const FULL: ChatListBenchSize = { short: 100, long: 20_000, deltaSeconds: 10, scrollFrames: 180, wheelLoads: 8 };
+// One turn of the wheel: a notch is 100 pixels, and a quick hand turns a few notches a frame.
+const WHEEL_STEP_PX = 200;
+const WHEEL_LIMIT_MS = 60_000;
+const SCROLLER = '[data-testid="chat-list-scroller"]';
 
 function history(count: number): object[] {
   const out: object[] = [];
@@ -173,7 +190,74 @@ async function measure(page: Page, baseUrl: string, count: number, size: ChatLis
     }
   });
   const items = await page.locator('[data-testid="chat-list-scroller"]').getAttribute("data-items");
-  return { longest, putMs, mergeMs, scroll, delta, items: Number(items) };
+  // The wheel last, on the service's seeded task of as many events, opened as a link opens it:
+  // the list opens on its last window and loads the older items as the wheel pulls at its top.
+  let wheel: WheelMeasures | undefined;
+  if (count === size.long) {
+    await openTaskByAddress(page, baseUrl, SEEDED);
+    await page.locator(`${SCROLLER} [data-testid="chat-item"]`).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    wheel = await wheelThroughLoading(page, size.wheelLoads);
+  }
+  return { longest, putMs, mergeMs, scroll, delta, items: Number(items), wheel };
+}
+
+export interface WheelMeasures {
+  /** Loads of older items the wheel went through. */
+  readonly loads: number;
+  /** Every frame interval while the wheel turned, in ms. */
+  readonly frames: readonly number[];
+  /** The intervals of the frames that began or ended while older items were loading. */
+  readonly loadingFrames: readonly number[];
+}
+
+/**
+ * Turns the wheel over the list, upward, until it has gone through `loads` loads of older items
+ * or the list has none left. A frame counts as one of a load's while the loading indicator
+ * shows at either of its ends: the last is the one that mounts the older rows.
+ */
+async function wheelThroughLoading(page: Page, loads: number): Promise<WheelMeasures> {
+  const box = await page.locator(SCROLLER).boundingBox();
+  if (box === null) throw new Error("the chat list has no box to turn the wheel over");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(`
+    window.__wheel = { frames: [], loading: [], on: true };
+    window.__wheelLast = performance.now();
+    window.__wheelWas = false;
+    requestAnimationFrame(function tick(t) {
+      const now = document.querySelector('[data-testid="chat-list-loading-older"]') !== null;
+      window.__wheel.frames.push(t - window.__wheelLast);
+      window.__wheel.loading.push(now || window.__wheelWas);
+      window.__wheelLast = t;
+      window.__wheelWas = now;
+      if (window.__wheel.on) requestAnimationFrame(tick);
+    });
+  `);
+  const items = async () => Number(await page.locator(SCROLLER).getAttribute("data-items"));
+  const olderLeft = async () =>
+    (await page.locator('[data-testid="chat-list-pull-header"], [data-testid="chat-list-loading-older"]').count()) > 0;
+  let done = 0;
+  let seen = await items();
+  const started = Date.now();
+  while (done < loads && Date.now() - started < WHEEL_LIMIT_MS) {
+    await page.mouse.wheel(0, -WHEEL_STEP_PX);
+    await page.waitForTimeout(16);
+    const now = await items();
+    if (now > seen) {
+      done++;
+      seen = now;
+    } else if (!(await olderLeft())) break;
+  }
+  const recorded = await page.evaluate(() => {
+    const w = globalThis as unknown as { __wheel: { frames: number[]; loading: boolean[]; on: boolean } };
+    w.__wheel.on = false;
+    return { frames: w.__wheel.frames.slice(1), loading: w.__wheel.loading.slice(1) };
+  });
+  return {
+    loads: done,
+    frames: recorded.frames,
+    loadingFrames: recorded.frames.filter((_, i) => recorded.loading[i]),
+  };
 }
 
 export type ChatListMeasures = Awaited<ReturnType<typeof measure>>;
@@ -193,7 +277,15 @@ export async function run(
   }
   const stateFolder = mkdtempSync(join(tmpdir(), "bench-local-service-"));
   const outDir = mkdtempSync(join(tmpdir(), "bench-dist-"));
-  const service = await startLocalService({ port: 0, log: () => undefined, stateFolder, fresh: true });
+  const seeded = ServiceStore.open(openStateFolder(stateFolder, true).databaseFile);
+  const seededTask = seedStore(seeded, {
+    user: "demo-user",
+    tasks: 1,
+    events: Math.max(size.long, MIN_SEEDED_EVENTS),
+  });
+  seeded.close();
+  if (seededTask !== SEEDED) throw new Error(`the seeded task is ${seededTask}, not ${SEEDED}`);
+  const service = await startLocalService({ port: 0, log: () => undefined, stateFolder });
   // The development hook puts the events into the list and streams into it.
   await buildAppFor(service.url, outDir, { gallery: true, logLevel: "error" });
   const server = await preview({ root, logLevel: "error", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
@@ -208,17 +300,30 @@ export async function run(
     }
     const [small, large] = results as [ChatListMeasures, ChatListMeasures];
     const f = (v: number) => v.toFixed(1);
+    const f2 = (v: number) => v.toFixed(2);
+    const longest = Math.max(small.longest, large.longest);
+    const smooth = under(large.scroll, 16.7 + 1);
+    const deltaRatio = p95(large.delta) / Math.max(0.001, p95(small.delta));
     const n = (v: number) => v.toLocaleString("en");
     console.log(
-      `putting the events into the open list: longest task ${f(small.longest)} ms (${n(size.short)}) and ${f(large.longest)} ms (${n(size.long)}); goal: none over 50 ms; ` +
+      `putting the events into the open list: longest task ${f(small.longest)} ms (${n(size.short)}) and ${f(large.longest)} ms (${n(size.long)}) ${goalMet(longest <= 50, "none over 50 ms")}; ` +
         `of it the store parsing and merging the batch in one go: ${f(small.mergeMs)} / ${f(large.mergeMs)} ms`,
     );
     console.log(
-      `scrolling the ${n(size.long)}-event task: ${f(under(large.scroll, 16.7 + 1))} % of ${large.scroll.length} frames within 16.7 ms (1 ms timer slack); goal ≥ 95 %`,
+      `scrolling the ${n(size.long)}-event task: ${f(smooth)} % of ${large.scroll.length} frames within 16.7 ms (1 ms timer slack) ${atLeast(smooth, 95, " %")}`,
     );
     console.log(
-      `a delta every 50 ms for ${size.deltaSeconds} s: mean frame ${f(mean(small.delta))} / ${f(mean(large.delta))} ms, p95 ${f(p95(small.delta))} / ${f(p95(large.delta))} ms (${n(size.short)} / ${n(size.long)}); ratio of p95 ${(p95(large.delta) / Math.max(0.001, p95(small.delta))).toFixed(2)}× (goal within 1.5×)`,
+      `a delta every 50 ms for ${size.deltaSeconds} s: mean frame ${f(mean(small.delta))} / ${f(mean(large.delta))} ms, p95 ${f(p95(small.delta))} / ${f(p95(large.delta))} ms (${n(size.short)} / ${n(size.long)}); ratio of p95 ${f2(deltaRatio)}× ${atMost(deltaRatio, 1.5)}`,
     );
+    const wheel = large.wheel;
+    if (wheel !== undefined) {
+      const share = under([...wheel.loadingFrames], 16.7 + 1);
+      console.log(
+        `the wheel upward through ${wheel.loads} load(s) of older items on the service's ${n(Math.max(size.long, MIN_SEEDED_EVENTS))}-event task: ` +
+          `${f(share)} % of the ${wheel.loadingFrames.length} frames during the loads within 16.7 ms ${atLeast(share, 95, " %")}, ` +
+          `the longest ${f(Math.max(0, ...wheel.loadingFrames))} ms; of all ${wheel.frames.length} frames of the wheel ${f(under([...wheel.frames], 16.7 + 1))} %`,
+      );
+    }
     return { short: small, long: large };
   } finally {
     await browser.close();

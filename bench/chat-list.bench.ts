@@ -18,6 +18,7 @@ import { SessionMessageListState } from "../src/session/store/message-list/sessi
 import type { SessionState } from "../src/session/store/session-state";
 import { testSessionState } from "../src/session/store/session-state.fixture";
 import { bestTime } from "./best-time";
+import { atMost } from "./goal";
 
 const parse = (json: object) => FrontendEvent.fromJsonWithFallback(json as JsonObject);
 
@@ -116,7 +117,7 @@ export function run(): void {
   console.log(`resolution of the whole task: 100 events ${ms(small.cold)}, 20,000 events ${ms(large.cold)}`);
   console.log(
     `one chat delta (resolution + presenter): 100 events ${ms(small.delta)}, 20,000 events ${ms(large.delta)}; ` +
-      `ratio ${(large.delta / small.delta).toFixed(1)}× (goal within 1.5×)`,
+      `ratio ${(large.delta / small.delta).toFixed(1)}× ${atMost(large.delta / small.delta, 1.5)}`,
   );
   console.log(`items: ${small.items} and ${large.items}; window: ${small.window} and ${large.window} items`);
 }

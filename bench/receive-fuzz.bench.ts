@@ -6,6 +6,7 @@
 // costs more than 10× a plain one.
 
 import { fuzzReceiveSteps, type StepReport } from "../src/session/fuzz/receive-steps-fuzz-test-kit";
+import { goalMet } from "./goal";
 
 export interface FuzzBenchSize {
   /** Hostile inputs per step. */
@@ -31,8 +32,8 @@ export async function run(size: FuzzBenchSize = FULL): Promise<void> {
     const clean = r.escapeCount === 0 && r.lostOnRoundTrip.length === 0 && !r.prototypeChanged;
     console.log(
       `  ${r.step.padEnd(30)} refused ${String(r.refused).padStart(6)}  escaped ${r.escapeCount}  lost ${r.lostOnRoundTrip.length}` +
-        `  worst/plain ${whole.toFixed(0).padStart(5)}×, scaled ${perChar.toFixed(1).padStart(6)}× (goal ≤ ${GOAL}×) ` +
-        `${clean && perChar <= GOAL ? "ok" : "OVER"}`,
+        `  worst/plain ${whole.toFixed(0).padStart(5)}×, scaled ${perChar.toFixed(1).padStart(6)}× ` +
+        goalMet(clean && perChar <= GOAL, `nothing escapes or is lost, scaled ≤ ${GOAL}×`),
     );
     for (const e of [...r.escapes, ...r.lostOnRoundTrip]) console.log(`    ${e}`);
     if (perChar > GOAL) console.log(`    slowest scaled: ${r.slowestInput}`);

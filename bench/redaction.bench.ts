@@ -3,6 +3,7 @@
 
 import { redactText } from "../src/base/redaction/redaction";
 import { bestTime } from "./best-time";
+import { atMost } from "./goal";
 
 export interface RedactionBenchSize {
   /** Characters of each text. */
@@ -56,7 +57,5 @@ export function run(size: RedactionBenchSize = FULL): void {
   for (const r of results) {
     console.log(`  ${r.name.padEnd(34)} ${r.ms.toFixed(1).padStart(8)} ms  ${r.ratio.toFixed(2)}×`);
   }
-  console.log(
-    `  worst ratio adversarial / prose: ${worstRatio.toFixed(2)}× (goal ≤ 10×) ${worstRatio <= 10 ? "ok" : "OVER"}`,
-  );
+  console.log(`  worst ratio adversarial / prose: ${worstRatio.toFixed(2)}× ${atMost(worstRatio, 10)}`);
 }

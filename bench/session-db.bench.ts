@@ -13,6 +13,7 @@ import { SessionDatabaseManager } from "../src/session/db/session-database-manag
 import { FrontendEvent } from "../src/session/events/frontend-event";
 import { mergeStoredSession } from "../src/session/store/restore/stored-session-state";
 import { testSessionState } from "../src/session/store/session-state.fixture";
+import { atMost } from "./goal";
 
 export interface SessionDbBenchSize {
   readonly tasks: number;
@@ -112,5 +113,5 @@ export async function run(size: SessionDbBenchSize = FULL): Promise<void> {
   );
   console.log(`bare    SELECT + JSON.parse: ${r.bareMs.toFixed(0)} ms, ${rate(r.rows, r.bareMs)}`);
   const ratio = r.restoreMs / r.bareMs;
-  console.log(`restore / bare read: ${ratio.toFixed(2)}x (target: within 2x) ${ratio <= 2 ? "ok" : "OVER"}`);
+  console.log(`restore / bare read: ${ratio.toFixed(2)}× ${atMost(ratio, 2)}`);
 }

@@ -8,6 +8,7 @@ import type { JsonObject } from "../src/core/record";
 import samples from "../src/session/events/fixtures/event-samples.json" with { type: "json" };
 import { FrontendEvent } from "../src/session/events/frontend-event";
 import { bestTime } from "./best-time";
+import { atMost } from "./goal";
 
 export interface EventsBenchSize {
   readonly count: number;
@@ -82,5 +83,5 @@ export function run(size: EventsBenchSize = FULL): void {
   console.log(
     `  full parse:      ${fullMs.toFixed(1)} ms, ${Math.round(size.count / (fullMs / 1000)).toLocaleString("en")} events/s`,
   );
-  console.log(`  ratio full / bare: ${ratio.toFixed(2)}× (goal ≤ 3×) ${ratio <= 3 ? "ok" : "OVER"}`);
+  console.log(`  ratio full / bare: ${ratio.toFixed(2)}× ${atMost(ratio, 3)}`);
 }

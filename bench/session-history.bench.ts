@@ -13,6 +13,7 @@ import { segmentedSessionHistoryFromJson } from "../src/session/events/history/s
 import { historyEvents } from "../src/session/events/history/session-history-records";
 import { createSlicedHistoryDecoder, yieldByMessage } from "../src/session/events/history/sliced-history-decoder";
 import { bestTime } from "./best-time";
+import { atMost } from "./goal";
 
 export interface HistoryBenchSize {
   readonly events: number;
@@ -109,8 +110,6 @@ export async function run(size: HistoryBenchSize = FULL): Promise<void> {
   console.log(
     `  worker round trip, on the page: ${r.workerPageMs.toFixed(1)} ms (${(r.workerPageMs / r.onePassMs).toFixed(2)}× one pass)`,
   );
-  console.log(`  sliced / one pass: ${ratio.toFixed(2)}× (goal ≤ 1.2×) ${ratio <= 1.2 ? "ok" : "OVER"}`);
-  console.log(
-    `  longest slice: ${r.longestSliceMs.toFixed(1)} ms (goal ≤ 50 ms) ${r.longestSliceMs <= 50 ? "ok" : "OVER"}`,
-  );
+  console.log(`  sliced / one pass: ${ratio.toFixed(2)}× ${atMost(ratio, 1.2)}`);
+  console.log(`  longest slice: ${r.longestSliceMs.toFixed(1)} ms ${atMost(r.longestSliceMs, 50, " ms")}`);
 }

@@ -3,8 +3,8 @@
 // to success under one id, live statuses), each upserted as the event intake does, against
 // a plain array append of the same entries. Goal: the cost per event stays flat as the task
 // grows, 100,000 events within 2× of 1,000. The same stream also goes through the store's real
-// intake (`MAFrontendEventReceived` dispatched to the app store, each event's row written), so
-// the task's copy and the task list's update count too.
+// intake (`MAFrontendEventReceived` dispatched to the app store, until each event's row is in the
+// database), so the task's copy, the task list's update and the write count too.
 
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
@@ -12,13 +12,15 @@ import type { JsonObject } from "../src/core/record";
 import { FrontendEvent } from "../src/session/events/frontend-event";
 import { convertSocketFrontendEvent } from "../src/session/events/receive/convert-socket-frontend-event";
 import type { SessionMessageState } from "../src/session/events/receive/session-message-state";
+import { shouldSaveReceivedEvent } from "../src/session/events/receive/should-save-received-event";
 import type { ChatEvent } from "../src/session/events/records/conversation-events";
 import { MAFrontendEventReceived } from "../src/session/store/intake/ma-frontend-event-received";
 import { SessionMessageListState } from "../src/session/store/message-list/session-message-list-state";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
 import { testSessionState } from "../src/session/store/session-state.fixture";
 import { bestTime } from "./best-time";
-import { endStoreWorld, storeWorld } from "./store-world";
+import { atMost } from "./goal";
+import { storeWorld } from "./store-world";
 
 export interface MergeBenchSize {
   /** Stream lengths; each goal compares the last with the first. */
@@ -132,18 +134,25 @@ function marginalPerEvent(
   return { perEvent: fastest, size };
 }
 
-/** The stream dispatched event by event to a store holding the task, as the socket intake does. */
+/**
+ * The stream dispatched event by event to a store holding the task, as the socket intake does,
+ * until the events' rows are in the database.
+ */
 async function throughStore(steps: readonly Step[]): Promise<{ ms: number; entries: number }> {
-  const store = storeWorld([testSessionState({ sessionId: "task-1", lastMessageTime: 1_766_300_000_000 })]);
+  const world = storeWorld([testSessionState({ sessionId: "task-1", lastMessageTime: 1_766_300_000_000 })]);
+  const kept = new Set<string>();
   const start = performance.now();
-  for (const { event } of steps) {
+  for (const { id, event } of steps) {
     const streamed = (event as Partial<ChatEvent>).isStreamConstructed === true;
-    store.dispatchSync(new MAFrontendEventReceived("task-1", event, streamed));
+    world.store.dispatchSync(new MAFrontendEventReceived("task-1", event, streamed));
+    if (!streamed && shouldSaveReceivedEvent(event)) kept.add(id);
   }
-  const ms = performance.now() - start;
-  const entries = store.state.sessionState("task-1")?.messageListState.messages.size ?? 0;
   await sessionWriteQueue.idle();
-  endStoreWorld();
+  const ms = performance.now() - start;
+  const entries = world.store.state.sessionState("task-1")?.messageListState.messages.size ?? 0;
+  const stored = await world.storedEvents("task-1");
+  if (stored !== kept.size) throw new Error(`the database holds ${stored} of the ${kept.size} events it keeps`);
+  await world.end();
   return { ms, entries };
 }
 
@@ -241,7 +250,7 @@ export async function measure(size: MergeBenchSize, print: (line: string) => voi
     print(`  through the store, ${n.toLocaleString("en").padStart(7)} events: ${micro(best, n)} per event`);
   }
   const growth = (per: readonly number[]) => (per[per.length - 1] as number) / (per[0] as number);
-  const verdict = (g: number) => `${g.toFixed(2)}× (goal ≤ 2×) ${g <= 2 ? "ok" : "OVER"}`;
+  const verdict = (g: number) => `${g.toFixed(2)}× ${atMost(g, 2)}`;
   const span = `${SIZES[SIZES.length - 1]?.toLocaleString("en")} / at ${SIZES[0]?.toLocaleString("en")}`;
   print(`  cost per event at ${span}, list only: ${verdict(growth(perEvent))}`);
   print(`  cost per event at ${span}, inside one growing task: ${verdict(growth(marginal.perEvent))}`);

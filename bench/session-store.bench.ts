@@ -1,5 +1,5 @@
 // One event through the store's real intake (`MAFrontendEventReceived` dispatched to the app
-// store, the event's row written and the event upserted into its task) while the task
+// store, the event upserted into its task and its row written to the database) while the task
 // list holds 1 task and while it holds 1,000. Goal: with 1,000 tasks within 2x of 1 task.
 // Also a task moving in the list (its `lastMessageTime` changes), for the same two sizes.
 
@@ -10,7 +10,8 @@ import { FrontendEvent } from "../src/session/events/frontend-event";
 import { MAFrontendEventReceived } from "../src/session/store/intake/ma-frontend-event-received";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
 import { testSessionState } from "../src/session/store/session-state.fixture";
-import { endStoreWorld, storeWorld } from "./store-world";
+import { atMost } from "./goal";
+import { storeWorld } from "./store-world";
 
 export interface SessionStoreBenchSize {
   /** Task list sizes; the ratio is the last against the first. */
@@ -20,8 +21,10 @@ export interface SessionStoreBenchSize {
 }
 
 export interface SessionStoreBenchResult {
-  /** Microseconds per event, by task count. */
+  /** Microseconds per event, its row written to the database included, by task count. */
   readonly perEvent: readonly number[];
+  /** Of those, the microseconds per event that the write queue took after the last dispatch. */
+  readonly perWrite: readonly number[];
   /** Microseconds per move of one task to the top, by task count. */
   readonly perMove: readonly number[];
   /** Message list size of the streamed task after each run, by task count. */
@@ -51,7 +54,7 @@ function events(count: number): FrontendEvent[] {
   );
 }
 
-function world(tasks: number) {
+function worldOf(tasks: number) {
   const sessions = Array.from({ length: tasks }, (_, i) =>
     testSessionState({ sessionId: `task-${i}`, lastMessageTime: T0 - i * 1000 }),
   );
@@ -60,16 +63,25 @@ function world(tasks: number) {
 
 async function oneSize(tasks: number, stream: readonly FrontendEvent[], rounds: number) {
   let perEvent = Number.POSITIVE_INFINITY;
+  let perWrite = Number.POSITIVE_INFINITY;
   let perMove = Number.POSITIVE_INFINITY;
   let streamed = 0;
   // The middle task: neither the first nor the last in the list.
   const target = `task-${tasks >> 1}`;
   for (let r = 0; r < rounds; r++) {
-    const store = world(tasks);
+    const world = worldOf(tasks);
+    const { store } = world;
     let start = performance.now();
     for (const event of stream) store.dispatchSync(new MAFrontendEventReceived(target, event));
-    perEvent = Math.min(perEvent, ((performance.now() - start) * 1000) / stream.length);
+    const dispatched = performance.now();
+    // The clock runs until the events' rows are in the database: the write is part of the cost.
+    await sessionWriteQueue.idle();
+    const written = performance.now();
+    perEvent = Math.min(perEvent, ((written - start) * 1000) / stream.length);
+    perWrite = Math.min(perWrite, ((written - dispatched) * 1000) / stream.length);
     streamed = store.state.sessionState(target)?.messageListState.messages.size ?? 0;
+    const stored = await world.storedEvents(target);
+    if (stored !== stream.length) throw new Error(`the database holds ${stored} of the ${stream.length} events`);
     const moves = Math.min(stream.length, 500);
     start = performance.now();
     for (let i = 0; i < moves; i++) {
@@ -79,10 +91,9 @@ async function oneSize(tasks: number, stream: readonly FrontendEvent[], rounds: 
       );
     }
     perMove = Math.min(perMove, ((performance.now() - start) * 1000) / moves);
-    await sessionWriteQueue.idle();
-    endStoreWorld();
+    await world.end();
   }
-  return { perEvent, perMove, streamed };
+  return { perEvent, perWrite, perMove, streamed };
 }
 
 export async function measure(size: SessionStoreBenchSize): Promise<SessionStoreBenchResult> {
@@ -95,6 +106,7 @@ export async function measure(size: SessionStoreBenchSize): Promise<SessionStore
     for (const n of size.taskCounts) results.push(await oneSize(n, stream, size.rounds));
     return {
       perEvent: results.map((r) => r.perEvent),
+      perWrite: results.map((r) => r.perWrite),
       perMove: results.map((r) => r.perMove),
       streamed: results.map((r) => r.streamed),
     };
@@ -110,14 +122,14 @@ export async function run(size: SessionStoreBenchSize = FULL): Promise<void> {
   );
   size.taskCounts.forEach((n, i) => {
     console.log(
-      `  ${n.toLocaleString("en").padStart(6)} tasks: ${(r.perEvent[i] as number).toFixed(2)} µs per event, ${(r.perMove[i] as number).toFixed(2)} µs per task moved`,
+      `  ${n.toLocaleString("en").padStart(6)} tasks: ${(r.perEvent[i] as number).toFixed(2)} µs per event written (the write ${(r.perWrite[i] as number).toFixed(2)} µs), ${(r.perMove[i] as number).toFixed(2)} µs per task moved`,
     );
   });
   const last = size.taskCounts.length - 1;
   const ratio = (r.perEvent[last] as number) / (r.perEvent[0] as number);
   const moveRatio = (r.perMove[last] as number) / (r.perMove[0] as number);
   console.log(
-    `  per event, ${size.taskCounts[last]} tasks / ${size.taskCounts[0]}: ${ratio.toFixed(2)}× (goal ≤ 2×) ${ratio <= 2 ? "ok" : "OVER"}`,
+    `  per event, ${size.taskCounts[last]} tasks / ${size.taskCounts[0]}: ${ratio.toFixed(2)}× ${atMost(ratio, 2)}`,
   );
   console.log(
     `  per task moved, ${size.taskCounts[last]} tasks / ${size.taskCounts[0]}: ${moveRatio.toFixed(2)}× (for reference)`,

@@ -1,37 +1,40 @@
 // The app store as the socket intake meets it, for the store benches: a signed-in user, tasks, and
-// a database whose event writes cost what a row insert costs, the same however long the task is.
-// (The memory database of the tests copies a task's stored events on every write, which would
-// make the store look as if it slowed down with the task's length.)
+// the task database the app keeps on Node (better-sqlite3, a file in a folder of its own), so a
+// figure that waits for the write queue counts the real write of each event's row.
 
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { setSocketWiring } from "../src/api/socket/socket-wiring";
 import { serviceLocator } from "../src/core/locator/service-locator";
-import { ok } from "../src/core/result";
 import { AccountState } from "../src/core/state/account/account-state";
 import { UserInfo } from "../src/core/state/account/user-info";
 import type { AppState } from "../src/core/state/app-state";
 import { resetAppStoreForTests } from "../src/core/store/app-store";
 import { ChangeStateAction } from "../src/core/store/change-state-action";
 import type { Store } from "../src/core/store/store";
-import type { FrontendEvent } from "../src/session/events/frontend-event";
+// With its extension: Node reads a bare "sqlite.node" as a native addon.
+import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node.js";
+import { CurrentUserSessionDao, SessionDatabaseManager } from "../src/session/db/session-database-manager";
 import { SessionActionSocketEventReceived } from "../src/session/store/intake/session-action-socket-event-received";
-import { MemorySessionDao } from "../src/session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../src/session/store/persistence/session-dao-token";
-import { sessionEventToEntity } from "../src/session/store/persistence/session-state-row";
+import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
 import type { SessionState } from "../src/session/store/session-state";
 
-class RowInsertSessionDao extends MemorySessionDao {
-  written = 0;
-
-  override async saveSessionEvents(sessionId: string, events: readonly FrontendEvent[]) {
-    // What a real write does per event: the row, with its JSON; then it is gone.
-    for (const e of events) if (sessionEventToEntity(e, sessionId, "u1")) this.written++;
-    return ok(undefined);
-  }
+export interface StoreWorld {
+  readonly store: Store<AppState>;
+  /** The event rows the task's database holds for a task, once the queued writes have landed. */
+  storedEvents(sessionId: string): Promise<number>;
+  /** Waits for the queued writes, then closes the database and removes its folder. */
+  end(): Promise<void>;
 }
 
-export function storeWorld(sessions: readonly SessionState[]): Store<AppState> {
+export function storeWorld(sessions: readonly SessionState[]): StoreWorld {
+  const documentsDir = mkdtempSync(join(tmpdir(), "store-world-"));
+  const database = new SessionDatabaseManager(createNodeSqliteDriver({ documentsDir }), () => "u1");
+  const dao = new CurrentUserSessionDao(database);
   serviceLocator.reset();
-  serviceLocator.registerSingleton(SessionDaoToken, new RowInsertSessionDao(() => "u1"));
+  serviceLocator.registerSingleton(SessionDaoToken, dao);
   setSocketWiring({
     sources: {} as never,
     joinSession: () => {},
@@ -45,10 +48,20 @@ export function storeWorld(sessions: readonly SessionState[]): Store<AppState> {
       return next;
     }),
   );
-  return store;
-}
-
-export function endStoreWorld(): void {
-  setSocketWiring(undefined);
-  serviceLocator.reset();
+  return {
+    store,
+    async storedEvents(sessionId) {
+      await sessionWriteQueue.idle();
+      const rows = await dao.getSessionEvents(sessionId);
+      if (!rows.ok) throw new Error(`reading the stored events of ${sessionId} failed: ${rows.error}`);
+      return rows.value.length;
+    },
+    async end() {
+      await sessionWriteQueue.idle();
+      setSocketWiring(undefined);
+      serviceLocator.reset();
+      await database.cleanUp();
+      rmSync(documentsDir, { recursive: true, force: true });
+    },
+  };
 }

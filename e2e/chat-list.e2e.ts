@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { appSignInToken, signInAsPerson } from "./sign-in-as-person";
+import { appSignInToken, signInAsPerson, signInFinished } from "./sign-in-as-person";
 
 const task = "demo-trip";
 const waitMs = 15_000;
@@ -13,9 +13,9 @@ async function signIn(ctx: E2eContext): Promise<void> {
   if ((await appSignInToken(ctx.page).catch(() => "")) === "") {
     await ctx.page.goto(ctx.baseUrl);
     await signInAsPerson(ctx);
-    // The app stores the token a moment after the sign-in window closes; leaving the page before
-    // that would lose it.
-    await waitUntil("the sign-in token", async () => (await appSignInToken(ctx.page)) !== "");
+    // The app keeps the token and the account a moment after the sign-in window closes; leaving
+    // the page before that would lose them.
+    await signInFinished(ctx.page);
   }
 }
 

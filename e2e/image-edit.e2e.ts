@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { appSignInToken, openProviderPage } from "./sign-in-as-person";
+import { openProviderPage, signInFinished } from "./sign-in-as-person";
 import { eventually } from "./signed-in-home";
 
 const waitMs = 15_000;
@@ -25,7 +25,7 @@ async function openTask(ctx: E2eContext, task: string): Promise<void> {
   if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
     const popup = await openProviderPage(ctx.page, "sign-in-email");
     await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
-    await eventually("the sign-in token", async () => ((await appSignInToken(ctx.page)) === "" ? undefined : true));
+    await signInFinished(ctx.page);
     // A fresh load of the task's address, as a link opens it.
     await ctx.page.goto("about:blank");
     await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);

@@ -133,7 +133,8 @@ async function main(config: WorkerSettings): Promise<void> {
   const log = (line: string) => serviceLog.write(`${line}\n`);
   const port = config.servicePort;
   const serviceUrl = `http://127.0.0.1:${port}`;
-  const outDir = join(config.outRoot, "dist", String(config.index));
+  // A build folder of the worker's own: another run in the same checkout builds for other ports.
+  const outDir = mkdtempSync(join(tmpdir(), "e2e-dist-"));
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
   let baseUrl = "";
@@ -208,6 +209,7 @@ async function main(config: WorkerSettings): Promise<void> {
     await send({ kind: "setup-failed", error: message(error) });
     await browser?.close().catch(() => undefined);
     await server?.close().catch(() => undefined);
+    rmSync(outDir, { recursive: true, force: true });
     serviceLog.end();
     process.exit(1);
   }
@@ -228,6 +230,7 @@ async function main(config: WorkerSettings): Promise<void> {
   }
   await browser?.close().catch(() => undefined);
   await server?.close().catch(() => undefined);
+  rmSync(outDir, { recursive: true, force: true });
   await new Promise<void>((r) => serviceLog.end(r));
   process.exit(0);
 }

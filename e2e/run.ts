@@ -19,9 +19,12 @@ const root = resolve(e2eDir, "..");
 const outRoot = process.env.E2E_OUT_DIR ? resolve(process.env.E2E_OUT_DIR) : join(root, "e2e-out");
 // How long each file took last time, so the next run can start the longest first.
 const fileTimesPath = join(outRoot, "file-times.json");
-// A worker is a Chromium, a local service and the runner's own process: about a core and 1.5 GB
-// at their busiest. More than one per core only adds waiting.
+// A worker is a Chromium (renderer, compositor, network), a local service and the test's own
+// process: at their busiest more than a core and about 1.5 GB. Two cores are left over, as the
+// tests that time the page (the 20,000-event list's scroll) miss their frames on a machine with
+// every core taken; beyond 8 the run waits on its longest file anyway.
 const memoryPerWorker = 1.5 * 1024 ** 3;
+const spareCores = 2;
 const maxDefaultWorkers = 8;
 
 function message(error: unknown): string {
@@ -34,7 +37,8 @@ function workerCount(files: number): number {
     if (!/^[1-9]\d*$/.test(text)) throw new Error(`E2E_WORKERS needs a whole number above 0, got "${text}"`);
     return Math.min(Number(text), files);
   }
-  const fits = Math.min(availableParallelism(), Math.floor(totalmem() / memoryPerWorker), maxDefaultWorkers);
+  const cores = availableParallelism() - spareCores;
+  const fits = Math.min(cores, Math.floor(totalmem() / memoryPerWorker), maxDefaultWorkers);
   return Math.max(1, Math.min(fits, files));
 }
 

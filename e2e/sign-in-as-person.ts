@@ -42,6 +42,20 @@ export async function appSignInToken(page: Page): Promise<string> {
 }
 
 /**
+ * Waits until a sign-in from the sign-in page has finished. The token is kept before the account
+ * is read and kept, and a load in between starts signed out; the chat page comes on top once
+ * the whole sign-in is done.
+ */
+export async function signInFinished(page: Page): Promise<void> {
+  const until = Date.now() + waitMs;
+  while ((await appSignInToken(page)) === "") {
+    if (Date.now() > until) throw new Error(`the sign-in token did not arrive within ${waitMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await page.waitForSelector(onTop("page-ChatRoute"), { timeout: waitMs });
+}
+
+/**
  * A fresh install signs in first, as a person would, so that the test's own start is a signed-in
  * one; the token stays in the tab for the loads that follow. Signed in already, it only loads.
  */
