@@ -20,6 +20,11 @@ const config: CapacitorConfig = {
       // Start-up hides it after the first frame of the root view.
       launchAutoHide: false,
     },
+    // Only Google signs in through this plugin: Apple goes through the service's web login page
+    // and the Meta sign-in through the Facebook hand-over, so their SDKs stay out of the build.
+    SocialLogin: {
+      providers: { google: true, facebook: false, apple: false, twitter: false },
+    },
   },
 };
 

@@ -105,6 +105,9 @@ export default defineConfig({
     __APP_VERSION_CODE__: JSON.stringify(versionCode(appVersion)),
     // Developer pages, the gallery, probes and test hooks: in the dev server, tests and builds for
     // the local service; a release build leaves their code out entirely.
+    // Only the soak's fault table builds with a fault (it sets this in its own build call); no
+    // variable of the environment can turn one on.
+    __SOAK_FAULT__: JSON.stringify(""),
     __DEV_TOOLS__: JSON.stringify(
       process.env.NODE_ENV !== "production" ||
         process.env.VITE_HOST_SET === "local" ||

@@ -153,6 +153,23 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${page} [data-testid="image-edit-mark"]`).click();
       const guide = ctx.page.locator(`${page} [data-testid="marker-guide"]`);
       await guide.waitFor({ timeout: waitMs });
+      // Every control of the editor takes a tap at both sizes: the guide covers none of them.
+      for (const [w, h] of [
+        [411, 891],
+        [1024, 768],
+      ] as const) {
+        await ctx.page.setViewportSize({ width: w, height: h });
+        for (const control of ["image-edit-cancel", "marker-guide", "image_input"]) {
+          const el = ctx.page.locator(`${page} [data-testid="${control}"]`).first();
+          const hit = await el.evaluate((node) => {
+            const r = node.getBoundingClientRect();
+            const at = document.elementFromPoint(r.left + Math.min(20, r.width / 2), r.top + r.height / 2);
+            return at !== null && node.contains(at);
+          });
+          assert.ok(hit, `${control} takes a tap at ${w}x${h}`);
+        }
+      }
+      await screenshots(ctx, "image-edit-marker-guide");
       await guide.getByRole("button").click();
       await guide.waitFor({ state: "detached" });
 

@@ -164,7 +164,7 @@ export const tests: E2eTest[] = [
       // Publish to the community: the card turns pending at once, as the service keeps it.
       await ctx.page.click(`${card}${harbour} [data-testid="publish-menu-button"]`);
       await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-menu-publish"]');
-      await ctx.page.locator('[data-testid="publish-reason"]').fill("A small café by the harbour.");
+      await ctx.page.locator('[data-testid="publish-reason"] textarea').fill("A small café by the harbour.");
       await screenshots(ctx, "library-publish-form");
       await ctx.page.getByRole("button", { name: "Publish", exact: true }).last().click();
       await ctx.page.waitForSelector(`${card}[data-status="pending"]${harbour}`, { timeout: waitMs });

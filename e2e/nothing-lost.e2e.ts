@@ -36,6 +36,12 @@ async function receivedTypes(ctx: E2eContext): Promise<string[]> {
   return ((await r.json()) as { messages: string[] }).messages;
 }
 
+/** The tasks the session socket was asked to join so far, in order. */
+async function recordedJoins(ctx: E2eContext): Promise<string[]> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  return ((await r.json()) as { joins: string[] }).joins;
+}
+
 /**
  * Makes the service unreachable for the app's sockets, as a network without a route would: while
  * down, open connections drop and every new one fails at the transport. The runner makes the
@@ -148,23 +154,36 @@ export const tests: E2eTest[] = [
         await waitUntil("the run under way", async () => (await ctx.page.locator(chatItems).count()) >= 3);
         await new Promise((r) => setTimeout(r, 100));
         const before = await shownKeys(ctx);
-        await ctx.page.reload();
+        // Some of the run is in the database before the reload, so there is something to restore.
+        await waitUntil("a first write of the run's events", async () =>
+          ctx.consoleLines.some((l) => l.includes(`<DBActionSaveSessionEvents> save events success: ${task}, `)),
+        );
+        // The start after the reload lands on home, and the task is opened from its list. Out of the
+        // service's reach no list refresh fills the tasks from the database first: the join finds
+        // the task not yet filled, and must wait for that.
+        await blockService(ctx.page, ctx.serviceUrl);
         const reloadedAt = ctx.consoleLines.length;
-        await openTaskPage(ctx, task);
+        await openSignedInHome(ctx, () => ctx.page.reload());
+        await ctx.page.click(top(`session-row-${task}`));
+        await ctx.page.locator(chatItems).first().waitFor({ timeout: waitMs });
         // The rejoin names the last event the app holds, so the service sends only what came after.
         const joinLine = `joinSession: ${task}, lastRemoteMessageId: `;
-        let rejoin = "";
-        await waitUntil("the rejoin after the reload", async () => {
-          rejoin = ctx.consoleLines.slice(reloadedAt).find((l) => l.includes(joinLine)) ?? "";
-          return rejoin !== "";
+        const restoreLine = `<SessionRestoreAction> restore session success: ${task}, `;
+        let rejoin = -1;
+        let restored = -1;
+        await waitUntil("the restore and the rejoin after the reload", async () => {
+          const after = ctx.consoleLines.slice(reloadedAt);
+          rejoin = after.findIndex((l) => l.includes(joinLine));
+          restored = after.findIndex((l) => l.includes(restoreLine));
+          return rejoin >= 0 && restored >= 0;
         });
-        // Events shown a moment before the reload may not be written yet; whatever was restored,
-        // the rejoin must name its last event rather than ask for the whole run again.
-        const restoredLine = ctx.consoleLines
-          .slice(reloadedAt)
-          .find((l) => l.includes(`<SessionRestoreAction> restore session success: ${task}, `));
-        const restoredCount = Number(restoredLine?.split(", ").at(-1) ?? "0");
-        if (restoredCount > 0) assert.doesNotMatch(rejoin, /lastRemoteMessageId: new_session/, rejoin);
+        const after = ctx.consoleLines.slice(reloadedAt);
+        const restoredCount = Number(after[restored].split(", ").at(-1));
+        assert.ok(restoredCount > 0, after[restored]);
+        // The join waits for the stored events, and names the last of them rather than asking for
+        // the whole run again.
+        assert.ok(restored < rejoin, `the rejoin went before the restore: ${after[rejoin]}`);
+        assert.doesNotMatch(after[rejoin], /lastRemoteMessageId: new_session/, after[rejoin]);
         await waitUntil(`every item shown before the reload (${before.join(", ")})`, async () => {
           const shown = await shownKeys(ctx);
           return before.every((id) => shown.includes(id));
@@ -199,6 +218,34 @@ export const tests: E2eTest[] = [
       );
       assert.equal((await receivedTypes(ctx)).filter((t) => t === "user_message").length, sentBefore + 1);
       assert.equal(await row.count(), 1);
+    },
+  },
+  {
+    name: "a task opened while the service is unreachable, with a message waiting, is joined once when it returns",
+    async run(ctx) {
+      const gate = new SocketGate(ctx);
+      await openTaskPage(ctx);
+      await send(ctx, "Warm up the connection");
+      await runEnded(ctx, await taskIdOnPage(ctx));
+      await gate.cut();
+      await send(ctx, "Written in the tunnel");
+      await withSendStatus(userMessage(ctx, "Written in the tunnel"), "pending").waitFor();
+      // Another task opened offline: its join waits for the connection, as the message does.
+      const other = "demo-trip";
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.click(`[data-top="true"] [data-testid="session-row-${other}"]`);
+      await ctx.page.locator(chatItems).first().waitFor({ timeout: waitMs });
+      const joins = async () => (await recordedJoins(ctx)).filter((id) => id === other).length;
+      const before = await joins();
+      await gate.up();
+      // The reconnect rejoins the open task; the join typed offline goes out with it, not beside it.
+      await waitUntil("the join after the return", async () => (await joins()) > before);
+      await waitUntil(
+        "the waiting message on the service",
+        async () => (await receivedTypes(ctx)).filter((t) => t === "user_message").length >= 2,
+      );
+      await new Promise((r) => setTimeout(r, 2_000));
+      assert.equal((await joins()) - before, 1, "the task was joined more than once");
     },
   },
   {

@@ -193,4 +193,26 @@ export const tests: E2eTest[] = [
       }
     },
   },
+  {
+    name: "settings: Rate this app opens the store listing in a tab cut from the app, and the settings page stays",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      // The store is out of reach here; its page is answered locally so the tab can be looked into.
+      await ctx.page
+        .context()
+        .route("https://play.google.com/**", (route) =>
+          route.fulfill({ contentType: "text/html", body: "<title>store listing</title>" }),
+        );
+      await openSettings(ctx);
+      const row = ctx.page.locator(top("settings-rate"));
+      await row.scrollIntoViewIfNeeded();
+      const [tab] = await Promise.all([ctx.page.context().waitForEvent("page"), row.click()]);
+      await tab.waitForLoadState("domcontentloaded");
+      assert.match(tab.url(), /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+      assert.equal(await tab.evaluate(() => window.opener), null, "the listing cannot reach the app's window");
+      await tab.close();
+      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.screenshot("settings-after-rate-phone");
+    },
+  },
 ];

@@ -58,7 +58,7 @@ async function shootSizes(ctx: E2eContext, name: string): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: "a message still waiting for the connection when the app restarts comes back failed, and its retry sends it once",
+    name: "a message still waiting for the connection when the app restarts comes back from the outbox still waiting, and goes out once when the service is back",
     async run(ctx) {
       const task = await ownTask(ctx, "Soak fault one, hello");
       await reachable(ctx, false);
@@ -68,14 +68,14 @@ export const tests: E2eTest[] = [
         await sendOnChatPage(ctx, text);
         await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
         await ctx.page.reload();
-        await withSendStatus(row, "failed").waitFor({ timeout: waitMs });
+        await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
+        await row.getByText("Waiting for network").waitFor({ timeout: waitMs });
         assert.equal(await taskOnChatPage(ctx), task);
       } finally {
         // Later tests of the run share the service.
         await reachable(ctx, true);
       }
-      await row.locator('[data-testid="message-retry-button"]').click();
-      await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+      await withSendStatus(row, "success").waitFor({ timeout: 2 * waitMs });
       await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
       const copies = (await receivedUserMessages(ctx)).filter((m) => m.content === text);
       assert.equal(copies.length, 1, `the service got the message ${copies.length} times`);
@@ -83,7 +83,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "the messages of a new chat written out of reach come back failed after an app and a service restart, and one retry sends each once, in order",
+    name: "the messages of a new chat written out of reach come back from the outbox after an app and a service restart, and each goes out once, in order",
     async run(ctx) {
       await signInFirst(ctx);
       await reachable(ctx, false);
@@ -99,7 +99,7 @@ export const tests: E2eTest[] = [
         // Late in a run the start restores every listed task's events in the background, which can
         // hold the page's own task back for a while: a wait, not a measure.
         for (const text of texts) {
-          await withSendStatus(userMessage(ctx, text), "failed").waitFor({ timeout: 3 * waitMs });
+          await withSendStatus(userMessage(ctx, text), "pending").waitFor({ timeout: 3 * waitMs });
         }
         assert.equal(await taskOnChatPage(ctx), task);
         // A new service starts in reach.
@@ -107,9 +107,8 @@ export const tests: E2eTest[] = [
       } finally {
         await reachable(ctx, true);
       }
-      // One retry sends the message that makes the task; the later one follows it.
-      await userMessage(ctx, texts[0]).locator('[data-testid="message-retry-button"]').click();
-      await withSendStatus(userMessage(ctx, texts[0]), "success").waitFor({ timeout: waitMs });
+      // The outbox sends the message that makes the task; the later one follows it.
+      await withSendStatus(userMessage(ctx, texts[0]), "success").waitFor({ timeout: 2 * waitMs });
       // The echo takes the service's time, so the first message moves below the later one, which
       // still carries its own send time: that one stays on screen, no scrolling needed.
       await userMessage(ctx, texts[1]).waitFor({ timeout: waitMs });

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { RECONNECT_DELAY_MS } from "../src/api/socket/socket-connection";
 import { openChatPage, sendOnChatPage, userMessage, withSendStatus } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { signInFirst } from "./sign-in-as-person";
@@ -29,6 +30,14 @@ interface RecordedSocket {
   userMessages: { content?: unknown }[];
   /** The user of each connection open now, by path. */
   open: Record<string, string[]>;
+}
+
+/** The time of day an app log line was written at ("12/29 04:41:10:123 <tag> …"), in milliseconds. */
+function loggedAt(line: string | undefined): number {
+  const m = /(\d{2}):(\d{2}):(\d{2}):(\d{3}) </.exec(line ?? "");
+  if (m === null) throw new Error(`no log time in ${line}`);
+  const [h, min, sec, ms] = m.slice(1).map(Number);
+  return ((h * 60 + min) * 60 + sec) * 1000 + ms;
 }
 
 async function waitForLine(ctx: E2eContext, text: string, from: number): Promise<number> {
@@ -97,13 +106,14 @@ export const tests: E2eTest[] = [
         method: "POST",
       });
       assert.equal(dropped.status, 200);
-      const droppedAt = Date.now();
       const down = await waitForLine(ctx, "disconnected from ConnectionType.session", dropFrom);
       const re = await waitForLine(ctx, "reconnected to ConnectionType.session", down);
       await waitForLine(ctx, "connected to ConnectionType.session", re + 1);
-      const took = Date.now() - droppedAt;
-      // The reconnect waits out its back-off first.
-      assert.ok(took >= 900, `reconnected after ${took} ms`);
+      // The reconnect waits out its back-off first: measured on the app's own clock, between its
+      // lines, so a slow test machine or a late answer to the drop cannot move it.
+      const day = 86_400_000;
+      const waited = (loggedAt(ctx.consoleLines[re]) - loggedAt(ctx.consoleLines[down]) + day) % day;
+      assert.ok(waited >= RECONNECT_DELAY_MS - 1, `reconnected ${waited} ms after the drop`);
       await eventually("the rejoin of the active task", async () =>
         (await joins()) >= joinsOpen + 1 ? true : undefined,
       );

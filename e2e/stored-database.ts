@@ -15,6 +15,8 @@ export interface StoredEvent {
 
 export interface StoredTask {
   readonly title: string | null;
+  /** The task's file list as the row keeps it (JSON text), or null. */
+  readonly attachmentMap: string | null;
   /** In the order a restore reads them. */
   readonly events: readonly StoredEvent[];
 }
@@ -87,6 +89,19 @@ export async function readStoredTask(
   userFolder: string,
   task: string,
 ): Promise<StoredTask | "none" | undefined> {
+  return readStoredCopy(page, userFolder, (path) => readTask(path, task));
+}
+
+/** Several tasks from one copy of the database, by task id; undefined when there is no database. */
+export async function readStoredTasks(
+  page: Page,
+  userFolder: string,
+  tasks: readonly string[],
+): Promise<Map<string, StoredTask | "none"> | undefined> {
+  return readStoredCopy(page, userFolder, (path) => new Map(tasks.map((task) => [task, readTask(path, task)])));
+}
+
+async function readStoredCopy<T>(page: Page, userFolder: string, read: (path: string) => T): Promise<T | undefined> {
   for (let i = 0; ; i++) {
     const files = await poolFiles(page);
     const main = files[`/${userFolder}/${fileName}`];
@@ -97,7 +112,7 @@ export async function readStoredTask(
       const journal = files[`/${userFolder}/${fileName}-journal`];
       // A journal left by a write in progress is rolled back on open, as a restart would.
       if (journal !== undefined) writeFileSync(join(dir, `${fileName}-journal`), Buffer.from(journal, "base64"));
-      return readTask(join(dir, fileName), task);
+      return read(join(dir, fileName));
     } catch (error) {
       if (i >= tries) throw error;
     } finally {
@@ -110,8 +125,8 @@ export async function readStoredTask(
 function readTask(path: string, task: string): StoredTask | "none" {
   const db = new Database(path, { fileMustExist: true });
   try {
-    const row = db.prepare(`SELECT "title" FROM "session_table" WHERE "session_id" = ?`).get(task) as
-      | { title: string | null }
+    const row = db.prepare(`SELECT "title", "attachment_map" FROM "session_table" WHERE "session_id" = ?`).get(task) as
+      | { title: string | null; attachment_map: string | null }
       | undefined;
     if (row === undefined) return "none";
     const events = db
@@ -119,7 +134,7 @@ function readTask(path: string, task: string): StoredTask | "none" {
         `SELECT "id", "type", "timestamp", "content" FROM "session_event_table" WHERE "session_id" = ? ORDER BY "timestamp" ASC`,
       )
       .all(task) as StoredEvent[];
-    return { title: row.title, events };
+    return { title: row.title, attachmentMap: row.attachment_map, events };
   } finally {
     db.close();
   }

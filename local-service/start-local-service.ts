@@ -21,6 +21,7 @@ import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
 import { SignInPages, signInChoosePath, signInPagePath } from "./rest/sign-in-pages";
 import { TaskFileRoutes, taskFilePrefix, taskFileRecordedPath } from "./rest/task-file-routes";
 import { setTaskListControl, taskListControlPath } from "./rest/task-list-control";
+import { setTeamBanner, teamBannerControlPath } from "./rest/team-banner-control";
 import {
   fileGetPrefix,
   presignPath,
@@ -30,8 +31,10 @@ import {
   uploadPutPrefix,
   uploadRecordedPath,
 } from "./rest/upload-routes";
+import { filePreviewerPath, slidesPreviewerPath, webPreviewerPage } from "./rest/web-previewer-pages";
 import { mailKind } from "./rpc/auth-services";
 import { ChatAppBindingState } from "./rpc/chat-app-binding";
+import { grantConnectorPartially } from "./rpc/connector-services";
 import { FeedbackLog } from "./rpc/feedback-log";
 import { GlobalSettingsState } from "./rpc/global-settings";
 import { QueueState } from "./rpc/queue-state";
@@ -39,7 +42,7 @@ import { rpcRoutes } from "./rpc/routes";
 import { requestCallerKey } from "./rpc/rpc-context";
 import { transcriptionOutage } from "./rpc/transcript";
 import { loadAgentRunLibrary } from "./runs/agent-run-library";
-import { AgentRunPlayer } from "./runs/agent-run-player";
+import { AgentRunPlayer, type ChangedFileItem } from "./runs/agent-run-player";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
 import {
   attachSocketEndpoints,
@@ -47,6 +50,7 @@ import {
   type SocketPath,
   socketEndpoints,
 } from "./sockets/socket-endpoints";
+import { taskNotices } from "./sockets/task-notices";
 import { type BlobStore, folderBlobStore, memoryBlobStore } from "./store/blob-store";
 import { recordChatLinks } from "./store/chat-files";
 import { ServiceStore } from "./store/service-store";
@@ -95,8 +99,18 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   }
   const tokens = new TokenRegistry(store.accounts);
   let sockets: SocketControl | undefined;
-  const publish = (taskId: string, event: StoredEvent) => sockets?.publish(taskId, event);
-  const player = new AgentRunPlayer(store, loadAgentRunLibrary(), publish, log);
+  const notices = taskNotices(store, (userId, notification) => sockets?.notifyUser(userId, notification));
+  const publish = (taskId: string, event: StoredEvent) => {
+    sockets?.publish(taskId, event);
+    notices.eventAdded(taskId, event);
+  };
+  // A changed file's new address is signed as every address the service hands out is.
+  const notifyFileChange = (owner: string, files: readonly ChangedFileItem[]) =>
+    sockets?.notifyUser(owner, {
+      name: "session_file_change",
+      data: { files: files.map((f) => ({ ...f, fileUrl: `${origin}${f.fileUrl}?sig=${Date.now()}` })) },
+    });
+  const player = new AgentRunPlayer(store, loadAgentRunLibrary(), publish, log, notifyFileChange);
   const interrupted = player.endInterruptedRuns();
   if (interrupted > 0) log(`ended ${interrupted} run(s) the last stop interrupted`);
   /** An event the service itself raises (queue, controls): kept in the history, then sent. */
@@ -175,6 +189,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     ) {
       return sendError(res, 403, "permission_denied", "test controls answer loopback callers only");
     }
+    if (url.pathname === filePreviewerPath || url.pathname === slidesPreviewerPath) {
+      return webPreviewerPage(req, res, url);
+    }
     if (url.pathname === "/local/health") {
       if (req.method !== "GET") return methodNotAllowed(res, "GET");
       return sendJson(res, 200, { ok: true });
@@ -235,7 +252,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     if (url.pathname === "/local/recorded/mail") return sendJson(res, 200, recordedMail(store, url));
     if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
-    if (url.pathname === connectorOAuthPath) return connectorOAuthPage(req, res, url);
+    if (url.pathname === connectorOAuthPath)
+      return connectorOAuthPage(req, res, url, (state) => grantConnectorPartially(store, state));
     if (url.pathname.startsWith(providerPathPrefix) || url.pathname === graphMePath) {
       return signIn.providers.handle(req, res, url);
     }
@@ -250,6 +268,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === "/local/control/global-error") return setGlobalError(req, res, globalSettings);
     if (url.pathname === accountErrorControlPath) return setAccountError(req, res, store);
     if (url.pathname === taskListControlPath) return setTaskListControl(req, res, store);
+    if (url.pathname === teamBannerControlPath) return setTeamBanner(req, res, url, store);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
     if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {
       return socketControl(req, res, url, sockets);
@@ -291,6 +310,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       if (queue.queued.has(taskId)) queueControl.cancel(taskId);
     },
     onChangeQueue: (taskId, mode) => queueControl.changeMode(taskId, mode),
+    onTaskCreated: (taskId) => notices.taskCreated(taskId),
     origin: () => origin,
   });
 

@@ -16,6 +16,7 @@ if (!existsSync("node_modules")) step("install", "npm", ["ci", "--no-audit", "--
 step("lint", "npx", ["biome", "ci", "--colors=off", "."]);
 step("imports", "node", ["scripts/check-imports.mjs"]);
 step("android project", "node", ["scripts/check-android-sync.mjs"]);
+step("android java", "node", ["scripts/check-android-java.mjs"]);
 step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
 step("bundle size", "node", ["scripts/check-bundle-size.mjs"]);
 
@@ -39,4 +40,9 @@ step("e2e", "npx", ["tsx", "e2e/run.ts"]);
 step("browser benchmarks, small", "npx", ["tsx", "bench/browser-benches-small.ts"]);
 // A fixed seed of the reliability soak: the same 60 steps every run, about a minute and a half.
 step("soak", "npx", ["tsx", "e2e/soak/run-soak.ts", "--steps", "60", "--seed", "4545"]);
+// The soak's test of itself: each fault of its table, planted in a test build of the app, must be
+// reported by its short fixed-seed run (three at a time, about two minutes); a release build holds
+// none of their code.
+step("soak faults", "npx", ["tsx", "e2e/soak/run-soak.ts", "--faults"]);
+step("release bundle without soak faults", "node", ["scripts/check-no-soak-faults.mjs"]);
 console.log("\nall checks passed");

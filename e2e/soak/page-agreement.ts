@@ -23,7 +23,14 @@ export interface AgreementInput {
   readonly connected: boolean;
   /** The task's chats that grew by deltas on the service. */
   readonly grown?: readonly string[];
+  /** The closing checks: every message must have ended sent, once. */
+  readonly closing?: boolean;
 }
+
+/** Text as a person reads it: the drawn form's line breaks and spacing aside. */
+export const readable = (text: string): string => text.replace(/\s+/g, " ").trim();
+
+const quoted = (text: string) => JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text);
 
 const userCopies = (truth: readonly TruthEvent[], text: string) =>
   truth.filter((e) => e.type === "chat" && e.sender === "user" && e.content === text).length;
@@ -75,6 +82,16 @@ export function firstDifference(input: AgreementInput): string | undefined {
       return `${kind} order differs at ${at + 1}: shown ${label(onScreen[at])}, the service has ${label(inServiceOrder[at])} there; shown [${onScreen.map(label).join(", ")}]`;
     }
   }
+  const byId = new Map(truth.map((e) => [e.id, e]));
+  for (const [i, item] of view.items.entries()) {
+    const event = byId.get(shown[i]);
+    if (event?.type !== "chat" || growing.has(event.id)) continue;
+    const drawn = item.answerText ?? item.userText;
+    if (drawn === undefined) continue;
+    // A streamed answer is read once its stage settles: the check is asked again until it does.
+    if (readable(drawn) !== readable(event.content ?? ""))
+      return `message "${event.id}" (${event.sender}) reads ${quoted(readable(drawn))}, the service has ${quoted(readable(event.content ?? ""))}`;
+  }
   for (const m of sent) {
     const copies = userCopies(truth, m.text);
     if (copies > 1) return `message "${m.text}" sent once, on the service ${copies} times`;
@@ -85,6 +102,9 @@ export function firstDifference(input: AgreementInput): string | undefined {
     if (copies === 0 && status === "success") return `message "${m.text}" shows as sent, but the service never got it`;
     if (connected && copies === 1 && status !== "success")
       return `message "${m.text}" is on the service but shows ${status}`;
+    if (status === "failed" && rows[0].retry !== true) return `message "${m.text}" failed with no Retry on screen`;
+    if (input.closing && (status !== "success" || copies !== 1))
+      return `message "${m.text}" ends ${status} with ${copies} copies on the service; it must end sent once`;
   }
   if (connected && view.banner) return "the connection-lost banner shows while connected";
   return undefined;
@@ -157,4 +177,48 @@ export function reloadDifference(input: ReloadInput): string | undefined {
   // with it: such events may follow what was shown, each once.
   const twice = after.find((id, i) => after.indexOf(id) !== i);
   return twice === undefined ? undefined : `after the reload "${twice}" shows twice`;
+}
+
+/** A task's row and events as the app's database holds them. */
+export interface StoredTaskView {
+  /** Stored event ids with each one's text, as the row keeps it (the event's JSON). */
+  readonly events: ReadonlyMap<string, string | null>;
+}
+
+/** The text a stored event's JSON holds, for a message. */
+function storedText(json: string | null): string | undefined {
+  if (json === null) return undefined;
+  try {
+    const content = (JSON.parse(json) as { content?: unknown }).content;
+    return typeof content === "string" ? content : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The first way the task's database falls short of what the page and the service agreed on:
+ * every event the page had is stored, and a message that has stopped growing is stored whole.
+ */
+export function databaseDifference(
+  task: string,
+  agreed: readonly TruthEvent[],
+  now: readonly TruthEvent[],
+  stored: StoredTaskView | undefined,
+): string | undefined {
+  if (agreed.length === 0) return undefined;
+  if (stored === undefined) return `task "${task}" is not in the database`;
+  const missing = agreed.filter((e) => !stored.events.has(e.id));
+  if (missing.length > 0) {
+    const named = missing.slice(0, 5).map((e) => `${e.id} (${e.type})`);
+    return `task "${task}": ${missing.length} of ${agreed.length} events not stored: ${named.join(", ")}`;
+  }
+  const current = new Map(now.map((e) => [e.id, e]));
+  for (const e of agreed) {
+    if (e.type !== "chat" || current.get(e.id)?.content !== e.content) continue;
+    const text = storedText(stored.events.get(e.id) ?? null);
+    if (text !== e.content)
+      return `task "${task}": message "${e.id}" is stored as ${quoted(String(text))}, the service has ${quoted(e.content ?? "")}`;
+  }
+  return undefined;
 }

@@ -5,9 +5,15 @@ import { chatItems } from "../chat-page-items";
 
 export interface ShownItem {
   readonly key: string;
+  /** The list's kind of the item (chatEvent, toolUsed, planStep, …). */
+  readonly kind: string;
   /** The text of a user message, and its send status. */
   readonly userText?: string;
   readonly status?: string;
+  /** A failed message's Retry control is on screen. */
+  readonly retry?: boolean;
+  /** What an answer says, as drawn: its text, without the sender's name or the options under it. */
+  readonly answerText?: string;
 }
 
 export interface PageView {
@@ -26,10 +32,24 @@ export const busyIndicators = ["tip-assistant-thinking", "planner-running-line",
 const readScript = (itemsSelector: string, busy: readonly string[]) => `(() => {
   const onTop = (id) => '[data-top="true"] [data-testid="' + id + '"]';
   const items = [...document.querySelectorAll(${JSON.stringify(itemsSelector)})].map((el) => {
+    const key = el.getAttribute("data-key") ?? "";
+    const kind = el.getAttribute("data-kind") ?? "";
     const user = el.querySelector('[data-testid="user-message"]');
-    if (!user) return { key: el.getAttribute("data-key") ?? "" };
+    if (!user) {
+      const answer = el.querySelector('[data-testid="assistant-message"]');
+      if (!answer) return { key, kind };
+      const text = [...answer.querySelectorAll('[data-testid="chat-markdown"]')].map((m) => m.innerText).join(" ");
+      return { key, kind, answerText: text };
+    }
     const bubble = user.querySelector('[data-testid="user-bubble"]') ?? user;
-    return { key: el.getAttribute("data-key") ?? "", userText: bubble.innerText.trim(), status: user.getAttribute("data-status") ?? "" };
+    const retry = user.querySelector('[data-testid="message-retry-button"]');
+    return {
+      key,
+      kind,
+      userText: bubble.innerText.trim(),
+      status: user.getAttribute("data-status") ?? "",
+      retry: retry !== null && retry.getClientRects().length > 0,
+    };
   });
   return {
     task: document.querySelector(onTop("page-ChatRoute"))?.getAttribute("data-session-id") ?? "",

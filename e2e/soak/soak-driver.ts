@@ -4,9 +4,10 @@ import type { BrowserContext, Page, Route } from "playwright-core";
 import { chatField, openChatPage, sendOnChatPage } from "../chat-page-items";
 import type { E2eContext } from "../e2e-test";
 import { openProviderPage } from "../sign-in-as-person";
-import { readStoredTask, storedUserFolders } from "../stored-database";
+import { readStoredTask, readStoredTasks, type StoredTask, storedUserFolders } from "../stored-database";
 import {
   busyDifference,
+  databaseDifference,
   firstDifference,
   knownShownIds,
   reloadDifference,
@@ -14,11 +15,20 @@ import {
   shownStatuses,
 } from "./page-agreement";
 import { type PageView, readPage, setPageHidden } from "./page-view";
-import { drawnKinds, ServiceTruth } from "./service-truth";
+import { drawnKinds, ServiceTruth, type TruthEvent } from "./service-truth";
 import { faultKinds, type SoakStep } from "./soak-schedule";
 
 /** A case where the page and the service's store disagree; says what differs first. */
 export class SoakDifference extends Error {}
+
+/** The soak's browser, which it can also kill. */
+export interface SoakContext extends E2eContext {
+  /**
+   * Ends the browser as a killed app ends, the page given no `pagehide`, and opens a new one on
+   * the same storage (its `page` is then the new one's).
+   */
+  killBrowser(): Promise<void>;
+}
 
 export interface SoakCounts {
   steps: number;
@@ -32,6 +42,8 @@ const agreeMs = 25_000; // a reconnect after a restart backs off for a few secon
 const settleMs = 90_000; // the slowest run with slowed steps, plus the 30-second send check
 const pollMs = 100;
 const finalDatabaseChecks = 5;
+// The send check's 30 seconds, once more for a send begun again by a reload, and some slack.
+const unansweredFailMs = 75_000;
 const onTop = (id: string) => `[data-top="true"] [data-testid="${id}"]`;
 
 async function until(what: string, check: () => Promise<string | undefined>, limitMs: number): Promise<void> {
@@ -65,18 +77,23 @@ export class SoakDriver {
   private readonly truth: ServiceTruth;
   private readonly tasks: string[] = [];
   private readonly sent: SentMessage[] = [];
+  /** Per task, the service's events the page was last seen to hold: what its database must keep. */
+  private readonly agreed = new Map<string, TruthEvent[]>();
   private current = 0;
   private online = true;
+  /** Messages sent while the service picked none up: each must fail within the send check. */
+  private unanswered: SentMessage[] = [];
+  private answering = true;
   private stepIndex = -1;
 
   private constructor(
-    private readonly ctx: E2eContext,
+    private readonly ctx: SoakContext,
     private readonly seed: number,
   ) {
     this.truth = new ServiceTruth(ctx.serviceUrl);
   }
 
-  static async open(ctx: E2eContext, seed: number): Promise<SoakDriver> {
+  static async open(ctx: SoakContext, seed: number): Promise<SoakDriver> {
     const driver = new SoakDriver(ctx, seed);
     await signIn(ctx);
     // Tall enough that a task's whole list is mounted: the soak reads the items on screen.
@@ -125,8 +142,15 @@ export class SoakDriver {
         if (!this.online) await this.setReachable(false);
         break;
       case "reload":
+        // What the database holds before the reload is what a killed app would find; the reload's
+        // own reads of the service may mend it afterwards.
+        await this.checkDatabase("the steps before the reload");
         await this.page.reload();
         await this.page.locator(chatField).waitFor({ timeout: agreeMs });
+        await this.checkDatabase("the reload");
+        break;
+      case "kill":
+        await this.kill(step.run, step.cutOff);
         break;
       case "reloadFromDatabase":
         await this.reloadFromDatabase();
@@ -135,8 +159,13 @@ export class SoakDriver {
         await this.background(step.dropWhileHidden);
         break;
       case "stopAnswering":
+        await this.truth.control("/local/control/socket-answering?on=false");
+        this.answering = false;
+        break;
       case "resumeAnswering":
-        await this.truth.control(`/local/control/socket-answering?on=${step.kind === "resumeAnswering"}`);
+        await this.failUnanswered();
+        await this.truth.control("/local/control/socket-answering?on=true");
+        this.answering = true;
         break;
       case "slowRuns":
         await this.truth.control(`/local/control/run-delay?ms=${step.ms}`);
@@ -151,25 +180,59 @@ export class SoakDriver {
 
   /** Everything back in reach; every task visited, its runs ended, failed sends retried, checked. */
   async finish(): Promise<void> {
+    // Before any page is loaded again, which reads the service anew.
+    await this.checkDatabase("the last step");
     await this.setReachable(true);
     await this.truth.control("/local/control/socket-answering?on=true");
     await this.truth.control("/local/control/run-delay?ms=0");
     for (const [i, task] of this.tasks.entries()) {
+      // The page is loaded anew: what it had of the task it leaves must be written by then.
+      if (i > 0) await this.checkDatabase("the closing checks of the task before", false, this.task);
       this.current = i;
       await openChatPage(this.ctx, task);
       await this.settle(task);
+      // Every message that failed is retried through its Retry control and must end sent, once.
       if ((await this.retryFailed()) > 0) await this.settle(task);
-      await this.checkOpenTask();
+      await this.checkOpenTask(true);
       // The reloads during the steps already held older tasks to the database; the newest get one more.
       if (i >= this.tasks.length - finalDatabaseChecks) {
         await this.reloadFromDatabase();
-        await this.checkOpenTask();
+        await this.checkOpenTask(true);
       }
     }
+    await this.checkDatabase("the closing checks", true);
   }
 
   get taskCount(): number {
     return this.tasks.length;
+  }
+
+  /** A message of the soak's: kept to be held to the service, and noted when nobody answers it. */
+  private noteSent(text: string, task: string): void {
+    const message = { text, task, step: this.stepIndex };
+    this.sent.push(message);
+    if (!this.answering) this.unanswered.push(message);
+    this.counts.messages++;
+  }
+
+  /**
+   * A message the service never picked up must end failed, with its Retry on screen, once the
+   * send check has given up on it; the open task's are watched (a reload there sends them again,
+   * and the check starts anew).
+   */
+  private async failUnanswered(): Promise<void> {
+    const open = this.unanswered.filter((m) => m.task === this.task);
+    this.unanswered = [];
+    if (open.length === 0) return;
+    await until(
+      "the messages the service never answered to fail",
+      async () => {
+        const view = await readPage(this.page);
+        const still = open.filter((m) => view.items.find((i) => i.userText === m.text)?.status === "pending");
+        return still.length === 0 ? undefined : `still pending: ${still.map((m) => m.text).join("; ")}`;
+      },
+      unansweredFailMs,
+    );
   }
 
   private text(run: string): string {
@@ -179,11 +242,33 @@ export class SoakDriver {
   private async send(run: string): Promise<void> {
     const text = this.text(run);
     await sendOnChatPage(this.ctx, text);
-    this.sent.push({ text, task: this.task, step: this.stepIndex });
-    this.counts.messages++;
+    this.noteSent(text, this.task);
+  }
+
+  /**
+   * A send, and the app killed as soon as the message shows: it must come back from the app's
+   * storage and be sent once. With `cutOff` the service is out of reach until the app is back, so
+   * the message can only have been kept on the device.
+   */
+  private async kill(run: string, cutOff: boolean): Promise<void> {
+    await this.checkDatabase("the steps before the kill");
+    const cut = cutOff && this.online;
+    if (cut) await this.setReachable(false);
+    const text = this.text(run);
+    await sendOnChatPage(this.ctx, text);
+    this.noteSent(text, this.task);
+    await this.page.locator(onTop("user-message"), { hasText: text }).first().waitFor({ timeout: agreeMs });
+    await this.ctx.killBrowser();
+    if (cut) await this.setReachable(true);
+    await this.page.goto(`${this.ctx.baseUrl}#/chat?session-id=${this.task}`);
+    await this.page.locator(chatField).waitFor({ timeout: agreeMs });
+    await this.checkDatabase("the kill");
   }
 
   private async newTask(task: number, run: string): Promise<void> {
+    // The new chat is a page loaded anew, as after a restart: the database must hold what the
+    // page had (the write of an event that came just before may still be on its way).
+    await this.checkDatabase("the steps before a new chat", false, this.task);
     await openChatPage(this.ctx);
     const text = this.text(run);
     await sendOnChatPage(this.ctx, text);
@@ -198,8 +283,7 @@ export class SoakDriver {
       agreeMs,
     );
     this.tasks[task] = id;
-    this.sent.push({ text, task: id, step: this.stepIndex });
-    this.counts.messages++;
+    this.noteSent(text, id);
     // The page stays the new chat's: once its first message is on its way, its address names the
     // task, so a later reload here must reopen this task.
     this.current = task;
@@ -285,8 +369,11 @@ export class SoakDriver {
     return this.sent.filter((m) => m.task === task);
   }
 
-  /** The open task against the service: once, in order, nothing lost; no stuck banner or spinner. */
-  private async checkOpenTask(): Promise<void> {
+  /**
+   * The open task against the service: once, in order, each message's text, nothing lost; no stuck
+   * banner or spinner. `closing`: every message must have ended sent.
+   */
+  private async checkOpenTask(closing = false): Promise<void> {
     const task = this.task;
     await until(
       "the chat page of the task on top",
@@ -299,17 +386,21 @@ export class SoakDriver {
     const snapshot = await this.truth.history(task);
     const required = this.online ? snapshot.filter((e) => drawnKinds.has(e.type)).map((e) => e.id) : [];
     let view: PageView | undefined;
+    let agreedTruth: TruthEvent[] = [];
     await until(
       `the page of task "${task}" to agree with the service`,
       async () => {
         view = await readPage(this.page);
         const truth = await this.truth.history(task);
+        agreedTruth = truth;
         const grown = this.online ? [] : await this.truth.grownChats(task);
-        return firstDifference({ view, truth, required, sent: this.mine(task), connected: this.online, grown });
+        const sent = this.mine(task);
+        return firstDifference({ view, truth, required, sent, connected: this.online, grown, closing });
       },
       this.online ? agreeMs : 2_000,
     );
     this.counts.eventsChecked += required.length;
+    if (this.online) this.noteAgreed(task, agreedTruth, required);
     if (!this.online || view === undefined) return;
     const settled =
       (await this.truth.runsAhead(task)) === 0 &&
@@ -320,6 +411,59 @@ export class SoakDriver {
   }
 
   /**
+   * What the page holds of the task by now: the service's events up to the last one it must show
+   * (they come in the service's order), with each message's text as it was then.
+   */
+  private noteAgreed(task: string, truth: readonly TruthEvent[], required: readonly string[]): void {
+    const must = new Set(required);
+    let last = -1;
+    truth.forEach((e, i) => {
+      if (must.has(e.id)) last = i;
+    });
+    const held = truth.slice(0, last + 1);
+    if (held.length >= (this.agreed.get(task)?.length ?? 0)) this.agreed.set(task, held);
+  }
+
+  /**
+   * Every task the run touched, in the app's database: each holds what the page held of it.
+   * `everything`: at the end, when each task was seen settled, the whole of the service's history.
+   */
+  private async checkDatabase(after: string, everything = false, only?: string): Promise<void> {
+    const tasks = [...this.agreed.keys()].filter((task) => only === undefined || task === only);
+    if (tasks.length === 0) return;
+    const folders = await storedUserFolders(this.page);
+    if (folders.length !== 1)
+      throw new Error(`the soak signs in one user, the browser holds databases of [${folders.join(", ")}]`);
+    const now = new Map<string, TruthEvent[]>();
+    for (const task of tasks) now.set(task, await this.truth.history(task));
+    await until(
+      `the task database after ${after}`,
+      async () => {
+        const stored = (await readStoredTasks(this.page, folders[0], tasks)) ?? new Map<string, StoredTask | "none">();
+        for (const task of tasks) {
+          const read = stored.get(task);
+          const view =
+            read === undefined || read === "none"
+              ? undefined
+              : { events: new Map(read.events.map((e) => [e.id, e.content])) };
+          const difference = () => {
+            const truth = now.get(task) ?? [];
+            const agreed = everything ? truth : (this.agreed.get(task) ?? []);
+            return databaseDifference(task, agreed, truth, view);
+          };
+          if (difference() === undefined) continue;
+          // A message may have grown since the service was read.
+          now.set(task, await this.truth.history(task));
+          const still = difference();
+          if (still !== undefined) return still;
+        }
+        return undefined;
+      },
+      agreeMs,
+    );
+  }
+
+  /**
    * The list a reload brings back with the service out of reach is the database's: it must be the
    * list that was shown, once and in order.
    */
@@ -327,6 +471,7 @@ export class SoakDriver {
     if (!this.online) return;
     const task = this.task;
     await this.checkOpenTask();
+    await this.checkDatabase("the steps before the reload");
     const truth = await this.truth.history(task);
     const beforeView = await readPage(this.page);
     const before = knownShownIds(beforeView, truth);
@@ -377,6 +522,7 @@ export class SoakDriver {
         agreeMs,
       );
       this.counts.eventsChecked += before.length;
+      await this.checkDatabase("a reload out of reach");
     } finally {
       await this.context.unroute(service, refuse);
       await this.setReachable(true);

@@ -7,6 +7,11 @@ export type RunWord = "hello" | "trip" | "research";
 export type SoakStep =
   /** A message in the open task; `task` is the schedule's own number of the task. */
   | { readonly kind: "send"; readonly task: number; readonly run: RunWord }
+  /**
+   * A message in the open task, and the app killed as soon as it shows; with `cutOff` the service
+   * is out of reach until the app is back.
+   */
+  | { readonly kind: "kill"; readonly task: number; readonly run: RunWord; readonly cutOff: boolean }
   /** A new chat whose first message makes the task. */
   | { readonly kind: "newTask"; readonly task: number; readonly run: RunWord }
   /** Back to home and into the other of the last two tasks. */
@@ -33,6 +38,7 @@ export const faultKinds: ReadonlySet<SoakStepKind> = new Set([
   "restartService",
   "reload",
   "reloadFromDatabase",
+  "kill",
   "background",
   "stopAnswering",
   "slowRuns",
@@ -77,12 +83,13 @@ const weightsByMode: Readonly<Record<Mode, Readonly<Partial<Record<SoakStepKind,
     restartService: 5,
     reload: 6,
     reloadFromDatabase: 4,
+    kill: 3,
     background: 8,
     stopAnswering: 3,
     slowRuns: 4,
     retryFailed: 3,
   },
-  offline: { send: 40, background: 10, reload: 10, switchTask: 8, restartService: 5, dropSocket: 5 },
+  offline: { send: 40, background: 10, reload: 10, kill: 4, switchTask: 8, restartService: 5, dropSocket: 5 },
   silent: { send: 50, dropSocket: 10, background: 10, reload: 10 },
 };
 
@@ -108,6 +115,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
     if (kind === "switchTask" && previous < 0) kind = "send";
     if (mode !== "online") windowLeft--;
     switch (kind) {
+      case "kill":
       case "send": {
         if (sends[current] >= sendsPerTask) {
           previous = current;
@@ -116,7 +124,11 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
           steps.push({ kind: "newTask", task: current, run: runWord() });
         } else {
           sends[current]++;
-          steps.push({ kind: "send", task: current, run: runWord() });
+          steps.push(
+            kind === "kill"
+              ? { kind, task: current, run: runWord(), cutOff: random() < 0.5 }
+              : { kind: "send", task: current, run: runWord() },
+          );
         }
         break;
       }

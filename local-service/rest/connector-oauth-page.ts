@@ -1,5 +1,7 @@
 // The outside service's consent page of a built-in connector: "Allow" sends the browser back to
-// the app's return address with the state the install issued; "Deny" with an error and no state.
+// the app's return address with the state the install issued; "Deny" with an error and no state;
+// "Allow some" grants only part of what was asked, so completing the binding asks for a second
+// authorisation.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendError } from "./http-json";
@@ -16,16 +18,34 @@ function withQuery(base: string, params: Record<string, string>): string {
   return url.toString();
 }
 
-export function connectorOAuthPage(req: IncomingMessage, res: ServerResponse, url: URL) {
+/** Marks the binding of this state as granted only in part; false when the state is unknown. */
+export type GrantPartially = (state: string) => boolean;
+
+export function connectorOAuthPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  grantPartially: GrantPartially,
+) {
   if (req.method !== "GET") return sendError(res, 405, "method_not_allowed", "GET only");
   const state = url.searchParams.get("state") ?? "";
   const redirect = url.searchParams.get("redirect") ?? "";
   const name = url.searchParams.get("name") ?? "the connector";
   if (!state || !isAllowedReturn(redirect)) return sendError(res, 400, "invalid_argument", "state and redirect");
   const allow = withQuery(redirect, { state });
+  if (url.searchParams.get("grant") === "partial") {
+    if (!grantPartially(state)) return sendError(res, 404, "not_found", "This sign-in is unknown or finished");
+    res.writeHead(302, { location: allow });
+    res.end();
+    return;
+  }
+  // Relative: the page's own address as the service sees it may lack the port the browser used.
+  const someQuery = new URLSearchParams(url.searchParams);
+  someQuery.set("grant", "partial");
+  const some = `${connectorOAuthPath}?${someQuery.toString()}`;
   const deny = withQuery(redirect, { error: "access_denied" });
   res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
   res.end(`<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Allow access</title></head>
 <body style="font-family:sans-serif;padding:24px"><h1>Allow access to ${escapeHtml(name)}?</h1>
-<p><a id="allow" href="${escapeHtml(allow)}">Allow</a></p><p><a id="deny" href="${escapeHtml(deny)}">Deny</a></p></body></html>`);
+<p><a id="allow" href="${escapeHtml(allow)}">Allow</a></p><p><a id="allow-partial" href="${escapeHtml(some)}">Allow some</a></p><p><a id="deny" href="${escapeHtml(deny)}">Deny</a></p></body></html>`);
 }

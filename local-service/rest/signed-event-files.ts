@@ -3,6 +3,11 @@
 
 /** The event with each attachment address under "/local/" made absolute and signed; anything else as it was. */
 export function signEventFiles(event: unknown, origin: string, sig: number): unknown {
+  // A generated file's own address (a spoken text's audio) is handed out the same way.
+  const own = (event as { url?: unknown } | null)?.url;
+  if (typeof own === "string" && own.startsWith("/local/")) {
+    event = { ...(event as object), url: `${origin}${own}?sig=${sig}` };
+  }
   const attachments = (event as { attachments?: unknown } | null)?.attachments;
   if (!Array.isArray(attachments)) return event;
   const signed = attachments.map((a: unknown) => {

@@ -24,6 +24,7 @@ const types: Readonly<Record<string, string>> = {
   wav: "audio/wav",
   webm: "video/webm",
   docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
 };
 
 export const taskFileRecordedPath = "/local/recorded/task-files";

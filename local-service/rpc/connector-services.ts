@@ -13,6 +13,7 @@ import { ConnectorsService } from "../../src/proto/gen/connectors/v1/connectors_
 import { ConnectorTeamPolicyService } from "../../src/proto/gen/connectors/v1/team_connector_policy_pb";
 import { connectorOAuthPath } from "../rest/connector-oauth-page";
 import { isAllowedReturn } from "../rest/sign-in-pages";
+import type { ServiceStore } from "../store/service-store";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 
@@ -71,6 +72,21 @@ interface Install {
   readonly pendingState?: string;
   /** A custom API connector's form values, by item position; secrets are never sent back. */
   readonly values?: readonly string[];
+}
+
+interface PendingOAuth {
+  readonly uid: string;
+  /** The person granted only part of the access asked for. */
+  readonly partial?: boolean;
+}
+
+/** The consent page's "Allow some": completing this state asks for a second authorisation. */
+export function grantConnectorPartially(store: ServiceStore, state: string): boolean {
+  const owner = store.records.ownerOf("connector-oauth", state);
+  const pending = owner === undefined ? undefined : store.records.get<PendingOAuth>("connector-oauth", owner, state);
+  if (owner === undefined || pending === undefined) return false;
+  store.records.put("connector-oauth", owner, state, { ...pending, partial: true });
+  return true;
 }
 
 /** What the service sends in place of a secret it keeps. */
@@ -161,8 +177,13 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     const caller = callerOf(h);
     const state = required(req.state, "state", 512);
     // A state issued to another user is not found under this one.
-    const pending = store.records.get<{ uid: string }>("connector-oauth", caller, state);
+    const pending = store.records.get<PendingOAuth>("connector-oauth", caller, state);
     if (!pending) throw refuse(Code.NotFound, "This sign-in is unknown or finished");
+    if (pending.partial === true) {
+      // Nothing is bound: the app asks the person and starts a fresh consent round.
+      store.records.delete("connector-oauth", caller, state);
+      return { success: false, needSecondaryAuth: true, message: "More permissions are needed" };
+    }
     store.transaction(() => {
       store.records.delete("connector-oauth", caller, state);
       store.records.put("connector-install", caller, pending.uid, { installed: true, enabled: true });

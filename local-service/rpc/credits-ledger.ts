@@ -4,6 +4,15 @@
 import type { ServiceStore } from "../store/service-store";
 
 export const runCharge = 10;
+/** The allowance a demo account starts with; the real pricing is the service's. */
+const freeCredits = 1000;
+
+/** What the account can spend now, as GetAvailableCredits answers it: each of its tasks cost one charge. */
+export function availableCreditsOf(store: ServiceStore, userId: string) {
+  const runs = store.tasks.listTasks(userId, { limit: 10_000, offset: 0 }).total;
+  const left = Math.max(0, freeCredits - runs * runCharge);
+  return { totalCredits: left, freeCredits: left, periodicCredits: 0, eventCredits: 0 };
+}
 const dayMs = 24 * 3600 * 1000;
 /** Days per page of the log; a cursor points past the last day sent. */
 export const daysPerPage = 3;

@@ -59,7 +59,7 @@ const files: readonly SeedFile[] = [
     task: "every-kind",
     name: "Trip deck",
     type: SessionFileType.SLIDE,
-    url: `${folder}summary.html`,
+    url: `${folder}trip-deck.html`,
     displayName: "Trip deck",
   },
   {

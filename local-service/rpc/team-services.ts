@@ -8,8 +8,9 @@ import {
   TeamService,
   TeamType,
 } from "../../src/proto/gen/team/v1/team_pb";
+import { teamBannerOf } from "../rest/team-banner-control";
 import { demoAccounts } from "../store/account-store";
-import { knownEnum, refuse, required } from "./refusals";
+import { knownEnum, refuse } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { taskFor } from "./task-access";
 
@@ -18,6 +19,12 @@ const teamNames: Readonly<Record<string, string>> = { "team-1": "Demo team" };
 export const registerTeamServices: RpcServiceRegistration = (router, context) => {
   const { store } = context;
   const teamOf = (caller: string) => store.accounts.account(caller)?.teamId ?? null;
+  const bannerOf = (teamUid: string) => {
+    const banner = teamBannerOf(store, teamUid);
+    return banner === undefined
+      ? {}
+      : { enterprisePreference: { bannerContent: banner.bannerContent, bannerVersion: BigInt(banner.bannerVersion) } };
+  };
   router.rpc(TeamService.method.listTeam, (_req, h) => {
     const caller = callerOf(h);
     const account = store.accounts.account(caller);
@@ -38,9 +45,9 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
   });
   router.rpc(TeamService.method.getTeamInfo, (req, h) => {
     const caller = callerOf(h);
-    const teamUid = required(req.teamUid, "teamUid");
-    // Another team reads as missing.
-    if (teamOf(caller) !== teamUid) throw refuse(Code.NotFound, "This team does not exist");
+    // Without a team the caller's current team is meant; another team reads as missing.
+    const teamUid = req.teamUid === undefined || req.teamUid === "" ? (teamOf(caller) ?? "") : req.teamUid;
+    if (teamUid === "" || teamOf(caller) !== teamUid) throw refuse(Code.NotFound, "This team does not exist");
     const members = demoAccounts.filter((a) => a.teamId === teamUid);
     return {
       teamUid,
@@ -49,6 +56,8 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
       memberCount: members.length,
       type: TeamType.NORMAL,
       teamUserId: caller,
+      // The banner is an enterprise preference; the demo team carries one only once a test sets it.
+      ...bannerOf(teamUid),
     };
   });
   router.rpc(TeamAssetService.method.setTeamSessionAccess, (req, h) => {

@@ -10,12 +10,12 @@ import {
   GetUserClientConfigResponseSchema,
   SetUserClientConfigRequestSchema,
 } from "../../src/proto/gen/user/v1/client_config_pb";
-import { UserEmailStatus } from "../../src/proto/gen/user/v1/user_pb";
+import { UserEmailStatus, UserType } from "../../src/proto/gen/user/v1/user_pb";
 import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import { refuseFlaggedAccount } from "../rest/account-error-control";
 import { accountsWithoutAddress } from "../store/account-store";
 import type { ServiceStore } from "../store/service-store";
-import { ledgerOf, ledgerPage } from "./credits-ledger";
+import { availableCreditsOf, ledgerOf, ledgerPage } from "./credits-ledger";
 import { refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { StoredMessages } from "./stored-messages";
@@ -23,7 +23,6 @@ import { StoredMessages } from "./stored-messages";
 const emailPattern = /^[^\s@]{1,64}@[^\s@]{1,190}\.[a-z]{2,}$/i;
 const prefixPattern = /^[a-z0-9][a-z0-9._-]{2,31}$/;
 const agentDomain = "agent.example.test";
-const freeCredits = 1000;
 
 export function checkedEmail(value: string | undefined, name = "email"): string {
   const email = required(value, name);
@@ -80,14 +79,12 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
       isAlpha: true,
       smsVerified: true,
       teamInfo: a.teamId ? { teamUid: a.teamId, count: 1 } : undefined,
+      // An account in a team is that team's member account.
+      userType: a.teamId ? UserType.TEAM : UserType.PERSONAL,
     };
   });
   router.rpc(s.getAvailableCredits, (_req, h) => {
-    const a = account(h);
-    // Each task's run costs ten credits from the free allowance; the real pricing is the service's.
-    const runs = store.tasks.listTasks(a.id, { limit: 10_000, offset: 0 }).total;
-    const left = Math.max(0, freeCredits - runs * 10);
-    return { totalCredits: left, freeCredits: left, periodicCredits: 0, eventCredits: 0 };
+    return availableCreditsOf(store, account(h).id);
   });
   router.rpc(s.updateUserProfile, (req, h) => {
     const a = account(h);

@@ -14,6 +14,7 @@ describe("the scripted run library", () => {
     ["write the quarterly REPORT", "long-markdown"],
     ["build me a website", "files-and-page"],
     ["show everything", "every-kind"],
+    ["Cite the weather in Lisbon", "web-sources"],
     ["helloworld is one word", defaultRunName],
     ["", defaultRunName],
   ])("%j plays %s", (text, name) => {
@@ -31,7 +32,21 @@ describe("the scripted run library", () => {
     ) as { segments: { events: { type: string }[] }[] };
     const run = library.find((s) => s.name === "every-kind");
     const kinds = new Set(run?.events.map((e) => e.type));
-    expect(history.segments[0].events.map((e) => e.type).filter((t) => !kinds.has(t))).toEqual([]);
+    // A transfer to a new task starts only when the person asks to continue in one; a run that sent
+    // it unasked would move the person to a task the service does not have.
+    expect(kinds.has("contextTransferStart")).toBe(false);
+    const missing = history.segments[0].events.map((e) => e.type).filter((t) => !kinds.has(t));
+    expect(missing).toEqual(["contextTransferStart"]);
+  });
+
+  it("cites in its web-sources run sources whose addresses carry one of the answer's queries", () => {
+    const chat = library.find((s) => s.name === "web-sources")?.events.find((e) => e.type === "chat") as
+      | { searchMetaData: { webSearchQueries: string[]; citations: { uri: string }[]; segments: { index: number }[] } }
+      | undefined;
+    const meta = chat?.searchMetaData;
+    const carried = meta?.citations.map((c) => new URL(c.uri).searchParams.get("q"));
+    expect(carried).toEqual(meta?.webSearchQueries);
+    expect(new Set(meta?.segments.map((s) => s.index))).toEqual(new Set([0, 1]));
   });
 
   it("gives a fresh run new ids and points its references at them", () => {

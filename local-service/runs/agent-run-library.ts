@@ -10,6 +10,23 @@ export interface AgentRunScript {
   /** Time between two steps. */
   readonly stepMs: number;
   readonly events: readonly Record<string, unknown>[];
+  /** Files of the sandbox the run rewrites, each right after the step it names. */
+  readonly fileChanges?: readonly SandboxFileChange[];
+}
+
+/**
+ * The agent rewrites a file it made: the task's file list names the file's new address, and the
+ * user's notification connections hear of it.
+ */
+export interface SandboxFileChange {
+  /** The step (by its id in the script) after which the file changes. */
+  readonly afterEvent: string;
+  /** The file's id in the task's file list. */
+  readonly fileId: string;
+  readonly sandboxPath: string;
+  /** Its new address, under "/local/"; the service signs it as it does every file address. */
+  readonly url: string;
+  readonly displayName: string;
 }
 
 /** The run a message without any keyword gets. */
@@ -26,7 +43,15 @@ function readScript(file: string): AgentRunScript {
     json.keywords.every((k) => typeof k === "string" && /^[a-z]+$/.test(k)) &&
     typeof json.stepMs === "number" &&
     Array.isArray(json.events) &&
-    json.events.every((e) => typeof e === "object" && e !== null && typeof (e as { id?: unknown }).id === "string");
+    json.events.every((e) => typeof e === "object" && e !== null && typeof (e as { id?: unknown }).id === "string") &&
+    (json.fileChanges === undefined ||
+      (Array.isArray(json.fileChanges) &&
+        json.fileChanges.every(
+          (c) =>
+            ["afterEvent", "fileId", "sandboxPath", "url", "displayName"].every(
+              (k) => typeof (c as unknown as Record<string, unknown>)[k] === "string",
+            ) && json.events?.some((e) => e.id === c.afterEvent),
+        )));
   if (!ok) throw new Error(`agent run ${file} is not a run script`);
   return json as AgentRunScript;
 }

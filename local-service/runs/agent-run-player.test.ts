@@ -103,4 +103,38 @@ describe("the run player", () => {
     vi.runAllTimers();
     expect(store.tasks.files("t1").map((f) => f.displayFilename)).toEqual(["index.html", "notes.md"]);
   });
+
+  it("a rewrite gives the file list the file's new address, then tells the task's owner which file changed", () => {
+    const notified: unknown[] = [];
+    const rewriting = new AgentRunPlayer(
+      store,
+      loadAgentRunLibrary(),
+      () => {},
+      () => {},
+      (owner, files) => notified.push([owner, files, rawUrl()]),
+    );
+    const rawUrl = () => (store.tasks.files("t1")[0]?.raw as { url?: string }[] | undefined)?.[0]?.url;
+    rewriting.start("t1", "Write a draft");
+    vi.runAllTimers();
+    expect([rawUrl(), notified]).toEqual(["/local/task-files/rewrite/draft-v1.md", []]);
+    rewriting.start("t1", "Now rewrite it");
+    vi.runAllTimers();
+    rewriting.close();
+    expect(notified).toEqual([
+      [
+        "demo-user",
+        [
+          {
+            sandboxPath: "/home/ubuntu/ferry-plan.md",
+            fileUrl: "/local/task-files/rewrite/draft-v2.md",
+            fileStage: "SESSION_FILE_STAGE_PRODUCT",
+            fileEditor: "SESSION_FILE_EDITOR_AI",
+            sessionUid: "t1",
+            displayName: "ferry-plan.md",
+          },
+        ],
+        "/local/task-files/rewrite/draft-v2.md",
+      ],
+    ]);
+  });
 });

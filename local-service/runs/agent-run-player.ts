@@ -5,11 +5,25 @@ import { recordChatFiles } from "../store/chat-files";
 import { recordKnowledgeSuggestions, withKnowledgeUids } from "../store/knowledge-suggestions";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
-import { type AgentRunScript, chooseRun, freshRunEvents } from "./agent-run-library";
+import { type AgentRunScript, chooseRun, freshRunEvents, type SandboxFileChange } from "./agent-run-library";
 import { LivePlanTimes } from "./live-plan-times";
 
 /** Hands one produced event to whoever is connected to the task; the store already holds it. */
 export type EventPublisher = (taskId: string, event: StoredEvent) => void;
+
+/** One changed file as the notification of changed files names it (a `SessionFileItem`). */
+export interface ChangedFileItem {
+  readonly sandboxPath: string;
+  /** Under "/local/" until the sender signs it. */
+  readonly fileUrl: string;
+  readonly fileStage: "SESSION_FILE_STAGE_PRODUCT";
+  readonly fileEditor: "SESSION_FILE_EDITOR_AI";
+  readonly sessionUid: string;
+  readonly displayName: string;
+}
+
+/** Tells the task's owner that files of the task's sandbox changed. */
+export type FileChangeNotifier = (ownerId: string, files: readonly ChangedFileItem[]) => void;
 
 const statusOfAgent: Readonly<Record<string, SessionStatus>> = {
   running: SessionStatus.RUNNING,
@@ -52,6 +66,7 @@ export class AgentRunPlayer {
     private readonly library: readonly AgentRunScript[],
     private readonly publish: EventPublisher,
     private readonly log: ServiceLog,
+    private readonly notifyFileChange: FileChangeNotifier = () => {},
   ) {}
 
   /** Starts the run the text picks, or queues it behind the task's current one. */
@@ -209,8 +224,11 @@ export class AgentRunPlayer {
     const event = withKnowledgeUids(
       run.planTimes.apply({ ...run.events[run.next], timestamp }, Math.floor(timestamp / 1000)),
     );
+    const scriptId = run.script.events[run.next].id;
     run.next++;
     this.produce(taskId, event);
+    for (const change of run.script.fileChanges ?? [])
+      if (change.afterEvent === scriptId) this.changeFile(taskId, change);
     if (run.next < run.events.length) return this.schedule(taskId, run);
     this.active.delete(taskId);
     const [following, ...rest] = this.waiting.get(taskId) ?? [];
@@ -218,6 +236,33 @@ export class AgentRunPlayer {
     else this.waiting.delete(taskId);
     this.saveQueue(taskId);
     if (following) this.begin(taskId, following);
+  }
+
+  /** The file list names the file's new address first; only then does the owner hear of it. */
+  private changeFile(taskId: string, change: SandboxFileChange): void {
+    const entry = this.store.tasks.files(taskId).find((f) => f.id === change.fileId);
+    const owner = this.store.tasks.task(taskId)?.owner;
+    if (!entry || !Array.isArray(entry.raw) || owner === undefined) {
+      this.log(`run of ${taskId}: no file ${change.fileId} to rewrite`);
+      return;
+    }
+    const at = this.store.now();
+    const [first, ...rest] = entry.raw as Record<string, unknown>[];
+    this.store.tasks.putFile(taskId, change.fileId, {
+      ...entry,
+      raw: [{ ...first, url: change.url, timestamp: at }, ...rest],
+      lastUpdatedAt: at,
+    });
+    this.notifyFileChange(owner, [
+      {
+        sandboxPath: change.sandboxPath,
+        fileUrl: change.url,
+        fileStage: "SESSION_FILE_STAGE_PRODUCT",
+        fileEditor: "SESSION_FILE_EDITOR_AI",
+        sessionUid: taskId,
+        displayName: change.displayName,
+      },
+    ]);
   }
 
   /** Stores the event with what it implies for the task (status, files), then publishes it. */

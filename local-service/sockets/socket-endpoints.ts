@@ -57,6 +57,8 @@ export interface SocketControl {
   };
   /** Sends a stored event to the connections joined to its task whose user may see it. */
   publish(taskId: string, event: StoredEvent): void;
+  /** Sends one notification (name and data) to every notification connection of the user. */
+  notifyUser(userId: string, notification: { readonly name: string; readonly data: unknown }): number;
   close(): void;
 }
 
@@ -98,6 +100,8 @@ export interface SessionSocketWorld {
   readonly onCancelQueue?: (taskId: string) => void;
   /** The service's answer to a "change_queue". */
   readonly onChangeQueue?: (taskId: string, mode: string) => void;
+  /** A first message created the task. */
+  readonly onTaskCreated?: (taskId: string) => void;
   /** The service's own address, for the signed addresses of recorded messages' files. */
   readonly origin?: () => string;
 }
@@ -116,6 +120,8 @@ function userChatEvent(message: ClientMessage, at: number): StoredEvent {
     sender: "user",
     content: message.body.content ?? "",
     attachments: message.body.attachments ?? [],
+    // A message in parts (an image marked in the editor) is kept in its parts, as it was sent.
+    ...(Array.isArray(message.body.contents) ? { contents: message.body.contents } : {}),
     // The message's extra data (its source among it) stays with it, as the task's history shows it.
     ...(message.body.extData !== undefined ? { extData: message.body.extData } : {}),
   };
@@ -151,7 +157,8 @@ class SessionEndpoint {
       message.type.endsWith("_action") ||
       message.type.endsWith("_my_browser") ||
       message.type.endsWith("_queue") ||
-      message.type === "submit_secrets_for_webdev"
+      message.type === "submit_secrets_for_webdev" ||
+      message.type === "change_schedule_task_run_mode"
     ) {
       this.rec.decisions.push(JSON.parse(JSON.stringify(payload)));
       if (this.rec.decisions.length > maxRecorded) this.rec.decisions.shift();
@@ -184,6 +191,10 @@ class SessionEndpoint {
     // The agent goes on once the user lent it a browser or chose to go on without.
     if (message.type === "select_my_browser") this.world.player.start(taskId, "browser picked");
     if (message.type === "skip_my_browser") this.world.player.start(taskId, "browser skipped");
+    // An accepted credit estimate lets the waiting agent go on; a refusal leaves it waiting.
+    if (message.type === "reply_api_credit_notice" && message.body.action === "accept") {
+      this.world.player.start(taskId, "credit notice accepted");
+    }
     // An allowed terminal command lets the waiting agent go on; after a deny it keeps waiting.
     if (message.type === "confirm_local_terminal_execution" && message.body.action !== "deny") {
       this.world.player.start(taskId, "terminal allowed");
@@ -231,6 +242,7 @@ class SessionEndpoint {
     if (!store.tasks.task(taskId)) {
       const title = content.trim() === "" ? "New task" : content.trim().slice(0, titleLength);
       store.tasks.createTask(taskId, userIdOf(socket), title, SessionStatus.RUNNING);
+      this.world.onTaskCreated?.(taskId);
     }
     void socket.join(room(taskId));
     // A message sent again (its answer was lost) is echoed again but starts no second run.
@@ -396,6 +408,17 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
       ) as Record<SocketPath, string[]>,
     }),
     publish: (taskId, event) => session.publish(taskId, event),
+    notifyUser(userId, notification) {
+      const io = servers.get("/notifier-v2-socket-io/") as Server;
+      let sent = 0;
+      for (const socket of io.sockets.sockets.values()) {
+        if (userIdOf(socket) !== userId) continue;
+        socket.emit("notification", notification);
+        sent++;
+      }
+      log(`socket /notifier-v2-socket-io/ ${notification.name} to ${sent} connection(s) of ${userId}`);
+      return sent;
+    },
     close() {
       for (const io of servers.values()) {
         io.disconnectSockets(true);

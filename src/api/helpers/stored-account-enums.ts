@@ -13,25 +13,33 @@ import {
 } from "../../proto/gen/user/v1/user_pb";
 import { intFromJsonValue } from "./int-from-json-value";
 
-function enumValue<E extends number>(desc: DescEnum, n: number | null | undefined): E | undefined {
-  return n === null || n === undefined || desc.value[n] === undefined ? undefined : (n as E);
+function enumValue<E extends number>(desc: DescEnum, n: number): E | undefined {
+  return desc.value[n] === undefined ? undefined : (n as E);
 }
 
-/** A stored e-mail status number back as its value; none for none or a number outside the enum. */
-export function userEmailStatusFromJson(n: number | null | undefined): UserEmailStatus | undefined {
-  return enumValue<UserEmailStatus>(UserEmailStatusSchema, n);
-}
-
-/** A stored user type (decimal text, or any JSON value) back as its value, read leniently. */
-export function userTypeFromJson(value: unknown): UserType | undefined {
+/**
+ * An enum read from a cached JSON value. Only this client writes the caches, so a value that is
+ * not a number is damage, not news: it is read leniently (text as a number, unreadable text as 0)
+ * and never fails the object it sits in. None, or a number the enum lacks, gives none.
+ */
+function storedEnum<E extends number>(desc: DescEnum, value: unknown): E | undefined {
   if (value === null || value === undefined) return undefined;
-  return enumValue<UserType>(UserTypeSchema, intFromJsonValue(value));
+  return enumValue<E>(desc, intFromJsonValue(value));
 }
 
-export function userCooldownStatusFromJson(n: number | null | undefined): UserCooldownStatus | undefined {
-  return enumValue<UserCooldownStatus>(UserCooldownStatusSchema, n);
+export function userEmailStatusFromJson(value: unknown): UserEmailStatus | undefined {
+  return storedEnum<UserEmailStatus>(UserEmailStatusSchema, value);
 }
 
-export function creditsConsumeStatusFromJson(n: number | null | undefined): CreditsConsumeStatus | undefined {
-  return enumValue<CreditsConsumeStatus>(CreditsConsumeStatusSchema, n);
+/** A stored user type (decimal text, or any JSON value) back as its value. */
+export function userTypeFromJson(value: unknown): UserType | undefined {
+  return storedEnum<UserType>(UserTypeSchema, value);
+}
+
+export function userCooldownStatusFromJson(value: unknown): UserCooldownStatus | undefined {
+  return storedEnum<UserCooldownStatus>(UserCooldownStatusSchema, value);
+}
+
+export function creditsConsumeStatusFromJson(value: unknown): CreditsConsumeStatus | undefined {
+  return storedEnum<CreditsConsumeStatus>(CreditsConsumeStatusSchema, value);
 }

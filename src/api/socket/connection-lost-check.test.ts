@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
+import { createCapacitorLifecycleSource } from "../../platform/lifecycle/lifecycle.capacitor";
+import { createWebLifecycleSource } from "../../platform/lifecycle/lifecycle.web";
 import { ConnectionLostCheck } from "./connection-lost-check";
 
 describe("ConnectionLostCheck", () => {
@@ -56,4 +58,64 @@ describe("ConnectionLostCheck", () => {
     ]);
     expect(changes).toEqual([]);
   });
+});
+
+describe("the app's pause and resume, from either platform, drive the check", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A platform source and a way to send the app to the background and back. */
+  function android() {
+    const listeners = new Map<string, () => void>();
+    const plugin = {
+      addListener: async (name: string, l: () => void) => {
+        listeners.set(name, l);
+        return { remove: async () => {} };
+      },
+      getLaunchUrl: async () => undefined,
+    };
+    const source = createCapacitorLifecycleSource(plugin as never);
+    return { source, pause: () => listeners.get("pause")?.(), resume: () => listeners.get("resume")?.() };
+  }
+  function browser() {
+    const listeners = new Set<() => void>();
+    const document = {
+      visibilityState: "visible",
+      addEventListener: (_t: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_t: string, l: () => void) => listeners.delete(l),
+    };
+    const source = createWebLifecycleSource({ document, location: { href: "http://app.test/" } });
+    const turn = (state: string) => {
+      document.visibilityState = state;
+      for (const l of listeners) l();
+    };
+    return { source, pause: () => turn("hidden"), resume: () => turn("visible") };
+  }
+
+  it.each([
+    ["Android", android],
+    ["the browser", browser],
+  ])(
+    "on %s: the background hides the banner, and back while still lost it returns after the wait",
+    async (_n, make) => {
+      const platform = make();
+      const check = new ConnectionLostCheck({ onBannerChange: () => {} });
+      // As the banner view wires it.
+      platform.source.onPause(() => check.setPaused(true));
+      platform.source.onResume(() => check.setPaused(false, true));
+      await vi.advanceTimersByTimeAsync(0);
+      check.update(false, true);
+      vi.advanceTimersByTime(3000);
+      expect(check.bannerVisible).toBe(true);
+      platform.pause();
+      expect(check.bannerVisible).toBe(false);
+      vi.advanceTimersByTime(10_000);
+      expect(check.bannerVisible).toBe(false);
+      platform.resume();
+      vi.advanceTimersByTime(2999);
+      expect(check.bannerVisible).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(check.bannerVisible).toBe(true);
+    },
+  );
 });

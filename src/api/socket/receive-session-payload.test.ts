@@ -145,12 +145,13 @@ describe("a catch-up that carries a long history", () => {
     receiveSessionPayload(store, catchUp("c2", [...history(count), "not an event"]));
     receiveSessionPayload(store, catchUp("c3", [{ id: "bad", type: "chat" }, ...history(count)]));
     receiveSessionPayload(store, eventMessage(count + 1));
-    await vi.waitFor(() => expect(dispatched).toHaveLength(5), { timeout: 20_000 });
+    await vi.waitFor(() => expect(dispatched).toHaveLength(6), { timeout: 20_000 });
     expect(received(dispatched)).toEqual([
       ["m--1", undefined, undefined],
       ["c1", count, `ev-${count - 1}`],
       [`m-${count}`, undefined, undefined],
-      // An element that is no event fails the whole notice; one that does not read is left out.
+      // An element that is no event, or one that does not read, is left out on its own.
+      ["c2", count, `ev-${count - 1}`],
       ["c3", count, `ev-${count - 1}`],
       [`m-${count + 1}`, undefined, undefined],
     ]);

@@ -104,9 +104,8 @@ async function receiveLongCatchUp(store: Store<AppState>, payload: JsonObject, n
       if (slicer.due()) await slicer.yield();
     }
     const head = parseSessionMessage(bare, readEvent);
-    const events = await readNestedEventsInSlices<FrontendEvent>(nested, slicer);
-    // An element that is not an event fails the notice as a whole, read the usual way.
-    parsed = events === undefined ? parseSessionMessage(payload, readEvent) : withCatchUpEvents(head, events);
+    // Each bad element is left out on its own; the good ones all reach the list.
+    parsed = withCatchUpEvents(head, await readNestedEventsInSlices<FrontendEvent>(nested, slicer));
   } catch (e) {
     appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`);
     return;

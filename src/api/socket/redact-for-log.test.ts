@@ -21,8 +21,10 @@ describe("redactForLog", () => {
     ["a long message", { content: "Please book the 9:40 train to Lyon for Ann and me" }, "Please book"],
     ["an address", { email: "ann@example.invalid" }, "ann@example.invalid"],
     ["a long text under any key", { note: "x".repeat(41) }, "xxxxxxxxxx"],
+    ["a person's name", { collaborator: { displayName: "Ann Lee", nickname: "Ann" } }, "Ann"],
+    ["a name not of a kind's form under a kind key", { name: "Ann Lee" }, "Ann"],
   ])("shows %s only as length and hash", (_case, value, words) => {
-    const text = redactForLog(value);
+    const text = redactForLog(value, ["name"]);
     expect([text.includes(words), /<\d+ chars #[0-9a-f]{8}>/.test(text)]).toEqual([false, true]);
   });
 
@@ -31,6 +33,12 @@ describe("redactForLog", () => {
     ["100,000", 100_000],
   ])("survives a value nested %s deep", (_case, depth) => {
     expect(redactForLog(nested(depth))).toContain("{…}");
+  });
+
+  it("shows a kind name under a kind key at the top only", () => {
+    expect(redactForLog({ name: "session_new_message", data: { name: "ann" } }, ["name"])).toMatch(
+      /^\{"name":"session_new_message","data":\{"name":"<3 chars #[0-9a-f]{8}>"\}\}$/,
+    );
   });
 
   it("keeps a __proto__ key as a key", () => {

@@ -60,6 +60,36 @@ describe("SlicedPacketDecoder", () => {
     expect(logs.records.filter((r) => r.message.includes(line))).toHaveLength(1);
   });
 
+  it.each([
+    ["10,000 levels deep", 10_000],
+    ["3 levels deep", 3],
+  ])("rebuilds a binary event %s without throwing, and the next packet still arrives", (_name, depth) => {
+    const { decoder, decoded } = decoderWithLog();
+    const placeholder = '{"_placeholder":true,"num":0}';
+    decoder.add(`51-["message",${'{"a":'.repeat(depth)}${placeholder}${"}".repeat(depth)}]`);
+    const buffer = new Uint8Array([1, 2, 3]).buffer;
+    expect(() => decoder.add(buffer)).not.toThrow();
+    decoder.add(event("message", { id: "next" }));
+    expect(decoded.map((p) => p.type)).toEqual([PacketType.EVENT, PacketType.EVENT]);
+    let leaf = ((decoded[0]?.data ?? []) as unknown[])[1];
+    for (let i = 0; i < depth; i++) leaf = (leaf as { a: unknown }).a;
+    expect([leaf, decoded[1]?.data]).toEqual([buffer, ["message", { id: "next" }]]);
+  });
+
+  it.each([
+    ["a placeholder past the attachments", '51-["message",{"_placeholder":true,"num":1}]'],
+    ["a count that is no number", '5x-["message",{}]'],
+  ])("skips a binary packet with %s with one line, and the next still arrives", (_name, text) => {
+    const { decoder, decoded } = decoderWithLog();
+    expect(() => {
+      decoder.add(text);
+      decoder.add(new Uint8Array([1]).buffer);
+    }).not.toThrow();
+    decoder.add(event("message", { id: "next" }));
+    expect(decoded.map((p) => p.data)).toEqual([["message", { id: "next" }]]);
+    expect(logs.records.filter((r) => r.message.startsWith("skipped a bad packet"))).toHaveLength(1);
+  });
+
   it("drops what it read for a connection that closed meanwhile, and reads the next connection's packets", async () => {
     const { decoder, decoded } = decoderWithLog();
     decoder.add(event("message", long("old")));

@@ -2,7 +2,7 @@
 // history) read in slices instead of in one parse in the task that received them. Packets keep
 // their order: those that come while a long one is read wait behind it.
 
-import { Decoder, Encoder, type Packet } from "socket.io-parser";
+import { Decoder, Encoder, type Packet, PacketType } from "socket.io-parser";
 import { appLogger } from "../../base/logger/app-logger";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { parseJsonInSlices } from "../json/json-in-slices";
@@ -20,11 +20,26 @@ export class SlicedPacketDecoder extends Decoder {
   private reading = false;
   private connection = 0;
   private heldData: string | undefined;
+  // A binary packet whose attachments are still coming.
+  private binary: { packet: Packet & { attachments: number }; buffers: unknown[] } | undefined;
 
   override add(obj: unknown): void {
     if (this.reading) {
       this.waiting.push(obj);
       return;
+    }
+    if (isBinaryPacketText(obj) || (this.binary !== undefined && isAttachment(obj))) {
+      this.addBinary(obj);
+      return;
+    }
+    if (isAttachment(obj)) {
+      // The rest of a binary packet already skipped.
+      appLogger.logDebug(tag, "skipped an attachment of no packet");
+      return;
+    }
+    if (this.binary !== undefined) {
+      appLogger.logWarning(tag, "skipped a binary packet whose attachments did not all come");
+      this.binary = undefined;
     }
     if (!isLongEvent(obj)) {
       super.add(obj);
@@ -43,7 +58,44 @@ export class SlicedPacketDecoder extends Decoder {
     this.connection++;
     this.waiting.length = 0;
     this.reading = false;
+    this.binary = undefined;
     super.destroy();
+  }
+
+  /**
+   * The library puts a binary packet's attachments back by recursing through its data, and fails
+   * the whole connection on one nested past its limit, before the app's own checks could skip that
+   * one message. Here they go back without recursion, and the rebuilt packet goes on like any
+   * other: how deep its data may be is the receive step's call.
+   */
+  private addBinary(obj: unknown): void {
+    if (typeof obj === "string") {
+      if (this.binary !== undefined)
+        appLogger.logWarning(tag, "skipped a binary packet whose attachments did not all come");
+      this.binary = undefined;
+      let packet: Packet;
+      try {
+        packet = this.decodeString(obj);
+      } catch (e) {
+        appLogger.logWarning(tag, `skipped a bad packet: ${reason(e)}`);
+        return;
+      }
+      packet.type = packet.type === PacketType.BINARY_EVENT ? PacketType.EVENT : PacketType.ACK;
+      this.binary = { packet: packet as Packet & { attachments: number }, buffers: [] };
+      return;
+    }
+    const binary = this.binary as NonNullable<typeof this.binary>;
+    binary.buffers.push(obj);
+    if (binary.buffers.length < binary.packet.attachments) return;
+    this.binary = undefined;
+    const { attachments: _count, ...packet } = binary.packet;
+    try {
+      packet.data = withAttachments(packet.data, binary.buffers);
+    } catch (e) {
+      appLogger.logWarning(tag, `skipped a bad packet: ${reason(e)}`);
+      return;
+    }
+    this.emitReserved("decoded", packet);
   }
 
   protected override tryParse(str: string): unknown {
@@ -94,6 +146,44 @@ export class SlicedPacketDecoder extends Decoder {
       }
     }
   }
+}
+
+function isBinaryPacketText(obj: unknown): obj is string {
+  if (typeof obj !== "string") return false;
+  const type = obj.charCodeAt(0) - 0x30;
+  return type === PacketType.BINARY_EVENT || type === PacketType.BINARY_ACK;
+}
+
+function isAttachment(obj: unknown): boolean {
+  if (obj instanceof ArrayBuffer || ArrayBuffer.isView(obj)) return true;
+  if (typeof Blob !== "undefined" && obj instanceof Blob) return true;
+  return typeof obj === "object" && obj !== null && "base64" in obj && Boolean((obj as { base64: unknown }).base64);
+}
+
+const isPlaceholder = (v: unknown): v is { _placeholder: true; num: unknown } =>
+  typeof v === "object" && v !== null && (v as { _placeholder?: unknown })._placeholder === true;
+
+/** The data with each attachment placeholder replaced by its buffer, walked with a list, not the stack. */
+function withAttachments(data: unknown, buffers: readonly unknown[]): unknown {
+  const buffer = (placeholder: { num: unknown }) => {
+    const n = placeholder.num;
+    if (!Number.isInteger(n) || (n as number) < 0 || (n as number) >= buffers.length)
+      throw new Error("illegal attachments");
+    return buffers[n as number];
+  };
+  if (isPlaceholder(data)) return buffer(data);
+  const pending: unknown[] = [data];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (typeof node !== "object" || node === null) continue;
+    const holder = node as Record<string, unknown>;
+    for (const key of Object.keys(holder)) {
+      const v = holder[key];
+      if (isPlaceholder(v)) holder[key] = buffer(v);
+      else if (typeof v === "object" && v !== null) pending.push(v);
+    }
+  }
+  return data;
 }
 
 /** A plain event packet long enough to be read in slices. */

@@ -1,4 +1,4 @@
-import { deepEquals, deepHash, type JsonObject, type JsonValue } from "../../core/record";
+import { deepEquals, type JsonObject, type JsonValue } from "../../core/record";
 import { SessionMessageType } from "../../session/events";
 import { type LayoutEntry, upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
 import type { Envelope, UpStreamKind, UpStreamSessionMessage } from "./upstream/upstream-message-types";
@@ -117,8 +117,4 @@ export function upStreamCopyWith<M extends UpStreamSessionMessage>(m: M, changes
  */
 export function upStreamEquals(a: UpStreamSessionMessage, b: UpStreamSessionMessage): boolean {
   return a === b || (a.kind === b.kind && deepEquals(upStreamToJson(a), upStreamToJson(b)));
-}
-
-export function upStreamHash(m: UpStreamSessionMessage): number {
-  return deepHash(upStreamToJson(m));
 }

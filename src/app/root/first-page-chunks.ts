@@ -1,11 +1,18 @@
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import { type PageChunk, pageChunk } from "./page-chunk";
 
-export const homePageChunk = pageChunk(() => import("../../modules/home/home-page").then((m) => m.HomePage));
-export const chatPageChunk = pageChunk(() => import("../../modules/chat/chat-page").then((m) => m.ChatPage));
-export const signInPageChunk = pageChunk(() => import("../../modules/account/sign-in-page").then((m) => m.SignInPage));
+export const homePageChunk = pageChunk(() =>
+  importChunk(() => import("../../modules/home/home-page")).then((m) => m.HomePage),
+);
+export const chatPageChunk = pageChunk(() =>
+  importChunk(() => import("../../modules/chat/chat-page")).then((m) => m.ChatPage),
+);
+export const signInPageChunk = pageChunk(() =>
+  importChunk(() => import("../../modules/account/sign-in-page")).then((m) => m.SignInPage),
+);
 
 export interface FirstPageChunks {
   readonly home: Pick<PageChunk<unknown>, "load" | "preload">;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { importChunk } from "../../core/lazy/import-chunk";
 import type { AppState } from "../../core/state/app-state";
 import {
   AttachmentPreviewRoute,
@@ -36,58 +37,82 @@ import { lazyPage } from "./lazy-page";
 // Each page is a chunk of its own, fetched when it is first shown; developer pages exist only
 // in builds with developer tools, and a release build has no code of theirs at all.
 const DesignGalleryPage = /* @__PURE__ */ lazyPage(() =>
-  import("../../design/gallery/design-gallery-page").then((m) => m.DesignGalleryPage),
+  importChunk(() => import("../../design/gallery/design-gallery-page")).then((m) => m.DesignGalleryPage),
 );
 // Start-up fetches the chunks of the page it lands on ahead of the first frame.
 const SignInPage = lazyPage(signInPageChunk.load, signInPageChunk.loaded);
 const ChatPage = lazyPage(chatPageChunk.load);
 const MeetingMinutesRecordPage = lazyPage(() =>
-  import("../../modules/chat/meeting-minutes/meeting-minutes-record-page").then((m) => m.MeetingMinutesRecordPage),
+  importChunk(() => import("../../modules/chat/meeting-minutes/meeting-minutes-record-page")).then(
+    (m) => m.MeetingMinutesRecordPage,
+  ),
 );
-const TaskDetailsPage = lazyPage(() => import("../../modules/chat/task-details-page").then((m) => m.TaskDetailsPage));
+const TaskDetailsPage = lazyPage(() =>
+  importChunk(() => import("../../modules/chat/task-details-page")).then((m) => m.TaskDetailsPage),
+);
 const AgentWorkspacePage = lazyPage(() =>
-  import("../../modules/computer/agent-workspace-page").then((m) => m.AgentWorkspacePage),
+  importChunk(() => import("../../modules/computer/agent-workspace-page")).then((m) => m.AgentWorkspacePage),
 );
 const ConfigKeyViewerPage = /* @__PURE__ */ lazyPage(() =>
-  import("../../modules/developer/config-key-viewer-page").then((m) => m.ConfigKeyViewerPage),
+  importChunk(() => import("../../modules/developer/config-key-viewer-page")).then((m) => m.ConfigKeyViewerPage),
 );
-const DevPage = /* @__PURE__ */ lazyPage(() => import("../../modules/developer/dev-page").then((m) => m.DevPage));
+const DevPage = /* @__PURE__ */ lazyPage(() =>
+  importChunk(() => import("../../modules/developer/dev-page")).then((m) => m.DevPage),
+);
 const SessionProbePage = /* @__PURE__ */ lazyPage(() =>
-  import("../../modules/developer/session-probe-page").then((m) => m.SessionProbePage),
+  importChunk(() => import("../../modules/developer/session-probe-page")).then((m) => m.SessionProbePage),
 );
 const AttachmentPreviewPage = lazyPage(() =>
-  import("../../modules/files/attachment-preview-page").then((m) => m.AttachmentPreviewPage),
+  importChunk(() => import("../../modules/files/attachment-preview-page")).then((m) => m.AttachmentPreviewPage),
 );
-const ImageEditPage = lazyPage(() => import("../../modules/files/image-edit-page").then((m) => m.ImageEditPage));
+const ImageEditPage = lazyPage(() =>
+  importChunk(() => import("../../modules/files/image-edit-page")).then((m) => m.ImageEditPage),
+);
 const SessionAttachmentListPage = lazyPage(() =>
-  import("../../modules/files/session-attachment-list-page").then((m) => m.SessionAttachmentListPage),
+  importChunk(() => import("../../modules/files/session-attachment-list-page")).then(
+    (m) => m.SessionAttachmentListPage,
+  ),
 );
 const SessionAttachmentViewerPage = lazyPage(() =>
-  import("../../modules/files/session-attachment-viewer-page").then((m) => m.SessionAttachmentViewerPage),
+  importChunk(() => import("../../modules/files/session-attachment-viewer-page")).then(
+    (m) => m.SessionAttachmentViewerPage,
+  ),
 );
 const SuggestedKnowledgePage = lazyPage(() =>
-  import("../../modules/knowledge/suggested-knowledge-page").then((m) => m.SuggestedKnowledgePage),
+  importChunk(() => import("../../modules/knowledge/suggested-knowledge-page")).then((m) => m.SuggestedKnowledgePage),
 );
-const LibraryTabPage = lazyPage(() => import("../../modules/library/library-tab-page").then((m) => m.LibraryTabPage));
+const LibraryTabPage = lazyPage(() =>
+  importChunk(() => import("../../modules/library/library-tab-page")).then((m) => m.LibraryTabPage),
+);
 const FullScreenVideoPlayerPage = lazyPage(() =>
-  import("../../modules/notifications/full-screen-video-player-page").then((m) => m.FullScreenVideoPlayerPage),
+  importChunk(() => import("../../modules/notifications/full-screen-video-player-page")).then(
+    (m) => m.FullScreenVideoPlayerPage,
+  ),
 );
 const NotificationListPage = lazyPage(() =>
-  import("../../modules/notifications/notification-list-page").then((m) => m.NotificationListPage),
+  importChunk(() => import("../../modules/notifications/notification-list-page")).then((m) => m.NotificationListPage),
 );
-const LanguagePage = lazyPage(() => import("../../modules/settings/language-page").then((m) => m.LanguagePage));
-const SettingsPage = lazyPage(() => import("../../modules/settings/settings-page").then((m) => m.SettingsPage));
+const LanguagePage = lazyPage(() =>
+  importChunk(() => import("../../modules/settings/language-page")).then((m) => m.LanguagePage),
+);
+const SettingsPage = lazyPage(() =>
+  importChunk(() => import("../../modules/settings/settings-page")).then((m) => m.SettingsPage),
+);
 const InviteCollaboratorPage = lazyPage(() =>
-  import("../../modules/sharing/invite-collaborator-page").then((m) => m.InviteCollaboratorPage),
+  importChunk(() => import("../../modules/sharing/invite-collaborator-page")).then((m) => m.InviteCollaboratorPage),
 );
 const SessionSearchPage = lazyPage(() =>
-  import("../../modules/search/session-search-page").then((m) => m.SessionSearchPage),
+  importChunk(() => import("../../modules/search/session-search-page")).then((m) => m.SessionSearchPage),
 );
-const SubtaskListPage = lazyPage(() => import("../../modules/tasks/subtask-list-page").then((m) => m.SubtaskListPage));
+const SubtaskListPage = lazyPage(() =>
+  importChunk(() => import("../../modules/tasks/subtask-list-page")).then((m) => m.SubtaskListPage),
+);
 const TeamPersonalSwitchPage = lazyPage(() =>
-  import("../../modules/teams/team-personal-switch-page").then((m) => m.TeamPersonalSwitchPage),
+  importChunk(() => import("../../modules/teams/team-personal-switch-page")).then((m) => m.TeamPersonalSwitchPage),
 );
-const WebViewPage = lazyPage(() => import("../../modules/webview/web-view-page").then((m) => m.WebViewPage));
+const WebViewPage = lazyPage(() =>
+  importChunk(() => import("../../modules/webview/web-view-page")).then((m) => m.WebViewPage),
+);
 
 export interface AppRouteOptions {
   /** Developer pages exist only in a development build. */

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import { galleryEnabled } from "../../design/gallery/gallery-enabled";
 import { homePageChunk } from "./first-page-chunks";
 import { HomeConnectionBanner } from "./home-connection-banner";
 import { lazyPage } from "./lazy-page";
@@ -7,9 +8,9 @@ import { lazyPage } from "./lazy-page";
 // so the first chunk holds only what every start needs.
 const HomePage = lazyPage(homePageChunk.load, homePageChunk.loaded);
 
-// Builds for the local service carry the crash probe and the promotion line beside the home
-// page; a release build leaves their code out.
-const HomeDiagnostics = __DEV_TOOLS__
+// Development and test builds carry the crash probe and the promotion line beside the home page,
+// as they carry the gallery; any other build, one for the local service too, leaves them out.
+const HomeDiagnostics = galleryEnabled()
   ? lazy(() => import("../../diagnostics/home-diagnostics").then((m) => ({ default: m.HomeDiagnostics })))
   : undefined;
 

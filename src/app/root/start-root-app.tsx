@@ -7,7 +7,14 @@ import { webBaseUrl } from "../../core/host/host-urls";
 import { AppLifecycleDispatcher, type AppLifecycleListener } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { ConfigViewModel } from "../../core/locale/config-view-model";
 import { loadThemeMode, nightModeValue } from "../../core/locale/theme-mode";
-import { AppUpdatePlatformToken, WebAuthSessionToken } from "../../core/locator/platform-tokens";
+import {
+  AppReviewToken,
+  AppUpdatePlatformToken,
+  ClipboardToken,
+  OutsideAppOpenerToken,
+  ShareSheetToken,
+  WebAuthSessionToken,
+} from "../../core/locator/platform-tokens";
 import { type InterfaceToken, serviceLocator } from "../../core/locator/service-locator";
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { appStore } from "../../core/store/app-store";
@@ -18,6 +25,7 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { AppPauseAction } from "../../diagnostics/analytics/app-pause-action";
 import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { AuthManager } from "../../modules/account/auth-manager";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting-minutes/meeting-minutes-record-service";
 import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
@@ -29,14 +37,18 @@ import { HomeSelectTabAction } from "../../modules/tasks/home-select-tab-action"
 import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
-import { openAppLink } from "../../navigation/open-app-link";
+import { openAppLink, setAppLinkAction } from "../../navigation/open-app-link";
 import { isWebAddress } from "../../navigation/outside-location-policy";
 import { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
+import type { AppReviewPlatform } from "../../platform/app-review/app-review";
 import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
 import type { BackButtonSource } from "../../platform/back-button/back-button";
+import type { ClipboardPlatform } from "../../platform/clipboard/clipboard";
 import { NativeConfigBridge } from "../../platform/host-bridge/native-config-bridge";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
+import type { OutsideAppOpener } from "../../platform/outside-app/outside-app";
+import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
@@ -55,6 +67,10 @@ export interface RootPlatform {
   readonly textZoom?: TextZoomPlatform;
   readonly webAuth: WebAuthSession;
   readonly appUpdate: AppUpdatePlatform;
+  readonly clipboard: ClipboardPlatform;
+  readonly outsideApp: OutsideAppOpener;
+  readonly appReview: AppReviewPlatform;
+  readonly filePlatform: { readonly share: ShareSheet };
 }
 
 function registerOnce<T>(token: InterfaceToken<T>, value: T): void {
@@ -62,6 +78,12 @@ function registerOnce<T>(token: InterfaceToken<T>, value: T): void {
 }
 
 function createRouter(): AppRouter {
+  // Fetched only when such a link comes.
+  setAppLinkAction("make-your-version", (decoded) => {
+    void import("../../modules/sharing/open-make-your-version-composer").then((m) =>
+      m.makeYourVersionFromAppLink(decoded),
+    );
+  });
   const router = createAppRouter({
     routes: buildAppRoutes({
       developerRoutes: import.meta.env?.DEV === true,
@@ -103,7 +125,7 @@ function createRouteUtils(router: AppRouter, config: ConfigManager, webAuth: Web
         appLogger.logWarning("RouteUtils", `refused to open a non-web address: ${url.split(":")[0]}`);
         return;
       }
-      globalThis.open?.(url, "_blank", "noopener");
+      await openOutsideApp(url);
     },
   });
 }
@@ -123,6 +145,10 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
   });
   registerOnce(WebAuthSessionToken, platform.webAuth);
   registerOnce(AppUpdatePlatformToken, platform.appUpdate);
+  registerOnce(ClipboardToken, platform.clipboard);
+  registerOnce(OutsideAppOpenerToken, platform.outsideApp);
+  registerOnce(AppReviewToken, platform.appReview);
+  registerOnce(ShareSheetToken, platform.filePlatform.share);
   setRouteUtils(createRouteUtils(router, config, platform.webAuth));
 
   const onAttached = () => {
@@ -145,14 +171,22 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     };
     dispatcher.addListener(listener);
     // A login link from the system goes to the sign-in first, which checks where it came from.
-    platform.lifecycle.onAppUrlOpen((url) => {
+    const openIncomingLink = (url: string) => {
       void serviceLocator
         .get(AuthManager)
         .loginWithAppLink(url)
         .then((wasLogin) => {
           if (!wasLogin) openAppLink(url);
         });
-    });
+    };
+    platform.lifecycle.onAppUrlOpen(openIncomingLink);
+    // A cold start by a link: the stream above only carries the links that come while the app runs.
+    void platform.lifecycle
+      .getLaunchUrl()
+      .then((url) => {
+        if (url) openIncomingLink(url);
+      })
+      .catch((error: unknown) => appLogger.logWarning("AppRoot", `launch link not read: ${String(error)}`));
     // Once per process; it logs its own failures. Its code comes after the first frame.
     import("../../modules/update/in-app-update-manager")
       .then((m) => serviceLocator.get(m.InAppUpdateManager).checkForUpdates())

@@ -26,6 +26,7 @@ import { NotificationCountersRefreshAction } from "../../modules/notifications/n
 import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
 import { SlidesTemplateRefreshAction } from "../../modules/slides/slides-template-actions";
 import { AgentEmailRestoreFromCacheAction } from "../../modules/tasks/agent-email/agent-email-cache-actions";
+import { TeamRefreshCurrentTeamInfoAction } from "../../modules/teams/team-refresh-current-team-info-action";
 
 /** The restores and refreshes of the features that exist so far; the registry keeps their order. */
 export function registerAccountStartup(): void {
@@ -44,6 +45,7 @@ export function registerAccountStartup(): void {
   registerAccountRefresh("NotificationCountersRefreshAction", () => new NotificationCountersRefreshAction(true));
   registerAccountRefresh("UpdateNotificationListRefreshAction", () => new UpdateNotificationListRefreshAction());
   registerAccountRefresh("AccountRefreshUserConfigAction", () => new AccountRefreshUserConfigAction());
+  registerAccountRefresh("TeamRefreshCurrentTeamInfoAction", () => new TeamRefreshCurrentTeamInfoAction());
   registerAccountRefresh("AccountCheckDeviceCountryAction", () => new AccountCheckDeviceCountryAction());
   // This slot of the start-up order is the templates' refresh, which ends in their save.
   registerAccountRefresh("SlidesTemplateSaveToCacheAction", () => new SlidesTemplateRefreshAction());

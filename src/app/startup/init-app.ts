@@ -4,6 +4,7 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import type { HostConfig } from "../../core/host/host-config";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
@@ -47,7 +48,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   socketClient.load().catch(() => undefined);
   // What socket events set off is only needed once they come: wired below, before the sign-in
   // check connects the sockets.
-  const socketWiring = fetchWithOneRetry(tag, "socket wiring", () => import("./socket-startup"));
+  const socketWiring = fetchWithOneRetry(tag, "socket wiring", () => importChunk(() => import("./socket-startup")));
   socketWiring.catch(() => undefined);
   // The database's worker loads and compiles SQLite meanwhile, ready for the task list's restore.
   env.sqliteDriver?.prepare?.();

@@ -2,8 +2,15 @@ import { Capacitor } from "@capacitor/core";
 import { readHostEnv } from "../../core/host/host-env";
 import { selectHostSet } from "../../core/host/host-selection";
 import { webBaseUrl } from "../../core/host/host-urls";
+import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { googleWebClientId } from "../../modules/account/sign-in/provider-settings";
+import { storeListingUrl } from "../../modules/settings/settings-links";
 import { createWebAnalyticsCollection } from "../../platform/analytics/analytics-collection.web";
 import { createWebProductAnalytics } from "../../platform/analytics/product-analytics.web";
+import type { AppReviewPlatform } from "../../platform/app-review/app-review";
+import { createCapacitorAppReview } from "../../platform/app-review/app-review.capacitor";
+import { createWebAppReview } from "../../platform/app-review/app-review.web";
 import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
 import { createCapacitorAppUpdate } from "../../platform/app-update/app-update.capacitor";
 import { createWebAppUpdate } from "../../platform/app-update/app-update.web";
@@ -12,11 +19,14 @@ import { createWebAudioRecorderFactory } from "../../platform/audio-recorder/aud
 import type { BackButtonSource } from "../../platform/back-button/back-button";
 import { createCapacitorBackButton } from "../../platform/back-button/back-button.capacitor";
 import { createWebBackButton } from "../../platform/back-button/back-button.web";
+import type { ClipboardPlatform } from "../../platform/clipboard/clipboard";
+import { createCapacitorClipboard } from "../../platform/clipboard/clipboard.capacitor";
+import { createWebClipboard } from "../../platform/clipboard/clipboard.web";
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { createCapacitorDeviceInfo } from "../../platform/device-info/device-info.capacitor";
 import { createWebDeviceInfo } from "../../platform/device-info/device-info.web";
 import { fetchFileDownloader } from "../../platform/file-cache/file-download.web";
-import { createCapacitorFilePicker } from "../../platform/file-picker/file-picker.capacitor";
+import { createCapacitorFilePicker, webViewUriReader } from "../../platform/file-picker/file-picker.capacitor";
 import { createWebFilePicker } from "../../platform/file-picker/file-picker.web";
 import type { FileStore } from "../../platform/file-store/file-store";
 import { createCapacitorFileStore } from "../../platform/file-store/file-store.capacitor";
@@ -48,12 +58,21 @@ import { createWebMediaSaver } from "../../platform/media-saver/media-saver.web"
 import { createCapacitorMsal } from "../../platform/msal/msal.capacitor";
 import { createWebMsal } from "../../platform/msal/msal.web";
 import { createCapacitorNativeHttp } from "../../platform/native-http/native-http.capacitor";
+import { createCapacitorNotificationPermission } from "../../platform/notification-permission/notification-permission.capacitor";
 import { createWebNotificationPermission } from "../../platform/notification-permission/notification-permission.web";
+import type { OutsideAppOpener } from "../../platform/outside-app/outside-app";
+import { createCapacitorOutsideApp } from "../../platform/outside-app/outside-app.capacitor";
+import { createWebOutsideApp } from "../../platform/outside-app/outside-app.web";
 import { createCapacitorPackageInfoApi } from "../../platform/package-info/package-info.capacitor";
 import { createWebPackageInfoApi } from "../../platform/package-info/package-info.web";
+import { createCapacitorMicrophonePermission } from "../../platform/permissions/microphone-permission.capacitor";
+import { createCapacitorPermissions } from "../../platform/permissions/permissions.capacitor";
 import { createWebPermissions } from "../../platform/permissions/permissions.web";
+import { createDefaultCapacitorPhotoLibrary } from "../../platform/photo-library/photo-library.capacitor";
 import { createWebPhotoLibrary } from "../../platform/photo-library/photo-library.web";
+import { createCapacitorPhotoPicker } from "../../platform/photo-picker/photo-picker.capacitor";
 import { createWebPhotoPicker } from "../../platform/photo-picker/photo-picker.web";
+import { createCapacitorPushPlatform } from "../../platform/push-messaging/push-messaging.capacitor";
 import { createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
 import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
@@ -61,6 +80,7 @@ import { createCapacitorScreenOrientation } from "../../platform/screen-orientat
 import { WebScreenOrientation } from "../../platform/screen-orientation/screen-orientation.web";
 import { loadCapacitorSecureStore } from "../../platform/secure-store/secure-store.capacitor";
 import { createWebSecureStore } from "../../platform/secure-store/secure-store.web";
+import { createCapacitorShareSheet } from "../../platform/share-sheet/share-sheet.capacitor";
 import { createWebShareSheet } from "../../platform/share-sheet/share-sheet.web";
 import type { SplashScreenControl } from "../../platform/splash/splash";
 import { createCapacitorSplashScreenControl } from "../../platform/splash/splash.capacitor";
@@ -102,6 +122,9 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly haptics: HapticsControl;
   readonly webAuth: WebAuthSession;
   readonly appUpdate: AppUpdatePlatform;
+  readonly clipboard: ClipboardPlatform;
+  readonly outsideApp: OutsideAppOpener;
+  readonly appReview: AppReviewPlatform;
 }
 
 // The canvas compressor and fetch PUT work in the WebView too; a Blob of an app file is streamed by the engine.
@@ -109,18 +132,18 @@ function capacitorFilePlatform(): FilePlatform {
   const files = createCapacitorFileStore();
   return {
     files,
-    picker: createCapacitorFilePicker(files),
+    picker: createCapacitorFilePicker(files, webViewUriReader(Capacitor.convertFileSrc)),
     keepAlive: createCapacitorUploadKeepAlive(),
     httpPut: createFetchHttpPut(),
     compressor: createWebImageCompressor(),
-    // No share, camera, permission or photo-library plugin is installed yet: the browser twins stand in.
     download: fetchFileDownloader,
-    share: createWebShareSheet(files),
+    share: createCapacitorShareSheet(),
     saver: createCapacitorMediaSaver(files),
-    permissions: createWebPermissions(),
-    photos: createWebPhotoPicker(),
+    permissions: createCapacitorPermissions(createCapacitorMicrophonePermission()),
+    photos: createCapacitorPhotoPicker(),
+    // The WebView's audio element reads a file's length as a browser does.
     media: createWebMediaInfo(),
-    photoLibrary: createWebPhotoLibrary(),
+    photoLibrary: createDefaultCapacitorPhotoLibrary(Capacitor.convertFileSrc),
   };
 }
 
@@ -150,10 +173,7 @@ function browserLocale(): string {
 export function choosePlatformTwins(): PlatformTwins {
   const common = {
     platformLocale: browserLocale,
-    // Push messaging, analytics and remote configuration have no service here on any host yet.
-    pushPlatform: createWebPushPlatform(),
-    // The WebView asks through the same Notification API until a push plugin is installed.
-    notificationPermission: createWebNotificationPermission(),
+    // Analytics and remote configuration have no service here on any host yet.
     analyticsPlatform: createWebAnalyticsCollection(),
     remoteConfig: createWebRemoteConfig(),
     // The analytics and attribution services have no client on this machine; calls are recorded.
@@ -177,6 +197,8 @@ export function choosePlatformTwins(): PlatformTwins {
       lifecycle: createCapacitorLifecycleSource(),
       backButton: createCapacitorBackButton(),
       packageInfoApi: createCapacitorPackageInfoApi(),
+      pushPlatform: createCapacitorPushPlatform(),
+      notificationPermission: createCapacitorNotificationPermission(),
       loadKeyValueStore: () => loadCapacitorKeyValueStore(),
       loadSecureStore: () => loadCapacitorSecureStore(),
       nativeHttp: createCapacitorNativeHttp(),
@@ -188,14 +210,21 @@ export function choosePlatformTwins(): PlatformTwins {
       haptics: createCapacitorHaptics(),
       webAuth: createCapacitorWebAuth(),
       webCookies: createCapacitorWebCookies(),
-      signInPlatforms: { google: createCapacitorGoogleSignIn(), msal: createCapacitorMsal() },
+      signInPlatforms: {
+        google: createCapacitorGoogleSignIn({ webClientId: googleWebClientId }),
+        msal: createCapacitorMsal(),
+      },
       appUpdate: createCapacitorAppUpdate(),
+      clipboard: createCapacitorClipboard(),
+      outsideApp: createCapacitorOutsideApp(),
+      appReview: createCapacitorAppReview(),
       keyboardInsets: createCapacitorKeyboardInsets(),
       filePlatform: capacitorFilePlatform(),
     };
   }
   const deviceInfo = createWebDeviceInfo();
   const webAuth = createWebWebAuth();
+  const outsideApp = createWebOutsideApp();
   // In the browser the providers' pages exist only as the local service's stand-ins.
   const hosts = selectHostSet(readHostEnv());
   const providerBase = (provider: string) =>
@@ -214,6 +243,9 @@ export function choosePlatformTwins(): PlatformTwins {
       versionCode: buildConstants.versionCode,
       deviceInfo,
     }),
+    // A browser tab gets no pushes; it asks through the Notification API.
+    pushPlatform: createWebPushPlatform(),
+    notificationPermission: createWebNotificationPermission(),
     loadKeyValueStore: async () => createWebKeyValueStore(),
     loadSecureStore: async () => createWebSecureStore(),
     // A page cannot set cookies for the service's host; the jar only keeps what it was given.
@@ -236,6 +268,14 @@ export function choosePlatformTwins(): PlatformTwins {
       msal: createWebMsal({ webAuth, providerBase: () => providerBase("microsoft") }),
     },
     appUpdate: createWebAppUpdate(buildConstants.versionName),
+    clipboard: createWebClipboard(),
+    outsideApp,
+    // The package information is registered once start-up has read it.
+    appReview: createWebAppReview(async () =>
+      serviceLocator.isRegistered(AppPackageInfoToken)
+        ? outsideApp.open(storeListingUrl(serviceLocator.get(AppPackageInfoToken).packageName))
+        : false,
+    ),
     keyboardInsets: createWebKeyboardInsets(),
     filePlatform: webFilePlatform(),
   };

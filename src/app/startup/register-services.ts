@@ -5,6 +5,7 @@ import { recordInstallTime } from "../../core/config/record-install-time";
 import { StorageManager } from "../../core/config/storage-manager";
 import { ChunkAction } from "../../core/lazy/chunk-action";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { lazyModule } from "../../core/lazy/lazy-module";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../../core/locator/platform-tokens";
@@ -32,6 +33,7 @@ import { WebViewControllerManager } from "../../modules/webview/web-view-control
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
+import { MemoryOutboxStore } from "../../session/db/outbox/memory-outbox-store";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
 import { createNodeServerSessionApi } from "../../session/store/history/create-node-server-session-api";
@@ -40,6 +42,7 @@ import { LocalSessionManager } from "../../session/store/local/local-session-man
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
+import { startMessageOutbox } from "../../session/store/send/start-message-outbox";
 import { registerSessionServices } from "../../session/store/services/register-session-services";
 import { backendClientContext, experimentServiceOf } from "./backend-client-context";
 import { registerDiagnosticsServices } from "./register-diagnostics";
@@ -74,13 +77,17 @@ export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
   const tag = "registerServices";
   const stores = Promise.all([env.loadKeyValueStore(), env.loadSecureStore()]);
   // The file services' classes are their own lookup keys, so registering them brings their code.
-  const fileServices = fetchWithOneRetry(tag, "file services", () => import("./register-file-services"));
+  const fileServices = fetchWithOneRetry(tag, "file services", () =>
+    importChunk(() => import("./register-file-services")),
+  );
   // The database too: the task list reads it once the first frame is up.
   const database = env.sqliteDriver
-    ? fetchWithOneRetry(tag, "session database", () => import("./register-session-database"))
+    ? fetchWithOneRetry(tag, "session database", () => importChunk(() => import("./register-session-database")))
     : undefined;
   // And the services only pages and post-start work look up (connector sign-in, the update check).
-  const pageServices = fetchWithOneRetry(tag, "page services", () => import("./register-page-services"));
+  const pageServices = fetchWithOneRetry(tag, "page services", () =>
+    importChunk(() => import("./register-page-services")),
+  );
   for (const pending of [stores, fileServices, database, pageServices]) pending?.catch(() => undefined);
   return { stores, fileServices, database, pageServices };
 }
@@ -150,6 +157,7 @@ export async function registerServices(
   } else {
     // Hosts without a database driver (Node) keep the tasks of this run in memory.
     locator.registerSingleton(SessionDaoToken, new MemorySessionDao(() => appStore.state.accountState.userInfo.uid));
+    startMessageOutbox(locator, appStore, new MemoryOutboxStore(() => appStore.state.accountState.userInfo.uid));
   }
   registerSessionViewBindings(locator);
   registerTaskListStartup(locator);

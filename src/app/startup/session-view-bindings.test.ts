@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ServiceLocator } from "../../core/locator/service-locator";
+import { TeamRefreshCurrentTeamInfoAction } from "../../modules/teams/team-refresh-current-team-info-action";
 import type { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
 import {
@@ -11,7 +12,7 @@ import { registerSessionViewBindings } from "./session-view-bindings";
 describe("the session store's view bindings", () => {
   afterEach(() => setRouteUtils(undefined));
 
-  it("the intake opens a task's chat through the navigation helpers and keeps the other stand-ins", () => {
+  it("the intake opens a task's chat through the navigation helpers, refreshes the real team, keeps the other stand-ins", () => {
     const opened: string[] = [];
     setRouteUtils({ pushOrReplaceChat: (id: string) => void opened.push(id) } as unknown as RouteUtils);
     const locator = new ServiceLocator();
@@ -20,7 +21,8 @@ describe("the session store's view bindings", () => {
     followUps.openChat("t2");
     expect([
       opened,
-      followUps.teamRefreshCurrentTeamInfo === standInIntakeFollowUps.teamRefreshCurrentTeamInfo,
-    ]).toEqual([["t2"], true]);
+      followUps.teamRefreshCurrentTeamInfo() instanceof TeamRefreshCurrentTeamInfoAction,
+      followUps.mergeEventAttachments === standInIntakeFollowUps.mergeEventAttachments,
+    ]).toEqual([["t2"], true, true]);
   });
 });

@@ -2,7 +2,10 @@ import type { ServiceLocator } from "../../core/locator/service-locator";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { TeamRefreshCurrentTeamInfoAction } from "../../modules/teams/team-refresh-current-team-info-action";
+import { appRouter } from "../../navigation/app-router-instance";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import {
   SessionIntakeFollowUpsToken,
@@ -28,8 +31,16 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   locator.registerSingleton(SendFailureNoticeToken, {
     messageLost: () => showToast(currentAppLocalizations().networkError, { type: ToastType.error }),
   });
+  // The request page lives with the chat pages; it is fetched only when a link needs it.
+  locator.registerSingleton(CollaborationRequestOpenerToken, {
+    open: (sessionId) =>
+      void import("../../modules/chat/items/collaboration/collaboration-request-page").then((m) =>
+        m.openCollaborationRequestPage(appRouter(), sessionId),
+      ),
+  });
   locator.registerSingleton(SessionIntakeFollowUpsToken, {
     ...standInIntakeFollowUps,
+    teamRefreshCurrentTeamInfo: () => new TeamRefreshCurrentTeamInfoAction(),
     showLoading: () => showLoading(),
     hideLoading: () => hideLoading(),
     openChat: (sessionId) => routeUtils().pushOrReplaceChat(sessionId),

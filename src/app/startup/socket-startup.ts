@@ -1,5 +1,8 @@
 import { ServerApiManager } from "../../api/server-api-manager";
-import { standInNotificationReceivers } from "../../api/socket/notification/notification-receivers";
+import {
+  type NotificationReceivers,
+  standInNotificationReceivers,
+} from "../../api/socket/notification/notification-receivers";
 import { setSocketWiring } from "../../api/socket/socket-wiring";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
@@ -11,6 +14,7 @@ import { publicResourcesReceivers } from "../../session/store/resources/public-r
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
 import { sessionActionReceivers } from "../../session/store/session-actions/session-action-receivers";
 import { backendClientContext } from "./backend-client-context";
+import { featureNotificationReceivers } from "./feature-notification-receivers";
 import { refusedHandshakeRecovery } from "./refused-handshake-steps";
 
 /** Gives the socket actions their host set, client context and join. */
@@ -21,14 +25,20 @@ export function wireSockets(): void {
     joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
     sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
     onHandshakeRefused: (type) => void refusedHandshakeRecovery().onRefused(type),
-    notificationReceivers: {
-      ...standInNotificationReceivers,
-      ...notificationSessionReceivers,
-      ...publicResourcesReceivers,
-      ...sessionActionReceivers,
-      sessionFetchSession: (id) => new SessionActionFetchSession(id),
-      // A deleted task must not stay open; the router is there once the root view is.
-      goMainPage: () => serviceLocator.get(AppRouter).go("/"),
-    },
+    notificationReceivers: appNotificationReceivers(),
   });
+}
+
+/** What notification events lead to in this app: the store's actions and the features' own. */
+export function appNotificationReceivers(): NotificationReceivers {
+  return {
+    ...standInNotificationReceivers,
+    ...notificationSessionReceivers,
+    ...publicResourcesReceivers,
+    ...sessionActionReceivers,
+    ...featureNotificationReceivers(serviceLocator),
+    sessionFetchSession: (id) => new SessionActionFetchSession(id),
+    // A deleted task must not stay open; the router is there once the root view is.
+    goMainPage: () => serviceLocator.get(AppRouter).go("/"),
+  };
 }

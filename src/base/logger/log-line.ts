@@ -52,10 +52,6 @@ export function formatLogLines(r: LogRecord): string[] {
   return pieces.map((p) => prefix + p);
 }
 
-export function formatLogLine(r: LogRecord): string {
-  return formatLogLines(r).join("\n");
-}
-
 function errorText(error: unknown): string {
   try {
     return cutLogText(String(error));

@@ -106,7 +106,7 @@ export class AppConfigKey {
   static readonly imPromoGetStartedClosed_04_06 = new AppConfigKey("imPromoGetStartedClosed_04_06", "user");
   static readonly agentEntryClicked = new AppConfigKey("agentEntryClicked", "user");
   static readonly hasShownNewAgentOnboarding = new AppConfigKey("hasShownNewAgentOnboarding", "user");
-  /** Messages handed to the send road and not yet echoed, so a restart cannot lose them. */
+  /** Where older builds kept the unsent messages; moved into the task database's outbox at the first start, then dropped. */
   static readonly unsentUserMessages = new AppConfigKey("unsentUserMessages", "user");
   /** Events stored after a possible gap, which a join must not name; see the session store's join. */
   static readonly unjoinedEventIds = new AppConfigKey("unjoinedEventIds", "user");

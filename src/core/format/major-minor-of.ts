@@ -1,6 +1,4 @@
-import type { SemanticVersion } from "./semantic-version";
-
 /** "1.12" for 1.12.3: the part of a version an update offer is remembered by. */
-export function majorMinorOf(version: SemanticVersion): string {
+export function majorMinorOf(version: { readonly major: number; readonly minor: number }): string {
   return `${version.major}.${version.minor}`;
 }

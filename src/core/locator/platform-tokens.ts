@@ -1,7 +1,11 @@
+import type { AppReviewPlatform } from "../../platform/app-review/app-review";
 import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
+import type { ClipboardPlatform } from "../../platform/clipboard/clipboard";
 import type { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
+import type { OutsideAppOpener } from "../../platform/outside-app/outside-app";
 import type { AppPackageInfo } from "../../platform/package-info/app-package-info";
+import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
 import { InterfaceToken } from "./service-locator";
 
@@ -19,3 +23,15 @@ export const AppUpdatePlatformToken = new InterfaceToken<AppUpdatePlatform>("App
 
 /** The browser sign-in session (OAuth flows); registered by the root. */
 export const WebAuthSessionToken = new InterfaceToken<WebAuthSession>("WebAuthSession");
+
+/** The system clipboard; registered by the root. */
+export const ClipboardToken = new InterfaceToken<ClipboardPlatform>("Clipboard");
+
+/** What hands addresses to other apps; registered by the root. */
+export const OutsideAppOpenerToken = new InterfaceToken<OutsideAppOpener>("OutsideAppOpener");
+
+/** The store's in-app review and listing page; registered by the root. */
+export const AppReviewToken = new InterfaceToken<AppReviewPlatform>("AppReview");
+
+/** The system share sheet; registered by the root. */
+export const ShareSheetToken = new InterfaceToken<ShareSheet>("ShareSheet");

@@ -7,6 +7,7 @@ import { WaitSet } from "../store/wait-set";
 import { AccountState } from "./account/account-state";
 import { AccountStateUpdateAction } from "./account/account-state-update-action";
 import { setCrashReportingUserSink } from "./account/crash-user";
+import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsLogState, CreditsState } from "./account/credits-state";
 import { UserInfo } from "./account/user-info";
 import { AppState, createInitialAppState, ImageGenerateModel, resetAppState } from "./app-state";
 import { FacebookSsoState } from "./slices/facebook-sso-state";
@@ -73,6 +74,23 @@ describe("AppState", () => {
     same.updateAccountState(() => AccountState.create({ userInfo: UserInfo.create({ uid: "u1", email: "a@b.c" }) }));
     expect(crashUser).toHaveBeenCalledWith({ id: "u1" });
     expect(logs.lines().join("\n")).not.toContain("a@b.c");
+  });
+
+  it("logs the credits figures on each change, never the usage log's titles or collaborators", () => {
+    const charge = CreditsLogState.create({
+      title: "Trip to Lyon",
+      credits: 7,
+      collaborateInfo: [{ name: "Ann Lee" }],
+    });
+    const credits = CreditsState.create({
+      remainCredits: 42,
+      dailyLogData: CreditsDailyLogData.create({ groups: [CreditsDailyLogGroup.create({ records: [charge] })] }),
+    });
+    createInitialAppState().updateAccountState((a) => a.copyWith({ creditsState: credits }));
+    const line = logs.lines().find((l) => l.includes("credits state:")) ?? "";
+    expect(line).toContain("remainCredits: 42");
+    expect(line).toContain("usage log: 1 days, 1 charges");
+    expect(["Ann Lee", "Lyon"].filter((words) => line.includes(words))).toEqual([]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { WaitSet } from "../store/wait-set";
 import { AccountState, isMyComputerAllowed } from "./account/account-state";
 import { updateCrashReportingUser } from "./account/crash-user";
 import { describeAccountChange } from "./account/describe-account-change";
+import { describeCreditsFigures } from "./account/describe-credits-figures";
 import { AppLaunchState } from "./app-launch-state";
 import { isExperimentOn } from "./experiments";
 import { ImageGenerateModel } from "./image-generate-model";
@@ -91,7 +92,7 @@ const AppStateBase = record("AppState", {
 // The composer's model enumeration, re-exported for the callers that know it from here.
 export { ImageGenerateModel };
 
-const experimentKeys = { imAgentPromo: "202604v1", nanoBanana2: "202603v2" } as const;
+const experimentKeys = { imAgentPromo: "202604v1", nanoBanana2: "202603v2", proUnlimited: "202509v1" } as const;
 
 type Updater<T> = (value: T) => T | undefined;
 
@@ -144,12 +145,20 @@ export class AppState extends AppStateBase {
     // The account carries e-mail and other personal data and the log file travels with crash
     // reports, so only the user id and the names of the changed parts are logged.
     appLogger.logInfo("AppState_AccountState", `account state: ${describeAccountChange(old, next)}`);
-    appLogger.logInfo("AppState_AccountState", `credits state: ${next.creditsState}`);
+    appLogger.logInfo("AppState_AccountState", `credits state: ${describeCreditsFigures(next.creditsState)}`);
     return this.copyWith({ accountState: next });
   }
 
   get isImAgentPromoEnabled(): boolean {
     return isExperimentOn(this.remoteABConfigState, experimentKeys.imAgentPromo);
+  }
+
+  /** In either treatment of the unlimited-quality experiment for pro users. */
+  get isProUnlimitedExperimentUser(): boolean {
+    const entry = this.remoteABConfigState.amplitudeExperiments.get(experimentKeys.proUnlimited) as
+      | { readonly variant?: unknown }
+      | undefined;
+    return entry?.variant === "treatment01" || entry?.variant === "treatment02";
   }
 
   get isWhatsAppEntryEnabled(): boolean {

@@ -174,7 +174,9 @@ export function ContextMenuLayer({ childRect, preview, actions, onClosed, regist
           <div style={{ width: 16, flex: "none" }} />
           <div ref={sheetRef} data-testid="context-menu-sheet" style={{ transformOrigin: "top left" }}>
             <FrostedPanel width={250}>
-              <div style={{ display: "flex", flexDirection: "column" }}>{actions}</div>
+              <div role="menu" style={{ display: "flex", flexDirection: "column" }}>
+                {actions}
+              </div>
             </FrostedPanel>
           </div>
           <div style={{ flex: 1 }} />

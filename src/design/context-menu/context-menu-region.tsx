@@ -32,6 +32,23 @@ function PreviewCard({ child, height }: { child: ReactNode; height: number }) {
 
 const previewCard = (child: ReactNode, rect: DOMRect) => <PreviewCard child={child} height={rect.height} />;
 
+/** The region's look around entries a caller has built itself. */
+export function ContextMenuRegionFrame({
+  children,
+  actions,
+  testId,
+}: {
+  children: ReactNode;
+  actions: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <ContextMenu actions={actions} previewBuilder={previewCard} testId={testId}>
+      {children}
+    </ContextMenu>
+  );
+}
+
 /** What features put around content that offers actions on a long press. */
 export function ContextMenuRegion({
   children,
@@ -46,8 +63,8 @@ export function ContextMenuRegion({
 }) {
   if (!enabled) return <>{children}</>;
   return (
-    <ContextMenu actions={entries.map((e, i) => buildMenuEntry(e, i))} previewBuilder={previewCard} testId={testId}>
+    <ContextMenuRegionFrame actions={entries.map((e, i) => buildMenuEntry(e, i))} testId={testId}>
       {children}
-    </ContextMenu>
+    </ContextMenuRegionFrame>
   );
 }

@@ -7,12 +7,22 @@ import { ContextMenuLayer } from "./context-menu-layer";
 const tag = "context_menu";
 const longPressMs = 500;
 const longPressSlop = 10;
+/** Presses an inner menu has taken: content inside content (a code block in a message) opens one menu. */
+const claimed = new WeakSet<Event>();
 
 /** Closes the open context menu with its closing animation; entries call it when they are done. */
 const CloseContextMenuContext = createContext<() => void>(() => overlayHost.dismiss(tag));
 
 export function useCloseContextMenu(): () => void {
   return useContext(CloseContextMenuContext);
+}
+
+/** The open menu's animated close; only one menu is open at a time. */
+let closeOpenMenu: (() => void) | undefined;
+
+/** Closes the open context menu, for entry handlers built outside the menu's own views. */
+export function closeContextMenu(): void {
+  (closeOpenMenu ?? (() => overlayHost.dismiss(tag)))();
 }
 
 export interface ContextMenuProps {
@@ -32,6 +42,9 @@ export interface ContextMenuProps {
 export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = true, testId }: ContextMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [hidden, setHidden] = useState(false);
+  // While a menu of this content is shown or closing, a new long press opens it again once it is gone.
+  const shown = useRef(false);
+  const reopen = useRef(false);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
 
   const cancelPress = () => {
@@ -42,7 +55,12 @@ export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = 
   const open = () => {
     cancelPress();
     const el = ref.current;
-    if (!el || hidden) return;
+    if (!el) return;
+    if (shown.current) {
+      reopen.current = true;
+      return;
+    }
+    shown.current = true;
     const rect = el.getBoundingClientRect();
     setHidden(true);
     if (hapticOnOpen)
@@ -50,6 +68,8 @@ export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = 
         .heavyImpact()
         .catch((e) => appLogger.logWarning("ContextMenu", `haptic failed: ${e}`));
     let closeLayer: () => void = () => overlayHost.dismiss(tag);
+    const closeThis = () => closeLayer();
+    closeOpenMenu = closeThis;
     void overlayHost
       .show<void>({
         tag,
@@ -70,7 +90,16 @@ export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = 
           </CloseContextMenuContext.Provider>
         ),
       })
-      .finally(() => setHidden(false));
+      .finally(() => {
+        if (closeOpenMenu === closeThis) closeOpenMenu = undefined;
+        shown.current = false;
+        setHidden(false);
+        if (reopen.current) {
+          reopen.current = false;
+          // After the frame that shows the content in its place again, so its rectangle is right.
+          requestAnimationFrame(open);
+        }
+      });
   };
 
   return (
@@ -82,10 +111,13 @@ export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = 
       style={{ visibility: hidden ? "hidden" : "visible", WebkitTouchCallout: "none", userSelect: "none" }}
       onContextMenu={(e) => {
         e.preventDefault();
+        if (claimed.has(e.nativeEvent)) return;
+        claimed.add(e.nativeEvent);
         open();
       }}
       onPointerDown={(e) => {
-        if (e.pointerType === "mouse") return;
+        if (e.pointerType === "mouse" || claimed.has(e.nativeEvent)) return;
+        claimed.add(e.nativeEvent);
         cancelPress();
         press.current = { timer: setTimeout(open, longPressMs), x: e.clientX, y: e.clientY };
       }}

@@ -28,10 +28,15 @@ export function showAccountPickerSheet<A>(
 }
 
 /**
- * A team notification's text, scrolling inside a box at most a third of the window high. It is
- * drawn as plain text here; the chat's markdown view takes over once it exists.
+ * A team notification's text, scrolling inside a box at most a third of the window high. The
+ * caller hands in the markdown view of the text (the design system has none of its own); without
+ * one the text is drawn plain.
  */
-export function showTeamNotificationSheet(text: string, labels: { title: string; confirm: string }): Promise<unknown> {
+export function showTeamNotificationSheet(
+  text: string,
+  labels: { title: string; confirm: string },
+  view?: ReactNode,
+): Promise<unknown> {
   return showAppBottomSheet({
     title: labels.title,
     confirmLabel: labels.confirm,
@@ -47,7 +52,7 @@ export function showTeamNotificationSheet(text: string, labels: { title: string;
             ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorInkMedium"))),
           }}
         >
-          {text}
+          {view ?? text}
         </div>
       </div>
     ),

@@ -107,6 +107,3 @@ export const palette = Object.freeze({
 } satisfies Record<string, ThemedColor>);
 
 export type ColorTokenName = keyof typeof palette;
-
-/** Fully transparent on both sides: the background of outline buttons, used unresolved. */
-export const transparentColor: ThemedColor = c(0x00000000, 0x00000000);

@@ -5,11 +5,6 @@ export type WindowWidthSizeClass = MemberOf<typeof WindowWidthSizeClass>;
 export const WindowHeightSizeClass = enumOf("WindowHeightSizeClass", ["compact", "medium", "expanded"]);
 export type WindowHeightSizeClass = MemberOf<typeof WindowHeightSizeClass>;
 
-/** A class is at least another when its level (declaration order) is not lower. */
-export function isAtLeast(a: { index: number }, b: { index: number }): boolean {
-  return a.index >= b.index;
-}
-
 /** The coarse classes of a window's width and height, with the measured logical sizes. */
 export class WindowSizeClass {
   constructor(

@@ -7,15 +7,16 @@ import { type GestureEndOutcome, ZoomPanState } from "./zoom-pan-state";
 export interface ZoomDismissViewProps {
   /** The page to zoom; gestures never rebuild it, only its transform changes. */
   children: ReactNode;
-  /** Closes the viewer: a single tap, a swipe away, or a flick. */
-  onDismiss: () => void;
+  /** Closes the viewer: a single tap, a swipe away, or a flick. Without it the view only zooms and pans. */
+  onDismiss?: () => void;
   background?: string;
+  testId?: string;
 }
 
 const cubicOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** The zoom viewer's gestures around a page: pinch, pan, double tap, tap or drag away to close. */
-export function ZoomDismissView({ children, onDismiss, background = "#000" }: ZoomDismissViewProps) {
+export function ZoomDismissView({ children, onDismiss, background = "#000", testId }: ZoomDismissViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
@@ -27,7 +28,7 @@ export function ZoomDismissView({ children, onDismiss, background = "#000" }: Zo
       new ZoomPanState(() => {
         const r = root.current?.getBoundingClientRect();
         return { width: r?.width ?? 0, height: r?.height ?? 0 };
-      }),
+      }, onDismiss !== undefined),
   );
 
   const apply = () => {
@@ -73,7 +74,7 @@ export function ZoomDismissView({ children, onDismiss, background = "#000" }: Zo
   };
 
   const dismiss = () => {
-    if (dismissed.current) return;
+    if (dismissed.current || onDismiss === undefined) return;
     dismissed.current = true;
     stopAnimation();
     onDismiss();
@@ -150,7 +151,7 @@ export function ZoomDismissView({ children, onDismiss, background = "#000" }: Zo
   return (
     <div
       ref={root}
-      data-testid="zoom-dismiss-view"
+      data-testid={testId ?? "zoom-dismiss-view"}
       style={{ position: "absolute", inset: 0, overflow: "hidden", touchAction: "none" }}
       onPointerDownCapture={(e) => taps.pointerDown(at(e))}
       onPointerMoveCapture={(e) => taps.pointerMove(at(e))}

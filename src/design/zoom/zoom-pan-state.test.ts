@@ -28,6 +28,13 @@ describe("ZoomPanState", () => {
     expect(end).toEqual({ kind: "settle", scale: 1.6, offset: vec(64, 32) });
   });
 
+  it("a view that cannot be dismissed pans on a drag down and settles back to the centre, even after a flick", () => {
+    const state = new ZoomPanState(() => view, false);
+    drag(state, 200);
+    expect([state.scale, state.dismissProgress, state.offset]).toEqual([1, 1, vec(0, 200)]);
+    expect(state.end(vec(0, 5000))).toEqual({ kind: "settle", scale: 1, offset: vec(0, 0) });
+  });
+
   it("a pinch to 0.7 settles to 1.0 at the centre", () => {
     const state = new ZoomPanState(() => view);
     pinch(state, 0.7);

@@ -43,7 +43,11 @@ export class ZoomPanState {
   private startFocal: Vec | undefined;
   private verticalDrag: boolean | undefined;
 
-  constructor(private readonly viewSize: () => Size) {}
+  /** Without `dismissible` a drag never pulls the image away: it pans, and the settle centres it. */
+  constructor(
+    private readonly viewSize: () => Size,
+    private readonly dismissible = true,
+  ) {}
 
   start(focal: Vec): void {
     this.baseScale = this.scale;
@@ -57,7 +61,7 @@ export class ZoomPanState {
     if (u.pointers === 2) {
       this.scale = this.baseScale * u.scale;
       this.offset = next;
-    } else if (u.pointers === 1 && this.baseScale === 1.0 && this.verticalDrag !== false) {
+    } else if (u.pointers === 1 && this.dismissible && this.baseScale === 1.0 && this.verticalDrag !== false) {
       this.scale = dragDismissScale(this.offset.y);
       this.offset = next;
       this.verticalDrag ??= Math.abs(u.focalDelta.x) < Math.abs(u.focalDelta.y);
@@ -72,6 +76,7 @@ export class ZoomPanState {
     this.baseScale = undefined;
     this.startFocal = undefined;
     const size = this.viewSize();
+    if (!this.dismissible) return { kind: "settle", ...settleTarget(this.scale, this.offset, velocity, size) };
     const swipe: SwipeOutcome = checkSwipeDismiss(velocity.y, size.height, this.dismissProgress);
     if (swipe.kind === "dismiss") return swipe;
     const target = settleTarget(this.scale, this.offset, velocity, size);

@@ -1,4 +1,4 @@
-import { AppIcon } from "../../../design/icons/app-icon";
+import { AppIcon } from "../../design/icons/app-icon";
 import { type IconInfo, iconInfoDrawing } from "./icon-info";
 
 /** The icon of a descriptor at the caller's colour and size; an empty descriptor takes no room. */

@@ -1,5 +1,5 @@
-import { anyValue, type RecordOf, record, str } from "../../../core/record";
-import type { IconGlyph } from "../../../design/icons/icon-glyph";
+import { anyValue, type RecordOf, record, str } from "../../core/record";
+import type { IconGlyph } from "../../design/icons/icon-glyph";
 
 /** The app's icon descriptor: an asset path or a glyph of the icon font. */
 export const IconInfo = record("IconInfo", {
@@ -22,4 +22,9 @@ export function iconInfoDrawing(info: IconInfo | undefined): IconInfoDrawing {
   if (info !== undefined && isGlyph(info.glyph)) return { kind: "glyph", glyph: info.glyph };
   if (info?.assetPath !== undefined && info.assetPath !== "") return { kind: "asset", assetPath: info.assetPath };
   return { kind: "empty" };
+}
+
+/** The descriptor of an app asset path or a glyph, as feature tables name their icons. */
+export function iconInfoOf(source: string | IconGlyph): IconInfo {
+  return typeof source === "string" ? IconInfo.create({ assetPath: source }) : IconInfo.create({ glyph: source });
 }

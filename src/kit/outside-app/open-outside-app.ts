@@ -1,10 +1,12 @@
+import { OutsideAppOpenerToken } from "../../core/locator/platform-tokens";
+import { serviceLocator } from "../../core/locator/service-locator";
+
 /**
- * Hands an allowed address to the system: a new browsing context without an opener, so the page
- * can reach neither this window nor the app's bridge. On Android the WebView passes it to the app
- * that handles the address.
+ * Hands an allowed address to another app (the browser for a web page) and answers whether one
+ * took it: false when no app handles the address, the attempt was blocked, or the host has no
+ * opener. The address never loads in the app's own WebView, where the native bridge lives.
  */
 export async function openOutsideApp(url: string): Promise<boolean> {
-  if (typeof window === "undefined") return false;
-  window.open(url, "_blank", "noopener,noreferrer");
-  return true;
+  if (!serviceLocator.isRegistered(OutsideAppOpenerToken)) return false;
+  return serviceLocator.get(OutsideAppOpenerToken).open(url);
 }

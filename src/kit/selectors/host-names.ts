@@ -1,8 +1,12 @@
 import { latchHostConfig } from "../../core/host/host-env";
+import { webBaseUrl } from "../../core/host/host-urls";
 import type { AppState } from "../../core/state/app-state";
 
 /** The host the service's web pages live on, for the host set the state has latched. */
 export const webHostOf = (state: AppState): string => latchHostConfig(state.remoteABConfigState.isInactive).webHost;
+
+/** Scheme and host of the service's web pages ("http://127.0.0.1:8787" for the local service). */
+export const webBaseOf = (state: AppState): string => webBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive));
 
 /** The domain published sites live under, for the host set the state has latched. */
 export const siteDomainOf = (state: AppState): string =>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import styles from "./placeholders.module.css";
+import styles from "./default-task-icon.module.css";
 
 /** A task without an icon of its own: a rounded square under a sweeping light band. */
 export function DefaultTaskIcon(): ReactNode {

@@ -976,6 +976,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Připojení ztraceno: zkontrolujte prosím síť",
+  waitingForNetwork: "Čeká se na síť",
   cacheClearedSuccess: "Úspěšně vymazáno",
   userConfigSaved: "Nastavení uloženo",
   cacheClearing: "Čištění...",

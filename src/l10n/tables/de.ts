@@ -1001,6 +1001,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Verbindung unterbrochen: Bitte überprüfen Sie Ihr Netzwerk",
+  waitingForNetwork: "Warten auf Netzwerk",
   cacheClearedSuccess: "Erfolgreich geleert",
   userConfigSaved: "Einstellungen gespeichert",
   cacheClearing: "Wird geleert...",

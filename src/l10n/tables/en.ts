@@ -967,6 +967,7 @@ const texts = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Connection Lost: Please check your network",
+  waitingForNetwork: "Waiting for network",
   cacheClearedSuccess: "Cleared successfully",
   userConfigSaved: "Settings saved",
   cacheClearing: "Cleaning...",

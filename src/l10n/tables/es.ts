@@ -982,6 +982,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Conexión perdida: comprueba tu red",
+  waitingForNetwork: "Esperando la red",
   cacheClearedSuccess: "Borrado correctamente",
   userConfigSaved: "Ajustes guardados",
   cacheClearing: "Borrando...",

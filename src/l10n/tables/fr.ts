@@ -991,6 +991,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Connexion perdue : veuillez vérifier votre réseau",
+  waitingForNetwork: "En attente du réseau",
   cacheClearedSuccess: "Cache vidé",
   userConfigSaved: "Paramètres enregistrés",
   cacheClearing: "Nettoyage...",

@@ -979,6 +979,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Koneksi Terputus: Silakan periksa jaringan Anda",
+  waitingForNetwork: "Menunggu jaringan",
   cacheClearedSuccess: "Berhasil dihapus",
   userConfigSaved: "Pengaturan disimpan",
   cacheClearing: "Membersihkan...",

@@ -981,6 +981,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Connessione persa: controlla la rete",
+  waitingForNetwork: "In attesa della rete",
   cacheClearedSuccess: "Cache svuotata",
   userConfigSaved: "Impostazioni salvate",
   cacheClearing: "Pulizia in corso...",

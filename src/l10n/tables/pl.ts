@@ -975,6 +975,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Utracono połączenie: sprawdź sieć",
+  waitingForNetwork: "Oczekiwanie na sieć",
   cacheClearedSuccess: "Wyczyszczono",
   userConfigSaved: "Zapisano ustawienia",
   cacheClearing: "Czyszczenie...",

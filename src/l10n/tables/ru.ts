@@ -977,6 +977,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Соединение потеряно: Пожалуйста, проверьте свою сеть",
+  waitingForNetwork: "Ожидание сети",
   cacheClearedSuccess: "Очищено",
   userConfigSaved: "Настройки сохранены",
   cacheClearing: "Очистка...",

@@ -978,6 +978,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Bağlantı koptu: Lütfen ağınızı kontrol edin",
+  waitingForNetwork: "Ağ bekleniyor",
   cacheClearedSuccess: "Başarıyla temizlendi",
   userConfigSaved: "Ayarlar kaydedildi",
   cacheClearing: "Temizleniyor...",

@@ -973,6 +973,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Втрачено з'єднання: перевірте мережу",
+  waitingForNetwork: "Очікування мережі",
   cacheClearedSuccess: "Очищено",
   userConfigSaved: "Налаштування збережено",
   cacheClearing: "Очищення...",

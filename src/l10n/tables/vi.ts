@@ -972,6 +972,7 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Mất kết nối: Vui lòng kiểm tra mạng của bạn",
+  waitingForNetwork: "Đang chờ mạng",
   cacheClearedSuccess: "Đã xóa thành công",
   userConfigSaved: "Đã lưu cài đặt",
   cacheClearing: "Đang dọn dẹp...",

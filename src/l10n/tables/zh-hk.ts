@@ -859,6 +859,7 @@ const own = {
   statusDeclined: "已拒絕",
   fileTypeVideo: "視頻",
   connectionLostCheckNetwork: "連線中斷：請檢查您的網絡",
+  waitingForNetwork: "正在等待網絡",
   userConfigSaved: "設定已儲存",
   cacheClearing: "正在清除...",
   clearCache: "清除快取",

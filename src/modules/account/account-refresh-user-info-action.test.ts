@@ -83,6 +83,8 @@ describe("AccountRefreshUserInfoAction", () => {
       username: "Ada",
       email: "ada@example.org",
       isAlpha: true,
+      // the service's second id, "" when the answer has none
+      paymentUid: "",
       // absent optional fields are written as null, which the restore reads as absent
       avatar: null,
       firstname: null,

@@ -3,6 +3,7 @@ import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
 import { AccountState, effectiveUserId, isSmsVerified } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
+import { analyticsUserId, type UserFacts } from "../../diagnostics/analytics/user-facts";
 import { toFieldNumberText } from "../../proto/codec/field-number-writer";
 import { TeamInfoSchema, UserEmailStatus, UserInfoResponseSchema, UserType } from "../../proto/gen/user/v1/user_pb";
 import { userInfoFromCacheJson } from "./user-info-cache";
@@ -19,6 +20,7 @@ describe("the cached user", () => {
         nickname: "Ada",
         email: "a@x",
         isAlpha: true,
+        uid: "pay-1",
         userType: UserType.TEAM,
         emailStatus: UserEmailStatus.VERIFIED,
         teamInfo: create(TeamInfoSchema, { teamUid: "t1", originalUserId: "p1" }),
@@ -26,7 +28,8 @@ describe("the cached user", () => {
       }),
     );
     const json = user.toJson() as Record<string, unknown>;
-    expect([json.userType, json.emailStatus, json.teamInfo, json.registeredAt]).toEqual([
+    expect([json.paymentUid, json.userType, json.emailStatus, json.teamInfo, json.registeredAt]).toEqual([
+      "pay-1",
       "2",
       1,
       teamText,
@@ -45,6 +48,14 @@ describe("the cached user", () => {
       [undefined, "u1"],
     ],
     ["an unknown user type number: none", { userType: "9" }, (u: UserInfo) => u.userType, undefined],
+    [
+      "a user type of unreadable text: unspecified, the user kept",
+      { userType: "x" },
+      (u: UserInfo) => [u.userType, u.uid],
+      ["USER_TYPE_UNSPECIFIED", "u1"],
+    ],
+    ["a user type as a bare number: read alike", { userType: 2 }, (u: UserInfo) => u.userType, "USER_TYPE_TEAM"],
+    ["an e-mail status as text: read leniently", { emailStatus: "1" }, (u: UserInfo) => u.emailStatus, 1],
     ["an unknown e-mail status: none", { emailStatus: 42 }, (u: UserInfo) => u.emailStatus, undefined],
     ["a broken live event text: none", { liveEventInfo: "{" }, (u: UserInfo) => u.liveEventInfo, undefined],
     [
@@ -76,6 +87,19 @@ describe("account getters", () => {
     ["signed out", { uid: "", isAlpha: true }, false],
   ])("isSmsVerified when %s: %s", (_name, user, verified) => {
     expect(isSmsVerified(account(user))).toBe(verified);
+  });
+
+  it.each([
+    ["the second id from the service", { uid: "pay-1" }, "pay-1"],
+    ["an empty second id, which is still taken", {}, ""],
+    [
+      "the team's original user uid over the second id",
+      { uid: "pay-1", teamInfo: create(TeamInfoSchema, { originalUserUid: "p1" }) },
+      "p1",
+    ],
+  ])("analytics reports %s", (_name, response, id) => {
+    const user = userInfoFromResponse(create(UserInfoResponseSchema, { userId: "u1", ...response }));
+    expect(analyticsUserId(user as UserFacts)).toBe(id);
   });
 
   it.each([

@@ -13,7 +13,7 @@ const nestedMessages = [
 
 /**
  * The cached user. Without one of the four identifying keys the whole record is refused; a nested
- * message or enum that does not read drops that field alone.
+ * message that does not read drops that field alone; an enum reads leniently, an unknown one as none.
  */
 export function userInfoFromCacheJson(json: unknown): UserInfo {
   if (typeof json !== "object" || json === null || Array.isArray(json)) {
@@ -35,17 +35,13 @@ export function userInfoFromCacheJson(json: unknown): UserInfo {
       delete record[key];
     }
   }
-  if (record.userType !== undefined && record.userType !== null && userTypeFromJson(record.userType) === undefined) {
-    delete record.userType;
-  }
-  const status = record.emailStatus;
-  if (
-    status !== undefined &&
-    status !== null &&
-    (typeof status !== "number" || userEmailStatusFromJson(status) === undefined)
-  ) {
-    delete record.emailStatus;
-  }
+  // Enums are put in the form the record reads, so a damaged one never refuses the whole user.
+  const userType = userTypeFromJson(record.userType);
+  if (userType === undefined) delete record.userType;
+  else record.userType = String(userType);
+  const status = userEmailStatusFromJson(record.emailStatus);
+  if (status === undefined) delete record.emailStatus;
+  else record.emailStatus = status;
   if (typeof record.registeredAt === "string" && !Number.isFinite(Date.parse(record.registeredAt)))
     delete record.registeredAt;
   if (record.smsVerified === null) delete record.smsVerified;

@@ -14,6 +14,7 @@ export function userInfoFromResponse(response: UserInfoResponse): UserInfo {
     displayname: response.displayname,
     avatar: response.avatar,
     isAlpha: response.isAlpha ?? false,
+    paymentUid: response.uid ?? "",
     inWaitlist: response.inWaitlist,
     isBeta: response.isBeta,
     smsVerified: response.smsVerified ?? false,

@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { ShareSheetToken } from "../../core/locator/platform-tokens";
+import { serviceLocator } from "../../core/locator/service-locator";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../design/icons/icon-glyph";
@@ -9,6 +11,7 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
+import { copyText } from "../../kit/clipboard/copy-text";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
@@ -160,7 +163,7 @@ export function ScopeSection(props: {
 /** Copies a link, says so, then offers the share sheet with it. */
 export async function copyAndShareLink(url: string, copiedText: string): Promise<void> {
   try {
-    await navigator.clipboard?.writeText(url);
+    await copyText(url);
   } catch {
     // A denied clipboard still lets the share sheet open.
   }
@@ -170,9 +173,10 @@ export async function copyAndShareLink(url: string, copiedText: string): Promise
 
 /** The platform share sheet with only the link. */
 export async function shareUri(url: string): Promise<void> {
+  if (!serviceLocator.isRegistered(ShareSheetToken)) return;
   try {
-    if (typeof navigator.share === "function") await navigator.share({ url });
+    await serviceLocator.get(ShareSheetToken).shareText(url);
   } catch {
-    // Closed without a choice.
+    // The sheet failed to open; the link is on the clipboard already.
   }
 }

@@ -21,6 +21,8 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { copyText } from "../../kit/clipboard/copy-text";
+import { LabeledTextArea } from "../../kit/labeled-text-area/labeled-text-area";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../l10n/app-localizations";
@@ -100,15 +102,6 @@ function PublishForm(props: { title: string; onConfirm: (title: string, reason: 
   const texts = useAppLocalizations();
   const [title, setTitle] = useState(props.title);
   const [reason, setReason] = useState("");
-  const field = {
-    border: "none",
-    outline: "none",
-    borderRadius: 12,
-    padding: 12,
-    background: tokenColor("colorInk6"),
-    color: tokenColor("colorTextPrimary"),
-    font: "inherit",
-  } as const;
   return (
     <div
       data-testid="publish-form"
@@ -124,20 +117,25 @@ function PublishForm(props: { title: string; onConfirm: (title: string, reason: 
       <div style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
         {texts.publishToCommunity}
       </div>
-      <input
-        data-testid="publish-title"
+      <LabeledTextArea
+        testId="publish-title"
+        label={texts.titleFieldLabel}
         value={title}
-        maxLength={100}
-        onChange={(e) => setTitle(e.currentTarget.value)}
-        style={field}
+        onChange={(v) => setTitle(v.slice(0, 100))}
+        minLines={1}
+        maxLines={5}
+        hint=""
+        enabled
       />
-      <textarea
-        data-testid="publish-reason"
+      <LabeledTextArea
+        testId="publish-reason"
+        label={texts.communityCreationDescriptionTitle}
         value={reason}
-        maxLength={1000}
-        placeholder={texts.communityWebsiteDescriptionHint}
-        onChange={(e) => setReason(e.currentTarget.value)}
-        style={{ ...field, minHeight: 80 }}
+        onChange={(v) => setReason(v.slice(0, 1000))}
+        minLines={4}
+        maxLines={5}
+        hint={texts.communityWebsiteDescriptionHint}
+        enabled
       />
       <QuButtonFilledLarge
         theme={QuButtonTheme.primary}
@@ -231,7 +229,7 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
         return;
       case "copyAddress":
         try {
-          await navigator.clipboard?.writeText(spaceVisitUrl(space, domain));
+          await copyText(spaceVisitUrl(space, domain));
         } catch {
           // A denied clipboard; the toast below would be wrong, so there is none.
           return;

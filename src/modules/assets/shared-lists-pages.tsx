@@ -7,6 +7,7 @@ import { NetworkAppImage } from "../../design/images/network-app-image";
 import { tokenColor } from "../../design/theme/token-color";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
 import { webHostOf } from "../../kit/selectors/host-names";
+import { DefaultTaskIcon } from "../../kit/task-icon/default-task-icon";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
@@ -41,11 +42,10 @@ const linkGlyph = iconGlyph(0xe102);
 
 function SharedTaskIcon({ task }: { task: AgentSession }) {
   const icon = sharedTaskIconText(task);
-  const ink = tokenColor("colorTextPrimary");
   let picture: React.ReactNode;
   if (isFrozenTask(task))
     picture = <AppIcon source="assets/comment_block.svg" size={24} color={tokenColor("colorTextTertiary")} />;
-  else if (icon === "") picture = <AppIcon source="assets/comment_block.svg" size={24} color={ink} />;
+  else if (icon === "") picture = <DefaultTaskIcon />;
   else picture = <NetworkAppImage location={icon} width={24} height={24} fit="contain" />;
   return (
     <span

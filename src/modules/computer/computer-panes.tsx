@@ -1,9 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
+import { useViewContext } from "../../design/context/use-view-context";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../design/images/network-app-image";
+import { NeutralImagePlaceholder } from "../../design/images/neutral-image-placeholder";
+import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { openOverlayPage } from "../../design/zoom/open-overlay-page";
 import type {
   BrowserDetailContent,
   MediaViewerDetailContent,
@@ -131,17 +136,23 @@ export function ComputerMediaView({ content }: { content: MediaViewerDetailConte
 }
 
 export function ComputerImageSearchView({ content }: { content: SearchImageDetailContent }) {
+  const { router } = useViewContext();
+  // The full-screen viewer on black, with the zoom view's pinch, pan, double tap and drag away.
+  const view = (url: string) => {
+    if (router)
+      void openOverlayPage(
+        router,
+        <NetworkAppImage location={url} fit="contain" placeholder={() => <NeutralImagePlaceholder />} />,
+      );
+  };
   return (
     <Column testId="computer-image-search">
       <AddressBar text={content.query} />
       <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 4, padding: 4 }}>
         {content.results.map((r) => (
-          <img
-            key={r.imageUrl}
-            alt=""
-            src={r.imageUrl}
-            style={{ width: "100%", aspectRatio: "1", objectFit: "cover" }}
-          />
+          <FadePressable key={r.imageUrl} onTap={() => view(r.imageUrl)} testId="computer-image-result">
+            <img alt="" src={r.imageUrl} style={{ width: "100%", aspectRatio: "1", objectFit: "cover" }} />
+          </FadePressable>
         ))}
       </div>
     </Column>

@@ -149,9 +149,14 @@ export class AttachmentManager implements SessionAttachmentFiles {
     return this.getAudioDuration(pathOrUrl);
   }
 
-  /** Used when the service reports that the file behind a state changed. */
-  async removeCachedAttachmentFile(state: SessionAttachment): Promise<void> {
-    await this.deps.attachmentCache.remove(normalizeUrl(state.url));
+  /** Used when the copy of a state's file is to be fetched anew. */
+  removeCachedAttachmentFile(state: SessionAttachment): Promise<void> {
+    return this.removeCachedFile(state.url);
+  }
+
+  /** Drops the copy downloaded from an address (keyed without its query, like every download). */
+  async removeCachedFile(url: string): Promise<void> {
+    await this.deps.attachmentCache.remove(normalizeUrl(url));
   }
 
   async clearAttachmentCaches(): Promise<void> {

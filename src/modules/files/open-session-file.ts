@@ -4,7 +4,7 @@ import type { Store } from "../../core/store/store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
-import { webHostOf } from "../../kit/selectors/host-names";
+import { webBaseOf } from "../../kit/selectors/host-names";
 import { appRouter } from "../../navigation/app-router-instance";
 import {
   AttachmentPreviewRoute,
@@ -62,9 +62,9 @@ export function showSlidesConfigSheet(sessionId: string, path: string, onConfirm
  * The service's slides previewer for a deck. Every query value is encoded, so a status or address
  * holding "&" or "#" cannot change which deck opens.
  */
-export function slidesPreviewerUrl(webHost: string, sessionStatus: string, url: string): string {
+export function slidesPreviewerUrl(webBase: string, sessionStatus: string, url: string): string {
   const query = new URLSearchParams({ sessionStatus, url });
-  return `https://${webHost}/mobile-app/slides-previewer?${query.toString()}`;
+  return `${webBase}/mobile-app/slides-previewer?${query.toString()}`;
 }
 
 function sessionStatusText(state: AppState, sessionId: string): string {
@@ -80,10 +80,9 @@ export function slidesPreviewerLocation(
   sessionId: string,
   path: string,
 ): { location: string; extra: { sessionId: string; value: string } } {
-  const host = webHostOf(state);
   const extra = { sessionId, value: path };
   const route = WebViewRoute.create({
-    targetUri: slidesPreviewerUrl(host, sessionStatusText(state, sessionId), url),
+    targetUri: slidesPreviewerUrl(webBaseOf(state), sessionStatusText(state, sessionId), url),
     title,
     scene: WebViewRouteScene.aiSlides,
     extra,

@@ -1,4 +1,5 @@
 import { Code, type ConnectError } from "@connectrpc/connect";
+import { keepLoadedGroups } from "../../api/helpers/library-group-keeping";
 import { appLogger } from "../../base/logger/app-logger";
 import { Notifier } from "../../core/notifier/notifier";
 import type { Result } from "../../core/result";
@@ -181,20 +182,8 @@ export class LibraryViewModel extends Notifier {
 
   private applyGroups(answer: ListSessionFilesByGroupResponse): void {
     const candidates = this.offset > 0 ? [...this.groups, ...answer.groups] : [...answer.groups];
-    const merged: SessionFileGroup[] = [];
-    const at = new Map<string, number>();
-    for (const g of candidates) {
-      const uid = g.sessionUid ?? "";
-      const seen = at.get(uid);
-      if (seen === undefined) {
-        at.set(uid, merged.length);
-        merged.push(g);
-      } else {
-        // A task whose group comes again on a later page keeps its place with the newer files.
-        merged[seen] = g;
-        this.sortedFiles.delete(uid);
-      }
-    }
+    // A task whose group comes again on a later page keeps its place with the newer files.
+    const merged = keepLoadedGroups(candidates, this.sortedFiles);
     this.groups = Object.freeze(merged);
     this.displayItems = undefined;
     this.hasNext = answer.hasNext ?? false;

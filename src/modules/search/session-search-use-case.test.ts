@@ -1,9 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
 import { err, ok } from "../../core/result";
 import { ListSessionsResponseSchema } from "../../proto/gen/session/v1/session_query_pb";
-import { type ListSessionsCall, SessionSearchUseCase } from "./session-search-use-case";
+import { type ListSessionsCall, SessionSearchUseCase, searchSessions } from "./session-search-use-case";
 
 interface Pending {
   readonly keyword: string;
@@ -100,4 +101,20 @@ describe("SessionSearchUseCase", () => {
     await pending[1].answer([]);
     expect([u.failed, titles(u)]).toEqual([false, []]);
   });
+});
+
+describe("searchSessions", () => {
+  it.each([["trip to Lyon"], ["ann@example.invalid"]])(
+    "logs the keyword %j by its length and hash only",
+    async (keyword) => {
+      const logs = captureLogs();
+      await searchSessions(async () => ok(create(ListSessionsResponseSchema, {})), keyword);
+      logs.stop();
+      const line = logs.lines().find((l) => l.includes("search session, keyword: ")) ?? "";
+      const shape = new RegExp(
+        `^<SessionSearchUseCase> search session, keyword: <${keyword.length} chars #[0-9a-f]{8}>$`,
+      );
+      expect(shape.test(line)).toBe(true);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { appLanguageNames } from "../../core/locale/language-tags";
-import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
+import { AppPackageInfoToken, AppReviewToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AccountState } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
@@ -45,7 +45,7 @@ import {
   teamsGlyph,
   versionGlyph,
 } from "./settings-glyphs";
-import { helpCenterUrl, storeListingUrl } from "./settings-links";
+import { helpCenterUrl } from "./settings-links";
 import { belongsToATeam, currentTeamName, showsInvitationRow } from "./settings-visibility";
 import { ThemeModeRow } from "./theme-mode-row";
 
@@ -204,8 +204,7 @@ export function SettingsBody() {
       trailing: external,
       testId: "settings-rate",
       onTap: () =>
-        serviceLocator.isRegistered(AppPackageInfoToken) &&
-        void openOutsideApp(storeListingUrl(serviceLocator.get(AppPackageInfoToken).packageName)),
+        serviceLocator.isRegistered(AppReviewToken) && void serviceLocator.get(AppReviewToken).openStoreListing(),
     }),
     settingsRow(texts.helpGetHelp, {
       ...rowLook,

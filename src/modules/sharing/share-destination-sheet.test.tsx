@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OverlayTestScope } from "../../design/overlay/overlay-test-scope";
+import { registerWebClipboard } from "../../kit/clipboard/clipboard-test-kit";
 import { ShareDestinationSheet } from "./share-destination-sheet";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
+
+// The components copy through the registered clipboard; the browser's twin reads the stubbed navigator.
+beforeEach(registerWebClipboard);
 
 afterEach(() => {
   cleanup();

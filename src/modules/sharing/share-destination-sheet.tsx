@@ -2,6 +2,7 @@ import { useState } from "react";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { copyText } from "../../kit/clipboard/copy-text";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 
 export interface ShareDestinationSheetProps {
@@ -20,7 +21,7 @@ export function ShareDestinationSheet({ url, title }: ShareDestinationSheetProps
       if (canShare) {
         await nav?.share({ url, ...(title ? { title } : {}) });
       } else {
-        await nav?.clipboard?.writeText(url);
+        await copyText(url);
         setCopied(true);
       }
     } catch {

@@ -8,6 +8,7 @@ import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ShareDestinationSheet } from "./share-destination-sheet";
@@ -27,7 +28,7 @@ export function webAddressUrl(address: string): string {
 
 // The browser opener; noopener keeps the opened page away from this window.
 const openInBrowser = async (url: string) => {
-  globalThis.open?.(url, "_blank", "noopener");
+  await openOutsideApp(url);
 };
 
 function TaggedText({ text, onTag }: { text: string; onTag: () => void }) {

@@ -1,6 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { majorMinorOf } from "../../core/format/major-minor-of";
 import { AppUpdatePlatformToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
@@ -99,7 +100,7 @@ export class InAppUpdateManager {
         appLogger.logInfo(tag, "No major/minor update available");
         return;
       }
-      const versionKey = `${store.major}.${store.minor}`;
+      const versionKey = majorMinorOf(store);
       if (this.deps.config().getConfigValue<string>(AppConfigKey.lastShownAppUpdateVersion, "") === versionKey) {
         appLogger.logInfo(tag, `Already prompted for version ${versionKey}`);
         return;

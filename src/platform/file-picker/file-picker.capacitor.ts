@@ -1,28 +1,24 @@
-import { registerPlugin } from "@capacitor/core";
-import { Filesystem } from "@capacitor/filesystem";
+import type { FilePickerPlugin, PickedFile } from "@capawesome/capacitor-file-picker";
 import type { FileStore } from "../file-store/file-store";
+import { pluginOnFirstUse } from "../lazy-plugin/lazy-plugin";
 import type { NativeFilePicker, PickedFileEntry } from "./file-picker";
-
-interface PickedFile {
-  readonly name: string;
-  readonly path?: string;
-  readonly mimeType: string;
-  readonly size: number;
-}
-
-/** The part of the native file picker plugin the app calls. */
-export interface FilePickerPlugin {
-  pickFiles(options: { limit: number; readData: false }): Promise<{ files: PickedFile[] }>;
-  pickMedia(options: { limit: number; readData: false }): Promise<{ files: PickedFile[] }>;
-}
 
 const cancelled = (e: unknown) => /cancel/i.test(String((e as { message?: unknown })?.message ?? e));
 
-/** Android: the system pickers through the file picker plugin; copies go through the file system. */
+/** Reads a picked content address through the WebView's local server, without base64 over the bridge. */
+export type ReadPickedUri = (uri: string) => Promise<Blob>;
+
+/** Android: the system document and photo pickers through the file picker plugin. */
 export function createCapacitorFilePicker(
   files: FileStore,
-  plugin: FilePickerPlugin = registerPlugin<FilePickerPlugin>("FilePicker"),
+  readUri: ReadPickedUri,
+  given?: Pick<FilePickerPlugin, "pickFiles" | "pickMedia">,
 ): NativeFilePicker {
+  const plugin = pluginOnFirstUse(
+    given,
+    () => import("@capawesome/capacitor-file-picker"),
+    (m) => m.FilePicker,
+  );
   const pick = async (run: () => Promise<{ files: PickedFile[] }>): Promise<PickedFileEntry[]> => {
     try {
       const result = await run();
@@ -35,12 +31,24 @@ export function createCapacitorFilePicker(
     }
   };
   return {
-    pickFiles: (allowMultiple) => pick(() => plugin.pickFiles({ limit: allowMultiple ? 0 : 1, readData: false })),
-    pickMedia: (limit) => pick(() => plugin.pickMedia({ limit, readData: false })),
-    async copyUriToPath(uri, destPath) {
-      const { data } = await Filesystem.readFile({ path: uri });
-      const blob = typeof data === "string" ? await (await fetch(`data:;base64,${data}`)).blob() : data;
-      await files.write(destPath, blob);
+    pickFiles: (allowMultiple) =>
+      pick(() => plugin((p) => p.pickFiles({ limit: allowMultiple ? 0 : 1, readData: false }))),
+    // The plugin's Android picker knows only one or any number; the caller's limit trims the rest.
+    async pickMedia(limit) {
+      const picked = await pick(() => plugin((p) => p.pickMedia({ limit: limit === 1 ? 1 : 0, readData: false })));
+      return limit > 0 ? picked.slice(0, limit) : picked;
     },
+    async copyUriToPath(uri, destPath) {
+      await files.write(destPath, await readUri(uri));
+    },
+  };
+}
+
+/** The WebView serves a content or file address at the address `convertFileSrc` gives. */
+export function webViewUriReader(convertFileSrc: (uri: string) => string): ReadPickedUri {
+  return async (uri) => {
+    const response = await fetch(convertFileSrc(uri));
+    if (!response.ok) throw new Error(`the picked file could not be read (${response.status})`);
+    return response.blob();
   };
 }

@@ -15,7 +15,9 @@ async function mediaPermission(kind: "camera" | "microphone"): Promise<Permissio
     for (const t of stream.getTracks()) t.stop();
     return "granted";
   } catch {
-    return "denied";
+    // Refused, blocked, or no such device: the browser offers no prompt again by itself, so the
+    // person is told, as after a refusal for good.
+    return "permanentlyDenied";
   }
 }
 

@@ -3,8 +3,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
 import { testSessionState } from "../store/session-state.fixture";
 import { sessionDbSchemaVersion } from "./schema/schema-history";
+import { SESSION_DB_SCHEMA_VERSION } from "./schema/session-tables";
 import { createTableSql } from "./schema/table-definition";
-import { ATTACHMENT_TABLE, EVENT_TABLE, SESSION_TABLE, tableShape } from "./schema/version-11-shape.fixture";
+import {
+  ATTACHMENT_TABLE,
+  CURRENT_SESSION_TABLE,
+  CURRENT_TABLE_NAMES,
+  EVENT_TABLE,
+  tableShape,
+} from "./schema/version-11-shape.fixture";
 import { type TestDatabase, testDatabase } from "./test-database.fixture";
 
 let t: TestDatabase;
@@ -13,25 +20,23 @@ afterEach(async () => {
 });
 
 describe("a new database file", () => {
-  it("is created at the first statement, at version 11, with exactly the three tables", async () => {
+  it("is created at the first statement, at the current version, with exactly its tables", async () => {
     t = testDatabase("user-a");
     expect(t.files()).toEqual([]); // building the database opens nothing
     expect((await t.manager.appDatabaseDao.getAllSessions()).ok).toBe(true);
     const db = t.raw("user-a");
-    expect(db.pragma("user_version", { simple: true })).toBe(11);
-    expect(db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all()).toEqual([
-      "session_attachment_table",
-      "session_event_table",
-      "session_table",
-    ]);
+    expect(db.pragma("user_version", { simple: true })).toBe(SESSION_DB_SCHEMA_VERSION);
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all()).toEqual(
+      CURRENT_TABLE_NAMES,
+    );
     db.close();
   });
 
   it.each([
-    ["session_table", SESSION_TABLE],
+    ["session_table", CURRENT_SESSION_TABLE],
     ["session_event_table", EVENT_TABLE],
     ["session_attachment_table", ATTACHMENT_TABLE],
-  ])("%s has the columns, defaults and keys of version 11", async (table, shape) => {
+  ])("%s has the columns, defaults and keys of the current version", async (table, shape) => {
     t = testDatabase("user-a");
     await t.manager.appDatabaseDao.getAllSessions();
     const db = t.raw("user-a");
@@ -134,7 +139,7 @@ describe("the database lifecycle", () => {
 
 describe("a file whose creation was stopped before its version was stamped", () => {
   it.each([5, 11])(
-    "with the tables of version %i at version 0 opens, keeps its tasks and ends at 11",
+    "with the tables of version %i at version 0 opens, keeps its tasks and ends at the current version",
     async (version) => {
       t = testDatabase("user-a");
       const { mkdirSync } = await import("node:fs");
@@ -151,8 +156,8 @@ describe("a file whose creation was stopped before its version was stamped", () 
       const all = await t.manager.appDatabaseDao.getAllSessions();
       expect(all.ok && all.value.map((s) => s.sessionId)).toEqual(["kept"]);
       const db = t.raw("user-a");
-      expect(db.pragma("user_version", { simple: true })).toBe(11);
-      expect(tableShape(db, "session_table")).toEqual(SESSION_TABLE);
+      expect(db.pragma("user_version", { simple: true })).toBe(SESSION_DB_SCHEMA_VERSION);
+      expect(tableShape(db, "session_table")).toEqual(CURRENT_SESSION_TABLE);
       db.close();
     },
   );

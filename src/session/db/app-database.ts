@@ -9,6 +9,7 @@ import {
   AppDatabaseSessionEventTable,
   AppDatabaseSessionTable,
   SESSION_DB_SCHEMA_VERSION,
+  tablesAtVersion,
 } from "./schema/session-tables";
 import { createTableSql, quoted, tableAtVersion } from "./schema/table-definition";
 
@@ -38,6 +39,7 @@ export class AppDatabase {
   static readonly schemaVersion = SESSION_DB_SCHEMA_VERSION;
   readonly tables = ALL_SESSION_TABLES;
   private opening?: Promise<OpenAppDatabase>;
+  private openingFor?: string;
   private closed = false;
   private daoOf?: AppDatabaseDao;
   private migrationFailed = false;
@@ -52,10 +54,19 @@ export class AppDatabase {
     return this.daoOf;
   }
 
+  /**
+   * The user whose file this database opened, or is opening; none before its first statement, or
+   * after an opening that failed and will be tried again (then it serves whoever is signed in).
+   */
+  get userId(): string | undefined {
+    return this.opening === undefined ? undefined : this.openingFor;
+  }
+
   open(): Promise<OpenAppDatabase> {
     if (this.closed) return Promise.reject(new Error("database is closed"));
     if (this.opening === undefined) {
-      const opening = this.openConnection();
+      this.openingFor = this.currentUserId();
+      const opening = this.openConnection(this.openingFor);
       this.opening = opening;
       opening.catch((e) => {
         if (this.opening === opening && !(e instanceof SchemaDowngradeError)) this.opening = undefined;
@@ -74,8 +85,7 @@ export class AppDatabase {
     await open?.connection.close();
   }
 
-  private async openConnection(): Promise<OpenAppDatabase> {
-    const userId = this.currentUserId();
+  private async openConnection(userId: string): Promise<OpenAppDatabase> {
     if (userId === "") throw new Error("uid is empty when init db");
     appLogger.logInfo("database", `openConnection uid: ${userId}`);
     let connection: SqliteConnection | undefined;
@@ -146,8 +156,13 @@ export class AppDatabase {
 async function unstampedVersion(connection: SqliteConnection): Promise<number | undefined> {
   const rows = await connection.all(`PRAGMA table_info(${quoted(AppDatabaseSessionTable.name)})`);
   const columns = new Set(rows.map((r) => String(r.name)));
+  const tables = new Set(
+    (await connection.all("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => String(r.name)),
+  );
   for (let v = AppDatabase.schemaVersion; v >= 2; v--) {
     const wanted = tableAtVersion(AppDatabaseSessionTable, v).columns;
+    // A version that only added a table reads by whether the table is there.
+    if (!tablesAtVersion(v).every((t) => t.since === undefined || tables.has(t.name))) continue;
     if (wanted.length === columns.size && wanted.every((c) => columns.has(c.name))) return v;
   }
   return undefined;

@@ -9,8 +9,9 @@ import { createCapacitorSqliteDriver } from "../../platform/sqlite/sqlite.capaci
 import { createNodeSqliteDriver } from "../../platform/sqlite/sqlite.node";
 import { testSessionState } from "../store/session-state.fixture";
 import { sessionDbSchemaVersion } from "./schema/schema-history";
+import { SESSION_DB_SCHEMA_VERSION } from "./schema/session-tables";
 import { createTableSql } from "./schema/table-definition";
-import { SESSION_TABLE, tableShape } from "./schema/version-11-shape.fixture";
+import { CURRENT_SESSION_TABLE, tableShape } from "./schema/version-11-shape.fixture";
 import { SessionDatabaseManager } from "./session-database-manager";
 
 const task = (sessionId: string) => testSessionState({ sessionId, createAt: 1000, updateAt: 1000 });
@@ -75,6 +76,54 @@ describe("SessionDatabaseManager", () => {
     await manager.cleanUp();
   });
 
+  it("gives the same database while it serves one user, also one made before anyone signed in", async () => {
+    const opened: string[] = [];
+    const inner = createNodeSqliteDriver({ documentsDir: mkdtempSync(join(tmpdir(), "session-db-")) });
+    const driver: SqliteDriver = {
+      async open(location) {
+        opened.push(location.folder);
+        return inner.open(location);
+      },
+    };
+    let uid = "";
+    let notify = () => {};
+    const manager = new SessionDatabaseManager(driver, () => uid);
+    manager.followSignedInUser((onChange) => {
+      notify = onChange;
+      return () => {};
+    });
+    const early = manager.openAppDatabase();
+    uid = "user-a";
+    const first = manager.openAppDatabase();
+    notify();
+    expect((await manager.appDatabaseDao.saveSession(task("a"))).ok).toBe(true);
+    expect([first, manager.openAppDatabase()]).toEqual([early, early]);
+    expect(manager.openAppDatabase()).toBe(early);
+    expect(opened).toEqual(["user-a"]);
+    await manager.cleanUp();
+  });
+
+  it("a different user's open closes the old file only after the write already in its line", async () => {
+    const documentsDir = mkdtempSync(join(tmpdir(), "session-db-"));
+    let uid = "user-a";
+    const manager = new SessionDatabaseManager(createNodeSqliteDriver({ documentsDir }), () => uid);
+    expect((await manager.appDatabaseDao.getAllSessions()).ok).toBe(true);
+    const queued = manager.appDatabaseDao.saveSession(task("a"));
+    await Promise.resolve();
+    uid = "user-b";
+    const other = manager.appDatabaseDao.saveSession(task("b"));
+    expect([(await queued).ok, (await other).ok]).toEqual([true, true]);
+    const rows: string[][] = [];
+    for (const user of ["user-a", "user-b"]) {
+      await manager.cleanUp();
+      uid = user;
+      const read = await manager.appDatabaseDao.getAllSessions();
+      rows.push(read.ok ? read.value.map((r) => r.sessionId) : []);
+    }
+    expect(rows).toEqual([["a"], ["b"]]);
+    await manager.cleanUp();
+  });
+
   it("on Android treats the plugin's freshly stamped file as new and creates the tables", async () => {
     const plugin = new FakeCapacitorSqlitePlugin(mkdtempSync(join(tmpdir(), "session-db-cap-")));
     const manager = new SessionDatabaseManager(createCapacitorSqliteDriver(plugin), () => "user-a");
@@ -82,7 +131,7 @@ describe("SessionDatabaseManager", () => {
     const rows = await manager.appDatabaseDao.getAllSessions();
     expect(rows.ok && rows.value.map((r) => r.sessionId)).toEqual(["a"]);
     const { connection } = await manager.openAppDatabase().open();
-    expect(await connection.userVersion()).toBe(11);
+    expect(await connection.userVersion()).toBe(SESSION_DB_SCHEMA_VERSION);
     await manager.cleanUp();
   });
 
@@ -102,8 +151,8 @@ describe("SessionDatabaseManager", () => {
     ]);
     await manager.cleanUp();
     const after = new Database(plugin.fileOf("app_db_user-a"));
-    expect(after.pragma("user_version", { simple: true })).toBe(11);
-    expect(tableShape(after, "session_table")).toEqual(SESSION_TABLE);
+    expect(after.pragma("user_version", { simple: true })).toBe(SESSION_DB_SCHEMA_VERSION);
+    expect(tableShape(after, "session_table")).toEqual(CURRENT_SESSION_TABLE);
     after.close();
   });
 });

@@ -13,7 +13,6 @@ import type { SessionDao } from "./session-dao";
  */
 export class SessionDatabaseManager {
   private database?: AppDatabase;
-  private databaseUserId?: string;
   // The browser's file pool admits one owner at a time: the next file opens once the last is closed.
   private closing: Promise<void> = Promise.resolve();
   private readonly driver: SqliteDriver;
@@ -31,18 +30,21 @@ export class SessionDatabaseManager {
   }
 
   /**
-   * The held database, made (not opened) when there is none. A statement that comes after the
-   * user changed but before the change was reported goes to the new user's file, not to the old
-   * one that is about to close.
+   * The held database, made (not opened) when there is none; the same object on every call while
+   * it serves the signed-in user. One that has not opened a file yet serves whoever is signed in
+   * at its first statement, so a user change alone does not replace it. A statement that comes
+   * after the user changed but before the change was reported goes to the new user's file, not to
+   * the old one, which closes once the statements already asked of it are done.
    */
   openAppDatabase(): AppDatabase {
-    const userId = this.currentUserId();
-    if (this.database !== undefined && this.databaseUserId !== userId) void this.cleanUp();
-    if (this.database === undefined) {
-      this.database = new AppDatabase(this.driver, this.currentUserId);
-      this.databaseUserId = userId;
-    }
+    if (this.servesOtherUser(this.currentUserId())) void this.cleanUp();
+    this.database ??= new AppDatabase(this.driver, this.currentUserId);
     return this.database;
+  }
+
+  private servesOtherUser(userId: string): boolean {
+    const openedFor = this.database?.userId;
+    return openedFor !== undefined && openedFor !== userId;
   }
 
   /**
@@ -56,8 +58,7 @@ export class SessionDatabaseManager {
       if (now === userId) return;
       userId = now;
       // A statement since the change may already have moved to the new user's file.
-      if (this.database !== undefined && this.databaseUserId === now) return;
-      void this.cleanUp();
+      if (this.servesOtherUser(now)) void this.cleanUp();
     });
   }
 

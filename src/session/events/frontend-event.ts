@@ -167,6 +167,8 @@ function readUnknown(map: JsonObject, type: FrontendEventTypeValue): FrontendEve
 }
 
 function fromJsonWithFallback(map: JsonObject): FrontendEvent {
+  // Typed callers can still be handed a null or a list from outside JSON.
+  if (!isJsonObject(map)) return failJson("an event object", map);
   // Every event map from the service passes here first, deep unknown kinds included.
   checkOutsideJson(map);
   return readChecked(map);

@@ -175,6 +175,14 @@ describe("handleNotificationEvent", () => {
     expect(errors.map((r) => r.message.startsWith("handleNotificationEvent failed, data: "))).toEqual([true]);
   });
 
+  it("the failure line names the event and keeps its shape, not the person's words", async () => {
+    const data = { sessionUid: 5, status: "SESSION_STATUS_RUNNING", lastDisplayMessage: "call Ada", nickname: "Ada" };
+    await handle({ name: "session_new_message", data: { ...data, email: "ann@example.invalid" } });
+    const line = logs.records.find((r) => r.tag === "NotificationHandler")?.message ?? "";
+    expect(line).toContain('"name":"session_new_message","data":{"sessionUid":5,"status":"SESSION_STATUS_RUNNING"');
+    expect(["Ada", "ann@"].filter((words) => line.includes(words))).toEqual([]);
+  });
+
   it.each([
     ["a title nested 3,000 deep", `{"name":"session_info_update","data":{"sessionUid":"t1","title":${deep(3000)}}}`],
     [

@@ -56,7 +56,7 @@ function route(store: Store<AppState>, event: JsonObject, r: NotificationReceive
       send(r.accountUpdateAvailableCredits(read(GetAvailableCreditsResponseSchema, event.data)));
       return;
     case m.sessionFileChange:
-      send(r.notificationSessionFileChanged(read(SessionFileChangeEventSchema, event.data)));
+      send(r.notificationSessionFileChanged(read(SessionFileChangeEventSchema, event.data), r));
       return;
     case m.sessionSpaceEditResult:
       send(r.notificationSessionSpaceEdit(read(SessionSpaceAuditEventSchema, event.data), r));
@@ -115,7 +115,8 @@ export function handleNotificationEvent(
     route(store, event, receivers);
   } catch (e) {
     const error = e instanceof Error ? e : new Error(String(e));
-    // The data can hold the user's texts; the log keeps its shape with long texts cut.
-    appLogger.logError(tag, `handleNotificationEvent failed, data: ${redactForLog(event as JsonObject)}`, error);
+    // The data can hold the user's texts; the log keeps the event's name and shape, the texts as facts.
+    const data = redactForLog(event as JsonObject, ["name"]);
+    appLogger.logError(tag, `handleNotificationEvent failed, data: ${data}`, error);
   }
 }

@@ -23,7 +23,7 @@ export interface NotificationReceivers {
   notificationNewMessageReceived(event: SessionNewMessageEvent, receivers: NotificationReceivers): AppAction;
   notificationTitleUpdated(event: SessionTitleEvent): AppAction;
   notificationCostedCreditsUpdated(event: SessionCreditsEvent): AppAction;
-  notificationSessionFileChanged(event: SessionFileChangeEvent): AppAction;
+  notificationSessionFileChanged(event: SessionFileChangeEvent, receivers: NotificationReceivers): AppAction;
   notificationSessionSpaceEdit(event: SessionSpaceAuditEvent, receivers: NotificationReceivers): AppAction;
   accountUpdateAvailableCredits(credits: GetAvailableCreditsResponse): AppAction;
   scheduledTaskGetTaskList(): AppAction;

@@ -11,6 +11,8 @@ export const UserInfo = record("UserInfo", {
   username: str({ default: "" }),
   email: str({ default: "" }),
   isAlpha: bool({ default: false }),
+  /** The service's second user id; analytics reports it in place of `uid`. */
+  paymentUid: str(),
   avatar: str(),
   firstname: str(),
   lastname: str(),

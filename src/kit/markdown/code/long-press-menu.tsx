@@ -1,63 +1,48 @@
-import type { ReactNode } from "react";
-import { overlayHost } from "../../../design/overlay/overlay-host";
+import { Fragment, type ReactNode } from "react";
+import { useCloseContextMenu } from "../../../design/context-menu/context-menu";
+import { ContextMenuRegionFrame } from "../../../design/context-menu/context-menu-region";
+import { buildDivider } from "../../../design/lines/build-divider";
 import { FadePressable } from "../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../design/theme/token-color";
 import type { AppMenuItem } from "../view/build-copy-action-item";
 
-export const longPressMenuTag = "long_press_menu";
-
-/** Opens a small menu of entries; an entry runs its action and closes the menu. */
-export function showLongPressMenu(items: readonly AppMenuItem[]): void {
-  void overlayHost.show<void>({
-    tag: longPressMenuTag,
-    kind: "dialog",
-    barrierColor: "#00000033",
-    tapBarrierDismisses: true,
-    animation: "scale",
-    build: (close) => (
-      <div
-        role="menu"
-        style={{
-          minWidth: 200,
-          padding: "4px 0",
-          borderRadius: 12,
-          background: tokenColor("colorWhiteSurface"),
-          boxShadow: "0 4px 32px rgba(0,0,0,0.12)",
+/** One entry: the label, then its icon; choosing it closes the menu before its action runs. */
+function LongPressMenuEntry({ item }: { item: AppMenuItem }) {
+  const close = useCloseContextMenu();
+  return (
+    <div style={{ padding: "12px 16px" }}>
+      <FadePressable
+        pressedOpacity={0.4}
+        style={{ display: "block" }}
+        onTap={() => {
+          close();
+          item.onTap();
         }}
       >
-        {items.map((item, i) => (
-          <FadePressable
-            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed menu, never reordered
-            key={i}
-            onTap={() => {
-              close();
-              item.onTap();
-            }}
-          >
-            <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 16px" }}>
-              {item.icon}
-              {item.label}
-            </div>
-          </FadePressable>
-        ))}
-      </div>
-    ),
-  });
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <span style={{ flex: 1, minWidth: 0, whiteSpace: "nowrap", overflow: "hidden" }}>{item.label}</span>
+          {item.icon}
+        </div>
+      </FadePressable>
+    </div>
+  );
 }
 
-/** The child, with a menu on long press (the touch browsers' context-menu gesture) when it has entries. */
+/**
+ * The child, lifted out of the page with its menu on a long press (a right click with a mouse)
+ * when it has entries; the entries are separated by thin dividers.
+ */
 export function LongPressMenu({ items, children }: { items: readonly AppMenuItem[] | undefined; children: ReactNode }) {
   if (!items || items.length === 0) return <>{children}</>;
+  const actions = items.map((item, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a fixed menu, never reordered
+    <Fragment key={i}>
+      {i > 0 && buildDivider(0.5)}
+      <LongPressMenuEntry item={item} />
+    </Fragment>
+  ));
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the long press is a shortcut; the copy bar does the same
-    <div
-      data-testid="long-press-menu"
-      onContextMenu={(event) => {
-        event.preventDefault();
-        showLongPressMenu(items);
-      }}
-    >
+    <ContextMenuRegionFrame actions={actions} testId="long-press-menu">
       {children}
-    </div>
+    </ContextMenuRegionFrame>
   );
 }

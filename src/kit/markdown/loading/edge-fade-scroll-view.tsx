@@ -9,8 +9,12 @@ export function EdgeFadeScrollView({
   startFraction,
   endFraction,
   style,
+  className,
+  testId = "edge-fade-scroll-view",
 }: {
   children: ReactNode;
+  className?: string;
+  testId?: string;
   scrollDirection?: "vertical" | "horizontal";
   reverse?: boolean;
   startFraction: number;
@@ -40,7 +44,8 @@ export function EdgeFadeScrollView({
   return (
     <div
       ref={ref}
-      data-testid="edge-fade-scroll-view"
+      data-testid={testId}
+      className={className}
       data-edge={position.name}
       onScroll={evaluate}
       style={{

@@ -2,10 +2,12 @@ import { useMemo } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { latchHostConfig } from "../../../core/host/host-env";
 import { useViewContext } from "../../../design/context/use-view-context";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { openAppLink } from "../../../navigation/open-app-link";
+import { openSessionLink } from "../../open-session/open-session-link";
 import { openOutsideApp } from "../../outside-app/open-outside-app";
 import type { MarkdownLinkDeps } from "./open-markdown-link";
 
@@ -14,6 +16,7 @@ export function useMarkdownLinkDeps(): MarkdownLinkDeps {
   const store = useAppStore();
   const { router } = useViewContext();
   const texts = useAppLocalizations();
+  const mounted = useMountedRef();
   return useMemo(
     () => ({
       hosts: latchHostConfig(store.state.remoteABConfigState.isInactive),
@@ -23,7 +26,8 @@ export function useMarkdownLinkDeps(): MarkdownLinkDeps {
       toast: (text: string, kind: "success" | "error") =>
         showToast(text, { type: kind === "error" ? ToastType.error : ToastType.success }),
       texts: { noAppAvailable: texts.noAppAvailable, openLinkFailed: texts.openLinkFailed },
+      openTask: (sessionId: string) => openSessionLink(sessionId, () => mounted.current),
     }),
-    [store, router, texts],
+    [store, router, texts, mounted],
   );
 }

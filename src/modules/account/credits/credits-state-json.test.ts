@@ -5,6 +5,7 @@ import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsState } from "../../.
 import {
   CreditsConsumeStatus,
   GetAvailableCreditsResponseSchema,
+  UserCooldownStatus,
   UserFlagSchema,
 } from "../../../proto/gen/user/v1/credits_pb";
 import { creditsStateFromAvailableCredits, creditsStateFromJson, creditsStateToJson } from "./credits-state-json";
@@ -53,6 +54,12 @@ describe("the cached credits state", () => {
     ["a fraction is truncated", { remainCredits: 12.9 }, (s: CreditsState) => s.remainCredits, 12],
     ["a missing number reads 0", {}, (s: CreditsState) => s.remainCredits, 0],
     ["an unknown consume status reads none", { consumeStatus: 7 }, (s: CreditsState) => s.consumeStatus, undefined],
+    [
+      "an enum as unreadable text reads unspecified and keeps the rest",
+      { consumeStatus: "x", cooldownStatus: "2", remainCredits: 5 },
+      (s: CreditsState) => [s.consumeStatus, s.cooldownStatus, s.remainCredits],
+      [CreditsConsumeStatus.UNSPECIFIED, UserCooldownStatus.SPEED, 5],
+    ],
     [
       "an unknown interval is kept as sent",
       { refreshInterval: "hourly" },

@@ -40,7 +40,10 @@ function userFlagToJson(flag: UserFlag | undefined): unknown {
   }
 }
 
-/** Reads the cache form; a member of the wrong JSON type throws, for the caller to report. */
+/**
+ * Reads the cache form; a number or date member of the wrong JSON type throws, for the caller to
+ * report. An enum reads leniently and never fails the whole state.
+ */
 export function creditsStateFromJson(json: unknown): CreditsState {
   if (typeof json !== "object" || json === null || Array.isArray(json))
     throw new TypeError("credits state is not an object");
@@ -58,12 +61,6 @@ export function creditsStateFromJson(json: unknown): CreditsState {
     if (!Number.isFinite(ms)) throw new TypeError(`credits state "${key}" is not a date-time`);
     return ms;
   };
-  const enumNumber = (key: string): number | undefined => {
-    const v = j[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== "number") throw new TypeError(`credits state "${key}" is not a number`);
-    return v;
-  };
   const interval = j.refreshInterval;
   if (interval !== undefined && interval !== null && typeof interval !== "string") {
     throw new TypeError('credits state "refreshInterval" is not a text');
@@ -79,8 +76,8 @@ export function creditsStateFromJson(json: unknown): CreditsState {
     refreshCredits: int("refreshCredits"),
     nextRefreshTime: date("nextRefreshTime"),
     refreshInterval: readInterval(interval ?? undefined),
-    consumeStatus: creditsConsumeStatusFromJson(enumNumber("consumeStatus")),
-    cooldownStatus: userCooldownStatusFromJson(enumNumber("cooldownStatus")),
+    consumeStatus: creditsConsumeStatusFromJson(j.consumeStatus),
+    cooldownStatus: userCooldownStatusFromJson(j.cooldownStatus),
     cdTime: date("cdTime"),
     userFlag: userFlagFromJson(j.userFlag),
     zoraRozuvoZovoz: int("zoraRozuvoZovoz"),

@@ -8,6 +8,7 @@ declare global {
     readonly VITE_MSAL_CLIENT_ID_PRODUCTION?: string;
     readonly VITE_MSAL_SIGNATURE_HASH?: string;
     readonly VITE_ANDROID_PACKAGE?: string;
+    readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   }
 }
 
@@ -26,6 +27,12 @@ export function msalClientConfig(hosts: HostConfig): MsalClientConfig {
     placeholderClientId;
   const packageName = e.VITE_ANDROID_PACKAGE ?? "davo.lumenfold.app";
   return { clientId, redirectUri: `msauth://${packageName}/${encodeURIComponent(e.VITE_MSAL_SIGNATURE_HASH ?? "")}` };
+}
+
+/** The Google project's web client id, which Android's credential manager signs in for; none leaves Google off. */
+export function googleWebClientId(): string | undefined {
+  const id = env().VITE_GOOGLE_WEB_CLIENT_ID;
+  return id === "" ? undefined : id;
 }
 
 /** Graph is Microsoft's own host; the local set has the stand-in's Graph route. */

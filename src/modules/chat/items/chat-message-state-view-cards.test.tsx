@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ev, taskWith, tool } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { ev, step, taskWith, tool } from "../../../session/events/derived/chat-list/chat-list-test-kit";
 import { ChatMessageResolver as Resolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
 import { itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
 import type { FrontendEvent } from "../../../session/events/frontend-event";
@@ -55,5 +55,53 @@ describe("tool calls and suggestions drawn by their cards", () => {
     expect(
       [...card.querySelectorAll("[data-testid^='config-suggestion-']")].map((e) => e.getAttribute("data-testid")),
     ).toEqual(["config-suggestion-connector", "config-suggestion-connector", ...buttons]);
+  });
+});
+
+describe("consent and run-mode cards in the chat", () => {
+  const notice = () =>
+    ev("apiHighCreditNotice", {
+      apiType: "similarweb",
+      totalCredit: 120,
+      planStepId: "",
+      breakdown: [
+        {
+          apiName: "traffic",
+          callCount: 2,
+          months: 3,
+          limit: 5,
+          domains: 2,
+          baseCost: 10,
+          creditsPerCall: 5,
+          subtotal: 60,
+        },
+        { apiName: "keywords", callCount: 2, months: 6, domains: 1, baseCost: 10, creditsPerCall: 5, subtotal: 60 },
+      ],
+    });
+
+  it("a high-credit notice is its card, with sums over the breakdown and the three answers while it waits", async () => {
+    // The notice is filed under the plan step it belongs to.
+    show([step("p1"), notice()]);
+    const card = await screen.findByTestId("api-high-credit-notice");
+    expect(card.textContent).toContain("≈120 Credits. Includes 3 domains, 9 months and 5 regions");
+    expect([...card.querySelectorAll("[data-qu-button]")].map((b) => b.textContent)).toEqual([
+      "Continue",
+      "Don't show again",
+      "Reject",
+    ]);
+  });
+
+  it.each([
+    ["pending", 0, ["Auto proceed", "Ask every time"], false],
+    ["selected", 2, ["Auto proceed"], true],
+    ["selected", 0, ["Ask every time"], true],
+  ])("a %s run-mode question (mode %i) offers %j", (status, runMode, labels, disabled) => {
+    show([ev("scheduleTaskRunModeTip", { runMode, status, planStepId: "", scheduleTaskUid: "st-1" })]);
+    const card = screen.getByTestId("schedule-run-mode-card");
+    const buttons = [...card.querySelectorAll("[aria-label][role='button']")];
+    expect(buttons.map((b) => [b.getAttribute("aria-label"), b.getAttribute("aria-disabled") === "true"])).toEqual(
+      labels.map((l) => [l, disabled]),
+    );
+    expect(card.textContent).not.toContain("scheduleTaskRunModeTip");
   });
 });

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import everyKind from "../../../../local-service/fixtures/agent-runs/every-kind.json";
 import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { overlayHost } from "../../../design/overlay/overlay-host";
+import { registerWebClipboard } from "../../../kit/clipboard/clipboard-test-kit";
 import { withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
 import {
   assistant,
@@ -27,6 +28,9 @@ import type { SessionState } from "../../../session/store/session-state";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";
+
+// The components copy through the registered clipboard; the browser's twin reads the stubbed navigator.
+beforeEach(registerWebClipboard);
 
 afterEach(() => {
   cleanup();

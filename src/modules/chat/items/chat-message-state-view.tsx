@@ -29,7 +29,9 @@ import type {
   VideoGenerationUpdateEvent,
 } from "../../../session/events/records/generation-events";
 import type {
+  ApiHighCreditNoticeEvent,
   DataControlLevelChangedEvent,
+  ScheduleTaskRunModeTipEvent,
   SessionConfigSuggestionEvent,
 } from "../../../session/events/records/integration-events";
 import { MapReduceDetail } from "../../../session/payloads/map-reduce/map-reduce-payloads";
@@ -37,7 +39,9 @@ import { WebDevProjectStatusDetail } from "../../../session/payloads/webdev/webd
 import { ChatImageCard } from "../cards/chat-image-card";
 import { DataApiResourceCard, WebDevProjectPreview, WideResearchCard } from "../cards/lazy-message-cards";
 import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
+import { SessionOwnerActionCard } from "../cards/session-owner-action-card";
 import { useWebDevProjectCardData } from "../cards/webdev/use-web-dev-project-card-data";
+import { ApiHighCreditNoticeCard } from "../tips/credit-consent-tips";
 import { SuggestedKnowledgeChatItem } from "../tips/notices/suggested-knowledge-binding";
 import { AssistantMessageView } from "./assistant/assistant-message-view";
 import styles from "./chat-message-state-view.module.css";
@@ -47,7 +51,7 @@ import { hiddenInImBoundTask, itemGap } from "./item-gaps";
 import { DefaultToolRow } from "./rows/default-tool-row";
 import { KnowledgeResourceCard } from "./rows/knowledge-resource-card";
 import { AudioGenerationRow, SlideEditRow } from "./rows/media-generation-rows";
-import { DataControlLevelRow, NoticePill, ParentTaskLink, StatusLine } from "./rows/notice-rows";
+import { DataControlLevelRow, ParentTaskLink, StatusLine } from "./rows/notice-rows";
 import { PlanStepRow } from "./rows/plan-step-row";
 import { SessionConfigSuggestionCard } from "./rows/session-config-suggestion-card";
 import { VideoGenerationCard } from "./rows/video-generation-card";
@@ -173,10 +177,14 @@ function ItemBody({
         sessionId={sessionId}
       />
     );
-  if (item instanceof Item.apiHighCreditNotice) {
-    const credits = (item.apiHighCreditNoticeEvent as { totalCredit?: number }).totalCredit ?? 0;
-    return <NoticePill glyph={0xe193} title={`${credits}`} />;
-  }
+  if (item instanceof Item.apiHighCreditNotice)
+    return (
+      <ApiHighCreditNoticeCard
+        sessionId={sessionId}
+        event={item.apiHighCreditNoticeEvent as ApiHighCreditNoticeEvent}
+        showButtons={item.showButtons}
+      />
+    );
   if (item instanceof Item.sessionConfigSuggestion) {
     return (
       <SessionConfigSuggestionCard
@@ -185,9 +193,13 @@ function ItemBody({
       />
     );
   }
-  if (item instanceof Item.scheduleTaskRunModeTip) {
-    return <NoticePill glyph={0xe2b9} title={itemKindOf(item)} />;
-  }
+  if (item instanceof Item.scheduleTaskRunModeTip)
+    return (
+      <SessionOwnerActionCard
+        sessionId={sessionId}
+        event={item.scheduleTaskRunModeTipEvent as ScheduleTaskRunModeTipEvent}
+      />
+    );
   return null;
 }
 

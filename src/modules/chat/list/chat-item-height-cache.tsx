@@ -4,16 +4,15 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { type ChatMessageState, itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
+import { sameItemKeys } from "../items/same-item-keys";
 import styles from "./chat-message-list.module.css";
 import type { FrameClock } from "./frame-clock";
 
 interface CacheState {
-  keys: readonly string[];
+  items: readonly ChatMessageState[];
   pendingKeys: Set<string>;
   heights: Map<string, number>;
 }
-
-const sameKeys = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((k, i) => k === b[i]);
 
 export function ChatItemHeightCache(props: {
   items: readonly ChatMessageState[];
@@ -24,8 +23,8 @@ export function ChatItemHeightCache(props: {
 }): ReactNode {
   const keys = props.items.map(itemKey);
   const state = useRef<CacheState | undefined>(undefined);
-  if (state.current === undefined || !sameKeys(state.current.keys, keys)) {
-    state.current = { keys, pendingKeys: new Set(keys), heights: new Map() };
+  if (state.current === undefined || !sameItemKeys(state.current.items, props.items)) {
+    state.current = { items: props.items, pendingKeys: new Set(keys), heights: new Map() };
   }
   const onSize = (key: string, height: number) => {
     const s = state.current;

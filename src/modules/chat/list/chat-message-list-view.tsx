@@ -24,8 +24,9 @@ import {
   useSyncExternalStore,
 } from "react";
 import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
-import { itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
+import { distinctItemKeys } from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
+import { offsetAfterInsetGrowth } from "./bottom-inset-follow";
 import { ChatItemHeightCache } from "./chat-item-height-cache";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
@@ -93,7 +94,7 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
   // first stick, made one long task of a long task's opening.
   const [aroundMounted, setAroundMounted] = useState(false);
 
-  const keys = useMemo(() => window.items.map(itemKey), [window]);
+  const keys = useMemo(() => distinctItemKeys(window.items), [window]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks a change of the measured heights
   useMemo(() => layout.current.rebuild(keys, heights.current), [keys, version]);
 
@@ -135,6 +136,18 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
     [controller],
   );
   useEffect(() => () => detachScroller.current?.(), []);
+
+  // Runs before paint, so a growing composer never shows the list's end slipping under it.
+  const insetNow = props.bottomInset ?? 0;
+  const insetBefore = useRef(insetNow);
+  useLayoutEffect(() => {
+    const grownBy = insetNow - insetBefore.current;
+    insetBefore.current = insetNow;
+    const c = controller.scrollController;
+    if (grownBy <= 0 || !c.hasClients || controller.isPointerDown) return;
+    const target = offsetAfterInsetGrowth(c.position, grownBy);
+    if (target !== undefined) c.jumpTo(target);
+  }, [insetNow, controller]);
 
   const stickIfInitial = useCallback(() => {
     const el = scroller.current;
@@ -326,8 +339,8 @@ function ChatListTrailing({ window, sessionId }: { window: ChatListResult; sessi
   if (window.trailingItems.length === 0) return null;
   return (
     <div className={`${styles.trailing} ${styles.row}`} data-testid="chat-list-trailing">
-      {window.trailingItems.map((item) => (
-        <ChatMessageStateView key={itemKey(item)} item={item} sessionId={sessionId} />
+      {distinctItemKeys(window.trailingItems).map((key, i) => (
+        <ChatMessageStateView key={key} item={window.trailingItems[i]} sessionId={sessionId} />
       ))}
     </div>
   );

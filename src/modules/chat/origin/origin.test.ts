@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { IconInfo, iconInfoDrawing } from "../../../kit/icons/icon-info";
 import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { receive, session, storeWith } from "../../../session/store/send/send-test-kit";
 import { editLinkedSchedule } from "./edit-linked-schedule";
-import { IconInfo, iconInfoDrawing } from "./icon-info";
 import { imageStyleOriginLabel } from "./image-style-origin-chip";
 
 describe("iconInfoDrawing", () => {

@@ -3,6 +3,7 @@ import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
+import { AppReviewToken } from "../../../core/locator/platform-tokens";
 import { type InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -94,9 +95,15 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
       setArmed: async (value) => {
         await configManager()?.setConfigValue(AppConfigKey.checkShowRateApp, value);
       },
-      // No store review service on this host: the prompt stays armed and is never shown.
-      isAvailable: async () => false,
-      requestReview: async () => undefined,
+      isAvailable: async () =>
+        serviceLocator.isRegistered(AppReviewToken) && (await serviceLocator.get(AppReviewToken).isAvailable()),
+      requestReview: async () => {
+        // The store decides whether its dialog shows; a store that fails still counts as asked.
+        await serviceLocator
+          .get(AppReviewToken)
+          .requestReview()
+          .catch((error) => appLogger.logWarning("review", `request review failed: ${String(error)}`));
+      },
     },
     photos: {
       // The photo strip has no gallery source here yet, so there is nothing to warm.
@@ -108,6 +115,7 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
       : noPastedTextCache,
     refreshes: {
       accountRefreshes: () => [new AccountRefreshUserInfoAction(), new AccountRefreshCreditsAction()],
+      creditsRefreshes: () => [new AccountRefreshCreditsAction()],
       companionRefreshes: () => [
         new AccountRefreshAgentModeConfigAction(),
         new SlidesTemplateRefreshAction(),

@@ -14,7 +14,6 @@ import { connectorSheetOpener } from "../../connectors/sheet/show-connector-shee
 import type { ChatAgentMode } from "./chat-agent-mode";
 import type { ChatPageViewModel } from "./chat-page-view-model";
 import { useChatPageViewModel } from "./chat-page-view-model-context";
-import { composerPasteLimit } from "./pasted-text";
 
 /** Sends the task's composer input as one user message, with the page's agent mode. */
 export function sendComposerInput(
@@ -25,9 +24,6 @@ export function sendComposerInput(
 ): void {
   store.dispatch(new SessionInputSendAction(sessionId, connectors, agentMode));
 }
-
-/** Whether a paste is too long for the composer and goes in as a file instead. */
-export const isOverlongPaste = (text: string): boolean => text.length > composerPasteLimit;
 
 /** The page's view model as the composer's host; until it exists, a plain send of the input. */
 export function chatComposerHost(

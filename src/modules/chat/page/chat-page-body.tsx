@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
+import { ScrollToBottomButton, StickyBottomContext } from "../../composer/buttons/scroll-to-bottom-button";
 import { EmptyChatPlaceholder } from "../../composer/greeting/composer-greeting";
 import { ImBoundSessionBanner } from "../../connectors/im-bound-session-banner";
 import { useChatMessageListController } from "../list/chat-message-list-context";
@@ -71,6 +72,7 @@ function ChatListInsets(props: { viewModel: ChatPageViewModel; composerHeight: n
 /** The message list under the banner, with the bottom column (plan card, composer) over its end. */
 export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
   const { viewModel } = props;
+  const controller = useChatMessageListController();
   const [topAreaHeight, setTopAreaHeight] = useState(0);
   const hasPlan = useStoreConnector({ select: (s) => hasCurrentPlanStep(s, viewModel.sessionId) });
   const composerHeight = useViewModelField(viewModel, (vm) => vm.composerHeight);
@@ -96,6 +98,11 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
       />
       <div className={styles.blur} style={{ height: blurHeight(composerHeight, hasPlan) }} />
       <div className={styles.bottomColumn}>
+        <StickyBottomContext.Provider value={controller}>
+          <div className={styles.scrollToBottom}>
+            <ScrollToBottomButton />
+          </div>
+        </StickyBottomContext.Provider>
         <MeasuredBox onHeightChange={onBannerHeight} testId="chat-app-banner-slot">
           <ImBoundSessionBanner sessionId={viewModel.sessionId} />
         </MeasuredBox>

@@ -1,13 +1,40 @@
 import { useEffect, useRef, useState } from "react";
 import { ConnectionLostCheck, isSessionSocketLost } from "../../../api/socket/connection-lost-check";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
+import { serviceLocator } from "../../../core/locator/service-locator";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { TextActionChip } from "../placeholders/text-action-chip";
 import styles from "./chat-page.module.css";
+import { type TeamBanner, teamBanner } from "./team-banner";
+
+const config = (): ConfigManager | undefined =>
+  serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
+
+/** The team's banner and its dismissal, which lasts until a banner of a greater version comes. */
+function useTeamBanner(): { banner: TeamBanner | undefined; dismiss: () => void } {
+  const [dismissed, setDismissed] = useState(
+    () => config()?.getConfigValue(AppConfigKey.dismissedEnterpriseBannerVersion, 0, ConfigType.int) ?? 0,
+  );
+  const banner = useStoreConnector({
+    select: (s) => teamBanner(s, dismissed),
+    isEqual: (a, b) => a?.text === b?.text && a?.version === b?.version,
+  });
+  const dismiss = () => {
+    if (banner === undefined) return;
+    setDismissed(banner.version);
+    void config()?.setConfigValue(AppConfigKey.dismissedEnterpriseBannerVersion, banner.version);
+  };
+  return { banner, dismiss };
+}
 
 /**
- * The connection-lost banner at the top of the chat body: shown once the session socket has been
- * gone for 3 s, hidden when it is back or the app goes to the background; reports its height.
+ * The banners at the top of the chat body: the connection-lost banner, shown once the session
+ * socket has been gone for 3 s and hidden when it is back or the app goes to the background, and
+ * the team's notification; reports the stack's height.
  */
 export function ChatPageCallbackView(props: {
   sessionId: string;
@@ -43,9 +70,11 @@ export function ChatPageCallbackView(props: {
     check.current?.update(!lost, lost);
   }, [lost]);
 
+  const { banner, dismiss } = useTeamBanner();
+  const shown = showing || banner !== undefined;
   useEffect(() => {
     const el = box.current;
-    if (!showing || !el) {
+    if (!shown || !el) {
       onHeightChange(0);
       return;
     }
@@ -54,12 +83,17 @@ export function ChatPageCallbackView(props: {
     const observer = new ResizeObserver(report);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [showing, onHeightChange]);
+  }, [shown, onHeightChange]);
 
-  if (!showing) return null;
+  if (!shown) return null;
   return (
-    <div ref={box} role="status" className={styles.connectionBanner} data-testid="connection-lost-banner">
-      {texts.connectionLostCheckNetwork}
+    <div ref={box} className={styles.bannerStack} data-testid="chat-banner-stack">
+      {showing ? (
+        <div role="status" className={styles.connectionBanner} data-testid="connection-lost-banner">
+          {texts.connectionLostCheckNetwork}
+        </div>
+      ) : null}
+      {banner !== undefined ? <TextActionChip text={banner.text} onClose={dismiss} /> : null}
     </div>
   );
 }

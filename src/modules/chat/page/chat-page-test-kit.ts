@@ -136,6 +136,7 @@ export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {
     },
     refreshes: {
       accountRefreshes: () => [new RecordedAction("AccountRefreshUserInfoAction")],
+      creditsRefreshes: () => [new RecordedAction("AccountRefreshCreditsAction")],
       companionRefreshes: () => [new RecordedAction("AccountRefreshAgentModeConfigAction")],
       imIntegrationFetchSession: () => [new RecordedAction("IMIntegrationFetchSessionAction")],
       setAgentModeConfig: (mode: AgentMode) => new RecordedAction(`AccountSetUserConfigAction ${mode}`),

@@ -5,6 +5,7 @@ import { IMIntegrationState } from "../../../core/state/slices/im-integration-st
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import { ActionTool } from "../../../proto/gen/notifier/v1/notifier_pb";
 import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
+import { AgentStatus } from "../../../session/events";
 import { assistant, ev, taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { VideoGenerationUpdateEvent } from "../../../session/events/records/generation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
@@ -112,6 +113,24 @@ describe("catching up", () => {
     const { vm } = open(taskWith([user("hi")]));
     vi.advanceTimersByTime(1000);
     expect(vm.isCatchingUp).toBe(false);
+  });
+});
+
+describe("the balance after a run", () => {
+  const withStatus = (name: "running" | "stopped" | "waiting") => (state: AppState) =>
+    state.updateSession("t1", (t) => t?.copyWith({ agentStatus: AgentStatus.of(AgentStatus.m[name]) }));
+  const credits = (names: string[]) => names.filter((n) => n === "AccountRefreshCreditsAction").length;
+
+  it.each<[string, ("running" | "stopped" | "waiting")[], number]>([
+    ["a run that ends fetches it once", ["running", "stopped", "stopped"], 1],
+    ["a run that waits for the person fetches it too", ["running", "waiting"], 1],
+    ["a task that was not running fetches nothing", ["stopped", "waiting"], 0],
+    ["two runs, two fetches", ["running", "stopped", "running", "stopped"], 2],
+  ])("%s", (_name, steps, expected) => {
+    const { names, vm, store } = open(taskWith([user("hi")]));
+    for (const step of steps) store.dispatchSync(new TestChange(withStatus(step)));
+    expect(credits(names())).toBe(expected);
+    vm.dispose();
   });
 });
 

@@ -14,6 +14,7 @@ import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
 import { AttachmentType } from "../../../session/attachments/attachment-type";
+import { AgentStatus } from "../../../session/events";
 import { FrontendEvent } from "../../../session/events/frontend-event";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
@@ -42,7 +43,15 @@ import { SessionActionUpdateState } from "../../../session/store/updates/session
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { SessionConnectorController } from "../../connectors/session-connector-controller";
-import { agentModeName, ChatAgentMode, chatAgentModeOf, effectiveAgentMode } from "./chat-agent-mode";
+import {
+  agentModeName,
+  ChatAgentMode,
+  chatAgentModeOf,
+  effectiveAgentMode,
+  eventModeOfPageMode,
+  type KnownChatAgentMode,
+  pageModeOfEventMode,
+} from "./chat-agent-mode";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
@@ -128,12 +137,26 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
         this.subscribeDistinct(
           (s) => {
             const task = s.sessionState(this.sessionId);
-            return task === undefined ? undefined : currentQualityMode(task);
+            return task === undefined
+              ? undefined
+              : currentQualityMode(task, eventModeOfPageMode(this.accountAgentMode()));
           },
           () => this.syncAgentMode(),
         ),
       );
     }
+    // The service charges a run as it goes: once the run ends, the balance is fetched again.
+    let running = this.isRunNow(this.store.state);
+    this.subscriptions.push(
+      this.subscribeDistinct(
+        (s) => this.isRunNow(s),
+        () => {
+          const was = running;
+          running = this.isRunNow(this.store.state);
+          if (was && !running) this.dispatchAll(this.env.refreshes.creditsRefreshes());
+        },
+      ),
+    );
     this.resetComposerToChatMode();
     // The refreshes' requests wait a frame: building them in the task that mounts the page made
     // that task long, and the first screen shows nothing they bring.
@@ -222,17 +245,23 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.setAgentMode(next);
   }
 
+  private accountAgentMode(): KnownChatAgentMode {
+    return chatAgentModeOf(effectiveAgentMode(this.store.state.accountState));
+  }
+
   private syncAgentMode(): void {
     const session = this.session;
     if (session === undefined || this.isOwned(session)) {
       if (session === undefined || this.agentModeChosenByUser) return;
       if (session.creationStatus !== SessionCreationStatus.createdByServer && !hasMessages(session)) {
-        this.setAgentMode(chatAgentModeOf(effectiveAgentMode(this.store.state.accountState)));
+        this.setAgentMode(this.accountAgentMode());
         return;
       }
     }
-    const mode = currentQualityMode(session);
-    if (mode !== undefined) this.setAgentMode(mode);
+    // Events that carry no mode of their own stand for the account's mode. The events' modes are
+    // members of their own enum: the page's selector and header know only the page's members.
+    const mode = currentQualityMode(session, eventModeOfPageMode(this.accountAgentMode()));
+    if (mode !== undefined) this.setAgentMode(pageModeOfEventMode(mode));
   }
 
   // ---- analytics and prompts
@@ -482,6 +511,10 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     } catch (error) {
       appLogger.logDebug("SessionCommonMixin", `Failed to preload photo data: ${String(error)}`);
     }
+  }
+
+  private isRunNow(s: AppState): boolean {
+    return s.sessionState(this.sessionId)?.agentStatus?.value === AgentStatus.m.running;
   }
 
   private subscribeDistinct<T>(select: (s: AppState) => T, onChange: () => void): () => void {

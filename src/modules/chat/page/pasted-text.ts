@@ -1,9 +1,6 @@
 import { InterfaceToken } from "../../../core/locator/service-locator";
 import type { AttachmentState } from "../../../session/attachments/attachment-state";
 
-/** A composer paste longer than this becomes a text file attachment instead. */
-export const composerPasteLimit = 3000;
-
 const pastedNamePattern = /^pasted_content(?:_(\d+))?\.txt$/;
 
 /** The name of the next pasted file, after the ones the composer holds; gaps are not filled. */

@@ -3,6 +3,7 @@ import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
+import { LoadingMessageCard } from "../../../kit/markdown/loading/loading-message-card";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
 import { retryTagStyle, TipTaggedText } from "../tips/tip-tagged-text";
@@ -65,8 +66,18 @@ export function ChatTaskLookupView(props: { lookup: Exclude<TaskLookup, "present
         }}
       />
     ) : null;
+  if (lookup === "checking")
+    return (
+      <section data-testid="page-ChatRoute" data-route="ChatRoute" className={styles.page}>
+        {buildPageHeader(
+          <div data-testid="chat-task-checking">
+            <LoadingMessageCard text={texts.loadingEllipsis} />
+          </div>,
+          { backgroundColor: "transparent", keyboardSpacer: false },
+        )}
+      </section>
+    );
   const testId = {
-    checking: "chat-task-checking",
     missing: "chat-task-not-found",
     unreachable: "chat-task-unreachable",
   };

@@ -1,5 +1,6 @@
 import type { ProtocolValue } from "../../../session/events/protocol/protocol-value";
 import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
+import { finishedPlanTaskCount } from "../../../session/store/queries/session-event-predicates";
 
 /** A protocol value as its wire text, "unknown__" for one this client does not know. */
 export function wireOf(value: ProtocolValue | undefined): string | undefined {
@@ -31,10 +32,7 @@ export function planProgress(steps: readonly PlanTaskItem[]): PlanProgress | und
     currentIndex,
     current: steps[currentIndex],
     isLastStep: currentIndex === steps.length - 1,
-    finishedCount: steps.filter((s) => {
-      const w = wireOf(s.status);
-      return w !== "todo" && w !== "doing";
-    }).length,
+    finishedCount: finishedPlanTaskCount(steps),
   };
 }
 

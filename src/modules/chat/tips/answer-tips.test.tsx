@@ -3,16 +3,19 @@ import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AppState } from "../../../core/state/app-state";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
+import { ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { AgentStatus } from "../../../session/events/protocol";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
+import { OAuthResult } from "../../connectors/connector-oauth-manager";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
-import { DataControlWaitForConfirmTip } from "./data-control-tips";
+import { ConnectorOauthExpiredTip, DataControlWaitForConfirmTip } from "./data-control-tips";
 import { TerminalConfirmationTip } from "./terminal-confirmation-tip";
 
 let host: OverlayHost;
@@ -118,5 +121,36 @@ describe("DataControlWaitForConfirmTip", () => {
     await act(async () => fireEvent.click(screen.getByText("Allow")));
     await act(async () => fireEvent.click(screen.getByText("Skip")));
     expect(names.filter((n) => n === "SessionConfirmDataControlAction")).toEqual(["SessionConfirmDataControlAction"]);
+  });
+});
+
+describe("ConnectorOauthExpiredTip", () => {
+  const calendar = create(ConnectorSchema, { uid: "calendar", name: "Calendar" });
+  function withConnectors(connectors: readonly unknown[]) {
+    const r = recording(true);
+    r.store.dispatchSync(
+      new ChangeStateAction((s) => s.copyWith({ connectorState: s.connectorState.copyWith({ connectors }) })),
+    );
+    return r;
+  }
+
+  it.each([
+    ["a successful flow tells the agent", [calendar], OAuthResult.success, ["calendar"], 1],
+    ["a cancelled flow sends nothing", [calendar], OAuthResult.cancelled, ["calendar"], 0],
+    ["a failed flow sends nothing", [calendar], OAuthResult.failed, ["calendar"], 0],
+    ["a connector gone from the store starts no flow", [], OAuthResult.success, [], 0],
+  ])("%s", async (_name, connectors, result, flows, sent) => {
+    const { store, names } = withConnectors(connectors);
+    const started: string[] = [];
+    const connect = async (c: { uid?: string }) => {
+      started.push(c.uid ?? "");
+      return result;
+    };
+    renderWithStore(
+      store,
+      <ConnectorOauthExpiredTip sessionId="t1" eventId="ev-9" connectorUid="calendar" connect={connect} />,
+    );
+    await act(async () => fireEvent.click(screen.getByText("Authenticate")));
+    expect([started, names.filter((n) => n === "SessionConfirmConnectorReOauthAction").length]).toEqual([flows, sent]);
   });
 });

@@ -1,30 +1,23 @@
-// The connector OAuth flow as the re-authorisation tip needs it.
+// The connector OAuth flow as the re-authorisation tip runs it.
 
-import { appLogger } from "../../../base/logger/app-logger";
-
-export type ConnectorOAuthResult = "success" | "failed" | "cancelled";
-
-export interface ConnectorRecord {
-  readonly uid?: string;
-  readonly name?: string;
-}
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
+import { ConnectorOAuthManager, type OAuthResult } from "../../connectors/connector-oauth-manager";
+import { showSecondaryAuthorizationSheet } from "../../connectors/show-secondary-authorization-sheet";
 
 /** The first connector of the slice with this uid. */
 export function findConnector(
-  connectors: readonly unknown[],
+  connectors: readonly Connector[],
   connectorUid: string | undefined,
-): ConnectorRecord | undefined {
+): Connector | undefined {
   if (connectorUid === undefined) return undefined;
-  return connectors.find(
-    (c): c is ConnectorRecord => typeof c === "object" && c !== null && (c as ConnectorRecord).uid === connectorUid,
-  );
+  return connectors.find((c) => c.uid === connectorUid);
 }
 
-export type ConnectConnectorWithOAuth = (connector: ConnectorRecord) => Promise<ConnectorOAuthResult>;
+/** Runs the consent flow for the connector; `mounted` tells whether the tip is still shown. */
+export type ConnectConnectorWithOAuth = (connector: Connector, mounted: () => boolean) => Promise<OAuthResult>;
 
-// The connectors feature has no OAuth flow on this client yet; until it does the flow reports a
-// failure, so nothing is sent and the tip stays for another try.
-export const connectConnectorWithOAuth: ConnectConnectorWithOAuth = async (connector) => {
-  appLogger.logWarning("ConnectorOauthExpiredTip", `no OAuth flow for connector ${connector.uid ?? ""}`);
-  return "failed";
-};
+export const connectConnectorWithOAuth: ConnectConnectorWithOAuth = (connector, mounted) =>
+  serviceLocator
+    .get(ConnectorOAuthManager)
+    .connectConnectorWithOAuth({ mounted, confirmSecondaryAuthorization: showSecondaryAuthorizationSheet }, connector);

@@ -9,9 +9,11 @@ import type { AppState } from "../../../core/state/app-state";
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import type { GetDataControlResponse } from "../../../proto/gen/enterprise/v1/data_control_pb";
 import type { ProtocolValue } from "../../../session/events/protocol/protocol-value";
 import type { DataControlWaitForConfirmDetail } from "../../../session/payloads/events/other-event-payloads";
@@ -20,6 +22,7 @@ import {
   SessionConfirmConnectorReOauthAction,
   SessionConfirmDataControlAction,
 } from "../../../session/store/bottom-tips/tip-answer-actions";
+import { OAuthResult } from "../../connectors/connector-oauth-manager";
 import { buildTipMessage } from "../cards/common-tip-message-card";
 import { chatText } from "../items/chat-text-style";
 import { type ConnectConnectorWithOAuth, connectConnectorWithOAuth, findConnector } from "./connector-reauthorisation";
@@ -203,15 +206,18 @@ export function ConnectorOauthExpiredTip(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   const store = useAppStore();
+  const mounted = useMountedRef();
+  const connectorsOf = (s: AppState) => s.connectorState.connectors as readonly Connector[];
   const name = useStoreConnector<string>({
-    select: (s) => findConnector(s.connectorState.connectors, props.connectorUid)?.name ?? "",
+    select: (s) => findConnector(connectorsOf(s), props.connectorUid)?.name ?? "",
     isEqual: (a, b) => a === b,
   });
+  // A failed or cancelled flow sends nothing: the tip stays for another try.
   const reauthorise = async () => {
-    const connector = findConnector(store.state.connectorState.connectors, props.connectorUid);
+    const connector = findConnector(connectorsOf(store.state), props.connectorUid);
     if (connector === undefined) return;
-    const result = await (props.connect ?? connectConnectorWithOAuth)(connector);
-    if (result === "success")
+    const result = await (props.connect ?? connectConnectorWithOAuth)(connector, () => mounted.current);
+    if (result === OAuthResult.success)
       void store.dispatch(new SessionConfirmConnectorReOauthAction(props.sessionId, props.eventId));
   };
   return buildTipMessage(

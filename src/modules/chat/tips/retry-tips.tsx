@@ -115,7 +115,3 @@ export function QuotaRefundableTip(props: {
   }
   return buildTipMessage(props.errorContent, { icon: iconGlyph(0xe077), buttons, testId: "tip-quota-refundable" });
 }
-
-export function SessionIconTip(props: { errorContent: string }): ReactNode {
-  return buildTipMessage(props.errorContent, { icon: iconGlyph(57463), testId: "tip-assistant-error" });
-}

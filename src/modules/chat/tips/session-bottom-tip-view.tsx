@@ -34,7 +34,11 @@ export function SessionBottomTipView(props: { sessionId?: string; footer?: React
   const model = useStoreConnector<SessionBottomTipViewModel>({
     select: (state) =>
       new SessionBottomTipVmFactory(sessionId, isSessionOwner(state, sessionId), offers, {
-        quotaRefundableError: () => texts.taskInterruptedTerminateRefund,
+        // The text offers what the card's buttons do: a refund only where the card has that button.
+        quotaRefundableError: (errorType) =>
+          errorType === "quota_refundable_error_should_not_retry"
+            ? texts.taskInterruptedTerminateRefund
+            : texts.taskInterruptedSystemError,
         quotaRefundableContinue: texts.tryAgainButton,
       }).fromStore(state),
     isEqual: (a, b) => a.equals(b),

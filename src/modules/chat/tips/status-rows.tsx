@@ -4,11 +4,10 @@ import type { ReactNode } from "react";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { HintTextLine } from "../../../design/small-views/hint-text-line";
-import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { chatText } from "../items/chat-text-style";
+import { PlannerRunningLine } from "../placeholders/planner-running-line";
 import { batchCounterText } from "./batch-confirmation-progress";
 import { useBatchConfirmationProgress } from "./use-batch-confirmation-progress";
 
@@ -52,31 +51,11 @@ export function UserStoppedTip(): ReactNode {
   );
 }
 
-/** The running indicator beats once a second while the tip is attached (a CSS animation). */
+/** The agent's live status under the list: the running line. */
 export function LiveStatusTip(props: { liveStatusText: string }): ReactNode {
   return (
-    <div style={{ ...row, gap: 6, paddingRight: 12 }} data-testid="tip-live-status">
-      <span
-        style={{
-          width: 16,
-          height: 20,
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-          animation: "tip-live-beat 1000ms ease-in-out infinite",
-        }}
-      >
-        <style>{"@keyframes tip-live-beat { 0%,100% { opacity: 0.3 } 50% { opacity: 1 } }"}</style>
-        <GlyphIcon glyph={iconGlyph(0xe1fe)} size={14} color={tokenColor("colorInkMedium")} />
-      </span>
-      <span style={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
-        <HintTextLine
-          text={props.liveStatusText}
-          style={AppTextStyle.text14Regular}
-          color={tokenColor("colorInkMedium")}
-          secondColor={tokenColor("colorTextTertiary")}
-        />
-      </span>
+    <div style={row} data-testid="tip-live-status">
+      <PlannerRunningLine text={props.liveStatusText} />
     </div>
   );
 }

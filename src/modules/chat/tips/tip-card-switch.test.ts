@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { SessionBottomTipState as Tip } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { testSessionState } from "../../../session/store/session-state.fixture";
+import { failedSendKey } from "../../tasks/retry/retry-failed-send";
 import { recordingEnvironment, storeWith } from "../page/chat-page-test-kit";
 import { ChatPageViewModel } from "../page/chat-page-view-model";
 import { dataControlSourceLabel } from "./data-control-tips";
-import { messageRetryKey, reportTipShown } from "./tip-card-switch";
+import { reportTipShown } from "./tip-card-switch";
 import { tagRuns } from "./tip-tagged-text";
 
 function page() {
@@ -59,14 +60,14 @@ describe("analytics of the tips, once per page and key", () => {
   });
 });
 
-describe("messageRetryKey", () => {
+describe("failedSendKey", () => {
   it.each([
     ["a task the server created retries the message", "t1", SessionCreationStatus.createdByServer, "messageSend:m1"],
     ["a task the server never created retries its creation", "t1", SessionCreationStatus.creating, "sessionCreate:t1"],
     ["a task the store lacks retries its creation", "zz", SessionCreationStatus.createdByServer, "sessionCreate:zz"],
   ])("%s", (_name, sessionId, creationStatus, key) => {
     const w = storeWith([testSessionState({ sessionId: "t1", creationStatus })]);
-    expect(messageRetryKey(w.store.state, sessionId, "m1").toString()).toBe(key);
+    expect(failedSendKey(w.store.state, sessionId, "m1").toString()).toBe(key);
   });
 });
 

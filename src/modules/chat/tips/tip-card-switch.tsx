@@ -7,7 +7,7 @@ import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import type { BrowserCandidate } from "../../../session/events/records/small-records";
 import { asTip, type SessionBottomTipState } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
-import { failedSendKey, retryFailedSend } from "../../tasks/retry/retry-failed-send";
+import { retryFailedSend } from "../../tasks/retry/retry-failed-send";
 import { SandboxErrorTip } from "../rename/sandbox-error-tip";
 import { AssistantThinkingTip } from "./assistant-thinking-tip";
 import { MyBrowserCollaboratorTip, MyBrowserSelectionTip } from "./browser/my-browser-selection-tip";
@@ -18,7 +18,12 @@ import { FollowUpWaitingTip } from "./feedback/follow-up-waiting-tip";
 import { AgentModeSwitchTip } from "./modes/agent-mode-switch-tip";
 import { SuggestQualityModeTip, WebdevModeConfirmTip } from "./modes/mode-choice-tips";
 import { MakeYourVersionResultTip } from "./notices/make-your-version-result-tip";
-import { AgentModeEntryWithWebSourceTip, ContextTooLongTip, CreateSpaceTip } from "./notices/notice-tips";
+import {
+  AgentModeEntryWithWebSourceTip,
+  AssistantErrorTip,
+  ContextTooLongTip,
+  CreateSpaceTip,
+} from "./notices/notice-tips";
 import { QualityUsageLimitedTip } from "./notices/quality-usage-limited-tip";
 import { isTeamNoticeTip, SpeedUsageLimitedTip, TeamNoticeTip } from "./notices/team-notice-tips";
 import { VideoGenerationOfferTip } from "./notices/video-generation-offer-tip";
@@ -27,7 +32,6 @@ import { MessageRatingCardWidget } from "./rating/message-rating-card-widget";
 import {
   QuotaRefundableTip,
   SessionBottomTipCardWithAction,
-  SessionIconTip,
   UserMessageFailedTip,
   UserUploadFailedTip,
 } from "./retry-tips";
@@ -41,9 +45,6 @@ export interface TipCardContext {
   readonly state: () => AppState;
   readonly trackEventOnce: (name: string, parameters?: Record<string, unknown>, keySuffix?: string) => void;
 }
-
-/** The task's creation first when the server never created it, else the message itself. */
-export const messageRetryKey = failedSendKey;
 
 const retry = (key: TaskKey) => () => void serviceLocator.get(RetryableTaskManager).retryTaskIfFailed(key);
 
@@ -102,7 +103,7 @@ function failureCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode
     );
   }
   const error = asTip(tip, "assistantCommonError");
-  if (error) return <SessionIconTip errorContent={error.errorContent} />;
+  if (error) return <AssistantErrorTip errorContent={error.errorContent} />;
   return undefined;
 }
 

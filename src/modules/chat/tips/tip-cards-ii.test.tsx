@@ -76,6 +76,7 @@ describe("the cards of the second set of tips", () => {
     ["followUpWaiting", Tip.followUpWaiting.create({ sessionId: "t1", autoFollowUpTimestamp: 0 }), "tip-follow-up"],
     ["createSpace", Tip.createSpace.create({ sessionId: "t1" }), "tip-create-space"],
     ["contextTooLong", Tip.contextTooLong.create({ sessionId: "t1" }), "tip-context-too-long"],
+    ["assistantCommonError", Tip.assistantCommonError.create({ errorContent: "boom" }), "tip-assistant-error"],
     ["agentModeEntryWithWebSource", Tip.agentModeEntryWithWebSource.create({}), "tip-agent-mode-entry"],
     [
       "makeYourVersionResult",

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { formatFileSize } from "../../../core/format/format-file-size";
+import { serviceLocator } from "../../../core/locator/service-locator";
 import { useThemeBrightness } from "../../../design/context/theme-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -17,6 +18,7 @@ import type { AttachmentState } from "../../../session/attachments/attachment-st
 import { AttachmentStatus } from "../../../session/attachments/attachment-status";
 import { attachmentIconForMimeType } from "../../../session/payloads/attachments/file-kind-icon";
 import { fileTypeLabel } from "../../../session/payloads/attachments/file-type-label";
+import { AttachmentManager } from "../../files/attachment-manager";
 import { useComposerHost } from "../host/composer-host";
 import styles from "./attachments-row.module.css";
 import { composerFiles } from "./composer-files";
@@ -82,8 +84,10 @@ export function openComposerAttachment(
         AttachmentPreviewRoute.create({ filePath: opening.filePath, filename: opening.filename }).location,
       );
       return;
-    // No share sheet reaches the composer yet: other files stay where they are.
     case "share":
+      // The share sheet offers the file to the apps that can open it, under the name the person picked.
+      void serviceLocator.get(AttachmentManager).shareLocalFile(opening.filePath, opening.filename, opening.mimeType);
+      return;
     case "none":
       return;
   }

@@ -7,7 +7,7 @@ export type ComposerAttachmentOpening =
   | { readonly kind: "imageEdit"; readonly localPath: string }
   | { readonly kind: "preview"; readonly url: string; readonly filename: string; readonly webview: boolean }
   | { readonly kind: "localPreview"; readonly filePath: string; readonly filename: string }
-  | { readonly kind: "share"; readonly filePath: string; readonly mimeType: string }
+  | { readonly kind: "share"; readonly filePath: string; readonly filename: string; readonly mimeType: string }
   | { readonly kind: "none" };
 
 /** First match: images edit locally, HTML and office files need their upload, PDF and text open from the file. */
@@ -27,5 +27,5 @@ export function composerAttachmentOpening(state: AttachmentState): ComposerAttac
   if (isPdfMimeType(mime) || isTextMimeType(mime)) {
     return path === "" ? { kind: "none" } : { kind: "localPreview", filePath: path, filename: info.filename };
   }
-  return path === "" ? { kind: "none" } : { kind: "share", filePath: path, mimeType: mime };
+  return path === "" ? { kind: "none" } : { kind: "share", filePath: path, filename: info.filename, mimeType: mime };
 }

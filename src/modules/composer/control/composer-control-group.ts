@@ -1,14 +1,13 @@
 // Which controls the composer's control row shows for a task's state. Pure, so the rules are
 // tested without a view.
 
-import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { AgentStatus } from "../../../session/events/protocol";
 import { StatusUpdateEvent } from "../../../session/events/records/conversation-events";
 import { canSend } from "../../../session/store/composer/session-input-checks";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { lastEventOfType } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
-import { hasMessages, isAgentRunning } from "../../../session/store/session-state-queries";
+import { hasMessages, isAgentRunning, isSessionStopped } from "../../../session/store/session-state-queries";
 
 /** The agent's state as the control row reads it. */
 export type ComposerAgentStatus = "running" | "stopped" | "other" | "unknown";
@@ -82,5 +81,5 @@ export const stopButtonShown = (session: SessionState | undefined): boolean =>
 /** A stop that the task has answered: the stopping look ends. */
 export function stopHasLanded(session: SessionState): boolean {
   if (!session.isStoppingSession) return false;
-  return session.agentStatus?.value === AgentStatus.m.stopped || session.status === SessionStatus.STOPPED;
+  return isSessionStopped(session);
 }

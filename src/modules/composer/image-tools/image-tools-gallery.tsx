@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { FadePressable } from "../../../design/taps/fade-pressable";
+import { EdgeFadeScrollView } from "../../../kit/markdown/loading/edge-fade-scroll-view";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
@@ -37,10 +38,16 @@ export function ImageToolsGallery() {
   const texts = useAppLocalizations();
   const [tools] = useState(() => pickImageTools(imageToolCatalogue(texts)));
   return (
-    <div className={styles.gallery} data-testid="image-tools-gallery">
+    <EdgeFadeScrollView
+      className={styles.gallery}
+      testId="image-tools-gallery"
+      scrollDirection="horizontal"
+      startFraction={0.1}
+      endFraction={0.1}
+    >
       {tools.map((t) => (
         <ImageToolCard key={t.cover} tool={t} />
       ))}
-    </div>
+    </EdgeFadeScrollView>
   );
 }

@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { formatChipPlaceholder } from "./chip-placeholder-formatter";
 import { collapsedAt, type EditValue } from "./edit-value";
 import { formatMentionDelete } from "./mention-delete-formatter";
 import { cursorOutsideMentions, findMentions, mentionNamesOf, mentionSpans } from "./mention-ranges";
 import { typeInitialText, typingPauseMs } from "./type-initial-text";
-import { formatUpperCase } from "./upper-case-formatter";
 
 const names = mentionNamesOf([{ name: "report" }, { name: "report-pro" }]);
 const sc = "/skill-creator";
@@ -89,26 +87,6 @@ describe("backspace after a mention", () => {
 });
 
 describe("small text rules", () => {
-  const chip = "\uFFFC";
-  const selectedChip = { text: `a${chip}b`, base: 1, extent: 2 };
-
-  it.each([
-    ["typing over a selected chip keeps it and puts the text after it", `axb`, `a${chip}xb`, 3],
-    ["deleting a selected chip removes just the chip", "ab", "ab", 1],
-    ["an unrelated shorter text keeps the cursor at its end", "z", "z", 1],
-  ])("%s", (_, typed, expectedText, expectedCursor) => {
-    const r = formatChipPlaceholder(selectedChip, collapsedAt(typed, typed.length));
-    expect([r.text, r.base]).toEqual([expectedText, expectedCursor]);
-  });
-
-  it("the upper-case rule keeps the selection and drops the composing range", () => {
-    expect(formatUpperCase({ text: "abc", base: 1, extent: 2, composing: { start: 0, end: 3 } })).toEqual({
-      text: "ABC",
-      base: 1,
-      extent: 2,
-    });
-  });
-
   it.each([
     [10, 50],
     [100, 16],

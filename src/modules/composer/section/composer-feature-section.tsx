@@ -4,6 +4,8 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { iconFromIconInfo } from "../../../kit/icons/icon-from-icon-info";
+import { iconInfoOf } from "../../../kit/icons/icon-info";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ExtraFeature } from "../../../session/events/protocol";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
@@ -32,7 +34,7 @@ function ComposerFeatureOptionRow(props: { kind: ChatEventExtraFeature; sessionI
   const texts = useAppLocalizations();
   return (
     <div className={`${styles.row} ${props.withDivider ? styles.divided : ""}`} data-testid="composer-feature-row">
-      <AppIcon source={extraFeatureIcon(props.kind)} size={20} color={tokenColor("colorTextPrimary")} />
+      {iconFromIconInfo(iconInfoOf(extraFeatureIcon(props.kind)), tokenColor("colorTextPrimary"), 20)}
       <span className={styles.label}>{extraFeatureLabel(props.kind, texts)}</span>
       <FadePressable
         onTap={() => store.dispatch(new ComposerFeatureCloseAction(props.sessionId))}

@@ -10,6 +10,7 @@ import type { AttachmentState } from "../../../session/attachments/attachment-st
 import { AttachmentStatus } from "../../../session/attachments/attachment-status";
 import { ExtraFeature } from "../../../session/events/protocol";
 import { composerDraftStore } from "../../../session/store/composer/composer-file-services";
+import { isInputEmpty } from "../../../session/store/composer/session-input-checks";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { fromAttachmentState } from "../../../session/store/send/send-attachments";
 import type { UserMessage } from "../../../session/store/send/send-message-task";
@@ -80,7 +81,7 @@ export class SessionInputSendAction extends AppAction {
     const text = input.text.text;
     // The text itself stays out of the log file, which travels with crash reports.
     appLogger.logDebug(tag, `prepare send message: ${textFacts(text)}, attachments: ${input.attachments.size}`);
-    if (text.length === 0 && input.attachments.size === 0) {
+    if (isInputEmpty(input)) {
       appLogger.logWarning(tag, "empty message, ignore send");
       return undefined;
     }

@@ -1,6 +1,4 @@
-import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -20,6 +18,7 @@ import { AttachmentDispatcher } from "../attachments/attachment-dispatcher";
 import { composerFiles } from "../attachments/composer-files";
 import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { CreateType } from "../features/create-type";
+import { showsImagesBadge } from "../features/images-badge";
 import type { ComposerHost } from "../host/composer-host";
 import { inputSettingsOpenFor } from "./input-settings-open";
 import { type InputSettingsResult, InputSettingsSheet } from "./input-settings-sheet";
@@ -158,8 +157,7 @@ export async function openInputSettings(options: OpenInputSettingsOptions): Prom
           close={close}
           actions={{
             canShowMyComputerEntry: store.state.canShowMyComputerEntry,
-            imageBadge:
-              config?.getConfigValue(AppConfigKey.hasAppliedImageGpt2Default, false, ConfigType.bool) !== true,
+            imageBadge: config === undefined || showsImagesBadge(config),
             insertSkillsCommand: () => insertSkillsCommand(store, sessionId),
             editImage: () => pickPhotoToEdit(host, () => sheetOpen, sessionId),
             openPlaybook: () => host.openPlaybook?.(),

@@ -18,6 +18,7 @@ import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { openFeedbackPage } from "../../../kit/web-host-pages/open-feedback-page";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -32,6 +33,7 @@ import { openConnectorConfiguration } from "../configuration/open-connector-conf
 import { connectConnector } from "../connect-connector";
 import { isOAuthConnector } from "../connector-oauth-manager";
 import styles from "../connector-pages.module.css";
+import { showSecondaryAuthorizationSheet } from "../show-secondary-authorization-sheet";
 import { ConnectorEnableAction, ConnectorUninstallAction } from "../state/connector-change-actions";
 import { ConnectorListAction, connectorByUid } from "../state/connector-list-actions";
 import { ConnectorDetailBody } from "./connector-detail-body";
@@ -68,6 +70,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet }: ConnectorD
 
   const context = {
     mounted: () => mounted.current,
+    confirmSecondaryAuthorization: showSecondaryAuthorizationSheet,
     openConfiguration: (c: Connector) => openConnectorConfiguration(router, c),
   };
   const onConnect = () => connectConnector(context, connector);
@@ -88,7 +91,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet }: ConnectorD
     onConfigure,
     onConnect,
     onAuthorize: onConnect,
-    onOpenLink: async (address) => void window.open(address, "_blank", "noopener"),
+    onOpenLink: async (address) => void (await openOutsideApp(address)),
     onFeedback: () => openFeedbackPage("CONNECTOR", "PROVIDE_FEEDBACK"),
   });
   const showMore = connector.isInstalled === true && !vm.isTeamDisabled;

@@ -14,6 +14,7 @@ import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { useBackInterceptor } from "../../../navigation/use-back-interceptor";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
+import { chatAfterImageEditSent } from "./chat-after-image-edit";
 import styles from "./image-edit.module.css";
 import { ImageEditActionBar, ImageEditBottomGradient } from "./image-edit-action-bar";
 import { ImageEditViewerArea } from "./image-edit-viewer-area";
@@ -147,7 +148,11 @@ function EditedItemChrome({ vm, item }: { vm: ImagePreviewPageViewModel; item: I
                 imageInput={item.imageInput}
                 imageEdit={edit}
                 voiceInput={item.voiceInput}
-                onSent={() => router.pop()}
+                onSent={() => {
+                  router.pop();
+                  const chat = chatAfterImageEditSent(router.top, vm.sessionId);
+                  if (chat !== undefined) void router.push(chat);
+                }}
               />
             </div>
           ) : (

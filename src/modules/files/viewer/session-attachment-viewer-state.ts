@@ -1,13 +1,14 @@
 import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
 import {
-  attachmentMimeType,
   attachmentName,
   attachmentPreviewType,
   hasEmailExtra,
   isFileAttachment,
+  isImageAttachment,
   isSameAttachment,
   isTextEditorFile,
+  isVideoAttachment,
 } from "../../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
 import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
@@ -129,14 +130,13 @@ export function viewerControls(state: SessionAttachmentViewerState, isTeamAccoun
     const mime = lookupMimeType(c.filename) ?? "";
     canToggleRaw = mime.startsWith("text/markdown") || mime.startsWith("image/svg+xml");
   }
-  const mime = c ? attachmentMimeType(c) : "";
   const maxPermission = c && isFileAttachment(c) ? c.maxPermission : undefined;
   return {
     canToggleRaw,
     showRaw: c ? (state.showRawContent.get(c.id) ?? false) : false,
     isMedia: type === PreviewType.image || type === PreviewType.video || type === PreviewType.audio,
-    isVideo: mime.startsWith("video/"),
-    isImage: mime.startsWith("image/"),
+    isVideo: c ? isVideoAttachment(c) : false,
+    isImage: c ? isImageAttachment(c) : false,
     canShare: !isTeamAccount || maxPermission !== TeamAssetPermission.OWNER_ONLY,
     isMarkdown: (lookupMimeType(c ? attachmentName(c) : "") ?? "").startsWith("text/markdown"),
   };

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { ZoomDismissView } from "../../../design/zoom/zoom-dismiss-view";
 
 /** A blob as an address for the page's lifetime of the view. */
 function useBlobUrl(blob: Blob | undefined): string | undefined {
@@ -14,35 +15,26 @@ function useBlobUrl(blob: Blob | undefined): string | undefined {
 
 function FittedImage(props: { blob: Blob; testId: string; onError: (e: unknown) => void }) {
   const url = useBlobUrl(props.blob);
-  const [zoomed, setZoomed] = useState(false);
   if (!url) return null;
+  // The app's zoom view: pinch, pan when zoomed, and a double tap that zooms in and out.
   return (
-    // A double tap zooms; the pinch of a touch screen stays the browser's own.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the image itself is the control
-    <div
-      data-testid={props.testId}
-      style={{
-        height: "100%",
-        overflow: zoomed ? "auto" : "hidden",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-      onDoubleClick={() => setZoomed((z) => !z)}
-    >
-      <img
-        alt=""
-        src={url}
-        onError={() => props.onError(new Error("the image could not be decoded"))}
-        style={
-          zoomed ? { maxWidth: "none", width: "200%" } : { maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }
-        }
-      />
+    <div data-testid={props.testId} style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <ZoomDismissView background="transparent" testId="image-zoom-view">
+        <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <img
+            alt=""
+            src={url}
+            draggable={false}
+            onError={() => props.onError(new Error("the image could not be decoded"))}
+            style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
+          />
+        </div>
+      </ZoomDismissView>
     </div>
   );
 }
 
-/** A raster image fitted inside the page; a double tap zooms it in and out. */
+/** A raster image fitted inside the page, in the zoom view. */
 export function ImageFilePreview({ blob, errorView }: { blob: Blob; errorView: (e: unknown) => ReactNode }) {
   const [error, setError] = useState<unknown>(undefined);
   if (error !== undefined) return <>{errorView(error)}</>;

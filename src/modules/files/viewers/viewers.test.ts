@@ -145,7 +145,7 @@ describe("webFilePreviewerUrl", () => {
   const info = (url: string) => JSON.parse(new URL(url).searchParams.get("fileInfo") ?? "");
 
   it("sends the fields in order, the extension without its dot, empty id and null e-mail when absent", () => {
-    const url = webFilePreviewerUrl("web.example.test", { filename: "q3.xlsx", url: "https://f/q3.xlsx" });
+    const url = webFilePreviewerUrl("https://web.example.test", { filename: "q3.xlsx", url: "https://f/q3.xlsx" });
     expect(url.startsWith("https://web.example.test/mobile-app/file-previewer?fileInfo=")).toBe(true);
     expect(Object.entries(info(url))).toEqual([
       ["filename", "q3.xlsx"],
@@ -157,13 +157,18 @@ describe("webFilePreviewerUrl", () => {
   });
 
   it("keeps &, =, # and non-ASCII letters inside the one query value", () => {
-    const url = webFilePreviewerUrl("w", { filename: "a&b=c#d ü", url: "https://f/x?y=1&url=evil#h", id: "7" });
+    const url = webFilePreviewerUrl("https://w", { filename: "a&b=c#d ü", url: "https://f/x?y=1&url=evil#h", id: "7" });
     expect(url.includes(" ") || url.split("?")[1].includes("&")).toBe(false);
     expect(info(url)).toMatchObject({ filename: "a&b=c#d ü", url: "https://f/x?y=1&url=evil#h", id: "7" });
   });
 
+  it("stays on the scheme of the host set: a plain-http local service gets a plain-http previewer", () => {
+    const url = webFilePreviewerUrl("http://127.0.0.1:8787", { filename: "q3.xlsx", url: "u" });
+    expect(url.startsWith("http://127.0.0.1:8787/mobile-app/file-previewer?")).toBe(true);
+  });
+
   it("sends an empty extension for a name without a dot", () => {
-    const url = webFilePreviewerUrl("w", { filename: "README", url: "u" });
+    const url = webFilePreviewerUrl("https://w", { filename: "README", url: "u" });
     expect(info(url).fileExtension).toBe("");
   });
 });

@@ -15,7 +15,7 @@ function extensionOf(name: string): string {
  * The service's file-previewer page for a file. The whole JSON goes into one percent-encoded
  * query value, so "&", "=" and "#" in a name or address cannot change which file opens.
  */
-export function webFilePreviewerUrl(webHost: string, info: WebFileInfo): string {
+export function webFilePreviewerUrl(webBase: string, info: WebFileInfo): string {
   const json = JSON.stringify({
     filename: info.filename,
     fileExtension: info.fileExtension ?? extensionOf(info.filename),
@@ -23,5 +23,5 @@ export function webFilePreviewerUrl(webHost: string, info: WebFileInfo): string 
     id: info.id ?? "",
     emailExtra: info.emailExtra ?? null,
   });
-  return `https://${webHost}/mobile-app/file-previewer?fileInfo=${encodeURIComponent(json)}`;
+  return `${webBase}/mobile-app/file-previewer?fileInfo=${encodeURIComponent(json)}`;
 }

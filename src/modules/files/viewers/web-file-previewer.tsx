@@ -1,6 +1,6 @@
 import { appStore } from "../../../core/store/app-store";
 import { tokenColor } from "../../../design/theme/token-color";
-import { webHostOf } from "../../../kit/selectors/host-names";
+import { webBaseOf } from "../../../kit/selectors/host-names";
 import { type WebFileInfo, webFilePreviewerUrl } from "./web-file-previewer-url";
 
 /**
@@ -8,8 +8,7 @@ import { type WebFileInfo, webFilePreviewerUrl } from "./web-file-previewer-url"
  * app's code, so it sits in a frame that may run its scripts but never reaches the app's origin.
  */
 export function WebFilePreviewer(props: WebFileInfo) {
-  const host = webHostOf(appStore.state);
-  const src = webFilePreviewerUrl(host, props);
+  const src = webFilePreviewerUrl(webBaseOf(appStore.state), props);
   return (
     <iframe
       data-testid="web-file-previewer"

@@ -7,13 +7,13 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { RunningRing } from "../../../design/loading/running-ring";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { markdownPlainText } from "../../../kit/markdown/plain/markdown-plain-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { isAgentRunning } from "../../../session/store/session-state-queries";
 import type { SessionListReduxUIState } from "../drawer/session-list-redux-ui-state";
-import { withoutLineBreaks } from "../tile/session-tile-flags";
 import { oneLine, textCss } from "../view/task-list-style";
 import { openAgentsPage } from "./open-agents-page";
 
@@ -33,7 +33,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
   const frozen = agentTask?.status === SessionStatus.FROZEN;
   const running = agentTask !== undefined && isAgentRunning(agentTask) && !frozen;
   const last = agentTask?.lastDisplayMessage ?? "";
-  const subtitle = agentTask !== undefined && last !== "" ? withoutLineBreaks(last) : texts.agentsEntryDescription;
+  const subtitle = agentTask !== undefined && last !== "" ? markdownPlainText(last) : texts.agentsEntryDescription;
 
   const tap = () => {
     if (!clicked) {

@@ -6,8 +6,7 @@ import { PullToRefreshControl } from "../../../design/loading/pull-to-refresh-co
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
-import { hasMessages } from "../../../session/store/session-state-queries";
+import { isSessionListable } from "../../../session/store/session-state-queries";
 import { RemoteSettingSyncRemoteAction } from "../../remote-settings/remote-setting-sync-remote-action";
 import { GlobalErrorNoticeBanner } from "../banners/global-error-notice-banner";
 import { InvitationBanner } from "../banners/invitation-banner";
@@ -74,10 +73,15 @@ function useShowsNewChatBox(startupFlowOn: boolean): boolean {
         s.imIntegrationState.imBoundSessionUid,
         startupFlowOn,
       );
-      const real = all.some((t) => t.creationStatus === SessionCreationStatus.createdByServer || hasMessages(t));
+      const real = all.some(isSessionListable);
       return real && applySessionFilter(filter, all).length > 0;
     },
   });
+}
+
+/** Above the band the startup flow reserves at the bottom while it is on; 30 from the edge otherwise. */
+export function floatingBoxBottom(startupFlowOn: boolean): string {
+  return startupFlowOn ? "calc(94px + env(safe-area-inset-bottom))" : "30px";
 }
 
 /** The scrolling task list with its header of banners and filters, and the floating new-chat box. */
@@ -121,8 +125,8 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
           <div
             style={{
               position: "absolute",
-              left: 16,
-              bottom: `calc(${bottom - 52}px + env(safe-area-inset-bottom))`,
+              right: 16,
+              bottom: floatingBoxBottom(startupFlowOn),
               width: 56,
               height: 56,
             }}

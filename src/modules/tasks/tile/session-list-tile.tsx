@@ -4,6 +4,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { HintTextLine } from "../../../design/small-views/hint-text-line";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
+import { markdownPlainText } from "../../../kit/markdown/plain/markdown-plain-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
@@ -55,7 +56,7 @@ function SecondLine({ session, flags }: { session: SessionState; flags: SessionT
         <span data-testid="session-tile-message" style={tertiary}>
           {flags.waiting
             ? texts.agentWaitingForReply(texts.agentName)
-            : withoutLineBreaks(session.lastDisplayMessage ?? "")}
+            : markdownPlainText(session.lastDisplayMessage ?? "")}
         </span>
       );
   }

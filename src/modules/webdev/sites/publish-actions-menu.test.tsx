@@ -5,6 +5,7 @@ import { ValueStream } from "../../../core/config/value-stream";
 import type { LocaleId } from "../../../core/locale/locale-id";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
+import { registerWebClipboard } from "../../../kit/clipboard/clipboard-test-kit";
 import { LocalizationScope } from "../../../l10n/localization-scope";
 import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
 import { PublishActionsMenu } from "./publish-actions-menu";
@@ -14,6 +15,9 @@ beforeEach(() => {
   host = new OverlayHost();
   UIUtil.create(host);
 });
+// The components copy through the registered clipboard; the browser's twin reads the stubbed navigator.
+beforeEach(registerWebClipboard);
+
 afterEach(() => {
   cleanup();
   UIUtil.resetForTests();

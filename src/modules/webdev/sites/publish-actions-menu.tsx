@@ -7,6 +7,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
+import { copyText } from "../../../kit/clipboard/copy-text";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
@@ -52,7 +53,7 @@ const looks: Record<Exclude<PublishMenuEntry, "manageWebsites">, Look> = {
 async function copyLink(text: string, texts: AppLocalizations): Promise<void> {
   if (text === "") return;
   try {
-    await navigator.clipboard.writeText(text);
+    await copyText(text);
   } catch {
     // A refused clipboard copied nothing; saying "Copied" would be wrong.
     return;

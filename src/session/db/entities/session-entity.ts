@@ -1,4 +1,4 @@
-import { bool, int, type RecordOf, record, str } from "../../../core/record";
+import { anyValue, bool, int, map, type RecordOf, record, str } from "../../../core/record";
 import {
   type KnowledgeEventState,
   type SessionCollaboratorsState,
@@ -44,5 +44,7 @@ export const SessionEntity = record("SessionEntity", {
   collaboratorsState: storedState<SessionCollaboratorsState>(),
   messageRatingState: storedState<SessionMessageRatingState>(),
   refSessionUid: str(),
+  /** The task's files by id (attachment states); absent when the row has none. */
+  attachmentMap: map(anyValue()),
 });
 export type SessionEntity = RecordOf<typeof SessionEntity>;

@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValue } from "../../../platform/sqlite/sqlite";
 import { SessionCollaboratorsStateConverter } from "../../store/sub-states/session-collaborators-state-converter";
+import { SessionAttachmentMapConverter } from "../converters/session-attachment-map-converter";
 import {
   type ColumnConverter,
   KnowledgeEventStateConverter,
@@ -21,6 +22,7 @@ const converters: Readonly<Record<string, ColumnConverter<any>>> = {
   knowledge_event_state: KnowledgeEventStateConverter,
   collaborators_state: SessionCollaboratorsStateConverter,
   message_rating_state: SessionMessageRatingStateConverter,
+  attachment_map: SessionAttachmentMapConverter,
 };
 
 const columns = AppDatabaseSessionTable.columns.map((c) => {

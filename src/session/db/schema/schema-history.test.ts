@@ -5,10 +5,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs } from "../../../base/logger/log-capture";
 import type { SqliteConnection, SqliteDriver } from "../../../platform/sqlite/sqlite";
 import { createNodeSqliteDriver } from "../../../platform/sqlite/sqlite.node";
+import { SessionAttachmentState } from "../../attachments/session-attachment-state";
+import { SessionMessageListState } from "../../store/message-list/session-message-list-state";
+import { sessionStateFromEntity } from "../../store/restore/stored-session-state";
+import { testSessionState } from "../../store/session-state.fixture";
 import { type TestDatabase, testDatabase } from "../test-database.fixture";
 import { LEGACY_ATTACHMENT_TABLE, migrateStep, sessionDbSchemaVersion } from "./schema-history";
+import { SESSION_DB_SCHEMA_VERSION } from "./session-tables";
 import { createTableSql } from "./table-definition";
-import { EVENT_TABLE, SESSION_TABLE, tableShape } from "./version-11-shape.fixture";
+import { CURRENT_SESSION_TABLE, CURRENT_TABLE_NAMES, EVENT_TABLE, tableShape } from "./version-11-shape.fixture";
 
 const UID = "user-a";
 
@@ -66,43 +71,79 @@ afterEach(async () => {
 });
 
 describe("upgrading an older file", () => {
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])("a version-%i file reaches version 11 with its data", async (version) => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])(
+    "a version-%i file reaches the current version with its data",
+    async (version) => {
+      t = testDatabase(UID);
+      writeFixture(t, version);
+      const before = read(t, (db) => db.prepare("SELECT * FROM session_table ORDER BY session_id").all()) as Record<
+        string,
+        unknown
+      >[];
+
+      const r = await t.manager.appDatabaseDao.getAllSessions();
+
+      expect(r.ok && r.value.map((s) => s.sessionId)).toEqual(["s3", "s1", "s2"]);
+      read(t, (db) => {
+        expect(db.pragma("user_version", { simple: true })).toBe(SESSION_DB_SCHEMA_VERSION);
+        expect(tableShape(db, "session_table")).toEqual(CURRENT_SESSION_TABLE);
+        expect(tableShape(db, "session_event_table")).toEqual(EVENT_TABLE);
+        const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
+        expect(tables).toEqual(CURRENT_TABLE_NAMES);
+        const after = db.prepare("SELECT * FROM session_table ORDER BY session_id").all() as Record<string, unknown>[];
+        for (const [i, row] of after.entries()) {
+          for (const [k, v] of Object.entries(before[i])) expect(row[k], k).toEqual(v);
+          if (version < 4) expect(row.show_feedback_tips).toBe(1);
+          if (version < 5) expect(row.is_shared).toBe(0);
+          if (version < 6)
+            expect([row.active_deploy_id, row.space_id, row.space_list_state]).toEqual([null, null, null]);
+          if (version < 11) expect(row.ref_session_uid).toBeNull();
+          expect(row.attachment_map).toBeNull();
+        }
+        expect(db.prepare("SELECT id, content FROM session_event_table ORDER BY id").all()).toEqual([
+          { id: "e1", content: '{"id":"e1"}' },
+          { id: "e2", content: '{"id":"e2"}' },
+        ]);
+      });
+    },
+  );
+
+  it("a version-11 file keeps its tasks and from then on keeps each task's file list", async () => {
     t = testDatabase(UID);
-    writeFixture(t, version);
-    const before = read(t, (db) => db.prepare("SELECT * FROM session_table ORDER BY session_id").all()) as Record<
-      string,
-      unknown
-    >[];
-
-    const r = await t.manager.appDatabaseDao.getAllSessions();
-
-    expect(r.ok && r.value.map((s) => s.sessionId)).toEqual(["s3", "s1", "s2"]);
-    read(t, (db) => {
-      expect(db.pragma("user_version", { simple: true })).toBe(11);
-      expect(tableShape(db, "session_table")).toEqual(SESSION_TABLE);
-      expect(tableShape(db, "session_event_table")).toEqual(EVENT_TABLE);
-      const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
-      expect(tables).toEqual(["session_attachment_table", "session_event_table", "session_table"]);
-      const after = db.prepare("SELECT * FROM session_table ORDER BY session_id").all() as Record<string, unknown>[];
-      for (const [i, row] of after.entries()) {
-        for (const [k, v] of Object.entries(before[i])) expect(row[k], k).toEqual(v);
-        if (version < 4) expect(row.show_feedback_tips).toBe(1);
-        if (version < 5) expect(row.is_shared).toBe(0);
-        if (version < 6) expect([row.active_deploy_id, row.space_id, row.space_list_state]).toEqual([null, null, null]);
-        expect(row.ref_session_uid).toBeNull();
-      }
-      expect(db.prepare("SELECT id, content FROM session_event_table ORDER BY id").all()).toEqual([
-        { id: "e1", content: '{"id":"e1"}' },
-        { id: "e2", content: '{"id":"e2"}' },
-      ]);
+    writeFixture(t, 11);
+    const dao = t.manager.appDatabaseDao;
+    const upgraded = await dao.getAllSessions();
+    expect(upgraded.ok && upgraded.value.map((s) => [s.sessionId, s.title, s.attachmentMap])).toEqual([
+      ["s3", "task 3", undefined],
+      ["s1", "task 1", undefined],
+      ["s2", "task 2", undefined],
+    ]);
+    const file = SessionAttachmentState.attachment.create({
+      id: "f1",
+      sessionId: "s1",
+      url: "https://files.example/plan.pdf",
+      filename: "plan.pdf",
+      path: "/home/ubuntu/plan.pdf",
     });
+    const attachments = new Map([["f1", file]]);
+    const task = testSessionState({
+      sessionId: "s1",
+      title: "task 1",
+      createAt: 100_000,
+      updateAt: 200_000,
+      messageListState: SessionMessageListState.create({ attachments }),
+    });
+    expect((await dao.saveSession(task)).ok).toBe(true);
+    const reread = await dao.getAllSessions();
+    const row = reread.ok ? reread.value.find((s) => s.sessionId === "s1") : undefined;
+    expect(row && sessionStateFromEntity(row, []).messageListState.attachments.get("f1")).toEqual(file);
   });
 
   it("a version-1 file without its attachment table upgrades too", async () => {
     t = testDatabase(UID);
     writeFixture(t, 1, { legacyAttachments: false });
     expect((await t.manager.appDatabaseDao.getAllSessions()).ok).toBe(true);
-    expect(read(t, (db) => db.pragma("user_version", { simple: true }))).toBe(11);
+    expect(read(t, (db) => db.pragma("user_version", { simple: true }))).toBe(SESSION_DB_SCHEMA_VERSION);
   });
 
   it("runs every step in one transaction with foreign keys off, and switches them on after", async () => {
@@ -149,7 +190,7 @@ describe("upgrading an older file", () => {
     const r = await t.manager.appDatabaseDao.getAllSessions();
     logs.stop();
     expect(r.ok).toBe(false);
-    expect(logs.has("AppDatabase", "migration failed (v5 -> v11)")).toBe(true);
+    expect(logs.has("AppDatabase", `migration failed (v5 -> v${SESSION_DB_SCHEMA_VERSION})`)).toBe(true);
     read(t, (db) => {
       expect(db.pragma("user_version", { simple: true })).toBe(5);
       expect(db.prepare("SELECT count(*) FROM session_table").pluck().get()).toBe(3);
@@ -162,27 +203,33 @@ describe("upgrading an older file", () => {
   it("refuses a file from a newer build and leaves it untouched", async () => {
     t = testDatabase(UID);
     writeFixture(t, 10);
-    read(t, (db) => db.pragma("user_version = 12"));
+    const newer = SESSION_DB_SCHEMA_VERSION + 1;
+    read(t, (db) => db.pragma(`user_version = ${newer}`));
     const bytes = readFileSync(t.fileOf(UID));
     const logs = captureLogs();
     const first = await t.manager.appDatabaseDao.getAllSessions();
     const second = await t.manager.appDatabaseDao.saveSessionEvents("s1", [], true);
     logs.stop();
     expect([first.ok, second.ok]).toEqual([false, false]);
-    if (!first.ok) expect(String(first.error.error)).toContain("from version 12 to version 11");
-    expect(logs.lines().filter((l) => l === "<AppDatabase> migration failed (v12 -> v11)")).toHaveLength(1);
+    if (!first.ok)
+      expect(String(first.error.error)).toContain(`from version ${newer} to version ${SESSION_DB_SCHEMA_VERSION}`);
+    const failed = `<AppDatabase> migration failed (v${newer} -> v${SESSION_DB_SCHEMA_VERSION})`;
+    expect(logs.lines().filter((l) => l === failed)).toHaveLength(1);
     expect(readFileSync(t.fileOf(UID)).equals(bytes)).toBe(true);
   });
 });
 
 describe("migrateStep", () => {
-  it.each([0, 11, 12])("has no step from version %i", async (from) => {
-    const fakeDb = {
-      exec: async () => {},
-      all: async () => [],
-      values: async () => ({ columns: [], rows: [] }),
-      run: async () => ({ changes: 0 }),
-    };
-    await expect(migrateStep(from, fakeDb)).rejects.toThrow(`Unknown migration from ${from}`);
-  });
+  it.each([0, SESSION_DB_SCHEMA_VERSION, SESSION_DB_SCHEMA_VERSION + 1])(
+    "has no step from version %i",
+    async (from) => {
+      const fakeDb = {
+        exec: async () => {},
+        all: async () => [],
+        values: async () => ({ columns: [], rows: [] }),
+        run: async () => ({ changes: 0 }),
+      };
+      await expect(migrateStep(from, fakeDb)).rejects.toThrow(`Unknown migration from ${from}`);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { SqliteExecutor } from "../../../platform/sqlite/sqlite";
 import {
+  ALL_SESSION_TABLES,
   AppDatabaseSessionEventTable,
   AppDatabaseSessionTable,
   SESSION_DB_SCHEMA_VERSION,
@@ -7,10 +8,13 @@ import {
 } from "./session-tables";
 import { createTableSql, quoted, type TableDefinition, tableAtVersion } from "./table-definition";
 
-/** The tables of one schema version (2 and later), in creation order. */
+/**
+ * The tables of one schema version (2 and later), in creation order: the attachment, task and event
+ * tables, then those later versions added.
+ */
 export interface SessionDbSchemaVersion {
   readonly version: number;
-  readonly tables: readonly [TableDefinition, TableDefinition, TableDefinition];
+  readonly tables: readonly [TableDefinition, TableDefinition, TableDefinition, ...TableDefinition[]];
 }
 
 /**
@@ -22,7 +26,12 @@ export function sessionDbSchemaVersion(version: number): SessionDbSchemaVersion 
     throw new Error(`no schema snapshot for version ${version}`);
   return {
     version,
-    tables: [SessionAttachmentTable, tableAtVersion(AppDatabaseSessionTable, version), AppDatabaseSessionEventTable],
+    tables: [
+      SessionAttachmentTable,
+      tableAtVersion(AppDatabaseSessionTable, version),
+      AppDatabaseSessionEventTable,
+      ...ALL_SESSION_TABLES.filter((t) => t.since !== undefined && t.since <= version),
+    ],
   };
 }
 
@@ -66,15 +75,18 @@ export async function migrateStep(from: number, db: SqliteExecutor): Promise<num
     await db.exec(createTableSql(sessionDbSchemaVersion(2).tables[0]));
     return 2;
   }
-  if (Number.isInteger(from) && from >= 2 && from <= 10) {
-    const target = sessionDbSchemaVersion(from + 1).tables[1];
-    const added = target.columns.filter((c) => c.since === from + 1);
+  if (Number.isInteger(from) && from >= 2 && from < SESSION_DB_SCHEMA_VERSION) {
+    const to = from + 1;
+    const target = sessionDbSchemaVersion(to).tables[1];
+    const added = target.columns.filter((c) => c.since === to);
     // A new column must be fillable for the rows already there.
     for (const c of added) {
       if (c.notNull && c.defaultSql === undefined) throw new Error(`column ${c.name} needs a default`);
     }
-    await rebuildTable(db, target);
-    return from + 1;
+    if (added.length > 0) await rebuildTable(db, target);
+    // A table a version brought starts empty.
+    for (const table of ALL_SESSION_TABLES) if (table.since === to) await db.exec(createTableSql(table));
+    return to;
   }
   throw new Error(`Unknown migration from ${from}`);
 }

@@ -1,7 +1,7 @@
 import { column, type TableDefinition } from "./table-definition";
 
 /** The schema version a file has once it is open. */
-export const SESSION_DB_SCHEMA_VERSION = 11;
+export const SESSION_DB_SCHEMA_VERSION = 13;
 
 export const AppDatabaseSessionTable: TableDefinition = {
   name: "session_table",
@@ -37,6 +37,8 @@ export const AppDatabaseSessionTable: TableDefinition = {
     column("collaborators_state", "json", { since: 9 }),
     column("message_rating_state", "json", { since: 10 }),
     column("ref_session_uid", "text", { since: 11 }),
+    // The task's file list, so it shows after a restart before the service answers (or when it cannot).
+    column("attachment_map", "json", { since: 13 }),
   ],
 };
 
@@ -75,9 +77,38 @@ export const SessionAttachmentTable: TableDefinition = {
   ],
 };
 
+/**
+ * The messages the person sent that the service has not echoed yet, one row each, written before
+ * the message shows as pending: the send reads its work from here and a restart resumes it.
+ */
+export const OutboxTable: TableDefinition = {
+  name: "outbox",
+  primaryKey: ["user_id", "client_id"],
+  since: 12,
+  columns: [
+    column("user_id", "text", { notNull: true, since: 12 }),
+    // The message's own id: every attempt carries it, so the service keeps one copy.
+    column("client_id", "text", { notNull: true, since: 12 }),
+    column("session_id", "text", { notNull: true, since: 12 }),
+    // Milliseconds; with the row id it keeps the order the person sent in.
+    column("queued_at", "integer", { notNull: true, since: 12 }),
+    column("creates_task", "truth", { notNull: true, defaultSql: "0", since: 12 }),
+    column("body", "json", { notNull: true, since: 12 }),
+    column("attachments", "json", { since: 12 }),
+    column("attempts", "integer", { notNull: true, defaultSql: "0", since: 12 }),
+    column("status", "text", { notNull: true, since: 12 }),
+  ],
+};
+
 /** Every table, in the order a new file creates them. */
 export const ALL_SESSION_TABLES: readonly TableDefinition[] = [
   SessionAttachmentTable,
   AppDatabaseSessionTable,
   AppDatabaseSessionEventTable,
+  OutboxTable,
 ];
+
+/** The tables a version has, in creation order. */
+export function tablesAtVersion(version: number): readonly TableDefinition[] {
+  return ALL_SESSION_TABLES.filter((t) => (t.since ?? 2) <= version);
+}

@@ -17,6 +17,8 @@ export interface TableDefinition {
   readonly name: string;
   readonly columns: readonly ColumnDefinition[];
   readonly primaryKey: readonly string[];
+  /** The first schema version that has the table; the first three are there from version 2. */
+  readonly since?: number;
 }
 
 export function sqlTypeOf(kind: ColumnKind): "TEXT" | "INTEGER" {

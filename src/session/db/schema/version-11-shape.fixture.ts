@@ -59,6 +59,13 @@ export const ATTACHMENT_TABLE = [
   ["timestamp", "INTEGER", 1, null, 0],
 ];
 
+/** What later versions added to the task table, in order: version 13's file list. */
+export const SESSION_TABLE_ADDED_AFTER_11 = [["attachment_map", "TEXT", 0, null, 0]];
+/** The task table of a file at the current version. */
+export const CURRENT_SESSION_TABLE = [...SESSION_TABLE, ...SESSION_TABLE_ADDED_AFTER_11];
+/** The tables of a file at the current version, by name. */
+export const CURRENT_TABLE_NAMES = ["outbox", "session_attachment_table", "session_event_table", "session_table"];
+
 type InfoRow = { name: string; type: string; notnull: number; dflt_value: string | null; pk: number };
 
 export function tableShape(db: Database.Database, table: string): unknown[] {

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { JsonObject } from "../../../core/record";
-import { answerHistoryRequest } from "./answer-history-request";
 import { historyFromWire, historyToWire } from "./history-wire";
 import { segmentedSessionHistoryFromJson } from "./segmented-session-history-from-json";
 import { historyEvents } from "./session-history-records";
-import { acceptHistoryReply } from "./worker-history-decoder";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -70,23 +68,5 @@ describe("segmentedSessionHistoryFromJson", () => {
       JSON.stringify(historyToWire(history)),
       before,
     ]);
-  });
-});
-
-describe("the worker round trip", () => {
-  it("brings back the same events and each log line once", () => {
-    const reply = structuredClone(answerHistoryRequest(data));
-    logs.stop();
-    logs = captureLogs();
-    const history = acceptHistoryReply(reply);
-    expect(historyEvents(history).map((e) => e.id)).toEqual(["a", "c", "d"]);
-    expect(logs.lines().map((l) => l.split(",")[0])).toEqual([
-      "<NodeServerSessionApi> FrontendEvent from json failed",
-      "<json> unknown event type: pollCreated",
-    ]);
-  });
-
-  it("fails with the worker's error for a malformed answer", () => {
-    expect(() => acceptHistoryReply(answerHistoryRequest({ segments: "x" }))).toThrow(/GetSessionV2Response/);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { type JsonObject, RecordJsonError } from "../../../core/record";
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { FrontendEvent } from "../frontend-event";
 import { readNestedEventsInSlices } from "./nested-events";
@@ -26,5 +27,47 @@ describe("readNestedEventsInSlices", () => {
   it("reports an unknown value at each single read outside a catch-up", () => {
     for (let i = 0; i < 3; i++) FrontendEvent.fromJsonWithFallback(status(i, "dreaming"));
     expect(unknownWarnings().length).toBe(3);
+  });
+});
+
+describe("a catch-up notice with bad elements", () => {
+  const notice = (events: unknown[]): JsonObject => ({
+    type: "eventsNotifyEventsAfter",
+    id: "n1",
+    timestamp: 1,
+    eventId: "new_session",
+    events: events as JsonObject[],
+  });
+  const good = [status(1, "running"), status(2, "stopped"), status(3, "running")];
+  const leftOutLines = () => logs.lines().filter((l) => l.includes("catch-up notice:"));
+
+  it.each([
+    ["null", null],
+    ["a number", 42],
+    ["a list", [status(9, "running")]],
+    ["an event without an id", { type: "statusUpdate", timestamp: 1, agentStatus: "running" }],
+    ["an unknown kind without an id", { type: "somethingNew", timestamp: 1 }],
+  ])("keeps every good event around %s, with one warning for the notice", async (_name, bad) => {
+    const events = [good[0], bad, good[1], bad, good[2]];
+    const read = FrontendEvent.fromJsonWithFallback(notice(events)) as { events: readonly { id: string }[] };
+    const sliced = await readNestedEventsInSlices<FrontendEvent>(events, slicer());
+    expect(read.events.map((e) => e.id)).toEqual(["e1", "e2", "e3"]);
+    expect(sliced.map((e) => e.id)).toEqual(["e1", "e2", "e3"]);
+    expect(leftOutLines()).toHaveLength(2);
+    expect(leftOutLines()[0]).toContain("2 of 5 event(s) left out");
+  });
+
+  it("keeps an unknown kind that has an id, as the unknown event", () => {
+    const read = FrontendEvent.fromJsonWithFallback(
+      notice([{ type: "somethingNew", id: "u1", timestamp: 1 }, good[0]]),
+    );
+    expect((read as { events: readonly { id: string }[] }).events.map((e) => e.id)).toEqual(["u1", "e1"]);
+    expect(leftOutLines()).toEqual([]);
+  });
+});
+
+describe("FrontendEvent.fromJsonWithFallback of a value that is not an object", () => {
+  it.each([null, 3, "text", [1], true])("fails %j with the record error", (value) => {
+    expect(() => FrontendEvent.fromJsonWithFallback(value as never)).toThrow(RecordJsonError);
   });
 });

@@ -25,50 +25,68 @@ function current<E>(): NestedEventCodec<E> {
 
 const isEventObject = (x: unknown): x is JsonObject => typeof x === "object" && x !== null && !Array.isArray(x);
 
-function readInto<E>(read: (json: JsonObject) => E, x: JsonObject, out: E[]): void {
-  try {
-    out.push(read(x));
-  } catch (e) {
-    appLogger.logWarning("json", `catch-up event left out: ${e instanceof Error ? e.message : String(e)}`);
+/**
+ * Reads the events of one catch-up notice, keeping every good one in order and leaving out each
+ * bad one on its own: one that is not an object, one of no known shape. One warning per notice
+ * says how many were left out, and why the first was.
+ */
+class NoticeReader<E> {
+  readonly out: E[] = [];
+  private left = 0;
+  private firstReason = "";
+
+  constructor(private readonly read: (json: JsonObject) => E) {}
+
+  take(x: unknown): void {
+    if (!isEventObject(x)) {
+      this.leaveOut(`expected an event object, found ${x === null ? "null" : Array.isArray(x) ? "a list" : typeof x}`);
+      return;
+    }
+    try {
+      this.out.push(this.read(x));
+    } catch (e) {
+      this.leaveOut(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  private leaveOut(reason: string): void {
+    if (this.left === 0) this.firstReason = reason;
+    this.left++;
+  }
+
+  done(total: number): readonly E[] {
+    if (this.left > 0) {
+      appLogger.logWarning(
+        "json",
+        `catch-up notice: ${this.left} of ${total} event(s) left out, first: ${this.firstReason.slice(0, 200)}`,
+      );
+    }
+    return Object.freeze(this.out);
   }
 }
 
-/**
- * The events of a long catch-up read as the list kind reads them, in slices that hand the thread
- * back between them. None when an element is not an object: the list kind fails such a list, and
- * the caller reads it that way to fail it alike.
- */
-export async function readNestedEventsInSlices<E>(
-  list: readonly unknown[],
-  slicer: TimeSlicer,
-): Promise<readonly E[] | undefined> {
-  if (!list.every(isEventObject)) return undefined;
-  const read = current<E>().read;
-  const out: E[] = [];
+/** The events of a long catch-up read as the list kind reads them, in slices that hand the thread back between them. */
+export async function readNestedEventsInSlices<E>(list: readonly unknown[], slicer: TimeSlicer): Promise<readonly E[]> {
+  const reader = new NoticeReader<E>(current<E>().read);
   const seen = new Set<string>();
-  for (const x of list as readonly JsonObject[]) {
-    withUnknownValuesReportedOnce(seen, () => readInto(read, x, out));
+  for (const x of list) {
+    withUnknownValuesReportedOnce(seen, () => reader.take(x));
     if (slicer.due()) await slicer.yield();
   }
-  return Object.freeze(out);
+  return reader.done(list.length);
 }
 
 /**
- * A list of complete events. An element that is not an object fails the whole list; an event
- * that does not read is left out with a warning, as the history leaves it out, so one broken
- * event does not cost the person the whole catch-up.
+ * A list of complete events. An element that does not read is left out on its own, as the history
+ * leaves it out, so one broken element does not cost the person the whole catch-up.
  */
 export function nestedEventListKind<E>(): Kind<readonly E[]> {
   return defineKind<readonly E[]>({
     fromJson(j: unknown): readonly E[] {
       if (!Array.isArray(j)) return failJson("a list of events", j);
-      const read = current<E>().read;
-      const out: E[] = [];
-      for (const x of j) {
-        if (!isEventObject(x)) return failJson("an event", x);
-        readInto(read, x, out);
-      }
-      return Object.freeze(out);
+      const reader = new NoticeReader<E>(current<E>().read);
+      for (const x of j) reader.take(x);
+      return reader.done(j.length);
     },
     toJson(list: readonly E[]): JsonValue {
       const write = current<E>().write;

@@ -87,6 +87,8 @@ describe("quota, queue, deploy and catch-up events", () => {
           { ...head, id: "a", type: "userStop" },
           { ...head, id: "b", type: "liveStatus", text: 42 },
           { id: "no-type" },
+          3,
+          null,
           { ...head, id: "c", type: "userStop" },
         ],
       }),
@@ -97,7 +99,6 @@ describe("quota, queue, deploy and catch-up events", () => {
 
   it.each([
     ["a queue change without status", queue({})],
-    ["a catch-up list holding a number", notice({ events: [3] })],
     ["a catch-up without its event id", { ...head, type: "eventsNotifyEventsAfter", events: [] }],
     ["a quota notice without detail", quota({ timeoutSecond: 3 })],
     ["a quota detail without feature", quota({ detail: {}, timeoutSecond: 3 })],

@@ -196,14 +196,6 @@ export type SessionBottomTipVariant = keyof Variants;
 export type SessionBottomTipState = { [K in SessionBottomTipVariant]: RecordOf<Variants[K]> }[SessionBottomTipVariant];
 export type TipOf<K extends SessionBottomTipVariant> = RecordOf<Variants[K]>;
 
-/** The variant's name of a tip value. */
-export function tipVariant(tip: SessionBottomTipState): SessionBottomTipVariant {
-  for (const k of Object.keys(SessionBottomTipState) as SessionBottomTipVariant[]) {
-    if (SessionBottomTipState[k].is(tip)) return k;
-  }
-  throw new TypeError(`not a bottom tip: ${String(tip)}`);
-}
-
 export function isTip(tip: SessionBottomTipState, k: SessionBottomTipVariant): boolean {
   return SessionBottomTipState[k].is(tip);
 }

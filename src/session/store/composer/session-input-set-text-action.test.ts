@@ -14,6 +14,7 @@ import { chatAt, listOf, userChatAt } from "../message-list/message-list.fixture
 import { FakeSessionSocket, session, storeWith } from "../send/send-test-kit";
 import { InputFrom } from "../sub-states/input-from";
 import { textEditingValueOf } from "../sub-states/text-editing-value";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { SessionInputSetTextAction } from "./session-input-set-text-action";
 
 const now = 1_800_000_000_000;
@@ -149,6 +150,30 @@ describe("SessionInputSetTextAction", () => {
     const input = store.state.sessionState("s1")?.inputState;
     expect([input?.text.text, input?.inputFrom]).toEqual(["Plan a trip", InputFrom.makeYourVersion]);
     expect(drafts.drafts().get("_localDraftKey_")?.text).toBe("Plan a trip");
+  });
+
+  it("a new text clears what a voice input left: the recording flag, the transcript and the audio path", async () => {
+    const store = open([]);
+    store.dispatchSync(
+      new SessionActionUpdateState("s1", (s) =>
+        s?.copyWith({
+          inputState: s.inputState.copyWith({
+            isRecording: true,
+            transcribedText: "heard",
+            pendingAudioPath: "/cache/voice_input_1.wav",
+            loadingText: "Transcribing",
+          }),
+        }),
+      ),
+    );
+    await type(store, "typed");
+    const input = store.state.sessionState("s1")?.inputState;
+    expect([input?.isRecording, input?.transcribedText, input?.pendingAudioPath, input?.loadingText]).toEqual([
+      false,
+      undefined,
+      undefined,
+      "Transcribing",
+    ]);
   });
 
   it("does nothing for a task the store does not hold", async () => {

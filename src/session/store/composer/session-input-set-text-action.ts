@@ -37,8 +37,15 @@ export class SessionInputSetTextAction extends AppAction {
     }
     composerDraftStore()?.setText(draftKey(session), this.value.text);
     // The follow-up ends may have changed the state meanwhile; build on what the store holds now.
+    // A new text ends what a voice input left behind: the recording flag, its transcript and its audio.
     return updateInputState(this.state, this.sessionId, (input) =>
-      input.copyWith({ text: this.value, inputFrom: this.inputFrom }),
+      input.copyWith({
+        text: this.value,
+        inputFrom: this.inputFrom,
+        isRecording: false,
+        transcribedText: undefined,
+        pendingAudioPath: undefined,
+      }),
     );
   }
 }

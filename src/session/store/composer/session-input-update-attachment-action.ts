@@ -2,6 +2,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { AttachmentState } from "../../attachments/attachment-state";
 import { SessionMessageState } from "../../events/receive/session-message-state";
+import { updateStagedAttachment } from "../send/staged-attachments";
 import type { SessionState } from "../session-state";
 import { draftKey } from "../session-state-queries";
 import { composerDraftStore } from "./composer-file-services";
@@ -56,6 +57,8 @@ export class SessionInputUpdateAttachmentAction extends AppAction {
         messageListState: session.messageListState.upsertMessage(eventId, () => rebuilt),
       });
     }
+    // A message whose outbox row is being written holds its files for that moment.
+    updateStagedAttachment(this.sessionId, id, this.updater);
     return session;
   }
 }

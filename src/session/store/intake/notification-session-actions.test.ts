@@ -7,16 +7,26 @@ import {
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
-import { SessionSpaceAuditEventSchema, SpaceAuditStatus } from "../../../proto/gen/session/v1/session_event_pb";
+import {
+  SessionFileChangeEventSchema,
+  SessionSpaceAuditEventSchema,
+  SpaceAuditStatus,
+} from "../../../proto/gen/session/v1/session_event_pb";
 import {
   type SpaceStatusInfo,
   SpaceStatusInfoSchema,
   SubDomainAuditStatus,
 } from "../../../proto/gen/space/v1/space_pb";
+import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
+import { SessionAttachmentState } from "../../attachments/session-attachment-state";
+import { SessionMessageListState } from "../message-list/session-message-list-state";
 import { testSessionState } from "../session-state.fixture";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import { NotificationActionSessionSpaceEdit } from "./notification-session-actions";
+import {
+  NotificationActionSessionFileChanged,
+  NotificationActionSessionSpaceEdit,
+} from "./notification-session-actions";
 
 describe("NotificationActionSessionSpaceEdit", () => {
   let store: Store<AppState>;
@@ -62,6 +72,97 @@ describe("NotificationActionSessionSpaceEdit", () => {
     expect([seen(inTask), seen(rebuilt[0])]).toEqual([
       [subDomain, "wanted", audit, "Site"],
       [subDomain, "wanted", audit, "Site"],
+    ]);
+  });
+});
+
+describe("NotificationActionSessionFileChanged", () => {
+  let store: Store<AppState>;
+  let dropped: string[];
+  const receivers = { dropDownloadedCopy: (url: string) => void dropped.push(url) };
+  const downloaded = AttachmentDownloadState.downloaded.create({ mimeType: "text/markdown", file: "/cache/a1" });
+  const report = SessionAttachmentState.attachment.create({
+    id: "f1",
+    sessionId: "t1",
+    url: "https://files.example/v1/report.md?sig=a",
+    filename: "report.md",
+    path: "/home/ubuntu/report.md",
+    downloadState: downloaded,
+  });
+  const notes = SessionAttachmentState.textEditorFile.create({
+    id: "f2",
+    sessionId: "t1",
+    filename: "notes.txt",
+    path: "/home/ubuntu/notes.txt",
+    content: "old",
+  });
+  const link = SessionAttachmentState.link.create({ id: "f3", sessionId: "t1", url: "https://site.example/" });
+
+  beforeEach(() => {
+    dropped = [];
+    store = resetAppStoreForTests();
+    const attachments = new Map<string, unknown>([
+      ["f1", report],
+      ["f2", notes],
+      ["f3", link],
+    ]);
+    const task = testSessionState({
+      sessionId: "t1",
+      messageListState: SessionMessageListState.create({ attachments }),
+    });
+    store.dispatchSync(new SessionActionUpdateState("t1", () => task));
+  });
+  afterEach(() => resetAppStoreForTests());
+
+  const change = (files: { sessionUid: string; sandboxPath: string; fileUrl: string }[]) =>
+    store.dispatchSync(
+      new NotificationActionSessionFileChanged(create(SessionFileChangeEventSchema, { files }), receivers),
+    );
+  const stage = (d: AttachmentDownloadState) =>
+    AttachmentDownloadState.none.is(d) ? "none" : AttachmentDownloadState.downloaded.is(d) ? "downloaded" : "other";
+  const file = (id: string) => store.state.sessionState("t1")?.messageListState.attachments.get(id);
+
+  it.each<[string, string, string, string, string[]]>([
+    [
+      "another address: the new one, a fresh download and the old copy dropped",
+      "https://files.example/v2/report.md?sig=b",
+      "https://files.example/v2/report.md?sig=b",
+      "none",
+      ["https://files.example/v1/report.md?sig=a"],
+    ],
+    [
+      "a fresh signature of the same address: the new one, the copy kept",
+      "https://files.example/v1/report.md?sig=c",
+      "https://files.example/v1/report.md?sig=c",
+      "downloaded",
+      [],
+    ],
+    [
+      "the same address: nothing changes",
+      "https://files.example/v1/report.md?sig=a",
+      "https://files.example/v1/report.md?sig=a",
+      "downloaded",
+      [],
+    ],
+    ["no address: nothing changes", "", "https://files.example/v1/report.md?sig=a", "downloaded", []],
+  ])("%s", (_name, fileUrl, url, download, drops) => {
+    change([{ sessionUid: "t1", sandboxPath: "/home/ubuntu/report.md", fileUrl }]);
+    const f1 = file("f1") as typeof report;
+    expect([f1.url, stage(f1.downloadState), dropped]).toEqual([url, download, drops]);
+  });
+
+  it("leaves editor files, links, other paths and unknown tasks alone, and goes on with the next item", () => {
+    change([
+      { sessionUid: "gone", sandboxPath: "/home/ubuntu/report.md", fileUrl: "https://files.example/x.md" },
+      { sessionUid: "t1", sandboxPath: "/home/ubuntu/notes.txt", fileUrl: "https://files.example/notes.txt" },
+      { sessionUid: "t1", sandboxPath: "/home/ubuntu/other.md", fileUrl: "https://files.example/other.md" },
+      { sessionUid: "t1", sandboxPath: "/home/ubuntu/report.md", fileUrl: "https://files.example/v2/report.md" },
+    ]);
+    expect([file("f2"), file("f3"), (file("f1") as typeof report).url, dropped.length]).toEqual([
+      notes,
+      link,
+      "https://files.example/v2/report.md",
+      1,
     ]);
   });
 });

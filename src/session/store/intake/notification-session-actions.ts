@@ -12,6 +12,9 @@ import type {
   SessionTitleEvent,
 } from "../../../proto/gen/session/v1/session_event_pb";
 import { type IconInfo, SessionStatus, SessionStatusSchema } from "../../../proto/gen/session/v1/session_pb";
+import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
+import { isFileAttachment, isTextEditorFile } from "../../attachments/session-attachment-queries";
+import type { SessionAttachmentState } from "../../attachments/session-attachment-state";
 import { AgentStatus } from "../../events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionIconInfo } from "../message-list/session-icon-info";
@@ -19,6 +22,7 @@ import { frontendEventsOf } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { fileChangeOutcome } from "./file-change-outcome";
 
 const createdByServer = SessionCreationStatus.createdByServer;
 
@@ -89,13 +93,17 @@ export class NotificationActionNewMessageReceived extends AppAction {
 export function applyNewMessage(s: SessionState, e: SessionNewMessageEvent): SessionState {
   const agent = AgentStatus.fromSessionStatus(e.status ?? 0);
   const timeMs = e.lastMessageTime ? Number(timestampMs(e.lastMessageTime)) : 0;
+  // The notice travels apart from the task's events: one older than the newest event the task
+  // holds says nothing of the run now, and must not set a finished run running again.
+  const newest = frontendEventsOf(s).at(-1)?.timestamp ?? 0;
+  const stale = timeMs >= 1 && timeMs < newest;
   return s.copyWith({
-    agentStatus: agent.isUnknown ? s.agentStatus : (agent as SessionState["agentStatus"]),
+    agentStatus: agent.isUnknown || stale ? s.agentStatus : (agent as SessionState["agentStatus"]),
     unreadCount: e.unreadMessageCount ?? 0,
     lastDisplayMessage: e.lastDisplayMessage ? e.lastDisplayMessage : s.lastDisplayMessage,
     lastMessageTime: timeMs >= 1 ? timeMs : s.lastMessageTime,
     scheduledTask: e.scheduledTask === true ? true : s.scheduledTask,
-    status: e.status ?? SessionStatus.UNSPECIFIED,
+    status: stale ? s.status : (e.status ?? SessionStatus.UNSPECIFIED),
     creationStatus: createdByServer,
   });
 }
@@ -146,20 +154,35 @@ export class NotificationActionCostedCreditsUpdated extends AppAction {
   }
 }
 
+/** The file of a task that a changed sandbox path names: a downloadable file or an editor file, never a link. */
+function attachmentAtPath(session: SessionState, path: string): SessionAttachmentState | undefined {
+  for (const entry of session.messageListState.attachments.values()) {
+    if (isFileAttachment(entry) || isTextEditorFile(entry)) {
+      if (entry.path === path) return entry;
+    }
+  }
+  return undefined;
+}
+
 /**
- * Files of the agent's computer that changed. The attachment records of a task's message list
- * are not built yet, so this looks the task up and logs; the address swap (`fileChangeOutcome`)
- * lands with them.
+ * Files of the agent's computer that changed. A file at a new address is another file: the copy
+ * downloaded from the old one is dropped and the file starts over as not downloaded, so it never
+ * opens with what it held before. A fresh signature of the same address keeps the copy.
  */
 export class NotificationActionSessionFileChanged extends AppAction {
-  constructor(readonly event: SessionFileChangeEvent) {
+  constructor(
+    readonly event: SessionFileChangeEvent,
+    readonly receivers: Pick<NotificationReceivers, "dropDownloadedCopy">,
+  ) {
     super();
   }
 
-  reduce(state: AppState): undefined {
+  reduce(_state: AppState): undefined {
     for (const item of this.event.files) {
       const id = item.sessionUid ?? "";
-      if (!state.sessionState(id)) {
+      // Each item builds on what the one before it left.
+      const session = this.state.sessionState(id);
+      if (!session) {
         appLogger.logWarning(this.actionName, `session not found when session file changed: ${id}`);
         continue;
       }
@@ -167,9 +190,51 @@ export class NotificationActionSessionFileChanged extends AppAction {
         this.actionName,
         `updateFileUrlByPath: SessionFileItem(sandboxPath: ${item.sandboxPath ?? ""}, sessionUid: ${id}, fileStage: ${item.fileStage ?? ""}, displayName: ${item.displayName ?? ""})`,
       );
-      appLogger.logInfo(this.actionName, `sandboxFile not found, sessionId: ${id}`);
+      const found = attachmentAtPath(session, item.sandboxPath ?? "");
+      if (!found) {
+        appLogger.logInfo(this.actionName, `sandboxFile not found, sessionId: ${id}`);
+        continue;
+      }
+      const next = this.replacement(found, item.fileUrl ?? "");
+      // A new address is written to the task's row as well, so a restart does not bring the old one back.
+      this.dispatchSync(
+        new SessionActionUpdateState(
+          id,
+          (s) => {
+            if (!s) return s;
+            const current = s.messageListState.attachments.get(found.id);
+            // Only the file this notice was read against is replaced.
+            if (next === found || current !== found) return s.copyWith({ creationStatus: createdByServer });
+            const attachments = new Map(s.messageListState.attachments);
+            attachments.set(found.id, next);
+            return s.copyWith({
+              messageListState: s.messageListState.copyWith({ attachments }),
+              creationStatus: createdByServer,
+            });
+          },
+          next !== found,
+        ),
+      );
     }
     return undefined;
+  }
+
+  private replacement(found: SessionAttachmentState, fileUrl: string): SessionAttachmentState {
+    if (!isFileAttachment(found)) return found;
+    switch (fileChangeOutcome(found.url, fileUrl)) {
+      case "unchanged":
+        return found;
+      case "newAddressKeepCopy":
+        return found.copyWith({ url: fileUrl });
+      case "replaced":
+        appLogger.logInfo(this.actionName, "sandboxFile url updated, remove old cache");
+        this.receivers.dropDownloadedCopy(found.url);
+        return found.copyWith({
+          url: fileUrl,
+          localFile: undefined,
+          downloadState: AttachmentDownloadState.none.create(),
+        });
+    }
   }
 }
 

@@ -19,6 +19,6 @@ export const notificationSessionReceivers: Pick<
   notificationNewMessageReceived: (event, receivers) => new NotificationActionNewMessageReceived(event, receivers),
   notificationTitleUpdated: (event) => new NotificationActionTitleUpdated(event),
   notificationCostedCreditsUpdated: (event) => new NotificationActionCostedCreditsUpdated(event),
-  notificationSessionFileChanged: (event) => new NotificationActionSessionFileChanged(event),
+  notificationSessionFileChanged: (event, receivers) => new NotificationActionSessionFileChanged(event, receivers),
   notificationSessionSpaceEdit: (event, receivers) => new NotificationActionSessionSpaceEdit(event, receivers),
 };

@@ -7,7 +7,8 @@ import { intakeFollowUps } from "./session-intake-follow-ups";
 
 /**
  * The open task handed its context over to a new task: fetch the new one and open it in place.
- * A transfer in a task the user is not looking at changes nothing.
+ * A transfer in a task the user is not looking at changes nothing, and one to a task the service
+ * does not have leaves the open task where it is.
  */
 export class RefreshCurrentSessionAction extends AppAction {
   constructor(
@@ -23,8 +24,11 @@ export class RefreshCurrentSessionAction extends AppAction {
     const next = this.event.newSessionId;
     ui.showLoading();
     try {
-      await this.dispatchAndWait(new SessionRefreshSessionAction(next));
-      ui.openChat(next);
+      const refresh = new SessionRefreshSessionAction(next);
+      await this.dispatchAndWait(refresh);
+      // Only a task the service answered for may take the open one's place.
+      if (refresh.outcome === "found") ui.openChat(next);
+      else appLogger.logWarning(this.actionName, `new task ${next} not opened: ${refresh.outcome ?? "no answer"}`);
     } catch (e) {
       appLogger.logWarning(this.actionName, `refresh of ${next} failed: ${e}`);
     } finally {

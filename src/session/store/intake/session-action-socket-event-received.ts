@@ -1,5 +1,6 @@
 import type { DownStreamSessionMessage } from "../../../api/socket/downstream-session-message";
 import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultPicks, soakFaultStruck } from "../../../base/soak/planted-faults";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { StoreRefreshAction } from "../../../core/store/store-refresh-action";
@@ -22,6 +23,11 @@ export class SessionActionSocketEventReceived extends AppAction {
     if (m.kind === "debugEvent") return undefined;
     if (m.kind === "agentError") {
       void this.dispatch(new StoreRefreshAction());
+      return undefined;
+    }
+    // Planted only in the soak's own test build, to show that the soak notices lost events.
+    if (__SOAK_FAULT__ === "soak-fault-live-event-drop" && soakFaultPicks(m.event.id, 100)) {
+      soakFaultStruck(`live event dropped: ${m.event.id}`);
       return undefined;
     }
     appLogger.logInfo(

@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
@@ -64,7 +65,15 @@ export class SessionNotifyAfterAction extends AppAction {
     const { sessionId } = this;
     // An open page fetches the history itself when no notice comes after its join.
     eventsAfterNotices.record(sessionId);
-    const events = (this.event.events ?? []) as readonly FrontendEvent[];
+    let events = (this.event.events ?? []) as readonly FrontendEvent[];
+    // Planted only in the soak's own test build: a catch-up loses one of the events it brings.
+    if (__SOAK_FAULT__ === "soak-fault-catch-up-element-lost") {
+      const lost = events.findIndex((e) => ["chat", "toolUsed"].includes(String(e.type.toJson())));
+      if (lost >= 0) {
+        soakFaultStruck(`catch-up element lost: ${events[lost].id}`);
+        events = events.filter((_, i) => i !== lost);
+      }
+    }
     const known = state.sessionState(sessionId) !== undefined;
     const forgetUnjoined = known
       ? unjoinedEventsOf(this.store).caughtUp(sessionId, sessionConnectionNumber(state))

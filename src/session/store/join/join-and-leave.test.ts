@@ -12,6 +12,8 @@ import { SessionDaoToken } from "../persistence/session-dao-token";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
 import { receive, session } from "../send/send-test-kit";
 import { LOCAL_DRAFT_KEY } from "../session-state-queries";
+import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
+import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { type JoinRecorders, joinStore, registerJoinRecorders, TaskSocket, wire } from "./join-test-kit";
@@ -294,6 +296,51 @@ describe("joining and leaving a task", () => {
     );
     expect(dropped.reconnects).toBe(1);
     expect(dropped.sent.map((m) => m.kind)).toEqual(["joinSession"]);
+  });
+
+  describe("offline, with sends waiting for the connection", () => {
+    const joins = (s: TaskSocket) => s.sent.filter((m) => m.kind === "joinSession").map((m) => m.sessionId);
+
+    async function offlineJoinThenReconnect(between?: (store: Store<AppState>) => Promise<void>) {
+      const offline = new TaskSocket(false);
+      offline.down = true;
+      const store = joinStore([session("s1")], offline);
+      await join(store, "s1");
+      await between?.(store);
+      // The connect rejoins the open task first, then lets the waiting sends go.
+      offline.connected = true;
+      const rejoin = store.dispatchAndWait(new SessionActionJoinSession("s1"));
+      offline.reconnect();
+      await rejoin;
+      await tick();
+      return { store, socket: offline };
+    }
+
+    it("a join typed offline and the rejoin at the reconnect send one join", async () => {
+      const { socket } = await offlineJoinThenReconnect(async (store) => {
+        void store.dispatch(
+          new SessionSendSocketMessageAction({ ...socketMessageEnvelope("s1"), kind: "stopSession" }),
+        );
+      });
+      expect(socket.sent.map((m) => `${m.kind} ${m.sessionId}`)).toEqual(["joinSession s1", "stopSession s1"]);
+    });
+
+    it("a leave typed after the offline join lets the rejoin send its own", async () => {
+      const { socket: sent } = await offlineJoinThenReconnect(async (store) => {
+        await store.dispatchAndWait(new SessionActionLeaveSession("s1"));
+      });
+      expect(sent.sent.map((m) => `${m.kind} ${m.sessionId}`)).toEqual([
+        "joinSession s1",
+        "leaveSession s1",
+        "joinSession s1",
+      ]);
+    });
+
+    it("a join made after the waiting one left sends again", async () => {
+      const { store, socket } = await offlineJoinThenReconnect();
+      await join(store, "s1");
+      expect(joins(socket)).toEqual(["s1", "s1"]);
+    });
   });
 
   describe("leaving", () => {

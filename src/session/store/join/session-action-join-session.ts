@@ -15,6 +15,7 @@ import { lastRemoteMessage, NEW_SESSION_MESSAGE_ID } from "./last-remote-message
 import { SessionActivateAction } from "./session-activate-action";
 import { sessionJoinRefreshes } from "./session-join-refreshes";
 import { unjoinedEventsOf } from "./unjoined-events";
+import { WaitingJoins } from "./waiting-joins";
 
 /** The version of the join protocol the client speaks. */
 const JOIN_SESSION_VERSION = 2;
@@ -34,6 +35,9 @@ export class SessionActionJoinSession extends AppAction {
 
   async reduce(): Promise<undefined> {
     const id = this.sessionId;
+    // A join of the task still waiting for the connection when this one starts goes out at the
+    // connect that may have started this one (the rejoin of the open task): it serves for both.
+    const earlier = WaitingJoins.of(this.store).waiting(id);
     this.dispatchSync(new SessionActivateAction(id));
     this.reconnectDroppedSockets();
     const session = await this.ensureSession();
@@ -59,18 +63,24 @@ export class SessionActionJoinSession extends AppAction {
     const unjoined = unjoinedEventsOf(this.store).ids(id);
     const last = unjoined === "all" ? undefined : lastRemoteMessage(session, unjoined);
     const lastMessageId = last?.id ?? NEW_SESSION_MESSAGE_ID;
-    appLogger.logInfo(
-      this.actionName,
-      `joinSession: ${id}, lastRemoteMessageId: ${lastMessageId}, type: ${last ? last.type.value.name : "null"}`,
-    );
-    void this.dispatch(
-      new SessionSendSocketMessageAction({
-        ...socketMessageEnvelope(id),
-        kind: "joinSession",
-        lastMessageId,
-        version: JOIN_SESSION_VERSION,
-      }),
-    );
+    const joins = WaitingJoins.of(this.store);
+    if ((earlier !== undefined && earlier.state !== "void") || joins.waiting(id) !== undefined) {
+      appLogger.logInfo(this.actionName, `joinSession: ${id}, a join waiting for the connection serves`);
+    } else {
+      appLogger.logInfo(
+        this.actionName,
+        `joinSession: ${id}, lastRemoteMessageId: ${lastMessageId}, type: ${last ? last.type.value.name : "null"}`,
+      );
+      const join = joins.start(id);
+      const ended = () => joins.settle(id, join, "void");
+      void this.dispatch(
+        new SessionSendSocketMessageAction(
+          { ...socketMessageEnvelope(id), kind: "joinSession", lastMessageId, version: JOIN_SESSION_VERSION },
+          ended,
+          () => joins.settle(id, join, "left"),
+        ),
+      ).then(ended, ended);
+    }
     if (isInQueue(session)) void this.dispatch(refreshes.refreshQueue(id));
     return undefined;
   }

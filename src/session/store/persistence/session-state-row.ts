@@ -44,6 +44,7 @@ export function sessionStateToEntity(state: SessionState, userId: string): Sessi
     collaboratorsState: state.collaboratorsState,
     messageRatingState: state.messageRatingState,
     refSessionUid: state.refSessionUid,
+    attachmentMap: state.messageListState.attachments.size > 0 ? state.messageListState.attachments : undefined,
   });
 }
 

@@ -29,7 +29,6 @@ describe("an empty task", () => {
     ["isSpeechGenerationRunning", () => q.isSpeechGenerationRunning(empty)],
     ["isMusicGenerationRunning", () => q.isMusicGenerationRunning(empty)],
     ["isVideoGenerationRunning", () => q.isVideoGenerationRunning(empty)],
-    ["isInputDisabledByContextTransfer", () => q.isInputDisabledByContextTransfer(empty)],
     ["hasWebDevToolEvent", () => q.hasWebDevToolEvent("t1", () => empty)],
   ])("%s is false", (_, run) => {
     expect(run()).toBe(false);
@@ -65,15 +64,6 @@ describe("chat predicates", () => {
     ["an answer in another mode", [assistant("x", { taskMode: "agent" })], false],
   ])("isLastAssistantMessageDiscussMode with %s", (_, events, expected) => {
     expect(q.isLastAssistantMessageDiscussMode(taskWith(events))).toBe(expected);
-  });
-
-  it("selectedOptionIndex reads the user's next reply", () => {
-    const ask = assistant("Pick", { options: ["A", "B"] });
-    const task = taskWith([ask, user("B")]);
-    expect([q.selectedOptionIndex(task, ask, ["A", "B"]), q.selectedOptionIndex(task, ask, [])]).toEqual([
-      1,
-      undefined,
-    ]);
   });
 
   it("hasConversationMessageAfter sees a later chat message", () => {
@@ -129,11 +119,6 @@ describe("tool and generation predicates", () => {
     [
       "hasConnectorToolEvent with a connector call",
       () => q.hasConnectorToolEvent(taskWith([tool("", { isConnector: true })])),
-      true,
-    ],
-    [
-      "isInputDisabledByContextTransfer",
-      () => q.isInputDisabledByContextTransfer(taskWith([ev("contextTransferResult", { disableUserInput: true })])),
       true,
     ],
   ])("%s", (_, run, expected) => {

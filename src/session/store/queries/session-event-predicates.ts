@@ -78,18 +78,6 @@ export function nextUserChatEventAfter(task: TaskEvents, eventId: string): Chat 
   return undefined;
 }
 
-export function selectedOptionIndex(
-  task: TaskEvents,
-  event: FrontendEvent,
-  options: readonly string[],
-): number | undefined {
-  if (options.length === 0) return undefined;
-  const reply = nextUserChatEventAfter(task, event.id);
-  if (reply === undefined) return undefined;
-  const i = options.indexOf(reply.content);
-  return i < 0 ? undefined : i;
-}
-
 export function hasConversationMessageAfter(task: TaskEvents, event: FrontendEvent): boolean {
   const events = frontendEventsOf(task);
   const at = events.findIndex((e) => e === event || e.equals(event));
@@ -118,11 +106,6 @@ const isWebDevInitProjectTool = (e: FrontendEvent): e is Tool =>
   isTool(e) && wire(member(webdevRecord(e), "operation")) === "webdev_init_project";
 
 export const findMapReduceToolEvent = (task: TaskEvents): Tool | undefined => lastWhereMemo(task, isMapReduceTool);
-
-export const isMapReduceToolOfAction =
-  (actionId: string) =>
-  (e: FrontendEvent): boolean =>
-    isTool(e, "map_reduce") && e.actionId === actionId;
 
 export const hasConnectorToolEvent = (task: TaskEvents): boolean =>
   frontendEventsOf(task).some((e) => isTool(e) && e.isConnector === true);
@@ -250,9 +233,6 @@ export function isSpeechGenerationUpdateSuperseded(
 
 // ---- other queries
 
-export const isInputDisabledByContextTransfer = (task: TaskEvents): boolean =>
-  frontendEventsOf(task).some((e) => e instanceof FrontendEvent.contextTransferResult && e.disableUserInput === true);
-
 export type ScheduledTaskReference = InstanceType<typeof FrontendEvent.newTaskScheduled> | Tool;
 
 export const scheduledTaskReferencesOf = (task: TaskEvents): ScheduledTaskReference[] =>
@@ -288,13 +268,6 @@ export function findSlidesToolDetailValue(task: TaskEvents, directory: string): 
   return e?.detail?.slides?.title;
 }
 
-export const isTextEditorSlidesOf =
-  (path: string) =>
-  (e: FrontendEvent): boolean =>
-    isTool(e) &&
-    member(e.detail?.textEditor, "path") === path &&
-    wire(member(e.detail?.textEditor, "documentType")) === "slides";
-
 export function slidesUrlFromTextEditor(task: TaskEvents, directory: string): string | undefined {
   const e = lastWhere(task, (x) => {
     const t = isTool(x) ? x.detail?.textEditor : undefined;
@@ -326,16 +299,6 @@ export function firstNonEmptyText(task: TaskEvents, directory: string): string |
 
 export const isCurrentUserCollaborator = (collaborator: { readonly userId?: string }, currentUserId: string): boolean =>
   collaborator.userId === currentUserId;
-
-/** Newest first by last message time; tasks without one last. */
-export function sortSessionsMap(sessions: ReadonlyMap<string, SessionState>): Map<string, SessionState> {
-  const compare = (a: SessionState, b: SessionState): number => {
-    if (a.lastMessageTime === undefined) return 1;
-    if (b.lastMessageTime === undefined) return -1;
-    return a.lastMessageTime < b.lastMessageTime ? 1 : -1;
-  };
-  return new Map([...sessions].sort((x, y) => compare(x[1], y[1])));
-}
 
 /** The task's first user message came from make-your-version (the ext-data source text). */
 export const isFromMakeYourVersion = (e: Chat): boolean => extFromText(e.extData) === "make-your-version";

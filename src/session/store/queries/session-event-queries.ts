@@ -133,10 +133,6 @@ export function* answerAskedQuestionsSteps(messages: Messages): Generator<void, 
   }
 }
 
-export function messageStateEvent(entry: SessionMessageState): FrontendEvent {
-  return entry.event;
-}
-
 export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E[] {
   return frontendEventsOf(task).filter((e): e is E => e instanceof kind);
 }

@@ -1,7 +1,7 @@
 import type { SessionListState } from "../../../core/state/slices/session-list-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import type { SessionState } from "../session-state";
-import { hasMessages } from "../session-state-queries";
+import { hasMessages, isDroppedOnListRefresh } from "../session-state-queries";
 
 export interface MergeSessionsOptions {
   /** The open task: it stays even when the incoming list lacks it. */
@@ -21,7 +21,7 @@ export function mergeSessions(
 ): Map<string, SessionState> {
   const map = new Map(list.sessions);
   for (const [id, s] of list.sessions) {
-    if (s.creationStatus === SessionCreationStatus.createdByServer && id !== options.activeSessionId) map.delete(id);
+    if (isDroppedOnListRefresh(id, s, options.activeSessionId)) map.delete(id);
   }
   for (const p of incoming) {
     const r = map.get(p.sessionId);

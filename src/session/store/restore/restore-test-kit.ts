@@ -11,7 +11,7 @@ import type { SessionDao } from "../../db/session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
 import type { SessionState } from "../session-state";
 import { SessionNotFoundNoticeToken } from "./session-not-found-notice";
-import { SessionRestoreFollowUpsToken } from "./session-restore-follow-ups";
+import { type SessionRestoreFollowUps, SessionRestoreFollowUpsToken } from "./session-restore-follow-ups";
 
 export const USER = "u1";
 
@@ -54,7 +54,8 @@ export interface RestoreKit {
   seed(...sessions: SessionState[]): void;
 }
 
-export function restoreKit(dao: SessionDao): RestoreKit {
+/** `followUps` replaces the recorded ones (start-up's own, say). */
+export function restoreKit(dao: SessionDao, followUps?: SessionRestoreFollowUps): RestoreKit {
   serviceLocator.reset();
   serviceLocator.registerSingleton(SessionDaoToken, dao);
   const store = resetAppStoreForTests();
@@ -65,10 +66,13 @@ export function restoreKit(dao: SessionDao): RestoreKit {
     seed: (...sessions) => void store.dispatchSync(new Seed(sessions)),
   };
   serviceLocator.registerSingleton(SessionNotFoundNoticeToken, { sessionNotFound: (id) => kit.notFound.push(id) });
-  serviceLocator.registerSingleton(SessionRestoreFollowUpsToken, {
-    loadVoiceDurations: (id, a) => new RecordedFollowUp(`voices:${id}:${a.length}`, kit.followUps),
-    refreshSessionList: () => new RecordedFollowUp("refreshList", kit.followUps),
-  });
+  serviceLocator.registerSingleton(
+    SessionRestoreFollowUpsToken,
+    followUps ?? {
+      loadVoiceDurations: (id, a) => new RecordedFollowUp(`voices:${id}:${a.length}`, kit.followUps),
+      refreshSessionList: () => new RecordedFollowUp("refreshList", kit.followUps),
+    },
+  );
   kit.seed();
   return kit;
 }

@@ -38,7 +38,7 @@ export class SessionListRestoreAction extends AppAction {
       return now === undefined ? merged : keepChangesMadeMeanwhile(before.sessionState(row.sessionId), now, merged);
     });
     void this.dispatch(new SessionListActionApplyRestored(sessions));
-    // Messages the last run could not deliver come back, failed and retryable, into their tasks.
+    // Messages the last run could not deliver come back from the outbox into their tasks.
     void this.dispatch(new SessionRestoreUnsentMessagesAction());
     appLogger.logInfo(tag, `session list restored, costTime: ${Date.now() - t0}, count: ${rows.length}`);
     const followUps = restoreFollowUps(tag, "session list refresh");

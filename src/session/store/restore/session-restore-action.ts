@@ -3,10 +3,11 @@ import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { withSessionDao } from "../persistence/session-dao-access";
+import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";
 import { restoreFollowUps } from "./session-restore-follow-ups";
-import { mergeStoredSession } from "./stored-session-state";
+import { chatsNewerThanStored, mergeStoredSession } from "./stored-session-state";
 import { voiceAttachmentsOf } from "./voice-attachments";
 
 const tag = "SessionRestoreAction";
@@ -53,6 +54,9 @@ export class SessionRestoreAction extends NonReentrantAction {
       ),
     );
     const restored = this.state.sessionState(id);
+    // The rows held an older copy of a finished message than the one kept on screen.
+    const newer = restored ? chatsNewerThanStored(restored, stored.events) : [];
+    if (newer.length > 0) void this.dispatch(new DBActionSaveSessionEvents(id, newer, false));
     const voices = restored ? voiceAttachmentsOf(restored) : [];
     if (voices.length > 0) {
       const followUps = restoreFollowUps(tag, `voice durations of ${id}`);

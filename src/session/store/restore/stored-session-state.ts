@@ -69,7 +69,10 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
   const messages = MessageMap.of(storedEvents(rows).map((e) => [e.id, entryOf(e, undefined)] as const));
   return SessionState.create({
     ...rowFields(row),
-    messageListState: SessionMessageListState.create({ messages }),
+    messageListState: SessionMessageListState.create({
+      messages,
+      ...(row.attachmentMap ? { attachments: row.attachmentMap } : {}),
+    }),
     creationStatus: SessionCreationStatus.createdByServer,
     queueState: queueStateFromEvents(eventsOfMap(messages), undefined),
     status: storedSessionStatus(row.status),
@@ -85,10 +88,40 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
   });
 }
 
+/**
+ * Whether the store's copy of a chat is newer than the stored one: streamed pieces that came after
+ * the rows were written (or while they were read) have a later time, or the stored text is only
+ * the start of the one on screen. Put over it, the stored copy would cut the message short, and no
+ * later piece would mend it.
+ */
+function isNewerThanStored(held: Entry | undefined, event: FrontendEvent): boolean {
+  // A message of the user's own that is still pending takes the stored copy: that confirms it.
+  if (!(held instanceof SessionMessageState.chat) || held.status !== MessageStatus.success) return false;
+  const live = held.event;
+  if (!(live instanceof ChatEvent) || !(event instanceof ChatEvent)) return false;
+  if (live.timestamp > event.timestamp) return true;
+  return live.content.length > event.content.length && live.content.startsWith(event.content);
+}
+
+/** The finished chats of the store that are newer than their stored copies, to be written again. */
+export function chatsNewerThanStored(current: SessionState, rows: readonly SessionEventEntity[]): ChatEvent[] {
+  const newer: ChatEvent[] = [];
+  for (const event of storedEvents(rows)) {
+    const held = current.messageListState.messages.get(event.id);
+    if (isNewerThanStored(held, event) && held?.event instanceof ChatEvent && !held.event.isStreamConstructed) {
+      newer.push(held.event);
+    }
+  }
+  return newer;
+}
+
 function refreshedMessages(current: SessionState, rows: readonly SessionEventEntity[] | undefined): MessageMap {
   const now = current.messageListState.messages;
   const next = new Map<string, Entry>();
-  for (const event of storedEvents(rows ?? [])) next.set(event.id, entryOf(event, now.get(event.id)));
+  for (const event of storedEvents(rows ?? [])) {
+    const held = now.get(event.id);
+    next.set(event.id, isNewerThanStored(held, event) ? (held as Entry) : entryOf(event, held));
+  }
   // What the store holds beyond the stored rows stays: the user's unconfirmed messages, and the
   // server's events whose write has not landed yet (a restore that ran before them must not lose them).
   for (const [id, entry] of now) if (!next.has(id)) next.set(id, entry);
@@ -112,6 +145,10 @@ export function mergeStoredSession(
     messageListState: current.messageListState.copyWith({
       messages,
       videoGenerationStatusMap: videoGenerationStatesFromEvents(sorted),
+      // A list the service sent this run is newer than the stored one.
+      ...(row.attachmentMap && current.messageListState.attachments.size === 0
+        ? { attachments: row.attachmentMap }
+        : {}),
     }),
     ...(row.knowledgeEventState ? { knowledgeState: row.knowledgeEventState } : {}),
     queueState: queueStateFromEvents(

@@ -14,6 +14,7 @@ import { SessionMessageSetStatusAction } from "../message-list/session-message-s
 import { type SessionMessageChat, SessionMessageState } from "../message-list/session-message-state";
 import { RetryableTask } from "../retryable-task-manager";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
+import { messageOutbox } from "./message-outbox";
 import { AttachmentUploaderToken, fromAttachmentState, pointsAtDevice } from "./send-attachments";
 import { SessionSetCreatingAction } from "./session-set-creating-action";
 
@@ -120,6 +121,8 @@ export class SendMessageTask extends RetryableTask {
       this.markFailed();
       return;
     }
+    // Every attempt is counted in the outbox row, which now holds the body as it goes out.
+    messageOutbox()?.sending(message, this.chatEntry()?.pendingAttachments ?? new Map());
     // The run ends, and the confirmation time starts, when the message has left: one typed while
     // offline stays pending until the connection is back. A send that never left fails the task.
     const sent = await new Promise<boolean>((resolve) => {
@@ -133,6 +136,7 @@ export class SendMessageTask extends RetryableTask {
             }
             resolve(true);
           },
+          () => messageOutbox()?.acknowledged(this.messageId),
         ),
       );
     });
@@ -172,6 +176,7 @@ export class SendMessageTask extends RetryableTask {
   protected override onMessageFailed(messageId: string): void {
     // The server has the message: it is never shown as failed afterwards.
     if (this.chatEntry()?.status === MessageStatus.success) return;
+    messageOutbox()?.update(messageId, { status: "failed" });
     this.store.dispatchSync(new SessionMessageSetStatusAction(this.sessionId, messageId, MessageStatus.failed));
   }
 }

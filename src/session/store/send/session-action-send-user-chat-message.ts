@@ -1,19 +1,22 @@
+import { upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
-import { BusinessTaskType } from "../../../core/state/task-key";
+import { BusinessTaskType, type TaskKey } from "../../../core/state/task-key";
 import { AppAction } from "../../../core/store/app-action";
 import { trackFirstMessage } from "../../../diagnostics/attribution/install-attribution";
 import type { AttachmentState } from "../../attachments/attachment-state";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { RetryableTaskManager } from "../retryable-task-manager";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { attachmentsJson, messageOutbox } from "./message-outbox";
 import { pendingChatEntry } from "./pending-chat-entry";
 import { SendMessageTask, type UserMessage } from "./send-message-task";
 import { sendTaskKey } from "./send-task-key";
-import { UnsentMessageJournalToken } from "./unsent-message-journal";
+import { stageAttachments } from "./staged-attachments";
 
 function deviceCountry(): string | undefined {
   if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
@@ -42,26 +45,48 @@ export class SessionActionSendUserChatMessage extends AppAction {
       appLogger.logWarning(this.actionName, `session not found: ${this.sessionId}, during send message`);
       return undefined;
     }
-    const entry = pendingChatEntry(this.message, this.pendingAttachments);
-    this.dispatchSync(new SessionActionAddSendingUserMessage(this.sessionId, this.message.id, () => entry));
     // The country comes from the device's setting only; a caller's own value is not sent.
     const message: UserMessage = { ...this.message, countryIsoCode: deviceCountry() };
     const key = sendTaskKey(session, this.sessionId, message.id);
-    // Kept until the echo, so a restart before it shows the message failed instead of losing it.
-    if (serviceLocator.isRegistered(UnsentMessageJournalToken)) {
-      serviceLocator.get(UnsentMessageJournalToken).record({
-        sessionId: this.sessionId,
-        message,
-        createsTask: key.kind === BusinessTaskType.sessionCreate,
-      });
+    const outbox = messageOutbox();
+    if (outbox === undefined) {
+      this.show(message, key, this.pendingAttachments);
+      return undefined;
     }
+    const staged = stageAttachments(this.sessionId, this.pendingAttachments);
+    // The row is committed before the message shows as pending: once the person sees it, a crash
+    // or a closed app cannot lose it.
+    void outbox
+      .add({
+        clientId: message.id,
+        sessionId: this.sessionId,
+        queuedAt: Date.now(),
+        createsTask: key.kind === BusinessTaskType.sessionCreate,
+        body: upStreamToJson(message),
+        attachments: attachmentsJson(this.pendingAttachments),
+        attempts: 0,
+        status: "pending",
+      })
+      .then((written) => {
+        staged.release();
+        // A failed write is logged; the message still goes, as it would have without an outbox.
+        if (!written.ok) appLogger.logWarning(this.actionName, `sending without an outbox row: ${message.id}`);
+        this.show(message, key, staged.current());
+      });
+    return undefined;
+  }
+
+  private show(message: UserMessage, key: TaskKey, pendingAttachments: ReadonlyMap<string, AttachmentState>): void {
+    const entry = pendingChatEntry(message, pendingAttachments);
+    this.dispatchSync(new SessionActionAddSendingUserMessage(this.sessionId, message.id, () => entry));
     const task = new SendMessageTask(key, this.sessionId, message.id, message, this.store);
     task.firstSend = true;
     serviceLocator.get(RetryableTaskManager).start(task);
     const now = Date.now();
-    const next = this.state.updateSession(this.sessionId, (s) =>
-      s?.copyWith({ updateAt: now, lastMessageTime: now, lastDisplayMessage: message.content }),
+    this.dispatchSync(
+      new SessionActionUpdateState(this.sessionId, (s) =>
+        s?.copyWith({ updateAt: now, lastMessageTime: now, lastDisplayMessage: message.content }),
+      ),
     );
-    return next === this.state ? undefined : next;
   }
 }

@@ -5,8 +5,6 @@ import { appStore } from "../../../core/store/app-store";
 import { preloadWhenListRestored } from "../history/preload-when-list-restored";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { configUnjoinedEventsStorage, UnjoinedEvents, UnjoinedEventsToken } from "../join/unjoined-events";
-import { forgetEchoedUnsentMessages } from "../send/forget-echoed-unsent-messages";
-import { configJournalStorage, UnsentMessageJournal, UnsentMessageJournalToken } from "../send/unsent-message-journal";
 import { SessionRepositories } from "./session-repositories";
 import { SessionSocketWatcher } from "./session-socket-watcher";
 
@@ -21,9 +19,6 @@ export function registerSessionServices(locator: ServiceLocator = serviceLocator
   locator.registerLazySingleton(SessionRepositories, () => new SessionRepositories());
   locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
   preloadWhenListRestored(appStore, () => locator.get(SessionEventsLoadManager));
-  const journal = new UnsentMessageJournal(configJournalStorage(locator.get(ConfigManager)));
-  locator.registerLazySingleton(UnsentMessageJournalToken, () => journal);
-  forgetEchoedUnsentMessages(appStore, journal);
   const unjoined = new UnjoinedEvents(configUnjoinedEventsStorage(locator.get(ConfigManager)));
   locator.registerLazySingleton(UnjoinedEventsToken, () => unjoined);
 }

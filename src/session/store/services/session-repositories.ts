@@ -1,18 +1,14 @@
 import { SessionRepository } from "./session-repository";
-import { SessionSearchUseCase } from "./session-search-use-case";
 
-/** The task repository and the task search; each made on first use and kept for the process. */
+/**
+ * The task repository, made on first use and kept for the process. The task search is not here:
+ * its use case belongs to the search page, one for each time the page is open.
+ */
 export class SessionRepositories {
   private repository: SessionRepository | undefined;
-  private searchUseCase: SessionSearchUseCase | undefined;
 
   get sessionRepository(): SessionRepository {
     this.repository ??= new SessionRepository();
     return this.repository;
-  }
-
-  get sessionSearchUseCase(): SessionSearchUseCase {
-    this.searchUseCase ??= new SessionSearchUseCase();
-    return this.searchUseCase;
   }
 }

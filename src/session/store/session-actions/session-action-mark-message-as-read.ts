@@ -6,6 +6,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** Tells the server how far the user has read: up to the time of the event shown last. */
 export class SessionActionMarkMessageAsRead extends AppAction {
@@ -27,8 +28,21 @@ export class SessionActionMarkMessageAsRead extends AppAction {
       const response = await unwrapCall(
         api.session.session.updateReadPosition({ sessionUid: id, lastReadAt: timestampFromMs(this.event.timestamp) }),
       );
-      if (response.success === true) appLogger.logInfo(this.actionName, `mark events as read success: ${id}`);
-      else
+      if (response.success === true) {
+        appLogger.logInfo(this.actionName, `mark events as read success: ${id}`);
+        // The service now counts nothing unread up to this event: the list row follows it at once.
+        const at = this.event.timestamp;
+        this.dispatchSync(
+          new SessionActionUpdateState(
+            id,
+            (s) =>
+              s === undefined || (s.lastReadAt !== undefined && s.lastReadAt >= at)
+                ? s
+                : s.copyWith({ unreadCount: 0, lastReadAt: at }),
+            true,
+          ),
+        );
+      } else
         appLogger.logError(
           this.actionName,
           `mark events as read failed: ${id}`,

@@ -191,8 +191,8 @@ describe("SessionActionDeleteSession and SessionActionLeaveTask", () => {
 });
 
 describe("the other task actions", () => {
-  it("marks as read up to the event's time", async () => {
-    start(session("s1"));
+  it("marks as read up to the event's time, and the task counts nothing unread from then on", async () => {
+    start(session("s1", { unreadCount: 2 }));
     const event = FrontendEvent.fromJsonWithFallback({
       id: "e1",
       type: "liveStatus",
@@ -202,14 +202,16 @@ describe("the other task actions", () => {
     await store.dispatchAndWait(new SessionActionMarkMessageAsRead("s1", event));
     expect(callsTo(READ)[0]?.body).toEqual({ sessionUid: "s1", lastReadAt: "2023-11-14T22:13:20.123Z" });
     expect(logs.has("SessionActionMarkMessageAsRead", "mark events as read success: s1")).toBe(true);
+    expect([task()?.unreadCount, task()?.lastReadAt]).toEqual([0, 1_700_000_000_123]);
   });
 
-  it("a read position the server does not take is logged as an error", async () => {
+  it("a read position the server does not take is logged as an error, and the unread count stays", async () => {
     server.methods.set(READ, () => json({ success: false }));
-    start(session("s1"));
+    start(session("s1", { unreadCount: 2 }));
     const event = FrontendEvent.fromJsonWithFallback({ id: "e1", type: "liveStatus", timestamp: 5, text: "x" });
     await store.dispatchAndWait(new SessionActionMarkMessageAsRead("s1", event));
     expect(logs.has("SessionActionMarkMessageAsRead", "mark events as read failed: s1")).toBe(true);
+    expect(task()?.unreadCount).toBe(2);
   });
 
   it("sets the stopping flag and saves it", async () => {

@@ -15,6 +15,8 @@ export class SessionSendSocketMessageAction extends AppAction {
     readonly onFailed?: (error: Error) => void,
     /** Told when the message actually leaves, which may be long after a send made while offline. */
     readonly onSent?: () => void,
+    /** Told when the server acknowledged the message. */
+    readonly onAcknowledged?: () => void,
   ) {
     super();
   }
@@ -34,7 +36,7 @@ export class SessionSendSocketMessageAction extends AppAction {
     try {
       const result = await socket.send(this.message, this.onSent);
       if (!result.ok) error = result.error;
-      else this.checkAcknowledgement(result.value);
+      else if (this.checkAcknowledgement(result.value)) this.onAcknowledged?.();
     } catch (e) {
       error = toError(e);
     }
@@ -51,12 +53,14 @@ export class SessionSendSocketMessageAction extends AppAction {
   }
 
   /** The server answers each message with its id; another id is a server fault, noted and let be. */
-  private checkAcknowledgement(ack: unknown): void {
-    const id = typeof ack === "object" && ack !== null ? (ack as { id?: unknown }).id : undefined;
-    if (id === undefined || id === this.message.id) return;
+  private checkAcknowledgement(ack: unknown): boolean {
+    const reply = typeof ack === "object" && ack !== null ? (ack as { id?: unknown; ok?: unknown }) : undefined;
+    const id = reply?.id;
+    if (id === undefined || id === this.message.id) return reply?.ok !== false;
     appLogger.logWarning(
       this.actionName,
       `acknowledgement for an unknown message: ${String(id)}, sent ${this.message.id}`,
     );
+    return false;
   }
 }

@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultPicks, soakFaultStruck } from "../../../base/soak/planted-faults";
 import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { withSessionDao } from "../persistence/session-dao-access";
@@ -24,7 +25,9 @@ export class DBActionSaveSessionEvents extends AppAction {
 
   async reduce(): Promise<undefined> {
     const userId = this.state.accountState.userInfo.uid;
-    const result = await sessionWriteQueue.saveEvents(this.sessionId, this.events, this.replaceAll, userId, (batch) =>
+    // Planted only in the soak's own test build: the writes of some events never reach the database.
+    const events = __SOAK_FAULT__ === "soak-fault-database-write-lost" ? plantedWriteLoss(this.events) : this.events;
+    const result = await sessionWriteQueue.saveEvents(this.sessionId, events, this.replaceAll, userId, (batch) =>
       withSessionDao(async (dao) =>
         dao.saveSessionEvents(this.sessionId, await batch.listInSlices(), batch.replaceAll, userId),
       ),
@@ -35,4 +38,11 @@ export class DBActionSaveSessionEvents extends AppAction {
     else appLogger.logError(this.name, `save events failed: ${what}`, result.error.error, result.error.stackTrace);
     return undefined;
   }
+}
+
+/** The soak test build's planted fault: about one event in 20, the same ids every time, is never written. */
+function plantedWriteLoss(events: readonly FrontendEvent[]): readonly FrontendEvent[] {
+  const lost = new Set(events.filter((e) => soakFaultPicks(e.id, 20)));
+  for (const e of lost) soakFaultStruck(`write lost: ${e.id}`);
+  return events.filter((e) => !lost.has(e));
 }

@@ -25,6 +25,7 @@ import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/websit
 import { PublishActionsMenu } from "../../../webdev/sites/publish-actions-menu";
 import { SiteMenuButton } from "../../../webdev/sites/site-menu-button";
 import { chatText } from "../../items/chat-text-style";
+import { SkeletonLines } from "../../placeholders/skeleton-lines";
 
 const wakeGlyph = iconGlyph(0xe0ba);
 const warningGlyph = iconGlyph(0xe193);
@@ -115,6 +116,18 @@ function SleepingSiteWakeCard({ vm }: { vm: SpacePublishViewModel }): ReactNode 
   );
 }
 
+// Bars standing for the page while its screenshot loads.
+const screenshotSkeleton = {
+  padding: 16,
+  firstWidthFactor: 0.5,
+  lineWidthFactor: 0.9,
+  firstHeight: 16,
+  lineHeight: 10,
+  firstGap: 12,
+  lineGap: 8,
+  lineCount: 3,
+} as const;
+
 function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   const texts = useAppLocalizations();
   const agentName = useShellTexts().appTitle;
@@ -166,7 +179,18 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
               overflow: "hidden",
             }}
           >
-            <NetworkAppImage location={vm.previewImageUrl} fit="cover" />
+            <NetworkAppImage
+              location={vm.previewImageUrl}
+              fit="cover"
+              placeholder={() => <SkeletonLines {...screenshotSkeleton} />}
+              errorWidget={() => (
+                <img
+                  alt=""
+                  src="assets/image_place_holder.svg"
+                  style={{ width: "100%", height: "100%", objectFit: "contain" }}
+                />
+              )}
+            />
           </div>
         ) : null;
   }

@@ -8,6 +8,7 @@ import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-sea
 import { TypewriterText } from "../../../../kit/markdown/typewriter/typewriter-text";
 import { ChatMarkdown } from "../../../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../../../kit/markdown/view/markdown-scene";
+import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { webHostOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
@@ -184,9 +185,7 @@ export function AssistantMessageView(props: {
           <WebSourceChips
             citations={citations}
             webHost={webHostOf(store.state)}
-            onTap={() =>
-              showSearchResultsSheet(queries, sessionId, (url) => window.open(url, "_blank", "noopener,noreferrer"))
-            }
+            onTap={() => showSearchResultsSheet(queries, sessionId, (url) => void openOutsideApp(url))}
           />
         </div>
       ) : null}

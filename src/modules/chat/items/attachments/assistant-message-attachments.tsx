@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { showToast } from "../../../../design/toasts/show-toast";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { messageAttachmentsViewModel } from "../../../../session/events/derived/message-attachments-view-model";
@@ -13,6 +13,8 @@ import type { ChatEvent } from "../../../../session/events/records/conversation-
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { isOwnedByCurrentUser } from "../../../../session/store/session-ownership";
+import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
+import { showResponseFeedbackSheet } from "../../tips/rating/show-response-feedback-sheet";
 import { AttachmentCategory, openSessionAttachmentList } from "../chat-page-links";
 import { chatText } from "../chat-text-style";
 import { foldFiles, imageGrid, splitAttachments } from "./attachment-layout";
@@ -30,6 +32,8 @@ interface AreaModel {
 /** The files under an agent message: images as a grid, other files as rows, and the footer. */
 export function AssistantMessageAttachments({ event, sessionId }: { event: ChatEvent; sessionId: string }): ReactNode {
   const texts = useAppLocalizations();
+  const store = useAppStore();
+  const page = useChatPageViewModel();
   const [expanded, setExpanded] = useState(false);
   const model = useStoreConnector<AreaModel>({
     select: (state) => {
@@ -53,8 +57,11 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
       size={QuButtonSize.medium}
       theme={QuButtonTheme.secondary}
       style={QuButtonStyle.outline}
-      // The feedback sheet comes with the rating cards; until then the button says so.
-      onPressed={() => showToast(texts.pageComingLater)}
+      onPressed={() => {
+        page?.trackEventOnce("session_ad_rate_show", { session_id: sessionId, model: "agent" }, event.id);
+        const message = { sessionId, messageId: event.id, messageTime: event.timestamp };
+        void showResponseFeedbackSheet(store, texts, message, undefined, undefined);
+      }}
       testId="rate-results-button"
     />
   );

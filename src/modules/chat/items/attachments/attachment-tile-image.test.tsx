@@ -28,7 +28,15 @@ describe("AttachmentTileImage", () => {
   });
 
   it.each([
-    ["a local file wins over the address", "/tmp/a.png", "https://x.test/a.png", "/tmp/a.png"],
+    [
+      "a local copy the page can load wins over the address",
+      "blob:http://app/1",
+      "https://x.test/a.png",
+      "blob:http://app/1",
+    ],
+    // A path of the app's storage opens in no image element: a sent photo is drawn from its upload.
+    ["a storage path gives way to the address", "/tmp/a.png", "https://x.test/a.png", "https://x.test/a.png"],
+    ["a storage path without an address is all there is", "/tmp/a.png", undefined, "/tmp/a.png"],
     ["the address without a local file", undefined, "https://x.test/a.png", "https://x.test/a.png"],
     ["nothing without either", undefined, undefined, ""],
   ])("its source: %s", (_, localFile, url, source) => {

@@ -9,8 +9,18 @@ import { currentDecodeWidth } from "../../cards/resized-image/resized-image-deco
 import { ResizedNetworkImageBody } from "../../cards/resized-image/resized-network-image";
 import styles from "./attachments.module.css";
 
+const loadable = /^(https?:|blob:|data:)/i;
+
+/**
+ * The address the tile draws: the device copy when the page can load it as it is, else the
+ * uploaded file. A picked photo's copy is a path of the app's own storage, which no image element
+ * can open, so a sent photo is drawn from its upload.
+ */
 export function imageSource(a: MessageAttachment): string {
-  return a.localFile !== undefined && a.localFile !== "" ? a.localFile : (a.url ?? "");
+  const local = a.localFile ?? "";
+  const url = a.url ?? "";
+  if (local !== "" && (loadable.test(local) || url === "")) return local;
+  return url;
 }
 
 /** The tile's image, with the file's type icon while it loads and when it fails. */

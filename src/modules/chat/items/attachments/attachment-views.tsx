@@ -4,9 +4,9 @@ import { type ReactNode, useState } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { CircularSpinner } from "../../../../kit/markdown/loading/circular-spinner";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { chatText, clampLines } from "../chat-text-style";
 import { fileInfoLine } from "./attachment-layout";
@@ -52,7 +52,7 @@ export function AttachmentImageTile({ a, size }: { a: MessageAttachment; size: n
 export type UploadState = "busy" | "failed" | "none";
 
 export function UploadMark({ state, size }: { state: UploadState; size: number }): ReactNode {
-  if (state === "busy") return <ActivitySpinner size={size} color="#ffffff" />;
+  if (state === "busy") return <CircularSpinner size={size} strokeWidth={2} color="#ffffff" />;
   if (state === "failed") return <GlyphIcon glyph={iconGlyph(0xe1b2)} size={size + 4} color="#ffffff" />;
   return null;
 }

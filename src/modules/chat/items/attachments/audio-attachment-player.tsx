@@ -62,6 +62,14 @@ function useBubbleWidth(): number {
   return width;
 }
 
+/**
+ * An audio file, or a voice message in whatever container its recorder wrote: a browser records
+ * ".webm", which names a video by its extension alone.
+ */
+export function isPlayableAudio(attachment: MessageAttachment): boolean {
+  return attachment.type.toJson() === "voice" || attachment.mimeType.startsWith("audio/");
+}
+
 // Button 24, gaps 16 and 12, the duration box 32 and the row's padding: what the bar cannot have.
 const rowChrome = 16 + 24 + 16 + 12 + 32 + 16;
 
@@ -78,7 +86,7 @@ export function AudioAttachmentPlayer(props: {
   const info = useSyncExternalStore(playback.subscribe, () => playback.playInfo);
   const duration = useVoiceDuration(sessionId, attachment);
   const width = useBubbleWidth();
-  if (!attachment.mimeType.startsWith("audio/")) return null;
+  if (!isPlayableAudio(attachment)) return null;
   const url = attachment.url ?? "";
   const isCurrent = info.url !== "" && info.url === url;
   const progress = isCurrent ? voiceProgress(info.position, duration) : 0;

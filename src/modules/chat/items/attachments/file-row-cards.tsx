@@ -1,9 +1,17 @@
 // The richer cards of an agent message's files: slides, skill packages and markdown documents.
 
 import { lazy, type ReactNode, Suspense } from "react";
+import type { AppMenuItem } from "../../../../design/context-menu/app-menu-entry";
+import { closeContextMenu } from "../../../../design/context-menu/context-menu";
+import { ContextMenuRegion } from "../../../../design/context-menu/context-menu-region";
 import { AppIcon } from "../../../../design/icons/app-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-text-style";
+import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { showToast } from "../../../../design/toasts/show-toast";
+import { ToastType } from "../../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { chatText, clampLines } from "../chat-text-style";
@@ -60,6 +68,35 @@ function DocumentAttachmentCard({ a, sessionId }: { a: MessageAttachment; sessio
   );
 }
 
+const reportGlyph = iconGlyph(0xe0d1);
+
+/** A skill card, with a long-press entry to report it; the report is only acknowledged. */
+function SkillRow({ a }: { a: MessageAttachment }): ReactNode {
+  const texts = useAppLocalizations();
+  const report: AppMenuItem = {
+    kind: "item",
+    label: texts.reportButton,
+    labelStyle: textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextPrimary")),
+    icon: reportGlyph,
+    iconSize: 20,
+    iconColor: tokenColor("colorTextPrimary"),
+    testId: "skill-report",
+    onTap: () => {
+      closeContextMenu();
+      setTimeout(() => showToast(texts.thankYouForReporting, { type: ToastType.success }), 500);
+    },
+  };
+  return (
+    <div style={{ ...fullWidth, paddingBottom: 8 }}>
+      <ContextMenuRegion enabled entries={[report]} testId="skill-context-menu">
+        <Suspense fallback={null}>
+          <SkillAttachmentCard attachment={a} />
+        </Suspense>
+      </ContextMenuRegion>
+    </div>
+  );
+}
+
 /** The card for one non-image file of an agent message. */
 export function AssistantFileRow(props: { a: MessageAttachment; kind: FileRowKind; sessionId: string }): ReactNode {
   const { a, kind } = props;
@@ -67,13 +104,7 @@ export function AssistantFileRow(props: { a: MessageAttachment; kind: FileRowKin
     case "slides":
       return <SlidesAttachmentCard a={a} />;
     case "skill":
-      return (
-        <div style={{ ...fullWidth, paddingBottom: 8 }}>
-          <Suspense fallback={null}>
-            <SkillAttachmentCard attachment={a} />
-          </Suspense>
-        </div>
-      );
+      return <SkillRow a={a} />;
     case "document":
       return <DocumentAttachmentCard a={a} sessionId={props.sessionId} />;
     case "file":

@@ -35,7 +35,7 @@ export function KnowledgeResourceCard({
       >
         <AppIcon source="assets/knowledge.svg" size={18} color={tertiary} />
         <span style={{ ...chatText("text13Medium", "colorInkMedium"), flex: "0 1 auto", minWidth: 0 }}>
-          {`${event.brief}(${event.resources.length})`}
+          {`${event.brief} (${event.resources.length})`}
         </span>
         <GlyphIcon glyph={unfolded ? chevronDown : chevronUp} size={16} color={tertiary} />
       </div>

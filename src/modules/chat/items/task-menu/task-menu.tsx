@@ -21,6 +21,7 @@ import { SessionActionLeaveTask } from "../../../../session/store/session-action
 import { SessionActionToggleFavorite } from "../../../../session/store/session-actions/session-action-toggle-favorite";
 import { taskFileSearchLocation } from "../../header/header-locations";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
+import { editLinkedSchedule } from "../../origin/edit-linked-schedule";
 import { showRenameTaskDialog } from "../../rename/rename-task-dialog";
 import {
   buildTaskMenuViewModel,
@@ -86,14 +87,15 @@ export async function runTaskMenuEntry(entry: TaskMenuEntry, vm: TaskMenuViewMod
       trackEvent("session_file_view", { session_id: sessionId });
       void router.push(taskFileSearchLocation(sessionId, ctx.agentMode));
       return;
-    case "editSchedule": {
-      const uid = vm.scheduledTaskUid;
-      if (uid === undefined) return;
-      await runIfSessionOwner(store.state, sessionId, async () => {
-        if (await services.openScheduledTaskForm(uid)) services.refreshScheduledTaskStatus(uid);
-      });
+    case "editSchedule":
+      // The entry is the owner's; the schedule is read again at tap time, not from the menu's model.
+      await runIfSessionOwner(store.state, sessionId, () =>
+        editLinkedSchedule(store.state, sessionId, {
+          openScheduleTaskForm: (uid) => services.openScheduledTaskForm(uid),
+          refreshStatus: (uid) => services.refreshScheduledTaskStatus(uid),
+        }),
+      );
       return;
-    }
     case "taskDetails":
       void router.push(TaskDetailsRoute.create({ sessionId }).location);
       return;

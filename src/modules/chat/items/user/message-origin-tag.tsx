@@ -3,10 +3,10 @@
 
 import type { ReactNode } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
-import { AppIcon } from "../../../../design/icons/app-icon";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { iconFromIconInfo } from "../../../../kit/icons/icon-from-icon-info";
+import { IconInfo } from "../../../../kit/icons/icon-info";
 import { webHostOf } from "../../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
@@ -16,6 +16,7 @@ import { SpecialExecutorFeature } from "../../../../session/events/protocol";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
+import { ImageStyleOriginChip } from "../../origin/image-style-origin-chip";
 import { chatText } from "../chat-text-style";
 import { IconLabelChip, IconLinkButton } from "../small/small-message-views";
 
@@ -47,8 +48,8 @@ function featureChip(icon: ReactNode, label: string): ReactNode {
   return <IconLabelChip icon={icon} label={label} gap={6} padding={chipPadding} labelStyle={chipStyle()} />;
 }
 
-const asset = (path: string) => <AppIcon source={path} size={16} color={tertiary()} />;
-const glyph = (code: number) => <GlyphIcon glyph={iconGlyph(code)} size={16} color={tertiary()} />;
+const asset = (path: string) => iconFromIconInfo(IconInfo.create({ assetPath: path }), tertiary(), 16);
+const glyph = (code: number) => iconFromIconInfo(IconInfo.create({ glyph: iconGlyph(code) }), tertiary(), 16);
 
 export function extraFeatureChip(wire: string, texts: AppLocalizations): ReactNode {
   switch (wire) {
@@ -92,7 +93,7 @@ export function MessageOriginTag({ event }: { event: ChatEvent }): ReactNode {
     );
   }
   if (from instanceof ChatEventFromAttributes.imageStyle && (from.templateName ?? "") !== "") {
-    return featureChip(asset("assets/create_image.svg"), `${texts.imageStyleOriginLabel} (${from.templateName})`);
+    return <ImageStyleOriginChip templateName={from.templateName ?? ""} />;
   }
   if (from instanceof ChatEventFromAttributes.slideTemplate) {
     const name = from.slideTemplateName;

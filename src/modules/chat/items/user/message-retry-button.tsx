@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { soakFaultStruck } from "../../../../base/soak/planted-faults";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
@@ -9,7 +10,14 @@ import { retryFailedSend } from "../../../tasks/retry/retry-failed-send";
 export function MessageRetryButton({ sessionId, eventId }: { sessionId: string; eventId: string }): ReactNode {
   const store = useAppStore();
   return (
-    <FadePressable testId="message-retry-button" onTap={() => void retryFailedSend(sessionId, eventId, store.state)}>
+    <FadePressable
+      testId="message-retry-button"
+      onTap={() => {
+        // Planted only in the soak's own test build: a Retry that does nothing.
+        if (__SOAK_FAULT__ === "soak-fault-retry-does-nothing") return soakFaultStruck(`retry ignored: ${eventId}`);
+        void retryFailedSend(sessionId, eventId, store.state);
+      }}
+    >
       <GlyphIcon glyph={iconGlyph(0xe077)} size={20} color={tokenColor("dangerColor")} />
     </FadePressable>
   );

@@ -2,6 +2,7 @@
 // who it names, and what the send status of a message is.
 
 import type { AppState } from "../../../../core/state/app-state";
+import { ConnectionType } from "../../../../core/state/slices/connection-state";
 import type { Collaborator } from "../../../../proto/gen/session/v1/collaborator_pb";
 import { MessageStatus, SessionMessageState } from "../../../../session/events/receive/session-message-state";
 import { MemberSummary, memberSummaryFromCollaborator } from "../../../../session/store/sub-states/member-summary";
@@ -54,4 +55,13 @@ export function selectMessageSendStatus(state: AppState, sessionId: string, even
   if (entry.status === MessageStatus.pending) return "pending";
   if (entry.status === MessageStatus.failed) return "failed";
   return "success";
+}
+
+/**
+ * A message still on its way while the session connection is down (or not made yet): its row says
+ * it waits for the network. It goes out by itself once the connection is back.
+ */
+export function selectWaitingForNetwork(state: AppState, sessionId: string, eventId: string): boolean {
+  if (selectMessageSendStatus(state, sessionId, eventId) !== "pending") return false;
+  return state.connectionState.socketConnections.get(ConnectionType.session)?.connected !== true;
 }

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { SocketConnection } from "../../../../api/socket/socket-connection";
 import { serviceLocator } from "../../../../core/locator/service-locator";
+import { ConnectionType } from "../../../../core/state/slices/connection-state";
 import { BusinessTaskType, type TaskKey } from "../../../../core/state/task-key";
 import { ChangeStateAction } from "../../../../core/store/change-state-action";
 import { user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
@@ -78,6 +80,37 @@ describe("the send status of a user message", () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(screen.queryByTestId("sending-spinner")).toBeNull();
     expect(screen.getByTestId("user-message").dataset.status).toBe("success");
+  });
+});
+
+describe("a message waiting for the network", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it.each([
+    ["no session connection", undefined, "Waiting for network"],
+    ["a dropped connection", false, "Waiting for network"],
+    ["a live connection", true, null],
+  ])("with %s says %s beside its spinner after two seconds", (_name, connected, text) => {
+    const store = storeWithStatus(MessageStatus.pending);
+    if (connected !== undefined) {
+      const socket = { connected, hasConnected: true } as unknown as SocketConnection;
+      store.dispatchSync(
+        new ChangeStateAction((s) =>
+          s.copyWith({
+            connectionState: s.connectionState.copyWith({
+              socketConnections: new Map([[ConnectionType.session, socket]]),
+            }),
+          }),
+        ),
+      );
+    }
+    renderWithStore(store, view());
+    expect(screen.queryByTestId("waiting-for-network")).toBeNull();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByTestId("sending-spinner")).toBeTruthy();
+    expect(screen.queryByTestId("waiting-for-network")?.textContent ?? null).toBe(text);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   collaboratorCount,
   type SendStatus,
   selectMessageSendStatus,
+  selectWaitingForNetwork,
   userMessageBubbleRadius,
 } from "./user-message-rules";
 
@@ -70,10 +71,14 @@ export function UserMessageView(props: {
     select: (s) => (props.watchSendStatus ? selectMessageSendStatus(s, sessionId, event.id) : "success"),
     isEqual: (a, b) => a === b,
   });
+  const waiting = useStoreConnector<boolean>({
+    select: (s) => props.watchSendStatus && selectWaitingForNetwork(s, sessionId, event.id),
+    isEqual: (a, b) => a === b,
+  });
   const parts = userMessageParts(event);
   const radius = radiusCss(count);
 
-  const column = (leading?: ReactNode): ReactNode => {
+  const column = (leading?: ReactNode, footer?: ReactNode): ReactNode => {
     let placed = leading === undefined;
     const lead = (item: ReactNode) => {
       if (placed) return item;
@@ -146,11 +151,19 @@ export function UserMessageView(props: {
         <MessageSenderRow event={event} sessionId={sessionId} />
         <MessageOriginTag event={event} />
         {items}
+        {footer}
       </div>
     );
   };
 
-  if (status === "pending") return <DelayedPendingIndicator builder={column} />;
+  if (status === "pending") {
+    const footer = waiting ? (
+      <div className={styles.waitingForNetwork} data-testid="waiting-for-network">
+        {texts.waitingForNetwork}
+      </div>
+    ) : undefined;
+    return <DelayedPendingIndicator builder={(spinner) => column(spinner, spinner && footer)} />;
+  }
   if (status === "failed") return column(<MessageRetryButton sessionId={sessionId} eventId={event.id} />);
   return column();
 }

@@ -15,6 +15,7 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-search-results-sheet";
+import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { webHostOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionTaskAgentMode } from "../../../../session/events/protocol";
@@ -173,9 +174,7 @@ export function AgentModeEntryWithWebSourceTip(props: {
         <WebSourceChips
           citations={citations}
           webHost={webHostOf(store.state)}
-          onTap={() =>
-            showSearchResultsSheet(queries, props.sessionId, (url) => window.open(url, "_blank", "noopener,noreferrer"))
-          }
+          onTap={() => showSearchResultsSheet(queries, props.sessionId, (url) => void openOutsideApp(url))}
         />
       ) : null}
     </div>

@@ -1,10 +1,11 @@
 // What the queue card offers instead of the current agent mode, and how long the wait reads.
 
+import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { QueueStatus, SessionTaskAgentMode } from "../../../../session/events/protocol";
 import { type AgentModeMember, currentQualityMode } from "../../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../../session/store/session-state";
 import { isInQueue } from "../../../../session/store/session-state-queries";
-import { liteModelName, maxModelName, standardModelName } from "../shared/agent-mode-display-name";
+import { agentModeDisplayName } from "../shared/agent-mode-display-name";
 
 export interface QueueModeOption {
   readonly mode: AgentModeMember;
@@ -22,13 +23,21 @@ export function queueModeOptions(task: SessionState): QueueModeOption[] {
     taskMode === SessionTaskAgentMode.m.max;
   const current = known ? (taskMode as AgentModeMember) : currentQualityMode(task);
   const all: QueueModeOption[] = [
-    { mode: SessionTaskAgentMode.m.max, label: maxModelName, estimatedWaitMinutes: q?.estimatedMaxWaitMinutes },
+    {
+      mode: SessionTaskAgentMode.m.max,
+      label: agentModeDisplayName(AgentMode.MAX),
+      estimatedWaitMinutes: q?.estimatedMaxWaitMinutes,
+    },
     {
       mode: SessionTaskAgentMode.m.standard,
-      label: standardModelName,
+      label: agentModeDisplayName(AgentMode.STANDARD),
       estimatedWaitMinutes: q?.estimatedStandardWaitMinutes,
     },
-    { mode: SessionTaskAgentMode.m.lite, label: liteModelName, estimatedWaitMinutes: q?.estimatedLiteWaitMinutes },
+    {
+      mode: SessionTaskAgentMode.m.lite,
+      label: agentModeDisplayName(AgentMode.LITE),
+      estimatedWaitMinutes: q?.estimatedLiteWaitMinutes,
+    },
   ];
   return all.filter((o) => o.mode !== current);
 }

@@ -5,7 +5,14 @@ import type { FrontendEvent } from "../../frontend-event";
 import { withWindow } from "./chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
 import { ChatMessageResolver } from "./chat-message-resolver";
-import { ChatMessageState, itemEvent, itemKey, itemKindOf, type PlanStepItem } from "./chat-message-state";
+import {
+  ChatMessageState,
+  distinctItemKeys,
+  itemEvent,
+  itemKey,
+  itemKindOf,
+  type PlanStepItem,
+} from "./chat-message-state";
 
 function resolve(session: SessionState | undefined, userId = "me") {
   return new ChatMessageResolver("t1", {
@@ -224,5 +231,12 @@ describe("resolveChatList", () => {
     const r = resolve(taskWith([tool("")]));
     const e = r.items[0] as { toolUsedEvent: FrontendEvent };
     expect(itemKey(r.items[0])).toBe(`${e.toolUsedEvent.id}defaultType`);
+  });
+});
+
+describe("distinctItemKeys", () => {
+  it("gives an id that comes again its occurrence number and keeps the first key as it was", () => {
+    const [first, second] = resolve(taskWith([user("a", { id: "m1" }), assistant("b", { id: "m2" })])).items;
+    expect(distinctItemKeys([first, second, first, first])).toEqual(["m1", "m2", "m1#2", "m1#3"]);
   });
 });

@@ -228,6 +228,20 @@ export function itemKey(item: ChatMessageState): string {
   return id;
 }
 
+/**
+ * The items' keys, each one once: an id that comes again (a replayed event, two rows of one
+ * event with the same card) gets its occurrence number, so the rows before it keep their keys.
+ */
+export function distinctItemKeys(items: readonly ChatMessageState[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = itemKey(item);
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}#${count}`;
+  });
+}
+
 /** What an item counts for in the list's window: a plan step with its children, else 1. */
 export function itemWeight(item: ChatMessageState): number {
   return item instanceof StateCases.planStep ? 1 + item.childStates.length : 1;

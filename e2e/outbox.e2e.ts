@@ -1,0 +1,137 @@
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import {
+  chatField,
+  openChatPage,
+  sendOnChatPage,
+  taskOnChatPage,
+  userMessage,
+  withSendStatus,
+} from "./chat-page-items";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { setSocketsReachable } from "./service-sockets";
+import { appSignInToken, signInFirst } from "./sign-in-as-person";
+
+const waitMs = 20_000;
+
+async function waitUntil(what: string, check: () => Promise<boolean>, limitMs = waitMs): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** How many copies of a message with this text the service's history of the task holds. */
+async function storedCopies(ctx: E2eContext, page: Page, task: string, text: string): Promise<number> {
+  const token = await appSignInToken(page);
+  const res = await fetch(`${ctx.serviceUrl}/api/chat/getSessionV2?sessionId=${task}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await res.json()) as {
+    data?: { segments: { events: { type: string; sender?: string; content?: string }[] }[] };
+  };
+  const events = body.data?.segments.flatMap((s) => s.events) ?? [];
+  return events.filter((e) => e.type === "chat" && e.sender === "user" && e.content === text).length;
+}
+
+/** How many user messages carrying the text the service took in on the session socket so far. */
+async function receivedWith(ctx: E2eContext, text: string): Promise<number> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  const body = (await r.json()) as { userMessages?: unknown[] };
+  return (body.userMessages ?? []).filter((m) => JSON.stringify(m).includes(text)).length;
+}
+
+async function firstRunOver(ctx: E2eContext, task: string): Promise<void> {
+  await withSendStatus(userMessage(ctx, "Warm up first"), "success").waitFor({ timeout: waitMs });
+  await waitUntil(
+    "the first message stored",
+    async () => (await storedCopies(ctx, ctx.page, task, "Warm up first")) === 1,
+  );
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "a page killed right after a send (no pagehide) loses nothing: the next page sends it from the outbox, once",
+    async run(ctx) {
+      await signInFirst(ctx);
+      await openChatPage(ctx);
+      await sendOnChatPage(ctx, "Warm up first");
+      const task = await taskOnChatPage(ctx);
+      await firstRunOver(ctx, task);
+      // The service takes nothing in from now on until it is reachable again: the message can
+      // only reach it from the outbox of the next page.
+      await setSocketsReachable(ctx.serviceUrl, false);
+      const text = "Sent just before the crash";
+      await sendOnChatPage(ctx, text);
+      await withSendStatus(userMessage(ctx, text), "pending").waitFor({ timeout: waitMs });
+      const tabStorage = await ctx.page.evaluate(() => JSON.stringify(Object.entries(sessionStorage)));
+      // The renderer dies at once, as a killed app does: no pagehide, no unload, nothing flushed.
+      const cdp = await ctx.page.context().newCDPSession(ctx.page);
+      const crashed = ctx.page.waitForEvent("crash", { timeout: waitMs });
+      // The call never answers: its renderer is gone.
+      void cdp.send("Page.crash").catch(() => undefined);
+      await crashed;
+      await setSocketsReachable(ctx.serviceUrl, true);
+      const next = await ctx.page.context().newPage();
+      // The sign-in lives in the tab's storage; the new page is the same tab started again.
+      await next.addInitScript((entries: string) => {
+        if (sessionStorage.length > 0) return;
+        for (const [k, v] of JSON.parse(entries) as [string, string][]) sessionStorage.setItem(k, v);
+      }, tabStorage);
+      const lines: string[] = [];
+      next.on("console", (m) => lines.push(m.text()));
+      await next.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+      await next.locator(chatField).waitFor({ timeout: waitMs });
+      const again: E2eContext = { ...ctx, page: next, consoleLines: lines };
+      await withSendStatus(userMessage(again, text), "success").waitFor({ timeout: waitMs });
+      assert.ok(
+        lines.some((l) => l.includes("<SessionRestoreUnsentMessagesAction> restored 1 unsent message(s): 1 resent")),
+        lines.filter((l) => l.includes("Outbox") || l.includes("Unsent")).join("\n"),
+      );
+      await waitUntil(
+        "the message stored on the service",
+        async () => (await storedCopies(ctx, next, task, text)) >= 1,
+      );
+      // A moment more, for any second copy to show itself.
+      await new Promise((r) => setTimeout(r, 1_500));
+      assert.equal(await storedCopies(ctx, next, task, text), 1);
+      assert.equal(await userMessage(again, text).count(), 1);
+    },
+  },
+  {
+    name: "a message sent offline says it waits for the network, and goes out once when the connection is back",
+    async run(ctx) {
+      await signInFirst(ctx);
+      await openChatPage(ctx);
+      await sendOnChatPage(ctx, "Warm up first");
+      const task = await taskOnChatPage(ctx);
+      await firstRunOver(ctx, task);
+      await waitUntil("the session socket connected", async () =>
+        ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")),
+      );
+      await setSocketsReachable(ctx.serviceUrl, false);
+      const text = "Typed in a tunnel";
+      await sendOnChatPage(ctx, text);
+      const row = userMessage(ctx, text);
+      await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
+      const label = row.locator('[data-testid="waiting-for-network"]');
+      await label.waitFor({ timeout: waitMs });
+      assert.equal(await label.innerText(), "Waiting for network");
+      await screenshotsAtSizes(ctx, "outbox-waiting-for-network", { pauseMs: 300 });
+      assert.equal(await receivedWith(ctx, text), 0);
+      await setSocketsReachable(ctx.serviceUrl, true);
+      await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+      assert.equal(await label.count(), 0);
+      await waitUntil(
+        "the message stored on the service",
+        async () => (await storedCopies(ctx, ctx.page, task, text)) >= 1,
+      );
+      await new Promise((r) => setTimeout(r, 1_500));
+      assert.equal(await storedCopies(ctx, ctx.page, task, text), 1);
+      assert.equal(await receivedWith(ctx, text), 1);
+      assert.equal(await row.count(), 1);
+    },
+  },
+];

@@ -1,1 +1,0 @@
-export { SocketReconnectAllAction } from "./socket-actions";

@@ -1,0 +1,79 @@
+// The question how later runs of a scheduled task go: fully on their own, or asking first.
+// Only the task's owner answers; once answered the card shows the choice and where to change it.
+
+import type { ReactNode } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import type { MemberOf } from "../../../core/record";
+import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../design/theme/token-color";
+import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { RunMode } from "../../../session/events/payloads/converted-payload-kinds";
+import { ScheduleTaskRunModeTipStatus } from "../../../session/events/protocol";
+import type { ScheduleTaskRunModeTipEvent } from "../../../session/events/records/integration-events";
+import { SessionActionSetScheduleRunMode } from "../../../session/store/session-actions/session-action-set-schedule-run-mode";
+import { openScheduledTaskForm } from "../details/task-details-page";
+import { chatText } from "../items/chat-text-style";
+import { TipTaggedText } from "../tips/tip-tagged-text";
+import { buildTipMessage } from "./common-tip-message-card";
+
+const filled = QuButtonStyle.filled;
+
+export function SessionOwnerActionCard(props: { sessionId: string; event: ScheduleTaskRunModeTipEvent }): ReactNode {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const { event } = props;
+  const selected = event.status.value === ScheduleTaskRunModeTipStatus.m.selected;
+  const setRunMode = (mode: MemberOf<typeof RunMode>) =>
+    runIfSessionOwner(store, props.sessionId, texts.onlyTaskOwnerCanExecute, () => {
+      void store.dispatch(new SessionActionSetScheduleRunMode(props.sessionId, mode));
+    });
+  const hintStyle = chatText("text12Regular", "colorTextTertiary");
+  const description = selected ? (
+    <TipTaggedText
+      text={texts.scheduledTaskPermissionsHint}
+      style={hintStyle}
+      tags={{
+        a: {
+          style: { ...hintStyle, textDecoration: "underline" },
+          onTap: () => void openScheduledTaskForm({ uid: event.scheduleTaskUid }),
+        },
+      }}
+    />
+  ) : undefined;
+  const buttons = selected
+    ? [
+        {
+          label: event.runMode === RunMode.RUN_MODE_FULL_AUTO ? texts.autoProceed : texts.askEveryTime,
+          style: filled,
+          theme: QuButtonTheme.secondary,
+          icon: iconGlyph(0xe06c),
+          disabled: true,
+        },
+      ]
+    : [
+        {
+          label: texts.autoProceed,
+          style: filled,
+          theme: QuButtonTheme.primary,
+          onPressed: () => setRunMode(RunMode.RUN_MODE_FULL_AUTO),
+        },
+        {
+          label: texts.askEveryTime,
+          style: filled,
+          theme: QuButtonTheme.secondary,
+          onPressed: () => setRunMode(RunMode.RUN_MODE_ASK_USER),
+        },
+      ];
+  return (
+    <div style={{ paddingBottom: 16, color: tokenColor("colorTextPrimary") }}>
+      {buildTipMessage(texts.scheduledTaskAutoConfirmOption, {
+        icon: iconGlyph(0xe2b9),
+        testId: "schedule-run-mode-card",
+        description,
+        buttons,
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import type { Connector } from "../../proto/gen/connectors/v1/connector_pb";
+import { ConnectorConnectHeader } from "./configuration/connector-connect-header";
+
+/** Asks before a second consent round; true only when the person chose to go on. */
+export async function showSecondaryAuthorizationSheet(connector: Connector): Promise<boolean> {
+  const texts = currentAppLocalizations();
+  const answer = await showAppBottomSheet<boolean>({
+    content: (
+      <div style={{ padding: "8px 24px 0" }}>
+        <ConnectorConnectHeader connector={connector} />
+      </div>
+    ),
+    confirmLabel: texts.connectorAuthorizeAndConnect,
+    cancelLabel: texts.cancel,
+    showConfirm: true,
+    showCancel: true,
+  });
+  return answer === true;
+}

@@ -1,0 +1,25 @@
+import type { PushNotificationsPlugin } from "@capacitor/push-notifications";
+import { appLogger } from "../../base/logger/app-logger";
+import { pluginOnFirstUse } from "../lazy-plugin/lazy-plugin";
+import type { PushPlatform } from "./push-messaging";
+
+export type PushSetUpPlugin = Pick<PushNotificationsPlugin, "checkPermissions">;
+
+/**
+ * Android: the messaging platform's default app starts with the process from the build's
+ * google-services file; set-up only makes sure the push plugin is in this build. Registering for
+ * a token waits for the token work (without the services file, registering would end the process).
+ */
+export function createCapacitorPushPlatform(given?: PushSetUpPlugin): PushPlatform {
+  const plugin = pluginOnFirstUse(
+    given,
+    () => import("@capacitor/push-notifications"),
+    (m) => m.PushNotifications,
+  );
+  return {
+    async initialize() {
+      const { receive } = await plugin((p) => p.checkPermissions());
+      appLogger.logInfo("PushPlatform", `push plugin ready, notification permission ${receive}`);
+    },
+  };
+}

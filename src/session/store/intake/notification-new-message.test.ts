@@ -1,0 +1,30 @@
+import { create } from "@bufbuild/protobuf";
+import { timestampFromMs } from "@bufbuild/protobuf/wkt";
+import { describe, expect, it } from "vitest";
+import { SessionNewMessageEventSchema } from "../../../proto/gen/session/v1/session_event_pb";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
+import { AgentStatus } from "../../events";
+import { assistant, taskWith } from "../../events/derived/chat-list/chat-list-test-kit";
+import { applyNewMessage } from "./notification-session-actions";
+
+const stopped = AgentStatus.of(AgentStatus.m.stopped);
+
+describe("applyNewMessage", () => {
+  it.each([
+    ["a notice older than the task's newest event keeps the run state", 1_000, "stopped", SessionStatus.STOPPED],
+    ["a notice as new as the task's newest event sets it", 5_000, "running", SessionStatus.RUNNING],
+  ])("%s", (_name, at, agent, status) => {
+    const task = taskWith([assistant("Done.", { timestamp: 5_000 })], {
+      agentStatus: stopped,
+      status: SessionStatus.STOPPED,
+    });
+    const notice = create(SessionNewMessageEventSchema, {
+      sessionUid: task.sessionId,
+      status: SessionStatus.RUNNING,
+      unreadMessageCount: 2,
+      lastMessageTime: timestampFromMs(at),
+    });
+    const next = applyNewMessage(task, notice);
+    expect([next.agentStatus?.toJson(), next.status, next.unreadCount]).toEqual([agent, status, 2]);
+  });
+});

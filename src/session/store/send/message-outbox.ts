@@ -1,0 +1,304 @@
+import { upStreamFromJson, upStreamToJson } from "../../../api/socket/upstream-session-message";
+import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import type { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
+import type { JsonObject } from "../../../core/record";
+import { ok } from "../../../core/result";
+import { AttachmentState } from "../../attachments/attachment-state";
+import { AttachmentStatus } from "../../attachments/attachment-status";
+import type { OutboxChange, OutboxResult, OutboxRow, OutboxStore } from "../../db/outbox/outbox-store";
+import type { UserMessage } from "./send-message-task";
+
+const tag = "MessageOutbox";
+
+/** A row read as the message it carries. */
+export interface UnsentMessage {
+  readonly row: OutboxRow;
+  readonly sessionId: string;
+  readonly message: UserMessage;
+  readonly createsTask: boolean;
+}
+
+export function attachmentsJson(states: ReadonlyMap<string, AttachmentState>): JsonObject | undefined {
+  if (states.size === 0) return undefined;
+  const out: Record<string, JsonObject> = {};
+  for (const [id, state] of states) out[id] = state.toJson() as JsonObject;
+  return out;
+}
+
+/**
+ * The upload state a row kept. An upload that had not finished died with the app that ran it: it
+ * comes back failed, so the send fails at once and its retry uploads the file again.
+ */
+export function attachmentsOf(row: OutboxRow): Map<string, AttachmentState> {
+  const out = new Map<string, AttachmentState>();
+  for (const [id, json] of Object.entries(row.attachments ?? {})) {
+    try {
+      const state = AttachmentState.fromJson(json);
+      out.set(
+        id,
+        state.uploadStatus === AttachmentStatus.uploaded
+          ? state
+          : state.copyWith({ uploadStatus: AttachmentStatus.failed }),
+      );
+    } catch (error) {
+      appLogger.logWarning(tag, `unreadable attachment state of ${row.clientId}: ${String(error)}`);
+    }
+  }
+  return out;
+}
+
+function unsentOf(row: OutboxRow): UnsentMessage | undefined {
+  try {
+    const message = upStreamFromJson(row.body, "userMessage") as UserMessage;
+    return { row, sessionId: row.sessionId, message: { ...message, id: row.clientId }, createsTask: row.createsTask };
+  } catch (error) {
+    appLogger.logWarning(tag, `unreadable outbox message ${row.clientId}: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** What an older build kept of its unsent messages: one JSON list in the user's configuration. */
+export interface LegacyJournal {
+  read(): string | undefined;
+  clear(): Promise<void>;
+}
+
+export function configLegacyJournal(config: ConfigManager): LegacyJournal {
+  return {
+    read: () => config.getConfig(AppConfigKey.unsentUserMessages, ConfigType.text),
+    clear: async () => {
+      await config.setConfigValue(AppConfigKey.unsentUserMessages, undefined);
+    },
+  };
+}
+
+/** The journal's entries as outbox rows, in the journal's order; a broken journal gives none. */
+export function rowsOfLegacyJournal(text: string | undefined, now: number): OutboxRow[] {
+  if (text === undefined || text === "") return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const rows: OutboxRow[] = [];
+  let queuedAt = 0;
+  for (const item of list) {
+    const entry = item as { sessionId?: unknown; createsTask?: unknown; message?: unknown };
+    if (typeof entry?.sessionId !== "string" || typeof entry.message !== "object" || entry.message === null) continue;
+    let message: UserMessage;
+    try {
+      message = upStreamFromJson(entry.message as JsonObject, "userMessage") as UserMessage;
+    } catch {
+      continue;
+    }
+    // The journal's order is the order of sending.
+    queuedAt = Math.max(queuedAt + 1, Number.isFinite(message.timestamp) ? message.timestamp : now);
+    rows.push({
+      clientId: message.id,
+      sessionId: entry.sessionId,
+      queuedAt,
+      createsTask: entry.createsTask === true,
+      body: upStreamToJson(message),
+      attempts: 0,
+      status: "pending",
+    });
+  }
+  return rows;
+}
+
+/**
+ * The signed-in user's outbox as the send road sees it: the rows in memory, for the store's
+ * synchronous questions, each change written through to the durable store. `add` resolves once the
+ * row is committed; the message shows as pending only then.
+ */
+export class MessageOutbox {
+  private readonly rows = new Map<string, OutboxRow>();
+  private readonly removed = new Set<string>();
+  /** Rows this run wrote for a send of its own: that send owns them, a restore never takes them. */
+  private readonly sentHere = new Set<string>();
+  private loadedFor: string | undefined;
+  private loading: Promise<void> | undefined;
+  private readonly listeners = new Set<() => void>();
+  private readonly read = new WeakMap<OutboxRow, UnsentMessage | undefined>();
+  /** Whether this user's task list is back from the database, so a row of a missing task may be judged. */
+  listRestored = false;
+
+  constructor(
+    private readonly store: OutboxStore,
+    private readonly currentUserId: () => string,
+    private readonly legacyJournal?: LegacyJournal,
+  ) {}
+
+  /** Whether the rows of the signed-in user are in memory. */
+  get loaded(): boolean {
+    return this.loadedFor !== undefined && this.loadedFor === this.currentUserId();
+  }
+
+  /** Reads the signed-in user's rows (after moving an older build's journal in); once per user. */
+  ready(): Promise<void> {
+    const uid = this.currentUserId();
+    if (uid === "") return Promise.resolve();
+    if (this.loadedFor === uid) return Promise.resolve();
+    if (this.loading === undefined) {
+      const loading = this.load(uid).finally(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
+      this.loading = loading;
+    }
+    return this.loading;
+  }
+
+  /** Called when the rows came in, for whoever waits on them. */
+  onLoaded(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private async load(uid: string): Promise<void> {
+    await this.migrateLegacyJournal();
+    const read = await this.store.all();
+    if (this.currentUserId() !== uid) return;
+    if (!read.ok) {
+      appLogger.logWarning(tag, `outbox not read: ${read.error.error}`);
+      return;
+    }
+    const merged = new Map<string, OutboxRow>();
+    for (const row of read.value) if (!this.removed.has(row.clientId)) merged.set(row.clientId, row);
+    // Rows written while the read ran are newer than what it found.
+    for (const [id, row] of this.rows) merged.set(id, row);
+    this.rows.clear();
+    for (const row of [...merged.values()].sort((a, b) => a.queuedAt - b.queuedAt)) this.rows.set(row.clientId, row);
+    this.removed.clear();
+    this.loadedFor = uid;
+    if (this.rows.size > 0) appLogger.logInfo(tag, `outbox holds ${this.rows.size} unsent message(s)`);
+    for (const l of [...this.listeners]) l();
+  }
+
+  private async migrateLegacyJournal(): Promise<void> {
+    const journal = this.legacyJournal;
+    const text = journal?.read();
+    if (journal === undefined || text === undefined || text === "") return;
+    const rows = rowsOfLegacyJournal(text, Date.now());
+    for (const row of rows) {
+      const written = await this.store.put(row);
+      // The journal stays until every row is in: the next start tries again.
+      if (!written.ok) {
+        appLogger.logWarning(tag, `journal not moved into the outbox: ${written.error.error}`);
+        return;
+      }
+    }
+    await journal.clear().catch((error: unknown) => appLogger.logWarning(tag, `journal not dropped: ${String(error)}`));
+    appLogger.logInfo(tag, `moved ${rows.length} unsent message(s) from the journal into the outbox`);
+  }
+
+  /** The user's switch: the rows in memory belong to the user before. */
+  forgetUser(): void {
+    this.listRestored = false;
+    this.rows.clear();
+    this.removed.clear();
+    this.sentHere.clear();
+    this.loadedFor = undefined;
+  }
+
+  /** The rows as messages, in order. Asked on every change of the tasks, so each row is read once. */
+  /** Whether the row's message was sent by this run, which still runs its send. */
+  isSentHere(clientId: string): boolean {
+    return this.sentHere.has(clientId);
+  }
+
+  entries(): UnsentMessage[] {
+    const out: UnsentMessage[] = [];
+    for (const row of this.rows.values()) {
+      let unsent = this.read.get(row);
+      if (unsent === undefined && !this.read.has(row)) {
+        unsent = unsentOf(row);
+        this.read.set(row, unsent);
+      }
+      if (unsent !== undefined) out.push(unsent);
+    }
+    return out;
+  }
+
+  row(clientId: string): OutboxRow | undefined {
+    return this.rows.get(clientId);
+  }
+
+  /** Writes the row; resolves once it is committed (or the write failed, which is logged). */
+  add(row: OutboxRow): Promise<OutboxResult<void>> {
+    this.removed.delete(row.clientId);
+    this.sentHere.add(row.clientId);
+    const kept = this.rows.get(row.clientId);
+    this.rows.set(row.clientId, kept === undefined ? row : { ...row, queuedAt: kept.queuedAt });
+    // Planted only in the soak's own test build: the row is never written, yet reported committed.
+    if (__SOAK_FAULT__ === "soak-fault-outbox-row-lost") {
+      soakFaultStruck(`outbox row not written: ${row.clientId}`);
+      return Promise.resolve(ok(undefined));
+    }
+    return this.store.put(row).then((r) => {
+      if (!r.ok) appLogger.logWarning(tag, `outbox row not written: ${row.clientId}, ${r.error.error}`);
+      return r;
+    });
+  }
+
+  /** One more attempt: the row takes the body as it goes out, with its files' upload state. */
+  sending(message: UserMessage, attachments: ReadonlyMap<string, AttachmentState>): void {
+    const row = this.rows.get(message.id);
+    if (row === undefined) return;
+    const next: OutboxRow = {
+      ...row,
+      body: upStreamToJson(message),
+      attachments: attachmentsJson(attachments),
+      attempts: row.attempts + 1,
+      status: "pending",
+    };
+    this.rows.set(message.id, next);
+    if (__SOAK_FAULT__ === "soak-fault-outbox-row-lost") {
+      soakFaultStruck(`outbox row not updated: ${message.id}`);
+      return;
+    }
+    void this.store.put(next).then((r) => {
+      if (!r.ok) appLogger.logWarning(tag, `outbox row not updated: ${message.id}, ${r.error.error}`);
+    });
+  }
+
+  /**
+   * The service has the message. The row stays until the echo is seen: a service that acknowledged
+   * and then lost it must still find the message failed, with its retry, after a restart.
+   */
+  acknowledged(clientId: string): void {
+    if (this.rows.get(clientId)?.status === "pending") this.update(clientId, { status: "acknowledged" });
+  }
+
+  update(clientId: string, change: OutboxChange): void {
+    const row = this.rows.get(clientId);
+    if (row === undefined) return;
+    this.rows.set(clientId, { ...row, ...change });
+    void this.store.update(clientId, change).then((r) => {
+      if (!r.ok) appLogger.logWarning(tag, `outbox row not updated: ${clientId}, ${r.error.error}`);
+    });
+  }
+
+  remove(clientIds: Iterable<string>): void {
+    const ids = [...clientIds].filter((id) => this.rows.has(id) || !this.loaded);
+    if (ids.length === 0) return;
+    for (const id of ids) {
+      this.rows.delete(id);
+      if (!this.loaded) this.removed.add(id);
+    }
+    void this.store.remove(ids).then((r) => {
+      if (!r.ok) appLogger.logWarning(tag, `outbox rows not removed: ${r.error.error}`);
+    });
+  }
+}
+
+export const MessageOutboxToken = new InterfaceToken<MessageOutbox>("MessageOutbox");
+
+export function messageOutbox(): MessageOutbox | undefined {
+  return serviceLocator.isRegistered(MessageOutboxToken) ? serviceLocator.get(MessageOutboxToken) : undefined;
+}
