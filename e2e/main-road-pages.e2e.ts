@@ -235,7 +235,8 @@ export const tests: E2eTest[] = [
           () => true,
           () => false,
         );
-        if (opened || tries === 2) break;
+        // A row no longer on top means the tap took the person on: wait for the viewer below.
+        if (opened || tries === 2 || !(await row.first().isVisible())) break;
       }
       await frame.waitFor({ timeout: waitMs });
       const src = (await frame.getAttribute("src")) ?? "";
