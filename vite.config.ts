@@ -6,7 +6,14 @@ import { defineConfig, type Plugin, runnerImport } from "vite";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
 import { startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
-import { startFeatureModules, startupChunkModules, startupPreloadFiles } from "./scripts/startup-preloads.mjs";
+import {
+  freshStartPage,
+  sessionSideModules,
+  socketLibraryModules,
+  startFeatureModules,
+  startupChunkModules,
+  startupPreloadFiles,
+} from "./scripts/startup-preloads.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
@@ -48,7 +55,7 @@ function cspForBuild(): Plugin {
 
 /**
  * Start-up in the page: its modules as module scripts of their own, so that they run in separate
- * tasks, and module preloads for the chunks start-up waits for.
+ * tasks, and module preloads for the chunks start-up waits for and the page a fresh start shows.
  */
 function startupInPage(): Plugin {
   let base = "/";
@@ -62,7 +69,8 @@ function startupInPage(): Plugin {
       order: "post",
       handler: (html, ctx) => {
         if (!ctx.bundle) return html;
-        const preloads = startupPreloadFiles(ctx.bundle, startupChunkModules()).map((file) => ({
+        const wanted = [...startupChunkModules(), freshStartPage];
+        const preloads = startupPreloadFiles(ctx.bundle, wanted).map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
           injectTo: "head" as const,
@@ -91,7 +99,23 @@ export default defineConfig({
         // Actions log under their class names and chat items are told apart by them, so classes keep
         // their names; nothing reads a function's name, and keeping those cost 18 kB of the first load.
         keepNames: true,
-        codeSplitting: { groups: [...startStageGroups(), startFeatureGroup(startFeatureModules())] },
+        codeSplitting: {
+          groups: [
+            ...startStageGroups(),
+            startFeatureGroup(startFeatureModules()),
+            // What the fresh start's page shares with the task side goes with the page, not into
+            // the task side's chunk, which a fresh start fetches only after its first frame.
+            startFeatureGroup([freshStartPage], "sign-in-page"),
+            startFeatureGroup(
+              sessionSideModules(),
+              "session-side-messages",
+              [...startFeatureModules(), freshStartPage],
+              ["/src/proto/gen/"],
+            ),
+            startFeatureGroup(sessionSideModules(), "session-side", [...startFeatureModules(), freshStartPage]),
+            startFeatureGroup(socketLibraryModules(), "socket-library"),
+          ],
+        },
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

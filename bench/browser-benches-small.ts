@@ -13,11 +13,19 @@ const taken = (ms: number) => Number.isFinite(ms) && ms > 0;
 
 const start = await runBrowserStart({ starts: 1, tasks: 3, events: 300 });
 assert.ok(start, "browser start: Chromium is needed (chromium on PATH or CHROMIUM_PATH)");
-for (const sample of [...start.app, ...start.trivial]) {
+for (const sample of [...start.app, ...start.signedIn, ...start.trivial]) {
   assert.ok(taken(sample.firstFrameMs), `browser start: no first frame (${sample.firstFrameMs})`);
   assert.ok(taken(sample.heapMb), `browser start: no heap figure (${sample.heapMb})`);
 }
 assert.equal(start.app.length, 1);
+for (const sample of [...start.app, ...start.signedIn]) {
+  assert.ok(sample.scriptsBefore.length > 0, "browser start: no script fetched before the first frame");
+}
+assert.deepEqual(
+  [start.app[0]?.landedOn, start.signedIn[0]?.landedOn !== "page-SignRoute"],
+  ["page-SignRoute", true],
+  `browser start: the starts landed on ${start.app[0]?.landedOn} and ${start.signedIn[0]?.landedOn}`,
+);
 assert.ok(start.opened.shown, "browser start: the long task's messages did not show");
 
 const list = await runChatListBrowser({ short: 20, long: 200, deltaSeconds: 1, scrollFrames: 20, wheelLoads: 1 });

@@ -1,15 +1,18 @@
 // The app's start in headless Chromium against the local service (seeded with many tasks and one
 // long history), beside a trivial React 19 page built by the same Vite: first frame with the splash
-// gone, long tasks before it, heap after start, as ratios. Then opening the 20,000-event task:
-// the longest task while its history is read. Goals: first frame within 3x the trivial page, no
-// long task over 50 ms before the first frame, none over 50 ms while the long history opens.
+// gone, long tasks before it, heap after start, as ratios, for a fresh start (the sign-in page)
+// and a signed-in one (the home page), and the scripts each fetched before its first frame. Then
+// opening the 20,000-event task: the longest task while its history is read. Goals: first frame
+// within 2x the trivial page, no long task over 50 ms before the first frame, none over 50 ms
+// while the long history opens.
 //
 //   npx tsx bench/run.ts browser-start      (CHROMIUM_PATH or chromium on PATH)
 
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
@@ -39,6 +42,10 @@ export interface StartSample {
   readonly longTasksBefore: number;
   readonly longestBeforeMs: number;
   readonly heapMb: number;
+  /** The test id of the page the first frame showed. */
+  readonly landedOn: string;
+  /** The paths of the scripts whose fetch began before the first frame. */
+  readonly scriptsBefore: readonly string[];
 }
 
 // Runs in the page before its own scripts: the first frame is the frame after the splash has left
@@ -47,12 +54,13 @@ export interface StartSample {
 // about 10 ms of compiling and running, on the page's main thread while the app starts.
 const firstFrameLine = "bench: first frame";
 const probe = `
-  window.__bench = { longTasks: [], firstFrame: undefined };
+  window.__bench = { longTasks: [], firstFrame: undefined, landedOn: undefined };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
   const frame = () => requestAnimationFrame(() => {
     window.__bench.firstFrame ??= performance.now();
+    window.__bench.landedOn ??= document.querySelector('[data-top="true"] [data-testid^="page-"]')?.getAttribute("data-testid") ?? "";
     console.debug("${firstFrameLine}");
   });
   new MutationObserver((_, observer) => {
@@ -66,7 +74,7 @@ const probe = `
 `;
 
 interface BenchWindow {
-  __bench: { longTasks: [number, number][]; firstFrame?: number };
+  __bench: { longTasks: [number, number][]; firstFrame?: number; landedOn?: string };
 }
 
 const median = (xs: readonly number[]) => {
@@ -79,17 +87,39 @@ async function longTasks(page: Page): Promise<[number, number][]> {
   return page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
 }
 
-async function startOnce(browser: Browser, url: string): Promise<StartSample> {
+/** What a signed-in tab keeps: put back into a fresh profile before the app's scripts run. */
+export interface StoredSignIn {
+  readonly local: Readonly<Record<string, string>>;
+  readonly session: Readonly<Record<string, string>>;
+}
+
+function restoreStorage(stored: StoredSignIn): void {
+  for (const [k, v] of Object.entries(stored.local)) localStorage.setItem(k, v);
+  for (const [k, v] of Object.entries(stored.session)) sessionStorage.setItem(k, v);
+}
+
+async function startOnce(browser: Browser, url: string, stored?: StoredSignIn): Promise<StartSample> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    if (stored) await page.addInitScript(restoreStorage, stored);
     await page.addInitScript(probe);
     const framed = page.waitForEvent("console", { predicate: (m) => m.text() === firstFrameLine, timeout: 30_000 });
     await page.goto(url);
     await framed;
     await page.waitForTimeout(settleMs);
-    const firstFrameMs = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstFrame as number);
+    const { firstFrame: firstFrameMs = Number.NaN, landedOn = "" } = await page.evaluate(
+      () => (window as unknown as BenchWindow).__bench,
+    );
     const before = (await longTasks(page)).filter(([start]) => start < firstFrameMs);
+    const scriptsBefore = await page.evaluate(
+      (frame) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => e.startTime < frame && new URL(e.name).pathname.endsWith(".js"))
+          .map((e) => new URL(e.name).pathname),
+      firstFrameMs,
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
@@ -98,6 +128,8 @@ async function startOnce(browser: Browser, url: string): Promise<StartSample> {
       longTasksBefore: before.length,
       longestBeforeMs: Math.max(0, ...before.map(([, d]) => d)),
       heapMb: heap.usedSize / 1e6,
+      landedOn,
+      scriptsBefore,
     };
   } finally {
     await context.close();
@@ -161,9 +193,33 @@ async function openLongHistory(browser: Browser, appUrl: string, taskId: string)
   }
 }
 
+/** Signs in once in a tab of its own and keeps what the tab stored. */
+async function storedSignIn(browser: Browser, appUrl: string): Promise<StoredSignIn> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await signInAsDemo(page, appUrl);
+    return await page.evaluate(() => ({
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The gzip size of the files of a served folder, by their paths, each counted once. */
+function gzipKb(folder: string, paths: Iterable<string>): number {
+  let bytes = 0;
+  for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(folder, path)), { level: 9 }).length;
+  return bytes / 1000;
+}
+
 /** What one run measured; the small run in `npm test` checks that each was measured at all. */
 export interface BrowserStartResult {
   readonly app: readonly StartSample[];
+  /** Starts of a profile that has signed in: the home page is the first frame. */
+  readonly signedIn: readonly StartSample[];
   readonly trivial: readonly StartSample[];
   readonly opened: {
     readonly shown: boolean;
@@ -217,37 +273,54 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
       headless: true,
       args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
     });
+    const signIn = await storedSignIn(browser, appServer.url);
     const app: StartSample[] = [];
+    const signedIn: StartSample[] = [];
     const trivial: StartSample[] = [];
     for (let i = 0; i < size.starts; i++) {
       trivial.push(await startOnce(browser, trivialServer.url));
       app.push(await startOnce(browser, appServer.url));
+      signedIn.push(await startOnce(browser, appServer.url, signIn));
     }
     const opened = await openLongHistory(browser, appServer.url, bigTask);
 
-    const m = (xs: StartSample[], f: (s: StartSample) => number) => median(xs.map(f));
-    const frameRatio = m(app, (s) => s.firstFrameMs) / m(trivial, (s) => s.firstFrameMs);
-    const heapRatio = m(app, (s) => s.heapMb) / m(trivial, (s) => s.heapMb);
-    const longest = Math.max(...app.map((s) => s.longestBeforeMs));
+    const m = (xs: readonly StartSample[], f: (s: StartSample) => number) => median(xs.map(f));
+    const trivialFrame = m(trivial, (s) => s.firstFrameMs);
     console.log(
-      `browser start: ${size.starts} fresh starts each, ${size.tasks} seeded tasks, medians (app / trivial React page)`,
+      `browser start: ${size.starts} fresh-profile starts each, ${size.tasks} seeded tasks, medians (app / trivial React page)`,
     );
-    console.log(
-      `  first frame, splash gone: ${m(app, (s) => s.firstFrameMs).toFixed(0)} ms / ${m(trivial, (s) => s.firstFrameMs).toFixed(0)} ms = ${frameRatio.toFixed(1)}× ${atMost(frameRatio, 3)}`,
-    );
-    console.log(
-      `  long tasks before it: ${m(app, (s) => s.longTasksBefore)} / ${m(trivial, (s) => s.longTasksBefore)}, longest ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}`,
-    );
-    console.log(
-      `  heap after start: ${m(app, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}×`,
-    );
+    const starts: [string, readonly StartSample[]][] = [
+      ["fresh start, the sign-in page", app],
+      ["signed-in start, the home page", signedIn],
+    ];
+    for (const [name, samples] of starts) {
+      const frame = m(samples, (s) => s.firstFrameMs);
+      const ratio = frame / trivialFrame;
+      const longest = Math.max(...samples.map((s) => s.longestBeforeMs));
+      const heapRatio = m(samples, (s) => s.heapMb) / m(trivial, (s) => s.heapMb);
+      // The largest set any start fetched: a script fetched late in one start and early in another counts.
+      const scripts = Math.max(...samples.map((s) => gzipKb(appOut, s.scriptsBefore)));
+      console.log(`  ${name}:`);
+      console.log(
+        `    first frame, splash gone: ${frame.toFixed(0)} ms / ${trivialFrame.toFixed(0)} ms = ${ratio.toFixed(1)}× ${atMost(ratio, 2)}`,
+      );
+      console.log(
+        `    long tasks before it: ${m(samples, (s) => s.longTasksBefore)} / ${m(trivial, (s) => s.longTasksBefore)}, longest ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}`,
+      );
+      console.log(
+        `    scripts fetched before it: ${scripts.toFixed(1)} kB gzip (a build for the local service, its developer pages included)`,
+      );
+      console.log(
+        `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}×`,
+      );
+    }
     console.log(
       opened.shown
         ? `  opening the ${size.events.toLocaleString("en")}-event task: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms ${goalMet(opened.longestMs <= 50, "none over 50 ms")}; ` +
             `the longest mostly in the page's scripts ${opened.longestInScriptsMs.toFixed(0)} ms, mostly the browser's own work ${opened.longestOutsideScriptsMs.toFixed(0)} ms`
         : `  opening the ${size.events.toLocaleString("en")}-event task: its messages did not show within 30 s (not measured)`,
     );
-    return { app, trivial, opened };
+    return { app, signedIn, trivial, opened };
   } finally {
     await browser?.close().catch(() => undefined);
     for (const s of servers) await s.close().catch(() => undefined);

@@ -134,7 +134,8 @@ async function measure(page: Page, baseUrl: string, count: number, size: ChatLis
   await openTask(page, baseUrl);
   const events = history(count);
   const started = Date.now();
-  // The store's own part, parsing the batch and merging it, runs before the hook's first await.
+  // The batch goes in as a history or a catch-up does: read and merged in slices. What runs
+  // before the hook first hands the thread back is timed on its own.
   const mergeMs = await page.evaluate(
     async ([id, list]) => {
       const t = performance.now();
@@ -307,7 +308,7 @@ export async function run(
     const n = (v: number) => v.toLocaleString("en");
     console.log(
       `putting the events into the open list: longest task ${f(small.longest)} ms (${n(size.short)}) and ${f(large.longest)} ms (${n(size.long)}) ${goalMet(longest <= 50, "none over 50 ms")}; ` +
-        `of it the store parsing and merging the batch in one go: ${f(small.mergeMs)} / ${f(large.mergeMs)} ms`,
+        `the hook's part before it first hands the thread back: ${f(small.mergeMs)} / ${f(large.mergeMs)} ms`,
     );
     console.log(
       `scrolling the ${n(size.long)}-event task: ${f(smooth)} % of ${large.scroll.length} frames within 16.7 ms (1 ms timer slack) ${atLeast(smooth, 95, " %")}`,

@@ -1,8 +1,10 @@
 // The chat list of a long task: resolving a task's events into its items, and one streamed
-// chat delta reaching the list (the message map changes, the resolver and the presenter run
-// again), at 20,000 events against 100. Goal: a delta on the long task costs within 1.5× of a
-// delta on the short one. Printed as ratios; nothing here is asserted.
+// chat delta reaching the list (the message map changes, the store tells the page's list, the
+// resolver and the presenter run again and React renders the list view in a DOM of happy-dom),
+// at 20,000 events against 100. Goal: a delta on the long task costs within 1.5× of a delta on
+// the short one. Printed as ratios; nothing here is asserted.
 
+import { register } from "node:module";
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
@@ -80,7 +82,7 @@ function withDelta(task: SessionState, n: number): SessionState {
   return task.copyWith({ messageListState: task.messageListState.copyWith({ messages }) });
 }
 
-function measure(size: number) {
+function measureWithoutRender(size: number) {
   let task = taskOf(events(size));
   const resolver = new ChatMessageResolver("t1", { session: () => task, currentUserId: () => "me" });
   const cold = bestTime(5, () => {
@@ -109,15 +111,134 @@ function measure(size: number) {
   return { cold, delta, items: resolver.resolveChatList().items.length, window: presenter.window.items.length };
 }
 
-export function run(): void {
+/** One delta through the store, the page's list controller and the list view's React render. */
+async function measureRendered(size: number) {
+  const { renderedList } = await import("./chat-list-render");
+  let task = taskOf(events(size));
+  const list = await renderedList(task);
+  let n = 0;
+  const deltas = 50;
+  try {
+    // The page gets a turn between deltas, as it does between a stream's messages; only the
+    // deltas themselves are timed. The fastest of five rounds.
+    let fastest = Number.POSITIVE_INFINITY;
+    for (let round = 0; round < 5; round++) {
+      let spent = 0;
+      for (let i = 0; i < deltas; i++) {
+        const start = performance.now();
+        task = withDelta(task, n++);
+        list.put(task);
+        spent += performance.now() - start;
+        await new Promise((r) => setImmediate(r));
+      }
+      fastest = Math.min(fastest, spent);
+    }
+    return { delta: fastest / deltas, rows: list.rows() };
+  } finally {
+    await list.end();
+  }
+}
+
+const DOM_GLOBALS = [
+  "window",
+  "document",
+  "navigator",
+  "HTMLElement",
+  "Element",
+  "Node",
+  "Text",
+  "Event",
+  "CustomEvent",
+  "MutationObserver",
+  "ResizeObserver",
+  "IntersectionObserver",
+  "getComputedStyle",
+  "requestAnimationFrame",
+  "cancelAnimationFrame",
+  "matchMedia",
+  "localStorage",
+] as const;
+
+let cssStandIn = false;
+
+/**
+ * Runs `work` with a DOM of happy-dom in Node's globals (put back as they were afterwards, for the
+ * benches that follow) and CSS modules read as their class names.
+ */
+async function withRenderDom<T>(work: () => Promise<T>): Promise<T> {
+  if (!cssStandIn) {
+    cssStandIn = true;
+    register(
+      `data:text/javascript,${encodeURIComponent(
+        `export async function load(url, context, next) {
+          if (!url.endsWith(".css")) return next(url, context);
+          const source = "export default new Proxy({}, { get: (_, k) => (typeof k === 'string' ? k : undefined) });";
+          return { format: "module", shortCircuit: true, source };
+        }`,
+      )}`,
+    );
+  }
+  const { Window } = await import("happy-dom");
+  const dom = new Window({ url: "http://localhost/" });
+  const g = globalThis as Record<string, unknown>;
+  const saved = new Map<string, PropertyDescriptor | undefined>();
+  for (const key of DOM_GLOBALS) {
+    saved.set(key, Object.getOwnPropertyDescriptor(g, key));
+  }
+  for (const key of DOM_GLOBALS) {
+    const value = (dom as unknown as Record<string, unknown>)[key];
+    Object.defineProperty(g, key, {
+      configurable: true,
+      writable: true,
+      value: typeof value === "function" && /^[a-z]/.test(key) ? value.bind(dom) : value,
+    });
+  }
+  // happy-dom lays nothing out: the list's scroller gets a phone's viewport and each row the
+  // list's estimated height, so the list mounts the rows it mounts in a browser.
+  const proto = dom.HTMLElement.prototype as unknown as HTMLElement;
+  Object.defineProperty(proto, "clientHeight", { configurable: true, get: () => 800 });
+  Object.defineProperty(proto, "clientWidth", { configurable: true, get: () => 390 });
+  // React's production build, as the app ships it; read when React is first loaded.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = process.env.BENCH_REACT_DEV ? "development" : "production";
+  try {
+    return await work();
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+    await dom.happyDOM.close();
+    for (const [key, descriptor] of saved) {
+      if (descriptor === undefined) delete g[key];
+      else Object.defineProperty(g, key, descriptor);
+    }
+  }
+}
+
+export async function run(): Promise<void> {
   appLogger.setLevel?.(LogLevel.warning);
-  const small = measure(100);
-  const large = measure(20_000);
+  // The build's constants, as a release build sets them (Node runs the sources unbuilt).
+  const g = globalThis as Record<string, unknown>;
+  g.__DEV_TOOLS__ ??= false;
+  g.__SOAK_FAULT__ ??= "";
+  const small = measureWithoutRender(100);
+  const large = measureWithoutRender(20_000);
+  const [smallShown, largeShown] = await withRenderDom(async () => [
+    await measureRendered(100),
+    await measureRendered(20_000),
+  ]);
   const ms = (v: number) => `${v.toFixed(3)} ms`;
   console.log(`resolution of the whole task: 100 events ${ms(small.cold)}, 20,000 events ${ms(large.cold)}`);
   console.log(
-    `one chat delta (resolution + presenter): 100 events ${ms(small.delta)}, 20,000 events ${ms(large.delta)}; ` +
-      `ratio ${(large.delta / small.delta).toFixed(1)}× ${atMost(large.delta / small.delta, 1.5)}`,
+    `one chat delta, resolution + presenter alone: 100 events ${ms(small.delta)}, 20,000 events ${ms(large.delta)}; ` +
+      `ratio ${(large.delta / small.delta).toFixed(2)}×`,
   );
-  console.log(`items: ${small.items} and ${large.items}; window: ${small.window} and ${large.window} items`);
+  const ratio = largeShown.delta / smallShown.delta;
+  console.log(
+    `one chat delta through the store, the list and its React render: 100 events ${ms(smallShown.delta)}, ` +
+      `20,000 events ${ms(largeShown.delta)}; ratio ${ratio.toFixed(2)}× ${atMost(ratio, 1.5)}`,
+  );
+  console.log(
+    `items: ${small.items} and ${large.items}; window: ${small.window} and ${large.window} items; ` +
+      `rows rendered: ${smallShown.rows} and ${largeShown.rows}`,
+  );
 }

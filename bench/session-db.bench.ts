@@ -1,7 +1,7 @@
 // The task database on Node (better-sqlite3): saving tasks with their events, then restoring them
 // as the app does: the start-up list restore (every task row turned back into a task state) and
 // then each task opened with its stored events rebuilt into its message list. Against a bare
-// SELECT plus JSON.parse of the same rows. Goal: the restore, rebuild included, within 2x.
+// SELECT plus JSON.parse of the same rows. Goal: the restore, rebuild included, within 1.5x.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -113,5 +113,5 @@ export async function run(size: SessionDbBenchSize = FULL): Promise<void> {
   );
   console.log(`bare    SELECT + JSON.parse: ${r.bareMs.toFixed(0)} ms, ${rate(r.rows, r.bareMs)}`);
   const ratio = r.restoreMs / r.bareMs;
-  console.log(`restore / bare read: ${ratio.toFixed(2)}× ${atMost(ratio, 2)}`);
+  console.log(`restore / bare read: ${ratio.toFixed(2)}× ${atMost(ratio, 1.5)}`);
 }

@@ -145,7 +145,8 @@ async function throughStore(steps: readonly Step[]): Promise<{ ms: number; entri
   for (const { id, event } of steps) {
     const streamed = (event as Partial<ChatEvent>).isStreamConstructed === true;
     world.store.dispatchSync(new MAFrontendEventReceived("task-1", event, streamed));
-    if (!streamed && shouldSaveReceivedEvent(event)) kept.add(id);
+    // A streamed stage is written too, under the id of the answer it grows.
+    if (shouldSaveReceivedEvent(event)) kept.add(id);
   }
   await sessionWriteQueue.idle();
   const ms = performance.now() - start;
@@ -262,5 +263,7 @@ export async function measure(size: MergeBenchSize, print: (line: string) => voi
 }
 
 export async function run(size: MergeBenchSize = FULL): Promise<void> {
+  // The build's constants, as a release build sets them (Node runs the sources unbuilt).
+  (globalThis as Record<string, unknown>).__SOAK_FAULT__ ??= "";
   await measure(size, (line) => console.log(line));
 }

@@ -261,7 +261,7 @@ export const tests: E2eTest[] = [
         // A link without its preview is shown by its host.
         "example.com",
       ]);
-      assert.ok(!names.includes("hologram.bin") && !names.includes("no id"), names.join(", "));
+      assert.ok(!names.includes("no id"), names.join(", "));
       await fileRow(ctx, "Trip report").and(ctx.page.locator('[data-download-state="notDownloaded"]')).waitFor();
       // Other tests of the run may have fetched the file already: count this test's fetches only.
       const servedBefore = (await servedTaskFiles(ctx))["every-kind/report.md"] ?? 0;

@@ -113,7 +113,7 @@ export const tests: E2eTest[] = [
       const card = ctx.page.locator(tip("session-queue-card"));
       await card.waitFor({ timeout: waitMs });
       const line = card.getByTestId("queue-status-line");
-      assert.match(await line.innerText(), /Estimated wait time: 3/);
+      assert.match(await line.innerText(), /Estimated wait time: 3 minute\(s\)\. You can/);
       assert.deepEqual(await card.getByTestId("queue-option").allInnerTexts(), [
         "Orvik 1.6 Max: Wait about 10 minute(s)",
         "Orvik 1.6 Lite: No waiting",

@@ -26,13 +26,11 @@ export const tests: E2eTest[] = [
       const block = await blockService(ctx.page, ctx.serviceUrl);
       const from = ctx.consoleLines.length;
       await ctx.page.reload();
-      // A signed-in start lands on the chat page, a signed-out one on the sign-in page.
-      const first = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, {
+      // A signed-in reload comes back to home, where it was; a signed-out one lands on the sign-in page.
+      const first = await ctx.page.waitForSelector(`${top("page-HomeRoute")}, ${top("page-SignRoute")}`, {
         timeout: waitMs,
       });
-      assert.equal(await first.getAttribute("data-testid"), "page-ChatRoute", "the restart landed signed out");
-      await ctx.page.evaluate(() => history.back());
-      await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      assert.equal(await first.getAttribute("data-testid"), "page-HomeRoute", "the restart landed signed out");
       await ctx.page.waitForSelector(`${top("signed-in-user")}[data-user-id="${signedIn}"]`, {
         state: "attached",
         timeout: waitMs,

@@ -68,6 +68,10 @@ export const tests: E2eTest[] = [
       await postToService(ctx, "/local/control/team-banner?team=team-1", { bannerContent: text, bannerVersion: 2 });
       await ctx.page.goto(ctx.baseUrl);
       await signInAsPerson(ctx, "Demo (team) <demo+team@example.invalid>");
+      // A person with a team picks the account to work in first.
+      await ctx.page.click(
+        `${top("page-TeamPersonalSwitchRoute")} [data-testid="account-row"][data-user-id="demo-team"]`,
+      );
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
       const chip = ctx.page.locator(top("text-action-chip"));
       await chip.waitFor({ timeout: waitMs });

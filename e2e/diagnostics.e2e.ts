@@ -158,6 +158,38 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "an error nobody catches while the app starts, before the crash SDK is in, arrives as a report once it is",
+    async run(ctx) {
+      // Thrown in the task after the app's scripts have run: start-up is under way, the first
+      // frame (after which the SDK loads) not yet drawn.
+      await ctx.page.addInitScript(() => {
+        document.addEventListener("DOMContentLoaded", () => {
+          const sdkIn = performance.getEntriesByType("resource").some((e) => e.name.includes("crash-reporting"));
+          setTimeout(() => {
+            throw new Error(`early start-up probe, crash SDK fetched: ${sdkIn}`);
+          }, 0);
+        });
+      });
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      const found = await eventually("a crash report of the start-up error", async () => {
+        const { envelopes } = await getJson<{ envelopes: RecordedEnvelope[] }>(
+          `${ctx.serviceUrl}/local/recorded/sentry`,
+        );
+        for (const e of envelopes) {
+          const event = e.envelope.items.find((i) => i.header.type === "event")?.payload as
+            | { tags?: Record<string, string>; exception?: { values?: { value?: string }[] } }
+            | undefined;
+          const value = event?.exception?.values?.[0]?.value ?? "";
+          if (value.includes("early start-up probe")) return { event, value };
+        }
+        return undefined;
+      });
+      assert.match(found.value, /crash SDK fetched: false/, "the error was thrown before the SDK was fetched");
+      assert.equal(found.event?.tags?.scene, "startup", 'the report carries the "startup" scene');
+    },
+  },
+  {
     name: "with the crash service down, a failing view still shows its notice and the page goes on working",
     async run(ctx) {
       let refused = 0;

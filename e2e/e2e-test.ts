@@ -11,6 +11,10 @@ export interface E2eContext {
   readonly consoleLines: string[];
   /** Stops the local service and starts it again on the same port with the state it kept. */
   restartService(): Promise<void>;
+  /** Stops the local service (the process's server, its sockets and runs), keeping its state. */
+  stopService(): Promise<void>;
+  /** Starts the stopped local service again on the same port with the state it kept. */
+  startService(): Promise<void>;
   /** Saves e2e-out/screenshots/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
 }

@@ -95,6 +95,30 @@ async function receivedMessage(ctx: E2eContext, task: string): Promise<SentConte
   return undefined;
 }
 
+/** The files of the task's image-edit message, beside its parts. */
+async function receivedAttachments(ctx: E2eContext, task: string): Promise<{ filename?: string; url?: string }[]> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  const body = (await r.json()) as { userMessages: unknown[] };
+  for (const m of body.userMessages) {
+    if (!JSON.stringify(m).includes(task)) continue;
+    const found = withContents(m);
+    if (found) return (found.attachments ?? []) as { filename?: string; url?: string }[];
+  }
+  return [];
+}
+
+/** The message object that has parts (the image-edit one): the task's first message has none. */
+function withContents(value: unknown): Record<string, unknown> | undefined {
+  if (!value || typeof value !== "object") return undefined;
+  const o = value as Record<string, unknown>;
+  if (!Array.isArray(value) && Array.isArray(o.contents) && o.contents.length > 0) return o;
+  for (const v of Object.values(o)) {
+    const got = withContents(v);
+    if (got) return got;
+  }
+  return undefined;
+}
+
 function findContents(value: unknown): SentContent[] | undefined {
   if (Array.isArray(value)) {
     for (const v of value) {
@@ -218,7 +242,8 @@ export const tests: E2eTest[] = [
       const field = ctx.page.locator(`${page} [data-testid="marker-text-input"]`);
       await field.focus();
       await ctx.page.locator(`${page} [data-testid="image_input"][data-expanded="true"]`).waitFor({ timeout: waitMs });
-      // An insertion over 3000 characters does not go into the question; the chips stay.
+      // An insertion over 3000 characters does not go into the question; the chips stay, and the
+      // text becomes a file the edit takes along.
       const kept = await field.inputValue();
       await field.evaluate((el: HTMLTextAreaElement) => {
         el.value = `${el.value}${"x".repeat(3001)}`;
@@ -226,6 +251,21 @@ export const tests: E2eTest[] = [
       });
       assert.equal(await field.inputValue(), kept);
       assert.deepEqual(await chipLabels(ctx), ["1", "2", "3"]);
+      // A pasted text that long, the same: the next file is numbered.
+      const longPaste = `Notes for the edit.\n${"Keep the colours as they are. ".repeat(200)}`;
+      await field.evaluate((el: HTMLTextAreaElement, text: string) => {
+        const data = new DataTransfer();
+        data.setData("text/plain", text);
+        el.dispatchEvent(new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }));
+      }, longPaste);
+      assert.equal(await field.inputValue(), kept);
+      const files = `${page} [data-testid="image-input-attachments"]`;
+      for (const name of ["pasted_content.txt", "pasted_content_2.txt"]) {
+        await ctx.page
+          .locator(`${files} li[data-file-name="${name}"][data-status="uploaded"]`)
+          .waitFor({ timeout: waitMs });
+      }
+      await screenshots(ctx, "image-edit-long-paste");
       await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(2, 2));
       await ctx.page.keyboard.press("Backspace");
       await eventually("the second marker gone", async () => {
@@ -253,6 +293,17 @@ export const tests: E2eTest[] = [
       assert.deepEqual(await chipLabels(ctx), ["1", "3"]);
       await screenshots(ctx, "image-edit-question");
       await ctx.page.locator(`${page} [data-testid="image-input-send"]`).click();
+      // The sent edit shows its photo and the two pasted files in the chat.
+      const sentEdit = ctx.page
+        .locator(`${top} [data-testid="user-message"]`)
+        .filter({ hasText: "pasted_content_2.txt" });
+      await sentEdit.waitFor({ timeout: waitMs });
+      await sentEdit.scrollIntoViewIfNeeded();
+      // Its files overflow the phone's width at their end: the photo, first, stays in reach.
+      const photoLeft = await sentEdit
+        .getByTestId("user-attachment-image")
+        .evaluate((el) => el.getBoundingClientRect().left);
+      assert.ok(photoLeft >= 0, `the sent photo starts at ${photoLeft}, off the screen`);
       await ctx.page.waitForTimeout(300);
       await screenshots(ctx, "image-edit-after-send");
 
@@ -264,6 +315,14 @@ export const tests: E2eTest[] = [
         marks.map((c) => c.attachment?.extra?.index),
         [1, 3],
       );
+      // The two pasted files went with the edit, each at its uploaded address with its text.
+      const sentFiles = await receivedAttachments(ctx, task);
+      assert.deepEqual(
+        sentFiles.map((f) => f.filename),
+        ["pasted_content.txt", "pasted_content_2.txt"],
+      );
+      const pastedBack = await (await fetch(sentFiles[1]?.url ?? "")).text();
+      assert.equal(pastedBack, longPaste);
       const origin = contents.at(-1)?.attachment?.url ?? "";
       const marked = contents.at(-2)?.attachment?.url ?? "";
       assert.ok(origin !== "" && marked !== "" && origin !== marked, JSON.stringify(contents));

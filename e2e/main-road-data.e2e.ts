@@ -149,4 +149,59 @@ export const tests: E2eTest[] = [
       await screenshotsAtSizes(ctx, "main-road-read-after-sign-in");
     },
   },
+  {
+    name: "a task watched to its end shows no running ring after signing in again, a late notice of its run included",
+    async run(ctx) {
+      const task = await startTaskWithId(ctx, "Plan a trip to the coast, I will watch");
+      await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
+      await runEnded(ctx);
+      const stored = await fetch(`${ctx.serviceUrl}/api/chat/getSessionV2?sessionId=${task}`, {
+        headers: { authorization: `Bearer ${await demoToken(ctx)}` },
+      });
+      const events = ((await stored.json()) as { data: { segments: { events: Record<string, unknown>[] }[] } }).data
+        .segments[0].events;
+      const firstAnswer = events.find((e) => e.type === "chat" && e.sender === "assistant");
+      assert.ok(typeof firstAnswer?.timestamp === "number");
+      // A second task, watched too, so the first is a row of the list alone after signing in again.
+      await backToList(ctx);
+      await startTaskWithId(ctx, "hello");
+      await chatItem(ctx, "What would you like me to do?").waitFor({ timeout: waitMs });
+      await runEnded(ctx);
+      await backToList(ctx);
+      await ctx.page.waitForSelector(rowOf(task), { timeout: waitMs });
+      await logOutFromSettings(ctx);
+      await signInAsPerson(ctx);
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      // The app comes back on a chat of its own choosing; the watched task is not open.
+      assert.notEqual(await ctx.page.locator(top("page-ChatRoute")).getAttribute("data-session-id"), task);
+      await backToList(ctx);
+      await ctx.page.waitForSelector(rowOf(task), { timeout: waitMs });
+      const ring = ctx.page.locator(`${rowOf(task)} [data-testid="avatar-running"]`);
+      const noRingFor = async (what: string) => {
+        for (let i = 0; i < 15; i++) {
+          if ((await ring.count()) > 0) {
+            const lines = ctx.consoleLines.filter((l) => l.includes(task)).slice(-12);
+            assert.fail(`the watched task's row shows the running ring ${what}\n${lines.join("\n")}`);
+          }
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      };
+      await noRingFor("after signing in again");
+      // The notice the service sent with the run's first answer, delivered late, after the run's end.
+      await postToService(ctx, "/local/control/socket-emit?path=/notifier-v2-socket-io/", [
+        {
+          name: "session_new_message",
+          data: {
+            sessionUid: task,
+            status: "SESSION_STATUS_RUNNING",
+            unreadMessageCount: 0,
+            lastDisplayMessage: "I'll plan your trip.",
+            lastMessageTime: new Date(firstAnswer.timestamp).toISOString(),
+          },
+        },
+      ]);
+      await noRingFor("after a late notice of its run");
+      await screenshotsAtSizes(ctx, "main-road-no-ring-after-sign-in");
+    },
+  },
 ];

@@ -63,6 +63,8 @@ function withTimeLimit<T>(work: Promise<T>, what: string): Promise<T> {
 interface ServiceHolder {
   service: LocalService;
   restart(): Promise<void>;
+  stop(): Promise<void>;
+  start(): Promise<void>;
 }
 
 /**
@@ -84,6 +86,7 @@ async function dropStaleConnections(url: string): Promise<void> {
 async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder: ServiceHolder): Promise<void> {
   const serviceUrl = holder.service.url;
   // A test that cut the service off may have failed before it made it reachable again.
+  await holder.start();
   await setSocketsReachable(serviceUrl, true);
   const context = await browser.newContext(); // fresh storage: every test starts as a first install
   const page = await context.newPage();
@@ -104,6 +107,8 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder:
     consoleLines,
     screenshot,
     restartService: () => holder.restart(),
+    stopService: () => holder.stop(),
+    startService: () => holder.start(),
   };
   try {
     await withTimeLimit(test.run(ctx), test.name);
@@ -152,12 +157,24 @@ async function main(config: WorkerSettings): Promise<void> {
         seedStore(seeded, { user: "demo-user", tasks: 1, events: 20_000 });
         seeded.close();
       }
+      let stopped = false;
       const running: ServiceHolder = {
         service: await startLocalService({ port, log, stateFolder }),
         async restart() {
+          await running.stop();
+          await running.start();
+        },
+        async stop() {
+          if (stopped) return;
           await running.service.close();
-          log("e2e: restarting the local service");
+          stopped = true;
+          log("e2e: the local service stopped");
+        },
+        async start() {
+          if (!stopped) return;
+          log("e2e: starting the local service again");
           running.service = await startLocalService({ port, log, stateFolder });
+          stopped = false;
           await dropStaleConnections(running.service.url);
         },
       };

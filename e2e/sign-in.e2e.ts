@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { appSignInToken, openProviderPage, signInAsPerson } from "./sign-in-as-person";
-import { eventually, postJson, top, waitMs } from "./signed-in-home";
+import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
 
 interface RecordedCall {
   headers: Record<string, string>;
@@ -166,10 +166,7 @@ export const tests: E2eTest[] = [
       for (const load of ["first", "reload"] as const) {
         if (load === "reload") {
           // The restore reads the cache before the refresh answers; the entry is there either way.
-          await ctx.page.reload();
-          await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
-          await ctx.page.evaluate(() => history.back());
-          await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+          await openSignedInHome(ctx, () => ctx.page.reload());
         }
         await openSettingsFromHome(ctx);
         await ctx.page.waitForSelector(top("settings-invite"), { timeout: waitMs });

@@ -30,20 +30,38 @@ export async function postJson(url: string, body: unknown): Promise<unknown> {
 }
 
 /**
- * A start lands on the chat page (a signed-out one after the demo user signed in on the sign-in
- * page); back shows home, signed in.
+ * Waits out the frames in which a start chooses its page: home's start-up decides on the frame
+ * after home was first drawn, so two frames on, and a moment for a slow machine, it has.
+ */
+async function startChoiceMade(ctx: E2eContext): Promise<void> {
+  await ctx.page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(), 150))),
+      ),
+  );
+}
+
+/**
+ * A fresh start lands on the chat page (a signed-out one after the demo user signed in on the
+ * sign-in page), a reload on the pages it left; back goes down to home, signed in.
  */
 export async function openSignedInHome(ctx: E2eContext, load: () => Promise<unknown>): Promise<void> {
   await load();
-  const first = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, {
-    timeout: waitMs,
-  });
+  const first = await ctx.page.waitForSelector(
+    `${top("page-ChatRoute")}, ${top("page-SignRoute")}, ${top("page-HomeRoute")}`,
+    { timeout: waitMs },
+  );
   if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
     await signInAsPerson(ctx);
     await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
   }
-  await ctx.page.evaluate(() => history.back());
-  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  await eventually("the home page on top", async () => {
+    await startChoiceMade(ctx);
+    if ((await ctx.page.locator(top("page-HomeRoute")).count()) > 0) return true;
+    await ctx.page.evaluate(() => history.back());
+    return undefined;
+  });
   // The home's profile button names the signed-in account once the account is in.
   await ctx.page.waitForSelector(`${top("signed-in-user")}:not([data-user-id=""])`, {
     state: "attached",

@@ -19,6 +19,8 @@ export interface StoredTask {
   readonly attachmentMap: string | null;
   /** In the order a restore reads them. */
   readonly events: readonly StoredEvent[];
+  /** The run's state as the row last saved it. */
+  readonly agentStatus: string | null;
 }
 
 const fileName = "app_db.sqlite";
@@ -125,16 +127,16 @@ async function readStoredCopy<T>(page: Page, userFolder: string, read: (path: st
 function readTask(path: string, task: string): StoredTask | "none" {
   const db = new Database(path, { fileMustExist: true });
   try {
-    const row = db.prepare(`SELECT "title", "attachment_map" FROM "session_table" WHERE "session_id" = ?`).get(task) as
-      | { title: string | null; attachment_map: string | null }
-      | undefined;
+    const row = db
+      .prepare(`SELECT "title", "attachment_map", "agent_status" FROM "session_table" WHERE "session_id" = ?`)
+      .get(task) as { title: string | null; attachment_map: string | null; agent_status: string | null } | undefined;
     if (row === undefined) return "none";
     const events = db
       .prepare(
         `SELECT "id", "type", "timestamp", "content" FROM "session_event_table" WHERE "session_id" = ? ORDER BY "timestamp" ASC`,
       )
       .all(task) as StoredEvent[];
-    return { title: row.title, attachmentMap: row.attachment_map, events };
+    return { title: row.title, attachmentMap: row.attachment_map, events, agentStatus: row.agent_status };
   } finally {
     db.close();
   }

@@ -32,6 +32,7 @@ import {
   uploadRecordedPath,
 } from "./rest/upload-routes";
 import { filePreviewerPath, slidesPreviewerPath, webPreviewerPage } from "./rest/web-previewer-pages";
+import { WebViewPages, webViewPagePaths, webViewRecordedPath } from "./rest/web-view-pages";
 import { mailKind } from "./rpc/auth-services";
 import { ChatAppBindingState } from "./rpc/chat-app-binding";
 import { grantConnectorPartially } from "./rpc/connector-services";
@@ -40,6 +41,13 @@ import { GlobalSettingsState } from "./rpc/global-settings";
 import { QueueState } from "./rpc/queue-state";
 import { rpcRoutes } from "./rpc/routes";
 import { requestCallerKey } from "./rpc/rpc-context";
+import { skillFilePrefix, skillPackage } from "./rpc/skill-service";
+import {
+  answerMemberRequest,
+  memberRequestControlPath,
+  setTeamAssetPolicy,
+  teamAssetPolicyControlPath,
+} from "./rpc/task-share-state";
 import { transcriptionOutage } from "./rpc/transcript";
 import { loadAgentRunLibrary } from "./runs/agent-run-library";
 import { AgentRunPlayer, type ChangedFileItem } from "./runs/agent-run-player";
@@ -111,8 +119,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       data: { files: files.map((f) => ({ ...f, fileUrl: `${origin}${f.fileUrl}?sig=${Date.now()}` })) },
     });
   const player = new AgentRunPlayer(store, loadAgentRunLibrary(), publish, log, notifyFileChange);
-  const interrupted = player.endInterruptedRuns();
-  if (interrupted > 0) log(`ended ${interrupted} run(s) the last stop interrupted`);
+  const interrupted = player.resumeInterruptedRuns();
+  if (interrupted.resumed > 0) log(`resumed ${interrupted.resumed} run(s) the last stop interrupted`);
+  if (interrupted.ended > 0) log(`ended ${interrupted.ended} run(s) the last stop interrupted`);
   /** An event the service itself raises (queue, controls): kept in the history, then sent. */
   const deliver = (taskId: string, event: StoredEvent) => {
     if (store.tasks.task(taskId)) {
@@ -125,6 +134,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   let origin = "";
   const onlineBrowsers = new OnlineBrowsers();
   const feedback = new FeedbackLog();
+  const skillControls = { failNextToggles: 0 };
+  const knowledgeControls = { limit: 100 };
   const sessionApi = new SessionApiRoutes(store, player, () => origin, onlineBrowsers);
   const sentry = new SentryEnvelopeRoute(log);
   const analytics = new AnalyticsBatchRoute();
@@ -135,6 +146,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const uploads = new UploadRoutes(store, blobs, () => origin);
   const taskFiles = new TaskFileRoutes();
   const signIn = new SignInPages(store, tokens, () => origin);
+  const webViewPages = new WebViewPages(tokens, () => origin);
   const rpc = connectNodeAdapter({
     routes: rpcRoutes({
       store,
@@ -148,6 +160,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       signIn,
       origin: () => origin,
       feedback,
+      skillControls,
+      knowledgeControls,
     }),
     requireConnectProtocolHeader: true,
     readMaxBytes: 4 * 1024 * 1024,
@@ -189,6 +203,10 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     ) {
       return sendError(res, 403, "permission_denied", "test controls answer loopback callers only");
     }
+    if (webViewPagePaths.has(url.pathname) || webViewPages.isHelpRequest(req, url)) {
+      return webViewPages.handle(req, res, url);
+    }
+    if (url.pathname === webViewRecordedPath) return webViewPages.recorded(res);
     if (url.pathname === filePreviewerPath || url.pathname === slidesPreviewerPath) {
       return webPreviewerPage(req, res, url);
     }
@@ -219,6 +237,34 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       if (!Number.isInteger(n) || n < 0 || n > 10) return sendError(res, 400, "invalid_argument", "n is 0 to 10");
       feedback.failNext = n;
       return sendJson(res, 200, { failNext: n });
+    }
+    if (url.pathname === "/local/control/skill-toggle-failure") {
+      // The next n ToggleSkill calls fail, so a test sees a switch go back.
+      const n = Number(url.searchParams.get("n") ?? "");
+      if (req.method !== "POST") return methodNotAllowed(res, "POST");
+      if (!Number.isInteger(n) || n < 0 || n > 10) return sendError(res, 400, "invalid_argument", "n is 0 to 10");
+      skillControls.failNextToggles = n;
+      return sendJson(res, 200, { failNextToggles: n });
+    }
+    if (url.pathname === "/local/control/knowledge-limit") {
+      // How many entries an account may keep, so a test reaches the limit with a few creates.
+      const n = Number(url.searchParams.get("n") ?? "");
+      if (req.method !== "POST") return methodNotAllowed(res, "POST");
+      if (!Number.isInteger(n) || n < 0 || n > 100) return sendError(res, 400, "invalid_argument", "n is 0 to 100");
+      knowledgeControls.limit = n;
+      return sendJson(res, 200, { limit: n });
+    }
+    if (url.pathname.startsWith(skillFilePrefix)) {
+      // A skill's package at its file-host address, as DownloadSkill names it.
+      if (req.method !== "GET") return methodNotAllowed(res, "GET");
+      const match = /^([^/]+)\/([^/]+)\.zip$/.exec(url.pathname.slice(skillFilePrefix.length));
+      const bytes = match
+        ? skillPackage(store.records, decodeURIComponent(match[1]), decodeURIComponent(match[2]))
+        : undefined;
+      if (!bytes) return sendError(res, 404, "not_found", "no such skill file");
+      res.writeHead(200, { "content-type": "application/zip", "content-length": bytes.length });
+      res.end(bytes);
+      return;
     }
     if (url.pathname === "/local/control/run-delay") return setRunDelay(req, res, url, player);
     if (url.pathname === "/local/control/transcription-outage") {
@@ -253,7 +299,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === "/local/recorded/mail") return sendJson(res, 200, recordedMail(store, url));
     if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
     if (url.pathname === connectorOAuthPath)
-      return connectorOAuthPage(req, res, url, (state) => grantConnectorPartially(store, state));
+      return connectorOAuthPage(req, res, url, (state, grant) => grantConnectorPartially(store, state, grant));
     if (url.pathname.startsWith(providerPathPrefix) || url.pathname === graphMePath) {
       return signIn.providers.handle(req, res, url);
     }
@@ -269,6 +315,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === accountErrorControlPath) return setAccountError(req, res, store);
     if (url.pathname === taskListControlPath) return setTaskListControl(req, res, store);
     if (url.pathname === teamBannerControlPath) return setTeamBanner(req, res, url, store);
+    if (url.pathname === teamAssetPolicyControlPath) return setTeamAssetPolicy(req, res, url, store);
+    if (url.pathname === memberRequestControlPath) return answerMemberRequest(req, res, url, store);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
     if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {
       return socketControl(req, res, url, sockets);
@@ -323,6 +371,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host}:${port}`;
+  await webViewPages.start();
   return {
     url: `http://${host}:${port}`,
     port,
@@ -330,6 +379,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       new Promise<void>((resolve, reject) => {
         player.close();
         sockets?.close();
+        webViewPages.close();
         server.close((error) => {
           store.close();
           if (error) reject(error);

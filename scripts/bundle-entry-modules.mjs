@@ -1,19 +1,20 @@
-// Builds the release bundle into a scratch folder and lists what its first load holds: the
-// modules of the entry chunk and of every chunk it imports statically, largest first by the gzip
+// Builds the release bundle into a scratch folder and lists what a start waits for before its
+// first frame (as the budget check counts it: the entry's chunks and those start-up awaits, each
+// with its static imports; `--start "signed in"` for a start that lands on the home page), largest first by the gzip
 // size of each module's rendered code on its own. That code is taken before minifying and each
 // module is compressed alone, so the figures sit above the module's share of the chunk; the order
 // is what tells where to split. The chunk totals are the minified files, as the budget check counts.
 //
-//   node scripts/bundle-entry-modules.mjs [--top N] [--by-package] [--why <part of a module path>]
+//   node scripts/bundle-entry-modules.mjs [--top N] [--by-package] [--start "signed in"] [--why <part of a module path>]
 //   node scripts/bundle-entry-modules.mjs --hoisted      modules only lazy chunks import, placed in the first load
 //   node scripts/bundle-entry-modules.mjs --barrels     what each index module alone holds in the first load
 //   node scripts/bundle-entry-modules.mjs --without <part> [--without <part> ...]
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import { firstLoadChunks } from "./first-load-chunks.mjs";
+import { awaitedByStart, namedScripts, startPathChunks } from "./start-path.mjs";
 
 /** The package a module comes from, or the app folder two levels down for our own code. */
 export function moduleGroup(id, root) {
@@ -62,9 +63,15 @@ export function sumByGroup(rows) {
 async function releaseBundle(root) {
   const outDir = mkdtempSync(join(tmpdir(), "bundle-modules-"));
   let captured;
-  const saved = { host: process.env.VITE_HOST_SET, gallery: process.env.VITE_ENABLE_GALLERY };
+  const saved = {
+    host: process.env.VITE_HOST_SET,
+    gallery: process.env.VITE_ENABLE_GALLERY,
+    dsn: process.env.VITE_SENTRY_DSN,
+  };
   delete process.env.VITE_HOST_SET;
   delete process.env.VITE_ENABLE_GALLERY;
+  // A build that reports crashes, as the budget check measures.
+  process.env.VITE_SENTRY_DSN ||= "https://00000000000000000000000000000000@crash.invalid/1";
   try {
     await build({
       root,
@@ -84,9 +91,12 @@ async function releaseBundle(root) {
         },
       ],
     });
+    captured.html = readFileSync(join(outDir, "index.html"), "utf8");
   } finally {
     if (saved.host !== undefined) process.env.VITE_HOST_SET = saved.host;
     if (saved.gallery !== undefined) process.env.VITE_ENABLE_GALLERY = saved.gallery;
+    if (saved.dsn === undefined) delete process.env.VITE_SENTRY_DSN;
+    else process.env.VITE_SENTRY_DSN = saved.dsn;
     rmSync(outDir, { recursive: true, force: true });
   }
   return captured;
@@ -134,14 +144,18 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const topAt = args.indexOf("--top");
   const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
   const root = process.cwd();
-  const { bundle, graph, entries } = await releaseBundle(root);
+  const { bundle, graph, entries, html } = await releaseBundle(root);
+  const startAt = args.indexOf("--start");
+  const startName = startAt >= 0 ? args[startAt + 1] : "signed out";
+  const start = awaitedByStart().find((s) => s.start === startName);
+  if (!start) throw new Error(`no start named ${startName}`);
   const whyAt = args.indexOf("--why");
   if (whyAt >= 0) {
     const chain = staticChain(graph, entries, args[whyAt + 1] ?? "");
     console.log(chain ? chain.map((id) => relative(root, id)).join("\n  -> ") : "not reached statically");
     process.exit(0);
   }
-  const chunks = firstLoadChunks(bundle);
+  const chunks = startPathChunks(bundle, start.awaited, namedScripts(html));
   const rows = measureModules(chunks, root);
   if (args.includes("--hoisted")) {
     // Modules only lazy chunks import that the bundler still placed in the first load.
@@ -181,7 +195,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(0);
   }
   const chunkGzip = chunks.reduce((s, c) => s + gzipSync(c.code, { level: 9 }).length, 0);
-  console.log(`first load: ${chunks.length} chunk(s), ${kb(chunkGzip).trim()} kB gzip, ${rows.length} modules`);
+  console.log(`${startName} start: ${chunks.length} chunk(s), ${kb(chunkGzip).trim()} kB gzip, ${rows.length} modules`);
   for (const c of chunks) console.log(`  ${c.fileName}  ${kb(gzipSync(c.code, { level: 9 }).length)} kB`);
   if (args.includes("--by-package")) {
     console.log("\n   gzip kB   raw kB  modules  package or folder");

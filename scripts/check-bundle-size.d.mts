@@ -1,9 +1,15 @@
 // Types of check-bundle-size.mjs, for its test.
-export interface ManifestChunk {
-  readonly file: string;
-  readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
+import type { Plugin } from "vite";
+import type { BundleAsset, BundleChunk } from "./first-load-chunks.mjs";
+
+export interface StartMeasure {
+  readonly start: string;
+  readonly kb: number;
+  readonly files: string[];
 }
-export function readBudgetKb(readme: string): number;
-export function firstLoadFiles(manifest: Readonly<Record<string, ManifestChunk>>): string[];
-export function measureFirstLoadKb(): Promise<{ kb: number; files: string[] }>;
+export function readBudgetKb(readme: string, start?: string): number;
+export function measureStarts(
+  bundle: Readonly<Record<string, BundleChunk | BundleAsset>>,
+  html?: string,
+): StartMeasure[];
+export function measureStartPathKb(options?: { readonly plugins?: readonly Plugin[] }): Promise<StartMeasure[]>;

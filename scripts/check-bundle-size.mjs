@@ -1,65 +1,99 @@
-// Builds the release bundle into a scratch folder and fails when its first-load JavaScript (the
-// entry chunk and every chunk it imports statically, gzip) is larger than the budget the README
-// states on its line "First-load JavaScript budget: N kB gzip".
+// Builds the release bundle into a scratch folder and fails when the JavaScript a start waits for
+// before its first frame (gzip level 9) is larger than the budget the README states on its line
+// "First-load JavaScript budget: N kB gzip". Counted for each kind of start: the entry, the
+// scripts and module preloads the built page names, and the chunks start-up fetches and awaits
+// (the English table, the start features, the page the start lands on, the crash SDK if start-up
+// waited for it), each with what it imports. The build is one that reports crashes.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { awaitedByStart, namedScripts, startPathChunks } from "./start-path.mjs";
 
 const budgetLine = /First-load JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
+// A signed-in start also waits for the task side and the home page; while it is over the
+// first-load target, its own line caps it so that it cannot grow unnoticed.
+const signedInLine = /Signed-in start JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
 
-export function readBudgetKb(readme) {
+/** The budget of a kind of start ("signed out" unless named): its own line, else the first-load line. */
+export function readBudgetKb(readme, start = "signed out") {
+  const own = start === "signed in" ? signedInLine.exec(readme) : null;
+  if (own) return Number(own[1]);
   const m = budgetLine.exec(readme);
   if (!m) throw new Error('README states no "First-load JavaScript budget: N kB gzip"');
   return Number(m[1]);
 }
 
-/** The entry chunk's file and those of its static imports, from Vite's manifest. */
-export function firstLoadFiles(manifest) {
-  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const next of chunk.imports ?? []) visit(next);
-  };
-  for (const [key] of entries) visit(key);
-  return [...files];
+// A release build reports crashes when its DSN is set; the count is taken for such a build, so
+// that whatever the crash SDK adds to a start is in it.
+const placeholderDsn = "https://00000000000000000000000000000000@crash.invalid/1";
+
+/** The gzip size of each start's scripts in a built bundle and its page, and their files. */
+export function measureStarts(bundle, html = "") {
+  const named = namedScripts(html);
+  return awaitedByStart().map(({ start, awaited }) => {
+    const chunks = startPathChunks(bundle, awaited, named);
+    const bytes = chunks.reduce((sum, c) => sum + gzipSync(c.code, { level: 9 }).length, 0);
+    return { start, kb: bytes / 1000, files: chunks.map((c) => c.fileName) };
+  });
 }
 
-export async function measureFirstLoadKb() {
+/** Builds the release bundle (with `plugins` added, for the check's own test) and measures each start. */
+export async function measureStartPathKb({ plugins = [] } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), "bundle-size-"));
+  const keys = ["VITE_HOST_SET", "VITE_ENABLE_GALLERY", "VITE_SENTRY_DSN"];
+  const saved = keys.map((k) => process.env[k]);
+  // A release build: the production host set, no gallery, whatever the caller's shell says.
+  delete process.env.VITE_HOST_SET;
+  delete process.env.VITE_ENABLE_GALLERY;
+  process.env.VITE_SENTRY_DSN ||= placeholderDsn;
+  let bundle;
+  let html;
   try {
-    // A release build: the production host set, no gallery, whatever the caller's shell says.
-    const saved = { host: process.env.VITE_HOST_SET, gallery: process.env.VITE_ENABLE_GALLERY };
-    delete process.env.VITE_HOST_SET;
-    delete process.env.VITE_ENABLE_GALLERY;
-    try {
-      await build({ logLevel: "warn", mode: "production", build: { outDir, emptyOutDir: true, manifest: true } });
-    } finally {
-      if (saved.host !== undefined) process.env.VITE_HOST_SET = saved.host;
-      if (saved.gallery !== undefined) process.env.VITE_ENABLE_GALLERY = saved.gallery;
-    }
-    const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
-    const files = firstLoadFiles(manifest).filter((f) => f.endsWith(".js"));
-    const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length, 0);
-    return { kb: bytes / 1000, files };
+    await build({
+      logLevel: "warn",
+      mode: "production",
+      build: { outDir, emptyOutDir: true },
+      plugins: [
+        ...plugins,
+        {
+          name: "capture-bundle",
+          apply: "build",
+          // Runs once the files are written: the chunks' code is what the files hold.
+          writeBundle(_options, output) {
+            bundle = output;
+          },
+        },
+      ],
+    });
+    html = readFileSync(join(outDir, "index.html"), "utf8");
   } finally {
+    keys.forEach((k, i) => {
+      if (saved[i] === undefined) delete process.env[k];
+      else process.env[k] = saved[i];
+    });
     rmSync(outDir, { recursive: true, force: true });
   }
+  return measureStarts(bundle, html);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const budget = readBudgetKb(readFileSync("README.md", "utf8"));
-  const { kb, files } = await measureFirstLoadKb();
-  const line = `first-load JavaScript: ${kb.toFixed(1)} kB gzip in ${files.length} file(s), budget ${budget} kB`;
-  if (kb > budget) {
+  const readme = readFileSync("README.md", "utf8");
+  const starts = await measureStartPathKb();
+  let over = false;
+  for (const { start, kb, files } of starts) {
+    const budget = readBudgetKb(readme, start);
+    const line = `JavaScript before the first frame, ${start}: ${kb.toFixed(1)} kB gzip in ${files.length} file(s), budget ${budget} kB`;
+    if (kb > budget) {
+      over = true;
+      console.error(`${line}: over budget`);
+    } else console.log(line);
+  }
+  if (over) {
     console.error(
-      `${line}: over budget; split what the first page does not need, or raise the README figure with a reason`,
+      "split what the first page does not need out of the start path (scripts/bundle-entry-modules.mjs --by-package shows it)",
     );
     process.exit(1);
   }
-  console.log(line);
 }

@@ -1,5 +1,11 @@
+import { randomBytes } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { firstLoadFiles, readBudgetKb } from "./check-bundle-size.mjs";
+import { measureStartPathKb, measureStarts, readBudgetKb } from "./check-bundle-size.mjs";
+import type { BundleChunk } from "./first-load-chunks.mjs";
+
+function chunk(fileName: string, fields: Partial<BundleChunk & { facadeModuleId: string }> = {}) {
+  return { type: "chunk" as const, fileName, isEntry: false, imports: [], code: "", modules: {}, ...fields };
+}
 
 describe("the first-load budget check", () => {
   it.each([
@@ -9,22 +15,84 @@ describe("the first-load budget check", () => {
     expect(readBudgetKb(text)).toBe(kb);
   });
 
+  it.each([
+    ["signed out", 300],
+    ["signed in", 460],
+  ])("a %s start reads its own line where the README has one", (start, kb) => {
+    const readme = "First-load JavaScript budget: 300 kB gzip.\nSigned-in start JavaScript budget: 460 kB gzip.";
+    expect(readBudgetKb(readme, start)).toBe(kb);
+  });
+
+  it("a signed-in start without a line of its own takes the first-load budget", () => {
+    expect(readBudgetKb("First-load JavaScript budget: 300 kB gzip.", "signed in")).toBe(300);
+  });
+
   it("refuses a README that states no budget", () => {
     expect(() => readBudgetKb("## Performance\nfast")).toThrow("states no");
   });
 
-  it("counts the entry chunk and what it imports statically, each once, never a dynamic import", () => {
-    const manifest = {
-      "index.html": {
-        file: "assets/index.js",
-        isEntry: true,
-        imports: ["_shared.js", "_react.js"],
-        dynamicImports: ["src/chat.tsx"],
-      },
-      "_shared.js": { file: "assets/shared.js", imports: ["_react.js"] },
-      "_react.js": { file: "assets/react.js" },
-      "src/chat.tsx": { file: "assets/chat.js", isDynamicEntry: true, imports: ["_shared.js"] },
+  it("counts the entry's chunks, what the page names, the awaited chunks with their imports and the landing page, never another lazy chunk", () => {
+    const bundle = {
+      "index.js": chunk("index.js", { isEntry: true, imports: ["react.js"] }),
+      "react.js": chunk("react.js"),
+      "features.js": chunk("features.js", {
+        modules: { "/app/src/app/startup/register-page-services.ts": {} },
+        imports: ["shared.js"],
+      }),
+      "side.js": chunk("side.js", {
+        modules: { "/app/src/app/startup/register-session-side.ts": {} },
+        imports: ["shared.js"],
+      }),
+      "shared.js": chunk("shared.js"),
+      "en.js": chunk("en.js", { modules: { "/app/src/l10n/tables/en.ts": {} } }),
+      "de.js": chunk("de.js", { facadeModuleId: "/app/src/l10n/tables/de.ts" }),
+      "sign-in.js": chunk("sign-in.js", { facadeModuleId: "/app/src/modules/account/sign-in-page.tsx" }),
+      "home.js": chunk("home.js", { facadeModuleId: "/app/src/modules/home/home-page.tsx", imports: ["features.js"] }),
+      "chat.js": chunk("chat.js", { facadeModuleId: "/app/src/modules/chat/chat-page.tsx" }),
+      "named.js": chunk("named.js", { imports: ["named-dep.js"] }),
+      "named-dep.js": chunk("named-dep.js"),
     };
-    expect(firstLoadFiles(manifest).sort()).toEqual(["assets/index.js", "assets/react.js", "assets/shared.js"]);
+    const html = `<script type="module" crossorigin src="/index.js"></script>
+      <link rel="modulepreload" crossorigin href="/named.js"><link rel="stylesheet" href="/style.css">`;
+    const files = Object.fromEntries(measureStarts(bundle, html).map((s) => [s.start, [...s.files].sort()]));
+    const common = ["en.js", "features.js", "index.js", "named-dep.js", "named.js", "react.js", "shared.js"];
+    expect(files).toEqual({
+      "signed out": [...common, "sign-in.js"].sort(),
+      "signed in": [...common, "home.js", "side.js"].sort(),
+    });
   });
+
+  // The real build with a module of 20 kB gzip (random bytes, which do not compress) planted where start-up awaits it: in a chunk
+  // start-up fetches lazily and waits for, and in the pages a start lands on.
+  it.each([
+    ["a start-up chunk", "/src/app/startup/register-page-services.ts", ["signed out", "signed in"]],
+    ["the task side, awaited by a signed-in start alone", "/src/app/startup/register-session-side.ts", ["signed in"]],
+    ["the sign-in page, which the page preloads", "/src/modules/account/sign-in-page.tsx", ["signed out", "signed in"]],
+    ["the home page, awaited by a signed-in start alone", "/src/modules/home/home-page.tsx", ["signed in"]],
+  ])(
+    "grows by the 20 kB planted in %s",
+    async (_where, host, grown) => {
+      const plant = (target: string) => ({
+        name: "plant-module",
+        enforce: "pre" as const,
+        resolveId: (id: string) => (id === "virtual:planted" ? "\0planted" : undefined),
+        load: (id: string) =>
+          id === "\0planted"
+            ? `export const planted = ${JSON.stringify(randomBytes(20_500).toString("base64"))};`
+            : undefined,
+        transform: (code: string, id: string) =>
+          id.replaceAll("\\", "/").endsWith(target)
+            ? `import { planted } from "virtual:planted";\nglobalThis.__planted = planted;\n${code}`
+            : undefined,
+      });
+      const [before, after] = [await measureStartPathKb(), await measureStartPathKb({ plugins: [plant(host)] })];
+      for (const start of ["signed out", "signed in"]) {
+        const was = before.find((s) => s.start === start)?.kb ?? 0;
+        const now = after.find((s) => s.start === start)?.kb ?? 0;
+        if (grown.includes(start)) expect(now - was, start).toBeGreaterThan(19);
+        else expect(Math.abs(now - was), start).toBeLessThan(1);
+      }
+    },
+    120_000,
+  );
 });

@@ -1,6 +1,8 @@
 // Types of start-features.mjs, for the build config and its test.
 export interface FeatureModuleInfo {
   readonly importedIds: readonly string[];
+  readonly importers?: readonly string[];
+  readonly dynamicImporters?: readonly string[];
 }
 export interface FeatureChunkingContext {
   getModuleInfo(id: string): FeatureModuleInfo | null;
@@ -11,4 +13,9 @@ export interface FeatureGroup {
   test: (id: string) => boolean;
   priority: number;
 }
-export function startFeatureGroup(roots: readonly string[], name?: string): FeatureGroup;
+export function startFeatureGroup(
+  roots: readonly string[],
+  name?: string,
+  leave?: readonly string[],
+  only?: readonly string[],
+): FeatureGroup;

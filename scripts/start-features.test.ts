@@ -43,4 +43,20 @@ describe("the start features group", () => {
     const third = pass(group, ["/app/src/lazy/page.ts", "/app/src/files/helper.ts"]);
     expect(third["/app/src/files/helper.ts"]).toBeNull();
   });
+
+  it("leaves out what the `leave` modules reach, the page found through its imports when it is no candidate", () => {
+    const importers: Record<string, string[]> = { "/app/src/lazy/page-only.ts": ["/app/src/lazy/page.ts"] };
+    const withImporters: FeatureChunkingContext = {
+      getModuleInfo: (id) => ({ importedIds: graph[id] ?? [], importers: importers[id] ?? [] }),
+    };
+    const group = startFeatureGroup(roots, "side", ["/src/lazy/page.ts"]);
+    // The page itself is a chunk's facade, never asked about.
+    const ids = Object.keys(graph).filter((id) => id !== "/app/src/lazy/page.ts");
+    for (const id of ids) expect(group.test(id)).toBe(true);
+    const names = Object.fromEntries(ids.map((id) => [id, group.name(id, withImporters)]));
+    expect(names["/app/src/files/helper.ts"]).toBeNull(); // the page reaches it through other.ts
+    expect(names["/app/src/files/other.ts"]).toBeNull();
+    expect(names["/app/src/app/startup/register-files.ts"]).toBe("side");
+    expect(names["C:\\app\\node_modules\\socket-lib\\parser.js"]).toBe("side");
+  });
 });

@@ -7,8 +7,11 @@ export interface PreloadChunk {
   readonly imports: readonly string[];
   readonly modules?: Readonly<Record<string, unknown>>;
 }
+export const freshStartPage: string;
 export function startFeatureModules(): string[];
-export function startupChunkModules(env?: Readonly<Record<string, string | undefined>>): string[];
+export function sessionSideModules(): string[];
+export function socketLibraryModules(): string[];
+export function startupChunkModules(): string[];
 export function startupPreloadFiles(
   bundle: Readonly<Record<string, PreloadChunk | { readonly type: "asset"; readonly fileName: string }>>,
   wanted: readonly string[],

@@ -8,21 +8,50 @@ import { firstLoadChunks } from "./first-load-chunks.mjs";
  * English is a table like every other, in a chunk of its own.
  */
 export function startFeatureModules() {
+  return ["/src/app/startup/register-page-services.ts"];
+}
+
+/**
+ * The task side (the session store and its database, the file services, the socket wiring, the
+ * account features' start-up), one chunk with the store's actions that start-up's own modules
+ * import on demand: a signed-in start waits for it before its first frame, a fresh one fetches it
+ * once that frame is up (the sign-in page needs none of it), so no page names it.
+ */
+export function sessionSideModules() {
   return [
-    "/node_modules/socket.io-client/",
-    "/src/app/startup/socket-startup.ts",
-    "/src/app/startup/register-file-services.ts",
-    "/src/app/startup/register-session-database.ts",
-    "/src/app/startup/register-page-services.ts",
-    "/src/app/startup/account-startup-features.ts",
+    "/src/app/startup/register-session-side.ts",
+    "/src/modules/account/logout/user-logout-clean-up-action.ts",
+    "/src/session/store/restore/session-list-restore-action.ts",
+    "/src/session/store/join/session-action-join-session.ts",
+    "/src/modules/tasks/list/session-list-action-refresh.ts",
   ];
 }
 
-/** The modules whose chunks start-up waits for; the crash SDK only in builds that report crashes. */
-export function startupChunkModules(env = process.env) {
-  const modules = ["/src/l10n/tables/en.ts", ...startFeatureModules()];
-  if (env.VITE_SENTRY_DSN || env.VITE_HOST_SET === "local") modules.push("/src/diagnostics/crash/crash-reporting.ts");
-  return modules;
+/**
+ * The page a fresh start lands on: small, so every start's page names it and its code is here
+ * when start-up asks for it. A signed-in start's home page is fetched once start-up has read the
+ * store: preloading it for every start would hold up a fresh one.
+ */
+export const freshStartPage = "/src/modules/account/sign-in-page.tsx";
+
+/**
+ * The socket library and the parts of it made here, one chunk: start-up fetches it early, but only
+ * a connection waits for it, and sockets connect once the user is known, so no first frame does.
+ */
+export function socketLibraryModules() {
+  return [
+    "/node_modules/socket.io-client/",
+    "/src/api/socket/sliced-packet-parser.ts",
+    "/src/api/socket/relay/browser-socket-relay.ts",
+  ];
+}
+
+/**
+ * The modules whose chunks start-up waits for. The crash SDK is not among them in any build: it
+ * is fetched once the first frame is up.
+ */
+export function startupChunkModules() {
+  return ["/src/l10n/tables/en.ts", ...startFeatureModules()];
 }
 
 /**

@@ -33,10 +33,7 @@ describe("the start-up preloads", () => {
     expect(files).not.toContain("de.js");
   });
 
-  it("name the crash SDK only for builds that report crashes", () => {
-    const crash = "/src/diagnostics/crash/crash-reporting.ts";
-    expect(startupChunkModules({})).not.toContain(crash);
-    expect(startupChunkModules({ VITE_SENTRY_DSN: "https://key@crash.example/1" })).toContain(crash);
-    expect(startupChunkModules({ VITE_HOST_SET: "local" })).toContain(crash);
+  it("never name the crash SDK: it comes after the first frame, even in builds that report crashes", () => {
+    expect(startupChunkModules().some((m) => m.includes("/diagnostics/crash/"))).toBe(false);
   });
 });

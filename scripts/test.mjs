@@ -36,6 +36,8 @@ if (unit.status !== 0) {
 }
 
 step("e2e", "npx", ["tsx", "e2e/run.ts"]);
+// `npm start` on the ports it is given, its app server up while the local service is stopped, and the service back with its tasks.
+step("npm start with a service restart", "node", ["scripts/check-start-restart.mjs"]);
 // The two benchmarks that build the app and drive Chromium, once at their smallest; no timing is checked.
 step("browser benchmarks, small", "npx", ["tsx", "bench/browser-benches-small.ts"]);
 // A fixed seed of the reliability soak: the same 60 steps every run, about a minute and a half.

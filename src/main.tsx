@@ -8,10 +8,19 @@ import { UiBinding } from "./app/startup/ui-binding";
 import { readHostEnv } from "./core/host/host-env";
 import { selectHostSet } from "./core/host/host-selection";
 import { yieldByMessage } from "./core/scheduling/time-slicer";
+import {
+  catchEarlyCrashes,
+  earlyCrashScene,
+  initCrashReporting,
+  reportErrorWithScene,
+} from "./diagnostics/crash/crash-reporting-loader";
 import { selectHaptics } from "./platform/haptics/haptics";
 import { selectHostBridge } from "./platform/host-bridge/host-bridge";
 import { selectStatusBar } from "./platform/status-bar/status-bar-stack";
 import { selectSystemUiMode } from "./platform/system-ui/system-ui-mode";
+
+// Crash reporting starts after the first frame; an error nobody catches before then is kept for it.
+catchEarlyCrashes();
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
@@ -40,6 +49,9 @@ void yieldByMessage()
     }),
   )
   .catch((error: unknown) => {
-    // Start-up failed and the error view is up; what remains is the uncaught-error path.
+    // Start-up failed and the error view is up: the failure is reported once the crash SDK is in,
+    // which the first frame's gate, never opened now, would have started.
     console.error(error);
+    reportErrorWithScene(error, undefined, earlyCrashScene);
+    void initCrashReporting();
   });

@@ -3,7 +3,7 @@
 
 import { eventIdsOfKeys } from "../chat-page-items";
 import type { PageView, ShownItem } from "./page-view";
-import { drawnOrder, type TruthEvent } from "./service-truth";
+import { drawnKinds, drawnOrder, isToolInProgress, type TruthEvent } from "./service-truth";
 
 /** A message the soak sent, known by its text (each text is used once). */
 export interface SentMessage {
@@ -30,6 +30,10 @@ export interface AgreementInput {
 /** Text as a person reads it: the drawn form's line breaks and spacing aside. */
 export const readable = (text: string): string => text.replace(/\s+/g, " ").trim();
 
+/** A message's text as the page draws it: an answer's markdown marks of emphasis and headings are not drawn. */
+const asDrawn = (e: TruthEvent): string =>
+  e.sender === "user" ? (e.content ?? "") : (e.content ?? "").replace(/\*\*|__|`/g, "").replace(/^#+ /gm, "");
+
 const quoted = (text: string) => JSON.stringify(text.length > 80 ? `${text.slice(0, 80)}…` : text);
 
 const userCopies = (truth: readonly TruthEvent[], text: string) =>
@@ -38,6 +42,152 @@ const userCopies = (truth: readonly TruthEvent[], text: string) =>
 /** The event id each shown item stands for ("" for an item that stands for none). */
 function shownIds(items: readonly ShownItem[], ids: readonly string[]): string[] {
   return items.map((item) => eventIdsOfKeys([item.key], ids)[0] ?? "");
+}
+
+/** The list's own item kind for each kind of event the soak's runs make it draw. */
+const itemKindOfEvent: Readonly<Record<string, string>> = {
+  chat: "chatEvent",
+  toolUsed: "toolUsed",
+  newPlanStep: "planStep",
+  statusUpdate: "statusUpdate",
+  resourceAccessed: "resourceAccessed",
+  speechGenerationUpdate: "speechGenerationUpdate",
+  musicGenerationUpdate: "musicGenerationUpdate",
+};
+
+/** A status the list draws as a line of its own: a working or failing run that says what it does. */
+function drawsStatusLine(e: TruthEvent): boolean {
+  if (e.type !== "statusUpdate" || e.noRender === true || e.canOmit === true) return false;
+  if (e.agentStatus === "stopped" || e.agentStatus === "waiting") return false;
+  return e.agentStatus !== "error" || (e.description ?? "") !== "";
+}
+
+const generationKinds = new Set(["speechGenerationUpdate", "musicGenerationUpdate"]);
+
+/** A media row stands for its generation's latest update only: earlier ones are not drawn. */
+function latestOfGeneration(truth: readonly TruthEvent[]): Set<string> {
+  const latest = new Map<string, string>();
+  for (const e of truth) if (generationKinds.has(e.type)) latest.set(`${e.type}:${e.generationId}`, e.id);
+  return new Set(latest.values());
+}
+
+/** The time the list draws an event at: a streamed message at its latest delta's. */
+function drawnTimes(truth: readonly TruthEvent[]): Map<string, number> {
+  const at = new Map<string, number>();
+  for (const e of truth) {
+    const id = e.type === "chatDelta" ? e.targetEventId : e.id;
+    if (id !== undefined) at.set(id, Math.max(at.get(id) ?? 0, e.timestamp ?? 0));
+  }
+  return at;
+}
+
+/**
+ * The plan step each tool step or media row must be drawn in, by the id of the step's opening
+ * event (runs again repeat their step ids, so the id alone names no step): the latest step of the
+ * row's step id opened before it, where no message came between them. Where one did, or where no
+ * step of that id was opened before, the list makes its own copy of the step or files the row
+ * elsewhere, which is not checked.
+ */
+export function expectedSteps(truth: readonly TruthEvent[]): Map<string, TruthEvent> {
+  const times = drawnTimes(truth);
+  const chatTimes = truth.filter((e) => e.type === "chat").map((e) => times.get(e.id) ?? 0);
+  const latest = latestOfGeneration(truth);
+  const opened = new Map<string, TruthEvent>();
+  const owners = new Map<string, TruthEvent>();
+  for (const e of truth) {
+    if (e.type === "newPlanStep" && e.stepId !== undefined) opened.set(e.stepId, e);
+    const filed = e.type === "toolUsed" || (generationKinds.has(e.type) && latest.has(e.id));
+    if (!filed || (e.planStepId ?? "") === "") continue;
+    const opener = opened.get(e.planStepId ?? "");
+    if (opener === undefined) continue;
+    const from = opener.timestamp ?? 0;
+    const to = e.timestamp ?? 0;
+    if (chatTimes.some((t) => t >= from && t <= to)) continue;
+    owners.set(e.id, opener);
+  }
+  return owners;
+}
+
+/**
+ * The events the page must draw as items, of those the service holds. A tool call still under
+ * way is left out: it is never stored, so a list the app restored from its database lacks it (and
+ * a step whose only row it is).
+ */
+export function mustShow(truth: readonly TruthEvent[]): string[] {
+  const latest = latestOfGeneration(truth);
+  const byId = new Map(truth.map((e) => [e.id, e]));
+  const openers = new Set(
+    [...expectedSteps(truth)].filter(([id]) => !isToolInProgress(byId.get(id) as TruthEvent)).map(([, e]) => e.id),
+  );
+  return truth
+    .filter(
+      (e) =>
+        (drawnKinds.has(e.type) && !isToolInProgress(e)) ||
+        drawsStatusLine(e) ||
+        (e.type === "resourceAccessed" && (e.resourceType === "knowledge" || e.resourceType === "data_api")) ||
+        latest.has(e.id) ||
+        openers.has(e.id),
+    )
+    .map((e) => e.id);
+}
+
+const imageName = /\.(png|jpe?g|gif|webp)$/i;
+
+/** The label a tool step's pill reads first: its brief, else its action. */
+function toolLabel(e: TruthEvent): string | undefined {
+  if ((e.brief ?? "") !== "") return e.brief;
+  const action = e.message?.action ?? "";
+  return action === "" ? undefined : action;
+}
+
+/**
+ * Item by item, what each drawn event reads against the service's copy of it: the kind of item,
+ * a plan step's title and the step each of its rows is drawn in, a tool step's label, a status
+ * line's text, an answer's files.
+ */
+function itemDifference(input: AgreementInput, shown: readonly string[]): string | undefined {
+  const { view, truth } = input;
+  const byId = new Map(truth.map((e) => [e.id, e]));
+  for (const [i, item] of view.items.entries()) {
+    const event = byId.get(shown[i]);
+    if (event === undefined) continue;
+    const kind = itemKindOfEvent[event.type];
+    if (kind !== undefined && item.kind !== kind && !(event.type === "chat" && item.kind === "meetingInfo"))
+      return `event "${event.id}" (${event.type}) is drawn as a ${item.kind} item`;
+    if (event.type === "newPlanStep" && readable(item.title ?? "") !== readable(event.title ?? ""))
+      return `plan step "${event.id}" reads ${quoted(readable(item.title ?? ""))}, the service has ${quoted(event.title ?? "")}`;
+    if (event.type === "toolUsed" && item.key === `${event.id}defaultType`) {
+      const label = toolLabel(event);
+      if (label !== undefined && !readable(item.text ?? "").includes(readable(label)))
+        return `tool step "${event.id}" reads ${quoted(readable(item.text ?? ""))}, the service names it ${quoted(label)}`;
+    }
+    if (event.type === "statusUpdate" && !readable(item.text ?? "").includes(readable(event.description ?? "")))
+      return `status "${event.id}" reads ${quoted(readable(item.text ?? ""))}, the service has ${quoted(event.description ?? "")}`;
+    if (event.type === "chat" && event.sender === "assistant") {
+      const files = event.attachments ?? [];
+      if (files.length > 0 && item.files === undefined)
+        return `answer "${event.id}" shows none of its ${files.length} files`;
+      if (files.length === 0 && item.files !== undefined)
+        return `answer "${event.id}" shows files, the service has none: ${quoted(readable(item.files))}`;
+      // From four files on, the list folds after the third.
+      const others = files.filter((f) => !imageName.test(f.filename ?? ""));
+      const drawn = others.length >= 4 ? others.slice(0, 3) : others;
+      const lost = drawn.find((f) => !(item.files ?? "").includes(f.filename ?? ""));
+      if (lost !== undefined) return `answer "${event.id}" does not show its file ${quoted(lost.filename ?? "")}`;
+    }
+  }
+  // Where a message of ours has no service time yet, the page files rows around it by its own.
+  const settled = view.items.every((item) => item.userText === undefined || item.status === "success");
+  if (!input.connected || !settled) return undefined;
+  const keyOf = new Map(shown.map((id, i) => [id, view.items[i].key]));
+  const owners = expectedSteps(truth);
+  for (const [i, item] of view.items.entries()) {
+    const opener = owners.get(shown[i]);
+    if (opener === undefined) continue;
+    if (item.parent !== keyOf.get(opener.id))
+      return `${byId.get(shown[i])?.type} "${shown[i]}" is drawn ${item.parent === undefined ? "at the top level" : `in "${item.parent}"`}, the service files it in the plan step "${opener.id}" (${quoted(opener.title ?? "")})`;
+  }
+  return undefined;
 }
 
 export function firstDifference(input: AgreementInput): string | undefined {
@@ -63,9 +213,20 @@ export function firstDifference(input: AgreementInput): string | undefined {
     }
     seen.add(id);
   }
-  const missing = required.filter((id) => !seen.has(id));
+  // A media row the service has since updated again stands for the newer update only.
+  const latest = latestOfGeneration(truth);
+  const superseded = (id: string) => generationKinds.has(truth.find((e) => e.id === id)?.type ?? "") && !latest.has(id);
+  // A message of ours the service has not timed yet stands among the run's events by the device's
+  // time: when it falls inside a step, the list opens a copy of the step after it, and the step
+  // itself may be left with nothing to draw.
+  const unsettled = view.items.some((item) => item.userText !== undefined && item.status !== "success");
+  const opener = (id: string) => truth.find((e) => e.id === id)?.type === "newPlanStep";
+  const missing = required.filter((id) => !seen.has(id) && !superseded(id) && !(unsettled && opener(id)));
   if (missing.length > 0)
-    return `on the service but not shown: ${missing.slice(0, 5).join(", ")}${missing.length > 5 ? ` and ${missing.length - 5} more` : ""}`;
+    return `on the service but not shown: ${missing
+      .slice(0, 5)
+      .map((id) => `${id} (${truth.find((e) => e.id === id)?.type})`)
+      .join(", ")}${missing.length > 5 ? ` and ${missing.length - 5} more` : ""}`;
   // Messages keep the service's order among themselves, and so do tool steps; where a tool stands
   // among the messages is the list's grouping (a plan step holds its tools), not the service's.
   const kindOf = new Map(truth.map((e) => [e.id, e.type]));
@@ -89,9 +250,11 @@ export function firstDifference(input: AgreementInput): string | undefined {
     const drawn = item.answerText ?? item.userText;
     if (drawn === undefined) continue;
     // A streamed answer is read once its stage settles: the check is asked again until it does.
-    if (readable(drawn) !== readable(event.content ?? ""))
+    if (readable(drawn) !== readable(asDrawn(event)))
       return `message "${event.id}" (${event.sender}) reads ${quoted(readable(drawn))}, the service has ${quoted(readable(event.content ?? ""))}`;
   }
+  const itemDiffers = itemDifference(input, shown);
+  if (itemDiffers !== undefined) return itemDiffers;
   for (const m of sent) {
     const copies = userCopies(truth, m.text);
     if (copies > 1) return `message "${m.text}" sent once, on the service ${copies} times`;
@@ -153,7 +316,8 @@ export function reloadDifference(input: ReloadInput): string | undefined {
   // go to a copy of their step, or to the step's later opener, and the list keys that row by it.
   const regrouping = moving.size > 0 || input.wentOn;
   const regrouped = (id: string) => regrouping && typeOf.get(id) === "newPlanStep";
-  const before = input.before.filter((id) => !regrouped(id));
+  const unstored = new Set(truth.filter(isToolInProgress).map((e) => e.id));
+  const before = input.before.filter((id) => !regrouped(id) && !unstored.has(id));
   const missing = before.filter((id) => !after.includes(id));
   if (missing.length > 0) {
     const named = missing.slice(0, 5).map((id) => `${id} (${typeOf.get(id)})`);
@@ -208,7 +372,8 @@ export function databaseDifference(
 ): string | undefined {
   if (agreed.length === 0) return undefined;
   if (stored === undefined) return `task "${task}" is not in the database`;
-  const missing = agreed.filter((e) => !stored.events.has(e.id));
+  // A tool call's stages before its end are never stored.
+  const missing = agreed.filter((e) => !stored.events.has(e.id) && !isToolInProgress(e));
   if (missing.length > 0) {
     const named = missing.slice(0, 5).map((e) => `${e.id} (${e.type})`);
     return `task "${task}": ${missing.length} of ${agreed.length} events not stored: ${named.join(", ")}`;

@@ -14,6 +14,14 @@ export interface ShownItem {
   readonly retry?: boolean;
   /** What an answer says, as drawn: its text, without the sender's name or the options under it. */
   readonly answerText?: string;
+  /** The key of the plan step the item is drawn in; none at the list's top level. */
+  readonly parent?: string;
+  /** A plan step's title. */
+  readonly title?: string;
+  /** What any other item reads as drawn (a tool step's pill, a status line, a card). */
+  readonly text?: string;
+  /** The text of a message's file area, when it has one. */
+  readonly files?: string;
 }
 
 export interface PageView {
@@ -34,18 +42,27 @@ const readScript = (itemsSelector: string, busy: readonly string[]) => `(() => {
   const items = [...document.querySelectorAll(${JSON.stringify(itemsSelector)})].map((el) => {
     const key = el.getAttribute("data-key") ?? "";
     const kind = el.getAttribute("data-kind") ?? "";
+    const parentItem = el.parentElement?.closest('[data-testid="chat-item"]');
+    const parent = parentItem ? { parent: parentItem.getAttribute("data-key") ?? "" } : {};
+    if (kind === "planStep") {
+      // The step's title is the first text of its body, over the tool steps folded under it.
+      const title = el.querySelector('[data-testid="plan-step-row"] > div:nth-child(2) span');
+      return { key, kind, ...parent, title: title ? title.innerText : "" };
+    }
     const user = el.querySelector('[data-testid="user-message"]');
     if (!user) {
       const answer = el.querySelector('[data-testid="assistant-message"]');
-      if (!answer) return { key, kind };
+      if (!answer) return { key, kind, ...parent, text: el.innerText };
       const text = [...answer.querySelectorAll('[data-testid="chat-markdown"]')].map((m) => m.innerText).join(" ");
-      return { key, kind, answerText: text };
+      const area = answer.querySelector('[data-testid="assistant-attachments"]');
+      return { key, kind, ...parent, answerText: text, ...(area ? { files: area.innerText } : {}) };
     }
     const bubble = user.querySelector('[data-testid="user-bubble"]') ?? user;
     const retry = user.querySelector('[data-testid="message-retry-button"]');
     return {
       key,
       kind,
+      ...parent,
       userText: bubble.innerText.trim(),
       status: user.getAttribute("data-status") ?? "",
       retry: retry !== null && retry.getClientRects().length > 0,

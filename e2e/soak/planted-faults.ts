@@ -21,8 +21,12 @@ export const plantedFaults: readonly PlantedFault[] = [
     name: "soak-fault-live-event-drop",
     what: "about 1 % of live events dropped, chosen by event id",
     seed: 4545,
-    steps: 200,
-    expect: /on the service but not shown|not stored/,
+    // The service's ids are new every run, and the app's own catch-up mends many a lost event
+    // before a check looks: the run is long enough for a loss it does not mend.
+    steps: 400,
+    // A lost echo of the user's own message leaves it pending though the service has it, and a
+    // lost streamed piece leaves its answer short.
+    expect: /on the service but not shown|not stored|is on the service but shows pending|reads .*, the service has/,
   },
   {
     name: "soak-fault-text-piece-drop",
@@ -61,5 +65,14 @@ export const plantedFaults: readonly PlantedFault[] = [
     steps: 60,
     // A restart reads the list from the database, so the loss may first show on the page.
     expect: /not stored|restored .* missing|on the service but not shown/,
+  },
+  {
+    name: "soak-fault-plan-step-by-id",
+    what: "a plan step's tool steps filed under the first step of its id, whichever run opened it",
+    // Two research runs in the first task, the second's steps filed with no message between.
+    seed: 9,
+    steps: 40,
+    // Filed under the earlier step, the later one is left with nothing and not drawn at all.
+    expect: /files it in the plan step|not shown: .*\(newPlanStep\)/,
   },
 ];

@@ -128,7 +128,7 @@ async function runSoak(run: SoakRun): Promise<SoakOutcome> {
         executablePath: requireChromium(),
         headless: true,
         args: chromiumArgs,
-        viewport: { width: 1024, height: 1600 },
+        viewport: { width: 1024, height: 3200 },
       });
       const opened = browser.pages()[0] ?? (await browser.newPage());
       opened.on("console", (msg) => consoleLines.push(msg.text()));
@@ -151,6 +151,12 @@ async function runSoak(run: SoakRun): Promise<SoakOutcome> {
       restartService: async () => {
         await service?.close();
         log("soak: restarting the local service");
+        service = await startLocalService({ port, log, stateFolder });
+      },
+      stopService: async () => {
+        await service?.close();
+      },
+      startService: async () => {
         service = await startLocalService({ port, log, stateFolder });
       },
       killBrowser: async () => {
@@ -193,6 +199,13 @@ async function runSoak(run: SoakRun): Promise<SoakOutcome> {
       return { difference: text, step: at + 1, brokeOff, counts, seconds: seconds() };
     }
     printCounts(seed, driver.counts, seconds());
+    if (run.fault !== "") {
+      // A fault the run did not report: where it struck says whether the soak missed a loss.
+      const struck = consoleLines.filter((l) => l.includes("planted fault struck"));
+      console.log(`soak: the planted fault struck ${struck.length} times`);
+      for (const line of struck.slice(0, 20)) console.log(`  console: ${line}`);
+      writeFileSync(join(outDir, "console.log"), `${consoleLines.join("\n")}\n`);
+    }
     return { step: steps.length + 1, brokeOff: false, counts: driver.counts, seconds: seconds() };
   } finally {
     await browser?.close().catch(() => undefined);
@@ -284,11 +297,13 @@ async function main(): Promise<number> {
     console.log(`${resultPrefix}${line}`);
     return caught ? 0 : 1;
   }
+  const seed = wholeNumber("seed", Math.floor(Math.random() * 2 ** 31));
+  // A folder per seed, so that runs side by side (each its own service and preview port) keep apart.
   const outcome = await runSoak({
-    seed: wholeNumber("seed", Math.floor(Math.random() * 2 ** 31)),
+    seed,
     count: wholeNumber("steps", 1000),
     fault: "",
-    outDir: outBase,
+    outDir: join(outBase, `seed-${seed}`),
   });
   return outcome.difference === undefined ? 0 : 1;
 }

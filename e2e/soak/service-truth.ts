@@ -9,6 +9,21 @@ export interface TruthEvent {
   readonly timestamp?: number;
   /** A chat delta's message. */
   readonly targetEventId?: string;
+  /** A plan step's own id (runs again repeat it), and the step a tool step or media row is filed under. */
+  readonly stepId?: string;
+  readonly planStepId?: string;
+  readonly title?: string;
+  readonly brief?: string;
+  readonly description?: string;
+  readonly message?: { readonly action?: string; readonly param?: string } | null;
+  readonly agentStatus?: string;
+  readonly canOmit?: boolean;
+  readonly noRender?: boolean;
+  /** A tool call's stage. */
+  readonly status?: string;
+  readonly resourceType?: string;
+  readonly generationId?: string;
+  readonly attachments?: readonly { readonly filename?: string; readonly type?: string }[];
 }
 
 /**
@@ -69,6 +84,13 @@ export class ServiceTruth {
     if (res.status !== 200) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
   }
 }
+
+/**
+ * A tool call the service holds at a stage before its end: the app shows it while it comes, but
+ * stores only a call's final stage, so a list restored from the database may well lack it.
+ */
+export const isToolInProgress = (e: TruthEvent): boolean =>
+  e.type === "toolUsed" && (e.status === "start" || e.status === "argumentsFinished" || e.status === "streaming");
 
 /** The kinds the chat page draws as items of their own. */
 export const drawnKinds: ReadonlySet<string> = new Set(["chat", "toolUsed"]);

@@ -10,13 +10,25 @@ import {
   databaseDifference,
   firstDifference,
   knownShownIds,
+  mustShow,
   reloadDifference,
   type SentMessage,
   shownStatuses,
 } from "./page-agreement";
 import { type PageView, readPage, setPageHidden } from "./page-view";
-import { drawnKinds, ServiceTruth, type TruthEvent } from "./service-truth";
+import { isToolInProgress, ServiceTruth, type TruthEvent } from "./service-truth";
 import { faultKinds, type SoakStep } from "./soak-schedule";
+
+/** Steps after which the app reads the open task from the service or its database again. */
+const readsAnew: ReadonlySet<SoakStep["kind"]> = new Set([
+  "switchTask",
+  "newTask",
+  "dropSocket",
+  "restartService",
+  "reload",
+  "kill",
+  "background",
+]);
 
 /** A case where the page and the service's store disagree; says what differs first. */
 export class SoakDifference extends Error {}
@@ -96,8 +108,9 @@ export class SoakDriver {
   static async open(ctx: SoakContext, seed: number): Promise<SoakDriver> {
     const driver = new SoakDriver(ctx, seed);
     await signIn(ctx);
-    // Tall enough that a task's whole list is mounted: the soak reads the items on screen.
-    await ctx.page.setViewportSize({ width: 1024, height: 1600 });
+    // Tall enough that a task's whole list is mounted (the list mounts the screen and twice its
+    // height around it): the soak reads the items on screen.
+    await ctx.page.setViewportSize({ width: 1024, height: 3200 });
     await driver.newTask(0, "hello");
     return driver;
   }
@@ -117,6 +130,9 @@ export class SoakDriver {
   async run(step: SoakStep, index: number): Promise<void> {
     this.stepIndex = index;
     if (faultKinds.has(step.kind)) this.counts.faults++;
+    // These steps make the app read the task anew, which mends an event it lost meanwhile before
+    // anyone looked: the page is held to the service first.
+    if (this.online && readsAnew.has(step.kind)) await this.checkOpenTask();
     switch (step.kind) {
       case "send":
         await this.send(step.run);
@@ -358,8 +374,13 @@ export class SoakDriver {
       `the sends of task "${task}" to end sent or failed`,
       async () => {
         const view = await readPage(this.page);
-        const open = this.mine(task).filter((m) => view.items.find((i) => i.userText === m.text)?.status === "pending");
-        return open.length === 0 ? undefined : `pending: ${open.map((m) => m.text).join("; ")}`;
+        // A message the app brings back from its outbox shows a moment after the page: until it
+        // does, there is no Retry to tap.
+        const open = this.mine(task).filter((m) => {
+          const status = view.items.find((i) => i.userText === m.text)?.status;
+          return status === undefined || status === "pending";
+        });
+        return open.length === 0 ? undefined : `pending or not shown yet: ${open.map((m) => m.text).join("; ")}`;
       },
       settleMs,
     );
@@ -384,7 +405,7 @@ export class SoakDriver {
       agreeMs,
     );
     const snapshot = await this.truth.history(task);
-    const required = this.online ? snapshot.filter((e) => drawnKinds.has(e.type)).map((e) => e.id) : [];
+    const required = this.online ? mustShow(snapshot) : [];
     let view: PageView | undefined;
     let agreedTruth: TruthEvent[] = [];
     await until(
@@ -479,7 +500,8 @@ export class SoakDriver {
       "the shown list in the database",
       async () => {
         const stored = await this.storedEvents(task);
-        const missing = before.filter((id) => !stored.has(id));
+        const unstored = new Set(truth.filter(isToolInProgress).map((e) => e.id));
+        const missing = before.filter((id) => !stored.has(id) && !unstored.has(id));
         return missing.length === 0 ? undefined : `shown but not stored: ${missing.slice(0, 5).join(", ")}`;
       },
       agreeMs,

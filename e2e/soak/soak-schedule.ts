@@ -1,8 +1,11 @@
 // The soak's random schedule: a seed and a count give the same list of steps every time, so a
 // failing case can be replayed exactly and turned into a regular test.
 
-/** The word that picks the service's scripted run: a short chat, a few tools, or a slow plan. */
-export type RunWord = "hello" | "trip" | "research";
+/**
+ * The word that picks the service's scripted run: a short chat, a few tools, a slow plan, or an
+ * answer with a status line, plan steps, a card, media rows and files.
+ */
+export type RunWord = "hello" | "trip" | "research" | "showcase";
 
 export type SoakStep =
   /** A message in the open task; `task` is the schedule's own number of the task. */
@@ -103,7 +106,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
   let mode: Mode = "online";
   let windowLeft = 0;
   let lastSilence = -stepsBetweenSilences;
-  const runWord = (): RunWord => pick<RunWord>(random, { hello: 50, trip: 35, research: 15 });
+  const runWord = (): RunWord => pick<RunWord>(random, { hello: 45, trip: 30, research: 15, showcase: 10 });
   while (steps.length < count) {
     if (mode !== "online" && windowLeft === 0) {
       steps.push({ kind: mode === "offline" ? "goOnline" : "resumeAnswering" });

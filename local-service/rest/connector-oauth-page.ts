@@ -1,7 +1,7 @@
 // The outside service's consent page of a built-in connector: "Allow" sends the browser back to
 // the app's return address with the state the install issued; "Deny" with an error and no state;
 // "Allow some" grants only part of what was asked, so completing the binding asks for a second
-// authorisation.
+// authorisation; "Allow, provider fails" returns with the state, but the binding is then refused.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendError } from "./http-json";
@@ -18,8 +18,8 @@ function withQuery(base: string, params: Record<string, string>): string {
   return url.toString();
 }
 
-/** Marks the binding of this state as granted only in part; false when the state is unknown. */
-export type GrantPartially = (state: string) => boolean;
+/** Marks the binding of this state as granted only in part, or as one the provider fails; false when unknown. */
+export type GrantPartially = (state: string, grant: "partial" | "failing") => boolean;
 
 export function connectorOAuthPage(
   req: IncomingMessage,
@@ -33,8 +33,9 @@ export function connectorOAuthPage(
   const name = url.searchParams.get("name") ?? "the connector";
   if (!state || !isAllowedReturn(redirect)) return sendError(res, 400, "invalid_argument", "state and redirect");
   const allow = withQuery(redirect, { state });
-  if (url.searchParams.get("grant") === "partial") {
-    if (!grantPartially(state)) return sendError(res, 404, "not_found", "This sign-in is unknown or finished");
+  const grant = url.searchParams.get("grant");
+  if (grant === "partial" || grant === "failing") {
+    if (!grantPartially(state, grant)) return sendError(res, 404, "not_found", "This sign-in is unknown or finished");
     res.writeHead(302, { location: allow });
     res.end();
     return;
@@ -43,9 +44,11 @@ export function connectorOAuthPage(
   const someQuery = new URLSearchParams(url.searchParams);
   someQuery.set("grant", "partial");
   const some = `${connectorOAuthPath}?${someQuery.toString()}`;
+  someQuery.set("grant", "failing");
+  const failing = `${connectorOAuthPath}?${someQuery.toString()}`;
   const deny = withQuery(redirect, { error: "access_denied" });
   res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
   res.end(`<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Allow access</title></head>
 <body style="font-family:sans-serif;padding:24px"><h1>Allow access to ${escapeHtml(name)}?</h1>
-<p><a id="allow" href="${escapeHtml(allow)}">Allow</a></p><p><a id="allow-partial" href="${escapeHtml(some)}">Allow some</a></p><p><a id="deny" href="${escapeHtml(deny)}">Deny</a></p></body></html>`);
+<p><a id="allow" href="${escapeHtml(allow)}">Allow</a></p><p><a id="allow-partial" href="${escapeHtml(some)}">Allow some</a></p><p><a id="allow-failing" href="${escapeHtml(failing)}">Allow, provider fails</a></p><p><a id="deny" href="${escapeHtml(deny)}">Deny</a></p></body></html>`);
 }

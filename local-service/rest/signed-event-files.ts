@@ -8,6 +8,11 @@ export function signEventFiles(event: unknown, origin: string, sig: number): unk
   if (typeof own === "string" && own.startsWith("/local/")) {
     event = { ...(event as object), url: `${origin}${own}?sig=${sig}` };
   }
+  // The pictures a tool call shows (a screenshot, a viewed image, found images) likewise.
+  const detail = (event as { detail?: unknown } | null)?.detail;
+  if (typeof detail === "object" && detail !== null) {
+    event = { ...(event as object), detail: signPictures(detail, origin, sig) };
+  }
   const attachments = (event as { attachments?: unknown } | null)?.attachments;
   if (!Array.isArray(attachments)) return event;
   const signed = attachments.map((a: unknown) => {
@@ -17,4 +22,19 @@ export function signEventFiles(event: unknown, origin: string, sig: number): unk
       : a;
   });
   return { ...(event as object), attachments: signed };
+}
+
+const pictureKeys = new Set(["screenshot", "fileUrl", "imageUrl"]);
+
+function signPictures(value: unknown, origin: string, sig: number): unknown {
+  if (Array.isArray(value)) return value.map((v) => signPictures(v, origin, sig));
+  if (typeof value !== "object" || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] =
+      pictureKeys.has(k) && typeof v === "string" && v.startsWith("/local/")
+        ? `${origin}${v}?sig=${sig}`
+        : signPictures(v, origin, sig);
+  }
+  return out;
 }

@@ -3,6 +3,7 @@
 import { create } from "@bufbuild/protobuf";
 import { Code } from "@connectrpc/connect";
 import {
+  BuiltinConfigSchema,
   BuiltinId,
   type Connector,
   ConnectorSchema,
@@ -16,6 +17,7 @@ import { isAllowedReturn } from "../rest/sign-in-pages";
 import type { ServiceStore } from "../store/service-store";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
+import { acmeConnectorPolicies, demoTeamOf } from "./team-people";
 
 const catalogue: readonly Connector[] = [
   create(ConnectorSchema, {
@@ -54,6 +56,24 @@ const catalogue: readonly Connector[] = [
     byokConfig: { extraConfig: [{ label: "API key", isRequired: true, isSensitive: true }] },
   }),
   create(ConnectorSchema, {
+    uid: "service-desk",
+    type: ConnectorType.BYOK,
+    name: "Service desk",
+    brief: "Tickets of your help desk",
+    description: "Read and answer the tickets of your help desk.",
+    order: 4,
+    displayGroup: DisplayGroup.BYOK,
+    isPublished: true,
+    // Two items share a label: the app tells them apart by position.
+    byokConfig: {
+      extraConfig: [
+        { label: "Token", isRequired: true, isSensitive: true, placeholder: "The read token" },
+        { label: "Workspace", defaultValue: "main" },
+        { label: "Token", isSensitive: true, placeholder: "The write token" },
+      ],
+    },
+  }),
+  create(ConnectorSchema, {
     uid: "mcp-server",
     type: ConnectorType.MCP,
     name: "MCP server",
@@ -72,25 +92,45 @@ interface Install {
   readonly pendingState?: string;
   /** A custom API connector's form values, by item position; secrets are never sent back. */
   readonly values?: readonly string[];
+  /** The GitHub connector's chosen repository ids. */
+  readonly repoIds?: readonly string[];
 }
 
 interface PendingOAuth {
   readonly uid: string;
   /** The person granted only part of the access asked for. */
   readonly partial?: boolean;
+  /** The provider's side of the binding fails, so completing it is refused. */
+  readonly failing?: boolean;
 }
 
-/** The consent page's "Allow some": completing this state asks for a second authorisation. */
-export function grantConnectorPartially(store: ServiceStore, state: string): boolean {
+/**
+ * The consent page's "Allow some": completing this state asks for a second authorisation; its
+ * "Allow, provider fails": completing it answers that the binding did not succeed.
+ */
+export function grantConnectorPartially(
+  store: ServiceStore,
+  state: string,
+  grant: "partial" | "failing" = "partial",
+): boolean {
   const owner = store.records.ownerOf("connector-oauth", state);
   const pending = owner === undefined ? undefined : store.records.get<PendingOAuth>("connector-oauth", owner, state);
   if (owner === undefined || pending === undefined) return false;
-  store.records.put("connector-oauth", owner, state, { ...pending, partial: true });
+  store.records.put(
+    "connector-oauth",
+    owner,
+    state,
+    grant === "partial" ? { ...pending, partial: true } : { ...pending, failing: true },
+  );
   return true;
 }
 
 /** What the service sends in place of a secret it keeps. */
 const encrypted = "__ENCRYPTED__";
+
+/** The repositories of the person's GitHub account. */
+const githubReposOf = (caller: string) =>
+  ["demo-site", "notes", "scripts"].map((name) => ({ id: `repo-${name}`, name, fullName: `${caller}/${name}` }));
 
 export const registerConnectorServices: RpcServiceRegistration = (router, context) => {
   const { store } = context;
@@ -109,9 +149,18 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
             }),
           }
         : c.byokConfig;
+    const repoIds = install?.repoIds ?? [];
+    const builtConfig =
+      c.builtConfig && repoIds.length > 0
+        ? create(BuiltinConfigSchema, {
+            builtIn: c.builtConfig.builtIn,
+            githubRepo: githubReposOf(caller).filter((r) => repoIds.includes(r.id)),
+          })
+        : c.builtConfig;
     return create(ConnectorSchema, {
       ...c,
       byokConfig,
+      builtConfig,
       userId: caller,
       isInstalled: install?.installed === true,
       isEnabled: install?.enabled === true,
@@ -134,6 +183,14 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     const caller = callerOf(h);
     const connector = known(req.uid);
     const uid = connector.uid ?? "";
+    const was = installOf(caller, uid);
+    if (connector.type === ConnectorType.BUILTIN && was?.installed && !req.callbackRedirect && req.builtinConfig) {
+      // A change of an installed connector's settings (the GitHub repositories), not a new sign-in.
+      const known = new Set(githubReposOf(caller).map((r) => r.id));
+      const repoIds = req.builtinConfig.githubRepo.map((r) => r.id ?? "").filter((id) => known.has(id));
+      store.records.put("connector-install", caller, uid, { ...was, repoIds });
+      return { connectorUid: uid };
+    }
     if (connector.type === ConnectorType.BUILTIN) {
       // A built-in connector signs in with OAuth first; the stand-in's provider page is the callback.
       const state = `${uid}-${caller}-${store.now()}`;
@@ -184,6 +241,10 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
       store.records.delete("connector-oauth", caller, state);
       return { success: false, needSecondaryAuth: true, message: "More permissions are needed" };
     }
+    if (pending.failing === true) {
+      store.records.delete("connector-oauth", caller, state);
+      return { success: false, message: "The provider did not confirm the access" };
+    }
     store.transaction(() => {
       store.records.delete("connector-oauth", caller, state);
       store.records.put("connector-install", caller, pending.uid, { installed: true, enabled: true });
@@ -213,18 +274,17 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     const caller = callerOf(h);
     const connected = installOf(caller, "github")?.installed === true;
     const pageSize = req.pageSize || 20;
-    const names = connected ? ["demo-site", "notes", "scripts"] : [];
     return {
       connected,
-      repo: names.map((name) => ({ id: `repo-${name}`, name, fullName: `${caller}/${name}` })),
+      repo: connected ? githubReposOf(caller) : [],
       currentPage: req.page ?? 1,
       pageSize,
       hasNextPage: false,
     };
   });
   router.rpc(ConnectorTeamPolicyService.method.listTeamConnectorPolicies, (_req, h) => {
-    callerOf(h);
-    // The demo team sets no connector policy.
-    return { groups: [] };
+    const teamUid = context.store.accounts.account(callerOf(h))?.teamId ?? "";
+    // Only the enterprise team sets connector policies.
+    return demoTeamOf(teamUid)?.enterprise ? acmeConnectorPolicies : { groups: [] };
   });
 };

@@ -16,6 +16,8 @@ import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { StoredMessages } from "./stored-messages";
 
 const maxKnowledge = 100;
+/** The detail code whose message the app shows as it is: the account holds as many entries as it may. */
+const knowledgeLimitDetailCode = 400301n;
 
 function text(value: string | undefined, name: string, max: number): string {
   const t = required(value, name, max);
@@ -40,7 +42,7 @@ export const registerKnowledgeService: RpcServiceRegistration = (router, context
   };
   router.rpc(m.listKnowledge, (req, h) => {
     const caller = callerOf(h);
-    const { limit, offset } = page(req.limit, req.offset, 20, 200);
+    const { limit, offset } = page(req.limit, req.offset, 20, 100);
     knownEnum(req.usageType, KnowledgeUsageType, "usageType");
     const all = entries
       .list(caller)
@@ -51,14 +53,19 @@ export const registerKnowledgeService: RpcServiceRegistration = (router, context
       knowledge: found,
       total: BigInt(all.length),
       hasNext: offset + found.length < all.length,
-      maxKnowledgeLimit: maxKnowledge,
+      maxKnowledgeLimit: Math.min(context.knowledgeControls?.limit ?? maxKnowledge, maxKnowledge),
     };
   });
   router.rpc(m.createKnowledge, (req, h) => {
     const caller = callerOf(h);
     const usageType = knownEnum(req.usageType, KnowledgeUsageType, "usageType");
-    if (entries.list(caller).length >= maxKnowledge)
-      throw refuse(Code.ResourceExhausted, `At most ${maxKnowledge} entries`);
+    const limit = Math.min(context.knowledgeControls?.limit ?? maxKnowledge, maxKnowledge);
+    if (entries.list(caller).length >= limit)
+      throw refuse(
+        Code.ResourceExhausted,
+        `You can keep at most ${limit} knowledge entries. Delete one to add another.`,
+        knowledgeLimitDetailCode,
+      );
     const uid = `knowledge-${caller}-${store.now()}-${entries.list(caller).length + 1}`;
     const at = timestampFromMs(store.now());
     const knowledge = create(KnowledgeSchema, {
@@ -107,7 +114,7 @@ export const registerKnowledgeService: RpcServiceRegistration = (router, context
   });
   router.rpc(m.listKnowledgeEvents, (req, h) => {
     const caller = callerOf(h);
-    const { limit, offset } = page(req.limit, req.offset, 20, 2000);
+    const { limit, offset } = page(req.limit, req.offset, 20, 1000);
     const status = knownEnum(req.status, KnowledgeEventStatus, "status");
     const all = events
       .list(caller)

@@ -27,6 +27,10 @@ export interface RpcContext {
   readonly feedback?: FeedbackLog;
   /** The stand-in's own address, for files it names by path. */
   readonly origin?: () => string;
+  /** Test switches of the skill service. */
+  readonly skillControls?: { failNextToggles: number };
+  /** Test switches of the knowledge service: how many entries an account may keep. */
+  readonly knowledgeControls?: { limit: number };
 }
 
 /** Registers one service (or a group of methods) on the router. */

@@ -162,7 +162,7 @@ describe("each method reads back what an earlier call wrote", () => {
     ],
     [
       "skill: import",
-      (c) => c.skill.importSkillFromGitHub({ githubUrl: "https://github.com/someone/pdf-tools" }),
+      (c) => c.skill.importSkillFromGitHub({ githubUrl: "https://github.com/orvik-examples/pdf-tools" }),
       async (c) => (await c.skill.listSkills({})).userAddedSkills.map((s) => s.name),
       ["pdf-tools"],
     ],
@@ -179,6 +179,33 @@ describe("each method reads back what an earlier call wrote", () => {
         return [got?.isInstalled, got?.byokConfig?.extraConfig.map((i) => i.value)];
       },
       [true, ["__ENCRYPTED__"]],
+    ],
+    [
+      "connectors: the GitHub repositories of an installed connector",
+      async (c) => {
+        const { state } = Object.fromEntries(
+          new URL(
+            decodeURIComponent(
+              (
+                await c.connectors.installOrConfigureConnector({
+                  uid: "github",
+                  callbackRedirect: "webauth://open?action=oauth-callback",
+                })
+              ).oauthUrl ?? "",
+            ),
+          ).searchParams,
+        );
+        await c.connectors.completeOAuthBinding({ state });
+        return c.connectors.installOrConfigureConnector({
+          uid: "github",
+          builtinConfig: { builtIn: 3, githubRepo: [{ id: "repo-notes" }, { id: "repo-unknown" }] },
+        });
+      },
+      async (c) => {
+        const got = (await c.connectors.getConnector({ uid: "github" })).connector;
+        return [got?.isInstalled, got?.builtConfig?.githubRepo.map((r) => r.id)];
+      },
+      [true, ["repo-notes"]],
     ],
     [
       "orchestrator: bind a chat app",
@@ -218,6 +245,12 @@ describe("bad input is refused with its code", () => {
     [
       "skill: not GitHub",
       (c) => c.skill.importSkillFromGitHub({ githubUrl: "https://example.test/x" }),
+      "InvalidArgument",
+    ],
+    // The stand-in never reaches the network: a repository it has no fixture for is refused.
+    [
+      "skill: unknown repository",
+      (c) => c.skill.importSkillFromGitHub({ githubUrl: "https://github.com/someone/pdf-tools" }),
       "InvalidArgument",
     ],
     ["connectors: unknown", (c) => c.connectors.getConnector({ uid: "nope" }), "NotFound"],

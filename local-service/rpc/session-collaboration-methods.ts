@@ -27,7 +27,18 @@ export function registerSessionCollaborationMethods(router: ConnectRouter, conte
   const { store } = context;
   const s = SessionCollaborateService.method;
   router.rpc(s.listCollaborators, (req, h) => {
-    const task = taskFor(store, callerOf(h), req.sessionUid, "read");
+    const caller = callerOf(h);
+    if (req.sessionUid === undefined || req.sessionUid === "") {
+      // Without a task: everyone the caller shares a task with, once each, the caller left out.
+      const seen = new Map<string, ReturnType<typeof collaboratorsOf>[number]>();
+      for (const t of store.tasks.listTasks(caller, { limit: 1000, offset: 0 }).tasks) {
+        for (const c of collaboratorsOf(store, t)) {
+          if (c.userId !== caller && c.userId !== undefined && !seen.has(c.userId)) seen.set(c.userId, c);
+        }
+      }
+      return { collaborators: [...seen.values()].map((c) => ({ ...c, isOwner: false })) };
+    }
+    const task = taskFor(store, caller, req.sessionUid, "read");
     return { collaborators: collaboratorsOf(store, task) };
   });
   router.rpc(s.checkAlphaByEmail, (req, h) => {

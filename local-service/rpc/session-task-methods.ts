@@ -26,6 +26,7 @@ import { remainingWaitSeconds } from "./queue-state";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
 import { taskFor } from "./task-access";
+import { setTaskSharePermission, taskPermissionsOf, teamMayJoin } from "./task-share-state";
 
 const iconInfo = { url: "", bgColorLight: "#E8F0FE", bgColorDark: "#1F2A44" };
 
@@ -72,6 +73,7 @@ export function agentSessionOf(store: ServiceStore, task: TaskRow): AgentSession
     unreadMessageCount: unread,
     isFavorite: task.favorite,
     isShared: task.shared,
+    ...taskPermissionsOf(store, task),
     iconInfo,
     collaborators: collaboratorsOf(store, task),
   });
@@ -95,7 +97,10 @@ function channel(seconds: number | undefined) {
 export function registerSessionTaskMethods(router: ConnectRouter, context: RpcContext): void {
   const { store, queue } = context;
   router.rpc(SessionService.method.getSession, (req, h) => {
-    const task = taskFor(store, callerOf(h), req.sessionUid, "read");
+    const caller = callerOf(h);
+    const seen = store.tasks.task(req.sessionUid ?? "");
+    // A teammate whom the owner let edit reads the task (to join it); anyone else without access finds nothing.
+    const task = seen && teamMayJoin(store, seen, caller) ? seen : taskFor(store, caller, req.sessionUid, "read");
     const session = agentSessionOf(store, task);
     // A task put into the queue through the test control reads as queued, as on the service.
     if (queue.queued.has(task.id)) session.status = SessionStatus.IN_QUEUE;
@@ -152,8 +157,15 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
   });
   router.rpc(SessionService.method.shareSession, (req, h) => {
     const task = taskFor(store, callerOf(h), req.sessionUid, "owner");
-    knownEnum(req.sharePermission, TeamAssetPermission, "sharePermission");
+    const permission = knownEnum(req.sharePermission, TeamAssetPermission, "sharePermission");
+    const max = taskPermissionsOf(store, task).maxTeamAssetPermission?.sharePermission;
+    // The team's most is the service's rule, whatever the app offered.
+    if (max === TeamAssetPermission.OWNER_ONLY)
+      throw refuse(Code.PermissionDenied, "Task sharing is not allowed in your team");
+    if (max === TeamAssetPermission.TEAM_ONLY && permission !== TeamAssetPermission.TEAM_ONLY)
+      throw refuse(Code.PermissionDenied, "Task sharing is allowed for team members only");
     store.tasks.update(task.id, { shared: true });
+    setTaskSharePermission(store, task.id, permission);
     return { success: true };
   });
   router.rpc(SessionService.method.unshareSession, (req, h) => {

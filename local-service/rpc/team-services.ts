@@ -13,6 +13,7 @@ import { demoAccounts } from "../store/account-store";
 import { knownEnum, refuse } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { taskFor } from "./task-access";
+import { demoTeamOf, personOf } from "./team-people";
 
 const teamNames: Readonly<Record<string, string>> = { "team-1": "Demo team" };
 
@@ -27,6 +28,21 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
   };
   router.rpc(TeamService.method.listTeam, (_req, h) => {
     const caller = callerOf(h);
+    const person = personOf(caller);
+    if (person) {
+      // Every account of the person sees the same list: theirs, each team's member account, the delegated ones.
+      const teams = person.teams.map((t) => ({
+        teamUid: t.teamUid,
+        name: t.name,
+        userId: t.memberId,
+        role: t.role,
+        type: t.type,
+        enterprise: t.enterprise,
+        userName: store.accounts.account(t.memberId)?.name ?? "",
+        delegatedAccounts: t.delegated.map((d) => ({ userId: d.userId, name: d.name, email: d.email })),
+      }));
+      return { teams, totalCount: teams.length, userId: person.personalId, userName: person.name };
+    }
     const account = store.accounts.account(caller);
     const teamId = teamOf(caller);
     const teams = teamId
@@ -49,13 +65,15 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
     const teamUid = req.teamUid === undefined || req.teamUid === "" ? (teamOf(caller) ?? "") : req.teamUid;
     if (teamUid === "" || teamOf(caller) !== teamUid) throw refuse(Code.NotFound, "This team does not exist");
     const members = demoAccounts.filter((a) => a.teamId === teamUid);
+    const demo = demoTeamOf(teamUid);
     return {
       teamUid,
-      name: teamNames[teamUid] ?? teamUid,
-      role: TeamMemberRole.MEMBER,
+      name: demo?.name ?? teamNames[teamUid] ?? teamUid,
+      role: demo?.role ?? TeamMemberRole.MEMBER,
       memberCount: members.length,
-      type: TeamType.NORMAL,
+      type: demo?.type ?? TeamType.NORMAL,
       teamUserId: caller,
+      enterprise: demo?.enterprise ?? false,
       // The banner is an enterprise preference; the demo team carries one only once a test sets it.
       ...bannerOf(teamUid),
     };

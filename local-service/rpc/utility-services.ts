@@ -12,6 +12,7 @@ import { newUploadId, unknownUploadSize } from "../rest/upload-routes";
 import { cloudComputersOf } from "./cloud-computers";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
+import { acmeDataControl, demoTeamOf } from "./team-people";
 import { scriptedTranscript, transcriptionOutage } from "./transcript";
 
 const maxAudioBytes = 25 * 1024 * 1024;
@@ -98,8 +99,9 @@ export const registerUtilityServices: RpcServiceRegistration = (router, context)
     return { items: all.slice(offset, offset + limit), total: BigInt(all.length) };
   });
   router.rpc(EnterprisePreferenceService.method.getDataControl, (_req, h) => {
-    callerOf(h);
-    // Data control is an enterprise setting; the demo accounts are not enterprise members.
+    const teamUid = context.store.accounts.account(callerOf(h))?.teamId ?? "";
+    // Data control is an enterprise setting: only the enterprise team's members have it.
+    if (demoTeamOf(teamUid)?.enterprise) return acmeDataControl;
     return { enabled: false, levels: [] };
   });
 };

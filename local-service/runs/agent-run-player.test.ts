@@ -80,18 +80,45 @@ describe("the run player", () => {
     ]);
   });
 
-  it("ends, at start-up, a run the last stop interrupted with a stopped status", () => {
+  it("goes on, at start-up, with a run the last stop interrupted, from the step it stood at", () => {
     player.start("t1", "Research the options");
     vi.advanceTimersByTime(600);
+    player.close();
+    const before = store.tasks.events("t1").map((e) => e.id);
     const restarted = new AgentRunPlayer(
       store,
       loadAgentRunLibrary(),
       () => {},
       () => {},
     );
-    expect(restarted.endInterruptedRuns()).toBe(1);
-    const last = store.tasks.events("t1").at(-1);
-    expect([last?.type, last?.agentStatus, store.tasks.task("t1")?.status]).toEqual([
+    expect(restarted.resumeInterruptedRuns()).toEqual({ resumed: 1, ended: 0 });
+    vi.runAllTimers();
+    const after = store.tasks.events("t1");
+    expect(after.slice(0, before.length).map((e) => e.id)).toEqual(before);
+    expect(after.filter((e) => e.type === "newPlanStep")).toHaveLength(3);
+    expect(new Set(after.map((e) => e.id)).size).toBe(after.length);
+    expect([after.at(-1)?.description, store.tasks.task("t1")?.status]).toEqual([
+      "All steps finished",
+      SessionStatus.STOPPED,
+    ]);
+  });
+
+  it("ends, at start-up, a running task whose run cannot go on as interrupted, then stopped", () => {
+    player.start("t1", "Research the options");
+    vi.advanceTimersByTime(600);
+    player.close();
+    store.records.delete("active-run", "service", "t1");
+    const restarted = new AgentRunPlayer(
+      store,
+      loadAgentRunLibrary(),
+      () => {},
+      () => {},
+    );
+    expect(restarted.resumeInterruptedRuns()).toEqual({ resumed: 0, ended: 1 });
+    const [error, last] = store.tasks.events("t1").slice(-2);
+    expect([error?.type, error?.errorType, last?.type, last?.agentStatus, store.tasks.task("t1")?.status]).toEqual([
+      "chat",
+      "quota_refundable_error",
       "statusUpdate",
       "stopped",
       SessionStatus.STOPPED,

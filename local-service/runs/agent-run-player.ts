@@ -41,9 +41,20 @@ interface QueuedRuns {
 const queuedRunsKind = "queued-runs";
 const queueOwner = "service";
 
+/** A run under way, as the store keeps it: where it stands and the ids its events were given. */
+interface SavedRun {
+  readonly taskId: string;
+  readonly script: string;
+  readonly next: number;
+  readonly ids: readonly string[];
+}
+
+const activeRunKind = "active-run";
+
 interface ActiveRun {
   readonly script: AgentRunScript;
   readonly events: Record<string, unknown>[];
+  readonly ids: readonly string[];
   next: number;
   timer: NodeJS.Timeout | undefined;
   readonly planTimes: LivePlanTimes;
@@ -99,6 +110,7 @@ export class AgentRunPlayer {
     if (!run) return false;
     clearTimeout(run.timer);
     this.active.delete(taskId);
+    this.forgetRun(taskId);
     const at = this.stamp(taskId);
     this.produce(taskId, {
       id: this.newId(),
@@ -132,16 +144,59 @@ export class AgentRunPlayer {
   }
 
   /**
-   * Runs live in memory, so a restart ends them: a task the store still holds as running gets a
-   * stopped status, as its run really ended, instead of reading as running forever.
+   * The agent works on while the service's own process is down: a run the last stop cut goes on
+   * from the step it stood at, with the ids its events already had, so a client that comes back
+   * gets the rest of it. A task still running whose run cannot go on (no saved place, or its script
+   * is gone) gets the interrupted-run error and a stopped status instead of reading as running forever.
    */
-  endInterruptedRuns(): number {
-    const ids = this.store.tasks.idsWithStatus(SessionStatus.RUNNING);
-    for (const taskId of ids) {
-      this.produceStopped(taskId, "The service restarted during the run");
+  resumeInterruptedRuns(): { resumed: number; ended: number } {
+    let resumed = 0;
+    for (const saved of this.store.records.list<SavedRun>(activeRunKind, queueOwner)) {
+      const script = this.library.find((s) => s.name === saved.script);
+      const fits = script !== undefined && saved.ids.length === script.events.length && saved.next < saved.ids.length;
+      if (!fits || !this.store.tasks.task(saved.taskId)) {
+        this.forgetRun(saved.taskId);
+        continue;
+      }
+      this.log(`run ${script.name} for ${saved.taskId} resumes at step ${saved.next}/${script.events.length}`);
+      this.begin(saved.taskId, script, saved);
+      resumed++;
     }
+    const cut = this.store.tasks.idsWithStatus(SessionStatus.RUNNING).filter((id) => !this.active.has(id));
+    for (const taskId of cut) this.produceInterrupted(taskId);
     this.resumeQueuedRuns();
-    return ids.length;
+    return { resumed, ended: cut.length };
+  }
+
+  /** The end of a run the service could not finish: the error the task offers to retry, then stopped. */
+  private produceInterrupted(taskId: string): void {
+    this.produce(taskId, {
+      id: this.newId(),
+      timestamp: this.stamp(taskId),
+      type: "chat",
+      fallback: null,
+      sender: "assistant",
+      senderId: "agent-7",
+      requestDeployActionId: null,
+      requestSecrets: null,
+      webdevCheckpoint: null,
+      errorType: "quota_refundable_error",
+      content: "The task was interrupted by an internal error.",
+      contents: null,
+      attachments: [],
+      suggestUserTakeover: null,
+      myBrowserClientId: null,
+      linkMetaMap: null,
+      searchMetaData: null,
+      taskMode: "agent",
+      qualityMode: null,
+      extData: null,
+      options: null,
+      noRender: false,
+      fromSnapshot: false,
+      autoFollowUpTimestamp: null,
+    });
+    this.produceStopped(taskId, "The service restarted during the run");
   }
 
   /**
@@ -152,8 +207,13 @@ export class AgentRunPlayer {
     for (const { taskId, runs } of this.store.records.list<QueuedRuns>(queuedRunsKind, queueOwner)) {
       const scripts = runs.flatMap((name) => this.library.filter((s) => s.name === name));
       const [first, ...rest] = scripts;
-      if (!first || !this.store.tasks.task(taskId) || this.active.has(taskId)) {
+      if (!first || !this.store.tasks.task(taskId)) {
         this.store.records.delete(queuedRunsKind, queueOwner, taskId);
+        continue;
+      }
+      if (this.active.has(taskId)) {
+        // The resumed run comes first; the queue waits behind it as before.
+        this.waiting.set(taskId, scripts);
         continue;
       }
       this.log(`run ${first.name} for ${taskId} resumes after the restart`);
@@ -194,17 +254,40 @@ export class AgentRunPlayer {
     this.waiting.clear();
   }
 
-  private begin(taskId: string, script: AgentRunScript): void {
+  private begin(taskId: string, script: AgentRunScript, resumeAt?: SavedRun): void {
+    const ids: string[] = [];
+    const given = resumeAt?.ids ?? [];
+    const events = freshRunEvents(script, () => {
+      const id = given[ids.length] ?? this.newId();
+      ids.push(id);
+      return id;
+    });
     const run: ActiveRun = {
       script,
-      events: freshRunEvents(script, () => this.newId()),
-      next: 0,
+      events,
+      ids,
+      next: resumeAt?.next ?? 0,
       timer: undefined,
       planTimes: new LivePlanTimes(),
     };
     this.active.set(taskId, run);
-    this.log(`run ${script.name} (${run.events.length} events) for ${taskId}`);
+    this.saveRun(taskId, run);
+    if (!resumeAt) this.log(`run ${script.name} (${run.events.length} events) for ${taskId}`);
     this.schedule(taskId, run);
+  }
+
+  /** Where the run stands outlives the process, as the agent's work does. */
+  private saveRun(taskId: string, run: ActiveRun): void {
+    this.store.records.put(activeRunKind, queueOwner, taskId, {
+      taskId,
+      script: run.script.name,
+      next: run.next,
+      ids: run.ids,
+    } satisfies SavedRun);
+  }
+
+  private forgetRun(taskId: string): void {
+    this.store.records.delete(activeRunKind, queueOwner, taskId);
   }
 
   private schedule(taskId: string, run: ActiveRun): void {
@@ -216,6 +299,7 @@ export class AgentRunPlayer {
     if (!this.store.tasks.task(taskId)) {
       // The task was deleted under the run.
       this.active.delete(taskId);
+      this.forgetRun(taskId);
       this.waiting.delete(taskId);
       this.saveQueue(taskId);
       return;
@@ -226,7 +310,10 @@ export class AgentRunPlayer {
     );
     const scriptId = run.script.events[run.next].id;
     run.next++;
-    this.produce(taskId, event);
+    this.produce(taskId, event, () => {
+      if (run.next < run.events.length) this.saveRun(taskId, run);
+      else this.forgetRun(taskId);
+    });
     for (const change of run.script.fileChanges ?? [])
       if (change.afterEvent === scriptId) this.changeFile(taskId, change);
     if (run.next < run.events.length) return this.schedule(taskId, run);
@@ -266,9 +353,10 @@ export class AgentRunPlayer {
   }
 
   /** Stores the event with what it implies for the task (status, files), then publishes it. */
-  private produce(taskId: string, event: StoredEvent): void {
+  private produce(taskId: string, event: StoredEvent, alsoStore?: () => void): void {
     this.store.transaction(() => {
       this.store.tasks.appendEvent(taskId, event);
+      alsoStore?.();
       const status = typeof event.agentStatus === "string" ? statusOfAgent[event.agentStatus] : undefined;
       if (event.type === "statusUpdate" && status !== undefined) this.store.tasks.update(taskId, { status });
       recordChatFiles(this.store, taskId, event);

@@ -271,7 +271,8 @@ class SessionEndpoint {
   publish(taskId: string, event: StoredEvent): void {
     const io = this.io;
     if (!io) return;
-    const message = eventMessage(taskId, event);
+    // Files named by path in a fixture go out as the service's absolute addresses, live as on a join.
+    const message = eventMessage(taskId, signEventFiles(event, this.world.origin?.() ?? "", Date.now()) as StoredEvent);
     for (const socket of io.sockets.sockets.values()) {
       if (!socket.rooms.has(room(taskId))) continue;
       if (this.world.store.tasks.access(taskId, userIdOf(socket)) === "none") continue;

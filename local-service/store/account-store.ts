@@ -17,15 +17,23 @@ export const demoAccounts: readonly Account[] = [
   { id: "demo-unbound", email: "demo-unbound@users.example.invalid", name: "Dana", teamId: null },
   // Owns a chat-app agent task in the chat-app tests, so no other test's lists see one.
   { id: "demo-agent", email: "mira@example.invalid", name: "Mira", teamId: null },
+  // One person with every kind of account: her own, a member account in an enterprise team and
+  // in a school, and an account delegated to her through the enterprise team.
+  { id: "tess", email: "tess@example.invalid", name: "Tess", teamId: null },
+  { id: "tess-acme", email: "tess@acme.example.invalid", name: "Tess (Acme)", teamId: "team-acme" },
+  { id: "tess-school", email: "tess@northfield.example.invalid", name: "Tess (Northfield)", teamId: "team-school" },
+  { id: "rex-delegated", email: "rex@acme.example.invalid", name: "Rex", teamId: null },
 ];
 
 /** Accounts whose address is a stand-in the service made up, until the person binds a real one. */
 export const accountsWithoutAddress: ReadonlySet<string> = new Set(["demo-unbound"]);
 
 /** Accounts of one person, between which a signed-in user may switch. */
+const tessAccounts = ["tess", "tess-acme", "tess-school", "rex-delegated"];
 const linkedAccounts: Readonly<Record<string, readonly string[]>> = {
   "demo-user": ["demo-team"],
   "demo-team": ["demo-user"],
+  ...Object.fromEntries(tessAccounts.map((id) => [id, tessAccounts])),
 };
 
 export function maySwitch(from: string, to: string): boolean {

@@ -80,7 +80,6 @@ export class ServerApiManager {
   readonly transport: Transport;
   readonly restClient: RestClient;
   readonly userBehaviorReportApi: UserBehaviorReportApi;
-  readonly nodeServerSessionApi: NodeServerSessionApi;
   readonly fileUploadApi: FileUploadApi;
   readonly amplitudeServerApi: AmplitudeServerApi | undefined;
 
@@ -96,8 +95,7 @@ export class ServerApiManager {
 
     const restOver = (base: string) => createFetchRestClient({ baseUrl: base, context, httpClient: http });
     this.restClient = restOver(apiBaseUrl(this.hostConfig));
-    this.nodeServerSessionApi =
-      options.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient, noSessionApiReaders);
+    this.sessionApi = options.sessionApi;
     this.fileUploadApi = new FileUploadApi(this.restClient, options.httpPut);
     // The same chain as the REST client, on the analytics host.
     this.userBehaviorReportApi = new UserBehaviorReportApi(restOver(baseUrl(this.hostConfig, "apiHost2")));
@@ -105,6 +103,16 @@ export class ServerApiManager {
     this.amplitudeServerApi = experiments?.baseUrl
       ? new AmplitudeServerApi({ ...experiments, deviceId: context.deviceId, fetch: options.fetch })
       : undefined;
+  }
+
+  private readonly sessionApi: ((rest: RestClient) => NodeServerSessionApi) | undefined;
+  private sessionApiBuilt: NodeServerSessionApi | undefined;
+
+  /** Built at its first use: its readers come with the task side's code, which a fresh start fetches later. */
+  get nodeServerSessionApi(): NodeServerSessionApi {
+    this.sessionApiBuilt ??=
+      this.sessionApi?.(this.restClient) ?? new NodeServerSessionApi(this.restClient, noSessionApiReaders);
+    return this.sessionApiBuilt;
   }
 
   // Each package's clients are made at their first use: making one builds the descriptors of its

@@ -1668,6 +1668,10 @@ export interface AppLocalizations {
   agentThinking(agentName: string): string;
   /** {agentName}'s computer is inactive */
   agentComputerInactive(agentName: string): string;
+  /** Live */
+  readonly computerLive: string;
+  /** Long output: only its last {chars} characters are shown */
+  terminalOutputShortened(chars: number): string;
   /** Waiting for instructions */
   readonly waitingForInstructions: string;
   /** {agentName} is waiting for your reply */
@@ -1692,6 +1696,8 @@ export interface AppLocalizations {
   readonly knowledgeEdit: string;
   /** No knowledge yet */
   readonly knowledgeEmpty: string;
+  /** This knowledge no longer exists */
+  readonly knowledgeGone: string;
   /** Pending accept */
   readonly invitePendingAccept: string;
   /** Pending accept */
@@ -2968,6 +2974,10 @@ export interface AppLocalizations {
   readonly shareWithAFriend: string;
   /** Personal */
   readonly personal: string;
+  /** Official Essential */
+  readonly skillFilterOfficialEssential: string;
+  /** Official Pro */
+  readonly skillFilterOfficialPro: string;
   /** Unknown */
   readonly unknown: string;
   /** Orvik 1.6 */
@@ -3202,4 +3212,34 @@ export interface AppLocalizations {
   readonly teamBillingErrorNotice: string;
   /** You have used up your fast mode usage for now. Tell us what you think. */
   readonly fastModeUsageLimitedNotice: string;
+  /** Check out this task on Orvik: */
+  readonly shareInvitationText: string;
+  /** Only you can open it */
+  readonly shareOnlyMeSubtitle: string;
+  /** Members of {teamName} can view */
+  shareTeamSubtitle(teamName: string): string;
+  /** Whole team */
+  readonly collaborationWholeTeam: string;
+  /** Can edit */
+  readonly collaborationCanEdit: string;
+  /** No access */
+  readonly collaborationNoAccess: string;
+  /** Frozen */
+  readonly collaborationFrozen: string;
+  /** Share collaboration link */
+  readonly collaborationShareLink: string;
+  /** Link shared */
+  readonly collaborationLinkShared: string;
+  /** Collaboration is off for this task */
+  readonly collaborationPrivateSubtitle: string;
+  /** Could not change the team's access */
+  readonly collaborationTeamAccessFailed: string;
+  /** No invitation was sent to {email} */
+  invitationNotSent(email: string): string;
+  /** The level decides which data of this task may leave your team's control. */
+  readonly dataControlLevelHint: string;
+  /** Lower the data control level? */
+  readonly dataControlDowngradeTitle: string;
+  /** More of this task's data may then leave your team's control. */
+  readonly dataControlDowngradeMessage: string;
 }

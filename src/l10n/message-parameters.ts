@@ -96,6 +96,7 @@ export const messageParameterKinds: MessageParameterKinds = {
   recordingEndsInSeconds: ["integer"],
   agentThinking: ["text"],
   agentComputerInactive: ["text"],
+  terminalOutputShortened: ["integer"],
   agentWaitingForReply: ["text"],
   welcomeTo: ["text"],
   yourAccountWillBeLinked: ["text", "text", "text"],
@@ -147,4 +148,6 @@ export const messageParameterKinds: MessageParameterKinds = {
   profileOf: ["text"],
   chatAppAgentTitle: ["text"],
   addSelectedCount: ["integer"],
+  shareTeamSubtitle: ["text"],
+  invitationNotSent: ["text"],
 };

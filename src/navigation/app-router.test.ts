@@ -17,7 +17,9 @@ function stateWith(user: Partial<{ uid: string; isAlpha: boolean; smsVerified: b
   return base.copyWith({
     accountState: AccountState.create({
       userInfo: UserInfo.create(user),
-      teamState: TeamState.create({ teamListInfo: Array.from({ length: teams }, (_, i) => ({ id: i })) }),
+      teamState: TeamState.create({
+        teamListInfo: { teams: Array.from({ length: teams }, (_, i) => ({ id: i })) } as never,
+      }),
       isSSOLogin: sso,
     }),
   });
@@ -92,6 +94,38 @@ describe("AppRouter", () => {
     expect([router.entries.length, router.currentLocation]).toEqual([3, "/library"]);
     router.pop(true);
     expect(await result).toBe(true);
+  });
+
+  it("keeps the stack as the last go's location and each push, which a new router builds again", () => {
+    const { router } = makeRouter();
+    router.go("/settings/language");
+    void router.push("/chat?session-id=s");
+    void router.pushPage(() => null);
+    void router.push("/image_edit_preview?session-id=s&agent-mode=lite", ["an image"]);
+    const kept = router.keptPages();
+    expect(kept).toEqual([
+      "/settings/language",
+      "/chat?session-id=s",
+      "/image_edit_preview?session-id=s&agent-mode=lite",
+    ]);
+    const again = makeRouter();
+    expect(again.router.restore(kept)).toBe(true);
+    // The editor needed its images in memory, so the page below it is the top after a reload.
+    expect(again.router.entries.map((e) => e.state.location)).toEqual([
+      "/",
+      "/settings",
+      "/settings/language",
+      "/chat?session-id=s",
+    ]);
+  });
+
+  it.each<[string, readonly string[]]>([
+    ["nothing kept", []],
+    ["a route that is gone", ["/dev"]],
+    ["a location its route cannot read", ["/chat/task_details"]],
+  ])("restoring %s changes nothing", (_name, kept) => {
+    const { router, unknown, paths } = makeRouter();
+    expect([router.restore(kept), paths(), unknown]).toEqual([false, ["/"], []]);
   });
 
   it("tells the page below that the one above it was popped", () => {

@@ -93,6 +93,45 @@ export class AppRouter extends Notifier {
     if (top) for (const o of this.options.observers) o.didReplace?.(top, old.at(-1)?.entry);
   }
 
+  /**
+   * The stack as locations a reload can build again: where the last `go` landed, then each page
+   * pushed on it. Pages without a route of their own, and error pages, leave no location.
+   */
+  keptPages(): readonly string[] {
+    const routed = this.snapshot.filter((e) => e.node !== undefined);
+    const base = routed.findLastIndex((e) => !e.pushed);
+    return routed.slice(Math.max(base, 0)).map((e) => e.state.location);
+  }
+
+  /**
+   * Builds kept pages again: a `go` to the first, a push of each of the others. A page that
+   * cannot be built from its location alone (it needed an in-memory object, or its route is
+   * gone) ends the stack there. Answers whether the first page came back.
+   */
+  restore(pages: readonly string[]): boolean {
+    const [base, ...pushed] = pages;
+    if (base === undefined || !this.rebuilds(base)) return false;
+    this.go(base);
+    for (const location of pushed) {
+      if (!this.rebuilds(location)) break;
+      void this.push(location);
+    }
+    return true;
+  }
+
+  private rebuilds(location: string): boolean {
+    const resolved = this.resolve(location, undefined);
+    if (resolved.kind !== "match") return false;
+    return resolved.chain.every((node) => {
+      try {
+        node.def.fromState(resolved.state);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+
   /** Adds the location's page on top; completes with the value the page is popped with. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {

@@ -13,13 +13,15 @@ import { defineRoute, type RouteRecordOf } from "./route-record";
 const isList = (x: unknown): x is readonly unknown[] => Array.isArray(x);
 const isObject = (x: unknown): x is WebViewRouteExtra => typeof x === "object" && x !== null;
 
-/** What the web view page gets in memory only: a callback, a task, a payload, a second value and a flag. */
+/** What the web view page gets in memory only: who waits for its result, its task and what its scene needs. */
 export interface WebViewRouteExtra {
-  readonly callback?: (value: unknown) => void;
+  /** Called once with the page's result (a pop's value, or what the page's script closed it with). */
+  readonly resultCallback?: (value: unknown) => void;
   readonly sessionId?: string;
-  readonly payload?: unknown;
-  readonly value?: unknown;
-  readonly flag?: boolean;
+  /** The slides previewer's deck: its directory in the sandbox. */
+  readonly slidesDirectory?: string;
+  readonly mapReduceActionId?: string;
+  readonly keepOpenFlag?: boolean;
 }
 
 export const HomeRoute = defineRoute("HomeRoute", "/", {});

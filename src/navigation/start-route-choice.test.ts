@@ -8,7 +8,7 @@ import { chooseStartRoute, type StartRouteChoice } from "./start-route-choice";
 function state(restored: boolean, team?: object) {
   return createInitialAppState().copyWith({
     meetingMinutesState: MeetingMinutesState.create({ isRestoredFromCache: restored }),
-    accountState: AccountState.create({ teamState: TeamState.create({ currentTeamInfo: team }) }),
+    accountState: AccountState.create({ teamState: TeamState.create({ currentTeamInfo: team as never }) }),
   });
 }
 

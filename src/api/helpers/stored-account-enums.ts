@@ -1,20 +1,14 @@
-import type { DescEnum } from "@bufbuild/protobuf";
-import {
-  type CreditsConsumeStatus,
-  CreditsConsumeStatusSchema,
-  type UserCooldownStatus,
-  UserCooldownStatusSchema,
-} from "../../proto/gen/user/v1/credits_pb";
-import {
-  type UserEmailStatus,
-  UserEmailStatusSchema,
-  type UserType,
-  UserTypeSchema,
-} from "../../proto/gen/user/v1/user_pb";
+import { CreditsConsumeStatus, UserCooldownStatus } from "../../proto/gen/user/v1/credits_pb";
+import { UserEmailStatus, UserType } from "../../proto/gen/user/v1/user_pb";
 import { intFromJsonValue } from "./int-from-json-value";
 
-function enumValue<E extends number>(desc: DescEnum, n: number): E | undefined {
-  return desc.value[n] === undefined ? undefined : (n as E);
+/** A generated enum's object: its numbers map back to their names. */
+type EnumObject = Readonly<Record<number, string>>;
+
+// The generated enum itself, not its descriptor: the cached user is read before the first frame,
+// and a descriptor's first read builds those of its whole file and what that file imports.
+function enumValue<E extends number>(values: EnumObject, n: number): E | undefined {
+  return typeof values[n] === "string" ? (n as E) : undefined;
 }
 
 /**
@@ -22,24 +16,24 @@ function enumValue<E extends number>(desc: DescEnum, n: number): E | undefined {
  * not a number is damage, not news: it is read leniently (text as a number, unreadable text as 0)
  * and never fails the object it sits in. None, or a number the enum lacks, gives none.
  */
-function storedEnum<E extends number>(desc: DescEnum, value: unknown): E | undefined {
+function storedEnum<E extends number>(values: EnumObject, value: unknown): E | undefined {
   if (value === null || value === undefined) return undefined;
-  return enumValue<E>(desc, intFromJsonValue(value));
+  return enumValue<E>(values, intFromJsonValue(value));
 }
 
 export function userEmailStatusFromJson(value: unknown): UserEmailStatus | undefined {
-  return storedEnum<UserEmailStatus>(UserEmailStatusSchema, value);
+  return storedEnum<UserEmailStatus>(UserEmailStatus, value);
 }
 
 /** A stored user type (decimal text, or any JSON value) back as its value. */
 export function userTypeFromJson(value: unknown): UserType | undefined {
-  return storedEnum<UserType>(UserTypeSchema, value);
+  return storedEnum<UserType>(UserType, value);
 }
 
 export function userCooldownStatusFromJson(value: unknown): UserCooldownStatus | undefined {
-  return storedEnum<UserCooldownStatus>(UserCooldownStatusSchema, value);
+  return storedEnum<UserCooldownStatus>(UserCooldownStatus, value);
 }
 
 export function creditsConsumeStatusFromJson(value: unknown): CreditsConsumeStatus | undefined {
-  return storedEnum<CreditsConsumeStatus>(CreditsConsumeStatusSchema, value);
+  return storedEnum<CreditsConsumeStatus>(CreditsConsumeStatus, value);
 }

@@ -28,22 +28,45 @@ afterAll(async () => {
 });
 
 describe("NodeServerSessionApi against the local service", () => {
-  it("fetches a recorded history as parsed events, dropping the malformed one", async () => {
+  it("fetches a recorded history as parsed events, keeping an unknown kind and dropping the malformed one", async () => {
+    const task = `broken-${Date.now()}`;
+    const control = (path: string, body?: unknown) =>
+      fetch(`${service.url}${path}`, { method: "POST", body: body === undefined ? undefined : JSON.stringify(body) });
+    expect((await control(`/local/control/task?user=demo-user&id=${task}&title=Broken`)).status).toBe(200);
+    const event = (id: string, type: string, more: Record<string, unknown>) => ({ id, timestamp: 1, type, ...more });
+    for (const e of [
+      event("b-chat-1", "chat", { sender: "assistant", content: "Hi", attachments: [] }),
+      event("b-poll-1", "pollCreated", { question: "Which?" }),
+      event("b-live-1", "liveStatus", { text: 42 }),
+      event("b-live-2", "liveStatus", { text: "Reading" }),
+    ])
+      expect((await control(`/local/control/task-event?id=${task}`, e)).status).toBe(200);
+    const result = await api.fetchSessionHistoryEventsV2(task);
+    const events = result.ok ? historyEvents(result.value) : [];
+    expect(events.map((e) => [e.id, e.constructor.name])).toEqual([
+      ["b-chat-1", "chat"],
+      ["b-poll-1", "unknown"],
+      ["b-live-2", "liveStatus"],
+    ]);
+    expect(logs.lines().some((l) => l.startsWith("<NodeServerSessionApi> FrontendEvent from json failed, "))).toBe(
+      true,
+    );
+  });
+
+  it("fetches the recorded trip as parsed events", async () => {
     const result = await api.fetchSessionHistoryEventsV2("demo-trip");
     const events = result.ok ? historyEvents(result.value) : [];
     expect(events.map((e) => [e.id, e.constructor.name])).toEqual([
       ["t-chat-1", "chat"],
       ["t-plan-1", "planUpdate"],
       ["t-tool-1", "toolUsed"],
+      ["t-live-1", "liveStatus"],
       ["t-snip-1", "autoSnipStart"],
-      ["t-poll-1", "unknown"],
+      ["t-poll-1", "chat"],
       ["t-chat-2", "chat"],
       ["t-status-1", "statusUpdate"],
     ]);
     expect(events[2] instanceof FrontendEvent.toolUsed && events[2].detailContent?.kind).toBe("search");
-    expect(logs.lines().some((l) => l.startsWith("<NodeServerSessionApi> FrontendEvent from json failed, "))).toBe(
-      true,
-    );
   });
 
   it("asks for the history that ends at a boundary", async () => {

@@ -10,13 +10,16 @@ import { createServiceClient } from "./service-client";
 /** The client objects of the user package, all over one transport. */
 export function createUserV1Clients(transport: Transport) {
   return {
-    user: createServiceClient(UserService, transport),
+    // Checking a token before it is stored sends that token itself.
+    user: createServiceClient(UserService, transport, { headers: ["userInfo"] }),
     // These stubs take a per-call header set: their callers send "x-client-dcr".
     userAuth: createServiceClient(UserAuthService, transport, {
       headers: ["logout", "sendEmailVerifyCodeWithAuth", "updateEmail", "verifyEmail"],
     }),
+    // An account switch gives up after its time limit.
     userAuthPublic: createServiceClient(UserAuthPublicService, transport, {
       headers: ["oauth2Authorize", "googleAppOauthCallback", "microsoftOauth2Callback", "metaNativeOauthCallback"],
+      signal: ["switchUser"],
     }),
     userPublic: createServiceClient(UserPublicService, transport),
   } as const;

@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../core/record";
 import { FrontendEvent } from "../../session/events";
-import {
-  receivedCopyWith,
-  receivedEquals,
-  receivedHash,
-  receivedText,
-  receivedToJson,
-} from "./downstream-message-values";
+import { receivedText, receivedToJson } from "./downstream-message-values";
 import type { DownStreamSessionMessage, UnknownMessage } from "./downstream-session-message";
 import { parseSessionMessage } from "./downstream-session-message";
 
@@ -46,19 +40,7 @@ describe("server session messages written back", () => {
     const m = read({ ...head, type: "event", event: chat });
     const json = receivedToJson(m);
     expect(Object.keys(json)).toEqual(["id", "sessionId", "timestamp", "type", "event"]);
-    const again = read(json);
-    expect([receivedEquals(m, again), receivedHash(m) === receivedHash(again)]).toEqual([true, true]);
-  });
-
-  it("a copy with a changed field is unequal; the kind stays", () => {
-    const m = read({ ...head, type: "agent_error", code: 1 });
-    if (m.kind !== "agentError") throw new Error(m.kind);
-    const copy = receivedCopyWith(m, { code: 2 });
-    expect([copy.kind, receivedEquals(m, copy), receivedEquals(m, receivedCopyWith(m, {}))]).toEqual([
-      "agentError",
-      false,
-      true,
-    ]);
+    expect(receivedToJson(read(json))).toEqual(json);
   });
 
   it.each([

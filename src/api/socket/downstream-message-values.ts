@@ -1,8 +1,6 @@
-// Writer, text form, copy-with and equality of the messages the server sends and of the
-// unknown message. Values compare by what they write, so a message read back equals the one it
-// was written from.
+// Writer and text form of the messages the server sends and of the unknown message.
 
-import { deepEquals, deepHash, type JsonObject } from "../../core/record";
+import type { JsonObject } from "../../core/record";
 import { FrontendEvent } from "../../session/events";
 import type { DownStreamSessionMessage, UnknownMessage } from "./downstream-session-message";
 
@@ -38,17 +36,4 @@ export function receivedText(m: Received): string {
   if (m.kind === "agentError") parts.push(`code: ${m.code}`, `message: ${m.message}`, `nextAction: ${m.nextAction}`);
   if (m.kind === "debugEvent") parts.push(`event: ${JSON.stringify(m.event)}`);
   return `DownStreamSessionMessage.${m.kind}(${parts.join(", ")})`;
-}
-
-/** A new message with the named fields replaced; the kind stays. */
-export function receivedCopyWith<M extends Received>(m: M, changes: Partial<Omit<M, "kind">>): M {
-  return Object.freeze({ ...m, ...changes, kind: m.kind } as M);
-}
-
-export function receivedEquals(a: Received, b: Received): boolean {
-  return a === b || (a.kind === b.kind && deepEquals(receivedToJson(a), receivedToJson(b)));
-}
-
-export function receivedHash(m: Received): number {
-  return deepHash(receivedToJson(m));
 }

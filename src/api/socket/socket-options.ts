@@ -25,11 +25,6 @@ export function connectionAddress(type: ConnectionType, sources: SocketSources):
   return socketBaseUrl(sources.hostConfig, connectionKind(type).host);
 }
 
-/** The address followed by the path, for display. */
-export function connectionUrl(type: ConnectionType, sources: SocketSources): string {
-  return connectionAddress(type, sources) + connectionKind(type).path;
-}
-
 /**
  * Query fields in wire order; a missing token or zone travels as "null", as the library writes it.
  * The token is one of them: the service requires it there, so the connection URL carries it.

@@ -10,8 +10,6 @@ import {
   baseOnlyKinds,
   type UpStreamKind,
   type UpStreamSessionMessage,
-  upStreamCopyWith,
-  upStreamEquals,
   upStreamFromJson,
   upStreamKindOf,
   upStreamText,
@@ -190,7 +188,7 @@ describe("client session messages", () => {
     const written = upStreamToJson(message);
     expect(Object.keys(written)).toEqual(Object.keys(json));
     expect(written).toEqual(json);
-    expect(upStreamEquals(read(written), message)).toBe(true);
+    expect(upStreamToJson(read(written))).toEqual(written);
 
     const seen = readClientMessage({ ...written, userId: "u-1" });
     expect(seen.type).toBe(wire);
@@ -268,20 +266,6 @@ describe("client session messages", () => {
     ["multi[0]", { type: "confirm_gmail_message", targetActionId: "a", accept: false, multi: [{ accept: true }] }],
   ])("fails on a bad %s", (key, own) => {
     expect(() => read({ ...env, ...own })).toThrow(key);
-  });
-
-  it("copy-with replaces the named fields and keeps the kind; equality sees list order", () => {
-    const built: UpStreamSessionMessage = {
-      ...env,
-      kind: "confirmMetaAdAccountSelection",
-      targetActionId: "m1",
-      selectedAccountIds: ["a", "b"],
-      loadMore: false,
-    };
-    const swapped = upStreamCopyWith(built, { selectedAccountIds: ["b", "a"] });
-    expect(swapped.kind).toBe("confirmMetaAdAccountSelection");
-    expect(upStreamEquals(built, swapped)).toBe(false);
-    expect(upStreamEquals(built, upStreamCopyWith(swapped, { selectedAccountIds: ["a", "b"] }))).toBe(true);
   });
 
   it("built messages write their typed fields", () => {

@@ -1,4 +1,4 @@
-import { deepEquals, type JsonObject, type JsonValue } from "../../core/record";
+import type { JsonObject, JsonValue } from "../../core/record";
 import { SessionMessageType } from "../../session/events";
 import { type LayoutEntry, upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
 import type { Envelope, UpStreamKind, UpStreamSessionMessage } from "./upstream/upstream-message-types";
@@ -102,19 +102,4 @@ export function upStreamText(m: UpStreamSessionMessage): string {
     else parts.push(`${entry.key}: ${valueText(entry, ownValue(m, entry.key))}`);
   }
   return `UpStreamSessionMessage.${m.kind}(${parts.join(", ")})`;
-}
-
-type ChangesOf<M> = Partial<Omit<M, "kind">>;
-
-/** A new message with the named fields replaced; the kind stays. */
-export function upStreamCopyWith<M extends UpStreamSessionMessage>(m: M, changes: ChangesOf<M>): M {
-  return Object.freeze({ ...m, ...changes, kind: m.kind }) as M;
-}
-
-/**
- * Value equality over every field, lists element by element in order. Protocol values compare by
- * the text they write, so a re-read message equals the one it was written from.
- */
-export function upStreamEquals(a: UpStreamSessionMessage, b: UpStreamSessionMessage): boolean {
-  return a === b || (a.kind === b.kind && deepEquals(upStreamToJson(a), upStreamToJson(b)));
 }

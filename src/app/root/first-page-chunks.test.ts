@@ -22,25 +22,24 @@ afterEach(() => {
 });
 
 describe("preloadFirstPages", () => {
-  it("fetches the home and chat pages at once for a signed-in start, never the sign-in page", () => {
-    const preloaded: string[] = [];
-    holdFirstFrameGate();
-    preloadFirstPages(true, recordingChunks(preloaded));
-    expect(preloaded).toEqual(["home", "chat"]);
-  });
-
-  it("fetches only the sign-in page before the first frame of a signed-out start, the rest after it", () => {
-    vi.useFakeTimers();
-    const preloaded: string[] = [];
-    holdFirstFrameGate();
-    preloadFirstPages(false, recordingChunks(preloaded));
-    vi.runAllTimers();
-    expect(preloaded).toEqual(["signIn"]);
-    openFirstFrameGate();
-    expect(preloaded).toEqual(["signIn"]); // not in the task that opens the gate
-    vi.runAllTimers();
-    expect(preloaded).toEqual(["signIn", "home", "chat"]);
-  });
+  it.each([
+    ["a signed-in start", true, ["home"], ["home", "chat"]],
+    ["a signed-out start", false, ["signIn"], ["signIn", "home", "chat"]],
+  ])(
+    "fetches only the landing page before the first frame of %s, the pages after it once it is painted",
+    (_start, signedIn, before, after) => {
+      vi.useFakeTimers();
+      const preloaded: string[] = [];
+      holdFirstFrameGate();
+      preloadFirstPages(signedIn, recordingChunks(preloaded));
+      vi.runAllTimers();
+      expect(preloaded).toEqual(before);
+      openFirstFrameGate();
+      expect(preloaded).toEqual(before); // not in the task that opens the gate
+      vi.runAllTimers();
+      expect(preloaded).toEqual(after);
+    },
+  );
 });
 
 describe("the landing page's settling", () => {

@@ -37,25 +37,21 @@ const settled = (load: Promise<unknown>): Promise<void> =>
   );
 
 /**
- * Fetches the code of the pages a cold start lands on while start-up goes on: a signed-in user's
- * start shows the home page and often the chat page, a signed-out one the sign-in page. Fetching
- * the other road's pages as well would hold up the chunks start-up waits for and run their
+ * Fetches the code of the page a cold start lands on while start-up goes on: a signed-in user's
+ * start shows the home page (and often the chat page next), a signed-out one the sign-in page.
+ * Fetching other pages as well would hold up the chunks start-up waits for and run their
  * modules before the first frame. Settles once the code of the page the start lands on (home or
  * sign-in) has come or failed to: start-up waits for it, so that the first frame after the
  * splash shows that page. A failed fetch is made again when the page is shown.
  */
 export function preloadFirstPages(signedIn: boolean, chunks: FirstPageChunks = appPageChunks): Promise<void> {
-  if (signedIn) {
-    const landing = settled(chunks.home.load());
-    chunks.chat.preload();
-    return landing;
-  }
-  const landing = settled(chunks.signIn.load());
-  // A sign-in lands on the home page: its code comes while the user is on the sign-in page, once
-  // the frame without the splash is painted, so its modules do not run ahead of that frame.
+  const landing = settled(signedIn ? chunks.home.load() : chunks.signIn.load());
+  // The pages a start goes on to (the chat page from home; home after a sign-in) come once the
+  // frame without the splash is painted, so their modules, the chat page's many, do not run
+  // ahead of that frame.
   afterFirstFrame(() =>
     afterNextPaint(() => {
-      chunks.home.preload();
+      if (!signedIn) chunks.home.preload();
       chunks.chat.preload();
     }),
   );

@@ -23,9 +23,10 @@ describe("home route hooks", () => {
   it("marks the school tip shown before showing it with the team's name", async () => {
     const store = resetAppStoreForTests();
     await act(async () => homeRouteHooks.showSchoolTip({ name: "Hill High" }));
+    // The tip's code arrives with its own chunk.
+    await vi.waitFor(() => expect(screen.getByText("Hill High school pass is now available")).toBeTruthy());
     expect(store.state.accountState.teamState.hasShowSwitchSchoolTip).toBe(true);
-    expect(screen.getByText("Hill High school pass is now available")).toBeTruthy();
-    expect(screen.getByTestId("school-pass-content")).toBeTruthy();
+    expect(screen.getByTestId("school-switch-tip")).toBeTruthy();
   });
 
   it.each<[string, unknown, string[]]>([

@@ -1,5 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { isAlphaUser } from "../../core/state/account/account-state";
+import { hasTeams, isSmsVerified } from "../../core/state/account/account-state";
 import type { AppState } from "../../core/state/app-state";
 import { SignRoute, TeamPersonalSwitchRoute, WebViewRoute } from "../../navigation/app-routes";
 import { WebViewRouteScene } from "../../navigation/route-enums";
@@ -12,12 +12,11 @@ import { WebViewRouteScene } from "../../navigation/route-enums";
 export function homeRouteRedirect(appState: AppState, webBaseUrl: string): string | undefined {
   const account = appState.accountState;
   const signedIn = account.userInfo.uid !== "";
-  if ((account.teamState.teamListInfo?.length ?? 0) > 0 && !signedIn && !account.isSSOLogin) {
+  if (hasTeams(account) && !signedIn && !account.isSSOLogin) {
     return TeamPersonalSwitchRoute.create().location;
   }
   if (!signedIn) return SignRoute.create().location;
-  if (isAlphaUser(account)) return undefined;
-  if (account.userInfo.smsVerified) return undefined;
+  if (isSmsVerified(account)) return undefined;
   appLogger.logInfo("OrvikRouteEvent", "from: MainRoute, sms not verified, jump to sms verify page");
   return WebViewRoute.create({
     targetUri: `${webBaseUrl}/verify-phone`,

@@ -1,4 +1,6 @@
 import { useEffect, useState } from "react";
+import { ChunkAction } from "../../core/lazy/chunk-action";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
@@ -6,15 +8,30 @@ import { IntentShareManager } from "../../modules/app-links/intent-share-manager
 import { MeetingMinutesClearAction } from "../../modules/chat/meeting-minutes/meeting-minutes-clear-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
-import { SessionListActionRefresh } from "../../modules/tasks/list/session-list-action-refresh";
-import { showSwitchSchoolTip } from "../../modules/teams/show-switch-school-tip";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
-import { SessionActionJoinSession } from "../../session/store/join/session-action-join-session";
 import { refreshHomeOnResume } from "./main-route-hooks";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
-import { takeReloadLocation } from "./reload-location";
+import { takeReloadPages } from "./reload-location";
 import { ShellHome } from "./shell-home";
+
+let schoolTipOpening = false;
+
+/**
+ * The tip and its account list come with their own chunk, not with home. The tip marks itself
+ * shown as it opens; until then a second team-list change must not open it again.
+ */
+function showSchoolTipOnce(team: { readonly name?: unknown }): void {
+  if (schoolTipOpening) return;
+  schoolTipOpening = true;
+  void importChunk(() => import("../../modules/teams/show-switch-school-tip"))
+    .then((m) => {
+      void m.showSwitchSchoolTip(appStore, team);
+    })
+    .finally(() => {
+      schoolTipOpening = false;
+    });
+}
 
 /** The services the coordinator reaches; read from the store and locator when each fires. */
 export const homeRouteHooks: StartupCoordinatorHooks = {
@@ -22,9 +39,17 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
   startIntentShare: () => serviceLocator.get(IntentShareManager).init(),
   clearMeetingRecovery: () => appStore.dispatchSync(new MeetingMinutesClearAction()),
   showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item),
-  showSchoolTip: (team) => void showSwitchSchoolTip(appStore, team),
-  joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
-  takeReloadLocation,
+  showSchoolTip: (team) => showSchoolTipOnce(team),
+  // The task side's actions come with its chunk, which the home page's own code has brought.
+  joinSession: (sessionId) =>
+    void appStore.dispatch(
+      new ChunkAction("SessionActionJoinSession", () =>
+        import("../../session/store/join/session-action-join-session").then(
+          (m) => new m.SessionActionJoinSession(sessionId),
+        ),
+      ),
+    ),
+  takeReloadPages,
 };
 
 /** The home route's page: the start-up flag is read once, when the page is built. */
@@ -39,7 +64,12 @@ export function HomeRouteView() {
         refreshHomeOnResume("resumed", {
           store: appStore,
           currentLocation: () => router.currentLocation,
-          sessionListRefresh: () => new SessionListActionRefresh(),
+          sessionListRefresh: () =>
+            new ChunkAction("SessionListActionRefresh", () =>
+              import("../../modules/tasks/list/session-list-action-refresh").then(
+                (m) => new m.SessionListActionRefresh(),
+              ),
+            ),
         }),
     };
     lifecycle.addListener(listener);

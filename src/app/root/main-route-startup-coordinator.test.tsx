@@ -15,7 +15,12 @@ import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./mai
 import { buildAppRoutes } from "./route-table";
 import { RouterView } from "./router-view";
 
-function start(options: { startupFlow: boolean; restoredRecording?: boolean; bound?: string; reloadedOn?: string }) {
+function start(options: {
+  startupFlow: boolean;
+  restoredRecording?: boolean;
+  bound?: string;
+  reloadedOn?: readonly string[];
+}) {
   const store = resetAppStoreForTests();
   store.dispatchSync(
     new ChangeStateAction((s) =>
@@ -34,7 +39,7 @@ function start(options: { startupFlow: boolean; restoredRecording?: boolean; bou
     showUpdateNotificationDialog: () => calls.push("update dialog"),
     showSchoolTip: () => calls.push("school tip"),
     joinSession: (id) => calls.push(`join ${id}`),
-    takeReloadLocation: () => options.reloadedOn,
+    takeReloadPages: () => options.reloadedOn,
   };
   const router = new AppRouter({
     routes: buildAppRoutes({
@@ -81,8 +86,14 @@ describe("MainRouteStartupCoordinator", () => {
     ],
     [
       "a reload on a task's chat goes back to it, not to a new chat",
-      { startupFlow: false, reloadedOn: "/chat?session-id=t1" },
+      { startupFlow: false, reloadedOn: ["/chat?session-id=t1"] },
       "/chat?session-id=t1",
+    ],
+    ["a reload on home stays home, not on a new chat", { startupFlow: false, reloadedOn: ["/"] }, "/"],
+    [
+      "a reload on a page that needed an object in memory lands as a cold start does",
+      { startupFlow: false, reloadedOn: ["/image_edit_preview?session-id=t1&agent-mode=standard"] },
+      "/chat",
     ],
   ])("%s after the first frame, once", (_name, options, location) => {
     const { router, calls } = start(options);
@@ -90,6 +101,25 @@ describe("MainRouteStartupCoordinator", () => {
     act(() => vi.advanceTimersByTime(16));
     act(() => vi.advanceTimersByTime(250));
     expect([router.currentLocation, calls]).toEqual([location, ["notification route", "intent share"]]);
+  });
+
+  it("a reload builds the kept stack again: back from the restored page reaches the one below", () => {
+    const { router } = start({
+      startupFlow: false,
+      reloadedOn: ["/settings/language", "/chat?session-id=t1", "/chat/task_details?session-id=t1"],
+    });
+    act(() => vi.advanceTimersByTime(16));
+    expect(router.entries.map((e) => e.state.location)).toEqual([
+      "/",
+      "/settings",
+      "/settings/language",
+      "/chat?session-id=t1",
+      "/chat/task_details?session-id=t1",
+    ]);
+    act(() => {
+      router.pop();
+    });
+    expect(router.currentLocation).toBe("/chat?session-id=t1");
   });
 
   it("rejoins the chat-app-bound task when a page above home is popped in the start-up flow", () => {

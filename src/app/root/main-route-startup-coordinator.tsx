@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
+import { firstSchoolTeam } from "../../core/state/account/team-state";
 import type { AppState } from "../../core/state/app-state";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
 import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";
@@ -18,8 +19,8 @@ export interface StartupCoordinatorHooks {
   readonly showUpdateNotificationDialog: (item: unknown) => void;
   readonly showSchoolTip: (team: { readonly name?: unknown }) => void;
   readonly joinSession: (sessionId: string) => void;
-  /** The page a browser reload left the address bar on, when it may be opened again; once. */
-  readonly takeReloadLocation?: () => string | undefined;
+  /** The pages a reload goes back to, bottom first, when it may open them; once. */
+  readonly takeReloadPages?: () => readonly string[] | undefined;
 }
 
 /** Emits a selected value only when it differs from the last one. */
@@ -66,11 +67,9 @@ export function MainRouteStartupCoordinator({
     const onTeams = distinct(
       (s) => s.accountState.teamState.teamListInfo,
       (teams) => {
-        if (!mounted || !teams || teams.length === 0) return;
-        const school = teams.find((t) => (t as { teamType?: unknown }).teamType === "TEAM_TYPE_EDU") as
-          | { userId?: unknown; name?: unknown }
-          | undefined;
+        if (!mounted || !teams) return;
         const teamState = store.state.accountState.teamState;
+        const school = firstSchoolTeam(teamState);
         if (!school || school.userId === store.state.accountState.userInfo.uid || teamState.hasShowSwitchSchoolTip)
           return;
         hooks.showSchoolTip(school);
@@ -92,10 +91,9 @@ export function MainRouteStartupCoordinator({
     const frame = requestAnimationFrame(() => {
       if (!mounted) return;
       hooks.maybeHandleNotificationRoute();
-      const reloaded = hooks.takeReloadLocation?.();
-      if (reloaded !== undefined) {
-        appLogger.logInfo(tag, "from: MainRoute, back to the page shown before the reload");
-        router.go(reloaded);
+      const reloaded = hooks.takeReloadPages?.();
+      if (reloaded !== undefined && router.restore(reloaded)) {
+        appLogger.logInfo(tag, "from: MainRoute, back to the pages shown before the reload");
         later(hooks.startIntentShare);
         return;
       }

@@ -50,8 +50,8 @@ const MeetingMinutesRecordPage = lazyPage(() =>
 const TaskDetailsPage = lazyPage(() =>
   importChunk(() => import("../../modules/chat/task-details-page")).then((m) => m.TaskDetailsPage),
 );
-const AgentWorkspacePage = lazyPage(() =>
-  importChunk(() => import("../../modules/computer/agent-workspace-page")).then((m) => m.AgentWorkspacePage),
+const WorkspacePage = lazyPage(() =>
+  importChunk(() => import("./workspace-page-composed")).then((m) => m.WorkspacePage),
 );
 const ConfigKeyViewerPage = /* @__PURE__ */ lazyPage(() =>
   importChunk(() => import("../../modules/developer/config-key-viewer-page")).then((m) => m.ConfigKeyViewerPage),
@@ -146,7 +146,7 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
         ChatRoute,
         () => <ChatPage />,
         [
-          node(WorkspaceRoute, () => <AgentWorkspacePage />, [], "workspace"),
+          node(WorkspaceRoute, () => <WorkspacePage />, [], "workspace"),
           node(AttachmentPreviewRoute, () => <AttachmentPreviewPage />),
           node(SuggestedKnowledgeRoute, () => <SuggestedKnowledgePage />),
           node(TaskDetailsRoute, () => <TaskDetailsPage />),

@@ -14,6 +14,7 @@ import {
   OutsideAppOpenerToken,
   ShareSheetToken,
   WebAuthSessionToken,
+  WebViewHostLoaderToken,
 } from "../../core/locator/platform-tokens";
 import { type InterfaceToken, serviceLocator } from "../../core/locator/service-locator";
 import { HomeTab } from "../../core/state/slices/home-page-state";
@@ -51,13 +52,14 @@ import type { OutsideAppOpener } from "../../platform/outside-app/outside-app";
 import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
-import { LocalSessionManager } from "../../session/store/local/local-session-manager";
+import type { WebViewHost } from "../../platform/webview/web-view-host";
+import { LocalSessionIdsToken } from "../startup/local-session-ids-token";
 import type { UiBinding } from "../startup/ui-binding";
 import { AppRoot } from "./app-root";
 import { generateBindMessage, getAppInstallUrl } from "./chat-app-binding-calls";
 import { handleRouteException } from "./handle-route-exception";
 import { HomeRouteView } from "./home-route-view";
-import { rememberReloadLocation } from "./reload-location";
+import { rememberReloadPages } from "./reload-location";
 import { buildAppRoutes } from "./route-table";
 
 export interface RootPlatform {
@@ -71,6 +73,7 @@ export interface RootPlatform {
   readonly outsideApp: OutsideAppOpener;
   readonly appReview: AppReviewPlatform;
   readonly filePlatform: { readonly share: ShareSheet };
+  readonly webViewHost?: () => Promise<WebViewHost>;
 }
 
 function registerOnce<T>(token: InterfaceToken<T>, value: T): void {
@@ -114,7 +117,7 @@ function createRouteUtils(router: AppRouter, config: ConfigManager, webAuth: Web
       appStore.dispatchSync(new HomeSelectTabAction(HomeTab.agent));
       if (requestInputFocus) appStore.dispatchSync(new RequestHomeInputFocusAction());
     },
-    localSessionId: () => serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId(),
+    localSessionId: () => serviceLocator.get(LocalSessionIdsToken).getOrCreateLocalSessionId(),
     getAppInstallUrl,
     webAuthenticate: (url, callbackScheme) => webAuth.authenticate(url, callbackScheme),
     refreshImIntegrations: () => void appStore.dispatch(new IMIntegrationFetchAction()),
@@ -135,7 +138,8 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
   const config = serviceLocator.get(ConfigManager);
   const router = createRouter();
   // Read before the first frame puts the home page into the address bar.
-  rememberReloadLocation(
+  rememberReloadPages(
+    platform.backButton.keptBeforeStart(),
     platform.backButton.shownBeforeStart(),
     latchHostConfig(appStore.state.remoteABConfigState.isInactive),
   );
@@ -147,6 +151,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
   registerOnce(AppUpdatePlatformToken, platform.appUpdate);
   registerOnce(ClipboardToken, platform.clipboard);
   registerOnce(OutsideAppOpenerToken, platform.outsideApp);
+  if (platform.webViewHost) registerOnce(WebViewHostLoaderToken, platform.webViewHost);
   registerOnce(AppReviewToken, platform.appReview);
   registerOnce(ShareSheetToken, platform.filePlatform.share);
   setRouteUtils(createRouteUtils(router, config, platform.webAuth));
@@ -192,7 +197,10 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       .then((m) => serviceLocator.get(m.InAppUpdateManager).checkForUpdates())
       .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`));
     platform.backButton.onBackButton(() => router.handleBack());
-    router.subscribe(() => platform.backButton.showLocation(router.currentLocation));
+    router.subscribe(() => {
+      platform.backButton.showLocation(router.currentLocation);
+      platform.backButton.keepPages(router.keptPages());
+    });
     platform.backButton.showLocation(router.currentLocation);
     NativeConfigBridge.instance
       .setNightMode(nightModeValue(loadThemeMode(config)))

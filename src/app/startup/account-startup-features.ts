@@ -6,6 +6,7 @@ import {
   registerAccountBoundSessionFetch,
   registerAccountRefresh,
   registerAccountRestore,
+  registerSignInTeamRefresh,
 } from "../../modules/account/account-startup-registry";
 import { AccountRefreshCreditsAction } from "../../modules/account/credits/account-refresh-credits-action";
 import {
@@ -22,22 +23,39 @@ import {
   ConnectorListAction,
   ConnectorListRestoreFromCacheAction,
 } from "../../modules/connectors/state/connector-list-actions";
+import { KnowledgeRestoreFromCacheAction } from "../../modules/knowledge/state/knowledge-cache-actions";
 import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
 import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
+import {
+  CollaboratorsRefreshAction,
+  RestoreCollaboratorsFromCache,
+} from "../../modules/sharing/collaborators/account-collaborators-actions";
 import { SlidesTemplateRefreshAction } from "../../modules/slides/slides-template-actions";
 import { AgentEmailRestoreFromCacheAction } from "../../modules/tasks/agent-email/agent-email-cache-actions";
-import { TeamRefreshCurrentTeamInfoAction } from "../../modules/teams/team-refresh-current-team-info-action";
+import { LoadCachedTeamInfoAction } from "../../modules/teams/state/team-cache-actions";
+
+import {
+  lazyEnterpriseDataControlRefreshAction,
+  lazyKnowledgeListRefreshAction,
+  lazyRefreshTeamAction,
+  lazySkillListRestoreFromCacheAction,
+  lazyTeamRefreshCurrentTeamInfoAction,
+} from "./lazy-action";
 
 /** The restores and refreshes of the features that exist so far; the registry keeps their order. */
 export function registerAccountStartup(): void {
   registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
   registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
+  registerAccountRestore("LoadCachedTeamInfoAction", () => new LoadCachedTeamInfoAction());
   registerAccountRestore("RemoteABConfigLoadCacheAction", () => new RemoteABConfigLoadCacheAction());
   registerAccountRestore("AgentEmailRestoreFromCacheAction", () => new AgentEmailRestoreFromCacheAction());
+  registerAccountRestore("RestoreCollaboratorsFromCache", () => new RestoreCollaboratorsFromCache());
   registerAccountRestore("IMIntegrationLoadCacheAction", () => new IMIntegrationLoadCacheAction());
   registerAccountRestore("ConnectorListRestoreFromCacheAction", () => new ConnectorListRestoreFromCacheAction());
+  registerAccountRestore("SkillListRestoreFromCacheAction", lazySkillListRestoreFromCacheAction);
   registerAccountRestore("MyComputerRestoreFromCacheAction", () => new MyComputerRestoreFromCacheAction());
   registerAccountRestore("CloudPcRestoreFromCacheAction", () => new CloudPcRestoreFromCacheAction());
+  registerAccountRestore("KnowledgeRestoreFromCacheAction", () => new KnowledgeRestoreFromCacheAction());
   // A new sign-in needs the sockets rebuilt with its token, not only opened.
   registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
   registerAccountRefresh("AccountRefreshCreditsAction", () => new AccountRefreshCreditsAction());
@@ -45,11 +63,16 @@ export function registerAccountStartup(): void {
   registerAccountRefresh("NotificationCountersRefreshAction", () => new NotificationCountersRefreshAction(true));
   registerAccountRefresh("UpdateNotificationListRefreshAction", () => new UpdateNotificationListRefreshAction());
   registerAccountRefresh("AccountRefreshUserConfigAction", () => new AccountRefreshUserConfigAction());
-  registerAccountRefresh("TeamRefreshCurrentTeamInfoAction", () => new TeamRefreshCurrentTeamInfoAction());
+  registerAccountRefresh("RefreshTeamAction", lazyRefreshTeamAction);
+  registerAccountRefresh("TeamRefreshCurrentTeamInfoAction", lazyTeamRefreshCurrentTeamInfoAction);
+  registerAccountRefresh("EnterpriseDataControlRefreshAction", lazyEnterpriseDataControlRefreshAction);
   registerAccountRefresh("AccountCheckDeviceCountryAction", () => new AccountCheckDeviceCountryAction());
   // This slot of the start-up order is the templates' refresh, which ends in their save.
   registerAccountRefresh("SlidesTemplateSaveToCacheAction", () => new SlidesTemplateRefreshAction());
+  registerAccountRefresh("CollaboratorsRefreshAction", () => new CollaboratorsRefreshAction());
   registerAccountRefresh("ConnectorListAction", () => new ConnectorListAction());
+  registerAccountRefresh("KnowledgeListRefreshAction", lazyKnowledgeListRefreshAction);
   registerAccountRefresh("IMIntegrationFetchAction", () => new IMIntegrationFetchAction());
   registerAccountBoundSessionFetch(() => new IMIntegrationFetchSessionAction());
+  registerSignInTeamRefresh(lazyRefreshTeamAction);
 }

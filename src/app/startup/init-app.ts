@@ -3,8 +3,7 @@ import { appLogger, setupLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import type { HostConfig } from "../../core/host/host-config";
-import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
-import { importChunk } from "../../core/lazy/import-chunk";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
@@ -20,7 +19,7 @@ import { AccountManager } from "../../modules/account/account-manager";
 import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
 import { getLaunchExtras } from "../../modules/app-links/launch-extras";
 import { openMeetingTaskPort } from "../../modules/chat/meeting-minutes/meeting-task-port";
-import { hasCachedUser, preloadFirstPages } from "../root/first-page-chunks";
+import { preloadFirstPages } from "../root/first-page-chunks";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices, startServiceLoads } from "./register-services";
 
@@ -43,15 +42,13 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // below. Without it the app has no text to show, so start-up fails into its error view.
   const fallbackTexts = preloadFallbackTable();
   fallbackTexts.catch(() => undefined); // awaited below; kept from counting as unhandled meanwhile
-  // The sockets connect once the user is known; their library arrives meanwhile. A failed fetch
-  // is logged by the connection that needed it, which fetches again.
-  socketClient.load().catch(() => undefined);
-  // What socket events set off is only needed once they come: wired below, before the sign-in
-  // check connects the sockets.
-  const socketWiring = fetchWithOneRetry(tag, "socket wiring", () => importChunk(() => import("./socket-startup")));
-  socketWiring.catch(() => undefined);
-  // The database's worker loads and compiles SQLite meanwhile, ready for the task list's restore.
-  env.sqliteDriver?.prepare?.();
+  // The sockets connect once the user is known: a signed-in start's connection fetches their
+  // library itself, a fresh start has it come after its first frame, ready for the sign-in. A
+  // failed fetch is logged by the connection that needed it, which fetches again.
+  afterFirstFrame(() => socketClient.load().catch(() => undefined));
+  // The database's worker loads and compiles SQLite once the first frame is up, ahead of the task
+  // list's restore that waits there too: no first page reads the database.
+  afterFirstFrame(() => env.sqliteDriver?.prepare?.());
 
   // Builds for the production hosts keep log lines off the console.
   setupLogger({ logFile: env.logFile, console: env.hostConfig.kind !== "production" });
@@ -59,11 +56,10 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // The stores and the registration chunks load while crash reporting starts; once the store is
   // read, the code of the page this start lands on is fetched too.
   const serviceLoads = startServiceLoads(env);
-  const firstPage = serviceLoads.stores
-    .then(([store]) => preloadFirstPages(hasCachedUser(store)))
-    .catch(() => undefined);
+  const firstPage = serviceLoads.signedIn.then((signedIn) => preloadFirstPages(signedIn)).catch(() => undefined);
 
-  await initCrashReporting({ dsn: env.crashReportingDsn });
+  // The crash SDK comes once the first frame is up; what fails before is queued for it.
+  afterFirstFrame(() => void initCrashReporting({ dsn: env.crashReportingDsn }));
   await registerServices(env, serviceLoads);
   appLogger.logInfo(tag, "services registered");
 
@@ -75,7 +71,8 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   );
   await serviceLocator.get(BuildInfo).logBuildInfo(config, serviceLocator.get(StorageManager));
 
-  startAttribution();
+  // Install attribution talks to its SDK and the service; nothing the first frame shows.
+  afterFirstFrame(startAttribution);
   getLaunchExtras(env.hostBridge.launchExtras);
   restoreFacebookSso();
   setupExperiments(env.remoteConfig);
@@ -85,7 +82,18 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   await yieldByMessage();
   await serviceLocator.get(TimezoneManager).initTimezone();
 
-  (await socketWiring).wireSockets();
+  // What socket events set off is only needed once they come. A signed-in start wires the sockets
+  // here, before the sign-in check connects them; a fresh start's sign-in page needs none of the
+  // task side, which comes once its first frame is up, and the sign-in waits for it.
+  if (await serviceLoads.signedIn) {
+    await serviceLoads.sessionSide.wire();
+  } else {
+    afterFirstFrame(() => {
+      serviceLoads.sessionSide
+        .wire()
+        .catch((error: unknown) => appLogger.logWarning(tag, `task side not loaded yet: ${String(error)}`));
+    });
+  }
   await serviceLocator.get(AccountManager).checkAuthorization();
 
   createUIUtil();

@@ -103,6 +103,7 @@ import { createCapacitorWebAuth } from "../../platform/web-auth/web-auth.capacit
 import { createWebWebAuth } from "../../platform/web-auth/web-auth.web";
 import { createCapacitorWebCookies } from "../../platform/web-cookies/web-cookies.capacitor";
 import { MemoryWebCookies } from "../../platform/web-cookies/web-cookies.memory";
+import type { WebViewHost } from "../../platform/webview/web-view-host";
 import { buildConstants } from "./build-constants";
 import type { FilePlatform } from "./register-file-services";
 import type { ServiceEnvironment } from "./service-environment";
@@ -125,6 +126,8 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly clipboard: ClipboardPlatform;
   readonly outsideApp: OutsideAppOpener;
   readonly appReview: AppReviewPlatform;
+  /** The in-app web view, loaded with the page that shows it. */
+  readonly webViewHost: () => Promise<WebViewHost>;
 }
 
 // The canvas compressor and fetch PUT work in the WebView too; a Blob of an app file is streamed by the engine.
@@ -218,6 +221,8 @@ export function choosePlatformTwins(): PlatformTwins {
       clipboard: createCapacitorClipboard(),
       outsideApp: createCapacitorOutsideApp(),
       appReview: createCapacitorAppReview(),
+      webViewHost: () =>
+        import("../../platform/webview/web-view-host.capacitor").then((m) => m.createCapacitorWebViewHost()),
       keyboardInsets: createCapacitorKeyboardInsets(),
       filePlatform: capacitorFilePlatform(),
     };
@@ -270,6 +275,7 @@ export function choosePlatformTwins(): PlatformTwins {
     appUpdate: createWebAppUpdate(buildConstants.versionName),
     clipboard: createWebClipboard(),
     outsideApp,
+    webViewHost: () => import("../../platform/webview/web-view-host.web").then((m) => m.createWebWebViewHost()),
     // The package information is registered once start-up has read it.
     appReview: createWebAppReview(async () =>
       serviceLocator.isRegistered(AppPackageInfoToken)

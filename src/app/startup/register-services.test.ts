@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { appLocale } from "../../core/locale/app-locale";
 import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../../core/locator/platform-tokens";
 import { type ServiceToken, serviceLocator } from "../../core/locator/service-locator";
@@ -30,6 +31,7 @@ import { createMemoryPushPlatform } from "../../platform/push-messaging/push-mes
 import { MemoryScreenOrientation } from "../../platform/screen-orientation/screen-orientation.memory";
 import { WebScreenOrientation } from "../../platform/screen-orientation/screen-orientation.web";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { memoryFilePlatform } from "./memory-file-platform-test-kit";
 import { registerServices, startServiceLoads } from "./register-services";
 import type { ServiceEnvironment } from "./service-environment";
@@ -105,6 +107,47 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The task side's registrations, in their order. */
+const sessionSideRegistrations = [
+  "PermissionManager lazy",
+  "FileManager lazy",
+  "FileUploadManager lazy",
+  "UploadKeepAliveService lazy",
+  "AttachmentUploadSteps lazy",
+  "AttachmentUploader lazy",
+  "AttachmentPreparer lazy",
+  "AttachmentUploadCanceller lazy",
+  "PastedTextCache lazy",
+  "ImageEditPlatform lazy",
+  "SessionAttachmentFiles lazy",
+  "AttachmentConversions lazy",
+  "SessionSocketWatcher lazy",
+  "SessionRepositories lazy",
+  "SessionEventsLoadManager lazy",
+  "UnjoinedEvents lazy",
+  "SessionDao eager",
+  "MessageOutbox eager",
+  "SessionToast eager",
+  "SessionNotFoundNotice eager",
+  "SendFailureNotice eager",
+  "CollaborationRequestOpener eager",
+  "SessionIntakeFollowUps eager",
+  "SessionRestoreFollowUps eager",
+  "KnowledgeService lazy",
+  "KnowledgeUseCase lazy",
+  "SessionJoinRefreshes eager",
+  "AttachmentManager lazy",
+  "SessionDraftStore lazy",
+  "LocalSessionManager lazy",
+  "LocalSessionIds lazy",
+  "RecentGalleryMediaStore lazy",
+  "RetryableTaskManager lazy",
+];
+
+// The task side is a chunk of its own that registration imports; compiled once here, not inside a
+// test's time.
+beforeAll(() => import("./register-session-side"), 60_000);
+
 describe("registerServices", () => {
   it("registers the services in table order with their kinds", async () => {
     const registrations = recordRegistrations();
@@ -118,36 +161,8 @@ describe("registerServices", () => {
       "AuthManager lazy",
       "AccountManager eager",
       "IntentShareManager lazy",
-      "PermissionManager lazy",
       "ServerApiManager lazy",
-      "FileManager lazy",
-      "FileUploadManager lazy",
-      "UploadKeepAliveService lazy",
-      "AttachmentUploadSteps lazy",
-      "AttachmentUploader lazy",
-      "AttachmentPreparer lazy",
-      "AttachmentUploadCanceller lazy",
-      "PastedTextCache lazy",
-      "ImageEditPlatform lazy",
-      "SessionAttachmentFiles lazy",
-      "AttachmentConversions lazy",
       "AppLifecycleDispatcher lazy",
-      "SessionSocketWatcher lazy",
-      "SessionRepositories lazy",
-      "SessionEventsLoadManager lazy",
-      "UnjoinedEvents lazy",
-      "SessionDao eager",
-      "MessageOutbox eager",
-      "SessionToast eager",
-      "SessionNotFoundNotice eager",
-      "SendFailureNotice eager",
-      "CollaborationRequestOpener eager",
-      "SessionIntakeFollowUps eager",
-      "SessionRestoreFollowUps eager",
-      "KnowledgeService lazy",
-      "KnowledgeUseCase lazy",
-      "SessionJoinRefreshes eager",
-      "AttachmentManager lazy",
       "WindowOrientationManager lazy",
       "BuildInfo lazy",
       "InAppUpdateManager lazy",
@@ -155,14 +170,12 @@ describe("registerServices", () => {
       "DiagnosticsApis lazy",
       "ExperimentClients lazy",
       "AnalyticsReporter eager",
-      "SessionDraftStore lazy",
-      "LocalSessionManager lazy",
-      "RecentGalleryMediaStore lazy",
       "ConnectorOAuthManager lazy",
       "WebViewControllerManager lazy",
       "KeyboardHeightManager eager",
       "MeetingMinutesRecordService lazy",
-      "RetryableTaskManager lazy",
+      // The task side, from its own chunk.
+      ...sessionSideRegistrations,
       "PushNotificationService eager",
       "FirebasePushNotificationManager eager",
       "NotificationHandler lazy",
@@ -295,5 +308,25 @@ describe("registerServices", () => {
     const manager = serviceLocator.get(FirebasePushNotificationManager);
     expect(serviceLocator.get(PushNotificationServiceToken)).toBe(manager);
     expect([push.initializeCalls, manager.isFirebaseInitDone, analytics.calls]).toEqual([1, true, [true]]);
+  });
+
+  it.each([
+    ["a signed-in start registers the task side before its first frame", true, true],
+    ["a fresh start leaves it for once the first frame is up", false, false],
+  ])("%s", async (_name, signedIn, registeredAtOnce) => {
+    const { env, store } = testEnv();
+    if (signedIn) await store.write(configStorageKey(AppConfigKey.userInfo), StoredValue.text('{"uid":"u1"}'));
+    holdFirstFrameGate();
+    try {
+      const loads = startServiceLoads(env);
+      await registerServices(env, loads);
+      expect(serviceLocator.isRegistered(SessionDaoToken)).toBe(registeredAtOnce);
+      // Start-up's wiring step brings it up in either case, once.
+      await loads.sessionSide.wire();
+      await loads.sessionSide.wire();
+      expect(serviceLocator.isRegistered(SessionDaoToken)).toBe(true);
+    } finally {
+      openFirstFrameGate();
+    }
   });
 });

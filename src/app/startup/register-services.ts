@@ -3,11 +3,11 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { ConfigManager } from "../../core/config/config-manager";
 import { recordInstallTime } from "../../core/config/record-install-time";
 import { StorageManager } from "../../core/config/storage-manager";
-import { ChunkAction } from "../../core/lazy/chunk-action";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
 import { importChunk } from "../../core/lazy/import-chunk";
 import { lazyModule } from "../../core/lazy/lazy-module";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
+import { isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
@@ -21,50 +21,27 @@ import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
 import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting-minutes/meeting-minutes-record-service";
-import { KnowledgeEventListRefreshAction } from "../../modules/knowledge/knowledge-event-actions";
-import { KnowledgeService } from "../../modules/knowledge/knowledge-service";
-import { KnowledgeUseCase } from "../../modules/knowledge/knowledge-use-case";
 import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { NotificationPermissionPlatformToken } from "../../modules/notifications/notification-permission-token";
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
-import { registerTaskListStartup } from "../../modules/tasks/register-task-list-startup";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
-import { MemoryOutboxStore } from "../../session/db/outbox/memory-outbox-store";
-import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
-import { SessionListDraftTarget } from "../../session/store/drafts/session-list-draft-target";
-import { createNodeServerSessionApi } from "../../session/store/history/create-node-server-session-api";
-import { SessionJoinRefreshesToken } from "../../session/store/join/session-join-refreshes";
-import { LocalSessionManager } from "../../session/store/local/local-session-manager";
-import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
-import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
-import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
-import { startMessageOutbox } from "../../session/store/send/start-message-outbox";
-import { registerSessionServices } from "../../session/store/services/register-session-services";
+import { hasCachedUser } from "../root/first-page-chunks";
 import { backendClientContext, experimentServiceOf } from "./backend-client-context";
 import { registerDiagnosticsServices } from "./register-diagnostics";
-import { registerVoiceInput } from "./register-voice-input";
 import type { ServiceEnvironment } from "./service-environment";
-import { registerSessionViewBindings } from "./session-view-bindings";
-
-const computerJoinRefreshes = lazyModule(() => import("./computer-join-refreshes"));
-// The features' restores and refreshes are a chunk of their own: fetched as soon as the account
-// manager exists, registered once, and waited for by the first account start.
-const accountStartupFeatures = lazyModule(() =>
-  import("./account-startup-features").then((m) => {
-    m.registerAccountStartup();
-    return true;
-  }),
-);
+import { type SessionSide, sessionSide } from "./session-side";
 
 /** What registration waits for, started before it runs so the fetches overlap the steps ahead of it. */
 export interface ServiceLoads {
   readonly stores: Promise<[KeyValueStore, SecureStore]>;
-  readonly fileServices: Promise<typeof import("./register-file-services")>;
-  readonly database?: Promise<typeof import("./register-session-database")>;
+  /** Whether the last run left a user behind, read from the store. */
+  readonly signedIn: Promise<boolean>;
+  /** The task side: fetched at once for a signed-in start, once the first frame is up for a fresh one. */
+  readonly sessionSide: SessionSide;
   readonly pageServices: Promise<typeof import("./register-page-services")>;
 }
 
@@ -76,20 +53,19 @@ export interface ServiceLoads {
 export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
   const tag = "registerServices";
   const stores = Promise.all([env.loadKeyValueStore(), env.loadSecureStore()]);
-  // The file services' classes are their own lookup keys, so registering them brings their code.
-  const fileServices = fetchWithOneRetry(tag, "file services", () =>
-    importChunk(() => import("./register-file-services")),
+  const signedIn = stores.then(([store]) => hasCachedUser(store));
+  const side = sessionSide(
+    () => fetchWithOneRetry(tag, "session side", () => importChunk(() => import("./register-session-side"))),
+    (chunk) => chunk.registerSessionSide(serviceLocator, env),
   );
-  // The database too: the task list reads it once the first frame is up.
-  const database = env.sqliteDriver
-    ? fetchWithOneRetry(tag, "session database", () => importChunk(() => import("./register-session-database")))
-    : undefined;
+  // A signed-in start's first frame shows its tasks: their code comes alongside the stores.
+  void signedIn.then((yes) => (yes ? side.fetch() : undefined)).catch(() => undefined);
   // And the services only pages and post-start work look up (connector sign-in, the update check).
   const pageServices = fetchWithOneRetry(tag, "page services", () =>
     importChunk(() => import("./register-page-services")),
   );
-  for (const pending of [stores, fileServices, database, pageServices]) pending?.catch(() => undefined);
-  return { stores, fileServices, database, pageServices };
+  for (const pending of [stores, signedIn, pageServices]) pending.catch(() => undefined);
+  return { stores, signedIn, sessionSide: side, pageServices };
 }
 
 /**
@@ -102,8 +78,7 @@ export async function registerServices(
   loads: ServiceLoads = startServiceLoads(env),
 ): Promise<void> {
   const locator = serviceLocator;
-  const fileServicesChunk = loads.fileServices;
-  const databaseChunk = loads.database;
+  const side = loads.sessionSide;
   const pageServicesChunk = loads.pageServices;
 
   // Storage first: the user prefix follows whoever is signed in at each read.
@@ -127,11 +102,19 @@ export async function registerServices(
     AuthManager,
     () => new AuthManager(locator.get(ConfigManager), env.webCookies, env.signInPlatforms),
   );
-  locator.registerSingleton(AccountManager, new AccountManager({ loadStartupFeatures: accountStartupFeatures.load }));
+  // The features' restores and refreshes come with the task side, registered once, and the first
+  // account start waits for them and for the sockets' wiring.
+  const accountStartupFeatures = lazyModule(() =>
+    side.fetch().then((chunk) => {
+      chunk.registerAccountStartup();
+      return true;
+    }),
+  );
+  locator.registerSingleton(
+    AccountManager,
+    new AccountManager({ loadStartupFeatures: () => side.wired().then(() => accountStartupFeatures.load()) }),
+  );
   locator.registerLazySingleton(IntentShareManager, () => new IntentShareManager());
-  const fileServices = await fileServicesChunk;
-  const files = env.filePlatform;
-  fileServices.registerPermissionManager(locator, files);
   // The host set is latched from the test-environment flag as it is at the first lookup.
   locator.registerLazySingleton(
     ServerApiManager,
@@ -139,63 +122,26 @@ export async function registerServices(
       new ServerApiManager({
         isInactive: appStore.state.remoteABConfigState.isInactive,
         context: backendClientContext(),
-        sessionApi: createNodeServerSessionApi,
+        // Only the task side reads the session API, and only once it is here.
+        sessionApi: (rest) => {
+          const chunk = side.loaded();
+          if (!chunk) throw new Error("the session API is read before the task side is loaded");
+          return chunk.createNodeServerSessionApi(rest);
+        },
         experimentService: experimentServiceOf(readDiagnosticsSettings()),
         httpClient: env.nativeHttp ? withBackendTimeouts(env.nativeHttp) : undefined,
-        httpPut: files.httpPut,
+        httpPut: env.filePlatform.httpPut,
       }),
   );
-  fileServices.registerFileServices(locator, files);
-  if (env.audioRecorder) registerVoiceInput(locator, env.audioRecorder(files.files), files);
   // The root view connects the platform's resume and pause to the dispatcher once it is attached.
   locator.registerLazySingleton(AppLifecycleDispatcher, () => new AppLifecycleDispatcher());
 
-  // The socket watcher listens from here on, whether anyone looks it up or not.
-  registerSessionServices(locator);
-  if (env.sqliteDriver && databaseChunk) {
-    (await databaseChunk).registerSessionDatabase(locator, env.sqliteDriver);
-  } else {
-    // Hosts without a database driver (Node) keep the tasks of this run in memory.
-    locator.registerSingleton(SessionDaoToken, new MemorySessionDao(() => appStore.state.accountState.userInfo.uid));
-    startMessageOutbox(locator, appStore, new MemoryOutboxStore(() => appStore.state.accountState.userInfo.uid));
-  }
-  registerSessionViewBindings(locator);
-  registerTaskListStartup(locator);
-  locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
-  locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
-  locator.registerSingleton(SessionJoinRefreshesToken, {
-    knowledgeEventListRefresh: (sessionId) => new KnowledgeEventListRefreshAction(sessionId),
-    cloudPcSelectForSession: (sessionId) =>
-      new ChunkAction("CloudPcSelectForSessionAction", () =>
-        computerJoinRefreshes.load().then((m) => m.cloudPcSelectForSession(sessionId)),
-      ),
-    myComputerSelectLocalFolder: (sessionId) =>
-      new ChunkAction("MyComputerSelectLocalFolderAction", () =>
-        computerJoinRefreshes.load().then((m) => m.myComputerSelectLocalFolder(sessionId)),
-      ),
-  });
-  fileServices.registerAttachmentManager(locator, files, env.imageCacheStore);
   locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager(env.screenOrientation));
   locator.registerLazySingleton(BuildInfo, () => new BuildInfo(locator.get(AppPackageInfoToken), env.buildTime));
   const pageServices = await pageServicesChunk;
   pageServices.registerInAppUpdateManager(locator);
   locator.registerLazySingleton(TimezoneManager, () => new TimezoneManager());
   registerDiagnosticsServices(env);
-  locator.registerLazySingleton(
-    SessionDraftStore,
-    () =>
-      new SessionDraftStore({
-        config: locator.get(ConfigManager),
-        lifecycle: locator.get(AppLifecycleDispatcher),
-        restoreTarget: () =>
-          new SessionListDraftTarget(
-            () => appStore,
-            () => locator.get(LocalSessionManager).getOrCreateLocalSessionId(),
-          ),
-      }),
-  );
-  locator.registerLazySingleton(LocalSessionManager, () => new LocalSessionManager());
-  fileServices.registerRecentGalleryMediaStore(locator, files);
   pageServices.registerConnectorOAuthManager(locator);
   locator.registerLazySingleton(WebViewControllerManager, () => new WebViewControllerManager());
 
@@ -205,7 +151,11 @@ export async function registerServices(
   keyboard.start();
 
   locator.registerLazySingleton(MeetingMinutesRecordService, () => new MeetingMinutesRecordService());
-  locator.registerLazySingleton(RetryableTaskManager, () => new RetryableTaskManager());
+
+  // The task side: a signed-in start's first frame shows its tasks, so it comes up here; a fresh
+  // start's once that frame is up (start-up wires it then). A start with no frame held (tests,
+  // tools) brings it up here too.
+  if ((await loads.signedIn) || !isFirstFrameGateHeld()) await side.ready();
 
   await registerNotificationServices(env);
 }

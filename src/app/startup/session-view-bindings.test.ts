@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ServiceLocator } from "../../core/locator/service-locator";
-import { TeamRefreshCurrentTeamInfoAction } from "../../modules/teams/team-refresh-current-team-info-action";
 import type { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
 import {
@@ -21,8 +20,8 @@ describe("the session store's view bindings", () => {
     followUps.openChat("t2");
     expect([
       opened,
-      followUps.teamRefreshCurrentTeamInfo() instanceof TeamRefreshCurrentTeamInfoAction,
+      followUps.teamRefreshCurrentTeamInfo().actionName,
       followUps.mergeEventAttachments === standInIntakeFollowUps.mergeEventAttachments,
-    ]).toEqual([["t2"], true, true]);
+    ]).toEqual([["t2"], "LazyAction<TeamRefreshCurrentTeamInfoAction>", true]);
   });
 });

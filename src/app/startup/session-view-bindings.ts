@@ -4,7 +4,6 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { TeamRefreshCurrentTeamInfoAction } from "../../modules/teams/team-refresh-current-team-info-action";
 import { appRouter } from "../../navigation/app-router-instance";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import {
@@ -14,6 +13,7 @@ import {
 import { SessionNotFoundNoticeToken } from "../../session/store/restore/session-not-found-notice";
 import { SessionToastToken } from "../../session/store/session-actions/session-toast";
 import { SendFailureNoticeToken } from "../../session/store/socket-messages/send-failure-notice";
+import { lazyTeamRefreshCurrentTeamInfoAction } from "./lazy-action";
 
 /**
  * The session store may not reach the design system or the router, so the toasts, the loading
@@ -40,7 +40,7 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   });
   locator.registerSingleton(SessionIntakeFollowUpsToken, {
     ...standInIntakeFollowUps,
-    teamRefreshCurrentTeamInfo: () => new TeamRefreshCurrentTeamInfoAction(),
+    teamRefreshCurrentTeamInfo: lazyTeamRefreshCurrentTeamInfoAction,
     showLoading: () => showLoading(),
     hideLoading: () => hideLoading(),
     openChat: (sessionId) => routeUtils().pushOrReplaceChat(sessionId),

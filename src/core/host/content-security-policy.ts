@@ -49,7 +49,8 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
   ]);
   // The Microsoft sign-in asks Graph who signed in; the local set has the stand-in's Graph route.
   if (hosts.kind !== "local") connect.push(microsoftGraphOrigin);
-  const frames = sets.flatMap((h) => origins(webHosts(h), [h.scheme]));
+  // The in-app web view frames the service's pages and its help centre.
+  const frames = sets.flatMap((h) => origins([...webHosts(h), `help.${h.webHost}`], [h.scheme]));
   const localPages = local.filter((source) => source.startsWith("http"));
   return [
     "default-src 'self'",

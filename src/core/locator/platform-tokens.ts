@@ -7,6 +7,7 @@ import type { OutsideAppOpener } from "../../platform/outside-app/outside-app";
 import type { AppPackageInfo } from "../../platform/package-info/app-package-info";
 import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
+import type { WebViewHost } from "../../platform/webview/web-view-host";
 import { InterfaceToken } from "./service-locator";
 
 /** The loaded key-value preferences, registered by start-up beside `StorageManager`. */
@@ -35,3 +36,6 @@ export const AppReviewToken = new InterfaceToken<AppReviewPlatform>("AppReview")
 
 /** The system share sheet; registered by the root. */
 export const ShareSheetToken = new InterfaceToken<ShareSheet>("ShareSheet");
+
+/** Loads the host's in-app web view on first use (its code stays off the start path); registered by the root. */
+export const WebViewHostLoaderToken = new InterfaceToken<() => Promise<WebViewHost>>("WebViewHostLoader");

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { AppIcon } from "../icons/app-icon";
-import { GlyphIcon } from "../icons/glyph-icon";
+import { AppIcon, AppIconTheme } from "../icons/app-icon";
 import type { IconGlyph } from "../icons/icon-glyph";
 import { buildDivider } from "../lines/build-divider";
 import { FadePressable } from "../taps/fade-pressable";
@@ -27,12 +26,16 @@ export interface AppMenuDivider {
 
 export type AppMenuEntry = AppMenuItem | AppMenuDivider;
 
+/** The trailing icon takes the entry's colour and size through the icon theme, mirrored in right-to-left text. */
 function entryIcon(item: AppMenuItem): ReactNode {
-  const size = item.iconSize ?? 20;
   // A glyph wins over an asset when an entry has both.
-  if (item.icon) return <GlyphIcon glyph={item.icon} size={size} color={item.iconColor} />;
-  if (item.assetPath) return <AppIcon source={item.assetPath} size={size} color={item.iconColor} />;
-  return <span style={{ width: 0, height: 0 }} />;
+  const source = item.icon ?? item.assetPath;
+  if (source === undefined) return <span style={{ width: 0, height: 0 }} />;
+  return (
+    <AppIconTheme color={item.iconColor} size={item.iconSize ?? 20} mirrorInRtl>
+      <AppIcon source={source} />
+    </AppIconTheme>
+  );
 }
 
 /** The view of one menu entry. A tap does not close the menu; an entry that must, closes it itself. */

@@ -1,8 +1,12 @@
-import { isValidElement, type ReactNode } from "react";
+import { createContext, isValidElement, type ReactNode, useContext, useMemo } from "react";
+import styles from "./app-icon.module.css";
 import { GlyphIcon } from "./glyph-icon";
 import { type IconGlyph, isIconGlyph } from "./icon-glyph";
 
 export type AppIconSource = string | IconGlyph | ReactNode;
+
+/** How a raster asset fills its box. */
+export type AppIconFit = "contain" | "cover" | "fill" | "none" | "scale-down";
 
 export interface AppIconProps {
   source: AppIconSource;
@@ -10,6 +14,46 @@ export interface AppIconProps {
   size?: number;
   width?: number;
   height?: number;
+  /** Raster assets only: an SVG picture is always fitted whole. */
+  fit?: AppIconFit;
+  mirrorInRtl?: boolean;
+}
+
+export interface AppIconThemeData {
+  readonly color?: string;
+  readonly size?: number;
+  readonly mirrorInRtl: boolean;
+}
+
+const defaultTheme: AppIconThemeData = Object.freeze({ mirrorInRtl: false });
+const IconThemeContext = createContext<AppIconThemeData>(defaultTheme);
+
+/**
+ * The colour, size and mirroring the icons below take when they set none. Icons are drawn again
+ * only when one of the three changes, not when an equal theme replaces this one.
+ */
+export function AppIconTheme({
+  color,
+  size,
+  mirrorInRtl = false,
+  children,
+}: Partial<AppIconThemeData> & { children: ReactNode }) {
+  const value = useMemo(() => ({ color, size, mirrorInRtl }), [color, size, mirrorInRtl]);
+  return <IconThemeContext.Provider value={value}>{children}</IconThemeContext.Provider>;
+}
+
+/** The nearest theme above, for carrying into views drawn elsewhere (overlays, new pages). */
+export function useAppIconTheme(): AppIconThemeData {
+  return useContext(IconThemeContext);
+}
+
+/** A new theme with the same values around `child`, for a view shown outside this part of the tree. */
+export function wrapAppIconTheme(theme: AppIconThemeData, child: ReactNode): ReactNode {
+  return (
+    <AppIconTheme color={theme.color} size={theme.size} mirrorInRtl={theme.mirrorInRtl}>
+      {child}
+    </AppIconTheme>
+  );
 }
 
 /** The asset's URL relative to the page, so it works under any base path. */
@@ -17,36 +61,88 @@ function assetUrl(path: string): string {
   return `./${path.replace(/^\.?\//, "")}`;
 }
 
-/**
- * The app's one icon view. A coloured asset is drawn as a mask filled with the colour, which tints
- * every painted pixel and keeps its coverage (SVG and raster alike); an uncoloured one as a plain image.
- */
-export function AppIcon({ source, color, size, width, height }: AppIconProps) {
-  const w = width ?? size;
-  const h = height ?? size;
-  if (typeof source === "string") {
-    const url = assetUrl(source);
-    if (color === undefined) {
-      return <img alt="" src={url} style={{ width: w, height: h, objectFit: "contain", flex: "none" }} />;
-    }
-    const mask = `url("${url}") center / contain no-repeat`;
+/** Only a lower-case ".svg" ending is an SVG picture; any other path is a raster image. */
+export function isSvgAssetPath(path: string): boolean {
+  return path.endsWith(".svg");
+}
+
+/** A coloured asset is a mask filled with the colour: every painted pixel takes the tint. */
+function AssetIcon(props: {
+  source: string;
+  color?: string;
+  width?: number;
+  height?: number;
+  fit: AppIconFit;
+  mirrored: boolean;
+}) {
+  const url = assetUrl(props.source);
+  const className = props.mirrored ? styles.mirrored : undefined;
+  if (props.color === undefined) {
     return (
-      <span
-        aria-hidden="true"
-        data-asset={source}
-        style={{
-          display: "inline-block",
-          flex: "none",
-          width: w,
-          height: h,
-          background: color,
-          mask,
-          WebkitMask: mask,
-        }}
+      <img
+        alt=""
+        src={url}
+        className={className}
+        style={{ width: props.width, height: props.height, objectFit: props.fit, flex: "none" }}
       />
     );
   }
-  if (isIconGlyph(source)) return <GlyphIcon glyph={source} size={size ?? w} color={color} />;
-  if (isValidElement(source)) return <span style={{ display: "inline-flex", width: w, height: h }}>{source}</span>;
-  return <span style={{ display: "inline-block", width: w, height: h }} />;
+  const maskSize =
+    props.fit === "fill" ? "100% 100%" : props.fit === "none" ? "auto" : props.fit === "cover" ? "cover" : "contain";
+  const mask = `url("${url}") center / ${maskSize} no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={props.source}
+      className={className}
+      style={{
+        display: "inline-block",
+        flex: "none",
+        width: props.width,
+        height: props.height,
+        background: props.color,
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}
+
+/**
+ * The app's one icon view: an asset path (SVG or raster), an icon-font glyph or a ready view, in
+ * the colour, size and mirroring given or else those of the nearest `AppIconTheme`.
+ */
+export function AppIcon({ source, color, size, width, height, fit, mirrorInRtl }: AppIconProps) {
+  const theme = useContext(IconThemeContext);
+  const tint = color ?? theme.color;
+  const side = size ?? theme.size;
+  const mirrored = mirrorInRtl ?? theme.mirrorInRtl;
+  if (typeof source === "string") {
+    if (isSvgAssetPath(source)) {
+      return (
+        <AssetIcon
+          source={source}
+          color={tint}
+          width={width ?? side}
+          height={height ?? side}
+          fit="contain"
+          mirrored={mirrored}
+        />
+      );
+    }
+    // A raster image takes only the box it is given; the size is for glyphs and pictures.
+    return (
+      <AssetIcon
+        source={source}
+        color={tint}
+        width={width}
+        height={height}
+        fit={fit ?? "contain"}
+        mirrored={mirrored}
+      />
+    );
+  }
+  if (isIconGlyph(source)) return <GlyphIcon glyph={source} size={side} color={tint} />;
+  if (isValidElement(source)) return <span style={{ display: "inline-flex", width, height }}>{source}</span>;
+  return <span style={{ display: "inline-block", width: width ?? size, height: height ?? size }} />;
 }

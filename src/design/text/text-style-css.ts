@@ -1,3 +1,4 @@
+import "./serif-fonts.css";
 import type { CSSProperties } from "react";
 import type { TextStyle } from "./app-text-style";
 

@@ -34,7 +34,9 @@ export function ToastView({ text }: { text: string }) {
   const icon = toast.icon ?? defaultIcon;
   const card = (
     <div className={styles.card} data-testid="toast" data-toast-type={toast.type.name}>
-      {icon && toast.type.name !== "textOnly" && tint && <AppIcon source={icon} size={20} color={tokenColor(tint)} />}
+      {icon && toast.type.name !== "textOnly" && tint && (
+        <AppIcon source={icon} width={20} height={20} color={tokenColor(tint)} />
+      )}
       <span
         className={styles.message}
         style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}

@@ -1,5 +1,6 @@
 import * as Sentry from "@sentry/browser";
 import { appLogger, currentLogFile } from "../../base/logger/app-logger";
+import type { LogRecord } from "../../base/logger/log-line";
 import { openLogFile } from "../../base/logger/open-log-file";
 import { ConfigManager } from "../../core/config/config-manager";
 import { appLanguageCode } from "../../core/locale/app-locale";
@@ -7,7 +8,12 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { type CrashReportingUser, setCrashReportingUserSink } from "../../core/state/account/crash-user";
 import { appStore } from "../../core/store/app-store";
 import { membershipPlanValue, type UserFacts } from "../analytics/user-facts";
-import { type CrashHintData, createBeforeSendCrashEvent, redactBreadcrumb } from "./crash-event-hooks";
+import {
+  breadcrumbFromLog,
+  type CrashHintData,
+  createBeforeSendCrashEvent,
+  redactBreadcrumb,
+} from "./crash-event-hooks";
 import { shouldReportError } from "./crash-filter";
 import { readCrashReportingDsn } from "./crash-reporting-dsn";
 import { SentryBreadcrumbIntegration } from "./sentry-breadcrumb-integration";
@@ -17,6 +23,8 @@ const tag = "SentrySetup";
 export interface CrashReportingOptions {
   /** The crash service's address with its public key; the build's setting when left out. */
   readonly dsn?: string;
+  /** The log's lines from before the SDK was in, oldest first: its first breadcrumbs. */
+  readonly earlyLogs?: readonly LogRecord[];
 }
 
 let started = false;
@@ -97,6 +105,8 @@ export async function initCrashReporting(options: CrashReportingOptions = {}): P
     beforeSend: beforeSendCrashEvent,
     beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
   });
+  // Through the SDK, so its redaction and its limit apply to them as to the rest.
+  for (const record of options.earlyLogs ?? []) Sentry.addBreadcrumb(breadcrumbFromLog(record));
   setCrashReportingUserSink(onUserChanged);
   setReportUser(appStore.state.accountState.userInfo);
   appLogger.logInfo(tag, "crash reporting started");

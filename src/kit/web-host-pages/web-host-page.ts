@@ -39,6 +39,6 @@ export function openMapReducePreviewer(sessionId: string, actionId: string, titl
     title,
     scene: WebViewRouteScene.mapReduce,
   });
-  const extra: WebViewRouteExtra = { sessionId, value: actionId, flag: false };
+  const extra: WebViewRouteExtra = { sessionId, mapReduceActionId: actionId, keepOpenFlag: false };
   void appRouter().push(route.location, extra);
 }

@@ -1005,6 +1005,8 @@ const own = {
   reportButton: "Signaler",
   agentThinking: (agentName: string) => `${agentName} réfléchit`,
   agentComputerInactive: (agentName: string) => `L'ordinateur de ${agentName} est inactif`,
+  computerLive: "En direct",
+  terminalOutputShortened: (chars: number) => `Sortie longue : seuls les ${chars} derniers caractères sont affichés`,
   waitingForInstructions: "En attente d'instructions",
   agentWaitingForReply: (agentName: string) => `${agentName} attend votre réponse`,
   jumpToLive: "Revenir au direct",
@@ -1017,6 +1019,7 @@ const own = {
   knowledgeAdd: "Ajouter une connaissance",
   knowledgeEdit: "Modifier la connaissance",
   knowledgeEmpty: "Aucune connaissance pour l'instant",
+  knowledgeGone: "Cette connaissance n’existe plus",
   invitePendingAccept: "En attente d'acceptation",
   pendingAccept: "En attente d'acceptation",
   suggestedKnowledge: "Connaissances suggérées",
@@ -1756,6 +1759,8 @@ const own = {
   search: "Rechercher",
   shareWithAFriend: "Partager avec un ami",
   personal: "Personnel",
+  skillFilterOfficialEssential: "Officiels essentiels",
+  skillFilterOfficialPro: "Officiels Pro",
   unknown: "Inconnu",
   orvik16: "Orvik 1.6",
   remove: "Retirer",
@@ -1887,6 +1892,22 @@ const own = {
     "Il y a un problème avec la facturation de votre équipe. Vérifiez les informations de paiement pour continuer.",
   fastModeUsageLimitedNotice:
     "Vous avez épuisé votre utilisation du mode rapide pour le moment. Dites-nous ce que vous en pensez.",
+  shareInvitationText: "Découvrez cette tâche sur Orvik :",
+  shareOnlyMeSubtitle: "Vous seul pouvez l'ouvrir",
+  shareTeamSubtitle: (teamName: string) => `Les membres de ${teamName} peuvent le voir`,
+  collaborationWholeTeam: "Toute l'équipe",
+  collaborationCanEdit: "Peut modifier",
+  collaborationNoAccess: "Aucun accès",
+  collaborationFrozen: "Gelé",
+  collaborationShareLink: "Partager le lien de collaboration",
+  collaborationLinkShared: "Lien partagé",
+  collaborationPrivateSubtitle: "La collaboration est désactivée pour cette tâche",
+  collaborationTeamAccessFailed: "Impossible de modifier l'accès de l'équipe",
+  invitationNotSent: (email: string) => `Aucune invitation n'a été envoyée à ${email}`,
+  dataControlLevelHint:
+    "Le niveau détermine quelles données de cette tâche peuvent sortir du contrôle de votre équipe.",
+  dataControlDowngradeTitle: "Abaisser le niveau de contrôle des données ?",
+  dataControlDowngradeMessage: "Davantage de données de cette tâche pourront alors sortir du contrôle de votre équipe.",
 } satisfies Partial<AppLocalizations>;
 
 export const fr = baseTable(en, "fr", own);

@@ -485,6 +485,15 @@ const own = {
   teamBillingErrorNotice:
     "Existe um problema com a faturação da sua equipa. Verifique os dados de pagamento para continuar.",
   fastModeUsageLimitedNotice: "Esgotou, por agora, a utilização do modo rápido. Diga-nos o que acha.",
+  shareInvitationText: "Veja esta tarefa no Orvik:",
+  shareTeamSubtitle: (teamName: string) => `Os membros de ${teamName} podem ver`,
+  collaborationWholeTeam: "Equipa inteira",
+  collaborationShareLink: "Partilhar ligação de colaboração",
+  collaborationLinkShared: "Ligação partilhada",
+  collaborationTeamAccessFailed: "Não foi possível alterar o acesso da equipa",
+  dataControlLevelHint: "O nível decide que dados desta tarefa podem sair do controlo da sua equipa.",
+  dataControlDowngradeTitle: "Reduzir o nível de controlo de dados?",
+  dataControlDowngradeMessage: "Mais dados desta tarefa poderão sair do controlo da sua equipa.",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

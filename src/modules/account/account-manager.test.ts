@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clientConfigStoreText } from "../../api/helpers/client-config-store-text";
 import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
@@ -57,6 +57,19 @@ function userJson(uid: string, isAlpha: boolean): string {
 let logs: CapturedLogs;
 let store: MemoryKeyValueStore;
 let secureStore: MemorySecureStore;
+
+// The account start fetches the session store's code on demand (the features' chunk, the task
+// list's restore, the sign-out's clean-up): compiled once here, not inside a test's time.
+beforeAll(
+  () =>
+    Promise.all([
+      import("../../app/startup/account-startup-features"),
+      import("../../session/store/restore/session-list-restore-action"),
+      import("../../session/store/drafts/session-draft-store"),
+      import("./logout/user-logout-clean-up-action"),
+    ]),
+  60_000,
+);
 
 beforeEach(() => {
   serviceLocator.reset();
@@ -221,7 +234,8 @@ describe("the chat-app task and the slide templates at start-up", () => {
     await started;
     expect(returnedBeforeAnswer).toBe(returnsFirst);
     await vi.waitFor(() => expect(appStore.state.imIntegrationState.imBoundSessionUid).toBe("im-u1"));
-    expect(paths()).toContain("/session.v1.SessionService/ListSlideTemplates");
+    // The session service's descriptors come on its first call, a chunk of their own.
+    await vi.waitFor(() => expect(paths()).toContain("/session.v1.SessionService/ListSlideTemplates"));
   });
 });
 

@@ -7,6 +7,7 @@ import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
+import { lazyModule } from "../../core/lazy/lazy-module";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
@@ -17,8 +18,6 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { SignRoute } from "../../navigation/app-routes";
-import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
-import { SessionListRestoreAction } from "../../session/store/restore/session-list-restore-action";
 import { RemoteSettingSyncRemoteAction } from "../remote-settings/remote-setting-sync-remote-action";
 import { accountErrorRow } from "./account-error/account-error-codes";
 import { showRegionBlockedDialog } from "./account-error/account-error-dialog";
@@ -29,7 +28,6 @@ import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action
 import { accountBoundSessionFetch, accountRefreshes, accountRestores } from "./account-startup-registry";
 import { AuthManager } from "./auth-manager";
 import { type EmailCodeCalls, serviceEmailCodeCalls } from "./email/email-code-calls";
-import { UserLogoutCleanUpAction } from "./logout/user-logout-clean-up-action";
 import { currentTokenHosts, tokenBelongsTo } from "./sign-in/token-host-binding";
 
 const tag = "AccountManager";
@@ -38,6 +36,10 @@ const startupFlowOn = () =>
   serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
 /** The dialog comes after the sign-in page is in place, so that it shows over it. */
 const accountErrorDialogDelayMs = 500;
+
+// The sign-out's clean-up closes the sockets, whose code comes with the task side, not with the
+// sign-in page.
+const logoutCleanUp = lazyModule(() => import("./logout/user-logout-clean-up-action"));
 
 export interface AccountManagerOptions {
   /** Schedules the account-error dialog; tests run it at once. */
@@ -87,8 +89,14 @@ export class AccountManager implements AccountLifecycle {
   /** The signed-in refreshes, started and left to run. */
   private initForLoggedUser(): void {
     appLogger.logInfo(tag, "_initForLoggedUser start...");
-    void appStore.dispatch(new AccountRefreshUserInfoAction());
-    void appStore.dispatch(new RemoteSettingSyncRemoteAction());
+    // Here before a sign-out needs it, so that the sign-out's reset is as immediate as its call.
+    logoutCleanUp.load().catch(() => undefined);
+    // At start-up the first frame shows the cached user; the refreshes (each builds and sends a
+    // request) go once it is up.
+    afterFirstFrame(() => {
+      void appStore.dispatch(new AccountRefreshUserInfoAction());
+      void appStore.dispatch(new RemoteSettingSyncRemoteAction());
+    });
     if (serviceLocator.isRegistered(AuthManager)) {
       const auth = serviceLocator.get(AuthManager);
       void auth.updateSessionIdCookie(auth.authToken());
@@ -111,7 +119,9 @@ export class AccountManager implements AccountLifecycle {
       appLogger.logError(tag, "account start-up features not loaded, their restores and refreshes skipped", error),
     );
     for (const restore of accountRestores()) appStore.dispatchSync(restore);
-    for (const refresh of accountRefreshes()) void appStore.dispatch(refresh);
+    afterFirstFrame(() => {
+      for (const refresh of accountRefreshes()) void appStore.dispatch(refresh);
+    });
     const boundFetch = accountBoundSessionFetch();
     const boundFetched = boundFetch === undefined ? Promise.resolve() : appStore.dispatch(boundFetch);
     // At start-up the first frame does not wait for the database: the list shows its loading
@@ -124,6 +134,11 @@ export class AccountManager implements AccountLifecycle {
 
   /** The task list from the database first; the drafts go into the restored tasks. */
   private async restoreSessionList(): Promise<void> {
+    // The session store's code comes with the task side, not with the sign-in page.
+    const [{ SessionListRestoreAction }, { SessionDraftStore }] = await Promise.all([
+      import("../../session/store/restore/session-list-restore-action"),
+      import("../../session/store/drafts/session-draft-store"),
+    ]);
     await appStore.dispatchAndWait(new SessionListRestoreAction());
     serviceLocator.get(SessionDraftStore).restoreDrafts();
   }
@@ -150,7 +165,11 @@ export class AccountManager implements AccountLifecycle {
 
   /** Signs the user out on the service and on this device; always true. */
   async logoutAccount(): Promise<boolean> {
-    if (appStore.state.accountState.userInfo.uid !== "") return serviceLocator.get(AuthManager).logout();
+    if (appStore.state.accountState.userInfo.uid !== "") {
+      // The clean-up's code first, so that the service's sign-out is followed at once by the local one.
+      await logoutCleanUp.load().catch(() => undefined);
+      return serviceLocator.get(AuthManager).logout();
+    }
     appLogger.logWarning(tag, "user have not logged in, skip logout");
     void this.afterLogout();
     return true;
@@ -187,6 +206,7 @@ export class AccountManager implements AccountLifecycle {
 
   /** The signed-out user's data goes, then the sign-in page. */
   async afterLogout(): Promise<void> {
+    const { UserLogoutCleanUpAction } = logoutCleanUp.loaded() ?? (await logoutCleanUp.load());
     await appStore.dispatchAndWait(new UserLogoutCleanUpAction());
     goToSignIn();
   }

@@ -62,6 +62,16 @@ export function registerAccountRefresh(name: AccountRefreshName, make: ActionFac
 
 let boundSessionFetch: ActionFactory | undefined;
 let signInTaskListRefresh: ActionFactory | undefined;
+let signInTeamRefresh: ActionFactory | undefined;
+
+/** The team list a sign-in loads first: a person with teams chooses the account before anything else loads. */
+export function registerSignInTeamRefresh(make: ActionFactory): void {
+  signInTeamRefresh = make;
+}
+
+export function signInTeamRefreshAction(): AppAction | undefined {
+  return signInTeamRefresh?.();
+}
 
 /** The first page of the task list, which a completed sign-in loads before it reports success. */
 export function registerSignInTaskListRefresh(make: ActionFactory): void {

@@ -8,6 +8,7 @@ import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { hasTeams } from "../../core/state/account/account-state";
 import { AccountStateUpdateAction } from "../../core/state/account/account-state-update-action";
 import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
@@ -20,7 +21,7 @@ import type { MetaNativeOauthCallbackResponse } from "../../proto/gen/user/v1/au
 import { OAuth2Type } from "../../proto/gen/user/v1/auth_pb";
 import { accountLifecycle } from "./account-lifecycle";
 import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
-import { signInTaskListRefreshAction } from "./account-startup-registry";
+import { signInTaskListRefreshAction, signInTeamRefreshAction } from "./account-startup-registry";
 import { AccountRefreshCreditsAction } from "./credits/account-refresh-credits-action";
 import { registerLogoutCleanUpStep } from "./logout/logout-clean-up-steps";
 import { pushLogout } from "./logout/push-logout";
@@ -288,6 +289,11 @@ export class AuthManager {
     for (const listener of [...this.sessionListeners]) await listener(token);
   }
 
+  /** Deletes every cookie of the in-app web view; a failure is the caller's to log. */
+  async deleteWebViewCookies(): Promise<void> {
+    await this.cookies?.clearAll();
+  }
+
   /** The web view's "session_id" cookie for the web host, a week long; a failure is only logged. */
   async updateSessionIdCookie(token: string): Promise<void> {
     try {
@@ -306,8 +312,20 @@ export class AuthManager {
     }
   }
 
-  /** After a token is stored: the user and credits, the configuration and tasks, then the signed-in start. */
+  /**
+   * After a token is stored: the team list first (a person with teams picks the account to work
+   * in before anything of an account loads), then the user and credits, the configuration and
+   * tasks, then the signed-in start.
+   */
   async completeLogin(): Promise<LoginResult> {
+    const teamRefresh = appStore.state.accountState.isSSOLogin ? undefined : signInTeamRefreshAction();
+    if (teamRefresh) {
+      await appStore.dispatchAndWait(teamRefresh);
+      if (hasTeams(appStore.state.accountState)) {
+        appLogger.logInfo(tag, "auth success, the person chooses an account");
+        return loginSuccess;
+      }
+    }
     await Promise.all([
       appStore.dispatchAndWait(new AccountRefreshUserInfoAction(true)),
       appStore.dispatchAndWait(new AccountRefreshCreditsAction()),

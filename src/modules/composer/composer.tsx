@@ -8,6 +8,7 @@ import { SessionCreationStatus } from "../../session/store/enums/session-creatio
 import type { ReferenceSessionInfo } from "../../session/store/message-list/reference-session-info";
 import { isComposerBlocked } from "../../session/store/session-state-queries";
 import { InputFrom } from "../../session/store/sub-states/input-from";
+import { SkillListRefreshAction } from "../skills/state/skill-list-actions";
 import { AudioRecorderContext } from "../voice/audio-recorder-context";
 import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
 import { RecordingLimitNotice } from "../voice/recording-limit-notice";
@@ -24,7 +25,6 @@ import { confirmSendDuringWideResearch } from "./control/meeting-minutes-entry";
 import { ComposerTextField } from "./field/composer-text-field";
 import { type ComposerFocusTarget, type ComposerHost, ComposerHostContext } from "./host/composer-host";
 import { useComposerFocusRules } from "./host/use-composer-focus-rules";
-import { ComposerSkillListRefreshAction } from "./skills/composer-skill-list-refresh-action";
 
 // Only a task started from a shared one uses it; it stays off the first page's bundle.
 const MakeYourVersionComposer = lazy(() =>
@@ -139,7 +139,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
 
   // Mentions offer the user's skills; they are read once per composer.
   useEffect(() => {
-    store.dispatch(new ComposerSkillListRefreshAction());
+    store.dispatch(new SkillListRefreshAction());
   }, [store]);
 
   return (

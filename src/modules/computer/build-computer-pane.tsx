@@ -4,29 +4,31 @@ import type { BrowserDetailContent } from "../../session/payloads/tools/tool-res
 import { type ComputerStep, computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";
 import {
   ComputerBrowserView,
-  ComputerEditorView,
-  ComputerEmptyView,
+  ComputerIdlePane,
   ComputerImageSearchView,
   ComputerMediaView,
   ComputerSearchView,
   ComputerTerminalView,
+  ComputerTextEditorView,
   ComputerWebpageExtractView,
 } from "./computer-panes";
-import { useComputerViewModel } from "./computer-view-model";
+import { type ComputerViewMode, useComputerViewModel } from "./computer-view-model";
 
 const noSubscription = () => () => {};
 
-// Selected as a truth value, so a new step redraws only the pane whose answer changed.
-function LiveBrowserPane(props: { content: BrowserDetailContent; onTakeControl?: () => void }) {
+// Selected as a truth value, so a new step redraws only the pane whose answer changed. The
+// take-control button of the newest browser step comes with take control itself; until then the
+// pane only knows whether it is the newest.
+function LiveBrowserPane(props: { content: BrowserDetailContent }) {
   const vm = useComputerViewModel();
   const live = useSyncExternalStore(vm ? vm.subscribe : noSubscription, () =>
-    vm ? isLatestComputerStep(vm.steps, props.content) : false,
+    vm ? isLatestComputerStep(vm.pages, props.content) : false,
   );
-  return <ComputerBrowserView content={props.content} live={live} onTakeControl={props.onTakeControl} />;
+  return <ComputerBrowserView content={props.content} live={live} />;
 }
 
-function Pane(props: { step: ComputerStep | undefined; liveCheck: boolean; onTakeControl?: () => void }) {
-  const choice = computerPaneChoice(props.step?.event.detailContent);
+function Pane(props: { view: ComputerViewMode | undefined; takeControlAllowed: boolean }) {
+  const choice = computerPaneChoice(props.view?.content);
   switch (choice.kind) {
     case "webpageExtract":
       return <ComputerWebpageExtractView content={choice.content} />;
@@ -35,27 +37,29 @@ function Pane(props: { step: ComputerStep | undefined; liveCheck: boolean; onTak
     case "media":
       return <ComputerMediaView content={choice.content} />;
     case "editor":
-      return <ComputerEditorView content={choice.content} />;
+      return <ComputerTextEditorView content={choice.content} />;
     case "search":
-      return <ComputerSearchView content={choice.content} tool={props.step?.event.tool.toJson() ?? ""} />;
+      return <ComputerSearchView content={choice.content} tool={props.view?.event.tool.toJson() ?? ""} />;
     case "terminal":
       return <ComputerTerminalView content={choice.content} />;
     case "browser":
-      return props.liveCheck ? (
-        <LiveBrowserPane content={choice.content} onTakeControl={props.onTakeControl} />
+      return props.takeControlAllowed ? (
+        <LiveBrowserPane content={choice.content} />
       ) : (
         <ComputerBrowserView content={choice.content} live={false} />
       );
     default:
-      return <ComputerEmptyView />;
+      return <ComputerIdlePane />;
   }
 }
 
-/** A tool step framed as the computer shows it: rounded, white surface, hairline border outside. */
-export function buildComputerPane(step: ComputerStep | undefined, liveCheck: boolean, onTakeControl?: () => void) {
+/** A step's pane in its frame: card fill, a hairline border, 12-px corners; the idle pane without a step. */
+export function buildStepPane(view: ComputerViewMode | undefined, takeControlAllowed: boolean) {
   return (
     <div
       data-testid="computer-pane"
+      data-pane={computerPaneChoice(view?.content).kind}
+      data-event-id={view?.eventId ?? ""}
       style={{
         width: "100%",
         height: "100%",
@@ -67,7 +71,24 @@ export function buildComputerPane(step: ComputerStep | undefined, liveCheck: boo
         boxShadow: `0 0 0 1px ${tokenColor("dividerColor")}`,
       }}
     >
-      <Pane step={step} liveCheck={liveCheck} onTakeControl={onTakeControl} />
+      <Pane view={view} takeControlAllowed={takeControlAllowed} />
     </div>
   );
+}
+
+/** The chat's mini view of one step (the newest), scaled by its box; no take control there. */
+export function buildComputerPane(step: ComputerStep | undefined, _liveCheck = false) {
+  const content = step?.event.detailContent;
+  const view: ComputerViewMode | undefined =
+    step === undefined || content === undefined
+      ? undefined
+      : {
+          brief: step.brief,
+          description: step.event.description,
+          eventId: step.id,
+          timestamp: step.timestamp,
+          event: step.event,
+          content,
+        };
+  return buildStepPane(view, false);
 }

@@ -1,14 +1,20 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { useViewContext } from "../../design/context/use-view-context";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { NeutralImagePlaceholder } from "../../design/images/neutral-image-placeholder";
 import { FadePressable } from "../../design/taps/fade-pressable";
+import { AnsiText } from "../../design/text/ansi-text";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
 import { openOverlayPage } from "../../design/zoom/open-overlay-page";
+import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
+import { openInAppWebView } from "../../kit/web-host-pages/open-in-app-web-view";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import type {
   BrowserDetailContent,
   MediaViewerDetailContent,
@@ -18,27 +24,48 @@ import type {
   TextEditorDetailContent,
   WebpageExtractDetailContent,
 } from "../../session/payloads/tools/tool-result-kinds";
+import styles from "./computer-panes.module.css";
 
 // The panes fill the frame the step is drawn in; they show what the step produced, nothing more.
 
 const fill: CSSProperties = { width: "100%", height: "100%", boxSizing: "border-box", overflow: "hidden" };
-const small = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")));
+const titleStyle = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
+const secondary = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")));
 const body = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")));
+const link = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorLinkBlue")));
+const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 const monitorGlyph = iconGlyph(0xe11d);
 
-function AddressBar({ text }: { text: string }) {
+/** A terminal output longer than this shows its end only, with a note: the page stays responsive. */
+export const terminalShownChars = 200_000;
+
+function hostOrUrl(url: string): string {
+  try {
+    return new URL(url).host || url;
+  } catch {
+    return url;
+  }
+}
+
+/** The bar over every pane: centred title (or the custom content), at most three quarters wide. */
+export function ComputerPaneTitleBar({ title, children }: { title?: string; children?: ReactNode }) {
   return (
     <div
+      data-testid="computer-pane-title-bar"
       style={{
-        ...small,
-        padding: "6px 10px",
+        height: 36,
+        flex: "none",
+        padding: "0 12px",
+        boxSizing: "border-box",
         borderBottom: `1px solid ${tokenColor("dividerColor")}`,
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
       }}
     >
-      {text}
+      <div style={{ maxWidth: "75%", minWidth: 0, display: "flex", justifyContent: "center" }}>
+        {children ?? (title !== undefined ? <span style={{ ...titleStyle, ...oneLine }}>{title}</span> : null)}
+      </div>
     </div>
   );
 }
@@ -51,110 +78,313 @@ function Column({ children, testId }: { children: ReactNode; testId: string }) {
   );
 }
 
-export function ComputerEmptyView() {
+function Rest({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <div style={{ flex: 1, minHeight: 0, overflowY: "auto", ...style }}>{children}</div>;
+}
+
+/** An address bar: the host of the address; a tap opens the address (the service's in the app, others outside). */
+function AddressBar({ url, testId }: { url: string; testId: string }) {
   return (
-    <div
-      data-testid="computer-empty"
-      style={{ ...fill, display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
-      <GlyphIcon glyph={monitorGlyph} size={48} color={tokenColor("colorGreyB9")} />
-    </div>
+    <ComputerPaneTitleBar>
+      <FadePressable testId={testId} onTap={() => void openInAppWebView(url)}>
+        <span style={{ ...titleStyle, ...oneLine }}>{hostOrUrl(url)}</span>
+      </FadePressable>
+    </ComputerPaneTitleBar>
+  );
+}
+
+export function ComputerIdlePane() {
+  const texts = useAppLocalizations();
+  return (
+    <Column testId="computer-empty">
+      <ComputerPaneTitleBar />
+      <div
+        style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+      >
+        <GlyphIcon glyph={monitorGlyph} size={64} color={tokenColor("colorGreyB9")} />
+        <span style={{ height: 22 }} />
+        <span style={secondary}>{texts.agentComputerInactive(texts.agentName)}</span>
+        <span style={{ height: 10 }} />
+      </div>
+    </Column>
   );
 }
 
 export function ComputerBrowserView({
   content,
   live,
+  takeControl,
 }: {
   content: BrowserDetailContent;
   live: boolean;
-  onTakeControl?: () => void;
+  /** The newest browser step's take-control button, when the page offers one. */
+  takeControl?: ReactNode;
 }) {
   return (
-    <Column testId="computer-browser">
-      <AddressBar text={content.url} />
-      <div data-live={live} style={{ flex: 1, minHeight: 0, background: tokenColor("colorFillMuted") }}>
-        {content.screenshot !== "" ? (
-          <img alt="" src={content.screenshot} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-        ) : null}
-      </div>
-    </Column>
-  );
-}
-
-export function ComputerTerminalView({ content }: { content: TerminalDetailContent }) {
-  return (
-    <div
-      data-testid="computer-terminal"
-      style={{ ...fill, background: "#1e1e1e", color: "#e6e6e6", padding: 10, fontFamily: "monospace", fontSize: 12 }}
-    >
-      <div>$ {content.command}</div>
-      {(content.output ?? []).map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: output lines are positional
-        <div key={i} style={{ whiteSpace: "pre-wrap" }}>
-          {line}
+    <div data-testid="computer-browser" data-live={live} style={{ ...fill, position: "relative" }}>
+      <div style={{ ...fill, display: "flex", flexDirection: "column" }}>
+        <AddressBar url={content.url} testId="computer-browser-address" />
+        <div style={{ flex: 1, minHeight: 0, background: tokenColor("colorFillMuted") }}>
+          {content.screenshot !== "" ? (
+            <div className={styles.fill}>
+              <NetworkAppImage
+                location={content.screenshot}
+                fit="contain"
+                placeholder={() => <NeutralImagePlaceholder />}
+              />
+            </div>
+          ) : null}
         </div>
-      ))}
-    </div>
-  );
-}
-
-export function ComputerSearchView({ content, tool }: { content: SearchDetailContent; tool: string }) {
-  return (
-    <Column testId="computer-search">
-      <AddressBar text={`${tool}: ${content.queries.join(", ")}`} />
-      <div style={{ padding: 10, display: "flex", flexDirection: "column", gap: 8 }}>
-        {content.results.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
-          <div key={i}>
-            <div style={body}>{r.title}</div>
-            <div style={small}>{r.link}</div>
-          </div>
-        ))}
       </div>
-    </Column>
-  );
-}
-
-export function ComputerEditorView({ content }: { content: TextEditorDetailContent }) {
-  return (
-    <Column testId="computer-editor">
-      <AddressBar text={content.path ?? ""} />
-      <div style={{ ...small, padding: 10, whiteSpace: "pre-wrap", fontFamily: "monospace" }}>{content.content}</div>
-    </Column>
-  );
-}
-
-export function ComputerMediaView({ content }: { content: MediaViewerDetailContent }) {
-  return (
-    <div data-testid="computer-media" style={fill}>
-      {content.fileUrl ? (
-        <img alt="" src={content.fileUrl} style={{ width: "100%", height: "100%", objectFit: "contain" }} />
+      {live && takeControl ? (
+        <div style={{ position: "absolute", bottom: 12, left: 0, right: 0, display: "flex", justifyContent: "center" }}>
+          {takeControl}
+        </div>
       ) : null}
     </div>
   );
 }
 
-export function ComputerImageSearchView({ content }: { content: SearchImageDetailContent }) {
+export function ComputerTerminalView({ content }: { content: TerminalDetailContent }) {
+  const texts = useAppLocalizations();
+  const whole = (content.output ?? []).join("\n");
+  const cut = whole.length > terminalShownChars;
+  const shown = cut ? whole.slice(whole.length - terminalShownChars) : whole;
+  return (
+    <Column testId="computer-terminal">
+      <ComputerPaneTitleBar title={content.shellId} />
+      <Rest style={{ padding: "10px 16px", background: tokenColor("colorFillInset") }}>
+        {cut ? (
+          <div data-testid="computer-terminal-cut" style={{ ...secondary, marginBottom: 6 }}>
+            {texts.terminalOutputShortened(terminalShownChars)}
+          </div>
+        ) : null}
+        <div data-testid="computer-terminal-output">
+          <AnsiText
+            text={shown}
+            style={{ fontFamily: "monospace", fontSize: 12, color: tokenColor("colorTextPrimary") }}
+          />
+        </div>
+      </Rest>
+    </Column>
+  );
+}
+
+export function ComputerSearchView({ content, tool }: { content: SearchDetailContent; tool: string }) {
+  const texts = useAppLocalizations();
+  return (
+    <Column testId="computer-search">
+      <ComputerPaneTitleBar title={tool === "search_scholar" ? texts.scholarSearch : texts.search} />
+      <Rest style={{ padding: 12 }}>
+        {content.results.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
+          <div key={i}>
+            {i > 0 ? <div style={{ height: 1, margin: "12px 0", background: tokenColor("dividerColor") }} /> : null}
+            <FadePressable
+              testId="computer-search-result"
+              onTap={() => {
+                if (r.link !== undefined && r.link !== "") void openInAppWebView(r.link);
+              }}
+            >
+              <div style={{ display: "flex", flexDirection: "column", gap: 4, textAlign: "start" }}>
+                <span style={link}>{r.title ?? ""}</span>
+                <span
+                  style={{
+                    ...secondary,
+                    display: "-webkit-box",
+                    WebkitBoxOrient: "vertical",
+                    WebkitLineClamp: 3,
+                    overflow: "hidden",
+                  }}
+                >
+                  {r.snippet ?? ""}
+                </span>
+              </div>
+            </FadePressable>
+          </div>
+        ))}
+      </Rest>
+    </Column>
+  );
+}
+
+const editorTabs = ["diff", "before", "after"] as const;
+type EditorTab = (typeof editorTabs)[number];
+
+/** The file's name, and the difference, the text before and after the step on three tabs (after first). */
+export function ComputerTextEditorView({ content }: { content: TextEditorDetailContent }) {
+  const texts = useAppLocalizations();
+  // The tab stays when the pane is drawn for another edit step.
+  const [tab, setTab] = useState<EditorTab>("after");
+  const name = content.path?.split("/").pop() ?? "";
+  const labels: Record<EditorTab, string> = {
+    diff: texts.diffTitle,
+    before: texts.diffOriginal,
+    after: texts.diffModified,
+  };
+  const text = (t: string | undefined) => (
+    <div style={{ ...body, whiteSpace: "pre-wrap", fontFamily: "monospace" }}>{t ?? ""}</div>
+  );
+  return (
+    <div data-testid="computer-editor" data-tab={tab} style={{ ...fill, position: "relative" }}>
+      <div style={{ ...fill, display: "flex", flexDirection: "column" }}>
+        {content.path !== undefined ? (
+          <ComputerPaneTitleBar>
+            <span style={{ ...titleStyle, ...oneLine }}>{name}</span>
+          </ComputerPaneTitleBar>
+        ) : null}
+        <Rest style={{ padding: "8px 16px 42px" }}>
+          {tab === "after" ? text(content.content) : null}
+          {tab === "before" ? text(content.oldContent) : null}
+          {tab === "diff" ? (
+            <>
+              <div data-testid="computer-diff-old" style={{ background: "rgba(229, 72, 77, 0.12)", padding: 4 }}>
+                {text(content.oldContent)}
+              </div>
+              <div data-testid="computer-diff-new" style={{ background: "rgba(37, 186, 59, 0.12)", padding: 4 }}>
+                {text(content.content)}
+              </div>
+            </>
+          ) : null}
+        </Rest>
+      </div>
+      <div style={{ position: "absolute", bottom: 6, left: 0, right: 0, display: "flex", justifyContent: "center" }}>
+        <div
+          style={{
+            display: "flex",
+            padding: 2,
+            borderRadius: 16,
+            background: tokenColor("colorGlassFill"),
+            border: `0.5px solid ${tokenColor("colorInk12")}`,
+            backdropFilter: "blur(50px)",
+            WebkitBackdropFilter: "blur(50px)",
+          }}
+        >
+          {editorTabs.map((t) => (
+            <FadePressable key={t} testId={`computer-editor-tab-${t}`} onTap={() => setTab(t)}>
+              <span
+                style={{
+                  ...titleStyle,
+                  ...oneLine,
+                  display: "flex",
+                  alignItems: "center",
+                  height: 28,
+                  minWidth: 40,
+                  padding: "0 12px",
+                  borderRadius: 14,
+                  background: t === tab ? tokenColor("colorWhiteSurface") : "transparent",
+                }}
+              >
+                {labels[t]}
+              </span>
+            </FadePressable>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function ComputerMediaView({ content }: { content: MediaViewerDetailContent }) {
+  return (
+    <Column testId="computer-media">
+      <ComputerPaneTitleBar title={content.filePath} />
+      <div className={styles.fill} style={{ flex: 1, minHeight: 0 }}>
+        <NetworkAppImage
+          location={content.fileUrl ?? ""}
+          fit="contain"
+          placeholder={() => <NeutralImagePlaceholder />}
+        />
+      </div>
+    </Column>
+  );
+}
+
+function faviconUrlOf(link: string | undefined): string {
+  if (link === undefined || link === "") return "";
+  return `https://www.google.com/s2/favicons?sz=32&domain_url=${encodeURIComponent(link)}`;
+}
+
+function ImageSearchResultTile(props: {
+  imageUrl: string;
+  heroTag: string;
+  source?: string;
+  title?: string;
+  sourceLink?: string;
+}) {
   const { router } = useViewContext();
-  // The full-screen viewer on black, with the zoom view's pinch, pan, double tap and drag away.
-  const view = (url: string) => {
+  const dark = useIsDarkMode();
+  const view = () => {
     if (router)
       void openOverlayPage(
         router,
-        <NetworkAppImage location={url} fit="contain" placeholder={() => <NeutralImagePlaceholder />} />,
+        <NetworkAppImage location={props.imageUrl} fit="contain" placeholder={() => <NeutralImagePlaceholder />} />,
       );
   };
+  const placeholder = () => (
+    <div style={{ width: "100%", height: "100%", background: tokenColor("colorInk6") }} data-dark={dark} />
+  );
+  return (
+    <div
+      data-testid="computer-image-result"
+      data-hero-tag={props.heroTag}
+      style={{ breakInside: "avoid", marginBottom: 8 }}
+    >
+      <FadePressable testId="computer-image-open" onTap={view} style={{ display: "block", width: "100%" }}>
+        <div className={styles.fill} style={{ width: "100%", aspectRatio: "1", borderRadius: 6, overflow: "hidden" }}>
+          <NetworkAppImage location={props.imageUrl} fit="cover" placeholder={placeholder} errorWidget={placeholder} />
+        </div>
+      </FadePressable>
+      <div style={{ height: 8 }} />
+      <FadePressable
+        testId="computer-image-source"
+        onTap={() => {
+          if (props.sourceLink) void openInAppWebView(props.sourceLink);
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
+          {props.sourceLink ? (
+            <img alt="" src={faviconUrlOf(props.sourceLink)} style={{ width: 14, height: 14, borderRadius: 7 }} />
+          ) : null}
+          <span style={{ ...secondary, ...oneLine }}>{props.source ?? ""}</span>
+        </div>
+      </FadePressable>
+      <span
+        style={{
+          ...secondary,
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: 2,
+          overflow: "hidden",
+        }}
+      >
+        {props.title ?? ""}
+      </span>
+    </div>
+  );
+}
+
+export function ComputerImageSearchView({ content }: { content: SearchImageDetailContent }) {
+  const texts = useAppLocalizations();
   return (
     <Column testId="computer-image-search">
-      <AddressBar text={content.query} />
-      <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 4, padding: 4 }}>
-        {content.results.map((r) => (
-          <FadePressable key={r.imageUrl} onTap={() => view(r.imageUrl)} testId="computer-image-result">
-            <img alt="" src={r.imageUrl} style={{ width: "100%", aspectRatio: "1", objectFit: "cover" }} />
-          </FadePressable>
-        ))}
-      </div>
+      <ComputerPaneTitleBar title={texts.imageSearch} />
+      <Rest style={{ padding: 8 }}>
+        {/* Two columns of tiles of their own heights: a masonry by CSS columns. */}
+        <div style={{ columnCount: 2, columnGap: 8 }}>
+          {content.results.map((r, i) => (
+            <ImageSearchResultTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
+              key={i}
+              imageUrl={r.imageUrl}
+              heroTag={`result_image_${i}`}
+              source={r.source}
+              title={r.title}
+              sourceLink={r.sourceLink}
+            />
+          ))}
+        </div>
+      </Rest>
     </Column>
   );
 }
@@ -162,8 +392,10 @@ export function ComputerImageSearchView({ content }: { content: SearchImageDetai
 export function ComputerWebpageExtractView({ content }: { content: WebpageExtractDetailContent }) {
   return (
     <Column testId="computer-webpage-extract">
-      <AddressBar text={content.url} />
-      <div style={{ ...small, padding: 10, whiteSpace: "pre-wrap" }}>{content.markdown}</div>
+      <AddressBar url={content.url} testId="computer-extract-address" />
+      <Rest style={{ padding: "8px 12px" }}>
+        <ChatMarkdown text={content.markdown} scene={MarkdownScene.webpageExtract} />
+      </Rest>
     </Column>
   );
 }

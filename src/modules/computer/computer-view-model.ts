@@ -1,19 +1,273 @@
 import { createContext, useContext } from "react";
 import { Notifier } from "../../core/notifier/notifier";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
+import type { WorkspacePageFromType } from "../../navigation/route-enums";
+import { TerminalDetailContent, TextEditorDetailContent } from "../../session/payloads/tools/tool-result-kinds";
+import type { ToolUseDetailContent } from "../../session/payloads/tools/tool-use-detail";
+import { computerViewPagesOf } from "../../session/store/queries/session-event-predicates";
+import type { SessionState } from "../../session/store/session-state";
 import type { ComputerStep } from "./computer-pane-kind";
 
-/** The computer view's steps, in the order they happened; the workspace page that shows them owns it. */
-export class ComputerViewModel extends Notifier {
-  private stepsValue: readonly ComputerStep[] = [];
+/** What the pane shows for the selected step: the step and the content to draw (a shell's merged output). */
+export interface ComputerViewMode {
+  readonly brief: string;
+  readonly description: string;
+  readonly eventId: string;
+  readonly timestamp: number;
+  readonly event: ComputerStep["event"];
+  readonly content: ToolUseDetailContent;
+}
 
-  get steps(): readonly ComputerStep[] {
-    return this.stepsValue;
+/** The replay as the page draws it; a new value for every change, never changed in place. */
+export interface ComputerViewState {
+  readonly sessionId: string;
+  readonly session: SessionState | undefined;
+  readonly view: ComputerViewMode | undefined;
+  readonly pages: readonly ComputerStep[] | undefined;
+  readonly position: number;
+  readonly start: number;
+  readonly end: number;
+}
+
+const tolerance = 0.01;
+
+export const isLive = (s: ComputerViewState): boolean => Math.abs(s.position - s.end) < tolerance;
+export const canSkipBack = (s: ComputerViewState): boolean => Math.abs(s.position - s.start) >= tolerance;
+
+const emptyState = (sessionId: string): ComputerViewState => ({
+  sessionId,
+  session: undefined,
+  view: undefined,
+  pages: undefined,
+  position: 0,
+  start: 0,
+  end: 0,
+});
+
+function viewOf(page: ComputerStep, content: ToolUseDetailContent): ComputerViewMode {
+  const e = page.event;
+  return { brief: e.brief, description: e.description, eventId: e.id, timestamp: e.timestamp, event: e, content };
+}
+
+const firstLine = (output: readonly string[] | undefined): string => output?.[0] ?? "";
+
+/**
+ * One shell's output up to the selected step: "append" adds the step's line, "replace_last" swaps
+ * the last line for it, anything else starts over with the step's own content. Outputs are copied,
+ * never changed, as the contents are shared with the store.
+ */
+export function mergeTerminalSteps(
+  pages: readonly ComputerStep[],
+  index: number,
+  shellId: string | undefined,
+): ComputerViewMode | undefined {
+  if (shellId === undefined || shellId === "") return undefined;
+  let merged: TerminalDetailContent | undefined;
+  let last: ComputerStep | undefined;
+  for (let i = 0; i <= index && i < pages.length; i++) {
+    const content = pages[i].event.detailContent;
+    if (!(content instanceof TerminalDetailContent) || content.shellId !== shellId) continue;
+    last = pages[i];
+    const line = firstLine(content.output);
+    const type = content.outputType?.isUnknown ? undefined : content.outputType?.toJson();
+    if (merged !== undefined && type === "append") {
+      merged = merged.output === undefined ? merged : merged.copyWith({ output: [...merged.output, line] });
+    } else if (merged !== undefined && type === "replace_last") {
+      merged =
+        merged.output === undefined ? merged : merged.copyWith({ output: [...merged.output.slice(0, -1), line] });
+    } else {
+      merged = content;
+    }
+  }
+  return last === undefined || merged === undefined ? undefined : viewOf(last, merged);
+}
+
+function latestFileEdit(
+  pages: readonly ComputerStep[],
+  index: number,
+  path: string | undefined,
+): ComputerViewMode | undefined {
+  if (path === undefined || path === "") return undefined;
+  for (let i = Math.min(index, pages.length - 1); i >= 0; i--) {
+    const content = pages[i].event.detailContent;
+    if (content instanceof TextEditorDetailContent && content.path === path) return viewOf(pages[i], content);
+  }
+  return undefined;
+}
+
+/** The view of the page at `index`, or none (outside the list, or nothing to show). */
+export function stepAt(pages: readonly ComputerStep[], index: number): ComputerViewMode | undefined {
+  if (index < 0 || index >= pages.length) return undefined;
+  const content = pages[index].event.detailContent;
+  if (content === undefined) return undefined;
+  if (content instanceof TerminalDetailContent) return mergeTerminalSteps(pages, index, content.shellId);
+  if (content instanceof TextEditorDetailContent) return latestFileEdit(pages, index, content.path);
+  return viewOf(pages[index], content);
+}
+
+function lastEventTime(session: SessionState): number {
+  let last: number | undefined;
+  for (const entry of session.messageListState.messages.values()) last = entry.event.timestamp;
+  return last ?? 0;
+}
+
+export interface ComputerViewModelOptions {
+  readonly sessionId: string;
+  readonly source: WorkspacePageFromType;
+  readonly targetEventId?: string;
+  readonly heroEnabled: boolean;
+  readonly store: Store<AppState>;
+}
+
+/**
+ * The agent's computer of one task as a replay: a page per shown tool step, the selected one and a
+ * position on the time axis. While the position is at the newest event (live), every change of the
+ * task moves to the newest step; otherwise the selection and position stay while the range grows.
+ */
+export class ComputerViewModel extends Notifier {
+  readonly sessionId: string;
+  readonly source: WorkspacePageFromType;
+  readonly targetEventId: string | undefined;
+  readonly heroEnabled: boolean;
+  private stateValue: ComputerViewState;
+  private pagesValue: readonly ComputerStep[] = [];
+  private index = 0;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(options: ComputerViewModelOptions) {
+    super();
+    this.sessionId = options.sessionId;
+    this.source = options.source;
+    this.targetEventId = options.targetEventId;
+    this.heroEnabled = options.heroEnabled;
+    this.stateValue = emptyState(options.sessionId);
+    trackEvent("computer_detail", { session_id: this.sessionId, source: this.source.wire });
+    const select = (s: AppState) => s.sessionState(this.sessionId);
+    let previous = select(options.store.state);
+    this.unsubscribe = options.store.subscribe((state) => {
+      const next = select(state);
+      if (next === previous || (next !== undefined && previous !== undefined && next.equals(previous))) return;
+      previous = next;
+      this.updateFromSession(next, true, false);
+    });
+    this.updateFromSession(previous, false, true);
   }
 
-  setSteps(steps: readonly ComputerStep[]): void {
-    if (steps === this.stepsValue) return;
-    this.stepsValue = steps;
+  get state(): ComputerViewState {
+    return this.stateValue;
+  }
+
+  get pages(): readonly ComputerStep[] {
+    return this.pagesValue;
+  }
+
+  get currentIndex(): number {
+    return this.index;
+  }
+
+  private updateFromSession(session: SessionState | undefined, tell: boolean, opening: boolean): void {
+    const old = this.stateValue;
+    if (session === undefined) {
+      this.stateValue = emptyState(this.sessionId);
+      if (tell) this.notify();
+      return;
+    }
+    const pages = computerViewPagesOf(session);
+    this.pagesValue = pages;
+    const start = pages.length === 0 ? 0 : pages[0].timestamp;
+    const end = start === 0 ? 0 : lastEventTime(session);
+    if (opening) this.index = this.initialPageIndex();
+    else if (isLive(old)) this.index = pages.length - 1;
+    const view = stepAt(pages, this.index);
+    const position = opening ? this.initialPosition(end) : this.followPosition(old, end);
+    this.stateValue = { sessionId: this.sessionId, session, view, pages, position, start, end };
+    if (tell) this.notify();
+  }
+
+  private initialPageIndex(): number {
+    const pages = this.pagesValue;
+    if (pages.length === 0) return -1;
+    if (this.targetEventId !== undefined) {
+      for (let i = pages.length - 1; i >= 0; i--) if (pages[i].id === this.targetEventId) return i;
+    }
+    return pages.length - 1;
+  }
+
+  private initialPosition(end: number): number {
+    if (this.pagesValue.length === this.index + 1) return end;
+    if (this.index === -1) return 0;
+    return this.pagesValue[this.index].timestamp;
+  }
+
+  private followPosition(old: ComputerViewState, end: number): number {
+    const diff = old.position - old.end;
+    return diff === 0 || Math.abs(diff) < tolerance ? end : old.position;
+  }
+
+  private selectIndex(index: number, movePosition: boolean): void {
+    const pages = this.pagesValue;
+    const view = stepAt(pages, index);
+    const position = movePosition ? (index < 0 ? 0 : (pages[index]?.timestamp ?? 0)) : this.stateValue.position;
+    this.stateValue = { ...this.stateValue, view, position };
+    this.index = index;
     this.notify();
+  }
+
+  /** The slider: the step at or before `time` is selected, the position stays at `time`. */
+  seekTo(time: number): void {
+    const pages = this.pagesValue;
+    if (pages.length === 0) {
+      this.stateValue = { ...this.stateValue, view: undefined, position: 0 };
+      this.notify();
+      return;
+    }
+    let index = 0;
+    for (let i = pages.length - 1; i >= 0; i--) {
+      if (pages[i].timestamp <= time) {
+        index = i;
+        break;
+      }
+    }
+    this.stateValue = { ...this.stateValue, view: undefined, position: time };
+    this.selectIndex(index, false);
+  }
+
+  skipForward(): void {
+    const pages = this.pagesValue;
+    if (pages.length === 0) return;
+    const last = pages.length - 1;
+    const next = Math.min(this.index + 1, last);
+    if (next < last) {
+      this.selectIndex(next, true);
+      return;
+    }
+    // Stepping onto the last page goes live.
+    this.stateValue = { ...this.stateValue, position: this.stateValue.end };
+    this.selectIndex(last, false);
+  }
+
+  skipBack(): void {
+    const pages = this.pagesValue;
+    if (pages.length === 0) return;
+    const previous = Math.max(this.index - 1, 0);
+    if (previous < pages.length) {
+      this.selectIndex(previous, true);
+      return;
+    }
+    this.stateValue = { ...this.stateValue, position: this.stateValue.start };
+    this.selectIndex(0, false);
+  }
+
+  jumpToLive(): void {
+    this.seekTo(this.stateValue.end);
+  }
+
+  override dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    super.dispose();
   }
 }
 

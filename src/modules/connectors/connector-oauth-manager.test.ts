@@ -7,15 +7,23 @@ import { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { MemoryWebAuth } from "../../platform/web-auth/web-auth.memory";
-import { type AccountTestWorld, accountTestWorld, jsonAnswer, signInForTest } from "../account/account-test-kit";
+import {
+  type AccountTestWorld,
+  accountTestWorld,
+  jsonAnswer,
+  refusedAnswer,
+  signInForTest,
+} from "../account/account-test-kit";
 import { connectConnector } from "./connect-connector";
 import { ConnectorOAuthManager, decodeOAuthUrl } from "./connector-oauth-manager";
 import { ConnectorListAction, connectorsOf } from "./state/connector-list-actions";
 
 let logs: CapturedLogs;
+let overlay: OverlayHost;
 beforeEach(() => {
   logs = captureLogs();
-  UIUtil.create(new OverlayHost());
+  overlay = new OverlayHost();
+  UIUtil.create(overlay);
   loadLocalizations({ languageCode: "en" });
 });
 afterEach(() => {
@@ -24,7 +32,7 @@ afterEach(() => {
 });
 
 const calendar = { uid: "calendar", type: "CONNECTOR_TYPE_BUILTIN", name: "Calendar" };
-const consent = "https://consent.example/authorize?x=1+2";
+const consent = "https://consent.example/authorize?x=1+2&state=s1";
 
 /** A world with one built-in connector listed, whose consent page the browser twin shows. */
 async function world(completed: unknown = { success: true }): Promise<{ w: AccountTestWorld; browser: MemoryWebAuth }> {
@@ -89,5 +97,167 @@ describe("connecting through the consent page", () => {
 
   it("refuses an address that is no URL after decoding", () => {
     expect(() => decodeOAuthUrl("not%20a%20url")).toThrow("Invalid OAuth URL received: not a url");
+  });
+});
+
+/** A browser that answers each opened consent page from a script: a return address or an error. */
+class ScriptedBrowser {
+  readonly opened: string[] = [];
+  constructor(private readonly answers: ((url: string) => string)[]) {}
+  callbackUrl = (scheme: string) => `${scheme}://open`;
+  async authenticate(url: string): Promise<string> {
+    this.opened.push(url);
+    const answer = this.answers.shift();
+    if (!answer) throw new Error("no answer scripted");
+    return answer(url);
+  }
+}
+
+const issued = (url: string) => new URL(url).searchParams.get("state") ?? "";
+const back = (state?: string) => () => `webauth://open?action=oauth-callback${state ? `&state=${state}` : ""}`;
+const backWithIssued = (url: string) => back(issued(url))();
+const cancelled = () => {
+  throw new Error("CANCELED: User cancelled the sign-in");
+};
+const broken = () => {
+  throw new Error("FAILED: the sign-in window was blocked");
+};
+
+interface FlowCase {
+  readonly oauthUrl?: string[];
+  readonly browser: ((url: string) => string)[];
+  readonly completed?: unknown[];
+  readonly confirm?: boolean;
+  readonly result: string;
+  readonly opened: number;
+  readonly completes: number;
+  readonly sheets?: number;
+  readonly toast?: boolean;
+}
+
+const round = (n: number) => encodeURIComponent(`https://consent.example/authorize?scope=a+b&state=st${n}`);
+
+describe("the consent flow", () => {
+  const cases: [string, FlowCase][] = [
+    [
+      "an empty address installs without the browser",
+      { oauthUrl: [""], browser: [], result: "success", opened: 0, completes: 0 },
+    ],
+    ["allow with the issued state binds", { browser: [backWithIssued], result: "success", opened: 1, completes: 1 }],
+    ["a return without state fails", { browser: [back()], result: "failed", opened: 1, completes: 0 }],
+    ["a return with another flow's state fails", { browser: [back("st9")], result: "failed", opened: 1, completes: 0 }],
+    [
+      "a cancelled browser is cancelled, quietly",
+      { browser: [cancelled], result: "cancelled", opened: 1, completes: 0 },
+    ],
+    ["a browser that breaks fails", { browser: [broken], result: "failed", opened: 1, completes: 0 }],
+    [
+      "a binding the service does not confirm fails",
+      {
+        browser: [backWithIssued],
+        completed: [{ success: false, message: "no" }],
+        result: "failed",
+        opened: 1,
+        completes: 1,
+      },
+    ],
+    [
+      "a refused binding fails with the error toast",
+      { browser: [backWithIssued], completed: ["refuse"], result: "failed", opened: 1, completes: 1, toast: true },
+    ],
+    [
+      "a second authorisation confirmed runs once more and binds",
+      {
+        oauthUrl: [round(1), round(2)],
+        browser: [backWithIssued, backWithIssued],
+        completed: [{ needSecondaryAuth: true }, { success: true }],
+        confirm: true,
+        result: "success",
+        opened: 2,
+        completes: 2,
+        sheets: 1,
+      },
+    ],
+    [
+      "a second authorisation declined is cancelled",
+      {
+        browser: [backWithIssued],
+        completed: [{ needSecondaryAuth: true }],
+        confirm: false,
+        result: "cancelled",
+        opened: 1,
+        completes: 1,
+        sheets: 1,
+      },
+    ],
+    [
+      "a second authorisation asked again after the retry fails",
+      {
+        oauthUrl: [round(1), round(2)],
+        browser: [backWithIssued, backWithIssued],
+        completed: [{ needSecondaryAuth: true }, { needSecondaryAuth: true }],
+        confirm: true,
+        result: "failed",
+        opened: 2,
+        completes: 2,
+        sheets: 1,
+      },
+    ],
+    [
+      "a plain-http consent page elsewhere than loopback never opens",
+      {
+        oauthUrl: [encodeURIComponent("http://consent.example/a?state=st1")],
+        browser: [],
+        result: "failed",
+        opened: 0,
+        completes: 0,
+      },
+    ],
+  ];
+
+  it.each(cases)("%s", async (_name, c) => {
+    const urls = [...(c.oauthUrl ?? [round(1)])];
+    const completed = [...(c.completed ?? [{ success: true }])];
+    const w = accountTestWorld({
+      ListConnectors: jsonAnswer({ connectors: [calendar] }),
+      InstallOrConfigureConnector: () => jsonAnswer({ oauthUrl: urls.shift() ?? "" }),
+      CompleteOAuthBinding: () => {
+        const next = completed.shift();
+        return next === "refuse" ? refusedAnswer("not_found") : jsonAnswer(next ?? {});
+      },
+      GetConnector: jsonAnswer({ connector: calendar }),
+    });
+    const browser = new ScriptedBrowser([...c.browser]);
+    serviceLocator.registerSingleton(WebAuthSessionToken, browser as never);
+    signInForTest();
+    await appStore.dispatchAndWait(new ConnectorListAction());
+    let sheets = 0;
+    const result = await new ConnectorOAuthManager().connectConnectorWithOAuth(
+      {
+        mounted: () => true,
+        confirmSecondaryAuthorization: async () => {
+          sheets++;
+          return c.confirm === true;
+        },
+      },
+      connectorsOf(appStore.state)[0] as never,
+    );
+    expect({
+      result,
+      opened: browser.opened.length,
+      completes: w.sent("CompleteOAuthBinding").length,
+      sheets,
+      toast: overlay.getSnapshot().toast !== undefined,
+    }).toEqual({
+      result: c.result,
+      opened: c.opened,
+      completes: c.completes,
+      sheets: c.sheets ?? 0,
+      toast: c.toast ?? false,
+    });
+    // The install asks with the connector and the return address only.
+    for (const sent of w.sent("InstallOrConfigureConnector"))
+      expect(sent).toEqual({ uid: "calendar", callbackRedirect: "webauth://open?action=oauth-callback" });
+    if (c.opened > 0 && c.oauthUrl === undefined) expect(browser.opened[0]).toContain("scope=a+b");
   });
 });

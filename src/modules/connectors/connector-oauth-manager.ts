@@ -4,11 +4,13 @@ import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
+import { checkProviderUrl } from "../../platform/web-auth/web-auth";
 import { type Connector, ConnectorType } from "../../proto/gen/connectors/v1/connector_pb";
 import type { CompleteOAuthBindingResponse } from "../../proto/gen/connectors/v1/connectors_service_pb";
 import { ConnectorGetDetailAction } from "./state/connector-list-actions";
 
 const tag = "ConnectorOAuthManager";
+const withoutQuery = (url: string) => url.split("?")[0] ?? "";
 export const oauthCallbackScheme = "webauth";
 
 export const OAuthResult = { success: "success", cancelled: "cancelled", failed: "failed" } as const;
@@ -28,18 +30,19 @@ export function isOAuthConnector(c: Connector): boolean {
   );
 }
 
-/** The service sends the address percent-encoded once; a plus sign is not a space here. */
+/**
+ * The service sends the address percent-encoded once; a plus sign is not a space here. Only an
+ * https page (plain http on loopback, where the local service runs) goes to the browser.
+ */
 export function decodeOAuthUrl(encoded: string): string {
   const decoded = decodeURIComponent(encoded);
   try {
-    new URL(decoded);
+    checkProviderUrl(decoded);
   } catch {
-    throw new Error(`Invalid OAuth URL received: ${decoded}`);
+    throw new Error(`Invalid OAuth URL received: ${withoutQuery(decoded)}`);
   }
   return decoded;
 }
-
-const withoutQuery = (url: string) => url.split("?")[0] ?? "";
 
 /** Runs the consent flow that binds an outside account to a connector. */
 export class ConnectorOAuthManager {
@@ -121,9 +124,14 @@ export class ConnectorOAuthManager {
     if (result !== OAuthResult.success || callback === undefined) return result;
     const state = stateOf(callback);
     // A return without the issued state proves nothing about the binding: counting it as done
-    // would let any page that opens our return address mark a connector connected.
+    // would let any page that opens our return address mark a connector connected. The state
+    // must also be the one this flow's consent page was opened with, not one from another flow.
     if (!state) {
       appLogger.logWarning(tag, "OAuth callback without state parameter, not treated as a binding");
+      return OAuthResult.failed;
+    }
+    if (state !== stateOf(url)) {
+      appLogger.logWarning(tag, "OAuth callback with a state this flow did not issue, not treated as a binding");
       return OAuthResult.failed;
     }
     const response = await this.completeOAuthBinding(state);

@@ -60,6 +60,46 @@ describe("the connectors a task's next message carries", () => {
     expect(uids()).toEqual(expected);
   });
 
+  const server = SessionCreationStatus.createdByServer;
+  const local = SessionCreationStatus.local;
+  // status, sheet override, recorded by the task, installed, team-disabled, own browser (switch), own flag -> carried
+  it.each([
+    [server, undefined, true, true, false, undefined, false, true],
+    [server, undefined, false, true, false, undefined, true, false],
+    [server, false, true, true, false, undefined, true, false],
+    [server, true, false, true, false, undefined, false, true],
+    [local, undefined, false, true, false, undefined, true, true],
+    [local, undefined, true, true, false, undefined, false, false],
+    [SessionCreationStatus.creating, undefined, false, true, false, undefined, true, true],
+    [local, true, false, false, false, undefined, true, false],
+    [local, true, false, true, true, undefined, true, false],
+    [server, undefined, true, true, false, false, true, false],
+    [local, undefined, false, true, false, true, false, true],
+    [local, false, false, true, false, true, true, false],
+  ])(
+    "enable rule %#: %s override %s recorded %s installed %s team-off %s browser %s own %s -> %s",
+    (status, override, recorded, installed, teamOff, browser, own, carried) => {
+      const c = connector("x", {
+        isInstalled: installed,
+        isTeamDisabled: teamOff,
+        isEnabled: own,
+        ...(browser === undefined
+          ? {}
+          : {
+              type: ConnectorType.BUILTIN,
+              builtConfig: create(BuiltinConfigSchema, { builtIn: BuiltinId.MY_BROWSER }),
+            }),
+      });
+      const task = taskWith(recorded ? [ownMessage("x")] : [], { creationStatus: status });
+      const w = controllerFor(task, [c], browser === true);
+      if (override !== undefined) {
+        w.controller.enabledOverrides.set("x", override);
+        w.controller.refresh();
+      }
+      expect(w.uids()).toEqual(carried ? ["x"] : []);
+    },
+  );
+
   it("a task not yet on the service follows each connector's own switch, without team-disabled ones", () => {
     const task = taskWith([], { creationStatus: SessionCreationStatus.local });
     const { uids } = controllerFor(task, [

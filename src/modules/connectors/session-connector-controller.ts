@@ -1,7 +1,7 @@
-import { create, fromJson, type JsonObject as ProtoJsonObject, toJson } from "@bufbuild/protobuf";
+import { create } from "@bufbuild/protobuf";
 import { appLogger } from "../../base/logger/app-logger";
 import { Notifier } from "../../core/notifier/notifier";
-import type { JsonObject } from "../../core/record";
+import type { JsonObject, JsonValue } from "../../core/record";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import {
@@ -13,13 +13,23 @@ import {
   type GithubRepo,
 } from "../../proto/gen/connectors/v1/connector_pb";
 import { FrontendEvent } from "../../session/events/frontend-event";
+import {
+  BuiltinConfigConverter,
+  extraEnabledConnectorsFromJson,
+} from "../../session/events/payloads/extra-enabled-connectors";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { frontendEventsOf, isUserChatEvent } from "../../session/store/queries/session-event-queries";
 import { isOwnedByCurrentUser } from "../../session/store/session-ownership";
 import type { SessionState } from "../../session/store/session-state";
 import { type ExtraEnabledConnectors, enabledConnectorsChanged } from "./enabled-connectors-changed";
 import type { ConnectorListItemData, ConnectorSheetResult } from "./sheet/connector-list-item-data";
-import { ConnectorEnableAction } from "./state/connector-change-actions";
+import { ConnectorEnableAction, ConnectorUpdateGithubReposAction } from "./state/connector-change-actions";
+import {
+  type BatchConfirmationSender,
+  type CalendarRowDecision,
+  type GmailRowDecision,
+  ToolConfirmationCollector,
+} from "./tool-confirmation-collector";
 
 const tag = "SessionConnectorController";
 
@@ -29,19 +39,11 @@ const isBuiltin = (type: unknown, config: BuiltinConfig | undefined, id: Builtin
   (type === ConnectorType.BUILTIN || type === "CONNECTOR_TYPE_BUILTIN") && config?.builtIn === id;
 
 /** A recorded entry's built-in configuration; a broken one reads as absent. */
-function builtConfigOf(entry: ExtraEnabledConnectors): BuiltinConfig | undefined {
-  const raw = entry.builtConfig;
-  if (!isObject(raw)) return undefined;
-  try {
-    return fromJson(BuiltinConfigSchema, raw as ProtoJsonObject, { ignoreUnknownFields: true });
-  } catch (error) {
-    appLogger.logWarning(tag, `unreadable builtConfig: ${String(error)}`);
-    return undefined;
-  }
-}
+const builtConfigOf = (entry: ExtraEnabledConnectors): BuiltinConfig | undefined =>
+  BuiltinConfigConverter.fromJson(entry.builtConfig);
 
-const builtConfigJson = (config: BuiltinConfig): JsonObject =>
-  toJson(BuiltinConfigSchema, config, { enumAsInteger: true }) as unknown as JsonObject;
+const builtConfigJson = (config: BuiltinConfig): JsonObject | undefined =>
+  BuiltinConfigConverter.toJson(config) ?? undefined;
 
 /** A store connector as a message entry: a missing dark icon falls back to the light one. */
 function toExtraEnabledConnectors(c: Connector): ExtraEnabledConnectors {
@@ -55,19 +57,30 @@ function toExtraEnabledConnectors(c: Connector): ExtraEnabledConnectors {
   };
 }
 
+/** A recorded list; one broken entry makes the whole record unreadable, as the service wrote it whole. */
+function readEntries(list: readonly unknown[]): readonly ExtraEnabledConnectors[] | undefined {
+  try {
+    return list.map((e) => extraEnabledConnectorsFromJson(e as JsonValue));
+  } catch (error) {
+    appLogger.logWarning(tag, `unreadable enabled connectors: ${String(error)}`);
+    return undefined;
+  }
+}
+
 /** The connectors the task itself last recorded: the newest capability notice or own message decides. */
 export function connectorsFromEvents(session: SessionState, uid: string): readonly ExtraEnabledConnectors[] {
   const events = frontendEventsOf(session);
   for (let i = events.length - 1; i >= 0; i--) {
     const e = events[i];
+    let list: unknown;
     if (e instanceof FrontendEvent.integrationConfigured) {
-      const list = e.capability?.enabledConnectors;
-      if (list !== undefined) return list as readonly ExtraEnabledConnectors[];
+      list = e.capability?.enabledConnectors;
     } else if (e !== undefined && isUserChatEvent(e) && e.senderId === uid) {
       const capabilities = e.extData?.capabilities;
-      const list = isObject(capabilities) ? capabilities.enabledConnectors : undefined;
-      if (Array.isArray(list)) return list.filter(isObject) as readonly ExtraEnabledConnectors[];
+      list = isObject(capabilities) ? capabilities.enabledConnectors : undefined;
     }
+    const read = Array.isArray(list) ? readEntries(list) : undefined;
+    if (read !== undefined) return read;
   }
   return [];
 }
@@ -88,6 +101,8 @@ export interface SessionConnectorControllerOptions {
   readonly sessionId: string;
   /** The user's own-browser switch of the connector sheet. */
   readonly myBrowserEnabled: () => boolean;
+  /** Where finished batches of mail and calendar decisions go; none records without sending. */
+  readonly confirmations?: BatchConfirmationSender;
 }
 
 /**
@@ -102,10 +117,12 @@ export class SessionConnectorController extends Notifier {
   readonly enabledOverrides = new Map<string, boolean>();
   repoOverrides: readonly string[] = [];
   private unsubscribe: (() => void) | undefined;
+  private readonly collector: ToolConfirmationCollector;
 
   constructor(private readonly options: SessionConnectorControllerOptions) {
     super();
     this.sessionId = options.sessionId;
+    this.collector = new ToolConfirmationCollector(options.sessionId, options.confirmations);
     this.refresh();
     this.unsubscribe = options.store.subscribe(() => this.refresh());
   }
@@ -116,6 +133,27 @@ export class SessionConnectorController extends Notifier {
 
   get githubRepoIds(): readonly string[] {
     return this.repoIds;
+  }
+
+  /** The decided rows per tool event; the cards and the waiting line read them. */
+  get gmailDecisions(): ReadonlyMap<string, readonly GmailRowDecision[]> {
+    return this.collector.gmailDecisions;
+  }
+
+  get calendarDecisions(): ReadonlyMap<string, readonly CalendarRowDecision[]> {
+    return this.collector.calendarDecisions;
+  }
+
+  isBatchSent(eventId: string): boolean {
+    return this.collector.isBatchSent(eventId);
+  }
+
+  recordGmailDecision(...args: Parameters<ToolConfirmationCollector["recordGmailDecision"]>): void {
+    if (this.collector.recordGmailDecision(...args)) this.notify();
+  }
+
+  recordCalendarDecision(...args: Parameters<ToolConfirmationCollector["recordCalendarDecision"]>): void {
+    if (this.collector.recordCalendarDecision(...args)) this.notify();
   }
 
   refresh(): void {
@@ -214,6 +252,12 @@ export class SessionConnectorController extends Notifier {
         if (row.isEnabled !== (c.isEnabled === true)) {
           void this.options.store.dispatch(new ConnectorEnableAction(row.uid, row.isEnabled));
         }
+      }
+      const github = this.storeConnectors(state).find((c) => isBuiltin(c.type, c.builtConfig, BuiltinId.GITHUB));
+      const stored = (github?.builtConfig?.githubRepo ?? []).map((r) => r.id ?? "");
+      const chosenDiffers = repoIds.length !== stored.length || repoIds.some((id, i) => id !== stored[i]);
+      if (github !== undefined && chosenDiffers) {
+        void this.options.store.dispatch(new ConnectorUpdateGithubReposAction(github.uid ?? "", repoIds));
       }
     }
     this.enabledOverrides.clear();

@@ -11,25 +11,20 @@ const account = (team: boolean, currentTeamInfo?: unknown, remainCredits = 0) =>
   AccountState.create({
     userInfo: user(team),
     creditsState: CreditsState.create({ remainCredits }),
-    teamState: TeamState.create({ currentTeamInfo }),
+    teamState: TeamState.create({ currentTeamInfo: currentTeamInfo as never }),
   });
 
 describe("settingPageUsageFromAccount", () => {
   it.each([
     ["a personal account with 0 credits", account(false), "SettingPageUsageInfoState.normal(userInfo: ", "credits: 0)"],
-    ["a team account", account(true, { teamType: 1 }, 250), "SettingPageUsageInfoState.team(credits: 250)", ""],
+    ["a team account", account(true, { type: 1 }, 250), "SettingPageUsageInfoState.team(credits: 250)", ""],
     [
       "a school team",
-      account(true, { teamType: 2, name: "North High" }),
+      account(true, { type: 2, name: "North High" }),
       "SettingPageUsageInfoState.school(schoolName: North High)",
       "",
     ],
-    [
-      "a school team without a name",
-      account(true, { teamType: "TEAM_TYPE_EDU" }),
-      "SettingPageUsageInfoState.school(schoolName: )",
-      "",
-    ],
+    ["a school team without a name", account(true, { type: 2 }), "SettingPageUsageInfoState.school(schoolName: )", ""],
   ])("%s", (_name, state, start, end) => {
     const text = String(settingPageUsageFromAccount(state));
     expect(text.startsWith(start)).toBe(true);

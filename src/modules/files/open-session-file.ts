@@ -79,8 +79,8 @@ export function slidesPreviewerLocation(
   title: string,
   sessionId: string,
   path: string,
-): { location: string; extra: { sessionId: string; value: string } } {
-  const extra = { sessionId, value: path };
+): { location: string; extra: { sessionId: string; slidesDirectory: string } } {
+  const extra = { sessionId, slidesDirectory: path };
   const route = WebViewRoute.create({
     targetUri: slidesPreviewerUrl(webBaseOf(state), sessionStatusText(state, sessionId), url),
     title,

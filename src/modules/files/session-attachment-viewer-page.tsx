@@ -15,6 +15,7 @@ import {
   attachmentDisplayName,
   attachmentsOfSession,
   isFileAttachment,
+  sessionAttachmentsForViewer,
 } from "../../session/attachments/session-attachment-queries";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { PreviewType } from "../../session/payloads/attachments/preview-type";
@@ -49,10 +50,16 @@ export function SessionAttachmentViewerPage() {
   const router = useRouter();
   const t = useAppLocalizations();
   const mounted = useMountedRef();
-  const [state, setState] = useState<SessionAttachmentViewerState>(() => {
-    const list = Array.isArray(record?.extra) ? record.extra.filter(SessionAttachmentState.is) : undefined;
-    return initialViewerState(list, record?.attachmentId ?? "");
-  });
+  const attachmentId = record?.attachmentId ?? "";
+  // Opened by address alone (a reload), the page has no list in memory: the task's own files
+  // stand in, once the store holds the one named.
+  const [given] = useState(() =>
+    Array.isArray(record?.extra) ? record.extra.filter(SessionAttachmentState.is) : undefined,
+  );
+  const fromTask = () => sessionAttachmentsForViewer(store.state, sessionId, attachmentId);
+  const [state, setState] = useState<SessionAttachmentViewerState>(() =>
+    initialViewerState(given ?? fromTask(), attachmentId),
+  );
   const pager = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(state.current ? [state.current.id] : []));
 
@@ -61,15 +68,25 @@ export function SessionAttachmentViewerPage() {
       void store.dispatch(new SessionAttachmentDownloadAction(sessionId, s));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the page's first state
+  const found = state.current !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page first has its file
   useEffect(() => {
+    if (!found && given === undefined) return;
     const type = previewEventType(state);
     trackEvent("file_preview", type === undefined ? undefined : { preview_type: type });
     downloadIfNeeded(state.current);
+    setBuilt((b) => (state.current ? new Set([...b, state.current.id]) : b));
     if (pager.current) pager.current.scrollLeft = state.initialPage * pager.current.clientWidth;
+  }, [found]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription for the page's life
+  useEffect(() => {
     const unsubscribe = store.subscribe(() => {
       const files = attachmentsOfSession(store.state.sessionState(sessionId));
-      setState((s) => refreshedFromStore(s, files));
+      setState((s) => {
+        if (s.current === undefined && given === undefined) return initialViewerState(fromTask(), attachmentId);
+        return refreshedFromStore(s, files);
+      });
     });
     return () => unsubscribe();
   }, []);

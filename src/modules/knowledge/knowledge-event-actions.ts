@@ -1,17 +1,24 @@
-// The two actions that move a task's knowledge suggestions: load them, and answer one.
+// The actions on a task's knowledge suggestions: load them, answer one, edit one, dismiss their pill.
 
-import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { LoadingState } from "../../core/state/loading-state";
+import type { KnowledgeDetail } from "../../core/state/slices/knowledge-state";
 import { AppAction } from "../../core/store/app-action";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import type { KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
-import { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
+import { withKnowledgeState } from "../../session/store/session-state-queries";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
 import { KnowledgeUseCase } from "./knowledge-use-case";
 
-/** Loads a task's suggestions from the service into its knowledge state. */
+/** Tasks whose suggestions changed again while their refresh was under way. */
+const askedAgain = new Set<string>();
+
+/**
+ * Loads a task's suggestions from the service into its knowledge state. A refresh asked for while
+ * one runs for the same task makes the running one load once more, so a suggestion arriving
+ * during a load is not lost.
+ */
 export class KnowledgeEventListRefreshAction extends NonReentrantAction {
   constructor(readonly sessionId: string) {
     super();
@@ -22,34 +29,46 @@ export class KnowledgeEventListRefreshAction extends NonReentrantAction {
     return this.sessionId;
   }
 
-  async reduce(state: AppState): Promise<undefined> {
-    if (state.sessionState(this.sessionId) === undefined) {
-      appLogger.logWarning(this.actionName, `session not found: ${this.sessionId}`);
-      return undefined;
-    }
-    const result = await serviceLocator.get(KnowledgeUseCase).fetchKnowledgeEventList(this.sessionId);
-    if (!result.ok) return undefined;
+  override wrapReduce(reduce: () => Promise<undefined>): Promise<undefined> {
+    if (this.state.wait.has(this.key)) askedAgain.add(this.sessionId);
+    return super.wrapReduce(reduce) as Promise<undefined>;
+  }
+
+  async reduce(): Promise<undefined> {
+    do {
+      askedAgain.delete(this.sessionId);
+      if (!(await this.loadOnce())) return undefined;
+    } while (askedAgain.has(this.sessionId));
+    return undefined;
+  }
+
+  private async loadOnce(): Promise<boolean> {
+    const result = await serviceLocator
+      .get(KnowledgeUseCase)
+      .fetchKnowledgeEventList(this.sessionId, (id) => this.state.sessionState(id) !== undefined);
+    if (!result.ok) return false;
     const response = result.value;
     await this.dispatch(
       new SessionActionUpdateState(
         this.sessionId,
-        (task) => {
-          if (task === undefined) return undefined;
-          const old = task.knowledgeState ?? KnowledgeEventState.empty;
-          const loading = LoadingState.create({
-            hasLoaded: true,
-            hasMore: response.hasNext ?? false,
-            error: old.loadingKnowledgeEventsState.error,
-            total: -1,
-          });
-          return task.copyWith({
-            knowledgeState: old.copyWith({ knowledgeEvents: response.events, loadingKnowledgeEventsState: loading }),
-          });
-        },
+        (task) =>
+          task === undefined
+            ? undefined
+            : withKnowledgeState(task, (old) =>
+                old.copyWith({
+                  knowledgeEvents: response.events,
+                  loadingKnowledgeEventsState: LoadingState.create({
+                    hasLoaded: true,
+                    hasMore: response.hasNext ?? false,
+                    error: old.loadingKnowledgeEventsState.error,
+                    total: -1,
+                  }),
+                }),
+              ),
         true,
       ),
     );
-    return undefined;
+    return true;
   }
 }
 
@@ -57,6 +76,7 @@ export class KnowledgeEventListRefreshAction extends NonReentrantAction {
 export class KnowledgeEventUpdateStatusAction extends AppAction {
   /** Whether the service took the answer; set when the action has run. */
   succeeded = false;
+  error: Error | undefined;
 
   constructor(
     readonly sessionId: string,
@@ -68,7 +88,10 @@ export class KnowledgeEventUpdateStatusAction extends AppAction {
 
   async reduce(_state: AppState): Promise<undefined> {
     const result = await serviceLocator.get(KnowledgeUseCase).updateKnowledgeEventStatus(this.uid, this.eventStatus);
-    if (!result.ok) return undefined;
+    if (!result.ok) {
+      this.error = result.error;
+      return undefined;
+    }
     this.succeeded = true;
     await this.dispatch(
       new SessionActionUpdateState(
@@ -76,12 +99,66 @@ export class KnowledgeEventUpdateStatusAction extends AppAction {
         (task) =>
           task === undefined
             ? undefined
-            : task.copyWith({
-                knowledgeState: (task.knowledgeState ?? KnowledgeEventState.empty).updateEvent(
-                  this.uid,
-                  this.eventStatus,
-                ),
-              }),
+            : withKnowledgeState(task, (old) => old.updateEvent(this.uid, this.eventStatus)),
+        true,
+      ),
+    );
+    return undefined;
+  }
+}
+
+/** Changes one suggestion's texts; the store follows once the service agreed. */
+export class KnowledgeEventUpdateDetailAction extends AppAction {
+  succeeded = false;
+  error: Error | undefined;
+
+  constructor(
+    readonly sessionId: string,
+    readonly uid: string,
+    readonly detail: KnowledgeDetail,
+  ) {
+    super();
+  }
+
+  async reduce(_state: AppState): Promise<undefined> {
+    const result = await serviceLocator.get(KnowledgeUseCase).updateKnowledgeEvent(this.uid, this.detail);
+    if (!result.ok) {
+      this.error = result.error;
+      return undefined;
+    }
+    this.succeeded = true;
+    await this.dispatch(
+      new SessionActionUpdateState(
+        this.sessionId,
+        (task) =>
+          task === undefined
+            ? undefined
+            : withKnowledgeState(task, (old) => old.updateEvent(this.uid, undefined, this.detail)),
+        true,
+      ),
+    );
+    return undefined;
+  }
+}
+
+/** Hides the task's suggestion pill until a suggestion newer than the newest pending one arrives. */
+export class KnowledgeBannerDismissAction extends AppAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+
+  async reduce(state: AppState): Promise<undefined> {
+    const task = state.sessionState(this.sessionId);
+    if (task === undefined) return undefined;
+    const latest = task.knowledgeState.latestPendingEventTime;
+    if (latest === 0) return undefined;
+    await this.dispatch(
+      new SessionActionUpdateState(
+        this.sessionId,
+        (t) =>
+          t === undefined
+            ? undefined
+            : withKnowledgeState(t, (old) => old.copyWith({ lastDismissedKnowledgeBannerTimestamp: latest })),
         true,
       ),
     );

@@ -1,21 +1,36 @@
-import type { ConnectError } from "@connectrpc/connect";
+import { ConnectError } from "@connectrpc/connect";
 import {
   knowledgeEventStatusResult,
+  knowledgeInvalidParamText,
+  knowledgeItemResult,
   knowledgeSuccessResult,
   knowledgeToastText,
 } from "../../api/helpers/knowledge-result";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { err, type Result } from "../../core/result";
+import { err, ok, type Result } from "../../core/result";
+import type { KnowledgeDetail } from "../../core/state/slices/knowledge-state";
+import { appStore } from "../../core/store/app-store";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
-import type { KnowledgeEventStatus, ListKnowledgeEventsResponse } from "../../proto/gen/knowledge/v1/knowledge_pb";
+import {
+  type Knowledge,
+  type KnowledgeEvent,
+  KnowledgeEventStatus,
+  type ListKnowledgeEventsResponse,
+  type ListKnowledgeResponse,
+} from "../../proto/gen/knowledge/v1/knowledge_pb";
 
 const tag = "KnowledgeUseCase";
 
+/** Requests ask one page only; the answers' `hasNext` is not followed. */
+export const knowledgeListLimit = 100;
+export const knowledgeEventListLimit = 1000;
+
 /** The one failure the service words for the user is shown; every other one is only logged. */
-function showKnowledgeErrorDetail(error: ConnectError): void {
+function showKnowledgeErrorDetail(error: unknown): void {
+  if (!(error instanceof ConnectError)) return;
   const text = knowledgeToastText(error);
   if (text === undefined) return;
   try {
@@ -25,29 +40,146 @@ function showKnowledgeErrorDetail(error: ConnectError): void {
   }
 }
 
-/** The knowledge calls (list, create, update, delete, events); stateless. */
+const detailText = (d: KnowledgeDetail) =>
+  JSON.stringify({ name: d.name, content: d.content?.slice(0, 80), trigger: d.trigger });
+
+/** The knowledge calls (list, create, update, delete, events); stateless, and never throws. */
 export class KnowledgeUseCase {
   private get client() {
     return serviceLocator.get(ServerApiManager).knowledge.knowledge;
   }
 
-  /** Every suggestion of one task (one page of up to 2000). */
-  async fetchKnowledgeEventList(sessionId: string): Promise<Result<ListKnowledgeEventsResponse, Error>> {
-    const result = await this.client.listKnowledgeEvents({ sessionUid: sessionId, offset: 0, limit: 2000 });
-    if (!result.ok) appLogger.logWarning(tag, `list knowledge events failed: ${result.error.message}`);
-    return result;
+  /** One guarded call: a thrown or refused call is logged (and, for `toast`, its 400301 message shown). */
+  private async guarded<T, R>(
+    errorLine: string,
+    toast: boolean,
+    call: () => Promise<Result<R, ConnectError>>,
+    judge: (r: R) => Result<T, Error>,
+  ): Promise<Result<T, Error>> {
+    try {
+      const result = await call();
+      if (!result.ok) throw result.error;
+      return judge(result.value);
+    } catch (error) {
+      if (toast) showKnowledgeErrorDetail(error);
+      appLogger.logError(tag, errorLine, error, error instanceof Error ? error.stack : undefined);
+      return err(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  fetchKnowledgeList(): Promise<Result<ListKnowledgeResponse, Error>> {
+    appLogger.logDebug(tag, "fetch knowledge list.");
+    return this.guarded(
+      "load knowledge list failed",
+      false,
+      () => this.client.listKnowledge({ offset: 0, limit: knowledgeListLimit }),
+      (r) => ok(r),
+    );
+  }
+
+  createKnowledge(detail: KnowledgeDetail): Promise<Result<Knowledge, Error>> {
+    appLogger.logDebug(tag, `create knowledge, detail: ${detailText(detail)}`);
+    return this.guarded(
+      "create knowledge failed",
+      true,
+      () =>
+        this.client.createKnowledge({
+          name: detail.name,
+          content: detail.content,
+          trigger: detail.trigger,
+          enabled: true,
+        }),
+      (r) => knowledgeItemResult(r.knowledge),
+    );
+  }
+
+  deleteKnowledge(uid: string): Promise<Result<true, Error>> {
+    appLogger.logDebug(tag, `delete knowledge, id: ${uid}`);
+    return this.guarded(
+      "delete knowledge failed",
+      false,
+      () => this.client.deleteKnowledge({ knowledgeUid: uid }),
+      (r) => knowledgeSuccessResult(r.success),
+    );
+  }
+
+  updateKnowledge(uid: string, detail: KnowledgeDetail): Promise<Result<Knowledge, Error>> {
+    appLogger.logDebug(tag, `update knowledge detail: ${uid}, detail: ${detailText(detail)}`);
+    return this.guarded(
+      "update knowledge failed",
+      false,
+      () =>
+        this.client.updateKnowledge({
+          knowledgeUid: uid,
+          name: detail.name,
+          content: detail.content,
+          trigger: detail.trigger,
+        }),
+      (r) => knowledgeItemResult(r.knowledge),
+    );
+  }
+
+  updateKnowledgeEnabled(uid: string, enabled: boolean): Promise<Result<true, Error>> {
+    appLogger.logDebug(tag, `update knowledge enable status: ${uid}, enable: ${enabled}`);
+    return this.guarded(
+      "update knowledge enable status failed",
+      true,
+      () => this.client.updateKnowledgeEnabled({ knowledgeUid: uid, enabled }),
+      (r) => knowledgeSuccessResult(r.success),
+    );
+  }
+
+  /** Every suggestion of one task (one page); a task the store does not hold is refused unasked. */
+  async fetchKnowledgeEventList(
+    sessionId: string,
+    sessionExists: (id: string) => boolean = (id) => appStore.state.sessionState(id) !== undefined,
+  ): Promise<Result<ListKnowledgeEventsResponse, Error>> {
+    appLogger.logDebug(tag, `fetch knowledge EVENT list for session: ${sessionId}`);
+    if (!sessionExists(sessionId)) {
+      appLogger.logWarning(tag, `fetchKnowledgeEventList: session not found, id: ${sessionId}`);
+      return err(new Error(knowledgeInvalidParamText));
+    }
+    return this.guarded(
+      "load knowledge EVENT list failed",
+      false,
+      () => this.client.listKnowledgeEvents({ sessionUid: sessionId, offset: 0, limit: knowledgeEventListLimit }),
+      (r) => ok(r),
+    );
+  }
+
+  updateKnowledgeEvent(eventUid: string, detail: KnowledgeDetail): Promise<Result<KnowledgeEvent, Error>> {
+    appLogger.logDebug(tag, `update knowledge event detail: ${eventUid}, detail: ${detailText(detail)}`);
+    return this.guarded(
+      "update knowledge detail failed",
+      false,
+      () =>
+        this.client.updateKnowledgeEvent({
+          eventUid,
+          name: detail.name,
+          content: detail.content,
+          trigger: detail.trigger,
+        }),
+      (r) => knowledgeItemResult(r.event),
+    );
   }
 
   /** Accepts or rejects one suggestion; only `success` true counts as done. */
   async updateKnowledgeEventStatus(uid: string, status: KnowledgeEventStatus): Promise<Result<true, Error>> {
     const allowed = knowledgeEventStatusResult(status);
-    if (!allowed.ok) return allowed;
-    const result = await this.client.updateKnowledgeEventStatus({ eventUid: uid, status });
-    if (!result.ok) {
-      appLogger.logWarning(tag, `update knowledge event status failed: ${result.error.message}`);
-      showKnowledgeErrorDetail(result.error);
-      return err(result.error);
+    if (!allowed.ok) {
+      appLogger.logError(
+        tag,
+        "update knowledge detail failed. Invalid target status. KNOWLEDGE_EVENT_STATUS_UNSPECIFIED",
+        new Error("update knowledge detail failed"),
+      );
+      return allowed;
     }
-    return knowledgeSuccessResult(result.value.success);
+    appLogger.logDebug(tag, `update knowledge event detail: ${uid}, status: ${KnowledgeEventStatus[status]}`);
+    return this.guarded(
+      "update knowledge detail failed",
+      true,
+      () => this.client.updateKnowledgeEventStatus({ eventUid: uid, status }),
+      (r) => knowledgeSuccessResult(r.success),
+    );
   }
 }

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { JsonObject } from "../../core/record";
 import { err, ok, type Result } from "../../core/result";
+import type { OverlayHost } from "../../design/overlay/overlay-host";
+import { UIUtil } from "../../design/overlay/ui-util";
 import {
   KnowledgeEventSchema,
   KnowledgeEventStatus,
@@ -187,14 +189,23 @@ describe("the suggested-knowledge card", () => {
     expect(counter()).toBe("3 / 3");
   });
 
-  it("a refused dismissal still shows the person's choice, and the store keeps the stored status", async () => {
+  it("a refused dismissal puts the suggestion back with its buttons and says so; the store keeps the stored status", async () => {
+    const toasts: string[] = [];
+    UIUtil.resetForTests();
+    UIUtil.create({ showToast: (t: string) => toasts.push(t) } as unknown as OverlayHost);
     service.statusAnswer = err(new Error("unavailable"));
     const store = show(suggested(three), stored());
     await press(page(0).querySelector('[data-testid="knowledge-suggestion-dismiss"]') as HTMLElement);
-    expect(page(0).querySelector('[data-testid="knowledge-suggestion-chip"]')?.textContent).toBe("Dismissed");
+    expect([
+      page(0).querySelector('[data-testid="knowledge-suggestion-chip"]'),
+      page(0).querySelector('[data-testid="knowledge-suggestion-dismiss"]') !== null,
+      counter(),
+      toasts.map((t) => JSON.parse(t).type),
+    ]).toEqual([null, true, "1 / 3", ["error"]]);
     expect(store.state.sessionState("t1")?.knowledgeState.knowledgeEvents[0]?.status).toBe(
       KnowledgeEventStatus.PENDING,
     );
+    UIUtil.resetForTests();
   });
 
   it("answered suggestions from the store show their chip and a view link instead of buttons", () => {
@@ -246,5 +257,33 @@ describe("loading a task's suggestions", () => {
     service.listAnswer = err(new Error("down"));
     await store.dispatch(new KnowledgeEventListRefreshAction("t1"));
     expect(store.state.sessionState("t1")?.knowledgeState.knowledgeEvents.map((e) => e.uid)).toEqual(["a"]);
+  });
+
+  it("a refresh asked for while one runs for the task loads once more, so a later suggestion is not lost", async () => {
+    const store = signedInStore([testSessionState({ sessionId: "t1" })]);
+    const answers = [["a"], ["a", "b"]];
+    let release = () => {};
+    const firstHeld = new Promise<void>((r) => {
+      release = r;
+    });
+    let calls = 0;
+    service.fetchKnowledgeEventList = async () => {
+      calls++;
+      if (calls === 1) await firstHeld;
+      const uids = answers.shift() ?? [];
+      return ok(
+        create(ListKnowledgeEventsResponseSchema, {
+          events: uids.map((uid) => create(KnowledgeEventSchema, { uid, status: KnowledgeEventStatus.PENDING })),
+        }),
+      );
+    };
+    const first = store.dispatch(new KnowledgeEventListRefreshAction("t1"));
+    const second = store.dispatch(new KnowledgeEventListRefreshAction("t1"));
+    release();
+    await Promise.all([first, second]);
+    expect([calls, store.state.sessionState("t1")?.knowledgeState.knowledgeEvents.map((e) => e.uid)]).toEqual([
+      2,
+      ["a", "b"],
+    ]);
   });
 });

@@ -21,6 +21,7 @@ import { KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb"
 import type { KnowledgeSuggestedEvent } from "../../session/events/records/conversation-events";
 import type { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { KnowledgeEventUpdateStatusAction } from "./knowledge-event-actions";
+import { showKnowledgeFailure } from "./knowledge-failure";
 import {
   buildStatusMap,
   cardKind,
@@ -146,9 +147,20 @@ export function SuggestedKnowledgeCard(props: {
     trackEvent(accepted ? "knowledge_suggestion_accept" : "knowledge_suggestion_dismiss", { type: "in_chat" });
     const choice: KnowledgeActionState = accepted ? "accepted" : "dismissed";
     const next = new Map(statusMap).set(i, choice);
-    setChosen(new Map(chosen).set(i, choice));
+    setChosen((before) => new Map(before).set(i, choice));
     const status = accepted ? KnowledgeEventStatus.ACCEPTED : KnowledgeEventStatus.REJECTED;
-    await store.dispatch(new KnowledgeEventUpdateStatusAction(props.sessionId, uid, status));
+    const action = new KnowledgeEventUpdateStatusAction(props.sessionId, uid, status);
+    await store.dispatch(action);
+    if (!action.succeeded) {
+      // The service did not take it: the suggestion is open again, and the person is told.
+      setChosen((before) => {
+        const back = new Map(before);
+        back.delete(i);
+        return back;
+      });
+      showKnowledgeFailure(action.error, texts.somethingWentWrong);
+      return;
+    }
     const target = nextOpenIndex(next, resources.length, i);
     if (target !== undefined && target !== current.current) go(target);
   };

@@ -1,5 +1,6 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -43,6 +44,10 @@ export function ProfileButton() {
           new AccountRefreshCreditsAction(),
           new AccountGetInviteCodesAction(),
         ]);
+        // The team list too; its code is not part of the home page's.
+        void importChunk(() => import("../teams/state/team-refresh-actions")).then(
+          (m) => void store.dispatch(new m.RefreshTeamAction()),
+        );
         void router.pushPage(() => <ProfilePage />);
       }}
       style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}

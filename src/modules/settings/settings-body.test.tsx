@@ -86,15 +86,19 @@ describe("SettingsBody", () => {
           s.copyWith({
             accountState: s.accountState.copyWith({
               teamState: TeamState.create({
-                teamListInfo: [{ name: "Crew" }],
-                currentTeamInfo: { name: "Crew", type: 1 },
+                teamListInfo: { teams: [{ name: "Crew" }] } as never,
+                currentTeamInfo: { name: "Crew", type: 1 } as never,
               }),
             }),
           }),
         ),
       ),
     );
-    expect(rows("settings-teams-group")).toEqual(["settings-TeamsEntryPage", "settings-current-team"]);
+    expect(rows("settings-teams-group")).toEqual([
+      "settings-TeamsEntryPage",
+      "settings-switch-account",
+      "settings-current-team",
+    ]);
     expect(screen.getByTestId("settings-current-team-value").textContent).toBe("Crew");
   });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { appLanguageNames } from "../../core/locale/language-tags";
 import { AppPackageInfoToken, AppReviewToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -28,6 +29,8 @@ import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
 import { openConnectorListPage } from "../connectors/pages/open-connector-list-page";
 import { SettingsUsageBlock } from "../credits/settings-usage-block";
+import { openKnowledgePage } from "../knowledge/page/open-knowledge-page";
+import { openSkillsPage } from "../skills/page/open-skills-page";
 import { CacheSizeRow } from "./cache-size-row";
 import {
   browserGlyph,
@@ -106,7 +109,7 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
       testId: "settings-KnowledgePage",
       onTap: () => {
         trackEvent("knowledge_click");
-        pushFeaturePage(router, texts.knowledge, "KnowledgePage");
+        void openKnowledgePage(router, appStore);
       },
     }),
     settingsRow(texts.mailOrvik, {
@@ -126,7 +129,13 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
         void import("../assets/asset-library-page").then((m) => router.pushPage(() => <m.AssetLibraryPage />)),
     }),
     feature(texts.browser, glyph(browserGlyph), "BrowserDataPage"),
-    feature(texts.skills, glyph(skillsGlyph), "SkillsPage"),
+    settingsRow(texts.skills, {
+      ...rowLook,
+      leading: glyph(skillsGlyph),
+      trailing: chevron,
+      testId: "settings-SkillsPage",
+      onTap: () => void openSkillsPage(router, false, true),
+    }),
     settingsRow(texts.connectors, {
       ...rowLook,
       leading: glyph(connectorsGlyph),
@@ -152,6 +161,21 @@ function TeamsGroup({ texts, router }: { texts: AppLocalizations; router: AppRou
       onTap: () => pushFeaturePage(router, texts.teamAccess, "TeamsEntryPage"),
     }),
   ];
+  if (inTeam) {
+    rows.push(
+      settingsRow(texts.switchAccount, {
+        ...rowLook,
+        leadingAsset: "assets/team.svg",
+        trailing: chevron,
+        testId: "settings-switch-account",
+        // The account list comes with its own chunk.
+        onTap: () =>
+          void importChunk(() => import("../teams/switch-account-page")).then((m) =>
+            router.pushPage(() => <m.SwitchAccountPage />),
+          ),
+      }),
+    );
+  }
   if (inTeam && teamName !== undefined) {
     rows.push(
       settingsRow(texts.team, {

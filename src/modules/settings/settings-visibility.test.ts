@@ -16,7 +16,7 @@ function account(options: { userType?: string; teamType?: number | string; perso
       campusInviteCodes: Array.from({ length: options.campus ?? 0 }, (_, i) => code(`c${i}`)),
     }),
     teamState: TeamState.create({
-      currentTeamInfo: options.teamType === undefined ? undefined : { name: "Crew", type: options.teamType },
+      currentTeamInfo: options.teamType === undefined ? undefined : ({ name: "Crew", type: options.teamType } as never),
     }),
   });
 }

@@ -1,4 +1,4 @@
-import type { AccountState } from "../../core/state/account/account-state";
+import { type AccountState, hasTeams } from "../../core/state/account/account-state";
 import { USER_TYPE_TEAM } from "../../core/state/account/user-info";
 
 interface TeamInfoLike {
@@ -23,7 +23,7 @@ export function showsInvitationRow(account: AccountState): boolean {
 }
 
 export function belongsToATeam(account: AccountState): boolean {
-  return (account.teamState.teamListInfo?.length ?? 0) > 0;
+  return hasTeams(account);
 }
 
 /** The current team's name, or none when there is no current team. */

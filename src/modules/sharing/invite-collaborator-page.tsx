@@ -1,6 +1,298 @@
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+// The page that invites one person to a task by e-mail address, with the people the account
+// already works with as suggestions.
 
-/** Stands in for the invite collaborators page until its feature lands. */
-export function InviteCollaboratorPage() {
-  return <PlaceholderPage title="Invite collaborators" routeName="InviteCollaboratorRoute" />;
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { unwrapCall } from "../../api/rpc/service-client";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { ActionStatus } from "../../core/store/action-status";
+import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { buildSizedIconBox } from "../../design/header/sized-icon-box";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
+import { hideLoading, showLoading } from "../../design/loading/show-loading";
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { DebouncedPressable } from "../../design/taps/debounced-pressable";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import { isValidEmailAddress } from "../../kit/email/is-valid-email-address";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { usePageEntry, useRouter } from "../../navigation/router-context";
+import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
+import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
+import { UserType } from "../../proto/gen/user/v1/user_pb";
+import { MemberSummary } from "../../session/store/sub-states/member-summary";
+import { InviteCollaboratorAction } from "./collaboration/collaborator-actions";
+import { CollaboratorListItem, MemberRow } from "./collaboration/collaborator-list-item";
+import { inviteSuggestions, lookUpInvitableUsers, suggestionDebounceMs } from "./collaboration/invitee-lookup";
+
+const closeGlyph = iconGlyph(0xe1b2);
+const infoGlyph = iconGlyph(0xe0f9);
+const checkGlyph = iconGlyph(0xe156);
+const noCollaborators: readonly Collaborator[] = Object.freeze([]);
+
+const text = (style: keyof typeof AppTextStyle, color: Parameters<typeof tokenColor>[0]) =>
+  textStyleCss(textStyleWithColor(AppTextStyle[style], tokenColor(color)));
+
+/** The tag after an account's name: its team, or the word for a personal account. */
+export function inviteeTagText(user: PickedUser, personalWord: string): string {
+  return user.userType === UserType.TEAM ? (user.teamInfo?.teamName ?? "") : personalWord;
+}
+
+function InviteeChooser({
+  users,
+  email,
+  close,
+}: {
+  users: readonly PickedUser[];
+  email: string;
+  close: (u?: PickedUser) => void;
+}) {
+  const texts = useAppLocalizations();
+  const [selected, setSelected] = useState<PickedUser | undefined>(undefined);
+  return (
+    <div data-testid="invitee-chooser" style={{ width: "100%", alignSelf: "stretch", padding: "0 0 8px" }}>
+      <div style={{ display: "flex", alignItems: "center", padding: "0 16px" }}>
+        <div style={{ flex: 1, ...text("text18Semibold", "colorTextPrimary") }}>
+          {texts.collaborationMultipleAccountsFound}
+        </div>
+        {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => close(undefined), {
+          boxSize: 40,
+          iconSize: 20,
+        })}
+      </div>
+      <div style={{ padding: "4px 16px 8px", ...text("text14Regular", "colorTextTertiary") }}>
+        {texts.collaborationChooseAccount}
+      </div>
+      {users.map((u) => (
+        <FadePressable
+          key={u.userId ?? ""}
+          testId={`invitee-${u.userId ?? ""}`}
+          onTap={() => setSelected(u)}
+          style={{ display: "flex", width: "100%" }}
+        >
+          <div style={{ flex: 1 }}>
+            <MemberRow
+              member={MemberSummary.create({
+                id: u.userId ?? "",
+                email,
+                name: u.name === undefined || u.name === "" ? "Unknown User" : u.name,
+                avatar: u.avatar ?? "",
+                isTeamUser: u.userType === UserType.TEAM,
+              })}
+              label={inviteeTagText(u, texts.personal)}
+              trailing={
+                selected?.userId === u.userId ? (
+                  <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+                ) : null
+              }
+            />
+          </div>
+        </FadePressable>
+      ))}
+      <div style={{ padding: "8px 16px 0" }}>
+        <QuButtonFilledLarge
+          expand
+          testId="invitee-confirm"
+          theme={QuButtonTheme.primary}
+          label={texts.confirm}
+          onPressed={() => close(selected)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function showInviteeChooser(users: readonly PickedUser[], email: string): Promise<PickedUser | undefined> {
+  return showAppBottomSheet<PickedUser>({
+    showConfirm: false,
+    content: (close) => <InviteeChooser users={users} email={email} close={(u) => close(u)} />,
+  });
+}
+
+function useSuggestions(sessionId: string, typed: string): readonly Collaborator[] {
+  const account = useStoreConnector({ select: (s) => s.collaboratorsState.collaborators ?? noCollaborators });
+  const inTask = useStoreConnector({
+    select: (s) => s.sessionState(sessionId)?.collaboratorsState.collaborators ?? noCollaborators,
+  });
+  const [shown, setShown] = useState<readonly Collaborator[]>(() => inviteSuggestions(account, inTask, typed));
+  useEffect(() => {
+    // Each change starts its own search; only the last one lands.
+    const timer = setTimeout(() => setShown(inviteSuggestions(account, inTask, typed)), suggestionDebounceMs);
+    return () => clearTimeout(timer);
+  }, [account, inTask, typed]);
+  return shown;
+}
+
+/** Sends one invitation; answers whether it went, and says why when it did not. */
+async function inviteByEmail(
+  sessionId: string,
+  email: string,
+  dispatch: (a: InviteCollaboratorAction) => Promise<ActionStatus>,
+  isShown: () => boolean,
+): Promise<boolean> {
+  const texts = currentAppLocalizations();
+  const collaborate = () => serviceLocator.get(ServerApiManager).session.sessionCollaborate;
+  showLoading();
+  try {
+    const looked = await lookUpInvitableUsers(email, {
+      isAlpha: async (e) => (await unwrapCall(collaborate().checkAlphaByEmail({ email: e }))).isAlpha === true,
+      pickEmailUsers: async (e) =>
+        (await unwrapCall(serviceLocator.get(ServerApiManager).user.user.pickEmailUsers({ email: e }))).users,
+      choose: (users, e) => {
+        hideLoading();
+        return showInviteeChooser(users, e);
+      },
+      isShown,
+    });
+    if (!isShown() || looked.cancelled) return false;
+    const action = new InviteCollaboratorAction(sessionId, email, looked.pickedUser?.userId);
+    const status = await dispatch(action);
+    const error = status.originalError;
+    if (error !== undefined) {
+      showRpcErrorToast(error);
+      return false;
+    }
+    if (!action.sent) {
+      showToast(texts.invitationNotSent(email), { type: ToastType.warning });
+      return false;
+    }
+    showToast(texts.invitationSentTo(email));
+    return true;
+  } catch (error) {
+    showRpcErrorToast(error);
+    return false;
+  } finally {
+    hideLoading();
+  }
+}
+
+export function InviteCollaboratorPage(): ReactNode {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const store = useAppStore();
+  const shown = useMountedRef();
+  const route = usePageEntry()?.record as { readonly session?: string; readonly inviteEmail?: string } | undefined;
+  const sessionId = route?.session ?? "";
+  const [email, setEmail] = useState(route?.inviteEmail ?? "");
+  const field = useRef<HTMLInputElement>(null);
+  const suggestions = useSuggestions(sessionId, email);
+  const ownEmail = useStoreConnector({ select: (s) => s.accountState.userInfo.email ?? "" });
+  useEffect(() => field.current?.focus(), []);
+
+  const validateAndInvite = async (): Promise<boolean> => {
+    if (email === "") return false;
+    if (!isValidEmailAddress(email)) {
+      showToast(texts.emailAddressInvalid, { type: ToastType.error });
+      return false;
+    }
+    if (ownEmail !== "" && email.toLowerCase() === ownEmail.toLowerCase()) {
+      showToast(texts.invitationNotSent(email), { type: ToastType.warning });
+      return false;
+    }
+    return inviteByEmail(
+      sessionId,
+      email,
+      (a) => store.dispatchAndWait(a),
+      () => shown.current,
+    );
+  };
+
+  const inviteButton = (
+    <DebouncedPressable
+      testId="invite-send"
+      enabled={email !== ""}
+      onTap={async () => {
+        if ((await validateAndInvite()) && shown.current) router.pop();
+      }}
+    >
+      <span
+        data-enabled={String(email !== "")}
+        style={{ padding: "0 12px", opacity: email === "" ? 0.4 : 1, ...text("text16Medium", "colorTextPrimary") }}
+      >
+        {texts.invite}
+      </span>
+    </DebouncedPressable>
+  );
+
+  const body = (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", maxWidth: 560, margin: "0 auto" }}>
+      <div style={{ padding: "12px 16px" }}>
+        <input
+          ref={field}
+          data-testid="invite-email"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          value={email}
+          placeholder={texts.enterEmailAddress}
+          onChange={(e) => setEmail(e.target.value)}
+          style={{
+            width: "100%",
+            boxSizing: "border-box",
+            border: 0,
+            outline: "none",
+            borderRadius: 12,
+            padding: "12px 16px",
+            background: tokenColor("colorInk6"),
+            fontFamily: "inherit",
+            ...text("text16Regular", "colorTextPrimary"),
+          }}
+        />
+      </div>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows only puts the keyboard away */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to do here */}
+      <div
+        data-testid="invite-suggestions"
+        style={{ flex: 1, overflowY: "auto" }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) field.current?.blur();
+        }}
+      >
+        {email === "" && suggestions.length > 0 && (
+          <div style={{ padding: "8px 16px", ...text("text14Medium", "colorTextTertiary") }}>
+            {texts.collaborationRecent}
+          </div>
+        )}
+        {suggestions.map((c) => (
+          <CollaboratorListItem
+            key={`${c.userId ?? ""}:${c.email ?? ""}`}
+            collaborator={c}
+            onTap={(_, picked) => setEmail(picked.email ?? "")}
+          />
+        ))}
+      </div>
+      <div
+        data-testid="invite-hint"
+        style={{ display: "flex", gap: 8, padding: "12px 16px 16px", ...text("text13Regular", "colorTextTertiary") }}
+      >
+        <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+        <span>{texts.collaboratorsCanMessageUsingCredits}</span>
+      </div>
+    </div>
+  );
+
+  return (
+    <div data-testid="page-InviteCollaboratorPage" data-session-id={sessionId} style={{ height: "100%" }}>
+      {buildSheetFrame(body, {
+        title: <span style={text("text18Semibold", "colorTextPrimary")}>{texts.inviteCollaborator}</span>,
+        leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+          boxSize: 48,
+          iconSize: 22,
+        }),
+        actions: [<span key="invite">{inviteButton}</span>],
+      })}
+    </div>
+  );
 }

@@ -1,49 +1,106 @@
-import { useState } from "react";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
-import { copyText } from "../../kit/clipboard/copy-text";
+import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { ShareDestination, shareDestinationStyleOf, shareToDestination } from "./share-destinations";
+
+const copyGlyph = iconGlyph(57602);
+const systemShareGlyph = iconGlyph(0xe156);
 
 export interface ShareDestinationSheetProps {
   url: string;
   title?: string;
+  /** Called after a destination took the link; the share sheet passes its close. */
+  onShared?: () => void;
 }
 
-/** The row of share destinations for a link: the platform's share sheet when there is one, else copying the link. */
-export function ShareDestinationSheet({ url, title }: ShareDestinationSheetProps) {
-  const texts = useAppLocalizations();
-  const [copied, setCopied] = useState(false);
-  const nav = globalThis.navigator as Navigator | undefined;
-  const canShare = typeof nav?.share === "function";
-  const onTap = async () => {
-    try {
-      if (canShare) {
-        await nav?.share({ url, ...(title ? { title } : {}) });
-      } else {
-        await copyText(url);
-        setCopied(true);
-      }
-    } catch {
-      // The user dismissed the share sheet or the clipboard is denied; the row stays as it was.
-    }
-  };
-  const caption = copied ? texts.linkCopiedSuccessfully : texts.copyLink;
+function labelOf(d: ShareDestination, texts: AppLocalizations): string {
+  if (d === ShareDestination.copyLink) return texts.copyLink;
+  if (d === ShareDestination.systemShare) return texts.more;
+  return shareDestinationStyleOf(d).label ?? "";
+}
+
+export function ShareDestinationButton({
+  destination,
+  label,
+  onTap,
+}: {
+  destination: ShareDestination;
+  label: string;
+  onTap: () => Promise<void>;
+}) {
+  const style = shareDestinationStyleOf(destination);
   return (
-    <div data-testid="share-destinations" style={{ display: "flex", justifyContent: "center", padding: "0 16px" }}>
-      <button
-        type="button"
-        data-testid="share-copy-link"
-        onClick={() => void onTap()}
-        style={{
-          border: "none",
-          background: "none",
-          cursor: "pointer",
-          ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
-        }}
-      >
-        {caption}
-      </button>
+    <DebouncedPressable testId={`share-${destination.name}`} onTap={onTap}>
+      <div style={{ width: 64, flex: "none", display: "flex", flexDirection: "column", alignItems: "center", gap: 6 }}>
+        <div
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: "50%",
+            background: style.circleColor ?? tokenColor("colorInk6"),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, "#FFFFFF")),
+          }}
+        >
+          {style.mark ?? (
+            <GlyphIcon
+              glyph={destination === ShareDestination.copyLink ? copyGlyph : systemShareGlyph}
+              size={22}
+              color={tokenColor("colorTextPrimary")}
+            />
+          )}
+        </div>
+        <div
+          style={{
+            textAlign: "center",
+            overflow: "hidden",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary"))),
+          }}
+        >
+          {label}
+        </div>
+      </div>
+    </DebouncedPressable>
+  );
+}
+
+/** The row of places a link can go: the clipboard, the platform's share sheet and five social platforms. */
+export function ShareDestinationSheet({ url, title, onShared }: ShareDestinationSheetProps) {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      data-testid="share-destinations"
+      style={{
+        display: "flex",
+        gap: 8,
+        overflowX: "auto",
+        padding: "0 16px",
+        scrollbarWidth: "none",
+        width: "100%",
+        maxWidth: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      {ShareDestination.values.map((d) => (
+        <ShareDestinationButton
+          key={d.name}
+          destination={d}
+          label={labelOf(d, texts)}
+          onTap={async () => {
+            if ((await shareToDestination(d, url, title)) && onShared) onShared();
+          }}
+        />
+      ))}
     </div>
   );
 }

@@ -50,7 +50,7 @@ describe("showWebAddressSheet", () => {
     expect(screen.getByText("Website link")).toBeTruthy();
     expect(screen.getByTestId("sheet-confirm").textContent).toBe("Visit");
     expect(screen.getByTestId("sheet-cancel").textContent).toBe("Manage access");
-    expect(screen.getByTestId("share-copy-link")).toBeTruthy();
+    expect(screen.getByTestId("share-copyLink")).toBeTruthy();
   });
 
   it("confirm opens the address outside and then closes with no value", async () => {

@@ -9,6 +9,7 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { taggedSegments } from "../../kit/tagged-text/tagged-segments";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ShareDestinationSheet } from "./share-destination-sheet";
@@ -32,20 +33,25 @@ const openInBrowser = async (url: string) => {
 };
 
 function TaggedText({ text, onTag }: { text: string; onTag: () => void }) {
-  const match = /^(.*?)<tag>(.*?)<\/tag>(.*)$/s.exec(text);
-  if (!match) return <>{text}</>;
   return (
     <>
-      {match[1]}
-      <button
-        type="button"
-        data-testid="web-address-settings-link"
-        style={{ all: "inherit", display: "inline", textDecoration: "underline", cursor: "pointer" }}
-        onClick={onTag}
-      >
-        {match[2]}
-      </button>
-      {match[3]}
+      {taggedSegments(text).map((s, i) =>
+        s.tag === "tag" ? (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one fixed text
+            key={i}
+            type="button"
+            data-testid="web-address-settings-link"
+            style={{ all: "inherit", display: "inline", textDecoration: "underline", cursor: "pointer" }}
+            onClick={onTag}
+          >
+            {s.text}
+          </button>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one fixed text
+          <span key={i}>{s.text}</span>
+        ),
+      )}
     </>
   );
 }

@@ -1,22 +1,57 @@
+import { firstSchoolTeam } from "../../core/state/account/team-state";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
+import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showInfoDialog } from "../../design/dialogs/show-dialogs";
+import { dismissDialog } from "../../design/dialogs/show-hosted-dialog";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { appRouter } from "../../navigation/app-router-instance";
+import { TeamAccountList } from "./accounts/team-account-list";
+import { goSwitchTo } from "./switch/switch-request";
 import { TeamMarkSwitchSchoolTipShownAction } from "./team-mark-switch-school-tip-shown-action";
 
-/** Stands in for the school-pass content until the school-pass view lands with teams. */
-function SchoolPassContentPlaceholder() {
-  return <div data-testid="school-pass-content" style={{ minHeight: 8 }} />;
+const tipTag = "school_switch_tip";
+
+/** The tip's body: the school accounts first; choosing another account switches to it. */
+export function SchoolSwitchTipContent({ store }: { store: Store<AppState> }) {
+  const texts = useAppLocalizations();
+  const choose = (userId: string) => {
+    dismissDialog(tipTag);
+    if (userId !== store.state.accountState.userInfo.uid) goSwitchTo(appRouter(), userId);
+  };
+  return (
+    <div data-testid="school-switch-tip" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
+        {texts.schoolAccountSwitchHint}
+      </span>
+      <div style={{ maxHeight: "calc(100vh * 312 / 844)", display: "flex", flexDirection: "column", minHeight: 0 }}>
+        <TeamAccountList schoolTeamsFirst onSelect={choose} />
+      </div>
+      <QuButtonFilledLarge
+        expand
+        testId="school-switch-tip-close"
+        theme={QuButtonTheme.secondary}
+        label={texts.notNow}
+        onPressed={() => dismissDialog(tipTag)}
+      />
+    </div>
+  );
 }
 
-/** The message is the title because the content takes the body. Marks the tip shown first, so a repeated team list cannot show it twice. */
+/** Marks the tip shown first, so a repeated team list cannot show it twice. */
 export function showSwitchSchoolTip(store: Store<AppState>, team: { readonly name?: unknown }): Promise<unknown> {
   store.dispatchSync(new TeamMarkSwitchSchoolTipShownAction(true));
-  const name = typeof team.name === "string" ? team.name : "";
+  const name =
+    typeof team.name === "string" ? team.name : (firstSchoolTeam(store.state.accountState.teamState)?.name ?? "");
   return showInfoDialog({
+    tag: tipTag,
     title: currentAppLocalizations().schoolPassAvailable(name),
-    content: <SchoolPassContentPlaceholder />,
+    content: <SchoolSwitchTipContent store={store} />,
     backgroundColor: tokenColor("colorBackgroundPage"),
   });
 }

@@ -1,5 +1,6 @@
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
+import { SaveTeamInfoToCacheAction } from "./state/team-cache-actions";
 
 /** Records that the switch-to-school tip was shown, so it is not shown again. */
 export class TeamMarkSwitchSchoolTipShownAction extends AppAction {
@@ -14,5 +15,9 @@ export class TeamMarkSwitchSchoolTipShownAction extends AppAction {
         teamState: account.teamState.copyWith({ hasShowSwitchSchoolTip: this.shown }),
       }),
     });
+  }
+
+  override after(): void {
+    this.dispatchSync(new SaveTeamInfoToCacheAction());
   }
 }

@@ -2,12 +2,15 @@ import { unwrapCall } from "../../api/rpc/service-client";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isTeamAccount } from "../../core/state/account/account-state";
+import { isCurrentTeamEnterprise } from "../../core/state/account/team-state";
 import type { AppState } from "../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
+import { SaveTeamInfoToCacheAction } from "./state/team-cache-actions";
+import { TeamConnectorPolicyRefreshAction } from "./state/team-refresh-actions";
 
 /**
  * Loads the current team of a team account. A personal account keeps whatever was there; a failed
- * call fails the action and the state stays.
+ * call fails the action and the state stays. An enterprise team's policies follow, then the cache.
  */
 export class TeamRefreshCurrentTeamInfoAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {
@@ -18,5 +21,14 @@ export class TeamRefreshCurrentTeamInfoAction extends AccountAwareAppActionMixin
     return this.state.updateAccountState((a) =>
       a.copyWith({ teamState: a.teamState.copyWith({ currentTeamInfo: info }) }),
     );
+  }
+
+  override after(): void {
+    super.after();
+    if (isCurrentTeamEnterprise(this.state.accountState.teamState)) {
+      void this.dispatch(new TeamConnectorPolicyRefreshAction());
+    } else {
+      this.dispatchSync(new SaveTeamInfoToCacheAction());
+    }
   }
 }

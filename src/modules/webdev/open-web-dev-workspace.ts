@@ -29,7 +29,7 @@ export function webDevWorkspaceUrl(webHost: string, options: WebDevWorkspaceOpti
 /** Opens the task's web-app builder workspace in the in-app web view; settles when it is closed. */
 export async function openWebDevWorkspace(state: AppState, options: WebDevWorkspaceOptions): Promise<void> {
   const host = webHostOf(state);
-  const extra = { sessionId: options.sessionId, flag: options.flag };
+  const extra = { sessionId: options.sessionId, keepOpenFlag: options.flag };
   const route = WebViewRoute.create({
     targetUri: webDevWorkspaceUrl(host, options),
     title: options.title,

@@ -1,6 +1,263 @@
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { appLogger } from "../../base/logger/app-logger";
+import { ConfigManager } from "../../core/config/config-manager";
+import { latchHostConfig } from "../../core/host/host-env";
+import { currentAppLocale } from "../../core/locale/app-locale";
+import { localeToLanguageTag } from "../../core/locale/language-tags";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appStore } from "../../core/store/app-store";
+import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
+import { buildSizedIconBox } from "../../design/header/sized-icon-box";
+import { backGlyph, closeGlyph } from "../../design/icons/icon-glyph";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
+import { BuildInfo as BuildInfoToken } from "../../diagnostics/build-info/build-info";
+import { ownAppLinkHosts } from "../../kit/markdown/view/external-schemes";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { WebViewRoute } from "../../navigation/app-routes";
+import { openAppLink } from "../../navigation/open-app-link";
+import { WebViewRouteScene } from "../../navigation/route-enums";
+import { usePageEntry, useRouter } from "../../navigation/router-context";
+import { useBackInterceptor } from "../../navigation/use-back-interceptor";
+import type { WebViewHandle } from "../../platform/webview/web-view-host";
+import { AccountManager } from "../account/account-manager";
+import { OrvikJsBridge } from "./orvik-js-bridge";
+import { QvWebView } from "./qv-web-view";
+import { WebViewControllerManager } from "./web-view-controller-manager";
+import { registerPageHandlers } from "./web-view-handlers";
+import { WebViewPageViewModel } from "./web-view-page-view-model";
+import { webViewPolicyOf } from "./web-view-policy";
 
-/** Stands in for the web page page until its feature lands. */
+type ColorToken = "colorBackgroundPrimary" | "colorFillMuted";
+
+// Per scene: the full-screen background and the half-screen body (and header) colour.
+function sceneColors(scene: WebViewRouteScene | undefined): { full: ColorToken; half: ColorToken } {
+  switch (scene) {
+    case WebViewRouteScene.aiSlides:
+    case WebViewRouteScene.mapReduce:
+      return { full: "colorFillMuted", half: "colorBackgroundPrimary" };
+    case WebViewRouteScene.invite:
+    case WebViewRouteScene.scheduledTask:
+      return { full: "colorBackgroundPrimary", half: "colorFillMuted" };
+    default:
+      return { full: "colorBackgroundPrimary", half: "colorBackgroundPrimary" };
+  }
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return "";
+  }
+}
+
+/** Asks before leaving phone verification: leaving means signing out. */
+function confirmLogout(): void {
+  const texts = currentAppLocalizations();
+  void showConfirmDialog(texts.confirm, () => void serviceLocator.get(AccountManager).logoutAccount(), texts.logOut, {
+    message: texts.signOutConfirmMessage,
+  });
+}
+
+function languageTag(): string {
+  try {
+    const locale = currentAppLocale(serviceLocator.get(ConfigManager));
+    return localeToLanguageTag({ languageCode: locale.languageCode, countryCode: locale.countryCode });
+  } catch {
+    return "en";
+  }
+}
+
+const titleStyle = textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")));
+
+/**
+ * A page of the service in the in-app web view: full screen with an app bar, or a half-screen
+ * sheet with a header; its title, back rules and result follow the route.
+ */
 export function WebViewPage() {
-  return <PlaceholderPage title="Web page" routeName="WebViewRoute" />;
+  const record = usePageEntry()?.record as WebViewRoute | undefined;
+  const router = useRouter();
+  const dark = useIsDarkMode();
+  const page = useMemo(
+    () =>
+      record === undefined
+        ? undefined
+        : new WebViewPageViewModel(
+            record,
+            languageTag(),
+            webViewPolicyOf(latchHostConfig(appStore.state.remoteABConfigState.isInactive)),
+          ),
+    [record],
+  );
+  const bridge = useMemo(() => new OrvikJsBridge(), []);
+  // The environment is read once, when the page opens; a later theme change does not rebuild it.
+  const environment = useRef({ orvikApp: true, version: appVersion(), isDarkMode: dark }).current;
+  const closed = useRef(false);
+  useSyncExternalStore(page?.subscribe ?? noSubscribe, page?.getSnapshot ?? noSnapshot);
+
+  const closePage = (result?: unknown) => {
+    if (closed.current) return;
+    closed.current = true;
+    page?.deliverResult(result);
+    if (!router.pop(result)) router.go("/");
+  };
+  // Registered once per page; `closePage` reads only refs and the router.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useMemo(() => {
+    if (page) registerPageHandlers(bridge, { page, closePage });
+  }, [page, bridge]);
+  useEffect(
+    () => () => {
+      // Popped from outside (back, another page's go): the waiting opener hears it with no result.
+      page?.deliverResult(undefined);
+      page?.dispose();
+    },
+    [page],
+  );
+
+  const canPopByBack = (record?.canSideslip ?? true) && !(record?.blockPop ?? false);
+  useBackInterceptor(() => {
+    if (canPopByBack) {
+      page?.deliverResult(undefined);
+      return false;
+    }
+    if (record?.scene === WebViewRouteScene.phoneVerify) confirmLogout();
+    return true;
+  });
+
+  if (record === undefined || page === undefined) return null;
+  const colors = sceneColors(record.scene);
+  const onCreateWindow = (url: string) => {
+    const hosts = latchHostConfig(appStore.state.remoteABConfigState.isInactive);
+    const decision = page.onCreateWindow(url, ownAppLinkHosts(hosts.webHost));
+    if (decision.kind === "appLink") openAppLink(decision.url);
+    else if (decision.kind === "inApp") void router.push(WebViewRoute.create({ targetUri: decision.url }).location);
+    else if (decision.kind === "browser") void openOutsideApp(decision.url);
+  };
+  const onController = (handle: WebViewHandle | undefined) => {
+    if (record.scene === undefined) return;
+    if (handle) serviceLocator.get(WebViewControllerManager).register(record.scene.wire, handle, page.sessionId);
+    else serviceLocator.get(WebViewControllerManager).unregister(record.scene.wire, handle);
+  };
+  const title = page.documentTitle !== "" ? page.documentTitle : (page.fixedTitle ?? "");
+  const view = (background: ColorToken) => (
+    <QvWebView
+      page={page}
+      bridge={bridge}
+      environment={environment}
+      background={tokenColor(background)}
+      onCreateWindow={onCreateWindow}
+      onController={onController}
+      onRefused={() => closePage(undefined)}
+    />
+  );
+
+  if (record.isHalfScreen) {
+    const headerTitle = title !== "" ? title : hostOf(page.url);
+    const muted = colors.half === "colorFillMuted";
+    return (
+      <section data-testid="page-WebViewRoute" style={{ position: "fixed", inset: 0 }}>
+        <div
+          data-testid="web-view-page"
+          data-route="WebViewRoute"
+          data-layout="half"
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            background: "rgba(0,0,0,0.4)",
+          }}
+        >
+          <div style={{ flex: "0 0 50%" }} />
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: "flex",
+              flexDirection: "column",
+              borderRadius: "16px 16px 0 0",
+              overflow: "hidden",
+              background: tokenColor(muted ? "colorFillMuted" : "colorBackgroundPrimary"),
+            }}
+          >
+            <div style={{ display: "flex", alignItems: "center", height: 44, paddingInlineStart: 16 }}>
+              <span data-testid="web-view-title" style={{ ...titleStyle, flex: 1, minWidth: 0, ...oneLine }}>
+                {headerTitle}
+              </span>
+              <span data-testid="web-view-close">
+                {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => closePage(undefined), {
+                  iconSize: 24,
+                  width: 40,
+                  height: 44,
+                })}
+              </span>
+            </div>
+            {view(colors.half)}
+          </div>
+        </div>
+      </section>
+    );
+  }
+
+  const onLeading = () => {
+    if (record.scene === WebViewRouteScene.phoneVerify) confirmLogout();
+    else closePage(undefined);
+  };
+  return (
+    <section data-testid="page-WebViewRoute" style={{ position: "fixed", inset: 0 }}>
+      <div
+        data-testid="web-view-page"
+        data-route="WebViewRoute"
+        data-layout="full"
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: tokenColor(colors.full),
+        }}
+      >
+        {record.isHeadLess ? null : (
+          <div style={{ display: "flex", alignItems: "center", height: 44, position: "relative" }}>
+            <span data-testid="web-view-back" style={{ width: record.showAppBarLeading ? 40 : 0, flex: "none" }}>
+              {record.showAppBarLeading
+                ? buildSizedIconBox(backGlyph, tokenColor("colorTextPrimary"), onLeading, {
+                    iconSize: 24,
+                    width: 40,
+                    height: 44,
+                  })
+                : null}
+            </span>
+            <span
+              data-testid="web-view-title"
+              style={{ ...titleStyle, position: "absolute", left: 50, right: 50, textAlign: "center", ...oneLine }}
+            >
+              {title}
+            </span>
+          </div>
+        )}
+        {view(colors.full)}
+      </div>
+    </section>
+  );
+}
+
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+const noSubscribe = () => () => {};
+const noSnapshot = () => 0;
+
+function appVersion(): string {
+  try {
+    // The version the app sends to the service; "0.0.0" before start-up has read it (tests).
+    const info = serviceLocator.get(BuildInfoToken);
+    return info.clientVersion;
+  } catch (error) {
+    appLogger.logDebug("WebView", `no build information: ${String(error)}`);
+    return "0.0.0";
+  }
 }

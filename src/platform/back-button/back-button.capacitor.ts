@@ -31,5 +31,7 @@ export function createCapacitorBackButton(plugin: BackButtonAppPlugin = App): Ba
     },
     showLocation() {},
     shownBeforeStart: () => undefined,
+    keepPages() {},
+    keptBeforeStart: () => undefined,
   };
 }

@@ -5,6 +5,9 @@ export class MemoryBackButton implements BackButtonSource {
   readonly shown: string[] = [];
   /** What a reload would have left in the address bar. */
   before: string | undefined;
+  /** What the window kept before a reload, and what the app keeps now. */
+  keptBefore: readonly string[] | undefined;
+  kept: readonly string[] | undefined;
   /** How often the platform default (leaving the app) ran. */
   defaults = 0;
   private readonly handlers = new Set<() => boolean>();
@@ -20,6 +23,14 @@ export class MemoryBackButton implements BackButtonSource {
 
   shownBeforeStart(): string | undefined {
     return this.before;
+  }
+
+  keepPages(pages: readonly string[]): void {
+    this.kept = pages;
+  }
+
+  keptBeforeStart(): readonly string[] | undefined {
+    return this.keptBefore;
   }
 
   press(): void {

@@ -12,4 +12,12 @@ export interface BackButtonSource {
    * showed any of its own; none where there is no address bar.
    */
   shownBeforeStart(): string | undefined;
+  /**
+   * Keeps the app's pages (as locations, bottom first) with this window's place in its history,
+   * out of the address, so a reload of the window can build them again; a typed address or a
+   * link starts without them. Nothing is kept where the platform has no such place.
+   */
+  keepPages(pages: readonly string[]): void;
+  /** The pages the window kept when the app started; none on a fresh start. */
+  keptBeforeStart(): readonly string[] | undefined;
 }

@@ -4,16 +4,23 @@ import { createWebBackButton } from "./back-button.web";
 /** A history of entries with a cursor, as a browser keeps it. */
 class FakePage extends EventTarget {
   entries: string[] = ["http://localhost/"];
+  states: unknown[] = [null];
   index = 0;
-  readonly history = {
-    pushState: (_s: unknown, _t: string, url?: string | URL | null) => {
-      this.entries = [...this.entries.slice(0, this.index + 1), String(url)];
-      this.index++;
+  readonly history = Object.defineProperty(
+    {
+      pushState: (state: unknown, _t: string, url?: string | URL | null) => {
+        this.entries = [...this.entries.slice(0, this.index + 1), String(url)];
+        this.states = [...this.states.slice(0, this.index + 1), structuredClone(state)];
+        this.index++;
+      },
+      replaceState: (state: unknown, _t: string, url?: string | URL | null) => {
+        this.entries[this.index] = String(url);
+        this.states[this.index] = structuredClone(state);
+      },
     },
-    replaceState: (_s: unknown, _t: string, url?: string | URL | null) => {
-      this.entries[this.index] = String(url);
-    },
-  };
+    "state",
+    { get: () => this.states[this.index] },
+  ) as Pick<History, "pushState" | "replaceState" | "state">;
   get location() {
     return { href: this.entries[this.index] };
   }
@@ -49,5 +56,33 @@ describe("browser back button", () => {
     const source = createWebBackButton(page);
     source.showLocation("/");
     expect(source.shownBeforeStart()).toBe(before);
+  });
+
+  it("a reload of the same entry gets back the pages the app kept; a new entry gets none", () => {
+    const page = new FakePage();
+    const first = createWebBackButton(page);
+    first.onBackButton(() => true);
+    first.showLocation("/settings/language");
+    first.keepPages(["/settings/language", "/chat?session-id=s"]);
+    first.showLocation("/chat?session-id=s");
+    // A reload keeps the entry and its state; the app starts again on it.
+    const reloaded = createWebBackButton(page);
+    expect(reloaded.keptBeforeStart()).toEqual(["/settings/language", "/chat?session-id=s"]);
+    // Until it keeps pages of its own, what it writes keeps them, so a second early reload has them too.
+    reloaded.showLocation("/");
+    expect(createWebBackButton(page).keptBeforeStart()).toEqual(["/settings/language", "/chat?session-id=s"]);
+    // A typed address or a link makes a new entry with no state of ours.
+    page.history.pushState(null, "", "http://localhost/#/settings");
+    expect(createWebBackButton(page).keptBeforeStart()).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ["another script's state", { some: "thing" }],
+    ["pages that are not locations", { orvikPages: ["https://evil.example/", 3] }],
+    ["an empty list", { orvikPages: [] }],
+  ])("%s is not taken for kept pages", (_name, state) => {
+    const page = new FakePage();
+    page.states = [state];
+    expect(createWebBackButton(page).keptBeforeStart()).toBeUndefined();
   });
 });

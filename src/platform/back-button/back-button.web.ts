@@ -2,13 +2,26 @@ import type { BackButtonSource } from "./back-button";
 
 /** The parts of the page the browser source uses. */
 export interface BackButtonPage {
-  readonly history: Pick<History, "pushState" | "replaceState">;
+  readonly history: Pick<History, "pushState" | "replaceState" | "state">;
   readonly location: { readonly href: string };
   addEventListener(type: "popstate", listener: () => void): void;
   removeEventListener(type: "popstate", listener: () => void): void;
 }
 
-const guard = { orvikBackGuard: true };
+const maxKeptPages = 32;
+
+/** What the app writes on its history entries: the back guard's mark and the pages it kept. */
+interface EntryState {
+  readonly orvikBackGuard?: true;
+  readonly orvikPages?: readonly string[];
+}
+
+/** The pages an entry of this app kept; anything else on the entry is not ours. */
+function keptPagesOf(state: unknown): readonly string[] | undefined {
+  const pages = (state as EntryState | null)?.orvikPages;
+  if (!Array.isArray(pages) || pages.length === 0 || pages.length > maxKeptPages) return undefined;
+  return pages.every((p) => typeof p === "string" && p.startsWith("/")) ? pages : undefined;
+}
 
 /**
  * The app location a page address carries after "#". The locations the app writes there are
@@ -29,14 +42,22 @@ export function createWebBackButton(page: BackButtonPage = globalThis as unknown
   let shown: string | undefined;
   // Read before the app writes its own: after a reload it is the page that was on top.
   const before = locationInHash(page.location.href);
+  // The browser keeps an entry's state over a reload of it, and a typed address or a link makes a
+  // new entry without any. Kept on until the app keeps its own, so a second early reload keeps them.
+  const keptBefore = keptPagesOf(page.history.state);
+  let kept = keptBefore;
+  const entryState = (): EntryState | null => {
+    if (!armed && kept === undefined) return null;
+    return { ...(armed ? { orvikBackGuard: true } : {}), ...(kept ? { orvikPages: kept } : {}) };
+  };
   const addressOf = (location: string | undefined) => {
     const url = new URL(page.location.href);
     if (location !== undefined) url.hash = location;
     return url.href;
   };
   const arm = () => {
-    page.history.pushState(guard, "", addressOf(shown));
     armed = true;
+    page.history.pushState(entryState(), "", addressOf(shown));
   };
   return {
     onBackButton(handler) {
@@ -51,7 +72,12 @@ export function createWebBackButton(page: BackButtonPage = globalThis as unknown
     shownBeforeStart: () => before,
     showLocation(location) {
       shown = location;
-      page.history.replaceState(armed ? guard : null, "", addressOf(location));
+      page.history.replaceState(entryState(), "", addressOf(location));
     },
+    keepPages(pages) {
+      kept = pages.length === 0 ? undefined : pages.slice(-maxKeptPages);
+      page.history.replaceState(entryState(), "", addressOf(shown));
+    },
+    keptBeforeStart: () => keptBefore,
   };
 }

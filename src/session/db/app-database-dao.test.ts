@@ -2,6 +2,8 @@ import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
 import { LogLevel } from "../../base/logger/log-level";
+import type { SqliteConnection, SqlStatement } from "../../platform/sqlite/sqlite";
+import { createNodeSqliteDriver } from "../../platform/sqlite/sqlite.node";
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { FrontendEvent } from "../events/frontend-event";
@@ -330,5 +332,75 @@ describe("a write made for one user", () => {
       expect(await value(dao().getSessionEvents("a-task"))).toEqual([]);
       await t.manager.cleanUp();
     }
+  });
+});
+
+describe("event writes of a long task", () => {
+  /** A database whose writes are recorded, the statements of each batch; `failing` fails the next batch. */
+  function recorded() {
+    const batches: SqlStatement[][] = [];
+    const control = { batches, failing: false };
+    t = testDatabase("user-a", (documentsDir) => {
+      const driver = createNodeSqliteDriver({ documentsDir });
+      return {
+        async open(location) {
+          const connection = await driver.open(location);
+          const batch = connection.batch.bind(connection);
+          return Object.assign(Object.create(connection) as SqliteConnection, {
+            batch(statements: readonly SqlStatement[]) {
+              batches.push([...statements]);
+              if (!control.failing) return batch(statements);
+              control.failing = false;
+              return Promise.reject(new Error("disk full"));
+            },
+          });
+        },
+      };
+    });
+    return control;
+  }
+  const history = (n: number) => Array.from({ length: n }, (_, i) => chat(`e${i}`, 1_000 + i, `message ${i}`));
+  const eventWrites = (batch: readonly SqlStatement[]) =>
+    batch.filter((s) => /session_event_table/.test(s.sql)).map((s) => `${s.sql.split(" ")[0]} ${s.params?.[1]}`);
+
+  it("a send after the catch-up and the fetched history writes only its own row, nothing twice", async () => {
+    const { batches } = recorded();
+    await value(dao().getSessionEvents("s1"));
+    // The catch-up of a task opened with nothing stored, then the page's fetch of the same history.
+    await value(dao().saveSessionEvents("s1", history(2_000), false));
+    const before = batches.length;
+    await value(dao().saveSessionEvents("s1", history(2_000), true));
+    const sent = chat("mine", 9_000, "my message");
+    await value(dao().saveSessionEvents("s1", [sent], false));
+    expect(batches.slice(before).map(eventWrites)).toEqual([["INSERT mine"]]);
+    expect(await value(dao().getSessionEvents("s1"))).toHaveLength(2_001);
+  });
+
+  it("a replacing write rewrites the changed rows and deletes the dropped ones, as a full rewrite leaves them", async () => {
+    const { batches } = recorded();
+    await value(dao().saveSessionEvents("s1", history(50), true));
+    const next = [...history(50).slice(0, 40), chat("e3", 1_003, "edited"), chat("new", 5_000)];
+    const before = batches.length;
+    await value(dao().saveSessionEvents("s1", next, true));
+    const writes = batches.slice(before).flatMap(eventWrites);
+    expect([writes.filter((w) => w.startsWith("INSERT")), writes.filter((w) => w.startsWith("DELETE")).length]).toEqual(
+      [["INSERT e3", "INSERT new"], 10],
+    );
+    const stored = await value(dao().getSessionEvents("s1"));
+    expect([stored.length, JSON.parse(stored.find((e) => e.id === "e3")?.content ?? "{}").content]).toEqual([
+      41,
+      "edited",
+    ]);
+  });
+
+  it("writes every row again once a write of the task failed: what the file holds is then unknown", async () => {
+    const db = recorded();
+    await value(dao().saveSessionEvents("s1", history(20), true));
+    db.failing = true;
+    expect((await dao().saveSessionEvents("s1", [chat("e1", 1_001, "changed")], false)).ok).toBe(false);
+    const before = db.batches.length;
+    await value(dao().saveSessionEvents("s1", history(20), true));
+    expect(db.batches.slice(before).flatMap(eventWrites)).toHaveLength(21);
+    expect(await value(dao().getSessionEvents("s1"))).toHaveLength(20);
   });
 });

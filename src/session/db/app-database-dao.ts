@@ -1,4 +1,5 @@
 import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-slicer";
+import type { SqlStatement } from "../../platform/sqlite/sqlite";
 import type { FrontendEvent } from "../events/frontend-event";
 import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
@@ -17,6 +18,7 @@ import { runGuarded } from "./run-guarded";
 import { AppDatabaseSessionEventTable, AppDatabaseSessionTable, SessionAttachmentTable } from "./schema/session-tables";
 import { quoted } from "./schema/table-definition";
 import { AccountChangedError, type SessionDao, type SessionDaoResult, type SessionWithEvents } from "./session-dao";
+import { rowDigest, StoredRowsLedger } from "./stored-rows-ledger";
 
 const sessions = quoted(AppDatabaseSessionTable.name);
 const events = quoted(AppDatabaseSessionEventTable.name);
@@ -29,6 +31,18 @@ const SELECT_EVENTS_WITH_TASK_ID = `SELECT * FROM ${events} WHERE "session_id" =
 // UTF-8 cannot carry a lone surrogate: such an id is stored, and so read back, as something else.
 const SURROGATE = /[\uD800-\uDFFF]/;
 const DELETE_EVENTS = `DELETE FROM ${events} WHERE "session_id" = ?`;
+const DELETE_EVENT = `DELETE FROM ${events} WHERE "session_id" = ? AND "id" = ?`;
+
+// One ledger per open file: a file opened anew (another user, a file made again) starts unknown.
+const ledgers = new WeakMap<object, StoredRowsLedger>();
+function ledgerOf(connection: object): StoredRowsLedger {
+  let ledger = ledgers.get(connection);
+  if (ledger === undefined) {
+    ledger = new StoredRowsLedger();
+    ledgers.set(connection, ledger);
+  }
+  return ledger;
+}
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
 const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
 
@@ -67,8 +81,14 @@ export class AppDatabaseDao implements SessionDao {
       }
       // The task-id column holds text compared byte for byte, so each row's is the id bound here;
       // it is not read back for every one of a task's thousands of rows.
+      const ledger = ledgerOf(connection);
+      const started = ledger.readStarted(sessionId);
       const table = await connection.values(SELECT_EVENTS, [sessionId]);
-      return readRows(table.rows, sessionEventEntityReader(table, sessionId), "event");
+      const read = readRows(table.rows, sessionEventEntityReader(table, sessionId), "event");
+      const ids = read.map((e) => e.id);
+      // An id read back as other text than it was written with would name no row of a later write.
+      if (!ids.some((id) => SURROGATE.test(id))) ledger.read(sessionId, ids, started);
+      return read;
     });
   }
 
@@ -107,18 +127,38 @@ export class AppDatabaseDao implements SessionDao {
       const userId = forUserId ?? this.currentUserId();
       // A whole history is thousands of rows: turned into statements in slices, so the write never
       // holds the page for one long task. Still all converted before anything touches the file.
-      const inserts = await new TimeSlicer(this.slicing).map(list, (event) => ({
-        sql: INSERT_OR_REPLACE_EVENT_SQL,
-        params: sessionEventRowParams(sessionEventToEntity(event, sessionId, userId)),
-      }));
+      const rows = await new TimeSlicer(this.slicing).map(list, (event) => {
+        const params = sessionEventRowParams(sessionEventToEntity(event, sessionId, userId));
+        return { id: event.id, params, digest: rowDigest(params) };
+      });
       const { connection } = await this.openFor(userId);
-      await connection.batch(clearFirst ? [{ sql: DELETE_EVENTS, params: [sessionId] }, ...inserts] : inserts);
+      const ledger = ledgerOf(connection);
+      // Rows the table already holds as they are are not sent again; with clearFirst, when the
+      // task's stored set is known, only the rows the list no longer holds are deleted.
+      const gone = clearFirst ? ledger.idsToDelete(sessionId, new Set(rows.map((r) => r.id))) : [];
+      const writes = gone === undefined ? rows : ledger.changed(sessionId, rows);
+      const statements: SqlStatement[] =
+        gone === undefined
+          ? [{ sql: DELETE_EVENTS, params: [sessionId] }]
+          : gone.map((id) => ({ sql: DELETE_EVENT, params: [sessionId, id] }));
+      for (const r of writes) statements.push({ sql: INSERT_OR_REPLACE_EVENT_SQL, params: r.params });
+      ledger.writing(sessionId);
+      try {
+        if (statements.length > 0) await connection.batch(statements);
+      } catch (error) {
+        ledger.forget(sessionId);
+        throw error;
+      }
+      if (clearFirst) ledger.wrote(sessionId, rows, true);
+      else ledger.wrote(sessionId, writes, false);
     });
   }
 
   deleteSession(sessionId: string, forUserId?: string): Promise<SessionDaoResult<void>> {
     return runGuarded(async () => {
       const { connection } = await this.openFor(forUserId ?? this.currentUserId());
+      ledgerOf(connection).writing(sessionId);
+      ledgerOf(connection).forget(sessionId);
       // One transaction: a task row left without its events would restore as an empty task. Its
       // attachment rows go too; nothing reads them once the task is gone.
       await connection.batch([

@@ -7,16 +7,12 @@ import { chatEvent, eventOf } from "../events/derived/test-events";
 import type { FrontendEvent } from "../events/frontend-event";
 import { AgentStatus, QueueStatus } from "../events/protocol";
 import { convertSocketFrontendEvent } from "../events/receive/convert-socket-frontend-event";
-import type { ChatEvent } from "../events/records/conversation-events";
 import type { MusicGenerationUpdateEvent } from "../events/records/generation-events";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
-import { SessionMessageRatingState } from "./message-list/session-message-rating-state";
 import type { SessionState } from "./session-state";
 import { testSessionState } from "./session-state.fixture";
 import {
-  canRateMessage,
-  compareByLatestActivity,
   draftKey,
   hasPendingContextTransfer,
   isAgentRunning,
@@ -160,17 +156,6 @@ describe("small questions", () => {
     expect(isDroppedOnListRefresh("s1", task(init), activeId)).toBe(expected);
   });
 
-  it("ranks a task read yesterday but created last week before one created two days ago", () => {
-    const day = 86_400_000;
-    const now = 100 * day;
-    const readYesterday = task({ createAt: now - 7 * day, updateAt: now - 7 * day, lastReadAt: now - day });
-    const createdTwoDaysAgo = task({ createAt: now - 2 * day, updateAt: now - 2 * day });
-    expect([createdTwoDaysAgo, readYesterday].sort(compareByLatestActivity)).toEqual([
-      readYesterday,
-      createdTwoDaysAgo,
-    ]);
-  });
-
   it("gives the analytics parameters with file count, types and sizes", () => {
     const files = [
       { filename: "Report.PDF", fileSize: 10 },
@@ -193,41 +178,6 @@ describe("small questions", () => {
       create(CollaboratorSchema, { userId: "b", name: "Bo" }),
     ]);
     expect(next.collaboratorsState.collaborators.map((c) => c.name)).toEqual(["Anne", "Bo"]);
-  });
-});
-
-describe("canRateMessage", () => {
-  const answer = (own: object = {}) =>
-    chatAt(5, { attachments: [{ id: "f", filename: "a.png", type: "file" }], ...own });
-  const owned = {
-    collaboratorsState: SessionCollaboratorsState.of([create(CollaboratorSchema, { userId: "me", isOwner: true })]),
-  };
-
-  it.each<[string, ChatEvent, Partial<Init>, boolean, boolean]>([
-    ["an assistant answer with a file", answer(), owned, false, true],
-    ["the last chat message", answer(), owned, true, false],
-    [
-      "a task of somebody else",
-      answer(),
-      {
-        collaboratorsState: SessionCollaboratorsState.of([create(CollaboratorSchema, { userId: "x", isOwner: true })]),
-      },
-      false,
-      false,
-    ],
-    ["a user message", answer({ sender: "user" }), owned, false, false],
-    ["an answer without file or checkpoint", chatAt(5), owned, false, false],
-  ])("%s", (_name, event, init, isLast, expected) => {
-    expect(canRateMessage(task(init, [event]), event, isLast, "me")).toBe(expected);
-  });
-
-  it("not once the message is rated", () => {
-    const event = answer();
-    const rated = task(
-      { ...owned, messageRatingState: SessionMessageRatingState.create({ ratedMessageIds: new Set([event.id]) }) },
-      [event],
-    );
-    expect(canRateMessage(rated, event, false, "me")).toBe(false);
   });
 });
 

@@ -5,13 +5,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import type { FrontendEvent } from "../events/frontend-event";
-import {
-  AgentStatus,
-  ChatEventExtFrom,
-  ChatSender,
-  MusicGenerationUpdateStatus,
-  QueueStatus,
-} from "../events/protocol";
+import { AgentStatus, ChatEventExtFrom, MusicGenerationUpdateStatus, QueueStatus } from "../events/protocol";
 import { ChatEvent } from "../events/records/conversation-events";
 import {
   ContextTransferFlagEvent,
@@ -24,13 +18,11 @@ import {
   frontendEventsOf,
   hasEventOfType,
   isFirstMakeYourVersionMessage,
-  isLastUserMessageDiscussMode,
   isUserChatEvent,
   lastEventOfType,
   memoOnEvents,
   pendingStatusAfterLastUserMessage,
 } from "./queries/session-event-queries";
-import { isOwnedByCurrentUser } from "./session-ownership";
 import type { SessionState } from "./session-state";
 import type { KnowledgeEventState } from "./sub-states/knowledge-event-state";
 
@@ -125,20 +117,6 @@ export function isMeetingRecordDraft(state: SessionState): boolean {
   return event instanceof ChatEvent && isMeetingRecordAttributes(event.extData);
 }
 
-/** Whether the rating entry shows under an assistant's chat message. */
-export function canRateMessage(
-  state: SessionState,
-  event: ChatEvent,
-  isLastChatMessage: boolean,
-  currentUid: string,
-): boolean {
-  if (isLastChatMessage) return false;
-  if (!isOwnedByCurrentUser(state, currentUid) || event.sender.value !== ChatSender.m.assistant) return false;
-  if (isLastUserMessageDiscussMode(state)) return false;
-  if (state.messageRatingState.ratedMessageIds.has(event.id)) return false;
-  return event.attachments.length > 0 || event.webdevCheckpoint !== undefined;
-}
-
 /** A running music generation that a later user message or a later update has overtaken. */
 export function isMusicGenerationSuperseded(state: SessionState, event: MusicGenerationUpdateEvent): boolean {
   if (event.status.value !== MusicGenerationUpdateStatus.m.running) return false;
@@ -147,18 +125,6 @@ export function isMusicGenerationSuperseded(state: SessionState, event: MusicGen
   if (at < 0) return false;
   for (let i = at + 1; i < events.length; i++) if (isUserChatEvent(events[i])) return true;
   return lastEventOfType(state, MusicGenerationUpdateEvent)?.id !== event.id;
-}
-
-function latestActivity(state: SessionState): number {
-  let latest = Math.max(state.updateAt, state.createAt);
-  if (state.lastMessageTime !== undefined) latest = Math.max(latest, state.lastMessageTime);
-  if (state.lastReadAt !== undefined) latest = Math.max(latest, state.lastReadAt);
-  return latest;
-}
-
-/** Orders states most recently active first: b's latest time compared with a's. */
-export function compareByLatestActivity(a: SessionState, b: SessionState): number {
-  return Math.sign(latestActivity(b) - latestActivity(a));
 }
 
 export function withKnowledgeState(

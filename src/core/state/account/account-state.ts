@@ -1,9 +1,8 @@
-import { TeamType } from "../../../proto/gen/team/v1/team_pb";
 import { anyValue, bool, type RecordOf, rec, record } from "../../record";
 import { AgentEmailState } from "./agent-email-state";
 import { CreditsState } from "./credits-state";
 import { InviteCodeState } from "./invite-code-state";
-import { TeamState } from "./team-state";
+import { isCurrentTeamSchool, TeamState, teamList } from "./team-state";
 import { USER_TYPE_TEAM, UserInfo } from "./user-info";
 
 export const AccountState = record("AccountState", {
@@ -33,21 +32,16 @@ export function isSmsVerified(account: AccountState): boolean {
 }
 
 export function hasTeams(account: AccountState): boolean {
-  return (account.teamState.teamListInfo?.length ?? 0) > 0;
+  return teamList(account.teamState).length > 0;
 }
 
 export function isTeamAccount(account: AccountState): boolean {
   return account.userInfo.userType === USER_TYPE_TEAM;
 }
 
-interface TeamInfoWithType {
-  teamType?: unknown;
-}
-
 /** The current team is the education kind; false without a current team. */
 export function isInSchoolTeam(account: AccountState): boolean {
-  const type = (account.teamState.currentTeamInfo as TeamInfoWithType | undefined)?.teamType;
-  return type === TeamType.EDU || type === "TEAM_TYPE_EDU";
+  return isCurrentTeamSchool(account.teamState);
 }
 
 /** The person behind a team account for analytics and error reports; else the signed-in uid. */
@@ -56,14 +50,10 @@ export function effectiveUserId(account: AccountState): string {
   return original !== "" ? original : account.userInfo.uid;
 }
 
-interface TeamInfoWithEnterprise {
-  enterprise?: boolean;
-}
-
 /** Team spaces with enterprise policies decide by policy; everyone else may use their own computer. */
 export function isMyComputerAllowed(account: AccountState): boolean {
   if (account.userInfo.userType !== USER_TYPE_TEAM) return true;
-  const team = account.teamState.currentTeamInfo as TeamInfoWithEnterprise | undefined;
+  const team = account.teamState.currentTeamInfo;
   if (team === undefined) return false;
   return team.enterprise ? account.teamState.policyEnableMyComputer : true;
 }

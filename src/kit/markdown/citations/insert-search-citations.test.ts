@@ -5,7 +5,7 @@ import {
   SearchMetaDataSegments,
 } from "../../../session/payloads/links/search-meta-data";
 import { citationDisplayTitle, citationKey, searchQueryOf } from "./citation-fields";
-import { insertSearchCitations } from "./insert-search-citations";
+import { insertSearchCitations, paragraphIndexFor, splitParagraphs } from "./insert-search-citations";
 import { serializeTag } from "./serialize-tag";
 
 const cite = (uri?: string, title?: string, domain?: string) => SearchMetaDataCitations.create({ uri, title, domain });
@@ -87,5 +87,31 @@ describe("citation helpers", () => {
         ["count", "2"],
       ]),
     ).toBe('<webCitation title="A &quot;B&quot;" count="2"></webCitation>');
+  });
+});
+
+describe("paragraphs of an answer", () => {
+  it.each([
+    [
+      "a\n\nb",
+      [
+        { start: 0, end: 1 },
+        { start: 3, end: 4 },
+      ],
+    ],
+    ["\n\n", [{ start: 0, end: 2 }]],
+    ["one", [{ start: 0, end: 3 }]],
+  ])("splitParagraphs(%j)", (text, spans) => {
+    expect(splitParagraphs(text)).toEqual(spans);
+  });
+
+  it.each([
+    [1, 0],
+    [3, 1],
+    [2, undefined],
+    [99, 1],
+    [undefined, undefined],
+  ])("a citation at %s is in paragraph %s", (position, index) => {
+    expect(paragraphIndexFor(splitParagraphs("a\n\nb"), position)).toBe(index);
   });
 });

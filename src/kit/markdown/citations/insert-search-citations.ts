@@ -26,7 +26,7 @@ export interface CitationInsertPoint {
 }
 
 /** Paragraphs split at every run of two or more line feeds; a text without any is one paragraph. */
-export function paragraphSpans(text: string): TextParagraphSpan[] {
+export function splitParagraphs(text: string): TextParagraphSpan[] {
   const spans: TextParagraphSpan[] = [];
   let start = 0;
   for (const m of text.matchAll(/\n{2,}/g)) {
@@ -38,19 +38,30 @@ export function paragraphSpans(text: string): TextParagraphSpan[] {
   return spans.length === 0 ? [{ start: 0, end: text.length }] : spans;
 }
 
+/** The paragraph that holds a text position (both ends inclusive); past the end, the last one. */
+export function paragraphIndexFor(
+  spans: readonly TextParagraphSpan[],
+  position: number | undefined,
+): number | undefined {
+  if (position === undefined) return undefined;
+  const i = spans.findIndex((s) => s.start <= position && position <= s.end);
+  if (i >= 0) return i;
+  const last = spans[spans.length - 1];
+  return last !== undefined && last.end < position ? spans.length - 1 : undefined;
+}
+
 function groupByParagraph(
   paragraphs: readonly TextParagraphSpan[],
   meta: SearchMetaData,
   citations: readonly SearchMetaDataCitations[],
 ): Map<TextParagraphSpan, CitationSegmentRef[]> {
   const groups = new Map<TextParagraphSpan, CitationSegmentRef[]>();
-  const last = paragraphs[paragraphs.length - 1];
   for (const segment of meta.segments ?? []) {
     const { index, endIndex } = segment;
     if (index === undefined || index < 0 || index >= citations.length || endIndex === undefined) continue;
-    let paragraph = paragraphs.find((p) => p.start <= endIndex && endIndex <= p.end);
-    if (!paragraph && last.end < endIndex) paragraph = last;
-    if (!paragraph) continue;
+    const at = paragraphIndexFor(paragraphs, endIndex);
+    if (at === undefined) continue;
+    const paragraph = paragraphs[at] as TextParagraphSpan;
     const refs = groups.get(paragraph) ?? [];
     refs.push({ segment, citation: citations[index] });
     groups.set(paragraph, refs);
@@ -106,7 +117,7 @@ export function insertSearchCitations(text: string, meta: SearchMetaData): strin
   const citations = meta.citations ?? [];
   if (!meta.segments || meta.segments.length === 0 || citations.length === 0) return text;
   const points: CitationInsertPoint[] = [];
-  for (const [paragraph, refs] of groupByParagraph(paragraphSpans(text), meta, citations)) {
+  for (const [paragraph, refs] of groupByParagraph(splitParagraphs(text), meta, citations)) {
     const insert = insertFor(refs);
     if (insert !== undefined) points.push({ offset: paragraph.end, text: insert });
   }

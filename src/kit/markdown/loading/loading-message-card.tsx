@@ -1,4 +1,3 @@
-import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -38,25 +37,6 @@ export function LoadingMessageCard({ text }: { text: string }) {
           {text}
         </span>
       </div>
-    </div>
-  );
-}
-
-/** A tinted area with an activity indicator in its centre. */
-export function LoadingFill() {
-  return (
-    <div
-      data-testid="loading-fill"
-      style={{
-        width: "100%",
-        height: "100%",
-        background: tokenColor("colorInk6"),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
     </div>
   );
 }

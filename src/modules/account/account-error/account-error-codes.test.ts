@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { taggedSegments } from "../../../kit/tagged-text/tagged-segments";
 import { en as english } from "../../../l10n/tables/en";
 import { accountErrorRow } from "./account-error-codes";
-import { taggedSegments } from "./tagged-message";
 
 const en = english.texts;
 

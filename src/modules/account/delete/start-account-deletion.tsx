@@ -1,3 +1,4 @@
+import { teamList } from "../../../core/state/account/team-state";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -19,7 +20,7 @@ export const teamTipDialogTag = "DeleteAccountWithTeamTipDialog";
 function DeleteAccountWithTeamTipDialog() {
   const texts = useAppLocalizations();
   // The teams as the store holds them when the notice opens.
-  const teams = appStore.state.accountState.teamState.teamListInfo ?? [];
+  const teams = teamList(appStore.state.accountState.teamState);
   const close = () => dismissDialog(teamTipDialogTag);
   return (
     <div

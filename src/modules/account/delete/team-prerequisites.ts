@@ -1,4 +1,5 @@
 import { type AccountState, hasTeams } from "../../../core/state/account/account-state";
+import { teamList } from "../../../core/state/account/team-state";
 
 interface TeamEntry {
   name?: string;
@@ -7,8 +8,8 @@ interface TeamEntry {
 
 const isSchoolTeam = (t: TeamEntry) => t.type === 2 || t.type === "TEAM_TYPE_EDU";
 
-function teamsOf(account: AccountState): TeamEntry[] {
-  return (account.teamState.teamListInfo ?? []) as TeamEntry[];
+function teamsOf(account: AccountState): readonly TeamEntry[] {
+  return teamList(account.teamState) as readonly TeamEntry[];
 }
 
 /** The name of the first school team the user is in, for the warning that names it. */

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EmailCodeCalls } from "./email-code-calls";
 import { SendEmailAction } from "./email-code-calls";
 import { EmailVerificationViewModel } from "./email-verification-view-model";
-import { isValidEmailAddress } from "./is-valid-email-address";
 
 function kit(options: { verifyOnly?: boolean; preset?: string; failSend?: boolean; failVerify?: boolean } = {}) {
   const sent: { action: SendEmailAction; email?: string }[] = [];
@@ -35,22 +34,6 @@ function kit(options: { verifyOnly?: boolean; preset?: string; failSend?: boolea
   });
   return { model, sent, verified, effects };
 }
-
-describe("isValidEmailAddress", () => {
-  it.each([
-    ["a@b.co", true],
-    ["A.B+c@Example.COM", true],
-    ["a@b.c", false],
-    [`a@b.${"x".repeat(64)}`, true],
-    [`a@b.${"x".repeat(65)}`, false],
-    ["a b@c.de", false],
-    ["@c.de", false],
-    ["a@.de", false],
-    ["", false],
-  ])("%s is %s", (text, valid) => {
-    expect(isValidEmailAddress(text)).toBe(valid);
-  });
-});
 
 describe("EmailVerificationViewModel", () => {
   beforeEach(() => vi.useFakeTimers());

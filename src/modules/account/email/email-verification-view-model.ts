@@ -1,8 +1,8 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
+import { isValidEmailAddress } from "../../../kit/email/is-valid-email-address";
 import { CountdownTimer, countdownStartMs } from "../countdown-timer";
 import { type EmailCodeCalls, SendEmailAction } from "./email-code-calls";
-import { isValidEmailAddress } from "./is-valid-email-address";
 
 const tag = "EmailVerificationViewModel";
 

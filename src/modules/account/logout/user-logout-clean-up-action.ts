@@ -7,6 +7,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionDatabaseCleanUpToken } from "../../../session/db/session-database-clean-up";
+import { sessionWriteQueue } from "../../../session/store/persistence/session-write-queue";
 import { AppStateResetAction } from "./app-state-reset-action";
 import { logoutCleanUpSteps } from "./logout-clean-up-steps";
 
@@ -27,6 +28,9 @@ export class UserLogoutCleanUpAction extends NonReentrantAction {
     const oldUid = this.state.accountState.userInfo.uid;
     // The connections live in the state: close them before the reset forgets them.
     this.dispatchSync(new SocketDisconnectAllAction());
+    // The task writes still queued belong to this user: once the reset forgets the user they
+    // would be dropped, and a row save held over to the next sign-in would put back older state.
+    if (!(await sessionWriteQueue.flush())) appLogger.logWarning(tag, "task writes still queued at sign-out");
     this.dispatchSync(new AppStateResetAction());
     const storage = serviceLocator.get(StorageManager);
     const config = serviceLocator.get(ConfigManager);

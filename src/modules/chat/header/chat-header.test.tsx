@@ -57,7 +57,10 @@ const bound = (s: AppState) =>
 const team = (currentTeamInfo: unknown, enterpriseDataControl?: unknown) => (s: AppState) =>
   s.copyWith({
     accountState: s.accountState.copyWith({
-      teamState: s.accountState.teamState.copyWith({ currentTeamInfo, enterpriseDataControl }),
+      teamState: s.accountState.teamState.copyWith({
+        currentTeamInfo: currentTeamInfo as never,
+        enterpriseDataControl: enterpriseDataControl as never,
+      }),
     }),
   });
 

@@ -6,6 +6,7 @@ import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { Alignments } from "../../../design/popover/popover-position";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -60,7 +61,9 @@ function SchoolBadgeButton({ teamName }: { teamName: string }) {
       testId="school-badge-popover"
       contentBuilder={() => (
         <div style={{ padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
-          <div style={{ fontFamily: "serif", fontWeight: 700, fontSize: 16, color: tokenColor("colorTextPrimary") }}>
+          <div
+            style={{ ...appSerifFontCss(700), fontWeight: 700, fontSize: 16, color: tokenColor("colorTextPrimary") }}
+          >
             {teamName}
           </div>
           <div style={{ height: 1, background: tokenColor("dividerColor") }} />
@@ -86,13 +89,17 @@ function SchoolBadgeButton({ teamName }: { teamName: string }) {
   );
 }
 
-/** The data-control level of the task; the level dialog comes with team permissions. */
+/** The data-control level of the task; a tap opens the level dialog. */
 export function DataControlLevelButton({ sessionId }: { sessionId: string }) {
   const level = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.dataControlLevel });
   return (
     <DebouncedPressable
       testId="data-control-level"
-      onTap={() => showToast(currentAppLocalizations().pageComingLater, { type: ToastType.textOnly })}
+      onTap={async () => {
+        // The header offers every level and asks nothing before a step down.
+        const { showDataControlLevelDialog } = await import("../../sharing/data-control/data-control-level-dialog");
+        await showDataControlLevelDialog({ sessionId, currentLevel: level });
+      }}
     >
       <span
         data-level={level ?? ""}

@@ -5,10 +5,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
-import { showToast } from "../../../design/toasts/show-toast";
-import { ToastType } from "../../../design/toasts/toast-type";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { haptics } from "../../../platform/haptics/haptics";
 import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
@@ -19,14 +16,9 @@ import { TaskMenuButton } from "./task-menu-button";
 const collaborateGlyph = iconGlyph(0xe1a2);
 const shareGlyph = iconGlyph(0xe156);
 
-// The collaborate and share sheets arrive with the sharing feature; until then the tap says so.
-function sheetsComeLater(): void {
-  showToast(currentAppLocalizations().sharingComingLater, { type: ToastType.textOnly });
-}
-
-/** Opens the collaborate sheet of the task. */
-export function openCollaborateSheet(_sessionId: string): void {
-  sheetsComeLater();
+/** Opens the collaborate sheet of the task; the sheet comes with its own chunk. */
+export function openCollaborateSheet(sessionId: string): void {
+  void import("../../sharing/collaboration/collaboration-section").then((m) => m.showCollaborateSheet(sessionId));
 }
 
 function collaborate(sessionId: string): void {
@@ -35,10 +27,11 @@ function collaborate(sessionId: string): void {
   openCollaborateSheet(sessionId);
 }
 
-function share(_sessionId: string): void {
+function share(sessionId: string): void {
   void haptics().selectionClick();
   trackEvent("share_task_header_click");
-  sheetsComeLater();
+  // The sheet comes with its own chunk, loaded on the first tap.
+  void import("../../sharing/share/show-task-share-sheet").then((m) => m.showTaskShareSheet(sessionId));
 }
 
 /** The end of an ordinary task's header: who works on it, share, and the task menu. */

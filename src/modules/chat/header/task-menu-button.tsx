@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
+import { appStore } from "../../../core/store/app-store";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
@@ -18,8 +19,7 @@ function comingLater(): void {
   showToast(currentAppLocalizations().pageComingLater, { type: ToastType.textOnly });
 }
 
-// The scheduled-task form and the data-control dialog come with their own features; until then
-// the entries say so.
+// The scheduled-task form comes with its own feature; until then its entry says so.
 const menuServicesStandIn: TaskMenuServices = {
   async openScheduledTaskForm(_uid: string): Promise<boolean> {
     comingLater();
@@ -28,8 +28,14 @@ const menuServicesStandIn: TaskMenuServices = {
   refreshScheduledTaskStatus(uid: string): void {
     appLogger.logInfo("TaskMenu", `scheduled task status refresh is not wired yet: ${uid}`);
   },
-  async showDataControlLevelDialog(): Promise<void> {
-    comingLater();
+  async showDataControlLevelDialog({ sessionId, level, floor }): Promise<void> {
+    const { showDataControlLevelDialog } = await import("../../sharing/data-control/data-control-level-dialog");
+    await showDataControlLevelDialog({
+      sessionId,
+      currentLevel: level,
+      minimumLevel: floor,
+      confirmDowngrade: appStore.state.accountState.teamState.enterpriseDataControl?.enabled === true,
+    });
   },
 };
 

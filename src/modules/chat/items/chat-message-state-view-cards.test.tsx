@@ -35,10 +35,11 @@ describe("tool calls and suggestions drawn by their cards", () => {
     ]);
   });
 
+  // Neither connector is installed: while it waits each row offers to connect, and only Skip is left below.
   it.each([
-    ["pending", ["config-suggestion-skip"]],
-    ["applied", []],
-  ])("a %s connector suggestion shows its answer buttons only while it waits", (status, buttons) => {
+    ["pending", [], "connect", ["config-suggestion-skip"]],
+    ["applied", ["config-suggestion-status"], "not-connected", []],
+  ])("a %s connector suggestion shows its answer buttons only while it waits", (status, tag, trailing, buttons) => {
     show([
       ev("sessionConfigSuggestion", {
         suggestionActionId: "s1",
@@ -54,7 +55,14 @@ describe("tool calls and suggestions drawn by their cards", () => {
     const card = screen.getByTestId("config-suggestion-card");
     expect(
       [...card.querySelectorAll("[data-testid^='config-suggestion-']")].map((e) => e.getAttribute("data-testid")),
-    ).toEqual(["config-suggestion-connector", "config-suggestion-connector", ...buttons]);
+    ).toEqual([
+      ...tag,
+      "config-suggestion-connector-a",
+      `config-suggestion-${trailing}-a`,
+      "config-suggestion-connector-b",
+      `config-suggestion-${trailing}-b`,
+      ...buttons,
+    ]);
   });
 });
 

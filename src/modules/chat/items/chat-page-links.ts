@@ -1,8 +1,9 @@
 // Where chat items lead: the workspace at a tool call, a file preview, the task's file list.
 // Pages are pushed through the app router, so a tap works wherever the list is shown.
 
+import { pushAttachmentPreviewRoute } from "../../../kit/attachment-preview/attachment-preview-location";
 import { appRouter } from "../../../navigation/app-router-instance";
-import { AttachmentPreviewRoute, SessionAttachmentListRoute, WorkspaceRoute } from "../../../navigation/app-routes";
+import { SessionAttachmentListRoute, WorkspaceRoute } from "../../../navigation/app-routes";
 import {
   AttachmentCategory,
   PageAnimationType,
@@ -28,7 +29,7 @@ export function baseName(path: string | undefined): string {
 }
 
 export function openFilePreview(url: string, filename: string, cacheKey?: string): void {
-  void appRouter().push(AttachmentPreviewRoute.create({ url, filename, cacheKey, isWebviewPreview: false }).location);
+  void pushAttachmentPreviewRoute({ url, filename, cacheKey, isWebviewPreview: false });
 }
 
 export function openSessionAttachmentList(sessionId: string, category?: AttachmentCategory): void {

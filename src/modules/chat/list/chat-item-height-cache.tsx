@@ -1,17 +1,27 @@
 // Lays out the items about to be inserted above the visible content, off screen, at the
 // list's width and padding, and hands their heights on once every one has reported.
+//
+// A few items at a time, a slice a frame: a long task's older items come a hundred and more at
+// once, and mounting and laying them out in one commit held the page for a few hundred
+// milliseconds while it scrolled. Sizes come from a ResizeObserver, which reports after the
+// browser's own layout, so no layout is forced from script; the next slice mounts once the last
+// has reported.
 
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type ChatMessageState, itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
-import { sameItemKeys } from "../items/same-item-keys";
 import styles from "./chat-message-list.module.css";
 import type { FrameClock } from "./frame-clock";
 
-interface CacheState {
-  items: readonly ChatMessageState[];
-  pendingKeys: Set<string>;
-  heights: Map<string, number>;
+/** Items mounted and measured in one frame. */
+export const MEASURE_SLICE = 4;
+
+interface Batch {
+  readonly items: readonly ChatMessageState[];
+  readonly heights: Map<string, number>;
+  /** The first item of the slice being measured. */
+  from: number;
+  done: boolean;
 }
 
 export function ChatItemHeightCache(props: {
@@ -21,50 +31,108 @@ export function ChatItemHeightCache(props: {
   clock: FrameClock;
   onMeasured: (heights: ReadonlyMap<string, number>) => void;
 }): ReactNode {
-  const keys = props.items.map(itemKey);
-  const state = useRef<CacheState | undefined>(undefined);
-  if (state.current === undefined || !sameItemKeys(state.current.items, props.items)) {
-    state.current = { items: props.items, pendingKeys: new Set(keys), heights: new Map() };
+  const batch = useRef<Batch | undefined>(undefined);
+  if (batch.current === undefined || batch.current.items !== props.items) {
+    batch.current = { items: props.items, heights: new Map(), from: 0, done: false };
   }
-  const onSize = (key: string, height: number) => {
-    const s = state.current;
-    if (s === undefined) return;
-    s.heights.set(key, height);
-    const wasPending = s.pendingKeys.delete(key);
-    if (wasPending && s.pendingKeys.size === 0) {
-      const copy = new Map(s.heights);
-      props.clock.postFrame(() => props.onMeasured(copy));
-    }
-  };
+  const [, setFrom] = useState(0);
+  const current = batch.current;
+  const end = Math.min(current.items.length, current.from + MEASURE_SLICE);
+  const slice = current.items.slice(current.from, end);
+  const keys = slice.map(itemKey);
+
+  const latest = useRef(props);
+  latest.current = props;
+  // The observer outlives renders; it reaches this render's props through refs.
+  const step = useRef<(b: Batch) => void>(() => undefined);
+  step.current = (b: Batch) => advance(b, setFrom, latest.current, () => batch.current);
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver((entries) => {
+            const b = batch.current;
+            if (b === undefined || b.done) return;
+            for (const entry of entries) {
+              const target = entry.target as HTMLElement;
+              const key = target.dataset.measureKey;
+              // A row of an earlier batch or slice, reporting late, or taken out of the page.
+              if (key === undefined || target.dataset.measureBatch !== batchTag(b) || !target.isConnected) continue;
+              b.heights.set(key, target.getBoundingClientRect().height);
+            }
+            step.current(b);
+          }),
+    [],
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  // Without an observer (a test's document) each row reports as it mounts.
+  const measureNow = observer === undefined;
+  const rowRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el === null) return;
+      if (observer !== undefined) {
+        observer.observe(el);
+        return () => observer.unobserve(el);
+      }
+      const b = batch.current;
+      const key = el.dataset.measureKey;
+      if (b !== undefined && key !== undefined && !b.done) b.heights.set(key, el.getBoundingClientRect().height);
+      return undefined;
+    },
+    [observer],
+  );
+  useEffect(() => {
+    const b = batch.current;
+    if (measureNow && b !== undefined && !b.done) step.current(b);
+  });
+
   return (
     <div className={styles.measuring} style={{ width: props.width }} aria-hidden="true">
-      {props.items.map((item, i) => (
-        <SizeReportingItem
+      {slice.map((item, i) => (
+        <div
           key={keys[i]}
-          itemKeyText={keys[i]}
-          item={item}
-          sessionId={props.sessionId}
-          onSize={onSize}
-        />
+          ref={rowRef}
+          data-measure-key={keys[i]}
+          data-measure-batch={batchTag(current)}
+          className={styles.row}
+        >
+          <ChatMessageStateView item={item} sessionId={props.sessionId} />
+        </div>
       ))}
     </div>
   );
 }
 
-function SizeReportingItem(props: {
-  itemKeyText: string;
-  item: ChatMessageState;
-  sessionId: string;
-  onSize: (key: string, height: number) => void;
-}): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el !== null) props.onSize(props.itemKeyText, el.getBoundingClientRect().height);
+/** After a slice has reported: the next slice, or, once every item has, the heights handed on. */
+function advance(
+  b: Batch,
+  setFrom: (from: number) => void,
+  props: { readonly clock: FrameClock; readonly onMeasured: (heights: ReadonlyMap<string, number>) => void },
+  current: () => Batch | undefined = () => b,
+): void {
+  const sliceEnd = Math.min(b.items.length, b.from + MEASURE_SLICE);
+  for (let i = b.from; i < sliceEnd; i++) if (!b.heights.has(itemKey(b.items[i] as ChatMessageState))) return;
+  if (sliceEnd < b.items.length) {
+    b.from = sliceEnd;
+    setFrom(sliceEnd);
+    return;
+  }
+  b.done = true;
+  const copy = new Map(b.heights);
+  props.clock.postFrame(() => {
+    if (current() === b) props.onMeasured(copy);
   });
-  return (
-    <div ref={ref} className={styles.row}>
-      <ChatMessageStateView item={props.item} sessionId={props.sessionId} />
-    </div>
-  );
+}
+
+// Tells the rows of one batch from a later batch's that reuse their keys.
+const batchTags = new WeakMap<Batch, string>();
+let nextTag = 0;
+function batchTag(b: Batch): string {
+  let tag = batchTags.get(b);
+  if (tag === undefined) {
+    tag = String(nextTag++);
+    batchTags.set(b, tag);
+  }
+  return tag;
 }

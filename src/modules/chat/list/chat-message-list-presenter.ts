@@ -5,7 +5,12 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import { Notifier } from "../../../core/notifier/notifier";
-import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
+import {
+  type ChatListResult,
+  type ItemSequence,
+  itemSequenceOf,
+  withWindow,
+} from "../../../session/events/derived/chat-list/chat-list-result";
 import {
   type ChatMessageState,
   itemKey,
@@ -49,15 +54,16 @@ const totalWeight = (items: readonly ChatMessageState[]): number => {
   return t;
 };
 
-export function initialWindowStart(items: readonly ChatMessageState[]): number {
-  const goal = Math.min(totalWeight(items), INITIAL_WINDOW_WEIGHT);
+export function initialWindowStart(items: ItemSequence): number {
+  // Walked from the end only as far as the window reaches (every item weighs at least one): a
+  // streamed delta asks this of a long task's whole list every time.
   let sum = 0;
   let i = items.length;
-  while (i > 0 && sum < goal) {
+  while (i > 0 && sum < INITIAL_WINDOW_WEIGHT) {
     i--;
-    sum += itemWeight(items[i]);
+    sum += itemWeight(items.at(i) as ChatMessageState);
   }
-  return Math.max(0, Math.min(i, items.length));
+  return i;
 }
 
 export class ChatMessageListPresenter {
@@ -95,14 +101,14 @@ export class ChatMessageListPresenter {
     this.windowChanges.notify();
   }
 
-  private indexOfKey(items: readonly ChatMessageState[], key: string | undefined): number {
+  private indexOfKey(items: ItemSequence, key: string | undefined): number {
     if (key === undefined) return -1;
     // The anchor sits near the window start, which is near the end for a fresh task.
-    for (let i = items.length - 1; i >= 0; i--) if (itemKey(items[i]) === key) return i;
+    for (let i = items.length - 1; i >= 0; i--) if (itemKey(items.at(i) as ChatMessageState) === key) return i;
     return -1;
   }
 
-  windowStartIndex(items: readonly ChatMessageState[]): number {
+  windowStartIndex(items: ItemSequence): number {
     if (items.length === 0) {
       this.anchorItemId = undefined;
       return 0;
@@ -115,13 +121,13 @@ export class ChatMessageListPresenter {
         // be scrolled up to bring them in.
         const fresh = initialWindowStart(items);
         if (fresh >= i) return i;
-        this.anchorItemId = itemKey(items[fresh]);
+        this.anchorItemId = itemKey(items.at(fresh) as ChatMessageState);
         return fresh;
       }
       this.anchorItemId = undefined;
     }
     const start = initialWindowStart(items);
-    this.anchorItemId = itemKey(items[start < items.length ? start : 0]);
+    this.anchorItemId = itemKey(items.at(start < items.length ? start : 0) as ChatMessageState);
     return start;
   }
 
@@ -131,25 +137,22 @@ export class ChatMessageListPresenter {
    * window, rather than dropping above it, where widening the window would bring them back
    * as if they were older history.
    */
-  private keepPassedItems(
-    items: readonly ChatMessageState[],
-    start: number,
-    shown: readonly ChatMessageState[],
-  ): number {
+  private keepPassedItems(items: ItemSequence, start: number, shown: readonly ChatMessageState[]): number {
     if (start === this.anchorIndex || start === 0 || shown.length === 0) return start;
     const wasShown = new Set(shown.map(itemKey));
     let first = start;
-    while (first > 0 && wasShown.has(itemKey(items[first - 1]))) first--;
-    if (first !== start) this.anchorItemId = itemKey(items[first]);
+    while (first > 0 && wasShown.has(itemKey(items.at(first - 1) as ChatMessageState))) first--;
+    if (first !== start) this.anchorItemId = itemKey(items.at(first) as ChatMessageState);
     return first;
   }
 
   private listWindow(shown: readonly ChatMessageState[] = []): ChatListResult {
-    const items = this.sourceResult.items;
+    // Read by position: a streaming task's result need not join its rows for a window of its tail.
+    const items = itemSequenceOf(this.sourceResult);
     const start = this.keepPassedItems(items, this.windowStartIndex(items), shown);
     this.anchorIndex = start;
     const flag = start === 0 ? this.sourceResult.hasOlderItems : true;
-    return withWindow(this.sourceResult, flag, start === 0 ? items : items.slice(start));
+    return withWindow(this.sourceResult, flag, start === 0 ? this.sourceResult.items : items.slice(start));
   }
 
   onSourceChanged(): void {

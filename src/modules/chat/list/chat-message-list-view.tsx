@@ -12,6 +12,7 @@
 // place, except at the bottom, where the list keeps its bottom.
 
 import {
+  memo,
   type ReactNode,
   startTransition,
   useCallback,
@@ -31,7 +32,7 @@ import { ChatItemHeightCache } from "./chat-item-height-cache";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
 import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
-import { ESTIMATED_ITEM_HEIGHT, VirtualLayout } from "./virtual-layout";
+import { ESTIMATED_ITEM_HEIGHT, growTowards, VirtualLayout } from "./virtual-layout";
 
 export interface ChatMessageListViewProps {
   readonly controller: ChatMessageListController;
@@ -95,6 +96,10 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
   const [aroundMounted, setAroundMounted] = useState(false);
 
   const keys = useMemo(() => distinctItemKeys(window.items), [window]);
+  const keyIndex = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
+  // The rows mounted by the last commit, by their keys: what stays mounted when the window changes.
+  const committed = useRef<{ first: string; last: string } | undefined>(undefined);
+  const [, growMore] = useReducer((n: number) => n + 1, 0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks a change of the measured heights
   useMemo(() => layout.current.rebuild(keys, heights.current), [keys, version]);
 
@@ -246,25 +251,50 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
     [controller],
   );
 
+  // What this render mounted; kept once it is committed, and grown a frame later while short.
+  const rendered = useRef<{ first?: string; last?: string; short: boolean }>({ short: false });
+  useLayoutEffect(() => {
+    const r = rendered.current;
+    committed.current = r.first === undefined || r.last === undefined ? undefined : { first: r.first, last: r.last };
+  });
+  useEffect(() => {
+    if (!rendered.current.short) return;
+    let live = true;
+    controllerClock(controller).postFrame(() => {
+      if (live) growMore();
+    });
+    return () => {
+      live = false;
+    };
+  });
+
   if (window.isUnavailable) return <div className={styles.placeholder} data-testid="chat-list-unavailable" />;
 
-  const { start, end } = mountedRange(
-    layout.current,
-    viewport,
-    !aroundMounted && controller.isInitialStick,
-    () => itemsTop.current?.offsetTop ?? 0,
-  );
+  const openingAtBottom = !aroundMounted && controller.isInitialStick;
+  const contentTop = () => itemsTop.current?.offsetTop ?? 0;
+  const wanted = mountedRange(layout.current, viewport, openingAtBottom, contentTop);
+  const { start, end } = openingAtBottom
+    ? wanted
+    : growTowards(
+        wanted,
+        visibleRange(layout.current, viewport, contentTop),
+        committedRange(committed.current, keyIndex),
+      );
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = window.items[i];
     rows.push(
       <div key={keys[i]} ref={rowRef} data-row-key={keys[i]} data-row-index={i} className={styles.row}>
-        <ChatMessageStateView item={item} sessionId={controller.sessionId} />
+        <RowView item={item} sessionId={controller.sessionId} />
       </div>,
     );
   }
   const offsets = layout.current.offsets;
   const bottomInset = props.bottomInset ?? 0;
+  const firstKey = keys[start];
+  const lastKey = keys[end - 1];
+  const short = start > wanted.start || end < wanted.end;
+  rendered.current = { first: firstKey, last: lastKey, short };
 
   return (
     <div className={styles.stack} data-testid="chat-message-list">
@@ -331,6 +361,31 @@ function mountedRange(
   const top = viewport.top - contentTop();
   return layout.range(top, top + viewport.height, 2 * viewport.height);
 }
+
+/** The rows on screen, without overscan. */
+function visibleRange(
+  layout: VirtualLayout,
+  viewport: { readonly top: number; readonly height: number },
+  contentTop: () => number,
+): { start: number; end: number } {
+  const top = viewport.top - contentTop();
+  return layout.range(top, top + viewport.height, 0);
+}
+
+/** Where the rows the last commit mounted stand in the current window, if they are still in it. */
+function committedRange(
+  committed: { readonly first: string; readonly last: string } | undefined,
+  keyIndex: ReadonlyMap<string, number>,
+): { start: number; end: number } | undefined {
+  if (committed === undefined) return undefined;
+  const start = keyIndex.get(committed.first);
+  const last = keyIndex.get(committed.last);
+  return start === undefined || last === undefined || last < start ? undefined : { start, end: last + 1 };
+}
+
+// The list renders again on every scroll and while it mounts rows a few a frame; a row whose item
+// is the same record need not render again with it (what it reads of the store it subscribes to).
+const RowView = memo(ChatMessageStateView);
 
 const controllerClock = (c: ChatMessageListController) =>
   (c as unknown as { clock: import("./frame-clock").FrameClock }).clock;

@@ -9,7 +9,7 @@ import type { Store } from "../../../core/store/store";
 import { FrontendEvent } from "../../../session/events/frontend-event";
 import { historyEvents } from "../../../session/events/history/session-history-records";
 import { ActionOnReceivedEvents } from "../../../session/store/enums/action-on-received-events";
-import { SessionMessageListMergeAction } from "../../../session/store/message-list/session-message-list-merge-action";
+import { messageListMergeAction } from "../../../session/store/message-list/session-message-list-sliced-merge-action";
 import { eventsOfType } from "../../../session/store/queries/session-event-queries";
 
 const TAG = "ChatMessageListPresenter";
@@ -27,7 +27,8 @@ export async function loadHistoryFromRemote(store: Store<AppState>, sessionId: s
     if (!result.ok) return false;
     const events = historyEvents(result.value);
     if (events.length === 0) return false;
-    await store.dispatch(new SessionMessageListMergeAction(sessionId, events, ActionOnReceivedEvents.merge));
+    // A long task's older page merges in slices: in one step it held the page while the list scrolled.
+    await store.dispatchAndWait(messageListMergeAction(store.state, sessionId, events, ActionOnReceivedEvents.merge));
     return true;
   } catch (error) {
     appLogger.logError(TAG, "loadHistoryFromRemote failed", error, error instanceof Error ? error.stack : undefined);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ESTIMATED_ITEM_HEIGHT, VirtualLayout } from "./virtual-layout";
+import { ESTIMATED_ITEM_HEIGHT, growTowards, MOUNT_SLICE, VirtualLayout } from "./virtual-layout";
 
 function layoutOf(count: number, measured: Record<string, number> = {}): VirtualLayout {
   const layout = new VirtualLayout();
@@ -20,5 +20,31 @@ describe("VirtualLayout.bottomRange", () => {
     ["no items", 0, {}, 800, { start: 0, end: 0 }],
   ])("%s", (_, count, measured, height, expected) => {
     expect(layoutOf(count, measured).bottomRange(height)).toEqual(expected);
+  });
+});
+
+describe("growTowards: the rows one commit mounts", () => {
+  const r = (start: number, end: number) => ({ start, end });
+  it.each([
+    ["keeps what is mounted and adds a few above first", r(0, 100), r(50, 60), r(45, 70), r(45 - MOUNT_SLICE, 70)],
+    [
+      "a window whose rows all changed starts from the screen",
+      r(0, 100),
+      r(90, 100),
+      undefined,
+      r(90 - MOUNT_SLICE, 100),
+    ],
+    ["below once nothing is left above", r(40, 100), r(42, 50), r(40, 52), r(40, 52 + MOUNT_SLICE)],
+    [
+      "rows left far from the screen after a jump are not kept",
+      r(0, 100),
+      r(80, 90),
+      r(10, 20),
+      r(80 - MOUNT_SLICE, 90),
+    ],
+    ["rows outside the wanted range go at once", r(30, 60), r(40, 50), r(20, 70), r(30, 60)],
+    ["the rows on screen always mount, however many", r(0, 100), r(10, 90), r(40, 45), r(10 - MOUNT_SLICE, 90)],
+  ])("%s", (_, wanted, visible, kept, mounted) => {
+    expect(growTowards(wanted, visible, kept)).toEqual(mounted);
   });
 });

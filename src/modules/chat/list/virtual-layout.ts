@@ -46,3 +46,35 @@ export class VirtualLayout {
     return { start, end: Math.max(start, end) };
   }
 }
+
+/** Rows mounted in one commit beyond those on screen and those already mounted. */
+export const MOUNT_SLICE = 4;
+
+/**
+ * The rows to mount in this commit: those on screen and those still mounted from the last commit,
+ * within the wanted range, and a few more towards its ends. A window whose rows all changed (a
+ * long batch put in) or that grew by a hundred rows above the screen (older items come in) would
+ * otherwise mount and lay out dozens of rows in one long task; the rest come a few a frame.
+ */
+export function growTowards(
+  wanted: { start: number; end: number },
+  visible: { start: number; end: number },
+  kept: { start: number; end: number } | undefined,
+): { start: number; end: number } {
+  let start = Math.max(wanted.start, Math.min(visible.start, kept?.start ?? visible.start));
+  let end = Math.min(wanted.end, Math.max(visible.end, kept?.end ?? visible.end));
+  // Mounted rows far from the screen (the screen jumped) are not kept.
+  if (kept !== undefined && (kept.end < visible.start || kept.start > visible.end)) {
+    start = Math.max(wanted.start, visible.start);
+    end = Math.min(wanted.end, visible.end);
+  }
+  if (end <= start) return wanted;
+  let budget = MOUNT_SLICE;
+  while (budget > 0 && (start > wanted.start || end < wanted.end)) {
+    // The side above first: a list scrolled up meets the rows above the screen next.
+    if (start > wanted.start) start--;
+    else end++;
+    budget--;
+  }
+  return { start, end };
+}

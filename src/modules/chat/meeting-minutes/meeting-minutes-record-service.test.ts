@@ -9,7 +9,7 @@ import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
 function state(enabled: boolean) {
   return createInitialAppState().copyWith({
     accountState: AccountState.create({
-      teamState: TeamState.create({ currentTeamInfo: { enableMeetingTranscription: enabled } }),
+      teamState: TeamState.create({ currentTeamInfo: { enableMeetingTranscription: enabled } as never }),
     }),
   });
 }

@@ -12,6 +12,7 @@ import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
 import { showToast } from "../../../design/toasts/show-toast";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { appRouter } from "../../../navigation/app-router-instance";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
@@ -20,16 +21,15 @@ import { AccountRefreshAgentModeConfigAction } from "../../../session/store/sett
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
 import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../account/credits/account-refresh-credits-action";
-import { ComposerSkillListRefreshAction } from "../../composer/skills/composer-skill-list-refresh-action";
 import { IMIntegrationFetchSessionAction } from "../../connectors/im-integration-fetch-session-action";
 import { NotificationPermissionRequest } from "../../notifications/notification-permission-request";
 import { NotificationPermissionPlatformToken } from "../../notifications/notification-permission-token";
+import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
 import { SlidesTemplateRefreshAction } from "../../slides/slides-template-actions";
 import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding";
 import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
 import { sendComposerInput } from "./chat-composer-slot";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
-import { type PastedTextCache, PastedTextCacheToken } from "./pasted-text";
 
 const tag = "ChatPageViewModel";
 
@@ -120,7 +120,7 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
         new AccountRefreshAgentModeConfigAction(),
         new SlidesTemplateRefreshAction(),
         intakeFollowUps().teamRefreshCurrentTeamInfo(),
-        new ComposerSkillListRefreshAction(),
+        new SkillListRefreshAction(),
       ],
       imIntegrationFetchSession: () => [new IMIntegrationFetchSessionAction()],
       setAgentModeConfig: (mode: AgentMode) => new AccountSetUserConfigAction({ agentMode: mode }),

@@ -1,10 +1,11 @@
 // The chat page's one door to the composer: the page's view model is the composer's host, so the
 // composer's send runs the page's confirmations and a long paste becomes the page's text file.
 
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { useMeasuredHeight } from "../../../design/measured-height/use-measured-height";
 import { appRouter } from "../../../navigation/app-router-instance";
 import { Composer } from "../../composer/composer";
 import type { ComposerHost } from "../../composer/host/composer-host";
@@ -56,17 +57,8 @@ export function ChatComposerSlot(props: { sessionId: string; onHeightChange?(h: 
   const { sessionId, onHeightChange } = props;
   const viewModel = useChatPageViewModel();
   const store = useAppStore();
-  const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el || !onHeightChange) return;
-    const report = () => onHeightChange(el.getBoundingClientRect().height);
-    report();
-    const observer = new ResizeObserver(report);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [onHeightChange]);
+  // The page's list keeps its end above the composer by this height, taken after each layout.
+  const box = useMeasuredHeight((height) => onHeightChange?.(height));
 
   const host = useMemo(() => chatComposerHost(viewModel, sessionId, store), [viewModel, sessionId, store]);
 

@@ -1,9 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
+import { useMeasuredHeight } from "../../../design/measured-height/use-measured-height";
 import { ScrollToBottomButton, StickyBottomContext } from "../../composer/buttons/scroll-to-bottom-button";
 import { EmptyChatPlaceholder } from "../../composer/greeting/composer-greeting";
 import { ImBoundSessionBanner } from "../../connectors/im-bound-session-banner";
+import { KnowledgeSuggestionIndicator } from "../../knowledge/knowledge-suggestion-indicator";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { ChatMessageListPane } from "../list/chat-message-list-pane";
 import { SessionStateView } from "../plan/session-state-view";
@@ -15,17 +17,7 @@ import { blurHeight, fadeHeight, hasCurrentPlanStep, planBarHeight } from "./cur
 
 /** A box that reports its laid-out height whenever it changes. */
 function MeasuredBox(props: { onHeightChange(h: number): void; testId: string; children: ReactNode }) {
-  const { onHeightChange } = props;
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const report = () => onHeightChange(el.getBoundingClientRect().height);
-    report();
-    const observer = new ResizeObserver(report);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [onHeightChange]);
+  const box = useMeasuredHeight(props.onHeightChange);
   return (
     <div ref={box} data-testid={props.testId}>
       {props.children}
@@ -98,6 +90,9 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
       />
       <div className={styles.blur} style={{ height: blurHeight(composerHeight, hasPlan) }} />
       <div className={styles.bottomColumn}>
+        <div className={styles.knowledgeIndicator}>
+          <KnowledgeSuggestionIndicator sessionId={viewModel.sessionId} />
+        </div>
         <StickyBottomContext.Provider value={controller}>
           <div className={styles.scrollToBottom}>
             <ScrollToBottomButton />

@@ -1,9 +1,9 @@
 import type { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import type { AppAction } from "../../../core/store/app-action";
+import type { PastedTextCache } from "../../../kit/pasted-text/pasted-text";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
 import type { ChatAgentMode } from "./chat-agent-mode";
-import type { PastedTextCache } from "./pasted-text";
 
 /** Which running generation a send would interrupt. */
 export type InterruptedGeneration = "video" | "music" | "speech";

@@ -10,10 +10,9 @@ import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import type { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
+import { storePastedText } from "../../../kit/pasted-text/pasted-text";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
-import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
-import { AttachmentType } from "../../../session/attachments/attachment-type";
 import { AgentStatus } from "../../../session/events";
 import { FrontendEvent } from "../../../session/events/frontend-event";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
@@ -43,6 +42,7 @@ import { SessionActionUpdateState } from "../../../session/store/updates/session
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { SessionConnectorController } from "../../connectors/session-connector-controller";
+import { batchConfirmationSender } from "../cards/actions/batch-confirmation-sender";
 import {
   agentModeName,
   ChatAgentMode,
@@ -57,7 +57,6 @@ import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
 import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
 import { OpenChatPages } from "./open-chat-pages";
-import { nextPastedFileName, pastedNamesOf } from "./pasted-text";
 import { updatePromptSendSource } from "./update-prompt-send";
 
 const tag = "ChatPageViewModel";
@@ -110,6 +109,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       store: this.store,
       sessionId: this.sessionId,
       myBrowserEnabled: this.env.myBrowserEnabled,
+      confirmations: batchConfirmationSender(this.store),
     });
     this.sync = new ChatPageSyncEvents({
       store: this.store,
@@ -345,18 +345,8 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private async attachPastedTextFile(text: string): Promise<void> {
     const session = this.session;
     if (!session) return;
-    const filename = nextPastedFileName(pastedNamesOf(session.inputState.attachments));
-    const bytes = new TextEncoder().encode(text);
-    const path = await this.env.pastedTexts.store(filename, bytes);
+    const info = await storePastedText(text, session.inputState.attachments, this.env.pastedTexts, this.env.newId);
     if (!this.mounted) return;
-    const info = AttachmentFileInfo.create({
-      fileId: this.env.newId(),
-      filename,
-      fileMimetype: "text/plain",
-      attachmentType: AttachmentType.file,
-      fileSize: bytes.length,
-      filePath: path,
-    });
     await this.store.dispatch(new SessionInputAddAttachmentsAction(this.sessionId, [info]));
   }
 

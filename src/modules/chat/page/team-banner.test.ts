@@ -6,7 +6,7 @@ import { teamBanner } from "./team-banner";
 
 const withTeam = (team: unknown) =>
   createInitialAppState().copyWith({
-    accountState: AccountState.create({ teamState: TeamState.create({ currentTeamInfo: team }) }),
+    accountState: AccountState.create({ teamState: TeamState.create({ currentTeamInfo: team as never }) }),
   });
 
 describe("teamBanner", () => {

@@ -5,9 +5,11 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
 import { composerTextLimit } from "../../../kit/input-length/input-length-limit";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { hasMessages } from "../../../session/store/session-state-queries";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
+import { openSkillsPage } from "../../skills/page/open-skills-page";
 import { useComposerHost } from "../host/composer-host";
 import { collapsedAt, type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";
 import { formatMentionDelete } from "../mentions/mention-delete-formatter";
@@ -102,7 +104,11 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
 
   const onManage = () => {
     controller.suggestions.hide();
-    host.openSkillsPage?.();
+    if (host.openSkillsPage) host.openSkillsPage();
+    else {
+      const router = rootNavigatorKey.currentRouter;
+      if (router) void openSkillsPage(router, true, false);
+    }
   };
 
   return (

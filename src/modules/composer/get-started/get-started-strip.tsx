@@ -18,6 +18,7 @@ import { ExtraFeature } from "../../../session/events/protocol";
 import { openAgentsPage } from "../../tasks/agents/open-agents-page";
 import { extraFeatureLabel } from "../features/extra-feature-presentation";
 import { useComposerHost } from "../host/composer-host";
+import { getStartedClosings } from "./get-started-closed";
 import styles from "./get-started-strip.module.css";
 
 const closeGlyph = iconGlyph(0xe1b2);
@@ -123,6 +124,7 @@ export function GetStartedStrip({ pickPhotoToEdit, onClosed }: GetStartedStripPr
     await config.setConfigValue(AppConfigKey.getStartedToolListClosed_02_04, true);
     if (store.state.isImAgentPromoEnabled)
       await config.setConfigValue(AppConfigKey.imPromoGetStartedClosed_04_06, true);
+    getStartedClosings.add(getStartedClosings.value + 1);
     onClosed();
   };
   const playbook = () => {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
+import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
@@ -8,6 +9,7 @@ import { AppTextStyle, serifTextStyle, textStyleWithColor } from "../../../desig
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { getStartedClosings } from "../get-started/get-started-closed";
 import { inputSettingsOpenFor } from "../settings/input-settings-open";
 import { greetingFlex, showsComposerGreeting } from "./greeting-rule";
 
@@ -20,13 +22,18 @@ const greetingStyle = () => {
   return serviceLocator.isRegistered(ConfigManager) ? appSerifTextStyle(base, 400) : serifTextStyle(base, 400, "en");
 };
 
-// The stream hands its value over at once on subscribing; the store only needs the later changes.
+// The streams hand their value over at once on subscribing; the store only needs the later changes.
 const subscribeSheetOpen = (onChange: () => void) => inputSettingsOpenFor.subscribe(() => onChange());
+const subscribeClosings = (onChange: () => void) => getStartedClosings.subscribe(() => onChange());
 
 /** The title of an empty new task; hidden while the input settings sheet is open. */
 export function ComposerGreeting(props: { sessionId: string }) {
   const texts = useAppLocalizations();
-  const shown = useStoreConnector({ select: (s) => showsComposerGreeting(s, props.sessionId, readSetting) });
+  const store = useAppStore();
+  const fromStore = useStoreConnector({ select: (s) => showsComposerGreeting(s, props.sessionId, readSetting) });
+  // Closing the get-started cards changes a setting the store does not see: read the rule again then.
+  const closings = useSyncExternalStore(subscribeClosings, () => getStartedClosings.value);
+  const shown = closings > 0 ? showsComposerGreeting(store.state, props.sessionId, readSetting) : fromStore;
   const sheetOpen = useSyncExternalStore(subscribeSheetOpen, () => inputSettingsOpenFor.value) === props.sessionId;
   const visible = shown && !sheetOpen;
   return (

@@ -2,7 +2,6 @@ import { AmplitudeExperimentKey } from "../../../core/experiments/amplitude-expe
 import type { AppState } from "../../../core/state/app-state";
 import { isExperimentOn } from "../../../core/state/experiments";
 import { ImageGenerateModel } from "../../../core/state/image-generate-model";
-import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 
 /** Display name of a model; two of them are product names, the same in every language. */
@@ -18,13 +17,10 @@ export function imageModelDescription(model: ImageGenerateModel, texts: AppLocal
   );
 }
 
-// The bundle has no picture of the third model's maker; the font's image glyph stands in.
-const gptImageGlyph = iconGlyph(0xe0f6);
-
-/** The model's icon: a picture in its own colours, or a glyph drawn in the text colour. */
-export function imageModelIcon(model: ImageGenerateModel): { source: string | IconGlyph; tinted: boolean } {
+/** The model's icon: a picture in its own colours, or the maker's mark drawn in the text colour. */
+export function imageModelIcon(model: ImageGenerateModel): { source: string; tinted: boolean } {
   return model === ImageGenerateModel.gptImage
-    ? { source: gptImageGlyph, tinted: true }
+    ? { source: "assets/openai.svg", tinted: true }
     : { source: "assets/banana_3.svg", tinted: false };
 }
 

@@ -1,6 +1,9 @@
 import type { JsonObject, JsonValue } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
+import { chatExtCapabilitiesToJson } from "../../../session/events/payloads/extra-enabled-connectors";
 import { ExtraFeature, type ProtocolType, SpecialExecutorFeature } from "../../../session/events/protocol";
+import { imageStyleAttributes } from "../../../session/store/composer/image-style-attributes";
+import { ChatEventFromAttributesConverter } from "../../../session/store/ext-data/chat-event-from-attributes-converter";
 import type { SessionState } from "../../../session/store/session-state";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { SessionInputState } from "../../../session/store/sub-states/session-input-state";
@@ -20,17 +23,6 @@ export interface ExtraEnabledConnector {
   readonly builtConfig?: JsonValue;
   readonly uid?: string;
   readonly type?: JsonValue;
-}
-
-export function enabledConnectorJson(c: ExtraEnabledConnector): JsonObject {
-  return {
-    name: c.name ?? null,
-    iconUrl: c.iconUrl ?? null,
-    iconUrlDark: c.iconUrlDark ?? null,
-    builtConfig: c.builtConfig ?? null,
-    uid: c.uid ?? null,
-    type: c.type ?? null,
-  };
 }
 
 export interface ComposerExtDataInput {
@@ -79,14 +71,9 @@ export function buildComposerExtData({
   const image = input.imageStyleConfig;
   if (image !== undefined) {
     ext.from = "image-style";
-    ext.fullPrompt = input.text.text;
-    ext.model = image.model.wire;
-    ext.specialExecutorFeature = SpecialExecutorFeature.m.imageStyle.wire;
+    Object.assign(ext, ChatEventFromAttributesConverter.toJson(imageStyleAttributes(image, input.text.text)));
   }
-  ext.capabilities = {
-    enabledConnectors: enabledConnectors.map(enabledConnectorJson),
-    enabledSkills: enabledSkills.map(enabledSkillJson),
-  };
+  ext.capabilities = chatExtCapabilitiesToJson(enabledConnectors, enabledSkills.map(enabledSkillJson));
   const psBindings = cloudPcBindingsOf(state, session.sessionId);
   ext.psBindings = psBindings;
   if (psBindings.length > 0) {

@@ -220,7 +220,7 @@ describe("SessionInputSendAction", () => {
         slideTemplateName: "Clean",
         slidePageNum: "8-12",
         specialExecutorFeature: "advanced_image",
-        capabilities: { enabledConnectors: [], enabledSkills: [] },
+        capabilities: { enabledConnectors: null, enabledSkills: null },
         psBindings: [
           { deviceId: "pc-1", deviceName: "Build box" },
           { deviceId: "pc-2", deviceName: "" },
@@ -245,7 +245,7 @@ describe("SessionInputSendAction", () => {
         fullPrompt: "a cat",
         model: wire,
         specialExecutorFeature: "image_style",
-        capabilities: { enabledConnectors: [], enabledSkills: [] },
+        capabilities: { enabledConnectors: null, enabledSkills: null },
         psBindings: [],
       });
     });
@@ -276,7 +276,7 @@ describe("SessionInputSendAction", () => {
     ])("dataControlLevel with %s", (_, control, own, expected) => {
       const store = storeOf([session("t1", { inputState: inputOf("x"), dataControlLevel: own })], (s) =>
         s.updateAccountState((a) =>
-          a.copyWith({ teamState: a.teamState.copyWith({ enterpriseDataControl: control }) }),
+          a.copyWith({ teamState: a.teamState.copyWith({ enterpriseDataControl: control as never }) }),
         ),
       );
       expect(send(store)?.extData?.dataControlLevel).toBe(expected);

@@ -1,21 +1,21 @@
+import {
+  connectorForm,
+  encryptedFormValue,
+  formItemShownValue,
+  maskedFormText,
+} from "../../../api/helpers/connector-form-values";
 import { appLogger } from "../../../base/logger/app-logger";
 import { Notifier } from "../../../core/notifier/notifier";
-import { type Connector, ConnectorType, type UserFormItem } from "../../../proto/gen/connectors/v1/connector_pb";
+import type { Connector, UserFormItem } from "../../../proto/gen/connectors/v1/connector_pb";
 
 const tag = "ConnectorUnifiedConfigurationViewModel";
 
-/** What the service sends in place of a secret it keeps. */
-export const encryptedValue = "__ENCRYPTED__";
-/** What the form shows for such a secret. */
-export const maskedValue = "******";
+/** What the service sends in place of a secret it keeps, and what the form shows for it. */
+export const encryptedValue = encryptedFormValue;
+export const maskedValue = maskedFormText;
 
 /** The values a connector asks for before it can be installed. */
-export function formItemsOf(c: Connector): readonly UserFormItem[] {
-  const type = c.type ?? ConnectorType.UNSPECIFIED;
-  if (type === ConnectorType.BYOK) return c.byokConfig?.extraConfig ?? [];
-  if (type === ConnectorType.MCP || type === ConnectorType.UNSPECIFIED) return c.mcpConfig?.extraConfig ?? [];
-  return [];
-}
+export const formItemsOf = connectorForm;
 
 export interface ConnectorConfigurationEnvironment {
   /** Installs or configures with the entered values; rejects when the service refused. */
@@ -40,12 +40,8 @@ export class ConnectorUnifiedConfigurationViewModel extends Notifier {
     this.items = formItemsOf(connector);
     const installed = connector.isInstalled === true;
     this.masked = this.items.map((item) => item.value === encryptedValue);
-    this.texts = this.items.map((item, i) => {
-      if (this.masked[i]) return maskedValue;
-      // A stored value belongs to an installed connector only; otherwise the defaults show.
-      if (installed && (item.value ?? "") !== "") return item.value ?? "";
-      return item.defaultValue ?? "";
-    });
+    // A stored value belongs to an installed connector only; otherwise the defaults show.
+    this.texts = this.items.map((item) => formItemShownValue(item, installed));
   }
 
   textAt(i: number): string {

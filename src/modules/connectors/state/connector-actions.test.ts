@@ -14,13 +14,19 @@ import {
   refusedAnswer,
   signInForTest,
 } from "../../account/account-test-kit";
-import { ConnectorConnectAction, ConnectorEnableAction, ConnectorUninstallAction } from "./connector-change-actions";
+import {
+  ConnectorConnectAction,
+  ConnectorEnableAction,
+  ConnectorUninstallAction,
+  ConnectorUpdateGithubReposAction,
+} from "./connector-change-actions";
 import {
   ConnectorGetDetailAction,
   ConnectorListAction,
   ConnectorListRestoreFromCacheAction,
   ConnectorUpdateStatusAction,
   connectorsOf,
+  GithubRepoListFetchAction,
 } from "./connector-list-actions";
 
 let logs: CapturedLogs;
@@ -81,22 +87,58 @@ describe("the connector list and its cache", () => {
 
   it.each([
     [
-      "a refused call keeps the list",
+      "a refused call keeps the list and its cache",
       refusedAnswer("unavailable"),
       ["github"],
       "Failed to load connectors from server",
     ],
-    ["an empty list replaces it without caching", jsonAnswer({ connectors: [] }), [], undefined],
+    // An empty list is data too: a cache left as it was would bring the removed connectors back.
+    ["an empty list replaces it and is cached empty", jsonAnswer({ connectors: [] }), [], undefined],
   ])("%s", async (_name, second, uids, warning) => {
     const answers = [jsonAnswer({ connectors: [github] }), second];
     const world = accountTestWorld({ ListConnectors: () => answers.shift() ?? jsonAnswer({}) });
     signInForTest();
     await appStore.dispatchAndWait(new ConnectorListAction());
-    const before = cached(world);
     await appStore.dispatchAndWait(new ConnectorListAction());
     expect(connectorsOf(appStore.state).map((c) => c.uid)).toEqual(uids);
-    expect(cached(world)).toBe(before);
+    expect((JSON.parse(cached(world)) as { connectors: unknown[] }).connectors.length).toBe(uids.length);
     if (warning) expect(logs.lines().some((l) => l.includes(warning))).toBe(true);
+  });
+
+  it("keeps sensitive values, environment values and headers out of the cache", async () => {
+    const keyed = {
+      ...weather,
+      byokConfig: {
+        env: [{ key: "TOKEN", value: "env-secret" }],
+        extraConfig: [
+          { label: "Key", value: "form-secret", isSensitive: true },
+          { label: "Region", value: "eu" },
+        ],
+      },
+    };
+    const world = await loaded([keyed]);
+    const text = cached(world);
+    expect([text.includes("env-secret"), text.includes("form-secret"), text.includes("eu")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    // The live slice still holds what the service sent.
+    expect(connectorsOf(appStore.state)[0]?.byokConfig?.extraConfig[0]?.value).toBe("form-secret");
+  });
+
+  it("a list that arrives after the account changed is dropped", async () => {
+    let release: (v: unknown) => void = () => {};
+    const world = accountTestWorld({
+      ListConnectors: () => new Promise((r) => (release = r)).then(() => jsonAnswer({ connectors: [github] })),
+    });
+    signInForTest("u1");
+    const running = appStore.dispatchAndWait(new ConnectorListAction());
+    await expect.poll(() => world.sent("ListConnectors").length).toBe(1);
+    signInForTest("u2");
+    release(undefined);
+    await running;
+    expect(connectorsOf(appStore.state)).toEqual([]);
   });
 
   it.each([
@@ -130,6 +172,50 @@ describe("the connector list and its cache", () => {
     await appStore.dispatchAndWait(new ConnectorGetDetailAction("stray"));
     expect([connectorsOf(appStore.state).map((c) => c.uid), cached(world)]).toEqual([["github"], "marker"]);
     expect(before).not.toBe("");
+  });
+});
+
+describe("the GitHub repositories", () => {
+  const gh = { ...github, builtConfig: { builtIn: "BUILTIN_ID_GITHUB" } };
+  const repo = (id: string) => ({ id, name: id, fullName: `ada/${id}` });
+  const repoIds = () => (appStore.state.connectorState.githubRepoState.repos as { id?: string }[]).map((r) => r.id);
+
+  it("load with the connector list; a failed reload keeps them and ends loading", async () => {
+    const answers = [jsonAnswer({ repo: [repo("a"), repo("b")] }), refusedAnswer("unavailable")];
+    const world = await loaded([gh], { GetGithubRepoList: () => answers.shift() ?? jsonAnswer({}) });
+    await expect.poll(repoIds).toEqual(["a", "b"]);
+    expect(world.sent("GetGithubRepoList")).toEqual([{ page: 1, pageSize: 100 }]);
+    await appStore.dispatchAndWait(new GithubRepoListFetchAction());
+    expect([repoIds(), appStore.state.connectorState.githubRepoState.isLoading]).toEqual([["a", "b"], false]);
+    expect(logs.lines().some((l) => l.includes("Failed to load Github repos from server"))).toBe(true);
+  });
+
+  it("a choice sends only loaded repositories, in the loaded order, and keeps the rest of the connector", async () => {
+    const world = await loaded([gh], {
+      GetGithubRepoList: jsonAnswer({ repo: [repo("a"), repo("b"), repo("c")] }),
+      InstallOrConfigureConnector: jsonAnswer({}),
+    });
+    await expect.poll(repoIds).toEqual(["a", "b", "c"]);
+    await appStore.dispatchAndWait(new ConnectorUpdateGithubReposAction("github", ["c", "gone", "a"]));
+    const sent = world.sent("InstallOrConfigureConnector") as { builtinConfig?: { githubRepo?: { id: string }[] } }[];
+    expect(sent.map((r) => r.builtinConfig?.githubRepo?.map((x) => x.id))).toEqual([["a", "c"]]);
+    const now = connectorsOf(appStore.state)[0];
+    expect([now?.name, now?.builtConfig?.githubRepo.map((r) => r.id)]).toEqual(["GitHub", ["a", "c"]]);
+  });
+
+  it("a refused choice or a connector that is not GitHub changes nothing", async () => {
+    const world = await loaded([gh, weather], {
+      GetGithubRepoList: jsonAnswer({ repo: [repo("a")] }),
+      InstallOrConfigureConnector: refusedAnswer("unavailable"),
+    });
+    await expect.poll(repoIds).toEqual(["a"]);
+    const before = appStore.state.connectorState;
+    await appStore.dispatchAndWait(new ConnectorUpdateGithubReposAction("github", ["a"]));
+    await appStore.dispatchAndWait(new ConnectorUpdateGithubReposAction("weather", ["a"]));
+    expect([appStore.state.connectorState.equals(before), world.sent("InstallOrConfigureConnector").length]).toEqual([
+      true,
+      1,
+    ]);
   });
 });
 
@@ -200,6 +286,16 @@ describe("changing a connector on the service", () => {
       },
     ]);
     expect(toastText()).toBe("Connector updated successfully");
+  });
+
+  it("no success is said when the refreshed connector is not installed", async () => {
+    await loaded([calendar], {
+      InstallOrConfigureConnector: jsonAnswer({}),
+      GetConnector: jsonAnswer({ connector: { ...calendar, isInstalled: false } }),
+    });
+    const connector = connectorsOf(appStore.state)[0] as Connector;
+    await appStore.dispatchAndWait(new ConnectorConnectAction(connector));
+    expect(toastText()).toBeUndefined();
   });
 
   it("a connector of no known type sends its uid only and still refreshes", async () => {

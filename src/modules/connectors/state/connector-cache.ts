@@ -1,3 +1,4 @@
+import { connectorForCache } from "../../../api/helpers/connector-cache-form";
 import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../../core/proto-json/proto-json-converter";
 import { ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
 import {
@@ -18,10 +19,12 @@ function listOf(value: unknown, name: string): unknown[] | undefined {
   return value;
 }
 
-/** The cached form: each message as field-number JSON text; the loading flag is never written. */
+/** The cached form: each message (its secrets masked) as field-number JSON text; the loading flag is never written. */
 export function connectorStateToJson(state: ConnectorState): Record<string, unknown> {
   return {
-    connectors: protoListToJson(ConnectorListConverter, state.connectors as readonly Connector[]) ?? [],
+    // The user's keys never reach the cache in the clear; the service's marker stands in for them.
+    connectors:
+      protoListToJson(ConnectorListConverter, (state.connectors as readonly Connector[]).map(connectorForCache)) ?? [],
     githubRepoState: {
       repos: protoListToJson(GithubRepoListConverter, state.githubRepoState.repos as readonly GithubRepo[]) ?? [],
     },

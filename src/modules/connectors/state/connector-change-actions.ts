@@ -4,17 +4,21 @@ import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
-import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import {
+  BuiltinConfigSchema,
+  BuiltinId,
   type ByokConfig,
   ByokConfigSchema,
   type Connector,
+  ConnectorSchema,
   ConnectorType,
+  type GithubRepo,
   type MCPConfig,
   MCPConfigSchema,
   type UserFormItem,
@@ -26,12 +30,17 @@ import {
   ConnectorSaveToCacheAction,
   ConnectorUpdateStatusAction,
   connectorByUid,
+  connectorsOf,
+  withConnectorState,
 } from "./connector-list-actions";
 
 const connectors = () => serviceLocator.get(ServerApiManager).connectors.connectors;
 
-/** Every change leaves a fresh cache behind, whatever came of it. */
-abstract class ConnectorChangeAction extends NonReentrantAction {
+/**
+ * Every change leaves a fresh cache behind, whatever came of it. An answer that arrives after the
+ * account changed touches nothing: the slice then belongs to someone else.
+ */
+abstract class ConnectorChangeAction extends AccountAwareAppActionMixin {
   override after(): void {
     super.after();
     this.dispatchSync(new ConnectorSaveToCacheAction());
@@ -103,17 +112,21 @@ export class ConnectorConnectAction extends ConnectorChangeAction {
     try {
       const request = installRequestOf(this.connector, this.values, (t) => appLogger.logWarning(this.actionName, t));
       const answer = await connectors().installOrConfigureConnector(request);
+      if (this.isAccountChanged()) return undefined;
       if (!answer.ok) throw answer.error;
       this.succeeded = true;
       await this.dispatchAndWait(new ConnectorGetDetailAction(uid));
       const now = connectorByUid(this.state, uid);
-      if (now === undefined)
+      if (now === undefined) {
         appLogger.logWarning(this.actionName, `Connector not found in state after refresh: ${uid}`);
-      else
-        appLogger.logInfo(
-          this.actionName,
-          `Final state after server refresh - isInstalled: ${now.isInstalled === true}, isEnabled: ${now.isEnabled === true}`,
-        );
+        return undefined;
+      }
+      appLogger.logInfo(
+        this.actionName,
+        `Final state after server refresh - isInstalled: ${now.isInstalled === true}, isEnabled: ${now.isEnabled === true}`,
+      );
+      // Success is said only of a connector the service now lists as installed.
+      if (now.isInstalled !== true) return undefined;
       const texts = currentAppLocalizations();
       showToast(wasInstalled ? texts.connectorUpdatedSuccessfully : texts.successfullyInstalledConnector, {
         type: ToastType.success,
@@ -155,6 +168,7 @@ export class ConnectorEnableAction extends ConnectorChangeAction {
     const previous = connector.isEnabled === true;
     this.dispatchSync(new ConnectorUpdateStatusAction(this.uid, this.enable));
     const answer = await connectors().enableConnector({ uid: this.uid, enable: this.enable });
+    if (this.isAccountChanged()) return undefined;
     if (!answer.ok) {
       appLogger.logWarning(
         this.actionName,
@@ -195,5 +209,52 @@ export class ConnectorUninstallAction extends ConnectorChangeAction {
       hideLoading();
     }
     return undefined;
+  }
+}
+
+const isGithub = (c: Connector) => c.type === ConnectorType.BUILTIN && c.builtConfig?.builtIn === BuiltinId.GITHUB;
+
+/** Chooses the GitHub connector's repositories; the slice changes only once the service took them. */
+export class ConnectorUpdateGithubReposAction extends ConnectorChangeAction {
+  constructor(
+    readonly uid: string,
+    readonly repoIds: readonly string[],
+  ) {
+    super();
+  }
+
+  override nonReentrantKeyText(): string {
+    return `ConnectorUpdateGithubReposAction_${this.uid}`;
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    appLogger.logInfo(this.actionName, `Updating GitHub repos for connector: ${this.uid}`);
+    const connector = connectorByUid(this.state, this.uid);
+    if (connector === undefined) {
+      appLogger.logWarning(this.actionName, `Connector not found: ${this.uid}`);
+      return undefined;
+    }
+    if (!isGithub(connector)) {
+      appLogger.logWarning(this.actionName, `Connector is not a GitHub connector: ${this.uid}`);
+      return undefined;
+    }
+    const known = this.state.connectorState.githubRepoState.repos as readonly GithubRepo[];
+    const githubRepo = known.filter((r) => this.repoIds.includes(r.id ?? ""));
+    const builtConfig = create(BuiltinConfigSchema, { builtIn: BuiltinId.GITHUB, githubRepo });
+    const updated = create(ConnectorSchema, { ...connector, builtConfig });
+    const answer = await connectors().installOrConfigureConnector({
+      uid: this.uid,
+      byokConfig: updated.byokConfig ?? create(ByokConfigSchema),
+      builtinConfig: builtConfig,
+      mcpConfig: updated.mcpConfig ?? create(MCPConfigSchema),
+    });
+    if (this.isAccountChanged()) return undefined;
+    if (!answer.ok) {
+      appLogger.logWarning(this.actionName, `Failed to update GitHub repos: ${answer.error}`);
+      return undefined;
+    }
+    return withConnectorState(this.state, (s) =>
+      s.copyWith({ connectors: connectorsOf(this.state).map((c) => (c.uid === this.uid ? updated : c)) }),
+    );
   }
 }

@@ -6,11 +6,15 @@ import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
-import type { ConnectorState } from "../../../core/state/slices/connector-state";
+import { type ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
-import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
-import { type Connector, ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
+import {
+  BuiltinId,
+  type Connector,
+  ConnectorSchema,
+  ConnectorType,
+} from "../../../proto/gen/connectors/v1/connector_pb";
 import { connectorStateFromJson, connectorStateToJson } from "./connector-cache";
 
 export const connectorsOf = (state: AppState): readonly Connector[] =>
@@ -42,7 +46,13 @@ export class ConnectorListAction extends AccountAwareAppActionMixin {
 
   override after(): void {
     super.after();
-    if (connectorsOf(this.state).length > 0) this.dispatchSync(new ConnectorSaveToCacheAction());
+    // Saved also when the list became empty: a stale cache would bring the removed ones back at the next start.
+    this.dispatchSync(new ConnectorSaveToCacheAction());
+    // The chosen repositories travel with messages only as far as the loaded list knows them.
+    const github = connectorsOf(this.state).find(
+      (c) => c.type === ConnectorType.BUILTIN && c.builtConfig?.builtIn === BuiltinId.GITHUB,
+    );
+    if (github?.isInstalled === true && !this.isAccountChanged()) void this.dispatch(new GithubRepoListFetchAction());
   }
 }
 
@@ -83,7 +93,7 @@ export class ConnectorListRestoreFromCacheAction extends AppAction {
 }
 
 /** Refreshes one listed connector from the service; an unlisted uid is not added. */
-export class ConnectorGetDetailAction extends NonReentrantAction {
+export class ConnectorGetDetailAction extends AccountAwareAppActionMixin {
   constructor(readonly uid: string) {
     super();
   }
@@ -96,6 +106,7 @@ export class ConnectorGetDetailAction extends NonReentrantAction {
     appLogger.logInfo(this.actionName, `Getting connector details: ${this.uid}`);
     const answer = await serviceLocator.get(ServerApiManager).connectors.connectors.getConnector({ uid: this.uid });
     if (!answer.ok) throw answer.error;
+    if (this.isAccountChanged()) return undefined;
     const connector = answer.value.connector;
     if (connector === undefined) {
       appLogger.logWarning(this.actionName, `Connector not found in response: ${this.uid}`);
@@ -135,5 +146,48 @@ export class ConnectorUpdateStatusAction extends AppAction {
           }),
     );
     return withConnectorState(state, (s) => s.copyWith({ connectors: next }));
+  }
+}
+
+/** Marks the repository list as loading; the repositories already shown stay. */
+export class GithubRepoLoadingAction extends AppAction {
+  reduce(state: AppState): AppState {
+    return withConnectorState(state, (s) =>
+      s.copyWith({ githubRepoState: s.githubRepoState.copyWith({ isLoading: true }) }),
+    );
+  }
+}
+
+/** Loads the first page of the GitHub account's repositories; a failure keeps the loaded ones. */
+export class GithubRepoListFetchAction extends AccountAwareAppActionMixin {
+  override nonReentrantKeyText(): string {
+    return "GithubRepoListFetchAction";
+  }
+
+  override before(): void {
+    super.before();
+    this.dispatchSync(new GithubRepoLoadingAction());
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    const answer = await serviceLocator
+      .get(ServerApiManager)
+      .connectors.connectors.getGithubRepoList({ page: 1, pageSize: 100 });
+    if (this.isAccountChanged()) return undefined;
+    if (!answer.ok) {
+      appLogger.logWarning(this.actionName, `Failed to load Github repos from server: ${answer.error}`);
+      return withConnectorState(this.state, (s) =>
+        s.copyWith({ githubRepoState: s.githubRepoState.copyWith({ isLoading: false }) }),
+      );
+    }
+    const repos = answer.value.repo ?? [];
+    return withConnectorState(this.state, (s) =>
+      s.copyWith({ githubRepoState: GithubRepoState.create({ repos, isLoading: false }) }),
+    );
+  }
+
+  override after(): void {
+    super.after();
+    this.dispatchSync(new ConnectorSaveToCacheAction());
   }
 }

@@ -5,6 +5,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { appStore } from "../../../core/store/app-store";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastTheme, ToastType } from "../../../design/toasts/toast-type";
+import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
@@ -26,6 +27,11 @@ async function toJpeg(png: Uint8Array, width: number, height: number): Promise<U
   const jpeg = await compressor.compressJpeg(new Blob([png as BlobPart], { type: "image/png" }), width, height, 90);
   return jpeg ? new Uint8Array(await jpeg.arrayBuffer()) : undefined;
 }
+
+// Looked up at the paste, so the page opens without it.
+const pastedTexts: PastedTextCache = {
+  store: (fileName, bytes) => serviceLocator.get(PastedTextCacheToken).store(fileName, bytes),
+};
 
 export function createImagePreviewPageViewModel(
   entries: readonly AttachmentPreviewEntry[],
@@ -49,6 +55,8 @@ export function createImagePreviewPageViewModel(
         uploadCanvasFile,
         toastError,
         networkErrorText: () => currentAppLocalizations().networkError,
+        pastedTexts,
+        newId: () => crypto.randomUUID(),
       });
       const imageEdit = new ImageEditPageVM(file, editing, imageInput, entry.attachment, sessionId, {
         store: appStore,

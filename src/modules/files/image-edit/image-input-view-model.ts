@@ -1,18 +1,26 @@
 // The send of the editor's input: the question cut into text and marker parts, the marked image
-// and the origin image, uploaded first, then one user message with "from" "image-edit".
+// and the origin image, uploaded first, then one user message with "from" "image-edit" that also
+// carries the input's own files (a long paste becomes one).
 
 import { appLogger } from "../../../base/logger/app-logger";
 import { generateClientMessageId } from "../../../core/ids/short-uuid";
 import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { type PastedTextCache, storePastedText } from "../../../kit/pasted-text/pasted-text";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { FileStore } from "../../../platform/file-store/file-store";
+import type { AttachmentState } from "../../../session/attachments/attachment-state";
+import { AttachmentStatus } from "../../../session/attachments/attachment-status";
 import { AttachmentFileType, UserMessageContentType } from "../../../session/events/protocol/tool-protocol-values";
 import { AttachmentExtra, MessageAttachmentExtraType } from "../../../session/payloads/attachments/attachment-records";
 import { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";
 import { UserMessageContent } from "../../../session/payloads/content/message-content";
+import { SessionImageInputAddAttachmentsAction } from "../../../session/store/composer/session-image-input-add-attachments-action";
+import { SessionImageInputRemoveAttachmentsAction } from "../../../session/store/composer/session-input-remove-attachments-action";
+import { SessionInputRetryFailedAttachmentsAction } from "../../../session/store/composer/session-input-retry-failed-attachments-action";
 import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
+import { fromAttachmentState } from "../../../session/store/send/send-attachments";
 import { SessionActionSendUserChatMessage } from "../../../session/store/send/session-action-send-user-chat-message";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import type { FileUploadResult } from "../file-upload-manager";
@@ -36,6 +44,8 @@ export interface ImageInputDeps {
   readonly uploadCanvasFile: (path: string, filename: string) => Promise<FileUploadResult>;
   readonly toastError: (message: string) => void;
   readonly networkErrorText: () => string;
+  readonly pastedTexts: PastedTextCache;
+  readonly newId: () => string;
 }
 
 const ofType = (t: string) => AttachmentFileType.fromJson(t);
@@ -68,28 +78,75 @@ export class ImageInputViewModel extends Notifier {
     this.focusInput?.();
   }
 
+  /** The input's files, in the order they came. */
+  attachments(state: AppState = this.deps.store.state): AttachmentState[] {
+    return [...(state.sessionState(this.sessionId)?.imageInputState.attachments.values() ?? [])];
+  }
+
+  /**
+   * A paste too long for the question becomes a text file of the input, which goes with the edit;
+   * the field keeps its text. Nothing is added once the page has gone.
+   */
+  async pasteAsTextFile(text: string, shown: () => boolean): Promise<void> {
+    const session = this.deps.store.state.sessionState(this.sessionId);
+    if (!session) return;
+    const info = await storePastedText(
+      text,
+      session.imageInputState.attachments,
+      this.deps.pastedTexts,
+      this.deps.newId,
+    );
+    if (!shown()) return;
+    await this.deps.store.dispatch(new SessionImageInputAddAttachmentsAction(this.sessionId, [info]));
+  }
+
+  removeAttachment(fileId: string): void {
+    void this.deps.store.dispatch(new SessionImageInputRemoveAttachmentsAction(this.sessionId, new Set([fileId])));
+  }
+
+  retryFailedAttachments(): void {
+    void this.deps.store.dispatch(new SessionInputRetryFailedAttachmentsAction(this.sessionId));
+  }
+
   async sendImageEdit(editor: ImageEditSource, onSent: () => void): Promise<void> {
     if (this.sending) return;
     this.setSending(true);
     try {
       // The editor's own input is emptied; the chat composer's draft is another text and stays.
+      // Its files stay until the message takes them, so an upload that ends meanwhile is not lost.
       await this.deps.store.dispatch(
-        new SessionImageInputUpdateAction(this.sessionId, () => SessionInputState.create()),
+        new SessionImageInputUpdateAction(this.sessionId, (input) =>
+          SessionInputState.create({ attachments: input.attachments }),
+        ),
       );
       await editor.waitForUploads();
       const contents = await this.buildImageEditContents(editor);
+      // Read, handed over and sent in one go: no upload can end between the three.
+      const files = this.attachments();
+      this.deps.store.dispatchSync(
+        new SessionImageInputUpdateAction(this.sessionId, (input) =>
+          input.attachments.size === 0 ? input : input.copyWith({ attachments: new Map() }),
+        ),
+      );
+      const pending = new Map(
+        files.filter((a) => a.uploadStatus !== AttachmentStatus.uploaded).map((a) => [a.fileInfo.fileId, a]),
+      );
       await this.deps.store.dispatch(
-        new SessionActionSendUserChatMessage(this.sessionId, {
-          id: generateClientMessageId(),
-          sessionId: this.sessionId,
-          timestamp: Date.now(),
-          kind: "userMessage",
-          content: "",
-          contents,
-          attachments: [],
-          taskMode: "agent",
-          extData: { from: "image-edit", mode: this.agentMode.wire },
-        }),
+        new SessionActionSendUserChatMessage(
+          this.sessionId,
+          {
+            id: generateClientMessageId(),
+            sessionId: this.sessionId,
+            timestamp: Date.now(),
+            kind: "userMessage",
+            content: "",
+            contents,
+            attachments: files.map(fromAttachmentState),
+            taskMode: "agent",
+            extData: { from: "image-edit", mode: this.agentMode.wire },
+          },
+          pending,
+        ),
       );
       onSent();
     } finally {

@@ -1,5 +1,6 @@
-// The editor's input while marking: the question with its chips, voice input and the send,
-// as a pill that grows into a box with a tool row once there is text, focus or a recording.
+// The editor's input while marking: the question with its chips, the files it takes along, voice
+// input and the send, as a pill that grows into a box with a tool row once there is text, a file,
+// focus or a recording.
 
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useNotifier } from "../../../core/connect/use-notifier";
@@ -20,6 +21,7 @@ import type { AudioRecorderSnapshot, AudioRecorderViewModel } from "../../voice/
 import { RecordingWaveform } from "../../voice/recording-waveform";
 import styles from "./image-edit.module.css";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
+import { ImageInputAttachments, useImageInputAttachments } from "./image-input-attachments";
 import type { ImageInputViewModel } from "./image-input-view-model";
 import { MarkerInputLengthLimiter } from "./marker-input-formatters";
 import { MarkerTextField } from "./marker-text-field";
@@ -112,7 +114,12 @@ export function ImageInputView({
       el.removeEventListener("focusout", out);
     };
   }, []);
-  const limiter = useMemo(() => new MarkerInputLengthLimiter(() => {}), []);
+  // An insertion too long for the question becomes a text file that goes with the edit.
+  const limiter = useMemo(
+    () => new MarkerInputLengthLimiter((pasted) => void imageInput.pasteAsTextFile(pasted, shown)),
+    [imageInput, shown],
+  );
+  const attachments = useImageInputAttachments(imageInput);
   const onFocusReady = useCallback(
     (focus: () => void) => {
       imageInput.focusInput = focus;
@@ -131,9 +138,9 @@ export function ImageInputView({
   const text = imageEdit.textController.text;
   const recording = snapshot.recorderState === "record";
   const voiceBusy = recording || input.loadingText !== undefined || input.transcribeError;
-  const expanded = text !== "" || focused || voiceBusy;
+  const expanded = text !== "" || focused || voiceBusy || attachments.length > 0;
   const sending = imageInput.isSending;
-  const empty = text.trim() === "" && imageEdit.markerStore.markers.length === 0;
+  const empty = text.trim() === "" && imageEdit.markerStore.markers.length === 0 && attachments.length === 0;
 
   const send = () => {
     void imageInput
@@ -274,6 +281,7 @@ export function ImageInputView({
       data-expanded={expanded}
       ref={box}
     >
+      {expanded ? <ImageInputAttachments imageInput={imageInput} attachments={attachments} /> : null}
       {/* The field keeps its place in both forms, so growing never takes its focus. */}
       {field}
       {expanded ? row : mic}

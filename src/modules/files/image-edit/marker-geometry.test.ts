@@ -7,7 +7,6 @@ import {
   imageDisplayRect,
   markedJpegSize,
   markerBoxOrigin,
-  matrixScale,
   nextMarkerLabel,
   toImagePosition,
 } from "./marker-geometry";
@@ -138,16 +137,6 @@ describe("activeMarkerShift", () => {
   it("the slide never moves the marker above the top bar", () => {
     // Band middle 224; a marker at 30 would need 194 but may move only up to bottom - c = 370.
     expect(activeMarkerShift({ ...base, centerY: 30 })).toBe(194);
-  });
-});
-
-describe("matrixScale", () => {
-  it.each([
-    [[1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1], 1],
-    [[2, 0, 0, 0, 0, 2, 0, 0, 0, 0, 1, 0, 30, 40, 0, 1], 2],
-    [[0, 1.5, 0, 0, -1.5, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1], 1.5],
-  ])("%j zooms %f", (m, s) => {
-    expect(matrixScale(m)).toBeCloseTo(s);
   });
 });
 

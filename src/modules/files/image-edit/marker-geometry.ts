@@ -115,18 +115,6 @@ export function activeMarkerShift(input: ShiftInput): number | undefined {
   return delta;
 }
 
-/** The zoom of a 4×4 column-major matrix: the longest of its first three column vectors. */
-export function matrixScale(m: readonly number[]): number {
-  let s = 0;
-  for (let col = 0; col < 3; col++) {
-    const x = m[col * 4] ?? 0;
-    const y = m[col * 4 + 1] ?? 0;
-    const z = m[col * 4 + 2] ?? 0;
-    s = Math.max(s, Math.hypot(x, y, z));
-  }
-  return s;
-}
-
 /**
  * The marked image's JPEG size: scaled down until one side meets 1920 × 1080, never up, with
  * its aspect kept.

@@ -1,20 +1,31 @@
-import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
+import { isTeamAccount } from "../../../core/state/account/account-state";
+import { isCurrentTeamEnterprise, type TeamState } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { IMPlatform } from "../../../navigation/im-platform";
 
-interface TeamInfoWithEnterprise {
-  enterprise?: boolean;
+function allowedByTeamPolicy(team: TeamState, platform: IMPlatform): boolean {
+  switch (platform) {
+    case IMPlatform.whatsapp:
+      return team.policyEnableWhatsApp;
+    case IMPlatform.telegram:
+      return team.policyEnableTelegram;
+    case IMPlatform.line:
+      return team.policyEnableLine;
+    case IMPlatform.slack:
+      return team.policyEnableSlack;
+    default:
+      return false;
+  }
 }
 
 /**
- * Whether the user can bind the agent in this chat app: WhatsApp only while its remote switch is
- * on, and none in an enterprise team space, whose policies the client does not read yet.
+ * Whether the user can bind the agent in this chat app: in an enterprise team only what the
+ * team's connector policies allow, and WhatsApp only while its remote switch is on.
  */
 export function isImPlatformEnabled(state: AppState, platform: IMPlatform): boolean {
   const account = state.accountState;
-  if (account.userInfo.userType === USER_TYPE_TEAM) {
-    const team = account.teamState.currentTeamInfo as TeamInfoWithEnterprise | undefined;
-    if (team?.enterprise === true) return false;
+  if (isTeamAccount(account) && isCurrentTeamEnterprise(account.teamState)) {
+    if (!allowedByTeamPolicy(account.teamState, platform)) return false;
   }
   if (platform === IMPlatform.whatsapp) return state.isWhatsAppEntryEnabled;
   return true;

@@ -7,6 +7,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { FadePressable } from "../../../design/taps/fade-pressable";
+import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -68,7 +69,7 @@ function OnboardingSheet({ close }: { close: () => void }) {
         <h2
           style={{
             margin: 0,
-            fontFamily: "serif",
+            ...appSerifFontCss(400),
             fontSize: 26,
             fontWeight: 400,
             color: tokenColor("colorTextPrimary"),

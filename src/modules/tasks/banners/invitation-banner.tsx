@@ -5,6 +5,7 @@ import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
+import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -22,7 +23,7 @@ interface InviteModel {
 
 function inviteModel(account: AccountState): InviteModel {
   const invite = account.inviteCodeState;
-  const team = account.userInfo.userType === USER_TYPE_TEAM || account.teamState.isTeamSpace;
+  const team = account.userInfo.userType === USER_TYPE_TEAM;
   const hasEntry = invite.personalInviteCodes.length > 0 || invite.campusInviteCodes.length > 0;
   return { shown: !team && hasEntry && invite.shouldShowInviteBanner, campus: invite.campusInviteCodes.length > 0 };
 }
@@ -51,10 +52,10 @@ function Banner({ model }: { model: InviteModel }) {
     >
       <AppIcon source={giftGlyph} size={20} color={tokenColor("colorTextPrimary")} />
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <span style={{ ...textCss("text14Medium", "colorTextPrimary"), ...oneLine, fontFamily: "serif" }}>
+        <span style={{ ...textCss("text14Medium", "colorTextPrimary"), ...oneLine, ...appSerifFontCss(500) }}>
           {texts.invitationBannerTitle}
         </span>
-        <span style={{ ...textCss("text13Regular", "colorTextTertiary"), ...oneLine, fontFamily: "serif" }}>
+        <span style={{ ...textCss("text13Regular", "colorTextTertiary"), ...oneLine, ...appSerifFontCss(400) }}>
           {texts.invitationBannerLine(model.campus ? "1000" : "500")}
         </span>
       </span>

@@ -32,20 +32,50 @@ export function eventsOfType<E>(events: readonly FrontendEvent[], kind: Case<E>)
 
 // A task's event list as the store hands it out is frozen and one per message map; every row of a
 // long list asks of it, so its answers are kept with it. A list that is not frozen may still change.
-const lastByKind = new WeakMap<readonly FrontendEvent[], Map<unknown, unknown>>();
+const lastByKind = new WeakMap<readonly FrontendEvent[], Map<unknown, { event: unknown; index: number }>>();
+
+// A frozen list made from an earlier one by keeping its first `from` events and putting others
+// after them, as a streamed task's next list is: what was found in the kept part still holds.
+const derivedLists = new WeakMap<
+  readonly FrontendEvent[],
+  { readonly previous: readonly FrontendEvent[]; readonly from: number }
+>();
+
+/** Notes that frozen `list` holds the first `from` events of frozen `previous`, then others. */
+export function noteDerivedEventList(
+  list: readonly FrontendEvent[],
+  previous: readonly FrontendEvent[],
+  from: number,
+): void {
+  if (Object.isFrozen(list) && Object.isFrozen(previous)) derivedLists.set(list, { previous, from });
+}
 
 /** The last event of one kind, or none. */
 export function lastOfType<E>(events: readonly FrontendEvent[], kind: Case<E>): E | undefined {
   const known = lastByKind.get(events);
-  if (known?.has(kind)) return known.get(kind) as E | undefined;
+  const answer = known?.get(kind);
+  if (answer !== undefined) return answer.event as E | undefined;
+  // A list made from an earlier one is searched in its new part; the earlier answer stands for
+  // the part it kept, so a streamed task's history is not walked again on every change.
+  const derived = derivedLists.get(events);
+  const before = derived === undefined ? undefined : lastByKind.get(derived.previous)?.get(kind);
+  const stop = derived !== undefined && before !== undefined && before.index < derived.from ? derived.from : 0;
   let found: E | undefined;
-  for (let i = events.length - 1; i >= 0 && found === undefined; i--) {
+  let index = -1;
+  for (let i = events.length - 1; i >= stop && found === undefined; i--) {
     const e = events[i];
-    if (e instanceof kind) found = e;
+    if (e instanceof kind) {
+      found = e;
+      index = i;
+    }
+  }
+  if (found === undefined && stop > 0 && before !== undefined) {
+    found = before.event as E | undefined;
+    index = before.index;
   }
   if (Object.isFrozen(events)) {
-    if (known === undefined) lastByKind.set(events, new Map([[kind, found]]));
-    else known.set(kind, found);
+    if (known === undefined) lastByKind.set(events, new Map([[kind, { event: found, index }]]));
+    else known.set(kind, { event: found, index });
   }
   return found;
 }

@@ -1,7 +1,7 @@
 // The task's wide-research run as its last map-reduce tool event tells it.
 
-import { isConversationMessage } from "../../events/derived/event-tests";
 import { ToolUsedEvent } from "../../events/records/conversation-events";
+import { hasConversationMessageAfter } from "../queries/session-event-predicates";
 import { frontendEventsOf } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 
@@ -28,8 +28,7 @@ export function wideResearchFinishDeadline(session: SessionState): number | unde
       break;
     }
   }
-  if (at < 0) return undefined;
-  for (let i = at + 1; i < events.length; i++) if (isConversationMessage(events[i])) return undefined;
+  if (at < 0 || hasConversationMessageAfter(session, events[at] as ToolUsedEvent)) return undefined;
   return events[at].timestamp + wideResearchFinishDelayMs;
 }
 

@@ -14,6 +14,7 @@ import {
 import { MakeYourVersionResultEvent, TaskModeChangedEvent } from "../../events/records/generation-events";
 import { MyBrowserSelectionEvent } from "../../events/records/integration-events";
 import { ContextTooLongEvent, DeploySuccessEvent, UserStopEvent } from "../../events/records/notice-events";
+import { isMakeYourVersionResultOpen } from "../queries/session-event-predicates";
 import { frontendEventsOf, isUserChatEvent, lastEventOfType } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { type CreateSpaceOffers, createSpaceFrequencyAllows } from "./create-space-offer";
@@ -176,8 +177,7 @@ export function runStateTips(session: SessionState, inputs: RunStateInputs): Ses
   if (result !== undefined) {
     const content = result.content ?? "";
     if (result.success !== true) return [Tip.makeYourVersionResult.create({ sessionId, success: false, content })];
-    const laterUserChat = events.some((e) => isUserChatEvent(e) && e.timestamp > result.timestamp);
-    if (agentStatus === "waiting" && !laterUserChat) {
+    if (agentStatus === "waiting" && isMakeYourVersionResultOpen(session)) {
       return [Tip.makeYourVersionResult.create({ sessionId, success: true, content })];
     }
   }

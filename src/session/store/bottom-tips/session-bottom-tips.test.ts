@@ -15,7 +15,12 @@ import { type BottomTipInputs, sessionBottomTips } from "./session-bottom-tips";
 
 const now = 1_000_000;
 type Ev = JsonObject & { readonly type: string; readonly timestamp?: number };
-type Row = { events: Ev[]; failed?: string[]; task?: Partial<Parameters<typeof testSessionState>[0]> };
+type Row = {
+  events: Ev[];
+  failed?: string[];
+  pending?: string[];
+  task?: Partial<Parameters<typeof testSessionState>[0]>;
+};
 
 let seq = 0;
 function ev(type: string, timestamp: number, own: object = {}): Ev {
@@ -50,7 +55,11 @@ function task(row: Row): SessionState {
         ? SessionMessageState.chat.create({
             eventId: event.id,
             event,
-            status: row.failed?.includes(event.id) ? MessageStatus.failed : MessageStatus.success,
+            status: row.failed?.includes(event.id)
+              ? MessageStatus.failed
+              : row.pending?.includes(event.id)
+                ? MessageStatus.pending
+                : MessageStatus.success,
           })
         : SessionMessageState.event.create({ eventId: event.id, event }),
     );
@@ -116,9 +125,42 @@ describe("sessionBottomTips: the first rule that matches gives the tips", () => 
       ["assistantTyping()"],
     ],
     [
+      "a message the service has not taken in yet shows no thinking over it",
+      { events: [{ ...user(10), id: "u1" }], pending: ["u1"] },
+      [],
+    ],
+    [
+      "nor does a live status of the run before it",
+      { events: [agent(5), ev("liveStatus", 6, { text: "Reading" }), { ...user(10), id: "u1" }], pending: ["u1"] },
+      [],
+    ],
+    [
       "a failed send offers the message retry",
       { events: [{ ...user(10), id: "u1" }], failed: ["u1"] },
       ["userMessageFailed(sessionId: t1, messageId: u1)"],
+    ],
+    [
+      "a catch-up notice after a failed send still offers its retry",
+      {
+        events: [
+          agent(5),
+          status(6, "stopped", { canOmit: true }),
+          { ...user(10), id: "u1" },
+          ev("eventsNotifyEventsAfter", 20, { eventId: "x" }),
+        ],
+        failed: ["u1"],
+      },
+      ["userMessageFailed(sessionId: t1, messageId: u1)"],
+    ],
+    [
+      "a run that ends after a failed send never says completed over it",
+      { events: [{ ...user(10), id: "u1" }, agent(12), status(13, "stopped")], failed: ["u1"] },
+      ["userMessageFailed(sessionId: t1, messageId: u1)"],
+    ],
+    [
+      "nor over a message still on its way",
+      { events: [{ ...user(10), id: "u1" }, agent(12), status(13, "stopped")], pending: ["u1"] },
+      [],
     ],
     [
       "a queued task never shows a terminal confirmation",

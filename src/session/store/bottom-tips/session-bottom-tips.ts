@@ -15,6 +15,7 @@ import {
   SuggestQualityModeEvent,
 } from "../../events/records/integration-events";
 import {
+  EventsNotifyEventsAfterEvent,
   InsufficientFeatureQuotaEvent,
   InsufficientFeatureQuotaStatusChangeEvent,
   UserStopEvent,
@@ -56,7 +57,9 @@ type Tips = SessionBottomTipState[];
 
 function isSkippable(e: FrontendEvent): boolean {
   if ((e as { readonly noRender?: boolean }).noRender === true) return true;
-  if (e instanceof UnknownEvent || e instanceof TaskModeChangedEvent) return true;
+  // A catch-up notice comes with every reconnect and draws nothing: it says nothing of the run.
+  if (e instanceof UnknownEvent || e instanceof TaskModeChangedEvent || e instanceof EventsNotifyEventsAfterEvent)
+    return true;
   return e instanceof StatusUpdateEvent && e.canOmit;
 }
 
@@ -67,6 +70,20 @@ function lastVisibleEvent(session: SessionState): FrontendEvent | undefined {
   });
 }
 
+/** The person's last message, when the service has not confirmed it (on its way, or failed). */
+function unconfirmedLastUserChat(session: SessionState): ChatEvent | undefined {
+  const last = memoOnEvents(session, unconfirmedLastUserChat, (events) => {
+    for (let i = events.length - 1; i >= 0; i--) {
+      const e = events[i];
+      if (isUserChatEvent(e)) return e;
+    }
+    return undefined;
+  });
+  if (last === undefined) return undefined;
+  const entry = session.messageListState.messages.get(last.id);
+  return SessionMessageState.chat.is(entry) && entry.status.name !== "success" ? last : undefined;
+}
+
 function pendingUserMessage(
   session: SessionState,
   sessionId: string,
@@ -74,7 +91,10 @@ function pendingUserMessage(
   liveText: string | undefined,
 ): Tips {
   const entry = session.messageListState.messages.get(chat.id);
-  const failed = entry !== undefined && SessionMessageState.chat.is(entry) && entry.status.name === "failed";
+  const status = entry !== undefined && SessionMessageState.chat.is(entry) ? entry.status.name : undefined;
+  // Nobody thinks about a message the service has not taken in: its own row says it is on its way.
+  if (status === "pending") return [];
+  const failed = status === "failed";
   if (!failed) return [liveText === undefined ? Tip.waitingReply.create() : Tip.assistantTyping.create()];
   const messageId = chat.id;
   if (extFromText(chat.extData) === "meeting-record")
@@ -310,6 +330,9 @@ export function sessionBottomTips(inputs: BottomTipInputs): Tips {
   const a = tierA(session, inputs, events);
   if (a.length > 0) return a;
   if (isUserChatEvent(lastVisible)) return pendingUserMessage(session, inputs.sessionId, lastVisible, liveText);
+  // Whatever came after it, the run never reads as answered or done over a message it has not got.
+  const unconfirmed = unconfirmedLastUserChat(session);
+  if (unconfirmed !== undefined) return pendingUserMessage(session, inputs.sessionId, unconfirmed, liveText);
 
   const b = tierB(session, inputs, events, lastVisible, lastChat, liveText, agentStatus);
   if (b !== undefined) return [b];

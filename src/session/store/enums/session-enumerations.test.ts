@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { EnumMember } from "../../../core/record";
+import { BusinessTaskType } from "../../../core/state/task-key";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import * as P from "../../events/protocol";
 import type { ProtocolType } from "../../events/protocol/protocol-value";
 import { ActionOnReceivedEvents } from "./action-on-received-events";
-import { BusinessTaskType } from "./business-task-type";
 import { CarouselMode } from "./carousel-mode";
 import { MessageStatus } from "./message-status";
 import { PlannerBannerSource } from "./planner-banner-source";
@@ -13,7 +13,6 @@ import { SessionCategory } from "./session-category";
 import { SessionCreationStatus } from "./session-creation-status";
 import { TaskStatus } from "./task-status";
 import { TextEditorContentMode } from "./text-editor-content-mode";
-import { UserMessageTaskMode } from "./user-message-task-mode";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -30,7 +29,6 @@ describe("session enumerations", () => {
     ["ActionOnReceivedEvents", ActionOnReceivedEvents.values, ["merge", "replaceAll"]],
     ["BusinessTaskType", BusinessTaskType.values, ["sessionCreate", "messageSend", "meetingMinutesUpload"]],
     ["TaskStatus", TaskStatus.values, ["active", "failed"]],
-    ["UserMessageTaskMode", UserMessageTaskMode.values, ["standard", "agent", "discuss"]],
     ["CarouselMode", CarouselMode.values, ["autoScroll", "manual"]],
     ["PlannerBannerSource", PlannerBannerSource.values, ["chatPage", "workSpace"]],
     ["TextEditorContentMode", TextEditorContentMode.values, ["chat", "todo"]],
@@ -46,7 +44,6 @@ describe("session enumerations", () => {
   it.each([
     [ChatPageOpenScene.updatePrompt, "update-prompt"],
     [ChatPageOpenScene.webDevWorkspace, "web-dev-workspace"],
-    [UserMessageTaskMode.discuss, "discuss"],
     [TextEditorContentMode.todo, "todo"],
   ])("%s is written %s", (member, wire) => {
     expect(member.wire).toBe(wire);

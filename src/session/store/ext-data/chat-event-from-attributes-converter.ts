@@ -2,6 +2,7 @@
 // A bad member is logged and yields nothing; it never fails the message around it.
 
 import { appLogger } from "../../../base/logger/app-logger";
+import { valueToDisplayString } from "../../../core/format/value-to-display-string";
 import type { JsonObject, JsonValue } from "../../../core/record";
 import { errorText } from "../../../core/record/json-error";
 import { redactJson } from "../../../proto/codec";
@@ -16,12 +17,6 @@ const TAG = "ChatEventFromAttributesConvert";
 /** A JSON text for a log line, with secret-named members masked. */
 export function loggedJson(v: JsonValue): string {
   return JSON.stringify(redactJson(v as Parameters<typeof redactJson>[0]));
-}
-
-function fromText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null || v === "null") return "";
-  if (typeof v === "object") return JSON.stringify(v);
-  return String(v);
 }
 
 /** A nested record member: an object, or a string holding one; anything else reads as {}. */
@@ -39,7 +34,7 @@ function nestedObject(v: JsonValue | undefined): JsonObject {
 }
 
 function readFlat(json: JsonObject): ChatEventFromAttributes | undefined {
-  const from = ChatEventExtFrom.fromJson(fromText(json.from));
+  const from = ChatEventExtFrom.fromJson(valueToDisplayString(json.from));
   const A = ChatEventFromAttributes;
   if (from.isUnknown) return A.unknown.create({ from, extraData: json });
   // The flat members are read by each case's own reader; "from" is taken from above.

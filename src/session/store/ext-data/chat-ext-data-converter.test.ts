@@ -123,6 +123,14 @@ describe("ChatExtDataConverter.toJson", () => {
       logs.lines(),
     ]).toEqual([true, { ...json, psBindings: null }, ["<json> unknown chat event ext from: space-deployment-guide"]]);
   });
+
+  it("a source that is no text is unknown and logged in its written form", () => {
+    const data = read({ from: 7 });
+    expect([ChatEventFromAttributes.unknown.is(data?.fromAttributes), logs.lines()]).toEqual([
+      true,
+      ["<json> unknown chat event ext from: 7"],
+    ]);
+  });
 });
 
 describe("extra data of the event model", () => {

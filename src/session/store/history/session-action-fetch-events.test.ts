@@ -69,26 +69,52 @@ describe("SessionActionFetchEvents", () => {
     expect(await storedIds()).toEqual(["a", "b", "echo", "step"]);
   });
 
-  it("keeps a streamed message's newer stage on screen over the reply's older one, and stores the reply's", async () => {
-    // Read on the service while the reply had grown to "text r" only; the page has had two more deltas since.
-    rest.reply = { data: { segments: [segment([chat("a", 10), chat("r", 20), liveStatus("tool", 30)])] } };
+  // Read on the service while the answer had grown to "text r" only; the page has had more pieces
+  // since: the last one, stored when it came, while the page still marks the answer streamed, or
+  // after the page let go of the mark.
+  it.each([
+    ["still marked streamed", true],
+    ["no longer marked streamed", false],
+  ])(
+    "keeps an answer the page has grown since, %s, on screen and stored over the reply's older copy",
+    async (_name, streamed) => {
+      rest.reply = { data: { segments: [segment([chat("a", 10), chat("r", 20), liveStatus("tool", 30)])] } };
+      const store = storeWithOneEvent();
+      const grown = (FrontendEvent.fromJsonWithFallback(chat("r", 40)) as ChatEvent).copyWith({
+        content: "text r, and more",
+        isStreamConstructed: streamed,
+      });
+      store.dispatchSync(new MAFrontendEventReceived("s1", grown, true));
+      await new Promise((r) => setTimeout(r, 0));
+      await store.dispatchAndWait(new SessionActionFetchEvents("s1"));
+      await new Promise((r) => setTimeout(r, 0));
+
+      const shown = frontendEventsOf(store.state.sessionState("s1") ?? session("none"));
+      expect(shown.map((e) => e.id)).toEqual(["a", "tool", "r"]);
+      expect((shown[2] as ChatEvent).content).toBe("text r, and more");
+      const stored = await dao.getSessionEvents("s1");
+      const text = (json: string | undefined) => (JSON.parse(json ?? "{}") as { content?: string }).content ?? null;
+      expect(stored.ok && stored.value.map((e) => [e.id, e.timestamp, text(e.content)])).toEqual([
+        ["a", 10, "text a"],
+        ["tool", 30, null],
+        ["r", 40, "text r, and more"],
+      ]);
+    },
+  );
+
+  it("takes the service's copy of the user's own message, at the service's time, over the page's", async () => {
+    rest.reply = { data: { segments: [segment([chat("a", 10), chat("u", 20, "user")])] } };
     const store = storeWithOneEvent();
-    const stage = (FrontendEvent.fromJsonWithFallback(chat("r", 40)) as ChatEvent).copyWith({
-      content: "text r, and more",
-      isStreamConstructed: true,
-    });
-    store.dispatchSync(new MAFrontendEventReceived("s1", stage, true));
+    // The page's copy has the device's clock, which runs ahead of the service's.
+    receive(store, "s1", chat("u", 40, "user"));
     await store.dispatchAndWait(new SessionActionFetchEvents("s1"));
     await new Promise((r) => setTimeout(r, 0));
 
-    const shown = frontendEventsOf(store.state.sessionState("s1") ?? session("none"));
-    expect(shown.map((e) => e.id)).toEqual(["a", "tool", "r"]);
-    expect((shown[2] as ChatEvent).content).toBe("text r, and more");
+    expect(store.state.sessionState("s1")?.messageListState.messages.get("u")?.event.timestamp).toBe(20);
     const stored = await dao.getSessionEvents("s1");
     expect(stored.ok && stored.value.map((e) => [e.id, e.timestamp])).toEqual([
       ["a", 10],
-      ["r", 20],
-      ["tool", 30],
+      ["u", 20],
     ]);
   });
 

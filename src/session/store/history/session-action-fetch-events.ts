@@ -1,9 +1,12 @@
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { historyEvents } from "../../events/history/session-history-records";
+import { ChatSender } from "../../events/protocol";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { ChatEvent } from "../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { messageListMergeAction } from "../message-list/session-message-list-sliced-merge-action";
+import { isNewerThanStored } from "../restore/stored-session-state";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { sessionHistoryApi } from "./session-history-api";
 
@@ -26,13 +29,30 @@ export class SessionActionFetchEvents extends NonReentrantAction {
     if (!result.ok || result.value.segments.length === 0) return undefined;
     const fetched = historyEvents(result.value);
     if (fetched.length === 0) return undefined;
-    const events = [...fetched, ...this.arrivedSince(fetched)];
+    const events = [...this.newestCopies(fetched), ...this.arrivedSince(fetched)];
     void this.dispatch(new DBActionSaveSessionEvents(this.sessionId, events, true));
     // A long history is merged in slices; the fetch ends once it is shown.
     await this.dispatchAndWait(
       messageListMergeAction(this.state, this.sessionId, events, ActionOnReceivedEvents.replaceAll),
     );
     return undefined;
+  }
+
+  /**
+   * The reply with the store's copy in place of each message that grew since the service read it
+   * (an answer's last streamed pieces came meanwhile): the batch replaces the stored events, and
+   * its older copy would cut the finished answer short in the database, where no later piece
+   * comes to mend it.
+   */
+  private newestCopies(fetched: readonly FrontendEvent[]): FrontendEvent[] {
+    const messages = this.state.sessionState(this.sessionId)?.messageListState.messages;
+    if (messages === undefined || messages.size === 0) return [...fetched];
+    return fetched.map((event) => {
+      const held = messages.get(event.id);
+      // A message of the user's own never grows: the service's copy, at the service's time, stands.
+      if (held === undefined || !(event instanceof ChatEvent) || event.sender.value === ChatSender.m.user) return event;
+      return isNewerThanStored(held, event) ? held.event : event;
+    });
   }
 
   /**

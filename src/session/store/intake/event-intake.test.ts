@@ -65,7 +65,7 @@ const chatOf = (w: IntakeWorld, id: string) =>
 const warnings = () => logs.records.filter((r) => r.level === LogLevel.warning).map((r) => r.message);
 
 describe("streamed chat deltas", () => {
-  it("grow one message in arrival order, each stage shown but only the ended stream stored", async () => {
+  it("grow one message in arrival order, each stage shown and stored", async () => {
     const w = intakeWorld(task("s1"));
     deliver(w.store, "s1", delta("c1", "Hel", { seq: 2 }));
     deliver(w.store, "s1", delta("c1", "lo", { seq: 1, timestamp: 120 }));
@@ -76,7 +76,8 @@ describe("streamed chat deltas", () => {
       true,
       120,
     ]);
-    expect([...(await storedEvents(w.dao, "s1")).keys()]).toEqual([]);
+    // A stream cut here (a restart of the service, a reload) keeps what was shown.
+    expect((await storedEvents(w.dao, "s1")).get("c1")).toMatchObject({ content: "Hello", type: "chat" });
 
     deliver(w.store, "s1", delta("c1", "!", { finished: true }));
     expect((await storedEvents(w.dao, "s1")).get("c1")).toMatchObject({ content: "Hello!", type: "chat" });

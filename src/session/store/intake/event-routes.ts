@@ -23,7 +23,6 @@ import {
 } from "../../events/records/notice-events";
 import { sessionJoinRefreshes } from "../join/session-join-refreshes";
 import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
-import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { joinChatDelta } from "./chat-delta-join";
 import { MAFrontendEventReceived } from "./ma-frontend-event-received";
@@ -56,9 +55,8 @@ function chatDeltaRoute(sessionId: string, delta: ChatDeltaEvent, state: AppStat
     return [];
   }
   const chat = joinChatDelta(session.messageListState.messages.get(delta.targetEventId), delta);
-  const actions: AppAction[] = [new MAFrontendEventReceived(sessionId, chat, true)];
-  if (delta.finished) actions.push(new DBActionSaveSessionEvents(sessionId, [chat], false));
-  return actions;
+  // The stage is written by the action that lists it, the last one included.
+  return [new MAFrontendEventReceived(sessionId, chat, true)];
 }
 
 function route<E>(kind: abstract new (...args: never[]) => E, to: Route<E>): readonly [unknown, Route<FrontendEvent>] {

@@ -26,9 +26,10 @@ export class MAFrontendEventReceived extends AppAction {
       appLogger.logWarning(this.actionName, `session: ${sessionId} not found, ignore save event: ${event.id}`);
       return undefined;
     }
-    // A stage of a streamed message is no finished message: stored, it would come back after a
-    // restart as a cut-off reply. The join stores the stream once it has ended.
-    if (!this.streamConstructed && shouldSaveReceivedEvent(event)) {
+    // Every stage of a streamed answer is written as well: a stream cut by a restart or a reload
+    // keeps what was shown. A restore prefers the store's longer live copy over a shorter stored
+    // one, and the queue folds the stages that come while a write runs into one write.
+    if (shouldSaveReceivedEvent(event)) {
       void this.dispatch(new DBActionSaveSessionEvents(sessionId, [event], false), false);
     }
     const list = session.messageListState.upsertMessage(event.id, (current) =>

@@ -27,4 +27,32 @@ describe("applyNewMessage", () => {
     const next = applyNewMessage(task, notice);
     expect([next.agentStatus?.toJson(), next.status, next.unreadCount]).toEqual([agent, status, 2]);
   });
+
+  it.each([
+    ["a notice older than the task's last message keeps the run state", 1_000, "stopped", SessionStatus.STOPPED],
+    ["so does a notice of that very message", 5_000, "stopped", SessionStatus.STOPPED],
+    ["a notice of a later message sets it", 6_000, "running", SessionStatus.RUNNING],
+  ])("with none of its events loaded, %s", (_name, at, agent, status) => {
+    // A task restored from its row alone, before its events: the row knows when its last message came.
+    const task = taskWith([], {
+      agentStatus: stopped,
+      status: SessionStatus.STOPPED,
+      lastMessageTime: 5_000,
+      lastDisplayMessage: "Done.",
+    });
+    const notice = create(SessionNewMessageEventSchema, {
+      sessionUid: task.sessionId,
+      status: SessionStatus.RUNNING,
+      lastMessageTime: timestampFromMs(at),
+      lastDisplayMessage: "On it.",
+    });
+    const next = applyNewMessage(task, notice);
+    const later = at > 5_000;
+    expect([next.agentStatus?.toJson(), next.status, next.lastMessageTime, next.lastDisplayMessage]).toEqual([
+      agent,
+      status,
+      Math.max(at, 5_000),
+      later ? "On it." : "Done.",
+    ]);
+  });
 });

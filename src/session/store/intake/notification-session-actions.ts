@@ -94,14 +94,16 @@ export function applyNewMessage(s: SessionState, e: SessionNewMessageEvent): Ses
   const agent = AgentStatus.fromSessionStatus(e.status ?? 0);
   const timeMs = e.lastMessageTime ? Number(timestampMs(e.lastMessageTime)) : 0;
   // The notice travels apart from the task's events: one older than the newest event the task
-  // holds says nothing of the run now, and must not set a finished run running again.
+  // holds says nothing of the run now, and must not set a finished run running again. Nor does one
+  // of a message no later than the last the task knows of (its list or an earlier notice told it):
+  // the task's own events may be cut short, its last writes lost.
   const newest = frontendEventsOf(s).at(-1)?.timestamp ?? 0;
-  const stale = timeMs >= 1 && timeMs < newest;
+  const stale = timeMs >= 1 && (timeMs < newest || timeMs <= (s.lastMessageTime ?? 0));
   return s.copyWith({
     agentStatus: agent.isUnknown || stale ? s.agentStatus : (agent as SessionState["agentStatus"]),
     unreadCount: e.unreadMessageCount ?? 0,
-    lastDisplayMessage: e.lastDisplayMessage ? e.lastDisplayMessage : s.lastDisplayMessage,
-    lastMessageTime: timeMs >= 1 ? timeMs : s.lastMessageTime,
+    lastDisplayMessage: e.lastDisplayMessage && !stale ? e.lastDisplayMessage : s.lastDisplayMessage,
+    lastMessageTime: timeMs >= 1 && !stale ? timeMs : s.lastMessageTime,
     scheduledTask: e.scheduledTask === true ? true : s.scheduledTask,
     status: stale ? s.status : (e.status ?? SessionStatus.UNSPECIFIED),
     creationStatus: createdByServer,

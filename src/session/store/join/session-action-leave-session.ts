@@ -6,6 +6,7 @@ import { SessionDraftStore } from "../drafts/session-draft-store";
 import { draftKey } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
+import { unjoinedEventsOf } from "./unjoined-events";
 import { WaitingJoins } from "./waiting-joins";
 
 /** Tells the server the task's view closed, keeps the composer as the task's draft, and deactivates it. */
@@ -18,6 +19,7 @@ export class SessionActionLeaveSession extends AppAction {
     const session = state.sessionState(this.sessionId);
     if (session) {
       WaitingJoins.of(this.store).forget(this.sessionId);
+      unjoinedEventsOf(this.store).left(this.sessionId);
       void this.dispatch(
         new SessionSendSocketMessageAction({ ...socketMessageEnvelope(this.sessionId), kind: "leaveSession" }),
       );

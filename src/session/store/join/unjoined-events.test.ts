@@ -54,6 +54,22 @@ describe("the list of events that came before their task's catch-up", () => {
     expect(idsOf(ledger, "s1")).toEqual(["e2"]);
   });
 
+  it("notes again what comes on the same connection once the task was left, until its next catch-up", () => {
+    const made = new UnjoinedEvents(memoryStorage());
+    made.createdOn("s1", 1);
+    made.left("s1");
+    // The service sent what the run did meanwhile to nobody; a resend subscribed the connection again.
+    made.note("s1", "e1", 1);
+    const joined = new UnjoinedEvents(memoryStorage());
+    joined.caughtUp("s1", 1)();
+    joined.left("s1");
+    joined.note("s1", "e2", 1);
+    const forget = joined.caughtUp("s1", 1);
+    forget();
+    joined.note("s1", "e3", 1);
+    expect([idsOf(made, "s1"), idsOf(joined, "s1")]).toEqual([["e1"], []]);
+  });
+
   it.each([
     ["not JSON", "{"],
     ["a list", "[]"],

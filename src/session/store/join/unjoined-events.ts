@@ -68,6 +68,15 @@ export class UnjoinedEvents {
     if (!this.read().has(sessionId)) this.caughtUpOn.set(sessionId, connection);
   }
 
+  /**
+   * The client left the task: the service stops sending its events to the connection, and a
+   * message sent later subscribes it again without a catch-up, so what the task brought meanwhile
+   * is missing; its later events there count as unjoined again until the next catch-up.
+   */
+  left(sessionId: string): void {
+    this.caughtUpOn.delete(sessionId);
+  }
+
   ids(sessionId: string): UnjoinedIds {
     return this.read().get(sessionId) ?? new Set<string>();
   }

@@ -87,7 +87,10 @@ describe("LocalSessionManager", () => {
     ["data control off", { enabled: false, defaultSessionLevel: 2 }, undefined],
     ["data control on", { enabled: true, defaultSessionLevel: 2 }, 2],
   ])("takes the team's level: %s", (_name, enterpriseDataControl, level) => {
-    const { store, manager } = setUp({ uid: "u1" }, TeamState.create({ enterpriseDataControl }));
+    const { store, manager } = setUp(
+      { uid: "u1" },
+      TeamState.create({ enterpriseDataControl: enterpriseDataControl as never }),
+    );
     const id = manager.getOrCreateLocalSessionId();
     expect(store.state.sessionState(id)?.dataControlLevel).toBe(level);
   });

@@ -161,6 +161,18 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     for (const [key, value] of this.entries()) fn.call(thisArg, value, key, this);
   }
 
+  /**
+   * The entries before `key`'s, newest first; every entry, newest first, when the map has no
+   * such key. A walk back from one entry costs the entries it reads, not the map's size.
+   */
+  *entriesBefore(key: string | undefined): Generator<Entry, void, void> {
+    const slot = key === undefined ? undefined : slotOf(this.#own(), key);
+    for (let i = (slot ?? this.#slots) - 1; i >= 0; i--) {
+      const value = this.#own().values[i];
+      if (value !== undefined) yield value;
+    }
+  }
+
   get [Symbol.toStringTag](): string {
     return "MessageMap";
   }

@@ -40,7 +40,7 @@ const teamLevel = (defaultSessionLevel: number) =>
   new ChangeStateAction((s) =>
     s.updateAccountState((a) =>
       a.copyWith({
-        teamState: a.teamState.copyWith({ enterpriseDataControl: { enabled: true, defaultSessionLevel } }),
+        teamState: a.teamState.copyWith({ enterpriseDataControl: { enabled: true, defaultSessionLevel } as never }),
       }),
     ),
   );
@@ -71,6 +71,29 @@ describe("SessionMessageListSlicedMergeAction", () => {
     await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", batch, mode, slicerWith()));
     expect(idsOf(task().messageListState.messages)).toEqual(idsOf(expected));
   });
+
+  it.each([
+    ["merge", merge],
+    ["replaceAll", replaceAll],
+  ])(
+    "%s of a batch that repeats ids and holds held ones gives the one-step list: same entries, same order",
+    async (_, mode) => {
+      seed(at("h5", 105, "liveStatus", { text: "held" }), at("old", 1), at("late", 9_000));
+      // The batch out of time order, an id twice (its later copy wins), ids the list holds, ties in time.
+      const batch = [
+        ...history(300).reverse(),
+        at("h7", 107, "liveStatus", { text: "second copy" }),
+        at("tie-a", 200),
+        at("tie-b", 200),
+        at("old", 2, "liveStatus", { text: "server copy" }),
+      ];
+      const expected = mergeEventsIntoSession(task(), batch, mode, undefined).messageListState.messages;
+      await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", batch, mode, slicerWith()));
+      const messages = task().messageListState.messages;
+      expect([...messages].map(([id, e]) => [id, e.event])).toEqual([...expected].map(([id, e]) => [id, e.event]));
+      expect(new Set(idsOf(messages)).size).toBe(messages.size);
+    },
+  );
 
   it("nobody sees part of the batch: the list is the old one until the whole batch is in", async () => {
     seed(at("old", 1));

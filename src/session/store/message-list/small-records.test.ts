@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { RecordJsonError } from "../../../core/record";
+import { SessionIconInfoConverter } from "../../db/converters/session-state-column-converters";
 import { ReferenceSessionInfo } from "./reference-session-info";
-import { SessionIconInfo, sessionIconInfoFromJsonText } from "./session-icon-info";
+import { SessionIconInfo } from "./session-icon-info";
 import { SessionMessageRatingState } from "./session-message-rating-state";
 
 describe("the small records of a task's row", () => {
@@ -33,7 +34,7 @@ describe("the small records of a task's row", () => {
     ["broken text", '{"icon":', undefined],
     ["a colour of the wrong type", '{"darkColor":"#fff"}', undefined],
   ])("the icon column with %s reads as %s", (_, text, icon) => {
-    expect(sessionIconInfoFromJsonText(text)).toEqual(icon);
+    expect(SessionIconInfoConverter.fromColumn(text)).toEqual(icon);
   });
 
   it("writes all three icon keys, none as null, and prints its name first", () => {

@@ -67,6 +67,24 @@ describe("SessionWriteQueue", () => {
     expect(written).toEqual(["v2"]);
   });
 
+  it("a task saving its row with every event behind a long write still writes once per table", async () => {
+    const queue = new SessionWriteQueue();
+    const slow = deferred();
+    const steps: string[] = [];
+    const events = (batch: EventWriteBatch) => {
+      steps.push(`events ${batch.list().map((e) => e.id)}`);
+      return Promise.resolve();
+    };
+    void queue.run("s1", () => slow.promise);
+    for (const id of ["e1", "e2", "e3"]) {
+      void queue.saveEvents("s1", [at(id, 1)], false, "u1", events);
+      void queue.save("s1", async () => void steps.push(`row after ${id}`));
+    }
+    slow.resolve();
+    await queue.idle();
+    expect(steps).toEqual(["events e1,e2,e3", "row after e3"]);
+  });
+
   it("never folds a save into one queued before a delete of the task", async () => {
     const queue = new SessionWriteQueue();
     const slow = deferred();
@@ -98,6 +116,26 @@ describe("SessionWriteQueue", () => {
     s1.resolve();
     await queue.idle();
     expect(steps).toEqual(["s3", "s2 first", "s1 first", "s1 save before", "rows", "s1 save after"]);
+  });
+});
+
+describe("SessionWriteQueue.flush", () => {
+  it("waits for the writes queued in every task, and gives up after its limit", async () => {
+    const queue = new SessionWriteQueue();
+    expect(await queue.flush(5)).toBe(true);
+    const slow = deferred();
+    const landed: string[] = [];
+    void queue.run("a", async () => {
+      await slow.promise;
+      landed.push("a");
+    });
+    void queue.run("b", async () => {
+      landed.push("b");
+    });
+    expect(await queue.flush(20)).toBe(false);
+    const flushed = queue.flush(1000);
+    slow.resolve();
+    expect([await flushed, landed]).toEqual([true, ["b", "a"]]);
   });
 });
 

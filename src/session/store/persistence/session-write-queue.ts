@@ -1,6 +1,9 @@
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../events/frontend-event";
 
+/** How long a sign-out waits for the writes still queued, at most. */
+export const FLUSH_LIMIT_MS = 5000;
+
 /** From this many events added since the last read, a batch's list is worked out in slices. */
 export const SLICED_LIST_FROM = 2000;
 
@@ -94,9 +97,11 @@ export class SessionWriteQueue {
 
   /**
    * An event write. Events that arrive while the task's line is busy join the event write still
-   * waiting at its end, so a fast stream costs one transaction per turn, not one per event, and
-   * what waits stays as small as the number of distinct events. Every caller sees the outcome of
-   * the write that carried its events.
+   * waiting in it, so a fast stream costs one transaction per turn, not one per event, and what
+   * waits stays as small as the number of distinct events. A row save queued after that write does
+   * not close it: rows and events are separate tables, and a task that saves its row with every
+   * event would otherwise wait for two transactions per event, falling further behind the screen
+   * the faster its events come. Every caller sees the outcome of the write that carried its events.
    */
   saveEvents<T>(
     sessionId: string,
@@ -111,7 +116,6 @@ export class SessionWriteQueue {
       queued.run = write as (batch: EventWriteBatch) => Promise<unknown>;
       return queued.done as Promise<T>;
     }
-    this.queuedSaves.delete(sessionId);
     const batch = new EventWriteBatch(userId, false);
     batch.add(events, replaceAll);
     const entry: QueuedEvents = {
@@ -135,8 +139,9 @@ export class SessionWriteQueue {
   }
 
   /**
-   * A row save: when another save of the task is still waiting its turn and nothing was queued
-   * after it, that save writes this newer state instead, and both callers see its outcome.
+   * A row save: when another save of the task is still waiting its turn (with at most an event
+   * write queued after it), that save writes this newer state instead, and both callers see its
+   * outcome.
    */
   save<T>(sessionId: string, write: () => Promise<T>): Promise<T> {
     const queued = this.queuedSaves.get(sessionId);
@@ -144,7 +149,6 @@ export class SessionWriteQueue {
       queued.run = write;
       return queued.done as Promise<T>;
     }
-    this.queuedEvents.delete(sessionId);
     const entry: { run: () => Promise<unknown>; done: Promise<unknown> } = { run: write, done: Promise.resolve() };
     entry.done = this.enqueue(sessionId, () => {
       if (this.queuedSaves.get(sessionId) === entry) this.queuedSaves.delete(sessionId);
@@ -171,6 +175,22 @@ export class SessionWriteQueue {
   /** Settles once every write queued so far has settled; for tests and shutdown. */
   async idle(): Promise<void> {
     while (this.tails.size > 0) await Promise.allSettled([...this.tails.values()]);
+  }
+
+  /**
+   * `idle`, given at most `limitMs`: what a sign-out or an account switch waits for before it
+   * closes the database, since a write that comes after would find another user, or nobody, signed
+   * in and be dropped. Says whether every write had settled.
+   */
+  async flush(limitMs = FLUSH_LIMIT_MS): Promise<boolean> {
+    if (this.tails.size === 0) return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), limitMs);
+    });
+    const settled = await Promise.race([this.idle().then(() => true as const), late]);
+    clearTimeout(timer);
+    return settled;
   }
 
   private enqueue<T>(sessionIds: string | readonly string[], write: () => Promise<T>): Promise<T> {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { assistant, ev, taskWith, tool, user } from "../../events/derived/chat-list/chat-list-test-kit";
-import { emailAddressPattern, paragraphIndexFor, splitParagraphs } from "../../events/derived/text-patterns";
 import { FrontendEvent } from "../../events/frontend-event";
 import * as q from "./session-event-predicates";
 import { frontendEventsOf } from "./session-event-queries";
@@ -13,7 +12,6 @@ describe("an empty task", () => {
     ["findMapReduceToolEvent", () => q.findMapReduceToolEvent(empty)],
     ["lastMetaMarketingConfirmModeEvent", () => q.lastMetaMarketingConfirmModeEvent(empty)],
     ["lastWebDevInitProjectEvent", () => q.lastWebDevInitProjectEvent(empty)],
-    ["nextUserChatEventAfter", () => q.nextUserChatEventAfter(empty, "x")],
   ])("%s finds none", (_, run) => {
     expect(run()).toBeUndefined();
   });
@@ -37,7 +35,6 @@ describe("an empty task", () => {
   it.each([
     ["computerViewPagesOf", () => q.computerViewPagesOf(empty)],
     ["scheduledTaskReferencesOf", () => q.scheduledTaskReferencesOf(empty)],
-    ["chatAttachmentsOf", () => q.chatAttachmentsOf(empty)],
   ])("%s is empty", (_, run) => {
     expect(run()).toEqual([]);
   });
@@ -134,37 +131,5 @@ describe("tool and generation predicates", () => {
   it("finishedPlanTaskCount counts what is neither todo nor doing", () => {
     const tasks = ["todo", "doing", "done", "failed"].map((status) => ({ status }));
     expect(q.finishedPlanTaskCount(tasks)).toBe(2);
-  });
-});
-
-describe("text patterns", () => {
-  it.each([
-    [
-      "a\n\nb",
-      [
-        { start: 0, end: 1 },
-        { start: 3, end: 4 },
-      ],
-    ],
-    ["\n\n", [{ start: 0, end: 2 }]],
-    ["one", [{ start: 0, end: 3 }]],
-  ])("splitParagraphs(%j)", (text, spans) => {
-    expect(splitParagraphs(text)).toEqual(spans);
-  });
-
-  it.each([
-    [1, 0],
-    [3, 1],
-    [99, 1],
-  ])("a citation at %i is in paragraph %i", (position, index) => {
-    expect(paragraphIndexFor(splitParagraphs("a\n\nb"), { position })).toBe(index);
-  });
-
-  it.each([
-    ["o’neil@example.com", true],
-    ["a@b", true],
-    ["no at sign", false],
-  ])("%s is an e-mail address: %s", (text, ok) => {
-    expect(emailAddressPattern.test(text)).toBe(ok);
   });
 });

@@ -4,10 +4,10 @@
 //
 // "Later" than an event is a strictly greater timestamp; "after" it is a higher position.
 
+import { isConversationMessage } from "../../events/derived/event-tests";
 import { FrontendEvent } from "../../events/frontend-event";
 import type { SessionState } from "../session-state";
 import {
-  extFromText,
   frontendEventsOf,
   isUserChatEvent,
   lastEventOfType,
@@ -67,22 +67,13 @@ export function isLastAssistantMessageDiscussMode(task: TaskEvents): boolean {
   return wire(lastCompleteAssistantChatEvent(task)?.taskMode) === "discuss";
 }
 
-export function nextUserChatEventAfter(task: TaskEvents, eventId: string): Chat | undefined {
-  const events = frontendEventsOf(task);
-  const at = events.findIndex((e) => e.id === eventId);
-  if (at < 0) return undefined;
-  for (let i = at + 1; i < events.length; i++) {
-    const e = events[i];
-    if (isUserChatEvent(e)) return e;
-  }
-  return undefined;
-}
-
+/** Whether a user or agent message follows the event (found by value; the same object first). */
 export function hasConversationMessageAfter(task: TaskEvents, event: FrontendEvent): boolean {
   const events = frontendEventsOf(task);
-  const at = events.findIndex((e) => e === event || e.equals(event));
+  let at = events.indexOf(event);
+  if (at < 0) at = events.findIndex((e) => e.equals(event));
   if (at < 0) return false;
-  for (let i = at + 1; i < events.length; i++) if (events[i] instanceof FrontendEvent.chat) return true;
+  for (let i = at + 1; i < events.length; i++) if (isConversationMessage(events[i])) return true;
   return false;
 }
 
@@ -158,9 +149,9 @@ export function computerViewPagesIn(events: readonly FrontendEvent[]): ComputerV
   const pages: ComputerViewPage[] = [];
   for (const e of events) {
     if (!isTool(e) || e.tool.isUnknown || e.detailContent === undefined) continue;
-    const content = e.detailContent as unknown;
-    const mediaType = member(content, "mediaType") as { isUnknown?: boolean } | undefined;
-    if (member(content, "mediaType") !== undefined && mediaType?.isUnknown === true) continue;
+    // A media step of a type this client does not know has nothing to draw.
+    const content = e.detailContent as { kind?: unknown; type?: { isUnknown?: boolean } };
+    if (content.kind === "mediaViewer" && content.type?.isUnknown === true) continue;
     pages.push({ brief: e.brief, id: e.id, timestamp: e.timestamp, event: e });
   }
   return pages.sort((a, b) => a.timestamp - b.timestamp);
@@ -257,9 +248,6 @@ export function firstLiveScheduledTaskReference(
   return scheduledTaskReferencesOf(task).find((r) => isLive(scheduledTaskIdOf(r)));
 }
 
-export const chatAttachmentsOf = (task: TaskEvents): readonly unknown[] =>
-  frontendEventsOf(task).flatMap((e) => (e instanceof FrontendEvent.chat ? [...e.attachments] : []));
-
 export function findSlidesToolDetailValue(task: TaskEvents, directory: string): string | undefined {
   const e = lastWhere(task, (x) => {
     const s = isTool(x, "slides") ? x.detail?.slides : undefined;
@@ -299,6 +287,3 @@ export function firstNonEmptyText(task: TaskEvents, directory: string): string |
 
 export const isCurrentUserCollaborator = (collaborator: { readonly userId?: string }, currentUserId: string): boolean =>
   collaborator.userId === currentUserId;
-
-/** The task's first user message came from make-your-version (the ext-data source text). */
-export const isFromMakeYourVersion = (e: Chat): boolean => extFromText(e.extData) === "make-your-version";

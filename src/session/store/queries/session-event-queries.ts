@@ -2,6 +2,7 @@
 // is rebuilt only when the message map is a different object from the last one seen.
 
 import type { EnumMember } from "../../../core/record";
+import { noteDerivedEventList } from "../../events/derived/task-inputs";
 import type { FrontendEvent } from "../../events/frontend-event";
 import {
   ChatEventExtFrom,
@@ -20,6 +21,7 @@ import { ChatEvent, ToolUsedEvent } from "../../events/records/conversation-even
 import { TaskModeChangedEvent } from "../../events/records/generation-events";
 import { SuggestQualityModeEvent } from "../../events/records/integration-events";
 import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../events/records/notice-events";
+import { MessageMap } from "../message-list/message-map";
 
 /** What these questions read of a task: its message map. `SessionState` is one. */
 export interface TaskEvents {
@@ -51,13 +53,44 @@ function remember(messages: Messages, events: readonly FrontendEvent[]): Memo {
   return memo;
 }
 
+// The maps last read here. A streamed task's next map changes only its newest entries, and its
+// event list is the last one's with those entries put in place.
+const RECENT_MAPS = 4;
+const recentMaps: { readonly messages: MessageMap; readonly memo: Memo }[] = [];
+
 function memoOf(task: TaskEvents): Memo {
   const messages = task.messageListState.messages;
   const memo = memos.get(messages);
   if (memo !== undefined) return memo;
+  const made = messages instanceof MessageMap ? memoFromRecent(messages) : undefined;
+  if (made !== undefined) return made;
   const events: FrontendEvent[] = [];
   for (const entry of messages.values()) events.push(entry.event);
-  return remember(messages, events);
+  const fresh = remember(messages, events);
+  if (messages instanceof MessageMap) noteRecent(messages, fresh);
+  return fresh;
+}
+
+function memoFromRecent(messages: MessageMap): Memo | undefined {
+  for (let r = recentMaps.length - 1; r >= 0; r--) {
+    const recent = recentMaps[r] as (typeof recentMaps)[number];
+    const change = messages.changedSince(recent.messages);
+    if (change === undefined) continue;
+    // Copied with Array.from: V8 slices a frozen array on a slow path, several times dearer.
+    const events = Array.from(recent.memo.events);
+    events.length = change.from;
+    for (const entry of change.entries) events.push(entry.event);
+    const memo = remember(messages, events);
+    noteDerivedEventList(memo.events, recent.memo.events, change.from);
+    noteRecent(messages, memo);
+    return memo;
+  }
+  return undefined;
+}
+
+function noteRecent(messages: MessageMap, memo: Memo): void {
+  recentMaps.push({ messages, memo });
+  if (recentMaps.length > RECENT_MAPS) recentMaps.shift();
 }
 
 /**

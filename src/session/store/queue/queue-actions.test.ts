@@ -71,7 +71,8 @@ describe("SessionUpdateQueueStatusAction", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(task()?.queueState?.isLooping).toBe(true);
     // The server's record of the task is read again after every queue change.
-    expect(server.calls.map((c) => c.path)).toContain("/session.v1.SessionService/GetSession");
+    // The session service's descriptors come on its first call, a chunk of their own.
+    await vi.waitFor(() => expect(server.calls.map((c) => c.path)).toContain("/session.v1.SessionService/GetSession"));
   });
 
   it("a done event clears the task status and the error and keeps the loop's fields", () => {

@@ -3,7 +3,7 @@ import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import { SessionEventEntity } from "../../db/entities/session-event-entity";
 import type { FrontendEvent } from "../../events/frontend-event";
-import { QueueStatus } from "../../events/protocol";
+import { AgentStatus, QueueStatus } from "../../events/protocol";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { at, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
 import { sessionEventToEntity, sessionStateToEntity } from "../persistence/session-state-row";
@@ -107,5 +107,56 @@ describe("a known task refreshed from its stored rows", () => {
     const current = testSessionState({ sessionId: "s1", userId: "me", restored: true, costedCredits: 7 });
     const s = mergeStoredSession(rowOf({ title: "Stored" }), current, undefined);
     expect(s).toMatchObject({ title: "Stored", userId: "me", restored: true, costedCredits: 7 });
+  });
+});
+
+describe("the agent status of a restored task", () => {
+  const status = (id: string, t: number, agentStatus: string) => at(id, t, "statusUpdate", { agentStatus });
+  const cases: [string, FrontendEvent[], string | undefined][] = [
+    [
+      "follows the last stored status event over a stale row",
+      [status("s-a", 1, "running"), status("s-b", 2, "stopped")],
+      "stopped",
+    ],
+    ["keeps the row's when no status event is stored", [userChatAt("c", 3)], "running"],
+    [
+      "keeps the row's when it knows a later message than the last stored status",
+      [status("s-c", 1, "stopped")],
+      "running",
+    ],
+  ];
+  it.each(cases)("%s, for a new state and a refreshed one", (_, events, expected) => {
+    const row = rowOf({ status: SessionStatus.RUNNING }, { agentStatus: "running", lastMessageTime: 2 });
+    expect(sessionStateFromEntity(row, eventRows(...events)).agentStatus?.value.name).toBe(expected);
+    const current = testSessionState({ sessionId: "s1" });
+    expect(mergeStoredSession(row, current, eventRows(...events)).agentStatus?.value.name).toBe(expected);
+  });
+});
+
+describe("a known task refreshed from a row older than what the store has", () => {
+  it.each([
+    ["the store's later copy from the service keeps its run state, last message and unread count", 50, "stopped", 50],
+    ["a row as new as the store's copy gives its own", 20, "running", 20],
+  ])("%s", (_name, heldTime, agent, time) => {
+    // The row missed its last writes (a sign-out came first): it still says running.
+    const row = rowOf(
+      { status: SessionStatus.RUNNING, unreadCount: 2 },
+      { agentStatus: "running", lastMessageTime: 20 },
+    );
+    const current = testSessionState({
+      sessionId: "s1",
+      status: SessionStatus.STOPPED,
+      agentStatus: AgentStatus.of(AgentStatus.m.stopped),
+      lastMessageTime: heldTime,
+      unreadCount: 0,
+    });
+    const s = mergeStoredSession(row, current, eventRows(userChatAt("c", 3)));
+    const behind = agent === "stopped";
+    expect([s.agentStatus?.value.name, s.status, s.lastMessageTime, s.unreadCount]).toEqual([
+      agent,
+      behind ? SessionStatus.STOPPED : SessionStatus.RUNNING,
+      time,
+      behind ? 0 : 2,
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import type { SessionEventEntity } from "../../db/entities/session-event-entity"
 import type { FrontendEvent } from "../../events/frontend-event";
 import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent } from "../../events/records/conversation-events";
+import { ChatEvent, StatusUpdateEvent } from "../../events/records/conversation-events";
 import { QueueStatusChangeEvent } from "../../events/records/notice-events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { MessageMap } from "../message-list/message-map";
@@ -45,6 +45,18 @@ function entryOf(event: FrontendEvent, current: Entry | undefined): Entry {
 const eventsOfMap = (messages: ReadonlyMap<string, Entry>): FrontendEvent[] =>
   Array.from(messages.values(), (e) => e.event);
 
+/**
+ * The run's state as its events tell it, as a live list gives it: the row's field is only the last
+ * save of it, which a late notice may have written over the run's end. A row that knows of a
+ * message after the last stored status (a run started elsewhere) is the newer word.
+ */
+function restoredAgentStatus(row: SessionEntity, messages: MessageMap): SessionState["agentStatus"] {
+  let last: StatusUpdateEvent | undefined;
+  for (const entry of messages.values()) if (entry.event instanceof StatusUpdateEvent) last = entry.event;
+  const eventsAreNewer = last !== undefined && last.timestamp >= (row.lastMessageTime ?? 0);
+  return (eventsAreNewer ? last?.agentStatus : undefined) ?? storedAgentStatus(row.agentStatus);
+}
+
 /** The fields a stored row gives a task alike whether the task is new or refreshed. */
 function rowFields(row: SessionEntity) {
   return {
@@ -69,6 +81,7 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
   const messages = MessageMap.of(storedEvents(rows).map((e) => [e.id, entryOf(e, undefined)] as const));
   return SessionState.create({
     ...rowFields(row),
+    agentStatus: restoredAgentStatus(row, messages),
     messageListState: SessionMessageListState.create({
       messages,
       ...(row.attachmentMap ? { attachments: row.attachmentMap } : {}),
@@ -94,7 +107,7 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
  * the start of the one on screen. Put over it, the stored copy would cut the message short, and no
  * later piece would mend it.
  */
-function isNewerThanStored(held: Entry | undefined, event: FrontendEvent): boolean {
+export function isNewerThanStored(held: Entry | undefined, event: FrontendEvent): boolean {
   // A message of the user's own that is still pending takes the stored copy: that confirms it.
   if (!(held instanceof SessionMessageState.chat) || held.status !== MessageStatus.success) return false;
   const live = held.event;
@@ -140,8 +153,21 @@ export function mergeStoredSession(
   if (current === undefined) return sessionStateFromEntity(row, rows ?? []);
   const messages = refreshedMessages(current, rows);
   const sorted = eventsOfMap(messages);
+  // The store heard of a later message than the row (from the service's list or a notice): the
+  // row missed its last writes, and its run state, last message and read marks are older.
+  const rowBehind = (current.lastMessageTime ?? 0) > (row.lastMessageTime ?? 0);
   return current.copyWith({
     ...rowFields(row),
+    agentStatus: restoredAgentStatus(row, messages),
+    ...(rowBehind
+      ? {
+          agentStatus: current.agentStatus,
+          lastMessageTime: current.lastMessageTime,
+          lastDisplayMessage: current.lastDisplayMessage,
+          unreadCount: current.unreadCount,
+          lastReadAt: current.lastReadAt,
+        }
+      : {}),
     messageListState: current.messageListState.copyWith({
       messages,
       videoGenerationStatusMap: videoGenerationStatesFromEvents(sorted),
@@ -155,7 +181,7 @@ export function mergeStoredSession(
       sorted.filter((e) => e instanceof QueueStatusChangeEvent),
       current.queueState,
     ),
-    status: storedSessionStatus(row.status),
+    status: rowBehind ? current.status : storedSessionStatus(row.status),
     showFeedbackTips: row.showFeedbackTips,
     ...(row.spaceListState ? { spaceStatusState: row.spaceListState } : {}),
     ...(row.collaboratorsState ? { collaboratorsState: row.collaboratorsState } : {}),

@@ -29,3 +29,21 @@ export function memberSummaryFromCollaborator(c: Collaborator): MemberSummary {
     isFrozen: c.status === CollaboratorStatus.FROZEN,
   });
 }
+
+/** The words of the whole-team row, from the texts of the language in use. */
+export interface TeamPlaceholderTexts {
+  /** The row's title. */
+  readonly wholeTeamTitle: string;
+  /** The line that names the team. */
+  readonly teamLine: (teamName: string) => string;
+  /** Said for the team while the current team is not known. */
+  readonly genericTeam: string;
+}
+
+export function teamMemberSummary(teamName: string, texts: TeamPlaceholderTexts): MemberSummary {
+  return MemberSummary.create({
+    id: TEAM_PLACEHOLDER_ID,
+    email: texts.wholeTeamTitle,
+    name: texts.teamLine(teamName),
+  });
+}

@@ -1,8 +1,9 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import { toError } from "../../../core/result";
-import { fromFieldNumberMap, toFieldNumberText } from "../../../proto/codec";
-import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
+import { fromFieldNumberMap } from "../../../proto/codec";
+import { type Collaborator, CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
+import { collaboratorsStoredText } from "./collaborator-stored-text";
 import { SessionCollaboratorsState } from "./session-collaborators-state";
 
 const TAG = "SessionCollaboratorsStateConverter";
@@ -15,7 +16,21 @@ export const SessionCollaboratorsStateConverter = Object.freeze({
       const json: unknown = JSON.parse(text);
       if (!Array.isArray(json)) throw new TypeError("collaborators are not a JSON array");
       checkOutsideJson(json);
-      return SessionCollaboratorsState.of(json.map((item) => fromFieldNumberMap(CollaboratorSchema, item)));
+      // One broken entry does not take the others down: it is left out, with one line for all.
+      const read: Collaborator[] = [];
+      let broken: unknown;
+      for (const item of json) {
+        try {
+          read.push(fromFieldNumberMap(CollaboratorSchema, item));
+        } catch (e) {
+          broken ??= e;
+        }
+      }
+      if (broken !== undefined) {
+        const error = toError(broken);
+        appLogger.logError(TAG, "Failed to parse collaborators from DB", error, error.stack);
+      }
+      return SessionCollaboratorsState.of(read);
     } catch (e) {
       const error = toError(e);
       appLogger.logError(TAG, "Failed to parse collaborators from DB", error, error.stack);
@@ -26,7 +41,7 @@ export const SessionCollaboratorsStateConverter = Object.freeze({
   toColumn(state: SessionCollaboratorsState | null | undefined): string | undefined {
     if (state === null || state === undefined || state.collaborators.length === 0) return undefined;
     try {
-      return `[${state.collaborators.map((c) => toFieldNumberText(CollaboratorSchema, c)).join(",")}]`;
+      return collaboratorsStoredText(state.collaborators);
     } catch (e) {
       const error = toError(e);
       appLogger.logError(TAG, "Failed to convert collaborators to JSON", error, error.stack);

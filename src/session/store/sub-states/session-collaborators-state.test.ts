@@ -7,6 +7,7 @@ import {
   CollaboratorSchema,
   CollaboratorStatus,
 } from "../../../proto/gen/session/v1/collaborator_pb";
+import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { SessionCollaboratorsState } from "./session-collaborators-state";
 import { SessionCollaboratorsStateConverter } from "./session-collaborators-state-converter";
 
@@ -75,6 +76,42 @@ describe("SessionCollaboratorsState", () => {
   });
 });
 
+describe("memberSummaries", () => {
+  const texts = { wholeTeamTitle: "Team", teamLine: (n: string) => `Everyone in team ${n}`, genericTeam: "team" };
+  const owner = person({ userId: "u1", isOwner: true });
+  const two = SessionCollaboratorsState.of([
+    owner,
+    person({ userId: "u2", status: CollaboratorStatus.FROZEN }),
+    person({ userId: "u3", status: CollaboratorStatus.REMOVED }),
+  ]);
+  const ids = (list: { id: string; name: string }[]) => list.map((m) => (m.id === "__team__" ? m.name : m.id));
+
+  it.each([
+    ["two members", two, ["u1", "Everyone in team Acme", "u2"]],
+    ["one member", SessionCollaboratorsState.of([owner]), ["u1", "Everyone in team Acme"]],
+    ["no member", SessionCollaboratorsState.empty, ["Everyone in team Acme"]],
+  ])("puts the whole team at index min(count, 1) for a team account with %s", (_name, state, want) => {
+    expect(ids(state.memberSummaries(true, undefined, "Acme", texts))).toEqual(want);
+  });
+
+  it.each([
+    ["a personal account", false, undefined],
+    ["a team that keeps tasks to their owners", true, TeamAssetPermission.OWNER_ONLY],
+  ])("adds no team row for %s", (_name, team, permission) => {
+    expect(ids(two.memberSummaries(team, permission, "Acme", texts))).toEqual(["u1", "u2"]);
+  });
+
+  it("names the team with the generic word while no current team is known; a frozen member shows as frozen", () => {
+    const list = two.memberSummaries(true, undefined, undefined, texts);
+    expect([list[1]?.isTeamPlaceholder, list[1]?.name, list[1]?.email, list[2]?.isFrozen]).toEqual([
+      true,
+      "Everyone in team team",
+      "Team",
+      true,
+    ]);
+  });
+});
+
 describe("SessionCollaboratorsStateConverter", () => {
   let logs: CapturedLogs;
   beforeEach(() => {
@@ -110,9 +147,17 @@ describe("SessionCollaboratorsStateConverter", () => {
     expect([empty?.collaborators.length, SessionCollaboratorsStateConverter.toColumn(empty)]).toEqual([0, undefined]);
   });
 
-  it.each([["{}"], ["not json"], ['[{"1": 5}]']])("a broken column %s gives none and one error", (text) => {
+  it.each([["{}"], ["not json"]])("a broken column %s gives none and one error", (text) => {
     expect([SessionCollaboratorsStateConverter.fromColumn(text), logs.lines()]).toEqual([
       undefined,
+      [expect.stringMatching(/^<SessionCollaboratorsStateConverter> Failed to parse collaborators from DB/)],
+    ]);
+  });
+
+  it("keeps the good entries of a list with broken ones, with one error for them all", () => {
+    const read = SessionCollaboratorsStateConverter.fromColumn('[{"1": 5}, {"1": "u2", "2": "b@x"}, {"6": "yes"}]');
+    expect([read?.collaborators.map((c) => c.userId), logs.lines()]).toEqual([
+      ["u2"],
       [expect.stringMatching(/^<SessionCollaboratorsStateConverter> Failed to parse collaborators from DB/)],
     ]);
   });

@@ -5,6 +5,13 @@ import {
   CollaboratorSchema,
   CollaboratorStatus,
 } from "../../../proto/gen/session/v1/collaborator_pb";
+import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
+import {
+  type MemberSummary,
+  memberSummaryFromCollaborator,
+  type TeamPlaceholderTexts,
+  teamMemberSummary,
+} from "./member-summary";
 import { storedMessageKind } from "./stored-message-kind";
 
 /** A collaborator is known by its user id, or by its e-mail address when it has none. */
@@ -59,6 +66,24 @@ export class SessionCollaboratorsState extends record("SessionCollaboratorsState
       next[at] = c;
     }
     return this.copyWith({ collaborators: next });
+  }
+
+  /**
+   * The member list's people: the current members, and for a team account (unless the team keeps
+   * tasks to their owners) the whole team right after the first of them. `teamName` is the current
+   * team's name, undefined while no current team is known.
+   */
+  memberSummaries(
+    isTeamAccount: boolean,
+    maxCollaborationPermission: TeamAssetPermission | undefined,
+    teamName: string | undefined,
+    texts: TeamPlaceholderTexts,
+  ): MemberSummary[] {
+    const members = this.currentCollaborators.map(memberSummaryFromCollaborator);
+    if (!isTeamAccount || maxCollaborationPermission === TeamAssetPermission.OWNER_ONLY) return members;
+    const team = teamMemberSummary(teamName ?? texts.genericTeam, texts);
+    members.splice(Math.min(members.length, 1), 0, team);
+    return members;
   }
 
   /** Marks the given people removed; nobody leaves the list. */

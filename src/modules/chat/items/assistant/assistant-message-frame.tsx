@@ -5,10 +5,9 @@ import { AppIcon } from "../../../../design/icons/app-icon";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
-import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { chatText } from "../chat-text-style";
 import styles from "./assistant.module.css";
-import { type MessageAgentMode, messageAgentMode } from "./message-agent-mode";
+import { type MessageAgentMode, messageAgentModeIn } from "./message-agent-mode";
 
 export function LiteModeBadge(): ReactNode {
   return (
@@ -44,7 +43,7 @@ export function AssistantMessageFrame(props: { body: ReactNode; sessionId: strin
       const task = state.sessionState(props.sessionId);
       if (task === undefined) return undefined;
       const config = state.accountState.userConfig as { agentMode?: number } | undefined;
-      return messageAgentMode(frontendEventsOf(task), props.chatEvent, config?.agentMode);
+      return messageAgentModeIn(task.messageListState.messages, props.chatEvent, config?.agentMode);
     },
     isEqual: (a, b) => a === b,
   });

@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { assistant, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { FrontendEvent } from "../../../../session/events/frontend-event";
+import { convertSocketFrontendEvent } from "../../../../session/events/receive/convert-socket-frontend-event";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
-import { messageAgentMode } from "./message-agent-mode";
+import { MessageMap } from "../../../../session/store/message-list/message-map";
+import { messageAgentMode, messageAgentModeIn } from "./message-agent-mode";
 
 const askedIn = (mode: string) => user("go", { extData: { mode } });
 
@@ -38,6 +40,13 @@ describe("the agent mode of an answer", () => {
     ],
   ])("%s", (_name, build, account, mode) => {
     const [events, at] = build();
-    expect(messageAgentMode(events, events[at] as ChatEvent, account)).toBe(mode);
+    // The events at rising times, so that the map keeps their order; read from the map too.
+    const timed = events.map((e, i) => (e as ChatEvent).copyWith({ timestamp: 1_000 + i }) as FrontendEvent);
+    const map = MessageMap.of(timed.map((e) => [e.id, convertSocketFrontendEvent(e)]));
+    const message = timed[at] as ChatEvent;
+    expect([messageAgentMode(timed, message, account), messageAgentModeIn(map, message, account)]).toEqual([
+      mode,
+      mode,
+    ]);
   });
 });

@@ -4,8 +4,10 @@ import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { eventIndexOf } from "../../../../session/events/derived/task-inputs";
 import { FrontendEvent } from "../../../../session/events/frontend-event";
 import { ChatSender, SessionTaskAgentMode } from "../../../../session/events/protocol";
+import type { SessionMessageState } from "../../../../session/events/receive/session-message-state";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
+import { MessageMap } from "../../../../session/store/message-list/message-map";
 
 export type MessageAgentMode = "lite" | "standard" | "max";
 
@@ -38,15 +40,48 @@ export function messageAgentMode(
   message: ChatEvent | undefined,
   accountAgentMode: number | undefined,
 ): MessageAgentMode {
-  const own = known(message?.qualityMode);
-  if (own !== undefined) return own;
   let end = events.length;
   if (message !== undefined) {
     const at = eventIndexOf(events, message.id);
     if (at >= 0) end = at;
   }
-  for (let i = end - 1; i >= 0; i--) {
-    const e = events[i];
+  function* earlier(): Generator<FrontendEvent> {
+    for (let i = end - 1; i >= 0; i--) yield events[i] as FrontendEvent;
+  }
+  return modeFrom(earlier(), message, accountAgentMode);
+}
+
+/**
+ * As `messageAgentMode`, read from the task's message map: walked back from the message itself,
+ * so that a badge costs the few events back to the last user message, not the whole history,
+ * each time the task changes.
+ */
+export function messageAgentModeIn(
+  messages: ReadonlyMap<string, SessionMessageState>,
+  message: ChatEvent | undefined,
+  accountAgentMode: number | undefined,
+): MessageAgentMode {
+  if (!(messages instanceof MessageMap)) {
+    return messageAgentMode(
+      Array.from(messages.values(), (entry) => entry.event),
+      message,
+      accountAgentMode,
+    );
+  }
+  function* earlier(map: MessageMap): Generator<FrontendEvent> {
+    for (const entry of map.entriesBefore(message?.id)) yield entry.event;
+  }
+  return modeFrom(earlier(messages), message, accountAgentMode);
+}
+
+function modeFrom(
+  earlier: Iterable<FrontendEvent>,
+  message: ChatEvent | undefined,
+  accountAgentMode: number | undefined,
+): MessageAgentMode {
+  const own = known(message?.qualityMode);
+  if (own !== undefined) return own;
+  for (const e of earlier) {
     if (e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user) {
       const mode = known(ChatExtDataConverter.fromJson(e.extData as never)?.mode);
       if (mode !== undefined) return mode;

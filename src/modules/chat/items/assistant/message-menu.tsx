@@ -13,7 +13,6 @@ import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { type AppMenuItem, buildCopyActionItem } from "../../../../kit/markdown/view/build-copy-action-item";
 import { webHostOf } from "../../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
-import { ShareDestinationSheet } from "../../../sharing/share-destination-sheet";
 import { chatText } from "../chat-text-style";
 
 function entry(icon: ReactNode, label: string, onTap: () => void): AppMenuItem {
@@ -48,11 +47,16 @@ export function assistantMenuItems(options: {
   const { texts, content } = options;
   return [
     entry(<GlyphIcon glyph={iconGlyph(0xe155)} size={20} color={primary()} />, texts.share, () => {
-      void showAppBottomSheet({
-        title: texts.share,
-        content: <ShareDestinationSheet url={options.shareUrl()} title={options.title} />,
-        showConfirm: false,
-      });
+      // The destinations come with the sharing chunk, fetched on the first tap.
+      void import("../../../sharing/share-destination-sheet").then(({ ShareDestinationSheet }) =>
+        showAppBottomSheet({
+          title: texts.share,
+          content: (close) => (
+            <ShareDestinationSheet url={options.shareUrl()} title={options.title} onShared={() => close()} />
+          ),
+          showConfirm: false,
+        }),
+      );
     }),
     copyItem(texts, options.copyLabel, content),
     selectTextItem(texts, content),

@@ -1,23 +1,44 @@
-// The agent's suggestion of connectors for the task: the connectors with what it suggests for
-// each, and while it waits, the answer buttons under them.
+// The agent's suggestion of connectors for the task: each suggested connector with a switch or a
+// way to connect it, and while it waits, the answer buttons under them.
 
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
+import { AppSwitch } from "../../../../design/small-views/app-switch";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { showToast } from "../../../../design/toasts/show-toast";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
+import type { Connector } from "../../../../proto/gen/connectors/v1/connector_pb";
 import { SessionConfigSuggestionAction, SessionConfigSuggestionApplyScope } from "../../../../session/events/protocol";
 import type { SessionConfigSuggestionEvent } from "../../../../session/events/records/integration-events";
 import type { SessionConfigSuggestionConnector } from "../../../../session/events/records/small-records";
+import { openConnectorConfiguration } from "../../../connectors/configuration/open-connector-configuration";
+import { connectConnector } from "../../../connectors/connect-connector";
+import { ConnectorIcon } from "../../../connectors/connector-icon";
+import { showSecondaryAuthorizationSheet } from "../../../connectors/show-secondary-authorization-sheet";
+import { connectorByUid, connectorsOf } from "../../../connectors/state/connector-list-actions";
 import { ConfirmSessionConfigSuggestionAction } from "../../cards/actions/card-actions";
 import { SessionConfigSuggestionFooter } from "../../tips/webdev/session-config-suggestion-footer";
 import { chatText, clampLines } from "../chat-text-style";
-import { appliedTargets, connectorsByUid, enableOneTarget, noneInstalled } from "./session-config-suggestion-targets";
+import {
+  appliedTargets,
+  connectorsByUid,
+  enableOneTarget,
+  initialToggles,
+  installedUids,
+  noneInstalled,
+  suggestionRowTrailing,
+} from "./session-config-suggestion-targets";
 
 const plugGlyph = iconGlyph(0xe37f);
+const checkGlyph = iconGlyph(0xe5ca);
+const skipGlyph = iconGlyph(0xe5c9);
+
+const sameKeys = (a: ReadonlyMap<string, unknown>, b: ReadonlyMap<string, unknown>) =>
+  a.size === b.size && [...a].every(([k, v]) => b.get(k) === v);
 
 export function SessionConfigSuggestionCard(props: {
   sessionId: string;
@@ -25,29 +46,86 @@ export function SessionConfigSuggestionCard(props: {
 }): ReactNode {
   const store = useAppStore();
   const texts = useAppLocalizations();
+  const mounted = useMountedRef();
   const { event, sessionId } = props;
-  const mine = useStoreConnector<ReadonlyMap<string, unknown>>({
-    select: (s) => connectorsByUid(s.connectorState.connectors),
-    isEqual: (a, b) => a.size === b.size && [...a.keys()].every((k) => b.has(k)),
-  });
-  // One answer at a time: the card stays until the server's next event replaces it.
-  const answering = useRef(false);
+  const id = event.suggestionActionId;
   const suggested: readonly SessionConfigSuggestionConnector[] = event.connectors ?? [];
+  // The store's connectors by uid: a redraw when one comes, goes or changes.
+  const mine = useStoreConnector<ReadonlyMap<string, unknown>>({
+    select: (s) => connectorsByUid(connectorsOf(s)),
+    isEqual: sameKeys,
+  });
+  const installed = installedUids([...mine.values()]);
+  const [toggles, setToggles] = useState(() => initialToggles(suggested));
+  const [submitted, setSubmitted] = useState(false);
+  // Read by the connect flow after its awaits, when the render's values are stale.
+  const live = useRef({ id, submitted, pending: false });
+  const shownFor = useRef(id);
+  useEffect(() => {
+    if (shownFor.current === id) return;
+    // A new suggestion in this place starts over; a new status of the same one keeps the answer.
+    shownFor.current = id;
+    setToggles(initialToggles(event.connectors ?? []));
+    setSubmitted(false);
+    live.current.submitted = false;
+  }, [id, event.connectors]);
   const status = event.status.toJson();
-  const answer = (build: () => ConfirmSessionConfigSuggestionAction) => {
-    if (answering.current) return;
-    answering.current = true;
-    void store.dispatch(build()).finally(() => {
-      answering.current = false;
-    });
-  };
+  const isPending = !submitted && status === "pending";
+  live.current = { id, submitted: live.current.submitted, pending: status === "pending" };
+
   const apply = SessionConfigSuggestionAction.of(SessionConfigSuggestionAction.m.apply);
   const currentTask = SessionConfigSuggestionApplyScope.of(SessionConfigSuggestionApplyScope.m.currentTask);
-  const id = event.suggestionActionId;
+  /** One answer from this card, whatever is tapped after it. */
+  const answer = (build: () => ConfirmSessionConfigSuggestionAction) => {
+    if (live.current.submitted) return;
+    live.current.submitted = true;
+    setSubmitted(true);
+    void store.dispatch(build());
+  };
+  const applySuggestion = () =>
+    answer(
+      () =>
+        new ConfirmSessionConfigSuggestionAction(sessionId, id, apply, currentTask, appliedTargets(suggested, toggles)),
+    );
+  const skipSuggestion = () =>
+    answer(
+      () =>
+        new ConfirmSessionConfigSuggestionAction(
+          sessionId,
+          id,
+          SessionConfigSuggestionAction.of(SessionConfigSuggestionAction.m.skip),
+        ),
+    );
+  const applySingleConnector = (c: SessionConfigSuggestionConnector) => {
+    setToggles((t) => new Map(t).set(c.uid, true));
+    answer(() => new ConfirmSessionConfigSuggestionAction(sessionId, id, apply, currentTask, enableOneTarget(c)));
+  };
+  const connectSuggested = async (c: SessionConfigSuggestionConnector) => {
+    const connector = connectorByUid(store.state, c.uid);
+    if (connector === undefined) return;
+    const noted = id;
+    const lone = suggested.length === 1 && suggested[0]?.uid === c.uid && isPending;
+    await connectConnector(
+      {
+        mounted: () => mounted.current,
+        confirmSecondaryAuthorization: showSecondaryAuthorizationSheet,
+        openConfiguration: async (x: Connector) => {
+          const router = rootNavigatorKey.currentRouter;
+          if (router) await openConnectorConfiguration(router, x);
+        },
+      },
+      connector,
+    );
+    const now = live.current;
+    if (!mounted.current || !lone || now.id !== noted || now.submitted || !now.pending) return;
+    if (connectorByUid(store.state, c.uid)?.isInstalled === true) applySingleConnector(c);
+  };
+
   return (
     <div
       data-testid="config-suggestion-card"
       data-status={status}
+      data-submitted={submitted}
       style={{
         width: "100%",
         maxWidth: 480,
@@ -58,50 +136,89 @@ export function SessionConfigSuggestionCard(props: {
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
-        <GlyphIcon glyph={plugGlyph} size={16} color={tokenColor("colorInkMedium")} />
-        <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1 })}>
-          {texts.sessionConfigSuggestionTitle}
-        </span>
+        <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1 })}>{texts.recommendedForThisTask}</span>
         {status === "applied" || status === "skipped" ? (
-          <span style={chatText("text12Regular", "colorTextTertiary")}>
+          <span
+            data-testid="config-suggestion-status"
+            style={{
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 4,
+              padding: "2px 8px",
+              borderRadius: 999,
+              background: tokenColor("colorFillMuted"),
+              ...chatText("text12Regular", "colorTextTertiary"),
+            }}
+          >
+            <GlyphIcon
+              glyph={status === "applied" ? checkGlyph : skipGlyph}
+              size={12}
+              color={tokenColor("colorTextTertiary")}
+            />
             {status === "applied" ? texts.applied : texts.skipped}
           </span>
         ) : null}
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 12px 12px" }}>
-        {suggested.map((c) => (
-          <div key={c.uid} data-testid="config-suggestion-connector" data-suggestion={c.suggestion}>
-            <span style={chatText("text13Medium", "colorTextPrimary", { ...clampLines(1) })}>{c.name}</span>
-          </div>
-        ))}
+      <div style={{ display: "flex", flexDirection: "column", gap: 10, padding: "0 12px 12px" }}>
+        {suggested.map((c) => {
+          const own = mine.get(c.uid) as Connector | undefined;
+          const trailing = suggestionRowTrailing(installed.has(c.uid), isPending, suggested.length);
+          const on = status === "skipped" ? false : (toggles.get(c.uid) ?? c.suggestion === "enable");
+          return (
+            <div
+              key={c.uid}
+              data-testid={`config-suggestion-connector-${c.uid}`}
+              data-suggestion={c.suggestion}
+              style={{ display: "flex", alignItems: "center", gap: 10 }}
+            >
+              <ConnectorIcon
+                url={own?.iconUrl}
+                darkUrl={own?.iconUrlDark}
+                size={24}
+                radius={6}
+                fallbackIcon={plugGlyph}
+              />
+              <span style={chatText("text13Medium", "colorTextPrimary", { flex: 1, ...clampLines(2) })}>
+                {own?.name ? own.name : c.name}
+              </span>
+              {trailing === "switch" ? (
+                <span style={{ opacity: isPending ? 1 : 0.5, pointerEvents: isPending ? "auto" : "none" }}>
+                  <AppSwitch
+                    value={on}
+                    label={c.name}
+                    testId={`config-suggestion-switch-${c.uid}`}
+                    onChanged={isPending ? (v) => setToggles((t) => new Map(t).set(c.uid, v)) : undefined}
+                  />
+                </span>
+              ) : trailing === "connect" ? (
+                <button
+                  type="button"
+                  data-testid={`config-suggestion-connect-${c.uid}`}
+                  onClick={() => void connectSuggested(c)}
+                  style={{ all: "unset", cursor: "pointer", ...chatText("text13Medium", "colorBrandBlue") }}
+                >
+                  {texts.connect}
+                </button>
+              ) : (
+                <span
+                  data-testid={`config-suggestion-not-connected-${c.uid}`}
+                  style={chatText("text12Regular", "colorTextTertiary")}
+                >
+                  {texts.notConnected}
+                </span>
+              )}
+            </div>
+          );
+        })}
       </div>
-      {status === "pending" ? (
+      {isPending ? (
         <SessionConfigSuggestionFooter
           suggestedConnectors={suggested}
           userConnectorsByUid={mine}
-          noneInstalled={noneInstalled(suggested, mine)}
-          onSkip={() =>
-            answer(
-              () =>
-                new ConfirmSessionConfigSuggestionAction(
-                  sessionId,
-                  id,
-                  SessionConfigSuggestionAction.of(SessionConfigSuggestionAction.m.skip),
-                ),
-            )
-          }
-          onApply={() =>
-            answer(
-              () =>
-                new ConfirmSessionConfigSuggestionAction(sessionId, id, apply, currentTask, appliedTargets(suggested)),
-            )
-          }
-          onInstallOne={(c) =>
-            answer(
-              () => new ConfirmSessionConfigSuggestionAction(sessionId, id, apply, currentTask, enableOneTarget(c)),
-            )
-          }
-          onOpenConnectors={() => showToast(texts.pageComingLater)}
+          noneInstalled={noneInstalled(suggested, installed)}
+          onSkip={skipSuggestion}
+          onApply={applySuggestion}
+          onInstallOne={(c) => void connectSuggested(c)}
         />
       ) : null}
     </div>

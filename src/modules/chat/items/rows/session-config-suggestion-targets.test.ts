@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { SessionConfigSuggestionConnector } from "../../../../session/events/records/small-records";
-import { appliedTargets, connectorsByUid, enableOneTarget, noneInstalled } from "./session-config-suggestion-targets";
+import {
+  appliedTargets,
+  enableOneTarget,
+  initialToggles,
+  installedUids,
+  noneInstalled,
+  suggestionRowTrailing,
+} from "./session-config-suggestion-targets";
 
 const c = (uid: string, suggestion: string) => SessionConfigSuggestionConnector.create({ uid, name: uid, suggestion });
 const plain = (ts: readonly { uid: string; targetState: string }[]) => ts.map((t) => [t.uid, t.targetState]);
@@ -30,6 +37,31 @@ describe("the answer to a connector suggestion", () => {
     ["none of two installed", [c("a", "enable"), c("b", "enable")], ["x"], true],
     ["one of two installed", [c("a", "enable"), c("b", "enable")], ["b"], false],
   ] as const)("none installed: %s", (_, suggested, mine, none) => {
-    expect(noneInstalled(suggested, connectorsByUid(mine.map((uid) => ({ uid }))))).toBe(none);
+    expect(noneInstalled(suggested, installedUids(mine.map((uid) => ({ uid, isInstalled: true }))))).toBe(none);
+  });
+
+  it("a connector the person has but has not installed counts as not installed", () => {
+    expect(noneInstalled([c("a", "enable")], installedUids([{ uid: "a", isInstalled: false }]))).toBe(true);
+  });
+
+  it("applies the switches where they were moved, the suggestion elsewhere", () => {
+    const suggested = [c("a", "enable"), c("b", "disable"), c("n", "enable")];
+    const toggles = new Map(initialToggles(suggested));
+    toggles.set("a", false).set("b", true);
+    expect(plain(appliedTargets(suggested, toggles))).toEqual([
+      ["a", "disable"],
+      ["b", "enable"],
+      ["n", "enable"],
+    ]);
+  });
+
+  it.each([
+    [true, true, 1, "switch"],
+    [true, false, 2, "switch"],
+    [false, true, 2, "connect"],
+    [false, true, 1, "notConnected"],
+    [false, false, 2, "notConnected"],
+  ] as const)("a row installed %s, pending %s, of %s suggested ends with %s", (installed, pending, count, trailing) => {
+    expect(suggestionRowTrailing(installed, pending, count)).toBe(trailing);
   });
 });

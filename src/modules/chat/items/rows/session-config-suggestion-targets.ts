@@ -4,15 +4,36 @@
 import { SessionConfigSuggestionConnectorTarget } from "../../../../api/socket/upstream-session-message";
 import type { SessionConfigSuggestionConnector } from "../../../../session/events/records/small-records";
 
+/** The switch positions a suggestion starts with: on where the agent suggests "enable". */
+export function initialToggles(
+  connectors: readonly SessionConfigSuggestionConnector[] | undefined,
+): ReadonlyMap<string, boolean> {
+  return new Map((connectors ?? []).map((c) => [c.uid, c.suggestion === "enable"]));
+}
+
+/** Every suggested connector with its switch, or the agent's suggestion where it has none. */
 export function appliedTargets(
   connectors: readonly SessionConfigSuggestionConnector[] | undefined,
+  toggles: ReadonlyMap<string, boolean> = new Map(),
 ): SessionConfigSuggestionConnectorTarget[] {
   return (connectors ?? []).map((c) =>
     SessionConfigSuggestionConnectorTarget.create({
       uid: c.uid,
-      targetState: c.suggestion === "enable" ? "enable" : "disable",
+      targetState: (toggles.get(c.uid) ?? c.suggestion === "enable") ? "enable" : "disable",
     }),
   );
+}
+
+/** What a suggested connector's row ends with. */
+export type SuggestionRowTrailing = "switch" | "connect" | "notConnected";
+
+export function suggestionRowTrailing(
+  installed: boolean,
+  isPending: boolean,
+  suggestedCount: number,
+): SuggestionRowTrailing {
+  if (installed) return "switch";
+  return isPending && suggestedCount > 1 ? "connect" : "notConnected";
 }
 
 export const enableOneTarget = (c: SessionConfigSuggestionConnector): SessionConfigSuggestionConnectorTarget[] => [
@@ -29,10 +50,18 @@ export function connectorsByUid(connectors: readonly unknown[]): ReadonlyMap<str
   return out;
 }
 
-/** True when something is suggested and none of it is among the user's connectors. */
+/** The uids of the user's installed connectors. */
+export function installedUids(connectors: readonly unknown[]): ReadonlySet<string> {
+  const out = new Set<string>();
+  for (const [uid, c] of connectorsByUid(connectors))
+    if ((c as { isInstalled?: unknown }).isInstalled === true) out.add(uid);
+  return out;
+}
+
+/** True when something is suggested and none of it is installed. */
 export function noneInstalled(
   suggested: readonly SessionConfigSuggestionConnector[],
-  mine: ReadonlyMap<string, unknown>,
+  installed: ReadonlySet<string>,
 ): boolean {
-  return suggested.length > 0 && !suggested.some((c) => mine.has(c.uid));
+  return suggested.length > 0 && !suggested.some((c) => installed.has(c.uid));
 }

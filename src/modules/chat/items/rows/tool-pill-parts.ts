@@ -2,10 +2,13 @@
 // tap opens the workspace at the call. Pure rules over the event, so they are tested on their own.
 
 import { appLogger } from "../../../../base/logger/app-logger";
+import { toolUsedIconAsset } from "../../../../kit/tools/tool-used-icon-asset";
 import { objectOf, textOf } from "../../../../session/events/derived/payload-reads";
 import { readSkillName } from "../../../../session/events/derived/read-skill-name";
 import { ToolType } from "../../../../session/events/protocol";
 import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+
+export { toolUsedIconAsset };
 
 export type PillIcon = { kind: "asset"; path: string } | { kind: "network"; url: string };
 
@@ -27,53 +30,6 @@ export function toolPillTappable(event: ToolUsedEvent): boolean {
 }
 
 const filled = (t: string | undefined): t is string => t !== undefined && t !== "";
-
-function fromMyBrowser(event: ToolUsedEvent): boolean {
-  const browser = objectOf(event.detail, "browser");
-  if ((browser as { fromMyBrowser?: unknown } | undefined)?.fromMyBrowser === true) return true;
-  const content = event.detailContent as { fromMyBrowser?: unknown } | undefined;
-  return content?.fromMyBrowser === true;
-}
-
-/** The icon asset of a tool kind in a theme. */
-export function toolUsedIconAsset(event: ToolUsedEvent, dark: boolean): string {
-  const pick = (name: string) => `assets/${name}_${dark ? "dark" : "light"}.svg`;
-  switch (event.tool.isUnknown ? undefined : event.tool.value) {
-    case ToolType.m.browser:
-      return fromMyBrowser(event)
-        ? dark
-          ? "assets/tool_used_my_browser_dark.svg"
-          : "assets/tool_used_my_browser.svg"
-        : pick("tool_use_browser");
-    case ToolType.m.terminal:
-      return pick("tool_use_terminal");
-    case ToolType.m.search:
-      return pick("tool_use_search");
-    case ToolType.m.searchScholar:
-      return pick("tool_use_search_scholar");
-    case ToolType.m.textEditor:
-      return pick("tool_use_edit_file");
-    case ToolType.m.mediaViewer:
-    case ToolType.m.slides:
-    case ToolType.m.mapReduce:
-    case ToolType.m.taskScheduled:
-      return pick("tool_use_media_viewer");
-    case ToolType.m.searchImage:
-      return pick("tool_use_search_image");
-    case ToolType.m.gmail:
-      return "assets/gmail_icon.svg";
-    case ToolType.m.googleCalendar:
-      return "assets/google_calendar_icon.svg";
-    case ToolType.m.webdev:
-      return pick("webdev");
-    case ToolType.m.metaCreators:
-      return "assets/meta_icon.svg";
-    case ToolType.m.webpageExtract:
-      return pick("tool_use_browser");
-    default:
-      return pick("workspace_icon_placeholder");
-  }
-}
 
 export function toolPillIcon(event: ToolUsedEvent, dark: boolean): PillIcon {
   if (readSkillName(event) !== undefined)

@@ -16,7 +16,7 @@ const dataControl = (settings: unknown) =>
   new ChangeStateAction((s) =>
     s.copyWith({
       accountState: s.accountState.copyWith({
-        teamState: s.accountState.teamState.copyWith({ enterpriseDataControl: settings }),
+        teamState: s.accountState.teamState.copyWith({ enterpriseDataControl: settings as never }),
       }),
     }),
   );

@@ -150,3 +150,44 @@ describe("the bubble", () => {
     expect(screen.queryByTestId("message-sender-row") !== null).toBe(shared);
   });
 });
+
+describe("an image edit in the chat", () => {
+  it("shows its photo and the files it took along", () => {
+    const edit = user("", {
+      contents: [
+        { type: "text", value: "make it brighter" },
+        {
+          type: "attachment",
+          attachment: {
+            id: "o",
+            url: "data:image/gif;base64,R0lGODlhAQABAAAAACw=",
+            filename: "photo.png",
+            type: "canvas_origin",
+          },
+        },
+      ],
+      attachments: [
+        {
+          id: "p",
+          url: "https://cdn.invalid/p.txt",
+          filename: "pasted_content.txt",
+          type: "file",
+          contentLength: 5000,
+        },
+      ],
+    }) as ChatEvent;
+    const entry = SessionMessageState.chat.create({ eventId: edit.id, event: edit, status: MessageStatus.success });
+    const store = signedInStore([
+      session("t1", {
+        messageListState: SessionMessageListState.create({ messages: new Map([[edit.id, entry]]) }),
+        collaboratorsState: people(),
+      }),
+    ]);
+    renderWithStore(
+      store,
+      <UserMessageView event={edit} sessionId="t1" allowEmptyPlaceholder={false} watchSendStatus={false} />,
+    );
+    expect(screen.getByText("make it brighter")).toBeTruthy();
+    expect(screen.getByText("pasted_content.txt")).toBeTruthy();
+  });
+});

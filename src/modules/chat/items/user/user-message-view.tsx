@@ -138,10 +138,15 @@ export function UserMessageView(props: {
         );
     } else {
       if (parts.showText) items.push(<div key="gap-c" style={{ height: 8 }} />);
+      // An image edit shows its photo, then the files it took along (a long paste becomes one).
       items.push(
-        <div key="canvas">
+        <div key="canvas" style={{ maxWidth: "100%" }}>
           {lead(
-            <ChatMessageAttachmentsRow attachments={[parts.canvasOrigin]} sessionId={sessionId} eventId={event.id} />,
+            <ChatMessageAttachmentsRow
+              attachments={[parts.canvasOrigin, ...parts.others]}
+              sessionId={sessionId}
+              eventId={event.id}
+            />,
           )}
         </div>,
       );

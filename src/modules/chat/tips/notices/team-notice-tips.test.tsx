@@ -20,7 +20,8 @@ afterEach(cleanup);
 
 const en = english.texts;
 
-const withTeam = (team: unknown) => AccountState.create({ teamState: TeamState.create({ currentTeamInfo: team }) });
+const withTeam = (team: unknown) =>
+  AccountState.create({ teamState: TeamState.create({ currentTeamInfo: team as never }) });
 
 describe("team notices", () => {
   it.each([
@@ -51,7 +52,7 @@ describe("team notices", () => {
       store.dispatchSync(
         new ChangeStateAction((s) =>
           s.copyWith({
-            accountState: s.accountState.copyWith({ teamState: TeamState.create({ currentTeamInfo: team }) }),
+            accountState: s.accountState.copyWith({ teamState: TeamState.create({ currentTeamInfo: team as never }) }),
           }),
         ),
       );

@@ -28,7 +28,8 @@ export function SessionConfigSuggestionFooter<C>(props: {
   onSkip: () => void;
   onApply: () => void;
   onInstallOne: (connector: SessionConfigSuggestionConnector, userConnector: C | undefined) => void;
-  onOpenConnectors: () => void;
+  /** The link to all connectors; without it the line is not shown. */
+  onOpenConnectors?: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
   const choice = suggestionFooterButtons(props.suggestedConnectors, props.noneInstalled);
@@ -47,7 +48,7 @@ export function SessionConfigSuggestionFooter<C>(props: {
         ? quButtonFilledMedium(
             () => props.onInstallOne(one, props.userConnectorsByUid.get(one.uid)),
             QuButtonTheme.primary,
-            { label: texts.addConnectors, testId: "config-suggestion-install" },
+            { label: texts.connect, testId: "config-suggestion-install" },
           )
         : null;
   return (
@@ -56,17 +57,21 @@ export function SessionConfigSuggestionFooter<C>(props: {
         {primary}
         {skip}
       </div>
-      <div style={{ height: 8 }} />
-      <TipTaggedText
-        text={texts.lookingForSomethingElseViewAll}
-        style={chatText("text12Regular", "colorTextTertiary")}
-        tags={{
-          tag: {
-            style: { textDecoration: "underline", textDecorationColor: tokenColor("colorTextTertiary") },
-            onTap: props.onOpenConnectors,
-          },
-        }}
-      />
+      {props.onOpenConnectors === undefined ? null : (
+        <>
+          <div style={{ height: 8 }} />
+          <TipTaggedText
+            text={texts.lookingForSomethingElseViewAll}
+            style={chatText("text12Regular", "colorTextTertiary")}
+            tags={{
+              tag: {
+                style: { textDecoration: "underline", textDecorationColor: tokenColor("colorTextTertiary") },
+                onTap: props.onOpenConnectors,
+              },
+            }}
+          />
+        </>
+      )}
     </div>
   );
 }

@@ -41,3 +41,52 @@ export function withWindow(
     showInheritedBanner: hasOlderItems ? false : result.showInheritedBanner,
   });
 }
+
+/** What the window reads of a result's rows: their count, one by position, the run from one on. */
+export interface ItemSequence {
+  readonly length: number;
+  at(index: number): ChatMessageState | undefined;
+  slice(start: number): ChatMessageState[];
+}
+
+const PARTS = Symbol("parts");
+
+interface PartedResult extends ChatListResult {
+  readonly [PARTS]: ItemSequence;
+}
+
+/**
+ * A result whose rows are a long head that the results of a streaming task share, followed by a
+ * short tail of its own: a delta then costs its tail, not a copy of the whole list. The rows are
+ * joined into one array only when `items` is read.
+ */
+export function chatListResultOfParts(
+  head: readonly ChatMessageState[],
+  tail: readonly ChatMessageState[],
+  fields: Omit<Partial<ChatListResult>, "items">,
+): ChatListResult {
+  let joined: readonly ChatMessageState[] | undefined;
+  const n = head.length;
+  const parts: ItemSequence = Object.freeze({
+    length: n + tail.length,
+    at: (i: number) => (i < n ? head[i] : tail[i - n]),
+    slice: (start: number) => (start >= n ? tail.slice(start - n) : head.slice(start).concat(tail)),
+  });
+  const result = {
+    get items(): readonly ChatMessageState[] {
+      joined ??= Object.freeze(head.concat(tail));
+      return joined;
+    },
+    isUnavailable: fields.isUnavailable ?? false,
+    hasOlderItems: fields.hasOlderItems ?? false,
+    showInheritedBanner: fields.showInheritedBanner ?? false,
+    trailingItems: fields.trailingItems ?? NONE,
+    [PARTS]: parts,
+  };
+  return Object.freeze(result);
+}
+
+/** The result's rows as the window reads them, without joining a parted result's rows. */
+export function itemSequenceOf(result: ChatListResult): ItemSequence {
+  return (result as Partial<PartedResult>)[PARTS] ?? result.items;
+}

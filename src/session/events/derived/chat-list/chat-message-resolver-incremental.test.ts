@@ -7,7 +7,7 @@ import type { SessionState } from "../../../store/session-state";
 import type { FrontendEvent } from "../../frontend-event";
 import { AgentStatus } from "../../protocol";
 import { convertSocketFrontendEvent } from "../../receive/convert-socket-frontend-event";
-import type { ChatListResult } from "./chat-list-result";
+import { type ChatListResult, itemSequenceOf } from "./chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
 import { ChatMessageResolver } from "./chat-message-resolver";
 
@@ -41,8 +41,18 @@ function apply(task: SessionState, change: Change): SessionState {
   return task.copyWith({ messageListState: task.messageListState.copyWith({ messages: next }) });
 }
 
+// The window reads the rows by position (a streaming task's rows are a shared head and a tail of
+// their own); read so, at every start, they must be the rows `items` gives.
+const byPosition = (r: ChatListResult) => {
+  const rows = itemSequenceOf(r);
+  const read = Array.from({ length: rows.length }, (_, i) => String(rows.at(i)));
+  const starts = Array.from({ length: rows.length + 1 }, (_, i) => rows.slice(i).map(String).join("|"));
+  return { read, starts };
+};
+
 const text = (r: ChatListResult) => ({
   items: r.items.map(String),
+  positions: byPosition(r),
   trailing: r.trailingItems.map(String),
   older: r.hasOlderItems,
   banner: r.showInheritedBanner,

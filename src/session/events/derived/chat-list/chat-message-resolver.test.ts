@@ -76,6 +76,19 @@ describe("resolveChatList", () => {
     ]);
   });
 
+  it("leaves a tool call named by a step that only a later turn opens out of that step", () => {
+    // The first run files its call under a step it never opens; the next run opens one of that id.
+    const early = tool("step-2");
+    const own = tool("step-2");
+    const later = step("step-2");
+    const r = resolve(taskWith([user("first"), early, assistant("done"), user("second"), later, own]));
+    const top = r.items.map((i) => itemKey(i));
+    const inStep = r.items
+      .filter((i): i is PlanStepItem => i instanceof ChatMessageState.planStep)
+      .flatMap((s) => s.childStates.map((c) => itemEvent(c).id));
+    expect([top.some((k) => k.startsWith(early.id)), inStep]).toEqual([true, [own.id]]);
+  });
+
   describe("a task that runs the same plan twice, its step ids repeating", () => {
     // One run of the plan; its tool calls are named by run and letter. The agent may report a
     // step's first call before the step itself (B), and after the user wrote again (D, E).

@@ -9,7 +9,7 @@ import { isAgentRunning, isAgentRunningOrQueued } from "../../../store/session-s
 import { FrontendEvent } from "../../frontend-event";
 import { ExplanationStatus } from "../../protocol";
 import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../records/notice-events";
-import { type ChatListResult, chatListResult } from "./chat-list-result";
+import { type ChatListResult, chatListResult, chatListResultOfParts } from "./chat-list-result";
 import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
 import { wire } from "./field-reads";
@@ -156,7 +156,8 @@ export class ChatMessageResolver {
     }
     const events = this.lastEvents as FrontendEvent[];
     const base = tail.contextStart + (change.from - tail.start);
-    const items = tail.headItems.slice();
+    // The head's rows are shared with the last result, not copied: only the tail is new.
+    const items: ChatMessageState[] = [];
     const keys = new Set<string>();
     const kept = tail.resolved.slice(0, change.from - tail.start);
     for (const list of kept) {
@@ -180,7 +181,7 @@ export class ChatMessageResolver {
     for (const e of fresh) events.push(e);
     tail.messages = messages;
     tail.resolved = kept;
-    return finish(items, previous.hasOlderItems, previous.showInheritedBanner);
+    return finishParts(tail.headItems, items, previous.hasOlderItems, previous.showInheritedBanner);
   }
 
   /** The full resolution, pausing every so many events so that a caller can spread it over frames. */
@@ -381,7 +382,7 @@ function tailStateOf(
     messages,
     start: split.start,
     contextStart: split.contextStart,
-    headItems: items.slice(0, items.length - shown),
+    headItems: Object.freeze(items.slice(0, items.length - shown)),
     headKeys,
     resolved: tailResolved,
     lastStepId: split.lastStepId,
@@ -397,6 +398,27 @@ function finish(items: ChatMessageState[], hasOlderItems: boolean, showInherited
     // The rows are the caller's own new array: kept whole when nothing is cut, not copied again.
     items: Object.freeze(cut === items.length ? items : items.slice(0, cut)),
     trailingItems: Object.freeze(items.slice(cut)),
+    hasOlderItems,
+    showInheritedBanner,
+    isUnavailable: false,
+  });
+}
+
+/** As `finish`, of a head and a tail: the head stays shared unless the lines to cut reach into it. */
+function finishParts(
+  head: readonly ChatMessageState[],
+  tail: ChatMessageState[],
+  hasOlderItems: boolean,
+  showInheritedBanner: boolean,
+): ChatListResult {
+  let cut = tail.length;
+  while (cut > 0 && tail[cut - 1] instanceof ChatMessageState.collaborationStatusUpdate) cut--;
+  const last = head[head.length - 1];
+  if (cut === 0 && last instanceof ChatMessageState.collaborationStatusUpdate) {
+    return finish(head.concat(tail), hasOlderItems, showInheritedBanner);
+  }
+  return chatListResultOfParts(head, Object.freeze(cut === tail.length ? tail : tail.slice(0, cut)), {
+    trailingItems: Object.freeze(tail.slice(cut)),
     hasOlderItems,
     showInheritedBanner,
     isUnavailable: false,

@@ -7,6 +7,7 @@
 // Shown as it comes, the new work would hide inside an old step above that message, so a
 // copy of the step is opened after the latest chat message and the new work goes there.
 
+import { soakFaultStruck } from "../../../../base/soak/planted-faults";
 import { extFromText } from "../../../store/queries/session-event-queries";
 import { FrontendEvent } from "../../frontend-event";
 import {
@@ -203,7 +204,7 @@ const ATTACHED_TO_PRECEDING = new Set<unknown>([
  * The children of every plan step, keyed by the id of the newPlanStep event that opens it: a
  * plan run again repeats its step ids, and keyed by step id both runs' steps would share one
  * group and draw each child twice. An event tagged with a step id belongs to the latest step
- * of that id opened before it, or, when none is, to the first one after it.
+ * of that id opened before it, or, when none is, to the first one after it in the same turn.
  */
 export function buildPlanStepGroups(
   events: readonly FrontendEvent[],
@@ -211,15 +212,18 @@ export function buildPlanStepGroups(
 ): { groups: Map<string, PlanStepGroup>; ids: Set<string> } {
   const children = new Map<string, FrontendEvent[]>();
   const ids = new Set<string>();
-  const firstOpener = new Map<string, FrontendEvent>();
+  // The first opener of each step id, with how many messages come before it.
+  const firstOpener = new Map<string, { readonly opener: FrontendEvent; readonly chatsBefore: number }>();
   let last: InstanceType<typeof FrontendEvent.newPlanStep> | undefined;
   let lastBoundary: FrontendEvent | undefined;
+  let chats = 0;
   for (const e of events) {
     if (e instanceof FrontendEvent.newPlanStep) {
-      if (!firstOpener.has(e.stepId)) firstOpener.set(e.stepId, e);
+      if (!firstOpener.has(e.stepId)) firstOpener.set(e.stepId, { opener: e, chatsBefore: chats });
       last = e;
     }
     if (isTurnBoundary(e)) lastBoundary = e;
+    if (isChat(e)) chats++;
   }
   if (last === undefined) return { groups: new Map(), ids };
   const finishedUnlessLast = !isAgentRunning || lastBoundary?.id !== last.id;
@@ -228,8 +232,20 @@ export function buildPlanStepGroups(
   // latest opener of each step id so far.
   let boundary: FrontendEvent | undefined;
   const openedSoFar = new Map<string, FrontendEvent>();
+  let chatsSoFar = 0;
+  // A step opened later takes the event only within the same turn: with a message between them
+  // the event belongs to the turn before it, and filed in the later step it would be drawn below
+  // a message that came after it.
+  const openedLater = (s: string): FrontendEvent | undefined => {
+    const first = firstOpener.get(s);
+    return first !== undefined && first.chatsBefore === chatsSoFar ? first.opener : undefined;
+  };
   const ownerOf = (s: string): FrontendEvent | undefined =>
-    s === "" ? undefined : (openedSoFar.get(s) ?? firstOpener.get(s));
+    s === ""
+      ? undefined
+      : __SOAK_FAULT__ === "soak-fault-plan-step-by-id"
+        ? plantedOwner(s, firstOpener)
+        : (openedSoFar.get(s) ?? openedLater(s));
   const add = (owner: FrontendEvent, e: FrontendEvent) => {
     let list = children.get(owner.id);
     if (list === undefined) {
@@ -256,6 +272,7 @@ export function buildPlanStepGroups(
       }
     }
     if (isTurnBoundary(e)) boundary = e;
+    if (isChat(e)) chatsSoFar++;
   }
   const groups = new Map<string, PlanStepGroup>();
   for (const [openerId, list] of children) {
@@ -263,6 +280,20 @@ export function buildPlanStepGroups(
     groups.set(openerId, { children: Object.freeze(list), isFinished });
   }
   return { groups, ids };
+}
+
+let plantedOwnerStruck = false;
+
+/** The soak test build's planted fault: a step's rows go to the first step of its id, whichever run opened it. */
+function plantedOwner(
+  stepId: string,
+  firstOpener: ReadonlyMap<string, { readonly opener: FrontendEvent }>,
+): FrontendEvent | undefined {
+  if (!plantedOwnerStruck) {
+    plantedOwnerStruck = true;
+    soakFaultStruck("plan steps keyed by step id");
+  }
+  return firstOpener.get(stepId)?.opener;
 }
 
 export function prepareChatListContext(input: PrepareInput): ChatListContext {

@@ -4,15 +4,24 @@
 import { unwrapCall } from "../../../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../../../api/server-api-manager";
 import { appLogger } from "../../../../../base/logger/app-logger";
+import type { HostConfig } from "../../../../../core/host/host-config";
+import { latchHostConfig } from "../../../../../core/host/host-env";
 import { serviceLocator } from "../../../../../core/locator/service-locator";
 import type { AppState } from "../../../../../core/state/app-state";
+import { appStore } from "../../../../../core/store/app-store";
 import { NonReentrantAction } from "../../../../../core/store/non-reentrant-action";
 import { showRpcErrorToast } from "../../../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../../../l10n/current-localizations";
 import type { MessageAttachment } from "../../../../../session/payloads/attachments/message-attachment";
-import { skillNameFromFileName } from "./skill-name";
+import { skillNameFromFileName } from "../../../../skills/skill-name";
+import {
+  isSkillPackageName,
+  maxSkillPackageBytes,
+  skillPackageAddress,
+} from "../../../../skills/skill-package-address";
+import { SkillSaveToCacheAction } from "../../../../skills/state/skill-list-actions";
 
 const tag = "AddSkillFromAttachmentAction";
 
@@ -26,6 +35,7 @@ export class AddSkillFromAttachmentAction extends NonReentrantAction {
     readonly overwrite: boolean,
     readonly version: string | undefined,
     private readonly fetchFile: (url: string) => Promise<Response> = (url) => fetch(url),
+    private readonly hosts: () => HostConfig = () => latchHostConfig(appStore.state.remoteABConfigState.isInactive),
   ) {
     super();
   }
@@ -44,13 +54,22 @@ export class AddSkillFromAttachmentAction extends NonReentrantAction {
       appLogger.logWarning(tag, "Attachment URL is empty");
       return undefined;
     }
+    const address = skillPackageAddress(url, this.hosts());
+    if (address === undefined || !isSkillPackageName(this.attachment.filename ?? "")) {
+      appLogger.logWarning(tag, "Skill file is not on the service's file hosts");
+      return undefined;
+    }
     try {
-      const response = await this.fetchFile(url);
+      const response = await this.fetchFile(address);
       if (response.status !== 200) {
         appLogger.logWarning(tag, `Failed to download skill file: ${response.status}`);
         return undefined;
       }
       const content = new Uint8Array(await response.arrayBuffer());
+      if (content.length === 0 || content.length > maxSkillPackageBytes) {
+        appLogger.logWarning(tag, `Skill file has ${content.length} bytes`);
+        return undefined;
+      }
       const api = serviceLocator.get(ServerApiManager);
       const answer = await unwrapCall(
         api.skill.skill.uploadSkill({ content, overwrite: this.overwrite, version: this.version }),
@@ -68,5 +87,10 @@ export class AddSkillFromAttachmentAction extends NonReentrantAction {
       showRpcErrorToast(e);
       return undefined;
     }
+  }
+
+  override after(): void {
+    super.after();
+    this.dispatchSync(new SkillSaveToCacheAction());
   }
 }

@@ -185,3 +185,36 @@ describe("the skill list refresh of the cards", () => {
     release();
   });
 });
+
+describe("the sheet after adding from a chat", () => {
+  it.each<[string, ReturnType<typeof skill>[], number]>([
+    ["shows once the skill is there in that version", [skill("trip-planner", "2")], 1],
+    ["stays away when the add left no such skill", [], 0],
+    ["stays away for another version only", [skill("trip-planner", "1")], 0],
+  ])("%s", async (_name, after, sheets) => {
+    const h = harness();
+    const shown: string[] = [];
+    const tried: string[] = [];
+    const base = h.deps.store;
+    const deps: SkillAttachmentCardDeps = {
+      ...h.deps,
+      showAddedSheet: (name, _d, onTry) => {
+        shown.push(name);
+        onTry();
+      },
+      tryInChat: (name) => tried.push(name),
+      store: {
+        get state() {
+          return base.state;
+        },
+        subscribe: (l) => base.subscribe(l),
+        dispatch: (a) => base.dispatch(a),
+        dispatchAndWait: async () => h.setSkills(after),
+      },
+    };
+    const card = new SkillAttachmentCardModel(pkg(), deps);
+    await card.addSkillFromAttachment(() => true, false);
+    card.dispose();
+    expect([shown.length, tried]).toEqual([sheets, sheets ? ["trip-planner"] : []]);
+  });
+});

@@ -7,12 +7,13 @@ import type { SkillState } from "../../../../../core/state/slices/skill-state";
 import type { AppAction } from "../../../../../core/store/app-action";
 import { SafeChangeNotifier } from "../../../../../design/taps/safe-change-notifier";
 import type { MessageAttachment } from "../../../../../session/payloads/attachments/message-attachment";
+import { skillNameFromFileName } from "../../../../skills/skill-name";
 import { AddSkillFromAttachmentAction } from "./add-skill-from-attachment-action";
-import { skillNameFromFileName } from "./skill-name";
 
 interface SkillLike {
   readonly name?: string;
   readonly version?: string;
+  readonly description?: string;
 }
 
 /** What the card needs of the app; the real store, services and dialogs unless a test gives its own. */
@@ -29,6 +30,10 @@ export interface SkillAttachmentCardDeps {
   readonly downloadUrlToExternalStorage: (fileName: string, url: string) => Promise<unknown>;
   /** The replace dialog; `onConfirm` runs on its confirm button only. */
   readonly confirmReplace: (skillName: string, onConfirm: () => void) => void;
+  /** The "Added / Try in chat" sheet of a skill that is now among the user's skills. */
+  readonly showAddedSheet?: (skillName: string, description: string, onTry: () => void) => void;
+  /** Puts the try prompt for the skill into the local task's composer and opens its chat. */
+  readonly tryInChat?: (skillName: string) => void;
 }
 
 export class SkillAttachmentCardModel extends SafeChangeNotifier {
@@ -80,16 +85,26 @@ export class SkillAttachmentCardModel extends SafeChangeNotifier {
     this.deps.confirmReplace(this.skillName, () => void this.addSkillFromAttachment(isMounted, true));
   }
 
-  async addSkillFromAttachment(_isMounted: () => boolean, overwrite: boolean): Promise<void> {
+  async addSkillFromAttachment(isMounted: () => boolean, overwrite: boolean): Promise<void> {
     if (this.isAdding) return;
     this.setAdding(true);
     try {
       await this.deps.store.dispatchAndWait(
         new AddSkillFromAttachmentAction(this.attachment, overwrite, this.attachment.skillExtra?.version),
       );
+      this.skillState = this.deps.store.state.skillState;
+      // Offered only for a skill that is now there in this version, never after a failed add.
+      if (isMounted() && this.isSkillAdded) {
+        const description = this.userSkills.find((s) => s.name === this.skillName)?.description ?? "";
+        this.deps.showAddedSheet?.(this.skillName, description, () => this.tryInChat());
+      }
     } finally {
       this.setAdding(false);
     }
+  }
+
+  tryInChat(): void {
+    this.deps.tryInChat?.(this.skillName);
   }
 
   async downloadSkillFile(isMounted: () => boolean): Promise<void> {

@@ -15,10 +15,13 @@ import { useMountedRef } from "../../../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../../../design/theme/token-color";
 import { currentAppLocalizations } from "../../../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../../../l10n/localization-scope";
+import { rootNavigatorKey } from "../../../../../navigation/app-router-instance";
 import type { MessageAttachment } from "../../../../../session/payloads/attachments/message-attachment";
-import { ComposerSkillListRefreshAction } from "../../../../composer/skills/composer-skill-list-refresh-action";
 import { AttachmentManager } from "../../../../files/attachment-manager";
 import { PermissionManager } from "../../../../files/permission-manager";
+import { showSkillInfoSheet } from "../../../../skills/page/skill-sheets";
+import { openLocalChatWithPrompt, tryPrompt } from "../../../../skills/skill-chat";
+import { SkillListRefreshAction } from "../../../../skills/state/skill-list-actions";
 import { chatText, clampLines } from "../../chat-text-style";
 import { type SkillAttachmentCardDeps, SkillAttachmentCardModel } from "./skill-attachment-card-model";
 
@@ -29,7 +32,7 @@ let runningRefresh: Promise<unknown> | undefined;
 /** One skill list refresh for all the cards on screen: while one runs, another card asks for none. */
 export function refreshSkillListOnce(store: Pick<Store<AppState>, "dispatchAndWait">): void {
   if (runningRefresh) return;
-  runningRefresh = store.dispatchAndWait(new ComposerSkillListRefreshAction()).finally(() => {
+  runningRefresh = store.dispatchAndWait(new SkillListRefreshAction()).finally(() => {
     runningRefresh = undefined;
   });
 }
@@ -41,6 +44,12 @@ function appDeps(store: Store<AppState>): SkillAttachmentCardDeps {
     ensureStoragePermission: (isMounted) => serviceLocator.get(PermissionManager).ensureStoragePermission(isMounted),
     downloadUrlToExternalStorage: (name, url) =>
       serviceLocator.get(AttachmentManager).downloadUrlToExternalStorage(name, url),
+    showAddedSheet: (skillName, description, onTry) =>
+      void showSkillInfoSheet({ title: skillName, description, isAdded: true, onTry, onRemove: () => {} }),
+    tryInChat: (skillName) => {
+      const router = rootNavigatorKey.currentRouter;
+      if (router) openLocalChatWithPrompt(store, router, tryPrompt(currentAppLocalizations(), skillName));
+    },
     confirmReplace: (skillName, onConfirm) => {
       const t = currentAppLocalizations();
       void showConfirmDialog(t.replace, onConfirm, t.replaceSkill(skillName), {

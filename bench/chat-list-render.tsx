@@ -1,0 +1,83 @@
+// The chat list's React render for the chat-list bench, in a DOM of happy-dom: the page's list view
+// over the page's controller, fed by a store whose task changes as a streamed delta changes it.
+// Loaded only after the bench has given Node a DOM and a stand-in for CSS modules (see
+// `withRenderDom` in chat-list.bench.ts).
+
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { ValueStream } from "../src/core/config/value-stream";
+import { StoreProvider } from "../src/core/connect/store-context";
+import type { LocaleId } from "../src/core/locale/locale-id";
+import { resetAppStoreForTests } from "../src/core/store/app-store";
+import { ChangeStateAction } from "../src/core/store/change-state-action";
+import { ThemeScope } from "../src/design/context/theme-context";
+import { preloadFallbackTable } from "../src/l10n/fallback-table";
+import { LocalizationScope } from "../src/l10n/localization-scope";
+import { ChatMessageListController } from "../src/modules/chat/list/chat-message-list-controller";
+import { ChatMessageListView } from "../src/modules/chat/list/chat-message-list-view";
+import { SlicedListSource } from "../src/modules/chat/list/sliced-list-source";
+import { ChatMessageResolver } from "../src/session/events/derived/chat-list/chat-message-resolver";
+import type { SessionState } from "../src/session/store/session-state";
+
+export interface RenderedList {
+  /** Puts the task into the store; the list resolves, windows and renders it before this returns. */
+  put(task: SessionState): void;
+  /** Rows of the list in the document. */
+  rows(): number;
+  end(): Promise<void>;
+}
+
+export async function renderedList(task: SessionState): Promise<RenderedList> {
+  await preloadFallbackTable();
+  const store = resetAppStoreForTests();
+  store.dispatchSync(new ChangeStateAction((s) => s.updateSession(task.sessionId, () => task)));
+  const resolver = new ChatMessageResolver(task.sessionId, {
+    session: (id) => store.state.sessionState(id),
+    currentUserId: () => "me",
+  });
+  // As the page makes it; a delta is resolved at once, a whole resolution (the opening) in slices.
+  const source = new SlicedListSource(resolver);
+  const controller = new ChatMessageListController({
+    store,
+    source,
+    sessionId: task.sessionId,
+    loadHistory: async () => false,
+    clock: { postFrame: (f) => setTimeout(f, 0) },
+  });
+  source.onReady = () => controller.presenter.onSourceChanged();
+  const host = document.createElement("div");
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const locale = new ValueStream<LocaleId>({ languageCode: "en" });
+  flushSync(() =>
+    root.render(
+      <StoreProvider store={store}>
+        <LocalizationScope localeStream={locale}>
+          <ThemeScope brightness="light">
+            <ChatMessageListView controller={controller} />
+          </ThemeScope>
+        </LocalizationScope>
+      </StoreProvider>,
+    ),
+  );
+  controller.start();
+  // The first rows come in a transition and the rows around them a frame later.
+  const mounted = () => Number(host.querySelector("[data-mounted]")?.getAttribute("data-mounted") ?? 0);
+  for (let i = 0; i < 200 && mounted() === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  await new Promise((r) => setTimeout(r, 50));
+  if (mounted() === 0) throw new Error("the list rendered no rows");
+  return {
+    put(next) {
+      flushSync(() => store.dispatchSync(new ChangeStateAction((s) => s.updateSession(next.sessionId, () => next))));
+    },
+    rows: mounted,
+    async end() {
+      flushSync(() => root.unmount());
+      host.remove();
+      controller.dispose();
+      source.dispose();
+      // React's scheduler and the controller's timers finish their turns while the DOM is still there.
+      await new Promise((r) => setTimeout(r, 50));
+    },
+  };
+}

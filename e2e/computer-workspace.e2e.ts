@@ -1,0 +1,185 @@
+// The agent's computer on "/chat/workspace": opened from the plan card and from a tool pill, a
+// pane per tool step, the slider, the skip buttons and "Jump to live", a shell's merged output.
+
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
+import { eventually, top, waitMs } from "./signed-in-home";
+import { startTaskWithId } from "./task-page-setup";
+
+const page = top("workspace-computer-page");
+const pane = `${page} [data-testid="computer-pane"]`;
+
+async function paneKind(ctx: E2eContext): Promise<string> {
+  return (await ctx.page.locator(pane).getAttribute("data-pane")) ?? "";
+}
+
+async function waitForPane(ctx: E2eContext, kind: string): Promise<void> {
+  await eventually(`the ${kind} pane`, async () => ((await paneKind(ctx)) === kind ? true : undefined));
+}
+
+const tap = (ctx: E2eContext, testId: string) => ctx.page.locator(`${page} [data-testid="${testId}"]`).first().click();
+
+/** A task running the computer tour, finished, on its chat page. */
+async function computerTask(ctx: E2eContext): Promise<string> {
+  const id = await startTaskWithId(ctx, "Show me the computer");
+  await ctx.page
+    .locator(top("page-ChatRoute"))
+    .getByText("I used every tool of my computer")
+    .first()
+    .waitFor({ timeout: waitMs });
+  return id;
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "from the plan card: live on the newest step; every pane kind draws its step going back; the shell's output merges",
+    async run(ctx) {
+      await computerTask(ctx);
+      await ctx.page.locator(top("computer-thumbnail")).first().click();
+      await ctx.page.waitForSelector(page, { timeout: waitMs });
+      assert.ok((await ctx.page.locator(page).getAttribute("class"))?.includes("fadeIn"), "opened with a fade");
+      await waitForPane(ctx, "terminal");
+      await ctx.page.locator(`${page} [data-testid="computer-live"]`).waitFor({ timeout: waitMs });
+      assert.equal(
+        await ctx.page.locator(`${page} [data-testid="computer-skip-forward"]`).getAttribute("data-enabled"),
+        "false",
+      );
+      assert.match(
+        await ctx.page.locator(`${page} [data-testid="computer-step-tool"]`).innerText(),
+        /Orvik is using Terminal/,
+      );
+      assert.equal(await ctx.page.locator(`${page} [data-testid="computer-terminal-output"]`).innerText(), "done");
+      await screenshotsAtSizes(ctx, "computer-pane-terminal-live", { pauseMs: 200 });
+      // Back through every step, newest first: each pane kind draws its own step.
+      const expected = [
+        ["webpageExtract", "computer-pane-webpage-extract"],
+        ["imageSearch", "computer-pane-image-search"],
+        ["media", "computer-pane-media"],
+        ["editor", "computer-pane-editor"],
+        ["search", "computer-pane-scholar-search"],
+        ["search", "computer-pane-search"],
+        ["terminal", "computer-pane-terminal-replaced-last"],
+      ] as const;
+      for (const [kind, shot] of expected) {
+        await tap(ctx, "computer-skip-back");
+        await waitForPane(ctx, kind);
+        await ctx.page.locator(`${page} [data-testid="computer-jump-to-live"]`).waitFor({ timeout: waitMs });
+        await screenshotsAtSizes(ctx, shot, { pauseMs: 250 });
+        if (shot === "computer-pane-scholar-search") {
+          assert.equal(
+            await ctx.page.locator(`${pane} [data-testid="computer-pane-title-bar"]`).first().innerText(),
+            "Scholar Search",
+          );
+        }
+        if (shot === "computer-pane-image-search") {
+          assert.equal(
+            await ctx.page
+              .locator(`${pane} [data-testid="computer-image-result"]`)
+              .nth(4)
+              .getAttribute("data-hero-tag"),
+            "result_image_4",
+          );
+        }
+        if (shot === "computer-pane-editor") {
+          assert.equal(
+            await ctx.page.locator(`${pane} [data-testid="computer-editor"]`).getAttribute("data-tab"),
+            "after",
+          );
+          await tap(ctx, "computer-editor-tab-diff");
+          await ctx.page.locator(`${pane} [data-testid="computer-diff-old"]`).waitFor({ timeout: waitMs });
+          await screenshotsAtSizes(ctx, "computer-pane-editor-diff", { pauseMs: 200 });
+        }
+      }
+      // One shell's steps: a, b appended, then the last line replaced; the other shell's step between left it alone.
+      assert.equal(
+        await ctx.page.locator(`${page} [data-testid="computer-terminal-output"]`).innerText(),
+        "$ ls\nferry-plan.md (edited)",
+      );
+      await tap(ctx, "computer-skip-back"); // the other shell
+      await waitForPane(ctx, "terminal");
+      assert.equal(
+        await ctx.page.locator(`${page} [data-testid="computer-terminal-output"]`).innerText(),
+        "other shell",
+      );
+      await tap(ctx, "computer-skip-back");
+      assert.equal(
+        await ctx.page.locator(`${page} [data-testid="computer-terminal-output"]`).innerText(),
+        "$ ls\nferry-plan.md  notes.txt",
+      );
+      await tap(ctx, "computer-skip-back");
+      await tap(ctx, "computer-skip-back");
+      await waitForPane(ctx, "browser");
+      assert.equal(
+        await ctx.page.locator(`${page} [data-testid="computer-skip-back"]`).getAttribute("data-enabled"),
+        "false",
+      );
+      await screenshotsAtSizes(ctx, "computer-pane-browser", { pauseMs: 250 });
+      // The slider: a time past the middle selects the step at or before it; "Jump to live" returns.
+      await ctx.page.locator(`${page} [data-testid="computer-slider"]`).evaluate((el) => {
+        const input = el as HTMLInputElement;
+        const mid = (Number(input.min) + Number(input.max)) / 2;
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+        setter?.call(input, String(mid));
+        input.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+      await eventually("a step in the middle", async () => {
+        const kind = await paneKind(ctx);
+        return kind !== "browser" && kind !== "" ? kind : undefined;
+      });
+      await tap(ctx, "computer-jump-to-live");
+      await ctx.page.locator(`${page} [data-testid="computer-live"]`).waitFor({ timeout: waitMs });
+      await waitForPane(ctx, "terminal");
+    },
+  },
+  {
+    name: "from a tool pill: slides up on that step, off live; the live view follows new steps while live",
+    async run(ctx) {
+      await postToService(ctx, "/local/control/run-delay?ms=0");
+      const id = await computerTask(ctx);
+      const pill = ctx.page
+        .locator(top("tool-action-pill"))
+        .filter({ hasText: /timetable|Opened/ })
+        .first();
+      await pill.click();
+      await ctx.page.waitForSelector(page, { timeout: waitMs });
+      assert.ok((await ctx.page.locator(page).getAttribute("class"))?.includes("slideUp"), "opened sliding up");
+      await waitForPane(ctx, "browser");
+      await ctx.page.locator(`${page} [data-testid="computer-jump-to-live"]`).waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "computer-opened-from-pill", { pauseMs: 400 });
+      // A browser step's address bar: a foreign host opens outside the app (a tab the test answers).
+      await ctx.page.context().route("https://ferries.example.test/**", (r) => r.fulfill({ body: "ferries" }));
+      const [popup] = await Promise.all([
+        ctx.page.context().waitForEvent("page", { timeout: waitMs }),
+        ctx.page.locator(`${pane} [data-testid="computer-browser-address"]`).click(),
+      ]);
+      assert.ok(popup.url().startsWith("https://ferries.example.test/"), popup.url());
+      await popup.close();
+      // Live: a new step of the agent is followed at once.
+      await tap(ctx, "computer-jump-to-live");
+      await ctx.page.locator(`${page} [data-testid="computer-live"]`).waitFor({ timeout: waitMs });
+      const before = await ctx.page.locator(pane).getAttribute("data-event-id");
+      await postToService(ctx, `/local/control/task-event?id=${id}`, {
+        id: `late-browser-${Date.now()}`,
+        timestamp: Date.now(),
+        type: "toolUsed",
+        tool: "browser",
+        status: "success",
+        brief: "Opened the booking page",
+        description: "Opened the booking page",
+        planStepId: "cs-2",
+        message: { action: "Browsing", param: "https://booking.example.test" },
+        detail: { browser: { url: "https://booking.example.test", screenshot: "", runtimeType: "browser" } },
+      });
+      await eventually("the live view on the new step", async () => {
+        const now = await ctx.page.locator(pane).getAttribute("data-event-id");
+        return now !== before && now?.startsWith("late-browser-") ? now : undefined;
+      });
+      await waitForPane(ctx, "browser");
+      assert.equal(await ctx.page.locator(`${page} [data-testid="computer-live"]`).count(), 1);
+      await ctx.page.locator(`${page} [data-testid="workspace-computer-close"]`).click();
+      await ctx.page.waitForSelector(page, { state: "detached", timeout: waitMs });
+    },
+  },
+];

@@ -1,0 +1,204 @@
+// What a person sees when the service itself goes away and comes back: the process is stopped and
+// started again with the state it kept, not only its sockets cut.
+
+import assert from "node:assert/strict";
+import {
+  chatField,
+  chatItem,
+  openChatPage,
+  scrollChatToEnd,
+  sendOnChatPage,
+  taskOnChatPage,
+  userMessage,
+  withSendStatus,
+} from "./chat-page-items";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+
+/** How many user messages carrying the text the service took in on the session socket so far. */
+async function receivedWith(ctx: E2eContext, text: string): Promise<number> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  const body = (await r.json()) as { userMessages?: unknown[] };
+  return (body.userMessages ?? []).filter((m) => JSON.stringify(m).includes(text)).length;
+}
+
+/** A first message answered, so the task exists on the service and its run is over. */
+async function taskWithOneRun(ctx: E2eContext): Promise<string> {
+  await signInFirst(ctx);
+  await openChatPage(ctx);
+  await sendOnChatPage(ctx, "hello");
+  await withSendStatus(userMessage(ctx, "hello"), "success").waitFor({ timeout: waitMs });
+  await chatItem(ctx, "What would you like me to do?").waitFor({ timeout: waitMs });
+  await ctx.page.locator(top("tip-task-finished")).waitFor({ timeout: waitMs });
+  return taskOnChatPage(ctx);
+}
+
+/**
+ * Watches the page from now on for a moment at which the task says it is completed or the agent
+ * thinks while one of the person's messages is not yet with the service; `seen` names the first.
+ */
+async function watchForTipsOverUnsent(ctx: E2eContext): Promise<{ seen(): Promise<string> }> {
+  // A text, not a function: the test's compiler would add helpers of its own the page lacks.
+  const install = `(() => {
+    window.tipOverUnsent = "";
+    const check = () => {
+      if (window.tipOverUnsent) return;
+      const unsent = [...document.querySelectorAll('[data-top="true"] [data-testid="user-message"]')].find(
+        (m) => m.getAttribute("data-status") !== "success",
+      );
+      if (!unsent) return;
+      for (const tip of ["tip-task-finished", "tip-assistant-thinking"]) {
+        if (document.querySelector('[data-top="true"] [data-testid="' + tip + '"]'))
+          window.tipOverUnsent = tip + ' over "' + unsent.textContent + '" (' + unsent.getAttribute("data-status") + ")";
+      }
+    };
+    const observe = () => {
+      new MutationObserver(check).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ["data-status"],
+      });
+      check();
+    };
+    if (document.documentElement) observe();
+    else document.addEventListener("DOMContentLoaded", observe);
+  })()`;
+  await ctx.page.addInitScript(install);
+  await ctx.page.evaluate(install);
+  return {
+    seen: () => ctx.page.evaluate(() => (window as unknown as { tipOverUnsent?: string }).tipOverUnsent ?? ""),
+  };
+}
+
+const answerText = async (ctx: E2eContext): Promise<string> =>
+  (await ctx.page.locator(top("assistant-message")).allInnerTexts()).join("\n");
+
+export const tests: E2eTest[] = [
+  {
+    name: "a run the service stopped in mid-answer goes on where it stood once the service is back",
+    async run(ctx) {
+      await signInFirst(ctx);
+      await openChatPage(ctx);
+      await postToService(ctx, "/local/control/run-delay?ms=700");
+      await sendOnChatPage(ctx, "write the report");
+      const task = await taskOnChatPage(ctx);
+      assert.ok(task);
+      await eventually("the answer under way", async () =>
+        (await answerText(ctx)).includes("Quarterly report") ? true : undefined,
+      );
+      await ctx.stopService();
+      await ctx.page.locator(top("connection-lost-banner")).waitFor({ timeout: waitMs });
+      // The answer is cut where it stood while the service is away.
+      assert.ok(!(await answerText(ctx)).includes("A quote to finish."));
+      await ctx.startService();
+      await ctx.page.locator(top("connection-lost-banner")).waitFor({ state: "detached", timeout: waitMs });
+      // The run goes on where it stood: the catch-up and the live stream bring the rest of the answer.
+      await eventually("the rest of the answer", async () =>
+        (await answerText(ctx)).includes("A quote to finish.") ? true : undefined,
+      );
+      await eventually("the run to end", async () =>
+        (await ctx.page.locator(top("composer-stop")).count()) === 0 ? true : undefined,
+      );
+      const answer = await answerText(ctx);
+      // Each piece once: nothing the client had is repeated by what the catch-up brought.
+      assert.equal(answer.split("Here is the summary you asked for.").length, 2, answer);
+      assert.equal(answer.split("A quote to finish.").length, 2, answer);
+      await screenshotsAtSizes(ctx, "outage-run-goes-on", {
+        pauseMs: 300,
+        prepare: () => scrollChatToEnd(ctx),
+      });
+    },
+  },
+  {
+    name: "a message sent while the service is stopped waits for the network with no thinking over it, then goes out once",
+    async run(ctx) {
+      const task = await taskWithOneRun(ctx);
+      const watch = await watchForTipsOverUnsent(ctx);
+      await ctx.stopService();
+      const text = "hello while the service is down";
+      await sendOnChatPage(ctx, text);
+      const row = userMessage(ctx, text);
+      await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
+      await row.locator('[data-testid="waiting-for-network"]').waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connection-lost-banner")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("tip-assistant-thinking")).count(), 0);
+      await screenshotsAtSizes(ctx, "outage-message-waits", { pauseMs: 300 });
+      await ctx.startService();
+      await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+      await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
+      assert.equal(await watch.seen(), "");
+      assert.equal(await receivedWith(ctx, text), 1);
+      assert.equal(await row.count(), 1);
+      assert.equal(await taskOnChatPage(ctx), task);
+    },
+  },
+  {
+    name: "a message sent while the service is stopped and kept over a reload while it is down goes out once when it is back",
+    async run(ctx) {
+      const task = await taskWithOneRun(ctx);
+      await ctx.stopService();
+      const text = "hello, kept over a reload";
+      await sendOnChatPage(ctx, text);
+      await withSendStatus(userMessage(ctx, text), "pending").waitFor({ timeout: waitMs });
+      const watch = await watchForTipsOverUnsent(ctx);
+      await ctx.page.reload();
+      await ctx.page.locator(chatField).waitFor({ timeout: waitMs });
+      const row = userMessage(ctx, text);
+      await row.waitFor({ timeout: waitMs });
+      // Long enough for the send's check to have run: the message is still there, not sent.
+      await new Promise((r) => setTimeout(r, 3_000));
+      assert.notEqual(await row.getAttribute("data-status"), "success");
+      assert.equal(await ctx.page.locator(top("tip-task-finished")).count(), 0);
+      await screenshotsAtSizes(ctx, "outage-message-kept-over-reload", { pauseMs: 300 });
+      await ctx.startService();
+      await withSendStatus(row, "success").waitFor({ timeout: 2 * waitMs });
+      await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("tip-task-finished")).waitFor({ timeout: waitMs });
+      assert.equal(await watch.seen(), "");
+      assert.equal(await receivedWith(ctx, text), 1);
+      assert.equal(await row.count(), 1);
+      assert.equal(await taskOnChatPage(ctx), task);
+    },
+  },
+  {
+    name: "a message that failed stays failed over a reload while the service is stopped and its return, until Retry sends it once",
+    async run(ctx) {
+      const task = await taskWithOneRun(ctx);
+      // The service takes the message in and drops it: it leaves the app and is never confirmed.
+      await postToService(ctx, "/local/control/socket-answering?on=false");
+      const text = "hello, never heard";
+      await sendOnChatPage(ctx, text);
+      const row = userMessage(ctx, text);
+      await withSendStatus(row, "failed").waitFor({ timeout: 45_000 });
+      await ctx.stopService();
+      const watch = await watchForTipsOverUnsent(ctx);
+      await ctx.page.reload();
+      await ctx.page.locator(chatField).waitFor({ timeout: waitMs });
+      await withSendStatus(row, "failed").waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("tip-user-message-failed")).waitFor({ timeout: waitMs });
+      await ctx.startService();
+      await ctx.page.locator(top("connection-lost-banner")).waitFor({ state: "detached", timeout: waitMs });
+      // The catch-up and the history have come and gone: the message is still there, still failed.
+      await new Promise((r) => setTimeout(r, 3_000));
+      await withSendStatus(row, "failed").waitFor({ timeout: waitMs });
+      assert.equal(await row.count(), 1);
+      assert.equal(await ctx.page.locator(top("tip-task-finished")).count(), 0);
+      await screenshotsAtSizes(ctx, "outage-failed-message-kept", {
+        pauseMs: 300,
+        prepare: () => row.scrollIntoViewIfNeeded(),
+      });
+      assert.equal(await receivedWith(ctx, text), 0);
+      await row.getByTestId("message-retry-button").click();
+      await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+      await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
+      assert.equal(await watch.seen(), "");
+      assert.equal(await receivedWith(ctx, text), 1);
+      assert.equal(await row.count(), 1);
+      assert.equal(await taskOnChatPage(ctx), task);
+    },
+  },
+];

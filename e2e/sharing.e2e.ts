@@ -1,0 +1,203 @@
+// Sharing a task as its owner meets it: the chat header's share sheet, who may open the task,
+// the service's answer, and the link on the clipboard.
+
+import assert from "node:assert/strict";
+import { scrollChatToEnd } from "./chat-page-items";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
+import { emitTaskEvent, postToService } from "./service-controls";
+import { signInAsPerson } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+import { eventDefaults } from "./task-events";
+import { openChatAddress, openOwnTask } from "./task-page-setup";
+
+const sheet = `[data-testid="share-sheet"]`;
+
+async function openShareSheet(ctx: E2eContext): Promise<void> {
+  await ctx.page.click(top("header-share"));
+  await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "the owner shares a task with anyone who has the link, copies it, and takes the share back",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await openOwnTask(ctx, "share", "trip-plan");
+      await openShareSheet(ctx);
+      assert.equal(await ctx.page.locator(sheet).getAttribute("data-scope"), "onlyMe");
+      // A personal account: only me and public, no team row.
+      assert.equal(await ctx.page.locator(`${sheet} [data-testid="share-scope-team"]`).count(), 0);
+      await screenshotsAtSizes(ctx, "sharing-sheet-private", { prepare: () => settleAnimations(ctx) });
+
+      const shared = ctx.page.waitForResponse((r) => r.url().endsWith("/session.v1.SessionService/ShareSession"));
+      await ctx.page.click(`${sheet} [data-testid="share-sheet-share"]`);
+      assert.equal((await shared).status(), 200);
+      await ctx.page
+        .locator(`${sheet}[data-scope="public"] [data-testid="share-destinations"]`)
+        .waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "sharing-sheet-public", { prepare: () => settleAnimations(ctx) });
+
+      await ctx.page
+        .context()
+        .grantPermissions(["clipboard-read", "clipboard-write"], { origin: new URL(ctx.baseUrl).origin });
+      await ctx.page.click(`${sheet} [data-testid="share-copyLink"]`);
+      const copied = await eventually("the copied link", async () => {
+        const text = await ctx.page.evaluate(() => navigator.clipboard.readText()).catch(() => "");
+        return text.includes("/share/") ? text : undefined;
+      });
+      assert.match(copied, new RegExp(`^https://[^/]+/share/${task}$`));
+      // A destination that took the link closes the sheet.
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+
+      // The service kept the share: after a fresh load the sheet opens on public.
+      await openChatAddress(ctx, `#/chat?session-id=${task}`);
+      await openShareSheet(ctx);
+      await ctx.page.locator(`${sheet}[data-scope="public"]`).waitFor({ timeout: waitMs });
+      const unshared = ctx.page.waitForResponse((r) => r.url().endsWith("/session.v1.SessionService/UnshareSession"));
+      await ctx.page.click(`${sheet} [data-testid="share-scope-onlyMe"]`);
+      assert.equal((await unshared).status(), 200);
+      await ctx.page
+        .locator(`${sheet}[data-scope="onlyMe"] [data-testid="share-sheet-share"]`)
+        .waitFor({ timeout: waitMs });
+    },
+  },
+  {
+    name: "a share the service refuses leaves the sheet on what the service holds",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openOwnTask(ctx, "share", "refused");
+      await ctx.page.route("**/session.v1.SessionService/ShareSession", (route) =>
+        route.fulfill({
+          status: 403,
+          contentType: "application/json",
+          body: JSON.stringify({ code: "permission_denied", message: "Only the owner can do this" }),
+        }),
+      );
+      await openShareSheet(ctx);
+      await ctx.page.click(`${sheet} [data-testid="share-scope-public"]`);
+      await ctx.page.getByText("Failed to share").first().waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${sheet}[data-scope="onlyMe"][data-shared="false"]`).waitFor({ timeout: waitMs });
+      await ctx.page.unroute("**/session.v1.SessionService/ShareSession");
+    },
+  },
+];
+
+/** A second person in a browser of their own, signed in with their account. */
+async function secondPerson(ctx: E2eContext, account: string): Promise<E2eContext> {
+  const browser = ctx.page.context().browser();
+  assert.ok(browser, "no browser");
+  const page = await (await browser.newContext({ viewport: { width: 411, height: 891 } })).newPage();
+  const guest: E2eContext = { ...ctx, page };
+  await page.goto(ctx.baseUrl);
+  await page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, { timeout: waitMs });
+  await signInAsPerson(guest, account);
+  await page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+  return guest;
+}
+
+const section = `[data-testid="collaboration-section"]`;
+
+tests.push({
+  name: "the owner invites a person by e-mail, who then opens the task; the owner removes them again",
+  async run(ctx) {
+    await ctx.page.setViewportSize({ width: 411, height: 891 });
+    const task = await openOwnTask(ctx, "share", "collab");
+    await ctx.page.click(top("header-collaborate"));
+    await ctx.page.locator(`${section}[data-available="true"]`).waitFor({ timeout: waitMs });
+    await screenshotsAtSizes(ctx, "sharing-collaborate-sheet", { prepare: () => settleAnimations(ctx) });
+
+    await ctx.page.click(`${section} [data-testid="collaboration-invite"]`);
+    const page = top("page-InviteCollaboratorPage");
+    await ctx.page.locator(page).waitFor({ timeout: waitMs });
+    assert.equal(await ctx.page.locator(`${page} [data-testid="invite-send"] [data-enabled="false"]`).count(), 1);
+    await ctx.page.fill(`${page} [data-testid="invite-email"]`, "oscar@example");
+    await ctx.page.click(`${page} [data-testid="invite-send"]`);
+    await ctx.page.getByText("Please enter a valid email address").first().waitFor({ timeout: waitMs });
+    // A change of window size can build the page afresh; the address is typed at each picture.
+    await screenshotsAtSizes(ctx, "sharing-invite-page", {
+      prepare: () => ctx.page.fill(`${page} [data-testid="invite-email"]`, "oscar@example.invalid"),
+    });
+    await ctx.page.fill(`${page} [data-testid="invite-email"]`, "oscar@example.invalid");
+    await ctx.page.click(`${page} [data-testid="invite-send"]`);
+    await ctx.page.getByText("Invitation sent to oscar@example.invalid").first().waitFor({ timeout: waitMs });
+    await ctx.page.locator(page).waitFor({ state: "detached", timeout: waitMs });
+
+    // The header now shows the two people; the sheet lists the guest.
+    await ctx.page.click(top("header-collaborators"));
+    await ctx.page
+      .locator(`${section} [data-testid="member-row"]`)
+      .filter({ hasText: "Oscar" })
+      .waitFor({ timeout: waitMs });
+    await screenshotsAtSizes(ctx, "sharing-collaborate-members", { prepare: () => settleAnimations(ctx) });
+    await ctx.page.keyboard.press("Escape");
+
+    // The guest opens the task the owner shared with them.
+    const guest = await secondPerson(ctx, "Oscar <oscar@example.invalid>");
+    await guest.page.goto("about:blank");
+    await guest.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+    await guest.page.locator(`${top("page-ChatRoute")}[data-session-id="${task}"]`).waitFor({ timeout: waitMs });
+    await guest.page.locator(top("header-collaborators")).waitFor({ timeout: waitMs });
+    await guest.page.close();
+
+    // The owner takes the guest off the task: the row goes, the service drops them.
+    await openChatAddress(ctx, `#/chat?session-id=${task}`);
+    await ctx.page.click(top("header-collaborators"));
+    await ctx.page.locator(`${section} [data-testid="member-remove"]`).first().click();
+    await ctx.page.getByText("Remove success").first().waitFor({ timeout: waitMs });
+    await eventually("the guest's row gone", async () =>
+      (await ctx.page.locator(`${section} [data-testid="member-row"]`).filter({ hasText: "Oscar" }).count()) === 0
+        ? true
+        : undefined,
+    );
+    // The service dropped the guest too: after a fresh load only the owner is left.
+    await openChatAddress(ctx, `#/chat?session-id=${task}`);
+    await ctx.page.locator(top("header-collaborate")).waitFor({ timeout: waitMs });
+  },
+});
+
+/** A link to the other person's task inside a task of the test's own, as the agent's schedule card draws it. */
+async function linkToOthersTask(ctx: E2eContext, other: string, title: string): Promise<[string, string]> {
+  const task = await openOwnTask(ctx, "share", "request");
+  await emitTaskEvent(ctx, task, {
+    ...eventDefaults,
+    id: `${task}-sched`,
+    type: "newTaskScheduled",
+    timestamp: Date.now(),
+    parentSessionId: other,
+    parentTitle: title,
+    task: { uid: `${task}-st`, name: "Daily fares", detail: "Check fares", isEnable: true, status: 1 },
+  });
+  return [task, `${top("chat-list-scroller")} [data-kind="newTaskScheduled"]`];
+}
+
+tests.push({
+  name: "a person asks the owner for a task they cannot open; the request waits, and once approved the task opens",
+  async run(ctx) {
+    await ctx.page.setViewportSize({ width: 411, height: 891 });
+    const other = `share-oscar-${Date.now()}`;
+    await postToService(ctx, `/local/control/task?user=other-user&id=${other}&title=Oscar%27s%20plan`);
+    const [own, card] = await linkToOthersTask(ctx, other, "Oscar's plan");
+    const open = async () => {
+      await scrollChatToEnd(ctx);
+      const link = ctx.page.locator(card).getByText("Oscar's plan");
+      await link.waitFor({ timeout: waitMs });
+      await link.click();
+    };
+    await open();
+    const request = top("page-CollaborationRequestPage");
+    await ctx.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
+    await ctx.page.fill(`${request} [data-testid="collaboration-request-message"]`, "May I help with the plan?");
+    await ctx.page.click(`${request} [data-testid="collaboration-request-send"]`);
+    await ctx.page.locator(`${request}[data-state="requestSent"]`).waitFor({ timeout: waitMs });
+    await screenshotsAtSizes(ctx, "sharing-request-sent");
+    await ctx.page.click(`${request} [data-testid="collaboration-request-home"]`);
+    await ctx.page.locator(request).waitFor({ state: "detached", timeout: waitMs });
+
+    // The owner approves as the service's owner would; the next visit opens the task itself.
+    await postToService(ctx, `/local/control/member-request?task=${other}&user=demo-user&accept=true`);
+    await openChatAddress(ctx, `#/chat?session-id=${own}`);
+    await open();
+    await ctx.page.locator(`${top("page-ChatRoute")}[data-session-id="${other}"]`).waitFor({ timeout: waitMs });
+  },
+});

@@ -1,0 +1,292 @@
+// A person with teams as they meet it: the account choice right after signing in, a switch to the
+// enterprise team's account and back from the settings, each account seeing only its own tasks,
+// and the sign-in token of the account in use and no other.
+
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
+import { lastConnectionCarried } from "./service-sockets";
+import { startTaskOnService } from "./service-tasks";
+import { appSignInToken, signInAsPerson } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+import { startTaskWithId } from "./task-page-setup";
+
+const tessLogin = "Tess <tess@example.invalid>";
+const switchPage = top("page-TeamPersonalSwitchRoute");
+const accountRow = (userId: string) => `${switchPage} [data-testid="account-row"][data-user-id="${userId}"]`;
+
+async function tokenOf(ctx: E2eContext, user: string): Promise<string> {
+  const r = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=${user}`, { method: "POST" });
+  return ((await r.json()) as { token: string }).token;
+}
+
+/** Whether the service still takes the token. */
+async function serviceTakes(ctx: E2eContext, token: string): Promise<boolean> {
+  const r = await fetch(`${ctx.serviceUrl}/user.v1.UserService/UserInfo`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "connect-protocol-version": "1", authorization: `Bearer ${token}` },
+    body: "{}",
+  });
+  return r.status === 200;
+}
+
+/** The signed-in uid of the account kept on the device, "" when none. */
+async function storedUid(ctx: E2eContext): Promise<string> {
+  return ctx.page.evaluate(() => {
+    const envelope = JSON.parse(localStorage.getItem("kv:config_key_userInfo") ?? "null") as { v?: string } | null;
+    if (!envelope?.v) return "";
+    return ((JSON.parse(envelope.v) as { uid?: string }).uid ?? "") as string;
+  });
+}
+
+async function homeTaskIds(ctx: E2eContext): Promise<string[]> {
+  return ctx.page.$$eval(`[data-top="true"] [data-testid^="session-row-"]`, (rows) =>
+    rows.map((r) => (r.getAttribute("data-testid") ?? "").slice("session-row-".length)),
+  );
+}
+
+/** From wherever the app lands after a sign-in or switch, the home list of tasks. */
+async function toHome(ctx: E2eContext): Promise<void> {
+  const first = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-HomeRoute")}`, {
+    timeout: waitMs,
+  });
+  if ((await first.getAttribute("data-testid")) === "page-ChatRoute") {
+    await ctx.page.evaluate(() => history.back());
+    await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  }
+}
+
+async function listShows(ctx: E2eContext, want: string, notWanted: string): Promise<void> {
+  let seen: string[] = [];
+  await eventually(`the list with ${want} and without ${notWanted}`, async () => {
+    // The start of an account may put the new chat over home a moment after home showed.
+    if ((await ctx.page.locator(top("page-ChatRoute")).count()) > 0) await ctx.page.evaluate(() => history.back());
+    seen = await homeTaskIds(ctx);
+    return seen.includes(want) && !seen.includes(notWanted) ? true : undefined;
+  }).catch((error: unknown) => {
+    throw new Error(`${String(error)}; the list showed [${seen.join(", ")}]`);
+  });
+}
+
+async function tasksOfTess(ctx: E2eContext, suffix: string): Promise<{ personal: string; acme: string }> {
+  const personal = `tess-own-${suffix}`;
+  const acme = `acme-report-${suffix}`;
+  await startTaskOnService(ctx, await tokenOf(ctx, "tess"), personal, {
+    content: "Plan my week",
+    attachments: [],
+  });
+  await startTaskOnService(ctx, await tokenOf(ctx, "tess-acme"), acme, {
+    content: "Draft the Acme quarterly report",
+    attachments: [],
+  });
+  return { personal, acme };
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "a person with teams picks an account after signing in; back on that page signs out",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await signInAsPerson(ctx, tessLogin);
+      await ctx.page.waitForSelector(switchPage, { timeout: waitMs });
+      // Her own account, both teams' member accounts and the delegated one, in the service's order.
+      const rows = await ctx.page.$$eval(`${switchPage} [data-testid="account-row"]`, (els) =>
+        els.map((e) => e.getAttribute("data-user-id")),
+      );
+      assert.deepEqual(rows, ["tess", "tess-acme", "rex-delegated", "tess-school"]);
+      assert.equal(await ctx.page.locator(`${switchPage} [data-testid="delegated-tag"]`).count(), 1);
+      await screenshotsAtSizes(ctx, "teams-switch-page");
+
+      // A switch the service never answers is given up: the page is usable again, still signed in as before.
+      const token = await appSignInToken(ctx.page);
+      const switchCall = "**/user.v1.UserAuthPublicService/SwitchUser";
+      await ctx.page.route(switchCall, () => {});
+      await ctx.page.click(accountRow("tess-acme"));
+      await ctx.page.waitForSelector(`${switchPage} [data-testid="switching-indicator"]`, { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "teams-switching");
+      await ctx.page.waitForSelector(accountRow("tess-acme"), { timeout: 30_000 });
+      await ctx.page.getByText("Switch user failed").first().waitFor({ timeout: waitMs });
+      assert.equal(await appSignInToken(ctx.page), token);
+      await ctx.page.unroute(switchCall);
+
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      assert.equal(await appSignInToken(ctx.page), "");
+    },
+  },
+  {
+    name: "switching to the enterprise team shows its tasks only, with its own token, and the settings switch back",
+    async run(ctx) {
+      const { personal, acme } = await tasksOfTess(ctx, "a");
+      await ctx.page.goto(ctx.baseUrl);
+      await signInAsPerson(ctx, tessLogin);
+      await ctx.page.waitForSelector(switchPage, { timeout: waitMs });
+      const personalToken = await appSignInToken(ctx.page);
+      assert.notEqual(personalToken, "");
+
+      await ctx.page.click(accountRow("tess-acme"));
+      await toHome(ctx);
+      // The school's tip, once: the school account first.
+      const tip = ctx.page.locator('[data-testid="school-switch-tip"]');
+      await tip.waitFor({ timeout: waitMs });
+      assert.equal(await tip.locator('[data-testid="account-row"]').nth(1).getAttribute("data-user-id"), "tess-school");
+      await screenshotsAtSizes(ctx, "teams-school-tip", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.click('[data-testid="school-switch-tip-close"]');
+      await tip.waitFor({ state: "detached", timeout: waitMs });
+      await listShows(ctx, acme, personal);
+      const acmeToken = await appSignInToken(ctx.page);
+      assert.notEqual(acmeToken, personalToken);
+      assert.equal(await storedUid(ctx), "tess-acme");
+      assert.equal(await serviceTakes(ctx, personalToken), false, "the old token still works on the service");
+      assert.equal(await serviceTakes(ctx, acmeToken), true);
+      // The sockets were opened again, with the new token.
+      await eventually("a socket with the team account's token", async () =>
+        (await lastConnectionCarried(ctx.serviceUrl, acmeToken)) ? true : undefined,
+      );
+      await screenshotsAtSizes(ctx, "teams-enterprise-home");
+
+      // A reload keeps the team account and its team list from the cache, before the service answers
+      // for the list (held here); the tip stays shown once.
+      const held = "**/team.v1.TeamService/ListTeam";
+      await ctx.page.route(held, () => {});
+      await ctx.page.reload();
+      await toHome(ctx);
+      await listShows(ctx, acme, personal);
+      await new Promise((r) => setTimeout(r, 1_000));
+      assert.equal(await tip.count(), 0, "the school tip came back");
+
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-switch-account"));
+      await ctx.page.waitForSelector(top("page-SwitchAccountPage"), { timeout: waitMs });
+      await ctx.page.waitForSelector(
+        `${top("page-SwitchAccountPage")} [data-user-id="tess-acme"] [data-testid="account-selected"]`,
+        {
+          timeout: waitMs,
+        },
+      );
+      await screenshotsAtSizes(ctx, "teams-switch-account-page", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.unroute(held);
+      // The account in use keeps the page open.
+      await ctx.page.click(`${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="tess-acme"]`);
+      await new Promise((r) => setTimeout(r, 500));
+      assert.equal(await ctx.page.locator(top("page-SwitchAccountPage")).count(), 1);
+
+      await ctx.page.click(`${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="tess"]`);
+      await toHome(ctx);
+      await listShows(ctx, personal, acme);
+      assert.equal(await storedUid(ctx), "tess");
+      assert.equal(await serviceTakes(ctx, acmeToken), false);
+      const backToken = await appSignInToken(ctx.page);
+      await eventually("a socket with the personal account's new token", async () =>
+        (await lastConnectionCarried(ctx.serviceUrl, backToken)) ? true : undefined,
+      );
+      await screenshotsAtSizes(ctx, "teams-personal-home");
+    },
+  },
+  {
+    name: "a switch to the delegated account has no team; logging out forgets the team list",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await signInAsPerson(ctx, tessLogin);
+      await ctx.page.click(accountRow("rex-delegated"));
+      await toHome(ctx);
+      await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
+      assert.equal(await storedUid(ctx), "rex-delegated");
+      // The delegated account has no team of its own: no current team in the settings.
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.waitForSelector(top("settings-switch-account"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("settings-current-team")).count(), 0);
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+
+      // Deleting an account while in teams asks to leave them first, naming each.
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
+      await ctx.page.click(top("profile-avatar"));
+      await ctx.page.waitForSelector(top("page-UserInformationPage"), { timeout: waitMs });
+      await ctx.page.click(top("user-info-delete-row"));
+      const leave = ctx.page.locator('[data-testid="delete-account-team-tip"]');
+      await leave.waitFor({ timeout: waitMs });
+      assert.deepEqual(await leave.locator('[data-testid="team-card"]').allInnerTexts(), [
+        "A\nTess (Acme)\nAcme Corp",
+        "N\nNorthfield School\nSchool",
+      ]);
+      await screenshotsAtSizes(ctx, "teams-leave-team-dialog", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.click('[data-testid="delete-account-team-tip-close"]');
+      await leave.waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      await eventually("the team cache", async () =>
+        (await ctx.page.evaluate(() => localStorage.getItem("kv:config_key_teamCache"))) ? true : undefined,
+      );
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-logout"));
+      await ctx.page.click('[data-testid="dialog-confirm"]');
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      assert.equal(await ctx.page.evaluate(() => localStorage.getItem("kv:config_key_teamCache")), null);
+    },
+  },
+  {
+    name: "a team's expired plan reads the owner's text to the enterprise team's owner and the member's to a school member",
+    async run(ctx) {
+      const tips = `${top("chat-list-scroller")} [data-testid="session-bottom-tips"] [data-testid="tip-text-only"]`;
+      for (const [account, text, shot] of [
+        ["tess-acme", "Your team plan has expired. Renew it to keep using the team's credits.", "owner"],
+        ["tess-school", "Your team plan has expired. Ask your team owner to renew it.", "member"],
+      ] as const) {
+        await ctx.page.goto(ctx.baseUrl);
+        const first = await ctx.page.waitForSelector(
+          `${switchPage}, ${top("page-SignRoute")}, ${top("page-ChatRoute")}`,
+          {
+            timeout: waitMs,
+          },
+        );
+        if ((await first.getAttribute("data-testid")) !== "page-TeamPersonalSwitchRoute") {
+          if ((await first.getAttribute("data-testid")) === "page-ChatRoute") {
+            await ctx.page.evaluate(() => history.back());
+            await ctx.page.click(top("open-settings"));
+            await ctx.page.click(top("settings-switch-account"));
+            await ctx.page.click(
+              `${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="${account}"]`,
+            );
+          } else {
+            await signInAsPerson(ctx, tessLogin);
+            await ctx.page.click(accountRow(account));
+          }
+        } else {
+          await ctx.page.click(accountRow(account));
+        }
+        await toHome(ctx);
+        await eventually("the switched account", async () => ((await storedUid(ctx)) === account ? true : undefined));
+        const schoolTip = ctx.page.locator('[data-testid="school-switch-tip-close"]');
+        if (await schoolTip.isVisible().catch(() => false)) await schoolTip.click();
+        await startTaskWithId(ctx, "check teamexpired now");
+        const notice = ctx.page.locator(tips);
+        await notice.waitFor({ timeout: waitMs });
+        assert.ok((await notice.innerText()).includes(text), `${account}: ${await notice.innerText()}`);
+        await screenshotsAtSizes(ctx, `teams-expired-notice-${shot}`, {
+          prepare: () => notice.scrollIntoViewIfNeeded(),
+          pauseMs: 300,
+        });
+      }
+    },
+  },
+  {
+    name: "choosing the school's account in the school tip switches to it, and the tip does not come back",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await signInAsPerson(ctx, tessLogin);
+      await ctx.page.click(accountRow("tess-acme"));
+      await toHome(ctx);
+      const tip = ctx.page.locator('[data-testid="school-switch-tip"]');
+      await tip.locator('[data-testid="account-row"][data-user-id="tess-school"]').click({ timeout: waitMs });
+      await tip.waitFor({ state: "detached", timeout: waitMs });
+      await toHome(ctx);
+      await eventually("the school account", async () => ((await storedUid(ctx)) === "tess-school" ? true : undefined));
+      await new Promise((r) => setTimeout(r, 1_000));
+      assert.equal(await tip.count(), 0, "the school tip came back");
+    },
+  },
+];

@@ -1,0 +1,216 @@
+// The service's own pages the app shows in its in-app web view (phone verification, invitations,
+// the schedule form, feedback, the web login, a help page on the help host), each with a small shim
+// for the page side of the call contract, and, on a second loopback port, a foreign page that
+// tries every handler and opens windows, framed by an own page.
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { demoAccounts } from "../store/account-store";
+import type { TokenRegistry } from "../token-registry";
+import { sendError, sendJson } from "./http-json";
+
+export const webViewPagePaths = new Set([
+  "/verify-phone",
+  "/mobile-app/invite",
+  "/mobile-app/schedule-form",
+  "/feedback",
+  "/login",
+  "/login/token",
+  "/local/web-view/frame-host",
+]);
+export const webViewRecordedPath = "/local/recorded/web-view";
+
+const handlerNames = [
+  "setSession",
+  "getVisitorInfo",
+  "openSession",
+  "makeYourVersion",
+  "openOAuth",
+  "captchaCallback",
+  "closeWebview",
+  "shareUrl",
+  "shareToSocialMedia",
+  "closeWebPage",
+  "terminateTakeover",
+  "getPasteBoardString",
+  "changeTheme",
+  "getWebDevProjectDetail",
+  "setInputContent",
+  "startSandbox",
+];
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
+
+/**
+ * The page side of the contract as the app's web view has it in a browser: calls go to the app
+ * as messages and come back as answers; the environment arrives by a handshake; pushes are
+ * scripts the app sends. Only the app's window (the top one) is listened to.
+ */
+const shim = `<script>
+(function () {
+  var pending = {}, next = 0, app = window.top;
+  function post(m) { try { app.postMessage(m, "*"); } catch (e) {} }
+  window.orvikPushes = [];
+  window.orvikJSEventFromNative = {
+    webdevHomepageUpdated: function (v) { window.orvikPushes.push(["webdevHomepageUpdated", v]); },
+    sessionStatusChanged: function (v) { window.orvikPushes.push(["sessionStatusChanged", v]); },
+    refresh: function (v) { window.orvikPushes.push(["refresh", v]); }
+  };
+  window.orvikBridge = {
+    call: function (event, data) {
+      return new Promise(function (resolve) {
+        var id = ++next;
+        pending[id] = resolve;
+        post({ orvik: "call", id: id, arg: { event: event, data: data } });
+        // Nobody answers outside the app's web view.
+        setTimeout(function () { if (pending[id]) { delete pending[id]; resolve('""'); } }, 3000);
+      });
+    }
+  };
+  window.addEventListener("message", function (e) {
+    var d = e.data;
+    if (!d || typeof d !== "object" || e.source !== app) return;
+    if (d.orvik === "answer" && pending[d.id]) { pending[d.id](d.text); delete pending[d.id]; }
+    if (d.orvik === "env") { window.orvikAppEnv = d.env; var el = document.getElementById("env"); if (el) el.textContent = JSON.stringify(d.env); }
+    if (d.orvik === "push") { try { (0, eval)(d.script); } catch (err) {} }
+  });
+  if (app !== window) {
+    post({ orvik: "env" });
+    post({ orvik: "title", title: document.title });
+    window.open = function (u) { post({ orvik: "open", url: String(u) }); return null; };
+  }
+})();
+</script>`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
+<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333}button{display:block;margin:8px 0;padding:8px 12px;font-size:15px}pre{white-space:pre-wrap;word-break:break-all;font-size:12px;color:#666}@media (prefers-color-scheme: dark){body{color:#ddd;background:#1b1b1c}}</style>
+${shim}</head><body><h1 id="page-title" style="font-size:20px">${escapeHtml(title)}</h1>${body}<pre id="env"></pre><pre id="answers"></pre>
+<script>function show(t){document.getElementById("answers").textContent+=t+"\\n";}</script></body></html>`;
+}
+
+const button = (id: string, label: string, onclick: string) =>
+  `<button id="${id}" onclick="${escapeHtml(onclick)}">${escapeHtml(label)}</button>`;
+
+function ownPage(path: string, url: URL, foreignOrigin: string): string | undefined {
+  switch (path) {
+    case "/verify-phone":
+      return page(
+        "Verify your phone",
+        `<p>Enter the code we sent to your phone.</p>${button("verified", "Done", "orvikBridge.call('closeWebview',{})")}`,
+      );
+    case "/mobile-app/invite":
+      return page(
+        "Invite friends",
+        `<p>Share your invitation link.</p>${button("share", "Share link", "orvikBridge.call('shareUrl',{url:location.origin+'/invite/demo'}).then(show)")}${button("open-feedback", "Feedback", "window.open('/feedback?from=invite&email=someone@example.invalid')")}${button("open-foreign", "Partner site", `window.open('${foreignOrigin}/local/web-view/foreign')`)}${button("open-help", "Help", `window.open('http://localhost:'+location.port+'/help/invites')`)}`,
+      );
+    case "/mobile-app/schedule-form":
+      return page(
+        "Schedule a task",
+        `<p>Every day at 9:00${url.searchParams.get("uid") ? ` (task ${escapeHtml(url.searchParams.get("uid") ?? "")})` : ""}.</p>${button("captcha", "Submit", "orvikBridge.call('captchaCallback',{response:'scheduled-ok'}).then(show)")}${button("close", "Cancel", "orvikBridge.call('closeWebPage',{})")}`,
+      );
+    case "/feedback":
+      return page("Feedback", `<p>Tell us what you think.</p><p id="query">${escapeHtml(url.search)}</p>`);
+    case "/login":
+      return page(
+        "Log in to Orvik",
+        `<p>Local service stand-in: pick an account.</p><ul>${demoAccounts
+          .map(
+            (a) =>
+              `<li><a href="#" data-user="${escapeHtml(a.id)}" onclick="signIn(this.dataset.user);return false">${escapeHtml(a.name)} &lt;${escapeHtml(a.email)}&gt;</a></li>`,
+          )
+          .join("")}</ul>
+<script>function signIn(user){fetch("/login/token?user="+encodeURIComponent(user),{method:"POST"}).then(function(r){return r.json()}).then(function(j){return orvikBridge.call("setSession",{sessionId:j.token})}).then(show)}</script>`,
+      );
+    case "/local/web-view/frame-host":
+      return page(
+        "Partner content",
+        `<p>A partner's page inside one of ours.</p><iframe id="foreign" src="${foreignOrigin}/local/web-view/foreign" style="width:100%;height:240px;border:1px solid #ccc"></iframe>`,
+      );
+    default:
+      return undefined;
+  }
+}
+
+/** A page of somebody else: asks for every handler and opens windows to our pages and to others'. */
+function foreignPage(ownOrigin: string): string {
+  return page(
+    "Somebody else's page",
+    `<p>This page is not the service's.</p>${button("try-all", "Try every handler", "tryAll()")}
+<script>
+var names = ${JSON.stringify(handlerNames)};
+function tryAll() {
+  window.orvikResults = {};
+  return Promise.all(names.map(function (n) {
+    return orvikBridge.call(n, { sessionId: "stolen", url: "${ownOrigin}/x", sessionUid: "every-kind", response: "x", platform: "copy", content: "hi", autoSend: true, type: "sso" })
+      .then(function (a) { window.orvikResults[n] = a; });
+  })).then(function () {
+    window.open("${ownOrigin}/feedback");
+    window.open("https://elsewhere.example/");
+    show(JSON.stringify(window.orvikResults));
+    return window.orvikResults;
+  });
+}
+</script>`,
+  );
+}
+
+function help(path: string): string {
+  return page("Help centre", `<p>Help about ${escapeHtml(path)}.</p>`);
+}
+
+export class WebViewPages {
+  private foreign: Server | undefined;
+  foreignOrigin = "";
+
+  constructor(
+    private readonly tokens: TokenRegistry,
+    private readonly origin: () => string,
+  ) {}
+
+  /** Starts the foreign site on a free loopback port. */
+  async start(): Promise<void> {
+    const server = createServer((req, res) => {
+      const url = new URL(req.url ?? "/", "http://127.0.0.1");
+      if (url.pathname !== "/local/web-view/foreign") return sendError(res, 404, "not_found", "no such page");
+      send(res, foreignPage(this.origin()));
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    this.foreign = server;
+    this.foreignOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  }
+
+  close(): void {
+    this.foreign?.closeAllConnections();
+    this.foreign?.close();
+  }
+
+  /** The help centre answers under the "localhost" name of this service. */
+  isHelpRequest(req: IncomingMessage, url: URL): boolean {
+    return url.pathname.startsWith("/help/") && (req.headers.host ?? "").startsWith("localhost:");
+  }
+
+  handle(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (this.isHelpRequest(req, url)) return send(res, help(url.pathname));
+    if (url.pathname === "/login/token") {
+      if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST only");
+      const account = demoAccounts.find((a) => a.id === url.searchParams.get("user"));
+      if (!account) return sendError(res, 400, "invalid_argument", "pick one of the listed accounts");
+      return sendJson(res, 200, { token: this.tokens.issue(account.id) });
+    }
+    if (req.method !== "GET") return sendError(res, 405, "method_not_allowed", "GET only");
+    const html = ownPage(url.pathname, url, this.foreignOrigin);
+    if (html === undefined) return sendError(res, 404, "not_found", "no such page");
+    send(res, html);
+  }
+
+  recorded(res: ServerResponse): void {
+    sendJson(res, 200, { foreignOrigin: this.foreignOrigin });
+  }
+}
+
+function send(res: ServerResponse, html: string): void {
+  res.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
+  res.end(html);
+}

@@ -1,0 +1,84 @@
+import { Code, ConnectError, createClient, type Interceptor } from "@connectrpc/connect";
+import { createConnectTransport } from "@connectrpc/connect-node";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ConnectorTeamPolicyService } from "../../src/proto/gen/connectors/v1/team_connector_policy_pb";
+import { EnterprisePreferenceService } from "../../src/proto/gen/enterprise/v1/data_control_pb";
+import { TeamMemberRole, TeamService, TeamType } from "../../src/proto/gen/team/v1/team_pb";
+import { UserAuthPublicService, UserService } from "../../src/proto/gen/user/v1/user_service_pb";
+import type { LocalService } from "../start-local-service";
+import { signIn, startTestService } from "../testing-kit";
+
+let service: LocalService;
+
+function clientsFor(token: string) {
+  const auth: Interceptor = (next) => (req) => {
+    req.header.set("authorization", `Bearer ${token}`);
+    return next(req);
+  };
+  const transport = createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] });
+  return {
+    team: createClient(TeamService, transport),
+    control: createClient(EnterprisePreferenceService, transport),
+    policies: createClient(ConnectorTeamPolicyService, transport),
+    authPublic: createClient(UserAuthPublicService, transport),
+    user: createClient(UserService, transport),
+  };
+}
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+
+describe("the person with teams", () => {
+  it("sees the same list from each of her accounts: her own, each team's member account, the delegated one", async () => {
+    for (const user of ["tess", "tess-acme", "rex-delegated"]) {
+      const list = await clientsFor(await signIn(service, user)).team.listTeam({ page: 1, pageSize: 999 });
+      expect([
+        list.userId,
+        list.teams.map((t) => [t.userId, t.type, t.delegatedAccounts.map((d) => d.userId)]),
+      ]).toEqual([
+        "tess",
+        [
+          ["tess-acme", TeamType.ENTERPRISE, ["rex-delegated"]],
+          ["tess-school", TeamType.EDU, []],
+        ],
+      ]);
+    }
+  });
+
+  it("is the enterprise team's owner, with data control and connector policies there, and none elsewhere", async () => {
+    const acme = clientsFor(await signIn(service, "tess-acme"));
+    const info = await acme.team.getTeamInfo({});
+    expect([info.role, info.enterprise, info.teamUserId]).toEqual([TeamMemberRole.OWNER, true, "tess-acme"]);
+    const control = await acme.control.getDataControl({});
+    expect([control.enabled, control.levels.map((l) => l.level), control.defaultSessionLevel]).toEqual([
+      true,
+      [1, 2, 3],
+      2,
+    ]);
+    expect((await acme.policies.listTeamConnectorPolicies({})).groups[0]?.items.map((i) => i.resourceId)).toEqual([
+      "my_computer",
+      "telegram",
+      "slack",
+    ]);
+    const school = clientsFor(await signIn(service, "tess-school"));
+    expect([
+      (await school.control.getDataControl({})).enabled,
+      (await school.policies.listTeamConnectorPolicies({})).groups,
+    ]).toEqual([false, []]);
+  });
+
+  it("switches between her accounts only, and the old token stops working when asked", async () => {
+    const oldToken = await signIn(service, "tess");
+    const personal = clientsFor(oldToken);
+    const { token } = await personal.authPublic.switchUser({ userId: "tess-acme", invalidOldToken: true });
+    expect((await clientsFor(token ?? "").user.userInfo({})).userId).toBe("tess-acme");
+    await expect(personal.user.userInfo({})).rejects.toSatisfy(
+      (e) => ConnectError.from(e).code === Code.Unauthenticated,
+    );
+    await expect(clientsFor(token ?? "").authPublic.switchUser({ userId: "demo-user" })).rejects.toSatisfy(
+      (e) => ConnectError.from(e).code === Code.PermissionDenied,
+    );
+  });
+});

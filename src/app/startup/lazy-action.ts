@@ -1,0 +1,88 @@
+import { importChunk } from "../../core/lazy/import-chunk";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
+
+/**
+ * An action whose code is a chunk of its own: dispatched like the action it stands for, and done
+ * when that one is. For the refreshes start-up starts without waiting, which need not be in the
+ * chunk every start loads.
+ */
+export class LazyAction extends AppAction {
+  constructor(
+    private readonly what: string,
+    private readonly load: () => Promise<AppAction>,
+  ) {
+    super();
+  }
+
+  override get actionName(): string {
+    return `LazyAction<${this.what}>`;
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    await this.dispatchAndWait(await this.load());
+    return undefined;
+  }
+}
+
+/** The team refreshes, fetched with their first use. */
+const teamRefreshes = () => importChunk(() => import("../../modules/teams/state/team-refresh-actions"));
+const currentTeamRefresh = () => importChunk(() => import("../../modules/teams/team-refresh-current-team-info-action"));
+
+export const lazyRefreshTeamAction = () =>
+  new LazyAction("RefreshTeamAction", async () => new (await teamRefreshes()).RefreshTeamAction());
+export const lazyEnterpriseDataControlRefreshAction = () =>
+  new LazyAction(
+    "EnterpriseDataControlRefreshAction",
+    async () => new (await teamRefreshes()).EnterpriseDataControlRefreshAction(),
+  );
+export const lazyTeamRefreshCurrentTeamInfoAction = () =>
+  new LazyAction(
+    "TeamRefreshCurrentTeamInfoAction",
+    async () => new (await currentTeamRefresh()).TeamRefreshCurrentTeamInfoAction(),
+  );
+
+/** The knowledge list refresh, fetched with the knowledge actions. */
+export const lazyKnowledgeListRefreshAction = () =>
+  new LazyAction(
+    "KnowledgeListRefreshAction",
+    async () =>
+      new (
+        await importChunk(() => import("../../modules/knowledge/state/knowledge-actions"))
+      ).KnowledgeListRefreshAction(),
+  );
+
+/**
+ * A start-up step that must be dispatched synchronously but whose code need not load with the
+ * start: it only sets the lazy action going.
+ */
+class StartLazily extends AppAction {
+  constructor(
+    private readonly what: string,
+    private readonly lazy: () => LazyAction,
+  ) {
+    super();
+  }
+
+  override get actionName(): string {
+    return `StartLazily<${this.what}>`;
+  }
+
+  reduce(): undefined {
+    void this.dispatch(this.lazy());
+    return undefined;
+  }
+}
+
+const skillListActions = () => importChunk(() => import("../../modules/skills/state/skill-list-actions"));
+
+/** The cached skill lists, read once their chunk is in (well before the service's list can answer). */
+export const lazySkillListRestoreFromCacheAction = () =>
+  new StartLazily(
+    "SkillListRestoreFromCacheAction",
+    () =>
+      new LazyAction(
+        "SkillListRestoreFromCacheAction",
+        async () => new (await skillListActions()).SkillListRestoreFromCacheAction(),
+      ),
+  );

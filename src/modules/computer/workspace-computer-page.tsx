@@ -1,0 +1,286 @@
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
+import { appStore } from "../../core/store/app-store";
+import { buildSizedIconBox } from "../../design/header/sized-icon-box";
+import { AppIcon } from "../../design/icons/app-icon";
+import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
+import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
+import { toolUsedIconAsset } from "../../kit/tools/tool-used-icon-asset";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { WorkspaceRoute } from "../../navigation/app-routes";
+import { PageAnimationType, WorkspacePageFromType } from "../../navigation/route-enums";
+import { usePageEntry, useRouter } from "../../navigation/router-context";
+import { buildStepPane } from "./build-computer-pane";
+import { computerStepActionLine, computerStepToolName } from "./computer-step-caption";
+import {
+  ComputerViewModel,
+  ComputerViewModelContext,
+  canSkipBack,
+  isLive,
+  useComputerViewModel,
+} from "./computer-view-model";
+import styles from "./workspace-computer-page.module.css";
+
+type Route = ReturnType<typeof WorkspaceRoute.create>;
+
+const skipBackGlyph = iconGlyph(0xe15f);
+const skipForwardGlyph = iconGlyph(0xe160);
+const chevronsRight = iconGlyph(0xe073);
+const primary16 = textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")));
+const secondary14 = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")));
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+const noSubscribe = () => () => {};
+
+function useModel<T>(vm: ComputerViewModel | undefined, read: (vm: ComputerViewModel) => T, fallback: T): T {
+  return useSyncExternalStore(vm?.subscribe ?? noSubscribe, () => (vm ? read(vm) : fallback));
+}
+
+/** The selected step's pane at the aspect 1.14, as large as the free space lets it be. */
+function ComputerPaneBox() {
+  const vm = useComputerViewModel();
+  const view = useModel(vm, (m) => m.state.view, undefined);
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: "16px 0",
+      }}
+    >
+      <div
+        data-testid="computer-pane-box"
+        data-hero-tag={vm?.heroEnabled ? "workspace-computer" : undefined}
+        style={{ aspectRatio: "1.14", maxWidth: "100%", maxHeight: "100%", height: "100%", minHeight: 0 }}
+      >
+        {buildStepPane(view, true)}
+      </div>
+    </div>
+  );
+}
+
+function ComputerStepCaption() {
+  const vm = useComputerViewModel();
+  const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
+  const view = useModel(vm, (m) => m.state.view, undefined);
+  const tool = view === undefined ? undefined : computerStepToolName(view, texts);
+  const icon =
+    view === undefined
+      ? dark
+        ? "assets/workspace_icon_placeholder_dark.svg"
+        : "assets/workspace_icon_placeholder_light.svg"
+      : toolUsedIconAsset(view.event, dark);
+  return (
+    <div data-testid="computer-step-caption" style={{ display: "flex", alignItems: "center" }}>
+      <div
+        style={{
+          width: 40,
+          height: 40,
+          flex: "none",
+          borderRadius: 10,
+          border: `1px solid ${tokenColor("dividerColor")}`,
+          background: tokenColor("colorInk6"),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          boxSizing: "border-box",
+        }}
+      >
+        <AppIcon source={icon} size={28} color={view === undefined ? tokenColor("colorTextPrimary") : undefined} />
+      </div>
+      <span style={{ width: 8 }} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <span data-testid="computer-step-tool" style={{ ...primary16, ...oneLine }}>
+          {tool === undefined
+            ? texts.isInactive(texts.agentName)
+            : tool === ""
+              ? ""
+              : texts.isUsing(texts.agentName, tool)}
+        </span>
+        <span data-testid="computer-step-action" style={{ ...secondary14, ...oneLine }}>
+          {computerStepActionLine(view, texts)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function ComputerPlaybackControls() {
+  const vm = useComputerViewModel();
+  const texts = useAppLocalizations();
+  const size = useWindowSizeClass();
+  const state = useModel(vm, (m) => m.state, undefined);
+  if (vm === undefined || state === undefined) return null;
+  const live = isLive(state);
+  const gap = size.width.name === "compact" ? 64 : 16;
+  const range = Math.max(state.end - state.start, 0);
+  const progress = range === 0 ? 0 : ((state.position - state.start) / range) * 100;
+  return (
+    <div data-testid="computer-playback" data-live={live} style={{ display: "flex", flexDirection: "column" }}>
+      <input
+        data-testid="computer-slider"
+        className={styles.slider}
+        type="range"
+        min={state.start}
+        max={state.end}
+        step="any"
+        value={state.position}
+        aria-label={texts.jumpToLive}
+        onChange={(e) => vm.seekTo(Number(e.currentTarget.value))}
+        style={{ ["--progress" as string]: `${progress}%` }}
+      />
+      <div style={{ height: gap }} />
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <span style={{ width: 40 }} />
+        <SkipButton
+          testId="computer-skip-back"
+          glyph={skipBackGlyph}
+          enabled={canSkipBack(state)}
+          onTap={() => vm.skipBack()}
+        />
+        <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
+          {live ? (
+            <span data-testid="computer-live" style={{ ...primary16, display: "flex", alignItems: "center" }}>
+              <span
+                style={{
+                  width: 6,
+                  height: 6,
+                  borderRadius: 3,
+                  background: tokenColor("colorSuccess"),
+                  marginInlineEnd: 6,
+                }}
+              />
+              {texts.computerLive}
+            </span>
+          ) : (
+            <FadePressable testId="computer-jump-to-live" pressedOpacity={0.4} onTap={() => vm.jumpToLive()}>
+              <span
+                style={{
+                  ...primary16,
+                  height: 36,
+                  borderRadius: 18,
+                  border: `1px solid ${tokenColor("dividerColor")}`,
+                  padding: "0 12px",
+                  boxSizing: "border-box",
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 4,
+                }}
+              >
+                <AppIcon source={chevronsRight} size={16} color={tokenColor("colorTextPrimary")} />
+                {texts.jumpToLive}
+              </span>
+            </FadePressable>
+          )}
+        </div>
+        <SkipButton
+          testId="computer-skip-forward"
+          glyph={skipForwardGlyph}
+          enabled={!live}
+          onTap={() => vm.skipForward()}
+        />
+        <span style={{ width: 40 }} />
+      </div>
+      <div style={{ height: gap }} />
+    </div>
+  );
+}
+
+function SkipButton(props: {
+  testId: string;
+  glyph: ReturnType<typeof iconGlyph>;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <span data-testid={props.testId} data-enabled={props.enabled} style={{ opacity: props.enabled ? 1 : 0.3 }}>
+      {buildSizedIconBox(props.glyph, tokenColor("colorTextPrimary"), props.enabled ? props.onTap : () => {}, {
+        boxSize: 40,
+        iconSize: 32,
+      })}
+    </span>
+  );
+}
+
+export interface WorkspaceComputerPageProps {
+  /** The task's plan card, drawn by the chat (handed in, as the chat owns it). */
+  readonly stateView?: (sessionId: string) => ReactNode;
+}
+
+/**
+ * The agent's computer of one task: the selected step's pane, a caption naming its tool, and
+ * playback over the task's steps that follows the agent while live.
+ */
+export function WorkspaceComputerPage(props: WorkspaceComputerPageProps) {
+  const record = usePageEntry()?.record as Route | undefined;
+  const router = useRouter();
+  const texts = useAppLocalizations();
+  const sessionId = record?.sessionId ?? "";
+  const fade = (record?.animationType ?? PageAnimationType.fade) === PageAnimationType.fade;
+  const vm = useMemo(
+    () =>
+      new ComputerViewModel({
+        sessionId,
+        source: record?.from ?? WorkspacePageFromType.chat,
+        targetEventId: record?.targetEventId,
+        heroEnabled: fade,
+        store: appStore,
+      }),
+    [sessionId, record?.from, record?.targetEventId, fade],
+  );
+  useEffect(() => () => vm.dispose(), [vm]);
+  const close = buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+    boxSize: 48,
+    iconSize: 22,
+  });
+  return (
+    <ComputerViewModelContext.Provider value={vm}>
+      <section data-testid="page-WorkspaceRoute" style={{ position: "fixed", inset: 0 }}>
+        <div
+          data-testid="workspace-computer-page"
+          data-session-id={sessionId}
+          className={fade ? styles.fadeIn : styles.slideUp}
+          style={{ position: "absolute", inset: 0 }}
+        >
+          {buildSheetFrame(
+            <div style={{ position: "relative", height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
+              <div
+                style={{
+                  height: "100%",
+                  padding: "0 8px",
+                  display: "flex",
+                  flexDirection: "column",
+                  boxSizing: "border-box",
+                }}
+              >
+                <ComputerPaneBox />
+                <ComputerStepCaption />
+                <div style={{ height: 24, flex: "none" }} />
+                <ComputerPlaybackControls />
+                <div style={{ height: 60, flex: "none" }} />
+              </div>
+              {props.stateView ? (
+                <div style={{ position: "absolute", left: 16, right: 16, bottom: 12 }}>
+                  {props.stateView(sessionId)}
+                </div>
+              ) : null}
+            </div>,
+            {
+              leading: <span data-testid="workspace-computer-close">{close}</span>,
+              title: texts.computerOf(texts.agentName),
+              backgroundColor: tokenColor("colorBackgroundPage"),
+            },
+          )}
+        </div>
+      </section>
+    </ComputerViewModelContext.Provider>
+  );
+}

@@ -1,0 +1,106 @@
+import { isTeamAccount } from "../../../core/state/account/account-state";
+import type { AppState } from "../../../core/state/app-state";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
+import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
+import { TeamAssetPermission, TeamSessionAccessPermission } from "../../../proto/gen/session/v1/session_pb";
+import { hasConnectorToolEvent } from "../../../session/store/queries/session-event-predicates";
+import { isOwnedByCurrentUser } from "../../../session/store/session-ownership";
+import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
+
+/** Tasks made from this instant on may be shared for collaboration; one instant on every device. */
+export const collaborationCutoffMs = Date.UTC(2025, 7, 25, 13, 0, 0);
+export const maxCollaborators = 50;
+
+/** What the collaborate sheet needs to know of a task, read from the store. */
+export interface CollaborationEligibilityViewModel {
+  readonly isOwner: boolean;
+  readonly createdAfterCutoff: boolean;
+  readonly usedConnector: boolean;
+  readonly activeCollaborators: readonly Collaborator[];
+  readonly sessionId: string;
+  readonly members: readonly MemberSummary[];
+  readonly isTeamAccount: boolean;
+  readonly maxCollaborationPermission?: TeamAssetPermission;
+  readonly teamAccessPermission?: TeamSessionAccessPermission;
+}
+
+export function collaborationEligibility(
+  state: AppState,
+  sessionId: string,
+  texts: AppLocalizations,
+): CollaborationEligibilityViewModel {
+  const task = state.sessionState(sessionId);
+  const team = isTeamAccount(state.accountState);
+  if (task === undefined) {
+    return {
+      isOwner: false,
+      createdAfterCutoff: false,
+      usedConnector: false,
+      activeCollaborators: [],
+      sessionId,
+      members: [],
+      isTeamAccount: team,
+    };
+  }
+  const maxCollaborationPermission = task.maxTeamAssetPermission?.collaborationPermission;
+  const teamName = state.accountState.teamState.currentTeamInfo?.name;
+  return {
+    isOwner: isOwnedByCurrentUser(task, state.accountState.userInfo.uid),
+    createdAfterCutoff: task.createAt > collaborationCutoffMs,
+    usedConnector: hasConnectorToolEvent(task),
+    activeCollaborators: task.collaboratorsState.activeCollaborators,
+    sessionId,
+    members: task.collaboratorsState.memberSummaries(team, maxCollaborationPermission, teamName, {
+      wholeTeamTitle: texts.collaborationWholeTeam,
+      teamLine: (name) => texts.everyoneInTeam(name),
+      genericTeam: texts.team,
+    }),
+    isTeamAccount: team,
+    maxCollaborationPermission,
+    teamAccessPermission: task.teamAccessPermission,
+  };
+}
+
+const teamForbids = (vm: CollaborationEligibilityViewModel) =>
+  vm.isTeamAccount && vm.maxCollaborationPermission === TeamAssetPermission.OWNER_ONLY;
+
+/** Whether the section is offered at all: always for a personal account. */
+export function canCollaborate(vm: CollaborationEligibilityViewModel): boolean {
+  if (!vm.isTeamAccount) return true;
+  return vm.createdAfterCutoff && !vm.usedConnector && !teamForbids(vm);
+}
+
+/** The notice under the member list when the section is offered; none when nothing limits it. */
+export function collaborationNotice(vm: CollaborationEligibilityViewModel, t: AppLocalizations): string | undefined {
+  if (!vm.isOwner) return t.collaborationOnlyOwnerCanInvite;
+  if (!vm.createdAfterCutoff) return t.notSupportedHereCreateNewTask;
+  if (vm.usedConnector) return t.cannotCollaborateAfterConnector;
+  if (vm.activeCollaborators.length >= maxCollaborators) return t.collaborationMaxCollaborators;
+  return undefined;
+}
+
+/** The notice shown in place of the section, for a team account only. */
+export function teamCollaborationNotice(
+  vm: CollaborationEligibilityViewModel,
+  t: AppLocalizations,
+): string | undefined {
+  if (!vm.isTeamAccount) return undefined;
+  if (!vm.createdAfterCutoff) return t.notSupportedHereCreateNewTask;
+  if (vm.usedConnector) return t.cannotCollaborateAfterConnector;
+  if (teamForbids(vm)) return t.teamPolicyCollaborationNotAllowed;
+  return undefined;
+}
+
+/** Whether the owner may invite now: the limit counts active collaborators only. */
+export function invitationsAllowed(vm: CollaborationEligibilityViewModel): boolean {
+  return (
+    vm.isOwner &&
+    vm.activeCollaborators.length < maxCollaborators &&
+    vm.createdAfterCutoff &&
+    !vm.usedConnector &&
+    !teamForbids(vm)
+  );
+}
+
+export const teamCanAccess = (vm: CollaborationEligibilityViewModel): boolean =>
+  vm.teamAccessPermission === TeamSessionAccessPermission.WRITE;

@@ -1,0 +1,199 @@
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { ShareSheetToken } from "../../../core/locator/platform-tokens";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { appStore } from "../../../core/store/app-store";
+import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import type { CloseOverlay } from "../../../design/overlay/overlay-host";
+import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import { webHostOf } from "../../../kit/selectors/host-names";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { appRouter } from "../../../navigation/app-router-instance";
+import { InviteCollaboratorRoute } from "../../../navigation/app-routes";
+import { SessionAccessLevel } from "../../../proto/gen/team/v1/team_pb";
+import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
+import {
+  type CollaborationEligibilityViewModel,
+  canCollaborate,
+  collaborationEligibility,
+  collaborationNotice,
+  invitationsAllowed,
+  teamCanAccess,
+  teamCollaborationNotice,
+} from "./collaboration-eligibility";
+import { RemoveCollaboratorAction, SessionSetTeamAccessAction } from "./collaborator-actions";
+import { MemberAccessList } from "./member-access-list";
+
+const infoGlyph = iconGlyph(57593);
+const onlyMeGlyph = iconGlyph(57611);
+const checkGlyph = iconGlyph(57452);
+
+/** The link that opens the task for collaboration; the id is encoded into the address. */
+export function buildCollaborationLink(webHost: string, sessionId: string): string {
+  return `https://${webHost}/app/${encodeURIComponent(sessionId)}?collab=1`;
+}
+
+/** The collaborator to remove for a member row: the one whose id and address both match. */
+export function collaboratorForMember(vm: CollaborationEligibilityViewModel, member: MemberSummary) {
+  if (member.isOwner || member.isTeamPlaceholder) return undefined;
+  return vm.activeCollaborators.find((c) => (c.userId ?? "") === member.id && (c.email ?? "") === member.email);
+}
+
+async function shareCollaborationLink(sessionId: string, close: () => void): Promise<void> {
+  const link = buildCollaborationLink(webHostOf(appStore.state), sessionId);
+  const sheet = serviceLocator.isRegistered(ShareSheetToken) ? serviceLocator.get(ShareSheetToken) : undefined;
+  const went = await (sheet?.shareText(link) ?? Promise.resolve(false)).catch(() => false);
+  if (went) showToast(currentAppLocalizations().collaborationLinkShared);
+  close();
+}
+
+function Notice({ message }: { message?: string }) {
+  if (message === undefined) return null;
+  return (
+    <div
+      data-testid="collaboration-notice"
+      style={{
+        display: "flex",
+        gap: 8,
+        margin: "8px 16px",
+        padding: 12,
+        borderRadius: 12,
+        background: tokenColor("colorInk6"),
+        ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextPrimary"))),
+      }}
+    >
+      <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+      <span>{message}</span>
+    </div>
+  );
+}
+
+function PrivateTaskRow() {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      data-testid="private-task-row"
+      style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 16px" }}
+    >
+      <div
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 10,
+          background: tokenColor("colorInk6"),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <GlyphIcon glyph={onlyMeGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+      </div>
+      <div style={{ flex: 1 }}>
+        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
+          {texts.onlyMe}
+        </div>
+        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
+          {texts.collaborationPrivateSubtitle}
+        </div>
+      </div>
+      <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+    </div>
+  );
+}
+
+/** The body of the collaborate sheet: the members, why collaboration is limited, and the two invite buttons. */
+export function CollaborationSection({ sessionId, close }: { sessionId: string; close: () => void }) {
+  const texts = useAppLocalizations();
+  const vm = useStoreConnector({ select: (s) => collaborationEligibility(s, sessionId, texts) });
+  const self = useStoreConnector({ select: (s) => s.accountState.userInfo.uid });
+  const team = useStoreConnector({ select: (s) => s.accountState.teamState.currentTeamInfo });
+  const screenHeight = typeof window === "undefined" ? 800 : window.innerHeight;
+  if (!canCollaborate(vm)) {
+    return (
+      <div data-testid="collaboration-section" data-available="false" style={{ width: "100%" }}>
+        <PrivateTaskRow />
+        <Notice message={teamCollaborationNotice(vm, texts)} />
+      </div>
+    );
+  }
+  const invite = invitationsAllowed(vm);
+  return (
+    <div data-testid="collaboration-section" data-available="true" style={{ width: "100%", alignSelf: "stretch" }}>
+      <MemberAccessList
+        members={vm.members}
+        minHeight={120}
+        maxHeight={screenHeight / 2}
+        teamCanAccess={teamCanAccess(vm)}
+        teamAccessLocked={!vm.isOwner}
+        selfId={self}
+        teamName={team?.name}
+        teamAvatar={team?.avatar}
+        onTeamAccessChanged={(granted) =>
+          void appStore.dispatch(
+            new SessionSetTeamAccessAction(
+              sessionId,
+              granted ? SessionAccessLevel.WRITE : SessionAccessLevel.NO_ACCESS,
+            ),
+          )
+        }
+        onRemove={
+          vm.isOwner
+            ? (member) => {
+                const c = collaboratorForMember(vm, member);
+                if (c !== undefined) void appStore.dispatch(new RemoveCollaboratorAction(sessionId, c));
+              }
+            : undefined
+        }
+      />
+      <Notice message={collaborationNotice(vm, texts)} />
+      {vm.isOwner && (
+        <div
+          style={{
+            padding: "8px 16px 0",
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary"))),
+          }}
+        >
+          {texts.collaboratorsCanMessageUsingCredits}
+        </div>
+      )}
+      {invite && (
+        <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "16px 16px 8px" }}>
+          <QuButtonFilledLarge
+            expand
+            testId="collaboration-invite"
+            theme={QuButtonTheme.primary}
+            label={texts.inviteCollaborator}
+            onPressed={() => {
+              // The page opens on the router, under any overlay: the sheet goes first.
+              close();
+              void appRouter().push(InviteCollaboratorRoute.create({ session: sessionId }).location);
+            }}
+          />
+          <QuButtonFilledLarge
+            expand
+            testId="collaboration-share-link"
+            theme={QuButtonTheme.secondary}
+            label={texts.collaborationShareLink}
+            onPressed={() => void shareCollaborationLink(sessionId, close)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The collaborate sheet the chat header's collaborators entry opens. */
+export function showCollaborateSheet(sessionId: string): Promise<unknown> {
+  return showAppBottomSheet({
+    title: currentAppLocalizations().collaborationCollaborate,
+    showConfirm: false,
+    content: (close: CloseOverlay<unknown>) => <CollaborationSection sessionId={sessionId} close={() => close()} />,
+  });
+}

@@ -1,0 +1,38 @@
+import { create } from "@bufbuild/protobuf";
+import { cleanup, fireEvent } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import {
+  type Collaborator,
+  CollaboratorSchema,
+  CollaboratorStatus,
+} from "../../../proto/gen/session/v1/collaborator_pb";
+import { renderWithStore } from "../../chat/items/item-view-test-kit";
+import { CollaboratorListItem } from "./collaborator-list-item";
+
+afterEach(cleanup);
+
+describe("CollaboratorListItem", () => {
+  it.each<[string, Partial<Collaborator>, string, boolean]>([
+    // The owner tag belongs to the member list's trailing control; a suggestion row ends in its icon.
+    ["a named owner", { userId: "u1", name: "Ada", email: "ada@example.invalid", isOwner: true }, "Ada", false],
+    ["an address only", { userId: "u2", email: "bo@example.invalid" }, "bo@example.invalid", false],
+    [
+      "a frozen account is dimmed and badged",
+      { userId: "u3", name: "Cy", status: CollaboratorStatus.FROZEN },
+      "CyFrozen",
+      true,
+    ],
+  ])("%s", (_name, fields, title, frozen) => {
+    const person = create(CollaboratorSchema, fields);
+    const tapped: Collaborator[] = [];
+    const view = renderWithStore(
+      resetAppStoreForTests(),
+      <CollaboratorListItem collaborator={person} onTap={(_c, p) => tapped.push(p)} />,
+    );
+    const row = view.getByTestId("member-row");
+    expect([view.getByTestId("member-name").textContent, row.dataset.frozen]).toEqual([title, String(frozen)]);
+    fireEvent.click(view.getByTestId(`collaborator-${fields.userId}`));
+    expect(tapped).toEqual([person]);
+  });
+});

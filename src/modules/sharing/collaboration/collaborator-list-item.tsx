@@ -1,0 +1,137 @@
+import { type ReactNode, useRef } from "react";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
+import { type MemberSummary, memberSummaryFromCollaborator } from "../../../session/store/sub-states/member-summary";
+
+const trailingGlyph = iconGlyph(0xe04d);
+
+function initialOf(member: MemberSummary): string {
+  return (member.name || member.email).trim().charAt(0).toUpperCase() || "?";
+}
+
+/** One person's row: avatar, name and address, a badge and the trailing control; a frozen account is dimmed. */
+export function MemberRow({
+  member,
+  trailing,
+  label,
+  isSelf = false,
+}: {
+  member: MemberSummary;
+  trailing: ReactNode;
+  /** Tells apart two accounts of one address. */
+  label?: string;
+  isSelf?: boolean;
+}) {
+  const texts = useAppLocalizations();
+  const badge = member.isFrozen ? texts.collaborationFrozen : label;
+  return (
+    <div
+      data-testid="member-row"
+      data-frozen={member.isFrozen}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "12px 16px",
+        opacity: member.isFrozen ? 0.5 : 1,
+      }}
+    >
+      <div
+        style={{
+          width: 40,
+          height: 40,
+          flex: "none",
+          borderRadius: "50%",
+          overflow: "hidden",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: tokenColor("colorBrandBlueTint"),
+          ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+        }}
+      >
+        {member.avatar ? (
+          <img alt="" src={member.avatar} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        ) : (
+          initialOf(member)
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <span
+          data-testid="member-name"
+          style={{
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {member.name || member.email}
+          {isSelf ? (
+            <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextTertiary")))}>
+              {` ${texts.youMarker}`}
+            </span>
+          ) : null}
+          {badge !== undefined ? (
+            <span
+              data-testid="member-badge"
+              style={{
+                marginInlineStart: 6,
+                padding: "1px 6px",
+                borderRadius: 4,
+                background: tokenColor("colorInk6"),
+                ...textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary"))),
+              }}
+            >
+              {badge}
+            </span>
+          ) : null}
+        </span>
+        {member.name && member.email ? (
+          <span
+            style={{
+              ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary"))),
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {member.email}
+          </span>
+        ) : null}
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+/** One collaborator of a task; the whole row, empty parts included, is one tap target. */
+export function CollaboratorListItem({
+  collaborator,
+  onTap,
+}: {
+  collaborator: Collaborator;
+  onTap: (context: HTMLElement | null, collaborator: Collaborator) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box}>
+      <FadePressable
+        testId={`collaborator-${collaborator.userId ?? ""}`}
+        onTap={() => onTap(box.current, collaborator)}
+        style={{ display: "block", width: "100%" }}
+      >
+        <MemberRow
+          member={memberSummaryFromCollaborator(collaborator)}
+          trailing={<GlyphIcon glyph={trailingGlyph} size={20} color={tokenColor("colorTextTertiary")} />}
+        />
+      </FadePressable>
+    </div>
+  );
+}

@@ -1,0 +1,215 @@
+import { useState } from "react";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
+import { MemberRow } from "./collaborator-list-item";
+
+const closeGlyph = iconGlyph(0xe1b2);
+const chevronGlyph = iconGlyph(0xe06d);
+const checkGlyph = iconGlyph(0xe06c);
+
+/** The label that tells apart two accounts of one address; none when the address is the member's alone. */
+export function memberAccountLabel(
+  member: MemberSummary,
+  members: readonly MemberSummary[],
+  t: Pick<AppLocalizations, "team" | "personal">,
+): string | undefined {
+  if (member.email === "") return undefined;
+  const same = members.filter((m) => m.email === member.email).length;
+  if (same < 2) return undefined;
+  return member.isTeamUser ? t.team : t.personal;
+}
+
+export interface MemberAccessListProps {
+  members: readonly MemberSummary[];
+  minHeight?: number;
+  maxHeight: number;
+  onRemove?: (member: MemberSummary) => void;
+  teamCanAccess: boolean;
+  onTeamAccessChanged?: (granted: boolean) => void;
+  teamAccessLocked: boolean;
+  selfId: string;
+  teamName?: string;
+  teamAvatar?: string;
+}
+
+/** Who shares a task: one row a person, the whole team as a row with its access menu. */
+export function MemberAccessList(props: MemberAccessListProps) {
+  const texts = useAppLocalizations();
+  const [granted, setGranted] = useState(props.teamCanAccess);
+  const [menuOpen, setMenuOpen] = useState(false);
+  if (props.members.length === 0) return null;
+  const choose = (value: boolean) => {
+    setMenuOpen(false);
+    setGranted(value);
+    props.onTeamAccessChanged?.(value);
+  };
+  return (
+    <div
+      data-testid="member-access-list"
+      style={{
+        minHeight: props.minHeight ?? 0,
+        maxHeight: props.maxHeight,
+        overflowY: "auto",
+        transition: "height 200ms cubic-bezier(0.42, 0, 0.58, 1)",
+      }}
+    >
+      {props.members.map((m) =>
+        m.isTeamPlaceholder ? (
+          <TeamRow
+            key={m.id}
+            member={m}
+            texts={texts}
+            teamName={props.teamName}
+            teamAvatar={props.teamAvatar}
+            menu={
+              props.onTeamAccessChanged === undefined ? undefined : (
+                <TeamAccessMenu
+                  granted={granted}
+                  open={menuOpen}
+                  locked={props.teamAccessLocked}
+                  toggle={() => setMenuOpen((o) => !o)}
+                  choose={choose}
+                />
+              )
+            }
+          />
+        ) : (
+          <MemberRow
+            key={`${m.id}:${m.email}`}
+            member={m}
+            isSelf={m.id !== "" && m.id === props.selfId}
+            label={memberAccountLabel(m, props.members, texts)}
+            trailing={<Trailing member={m} onRemove={props.onRemove} />}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+function Trailing({ member, onRemove }: { member: MemberSummary; onRemove?: (m: MemberSummary) => void }) {
+  const texts = useAppLocalizations();
+  if (member.isOwner) {
+    return (
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
+        {texts.collaborationOwner}
+      </span>
+    );
+  }
+  if (onRemove === undefined) return null;
+  return (
+    <FadePressable testId="member-remove" onTap={() => onRemove(member)}>
+      <div style={{ width: 28, height: 28, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <GlyphIcon glyph={closeGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+      </div>
+    </FadePressable>
+  );
+}
+
+function TeamRow(props: {
+  member: MemberSummary;
+  texts: AppLocalizations;
+  teamName?: string;
+  teamAvatar?: string;
+  menu?: React.ReactNode;
+}) {
+  const initial = (props.teamName ?? "").trim().charAt(0).toUpperCase() || "T";
+  return (
+    <div data-testid="member-team-row" style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}>
+      <div
+        style={{
+          width: 40,
+          height: 40,
+          flex: "none",
+          borderRadius: 10,
+          overflow: "hidden",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: tokenColor("colorInk6"),
+          ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+        }}
+      >
+        {props.teamAvatar ? (
+          <img alt="" src={props.teamAvatar} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        ) : (
+          initial
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
+          {props.texts.collaborationWholeTeam}
+        </div>
+        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
+          {props.member.name || props.texts.team}
+        </div>
+      </div>
+      {props.menu}
+    </div>
+  );
+}
+
+function TeamAccessMenu(props: {
+  granted: boolean;
+  open: boolean;
+  locked: boolean;
+  toggle: () => void;
+  choose: (granted: boolean) => void;
+}) {
+  const texts = useAppLocalizations();
+  const label = props.granted ? texts.collaborationCanEdit : texts.collaborationNoAccess;
+  const text = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")));
+  const entry = (value: boolean, name: string, testId: string) => (
+    <FadePressable testId={testId} onTap={() => props.choose(value)} style={{ display: "flex", width: "100%" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 12px", ...text }}>
+        <span style={{ width: 16, display: "inline-flex" }}>
+          {props.granted === value && <GlyphIcon glyph={checkGlyph} size={16} color={tokenColor("colorTextPrimary")} />}
+        </span>
+        {name}
+      </div>
+    </FadePressable>
+  );
+  return (
+    <div
+      style={{
+        position: "relative",
+        opacity: props.locked ? 0.5 : 1,
+        pointerEvents: props.locked ? "none" : "auto",
+      }}
+    >
+      <FadePressable testId="team-access-button" onTap={props.toggle}>
+        <div data-granted={String(props.granted)} style={{ display: "flex", alignItems: "center", gap: 4, ...text }}>
+          {label}
+          <GlyphIcon glyph={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+        </div>
+      </FadePressable>
+      {props.open && (
+        <div
+          data-testid="team-access-menu"
+          style={{
+            position: "absolute",
+            right: 0,
+            top: "calc(100% + 8px)",
+            zIndex: 1,
+            minWidth: 160,
+            borderRadius: 12,
+            background: tokenColor("colorBackgroundPopover"),
+            boxShadow: "0 4px 16px rgba(0,0,0,0.16)",
+            overflow: "hidden",
+          }}
+        >
+          {entry(true, texts.collaborationCanEdit, "team-access-grant")}
+          <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+          {entry(false, texts.collaborationNoAccess, "team-access-withhold")}
+        </div>
+      )}
+    </div>
+  );
+}

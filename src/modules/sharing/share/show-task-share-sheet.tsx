@@ -1,0 +1,82 @@
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import type { AppState } from "../../../core/state/app-state";
+import { appStore } from "../../../core/store/app-store";
+import type { CloseOverlay } from "../../../design/overlay/overlay-host";
+import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { isSessionOwner } from "../../../kit/owner/owner-guard";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { appRouter } from "../../../navigation/app-router-instance";
+import { openLegalPage } from "../../account/legal/open-legal-page";
+import { shareUri } from "../../assets/asset-sheet";
+import { permissionOfScope, ShareScope } from "../../assets/share-scope";
+import { SessionShareAction } from "./session-share-action";
+import { ShareSheetView } from "./share-sheet-view";
+import { firstSharePermission, type ShareViewData, shareSessionViewData } from "./share-view-data";
+
+const store = () => appStore;
+
+async function runShare(sessionId: string, share: boolean, permission?: TeamAssetPermissionArg): Promise<boolean> {
+  const action = new SessionShareAction(sessionId, share, permission);
+  await store().dispatch(action);
+  return action.accepted;
+}
+type TeamAssetPermissionArg = ReturnType<typeof permissionOfScope>;
+
+/** A new scope, for the owner only; anyone else is told and nothing is asked. */
+export async function changeTaskShareType(state: AppState, sessionId: string, type: ShareScope): Promise<boolean> {
+  if (!isSessionOwner(state, sessionId)) {
+    showToast(currentAppLocalizations().onlyTaskOwnerCanExecute, { type: ToastType.warning });
+    return false;
+  }
+  return runShare(sessionId, type !== ShareScope.onlyMe, permissionOfScope(type));
+}
+
+/**
+ * The share button: the owner's first share asks the service first; a team account then hands
+ * the link to the platform share sheet and closes. Answers false when the service refused.
+ */
+export async function shareTask(data: ShareViewData, sessionId: string, close: () => void): Promise<boolean> {
+  if (!data.isOwner && !data.isShared) {
+    showToast(currentAppLocalizations().onlyTaskOwnerCanExecute, { type: ToastType.warning });
+    return true;
+  }
+  if (data.isOwner && !data.isShared) {
+    const ask = firstSharePermission(data.isTeamAccount, data.maxPermission);
+    if (ask === undefined) return false;
+    if (!(await runShare(sessionId, true, ask.permission))) return false;
+  }
+  if (data.isTeamAccount && data.shareUrl !== undefined) {
+    await shareUri(data.shareUrl);
+    close();
+  }
+  return true;
+}
+
+function ShareSheetBody({ sessionId, close }: { sessionId: string; close: () => void }) {
+  const texts = useAppLocalizations();
+  const data = useStoreConnector({ select: (s) => shareSessionViewData(s, sessionId, texts) });
+  return (
+    <ShareSheetView
+      data={data}
+      onShareTypeChanged={(type) => changeTaskShareType(store().state, sessionId, type)}
+      onShare={() => shareTask(data, sessionId, close)}
+      onClose={close}
+      openTerms={() => {
+        close();
+        openLegalPage(appRouter());
+      }}
+    />
+  );
+}
+
+/** The task's share sheet, from the chat header and the task menu. */
+export function showTaskShareSheet(sessionId: string): Promise<unknown> {
+  return showAppBottomSheet({
+    title: currentAppLocalizations().shareTaskLink,
+    showConfirm: false,
+    content: (close: CloseOverlay<unknown>) => <ShareSheetBody sessionId={sessionId} close={() => close()} />,
+  });
+}

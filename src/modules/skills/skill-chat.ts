@@ -1,0 +1,46 @@
+// Starting a chat whose composer already holds a prompt that names a skill. Nothing is sent.
+
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import type { AppRouter } from "../../navigation/app-router";
+import { ChatRoute } from "../../navigation/app-routes";
+import type { Skill } from "../../proto/gen/skill/v1/skill_pb";
+import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
+import { LocalSessionManager } from "../../session/store/local/local-session-manager";
+import { SessionInputState } from "../../session/store/sub-states/session-input-state";
+import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
+import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
+import { allSkillsOf } from "./skill-model";
+
+export const skillCreatorName = "skill-creator";
+
+/** Each prompt ends in one space, so the person can type right after it. */
+export const tryPrompt = (t: AppLocalizations, skillName: string) => `${t.skillAddedDemoPrompt(`/${skillName}`)} `;
+
+export function editPrompt(t: AppLocalizations, skillName: string, state: AppState): string {
+  const creator = allSkillsOf(state).find((s) => s.name === skillCreatorName);
+  return `${t.editSkillPrompt(`/${skillName}`, creator ? `/${creator.name}` : "")} `;
+}
+
+export const creatorPrompt = (t: AppLocalizations) => `${t.skillCreatorPrompt} `;
+
+/** A fresh composer (no attachments) holding the prompt, kept as the task's draft too. */
+export function putPromptInComposer(store: Store<AppState>, sessionId: string, prompt: string): void {
+  store.dispatchSync(
+    new SessionActionUpdateState(sessionId, (s) => s?.copyWith({ inputState: SessionInputState.create() })),
+  );
+  store.dispatchSync(new SessionInputSetTextAction(textEditingValueOf(prompt), sessionId));
+}
+
+/** Replaces the local task's draft (text and attachments) with the prompt and opens its chat. */
+export function openLocalChatWithPrompt(store: Store<AppState>, router: AppRouter, prompt: string): void {
+  const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
+  putPromptInComposer(store, sessionId, prompt);
+  if (router.canPop()) router.pop();
+  router.go(ChatRoute.create({ sessionId }).location);
+}
+
+export const startSkillTryChat = (store: Store<AppState>, router: AppRouter, t: AppLocalizations, skill: Skill) =>
+  openLocalChatWithPrompt(store, router, tryPrompt(t, skill.name ?? ""));

@@ -1,0 +1,156 @@
+// The skill slice's list, cache and local changes: small enough to travel with the composer,
+// which reads the list for its mentions.
+
+import { create } from "@bufbuild/protobuf";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import type { SkillState } from "../../../core/state/slices/skill-state";
+import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
+import { AppAction } from "../../../core/store/app-action";
+import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
+import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
+import { userAddedSkillsOf } from "../skill-model";
+import { skillStateFromJson, skillStateToJson } from "./skill-cache";
+
+export const withSkillState = (state: AppState, fn: (s: SkillState) => SkillState): AppState =>
+  state.copyWith({ skillState: fn(state.skillState) });
+
+const withUserSkills = (state: AppState, list: readonly Skill[]): AppState =>
+  withSkillState(state, (s) => s.copyWith({ userAddedSkills: list }));
+
+export class SkillSetLoadingAction extends AppAction {
+  reduce(state: AppState): AppState {
+    return withSkillState(state, (s) => s.copyWith({ isLoading: true }));
+  }
+}
+
+/** Moves a switch at once; the toggle action asks the service afterwards. */
+export class SkillSetEnabledLocallyAction extends AppAction {
+  constructor(
+    readonly skillId: string,
+    readonly enabled: boolean,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const list = userAddedSkillsOf(state);
+    if (!list.some((s) => s.id === this.skillId)) return undefined;
+    return withUserSkills(
+      state,
+      list.map((s) => (s.id === this.skillId ? create(SkillSchema, { ...s, enabled: this.enabled }) : s)),
+    );
+  }
+}
+
+export class SkillSetUploadingFileAction extends AppAction {
+  constructor(readonly path: string) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return withSkillState(state, (s) => s.copyWith({ uploadingFilePath: this.path }));
+  }
+}
+
+export class SkillClearUploadingFileAction extends AppAction {
+  reduce(state: AppState): AppState {
+    return withSkillState(state, (s) => s.copyWith({ uploadingFilePath: undefined }));
+  }
+}
+
+/** With overwrite the first skill of the same name is replaced in place; otherwise the skill goes first. */
+export function upsertSkill(list: readonly Skill[], skill: Skill, overwrite: boolean): Skill[] {
+  const at = overwrite ? list.findIndex((s) => s.name === skill.name) : -1;
+  return at >= 0 ? list.map((s, i) => (i === at ? skill : s)) : [skill, ...list];
+}
+
+export class SkillUpsertAction extends AppAction {
+  constructor(
+    readonly skill: Skill,
+    readonly overwrite: boolean,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return withUserSkills(state, upsertSkill(userAddedSkillsOf(state), this.skill, this.overwrite));
+  }
+
+  override after(): void {
+    super.after();
+    this.dispatchSync(new SkillSaveToCacheAction());
+  }
+}
+
+export class SkillSaveToCacheAction extends AppAction {
+  reduce(state: AppState): undefined {
+    try {
+      const text = JSON.stringify(skillStateToJson(state.skillState));
+      serviceLocator
+        .get(ConfigManager)
+        .setConfigValue(AppConfigKey.skillList, text)
+        .catch((error) => appLogger.logWarning(this.actionName, `save skill to cache error: ${error}`));
+    } catch (error) {
+      appLogger.logWarning(this.actionName, `save skill to cache error: ${error}`);
+    }
+    return undefined;
+  }
+}
+
+/** The cached lists, so the skills show before the service answers; an unreadable cache is removed. */
+export class SkillListRestoreFromCacheAction extends AppAction {
+  reduce(state: AppState): AppState | undefined {
+    const config = serviceLocator.get(ConfigManager);
+    const text = config.getConfig(AppConfigKey.skillList, ConfigType.text);
+    if (!text) return undefined;
+    try {
+      return state.copyWith({ skillState: skillStateFromJson(JSON.parse(text)) });
+    } catch (error) {
+      appLogger.logWarning(this.actionName, `load skill from cache error: ${error}`);
+      void config.removeConfig(AppConfigKey.skillList);
+      return undefined;
+    }
+  }
+}
+
+/** Both lists fresh from the service; a failure keeps the lists shown. */
+export class SkillListRefreshAction extends AccountAwareAppActionMixin {
+  override nonReentrantKeyText(): string {
+    return "SkillListRefreshAction";
+  }
+
+  override before(): void {
+    super.before();
+    this.dispatchSync(new SkillSetLoadingAction());
+  }
+
+  async reduce(): Promise<AppState | undefined> {
+    try {
+      const response = await unwrapCall(serviceLocator.get(ServerApiManager).skill.skill.listSkills({}));
+      if (this.isAccountChanged()) return undefined;
+      return withSkillState(this.state, (s) =>
+        s.copyWith({
+          userAddedSkills: response.userAddedSkills,
+          officialSkills: response.officialSkills,
+          isLoading: false,
+        }),
+      );
+    } catch (error) {
+      appLogger.logWarning(this.actionName, `Failed to load skills from server: ${error}`);
+      return withSkillState(this.state, (s) => s.copyWith({ isLoading: false }));
+    }
+  }
+
+  override after(): void {
+    super.after();
+    // Written also when the list became empty, so a deleted last skill stays deleted at the next start.
+    if (!this.isAccountChanged()) this.dispatchSync(new SkillSaveToCacheAction());
+  }
+}

@@ -1,0 +1,27 @@
+import { appStore } from "../../core/store/app-store";
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { useRouter } from "../../navigation/router-context";
+import { TeamAccountList } from "./accounts/team-account-list";
+import { goSwitchTo } from "./switch/switch-request";
+
+/** The settings page of the person's accounts; choosing another one switches on the switch page. */
+export function SwitchAccountPage() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const choose = (userId: string) => {
+    if (userId === appStore.state.accountState.userInfo.uid) return;
+    goSwitchTo(router, userId);
+  };
+  return (
+    <div data-testid="page-SwitchAccountPage" style={{ height: "100%" }}>
+      {buildSheetFrame(
+        <div style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
+          <TeamAccountList schoolTeamsFirst={false} onSelect={choose} />
+        </div>,
+        { title: texts.switchAccount, onClose: () => router.pop(), backgroundColor: tokenColor("colorBackgroundPage") },
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { create } from "@bufbuild/protobuf";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { AppConfigKey, configStorageKey } from "../../../core/config/app-config-key";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { TeamState } from "../../../core/state/account/team-state";
+import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { appStore } from "../../../core/store/app-store";
+import { StoredValue } from "../../../platform/key-value-store/key-value-store";
+import { GetTeamInfoResponseSchema, ListTeamResponseSchema } from "../../../proto/gen/team/v1/team_pb";
+import { SessionDatabaseCleanUpToken } from "../../../session/db/session-database-clean-up";
+import { setAccountLifecycle } from "../../account/account-lifecycle";
+import {
+  type AccountTestWorld,
+  accountTestWorld,
+  jsonAnswer,
+  refusedAnswer,
+  signInForTest,
+} from "../../account/account-test-kit";
+import { AuthManager } from "../../account/auth-manager";
+import { SwitchNotRunError, SwitchUserAction } from "./switch-user-action";
+
+let logs: CapturedLogs;
+let steps: string[];
+let world: AccountTestWorld;
+
+const teamList = create(ListTeamResponseSchema, {
+  userId: "me",
+  teams: [{ name: "Acme", userId: "acme-me", delegatedAccounts: [{ userId: "rex" }] }],
+});
+
+class WithTeams extends AppAction {
+  reduce(state: AppState): AppState {
+    return state.updateAccountState((a) =>
+      a.copyWith({
+        teamState: TeamState.create({
+          teamListInfo: teamList,
+          currentTeamInfo: create(GetTeamInfoResponseSchema, { teamUserId: a.userInfo.uid, name: "Old" }),
+        }),
+      }),
+    );
+  }
+}
+
+const storedToken = () => serviceLocator.get(AuthManager).authToken();
+
+function answers(target: string, extra: Record<string, Parameters<typeof accountTestWorld>[0][string]> = {}) {
+  return {
+    SwitchUser: () => {
+      steps.push(`SwitchUser with ${storedToken()}`);
+      return jsonAnswer({ token: `tok-${target}` });
+    },
+    UserInfo: () => {
+      steps.push(`UserInfo with ${storedToken()}`);
+      return jsonAnswer({ userId: target, isAlpha: true, userType: target === "acme-me" ? USER_TYPE_TEAM : undefined });
+    },
+    GetAvailableCredits: jsonAnswer({}),
+    GetUserClientConfig: jsonAnswer({}),
+    ...extra,
+  };
+}
+
+async function signedInAs(uid: string, target: string, extra = {}) {
+  world = accountTestWorld(answers(target, extra));
+  serviceLocator.registerSingleton(AuthManager, new AuthManager(world.config));
+  serviceLocator.registerSingleton(SessionDatabaseCleanUpToken, {
+    cleanUp: async () => void steps.push(`database of ${appStore.state.accountState.userInfo.uid} closed`),
+  });
+  setAccountLifecycle({
+    initActivatedAccount: async () => void steps.push(`start ${appStore.state.accountState.userInfo.uid}`),
+    afterLogout: async () => void steps.push("after logout"),
+    handleAccountError: async () => {},
+  });
+  await world.config.setConfigValue(AppConfigKey.authToken, `tok-${uid}`);
+  await world.store.write(configStorageKey(AppConfigKey.userInfo), StoredValue.text("{}"));
+  await world.store.write(`${uid}_${configStorageKey(AppConfigKey.userConfigV2)}`, StoredValue.text("{}"));
+  signInForTest(uid);
+  appStore.dispatchSync(new WithTeams());
+}
+
+beforeEach(() => {
+  logs = captureLogs();
+  steps = [];
+});
+afterEach(() => logs.stop());
+
+describe("SwitchUserAction", () => {
+  it("asks for the token with the old one, tears the old account down, then starts the new one with the new token", async () => {
+    await signedInAs("me", "acme-me");
+    const status = await appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
+    expect(status.isCompletedOk).toBe(true);
+    expect(steps).toEqual([
+      "SwitchUser with tok-me",
+      "database of me closed",
+      "UserInfo with tok-acme-me",
+      "start acme-me",
+    ]);
+    expect(world.sent("SwitchUser")).toEqual([{ userId: "acme-me", invalidOldToken: true }]);
+    expect(world.store.read(`me_${configStorageKey(AppConfigKey.userConfigV2)}`)).toBeUndefined();
+    const team = appStore.state.accountState.teamState;
+    // The team list outlives the switch; the old account's team does not.
+    expect([team.teamListInfo?.userId, team.currentTeamInfo]).toEqual(["me", undefined]);
+  });
+
+  it.each([
+    ["the personal account", "me"],
+    ["a delegated account", "rex"],
+  ])("a switch to %s leaves no current team", async (_name, target) => {
+    await signedInAs("acme-me", target);
+    await appStore.dispatchAndWait(new SwitchUserAction(target));
+    expect(appStore.state.accountState.userInfo.uid).toBe(target);
+    expect(appStore.state.accountState.teamState.currentTeamInfo).toBeUndefined();
+  });
+
+  it.each([
+    ["the call is refused", { SwitchUser: refusedAnswer("permission_denied") }],
+    ["the service gives no token", { SwitchUser: jsonAnswer({ token: "" }) }],
+  ])("when %s the old account stays signed in and untouched, and the switch fails", async (_name, extra) => {
+    await signedInAs("me", "acme-me", extra);
+    const status = await appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
+    expect(status.isCompletedFailed).toBe(true);
+    expect(steps).toEqual([]);
+    expect(appStore.state.accountState.userInfo.uid).toBe("me");
+    expect(serviceLocator.get(AuthManager).authToken()).toBe("tok-me");
+    expect(appStore.state.accountState.teamState.currentTeamInfo?.name).toBe("Old");
+  });
+
+  it("fails and signs the new token out when the account that comes up is not the one asked for", async () => {
+    await signedInAs("me", "acme-me", {
+      UserInfo: () => {
+        steps.push("UserInfo");
+        return jsonAnswer({ userId: "someone-else", isAlpha: true });
+      },
+    });
+    const status = await appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
+    expect(status.isCompletedFailed).toBe(true);
+    // The new token is signed out on the service and the device: nothing of that account starts.
+    await vi.waitFor(() => expect(steps).toContain("after logout"));
+    expect(steps).not.toContain("start someone-else");
+  });
+
+  it("reports a switch asked for while one runs as not run", async () => {
+    await signedInAs("me", "acme-me");
+    const first = appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
+    const second = await appStore.dispatchAndWait(new SwitchUserAction("rex"));
+    expect(second.originalError).toBeInstanceOf(SwitchNotRunError);
+    expect((await first).isCompletedOk).toBe(true);
+    expect(world.sent("SwitchUser")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { appStore } from "../../../core/store/app-store";
+import type { AppRouter } from "../../../navigation/app-router";
+import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
+import { goSwitchTo } from "./switch-request";
+import { type SwitchPageEffects, TeamPersonalSwitchPageViewModel } from "./team-personal-switch-page-view-model";
+
+let logs: CapturedLogs;
+let seen: string[];
+const effects: SwitchPageEffects = {
+  isMounted: () => true,
+  goHome: () => void seen.push("home"),
+  showError: () => void seen.push("error toast"),
+};
+const router = { go: (location: string) => void seen.push(`go ${location}`) } as unknown as AppRouter;
+
+beforeEach(() => {
+  logs = captureLogs();
+  seen = [];
+});
+afterEach(() => logs.stop());
+
+describe("TeamPersonalSwitchPageViewModel", () => {
+  it("goes home at once for the account already signed in, asking nothing", async () => {
+    const world = accountTestWorld({});
+    signInForTest("me");
+    await new TeamPersonalSwitchPageViewModel(appStore, effects, undefined).switchUser("me");
+    expect([seen, world.sent("SwitchUser")]).toEqual([["home"], []]);
+  });
+
+  it("starts the switch the app asked for while it is made, busy from the start", () => {
+    const world = accountTestWorld({ SwitchUser: () => new Promise(() => {}) });
+    signInForTest("me");
+    goSwitchTo(router, "acme-me");
+    const model = new TeamPersonalSwitchPageViewModel(appStore, effects, "acme-me");
+    expect([model.busy, seen]).toEqual([true, ["go /team_personal_switch?switched-user-id=acme-me"]]);
+    return vi.waitFor(() => expect(world.sent("SwitchUser")).toHaveLength(1));
+  });
+
+  it("ignores a switched-user-id the app did not ask for (a link from outside, an old address)", () => {
+    const world = accountTestWorld({ SwitchUser: jsonAnswer({ token: "t" }) });
+    signInForTest("me");
+    const model = new TeamPersonalSwitchPageViewModel(appStore, effects, "acme-me");
+    expect([model.busy, world.sent("SwitchUser")]).toEqual([false, []]);
+  });
+
+  it("after a failed switch shows the error and becomes usable again, still signed in", async () => {
+    accountTestWorld({ SwitchUser: refusedAnswer("internal") });
+    signInForTest("me");
+    const model = new TeamPersonalSwitchPageViewModel(appStore, effects, undefined);
+    await model.switchUser("acme-me");
+    expect([model.busy, seen, appStore.state.accountState.userInfo.uid]).toEqual([false, ["error toast"], "me"]);
+  });
+});

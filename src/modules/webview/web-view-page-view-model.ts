@@ -1,0 +1,80 @@
+import { appLogger } from "../../base/logger/app-logger";
+import { Notifier } from "../../core/notifier/notifier";
+import type { WebViewRoute } from "../../navigation/app-routes";
+import type { WebViewRouteScene } from "../../navigation/route-enums";
+import {
+  decideNewWindow,
+  loggableAddress,
+  type NewWindowDecision,
+  pageSceneOf,
+  type WebViewPageScene,
+  type WebViewPolicy,
+  withLocale,
+} from "./web-view-policy";
+
+const tag = "WebView";
+
+/** One web view page: its address, its titles, and the result it hands back once. */
+export class WebViewPageViewModel extends Notifier {
+  readonly url: string;
+  readonly fixedTitle: string | undefined;
+  readonly isHeadLess: boolean;
+  readonly isHalfScreen: boolean;
+  readonly scene: WebViewRouteScene | undefined;
+  readonly pageScene: WebViewPageScene;
+  readonly sessionId: string | undefined;
+  readonly slidesDirectory: string | undefined;
+  private documentTitleValue = "";
+  private resultCallback: ((value: unknown) => void) | undefined;
+
+  constructor(
+    route: WebViewRoute,
+    languageTag: string,
+    readonly policy: WebViewPolicy,
+  ) {
+    super();
+    this.url = withLocale(route.targetUri.toString(), languageTag);
+    this.fixedTitle = route.title;
+    this.isHeadLess = route.isHeadLess;
+    this.isHalfScreen = route.isHalfScreen;
+    this.scene = route.scene;
+    this.pageScene = pageSceneOf(this.url, route.scene, policy);
+    this.sessionId = route.extra?.sessionId;
+    this.slidesDirectory = route.extra?.slidesDirectory;
+    this.resultCallback = route.extra?.resultCallback;
+  }
+
+  get documentTitle(): string {
+    return this.documentTitleValue;
+  }
+
+  get hasResultCallback(): boolean {
+    return this.resultCallback !== undefined;
+  }
+
+  /** A fixed title always wins over the document's. */
+  onTitleChanged(title: string | undefined): void {
+    if (this.fixedTitle !== undefined || title === undefined || title === this.documentTitleValue) return;
+    this.documentTitleValue = title;
+    this.notify();
+  }
+
+  /** Hands the result to whoever opened the page, at most once; the result itself is not logged. */
+  deliverResult(result: unknown): void {
+    const callback = this.resultCallback;
+    if (callback === undefined) return;
+    this.resultCallback = undefined;
+    appLogger.logInfo(tag, "webview result delivered");
+    callback(result);
+  }
+
+  /** Where a window the page asked for opens (the caller acts on it). */
+  onCreateWindow(link: string | undefined, appLinkHosts: readonly string[]): NewWindowDecision {
+    const decision = decideNewWindow(link, this.url, this.policy, appLinkHosts);
+    if (decision.kind === "inApp")
+      appLogger.logDebug(tag, `open url with in app webview: ${loggableAddress(decision.url)}`);
+    if (decision.kind === "browser")
+      appLogger.logDebug(tag, `open url with external browser: ${loggableAddress(decision.url)}`);
+    return decision;
+  }
+}

@@ -1,0 +1,103 @@
+// What this run knows the event table holds for a task: a digest of each row it wrote, and, once
+// it has read or replaced the task's rows, the whole set of the task's row ids. A write of a long
+// task's events then sends only the rows that differ: a fetched history or a catch-up of twenty
+// thousand events that the table already holds otherwise went to the database again in full, and
+// a message sent meanwhile waited behind that write.
+
+import type { SqlValue } from "../../platform/sqlite/sqlite";
+
+/** A row's digest: 53 bits over every column, so that two different rows of one id never pass for the same. */
+export type RowDigest = number;
+
+interface TaskRows {
+  /** Row id to the digest of what this run wrote there. */
+  readonly digests: Map<string, RowDigest>;
+  /** Every row id the table holds for the task, once a read or a replacing write told them. */
+  ids: Set<string> | undefined;
+}
+
+export class StoredRowsLedger {
+  private readonly tasks = new Map<string, TaskRows>();
+  // Writes begun per task: a read that a write overtook says nothing certain of the table.
+  private readonly writes = new Map<string, number>();
+
+  /** The rows among `rows` (by id, with their digests) that the table may not hold as they are. */
+  changed<T extends { readonly id: string; readonly digest: RowDigest }>(sessionId: string, rows: readonly T[]): T[] {
+    const known = this.tasks.get(sessionId);
+    if (known === undefined) return [...rows];
+    return rows.filter((r) => known.digests.get(r.id) !== r.digest);
+  }
+
+  /** For a write that replaces the task's rows: the ids to delete, when the table's set is known. */
+  idsToDelete(sessionId: string, keep: ReadonlySet<string>): string[] | undefined {
+    const ids = this.tasks.get(sessionId)?.ids;
+    if (ids === undefined) return undefined;
+    const gone: string[] = [];
+    for (const id of ids) if (!keep.has(id)) gone.push(id);
+    return gone;
+  }
+
+  /** Marks a write begun; a read under way is no longer taken as the table's whole set. */
+  writing(sessionId: string): void {
+    this.writes.set(sessionId, (this.writes.get(sessionId) ?? 0) + 1);
+  }
+
+  /** The number to hand `read` once the read has returned. */
+  readStarted(sessionId: string): number {
+    return this.writes.get(sessionId) ?? 0;
+  }
+
+  /** The rows a read found, when no write began while it ran: every row id of the task. */
+  read(sessionId: string, ids: readonly string[], started: number): void {
+    if ((this.writes.get(sessionId) ?? 0) !== started) return;
+    const known = this.tasks.get(sessionId);
+    const present = new Set(ids);
+    // A digest written earlier still holds for a row that is still there.
+    const digests = new Map<string, RowDigest>();
+    if (known !== undefined) for (const [id, digest] of known.digests) if (present.has(id)) digests.set(id, digest);
+    this.tasks.set(sessionId, { digests, ids: present });
+  }
+
+  /** After a write landed: its rows, and with `replaced` the task's whole set. */
+  wrote(
+    sessionId: string,
+    rows: readonly { readonly id: string; readonly digest: RowDigest }[],
+    replaced: boolean,
+  ): void {
+    let known = this.tasks.get(sessionId);
+    if (replaced || known === undefined) {
+      known = { digests: new Map(), ids: replaced ? new Set() : undefined };
+      this.tasks.set(sessionId, known);
+    }
+    for (const r of rows) {
+      known.digests.set(r.id, r.digest);
+      known.ids?.add(r.id);
+    }
+  }
+
+  /** After a failed write, or a delete of the task: nothing is known of its rows. */
+  forget(sessionId: string): void {
+    this.tasks.delete(sessionId);
+  }
+}
+
+/** A 53-bit digest of a row's values (cyrb53 over each value's text, with a separator between). */
+export function rowDigest(values: readonly SqlValue[]): RowDigest {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (const value of values) {
+    const text = value === null ? "\u0000null" : typeof value === "string" ? value : `\u0000${String(value)}`;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      h1 = Math.imul(h1 ^ c, 2654435761);
+      h2 = Math.imul(h2 ^ c, 1597334677);
+    }
+    h1 = Math.imul(h1 ^ 0x1f, 2654435761);
+    h2 = Math.imul(h2 ^ 0x1f, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507);
+  h1 ^= Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507);
+  h2 ^= Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return 4294967296 * (2097151 & h2) + (h1 >>> 0);
+}
