@@ -44,14 +44,13 @@ async function startChoiceMade(ctx: E2eContext): Promise<void> {
 
 /**
  * A fresh start lands on the chat page (a signed-out one after the demo user signed in on the
- * sign-in page), a reload on the pages it left; back goes down to home, signed in.
+ * sign-in page), a reload on the pages it left, whichever they are; back goes down to home,
+ * signed in.
  */
 export async function openSignedInHome(ctx: E2eContext, load: () => Promise<unknown>): Promise<void> {
   await load();
-  const first = await ctx.page.waitForSelector(
-    `${top("page-ChatRoute")}, ${top("page-SignRoute")}, ${top("page-HomeRoute")}`,
-    { timeout: waitMs },
-  );
+  // A reload comes back to whatever pages were open, so any page may be first on top.
+  const first = await ctx.page.waitForSelector('[data-top="true"] [data-testid^="page-"]', { timeout: waitMs });
   if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
     await signInAsPerson(ctx);
     await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });

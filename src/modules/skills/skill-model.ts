@@ -60,9 +60,3 @@ export function isSkillNameTaken(error: unknown): boolean {
   const code = errorDetailCode(error);
   return code === skillAlreadyExistsCode || code === legacySkillAlreadyExistsCode;
 }
-
-/** A package's name with everything from its last point replaced by ".zip"; a name without one gets ".zip". */
-export function skillDownloadFileName(fileName: string): string {
-  const dot = fileName.lastIndexOf(".");
-  return `${dot < 0 ? fileName : fileName.slice(0, dot)}.zip`;
-}

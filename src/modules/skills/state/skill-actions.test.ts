@@ -12,7 +12,7 @@ import { ErrorDetailSchema } from "../../../proto/gen/common/v1/error_detail_pb"
 import { type Skill, SkillOwnerType, SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
 import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
 import { enabledSkillsOf } from "../../composer/send/enabled-skills";
-import { filterSkills, isSkillNameTaken, skillDownloadFileName, skillTypePro, userAddedSkillsOf } from "../skill-model";
+import { filterSkills, isSkillNameTaken, skillTypePro, userAddedSkillsOf } from "../skill-model";
 import { skillNameFromFileName } from "../skill-name";
 import { SkillAddAction, SkillDeleteAction, SkillToggleAction } from "./skill-actions";
 import { skillStateFromJson, skillStateToJson } from "./skill-cache";
@@ -52,12 +52,6 @@ describe("skill names", () => {
     ["my.skillset.zip", "myset"],
     ["notes.skill.zip", "notes"],
   ])("the skill of %s is %s", (file, name) => expect(skillNameFromFileName(file)).toBe(name));
-
-  it.each([
-    ["tool.skill", "tool.zip"],
-    ["v1.2.skill", "v1.2.zip"],
-    ["noext", "noext.zip"],
-  ])("%s downloads as %s", (file, saved) => expect(skillDownloadFileName(file)).toBe(saved));
 });
 
 describe("the skill cache", () => {
