@@ -72,6 +72,21 @@ export class KnowledgeEventListRefreshAction extends NonReentrantAction {
   }
 }
 
+/** The task's copy of one suggestion after the service took a change to it. */
+function suggestionChanged(
+  sessionId: string,
+  uid: string,
+  status: KnowledgeEventStatus | undefined,
+  detail?: KnowledgeDetail,
+): SessionActionUpdateState {
+  return new SessionActionUpdateState(
+    sessionId,
+    (task) =>
+      task === undefined ? undefined : withKnowledgeState(task, (old) => old.updateEvent(uid, status, detail)),
+    true,
+  );
+}
+
 /** Accepts or rejects one suggestion; the store follows only once the service agreed. */
 export class KnowledgeEventUpdateStatusAction extends AppAction {
   /** Whether the service took the answer; set when the action has run. */
@@ -93,16 +108,7 @@ export class KnowledgeEventUpdateStatusAction extends AppAction {
       return undefined;
     }
     this.succeeded = true;
-    await this.dispatch(
-      new SessionActionUpdateState(
-        this.sessionId,
-        (task) =>
-          task === undefined
-            ? undefined
-            : withKnowledgeState(task, (old) => old.updateEvent(this.uid, this.eventStatus)),
-        true,
-      ),
-    );
+    await this.dispatch(suggestionChanged(this.sessionId, this.uid, this.eventStatus));
     return undefined;
   }
 }
@@ -127,16 +133,7 @@ export class KnowledgeEventUpdateDetailAction extends AppAction {
       return undefined;
     }
     this.succeeded = true;
-    await this.dispatch(
-      new SessionActionUpdateState(
-        this.sessionId,
-        (task) =>
-          task === undefined
-            ? undefined
-            : withKnowledgeState(task, (old) => old.updateEvent(this.uid, undefined, this.detail)),
-        true,
-      ),
-    );
+    await this.dispatch(suggestionChanged(this.sessionId, this.uid, undefined, this.detail));
     return undefined;
   }
 }
