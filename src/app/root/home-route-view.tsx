@@ -16,6 +16,7 @@ import { takeReloadPages } from "./reload-location";
 import { ShellHome } from "./shell-home";
 
 let schoolTipOpening = false;
+let coldStartClaimed = false;
 
 /**
  * The tip and its account list come with their own chunk, not with home. The tip marks itself
@@ -50,6 +51,11 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
       ),
     ),
   takeReloadPages,
+  claimColdStart: () => {
+    const first = !coldStartClaimed;
+    coldStartClaimed = true;
+    return first;
+  },
 };
 
 /** The home route's page: the start-up flag is read once, when the page is built. */
