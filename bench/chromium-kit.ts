@@ -5,7 +5,7 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { build } from "vite";
-import { openProviderPage } from "../e2e/sign-in-as-person";
+import { openEmailSignIn } from "../e2e/sign-in-as-person";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const buildEnv = ["VITE_HOST_SET", "VITE_LOCAL_SERVICE_ORIGIN", "VITE_ENABLE_GALLERY"] as const;
@@ -39,16 +39,9 @@ export async function buildAppFor(
 /** Signs in on the sign-in page as a person does: the e-mail road and the seeded account. */
 export async function signInAsDemo(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  const popup = await openProviderPage(page, "sign-in-email");
-  const closed = popup.waitForEvent("close", { timeout: 30_000 });
-  await popup
-    .getByText("Demo <demo@example.invalid>", { exact: true })
-    .click()
-    .catch((error: unknown) => {
-      // The page closes itself once the account is chosen, sometimes before the click returns.
-      if (!popup.isClosed()) throw error;
-    });
-  await closed;
+  // The road's login page opens in the app's web view.
+  const login = await openEmailSignIn(page);
+  await login.getByText("Demo <demo@example.invalid>", { exact: true }).click();
   await page.waitForSelector('[data-top="true"] [data-testid="page-ChatRoute"]', { timeout: 30_000 });
 }
 

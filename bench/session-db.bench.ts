@@ -1,6 +1,7 @@
 // The task database on Node (better-sqlite3): saving tasks with their events, then restoring them
 // as the app does: the start-up list restore (every task row turned back into a task state) and
-// then each task opened with its stored events rebuilt into its message list. Against a bare
+// then each task opened with its stored events rebuilt into its message list, and checked for chats
+// newer than their rows, as the restore does. Against a bare
 // SELECT plus JSON.parse of the same rows. Goal: the restore, rebuild included, within 1.5x.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -11,7 +12,7 @@ import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node.js";
 import { SESSION_DB_FILE_NAME } from "../src/session/db/database-location";
 import { SessionDatabaseManager } from "../src/session/db/session-database-manager";
 import { FrontendEvent } from "../src/session/events/frontend-event";
-import { mergeStoredSession } from "../src/session/store/restore/stored-session-state";
+import { chatsNewerThanStored, mergeStoredSession } from "../src/session/store/restore/stored-session-state";
 import { testSessionState } from "../src/session/store/session-state.fixture";
 import { atMost } from "./goal";
 
@@ -73,6 +74,8 @@ export async function measure(size: SessionDbBenchSize): Promise<SessionDbBenchR
       const r = await dao.getSessionWithEvents(task.sessionId);
       if (!r.ok || !r.value) throw new Error("restore failed");
       const opened = mergeStoredSession(r.value.session, task, r.value.events);
+      // The app's restore then looks for chats on screen newer than their rows, over the same rows.
+      if (chatsNewerThanStored(opened, r.value.events).length > 0) throw new Error("restore found newer chats");
       rebuiltEvents += opened.messageListState.messages.size;
     }
     const restoreMs = performance.now() - start;

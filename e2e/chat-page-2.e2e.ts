@@ -164,8 +164,14 @@ export const tests: E2eTest[] = [
       assert.match(address, /\/mobile-app\/webdev-workspace\?sessionId=/, `the workspace opened ${address}`);
       assert.ok(address.includes(`sessionId=${task}`), `not this task's workspace: ${address}`);
       await screenshotsAtSizes(ctx, "chat-page-2-web-dev-workspace");
-      // Leaving the workspace leaves the chat page under it too.
+      // Opened from the chat page the workspace stays through a back gesture; it closes itself.
       await ctx.page.evaluate(() => history.back());
+      await new Promise((r) => setTimeout(r, 500));
+      assert.equal(await ctx.page.locator(top("page-WebViewRoute")).count(), 1, "back closed the workspace");
+      // Leaving the workspace leaves the chat page under it too.
+      const workspace = ctx.page.frames().find((f) => f.url().includes("/mobile-app/webdev-workspace"));
+      assert.ok(workspace, "no workspace page in the web view");
+      await workspace.click("#close-workspace");
       await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(page).count(), 0, "the chat page stayed");
     },

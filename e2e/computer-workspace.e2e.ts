@@ -37,6 +37,14 @@ export const tests: E2eTest[] = [
     name: "from the plan card: live on the newest step; every pane kind draws its step going back; the shell's output merges",
     async run(ctx) {
       await computerTask(ctx);
+      // The chat's mini view draws the newest step as the workspace does: the shell's output.
+      const mini = ctx.page.locator(`${top("computer-thumbnail")} [data-testid="computer-pane"]`).first();
+      await eventually("the mini view on the newest step", async () =>
+        (await mini.getAttribute("data-pane")) === "terminal" ? true : undefined,
+      );
+      const newest = await mini.getAttribute("data-event-id");
+      assert.equal(await mini.locator('[data-testid="computer-terminal-output"]').innerText(), "done");
+      await screenshotsAtSizes(ctx, "computer-mini-view", { pauseMs: 200 });
       await ctx.page.locator(top("computer-thumbnail")).first().click();
       await ctx.page.waitForSelector(page, { timeout: waitMs });
       assert.ok((await ctx.page.locator(page).getAttribute("class"))?.includes("fadeIn"), "opened with a fade");
@@ -49,6 +57,11 @@ export const tests: E2eTest[] = [
       assert.match(
         await ctx.page.locator(`${page} [data-testid="computer-step-tool"]`).innerText(),
         /Orvik is using Terminal/,
+      );
+      assert.equal(
+        await ctx.page.locator(pane).getAttribute("data-event-id"),
+        newest,
+        "the same step as the mini view",
       );
       assert.equal(await ctx.page.locator(`${page} [data-testid="computer-terminal-output"]`).innerText(), "done");
       await screenshotsAtSizes(ctx, "computer-pane-terminal-live", { pauseMs: 200 });
@@ -180,6 +193,12 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(`${page} [data-testid="computer-live"]`).count(), 1);
       await ctx.page.locator(`${page} [data-testid="workspace-computer-close"]`).click();
       await ctx.page.waitForSelector(page, { state: "detached", timeout: waitMs });
+      // Back on the chat, the mini view is on the new step too.
+      const mini = ctx.page.locator(`${top("computer-thumbnail")} [data-testid="computer-pane"]`).first();
+      await eventually("the mini view on the new step", async () =>
+        (await mini.getAttribute("data-event-id"))?.startsWith("late-browser-") ? true : undefined,
+      );
+      assert.equal(await mini.getAttribute("data-pane"), "browser");
     },
   },
 ];

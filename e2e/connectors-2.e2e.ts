@@ -175,6 +175,14 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(card).waitFor({ timeout: 30_000 });
       await ctx.page.locator(top("config-suggestion-not-connected-github")).waitFor({ timeout: waitMs });
       await shots(ctx, "connector-suggestion-lone");
+      // "View all connectors" leads to the catalogue, and back to the card.
+      await ctx.page.locator(card).getByText("View all connectors").click();
+      await ctx.page.locator(top("connector-row-github")).waitFor({ timeout: waitMs });
+      await ctx.page
+        .locator(`${top("page-ConnectorCatalogPage")} [data-testid="icon-box"]`)
+        .first()
+        .click();
+      await ctx.page.locator(top("config-suggestion-not-connected-github")).waitFor({ timeout: waitMs });
 
       await inConsentPopup(ctx, () => ctx.page.click(top("config-suggestion-install")), allow);
       const lone = await eventually("the automatic answer", async () => {

@@ -141,16 +141,21 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(inSheet("connector-sheet-row-custom-api")).count(), 0);
       await screenshots(ctx, "connector-sheet-not-connected");
 
+      // The connector opens in a sheet over the connector sheet, which stays open below it.
       await ctx.page.click(inSheet("connector-sheet-connect-calendar"));
-      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
-      await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
-      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")));
-      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
-      await leaveTopPage(ctx, "page-ConnectorDetailPage");
+      const detail = '[data-testid="connector-detail-sheet"]';
+      await ctx.page.locator(`${detail} [data-testid="connector-connect"]`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(sheet).count(), 1);
+      await screenshots(ctx, "connector-detail-sheet-over-connector-sheet");
+      await consentInPopup(ctx, () => ctx.page.click(`${detail} [data-testid="connector-connect"]`));
+      await ctx.page.locator(`${detail} [data-testid="connector-try"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${detail} [data-testid="icon-box"]`).first().click();
+      await ctx.page.locator(detail).waitFor({ state: "detached", timeout: waitMs });
 
-      // A task the service made carries only what it chose, so the new connector starts off here.
-      await openConnectorSheet(ctx);
+      // Its "Connect" has become a switch, on as connecting left it; switching it changes this task only.
       const toggle = inSheet("connector-sheet-switch-calendar");
+      await ctx.page.locator(`${toggle}[aria-checked="true"]`).waitFor({ timeout: waitMs });
+      await ctx.page.click(toggle);
       await ctx.page.locator(`${toggle}[aria-checked="false"]`).waitFor({ timeout: waitMs });
       await ctx.page.click(toggle);
       await ctx.page.locator(`${toggle}[aria-checked="true"]`).waitFor({ timeout: waitMs });

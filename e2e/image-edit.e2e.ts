@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { openProviderPage, signInFinished } from "./sign-in-as-person";
+import { openEmailSignIn, signInFinished } from "./sign-in-as-person";
 import { eventually } from "./signed-in-home";
 
 const waitMs = 15_000;
@@ -23,8 +23,8 @@ async function openTask(ctx: E2eContext, task: string): Promise<void> {
   await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
   const first = await ctx.page.waitForSelector(`${bar}, ${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
   if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
-    const popup = await openProviderPage(ctx.page, "sign-in-email");
-    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+    const login = await openEmailSignIn(ctx.page);
+    await login.getByText("Demo <demo@example.invalid>", { exact: true }).click();
     await signInFinished(ctx.page);
     // A fresh load of the task's address, as a link opens it.
     await ctx.page.goto("about:blank");

@@ -32,7 +32,7 @@ async function messageAndStep(ctx: E2eContext, task: string, at: number, content
 
 export const tests: E2eTest[] = [
   {
-    name: "a site the agent published: its menu hides it on the service and then offers to show it again",
+    name: "a site the agent published: its menu hides it on the service and its card then offers to show it again",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       const task = await openOwnTask(ctx, "mv3", "site-menu");
@@ -66,11 +66,12 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(menu).waitFor({ state: "detached", timeout: waitMs });
       // The card turns private only once the service said so.
       await ctx.page.locator(`${site}[data-status="invisible"]`).waitFor({ timeout: waitMs });
-      await ctx.page.locator(`${site} [data-testid="site-set-public"]`).waitFor({ timeout: waitMs });
-      await ctx.page.click(`${site} [data-testid="site-menu-button"]`);
-      await ctx.page.locator(`${menu} [data-testid="publish-actions-makePublic"]`).waitFor({ timeout: waitMs });
-      await screenshots(ctx, "message-views-3-site-menu-private", menu, reopen);
-      await ctx.page.click(`${menu} [data-testid="publish-actions-makePublic"]`);
+      // A hidden site offers no menu; its card's own button shows it again.
+      const setPublic = `${site} [data-testid="site-set-public"]`;
+      await ctx.page.locator(setPublic).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(`${site} [data-testid="site-menu-button"]`).count(), 0);
+      await screenshots(ctx, "message-views-3-site-private", site);
+      await ctx.page.click(setPublic);
       await ctx.page.locator(`${site}[data-status="public"]`).waitFor({ timeout: waitMs });
     },
   },

@@ -111,7 +111,8 @@ tests.push({
     const page = top("page-InviteCollaboratorPage");
     await ctx.page.locator(page).waitFor({ timeout: waitMs });
     assert.equal(await ctx.page.locator(`${page} [data-testid="invite-send"] [data-enabled="false"]`).count(), 1);
-    await ctx.page.fill(`${page} [data-testid="invite-email"]`, "oscar@example");
+    // An ASCII apostrophe is not part of an address; the typographic one is.
+    await ctx.page.fill(`${page} [data-testid="invite-email"]`, "o'scar@example.invalid");
     await ctx.page.click(`${page} [data-testid="invite-send"]`);
     await ctx.page.getByText("Please enter a valid email address").first().waitFor({ timeout: waitMs });
     // A change of window size can build the page afresh; the address is typed at each picture.
@@ -179,9 +180,12 @@ tests.push({
     await postToService(ctx, `/local/control/task?user=other-user&id=${other}&title=Oscar%27s%20plan`);
     const [own, card] = await linkToOthersTask(ctx, other, "Oscar's plan");
     const open = async () => {
-      await scrollChatToEnd(ctx);
       const link = ctx.page.locator(card).getByText("Oscar's plan");
-      await link.waitFor({ timeout: waitMs });
+      // The chat page is on top before its list is: scroll again until the link shows.
+      await eventually("the link to Oscar's task", async () => {
+        await scrollChatToEnd(ctx).catch(() => undefined);
+        return (await link.count()) > 0 ? true : undefined;
+      });
       await link.click();
     };
     await open();

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import type { E2eContext } from "./e2e-test";
 
 const waitMs = 15_000;
@@ -6,13 +6,20 @@ const onTop = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
 
 /**
  * Signs in from the sign-in page as a person does: "Continue with Email", then the account on the
- * service's sign-in page in the window that opens. Resolves once the sign-in window has closed.
+ * service's login page in the in-app web view (other roads: the provider's page in the window
+ * that opens). Resolves once the sign-in page or window has closed.
  */
 export async function signInAsPerson(
   ctx: E2eContext,
   account = "Demo <demo@example.invalid>",
   road = "sign-in-email",
 ): Promise<void> {
+  if (road === "sign-in-email") {
+    const login = await openEmailSignIn(ctx.page);
+    await login.getByText(account, { exact: true }).click();
+    await ctx.page.waitForSelector('[data-testid="web-view-page"]', { state: "detached", timeout: waitMs });
+    return;
+  }
   const popup = await openProviderPage(ctx.page, road);
   // The window can close while the click still waits for it to settle: listen before clicking.
   const closed = popup.waitForEvent("close", { timeout: waitMs });
@@ -23,6 +30,24 @@ export async function signInAsPerson(
       if (!popup.isClosed()) throw error;
     });
   await closed;
+}
+
+/** Taps "Continue with Email" and gives the service's login page in the app's web view. */
+export async function openEmailSignIn(page: Page): Promise<Frame> {
+  await page.waitForSelector(onTop("sign-in-email"), { timeout: waitMs });
+  await page.click(onTop("sign-in-email"));
+  // The frame of the web view on top: a login page closed before may still be leaving.
+  const frameOnTop = page.locator(onTop("web-view-frame"));
+  const until = Date.now() + waitMs;
+  for (;;) {
+    const frame = await (await frameOnTop.elementHandle({ timeout: waitMs }))?.contentFrame();
+    if (frame && new URL(frame.url(), "http://x").pathname === "/login") {
+      await frame.waitForLoadState("domcontentloaded");
+      return frame;
+    }
+    if (Date.now() > until) throw new Error("the web login page did not open in the web view");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Taps a road's button and gives the provider page it opens. */

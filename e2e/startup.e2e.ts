@@ -1,7 +1,10 @@
 import assert from "node:assert/strict";
+import { en } from "../src/l10n/tables/en";
+import { enStartTexts } from "../src/l10n/tables/en-start";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { watchPageAtSplashGone } from "./page-at-splash-gone";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { openSignedInHome, top } from "./signed-in-home";
 
 const installTimeLine = "<StorageManager> install time recorded: ";
 const versionLine = "<version> version: ";
@@ -18,6 +21,52 @@ async function waitForConsoleLine(ctx: E2eContext, text: string, from: number): 
 function lineIndex(lines: readonly string[], text: string, from = 0): number {
   const index = lines.slice(from).findIndex((line) => line.includes(text));
   return index < 0 ? -1 : from + index;
+}
+
+// The whole English table; the start's part is "en-start-<hash>.js".
+const wholeEnglish = /\/assets\/en-[\w-]{8}\.js$/;
+
+/** Holds back the whole English table's chunk until the returned function lets it through. */
+async function holdWholeEnglish(
+  ctx: E2eContext,
+): Promise<{ asked: () => Promise<boolean>; release: () => Promise<void> }> {
+  let markAsked: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => {
+    markAsked = resolve;
+  });
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const passed: Promise<void>[] = [];
+  await ctx.page.route(wholeEnglish, (route) => {
+    markAsked();
+    const through = released.then(() => route.continue());
+    passed.push(through);
+    return through;
+  });
+  const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), waitMs));
+  return {
+    asked: () => Promise.race([asked.then(() => true), timeout]),
+    release: async () => {
+      release();
+      await Promise.all(passed);
+      await ctx.page.unroute(wholeEnglish);
+    },
+  };
+}
+
+/** Every visible text of the page on top that reads exactly like a message's name. */
+async function keysOnTop(ctx: E2eContext): Promise<string[]> {
+  const names = new Set(Object.keys(en.texts));
+  const texts = await ctx.page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-top="true"] *')].flatMap((el) => [
+      ...[...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? ""),
+      (el as HTMLInputElement).placeholder ?? "",
+    ]);
+    return shown.map((t) => t.trim()).filter((t) => t !== "");
+  });
+  return texts.filter((t) => names.has(t) || t === "undefined");
 }
 
 async function openApp(ctx: E2eContext, from: number): Promise<void> {
@@ -60,6 +109,43 @@ export const tests: E2eTest[] = [
       const afterReload = ctx.consoleLines.slice(reloadFrom);
       assert.ok(lineIndex(afterReload, versionLine) >= 0, "the reload ran start-up again");
       assert.equal(lineIndex(afterReload, installTimeLine), -1, "the install time is recorded only once");
+    },
+  },
+  {
+    name: "a start draws its page with the start's English texts alone; a page opened before the rest of English waits for it, never showing a missing text",
+    async run(ctx) {
+      let held = await holdWholeEnglish(ctx);
+      const signInAtSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-SignRoute")]);
+      await ctx.page.goto(ctx.baseUrl);
+      await openApp(ctx, 0);
+      assert.deepEqual(await signInAtSplashGone(), [true], "the sign-in page shows while the rest of English is held");
+      assert.ok(await held.asked(), "the rest of English is asked for once the first frame is up");
+      assert.deepEqual(await keysOnTop(ctx), [], "the sign-in page reads every text it shows");
+      await screenshotsAtSizes(ctx, "startup-english-start-sign-in");
+      await held.release();
+
+      await openSignedInHome(ctx, async () => undefined);
+      held = await holdWholeEnglish(ctx);
+      await ctx.page.reload();
+      await openApp(ctx, ctx.consoleLines.length);
+      await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      assert.deepEqual(await keysOnTop(ctx), [], "the home page reads every text it shows");
+      await screenshotsAtSizes(ctx, "startup-english-start-home");
+
+      // The library reads texts only the whole table has (the search field's placeholder among them).
+      assert.ok(!("searchFiles" in enStartTexts), "the library's search text is one of the later ones");
+      await ctx.page.click(top("open-library"));
+      await ctx.page.waitForTimeout(500);
+      assert.equal(await ctx.page.locator(top("library-group-header")).count(), 0, "the library waits for its texts");
+      assert.deepEqual(await keysOnTop(ctx), [], "nothing on top reads as a missing text meanwhile");
+      await held.release();
+      await ctx.page.waitForSelector(top("library-group-header"), { timeout: waitMs });
+      const hint = await ctx.page.evaluate((selector) => {
+        const field = document.querySelector(selector);
+        return (field?.matches("input") ? field : field?.querySelector("input"))?.getAttribute("placeholder");
+      }, top("library-search"));
+      assert.equal(hint, en.texts.searchFiles, "the library's search field reads its text once the table is here");
+      assert.deepEqual(await keysOnTop(ctx), []);
     },
   },
   {

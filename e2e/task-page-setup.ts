@@ -3,7 +3,7 @@
 import { chatField, chatItems } from "./chat-page-items";
 import type { E2eContext } from "./e2e-test";
 import { postToService } from "./service-controls";
-import { openProviderPage, signInFinished, signInFirst } from "./sign-in-as-person";
+import { openEmailSignIn, signInFinished, signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 
 const chatPage = top("page-ChatRoute");
@@ -61,8 +61,8 @@ export async function loadTaskSigningIn(ctx: E2eContext, task: string, ready: st
   await open();
   const first = await ctx.page.waitForSelector(`${ready}, ${top("page-SignRoute")}`, { timeout: waitMs });
   if ((await first.getAttribute("data-testid")) === "page-SignRoute") {
-    const popup = await openProviderPage(ctx.page, "sign-in-email");
-    await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+    const login = await openEmailSignIn(ctx.page);
+    await login.getByText("Demo <demo@example.invalid>", { exact: true }).click();
     // The sign-in window may close before a wait for its closing starts: wait for the app instead.
     await signInFinished(ctx.page);
     await open();

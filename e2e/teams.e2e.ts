@@ -171,10 +171,14 @@ export const tests: E2eTest[] = [
       await new Promise((r) => setTimeout(r, 500));
       assert.equal(await ctx.page.locator(top("page-SwitchAccountPage")).count(), 1);
 
+      // A chat-app key of the team account, as its linking would leave it: the switch takes it away.
+      const teamKey = "kv:tess-acme_config_key_imIntegrationState";
+      await ctx.page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ t: "s", v: "{}" })), teamKey);
       await ctx.page.click(`${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="tess"]`);
       await toHome(ctx);
       await listShows(ctx, personal, acme);
       assert.equal(await storedUid(ctx), "tess");
+      assert.equal(await ctx.page.evaluate((key) => localStorage.getItem(key), teamKey), null);
       assert.equal(await serviceTakes(ctx, acmeToken), false);
       const backToken = await appSignInToken(ctx.page);
       await eventually("a socket with the personal account's new token", async () =>
@@ -184,15 +188,33 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a switch to the delegated account has no team; logging out forgets the team list",
+    name: "a switch from the team account to the delegated one drops the current team; logging out forgets the team list",
     async run(ctx) {
       await ctx.page.goto(ctx.baseUrl);
       await signInAsPerson(ctx, tessLogin);
-      await ctx.page.click(accountRow("rex-delegated"));
+      await ctx.page.click(accountRow("tess-acme"));
       await toHome(ctx);
       await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
-      assert.equal(await storedUid(ctx), "rex-delegated");
-      // The delegated account has no team of its own: no current team in the settings.
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.waitForSelector(top("settings-current-team"), { timeout: waitMs });
+      await ctx.page.click(top("settings-switch-account"));
+      await ctx.page.click(
+        `${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="rex-delegated"]`,
+      );
+      await toHome(ctx);
+      await eventually("the delegated account", async () =>
+        (await storedUid(ctx)) === "rex-delegated" ? true : undefined,
+      );
+      // The delegated account has no team of its own: no current team, neither in the store nor in the settings.
+      await eventually("a team cache without a current team", async () => {
+        const cached = await ctx.page.evaluate(() => {
+          const envelope = JSON.parse(localStorage.getItem("kv:config_key_teamCache") ?? "null") as {
+            v?: string;
+          } | null;
+          return envelope?.v === undefined ? undefined : JSON.parse(envelope.v);
+        });
+        return cached !== undefined && cached.currentTeamInfo === null ? true : undefined;
+      });
       await ctx.page.click(top("open-settings"));
       await ctx.page.waitForSelector(top("settings-switch-account"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(top("settings-current-team")).count(), 0);
@@ -287,6 +309,37 @@ export const tests: E2eTest[] = [
       await eventually("the school account", async () => ((await storedUid(ctx)) === "tess-school" ? true : undefined));
       await new Promise((r) => setTimeout(r, 1_000));
       assert.equal(await tip.count(), 0, "the school tip came back");
+      // The new chat the team account had open was that account's: nobody reports it gone.
+      assert.equal(await ctx.page.getByText("Sorry, the task no longer exists.").count(), 0);
+
+      // The school account's settings show its pass; the info button tells whose quota it uses.
+      await ctx.page.click(top("open-settings"));
+      const badge = ctx.page.locator(`${top("settings-usage-block")} [data-testid="school-pass-badge"]`);
+      await badge.waitFor({ timeout: waitMs });
+      // The info button's glyph is a character of the icon font, on a line of its own.
+      assert.equal((await badge.innerText()).split("\n")[0], "School pass");
+      await screenshotsAtSizes(ctx, "teams-school-pass-settings", { prepare: () => badge.scrollIntoViewIfNeeded() });
+      await badge.locator('[data-testid="school-pass-info"]').click();
+      await ctx.page
+        .getByText("You can use Orvik's Northfield School quota for free without consuming your own credits")
+        .waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "teams-school-pass-info", { prepare: () => settleAnimations(ctx) });
+
+      // A new task of the school account carries the pass in its header; its pop-up explains it
+      // and closes before the explanation opens.
+      await ctx.page.goto("about:blank");
+      await ctx.page.goto(ctx.baseUrl);
+      const badgeButton = ctx.page.locator(`${top("page-ChatRoute")} [data-testid="school-badge"]`);
+      await badgeButton.click({ timeout: waitMs });
+      const popover = ctx.page.locator('[data-testid="school-badge-popover"]');
+      await popover.waitFor({ timeout: waitMs });
+      assert.equal((await popover.innerText()).split("\n")[0], "Northfield School");
+      await screenshotsAtSizes(ctx, "teams-school-badge-popover", { prepare: () => settleAnimations(ctx) });
+      await popover.locator('[data-testid="school-pass-info"]').click();
+      await popover.waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page
+        .getByText("You can use Orvik's Northfield School quota for free without consuming your own credits")
+        .waitFor({ timeout: waitMs });
     },
   },
 ];

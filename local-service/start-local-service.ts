@@ -7,18 +7,44 @@ import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
 import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";
 import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
+import { browserDataControlPath, setBrowserData } from "./rest/browser-data-control";
 import { connectorOAuthPage, connectorOAuthPath } from "./rest/connector-oauth-page";
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
 import { readBody, sendError, sendJson } from "./rest/http-json";
+import {
+  handleMailAgentControl,
+  inboxEmailPreviewerPage,
+  inboxEmailPreviewerPath,
+  mailAgentControlPath,
+} from "./rest/mail-agent-control";
 import { handleMyBrowserControl, myBrowserControlPath, OnlineBrowsers } from "./rest/my-browser-control";
+import { addNotifications, notificationControlPath } from "./rest/notification-control";
 import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
 import { answerRunState, runStatePath } from "./rest/run-state-route";
+import {
+  scheduleControlPath,
+  scheduleForm,
+  scheduleFormPath,
+  scheduleSeedPath,
+  seedScheduleTask,
+  setScheduleControl,
+} from "./rest/schedule-form-page";
 import { SentryEnvelopeRoute, sentryEnvelopePath } from "./rest/sentry-envelope-route";
 import { SessionApiRoutes, sessionApiPrefix } from "./rest/session-api";
 import { SignInPages, signInChoosePath, signInPagePath } from "./rest/sign-in-pages";
+import {
+  projectControlPath,
+  sandboxWakeControlPath,
+  setProject,
+  setSandboxWake,
+  setSite,
+  setVncOtp,
+  siteControlPath,
+  vncOtpControlPath,
+} from "./rest/site-control";
 import { TaskFileRoutes, taskFilePrefix, taskFileRecordedPath } from "./rest/task-file-routes";
 import { setTaskListControl, taskListControlPath } from "./rest/task-list-control";
 import { setTeamBanner, teamBannerControlPath } from "./rest/team-banner-control";
@@ -31,16 +57,22 @@ import {
   uploadPutPrefix,
   uploadRecordedPath,
 } from "./rest/upload-routes";
-import { filePreviewerPath, slidesPreviewerPath, webPreviewerPage } from "./rest/web-previewer-pages";
-import { WebViewPages, webViewPagePaths, webViewRecordedPath } from "./rest/web-view-pages";
+import {
+  filePreviewerPath,
+  mapReducePreviewerPath,
+  slidesPreviewerPath,
+  webPreviewerPage,
+} from "./rest/web-previewer-pages";
+import { WebViewPages, webViewRecordedPath } from "./rest/web-view-pages";
 import { mailKind } from "./rpc/auth-services";
 import { ChatAppBindingState } from "./rpc/chat-app-binding";
-import { grantConnectorPartially } from "./rpc/connector-services";
+import { type ConnectorControl, controlConnector, grantConnectorPartially } from "./rpc/connector-services";
 import { FeedbackLog } from "./rpc/feedback-log";
 import { GlobalSettingsState } from "./rpc/global-settings";
 import { QueueState } from "./rpc/queue-state";
 import { rpcRoutes } from "./rpc/routes";
 import { requestCallerKey } from "./rpc/rpc-context";
+import type { ScheduleControls } from "./rpc/session-schedule-methods";
 import { skillFilePrefix, skillPackage } from "./rpc/skill-service";
 import {
   answerMemberRequest,
@@ -50,7 +82,7 @@ import {
 } from "./rpc/task-share-state";
 import { transcriptionOutage } from "./rpc/transcript";
 import { loadAgentRunLibrary } from "./runs/agent-run-library";
-import { AgentRunPlayer, type ChangedFileItem } from "./runs/agent-run-player";
+import { AgentRunPlayer, type ChangedFileItem, type TaskSlidesImages } from "./runs/agent-run-player";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
 import {
   attachSocketEndpoints,
@@ -59,12 +91,21 @@ import {
   socketEndpoints,
 } from "./sockets/socket-endpoints";
 import { taskNotices } from "./sockets/task-notices";
+import { demoUserId } from "./store/account-store";
 import { type BlobStore, folderBlobStore, memoryBlobStore } from "./store/blob-store";
 import { recordChatLinks } from "./store/chat-files";
 import { ServiceStore } from "./store/service-store";
 import { openStateFolder } from "./store/state-folder";
 import type { StoredEvent } from "./store/task-store";
 import { TokenRegistry } from "./token-registry";
+
+const connectorControls: readonly ConnectorControl[] = [
+  "remove",
+  "restore",
+  "install",
+  "uninstall",
+  "refuse-uninstall",
+];
 
 export interface LocalServiceOptions {
   /** 0 picks a free port. */
@@ -118,7 +159,14 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       name: "session_file_change",
       data: { files: files.map((f) => ({ ...f, fileUrl: `${origin}${f.fileUrl}?sig=${Date.now()}` })) },
     });
-  const player = new AgentRunPlayer(store, loadAgentRunLibrary(), publish, log, notifyFileChange);
+  const signedPages = (pages: Readonly<Record<string, string>>) =>
+    Object.fromEntries(Object.entries(pages).map(([id, url]) => [id, `${origin}${url}?sig=${Date.now()}`]));
+  const notifySlidesImages = (owner: string, images: TaskSlidesImages) =>
+    sockets?.notifyUser(owner, {
+      name: "session_slides_image_update",
+      data: { slidesImage: { ...images, pageImage: signedPages(images.pageImage) } },
+    });
+  const player = new AgentRunPlayer(store, loadAgentRunLibrary(), publish, log, notifyFileChange, notifySlidesImages);
   const interrupted = player.resumeInterruptedRuns();
   if (interrupted.resumed > 0) log(`resumed ${interrupted.resumed} run(s) the last stop interrupted`);
   if (interrupted.ended > 0) log(`ended ${interrupted.ended} run(s) the last stop interrupted`);
@@ -136,6 +184,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const feedback = new FeedbackLog();
   const skillControls = { failNextToggles: 0 };
   const knowledgeControls = { limit: 100 };
+  const scheduleControls: ScheduleControls = { refuseNext: {}, runStartDelayMs: 0 };
   const sessionApi = new SessionApiRoutes(store, player, () => origin, onlineBrowsers);
   const sentry = new SentryEnvelopeRoute(log);
   const analytics = new AnalyticsBatchRoute();
@@ -162,6 +211,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       feedback,
       skillControls,
       knowledgeControls,
+      scheduleControls,
     }),
     requireConnectProtocolHeader: true,
     readMaxBytes: 4 * 1024 * 1024,
@@ -203,11 +253,11 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     ) {
       return sendError(res, 403, "permission_denied", "test controls answer loopback callers only");
     }
-    if (webViewPagePaths.has(url.pathname) || webViewPages.isHelpRequest(req, url)) {
+    if (webViewPages.serves(url.pathname) || webViewPages.isHelpRequest(req, url)) {
       return webViewPages.handle(req, res, url);
     }
     if (url.pathname === webViewRecordedPath) return webViewPages.recorded(res);
-    if (url.pathname === filePreviewerPath || url.pathname === slidesPreviewerPath) {
+    if ([filePreviewerPath, slidesPreviewerPath, mapReducePreviewerPath].includes(url.pathname)) {
       return webPreviewerPage(req, res, url);
     }
     if (url.pathname === "/local/health") {
@@ -229,6 +279,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return queueControl.handle(req, res, url);
     }
     if (url.pathname === myBrowserControlPath) return handleMyBrowserControl(req, res, onlineBrowsers);
+    if (url.pathname === mailAgentControlPath) return handleMailAgentControl(req, res, store);
+    if (url.pathname === inboxEmailPreviewerPath) return inboxEmailPreviewerPage(req, res, url, store);
     if (url.pathname === "/local/recorded/feedback") return sendJson(res, 200, { calls: feedback.calls });
     if (url.pathname === "/local/control/feedback-failures") {
       // The next n rating calls fail, so a test can see what the app does with a refused rating.
@@ -245,6 +297,27 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       if (!Number.isInteger(n) || n < 0 || n > 10) return sendError(res, 400, "invalid_argument", "n is 0 to 10");
       skillControls.failNextToggles = n;
       return sendJson(res, 200, { failNextToggles: n });
+    }
+    if (url.pathname === "/local/control/connector") {
+      // A connector leaves or comes back to a person's list, is installed or uninstalled behind the
+      // app's back, or its next uninstall is refused.
+      if (req.method !== "POST") return methodNotAllowed(res, "POST");
+      const user = url.searchParams.get("user") ?? "demo-user";
+      const uid = url.searchParams.get("uid") ?? "";
+      const action = url.searchParams.get("action") ?? "";
+      if (!connectorControls.includes(action as ConnectorControl))
+        return sendError(res, 400, "invalid_argument", `action is one of ${connectorControls.join(", ")}`);
+      if (!controlConnector(store, user, uid, action as ConnectorControl))
+        return sendError(res, 404, "not_found", "no such connector");
+      return sendJson(res, 200, { user, uid, action });
+    }
+    if (url.pathname === scheduleControlPath) return setScheduleControl(req, res, url, scheduleControls);
+    if (url.pathname === scheduleSeedPath) return seedScheduleTask(req, res, url, store);
+    if (url.pathname === scheduleFormPath) {
+      // The form creates for the person the app is signed in as: the newest socket's user.
+      const open = sockets?.recorded().open;
+      const users = open ? Object.values(open).flat() : [];
+      return scheduleForm(req, res, url, store, users.at(-1) ?? demoUserId);
     }
     if (url.pathname === "/local/control/knowledge-limit") {
       // How many entries an account may keep, so a test reaches the limit with a few creates.
@@ -315,6 +388,12 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === accountErrorControlPath) return setAccountError(req, res, store);
     if (url.pathname === taskListControlPath) return setTaskListControl(req, res, store);
     if (url.pathname === teamBannerControlPath) return setTeamBanner(req, res, url, store);
+    if (url.pathname === notificationControlPath) return addNotifications(req, res, url, store);
+    if (url.pathname === siteControlPath) return setSite(req, res, store);
+    if (url.pathname === projectControlPath) return setProject(req, res, store);
+    if (url.pathname === sandboxWakeControlPath) return setSandboxWake(req, res, url, store);
+    if (url.pathname === vncOtpControlPath) return setVncOtp(req, res, url, store);
+    if (url.pathname === browserDataControlPath) return setBrowserData(req, res, url, store);
     if (url.pathname === teamAssetPolicyControlPath) return setTeamAssetPolicy(req, res, url, store);
     if (url.pathname === memberRequestControlPath) return answerMemberRequest(req, res, url, store);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
@@ -360,6 +439,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     onChangeQueue: (taskId, mode) => queueControl.changeMode(taskId, mode),
     onTaskCreated: (taskId) => notices.taskCreated(taskId),
     origin: () => origin,
+    scheduledRunDelayMs: () => scheduleControls.runStartDelayMs,
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -13,3 +13,13 @@ export function measureStarts(
   html?: string,
 ): StartMeasure[];
 export function measureStartPathKb(options?: { readonly plugins?: readonly Plugin[] }): Promise<StartMeasure[]>;
+export function buildRelease(options?: { readonly plugins?: readonly Plugin[] }): Promise<{
+  readonly bundle: Readonly<Record<string, BundleChunk | BundleAsset>>;
+  readonly html: string;
+}>;
+export function startTextsMissing(
+  bundle: Readonly<Record<string, BundleChunk | BundleAsset>>,
+  html: string,
+  interfaceSource: string,
+  startTableSource: string,
+): string[];

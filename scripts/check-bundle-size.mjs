@@ -3,12 +3,14 @@
 // "First-load JavaScript budget: N kB gzip". Counted for each kind of start: the entry, the
 // scripts and module preloads the built page names, and the chunks start-up fetches and awaits
 // (the English table, the start features, the page the start lands on, the crash SDK if start-up
-// waited for it), each with what it imports. The build is one that reports crashes.
+// waited for it), each with what it imports. The build is one that reports crashes. It fails too
+// when a start's code uses an English text that only arrives after its first frame.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { messageNames, namesOnStartPaths, startTextKeys } from "./english-start-texts.mjs";
 import { awaitedByStart, namedScripts, startPathChunks } from "./start-path.mjs";
 
 const budgetLine = /First-load JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
@@ -41,6 +43,12 @@ export function measureStarts(bundle, html = "") {
 
 /** Builds the release bundle (with `plugins` added, for the check's own test) and measures each start. */
 export async function measureStartPathKb({ plugins = [] } = {}) {
+  const { bundle, html } = await buildRelease({ plugins });
+  return measureStarts(bundle, html);
+}
+
+/** The release bundle's chunks and its page, built into a scratch folder that is then removed. */
+export async function buildRelease({ plugins = [] } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), "bundle-size-"));
   const keys = ["VITE_HOST_SET", "VITE_ENABLE_GALLERY", "VITE_SENTRY_DSN"];
   const saved = keys.map((k) => process.env[k]);
@@ -75,13 +83,33 @@ export async function measureStartPathKb({ plugins = [] } = {}) {
     });
     rmSync(outDir, { recursive: true, force: true });
   }
-  return measureStarts(bundle, html);
+  return { bundle, html };
+}
+
+/** The message names a start's code uses that the start's part of the English table lacks. */
+export function startTextsMissing(bundle, html, interfaceSource, startTableSource) {
+  const held = new Set(startTextKeys(startTableSource));
+  return namesOnStartPaths(bundle, html, messageNames(interfaceSource)).filter((n) => !held.has(n));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const readme = readFileSync("README.md", "utf8");
-  const starts = await measureStartPathKb();
+  const { bundle, html } = await buildRelease();
+  const starts = measureStarts(bundle, html);
   let over = false;
+  let textsMissing = false;
+  const missing = startTextsMissing(
+    bundle,
+    html,
+    readFileSync("src/l10n/app-localizations.ts", "utf8"),
+    readFileSync("src/l10n/tables/en-start.ts", "utf8"),
+  );
+  if (missing.length > 0) {
+    textsMissing = true;
+    console.error(
+      `the start's code uses English texts that load only after its first frame; move them from src/l10n/tables/en.ts to en-start.ts: ${missing.join(", ")}`,
+    );
+  }
   for (const { start, kb, files } of starts) {
     const budget = readBudgetKb(readme, start);
     const line = `JavaScript before the first frame, ${start}: ${kb.toFixed(1)} kB gzip in ${files.length} file(s), budget ${budget} kB`;
@@ -96,4 +124,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     );
     process.exit(1);
   }
+  if (textsMissing) process.exit(1);
 }

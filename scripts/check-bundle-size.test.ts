@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { measureStartPathKb, measureStarts, readBudgetKb } from "./check-bundle-size.mjs";
+import { measureStartPathKb, measureStarts, readBudgetKb, startTextsMissing } from "./check-bundle-size.mjs";
 import type { BundleChunk } from "./first-load-chunks.mjs";
 
 function chunk(fileName: string, fields: Partial<BundleChunk & { facadeModuleId: string }> = {}) {
@@ -44,7 +44,8 @@ describe("the first-load budget check", () => {
         imports: ["shared.js"],
       }),
       "shared.js": chunk("shared.js"),
-      "en.js": chunk("en.js", { modules: { "/app/src/l10n/tables/en.ts": {} } }),
+      "en-start.js": chunk("en-start.js", { modules: { "/app/src/l10n/tables/en-start.ts": {} } }),
+      "en.js": chunk("en.js", { facadeModuleId: "/app/src/l10n/tables/en.ts", imports: ["en-start.js"] }),
       "de.js": chunk("de.js", { facadeModuleId: "/app/src/l10n/tables/de.ts" }),
       "sign-in.js": chunk("sign-in.js", { facadeModuleId: "/app/src/modules/account/sign-in-page.tsx" }),
       "home.js": chunk("home.js", { facadeModuleId: "/app/src/modules/home/home-page.tsx", imports: ["features.js"] }),
@@ -55,11 +56,41 @@ describe("the first-load budget check", () => {
     const html = `<script type="module" crossorigin src="/index.js"></script>
       <link rel="modulepreload" crossorigin href="/named.js"><link rel="stylesheet" href="/style.css">`;
     const files = Object.fromEntries(measureStarts(bundle, html).map((s) => [s.start, [...s.files].sort()]));
-    const common = ["en.js", "features.js", "index.js", "named-dep.js", "named.js", "react.js", "shared.js"];
+    const common = ["en-start.js", "features.js", "index.js", "named-dep.js", "named.js", "react.js", "shared.js"];
     expect(files).toEqual({
       "signed out": [...common, "sign-in.js"].sort(),
       "signed in": [...common, "home.js", "side.js"].sort(),
     });
+  });
+
+  it("names the English texts a start's code uses that the start's part of the table lacks", () => {
+    const names = `export interface AppLocalizations {
+  /** Sign in */
+  readonly signInTitle: string;
+  readonly homeGreeting: string;
+  /** Hello {name} */
+  homeHello(name: string): string;
+  readonly chatTitle: string;
+  readonly unusedText: string;
+}`;
+    const startTable = `export const enStartTexts = {
+  signInTitle: "Sign in",
+  homeHello: (name: string) => \`Hello \${name}\`,
+} satisfies Partial<AppLocalizations>;`;
+    const bundle = {
+      "index.js": chunk("index.js", { isEntry: true, code: 'const t=x.signInTitle;f(t.homeHello("a"))' }),
+      "home.js": chunk("home.js", {
+        facadeModuleId: "/app/src/modules/home/home-page.tsx",
+        code: "n=t.homeGreeting;m=t.homeGreetingLong",
+      }),
+      "en-start.js": chunk("en-start.js", {
+        modules: { "/app/src/l10n/tables/en-start.ts": {} },
+        code: "signInTitle homeHello",
+      }),
+      "en.js": chunk("en.js", { facadeModuleId: "/app/src/l10n/tables/en.ts", code: "chatTitle unusedText" }),
+      "chat.js": chunk("chat.js", { facadeModuleId: "/app/src/modules/chat/chat-page.tsx", code: "t.chatTitle" }),
+    };
+    expect(startTextsMissing(bundle, "", names, startTable)).toEqual(["homeGreeting"]);
   });
 
   // The real build with a module of 20 kB gzip (random bytes, which do not compress) planted where start-up awaits it: in a chunk

@@ -5,7 +5,7 @@ import { firstLoadChunks } from "./first-load-chunks.mjs";
 
 /**
  * The modules every start waits for, loaded lazily; one chunk holds them and what they import.
- * English is a table like every other, in a chunk of its own.
+ * The English texts a start shows are a chunk of their own, the rest of English another.
  */
 export function startFeatureModules() {
   return ["/src/app/startup/register-page-services.ts"];
@@ -51,7 +51,7 @@ export function socketLibraryModules() {
  * is fetched once the first frame is up.
  */
 export function startupChunkModules() {
-  return ["/src/l10n/tables/en.ts", ...startFeatureModules()];
+  return ["/src/l10n/tables/en-start.ts", ...startFeatureModules()];
 }
 
 /**

@@ -221,7 +221,14 @@ export function firstDifference(input: AgreementInput): string | undefined {
   // itself may be left with nothing to draw.
   const unsettled = view.items.some((item) => item.userText !== undefined && item.status !== "success");
   const opener = (id: string) => truth.find((e) => e.id === id)?.type === "newPlanStep";
-  const missing = required.filter((id) => !seen.has(id) && !superseded(id) && !(unsettled && opener(id)));
+  // A step was asked for by the rows filed in it; when a later run has since updated each of its
+  // media rows' generations, the newer update is drawn in that run's step and this one may be left
+  // with nothing to draw: which steps must show is asked of the store as it is now.
+  const stepsNow = new Set(mustShow(truth).filter(opener));
+  const outgrown = (id: string) => opener(id) && !stepsNow.has(id);
+  const missing = required.filter(
+    (id) => !seen.has(id) && !superseded(id) && !outgrown(id) && !(unsettled && opener(id)),
+  );
   if (missing.length > 0)
     return `on the service but not shown: ${missing
       .slice(0, 5)
@@ -317,7 +324,11 @@ export function reloadDifference(input: ReloadInput): string | undefined {
   const regrouping = moving.size > 0 || input.wentOn;
   const regrouped = (id: string) => regrouping && typeOf.get(id) === "newPlanStep";
   const unstored = new Set(truth.filter(isToolInProgress).map((e) => e.id));
-  const before = input.before.filter((id) => !regrouped(id) && !unstored.has(id));
+  // A step whose only rows are such tool calls has nothing to draw in a list restored from the database.
+  const rowsOf = new Map<string, string[]>();
+  for (const [row, opener] of expectedSteps(truth)) rowsOf.set(opener.id, [...(rowsOf.get(opener.id) ?? []), row]);
+  const emptied = (id: string) => rowsOf.get(id)?.every((row) => unstored.has(row)) === true;
+  const before = input.before.filter((id) => !regrouped(id) && !unstored.has(id) && !emptied(id));
   const missing = before.filter((id) => !after.includes(id));
   if (missing.length > 0) {
     const named = missing.slice(0, 5).map((id) => `${id} (${typeOf.get(id)})`);

@@ -3,7 +3,7 @@
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { chatField, openChatPage, sendOnChatPage } from "../chat-page-items";
 import type { E2eContext } from "../e2e-test";
-import { openProviderPage } from "../sign-in-as-person";
+import { openEmailSignIn } from "../sign-in-as-person";
 import { readStoredTask, readStoredTasks, type StoredTask, storedUserFolders } from "../stored-database";
 import {
   busyDifference,
@@ -79,8 +79,8 @@ async function signIn(ctx: E2eContext): Promise<void> {
     timeout: agreeMs,
   });
   if ((await first.getAttribute("data-testid")) !== "page-SignRoute") return;
-  const popup = await openProviderPage(ctx.page, "sign-in-email");
-  await popup.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+  const login = await openEmailSignIn(ctx.page);
+  await login.getByText("Demo <demo@example.invalid>", { exact: true }).click();
   await ctx.page.waitForSelector(onTop("page-ChatRoute"), { timeout: agreeMs });
 }
 

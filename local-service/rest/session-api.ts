@@ -1,6 +1,7 @@
 // The REST session API, answered from the store: the same histories the sockets append to.
 // Every route needs a signed-in caller; replies carry their payload under "data".
 
+import { randomUUID } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Caller } from "../auth-gate";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
@@ -8,9 +9,17 @@ import { type ServiceStore, transferFilesKind } from "../store/service-store";
 import { BodyTooLargeError, readBody, sendError, sendJson } from "./http-json";
 import { OnlineBrowsers } from "./my-browser-control";
 import { signEventFiles } from "./signed-event-files";
+import { type VncOtpMode, vncOtpKind } from "./site-control";
 import { refusesDelete } from "./task-list-control";
 
 export const sessionApiPrefix = "/api/chat/";
+
+// The file service keeps messages in their JSON form, where a permission is its enum name.
+const teamAssetPermissionNumbers: Record<string, number> = {
+  TEAM_ASSET_PERMISSION_PUBLIC: 1,
+  TEAM_ASSET_PERMISSION_OWNER_ONLY: 2,
+  TEAM_ASSET_PERMISSION_TEAM_ONLY: 3,
+};
 
 export class SessionApiRoutes {
   /** A new signature for every listing, as presigned addresses change while the file stays. */
@@ -44,9 +53,13 @@ export class SessionApiRoutes {
           sendJson(res, 200, { data: { allClients, count: allClients.length } });
         });
       case "requestVncOtp":
-        return this.withTaskBody(req, res, user, (id) =>
-          sendJson(res, 200, { data: { authEnabled: true, otp: `otp-${id}` } }),
-        );
+        return this.withTaskBody(req, res, user, (id) => {
+          const mode = this.store.records.get<{ mode: VncOtpMode }>(vncOtpKind, "service", id)?.mode ?? "password";
+          if (mode === "fail") return sendError(res, 503, "unavailable", "the remote screen is unavailable");
+          if (mode === "none") return sendJson(res, 200, { data: { authEnabled: false } });
+          // A fresh password per request, as the remote screen takes each one once.
+          sendJson(res, 200, { data: { authEnabled: true, otp: `otp-${randomUUID()}` } });
+        });
       case "deleteSession":
         return this.withTaskBody(req, res, user, (id) => {
           if (this.store.tasks.access(id, user) !== "owner") {
@@ -100,9 +113,31 @@ export class SessionApiRoutes {
 
   private files(res: ServerResponse, id: string) {
     const sig = ++this.listings;
-    const files = this.store.tasks.files(id).map((f) => this.addressed(f, sig));
+    const files = this.store.tasks.files(id).map((f) => this.addressed(this.withShareState(id, f), sig));
     const transfer = this.store.records.get<Record<string, unknown>[]>(transferFilesKind, id, transferFilesKind) ?? [];
     sendJson(res, 200, { data: { files, transferFiles: transfer.map((f) => this.addressed(f, sig)) } });
+  }
+
+  /**
+   * A file the agent made is known to the file service only once it was synced there, and its
+   * share lives there; the listing says both as the file service holds them.
+   */
+  private withShareState(taskId: string, file: Record<string, unknown>): Record<string, unknown> {
+    const raw = Array.isArray(file.raw) ? (file.raw[0] as Record<string, unknown> | undefined) : undefined;
+    const path = raw?.path;
+    const owner = this.store.tasks.task(taskId)?.owner;
+    if (typeof raw?.type !== "string" || !raw.type.startsWith("sbx_") || typeof path !== "string" || !owner) {
+      return file;
+    }
+    const held = this.store.records.get<Record<string, unknown>>("session-file", owner, `${taskId}:${path}`);
+    const shareId = typeof held?.shareId === "string" && held.shareId !== "" ? held.shareId : null;
+    const permission = teamAssetPermissionNumbers[String(held?.teamAssetPermission)];
+    return {
+      ...file,
+      isSynced: held !== undefined,
+      shareId,
+      teamAssetPermission: shareId ? (permission ?? null) : null,
+    };
   }
 
   /** The stand-in's own files are named by path; the answer carries signed absolute addresses. */

@@ -24,7 +24,15 @@ export function signEventFiles(event: unknown, origin: string, sig: number): unk
   return { ...(event as object), attachments: signed };
 }
 
-const pictureKeys = new Set(["screenshot", "fileUrl", "imageUrl"]);
+const pictureKeys = new Set([
+  "screenshot",
+  "fileUrl",
+  "imageUrl",
+  "mediaUrl",
+  "thumbnailUrl",
+  "avatarUrl",
+  "profilePictureUrl",
+]);
 
 function signPictures(value: unknown, origin: string, sig: number): unknown {
   if (Array.isArray(value)) return value.map((v) => signPictures(v, origin, sig));

@@ -1,5 +1,5 @@
 // The service's own pages the app shows in its in-app web view (phone verification, invitations,
-// the schedule form, feedback, the web login, a help page on the help host), each with a small shim
+// feedback, the web login, a help page on the help host), each with a small shim
 // for the page side of the call contract, and, on a second loopback port, a foreign page that
 // tries every handler and opens windows, framed by an own page.
 
@@ -12,12 +12,19 @@ import { sendError, sendJson } from "./http-json";
 export const webViewPagePaths = new Set([
   "/verify-phone",
   "/mobile-app/invite",
-  "/mobile-app/schedule-form",
+  "/mobile-app/vnc-control",
   "/feedback",
   "/login",
   "/login/token",
+  "/sso",
   "/local/web-view/frame-host",
+  "/mobile-app/webdev-workspace",
 ]);
+
+/** The shared tasks' pages: "/share/<task id>". */
+const sharePrefix = "/share/";
+/** A shared file's page: "/share/file/<share id>". */
+const fileSharePrefix = "/share/file/";
 export const webViewRecordedPath = "/local/recorded/web-view";
 
 const handlerNames = [
@@ -47,7 +54,7 @@ const escapeHtml = (t: string) =>
  * as messages and come back as answers; the environment arrives by a handshake; pushes are
  * scripts the app sends. Only the app's window (the top one) is listened to.
  */
-const shim = `<script>
+export const pageShim = `<script>
 (function () {
   var pending = {}, next = 0, app = window.top;
   function post(m) { try { app.postMessage(m, "*"); } catch (e) {} }
@@ -55,8 +62,13 @@ const shim = `<script>
   window.orvikJSEventFromNative = {
     webdevHomepageUpdated: function (v) { window.orvikPushes.push(["webdevHomepageUpdated", v]); },
     sessionStatusChanged: function (v) { window.orvikPushes.push(["sessionStatusChanged", v]); },
-    refresh: function (v) { window.orvikPushes.push(["refresh", v]); }
+    refresh: function (v) { window.orvikPushes.push(["refresh", v]); },
+    webdevAppBuildStatusChanged: function (v) { window.orvikPushes.push(["webdevAppBuildStatusChanged", v]); shown("webdevAppBuildStatusChanged", v); },
+    webdevRefreshProjectData: function (v) { window.orvikPushes.push(["webdevRefreshProjectData", v]); shown("webdevRefreshProjectData", v); }
   };
+  function shown(name, v) { var el = document.getElementById("pushes"); if (el) el.textContent += name + " " + JSON.stringify(v) + "\\n"; }
+  // A native web view has put its own bridge and environment in place before this script runs.
+  if (window.orvikBridge) return;
   window.orvikBridge = {
     call: function (event, data) {
       return new Promise(function (resolve) {
@@ -83,10 +95,15 @@ const shim = `<script>
 })();
 </script>`;
 
+/** One of the service's own pages, with the page side of the app's call contract. */
+export function webViewPage(title: string, body: string): string {
+  return page(title, body);
+}
+
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333}button{display:block;margin:8px 0;padding:8px 12px;font-size:15px}pre{white-space:pre-wrap;word-break:break-all;font-size:12px;color:#666}@media (prefers-color-scheme: dark){body{color:#ddd;background:#1b1b1c}}</style>
-${shim}</head><body><h1 id="page-title" style="font-size:20px">${escapeHtml(title)}</h1>${body}<pre id="env"></pre><pre id="answers"></pre>
+<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333}button{display:block;margin:8px 0;padding:8px 12px;font-size:15px}pre{white-space:pre-wrap;word-break:break-all;font-size:12px;color:#666}@media (prefers-color-scheme: dark){body{color:#ddd;background:#1b1b1c}a{color:#8ab4ff}}</style>
+${pageShim}</head><body><h1 id="page-title" style="font-size:20px">${escapeHtml(title)}</h1>${body}<pre id="env"></pre><pre id="answers"></pre>
 <script>function show(t){document.getElementById("answers").textContent+=t+"\\n";}</script></body></html>`;
 }
 
@@ -103,12 +120,15 @@ function ownPage(path: string, url: URL, foreignOrigin: string): string | undefi
     case "/mobile-app/invite":
       return page(
         "Invite friends",
-        `<p>Share your invitation link.</p>${button("share", "Share link", "orvikBridge.call('shareUrl',{url:location.origin+'/invite/demo'}).then(show)")}${button("open-feedback", "Feedback", "window.open('/feedback?from=invite&email=someone@example.invalid')")}${button("open-foreign", "Partner site", `window.open('${foreignOrigin}/local/web-view/foreign')`)}${button("open-help", "Help", `window.open('http://localhost:'+location.port+'/help/invites')`)}`,
+        `<p>Share your invitation link.</p>${button("share", "Share link", "orvikBridge.call('shareUrl',{url:location.origin+'/invite/demo'}).then(show)")}${button("share-x", "Post on X", "orvikBridge.call('shareToSocialMedia',{platform:'X',url:location.origin+'/invite/demo'}).then(show)")}${button("share-copy", "Copy link", "orvikBridge.call('shareToSocialMedia',{platform:'copy',url:location.origin+'/invite/demo'}).then(show)")}${button("open-feedback", "Feedback", "window.open('/feedback?from=invite&email=someone@example.invalid')")}${button("open-foreign", "Partner site", `window.open('${foreignOrigin}/local/web-view/foreign')`)}${button("open-help", "Help", `window.open('http://localhost:'+location.port+'/help/invites')`)}`,
       );
-    case "/mobile-app/schedule-form":
+    case "/mobile-app/vnc-control":
+      // The password comes in the fragment, which never reaches a server or a log; the page only
+      // says whether it has one.
       return page(
-        "Schedule a task",
-        `<p>Every day at 9:00${url.searchParams.get("uid") ? ` (task ${escapeHtml(url.searchParams.get("uid") ?? "")})` : ""}.</p>${button("captcha", "Submit", "orvikBridge.call('captchaCallback',{response:'scheduled-ok'}).then(show)")}${button("close", "Cancel", "orvikBridge.call('closeWebPage',{})")}`,
+        "Remote control",
+        `<p>Remote screen: <b id="vnc-url">${escapeHtml(url.searchParams.get("vncUrl") ?? "")}</b></p><p id="vnc-token"></p>${button("end-takeover", "End take-over", "orvikBridge.call('terminateTakeover',{}).then(show)")}
+<script>document.getElementById("vnc-token").textContent=/(^|&)token=[^&]+/.test(location.hash.slice(1))?"password received":"no password";</script>`,
       );
     case "/feedback":
       return page("Feedback", `<p>Tell us what you think.</p><p id="query">${escapeHtml(url.search)}</p>`);
@@ -120,17 +140,50 @@ function ownPage(path: string, url: URL, foreignOrigin: string): string | undefi
             (a) =>
               `<li><a href="#" data-user="${escapeHtml(a.id)}" onclick="signIn(this.dataset.user);return false">${escapeHtml(a.name)} &lt;${escapeHtml(a.email)}&gt;</a></li>`,
           )
-          .join("")}</ul>
+          .join(
+            "",
+          )}</ul>${button("google", "Continue with Google", "orvikBridge.call('openOAuth',{type:'google'}).then(show)")}${button("sso", "Single sign-on", "orvikBridge.call('openOAuth',{type:'sso',url:location.origin+'/sso?fromMobile=1'}).then(show)")}
 <script>function signIn(user){fetch("/login/token?user="+encodeURIComponent(user),{method:"POST"}).then(function(r){return r.json()}).then(function(j){return orvikBridge.call("setSession",{sessionId:j.token})}).then(show)}</script>`,
       );
+    case "/mobile-app/webdev-workspace":
+      return workspacePage(url);
+    case "/sso":
+      return page("Single sign-on", `<p>Your organisation's sign-in continues here.</p>`);
     case "/local/web-view/frame-host":
       return page(
         "Partner content",
         `<p>A partner's page inside one of ours.</p><iframe id="foreign" src="${foreignOrigin}/local/web-view/foreign" style="width:100%;height:240px;border:1px solid #ccc"></iframe>`,
       );
     default:
+      if (path.startsWith(fileSharePrefix) && path.length > fileSharePrefix.length) {
+        const id = decodeURIComponent(path.slice(fileSharePrefix.length));
+        return page(
+          "Shared file",
+          `<p>Somebody shared a file with you: <b id="shared-file">${escapeHtml(id)}</b>.</p>`,
+        );
+      }
+      if (path.startsWith(sharePrefix)) {
+        const id = decodeURIComponent(path.slice(sharePrefix.length));
+        return page(
+          "Shared task",
+          `<p>Somebody shared the task <b id="shared-task">${escapeHtml(id)}</b> with you.</p>${button("make-your-version", "Make your version", `orvikBridge.call('makeYourVersion',{taskQuoteId:${JSON.stringify(id)},taskQuoteTitle:'Ferry trip to the islands',prompt:'Plan the same trip for four people'}).then(show)`)}`,
+        );
+      }
       return undefined;
   }
+}
+
+/** The web-app builder's workspace: reads the task's project, drives the task and shows what it is pushed. */
+function workspacePage(url: URL): string {
+  const query = [...url.searchParams.entries()]
+    .filter(([k]) => k !== "locale")
+    .map(([k, v]) => `<li><b>${escapeHtml(k)}</b> ${escapeHtml(v)}</li>`)
+    .join("");
+  const call = (event: string, data: string) => `orvikBridge.call('${event}',${data}).then(show)`;
+  return page(
+    "Builder workspace",
+    `<ul id="workspace-query">${query}</ul>${button("read-project", "Read the project", call("getWebDevProjectDetail", "{}"))}${button("fill-composer", "Suggest a change", call("setInputContent", "{content:'Make the header blue'}"))}${button("send-change", "Ask for a change now", call("setInputContent", "{content:'Add a contact form',autoSend:true}"))}${button("start-sandbox", "Start the sandbox", call("startSandbox", "{}"))}${button("close-workspace", "Close", call("closeWebPage", "{}"))}<p>Pushes:</p><pre id="pushes"></pre>`,
+  );
 }
 
 /** A page of somebody else: asks for every handler and opens windows to our pages and to others'. */
@@ -184,6 +237,11 @@ export class WebViewPages {
   close(): void {
     this.foreign?.closeAllConnections();
     this.foreign?.close();
+  }
+
+  /** Whether `path` is one of these pages (the help centre is asked by host, see below). */
+  serves(path: string): boolean {
+    return webViewPagePaths.has(path) || (path.startsWith(sharePrefix) && path.length > sharePrefix.length);
   }
 
   /** The help centre answers under the "localhost" name of this service. */

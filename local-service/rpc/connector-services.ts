@@ -6,9 +6,11 @@ import {
   BuiltinConfigSchema,
   BuiltinId,
   type Connector,
+  ConnectorMetaSchema,
   ConnectorSchema,
   ConnectorType,
   DisplayGroup,
+  GithubStatus,
 } from "../../src/proto/gen/connectors/v1/connector_pb";
 import { ConnectorsService } from "../../src/proto/gen/connectors/v1/connectors_service_pb";
 import { ConnectorTeamPolicyService } from "../../src/proto/gen/connectors/v1/team_connector_policy_pb";
@@ -83,7 +85,139 @@ const catalogue: readonly Connector[] = [
     isPublished: true,
     mcpConfig: {},
   }),
+  create(ConnectorSchema, {
+    uid: "my-browser",
+    type: ConnectorType.BUILTIN,
+    name: "My Browser",
+    brief: "Your own browser, signed in",
+    description: "Let the agent work in the browser on your desktop, with your sign-ins.",
+    order: 5,
+    displayGroup: DisplayGroup.INTGRATION,
+    isPublished: true,
+    builtConfig: { builtIn: BuiltinId.MY_BROWSER },
+  }),
+  create(ConnectorSchema, {
+    uid: "ads",
+    type: ConnectorType.BUILTIN,
+    name: "Meta Ads",
+    brief: "Campaigns and their results",
+    description: "Let the agent read your ad campaigns and their performance.",
+    order: 6,
+    displayGroup: DisplayGroup.INTGRATION,
+    isPublished: true,
+    builtConfig: { builtIn: BuiltinId.META_MARKETING },
+  }),
+  create(ConnectorSchema, {
+    uid: "creators",
+    type: ConnectorType.BUILTIN,
+    name: "Creator marketplace",
+    brief: "Find creators to work with",
+    description: "Let the agent search the creator marketplace for partners.",
+    order: 7,
+    displayGroup: DisplayGroup.INTGRATION,
+    isPublished: true,
+    beta: true,
+    builtConfig: { builtIn: BuiltinId.META_CREATORS },
+  }),
+  create(ConnectorSchema, {
+    uid: "docs-finder",
+    type: ConnectorType.BUILTIN,
+    name: "Docs Finder",
+    brief: "Search your documents",
+    description: "Let the agent search and read your documents.",
+    order: 8,
+    displayGroup: DisplayGroup.INTGRATION,
+    isPublished: true,
+    builtConfig: { builtIn: BuiltinId.GOOGLE_DRIVE },
+    // Links as connector data may carry them: only the https one may leave the app.
+    connectorInfo: [
+      { label: "Developer", value: "Demo Labs" },
+      { label: "Website", link: "https://example.invalid/docs-finder?ref=app" },
+      { label: "Open in app", link: "intent://docs#Intent;scheme=docs;end" },
+      { label: "Local manual", link: "file:///sdcard/manual.html" },
+      { label: "Run demo", link: "javascript:alert(document.cookie)" },
+      { label: "", value: "left out: no label" },
+    ],
+  }),
+  create(ConnectorSchema, {
+    uid: "team-notes",
+    type: ConnectorType.BUILTIN,
+    name: "Team Notes",
+    brief: "Notes of your team",
+    description: "Let the agent read the notes your team keeps.",
+    order: 9,
+    displayGroup: DisplayGroup.INTGRATION,
+    isPublished: true,
+    isTeamDisabled: true,
+    builtConfig: { builtIn: BuiltinId.FIGMA },
+  }),
+  create(ConnectorSchema, {
+    uid: "preview-app",
+    type: ConnectorType.BUILTIN,
+    name: "Preview app",
+    brief: "Not published yet",
+    order: 10,
+    displayGroup: DisplayGroup.INTGRATION,
+    isPublished: false,
+    builtConfig: { builtIn: BuiltinId.ONE_DRIVE_PERSONAL },
+  }),
+  create(ConnectorSchema, {
+    uid: "own-api",
+    type: ConnectorType.BYOK,
+    name: "My weather API",
+    brief: "Made by you",
+    description: "A custom API you added on the web.",
+    order: 11,
+    displayGroup: DisplayGroup.BYOK,
+    isPublished: false,
+    byokConfig: { extraConfig: [{ label: "API key", isRequired: true, isSensitive: true }] },
+  }),
+  create(ConnectorSchema, {
+    uid: "hosted-mcp",
+    type: ConnectorType.MCP,
+    name: "Hosted MCP",
+    brief: "A server with nothing to set",
+    order: 12,
+    displayGroup: DisplayGroup.MCP,
+    isPublished: false,
+    mcpConfig: {},
+  }),
+  // Entries this build cannot show: no uid, and a group it does not know.
+  create(ConnectorSchema, { uid: "", name: "Broken", displayGroup: DisplayGroup.INTGRATION, isPublished: true }),
+  create(ConnectorSchema, { uid: "future-kind", name: "Future", displayGroup: 42 as DisplayGroup, isPublished: true }),
 ];
+
+/** Connectors the person made themselves: theirs to see even unpublished. */
+const ownConnectors: ReadonlySet<string> = new Set(["own-api"]);
+
+export type ConnectorControl = "remove" | "restore" | "install" | "uninstall" | "refuse-uninstall";
+
+/**
+ * Test control: a connector leaves or comes back to the person's list, is installed or uninstalled
+ * behind the app's back, or the service refuses the next uninstall.
+ */
+export function controlConnector(store: ServiceStore, user: string, uid: string, action: ConnectorControl): boolean {
+  if (!catalogue.some((c) => c.uid === uid)) return false;
+  switch (action) {
+    case "remove":
+      store.records.put("connector-removed", user, uid, { removed: true });
+      break;
+    case "restore":
+      store.records.delete("connector-removed", user, uid);
+      break;
+    case "install":
+      // Installed as after both consent rounds: GitHub with its repositories granted.
+      store.records.put("connector-install", user, uid, { installed: true, enabled: true, reposGranted: true });
+      break;
+    case "uninstall":
+      store.records.delete("connector-install", user, uid);
+      break;
+    case "refuse-uninstall":
+      store.records.put("connector-refuse-uninstall", user, uid, { refuse: true });
+      break;
+  }
+  return true;
+}
 
 interface Install {
   readonly installed: boolean;
@@ -94,6 +228,8 @@ interface Install {
   readonly values?: readonly string[];
   /** The GitHub connector's chosen repository ids. */
   readonly repoIds?: readonly string[];
+  /** GitHub: the second consent round granted repositories; the first signs in only. */
+  readonly reposGranted?: boolean;
 }
 
 interface PendingOAuth {
@@ -157,15 +293,30 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
             githubRepo: githubReposOf(caller).filter((r) => repoIds.includes(r.id)),
           })
         : c.builtConfig;
+    const installed = install?.installed === true;
+    const github = c.builtConfig?.builtIn === BuiltinId.GITHUB;
     return create(ConnectorSchema, {
       ...c,
       byokConfig,
       builtConfig,
-      userId: caller,
-      isInstalled: install?.installed === true,
+      userId: ownConnectors.has(c.uid ?? "") ? caller : "",
+      isInstalled: installed,
       isEnabled: install?.enabled === true,
+      ...(github
+        ? {
+            meta: create(ConnectorMetaSchema, {
+              githubStatus: !installed
+                ? GithubStatus.NOT_CONNECTED
+                : install?.reposGranted
+                  ? GithubStatus.REPO_ADDED
+                  : GithubStatus.CONNECTED,
+            }),
+          }
+        : {}),
     });
   };
+  const listed = (caller: string) =>
+    catalogue.filter((c) => !store.records.get("connector-removed", caller, c.uid ?? ""));
   const known = (uid: string | undefined): Connector => {
     const found = catalogue.find((c) => c.uid === required(uid, "uid"));
     if (!found) throw refuse(Code.NotFound, "No such connector");
@@ -175,10 +326,19 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     const caller = callerOf(h);
     const { limit, offset } = page(req.limit, req.offset, 50, 200);
     const type = knownEnum(req.type, ConnectorType, "type");
-    const all = catalogue.filter((c) => !type || c.type === type).map((c) => view(caller, c));
+    const all = listed(caller)
+      .filter((c) => !type || c.type === type)
+      .map((c) => view(caller, c));
     return { connectors: all.slice(offset, offset + limit), total: all.length };
   });
-  router.rpc(m.getConnector, (req, h) => ({ connector: view(callerOf(h), known(req.uid)) }));
+  router.rpc(m.getConnector, (req, h) => {
+    const caller = callerOf(h);
+    const found = known(req.uid);
+    // A connector taken out of the person's list is gone for them, though a change already under way still lands.
+    if (store.records.get("connector-removed", caller, found.uid ?? ""))
+      throw refuse(Code.NotFound, "No such connector");
+    return { connector: view(caller, found) };
+  });
   router.rpc(m.installOrConfigureConnector, (req, h) => {
     const caller = callerOf(h);
     const connector = known(req.uid);
@@ -194,7 +354,13 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     if (connector.type === ConnectorType.BUILTIN) {
       // A built-in connector signs in with OAuth first; the stand-in's provider page is the callback.
       const state = `${uid}-${caller}-${store.now()}`;
-      store.records.put("connector-install", caller, uid, { installed: false, enabled: false, pendingState: state });
+      // Signing in again keeps an installed connector installed while the consent runs.
+      store.records.put("connector-install", caller, uid, {
+        ...was,
+        installed: was?.installed === true,
+        enabled: was?.enabled === true,
+        pendingState: state,
+      });
       store.records.put("connector-oauth", caller, state, { uid });
       const redirect = req.callbackRedirect ?? "";
       if (!isAllowedReturn(redirect))
@@ -247,7 +413,15 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     }
     store.transaction(() => {
       store.records.delete("connector-oauth", caller, state);
-      store.records.put("connector-install", caller, pending.uid, { installed: true, enabled: true });
+      const was = installOf(caller, pending.uid);
+      // The first round signs in; a round for a connector already installed grants the repositories too.
+      store.records.put("connector-install", caller, pending.uid, {
+        ...was,
+        installed: true,
+        enabled: was?.installed ? was.enabled : true,
+        pendingState: undefined,
+        reposGranted: was?.installed === true || was?.reposGranted === true,
+      });
     });
     return { success: true };
   });
@@ -255,6 +429,10 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     const caller = callerOf(h);
     const uid = known(req.uid).uid ?? "";
     if (!installOf(caller, uid)?.installed) throw refuse(Code.FailedPrecondition, "This connector is not installed");
+    if (store.records.get("connector-refuse-uninstall", caller, uid)) {
+      store.records.delete("connector-refuse-uninstall", caller, uid);
+      throw refuse(Code.Unavailable, "The connector could not be disconnected right now");
+    }
     store.records.delete("connector-install", caller, uid);
     return {};
   });
@@ -272,11 +450,14 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
   });
   router.rpc(m.getGithubRepoList, (req, h) => {
     const caller = callerOf(h);
-    const connected = installOf(caller, "github")?.installed === true;
+    const install = installOf(caller, "github");
+    const connected = install?.installed === true;
+    // Signed in without a repository granted: connected, and nothing to list yet.
+    const granted = connected && install?.reposGranted === true;
     const pageSize = req.pageSize || 20;
     return {
       connected,
-      repo: connected ? githubReposOf(caller) : [],
+      repo: granted ? githubReposOf(caller) : [],
       currentPage: req.page ?? 1,
       pageSize,
       hasNextPage: false,

@@ -3,22 +3,20 @@
 import { Code } from "@connectrpc/connect";
 import {
   NotificationCategory,
-  NotificationItemV2Schema,
   NotificationService,
   NotifierService,
 } from "../../src/proto/gen/notifier/v1/notifier_pb";
+import { listNotifications } from "./notification-records";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
-import { StoredMessages } from "./stored-messages";
 
 export const registerNotifierServices: RpcServiceRegistration = (router, context) => {
   const { store } = context;
-  const notifications = new StoredMessages(store.records, "notification", NotificationItemV2Schema);
   router.rpc(NotificationService.method.getNotificationListV2, (req, h) => {
     const caller = callerOf(h);
     const category = knownEnum(req.notificationCategory, NotificationCategory, "notificationCategory");
     const { limit } = page(req.limit, 0, 20, 100);
-    const all = notifications.list(caller).filter((n) => !category || n.notificationCategory === category);
+    const all = listNotifications(store, caller).filter((n) => !category || n.notificationCategory === category);
     // Pages continue after the last item the client holds.
     const start = req.latestUid ? all.findIndex((n) => n.uid === req.latestUid) + 1 : 0;
     const data = all.slice(start, start + limit);

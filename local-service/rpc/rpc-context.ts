@@ -11,6 +11,7 @@ import type { ChatAppBindingState } from "./chat-app-binding";
 import type { FeedbackLog } from "./feedback-log";
 import type { GlobalSettingsState } from "./global-settings";
 import type { QueueState } from "./queue-state";
+import type { ScheduleControls } from "./session-schedule-methods";
 
 /** What every service implementation of the stand-in may use. */
 export interface RpcContext {
@@ -31,6 +32,8 @@ export interface RpcContext {
   readonly skillControls?: { failNextToggles: number };
   /** Test switches of the knowledge service: how many entries an account may keep. */
   readonly knowledgeControls?: { limit: number };
+  /** Refusals and delays of the scheduled-task calls a test asks for. */
+  readonly scheduleControls?: ScheduleControls;
 }
 
 /** Registers one service (or a group of methods) on the router. */

@@ -59,6 +59,23 @@ async function codeOf(call: () => Promise<unknown>): Promise<string> {
   }
 }
 
+/** One consent round of the GitHub connector, completed as the stand-in's provider page does. */
+async function githubConsent(c: Clients): Promise<void> {
+  const { oauthUrl } = await c.connectors.installOrConfigureConnector({
+    uid: "github",
+    callbackRedirect: "webauth://open?action=oauth-callback",
+  });
+  const state = new URL(decodeURIComponent(oauthUrl ?? "")).searchParams.get("state") ?? "";
+  await c.connectors.completeOAuthBinding({ state });
+}
+
+/** Installed, its GitHub status and how many repositories the service lists. */
+async function githubSnapshot(c: Clients): Promise<unknown[]> {
+  const got = (await c.connectors.getConnector({ uid: "github" })).connector;
+  const repos = (await c.connectors.getGithubRepoList({ page: 1, pageSize: 100 })).repo.length;
+  return [got?.isInstalled, got?.meta?.githubStatus, repos];
+}
+
 describe("each method reads back what an earlier call wrote", () => {
   it.each<[string, (c: Clients) => Promise<unknown>, (c: Clients) => Promise<unknown>, unknown]>([
     [
@@ -206,6 +223,23 @@ describe("each method reads back what an earlier call wrote", () => {
         return [got?.isInstalled, got?.builtConfig?.githubRepo.map((r) => r.id)];
       },
       [true, ["repo-notes"]],
+    ],
+    [
+      "connectors: GitHub signs in first without repositories; signing in again grants them",
+      async (c) => {
+        // Earlier rows may have connected it: start from a fresh sign-in.
+        await c.connectors.uninstallConnector({ uid: "github" }).catch(() => undefined);
+        await githubConsent(c);
+      },
+      async (c) => {
+        const first = await githubSnapshot(c);
+        await githubConsent(c);
+        return [first, await githubSnapshot(c)];
+      },
+      [
+        [true, 2, 0],
+        [true, 3, 3],
+      ],
     ],
     [
       "orchestrator: bind a chat app",

@@ -5,10 +5,12 @@ import { Code, type ConnectRouter } from "@connectrpc/connect";
 import { MemberRequestStatus } from "../../src/proto/gen/session/v1/collaboration_pb";
 import { CollaboratorPermission } from "../../src/proto/gen/session/v1/collaborator_pb";
 import { SessionCollaborateService } from "../../src/proto/gen/session/v1/session_service_pb";
+import { putCollaborationRequestNotice } from "./notification-records";
 import { knownEnum, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
 import { collaboratorsOf } from "./session-task-methods";
 import { taskFor } from "./task-access";
+import { teamMayJoin } from "./task-share-state";
 
 interface JoinRequest {
   readonly id: string;
@@ -90,7 +92,11 @@ export function registerSessionCollaborationMethods(router: ConnectRouter, conte
       permission: permissionOf(req.permission),
       status: MemberRequestStatus.PENDING,
     };
-    store.records.put("member-request", task.owner, request.id, request);
+    store.transaction(() => {
+      store.records.put("member-request", task.owner, request.id, request);
+      const guest = store.accounts.account(caller)?.name ?? caller;
+      putCollaborationRequestNotice(store, task.owner, request, guest, task.title, store.now());
+    });
     return { requestId: request.id };
   });
   router.rpc(s.getMemberRequestStatus, (req, h) => {
@@ -131,6 +137,9 @@ export function registerSessionCollaborationMethods(router: ConnectRouter, conte
     // Team members join a teammate's task; anyone else finds nothing.
     if (!task || !owner?.teamId || owner.teamId !== me?.teamId)
       throw refuse(Code.NotFound, "This task no longer exists.", 404001n);
+    // Only a task the owner let the team edit.
+    if (task.owner !== caller && !teamMayJoin(store, task, caller))
+      throw refuse(Code.PermissionDenied, "The owner has not opened this task to the team");
     if (task.owner !== caller) store.tasks.setCollaborator(taskId, caller, CollaboratorPermission.READ_WRITE);
     return {};
   });

@@ -119,12 +119,17 @@ export function registerSessionFileMethods(router: ConnectRouter, context: RpcCo
     const { task, path, file } = ownFile(callerOf(h), req.sessionUid, req.sandboxPath, "owner");
     knownEnum(req.sharePermission, TeamAssetPermission, "sharePermission");
     const shareId = file.shareId || `share-${file.fileUid}`;
-    files.put(task.owner, fileKey(task.id, path), { ...file, shareId, shareTitle: req.shareTitle ?? file.shareTitle });
+    files.put(task.owner, fileKey(task.id, path), {
+      ...file,
+      shareId,
+      shareTitle: req.shareTitle ?? file.shareTitle,
+      teamAssetPermission: req.sharePermission,
+    });
     return { shareId };
   });
   router.rpc(s.unshareSessionFile, (req, h) => {
     const { task, path, file } = ownFile(callerOf(h), req.sessionUid, req.sandboxPath, "owner");
-    files.put(task.owner, fileKey(task.id, path), { ...file, shareId: "" });
+    files.put(task.owner, fileKey(task.id, path), { ...file, shareId: "", teamAssetPermission: undefined });
     return {};
   });
   router.rpc(s.listSessionFilesByGroup, (req, h) => {

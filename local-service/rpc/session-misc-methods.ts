@@ -1,9 +1,11 @@
 // The session service's look-ups beside the tasks: web search, slide templates, received mail,
 // and the public file-conversion service.
 
+import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { Code, type ConnectRouter } from "@connectrpc/connect";
 import { SessionFileConvertStatus, SessionFileConvertType } from "../../src/proto/gen/session/v1/file_convert_pb";
 import { SessionPublicService, SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
+import { receivedEmailsOf } from "../rest/mail-agent-control";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
 import { slideTemplateCatalogue } from "./slide-template-catalogue";
@@ -83,9 +85,18 @@ export function registerSessionMiscMethods(router: ConnectRouter, context: RpcCo
   router.rpc(SessionService.method.pageGetReceivedEmail, (req, h) => {
     const caller = callerOf(h);
     const { limit, offset } = page(req.limit, req.offset, 20, 200);
-    const emails = store.records.list<Record<string, unknown>>("received-email", caller);
-    // Mail reaches the stand-in only through a test's record; an empty page otherwise.
-    return { emails: [], total: BigInt(emails.length), hasNext: offset + limit < emails.length };
+    const all = receivedEmailsOf(store, caller);
+    const emails = all.slice(offset, offset + limit).map((m) => ({
+      uid: m.uid,
+      subject: m.subject,
+      fromName: m.fromName,
+      fromAddress: m.fromAddress,
+      content: m.content,
+      ...(m.sentAtMs === undefined
+        ? {}
+        : { sentAt: timestampFromMs(m.sentAtMs), createdAt: timestampFromMs(m.sentAtMs) }),
+    }));
+    return { emails, total: BigInt(all.length), hasNext: offset + limit < all.length };
   });
   router.rpc(SessionPublicService.method.createSessionFileConvertTask, (req, h) => {
     const caller = callerOf(h);

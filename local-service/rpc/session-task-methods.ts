@@ -104,7 +104,12 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
     const session = agentSessionOf(store, task);
     // A task put into the queue through the test control reads as queued, as on the service.
     if (queue.queued.has(task.id)) session.status = SessionStatus.IN_QUEUE;
-    return { session, slidesImages: [], webpageScreenshots: [] };
+    const origin = context.origin?.() ?? "";
+    const slidesImages = context.player.slidesImagesOf(task.id).map((images) => ({
+      ...images,
+      pageImage: Object.fromEntries(Object.entries(images.pageImage).map(([id, url]) => [id, `${origin}${url}`])),
+    }));
+    return { session, slidesImages, webpageScreenshots: [] };
   });
   router.rpc(SessionService.method.listSessionsV2, (req, h) => {
     const caller = callerOf(h);

@@ -46,6 +46,9 @@ interface Project {
 
 /** Sites and projects in the store, each under the user who first touched it. */
 export class SpaceWebDevState {
+  /** Status requests since each project's last deploy. */
+  readonly deployPolls = new Map<string, number>();
+
   private readonly siteRecords: StoredMessages<typeof SpaceStatusInfoSchema>;
   private readonly projectRecords: StoredMessages<typeof WebDevProjectSchema>;
 
@@ -58,6 +61,13 @@ export class SpaceWebDevState {
     const owner = this.siteRecords.ownerOf(spaceId);
     const info = owner === undefined ? undefined : this.siteRecords.get(owner, spaceId);
     return owner === undefined || info === undefined ? undefined : { owner, info };
+  }
+
+  /** Whether a site other than `spaceUid` holds the name or waits for it, whoever owns it. */
+  subDomainTaken(subDomain: string, spaceUid: string): boolean {
+    return this.siteRecords
+      .all()
+      .some((s) => s.spaceUid !== spaceUid && (s.subDomain === subDomain || s.subDomainAudit === subDomain));
   }
 
   sitesOf(caller: string): SpaceStatusInfo[] {
@@ -169,6 +179,16 @@ function registerSpaces(router: ConnectRouter, state: SpaceWebDevState): void {
     if (!subDomainPattern.test(subDomain)) {
       throw refuse(Code.InvalidArgument, "A subdomain has 3 to 63 lower-case letters, digits or hyphens");
     }
+    const audit = site.info.subDomainAuditStatus;
+    if (
+      audit === SubDomainAuditStatus.SPACE_AUDIT_STATUS_COMMIT ||
+      audit === SubDomainAuditStatus.SPACE_AUDIT_STATUS_NEED_MANUAL_REVIEW
+    ) {
+      throw refuse(Code.FailedPrecondition, "The last subdomain change of this site is still under audit");
+    }
+    if (state.subDomainTaken(subDomain, site.info.spaceUid ?? "")) {
+      throw refuse(Code.AlreadyExists, "This subdomain is already taken");
+    }
     state.changeSite(site, {
       subDomainAudit: subDomain,
       subDomainAuditStatus: SubDomainAuditStatus.SPACE_AUDIT_STATUS_COMMIT,
@@ -245,7 +265,13 @@ function registerLists(router: ConnectRouter, state: SpaceWebDevState): void {
   });
   router.rpc(WebDevService.method.pageGetUserApps, (req, handler) => {
     const { limit, offset } = page(req.limit, req.offset, 20, 200);
-    const all = state.projectsOf(callerOf(handler)).map((p) => ({ projectId: p.id, title: p.title, isOwner: true }));
+    const all = state.projectsOf(callerOf(handler)).map((p) => ({
+      projectId: p.id,
+      title: p.title,
+      isOwner: true,
+      sessionUid: p.sessionUid,
+      spaceId: p.spaceId,
+    }));
     return { apps: all.slice(offset, offset + limit), total: all.length };
   });
   router.rpc(WebDevService.method.listWebDevTemplates, (req, handler) => {
@@ -262,18 +288,35 @@ function registerLists(router: ConnectRouter, state: SpaceWebDevState): void {
   });
 }
 
+type DeployCourse = "instant" | "slow" | "fails" | "stalls";
+
+/** "-deploy-slow" succeeds on the third status request, "-deploy-fails" fails on the second, "-deploy-stalls" never ends. */
+function deployCourseOf(projectId: string): DeployCourse {
+  const m = /-deploy-(slow|fails|stalls)(?:-|$)/.exec(projectId);
+  return m ? (m[1] as DeployCourse) : "instant";
+}
+
+function deployStatusAfter(course: DeployCourse, polls: number): DeployStatus {
+  if (course === "slow" && polls >= 3) return DeployStatus.SUCCESS;
+  if (course === "fails" && polls >= 2) return DeployStatus.FAILED;
+  return DeployStatus.DEPLOYING;
+}
+
 function registerWebDev(router: ConnectRouter, state: SpaceWebDevState): void {
   router.rpc(WebDevService.method.deployWebDevProject, (req, handler) => {
     const entry = state.ownProject(required(req.projectId, "projectId"), callerOf(handler));
     const versionId = required(req.versionId, "versionId");
     const deployId = (entry.project.deployInfo?.deployId ?? 0n) + 1n;
     const frontUrl = `https://${entry.project.id}.local.example`;
-    // A deploy finishes at once here; the real one passes through pending and deploying.
+    // A deploy finishes at once, unless the project's id names the course its fixture wants.
+    const course = deployCourseOf(entry.project.id ?? "");
+    const status = course === "instant" ? DeployStatus.SUCCESS : DeployStatus.PENDING;
     entry.project = create(WebDevProjectSchema, {
       ...entry.project,
-      deployInfo: create(DeployInfoSchema, { versionId, deployId, status: DeployStatus.SUCCESS, frontUrl }),
+      deployInfo: create(DeployInfoSchema, { versionId, deployId, status, frontUrl }),
     });
     state.saveProject(entry);
+    state.deployPolls.set(entry.project.id ?? "", 0);
     return { previewUrl: req.isPreview ? `${frontUrl}/preview/${versionId}` : "" };
   });
   router.rpc(WebDevService.method.getWebDevProject, (req, handler) => {
@@ -282,6 +325,24 @@ function registerWebDev(router: ConnectRouter, state: SpaceWebDevState): void {
   });
   router.rpc(WebDevService.method.getWebDevProjectDeployStatus, (req, handler) => {
     const entry = state.project(required(req.projectId, "projectId"), callerOf(handler));
+    const info = entry.project.deployInfo;
+    const id = entry.project.id ?? "";
+    const polls = state.deployPolls.get(id);
+    if (
+      info &&
+      polls !== undefined &&
+      (info.status === DeployStatus.PENDING || info.status === DeployStatus.DEPLOYING)
+    ) {
+      state.deployPolls.set(id, polls + 1);
+      const next = deployStatusAfter(deployCourseOf(id), polls + 1);
+      if (next !== info.status) {
+        entry.project = create(WebDevProjectSchema, {
+          ...entry.project,
+          deployInfo: create(DeployInfoSchema, { ...info, status: next }),
+        });
+        state.saveProject(entry);
+      }
+    }
     return entry.project.deployInfo ? { deployInfo: entry.project.deployInfo } : {};
   });
   router.rpc(WebDevService.method.getProjectInviteUsers, (req, handler) => {

@@ -22,6 +22,10 @@ export class StoredMessages<D extends DescMessage> {
     return this.records.list<JsonValue>(this.kind, owner).map((json) => fromJson(this.schema, json));
   }
 
+  all(): MessageShape<D>[] {
+    return this.records.listAll<JsonValue>(this.kind).map((json) => fromJson(this.schema, json));
+  }
+
   ownerOf(id: string): string | undefined {
     return this.records.ownerOf(this.kind, id);
   }

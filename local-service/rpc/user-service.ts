@@ -13,12 +13,14 @@ import {
 import { UserEmailStatus, UserType } from "../../src/proto/gen/user/v1/user_pb";
 import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import { refuseFlaggedAccount } from "../rest/account-error-control";
-import { accountsWithoutAddress } from "../store/account-store";
+import { agentEmailPermissionOf, refuseIfAsked } from "../rest/mail-agent-control";
+import { accountsWithoutAddress, linkedAccountsOf } from "../store/account-store";
 import type { ServiceStore } from "../store/service-store";
 import { availableCreditsOf, ledgerOf, ledgerPage } from "./credits-ledger";
 import { refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { StoredMessages } from "./stored-messages";
+import { demoTeamOf } from "./team-people";
 
 const emailPattern = /^[^\s@]{1,64}@[^\s@]{1,190}\.[a-z]{2,}$/i;
 const prefixPattern = /^[a-z0-9][a-z0-9._-]{2,31}$/;
@@ -30,8 +32,9 @@ export function checkedEmail(value: string | undefined, name = "email"): string 
   return email;
 }
 
+// Local parts are compared without letter case, so they are kept in small letters.
 function checkedPrefix(value: string | undefined, name: string): string {
-  const prefix = required(value, name, 32);
+  const prefix = required(value, name, 32).toLowerCase();
   if (!prefixPattern.test(prefix))
     throw refuse(Code.InvalidArgument, "Use 3 to 32 lower-case letters, digits, dots, dashes or underscores");
   return prefix;
@@ -153,10 +156,37 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
     account(h);
     const email = checkedEmail(req.email);
     const found = store.accounts.accountByEmail(email);
-    return { users: found ? [{ userId: found.id, name: found.name, avatar: "" }] : [] };
+    if (!found) return { users: [] };
+    // A person's team member accounts are reached under their own address too, so one address
+    // may name several accounts, and the inviter picks one.
+    const members = found.teamId
+      ? []
+      : linkedAccountsOf(found.id).flatMap((id) => {
+          const a = store.accounts.account(id);
+          return a?.teamId ? [a] : [];
+        });
+    return {
+      users: [found, ...members].map((a) => ({
+        userId: a.id,
+        name: a.name,
+        avatar: "",
+        userType: a.teamId ? UserType.TEAM : UserType.PERSONAL,
+        ...(a.teamId ? { teamInfo: { teamId: a.teamId, teamName: demoTeamOf(a.teamId)?.name ?? a.teamId } } : {}),
+      })),
+    };
   });
+  const defaultAddress = (id: string) =>
+    agentEmails.list(id).find((e) => e.emailType === AgentEmailType.DEFAULT)?.email ?? `${id}@${agentDomain}`;
+  /** A workflow address is the agent's base name, "-" and the workflow's own name. */
+  const baseOf = (address: string) => (address.split("@")[0] ?? "").split("-")[0] ?? "";
+  const workflowAddress = (id: string, name: string | undefined, field: string) => {
+    const local = `${baseOf(defaultAddress(id))}-${checkedPrefix(name, field)}`;
+    if (local.length > 32) throw refuse(Code.InvalidArgument, "The address is longer than 32 characters");
+    return `${local}@${agentDomain}`;
+  };
   router.rpc(s.getAgentEmail, (_req, h) => {
     const a = account(h);
+    refuseIfAsked(store, a.id, "GetAgentEmail");
     const all = agentEmails.list(a.id);
     const main =
       all.find((e) => e.emailType === AgentEmailType.DEFAULT) ??
@@ -166,32 +196,50 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
         canEditAgentEmail: true,
       });
     const whiteLists = store.records
-      .list<{ email: string }>("agent-email-allow", a.id)
-      .map((w) => ({ email: w.email }));
+      .list<{ email: string; createdAtMs?: number }>("agent-email-allow", a.id)
+      .map((w) => ({ email: w.email, createdAt: timestampFromMs(w.createdAtMs ?? 0) }));
+    const permission = agentEmailPermissionOf(store, a.id);
     return {
       agentEmailInfo: main,
       whiteLists,
-      canEditAgentEmail: true,
+      canEditAgentEmail: permission.canEdit,
+      ...(permission.canEditTimeMs === undefined ? {} : { canEditTime: timestampFromMs(permission.canEditTimeMs) }),
       agentSubEmails: all.filter((e) => e.emailType !== AgentEmailType.DEFAULT),
     };
   });
   router.rpc(s.updateAgentEmail, (req, h) => {
     const a = account(h);
+    refuseIfAsked(store, a.id, "UpdateAgentEmail");
     const email = `${checkedPrefix(req.newEmailPrefix, "newEmailPrefix")}@${agentDomain}`;
     if (agentEmails.ownerOf(email) !== undefined && agentEmails.ownerOf(email) !== a.id)
       throw refuse(Code.AlreadyExists, "That address is taken");
-    for (const e of agentEmails.list(a.id))
-      if (e.emailType === AgentEmailType.DEFAULT) agentEmails.delete(a.id, e.email ?? "");
-    agentEmails.put(
-      a.id,
-      email,
-      create(AgentEmailInfoSchema, { email, emailType: AgentEmailType.DEFAULT, canEditAgentEmail: true }),
-    );
+    const base = baseOf(email);
+    store.transaction(() => {
+      for (const e of agentEmails.list(a.id)) {
+        const was = e.email ?? "";
+        if (e.emailType === AgentEmailType.DEFAULT) {
+          agentEmails.delete(a.id, was);
+          continue;
+        }
+        // Workflow addresses carry the agent's base name, so they follow its change.
+        const dash = was.indexOf("-");
+        const renamed = dash < 0 ? was : `${base}${was.slice(dash)}`;
+        if (renamed === was) continue;
+        agentEmails.delete(a.id, was);
+        agentEmails.put(a.id, renamed, create(AgentEmailInfoSchema, { ...e, email: renamed }));
+      }
+      agentEmails.put(
+        a.id,
+        email,
+        create(AgentEmailInfoSchema, { email, emailType: AgentEmailType.DEFAULT, canEditAgentEmail: true }),
+      );
+    });
     return { success: true };
   });
   router.rpc(s.createWorkflowAgentEmail, (req, h) => {
     const a = account(h);
-    const email = `${checkedPrefix(req.emailPrefix, "emailPrefix")}@${agentDomain}`;
+    refuseIfAsked(store, a.id, "CreateWorkflowAgentEmail");
+    const email = workflowAddress(a.id, req.emailPrefix, "emailPrefix");
     if (agentEmails.ownerOf(email) !== undefined) throw refuse(Code.AlreadyExists, "That address is taken");
     const info = create(AgentEmailInfoSchema, {
       email,
@@ -204,10 +252,13 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
   });
   router.rpc(s.updateWorkflowAgentEmail, (req, h) => {
     const a = account(h);
+    refuseIfAsked(store, a.id, "UpdateWorkflowAgentEmail");
     const email = required(req.email, "email");
     const known = agentEmails.get(a.id, email);
     if (!known) throw refuse(Code.NotFound, "No such agent address");
-    const next = req.newEmailPrefix ? `${checkedPrefix(req.newEmailPrefix, "newEmailPrefix")}@${agentDomain}` : email;
+    const next = req.newEmailPrefix ? workflowAddress(a.id, req.newEmailPrefix, "newEmailPrefix") : email;
+    if (next !== email && agentEmails.ownerOf(next) !== undefined)
+      throw refuse(Code.AlreadyExists, "That address is taken");
     const info = create(AgentEmailInfoSchema, { ...known, email: next, prompt: req.prompt ?? known.prompt });
     store.transaction(() => {
       agentEmails.delete(a.id, email);
@@ -217,28 +268,36 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
   });
   router.rpc(s.deleteWorkflowAgentEmail, (req, h) => {
     const a = account(h);
+    refuseIfAsked(store, a.id, "DeleteWorkflowAgentEmail");
     if (!agentEmails.delete(a.id, required(req.email, "email"))) throw refuse(Code.NotFound, "No such agent address");
     return { success: true };
   });
   router.rpc(s.createAgentEmailWhiteList, (req, h) => {
     const a = account(h);
+    refuseIfAsked(store, a.id, "CreateAgentEmailWhiteList");
     const email = checkedEmail(req.email);
-    store.records.put("agent-email-allow", a.id, email.toLowerCase(), { email });
+    store.records.put("agent-email-allow", a.id, email.toLowerCase(), { email, createdAtMs: store.now() });
     return { success: true };
   });
   router.rpc(s.updateAgentEmailWhiteList, (req, h) => {
     const a = account(h);
+    refuseIfAsked(store, a.id, "UpdateAgentEmailWhiteList");
     const email = checkedEmail(req.email);
     const next = checkedEmail(req.newEmail, "newEmail");
     store.transaction(() => {
+      const known = store.records.get<{ createdAtMs?: number }>("agent-email-allow", a.id, email.toLowerCase());
       if (!store.records.delete("agent-email-allow", a.id, email.toLowerCase()))
         throw refuse(Code.NotFound, "That address is not on the list");
-      store.records.put("agent-email-allow", a.id, next.toLowerCase(), { email: next });
+      store.records.put("agent-email-allow", a.id, next.toLowerCase(), {
+        email: next,
+        createdAtMs: known?.createdAtMs,
+      });
     });
     return {};
   });
   router.rpc(s.deleteAgentEmailWhiteList, (req, h) => {
     const a = account(h);
+    refuseIfAsked(store, a.id, "DeleteAgentEmailWhiteList");
     if (!store.records.delete("agent-email-allow", a.id, checkedEmail(req.email).toLowerCase())) {
       throw refuse(Code.NotFound, "That address is not on the list");
     }

@@ -8,6 +8,7 @@ import { EnterprisePreferenceService } from "../../src/proto/gen/enterprise/v1/d
 import { FileService, PreSignModule } from "../../src/proto/gen/file/v1/file_pb";
 import { BrowserDataService } from "../../src/proto/gen/orvik_browser/v1/browser_data_pb";
 import { UserApiProxyService } from "../../src/proto/gen/user_apiproxy/v1/user_apiproxy_pb";
+import { browserDataFailure } from "../rest/browser-data-control";
 import { newUploadId, unknownUploadSize } from "../rest/upload-routes";
 import { cloudComputersOf } from "./cloud-computers";
 import { knownEnum, page, refuse, required } from "./refusals";
@@ -73,10 +74,12 @@ export const registerUtilityServices: RpcServiceRegistration = (router, context)
   });
   router.rpc(BrowserDataService.method.listBrowserData, (_req, h) => {
     const caller = callerOf(h);
+    if (browserDataFailure(store, caller).list) throw refuse(Code.Unavailable, "Browser data is unavailable");
     return { domains: store.records.list<{ domain: string }>("browser-data", caller).map((d) => d.domain) };
   });
   router.rpc(BrowserDataService.method.deleteBrowserData, (req, h) => {
     const caller = callerOf(h);
+    if (browserDataFailure(store, caller).delete) throw refuse(Code.Unavailable, "Browser data is unavailable");
     for (const d of req.domains) if (!domainPattern.test(d)) throw refuse(Code.InvalidArgument, `Not a domain: ${d}`);
     store.transaction(() => {
       for (const d of req.domains) store.records.delete("browser-data", caller, d.toLowerCase());

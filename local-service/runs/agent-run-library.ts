@@ -12,6 +12,17 @@ export interface AgentRunScript {
   readonly events: readonly Record<string, unknown>[];
   /** Files of the sandbox the run rewrites, each right after the step it names. */
   readonly fileChanges?: readonly SandboxFileChange[];
+  /** Page pictures the service renders for a deck's file version, each right after the step it names. */
+  readonly slidesImages?: readonly ScriptedSlidesImages[];
+}
+
+/** A deck version's page pictures (a `SessionSlidesImage`), addresses under "/local/". */
+export interface ScriptedSlidesImages {
+  readonly afterEvent: string;
+  readonly fileVersionUid: string;
+  readonly filePath: string;
+  /** Page id to picture address, in page order. */
+  readonly pageImage: Readonly<Record<string, string>>;
 }
 
 /**
@@ -51,6 +62,17 @@ function readScript(file: string): AgentRunScript {
             ["afterEvent", "fileId", "sandboxPath", "url", "displayName"].every(
               (k) => typeof (c as unknown as Record<string, unknown>)[k] === "string",
             ) && json.events?.some((e) => e.id === c.afterEvent),
+        ))) &&
+    (json.slidesImages === undefined ||
+      (Array.isArray(json.slidesImages) &&
+        json.slidesImages.every(
+          (i) =>
+            typeof i.fileVersionUid === "string" &&
+            typeof i.filePath === "string" &&
+            typeof i.pageImage === "object" &&
+            i.pageImage !== null &&
+            Object.values(i.pageImage).every((u) => typeof u === "string") &&
+            json.events?.some((e) => e.id === i.afterEvent),
         )));
   if (!ok) throw new Error(`agent run ${file} is not a run script`);
   return json as AgentRunScript;

@@ -5,8 +5,15 @@ import { recordChatFiles } from "../store/chat-files";
 import { recordKnowledgeSuggestions, withKnowledgeUids } from "../store/knowledge-suggestions";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
-import { type AgentRunScript, chooseRun, freshRunEvents, type SandboxFileChange } from "./agent-run-library";
+import {
+  type AgentRunScript,
+  chooseRun,
+  freshRunEvents,
+  type SandboxFileChange,
+  type ScriptedSlidesImages,
+} from "./agent-run-library";
 import { LivePlanTimes } from "./live-plan-times";
+import { recordScheduledTaskStep, withScheduleUids } from "./scheduled-task-steps";
 
 /** Hands one produced event to whoever is connected to the task; the store already holds it. */
 export type EventPublisher = (taskId: string, event: StoredEvent) => void;
@@ -24,6 +31,17 @@ export interface ChangedFileItem {
 
 /** Tells the task's owner that files of the task's sandbox changed. */
 export type FileChangeNotifier = (ownerId: string, files: readonly ChangedFileItem[]) => void;
+
+/** A deck version's page pictures as the task reads them (a `SessionSlidesImage`). */
+export interface TaskSlidesImages {
+  readonly sessionUid: string;
+  readonly fileVersionUid: string;
+  readonly filePath: string;
+  readonly pageImage: Readonly<Record<string, string>>;
+}
+
+/** Tells the task's owner that a deck version's page pictures are ready. */
+export type SlidesImagesNotifier = (ownerId: string, images: TaskSlidesImages) => void;
 
 const statusOfAgent: Readonly<Record<string, SessionStatus>> = {
   running: SessionStatus.RUNNING,
@@ -78,7 +96,15 @@ export class AgentRunPlayer {
     private readonly publish: EventPublisher,
     private readonly log: ServiceLog,
     private readonly notifyFileChange: FileChangeNotifier = () => {},
+    private readonly notifySlidesImages: SlidesImagesNotifier = () => {},
   ) {}
+
+  private readonly slidesImages = new Map<string, TaskSlidesImages[]>();
+
+  /** The page pictures of the task's decks, one entry per file version. */
+  slidesImagesOf(taskId: string): readonly TaskSlidesImages[] {
+    return this.slidesImages.get(taskId) ?? [];
+  }
 
   /** Starts the run the text picks, or queues it behind the task's current one. */
   start(taskId: string, text: string): AgentRunScript {
@@ -91,6 +117,11 @@ export class AgentRunPlayer {
       this.begin(taskId, script);
     }
     return script;
+  }
+
+  /** The agent changes a step it produced before (same id and time): stored in its place, then published. */
+  revise(taskId: string, event: StoredEvent): void {
+    this.produce(taskId, event);
   }
 
   isRunning(taskId: string): boolean {
@@ -305,8 +336,9 @@ export class AgentRunPlayer {
       return;
     }
     const timestamp = this.stamp(taskId);
-    const event = withKnowledgeUids(
-      run.planTimes.apply({ ...run.events[run.next], timestamp }, Math.floor(timestamp / 1000)),
+    const event = withScheduleUids(
+      taskId,
+      withKnowledgeUids(run.planTimes.apply({ ...run.events[run.next], timestamp }, Math.floor(timestamp / 1000))),
     );
     const scriptId = run.script.events[run.next].id;
     run.next++;
@@ -316,6 +348,8 @@ export class AgentRunPlayer {
     });
     for (const change of run.script.fileChanges ?? [])
       if (change.afterEvent === scriptId) this.changeFile(taskId, change);
+    for (const images of run.script.slidesImages ?? [])
+      if (images.afterEvent === scriptId) this.renderSlides(taskId, images);
     if (run.next < run.events.length) return this.schedule(taskId, run);
     this.active.delete(taskId);
     const [following, ...rest] = this.waiting.get(taskId) ?? [];
@@ -323,6 +357,20 @@ export class AgentRunPlayer {
     else this.waiting.delete(taskId);
     this.saveQueue(taskId);
     if (following) this.begin(taskId, following);
+  }
+
+  /** A later picture set of the same version replaces the earlier one, as the service keeps one per version. */
+  private renderSlides(taskId: string, scripted: ScriptedSlidesImages): void {
+    const images: TaskSlidesImages = {
+      sessionUid: taskId,
+      fileVersionUid: scripted.fileVersionUid,
+      filePath: scripted.filePath,
+      pageImage: scripted.pageImage,
+    };
+    const others = this.slidesImagesOf(taskId).filter((i) => i.fileVersionUid !== images.fileVersionUid);
+    this.slidesImages.set(taskId, [...others, images]);
+    const owner = this.store.tasks.task(taskId)?.owner;
+    if (owner !== undefined) this.notifySlidesImages(owner, images);
   }
 
   /** The file list names the file's new address first; only then does the owner hear of it. */
@@ -361,6 +409,7 @@ export class AgentRunPlayer {
       if (event.type === "statusUpdate" && status !== undefined) this.store.tasks.update(taskId, { status });
       recordChatFiles(this.store, taskId, event);
       recordKnowledgeSuggestions(this.store, taskId, event);
+      recordScheduledTaskStep(this.store, taskId, event);
     });
     this.publish(taskId, event);
   }

@@ -2,8 +2,11 @@ import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { signEventFiles } from "../rest/signed-event-files";
-import { recordSchedule } from "../rpc/session-schedule-methods";
+import { type SandboxWake, sandboxWakeKind } from "../rest/site-control";
+import { recordScheduledRun } from "../rpc/session-schedule-methods";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
+import { answerRunModeTip } from "../runs/scheduled-task-steps";
+import { confirmedAdAccounts, moreAdAccounts, publishedDraft, toolCallOf } from "../runs/service-card-reactions";
 import { redactToken, type ServiceLog } from "../service-log";
 import { tokenDigest } from "../store/account-store";
 import { recordChatFiles } from "../store/chat-files";
@@ -104,6 +107,8 @@ export interface SessionSocketWorld {
   readonly onTaskCreated?: (taskId: string) => void;
   /** The service's own address, for the signed addresses of recorded messages' files. */
   readonly origin?: () => string;
+  /** How long a scheduled task run by hand waits before the service takes it up. */
+  readonly scheduledRunDelayMs?: () => number;
 }
 
 /** A session-socket message of the server carrying one event of a task. */
@@ -112,12 +117,14 @@ function eventMessage(taskId: string, event: StoredEvent): Record<string, unknow
 }
 
 /** The user's chat event as the service keeps it: under the message's own id. */
-function userChatEvent(message: ClientMessage, at: number): StoredEvent {
+function userChatEvent(message: ClientMessage, at: number, senderId: string): StoredEvent {
   return {
     id: message.id,
     timestamp: at,
     type: "chat",
     sender: "user",
+    // Who of the task's members wrote it: a shared task holds several people's messages.
+    senderId,
     content: message.body.content ?? "",
     attachments: message.body.attachments ?? [],
     // A message in parts (an image marked in the editor) is kept in its parts, as it was sent.
@@ -158,6 +165,7 @@ class SessionEndpoint {
       message.type.endsWith("_my_browser") ||
       message.type.endsWith("_queue") ||
       message.type === "submit_secrets_for_webdev" ||
+      message.type === "publish_instagram_message" ||
       message.type === "change_schedule_task_run_mode"
     ) {
       this.rec.decisions.push(JSON.parse(JSON.stringify(payload)));
@@ -186,6 +194,7 @@ class SessionEndpoint {
       return;
     }
     if (message.type === "user_message") return this.userMessage(socket, taskId, message);
+    if (message.type === "start_sandbox") return this.wakeSandbox(taskId);
     if (message.type === "cancel_queue") this.world.onCancelQueue?.(taskId);
     if (message.type === "change_queue") this.world.onChangeQueue?.(taskId, String(message.body.mode));
     // The agent goes on once the user lent it a browser or chose to go on without.
@@ -198,6 +207,54 @@ class SessionEndpoint {
     // An allowed terminal command lets the waiting agent go on; after a deny it keeps waiting.
     if (message.type === "confirm_local_terminal_execution" && message.body.action !== "deny") {
       this.world.player.start(taskId, "terminal allowed");
+    }
+    if (message.type === "change_schedule_task_run_mode" && task?.owner === userId) {
+      answerRunModeTip(this.world, taskId, userId, message.body.runMode);
+    }
+    this.answerServiceCard(taskId, message);
+  }
+
+  /**
+   * A woken sandbox reports running, with its remote screen's address, after a moment; it stays
+   * stopped when the test said the wake fails, reports late, or never, as the test set it.
+   */
+  private wakeSandbox(taskId: string): void {
+    const { player, store } = this.world;
+    const wake = store.records.get<SandboxWake>(sandboxWakeKind, "service", taskId);
+    if (wake?.silent === true) return;
+    const fails = wake?.fail === true;
+    setTimeout(() => {
+      player.revise(taskId, {
+        id: player.newId(),
+        timestamp: player.stamp(taskId),
+        type: "sandboxUpdate",
+        fallback: null,
+        status: fails ? "stopped" : "running",
+        sandboxId: `sb-${taskId}`,
+        ...(fails ? {} : { vncUrl: `wss://vnc.local.example/sb-${taskId}` }),
+        noRender: false,
+        fromSnapshot: false,
+      } as StoredEvent);
+    }, wake?.delayMs ?? 800);
+  }
+
+  /** The stand-in agent's answer to a service card: the tool call changes in place. */
+  private answerServiceCard(taskId: string, message: ClientMessage): void {
+    const { player, store } = this.world;
+    const call = () => toolCallOf(store.tasks.events(taskId), message.body.targetActionId);
+    if (message.type === "publish_instagram_message") {
+      const published = call() && publishedDraft(call() as StoredEvent);
+      if (published) player.revise(taskId, published);
+    }
+    if (message.type === "confirm_meta_ad_account_selection") {
+      const event = call();
+      if (!event) return;
+      const revised =
+        message.body.loadMore === true
+          ? moreAdAccounts(event)
+          : confirmedAdAccounts(event, message.body.selectedAccountIds);
+      if (revised) player.revise(taskId, revised);
+      if (message.body.loadMore !== true) player.start(taskId, "adresults");
     }
   }
 
@@ -230,8 +287,14 @@ class SessionEndpoint {
     this.world.log(`socket /socket.io/ catch-up for ${taskId}: ${events.length} event(s) after ${held ?? "nothing"}`);
   }
 
-  private userMessage(socket: Socket, taskId: string, message: ClientMessage): void {
+  private userMessage(socket: Socket, taskId: string, message: ClientMessage, late = false): void {
     const { store, player, log } = this.world;
+    const delay = this.world.scheduledRunDelayMs?.() ?? 0;
+    if (!late && delay > 0 && typeof message.body.scheduleTask === "object" && message.body.scheduleTask !== null) {
+      log(`socket /socket.io/ scheduled run ${message.id} taken up in ${delay} ms`);
+      setTimeout(() => this.userMessage(socket, taskId, message, true), delay);
+      return;
+    }
     // Not answering is a service that never picks the message up: no echo, nothing stored.
     if (!this.rec.answering) {
       log(`socket /socket.io/ not answering user message ${message.id}`);
@@ -251,9 +314,12 @@ class SessionEndpoint {
       socket.emit("message", eventMessage(taskId, known));
       return;
     }
+    // A scheduled task run by hand: the new task is that task's latest run.
     const schedule = message.body.scheduleTask;
-    if (typeof schedule === "object" && schedule !== null) recordSchedule(store, userIdOf(socket), taskId, content);
-    const echo = userChatEvent(message, player.stamp(taskId));
+    const scheduleUid =
+      typeof schedule === "object" && schedule !== null ? (schedule as { uid?: unknown }).uid : undefined;
+    if (typeof scheduleUid === "string") recordScheduledRun(store, userIdOf(socket), scheduleUid, taskId);
+    const echo = userChatEvent(message, player.stamp(taskId), userIdOf(socket));
     store.transaction(() => {
       store.tasks.appendEvent(taskId, echo);
       recordChatFiles(store, taskId, echo);

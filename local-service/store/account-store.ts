@@ -23,6 +23,8 @@ export const demoAccounts: readonly Account[] = [
   { id: "tess-acme", email: "tess@acme.example.invalid", name: "Tess (Acme)", teamId: "team-acme" },
   { id: "tess-school", email: "tess@northfield.example.invalid", name: "Tess (Northfield)", teamId: "team-school" },
   { id: "rex-delegated", email: "rex@acme.example.invalid", name: "Rex", teamId: null },
+  // Tess's colleague in the enterprise team: a member who joins her tasks through the team.
+  { id: "kai-acme", email: "kai@acme.example.invalid", name: "Kai", teamId: "team-acme" },
 ];
 
 /** Accounts whose address is a stand-in the service made up, until the person binds a real one. */
@@ -35,6 +37,11 @@ const linkedAccounts: Readonly<Record<string, readonly string[]>> = {
   "demo-team": ["demo-user"],
   ...Object.fromEntries(tessAccounts.map((id) => [id, tessAccounts])),
 };
+
+/** The other accounts of the person who holds this one. */
+export function linkedAccountsOf(id: string): readonly string[] {
+  return linkedAccounts[id] ?? [];
+}
 
 export function maySwitch(from: string, to: string): boolean {
   return from === to || (linkedAccounts[from] ?? []).includes(to);

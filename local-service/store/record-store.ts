@@ -40,6 +40,12 @@ export class RecordStore {
     return rows.map((r) => JSON.parse(r.body) as T);
   }
 
+  /** Every owner's records of the kind, for rules that hold across users (a name only one may have). */
+  listAll<T>(kind: string): T[] {
+    const rows = this.db.prepare("SELECT body FROM records WHERE kind = ? ORDER BY id").all(kind) as { body: string }[];
+    return rows.map((r) => JSON.parse(r.body) as T);
+  }
+
   delete(kind: string, owner: string, id: string): boolean {
     return (
       this.db.prepare("DELETE FROM records WHERE kind = ? AND owner = ? AND id = ?").run(kind, owner, id).changes > 0

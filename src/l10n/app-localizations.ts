@@ -19,6 +19,14 @@ export interface AppLocalizations {
   readonly socialRecommendations: string;
   /** 1 ad account selected */
   readonly adAccountSelectedOne: string;
+  /** Unnamed file */
+  readonly gmailUnnamedAttachment: string;
+  /** {type} for {name} */
+  adObjectFor(type: string, name: string): string;
+  /** Object */
+  readonly adObject: string;
+  /** Open Meta Business Suite */
+  readonly adsOpenBusinessTools: string;
   /** Recommendations for {name} */
   socialRecommendationsFor(name: string): string;
   /** Define your assistant's identity: name, tone, and how it replies */
@@ -635,8 +643,12 @@ export interface AppLocalizations {
   readonly webDevFeatureDatabase: string;
   /** Features: */
   readonly webDevFeaturesLabel: string;
+  /** A project without a title or name is called by the product's name. */
+  readonly webDevDefaultProjectTitle: string;
   /** Your latest changes are not yet live. Update to publish them. */
   readonly webDevChangesNotLive: string;
+  readonly webDevPublishFailed: string;
+  readonly webDevPublishStillRunning: string;
   /** Add allowed sender */
   readonly mailAllowedSenderAdd: string;
   /** Edit email */
@@ -657,6 +669,18 @@ export interface AppLocalizations {
   readonly mailAgentSettings: string;
   /** Inbox */
   readonly mailAgentInbox: string;
+  /** Orvik’s email */
+  readonly mailAgentAddressTitle: string;
+  /** Send or forward emails to this address to start a task. */
+  readonly mailAgentAddressHint: string;
+  /** Use 6 to 32 characters */
+  readonly mailAddressLengthError: string;
+  /** This is the current address */
+  readonly mailAddressSameError: string;
+  /** Invalid email format */
+  readonly mailAddressFormatError: string;
+  /** This email already exists */
+  readonly mailAddressExistsError: string;
   /** Approved senders */
   readonly mailApprovedSenders: string;
   /** Confirm deletion? */
@@ -1005,6 +1029,7 @@ export interface AppLocalizations {
   readonly takeoverSummaryTitle: string;
   /** Select an app to take control */
   readonly takeoverSelectAppTitle: string;
+  readonly takeoverBrowserEntry: string;
   /** You can choose to take over the browser to complete the operation */
   readonly takeoverBrowserHint: string;
   /** You do not have an account because it has been deleted or deactivated. If you believe this was an error, pl… */
@@ -1227,6 +1252,8 @@ export interface AppLocalizations {
   readonly actionRunNow: string;
   /** Sorry, the task's start time must be in the future. */
   readonly scheduledTaskStartTimeInPast: string;
+  /** The task is still starting. It opens when it is ready. */
+  readonly scheduledTaskStillStarting: string;
   /** Ask anything */
   readonly composerAskAnything: string;
   /** Describe your presentation topic… */
@@ -3242,4 +3269,7 @@ export interface AppLocalizations {
   readonly dataControlDowngradeTitle: string;
   /** More of this task's data may then leave your team's control. */
   readonly dataControlDowngradeMessage: string;
+  readonly notificationsTitle: string;
+  readonly notificationListEmpty: string;
+  readonly notificationMore: string;
 }

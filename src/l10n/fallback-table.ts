@@ -1,6 +1,8 @@
 import { fetchWithOneRetry } from "../core/lazy/fetch-with-one-retry";
-import { loadTable } from "./loaded-tables";
+import { englishStartTable } from "./english-start-table";
+import { holdTablePart, loadedTable, loadTable } from "./loaded-tables";
 import type { TableCode } from "./table-code";
+import { englishStartTexts } from "./table-loaders";
 
 /**
  * Fetches English, the table every other one falls back to and the one the app reads while the
@@ -9,4 +11,23 @@ import type { TableCode } from "./table-code";
  */
 export async function preloadFallbackTable(load: (code: TableCode) => Promise<unknown> = loadTable): Promise<void> {
   await fetchWithOneRetry("AppLocalizations", "English text table", () => load("en"));
+}
+
+/**
+ * Fetches the English texts a start shows, a small part of the table, and has the app read them
+ * until the whole table (`preloadFallbackTable`) arrives. Fails as that does.
+ */
+export async function preloadStartTexts(
+  fetch: () => Promise<Parameters<typeof englishStartTable>[0]> = englishStartTexts,
+): Promise<void> {
+  const texts = await fetchWithOneRetry("AppLocalizations", "English start texts", fetch);
+  const part = englishStartTable(
+    texts,
+    () => loadTable("en"),
+    () => {
+      const here = loadedTable("en");
+      return here === part ? undefined : here?.texts;
+    },
+  );
+  holdTablePart(part);
 }

@@ -13,7 +13,12 @@ export interface TableCache {
   load(code: TableCode): Promise<Table>;
   /** Told after each table that arrives; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
-  /** How many tables are here: changes exactly when one arrives. */
+  /**
+   * Holds a part of a table until the whole one arrives: `loaded` answers the part, `load` still
+   * fetches the whole. Nothing changes when the whole table is already here.
+   */
+  holdPart(table: Table): void;
+  /** How many tables have arrived, parts included: changes exactly when one arrives. */
   count(): number;
 }
 
@@ -22,8 +27,14 @@ export function createTableCache(
   builtIn: readonly Table[] = [],
 ): TableCache {
   const loaded = new Map<TableCode, Table>(builtIn.map((table) => [table.code, table]));
+  const parts = new Map<TableCode, Table>();
   const pending = new Map<TableCode, Promise<Table>>();
   const arrivals = new Notifier();
+  let arrived = loaded.size;
+  const arrive = () => {
+    arrived++;
+    arrivals.notify();
+  };
   function load(code: TableCode): Promise<Table> {
     const ready = loaded.get(code);
     if (ready) return Promise.resolve(ready);
@@ -33,7 +44,8 @@ export function createTableCache(
         (table) => {
           pending.delete(code);
           loaded.set(code, table);
-          arrivals.notify();
+          parts.delete(code);
+          arrive();
           return table;
         },
         (error: unknown) => {
@@ -46,10 +58,15 @@ export function createTableCache(
     return fetch;
   }
   return {
-    loaded: (code) => loaded.get(code),
+    loaded: (code) => loaded.get(code) ?? parts.get(code),
     load,
+    holdPart(table) {
+      if (loaded.has(table.code)) return;
+      parts.set(table.code, table);
+      arrive();
+    },
     subscribe: arrivals.subscribe,
-    count: () => loaded.size,
+    count: () => arrived,
   };
 }
 
@@ -59,3 +76,4 @@ export const loadedTable = appTables.loaded;
 export const loadTable = appTables.load;
 export const subscribeLoadedTables = appTables.subscribe;
 export const loadedTableCount = appTables.count;
+export const holdTablePart = appTables.holdPart;

@@ -50,7 +50,7 @@ export function LocalizationScope({ children, localeStream }: LocalizationScopeP
     () => stream.value,
   );
   const wanted = tableCodeOf(locale) ? locale : english;
-  useSyncExternalStore(subscribeLoadedTables, loadedTableCount);
+  const arrivals = useSyncExternalStore(subscribeLoadedTables, loadedTableCount);
   const shownRef = useRef<LocaleId>(english);
   if (isAppLocalizationsLoaded(wanted)) shownRef.current = wanted;
   const shown = shownRef.current;
@@ -60,7 +60,9 @@ export function LocalizationScope({ children, localeStream }: LocalizationScopeP
       appLogger.logError("LocalizationScope", "text table failed to load", error),
     );
   }, [wanted]);
-  const localizations = useMemo(() => loadLocalizations(shown), [shown]);
+  // The whole English table arrives after the start's part of it, for the same locale.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: an arrival can change what the locale reads
+  const localizations = useMemo(() => loadLocalizations(shown), [shown, arrivals]);
   const tableCode = tableCodeOf(shown) ?? "en";
   const lang = localeToLanguageTag(shown);
   useLayoutEffect(() => {

@@ -26,6 +26,8 @@ export function isAppLocalizationsLoaded(locale: LocaleId): boolean {
 export async function preloadAppLocalizations(locale: LocaleId): Promise<void> {
   const code = tableCodeOf(locale);
   if (!code) throw unsupportedLocaleError("AppLocalizations", locale);
+  // English's start part already answers the lookup; the whole table comes after the first frame.
+  if (loadedTable(code) !== undefined) return;
   await loadTable(code);
 }
 

@@ -4,8 +4,9 @@ import type { TableCode } from "./table-code";
 
 type Table = LocaleTable<AppLocalizations>;
 
-// Every table is a chunk of its own, English too: start-up fetches English (the fallback every
-// other table is built over) and the chosen language's table alongside the rest of its work.
+// Every table is a chunk of its own, English too: start-up fetches the English texts a start shows
+// and the chosen language's table alongside the rest of its work, and the whole of English (the
+// fallback every other table is built over) once its first frame is up.
 export const appLocalizationsLoaders: Readonly<Record<TableCode, () => Promise<Table>>> = Object.freeze({
   en: () => import("./tables/en").then((m) => m.en),
   ar: () => import("./tables/ar").then((m) => m.ar),
@@ -33,3 +34,7 @@ export const appLocalizationsLoaders: Readonly<Record<TableCode, () => Promise<T
   "zh-HK": () => import("./tables/zh-hk").then((m) => m.zhHk),
   "zh-TW": () => import("./tables/zh-tw").then((m) => m.zhTw),
 });
+
+/** The English texts a start shows, a chunk of its own that every start fetches. */
+export const englishStartTexts = (): Promise<Partial<AppLocalizations>> =>
+  import("./tables/en-start").then((m) => m.enStartTexts);

@@ -55,7 +55,9 @@ export const SuggestedKnowledgeRoute = defineRoute("SuggestedKnowledgeRoute", "/
 export const TaskDetailsRoute = defineRoute("TaskDetailsRoute", "/chat/task_details", {
   sessionId: f.requiredString("session-id"),
 });
-export const NotificationListRoute = defineRoute("NotificationListRoute", "/notification_list", {});
+export const NotificationListRoute = defineRoute("NotificationListRoute", "/notification_list", {
+  tab: f.optionalString("tab"),
+});
 export const SettingsRoute = defineRoute("SettingsRoute", "/settings", {});
 export const LanguageRoute = defineRoute("LanguageRoute", "/settings/language", {});
 export const NotificationDetailRoute = defineRoute("NotificationDetailRoute", "/notification_detail", {});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { openAppLink, setAppLinkAction } from "./open-app-link";
+import { openAppLink, setAppLinkAction, setSignedOutAppLinkAction } from "./open-app-link";
 
 describe("openAppLink", () => {
   afterEach(() => setAppLinkAction("make-your-version", undefined));
@@ -25,5 +25,25 @@ describe("openAppLink", () => {
     ["broken escapes do nothing", "https://h.test/x?action=make-your-version%E0%A4%A", true, []],
   ])("%s", (_n, uri, activated, seen) => {
     expect(run(uri, activated)).toEqual(seen);
+  });
+
+  it("an action that waits for the sign-in keeps its link while nobody is signed in, and goes home", () => {
+    const seen: string[] = [];
+    setAppLinkAction("sessioncollab", () => seen.push("run"));
+    setSignedOutAppLinkAction("sessioncollab", (d) => seen.push(`keep ${d.searchParams.get("sessionid")}`));
+    try {
+      openAppLink("https://h.test/x?action=sessioncollab&sessionid=T1", {
+        activated: () => false,
+        goHome: () => seen.push("home"),
+      });
+      openAppLink("https://h.test/x?action=sessioncollab&sessionid=T2", {
+        activated: () => true,
+        goHome: () => seen.push("home"),
+      });
+    } finally {
+      setAppLinkAction("sessioncollab", undefined);
+      setSignedOutAppLinkAction("sessioncollab", undefined);
+    }
+    expect(seen).toEqual(["keep T1", "home", "run"]);
   });
 });

@@ -10,11 +10,18 @@ const tag = "AppLinkHandler";
 export type AppLinkAction = (decoded: URL) => void;
 
 const actions = new Map<string, AppLinkAction>();
+const signedOutActions = new Map<string, AppLinkAction>();
 
 /** The features hand their app-link actions over at start-up; this layer knows none of them. */
 export function setAppLinkAction(action: string, run: AppLinkAction | undefined): void {
   if (run) actions.set(action, run);
   else actions.delete(action);
+}
+
+/** What an action keeps of its link for after the sign-in, when nobody is signed in yet. */
+export function setSignedOutAppLinkAction(action: string, keep: AppLinkAction | undefined): void {
+  if (keep) signedOutActions.set(action, keep);
+  else signedOutActions.delete(action);
 }
 
 /**
@@ -53,6 +60,11 @@ export function openAppLink(uri: string, deps: OpenAppLinkDeps = defaultDeps): v
   if (!run) return;
   if (!deps.activated()) {
     appLogger.logWarning(tag, `user not authed or activated, redirect to main, original uri: ${redactLocation(uri)}`);
+    try {
+      signedOutActions.get(action)?.(decoded);
+    } catch (error) {
+      appLogger.logWarning(tag, `app link action ${action} could not wait for the sign-in: ${error}`);
+    }
     deps.goHome();
     return;
   }

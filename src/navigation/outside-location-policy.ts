@@ -23,6 +23,20 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+/**
+ * Whether a link that came with data (some of it made by users) may be handed to another app:
+ * https pages and mail addresses only, never intents, files or scripts.
+ */
+export function isSafeDataLink(address: string): boolean {
+  try {
+    const url = new URL(address);
+    if (url.protocol === "mailto:") return true;
+    return url.protocol === "https:" && url.username === "" && url.password === "";
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the address is https on one of the service's own hosts. */
 export function isOwnHttpsAddress(address: string, hosts: HostConfig): boolean {
   let url: URL;

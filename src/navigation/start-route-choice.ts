@@ -1,11 +1,11 @@
+import { meetingTranscriptionAllowed } from "../core/state/account/team-state";
 import type { AppState } from "../core/state/app-state";
 
 export type StartRouteChoice = "meetingRecord" | "clearMeetingRecovery" | "chat" | "home";
 
-/** Meeting transcription is on unless the current team turns it off. */
+/** Meeting transcription is on unless the current enterprise team's preference turns it off. */
 export function isMeetingTranscriptionEnabled(state: AppState): boolean {
-  const team = state.accountState.teamState.currentTeamInfo as { enableMeetingTranscription?: unknown } | undefined;
-  return team?.enableMeetingTranscription !== false;
+  return meetingTranscriptionAllowed(state.accountState.teamState);
 }
 
 /**

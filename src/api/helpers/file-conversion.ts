@@ -73,7 +73,10 @@ export async function runFileConversion(
   }
 }
 
+/** A service answering 0 or nothing would be polled back to back: at least a second between calls. */
+const minWaitSeconds = 1;
+
 function waitSeconds(next: number, bounds: FileConversionDeps["waitBoundsSeconds"]): number {
-  if (!bounds) return next;
-  return Math.min(bounds.max, Math.max(bounds.min, next));
+  if (!bounds) return Math.max(minWaitSeconds, next);
+  return Math.min(bounds.max, Math.max(bounds.min, minWaitSeconds, next));
 }

@@ -7,6 +7,8 @@ const known = new Set<number>(Object.values(TeamAssetPermission).filter((v): v i
  * A team asset permission that another record keeps as its number. Null gives nothing; a number
  * this package does not know (the space package's 4, say) is logged and read as unspecified.
  */
+export function teamAssetPermissionFromJson(value: number): TeamAssetPermission;
+export function teamAssetPermissionFromJson(value: number | null): TeamAssetPermission | undefined;
 export function teamAssetPermissionFromJson(value: number | null): TeamAssetPermission | undefined {
   if (value === null) return undefined;
   if (known.has(value)) return value as TeamAssetPermission;

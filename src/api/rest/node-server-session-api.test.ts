@@ -92,7 +92,8 @@ describe("NodeServerSessionApi against the local service", () => {
     expect([files.ok && files.value[0].length, browsers.ok && browsers.value.count, otp.ok && otp.value]).toEqual([
       1,
       1,
-      "otp-demo-trip",
+      // A fresh one-time password each time.
+      expect.stringMatching(/^otp-[0-9a-f-]{36}$/),
     ]);
   });
 });

@@ -1,7 +1,6 @@
 import type { AppState } from "../../core/state/app-state";
 import type { AppAction } from "../../core/store/app-action";
 import type { Store } from "../../core/store/store";
-import type { StoreAction } from "../../core/store/store-action";
 import { RemoteSettingSyncRemoteAction } from "../../modules/remote-settings/remote-setting-sync-remote-action";
 
 /** The app-lifecycle states the home route hears of. */
@@ -22,9 +21,4 @@ export function refreshHomeOnResume(lifecycle: HomeLifecycleState, deps: HomeRes
   void deps.store.dispatch(new RemoteSettingSyncRemoteAction());
 }
 
-type ActionClass = abstract new (...args: never[]) => StoreAction<AppState>;
-
-/** True while one of the scheduled-task loads (from the cache, from the server) runs. */
-export function isScheduledTaskListLoading(store: Store<AppState>, loadActions: readonly ActionClass[]): boolean {
-  return loadActions.some((type) => store.isWaiting(type));
-}
+export { isScheduledTaskListLoading } from "../../modules/schedules/state/scheduled-task-loading";

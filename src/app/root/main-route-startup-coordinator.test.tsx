@@ -41,7 +41,11 @@ function start(options: {
     showSchoolTip: () => calls.push("school tip"),
     joinSession: (id) => calls.push(`join ${id}`),
     takeReloadPages: () => options.reloadedOn,
-    claimColdStart: () => !claimed && (claimed = true),
+    claimColdStart: () => {
+      const first = !claimed;
+      claimed = true;
+      return first;
+    },
   };
   const router = new AppRouter({
     routes: buildAppRoutes({

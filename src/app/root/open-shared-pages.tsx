@@ -1,7 +1,6 @@
 import type { HostConfig } from "../../core/host/host-config";
 import { webBaseUrl } from "../../core/host/host-urls";
 import type { ViewContext } from "../../design/context/view-context";
-import { ConnectorDetailPage } from "../../modules/connectors/connector-detail-page";
 import { ProfilePage } from "../../modules/settings/profile-page";
 import type { AppRouter } from "../../navigation/app-router";
 import { rootNavigatorKey } from "../../navigation/app-router-instance";
@@ -11,15 +10,6 @@ function routerOf(context: ViewContext): AppRouter {
   const router = context.router ?? rootNavigatorKey.currentRouter;
   if (!router) throw new Error("no navigator above this view");
   return router;
-}
-
-/** Pushes a connector's detail page; the page's two flags are the connector feature's to read. */
-export function openConnectorDetailPage(
-  context: ViewContext,
-  connectorId: string,
-  { flag = false }: { flag?: boolean } = {},
-): Promise<unknown> {
-  return routerOf(context).pushPage(() => <ConnectorDetailPage connectorId={connectorId} first={false} flag={flag} />);
 }
 
 /**

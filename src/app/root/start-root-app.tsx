@@ -26,6 +26,7 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { AppPauseAction } from "../../diagnostics/analytics/app-pause-action";
 import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { keepCollaborationAppLink, openCollaborationAppLink } from "../../kit/open-session/collaboration-app-link";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { AuthManager } from "../../modules/account/auth-manager";
 import { MeetingMinutesRecordService } from "../../modules/chat/meeting-minutes/meeting-minutes-record-service";
@@ -38,7 +39,7 @@ import { HomeSelectTabAction } from "../../modules/tasks/home-select-tab-action"
 import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
-import { openAppLink, setAppLinkAction } from "../../navigation/open-app-link";
+import { openAppLink, setAppLinkAction, setSignedOutAppLinkAction } from "../../navigation/open-app-link";
 import { isWebAddress } from "../../navigation/outside-location-policy";
 import { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
@@ -82,6 +83,11 @@ function registerOnce<T>(token: InterfaceToken<T>, value: T): void {
 
 function createRouter(): AppRouter {
   // Fetched only when such a link comes.
+  setAppLinkAction("sessioncollab", (decoded) => {
+    appLogger.logInfo("AppLinkHandler", "open session collaboration");
+    openCollaborationAppLink(decoded);
+  });
+  setSignedOutAppLinkAction("sessioncollab", keepCollaborationAppLink);
   setAppLinkAction("make-your-version", (decoded) => {
     void import("../../modules/sharing/open-make-your-version-composer").then((m) =>
       m.makeYourVersionFromAppLink(decoded),

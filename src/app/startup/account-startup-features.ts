@@ -24,21 +24,25 @@ import {
   ConnectorListRestoreFromCacheAction,
 } from "../../modules/connectors/state/connector-list-actions";
 import { KnowledgeRestoreFromCacheAction } from "../../modules/knowledge/state/knowledge-cache-actions";
+import { AgentEmailRestoreFromCacheAction } from "../../modules/mail-agent/agent-email-cache-actions";
 import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
 import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
 import {
   CollaboratorsRefreshAction,
   RestoreCollaboratorsFromCache,
 } from "../../modules/sharing/collaborators/account-collaborators-actions";
-import { SlidesTemplateRefreshAction } from "../../modules/slides/slides-template-actions";
-import { AgentEmailRestoreFromCacheAction } from "../../modules/tasks/agent-email/agent-email-cache-actions";
 import { LoadCachedTeamInfoAction } from "../../modules/teams/state/team-cache-actions";
 
 import {
+  lazyBrowserDataListAction,
   lazyEnterpriseDataControlRefreshAction,
   lazyKnowledgeListRefreshAction,
   lazyRefreshTeamAction,
+  lazyScheduledTaskGetTaskListAction,
+  lazyScheduledTaskRestoreFromCacheAction,
   lazySkillListRestoreFromCacheAction,
+  lazySlidesTemplateListFromCacheAction,
+  lazySlidesTemplateRefreshAction,
   lazyTeamRefreshCurrentTeamInfoAction,
 } from "./lazy-action";
 
@@ -47,7 +51,9 @@ export function registerAccountStartup(): void {
   registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
   registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
   registerAccountRestore("LoadCachedTeamInfoAction", () => new LoadCachedTeamInfoAction());
+  registerAccountRestore("ScheduledTaskRestoreFromCacheAction", lazyScheduledTaskRestoreFromCacheAction);
   registerAccountRestore("RemoteABConfigLoadCacheAction", () => new RemoteABConfigLoadCacheAction());
+  registerAccountRestore("SlidesTemplateListFromCacheAction", lazySlidesTemplateListFromCacheAction);
   registerAccountRestore("AgentEmailRestoreFromCacheAction", () => new AgentEmailRestoreFromCacheAction());
   registerAccountRestore("RestoreCollaboratorsFromCache", () => new RestoreCollaboratorsFromCache());
   registerAccountRestore("IMIntegrationLoadCacheAction", () => new IMIntegrationLoadCacheAction());
@@ -67,8 +73,10 @@ export function registerAccountStartup(): void {
   registerAccountRefresh("TeamRefreshCurrentTeamInfoAction", lazyTeamRefreshCurrentTeamInfoAction);
   registerAccountRefresh("EnterpriseDataControlRefreshAction", lazyEnterpriseDataControlRefreshAction);
   registerAccountRefresh("AccountCheckDeviceCountryAction", () => new AccountCheckDeviceCountryAction());
+  registerAccountRefresh("BrowserDataListAction", lazyBrowserDataListAction);
+  registerAccountRefresh("ScheduledTaskGetTaskListAction", lazyScheduledTaskGetTaskListAction);
   // This slot of the start-up order is the templates' refresh, which ends in their save.
-  registerAccountRefresh("SlidesTemplateSaveToCacheAction", () => new SlidesTemplateRefreshAction());
+  registerAccountRefresh("SlidesTemplateSaveToCacheAction", lazySlidesTemplateRefreshAction);
   registerAccountRefresh("CollaboratorsRefreshAction", () => new CollaboratorsRefreshAction());
   registerAccountRefresh("ConnectorListAction", () => new ConnectorListAction());
   registerAccountRefresh("KnowledgeListRefreshAction", lazyKnowledgeListRefreshAction);

@@ -5,18 +5,36 @@ import { AccountUpdateAvailableCreditsAction } from "../../modules/account/credi
 import { DataControlStateUpdateAction } from "../../modules/assets/data-control-actions";
 import { IMIntegrationFetchSessionAction } from "../../modules/connectors/im-integration-fetch-session-action";
 import { AttachmentManager } from "../../modules/files/attachment-manager";
+import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
+import { lazyScheduledTaskGetTaskListAction } from "./lazy-action";
+
+const workspacePushes = () => import("../../modules/webview/web-view-workspace-pushes");
 
 /** The features' own answers to notification events, which the socket layer reaches through its port. */
 export function featureNotificationReceivers(
   locator: ServiceLocator,
 ): Pick<
   NotificationReceivers,
-  "accountUpdateAvailableCredits" | "dataControlStateUpdate" | "imIntegrationFetchSession" | "dropDownloadedCopy"
+  | "accountUpdateAvailableCredits"
+  | "dataControlStateUpdate"
+  | "imIntegrationFetchSession"
+  | "dropDownloadedCopy"
+  | "scheduledTaskGetTaskList"
+  | "reloadWebdevProject"
+  | "webdevAppBuildStatusChanged"
 > {
   return {
     accountUpdateAvailableCredits: (credits) => new AccountUpdateAvailableCreditsAction(credits),
     dataControlStateUpdate: (spaceUid, rebuild) => new DataControlStateUpdateAction(spaceUid, rebuild),
     imIntegrationFetchSession: () => new IMIntegrationFetchSessionAction(),
+    scheduledTaskGetTaskList: lazyScheduledTaskGetTaskListAction,
+    // The open builder workspace hears these; with none open they go nowhere.
+    reloadWebdevProject: (projectUid) =>
+      void workspacePushes().then((p) => p.webdevRefreshProjectData(locator.get(WebViewControllerManager), projectUid)),
+    webdevAppBuildStatusChanged: (sessionUid, data) =>
+      void workspacePushes().then((p) =>
+        p.webdevAppBuildStatusChanged(locator.get(WebViewControllerManager), sessionUid, data),
+      ),
     dropDownloadedCopy: (url) => {
       // A host that keeps no files has no copy to drop.
       if (!locator.isRegistered(AttachmentManager)) return;

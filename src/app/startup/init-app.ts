@@ -13,7 +13,7 @@ import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { initCrashReporting } from "../../diagnostics/crash/crash-reporting-loader";
 import { setupExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
-import { preloadFallbackTable } from "../../l10n/fallback-table";
+import { preloadFallbackTable, preloadStartTexts } from "../../l10n/fallback-table";
 import { preloadAppLocalizations } from "../../l10n/lookup";
 import { AccountManager } from "../../modules/account/account-manager";
 import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
@@ -38,10 +38,16 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function initApp(hold: boolean, env: StartupEnvironment): Promise<void> {
   // Held frames keep the splash up at least this long, in parallel with the work below.
   const minimumDelay = hold ? (env.delay ?? sleep)(minimumSplashMs) : Promise.resolve();
-  // English is a chunk of its own and the first frame reads it: fetch it alongside everything
-  // below. Without it the app has no text to show, so start-up fails into its error view.
-  const fallbackTexts = preloadFallbackTable();
+  // The English texts the first frame reads are a chunk of their own: fetch it alongside everything
+  // below. Without it the app has no text to show, so start-up fails into its error view. The
+  // rest of English comes once the first frame is up.
+  const fallbackTexts = preloadStartTexts();
   fallbackTexts.catch(() => undefined); // awaited below; kept from counting as unhandled meanwhile
+  afterFirstFrame(() => {
+    preloadFallbackTable().catch((error: unknown) =>
+      appLogger.logWarning(tag, `English texts not loaded yet: ${String(error)}`),
+    );
+  });
   // The sockets connect once the user is known: a signed-in start's connection fetches their
   // library itself, a fresh start has it come after its first frame, ready for the sign-in. A
   // failed fetch is logged by the connection that needed it, which fetches again.

@@ -86,3 +86,50 @@ export const lazySkillListRestoreFromCacheAction = () =>
         async () => new (await skillListActions()).SkillListRestoreFromCacheAction(),
       ),
   );
+
+const scheduledTaskActions = () => importChunk(() => import("../../modules/schedules/state/scheduled-task-actions"));
+
+/** The cached scheduled tasks, read once their chunk is in. */
+export const lazyScheduledTaskRestoreFromCacheAction = () =>
+  new StartLazily(
+    "ScheduledTaskRestoreFromCacheAction",
+    () =>
+      new LazyAction(
+        "ScheduledTaskRestoreFromCacheAction",
+        async () => new (await scheduledTaskActions()).ScheduledTaskRestoreFromCacheAction(),
+      ),
+  );
+
+/** The scheduled-task list from the service; its chunk comes with the first refresh. */
+export const lazyScheduledTaskGetTaskListAction = () =>
+  new LazyAction(
+    "ScheduledTaskGetTaskListAction",
+    async () => new (await scheduledTaskActions()).ScheduledTaskGetTaskListAction(),
+  );
+
+const slidesTemplateActions = () => importChunk(() => import("../../modules/slides/slides-template-actions"));
+
+/** The cached slide templates, read once their chunk is in; the refresh loads the same chunk after it. */
+export const lazySlidesTemplateListFromCacheAction = () =>
+  new StartLazily(
+    "SlidesTemplateListFromCacheAction",
+    () =>
+      new LazyAction(
+        "SlidesTemplateListFromCacheAction",
+        async () => new (await slidesTemplateActions()).SlidesTemplateListFromCacheAction(),
+      ),
+  );
+
+export const lazySlidesTemplateRefreshAction = () =>
+  new LazyAction(
+    "SlidesTemplateRefreshAction",
+    async () => new (await slidesTemplateActions()).SlidesTemplateRefreshAction(),
+  );
+
+/** The cloud browser's site data from the service; its chunk comes with the first refresh. */
+export const lazyBrowserDataListAction = () =>
+  new LazyAction(
+    "BrowserDataListAction",
+    async () =>
+      new (await importChunk(() => import("../../modules/cloud-browser/browser-data-actions"))).BrowserDataListAction(),
+  );

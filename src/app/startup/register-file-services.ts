@@ -115,6 +115,9 @@ function attachmentManagerOf(
     media: platform.media,
     ensureStoragePermission: (isMounted) => locator.get(PermissionManager).ensureStoragePermission(isMounted),
     toastSuccess: (message) => showToast(message, { type: ToastType.success }),
+    // The sheet comes with the sharing feature's code, not with the start.
+    shareTaskFile: (fileId, sessionId) =>
+      import("../../modules/sharing/show-file-share-sheet").then((m) => m.showFileShareSheet(fileId, sessionId)),
   });
 }
 

@@ -130,6 +130,7 @@ const sessionSideRegistrations = [
   "SessionToast eager",
   "SessionNotFoundNotice eager",
   "SendFailureNotice eager",
+  "ProjectPublishOpener eager",
   "CollaborationRequestOpener eager",
   "SessionIntakeFollowUps eager",
   "SessionRestoreFollowUps eager",
@@ -235,7 +236,8 @@ describe("registerServices", () => {
 
   it("has the session socket watcher listening without anyone looking it up", async () => {
     await registerServices(testEnv().env);
-    expect(serviceLocator.get(AppLifecycleDispatcher).listenerCount).toBe(1);
+    // The socket watcher, and the task writes a pause pushes out.
+    expect(serviceLocator.get(AppLifecycleDispatcher).listenerCount).toBe(2);
     const locale = serviceLocator.get(ConfigManager).localeStream;
 
     locale.add(appLocale("de"));

@@ -165,11 +165,17 @@ export async function registerNotificationServices(
   env: Pick<ServiceEnvironment, "pushPlatform" | "analyticsPlatform" | "notificationPermission">,
 ): Promise<void> {
   await env.pushPlatform.initialize();
-  const push = new FirebasePushNotificationManager();
+  const push = new FirebasePushNotificationManager(env.pushPlatform, () => serviceLocator.get(NotificationHandler));
   push.initFirebaseRelated();
   serviceLocator.registerSingleton(PushNotificationServiceToken, push);
   serviceLocator.registerSingleton(FirebasePushNotificationManager, push);
-  serviceLocator.registerLazySingleton(NotificationHandler, () => new NotificationHandler());
+  serviceLocator.registerLazySingleton(
+    NotificationHandler,
+    () =>
+      new NotificationHandler(() =>
+        import("../../modules/notifications/notification-routes").then((m) => m.notificationRouteDeps()),
+      ),
+  );
   if (env.notificationPermission !== undefined) {
     serviceLocator.registerSingleton(NotificationPermissionPlatformToken, env.notificationPermission);
   }

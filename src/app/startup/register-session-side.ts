@@ -15,6 +15,7 @@ import { SessionJoinRefreshesToken } from "../../session/store/join/session-join
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
+import { sessionWritesOnPause } from "../../session/store/persistence/session-writes-on-pause";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { startMessageOutbox } from "../../session/store/send/start-message-outbox";
 import { registerSessionServices } from "../../session/store/services/register-session-services";
@@ -56,6 +57,8 @@ export function registerSessionSide(locator: ServiceLocator, env: ServiceEnviron
   }
   registerSessionViewBindings(locator);
   registerTaskListStartup(locator);
+  // Task writes exist only with the task side: from here on a pause pushes them out.
+  locator.get(AppLifecycleDispatcher).addListener(sessionWritesOnPause());
   locator.registerLazySingleton(KnowledgeService, () => new KnowledgeService());
   locator.registerLazySingleton(KnowledgeUseCase, () => new KnowledgeUseCase());
   locator.registerSingleton(SessionJoinRefreshesToken, {

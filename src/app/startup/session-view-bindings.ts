@@ -1,8 +1,10 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
+import { appStore } from "../../core/store/app-store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
+import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { routeUtils } from "../../navigation/route-utils-instance";
@@ -30,6 +32,13 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   });
   locator.registerSingleton(SendFailureNoticeToken, {
     messageLost: () => showToast(currentAppLocalizations().networkError, { type: ToastType.error }),
+  });
+  // The publish sheet and its deploy flow are fetched when a project is first published.
+  locator.registerSingleton(ProjectPublishOpenerToken, {
+    open: (sessionId, projectId) =>
+      void import("../../modules/webdev/publish/open-project-publish").then((m) =>
+        m.openProjectPublishSheet(appStore, sessionId, projectId),
+      ),
   });
   // The request page lives with the chat pages; it is fetched only when a link needs it.
   locator.registerSingleton(CollaborationRequestOpenerToken, {

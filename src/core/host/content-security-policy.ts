@@ -60,7 +60,8 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
     `img-src ${unique(["'self'", "data:", "blob:", "https:", ...localPages])}`,
     "font-src 'self' data:",
     `connect-src ${unique(["'self'", ...connect, ...crashServiceOrigin(env.VITE_SENTRY_DSN), ...local])}`,
-    "media-src 'self' blob: https:",
+    // Videos come from the same places as pictures (the local service serves its own).
+    `media-src ${unique(["'self'", "blob:", "https:", ...localPages])}`,
     "worker-src 'self' blob:",
     `frame-src ${unique([...frames, ...localPages])}`,
     "base-uri 'none'",

@@ -74,3 +74,33 @@ export function protoToJsonMap<D extends DescMessage>(
     return undefined;
   }
 }
+
+/** One message as field-number JSON text; absent for absent, and for one that cannot be written. */
+export function protoToJsonText<D extends DescMessage>(
+  converter: ProtoJsonConverter<D>,
+  message: MessageShape<D> | undefined,
+): string | undefined {
+  if (message === undefined) return undefined;
+  try {
+    return toFieldNumberText(converter.desc, message);
+  } catch (error) {
+    appLogger.logWarning(converter.name, `toJson error: ${messageLogText(converter.desc, message)}, ${error}`);
+    return undefined;
+  }
+}
+
+/** The message a stored text holds; absent for an empty text and for one that does not read. */
+export function protoFromJsonText<D extends DescMessage>(
+  converter: ProtoJsonConverter<D>,
+  text: string | undefined,
+): MessageShape<D> | undefined {
+  if (text === undefined || text === "") return undefined;
+  try {
+    const message = converter.create();
+    readFieldNumberText(converter.desc, message, text);
+    return message;
+  } catch (error) {
+    appLogger.logWarning(converter.name, `fromJson error: ${text}, ${error}`);
+    return undefined;
+  }
+}

@@ -38,6 +38,15 @@ describe("quButtonLook", () => {
     expect([look.backgroundColor, look.textStyle.color, look.leadingIconColor]).toEqual([fill, text, icons]);
   });
 
+  it.each([
+    [QuButtonTheme.error, outline, "var(--colorDangerMuted)"],
+    [QuButtonTheme.errorSoft, outline, "var(--colorInk12)"],
+    [QuButtonTheme.primary, outline, "var(--colorInk12)"],
+    [QuButtonTheme.error, filled, undefined],
+  ])("%s %s has the border %s", (theme, style, border) => {
+    expect(quButtonLook(medium, theme, style).borderColor).toBe(border);
+  });
+
   it("a white outline button has the inner line and the soft shadow; overrides change only what they name", () => {
     const white = quButtonLook(small, QuButtonTheme.white, outline);
     expect([white.borderColor, white.shadow]).toEqual(["var(--colorInk12)", "0 1px 4px 0 var(--colorShadowSoft)"]);

@@ -1,4 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { effectiveUserId } from "../../core/state/account/account-state";
 import type { AppState } from "../../core/state/app-state";
 import { appStore } from "../../core/store/app-store";
 import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
@@ -11,14 +12,7 @@ import {
   eventParameters,
 } from "./user-behavior-record";
 import type { UserBehaviorReportApi } from "./user-behavior-report-api";
-import {
-  analyticsPlanNumber,
-  analyticsUserId,
-  effectiveUserId,
-  isTeamAccount,
-  membershipPlanValue,
-  type UserFacts,
-} from "./user-facts";
+import { analyticsPlanNumber, analyticsUserId, isTeamAccount, membershipPlanValue, type UserFacts } from "./user-facts";
 
 export type { EventParameters } from "./user-behavior-record";
 
@@ -80,8 +74,9 @@ export class AnalyticsReporter {
       await deps.sdk.setDeviceId(deviceId);
       const user = this.state.accountState.userInfo as UserFacts;
       const signedIn = user.uid !== "";
-      await deps.sdk.setUserId(signedIn ? effectiveUserId(user) : undefined);
-      if (signedIn) deps.attribution?.setAttributionUserId(effectiveUserId(user));
+      const userId = effectiveUserId(this.state.accountState);
+      await deps.sdk.setUserId(signedIn ? userId : undefined);
+      if (signedIn) deps.attribution?.setAttributionUserId(userId);
       appLogger.logInfo(tag, `amplitude: ${deviceId}, ${deps.sdk.getDeviceId()}`);
       this.initialised = true;
       appLogger.logInfo(tag, `report pending events: ${this.pending.length}`);
@@ -89,7 +84,7 @@ export class AnalyticsReporter {
       listenAccountStateChanges(
         {
           onSignIn: (account) => {
-            const id = effectiveUserId(account.userInfo as UserFacts);
+            const id = effectiveUserId(account);
             void deps.sdk.setUserId(id);
             deps.attribution?.setAttributionUserId(id);
           },

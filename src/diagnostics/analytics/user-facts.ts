@@ -45,9 +45,3 @@ export function analyticsUserId(user: UserFacts): string {
   if (original) return original;
   return user.paymentUid ?? user.uid;
 }
-
-/** The team's original user id when there is one, else the uid. */
-export function effectiveUserId(user: UserFacts): string {
-  const original = user.teamInfo?.originalUserId;
-  return original ? original : user.uid;
-}

@@ -1,8 +1,8 @@
 import { appLogger } from "../../base/logger/app-logger";
 import type { AmplitudeExperiment } from "../../core/experiments/amplitude-experiment";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { effectiveUserId } from "../../core/state/account/account-state";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
-import { effectiveUserId, type UserFacts } from "../analytics/user-facts";
 import { ExperimentClients } from "./experiment-clients";
 import { convertExperimentVars, mergeExperiments } from "./experiment-vars";
 import { RemoteABConfigUpdateAction } from "./remote-ab-config-update-action";
@@ -14,7 +14,7 @@ const json = (m: ReadonlyMap<string, AmplitudeExperiment>) => JSON.stringify(Obj
 /** Fetches the user's variants from both sources at once and merges them; the backend wins. */
 export class RemoteABConfigExperimentsAction extends NonReentrantAction {
   async reduce(): Promise<undefined> {
-    const userId = effectiveUserId(this.state.accountState.userInfo as UserFacts);
+    const userId = effectiveUserId(this.state.accountState);
     if (userId === "") {
       appLogger.logWarning(tag, "amplitude experiments fetch aborted, user id is empty");
       return undefined;

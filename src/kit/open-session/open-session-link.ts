@@ -9,6 +9,7 @@ import { appRouter } from "../../navigation/app-router-instance";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
 import { CollaborationRequestOpenerToken } from "./collaboration-request-opener";
+import { isLinkableSessionId } from "./linkable-session-id";
 
 export interface OpenSessionLinkDeps {
   readonly store: Store<AppState>;
@@ -22,13 +23,12 @@ export interface OpenSessionLinkDeps {
 }
 
 const tag = "openSessionLink";
-/** Task identifiers are short tokens; a link with anything else is not followed. */
-const sessionIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
 
 export function defaultOpenSessionLinkDeps(): OpenSessionLinkDeps {
   return {
     store: appStore,
-    fetchSession: (sessionId) => new SessionActionFetchSession(sessionId),
+    // A task the person cannot open leads to the request page, not to a "no longer exists".
+    fetchSession: (sessionId) => new SessionActionFetchSession(sessionId, false),
     showLoading: () => showLoading(),
     hideLoading,
     canPop: () => appRouter().canPop(),
@@ -51,7 +51,7 @@ export async function openSessionLink(
   mounted: () => boolean,
   deps: OpenSessionLinkDeps = defaultOpenSessionLinkDeps(),
 ): Promise<void> {
-  if (!sessionIdPattern.test(sessionId)) {
+  if (!isLinkableSessionId(sessionId)) {
     appLogger.logWarning(tag, "malformed session id in a link, not followed");
     return;
   }

@@ -7,6 +7,7 @@ import { pt } from "./pt";
  * wording differs (third-person address, "a" and the infinitive, "equipa", "ficheiro", "ecrã").
  */
 const own = {
+  scheduledTaskStillStarting: "A tarefa ainda está a iniciar. Será aberta quando estiver pronta.",
   socialEmailContact: "Contacto de email",
   emailVerifyCodeHint: (email: string) => `Introduza o código enviado para ${email} para concluir a verificação.`,
   networkErrorRetry:
@@ -494,6 +495,7 @@ const own = {
   dataControlLevelHint: "O nível decide que dados desta tarefa podem sair do controlo da sua equipa.",
   dataControlDowngradeTitle: "Reduzir o nível de controlo de dados?",
   dataControlDowngradeMessage: "Mais dados desta tarefa poderão sair do controlo da sua equipa.",
+  notificationListEmpty: "Ainda não há notificações",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

@@ -7,6 +7,7 @@ import { testClientContext } from "../../api/test-client-context";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
 import { StorageManager } from "../../core/config/storage-manager";
 import { lazyModule } from "../../core/lazy/lazy-module";
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
@@ -14,6 +15,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
+import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
@@ -349,5 +351,41 @@ describe("AccountManager.handleAccountError", () => {
       store.read(`u1_${configStorageKey(AppConfigKey.userConfigV2)}`),
       store.read(`u2_${configStorageKey(AppConfigKey.userConfigV2)}`),
     ]).toEqual([StoredValue.text(""), undefined, undefined, StoredValue.text("{}")]);
+  });
+});
+
+describe("a collaboration request that waited for the account", () => {
+  const opened: string[] = [];
+  const key = AppConfigKey.pendingCollaborationSessionUid;
+  const config = () => serviceLocator.get(ConfigManager);
+  const withOpener = () =>
+    serviceLocator.registerSingleton(CollaborationRequestOpenerToken, { open: (id) => opened.push(id) });
+  beforeEach(() => {
+    opened.length = 0;
+  });
+
+  it("opens 50 ms after an activated account's start", async () => {
+    withOpener();
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
+    await config().setConfigValue(key, "task42");
+    const scheduled: [() => void, number][] = [];
+    await accountManager({ later: (run, ms) => scheduled.push([run, ms]) }).checkAuthorization();
+    expect(scheduled.map(([, ms]) => ms)).toEqual([50]);
+    expect(opened).toEqual([]);
+    scheduled[0]?.[0]();
+    expect(opened).toEqual(["task42"]);
+    expect(config().getConfig(key, ConfigType.text)).toBeUndefined();
+  });
+
+  it.each([
+    ["a malformed id is dropped unopened", "../x", true, [], undefined],
+    ["nothing waits: nothing opens", "", true, [], ""],
+    ["without a page to open it on the id waits for a later start", "task42", false, [], "task42"],
+  ])("%s", async (_, stored, registered, expected, left) => {
+    if (registered) withOpener();
+    await config().setConfigValue(key, stored);
+    accountManager().openPendingCollaboration();
+    await Promise.resolve();
+    expect([opened, config().getConfig(key, ConfigType.text)]).toEqual([expected, left]);
   });
 });

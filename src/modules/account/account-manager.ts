@@ -2,6 +2,7 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
 import { StorageManager } from "../../core/config/storage-manager";
 import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
@@ -15,6 +16,8 @@ import { appStore } from "../../core/store/app-store";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
+import { isLinkableSessionId } from "../../kit/open-session/linkable-session-id";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { SignRoute } from "../../navigation/app-routes";
@@ -34,6 +37,8 @@ const tag = "AccountManager";
 
 const startupFlowOn = () =>
   serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
+/** The pending request page opens after the account's first page is in place. */
+const pendingCollaborationDelayMs = 50;
 /** The dialog comes after the sign-in page is in place, so that it shows over it. */
 const accountErrorDialogDelayMs = 500;
 
@@ -128,8 +133,29 @@ export class AccountManager implements AccountLifecycle {
     // state and the restore runs once the root view has drawn.
     if (isFirstFrameGateHeld()) afterFirstFrame(() => void this.restoreSessionList());
     else await this.restoreSessionList();
+    this.later(() => this.openPendingCollaboration(), pendingCollaborationDelayMs);
     // With the start-up flow the first page is the agent's own task, so its id must be known.
     if (startupFlowOn() && appStore.state.imIntegrationState.imBoundSessionUid === undefined) await boundFetched;
+  }
+
+  /**
+   * A request to join a task that waited for a sign-in or an account switch opens now, once: the
+   * id is removed before the page opens, also when it turns out unusable.
+   */
+  openPendingCollaboration(): void {
+    if (!serviceLocator.isRegistered(ConfigManager)) return;
+    const config = serviceLocator.get(ConfigManager);
+    const key = AppConfigKey.pendingCollaborationSessionUid;
+    const sessionId = config.getConfig(key, ConfigType.text);
+    if (sessionId === undefined || sessionId === "") return;
+    // Without the page there is nothing to open it on; the id waits for a later start.
+    if (!serviceLocator.isRegistered(CollaborationRequestOpenerToken)) return;
+    void config.removeConfig(key);
+    if (!isLinkableSessionId(sessionId)) {
+      appLogger.logWarning(tag, "malformed pending collaboration id, dropped");
+      return;
+    }
+    serviceLocator.get(CollaborationRequestOpenerToken).open(sessionId);
   }
 
   /** The task list from the database first; the drafts go into the restored tasks. */

@@ -14,6 +14,7 @@ import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
+import { WebViewRoute } from "../../navigation/app-routes";
 import type { GoogleSignIn } from "../../platform/google-sign-in/google-sign-in";
 import type { MsalPlatform } from "../../platform/msal/msal";
 import type { WebCookieStore } from "../../platform/web-cookies/web-cookies";
@@ -185,20 +186,50 @@ export class AuthManager {
   }
 
   /**
-   * The web login (e-mail, Apple): the service's login page runs in a browser sign-in session and
-   * comes back to our callback with the token. The callback must carry the random state we sent,
-   * so a callback that some other page fired signs nobody in.
+   * The web login. E-mail: the service's login page in the in-app web view, which hands its
+   * session over through the bridge (checked with the service there); the page's closing without
+   * one ends the sign-in. Apple: the provider page in a browser sign-in session, whose callback
+   * must carry the random state we sent, so a callback some other page fired signs nobody in.
    */
   async loginWithWeb(options: { mobileLoginMethod?: string } = {}): Promise<LoginResult> {
-    const type = options.mobileLoginMethod === "apple" ? OAuth2Type.APPLE : undefined;
+    if (options.mobileLoginMethod !== "apple") return this.loginInWebView(options.mobileLoginMethod);
     try {
-      return await this.signInThroughProviderPage(type, {}, "web login");
+      return await this.signInThroughProviderPage(OAuth2Type.APPLE, {}, "web login");
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       if (isCancelText(text)) return silentFailure;
       appLogger.logWarning(tag, `web login failed: ${text}`);
       return loginFailure(text);
     }
+  }
+
+  private loginInWebView(mobileLoginMethod: string | undefined): Promise<LoginResult> {
+    const location = WebViewRoute.create({ targetUri: this.buildWebLoginUrl(mobileLoginMethod) }).location;
+    return new Promise<LoginResult>((resolve) => {
+      let done = false;
+      const finish = (result: LoginResult) => {
+        if (done) return;
+        done = true;
+        // Removed only once the result is in: the list is not changed while it is walked.
+        const at = this.sessionListeners.indexOf(listener);
+        if (at >= 0) this.sessionListeners.splice(at, 1);
+        resolve(result);
+      };
+      const listener: SessionListener = async (token) => {
+        appLogger.logInfo(tag, "session updated: ");
+        if (token === "" || done) return;
+        const result = await this.completeLogin();
+        finish(result);
+        if (appRouter().top === page) appRouter().pop();
+      };
+      this.sessionListeners.push(listener);
+      const closed = appRouter().push(location);
+      const page = appRouter().top;
+      void closed.then(async () => {
+        if (done) return;
+        finish(this.authToken() !== "" ? await this.completeLogin() : silentFailure);
+      });
+    });
   }
 
   /**

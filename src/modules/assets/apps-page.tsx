@@ -1,6 +1,8 @@
 import { useAppStore } from "../../core/connect/store-context";
+import { serviceLocator } from "../../core/locator/service-locator";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { webHostOf } from "../../kit/selectors/host-names";
+import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -45,6 +47,11 @@ export function AppsPage() {
           <AssetSheetSectionTitle text={texts.manage} />
           <AssetSheetGroup>
             {[
+              (app.projectId ?? "") !== "" &&
+                (app.sessionUid ?? "") !== "" &&
+                row("publish", texts.publish, 0xe155, () =>
+                  serviceLocator.get(ProjectPublishOpenerToken).open(app.sessionUid ?? "", app.projectId ?? ""),
+                ),
               isAppShareable(app) && row("download", texts.shareAppDownloadLink, 0xe102, () => openDownloadPage(app)),
               row("task", texts.viewTask, 0xe04d, () => openAppTask(app)),
               row("settings", texts.manageInSettings, 0xe154, () => void openTaskSettings(store, app.sessionUid ?? "")),

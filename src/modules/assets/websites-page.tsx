@@ -8,7 +8,7 @@ import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
-import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { SpinningIcon } from "../../design/icons/spinning-icon";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -201,7 +201,7 @@ export function WebsitesPage() {
             title={websiteTitle(w)}
             subtitle={websiteStatusLabel(texts, w)}
             date={date(msOf(w.lastModified))}
-            trailing={busy ? <ActivitySpinner size={20} color={tokenColor("colorInkMedium")} /> : undefined}
+            trailing={busy ? <SpinningIcon /> : undefined}
             onTap={isWebsiteOpenable(w) ? () => void onTap(w) : undefined}
           />
         );

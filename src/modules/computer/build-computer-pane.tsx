@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { tokenColor } from "../../design/theme/token-color";
 import type { BrowserDetailContent } from "../../session/payloads/tools/tool-result-kinds";
-import { type ComputerStep, computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";
+import { computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";
 import {
   ComputerBrowserView,
   ComputerIdlePane,
@@ -13,18 +13,18 @@ import {
   ComputerWebpageExtractView,
 } from "./computer-panes";
 import { type ComputerViewMode, useComputerViewModel } from "./computer-view-model";
+import { BrowserTakeControlButton } from "./take-control-views";
 
 const noSubscription = () => () => {};
 
-// Selected as a truth value, so a new step redraws only the pane whose answer changed. The
-// take-control button of the newest browser step comes with take control itself; until then the
-// pane only knows whether it is the newest.
+// Selected as a truth value, so a new step redraws only the pane whose answer changed; only the
+// newest browser step offers to take over the browser.
 function LiveBrowserPane(props: { content: BrowserDetailContent }) {
   const vm = useComputerViewModel();
   const live = useSyncExternalStore(vm ? vm.subscribe : noSubscription, () =>
     vm ? isLatestComputerStep(vm.pages, props.content) : false,
   );
-  return <ComputerBrowserView content={props.content} live={live} />;
+  return <ComputerBrowserView content={props.content} live={live} takeControl={<BrowserTakeControlButton />} />;
 }
 
 function Pane(props: { view: ComputerViewMode | undefined; takeControlAllowed: boolean }) {
@@ -74,21 +74,4 @@ export function buildStepPane(view: ComputerViewMode | undefined, takeControlAll
       <Pane view={view} takeControlAllowed={takeControlAllowed} />
     </div>
   );
-}
-
-/** The chat's mini view of one step (the newest), scaled by its box; no take control there. */
-export function buildComputerPane(step: ComputerStep | undefined, _liveCheck = false) {
-  const content = step?.event.detailContent;
-  const view: ComputerViewMode | undefined =
-    step === undefined || content === undefined
-      ? undefined
-      : {
-          brief: step.brief,
-          description: step.event.description,
-          eventId: step.id,
-          timestamp: step.timestamp,
-          event: step.event,
-          content,
-        };
-  return buildStepPane(view, false);
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
 import { appStore } from "../../core/store/app-store";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -12,7 +12,7 @@ import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
 import { toolUsedIconAsset } from "../../kit/tools/tool-used-icon-asset";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import type { WorkspaceRoute } from "../../navigation/app-routes";
+import { ChatRoute, type WorkspaceRoute } from "../../navigation/app-routes";
 import { PageAnimationType, WorkspacePageFromType } from "../../navigation/route-enums";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { buildStepPane } from "./build-computer-pane";
@@ -24,6 +24,7 @@ import {
   isLive,
   useComputerViewModel,
 } from "./computer-view-model";
+import { TakeControlMenu, TakeoverClosedContext } from "./take-control-views";
 import styles from "./workspace-computer-page.module.css";
 
 type Route = ReturnType<typeof WorkspaceRoute.create>;
@@ -237,50 +238,62 @@ export function WorkspaceComputerPage(props: WorkspaceComputerPageProps) {
     [sessionId, record?.from, record?.targetEventId, fade],
   );
   useEffect(() => () => vm.dispose(), [vm]);
+  // The take-over ended on its page: back to the chat once that page is gone.
+  const onTakeoverClosed = useCallback(() => {
+    requestAnimationFrame(() => {
+      if (!router.pop()) router.go(sessionId === "" ? "/" : ChatRoute.create({ sessionId }).location);
+    });
+  }, [router, sessionId]);
   const close = buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
     boxSize: 48,
     iconSize: 22,
   });
   return (
     <ComputerViewModelContext.Provider value={vm}>
-      <section data-testid="page-WorkspaceRoute" style={{ position: "fixed", inset: 0 }}>
-        <div
-          data-testid="workspace-computer-page"
-          data-session-id={sessionId}
-          className={fade ? styles.fadeIn : styles.slideUp}
-          style={{ position: "absolute", inset: 0 }}
-        >
-          {buildSheetFrame(
-            <div style={{ position: "relative", height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
-              <div
-                style={{
-                  height: "100%",
-                  padding: "0 8px",
-                  display: "flex",
-                  flexDirection: "column",
-                  boxSizing: "border-box",
-                }}
-              >
-                <ComputerPaneBox />
-                <ComputerStepCaption />
-                <div style={{ height: 24, flex: "none" }} />
-                <ComputerPlaybackControls />
-                <div style={{ height: 60, flex: "none" }} />
-              </div>
-              {props.stateView ? (
-                <div style={{ position: "absolute", left: 16, right: 16, bottom: 12 }}>
-                  {props.stateView(sessionId)}
+      <TakeoverClosedContext.Provider value={onTakeoverClosed}>
+        <section data-testid="page-WorkspaceRoute" style={{ position: "fixed", inset: 0 }}>
+          <div
+            data-testid="workspace-computer-page"
+            data-session-id={sessionId}
+            className={fade ? styles.fadeIn : styles.slideUp}
+            style={{ position: "absolute", inset: 0 }}
+          >
+            {buildSheetFrame(
+              <div style={{ position: "relative", height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
+                <div
+                  style={{
+                    height: "100%",
+                    padding: "0 8px",
+                    display: "flex",
+                    flexDirection: "column",
+                    boxSizing: "border-box",
+                  }}
+                >
+                  <ComputerPaneBox />
+                  <ComputerStepCaption />
+                  <div style={{ height: 24, flex: "none" }} />
+                  <ComputerPlaybackControls />
+                  <div style={{ height: 60, flex: "none" }} />
                 </div>
-              ) : null}
-            </div>,
-            {
-              leading: <span data-testid="workspace-computer-close">{close}</span>,
-              title: texts.computerOf(texts.agentName),
-              backgroundColor: tokenColor("colorBackgroundPage"),
-            },
-          )}
-        </div>
-      </section>
+                {props.stateView ? (
+                  <div style={{ position: "absolute", left: 16, right: 16, bottom: 12 }}>
+                    {props.stateView(sessionId)}
+                  </div>
+                ) : null}
+              </div>,
+              {
+                leading: <span data-testid="workspace-computer-close">{close}</span>,
+                title: texts.computerOf(texts.agentName),
+                actions:
+                  sessionId === ""
+                    ? []
+                    : [<TakeControlMenu key="take-control" sessionId={sessionId} onClosed={onTakeoverClosed} />],
+                backgroundColor: tokenColor("colorBackgroundPage"),
+              },
+            )}
+          </div>
+        </section>
+      </TakeoverClosedContext.Provider>
     </ComputerViewModelContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { ConnectorSchema, DisplayGroup } from "../../proto/gen/connectors/v1/connector_pb";
-import { connectedApps, groupConnectorsByUIType } from "./connector-catalogue-view-model";
+import { connectedApps, groupConnectorsByUIType, unshowableCount } from "./connector-catalogue-view-model";
 
 const c = (
   uid: string,
@@ -27,6 +27,8 @@ describe("grouping the catalogue", () => {
     ["an installed MCP server", c("a", DisplayGroup.MCP, { isInstalled: true }), "customMcp"],
     ["a team connector", c("a", DisplayGroup.TEAM, { isPublished: true }), undefined],
     ["an unspecified group", c("a", DisplayGroup.UNSPECIFIED, { isInstalled: true }), undefined],
+    ["a group this build does not know", c("a", 42 as DisplayGroup, { isPublished: true }), undefined],
+    ["an app without a uid", c("", DisplayGroup.INTGRATION, { isPublished: true }), undefined],
   ])("%s lands in %s", (_name, connector, tab) => {
     const groups = groupConnectorsByUIType([connector]);
     const found = [...groups.entries()].find(([, list]) => list.length > 0)?.[0];
@@ -45,5 +47,23 @@ describe("grouping the catalogue", () => {
         ?.map((x) => x.uid),
     ).toEqual(["b", "a"]);
     expect(connectedApps(list).map((x) => x.uid)).toEqual(["b", "m"]);
+  });
+});
+
+describe("entries no tab can show", () => {
+  it("are counted once per list: no uid or an unknown group; team and unspecified groups are known", () => {
+    const list = [
+      c("a", DisplayGroup.INTGRATION, { isPublished: true }),
+      c("", DisplayGroup.BYOK),
+      c("b", 42 as DisplayGroup),
+      c("t", DisplayGroup.TEAM),
+      c("u", DisplayGroup.UNSPECIFIED),
+    ];
+    expect(unshowableCount(list)).toBe(2);
+    expect(
+      groupConnectorsByUIType(list)
+        .get("apps")
+        ?.map((x) => x.uid),
+    ).toEqual(["a"]);
   });
 });

@@ -246,6 +246,42 @@ describe("the task's connector sheet", () => {
     expect(uids()).toEqual(["b", "browser"]);
   });
 
+  it("a sheet for a task that is gone is not shown and changes nothing", async () => {
+    const task = taskWith([], { creationStatus: SessionCreationStatus.local });
+    const { store, controller, dispatched } = controllerFor(task, [connector("a")]);
+    store.dispatchSync(new TestChange((s: AppState) => s.updateSession(task.sessionId, () => undefined)));
+    let shown = 0;
+    await controller.openConnectorSheet({
+      show: async (rows) => {
+        shown++;
+        return { items: rows, selectedRepoIds: ["r1"] };
+      },
+      saveMyBrowserEnabled: () => {},
+    });
+    expect([shown, controller.repoOverrides, dispatched.length]).toEqual([0, [], 0]);
+  });
+
+  it.each([
+    ["a local task in another order", SessionCreationStatus.local, ["r2", "r1"], ["r2", "r1"]],
+    ["a local task with the same repositories", SessionCreationStatus.local, ["r1", "r2"], undefined],
+    ["a server task", SessionCreationStatus.createdByServer, ["r2"], undefined],
+  ])("the chosen repositories of %s", (_name, creationStatus, chosen, sentToAccount) => {
+    const github = connector("gh", {
+      type: ConnectorType.BUILTIN,
+      builtConfig: create(BuiltinConfigSchema, {
+        builtIn: BuiltinId.GITHUB,
+        githubRepo: [create(GithubRepoSchema, { id: "r1" }), create(GithubRepoSchema, { id: "r2" })],
+      }),
+    });
+    const { controller, dispatched } = controllerFor(taskWith([], { creationStatus }), [github]);
+    controller.applySheetResult(controller.buildSheetItems(), chosen);
+    const updates = dispatched
+      .filter((a) => a.actionName === "ConnectorUpdateGithubReposAction")
+      .map((a) => (a as unknown as { repoIds: string[] }).repoIds);
+    expect(updates).toEqual(sentToAccount === undefined ? [] : [sentToAccount]);
+    expect(controller.githubRepoIds).toEqual(chosen);
+  });
+
   it("the page's sheet flag is raised while the sheet is open and lowered after", async () => {
     const task = taskWith([]);
     const { controller } = controllerFor(task, [connector("a")]);

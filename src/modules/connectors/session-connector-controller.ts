@@ -222,6 +222,11 @@ export class SessionConnectorController extends Notifier {
 
   /** Shows the task's connector sheet and takes its choice, however it was closed. */
   async openConnectorSheet(sheet: ConnectorSheetOpener): Promise<void> {
+    if (this.options.store.state.sessionState(this.sessionId) === undefined) {
+      // A task that is gone has nothing to choose for, and its result would land nowhere.
+      appLogger.logWarning(tag, `no connector sheet for a missing task: ${this.sessionId}`);
+      return;
+    }
     sheet.sheetOpenChanged?.(true);
     let result: ConnectorSheetResult | undefined;
     try {

@@ -8,6 +8,7 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { SchoolPassBadge } from "../../kit/school-pass/school-pass-badge";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { CreditsUsagePage } from "./credits-usage-page";
@@ -101,13 +102,8 @@ export function SettingsUsageBlock() {
         </span>
       }
       body={
-        <div
-          style={{
-            padding: "14px 16px",
-            ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
-          }}
-        >
-          {texts.schoolPassLabel}
+        <div style={{ padding: "14px 16px", display: "flex" }}>
+          <SchoolPassBadge showInfo schoolName={state.schoolName} />
         </div>
       }
     />

@@ -9,8 +9,10 @@ import { MemoryMediaSaver } from "../../platform/media-saver/media-saver.memory"
 import { MemoryShareSheet } from "../../platform/share-sheet/share-sheet.memory";
 import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
+import { MapReduceDetail } from "../../session/payloads/map-reduce/map-reduce-payloads";
 import { AttachmentManager, convertedMimeType } from "./attachment-manager";
 import { csvCell, csvRow } from "./csv";
+import { saveMapReduceToCsv } from "./map-reduce-csv";
 
 const day = 24 * 60 * 60 * 1000;
 let logs: CapturedLogs;
@@ -273,5 +275,80 @@ describe("CSV export", () => {
 
   it("joins a row's cells with commas", () => {
     expect(csvRow(["a", "b,c", ""])).toBe('a,"b,c",');
+  });
+
+  it.each([
+    ["=SUM(A1:A2)", "'=SUM(A1:A2)"],
+    ["+1", "'+1"],
+    ["-2", "'-2"],
+    ["@cmd", "'@cmd"],
+    ["\tx", "'\tx"],
+    ["\rx", '"\'\rx"'],
+    ['=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
+    ["a=b", "a=b"],
+  ])("a cell a spreadsheet would run, %j, is written inert as %j", (text, cell) => {
+    expect(csvCell(text)).toBe(cell);
+  });
+});
+
+const mapReduce = (json: object) => MapReduceDetail.fromJson(json as never);
+const saveCsv = (manager: AttachmentManager, detail: MapReduceDetail, toastError: (m: string) => void = () => {}) =>
+  saveMapReduceToCsv(manager, detail, { isMounted: () => true, toastError, now: () => 5_000_000 });
+const table = {
+  taskStatus: "success",
+  mainTitle: "Coffee shops",
+  resultFields: [{ title: "Name" }, { type: "text" }, { title: "Notes" }],
+  taskDetails: [
+    { title: "Lisbon", status: "success", result: [{ value: "Café, Alfama" }, { value: 'says "best"' }] },
+    { title: "Porto", status: "error", result: [{ value: "skipped" }] },
+    { title: "Braga", status: "running", result: [{ value: "later" }] },
+    { title: "Faro", status: "success", result: [] },
+    { status: "success", result: [{ value: "two\nlines" }, { value: "=1+1" }] },
+  ],
+};
+
+describe("the map-reduce results as CSV", () => {
+  it("saves the header and the successful rows, quoted, into Downloads, shares it and leaves no copy", async () => {
+    const { manager, saver, share, toasts, tempFiles } = setup();
+    const errors: string[] = [];
+    expect(await saveCsv(manager, mapReduce(table), (m) => errors.push(m))).toBe(true);
+    const text = 'Task Name,Name,Notes\nLisbon,"Café, Alfama","says ""best"""\n,"two\nlines",\'=1+1';
+    expect(saver.saved).toEqual([{ where: "downloads", name: "Coffee_shops.csv", text }]);
+    expect(share.files).toEqual([{ name: "Coffee_shops.csv", mimeType: "text/csv", text }]);
+    expect([toasts, errors, tempFiles()]).toEqual([
+      ["Successfully downloaded to /storage/emulated/0/Download/Coffee_shops.csv"],
+      [],
+      [],
+    ]);
+  });
+
+  it("names a table without a title by the time and keeps a header-only table", async () => {
+    const { manager, saver } = setup();
+    await saveCsv(manager, mapReduce({ resultFields: [{ title: "A" }], taskDetails: [] }));
+    expect(saver.saved).toEqual([{ where: "downloads", name: "map_reduce_result_5000.csv", text: "Task Name,A" }]);
+  });
+
+  it.each([
+    ["storage is refused", (h: ReturnType<typeof setup>) => h.refuse(), table],
+    ["the table has no columns", () => {}, { taskDetails: [] }],
+    ["Downloads refuses the file", (h: ReturnType<typeof setup>) => (h.saver.downloadsAnswer = false), table],
+  ])("shows the failure and shares nothing when %s", async (_, arrange, json) => {
+    const h = setup();
+    arrange(h);
+    const errors: string[] = [];
+    expect(await saveCsv(h.manager, mapReduce(json), (m) => errors.push(m))).toBe(false);
+    expect([errors, h.share.files, h.tempFiles()]).toEqual([["Download failed"], [], []]);
+  });
+
+  it("writes ten thousand rows in one go", async () => {
+    const { manager, saver } = setup();
+    const taskDetails = Array.from({ length: 10_000 }, (_, i) => ({
+      title: `t${i}`,
+      status: "success",
+      result: [{ value: `v,${i}` }],
+    }));
+    await saveCsv(manager, mapReduce({ resultFields: [{ title: "V" }], taskDetails }));
+    const lines = saver.saved[0]?.text.split("\n") ?? [];
+    expect([lines.length, lines.at(-1)]).toEqual([10_001, 't9999,"v,9999"']);
   });
 });

@@ -274,6 +274,26 @@ export class AttachmentManager implements SessionAttachmentFiles {
     }
   }
 
+  /**
+   * Saves made content into Downloads under `name` (already safe), tells where, then offers the
+   * share sheet; the temporary copy never stays. False when Downloads refused it.
+   */
+  async saveContentToDownloads(name: string, data: Blob, mimeType: string): Promise<boolean> {
+    return this.inTempFile(name, data, async (path) => {
+      const saved = await this.deps.saver.saveToDownloads(path, basenameWithoutExtension(name), fileExtension(name));
+      if (saved !== true) return false;
+      this.deps.toastSuccess(
+        currentAppLocalizations().successfullyDownloadedTo(`${this.deps.saver.downloadsFolder}/${name}`),
+      );
+      await this.deps.share.shareFile(path, mimeType);
+      return true;
+    });
+  }
+
+  ensureStoragePermission(isMounted: () => boolean): Promise<boolean> {
+    return this.deps.ensureStoragePermission(isMounted);
+  }
+
   /** After a conversion was saved to Downloads: tell where, then offer the share sheet. */
   async shareConvertedFile(path: string, fileName: string, kind: SessionFileConvertType): Promise<boolean> {
     const name = safeFileName(fileName, fileExtension(fileName));

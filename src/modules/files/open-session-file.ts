@@ -27,7 +27,7 @@ import type { AttachmentPreviewEntry, MessageAttachment } from "../../session/pa
 import { normalizeUrl } from "../../session/payloads/attachments/normalize-url";
 import { SessionRefreshAttachmentListAction } from "../../session/store/attachments/session-attachment-list-actions";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
-import { findSlidesToolDetailValue } from "../../session/store/queries/session-event-predicates";
+import { findSlidesToolDetailValue, firstNonEmptyText } from "../../session/store/queries/session-event-predicates";
 
 const tag = "AttachmentManager";
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -127,6 +127,21 @@ async function openSlidesThenSheet(
   const result = await openSlidesForAttachment(state, sessionId, path, url, title);
   await sleep(100);
   if (isMounted() && result === true) showSlidesConfigSheet(sessionId, path ?? "");
+}
+
+/** A deck the chat shows, by its directory: nothing happens while no address is known for it. */
+export async function openSlidesDeck(
+  state: AppState,
+  sessionId: string,
+  directory: string,
+  fallbackTitle: string,
+  isMounted: IsMounted,
+): Promise<void> {
+  const task = state.sessionState(sessionId);
+  const url = task === undefined ? undefined : firstNonEmptyText(task, directory);
+  if (task === undefined || url === undefined) return;
+  const title = findSlidesToolDetailValue(task, directory) || fallbackTitle;
+  await openSlidesThenSheet(state, sessionId, directory, url, isMounted, title);
 }
 
 export function pushSessionAttachmentViewerRoute(

@@ -1,5 +1,7 @@
-import { useDrag } from "@use-gesture/react";
-import { useEffect, useRef, useState } from "react";
+import type { Handler, useDrag as UseDrag } from "@use-gesture/react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { importChunk } from "../../core/lazy/import-chunk";
+import { lazyModule } from "../../core/lazy/lazy-module";
 import type { HomeTab } from "../../core/state/slices/home-page-state";
 import { tokenColor } from "../../design/theme/token-color";
 import {
@@ -13,6 +15,25 @@ import {
 import { HomeTabItem } from "./home-tab-item";
 
 const curve = "cubic-bezier(0.25, 1, 0.5, 1.12)";
+
+// The gesture library is no part of the home page's first frame: the bar takes taps at once and
+// drags once the library has come, fetched after that frame.
+const gestures = lazyModule(() => importChunk(() => import("@use-gesture/react")));
+
+type DragProps = Record<string, unknown>;
+
+function WithDrag({
+  useDrag,
+  onDrag,
+  children,
+}: {
+  useDrag: typeof UseDrag;
+  onDrag: Handler<"drag">;
+  children: (props: DragProps) => ReactNode;
+}) {
+  const bind = useDrag(onDrag, { axis: "x", filterTaps: true });
+  return children(bind() as DragProps);
+}
 
 /** Between the inactive and the active ink. */
 const mix = (t: number) =>
@@ -31,28 +52,37 @@ export function HomeTabBar({ tab, onTabSelected }: { tab: HomeTab; onTabSelected
   const resting = pendingTab ?? tab;
   const position = thumbPosition(resting, dragOffset);
   const dragging = dragOffset !== undefined;
-  const bind = useDrag(
-    ({ last, canceled, movement: [mx], velocity: [vx], direction: [dx], tap }) => {
-      if (tap) return;
-      if (canceled) {
-        setDragOffset(undefined);
-        return;
-      }
-      const offset = towardsTasks(mx, rtl);
-      if (!last) {
-        setDragOffset(offset);
-        return;
-      }
-      // The gesture library gives speed in pixels per millisecond and its sign apart.
-      const v = towardsTasks(vx * dx * 1000, rtl);
-      const chosen = tabAtDragEnd(thumbPosition(resting, offset), v);
-      setPendingTab(chosen === tab ? undefined : chosen);
+  const [library, setLibrary] = useState(gestures.loaded);
+  useEffect(() => {
+    if (library) return;
+    let live = true;
+    gestures.load().then(
+      (m) => live && setLibrary(() => m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [library]);
+  const onDrag: Handler<"drag"> = ({ last, canceled, movement: [mx], velocity: [vx], direction: [dx], tap }) => {
+    if (tap) return;
+    if (canceled) {
       setDragOffset(undefined);
-      onTabSelected(chosen);
-    },
-    { axis: "x", filterTaps: true },
-  );
-  return (
+      return;
+    }
+    const offset = towardsTasks(mx, rtl);
+    if (!last) {
+      setDragOffset(offset);
+      return;
+    }
+    // The gesture library gives speed in pixels per millisecond and its sign apart.
+    const v = towardsTasks(vx * dx * 1000, rtl);
+    const chosen = tabAtDragEnd(thumbPosition(resting, offset), v);
+    setPendingTab(chosen === tab ? undefined : chosen);
+    setDragOffset(undefined);
+    onTabSelected(chosen);
+  };
+  const pill = (drag: DragProps) => (
     <div
       data-testid="home-tab-bar"
       style={{
@@ -69,7 +99,7 @@ export function HomeTabBar({ tab, onTabSelected }: { tab: HomeTab; onTabSelected
       }}
     >
       <div
-        {...bind()}
+        {...drag}
         data-thumb={position}
         style={{
           pointerEvents: "auto",
@@ -111,5 +141,12 @@ export function HomeTabBar({ tab, onTabSelected }: { tab: HomeTab; onTabSelected
         })}
       </div>
     </div>
+  );
+  return library ? (
+    <WithDrag useDrag={library.useDrag} onDrag={onDrag}>
+      {pill}
+    </WithDrag>
+  ) : (
+    pill({})
   );
 }

@@ -1,27 +1,118 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { importChunk } from "../../core/lazy/import-chunk";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { isAlphaUser } from "../../core/state/account/account-state";
+import { appStore } from "../../core/store/app-store";
+import type { PushMessage, PushPlatform } from "../../platform/push-messaging/push-messaging";
+import { setPushLogout } from "../account/logout/push-logout";
+import type { NotificationHandler } from "./notification-handler";
 import type { PushNotificationService } from "./push-notification-service";
+import type { PushWork } from "./push-token-work";
 
 const tag = "FirebasePushNotificationManager";
 
-/** The push service of the process. */
+/** The push service of the process: the token's registration, the language topic and opened notifications. */
 export class FirebasePushNotificationManager implements PushNotificationService {
   private firebaseInitDone = false;
+  private accountInitDone = false;
+  private loadedWork: Promise<PushWork> | undefined;
+
+  constructor(
+    private readonly platform: PushPlatform = { initialize: async () => undefined },
+    private readonly handler: () => NotificationHandler | undefined = () => undefined,
+  ) {}
 
   get isFirebaseInitDone(): boolean {
     return this.firebaseInitDone;
   }
 
-  /**
-   * Runs once; a second call only warns. The token, message and notification listeners, the
-   * lifecycle observer and the account listener are installed here once the push platform
-   * delivers tokens and messages.
-   */
+  /** The registrar and topics come with their own chunk, once someone is signed in. */
+  private work(): Promise<PushWork> {
+    this.loadedWork ??= importChunk(() => import("./push-token-work")).then((m) => m.createPushWork(this.platform));
+    return this.loadedWork;
+  }
+
+  private refreshFcmToken(): void {
+    void this.work().then((w) => w.tokenRegistrar.refreshFcmToken());
+  }
+
+  /** Runs once; a second call only warns. */
   initFirebaseRelated(): void {
     if (this.firebaseInitDone) {
       appLogger.logWarning(tag, "firebase related init already completed");
       return;
     }
+    let activated: boolean | undefined;
+    appStore.subscribe((state) => {
+      const now = isAlphaUser(state.accountState);
+      if (now === activated) return;
+      activated = now;
+      // Registration waits for an activated account; a later activation registers then.
+      if (now) this.initAccountRelated();
+    });
     appLogger.logInfo(tag, "firebase related init");
+    setPushLogout(async () => {
+      if (this.loadedWork) await (await this.loadedWork).tokenRegistrar.logoutFcmToken();
+    });
+    const guard = (step: () => void) => {
+      try {
+        step();
+      } catch (error) {
+        appLogger.logError(tag, "handle exception error", error);
+      }
+    };
+    guard(() => this.listenToken());
+    guard(() => this.listenOpened());
     this.firebaseInitDone = true;
+  }
+
+  private initAccountRelated(): void {
+    appLogger.logInfo(tag, "account related init");
+    this.refreshFcmToken();
+    if (this.accountInitDone) return;
+    this.accountInitDone = true;
+    void this.work().then((w) => {
+      // The stream hands over the language it holds at once, then every change.
+      serviceLocator
+        .get(ConfigManager)
+        .localeStream.subscribe(() => void w.topics.subscribeLanguageTopic(w.languageCode()));
+    });
+  }
+
+  private listenToken(): void {
+    this.platform.onTokenRefresh?.((token) => {
+      appLogger.logInfo(tag, `onMessageTokenRefresh: ${token.length} chars`);
+      serviceLocator
+        .get(ConfigManager)
+        .setConfigValue(AppConfigKey.fcmToken, token)
+        .catch((error) => appLogger.logWarning(tag, `save fcm token failed: ${error}`))
+        .finally(() => this.refreshFcmToken());
+    });
+  }
+
+  private opened(message: PushMessage): void {
+    if (!message.hasNotification) return;
+    const raw = message.data.raw_json;
+    try {
+      const event: unknown = JSON.parse(raw ?? "");
+      if (typeof event !== "object" || event === null || Array.isArray(event)) throw new Error("not an object");
+      this.handler()?.onNotificationOpenedApp(event as Record<string, unknown>);
+    } catch (error) {
+      // A payload we cannot read routes nowhere; the app goes on.
+      appLogger.logError(tag, `opened notification unreadable: ${error}`);
+    }
+  }
+
+  private listenOpened(): void {
+    void this.platform
+      .launchNotification?.()
+      .then((m) => m && this.opened(m))
+      .catch((error) => appLogger.logWarning(tag, `launch notification failed: ${error}`));
+    this.platform.onNotificationOpened?.((message) => {
+      appLogger.logInfo(tag, `onMessageOpenedApp: ${message.messageId}`);
+      this.opened(message);
+    });
   }
 }

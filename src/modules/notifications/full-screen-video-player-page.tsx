@@ -1,12 +1,13 @@
-import { OrientationLockScope } from "../../design/window/orientation-lock-scope";
-import { WindowOrientationSetting } from "../../design/window/window-orientation-setting";
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+import { FullScreenVideoPage } from "../../design/video/full-screen-video-page";
+import type { FullScreenVideoPlayerRoute } from "../../navigation/app-routes";
+import type { RouteRecordOf } from "../../navigation/route-record";
+import { usePageEntry } from "../../navigation/router-context";
 
-/** Stands in for the video page until its feature lands; it already holds the landscape lock. */
+type VideoRecord = RouteRecordOf<typeof FullScreenVideoPlayerRoute.fields, undefined>;
+
+/** A notification's video at full screen: "video-url" plays, with controls unless it loops on its own. */
 export function FullScreenVideoPlayerPage() {
-  return (
-    <OrientationLockScope setting={WindowOrientationSetting.landscape}>
-      <PlaceholderPage title="Video" routeName="FullScreenVideoPlayerRoute" />
-    </OrientationLockScope>
-  );
+  const record = usePageEntry()?.record as VideoRecord | undefined;
+  const videoUrl = record?.videoUrl ?? "";
+  return <FullScreenVideoPage controller={{ videoUrl }} />;
 }

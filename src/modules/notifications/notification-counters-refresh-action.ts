@@ -1,16 +1,37 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { importChunk } from "../../core/lazy/import-chunk";
+import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
+import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
 
-/** Recounts the in-app notification items per kind for the account signed in at creation. */
+/** First page of the All list, and the unread dot from its newest item. */
 export class NotificationCountersRefreshAction extends AccountAwareAppActionMixin {
-  constructor(readonly refresh: boolean) {
+  constructor(readonly checkUnread: boolean) {
     super();
   }
 
   async reduce(): Promise<AppState | undefined> {
-    // The notification list's service client is not built yet; the recount only says what it would do.
-    appLogger.logInfo(this.actionName, `refresh counters, refresh: ${this.refresh}, account: ${this.accountUid}`);
-    return undefined;
+    appLogger.logInfo(this.actionName, `refresh all notifications, checkUnread: ${this.checkUnread}`);
+    // The list code loads with its first use, not with the start-up.
+    const m = await importChunk(() => import("./notification-list-fetch"));
+    const page = await m.fetchNotificationPage("all");
+    if (this.isAccountChanged()) return undefined;
+    const config = serviceLocator.get(ConfigManager);
+    const decision = m.redDotDecision(
+      page.notificationList[0] as NotificationItem | undefined,
+      config.getConfigValue<number>(AppConfigKey.lastNotificationTime, 0),
+      this.checkUnread,
+    );
+    if (decision.storeTime !== undefined) {
+      config
+        .setConfigValue(AppConfigKey.lastNotificationTime, decision.storeTime)
+        .catch((error) => appLogger.logWarning(this.actionName, `save notification time failed: ${error}`));
+    }
+    if (decision.showRedDot !== this.state.notificationState.showRedDot)
+      this.dispatchSync(new m.NotificationSetRedDotAction(decision.showRedDot));
+    return m.withListState(this.state, "all", page.copyWith({ isLoading: false }));
   }
 }

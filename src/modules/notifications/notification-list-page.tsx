@@ -1,6 +1,234 @@
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import type { NotificationItem } from "../../core/state/slices/notification-item";
+import type { NotificationOneTypeState } from "../../core/state/slices/notification-state";
+import type { AppAction } from "../../core/store/app-action";
+import { useAppLanguageCodeSelection } from "../../design/context/config-view-model-context";
+import { buildPageHeader } from "../../design/header/page-header";
+import { buildSizedIconBox } from "../../design/header/sized-icon-box";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
+import { SegmentedTabBar } from "../../design/tabs/segmented-tab-bar";
+import { AppTextStyle } from "../../design/text/app-text-style";
+import { tokenTextCss } from "../../design/text/token-text-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { NotificationListRoute } from "../../navigation/app-routes";
+import type { RouteRecordOf } from "../../navigation/route-record";
+import { usePageEntry, useRouter } from "../../navigation/router-context";
+import { NotificationCard } from "./notification-card";
+import { NotificationCountersRefreshAction } from "./notification-counters-refresh-action";
+import { dayHeaderText, groupNotificationsByDay, type NotificationDayGroup } from "./notification-day-groups";
+import { markNotificationsSeen } from "./notification-flag-actions";
+import {
+  AllNotificationListLoadMoreAction,
+  MessageNotificationListLoadMoreAction,
+  MessageNotificationListRefreshAction,
+  UpdateNotificationListLoadMoreAction,
+} from "./notification-list-actions";
+import { listStateOf, type NotificationTab } from "./notification-list-fetch";
+import { UpdateNotificationListRefreshAction } from "./update-notification-list-refresh-action";
 
-/** Stands in for the notifications page until its feature lands. */
+type NotificationListRecord = RouteRecordOf<typeof NotificationListRoute.fields, undefined>;
+
+const tabOrder: readonly NotificationTab[] = ["all", "updates", "messages"];
+const bellGlyph = iconGlyph(0xe059);
+
+const tabActions: Record<NotificationTab, { refresh: () => AppAction; loadMore: () => AppAction }> = {
+  all: {
+    refresh: () => new NotificationCountersRefreshAction(false),
+    loadMore: () => new AllNotificationListLoadMoreAction(),
+  },
+  messages: {
+    refresh: () => new MessageNotificationListRefreshAction(),
+    loadMore: () => new MessageNotificationListLoadMoreAction(),
+  },
+  updates: {
+    refresh: () => new UpdateNotificationListRefreshAction(false),
+    loadMore: () => new UpdateNotificationListLoadMoreAction(),
+  },
+};
+
+/** Loads the next page when the list's foot scrolls into view, one load at a time. */
+function LoadMoreFooter({ tab, hasNext }: { tab: NotificationTab; hasNext: boolean }) {
+  const store = useAppStore();
+  const foot = useRef<HTMLDivElement>(null);
+  const loading = useRef(false);
+  useEffect(() => {
+    const node = foot.current;
+    if (!node || !hasNext) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting) || loading.current) return;
+      loading.current = true;
+      void store.dispatchAndWait(tabActions[tab].loadMore()).finally(() => {
+        loading.current = false;
+      });
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [hasNext, tab, store]);
+  return (
+    <div ref={foot} data-testid={`notification-load-more-${tab}`} data-has-next={hasNext} style={{ height: 60 }} />
+  );
+}
+
+function NotificationDayGroupView({
+  group,
+  expandedUids,
+  onExpand,
+}: {
+  group: NotificationDayGroup;
+  expandedUids: ReadonlySet<string>;
+  onExpand: (item: NotificationItem) => void;
+}) {
+  const language = useAppLanguageCodeSelection();
+  const header = useMemo(() => dayHeaderText(group.dayStart, language), [language, group.dayStart]);
+  return (
+    <div data-testid="notification-day-group">
+      <div style={{ ...tokenTextCss(AppTextStyle.text14Regular, "colorTextTertiary"), padding: "16px 16px 8px" }}>
+        {header}
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        {group.items.map((item) => (
+          <NotificationCard key={item.uid} item={item} expanded={expandedUids.has(item.uid)} onExpand={onExpand} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One tab's list; it refreshes once when first shown and stays mounted while another tab is up. */
+function NotificationCategoryView({
+  tab,
+  expandedUids,
+  onExpand,
+}: {
+  tab: NotificationTab;
+  expandedUids: ReadonlySet<string>;
+  onExpand: (item: NotificationItem) => void;
+}) {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const list = useStoreConnector<NotificationOneTypeState>({ select: (s) => listStateOf(s, tab) });
+  const items = list.notificationList as NotificationItem[];
+  const groups = useMemo(() => groupNotificationsByDay(items), [items]);
+  const refresh = () => store.dispatchAndWait(tabActions[tab].refresh()).then(() => undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is fetched once per tab
+  useEffect(() => {
+    void refresh();
+  }, []);
+  if (list.isLoading && items.length === 0) {
+    return (
+      <div
+        data-testid={`notification-tab-${tab}`}
+        data-state="loading"
+        style={{ height: "100%", display: "grid", placeItems: "center" }}
+      >
+        <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
+      </div>
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <div
+        data-testid={`notification-tab-${tab}`}
+        data-state="empty"
+        style={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <GlyphIcon glyph={bellGlyph} size={32} color={tokenColor("colorTextTertiary")} />
+        <div style={{ height: 8 }} />
+        <span style={tokenTextCss(AppTextStyle.text16Regular, "colorTextTertiary")}>{texts.notificationListEmpty}</span>
+      </div>
+    );
+  }
+  return (
+    <div data-testid={`notification-tab-${tab}`} data-state="list" style={{ height: "100%" }}>
+      <PullToRefreshControl onRefresh={refresh}>
+        <div style={{ padding: "0 16px env(safe-area-inset-bottom)", maxWidth: 640, margin: "0 auto" }}>
+          {groups.map((g) => (
+            <NotificationDayGroupView key={g.dayStart} group={g} expandedUids={expandedUids} onExpand={onExpand} />
+          ))}
+          <LoadMoreFooter tab={tab} hasNext={list.hasNext} />
+        </div>
+      </PullToRefreshControl>
+    </div>
+  );
+}
+
+function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab }) {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const [selected, setSelected] = useState(() => tabOrder.indexOf(initialTab));
+  // Which cards show their whole content, for as long as the screen is open.
+  const [expandedUids, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const onExpand = (item: NotificationItem) =>
+    setExpanded((old) => (old.has(item.uid) ? old : new Set([...old, item.uid])));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opening the screen counts as seeing everything once
+  useEffect(() => {
+    markNotificationsSeen((a) => store.dispatchSync(a));
+  }, []);
+  const labels: Record<NotificationTab, string> = {
+    all: texts.allItems,
+    updates: texts.updatesTitle,
+    messages: texts.messagesTitle,
+  };
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ padding: "0 16px", width: "100%", maxWidth: 640, margin: "0 auto", boxSizing: "border-box" }}>
+        <SegmentedTabBar
+          items={tabOrder.map((t) => ({ label: labels[t] }))}
+          selectedIndex={selected}
+          onSelect={setSelected}
+        />
+      </div>
+      {tabOrder.map((tab, i) => (
+        <div key={tab} style={{ flex: 1, minHeight: 0, display: i === selected ? "block" : "none" }}>
+          <NotificationCategoryView tab={tab} expandedUids={expandedUids} onExpand={onExpand} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const isTab = (v: string | undefined): v is NotificationTab => v === "all" || v === "updates" || v === "messages";
+
+/** The notifications screen of "/notification_list": All, Updates and Messages. */
 export function NotificationListPage() {
-  return <PlaceholderPage title="Notifications" routeName="NotificationListRoute" />;
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const record = usePageEntry()?.record as NotificationListRecord | undefined;
+  const initialTab = isTab(record?.tab) ? record.tab : "all";
+  return (
+    <div data-testid="page-NotificationListPage" style={{ height: "100%" }}>
+      {buildPageHeader(
+        <div style={{ height: "calc(100vh - 57px - 16px)" }}>
+          <NotificationCategoryPage initialTab={initialTab} />
+        </div>,
+        {
+          title: texts.notificationsTitle,
+          showLeading: false,
+          keyboardSpacer: false,
+          actions: [
+            <span key="close">
+              {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+                iconSize: 24,
+                width: 40,
+                height: 44,
+                label: "close",
+              })}
+            </span>,
+          ],
+        },
+      )}
+    </div>
+  );
 }

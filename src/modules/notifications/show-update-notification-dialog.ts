@@ -1,14 +1,8 @@
-import { showInfoDialog } from "../../design/dialogs/show-dialogs";
-import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { importChunk } from "../../core/lazy/import-chunk";
+import type { NotificationItem } from "../../core/state/slices/notification-item";
 
-function field(item: unknown, key: string): string | undefined {
-  if (typeof item !== "object" || item === null) return undefined;
-  const value = (item as Record<string, unknown>)[key];
-  return typeof value === "string" && value !== "" ? value : undefined;
-}
-
-/** The update-notification dialog; the item's own layout and choices land with update notifications. */
-export function showUpdateNotificationDialog(item: unknown, source = "home"): Promise<unknown> {
-  trackEvent("update_dialog_show", { source });
-  return showInfoDialog({ title: field(item, "title"), message: field(item, "content") });
+/** Shows an update notice once as a bottom sheet; the sheet's code loads with the first notice, not with home. */
+export async function showUpdateNotificationDialog(item: NotificationItem): Promise<void> {
+  const page = await importChunk(() => import("./update-notification-detail-page"));
+  await page.showUpdateNotificationSheet(item);
 }

@@ -1,12 +1,43 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { importChunk } from "../../core/lazy/import-chunk";
+import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
-import { AppAction } from "../../core/store/app-action";
+import type { NotificationItem } from "../../core/state/slices/notification-item";
+import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
 
-/** Refreshes the list of update notifications. */
-export class UpdateNotificationListRefreshAction extends AppAction {
-  reduce(): AppState | undefined {
-    // The update-notification service client is not built yet; this only says what it would do.
+const listCode = () => importChunk(() => import("./notification-list-fetch"));
+
+/** First page of the Updates list; then, unless asked not to, whether an update notice pops up. */
+export class UpdateNotificationListRefreshAction extends AccountAwareAppActionMixin {
+  private stored = false;
+
+  constructor(readonly showUpdateDialog = true) {
+    super();
+  }
+
+  async reduce(): Promise<AppState | undefined> {
     appLogger.logInfo(this.actionName, "refresh update notification list");
-    return undefined;
+    const m = await listCode();
+    const page = await m.fetchNotificationPage("updates");
+    if (this.isAccountChanged()) return undefined;
+    this.stored = true;
+    return m.withListState(this.state, "updates", page.copyWith({ isLoading: false }));
+  }
+
+  override after(): void {
+    super.after();
+    if (!this.stored || !this.showUpdateDialog) return;
+    void listCode().then((m) => {
+      const config = serviceLocator.get(ConfigManager);
+      const item = m.updateDialogCandidate(
+        this.state.notificationState.updateNotificationState.notificationList as NotificationItem[],
+        Date.now(),
+        config.getConfigValue<number>(AppConfigKey.installTime, 0),
+        m.lastShownUpdateNotificationTime(config),
+      );
+      if (item) this.dispatchSync(new m.NotificationSetPendingUpdateAction(item));
+    });
   }
 }

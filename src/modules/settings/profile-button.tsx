@@ -11,7 +11,6 @@ import { useRouter } from "../../navigation/router-context";
 import { AccountRefreshUserInfoAction } from "../account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../account/credits/account-refresh-credits-action";
 import { AccountGetInviteCodesAction } from "../account/invitation/invite-code-actions";
-import { ProfilePage } from "./profile-page";
 
 const userGlyph = iconGlyph(0xe468);
 
@@ -48,7 +47,8 @@ export function ProfileButton() {
         void importChunk(() => import("../teams/state/team-refresh-actions")).then(
           (m) => void store.dispatch(new m.RefreshTeamAction()),
         );
-        void router.pushPage(() => <ProfilePage />);
+        // The profile and its settings are a chunk of their own: the home page's first frame needs none of it.
+        void importChunk(() => import("./profile-page")).then((m) => router.pushPage(() => <m.ProfilePage />));
       }}
       style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
     >

@@ -27,9 +27,11 @@ import { PlaceholderPage } from "../../navigation/placeholder-page";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
-import { openConnectorListPage } from "../connectors/pages/open-connector-list-page";
+import { openConnectorListPage } from "../connectors/pages/open-connected-apps-page";
 import { SettingsUsageBlock } from "../credits/settings-usage-block";
 import { openKnowledgePage } from "../knowledge/page/open-knowledge-page";
+import { openMailAgentPage } from "../mail-agent/open-mail-agent-page";
+import { openScheduledTasksPage } from "../schedules/open-scheduled-tasks";
 import { openSkillsPage } from "../skills/page/open-skills-page";
 import { CacheSizeRow } from "./cache-size-row";
 import {
@@ -101,7 +103,13 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
     );
   }
   rows.push(
-    feature(texts.scheduled, glyph(scheduledGlyph), "ScheduledTaskPage"),
+    settingsRow(texts.scheduled, {
+      ...rowLook,
+      leading: glyph(scheduledGlyph),
+      trailing: chevron,
+      testId: "settings-ScheduledTaskPage",
+      onTap: () => void openScheduledTasksPage(router, false),
+    }),
     settingsRow(texts.knowledge, {
       ...rowLook,
       leadingAsset: "assets/book-open.svg",
@@ -117,7 +125,7 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
       leadingAsset: "assets/mail_orvik.svg",
       trailing: chevron,
       testId: "settings-MailAgentSettingsPage",
-      onTap: () => pushFeaturePage(router, texts.mailOrvik, "MailAgentSettingsPage"),
+      onTap: () => void openMailAgentPage(router),
     }),
     settingsRow(texts.library, {
       ...rowLook,
@@ -128,7 +136,18 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
       onTap: () =>
         void import("../assets/asset-library-page").then((m) => router.pushPage(() => <m.AssetLibraryPage />)),
     }),
-    feature(texts.browser, glyph(browserGlyph), "BrowserDataPage"),
+    settingsRow(texts.browser, {
+      ...rowLook,
+      leading: glyph(browserGlyph),
+      trailing: chevron,
+      testId: "settings-BrowserDataPage",
+      // The page is a chunk of its own; the list refreshes as it opens.
+      onTap: () =>
+        void import("../cloud-browser/cloud-browser-pages").then((m) => {
+          void appStore.dispatch(new m.BrowserDataListAction(true));
+          return router.pushPage(() => <m.CloudBrowserSettingsPage fromSettings />);
+        }),
+    }),
     settingsRow(texts.skills, {
       ...rowLook,
       leading: glyph(skillsGlyph),

@@ -25,22 +25,21 @@ import { tokenColor } from "../../design/theme/token-color";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
-import { isValidEmailAddress } from "../../kit/email/is-valid-email-address";
+import { isInviteEmailAddress } from "../../kit/email/invite-email-address";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
-import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
 import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { UserType } from "../../proto/gen/user/v1/user_pb";
 import { MemberSummary } from "../../session/store/sub-states/member-summary";
 import { InviteCollaboratorAction } from "./collaboration/collaborator-actions";
 import { CollaboratorListItem, MemberRow } from "./collaboration/collaborator-list-item";
-import { inviteSuggestions, lookUpInvitableUsers, suggestionDebounceMs } from "./collaboration/invitee-lookup";
+import { lookUpInvitableUsers } from "./collaboration/invitee-lookup";
+import { useInviteSuggestions } from "./collaboration/use-invite-suggestions";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const infoGlyph = iconGlyph(0xe0f9);
-const checkGlyph = iconGlyph(0xe156);
-const noCollaborators: readonly Collaborator[] = Object.freeze([]);
+const checkGlyph = iconGlyph(0xe06c);
 
 const text = (style: keyof typeof AppTextStyle, color: Parameters<typeof tokenColor>[0]) =>
   textStyleCss(textStyleWithColor(AppTextStyle[style], tokenColor(color)));
@@ -114,25 +113,11 @@ function InviteeChooser({
   );
 }
 
-function showInviteeChooser(users: readonly PickedUser[], email: string): Promise<PickedUser | undefined> {
+export function showInviteeChooser(users: readonly PickedUser[], email: string): Promise<PickedUser | undefined> {
   return showAppBottomSheet<PickedUser>({
     showConfirm: false,
     content: (close) => <InviteeChooser users={users} email={email} close={(u) => close(u)} />,
   });
-}
-
-function useSuggestions(sessionId: string, typed: string): readonly Collaborator[] {
-  const account = useStoreConnector({ select: (s) => s.collaboratorsState.collaborators ?? noCollaborators });
-  const inTask = useStoreConnector({
-    select: (s) => s.sessionState(sessionId)?.collaboratorsState.collaborators ?? noCollaborators,
-  });
-  const [shown, setShown] = useState<readonly Collaborator[]>(() => inviteSuggestions(account, inTask, typed));
-  useEffect(() => {
-    // Each change starts its own search; only the last one lands.
-    const timer = setTimeout(() => setShown(inviteSuggestions(account, inTask, typed)), suggestionDebounceMs);
-    return () => clearTimeout(timer);
-  }, [account, inTask, typed]);
-  return shown;
 }
 
 /** Sends one invitation; answers whether it went, and says why when it did not. */
@@ -187,13 +172,13 @@ export function InviteCollaboratorPage(): ReactNode {
   const sessionId = route?.session ?? "";
   const [email, setEmail] = useState(route?.inviteEmail ?? "");
   const field = useRef<HTMLInputElement>(null);
-  const suggestions = useSuggestions(sessionId, email);
+  const suggestions = useInviteSuggestions(sessionId, email);
   const ownEmail = useStoreConnector({ select: (s) => s.accountState.userInfo.email ?? "" });
   useEffect(() => field.current?.focus(), []);
 
   const validateAndInvite = async (): Promise<boolean> => {
     if (email === "") return false;
-    if (!isValidEmailAddress(email)) {
+    if (!isInviteEmailAddress(email)) {
       showToast(texts.emailAddressInvalid, { type: ToastType.error });
       return false;
     }

@@ -56,6 +56,18 @@ describe("ShareDestinationSheet", () => {
     ]);
   });
 
+  it("draws a mark of its own on each social circle, and none on the app's two", () => {
+    render(
+      <OverlayTestScope>
+        <ShareDestinationSheet url="https://a.app" />
+      </OverlayTestScope>,
+    );
+    const marks = ["copyLink", "systemShare", "whatsApp", "x", "linkedIn", "facebook", "reddit"].map(
+      (name) => screen.getByTestId(`share-${name}`).querySelector("svg[data-mark]")?.getAttribute("data-mark") ?? null,
+    );
+    expect(marks).toEqual([null, null, "whatsApp", "x", "linkedIn", "facebook", "reddit"]);
+  });
+
   it("copies the link and then reports the share as done", async () => {
     const writeText = vi.fn(async () => {});
     vi.stubGlobal("navigator", { clipboard: { writeText } });

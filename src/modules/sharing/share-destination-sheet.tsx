@@ -7,6 +7,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ShareDestination, shareDestinationStyleOf, shareToDestination } from "./share-destinations";
+import { SocialMark } from "./social-marks";
 
 const copyGlyph = iconGlyph(57602);
 const systemShareGlyph = iconGlyph(0xe156);
@@ -49,7 +50,9 @@ export function ShareDestinationButton({
             ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, "#FFFFFF")),
           }}
         >
-          {style.mark ?? (
+          {style.platform !== undefined ? (
+            <SocialMark destination={destination} size={26} />
+          ) : (
             <GlyphIcon
               glyph={destination === ShareDestination.copyLink ? copyGlyph : systemShareGlyph}
               size={22}

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { ShareSheetToken } from "../../core/locator/platform-tokens";
+import { serviceLocator } from "../../core/locator/service-locator";
 import { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { loadLocalizations } from "../../l10n/current-localizations";
+import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import {
   openSocialShare,
   type ShareDeps,
@@ -50,6 +53,18 @@ describe("share destinations", () => {
     const { d, calls } = deps(true);
     expect(await shareToDestination(ShareDestination.whatsApp, "https://h/share/1", "", d)).toBe(false);
     expect(calls).toEqual(["event share_WhatsApp", "social whatsApp https://h/share/1"]);
+  });
+
+  it.each([
+    ["dismissed", async () => false],
+    ["failing to open", async () => Promise.reject(new Error("no sheet"))],
+  ])("the system share sheet counts as a share when %s", async (_, shareText) => {
+    serviceLocator.registerSingleton(ShareSheetToken, { shareText } as unknown as ShareSheet);
+    try {
+      expect(await shareToDestination(ShareDestination.systemShare, "https://h/share/1")).toBe(true);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 
   it.each([

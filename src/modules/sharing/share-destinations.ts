@@ -28,8 +28,6 @@ export interface ShareDestinationStyle {
   /** Fixed brand names; the two of the app itself come from the texts. */
   readonly label?: string;
   readonly circleColor?: string;
-  /** The mark drawn on the circle of a social platform. */
-  readonly mark?: string;
   readonly eventName?: string;
   readonly platform?: SocialPlatform;
 }
@@ -40,29 +38,25 @@ const styles: Readonly<Record<ShareDestination["name"], ShareDestinationStyle>> 
   whatsApp: {
     label: "WhatsApp",
     circleColor: "#25D366",
-    mark: "W",
     eventName: "share_WhatsApp",
     platform: SocialPlatform.whatsApp,
   },
-  x: { label: "X", circleColor: "#111111", mark: "X", eventName: "share_x", platform: SocialPlatform.x },
+  x: { label: "X", circleColor: "#111111", eventName: "share_x", platform: SocialPlatform.x },
   linkedIn: {
     label: "LinkedIn",
     circleColor: "#0A66C2",
-    mark: "in",
     eventName: "share_linkedin",
     platform: SocialPlatform.linkedIn,
   },
   facebook: {
     label: "Facebook",
     circleColor: "#0A66FF",
-    mark: "f",
     eventName: "share_fb",
     platform: SocialPlatform.facebook,
   },
   reddit: {
     label: "Reddit",
     circleColor: "#FF4400",
-    mark: "r",
     eventName: "share_Reddit",
     platform: SocialPlatform.reddit,
   },

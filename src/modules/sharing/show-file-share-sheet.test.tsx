@@ -21,7 +21,8 @@ describe("showFileShareSheet", () => {
     const title = screen.getByText("Share file link");
     expect(title.style.textAlign).toBe("start");
     expect(screen.getByTestId("sheet-handle").style.height).toBe("20px");
-    expect(screen.getByTestId("file-share-view").textContent).toBe("file-9");
+    // A file the store does not hold is nobody's: the sheet offers nothing to choose.
+    expect(screen.getByTestId("file-share-view").dataset.empty).toBe("true");
     expect(screen.queryByTestId("sheet-confirm")).toBeNull();
   });
 

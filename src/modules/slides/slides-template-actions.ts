@@ -2,12 +2,13 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
-import type { SlidesTemplateState } from "../../core/state/slices/slides-template-state";
+import { SlidesTemplateState } from "../../core/state/slices/slides-template-state";
 import { AppAction } from "../../core/store/app-action";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
-import { toFieldNumberText } from "../../proto/codec";
+import { fromFieldNumberText, toFieldNumberText } from "../../proto/codec";
 import { type SlideTemplate, SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
 
 /** The cache form: each template as its field-number JSON text, in one "templates" array. */
@@ -23,16 +24,67 @@ export function slidesTemplateStateToJson(state: SlidesTemplateState): { templat
   return { templates };
 }
 
+/** The cache form read back; an element that does not parse is left out, the others kept. */
+export function slidesTemplateStateFromJson(json: Record<string, unknown>): SlidesTemplateState {
+  const list = json.templates;
+  if (list === undefined || list === null) return SlidesTemplateState.create({ templates: [] });
+  if (!Array.isArray(list)) throw new Error("templates is not an array");
+  const templates: SlideTemplate[] = [];
+  for (const element of list) {
+    try {
+      if (typeof element !== "string") throw new Error("not a text");
+      templates.push(fromFieldNumberText(SlideTemplateSchema, element));
+    } catch (error) {
+      appLogger.logWarning("SlidesTemplateListConverter", `fromJson error: ${String(element)}, ${String(error)}`);
+    }
+  }
+  return SlidesTemplateState.create({ templates });
+}
+
 /** Writes the template list to the user's cache; the state is left as it is. */
 export class SlidesTemplateSaveToCacheAction extends AppAction {
+  override get actionName(): string {
+    return "SlidesTemplateSaveToCacheAction";
+  }
+
   reduce(state: AppState): undefined {
     if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
-    const text = JSON.stringify(slidesTemplateStateToJson(state.slidesTemplateState));
-    serviceLocator
-      .get(ConfigManager)
-      .setConfigValue(AppConfigKey.slidesTemplateList, text)
-      .catch((error) => appLogger.logWarning(this.actionName, `save failed: ${String(error)}`));
+    const fail = (error: unknown) =>
+      appLogger.logWarning(this.actionName, `save slides template to cache error: ${String(error)}`);
+    try {
+      const text = JSON.stringify(slidesTemplateStateToJson(state.slidesTemplateState));
+      serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.slidesTemplateList, text).catch(fail);
+    } catch (error) {
+      fail(error);
+    }
     return undefined;
+  }
+}
+
+/** The cached templates, so the sheet has them before the service answers; an unreadable cache is removed. */
+export class SlidesTemplateListFromCacheAction extends AppAction {
+  override get actionName(): string {
+    return "SlidesTemplateListFromCacheAction";
+  }
+
+  reduce(state: AppState): AppState | undefined {
+    const config = serviceLocator.get(ConfigManager);
+    const text = config.getConfig(AppConfigKey.slidesTemplateList, ConfigType.text);
+    if (!text) return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== "object" || json === null || Array.isArray(json)) throw new Error("not a JSON object");
+      return state.copyWith({ slidesTemplateState: slidesTemplateStateFromJson(json as Record<string, unknown>) });
+    } catch (error) {
+      appLogger.logError(
+        this.actionName,
+        `load slides template from cache error: ${String(error)}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      void config.removeConfig(AppConfigKey.slidesTemplateList);
+      return undefined;
+    }
   }
 }
 

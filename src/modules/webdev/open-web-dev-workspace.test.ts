@@ -7,7 +7,12 @@ describe("the builder workspace's address", () => {
     [
       { sessionId: "t1", title: "", activeTab: "settings", platform: "web", openPublish: true },
       true,
-      "https://web.example/mobile-app/webdev-workspace?sessionId=t1&activeTab=settings&homepageUpdated=true&platform=web&openPublish=true",
+      "https://web.example/mobile-app/webdev-workspace?sessionId=t1&activeTab=settings&homepageUpdated=true&platform=web&openPublish=1",
+    ],
+    [
+      { sessionId: "t1", title: "", activeTab: "preview", platform: "", openPublish: false },
+      false,
+      "https://web.example/mobile-app/webdev-workspace?sessionId=t1&activeTab=preview",
     ],
     [
       { sessionId: "a&b=c#d", title: "" },
@@ -15,6 +20,6 @@ describe("the builder workspace's address", () => {
       "https://web.example/mobile-app/webdev-workspace?sessionId=a%26b%3Dc%23d",
     ],
   ])("%j", (options, homepageUpdated, url) => {
-    expect(webDevWorkspaceUrl("web.example", options, homepageUpdated)).toBe(url);
+    expect(webDevWorkspaceUrl("https://web.example", options, homepageUpdated)).toBe(url);
   });
 });

@@ -5,7 +5,13 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import type { WebViewPageViewModel } from "./web-view-page-view-model";
-import { decideNavigation, isTrustedPage, loggableAddress, type NavigationDecision } from "./web-view-policy";
+import {
+  decideNavigation,
+  isTrustedPage,
+  loggableAddress,
+  type NavigationDecision,
+  youtubeMobileHost,
+} from "./web-view-policy";
 
 const tag = "QvWebView";
 
@@ -80,6 +86,7 @@ export function QvWebView(props: QvWebViewProps) {
         handle = host.open({
           container: box.current ?? undefined,
           trustedOrigins: page.policy.trustedOrigins,
+          navigation: { ...page.policy, youtubeHost: youtubeMobileHost },
           environment: props.environment,
           background: props.background,
           events: {
@@ -105,7 +112,11 @@ export function QvWebView(props: QvWebViewProps) {
               appLogger.logInfo(tag, `onCreateWindow ${loggableAddress(url)}`);
               latest.current.onCreateWindow(url);
             },
-            onLoadStart: (url) => appLogger.logInfo(tag, `onLoadStart ${loggableAddress(url)}`),
+            onLoadStart: (url) => {
+              // A platform that navigates by itself reports the new top document here.
+              top = url;
+              appLogger.logInfo(tag, `onLoadStart ${loggableAddress(url)}`);
+            },
           },
         });
         latest.current.onController?.(handle);

@@ -4,13 +4,22 @@ import { appLogger } from "../../base/logger/app-logger";
 import { ShareSheetToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
+import { UIUtil } from "../../design/overlay/ui-util";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { takeoverCloseResult } from "../../kit/take-control/takeover-result";
+import { AccountManager } from "../account/account-manager";
 import { AccountRefreshUserInfoAction } from "../account/account-refresh-user-info-action";
 import { AuthManager } from "../account/auth-manager";
 import { AccountRefreshCreditsAction } from "../account/credits/account-refresh-credits-action";
 import { userInfoFromResponse } from "../account/user-info-from-response";
+import { makeYourVersionDelayMs, openMakeYourVersionComposer } from "../sharing/open-make-your-version-composer";
+import { shareToSocialMedia } from "../sharing/share-destinations";
 import type { BridgeData, OrvikJsBridge } from "./orvik-js-bridge";
 import type { WebViewPageViewModel } from "./web-view-page-view-model";
+import { isAllowedSsoUrl } from "./web-view-policy";
 
 const tag = "OrvikJsBridge";
 
@@ -25,6 +34,83 @@ export interface PageHandlerContext {
   readonly page: WebViewPageViewModel;
   /** Closes the page with a result (delivered once). */
   readonly closePage: (result?: unknown) => void;
+  /** Whether the page is still shown. */
+  readonly mounted: () => boolean;
+  /** A native web view draws over the app: it steps aside while an app dialog is open. */
+  readonly stepAside?: (aside: boolean) => void;
+  /** What the handlers reach outside the page; tests give their own. */
+  readonly effects?: Partial<PageHandlerEffects>;
+}
+
+export interface PageHandlerEffects {
+  readonly openMakeYourVersion: (taskQuoteId: string, taskQuoteTitle: string, prompt?: string) => void;
+  readonly shareToSocialMedia: (platform: string, url: string) => Promise<{ success: boolean }>;
+  readonly loginWithGoogle: () => Promise<{ success: boolean; message?: string }>;
+  readonly openOutside: (url: string) => Promise<boolean>;
+  readonly showLoading: () => Promise<void>;
+  readonly hideLoading: () => Promise<void>;
+  readonly showError: (message: string) => void;
+  readonly initActivatedAccount: () => Promise<void>;
+  /** Asks for the take-over's note; `onDone` runs once the person continues the chat. */
+  readonly showTakeoverEnd: (sessionId: string, onDone: () => void) => Promise<void>;
+}
+
+const defaultEffects: PageHandlerEffects = {
+  openMakeYourVersion: openMakeYourVersionComposer,
+  shareToSocialMedia: (platform, url) => shareToSocialMedia(platform, url),
+  loginWithGoogle: () => serviceLocator.get(AuthManager).loginWithGoogle(),
+  openOutside: openOutsideApp,
+  showLoading: () => UIUtil.instance.showLoading(),
+  hideLoading: () => UIUtil.instance.hideLoading(),
+  showError: (message) => showToast(message, { type: ToastType.error }),
+  initActivatedAccount: () => serviceLocator.get(AccountManager).initActivatedAccount(),
+  showTakeoverEnd: (sessionId, onDone) =>
+    import("../cloud-browser/take-control-end-dialog").then((m) => m.showTakeControlEndDialog(onDone, sessionId)),
+};
+
+/** A provider sign-in or a single sign-on page, asked for by the web login page. */
+async function openOAuth(data: BridgeData, context: PageHandlerContext, effects: PageHandlerEffects): Promise<null> {
+  appLogger.logInfo(tag, "openOAuth: ");
+  const type = text(data, "type");
+  if (type === "") {
+    appLogger.logWarning(tag, "openOAuth: type is empty");
+    return null;
+  }
+  if (type === "google") {
+    appLogger.logInfo(tag, "openOAuth: triggering Google Sign-In");
+    if (!context.mounted()) return null;
+    await effects.showLoading();
+    try {
+      const result = await effects.loginWithGoogle();
+      if (result.success) appLogger.logInfo(tag, "openOAuth: Google Sign-In success");
+      else {
+        appLogger.logWarning(tag, "openOAuth: Google Sign-In failed");
+        if (result.message) effects.showError(result.message);
+      }
+    } catch (error) {
+      appLogger.logError(tag, "openOAuth: Google Sign-In error", error);
+    } finally {
+      await effects.hideLoading();
+    }
+    return null;
+  }
+  if (type === "sso") {
+    const url = text(data, "url");
+    if (url === "") {
+      appLogger.logWarning(tag, "openOAuth: SSO url is empty");
+      return null;
+    }
+    // Only the service's and the listed providers' sign-on pages leave the app from here.
+    if (!isAllowedSsoUrl(url, context.page.policy)) {
+      appLogger.logWarning(tag, "openOAuth: SSO url refused");
+      return null;
+    }
+    appLogger.logInfo(tag, "openOAuth: launching SSO url");
+    await effects.openOutside(url);
+    return null;
+  }
+  appLogger.logWarning(tag, `openOAuth: unknown type: ${type.slice(0, 40)}`);
+  return null;
 }
 
 /**
@@ -49,7 +135,10 @@ async function setSession(data: BridgeData, closePage: (result?: unknown) => voi
     return null;
   }
   const auth = serviceLocator.get(AuthManager);
+  // A waiting web login finishes the sign-in and closes its page itself.
+  const awaited = auth.sessionListeners.length > 0;
   await auth.onSessionIdUpdate(token);
+  if (awaited) return null;
   if (current !== "") {
     await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(false));
     return null;
@@ -62,6 +151,7 @@ async function setSession(data: BridgeData, closePage: (result?: unknown) => voi
 
 /** The handlers of the web view page, registered on its own bridge; the gate decides who may call them. */
 export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandlerContext): void {
+  const effects: PageHandlerEffects = { ...defaultEffects, ...context.effects };
   let sharing = false;
   bridge.register("setSession", (data) => setSession(data, context.closePage));
   bridge.register("getVisitorInfo", () => {
@@ -75,6 +165,30 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
     if (uid !== "") void openRemoteSessionWithId(uid, true);
     return null;
   });
+  bridge.register("makeYourVersion", (data) => {
+    appLogger.logInfo(tag, "makeYourVersion: ");
+    const id = text(data, "taskQuoteId");
+    if (id === "" || !context.mounted()) return null;
+    const title = text(data, "taskQuoteTitle");
+    const prompt = text(data, "prompt");
+    context.closePage(undefined);
+    setTimeout(
+      () => effects.openMakeYourVersion(id, title, prompt === "" ? undefined : prompt),
+      makeYourVersionDelayMs,
+    );
+    return null;
+  });
+  bridge.register("openOAuth", (data) => openOAuth(data, context, effects));
+  bridge.register("shareToSocialMedia", (data) => {
+    appLogger.logInfo("QvWebViewViewModel", "_shareToSocialMedia: ");
+    const platform = text(data, "platform");
+    const url = text(data, "url");
+    if (platform === "" || url === "") {
+      appLogger.logWarning("QvWebViewViewModel", "shareToSocialMedia: platform or url is empty");
+      return { success: false };
+    }
+    return effects.shareToSocialMedia(platform, url);
+  });
   bridge.register("captchaCallback", (data) => {
     appLogger.logInfo(tag, "captchaCallback: ");
     if (data.response !== undefined && data.response !== null) context.closePage(data.response);
@@ -86,6 +200,8 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
       appStore.dispatchAndWait(new AccountRefreshUserInfoAction(false)),
       appStore.dispatchAndWait(new AccountRefreshCreditsAction()),
     ]);
+    // A page that finished an account's activation (a verified phone) starts the account's set-up.
+    if (appStore.state.accountState.userInfo.isAlpha) void effects.initActivatedAccount();
     context.closePage(undefined);
     return null;
   });
@@ -110,6 +226,18 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
   bridge.register("closeWebPage", () => {
     appLogger.logInfo(tag, "_closeWebPage: ");
     context.closePage(undefined);
+    return null;
+  });
+  bridge.register("terminateTakeover", async () => {
+    appLogger.logInfo(tag, "terminateTakeover: ");
+    const sessionId = context.page.sessionId;
+    if (sessionId === undefined || !context.mounted()) return null;
+    context.stepAside?.(true);
+    try {
+      await effects.showTakeoverEnd(sessionId, () => context.closePage(takeoverCloseResult));
+    } finally {
+      if (context.mounted()) context.stepAside?.(false);
+    }
     return null;
   });
   bridge.register("changeTheme", () => {

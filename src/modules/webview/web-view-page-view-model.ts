@@ -14,6 +14,9 @@ import {
 
 const tag = "WebView";
 
+/** A page opens at most this many new windows within the span: one that opens a hundred stays closable. */
+export const newWindowBurst = { count: 3, spanMs: 2000 } as const;
+
 /** One web view page: its address, its titles, and the result it hands back once. */
 export class WebViewPageViewModel extends Notifier {
   readonly url: string;
@@ -26,6 +29,7 @@ export class WebViewPageViewModel extends Notifier {
   readonly slidesDirectory: string | undefined;
   private documentTitleValue = "";
   private resultCallback: ((value: unknown) => void) | undefined;
+  private windowTimes: number[] = [];
 
   constructor(
     route: WebViewRoute,
@@ -69,8 +73,15 @@ export class WebViewPageViewModel extends Notifier {
   }
 
   /** Where a window the page asked for opens (the caller acts on it). */
-  onCreateWindow(link: string | undefined, appLinkHosts: readonly string[]): NewWindowDecision {
+  onCreateWindow(link: string | undefined, appLinkHosts: readonly string[], now = Date.now()): NewWindowDecision {
     const decision = decideNewWindow(link, this.url, this.policy, appLinkHosts);
+    if (decision.kind === "none") return decision;
+    this.windowTimes = this.windowTimes.filter((t) => now - t < newWindowBurst.spanMs);
+    if (this.windowTimes.length >= newWindowBurst.count) {
+      appLogger.logWarning(tag, "too many new windows at once, this one was not opened");
+      return { kind: "none" };
+    }
+    this.windowTimes.push(now);
     if (decision.kind === "inApp")
       appLogger.logDebug(tag, `open url with in app webview: ${loggableAddress(decision.url)}`);
     if (decision.kind === "browser")

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { latchHostConfig } from "../../core/host/host-env";
@@ -26,10 +26,21 @@ import type { WebViewHandle } from "../../platform/webview/web-view-host";
 import { AccountManager } from "../account/account-manager";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import { QvWebView } from "./qv-web-view";
+import { sessionChangePushes } from "./session-change-pushes";
 import { WebViewControllerManager } from "./web-view-controller-manager";
 import { registerPageHandlers } from "./web-view-handlers";
 import { WebViewPageViewModel } from "./web-view-page-view-model";
 import { webViewPolicyOf } from "./web-view-policy";
+import { registerWorkspaceHandlers } from "./workspace-handlers";
+import { WorkspaceShareSiteButton } from "./workspace-share-site-button";
+
+// The previewers' own app-bar actions load with those pages only.
+const SlidesFileMenu = lazy(() =>
+  import("../files/previewer/previewer-app-bar-actions").then((m) => ({ default: m.SlidesFileMenu })),
+);
+const MapReduceExportButton = lazy(() =>
+  import("../files/previewer/previewer-app-bar-actions").then((m) => ({ default: m.MapReduceExportButton })),
+);
 
 type ColorToken = "colorBackgroundPrimary" | "colorFillMuted";
 
@@ -56,11 +67,13 @@ function hostOf(url: string): string {
 }
 
 /** Asks before leaving phone verification: leaving means signing out. */
-function confirmLogout(): void {
+function confirmLogout(view: WebViewHandle | undefined): void {
   const texts = currentAppLocalizations();
+  // A native web view draws over the app: it steps aside while the dialog is open.
+  view?.setVisible(false);
   void showConfirmDialog(texts.confirm, () => void serviceLocator.get(AccountManager).logoutAccount(), texts.logOut, {
     message: texts.signOutConfirmMessage,
-  });
+  }).finally(() => view?.setVisible(true));
 }
 
 function languageTag(): string {
@@ -79,8 +92,12 @@ const titleStyle = textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, 
  * sheet with a header; its title, back rules and result follow the route.
  */
 export function WebViewPage() {
-  const record = usePageEntry()?.record as WebViewRoute | undefined;
+  const entry = usePageEntry();
+  const record = entry?.record as WebViewRoute | undefined;
   const router = useRouter();
+  const handle = useRef<WebViewHandle | undefined>(undefined);
+  const onTop = useSyncExternalStore(router.subscribe, () => router.top?.key === entry?.key);
+  useEffect(() => handle.current?.setVisible(onTop), [onTop]);
   const dark = useIsDarkMode();
   const page = useMemo(
     () =>
@@ -97,6 +114,7 @@ export function WebViewPage() {
   // The environment is read once, when the page opens; a later theme change does not rebuild it.
   const environment = useRef({ orvikApp: true, version: appVersion(), isDarkMode: dark }).current;
   const closed = useRef(false);
+  const alive = useRef(true);
   useSyncExternalStore(page?.subscribe ?? noSubscribe, page?.getSnapshot ?? noSnapshot);
 
   const closePage = (result?: unknown) => {
@@ -108,16 +126,42 @@ export function WebViewPage() {
   // Registered once per page; `closePage` reads only refs and the router.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useMemo(() => {
-    if (page) registerPageHandlers(bridge, { page, closePage });
+    if (page === undefined) return;
+    registerPageHandlers(bridge, {
+      page,
+      closePage,
+      mounted: () => alive.current && !closed.current,
+      stepAside: (aside) => handle.current?.setVisible(!aside),
+    });
+    registerWorkspaceHandlers(bridge, page);
   }, [page, bridge]);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
       // Popped from outside (back, another page's go): the waiting opener hears it with no result.
       page?.deliverResult(undefined);
       page?.dispose();
-    },
-    [page],
-  );
+    };
+  }, [page]);
+
+  // The page hears of its task's changes in the store, once it holds its web view.
+  useEffect(() => {
+    const sessionId = page?.sessionId;
+    if (page === undefined || sessionId === undefined) return;
+    let previous = appStore.state.sessionState(sessionId);
+    return appStore.subscribe((state) => {
+      const next = state.sessionState(sessionId);
+      if (next === previous) return;
+      const scripts = sessionChangePushes(page, previous, next);
+      previous = next;
+      const view = handle.current;
+      if (view === undefined) return;
+      void (async () => {
+        for (const script of scripts) await view.evaluate(script);
+      })();
+    });
+  }, [page]);
 
   const canPopByBack = (record?.canSideslip ?? true) && !(record?.blockPop ?? false);
   useBackInterceptor(() => {
@@ -125,7 +169,7 @@ export function WebViewPage() {
       page?.deliverResult(undefined);
       return false;
     }
-    if (record?.scene === WebViewRouteScene.phoneVerify) confirmLogout();
+    if (record?.scene === WebViewRouteScene.phoneVerify) confirmLogout(handle.current);
     return true;
   });
 
@@ -138,10 +182,15 @@ export function WebViewPage() {
     else if (decision.kind === "inApp") void router.push(WebViewRoute.create({ targetUri: decision.url }).location);
     else if (decision.kind === "browser") void openOutsideApp(decision.url);
   };
-  const onController = (handle: WebViewHandle | undefined) => {
+  const onController = (view: WebViewHandle | undefined) => {
+    const before = handle.current;
+    handle.current = view;
+    view?.setVisible(router.top?.key === entry?.key);
     if (record.scene === undefined) return;
-    if (handle) serviceLocator.get(WebViewControllerManager).register(record.scene.wire, handle, page.sessionId);
-    else serviceLocator.get(WebViewControllerManager).unregister(record.scene.wire, handle);
+    const manager = serviceLocator.get(WebViewControllerManager);
+    // A later page of the same scene may hold the slot by now: only this page's own view leaves it.
+    if (view) manager.register(record.scene.wire, view, page.sessionId);
+    else if (before) manager.unregister(record.scene.wire, before);
   };
   const title = page.documentTitle !== "" ? page.documentTitle : (page.fixedTitle ?? "");
   const view = (background: ColorToken) => (
@@ -205,7 +254,7 @@ export function WebViewPage() {
   }
 
   const onLeading = () => {
-    if (record.scene === WebViewRouteScene.phoneVerify) confirmLogout();
+    if (record.scene === WebViewRouteScene.phoneVerify) confirmLogout(handle.current);
     else closePage(undefined);
   };
   return (
@@ -224,7 +273,10 @@ export function WebViewPage() {
       >
         {record.isHeadLess ? null : (
           <div style={{ display: "flex", alignItems: "center", height: 44, position: "relative" }}>
-            <span data-testid="web-view-back" style={{ width: record.showAppBarLeading ? 40 : 0, flex: "none" }}>
+            <span
+              data-testid="web-view-back"
+              style={{ width: record.showAppBarLeading ? 40 : 0, flex: "none", display: "flex" }}
+            >
               {record.showAppBarLeading
                 ? buildSizedIconBox(backGlyph, tokenColor("colorTextPrimary"), onLeading, {
                     iconSize: 24,
@@ -239,6 +291,21 @@ export function WebViewPage() {
             >
               {title}
             </span>
+            {record.scene === WebViewRouteScene.webdevWorkspace && page.sessionId !== undefined ? (
+              <WorkspaceShareSiteButton sessionId={page.sessionId} />
+            ) : null}
+            {page.sessionId !== undefined &&
+            (record.scene === WebViewRouteScene.aiSlides || record.scene === WebViewRouteScene.mapReduce) ? (
+              <span style={{ marginInlineStart: "auto", display: "flex", paddingInlineEnd: 4 }}>
+                <Suspense fallback={null}>
+                  {record.scene === WebViewRouteScene.aiSlides ? (
+                    <SlidesFileMenu sessionId={page.sessionId} directory={page.slidesDirectory ?? ""} />
+                  ) : (
+                    <MapReduceExportButton sessionId={page.sessionId} actionId={record.extra?.mapReduceActionId} />
+                  )}
+                </Suspense>
+              </span>
+            ) : null}
           </div>
         )}
         {view(colors.full)}

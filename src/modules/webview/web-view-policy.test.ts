@@ -107,6 +107,21 @@ describe("bridge gate", () => {
     ["captcha answer without anyone waiting", { handler: "captchaCallback" }, false],
     ["captcha answer with a result callback", { handler: "captchaCallback", hasResultCallback: true }, true],
     ["unknown handler", { handler: "rmRf" }, false],
+    [
+      "a provider sign-in from the web login",
+      { scene: "signIn", topUrl: "https://orvik.example/login", handler: "openOAuth" },
+      true,
+    ],
+    ["a provider sign-in from another page", { scene: WebViewRouteScene.invite, handler: "openOAuth" }, false],
+    ["a new version from a linked service page", { scene: "none", handler: "makeYourVersion" }, true],
+    ["a new version from the invitations", { scene: WebViewRouteScene.invite, handler: "makeYourVersion" }, false],
+    ["a social post from the invitations", { scene: WebViewRouteScene.invite, handler: "shareToSocialMedia" }, true],
+    ["a social post from phone verification", { handler: "shareToSocialMedia" }, false],
+    [
+      "a social post from the schedule form",
+      { scene: WebViewRouteScene.scheduledTask, handler: "shareToSocialMedia" },
+      false,
+    ],
   ])("%s", (_name, change, runs) => {
     expect(bridgeCallAllowed({ ...base, ...change }, prod)).toBe(runs);
   });
@@ -114,6 +129,10 @@ describe("bridge gate", () => {
   it("gives the web login page the sign-in scene and every other page its route's", () => {
     expect(pageSceneOf("https://orvik.example/login?orvikApp=android", undefined, prod)).toBe("signIn");
     expect(pageSceneOf("https://evil.example/login", undefined, prod)).toBe("none");
+    expect(pageSceneOf("https://orvik.example/mobile-app/vnc-control?vncUrl=x#token=y", undefined, prod)).toBe(
+      "takeControl",
+    );
+    expect(pageSceneOf("https://evil.example/mobile-app/vnc-control", undefined, prod)).toBe("none");
     expect(pageSceneOf("https://orvik.example/login", WebViewRouteScene.invite, prod)).toBe(WebViewRouteScene.invite);
   });
 });

@@ -42,38 +42,43 @@ export type BridgeHandlerName = (typeof bridgeHandlerNames)[number];
 /** A page's role for the gate: a route scene, the web login page, or none. */
 export type WebViewPageScene = WebViewRouteScene | "signIn" | "takeControl" | "none";
 
-// What any service page may ask: read the visitor, open a task or a new version, sign in with a
-// provider, share, and close itself. A captcha answer needs an opener that waits for it (checked
-// at the call). The clipboard is never read for a page: it may hold one-time codes.
+// What any service page may ask: read the visitor, open a task, share a link and close itself. A
+// captcha answer needs an opener that waits for it (checked at the call). The clipboard is never
+// read for a page: it may hold one-time codes.
 const common: readonly BridgeHandlerName[] = [
   "getVisitorInfo",
   "openSession",
-  "makeYourVersion",
-  "openOAuth",
   "captchaCallback",
   "closeWebview",
   "shareUrl",
-  "shareToSocialMedia",
   "closeWebPage",
 ];
 
 const sceneKey = (scene: WebViewPageScene): string => (typeof scene === "string" ? scene : scene.wire);
+const withCommon = (...more: BridgeHandlerName[]) => new Set<BridgeHandlerName>([...common, ...more]);
 
-/** The scene table: which handlers each page may call. */
+/**
+ * The scene table: which handlers each page may call. A provider sign-in belongs to the web login
+ * alone; a new version of a shared task to the service's pages opened from a link (no scene);
+ * posting a link to a social site to the pages that share something of the person's.
+ */
 export const sceneHandlers: ReadonlyMap<string, ReadonlySet<BridgeHandlerName>> = new Map([
-  ["none", new Set(common)],
-  ["signIn", new Set<BridgeHandlerName>([...common, "setSession"])],
-  [WebViewRouteScene.phoneVerify.wire, new Set<BridgeHandlerName>([...common, "setSession"])],
-  [WebViewRouteScene.invite.wire, new Set(common)],
-  [WebViewRouteScene.scheduledTask.wire, new Set(common)],
-  [WebViewRouteScene.aiSlides.wire, new Set<BridgeHandlerName>([...common, "changeTheme"])],
-  [WebViewRouteScene.mapReduce.wire, new Set(common)],
+  ["none", withCommon("makeYourVersion", "shareToSocialMedia")],
+  ["signIn", withCommon("setSession", "openOAuth")],
+  [WebViewRouteScene.phoneVerify.wire, withCommon("setSession")],
+  [WebViewRouteScene.invite.wire, withCommon("shareToSocialMedia")],
+  [WebViewRouteScene.scheduledTask.wire, withCommon()],
+  [WebViewRouteScene.aiSlides.wire, withCommon("changeTheme", "shareToSocialMedia")],
+  [WebViewRouteScene.mapReduce.wire, withCommon()],
   [
     WebViewRouteScene.webdevWorkspace.wire,
-    new Set<BridgeHandlerName>([...common, "getWebDevProjectDetail", "setInputContent", "startSandbox"]),
+    withCommon("getWebDevProjectDetail", "setInputContent", "startSandbox", "shareToSocialMedia"),
   ],
-  ["takeControl", new Set<BridgeHandlerName>([...common, "terminateTakeover"])],
+  ["takeControl", withCommon("terminateTakeover")],
 ]);
+
+/** The service's remote-control page of a take-over (its path, as the page scene reads it). */
+const remoteControlPath = "/mobile-app/vnc-control";
 
 export interface WebViewPolicy {
   /** Origins whose top document may use the bridge. */
@@ -85,7 +90,12 @@ export interface WebViewPolicy {
   readonly helpHost: string;
   /** Whether loopback http counts as the web host (the local stand-in only). */
   readonly loopbackHttp: boolean;
+  /** Hosts a page may send the person to for single sign-on (the service's own and the big providers). */
+  readonly ssoHosts: readonly string[];
 }
+
+// Identity providers a sign-on page may hand over to; anything else stays refused.
+const identityProviderHosts = ["accounts.google.com", "login.microsoftonline.com", "appleid.apple.com"];
 
 export const youtubeMobileHost = "m.youtube.com";
 
@@ -109,6 +119,7 @@ export function webViewPolicyOf(hosts: HostConfig): WebViewPolicy {
     upgradeHosts: [hosts.webHost, help],
     helpHost: help,
     loopbackHttp: local && scheme === "http",
+    ssoHosts: [hosts.webHost, ...identityProviderHosts],
   };
 }
 
@@ -125,6 +136,14 @@ export function isTrustedPage(url: string, policy: WebViewPolicy): boolean {
   const u = parse(url);
   if (u === undefined || u.username !== "" || u.password !== "") return false;
   return policy.trustedOrigins.includes(u.origin);
+}
+
+/** Whether a page may open `url` for single sign-on: https to a listed host (loopback http for the stand-in). */
+export function isAllowedSsoUrl(url: string, policy: WebViewPolicy): boolean {
+  const u = parse(url);
+  if (u === undefined || u.username !== "" || u.password !== "") return false;
+  if (u.protocol === "http:") return policy.loopbackHttp && isTrustedPage(u.href, policy);
+  return u.protocol === "https:" && policy.ssoHosts.includes(u.host.toLowerCase());
 }
 
 export type NavigationKind = "linkActivated" | "other";
@@ -209,6 +228,7 @@ export function pageSceneOf(
   if (scene !== undefined) return scene;
   const u = parse(url);
   if (u !== undefined && isTrustedPage(url, policy) && u.pathname === "/login") return "signIn";
+  if (u !== undefined && isTrustedPage(url, policy) && u.pathname === remoteControlPath) return "takeControl";
   return "none";
 }
 
@@ -264,21 +284,4 @@ export function loggableAddress(url: string): string {
   return u === undefined ? "(unreadable address)" : `${u.origin}${u.pathname}`;
 }
 
-/** A text as a JavaScript string literal's body: nothing in it can end the literal or the script. */
-export function escapeForScriptLiteral(text: string): string {
-  let out = "";
-  for (const ch of text) {
-    const code = ch.codePointAt(0) ?? 0;
-    if (ch === "\\") out += "\\\\";
-    else if (ch === '"') out += '\\"';
-    else if (ch === "'") out += "\\'";
-    else if (ch === "`") out += "\\`";
-    else if (ch === "\n") out += "\\n";
-    else if (ch === "\r") out += "\\r";
-    else if (ch === "<") out += "\\x3C";
-    else if (code < 0x20 || code === 0x7f || code === 0x2028 || code === 0x2029) {
-      out += `\\u${code.toString(16).padStart(4, "0")}`;
-    } else out += ch;
-  }
-  return out;
-}
+export { escapeForScriptLiteral } from "../../platform/webview/script-literal";

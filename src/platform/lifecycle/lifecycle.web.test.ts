@@ -24,6 +24,24 @@ describe("browser lifecycle source", () => {
     expect(seen).toEqual(["pause", "resume"]);
   });
 
+  it.each([
+    ["closed while shown", ["pagehide"], 1],
+    ["hidden, then closed", ["hide", "pagehide"], 1],
+    ["hidden, shown, then closed", ["hide", "show", "pagehide"], 2],
+    ["closed, kept for going back, shown again and closed", ["pagehide", "hide", "show", "pagehide"], 2],
+  ])("pauses once per leaving: %s", (_name, steps, pauses) => {
+    const document = new FakeDocument();
+    const window = new EventTarget();
+    const source = createWebLifecycleSource({ document, window, location: { href: "http://localhost/" } });
+    let seen = 0;
+    source.onPause(() => seen++);
+    for (const step of steps) {
+      if (step === "hide" || step === "show") document.show(step === "show");
+      else window.dispatchEvent(new Event(step));
+    }
+    expect(seen).toBe(pauses);
+  });
+
   it("takes the page address as the launch link", async () => {
     const source = createWebLifecycleSource({
       document: new FakeDocument(),

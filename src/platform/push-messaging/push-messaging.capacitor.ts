@@ -3,7 +3,8 @@ import { appLogger } from "../../base/logger/app-logger";
 import { pluginOnFirstUse } from "../lazy-plugin/lazy-plugin";
 import type { PushPlatform } from "./push-messaging";
 
-export type PushSetUpPlugin = Pick<PushNotificationsPlugin, "checkPermissions">;
+export type PushSetUpPlugin = Pick<PushNotificationsPlugin, "checkPermissions"> &
+  Partial<Pick<PushNotificationsPlugin, "addListener">>;
 
 /**
  * Android: the messaging platform's default app starts with the process from the build's
@@ -20,6 +21,19 @@ export function createCapacitorPushPlatform(given?: PushSetUpPlugin): PushPlatfo
     async initialize() {
       const { receive } = await plugin((p) => p.checkPermissions());
       appLogger.logInfo("PushPlatform", `push plugin ready, notification permission ${receive}`);
+    },
+    // A tapped notification, also the one that started the app, comes through the plugin's action event.
+    onNotificationOpened(listener) {
+      const handle = plugin(async (p) =>
+        p.addListener?.("pushNotificationActionPerformed", (action) => {
+          const raw = action.notification.data as Record<string, unknown> | undefined;
+          const data = Object.fromEntries(
+            Object.entries(raw ?? {}).filter((e): e is [string, string] => typeof e[1] === "string"),
+          );
+          listener({ messageId: action.notification.id, data, hasNotification: true });
+        }),
+      );
+      return () => void handle.then((h) => h?.remove());
     },
   };
 }

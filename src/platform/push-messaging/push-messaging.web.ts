@@ -1,11 +1,41 @@
 import { appLogger } from "../../base/logger/app-logger";
-import type { PushPlatform } from "./push-messaging";
+import type { PushMessage, PushPlatform } from "./push-messaging";
 
-/** A browser tab gets no pushes from the messaging platform: there is nothing to set up. */
-export function createWebPushPlatform(): PushPlatform {
+/** Page events through which a test plays the messaging platform: a new token, an opened notification. */
+export const pushTwinTokenEvent = "push-twin-token";
+export const pushTwinOpenedEvent = "push-twin-opened";
+
+/**
+ * A browser tab gets no pushes: this twin logs what the app asks of the platform and takes tokens
+ * and opened notifications from page events.
+ */
+export function createWebPushPlatform(target: EventTarget | undefined = globalThis.window): PushPlatform {
+  let token: string | undefined;
+  const listen = <T>(name: string, listener: (value: T) => void) => {
+    const handler = (e: Event) => listener((e as CustomEvent<T>).detail);
+    target?.addEventListener(name, handler);
+    return () => target?.removeEventListener(name, handler);
+  };
+  listen<string>(pushTwinTokenEvent, (t) => {
+    token = t;
+  });
   return {
     async initialize() {
       appLogger.logInfo("PushPlatform", "no push messaging in the browser");
     },
+    async currentToken() {
+      return token;
+    },
+    onTokenRefresh: (listener) => listen(pushTwinTokenEvent, listener),
+    async subscribeToTopic(topic) {
+      appLogger.logInfo("PushPlatform", `twin subscribed: ${topic}`);
+    },
+    async unsubscribeFromTopic(topic) {
+      appLogger.logInfo("PushPlatform", `twin unsubscribed: ${topic}`);
+    },
+    async launchNotification() {
+      return undefined;
+    },
+    onNotificationOpened: (listener) => listen<PushMessage>(pushTwinOpenedEvent, listener),
   };
 }

@@ -7,6 +7,7 @@ export class MemoryWebViewHost implements WebViewHost {
   readonly scripts: string[] = [];
   config: WebViewHostConfig | undefined;
   closed = false;
+  visible = true;
 
   open(config: WebViewHostConfig): WebViewHandle {
     this.config = config;
@@ -17,6 +18,9 @@ export class MemoryWebViewHost implements WebViewHost {
       },
       evaluate: async (script) => {
         this.scripts.push(script);
+      },
+      setVisible: (visible) => {
+        this.visible = visible;
       },
       close: () => {
         this.closed = true;

@@ -26,12 +26,25 @@ export interface WebViewHostEvents {
   onLoadStart(url: string): void;
 }
 
+/** The navigation rules a platform that decides main-frame loads by itself applies (the app's policy, as data). */
+export interface WebViewNavigationRules {
+  /** Hosts ("host[:port]") whose https pages stay inside; other https pages go to the browser. */
+  readonly inAppHosts: readonly string[];
+  /** Hosts whose plain-http addresses load over https instead; other http is refused. */
+  readonly upgradeHosts: readonly string[];
+  /** Whether loopback http of a trusted origin loads as it is (the local stand-in only). */
+  readonly loopbackHttp: boolean;
+  /** The one host whose intent: addresses may go to another app. */
+  readonly youtubeHost: string;
+}
+
 /** What the app hands over when it opens a web view; the policy travels as data so a platform can decide alone. */
 export interface WebViewHostConfig {
   /** The element the view fills (the browser host draws into it; the Android host covers its place). */
   readonly container: HTMLElement | undefined;
   /** Origins ("https://host") whose main frame gets the environment and may call the bridge. */
   readonly trustedOrigins: readonly string[];
+  readonly navigation: WebViewNavigationRules;
   /** `window.orvikAppEnv` for trusted origins; none for a view without bridge. */
   readonly environment: Readonly<Record<string, unknown>> | undefined;
   /** Background while the page loads. */
@@ -44,6 +57,8 @@ export interface WebViewHandle {
   load(url: string): void;
   /** Runs a script in the top document of a trusted page (pushes into the page). */
   evaluate(script: string): Promise<void>;
+  /** Hides the view while another page or a dialog covers its place (a native view would draw over it). */
+  setVisible(visible: boolean): void;
   close(): void;
 }
 

@@ -89,6 +89,8 @@ export function createWebWebViewHost(): WebViewHost {
           }
           if (trusted(origin)) frame.contentWindow?.postMessage({ orvik: "push", script }, origin);
         },
+        // The frame is part of the page: whatever covers the page covers it too.
+        setVisible() {},
         close() {
           window.removeEventListener("message", onMessage);
           frame.remove();

@@ -59,6 +59,8 @@ describe("tasks", () => {
       collaboratorsState: SessionCollaboratorsState.of([create(CollaboratorSchema, { userId: "u1", isOwner: true })]),
       messageRatingState: SessionMessageRatingState.create({ ratedMessageIds: new Set(["m1", "m2"]) }),
       refSessionUid: "parent",
+      dataControlLevel: 3,
+      dataControlLevelChosenAt: 1_700_000_060_123,
     });
     await value(dao().saveSession(state));
     const row = await value(dao().getSession("s1"));
@@ -78,6 +80,8 @@ describe("tasks", () => {
       activeDeployId: "d1",
       spaceId: "sp1",
       refSessionUid: "parent",
+      dataControlLevel: 3,
+      dataControlLevelChosenAt: 1_700_000_060_123,
     });
     expect(row?.iconInfo?.equals(state.iconInfo)).toBe(true);
     expect(row?.collaboratorsState?.equals(state.collaboratorsState)).toBe(true);

@@ -15,4 +15,8 @@ public class Activity extends Context {
     protected void onActivityResult(int requestCode, int resultCode, Intent data) {}
 
     protected void onCreate(android.os.Bundle savedInstanceState) {}
+
+    public <T extends android.view.View> T findViewById(int id) {
+        return null;
+    }
 }

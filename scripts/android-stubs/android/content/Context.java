@@ -2,6 +2,7 @@ package android.content;
 
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
+import android.content.res.Resources;
 
 public class Context {
     public PackageManager getPackageManager() {
@@ -15,4 +16,10 @@ public class Context {
     public ApplicationInfo getApplicationInfo() {
         return null;
     }
+
+    public Resources getResources() {
+        return null;
+    }
+
+    public void startActivity(Intent intent) {}
 }

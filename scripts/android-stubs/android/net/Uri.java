@@ -8,4 +8,8 @@ public abstract class Uri {
     public abstract String getScheme();
 
     public abstract String getHost();
+
+    public abstract String getUserInfo();
+
+    public abstract int getPort();
 }

@@ -17,7 +17,7 @@ export const AgentEmailState = record("AgentEmailState", {
   agentEmailWhiteList: list(str(), { default: [] }),
   canEditAgentEmail: bool({ default: true }),
   canEditTime: anyValue(),
-  workflowEmails: list(anyValue()),
+  workflowEmails: list(anyValue(), { default: [] }),
   inboxState: rec(AgentEmailInboxState, { default: AgentEmailInboxState.create() }),
 });
 export type AgentEmailState = RecordOf<typeof AgentEmailState>;

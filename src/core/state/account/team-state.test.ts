@@ -148,6 +148,22 @@ describe("TeamState queries", () => {
     ]);
   });
 
+  it.each([
+    [0, "Public"],
+    [2, "Internal"],
+    [3, ""],
+    [7, undefined],
+  ])("names level %i after its first entry: %s", (level, name) => {
+    const named = TeamState.create({
+      enterpriseDataControl: control({
+        enabled: true,
+        levels: [{ name: "Public" }, { level: 2, name: "Internal" }, { level: 2, name: "Second" }, { level: 3 }],
+      }),
+    });
+    expect(dataControlLevelName(named, level)).toBe(name);
+    expect(dataControlLevelName(TeamState.create(), level)).toBeUndefined();
+  });
+
   it("finds the first school team and knows when every team is one", () => {
     expect(firstSchoolTeam(full)?.name).toBe("School");
     expect(allTeamsAreSchoolTeams(full)).toBe(false);

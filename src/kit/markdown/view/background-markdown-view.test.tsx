@@ -1,11 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { parseInBackground } from "../parse/parse-in-background";
 import { BackgroundMarkdownView } from "./background-markdown-view";
 import { MarkdownScene } from "./markdown-scene";
 import { renderInApp } from "./markdown-test-kit";
 
-afterEach(cleanup);
+vi.mock("../parse/parse-in-background", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../parse/parse-in-background")>();
+  return { parseInBackground: vi.fn(actual.parseInBackground) };
+});
+
+afterEach(() => {
+  cleanup();
+  vi.mocked(parseInBackground).mockClear();
+});
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
@@ -24,5 +33,18 @@ describe("BackgroundMarkdownView", () => {
     rerender(<BackgroundMarkdownView text="# Two" scene={MarkdownScene.attachmentDetail} />);
     await settle();
     expect(container.querySelector("h1")?.textContent).toBe("Two");
+  });
+
+  it("parses a text once it is not blank, and the same text only once", async () => {
+    const view = (text: string) => <BackgroundMarkdownView text={text} scene={MarkdownScene.attachmentDetail} />;
+    const { container, rerender } = renderInApp(view("  "));
+    await settle();
+    const parsed = () => vi.mocked(parseInBackground).mock.calls.map(([text]) => text);
+    expect(parsed()).toEqual([]);
+    rerender(view("# Now"));
+    await settle();
+    rerender(view("# Now"));
+    await settle();
+    expect([parsed(), container.querySelector("h1")?.textContent]).toEqual([["# Now"], "Now"]);
   });
 });

@@ -7,7 +7,8 @@ import type { MarkdownScene } from "./markdown-scene";
 
 /** A large text parsed off the page's thread first; the latest text's parse is the one shown. */
 export function BackgroundMarkdownView({ text, scene }: { text: string; scene: MarkdownScene }) {
-  const last = useRef<string | undefined>(undefined);
+  // Starts as the empty text, so a blank first text is never parsed and any other always is.
+  const last = useRef("");
   const latest = useRef(0);
   const [result, setResult] = useState<{ text: string; nodes: readonly MarkdownNode[] } | undefined>(undefined);
   useEffect(() => {

@@ -53,11 +53,18 @@ async function openWebLink(url: URL, deps: MarkdownLinkDeps): Promise<void> {
   await openOutside(url, deps);
 }
 
-/** A task id from "/app/<id>" or "/share/<id>", or none. */
+/** A task id from "/app/<id>" or "/share/<id>", or none; "/share/file/<id>" is a file's page, not a task. */
 export function linkedTaskId(url: URL): string | undefined {
   const segments = url.pathname.split("/").filter((s) => s !== "");
-  if (segments.length >= 2 && (segments[0] === "app" || segments[0] === "share"))
-    return decodeURIComponent(segments[1]);
+  if (segments[0] === "share" && segments[1] === "file") return undefined;
+  if (segments.length >= 2 && (segments[0] === "app" || segments[0] === "share")) {
+    try {
+      return decodeURIComponent(segments[1]);
+    } catch {
+      // Broken escapes name no task.
+      return undefined;
+    }
+  }
   return undefined;
 }
 

@@ -48,6 +48,9 @@ describe("invitation code rules", () => {
   it("sorts by remaining uses, most first, keeping the service's order between equals", () => {
     const sorted = sortInviteCodes([code("p2/5", 1), code("p5/5", 2), code("p2/5", 3)]);
     expect(sorted.map((c) => c.id)).toEqual([1, 3, 2]);
+    // More uses taken than allowed counts as none left, not as fewer than none.
+    const overdrawn = sortInviteCodes([code("p9/1", 1), code("p5/5", 2), code("p4/5", 3)]);
+    expect(overdrawn.map((c) => c.id)).toEqual([3, 1, 2]);
   });
 
   const state = (personal: number, campus: number, flags: boolean) =>

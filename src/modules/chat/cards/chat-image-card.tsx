@@ -1,11 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import styles from "./cards.module.css";
-
-/** A pulsing square while an image has no address or is still loading. */
-export function ImageLoadingPlaceholder({ isNanoBanana2 }: { isNanoBanana2: boolean }): ReactNode {
-  return <div className={styles.imagePlaceholder} data-model={isNanoBanana2 ? "nano-banana-2" : "default"} />;
-}
+import { ImageGenerationPlaceholder as ImageLoadingPlaceholder } from "./waiting/image-generation-placeholder";
 
 /** An image the agent showed: a 180-wide thumbnail, or its placeholder in the same frame. */
 export function ChatImageCard(props: { url?: string; onTap: () => void; isNanoBanana2: boolean }): ReactNode {
@@ -14,7 +10,7 @@ export function ChatImageCard(props: { url?: string; onTap: () => void; isNanoBa
     return (
       <div
         className={styles.imageFrame}
-        style={{ height: 180, background: "transparent" }}
+        style={{ background: "transparent" }}
         data-testid="chat-image-card"
         data-state="empty"
       >

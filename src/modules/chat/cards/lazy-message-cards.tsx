@@ -2,6 +2,7 @@
 // page the app opens on does not wait for them.
 
 import { lazy, type ReactNode, Suspense } from "react";
+import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/events/derived/chat-list/chat-message-state";
 import type { ChatEvent } from "../../../session/events/records/conversation-events";
 import type { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
 
@@ -9,14 +10,28 @@ const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) 
 const ProjectPreview = lazy(() =>
   import("./webdev/web-dev-project-preview").then((m) => ({ default: m.WebDevProjectPreview })),
 );
+const InitCard = lazy(() =>
+  import("./webdev/web-dev-project-preview-card").then((m) => ({ default: m.WebDevProjectPreviewCard })),
+);
 const SiteCardBody = lazy(() => import("./site/chat-site-card").then((m) => ({ default: m.ChatSiteCardBody })));
 const DataApiCard = lazy(() =>
   import("../tips/data-api-resource-card").then((m) => ({ default: m.DataApiResourceCard })),
 );
 
+const ScheduledTaskResult = lazy(() =>
+  import("./scheduled-task-result-card").then((m) => ({ default: m.ScheduledTaskResultCard })),
+);
+
 const WideResearch = lazy(() =>
   import("../tips/wide-research/wide-research-card").then((m) => ({ default: m.WideResearchCard })),
 );
+
+const ServiceResult = lazy(() =>
+  import("./service/service-result-card").then((m) => ({ default: m.ServiceResultCard })),
+);
+
+const SlidesDeck = lazy(() => import("./slides/slides-card").then((m) => ({ default: m.ChatSlidesCard })));
+const SlidesOutline = lazy(() => import("./slides/slides-file-card").then((m) => ({ default: m.SlidesFileCard })));
 
 type Props<T> = T extends (props: infer P) => ReactNode ? P : never;
 
@@ -37,6 +52,16 @@ export function WebDevProjectPreview(
   return (
     <Suspense fallback={loading(60)}>
       <ProjectPreview {...props} />
+    </Suspense>
+  );
+}
+
+export function WebDevProjectPreviewCard(
+  props: Props<typeof import("./webdev/web-dev-project-preview-card").WebDevProjectPreviewCard>,
+) {
+  return (
+    <Suspense fallback={loading(60)}>
+      <InitCard {...props} />
     </Suspense>
   );
 }
@@ -66,6 +91,54 @@ export function ChatSiteCard({ chatEvent, sessionId }: { chatEvent: ChatEvent; s
   return (
     <Suspense fallback={loading(64)}>
       <SiteCardBody sessionId={sessionId} link={link} />
+    </Suspense>
+  );
+}
+
+/** Whether the card kind is one of an outside service's result cards, which load with their first use. */
+export function isServiceResultWidget(widget: object): boolean {
+  return (
+    widget instanceof Widget.gmailSearchRead ||
+    widget instanceof Widget.gmailPrepareEmailMultiple ||
+    widget instanceof Widget.googleCalendarSearchGet ||
+    widget instanceof Widget.googleCalendarMultiple ||
+    widget instanceof Widget.instagram ||
+    widget instanceof Widget.metaMarketingAdAccountSelection ||
+    widget instanceof Widget.metaMarketingResult ||
+    widget instanceof Widget.metaCreators
+  );
+}
+
+export function ServiceResultCard(props: Props<typeof import("./service/service-result-card").ServiceResultCard>) {
+  return (
+    <Suspense fallback={loading(52)}>
+      <ServiceResult {...props} />
+    </Suspense>
+  );
+}
+
+export function ScheduledTaskResultCard(
+  props: Props<typeof import("./scheduled-task-result-card").ScheduledTaskResultCard>,
+) {
+  return (
+    <Suspense fallback={loading(72)}>
+      <ScheduledTaskResult {...props} />
+    </Suspense>
+  );
+}
+
+export function ChatSlidesCard(props: Props<typeof import("./slides/slides-card").ChatSlidesCard>) {
+  return (
+    <Suspense fallback={loading(60)}>
+      <SlidesDeck {...props} />
+    </Suspense>
+  );
+}
+
+export function SlidesFileCard(props: Props<typeof import("./slides/slides-file-card").SlidesFileCard>) {
+  return (
+    <Suspense fallback={loading(245)}>
+      <SlidesOutline {...props} />
     </Suspense>
   );
 }

@@ -3,11 +3,12 @@
 
 import type { ReactNode } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { MemberOf } from "../../../core/record";
 import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
-import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { isSessionOwner, runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { RunMode } from "../../../session/events/payloads/converted-payload-kinds";
 import { ScheduleTaskRunModeTipStatus } from "../../../session/events/protocol";
@@ -25,6 +26,11 @@ export function SessionOwnerActionCard(props: { sessionId: string; event: Schedu
   const store = useAppStore();
   const { event } = props;
   const selected = event.status.value === ScheduleTaskRunModeTipStatus.m.selected;
+  // Only the owner answers; a collaborator sees the question without the choice.
+  const owner = useStoreConnector<boolean>({
+    select: (s) => isSessionOwner(s, props.sessionId),
+    isEqual: (a, b) => a === b,
+  });
   const setRunMode = (mode: MemberOf<typeof RunMode>) =>
     runIfSessionOwner(store, props.sessionId, texts.onlyTaskOwnerCanExecute, () => {
       void store.dispatch(new SessionActionSetScheduleRunMode(props.sessionId, mode));
@@ -52,20 +58,22 @@ export function SessionOwnerActionCard(props: { sessionId: string; event: Schedu
           disabled: true,
         },
       ]
-    : [
-        {
-          label: texts.autoProceed,
-          style: filled,
-          theme: QuButtonTheme.primary,
-          onPressed: () => setRunMode(RunMode.RUN_MODE_FULL_AUTO),
-        },
-        {
-          label: texts.askEveryTime,
-          style: filled,
-          theme: QuButtonTheme.secondary,
-          onPressed: () => setRunMode(RunMode.RUN_MODE_ASK_USER),
-        },
-      ];
+    : !owner
+      ? []
+      : [
+          {
+            label: texts.autoProceed,
+            style: filled,
+            theme: QuButtonTheme.primary,
+            onPressed: () => setRunMode(RunMode.RUN_MODE_FULL_AUTO),
+          },
+          {
+            label: texts.askEveryTime,
+            style: filled,
+            theme: QuButtonTheme.secondary,
+            onPressed: () => setRunMode(RunMode.RUN_MODE_ASK_USER),
+          },
+        ];
   return (
     <div style={{ paddingBottom: 16, color: tokenColor("colorTextPrimary") }}>
       {buildTipMessage(texts.scheduledTaskAutoConfirmOption, {

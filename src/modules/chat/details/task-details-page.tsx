@@ -13,16 +13,15 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
-import { showToast } from "../../../design/toasts/show-toast";
-import { ToastType } from "../../../design/toasts/toast-type";
 import { openRemoteSessionWithId } from "../../../kit/open-session/open-remote-session-with-id";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { AppRouter } from "../../../navigation/app-router";
 import { ChatRoute, WebViewRoute } from "../../../navigation/app-routes";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { useRouter } from "../../../navigation/router-context";
 import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { openMailAgentPage } from "../../mail-agent/open-mail-agent-page";
+import { openScheduledTaskFormLazily } from "../../schedules/open-scheduled-tasks";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { showRenameTaskDialog } from "../rename/rename-task-dialog";
 import {
@@ -38,22 +37,16 @@ function webBase(state: AppState): string {
   return webBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive));
 }
 
-function comingLater(): void {
-  showToast(currentAppLocalizations().pageComingLater, { type: ToastType.textOnly });
-}
-
-/** Opens the scheduled task's form; a deleted one opens nothing and answers false. */
+/** Opens the scheduled task's form, then refreshes the list; a deleted one opens nothing and answers false. */
 export async function openScheduledTaskForm(task: ScheduledTaskLike): Promise<boolean> {
   if (task.status === ScheduledTaskStatus.DELETE || task.status === "SCHEDULED_TASK_STATUS_DELETE") return false;
-  // The schedule form comes with the scheduled-task feature.
-  comingLater();
-  return true;
+  return openScheduledTaskFormLazily(task);
 }
 
 async function runOriginAction(action: TaskOriginAction, router: AppRouter, state: AppState): Promise<void> {
   switch (action.kind) {
     case "mailAgent":
-      comingLater();
+      await openMailAgentPage(router);
       return;
     case "webHostPage":
     case "sharePage":

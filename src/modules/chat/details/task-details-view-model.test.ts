@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { en } from "../../../l10n/tables/en";
+import type { ScheduledTaskInfo } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { receive, session, storeWith } from "../../../session/store/send/send-test-kit";
 import { buildTaskDetailsViewModel, formatCreatedAt } from "./task-details-view-model";
 import { safeWebHostPath, sharePagePath, taskOriginAction } from "./task-origin-action";
@@ -28,7 +29,7 @@ const withScheduled = (tasks: unknown[]) =>
   new ChangeStateAction((s) =>
     s.copyWith({
       scheduledTaskState: s.scheduledTaskState.copyWith({
-        taskListState: s.scheduledTaskState.taskListState.copyWith({ tasks }),
+        taskListState: s.scheduledTaskState.taskListState.copyWith({ tasks: tasks as ScheduledTaskInfo[] }),
       }),
     }),
   );

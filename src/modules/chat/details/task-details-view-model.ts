@@ -39,10 +39,7 @@ function uidOf(task: unknown): string | undefined {
 
 /** The scheduled task in the scheduled-task state: its status map first, then the list. */
 export function findScheduledTask(state: AppState, uid: string): ScheduledTaskLike | undefined {
-  const slice = state.scheduledTaskState;
-  const mapped = slice.scheduledTasksStatus.get(uid) as ScheduledTaskLike | undefined;
-  if (mapped !== undefined && uidOf(mapped) === uid) return mapped;
-  return slice.taskListState.tasks.find((t) => uidOf(t) === uid) as ScheduledTaskLike | undefined;
+  return state.scheduledTaskState.findScheduledTask(uid);
 }
 
 /** The source attributes of the task's first user message, if it has any. */

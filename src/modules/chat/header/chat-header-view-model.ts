@@ -1,4 +1,5 @@
 import { bool, enumOf, int, type MemberOf, type RecordOf, record, str } from "../../../core/record";
+import { isDataControlEnabled } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
@@ -77,11 +78,6 @@ export function buildChatHeaderViewModel(
     isImBound,
     hasReferenceSession,
     imTitle: isImBound || hasReferenceSession ? chatAppAgentTitle(state, texts) : undefined,
-    isDataControlEnabled: dataControlOn(state),
+    isDataControlEnabled: isDataControlEnabled(state.accountState.teamState),
   });
-}
-
-function dataControlOn(state: AppState): boolean {
-  const settings = state.accountState.teamState.enterpriseDataControl as { enabled?: unknown } | undefined;
-  return settings?.enabled === true;
 }

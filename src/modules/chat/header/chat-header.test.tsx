@@ -76,13 +76,13 @@ describe("ChatHeader", () => {
     [
       "a local task with data control on shows only its button",
       { creationStatus: SessionCreationStatus.local },
-      team({ teamType: 1 }, { enabled: true }),
+      team({ type: 1 }, { enabled: true }),
       ["agent-mode-selector", "data-control-level"],
     ],
     [
       "a local task of a school team shows the badge",
       { creationStatus: SessionCreationStatus.local },
-      team({ teamType: "TEAM_TYPE_EDU", name: "North High" }),
+      team({ type: 2, name: "North High" }),
       ["agent-mode-selector", "school-badge"],
     ],
     [

@@ -7,11 +7,10 @@ import { PopoverController } from "../../../design/popover/popover-controller";
 import { Alignments } from "../../../design/popover/popover-position";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
-import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
-import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { SchoolPassBadge } from "../../../kit/school-pass/school-pass-badge";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
@@ -22,31 +21,13 @@ import { subtaskListLocation, taskFileSearchLocation } from "./header-locations"
 const fileSearchGlyph = iconGlyph(0xe0cb);
 const subtasksGlyph = iconGlyph(0xe1d0);
 const integrationGlyph = iconGlyph(0xe40d);
-const schoolGlyph = iconGlyph(0xe234);
 const dataControlGlyph = iconGlyph(0xe158);
-
-function isEduTeam(team: unknown): boolean {
-  const type = (team as { teamType?: unknown } | undefined)?.teamType;
-  return type === TeamType.EDU || type === "TEAM_TYPE_EDU";
-}
 
 /** A task not created yet: the school badge of an education team, nothing otherwise. */
 export function LocalTaskHeaderActions() {
   const team = useStoreConnector({ select: (s) => s.accountState.teamState.currentTeamInfo });
-  if (!isEduTeam(team)) return null;
-  const name = (team as { name?: unknown } | undefined)?.name;
-  return <SchoolBadgeButton teamName={typeof name === "string" ? name : ""} />;
-}
-
-function SchoolBadge({ teamName }: { teamName: string }) {
-  return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: 6 }}>
-      <GlyphIcon glyph={schoolGlyph} size={16} color={tokenColor("colorTextPrimary")} />
-      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Medium, tokenColor("colorTextPrimary")))}>
-        {teamName}
-      </span>
-    </span>
-  );
+  if (team?.type !== TeamType.EDU) return null;
+  return <SchoolBadgeButton teamName={team.name ?? ""} />;
 }
 
 function SchoolBadgeButton({ teamName }: { teamName: string }) {
@@ -67,7 +48,7 @@ function SchoolBadgeButton({ teamName }: { teamName: string }) {
             {teamName}
           </div>
           <div style={{ height: 1, background: tokenColor("dividerColor") }} />
-          <SchoolBadge teamName={teamName} />
+          <SchoolPassBadge showInfo schoolName={teamName} onInfoTap={() => void controller.hide()} />
         </div>
       )}
     >
@@ -76,13 +57,13 @@ function SchoolBadgeButton({ teamName }: { teamName: string }) {
           style={{
             height: 32,
             borderRadius: 999,
-            padding: "0 10px",
+            padding: "0 12px 0 8px",
             display: "inline-flex",
             alignItems: "center",
             background: tokenColor("colorInk6"),
           }}
         >
-          <SchoolBadge teamName={teamName} />
+          <SchoolPassBadge showInfo={false} schoolName={teamName} />
         </span>
       </DebouncedPressable>
     </AnchoredPopover>

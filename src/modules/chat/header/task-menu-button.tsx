@@ -1,32 +1,25 @@
 import { useEffect, useState } from "react";
-import { appLogger } from "../../../base/logger/app-logger";
 import { appStore } from "../../../core/store/app-store";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { Alignments } from "../../../design/popover/popover-position";
 import { tokenColor } from "../../../design/theme/token-color";
-import { showToast } from "../../../design/toasts/show-toast";
-import { ToastType } from "../../../design/toasts/toast-type";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { TaskMenu, type TaskMenuServices } from "../items/task-menu/task-menu";
 import { HeaderIconButton } from "./header-icon-button";
 
 const menuGlyph = iconGlyph(0xe0b6);
 
-function comingLater(): void {
-  showToast(currentAppLocalizations().pageComingLater, { type: ToastType.textOnly });
-}
-
-// The scheduled-task form comes with its own feature; until then its entry says so.
-const menuServicesStandIn: TaskMenuServices = {
-  async openScheduledTaskForm(_uid: string): Promise<boolean> {
-    comingLater();
-    return true;
+const menuServices: TaskMenuServices = {
+  async openScheduledTaskForm(uid: string): Promise<boolean> {
+    const { openScheduleTaskForm } = await import("../../schedules/scheduled-task-form");
+    return openScheduleTaskForm(uid);
   },
   refreshScheduledTaskStatus(uid: string): void {
-    appLogger.logInfo("TaskMenu", `scheduled task status refresh is not wired yet: ${uid}`);
+    void import("../../schedules/state/scheduled-task-actions").then(
+      (m) => void appStore.dispatch(new m.ScheduledTaskGetStatusAction(uid)),
+    );
   },
   async showDataControlLevelDialog({ sessionId, level, floor }): Promise<void> {
     const { showDataControlLevelDialog } = await import("../../sharing/data-control/data-control-level-dialog");
@@ -58,12 +51,7 @@ export function TaskMenuButton({
       backgroundColor={tokenColor("colorBackgroundPopover")}
       testId="task-menu-popover"
       contentBuilder={() => (
-        <TaskMenu
-          sessionId={sessionId}
-          agentMode={agentMode}
-          services={menuServicesStandIn}
-          close={() => controller.hide()}
-        />
+        <TaskMenu sessionId={sessionId} agentMode={agentMode} services={menuServices} close={() => controller.hide()} />
       )}
     >
       <div style={{ height: 48, display: "flex", alignItems: "center" }}>

@@ -1,18 +1,21 @@
 // @vitest-environment happy-dom
+import { create } from "@bufbuild/protobuf";
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { ev, step, taskWith, tool } from "../../../session/events/derived/chat-list/chat-list-test-kit";
 import { ChatMessageResolver as Resolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
 import { itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
 import type { FrontendEvent } from "../../../session/events/frontend-event";
+import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";
 
 afterEach(cleanup);
 
-function show(events: readonly FrontendEvent[]) {
-  const task = taskWith(events);
+function show(events: readonly FrontendEvent[], init: Parameters<typeof taskWith>[1] = {}) {
+  const task = taskWith(events, init);
   const items = new Resolver("t1", { session: () => task, currentUserId: () => "me", now: () => 1 }).resolveChatList()
     .items;
   renderWithStore(
@@ -111,5 +114,72 @@ describe("consent and run-mode cards in the chat", () => {
       labels.map((l) => [l, disabled]),
     );
     expect(card.textContent).not.toContain("scheduleTaskRunModeTip");
+  });
+
+  it("a collaborator sees the waiting question without the answers", () => {
+    const people = [
+      create(CollaboratorSchema, { userId: "owner", isOwner: true }),
+      create(CollaboratorSchema, { userId: "me" }),
+    ];
+    show([ev("scheduleTaskRunModeTip", { runMode: 0, status: "pending", planStepId: "", scheduleTaskUid: "st-1" })], {
+      collaboratorsState: SessionCollaboratorsState.of(people),
+    });
+    const card = screen.getByTestId("schedule-run-mode-card");
+    expect([card.querySelectorAll("[role='button']").length, card.textContent?.includes("Auto proceed")]).toEqual([
+      0,
+      false,
+    ]);
+  });
+});
+
+describe("the cards of outside services", () => {
+  const mail = (index: number, error?: string) => ({
+    index,
+    ...(error ? { error } : {}),
+    message: {
+      id: `m${index}`,
+      date: "d",
+      content: "Hello",
+      payload: { subject: `Mail ${index}`, to: ["a@x.invalid"] },
+    },
+  });
+  const prepared = tool("", {
+    tool: "gmail",
+    actionId: "act-1",
+    timestamp: 10,
+    detail: {
+      gmail: {
+        action: "prepare_email",
+        prepareEmailResults: { confirmed: false, messages: [mail(0), mail(1, "bad address")] },
+      },
+    },
+  });
+
+  it("offers answers on the mails the agent prepared, none on one it failed on", async () => {
+    show([prepared]);
+    const rows = await screen.findAllByTestId("gmail-prepared", {}, { timeout: 5000 });
+    expect(rows.map((r) => r.querySelectorAll("[data-testid='gmail-send']").length)).toEqual([1, 0]);
+    expect(rows[1].textContent).toContain("bad address");
+  });
+
+  it("takes no answers once the person wrote after the call", async () => {
+    show([
+      prepared,
+      ev("chat", { sender: "user", senderId: "me", content: "never mind", attachments: [], timestamp: 11 }),
+    ]);
+    await screen.findAllByTestId("gmail-prepared", {}, { timeout: 5000 });
+    expect(screen.queryAllByTestId("gmail-send")).toEqual([]);
+  });
+
+  it("draws a result of the wrong shape as the tool's plain row", async () => {
+    show([
+      tool("", {
+        tool: "instagram",
+        brief: "Posted",
+        detail: { instagram: { action: "create_instagram", createInstagramResult: 4 } },
+      }),
+    ]);
+    expect((await screen.findByText("Posted", {}, { timeout: 5000 })).textContent).toBe("Posted");
+    expect(screen.queryByTestId("instagram-post")).toBeNull();
   });
 });

@@ -35,9 +35,20 @@ import type {
   SessionConfigSuggestionEvent,
 } from "../../../session/events/records/integration-events";
 import { MapReduceDetail } from "../../../session/payloads/map-reduce/map-reduce-payloads";
+import { ScheduledTaskToolDetail } from "../../../session/payloads/tools/small-tool-records";
 import { WebDevProjectStatusDetail } from "../../../session/payloads/webdev/webdev-payloads";
 import { ChatImageCard } from "../cards/chat-image-card";
-import { DataApiResourceCard, WebDevProjectPreview, WideResearchCard } from "../cards/lazy-message-cards";
+import {
+  ChatSlidesCard,
+  DataApiResourceCard,
+  isServiceResultWidget,
+  ScheduledTaskResultCard,
+  ServiceResultCard,
+  SlidesFileCard,
+  WebDevProjectPreview,
+  WebDevProjectPreviewCard,
+  WideResearchCard,
+} from "../cards/lazy-message-cards";
 import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
 import { SessionOwnerActionCard } from "../cards/session-owner-action-card";
 import { useWebDevProjectCardData } from "../cards/webdev/use-web-dev-project-card-data";
@@ -71,12 +82,54 @@ function ToolCard({ item, sessionId }: { item: InstanceType<typeof Item.toolUsed
       />
     );
   }
+  if (widget instanceof Widget.slidesOutline) {
+    return (
+      <SlidesFileCard
+        outline={widget.outline as readonly object[] | undefined}
+        title={widget.title}
+        isStreaming={widget.isStreaming}
+      />
+    );
+  }
+  if (widget instanceof Widget.slidesItem) {
+    const status = event.status.toJson();
+    return (
+      <ChatSlidesCard
+        title={widget.title}
+        subtitle={widget.subTitle}
+        sessionId={sessionId}
+        fileVersionUid={widget.fileVersionUid}
+        slideId={widget.id}
+        deckDirectory={widget.directory}
+        isStreaming={status === "start" || status === "argumentsFinished" || status === "streaming"}
+        isError={status === "error"}
+        isImageMode={widget.slidesImageGenerateMode}
+        imageUrl={widget.imageUrl}
+      />
+    );
+  }
   if (widget instanceof Widget.webDevVersion) return <WebDevVersionItem data={widget.data} sessionId={sessionId} />;
+  if (widget instanceof Widget.webDevInit) {
+    const project = (widget.detail as { project?: unknown }).project;
+    return (
+      <WebDevProjectPreviewCard
+        sessionId={sessionId}
+        event={event}
+        project={project instanceof WebDevProjectStatusDetail ? project : undefined}
+      />
+    );
+  }
   if (widget instanceof Widget.mapReduce && widget.detail instanceof MapReduceDetail) {
     return <WideResearchCard detail={widget.detail} actionId={widget.actionId} eventTimestamp={event.timestamp} />;
   }
+  if (widget instanceof Widget.taskScheduled && widget.detail instanceof ScheduledTaskToolDetail) {
+    return <ScheduledTaskResultCard detail={widget.detail} sessionId={sessionId} />;
+  }
   const highlight = widget instanceof Widget.defaultType ? widget.needHighlight : false;
-  return <DefaultToolRow event={event} needHighlight={highlight} sessionId={sessionId} />;
+  const row = <DefaultToolRow event={event} needHighlight={highlight} sessionId={sessionId} />;
+  if (isServiceResultWidget(widget))
+    return <ServiceResultCard widget={widget} event={event} sessionId={sessionId} fallback={row} />;
+  return row;
 }
 
 /** A saved version of the web app the list resolved; a project the card cannot read draws nothing. */

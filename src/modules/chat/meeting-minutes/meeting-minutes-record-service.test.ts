@@ -9,7 +9,9 @@ import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
 function state(enabled: boolean) {
   return createInitialAppState().copyWith({
     accountState: AccountState.create({
-      teamState: TeamState.create({ currentTeamInfo: { enableMeetingTranscription: enabled } as never }),
+      teamState: TeamState.create({
+        currentTeamInfo: { enterprise: true, enterprisePreference: { meetingTranscription: enabled } } as never,
+      }),
     }),
   });
 }

@@ -3,6 +3,7 @@ import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { IconInfo, iconInfoDrawing } from "../../../kit/icons/icon-info";
+import type { ScheduledTaskInfo } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { receive, session, storeWith } from "../../../session/store/send/send-test-kit";
 import { editLinkedSchedule } from "./edit-linked-schedule";
@@ -42,7 +43,7 @@ describe("editLinkedSchedule", () => {
     new ChangeStateAction((s) =>
       s.copyWith({
         scheduledTaskState: s.scheduledTaskState.copyWith({
-          taskListState: s.scheduledTaskState.taskListState.copyWith({ tasks }),
+          taskListState: s.scheduledTaskState.taskListState.copyWith({ tasks: tasks as ScheduledTaskInfo[] }),
         }),
       }),
     );

@@ -146,7 +146,7 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
       return config === undefined ? false : showNewAgentOnboarding(config, pageMounted);
     },
     openWebDevWorkspace: (sessionId, title) =>
-      openWebDevWorkspace(store.state, { sessionId, title, fullScreen: true, flag: true }),
+      openWebDevWorkspace(store.state, { sessionId, title, fullScreen: true, keepOpenFlag: true, canSideslip: false }),
     closePage: () => appRouter().pop(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     myBrowserEnabled: () => configManager()?.getConfigValue(AppConfigKey.myBrowserEnabled, false) === true,

@@ -18,25 +18,30 @@ export type TaskLookup = "present" | "checking" | "missing" | "unreachable";
  * A call that fails says nothing of the task, so it is not called missing and can be asked again.
  * A page opened while the app is still starting may ask before the sign-in is back, so a missing
  * task is fetched again once the signed-in user changes, and shown as soon as the store has it.
+ * A page of an account being switched away from (still drawn while it leaves) asks nothing more:
+ * its task is gone with that account, and the next one would only be told it does not exist.
  */
 export function useTaskLookup(sessionId: string): { lookup: TaskLookup; askAgain: () => void } {
   const store = useAppStore();
   const wellFormed = isWellFormedSessionId(sessionId);
   const present = useStoreConnector({ select: (s) => wellFormed && s.sessionState(sessionId) !== undefined });
   const uid = useStoreConnector({ select: (s) => s.accountState.userInfo.uid });
+  const firstUid = useRef("");
+  if (firstUid.current === "") firstUid.current = uid;
+  const otherAccount = firstUid.current !== "" && uid !== firstUid.current;
   const asked = useRef<string | undefined>(undefined);
   const mounted = useMountedRef();
   const [tries, setTries] = useState(0);
   const [answer, setAnswer] = useState<{ uid: string; unreachable: boolean } | undefined>(undefined);
   useEffect(() => {
     const key = `${uid} ${tries}`;
-    if (!wellFormed || present || asked.current === key) return;
+    if (!wellFormed || present || otherAccount || asked.current === key) return;
     asked.current = key;
     const fetch = new SessionActionFetchSession(sessionId);
     void store.dispatchAndWait(fetch).finally(() => {
       if (mounted.current) setAnswer({ uid, unreachable: fetch.unreachable });
     });
-  }, [store, sessionId, wellFormed, present, uid, tries, mounted]);
+  }, [store, sessionId, wellFormed, present, otherAccount, uid, tries, mounted]);
   const askAgain = () => {
     setAnswer(undefined);
     setTries((n) => n + 1);

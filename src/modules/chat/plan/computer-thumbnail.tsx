@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
-import { buildComputerPane } from "../../computer/build-computer-pane";
-import type { ComputerStep } from "../../computer/computer-pane-kind";
+import { buildStepPane } from "../../computer/build-computer-pane";
+import type { ComputerViewMode } from "../../computer/computer-view-model";
 
 export const computerHeroTag = "workspace-computer";
 export const fakeHeroTag = "___fake_hero_tag___";
@@ -44,7 +44,7 @@ export function ScaledPreview(props: { width: number; height: number; radius: nu
 }
 
 /** The newest tool step in miniature; a tap opens the workspace. */
-export function ComputerThumbnail(props: { step: ComputerStep | undefined; visible: boolean; onTap: () => void }) {
+export function ComputerThumbnail(props: { view: ComputerViewMode | undefined; visible: boolean; onTap: () => void }) {
   return (
     <FadePressable testId="computer-thumbnail" onTap={props.onTap} style={{ flex: "none" }}>
       <div
@@ -58,7 +58,7 @@ export function ComputerThumbnail(props: { step: ComputerStep | undefined; visib
         }}
       >
         <ScaledPreview width={56} height={38} radius={3.4}>
-          {buildComputerPane(props.step, false)}
+          {buildStepPane(props.view, false)}
         </ScaledPreview>
         <span
           style={{

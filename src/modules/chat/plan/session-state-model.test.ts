@@ -42,3 +42,33 @@ it("the plan card's latest computer step is the new history's after a long histo
   );
   expect([before, selectSessionStateModel(store.state, "s1")?.latestStep?.id]).toEqual(["first", "latest"]);
 });
+
+const terminal = (id: string, timestamp: number, shellId: string, outputType: string, line: string) =>
+  at(id, timestamp, "toolUsed", {
+    tool: "terminal",
+    status: "success",
+    brief: `${shellId} ${line}`,
+    description: "",
+    planStepId: "",
+    detail: { terminal: { action: "execute", outputType, shellId, command: "c", output: [line] } },
+  });
+
+it("the mini view draws the newest shell step with that shell's output merged, not the step's line alone", () => {
+  store.dispatchSync(
+    new PutSession(
+      testSessionState({
+        sessionId: "s1",
+        messageListState: listOf(
+          terminal("t1", 1, "sh1", "append", "one"),
+          terminal("t2", 2, "sh2", "append", "elsewhere"),
+          terminal("t3", 3, "sh1", "append", "two"),
+        ),
+      }),
+    ),
+  );
+  const model = selectSessionStateModel(store.state, "s1");
+  expect(model?.latestStep?.id).toBe("t3");
+  expect((model?.latestView?.content as { output?: readonly string[] } | undefined)?.output).toEqual(["one", "two"]);
+  // Asked again of the same task: the same view, so the card does not draw again.
+  expect(selectSessionStateModel(store.state, "s1")?.latestView).toBe(model?.latestView);
+});

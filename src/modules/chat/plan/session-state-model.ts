@@ -6,6 +6,7 @@ import { computerViewPagesIn } from "../../../session/store/queries/session-even
 import { lastEventOfType, memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import type { ComputerStep } from "../../computer/computer-pane-kind";
+import { type ComputerViewMode, stepAt } from "../../computer/computer-view-model";
 import { wireOf } from "./plan-progress";
 
 /** What the plan card of a task draws. */
@@ -13,11 +14,21 @@ export interface SessionStateModel {
   readonly steps: readonly PlanTaskItem[];
   readonly agentStatus: string | undefined;
   readonly latestStep: ComputerStep | undefined;
+  /** What the mini view draws of the newest step: a shell's output merged as the workspace shows it. */
+  readonly latestView: ComputerViewMode | undefined;
+}
+
+interface LatestComputer {
+  readonly step: ComputerStep | undefined;
+  readonly view: ComputerViewMode | undefined;
 }
 
 // The steps are read again only when the task's message map is another object.
-function latestComputerStep(session: SessionState): ComputerStep | undefined {
-  return memoOnEvents(session, latestComputerStep, (events) => computerViewPagesIn(events).at(-1));
+function latestComputer(session: SessionState): LatestComputer {
+  return memoOnEvents(session, latestComputer, (events) => {
+    const pages = computerViewPagesIn(events);
+    return { step: pages.at(-1), view: stepAt(pages, pages.length - 1) };
+  });
 }
 
 /** None for a task the store does not hold and for the chat-app agent's task, which shows no card. */
@@ -25,9 +36,11 @@ export function selectSessionStateModel(state: AppState, sessionId: string): Ses
   if (isImBoundSession(state.imIntegrationState, sessionId)) return undefined;
   const session = state.sessionState(sessionId);
   if (session === undefined) return undefined;
+  const latest = latestComputer(session);
   return {
     steps: lastEventOfType(session, PlanUpdateEvent)?.tasks ?? [],
     agentStatus: wireOf(session.agentStatus),
-    latestStep: latestComputerStep(session),
+    latestStep: latest.step,
+    latestView: latest.view,
   };
 }

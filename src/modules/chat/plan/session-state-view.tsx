@@ -132,7 +132,7 @@ function PlanProgressCard(props: {
     >
       {source === MiniViewSource.chatPage ? (
         <>
-          <ComputerThumbnail step={model.latestStep} visible={true} onTap={props.onOpenWorkspace} />
+          <ComputerThumbnail view={model.latestView} visible={true} onTap={props.onOpenWorkspace} />
           <span style={{ width: 12, flex: "none" }} />
         </>
       ) : null}
@@ -209,7 +209,7 @@ function PlanProgressPanel(props: {
     >
       {props.source === MiniViewSource.chatPage ? (
         <div style={{ display: "flex", alignItems: "center", marginBottom: 8 }}>
-          <ComputerThumbnail step={model.latestStep} visible={true} onTap={props.onOpenWorkspace} />
+          <ComputerThumbnail view={model.latestView} visible={true} onTap={props.onOpenWorkspace} />
           <span style={{ width: 12 }} />
           <ComputerTitle step={model.latestStep} />
           <FadePressable testId="plan-panel-fold" onTap={onFold}>

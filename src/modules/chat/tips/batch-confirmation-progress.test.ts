@@ -54,6 +54,20 @@ const calEvent = (i: number) => ({
 const calendar = (action: string, list: string, n: number) => ({
   googleCalendar: { action, [list]: { confirmed: false, events: Array.from({ length: n }, (_, i) => calEvent(i)) } },
 });
+/** The detail with an error on the rows at `failed`. */
+function withErrors(
+  detail: JsonObject,
+  key: string,
+  results: string,
+  rows: string,
+  failed: number[],
+  error = "no address",
+) {
+  const part = detail[key] as JsonObject;
+  const list = part[results] as JsonObject;
+  const entries = (list[rows] as JsonObject[]).map((r, i) => (failed.includes(i) ? { ...r, error } : r));
+  return { [key]: { ...part, [results]: { ...list, [rows]: entries } } };
+}
 const decided = (gmailRows: number, calendarRows: number): BatchDecisionCounts => ({
   gmail: (id) => (id === "t" ? gmailRows : 0),
   calendar: (id) => (id === "t" ? calendarRows : 0),
@@ -84,6 +98,32 @@ describe("batch-confirmation progress", () => {
       [tool("t", "google_calendar", calendar("delete", "deleteResults", 2)), waitingOn("t")],
       noBatchDecisions,
       { decided: 0, total: 2 },
+    ],
+    [
+      "mails the agent failed on are not counted",
+      [tool("t", "gmail", withErrors(gmail(3), "gmail", "prepareEmailResults", "messages", [1])), waitingOn("t")],
+      decided(1, 0),
+      { decided: 1, total: 2 },
+    ],
+    [
+      "calendar entries with an error, even an empty one, are not counted",
+      [
+        tool(
+          "t",
+          "google_calendar",
+          withErrors(
+            calendar("prepare_create", "prepareResults", 3),
+            "googleCalendar",
+            "prepareResults",
+            "events",
+            [0, 2],
+            "",
+          ),
+        ),
+        waitingOn("t"),
+      ],
+      noBatchDecisions,
+      { decided: 0, total: 1 },
     ],
     [
       "a calendar search has no rows",

@@ -19,16 +19,21 @@ export interface BatchDecisionCounts {
 /** No decisions recorded anywhere (a page without a decision keeper). */
 export const noBatchDecisions: BatchDecisionCounts = { gmail: () => 0, calendar: () => 0 };
 
+/** Rows the agent failed on take no answer and are not counted. */
+function answerable(rows: readonly { readonly error?: string }[] | undefined): number {
+  return (rows ?? []).filter((r) => r.error === undefined).length;
+}
+
 function calendarTotal(event: ToolUsedEvent): number | undefined {
   const detail = event.detail?.googleCalendar ?? event.argumentsDetail?.googleCalendar;
   if (detail === undefined) return undefined;
   switch (wireOf(detail.action)) {
     case "prepare_create":
-      return detail.prepareResults?.events.length ?? 0;
+      return answerable(detail.prepareResults?.events);
     case "prepare_update":
-      return detail.prepareUpdateResults?.events.length ?? 0;
+      return answerable(detail.prepareUpdateResults?.events);
     case "delete":
-      return detail.deleteResults?.events.length ?? 0;
+      return answerable(detail.deleteResults?.events);
     default:
       return 0;
   }
@@ -51,7 +56,10 @@ export function batchConfirmationProgress(
   }
   if (tool === "gmail") {
     const detail = event.detail?.gmail ?? event.argumentsDetail?.gmail;
-    return { decided: decisions.gmail(event.id), total: detail?.prepareEmailResults?.messages.length ?? 0 };
+    return {
+      decided: decisions.gmail(event.id),
+      total: (detail?.prepareEmailResults?.messages ?? []).filter((m) => (m.error ?? "") === "").length,
+    };
   }
   return undefined;
 }

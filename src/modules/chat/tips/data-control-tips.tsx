@@ -2,9 +2,9 @@
 // expired connector authorisation.
 
 import { type ReactNode, useRef, useState } from "react";
-import { dataControlLevelName } from "../../../api/helpers/data-control-level-name";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { dataControlLevelName } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -14,7 +14,6 @@ import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import type { GetDataControlResponse } from "../../../proto/gen/enterprise/v1/data_control_pb";
 import type { ProtocolValue } from "../../../session/events/protocol/protocol-value";
 import type { DataControlWaitForConfirmDetail } from "../../../session/payloads/events/other-event-payloads";
 import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
@@ -45,9 +44,8 @@ export function dataControlSourceLabel(
 }
 
 function levelName(state: AppState, level: number | undefined): string {
-  const settings = state.accountState.teamState.enterpriseDataControl as GetDataControlResponse | undefined;
-  if (level === undefined || settings === undefined) return "N/A";
-  return dataControlLevelName(settings, level) ?? "N/A";
+  if (level === undefined) return "N/A";
+  return dataControlLevelName(state.accountState.teamState, level) ?? "N/A";
 }
 
 export interface DataControlWaitForConfirmTipProps {

@@ -28,17 +28,35 @@ export function showMyComputerEmptyGuide(texts: AppLocalizations): Promise<unkno
   });
 }
 
+/** How long an empty picker waits for its lists before it shows the guide. */
+export const pickerFetchWaitMs = 1500;
+
+const nothingToBind = (state: AppState) =>
+  desktopDevicesOf(state.myComputerState).length === 0 && !hasAvailableCloudComputers(state.cloudPcState);
+
 /**
- * Refreshes both lists without waiting and decides on what the store has now, so a first open
- * with empty lists shows the guide even when the fetches then find something.
+ * Whether only the guide can be shown. The lists refresh either way; with nothing in the store
+ * yet (a first open), the fetches are awaited briefly, so that a person with computers is not
+ * told to install the desktop app.
  */
+export async function pickerShowsGuide(
+  store: Store<AppState>,
+  fetches: readonly Promise<unknown>[],
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<boolean> {
+  if (!nothingToBind(store.state)) return false;
+  await Promise.race([Promise.allSettled(fetches), wait(pickerFetchWaitMs)]);
+  return nothingToBind(store.state);
+}
+
 export async function openComputerPicker(context: ComputerPickerContext, sessionId: string): Promise<void> {
   const { store } = context;
   const texts = currentAppLocalizations();
-  void store.dispatch(new MyComputerDeviceListFetchAction());
-  void store.dispatch(new CloudPcListFetchAction());
-  const state = store.state;
-  if (desktopDevicesOf(state.myComputerState).length === 0 && !hasAvailableCloudComputers(state.cloudPcState)) {
+  const fetches = [
+    store.dispatchAndWait(new MyComputerDeviceListFetchAction()),
+    store.dispatchAndWait(new CloudPcListFetchAction()),
+  ];
+  if (await pickerShowsGuide(store, fetches)) {
     await showMyComputerEmptyGuide(texts);
     return;
   }

@@ -13,7 +13,9 @@ export class CloudPcSelectForSessionAction extends AppAction {
   reduce(state: AppState): AppState | undefined {
     const session = state.sessionState(this.sessionId);
     if (session === undefined || keepsChoiceBeforeFirstMessage(session)) return undefined;
-    const ids = (lastUserChatExtData(session.messageListState)?.psBindings ?? []).map((b) => b.deviceId);
+    const ids = (lastUserChatExtData(session.messageListState, state.accountState.userInfo.uid)?.psBindings ?? []).map(
+      (b) => b.deviceId,
+    );
     const current = getCloudPcList(state.cloudPcState, this.sessionId);
     if (ids.length === current.length && ids.every((id, i) => id === current[i])) return undefined;
     const selected = new Map(state.cloudPcState.selectedCloudPcIdsBySession);

@@ -1,3 +1,4 @@
+import { MessageStatus } from "../../../session/events/receive/session-message-state";
 import type { ChatEvent } from "../../../session/events/records/conversation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
@@ -6,16 +7,25 @@ import type { SessionMessageListState } from "../../../session/store/message-lis
 import { isUserChatEvent } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 
-/** The last chat message the user sent, in the map's order; none without one. */
-export function lastUserChatEvent(list: SessionMessageListState): ChatEvent | undefined {
+/**
+ * The last chat message the signed-in person sent, in the map's order; none without one. In a
+ * shared task other members' messages carry their own computers, which are not this person's to
+ * bind. A message of this device not yet echoed by the service has no sender and counts as own.
+ */
+export function lastUserChatEvent(list: SessionMessageListState, uid: string): ChatEvent | undefined {
   let last: ChatEvent | undefined;
-  for (const m of list.messages.values()) if (isUserChatEvent(m.event)) last = m.event;
+  for (const m of list.messages.values()) {
+    if (!isUserChatEvent(m.event)) continue;
+    const sender = m.event.senderId ?? "";
+    const ownUnsent = sender === "" && "status" in m && m.status !== MessageStatus.success;
+    if ((uid !== "" && sender === uid) || ownUnsent) last = m.event;
+  }
   return last;
 }
 
 /** The extra data of that message as the store reads it; none when absent or unreadable (logged). */
-export function lastUserChatExtData(list: SessionMessageListState): ChatExtData | undefined {
-  return ChatExtDataConverter.fromJson(lastUserChatEvent(list)?.extData);
+export function lastUserChatExtData(list: SessionMessageListState, uid: string): ChatExtData | undefined {
+  return ChatExtDataConverter.fromJson(lastUserChatEvent(list, uid)?.extData);
 }
 
 /** A new chat without messages keeps what the user chose before sending. */

@@ -13,7 +13,7 @@ export class MyComputerSelectLocalFolderAction extends AppAction {
   reduce(state: AppState): AppState | undefined {
     const session = state.sessionState(this.sessionId);
     if (session === undefined || keepsChoiceBeforeFirstMessage(session)) return undefined;
-    const binding = lastUserChatExtData(session.messageListState)?.desktopBinding;
+    const binding = lastUserChatExtData(session.messageListState, state.accountState.userInfo.uid)?.desktopBinding;
     const current = localSelectedFolderForSession(state.myComputerState, this.sessionId);
     if (binding === current || binding?.equals(current)) return undefined;
     const slice = state.myComputerState;

@@ -11,6 +11,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { isSafeDataLink } from "../../../navigation/outside-location-policy";
 import { useRouter } from "../../../navigation/router-context";
 import type { Connector, UserFormItem } from "../../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
@@ -40,7 +41,8 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
     () =>
       new ConnectorUnifiedConfigurationViewModel(connector, {
         connect: connectWithValues,
-        canOpen: async () => true,
+        // Form help links come with connector data, some of it made by users.
+        canOpen: async (url) => isSafeDataLink(url),
         open: async (url) => {
           if (!(await openOutsideApp(url))) throw new Error("no application opened the link");
         },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
@@ -10,35 +10,34 @@ import { buildPageHeader } from "../../../design/header/page-header";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
+import { overlayHost } from "../../../design/overlay/overlay-host";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
 import { Alignments } from "../../../design/popover/popover-position";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
-import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
+import { appBottomSheetTag, showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
-import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { openFeedbackPage } from "../../../kit/web-host-pages/open-feedback-page";
+import { openWebHostPage, webHostPageUrl } from "../../../kit/web-host-pages/web-host-page";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { AppRouter } from "../../../navigation/app-router";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
-import { ChatRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { openConnectorConfiguration } from "../configuration/open-connector-configuration";
-import { connectConnector } from "../connect-connector";
-import { isOAuthConnector } from "../connector-oauth-manager";
 import styles from "../connector-pages.module.css";
+import { openConnectorLink } from "../open-connector-link";
 import { showSecondaryAuthorizationSheet } from "../show-secondary-authorization-sheet";
-import { ConnectorEnableAction, ConnectorUninstallAction } from "../state/connector-change-actions";
 import { ConnectorListAction, connectorByUid } from "../state/connector-list-actions";
-import { ConnectorDetailBody } from "./connector-detail-body";
-import { githubNeedsRepos, tryItPrompt } from "./connector-details-factory";
-import { connectorDetailsVMOf } from "./connector-details-view-model";
+import { ConnectorDetailBody, GithubAuthorizationSteps } from "./connector-detail-body";
+import { buildConnectorDetailsVM, type ConnectorDetailsDeps } from "./connector-details-factory";
+import { type ConnectorDetailsVM, sameConnectorDetailsVM } from "./connector-details-view-model";
 
 const moreGlyph = iconGlyph(0xe0b7);
 
@@ -46,79 +45,126 @@ export interface ConnectorDetailRouteProps {
   readonly uid: string;
   readonly useCloseGlyph: boolean;
   readonly asSheet: boolean;
+  /** Drawn in a sheet of the overlay layer: closing it closes that sheet, not a page. */
+  readonly onClose?: () => void;
+}
+
+const tag = "ConnectorDetailsVMFactory";
+
+/**
+ * The page drawn in a sheet closes that sheet for a pop; going to a page also leaves the task's
+ * connector sheet below it, so the chat that opens is not covered.
+ */
+function sheetNavigator(router: AppRouter, closeSheet: () => void): ConnectorDetailsDeps["router"] {
+  let open = true;
+  return {
+    canPop: () => open,
+    pop: () => {
+      if (!open) return false;
+      open = false;
+      closeSheet();
+      return true;
+    },
+    go: (location) => {
+      overlayHost.dismiss(appBottomSheetTag);
+      router.go(location);
+    },
+  };
+}
+
+/** Puts the example prompt into the local, unsent task's composer and answers that task's id. */
+function putPromptInLocalTask(prompt: string): string {
+  const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
+  appStore.dispatchSync(new SessionInputSetTextAction(textEditingValueOf(prompt), sessionId));
+  return sessionId;
 }
 
 /** One connector's page over the store; it closes itself when the connector leaves the store. */
-export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet }: ConnectorDetailRouteProps) {
+export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: ConnectorDetailRouteProps) {
   const texts = useAppLocalizations();
   const router = useRouter();
-  const connector = useStoreConnector({
-    select: (s) => connectorByUid(s, uid),
+  const mounted = useMountedRef();
+  const close = onClose ?? (() => router.pop());
+  // A page cannot show above the sheets: leave them first (the task's sheet keeps its choice).
+  const leaveSheets = () => {
+    if (onClose === undefined) return;
+    onClose();
+    overlayHost.dismiss(appBottomSheetTag);
+  };
+  const deps: ConnectorDetailsDeps = {
+    texts,
+    router: onClose === undefined ? router : sheetNavigator(router, onClose),
+    useCloseGlyph,
+    connectContext: {
+      mounted: () => mounted.current,
+      confirmSecondaryAuthorization: showSecondaryAuthorizationSheet,
+      openConfiguration: (c: Connector) => {
+        leaveSheets();
+        return openConnectorConfiguration(router, c);
+      },
+    },
+    dispatch: (action) => appStore.dispatch(action),
+    putPromptInLocalTask,
+    setLastUsedTaskMode: (mode) =>
+      void serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.lastUsedTaskMode, mode),
+    openLink: (link) => openConnectorLink(link, tag),
+    openFeedback: () => {
+      leaveSheets();
+      openFeedbackPage("CONNECTOR", "PROVIDE_FEEDBACK");
+    },
+  };
+  const latestDeps = useRef(deps);
+  latestDeps.current = deps;
+  const vm = useStoreConnector({
+    select: (s) => {
+      const c = connectorByUid(s, uid);
+      return c === undefined ? undefined : buildConnectorDetailsVM(c, latestDeps.current);
+    },
+    isEqual: sameConnectorDetailsVM,
     onInit: (store) => void store.dispatch(new ConnectorListAction()),
   });
-  const mounted = useMountedRef();
+  const gone = vm === undefined;
   useEffect(() => {
-    if (connector !== undefined) return;
+    if (!gone) return;
     // After the frame, so the page that is going away does not pop while it is drawn.
     const id = requestAnimationFrame(() => {
+      if (onClose !== undefined) {
+        onClose();
+        return;
+      }
       const root = rootNavigatorKey.currentRouter ?? router;
       if (root.canPop()) root.pop();
     });
     return () => cancelAnimationFrame(id);
-  }, [connector, router]);
-  if (connector === undefined) return <div data-testid="page-ConnectorDetailPage" />;
+  }, [gone, router, onClose]);
+  if (vm === undefined) return <div data-testid="page-ConnectorDetailPage" />;
 
-  const context = {
-    mounted: () => mounted.current,
-    confirmSecondaryAuthorization: showSecondaryAuthorizationSheet,
-    openConfiguration: (c: Connector) => openConnectorConfiguration(router, c),
-  };
-  const onConnect = () => connectConnector(context, connector);
-  const onConfigure = () => connectConnector(context, connector);
-  const onTryIt = () => {
-    const prompt = tryItPrompt(connector, texts);
-    void appStore.dispatch(new ConnectorEnableAction(uid, true));
-    const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
-    appStore.dispatchSync(new SessionInputSetTextAction(textEditingValueOf(prompt), sessionId));
-    void serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.lastUsedTaskMode, "agent");
-    if (router.canPop()) router.pop();
-    if (!useCloseGlyph && router.canPop()) router.pop();
-    router.go(ChatRoute.create({ sessionId }).location);
-  };
-  const vm = connectorDetailsVMOf(connector, {
-    onUninstall: () => void appStore.dispatch(new ConnectorUninstallAction(uid)),
-    onUseConnector: onTryIt,
-    onConfigure,
-    onConnect,
-    onAuthorize: onConnect,
-    onOpenLink: async (address) => void (await openOutsideApp(address)),
-    onFeedback: () => openFeedbackPage("CONNECTOR", "PROVIDE_FEEDBACK"),
-  });
+  const connector = vm.connector;
   const showMore = connector.isInstalled === true && !vm.isTeamDisabled;
-  const configurable = vm.hasSetupStep && !vm.isMyBrowser;
+  const configurable = vm.isConfigurable && !vm.isMyBrowser;
   const actions = showMore
     ? [
         <MoreButton
           key="more"
           texts={texts}
           configurable={configurable}
-          onConfigure={onConfigure}
+          onConfigure={vm.onConfigure}
           onDisconnect={vm.onUninstall}
         />,
       ]
     : [];
   const body = (
     <div className={styles.detailColumn}>
-      <ConnectorDetailBody vm={vm} texts={texts} />
+      <ConnectorDetailBody
+        vm={vm}
+        texts={texts}
+        onLearnMyBrowser={() => {
+          leaveSheets();
+          openWebHostPage(webHostPageUrl("/my-browser-install"), connector.name ?? "");
+        }}
+      />
       <div className={styles.actionBar}>
-        <ActionBar
-          connector={connector}
-          texts={texts}
-          isTeamDisabled={vm.isTeamDisabled}
-          isMyBrowser={vm.isMyBrowser}
-          onConnect={onConnect}
-          onTryIt={onTryIt}
-        />
+        <ConnectorDetailActionBar vm={vm} texts={texts} />
       </div>
     </div>
   );
@@ -126,14 +172,14 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet }: ConnectorD
     <div data-testid="page-ConnectorDetailPage" style={{ height: "100%" }}>
       {asSheet
         ? buildSheetFrame(body, {
-            onClose: () => router.pop(),
+            onClose: close,
             actions,
             backgroundColor: tokenColor("colorBackgroundPage"),
             safeBottom: false,
           })
         : buildPageHeader(body, {
             useCloseIcon: useCloseGlyph,
-            onBack: () => router.pop(),
+            onBack: close,
             actions,
             backgroundColor: tokenColor("colorBackgroundPage"),
           })}
@@ -194,18 +240,11 @@ function MoreButton(props: {
   );
 }
 
-function ActionBar(props: {
-  connector: Connector;
-  texts: AppLocalizations;
-  isTeamDisabled: boolean;
-  isMyBrowser: boolean;
-  onConnect: () => Promise<void>;
-  onTryIt: () => void;
-}) {
-  const { connector, texts } = props;
+function ConnectorDetailActionBar({ vm, texts }: { vm: ConnectorDetailsVM; texts: AppLocalizations }) {
+  const connector = vm.connector;
   const [busy, setBusy] = useState(false);
   const shown = useMountedRef();
-  if (props.isTeamDisabled) {
+  if (vm.isTeamDisabled) {
     return (
       <div style={{ opacity: 0.5 }}>
         <QuButtonFilledLarge
@@ -225,17 +264,19 @@ function ActionBar(props: {
     );
   }
   if (connector.isInstalled === true) {
-    if (props.isMyBrowser) return null;
-    // Repository access goes through the same consent flow, which the service widens.
-    if (githubNeedsRepos(connector) && isOAuthConnector(connector)) {
+    if (vm.isMyBrowser) return null;
+    if (vm.githubNeedsRepos) {
       return (
-        <QuButtonFilledLarge
-          theme={QuButtonTheme.primary}
-          label={texts.githubAddRepositories}
-          expand
-          testId="connector-add-repos"
-          onPressed={() => void props.onConnect()}
-        />
+        <>
+          <GithubAuthorizationSteps texts={texts} />
+          <QuButtonFilledLarge
+            theme={QuButtonTheme.primary}
+            label={texts.githubAddRepositories}
+            expand
+            testId="connector-add-repos"
+            onPressed={() => void vm.onReauthorize()}
+          />
+        </>
       );
     }
     return (
@@ -244,14 +285,14 @@ function ActionBar(props: {
         label={texts.connectorTryItOut}
         expand
         testId="connector-try"
-        onPressed={props.onTryIt}
+        onPressed={vm.onTryIt}
       />
     );
   }
   const onPressed = async () => {
     setBusy(true);
     try {
-      await props.onConnect();
+      await vm.onConnect();
     } finally {
       if (shown.current) setBusy(false);
     }

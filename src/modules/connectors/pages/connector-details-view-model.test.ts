@@ -18,10 +18,10 @@ import {
 
 const callbacks = (): ConnectorDetailsCallbacks => ({
   onUninstall: () => {},
-  onUseConnector: () => {},
+  onTryIt: () => {},
   onConfigure: async () => {},
   onConnect: async () => {},
-  onAuthorize: async () => {},
+  onReauthorize: async () => {},
   onOpenLink: async () => {},
   onFeedback: () => {},
 });
@@ -44,16 +44,27 @@ describe("connectorDetailsVMOf", () => {
     ["an MCP connector with neither flag", mcp(), false, false],
     ["an MCP connector with instant OAuth", mcp(false, true), false, true],
     ["a BYOK connector", create(ConnectorSchema, { type: ConnectorType.BYOK }), false, true],
-  ])("%s: extra config %s, set-up step %s", (_name, connector, extra, setup) => {
+  ])("%s: extra config %s, configurable %s", (_name, connector, extra, setup) => {
     const vm = connectorDetailsVMOf(connector, callbacks());
-    expect([vm.needsExtraConfig, vm.hasSetupStep]).toEqual([extra, setup]);
+    expect([vm.needsExtraConfig, vm.isConfigurable]).toEqual([extra, setup]);
   });
 
   it.each([
     [GithubStatus.CONNECTED, true],
     [GithubStatus.REPO_ADDED, false],
-  ])("GitHub with status %s counts as connected: %s", (status, connected) => {
-    expect(connectorDetailsVMOf(builtin(BuiltinId.GITHUB, status), callbacks()).isGithubConnected).toBe(connected);
+  ])("GitHub with status %s still needs repositories: %s", (status, connected) => {
+    expect(connectorDetailsVMOf(builtin(BuiltinId.GITHUB, status), callbacks()).githubNeedsRepos).toBe(connected);
+  });
+
+  it("a built-in connector without its configuration is none of the kinds drawn apart", () => {
+    const vm = connectorDetailsVMOf(create(ConnectorSchema, { type: ConnectorType.BUILTIN }), callbacks());
+    expect([vm.isMyBrowser, vm.isMetaMarketing, vm.isInstagram, vm.isMetaCreators, vm.githubNeedsRepos]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("names the built-in kinds it draws apart", () => {

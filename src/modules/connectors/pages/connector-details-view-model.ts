@@ -7,23 +7,25 @@ import {
   GithubStatus,
 } from "../../../proto/gen/connectors/v1/connector_pb";
 
-/** What a connector's detail page does; the page's actions live with the connectors. */
+/** What a connector's detail page can do with its connector. */
 export interface ConnectorDetailsCallbacks {
-  onUninstall(): void;
-  onUseConnector(): void;
-  onConfigure(): Promise<void>;
   onConnect(): Promise<void>;
-  onAuthorize(): Promise<void>;
-  onOpenLink(address: string): Promise<void>;
+  onConfigure(): Promise<void>;
+  /** "Add Repositories": the consent round again, so the service can widen the access. */
+  onReauthorize(): Promise<void>;
+  onTryIt(): void;
+  onUninstall(): void;
   onFeedback(): void;
+  onOpenLink(link: string): Promise<void>;
 }
 
-/** The detail page's view of one connector: nine values that decide its look, and its callbacks. */
+/** The detail page's view of one connector: nine flags that decide its look, and its callbacks. */
 export interface ConnectorDetailsVM extends ConnectorDetailsCallbacks {
   readonly connector: Connector;
   readonly needsExtraConfig: boolean;
-  readonly hasSetupStep: boolean;
-  readonly isGithubConnected: boolean;
+  readonly isConfigurable: boolean;
+  /** GitHub signed in, no repository granted yet. */
+  readonly githubNeedsRepos: boolean;
   readonly isMyBrowser: boolean;
   readonly isMetaMarketing: boolean;
   readonly isInstagram: boolean;
@@ -36,20 +38,19 @@ const builtinId = (c: Connector): BuiltinId | undefined =>
 
 export function connectorDetailsVMOf(connector: Connector, callbacks: ConnectorDetailsCallbacks): ConnectorDetailsVM {
   const mcp = connector.mcpConfig;
-  const needsExtraConfig =
-    (connector.type === ConnectorType.BUILTIN || connector.type === ConnectorType.MCP) &&
-    mcp?.needUserExtraConfig === true;
   const builtin = builtinId(connector);
   return {
     ...callbacks,
     connector,
-    needsExtraConfig,
-    hasSetupStep: !(
+    needsExtraConfig:
+      (connector.type === ConnectorType.BUILTIN || connector.type === ConnectorType.MCP) &&
+      mcp?.needUserExtraConfig === true,
+    isConfigurable: !(
       connector.type === ConnectorType.MCP &&
       mcp?.needUserExtraConfig !== true &&
       mcp?.instantOauth !== true
     ),
-    isGithubConnected: builtin === BuiltinId.GITHUB && connector.meta?.githubStatus === GithubStatus.CONNECTED,
+    githubNeedsRepos: builtin === BuiltinId.GITHUB && connector.meta?.githubStatus === GithubStatus.CONNECTED,
     isMyBrowser: builtin === BuiltinId.MY_BROWSER,
     isMetaMarketing: builtin === BuiltinId.META_MARKETING,
     isInstagram: builtin === BuiltinId.INSTAGRAM,
@@ -58,13 +59,14 @@ export function connectorDetailsVMOf(connector: Connector, callbacks: ConnectorD
   };
 }
 
-/** Equal when the nine values are; the callbacks are new objects on every build and take no part. */
-export function sameConnectorDetailsVM(a: ConnectorDetailsVM, b: ConnectorDetailsVM): boolean {
+/** Equal when the connector and the nine flags are; the callbacks are new on every build and take no part. */
+export function sameConnectorDetailsVM(a: ConnectorDetailsVM | undefined, b: ConnectorDetailsVM | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
   return (
     equals(ConnectorSchema, a.connector, b.connector) &&
     a.needsExtraConfig === b.needsExtraConfig &&
-    a.hasSetupStep === b.hasSetupStep &&
-    a.isGithubConnected === b.isGithubConnected &&
+    a.isConfigurable === b.isConfigurable &&
+    a.githubNeedsRepos === b.githubNeedsRepos &&
     a.isMyBrowser === b.isMyBrowser &&
     a.isMetaMarketing === b.isMetaMarketing &&
     a.isInstagram === b.isInstagram &&

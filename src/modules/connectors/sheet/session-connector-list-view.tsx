@@ -4,6 +4,7 @@ import { AppSwitch } from "../../../design/small-views/app-switch";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { BuiltinId } from "../../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorIcon } from "../connector-icon";
 import { ConnectorBetaBadge, connectorGlyph } from "../connector-list-row";
 import type { ConnectorListItemData } from "./connector-list-item-data";
@@ -11,11 +12,20 @@ import styles from "./connector-sheet.module.css";
 
 const addGlyph = iconGlyph(0xe13d);
 const chevronGlyph = iconGlyph(0xe06f, true);
+const reposGlyph = iconGlyph(0xe0a2, true);
+
+/**
+ * The repositories belong to the GitHub connector itself: a row is known by its built-in id, since
+ * a connector of another kind may carry the word in its name and GitHub may be shown under another.
+ */
+export const showsRepositories = (row: ConnectorListItemData) =>
+  row.builtinId === BuiltinId.GITHUB && row.isInstalled && row.isEnabled;
 
 export interface SessionConnectorListViewProps {
   readonly rows: readonly ConnectorListItemData[];
   readonly onToggle: (index: number, enabled: boolean) => void;
   readonly onConnect: (index: number) => Promise<void>;
+  readonly onOpenRepos: () => void;
   readonly onAddConnectors: () => void;
   readonly onManageConnectors: () => void;
 }
@@ -35,28 +45,39 @@ export function SessionConnectorListView(props: SessionConnectorListViewProps) {
       ) : (
         <div className={styles.list}>
           {rows.map((row, i) => (
-            <div key={row.uid} className={styles.row} data-testid={`connector-sheet-row-${row.uid}`}>
-              <ConnectorIcon
-                url={row.iconUrl}
-                darkUrl={row.iconUrlDark}
-                size={24}
-                radius={4}
-                fallbackIcon={connectorGlyph}
-              />
-              <span className={styles.name}>
-                <span className={styles.nameText}>{row.name}</span>
-                {row.beta && <ConnectorBetaBadge />}
-              </span>
-              {row.isInstalled ? (
-                <AppSwitch
-                  value={row.isEnabled}
-                  label={row.name}
-                  testId={`connector-sheet-switch-${row.uid}`}
-                  onChanged={(v) => props.onToggle(i, v)}
+            <div key={row.uid}>
+              <div className={styles.row} data-testid={`connector-sheet-row-${row.uid}`}>
+                <ConnectorIcon
+                  url={row.iconUrl}
+                  darkUrl={row.iconUrlDark}
+                  size={24}
+                  radius={4}
+                  fallbackIcon={connectorGlyph}
                 />
-              ) : (
-                <FadePressable onTap={() => void props.onConnect(i)} testId={`connector-sheet-connect-${row.uid}`}>
-                  <span className={styles.connect}>{texts.connect}</span>
+                <span className={styles.name}>
+                  <span className={styles.nameText}>{row.name}</span>
+                  {row.beta && <ConnectorBetaBadge />}
+                </span>
+                {row.isInstalled ? (
+                  <AppSwitch
+                    value={row.isEnabled}
+                    label={row.name}
+                    testId={`connector-sheet-switch-${row.uid}`}
+                    onChanged={(v) => props.onToggle(i, v)}
+                  />
+                ) : (
+                  <FadePressable onTap={() => void props.onConnect(i)} testId={`connector-sheet-connect-${row.uid}`}>
+                    <span className={styles.connect}>{texts.connect}</span>
+                  </FadePressable>
+                )}
+              </div>
+              {showsRepositories(row) && (
+                <FadePressable onTap={props.onOpenRepos} testId="connector-sheet-repos" style={{ display: "block" }}>
+                  <span className={styles.reposEntry}>
+                    <GlyphIcon glyph={reposGlyph} size={18} color={tokenColor("colorTextTertiary")} />
+                    <span className={styles.entryLabel}>{texts.repositories}</span>
+                    <GlyphIcon glyph={chevronGlyph} size={18} color={tokenColor("colorTextTertiary")} />
+                  </span>
                 </FadePressable>
               )}
             </div>

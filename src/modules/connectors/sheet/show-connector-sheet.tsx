@@ -4,16 +4,21 @@ import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import type { CloseOverlay } from "../../../design/overlay/overlay-host";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { AppRouter } from "../../../navigation/app-router";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
+import { isGithubConnector } from "../connect-connector";
+import { ConnectorOAuthManager } from "../connector-oauth-manager";
 import { showAddConnectorsSheet } from "../pages/open-add-connectors";
-import { openConnectorDetail } from "../pages/open-connector-detail";
-import { openConnectorListPage } from "../pages/open-connector-list-page";
+import { openConnectorListPage } from "../pages/open-connected-apps-page";
+import { showConnectorDetailSheet } from "../pages/open-connector-detail";
 import type { ConnectorSheetOpener } from "../session-connector-controller";
+import { connectorsOf, GithubRepoListFetchAction } from "../state/connector-list-actions";
 import { ConnectorConnectController } from "./connector-connect-controller";
 import type { ConnectorListItemData, ConnectorSheetResult } from "./connector-list-item-data";
+import { GithubRepoSelectionView } from "./github-repo-selection-view";
 import { SessionConnectorListView } from "./session-connector-list-view";
 
 /** Kept at once, so the choice survives however the sheet goes away. */
@@ -43,8 +48,8 @@ export async function showConnectorSheet(
     rows,
     selectedRepoIds,
     saveMyBrowserEnabled,
-    showConnectorDetail: (c: Connector) =>
-      thenOpen(() => openConnectorDetail(router, c.uid ?? "", { useCloseGlyph: true })),
+    // Over the sheet, which stays open: a connector connected there turns its row into a switch.
+    showConnectorDetail: (c: Connector) => showConnectorDetailSheet(router, c.uid ?? ""),
   });
   try {
     const value = await showAppBottomSheet<ConnectorSheetResult>({
@@ -55,6 +60,7 @@ export async function showConnectorSheet(
         return (
           <ConnectorSheetContent
             controller={controller}
+            store={store}
             onAddConnectors={() => void thenOpen(() => showAddConnectorsSheet(router))}
             onManageConnectors={() => void thenOpen(() => openConnectorListPage(router, true, false))}
           />
@@ -78,19 +84,46 @@ export function connectorSheetOpener(router: AppRouter, store: Store<AppState>):
 
 function ConnectorSheetContent(props: {
   controller: ConnectorConnectController;
+  store: Store<AppState>;
   onAddConnectors: () => void;
   onManageConnectors: () => void;
 }) {
-  const { controller } = props;
+  const { controller, store } = props;
+  const mounted = useMountedRef();
   const rows = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.items,
   );
+  const page = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.page,
+  );
+  if (page !== 0) {
+    return (
+      <GithubRepoSelectionView
+        controller={controller}
+        onBack={() => controller.showRowsPage()}
+        onRetry={() => void store.dispatch(new GithubRepoListFetchAction())}
+        onManageGithub={() => {
+          const github = connectorsOf(store.state).find(isGithubConnector);
+          if (github === undefined || !serviceLocator.isRegistered(ConnectorOAuthManager)) return;
+          void serviceLocator
+            .get(ConnectorOAuthManager)
+            .connectConnectorWithOAuth({ mounted: () => mounted.current }, github);
+        }}
+      />
+    );
+  }
   return (
     <SessionConnectorListView
       rows={rows}
       onToggle={(i, v) => controller.setRowEnabled(i, v)}
       onConnect={(i) => controller.tapRow(i)}
+      onOpenRepos={() => {
+        // The page shows at once, with the loading state the fetch puts into the store.
+        void store.dispatch(new GithubRepoListFetchAction());
+        controller.showReposPage();
+      }}
       onAddConnectors={props.onAddConnectors}
       onManageConnectors={props.onManageConnectors}
     />

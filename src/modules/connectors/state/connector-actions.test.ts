@@ -163,6 +163,14 @@ describe("the connector list and its cache", () => {
     expect([flags("github"), appStore.state === before]).toEqual([[true, false], true]);
   });
 
+  it("a connector the service no longer has leaves the list and the cache", async () => {
+    const world = await loaded([github, calendar], { GetConnector: refusedAnswer("not_found") });
+    await appStore.dispatchAndWait(new ConnectorGetDetailAction("github"));
+    expect(connectorsOf(appStore.state).map((c) => c.uid)).toEqual(["calendar"]);
+    expect(cached(world)).toContain('\\"calendar\\"');
+    expect(cached(world)).not.toContain('\\"github\\"');
+  });
+
   it("a detail for an unlisted uid adds nothing and saves nothing", async () => {
     const world = await loaded([github], {
       GetConnector: jsonAnswer({ connector: { uid: "stray", name: "Stray" } }),
@@ -185,9 +193,14 @@ describe("the GitHub repositories", () => {
     const world = await loaded([gh], { GetGithubRepoList: () => answers.shift() ?? jsonAnswer({}) });
     await expect.poll(repoIds).toEqual(["a", "b"]);
     expect(world.sent("GetGithubRepoList")).toEqual([{ page: 1, pageSize: 100 }]);
+    const repoState = () => appStore.state.connectorState.githubRepoState;
+    expect(repoState().loadFailed).toBe(false);
     await appStore.dispatchAndWait(new GithubRepoListFetchAction());
-    expect([repoIds(), appStore.state.connectorState.githubRepoState.isLoading]).toEqual([["a", "b"], false]);
+    expect([repoIds(), repoState().isLoading, repoState().loadFailed]).toEqual([["a", "b"], false, true]);
     expect(logs.lines().some((l) => l.includes("Failed to load Github repos from server"))).toBe(true);
+    // A retry that works clears the failure.
+    await appStore.dispatchAndWait(new GithubRepoListFetchAction());
+    expect(repoState().loadFailed).toBe(false);
   });
 
   it("a choice sends only loaded repositories, in the loaded order, and keeps the rest of the connector", async () => {

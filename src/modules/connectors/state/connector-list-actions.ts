@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import { Code, ConnectError } from "@connectrpc/connect";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
@@ -15,6 +16,7 @@ import {
   ConnectorSchema,
   ConnectorType,
 } from "../../../proto/gen/connectors/v1/connector_pb";
+import { unshowableCount } from "../connector-catalogue-view-model";
 import { connectorStateFromJson, connectorStateToJson } from "./connector-cache";
 
 export const connectorsOf = (state: AppState): readonly Connector[] =>
@@ -41,6 +43,8 @@ export class ConnectorListAction extends AccountAwareAppActionMixin {
     // A list fetched for the account that signed out must not land in the next one's slice.
     if (this.isAccountChanged()) return undefined;
     const connectors = answer.value.connectors ?? [];
+    const unshowable = unshowableCount(connectors);
+    if (unshowable > 0) appLogger.logWarning(this.actionName, `${unshowable} connectors no tab can show were left out`);
     return withConnectorState(this.state, (s) => s.copyWith({ connectors }));
   }
 
@@ -94,6 +98,8 @@ export class ConnectorListRestoreFromCacheAction extends AppAction {
 
 /** Refreshes one listed connector from the service; an unlisted uid is not added. */
 export class ConnectorGetDetailAction extends AccountAwareAppActionMixin {
+  private removed = false;
+
   constructor(readonly uid: string) {
     super();
   }
@@ -105,8 +111,18 @@ export class ConnectorGetDetailAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {
     appLogger.logInfo(this.actionName, `Getting connector details: ${this.uid}`);
     const answer = await serviceLocator.get(ServerApiManager).connectors.connectors.getConnector({ uid: this.uid });
-    if (!answer.ok) throw answer.error;
     if (this.isAccountChanged()) return undefined;
+    if (!answer.ok) {
+      // The service no longer has it: it leaves the list (a page showing it closes) rather than lingering.
+      if (answer.error instanceof ConnectError && answer.error.code === Code.NotFound) {
+        appLogger.logWarning(this.actionName, `Connector no longer exists: ${this.uid}`);
+        this.removed = connectorByUid(this.state, this.uid) !== undefined;
+        return withConnectorState(this.state, (s) =>
+          s.copyWith({ connectors: connectorsOf(this.state).filter((c) => c.uid !== this.uid) }),
+        );
+      }
+      throw answer.error;
+    }
     const connector = answer.value.connector;
     if (connector === undefined) {
       appLogger.logWarning(this.actionName, `Connector not found in response: ${this.uid}`);
@@ -119,7 +135,9 @@ export class ConnectorGetDetailAction extends AccountAwareAppActionMixin {
 
   override after(): void {
     super.after();
-    if (connectorByUid(this.state, this.uid) !== undefined) this.dispatchSync(new ConnectorSaveToCacheAction());
+    if (this.removed || connectorByUid(this.state, this.uid) !== undefined) {
+      this.dispatchSync(new ConnectorSaveToCacheAction());
+    }
   }
 }
 
@@ -177,7 +195,7 @@ export class GithubRepoListFetchAction extends AccountAwareAppActionMixin {
     if (!answer.ok) {
       appLogger.logWarning(this.actionName, `Failed to load Github repos from server: ${answer.error}`);
       return withConnectorState(this.state, (s) =>
-        s.copyWith({ githubRepoState: s.githubRepoState.copyWith({ isLoading: false }) }),
+        s.copyWith({ githubRepoState: s.githubRepoState.copyWith({ isLoading: false, loadFailed: true }) }),
       );
     }
     const repos = answer.value.repo ?? [];

@@ -48,6 +48,11 @@ export class AttachmentConversions {
     private readonly ensureStoragePermission: (isMounted: () => boolean) => Promise<boolean>,
   ) {}
 
+  /** Converts a file by its address and saves the result; the flow tells the person how it went. */
+  convertAndDownloadSessionFile(convertType: SessionFileConvertType, baseName: string, fromUrl: string): Promise<void> {
+    return this.run(convertType, baseName, fromUrl);
+  }
+
   convertAttachmentFile(state: SessionAttachmentState, convertType: SessionFileConvertType): Promise<boolean> {
     return convertAttachmentFile(this.run, state, convertType);
   }

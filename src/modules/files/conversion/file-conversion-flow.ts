@@ -11,6 +11,18 @@ const suffixes: Readonly<Partial<Record<SessionFileConvertType, string>>> = {
   [SessionFileConvertType.MARKDOWN_TO_DOCX]: ".docx",
 };
 
+const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/** The result is fetched and saved: only over https, or plain http on this machine (the local service). */
+export function isAcceptedResultAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" || (parsed.protocol === "http:" && loopbackHosts.has(parsed.hostname));
+  } catch {
+    return false;
+  }
+}
+
 /** The name the converted file is asked for under. */
 export function convertedFileName(name: string, convertType: SessionFileConvertType): string {
   return name + (suffixes[convertType] ?? "");
@@ -34,15 +46,21 @@ export function fileConversionFlow(deps: FileConversionFlowDeps): FileConversion
     deps.loading.show();
     let delivered = false;
     try {
-      const outcome = await runFileConversion({ convertType, fromUrl, fileName }, deps.engine);
-      if (outcome.status === "succeeded" && outcome.toUrl !== "") {
+      // Without a source there is nothing to ask the service for.
+      const outcome =
+        fromUrl === "" ? undefined : await runFileConversion({ convertType, fromUrl, fileName }, deps.engine);
+      if (outcome?.status === "succeeded" && isAcceptedResultAddress(outcome.toUrl)) {
         delivered = await deps.deliver(outcome.toUrl, outcome.fileName || fileName, convertType);
-      } else if (outcome.status === "error") {
+      } else if (outcome?.status === "succeeded") {
+        appLogger.logWarning("runFileConversion", "converted file refused: its address is not https");
+      } else if (outcome?.status === "error") {
         appLogger.logError("runFileConversion", "file conversion failed", outcome.error);
       }
+    } catch (error) {
+      appLogger.logError("runFileConversion", "converted file not delivered", error);
     } finally {
       deps.loading.hide();
     }
-    if (!delivered) deps.toastError(currentAppLocalizations().fileConversionFailed);
+    if (!delivered) deps.toastError(currentAppLocalizations().networkError);
   };
 }

@@ -153,7 +153,44 @@ describe("the conversion flow", () => {
   ])("tells the person when it was %s and delivers nothing", async (_, created, loop) => {
     const { seen, delivered, flow } = run(loop as ReturnType<typeof polls>, created);
     await flow(SessionFileConvertType.HTML_TO_PPT, "page.html", "https://f/page.html");
-    expect([seen.at(-2), seen.at(-1), delivered]).toEqual(["hide", "toast Conversion failed. Please try again.", []]);
+    expect([seen.at(-2), seen.at(-1), delivered]).toEqual(["hide", "toast Network error", []]);
+  });
+
+  it.each([
+    ["a plain http address elsewhere", "http://files.example/o.pptx", false],
+    ["a script address", "javascript:alert(1)", false],
+    ["no address", "", false],
+    ["the local service on this machine", "http://127.0.0.1:8123/o.pptx", true],
+  ])("a result at %s is delivered: %s", async (_, toUrl, accepted) => {
+    const { seen, delivered, flow } = run(polls({ status: SessionFileConvertStatus.SUCCESS, toUrl }));
+    await flow(SessionFileConvertType.HTML_TO_PPT, "Deck", "https://f/deck.html");
+    expect(delivered.length > 0).toBe(accepted);
+    expect(seen.includes("toast Network error")).toBe(!accepted);
+  });
+
+  it("asks nothing of the service without a source, and takes the overlay away", async () => {
+    const { seen, delivered, flow } = run(polls());
+    await flow(SessionFileConvertType.HTML_TO_PDF, "Deck", "");
+    expect([seen, delivered]).toEqual([["show", "hide", "toast Network error"], []]);
+  });
+
+  it("takes the overlay away when handing over the file throws", async () => {
+    const seen: string[] = [];
+    const failing = fileConversionFlow({
+      engine: {
+        createTask: async () => create(CreateSessionFileConvertTaskResponseSchema, { taskUid: "j" }),
+        loopTask: polls({ status: SessionFileConvertStatus.SUCCESS, toUrl: "https://f/o" }),
+        now: () => 0,
+        sleep: async () => {},
+      },
+      loading: { show: () => seen.push("show"), hide: () => seen.push("hide") },
+      toastError: (m) => seen.push(`toast ${m}`),
+      deliver: async () => {
+        throw new Error("disk full");
+      },
+    });
+    await failing(SessionFileConvertType.HTML_TO_PDF, "Deck", "https://f/deck.html");
+    expect(seen).toEqual(["show", "hide", "toast Network error"]);
   });
 
   it.each([

@@ -5,18 +5,25 @@ import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
+import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { siteDomainOf } from "../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import type { SiteCardActions } from "../../../session/events/derived/site-card/site-card-inputs";
+import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { SessionActionStartSandbox } from "../../../session/store/socket-messages/session-action-start-sandbox";
 import { SessionActionSwitchDeployVersion } from "../../../session/store/socket-messages/session-decision-actions";
 import { SessionActionSetSpaceVisibility } from "../../../session/store/spaces/session-action-set-space-visibility";
 import { SessionActionUnshareSpaceFromCommunity } from "../../../session/store/spaces/session-action-unshare-space-from-community";
+import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { showSpacesSheet } from "../../assets/deployed-websites-page";
+
+/** How long opening a sleeping site waits for its sandbox. */
+export const sleepingSiteWakeLimitMs = 20_000;
 
 export interface WebsiteCardActionOptions {
   /** Spins the card's tile until the site's state next changes. */
@@ -30,26 +37,51 @@ export function websiteCardActions(
   texts: AppLocalizations,
   { markBusy = () => {}, confirmMakePrivate = false }: WebsiteCardActionOptions = {},
 ): SiteCardActions {
-  const later = () => showToast(texts.pageComingLater);
   return {
     // Only web addresses leave the app.
-    openSite: (_status, siteUrl) => {
-      if (/^https?:\/\//i.test(siteUrl)) void openOutsideApp(siteUrl);
+    openSite: (status, siteUrl, _link, sessionId) => {
+      if (!/^https?:\/\//i.test(siteUrl)) return;
+      if (status !== "sleeping") {
+        void openOutsideApp(siteUrl);
+        return;
+      }
+      // A sleeping sandbox is woken first; one that never answers still gets its page opened.
+      showLoading();
+      const woken = store.dispatch(new SessionActionStartSandbox(sessionId)).catch(() => undefined);
+      const limit = new Promise((r) => setTimeout(r, sleepingSiteWakeLimitMs));
+      void Promise.race([woken, limit])
+        .then(() => openOutsideApp(siteUrl))
+        .catch(() => undefined)
+        .finally(hideLoading);
     },
     showSpaces: () => {
       const router = rootNavigatorKey.currentRouter;
       if (router) showSpacesSheet(store, (page) => void router.pushPage(page));
     },
-    askAgentToDeploy: later,
-    startSandbox: (sessionId) => {
+    askAgentToDeploy: (sessionId) =>
+      void store.dispatch(
+        new SessionProgrammaticallySendAction(
+          sessionId,
+          texts.websiteMakePermanentPrompt,
+          InputFrom.spaceGuide,
+          "standard",
+        ),
+      ),
+    startSandbox: async (sessionId) => {
       markBusy();
-      void store.dispatch(new SessionActionStartSandbox(sessionId));
+      await store.dispatch(new SessionActionStartSandbox(sessionId));
     },
     switchDeployVersion: (sessionId, deployId) =>
       void store.dispatch(new SessionActionSwitchDeployVersion(sessionId, deployId)),
-    changeSubdomain: (_key, changePending) => {
-      if (changePending) showToast(texts.subdomainUnderConfiguration, { type: ToastType.warning });
-      else later();
+    changeSubdomain: (sessionId, key, changePending) => {
+      if (changePending) {
+        showToast(texts.subdomainUnderConfiguration, { type: ToastType.warning });
+        return;
+      }
+      // The dialog loads on first use, not with the card.
+      void import("../../webdev/sites/change-subdomain-dialog").then((m) =>
+        m.showChangeSubdomainDialog(store, sessionId, key, siteDomainOf(store.state)),
+      );
     },
     setSpaceVisibility: (sessionId, key, url, visible) => {
       const dispatch = () => void store.dispatch(new SessionActionSetSpaceVisibility(sessionId, key, url, !visible));
@@ -62,16 +94,14 @@ export function websiteCardActions(
         confirmTheme: QuButtonTheme.error,
       });
     },
-    unshareFromCommunity: (sessionId, key, url) =>
-      void showConfirmDialog(
-        texts.unpublish,
-        () => {
+    unshareFromCommunity: (sessionId, key, url, row) =>
+      void import("./unpublish-site-dialog").then((m) =>
+        m.showUnpublishDialog(row, () => {
           markBusy();
           void store.dispatch(new SessionActionUnshareSpaceFromCommunity(sessionId, key, url));
-        },
-        texts.communityUnpublishConfirmTitle,
-        { message: texts.communityUnpublishHint, confirmTheme: QuButtonTheme.error },
+        }),
       ),
-    runIfSessionOwner: (sessionId, action) => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, action),
+    runIfSessionOwner: (sessionId, action) =>
+      runIfSessionOwner(store, sessionId, texts.onlyTaskOwnerCanExecute, action),
   };
 }

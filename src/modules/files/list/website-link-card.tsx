@@ -188,7 +188,7 @@ export function WebsiteLinkCard(props: {
           onUnpublish={vm.stopSharingToCommunity}
           onHide={vm.hide}
           onShow={vm.makeVisible}
-          onWake={vm.startSandbox}
+          onWake={() => void vm.startSandbox()}
           onChangeSubdomain={vm.changeSubdomain}
           onManageWebsites={vm.showSpaces}
           manageIconIsGlobe

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { isValidEmailAddress } from "../../../kit/email/is-valid-email-address";
+import { isInviteEmailAddress } from "../../../kit/email/invite-email-address";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import {
   type Collaborator,
@@ -116,8 +116,9 @@ describe("inviting", () => {
     ["o+tag@x.io", true],
     ["o'neil@x.io", false],
     ["a@x.io ", false],
-  ])("checks %s with the app's one address rule: %s", (address, ok) => {
-    expect(isValidEmailAddress(address)).toBe(ok);
+    ["o’neil@x.io", true],
+  ])("checks %s with the invitation's address rule: %s", (address, ok) => {
+    expect(isInviteEmailAddress(address)).toBe(ok);
   });
 
   const user = (userId: string) => ({ userId }) as PickedUser;

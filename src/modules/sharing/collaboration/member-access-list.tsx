@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -7,6 +7,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { isCurrentUserCollaborator } from "../../../session/store/queries/session-event-predicates";
 import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import { MemberRow } from "./collaborator-list-item";
 
@@ -62,29 +63,32 @@ export function MemberAccessList(props: MemberAccessListProps) {
     >
       {props.members.map((m) =>
         m.isTeamPlaceholder ? (
-          <TeamRow
-            key={m.id}
-            member={m}
-            texts={texts}
-            teamName={props.teamName}
-            teamAvatar={props.teamAvatar}
-            menu={
-              props.onTeamAccessChanged === undefined ? undefined : (
-                <TeamAccessMenu
-                  granted={granted}
-                  open={menuOpen}
-                  locked={props.teamAccessLocked}
-                  toggle={() => setMenuOpen((o) => !o)}
-                  choose={choose}
-                />
-              )
-            }
-          />
+          <div key={m.id}>
+            <TeamRow
+              member={m}
+              texts={texts}
+              teamName={props.teamName}
+              teamAvatar={props.teamAvatar}
+              menu={
+                props.onTeamAccessChanged === undefined ? undefined : (
+                  <TeamAccessButton
+                    granted={granted}
+                    locked={props.teamAccessLocked}
+                    toggle={() => setMenuOpen((o) => !o)}
+                  />
+                )
+              }
+            />
+            {/* In the list's flow, so the scrolling list never clips it. */}
+            {menuOpen && props.onTeamAccessChanged !== undefined && (
+              <TeamAccessChoices granted={granted} choose={choose} />
+            )}
+          </div>
         ) : (
           <MemberRow
             key={`${m.id}:${m.email}`}
             member={m}
-            isSelf={m.id !== "" && m.id === props.selfId}
+            isSelf={m.id !== "" && isCurrentUserCollaborator({ userId: m.id }, props.selfId)}
             label={memberAccountLabel(m, props.members, texts)}
             trailing={<Trailing member={m} onRemove={props.onRemove} />}
           />
@@ -156,15 +160,28 @@ function TeamRow(props: {
   );
 }
 
-function TeamAccessMenu(props: {
-  granted: boolean;
-  open: boolean;
-  locked: boolean;
-  toggle: () => void;
-  choose: (granted: boolean) => void;
-}) {
+function TeamAccessButton(props: { granted: boolean; locked: boolean; toggle: () => void }) {
   const texts = useAppLocalizations();
   const label = props.granted ? texts.collaborationCanEdit : texts.collaborationNoAccess;
+  const text = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")));
+  return (
+    <div style={{ opacity: props.locked ? 0.5 : 1, pointerEvents: props.locked ? "none" : "auto" }}>
+      <FadePressable testId="team-access-button" onTap={props.toggle}>
+        <div data-granted={String(props.granted)} style={{ display: "flex", alignItems: "center", gap: 4, ...text }}>
+          {label}
+          <GlyphIcon glyph={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+        </div>
+      </FadePressable>
+    </div>
+  );
+}
+
+function TeamAccessChoices(props: { granted: boolean; choose: (granted: boolean) => void }) {
+  const texts = useAppLocalizations();
+  const shown = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    shown.current?.scrollIntoView?.({ block: "nearest" });
+  }, []);
   const text = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")));
   const entry = (value: boolean, name: string, testId: string) => (
     <FadePressable testId={testId} onTap={() => props.choose(value)} style={{ display: "flex", width: "100%" }}>
@@ -177,39 +194,21 @@ function TeamAccessMenu(props: {
     </FadePressable>
   );
   return (
-    <div
-      style={{
-        position: "relative",
-        opacity: props.locked ? 0.5 : 1,
-        pointerEvents: props.locked ? "none" : "auto",
-      }}
-    >
-      <FadePressable testId="team-access-button" onTap={props.toggle}>
-        <div data-granted={String(props.granted)} style={{ display: "flex", alignItems: "center", gap: 4, ...text }}>
-          {label}
-          <GlyphIcon glyph={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-        </div>
-      </FadePressable>
-      {props.open && (
-        <div
-          data-testid="team-access-menu"
-          style={{
-            position: "absolute",
-            right: 0,
-            top: "calc(100% + 8px)",
-            zIndex: 1,
-            minWidth: 160,
-            borderRadius: 12,
-            background: tokenColor("colorBackgroundPopover"),
-            boxShadow: "0 4px 16px rgba(0,0,0,0.16)",
-            overflow: "hidden",
-          }}
-        >
-          {entry(true, texts.collaborationCanEdit, "team-access-grant")}
-          <div style={{ height: 1, background: tokenColor("dividerColor") }} />
-          {entry(false, texts.collaborationNoAccess, "team-access-withhold")}
-        </div>
-      )}
+    <div ref={shown} style={{ display: "flex", justifyContent: "flex-end", padding: "0 16px 8px" }}>
+      <div
+        data-testid="team-access-menu"
+        style={{
+          minWidth: 160,
+          borderRadius: 12,
+          background: tokenColor("colorBackgroundPopover"),
+          boxShadow: "0 4px 16px rgba(0,0,0,0.16)",
+          overflow: "hidden",
+        }}
+      >
+        {entry(true, texts.collaborationCanEdit, "team-access-grant")}
+        <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+        {entry(false, texts.collaborationNoAccess, "team-access-withhold")}
+      </div>
     </div>
   );
 }

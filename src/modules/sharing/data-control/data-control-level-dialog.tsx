@@ -37,9 +37,11 @@ function LevelDialog({ args, close }: { args: DataControlLevelDialogArgs; close:
   });
   const [selected, setSelected] = useState(args.currentLevel);
   const apply = () => {
-    // The task row is written too, but it has no column for the level yet: the level lasts until a restart.
+    // Kept with the task so it outlasts a restart; the next message carries it to the service.
     if (selected !== undefined)
-      void appStore.dispatch(new SessionActionUpdateState(args.sessionId, withDataControlLevel(selected), true));
+      void appStore.dispatch(
+        new SessionActionUpdateState(args.sessionId, withDataControlLevel(selected, Date.now()), true),
+      );
     close(selected);
   };
   const confirm = () => {
@@ -77,6 +79,7 @@ function LevelDialog({ args, close }: { args: DataControlLevelDialogArgs; close:
           >
             <div
               data-locked={String(r.locked)}
+              data-selected={String(!r.locked && r.level === selected)}
               style={{
                 flex: 1,
                 display: "flex",

@@ -12,6 +12,7 @@ import { appRouter } from "../../../navigation/app-router-instance";
 import { openLegalPage } from "../../account/legal/open-legal-page";
 import { shareUri } from "../../assets/asset-sheet";
 import { permissionOfScope, ShareScope } from "../../assets/share-scope";
+import { SessionCommunityUseCasePreviewAction } from "./session-community-use-case-preview-action";
 import { SessionShareAction } from "./session-share-action";
 import { ShareSheetView } from "./share-sheet-view";
 import { firstSharePermission, type ShareViewData, shareSessionViewData } from "./share-view-data";
@@ -74,6 +75,7 @@ function ShareSheetBody({ sessionId, close }: { sessionId: string; close: () => 
 
 /** The task's share sheet, from the chat header and the task menu. */
 export function showTaskShareSheet(sessionId: string): Promise<unknown> {
+  void store().dispatch(new SessionCommunityUseCasePreviewAction(sessionId));
   return showAppBottomSheet({
     title: currentAppLocalizations().shareTaskLink,
     showConfirm: false,

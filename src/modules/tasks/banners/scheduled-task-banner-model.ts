@@ -1,18 +1,6 @@
-import type { Timestamp } from "@bufbuild/protobuf/wkt";
 import { format, isSameDay } from "date-fns";
 import type { ScheduledTaskStateState } from "../../../core/state/slices/scheduled-task-state";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
-import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
-
-interface NextLike {
-  readonly $typeName?: string;
-  readonly uid?: string;
-  readonly nextRunTime?: Timestamp;
-}
-interface TaskLike {
-  readonly uid?: string;
-  readonly status?: ScheduledTaskStatus;
-}
 
 /** The scheduled banner's model: the active task that runs next, and when. */
 export interface ScheduledTaskBannerModel {
@@ -20,21 +8,12 @@ export interface ScheduledTaskBannerModel {
   readonly nextRunTime: number | undefined;
 }
 
-const isObject = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null;
-
+/** The run time is known apart from the task: a next run of an unknown or paused task shows no banner. */
 export function scheduledTaskBannerModel(slice: ScheduledTaskStateState): ScheduledTaskBannerModel {
-  const raw: unknown = slice.nextScheduledTask;
-  if (!isObject(raw) || raw.$typeName !== "session.v1.NextScheduledTask") {
-    return { activeTaskUid: undefined, nextRunTime: undefined };
-  }
-  const next = raw as NextLike;
-  const task = (slice.taskListState.tasks as readonly unknown[]).find(
-    (t): t is TaskLike => isObject(t) && (t as TaskLike).uid === next.uid,
-  );
-  const active = task?.status === ScheduledTaskStatus.ACTIVE ? task.uid : undefined;
+  const next = slice.nextScheduledTask;
   return {
-    activeTaskUid: active,
-    nextRunTime: next.nextRunTime === undefined ? undefined : timestampToMillis(next.nextRunTime),
+    activeTaskUid: slice.nextActiveScheduledTask?.uid,
+    nextRunTime: next?.nextRunTime === undefined ? undefined : timestampToMillis(next.nextRunTime),
   };
 }
 

@@ -4,9 +4,10 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useRouter } from "../../../navigation/router-context";
+import { openScheduledTasksPage } from "../../schedules/open-scheduled-tasks";
 import { useDrawerFilter } from "../drawer/use-drawer-controller";
 import { SessionListFilter } from "../filter/session-list-filter";
-import { showComingLater } from "../view/coming-later";
 import { oneLine, textCss, useIsDark } from "../view/task-list-style";
 import {
   formatNextRunTime,
@@ -17,11 +18,12 @@ import {
 function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefined }) {
   const texts = useAppLocalizations();
   const isDark = useIsDark();
+  const router = useRouter();
   const gradient = isDark ? "linear-gradient(135deg, #2C3A5E, #3B2E4F)" : "linear-gradient(135deg, #DCE6FF, #F3E6FF)";
   return (
     <FadePressable
       testId="scheduled-task-banner"
-      onTap={showComingLater}
+      onTap={() => void openScheduledTasksPage(router, true)}
       style={{
         margin: "0 16px",
         padding: "2px 0 2px 2px",
@@ -46,7 +48,7 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
         <AppIcon source={isDark ? "assets/calendar_dark.svg" : "assets/calendar_light.svg"} size={22} />
       </span>
       <span style={{ flex: 1, minWidth: 0, padding: "11px 0", display: "flex", flexDirection: "column" }}>
-        <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine }}>{texts.scheduledBannerTitle}</span>
+        <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine }}>{texts.allSchedules}</span>
         {nextRunTime !== undefined ? (
           <span style={{ ...textCss("text14Regular", "colorTextTertiary"), ...oneLine }}>
             {texts.nextRunAt(

@@ -1,10 +1,7 @@
-import { showComingLater } from "../view/coming-later";
+import { openScheduledTaskFormLazily } from "../../schedules/open-scheduled-tasks";
 import type { SessionDrawerController } from "./session-drawer-controller";
 
-/**
- * The empty scheduled list's add button. The schedule form comes with the scheduled-task
- * feature; until then the button says so, and the list has nothing to reload.
- */
+/** The empty scheduled list's add button: the create form, then the scheduled tasks' refresh. */
 export async function addScheduledTask(_controller: SessionDrawerController): Promise<void> {
-  showComingLater();
+  await openScheduledTaskFormLazily({});
 }

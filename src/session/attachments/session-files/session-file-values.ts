@@ -1,5 +1,3 @@
-import { appLogger } from "../../../base/logger/app-logger";
-import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { protocolValue } from "../../events/protocol/protocol-value";
 
 // The three wire kinds of the file list share one warning for texts the client does not know.
@@ -26,17 +24,3 @@ export const SessionFileCategory = protocolValue("SessionFileCategory", unknownK
   "link",
   "email",
 ]);
-
-const knownPermissions: ReadonlySet<number> = new Set([
-  TeamAssetPermission.UNSPECIFIED,
-  TeamAssetPermission.PUBLIC,
-  TeamAssetPermission.OWNER_ONLY,
-  TeamAssetPermission.TEAM_ONLY,
-]);
-
-/** A permission number of the file list; one this client does not know reads as unspecified. */
-export function teamAssetPermissionOf(n: number): TeamAssetPermission {
-  if (knownPermissions.has(n)) return n as TeamAssetPermission;
-  appLogger.logWarning("json", `unknown team asset permission: ${n}`);
-  return TeamAssetPermission.UNSPECIFIED;
-}

@@ -1,3 +1,4 @@
+import { teamAssetPermissionFromJson } from "../../../api/helpers/team-asset-permission-from-json";
 import { appLogger } from "../../../base/logger/app-logger";
 import {
   bool,
@@ -18,7 +19,7 @@ import type { TeamAssetPermission } from "../../../proto/gen/session/v1/session_
 import { pv } from "../../events/protocol/protocol-value";
 import { isJsonObject, wrapReader } from "../../payloads/record-json";
 import { SessionFileRaw } from "./session-file-raw";
-import { SessionFileCategory, teamAssetPermissionOf } from "./session-file-values";
+import { SessionFileCategory } from "./session-file-values";
 
 const rawKind = defineKind<SessionFileRaw>({
   equals: (a, b) => a.equals(b),
@@ -35,7 +36,7 @@ const permissionKind = defineKind<TeamAssetPermission>({
   toJson: (v) => v,
   fromJson: (j) => {
     if (typeof j !== "number") throw new RecordJsonError("SessionFile", [], "a permission number", describeJson(j));
-    return teamAssetPermissionOf(Math.trunc(j));
+    return teamAssetPermissionFromJson(Math.trunc(j));
   },
 });
 

@@ -1,9 +1,10 @@
+import { teamAssetPermissionFromJson } from "../../../api/helpers/team-asset-permission-from-json";
 import { appLogger } from "../../../base/logger/app-logger";
 import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import type { JsonObject, JsonValue } from "../../../core/record";
 import { toError } from "../../../core/result";
 import { SessionAttachmentState } from "../../attachments/session-attachment-state";
-import { SessionFileCategory, teamAssetPermissionOf } from "../../attachments/session-files/session-file-values";
+import { SessionFileCategory } from "../../attachments/session-files/session-file-values";
 import type { ColumnConverter } from "./session-state-column-converters";
 
 const TAG = "SessionAttachmentMapConverter";
@@ -51,7 +52,7 @@ function entryToJson(state: SessionAttachmentState): JsonObject {
   return json;
 }
 
-const permissionOf = (v: JsonValue | undefined) => (typeof v === "number" ? teamAssetPermissionOf(v) : undefined);
+const permissionOf = (v: JsonValue | undefined) => (typeof v === "number" ? teamAssetPermissionFromJson(v) : undefined);
 
 const isObject = (v: JsonValue): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 

@@ -46,5 +46,7 @@ export const SessionEntity = record("SessionEntity", {
   refSessionUid: str(),
   /** The task's files by id (attachment states); absent when the row has none. */
   attachmentMap: map(anyValue()),
+  dataControlLevel: int(),
+  dataControlLevelChosenAt: int(),
 });
 export type SessionEntity = RecordOf<typeof SessionEntity>;

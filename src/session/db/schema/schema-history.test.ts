@@ -99,6 +99,7 @@ describe("upgrading an older file", () => {
             expect([row.active_deploy_id, row.space_id, row.space_list_state]).toEqual([null, null, null]);
           if (version < 11) expect(row.ref_session_uid).toBeNull();
           expect(row.attachment_map).toBeNull();
+          expect([row.data_control_level, row.data_control_level_chosen_at]).toEqual([null, null]);
         }
         expect(db.prepare("SELECT id, content FROM session_event_table ORDER BY id").all()).toEqual([
           { id: "e1", content: '{"id":"e1"}' },

@@ -1,7 +1,7 @@
 import { column, type TableDefinition } from "./table-definition";
 
 /** The schema version a file has once it is open. */
-export const SESSION_DB_SCHEMA_VERSION = 13;
+export const SESSION_DB_SCHEMA_VERSION = 14;
 
 export const AppDatabaseSessionTable: TableDefinition = {
   name: "session_table",
@@ -39,6 +39,10 @@ export const AppDatabaseSessionTable: TableDefinition = {
     column("ref_session_uid", "text", { since: 11 }),
     // The task's file list, so it shows after a restart before the service answers (or when it cannot).
     column("attachment_map", "json", { since: 13 }),
+    // The level picked on this device and when: it holds until a newer event names another.
+    column("data_control_level", "integer", { since: 14 }),
+    // Milliseconds, as it is weighed against the events' times.
+    column("data_control_level_chosen_at", "integer", { since: 14 }),
   ],
 };
 

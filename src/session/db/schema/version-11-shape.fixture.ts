@@ -59,8 +59,12 @@ export const ATTACHMENT_TABLE = [
   ["timestamp", "INTEGER", 1, null, 0],
 ];
 
-/** What later versions added to the task table, in order: version 13's file list. */
-export const SESSION_TABLE_ADDED_AFTER_11 = [["attachment_map", "TEXT", 0, null, 0]];
+/** What later versions added to the task table, in order: version 13's file list, version 14's picked level. */
+export const SESSION_TABLE_ADDED_AFTER_11 = [
+  ["attachment_map", "TEXT", 0, null, 0],
+  ["data_control_level", "INTEGER", 0, null, 0],
+  ["data_control_level_chosen_at", "INTEGER", 0, null, 0],
+];
 /** The task table of a file at the current version. */
 export const CURRENT_SESSION_TABLE = [...SESSION_TABLE, ...SESSION_TABLE_ADDED_AFTER_11];
 /** The tables of a file at the current version, by name. */

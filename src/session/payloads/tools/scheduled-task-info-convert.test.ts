@@ -1,7 +1,13 @@
+import { create } from "@bufbuild/protobuf";
 import { timestampMs } from "@bufbuild/protobuf/wkt";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
-import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { timestampFromMicros } from "../../../proto/codec/timestamp";
+import {
+  ScheduledTaskInfoSchema,
+  ScheduledTaskStatus,
+  ScheduleType,
+} from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { ScheduledTaskInfoJsonConvert } from "./scheduled-task-info-convert";
 
 let logs: CapturedLogs;
@@ -43,5 +49,45 @@ describe("ScheduledTaskInfoJsonConvert.fromJson", () => {
     [{ uid: 7 }, 1],
   ])("%j gives none with %i error lines", (json, lines) => {
     expect([ScheduledTaskInfoJsonConvert.fromJson(json), logs.lines().length]).toEqual([undefined, lines]);
+  });
+});
+
+describe("ScheduledTaskInfoJsonConvert.toJson", () => {
+  const micros = (us: bigint) => create(ScheduledTaskInfoSchema, { uid: "u", createdAt: timestampFromMicros(us) });
+
+  it.each<[bigint, number]>([
+    [1_500n, 1],
+    [-1_500n, -2],
+    [-1_000n, -1],
+    [1_766_300_000_123_999n, 1_766_300_000_123],
+  ])("a creation %i µs after the epoch is written as %i ms", (us, ms) => {
+    expect(ScheduledTaskInfoJsonConvert.toJson(micros(us))?.createdAt).toBe(ms);
+  });
+
+  it("writes only its ten keys, the schedule in the proto3 form, and reads them back", () => {
+    const task = create(ScheduledTaskInfoSchema, {
+      uid: "u",
+      name: "n",
+      isEnable: true,
+      status: PAUSE,
+      playbook: "dropped",
+      scheduleTime: { type: ScheduleType.WEEKLY, date: [3, 1], second: 64_800 },
+    });
+    const json = ScheduledTaskInfoJsonConvert.toJson(task);
+    expect(Object.keys(json ?? {})).toEqual([
+      "uid",
+      "name",
+      "detail",
+      "isEnable",
+      "scheduleTime",
+      "createdAt",
+      "timezone",
+      "locale",
+      "latestSessionUid",
+      "status",
+    ]);
+    expect(json?.scheduleTime).toEqual({ type: "SCHEDULE_TYPE_WEEKLY", date: [3, 1], second: 64_800 });
+    const back = ScheduledTaskInfoJsonConvert.fromJson(json);
+    expect([back?.playbook, back?.status, back?.scheduleTime?.date]).toEqual([undefined, PAUSE, [3, 1]]);
   });
 });

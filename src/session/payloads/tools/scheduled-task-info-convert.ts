@@ -1,10 +1,12 @@
 // The scheduled task a scheduling step or event reports, between its JSON object and
 // the API message. Never fails: an unreadable task is logged and gives none.
 
-import { create, equals, fromJson, type JsonValue as ProtoJsonValue, toJson } from "@bufbuild/protobuf";
-import { timestampDate, timestampFromMs } from "@bufbuild/protobuf/wkt";
+import { create, equals, fromJson, type JsonValue as ProtoJsonValue } from "@bufbuild/protobuf";
+import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { appLogger } from "../../../base/logger/app-logger";
+import { protoJsonConverter, protoToJsonMap } from "../../../core/proto-json/proto-json-converter";
 import { deepHash, defineKind, failJson, type JsonObject, type JsonValue } from "../../../core/record";
+import { timestampToMillis } from "../../../proto/codec/timestamp";
 import {
   type ScheduledTaskInfo,
   ScheduledTaskInfoSchema,
@@ -19,6 +21,8 @@ const MAX_MS = 8_640_000_000_000_000;
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
+const scheduleTimeConverter = protoJsonConverter("ScheduleTimeJsonConvert", ScheduleTimeSchema);
+
 export const ScheduleTimeJsonConvert = {
   fromJson(json: unknown): ScheduleTime | undefined {
     if (json === null || json === undefined || (isJsonObject(json) && Object.keys(json).length === 0)) return undefined;
@@ -31,7 +35,7 @@ export const ScheduleTimeJsonConvert = {
     }
   },
   toJson(time: ScheduleTime | undefined): JsonValue {
-    return time === undefined ? null : (toJson(ScheduleTimeSchema, time) as JsonValue);
+    return (protoToJsonMap(scheduleTimeConverter, time) as JsonValue | undefined) ?? null;
   },
 };
 
@@ -100,7 +104,7 @@ export const ScheduledTaskInfoJsonConvert = {
         detail: task.detail ?? null,
         isEnable: task.isEnable ?? null,
         scheduleTime: ScheduleTimeJsonConvert.toJson(task.scheduleTime),
-        createdAt: task.createdAt === undefined ? null : timestampDate(task.createdAt).getTime(),
+        createdAt: task.createdAt === undefined ? null : timestampToMillis(task.createdAt),
         timezone: task.timezone ?? null,
         locale: task.locale ?? null,
         latestSessionUid: task.latestSessionUid ?? null,

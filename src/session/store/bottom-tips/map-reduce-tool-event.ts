@@ -8,15 +8,6 @@ import type { SessionState } from "../session-state";
 /** Two minutes of a run without a message in between, and the finish notice shows. */
 export const wideResearchFinishDelayMs = 120_000;
 
-export function findMapReduceToolEvent(session: SessionState): ToolUsedEvent | undefined {
-  const events = frontendEventsOf(session);
-  for (let i = events.length - 1; i >= 0; i--) {
-    const e = events[i];
-    if (e instanceof ToolUsedEvent && e.tool.toJson() === "map_reduce") return e;
-  }
-  return undefined;
-}
-
 /** When the finish notice of the latest run shows; none once any message follows the run's event. */
 export function wideResearchFinishDeadline(session: SessionState): number | undefined {
   const events = frontendEventsOf(session);

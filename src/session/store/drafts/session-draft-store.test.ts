@@ -88,6 +88,15 @@ describe("SessionDraftStore", () => {
       expect(write).toHaveBeenCalledTimes(1);
     });
 
+    it("forgets a sent draft in storage at once: a restart right after the send does not bring the text back", () => {
+      drafts.setText("_local_", "typed, then a pause before the send");
+      vi.advanceTimersByTime(2000);
+      drafts.setText("s1", "another task's draft, still waiting");
+      drafts.removeDraft("_local_");
+      const restarted = reload();
+      expect([...restarted.drafts().keys()]).toEqual(["s1"]);
+    });
+
     it("writes nothing on pause when nothing is pending", () => {
       const write = vi.spyOn(memory.storage, "write");
       lifecycle.paused();

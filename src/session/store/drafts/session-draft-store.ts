@@ -116,9 +116,13 @@ export class SessionDraftStore implements AppLifecycleListener {
     this.scheduleSave();
   }
 
+  /**
+   * The draft of a message just sent goes at once: a copy written before the send would otherwise
+   * outlive an app killed within the save delay, and bring the sent text back into the composer.
+   */
   removeDraft(draftKey: string): void {
     this.drafts().delete(draftKey);
-    this.scheduleSave();
+    this.save();
   }
 
   /** Opening a task's chat re-times its draft, so it is not the next one dropped. */

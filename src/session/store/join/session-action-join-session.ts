@@ -77,7 +77,10 @@ export class SessionActionJoinSession extends AppAction {
         new SessionSendSocketMessageAction(
           { ...socketMessageEnvelope(id), kind: "joinSession", lastMessageId, version: JOIN_SESSION_VERSION },
           ended,
-          () => joins.settle(id, join, "left"),
+          () => {
+            unjoinedEventsOf(this.store).joined(id);
+            joins.settle(id, join, "left");
+          },
         ),
       ).then(ended, ended);
     }

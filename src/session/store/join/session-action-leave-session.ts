@@ -19,9 +19,17 @@ export class SessionActionLeaveSession extends AppAction {
     const session = state.sessionState(this.sessionId);
     if (session) {
       WaitingJoins.of(this.store).forget(this.sessionId);
-      unjoinedEventsOf(this.store).left(this.sessionId);
+      const unjoined = unjoinedEventsOf(this.store);
+      unjoined.left(this.sessionId);
+      // Offline, the leave waits for the connection behind messages typed before it; a new task's
+      // first message among them says, as it goes, that nothing of the task is missing there. The
+      // leave ends that where the service sees it: when it goes out.
       void this.dispatch(
-        new SessionSendSocketMessageAction({ ...socketMessageEnvelope(this.sessionId), kind: "leaveSession" }),
+        new SessionSendSocketMessageAction(
+          { ...socketMessageEnvelope(this.sessionId), kind: "leaveSession" },
+          undefined,
+          () => unjoined.left(this.sessionId),
+        ),
       );
       if (serviceLocator.isRegistered(SessionDraftStore)) {
         serviceLocator.get(SessionDraftStore).saveInputState(draftKey(session), session.inputState);

@@ -64,10 +64,24 @@ describe("the list of events that came before their task's catch-up", () => {
     joined.caughtUp("s1", 1)();
     joined.left("s1");
     joined.note("s1", "e2", 1);
+    joined.joined("s1");
     const forget = joined.caughtUp("s1", 1);
     forget();
     joined.note("s1", "e3", 1);
     expect([idsOf(made, "s1"), idsOf(joined, "s1")]).toEqual([["e1"], []]);
+  });
+
+  it("a catch-up that comes after the task was left vouches for nothing after it, until a join goes out again", () => {
+    const ledger = new UnjoinedEvents(memoryStorage());
+    ledger.joined("s1");
+    // The service sent the catch-up before it saw the leave; the run's later events went to nobody.
+    ledger.left("s1");
+    ledger.caughtUp("s1", 1)();
+    ledger.note("s1", "e1", 1);
+    ledger.joined("s1");
+    ledger.caughtUp("s1", 1);
+    ledger.note("s1", "e2", 1);
+    expect(idsOf(ledger, "s1")).toEqual(["e1"]);
   });
 
   it.each([

@@ -40,6 +40,8 @@ export class UnjoinedEvents {
   /** How many notes each task had in this run, to tell what came after a snapshot. */
   private readonly notes = new Map<string, number>();
   private readonly created = new Set<string>();
+  /** Tasks whose last word to the service was a leave: a catch-up still on its way vouches for nothing after it. */
+  private readonly away = new Set<string>();
 
   constructor(private readonly storage: UnjoinedEventsStorage) {}
 
@@ -75,6 +77,12 @@ export class UnjoinedEvents {
    */
   left(sessionId: string): void {
     this.caughtUpOn.delete(sessionId);
+    this.away.add(sessionId);
+  }
+
+  /** A join of the task went out: the catch-up it brings follows the leave before it. */
+  joined(sessionId: string): void {
+    this.away.delete(sessionId);
   }
 
   ids(sessionId: string): UnjoinedIds {
@@ -86,7 +94,7 @@ export class UnjoinedEvents {
    * returned forget is called once the catch-up is written; ids noted after now stay.
    */
   caughtUp(sessionId: string, connection: number): () => void {
-    this.caughtUpOn.set(sessionId, connection);
+    if (!this.away.has(sessionId)) this.caughtUpOn.set(sessionId, connection);
     const held = this.read().get(sessionId);
     const snapshot = held === "all" ? held : new Set(held ?? []);
     const notes = this.notes.get(sessionId) ?? 0;

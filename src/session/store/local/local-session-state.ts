@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import type { AccountState } from "../../../core/state/account/account-state";
+import { dataControlLevel } from "../../../core/state/account/team-state";
 import {
   CollaboratorPermission,
   CollaboratorSchema,
@@ -7,7 +8,6 @@ import {
 } from "../../../proto/gen/session/v1/collaborator_pb";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
-import { teamDataControlLevel } from "../message-list/team-data-control-level";
 import { SessionState } from "../session-state";
 import { SessionCollaboratorsState } from "../sub-states/session-collaborators-state";
 
@@ -39,6 +39,6 @@ export function localSessionState(
     messageListState: SessionMessageListState.create(),
     creationStatus: SessionCreationStatus.local,
     collaboratorsState: SessionCollaboratorsState.of([owner]),
-    dataControlLevel: teamDataControlLevel(account.teamState),
+    dataControlLevel: dataControlLevel(account.teamState),
   });
 }

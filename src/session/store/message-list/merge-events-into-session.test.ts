@@ -135,6 +135,25 @@ describe("dataControlLevelFromEvents", () => {
   });
 });
 
+describe("a data-control level picked on this device", () => {
+  const changed = (id: string, t: number, newLevel: number) => at(id, t, "dataControlLevelChanged", { newLevel });
+  const userWithLevel = (id: string, t: number, level: number) =>
+    userChatAt(id, t, { extData: { dataControlLevel: level } });
+  const picked = (chosenAt: number) =>
+    task(at("a", 1)).copyWith({ dataControlLevel: 3, dataControlLevelChosenAt: chosenAt });
+
+  it.each([
+    ["holds over an older level change", 50, [changed("x", 40, 1)], [3, 50]],
+    ["holds over an older message's level", 50, [userWithLevel("u", 40, 2)], [3, 50]],
+    ["holds when the events name none (not the team's level)", 50, [at("b", 60)], [3, 50]],
+    ["gives way to a newer level change", 50, [changed("x", 60, 1)], [1, undefined]],
+    ["gives way to the message that carried it", 50, [userWithLevel("u", 50, 3)], [3, undefined]],
+  ] as [string, number, FrontendEvent[], [number, number | undefined]][])("%s", (_, chosenAt, events, expected) => {
+    const merged = mergeEventsIntoSession(picked(chosenAt), events, merge, 9);
+    expect([merged.dataControlLevel, merged.dataControlLevelChosenAt]).toEqual(expected);
+  });
+});
+
 describe("queueStateFromEvents", () => {
   const current = SessionQueueState.create({
     status: QueueStatus.of(QueueStatus.m.waiting),

@@ -6,7 +6,7 @@ import { QueueStatusChangeEvent } from "../../events/records/notice-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { primeFrontendEvents } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
-import { dataControlLevelFromEvents } from "./data-control-level-from-events";
+import { newestNamedDataControlLevel } from "./data-control-level-from-events";
 import { MessageMap } from "./message-map";
 import { queueStateFromEvents } from "./queue-state-from-events";
 import type { VideoGenerationState } from "./video-generation-state";
@@ -114,13 +114,17 @@ export interface MergedListWalks {
   readonly teamDataControlLevel: number | undefined;
   readonly videoGenerationStatusMap: Map<string, VideoGenerationState>;
   readonly dataControlLevel: number | undefined;
+  /** When the event that named the level happened; none when the team's level stands in. */
+  readonly dataControlLevelAt: number | undefined;
 }
 
 export function mergedListWalks(merged: MergedMessageList, teamDataControlLevel: number | undefined): MergedListWalks {
+  const named = newestNamedDataControlLevel(merged.sortedEvents);
   return {
     teamDataControlLevel,
     videoGenerationStatusMap: videoGenerationStatesFromEvents(merged.sortedEvents),
-    dataControlLevel: dataControlLevelFromEvents(merged.sortedEvents, teamDataControlLevel),
+    dataControlLevel: named?.level ?? teamDataControlLevel,
+    dataControlLevelAt: named?.at,
   };
 }
 
@@ -138,13 +142,17 @@ export function withMergedMessageList(
     walks !== undefined && walks.teamDataControlLevel === teamDataControlLevel
       ? walks
       : mergedListWalks(merged, teamDataControlLevel);
+  // A level picked on this device holds until an event newer than the pick names one.
+  const chosenAt = session.dataControlLevelChosenAt;
+  const keepChoice = chosenAt !== undefined && (w.dataControlLevelAt === undefined || w.dataControlLevelAt < chosenAt);
   return session.copyWith({
     messageListState: session.messageListState.copyWith({
       messages: merged.messages,
       videoGenerationStatusMap: w.videoGenerationStatusMap,
     }),
     agentStatus: merged.lastStatus?.agentStatus,
-    dataControlLevel: w.dataControlLevel,
+    dataControlLevel: keepChoice ? session.dataControlLevel : w.dataControlLevel,
+    dataControlLevelChosenAt: keepChoice ? chosenAt : undefined,
     queueState: queueStateFromEvents(merged.queueEvents, session.queueState),
   });
 }

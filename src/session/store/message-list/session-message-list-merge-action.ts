@@ -1,9 +1,9 @@
+import { dataControlLevel } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
 import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { mergeEventsIntoSession } from "./merge-events-into-session";
-import { teamDataControlLevel } from "./team-data-control-level";
 
 /** Merges a batch of fetched or caught-up events into a task's message list, or replaces the list with it. */
 export class SessionMessageListMergeAction extends AppAction {
@@ -16,7 +16,7 @@ export class SessionMessageListMergeAction extends AppAction {
   }
 
   reduce(state: AppState): AppState | undefined {
-    const teamLevel = teamDataControlLevel(state.accountState.teamState);
+    const teamLevel = dataControlLevel(state.accountState.teamState);
     const next = state.updateSession(this.sessionId, (s) =>
       s === undefined ? undefined : mergeEventsIntoSession(s, this.events, this.mode, teamLevel),
     );

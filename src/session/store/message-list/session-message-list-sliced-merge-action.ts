@@ -1,4 +1,5 @@
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
+import { dataControlLevel } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../events/frontend-event";
@@ -12,7 +13,6 @@ import {
   withMergedMessageList,
 } from "./merge-events-into-session";
 import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
-import { teamDataControlLevel } from "./team-data-control-level";
 
 /** From this many entries (the list and the batch together) a merge is worked out in slices. */
 export const SLICED_MERGE_FROM = 2000;
@@ -84,7 +84,7 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
         continue;
       }
       const state = this.state;
-      const teamLevel = teamDataControlLevel(state.accountState.teamState);
+      const teamLevel = dataControlLevel(state.accountState.teamState);
       const next = state.updateSession(this.sessionId, (s) => {
         if (s === undefined) return undefined;
         const held = s.messageListState.messages;
@@ -105,7 +105,7 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
     const merged = step.value;
     // The walks over the merged list end the last slice, and the list goes in in a task of its
     // own: the store's notice of a new history costs a long task enough by itself.
-    const walks = mergedListWalks(merged, teamDataControlLevel(this.state.accountState.teamState));
+    const walks = mergedListWalks(merged, dataControlLevel(this.state.accountState.teamState));
     // What the views ask of a task's events, asked of the new list here in slices: the store's
     // notice then finds every answer ready.
     for (const _ of answerAskedQuestionsSteps(merged.messages)) if (slicer.dueNow()) await slicer.yield();

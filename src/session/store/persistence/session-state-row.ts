@@ -45,6 +45,9 @@ export function sessionStateToEntity(state: SessionState, userId: string): Sessi
     messageRatingState: state.messageRatingState,
     refSessionUid: state.refSessionUid,
     attachmentMap: state.messageListState.attachments.size > 0 ? state.messageListState.attachments : undefined,
+    // Only a level picked here is kept: one the events name comes back with them.
+    dataControlLevel: state.dataControlLevelChosenAt !== undefined ? state.dataControlLevel : undefined,
+    dataControlLevelChosenAt: state.dataControlLevelChosenAt,
   });
 }
 

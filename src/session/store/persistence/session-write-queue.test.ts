@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { at } from "../message-list/message-list.fixture";
 import { EventWriteBatch, SessionWriteQueue, SLICED_LIST_FROM } from "./session-write-queue";
+import { sessionWritesOnPause } from "./session-writes-on-pause";
 
 function deferred() {
   let resolve!: () => void;
@@ -139,6 +141,58 @@ describe("SessionWriteQueue.flush", () => {
   });
 });
 
+describe("task writes when the app goes to the background", () => {
+  const events = Array.from({ length: SLICED_LIST_FROM }, (_, i) => at(`e${i}`, 1, "liveStatus", { text: "1" }));
+
+  function app() {
+    const queue = new SessionWriteQueue();
+    const lifecycle = new AppLifecycleDispatcher();
+    lifecycle.addListener(sessionWritesOnPause(queue));
+    const written: number[] = [];
+    let turns = 0;
+    // The host's turns come when the test lets them (a hidden page's come late).
+    let letTurn = () => {};
+    const turn = new Promise<void>((resolve) => {
+      letTurn = resolve;
+    });
+    const slicer = () =>
+      new TimeSlicer({
+        sliceMs: 0,
+        now: () => 0,
+        yieldToHost: () => {
+          turns++;
+          return turn;
+        },
+      });
+    const write = () =>
+      queue.saveEvents("a", events, false, "u1", async (batch) => {
+        written.push((await batch.listInSlices(slicer())).length);
+      });
+    return { queue, lifecycle, written, write, letTurn, turns: () => turns };
+  }
+
+  it("a long batch being written in slices takes no more turns once the app pauses", async () => {
+    const { queue, lifecycle, written, write, letTurn, turns } = app();
+    const done = write();
+    expect(await queue.flush(20)).toBe(false);
+    lifecycle.paused();
+    letTurn();
+    await done;
+    expect([written, turns(), await queue.flush(20)]).toEqual([[SLICED_LIST_FROM], 1, true]);
+  });
+
+  it("in the background a long batch is not sliced, and back in front it is again", async () => {
+    const { lifecycle, written, write, letTurn, turns } = app();
+    letTurn();
+    lifecycle.paused();
+    await write();
+    const inBackground = turns();
+    lifecycle.resumed();
+    await write();
+    expect([written, inBackground, turns() > 1]).toEqual([[SLICED_LIST_FROM, SLICED_LIST_FROM], 0, true]);
+  });
+});
+
 describe("EventWriteBatch", () => {
   // Each event's text tells which write it came from.
   const ev = (id: string, from = "1") => at(id, 1, "liveStatus", { text: from });
@@ -223,5 +277,20 @@ describe("EventWriteBatch", () => {
       [`e${SLICED_LIST_FROM - 1}1`, "e02", "e52"],
       true,
     ]);
+  });
+
+  it("keeps only a replace-all's events when one is added while a long batch of single-event lists is listed in slices", async () => {
+    // One list per event, as a task streamed event by event leaves them.
+    const batch = new EventWriteBatch("u1", false);
+    for (let i = 0; i < SLICED_LIST_FROM + 10; i++) batch.add([ev(`e${i}`)], false);
+    let turns = 0;
+    const slicer = new TimeSlicer({
+      sliceMs: 0,
+      now: () => 0,
+      yieldToHost: async () => {
+        if (++turns === 3) batch.add([ev("r")], true);
+      },
+    });
+    expect([shown(await batch.listInSlices(slicer)), batch.replaceAll]).toEqual(["r1", true]);
   });
 });

@@ -7,6 +7,14 @@ export const FLUSH_LIMIT_MS = 5000;
 /** From this many events added since the last read, a batch's list is worked out in slices. */
 export const SLICED_LIST_FROM = 2000;
 
+/** Whether writes should go out at once rather than hand the thread back between slices. */
+export interface WriteHaste {
+  /** The app is in the background: nothing is drawn, and the app may be stopped at any moment. */
+  readonly now: boolean;
+}
+
+const unhurried: WriteHaste = { now: false };
+
 /**
  * Events of one task waiting to be written together: the newest of each id, in the order writing
  * them one by one would have left them (a rewritten event moves to the end).
@@ -16,10 +24,12 @@ export class EventWriteBatch {
   // Lists added since the map was last brought up to date. A catch-up adds thousands of events
   // in the task that received it; they go into the map when the write takes them.
   private pending: (readonly FrontendEvent[])[] = [];
+  private clears = 0;
 
   constructor(
     readonly userId: string | undefined,
     public replaceAll: boolean,
+    private readonly haste: WriteHaste = unhurried,
   ) {}
 
   get events(): ReadonlyMap<string, FrontendEvent> {
@@ -36,6 +46,7 @@ export class EventWriteBatch {
   add(events: readonly FrontendEvent[], replaceAll: boolean): void {
     // A replace-all write would delete whatever earlier writes of the batch put there.
     if (replaceAll) {
+      this.clears++;
       this.byId.clear();
       this.pending = [];
       this.replaceAll = true;
@@ -55,14 +66,22 @@ export class EventWriteBatch {
   async listInSlices(slicer: TimeSlicer = new TimeSlicer()): Promise<readonly FrontendEvent[]> {
     let waiting = 0;
     for (const events of this.pending) waiting += events.length;
-    if (waiting < SLICED_LIST_FROM) return this.list();
+    if (waiting < SLICED_LIST_FROM || this.haste.now) return this.list();
     await slicer.yield();
     while (this.pending.length > 0) {
-      const events = this.pending.shift() as readonly FrontendEvent[];
-      for (const event of events) {
-        this.byId.delete(event.id);
-        this.byId.set(event.id, event);
-        if (slicer.due()) await slicer.yield();
+      // Taken whole: a task streamed event by event leaves one list per event, and shifting them
+      // off one at a time costs what is left each time.
+      const lists = this.pending;
+      this.pending = [];
+      const clears = this.clears;
+      for (const events of lists) {
+        for (const event of events) {
+          // A replace-all added meanwhile has dropped what these lists would still put in.
+          if (this.clears !== clears) break;
+          this.byId.delete(event.id);
+          this.byId.set(event.id, event);
+          if (!this.haste.now && slicer.due()) await slicer.yield();
+        }
       }
     }
     return [...this.byId.values()];
@@ -87,6 +106,7 @@ export class SessionWriteQueue {
   private readonly queuedSaves = new Map<string, { run: () => Promise<unknown>; done: Promise<unknown> }>();
   // A task's event write that has not started yet and is still last in its line.
   private readonly queuedEvents = new Map<string, QueuedEvents>();
+  private readonly haste = { now: false };
 
   /** Runs the write after every earlier write of the task has settled. */
   run<T>(sessionId: string, write: () => Promise<T>): Promise<T> {
@@ -116,7 +136,7 @@ export class SessionWriteQueue {
       queued.run = write as (batch: EventWriteBatch) => Promise<unknown>;
       return queued.done as Promise<T>;
     }
-    const batch = new EventWriteBatch(userId, false);
+    const batch = new EventWriteBatch(userId, false, this.haste);
     batch.add(events, replaceAll);
     const entry: QueuedEvents = {
       batch,
@@ -191,6 +211,20 @@ export class SessionWriteQueue {
     const settled = await Promise.race([this.idle().then(() => true as const), late]);
     clearTimeout(timer);
     return settled;
+  }
+
+  /**
+   * The app went to the background: what waits is written without handing the thread back between
+   * slices, and the pause waits for it, at most `limitMs`. Says whether every write had settled.
+   */
+  paused(limitMs = FLUSH_LIMIT_MS): Promise<boolean> {
+    this.haste.now = true;
+    return this.flush(limitMs);
+  }
+
+  /** Back in the foreground: long batches are worked out in slices again. */
+  resumed(): void {
+    this.haste.now = false;
   }
 
   private enqueue<T>(sessionIds: string | readonly string[], write: () => Promise<T>): Promise<T> {

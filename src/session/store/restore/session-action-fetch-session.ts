@@ -16,7 +16,11 @@ export class SessionActionFetchSession extends NonReentrantAction {
   /** The task was unknown here and the service could not be asked: whether it exists is not known. */
   unreachable = false;
 
-  constructor(readonly sessionId: string) {
+  /** `tellMissing` false: an unknown task the service does not give shows no "no longer exists". */
+  constructor(
+    readonly sessionId: string,
+    readonly tellMissing = true,
+  ) {
     super();
   }
 
@@ -36,7 +40,7 @@ export class SessionActionFetchSession extends NonReentrantAction {
     if (session === undefined) {
       // The history merges only into a task the store holds, so an unknown task needs its record
       // first; otherwise a history that lands before the record is thrown away.
-      const refresh = new SessionRefreshSessionAction(id);
+      const refresh = new SessionRefreshSessionAction(id, this.tellMissing);
       await this.dispatchAndWait(refresh);
       if (this.state.sessionState(id) !== undefined) await this.dispatchAndWait(new SessionActionFetchEvents(id));
       else this.unreachable = refresh.outcome === "failed";

@@ -21,7 +21,11 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
   /** How the service answered, once the refresh has run: a failed call says nothing of the task. */
   outcome: "found" | "notFound" | "failed" | undefined;
 
-  constructor(readonly sessionId: string) {
+  /** `tellMissing` false: a task the service does not give is no news (a link to someone else's task). */
+  constructor(
+    readonly sessionId: string,
+    readonly tellMissing = true,
+  ) {
     super();
   }
 
@@ -64,7 +68,7 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
         if (held !== undefined && held.creationStatus !== SessionCreationStatus.createdByServer) return undefined;
         appLogger.logWarning(tag, "session not found, delete local data");
         this.dispatchSync(new SessionActionDeleteLocalSession(id));
-        noticeSessionNotFound(tag, id);
+        if (this.tellMissing || held !== undefined) noticeSessionNotFound(tag, id);
       }
     }
     return undefined;

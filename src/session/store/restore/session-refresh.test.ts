@@ -179,6 +179,24 @@ describe("fetching a task", () => {
     expect(task() !== undefined).toBe(present);
   });
 
+  it.each([
+    ["says it no longer exists by default", true, ["s1"]],
+    ["stays quiet when asked to (a link to someone else's task)", false, []],
+  ])("an unknown task the service does not give: the fetch %s", async (_, tellMissing, told) => {
+    answer = () => notFound;
+    await kit.store.dispatchAndWait(new SessionActionFetchSession("s1", tellMissing));
+    await settle();
+    expect(kit.notFound).toEqual(told);
+  });
+
+  it("a task held here that the service no longer knows is told even by a quiet fetch", async () => {
+    kit.seed(testSessionState({ sessionId: "s1" }));
+    answer = () => notFound;
+    await kit.store.dispatchAndWait(new SessionRefreshSessionAction("s1", false));
+    await settle();
+    expect(kit.notFound).toEqual(["s1"]);
+  });
+
   it("leaves a task the client is still making alone", async () => {
     kit.seed(testSessionState({ sessionId: "s1", creationStatus: SessionCreationStatus.local }));
     answer = () => sessionAnswer({});

@@ -51,6 +51,24 @@ describe("a new task from its stored rows", () => {
   });
 });
 
+describe("a data-control level picked on this device", () => {
+  it("comes back from the row; a level the events named is not stored", () => {
+    const pickedRow = rowOf({ dataControlLevel: 3, dataControlLevelChosenAt: 50 });
+    expect([pickedRow.dataControlLevel, rowOf({ dataControlLevel: 2 }).dataControlLevel]).toEqual([3, undefined]);
+    const s = sessionStateFromEntity(pickedRow, []);
+    expect([s.dataControlLevel, s.dataControlLevelChosenAt]).toEqual([3, 50]);
+  });
+
+  it.each([
+    ["an older pick in the store takes the row's", 40, [3, 50]],
+    ["a newer pick in the store stays", 60, [1, 60]],
+  ] as const)("%s", (_, heldAt, expected) => {
+    const current = testSessionState({ sessionId: "s1", dataControlLevel: 1, dataControlLevelChosenAt: heldAt });
+    const s = mergeStoredSession(rowOf({ dataControlLevel: 3, dataControlLevelChosenAt: 50 }), current, undefined);
+    expect([s.dataControlLevel, s.dataControlLevelChosenAt]).toEqual(expected);
+  });
+});
+
 describe("a known task refreshed from its stored rows", () => {
   it("takes the waiting status where a new state has none, and derives the video states", () => {
     const current = testSessionState({ sessionId: "s1" });

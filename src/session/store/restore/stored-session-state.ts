@@ -19,12 +19,19 @@ import { storedAgentStatus, storedSessionStatus } from "./stored-statuses";
 
 type Entry = SessionMessageState;
 
-function storedEvents(rows: readonly SessionEventEntity[]): FrontendEvent[] {
+// A restore reads the same rows twice (the merge, then the check for newer chats on screen); each
+// row's JSON is parsed once. The rows are dropped after the restore, and their events with them.
+const readEvents = new WeakMap<readonly SessionEventEntity[], readonly FrontendEvent[]>();
+
+function storedEvents(rows: readonly SessionEventEntity[]): readonly FrontendEvent[] {
+  const read = readEvents.get(rows);
+  if (read !== undefined) return read;
   const events: FrontendEvent[] = [];
   for (const row of rows) {
     const event = frontendEventFromEntity(row);
     if (event !== undefined) events.push(event);
   }
+  readEvents.set(rows, events);
   return events;
 }
 
@@ -55,6 +62,14 @@ function restoredAgentStatus(row: SessionEntity, messages: MessageMap): SessionS
   for (const entry of messages.values()) if (entry.event instanceof StatusUpdateEvent) last = entry.event;
   const eventsAreNewer = last !== undefined && last.timestamp >= (row.lastMessageTime ?? 0);
   return (eventsAreNewer ? last?.agentStatus : undefined) ?? storedAgentStatus(row.agentStatus);
+}
+
+/** The level picked on this device, when the row's pick is newer than the one the store holds. */
+function chosenLevelFields(row: SessionEntity, current: SessionState | undefined) {
+  const at = row.dataControlLevelChosenAt;
+  if (at === undefined || row.dataControlLevel === undefined) return {};
+  if ((current?.dataControlLevelChosenAt ?? Number.NEGATIVE_INFINITY) >= at) return {};
+  return { dataControlLevel: row.dataControlLevel, dataControlLevelChosenAt: at };
 }
 
 /** The fields a stored row gives a task alike whether the task is new or refreshed. */
@@ -96,6 +111,7 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
     ...(row.spaceListState ? { spaceStatusState: row.spaceListState } : {}),
     ...(row.publicResourcesState ? { publicResourcesState: row.publicResourcesState } : {}),
     refSessionUid: row.refSessionUid,
+    ...chosenLevelFields(row, undefined),
     webpageDeployState: SessionWebpageDeployState.create({ activeDeployId: row.activeDeployId, spaceId: row.spaceId }),
     messageRatingState: row.messageRatingState ?? SessionMessageRatingState.create(),
   });
@@ -187,6 +203,7 @@ export function mergeStoredSession(
     ...(row.collaboratorsState ? { collaboratorsState: row.collaboratorsState } : {}),
     ...(row.publicResourcesState ? { publicResourcesState: row.publicResourcesState } : {}),
     ...(row.refSessionUid !== undefined ? { refSessionUid: row.refSessionUid } : {}),
+    ...chosenLevelFields(row, current),
     webpageDeployState: current.webpageDeployState.copyWith({
       // Taken as stored, empty included: the row is the last word on the live deploy.
       activeDeployId: row.activeDeployId,

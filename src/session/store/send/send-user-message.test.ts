@@ -10,8 +10,12 @@ import type { Store } from "../../../core/store/store";
 import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
 import { AttachmentState } from "../../attachments/attachment-state";
 import { AttachmentStatus } from "../../attachments/attachment-status";
+import { FrontendEvent } from "../../events";
 import { MessageStatus } from "../enums/message-status";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionActionSocketEventReceived } from "../intake/session-action-socket-event-received";
+import { SessionActionLeaveSession } from "../join/session-action-leave-session";
+import { unjoinedEventsOf } from "../join/unjoined-events";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { SessionMessageState } from "../message-list/session-message-state";
 import { RetryableTaskManager } from "../retryable-task-manager";
@@ -55,6 +59,11 @@ function setUpload(store: Store<AppState>, sessionId: string, messageId: string,
     ),
   );
 }
+
+const unjoinedIds = (store: Store<AppState>, sessionId: string) => {
+  const ids = unjoinedEventsOf(store).ids(sessionId);
+  return ids === "all" ? ["all"] : ids;
+};
 
 describe("sending a user message", () => {
   let logs: CapturedLogs;
@@ -290,6 +299,41 @@ describe("sending a user message", () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(sentIds()).toEqual(["m1", "m1", "m2"]);
       expect(statusOf(store, "s1", "m2")).toBe(MessageStatus.pending);
+    });
+
+    it("typed offline with the task left before the connection came back: what the run sent after the leave is left out of the next join", async () => {
+      const store = storeWith([session("s1", { creationStatus: SessionCreationStatus.local })], socket);
+      socket.down = true;
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m2", "s1")));
+      await vi.advanceTimersByTimeAsync(1_000);
+      await store.dispatchAndWait(new SessionActionLeaveSession("s1"));
+      // The first message made the task on the connection, then the leave went out after it: the
+      // run's events went to nobody. The second message subscribes the connection again.
+      socket.reconnect();
+      await vi.advanceTimersByTimeAsync(0);
+      const arrive = (json: object) => {
+        const event = FrontendEvent.fromJsonWithFallback(json as never);
+        store.dispatchSync(
+          new SessionActionSocketEventReceived({
+            kind: "event",
+            id: `m-${event.id}`,
+            sessionId: "s1",
+            timestamp: 0,
+            event,
+          }),
+        );
+      };
+      arrive({ id: "m1", type: "chat", timestamp: 1, sender: "user", content: "text m1", attachments: [] });
+      await vi.advanceTimersByTimeAsync(0);
+      arrive({ id: "a2", type: "chat", timestamp: 5, sender: "assistant", content: "second answer", attachments: [] });
+      expect([
+        socket.sent.map((m) => (m.kind === "userMessage" ? `${m.kind} ${m.id}` : m.kind)),
+        [...unjoinedIds(store, "s1")],
+      ]).toEqual([
+        ["userMessage m1", "leaveSession", "userMessage m2"],
+        ["m1", "a2"],
+      ]);
     });
   });
 

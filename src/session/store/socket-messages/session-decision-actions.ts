@@ -61,26 +61,6 @@ export class SessionActionConfirmDeploy extends SessionSocketDecisionAction {
   }
 }
 
-export class SessionActionSubmitSecretsForWebdev extends SessionSocketDecisionAction {
-  constructor(
-    sessionId: string,
-    readonly requestActionId: string,
-    readonly accept: boolean,
-    readonly secrets: UpStreamMessageOf<"submitSecretsForWebdev">["secrets"],
-  ) {
-    super(sessionId);
-  }
-  protected buildMessage(): UpStreamSessionMessage {
-    return {
-      ...envelope(this.sessionId),
-      kind: "submitSecretsForWebdev",
-      requestActionId: this.requestActionId,
-      accept: this.accept,
-      secrets: this.secrets,
-    };
-  }
-}
-
 /** Marks the deploy as publishing before the server answers. */
 export class SessionActionSwitchDeployVersion extends SessionSocketDecisionAction {
   constructor(

@@ -6,6 +6,7 @@ import { ExtraFeature, ReplyApiCreditNoticeAction, SandboxStatus } from "../../e
 import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
+import { SessionActionSubmitWebdevSecrets } from "../webdev/session-action-submit-webdev-secrets";
 import { SendFailureNoticeToken } from "./send-failure-notice";
 import { SessionActionChangeTaskMode } from "./session-action-change-task-mode";
 import { SessionActionSendUpstreamMessage } from "./session-action-send-upstream-message";
@@ -21,7 +22,6 @@ import {
   SessionActionSendFollowUpContinue,
   SessionActionSendFollowUpEnd,
   SessionActionStopSession,
-  SessionActionSubmitSecretsForWebdev,
   SessionActionSwitchDeployVersion,
 } from "./session-decision-actions";
 import { SessionSendSocketMessageAction } from "./session-send-socket-message-action";
@@ -125,7 +125,7 @@ describe("client messages on the session socket", () => {
       ],
       [
         "submit secrets",
-        (id) => new SessionActionSubmitSecretsForWebdev(id, "r-1", false, []),
+        (id) => new SessionActionSubmitWebdevSecrets(id, "r-1", false, []),
         { kind: "submitSecretsForWebdev", requestActionId: "r-1", accept: false, secrets: [] },
         undefined,
       ],

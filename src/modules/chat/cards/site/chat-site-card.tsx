@@ -88,14 +88,20 @@ function Notice({ text, button }: { text?: string; button?: ReactNode }): ReactN
 function SleepingSiteWakeCard({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   const texts = useAppLocalizations();
   const [waking, setWaking] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const wake = () => {
     if (waking) return;
     setWaking(true);
-    vm.startSandbox();
-    // A wake that never brings the sandbox up must not leave a spinner and a dead button.
-    timer.current = setTimeout(() => setWaking(false), 30_000);
+    // A running sandbox replaces this card; one that stayed asleep must leave the button usable.
+    void vm.startSandbox().finally(() => {
+      if (shown.current) setWaking(false);
+    });
   };
   return (
     <Notice
@@ -227,6 +233,7 @@ export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link:
       tabIndex={0}
       data-testid="chat-site-card"
       data-status={vm.status}
+      data-space={link.spaceId ?? ""}
       onClick={open}
       onKeyDown={(e) => e.key === "Enter" && open()}
       style={{

@@ -26,6 +26,8 @@ import { ChatPageOpenScene } from "../../../../navigation/route-enums";
 import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
+import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
 import { chatText } from "../../items/chat-text-style";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
@@ -113,8 +115,10 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   // the card as seen once.
   useWebDevProjectPreviewStart();
 
-  // The workspace and the publish sheet are pages still to come.
+  // The publish sheet and the address sheet are still to come.
   const later = () => showToast(texts.pageComingLater);
+  const openWorkspace = (activeTab: string, platform?: string) =>
+    openWebDevWorkspace(store.state, { sessionId, title: data.title, activeTab, platform });
   const openSiteExternally = () => {
     const url = siteAddress(data.siteHost);
     if (url !== undefined) void openOutsideApp(url);
@@ -127,7 +131,9 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
       );
       return;
     }
-    later();
+    void openWorkspace("preview", data.platform).then(() =>
+      store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, data.projectId)),
+    );
   };
   const rollback = () => {
     void store.dispatch(
@@ -276,7 +282,12 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     if (data.action === "publish" && hasVersion)
       actions = (
         <div style={{ display: "flex", gap: 8 }}>
-          {button(texts.mailAgentSettings, QuButtonTheme.secondary, later, "web-dev-settings")}
+          {button(
+            texts.mailAgentSettings,
+            QuButtonTheme.secondary,
+            () => void openWorkspace("settings"),
+            "web-dev-settings",
+          )}
           <div style={{ flex: 1, position: "relative" }}>
             <QuButton
               size={QuButtonSize.medium}
@@ -306,7 +317,12 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     else if (data.action === "manage")
       actions = (
         <div style={{ display: "flex", gap: 8 }}>
-          {button(texts.dashboardTitle, QuButtonTheme.secondary, later, "web-dev-dashboard")}
+          {button(
+            texts.dashboardTitle,
+            QuButtonTheme.secondary,
+            () => void openWorkspace("dashboard"),
+            "web-dev-dashboard",
+          )}
           {button(texts.preview, QuButtonTheme.primary, openSiteExternally, "web-dev-preview")}
         </div>
       );

@@ -5,7 +5,7 @@ import { WebDevRequestSecretsDetail } from "../../../../session/payloads/webdev/
 import { FakeSessionSocket, storeWith } from "../../../../session/store/send/send-test-kit";
 import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
 import { renderWithStore } from "../../items/item-view-test-kit";
-import { WebSecretsEditor } from "./web-secrets-editor";
+import { secretsAnswerWaitMs, WebSecretsEditor } from "./web-secrets-editor";
 
 const edit = (json: Record<string, unknown> = {}) =>
   WebDevRequestSecretsDetail.fromJson({
@@ -60,6 +60,21 @@ describe("WebSecretsEditor", () => {
     expect(disabled(container)).toEqual([true, true]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(20_000);
+    });
+    expect(socket.sent).toHaveLength(1);
+    expect(disabled(container)).toEqual([false, false]);
+  });
+
+  it("frees both buttons when the answer went out but the agent never updated the card", async () => {
+    socket.answer = "ack";
+    const { container } = view(edit());
+    fireEvent.click(container.querySelector('[data-testid="web-secrets-reject"]') as Element);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(secretsAnswerWaitMs - 1_000);
+    });
+    expect(disabled(container)).toEqual([true, true]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_000);
     });
     expect(socket.sent).toHaveLength(1);
     expect(disabled(container)).toEqual([false, false]);

@@ -1,7 +1,7 @@
 // The card under an agent message that asks for secret values of a web app, or proposes
 // changes to them, and afterwards shows how the request ended.
 
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
@@ -53,6 +53,9 @@ const box = (fill: "colorFillInset" | "fillSubtleColor") => ({
   background: tokenColor(fill),
 });
 
+/** How long the card waits for the agent's update after an answer went out. */
+export const secretsAnswerWaitMs = 60_000;
+
 export function WebSecretsEditor(props: {
   sessionId: string;
   detail: WebDevRequestSecretsDetail;
@@ -63,6 +66,15 @@ export function WebSecretsEditor(props: {
   const texts = useAppLocalizations();
   const [rejecting, setRejecting] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // An answer the agent never takes up must not lock the card for good.
+  useEffect(() => {
+    if (!submitting && !rejecting) return;
+    const timer = setTimeout(() => {
+      setSubmitting(false);
+      setRejecting(false);
+    }, secretsAnswerWaitMs);
+    return () => clearTimeout(timer);
+  }, [submitting, rejecting]);
   const [expanded, toggle] = useFoldFlag(sessionId, `web-secrets:${detail.actionId}`, true);
   const state = webSecretsCardState(detail);
   if (state === "hidden") return null;

@@ -170,7 +170,15 @@ export function AssistantMessageView(props: {
           />
         </div>
       ) : null}
-      {takeover === "browser" ? block(<TakeControlButton onTap={() => showToast(texts.pageComingLater)} />) : null}
+      {takeover === "browser"
+        ? block(
+            <TakeControlButton
+              onTap={() =>
+                void import("../../../../kit/take-control/take-control").then((m) => m.takeControl(sessionId))
+              }
+            />,
+          )
+        : null}
       {takeover === "my_browser"
         ? block(<TakeControlButton onTap={() => store.dispatch(new ReselectMyBrowserAction(sessionId))} />)
         : null}

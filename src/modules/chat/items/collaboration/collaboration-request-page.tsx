@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { ServerApiManager } from "../../../../api/server-api-manager";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { isTeamAccount } from "../../../../core/state/account/account-state";
 import { QuButtonFilledLarge } from "../../../../design/buttons/qu-button";
@@ -22,6 +23,7 @@ import { useRouter } from "../../../../navigation/router-context";
 import { SessionRefreshSessionAction } from "../../../../session/store/restore/session-refresh-session-action";
 import { chatText } from "../chat-text-style";
 import { CollaborationRequestViewModel } from "./collaboration-request-view-model";
+import { canSwitchAccount, SwitchAccountRow } from "./collaboration-switch-account";
 import { goHomeFromCollaboration } from "./go-home-from-collaboration";
 import { TeamJoinBody } from "./team-join-body";
 
@@ -113,6 +115,7 @@ export function CollaborationRequestPage({ sessionId }: { sessionId: string }): 
   const router = useRouter();
   const shown = useMountedRef();
   const vm = useViewModel(sessionId, () => shown.current);
+  const switchable = useStoreConnector({ select: canSwitchAccount });
   const state = useSyncExternalStore(
     (onChange) => vm.state.subscribe(() => onChange()),
     () => vm.state.value,
@@ -155,15 +158,37 @@ export function CollaborationRequestPage({ sessionId }: { sessionId: string }): 
     default:
       body = <RequestAccessBody vm={vm} submitting={state === "submitting"} />;
   }
+  const asking = state === "noAccess" || state === "submitting";
   return (
     <div data-testid="page-CollaborationRequestPage" data-state={state} style={{ height: "100%" }}>
-      {buildSheetFrame(<div style={{ padding: "24px 20px", maxWidth: 480, margin: "0 auto" }}>{body}</div>, {
-        leading: buildSizedIconBox(iconGlyph(0xe1b2), tokenColor("colorTextPrimary"), () => router.pop(), {
-          boxSize: 48,
-          iconSize: 22,
-        }),
-        keyboardSpacer: false,
-      })}
+      {buildSheetFrame(
+        <div style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            <div style={{ padding: "24px 20px", maxWidth: 480, margin: "0 auto" }}>{body}</div>
+          </div>
+          {asking && switchable && (
+            <div
+              style={{
+                padding: "8px 20px 16px",
+                // The form's width and its side padding.
+                maxWidth: 520,
+                width: "100%",
+                margin: "0 auto",
+                boxSizing: "border-box",
+              }}
+            >
+              <SwitchAccountRow sessionId={sessionId} isShown={() => shown.current} />
+            </div>
+          )}
+        </div>,
+        {
+          leading: buildSizedIconBox(iconGlyph(0xe1b2), tokenColor("colorTextPrimary"), () => router.pop(), {
+            boxSize: 48,
+            iconSize: 22,
+          }),
+          keyboardSpacer: false,
+        },
+      )}
     </div>
   );
 }

@@ -12,10 +12,12 @@ export function ChatFileCard(props: {
   mark: ReactNode;
   onTap?: () => void;
   testId?: string;
+  /** The job's state, for tests and styles. */
+  status?: string;
 }): ReactNode {
   return (
     <FadePressable onTap={props.onTap} testId={props.testId}>
-      <div className={styles.fileCard}>
+      <div className={styles.fileCard} data-status={props.status}>
         <span style={{ padding: 3, display: "flex" }}>
           <AppIcon source={props.icon} size={30} color="var(--colorInkMedium)" />
         </span>

@@ -2,9 +2,9 @@
 // task that scheduled this one, and plain pills for cards that come with later features.
 
 import type { ReactNode } from "react";
-import { dataControlLevelName } from "../../../../api/helpers/data-control-level-name";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
+import { dataControlLevelName } from "../../../../core/state/account/team-state";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
@@ -17,9 +17,9 @@ import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import { routeUtils } from "../../../../navigation/route-utils-instance";
-import type { GetDataControlResponse } from "../../../../proto/gen/enterprise/v1/data_control_pb";
 import type { NewTaskScheduledEvent } from "../../../../session/events/records/generation-events";
 import type { DataControlLevelChangedEvent } from "../../../../session/events/records/integration-events";
+import { SessionActionFetchSession } from "../../../../session/store/restore/session-action-fetch-session";
 import { chatText, clampLines } from "../chat-text-style";
 import { openCollaborationRequestPage } from "../collaboration/collaboration-request-page";
 import { IconLinkButton } from "../small/small-message-views";
@@ -85,9 +85,7 @@ export function DataControlLevelRow({ event }: { event: DataControlLevelChangedE
   const texts = useAppLocalizations();
   const name = useStoreConnector<string>({
     select: (s) => {
-      const settings = s.accountState.teamState.enterpriseDataControl as GetDataControlResponse | undefined;
-      const named = settings === undefined ? undefined : dataControlLevelName(settings, event.newLevel);
-      return named ?? String(event.newLevel);
+      return dataControlLevelName(s.accountState.teamState, event.newLevel) ?? String(event.newLevel);
     },
     isEqual: (a, b) => a === b,
   });
@@ -113,6 +111,8 @@ export function ParentTaskLink({
       else
         void openRemoteSessionWithId(parent, false, {
           ...defaultOpenRemoteSessionDeps(),
+          // Someone else's task leads to the request page, not to a "no longer exists".
+          fetchSession: (id) => new SessionActionFetchSession(id, false),
           showNoAccess: (id) => {
             const router = rootNavigatorKey.currentRouter;
             if (router) openCollaborationRequestPage(router, id);

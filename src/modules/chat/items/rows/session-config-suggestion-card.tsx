@@ -18,6 +18,7 @@ import type { SessionConfigSuggestionConnector } from "../../../../session/event
 import { openConnectorConfiguration } from "../../../connectors/configuration/open-connector-configuration";
 import { connectConnector } from "../../../connectors/connect-connector";
 import { ConnectorIcon } from "../../../connectors/connector-icon";
+import { showAddConnectorsSheet } from "../../../connectors/pages/open-add-connectors";
 import { showSecondaryAuthorizationSheet } from "../../../connectors/show-secondary-authorization-sheet";
 import { connectorByUid, connectorsOf } from "../../../connectors/state/connector-list-actions";
 import { ConfirmSessionConfigSuggestionAction } from "../../cards/actions/card-actions";
@@ -219,6 +220,10 @@ export function SessionConfigSuggestionCard(props: {
           onSkip={skipSuggestion}
           onApply={applySuggestion}
           onInstallOne={(c) => void connectSuggested(c)}
+          onOpenConnectors={() => {
+            const router = rootNavigatorKey.currentRouter;
+            if (router) void showAddConnectorsSheet(router);
+          }}
         />
       ) : null}
     </div>

@@ -44,6 +44,7 @@ export function VideoGenerationCard({
   return (
     <ChatFileCard
       testId="video-generation-card"
+      status={state.status.name}
       icon={dark ? "assets/generating_video_icon_dark.svg" : "assets/generating_video_icon.svg"}
       title={texts.videoGenerationLabel}
       caption={caption}

@@ -1,4 +1,5 @@
 import { bool, int, type RecordOf, record, str } from "../../../../core/record";
+import { dataControlLevel, isDataControlEnabled } from "../../../../core/state/account/team-state";
 import type { AppState } from "../../../../core/state/app-state";
 import { isSessionOwner } from "../../../../kit/owner/owner-guard";
 import { firstLiveScheduledTaskReference } from "../../../../session/store/queries/session-event-predicates";
@@ -19,40 +20,22 @@ export const TaskMenuViewModel = record("TaskMenuViewModel", {
 });
 export type TaskMenuViewModel = RecordOf<typeof TaskMenuViewModel>;
 
-interface DataControlSettings {
-  readonly enabled?: unknown;
-  readonly defaultSessionLevel?: unknown;
-  readonly level?: unknown;
-  readonly allowDowngrade?: unknown;
-}
-
-function intOf(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isInteger(value) ? value : undefined;
-}
-
-function dataControlSettings(state: AppState): DataControlSettings | undefined {
-  const raw: unknown = state.accountState.teamState.enterpriseDataControl;
-  return typeof raw === "object" && raw !== null ? (raw as DataControlSettings) : undefined;
-}
-
 /** The menu's model, or none when the store does not hold the task. */
 export function buildTaskMenuViewModel(state: AppState, sessionId: string): TaskMenuViewModel | undefined {
   const session = state.sessionState(sessionId);
   if (session === undefined) return undefined;
-  const settings = dataControlSettings(state);
-  const dataControlEnabled = settings?.enabled === true;
+  const team = state.accountState.teamState;
   const ref = firstLiveScheduledTaskReference(session, (uid) => isScheduledTaskLive(state, uid));
   const scheduledTaskUid = ref === undefined ? undefined : referencedScheduleUid(ref);
-  const teamLevel = dataControlEnabled ? (intOf(settings?.defaultSessionLevel) ?? intOf(settings?.level)) : undefined;
   return TaskMenuViewModel.create({
     isFavorite: session.isFavorite,
     title: session.title ?? "",
     hasScheduledTask: scheduledTaskUid !== undefined,
-    dataControlEnabled,
-    dataControlLevel: session.dataControlLevel ?? teamLevel,
+    dataControlEnabled: isDataControlEnabled(team),
+    dataControlLevel: session.dataControlLevel ?? dataControlLevel(team),
     isOwner: isSessionOwner(state, sessionId),
     scheduledTaskUid,
-    allowDowngrade: settings?.allowDowngrade === true,
+    allowDowngrade: team.enterpriseDataControl?.allowDowngrade ?? false,
   });
 }
 

@@ -2,7 +2,7 @@
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccountState } from "../../../../core/state/account/account-state";
-import { TeamState } from "../../../../core/state/account/team-state";
+import { isTeamOwnerOrSuperAdmin, TeamState } from "../../../../core/state/account/team-state";
 import { ChangeStateAction } from "../../../../core/store/change-state-action";
 import { en as english } from "../../../../l10n/tables/en";
 import { TeamMemberRole } from "../../../../proto/gen/team/v1/team_pb";
@@ -14,7 +14,7 @@ import { testSessionState } from "../../../../session/store/session-state.fixtur
 import { renderWithStore } from "../../items/item-view-test-kit";
 import { signedInStore } from "../../items/user/user-test-kit";
 import { tipCard } from "../tip-card-switch";
-import { isCurrentTeamOwner, teamNoticeText } from "./team-notice-tips";
+import { teamNoticeText } from "./team-notice-tips";
 
 afterEach(cleanup);
 
@@ -27,12 +27,11 @@ describe("team notices", () => {
   it.each([
     ["an owner", { role: TeamMemberRole.OWNER }, true],
     ["a super admin", { role: TeamMemberRole.SUPER_ADMIN }, true],
-    ["a super admin by wire name", { role: "TEAM_MEMBER_ROLE_SUPER_ADMIN" }, true],
     ["an admin", { role: TeamMemberRole.ADMIN }, false],
     ["a member", { role: TeamMemberRole.MEMBER }, false],
     ["no current team", undefined, false],
   ])("%s owns the team for the notices: %s", (_name, team, owner) => {
-    expect(isCurrentTeamOwner(withTeam(team))).toBe(owner);
+    expect(isTeamOwnerOrSuperAdmin(withTeam(team).teamState)).toBe(owner);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import type { AccountState } from "../../../../core/state/account/account-state";
+import { isTeamOwnerOrSuperAdmin } from "../../../../core/state/account/team-state";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
@@ -11,23 +11,8 @@ import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { openFeedbackPage } from "../../../../kit/web-host-pages/open-feedback-page";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { TeamMemberRole } from "../../../../proto/gen/team/v1/team_pb";
 import { asTip, type SessionBottomTipState } from "../../../../session/store/bottom-tips/session-bottom-tip-state";
 import { buildTipMessage } from "../../cards/common-tip-message-card";
-
-const ownerRoles = new Set<unknown>([
-  TeamMemberRole.OWNER,
-  TeamMemberRole.SUPER_ADMIN,
-  "TEAM_MEMBER_ROLE_OWNER",
-  "TEAM_MEMBER_ROLE_SUPER_ADMIN",
-]);
-
-/** Whether the user owns (or super-administers) the current team; false without a current team. */
-export function isCurrentTeamOwner(account: AccountState): boolean {
-  const team = account.teamState.currentTeamInfo;
-  if (typeof team !== "object" || team === null) return false;
-  return ownerRoles.has((team as { role?: unknown }).role);
-}
 
 /** The notice text of a team tip; none for every other tip. */
 export function teamNoticeText(
@@ -70,7 +55,7 @@ export function SpeedUsageLimitedTip(): ReactNode {
 export function TeamNoticeTip(props: { tip: SessionBottomTipState }): ReactNode {
   const texts = useAppLocalizations();
   const isOwner = useStoreConnector<boolean>({
-    select: (s) => isCurrentTeamOwner(s.accountState),
+    select: (s) => isTeamOwnerOrSuperAdmin(s.accountState.teamState),
     isEqual: (a, b) => a === b,
   });
   const text = teamNoticeText(props.tip, texts, isOwner);

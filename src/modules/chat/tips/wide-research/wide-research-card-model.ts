@@ -6,7 +6,7 @@ import { GetUserClientConfigResponseSchema } from "../../../../proto/gen/user/v1
 import type { FrontendEvent } from "../../../../session/events/frontend-event";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import type { MapReduceDetail } from "../../../../session/payloads/map-reduce/map-reduce-payloads";
-import { findMapReduceToolEvent } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
+import { findMapReduceToolEvent } from "../../../../session/store/queries/session-event-predicates";
 import { isUserChatEvent, memoOnEvents } from "../../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../../session/store/session-state";
 

@@ -12,10 +12,8 @@ import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
-import {
-  findMapReduceToolEvent,
-  wideResearchSpending,
-} from "../../../../session/store/bottom-tips/map-reduce-tool-event";
+import { wideResearchSpending } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
+import { findMapReduceToolEvent } from "../../../../session/store/queries/session-event-predicates";
 import { ForceContinueMapReduceAction, ResumeMapReduceAction } from "../../cards/actions/card-actions";
 import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
 import { TipTaggedText } from "../tip-tagged-text";

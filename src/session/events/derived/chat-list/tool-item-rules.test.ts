@@ -55,6 +55,12 @@ describe("a tool call with a detail of the wrong shape", () => {
   });
 });
 
+const mail = { index: 0, message: { id: "m", date: "d", content: "c", payload: { subject: "s" } } };
+const calendarEntry = {
+  index: 0,
+  event: { id: "e", organizer: { email: "" }, summary: "s", description: "", status: "x", created: "c", updated: "u" },
+};
+
 describe("well-formed tool details keep their rules", () => {
   it.each([
     ["a gmail search", "gmail", { detail: { gmail: { action: "search" } } }, "gmailSearchRead"],
@@ -66,6 +72,32 @@ describe("well-formed tool details keep their rules", () => {
       undefined,
     ],
     ["a slides outline", "slides", { detail: { slides: { action: "init", title: "Deck" } } }, "slidesOutline"],
+    [
+      "prepared mails get their card",
+      "gmail",
+      { detail: { gmail: { action: "prepare_email", prepareEmailResults: { confirmed: false, messages: [mail] } } } },
+      "gmailPrepareEmailMultiple",
+    ],
+    [
+      "an empty mail batch shows nothing",
+      "gmail",
+      { detail: { gmail: { action: "prepare_email", prepareEmailResults: { confirmed: false, messages: [] } } } },
+      undefined,
+    ],
+    [
+      "prepared calendar events get their card",
+      "google_calendar",
+      {
+        detail: { googleCalendar: { action: "delete", deleteResults: { confirmed: false, events: [calendarEntry] } } },
+      },
+      "googleCalendarMultiple",
+    ],
+    [
+      "an empty calendar batch shows nothing",
+      "google_calendar",
+      { detail: { googleCalendar: { action: "prepare_create", prepareResults: { confirmed: false, events: [] } } } },
+      undefined,
+    ],
   ])("%s", (_, name, own, kind) => {
     const rows = toolItems([
       ev("chat", { sender: "assistant", content: "x", attachments: [] }),

@@ -106,7 +106,7 @@ function gmail(input: ToolRuleInput): Answer {
   const action = wire(get(G, "action"));
   if (G === undefined) return EMPTY;
   if (action === "search" || action === "read") return [tool(input.event, W.gmailSearchRead.create({ detail: G }))];
-  if (action === "prepare_email" && listOf(G, "prepareEmailResults").length > 0) {
+  if (action === "prepare_email" && listOf(get(G, "prepareEmailResults"), "messages").length > 0) {
     return [tool(input.event, W.gmailPrepareEmailMultiple.create({ detail: G }))];
   }
   return EMPTY;
@@ -125,7 +125,10 @@ function calendar(input: ToolRuleInput): Answer {
   const results = { prepare_create: "prepareResults", prepare_update: "prepareUpdateResults", delete: "deleteResults" };
   const key = results[action as keyof typeof results];
   if (key === undefined) return EMPTY;
-  return listOf(C, key).length > 0 ? [tool(input.event, W.googleCalendarMultiple.create({ detail: C }))] : EMPTY;
+  // Each results record holds its entries under "events".
+  return listOf(get(C, key), "events").length > 0
+    ? [tool(input.event, W.googleCalendarMultiple.create({ detail: C }))]
+    : EMPTY;
 }
 
 const webdevOf = (e: ToolUsedEvent): Bag => either(e, "webdev");

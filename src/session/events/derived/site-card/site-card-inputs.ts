@@ -28,12 +28,20 @@ export interface SiteCardActions {
   openSite(status: WebsiteStatus, siteUrl: string, link: LinkMetaData, sessionId: string): void;
   showSpaces(): void;
   askAgentToDeploy(sessionId: string): void;
-  startSandbox(sessionId: string): void;
+  /** Ends once the sandbox answered or the wait ran out, whatever the answer. */
+  startSandbox(sessionId: string): Promise<void>;
   switchDeployVersion(sessionId: string, siteKey: string): void;
-  changeSubdomain(siteKey: string, changePending: boolean): void;
+  changeSubdomain(sessionId: string, siteKey: string, changePending: boolean): void;
   setSpaceVisibility(sessionId: string, siteKey: string, url: string, visible: boolean): void;
-  unshareFromCommunity(sessionId: string, siteKey: string, url: string): void;
+  /** `row` is what the confirmation shows of the site. */
+  unshareFromCommunity(sessionId: string, siteKey: string, url: string, row: SiteRowText): void;
   runIfSessionOwner(sessionId: string, action: () => void): void;
+}
+
+export interface SiteRowText {
+  readonly title: string;
+  readonly address: string;
+  readonly auditPending: boolean;
 }
 
 export interface SiteCardEnvironment {

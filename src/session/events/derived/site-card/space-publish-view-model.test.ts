@@ -8,7 +8,7 @@ import {
 import { LinkMetaData } from "../../../payloads/links/link-meta-data";
 import { sandboxUpdate } from "../test-events";
 import type { SiteCardActions, SiteTaskInput } from "./site-card-inputs";
-import { spacePublishViewModel } from "./space-publish-view-model";
+import { siteKeyOf, spacePublishViewModel } from "./space-publish-view-model";
 import { offersPublishActions, WebsiteStatus } from "./website-status";
 
 const domain = "sites.test";
@@ -18,11 +18,13 @@ const actions: SiteCardActions = {
   openSite: (status, url) => calls.push(`open ${status} ${url}`),
   showSpaces: () => calls.push("spaces"),
   askAgentToDeploy: () => calls.push("deploy"),
-  startSandbox: () => calls.push("sandbox"),
+  startSandbox: async () => {
+    calls.push("sandbox");
+  },
   switchDeployVersion: (_, key) => calls.push(`switch ${key}`),
-  changeSubdomain: (key, pending) => calls.push(`subdomain ${key} ${pending}`),
+  changeSubdomain: (_, key, pending) => calls.push(`subdomain ${key} ${pending}`),
   setSpaceVisibility: (_, key, url, visible) => calls.push(`visible ${key} ${url} ${visible}`),
-  unshareFromCommunity: (_, key) => calls.push(`unshare ${key}`),
+  unshareFromCommunity: (_, key, _url, row) => calls.push(`unshare ${key} ${row.title} ${row.address}`),
   runIfSessionOwner: (_, action) => (owner ? action() : calls.push("not owner")),
 };
 const env = { siteDomain: domain, privatePackageName: "Private package", actions };
@@ -103,12 +105,19 @@ describe("site card status", () => {
     expect(vm(t, l).status).toBe(status);
   });
 
-  it.each(WebsiteStatus.map((s, i) => [s, i === 3 || i === 4 || i === 6 || i >= 8] as const))(
-    "%s offers the publishing menu: %s",
-    (status, offers) => {
-      expect(offersPublishActions(status)).toBe(offers);
-    },
-  );
+  it("offers the publishing menu for public, pending and published sites and every package", () => {
+    expect(WebsiteStatus.filter(offersPublishActions)).toEqual([
+      "public",
+      "pending",
+      "published",
+      "visiblePrivatePackage",
+      "invisiblePrivatePackage",
+      "visiblePublicPackage",
+      "invisiblePublicPackage",
+    ]);
+    // The badge and the thumbnail select by position: a hidden site and a banned one sit between.
+    expect([WebsiteStatus.indexOf("invisible"), WebsiteStatus.indexOf("blocked")]).toEqual([5, 7]);
+  });
 });
 
 describe("site card values", () => {
@@ -183,6 +192,12 @@ describe("site card values", () => {
     ]);
   });
 
+  it("keys a site by its host without the trailing site domain only", () => {
+    const inner = link({ url: `https://my.${domain}.blog.${domain}/` });
+    expect(siteKeyOf(inner, domain)).toBe(`my.${domain}.blog`);
+    expect(siteKeyOf(link({ url: `https://${domain}.example/` }), domain)).toBeUndefined();
+  });
+
   it("compares cards that differ only in their address as equal", () => {
     const a = vm(task(), link());
     const b = vm(task(), link({ url: `https://trip.${domain}/other` }));
@@ -219,7 +234,7 @@ describe("site card actions", () => {
       "subdomain trip false",
       `visible trip ${link().url} true`,
       `visible trip ${link().url} false`,
-      "unshare trip",
+      `unshare trip Trip trip.${domain}`,
     ]);
   });
 

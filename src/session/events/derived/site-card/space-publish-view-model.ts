@@ -35,7 +35,7 @@ export interface SpacePublishFields {
   readonly openSite: Action;
   readonly showSpaces: Action;
   readonly askAgentToDeploy: Action;
-  readonly startSandbox: Action;
+  readonly startSandbox: () => Promise<void>;
   readonly switchToThisDeployment: Action;
   readonly changeSubdomain: Action;
   readonly makeVisible: Action;
@@ -61,7 +61,7 @@ export class SpacePublishViewModel extends ConnectorViewModel implements SpacePu
   declare readonly openSite: Action;
   declare readonly showSpaces: Action;
   declare readonly askAgentToDeploy: Action;
-  declare readonly startSandbox: Action;
+  declare readonly startSandbox: () => Promise<void>;
   declare readonly switchToThisDeployment: Action;
   declare readonly changeSubdomain: Action;
   declare readonly makeVisible: Action;
@@ -88,7 +88,8 @@ const nonEmpty = (s: string | undefined): s is string => s !== undefined && s !=
 export function siteKeyOf(link: LinkMetaData, siteDomain: string): string | undefined {
   if (nonEmpty(link.spaceId)) return link.spaceId;
   const suffix = `.${siteDomain}`;
-  return link.host.endsWith(suffix) ? link.host.split(suffix).join("") : undefined;
+  // Only the trailing domain goes: a label that holds the domain text keeps it.
+  return link.host.endsWith(suffix) ? link.host.slice(0, -suffix.length) : undefined;
 }
 
 const underReview = (info: SpaceStatusInfo | undefined): boolean =>
@@ -229,9 +230,15 @@ export function spacePublishViewModel(
     switchToThisDeployment: owner(() => {
       if (linkKey !== undefined) actions.switchDeployVersion(sessionId, linkKey);
     }),
-    changeSubdomain: owner(() => actions.changeSubdomain(key, subdomainChangePending)),
+    changeSubdomain: owner(() => actions.changeSubdomain(sessionId, key, subdomainChangePending)),
     makeVisible: setVisible(true),
     hide: setVisible(false),
-    stopSharingToCommunity: owner(() => actions.unshareFromCommunity(sessionId, key, link.url)),
+    stopSharingToCommunity: owner(() =>
+      actions.unshareFromCommunity(sessionId, key, link.url, {
+        title: link.title ?? "",
+        address: nonEmpty(subdomainHost) ? subdomainHost : linkName,
+        auditPending: subdomainChangePending,
+      }),
+    ),
   });
 }

@@ -2,22 +2,22 @@
 // the order the publishing menu and the status badge go by.
 
 export const WebsiteStatus = [
-  "unavailable",
   "temporary",
   "sleeping",
+  "unavailable",
   "public",
-  "invisible",
-  "blocked",
-  "published",
   "pending",
-  "visiblePublicPackage",
-  "invisiblePublicPackage",
+  "invisible",
+  "published",
+  "blocked",
   "visiblePrivatePackage",
   "invisiblePrivatePackage",
+  "visiblePublicPackage",
+  "invisiblePublicPackage",
 ] as const;
 export type WebsiteStatus = (typeof WebsiteStatus)[number];
 
-/** Public, invisible and published sites and every package offer the publishing menu. */
+/** Public, pending and published sites and every package offer the publishing menu. */
 export function offersPublishActions(status: WebsiteStatus): boolean {
   const position = WebsiteStatus.indexOf(status);
   return position === 3 || position === 4 || position === 6 || position >= 8;

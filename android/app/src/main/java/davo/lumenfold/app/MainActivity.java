@@ -8,6 +8,7 @@ import davo.lumenfold.app.host.AppPermissionsPlugin;
 import davo.lumenfold.app.host.LaunchExtrasPlugin;
 import davo.lumenfold.app.host.MediaPermissionChromeClient;
 import davo.lumenfold.app.host.NativeConfigPlugin;
+import davo.lumenfold.app.host.OrvikWebViewPlugin;
 import davo.lumenfold.app.host.PackageInfoApiPlugin;
 import ee.forgr.capacitor.social.login.GoogleProvider;
 import ee.forgr.capacitor.social.login.ModifiedMainActivityForSocialLoginPlugin;
@@ -22,6 +23,7 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
         registerPlugin(LaunchExtrasPlugin.class);
         registerPlugin(PackageInfoApiPlugin.class);
         registerPlugin(AppPermissionsPlugin.class);
+        registerPlugin(OrvikWebViewPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.getWebView().setWebChromeClient(new MediaPermissionChromeClient(bridge));
     }

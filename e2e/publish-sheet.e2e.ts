@@ -1,0 +1,141 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
+import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
+import { openOwnTask } from "./task-page-setup";
+
+const sheet = '[data-testid="web-project-publish-sheet"]';
+const inSheet = (id: string) => `${sheet} [data-testid="${id}"]`;
+
+/** The request bodies of one RPC method the page sends. */
+function sentBodies(ctx: E2eContext, method: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  ctx.page.on("request", (r) => {
+    if (new URL(r.url()).pathname.endsWith(`/${method}`)) seen.push(JSON.parse(r.postData() ?? "null"));
+  });
+  return seen;
+}
+
+const at = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
+
+/** Opens the project's card on the apps tab of the asset library and its publish sheet. */
+async function openPublishSheet(ctx: E2eContext, title: string): Promise<void> {
+  await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("settings-AssetLibraryPage"));
+  await ctx.page.click(top("asset-entry-apps"));
+  const card = ctx.page.locator(top("app-card")).filter({ hasText: title }).first();
+  await card.waitFor({ timeout: waitMs });
+  await card.click();
+  await ctx.page.click('[data-testid="app-publish"]');
+  await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
+}
+
+const pictures = (ctx: E2eContext, name: string) =>
+  screenshotsAtSizes(ctx, name, {
+    prepare: () => ctx.page.locator(sheet).scrollIntoViewIfNeeded(),
+    pauseMs: 400,
+  });
+
+export const tests: E2eTest[] = [
+  {
+    name: "a live project with newer changes: its address, who may see it, invitations, and a publish followed to the end",
+    async run(ctx) {
+      const task = await openOwnTask(ctx, "pubsheet", "live");
+      const id = `${task}-deploy-slow`;
+      const title = `Tea shop ${Date.now()}`;
+      const sub = `tea-${Date.now()}`;
+      await postToService(ctx, "/local/control/webdev-project", {
+        id,
+        sessionUid: task,
+        title,
+        subDomain: sub,
+        visibility: "VISIBILITY_PUBLIC",
+        checkpoints: [
+          { versionId: "v1", createdAt: at(7_200_000) },
+          { versionId: "v2", createdAt: at(3_600_000) },
+        ],
+        deployInfo: { versionId: "v1", deployId: "1", status: "DEPLOY_STATUS_SUCCESS", frontUrl: "https://x.test/" },
+      });
+      await openPublishSheet(ctx, title);
+      assert.equal(await ctx.page.locator(inSheet("publish-status-pill")).getAttribute("data-live"), "true");
+      assert.match((await ctx.page.locator(inSheet("publish-address")).textContent()) ?? "", new RegExp(`^${sub}\\.`));
+      await ctx.page.locator(inSheet("publish-changes-notice")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(inSheet("publish-primary")).textContent(), "Publish latest version");
+      await pictures(ctx, "publish-sheet-changes");
+
+      // Only people with access: the change waits for the service, then the invite row shows.
+      const updates = sentBodies(ctx, "UpdateWebDevProject");
+      await ctx.page.click(inSheet("publish-visibility"));
+      await ctx.page.click(inSheet("publish-visibility-private"));
+      await ctx.page.locator(inSheet("publish-invite-input")).waitFor({ timeout: waitMs });
+      await eventually("the visibility sent", async () =>
+        updates.some((u) => u.visibility === "VISIBILITY_OWNER") ? true : undefined,
+      );
+      // Invalid and own addresses are refused before anything is sent.
+      await ctx.page.fill(inSheet("publish-invite-input"), "not an address");
+      await ctx.page.click(inSheet("publish-invite"));
+      await ctx.page.getByText("Please enter a valid email").waitFor({ timeout: waitMs });
+      await ctx.page.fill(inSheet("publish-invite-input"), "  friend@tea.test ");
+      await ctx.page.click(inSheet("publish-invite"));
+      await ctx.page.getByText("Invitation sent to friend@tea.test").waitFor({ timeout: waitMs });
+      await ctx.page.locator(sheet).getByText("friend@tea.test").first().waitFor({ timeout: waitMs });
+      const invites = updates.filter((u) => u.updateInviteEmails !== undefined);
+      assert.deepEqual(invites.at(-1), {
+        projectId: id,
+        updateInviteEmails: { inviteUsers: [{ email: "friend@tea.test" }] },
+      });
+      assert.equal(await ctx.page.locator(inSheet("publish-invite-input")).inputValue(), "");
+      await pictures(ctx, "publish-sheet-private");
+
+      // A version publishes; the deploy is followed until it succeeds and the address sheet opens.
+      const polls = sentBodies(ctx, "GetWebDevProjectDeployStatus");
+      const deploys = sentBodies(ctx, "DeployWebDevProject");
+      await ctx.page.click(inSheet("publish-primary"));
+      await ctx.page.locator('[data-testid="web-address"]').waitFor({ timeout: waitMs });
+      assert.deepEqual(deploys, [{ projectId: id, versionId: "v2" }]);
+      assert.ok(polls.length >= 3, `polled ${polls.length} times`);
+      assert.equal(await ctx.page.locator(sheet).count(), 0);
+      await screenshotsAtSizes(ctx, "publish-sheet-address", { pauseMs: 400 });
+    },
+  },
+  {
+    name: "a project never published: invitees wait for the first deploy; a failed deploy says so",
+    async run(ctx) {
+      const task = await openOwnTask(ctx, "pubsheet", "draft");
+      const id = `${task}-deploy-fails`;
+      const title = `Draft shop ${Date.now()}`;
+      await postToService(ctx, "/local/control/webdev-project", {
+        id,
+        sessionUid: task,
+        title,
+        visibility: "VISIBILITY_OWNER",
+        checkpoints: [{ versionId: "v1", createdAt: at(60_000) }],
+      });
+      await openPublishSheet(ctx, title);
+      assert.equal(await ctx.page.locator(inSheet("publish-status-pill")).getAttribute("data-live"), "false");
+      assert.equal(await ctx.page.locator(inSheet("publish-address")).count(), 0);
+      assert.equal(await ctx.page.locator(inSheet("publish-primary")).textContent(), "Publish now");
+      const updates = sentBodies(ctx, "UpdateWebDevProject");
+      await ctx.page.fill(inSheet("publish-invite-input"), "early@tea.test");
+      await ctx.page.click(inSheet("publish-invite"));
+      await ctx.page.locator(sheet).getByText("early@tea.test").first().waitFor({ timeout: waitMs });
+      // The same address again is already listed.
+      await ctx.page.fill(inSheet("publish-invite-input"), "early@tea.test");
+      await ctx.page.click(inSheet("publish-invite"));
+      await ctx.page.getByText("User already invited").waitFor({ timeout: waitMs });
+      assert.equal(updates.length, 0, "an invitation went out before the first deploy");
+      await pictures(ctx, "publish-sheet-not-published");
+      // Removing a waiting invitee asks first and takes it off the list.
+      await ctx.page.click(`${sheet} [data-testid="member-remove"]`);
+      await ctx.page.click('[data-testid="dialog-confirm"]');
+      await eventually("the invitee removed", async () =>
+        (await ctx.page.locator(sheet).getByText("early@tea.test").count()) === 0 ? true : undefined,
+      );
+      await ctx.page.click(inSheet("publish-primary"));
+      await ctx.page.getByText("Publishing failed. Please try again.").waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator('[data-testid="web-address"]').count(), 0);
+    },
+  },
+];

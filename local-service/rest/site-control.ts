@@ -1,0 +1,104 @@
+// The test control that puts a task's deployed site into the service in a given state (shown,
+// hidden, banned, shared with the community, its audit), as the agent's deploy and the review
+// team would. Sites belong to the task's owner and are kept across restarts.
+
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { create, fromJson, type JsonValue } from "@bufbuild/protobuf";
+import { SpaceStatusInfoSchema, SpaceType } from "../../src/proto/gen/space/v1/space_pb";
+import { WebDevProjectSchema } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
+import { StoredMessages } from "../rpc/stored-messages";
+import type { ServiceStore } from "../store/service-store";
+import { readBody, sendError, sendJson } from "./http-json";
+
+export const siteControlPath = "/local/control/site";
+export const projectControlPath = "/local/control/webdev-project";
+
+/** Body: a WebDevProject in its JSON form with id and sessionUid of a known task; it replaces the stored one. */
+export async function setProject(req: IncomingMessage, res: ServerResponse, store: ServiceStore) {
+  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
+  let project: ReturnType<typeof fromJson<typeof WebDevProjectSchema>>;
+  try {
+    project = fromJson(WebDevProjectSchema, JSON.parse(await readBody(req)) as JsonValue);
+  } catch (error) {
+    return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+  }
+  const task = store.tasks.task(project.sessionUid ?? "");
+  if ((project.id ?? "") === "" || task === undefined) {
+    return sendError(res, 400, "invalid_argument", "id and the sessionUid of a known task are required");
+  }
+  new StoredMessages(store.records, "webdev-project", WebDevProjectSchema).put(task.owner, project.id ?? "", project);
+  return sendJson(res, 200, { id: project.id, owner: task.owner });
+}
+export const sandboxWakeControlPath = "/local/control/sandbox-wake";
+export const sandboxWakeKind = "sandbox-wake";
+export const vncOtpControlPath = "/local/control/vnc-otp";
+export const vncOtpKind = "vnc-otp";
+
+/** How the remote screen's password request of a task answers. */
+export type VncOtpMode = "password" | "none" | "fail";
+
+/** `?id=<task>&mode=password|none|fail`: a password, an answer without one, or a failing request. */
+export function setVncOtp(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore) {
+  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
+  const id = url.searchParams.get("id") ?? "";
+  if (store.tasks.task(id) === undefined) return sendError(res, 404, "not_found", `no task ${id}`);
+  const mode = url.searchParams.get("mode");
+  if (mode !== "password" && mode !== "none" && mode !== "fail") {
+    return sendError(res, 400, "invalid_argument", "mode is password, none or fail");
+  }
+  store.records.put(vncOtpKind, "service", id, { mode });
+  return sendJson(res, 200, { id, mode });
+}
+
+/** How a woken sandbox answers: stopped when it fails, after `delayMs`, and never at all when `silent`. */
+export interface SandboxWake {
+  readonly fail: boolean;
+  readonly delayMs?: number;
+  readonly silent?: boolean;
+}
+
+/**
+ * `?id=<task>&fail=true|false[&delayMs=N][&silent=true]`: whether waking the task's sleeping
+ * sandbox fails from now on, how late it reports, or whether it never reports.
+ */
+export function setSandboxWake(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore) {
+  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
+  const id = url.searchParams.get("id") ?? "";
+  if (store.tasks.task(id) === undefined) return sendError(res, 404, "not_found", `no task ${id}`);
+  const fail = url.searchParams.get("fail") === "true";
+  const delay = Number(url.searchParams.get("delayMs") ?? "");
+  const wake: SandboxWake = {
+    fail,
+    ...(Number.isFinite(delay) && delay >= 0 ? { delayMs: delay } : {}),
+    ...(url.searchParams.get("silent") === "true" ? { silent: true } : {}),
+  };
+  store.records.put(sandboxWakeKind, "service", id, wake);
+  return sendJson(res, 200, { id, ...wake });
+}
+
+/** Body: a SpaceStatusInfo in its JSON form with at least spaceUid and sessionUid; fields given replace the stored ones. */
+export async function setSite(req: IncomingMessage, res: ServerResponse, store: ServiceStore) {
+  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
+  let given: ReturnType<typeof fromJson<typeof SpaceStatusInfoSchema>>;
+  try {
+    given = fromJson(SpaceStatusInfoSchema, JSON.parse(await readBody(req)) as JsonValue);
+  } catch (error) {
+    return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+  }
+  const spaceUid = given.spaceUid ?? "";
+  const task = store.tasks.task(given.sessionUid ?? "");
+  if (spaceUid === "" || task === undefined) {
+    return sendError(res, 400, "invalid_argument", "spaceUid and the sessionUid of a known task are required");
+  }
+  const sites = new StoredMessages(store.records, "space-site", SpaceStatusInfoSchema);
+  const owner = sites.ownerOf(spaceUid) ?? task.owner;
+  const { $typeName: _a, ...stored } = sites.get(owner, spaceUid) ?? {
+    $typeName: "",
+    spaceUrl: `https://${spaceUid}.local.example`,
+    spaceType: SpaceType.WEBSITE,
+  };
+  const { $typeName: _b, ...fields } = given;
+  const info = create(SpaceStatusInfoSchema, { ...stored, ...fields });
+  sites.put(owner, spaceUid, info);
+  return sendJson(res, 200, { spaceUid, owner });
+}

@@ -1,0 +1,1 @@
+export const instagramLogo = "assets/logo/instagram_colored.svg";

@@ -1,0 +1,169 @@
+// The card of a new web-app project: its logo, title, how far the set-up got and the built-in
+// features; a tap opens the project in the builder's workspace.
+
+import type { ReactNode } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
+import { tokenColor } from "../../../../design/theme/token-color";
+import type { AppLocalizations } from "../../../../l10n/app-localizations";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { WebDevFeature } from "../../../../proto/gen/webdev/v1/webdev_project_pb";
+import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import type { WebDevProjectStatusDetail } from "../../../../session/payloads/webdev/webdev-payloads";
+import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
+import { chatText, clampLines } from "../../items/chat-text-style";
+
+const mobileGlyph = iconGlyph(57699);
+const globeGlyph = iconGlyph(57576);
+
+/** The title, else the name, else the product's name. */
+export function projectCardTitle(project: WebDevProjectStatusDetail, texts: AppLocalizations): string {
+  const title = (project.title ?? "").trim();
+  if (title !== "") return title;
+  const name = project.name ?? "";
+  return name !== "" ? name : texts.webDevDefaultProjectTitle;
+}
+
+/** One label per known built-in feature, in the project's order. */
+export function featureLabels(features: readonly WebDevFeature[], texts: AppLocalizations): string[] {
+  const labels: Partial<Record<WebDevFeature, string>> = {
+    [WebDevFeature.FEATURE_DATABASE]: texts.webDevFeatureDatabase,
+    [WebDevFeature.FEATURE_ORVIK_AUTH]: texts.webDevFeatureOrvikAuth,
+    [WebDevFeature.FEATURE_SERVER]: texts.webDevFeatureBackendServer,
+  };
+  return features.flatMap((f) => (labels[f] === undefined ? [] : [labels[f]]));
+}
+
+function StatusLine({ status, texts }: { status: string; texts: AppLocalizations }): ReactNode {
+  const line = clampLines(1);
+  if (status === "success")
+    return (
+      <span style={{ ...chatText("text12Regular", "colorInkMedium"), ...line }}>{texts.webDevProjectInitialized}</span>
+    );
+  if (status === "error")
+    return (
+      <span style={{ ...chatText("text12Regular", "dangerColor"), ...line }}>{texts.projectInitializationFailed}</span>
+    );
+  return (
+    <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      <span style={{ padding: "1px 0", display: "flex" }}>
+        <ActivitySpinner size={14} color={tokenColor("colorBrandBlue")} />
+      </span>
+      <span style={{ ...chatText("text12Regular", "colorInkMedium"), ...line }}>{texts.webDevInitializingProject}</span>
+    </span>
+  );
+}
+
+export function WebDevProjectPreviewCard(props: {
+  sessionId: string;
+  event: ToolUsedEvent;
+  project: WebDevProjectStatusDetail | undefined;
+}): ReactNode {
+  const { sessionId, event, project } = props;
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  if (project === undefined) return null;
+  const title = projectCardTitle(project, texts);
+  const logo = project.logoUrl ?? "";
+  const features = project.features;
+  const open = async () => {
+    await openWebDevWorkspace(store.state, { sessionId, title, activeTab: "preview" });
+    await store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, project.projectId));
+  };
+  return (
+    <button
+      type="button"
+      data-testid="web-dev-init-card"
+      data-status={event.status.toJson()}
+      onClick={() => void open()}
+      style={{
+        display: "block",
+        width: "100%",
+        padding: 0,
+        font: "inherit",
+        textAlign: "start",
+        boxSizing: "border-box",
+        border: `1px solid ${tokenColor("dividerColor")}`,
+        borderRadius: 12,
+        background: tokenColor("cardBackgroundColor"),
+        overflow: "hidden",
+        cursor: "pointer",
+        maxWidth: 480,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "12px 10px" }}>
+        <div style={{ position: "relative", width: 36, height: 36, flex: "none" }}>
+          <div
+            style={{
+              position: "absolute",
+              left: 3,
+              top: 3,
+              width: 30,
+              height: 30,
+              borderRadius: 8,
+              overflow: "hidden",
+              boxSizing: "border-box",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              border: logo !== "" ? `0.67px solid ${tokenColor("dividerColor")}` : undefined,
+              background: logo !== "" ? undefined : tokenColor("fillSubtleColor"),
+            }}
+          >
+            {logo !== "" ? (
+              <NetworkAppImage location={logo} width={30} height={30} fit="cover" />
+            ) : (
+              <GlyphIcon
+                glyph={project.platform === "mobile" ? mobileGlyph : globeGlyph}
+                size={18}
+                color={tokenColor("colorInkMedium")}
+              />
+            )}
+          </div>
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+          <span
+            data-testid="web-dev-init-title"
+            style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(1) }}
+          >
+            {title}
+          </span>
+          <StatusLine status={event.status.toJson()} texts={texts} />
+        </div>
+      </div>
+      {features.length > 0 ? (
+        <div style={{ borderTop: `1px solid ${tokenColor("dividerColor")}`, padding: 12, display: "flex", gap: 8 }}>
+          <span style={{ ...chatText("text12Regular", "colorInkMedium"), flex: "none", lineHeight: "20px" }}>
+            {texts.webDevFeaturesLabel}
+          </span>
+          <div style={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", gap: 4 }}>
+            {featureLabels(features, texts).map((label, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: a label may repeat
+                key={i}
+                data-testid="web-dev-feature-chip"
+                style={{
+                  height: 20,
+                  boxSizing: "border-box",
+                  borderRadius: 6,
+                  border: `1px solid ${tokenColor("dividerColor")}`,
+                  background: tokenColor("fillSubtleColor"),
+                  padding: "0 8px",
+                  display: "flex",
+                  alignItems: "center",
+                  ...chatText("text12Regular", "colorTextPrimary"),
+                }}
+              >
+                {label}
+              </span>
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </button>
+  );
+}

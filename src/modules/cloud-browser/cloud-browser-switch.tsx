@@ -1,0 +1,35 @@
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { AppSwitch } from "../../design/small-views/app-switch";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { GetUserClientConfigResponse } from "../../proto/gen/user/v1/client_config_pb";
+import { AccountSetUserConfigAction } from "../account/user-config/account-set-user-config-action";
+
+const titleStyle = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
+
+/**
+ * "Persist login state across tasks": the cloud browser keeps sites' sign-ins. Off while no
+ * configuration has arrived; a toggle changes it at once and then tells the service.
+ */
+export function CloudBrowserSwitchRow() {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const value = useStoreConnector({
+    select: (s) => (s.accountState.userConfig as GetUserClientConfigResponse | undefined)?.enableOrvikBrowser === true,
+  });
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <span style={{ ...titleStyle, flex: 1, minWidth: 0 }}>{texts.persistLoginStateAcrossTasks}</span>
+      <span style={{ width: 14, flex: "none" }} />
+      <AppSwitch
+        testId="cloud-browser-switch"
+        label={texts.persistLoginStateAcrossTasks}
+        value={value}
+        onChanged={(on) => void store.dispatch(new AccountSetUserConfigAction(false, { enableOrvikBrowser: on }))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { createContext, useContext, useState } from "react";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { AnchoredPopover } from "../../design/popover/anchored-popover";
+import { PopoverController } from "../../design/popover/popover-controller";
+import { Alignments } from "../../design/popover/popover-position";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { onTakeoverClosed, takeControl } from "../../kit/take-control/take-control";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { useComputerViewModel } from "./computer-view-model";
+
+/** What the page above does once a take-over ended there: the workspace page closes itself. */
+export const TakeoverClosedContext = createContext<(() => void) | undefined>(undefined);
+
+const label = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
+const monitorSendGlyph = iconGlyph(0xe14f);
+const arrowDownGlyph = iconGlyph(0xe06d);
+const browserGlyph = iconGlyph(0xe0e8);
+
+/** Over the newest browser step: the person takes over the agent's browser. */
+export function BrowserTakeControlButton() {
+  const texts = useAppLocalizations();
+  const vm = useComputerViewModel();
+  const close = useContext(TakeoverClosedContext);
+  if (vm === undefined) return null;
+  return (
+    <FadePressable
+      testId="browser-take-control"
+      onTap={() => void takeControl(vm.sessionId, close ? onTakeoverClosed(close) : undefined)}
+    >
+      <span
+        style={{
+          ...label,
+          display: "flex",
+          alignItems: "center",
+          gap: 6,
+          borderRadius: 80,
+          padding: "8px 16px",
+          background: tokenColor("colorWhiteSurface"),
+          boxShadow: "0 1px 4px rgba(0,0,0,0.18)",
+        }}
+      >
+        <AppIcon source="assets/take_control.svg" size={16} color={tokenColor("colorTextPrimary")} />
+        {texts.takeControl}
+      </span>
+    </FadePressable>
+  );
+}
+
+/** The workspace header's menu of what the person can take over (the browser, for now). */
+export function TakeControlMenu({ sessionId, onClosed }: { sessionId: string; onClosed: () => void }) {
+  const texts = useAppLocalizations();
+  const [menu] = useState(() => new PopoverController());
+  return (
+    <span style={{ marginInlineEnd: 20, display: "flex" }}>
+      <AnchoredPopover
+        controller={menu}
+        width={240}
+        targetAnchor={Alignments.bottomRight}
+        followerAnchor={Alignments.topRight}
+        borderColor={tokenColor("dividerColor")}
+        testId="take-control-menu"
+        contentBuilder={() => (
+          <div style={{ display: "flex", flexDirection: "column" }}>
+            <span
+              style={{
+                ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
+                padding: "12px 16px",
+              }}
+            >
+              {texts.takeoverSelectAppTitle}
+            </span>
+            <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+            <FadePressable
+              testId="take-control-menu-browser"
+              pressedOpacity={0.4}
+              onTap={() => {
+                void menu.hide();
+                void takeControl(sessionId, onTakeoverClosed(onClosed));
+              }}
+            >
+              <span style={{ ...label, display: "flex", alignItems: "center", gap: 8, padding: "12px 16px" }}>
+                <AppIcon source={browserGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+                {texts.takeoverBrowserEntry}
+              </span>
+            </FadePressable>
+          </div>
+        )}
+      >
+        <FadePressable testId="take-control-menu-anchor" onTap={() => menu.toggle()}>
+          <span
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 4,
+              padding: "6px 12px",
+              borderRadius: 80,
+              border: `1px solid ${tokenColor("dividerColor")}`,
+            }}
+          >
+            <AppIcon source={monitorSendGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+            <AppIcon source={arrowDownGlyph} size={12} color={tokenColor("colorTextPrimary")} />
+          </span>
+        </FadePressable>
+      </AnchoredPopover>
+    </span>
+  );
+}

@@ -1,8 +1,0 @@
-import type { AppRouter } from "../../../navigation/app-router";
-
-/** The user's connected apps: from the connector choice with the close glyph, from settings as a sheet. */
-export function openConnectorListPage(router: AppRouter, closeGlyph: boolean, asSheet: boolean): Promise<unknown> {
-  return import("./connector-list-page").then((m) =>
-    router.pushPage(() => <m.ConnectorListPage closeGlyph={closeGlyph} asSheet={asSheet} />),
-  );
-}

@@ -1,0 +1,736 @@
+// The mail-agent page: intro card, settings and inbox tabs, polling and the address-change follow-up.
+// One chunk, fetched on the first visit.
+
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { useAppLanguageCodeSelection } from "../../design/context/config-view-model-context";
+import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
+import { showHostedDialog } from "../../design/dialogs/show-hosted-dialog";
+import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { tokenColor } from "../../design/theme/token-color";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import { WindowWidthSizeClass } from "../../design/window/window-size-class";
+import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
+import { webBaseOf } from "../../kit/selectors/host-names";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { WebViewRoute } from "../../navigation/app-routes";
+import { useRouter } from "../../navigation/router-context";
+import { haptics } from "../../platform/haptics/haptics";
+import type { EmailReceivedSummary } from "../../proto/gen/session/v1/search_template_mail_pb";
+import type { AgentEmailInfo } from "../../proto/gen/user/v1/agent_email_pb";
+import {
+  AgentEmailRefreshAction,
+  AgentEmailUpdateAction,
+  AgentEmailWhiteListCreateAction,
+  AgentEmailWhiteListDeleteAction,
+  AgentEmailWhiteListUpdateAction,
+  MailOrvikInboxFetchAction,
+  WorkflowAgentEmailCreateAction,
+  WorkflowAgentEmailDeleteAction,
+  WorkflowAgentEmailUpdateAction,
+} from "./mail-agent-actions";
+import {
+  agentBaseName,
+  allowListMax,
+  collapseWhitespace,
+  computeHasUnread,
+  emailDomain,
+  emailDomainSuffix,
+  failureMessage,
+  formatCanEditTime,
+  inboxDateLabel,
+  inboxPollMs,
+  inboxPreview,
+  receivedTime,
+  takenAddresses,
+  workflowEmailMax,
+  workflowNameOf,
+} from "./mail-agent-model";
+import {
+  AddressMenu,
+  card,
+  copyWithToast,
+  DashedAddButton,
+  showUpdateAgentEmailDialog,
+  txt,
+  updateAgentEmailDialogTag,
+} from "./mail-agent-views";
+import { showWorkflowEmailGuideSheet, WorkflowEmailEditorPage } from "./workflow-email-editor-page";
+
+export type MailOrvikTab = "settings" | "inbox";
+
+interface MailAgentData {
+  readonly agentEmail: string | undefined;
+  readonly whiteList: readonly string[];
+  readonly canEdit: boolean;
+  readonly canEditTime: Date | undefined;
+  readonly domain: string | undefined;
+  readonly workflowEmails: readonly AgentEmailInfo[];
+  readonly emails: readonly EmailReceivedSummary[];
+  readonly isInitialLoading: boolean;
+  readonly isRefreshing: boolean;
+  readonly isLoadingMore: boolean;
+  readonly hasMore: boolean;
+}
+
+function selectMailAgent(state: AppState): MailAgentData {
+  const s = state.accountState.agentEmailState;
+  const i = s.inboxState;
+  return {
+    agentEmail: s.agentEmail,
+    whiteList: s.agentEmailWhiteList,
+    canEdit: s.canEditAgentEmail,
+    canEditTime: s.canEditTime instanceof Date ? s.canEditTime : undefined,
+    domain: emailDomain(s),
+    workflowEmails: s.workflowEmails as readonly AgentEmailInfo[],
+    emails: i.emails as readonly EmailReceivedSummary[],
+    isInitialLoading: i.isLoading,
+    isRefreshing: i.isRefreshing,
+    isLoadingMore: i.isLoadingMore,
+    hasMore: i.hasMore,
+  };
+}
+
+/** What a change that can be refused says: nothing on success, else a message. */
+async function changeMessage(
+  store: Store<AppState>,
+  action: AgentEmailUpdateAction | WorkflowAgentEmailUpdateAction | WorkflowAgentEmailCreateAction,
+  generic: string,
+) {
+  const status = await store.dispatchAndWait(action);
+  return status.isCompletedOk ? undefined : failureMessage(status.originalError, generic);
+}
+
+const config = () => serviceLocator.get(ConfigManager);
+
+async function loadAfterRefresh(store: Store<AppState>): Promise<void> {
+  await store.dispatchAndWait(new AgentEmailRefreshAction());
+  void store.dispatch(new MailOrvikInboxFetchAction(false, false));
+}
+
+export function MailAgentPage(): ReactNode {
+  const store = useAppStore();
+  const data = useStoreConnector({
+    select: selectMailAgent,
+    onInit: (s) => void loadAfterRefresh(s),
+  });
+  return <MailAgentPageBody data={data} store={store} />;
+}
+
+const closeGlyph = iconGlyph(0xe1b2);
+const copyGlyph = iconGlyph(0xe09e);
+const infoGlyph = iconGlyph(0xe082);
+
+function MailAgentPageBody({ data, store }: { data: MailAgentData; store: Store<AppState> }): ReactNode {
+  const t = useAppLocalizations();
+  const router = useRouter();
+  const [tab, setTab] = useState<MailOrvikTab>("settings");
+  const [lastSeenUid, setLastSeenUid] = useState<string | undefined>(
+    () => config().getConfigValue(AppConfigKey.mailOrvikInboxLastSeenUid, "", ConfigType.text) || undefined,
+  );
+  const pending = useRef<{ address: string | undefined; previous: MailAgentData } | undefined>(undefined);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  const newestUid = data.emails[0]?.uid;
+
+  // Seen mail on the inbox tab is stored at once, so a restart shows no dot for it.
+  useEffect(() => {
+    if (tab !== "inbox" || newestUid === undefined || newestUid === lastSeenUid) return;
+    setLastSeenUid(newestUid);
+    void config().setConfigValue(AppConfigKey.mailOrvikInboxLastSeenUid, newestUid);
+  }, [tab, newestUid, lastSeenUid]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const d = dataRef.current;
+      if (d.isInitialLoading || d.isRefreshing || d.isLoadingMore) return;
+      void store.dispatch(new MailOrvikInboxFetchAction(false, false, true));
+    }, inboxPollMs);
+    return () => clearInterval(timer);
+  }, [store]);
+
+  // After an accepted address change, the refreshed workflow addresses are shown to copy.
+  useEffect(() => {
+    const p = pending.current;
+    if (p === undefined || p.previous === data) return;
+    const before = p.previous.workflowEmails.map((w) => w.email ?? "");
+    const now = data.workflowEmails.map((w) => w.email ?? "");
+    const arrived =
+      before.join("\n") !== now.join("\n") ||
+      data.agentEmail !== p.previous.agentEmail ||
+      (p.address !== undefined && data.agentEmail?.toLowerCase() === p.address.toLowerCase());
+    if (!arrived) return;
+    pending.current = undefined;
+    if (now.length > 0) void showWorkflowEmailChangedDialog(now);
+  }, [data]);
+
+  const onTabChanged = (next: MailOrvikTab) => {
+    if (next === tab) return;
+    void haptics().selectionClick();
+    setTab(next);
+    if (next === "inbox") void store.dispatch(new MailOrvikInboxFetchAction(false, true));
+  };
+
+  const onUpdateAgentEmail = async (prefix: string): Promise<string | undefined> => {
+    const domain = data.domain ?? emailDomainSuffix(data.agentEmail);
+    pending.current = { address: domain ? `${prefix}${domain}` : undefined, previous: data };
+    const message = await changeMessage(store, new AgentEmailUpdateAction(prefix), t.somethingWentWrong);
+    if (message) pending.current = undefined;
+    return message;
+  };
+
+  const hasUnread = computeHasUnread(tab === "inbox", newestUid, lastSeenUid);
+  const content =
+    tab === "settings" ? (
+      <div
+        data-testid="mail-agent-settings"
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          gap: 16,
+          padding: "16px 0 calc(16px + env(safe-area-inset-bottom))",
+        }}
+      >
+        <AgentAddressCard data={data} onUpdateAgentEmail={onUpdateAgentEmail} />
+        <WorkflowEmailSection data={data} store={store} />
+        <AllowListSection data={data} store={store} />
+      </div>
+    ) : (
+      <MailOrvikInboxList data={data} store={store} />
+    );
+  const body = (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <div style={{ padding: "12px 16px 0", display: "flex", flexDirection: "column", gap: 12 }}>
+        <MailAgentIntroCard />
+        <MailAgentTabBar tab={tab} onTabChanged={onTabChanged} hasUnread={hasUnread} />
+      </div>
+      <div data-testid="mail-agent-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}>
+        {content}
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="page-MailAgentPage" style={{ height: "100%" }}>
+      {buildSheetFrame(body, {
+        title: t.mailOrvik,
+        onClose: () => router.pop(),
+        backgroundColor: tokenColor("colorBackgroundPage"),
+        safeBottom: false,
+      })}
+    </div>
+  );
+}
+
+function helpArticleUrl(state: AppState): string {
+  return `${webBaseOf(state)}/en/articles/mail-orvik`;
+}
+
+const linkReset = { background: "none", border: "none", padding: 0, font: "inherit", cursor: "pointer" } as const;
+
+/** Splits a text at its <learn> tags; the tagged part becomes the link. */
+export function LearnText(props: { text: string; onLearn: () => void; testId: string }): ReactNode {
+  const m = /^(.*)<learn>(.*)<\/learn>(.*)$/s.exec(props.text);
+  if (m === null) return <>{props.text}</>;
+  return (
+    <>
+      {m[1]}
+      <button
+        type="button"
+        data-testid={props.testId}
+        onClick={props.onLearn}
+        style={{ ...linkReset, color: tokenColor("colorLinkBlue") }}
+      >
+        {m[2]}
+      </button>
+      {m[3]}
+    </>
+  );
+}
+
+function MailAgentIntroCard(): ReactNode {
+  const t = useAppLocalizations();
+  const router = useRouter();
+  const store = useAppStore();
+  return (
+    <div data-testid="mail-agent-intro" style={{ ...card, flexDirection: "row", alignItems: "center", gap: 12 }}>
+      <AppIcon source="assets/mail_orvik.svg" size={32} />
+      <span style={txt("text13Regular", "colorTextTertiary")}>
+        <LearnText
+          text={t.mailConnectorDescription}
+          testId="mail-agent-learn"
+          onLearn={() => void router.push(WebViewRoute.create({ targetUri: helpArticleUrl(store.state) }).location)}
+        />
+      </span>
+    </div>
+  );
+}
+
+function MailAgentTabBar(props: { tab: MailOrvikTab; onTabChanged: (t: MailOrvikTab) => void; hasUnread: boolean }) {
+  const t = useAppLocalizations();
+  const items: { showDot: boolean; label: string; value: MailOrvikTab }[] = [
+    { showDot: false, label: t.mailAgentSettings, value: "settings" },
+    { showDot: props.hasUnread, label: t.mailAgentInbox, value: "inbox" },
+  ];
+  return (
+    <div role="tablist" style={{ display: "flex", borderBottom: `1px solid ${tokenColor("dividerColor")}` }}>
+      {items.map((item) => {
+        const selected = item.value === props.tab;
+        return (
+          <button
+            key={item.value}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`mail-agent-tab-${item.value}`}
+            onClick={() => props.onTabChanged(item.value)}
+            style={{
+              flex: 1,
+              background: "none",
+              border: "none",
+              padding: "10px 0 8px",
+              borderBottom: `2px solid ${selected ? tokenColor("colorTextPrimary") : "transparent"}`,
+              cursor: "pointer",
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "center",
+              gap: 4,
+              ...(selected ? txt("text14Medium", "colorTextPrimary") : txt("text14Regular", "colorTextTertiary")),
+            }}
+          >
+            {item.label}
+            {item.showDot && !selected && (
+              <span
+                data-testid="mail-agent-unread-dot"
+                style={{ width: 6, height: 6, borderRadius: 3, background: tokenColor("dangerColor") }}
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function AgentAddressCard(props: {
+  data: MailAgentData;
+  onUpdateAgentEmail: (p: string) => Promise<string | undefined>;
+}) {
+  const t = useAppLocalizations();
+  const language = useAppLanguageCodeSelection();
+  const { agentEmail, canEdit, domain } = props.data;
+  const onEdit = () => {
+    if (!canEdit) {
+      showToast(t.agentEmailEditCooldown(formatCanEditTime(language, props.data.canEditTime) ?? ""), {
+        type: ToastType.warning,
+      });
+      return;
+    }
+    void showUpdateAgentEmailDialog({
+      currentValue: agentEmail,
+      domain,
+      onSubmitPrefix: async (prefix) => (await props.onUpdateAgentEmail(prefix)) || undefined,
+    });
+  };
+  return (
+    <section data-testid="agent-address-card" style={card}>
+      <div style={txt("text16Medium", "colorTextPrimary")}>{t.mailAgentAddressTitle}</div>
+      <div style={txt("text13Regular", "colorTextTertiary")}>{t.mailAgentAddressHint}</div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          background: tokenColor("colorInk6"),
+          borderRadius: 12,
+          padding: "10px 8px 10px 16px",
+        }}
+      >
+        <span
+          data-testid="agent-address"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            ...txt("text16Regular", "colorTextPrimary"),
+          }}
+        >
+          {agentEmail ?? ""}
+        </span>
+        {agentEmail && <AddressMenu address={agentEmail} onEdit={onEdit} testId="agent-address" />}
+      </div>
+    </section>
+  );
+}
+
+function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Store<AppState> }): ReactNode {
+  const t = useAppLocalizations();
+  const router = useRouter();
+  const base = agentBaseName(data.agentEmail) || "orvik";
+  const domain = data.domain ?? emailDomainSuffix(data.agentEmail) ?? "";
+  const addresses = data.workflowEmails.map((w) => w.email ?? "");
+  const taken = takenAddresses(data.agentEmail, addresses, data.whiteList);
+  const create = async (name: string | undefined, prompt: string) =>
+    name === undefined
+      ? undefined
+      : changeMessage(
+          store,
+          new WorkflowAgentEmailCreateAction(name, prompt === "" ? undefined : prompt),
+          t.somethingWentWrong,
+        );
+  const openAdd = () =>
+    void router.pushPage(() => (
+      <WorkflowEmailEditorPage
+        page={{
+          prefix: base,
+          addressSuffix: domain,
+          initialName: workflowNameOf(data.agentEmail) ?? "",
+          defaultName: t.mailWorkflowAddressExample,
+          isEditing: false,
+          onSave: create,
+          takenAddresses: taken,
+        }}
+      />
+    ));
+  const openEdit = (w: AgentEmailInfo) => {
+    const email = w.email ?? "";
+    const editDomain = emailDomainSuffix(email) ?? domain;
+    if (editDomain === "") return;
+    void router.pushPage(() => (
+      <WorkflowEmailEditorPage
+        page={{
+          prefix: base,
+          addressSuffix: editDomain,
+          initialName: workflowNameOf(email) ?? "",
+          defaultName: t.mailWorkflowAddressExample,
+          initialPrompt: w.prompt ?? "",
+          isEditing: true,
+          onSave: (name, prompt) =>
+            changeMessage(store, new WorkflowAgentEmailUpdateAction(email, name, prompt), t.somethingWentWrong),
+          takenAddresses: taken.filter((a) => a !== email),
+          currentAddress: email,
+        }}
+      />
+    ));
+  };
+  const remove = async (email: string) => {
+    const ok = await showConfirmDialog(t.deleteAction, () => {}, t.workflowEmailDeleteTitle, {
+      message: t.workflowEmailDeleteConfirm,
+      confirmTheme: QuButtonTheme.error,
+    });
+    if (ok === true) await store.dispatchAndWait(new WorkflowAgentEmailDeleteAction(email));
+  };
+  return (
+    <section data-testid="workflow-email-section" style={card}>
+      <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+        <span style={txt("text16Medium", "colorTextPrimary")}>{t.workflowEmail}</span>
+        <FadePressable onTap={() => void showWorkflowEmailGuideSheet()} testId="workflow-email-info">
+          <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+        </FadePressable>
+      </div>
+      <div style={txt("text13Regular", "colorTextTertiary")}>{t.mailWorkflowEmailsDescription}</div>
+      {data.workflowEmails.map((w, i) => {
+        const email = w.email ?? "";
+        const prompt = w.prompt?.trim() ?? "";
+        return (
+          <div
+            key={email}
+            data-testid={`workflow-email-row-${i}`}
+            style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 0" }}
+          >
+            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  whiteSpace: "nowrap",
+                  ...txt("text14Medium", "colorTextPrimary"),
+                }}
+              >
+                {email}
+              </span>
+              <AddressMenu
+                address={email}
+                iconSize={16}
+                onEdit={() => openEdit(w)}
+                onDelete={() => void remove(email)}
+                testId={`workflow-email-${i}`}
+              />
+            </div>
+            {prompt !== "" && (
+              <span
+                style={{
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                  ...txt("text13Regular", "colorTextTertiary"),
+                }}
+              >
+                {prompt}
+              </span>
+            )}
+          </div>
+        );
+      })}
+      {domain !== "" && data.workflowEmails.length < workflowEmailMax && (
+        <DashedAddButton label={t.addWorkflowEmail} onTap={openAdd} testId="workflow-email-add" />
+      )}
+    </section>
+  );
+}
+
+function AllowListSection({ data, store }: { data: MailAgentData; store: Store<AppState> }): ReactNode {
+  const t = useAppLocalizations();
+  const entries = data.whiteList;
+  const add = () =>
+    void showUpdateAgentEmailDialog({
+      existingEntries: entries,
+      onSubmitEntry: async (_old, next) => {
+        await store.dispatchAndWait(new AgentEmailWhiteListCreateAction(next));
+        return undefined;
+      },
+    });
+  const edit = (entry: string) =>
+    void showUpdateAgentEmailDialog({
+      currentValue: entry,
+      existingEntries: entries,
+      onSubmitEntry: async (old, next) => {
+        await store.dispatchAndWait(new AgentEmailWhiteListUpdateAction(old, next));
+        return undefined;
+      },
+    });
+  const remove = async (entry: string) => {
+    const ok = await showConfirmDialog(t.deleteAction, () => {}, t.mailDeleteConfirmTitle, {
+      message: t.mailSenderDeleteWarning,
+      confirmTheme: QuButtonTheme.error,
+    });
+    if (ok === true) void store.dispatch(new AgentEmailWhiteListDeleteAction(entry));
+  };
+  return (
+    <section data-testid="allow-list-section" style={card}>
+      <div style={txt("text16Medium", "colorTextPrimary")}>{t.mailApprovedSenders}</div>
+      <div style={txt("text13Regular", "colorTextTertiary")}>{t.agentEmailAllowedSendersHint}</div>
+      {entries.map((entry, i) => (
+        <div
+          key={entry}
+          data-testid={`allow-list-row-${i}`}
+          style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 40 }}
+        >
+          <span
+            data-testid="allow-list-entry"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+              ...txt("text14Regular", "colorTextTertiary"),
+            }}
+          >
+            {entry}
+          </span>
+          <AddressMenu
+            address={entry}
+            onEdit={() => edit(entry)}
+            onDelete={() => void remove(entry)}
+            testId={`allow-list-${i}`}
+          />
+        </div>
+      ))}
+      {entries.length < allowListMax && (
+        <DashedAddButton label={t.agentEmailAddNew} onTap={add} testId="allow-list-add" />
+      )}
+    </section>
+  );
+}
+
+function MailOrvikInboxList({ data, store }: { data: MailAgentData; store: Store<AppState> }): ReactNode {
+  const t = useAppLocalizations();
+  const ref = useRef<HTMLDivElement>(null);
+  const loadMore = useCallback(() => {
+    if (data.hasMore && !data.isLoadingMore) void store.dispatch(new MailOrvikInboxFetchAction(true, false));
+  }, [data.hasMore, data.isLoadingMore, store]);
+  // The page's scroll area holds the list; its end asks for the next page.
+  useEffect(() => {
+    const scroller = ref.current?.closest("[data-testid=mail-agent-scroll]");
+    if (!scroller) return;
+    const onScroll = () => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) loadMore();
+    };
+    scroller.addEventListener("scroll", onScroll);
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [loadMore]);
+  const refresh = async () => {
+    await store.dispatchAndWait(new MailOrvikInboxFetchAction(false, true));
+  };
+  return (
+    <div ref={ref} data-testid="mail-agent-inbox" style={{ minHeight: "100%" }}>
+      <PullToRefreshControl onRefresh={refresh}>
+        {data.emails.length === 0 ? (
+          <div
+            data-testid="mail-agent-inbox-empty"
+            style={{
+              minHeight: 320,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 16,
+            }}
+          >
+            <AppIcon source="assets/mail_orvik.svg" size={48} color={tokenColor("colorInkMedium")} />
+            <span style={txt("text14Regular", "colorTextTertiary")}>{t.mailInboxEmpty}</span>
+          </div>
+        ) : (
+          <div
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              gap: 12,
+              padding: `16px 0 calc(${data.hasMore ? 12 : 24}px + env(safe-area-inset-bottom))`,
+            }}
+          >
+            {data.emails.map((e, i) => (
+              // A next page may repeat a mail already held, so the uid alone is not unique.
+              // biome-ignore lint/suspicious/noArrayIndexKey: position disambiguates repeated uids
+              <InboxEmailRow key={`${e.uid}-${i}`} email={e} store={store} />
+            ))}
+          </div>
+        )}
+      </PullToRefreshControl>
+    </div>
+  );
+}
+
+function InboxEmailRow({ email, store }: { email: EmailReceivedSummary; store: Store<AppState> }): ReactNode {
+  const router = useRouter();
+  const language = useAppLanguageCodeSelection();
+  const sender = email.fromAddress ?? "";
+  const date = inboxDateLabel(language, receivedTime(email));
+  const open = () => {
+    const url = `${webBaseOf(store.state)}/mobile-app/inbox-email-previewer?id=${encodeURIComponent(email.uid ?? "")}`;
+    const title = email.subject === undefined ? "" : collapseWhitespace(email.subject);
+    void router.push(WebViewRoute.create({ targetUri: url, title }).location);
+  };
+  return (
+    <FadePressable onTap={open} testId="inbox-email-row" style={{ display: "block" }}>
+      <div style={{ ...card, gap: 4 }}>
+        <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+              ...txt("text14Medium", "colorTextPrimary"),
+            }}
+          >
+            {sender}
+          </span>
+          {date !== "" && <span style={txt("text12Regular", "colorTextTertiary")}>{date}</span>}
+        </div>
+        <span
+          style={{
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            ...txt("text13Regular", "colorTextTertiary"),
+          }}
+        >
+          {inboxPreview(email)}
+        </span>
+      </div>
+    </FadePressable>
+  );
+}
+
+export const workflowEmailChangedDialogTag = "WorkflowEmailChangedDialog";
+
+function showWorkflowEmailChangedDialog(addresses: readonly string[]): Promise<unknown> {
+  return showHostedDialog<true>(
+    (close) => <WorkflowEmailChangedDialog addresses={addresses} close={() => close(true)} />,
+    workflowEmailChangedDialogTag,
+    { barrierColor: "rgba(0,0,0,0.65)", tapBarrierDismisses: true, animation: "fade" },
+  );
+}
+
+function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close: () => void }): ReactNode {
+  const t = useAppLocalizations();
+  const sizeClass = useWindowSizeClass();
+  const width =
+    sizeClass.width === WindowWidthSizeClass.compact
+      ? "100%"
+      : sizeClass.width === WindowWidthSizeClass.medium
+        ? "80%"
+        : "60%";
+  return (
+    <div
+      data-testid="workflow-email-changed-dialog"
+      style={{
+        width: `min(${width}, 100vw - 32px)`,
+        boxSizing: "border-box",
+        background: tokenColor("colorWhiteSurface"),
+        borderRadius: 20,
+        padding: "16px 16px calc(16px + env(safe-area-inset-bottom))",
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+      }}
+    >
+      <div style={{ display: "flex", gap: 8 }}>
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+          <span style={txt("text18Semibold", "colorTextPrimary")}>{t.mailWorkflowAddressChangedTitle}</span>
+          <span style={txt("text13Regular", "colorTextTertiary")}>{t.mailWorkflowAddressChangedBody}</span>
+        </div>
+        <FadePressable onTap={props.close} testId="workflow-email-changed-close">
+          <GlyphIcon glyph={closeGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+        </FadePressable>
+      </div>
+      {props.addresses.map((a) => (
+        <div key={a} data-testid="changed-address-row" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              wordBreak: "break-all",
+              ...txt("text14Regular", "colorTextPrimary"),
+            }}
+          >
+            {a}
+          </span>
+          <FadePressable onTap={() => void copyWithToast(a)} testId="changed-address-copy">
+            <GlyphIcon glyph={copyGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+          </FadePressable>
+        </div>
+      ))}
+      <QuButtonFilledLarge theme={QuButtonTheme.primary} label={t.gotIt} expand onPressed={props.close} />
+    </div>
+  );
+}
+
+export { updateAgentEmailDialogTag };

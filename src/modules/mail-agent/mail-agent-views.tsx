@@ -1,0 +1,311 @@
+// Shared pieces of the mail-agent pages: text styles, the address menu, the dashed add button, the one-field dialog.
+
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { QuButton } from "../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { showHostedDialog } from "../../design/dialogs/show-hosted-dialog";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { AnchoredPopover } from "../../design/popover/anchored-popover";
+import { PopoverController } from "../../design/popover/popover-controller";
+import { PopoverMenuRow } from "../../design/popover/popover-menu-row";
+import { Alignments } from "../../design/popover/popover-position";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import type { ColorTokenName } from "../../design/tokens/palette";
+import { WindowWidthSizeClass } from "../../design/window/window-size-class";
+import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
+import { copyText } from "../../kit/clipboard/copy-text";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations, useBaseAppIntl } from "../../l10n/localization-scope";
+import { type AddressError, emailDomainSuffix, validateAgentPrefix, validateSender } from "./mail-agent-model";
+
+export function txt(style: keyof typeof AppTextStyle, color: ColorTokenName, extra: CSSProperties = {}): CSSProperties {
+  return { ...textStyleCss(textStyleWithColor(AppTextStyle[style] as AppTextStyleToken, tokenColor(color))), ...extra };
+}
+
+export const card: CSSProperties = {
+  background: tokenColor("cardBackgroundColor"),
+  borderRadius: 16,
+  padding: 16,
+  display: "flex",
+  flexDirection: "column",
+  gap: 8,
+};
+
+export const alertGlyph = iconGlyph(0xe077);
+const moreGlyph = iconGlyph(0xe0b6);
+const editGlyph = iconGlyph(0xe1f9);
+const deleteGlyph = iconGlyph(0xe18d);
+const copyGlyph = iconGlyph(0xe09e);
+const plusGlyph = iconGlyph(0xe081);
+
+export async function copyWithToast(text: string): Promise<void> {
+  const t = currentAppLocalizations();
+  try {
+    await copyText(text);
+    showToast(t.agentEmailCopied, { type: ToastType.success });
+  } catch {
+    showToast(t.somethingWentWrong, { type: ToastType.error });
+  }
+}
+
+/** Copy, edit and (when given) delete for one address; each entry closes the menu first. */
+export function AddressMenu(props: {
+  address: string;
+  onEdit: () => void;
+  onDelete?: () => void;
+  testId: string;
+  iconSize?: number;
+}): ReactNode {
+  const t = useAppLocalizations();
+  const copyLabel = useBaseAppIntl().copy;
+  const [controller] = useState(() => new PopoverController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const row = (label: string, glyph: ReturnType<typeof iconGlyph>, color: string, run: () => void, id: string) => (
+    <PopoverMenuRow
+      label={label}
+      labelStyle={AppTextStyle.text16Regular}
+      labelColor={color}
+      icon={<GlyphIcon glyph={glyph} size={18} color={color} />}
+      onTap={() => void controller.hide().then(run)}
+      testId={`${props.testId}-${id}`}
+    />
+  );
+  const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
+  const primary = tokenColor("colorTextPrimary");
+  return (
+    <AnchoredPopover
+      controller={controller}
+      targetAnchor={Alignments.bottomRight}
+      followerAnchor={Alignments.topRight}
+      width={180}
+      testId={`${props.testId}-menu`}
+      contentBuilder={() => (
+        <div>
+          {row(copyLabel, copyGlyph, primary, () => void copyWithToast(props.address), "copy")}
+          {divider}
+          {row(t.edit, editGlyph, primary, props.onEdit, "edit")}
+          {props.onDelete && divider}
+          {props.onDelete && row(t.deleteAction, deleteGlyph, tokenColor("dangerColor"), props.onDelete, "delete")}
+        </div>
+      )}
+    >
+      <FadePressable onTap={() => controller.toggle()} testId={`${props.testId}-more`}>
+        <span style={{ display: "inline-flex", width: 28, height: 28, alignItems: "center", justifyContent: "center" }}>
+          <GlyphIcon glyph={moreGlyph} size={props.iconSize ?? 20} color={primary} />
+        </span>
+      </FadePressable>
+    </AnchoredPopover>
+  );
+}
+
+export function DashedAddButton(props: { label: string; onTap: () => void; testId: string }): ReactNode {
+  return (
+    <FadePressable onTap={props.onTap} testId={props.testId} style={{ display: "block" }}>
+      <div
+        style={{
+          height: 62,
+          boxSizing: "border-box",
+          border: `1px dashed ${tokenColor("colorInkMedium")}`,
+          borderRadius: 12,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 6,
+          ...txt("text14Medium", "colorTextPrimary"),
+        }}
+      >
+        <GlyphIcon glyph={plusGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+        {props.label}
+      </div>
+    </FadePressable>
+  );
+}
+
+export function ErrorRow(props: { message: string; testId: string }): ReactNode {
+  return (
+    <div data-testid={props.testId} style={{ display: "flex", gap: 4, alignItems: "flex-start" }}>
+      <GlyphIcon glyph={alertGlyph} size={14} color={tokenColor("dangerColor")} />
+      <span data-testid={`${props.testId}-message`} style={txt("text12Regular", "dangerColor")}>
+        {props.message}
+      </span>
+    </div>
+  );
+}
+
+export function addressErrorText(t: AppLocalizations, e: AddressError): string {
+  switch (e) {
+    case "length":
+      return t.mailAddressLengthError;
+    case "same":
+      return t.mailAddressSameError;
+    case "exists":
+      return t.mailAddressExistsError;
+    default:
+      return t.mailAddressFormatError;
+  }
+}
+
+export const updateAgentEmailDialogTag = "UpdateAgentEmailDialog";
+
+export interface UpdateAgentEmailDialogOptions {
+  /** Address mode: resolves with the message of a refused change, nothing on success. */
+  onSubmitPrefix?: (prefix: string) => Promise<string | undefined>;
+  /** Allow-list mode: resolves with a message when the change failed. */
+  onSubmitEntry?: (oldEntry: string, newEntry: string) => Promise<string | undefined>;
+  currentValue?: string;
+  domain?: string;
+  existingEntries?: readonly string[];
+}
+
+export function showUpdateAgentEmailDialog(options: UpdateAgentEmailDialogOptions): Promise<unknown> {
+  return showHostedDialog<true>(
+    (close) => <UpdateAgentEmailDialog {...options} close={() => close(true)} />,
+    updateAgentEmailDialogTag,
+    { barrierColor: "rgba(0,0,0,0.65)", tapBarrierDismisses: false, animation: "fade" },
+  );
+}
+
+function startValue(o: UpdateAgentEmailDialogOptions): { text: string; domainLabel: string | undefined } {
+  if (o.onSubmitPrefix === undefined) return { text: o.currentValue ?? "", domainLabel: undefined };
+  const current = o.currentValue;
+  if (current) {
+    const suffix = emailDomainSuffix(current);
+    if (suffix === undefined) return { text: current, domainLabel: o.domain };
+    return { text: current.endsWith(suffix) ? current.slice(0, -suffix.length) : current, domainLabel: suffix };
+  }
+  return { text: "", domainLabel: o.domain };
+}
+
+function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: () => void }): ReactNode {
+  const t = useAppLocalizations();
+  const sizeClass = useWindowSizeClass();
+  const addressMode = props.onSubmitPrefix !== undefined;
+  const [start] = useState(() => startValue(props));
+  const [text, setText] = useState(start.text);
+  const [error, setError] = useState("");
+  const [submitting, setSubmitting] = useState(false);
+  const trimmed = text.trim();
+  const canSubmit = trimmed !== "" && (addressMode || validateSender(trimmed, undefined, []) !== "format");
+  const change = (next: string) => {
+    setText(next);
+    const n = next.trim();
+    setError(!addressMode && n !== "" && validateSender(n, undefined, []) === "format" ? t.mailAddressFormatError : "");
+  };
+  const submit = async () => {
+    if (submitting) return;
+    const problem = addressMode
+      ? validateAgentPrefix(trimmed, props.currentValue)
+      : validateSender(trimmed, props.currentValue, props.existingEntries ?? []);
+    if (problem !== undefined) {
+      setError(addressErrorText(t, problem));
+      return;
+    }
+    setSubmitting(true);
+    setError("");
+    const message = addressMode
+      ? await props.onSubmitPrefix?.(trimmed)
+      : await props.onSubmitEntry?.(props.currentValue ?? "", trimmed);
+    // A refusal keeps the dialog open with what was typed.
+    if (message) {
+      setError(message);
+      setSubmitting(false);
+      return;
+    }
+    props.close();
+  };
+  const title = addressMode
+    ? t.agentEmailEditTitle
+    : props.currentValue
+      ? t.mailWorkflowEmailEdit
+      : t.agentEmailAddSender;
+  const width =
+    sizeClass.width === WindowWidthSizeClass.compact
+      ? "100%"
+      : sizeClass.width === WindowWidthSizeClass.medium
+        ? "80%"
+        : "60%";
+  return (
+    <div
+      data-testid="update-agent-email-dialog"
+      style={{
+        width: `min(${width}, 100vw - 32px)`,
+        boxSizing: "border-box",
+        background: tokenColor("colorWhiteSurface"),
+        borderRadius: 20,
+        padding: 16,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+      }}
+    >
+      <div style={txt("text18Semibold", "colorTextPrimary")}>{title}</div>
+      <div
+        style={{
+          height: 48,
+          boxSizing: "border-box",
+          padding: "0 16px",
+          borderRadius: 12,
+          background: tokenColor("colorInk6"),
+          border: `1px solid ${error === "" ? "transparent" : tokenColor("dangerColor")}`,
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+        }}
+      >
+        <input
+          data-testid="update-agent-email-input"
+          value={text}
+          type={addressMode ? "text" : "email"}
+          onChange={(e) => change(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            ...txt("text16Regular", "colorTextPrimary"),
+          }}
+        />
+        {addressMode && start.domainLabel && (
+          <span style={txt("text14Regular", "colorGreyB9")}>{start.domainLabel}</span>
+        )}
+      </div>
+      {error !== "" && <ErrorRow message={error} testId="update-agent-email-error" />}
+      <div style={txt("text13Regular", "colorTextTertiary")}>
+        {addressMode ? t.agentEmailEditHint : t.agentEmailAllowedSendersHint}
+      </div>
+      <div style={{ display: "flex", gap: 16 }}>
+        <div style={{ flex: 1 }}>
+          <QuButton
+            size={QuButtonSize.large}
+            theme={QuButtonTheme.secondary}
+            label={t.cancel}
+            expand
+            testId="update-agent-email-cancel"
+            onPressed={props.close}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <QuButton
+            size={QuButtonSize.large}
+            theme={QuButtonTheme.primary}
+            style={QuButtonStyle.filled}
+            label={submitting ? t.agentEmailSaving : !addressMode && !props.currentValue ? t.add : t.save}
+            loading={submitting}
+            disabled={!canSubmit || submitting}
+            expand
+            testId="update-agent-email-submit"
+            onPressed={() => void submit()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

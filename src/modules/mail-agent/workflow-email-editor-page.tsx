@@ -1,0 +1,251 @@
+// The page that creates or edits one workflow address, and the how-it-works sheet it shares with the list.
+
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { tokenColor } from "../../design/theme/token-color";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { useRouter } from "../../navigation/router-context";
+import { abbreviateAgentName, validateWorkflowName } from "./mail-agent-model";
+import { ErrorRow, txt } from "./mail-agent-views";
+import { type WorkflowEmailEditorPage as EditorInput, WorkflowEmailEditorState } from "./workflow-email-editor-state";
+
+const guideDelayMs = 300;
+
+export function WorkflowHowItWorksSteps(): ReactNode {
+  const t = useAppLocalizations();
+  const steps = [
+    [t.mailWorkflowHowToCreateTitle, t.mailWorkflowHowToCreateExample],
+    [t.mailWorkflowHowToSendTitle, t.mailWorkflowHowToSendBody],
+    [t.workflowEmailRulesTitle, t.workflowEmailRulesHint],
+  ];
+  return (
+    <div
+      data-testid="workflow-how-it-works"
+      style={{ display: "flex", flexDirection: "column", gap: 16, textAlign: "start" }}
+    >
+      {steps.map(([title, description], i) => (
+        <div key={title} style={{ display: "flex", gap: 8 }}>
+          <span style={txt("text14Medium", "colorTextPrimary")}>{`${i + 1}.`}</span>
+          <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+            <span style={txt("text14Medium", "colorTextPrimary")}>{title}</span>
+            {description !== "" && <span style={txt("text13Regular", "colorTextTertiary")}>{description}</span>}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function showWorkflowEmailGuideSheet(): Promise<unknown> {
+  const t = currentAppLocalizations();
+  return showAppBottomSheet({
+    iconAsset: "assets/mail_orvik.svg",
+    iconSize: 56,
+    title: t.mailWorkflowHowToTitle,
+    content: <WorkflowHowItWorksSteps />,
+    confirmLabel: t.gotIt,
+    showCancel: false,
+  });
+}
+
+function nameError(t: AppLocalizations, e: ReturnType<typeof validateWorkflowName>): string | undefined {
+  if (e === "format") return t.agentEmailInvalidCharacters;
+  if (e === "length") return t.mailAddressLengthError;
+  if (e === "exists") return t.mailAddressExistsError;
+  return undefined;
+}
+
+/** Stays open with what was typed when the service refuses; closes only after a save that worked. */
+export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactNode {
+  const t = useAppLocalizations();
+  const router = useRouter();
+  const [editor] = useState(() => {
+    const s = new WorkflowEmailEditorState(page);
+    s.setUp();
+    return s;
+  });
+  const [name, setName] = useState(page.initialName);
+  const [prompt, setPrompt] = useState(page.initialPrompt ?? "");
+  const [validateLive, setValidateLive] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (page.isEditing) return;
+    const config = serviceLocator.get(ConfigManager);
+    if (config.getConfigValue(AppConfigKey.mailOrvikAddWorkflowEmailCoachmarkShown, false, ConfigType.bool)) return;
+    const timer = setTimeout(() => {
+      if (!mounted.current) return;
+      void config.setConfigValue(AppConfigKey.mailOrvikAddWorkflowEmailCoachmarkShown, true);
+      void showWorkflowEmailGuideSheet();
+    }, guideDelayMs);
+    return () => clearTimeout(timer);
+  }, [page.isEditing]);
+
+  const validate = (text: string) =>
+    nameError(t, validateWorkflowName(text, page.prefix, page.addressSuffix, page.takenAddresses, page.currentAddress));
+
+  const onName = (raw: string) => {
+    const text = editor.nameFormatters.reduce((v, f) => f(v), raw);
+    setName(text);
+    const live = validateLive || text !== page.initialName;
+    setValidateLive(live);
+    setErrorText(live ? validate(text) : undefined);
+  };
+
+  const trimmedName = name.trim();
+  const nameChanged = trimmedName !== page.initialName.trim();
+  const promptChanged = prompt.trim() !== (page.initialPrompt ?? "").trim();
+  const canSave =
+    !saving && errorText === undefined && (page.isEditing ? nameChanged || promptChanged : trimmedName !== "");
+
+  const save = async () => {
+    if (!canSave) return;
+    if (!page.isEditing || nameChanged) {
+      const problem = validate(trimmedName);
+      if (problem !== undefined) {
+        setValidateLive(true);
+        setErrorText(problem);
+        return;
+      }
+    }
+    setSaving(true);
+    setErrorText(undefined);
+    const message = await page.onSave(page.isEditing && !nameChanged ? undefined : trimmedName, prompt.trim());
+    if (!mounted.current) return;
+    if (!message) {
+      router.pop(true);
+      return;
+    }
+    setValidateLive(true);
+    setErrorText(message);
+    setSaving(false);
+  };
+
+  const label = abbreviateAgentName(page.prefix);
+  const preview =
+    `${page.prefix === "" ? "" : `${page.prefix}-`}${trimmedName || page.defaultName}${page.addressSuffix}`.toLowerCase();
+  const hint = t.mailWorkflowPromptHint(preview);
+  const m = /^(.*)<learn>(.*)<\/learn>(.*)$/s.exec(hint);
+  const box = {
+    border: `1px solid ${tokenColor("dividerColor")}`,
+    borderRadius: 12,
+    padding: "0 12px",
+    background: tokenColor("colorWhiteSurface"),
+  } as const;
+  const body = (
+    <div
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        padding: "8px 16px 24px",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+      }}
+    >
+      <span style={txt("text14Medium", "colorTextPrimary")}>{t.mailWorkflowAddressLabel}</span>
+      <div style={{ ...box, height: 48, display: "flex", alignItems: "center", gap: 4 }}>
+        {label !== "" && <span style={txt("text16Regular", "colorGreyB9")}>{label}</span>}
+        <input
+          data-testid="workflow-email-name"
+          type="email"
+          autoCorrect="off"
+          value={name}
+          placeholder={page.defaultName}
+          maxLength={editor.maxNameLength}
+          onChange={(e) => onName(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            caretColor: tokenColor("colorLinkBlue"),
+            ...txt("text16Regular", "colorTextPrimary"),
+          }}
+        />
+        <span style={txt("text16Regular", "colorGreyB9")}>{page.addressSuffix}</span>
+      </div>
+      {errorText !== undefined && <ErrorRow message={errorText} testId="workflow-email-error" />}
+      <div style={{ height: 8 }} />
+      <span style={txt("text14Medium", "colorTextPrimary")}>{t.mailWorkflowInstructionsLabel}</span>
+      <textarea
+        data-testid="workflow-email-prompt"
+        value={prompt}
+        rows={4}
+        placeholder={t.mailWorkflowInstructionsExample}
+        onChange={(e) => setPrompt(e.target.value)}
+        style={{
+          ...box,
+          minHeight: 120,
+          padding: 12,
+          resize: "vertical",
+          outline: "none",
+          caretColor: tokenColor("colorLinkBlue"),
+          ...txt("text16Regular", "colorTextPrimary"),
+        }}
+      />
+      <span data-testid="workflow-email-preview" style={txt("text13Regular", "colorTextTertiary")}>
+        {m === null ? (
+          hint
+        ) : (
+          <>
+            {m[1]}
+            <button
+              type="button"
+              data-testid="workflow-email-learn"
+              onClick={() => void showWorkflowEmailGuideSheet()}
+              style={{
+                background: "none",
+                border: "none",
+                padding: 0,
+                font: "inherit",
+                textDecoration: "underline",
+                cursor: "pointer",
+                color: tokenColor("colorTextPrimary"),
+              }}
+            >
+              {m[2]}
+            </button>
+            {m[3]}
+          </>
+        )}
+      </span>
+    </div>
+  );
+  const saveButton = (
+    <FadePressable key="save" onTap={canSave ? () => void save() : undefined} testId="workflow-email-save">
+      <span style={{ padding: "0 12px", ...txt("text16Medium", canSave ? "colorBrandBlue" : "colorGreyB9") }}>
+        {saving ? t.agentEmailSaving : t.save}
+      </span>
+    </FadePressable>
+  );
+  return (
+    <div data-testid="page-WorkflowEmailEditorPage" style={{ height: "100%" }}>
+      {buildSheetFrame(body, {
+        title: page.isEditing ? `${t.edit} ${t.workflowEmail}` : t.addWorkflowEmail,
+        onClose: () => router.pop(),
+        actions: [saveButton],
+        backgroundColor: tokenColor("colorBackgroundPage"),
+        safeBottom: false,
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,341 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { appLogger } from "../../base/logger/app-logger";
+import { useAppStore } from "../../core/connect/store-context";
+import {
+  isCollaborationRequest,
+  type NotificationButton,
+  type NotificationItem,
+} from "../../core/state/slices/notification-item";
+import { QuButtonFilledLarge, QuButtonFilledMedium } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { tokenTextCss } from "../../design/text/token-text-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { appRouter } from "../../navigation/app-router-instance";
+import { FullScreenVideoPlayerRoute } from "../../navigation/app-routes";
+import { VideoPlayType } from "../../navigation/route-enums";
+import { NotificationCategory } from "../../proto/gen/notifier/v1/notifier_pb";
+import { CollaborationRequestRespondAction } from "./notification-list-actions";
+
+const checkGlyph = iconGlyph(0xe06c);
+const collapsedHeight = 100;
+const thirtyDaysMs = 2_592_000_000;
+
+/** A button's target: only https addresses leave the app; anything else is refused with a warning. */
+export async function openNotificationButton(button: NotificationButton): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(button.target);
+  } catch {
+    appLogger.logWarning("NotificationCard", "button target is not a link");
+    return false;
+  }
+  if (url.protocol !== "https:") {
+    appLogger.logWarning("NotificationCard", `button target refused: ${url.protocol}`);
+    return false;
+  }
+  return openOutsideApp(url.href);
+}
+
+function VideoPlayButton({ onTap }: { onTap: () => void }) {
+  return (
+    <FadePressable onTap={onTap} label="play" testId="notification-video-play">
+      <div
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          background: tokenColor("colorTextStrong"),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ marginInlineStart: 3 }}>
+          <path d="M3 1.5v13l11-6.5z" fill={tokenColor("colorBackgroundPage")} />
+        </svg>
+      </div>
+    </FadePressable>
+  );
+}
+
+/** The picture or video above a card's title; nothing for kinds the card cannot show. */
+export function NotificationMediaHeader({
+  item,
+  bordered,
+  playInline = false,
+  onPlay,
+}: {
+  item: NotificationItem;
+  bordered: boolean;
+  /** The update sheet plays the video where it is, with controls, instead of opening it full screen. */
+  playInline?: boolean;
+  onPlay?: () => void;
+}) {
+  if (item.mediaUrl === "") return null;
+  // Not the view's router: the update sheet draws this outside the page tree.
+  const openFull = (videoType: VideoPlayType) =>
+    void appRouter().push(FullScreenVideoPlayerRoute.create({ videoUrl: item.mediaUrl, videoType }).location);
+  let body: React.ReactNode;
+  if (item.mediaType === "image") {
+    body = (
+      <img
+        src={item.mediaUrl}
+        alt=""
+        style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        onError={(e) => {
+          e.currentTarget.style.visibility = "hidden";
+        }}
+      />
+    );
+  } else if (item.mediaType === "gifVideo") {
+    body = (
+      <video
+        data-testid="notification-video-auto"
+        src={item.mediaUrl}
+        autoPlay
+        muted
+        loop
+        playsInline
+        onClick={() => openFull(VideoPlayType.auto)}
+        style={{ width: "100%", height: "100%", objectFit: "cover" }}
+      />
+    );
+  } else if (item.mediaType === "video" && playInline) {
+    body = (
+      // biome-ignore lint/a11y/useMediaCaption: the service's videos come without caption tracks
+      <video
+        data-testid="notification-video-inline"
+        src={item.mediaUrl}
+        poster={item.mediaCoverUrl || undefined}
+        controls
+        loop
+        playsInline
+        onPlay={onPlay}
+        style={{ width: "100%", height: "100%", objectFit: "cover" }}
+      />
+    );
+  } else if (item.mediaType === "video" && item.mediaCoverUrl !== "") {
+    body = (
+      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+        <img src={item.mediaCoverUrl} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        <div
+          style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <VideoPlayButton onTap={() => openFull(VideoPlayType.manual)} />
+        </div>
+      </div>
+    );
+  } else if (item.mediaType === "video") {
+    body = (
+      // biome-ignore lint/a11y/useMediaCaption: the service's videos come without caption tracks
+      <video
+        data-testid="notification-video-paused"
+        src={item.mediaUrl}
+        playsInline
+        preload="metadata"
+        onClick={() => openFull(VideoPlayType.manual)}
+        style={{ width: "100%", height: "100%", objectFit: "cover" }}
+      />
+    );
+  } else {
+    return null;
+  }
+  return (
+    <div
+      data-testid="notification-media"
+      data-media-type={item.mediaType}
+      style={{
+        aspectRatio: "16 / 9",
+        borderRadius: 8,
+        overflow: "hidden",
+        background: tokenColor("colorInk6"),
+        boxShadow: bordered ? `inset 0 0 0 1px ${tokenColor("colorInk12")}` : undefined,
+        marginBottom: 12,
+        position: "relative",
+      }}
+    >
+      {body}
+    </div>
+  );
+}
+
+const contentStyle = textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"));
+
+/** The markdown body, clipped to 100 px with a "more" link while it is longer and not expanded. */
+function NotificationContentView({
+  content,
+  expanded,
+  onExpand,
+}: {
+  content: string;
+  expanded: boolean;
+  onExpand: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const box = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each content
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const measure = () => setOverflows(node.scrollHeight > node.clientHeight);
+    measure();
+    // A card in a hidden tab measures nothing; it is measured again once its tab shows.
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [content, expanded]);
+  const markdown = (
+    <ChatMarkdown text={content} scene={MarkdownScene.notificationDetail} baseStyle={contentStyle} textAlign="start" />
+  );
+  if (expanded) return <div data-testid="notification-content">{markdown}</div>;
+  return (
+    <div style={{ position: "relative" }}>
+      <div ref={box} data-testid="notification-content" style={{ maxHeight: collapsedHeight, overflow: "hidden" }}>
+        {markdown}
+      </div>
+      {overflows ? (
+        <div
+          style={{
+            position: "absolute",
+            insetInlineEnd: 0,
+            bottom: 0,
+            paddingInlineStart: 24,
+            background: `linear-gradient(to right, transparent 0%, ${tokenColor("colorWhiteSurface")} 30%, ${tokenColor("colorWhiteSurface")} 100%)`,
+          }}
+        >
+          <FadePressable onTap={onExpand} pressedOpacity={0.4} testId="notification-more">
+            <span style={tokenTextCss(AppTextStyle.text14Regular, "colorBrandBlue")}>{texts.notificationMore}</span>
+          </FadePressable>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Approve and reject for a pending request to join a task, or the answer once given. */
+function CollaborationRequestActions({ item }: { item: NotificationItem }) {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const [busy, setBusy] = useState(false);
+  const [accepting, setAccepting] = useState(false);
+  const mounted = useRef(true);
+  useLayoutEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const answer = async (isAccept: boolean) => {
+    const requestId = item.extraData?.request_id;
+    if (!requestId || busy) return;
+    setBusy(true);
+    setAccepting(isAccept);
+    await store.dispatchAndWait(new CollaborationRequestRespondAction(item.uid, isAccept, requestId));
+    if (mounted.current) setBusy(false);
+  };
+  const status = item.collaborationRequestStatus;
+  const line = <div style={{ height: 0.5, background: tokenColor("colorInk12"), margin: "12px 0" }} />;
+  if (status === "pending") {
+    return (
+      <div data-testid="collaboration-request-actions" data-status={status}>
+        {line}
+        <div style={{ display: "flex", gap: 8 }}>
+          <div style={{ flex: 1 }}>
+            <QuButtonFilledMedium
+              theme={QuButtonTheme.secondary}
+              label={texts.declineButton}
+              leadingIcon={closeGlyph}
+              disabled={busy}
+              loading={busy && !accepting}
+              expand
+              testId="collaboration-reject"
+              onPressed={() => void answer(false)}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <QuButtonFilledMedium
+              theme={QuButtonTheme.secondary}
+              label={texts.approve}
+              leadingIcon={checkGlyph}
+              disabled={busy}
+              loading={busy && accepting}
+              expand
+              testId="collaboration-approve"
+              onPressed={() => void answer(true)}
+            />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="collaboration-request-actions" data-status={status}>
+      {line}
+      <QuButtonFilledMedium
+        theme={QuButtonTheme.secondary}
+        label={status === "approved" ? texts.approved : texts.statusDeclined}
+        leadingIcon={status === "approved" ? checkGlyph : closeGlyph}
+        disabled
+        pressedOpacity={1}
+        textColor={tokenColor("colorTextTertiary")}
+        expand
+      />
+    </div>
+  );
+}
+
+/** One notification: media, title, the clipped body, its button and a request's answers. */
+export function NotificationCard({
+  item,
+  expanded,
+  onExpand,
+  now = Date.now(),
+}: {
+  item: NotificationItem;
+  expanded: boolean;
+  onExpand: (item: NotificationItem) => void;
+  now?: number;
+}) {
+  const button = item.button;
+  const showButton = button !== null && item.notificationCategory !== NotificationCategory.CATEGORY_UPDATE;
+  const showRequest =
+    isCollaborationRequest(item) && item.collaborationRequestStatus !== null && now - item.createAt < thirtyDaysMs;
+  return (
+    <div
+      data-testid="notification-card"
+      data-uid={item.uid}
+      style={{
+        background: tokenColor("colorWhiteSurface"),
+        borderRadius: 12,
+        padding: 16,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <NotificationMediaHeader item={item} bordered />
+      <div style={tokenTextCss(AppTextStyle.text16Medium, "colorTextPrimary")}>{item.title}</div>
+      <div style={{ height: 8 }} />
+      <NotificationContentView content={item.content} expanded={expanded} onExpand={() => onExpand(item)} />
+      {showButton ? (
+        <div style={{ marginTop: 16 }}>
+          <QuButtonFilledLarge
+            theme={QuButtonTheme.primary}
+            label={button.buttonText}
+            expand
+            testId="notification-action-button"
+            onPressed={() => void openNotificationButton(button)}
+          />
+        </div>
+      ) : null}
+      {showRequest ? <CollaborationRequestActions item={item} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { NotificationItem } from "../../core/state/slices/notification-item";
+
+export interface NotificationDayGroup {
+  /** Local midnight of the day, in milliseconds since the epoch. */
+  readonly dayStart: number;
+  readonly items: readonly NotificationItem[];
+}
+
+const localMidnight = (ms: number): number => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
+
+/** Items by local day, newest day first; inside a day the list's order. Items with nothing to read are left out. */
+export function groupNotificationsByDay(items: readonly NotificationItem[]): NotificationDayGroup[] {
+  const byDay = new Map<number, NotificationItem[]>();
+  for (const item of items) {
+    if (item.title === "" && item.content === "") continue;
+    const day = localMidnight(item.createAt);
+    const group = byDay.get(day);
+    if (group) group.push(item);
+    else byDay.set(day, [item]);
+  }
+  return [...byDay.entries()].sort((a, b) => b[0] - a[0]).map(([dayStart, list]) => ({ dayStart, items: list }));
+}
+
+/** "d MMMM yyyy" in the app language: the day, the month's full name, the year, in that order. */
+export function dayHeaderText(dayStart: number, language: string): string {
+  const parts = new Intl.DateTimeFormat(language, { day: "numeric", month: "long", year: "numeric" }).formatToParts(
+    dayStart,
+  );
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
+  return `${part("day")} ${part("month")} ${part("year")}`;
+}

@@ -1,0 +1,169 @@
+import { createElement } from "react";
+import { appLogger } from "../../base/logger/app-logger";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import type { NotificationButton, NotificationItem } from "../../core/state/slices/notification-item";
+import { appStore } from "../../core/store/app-store";
+import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { closeGlyph } from "../../design/icons/icon-glyph";
+import type { CloseOverlay } from "../../design/overlay/overlay-host";
+import { overlayHost } from "../../design/overlay/overlay-host";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { tokenTextCss } from "../../design/text/token-text-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { appRouter } from "../../navigation/app-router-instance";
+import { NotificationListRoute } from "../../navigation/app-routes";
+import { NotificationMediaHeader } from "./notification-card";
+import { NotificationSetPendingUpdateAction } from "./notification-flag-actions";
+
+export type UpdateDetailCloseType = "gotIt" | "seeAll";
+
+const contentStyle = textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"));
+
+/** What the sheet's action button does once the sheet closed; anything it cannot do yet is logged and skipped. */
+export function runUpdateNotificationButton(
+  button: NotificationButton,
+  open: (url: string) => unknown = (url) => void openOutsideApp(url),
+): "outside" | "none" {
+  const type = button.type.trim();
+  const target = button.target.trim();
+  if (target !== "") {
+    try {
+      const url = new URL(target);
+      if (url.protocol === "https:" || url.protocol === "http:") {
+        open(url.href);
+        return "outside";
+      }
+    } catch {
+      // Not an address: the later rules decide.
+    }
+  }
+  if (type === "dialog" && target === "#AGENT_SETTINGS") {
+    appLogger.logWarning("UpdateNotificationDialog", "agent settings are not in this build yet");
+    return "none";
+  }
+  if (button.prompt !== "" || button.tool !== 0) {
+    appLogger.logWarning("UpdateNotificationDialog", "a prepared prompt from an update notice is not supported yet");
+  }
+  return "none";
+}
+
+/** The update notice's sheet: media playing in place, title, text, the action and see-all buttons. */
+export function UpdateNotificationDetailPage({
+  item: given,
+  close,
+}: {
+  item: NotificationItem;
+  close: CloseOverlay<UpdateDetailCloseType>;
+}) {
+  const texts = useAppLocalizations();
+  const stored = useStoreConnector({
+    select: (s) =>
+      (s.notificationState.updateNotificationState.notificationList as NotificationItem[]).find(
+        (i) => i.uid === given.uid,
+      ),
+  });
+  const item = stored ?? given;
+  const label = item.button?.buttonText ? item.button.buttonText : texts.gotIt;
+  return (
+    <div
+      data-testid="update-notification-sheet"
+      style={{
+        background: tokenColor("colorBackgroundPrimary"),
+        borderRadius: "16px 16px 0 0",
+        overflow: "hidden",
+        padding:
+          "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+        maxWidth: 640,
+        margin: "0 auto",
+        width: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ position: "relative" }}>
+        <NotificationMediaHeader
+          item={item}
+          bordered={false}
+          playInline
+          onPlay={() => trackEvent("update_dialog_play_click", { source: item.title })}
+        />
+        <div style={{ position: "absolute", top: 4, insetInlineEnd: 4 }}>
+          <FadePressable onTap={() => close()} label="close" testId="update-notification-close">
+            <div
+              style={{
+                width: 28,
+                height: 28,
+                borderRadius: 14,
+                background: tokenColor("colorInk6"),
+                display: "grid",
+                placeItems: "center",
+              }}
+            >
+              <GlyphIcon glyph={closeGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+            </div>
+          </FadePressable>
+        </div>
+      </div>
+      <div style={{ maxHeight: "40vh", overflowY: "auto", padding: "12px 24px" }}>
+        <div
+          style={{ ...tokenTextCss(AppTextStyle.text20Bold, "colorTextPrimary"), fontWeight: 600, textAlign: "center" }}
+        >
+          {item.title}
+        </div>
+        <div style={{ height: 12 }} />
+        <ChatMarkdown text={item.content} scene={MarkdownScene.notificationUpdateDetail} baseStyle={contentStyle} />
+      </div>
+      <div style={{ height: 28 }} />
+      <div style={{ padding: "0 16px" }}>
+        <QuButtonFilledLarge
+          theme={QuButtonTheme.primary}
+          label={label}
+          expand
+          testId="update-notification-action"
+          onPressed={() => close("gotIt")}
+        />
+      </div>
+      <div style={{ height: 8 }} />
+      <div style={{ padding: "0 16px" }}>
+        <QuButtonFilledLarge
+          theme={QuButtonTheme.secondary}
+          label={texts.updatesSeeAll}
+          expand
+          testId="update-notification-see-all"
+          onPressed={() => close("seeAll")}
+        />
+      </div>
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
+
+const closeEvents = {
+  gotIt: "update_dialog_action_click",
+  seeAll: "update_dialog_see_all_click",
+} as const;
+
+/** The sheet over home; the notice is cleared before the sheet draws, so it never comes back. */
+export async function showUpdateNotificationSheet(item: NotificationItem): Promise<void> {
+  const source = item.title;
+  trackEvent("update_dialog_show", { source });
+  appStore.dispatchSync(new NotificationSetPendingUpdateAction(null));
+  const result = await overlayHost.show<UpdateDetailCloseType>({
+    tag: "update_notification_dialog",
+    kind: "sheet",
+    barrierColor: "#0000008A",
+    tapBarrierDismisses: true,
+    animation: "slide",
+    build: (close) => createElement(UpdateNotificationDetailPage, { item, close }),
+  });
+  trackEvent(result === undefined ? "update_dialog_dismiss_click" : closeEvents[result], { source });
+  if (result === "gotIt" && item.button) runUpdateNotificationButton(item.button);
+  if (result === "seeAll") void appRouter().push(NotificationListRoute.create({ tab: "updates" }).location);
+}

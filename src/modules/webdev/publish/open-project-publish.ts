@@ -1,0 +1,52 @@
+// Opens a task's web-app project in its publish sheet: the task and its project are read first,
+// publishing deploys the newest version, and a finished deploy shows the site's address.
+
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
+import { siteDomainOf } from "../../../kit/selectors/host-names";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
+import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { showWebAddressSheet } from "../../sharing/show-web-address-sheet";
+import { openWebDevWorkspace } from "../open-web-dev-workspace";
+import { publishWebDevProject } from "./publish-web-dev-project";
+import { publishStateOf, webProjectDisplayAddress } from "./web-project-publish-rules";
+import { closePublishSheet, showWebProjectPublishSheet } from "./web-project-publish-sheet";
+
+export async function openProjectPublishSheet(store: Store<AppState>, sessionId: string, projectId: string) {
+  const texts = currentAppLocalizations();
+  await store.dispatchAndWait(new SessionActionFetchSession(sessionId, false));
+  await store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, projectId));
+  const project = store.state.sessionState(sessionId)?.webDevProject.projectDetail;
+  if (project === undefined || project.id !== projectId) {
+    showToast(texts.somethingWentWrong, { type: ToastType.error });
+    return;
+  }
+  const title = project.title ?? "";
+  const address = () => {
+    const held = store.state.sessionState(sessionId)?.webDevProject.projectDetail ?? project;
+    return webProjectDisplayAddress(held, siteDomainOf(store.state)) ?? "";
+  };
+  const openSettings = () => void openWebDevWorkspace(store.state, { sessionId, title, activeTab: "settings" });
+  await showWebProjectPublishSheet(sessionId, project, {
+    onPublish: async () => {
+      const version = publishStateOf(project).latestVersionId ?? "";
+      const outcome = await publishWebDevProject(store, sessionId, projectId, version);
+      closePublishSheet();
+      if (outcome === "succeeded") {
+        void showWebAddressSheet(sessionId, address(), {
+          projectTitle: title,
+          openWorkspace: () => openSettings(),
+        });
+      }
+    },
+    onPreview: async () => {
+      const url = `https://${address()}`;
+      if (address() !== "") await openOutsideApp(url);
+    },
+    onOpenSettings: openSettings,
+  });
+}
