@@ -67,6 +67,8 @@ export const drawnKinds = new Set(["chat", "toolUsed"]);
 
 /** Back at the list's end, where the list follows what arrives. */
 export async function scrollChatToEnd(ctx: E2eContext): Promise<void> {
+  // The list mounts once the task's page has its first items; a person waits for it too.
+  await ctx.page.waitForSelector(onTop("chat-list-scroller"), { timeout: waitMs });
   await ctx.page.$eval(onTop("chat-list-scroller"), (el) => {
     el.scrollTop = el.scrollHeight;
   });

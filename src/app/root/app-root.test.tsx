@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
@@ -26,7 +26,11 @@ function Probe() {
 
 describe("AppRoot", () => {
   beforeEach(() => serviceLocator.reset());
-  afterEach(() => serviceLocator.reset());
+  afterEach(() => {
+    // Unmounted here, a page chunk that arrives late finds no tree to render into.
+    cleanup();
+    serviceLocator.reset();
+  });
 
   it("redraws every page in the chosen theme mode without a restart and tells the host", () => {
     const { config } = createMemoryConfig();
