@@ -19,8 +19,10 @@ export interface SeedOptions {
 /** Adds `tasks` tasks to the user, the first holding `events` events; gives the big task's id. */
 export function seedStore(store: ServiceStore, options: SeedOptions): string {
   if (!demoAccounts.some((a) => a.id === options.user)) throw new Error(`no demo account ${options.user}`);
+  // Left out: the every-kind run, and the run that ends with a video still being made, which would
+  // make every send in the big task ask first whether to stop it.
   const mix = loadAgentRunLibrary()
-    .filter((s) => s.name !== "every-kind")
+    .filter((s) => s.name !== "every-kind" && s.name !== "video-status")
     .flatMap((s) => s.events.filter((e) => e.type !== "chatDelta"));
   const start = store.now() - options.tasks * 60_000;
   const big = "seed-big";

@@ -3,7 +3,6 @@ import { ChunkAction } from "../../core/lazy/chunk-action";
 import { importChunk } from "../../core/lazy/import-chunk";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../core/locator/service-locator";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { appStore } from "../../core/store/app-store";
 import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
 import { MeetingMinutesClearAction } from "../../modules/chat/meeting-minutes/meeting-minutes-clear-action";
@@ -17,7 +16,6 @@ import { takeReloadPages } from "./reload-location";
 import { ShellHome } from "./shell-home";
 
 let schoolTipOpening = false;
-let coldStartClaimed = false;
 
 /**
  * The tip and its account list come with their own chunk, not with home. The tip marks itself
@@ -40,7 +38,7 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
   maybeHandleNotificationRoute: () => void serviceLocator.get(NotificationHandler).maybeHandleNotificationRoute(),
   startIntentShare: () => serviceLocator.get(IntentShareManager).init(),
   clearMeetingRecovery: () => appStore.dispatchSync(new MeetingMinutesClearAction()),
-  showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item as NotificationItem),
+  showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item),
   showSchoolTip: (team) => showSchoolTipOnce(team),
   // The task side's actions come with its chunk, which the home page's own code has brought.
   joinSession: (sessionId) =>
@@ -52,11 +50,6 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
       ),
     ),
   takeReloadPages,
-  claimColdStart: () => {
-    const first = !coldStartClaimed;
-    coldStartClaimed = true;
-    return first;
-  },
 };
 
 /** The home route's page: the start-up flag is read once, when the page is built. */

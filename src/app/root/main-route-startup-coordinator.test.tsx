@@ -32,7 +32,6 @@ function start(options: {
     ),
   );
   const calls: string[] = [];
-  let claimed = false;
   const hooks: StartupCoordinatorHooks = {
     maybeHandleNotificationRoute: () => calls.push("notification route"),
     startIntentShare: () => calls.push("intent share"),
@@ -41,11 +40,6 @@ function start(options: {
     showSchoolTip: () => calls.push("school tip"),
     joinSession: (id) => calls.push(`join ${id}`),
     takeReloadPages: () => options.reloadedOn,
-    claimColdStart: () => {
-      const first = !claimed;
-      claimed = true;
-      return first;
-    },
   };
   const router = new AppRouter({
     routes: buildAppRoutes({
@@ -107,16 +101,6 @@ describe("MainRouteStartupCoordinator", () => {
     act(() => vi.advanceTimersByTime(16));
     act(() => vi.advanceTimersByTime(250));
     expect([router.currentLocation, calls]).toEqual([location, ["notification route", "intent share"]]);
-  });
-
-  it("a home page mounted again in the same process decides nothing: an open task stays on top", () => {
-    const { router, calls } = start({ startupFlow: false, reloadedOn: ["/chat?session-id=t1"] });
-    act(() => vi.advanceTimersByTime(250));
-    act(() => router.go("/sign"));
-    act(() => router.go("/"));
-    act(() => void router.push("/chat?session-id=t2"));
-    act(() => vi.advanceTimersByTime(250));
-    expect([router.currentLocation, calls]).toEqual(["/chat?session-id=t2", ["notification route", "intent share"]]);
   });
 
   it("a reload builds the kept stack again: back from the restored page reaches the one below", () => {

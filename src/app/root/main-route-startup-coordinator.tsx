@@ -21,8 +21,6 @@ export interface StartupCoordinatorHooks {
   readonly joinSession: (sessionId: string) => void;
   /** The pages a reload goes back to, bottom first, when it may open them; once. */
   readonly takeReloadPages?: () => readonly string[] | undefined;
-  /** True only the first time it is asked in this process: a cold start lands once. */
-  readonly claimColdStart: () => boolean;
 }
 
 /** Emits a selected value only when it differs from the last one. */
@@ -91,8 +89,7 @@ export function MainRouteStartupCoordinator({
     });
 
     const frame = requestAnimationFrame(() => {
-      // Home mounted again later (after signing in again, say) must not send the person to a new chat.
-      if (!mounted || !hooks.claimColdStart()) return;
+      if (!mounted) return;
       hooks.maybeHandleNotificationRoute();
       const reloaded = hooks.takeReloadPages?.();
       if (reloaded !== undefined && router.restore(reloaded)) {
