@@ -3,6 +3,7 @@ import { ChunkAction } from "../../core/lazy/chunk-action";
 import { importChunk } from "../../core/lazy/import-chunk";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../core/locator/service-locator";
+import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { appStore } from "../../core/store/app-store";
 import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
 import { MeetingMinutesClearAction } from "../../modules/chat/meeting-minutes/meeting-minutes-clear-action";
@@ -38,7 +39,7 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
   maybeHandleNotificationRoute: () => void serviceLocator.get(NotificationHandler).maybeHandleNotificationRoute(),
   startIntentShare: () => serviceLocator.get(IntentShareManager).init(),
   clearMeetingRecovery: () => appStore.dispatchSync(new MeetingMinutesClearAction()),
-  showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item),
+  showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item as NotificationItem),
   showSchoolTip: (team) => showSchoolTipOnce(team),
   // The task side's actions come with its chunk, which the home page's own code has brought.
   joinSession: (sessionId) =>
