@@ -193,6 +193,21 @@ describe("agent mode", () => {
     expect([followed, vm.agentMode]).toEqual([ChatAgentMode.max, ChatAgentMode.lite]);
   });
 
+  it("the person's own task follows an answer that comes in after the page opened, until the person chooses", () => {
+    const { vm, store } = open(taskWith([user("hi")]));
+    const answerIn = (qualityMode: string) =>
+      store.dispatchSync(
+        new TestChange((state) =>
+          state.updateSession("t1", () => taskWith([user("hi"), assistant("Done.", { qualityMode })])),
+        ),
+      );
+    answerIn("max");
+    const followed = vm.agentMode;
+    vm.selectAgentMode(AgentMode.LITE);
+    answerIn("standard");
+    expect([followed, vm.agentMode]).toEqual([ChatAgentMode.max, ChatAgentMode.lite]);
+  });
+
   it("notifies its listeners only while it lives", () => {
     const { vm } = open(taskWith([]));
     let calls = 0;

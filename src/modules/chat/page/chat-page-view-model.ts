@@ -132,19 +132,19 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
         () => this.syncAgentMode(),
       ),
     );
-    if (session && !this.isOwned(session)) {
-      this.subscriptions.push(
-        this.subscribeDistinct(
-          (s) => {
-            const task = s.sessionState(this.sessionId);
-            return task === undefined
-              ? undefined
-              : currentQualityMode(task, eventModeOfPageMode(this.accountAgentMode()));
-          },
-          () => this.syncAgentMode(),
-        ),
-      );
-    }
+    // Also for the person's own task: its answers may come in after the page opened (a choice of
+    // theirs still wins, `syncAgentMode` keeps it).
+    this.subscriptions.push(
+      this.subscribeDistinct(
+        (s) => {
+          const task = s.sessionState(this.sessionId);
+          return task === undefined
+            ? undefined
+            : currentQualityMode(task, eventModeOfPageMode(this.accountAgentMode()));
+        },
+        () => this.syncAgentMode(),
+      ),
+    );
     // The service charges a run as it goes: once the run ends, the balance is fetched again.
     let running = this.isRunNow(this.store.state);
     this.subscriptions.push(
