@@ -32,6 +32,7 @@ async function contentSecurityPolicy(): Promise<string> {
     VITE_HOST_SET: process.env.VITE_HOST_SET,
     VITE_LOCAL_SERVICE_ORIGIN: process.env.VITE_LOCAL_SERVICE_ORIGIN,
     VITE_SENTRY_DSN: process.env.VITE_SENTRY_DSN,
+    VITE_UPLOAD_ORIGINS: process.env.VITE_UPLOAD_ORIGINS,
   };
   const { module } = await runnerImport<typeof import("./src/core/host/content-security-policy")>(
     "/src/core/host/content-security-policy.ts",

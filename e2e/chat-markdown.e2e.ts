@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { chatItem, openChatPage, sendOnChatPage, taskOnChatPage } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { signInFirst } from "./sign-in-as-person";
 
 // The scripted long answer streams for a few seconds and is then typed out at 125 characters a second.
@@ -154,6 +155,38 @@ export const tests: E2eTest[] = [
       });
       assert.equal(copied, "Inline a^2 + b^2 = c^2 done");
       await ctx.screenshot("chat-markdown-formula-selected");
+    },
+  },
+  {
+    name: "a picture from a host the page may not fetch from still shows in an answer",
+    async run(ctx) {
+      // A picture from a host outside the page's connect list, answered without any CORS header.
+      const picture =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#3b82f6"/><rect x="40" y="60" width="60" height="100" fill="#f59e0b"/><rect x="130" y="30" width="60" height="130" fill="#10b981"/><rect x="220" y="90" width="60" height="70" fill="#ef4444"/></svg>';
+      const asked: string[] = [];
+      await ctx.page.route("https://pictures.example.test/**", async (route) => {
+        asked.push(route.request().resourceType());
+        await route.fulfill({ status: 200, contentType: "image/svg+xml", body: picture });
+      });
+      await agentMarkdown(
+        ctx,
+        "Here is the chart:\n\n![chart](https://pictures.example.test/chart.svg)\n\nA quote to finish.",
+      );
+      const image = ctx.page.locator(`${answer} [data-testid="markdown-image"] img`).last();
+      await image.waitFor({ state: "attached", timeout: 20_000 });
+      await ctx.page.waitForFunction(
+        (sel) => {
+          const all = document.querySelectorAll<HTMLImageElement>(sel);
+          const img = all[all.length - 1];
+          return img?.complete === true && img.naturalWidth === 320;
+        },
+        `${answer} [data-testid="markdown-image"] img`,
+        { timeout: 20_000 },
+      );
+      assert.equal(await ctx.page.locator(`${answer} [data-testid="markdown-image-error"]`).count(), 0);
+      // The picture came through the image element, never a script's request.
+      assert.ok(asked.length > 0 && asked.every((kind) => kind === "image"), asked.join(","));
+      await screenshotsAtSizes(ctx, "chat-markdown-outside-picture", { pauseMs: 1200 });
     },
   },
 ];

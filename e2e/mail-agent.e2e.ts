@@ -84,7 +84,20 @@ export const tests: E2eTest[] = [
       await typeInDialog(ctx, "friend@nowhere");
       assert.equal(await dialogError(ctx), "Invalid email format");
       await shots(ctx, "sender-dialog-error");
+      // The service refuses once: the dialog stays with what was typed and says why.
+      await postToService(ctx, "/local/control/mail-agent", {
+        userId: user,
+        refuse: { method: "CreateAgentEmailWhiteList", message: "Senders are full" },
+      });
       await typeInDialog(ctx, "Friend@Example.com");
+      await submitDialog(ctx);
+      await eventually("the refusal in the dialog", async () =>
+        (await dialogError(ctx)) === "Senders are full" ? true : undefined,
+      );
+      assert.equal(
+        await ctx.page.locator(`${dialog} [data-testid="update-agent-email-input"]`).inputValue(),
+        "Friend@Example.com",
+      );
       await submitDialog(ctx);
       await ctx.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
       await eventually("the new sender", async () =>

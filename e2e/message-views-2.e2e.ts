@@ -202,6 +202,14 @@ export const tests: E2eTest[] = [
       assert.ok(kinds.includes("dataApi"), `no data-API item among ${kinds.join(", ")}`);
       await ctx.page.locator(`${dataCard} [data-testid="data-api-consent"]`).waitFor({ timeout: waitMs });
       await screenshots(ctx, "message-views-2-data-api", dataCard);
+      // "Learn more" opens the documentation host of the build's host set, outside the app.
+      const [docs] = await Promise.all([
+        ctx.page.waitForEvent("popup", { timeout: waitMs }),
+        ctx.page.locator(`${dataCard} [data-testid="data-api-consent"]`).getByText("Learn more").click(),
+      ]);
+      await docs.waitForURL(/\/docs\/data-integrations\/similarweb$/, { timeout: waitMs });
+      assert.equal(new URL(docs.url()).origin, new URL(ctx.serviceUrl).origin);
+      await docs.close();
       // Agreeing sends the continue text as the person's own message, and the footer goes.
       await ctx.page
         .locator(`${dataCard} [data-testid="data-api-consent"]`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, type PolicyEnv } from "./content-security-policy";
+import { contentSecurityPolicy, type PolicyEnv, uploadOrigins } from "./content-security-policy";
 
 function directive(env: PolicyEnv, name: string): string[] {
   const found = contentSecurityPolicy(env)
@@ -42,11 +42,34 @@ describe("contentSecurityPolicy", () => {
       "https://crash.example.invalid",
       true,
     ],
+    [
+      "the upload storage named by the build",
+      { ...production, VITE_UPLOAD_ORIGINS: "https://uploads.storage.example, https://*.files.example" },
+      "connect-src",
+      "https://*.files.example",
+      true,
+    ],
     ["frames from any https host", production, "frame-src", "https:", false],
     ["frames from a sandbox host", production, "frame-src", "https://sandbox-3.orvik.example", true],
     ["a base address", production, "base-uri", "'none'", true],
     ["form targets", production, "form-action", "'none'", true],
   ])("%s", (_case, env, name, source, listed) => {
     expect(directive(env, name).includes(source)).toBe(listed);
+  });
+});
+
+describe("uploadOrigins", () => {
+  it.each([
+    ["http://plain.example"],
+    ["https://a.example/path"],
+    ["https://*"],
+    ["https:"],
+    ["https://a.example 'unsafe-eval'"],
+  ])("stops the build on %s", (setting) => {
+    expect(() => uploadOrigins(setting)).toThrow(/VITE_UPLOAD_ORIGINS/);
+  });
+
+  it("reads none from an empty setting", () => {
+    expect([uploadOrigins(undefined), uploadOrigins("  ")]).toEqual([[], []]);
   });
 });

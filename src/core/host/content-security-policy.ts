@@ -6,6 +6,20 @@ import { type HostEnv, selectHostSet } from "./host-selection";
 
 export interface PolicyEnv extends HostEnv {
   readonly VITE_SENTRY_DSN?: string;
+  /** Comma-separated https origins of the storage that presigned uploads go to ("https://*.x" allowed). */
+  readonly VITE_UPLOAD_ORIGINS?: string;
+}
+
+/** The upload storage's origins; a build with a malformed one stops instead of shipping broken uploads. */
+export function uploadOrigins(setting: string | undefined): string[] {
+  if (!setting?.trim()) return [];
+  return setting.split(",").map((raw) => {
+    const entry = raw.trim();
+    if (!/^https:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+(:\d{1,5})?$/i.test(entry)) {
+      throw new Error(`VITE_UPLOAD_ORIGINS: "${entry}" is not an https origin`);
+    }
+    return entry.toLowerCase();
+  });
 }
 
 const loopback = ["http://127.0.0.1:*", "ws://127.0.0.1:*", "http://localhost:*", "ws://localhost:*"];
@@ -59,7 +73,13 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
     // The agent's pages and search results show pictures from anywhere on the web.
     `img-src ${unique(["'self'", "data:", "blob:", "https:", ...localPages])}`,
     "font-src 'self' data:",
-    `connect-src ${unique(["'self'", ...connect, ...crashServiceOrigin(env.VITE_SENTRY_DSN), ...local])}`,
+    `connect-src ${unique([
+      "'self'",
+      ...connect,
+      ...uploadOrigins(env.VITE_UPLOAD_ORIGINS),
+      ...crashServiceOrigin(env.VITE_SENTRY_DSN),
+      ...local,
+    ])}`,
     // Videos come from the same places as pictures (the local service serves its own).
     `media-src ${unique(["'self'", "blob:", "https:", ...localPages])}`,
     "worker-src 'self' blob:",

@@ -27,6 +27,7 @@ describe("localHostConfig", () => {
       webHost: "127.0.0.1:8787",
       sandboxDomains: Array(5).fill("127.0.0.1:8787"),
       siteDomain: "127.0.0.1:8787",
+      docsHost: "127.0.0.1:8787",
       scheme: "http",
       socketScheme: "ws",
       kind: "local",

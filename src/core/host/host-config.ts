@@ -13,6 +13,8 @@ export interface HostConfig {
   readonly sandboxDomains: readonly string[];
   /** Domain of published sites. */
   readonly siteDomain: string;
+  /** Host of the service's open documentation. */
+  readonly docsHost: string;
   /** Plain http and ws exist only so the local set can run on loopback. */
   readonly scheme: "https" | "http";
   readonly socketScheme: "wss" | "ws";
@@ -36,6 +38,7 @@ export const productionHostConfig: HostConfig = hostConfig({
     "sandbox-5.orvik.example",
   ],
   siteDomain: "sites.orvik.example",
+  docsHost: "docs.orvik.example",
   scheme: "https",
   socketScheme: "wss",
   kind: "production",
@@ -53,6 +56,7 @@ export const testHostConfig: HostConfig = hostConfig({
     "sandbox-5.test.orvik.example",
   ],
   siteDomain: "sites.test.orvik.example",
+  docsHost: "docs.test.orvik.example",
   scheme: "https",
   socketScheme: "wss",
   kind: "test",
@@ -80,6 +84,7 @@ export function localHostConfig(origin: string): HostConfig {
     webHost: host,
     sandboxDomains: [host, host, host, host, host],
     siteDomain: host,
+    docsHost: host,
     scheme: secure ? "https" : "http",
     socketScheme: secure ? "wss" : "ws",
     kind: "local",

@@ -1,7 +1,7 @@
 import type { HostConfig } from "./host-config";
 
 /** The host fields that name a server the app talks to. */
-export type ServiceHost = "apiHost" | "apiHost2" | "webHost";
+export type ServiceHost = "apiHost" | "apiHost2" | "webHost" | "docsHost";
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, "");
@@ -24,6 +24,11 @@ export function rpcBaseUrl(hostConfig: HostConfig): string {
 /** Base of the web pages the app opens. */
 export function webBaseUrl(hostConfig: HostConfig): string {
   return baseUrl(hostConfig, "webHost");
+}
+
+/** Base of the service's open documentation pages. */
+export function docsBaseUrl(hostConfig: HostConfig): string {
+  return baseUrl(hostConfig, "docsHost");
 }
 
 /** Session and meeting sockets live on `apiHost`, the notification socket on `apiHost2`. */

@@ -23,6 +23,43 @@ describe("NetworkAppImage", () => {
     expect(screen.getByTestId("error-view")).toBeTruthy();
   });
 
+  it("a request refused before any answer leaves the picture to the image element itself", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        throw new TypeError("Failed to fetch");
+      }),
+    );
+    const { container } = render(<NetworkAppImage location="https://cdn.example/x.png" errorWidget={errorView} />);
+    await act(async () => {});
+    expect([container.querySelector("img")?.getAttribute("src"), screen.queryByTestId("error-view")]).toEqual([
+      "https://cdn.example/x.png",
+      null,
+    ]);
+  });
+
+  it("a host the page's policy does not let it fetch from is never fetched, only shown", async () => {
+    const meta = document.createElement("meta");
+    meta.setAttribute("http-equiv", "Content-Security-Policy");
+    meta.setAttribute(
+      "content",
+      "default-src 'self'; img-src 'self' https:; connect-src 'self' https://api.own.example",
+    );
+    document.head.append(meta);
+    const fetched = vi.fn(async () => new Response("", { status: 200 }));
+    vi.stubGlobal("fetch", fetched);
+    try {
+      const { container } = render(<NetworkAppImage location="https://pictures.example/p.png" />);
+      await act(async () => {});
+      expect([container.querySelector("img")?.getAttribute("src"), fetched.mock.calls.length]).toEqual([
+        "https://pictures.example/p.png",
+        0,
+      ]);
+    } finally {
+      meta.remove();
+    }
+  });
+
   it("a remote SVG is shown as an image of a blob, never placed in the page", async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
     vi.stubGlobal(

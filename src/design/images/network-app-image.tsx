@@ -4,6 +4,7 @@ import type { ImageCacheManager } from "../../platform/image-cache/image-cache-m
 import { imageBlobStream, registeredImageCache } from "./image-blob-stream";
 import { selectImageSource } from "./image-source";
 import styles from "./network-app-image.module.css";
+import { pageMayFetch } from "./page-may-fetch";
 
 export interface NetworkAppImageProps {
   location: string;
@@ -44,6 +45,11 @@ export function NetworkAppImage({
       setPhase({ kind: "ready", src: `./${source.path}` });
       return;
     }
+    // A host the page may not fetch from is still a picture the page may show.
+    if (!pageMayFetch(source.url)) {
+      setPhase({ kind: "ready", src: source.url });
+      return;
+    }
     setPhase({ kind: "loading" });
     const abort = new AbortController();
     const objectUrls: string[] = [];
@@ -67,6 +73,12 @@ export function NetworkAppImage({
         // A stale copy on screen is better than an error view when only its refresh failed.
         if (shown) {
           appLogger.logWarning("NetworkAppImage", `image refresh failed: ${error}`);
+          return;
+        }
+        // A request refused before any answer (another origin's rules): the image element asks itself.
+        if (error instanceof TypeError) {
+          appLogger.logWarning("NetworkAppImage", `image fetch refused, shown directly: ${error}`);
+          setPhase({ kind: "ready", src: source.url });
           return;
         }
         appLogger.logWarning("NetworkAppImage", `image load failed: ${error}`);
@@ -101,6 +113,7 @@ export function NetworkAppImage({
               alt=""
               src={phase.src}
               decoding="async"
+              referrerPolicy="no-referrer"
               className={`${styles.layer} ${styles.image} ${decoded ? styles.shown : ""}`}
               style={{ objectFit: fit }}
               onLoad={() => setDecoded(true)}

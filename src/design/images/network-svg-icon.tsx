@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { pageMayFetch } from "./page-may-fetch";
 import { type SvgTextCache, svgTextCache } from "./svg-text-cache";
 
 /**
@@ -17,8 +18,10 @@ export function NetworkSvgIcon({
   cache?: SvgTextCache;
 }) {
   const [src, setSrc] = useState<string | undefined>(undefined);
+  const fetchable = pageMayFetch(url);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per view, as a changed URL does not reload
   useEffect(() => {
+    if (!fetchable) return;
     let mounted = true;
     let objectUrl: string | undefined;
     void cache.loadSvgText(url).then((text) => {
@@ -31,6 +34,21 @@ export function NetworkSvgIcon({
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, []);
+  // The tint needs the text, which only the service's own hosts hand to the page: another host's
+  // icon is shown as it is drawn.
+  if (!fetchable) {
+    return (
+      <img
+        data-testid="network-svg-icon"
+        src={url}
+        alt=""
+        width={size}
+        height={size}
+        referrerPolicy="no-referrer"
+        style={{ flex: "none", objectFit: "contain" }}
+      />
+    );
+  }
   const mask = src ? `url("${src}") center / contain no-repeat` : undefined;
   return (
     <span

@@ -1,5 +1,5 @@
 import { latchHostConfig } from "../../core/host/host-env";
-import { webBaseUrl } from "../../core/host/host-urls";
+import { docsBaseUrl, webBaseUrl } from "../../core/host/host-urls";
 import type { AppState } from "../../core/state/app-state";
 
 /** The host the service's web pages live on, for the host set the state has latched. */
@@ -11,3 +11,7 @@ export const webBaseOf = (state: AppState): string => webBaseUrl(latchHostConfig
 /** The domain published sites live under, for the host set the state has latched. */
 export const siteDomainOf = (state: AppState): string =>
   latchHostConfig(state.remoteABConfigState.isInactive).siteDomain;
+
+/** Scheme and host of the service's open documentation. */
+export const docsBaseOf = (state: AppState): string =>
+  docsBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive));

@@ -152,6 +152,20 @@ describe("which changes wait for their refresh", () => {
     expect(calls()).toEqual(["CreateAgentEmailWhiteList"]);
   });
 
+  it.each([
+    ["a refused sender create", () => new AgentEmailWhiteListCreateAction("a@b.com"), () => refused("Taken")],
+    [
+      "a sender create not accepted",
+      () => new AgentEmailWhiteListCreateAction("a@b.com"),
+      () => json({ success: false }),
+    ],
+    ["a refused sender change", () => new AgentEmailWhiteListUpdateAction("a@b.com", "c@d.com"), () => refused("No")],
+  ])("%s ends with its error, so the dialog keeps what was typed", async (_, make, reply) => {
+    answer = reply;
+    const status = await appStore.dispatchAndWait(make());
+    expect(status.isCompletedOk).toBe(false);
+  });
+
   it("a sender changed to blank sends nothing", async () => {
     answer = () => json({});
     await appStore.dispatchAndWait(new AgentEmailWhiteListUpdateAction("a@b.com", "   "));

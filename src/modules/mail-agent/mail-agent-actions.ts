@@ -96,6 +96,7 @@ export class AgentEmailUpdateAction extends NonReentrantAction {
   }
 }
 
+/** Fails with its error, so the open dialog keeps what was typed and shows why. */
 export class AgentEmailWhiteListCreateAction extends NonReentrantAction {
   constructor(readonly email: string) {
     super();
@@ -108,14 +109,17 @@ export class AgentEmailWhiteListCreateAction extends NonReentrantAction {
   async reduce(): Promise<undefined> {
     try {
       const reply = await unwrapCall(userApi().createAgentEmailWhiteList({ email: this.email }));
-      if (reply.success) await this.dispatchAndWait(new AgentEmailRefreshAction());
+      if (!reply.success) throw new Error("the service did not add the sender");
+      await this.dispatchAndWait(new AgentEmailRefreshAction());
     } catch (error) {
-      reportFailure("Create agent email whitelist failed", error);
+      appLogger.logError(tag, "Create agent email whitelist failed", error, stackOf(error));
+      throw error;
     }
     return undefined;
   }
 }
 
+/** Fails with its error, like the create. */
 export class AgentEmailWhiteListUpdateAction extends NonReentrantAction {
   constructor(
     readonly email: string,
@@ -135,7 +139,8 @@ export class AgentEmailWhiteListUpdateAction extends NonReentrantAction {
       await unwrapCall(userApi().updateAgentEmailWhiteList({ email: this.email, newEmail }));
       void this.dispatch(new AgentEmailRefreshAction());
     } catch (error) {
-      reportFailure("Update agent email whitelist failed", error);
+      appLogger.logError(tag, "Update agent email whitelist failed", error, stackOf(error));
+      throw error;
     }
     return undefined;
   }

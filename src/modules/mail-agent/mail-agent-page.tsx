@@ -109,7 +109,12 @@ function selectMailAgent(state: AppState): MailAgentData {
 /** What a change that can be refused says: nothing on success, else a message. */
 async function changeMessage(
   store: Store<AppState>,
-  action: AgentEmailUpdateAction | WorkflowAgentEmailUpdateAction | WorkflowAgentEmailCreateAction,
+  action:
+    | AgentEmailUpdateAction
+    | AgentEmailWhiteListCreateAction
+    | AgentEmailWhiteListUpdateAction
+    | WorkflowAgentEmailUpdateAction
+    | WorkflowAgentEmailCreateAction,
   generic: string,
 ) {
   const status = await store.dispatchAndWait(action);
@@ -504,19 +509,15 @@ function AllowListSection({ data, store }: { data: MailAgentData; store: Store<A
   const add = () =>
     void showUpdateAgentEmailDialog({
       existingEntries: entries,
-      onSubmitEntry: async (_old, next) => {
-        await store.dispatchAndWait(new AgentEmailWhiteListCreateAction(next));
-        return undefined;
-      },
+      onSubmitEntry: (_old, next) =>
+        changeMessage(store, new AgentEmailWhiteListCreateAction(next), t.somethingWentWrong),
     });
   const edit = (entry: string) =>
     void showUpdateAgentEmailDialog({
       currentValue: entry,
       existingEntries: entries,
-      onSubmitEntry: async (old, next) => {
-        await store.dispatchAndWait(new AgentEmailWhiteListUpdateAction(old, next));
-        return undefined;
-      },
+      onSubmitEntry: (old, next) =>
+        changeMessage(store, new AgentEmailWhiteListUpdateAction(old, next), t.somethingWentWrong),
     });
   const remove = async (entry: string) => {
     const ok = await showConfirmDialog(t.deleteAction, () => {}, t.mailDeleteConfirmTitle, {

@@ -114,6 +114,7 @@ describe("bridge gate", () => {
     ],
     ["a provider sign-in from another page", { scene: WebViewRouteScene.invite, handler: "openOAuth" }, false],
     ["a new version from a linked service page", { scene: "none", handler: "makeYourVersion" }, true],
+    ["a page close from a received mail's previewer", { scene: "mailPreview", handler: "closeWebview" }, false],
     ["a new version from the invitations", { scene: WebViewRouteScene.invite, handler: "makeYourVersion" }, false],
     ["a social post from the invitations", { scene: WebViewRouteScene.invite, handler: "shareToSocialMedia" }, true],
     ["a social post from phone verification", { handler: "shareToSocialMedia" }, false],
@@ -134,6 +135,12 @@ describe("bridge gate", () => {
     );
     expect(pageSceneOf("https://evil.example/mobile-app/vnc-control", undefined, prod)).toBe("none");
     expect(pageSceneOf("https://orvik.example/login", WebViewRouteScene.invite, prod)).toBe(WebViewRouteScene.invite);
+    expect(pageSceneOf("https://orvik.example/mobile-app/inbox-email-previewer?id=m1", undefined, prod)).toBe(
+      "mailPreview",
+    );
+    expect(
+      pageSceneOf("https://orvik.example/mobile-app/inbox-email-previewer", WebViewRouteScene.webdevWorkspace, prod),
+    ).toBe("mailPreview");
   });
 });
 

@@ -40,7 +40,7 @@ export const bridgeHandlerNames = [
 export type BridgeHandlerName = (typeof bridgeHandlerNames)[number];
 
 /** A page's role for the gate: a route scene, the web login page, or none. */
-export type WebViewPageScene = WebViewRouteScene | "signIn" | "takeControl" | "none";
+export type WebViewPageScene = WebViewRouteScene | "signIn" | "takeControl" | "mailPreview" | "none";
 
 // What any service page may ask: read the visitor, open a task, share a link and close itself. A
 // captcha answer needs an opener that waits for it (checked at the call). The clipboard is never
@@ -75,10 +75,14 @@ export const sceneHandlers: ReadonlyMap<string, ReadonlySet<BridgeHandlerName>> 
     withCommon("getWebDevProjectDetail", "setInputContent", "startSandbox", "shareToSocialMedia"),
   ],
   ["takeControl", withCommon("terminateTakeover")],
+  // A received mail is anyone's words: its previewer may call nothing at all.
+  ["mailPreview", new Set<BridgeHandlerName>()],
 ]);
 
 /** The service's remote-control page of a take-over (its path, as the page scene reads it). */
 const remoteControlPath = "/mobile-app/vnc-control";
+/** The service's previewer of a mail the agent received. */
+export const inboxEmailPreviewerPath = "/mobile-app/inbox-email-previewer";
 
 export interface WebViewPolicy {
   /** Origins whose top document may use the bridge. */
@@ -225,8 +229,10 @@ export function pageSceneOf(
   scene: WebViewRouteScene | undefined,
   policy: WebViewPolicy,
 ): WebViewPageScene {
-  if (scene !== undefined) return scene;
   const u = parse(url);
+  // Whatever the route says, a mail previewer never gets handlers.
+  if (u !== undefined && isTrustedPage(url, policy) && u.pathname === inboxEmailPreviewerPath) return "mailPreview";
+  if (scene !== undefined) return scene;
   if (u !== undefined && isTrustedPage(url, policy) && u.pathname === "/login") return "signIn";
   if (u !== undefined && isTrustedPage(url, policy) && u.pathname === remoteControlPath) return "takeControl";
   return "none";

@@ -214,6 +214,16 @@ function renderTable(node: MarkdownElement, ctx: MarkdownRenderContext, key: str
   return <ChatMarkdownTable key={key} rows={rows} sheet={ctx.sheet} />;
 }
 
+/** Whether a paragraph shows a picture, directly or as a link's content. */
+function holdsImage(node: MarkdownElement): boolean {
+  return (node.children ?? []).some(
+    (child) =>
+      child.type === "element" &&
+      (child.tag === "img" ||
+        (child.tag === "a" && (child.children ?? []).some((c) => c.type === "element" && c.tag === "img"))),
+  );
+}
+
 /** One block; `first` drops a heading's top gap at the very start of the text. */
 export function renderBlock(node: MarkdownElement, ctx: MarkdownRenderContext, key: string, first: boolean): ReactNode {
   const { sheet } = ctx;
@@ -229,6 +239,8 @@ export function renderBlock(node: MarkdownElement, ctx: MarkdownRenderContext, k
             textAlign: cssAlign(sheet.textAlign),
             ...sheetStyleCss(sheet.p),
             overflowWrap: "anywhere",
+            // Blocks take their content's width, and a picture's box has none of its own.
+            alignSelf: holdsImage(node) ? "stretch" : undefined,
           }}
         >
           {renderInline(node.children, ctx)}

@@ -1,11 +1,13 @@
 // Where the data-integration documentation and the data provider's home page live.
 
+import { appStore } from "../../../core/store/app-store";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
+import { docsBaseOf } from "../../../kit/selectors/host-names";
 
-// Placeholders until the deployment's documentation host is known, like the service hosts.
-export const dataIntegrationDocsOrigin = "https://docs.orvik.invalid";
+/** The provider's own public home page, which the provider chip opens. */
 export const similarwebHomePage = "https://www.similarweb.com/";
 
+/** The documentation page on data integrations, on the documentation host of the active host set. */
 export function openDataIntegrationDocs(): void {
-  void openOutsideApp(`${dataIntegrationDocsOrigin}/docs/data-integrations/similarweb`);
+  void openOutsideApp(`${docsBaseOf(appStore.state)}/docs/data-integrations/similarweb`);
 }

@@ -16,14 +16,3 @@ export function newestNamedDataControlLevel(
   }
   return undefined;
 }
-
-/**
- * The newest data-control level the events name; else the current team's level (none without
- * enterprise control).
- */
-export function dataControlLevelFromEvents(
-  events: readonly FrontendEvent[],
-  teamLevel: number | undefined,
-): number | undefined {
-  return newestNamedDataControlLevel(events)?.level ?? teamLevel;
-}

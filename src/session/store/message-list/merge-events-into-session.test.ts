@@ -7,7 +7,7 @@ import type { ChatEvent } from "../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { testSessionState } from "../session-state.fixture";
 import { SessionQueueState } from "../sub-states/session-queue-state";
-import { dataControlLevelFromEvents } from "./data-control-level-from-events";
+import { newestNamedDataControlLevel } from "./data-control-level-from-events";
 import { mergeEventsIntoSession } from "./merge-events-into-session";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "./message-list.fixture";
 import { queueStateFromEvents } from "./queue-state-from-events";
@@ -120,7 +120,7 @@ describe("mergeEventsIntoSession", () => {
   });
 });
 
-describe("dataControlLevelFromEvents", () => {
+describe("newestNamedDataControlLevel, else the team's level", () => {
   const changed = (id: string, t: number, newLevel: number) => at(id, t, "dataControlLevelChanged", { newLevel });
   const userWithLevel = (id: string, t: number, level: unknown) =>
     userChatAt(id, t, { extData: { dataControlLevel: level } });
@@ -131,7 +131,7 @@ describe("dataControlLevelFromEvents", () => {
     ["the team's level when nothing names one", [at("a", 1), userWithLevel("u", 2, "high")], 9],
     ["an assistant message's level does not count", [chatAt("c", 1, { extData: { dataControlLevel: 4 } })], 9],
   ] as [string, FrontendEvent[], number][])("%s", (_, events, level) => {
-    expect(dataControlLevelFromEvents(events, 9)).toBe(level);
+    expect(newestNamedDataControlLevel(events)?.level ?? 9).toBe(level);
   });
 });
 
