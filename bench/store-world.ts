@@ -7,19 +7,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { setSocketWiring } from "../src/api/socket/socket-wiring";
 import { serviceLocator } from "../src/core/locator/service-locator";
-import { AccountState } from "../src/core/state/account/account-state";
-import { UserInfo } from "../src/core/state/account/user-info";
 import type { AppState } from "../src/core/state/app-state";
-import { resetAppStoreForTests } from "../src/core/store/app-store";
-import { ChangeStateAction } from "../src/core/store/change-state-action";
 import type { Store } from "../src/core/store/store";
 // With its extension: Node reads a bare "sqlite.node" as a native addon.
 import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node.js";
 import { CurrentUserSessionDao, SessionDatabaseManager } from "../src/session/db/session-database-manager";
-import { SessionActionSocketEventReceived } from "../src/session/store/intake/session-action-socket-event-received";
-import { SessionDaoToken } from "../src/session/store/persistence/session-dao-token";
+import { intakeStoreOver } from "../src/session/store/intake/intake-test-kit";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
 import type { SessionState } from "../src/session/store/session-state";
+
+// Build constants Vite writes into the app; under plain Node the store's write path reads them.
+(globalThis as Record<string, unknown>).__SOAK_FAULT__ ??= "";
 
 export interface StoreWorld {
   readonly store: Store<AppState>;
@@ -33,21 +31,7 @@ export function storeWorld(sessions: readonly SessionState[]): StoreWorld {
   const documentsDir = mkdtempSync(join(tmpdir(), "store-world-"));
   const database = new SessionDatabaseManager(createNodeSqliteDriver({ documentsDir }), () => "u1");
   const dao = new CurrentUserSessionDao(database);
-  serviceLocator.reset();
-  serviceLocator.registerSingleton(SessionDaoToken, dao);
-  setSocketWiring({
-    sources: {} as never,
-    joinSession: () => {},
-    sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
-  });
-  const store = resetAppStoreForTests();
-  store.dispatchSync(
-    new ChangeStateAction((state) => {
-      let next = state.copyWith({ accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u1" }) }) });
-      for (const s of sessions) next = next.updateSession(s.sessionId, () => s);
-      return next;
-    }),
-  );
+  const store = intakeStoreOver(dao, sessions);
   return {
     store,
     async storedEvents(sessionId) {

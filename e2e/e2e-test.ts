@@ -15,8 +15,8 @@ export interface E2eContext {
   stopService(): Promise<void>;
   /** Starts the stopped local service again on the same port with the state it kept. */
   startService(): Promise<void>;
-  /** Saves e2e-out/screenshots/<name>.png and returns its path. */
-  screenshot(name: string): Promise<string>;
+  /** Saves e2e-out/screenshots/<name>.png of the test's page (or another of its pages) and returns its path. */
+  screenshot(name: string, of?: Page): Promise<string>;
 }
 
 export interface E2eTest {

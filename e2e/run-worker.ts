@@ -8,7 +8,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { type LocalService, startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
@@ -94,10 +94,10 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder:
   const pageErrors: string[] = [];
   page.on("console", (msg) => consoleLines.push(msg.text()));
   page.on("pageerror", (error) => pageErrors.push(error.message));
-  const screenshot = async (name: string): Promise<string> => {
+  const screenshot = async (name: string, of: Page = page): Promise<string> => {
     if (!/^[a-z0-9][a-z0-9-]*$/.test(name)) throw new Error(`screenshot name must be kebab-case, got "${name}"`);
     const path = join(screenshotDir, `${name}.png`);
-    await page.screenshot({ path });
+    await of.screenshot({ path });
     return path;
   };
   const ctx: E2eContext = {

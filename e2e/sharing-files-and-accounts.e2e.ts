@@ -233,6 +233,48 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "where the team lets a task go down a level, going down asks first and cancelling keeps the choice open",
+    async run(ctx) {
+      const team = "/local/control/data-control?team=team-acme";
+      await postToService(ctx, team, { allowDowngrade: true });
+      try {
+        const task = `acmedown${Date.now()}`;
+        await postToService(ctx, `/local/control/task?user=tess-acme&id=${task}&title=Acme%20notes`);
+        const tess = await signedOutPage(ctx);
+        await signInAsPerson(tess, "Tess <tess@example.invalid>");
+        await tess.page.click(
+          `${top("page-TeamPersonalSwitchRoute")} [data-testid="account-row"][data-user-id="tess-acme"]`,
+        );
+        await tess.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-HomeRoute")}`, { timeout: 30_000 });
+        const dialog = '[data-testid="data-control-level-dialog"]';
+        const selected = (level: number) =>
+          `${dialog} [data-testid="data-control-level-${level}"] [data-selected="true"]`;
+        await openChatAddress(tess, `#/chat?session-id=${task}`);
+        await tess.page.click(top("header-menu"));
+        await tess.page.click('[data-testid="task-menu-dataControl"]');
+        await tess.page.locator(selected(2)).waitFor({ timeout: waitMs });
+        assert.equal(await tess.page.locator(`${dialog} [data-locked="true"]`).count(), 0);
+        await tess.page.click(`${dialog} [data-testid="data-control-level-1"]`);
+        await tess.page.click(`${dialog} [data-testid="data-control-level-confirm"]`);
+        const question = tess.page.getByText("Lower the data control level?");
+        await question.waitFor({ timeout: waitMs });
+        await screenshotsAtSizes(tess, "sharing-data-control-downgrade", { prepare: () => settleAnimations(tess) });
+        await tess.page.click('[data-testid="dialog-cancel"]');
+        await question.waitFor({ state: "detached", timeout: waitMs });
+        await tess.page.locator(selected(1)).waitFor({ timeout: waitMs });
+        await tess.page.click(`${dialog} [data-testid="data-control-level-confirm"]`);
+        await question.waitFor({ timeout: waitMs });
+        await tess.page.click('[data-testid="dialog-confirm"]');
+        await tess.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
+        await tess.page.click(top("header-menu"));
+        await tess.page.click('[data-testid="task-menu-dataControl"]');
+        await tess.page.locator(selected(1)).waitFor({ timeout: waitMs });
+      } finally {
+        await postToService(ctx, team, { allowDowngrade: false });
+      }
+    },
+  },
+  {
     name: "the owner lets the whole team edit a task from the collaborate sheet",
     async run(ctx) {
       const task = `acmeteam${Date.now()}`;
@@ -343,6 +385,20 @@ export const tests: E2eTest[] = [
       await ctx.page.fill(`${page} [data-testid="invite-email"]`, "tess@example.invalid");
       await ctx.page.click(`${page} [data-testid="invite-send"]`);
       const chooser = '[data-testid="invitee-chooser"]';
+      await ctx.page.locator(chooser).waitFor({ timeout: waitMs });
+      // Closing the chooser without a choice sends nothing and says nothing.
+      let invitesSent = 0;
+      const countInvites = (r: { url(): string }) => {
+        if (r.url().endsWith("/session.v1.SessionCollaborateService/InviteCollaborator")) invitesSent++;
+      };
+      ctx.page.on("request", countInvites);
+      await ctx.page.click(`${chooser} [data-testid="icon-box"]`);
+      await ctx.page.locator(chooser).waitFor({ state: "detached", timeout: waitMs });
+      await new Promise((r) => setTimeout(r, 500));
+      ctx.page.off("request", countInvites);
+      assert.equal(invitesSent, 0);
+      assert.equal(await ctx.page.locator('[data-testid="toast"]').count(), 0);
+      await ctx.page.click(`${page} [data-testid="invite-send"]`);
       await ctx.page.locator(chooser).waitFor({ timeout: waitMs });
       const rows = await ctx.page
         .locator(`${chooser} [data-testid^="invitee-"]:not([data-testid="invitee-confirm"])`)

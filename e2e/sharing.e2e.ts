@@ -81,6 +81,40 @@ export const tests: E2eTest[] = [
       await ctx.page.unroute("**/session.v1.SessionService/ShareSession");
     },
   },
+  {
+    name: "on a device in Japan the shared task's destinations start with the X banner, which opens the story page",
+    async run(ctx) {
+      const browser = ctx.page.context().browser();
+      assert.ok(browser, "no browser");
+      const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
+      try {
+        // The service places this device in Japan, in lower case as a region code may come.
+        await context.route("**/user.v1.UserPublicService/CheckRegion", (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: "application/json",
+            body: JSON.stringify({ isUnsupported: false, isUnsupportedV2: false, iso: "jp", code: "JP" }),
+          }),
+        );
+        const page = await context.newPage();
+        const japan: E2eContext = { ...ctx, page, screenshot: (name) => ctx.screenshot(name, page) };
+        await openOwnTask(japan, "share", "japan");
+        await openShareSheet(japan);
+        assert.equal(await japan.page.locator(`${sheet} [data-testid="share-x-banner"]`).count(), 0);
+        await japan.page.click(`${sheet} [data-testid="share-sheet-share"]`);
+        await japan.page.locator(`${sheet} [data-testid="share-x-banner"]`).waitFor({ timeout: waitMs });
+        await screenshotsAtSizes(japan, "sharing-sheet-japan", { prepare: () => settleAnimations(japan) });
+        const [story] = await Promise.all([
+          context.waitForEvent("page", { timeout: waitMs }),
+          japan.page.click(`${sheet} [data-testid="share-x-banner"]`),
+        ]);
+        await story.waitForURL(/\/community\/us-orvik-story$/, { timeout: waitMs });
+        assert.equal(new URL(story.url()).origin, new URL(ctx.serviceUrl).origin);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];
 
 /** A second person in a browser of their own, signed in with their account. */

@@ -9,6 +9,7 @@ import { accountErrorControlPath, setAccountError } from "./rest/account-error-c
 import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
 import { browserDataControlPath, setBrowserData } from "./rest/browser-data-control";
 import { connectorOAuthPage, connectorOAuthPath } from "./rest/connector-oauth-page";
+import { dataControlControlPath, setDataControl } from "./rest/data-control-control";
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
@@ -395,6 +396,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === vncOtpControlPath) return setVncOtp(req, res, url, store);
     if (url.pathname === browserDataControlPath) return setBrowserData(req, res, url, store);
     if (url.pathname === teamAssetPolicyControlPath) return setTeamAssetPolicy(req, res, url, store);
+    if (url.pathname === dataControlControlPath) return setDataControl(req, res, url, store);
     if (url.pathname === memberRequestControlPath) return answerMemberRequest(req, res, url, store);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
     if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {

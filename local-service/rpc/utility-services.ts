@@ -9,6 +9,7 @@ import { FileService, PreSignModule } from "../../src/proto/gen/file/v1/file_pb"
 import { BrowserDataService } from "../../src/proto/gen/orvik_browser/v1/browser_data_pb";
 import { UserApiProxyService } from "../../src/proto/gen/user_apiproxy/v1/user_apiproxy_pb";
 import { browserDataFailure } from "../rest/browser-data-control";
+import { teamAllowsDowngrade } from "../rest/data-control-control";
 import { newUploadId, unknownUploadSize } from "../rest/upload-routes";
 import { cloudComputersOf } from "./cloud-computers";
 import { knownEnum, page, refuse, required } from "./refusals";
@@ -104,7 +105,9 @@ export const registerUtilityServices: RpcServiceRegistration = (router, context)
   router.rpc(EnterprisePreferenceService.method.getDataControl, (_req, h) => {
     const teamUid = context.store.accounts.account(callerOf(h))?.teamId ?? "";
     // Data control is an enterprise setting: only the enterprise team's members have it.
-    if (demoTeamOf(teamUid)?.enterprise) return acmeDataControl;
+    if (demoTeamOf(teamUid)?.enterprise) {
+      return { ...acmeDataControl, allowDowngrade: teamAllowsDowngrade(context.store, teamUid) };
+    }
     return { enabled: false, levels: [] };
   });
 };

@@ -9,11 +9,12 @@ import { tokenColor } from "../theme/token-color";
 
 /**
  * The account picker. The list view belongs to the sharing feature, so the caller builds it and is
- * handed the pick; closing without a choice (drag, barrier) completes with nothing.
+ * handed the pick and the dismissal; closing without a choice (its close control, a drag, the
+ * barrier) completes with nothing.
  */
 export function showAccountPickerSheet<A>(
   style: CommonBottomSheetThemeData,
-  list: (pick: (account: A) => void) => ReactNode,
+  list: (pick: (account: A) => void, dismiss: () => void) => ReactNode,
 ): Promise<A | undefined> {
   return showAppBottomSheet<A>({
     title: "",
@@ -23,7 +24,11 @@ export function showAccountPickerSheet<A>(
       handleHeight: 20,
       contentHorizontalPadding: 0,
     }),
-    content: (close: CloseOverlay<unknown>) => list((account) => close(account)),
+    content: (close: CloseOverlay<unknown>) =>
+      list(
+        (account) => close(account),
+        () => close(undefined),
+      ),
   });
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { type AsyncTap, DebouncedHandler } from "./debounced-handler";
 import { FadePressable } from "./fade-pressable";
 
@@ -16,6 +16,7 @@ export interface DebouncedPressableProps {
   pressedOpacity?: number;
   enabled?: boolean;
   testId?: string;
+  style?: CSSProperties;
 }
 
 /** A pressable that ignores repeated taps while its work runs and for 200 ms after a tap. */
@@ -26,6 +27,7 @@ export function DebouncedPressable({
   pressedOpacity = 0.4,
   enabled = true,
   testId,
+  style,
 }: DebouncedPressableProps) {
   const handler = useDebounced(debounceMs);
   return (
@@ -33,6 +35,7 @@ export function DebouncedPressable({
       onTap={enabled ? () => handler.tap(onTap) : undefined}
       pressedOpacity={pressedOpacity}
       testId={testId}
+      style={style}
     >
       {children}
     </FadePressable>

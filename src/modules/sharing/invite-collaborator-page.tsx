@@ -10,13 +10,14 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { ActionStatus } from "../../core/store/action-status";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { showAccountPickerSheet } from "../../design/feature-sheets/feature-sheets";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
+import { defaultCommonBottomSheetThemeData } from "../../design/sheets/common-bottom-sheet-theme";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
-import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -114,10 +115,9 @@ function InviteeChooser({
 }
 
 export function showInviteeChooser(users: readonly PickedUser[], email: string): Promise<PickedUser | undefined> {
-  return showAppBottomSheet<PickedUser>({
-    showConfirm: false,
-    content: (close) => <InviteeChooser users={users} email={email} close={(u) => close(u)} />,
-  });
+  return showAccountPickerSheet<PickedUser>(defaultCommonBottomSheetThemeData(), (pick, dismiss) => (
+    <InviteeChooser users={users} email={email} close={(u) => (u === undefined ? dismiss() : pick(u))} />
+  ));
 }
 
 /** Sends one invitation; answers whether it went, and says why when it did not. */

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -7,6 +8,7 @@ import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { webBaseOf } from "../../../kit/selectors/host-names";
 import { taggedSegments } from "../../../kit/tagged-text/tagged-segments";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ShareScope } from "../../assets/share-scope";
@@ -19,6 +21,7 @@ import {
   showsShareButton,
 } from "./share-sheet-local-state";
 import { type ShareViewData, widestOfferedScope } from "./share-view-data";
+import { isJapanCountry, ShareXBanner } from "./share-x-banner";
 
 const onlyMeGlyph = iconGlyph(57611);
 const publicGlyph = iconGlyph(57576);
@@ -51,6 +54,7 @@ function useFollowedChoice(data: ShareViewData) {
 /** The share sheet of a task: who may open it, the notice, and the share button or the destinations. */
 export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, openTerms }: ShareSheetViewProps) {
   const texts = useAppLocalizations();
+  const store = useAppStore();
   const [local, setLocal] = useFollowedChoice(data);
   const backToStore = () => setLocal(initialShareChoice(data));
   const select = async (type: ShareScope) => {
@@ -122,6 +126,7 @@ export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, ope
           data.shareUrl !== undefined && (
             <div key="destinations" style={{ animation: "share-fade-in 250ms ease-in", padding: "0 0 8px" }}>
               <style>{"@keyframes share-fade-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
+              {isJapanCountry(data.deviceCountryCode) && <ShareXBanner webBase={webBaseOf(store.state)} />}
               <ShareDestinationSheet url={data.shareUrl} title={data.title} onShared={onClose} />
             </div>
           )

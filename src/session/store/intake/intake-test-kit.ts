@@ -11,6 +11,7 @@ import { UserInfo } from "../../../core/state/account/user-info";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
+import type { SessionDao } from "../../db/session-dao";
 import type { SessionMessageState } from "../../events/receive/session-message-state";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
@@ -25,8 +26,13 @@ export interface IntakeWorld {
 
 /** A fresh store and database; the socket layer hands its messages to the session store. */
 export function intakeWorld(...sessions: SessionState[]): IntakeWorld {
-  serviceLocator.reset();
   const dao = new MemorySessionDao(() => "u1");
+  return { store: intakeStoreOver(dao, sessions), dao };
+}
+
+/** A fresh store of user "u1" with the tasks, writing to the database given, fed as the socket feeds it. */
+export function intakeStoreOver(dao: SessionDao, sessions: readonly SessionState[]): Store<AppState> {
+  serviceLocator.reset();
   serviceLocator.registerSingleton(SessionDaoToken, dao);
   setSocketWiring({
     sources: {} as never,
@@ -41,7 +47,7 @@ export function intakeWorld(...sessions: SessionState[]): IntakeWorld {
       return next;
     }),
   );
-  return { store, dao };
+  return store;
 }
 
 /** Lets the world's writes land in its own database, then takes the world down. */

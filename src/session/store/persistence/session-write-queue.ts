@@ -34,13 +34,16 @@ export class EventWriteBatch {
 
   get events(): ReadonlyMap<string, FrontendEvent> {
     for (const events of this.pending) {
-      for (const event of events) {
-        this.byId.delete(event.id);
-        this.byId.set(event.id, event);
-      }
+      for (const event of events) this.take(event);
     }
     this.pending = [];
     return this.byId;
+  }
+
+  // A rewritten event moves to the end, as writing the lists one by one would have left it.
+  private take(event: FrontendEvent): void {
+    this.byId.delete(event.id);
+    this.byId.set(event.id, event);
   }
 
   add(events: readonly FrontendEvent[], replaceAll: boolean): void {
@@ -78,8 +81,7 @@ export class EventWriteBatch {
         for (const event of events) {
           // A replace-all added meanwhile has dropped what these lists would still put in.
           if (this.clears !== clears) break;
-          this.byId.delete(event.id);
-          this.byId.set(event.id, event);
+          this.take(event);
           if (!this.haste.now && slicer.due()) await slicer.yield();
         }
       }

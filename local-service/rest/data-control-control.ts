@@ -1,0 +1,30 @@
+// The enterprise team's data-control settings that tests change: whether a task may go down a level.
+
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ServiceStore } from "../store/service-store";
+import { readBody, sendError, sendJson } from "./http-json";
+
+export const dataControlControlPath = "/local/control/data-control";
+
+const kind = "team-data-control";
+
+/** The team's stored setting; a team nobody set lets no task go down. */
+export function teamAllowsDowngrade(store: ServiceStore, team: string): boolean {
+  return store.records.get<{ allowDowngrade: boolean }>(kind, "service", team)?.allowDowngrade ?? false;
+}
+
+/** POST ?team= with {"allowDowngrade": true|false}. */
+export async function setDataControl(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore) {
+  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
+  const team = url.searchParams.get("team") ?? "";
+  if (team === "") return sendError(res, 400, "invalid_argument", "team is required");
+  let body: Record<string, unknown>;
+  try {
+    body = JSON.parse(await readBody(req)) as Record<string, unknown>;
+  } catch (error) {
+    return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+  }
+  if (typeof body?.allowDowngrade !== "boolean") return sendError(res, 400, "invalid_argument", "allowDowngrade");
+  store.records.put(kind, "service", team, { allowDowngrade: body.allowDowngrade });
+  return sendJson(res, 200, { team, allowDowngrade: body.allowDowngrade });
+}
