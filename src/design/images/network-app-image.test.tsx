@@ -12,6 +12,14 @@ afterEach(() => {
 
 const errorView = () => <span data-testid="error-view" />;
 
+/** Lets the view's load run to its end: the policy check's chunk, the download, the blob. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await import("./page-may-fetch");
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 describe("NetworkAppImage", () => {
   it("a download that fails shows the error view", async () => {
     vi.stubGlobal(
@@ -19,7 +27,7 @@ describe("NetworkAppImage", () => {
       vi.fn(async () => new Response("", { status: 404 })),
     );
     render(<NetworkAppImage location="https://cdn.example/x.png" errorWidget={errorView} />);
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId("error-view")).toBeTruthy();
   });
 
@@ -31,7 +39,7 @@ describe("NetworkAppImage", () => {
       }),
     );
     const { container } = render(<NetworkAppImage location="https://cdn.example/x.png" errorWidget={errorView} />);
-    await act(async () => {});
+    await settle();
     expect([container.querySelector("img")?.getAttribute("src"), screen.queryByTestId("error-view")]).toEqual([
       "https://cdn.example/x.png",
       null,
@@ -50,7 +58,7 @@ describe("NetworkAppImage", () => {
     vi.stubGlobal("fetch", fetched);
     try {
       const { container } = render(<NetworkAppImage location="https://pictures.example/p.png" />);
-      await act(async () => {});
+      await settle();
       expect([container.querySelector("img")?.getAttribute("src"), fetched.mock.calls.length]).toEqual([
         "https://pictures.example/p.png",
         0,
@@ -72,7 +80,7 @@ describe("NetworkAppImage", () => {
       return "blob:test/1";
     });
     const { container } = render(<NetworkAppImage location="https://cdn.example/icon" />);
-    await act(async () => {});
+    await settle();
     expect(container.querySelector("img")?.getAttribute("src")).toBe("blob:test/1");
     expect(created[0]?.type).toBe("image/svg+xml");
     expect(container.querySelector("svg, script")).toBeNull();
@@ -126,7 +134,7 @@ describe("NetworkAppImage", () => {
       const { container } = render(
         <NetworkAppImage location="https://cdn.example/a.png?sig=1" cacheKey="avatar-7" imageCache={cache} />,
       );
-      await act(async () => {});
+      await settle();
       expect([src(container), downloads]).toEqual(["blob:test/1", []]);
     });
 
@@ -135,7 +143,7 @@ describe("NetworkAppImage", () => {
       const url = "https://cdn.example/a.png";
       const { cache, store } = cacheWith({ key: url, bytes: png(1), ageMs: 31 * day }, async () => png(2));
       const { container } = render(<NetworkAppImage location={url} imageCache={cache} />);
-      await act(async () => {});
+      await settle();
       const shown = await Promise.all(blobs.map(async (b) => new Uint8Array(await b.arrayBuffer())[4]));
       expect([src(container), shown, store.files.get(url)?.bytes[4]]).toEqual(["blob:test/2", [1, 2], 2]);
     });
@@ -145,7 +153,7 @@ describe("NetworkAppImage", () => {
         throw new Error("HTTP 500");
       });
       render(<NetworkAppImage location="https://cdn.example/a.png" imageCache={cache} errorWidget={errorView} />);
-      await act(async () => {});
+      await settle();
       expect(screen.getByTestId("error-view")).toBeTruthy();
     });
 
@@ -156,7 +164,7 @@ describe("NetworkAppImage", () => {
         throw new Error("offline");
       });
       const { container } = render(<NetworkAppImage location={url} imageCache={cache} errorWidget={errorView} />);
-      await act(async () => {});
+      await settle();
       expect([src(container), screen.queryByTestId("error-view")]).toEqual(["blob:test/1", null]);
     });
 
@@ -165,7 +173,7 @@ describe("NetworkAppImage", () => {
       const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
       const { cache } = cacheWith(undefined, async () => svg);
       const { container } = render(<NetworkAppImage location="https://cdn.example/icon" imageCache={cache} />);
-      await act(async () => {});
+      await settle();
       expect([src(container), blobs.map((b) => b.type), container.querySelector("svg, script")]).toEqual([
         "blob:test/1",
         ["image/svg+xml"],

@@ -4,7 +4,9 @@ import type { ImageCacheManager } from "../../platform/image-cache/image-cache-m
 import { imageBlobStream, registeredImageCache } from "./image-blob-stream";
 import { selectImageSource } from "./image-source";
 import styles from "./network-app-image.module.css";
-import { pageMayFetch } from "./page-may-fetch";
+
+// The policy check loads with the first network picture, not with the start.
+const pageMayFetch = (url: string) => import("./page-may-fetch").then((m) => m.pageMayFetch(url));
 
 export interface NetworkAppImageProps {
   location: string;
@@ -45,17 +47,17 @@ export function NetworkAppImage({
       setPhase({ kind: "ready", src: `./${source.path}` });
       return;
     }
-    // A host the page may not fetch from is still a picture the page may show.
-    if (!pageMayFetch(source.url)) {
-      setPhase({ kind: "ready", src: source.url });
-      return;
-    }
     setPhase({ kind: "loading" });
     const abort = new AbortController();
     const objectUrls: string[] = [];
     void (async () => {
       let shown = false;
       try {
+        // A host the page may not fetch from is still a picture the page may show.
+        if (!(await pageMayFetch(source.url))) {
+          if (!abort.signal.aborted) setPhase({ kind: "ready", src: source.url });
+          return;
+        }
         const cache = imageCache ?? registeredImageCache();
         for await (const blob of imageBlobStream(source.url, {
           cacheKey: source.cacheKey,

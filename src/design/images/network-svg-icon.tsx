@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { pageMayFetch } from "./page-may-fetch";
 import { type SvgTextCache, svgTextCache } from "./svg-text-cache";
 
 /**
@@ -18,17 +17,22 @@ export function NetworkSvgIcon({
   cache?: SvgTextCache;
 }) {
   const [src, setSrc] = useState<string | undefined>(undefined);
-  const fetchable = pageMayFetch(url);
+  const [fetchable, setFetchable] = useState(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per view, as a changed URL does not reload
   useEffect(() => {
-    if (!fetchable) return;
     let mounted = true;
     let objectUrl: string | undefined;
-    void cache.loadSvgText(url).then((text) => {
+    void (async () => {
+      const { pageMayFetch } = await import("./page-may-fetch");
+      if (!pageMayFetch(url)) {
+        if (mounted) setFetchable(false);
+        return;
+      }
+      const text = await cache.loadSvgText(url);
       if (!mounted || text === undefined) return;
       objectUrl = URL.createObjectURL(new Blob([text], { type: "image/svg+xml" }));
       setSrc(objectUrl);
-    });
+    })();
     return () => {
       mounted = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
