@@ -1,8 +1,10 @@
 import assert from "node:assert/strict";
+import { bindDesktopFolder } from "./bind-desktop-folder";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
+import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
-import { sendAndSee, startTaskInNewChat } from "./task-page-setup";
+import { openChatAddress, sendAndSee, startTaskInNewChat } from "./task-page-setup";
 
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
 const tips = `${top("chat-list-scroller")} [data-testid="session-bottom-tips"]`;
@@ -67,7 +69,11 @@ export const tests: E2eTest[] = [
   {
     name: "bottom tips: a terminal command waits for the owner's permission and the choice reaches the service",
     async run(ctx) {
-      await startTaskInNewChat(ctx, "Check my terminal setup");
+      // The command runs in a folder of the owner's computer bound to the task.
+      await signInFirst(ctx);
+      await openChatAddress(ctx, "#/chat");
+      await bindDesktopFolder(ctx);
+      await sendAndSee(ctx, "Check my terminal setup");
       const card = ctx.page.locator(tip("tip-terminal-confirmation"));
       await card.waitFor({ timeout: waitMs });
       const command = await card.getByTestId("terminal-command").innerText();
@@ -78,7 +84,11 @@ export const tests: E2eTest[] = [
       const menu = ctx.page.locator('[data-testid="terminal-allow-menu"]');
       await menu.waitFor();
       const rows = await menu.locator('[data-testid^="terminal-allow-"]').allInnerTexts();
-      assert.deepEqual(rows, ["Allow once", "Always allow", "Allow any command when ‘my-project’ is attached"]);
+      assert.deepEqual(rows, [
+        "Allow once",
+        "Allow any command in this task",
+        "Allow any command when ‘my-project’ is attached",
+      ]);
       await screenshots(ctx, "terminal-menu", '[data-testid="terminal-allow-menu"]');
       await menu.getByTestId("terminal-allow-always_allow").click();
       const decision = await eventually("the terminal answer on the wire", async () =>

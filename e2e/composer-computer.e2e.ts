@@ -1,9 +1,12 @@
 import assert from "node:assert/strict";
+import { bindDesktopFolder } from "./bind-desktop-folder";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { recordedUserMessages } from "./service-tasks";
+import { signInAsPerson } from "./sign-in-as-person";
 import { openSignedInChat } from "./signed-in-chat";
 import { eventually, waitMs } from "./signed-in-home";
+import { openChatAddress } from "./task-page-setup";
 
 const top = '[data-top="true"]';
 const composer = `${top} [data-testid="composer"]`;
@@ -15,6 +18,10 @@ const picker = `${sheet} [data-testid="computer-picker"]`;
 const chip = inComposer("session-computer-chip");
 // The demo account's one cloud computer in the local service.
 const demoPc = { pcId: "pc-demo-1", name: "Studio workstation" };
+// Its desktop devices: one connected with two folders, one offline, one sharing none.
+const studio = { deviceId: "desk-studio", path: "/Users/demo/Projects/Ferry Reports", name: "Ferry Reports" };
+const folderRow = (path: string) => `${picker} [data-testid="my-computer-folder"]:has([data-path="${path}"])`;
+const dialog = '[data-testid="folder-access-dialog"]';
 
 const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 400 });
 
@@ -72,4 +79,181 @@ export const tests: E2eTest[] = [
       await screenshots(ctx, "computer-chip-cleared");
     },
   },
+  {
+    name: "composer computer: a device folder asks for access, binds, reaches the service and comes back on reopening",
+    async run(ctx) {
+      const stamp = Date.now().toString(36);
+      await openSignedInChat(ctx);
+      await openPickerFromTools(ctx);
+      await ctx.page.locator(folderRow(studio.path)).waitFor({ timeout: waitMs });
+      // Only devices that share folders get a card; the offline one is dimmed and cannot be chosen.
+      const cards = await ctx.page
+        .locator(`${picker} [data-testid="my-computer-device"]`)
+        .evaluateAll((els) =>
+          els.map((e) => `${e.getAttribute("data-device-id")}:${e.getAttribute("data-connected")}`),
+        );
+      assert.deepEqual(cards, ["desk-studio:true", "desk-laptop:false"]);
+      assert.equal(await ctx.page.locator(`${picker} [data-path]`).count(), 3, "the folder without a path is left out");
+      await screenshots(ctx, "computer-picker-devices");
+
+      // Cancel leaves the picker open and binds nothing.
+      await ctx.page.locator(folderRow(studio.path)).click();
+      await ctx.page.locator(dialog).waitFor({ timeout: waitMs });
+      assert.equal(
+        await ctx.page.locator('[data-testid="folder-access-title"]').innerText(),
+        `Allow Orvik to change files in "${studio.name}"?`,
+      );
+      await screenshots(ctx, "computer-folder-access");
+      await ctx.page.locator('[data-testid="folder-access-cancel"]').click();
+      await ctx.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
+      assert.equal(await ctx.page.locator(picker).count(), 1, "the picker stays after cancel");
+
+      await ctx.page.locator(folderRow(studio.path)).click();
+      await ctx.page.locator('[data-testid="folder-access-always"]').click();
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(`${chip}[data-kind="local"]`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(inComposer("computer-chip-label")).innerText(), studio.name);
+      await screenshots(ctx, "computer-chip-local");
+
+      const text = `Tidy the reports in my folder ${stamp}`;
+      await ctx.page.locator(field).click();
+      await ctx.page.keyboard.type(text);
+      await ctx.page.locator(inComposer("composer-send")).click();
+      const sent = await eventually(`the message "${text}" at the service`, async () =>
+        (await recordedUserMessages(ctx)).find((m) => m.content === text),
+      );
+      const ext = sent.extData as Record<string, unknown>;
+      assert.deepEqual(ext.psBindings, [], JSON.stringify(ext));
+      assert.deepEqual(
+        ext.desktopBinding,
+        {
+          deviceId: studio.deviceId,
+          folderPath: studio.path,
+          folderName: studio.name,
+          terminalEnabled: true,
+          baseVersion: 0,
+        },
+        JSON.stringify(ext),
+      );
+
+      // Reopened, the task takes the folder again from the person's own last message.
+      await ctx.page.waitForFunction(() => location.hash.includes("session-id="), undefined, { timeout: waitMs });
+      await ctx.page.reload();
+      const chipNow = `${top} [data-testid="session-computer-chip"]`;
+      await ctx.page.locator(`${chipNow}[data-kind="local"]`).waitFor({ timeout: waitMs });
+
+      // The folder is bound and always allowed: its row says so and can take that back.
+      await ctx.page.locator(`${chipNow} [data-testid="computer-chip-open"]`).first().click();
+      await ctx.page.locator(`${folderRow(studio.path)} [data-selected="true"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${folderRow(studio.path)} [data-testid="my-computer-forget-always"]`).waitFor();
+      await screenshots(ctx, "computer-picker-bound");
+      // Tapping the bound folder unbinds it; choosing it again asks nothing while it is always allowed.
+      await ctx.page.locator(folderRow(studio.path)).click();
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(`${chipNow}[data-kind="empty"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${chipNow} [data-testid="computer-chip-button"]`).click();
+      await ctx.page.locator(folderRow(studio.path)).click();
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      assert.equal(await ctx.page.locator(dialog).count(), 0, "an always-allowed folder is not asked for");
+      await ctx.page.locator(`${chipNow}[data-kind="local"]`).waitFor({ timeout: waitMs });
+
+      // Taken back, the folder is asked for again.
+      await ctx.page.locator(`${chipNow} [data-testid="computer-chip-open"]`).first().click();
+      await ctx.page.locator(`${folderRow(studio.path)} [data-testid="my-computer-forget-always"]`).click();
+      await ctx.page
+        .locator(`${folderRow(studio.path)} [data-testid="my-computer-forget-always"]`)
+        .waitFor({ state: "detached" });
+      assert.equal(await ctx.page.locator(picker).count(), 1, "taking it back leaves the picker open");
+      await ctx.page.locator(folderRow("/Users/demo/Pictures/旅行 2026")).click();
+      await ctx.page.locator(dialog).waitFor({ timeout: waitMs });
+      await ctx.page.locator('[data-testid="folder-access-allow"]').click();
+      await ctx.page.locator(`${chipNow}[data-kind="local"]`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(`${chipNow} [data-testid="computer-chip-label"]`).innerText(), "旅行 2026");
+    },
+  },
+  {
+    name: "composer computer: a failed mount of the bound folder shows on the chip and its picker row",
+    async run(ctx) {
+      const stamp = Date.now().toString(36);
+      await openSignedInChat(ctx);
+      await bindDesktopFolder(ctx);
+      const chipNow = `${top} [data-testid="session-computer-chip"]`;
+      await ctx.page.locator(`${chipNow}[data-problem="false"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(field).click();
+      await ctx.page.keyboard.type(`Open my reports, mountfail ${stamp}`);
+      await ctx.page.locator(inComposer("composer-send")).click();
+      // The agent reports the mount pending, then failed: the chip warns, the row says why.
+      await ctx.page.locator(`${chipNow}[data-problem="true"]`).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "computer-chip-problem");
+      await ctx.page.locator(`${chipNow} [data-testid="computer-chip-open"]`).click();
+      const bound = folderRow(studio.path);
+      await ctx.page.locator(`${bound} [data-error="true"]`).waitFor({ timeout: waitMs });
+      assert.match(await ctx.page.locator(bound).innerText(), /Folder not found/);
+      const other = folderRow("/Users/demo/Pictures/旅行 2026");
+      assert.equal(await ctx.page.locator(`${other} [data-error="false"]`).count(), 1);
+      await screenshots(ctx, "computer-picker-mount-error");
+      // The failed folder stays tappable: a tap unbinds it.
+      await ctx.page.locator(bound).click();
+      await ctx.page.locator(`${chipNow}[data-kind="empty"]`).waitFor({ timeout: waitMs });
+    },
+  },
+  ...(
+    [
+      ["Oscar <oscar@example.invalid>", undefined, "nothing to bind: the guide", "computer-empty-guide"],
+      [
+        "Tess <tess@example.invalid>",
+        "tess",
+        "a device sharing no folder: the folder card",
+        "computer-picker-no-folders",
+      ],
+      [
+        "Tess (Acme) <tess@acme.example.invalid>",
+        "tess-acme",
+        "a cloud computer, no device: the set-up card",
+        "computer-picker-setup",
+      ],
+    ] as const
+  ).map(
+    ([account, userId, what, shot]): E2eTest => ({
+      name: `composer computer: the picker for ${what}`,
+      async run(ctx) {
+        await ctx.page.setViewportSize({ width: 411, height: 891 });
+        await ctx.page.goto(ctx.baseUrl);
+        await ctx.page.waitForSelector(`${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
+        await signInAsPerson(ctx, account);
+        if (userId !== undefined) {
+          // One person with several accounts picks the one to use.
+          await ctx.page.click(`${top} [data-testid="page-TeamPersonalSwitchRoute"] [data-user-id="${userId}"]`);
+          await ctx.page.waitForSelector(
+            `${top} [data-testid="page-ChatRoute"], ${top} [data-testid="page-HomeRoute"]`,
+          );
+          await openChatAddress(ctx, "#/chat");
+        }
+        await ctx.page.locator(field).waitFor({ timeout: waitMs });
+        await openPickerFromTools(ctx);
+        await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
+        if (shot === "computer-empty-guide") {
+          // Both lists really are empty once fetched: the guide, not the picker.
+          await ctx.page.locator(`${sheet} [data-testid="sheet-confirm"]`).waitFor({ timeout: waitMs });
+          assert.equal(await ctx.page.locator(picker).count(), 0);
+          await screenshots(ctx, shot);
+          await ctx.page.locator(`${sheet} [data-testid="sheet-confirm"]`).click();
+          await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+          return;
+        }
+        const state = shot === "computer-picker-no-folders" ? "my-computer-no-folders" : "my-computer-setup";
+        await ctx.page.locator(`${picker} [data-testid="${state}"]`).waitFor({ timeout: waitMs });
+        await screenshots(ctx, shot);
+        if (state === "my-computer-setup") {
+          // The stopped cloud computer is listed and cannot be chosen; the set-up card opens the guide.
+          const row = `${picker} [data-pc-id="pc-acme-1"]`;
+          assert.equal(await ctx.page.locator(row).getAttribute("data-connected"), "false");
+          await ctx.page.locator(`${picker} [data-testid="my-computer-setup"]`).click();
+          await ctx.page
+            .getByText("Download the desktop app to grant Orvik access to your computer.")
+            .waitFor({ timeout: waitMs });
+        }
+      },
+    }),
+  ),
 ];

@@ -266,6 +266,19 @@ export const tests: E2eTest[] = [
       });
       if ((await first.getAttribute("data-testid")) === "page-ChatRoute") await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(`${top("home-tabs-view")}[data-tab="agent"]`, { timeout: waitMs });
+      // With a bound task the agent tab's chat shows its introduction once, on its first frame.
+      const intro = ctx.page.locator('[data-testid="new-agent-onboarding"]');
+      if (
+        await intro.waitFor({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        // At the default window size the sheet's close sits above the fold.
+        await ctx.page.setViewportSize({ width: 411, height: 891 });
+        await ctx.page.click('[data-testid="new-agent-onboarding-close"]');
+        await intro.waitFor({ state: "detached", timeout: waitMs });
+      }
       await shots(ctx, "home-tabs-agent");
       await ctx.page.click(top("home-tab-tasks"));
       await ctx.page.waitForSelector(`${top("home-tabs-view")}[data-tab="tasks"]`, { timeout: waitMs });

@@ -164,15 +164,27 @@ export const tests: E2eTest[] = [
       // Publish to the community: the card turns pending at once, as the service keeps it.
       await ctx.page.click(`${card}${harbour} [data-testid="publish-menu-button"]`);
       await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-menu-publish"]');
-      await ctx.page.locator('[data-testid="publish-reason"] textarea').fill("A small café by the harbour.");
+      const shares: Record<string, unknown>[] = [];
+      ctx.page.on("request", (r) => {
+        if (r.url().endsWith("/ShareSpaceToCommunity")) shares.push(JSON.parse(r.postData() ?? "null"));
+      });
+      // Publish waits for a description; what is typed goes out as typed.
+      await ctx.page.locator('[data-testid="publish-form"]').waitFor({ timeout: waitMs });
+      await ctx.page.click('[data-testid="publish-confirm"]', { force: true });
+      await ctx.page.waitForTimeout(300);
+      assert.equal(shares.length, 0, "published without a description");
+      await ctx.page.locator('[data-testid="publish-reason"] textarea').fill(" A small café by the harbour. ");
       await screenshots(ctx, "library-publish-form");
-      await ctx.page.getByRole("button", { name: "Publish", exact: true }).last().click();
+      await ctx.page.click('[data-testid="publish-confirm"]');
       await ctx.page.waitForSelector(`${card}[data-status="pending"]${harbour}`, { timeout: waitMs });
       await screenshots(ctx, "library-deployed-pending");
       // Withdraw: back to public.
       await ctx.page.click(`${card}${harbour} [data-testid="publish-menu-button"]`);
+      assert.equal(shares.at(-1)?.recommendReason, " A small café by the harbour. ");
       await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-menu-withdraw"]');
-      await ctx.page.locator('[data-testid="dialog-confirm"]').click();
+      await ctx.page.locator('[data-testid="unpublish-dialog"]').waitFor({ timeout: waitMs });
+      await screenshots(ctx, "library-unpublish-dialog");
+      await ctx.page.getByRole("button", { name: "Unpublish", exact: true }).last().click();
       await ctx.page.waitForSelector(`${card}[data-status="public"]${harbour}`, { timeout: waitMs });
       // A fresh load of the list shows what the service kept.
       await ctx.page.evaluate(() => history.back());

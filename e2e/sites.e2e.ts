@@ -5,7 +5,7 @@ import { offeredPublishActions, publishMenu, reopenPublishMenu } from "./publish
 import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
 import { emitTaskEvent, postToService } from "./service-controls";
 import { eventually, top, waitMs } from "./signed-in-home";
-import { agentMessage } from "./task-events";
+import { agentMessage, eventDefaults } from "./task-events";
 import { openChatAddress, openOwnTask } from "./task-page-setup";
 
 const domain = "local.example";
@@ -83,6 +83,12 @@ export const tests: E2eTest[] = [
       await putSite(ctx, task, s("pend"), { publishedToCommunity: true, auditStatus: "AUDIT_STATUS_PENDING" });
       await putSite(ctx, task, s("live"), { publishedToCommunity: true, auditStatus: "AUDIT_STATUS_APPROVED" });
       await putSite(ctx, task, s("ban"), { status: "SPACE_STATUS_BAN" });
+      // The service keeps a picture of the public site's page; the card shows it as its preview.
+      await postToService(ctx, "/local/control/webpage-screenshot", {
+        sessionUid: task,
+        url: `https://${s("pub")}.${domain}/`,
+        screenshot: "/local/task-files/every-kind/chart.png",
+      });
       await linkMessage(ctx, task, 1, "Bakery", s("pub"));
       await linkMessage(ctx, task, 2, "Diary", s("priv"));
       await linkMessage(ctx, task, 3, "Garden", s("pend"));
@@ -115,15 +121,27 @@ export const tests: E2eTest[] = [
       }
       await ctx.page.locator(`${card(s("pend"))} [data-testid="site-visit"]`).waitFor({ timeout: waitMs });
       await ctx.page.locator(`${card(s("priv"))} [data-testid="site-set-public"]`).waitFor({ timeout: waitMs });
+      await scrollToFirst(ctx, card(s("pub")));
+      // The picture arrives through the image cache, as a local copy of the service's file.
+      await ctx.page.locator(`${card(s("pub"))} img[src^="blob:"]`).waitFor({ timeout: waitMs });
       await shots(ctx, "sites-cards-first", card(s("pub")));
       await shots(ctx, "sites-cards-last", card(s("ban")));
 
-      // A wake the sandbox does not answer with running leaves the button usable.
+      // A wake the sandbox does not answer with running leaves the button usable. The sandbox
+      // holds its answer until the test gives it, so the waking state cannot pass unseen.
       const sleeping = card("");
-      await postToService(ctx, `/local/control/sandbox-wake?id=${task}&fail=true`);
+      await postToService(ctx, `/local/control/sandbox-wake?id=${task}&fail=true&silent=true`);
       await ctx.page.click(`${sleeping} [data-testid="site-wake"]`);
       await ctx.page.getByText("Temporary website is waking up.").waitFor({ timeout: waitMs });
       await shots(ctx, "sites-card-waking", sleeping);
+      await emitTaskEvent(ctx, task, {
+        ...eventDefaults,
+        id: `${task}-stopped`,
+        timestamp: Date.now(),
+        type: "sandboxUpdate",
+        status: "stopped",
+        sandboxId: `sb-${task}`,
+      });
       await ctx.page.getByText("Temporary website is sleeping, tap to wake up and visit.").waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(`${sleeping}[data-status="sleeping"]`).count(), 1);
       await postToService(ctx, `/local/control/sandbox-wake?id=${task}&fail=false`);

@@ -15,7 +15,9 @@ import { loadTaskSigningIn, startTaskWithId } from "./task-page-setup";
 const list = top("chat-list-scroller");
 const inList = (testId: string) => `${list} [data-testid="${testId}"]`;
 const outlineCard = inList("slides-outline-card");
-const deckCard = inList("slides-card");
+// The deck card of the chat stream; the message's file list draws the big one.
+const deckCard = `${list} [data-testid="slides-card"]:has([data-inline="true"])`;
+const fileDeckCard = `${inList("attachment-slides-card")} [data-testid="slides-card"]`;
 const placeholder = inList("image-generation-placeholder");
 const video = (status: string) => `${inList("video-generation-card")} [data-status="${status}"]`;
 
@@ -88,6 +90,13 @@ export const tests: E2eTest[] = [
         true,
       );
       await shots(ctx, "slides-deck-card", deckCard);
+      // The deck among the message's files: the big card with the same cover and the page count.
+      await ctx.page.locator(`${fileDeckCard} [data-testid="slides-cover"]`).waitFor({ timeout: waitMs });
+      assert.equal(
+        await ctx.page.locator(`${fileDeckCard} [data-testid="slides-count-line"]`).innerText(),
+        "Slides · 5 pages",
+      );
+      await shots(ctx, "slides-file-deck-card", fileDeckCard);
 
       await ctx.page.locator(deckCard).click();
       await ctx.page.waitForSelector(top("web-view-page"), { timeout: waitMs });

@@ -64,7 +64,8 @@ export const tests: E2eTest[] = [
           {},
         ),
       );
-      assert.equal(visitor, '{"visitorId":"","requestId":""}');
+      // The browser's fingerprint client answers its fixed ids.
+      assert.equal(visitor, '{"visitorId":"local-visitor","requestId":"local-request"}');
       const unknown = await frame.evaluate(() =>
         (window as unknown as { orvikBridge: { call(n: string, d: unknown): Promise<string> } }).orvikBridge.call(
           "noSuchHandler",

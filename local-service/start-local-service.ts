@@ -8,12 +8,14 @@ import { answerPreflight, applyCors } from "./cors";
 import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";
 import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
 import { browserDataControlPath, setBrowserData } from "./rest/browser-data-control";
+import { chatAppPage, chatAppPagePath, isChatAppPagePath, slackInstallPage } from "./rest/chat-app-pages";
 import { connectorOAuthPage, connectorOAuthPath } from "./rest/connector-oauth-page";
 import { dataControlControlPath, setDataControl } from "./rest/data-control-control";
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
 import { readBody, sendError, sendJson } from "./rest/http-json";
+import { handleImAgentControl, imAgentControlPath } from "./rest/im-agent-history";
 import {
   handleMailAgentControl,
   inboxEmailPreviewerPage,
@@ -43,8 +45,10 @@ import {
   setSandboxWake,
   setSite,
   setVncOtp,
+  setWebpageScreenshot,
   siteControlPath,
   vncOtpControlPath,
+  webpageScreenshotControlPath,
 } from "./rest/site-control";
 import { TaskFileRoutes, taskFilePrefix, taskFileRecordedPath } from "./rest/task-file-routes";
 import { setTaskListControl, taskListControlPath } from "./rest/task-list-control";
@@ -85,6 +89,7 @@ import { transcriptionOutage } from "./rpc/transcript";
 import { loadAgentRunLibrary } from "./runs/agent-run-library";
 import { AgentRunPlayer, type ChangedFileItem, type TaskSlidesImages } from "./runs/agent-run-player";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
+import { MeetingStreams } from "./sockets/meeting-streams";
 import {
   attachSocketEndpoints,
   type SocketControl,
@@ -179,6 +184,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     publish(taskId, event);
   };
+  const meetings = new MeetingStreams(store, deliver);
   const echo = new EchoRoute();
   let origin = "";
   const onlineBrowsers = new OnlineBrowsers();
@@ -192,6 +198,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const experiments = new ExperimentsRoute();
   const globalSettings = new GlobalSettingsState();
   const chatAppBinding = new ChatAppBindingState();
+  chatAppBinding.notify = (userId, notification) => void sockets?.notifyUser(userId, notification);
   const queue = new QueueState();
   const uploads = new UploadRoutes(store, blobs, () => origin);
   const taskFiles = new TaskFileRoutes();
@@ -353,6 +360,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     if (url.pathname === runStatePath) return answerRunState(req, res, url, player, store.tasks);
     if (url.pathname === "/local/control/task") return createTaskFor(req, res, url, store);
+    if (url.pathname === imAgentControlPath) return handleImAgentControl(req, res, url, store);
     if (url.pathname === "/local/control/task-event") {
       // An event of the agent's, kept in the task's history and sent to the task's sockets.
       if (req.method !== "POST") return methodNotAllowed(res, "POST");
@@ -372,6 +380,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     if (url.pathname === "/local/recorded/mail") return sendJson(res, 200, recordedMail(store, url));
     if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
+    if (url.pathname === chatAppPagePath) return chatAppPage(req, res, url);
+    if (isChatAppPagePath(url.pathname)) return slackInstallPage(req, res, url, chatAppBinding, store);
     if (url.pathname === connectorOAuthPath)
       return connectorOAuthPage(req, res, url, (state, grant) => grantConnectorPartially(store, state, grant));
     if (url.pathname.startsWith(providerPathPrefix) || url.pathname === graphMePath) {
@@ -391,6 +401,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === teamBannerControlPath) return setTeamBanner(req, res, url, store);
     if (url.pathname === notificationControlPath) return addNotifications(req, res, url, store);
     if (url.pathname === siteControlPath) return setSite(req, res, store);
+    if (url.pathname === webpageScreenshotControlPath) return setWebpageScreenshot(req, res, store);
     if (url.pathname === projectControlPath) return setProject(req, res, store);
     if (url.pathname === sandboxWakeControlPath) return setSandboxWake(req, res, url, store);
     if (url.pathname === vncOtpControlPath) return setVncOtp(req, res, url, store);
@@ -399,6 +410,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === dataControlControlPath) return setDataControl(req, res, url, store);
     if (url.pathname === memberRequestControlPath) return answerMemberRequest(req, res, url, store);
     if (url.pathname === "/local/control/chat-app-binding") return setChatAppBinding(req, res, chatAppBinding);
+    if (url.pathname === "/local/control/meeting" || url.pathname === "/local/recorded/meeting") {
+      return meetingControl(req, res, url, meetings);
+    }
     if (url.pathname.startsWith("/local/control/socket") || url.pathname === "/local/recorded/socket") {
       return socketControl(req, res, url, sockets);
     }
@@ -440,6 +454,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     },
     onChangeQueue: (taskId, mode) => queueControl.changeMode(taskId, mode),
     onTaskCreated: (taskId) => notices.taskCreated(taskId),
+    meetings,
     origin: () => origin,
     scheduledRunDelayMs: () => scheduleControls.runStartDelayMs,
   });
@@ -526,6 +541,42 @@ async function setChatAppBinding(req: IncomingMessage, res: ServerResponse, stat
     return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
   }
   sendJson(res, 200, state.links);
+}
+
+/**
+ * The meeting recordings: GET /local/recorded/meeting lists what arrived; POST
+ * /local/control/meeting?withholdAck=2,3&uploadError=text&transcriptEvery=4 steers the answers
+ * (an empty withholdAck acknowledges everything again).
+ */
+async function meetingControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  meetings: MeetingStreams,
+): Promise<void> {
+  if (url.pathname === "/local/recorded/meeting") return sendJson(res, 200, meetings.recorded());
+  if (req.method !== "POST") return methodNotAllowed(res, "POST");
+  const c = meetings.controls;
+  const withhold = url.searchParams.get("withholdAck");
+  if (withhold !== null) {
+    const seqs = withhold === "" ? [] : withhold.split(",").map(Number);
+    if (seqs.some((n) => !Number.isInteger(n) || n < 1))
+      return sendError(res, 400, "invalid_argument", "withholdAck=1,2");
+    c.withheldAcks = new Set(seqs);
+  }
+  const error = url.searchParams.get("uploadError");
+  if (error !== null) c.uploadError = error === "" ? undefined : error.slice(0, 200);
+  const every = url.searchParams.get("transcriptEvery");
+  if (every !== null) {
+    const n = Number(every);
+    if (!Number.isInteger(n) || n < 1) return sendError(res, 400, "invalid_argument", "transcriptEvery=4");
+    c.transcriptEvery = n;
+  }
+  sendJson(res, 200, {
+    withheldAcks: [...c.withheldAcks],
+    uploadError: c.uploadError ?? null,
+    transcriptEvery: c.transcriptEvery,
+  });
 }
 
 /** Test control of the socket endpoints: drop connections, emit raw payloads (session by default), read what was seen. */

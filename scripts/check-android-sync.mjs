@@ -82,6 +82,17 @@ export const featurePermissions = [
     permissions: ["FOREGROUND_SERVICE", "FOREGROUND_SERVICE_DATA_SYNC", "POST_NOTIFICATIONS"],
   },
   {
+    feature: "meeting recorder",
+    uses: /registerPlugin<MeetingRecorderPlugin>\("MeetingRecorder"/,
+    permissions: [
+      "FOREGROUND_SERVICE",
+      "FOREGROUND_SERVICE_MICROPHONE",
+      "WAKE_LOCK",
+      "POST_NOTIFICATIONS",
+      "RECORD_AUDIO",
+    ],
+  },
+  {
     feature: "shared storage",
     uses: /publicStorage/,
     permissions: ["READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE"],

@@ -47,4 +47,6 @@ step("soak", "npx", ["tsx", "e2e/soak/run-soak.ts", "--steps", "60", "--seed", "
 // none of their code.
 step("soak faults", "npx", ["tsx", "e2e/soak/run-soak.ts", "--faults"]);
 step("release bundle without soak faults", "node", ["scripts/check-no-soak-faults.mjs"]);
+// Developer pages and test pages ship only in builds with the developer tools.
+step("release bundle without developer pages", "node", ["scripts/check-no-dev-pages.mjs"]);
 console.log("\nall checks passed");

@@ -1,5 +1,5 @@
-// Stand-in identity providers for the native sign-ins: a Google-like and a Microsoft-like account
-// chooser, the Microsoft token endpoint and the Graph "me" resource. What they issue is minted
+// Stand-in identity providers for the native sign-ins: Google-like, Microsoft-like and Meta-like
+// account choosers (the last stands for the Facebook app's single sign-on), the Microsoft token endpoint and the Graph "me" resource. What they issue is minted
 // here and checked here, the way the real service asks a provider about a token: the service's
 // callbacks take the account from the verified token and refuse an id the client names otherwise.
 
@@ -8,7 +8,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { type Account, demoAccounts } from "../store/account-store";
 import { readBody, sendError, sendJson } from "./http-json";
 
-export type Provider = "google" | "microsoft";
+export type Provider = "google" | "microsoft" | "meta";
 
 export const providerPathPrefix = "/local/provider/";
 export const graphMePath = "/v1.0/me";
@@ -25,8 +25,8 @@ interface IssuedToken extends ProviderIdentity {
 }
 
 const tokenLifetimeMs = 10 * 60_000;
-const subjectPrefix: Record<Provider, string> = { google: "g-", microsoft: "m-" };
-const providerTitle: Record<Provider, string> = { google: "Google", microsoft: "Microsoft" };
+const subjectPrefix: Record<Provider, string> = { google: "g-", microsoft: "m-", meta: "f-" };
+const providerTitle: Record<Provider, string> = { google: "Google", microsoft: "Microsoft", meta: "Meta" };
 
 const escapeHtml = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
@@ -128,7 +128,7 @@ export class ProviderStandIn {
   handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> | void {
     if (url.pathname === graphMePath) return this.graphMe(req, res);
     const [provider, step] = url.pathname.slice(providerPathPrefix.length).split("/");
-    if (provider !== "google" && provider !== "microsoft") {
+    if (provider !== "google" && provider !== "microsoft" && provider !== "meta") {
       return sendError(res, 404, "not_found", "no such provider");
     }
     if (step === "token" && provider === "microsoft") return this.refresh(req, res);
@@ -173,7 +173,7 @@ export class ProviderStandIn {
     back.searchParams.set("access_token", this.issueAccessToken(provider, account));
     if (provider === "google") {
       back.searchParams.set("id_token", this.issueIdToken(account, url.searchParams.get("nonce") ?? ""));
-    } else {
+    } else if (provider === "microsoft") {
       const refresh = `ms-rt-${randomBytes(24).toString("base64url")}`;
       this.refreshTokens.set(refresh, this.identity(provider, account));
       back.searchParams.set("refresh_token", refresh);

@@ -33,6 +33,9 @@ export class SessionApiRoutes {
   ) {}
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL, caller: Caller | undefined) {
+    if (caller === undefined && this.isSharedHistoryRequest(url)) {
+      return this.onlyGet(req, res, () => this.sharedHistory(res, url));
+    }
     if (caller === undefined) return sendError(res, 401, "unauthenticated", "the session API needs a sign-in token");
     const route = url.pathname.slice(sessionApiPrefix.length);
     const user = caller.userId;
@@ -81,6 +84,19 @@ export class SessionApiRoutes {
       return sendError(res, 405, "unimplemented", "method not allowed; use GET");
     }
     answer();
+  }
+
+  /** A task's share address answers its history to anyone, without a token, once its owner shared it. */
+  private isSharedHistoryRequest(url: URL): boolean {
+    return url.pathname.slice(sessionApiPrefix.length) === "getSessionV2" && url.searchParams.get("type") === "shared";
+  }
+
+  private sharedHistory(res: ServerResponse, url: URL) {
+    const id = url.searchParams.get("sessionId");
+    const task = id === null ? undefined : this.store.tasks.task(id);
+    // A task that is not shared answers as a missing one: the address tells nobody it exists.
+    if (!task?.shared) return sendError(res, 404, "not_found", "no such shared task");
+    this.history(res, url, task.owner);
   }
 
   /** The task when the caller may see it; a foreign task answers as a missing one. */

@@ -41,7 +41,7 @@ describe("the web sign-in", () => {
 });
 
 /** Walks a stand-in provider's chooser as a person does and gives the callback's query. */
-async function chooseAtProvider(provider: "google" | "microsoft", user: string): Promise<URLSearchParams> {
+async function chooseAtProvider(provider: "google" | "microsoft" | "meta", user: string): Promise<URLSearchParams> {
   const start = new URL(`${service.url}/local/provider/${provider}/authorize`);
   start.searchParams.set("redirect_uri", "webauth://open");
   start.searchParams.set("state", "s-1");
@@ -91,6 +91,20 @@ describe("the native provider sign-ins", () => {
     const fresh = ((await good.json()) as { access_token: string }).access_token;
     const me = await fetch(`${service.url}/v1.0/me`, { headers: { authorization: `Bearer ${fresh}` } });
     expect([good.status, me.status, (await refresh("forged")).status]).toEqual([200, 200, 400]);
+  });
+
+  it("Meta: the callback signs in the holder of a token the provider issued, once; any other token is refused", async () => {
+    const accessToken = (await chooseAtProvider("meta", "demo-user")).get("access_token") ?? "";
+    const { isConnected, token } = await auth().metaNativeOauthCallback({ fbAccessToken: accessToken });
+    const user = await createClient(
+      UserService,
+      createConnectTransport({ baseUrl: service.url, httpVersion: "1.1" }),
+    ).userInfo({}, { headers: { authorization: `Bearer ${token}` } });
+    expect([isConnected, user.userId]).toEqual([true, "demo-user"]);
+    const google = (await chooseAtProvider("google", "demo-user")).get("access_token") ?? "";
+    for (const forged of [accessToken, "demo@example.invalid", google]) {
+      await expect(auth().metaNativeOauthCallback({ fbAccessToken: forged })).rejects.toThrow("could not be verified");
+    }
   });
 
   it.each([

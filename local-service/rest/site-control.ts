@@ -29,6 +29,40 @@ export async function setProject(req: IncomingMessage, res: ServerResponse, stor
   new StoredMessages(store.records, "webdev-project", WebDevProjectSchema).put(task.owner, project.id ?? "", project);
   return sendJson(res, 200, { id: project.id, owner: task.owner });
 }
+export const webpageScreenshotControlPath = "/local/control/webpage-screenshot";
+const webpageScreenshotKind = "webpage-screenshot";
+
+/** A picture of a page the agent deployed or exposed, as the service keeps it for the task. */
+export interface StoredWebpageScreenshot {
+  readonly url: string;
+  readonly screenshot: string;
+}
+
+export function webpageScreenshotsOf(store: ServiceStore, taskId: string): readonly StoredWebpageScreenshot[] {
+  return store.records.get<StoredWebpageScreenshot[]>(webpageScreenshotKind, "service", taskId) ?? [];
+}
+
+/** Body: {sessionUid, url, screenshot}; a second picture of the same page replaces the first. */
+export async function setWebpageScreenshot(req: IncomingMessage, res: ServerResponse, store: ServiceStore) {
+  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
+  let body: Record<string, unknown>;
+  try {
+    body = JSON.parse(await readBody(req)) as Record<string, unknown>;
+  } catch (error) {
+    return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+  }
+  const { sessionUid, url, screenshot } = body ?? {};
+  if (typeof sessionUid !== "string" || store.tasks.task(sessionUid) === undefined) {
+    return sendError(res, 400, "invalid_argument", "sessionUid of a known task is required");
+  }
+  if (typeof url !== "string" || url === "" || typeof screenshot !== "string" || screenshot === "") {
+    return sendError(res, 400, "invalid_argument", "url and screenshot are required");
+  }
+  const kept = webpageScreenshotsOf(store, sessionUid).filter((s) => s.url !== url);
+  store.records.put(webpageScreenshotKind, "service", sessionUid, [...kept, { url, screenshot }]);
+  return sendJson(res, 200, { sessionUid, url });
+}
+
 export const sandboxWakeControlPath = "/local/control/sandbox-wake";
 export const sandboxWakeKind = "sandbox-wake";
 export const vncOtpControlPath = "/local/control/vnc-otp";
@@ -57,6 +91,18 @@ export interface SandboxWake {
   readonly silent?: boolean;
 }
 
+/** The wake a control's query asks for; without `delayMs` the sandbox keeps its usual pause. */
+export function sandboxWakeOf(params: URLSearchParams): SandboxWake {
+  // Number("") is 0: an absent delay must not turn into an instant answer.
+  const text = params.get("delayMs");
+  const delay = text === null || text.trim() === "" ? Number.NaN : Number(text);
+  return {
+    fail: params.get("fail") === "true",
+    ...(Number.isFinite(delay) && delay >= 0 ? { delayMs: delay } : {}),
+    ...(params.get("silent") === "true" ? { silent: true } : {}),
+  };
+}
+
 /**
  * `?id=<task>&fail=true|false[&delayMs=N][&silent=true]`: whether waking the task's sleeping
  * sandbox fails from now on, how late it reports, or whether it never reports.
@@ -65,13 +111,7 @@ export function setSandboxWake(req: IncomingMessage, res: ServerResponse, url: U
   if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
   const id = url.searchParams.get("id") ?? "";
   if (store.tasks.task(id) === undefined) return sendError(res, 404, "not_found", `no task ${id}`);
-  const fail = url.searchParams.get("fail") === "true";
-  const delay = Number(url.searchParams.get("delayMs") ?? "");
-  const wake: SandboxWake = {
-    fail,
-    ...(Number.isFinite(delay) && delay >= 0 ? { delayMs: delay } : {}),
-    ...(url.searchParams.get("silent") === "true" ? { silent: true } : {}),
-  };
+  const wake = sandboxWakeOf(url.searchParams);
   store.records.put(sandboxWakeKind, "service", id, wake);
   return sendJson(res, 200, { id, ...wake });
 }

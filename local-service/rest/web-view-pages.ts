@@ -110,7 +110,12 @@ ${pageShim}</head><body><h1 id="page-title" style="font-size:20px">${escapeHtml(
 const button = (id: string, label: string, onclick: string) =>
   `<button id="${id}" onclick="${escapeHtml(onclick)}">${escapeHtml(label)}</button>`;
 
-function ownPage(path: string, url: URL, foreignOrigin: string): string | undefined {
+function ownPage(
+  path: string,
+  url: URL,
+  foreignOrigin: string,
+  signedIn?: (typeof demoAccounts)[number],
+): string | undefined {
   switch (path) {
     case "/verify-phone":
       return page(
@@ -131,7 +136,7 @@ function ownPage(path: string, url: URL, foreignOrigin: string): string | undefi
 <script>document.getElementById("vnc-token").textContent=/(^|&)token=[^&]+/.test(location.hash.slice(1))?"password received":"no password";</script>`,
       );
     case "/feedback":
-      return page("Feedback", `<p>Tell us what you think.</p><p id="query">${escapeHtml(url.search)}</p>`);
+      return feedbackPage(url, signedIn);
     case "/login":
       return page(
         "Log in to Orvik",
@@ -171,6 +176,15 @@ function ownPage(path: string, url: URL, foreignOrigin: string): string | undefi
       }
       return undefined;
   }
+}
+
+/** Who asks is the session cookie's account, never a value of the address. */
+function feedbackPage(url: URL, signedIn: (typeof demoAccounts)[number] | undefined): string {
+  const who = signedIn ? `${escapeHtml(signedIn.name)} &lt;${escapeHtml(signedIn.email)}&gt;` : "not signed in";
+  return page(
+    "Feedback",
+    `<p>Tell us what you think.</p><p>From: <b id="feedback-user">${who}</b></p><p id="query">${escapeHtml(url.search)}</p>`,
+  );
 }
 
 /** The web-app builder's workspace: reads the task's project, drives the task and shows what it is pushed. */
@@ -258,9 +272,20 @@ export class WebViewPages {
       return sendJson(res, 200, { token: this.tokens.issue(account.id) });
     }
     if (req.method !== "GET") return sendError(res, 405, "method_not_allowed", "GET only");
-    const html = ownPage(url.pathname, url, this.foreignOrigin);
+    const html = ownPage(url.pathname, url, this.foreignOrigin, this.cookieAccount(req));
     if (html === undefined) return sendError(res, 404, "not_found", "no such page");
     send(res, html);
+  }
+
+  /** The account of the request's "session_id" cookie, when it names a token this service issued. */
+  private cookieAccount(req: IncomingMessage): (typeof demoAccounts)[number] | undefined {
+    const cookie = (req.headers.cookie ?? "")
+      .split(";")
+      .map((part) => part.trim())
+      .find((part) => part.startsWith("session_id="));
+    if (!cookie) return undefined;
+    const user = this.tokens.userOf(decodeURIComponent(cookie.slice("session_id=".length)));
+    return demoAccounts.find((a) => a.id === user);
   }
 
   recorded(res: ServerResponse): void {

@@ -10,7 +10,7 @@ import { UserEmailStatus } from "../../src/proto/gen/user/v1/user_pb";
 import { UserAuthPublicService, UserAuthService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { Provider } from "../rest/provider-stand-in";
 import { isAllowedReturn } from "../rest/sign-in-pages";
-import { demoAccounts, maySwitch } from "../store/account-store";
+import { maySwitch } from "../store/account-store";
 import { knownEnum, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration, signedInCaller } from "./rpc-context";
 import { checkedEmail, emailStatusKind } from "./user-service";
@@ -25,7 +25,6 @@ export const mailKind = "verify-code";
 
 export const registerAuthServices: RpcServiceRegistration = (router, context) => {
   const { store, tokens } = context;
-  const demoByEmail = (email: string | undefined) => demoAccounts.find((a) => a.email === (email ?? "").toLowerCase());
   /** The code sent for this action; spent when it matches. */
   function spendCode(caller: string, action: SendEmailAction, code: string | undefined, email?: string): void {
     const given = required(code, "verifyCode", 16);
@@ -122,9 +121,13 @@ export const registerAuthServices: RpcServiceRegistration = (router, context) =>
     return { jwtToken: tokens.issue(account.id) };
   });
   router.rpc(p.metaNativeOauthCallback, (req) => {
-    const account = demoByEmail(required(req.fbAccessToken, "fbAccessToken", 4096));
-    // An unknown Facebook account is not connected, so the app goes on to the web sign-in.
+    const token = required(req.fbAccessToken, "fbAccessToken", 4096);
+    const identity = context.signIn.providers.verifyAccessToken("meta", token);
+    if (!identity) throw refuse(Code.Unauthenticated, "The Meta sign-in could not be verified");
+    const account = store.accounts.account(identity.accountId);
+    // A Meta account with no account here is not connected, so the app goes on to the web sign-in.
     if (!account) return { isConnected: false };
+    context.signIn.providers.spendAccessToken(token);
     return { isConnected: true, token: tokens.issue(account.id), name: account.name, avatarUrl: "" };
   });
   router.rpc(p.switchUser, (req, h) => {

@@ -1,11 +1,16 @@
+import { randomBytes } from "node:crypto";
 import { Code } from "@connectrpc/connect";
 import { SlackAuthService } from "../../src/proto/gen/im_integrations/v1/slack_auth_pb";
 import { OrchestratorService } from "../../src/proto/gen/orchestrator/v1/orchestrator_pb";
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
+import { chatAppPagePath, slackInstallPagePath } from "../rest/chat-app-pages";
 import { refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 
-/** The links the binding answers carry; a test may blank any of them to see the empty case. */
+/**
+ * The links the binding answers carry. "local" is the stand-in's own chat-app or Slack install
+ * page; a test may blank any of them to see the empty case, or name another address.
+ */
 export interface ChatAppBindingLinks {
   slackInstallBase: string;
   telegramUrl: string;
@@ -14,25 +19,72 @@ export interface ChatAppBindingLinks {
 }
 
 export const defaultChatAppBindingLinks: ChatAppBindingLinks = {
-  slackInstallBase: "https://slack.local.example/oauth/install",
-  telegramUrl: "https://t.local.example/orvik_bot?start=demo-bind",
-  whatsappUrl: "https://wa.local.example/orvik?text=demo-bind",
-  lineUrl: "https://line.local.example/orvik?bind=demo-bind",
+  slackInstallBase: "local",
+  telegramUrl: "local",
+  whatsappUrl: "local",
+  lineUrl: "local",
 };
+
+/** How long an issued bind id may be used. */
+export const bindIdLifetimeMs = 10 * 60_000;
+
+/** One bind id the service issued: to whom, until when. */
+export interface IssuedBind {
+  readonly userId: string;
+  readonly expiresAt: number;
+}
+
+/** A Slack install the stand-in's install page may finish, for the person who asked for it. */
+export interface PendingSlackInstall {
+  readonly userId: string;
+  readonly redirect: string;
+  readonly expiresAt: number;
+}
+
+export type ChatAppNotifier = (userId: string, notification: { readonly name: string; readonly data: unknown }) => void;
 
 export class ChatAppBindingState {
   links: ChatAppBindingLinks = { ...defaultChatAppBindingLinks };
+  /** The next personality saves are refused, as a service that is down would. */
+  refusePersonality = false;
+  readonly issued = new Map<string, IssuedBind>();
+  readonly slackInstalls = new Map<string, PendingSlackInstall>();
+  /** Tells the person's app that a binding changed; set once the sockets are up. */
+  notify: ChatAppNotifier = () => {};
 
-  /** Only the four known keys, and only texts; anything else is refused. */
+  /** Only the known keys, links as texts and the refusal as a truth value; anything else is refused. */
   set(setting: unknown): void {
     if (setting === null || typeof setting !== "object") throw new Error("a binding setting is an object");
     const next = { ...this.links };
+    let refuse = this.refusePersonality;
     for (const [key, value] of Object.entries(setting)) {
+      if (key === "refusePersonality") {
+        if (typeof value !== "boolean") throw new Error("refusePersonality must be true or false");
+        refuse = value;
+        continue;
+      }
       if (!(key in next)) throw new Error(`unknown binding setting ${key}`);
       if (typeof value !== "string") throw new Error(`${key} must be a text`);
       next[key as keyof ChatAppBindingLinks] = value;
     }
     this.links = next;
+    this.refusePersonality = refuse;
+  }
+
+  /** A fresh bind id for the person, valid for a short time. */
+  issue(userId: string, now: number): string {
+    for (const [id, bind] of this.issued) if (bind.expiresAt <= now) this.issued.delete(id);
+    const id = randomBytes(12).toString("hex");
+    this.issued.set(id, { userId, expiresAt: now + bindIdLifetimeMs });
+    return id;
+  }
+
+  /** Takes the id once: only the person it was issued to, and only before it expired. */
+  redeem(randomId: string, userId: string, now: number): boolean {
+    const bind = this.issued.get(randomId);
+    if (bind === undefined || bind.userId !== userId || bind.expiresAt <= now) return false;
+    this.issued.delete(randomId);
+    return true;
   }
 }
 
@@ -64,57 +116,98 @@ export const registerChatAppBinding: RpcServiceRegistration = (router, context) 
     active: a.active,
   });
   const o = OrchestratorService.method;
-  router.rpc(SlackAuthService.method.getAppInstallUrl, (request) => {
+  router.rpc(SlackAuthService.method.getAppInstallUrl, (request, h) => {
+    const caller = callerOf(h);
     const base = context.chatAppBinding.links.slackInstallBase;
+    const redirect = request.redirectUrl ?? "";
     if (base === "") return { appInstallUrl: "" };
-    return { appInstallUrl: `${base}?redirect_uri=${encodeURIComponent(request.redirectUrl ?? "")}` };
+    if (base !== "local") return { appInstallUrl: `${base}?redirect_uri=${encodeURIComponent(redirect)}` };
+    const install = randomBytes(12).toString("hex");
+    context.chatAppBinding.slackInstalls.set(install, {
+      userId: caller,
+      redirect,
+      expiresAt: store.now() + bindIdLifetimeMs,
+    });
+    const page = new URL(slackInstallPagePath, context.origin?.() ?? "http://127.0.0.1");
+    page.searchParams.set("install", install);
+    page.searchParams.set("redirect_uri", redirect);
+    return { appInstallUrl: page.toString() };
   });
-  router.rpc(SlackAuthService.method.getConnectedWorkspaces, (_req, h) => {
-    const caller = callerOf(h);
-    return {
-      workspaces: bound(caller)
-        .filter((a) => a.imType === "slack")
-        .map((a) => ({ workspaceId: `ws-${a.imUserId}`, teamName: "Demo workspace", createdAt: BigInt(a.boundAt) })),
-    };
-  });
-  router.rpc(SlackAuthService.method.getLinkedSlackUsers, (_req, h) => {
-    const caller = callerOf(h);
-    return {
-      users: bound(caller)
-        .filter((a) => a.imType === "slack")
-        .map((a) => ({
-          userId: a.imUserId,
-          workspaceId: `ws-${a.imUserId}`,
-          userName: a.imUserId,
-          createdAt: BigInt(a.boundAt),
-        })),
-    };
-  });
+  interface SlackLink {
+    readonly workspaceId: string;
+    readonly teamName: string;
+    readonly userId: string;
+    readonly userName: string;
+    readonly userEmail: string;
+    readonly createdAt: number;
+  }
+  const slackLinks = (caller: string) => store.records.list<SlackLink>("slack-link", caller);
+  router.rpc(SlackAuthService.method.getConnectedWorkspaces, (_req, h) => ({
+    workspaces: slackLinks(callerOf(h)).map((l) => ({
+      workspaceId: l.workspaceId,
+      teamName: l.teamName,
+      createdAt: BigInt(l.createdAt),
+    })),
+  }));
+  router.rpc(SlackAuthService.method.getLinkedSlackUsers, (_req, h) => ({
+    users: slackLinks(callerOf(h)).map((l) => ({
+      userId: l.userId,
+      workspaceId: l.workspaceId,
+      userName: l.userName,
+      userEmail: l.userEmail,
+      createdAt: BigInt(l.createdAt),
+    })),
+  }));
   router.rpc(SlackAuthService.method.unlinkSlackUser, (_req, h) => {
     const caller = callerOf(h);
-    return { success: store.records.delete("im-account", caller, "slack") };
+    let removed = false;
+    store.transaction(() => {
+      removed = store.records.delete("im-account", caller, "slack");
+      for (const l of slackLinks(caller)) store.records.delete("slack-link", caller, l.workspaceId);
+    });
+    if (removed) context.chatAppBinding.notify(caller, { name: "im_user_status_change", data: { imType: "slack" } });
+    return { success: removed };
   });
-  router.rpc(o.generateBindMessage, () => {
+  router.rpc(o.generateBindMessage, (_req, h) => {
+    const caller = callerOf(h);
+    const randomId = context.chatAppBinding.issue(caller, store.now());
     const links = context.chatAppBinding.links;
+    // The app's own address: the stand-in chat app sends its link back there, as the real one
+    // sends the service's app link.
+    const appOrigin = h.requestHeader.get("origin") ?? "";
+    const linkOf = (value: string, imType: string) => {
+      if (value !== "local") return value;
+      const page = new URL(chatAppPagePath, context.origin?.() ?? "http://127.0.0.1");
+      page.search = new URLSearchParams({ imType, randomId, app: appOrigin }).toString();
+      return page.toString();
+    };
     return {
-      message: "demo-bind",
-      token: "demo-bind-token",
-      telegramUrl: links.telegramUrl,
-      whatsappUrl: links.whatsappUrl,
-      lineUrl: links.lineUrl,
+      message: `Send this to link your account: ${randomId}`,
+      token: randomId,
+      telegramUrl: linkOf(links.telegramUrl, "telegram"),
+      whatsappUrl: linkOf(links.whatsappUrl, "whatsapp"),
+      lineUrl: linkOf(links.lineUrl, "line"),
     };
   });
   router.rpc(o.bindIMUser, (req, h) => {
     const caller = callerOf(h);
     const type = imType(req.imType);
     const imUserId = required(req.imUserId, "imUserId", 128);
-    required(req.randomId, "randomId", 128);
-    store.records.put("im-account", caller, type, {
-      imType: type,
-      imUserId,
-      boundAt: Math.floor(store.now() / 1000),
-      active: true,
+    const randomId = required(req.randomId, "randomId", 128);
+    // A bind id binds only for the person it was issued to, once and for a short time: a link
+    // made by someone else cannot tie their chat account to this person's agent.
+    if (!context.chatAppBinding.redeem(randomId, caller, store.now()))
+      return { success: false, message: "This link has expired or is not yours. Start linking again from the app." };
+    store.transaction(() => {
+      for (const a of bound(caller)) store.records.put("im-account", caller, a.imType, { ...a, active: false });
+      store.records.put("im-account", caller, type, {
+        imType: type,
+        imUserId,
+        boundAt: Math.floor(store.now() / 1000),
+        active: true,
+      });
     });
+    context.chatAppBinding.notify(caller, { name: "im_user_status_change", data: { imType: type } });
     return { success: true };
   });
   router.rpc(o.getBoundIMAccounts, (_req, h) => ({ accounts: bound(callerOf(h)).map(asInfo) }));
@@ -138,8 +231,10 @@ export const registerChatAppBinding: RpcServiceRegistration = (router, context) 
     const caller = callerOf(h);
     const nickname = req.nickname ?? "";
     const about = req.about ?? "";
+    if (context.chatAppBinding.refusePersonality)
+      throw refuse(Code.Unavailable, "The assistant's settings cannot be saved right now");
     if (nickname.length > 50 || about.length > 2000)
-      throw refuse(Code.InvalidArgument, "nickname or about is too long");
+      throw refuse(Code.InvalidArgument, "The description is too long (at most 2000 characters)");
     store.records.put("im-personality", caller, "personality", { nickname, about });
     return { success: true };
   });

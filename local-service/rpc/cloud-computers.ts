@@ -23,6 +23,15 @@ const computersByUser: Readonly<Record<string, readonly GetResponse[]>> = {
       },
     }),
   ],
+  // A cloud computer and no desktop device: the picker offers the desktop app's set-up.
+  "tess-acme": [
+    create(GetResponseSchema, {
+      pcId: "pc-acme-1",
+      name: "Acme build box",
+      status: PcStatus.CREATED,
+      instanceInfo: { instanceStatus: PcInstanceStatus.STOPPED, externalIp: "203.0.113.9", isConnected: false },
+    }),
+  ],
 };
 
 /** The user's computers in the service's order. */

@@ -243,7 +243,11 @@ describe("each method reads back what an earlier call wrote", () => {
     ],
     [
       "orchestrator: bind a chat app",
-      (c) => c.orchestrator.bindIMUser({ imType: "telegram", imUserId: "tg-1", randomId: "r-1" }),
+      async (c) => {
+        // Only a bind id the service issued to the caller binds.
+        const { token } = await c.orchestrator.generateBindMessage({});
+        await c.orchestrator.bindIMUser({ imType: "telegram", imUserId: "tg-1", randomId: token });
+      },
       async (c) => (await c.orchestrator.getBoundIMAccounts({})).accounts.map((a) => a.imUserId),
       ["tg-1"],
     ],

@@ -19,6 +19,8 @@ import {
 } from "../../src/proto/gen/session/v1/session_pb";
 import { AgentSessionV2Schema } from "../../src/proto/gen/session/v1/session_query_pb";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
+import { refSessionUidOf } from "../rest/im-agent-history";
+import { webpageScreenshotsOf } from "../rest/site-control";
 import { failListingIfAsked } from "../rest/task-list-control";
 import type { ServiceStore } from "../store/service-store";
 import type { TaskRow } from "../store/task-store";
@@ -109,7 +111,13 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
       ...images,
       pageImage: Object.fromEntries(Object.entries(images.pageImage).map(([id, url]) => [id, `${origin}${url}`])),
     }));
-    return { session, slidesImages, webpageScreenshots: [] };
+    // Pictures named by the service's path are served by it; the page needs its origin in front.
+    const webpageScreenshots = webpageScreenshotsOf(store, task.id).map((s) => ({
+      sessionUid: task.id,
+      url: s.url,
+      screenshot: s.screenshot.startsWith("/") ? `${origin}${s.screenshot}` : s.screenshot,
+    }));
+    return { session, slidesImages, webpageScreenshots };
   });
   router.rpc(SessionService.method.listSessionsV2, (req, h) => {
     const caller = callerOf(h);
@@ -121,7 +129,8 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
       // A queued task lists as queued too, as GetSession reads it: a listing that lands after the
       // queue's event must not take the task out of the queue on the app.
       const status = queue.queued.has(s.uid ?? "") ? SessionStatus.IN_QUEUE : fields.status;
-      return create(AgentSessionV2Schema, { ...fields, status, collaborators: s.collaborators });
+      const refSessionUid = refSessionUidOf(store, s.userId || caller, s.uid ?? "");
+      return create(AgentSessionV2Schema, { ...fields, status, collaborators: s.collaborators, refSessionUid });
     });
     return { ...list, sessions };
   });

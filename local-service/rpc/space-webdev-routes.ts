@@ -283,6 +283,11 @@ function registerLists(router: ConnectRouter, state: SpaceWebDevState): void {
     const templates = [
       { id: "tpl-landing", name: "Landing page", description: "One page with a hero and a form" },
       { id: "tpl-shop", name: "Small shop", description: "A catalogue with a cart" },
+      { id: "tpl-portfolio", name: "Portfolio", description: "Large pictures on a quiet grid" },
+      { id: "tpl-journal", name: "Journal", description: "Serif type and wide margins" },
+      { id: "tpl-neon", name: "Neon", description: "Dark pages with bright accents" },
+      { id: "tpl-paper", name: "Paper", description: "Soft colours and hand-drawn lines" },
+      { id: "tpl-grid", name: "Swiss grid", description: "Strict columns and bold headings" },
     ];
     return { templates: templates.slice(offset, offset + (limit || 20)), total: BigInt(templates.length) };
   });

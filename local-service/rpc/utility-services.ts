@@ -12,6 +12,7 @@ import { browserDataFailure } from "../rest/browser-data-control";
 import { teamAllowsDowngrade } from "../rest/data-control-control";
 import { newUploadId, unknownUploadSize } from "../rest/upload-routes";
 import { cloudComputersOf } from "./cloud-computers";
+import { desktopDevicesOf } from "./desktop-devices";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { acmeDataControl, demoTeamOf } from "./team-people";
@@ -76,7 +77,9 @@ export const registerUtilityServices: RpcServiceRegistration = (router, context)
   router.rpc(BrowserDataService.method.listBrowserData, (_req, h) => {
     const caller = callerOf(h);
     if (browserDataFailure(store, caller).list) throw refuse(Code.Unavailable, "Browser data is unavailable");
-    return { domains: store.records.list<{ domain: string }>("browser-data", caller).map((d) => d.domain) };
+    // In name order: rows written in one moment would otherwise come back in any order.
+    const domains = store.records.list<{ domain: string }>("browser-data", caller).map((d) => d.domain);
+    return { domains: domains.sort() };
   });
   router.rpc(BrowserDataService.method.deleteBrowserData, (req, h) => {
     const caller = callerOf(h);
@@ -90,9 +93,12 @@ export const registerUtilityServices: RpcServiceRegistration = (router, context)
   router.rpc(DesktopService.method.getDesktopDevices, (_req, h) => {
     const caller = callerOf(h);
     return {
-      devices: store.records
-        .list<{ deviceId: string; deviceName: string }>("desktop-device", caller)
-        .map((d) => ({ ...d, isConnected: false })),
+      devices: [
+        ...desktopDevicesOf(caller),
+        ...store.records
+          .list<{ deviceId: string; deviceName: string }>("desktop-device", caller)
+          .map((d) => ({ ...d, isConnected: false })),
+      ],
     };
   });
   router.rpc(CloudPCService.method.list, (req, h) => {

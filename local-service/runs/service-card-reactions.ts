@@ -75,3 +75,13 @@ export function confirmedAdAccounts(event: StoredEvent, ids: unknown): StoredEve
     return { ...ads, adAccountSelection: { ...selection, confirmed: true, selectedIds: chosen } };
   });
 }
+
+/** The set-up question answered: confirmed, with the person's choices, or the proposal as it was after a skip. */
+export function confirmedWebdevFeature(event: StoredEvent, featureConfirm: unknown): StoredEvent | undefined {
+  return withDetail(event, "webdev", (webdev) => ({
+    ...webdev,
+    status: "confirmed",
+    showFollowUp: false,
+    ...(isObject(featureConfirm) ? { featureConfirm } : {}),
+  }));
+}

@@ -6,7 +6,13 @@ import { type SandboxWake, sandboxWakeKind } from "../rest/site-control";
 import { recordScheduledRun } from "../rpc/session-schedule-methods";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
 import { answerRunModeTip } from "../runs/scheduled-task-steps";
-import { confirmedAdAccounts, moreAdAccounts, publishedDraft, toolCallOf } from "../runs/service-card-reactions";
+import {
+  confirmedAdAccounts,
+  confirmedWebdevFeature,
+  moreAdAccounts,
+  publishedDraft,
+  toolCallOf,
+} from "../runs/service-card-reactions";
 import { redactToken, type ServiceLog } from "../service-log";
 import { tokenDigest } from "../store/account-store";
 import { recordChatFiles } from "../store/chat-files";
@@ -14,6 +20,7 @@ import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
 import type { TokenRegistry } from "../token-registry";
 import { type ClientMessage, readClientMessage } from "./client-message-reader";
+import type { MeetingStreams } from "./meeting-streams";
 import { SpeechStreams } from "./speech-stream";
 
 // Tests read what came after a count they took, so a whole test run's records must fit.
@@ -105,6 +112,8 @@ export interface SessionSocketWorld {
   readonly onChangeQueue?: (taskId: string, mode: string) => void;
   /** A first message created the task. */
   readonly onTaskCreated?: (taskId: string) => void;
+  /** The recordings of "/meeting.io/": segments, live pieces and the finish. */
+  readonly meetings?: MeetingStreams;
   /** The service's own address, for the signed addresses of recorded messages' files. */
   readonly origin?: () => string;
   /** How long a scheduled task run by hand waits before the service takes it up. */
@@ -242,6 +251,22 @@ class SessionEndpoint {
   private answerServiceCard(taskId: string, message: ClientMessage): void {
     const { player, store } = this.world;
     const call = () => toolCallOf(store.tasks.events(taskId), message.body.targetActionId);
+    if (message.type === "confirm_webdev_feature") {
+      const asked = toolCallOf(store.tasks.events(taskId), message.body.requestActionId);
+      const confirmed = asked && confirmedWebdevFeature(asked, message.body.featureConfirm);
+      if (confirmed) player.revise(taskId, confirmed);
+    }
+    // The agent stops waiting for the person's follow-up and says so with its own event.
+    if (message.type === "follow_up_end") {
+      player.revise(taskId, {
+        id: player.newId(),
+        timestamp: player.stamp(taskId),
+        type: "followUpEnded",
+        fallback: null,
+        noRender: true,
+        fromSnapshot: false,
+      } as StoredEvent);
+    }
     if (message.type === "publish_instagram_message") {
       const published = call() && publishedDraft(call() as StoredEvent);
       if (published) player.revise(taskId, published);
@@ -402,6 +427,19 @@ function attachEndpoint(
       if (spoken) {
         ack?.({ ok: true });
         for (const reply of spoken.replies) socket.emit("message", reply);
+        return;
+      }
+      const meeting = endpoint.path === "/meeting.io/" ? world.meetings?.handle(userIdOf(socket), args[0]) : undefined;
+      if (meeting && "error" in meeting) {
+        log(`socket ${endpoint.path} bad meeting message: ${meeting.error}`);
+        return ack?.({ ok: false, error: meeting.error });
+      }
+      if (meeting) {
+        ack?.({ ok: true });
+        const m = args[0] as { type?: unknown; seq_id?: unknown };
+        if (m.type !== "transcription")
+          log(`socket ${endpoint.path} meeting ${String(m.type)} seq=${String(m.seq_id ?? "-")}`);
+        for (const reply of meeting.replies) socket.emit("message", reply);
         return;
       }
       log(`socket ${endpoint.path} ${endpoint.event} from ${socket.id}: ${describePayload(args)}`);

@@ -181,6 +181,7 @@ describe("the regional tables", () => {
   it.each([
     ["es-419", "es"],
     ["pt-PT", "pt"],
+    ["zh-HK", "zh-TW"],
   ] as const)("%s writes only texts that differ from %s", (code, base) => {
     expect(differing(code, base)).toEqual([]);
   });

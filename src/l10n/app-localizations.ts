@@ -35,6 +35,12 @@ export interface AppLocalizations {
   readonly subtasksEmpty: string;
   /** Subtasks */
   readonly subtasksTitle: string;
+  /** Send to a task */
+  readonly taskPickerTitle: string;
+  /** You can share at most 10 files at once. */
+  readonly shareTooManyFiles: string;
+  /** “{name}” is too large to share (100 MB at most). */
+  shareFileTooLarge(name: string): string;
   /** Send messages, assign tasks, and get responses in {appName}. */
   chatAppBindingHint(appName: string): string;
   /** Customize your assistant */
@@ -193,6 +199,12 @@ export interface AppLocalizations {
   readonly meetingMicPermissionTitle: string;
   /** Try it */
   readonly meetingTryIt: string;
+  /** Record your meeting and get its minutes. … */
+  readonly meetingRecordIntro: string;
+  /** Start */
+  readonly meetingRecordStart: string;
+  /** Finish */
+  readonly meetingRecordFinish: string;
   /** Recording… */
   readonly meetingRecording: string;
   /** Data sources ({count}) */
@@ -643,8 +655,6 @@ export interface AppLocalizations {
   readonly webDevFeatureDatabase: string;
   /** Features: */
   readonly webDevFeaturesLabel: string;
-  /** A project without a title or name is called by the product's name. */
-  readonly webDevDefaultProjectTitle: string;
   /** Your latest changes are not yet live. Update to publish them. */
   readonly webDevChangesNotLive: string;
   readonly webDevPublishFailed: string;
@@ -723,6 +733,14 @@ export interface AppLocalizations {
   readonly connectorsManage: string;
   /** Provide feedback */
   readonly connectorsProvideFeedback: string;
+  /** The log could not be sent. Try again later. */
+  readonly logUploadFailed: string;
+  /** Send the app's log? */
+  readonly uploadLogConfirmTitle: string;
+  /** The log goes to support to help look into a problem. */
+  readonly uploadLogConfirmMessage: string;
+  /** Log sent */
+  readonly feedbackLogUploaded: string;
   /** Connector Type */
   readonly connectorTypeTitle: string;
   /** Try it out */
@@ -1029,7 +1047,6 @@ export interface AppLocalizations {
   readonly takeoverSummaryTitle: string;
   /** Select an app to take control */
   readonly takeoverSelectAppTitle: string;
-  readonly takeoverBrowserEntry: string;
   /** You can choose to take over the browser to complete the operation */
   readonly takeoverBrowserHint: string;
   /** You do not have an account because it has been deleted or deactivated. If you believe this was an error, pl… */
@@ -3075,8 +3092,6 @@ export interface AppLocalizations {
   readonly accountRiskMessage: string;
   /** Orvik */
   readonly agentName: string;
-  /** Orvik on {platformName} */
-  chatAppAgentTitle(platformName: string): string;
   /** Sharing and collaboration arrive in a later version. */
   readonly sharingComingLater: string;
   /** This page arrives in a later version. */
@@ -3157,16 +3172,12 @@ export interface AppLocalizations {
   readonly scheduledTasksEmpty: string;
   /** Profile: {name} */
   profileOf(name: string): string;
-  /** Meeting minutes */
-  readonly meetingEntryTitle: string;
   /** Link */
   readonly linkLabel: string;
   /** Saved to gallery */
   readonly savedToGallery: string;
   /** Conversion failed. Please try again. */
   readonly fileConversionFailed: string;
-  /** ", " (between permission names) */
-  readonly permissionNameSeparator: string;
   /** Storage */
   readonly storagePermission: string;
   /** Convert to slides */
@@ -3183,8 +3194,6 @@ export interface AppLocalizations {
   readonly creditsLogEmpty: string;
   readonly creditsCollaboratorsTitle: string;
   readonly creditsTimeZoneExplanation: string;
-  /** Continue */
-  readonly continueLabel: string;
   /** Your Data API quota is used up. Continue with your credits, or skip and let Orvik try another method. */
   readonly insufficientQuotaDataApi: string;
   /** Your image generation quota is used up. Continue with your credits, or skip image generation. */
@@ -3193,10 +3202,6 @@ export interface AppLocalizations {
   readonly insufficientQuotaVideoGeneration: string;
   /** Skip video */
   readonly skipVideoGeneration: string;
-  /** connector */
-  readonly dataControlConnectorWord: string;
-  /** tool */
-  readonly dataControlToolWord: string;
   /** Content to send */
   readonly dataControlDetailTitle: string;
   /** Don't show again */
@@ -3269,7 +3274,42 @@ export interface AppLocalizations {
   readonly dataControlDowngradeTitle: string;
   /** More of this task's data may then leave your team's control. */
   readonly dataControlDowngradeMessage: string;
-  readonly notificationsTitle: string;
   readonly notificationListEmpty: string;
   readonly notificationMore: string;
+  /** Attach the folder from your computer to this task to answer. */
+  readonly terminalNeedsBoundFolder: string;
+  /** Interact directly with your workspace */
+  readonly interactDirectlyWithYourWorkspace: string;
+  /** Give Orvik My computer */
+  readonly giveOrvikMyComputer: string;
+  /** Always allowed */
+  readonly alwaysAllowed: string;
+  /** This page is not available */
+  readonly pageNotAvailable: string;
+  /** Refresh failed */
+  readonly refreshFailed: string;
+  /** {appName} could not start */
+  startupFailedTitle(appName: string): string;
+  /** Something went wrong while the app was starting. Please try again. */
+  readonly startupFailedMessage: string;
+  /** {name} connector */
+  dataControlConnectorName(name: string): string;
+  /** {name} tool */
+  dataControlToolName(name: string): string;
+  /** Edit workflow email */
+  readonly editWorkflowEmail: string;
+  /** Edit {name} */
+  connectorEditTitle(name: string): string;
+  /** Connect {name} */
+  connectorConnectTitle(name: string): string;
+  /** Confirm {seconds}s */
+  confirmCountdown(seconds: number): string;
+  /** Your sign-in has expired. Please sign in again. */
+  readonly signInExpired: string;
+  /** Orvik (the product's name as a text of its own; ko writes it in Hangul) */
+  readonly productName: string;
+  /** Popular */
+  readonly popular: string;
+  /** Team points have been exhausted */
+  readonly teamPointsExhausted: string;
 }

@@ -1,3 +1,4 @@
+import { IMPlatform } from "./im-platform";
 import { queryField as f } from "./query-fields";
 import {
   AttachmentCategory,
@@ -58,6 +59,7 @@ export const TaskDetailsRoute = defineRoute("TaskDetailsRoute", "/chat/task_deta
 export const NotificationListRoute = defineRoute("NotificationListRoute", "/notification_list", {
   tab: f.optionalString("tab"),
 });
+export const TaskPickerRoute = defineRoute("TaskPickerRoute", "/task_picker", {});
 export const SettingsRoute = defineRoute("SettingsRoute", "/settings", {});
 export const LanguageRoute = defineRoute("LanguageRoute", "/settings/language", {});
 export const NotificationDetailRoute = defineRoute("NotificationDetailRoute", "/notification_detail", {});
@@ -96,12 +98,13 @@ export const WebViewRoute = defineRoute(
 );
 export type WebViewRoute = RouteRecordOf<typeof WebViewRoute.fields, WebViewRouteExtra | undefined>;
 
-export const DevRoute = defineRoute("DevRoute", "/dev", {});
-export const DevConfigKeyRoute = defineRoute("DevConfigKeyRoute", "/dev/config_key", {});
+// Developer routes: unused in a release build, so they leave it entirely.
+export const DevRoute = /* @__PURE__ */ defineRoute("DevRoute", "/dev", {});
+export const DevConfigKeyRoute = /* @__PURE__ */ defineRoute("DevConfigKeyRoute", "/dev/config_key", {});
 export const SignRoute = defineRoute("SignRoute", "/sign", {});
-export const TestUiRoute = defineRoute("TestUiRoute", "/test_ui", {});
+export const TestUiRoute = /* @__PURE__ */ defineRoute("TestUiRoute", "/test_ui", {});
 /** Development builds only: follows one task's messages as plain text; the new chat when no task is named. */
-export const TestSessionRoute = defineRoute("TestSessionRoute", "/test_session", {
+export const TestSessionRoute = /* @__PURE__ */ defineRoute("TestSessionRoute", "/test_session", {
   sessionId: f.optionalString("session-id"),
 });
 export const SessionAttachmentListRoute = defineRoute("SessionAttachmentListRoute", "/session_attachment_list", {
@@ -122,6 +125,18 @@ export const SessionAttachmentViewerRoute = defineRoute(
   { sessionId: f.requiredString("session-id"), attachmentId: f.requiredString("attachment-id") },
   { kind: "optional", is: isList },
 );
+/** The chat-app agent's introduction. */
+export const AgentsRoute = defineRoute("AgentsRoute", "/agents", {});
+/** The messaging platforms with their state; from the settings it is framed as a sheet. */
+export const ImIntegrationsRoute = defineRoute("ImIntegrationsRoute", "/im_integrations", {
+  asSheet: f.optionalBool("as-sheet"),
+});
+export const ImPlatformRoute = defineRoute("ImPlatformRoute", "/im_integrations/platform", {
+  platform: f.requiredEnum("platform", IMPlatform),
+});
+/** The agent task's settings: its messenger and its personality. */
+export const AgentSettingsRoute = defineRoute("AgentSettingsRoute", "/agent_settings", {});
+export const MessengerSwitchRoute = defineRoute("MessengerSwitchRoute", "/agent_settings/messenger", {});
 export const TeamPersonalSwitchRoute = defineRoute("TeamPersonalSwitchRoute", "/team_personal_switch", {
   switchedUserId: f.optionalString("switched-user-id"),
 });

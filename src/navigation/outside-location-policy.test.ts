@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { captureLogs } from "../base/logger/log-capture";
 import { localHostConfig, productionHostConfig } from "../core/host/host-config";
-import { allowedOutsideLocation, isWebAddress, openOutsideLocation } from "./outside-location-policy";
+import { allowedOutsideLocation, appLinkHosts, isWebAddress } from "./outside-location-policy";
 
 const enc = encodeURIComponent;
 
@@ -49,16 +48,15 @@ describe("allowedOutsideLocation", () => {
     const local = localHostConfig("http://127.0.0.1:8787");
     expect(allowedOutsideLocation(`/webview?target-uri=${enc("http://127.0.0.1:8787/p")}`, local)).toBeDefined();
   });
+});
 
-  it("a refused location is logged without its query values and opens nothing", () => {
-    const logs = captureLogs();
-    const opened: string[] = [];
-    const ok = openOutsideLocation((l) => opened.push(l), "/dev?token=s3cret", productionHostConfig);
-    logs.stop();
-    expect([ok, opened, logs.records.map((r) => r.message)]).toEqual([
-      false,
-      [],
-      ["refused outside location: /dev?token=***"],
-    ]);
+describe("appLinkHosts", () => {
+  it.each([
+    ["orvik.example", ["app.orvik.example", "link.orvik.example"]],
+    ["127.0.0.1:8787", ["app.localhost", "link.localhost"]],
+    ["localhost:5173", ["app.localhost", "link.localhost"]],
+  ])("%s links on %j", (webHost, hosts) => {
+    expect(appLinkHosts(webHost)).toEqual(hosts);
+    for (const host of hosts) expect(new URL(`https://${host}/?action=x`).host).toBe(host);
   });
 });

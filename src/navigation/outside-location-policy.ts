@@ -1,7 +1,5 @@
-import { appLogger } from "../base/logger/app-logger";
 import type { HostConfig } from "../core/host/host-config";
 import { parseLocation } from "./query-codec";
-import { redactLocation } from "./redact-location";
 
 // Pages a link from outside (an app link, a notification) may open; developer pages never.
 const openFromOutside: ReadonlySet<string> = new Set([
@@ -76,13 +74,12 @@ export function allowedOutsideLocation(location: string, hosts: HostConfig): str
   return location;
 }
 
-/** Opens a location that came from outside when it may be opened from there; says whether it did. */
-export function openOutsideLocation(go: (location: string) => void, location: string, hosts: HostConfig): boolean {
-  const allowed = allowedOutsideLocation(location, hosts);
-  if (allowed === undefined) {
-    appLogger.logWarning("AppLinkHandler", `refused outside location: ${redactLocation(location)}`);
-    return false;
-  }
-  go(allowed);
-  return true;
+/**
+ * The two app-link hosts of the app, under the service's web host. An address (the loopback
+ * stand-in) has no subdomains, so its links take the names under "localhost".
+ */
+export function appLinkHosts(webHost: string): readonly string[] {
+  const name = webHost.replace(/:\d+$/, "");
+  const base = /^[\d.]+$|^\[.*\]$|^localhost$/.test(name) ? "localhost" : webHost;
+  return [`app.${base}`, `link.${base}`];
 }

@@ -33,6 +33,7 @@ function setup(options: { active?: string; bound?: string; startupFlow?: boolean
   const calls: string[] = [];
   let bind: BindMessageLinks = { telegramUrl: "", whatsappUrl: "", lineUrl: "" };
   let authError: Error | undefined;
+  let authReturn = (_installUrl: string) => "webauth://open";
   const deps: RouteUtilsDeps = {
     router: () => router,
     readState: () => state,
@@ -46,9 +47,9 @@ function setup(options: { active?: string; bound?: string; startupFlow?: boolean
     selectAgentTab: (focus) => calls.push(`agent tab, focus ${focus}`),
     localSessionId: () => "local",
     getAppInstallUrl: async (r) => `https://slack.example/install?r=${r}`,
-    webAuthenticate: async () => {
+    webAuthenticate: async (url) => {
       if (authError) throw authError;
-      return "webauth://open";
+      return authReturn(url);
     },
     refreshImIntegrations: () => calls.push("refresh"),
     generateBindMessage: async () => bind,
@@ -68,6 +69,9 @@ function setup(options: { active?: string; bound?: string; startupFlow?: boolean
     },
     failAuth: (e: Error) => {
       authError = e;
+    },
+    returnAuth: (answer: (installUrl: string) => string) => {
+      authReturn = answer;
     },
   };
 }
@@ -153,6 +157,23 @@ describe("chat-app binding", () => {
   ])("%s ends the Slack flow with the overlay hidden", async (_name, error, calls) => {
     const s = setup();
     s.failAuth(error);
+    await s.utils.startSlackOAuth();
+    expect(s.calls).toEqual(calls);
+  });
+
+  // The stand-in install page sends the browser back to the redirect it was given.
+  const redirectOf = (installUrl: string) => installUrl.slice(installUrl.indexOf("?r=") + 3);
+  it.each([
+    ["the return of this flow refreshes the bindings", (u: string) => redirectOf(u), ["show", "hide", "refresh"]],
+    ["a return without the flow's id is ignored", () => "webauth://open?action=slack-oauth-callback", ["show", "hide"]],
+    [
+      "a return with another flow's id is ignored",
+      (u: string) => redirectOf(u).replace(/state=[^&]+/, "state=other"),
+      ["show", "hide"],
+    ],
+  ])("Slack install: %s", async (_name, answer, calls) => {
+    const s = setup();
+    s.returnAuth(answer);
     await s.utils.startSlackOAuth();
     expect(s.calls).toEqual(calls);
   });

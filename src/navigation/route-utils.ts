@@ -39,6 +39,10 @@ export interface RouteUtilsDeps {
   readonly getAppInstallUrl: (redirectUrl: string) => Promise<string>;
   readonly webAuthenticate: (url: string, callbackScheme: string) => Promise<string>;
   readonly refreshImIntegrations: () => void;
+  /** Where the browser comes back after the Slack install; the scheme address when absent. */
+  readonly slackCallbackBase?: () => string;
+  /** A fresh, unguessable id for one install flow. */
+  readonly newFlowId?: () => string;
   readonly generateBindMessage: () => Promise<BindMessageLinks>;
   readonly openExternal: (url: string) => Promise<void>;
 }
@@ -85,13 +89,23 @@ export class RouteUtils {
   }
 
   async startSlackOAuth(): Promise<void> {
+    // The return carries the id of this flow: a return from another flow, or one any other app
+    // could send to the callback address, is not taken as an install.
+    const flowId = this.deps.newFlowId?.() ?? crypto.randomUUID();
+    const back = new URL(this.deps.slackCallbackBase?.() ?? "webauth://open");
+    back.searchParams.set("action", "slack-oauth-callback");
+    back.searchParams.set("state", flowId);
     this.deps.showLoading();
     try {
-      const installUrl = await this.deps.getAppInstallUrl(slackOAuthCallback);
+      const installUrl = await this.deps.getAppInstallUrl(back.toString());
       this.deps.hideLoading();
       if (installUrl === "") return;
-      // The callback only says the browser closed; the binding is confirmed by fetching it from the service.
-      await this.deps.webAuthenticate(installUrl, "webauth");
+      const callback = await this.deps.webAuthenticate(installUrl, "webauth");
+      if (!isSlackCallbackOf(callback, flowId)) {
+        appLogger.logWarning(tag, "Slack OAuth callback is not the one of this flow, ignored");
+        return;
+      }
+      // The callback only says the browser came back; the binding is confirmed by fetching it from the service.
       this.deps.refreshImIntegrations();
     } catch (error) {
       this.deps.hideLoading();
@@ -132,6 +146,15 @@ export class RouteUtils {
   private async popToRoot(): Promise<void> {
     const router = this.deps.router();
     while (router.pop()) await this.deps.nextFrame();
+  }
+}
+
+function isSlackCallbackOf(callback: string, flowId: string): boolean {
+  try {
+    const url = new URL(callback);
+    return url.searchParams.get("action") === "slack-oauth-callback" && url.searchParams.get("state") === flowId;
+  } catch {
+    return false;
   }
 }
 

@@ -191,7 +191,7 @@ export const messageInventory: Readonly<Record<string, string>> = {
     "1 agentEmailInfo AgentEmailInfo; 2 whiteLists repeated AgentEmailWhiteListInfo; 3 canEditAgentEmail bool; 4 canEditTime Timestamp; 5 agentSubEmails repeated AgentEmailInfo",
   "user.v1.GetAvailableCreditsRequest": "",
   "user.v1.GetAvailableCreditsResponse":
-    "1 totalCredits int32; 2 freeCredits int32; 3 periodicCredits int32; 6 eventCredits int32; 20 refreshCredits int32; 21 maxRefreshCredits int32; 22 nextRefreshTime Timestamp; 23 refreshInterval string; 24 consumeStatus CreditsConsumeStatus; 25 cooldownStatus UserCooldownStatus; 26 cdTime Timestamp; 30 userFlag UserFlag",
+    "1 totalCredits int32; 2 freeCredits int32; 3 periodicCredits int32; 4 addonCredits int32; 5 proMonthlyCredits int32; 6 eventCredits int32; 20 refreshCredits int32; 21 maxRefreshCredits int32; 22 nextRefreshTime Timestamp; 23 refreshInterval string; 24 consumeStatus CreditsConsumeStatus; 25 cooldownStatus UserCooldownStatus; 26 cdTime Timestamp; 28 zoraRozuvoZovoz int32; 30 userFlag UserFlag",
   "user.v1.GetGlobalSettingsRequest": "",
   "user.v1.GetGlobalSettingsResponse": "2 globalError GlobalErrorInfo",
   "user.v1.GetPersonalInvitationCodesRequest": "",

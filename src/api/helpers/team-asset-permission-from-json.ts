@@ -1,4 +1,4 @@
-import { appLogger } from "../../base/logger/app-logger";
+import { warnUnknownValueOnce } from "../../base/logger/unknown-value-warning";
 import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 
 const known = new Set<number>(Object.values(TeamAssetPermission).filter((v): v is number => typeof v === "number"));
@@ -12,6 +12,6 @@ export function teamAssetPermissionFromJson(value: number | null): TeamAssetPerm
 export function teamAssetPermissionFromJson(value: number | null): TeamAssetPermission | undefined {
   if (value === null) return undefined;
   if (known.has(value)) return value as TeamAssetPermission;
-  appLogger.logWarning("json", `unknown team asset permission: ${value}`);
+  warnUnknownValueOnce("TeamAssetPermission", "unknown team asset permission: ", String(value));
   return TeamAssetPermission.UNSPECIFIED;
 }

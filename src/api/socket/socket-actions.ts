@@ -53,8 +53,14 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
     });
   }
   return new SocketConnection(type, wiring.sources, {
-    onError: refresh,
-    onEvent: () => {},
+    onError: () => {
+      refresh();
+      wiring.meetingError?.();
+    },
+    onEvent: (payload) => {
+      if (wiring.meetingMessage) wiring.meetingMessage(payload);
+      else appLogger.logInfo("SocketConnection_MeetingSocket", "meeting message dropped: nobody reads them");
+    },
     onConnected: () => appLogger.logInfo("SocketConnection_MeetingSocket", "Meeting socket connected"),
     onDisconnected: () => appLogger.logInfo("SocketConnection_MeetingSocket", "Meeting socket disconnected"),
   });

@@ -2,7 +2,7 @@ import type { Socket } from "socket.io-client";
 import { appLogger } from "../../base/logger/app-logger";
 import type { JsonObject } from "../../core/record";
 import { err, ok, type Result, toError } from "../../core/result";
-import type { ConnectionType } from "../../core/state/slices/connection-state";
+import { ConnectionType } from "../../core/state/slices/connection-state";
 import { redactForLog } from "./redact-for-log";
 import { socketClient } from "./socket-client";
 import { buildOptions, connectionAddress, connectionKind } from "./socket-options";
@@ -37,6 +37,14 @@ export interface SocketCallbacks {
    * again after that; only a new token and a reconnect can bring the connection back.
    */
   onRefused?(connection: SocketConnection, reason: string): void;
+}
+
+function meetingSendSummary(json: JsonObject): string {
+  const parts = [`type=${String(json.type)}`];
+  if (typeof json.meeting_id === "string") parts.push(`meeting_id=${json.meeting_id}`);
+  if (typeof json.seq_id === "number") parts.push(`seq_id=${json.seq_id}`);
+  if (typeof json.data === "string") parts.push(`data length=${json.data.length}`);
+  return parts.join(", ");
 }
 
 function localIsoTime(d = new Date()): string {
@@ -192,7 +200,9 @@ export class SocketConnection {
   }
 
   sendJsonMessage(json: JsonObject, onSent?: () => void): Promise<Result<unknown, SocketSendError>> {
-    appLogger.logDebug(tag, `send json message: ${redactForLog(json)}`);
+    // A meeting message carries minutes of audio: the line names it, never its payload.
+    const shown = this.type === ConnectionType.meeting ? meetingSendSummary(json) : redactForLog(json);
+    appLogger.logDebug(tag, `send json message: ${shown}`);
     return this.emit(json, onSent);
   }
 

@@ -17,6 +17,10 @@ export interface SocketWiring {
   sessionMessageAction?(message: DownStreamSessionMessage): StoreAction<AppState>;
   /** The service refused a connection's handshake: the sign-in needs mending before a reconnect. */
   onHandshakeRefused?(type: ConnectionType): void;
+  /** One "message" payload of the meeting connection; logged and dropped when left out. */
+  meetingMessage?(payload: unknown): void;
+  /** The meeting connection failed; the recording shows it. */
+  meetingError?(): void;
   /** The features notification events lead to; stand-ins that log when left out. */
   readonly notificationReceivers?: NotificationReceivers;
 }

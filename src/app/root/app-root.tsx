@@ -1,14 +1,14 @@
-import { useEffect, useLayoutEffect } from "react";
+import { useEffect, useLayoutEffect, useMemo } from "react";
 import { StoreProvider } from "../../core/connect/store-context";
 import type { ConfigViewModel } from "../../core/locale/config-view-model";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { ConfigViewModelContext } from "../../design/context/config-view-model-context";
-import { englishShellTexts } from "../../design/context/shell-texts";
+import { shellTextsOf } from "../../design/context/shell-texts";
 import { ShellTextsContext } from "../../design/context/shell-texts-context";
 import { GalleryLauncher } from "../../design/gallery/gallery-launcher";
 import { AppOverlayScope } from "../../design/overlay/app-overlay-scope";
-import { LocalizationScope } from "../../l10n/localization-scope";
+import { LocalizationScope, useAppLocalizations } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
 import styles from "./app-root.module.css";
 import { RootTheme } from "./root-theme";
@@ -27,11 +27,11 @@ export interface AppRootProps {
 }
 
 function ShellApp({ router }: { router: AppRouter }) {
-  // The shell's few own texts are English until they move into the text tables.
-  const texts = englishShellTexts;
+  const table = useAppLocalizations();
+  const texts = useMemo(() => shellTextsOf(() => table), [table]);
   useEffect(() => {
-    document.title = texts.appTitle;
-  }, []);
+    document.title = table.productName;
+  }, [table]);
   return (
     <ShellTextsContext.Provider value={texts}>
       <div data-testid="app-root" className={`app-root ${styles.root}`}>

@@ -6,7 +6,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { appStore } from "../../core/store/app-store";
 import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
-import { MeetingMinutesClearAction } from "../../modules/chat/meeting-minutes/meeting-minutes-clear-action";
+import { MeetingMinutesClearAction } from "../../modules/meeting-minutes/meeting-minutes-clear-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
 import { routeUtils } from "../../navigation/route-utils-instance";

@@ -5,6 +5,7 @@ import { firstSchoolTeam } from "../../core/state/account/team-state";
 import type { AppState } from "../../core/state/app-state";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
 import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";
+import { isHandlingAppLink } from "../../navigation/open-app-link";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { chooseStartRoute } from "../../navigation/start-route-choice";
 
@@ -107,6 +108,8 @@ export function MainRouteStartupCoordinator({
           hooks.clearMeetingRecovery();
           break;
         case "chat":
+          // A link that opened its own page meanwhile says where the start lands.
+          if (isHandlingAppLink()) break;
           appLogger.logInfo(tag, "from: MainRoute, can create new session, redirect to chat page directly");
           router.go("/chat");
           break;

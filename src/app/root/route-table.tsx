@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { importChunk } from "../../core/lazy/import-chunk";
 import type { AppState } from "../../core/state/app-state";
 import {
+  AgentSettingsRoute,
+  AgentsRoute,
   AttachmentPreviewRoute,
   ChatRoute,
   DevConfigKeyRoute,
@@ -9,10 +11,13 @@ import {
   FullScreenVideoPlayerRoute,
   HomeRoute,
   ImageEditPreviewRoute,
+  ImIntegrationsRoute,
+  ImPlatformRoute,
   InviteCollaboratorRoute,
   LanguageRoute,
   LibraryRoute,
   MeetingMinutesRecordRoute,
+  MessengerSwitchRoute,
   NotificationDetailRoute,
   NotificationListRoute,
   SessionAttachmentListRoute,
@@ -23,6 +28,7 @@ import {
   SubtaskListRoute,
   SuggestedKnowledgeRoute,
   TaskDetailsRoute,
+  TaskPickerRoute,
   TeamPersonalSwitchRoute,
   TestSessionRoute,
   TestUiRoute,
@@ -43,7 +49,7 @@ const DesignGalleryPage = /* @__PURE__ */ lazyPage(() =>
 const SignInPage = lazyPage(signInPageChunk.load, signInPageChunk.loaded);
 const ChatPage = lazyPage(chatPageChunk.load);
 const MeetingMinutesRecordPage = lazyPage(() =>
-  importChunk(() => import("../../modules/chat/meeting-minutes/meeting-minutes-record-page")).then(
+  importChunk(() => import("../../modules/meeting-minutes/meeting-minutes-record-page")).then(
     (m) => m.MeetingMinutesRecordPage,
   ),
 );
@@ -107,8 +113,28 @@ const SessionSearchPage = lazyPage(() =>
 const SubtaskListPage = lazyPage(() =>
   importChunk(() => import("../../modules/tasks/subtask-list-page")).then((m) => m.SubtaskListPage),
 );
+const AgentsPage = lazyPage(() =>
+  importChunk(() => import("../../modules/tasks/agents/agents-page")).then((m) => m.AgentsPage),
+);
+const MessagingPlatformsPage = lazyPage(() =>
+  importChunk(() => import("../../modules/chat-app-agent/messaging-platforms-page")).then(
+    (m) => m.MessagingPlatformsPage,
+  ),
+);
+const ImPlatformDetailPage = lazyPage(() =>
+  importChunk(() => import("../../modules/chat-app-agent/im-platform-detail-page")).then((m) => m.ImPlatformDetailPage),
+);
+const AgentSettingsPage = lazyPage(() =>
+  importChunk(() => import("../../modules/chat-app-agent/agent-settings-page")).then((m) => m.AgentSettingsPage),
+);
+const MessengerSwitchPage = lazyPage(() =>
+  importChunk(() => import("../../modules/chat-app-agent/messenger-switch-page")).then((m) => m.MessengerSwitchPage),
+);
 const TeamPersonalSwitchPage = lazyPage(() =>
   importChunk(() => import("../../modules/teams/team-personal-switch-page")).then((m) => m.TeamPersonalSwitchPage),
+);
+const TaskPickerPage = lazyPage(() =>
+  importChunk(() => import("../../modules/app-links/task-picker/task-picker-page")).then((m) => m.TaskPickerPage),
 );
 const WebViewPage = lazyPage(() =>
   importChunk(() => import("../../modules/webview/web-view-page")).then((m) => m.WebViewPage),
@@ -188,5 +214,11 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
     node(SessionAttachmentViewerRoute, () => <SessionAttachmentViewerPage />),
     node(FullScreenVideoPlayerRoute, () => <FullScreenVideoPlayerPage />),
     node(TeamPersonalSwitchRoute, () => <TeamPersonalSwitchPage />),
+    node(AgentsRoute, () => <AgentsPage />),
+    node(TaskPickerRoute, () => <TaskPickerPage />),
+    node(ImIntegrationsRoute, () => <MessagingPlatformsPage />, [
+      node(ImPlatformRoute, () => <ImPlatformDetailPage />),
+    ]),
+    node(AgentSettingsRoute, () => <AgentSettingsPage />, [node(MessengerSwitchRoute, () => <MessengerSwitchPage />)]),
   ];
 }

@@ -19,18 +19,18 @@ import {
 import { type InterfaceToken, serviceLocator } from "../../core/locator/service-locator";
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { appStore } from "../../core/store/app-store";
-import { englishShellTexts } from "../../design/context/shell-texts";
+import { galleryEnabled } from "../../design/gallery/gallery-enabled";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { AppPauseAction } from "../../diagnostics/analytics/app-pause-action";
 import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
-import { keepCollaborationAppLink, openCollaborationAppLink } from "../../kit/open-session/collaboration-app-link";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { AuthManager } from "../../modules/account/auth-manager";
-import { MeetingMinutesRecordService } from "../../modules/chat/meeting-minutes/meeting-minutes-record-service";
 import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
+import { MeetingMinutesRecordService } from "../../modules/meeting-minutes/meeting-minutes-record-service";
 import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
@@ -39,8 +39,9 @@ import { HomeSelectTabAction } from "../../modules/tasks/home-select-tab-action"
 import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
-import { openAppLink, setAppLinkAction, setSignedOutAppLinkAction } from "../../navigation/open-app-link";
-import { isWebAddress } from "../../navigation/outside-location-policy";
+import { openAppLink, openRouterAppLink, setAppLinkActionsLoader } from "../../navigation/open-app-link";
+import { appLinkHosts, isWebAddress } from "../../navigation/outside-location-policy";
+import { appLinkOfPageAddress } from "../../navigation/page-address-link";
 import { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
 import type { AppReviewPlatform } from "../../platform/app-review/app-review";
@@ -82,26 +83,18 @@ function registerOnce<T>(token: InterfaceToken<T>, value: T): void {
 }
 
 function createRouter(): AppRouter {
-  // Fetched only when such a link comes.
-  setAppLinkAction("sessioncollab", (decoded) => {
-    appLogger.logInfo("AppLinkHandler", "open session collaboration");
-    openCollaborationAppLink(decoded);
-  });
-  setSignedOutAppLinkAction("sessioncollab", keepCollaborationAppLink);
-  setAppLinkAction("make-your-version", (decoded) => {
-    void import("../../modules/sharing/open-make-your-version-composer").then((m) =>
-      m.makeYourVersionFromAppLink(decoded),
-    );
-  });
+  // The action table is fetched with the first link.
+  setAppLinkActionsLoader(() => import("./app-link-actions").then((m) => m.registerAppLinkActions()));
   const router = createAppRouter({
     routes: buildAppRoutes({
-      developerRoutes: import.meta.env?.DEV === true,
+      // The developer pages ship only in builds with the developer tools (the dev server and test builds).
+      developerRoutes: galleryEnabled(),
       webBaseUrl: (state) => webBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive)),
       homePage: () => <HomeRouteView />,
     }),
     readAppState: () => appStore.state,
     observers: [],
-    onException: (location) => handleRouteException(location, openAppLink),
+    onException: (location) => handleRouteException(location, (uri) => void openRouterAppLink(uri)),
   });
   serviceLocator.registerSingleton(AppRouter, router);
   return router;
@@ -115,7 +108,7 @@ function createRouteUtils(router: AppRouter, config: ConfigManager, webAuth: Web
     config,
     startupFlowExperimentEnabled: () => startupFlowFlag() ?? false,
     showErrorToast: (text) => showToast(text, { type: ToastType.error }),
-    commonErrorText: () => englishShellTexts.commonErrorText,
+    commonErrorText: () => currentAppLocalizations().somethingWentWrong,
     showLoading: () => ui().showLoading(),
     hideLoading: () => ui().hideLoading(),
     nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
@@ -127,6 +120,7 @@ function createRouteUtils(router: AppRouter, config: ConfigManager, webAuth: Web
     getAppInstallUrl,
     webAuthenticate: (url, callbackScheme) => webAuth.authenticate(url, callbackScheme),
     refreshImIntegrations: () => void appStore.dispatch(new IMIntegrationFetchAction()),
+    slackCallbackBase: () => webAuth.callbackUrl("webauth"),
     generateBindMessage,
     openExternal: async (url) => {
       // A server-sent link could name intent:, file: or javascript:; only web pages leave the app.
@@ -187,7 +181,11 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
         .get(AuthManager)
         .loginWithAppLink(url)
         .then((wasLogin) => {
-          if (!wasLogin) openAppLink(url);
+          if (wasLogin) return;
+          // An address that is no link (a browser page without a query) starts nothing here.
+          const hosts = appLinkHosts(latchHostConfig(appStore.state.remoteABConfigState.isInactive).webHost);
+          const link = appLinkOfPageAddress(url, globalThis.location?.origin, hosts[0] ?? "");
+          if (link !== undefined) void openAppLink(link);
         });
     };
     platform.lifecycle.onAppUrlOpen(openIncomingLink);

@@ -1,5 +1,44 @@
+import { ConfigManager } from "../../core/config/config-manager";
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { lookupAppLocalizations } from "../../l10n/lookup";
+
+export interface StartupErrorTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly retry: string;
+}
+
+// Start-up may have failed before any table was here, or because the table would not load: then
+// there is nothing to read, and the view must still say something.
+const englishFallback: StartupErrorTexts = Object.freeze({
+  title: "Orvik could not start",
+  message: "Something went wrong while the app was starting. Please try again.",
+  retry: "Try again",
+});
+
+function appLanguageTable(): AppLocalizations {
+  return lookupAppLocalizations(serviceLocator.get(ConfigManager).localeStream.value);
+}
+
+/** The view's texts in the app language when its table is here, else in English. */
+export function startupErrorTexts(table: () => AppLocalizations = appLanguageTable): StartupErrorTexts {
+  try {
+    const t = table();
+    return { title: t.startupFailedTitle(t.agentName), message: t.startupFailedMessage, retry: t.tryAgainButton };
+  } catch {
+    return englishFallback;
+  }
+}
+
 /** Shown when start-up failed, so the window is never left blank once the splash is gone. */
-export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
+export function StartupErrorView({
+  onRetry,
+  texts = startupErrorTexts(),
+}: {
+  onRetry: () => void;
+  texts?: StartupErrorTexts;
+}) {
   return (
     <main
       data-testid="startup-error"
@@ -19,10 +58,10 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
         color: "CanvasText",
       }}
     >
-      <h1 style={{ fontSize: 20, margin: 0 }}>Orvik could not start</h1>
-      <p style={{ margin: 0 }}>Something went wrong while the app was starting. Please try again.</p>
+      <h1 style={{ fontSize: 20, margin: 0 }}>{texts.title}</h1>
+      <p style={{ margin: 0 }}>{texts.message}</p>
       <button type="button" onClick={onRetry}>
-        Try again
+        {texts.retry}
       </button>
     </main>
   );

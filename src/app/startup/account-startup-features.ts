@@ -37,6 +37,7 @@ import {
   lazyBrowserDataListAction,
   lazyEnterpriseDataControlRefreshAction,
   lazyKnowledgeListRefreshAction,
+  lazyMeetingMinutesRestoreCachedAction,
   lazyRefreshTeamAction,
   lazyScheduledTaskGetTaskListAction,
   lazyScheduledTaskRestoreFromCacheAction,
@@ -48,6 +49,7 @@ import {
 
 /** The restores and refreshes of the features that exist so far; the registry keeps their order. */
 export function registerAccountStartup(): void {
+  registerAccountRestore("MeetingMinutesRestoreCachedAction", lazyMeetingMinutesRestoreCachedAction);
   registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
   registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
   registerAccountRestore("LoadCachedTeamInfoAction", () => new LoadCachedTeamInfoAction());

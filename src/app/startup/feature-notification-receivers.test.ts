@@ -102,7 +102,10 @@ describe("other pushes reach their features", () => {
           }),
       ),
     );
+    // The action's code comes as a chunk with the first such push.
+    await import("../../modules/assets/data-control-actions");
     await push("session_space_edit_result", { sessionUid: "t1", spaceUid: "sp1", subdomain: "new", status: 1 });
+    await settle();
     const list = appStore.state.dataControlState.deployedWebsiteList as ReturnType<typeof site>[];
     expect(list.map((s) => [s.spaceUid, s.subDomain, s.subDomainAuditStatus, s.title])).toEqual([
       ["sp1", "new", SubDomainAuditStatus.SPACE_AUDIT_STATUS_PASS, "sp1"],
@@ -117,6 +120,18 @@ describe("other pushes reach their features", () => {
       "/orchestrator.v1.OrchestratorService/GetSession",
     );
     expect(appStore.state.imIntegrationState.imBoundSessionUid).toBe("im-u1");
+  });
+
+  it("a changed chat-app binding reloads the bound accounts", async () => {
+    world = accountTestWorld({
+      GetBoundIMAccounts: jsonAnswer({ accounts: [{ imType: "telegram", imUserId: "t1", active: true }] }),
+    });
+    signInForTest();
+    await push("im_user_status_change", {});
+    await settle();
+    expect(appStore.state.imIntegrationState.accounts.map((a) => (a as { imType?: string }).imType)).toEqual([
+      "telegram",
+    ]);
   });
 
   it("a rewritten file drops the copy downloaded from its old address", async () => {

@@ -2,11 +2,11 @@ import type { NotificationReceivers } from "../../api/socket/notification/notifi
 import { appLogger } from "../../base/logger/app-logger";
 import type { ServiceLocator } from "../../core/locator/service-locator";
 import { AccountUpdateAvailableCreditsAction } from "../../modules/account/credits/account-update-available-credits-action";
-import { DataControlStateUpdateAction } from "../../modules/assets/data-control-actions";
+import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
 import { IMIntegrationFetchSessionAction } from "../../modules/connectors/im-integration-fetch-session-action";
 import { AttachmentManager } from "../../modules/files/attachment-manager";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
-import { lazyScheduledTaskGetTaskListAction } from "./lazy-action";
+import { lazyDataControlStateUpdateAction, lazyScheduledTaskGetTaskListAction } from "./lazy-action";
 
 const workspacePushes = () => import("../../modules/webview/web-view-workspace-pushes");
 
@@ -18,6 +18,7 @@ export function featureNotificationReceivers(
   | "accountUpdateAvailableCredits"
   | "dataControlStateUpdate"
   | "imIntegrationFetchSession"
+  | "imIntegrationFetch"
   | "dropDownloadedCopy"
   | "scheduledTaskGetTaskList"
   | "reloadWebdevProject"
@@ -25,8 +26,9 @@ export function featureNotificationReceivers(
 > {
   return {
     accountUpdateAvailableCredits: (credits) => new AccountUpdateAvailableCreditsAction(credits),
-    dataControlStateUpdate: (spaceUid, rebuild) => new DataControlStateUpdateAction(spaceUid, rebuild),
+    dataControlStateUpdate: lazyDataControlStateUpdateAction,
     imIntegrationFetchSession: () => new IMIntegrationFetchSessionAction(),
+    imIntegrationFetch: () => new IMIntegrationFetchAction(),
     scheduledTaskGetTaskList: lazyScheduledTaskGetTaskListAction,
     // The open builder workspace hears these; with none open they go nowhere.
     reloadWebdevProject: (projectUid) =>

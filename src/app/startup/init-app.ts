@@ -18,7 +18,7 @@ import { preloadAppLocalizations } from "../../l10n/lookup";
 import { AccountManager } from "../../modules/account/account-manager";
 import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
 import { getLaunchExtras } from "../../modules/app-links/launch-extras";
-import { openMeetingTaskPort } from "../../modules/chat/meeting-minutes/meeting-task-port";
+import { openMeetingTaskPort } from "../../modules/meeting-minutes/meeting-task-port";
 import { preloadFirstPages } from "../root/first-page-chunks";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices, startServiceLoads } from "./register-services";
@@ -79,7 +79,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
 
   // Install attribution talks to its SDK and the service; nothing the first frame shows.
   afterFirstFrame(startAttribution);
-  getLaunchExtras(env.hostBridge.launchExtras);
+  getLaunchExtras(env.hostBridge.launchExtras, env.hostBridge.installReferrer);
   restoreFacebookSso();
   setupExperiments(env.remoteConfig);
 

@@ -1,6 +1,7 @@
 import { importChunk } from "../../core/lazy/import-chunk";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
+import type { SpaceStatusInfo } from "../../proto/gen/space/v1/space_pb";
 
 /**
  * An action whose code is a chunk of its own: dispatched like the action it stands for, and done
@@ -132,4 +133,30 @@ export const lazyBrowserDataListAction = () =>
     "BrowserDataListAction",
     async () =>
       new (await importChunk(() => import("../../modules/cloud-browser/browser-data-actions"))).BrowserDataListAction(),
+  );
+
+/** An interrupted meeting, read from its cache once the meeting code is in. */
+export const lazyMeetingMinutesRestoreCachedAction = () =>
+  new StartLazily(
+    "MeetingMinutesRestoreCachedAction",
+    () =>
+      new LazyAction(
+        "MeetingMinutesRestoreCachedAction",
+        async () =>
+          new (
+            await importChunk(() => import("../../modules/meeting-minutes/meeting-minutes-restore-cached-action"))
+          ).MeetingMinutesRestoreCachedAction(),
+      ),
+  );
+
+const dataControlActions = () => importChunk(() => import("../../modules/assets/data-control-actions"));
+
+/** A site's data-control state pushed by the service: its code comes with the first such push. */
+export const lazyDataControlStateUpdateAction = (
+  spaceUid: string,
+  rebuild: (existing: SpaceStatusInfo) => SpaceStatusInfo,
+) =>
+  new LazyAction(
+    "DataControlStateUpdateAction",
+    async () => new (await dataControlActions()).DataControlStateUpdateAction(spaceUid, rebuild),
   );

@@ -31,6 +31,7 @@ import { createWebFilePicker } from "../../platform/file-picker/file-picker.web"
 import type { FileStore } from "../../platform/file-store/file-store";
 import { createCapacitorFileStore } from "../../platform/file-store/file-store.capacitor";
 import { createWebFileStore } from "../../platform/file-store/file-store.web";
+import { deferredFingerprintSdk } from "../../platform/fingerprint/fingerprint";
 import { createCapacitorGoogleSignIn } from "../../platform/google-sign-in/google-sign-in.capacitor";
 import { createWebGoogleSignIn } from "../../platform/google-sign-in/google-sign-in.web";
 import type { HapticsControl } from "../../platform/haptics/haptics";
@@ -101,8 +102,8 @@ import { createWebUploadKeepAlive } from "../../platform/upload-keep-alive/uploa
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
 import { createCapacitorWebAuth } from "../../platform/web-auth/web-auth.capacitor";
 import { createWebWebAuth } from "../../platform/web-auth/web-auth.web";
+import { deferredWebCookies } from "../../platform/web-cookies/web-cookies";
 import { createCapacitorWebCookies } from "../../platform/web-cookies/web-cookies.capacitor";
-import { MemoryWebCookies } from "../../platform/web-cookies/web-cookies.memory";
 import type { WebViewHost } from "../../platform/webview/web-view-host";
 import { buildConstants } from "./build-constants";
 import type { FilePlatform } from "./register-file-services";
@@ -188,6 +189,25 @@ export function choosePlatformTwins(): PlatformTwins {
     // No recorder plugin is installed: the WebView's getUserMedia records on Android too.
     audioRecorder: (files: FileStore) =>
       createWebAudioRecorderFactory({ writeFile: (path, data) => files.write(path, data) }),
+    // Android records in the app's own service plugin, which outlives the page; the browser beside the page.
+    meetingRecorder: (files: FileStore) =>
+      Capacitor.isNativePlatform()
+        ? import("../../platform/meeting-recorder/meeting-recorder.capacitor").then((m) =>
+            m.createCapacitorMeetingRecorder(),
+          )
+        : import("../../platform/meeting-recorder/meeting-recorder.web").then((m) =>
+            m.createWebMeetingRecorder(
+              createWebAudioRecorderFactory({ writeFile: (path, data) => files.write(path, data) }),
+            ),
+          ),
+    localNotifications: () =>
+      Capacitor.isNativePlatform()
+        ? import("../../platform/local-notifications/local-notifications.capacitor").then((m) =>
+            m.createCapacitorLocalNotifications(),
+          )
+        : import("../../platform/local-notifications/local-notifications.web").then((m) =>
+            m.createWebLocalNotifications(),
+          ),
   };
   if (Capacitor.isNativePlatform()) {
     return {
@@ -253,8 +273,17 @@ export function choosePlatformTwins(): PlatformTwins {
     notificationPermission: createWebNotificationPermission(),
     loadKeyValueStore: async () => createWebKeyValueStore(),
     loadSecureStore: async () => createWebSecureStore(),
-    // A page cannot set cookies for the service's host; the jar only keeps what it was given.
-    webCookies: new MemoryWebCookies(),
+    // A page sets cookies only for its own host: the local service's, on loopback.
+    webCookies: deferredWebCookies(() =>
+      import("../../platform/web-cookies/web-cookies.web").then((m) => new m.WebWebCookies()),
+    ),
+    // No fingerprint service answers a browser: its client gives fixed ids. Android has no client.
+    fingerprintSdk: deferredFingerprintSdk(() =>
+      Promise.all([
+        import("../../platform/fingerprint/fingerprint.web"),
+        import("../../diagnostics/fingerprint/fingerprint-api-key"),
+      ]).then(([twin, key]) => twin.createWebFingerprintSdk(key.readFingerprintApiKey())),
+    ),
     sqliteDriver: createWebSqliteDriver(),
     screenOrientation: new WebScreenOrientation(),
     textZoom: createWebTextZoom(),

@@ -20,7 +20,7 @@ import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
 import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
-import { MeetingMinutesRecordService } from "../../modules/chat/meeting-minutes/meeting-minutes-record-service";
+import { MeetingMinutesRecordService } from "../../modules/meeting-minutes/meeting-minutes-record-service";
 import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { NotificationPermissionPlatformToken } from "../../modules/notifications/notification-permission-token";
@@ -150,7 +150,12 @@ export async function registerServices(
   locator.registerSingleton(KeyboardHeightManager, keyboard);
   keyboard.start();
 
-  locator.registerLazySingleton(MeetingMinutesRecordService, () => new MeetingMinutesRecordService());
+  // The recording's services load with its first use, not with the app.
+  locator.registerLazySingleton(
+    MeetingMinutesRecordService,
+    () =>
+      new MeetingMinutesRecordService(() => import("./meeting-record-startup").then((m) => m.meetingRecordDeps(env))),
+  );
 
   // The task side: a signed-in start's first frame shows its tasks, so it comes up here; a fresh
   // start's once that frame is up (start-up wires it then). A start with no frame held (tests,

@@ -9,6 +9,8 @@ import type { ImageCacheStore } from "../../platform/image-cache/image-cache";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { KeyboardInsetSource } from "../../platform/keyboard/keyboard-insets";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
+import type { LocalNotificationsPlatform } from "../../platform/local-notifications/local-notifications";
+import type { MeetingRecorderService } from "../../platform/meeting-recorder/meeting-recorder";
 import type { MsalPlatform } from "../../platform/msal/msal";
 import type { NativeHttpClient } from "../../platform/native-http/native-http";
 import type { NotificationPermissionPlatform } from "../../platform/notification-permission/notification-permission";
@@ -53,6 +55,10 @@ export interface ServiceEnvironment {
   sqliteDriver?: SqliteDriver;
   /** Voice input's recorders, writing into the app's files; none leaves voice input out. */
   audioRecorder?: (files: FileStore) => AudioRecorderFactory;
+  /** The meeting recorder, loaded on first use; none leaves meeting recording out. */
+  meetingRecorder?: (files: FileStore) => Promise<MeetingRecorderService>;
+  /** The system's local alerts, loaded on first use. */
+  localNotifications?: () => Promise<LocalNotificationsPlatform>;
   /** The soft keyboard's insets; none leaves the keyboard flags at rest. */
   keyboardInsets?: KeyboardInsetSource;
   /** The in-app web view's cookie jar, for the session cookie of the web host. */

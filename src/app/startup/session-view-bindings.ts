@@ -34,11 +34,10 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
     messageLost: () => showToast(currentAppLocalizations().networkError, { type: ToastType.error }),
   });
   // The publish sheet and its deploy flow are fetched when a project is first published.
+  const publishing = () => import("../../modules/webdev/publish/open-project-publish");
   locator.registerSingleton(ProjectPublishOpenerToken, {
-    open: (sessionId, projectId) =>
-      void import("../../modules/webdev/publish/open-project-publish").then((m) =>
-        m.openProjectPublishSheet(appStore, sessionId, projectId),
-      ),
+    open: (sessionId, projectId) => publishing().then((m) => m.openProjectPublishSheet(appStore, sessionId, projectId)),
+    openSettings: (sessionId, title) => publishing().then((m) => m.openProjectSettings(appStore, sessionId, title)),
   });
   // The request page lives with the chat pages; it is fetched only when a link needs it.
   locator.registerSingleton(CollaborationRequestOpenerToken, {

@@ -17,6 +17,13 @@ import { backendClientContext } from "./backend-client-context";
 import { featureNotificationReceivers } from "./feature-notification-receivers";
 import { refusedHandshakeRecovery } from "./refused-handshake-steps";
 
+let meetingIntake: Promise<typeof import("../../modules/meeting-minutes/meeting-socket-intake")> | undefined;
+// The meeting's intake loads with its first message; only a recording opens that connection.
+const loadMeetingIntake = () => {
+  meetingIntake ??= import("../../modules/meeting-minutes/meeting-socket-intake");
+  return meetingIntake;
+};
+
 /** Gives the socket actions their host set, client context and join. */
 export function wireSockets(): void {
   const hostConfig = serviceLocator.get(ServerApiManager).hostConfig;
@@ -26,6 +33,8 @@ export function wireSockets(): void {
     sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
     onHandshakeRefused: (type) => void refusedHandshakeRecovery().onRefused(type),
     notificationReceivers: appNotificationReceivers(),
+    meetingMessage: (payload) => void loadMeetingIntake().then((m) => m.receiveMeetingPayload(appStore, payload)),
+    meetingError: () => void loadMeetingIntake().then((m) => m.meetingSocketError(appStore)),
   });
 }
 

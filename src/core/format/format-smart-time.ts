@@ -1,4 +1,4 @@
-import { format, isSameDay, isSameYear } from "date-fns";
+import { isSameDay, isSameYear, lightFormat } from "date-fns";
 
 /** How a time more than a week away is written. */
 export type AbsoluteDateStyle = "adaptive" | "mediumDate";
@@ -44,7 +44,7 @@ export function formatSmartTime(
 ): string {
   const t = new Date(time);
   const now = context.now;
-  if (isSameDay(t, now)) return format(t, context.use24HourFormat ? "HH:mm" : "h:mm a");
+  if (isSameDay(t, now)) return lightFormat(t, context.use24HourFormat ? "HH:mm" : "h:mm a");
   const days = Math.trunc((now.getTime() - t.getTime()) / dayMs);
   if (Math.abs(days) < 7) {
     const weekday = (options.weekdayPattern ?? "EEEE") === "EEE" ? "short" : "long";
@@ -53,7 +53,7 @@ export function formatSmartTime(
   if (options.style === "mediumDate") {
     return formatterOf("en-US", { year: "numeric", month: "short", day: "numeric" }).format(t);
   }
-  return format(t, isSameYear(t, now) ? "M/d" : "yyyy/M/d");
+  return lightFormat(t, isSameYear(t, now) ? "M/d" : "yyyy/M/d");
 }
 
 /** The device clock's 24-hour setting as the platform's locale reports it. */

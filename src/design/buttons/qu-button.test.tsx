@@ -38,6 +38,9 @@ describe("QuButton", () => {
     // While loading the spinner replaces the leading glyph.
     expect(screen.queryByRole("progressbar") !== null).toBe(loading);
     expect(document.querySelector("[data-glyph]") !== null).toBe(!loading);
+    // Only a disabled button that is not loading is drawn faded.
+    const box = document.querySelector<HTMLElement>("[data-qu-button]");
+    expect(box?.style.opacity).toBe(disabled && !loading ? "0.4" : "");
   });
 });
 

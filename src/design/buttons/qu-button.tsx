@@ -37,6 +37,8 @@ export interface QuButtonProps {
 export function QuButton(props: QuButtonProps) {
   const { size, theme, style = QuButtonStyle.filled, loading = false, disabled = false } = props;
   const look = quButtonLook(size, theme, style, props);
+  // A button that takes no taps says so; a loading one keeps its look, the spinner already tells.
+  const dimmed = disabled && !loading;
   const leading = loading ? (
     <ActivitySpinner size={look.leadingIconSize} color={look.leadingIconColor} />
   ) : (
@@ -64,6 +66,7 @@ export function QuButton(props: QuButtonProps) {
         className={styles.box}
         data-qu-button={`${size.name}-${theme.name}-${style.name}`}
         style={{
+          opacity: dimmed ? 0.4 : undefined,
           width: props.expand ? "100%" : undefined,
           height: look.height,
           paddingLeft: look.horizontalPadding,

@@ -5,6 +5,7 @@ import { buildDivider } from "../lines/build-divider";
 import { FadePressable } from "../taps/fade-pressable";
 import type { TextStyle } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
+import styles from "./app-menu-entry.module.css";
 
 /** One entry of a pop-up menu: a label and, after it, a glyph or an asset icon. */
 export interface AppMenuItem {
@@ -45,16 +46,7 @@ export function buildMenuEntry(entry: AppMenuEntry, key?: string | number): Reac
     <div key={key} style={{ padding: "12px 16px" }}>
       <FadePressable onTap={entry.onTap} pressedOpacity={0.4} testId={entry.testId} style={{ display: "block" }}>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              maskImage: "linear-gradient(to right, #000 85%, transparent)",
-              ...textStyleCss(entry.labelStyle),
-            }}
-          >
+          <span className={styles.label} style={textStyleCss(entry.labelStyle)}>
             {entry.label}
           </span>
           {entryIcon(entry)}

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useRef, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { haptics } from "../../platform/haptics/haptics";
+import { useAppIconTheme, wrapAppIconTheme } from "../icons/app-icon";
 import { overlayHost } from "../overlay/overlay-host";
 import { ContextMenuLayer } from "./context-menu-layer";
 
@@ -42,6 +43,8 @@ export interface ContextMenuProps {
 export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = true, testId }: ContextMenuProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [hidden, setHidden] = useState(false);
+  // The overlay draws outside this part of the tree: the lifted content keeps the icon theme it had here.
+  const iconTheme = useAppIconTheme();
   // While a menu of this content is shown or closing, a new long press opens it again once it is gone.
   const shown = useRef(false);
   const reopen = useRef(false);
@@ -76,19 +79,21 @@ export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = 
         barrierColor: "transparent",
         tapBarrierDismisses: false,
         animation: "fade",
-        build: (close) => (
-          <CloseContextMenuContext.Provider value={() => closeLayer()}>
-            <ContextMenuLayer
-              childRect={rect}
-              preview={previewBuilder ? previewBuilder(children, rect) : children}
-              actions={actions}
-              onClosed={() => close()}
-              registerClose={(c) => {
-                closeLayer = c;
-              }}
-            />
-          </CloseContextMenuContext.Provider>
-        ),
+        build: (close) =>
+          wrapAppIconTheme(
+            iconTheme,
+            <CloseContextMenuContext.Provider value={() => closeLayer()}>
+              <ContextMenuLayer
+                childRect={rect}
+                preview={previewBuilder ? previewBuilder(children, rect) : children}
+                actions={actions}
+                onClosed={() => close()}
+                registerClose={(c) => {
+                  closeLayer = c;
+                }}
+              />
+            </CloseContextMenuContext.Provider>,
+          ),
       })
       .finally(() => {
         if (closeOpenMenu === closeThis) closeOpenMenu = undefined;

@@ -1,25 +1,37 @@
-/**
- * The shell's own texts until the localisation tables land; the keys are the ones the shell
- * reads from `LocalizedTexts`, so this table can be swapped for the current locale's one.
- */
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { lookupAppLocalizations } from "../../l10n/lookup";
+
+/** The few texts the design system's own views show, read from a text table. */
 export interface ShellTexts {
   readonly appTitle: string;
   readonly back: string;
   readonly pageNotAvailable: string;
   readonly commonErrorText: string;
-  readonly themeSystem: string;
-  readonly themeLight: string;
-  readonly themeDark: string;
   readonly refreshFailed: string;
 }
 
-export const englishShellTexts: ShellTexts = Object.freeze({
-  appTitle: "Orvik",
-  back: "Back",
-  pageNotAvailable: "This page is not available",
-  commonErrorText: "Something went wrong. Please try again.",
-  themeSystem: "System",
-  themeLight: "Light",
-  themeDark: "Dark",
-  refreshFailed: "Refresh failed",
-});
+/** The shell's texts in `table`'s language; each is read when it is shown, so a table part arriving later is seen. */
+export function shellTextsOf(table: () => AppLocalizations): ShellTexts {
+  return Object.freeze({
+    get appTitle() {
+      return table().agentName;
+    },
+    get back() {
+      return table().back;
+    },
+    get pageNotAvailable() {
+      return table().pageNotAvailable;
+    },
+    get commonErrorText() {
+      return table().somethingWentWrong;
+    },
+    get refreshFailed() {
+      return table().refreshFailed;
+    },
+  });
+}
+
+const english = Object.freeze({ languageCode: "en" });
+
+/** English from its table, for a view built outside the root (the root hands down the app language's). */
+export const englishShellTexts: ShellTexts = shellTextsOf(() => lookupAppLocalizations(english));

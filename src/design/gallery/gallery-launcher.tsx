@@ -1,16 +1,17 @@
 import { useEffect } from "react";
 import type { AppRouter } from "../../navigation/app-router";
-import { TestSessionRoute, TestUiRoute } from "../../navigation/app-routes";
+import { DevRoute, TestSessionRoute, TestUiRoute } from "../../navigation/app-routes";
 import { galleryEnabled } from "./gallery-enabled";
 
 // Address flag → the test page it opens.
 const launchFlags = [
   ["design-gallery", () => TestUiRoute.create().location],
   ["session-probe", (value: string) => TestSessionRoute.create({ sessionId: value || undefined }).location],
+  ["dev-tools", () => DevRoute.create().location],
 ] as const;
 
 /**
- * With "?design-gallery" (or "?session-probe") in the address of a gallery-enabled build, opens that test page once the
+ * With "?design-gallery" (or "?session-probe", "?dev-tools") in the address of a gallery-enabled build, opens that test page once the
  * start-up coordinator has chosen the first page, so the test lands on it above the normal stack.
  */
 export function GalleryLauncher({ router }: { router: AppRouter }) {
@@ -27,7 +28,16 @@ export function GalleryLauncher({ router }: { router: AppRouter }) {
     };
     const unsubscribe = router.subscribe(check);
     check();
-    return unsubscribe;
+    // A start that stays on home never leaves "/": once its choice is long made, open the page anyway.
+    const settled = setTimeout(() => {
+      if (done) return;
+      done = true;
+      void router.push(target());
+    }, 1500);
+    return () => {
+      clearTimeout(settled);
+      unsubscribe();
+    };
   }, [router]);
   return null;
 }

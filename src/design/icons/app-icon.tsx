@@ -1,7 +1,9 @@
 import { createContext, isValidElement, type ReactNode, useContext, useMemo } from "react";
+import { newSingleColorSvgMapper } from "../images/svg-color-mapper";
 import styles from "./app-icon.module.css";
 import { GlyphIcon } from "./glyph-icon";
 import { type IconGlyph, isIconGlyph } from "./icon-glyph";
+import { assetUrl, SvgAssetPicture } from "./svg-asset-picture";
 
 export type AppIconSource = string | IconGlyph | ReactNode;
 
@@ -56,17 +58,12 @@ export function wrapAppIconTheme(theme: AppIconThemeData, child: ReactNode): Rea
   );
 }
 
-/** The asset's URL relative to the page, so it works under any base path. */
-function assetUrl(path: string): string {
-  return `./${path.replace(/^\.?\//, "")}`;
-}
-
 /** Only a lower-case ".svg" ending is an SVG picture; any other path is a raster image. */
 export function isSvgAssetPath(path: string): boolean {
   return path.endsWith(".svg");
 }
 
-/** A coloured asset is a mask filled with the colour: every painted pixel takes the tint. */
+/** A coloured raster asset is a mask filled with the colour: every painted pixel takes the tint. */
 function AssetIcon(props: {
   source: string;
   color?: string;
@@ -119,6 +116,17 @@ export function AppIcon({ source, color, size, width, height, fit, mirrorInRtl }
   const mirrored = mirrorInRtl ?? theme.mirrorInRtl;
   if (typeof source === "string") {
     if (isSvgAssetPath(source)) {
+      if (tint !== undefined) {
+        return (
+          <SvgAssetPicture
+            path={source}
+            mapper={newSingleColorSvgMapper(tint)}
+            width={width ?? side}
+            height={height ?? side}
+            className={mirrored ? styles.mirrored : undefined}
+          />
+        );
+      }
       return (
         <AssetIcon
           source={source}

@@ -1,12 +1,13 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
+import { importChunk } from "../../core/lazy/import-chunk";
 import type { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import { imageBlobStream, registeredImageCache } from "./image-blob-stream";
 import { selectImageSource } from "./image-source";
 import styles from "./network-app-image.module.css";
 
 // The policy check loads with the first network picture, not with the start.
-const pageMayFetch = (url: string) => import("./page-may-fetch").then((m) => m.pageMayFetch(url));
+const pageMayFetch = (url: string) => importChunk(() => import("./page-may-fetch")).then((m) => m.pageMayFetch(url));
 
 export interface NetworkAppImageProps {
   location: string;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { type SvgTextCache, svgTextCache } from "./svg-text-cache";
 
 /**
@@ -23,7 +24,7 @@ export function NetworkSvgIcon({
     let mounted = true;
     let objectUrl: string | undefined;
     void (async () => {
-      const { pageMayFetch } = await import("./page-may-fetch");
+      const { pageMayFetch } = await importChunk(() => import("./page-may-fetch"));
       if (!pageMayFetch(url)) {
         if (mounted) setFetchable(false);
         return;

@@ -1,3 +1,4 @@
+import { create } from "@bufbuild/protobuf";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RestClient } from "../../api/rest/rest-client";
 import { ok } from "../../core/result";
@@ -9,6 +10,7 @@ import {
   createMemoryProductAnalytics,
   type RecordingProductAnalytics,
 } from "../../platform/analytics/product-analytics.memory";
+import { TeamInfoSchema } from "../../proto/gen/user/v1/user_pb";
 import { AnalyticsReporter } from "./analytics-reporter";
 import type { ClientFacts } from "./user-behavior-record";
 import { UserBehaviorReportApi } from "./user-behavior-report-api";
@@ -122,5 +124,52 @@ describe("AnalyticsReporter", () => {
       knowledge_entry_count: 0,
     });
     expect(sdk.userId).toBe(user.uid);
+  });
+});
+
+class SetUserAction extends AppAction {
+  constructor(private readonly user: Partial<Parameters<typeof UserInfo.create>[0]>) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    const userInfo = UserInfo.create({ uid: "", username: "", email: "", ...this.user });
+    return state.updateAccountState((a) => a.copyWith({ userInfo }));
+  }
+}
+
+describe("the analytics user id at sign-in", () => {
+  it("goes to analytics and attribution once per change from signed out to signed in, as the effective id", async () => {
+    const ids: (string | undefined)[] = [];
+    const attribution: string[] = [];
+    const setUserId = sdk.setUserId.bind(sdk);
+    sdk.setUserId = async (id) => {
+      ids.push(id);
+      await setUserId(id);
+    };
+    const rest: RestClient = { get: async () => ok(null), post: async () => ok(null) };
+    const r = new AnalyticsReporter(Date.now, {
+      sdk,
+      apiKey: "k",
+      api: () => new UserBehaviorReportApi(rest),
+      clientFacts: () => client,
+      prepareDeviceId: async () => {},
+      attribution: {
+        setAttributionUserId: (id) => attribution.push(`set ${id}`),
+        removeAttributionUserId: () => attribution.push("removed"),
+      },
+    });
+    await started(r);
+    expect([ids, attribution]).toEqual([[undefined], []]);
+    const team = create(TeamInfoSchema, { originalUserId: "orig-1" });
+    await appStore.dispatch(new SetUserAction({ uid: "u1", teamInfo: team }));
+    // Another change of the account while signed in is no sign-in.
+    await appStore.dispatch(new SetUserAction({ uid: "u1", username: "Ana", teamInfo: team }));
+    expect([ids, attribution]).toEqual([[undefined, "orig-1"], ["set orig-1"]]);
+    await appStore.dispatch(new SetUserAction({ uid: "" }));
+    await appStore.dispatch(new SetUserAction({ uid: "u2" }));
+    expect([ids, attribution]).toEqual([
+      [undefined, "orig-1", undefined, "u2"],
+      ["set orig-1", "removed", "set u2"],
+    ]);
   });
 });

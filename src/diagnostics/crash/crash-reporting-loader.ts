@@ -3,6 +3,7 @@ import type { LogRecord } from "../../base/logger/log-line";
 import { addLogListener, removeLogListener } from "../../base/logger/log-listeners";
 import type { CrashReportingOptions } from "./crash-reporting";
 import { readCrashReportingDsn } from "./crash-reporting-dsn";
+import type { LogUploadException } from "./log-upload-exception";
 
 // The crash SDK is a large chunk of its own, fetched after the first frame and only when reporting
 // is on. What goes wrong before it is in (an uncaught error of start-up, a view that failed)
@@ -117,6 +118,15 @@ export function initCrashReporting(
 export function reportErrorWithScene(error: unknown, stack: string | undefined, scene: string, withLogs = false): void {
   if (loaded) loaded.reportErrorWithScene(error, stack, scene, withLogs);
   else enqueue({ error, stack, scene, withLogs });
+}
+
+/**
+ * Sends a log report and says whether the service took it. A report made while the SDK is still
+ * starting waits for it; with reporting off nothing is sent and the answer is false.
+ */
+export async function sendLogReport(error: LogUploadException): Promise<boolean> {
+  if (!loaded && starting) await starting;
+  return loaded ? loaded.sendLogReport(error) : false;
 }
 
 /** For tests: the loader as at the start of a run. */

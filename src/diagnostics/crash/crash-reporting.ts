@@ -16,6 +16,7 @@ import {
 } from "./crash-event-hooks";
 import { shouldReportError } from "./crash-filter";
 import { readCrashReportingDsn } from "./crash-reporting-dsn";
+import { LogUploadException } from "./log-upload-exception";
 import { SentryBreadcrumbIntegration } from "./sentry-breadcrumb-integration";
 
 const tag = "SentrySetup";
@@ -28,6 +29,44 @@ export interface CrashReportingOptions {
 }
 
 let started = false;
+
+type Integration = Parameters<Exclude<Sentry.BrowserOptions["integrations"], undefined | unknown[]>>[0][number];
+
+/** Each log upload is a report of its own: the second of two alike is no duplicate to drop. */
+function dedupeExceptLogUploads(inner: Integration): Integration {
+  return {
+    ...inner,
+    processEvent: (event, hint, client) =>
+      hint.originalException instanceof LogUploadException
+        ? event
+        : (inner.processEvent?.(event, hint, client) ?? event),
+  };
+}
+
+/** Whether each sent event's envelope was taken by the service (a 2xx answer), by event id. */
+const deliveries = new Map<string, boolean>();
+
+type BrowserTransportOptions = Parameters<typeof Sentry.makeFetchTransport>[0];
+
+/** The SDK's own transport, noting for each event whether the service took it. */
+function observedTransport(options: BrowserTransportOptions) {
+  const inner = Sentry.makeFetchTransport(options);
+  return {
+    ...inner,
+    send: async (envelope: Parameters<typeof inner.send>[0]) => {
+      const id = (envelope[0] as { event_id?: string }).event_id;
+      try {
+        const response = await inner.send(envelope);
+        const code = response.statusCode;
+        if (id) deliveries.set(id, code !== undefined && code >= 200 && code < 300);
+        return response;
+      } catch (error) {
+        if (id) deliveries.set(id, false);
+        throw error;
+      }
+    },
+  };
+}
 
 async function readLog(): Promise<Uint8Array | undefined> {
   const log = currentLogFile();
@@ -101,8 +140,12 @@ export async function initCrashReporting(options: CrashReportingOptions = {}): P
     tracesSampleRate: 0.05,
     maxBreadcrumbs: 300,
     // The console mirrors our own log lines, which arrive as breadcrumbs already.
-    integrations: (defaults) => [...defaults.filter((i) => i.name !== "Console"), breadcrumbs],
+    integrations: (defaults) => [
+      ...defaults.filter((i) => i.name !== "Console").map((i) => (i.name === "Dedupe" ? dedupeExceptLogUploads(i) : i)),
+      breadcrumbs,
+    ],
     beforeSend: beforeSendCrashEvent,
+    transport: observedTransport,
     beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
   });
   // Through the SDK, so its redaction and its limit apply to them as to the rest.
@@ -118,4 +161,21 @@ export function reportErrorWithScene(error: unknown, stack: string | undefined, 
   if (error instanceof Error && !error.stack && stack) error.stack = stack;
   const data: CrashHintData = withLogs ? { scene, withLogs: true } : { scene };
   Sentry.captureException(error, { data });
+}
+
+/** How long a log upload waits for the service before it counts as failed. */
+export const logUploadTimeoutMs = 20_000;
+
+/**
+ * Sends the log report and waits for it: true only when the SDK drained its queue in time and the
+ * service took the report's envelope. Off (no DSN) or filtered out is false.
+ */
+export async function sendLogReport(error: LogUploadException, timeoutMs = logUploadTimeoutMs): Promise<boolean> {
+  if (!started || !shouldReportError(error)) return false;
+  const data: CrashHintData = { scene: "upload_log" };
+  const id = Sentry.captureException(error, { data });
+  const flushed = await Sentry.flush(timeoutMs);
+  const delivered = deliveries.get(id) === true;
+  deliveries.delete(id);
+  return flushed && delivered;
 }

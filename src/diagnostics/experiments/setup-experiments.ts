@@ -14,6 +14,7 @@ export const remoteConfigMinimumFetchIntervalMs = 600_000;
  * settles once the refresh has ended and never rejects.
  */
 export function setupExperiments(remoteConfig: RemoteConfigPlatform): Promise<void> {
+  setUpRemoteConfig = remoteConfig;
   appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
   return (async () => {
     try {
@@ -34,3 +35,10 @@ export function setupExperiments(remoteConfig: RemoteConfigPlatform): Promise<vo
 }
 
 export const startExperiments = setupExperiments;
+
+let setUpRemoteConfig: RemoteConfigPlatform | undefined;
+
+/** Fetches the remote flags again (the developer page's reset of an override); nothing before set-up. */
+export async function refreshRemoteABConfig(): Promise<void> {
+  if (setUpRemoteConfig) await appStore.dispatch(new RemoteABConfigRefreshAction(setUpRemoteConfig));
+}

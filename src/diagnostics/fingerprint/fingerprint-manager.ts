@@ -7,9 +7,15 @@ const tag = "FingerprintManager";
 /** Identifies the device through the fingerprint service; set up once at start-up. */
 export class FingerprintManager {
   private setup: Promise<void> | undefined;
+  private failed = false;
 
   /** No SDK means this platform has no fingerprint service. */
-  constructor(private readonly sdk: FingerprintSdk | undefined) {}
+  constructor(readonly sdk: FingerprintSdk | undefined) {}
+
+  /** Whether the start failed; a call before it ended waits for it through `startFingerprintSdk`. */
+  get startFailed(): boolean {
+    return this.failed;
+  }
 
   /** Starts the SDK once; later calls get the same run. Never rejects: a failed start is only logged. */
   startFingerprintSdk(): Promise<void> {
@@ -25,6 +31,7 @@ export class FingerprintManager {
     try {
       await this.sdk.start();
     } catch (error) {
+      this.failed = true;
       appLogger.logError(tag, "fingerprint sdk init failed", error, error instanceof Error ? error.stack : undefined);
     }
   }

@@ -3,10 +3,10 @@ import type { AppState } from "../../core/state/app-state";
 import type { AppAction } from "../../core/store/app-action";
 import { appStore } from "../../core/store/app-store";
 import type { Store } from "../../core/store/store";
-import { englishShellTexts } from "../../design/context/shell-texts";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { ChatRoute } from "../../navigation/app-routes";
 import { routeUtils } from "../../navigation/route-utils-instance";
@@ -39,7 +39,7 @@ export function defaultOpenRemoteSessionDeps(): OpenRemoteSessionDeps {
     showLoading: () => showLoading(),
     hideLoading,
     // The text an empty task identifier shows when a chat is opened.
-    showNotFound: () => showToast(englishShellTexts.commonErrorText, { type: ToastType.error }),
+    showNotFound: () => showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error }),
   };
 }
 

@@ -7,6 +7,10 @@ import { en } from "./en";
  * person speaks to the agent (sample prompts); quotation marks „…“; counts worded so any number fits.
  */
 const own = {
+  logUploadFailed: "Protokol se nepodařilo odeslat. Zkuste to později.",
+  uploadLogConfirmTitle: "Odeslat protokol aplikace?",
+  uploadLogConfirmMessage: "Protokol pomůže podpoře prověřit problém.",
+  feedbackLogUploaded: "Protokol odeslán",
   socialEmailContact: "E-mailový kontakt",
   socialReach: "Dosah",
   socialInteractionRate: "Míra interakce",
@@ -22,6 +26,9 @@ const own = {
   assistantIdentityHint: "Určete identitu svého asistenta: jméno, tón a způsob odpovídání",
   subtasksEmpty: "Zatím žádný dílčí úkol",
   subtasksTitle: "Dílčí úkoly",
+  taskPickerTitle: "Odeslat do úkolu",
+  shareTooManyFiles: "Najednou můžete sdílet nejvýše 10 souborů.",
+  shareFileTooLarge: (name: string) => `“${name}” je příliš velký ke sdílení (nejvýše 100 MB).`,
   chatAppBindingHint: (appName: string) =>
     `Posílejte zprávy, zadávejte úkoly a dostávejte odpovědi v aplikaci ${appName}.`,
   assistantCustomizeTitle: "Přizpůsobte si svého asistenta",
@@ -105,6 +112,9 @@ const own = {
   meetingRecognizing: "Rozpoznávání",
   meetingMicPermissionTitle: "Je vyžadován přístup k mikrofonu",
   meetingTryIt: "Vyzkoušet",
+  meetingRecordIntro: "Nahrajte schůzku a získejte zápis. Živý přepis se zobrazuje zde, zatímco lidé mluví.",
+  meetingRecordStart: "Spustit",
+  meetingRecordFinish: "Dokončit",
   meetingRecording: "Nahrávání…",
   dataSourcesCount: (count: number) => `Zdroje dat (${count})`,
   dataSourcesTryWithoutHint: "Zkuste jiný postup bez použití zdrojů dat.",
@@ -371,7 +381,6 @@ const own = {
   webDevDeploymentStatus: "Stav nasazení",
   webDevFeatureDatabase: "Databáze",
   webDevFeaturesLabel: "Funkce:",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Vaše poslední změny ještě nejsou online. Aktualizujte, abyste je publikovali.",
   webDevPublishFailed: "Publikování se nezdařilo. Zkuste to prosím znovu.",
   webDevPublishStillRunning: "Publikování trvá déle než obvykle. Zkontrolujte to znovu za pár minut.",
@@ -599,7 +608,6 @@ const own = {
   takeoverSummaryDescription: "Shrňte své akce v prohlížeči, aby Orvik mohl hladce pracovat.",
   takeoverSummaryTitle: "Dejte Orviku vědět, co jste změnili",
   takeoverSelectAppTitle: "Vyberte aplikaci, kterou chcete převzít",
-  takeoverBrowserEntry: "Prohlížeč",
   takeoverBrowserHint: "Můžete převzít prohlížeč a operaci dokončit",
   accountUnavailableMessage:
     "Nemáte účet, protože byl smazán nebo deaktivován. Pokud se domníváte, že jde o chybu, kontaktujte nás prosím.",
@@ -1784,7 +1792,6 @@ const own = {
   accountRiskMessage:
     "Na Vašem účtu jsme zjistili neobvyklou aktivitu a z bezpečnostních důvodů jsme Vás odhlásili. Přečtěte si naše <terms>Podmínky služby</terms> a <privacy>Zásady ochrany osobních údajů</privacy>, nebo nás <help>kontaktujte</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `Orvik na platformě ${platformName}`,
   sharingComingLater: "Sdílení a spolupráce přijdou v pozdější verzi.",
   pageComingLater: "Tato stránka přijde v pozdější verzi.",
   renameTaskTitle: "Přejmenovat úkol",
@@ -1825,11 +1832,9 @@ const own = {
   scheduledBannerTitle: "Další naplánované spuštění",
   scheduledTasksEmpty: "Zatím žádné naplánované úkoly. Naplánujte úkol a spustí se sám.",
   profileOf: (name: string) => `Profil: ${name}`,
-  meetingEntryTitle: "Zápis ze schůzky",
   linkLabel: "Odkaz",
   savedToGallery: "Uloženo do galerie",
   fileConversionFailed: "Převod se nezdařil. Zkuste to prosím znovu.",
-  permissionNameSeparator: ", ",
   storagePermission: "Úložiště",
   convertToSlides: "Převést na prezentaci",
   composerInputBlockedHint: "V tomto úkolu teď nelze posílat zprávy",
@@ -1843,7 +1848,6 @@ const own = {
   creditsLogEmpty: "Zatím žádná spotřeba",
   creditsCollaboratorsTitle: "Kredity spotřebované spolupracovníky",
   creditsTimeZoneExplanation: "Každý den v přehledu spotřeby trvá v tomto časovém pásmu od půlnoci do půlnoci.",
-  continueLabel: "Pokračovat",
   insufficientQuotaDataApi:
     "Vaše kvóta pro Data API je vyčerpána. Pokračujte s využitím kreditů, nebo krok přeskočte a Orvik zkusí jiný postup.",
   insufficientQuotaImageGeneration:
@@ -1851,8 +1855,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Vaše kvóta pro generování videa je vyčerpána. Pokračujte s využitím kreditů, nebo generování videa přeskočte.",
   skipVideoGeneration: "Přeskočit video",
-  dataControlConnectorWord: "konektor",
-  dataControlToolWord: "nástroj",
   dataControlDetailTitle: "Obsah k odeslání",
   doNotShowAgain: "Znovu nezobrazovat",
   voiceMessage: "Hlasová zpráva",
@@ -1889,9 +1891,26 @@ const own = {
   dataControlLevelHint: "Úroveň určuje, která data tohoto úkolu mohou opustit kontrolu vašeho týmu.",
   dataControlDowngradeTitle: "Snížit úroveň kontroly dat?",
   dataControlDowngradeMessage: "Více dat tohoto úkolu pak může opustit kontrolu vašeho týmu.",
-  notificationsTitle: "Oznámení",
   notificationListEmpty: "Zatím žádná oznámení",
   notificationMore: "více",
+  interactDirectlyWithYourWorkspace: "Pracujte přímo se svým pracovním prostorem",
+  giveOrvikMyComputer: "Dejte Orviku Můj počítač",
+  alwaysAllowed: "Vždy povoleno",
+  terminalNeedsBoundFolder: "Pro odpověď připojte k tomuto úkolu složku ze svého počítače.",
+  pageNotAvailable: "Tato stránka není k dispozici",
+  refreshFailed: "Obnovení se nezdařilo",
+  startupFailedTitle: (appName: string) => `${appName} se nepodařilo spustit`,
+  startupFailedMessage: "Při spouštění aplikace se něco pokazilo. Zkuste to prosím znovu.",
+  dataControlConnectorName: (name: string) => `konektor ${name}`,
+  dataControlToolName: (name: string) => `nástroj ${name}`,
+  editWorkflowEmail: "Upravit workflow e-mail",
+  connectorEditTitle: (name: string) => `Upravit ${name}`,
+  connectorConnectTitle: (name: string) => `Připojit ${name}`,
+  confirmCountdown: (seconds: number) => `Potvrdit ${seconds} s`,
+  signInExpired: "Vaše přihlášení vypršelo. Přihlaste se prosím znovu.",
+  productName: "Orvik",
+  popular: "Oblíbené",
+  teamPointsExhausted: "Body týmu byly vyčerpány",
 } satisfies Partial<AppLocalizations>;
 
 export const cs = baseTable(en, "cs", own);

@@ -4,6 +4,10 @@ import { en } from "./en";
 
 /** German: "Sie" in the interface, "du" where the user speaks to the agent. */
 const own = {
+  logUploadFailed: "Das Protokoll konnte nicht gesendet werden. Versuchen Sie es später erneut.",
+  uploadLogConfirmTitle: "Protokoll der App senden?",
+  uploadLogConfirmMessage: "Das Protokoll hilft dem Support, ein Problem zu untersuchen.",
+  feedbackLogUploaded: "Protokoll gesendet",
   socialEmailContact: "E-Mail-Kontakt",
   socialReach: "Reichweite",
   socialInteractionRate: "Interaktionsrate",
@@ -19,6 +23,9 @@ const own = {
   assistantIdentityHint: "Legen Sie die Identität Ihres Assistenten fest: Name, Tonfall und Antwortweise",
   subtasksEmpty: "Noch keine Teilaufgabe",
   subtasksTitle: "Teilaufgaben",
+  taskPickerTitle: "An eine Aufgabe senden",
+  shareTooManyFiles: "Du kannst höchstens 10 Dateien auf einmal teilen.",
+  shareFileTooLarge: (name: string) => `“${name}” ist zu groß zum Teilen (höchstens 100 MB).`,
   chatAppBindingHint: (appName: string) =>
     `Senden Sie Nachrichten, vergeben Sie Aufgaben und erhalten Sie Antworten in ${appName}.`,
   assistantCustomizeTitle: "Assistenten anpassen",
@@ -105,6 +112,10 @@ const own = {
   meetingRecognizing: "Wird erkannt",
   meetingMicPermissionTitle: "Mikrofonzugriff erforderlich",
   meetingTryIt: "Ausprobieren",
+  meetingRecordIntro:
+    "Nimm dein Meeting auf und erhalte das Protokoll. Das Live-Transkript erscheint hier, während gesprochen wird.",
+  meetingRecordStart: "Starten",
+  meetingRecordFinish: "Beenden",
   meetingRecording: "Aufnahme läuft…",
   dataSourcesCount: (count: number) => `Datenquellen (${count})`,
   dataSourcesTryWithoutHint: "Eine andere Methode ohne Datenquellen versuchen.",
@@ -379,7 +390,6 @@ const own = {
   webDevDeploymentStatus: "Bereitstellungsstatus",
   webDevFeatureDatabase: "Datenbank",
   webDevFeaturesLabel: "Funktionen:",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Ihre neuesten Änderungen sind noch nicht live. Aktualisieren Sie, um sie zu veröffentlichen.",
   webDevPublishFailed: "Veröffentlichen fehlgeschlagen. Bitte versuchen Sie es erneut.",
   webDevPublishStillRunning: "Das Veröffentlichen dauert länger als üblich. Sehen Sie in ein paar Minuten wieder nach.",
@@ -617,7 +627,6 @@ const own = {
   takeoverSummaryDescription: "Fassen Sie Ihre Browseraktionen zusammen, damit Orvik reibungslos weiterarbeiten kann.",
   takeoverSummaryTitle: "Teilen Sie Orvik mit, was Sie geändert haben",
   takeoverSelectAppTitle: "App zur Übernahme der Steuerung auswählen",
-  takeoverBrowserEntry: "Browser",
   takeoverBrowserHint: "Sie können den Browser übernehmen, um den Vorgang abzuschließen",
   accountUnavailableMessage:
     "Sie haben kein Konto, da es gelöscht oder deaktiviert wurde. Wenn Sie glauben, dass es sich um einen Fehler handelt, kontaktieren Sie uns bitte.",
@@ -1819,7 +1828,6 @@ const own = {
   accountRiskMessage:
     "Wir haben ungewöhnliche Aktivitäten in Ihrem Konto festgestellt und Sie zu Ihrer Sicherheit abgemeldet. Lesen Sie unsere <terms>Nutzungsbedingungen</terms> und unsere <privacy>Datenschutzerklärung</privacy> oder <help>kontaktieren Sie uns</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `Orvik auf ${platformName}`,
   sharingComingLater: "Teilen und Zusammenarbeit folgen in einer späteren Version.",
   pageComingLater: "Diese Seite folgt in einer späteren Version.",
   renameTaskTitle: "Aufgabe umbenennen",
@@ -1860,11 +1868,9 @@ const own = {
   scheduledBannerTitle: "Nächste geplante Ausführung",
   scheduledTasksEmpty: "Noch keine geplanten Aufgaben. Planen Sie eine Aufgabe, damit sie von selbst ausgeführt wird.",
   profileOf: (name: string) => `Profil: ${name}`,
-  meetingEntryTitle: "Besprechungsprotokoll",
   linkLabel: "Link",
   savedToGallery: "In der Galerie gespeichert",
   fileConversionFailed: "Konvertierung fehlgeschlagen. Bitte versuchen Sie es erneut.",
-  permissionNameSeparator: ", ",
   storagePermission: "Speicher",
   convertToSlides: "In Folien umwandeln",
   composerInputBlockedHint: "In dieser Aufgabe können gerade keine Nachrichten gesendet werden",
@@ -1879,7 +1885,6 @@ const own = {
   creditsCollaboratorsTitle: "Von Mitwirkenden verbrauchte Credits",
   creditsTimeZoneExplanation:
     "Jeder Tag im Verbrauchsprotokoll reicht in dieser Zeitzone von Mitternacht bis Mitternacht.",
-  continueLabel: "Fortfahren",
   insufficientQuotaDataApi:
     "Ihr Kontingent für die Data API ist aufgebraucht. Fahren Sie mit Ihren Credits fort oder überspringen Sie, damit Orvik eine andere Methode versucht.",
   insufficientQuotaImageGeneration:
@@ -1887,8 +1892,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Ihr Kontingent für die Videoerstellung ist aufgebraucht. Fahren Sie mit Ihren Credits fort oder überspringen Sie die Videoerstellung.",
   skipVideoGeneration: "Video überspringen",
-  dataControlConnectorWord: "Connector",
-  dataControlToolWord: "Tool",
   dataControlDetailTitle: "Zu sendende Inhalte",
   doNotShowAgain: "Nicht mehr anzeigen",
   voiceMessage: "Sprachnachricht",
@@ -1929,9 +1932,26 @@ const own = {
   dataControlLevelHint: "Die Stufe legt fest, welche Daten dieser Aufgabe die Kontrolle Ihres Teams verlassen dürfen.",
   dataControlDowngradeTitle: "Datenkontrollstufe senken?",
   dataControlDowngradeMessage: "Dann dürfen mehr Daten dieser Aufgabe die Kontrolle Ihres Teams verlassen.",
-  notificationsTitle: "Benachrichtigungen",
   notificationListEmpty: "Noch keine Benachrichtigungen",
   notificationMore: "mehr",
+  interactDirectlyWithYourWorkspace: "Direkt mit deinem Arbeitsbereich arbeiten",
+  giveOrvikMyComputer: "Orvik Zugriff auf meinen Computer geben",
+  alwaysAllowed: "Immer erlaubt",
+  terminalNeedsBoundFolder: "Hänge den Ordner von deinem Computer an diese Aufgabe an, um zu antworten.",
+  pageNotAvailable: "Diese Seite ist nicht verfügbar",
+  refreshFailed: "Aktualisierung fehlgeschlagen",
+  startupFailedTitle: (appName: string) => `${appName} konnte nicht gestartet werden`,
+  startupFailedMessage: "Beim Starten der App ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.",
+  dataControlConnectorName: (name: string) => `${name}-Connector`,
+  dataControlToolName: (name: string) => `${name}-Tool`,
+  editWorkflowEmail: "Workflow-E-Mail bearbeiten",
+  connectorEditTitle: (name: string) => `${name} bearbeiten`,
+  connectorConnectTitle: (name: string) => `${name} verbinden`,
+  confirmCountdown: (seconds: number) => `Bestätigen ${seconds} s`,
+  signInExpired: "Ihre Anmeldung ist abgelaufen. Bitte melden Sie sich erneut an.",
+  productName: "Orvik",
+  popular: "Beliebt",
+  teamPointsExhausted: "Die Teampunkte sind aufgebraucht",
 } satisfies Partial<AppLocalizations>;
 
 export const de = baseTable(en, "de", own);

@@ -7,6 +7,7 @@ import { es } from "./es";
  * Latin-American wording differs ("Agregar", "computadora", "app", "reporte", "Grilla").
  */
 const own = {
+  logUploadFailed: "No se pudo enviar el registro. Inténtalo más tarde.",
   networkErrorRetry:
     "Error de conexión de red. Por favor, verifica tu configuración de red e intenta nuevamente. <retry>Haz clic para reintentar</retry>",
   pendingAccept: "Pendiente de aceptación",
@@ -271,6 +272,53 @@ const own = {
   teamMemberQuotaExceededNotice:
     "Alcanzaste tu límite de créditos en este equipo. Pídele más al administrador del equipo.",
   fastModeUsageLimitedNotice: "Por ahora agotaste el uso del modo rápido. Cuéntanos qué te parece.",
+  editWorkflowEmail: "Editar correo electrónico de flujo de trabajo",
+  signInExpired: "Tu sesión expiró. Vuelve a iniciar sesión.",
+  teamPointsExhausted: "Se agotaron los puntos del equipo",
+  emailAddTitle: "Agrega tu correo",
+  emailAddDescription: "Agrega una dirección de correo para proteger tu cuenta y desbloquear todas las funciones.",
+  skillsAdd: "Agregar skills",
+  skillAddFromOfficial: "Agregar desde las oficiales",
+  skillAddToMine: "Agregar a mis skills",
+  skillDeleteConfirmBody: "Puedes volver a agregar esta skill más adelante subiéndola de nuevo.",
+  feedbackReasonOther: "Otro (agrega un comentario)",
+  knowledgeAddNow: "Agregar ahora",
+  scheduledTaskAdd: "Agregar tarea programada",
+  mobileAppInputHint: "Describe la app móvil que quieres desarrollar…",
+  imageEditLongPressHint: "Mantén presionado para agregar una marca y activar la entrada de voz",
+  sitePowerMapsDescription:
+    "Agrega Google Maps para búsqueda de lugares, indicaciones y otras experiencias basadas en la ubicación.",
+  attachmentAddFiles: "Agregar archivos",
+  pickerAddItems: (count: number) => `Agregar ${count} elementos`,
+  myBrowserPluginUnsupported:
+    "Este dispositivo no admite la instalación de complementos. Puedes instalarlo en una computadora. <learn>Más información</learn>",
+  myBrowserSetupHint: "Configura la extensión My Browser en una computadora para ayudar con esta tarea",
+  mailAllowedSenderAdd: "Agregar remitente permitido",
+  githubAddRepositories: "Agregar repositorios",
+  connectorNotSupportedOnMobile: "No disponible en el celular",
+  connectorCustomMcpDesktopHint: "Agrega un MCP personalizado desde la versión de escritorio.",
+  connectorCustomApiWebHint: "¿Quieres agregar una API personalizada? Hazlo en la app web de Orvik.",
+  agentEmailAddSender: "Agregar nuevo correo",
+  agentEmailAddNew: "Agregar nuevo",
+  audioExampleDavoArticlePodcastPrompt:
+    "Convierte esta entrada técnica sobre buenas prácticas de Kubernetes en un pódcast de audio ameno de 12 minutos. Reescribe el contenido en tono conversacional en lugar de escrito. Usa una voz masculina experta pero cercana. Agrega analogías breves para explicar los conceptos complejos. Incluye una intro y un cierre de 15 segundos con un resumen del tema.",
+  websiteExampleAppDownloadPagePrompt:
+    "Crea una landing page de descarga para nuestra app móvil de comunicación empresarial “PulseConnect”. Objetivo: impulsar las descargas en iOS y Android con funciones destacadas convincentes. Funciones principales: portada con maqueta de móvil y botones de las tiendas, funciones destacadas (3 secciones), carrusel de capturas de pantalla, valoraciones y fragmentos de reseñas de usuarios y pie de página con enlaces de descarga y soporte. Estilo visual: minimalista, degradados suaves, esquinas redondeadas. Colores: azul eléctrico, gris oscuro, blanco.",
+  imageExamplePhotoPosterPrompt:
+    "Actúa como diseñador visual y director de arte profesional.\n\nEl usuario sube una foto informal: puede ser un objeto, una persona, una escena o cualquier cosa espontánea. Tu tarea es analizar la imagen, extraer el elemento visual clave (el sujeto principal) y convertirlo en un cartel impactante aplicando principios de composición, teoría del color y jerarquía tipográfica.\n\nSigue estos pasos:\n\nIdentifica el sujeto principal de la foto mediante la jerarquía visual y el análisis de contraste.\n\nAísla o realza el sujeto con técnicas de diseño como la profundidad de campo, el desenfoque del fondo o el encuadre.\n\nElige un estilo de cartel (p. ej., cinematográfico, minimalista, editorial, lifestyle) según el ambiente del sujeto.\n\nAplica una maquetación profesional y agrega, si hace falta, tipografía contundente, bloques de color, degradados superpuestos o efectos de grano.\n\nEntrega un cartel visualmente llamativo que parezca pensado y diseñado, no solo retocado.\n\nPrioriza siempre la claridad, el equilibrio y la resonancia emocional en tu diseño.",
+  tempWebpageComputerProblem: (agentName: string) =>
+    `La página web temporal no está disponible por problemas en la computadora de ${agentName}.`,
+  addToFavorites: "Agregar a favoritos",
+  newComputerReexecuteHint: (agentName: string) =>
+    `La nueva computadora no contiene los archivos de trabajo anteriores. ${agentName} volverá a ejecutar esta tarea automáticamente.`,
+  resetAgentComputer: (agentName: string) => `Restablecer la computadora de ${agentName}`,
+  agentComputerCriticalIssue: (agentName: string) =>
+    `La computadora de ${agentName} ha sufrido un problema grave. Puedes restablecer la computadora de ${agentName} o iniciar una tarea nueva.`,
+  agentComputerInactive: (agentName: string) => `La computadora de ${agentName} está inactiva`,
+  knowledgeAdd: "Agregar conocimiento",
+  myComputer: "Mi computadora",
+  addSelectedCount: (count: number) => `Agregar (${count})`,
+  terminalNeedsBoundFolder: "Adjunta la carpeta de tu computadora a esta tarea para responder.",
 } satisfies Partial<AppLocalizations>;
 
 export const es419 = regionalTable(es, "es-419", own);

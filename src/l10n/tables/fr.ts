@@ -4,6 +4,10 @@ import { en } from "./en";
 
 /** French: "vous", a blank before ? ! : ; and guillemets. */
 const own = {
+  logUploadFailed: "Le journal n'a pas pu être envoyé. Réessayez plus tard.",
+  uploadLogConfirmTitle: "Envoyer le journal de l'app ?",
+  uploadLogConfirmMessage: "Le journal aide l'assistance à examiner un problème.",
+  feedbackLogUploaded: "Journal envoyé",
   socialEmailContact: "Contact email",
   socialReach: "Portée",
   socialInteractionRate: "Taux d'interaction",
@@ -19,6 +23,9 @@ const own = {
   assistantIdentityHint: "Définissez l'identité de votre assistant : nom, ton et manière de répondre",
   subtasksEmpty: "Aucune sous-tâche pour l'instant",
   subtasksTitle: "Sous-tâches",
+  taskPickerTitle: "Envoyer vers une tâche",
+  shareTooManyFiles: "Vous pouvez partager au plus 10 fichiers à la fois.",
+  shareFileTooLarge: (name: string) => `“${name}” est trop volumineux pour être partagé (100 Mo maximum).`,
   chatAppBindingHint: (appName: string) =>
     `Envoyez des messages, confiez des tâches et recevez des réponses dans ${appName}.`,
   assistantCustomizeTitle: "Personnaliser votre assistant",
@@ -104,6 +111,10 @@ const own = {
   meetingRecognizing: "Reconnaissance",
   meetingMicPermissionTitle: "Accès au micro requis",
   meetingTryIt: "Essayer",
+  meetingRecordIntro:
+    "Enregistrez votre réunion et obtenez son compte rendu. La transcription en direct s'affiche ici pendant que les gens parlent.",
+  meetingRecordStart: "Démarrer",
+  meetingRecordFinish: "Terminer",
   meetingRecording: "Enregistrement…",
   dataSourcesCount: (count: number) => `Sources de données (${count})`,
   dataSourcesTryWithoutHint: "Essayer une autre méthode sans utiliser de sources de données.",
@@ -373,7 +384,6 @@ const own = {
   webDevDeploymentStatus: "État du déploiement",
   webDevFeatureDatabase: "Base de données",
   webDevFeaturesLabel: "Fonctionnalités :",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Vos dernières modifications ne sont pas encore en ligne. Mettez à jour pour les publier.",
   webDevPublishFailed: "La publication a échoué. Veuillez réessayer.",
   webDevPublishStillRunning: "La publication prend plus de temps que d’habitude. Revenez dans quelques minutes.",
@@ -609,7 +619,6 @@ const own = {
   takeoverSummaryDescription: "Résumez vos actions dans le navigateur pour aider Orvik à poursuivre sans accroc.",
   takeoverSummaryTitle: "Indiquez à Orvik ce que vous avez modifié",
   takeoverSelectAppTitle: "Choisir une application à contrôler",
-  takeoverBrowserEntry: "Navigateur",
   takeoverBrowserHint: "Vous pouvez prendre le contrôle du navigateur pour terminer l'opération",
   accountUnavailableMessage:
     "Vous n'avez pas de compte, car il a été supprimé ou désactivé. Si vous pensez qu'il s'agit d'une erreur, veuillez nous contacter.",
@@ -1812,7 +1821,6 @@ const own = {
   accountRiskMessage:
     "Nous avons détecté une activité inhabituelle sur votre compte et vous avons déconnecté pour le protéger. Consultez nos <terms>Conditions d'utilisation</terms> et notre <privacy>Politique de confidentialité</privacy>, ou <help>contactez-nous</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `Orvik sur ${platformName}`,
   sharingComingLater: "Le partage et la collaboration arriveront dans une prochaine version.",
   pageComingLater: "Cette page arrivera dans une prochaine version.",
   renameTaskTitle: "Renommer la tâche",
@@ -1853,11 +1861,9 @@ const own = {
   scheduledBannerTitle: "Prochaine exécution planifiée",
   scheduledTasksEmpty: "Aucune tâche planifiée pour l'instant. Planifiez une tâche pour qu'elle s'exécute toute seule.",
   profileOf: (name: string) => `Profil : ${name}`,
-  meetingEntryTitle: "Compte rendu de réunion",
   linkLabel: "Lien",
   savedToGallery: "Enregistré dans la galerie",
   fileConversionFailed: "Échec de la conversion. Veuillez réessayer.",
-  permissionNameSeparator: ", ",
   storagePermission: "Stockage",
   convertToSlides: "Convertir en diapositives",
   composerInputBlockedHint: "Impossible d'envoyer des messages dans cette tâche pour le moment",
@@ -1871,7 +1877,6 @@ const own = {
   creditsLogEmpty: "Aucune utilisation pour l'instant",
   creditsCollaboratorsTitle: "Crédits utilisés par les collaborateurs",
   creditsTimeZoneExplanation: "Dans ce fuseau horaire, chaque jour du journal d'utilisation va de minuit à minuit.",
-  continueLabel: "Continuer",
   insufficientQuotaDataApi:
     "Votre quota Data API est épuisé. Continuez avec vos crédits, ou passez pour laisser Orvik essayer une autre méthode.",
   insufficientQuotaImageGeneration:
@@ -1879,8 +1884,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Votre quota de génération de vidéos est épuisé. Continuez avec vos crédits, ou passez la génération de vidéos.",
   skipVideoGeneration: "Passer la vidéo",
-  dataControlConnectorWord: "connecteur",
-  dataControlToolWord: "outil",
   dataControlDetailTitle: "Contenu à envoyer",
   doNotShowAgain: "Ne plus afficher",
   voiceMessage: "Message vocal",
@@ -1923,9 +1926,26 @@ const own = {
     "Le niveau détermine quelles données de cette tâche peuvent sortir du contrôle de votre équipe.",
   dataControlDowngradeTitle: "Abaisser le niveau de contrôle des données ?",
   dataControlDowngradeMessage: "Davantage de données de cette tâche pourront alors sortir du contrôle de votre équipe.",
-  notificationsTitle: "Notifications",
   notificationListEmpty: "Aucune notification pour l’instant",
   notificationMore: "plus",
+  interactDirectlyWithYourWorkspace: "Interagissez directement avec votre espace de travail",
+  giveOrvikMyComputer: "Donnez à Orvik Mon ordinateur",
+  alwaysAllowed: "Toujours autorisé",
+  terminalNeedsBoundFolder: "Joignez le dossier de votre ordinateur à cette tâche pour répondre.",
+  pageNotAvailable: "Cette page n'est pas disponible",
+  refreshFailed: "Échec de l'actualisation",
+  startupFailedTitle: (appName: string) => `Impossible de démarrer ${appName}`,
+  startupFailedMessage: "Un problème est survenu au démarrage de l'application. Veuillez réessayer.",
+  dataControlConnectorName: (name: string) => `connecteur ${name}`,
+  dataControlToolName: (name: string) => `outil ${name}`,
+  editWorkflowEmail: "Modifier l'e-mail de workflow",
+  connectorEditTitle: (name: string) => `Modifier ${name}`,
+  connectorConnectTitle: (name: string) => `Connecter ${name}`,
+  confirmCountdown: (seconds: number) => `Confirmer ${seconds} s`,
+  signInExpired: "Votre connexion a expiré. Veuillez vous reconnecter.",
+  productName: "Orvik",
+  popular: "Populaire",
+  teamPointsExhausted: "Les points de l'équipe sont épuisés",
 } satisfies Partial<AppLocalizations>;
 
 export const fr = baseTable(en, "fr", own);

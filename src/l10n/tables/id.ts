@@ -4,6 +4,10 @@ import { en } from "./en";
 
 /** Indonesian: the polite "Anda"; product and feature names stay as written. */
 const own = {
+  logUploadFailed: "Log tidak dapat dikirim. Coba lagi nanti.",
+  uploadLogConfirmTitle: "Kirim log aplikasi?",
+  uploadLogConfirmMessage: "Log membantu tim dukungan memeriksa masalah.",
+  feedbackLogUploaded: "Log terkirim",
   socialEmailContact: "Kontak email",
   socialReach: "Jangkauan",
   socialInteractionRate: "Tingkat interaksi",
@@ -19,6 +23,9 @@ const own = {
   assistantIdentityHint: "Tentukan identitas asisten Anda: nama, nada bicara, dan cara membalas",
   subtasksEmpty: "Belum ada subtugas",
   subtasksTitle: "Subtugas",
+  taskPickerTitle: "Kirim ke tugas",
+  shareTooManyFiles: "Anda dapat membagikan paling banyak 10 file sekaligus.",
+  shareFileTooLarge: (name: string) => `“${name}” terlalu besar untuk dibagikan (maksimal 100 MB).`,
   chatAppBindingHint: (appName: string) => `Kirim pesan, berikan tugas, dan dapatkan balasan di ${appName}.`,
   assistantCustomizeTitle: "Sesuaikan asisten Anda",
   chatAppOpen: (appName: string) => `Buka ${appName}`,
@@ -100,6 +107,10 @@ const own = {
   meetingRecognizing: "Mengenali",
   meetingMicPermissionTitle: "Akses mikrofon diperlukan",
   meetingTryIt: "Coba",
+  meetingRecordIntro:
+    "Rekam rapat Anda dan dapatkan notulanya. Transkrip langsung muncul di sini saat orang berbicara.",
+  meetingRecordStart: "Mulai",
+  meetingRecordFinish: "Selesai",
   meetingRecording: "Merekam…",
   dataSourcesCount: (count: number) => `Sumber data (${count})`,
   dataSourcesTryWithoutHint: "Coba metode lain tanpa menggunakan sumber data.",
@@ -370,7 +381,6 @@ const own = {
   webDevDeploymentStatus: "Status deployment",
   webDevFeatureDatabase: "Database",
   webDevFeaturesLabel: "Fitur:",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Perubahan terbaru Anda belum live. Perbarui untuk memublikasikannya.",
   webDevPublishFailed: "Gagal memublikasikan. Silakan coba lagi.",
   webDevPublishStillRunning: "Publikasi memakan waktu lebih lama dari biasanya. Periksa lagi dalam beberapa menit.",
@@ -601,7 +611,6 @@ const own = {
   takeoverSummaryDescription: "Ringkas tindakan browser Anda agar Orvik dapat bekerja dengan lancar.",
   takeoverSummaryTitle: "Beri tahu Orvik apa yang Anda ubah",
   takeoverSelectAppTitle: "Pilih aplikasi untuk diambil alih",
-  takeoverBrowserEntry: "Browser",
   takeoverBrowserHint: "Anda dapat memilih untuk mengambil alih browser guna menyelesaikan operasi",
   accountUnavailableMessage:
     "Anda tidak memiliki akun karena akun telah dihapus atau dinonaktifkan. Jika Anda yakin ini adalah kesalahan, silakan hubungi kami.",
@@ -1790,7 +1799,6 @@ const own = {
   accountRiskMessage:
     "Kami mendeteksi aktivitas tidak biasa di akun Anda dan mengeluarkan Anda dari akun demi keamanannya. Baca <terms>Ketentuan Layanan</terms> dan <privacy>Kebijakan Privasi</privacy> kami, atau <help>hubungi kami</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `Orvik di ${platformName}`,
   sharingComingLater: "Berbagi dan kolaborasi akan hadir di versi mendatang.",
   pageComingLater: "Halaman ini akan hadir di versi mendatang.",
   renameTaskTitle: "Ganti nama tugas",
@@ -1831,11 +1839,9 @@ const own = {
   scheduledBannerTitle: "Jadwal eksekusi berikutnya",
   scheduledTasksEmpty: "Belum ada tugas terjadwal. Jadwalkan tugas agar berjalan dengan sendirinya.",
   profileOf: (name: string) => `Profil: ${name}`,
-  meetingEntryTitle: "Notula rapat",
   linkLabel: "Tautan",
   savedToGallery: "Disimpan ke galeri",
   fileConversionFailed: "Konversi gagal. Silakan coba lagi.",
-  permissionNameSeparator: ", ",
   storagePermission: "Penyimpanan",
   convertToSlides: "Ubah menjadi slide",
   composerInputBlockedHint: "Saat ini pesan tidak dapat dikirim di tugas ini",
@@ -1850,7 +1856,6 @@ const own = {
   creditsCollaboratorsTitle: "Kredit yang digunakan kolaborator",
   creditsTimeZoneExplanation:
     "Setiap hari dalam log penggunaan berlangsung dari tengah malam hingga tengah malam di zona waktu ini.",
-  continueLabel: "Lanjutkan",
   insufficientQuotaDataApi:
     "Kuota Data API Anda sudah habis. Lanjutkan dengan kredit Anda, atau lewati dan biarkan Orvik mencoba metode lain.",
   insufficientQuotaImageGeneration:
@@ -1858,8 +1863,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Kuota pembuatan video Anda sudah habis. Lanjutkan dengan kredit Anda, atau lewati pembuatan video.",
   skipVideoGeneration: "Lewati video",
-  dataControlConnectorWord: "konektor",
-  dataControlToolWord: "alat",
   dataControlDetailTitle: "Konten yang akan dikirim",
   doNotShowAgain: "Jangan tampilkan lagi",
   voiceMessage: "Pesan suara",
@@ -1896,9 +1899,26 @@ const own = {
   dataControlLevelHint: "Level menentukan data tugas ini mana yang boleh keluar dari kendali tim Anda.",
   dataControlDowngradeTitle: "Turunkan level kontrol data?",
   dataControlDowngradeMessage: "Lebih banyak data tugas ini dapat keluar dari kendali tim Anda.",
-  notificationsTitle: "Notifikasi",
   notificationListEmpty: "Belum ada notifikasi",
   notificationMore: "selengkapnya",
+  interactDirectlyWithYourWorkspace: "Berinteraksi langsung dengan ruang kerja Anda",
+  giveOrvikMyComputer: "Berikan Orvik Komputer saya",
+  alwaysAllowed: "Selalu diizinkan",
+  terminalNeedsBoundFolder: "Lampirkan folder dari komputer Anda ke tugas ini untuk menjawab.",
+  pageNotAvailable: "Halaman ini tidak tersedia",
+  refreshFailed: "Gagal memuat ulang",
+  startupFailedTitle: (appName: string) => `${appName} tidak dapat dimulai`,
+  startupFailedMessage: "Terjadi kesalahan saat aplikasi dimulai. Silakan coba lagi.",
+  dataControlConnectorName: (name: string) => `konektor ${name}`,
+  dataControlToolName: (name: string) => `alat ${name}`,
+  editWorkflowEmail: "Edit email alur kerja",
+  connectorEditTitle: (name: string) => `Edit ${name}`,
+  connectorConnectTitle: (name: string) => `Hubungkan ${name}`,
+  confirmCountdown: (seconds: number) => `Konfirmasi ${seconds} dtk`,
+  signInExpired: "Sesi masuk Anda telah berakhir. Silakan masuk lagi.",
+  productName: "Orvik",
+  popular: "Populer",
+  teamPointsExhausted: "Poin tim telah habis",
 } satisfies Partial<AppLocalizations>;
 
 export const id = baseTable(en, "id", own);

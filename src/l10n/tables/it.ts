@@ -4,6 +4,10 @@ import { en } from "./en";
 
 /** Italian: informal "tu", straight quotation marks. */
 const own = {
+  logUploadFailed: "Impossibile inviare il log. Riprova più tardi.",
+  uploadLogConfirmTitle: "Inviare il log dell'app?",
+  uploadLogConfirmMessage: "Il log aiuta l'assistenza a esaminare un problema.",
+  feedbackLogUploaded: "Log inviato",
   socialEmailContact: "Contatto email",
   socialReach: "Copertura",
   socialInteractionRate: "Tasso di interazione",
@@ -19,6 +23,9 @@ const own = {
   assistantIdentityHint: "Definisci l'identità del tuo assistente: nome, tono e modo di rispondere",
   subtasksEmpty: "Ancora nessuna sottoattività",
   subtasksTitle: "Sottoattività",
+  taskPickerTitle: "Invia a un'attività",
+  shareTooManyFiles: "Puoi condividere al massimo 10 file alla volta.",
+  shareFileTooLarge: (name: string) => `“${name}” è troppo grande da condividere (massimo 100 MB).`,
   chatAppBindingHint: (appName: string) => `Invia messaggi, assegna attività e ricevi risposte in ${appName}.`,
   assistantCustomizeTitle: "Personalizza il tuo assistente",
   chatAppOpen: (appName: string) => `Apri ${appName}`,
@@ -100,6 +107,10 @@ const own = {
   meetingRecognizing: "Riconoscimento",
   meetingMicPermissionTitle: "Accesso al microfono necessario",
   meetingTryIt: "Prova",
+  meetingRecordIntro:
+    "Registra la riunione e ottieni il verbale. La trascrizione in tempo reale appare qui mentre si parla.",
+  meetingRecordStart: "Avvia",
+  meetingRecordFinish: "Termina",
   meetingRecording: "Registrazione…",
   dataSourcesCount: (count: number) => `Fonti di dati (${count})`,
   dataSourcesTryWithoutHint: "Prova un altro metodo senza usare fonti di dati.",
@@ -369,7 +380,6 @@ const own = {
   webDevDeploymentStatus: "Stato del deployment",
   webDevFeatureDatabase: "Database",
   webDevFeaturesLabel: "Funzionalità:",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Le tue ultime modifiche non sono ancora online. Aggiorna per pubblicarle.",
   webDevPublishFailed: "Pubblicazione non riuscita. Riprova.",
   webDevPublishStillRunning: "La pubblicazione richiede più tempo del solito. Ricontrolla tra qualche minuto.",
@@ -602,7 +612,6 @@ const own = {
   takeoverSummaryDescription: "Riassumi le tue azioni nel browser per aiutare Orvik a lavorare senza intoppi.",
   takeoverSummaryTitle: "Fai sapere a Orvik cosa hai cambiato",
   takeoverSelectAppTitle: "Seleziona un'app di cui prendere il controllo",
-  takeoverBrowserEntry: "Browser",
   takeoverBrowserHint: "Puoi prendere il controllo del browser per completare l'operazione",
   accountUnavailableMessage:
     "Non hai un account perché è stato eliminato o disattivato. Se pensi che si tratti di un errore, contattaci.",
@@ -1796,7 +1805,6 @@ const own = {
   accountRiskMessage:
     "Abbiamo rilevato attività insolite sul tuo account e ti abbiamo disconnesso per proteggerlo. Leggi i nostri <terms>Termini di servizio</terms> e l'<privacy>Informativa sulla privacy</privacy>, oppure <help>contattaci</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `Orvik su ${platformName}`,
   sharingComingLater: "Condivisione e collaborazione arriveranno in una versione successiva.",
   pageComingLater: "Questa pagina arriverà in una versione successiva.",
   renameTaskTitle: "Rinomina attività",
@@ -1837,11 +1845,9 @@ const own = {
   scheduledBannerTitle: "Prossima esecuzione pianificata",
   scheduledTasksEmpty: "Ancora nessuna attività pianificata. Pianifica un'attività per farla eseguire in automatico.",
   profileOf: (name: string) => `Profilo: ${name}`,
-  meetingEntryTitle: "Verbale della riunione",
   linkLabel: "Link",
   savedToGallery: "Salvato nella galleria",
   fileConversionFailed: "Conversione non riuscita. Riprova.",
-  permissionNameSeparator: ", ",
   storagePermission: "Archiviazione",
   convertToSlides: "Converti in slide",
   composerInputBlockedHint: "Al momento non è possibile inviare messaggi in questa attività",
@@ -1856,7 +1862,6 @@ const own = {
   creditsCollaboratorsTitle: "Crediti usati dai collaboratori",
   creditsTimeZoneExplanation:
     "In questo fuso orario, ogni giorno del registro di utilizzo va da mezzanotte a mezzanotte.",
-  continueLabel: "Continua",
   insufficientQuotaDataApi:
     "La tua quota Data API è esaurita. Continua con i tuoi crediti oppure salta per lasciare che Orvik provi un altro metodo.",
   insufficientQuotaImageGeneration:
@@ -1864,8 +1869,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "La tua quota di generazione di video è esaurita. Continua con i tuoi crediti oppure salta la generazione di video.",
   skipVideoGeneration: "Salta video",
-  dataControlConnectorWord: "connettore",
-  dataControlToolWord: "strumento",
   dataControlDetailTitle: "Contenuto da inviare",
   doNotShowAgain: "Non mostrare più",
   voiceMessage: "Messaggio vocale",
@@ -1904,9 +1907,26 @@ const own = {
   dataControlLevelHint: "Il livello decide quali dati di questa attività possono uscire dal controllo del tuo team.",
   dataControlDowngradeTitle: "Abbassare il livello di controllo dei dati?",
   dataControlDowngradeMessage: "Più dati di questa attività potranno allora uscire dal controllo del tuo team.",
-  notificationsTitle: "Notifiche",
   notificationListEmpty: "Ancora nessuna notifica",
   notificationMore: "altro",
+  interactDirectlyWithYourWorkspace: "Interagisci direttamente con il tuo spazio di lavoro",
+  giveOrvikMyComputer: "Dai a Orvik Il mio computer",
+  alwaysAllowed: "Sempre consentito",
+  terminalNeedsBoundFolder: "Collega la cartella del tuo computer a questa attività per rispondere.",
+  pageNotAvailable: "Questa pagina non è disponibile",
+  refreshFailed: "Aggiornamento non riuscito",
+  startupFailedTitle: (appName: string) => `Impossibile avviare ${appName}`,
+  startupFailedMessage: "Si è verificato un problema durante l'avvio dell'app. Riprova.",
+  dataControlConnectorName: (name: string) => `connettore ${name}`,
+  dataControlToolName: (name: string) => `strumento ${name}`,
+  editWorkflowEmail: "Modifica email di workflow",
+  connectorEditTitle: (name: string) => `Modifica ${name}`,
+  connectorConnectTitle: (name: string) => `Collega ${name}`,
+  confirmCountdown: (seconds: number) => `Conferma ${seconds} s`,
+  signInExpired: "L'accesso è scaduto. Accedi di nuovo.",
+  productName: "Orvik",
+  popular: "Popolari",
+  teamPointsExhausted: "I punti del team sono esauriti",
 } satisfies Partial<AppLocalizations>;
 
 export const it = baseTable(en, "it", own);

@@ -4,6 +4,10 @@ import { en } from "./en";
 
 /** Dutch: "u" in the interface, "je" where the user speaks to the agent. */
 const own = {
+  logUploadFailed: "Het logboek kon niet worden verzonden. Probeer het later opnieuw.",
+  uploadLogConfirmTitle: "Logboek van de app verzenden?",
+  uploadLogConfirmMessage: "Het logboek helpt support een probleem te onderzoeken.",
+  feedbackLogUploaded: "Logboek verzonden",
   socialEmailContact: "E-mailcontact",
   socialReach: "Bereik",
   socialInteractionRate: "Interactiepercentage",
@@ -19,6 +23,9 @@ const own = {
   assistantIdentityHint: "Bepaal de identiteit van uw assistent: naam, toon en hoe hij antwoordt",
   subtasksEmpty: "Nog geen subtaak",
   subtasksTitle: "Subtaken",
+  taskPickerTitle: "Naar een taak sturen",
+  shareTooManyFiles: "Je kunt maximaal 10 bestanden tegelijk delen.",
+  shareFileTooLarge: (name: string) => `“${name}” is te groot om te delen (maximaal 100 MB).`,
   chatAppBindingHint: (appName: string) => `Stuur berichten, wijs taken toe en ontvang antwoorden in ${appName}.`,
   assistantCustomizeTitle: "Uw assistent aanpassen",
   chatAppOpen: (appName: string) => `${appName} openen`,
@@ -102,6 +109,10 @@ const own = {
   meetingRecognizing: "Herkennen",
   meetingMicPermissionTitle: "Microfoontoegang vereist",
   meetingTryIt: "Probeer het",
+  meetingRecordIntro:
+    "Neem je vergadering op en krijg de notulen. Het live transcript verschijnt hier terwijl er gesproken wordt.",
+  meetingRecordStart: "Starten",
+  meetingRecordFinish: "Afronden",
   meetingRecording: "Opnemen…",
   dataSourcesCount: (count: number) => `Gegevensbronnen (${count})`,
   dataSourcesTryWithoutHint: "Probeer een andere methode zonder gegevensbronnen.",
@@ -369,7 +380,6 @@ const own = {
   webDevDeploymentStatus: "Implementatiestatus",
   webDevFeatureDatabase: "Database",
   webDevFeaturesLabel: "Functies:",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Uw laatste wijzigingen zijn nog niet live. Werk bij om ze te publiceren.",
   webDevPublishFailed: "Publiceren mislukt. Probeer het opnieuw.",
   webDevPublishStillRunning: "Publiceren duurt langer dan normaal. Kijk over een paar minuten opnieuw.",
@@ -600,7 +610,6 @@ const own = {
   takeoverSummaryDescription: "Vat uw acties in de browser samen zodat Orvik soepel verder kan werken.",
   takeoverSummaryTitle: "Laat Orvik weten wat u hebt gewijzigd",
   takeoverSelectAppTitle: "Selecteer een app om over te nemen",
-  takeoverBrowserEntry: "Browser",
   takeoverBrowserHint: "U kunt de browser overnemen om de handeling af te ronden",
   accountUnavailableMessage:
     "U hebt geen account omdat die is verwijderd of gedeactiveerd. Denkt u dat dit een fout is, neem dan contact met ons op.",
@@ -1786,7 +1795,6 @@ const own = {
   accountRiskMessage:
     "We hebben ongebruikelijke activiteit op uw account gedetecteerd en u voor de veiligheid uitgelogd. Lees onze <terms>Servicevoorwaarden</terms> en ons <privacy>Privacybeleid</privacy>, of <help>neem contact met ons op</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `Orvik op ${platformName}`,
   sharingComingLater: "Delen en samenwerken komen in een latere versie.",
   pageComingLater: "Deze pagina komt in een latere versie.",
   renameTaskTitle: "Naam van taak wijzigen",
@@ -1827,11 +1835,9 @@ const own = {
   scheduledBannerTitle: "Volgende geplande uitvoering",
   scheduledTasksEmpty: "Nog geen geplande taken. Plan een taak, dan wordt die vanzelf uitgevoerd.",
   profileOf: (name: string) => `Profiel: ${name}`,
-  meetingEntryTitle: "Notulen",
   linkLabel: "Link",
   savedToGallery: "Opgeslagen in de galerij",
   fileConversionFailed: "Conversie mislukt. Probeer het opnieuw.",
-  permissionNameSeparator: ", ",
   storagePermission: "Opslag",
   convertToSlides: "Omzetten naar dia's",
   composerInputBlockedHint: "In deze taak kunnen op dit moment geen berichten worden verzonden",
@@ -1846,7 +1852,6 @@ const own = {
   creditsCollaboratorsTitle: "Credits gebruikt door medewerkers",
   creditsTimeZoneExplanation:
     "Elke dag in het verbruikslogboek loopt in deze tijdzone van middernacht tot middernacht.",
-  continueLabel: "Doorgaan",
   insufficientQuotaDataApi:
     "Uw Data API-quotum is op. Ga door met uw credits, of sla over en laat Orvik een andere methode proberen.",
   insufficientQuotaImageGeneration:
@@ -1854,8 +1859,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Uw quotum voor het genereren van video's is op. Ga door met uw credits, of sla het genereren van video's over.",
   skipVideoGeneration: "Video overslaan",
-  dataControlConnectorWord: "connector",
-  dataControlToolWord: "tool",
   dataControlDetailTitle: "Te verzenden inhoud",
   doNotShowAgain: "Niet meer tonen",
   voiceMessage: "Spraakbericht",
@@ -1895,9 +1898,26 @@ const own = {
   dataControlLevelHint: "Het niveau bepaalt welke gegevens van deze taak buiten de controle van je team mogen gaan.",
   dataControlDowngradeTitle: "Het gegevensbeheerniveau verlagen?",
   dataControlDowngradeMessage: "Dan mogen meer gegevens van deze taak buiten de controle van je team gaan.",
-  notificationsTitle: "Meldingen",
   notificationListEmpty: "Nog geen meldingen",
   notificationMore: "meer",
+  interactDirectlyWithYourWorkspace: "Werk rechtstreeks met je werkruimte",
+  giveOrvikMyComputer: "Geef Orvik Mijn computer",
+  alwaysAllowed: "Altijd toegestaan",
+  terminalNeedsBoundFolder: "Koppel de map van je computer aan deze taak om te antwoorden.",
+  pageNotAvailable: "Deze pagina is niet beschikbaar",
+  refreshFailed: "Vernieuwen mislukt",
+  startupFailedTitle: (appName: string) => `${appName} kon niet starten`,
+  startupFailedMessage: "Er ging iets mis bij het starten van de app. Probeer het opnieuw.",
+  dataControlConnectorName: (name: string) => `${name}-connector`,
+  dataControlToolName: (name: string) => `${name}-tool`,
+  editWorkflowEmail: "Workflow-e-mail bewerken",
+  connectorEditTitle: (name: string) => `${name} bewerken`,
+  connectorConnectTitle: (name: string) => `${name} verbinden`,
+  confirmCountdown: (seconds: number) => `Bevestigen ${seconds} s`,
+  signInExpired: "Je aanmelding is verlopen. Meld je opnieuw aan.",
+  productName: "Orvik",
+  popular: "Populair",
+  teamPointsExhausted: "De teampunten zijn op",
 } satisfies Partial<AppLocalizations>;
 
 export const nl = baseTable(en, "nl", own);

@@ -7,6 +7,10 @@ import { pt } from "./pt";
  * wording differs (third-person address, "a" and the infinitive, "equipa", "ficheiro", "ecrã").
  */
 const own = {
+  logUploadFailed: "Não foi possível enviar o registo. Tente mais tarde.",
+  uploadLogConfirmTitle: "Enviar o registo da app?",
+  uploadLogConfirmMessage: "O registo ajuda o suporte a analisar um problema.",
+  feedbackLogUploaded: "Registo enviado",
   scheduledTaskStillStarting: "A tarefa ainda está a iniciar. Será aberta quando estiver pronta.",
   socialEmailContact: "Contacto de email",
   emailVerifyCodeHint: (email: string) => `Introduza o código enviado para ${email} para concluir a verificação.`,
@@ -496,6 +500,71 @@ const own = {
   dataControlDowngradeTitle: "Reduzir o nível de controlo de dados?",
   dataControlDowngradeMessage: "Mais dados desta tarefa poderão sair do controlo da sua equipa.",
   notificationListEmpty: "Ainda não há notificações",
+  startupFailedMessage: "Ocorreu um erro ao iniciar a aplicação. Tente novamente.",
+  editWorkflowEmail: "Editar email de workflow",
+  signInExpired: "A sua sessão expirou. Inicie sessão novamente.",
+  teamPointsExhausted: "Os pontos da equipa esgotaram-se",
+  transcribingStatus: "A transcrever",
+  skillCreatorPrompt:
+    "Ajude-me a criar uma skill em conjunto usando /skill-creator. Primeiro, pergunte-me o que a skill deve fazer.",
+  skillDeleteConfirmBody: "Pode voltar a adicionar esta skill mais tarde, enviando-a novamente.",
+  meetingSummarizingEditableSoon: "A resumir… Em breve poderá editar.",
+  meetingConsentConfirmHint: "Ao iniciar, confirma que todos os participantes deram o seu consentimento.",
+  taskInterruptedSystemError:
+    "Esta tarefa foi interrompida por um erro interno do sistema. Pode pedir ao Orvik para tentar novamente.",
+  taskQueueEstimatedWait: (minutes: string) =>
+    `<bold>Tempo de espera estimado: ${minutes}</bold> minuto(s). Também pode continuar com outro agente:`,
+  mobileAppInputHint: "Descreva a app para telemóvel que quer desenvolver…",
+  scheduledTaskInputHint: "O que quer agendar?",
+  wideResearchTakingTooLong: "A demorar demasiado? Pode continuar e saltar as incompletas.",
+  youMarker: "(eu)",
+  myBrowserPluginUnsupported:
+    "Este dispositivo não permite instalar plugins. Pode instalá-lo num computador. <learn>Saiba mais</learn>",
+  modelUsageLimitReachedNotice: (resetTime: string) =>
+    `Limite de utilização do Orvik 1.6 atingido; continua agora com o Orvik 1.6 Lite. O seu acesso ao Orvik 1.6 será reposto às ${resetTime}.`,
+  webDevSecretsManageHint: "Pode gerir todos os segredos nas definições.",
+  customApiControlBody:
+    "Funciona com qualquer endpoint de API a que tenha acesso. Configure uma vez e utilize em qualquer tarefa.",
+  customApiTestPrompt: (apiName: string) =>
+    `Ajude-me a testar a API ${apiName} e mostre como utilizar os seus recursos criando um script de demonstração. Dê-me um resumo das capacidades dela.`,
+  customMcpTestPrompt: (connectorName: string) =>
+    `Ajude-me a testar o conector MCP personalizado ${connectorName} e mostre como utilizar as capacidades dele.`,
+  connectorCollaborationPrivacyHint:
+    "Para proteger a sua privacidade, não pode utilizar o conector depois de ativar a colaboração.",
+  collaborationLeaveTaskConfirm: (taskTitle: string) =>
+    `Está prestes a sair de “${taskTitle}”. Perderá o acesso e esta tarefa desaparecerá da sua lista.`,
+  collaborationLeftSuccess: "Saiu da tarefa",
+  collaborationYouInvited: (invitee: string) => `Convidou ${invitee} para esta tarefa`,
+  collaborationInvitedYou: (inviter: string) => `${inviter} convidou-o para esta tarefa`,
+  agentEmailEditCooldown: (nextEditDate: string) =>
+    `É possível editar uma vez a cada 7 dias. Poderá editar novamente em ${nextEditDate}`,
+  spreadsheetPromptAiConferences:
+    "Ajude-me a reunir as conferências do setor da IA na América do Norte de agosto a dezembro de 2025 e a organizá-las num calendário.",
+  audioExampleOceanMeditationPrompt:
+    "Ajude-me a gerar um áudio de meditação guiada de 5 minutos com som de ondas do mar ao fundo. Preciso de uma voz suave e tranquila.",
+  audioComposerHint: "Descreva o áudio que quer criar",
+  websiteMakePrivateConfirmMessage: "Só poderá ser aberto por si. Pode torná-lo público novamente a qualquer momento.",
+  takeoverSummaryTitle: "Diga ao Orvik o que alterou",
+  takeoverBrowserHint: "Pode assumir o controlo do navegador para concluir a operação",
+  accountUnavailableMessage:
+    "Não tem uma conta porque foi eliminada ou desativada. Se acha que se trata de um erro, contacte-nos.",
+  imageExampleLegoMbtiPrompt: "Ajude-me a criar uma série de personagens MBTI no estilo LEGO.",
+  composerWebsitePlaceholder: "Descreva o site que quer criar...",
+  composerVideoPlaceholder: "Descreva o vídeo que quer criar...",
+  composerImagePlaceholder: "Descreva a imagem que quer criar...",
+  teamQuotaFreeHint: (teamName: string) =>
+    `Pode utilizar a quota do Orvik de ${teamName} gratuitamente, sem gastar os seus próprios créditos`,
+  communityPublishVisibleHint: "O seu site ficará visível para a comunidade depois de o publicar.",
+  accountDeleteLeaveTeamFirst: "Ainda faz parte da equipa seguinte. Saia da equipa antes de eliminar a sua conta.",
+  uploadFailedRetryHint: "Lamentamos, o envio falhou. Pode tentar enviar novamente.",
+  teamRemovedByAdmin: "Foi removido da equipa pelo administrador. Em caso de dúvidas, contacte o administrador.",
+  signOutConfirmMessage: "Vai terminar a sessão.",
+  tempWebsiteMakePermanentHint: "Pode pedir ao Orvik para o transformar num site permanente.",
+  creditsUpdatedContinueTask: "Os seus créditos foram atualizados. Pode deixar o Orvik continuar esta tarefa.",
+  visibilityYourselfOnly: "Visível apenas para si",
+  signInTermsAgreement:
+    "Ao continuar, aceita os nossos <terms>Termos de Serviço</terms> e confirma que leu a nossa <privacy>Política de Privacidade</privacy>.",
+  shareOnlyMeSubtitle: "Só pode ser aberto por si",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

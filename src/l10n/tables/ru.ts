@@ -4,6 +4,10 @@ import { en } from "./en";
 
 /** Russian: neutral "вы", guillemets around quoted names, counts written as "label: n" so every number reads right. */
 const own = {
+  logUploadFailed: "Не удалось отправить журнал. Повторите попытку позже.",
+  uploadLogConfirmTitle: "Отправить журнал приложения?",
+  uploadLogConfirmMessage: "Журнал поможет поддержке разобраться в проблеме.",
+  feedbackLogUploaded: "Журнал отправлен",
   socialEmailContact: "Контактный e-mail",
   socialReach: "Охват",
   socialInteractionRate: "Уровень вовлечённости",
@@ -19,6 +23,9 @@ const own = {
   assistantIdentityHint: "Задайте образ ассистента: имя, тон и манеру ответов",
   subtasksEmpty: "Подзадач пока нет",
   subtasksTitle: "Подзадачи",
+  taskPickerTitle: "Отправить в задачу",
+  shareTooManyFiles: "За один раз можно поделиться не более чем 10 файлами.",
+  shareFileTooLarge: (name: string) => `“${name}” слишком большой для отправки (не более 100 МБ).`,
   chatAppBindingHint: (appName: string) => `Отправляйте сообщения, ставьте задачи и получайте ответы в ${appName}.`,
   assistantCustomizeTitle: "Настройте своего ассистента",
   chatAppOpen: (appName: string) => `Открыть ${appName}`,
@@ -100,6 +107,10 @@ const own = {
   meetingRecognizing: "Распознавание",
   meetingMicPermissionTitle: "Нужен доступ к микрофону",
   meetingTryIt: "Попробовать",
+  meetingRecordIntro:
+    "Запишите встречу и получите протокол. Расшифровка в реальном времени появляется здесь, пока говорят участники.",
+  meetingRecordStart: "Начать",
+  meetingRecordFinish: "Завершить",
   meetingRecording: "Запись…",
   dataSourcesCount: (count: number) => `Источники данных (${count})`,
   dataSourcesTryWithoutHint: "Попробуйте другой способ без источников данных.",
@@ -367,7 +378,6 @@ const own = {
   webDevDeploymentStatus: "Статус развёртывания",
   webDevFeatureDatabase: "База данных",
   webDevFeaturesLabel: "Функции:",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Последние изменения ещё не опубликованы. Обновите, чтобы опубликовать их.",
   webDevPublishFailed: "Не удалось опубликовать. Попробуйте ещё раз.",
   webDevPublishStillRunning: "Публикация занимает больше времени, чем обычно. Проверьте через несколько минут.",
@@ -598,7 +608,6 @@ const own = {
   takeoverSummaryDescription: "Кратко опишите свои действия в браузере, чтобы Orvik работал без сбоев.",
   takeoverSummaryTitle: "Расскажите Orvik, что вы изменили",
   takeoverSelectAppTitle: "Выберите приложение для управления",
-  takeoverBrowserEntry: "Браузер",
   takeoverBrowserHint: "Вы можете взять управление браузером, чтобы завершить операцию",
   accountUnavailableMessage:
     "У вас нет аккаунта, так как он удалён или деактивирован. Если вы считаете это ошибкой, свяжитесь с нами.",
@@ -1789,7 +1798,6 @@ const own = {
   accountRiskMessage:
     "Мы заметили необычную активность в вашем аккаунте и вышли из него ради безопасности. Ознакомьтесь с нашими <terms>Условиями использования</terms> и <privacy>Политикой конфиденциальности</privacy> или <help>свяжитесь с нами</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `Orvik в ${platformName}`,
   sharingComingLater: "Общий доступ и совместная работа появятся в одной из следующих версий.",
   pageComingLater: "Эта страница появится в одной из следующих версий.",
   renameTaskTitle: "Переименовать задачу",
@@ -1830,11 +1838,9 @@ const own = {
   scheduledBannerTitle: "Следующий запуск по расписанию",
   scheduledTasksEmpty: "Запланированных задач пока нет. Запланируйте задачу, и она будет запускаться сама.",
   profileOf: (name: string) => `Профиль: ${name}`,
-  meetingEntryTitle: "Протокол встречи",
   linkLabel: "Ссылка",
   savedToGallery: "Сохранено в галерею",
   fileConversionFailed: "Не удалось выполнить преобразование. Попробуйте ещё раз.",
-  permissionNameSeparator: ", ",
   storagePermission: "Хранилище",
   convertToSlides: "Преобразовать в слайды",
   composerInputBlockedHint: "Сейчас в этой задаче нельзя отправлять сообщения",
@@ -1848,7 +1854,6 @@ const own = {
   creditsLogEmpty: "Расходов пока нет",
   creditsCollaboratorsTitle: "Кредиты, потраченные соавторами",
   creditsTimeZoneExplanation: "Каждый день в журнале расходов длится от полуночи до полуночи в этом часовом поясе.",
-  continueLabel: "Продолжить",
   insufficientQuotaDataApi:
     "Квота Data API исчерпана. Продолжите за счёт кредитов или пропустите этот шаг, чтобы Orvik попробовал другой способ.",
   insufficientQuotaImageGeneration:
@@ -1856,8 +1861,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Квота на генерацию видео исчерпана. Продолжите за счёт кредитов или пропустите генерацию видео.",
   skipVideoGeneration: "Пропустить видео",
-  dataControlConnectorWord: "коннектор",
-  dataControlToolWord: "инструмент",
   dataControlDetailTitle: "Содержимое для отправки",
   doNotShowAgain: "Больше не показывать",
   voiceMessage: "Голосовое сообщение",
@@ -1895,9 +1898,26 @@ const own = {
   dataControlLevelHint: "Уровень определяет, какие данные задачи могут выйти из-под контроля команды.",
   dataControlDowngradeTitle: "Понизить уровень контроля данных?",
   dataControlDowngradeMessage: "Тогда больше данных задачи сможет выйти из-под контроля команды.",
-  notificationsTitle: "Уведомления",
   notificationListEmpty: "Уведомлений пока нет",
   notificationMore: "ещё",
+  interactDirectlyWithYourWorkspace: "Работайте напрямую со своим рабочим пространством",
+  giveOrvikMyComputer: "Дайте Orvik доступ к моему компьютеру",
+  alwaysAllowed: "Всегда разрешено",
+  terminalNeedsBoundFolder: "Чтобы ответить, подключите к этой задаче папку со своего компьютера.",
+  pageNotAvailable: "Эта страница недоступна",
+  refreshFailed: "Не удалось обновить",
+  startupFailedTitle: (appName: string) => `Не удалось запустить ${appName}`,
+  startupFailedMessage: "При запуске приложения что-то пошло не так. Попробуйте ещё раз.",
+  dataControlConnectorName: (name: string) => `коннектор ${name}`,
+  dataControlToolName: (name: string) => `инструмент ${name}`,
+  editWorkflowEmail: "Изменить адрес рабочего процесса",
+  connectorEditTitle: (name: string) => `Изменить ${name}`,
+  connectorConnectTitle: (name: string) => `Подключить ${name}`,
+  confirmCountdown: (seconds: number) => `Подтвердить ${seconds} с`,
+  signInExpired: "Срок действия входа истёк. Войдите снова.",
+  productName: "Orvik",
+  popular: "Популярное",
+  teamPointsExhausted: "Командные очки исчерпаны",
 } satisfies Partial<AppLocalizations>;
 
 export const ru = baseTable(en, "ru", own);

@@ -4,6 +4,10 @@ import { en } from "./en";
 
 /** Turkish: the formal address; case suffixes after an apostrophe stay as written whatever is inserted. */
 const own = {
+  logUploadFailed: "Günlük gönderilemedi. Daha sonra tekrar deneyin.",
+  uploadLogConfirmTitle: "Uygulama günlüğü gönderilsin mi?",
+  uploadLogConfirmMessage: "Günlük, desteğin bir sorunu incelemesine yardımcı olur.",
+  feedbackLogUploaded: "Günlük gönderildi",
   socialEmailContact: "E-posta iletişim",
   socialReach: "Erişim",
   socialInteractionRate: "Etkileşim oranı",
@@ -19,6 +23,9 @@ const own = {
   assistantIdentityHint: "Asistanınızın kimliğini belirleyin: adı, üslubu ve nasıl yanıt verdiği",
   subtasksEmpty: "Henüz alt görev yok",
   subtasksTitle: "Alt görevler",
+  taskPickerTitle: "Bir göreve gönder",
+  shareTooManyFiles: "Tek seferde en fazla 10 dosya paylaşabilirsiniz.",
+  shareFileTooLarge: (name: string) => `“${name}” paylaşmak için çok büyük (en fazla 100 MB).`,
   chatAppBindingHint: (appName: string) => `${appName} üzerinden mesaj gönderin, görev atayın ve yanıt alın.`,
   assistantCustomizeTitle: "Asistanınızı özelleştirin",
   chatAppOpen: (appName: string) => `${appName} uygulamasını aç`,
@@ -101,6 +108,9 @@ const own = {
   meetingRecognizing: "Tanınıyor",
   meetingMicPermissionTitle: "Mikrofon erişimi gerekli",
   meetingTryIt: "Deneyin",
+  meetingRecordIntro: "Toplantınızı kaydedin ve tutanağını alın. Canlı döküm, konuşulurken burada görünür.",
+  meetingRecordStart: "Başlat",
+  meetingRecordFinish: "Bitir",
   meetingRecording: "Kaydediliyor…",
   dataSourcesCount: (count: number) => `Veri kaynakları (${count})`,
   dataSourcesTryWithoutHint: "Veri kaynaklarını kullanmadan başka bir yöntem deneyin.",
@@ -369,7 +379,6 @@ const own = {
   webDevDeploymentStatus: "Dağıtım durumu",
   webDevFeatureDatabase: "Veritabanı",
   webDevFeaturesLabel: "Özellikler:",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Son değişiklikleriniz henüz yayında değil. Yayınlamak için güncelleyin.",
   webDevPublishFailed: "Yayınlama başarısız oldu. Lütfen tekrar deneyin.",
   webDevPublishStillRunning: "Yayınlama her zamankinden uzun sürüyor. Birkaç dakika sonra tekrar kontrol edin.",
@@ -599,7 +608,6 @@ const own = {
   takeoverSummaryDescription: "Orvik'un sorunsuz çalışmasına yardımcı olmak için tarayıcı işlemlerinizi özetleyin.",
   takeoverSummaryTitle: "Neleri değiştirdiğinizi Orvik'a bildirin",
   takeoverSelectAppTitle: "Kontrolü almak için bir uygulama seçin",
-  takeoverBrowserEntry: "Tarayıcı",
   takeoverBrowserHint: "İşlemi tamamlamak için tarayıcının kontrolünü alabilirsiniz",
   accountUnavailableMessage:
     "Hesabınız silindiği veya devre dışı bırakıldığı için hesabınız yok. Bunun bir hata olduğunu düşünüyorsanız lütfen bizimle iletişime geçin.",
@@ -1793,7 +1801,6 @@ const own = {
   accountRiskMessage:
     "Hesabınızda olağan dışı bir etkinlik tespit ettik ve güvenliğiniz için oturumunuzu kapattık. <terms>Hizmet Şartları</terms>'mızı ve <privacy>Gizlilik Politikası</privacy>'mızı okuyun veya <help>bizimle iletişime geçin</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `${platformName} üzerinde Orvik`,
   sharingComingLater: "Paylaşım ve iş birliği sonraki bir sürümde gelecek.",
   pageComingLater: "Bu sayfa sonraki bir sürümde gelecek.",
   renameTaskTitle: "Görevi yeniden adlandır",
@@ -1834,11 +1841,9 @@ const own = {
   scheduledBannerTitle: "Sonraki zamanlanmış çalıştırma",
   scheduledTasksEmpty: "Henüz zamanlanmış görev yok. Bir görevi zamanlayın, kendiliğinden çalışsın.",
   profileOf: (name: string) => `Profil: ${name}`,
-  meetingEntryTitle: "Toplantı tutanağı",
   linkLabel: "Bağlantı",
   savedToGallery: "Galeriye kaydedildi",
   fileConversionFailed: "Dönüştürme başarısız oldu. Lütfen tekrar deneyin.",
-  permissionNameSeparator: ", ",
   storagePermission: "Depolama",
   convertToSlides: "Slayta dönüştür",
   composerInputBlockedHint: "Şu anda bu görevde mesaj gönderilemiyor",
@@ -1853,7 +1858,6 @@ const own = {
   creditsCollaboratorsTitle: "İş birlikçilerin kullandığı krediler",
   creditsTimeZoneExplanation:
     "Kullanım kaydındaki her gün, bu saat diliminde gece yarısından gece yarısına kadar sürer.",
-  continueLabel: "Devam et",
   insufficientQuotaDataApi:
     "Data API kotanız doldu. Kredilerinizle devam edin veya atlayıp Orvik'un başka bir yöntem denemesine izin verin.",
   insufficientQuotaImageGeneration:
@@ -1861,8 +1865,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Video oluşturma kotanız doldu. Kredilerinizle devam edin veya video oluşturmayı atlayın.",
   skipVideoGeneration: "Videoyu atla",
-  dataControlConnectorWord: "bağlayıcı",
-  dataControlToolWord: "araç",
   dataControlDetailTitle: "Gönderilecek içerik",
   doNotShowAgain: "Bir daha gösterme",
   voiceMessage: "Sesli mesaj",
@@ -1901,9 +1903,26 @@ const own = {
   dataControlLevelHint: "Seviye, bu görevin hangi verilerinin ekibinizin denetiminden çıkabileceğini belirler.",
   dataControlDowngradeTitle: "Veri denetim seviyesi düşürülsün mü?",
   dataControlDowngradeMessage: "Bu durumda görevin daha fazla verisi ekibinizin denetiminden çıkabilir.",
-  notificationsTitle: "Bildirimler",
   notificationListEmpty: "Henüz bildirim yok",
   notificationMore: "daha fazla",
+  interactDirectlyWithYourWorkspace: "Çalışma alanınızla doğrudan etkileşim kurun",
+  giveOrvikMyComputer: "Orvik'e Bilgisayarımı ver",
+  alwaysAllowed: "Her zaman izinli",
+  terminalNeedsBoundFolder: "Yanıtlamak için bilgisayarınızdaki klasörü bu göreve ekleyin.",
+  pageNotAvailable: "Bu sayfa kullanılamıyor",
+  refreshFailed: "Yenileme başarısız oldu",
+  startupFailedTitle: (appName: string) => `${appName} başlatılamadı`,
+  startupFailedMessage: "Uygulama başlatılırken bir sorun oluştu. Lütfen tekrar deneyin.",
+  dataControlConnectorName: (name: string) => `${name} bağlayıcısı`,
+  dataControlToolName: (name: string) => `${name} aracı`,
+  editWorkflowEmail: "İş akışı e-postasını düzenle",
+  connectorEditTitle: (name: string) => `${name} düzenle`,
+  connectorConnectTitle: (name: string) => `${name} bağla`,
+  confirmCountdown: (seconds: number) => `Onayla ${seconds} sn`,
+  signInExpired: "Oturumunuzun süresi doldu. Lütfen yeniden giriş yapın.",
+  productName: "Orvik",
+  popular: "Popüler",
+  teamPointsExhausted: "Takım puanları tükendi",
 } satisfies Partial<AppLocalizations>;
 
 export const tr = baseTable(en, "tr", own);

@@ -4,6 +4,10 @@ import { en } from "./en";
 
 /** Ukrainian: neutral "ви", guillemets around quoted names, the ASCII apostrophe inside words, counts written as "label: n". */
 const own = {
+  logUploadFailed: "Не вдалося надіслати журнал. Спробуйте пізніше.",
+  uploadLogConfirmTitle: "Надіслати журнал застосунку?",
+  uploadLogConfirmMessage: "Журнал допоможе підтримці розібратися з проблемою.",
+  feedbackLogUploaded: "Журнал надіслано",
   socialEmailContact: "Контактний e-mail",
   socialReach: "Охоплення",
   socialInteractionRate: "Рівень взаємодії",
@@ -19,6 +23,9 @@ const own = {
   assistantIdentityHint: "Визначте образ асистента: ім'я, тон і манеру відповідей",
   subtasksEmpty: "Підзавдань поки немає",
   subtasksTitle: "Підзавдання",
+  taskPickerTitle: "Надіслати в завдання",
+  shareTooManyFiles: "За один раз можна поділитися щонайбільше 10 файлами.",
+  shareFileTooLarge: (name: string) => `“${name}” завеликий для надсилання (щонайбільше 100 МБ).`,
   chatAppBindingHint: (appName: string) =>
     `Надсилайте повідомлення, ставте завдання й отримуйте відповіді в ${appName}.`,
   assistantCustomizeTitle: "Налаштуйте свого асистента",
@@ -101,6 +108,10 @@ const own = {
   meetingRecognizing: "Розпізнавання",
   meetingMicPermissionTitle: "Потрібен доступ до мікрофона",
   meetingTryIt: "Спробувати",
+  meetingRecordIntro:
+    "Запишіть зустріч і отримайте протокол. Розшифровка наживо з'являється тут, поки учасники говорять.",
+  meetingRecordStart: "Почати",
+  meetingRecordFinish: "Завершити",
   meetingRecording: "Запис…",
   dataSourcesCount: (count: number) => `Джерела даних (${count})`,
   dataSourcesTryWithoutHint: "Спробуй інший спосіб без джерел даних.",
@@ -367,7 +378,6 @@ const own = {
   webDevDeploymentStatus: "Стан розгортання",
   webDevFeatureDatabase: "База даних",
   webDevFeaturesLabel: "Функції:",
-  webDevDefaultProjectTitle: "Orvik",
   webDevChangesNotLive: "Останні зміни ще не опубліковано. Оновіть, щоб опублікувати їх.",
   webDevPublishFailed: "Не вдалося опублікувати. Спробуйте ще раз.",
   webDevPublishStillRunning: "Публікація триває довше, ніж зазвичай. Перевірте за кілька хвилин.",
@@ -595,7 +605,6 @@ const own = {
   takeoverSummaryDescription: "Коротко опишіть свої дії в браузері, щоб Orvik працював без збоїв.",
   takeoverSummaryTitle: "Розкажіть Orvik, що ви змінили",
   takeoverSelectAppTitle: "Виберіть застосунок для керування",
-  takeoverBrowserEntry: "Браузер",
   takeoverBrowserHint: "Ви можете взяти керування браузером, щоб завершити операцію",
   accountUnavailableMessage:
     "У вас немає акаунта, бо його видалено або деактивовано. Якщо вважаєте це помилкою, зв'яжіться з нами.",
@@ -1786,7 +1795,6 @@ const own = {
   accountRiskMessage:
     "Ми помітили незвичну активність у вашому акаунті й вийшли з нього заради безпеки. Ознайомтеся з нашими <terms>Умовами використання</terms> і <privacy>Політикою конфіденційності</privacy> або <help>зв'яжіться з нами</help>.",
   agentName: "Orvik",
-  chatAppAgentTitle: (platformName: string) => `Orvik у ${platformName}`,
   sharingComingLater: "Спільний доступ і співпраця з'являться в одній із наступних версій.",
   pageComingLater: "Ця сторінка з'явиться в одній із наступних версій.",
   renameTaskTitle: "Перейменувати завдання",
@@ -1827,11 +1835,9 @@ const own = {
   scheduledBannerTitle: "Наступний запуск за розкладом",
   scheduledTasksEmpty: "Запланованих завдань поки немає. Заплануйте завдання, і воно запускатиметься саме.",
   profileOf: (name: string) => `Профіль: ${name}`,
-  meetingEntryTitle: "Протокол зустрічі",
   linkLabel: "Посилання",
   savedToGallery: "Збережено в галерею",
   fileConversionFailed: "Не вдалося виконати перетворення. Спробуйте ще раз.",
-  permissionNameSeparator: ", ",
   storagePermission: "Сховище",
   convertToSlides: "Перетворити на слайди",
   composerInputBlockedHint: "Зараз у цьому завданні не можна надсилати повідомлення",
@@ -1845,7 +1851,6 @@ const own = {
   creditsLogEmpty: "Витрат поки немає",
   creditsCollaboratorsTitle: "Кредити, витрачені співавторами",
   creditsTimeZoneExplanation: "Кожен день у журналі витрат триває від півночі до півночі в цьому часовому поясі.",
-  continueLabel: "Продовжити",
   insufficientQuotaDataApi:
     "Квоту Data API вичерпано. Продовжте за рахунок кредитів або пропустіть цей крок, щоб Orvik спробував інший спосіб.",
   insufficientQuotaImageGeneration:
@@ -1853,8 +1858,6 @@ const own = {
   insufficientQuotaVideoGeneration:
     "Квоту на генерацію відео вичерпано. Продовжте за рахунок кредитів або пропустіть генерацію відео.",
   skipVideoGeneration: "Пропустити відео",
-  dataControlConnectorWord: "конектор",
-  dataControlToolWord: "інструмент",
   dataControlDetailTitle: "Вміст для надсилання",
   doNotShowAgain: "Більше не показувати",
   voiceMessage: "Голосове повідомлення",
@@ -1892,9 +1895,26 @@ const own = {
   dataControlLevelHint: "Рівень визначає, які дані завдання можуть вийти з-під контролю команди.",
   dataControlDowngradeTitle: "Знизити рівень контролю даних?",
   dataControlDowngradeMessage: "Тоді більше даних завдання зможе вийти з-під контролю команди.",
-  notificationsTitle: "Сповіщення",
   notificationListEmpty: "Сповіщень поки немає",
   notificationMore: "ще",
+  interactDirectlyWithYourWorkspace: "Працюйте безпосередньо зі своїм робочим простором",
+  giveOrvikMyComputer: "Надайте Orvik доступ до мого комп’ютера",
+  alwaysAllowed: "Завжди дозволено",
+  terminalNeedsBoundFolder: "Щоб відповісти, приєднайте до цього завдання папку зі свого комп’ютера.",
+  pageNotAvailable: "Ця сторінка недоступна",
+  refreshFailed: "Не вдалося оновити",
+  startupFailedTitle: (appName: string) => `Не вдалося запустити ${appName}`,
+  startupFailedMessage: "Під час запуску застосунку щось пішло не так. Спробуйте ще раз.",
+  dataControlConnectorName: (name: string) => `конектор ${name}`,
+  dataControlToolName: (name: string) => `інструмент ${name}`,
+  editWorkflowEmail: "Змінити адресу робочого процесу",
+  connectorEditTitle: (name: string) => `Змінити ${name}`,
+  connectorConnectTitle: (name: string) => `Підключити ${name}`,
+  confirmCountdown: (seconds: number) => `Підтвердити ${seconds} с`,
+  signInExpired: "Термін дії входу минув. Увійдіть знову.",
+  productName: "Orvik",
+  popular: "Популярне",
+  teamPointsExhausted: "Ліміт балів команди вичерпано",
 } satisfies Partial<AppLocalizations>;
 
 export const uk = baseTable(en, "uk", own);

@@ -15,7 +15,11 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
+import { OverlayHost } from "../../design/overlay/overlay-host";
+import { UIUtil } from "../../design/overlay/ui-util";
 import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
+import { loadLocalizations } from "../../l10n/current-localizations";
+import { en } from "../../l10n/tables/en";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
@@ -308,6 +312,9 @@ describe("AccountManager.handleAccountError", () => {
   };
   beforeEach(() => {
     scheduled.length = 0;
+    loadLocalizations({ languageCode: "en" });
+    UIUtil.resetForTests();
+    UIUtil.create(new OverlayHost());
     serviceLocator.registerSingleton(AuthManager, new AuthManager(serviceLocator.get(ConfigManager)));
     serviceLocator.registerSingleton(SessionDatabaseCleanUpToken, new SessionDatabaseManager(noDriver, () => ""));
   });
@@ -331,6 +338,21 @@ describe("AccountManager.handleAccountError", () => {
     );
     // One dialog, half a second later, for the codes the service explains; none otherwise.
     expect(scheduled).toEqual(errorLine ? [500] : []);
+  });
+
+  it("tells a signed-in person whose token the service refused to sign in again, once per token", async () => {
+    await signedIn();
+    const manager = accountManager({ later: () => {} });
+    await manager.handleAccountError(401);
+    await manager.handleAccountError(401);
+    await signedIn();
+    await manager.handleAccountError(403);
+    await signedIn();
+    await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.authToken, "tok-2");
+    await manager.handleAccountError(401);
+    const told = logs.records.filter((r) => r.tag === "toast").map((r) => r.message);
+    // Each toast is logged where it is asked for and where it is posted.
+    expect(told).toEqual(Array(4).fill(`show toast: ${en.texts.signInExpired} ToastType.warning`));
   });
 
   it("leaves the token empty, the old user's keys gone, another user's and the kept slices in place", async () => {

@@ -60,6 +60,9 @@ export interface AccountManagerOptions {
 export class AccountManager implements AccountLifecycle {
   private readonly later: (run: () => void, ms: number) => void;
   private readonly loadStartupFeatures: () => Promise<unknown>;
+  // The refused token the person was last told about: the calls and sockets refused with it
+  // while the sign-out runs are the same news.
+  private toldRefusedToken: string | undefined;
 
   constructor(options: AccountManagerOptions = {}) {
     this.later = options.later ?? ((run, ms) => void setTimeout(run, ms));
@@ -175,10 +178,17 @@ export class AccountManager implements AccountLifecycle {
    */
   async handleAccountError(code: number, error?: unknown): Promise<void> {
     const wasInSchoolTeam = isInSchoolTeam(appStore.state.accountState);
+    const token = serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.authToken, "");
     await this.logoutAccount();
     const row = accountErrorRow(code);
     if (!row) {
       appLogger.logWarning(tag, `unknown error code: ${code}`);
+      // A lapsed or revoked token: without a word the person would only find the sign-in page.
+      if (code === unauthenticatedCode && token !== "" && token !== this.toldRefusedToken) {
+        this.toldRefusedToken = token;
+        // At start-up the refusal can come before the texts and the toast's overlay are up.
+        afterFirstFrame(() => showToast(currentAppLocalizations().signInExpired, { type: ToastType.warning }));
+      }
       return;
     }
     appLogger.logError(tag, row.logLine, error, error instanceof Error ? error.stack : undefined);
@@ -251,6 +261,9 @@ async function forgetTokenOfOtherHosts(): Promise<void> {
   await config.setConfigValue(AppConfigKey.authToken, "");
   await config.removeConfig(AppConfigKey.userInfo);
 }
+
+/** The code of a call whose token the service does not accept. */
+const unauthenticatedCode = 401;
 
 function goToSignIn(): void {
   try {

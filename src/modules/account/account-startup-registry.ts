@@ -5,6 +5,7 @@ import type { AppAction } from "../../core/store/app-action";
  * its restore under its name when it lands; names without one are skipped.
  */
 export const accountRestoreOrder = [
+  "MeetingMinutesRestoreCachedAction",
   "AccountLoadCachedCreditsStateAction",
   "AccountLoadCachedInviteStateAction",
   "PopupGuideLoadCacheAction",

@@ -17,7 +17,7 @@ import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
 import type { GoogleSignIn } from "../../platform/google-sign-in/google-sign-in";
 import type { MsalPlatform } from "../../platform/msal/msal";
-import type { WebCookieStore } from "../../platform/web-cookies/web-cookies";
+import type { WebCookie, WebCookieStore } from "../../platform/web-cookies/web-cookies";
 import type { MetaNativeOauthCallbackResponse } from "../../proto/gen/user/v1/auth_pb";
 import { OAuth2Type } from "../../proto/gen/user/v1/auth_pb";
 import { accountLifecycle } from "./account-lifecycle";
@@ -318,6 +318,11 @@ export class AuthManager {
     await this.updateSessionIdCookie(token);
     // A listener may unregister while we walk: walk a copy.
     for (const listener of [...this.sessionListeners]) await listener(token);
+  }
+
+  /** Sets one cookie in the in-app web view's jar; the jar of a host without one keeps nothing. */
+  async setWebViewCookie(cookie: WebCookie): Promise<void> {
+    await this.cookies?.setCookie(cookie);
   }
 
   /** Deletes every cookie of the in-app web view; a failure is the caller's to log. */

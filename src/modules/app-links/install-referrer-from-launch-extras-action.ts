@@ -37,6 +37,7 @@ export class InstallReferrerFromLaunchExtrasAction extends AppAction {
       return undefined;
     }
     const next = InstallReferrerState.create({
+      installReferrer: "launch_extras_override",
       utmSource: source,
       utmCampaign: campaign,
       utmMedium: text(extras, "utm_medium"),
@@ -44,6 +45,7 @@ export class InstallReferrerFromLaunchExtrasAction extends AppAction {
       googlePlayInstantParam: false,
       hasFetched: source !== undefined || campaign !== undefined,
       installedByOxygen: extras.installed_by_oxygen === true,
+      oxygenAppManagerId: appManagerId,
     });
     appLogger.logInfo(tag, `Install referrer set from launch extras: ${JSON.stringify(extras)}`);
     saveInstallReferrerCache(serviceLocator.get(ConfigManager), next);

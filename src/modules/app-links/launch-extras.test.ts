@@ -8,6 +8,8 @@ import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { createMemoryHostBridge, type MemoryHostBridge } from "../../platform/host-bridge/host-bridge.memory";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import type { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { InstallReferrerFetchAction } from "./install-referrer-fetch-action";
+import { InstallReferrerLoadCacheAction } from "./install-referrer-load-cache-action";
 import { getLaunchExtras } from "./launch-extras";
 
 const cacheKey = configStorageKey(AppConfigKey.installReferrerState);
@@ -78,5 +80,69 @@ describe("getLaunchExtras", () => {
     expect(referrerLines().at(-1)).toBe(
       "<InstallReferrer> Failed to fetch install referrer: no install-referrer service on this platform",
     );
+  });
+});
+
+describe("the store's install referrer", () => {
+  const details = (installReferrer: string) => ({
+    installReferrer,
+    referrerClickTimestampSeconds: 1_700_000_000,
+    installBeginTimestampSeconds: 1_700_000_100,
+    referrerClickTimestampServerSeconds: 1_700_000_001,
+    installBeginTimestampServerSeconds: 1_700_000_101,
+    installVersion: "2.4.0",
+    googlePlayInstantParam: false,
+  });
+  const installEvents = () => logs.lines().filter((l) => l.includes("app_install"));
+
+  it("is read, cached and reported once; the next start asks nothing", async () => {
+    const reported: [string, Record<string, string>][] = [];
+    host.setInstallReferrer(details("utm_source=google-play&utm_medium=organic"));
+    appStore.dispatchSync(new InstallReferrerLoadCacheAction());
+    await appStore.dispatch(new InstallReferrerFetchAction(host.installReferrer, (n, p) => reported.push([n, p])));
+    const state = appStore.state.installReferrerState;
+    expect([state.utmSource, state.utmMedium, state.utmCampaign, state.installVersion, state.hasFetched]).toEqual([
+      "google-play",
+      "organic",
+      undefined,
+      "2.4.0",
+      true,
+    ]);
+    expect(JSON.parse(String(store.read(cacheKey)?.value))).toEqual(state.toJson());
+    expect(reported).toEqual([["app_install", { utm_source: "google-play", utm_medium: "organic" }]]);
+    // A second start: the cache says fetched, so neither the service nor the report is asked again.
+    resetAppStoreForTests();
+    appStore.dispatchSync(new InstallReferrerLoadCacheAction());
+    await appStore.dispatch(new InstallReferrerFetchAction(host.installReferrer, (n, p) => reported.push([n, p])));
+    expect([host.referrerCalls, reported.length, installEvents()]).toEqual([1, 1, []]);
+  });
+
+  it("keeps the launch extras' partner flag and id over a referrer without a campaign", async () => {
+    host.setLaunchExtras({ oxygen_app_manager_id: "m-7", installed_by_oxygen: true });
+    host.setInstallReferrer(details(""));
+    await getLaunchExtras(host.launchExtras, host.installReferrer);
+    const state = appStore.state.installReferrerState;
+    expect([state.hasFetched, state.installedByOxygen, state.oxygenAppManagerId, state.utmSource]).toEqual([
+      true,
+      true,
+      "m-7",
+      undefined,
+    ]);
+  });
+
+  it("a failing service changes nothing and reports nothing, so the next start asks again", async () => {
+    const reported: string[] = [];
+    host.setInstallReferrer(new Error("service unavailable"));
+    await appStore.dispatch(new InstallReferrerFetchAction(host.installReferrer, (n) => reported.push(n)));
+    expect([appStore.state.installReferrerState.hasFetched, reported, store.read(cacheKey)]).toEqual([
+      false,
+      [],
+      undefined,
+    ]);
+    expect(
+      referrerLines()
+        .at(-1)
+        ?.startsWith("<InstallReferrer> Failed to fetch install referrer: Error: service unavailable"),
+    ).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { appStore } from "../../core/store/app-store";
-import type { LaunchExtras, LaunchExtrasChannel } from "../../platform/host-bridge/host-bridge";
-import { InstallReferrerFetchAction } from "./install-referrer-fetch-action";
+import type { InstallReferrerService, LaunchExtras, LaunchExtrasChannel } from "../../platform/host-bridge/host-bridge";
 import { InstallReferrerFromLaunchExtrasAction } from "./install-referrer-from-launch-extras-action";
 import { InstallReferrerLoadCacheAction } from "./install-referrer-load-cache-action";
 
@@ -14,7 +14,7 @@ function isNonEmptyMap(value: unknown): value is LaunchExtras {
  * extras and the referrer fetch follow. Start-up does not wait for the returned promise, which
  * settles once the fetch has ended and never rejects.
  */
-export async function getLaunchExtras(channel: LaunchExtrasChannel): Promise<void> {
+export async function getLaunchExtras(channel: LaunchExtrasChannel, referrer?: InstallReferrerService): Promise<void> {
   appStore.dispatchSync(new InstallReferrerLoadCacheAction());
   try {
     const extras: unknown = await channel.getLaunchExtras();
@@ -22,5 +22,11 @@ export async function getLaunchExtras(channel: LaunchExtrasChannel): Promise<voi
   } catch (error) {
     appLogger.logWarning("InstallReferrer", `Failed to get launch extras: ${error}`);
   }
-  await appStore.dispatch(new InstallReferrerFetchAction());
+  // The fetch and its parser come as a chunk of their own: nothing before the first frame needs them.
+  try {
+    const { InstallReferrerFetchAction } = await importChunk(() => import("./install-referrer-fetch-action"));
+    await appStore.dispatch(new InstallReferrerFetchAction(referrer));
+  } catch (error) {
+    appLogger.logWarning("InstallReferrer", `Failed to load the referrer fetch: ${error}`);
+  }
 }

@@ -49,12 +49,21 @@ export function AppsPage() {
             {[
               (app.projectId ?? "") !== "" &&
                 (app.sessionUid ?? "") !== "" &&
-                row("publish", texts.publish, 0xe155, () =>
-                  serviceLocator.get(ProjectPublishOpenerToken).open(app.sessionUid ?? "", app.projectId ?? ""),
+                row(
+                  "publish",
+                  texts.publish,
+                  0xe155,
+                  () =>
+                    void serviceLocator.get(ProjectPublishOpenerToken).open(app.sessionUid ?? "", app.projectId ?? ""),
                 ),
               isAppShareable(app) && row("download", texts.shareAppDownloadLink, 0xe102, () => openDownloadPage(app)),
               row("task", texts.viewTask, 0xe04d, () => openAppTask(app)),
-              row("settings", texts.manageInSettings, 0xe154, () => void openTaskSettings(store, app.sessionUid ?? "")),
+              row(
+                "settings",
+                texts.manageInSettings,
+                0xe154,
+                () => void openTaskSettings(store, app.sessionUid ?? "", appTitle(app)),
+              ),
             ]}
           </AssetSheetGroup>
           <div style={{ height: 8 }} />

@@ -1,24 +1,19 @@
-import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
-import { serviceLocator } from "../../core/locator/service-locator";
 import { Notifier } from "../../core/notifier/notifier";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import type { StoreAction } from "../../core/store/store-action";
-import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
-import { DeployStatus, ProjectVisibility, type WebDevProject } from "../../proto/gen/webdev/v1/webdev_project_pb";
+import { ProjectVisibility } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { ToolUsedEvent } from "../../session/events/records/conversation-events";
 import { SessionActionFetchEvents } from "../../session/store/history/session-action-fetch-events";
 import { eventsOfType } from "../../session/store/queries/session-event-queries";
 import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
-import { SessionActionFetchWebDevProject } from "../../session/store/webdev/session-action-fetch-web-dev-project";
 import { SessionActionUpdateWebDevProject } from "../../session/store/webdev/session-action-update-web-dev-project";
-import { latestVersionedCheckpoint } from "./asset-rules";
 import {
   DataControlLoadAppsAction,
   DataControlLoadSharedFilesAction,
@@ -100,13 +95,6 @@ export async function ensureTaskReady(store: Store<AppState>, sessionId: string)
   return true;
 }
 
-export interface WebsitePublishContext {
-  readonly project: WebDevProject;
-  readonly sessionUid: string;
-  readonly projectId: string;
-  readonly versionId: string;
-}
-
 export function showWebsiteActionFailedToast(): void {
   showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
 }
@@ -157,50 +145,4 @@ export class WebsiteListController extends Notifier {
       this.setBusy(undefined);
     }
   }
-
-  /** The task, its project and the version to deploy; none after telling the person it failed. */
-  async prepareWebsitePublish(w: WebsiteInfo): Promise<WebsitePublishContext | undefined> {
-    const sessionUid = w.sessionUid ?? "";
-    const projectId = w.projectId ?? "";
-    if (sessionUid === "" || projectId === "") {
-      showWebsiteActionFailedToast();
-      return undefined;
-    }
-    this.setBusy(projectId);
-    showLoading();
-    let context: WebsitePublishContext | undefined;
-    try {
-      if (!this.store.state.sessionState(sessionUid)) {
-        await dispatchSucceeded(this.store, new SessionRefreshSessionAction(sessionUid));
-      }
-      if (this.store.state.sessionState(sessionUid)) {
-        await dispatchSucceeded(this.store, new SessionActionFetchWebDevProject(sessionUid, projectId));
-        const project = this.store.state.sessionState(sessionUid)?.webDevProject.projectDetail;
-        if (project && (project.id ?? "") !== "") {
-          const versionId = latestVersionedCheckpoint(project)?.versionId ?? project.deployInfo?.versionId ?? "";
-          if (versionId !== "") context = { project, sessionUid, projectId, versionId };
-        }
-      }
-    } finally {
-      hideLoading();
-      this.setBusy(undefined);
-    }
-    if (!context) showWebsiteActionFailedToast();
-    return context;
-  }
-}
-
-/** Deploys the version of the publish context; the deploy status the service reports after it. */
-export async function deployWebsiteVersion(context: WebsitePublishContext): Promise<DeployStatus | undefined> {
-  const client = serviceLocator.get(ServerApiManager).webdev.webDev;
-  const deployed = await client.deployWebDevProject({
-    projectId: context.projectId,
-    versionId: context.versionId,
-  });
-  if (!deployed.ok) {
-    appLogger.logWarning(tag, `deploy failed: ${deployed.error.message}`);
-    return undefined;
-  }
-  const status = await client.getWebDevProjectDeployStatus({ projectId: context.projectId });
-  return status.ok ? (status.value.deployInfo?.status ?? DeployStatus.UNSPECIFIED) : undefined;
 }

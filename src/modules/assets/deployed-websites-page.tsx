@@ -3,7 +3,6 @@ import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
-import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { buildPageHeader } from "../../design/header/page-header";
@@ -14,7 +13,6 @@ import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
 import { Alignments } from "../../design/popover/popover-position";
-import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -22,7 +20,6 @@ import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { copyText } from "../../kit/clipboard/copy-text";
-import { LabeledTextArea } from "../../kit/labeled-text-area/labeled-text-area";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../l10n/app-localizations";
@@ -98,54 +95,6 @@ async function runThenUpdate(
   return ok;
 }
 
-function PublishForm(props: { title: string; onConfirm: (title: string, reason: string) => void }) {
-  const texts = useAppLocalizations();
-  const [title, setTitle] = useState(props.title);
-  const [reason, setReason] = useState("");
-  return (
-    <div
-      data-testid="publish-form"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-        padding: "16px 0 8px",
-        width: "100%",
-        boxSizing: "border-box",
-      }}
-    >
-      <div style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
-        {texts.publishToCommunity}
-      </div>
-      <LabeledTextArea
-        testId="publish-title"
-        label={texts.titleFieldLabel}
-        value={title}
-        onChange={(v) => setTitle(v.slice(0, 100))}
-        minLines={1}
-        maxLines={5}
-        hint=""
-        enabled
-      />
-      <LabeledTextArea
-        testId="publish-reason"
-        label={texts.communityCreationDescriptionTitle}
-        value={reason}
-        onChange={(v) => setReason(v.slice(0, 1000))}
-        minLines={4}
-        maxLines={5}
-        hint={texts.communityWebsiteDescriptionHint}
-        enabled
-      />
-      <QuButtonFilledLarge
-        theme={QuButtonTheme.primary}
-        label={texts.publish}
-        onPressed={title.trim() === "" ? undefined : () => props.onConfirm(title.trim(), reason.trim())}
-      />
-    </div>
-  );
-}
-
 async function visit(space: SpaceStatusInfo, siteDomain: string, mounted: () => boolean): Promise<void> {
   const url = spaceVisitUrl(space, siteDomain);
   const opened = /^https?:\/\//.test(url) && (await openOutsideApp(url).catch(() => false));
@@ -167,6 +116,7 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
   const spaceUid = space.spaceUid ?? "";
   const spaceUrl = space.spaceUrl ?? "";
 
+  const siteRow = () => ({ title: space.title ?? "", address: spaceAddress(space, domain), auditPending: reviewing });
   const act = async (entry: PublishEntry) => {
     await menu.hide();
     switch (entry) {
@@ -194,39 +144,31 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
           { message: texts.websiteNotVisible, confirmTheme: QuButtonTheme.error },
         );
         return;
-      case "publish":
-        await showAppBottomSheet({
-          showConfirm: false,
-          content: (close) => (
-            <PublishForm
-              title={space.title ?? ""}
-              onConfirm={(title, reason) => {
-                close();
-                void runThenUpdate(
-                  store,
-                  space,
-                  new SessionActionShareSpaceToCommunity(sessionUid, spaceUid, spaceUrl, title, reason),
-                  spaceUpdaters.publishedToCommunity,
-                );
-              }}
-            />
-          ),
+      case "publish": {
+        // The dialogs load with their first use, not with the list.
+        const { showCommunityPublishDialog } = await import("../../kit/sites/community-publish-form");
+        await showCommunityPublishDialog(space.title ?? "", siteRow(), (title, reason) => {
+          void runThenUpdate(
+            store,
+            space,
+            new SessionActionShareSpaceToCommunity(sessionUid, spaceUid, spaceUrl, title, reason),
+            spaceUpdaters.publishedToCommunity,
+          );
         });
         return;
-      case "withdraw":
-        await showConfirmDialog(
-          texts.unpublish,
-          () =>
-            void runThenUpdate(
-              store,
-              space,
-              new SessionActionUnshareSpaceFromCommunity(sessionUid, spaceUid, spaceUrl),
-              spaceUpdaters.withdrawnFromCommunity,
-            ),
-          texts.communityUnpublishConfirmTitle,
-          { message: texts.communityUnpublishHint, confirmTheme: QuButtonTheme.error },
-        );
+      }
+      case "withdraw": {
+        const { showUnpublishDialog } = await import("../../kit/sites/unpublish-site-dialog");
+        await showUnpublishDialog(siteRow(), () => {
+          void runThenUpdate(
+            store,
+            space,
+            new SessionActionUnshareSpaceFromCommunity(sessionUid, spaceUid, spaceUrl),
+            spaceUpdaters.withdrawnFromCommunity,
+          );
+        });
         return;
+      }
       case "copyAddress":
         try {
           await copyText(spaceVisitUrl(space, domain));

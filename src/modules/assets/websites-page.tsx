@@ -2,15 +2,13 @@ import { useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useNotifier } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
-import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
-import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { SpinningIcon } from "../../design/icons/spinning-icon";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
-import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
@@ -18,21 +16,13 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../kit/selectors/host-names";
+import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { appRouter } from "../../navigation/app-router-instance";
-import { WorkspaceRoute } from "../../navigation/app-routes";
-import { WorkspacePageFromType } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
-import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
-import {
-  deployWebsiteVersion,
-  ensureTaskReady,
-  WebsiteListController,
-  type WebsitePublishContext,
-} from "./asset-list-loading";
+import { ensureTaskReady, showWebsiteActionFailedToast, WebsiteListController } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
 import { isWebsiteOpenable, isWebsitePublished, websiteStatusLabel, websiteTitle } from "./asset-rules";
 import { showSpacesSheet } from "./deployed-websites-page";
@@ -40,8 +30,8 @@ import { showDraftWebsiteSheet, showPublishedWebsiteSheet } from "./website-shee
 
 const msOf = (t: WebsiteInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);
 
-/** Opens a task's builder workspace, once the task and its project events are on the device. */
-export async function openTaskSettings(store: Store<AppState>, sessionUid: string): Promise<void> {
+/** Opens the builder's settings of a task's project, once the task and its project events are on the device. */
+export async function openTaskSettings(store: Store<AppState>, sessionUid: string, title = ""): Promise<void> {
   if (sessionUid === "") return;
   showLoading();
   let ready = false;
@@ -54,66 +44,11 @@ export async function openTaskSettings(store: Store<AppState>, sessionUid: strin
     showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
     return;
   }
-  await appRouter().push(WorkspaceRoute.create({ from: WorkspacePageFromType.chat, sessionId: sessionUid }).location);
+  await serviceLocator.get(ProjectPublishOpenerToken).openSettings(sessionUid, title);
 }
 
 export function openAppTask(app: Pick<AppInfo, "sessionUid">): void {
   if ((app.sessionUid ?? "") !== "") void openRemoteSessionWithId(app.sessionUid ?? "");
-}
-
-/** The publish sheet of a website: its version, then a deploy; the address sheet after a success. */
-function showWebsitePublishSheet(controller: WebsiteListController, context: WebsitePublishContext, w: WebsiteInfo) {
-  return showAppBottomSheet({
-    showConfirm: false,
-    content: (close) => (
-      <PublishSheetBody controller={controller} context={context} website={w} close={() => close()} />
-    ),
-  });
-}
-
-function PublishSheetBody(props: {
-  controller: WebsiteListController;
-  context: WebsitePublishContext;
-  website: WebsiteInfo;
-  close: () => void;
-}) {
-  const texts = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
-  const deploy = async () => {
-    setBusy(true);
-    const status = await deployWebsiteVersion(props.context);
-    props.close();
-    if (status === DeployStatus.SUCCESS) {
-      await props.controller.load();
-      showToast(texts.published, { type: ToastType.success });
-    } else {
-      showToast(texts.somethingWentWrong, { type: ToastType.error });
-    }
-  };
-  return (
-    <div
-      data-testid="website-publish-sheet"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 16,
-        padding: "20px 0 8px",
-        width: "100%",
-        boxSizing: "border-box",
-      }}
-    >
-      <div style={{ fontWeight: 600, fontSize: 18, color: tokenColor("colorTextPrimary") }}>
-        {websiteTitle(props.website)}
-      </div>
-      <div style={{ fontSize: 14, color: tokenColor("colorTextTertiary") }}>{texts.webDevPublishLatestVersion}</div>
-      <QuButtonFilledLarge
-        theme={QuButtonTheme.primary}
-        label={texts.publishNow}
-        loading={busy}
-        onPressed={busy ? undefined : () => void deploy()}
-      />
-    </div>
-  );
 }
 
 export function WebsitesPage() {
@@ -125,16 +60,21 @@ export function WebsitesPage() {
   useNotifier(controller, { disposeWithView: true });
   const domain = useStoreConnector({ select: siteDomainOf });
 
+  // The project's own publish sheet: who may see it, invitations, and a deploy followed to its end.
   const publish = async (w: WebsiteInfo) => {
-    const context = await controller.prepareWebsitePublish(w);
-    if (!context) return;
-    await showWebsitePublishSheet(controller, context, w);
+    const sessionUid = w.sessionUid ?? "";
+    const projectId = w.projectId ?? "";
+    if (sessionUid === "" || projectId === "") {
+      showWebsiteActionFailedToast();
+      return;
+    }
+    await serviceLocator.get(ProjectPublishOpenerToken).open(sessionUid, projectId);
     await controller.load();
   };
   const settings = async (w: WebsiteInfo) => {
     controller.setBusy((w.projectId ?? "") === "" ? undefined : w.projectId);
     try {
-      await openTaskSettings(store, w.sessionUid ?? "");
+      await openTaskSettings(store, w.sessionUid ?? "", websiteTitle(w));
       await controller.load();
     } finally {
       controller.setBusy(undefined);

@@ -12,9 +12,8 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
-import { webHostPageUrl } from "../../kit/web-host-pages/web-host-page";
+import { openCloudBrowserHelp } from "../../kit/web-host-pages/open-cloud-browser-help";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { WebViewRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { BrowserDataDeleteAction } from "./browser-data-actions";
 
@@ -52,15 +51,13 @@ function Frame(props: { title: string; testId: string; children: ReactNode; shee
 export function CloudBrowserSettingsPage({ fromSettings }: { fromSettings: boolean }) {
   const texts = useAppLocalizations();
   const router = useRouter();
-  const help = () =>
-    void router.push(WebViewRoute.create({ targetUri: webHostPageUrl("/help/cloud-browser") }).location);
   return (
     <Frame title={texts.cloudBrowserLabel} testId="cloud-browser-settings-page" sheet={fromSettings}>
       <div style={{ padding: "8px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
         <div style={{ ...card, padding: 16 }}>
           <CloudBrowserSwitchRow />
           <div style={{ height: 1, background: tokenColor("dividerColor"), margin: "12px 0" }} />
-          <FadePressable testId="cloud-browser-learn-more" onTap={help}>
+          <FadePressable testId="cloud-browser-learn-more" onTap={openCloudBrowserHelp}>
             <span style={text(AppTextStyle.text14Regular, "colorBrandBlue")}>{texts.learnMore}</span>
           </FadePressable>
         </div>

@@ -84,7 +84,7 @@ export function TakeControlMenu({ sessionId, onClosed }: { sessionId: string; on
             >
               <span style={{ ...label, display: "flex", alignItems: "center", gap: 8, padding: "12px 16px" }}>
                 <AppIcon source={browserGlyph} size={20} color={tokenColor("colorTextPrimary")} />
-                {texts.takeoverBrowserEntry}
+                {texts.browser}
               </span>
             </FadePressable>
           </div>

@@ -5,8 +5,13 @@ import { ConnectorConnectHeader } from "./configuration/connector-connect-header
 
 /** Asks before a second consent round; true only when the person chose to go on. */
 export async function showSecondaryAuthorizationSheet(connector: Connector): Promise<boolean> {
+  return (await askSecondaryAuthorization(connector)) === true;
+}
+
+/** The same question; none when the sheet was dragged or tapped away without an answer. */
+export function askSecondaryAuthorization(connector: Connector): Promise<boolean | undefined> {
   const texts = currentAppLocalizations();
-  const answer = await showAppBottomSheet<boolean>({
+  return showAppBottomSheet<boolean>({
     content: (
       <div style={{ padding: "8px 24px 0" }}>
         <ConnectorConnectHeader connector={connector} />
@@ -17,5 +22,4 @@ export async function showSecondaryAuthorizationSheet(connector: Connector): Pro
     showConfirm: true,
     showCancel: true,
   });
-  return answer === true;
 }

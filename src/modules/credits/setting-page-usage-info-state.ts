@@ -1,7 +1,7 @@
 import { int, type RecordOf, rec, record, str } from "../../core/record";
 import { type AccountState, isInSchoolTeam, isTeamAccount } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
-import { usableCredits } from "./usable-credits";
+import { accountAgentMode, usableCredits } from "./usable-credits";
 
 export const SettingPageUsageInfoStateNormal = record("SettingPageUsageInfoState.normal", {
   userInfo: rec(UserInfo, { default: UserInfo.create() }),
@@ -25,7 +25,7 @@ interface NamedTeamInfo {
 
 /** What the settings' usage block shows for the signed-in account. */
 export function settingPageUsageFromAccount(account: AccountState): SettingPageUsageInfoState {
-  const credits = usableCredits(account.creditsState);
+  const credits = usableCredits(account.creditsState, accountAgentMode(account));
   if (isTeamAccount(account)) {
     if (isInSchoolTeam(account)) {
       const team = account.teamState.currentTeamInfo as NamedTeamInfo | undefined;

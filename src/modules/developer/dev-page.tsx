@@ -1,6 +1,551 @@
-import { PlaceholderPage } from "../../navigation/placeholder-page";
+// Development builds only: one page of developer tools with a search over their catalogue.
+// Every row reads what is stored on each render, so a change shows once the page renders again.
 
-/** Stands in for the developer page until its feature lands. */
+import { type ReactNode, useReducer, useState } from "react";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { latchHostConfig } from "../../core/host/host-env";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { tokenColor } from "../../design/theme/token-color";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
+import { refreshRemoteABConfig } from "../../diagnostics/experiments/setup-experiments";
+import { ChatRoute, DevConfigKeyRoute, TestUiRoute } from "../../navigation/app-routes";
+import { useRouter } from "../../navigation/router-context";
+import { AuthManager } from "../account/auth-manager";
+import { FirebasePushNotificationManager } from "../notifications/firebase-push-notification-manager";
+import { devClearButtons } from "./catalogue/dev-clear-flags";
+import {
+  DevOverrideShowMyComputerEntryAction,
+  DevOverrideShowWhatsAppEntryAction,
+} from "./catalogue/dev-override-actions";
+import {
+  applyCountryText,
+  applyDevLane,
+  applyVoiceSecondsText,
+  setStartupFlowOverride,
+} from "./catalogue/dev-settings";
+import {
+  type DevToolEntry,
+  type DevToolRow,
+  devToolCatalogue,
+  listDevTools,
+  noDevToolResultsText,
+} from "./catalogue/dev-tool-catalogue";
+import { DevButton, DevCard, DevSwitchRow, DevTextField, devText } from "./shared/dev-ui";
+import { showTestErrorSceneDialog, throwTestCrash, uploadLogFromDevPage } from "./tools/dev-test-tools";
+import { showFcmTokenDialog } from "./tools/push-debug-dialog";
+
+/**
+ * Rows whose keys no feature of this app reads, or whose tool has nothing behind it here: the page
+ * leaves them out rather than offer a switch that changes nothing.
+ */
+export const devRowsLeftOut: ReadonlySet<DevToolRow> = new Set<DevToolRow>([
+  "releaseHost",
+  "proxy",
+  "switchInheritanceFailed",
+  "switchAllChatExample",
+  "switchFetchEventsOnJoin",
+  "switchBottomTipsTestVM",
+  "switchForceTranscriptionFail",
+  "userSelectionTest",
+  "shareToSocialTest",
+]);
+
+export const shownDevTools: readonly DevToolEntry[] = devToolCatalogue.filter((t) => !devRowsLeftOut.has(t.row));
+
+const searchGlyph = iconGlyph(0xe151);
+const refreshGlyph = iconGlyph(0xe145);
+const closeCircleGlyph = iconGlyph(0xe084);
+
+const config = () => serviceLocator.get(ConfigManager);
+const readBool = (key: AppConfigKey) => config().getConfigValue(key, false);
+
+function DevSearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <div
+      style={{
+        height: 40,
+        margin: "8px 16px",
+        borderRadius: 12,
+        background: tokenColor("colorInk6"),
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: "0 12px",
+      }}
+    >
+      <AppIcon source={searchGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+      <input
+        aria-label="Search dev tools"
+        data-testid="dev-search"
+        placeholder="Search dev tools..."
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ ...devText(14), flex: 1, minWidth: 0, border: "none", outline: "none", background: "transparent" }}
+      />
+      {value !== "" ? (
+        <button
+          type="button"
+          aria-label="Clear search"
+          data-testid="dev-search-clear"
+          onClick={() => onChange("")}
+          style={{ background: "none", border: "none", padding: 0, display: "flex" }}
+        >
+          <AppIcon source={closeCircleGlyph} size={18} color={tokenColor("colorTextTertiary")} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const switchRows: Partial<Record<DevToolRow, { label: string; key: AppConfigKey; toast: boolean }>> = {
+  switchMetaAdsLimit: {
+    label: "Meta Ads 选择上限改为3（测试）",
+    key: AppConfigKey.debugMetaAdsSelectionLimit,
+    toast: true,
+  },
+  switchMeetingTestMode: {
+    label: "会议录制测试模式（最大30秒，10秒倒计时）",
+    key: AppConfigKey.debugMeetingRecordTestMode,
+    toast: true,
+  },
+};
+
+function ResetButton({ onPress, testId }: { onPress: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      title="Reset to remote config"
+      aria-label="Reset to remote config"
+      data-testid={testId}
+      onClick={onPress}
+      style={{ background: "none", border: "none", padding: 4, display: "flex" }}
+    >
+      <AppIcon source={refreshGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+    </button>
+  );
+}
+
+interface RowContext {
+  readonly rebuild: () => void;
+  readonly fields: DevFields;
+  readonly setField: (name: keyof DevFields, value: string) => void;
+}
+
+interface DevFields {
+  readonly lane: string;
+  readonly country: string;
+  readonly seconds: string;
+  readonly referrer: string;
+}
+
+function initialFields(): DevFields {
+  const c = config();
+  const seconds = c.getConfig(AppConfigKey.debugVoiceRecordingMaxSeconds, ConfigType.int);
+  return {
+    lane: c.getConfig(AppConfigKey.debugDevLane, ConfigType.text) ?? "",
+    country: c.getConfig(AppConfigKey.debugDeviceCountry, ConfigType.text) ?? "",
+    seconds: seconds === undefined ? "" : String(seconds),
+    referrer: "",
+  };
+}
+
+function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowContext }): ReactNode {
+  const store = useAppStore();
+  const router = useRouter();
+  const flags = useStoreConnector({
+    select: (s) => ({
+      whatsApp: s.remoteABConfigState.showWhatsAppEntry,
+      myComputer: s.remoteABConfigState.showMyComputerEntry,
+    }),
+  });
+  const { rebuild, fields, setField } = context;
+  const id = `dev-row-${tool.row}`;
+  const inset = (child: ReactNode, vertical = 4) => (
+    <div data-testid={id} style={{ padding: `${vertical}px 12px` }}>
+      {child}
+    </div>
+  );
+  const labelled = (label: string, field: ReactNode, gap: number) =>
+    inset(
+      <div style={{ display: "flex", alignItems: "center", gap }}>
+        <span style={devText(14)}>{label}</span>
+        {field}
+      </div>,
+      6,
+    );
+  const launch = (load: () => Promise<() => ReactNode>) => () => {
+    void load().then((build) => router.pushPage(build));
+  };
+
+  const flagSwitch = switchRows[tool.row];
+  if (flagSwitch) {
+    return (
+      <div data-testid={id}>
+        <DevSwitchRow
+          label={flagSwitch.label}
+          testId={`${id}-switch`}
+          value={readBool(flagSwitch.key)}
+          onChange={(value) => {
+            void config().setConfigValue(flagSwitch.key, value);
+            if (flagSwitch.toast) showToast("切换成功", { type: ToastType.success });
+            rebuild();
+          }}
+        />
+      </div>
+    );
+  }
+  const clear = devClearButtons[tool.row];
+  if (clear) {
+    return inset(
+      <DevButton
+        label={tool.title}
+        testId={`${id}-button`}
+        onPress={() =>
+          void clear(config()).then((toast) => {
+            if (toast) showToast(toast, { type: ToastType.success });
+            rebuild();
+          })
+        }
+      />,
+    );
+  }
+
+  switch (tool.row) {
+    case "lane":
+      return labelled(
+        "测试泳道",
+        <DevTextField
+          label="测试泳道"
+          testId={`${id}-field`}
+          hint="测试泳道，编辑后自动保存"
+          value={fields.lane}
+          onChange={(text) => {
+            setField("lane", text);
+            const webHost = latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
+            const auth = serviceLocator.isRegistered(AuthManager) ? serviceLocator.get(AuthManager) : undefined;
+            void applyDevLane(config(), (cookie) => auth?.setWebViewCookie(cookie) ?? Promise.resolve(), text, webHost);
+          }}
+        />,
+        20,
+      );
+    case "country":
+      return labelled(
+        "Set Country Code",
+        <DevTextField
+          label="Set Country Code"
+          testId={`${id}-field`}
+          hint="ISO country code (e.g., US, CN)"
+          value={fields.country}
+          onChange={(text) => {
+            setField("country", text);
+            void applyCountryText(config(), text);
+          }}
+        />,
+        20,
+      );
+    case "voiceSeconds":
+      return labelled(
+        "语音输入最大时长（秒）",
+        <DevTextField
+          label="语音输入最大时长（秒）"
+          testId={`${id}-field`}
+          hint="默认600秒"
+          inputMode="numeric"
+          value={fields.seconds}
+          onChange={(text) => {
+            setField("seconds", text);
+            void applyVoiceSecondsText(config(), text);
+          }}
+        />,
+        12,
+      );
+    case "overrideWhatsApp":
+    case "overrideMyComputer": {
+      const whatsApp = tool.row === "overrideWhatsApp";
+      const key = whatsApp ? AppConfigKey.debugShowWhatsAppEntry : AppConfigKey.debugShowMyComputerEntry;
+      return (
+        <div data-testid={id}>
+          <DevSwitchRow
+            label={`${tool.title} (remote config override)`}
+            testId={`${id}-switch`}
+            value={whatsApp ? flags.whatsApp : flags.myComputer}
+            onChange={(value) => {
+              void config().setConfigValue(key, value);
+              store.dispatch(
+                whatsApp
+                  ? new DevOverrideShowWhatsAppEntryAction(value)
+                  : new DevOverrideShowMyComputerEntryAction(value),
+              );
+              rebuild();
+            }}
+            trailing={
+              <ResetButton
+                testId={`${id}-reset`}
+                onPress={() =>
+                  void config()
+                    .removeConfig(key)
+                    .then(() => {
+                      void refreshRemoteABConfig().then(rebuild);
+                      showToast("Reset to remote config value", { type: ToastType.success });
+                      rebuild();
+                    })
+                }
+              />
+            }
+          />
+        </div>
+      );
+    }
+    case "startupFlow":
+      return (
+        <div data-testid={id}>
+          <DevSwitchRow
+            label="startupFlowRedesignExp"
+            testId={`${id}-switch`}
+            value={config().getConfig(AppConfigKey.debugStartupFlowExp, ConfigType.bool) === true}
+            onChange={(value) =>
+              void setStartupFlowOverride(config(), value).then(() => {
+                rebuild();
+                showToast("需要重启 App 以完整生效", { type: ToastType.success });
+              })
+            }
+            trailing={
+              <ResetButton
+                testId={`${id}-reset`}
+                onPress={() =>
+                  void config()
+                    .removeConfig(AppConfigKey.debugStartupFlowExp)
+                    .then(() => {
+                      rebuild();
+                      showToast("Reset to remote config value", { type: ToastType.success });
+                    })
+                }
+              />
+            }
+          />
+        </div>
+      );
+    case "uiTest":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={() => void router.push(TestUiRoute.create().location)}
+        />,
+      );
+    case "configKeys":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={() => void router.push(DevConfigKeyRoute.create().location)}
+        />,
+      );
+    case "chatTipMessage":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={launch(() =>
+            import("./pages/chat-tip-message-test-page").then((m) => () => <m.ChatTipMessageTestPage />),
+          )}
+        />,
+      );
+    case "sheetDemos":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={launch(() => import("./pages/sheet-demos-page").then((m) => () => <m.SheetDemosPage />))}
+        />,
+      );
+    case "bottomSheetTest":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={launch(() => import("./pages/bottom-sheet-test-page").then((m) => () => <m.BottomSheetTestPage />))}
+        />,
+      );
+    case "markdownBenchmark":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={launch(() =>
+            import("./markdown-benchmark/markdown-parse-test-page").then((m) => () => <m.MarkdownParseTestPage />),
+          )}
+        />,
+      );
+    case "socketActionTests":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={launch(() =>
+            import("./pages/socket-action-tests-page").then((m) => () => <m.SessionSocketActionTestsPage />),
+          )}
+        />,
+      );
+    case "msalTest":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={launch(() =>
+            import("./pages/microsoft-login-test-page").then((m) => () => <m.MicrosoftLoginTestPage />),
+          )}
+        />,
+      );
+    case "facebookSsoProduction":
+    case "facebookSsoDebug": {
+      const production = tool.row === "facebookSsoProduction";
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={() =>
+            void import("./pages/facebook-sso-test-page").then((m) =>
+              m.runFacebookSsoTokenTest(
+                production ? "com.facebook.katana" : "com.facebook.wakizashi",
+                production ? "Production" : "Debug",
+                (build) => void router.pushPage(build),
+              ),
+            )
+          }
+        />,
+      );
+    }
+    case "updateNotificationTest":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={() => void import("./tools/update-notification-test").then((m) => m.runUpdateNotificationTest())}
+        />,
+      );
+    case "importSharedSession":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={() =>
+            void import("./import-shared-session/import-shared-session-dialog")
+              .then((m) => m.showImportSharedSessionDialog())
+              .then((sessionId) => {
+                if (sessionId !== undefined) void router.push(ChatRoute.create({ sessionId }).location);
+              })
+          }
+        />,
+      );
+    case "imBindConfirmTest":
+    case "imBindSuccessTest": {
+      const confirm = tool.row === "imBindConfirmTest";
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={() =>
+            void import("./tools/im-bind-dialog-tests").then((m) =>
+              confirm ? m.showImBindConfirmTest() : m.showImBindSuccessTest(),
+            )
+          }
+        />,
+      );
+    }
+    case "referrerParse":
+      return inset(
+        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+          <span style={devText(14)}>Referrer Parse Test</span>
+          <DevTextField
+            label="Referrer"
+            testId={`${id}-field`}
+            hint="Enter raw referrer string"
+            multiline
+            value={fields.referrer}
+            onChange={(text) => setField("referrer", text)}
+          />
+          <DevButton
+            label="Parse Referrer"
+            testId={`${id}-button`}
+            onPress={() =>
+              void import("./tools/referrer-parse-test").then((m) => m.runReferrerParseTest(fields.referrer))
+            }
+          />
+        </div>,
+        6,
+      );
+    case "fcmToken":
+      return inset(
+        <DevButton label={tool.title} testId={`${id}-button`} onPress={() => void showFcmTokenDialog(serviceLocator.get(FirebasePushNotificationManager).messageHistory)}
+        />,
+      );
+    case "uploadLog":
+      return inset(
+        <DevButton label={tool.title} testId={`${id}-button`} onPress={() => void uploadLogFromDevPage()} />,
+      );
+    case "testError":
+      return inset(
+        <DevButton label={tool.title} testId={`${id}-button`} onPress={() => void showTestErrorSceneDialog()} />,
+      );
+    case "testCrash":
+      return inset(<DevButton label="Test Crash" danger testId={`${id}-button`} onPress={throwTestCrash} />);
+    default:
+      return null;
+  }
+}
+
 export function DevPage() {
-  return <PlaceholderPage title="Developer" routeName="DevRoute" />;
+  const [search, setSearch] = useState("");
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [fields, setFields] = useState(initialFields);
+  const context: RowContext = {
+    rebuild,
+    fields,
+    setField: (name, value) => setFields((f) => ({ ...f, [name]: value })),
+  };
+  const listing = listDevTools(search, shownDevTools);
+  return (
+    <div
+      data-testid="dev-page"
+      style={{
+        minHeight: "100%",
+        background: tokenColor("colorBackgroundPage"),
+        padding:
+          "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+        boxSizing: "border-box",
+      }}
+    >
+      <DevSearchBar value={search} onChange={setSearch} />
+      <div data-testid="dev-tool-list" style={{ paddingBottom: 32 }}>
+        {listing.kind === "categories"
+          ? listing.groups.map((group) => (
+              <section key={group.category} data-testid={`dev-category-${group.category}`}>
+                <h2 style={{ ...devText(14, "bold"), margin: 0, padding: "20px 16px 8px" }}>{group.name}</h2>
+                <DevCard>
+                  {group.tools.map((tool) => (
+                    <DevToolRowView key={tool.row} tool={tool} context={context} />
+                  ))}
+                </DevCard>
+              </section>
+            ))
+          : null}
+        {listing.kind === "matches"
+          ? listing.tools.map((tool) => <DevToolRowView key={tool.row} tool={tool} context={context} />)
+          : null}
+        {listing.kind === "none" ? (
+          <p data-testid="dev-no-results" style={{ ...devText(14), margin: 0, padding: 32, textAlign: "center" }}>
+            {noDevToolResultsText(listing.query)}
+          </p>
+        ) : null}
+      </div>
+    </div>
+  );
 }

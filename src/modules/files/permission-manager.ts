@@ -38,7 +38,7 @@ export async function showPermissionDeniedSheet(
 ): Promise<void> {
   const t = currentAppLocalizations();
   const open = await showAppBottomSheet({
-    title: t.needsPermissionOf(t.agentName, names.join(t.permissionNameSeparator)),
+    title: t.needsPermissionOf(t.agentName, names.join(t.listSeparator)),
     confirmLabel: t.goToSettings,
     showCancel: true,
   });

@@ -25,8 +25,6 @@ import type { LibraryViewModel } from "./library-view-model";
 
 const downloadGlyph = iconGlyph(0xe0b2);
 const unstarGlyph = iconGlyph(0xe2b0);
-const jumpGlyph = iconGlyph(0xe04d);
-const shareGlyph = iconGlyph(0xe156);
 
 /** The row whose menu was opened last: opening another row's menu closes it. */
 let openRowMenu: PopoverController | undefined;
@@ -35,22 +33,23 @@ function menuLook(item: LibraryMenuItem, t: AppLocalizations): { label: string; 
   const glyph = (g: ReturnType<typeof iconGlyph>) => (
     <GlyphIcon glyph={g} size={20} color={tokenColor("colorTextPrimary")} />
   );
-  // Several of the menu's own pictures are not among the app's assets; Lucide glyphs stand in.
+  const line = (path: string) => <AppIcon source={path} size={20} color={tokenColor("colorTextPrimary")} />;
   switch (item) {
     case "goToTask":
-      return { label: t.viewTask, icon: glyph(jumpGlyph) };
+      return { label: t.viewTask, icon: line("assets/jump_to.svg") };
     case "saveImage":
       return { label: t.save, icon: glyph(downloadGlyph) };
     case "shareImage":
     case "share":
-      return { label: t.shareThisFile, icon: glyph(shareGlyph) };
+      return { label: t.shareThisFile, icon: line("assets/share_and_collaborate.svg") };
     case "markdownPdf":
+      return { label: t.downloadAsPdf, icon: <AppIcon source="assets/pdf.svg" size={20} /> };
     case "slidesPdf":
-      return { label: t.downloadAsPdf, icon: <AppIcon source="assets/attachment_icon_pdf.svg" size={20} /> };
+      return { label: t.downloadAsPdf, icon: <AppIcon source="assets/icon_download_file_pdf.svg" size={20} /> };
     case "markdownDocx":
-      return { label: t.downloadAsDocx, icon: <AppIcon source="assets/attachment_icon_word.svg" size={20} /> };
+      return { label: t.downloadAsDocx, icon: <AppIcon source="assets/docx.svg" size={20} /> };
     case "slidesPptx":
-      return { label: t.downloadAsPptx, icon: <AppIcon source="assets/attachment_icon_ppt.svg" size={20} /> };
+      return { label: t.downloadAsPptx, icon: <AppIcon source="assets/icon_download_file_ppt.svg" size={20} /> };
     case "download":
       return { label: t.download, icon: glyph(downloadGlyph) };
     case "favorite":

@@ -69,9 +69,13 @@ export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessio
     );
   } else {
     const size = kind.isSkill ? 32 : 36;
-    // The skill icon is not among the app's assets: the generic file icon stands for it.
-    const asset =
-      kind.name === "" || kind.isSkill ? "assets/attachment_icon_file.svg" : attachmentIconForMimeType(kind.mime, dark);
+    const asset = kind.isSkill
+      ? dark
+        ? "assets/skill_dark.svg"
+        : "assets/skill.svg"
+      : kind.name === ""
+        ? "assets/attachment_icon_file.svg"
+        : attachmentIconForMimeType(kind.mime, dark);
     body = (
       <div style={{ width, height, display: "grid", placeItems: "center" }}>
         {/* The generic file icon is drawn in ink; on a dark card it takes the text colour. */}

@@ -240,7 +240,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
   return (
     <div data-testid="page-WorkflowEmailEditorPage" style={{ height: "100%" }}>
       {buildSheetFrame(body, {
-        title: page.isEditing ? `${t.edit} ${t.workflowEmail}` : t.addWorkflowEmail,
+        title: page.isEditing ? t.editWorkflowEmail : t.addWorkflowEmail,
         onClose: () => router.pop(),
         actions: [saveButton],
         backgroundColor: tokenColor("colorBackgroundPage"),

@@ -8,6 +8,7 @@ import { appStore } from "../../core/store/app-store";
 import type { PushMessage, PushPlatform } from "../../platform/push-messaging/push-messaging";
 import { setPushLogout } from "../account/logout/push-logout";
 import type { NotificationHandler } from "./notification-handler";
+import { PushMessageHistory } from "./push-message-history";
 import type { PushNotificationService } from "./push-notification-service";
 import type { PushWork } from "./push-token-work";
 
@@ -18,6 +19,8 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   private firebaseInitDone = false;
   private accountInitDone = false;
   private loadedWork: Promise<PushWork> | undefined;
+  /** What arrived while the app was open; the developer dialog lists it. */
+  readonly messageHistory = new PushMessageHistory();
 
   constructor(
     private readonly platform: PushPlatform = { initialize: async () => undefined },
@@ -65,6 +68,7 @@ export class FirebasePushNotificationManager implements PushNotificationService 
     };
     guard(() => this.listenToken());
     guard(() => this.listenOpened());
+    guard(() => this.listenReceived());
     this.firebaseInitDone = true;
   }
 
@@ -103,6 +107,15 @@ export class FirebasePushNotificationManager implements PushNotificationService 
       // A payload we cannot read routes nowhere; the app goes on.
       appLogger.logError(tag, `opened notification unreadable: ${error}`);
     }
+  }
+
+  // The same events reach the app over the notification socket while it runs, so a received
+  // message is only recorded here, not handled a second time.
+  private listenReceived(): void {
+    this.platform.onMessageReceived?.((message) => {
+      appLogger.logInfo(tag, `onMessage: ${message.messageId}`);
+      this.messageHistory.add(message);
+    });
   }
 
   private listenOpened(): void {

@@ -1,4 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { warnUnknownValueOnce } from "../../base/logger/unknown-value-warning";
 
 const tag = "NotificationHandler";
 
@@ -9,7 +10,7 @@ const landingPages: Readonly<Record<string, LandingPage>> = { invite_friends: "i
 function landingPageOf(value: string): LandingPage {
   const page = Object.hasOwn(landingPages, value) ? landingPages[value] : undefined;
   if (page) return page;
-  appLogger.logWarning("json", `unknown landing page type: ${value}`);
+  warnUnknownValueOnce("LandingPage", "unknown landing page type: ", value);
   return "unknown__";
 }
 

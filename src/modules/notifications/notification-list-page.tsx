@@ -214,7 +214,7 @@ export function NotificationListPage() {
           <NotificationCategoryPage initialTab={initialTab} />
         </div>,
         {
-          title: texts.notificationsTitle,
+          title: texts.notifications,
           showLeading: false,
           keyboardSpacer: false,
           actions: [

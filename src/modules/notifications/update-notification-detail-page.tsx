@@ -19,7 +19,7 @@ import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
-import { NotificationListRoute } from "../../navigation/app-routes";
+import { ImIntegrationsRoute, NotificationListRoute } from "../../navigation/app-routes";
 import { NotificationMediaHeader } from "./notification-card";
 import { NotificationSetPendingUpdateAction } from "./notification-flag-actions";
 
@@ -31,6 +31,7 @@ const contentStyle = textStyleWithColor(AppTextStyle.text14Regular, tokenColor("
 export function runUpdateNotificationButton(
   button: NotificationButton,
   open: (url: string) => unknown = (url) => void openOutsideApp(url),
+  openIntegrations: () => unknown = () => void appRouter().push(ImIntegrationsRoute.create({}).location),
 ): "outside" | "none" {
   const type = button.type.trim();
   const target = button.target.trim();
@@ -46,7 +47,7 @@ export function runUpdateNotificationButton(
     }
   }
   if (type === "dialog" && target === "#AGENT_SETTINGS") {
-    appLogger.logWarning("UpdateNotificationDialog", "agent settings are not in this build yet");
+    openIntegrations();
     return "none";
   }
   if (button.prompt !== "" || button.tool !== 0) {

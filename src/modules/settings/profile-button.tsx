@@ -50,6 +50,10 @@ export function ProfileButton() {
         // The profile and its settings are a chunk of their own: the home page's first frame needs none of it.
         void importChunk(() => import("./profile-page")).then((m) => router.pushPage(() => <m.ProfilePage />));
       }}
+      // Support's way to the log: asked first, and loaded only when pressed.
+      onLongPress={() =>
+        void importChunk(() => import("./upload-log-from-profile")).then((m) => m.uploadLogFromProfile())
+      }
       style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       <AppIcon source={userGlyph} size={24} color={tokenColor("colorTextPrimary")} />

@@ -116,6 +116,15 @@ describe("SettingsBody", () => {
     expect(events).toEqual([["language_changed", { previous: "English", after: "日本語" }]]);
   });
 
+  it("the language row names a language the language page does not offer, left by an earlier install", () => {
+    const { vm } = setUp();
+    const shown = ["cs", "fa", "hi", "nl", "pl", "ru", "uk", "zh-HK"].map((code) => {
+      act(() => vm.setLocale(code));
+      return screen.getByTestId("settings-language-row-value").textContent;
+    });
+    expect(shown).toEqual(["Czech", "Farsi", "Hindi", "Dutch", "Polish", "Russian", "Ukrainian", "Chinese(Hong Kong)"]);
+  });
+
   it("the bell shows its dot only while something is unread", () => {
     const { store } = setUp();
     expect(screen.queryByTestId("notification-bell-dot")).toBeNull();

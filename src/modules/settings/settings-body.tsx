@@ -22,7 +22,7 @@ import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
-import { LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
+import { ImIntegrationsRoute, LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
 import { PlaceholderPage } from "../../navigation/placeholder-page";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
@@ -34,6 +34,7 @@ import { openMailAgentPage } from "../mail-agent/open-mail-agent-page";
 import { openScheduledTasksPage } from "../schedules/open-scheduled-tasks";
 import { openSkillsPage } from "../skills/page/open-skills-page";
 import { CacheSizeRow } from "./cache-size-row";
+import { languageNameInUiLanguage } from "./language-names";
 import {
   browserGlyph,
   chevronGlyph,
@@ -70,17 +71,6 @@ function pushFeaturePage(router: AppRouter, title: string, routeName: string): v
 }
 
 function featureRows(texts: AppLocalizations, router: AppRouter, account: AccountState): ReactNode[] {
-  const feature = (title: string, leading: ReactNode, routeName: string, before?: () => void) =>
-    settingsRow(title, {
-      ...rowLook,
-      leading,
-      trailing: chevron,
-      testId: `settings-${routeName}`,
-      onTap: () => {
-        before?.();
-        pushFeaturePage(router, title, routeName);
-      },
-    });
   const rows: ReactNode[] = [];
   if (showsInvitationRow(account)) {
     rows.push(
@@ -163,7 +153,13 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
       // From settings the connected apps open in the sheet frame with a back arrow.
       onTap: () => void openConnectorListPage(router, false, true),
     }),
-    feature(texts.integrations, glyph(integrationsGlyph), "ImIntegrationsPage"),
+    settingsRow(texts.integrations, {
+      ...rowLook,
+      leading: glyph(integrationsGlyph),
+      trailing: chevron,
+      testId: "settings-ImIntegrationsPage",
+      onTap: () => void router.push(ImIntegrationsRoute.create({ asSheet: true }).location),
+    }),
   );
   return rows;
 }
@@ -225,7 +221,8 @@ export function SettingsBody() {
     settingsRow(texts.language, {
       ...rowLook,
       leadingAsset: "assets/globe.svg",
-      value: appLanguageNames[language] ?? "",
+      // A code an earlier install left (cs, fa, …) is not on the language page: its name in the interface's language.
+      value: appLanguageNames[language] ?? languageNameInUiLanguage(texts, language) ?? language,
       trailing: chevron,
       testId: "settings-language-row",
       onTap: () => void router.push(LanguageRoute.create().location),

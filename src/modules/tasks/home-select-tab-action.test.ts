@@ -41,12 +41,14 @@ describe("IMIntegrationFetchAction", () => {
   });
   afterEach(() => logs.stop());
 
-  it("leaves the state as it is until the connectors client lands", async () => {
+  it("leaves the state as it is when the accounts cannot be fetched, and says so", async () => {
     const store = resetAppStoreForTests();
     const before = store.state;
     await store.dispatch(new IMIntegrationFetchAction());
     expect(store.state).toBe(before);
-    expect(logs.has("IMIntegrationFetchAction", "fetch bound accounts")).toBe(true);
+    expect(logs.lines().some((l) => l.includes("<IMIntegrationFetchAction> Failed to fetch bound accounts: "))).toBe(
+      true,
+    );
   });
 });
 

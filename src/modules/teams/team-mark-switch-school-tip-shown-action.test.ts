@@ -5,7 +5,7 @@ import { MeetingMinutesState } from "../../core/state/slices/meeting-minutes-sta
 import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { IntentShareManager } from "../app-links/intent-share-manager";
-import { MeetingMinutesClearAction } from "../chat/meeting-minutes/meeting-minutes-clear-action";
+import { MeetingMinutesClearAction } from "../meeting-minutes/meeting-minutes-clear-action";
 import { TeamMarkSwitchSchoolTipShownAction } from "./team-mark-switch-school-tip-shown-action";
 
 class RestoreRecording extends AppAction {

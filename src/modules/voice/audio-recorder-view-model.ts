@@ -1,4 +1,8 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
+import { serviceLocator } from "../../core/locator/service-locator";
 import { Notifier } from "../../core/notifier/notifier";
 import {
   type AudioRecorder,
@@ -18,7 +22,16 @@ import { buildWavFile } from "./wav-file";
 const tag = "AudioRecorderViewModel";
 export const recordingLimitMs = 600_000;
 // The stop fires on the first sample past the limit plus half a sample period.
-const autoStopAfterMs = 600_500;
+const autoStopGraceMs = 500;
+
+/** The limit of one recording: the developer override in whole seconds when one is stored. */
+export function voiceRecordingLimitMs(): number {
+  if (!serviceLocator.isRegistered(ConfigManager)) return recordingLimitMs;
+  const seconds = serviceLocator
+    .get(ConfigManager)
+    .getConfig(AppConfigKey.debugVoiceRecordingMaxSeconds, ConfigType.int);
+  return seconds !== undefined && seconds >= 1 ? seconds * 1000 : recordingLimitMs;
+}
 const amplitudeIntervalMs = 100;
 
 export interface VoiceInputCallbacks {
@@ -107,7 +120,7 @@ export class AudioRecorderViewModel extends Notifier {
   private onAmplitude(dbfs: number): void {
     this.amplitudes = [...this.amplitudes, levelOfDbfs(dbfs)];
     if (this.startedAt !== undefined) this.elapsedMs = this.now() - this.startedAt;
-    if (this.elapsedMs > autoStopAfterMs && !this.autoStopTriggered) {
+    if (this.elapsedMs > voiceRecordingLimitMs() + autoStopGraceMs && !this.autoStopTriggered) {
       this.autoStopTriggered = true;
       this.finishVoiceInput(false).catch((e: unknown) =>
         appLogger.logWarning(tag, `Error during auto-stop on time exceed: ${message(e)}`),

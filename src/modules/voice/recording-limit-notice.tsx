@@ -2,7 +2,7 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useAudioRecorderSnapshot } from "./audio-recorder-context";
-import { recordingLimitMs } from "./audio-recorder-view-model";
+import { voiceRecordingLimitMs } from "./audio-recorder-view-model";
 import { limitNoticeSeconds } from "./format-duration";
 import styles from "./voice.module.css";
 
@@ -10,7 +10,7 @@ import styles from "./voice.module.css";
 export function RecordingLimitNotice() {
   const { recorderState, elapsedMs } = useAudioRecorderSnapshot();
   const texts = useAppLocalizations();
-  const seconds = limitNoticeSeconds(recordingLimitMs, elapsedMs, recorderState === "record");
+  const seconds = limitNoticeSeconds(voiceRecordingLimitMs(), elapsedMs, recorderState === "record");
   if (seconds === undefined) return null;
   return (
     <div className={styles.notice} role="status" data-testid="recording-limit-notice">

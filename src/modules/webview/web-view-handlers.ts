@@ -7,6 +7,7 @@ import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { fingerprintIds } from "../../diagnostics/fingerprint/get-fingerprint";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { takeoverCloseResult } from "../../kit/take-control/takeover-result";
@@ -156,8 +157,7 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
   bridge.register("setSession", (data) => setSession(data, context.closePage));
   bridge.register("getVisitorInfo", () => {
     appLogger.logInfo(tag, "getVisitorInfo");
-    // No fingerprint service on these hosts: both values are empty, as for a device without one.
-    return { visitorId: "", requestId: "" };
+    return fingerprintIds();
   });
   bridge.register("openSession", (data) => {
     appLogger.logInfo(tag, "openSession: ");

@@ -1,11 +1,15 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { checkedSegments, FileNotFoundError, type FileStore, fileStoreCacheDir, fileStoreTempDir } from "./file-store";
+import {
+  bytesToBase64,
+  checkedSegments,
+  FileNotFoundError,
+  type FileStore,
+  fileStoreCacheDir,
+  fileStoreFilesDir,
+  fileStoreTempDir,
+} from "./file-store";
 
-function toBase64(bytes: Uint8Array): string {
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
+const toBase64 = bytesToBase64;
 
 function fromBase64(text: string): Uint8Array {
   const raw = atob(text);
@@ -14,12 +18,23 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-/** Android: both folders live under the app's cache directory. */
+const kept = () => import("./file-store-kept.capacitor");
+
+/**
+ * Android: the cache and temporary folders live under the app's cache directory; the kept folder
+ * is the app's files directory itself, where the recorder plugin writes its segments.
+ */
 export function createCapacitorFileStore(): FileStore {
-  const at = (path: string) => ({ path: checkedSegments(path).join("/"), directory: Directory.Cache });
+  const at = (path: string) => {
+    const segments = checkedSegments(path);
+    return segments[0] === fileStoreFilesDir
+      ? { path: segments.slice(1).join("/"), directory: Directory.Data }
+      : { path: segments.join("/"), directory: Directory.Cache };
+  };
   return {
     cacheDir: fileStoreCacheDir,
     tempDir: fileStoreTempDir,
+    filesDir: fileStoreFilesDir,
     async write(path, data) {
       const bytes = new Uint8Array(await data.arrayBuffer());
       await Filesystem.writeFile({ ...at(path), data: toBase64(bytes), recursive: true });
@@ -47,5 +62,10 @@ export function createCapacitorFileStore(): FileStore {
         // already gone
       }
     },
+    // The kept folder's operations load with their first use: only meeting recording needs them.
+    append: async (path, data) => (await kept()).append(at(path), data),
+    readBase64: async (path) => (await kept()).readBase64(at(path), path),
+    list: async (folder) => (await kept()).list(at(folder)),
+    removeTree: async (folder) => (await kept()).removeTree(at(folder)),
   };
 }

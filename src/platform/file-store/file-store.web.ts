@@ -1,38 +1,21 @@
-import { checkedSegments, FileNotFoundError, type FileStore, fileStoreCacheDir, fileStoreTempDir } from "./file-store";
+import {
+  checkedSegments,
+  FileNotFoundError,
+  type FileStore,
+  fileStoreCacheDir,
+  fileStoreFilesDir,
+  fileStoreTempDir,
+} from "./file-store";
+import { type Dir, fileOf, folderOf } from "./opfs-handles";
 
-type Dir = FileSystemDirectoryHandle;
-
-async function folderOf(segments: readonly string[], create: boolean): Promise<Dir | undefined> {
-  let dir: Dir = await navigator.storage.getDirectory();
-  for (const name of segments.slice(0, -1)) {
-    try {
-      dir = await dir.getDirectoryHandle(name, { create });
-    } catch (e) {
-      if (!create && e instanceof DOMException && e.name === "NotFoundError") return undefined;
-      throw e;
-    }
-  }
-  return dir;
-}
-
-async function fileOf(path: string): Promise<File | undefined> {
-  const segments = checkedSegments(path);
-  const dir = await folderOf(segments, false);
-  if (!dir) return undefined;
-  try {
-    const handle = await dir.getFileHandle(segments[segments.length - 1] as string);
-    return await handle.getFile();
-  } catch (e) {
-    if (e instanceof DOMException && (e.name === "NotFoundError" || e.name === "TypeMismatchError")) return undefined;
-    throw e;
-  }
-}
+const kept = () => import("./file-store-kept.web");
 
 /** The browser: the origin-private file system, which survives reloads. */
 export function createWebFileStore(): FileStore {
   return {
     cacheDir: fileStoreCacheDir,
     tempDir: fileStoreTempDir,
+    filesDir: fileStoreFilesDir,
     async write(path, data) {
       const segments = checkedSegments(path);
       const dir = (await folderOf(segments, true)) as Dir;
@@ -61,5 +44,10 @@ export function createWebFileStore(): FileStore {
         if (!(e instanceof DOMException && e.name === "NotFoundError")) throw e;
       }
     },
+    // The kept folder's operations load with their first use: only meeting recording needs them.
+    append: async (path, data) => (await kept()).append(path, data),
+    readBase64: async (path) => (await kept()).readBase64(path),
+    list: async (folder) => (await kept()).list(folder),
+    removeTree: async (folder) => (await kept()).removeTree(folder),
   };
 }

@@ -127,3 +127,39 @@ describe("Capacitor host bridge", () => {
     expect((await failure(bridge.launchExtras.getLaunchExtras())).code).toBe(code);
   });
 });
+
+describe("the InstallReferrer plugin's answers", () => {
+  const bridgeAnswering = (answer: () => Promise<unknown>) =>
+    createCapacitorHostBridge({
+      nativeConfig: {} as NativeConfigPlugin,
+      launchExtras: { getLaunchExtras: async () => ({ extras: null }) },
+      installReferrer: { getInstallReferrer: answer },
+    });
+
+  it("reads the details, whole seconds, with absent parts as none", async () => {
+    const details = await bridgeAnswering(async () => ({
+      installReferrer: "utm_source=x",
+      referrerClickTimestampSeconds: 1_700_000_000.9,
+      installBeginTimestampSeconds: "soon",
+      installVersion: null,
+      googlePlayInstantParam: true,
+    })).installReferrer.getInstallReferrer();
+    expect(details).toEqual({
+      installReferrer: "utm_source=x",
+      referrerClickTimestampSeconds: 1_700_000_000,
+      installBeginTimestampSeconds: 0,
+      referrerClickTimestampServerSeconds: 0,
+      installBeginTimestampServerSeconds: 0,
+      installVersion: undefined,
+      googlePlayInstantParam: true,
+    });
+  });
+
+  it.each([
+    ["an answer without the referrer text", async () => ({ installReferrerClick: 1 })],
+    ["no answer", async () => null],
+    ["the store's refusal", async () => Promise.reject({ message: "SERVICE_UNAVAILABLE", code: "2" })],
+  ])("%s rejects with a platform error", async (_n, answer) => {
+    await expect(bridgeAnswering(answer).installReferrer.getInstallReferrer()).rejects.toBeInstanceOf(PlatformError);
+  });
+});

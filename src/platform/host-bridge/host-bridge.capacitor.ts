@@ -14,12 +14,20 @@
 // "LaunchExtras"
 //   getLaunchExtras() resolves { extras: { key: text or truth value, ... } }, or { extras: null }
 //   when there are none; call.reject(message, code) for a failure.
+//
+// "InstallReferrer"
+//   getInstallReferrer() resolves { installReferrer, referrerClickTimestampSeconds,
+//   installBeginTimestampSeconds, referrerClickTimestampServerSeconds,
+//   installBeginTimestampServerSeconds (numbers), installVersion (text or null),
+//   googlePlayInstantParam (truth value) }; call.reject(message, code) when the store's service fails.
 
 import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import { appLogger } from "../../base/logger/app-logger";
 import { type HostApiCall, isUnimplemented, platformErrorFromRejection, replyOf } from "./capacitor-host-api";
 import {
   type HostBridge,
+  type InstallReferrerDetails,
+  type InstallReferrerService,
   LAUNCH_EXTRAS_CHANNEL,
   type LaunchExtras,
   type LaunchExtrasChannel,
@@ -42,14 +50,20 @@ export interface LaunchExtrasPlugin {
   getLaunchExtras(): Promise<unknown>;
 }
 
+export interface InstallReferrerPlugin {
+  getInstallReferrer(): Promise<unknown>;
+}
+
 export interface CapacitorHostBridgePlugins {
   readonly nativeConfig?: NativeConfigPlugin;
   readonly launchExtras?: LaunchExtrasPlugin;
+  readonly installReferrer?: InstallReferrerPlugin;
 }
 
 // Registered on first need: Capacitor warns when a name is registered twice.
 let nativeConfigPlugin: NativeConfigPlugin | undefined;
 let launchExtrasPlugin: LaunchExtrasPlugin | undefined;
+let installReferrerPlugin: InstallReferrerPlugin | undefined;
 
 /** Without arguments it talks to the app's own plugins; tests pass fakes. */
 export function createCapacitorHostBridge(plugins: CapacitorHostBridgePlugins = {}): HostBridge {
@@ -59,6 +73,54 @@ export function createCapacitorHostBridge(plugins: CapacitorHostBridgePlugins = 
     nativeConfig: new NativeConfigHostApi(sendOver(config)),
     events: eventsOver(config),
     launchExtras: launchExtrasOver(extras),
+    installReferrer: installReferrerOver(plugins.installReferrer ?? registeredInstallReferrerPlugin()),
+  };
+}
+
+function registeredInstallReferrerPlugin(): InstallReferrerPlugin {
+  installReferrerPlugin ??= registerPlugin<InstallReferrerPlugin>("InstallReferrer");
+  return installReferrerPlugin;
+}
+
+const referrerNumbers = [
+  "referrerClickTimestampSeconds",
+  "installBeginTimestampSeconds",
+  "referrerClickTimestampServerSeconds",
+  "installBeginTimestampServerSeconds",
+] as const;
+
+/** The plugin's answer, checked field by field: a wrong shape is the host's fault, not a referrer. */
+export function installReferrerOf(answer: unknown): InstallReferrerDetails {
+  if (!isObject(answer) || typeof answer.installReferrer !== "string") {
+    throw new PlatformError(INVALID_REPLY_CODE, "Host platform sent an install referrer without its text.");
+  }
+  const times: Record<string, number> = {};
+  for (const key of referrerNumbers) {
+    const value = answer[key];
+    times[key] = typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : 0;
+  }
+  return {
+    installReferrer: answer.installReferrer,
+    referrerClickTimestampSeconds: times.referrerClickTimestampSeconds ?? 0,
+    installBeginTimestampSeconds: times.installBeginTimestampSeconds ?? 0,
+    referrerClickTimestampServerSeconds: times.referrerClickTimestampServerSeconds ?? 0,
+    installBeginTimestampServerSeconds: times.installBeginTimestampServerSeconds ?? 0,
+    installVersion: typeof answer.installVersion === "string" ? answer.installVersion : undefined,
+    googlePlayInstantParam: answer.googlePlayInstantParam === true,
+  };
+}
+
+function installReferrerOver(plugin: InstallReferrerPlugin): InstallReferrerService {
+  return {
+    async getInstallReferrer(): Promise<InstallReferrerDetails> {
+      let answer: unknown;
+      try {
+        answer = await plugin.getInstallReferrer();
+      } catch (error) {
+        throw platformErrorFromRejection(error);
+      }
+      return installReferrerOf(answer);
+    },
   };
 }
 

@@ -1,5 +1,7 @@
 import type {
   HostBridge,
+  InstallReferrerDetails,
+  InstallReferrerService,
   LaunchExtras,
   LaunchExtrasChannel,
   NativeEventChannelName,
@@ -21,6 +23,8 @@ export class MemoryHostBridge implements HostBridge {
   private readonly replies = new Map<NativeConfigMethod, unknown>();
   private readonly listeners = new Map<NativeEventChannelName, Set<(event: unknown) => void>>();
   private extras: LaunchExtras | undefined | Error;
+  private referrer: InstallReferrerDetails | Error = fixedInstallReferrer;
+  referrerCalls = 0;
 
   readonly nativeConfig = new NativeConfigHostApi(async (method, args) => {
     this.calls.push({ method, args });
@@ -44,6 +48,19 @@ export class MemoryHostBridge implements HostBridge {
     },
   };
 
+  readonly installReferrer: InstallReferrerService = {
+    getInstallReferrer: async () => {
+      this.referrerCalls += 1;
+      if (this.referrer instanceof Error) throw this.referrer;
+      return this.referrer;
+    },
+  };
+
+  /** What the install-referrer service answers; an error makes it reject with that error. */
+  setInstallReferrer(details: InstallReferrerDetails | Error): void {
+    this.referrer = details;
+  }
+
   /** The reply list the host sends for `method`; undefined means nothing answers. */
   replyWith(method: NativeConfigMethod, reply: unknown): void {
     this.replies.set(method, reply);
@@ -59,6 +76,16 @@ export class MemoryHostBridge implements HostBridge {
     this.extras = extras;
   }
 }
+
+/** A store install without a campaign, as the twins off Android answer. */
+export const fixedInstallReferrer: InstallReferrerDetails = Object.freeze({
+  installReferrer: "utm_source=google-play&utm_medium=organic",
+  referrerClickTimestampSeconds: 0,
+  installBeginTimestampSeconds: 0,
+  referrerClickTimestampServerSeconds: 0,
+  installBeginTimestampServerSeconds: 0,
+  googlePlayInstantParam: false,
+});
 
 export function createMemoryHostBridge(): MemoryHostBridge {
   return new MemoryHostBridge();

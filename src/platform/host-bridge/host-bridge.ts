@@ -36,11 +36,28 @@ export interface LaunchExtrasChannel {
   getLaunchExtras(): Promise<LaunchExtras | undefined>;
 }
 
+/** What the store's install-referrer service knows of this installation; times in seconds. */
+export interface InstallReferrerDetails {
+  readonly installReferrer: string;
+  readonly referrerClickTimestampSeconds: number;
+  readonly installBeginTimestampSeconds: number;
+  readonly referrerClickTimestampServerSeconds: number;
+  readonly installBeginTimestampServerSeconds: number;
+  readonly installVersion?: string;
+  readonly googlePlayInstantParam: boolean;
+}
+
+export interface InstallReferrerService {
+  /** Rejects with a `PlatformError` when the store's service cannot be reached or answers badly. */
+  getInstallReferrer(): Promise<InstallReferrerDetails>;
+}
+
 /** Everything the app reaches on its host over our own channels; each twin builds one. */
 export interface HostBridge {
   readonly nativeConfig: NativeConfig;
   readonly events: NativeEventSource;
   readonly launchExtras: LaunchExtrasChannel;
+  readonly installReferrer: InstallReferrerService;
 }
 
 let selected: HostBridge | undefined;

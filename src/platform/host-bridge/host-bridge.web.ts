@@ -1,6 +1,7 @@
 import type { FacebookSsoTokenResult } from "./facebook-sso-token-result";
 import {
   type HostBridge,
+  type InstallReferrerService,
   type LaunchExtrasChannel,
   type NativeConfig,
   type NativeEventChannelName,
@@ -41,8 +42,20 @@ export interface WebHostBridge extends HostBridge {
 
 export function createWebHostBridge(win: FocusWindow = globalThis.window): WebHostBridge {
   const launchExtras: LaunchExtrasChannel = { getLaunchExtras: async () => undefined };
-  return { nativeConfig: new WebNativeConfig(), events: webEvents(win), launchExtras };
+  return { nativeConfig: new WebNativeConfig(), events: webEvents(win), launchExtras, installReferrer: webReferrer };
 }
+
+// A browser has no store: it answers as an install from the store without a campaign.
+const webReferrer: InstallReferrerService = {
+  getInstallReferrer: async () => ({
+    installReferrer: "utm_source=google-play&utm_medium=organic",
+    referrerClickTimestampSeconds: 0,
+    installBeginTimestampSeconds: 0,
+    referrerClickTimestampServerSeconds: 0,
+    installBeginTimestampServerSeconds: 0,
+    googlePlayInstantParam: false,
+  }),
+};
 
 /** Window focus from focus/blur and page visibility; a browser has no activity log. */
 function webEvents(win: FocusWindow): NativeEventSource {

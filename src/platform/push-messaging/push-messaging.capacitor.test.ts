@@ -28,4 +28,26 @@ describe("the push plugin's set-up", () => {
     tap?.({ notification: { id: "m1", data: { raw_json: "{}", count: 3 } } });
     expect(opened).toEqual([{ messageId: "m1", data: { raw_json: "{}" }, hasNotification: true }]);
   });
+
+  it.each([
+    ["a shown one keeps its texts", { title: "Hi", body: "There" }, true, { notification: { title: "Hi", body: "There" } }],
+    ["a data-only one has no notification part", {}, false, {}],
+  ])("a foreground message: %s", async (_name, texts, shown, extra) => {
+    type Listener = (n: { id: string; data: unknown; title?: string; body?: string }) => void;
+    let deliver: Listener | undefined;
+    const platform = createCapacitorPushPlatform({
+      checkPermissions: async () => ({ receive: "granted" }),
+      addListener: (async (event: string, listener: Listener) => {
+        if (event === "pushNotificationReceived") deliver = listener;
+        return { remove: async () => undefined };
+      }) as never,
+    });
+    const received: unknown[] = [];
+    platform.onMessageReceived?.((m) => received.push(m));
+    await expect.poll(() => deliver).toBeDefined();
+    deliver?.({ id: "m2", data: { raw_json: "{}", n: 1 }, ...texts });
+    expect(received).toEqual([
+      { messageId: "m2", data: { raw_json: "{}" }, hasNotification: shown, sentTime: expect.any(Number), ...extra },
+    ]);
+  });
 });

@@ -25,15 +25,32 @@ export function createCapacitorPushPlatform(given?: PushSetUpPlugin): PushPlatfo
     // A tapped notification, also the one that started the app, comes through the plugin's action event.
     onNotificationOpened(listener) {
       const handle = plugin(async (p) =>
-        p.addListener?.("pushNotificationActionPerformed", (action) => {
-          const raw = action.notification.data as Record<string, unknown> | undefined;
-          const data = Object.fromEntries(
-            Object.entries(raw ?? {}).filter((e): e is [string, string] => typeof e[1] === "string"),
-          );
-          listener({ messageId: action.notification.id, data, hasNotification: true });
+        p.addListener?.("pushNotificationActionPerformed", (action) =>
+          listener({ messageId: action.notification.id, data: textData(action.notification.data), hasNotification: true }),
+        ),
+      );
+      return () => void handle.then((h) => h?.remove());
+    },
+    onMessageReceived(listener) {
+      const handle = plugin(async (p) =>
+        p.addListener?.("pushNotificationReceived", (n) => {
+          const shown = n.title !== undefined || n.body !== undefined;
+          listener({
+            messageId: n.id,
+            data: textData(n.data),
+            hasNotification: shown,
+            ...(shown ? { notification: { title: n.title, body: n.body } } : {}),
+            sentTime: Date.now(),
+          });
         }),
       );
       return () => void handle.then((h) => h?.remove());
     },
   };
+}
+
+/** The payload's text values; the service sends nothing else, and the handlers read only text. */
+function textData(raw: unknown): Record<string, string> {
+  const entries = typeof raw === "object" && raw !== null ? Object.entries(raw) : [];
+  return Object.fromEntries(entries.filter((e): e is [string, string] => typeof e[1] === "string"));
 }

@@ -1,14 +1,24 @@
-import type { PushPlatform } from "./push-messaging";
+import type { PushMessage, PushPlatform } from "./push-messaging";
 
-/** Tests: counts set-ups, or fails them with the given error. */
+/** Tests: counts set-ups, or fails them with the given error; `receive` plays a foreground message. */
 export class MemoryPushPlatform implements PushPlatform {
   initializeCalls = 0;
+  readonly #received = new Set<(message: PushMessage) => void>();
 
   constructor(public failure?: Error) {}
 
   async initialize(): Promise<void> {
     this.initializeCalls += 1;
     if (this.failure) throw this.failure;
+  }
+
+  onMessageReceived(listener: (message: PushMessage) => void): () => void {
+    this.#received.add(listener);
+    return () => this.#received.delete(listener);
+  }
+
+  receive(message: PushMessage): void {
+    for (const listener of this.#received) listener(message);
   }
 }
 

@@ -3,6 +3,10 @@ export interface PushMessage {
   readonly messageId: string;
   readonly data: Readonly<Record<string, string>>;
   readonly hasNotification: boolean;
+  /** The shown notification's texts, when it had one. */
+  readonly notification?: { readonly title?: string; readonly body?: string };
+  /** When the message reached the device, in milliseconds since the epoch. */
+  readonly sentTime?: number;
 }
 
 /** The push-messaging platform: set-up, the device's token, topics and opened notifications. */
@@ -17,4 +21,6 @@ export interface PushPlatform {
   /** The notification the app was started from, if any. */
   launchNotification?(): Promise<PushMessage | undefined>;
   onNotificationOpened?(listener: (message: PushMessage) => void): () => void;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessageReceived?(listener: (message: PushMessage) => void): () => void;
 }

@@ -1,9 +1,10 @@
 import { appLogger } from "../../base/logger/app-logger";
 import type { PushMessage, PushPlatform } from "./push-messaging";
 
-/** Page events through which a test plays the messaging platform: a new token, an opened notification. */
+/** Page events through which a test plays the messaging platform: a new token, an opened or a received message. */
 export const pushTwinTokenEvent = "push-twin-token";
 export const pushTwinOpenedEvent = "push-twin-opened";
+export const pushTwinReceivedEvent = "push-twin-received";
 
 /**
  * A browser tab gets no pushes: this twin logs what the app asks of the platform and takes tokens
@@ -37,5 +38,6 @@ export function createWebPushPlatform(target: EventTarget | undefined = globalTh
       return undefined;
     },
     onNotificationOpened: (listener) => listen<PushMessage>(pushTwinOpenedEvent, listener),
+    onMessageReceived: (listener) => listen<PushMessage>(pushTwinReceivedEvent, listener),
   };
 }

@@ -18,3 +18,16 @@ export interface WebCookieStore {
   /** Every cookie of the web view, of every host. */
   clearAll(): Promise<void>;
 }
+
+/** A jar whose code is fetched at its first use, so that start-up carries none of it. */
+export function deferredWebCookies(load: () => Promise<WebCookieStore>): WebCookieStore {
+  let loaded: Promise<WebCookieStore> | undefined;
+  const jar = () => {
+    loaded ??= load();
+    return loaded;
+  };
+  return {
+    setCookie: async (cookie) => (await jar()).setCookie(cookie),
+    clearAll: async () => (await jar()).clearAll(),
+  };
+}

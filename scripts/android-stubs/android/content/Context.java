@@ -22,4 +22,20 @@ public class Context {
     }
 
     public void startActivity(Intent intent) {}
+
+    public <T> T getSystemService(Class<T> serviceClass) {
+        return null;
+    }
+
+    public java.io.File getFilesDir() {
+        return null;
+    }
+
+    public ComponentName startForegroundService(Intent service) {
+        return null;
+    }
+
+    public boolean stopService(Intent service) {
+        return false;
+    }
 }

@@ -10,6 +10,16 @@ public class Intent {
 
     public Intent() {}
 
+    public Intent(Context packageContext, Class<?> cls) {}
+
+    public Intent putExtra(String name, String value) {
+        return this;
+    }
+
+    public String getStringExtra(String name) {
+        return null;
+    }
+
     public Intent(String action, Uri uri) {}
 
     public static Intent parseUri(String uri, int flags) throws java.net.URISyntaxException {

@@ -1,6 +1,14 @@
 package org.json;
 
 public class JSONArray {
+    public JSONArray() {}
+
+    public JSONArray(java.util.Collection<?> values) {}
+
+    public String optString(int index) {
+        return "";
+    }
+
     public JSONArray put(Object value) {
         return this;
     }

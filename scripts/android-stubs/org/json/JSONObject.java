@@ -10,4 +10,36 @@ public class JSONObject {
     public int length() {
         return 0;
     }
+
+    public JSONObject() {}
+
+    public JSONObject(String json) throws JSONException {}
+
+    public Object opt(String name) {
+        return null;
+    }
+
+    public String optString(String name) {
+        return "";
+    }
+
+    public String optString(String name, String fallback) {
+        return fallback;
+    }
+
+    public long optLong(String name, long fallback) {
+        return fallback;
+    }
+
+    public boolean optBoolean(String name) {
+        return false;
+    }
+
+    public boolean has(String name) {
+        return false;
+    }
+
+    public JSONArray optJSONArray(String name) {
+        return null;
+    }
 }

@@ -1,11 +1,22 @@
-import { anyValue, bool, int, list, type RecordOf, rec, record, str } from "../../record";
+import { bool, defineKind, field, int, list, type RecordOf, real, rec, record, set, str } from "../../record";
+import { failJson } from "../../record/json-error";
+
+// Held in milliseconds like every time in the app; the cached JSON counts microseconds.
+const microsJsonKind = defineKind<number>({
+  text: (v) => String(v),
+  toJson: (ms) => Math.trunc(ms) * 1000,
+  fromJson: (j) =>
+    typeof j === "number" && Number.isFinite(j) ? Math.trunc(j / 1000) : failJson("an integer of microseconds", j),
+});
 
 export const MeetingMinutesRecordState = record("MeetingMinutesRecordState", {
-  recordDuration: int({ default: 0 }),
+  /** Recorded time in milliseconds, pauses left out. */
+  recordDuration: field(microsJsonKind, { default: 0 }),
   isRecording: bool({ default: false }),
-  waveformData: list(anyValue(), { default: [] }),
+  // Levels change ten times a second and mean nothing after a restart: never cached.
+  waveformData: list(real(), { default: [], skipJson: true }),
   filePaths: list(str(), { default: [] }),
-  error: anyValue(),
+  error: str(),
 });
 export type MeetingMinutesRecordState = RecordOf<typeof MeetingMinutesRecordState>;
 
@@ -15,7 +26,7 @@ export const MeetingMinutesTranscriptState = record("MeetingMinutesTranscriptSta
 export type MeetingMinutesTranscriptState = RecordOf<typeof MeetingMinutesTranscriptState>;
 
 export const MeetingMinutesUploadState = record("MeetingMinutesUploadState", {
-  ackedSeqIds: list(int(), { default: [] }),
+  ackedSeqIds: set(int(), { default: new Set<number>() }),
   uploadCompleteReceived: bool({ default: false }),
 });
 export type MeetingMinutesUploadState = RecordOf<typeof MeetingMinutesUploadState>;

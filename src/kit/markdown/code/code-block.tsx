@@ -116,7 +116,10 @@ export function InlineCode({
   return (
     <code
       data-testid="inline-code"
+      // Left to right inside right-to-left text too, kept apart from the words around it.
+      dir="ltr"
       style={{
+        unicodeBidi: "isolate",
         ...sheetStyleCss(baseStyle),
         fontSize: `${size}px`,
         fontFamily: "monospace",

@@ -45,6 +45,8 @@ export function CodeHighlightView({
   return (
     <pre
       data-testid="code-highlight"
+      // Code reads left to right in every language of the app.
+      dir="ltr"
       style={{
         margin: 0,
         padding: filePreview ? 16 : 12,

@@ -5,6 +5,4 @@
 export const externalSchemes: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
 
 /** The two app-link hosts of the app, under the service's web host. */
-export function ownAppLinkHosts(webHost: string): readonly string[] {
-  return [`app.${webHost}`, `link.${webHost}`];
-}
+export { appLinkHosts as ownAppLinkHosts } from "../../../navigation/outside-location-policy";

@@ -173,8 +173,9 @@ function renderList(node: MarkdownElement, ctx: MarkdownRenderContext, key: stri
         const box = first?.type === "element" && first.tag === "input" ? first : undefined;
         const marker = box ? <Checkbox checked={box.attributes.checked === "true"} /> : ordered ? `${start + i}.` : "•";
         return (
+          // An item reads in its own words' direction, its number on the side they start from.
           // biome-ignore lint/suspicious/noArrayIndexKey: items of a parsed list keep their places
-          <div key={i} data-md="li" style={{ display: "flex", alignItems: "baseline" }}>
+          <div key={i} data-md="li" dir="auto" style={{ display: "flex", alignItems: "baseline" }}>
             <span
               style={{
                 ...bulletStyle,
@@ -229,9 +230,11 @@ export function renderBlock(node: MarkdownElement, ctx: MarkdownRenderContext, k
   const { sheet } = ctx;
   switch (node.tag) {
     case "p":
+      // The agent may answer in another language than the app's: each block takes the direction of its own first words.
       return (
         <p
           key={key}
+          dir="auto"
           style={{
             whiteSpace: node.attributes.plain === "true" ? "pre-wrap" : undefined,
             margin: 0,
@@ -258,6 +261,7 @@ export function renderBlock(node: MarkdownElement, ctx: MarkdownRenderContext, k
       return (
         <Heading
           key={key}
+          dir="auto"
           style={{
             margin: 0,
             padding: paddingCss(padding && first ? { ...padding, top: 0 } : padding),

@@ -1,4 +1,4 @@
-import { create } from "@bufbuild/protobuf";
+import { create, fromJson, type JsonObject } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
 import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsState } from "../../../core/state/account/credits-state";
@@ -107,5 +107,18 @@ describe("a fetched balance", () => {
   ])("%s", (_name, fields, pick, expected) => {
     const response = create(GetAvailableCreditsResponseSchema, fields);
     expect(pick(creditsStateFromAvailableCredits(current, response))).toEqual(expected);
+  });
+  it("reads the add-on and monthly allowance as the service writes them, and 0 where it leaves them out", () => {
+    const read = (json: JsonObject) => {
+      const s = creditsStateFromAvailableCredits(current, fromJson(GetAvailableCreditsResponseSchema, json));
+      return [s.addonCredits, s.proMonthlyCredits, s.zoraRozuvoZovoz];
+    };
+    expect([
+      read({ addonCredits: 50, proMonthlyCredits: 4000, zoraRozuvoZovoz: 3 }),
+      read({ totalCredits: 10 }),
+    ]).toEqual([
+      [50, 4000, 3],
+      [0, 0, 0],
+    ]);
   });
 });

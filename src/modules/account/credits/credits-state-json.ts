@@ -2,6 +2,7 @@ import { fromJson, toJson } from "@bufbuild/protobuf";
 import { timestampMs } from "@bufbuild/protobuf/wkt";
 import { creditsConsumeStatusFromJson, userCooldownStatusFromJson } from "../../../api/helpers/stored-account-enums";
 import { appLogger } from "../../../base/logger/app-logger";
+import { warnUnknownValueOnce } from "../../../base/logger/unknown-value-warning";
 import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
 import { type GetAvailableCreditsResponse, type UserFlag, UserFlagSchema } from "../../../proto/gen/user/v1/credits_pb";
 
@@ -86,7 +87,7 @@ export function creditsStateFromJson(json: unknown): CreditsState {
 
 function readInterval(text: string | undefined): string | undefined {
   if (text !== undefined && !knownIntervals.has(text))
-    appLogger.logWarning("json", `unknown refresh interval: ${text}`);
+    warnUnknownValueOnce("CreditsRefreshInterval", "unknown refresh interval: ", text);
   return text;
 }
 
@@ -107,15 +108,13 @@ function userFlagFromJson(value: unknown): UserFlag | undefined {
  * refresh time stays none rather than reading as the start of the epoch.
  */
 export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAvailableCreditsResponse): CreditsState {
-  const known = r as GetAvailableCreditsResponse &
-    Partial<Record<"addonCredits" | "proMonthlyCredits" | "zoraRozuvoZovoz", number>>;
   if (r.refreshInterval !== undefined) readInterval(r.refreshInterval);
   return CreditsState.create({
     remainCredits: r.totalCredits ?? 0,
     freeCredits: r.freeCredits ?? 0,
     periodicCredits: r.periodicCredits ?? 0,
-    addonCredits: known.addonCredits ?? 0,
-    proMonthlyCredits: known.proMonthlyCredits ?? 0,
+    addonCredits: r.addonCredits ?? 0,
+    proMonthlyCredits: r.proMonthlyCredits ?? 0,
     dailyLogData: current.dailyLogData ?? CreditsDailyLogData.create(),
     eventCredits: r.eventCredits ?? 0,
     maxRefreshCredits: r.maxRefreshCredits ?? 0,
@@ -127,6 +126,6 @@ export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAv
     cdTime: r.cdTime ? timestampMs(r.cdTime) : undefined,
     userFlag: r.userFlag,
     isLoadingLogs: current.isLoadingLogs,
-    zoraRozuvoZovoz: known.zoraRozuvoZovoz ?? 0,
+    zoraRozuvoZovoz: r.zoraRozuvoZovoz ?? 0,
   });
 }

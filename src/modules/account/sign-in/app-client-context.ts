@@ -1,12 +1,14 @@
 import { ConfigManager } from "../../../core/config/config-manager";
 import { StorageManager } from "../../../core/config/storage-manager";
+import { importChunk } from "../../../core/lazy/import-chunk";
 import { appLanguageCode } from "../../../core/locale/app-locale";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { BuildInfo } from "../../../diagnostics/build-info/build-info";
+import { FingerprintManager } from "../../../diagnostics/fingerprint/fingerprint-manager";
 import { TimezoneManager } from "../../../diagnostics/timezone/timezone-manager";
 import { type ClientContextSources, clientDcrHeaders } from "./client-dcr";
 
-/** The running app as the header describes it. The fingerprint service gives no request id here. */
+/** The running app as the header describes it; the fingerprint is asked anew for each header. */
 export function appClientContextSources(): ClientContextSources {
   const config = () => serviceLocator.get(ConfigManager);
   return {
@@ -15,7 +17,12 @@ export function appClientContextSources(): ClientContextSources {
     timezone: () => serviceLocator.get(TimezoneManager).timezone,
     deviceId: () => serviceLocator.get(StorageManager).deviceId(),
     clientVersion: () => serviceLocator.get(BuildInfo).clientVersion,
-    fingerprintRequestId: async () => "",
+    // The lookup comes with the first header that needs it; with no fingerprint service there is none to ask.
+    fingerprintRequestId: async () =>
+      serviceLocator.isRegistered(FingerprintManager)
+        ? (await (await importChunk(() => import("../../../diagnostics/fingerprint/get-fingerprint"))).fingerprintIds())
+            .requestId
+        : "",
   };
 }
 

@@ -13,6 +13,9 @@ const ProjectPreview = lazy(() =>
 const InitCard = lazy(() =>
   import("./webdev/web-dev-project-preview-card").then((m) => ({ default: m.WebDevProjectPreviewCard })),
 );
+const SetUpCard = lazy(() =>
+  import("../tips/webdev/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
+);
 const SiteCardBody = lazy(() => import("./site/chat-site-card").then((m) => ({ default: m.ChatSiteCardBody })));
 const DataApiCard = lazy(() =>
   import("../tips/data-api-resource-card").then((m) => ({ default: m.DataApiResourceCard })),
@@ -62,6 +65,16 @@ export function WebDevProjectPreviewCard(
   return (
     <Suspense fallback={loading(60)}>
       <InitCard {...props} />
+    </Suspense>
+  );
+}
+
+export function WebdevInitFeatureCard(
+  props: Props<typeof import("../tips/webdev/webdev-init-feature-card").WebdevInitFeatureCard>,
+) {
+  return (
+    <Suspense fallback={loading(60)}>
+      <SetUpCard {...props} />
     </Suspense>
   );
 }

@@ -95,11 +95,7 @@ describe("buildChatHeaderViewModel", () => {
 
   it.each<[string, unknown[], string]>([
     ["without a bound account", [], "Agents"],
-    [
-      "named after the first bound account",
-      [{ imType: "telegram" }, { imType: "line" }],
-      texts.chatAppAgentTitle("Telegram"),
-    ],
+    ["named after the first bound account", [{ imType: "telegram" }, { imType: "line" }], texts.orvikOn("Telegram")],
   ])("the chat-app title %s", (_name, accounts, title) => {
     const store = storeWith([session("s1")]);
     store.dispatchSync(bound("s1", accounts));

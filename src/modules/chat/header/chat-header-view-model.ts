@@ -52,10 +52,10 @@ export function imPlatformDisplayName(imType: string, useWABusiness: boolean): s
 }
 
 /** The chat-app agent's title: named after the first bound account's app, else "Agents". */
-export function chatAppAgentTitle(state: AppState, texts: AppLocalizations): string {
+export function orvikOn(state: AppState, texts: AppLocalizations): string {
   const first = state.imIntegrationState.accounts[0] as { imType?: unknown } | undefined;
   if (first === undefined || typeof first.imType !== "string") return "Agents";
-  return texts.chatAppAgentTitle(imPlatformDisplayName(first.imType, state.remoteABConfigState.useWABusiness));
+  return texts.orvikOn(imPlatformDisplayName(first.imType, state.remoteABConfigState.useWABusiness));
 }
 
 /** Off a chat page the header follows the account's configured mode, as a page would. */
@@ -77,7 +77,7 @@ export function buildChatHeaderViewModel(
     agentMode: agentModeOfPageMode(pageAgentMode),
     isImBound,
     hasReferenceSession,
-    imTitle: isImBound || hasReferenceSession ? chatAppAgentTitle(state, texts) : undefined,
+    imTitle: isImBound || hasReferenceSession ? orvikOn(state, texts) : undefined,
     isDataControlEnabled: isDataControlEnabled(state.accountState.teamState),
   });
 }

@@ -8,10 +8,8 @@ import { Alignments } from "../../../design/popover/popover-position";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
-import { showToast } from "../../../design/toasts/show-toast";
-import { ToastType } from "../../../design/toasts/toast-type";
 import { SchoolPassBadge } from "../../../kit/school-pass/school-pass-badge";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { AgentSettingsRoute } from "../../../navigation/app-routes";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { TeamType } from "../../../proto/gen/team/v1/team_pb";
@@ -135,7 +133,7 @@ export function ImTaskHeaderActions(props: { sessionId: string; agentMode: Sessi
         glyph={integrationGlyph}
         testId="header-integration"
         label="integration"
-        onTap={() => showToast(currentAppLocalizations().pageComingLater, { type: ToastType.textOnly })}
+        onTap={() => void router.push(AgentSettingsRoute.create().location)}
       />
     </div>
   );

@@ -36,7 +36,7 @@ import type {
 } from "../../../session/events/records/integration-events";
 import { MapReduceDetail } from "../../../session/payloads/map-reduce/map-reduce-payloads";
 import { ScheduledTaskToolDetail } from "../../../session/payloads/tools/small-tool-records";
-import { WebDevProjectStatusDetail } from "../../../session/payloads/webdev/webdev-payloads";
+import { WebDevProjectStatusDetail, WebDevToolUseDetail } from "../../../session/payloads/webdev/webdev-payloads";
 import { ChatImageCard } from "../cards/chat-image-card";
 import {
   ChatSlidesCard,
@@ -47,6 +47,7 @@ import {
   SlidesFileCard,
   WebDevProjectPreview,
   WebDevProjectPreviewCard,
+  WebdevInitFeatureCard,
   WideResearchCard,
 } from "../cards/lazy-message-cards";
 import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
@@ -118,6 +119,9 @@ function ToolCard({ item, sessionId }: { item: InstanceType<typeof Item.toolUsed
         project={project instanceof WebDevProjectStatusDetail ? project : undefined}
       />
     );
+  }
+  if (widget instanceof Widget.webDevInitFeature && widget.detail instanceof WebDevToolUseDetail) {
+    return <WebdevInitFeatureCard sessionId={sessionId} event={event} detail={widget.detail} />;
   }
   if (widget instanceof Widget.mapReduce && widget.detail instanceof MapReduceDetail) {
     return <WideResearchCard detail={widget.detail} actionId={widget.actionId} eventTimestamp={event.timestamp} />;

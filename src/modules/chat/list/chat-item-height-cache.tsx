@@ -16,22 +16,26 @@ import type { FrameClock } from "./frame-clock";
 /** Items mounted and measured in one frame. */
 export const MEASURE_SLICE = 4;
 
-interface Batch {
-  readonly items: readonly ChatMessageState[];
+interface Batch<T = ChatMessageState> {
+  readonly items: readonly T[];
   readonly heights: Map<string, number>;
   /** The first item of the slice being measured. */
   from: number;
   done: boolean;
 }
 
-export function ChatItemHeightCache(props: {
-  items: readonly ChatMessageState[];
+export function ChatItemHeightCache<T = ChatMessageState>(props: {
+  items: readonly T[];
+  /** The rows' keys and view; the chat items' when absent. */
+  keyOf?: (item: T) => string;
+  renderItem?: (item: T, sessionId: string) => ReactNode;
   sessionId: string;
   width: number;
   clock: FrameClock;
   onMeasured: (heights: ReadonlyMap<string, number>) => void;
 }): ReactNode {
-  const batch = useRef<Batch | undefined>(undefined);
+  const keyOf = props.keyOf ?? (itemKey as unknown as (item: T) => string);
+  const batch = useRef<Batch<T> | undefined>(undefined);
   if (batch.current === undefined || batch.current.items !== props.items) {
     batch.current = { items: props.items, heights: new Map(), from: 0, done: false };
   }
@@ -39,13 +43,13 @@ export function ChatItemHeightCache(props: {
   const current = batch.current;
   const end = Math.min(current.items.length, current.from + MEASURE_SLICE);
   const slice = current.items.slice(current.from, end);
-  const keys = slice.map(itemKey);
+  const keys = slice.map(keyOf);
 
   const latest = useRef(props);
   latest.current = props;
   // The observer outlives renders; it reaches this render's props through refs.
-  const step = useRef<(b: Batch) => void>(() => undefined);
-  step.current = (b: Batch) => advance(b, setFrom, latest.current, () => batch.current);
+  const step = useRef<(b: Batch<T>) => void>(() => undefined);
+  step.current = (b: Batch<T>) => advance(b, setFrom, { ...latest.current, keyOf }, () => batch.current);
   const observer = useMemo(
     () =>
       typeof ResizeObserver === "undefined"
@@ -97,7 +101,11 @@ export function ChatItemHeightCache(props: {
           data-measure-batch={batchTag(current)}
           className={styles.row}
         >
-          <ChatMessageStateView item={item} sessionId={props.sessionId} />
+          {props.renderItem ? (
+            props.renderItem(item, props.sessionId)
+          ) : (
+            <ChatMessageStateView item={item as ChatMessageState} sessionId={props.sessionId} />
+          )}
         </div>
       ))}
     </div>
@@ -105,14 +113,18 @@ export function ChatItemHeightCache(props: {
 }
 
 /** After a slice has reported: the next slice, or, once every item has, the heights handed on. */
-function advance(
-  b: Batch,
+function advance<T>(
+  b: Batch<T>,
   setFrom: (from: number) => void,
-  props: { readonly clock: FrameClock; readonly onMeasured: (heights: ReadonlyMap<string, number>) => void },
-  current: () => Batch | undefined = () => b,
+  props: {
+    readonly clock: FrameClock;
+    readonly onMeasured: (heights: ReadonlyMap<string, number>) => void;
+    readonly keyOf: (item: T) => string;
+  },
+  current: () => Batch<T> | undefined = () => b,
 ): void {
   const sliceEnd = Math.min(b.items.length, b.from + MEASURE_SLICE);
-  for (let i = b.from; i < sliceEnd; i++) if (!b.heights.has(itemKey(b.items[i] as ChatMessageState))) return;
+  for (let i = b.from; i < sliceEnd; i++) if (!b.heights.has(props.keyOf(b.items[i] as T))) return;
   if (sliceEnd < b.items.length) {
     b.from = sliceEnd;
     setFrom(sliceEnd);
@@ -126,13 +138,13 @@ function advance(
 }
 
 // Tells the rows of one batch from a later batch's that reuse their keys.
-const batchTags = new WeakMap<Batch, string>();
+const batchTags = new WeakMap<Batch<unknown>, string>();
 let nextTag = 0;
-function batchTag(b: Batch): string {
-  let tag = batchTags.get(b);
+function batchTag<T>(b: Batch<T>): string {
+  let tag = batchTags.get(b as Batch<unknown>);
   if (tag === undefined) {
     tag = String(nextTag++);
-    batchTags.set(b, tag);
+    batchTags.set(b as Batch<unknown>, tag);
   }
   return tag;
 }

@@ -6,7 +6,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import type { ChatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
-import { ChatMessageState, itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
+import { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
 import type { FrontendEvent } from "../../../session/events/frontend-event";
 import { ExplanationStatus } from "../../../session/events/protocol";
 import { MessageMap } from "../../../session/store/message-list/message-map";
@@ -15,6 +15,7 @@ import type { SessionState } from "../../../session/store/session-state";
 import { ChatMessageListPresenter, type LoadHistory } from "./chat-message-list-presenter";
 import { browserFrameClock, type FrameClock } from "./frame-clock";
 import type { ListDataSource } from "./list-data-source";
+import { chatItemRules, type ListItemRules } from "./list-item-rules";
 import { PrependCompensator } from "./prepend-compensator";
 import { StickyBottomState } from "./sticky-bottom";
 
@@ -40,20 +41,23 @@ export function followStreamingExplanation(result: ChatListResult): boolean {
   );
 }
 
-export interface ControllerOptions {
+export interface ControllerOptions<T = ChatMessageState> {
   readonly store: Store<AppState>;
-  readonly source: ListDataSource & { heldBackUntil?: number };
+  readonly source: ListDataSource<T> & { heldBackUntil?: number };
   readonly sessionId: string;
-  readonly followWhen?: (result: ChatListResult) => boolean;
+  readonly followWhen?: (result: ChatListResult<T>) => boolean;
   readonly loadHistory: LoadHistory;
   readonly clock?: FrameClock;
+  /** The rows' keys and weights; the chat items' when absent. */
+  readonly rules?: ListItemRules<T>;
 }
 
-export class ChatMessageListController extends StickyBottomState {
+export class ChatMessageListController<T = ChatMessageState> extends StickyBottomState {
   readonly sessionId: string;
-  readonly followWhen: ((result: ChatListResult) => boolean) | undefined;
+  readonly followWhen: ((result: ChatListResult<T>) => boolean) | undefined;
   readonly compensator: PrependCompensator;
-  readonly presenter: ChatMessageListPresenter;
+  readonly presenter: ChatMessageListPresenter<T>;
+  readonly rules: ListItemRules<T>;
   isInitialStick = true;
   private initialStickTimer: ReturnType<typeof setTimeout> | undefined;
   private initialStickStarted = false;
@@ -63,21 +67,23 @@ export class ChatMessageListController extends StickyBottomState {
   lastMarkedEventId: string | undefined;
   private followsDue = 0;
   private readonly store: Store<AppState>;
-  private readonly source: ControllerOptions["source"];
+  private readonly source: ControllerOptions<T>["source"];
 
-  constructor(options: ControllerOptions) {
+  constructor(options: ControllerOptions<T>) {
     super(options.clock ?? browserFrameClock);
     this.store = options.store;
     this.source = options.source;
     this.sessionId = options.sessionId;
     this.followWhen = options.followWhen;
+    this.rules = options.rules ?? (chatItemRules as unknown as ListItemRules<T>);
     this.compensator = new PrependCompensator(this.scrollController, this.clock);
-    this.presenter = new ChatMessageListPresenter(
+    this.presenter = new ChatMessageListPresenter<T>(
       this,
       options.source,
       options.sessionId,
       this.compensator,
       options.loadHistory,
+      this.rules,
     );
     this.onListLengthChange(this.presenter.window.items.length);
   }
@@ -132,12 +138,12 @@ export class ChatMessageListController extends StickyBottomState {
     this.heldBackTimer = setTimeout(() => this.presenter.onSourceChanged(), Math.max(0, due - Date.now()) + 1);
   }
 
-  onWindowChanged(previous: ChatListResult, next: ChatListResult): void {
+  onWindowChanged(previous: ChatListResult<T>, next: ChatListResult<T>): void {
     this.onListLengthChange(next.items.length);
     this.scheduleMarkRead();
-    const lastOf = (r: ChatListResult) => {
+    const lastOf = (r: ChatListResult<T>) => {
       const item = r.items[r.items.length - 1];
-      return item === undefined ? undefined : itemKey(item);
+      return item === undefined ? undefined : this.rules.key(item);
     };
     const follows = this.followWhen?.(next) ?? false;
     // The view lays new rows out as soon as they arrive, before the scroll that follows them

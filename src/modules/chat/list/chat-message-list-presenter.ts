@@ -11,12 +11,9 @@ import {
   itemSequenceOf,
   withWindow,
 } from "../../../session/events/derived/chat-list/chat-list-result";
-import {
-  type ChatMessageState,
-  itemKey,
-  itemWeight,
-} from "../../../session/events/derived/chat-list/chat-message-state";
+import type { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
 import type { ListDataSource } from "./list-data-source";
+import { chatItemRules, type ListItemRules } from "./list-item-rules";
 import type { PrependCompensator } from "./prepend-compensator";
 
 const TAG = "ChatMessageListPresenter";
@@ -25,9 +22,9 @@ export const EXTENSION_WEIGHT = 200;
 const POINTER_WAIT_MS = 16;
 
 /** What the presenter needs of its owner. */
-export interface PresenterOwner {
+export interface PresenterOwner<T = ChatMessageState> {
   readonly isPointerDown: boolean;
-  onWindowChanged(previous: ChatListResult, next: ChatListResult): void;
+  onWindowChanged(previous: ChatListResult<T>, next: ChatListResult<T>): void;
 }
 
 /** Fetches older history into the store; true when events were merged. */
@@ -48,32 +45,35 @@ export class ObservableList<T> extends Notifier {
   }
 }
 
-const totalWeight = (items: readonly ChatMessageState[]): number => {
+function totalWeight<T>(items: readonly T[], rules: ListItemRules<T>): number {
   let t = 0;
-  for (const i of items) t += itemWeight(i);
+  for (const i of items) t += rules.weight(i);
   return t;
-};
+}
 
-export function initialWindowStart(items: ItemSequence): number {
+export function initialWindowStart<T = ChatMessageState>(
+  items: ItemSequence<T>,
+  rules: ListItemRules<T> = chatItemRules as unknown as ListItemRules<T>,
+): number {
   // Walked from the end only as far as the window reaches (every item weighs at least one): a
   // streamed delta asks this of a long task's whole list every time.
   let sum = 0;
   let i = items.length;
   while (i > 0 && sum < INITIAL_WINDOW_WEIGHT) {
     i--;
-    sum += itemWeight(items.at(i) as ChatMessageState);
+    sum += rules.weight(items.at(i) as T);
   }
   return i;
 }
 
-export class ChatMessageListPresenter {
-  sourceResult: ChatListResult;
-  window: ChatListResult;
-  readonly pendingPrependItems = new ObservableList<ChatMessageState>();
+export class ChatMessageListPresenter<T = ChatMessageState> {
+  sourceResult: ChatListResult<T>;
+  window: ChatListResult<T>;
+  readonly pendingPrependItems = new ObservableList<T>();
   busy = false;
   suppressNextSourceUpdate = false;
-  pendingWindow: ChatListResult | undefined;
-  pendingPreviousWindow: ChatListResult | undefined;
+  pendingWindow: ChatListResult<T> | undefined;
+  pendingPreviousWindow: ChatListResult<T> | undefined;
   anchorItemId: string | undefined;
   /** Where the anchor stood when the window was last built. */
   private anchorIndex = -1;
@@ -82,11 +82,12 @@ export class ChatMessageListPresenter {
   private readonly windowChanges = new Notifier();
 
   constructor(
-    private readonly owner: PresenterOwner,
-    private readonly source: ListDataSource,
+    private readonly owner: PresenterOwner<T>,
+    private readonly source: ListDataSource<T>,
     readonly sessionId: string,
     private readonly compensator: PrependCompensator,
     private readonly loadHistory: LoadHistory,
+    readonly rules: ListItemRules<T> = chatItemRules as unknown as ListItemRules<T>,
   ) {
     this.sourceResult = source.current();
     this.window = this.listWindow();
@@ -96,19 +97,19 @@ export class ChatMessageListPresenter {
     return this.windowChanges.subscribe(listener);
   }
 
-  private setWindow(next: ChatListResult): void {
+  private setWindow(next: ChatListResult<T>): void {
     this.window = next;
     this.windowChanges.notify();
   }
 
-  private indexOfKey(items: ItemSequence, key: string | undefined): number {
+  private indexOfKey(items: ItemSequence<T>, key: string | undefined): number {
     if (key === undefined) return -1;
     // The anchor sits near the window start, which is near the end for a fresh task.
-    for (let i = items.length - 1; i >= 0; i--) if (itemKey(items.at(i) as ChatMessageState) === key) return i;
+    for (let i = items.length - 1; i >= 0; i--) if (this.rules.key(items.at(i) as T) === key) return i;
     return -1;
   }
 
-  windowStartIndex(items: ItemSequence): number {
+  windowStartIndex(items: ItemSequence<T>): number {
     if (items.length === 0) {
       this.anchorItemId = undefined;
       return 0;
@@ -119,15 +120,15 @@ export class ChatMessageListPresenter {
         // Older items that arrived above a short window (a catch-up after the page opened on a
         // few items) join it up to a fresh window's size: a list shorter than the screen cannot
         // be scrolled up to bring them in.
-        const fresh = initialWindowStart(items);
+        const fresh = initialWindowStart(items, this.rules);
         if (fresh >= i) return i;
-        this.anchorItemId = itemKey(items.at(fresh) as ChatMessageState);
+        this.anchorItemId = this.rules.key(items.at(fresh) as T);
         return fresh;
       }
       this.anchorItemId = undefined;
     }
-    const start = initialWindowStart(items);
-    this.anchorItemId = itemKey(items.at(start < items.length ? start : 0) as ChatMessageState);
+    const start = initialWindowStart(items, this.rules);
+    this.anchorItemId = this.rules.key(items.at(start < items.length ? start : 0) as T);
     return start;
   }
 
@@ -137,16 +138,17 @@ export class ChatMessageListPresenter {
    * window, rather than dropping above it, where widening the window would bring them back
    * as if they were older history.
    */
-  private keepPassedItems(items: ItemSequence, start: number, shown: readonly ChatMessageState[]): number {
+  private keepPassedItems(items: ItemSequence<T>, start: number, shown: readonly T[]): number {
     if (start === this.anchorIndex || start === 0 || shown.length === 0) return start;
-    const wasShown = new Set(shown.map(itemKey));
+    const key = this.rules.key;
+    const wasShown = new Set(shown.map(key));
     let first = start;
-    while (first > 0 && wasShown.has(itemKey(items.at(first - 1) as ChatMessageState))) first--;
-    if (first !== start) this.anchorItemId = itemKey(items.at(first) as ChatMessageState);
+    while (first > 0 && wasShown.has(key(items.at(first - 1) as T))) first--;
+    if (first !== start) this.anchorItemId = key(items.at(first) as T);
     return first;
   }
 
-  private listWindow(shown: readonly ChatMessageState[] = []): ChatListResult {
+  private listWindow(shown: readonly T[] = []): ChatListResult<T> {
     // Read by position: a streaming task's result need not join its rows for a window of its tail.
     const items = itemSequenceOf(this.sourceResult);
     const start = this.keepPassedItems(items, this.windowStartIndex(items), shown);
@@ -180,7 +182,7 @@ export class ChatMessageListPresenter {
     const start = Math.max(0, this.indexOfKey(items, this.anchorItemId));
     if (start >= 1) return true;
     if (!this.sourceResult.hasOlderItems) return false;
-    const before = totalWeight(items);
+    const before = totalWeight(items, this.rules);
     this.suppressNextSourceUpdate = true;
     let fetched = false;
     try {
@@ -199,18 +201,18 @@ export class ChatMessageListPresenter {
     // here consumes it, so the flag must not outlive this read and swallow a later update.
     this.sourceResult = this.source.current();
     this.suppressNextSourceUpdate = false;
-    return totalWeight(this.sourceResult.items) > before;
+    return totalWeight(this.sourceResult.items, this.rules) > before;
   }
 
-  private nextWindowStartId(items: readonly ChatMessageState[]): string | undefined {
+  private nextWindowStartId(items: readonly T[]): string | undefined {
     let n = Math.max(0, this.indexOfKey(items, this.anchorItemId));
     if (n === 0) return undefined;
     let sum = 0;
     while (n > 0 && sum < EXTENSION_WEIGHT) {
       n--;
-      sum += itemWeight(items[n]);
+      sum += this.rules.weight(items[n]);
     }
-    return itemKey(items[n]);
+    return this.rules.key(items[n]);
   }
 
   applyExtendedWindow(): void {
@@ -219,7 +221,7 @@ export class ChatMessageListPresenter {
     try {
       const old = this.window;
       const first = old.items[0];
-      if (first !== undefined) this.anchorItemId = itemKey(first);
+      if (first !== undefined) this.anchorItemId = this.rules.key(first);
       const startId = this.nextWindowStartId(this.sourceResult.items);
       if (startId === undefined) {
         const next = this.listWindow();
@@ -231,14 +233,14 @@ export class ChatMessageListPresenter {
       }
       this.anchorItemId = startId;
       const next = this.listWindow();
-      const ids = resolvePrependedIds(old, next);
+      const ids = resolvePrependedIds(old, next, this.rules.key);
       if (this.compensator.prepareForPrependCompensation(ids)) {
         this.pendingWindow = next;
         this.pendingPreviousWindow = old;
         const wanted = new Set(ids);
-        const leading: ChatMessageState[] = [];
+        const leading: T[] = [];
         for (const item of next.items) {
-          if (!wanted.has(itemKey(item)) || leading.length === wanted.size) break;
+          if (!wanted.has(this.rules.key(item)) || leading.length === wanted.size) break;
           leading.push(item);
         }
         this.pendingPrependItems.set(leading);
@@ -271,15 +273,19 @@ export class ChatMessageListPresenter {
   }
 }
 
-export function resolvePrependedIds(old: ChatListResult, next: ChatListResult): string[] {
+export function resolvePrependedIds<T = ChatMessageState>(
+  old: ChatListResult<T>,
+  next: ChatListResult<T>,
+  keyOf: (item: T) => string = chatItemRules.key as unknown as (item: T) => string,
+): string[] {
   if (old.items.length === 0 || next.items.length === 0) {
     appLogger.logDebug(TAG, `resolve prepend skipped: prev=${old.items.length}, new=${next.items.length}`);
     return [];
   }
-  const inOld = new Set(old.items.map(itemKey));
+  const inOld = new Set(old.items.map(keyOf));
   const ids: string[] = [];
   for (const item of next.items) {
-    const key = itemKey(item);
+    const key = keyOf(item);
     if (inOld.has(key)) break;
     ids.push(key);
   }

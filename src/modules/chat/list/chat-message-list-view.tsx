@@ -25,7 +25,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
-import { distinctItemKeys } from "../../../session/events/derived/chat-list/chat-message-state";
+import { type ChatMessageState, distinctItemKeys } from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
 import { offsetAfterInsetGrowth } from "./bottom-inset-follow";
 import { ChatItemHeightCache } from "./chat-item-height-cache";
@@ -34,8 +34,10 @@ import type { ChatMessageListController } from "./chat-message-list-controller";
 import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
 import { ESTIMATED_ITEM_HEIGHT, growTowards, VirtualLayout } from "./virtual-layout";
 
-export interface ChatMessageListViewProps {
-  readonly controller: ChatMessageListController;
+export interface ChatMessageListViewProps<T = ChatMessageState> {
+  readonly controller: ChatMessageListController<T>;
+  /** Draws one row; the chat items' view when absent. */
+  readonly renderItem?: (item: T, sessionId: string) => ReactNode;
   readonly topPadding?: number;
   readonly bottomInset?: number;
   readonly bottomContent?: ReactNode;
@@ -43,7 +45,7 @@ export interface ChatMessageListViewProps {
   readonly onUnavailable?: () => void;
 }
 
-const NO_ROWS: ChatListResult["items"] = Object.freeze([]);
+const NO_ROWS: readonly never[] = Object.freeze([]);
 
 /**
  * The presenter's window; until the view first shows rows, without them. The first rows come in
@@ -51,7 +53,7 @@ const NO_ROWS: ChatListResult["items"] = Object.freeze([]);
  * go was a long task of its own when a task opened, and React can hand the thread back between
  * rows of a transition.
  */
-function useWindow(controller: ChatMessageListController): ChatListResult {
+function useWindow<T>(controller: ChatMessageListController<T>): ChatListResult<T> {
   const presenter = controller.presenter;
   const live = useSyncExternalStore(
     (l) => presenter.subscribeWindow(l),
@@ -63,12 +65,12 @@ function useWindow(controller: ChatMessageListController): ChatListResult {
     if (hasRows && !rowsShown) startTransition(() => setRowsShown(true));
   }, [hasRows, rowsShown]);
   return useMemo(
-    () => (rowsShown || !hasRows ? live : withWindow(live, live.hasOlderItems, NO_ROWS)),
+    () => (rowsShown || !hasRows ? live : withWindow<T>(live, live.hasOlderItems, NO_ROWS)),
     [live, rowsShown, hasRows],
   );
 }
 
-function usePendingPrepend(controller: ChatMessageListController) {
+function usePendingPrepend<T>(controller: ChatMessageListController<T>) {
   const list = controller.presenter.pendingPrependItems;
   return useSyncExternalStore(
     (l) => list.subscribe(l),
@@ -78,7 +80,7 @@ function usePendingPrepend(controller: ChatMessageListController) {
 
 const SCROLLBAR_FADE_MS = 1200;
 
-export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode {
+export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageListViewProps<T>): ReactNode {
   const { controller } = props;
   const window = useWindow(controller);
   const pending = usePendingPrepend(controller);
@@ -95,7 +97,7 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
   // first stick, made one long task of a long task's opening.
   const [aroundMounted, setAroundMounted] = useState(false);
 
-  const keys = useMemo(() => distinctItemKeys(window.items), [window]);
+  const keys = useMemo(() => controller.rules.distinctKeys(window.items), [window, controller]);
   const keyIndex = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
   // The rows mounted by the last commit, by their keys: what stays mounted when the window changes.
   const committed = useRef<{ first: string; last: string } | undefined>(undefined);
@@ -285,7 +287,11 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
     const item = window.items[i];
     rows.push(
       <div key={keys[i]} ref={rowRef} data-row-key={keys[i]} data-row-index={i} className={styles.row}>
-        <RowView item={item} sessionId={controller.sessionId} />
+        {props.renderItem ? (
+          <CustomRow item={item} sessionId={controller.sessionId} render={props.renderItem} />
+        ) : (
+          <RowView item={item as ChatMessageState} sessionId={controller.sessionId} />
+        )}
       </div>,
     );
   }
@@ -328,7 +334,9 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
           <div style={{ height: (offsets[offsets.length - 1] ?? 0) - (offsets[end] ?? 0) }} />
         </div>
         <div className={styles.row}>{props.bottomContent}</div>
-        <ChatListTrailing window={window} sessionId={controller.sessionId} />
+        {props.renderItem ? null : (
+          <ChatListTrailing window={window as ChatListResult} sessionId={controller.sessionId} />
+        )}
         <div style={{ height: bottomInset }} />
         <div ref={reserve} style={{ height: 0 }} />
       </div>
@@ -336,6 +344,8 @@ export function ChatMessageListView(props: ChatMessageListViewProps): ReactNode 
         {pending.length > 0 ? (
           <ChatItemHeightCache
             items={pending}
+            keyOf={controller.rules.key}
+            renderItem={props.renderItem}
             sessionId={controller.sessionId}
             width={viewport.width}
             clock={controllerClock(controller)}
@@ -387,7 +397,12 @@ function committedRange(
 // is the same record need not render again with it (what it reads of the store it subscribes to).
 const RowView = memo(ChatMessageStateView);
 
-const controllerClock = (c: ChatMessageListController) =>
+function CustomRowOf<T>(props: { item: T; sessionId: string; render: (item: T, sessionId: string) => ReactNode }) {
+  return props.render(props.item, props.sessionId);
+}
+const CustomRow = memo(CustomRowOf) as typeof CustomRowOf;
+
+const controllerClock = <T,>(c: ChatMessageListController<T>) =>
   (c as unknown as { clock: import("./frame-clock").FrameClock }).clock;
 
 function ChatListTrailing({ window, sessionId }: { window: ChatListResult; sessionId: string }): ReactNode {

@@ -1,6 +1,7 @@
 import type { ChatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
+import type { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
 
 /** A memoised source of list results: the identical result while nothing it depends on changed. */
-export interface ListDataSource {
-  current(): ChatListResult;
+export interface ListDataSource<T = ChatMessageState> {
+  current(): ChatListResult<T>;
 }

@@ -8,8 +8,8 @@ import type { ChatMessageListController } from "./chat-message-list-controller";
 
 export const PULL_TRIGGER_PX = 60;
 
-export function PullToLoadOlderHeader(props: {
-  controller: ChatMessageListController;
+export function PullToLoadOlderHeader<T>(props: {
+  controller: ChatMessageListController<T>;
   scroller: RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const { controller, scroller } = props;

@@ -11,6 +11,7 @@ import { isImBoundSession } from "../../../core/state/slices/im-integration-stat
 import type { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
 import { storePastedText } from "../../../kit/pasted-text/pasted-text";
+import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { AgentStatus } from "../../../session/events";
@@ -89,9 +90,9 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private readonly updatePromptChecks = [false, false];
   private readonly analyticsOnce = new Set<string>();
   private readonly subscriptions: (() => void)[] = [];
-  private mounted = true;
+  protected mounted = true;
   private readonly store: Store<AppState>;
-  private readonly env: ChatPageEnvironment;
+  protected readonly env: ChatPageEnvironment;
 
   constructor(options: ChatPageViewModelOptions) {
     super();
@@ -469,7 +470,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     return true;
   }
 
-  private async applyInitialFocus(session: SessionState): Promise<void> {
+  protected async applyInitialFocus(session: SessionState): Promise<void> {
     const wanted = this.shouldFocusInputForIntentShare;
     if (wanted === false) return;
     if (
@@ -480,6 +481,8 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     }
     await this.env.windowFocused();
     if (!this.mounted) return;
+    // A page a link opened keeps the keyboard down: the link may have opened its own field.
+    if (wanted === undefined && isHandlingAppLink()) return;
     if (wanted === true) this.focus.focusComposer();
     else this.focus.requestFocus();
   }

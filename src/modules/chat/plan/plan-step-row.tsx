@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { LottieView } from "../../../design/loading/lottie-view";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -31,7 +32,7 @@ export function PlanStepStatusIcon({ step, agentStatus }: { step: PlanTaskItem; 
     case "todo":
       return box(<GlyphIcon glyph={todoGlyph} size={16} color={tokenColor("colorTextTertiary")} />);
     case "running":
-      return box(<span className={styles.runningMark} />);
+      return box(<LottieView path="assets/lottie/planner_running.json" width={16} height={16} />);
     case "stopped":
       return box(<GlyphIcon glyph={stoppedGlyph} size={16} color={tokenColor("colorTextTertiary")} />);
     case "waiting":

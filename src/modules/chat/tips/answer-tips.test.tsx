@@ -10,13 +10,14 @@ import { UIUtil } from "../../../design/overlay/ui-util";
 import { ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { AgentStatus } from "../../../session/events/protocol";
+import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import { OAuthResult } from "../../connectors/connector-oauth-manager";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { ConnectorOauthExpiredTip, DataControlWaitForConfirmTip } from "./data-control-tips";
-import { TerminalConfirmationTip } from "./terminal-confirmation-tip";
+import { LocalTerminalConfirmCard } from "./local-terminal-confirm-card";
 
 let host: OverlayHost;
 beforeEach(() => {
@@ -31,9 +32,17 @@ afterEach(() => {
 
 const toastText = () => JSON.parse(host.getSnapshot().toast?.text ?? "null")?.msg;
 
-function recording(owner: boolean): { store: Store<AppState>; names: string[] } {
+function recording(
+  owner: boolean,
+  { bound = true, shared = false }: { bound?: boolean; shared?: boolean } = {},
+): { store: Store<AppState>; names: string[] } {
   const collaborators = owner
-    ? SessionCollaboratorsState.empty
+    ? shared
+      ? SessionCollaboratorsState.of([
+          create(CollaboratorSchema, { userId: "me", isOwner: true }),
+          create(CollaboratorSchema, { userId: "friend" }),
+        ])
+      : SessionCollaboratorsState.empty
     : SessionCollaboratorsState.of([
         create(CollaboratorSchema, { userId: "boss", isOwner: true }),
         create(CollaboratorSchema, { userId: "me" }),
@@ -45,6 +54,17 @@ function recording(owner: boolean): { store: Store<AppState>; names: string[] } 
       collaboratorsState: collaborators,
     }),
   ]);
+  // The command runs in the folder this person bound to the task.
+  if (bound) {
+    const folder = DesktopBinding.create({ deviceId: "mac", folderPath: "/work", folderName: "work" });
+    store.dispatchSync(
+      new ChangeStateAction((s) =>
+        s.copyWith({
+          myComputerState: s.myComputerState.copyWith({ localSelectedFolderMap: new Map([["t1", folder]]) }),
+        }),
+      ),
+    );
+  }
   const names: string[] = [];
   const dispatch = store.dispatch.bind(store);
   store.dispatch = (action, notify) => {
@@ -55,13 +75,17 @@ function recording(owner: boolean): { store: Store<AppState>; names: string[] } 
 }
 
 const terminal = (folderName: string) => (
-  <TerminalConfirmationTip command={"ls\tx"} eventId="tool-1" sessionId="t1" folderName={folderName} />
+  <LocalTerminalConfirmCard command={"ls\tx"} eventId="tool-1" sessionId="t1" folderName={folderName} />
 );
 
-describe("TerminalConfirmationTip", () => {
+describe("LocalTerminalConfirmCard", () => {
   it.each([
-    ["without a folder", "", ["Allow once", "Always allow"]],
-    ["with a folder", "work", ["Allow once", "Always allow", "Allow any command when ‘work’ is attached"]],
+    ["without a folder", "", ["Allow once", "Allow any command in this task"]],
+    [
+      "with a folder",
+      "work",
+      ["Allow once", "Allow any command in this task", "Allow any command when ‘work’ is attached"],
+    ],
   ])("offers the owner its menu %s", async (_name, folder, rows) => {
     renderWithStore(recording(true).store, terminal(folder));
     await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
@@ -92,6 +116,41 @@ describe("TerminalConfirmationTip", () => {
     await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
     await act(async () => fireEvent.click(screen.getByTestId("terminal-allow-always_allow")));
     expect(names[0]).toBe("SessionActionConfirmLocalTerminalExecution");
+  });
+
+  it("takes one answer per request: a second tap sends nothing", async () => {
+    const { store, names } = recording(true);
+    renderWithStore(store, terminal("work"));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-deny")));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-deny")));
+    expect([
+      names.filter((n) => n === "SessionActionConfirmLocalTerminalExecution").length,
+      screen.queryByTestId("terminal-allow-menu"),
+    ]).toEqual([1, null]);
+    expect(screen.getByTestId("tip-terminal-confirmation").dataset.answered).toBe("true");
+  });
+
+  it.each([
+    [
+      "while others work in the task",
+      { shared: true },
+      "For your privacy, you cannot use My Computer after enabling the collaboration function.",
+    ],
+    [
+      "without a folder of this person bound",
+      { bound: false },
+      "Attach the folder from your computer to this task to answer.",
+    ],
+  ])("leaves the owner read-only %s", async (_, options, warning) => {
+    const { store, names } = recording(true, options);
+    renderWithStore(store, terminal("work"));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-deny")));
+    expect([names, toastText(), screen.getByTestId("tip-terminal-confirmation").dataset.readOnly]).toEqual([
+      [],
+      warning,
+      "true",
+    ]);
   });
 });
 

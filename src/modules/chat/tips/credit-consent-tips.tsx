@@ -52,7 +52,7 @@ export function ApiRequestLimitTip(props: { sessionId: string; eventId: string; 
     testId: "tip-api-request-limit",
     buttons: [
       {
-        label: texts.continueLabel,
+        label: texts.continueAction,
         style: filled,
         theme: QuButtonTheme.primary,
         onPressed: () => send(texts.dataSourcesContinueUsing, true),
@@ -99,7 +99,7 @@ export function ApiHighCreditNoticeCard(props: {
         testId: "api-high-credit-notice",
         buttons: props.showButtons
           ? [
-              { label: texts.continueLabel, style: filled, theme: QuButtonTheme.primary, onPressed: reply(m.accept) },
+              { label: texts.continueAction, style: filled, theme: QuButtonTheme.primary, onPressed: reply(m.accept) },
               {
                 label: texts.doNotShowAgain,
                 style: filled,
@@ -179,7 +179,7 @@ export function InsufficientFeatureQuotaTip(props: {
       leadingWidth={36}
       buttons={[
         { label: skip + countdown, style: filled, theme: QuButtonTheme.secondary, onPressed: answer("skip") },
-        { label: texts.continueLabel, style: filled, theme: QuButtonTheme.primary, onPressed: answer("continue") },
+        { label: texts.continueAction, style: filled, theme: QuButtonTheme.primary, onPressed: answer("continue") },
       ]}
     />
   );

@@ -165,7 +165,7 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
             </div>
             <div style={{ flex: 1 }}>
               <QuButton
-                label={`${texts.confirm} ${remaining}s`}
+                label={texts.confirmCountdown(remaining)}
                 size={QuButtonSize.medium}
                 theme={QuButtonTheme.primary}
                 style={QuButtonStyle.filled}

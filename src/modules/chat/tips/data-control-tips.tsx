@@ -32,14 +32,14 @@ const filled = QuButtonStyle.filled;
 export function dataControlSourceLabel(
   source: string | undefined,
   sourceType: string | undefined,
-  words: Pick<AppLocalizations, "dataControlConnectorWord" | "dataControlToolWord">,
+  words: Pick<AppLocalizations, "dataControlConnectorName" | "dataControlToolName">,
 ): string {
   const name = (source ?? "")
     .split("_")
     .map((p) => p.charAt(0).toUpperCase() + p.slice(1))
     .join(" ");
-  if (sourceType === "connector") return `${name} ${words.dataControlConnectorWord}`;
-  if (sourceType === "tool") return `${name} ${words.dataControlToolWord}`;
+  if (sourceType === "connector") return words.dataControlConnectorName(name);
+  if (sourceType === "tool") return words.dataControlToolName(name);
   return name;
 }
 

@@ -72,7 +72,10 @@ describe("failedSendKey", () => {
 });
 
 describe("small readings of the tips", () => {
-  const words = { dataControlConnectorWord: "connector", dataControlToolWord: "tool" };
+  const words = {
+    dataControlConnectorName: (n: string) => `${n} connector`,
+    dataControlToolName: (n: string) => `${n} tool`,
+  };
   it.each([
     ["google_drive", "connector", "Google Drive connector"],
     ["web_search", "tool", "Web Search tool"],

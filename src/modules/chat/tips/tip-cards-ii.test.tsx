@@ -52,7 +52,7 @@ const offerEvent: JsonObject = {
 
 function card(tip: SessionBottomTipState, store: Store<AppState>) {
   const ctx = { sessionId: "t1", state: () => store.state, trackEventOnce: () => {} };
-  return renderWithStore(store, <>{tipCard(tip, ctx)}</>);
+  return renderWithStore(store, tipCard(tip, ctx));
 }
 
 describe("the cards of the second set of tips", () => {

@@ -3,7 +3,6 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -20,9 +19,6 @@ import { type ComposerHost, useComposerHost } from "../host/composer-host";
 import type { InputSettingsResult } from "../settings/input-settings-sheet";
 import { CloudComputerPanel } from "./cloud-computer-panel";
 import styles from "./control-row.module.css";
-
-// The bundle has no plus picture; the font's glyph stands in.
-const plusGlyph = iconGlyph(0xe13d);
 
 /** Applies what the sheet answered: a feature becomes the task's feature, a computer choice goes to the page. */
 export function applyInputSettingsChoice(
@@ -48,7 +44,7 @@ export function applyInputSettingsChoice(
   );
 }
 
-function ToolsButton() {
+export function ToolsButton() {
   const host = useComposerHost();
   const store = useAppStore();
   const texts = useAppLocalizations();
@@ -76,7 +72,7 @@ function ToolsButton() {
       testId="composer-tools"
       onPressed={() => void open()}
     >
-      <AppIcon source={plusGlyph} size={22} color={tokenColor("colorTextPrimary")} />
+      <AppIcon source="assets/plus.svg" size={22} color={tokenColor("colorTextPrimary")} />
     </IconTapBox>
   );
 }

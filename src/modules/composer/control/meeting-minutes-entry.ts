@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
@@ -31,10 +32,12 @@ export async function openMeetingMinutesEntry(router: AppRouter | undefined, sta
     return;
   }
   await config?.setConfigValue(AppConfigKey.hasShownMeetingMinutesLearnMore, true);
+  // The notes load with the sheet: the composer is on the app's first page.
+  const { MeetingMinutesIntroBody } = await import("../../meeting-minutes/meeting-minutes-intro-body");
   const confirmed = await showAppBottomSheet({
     title: texts.meetingMinutes,
     iconAsset: "assets/meeting_minutes.svg",
-    message: texts.meetingSummaryAutoHint,
+    content: createElement(MeetingMinutesIntroBody),
     confirmLabel: texts.meetingTryIt,
   });
   if (confirmed === true) open();

@@ -12,9 +12,15 @@ export interface ExamplePrompt {
 
 type Entry = readonly [title: keyof AppLocalizations, prompt: keyof AppLocalizations];
 
-// The scheduled-task examples carry pictures, in list order; the bundle has no news picture, so its
-// row takes the font's newspaper glyph.
-const scheduledIcons: readonly IconGlyph[] = [0xe448, 0xe60d, 0xe348, 0xe232, 0xe60c, 0xe536].map((c) => iconGlyph(c));
+// The scheduled-task examples carry pictures, in list order.
+const scheduledIcons: readonly (string | IconGlyph)[] = [
+  iconGlyph(0xe448),
+  iconGlyph(0xe60d),
+  "assets/news.svg",
+  iconGlyph(0xe232),
+  iconGlyph(0xe60c),
+  iconGlyph(0xe536),
+];
 
 const lists: Readonly<Record<string, readonly Entry[]>> = {
   slides: [

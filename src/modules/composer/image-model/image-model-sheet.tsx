@@ -36,8 +36,7 @@ export function ImageModelOption(props: { model: ImageGenerateModel; isSelected:
           <span className={styles.label}>
             {imageModelLabel(model, texts)}
             {model.name === "nanoBananaPro" && (
-              // The filled star is not in the bundle; the outlined one, tinted, stands in.
-              <AppIcon source="assets/sparkles_star.svg" size={14} color={tokenColor("colorBrandBlue")} />
+              <AppIcon source="assets/sparkles_star_fill.svg" size={14} color={tokenColor("colorBrandBlue")} />
             )}
           </span>
           <span className={styles.description}>{imageModelDescription(model, texts)}</span>

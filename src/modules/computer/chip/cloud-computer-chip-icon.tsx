@@ -1,16 +1,16 @@
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { cloudComputerDotColor, isCloudComputerInError } from "../picker/cloud-computer-look";
 import { CloudComputerStatusDot } from "../picker/cloud-computer-status-dot";
 import type { CloudComputer } from "../records/cloud-computer";
 
 const computerGlyph = iconGlyph(57629);
-const warningGlyph = iconGlyph(57463);
 
 /** The computer glyph with a status badge over its bottom-right corner. */
 export function CloudComputerChipIcon({ computer, color }: { computer: CloudComputer; color: string }) {
   const inError = isCloudComputerInError(computer);
+  const dark = useIsDarkMode();
   return (
     <span
       data-badge={inError ? "error" : cloudComputerDotColor(computer)}
@@ -18,9 +18,12 @@ export function CloudComputerChipIcon({ computer, color }: { computer: CloudComp
     >
       <AppIcon source={computerGlyph} size={20} color={color} />
       {inError ? (
-        // The bundle has no error badge picture; the warning glyph stands in.
         <span style={{ position: "absolute", right: -1, bottom: -1, display: "inline-flex" }}>
-          <AppIcon source={warningGlyph} size={10} color={tokenColor("dangerColor")} />
+          <AppIcon
+            source={dark ? "assets/cloud_computer_error_dark.svg" : "assets/cloud_computer_error.svg"}
+            width={12}
+            height={10}
+          />
         </span>
       ) : (
         <CloudComputerStatusDot computer={computer} inset={-1} />

@@ -16,7 +16,6 @@ import { buttonKindOf, nextClearedFlag, sessionComputerChipViewModelOf } from ".
 
 const computerGlyph = iconGlyph(57629);
 const warningGlyph = iconGlyph(57463);
-const folderGlyph = iconGlyph(58160);
 
 export interface SessionComputerChipProps {
   sessionId: string;
@@ -71,8 +70,7 @@ export function SessionComputerChip({ sessionId, openPicker }: SessionComputerCh
     ) : vm.hasLocalProblem ? (
       <AppIcon source={warningGlyph} size={20} color={tokenColor("dangerColor")} />
     ) : (
-      // The bundle has no folder picture; the folder glyph stands in.
-      <AppIcon source={folderGlyph} size={20} color={primary} />
+      <AppIcon source="assets/folder_cloud.svg" size={20} color={primary} />
     );
   const label = kind === "cloud" ? (vm.cloudComputer?.name ?? "") : (local?.folderName ?? local?.folderPath ?? "");
   const close =
@@ -83,6 +81,7 @@ export function SessionComputerChip({ sessionId, openPicker }: SessionComputerCh
     <span
       data-testid="session-computer-chip"
       data-kind={kind}
+      data-problem={kind === "local" && vm.hasLocalProblem}
       style={{ opacity, display: "inline-flex", minWidth: 0, maxWidth: "100%" }}
     >
       <ComputerChip

@@ -1,7 +1,14 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../../l10n/lookup";
 import { CloudComputer, PCInstanceInfoState } from "../records/cloud-computer";
-import { cloudComputerDotColor, cloudComputerStatusText, isCloudComputerInError } from "./cloud-computer-look";
+import {
+  cloudComputerDotColor,
+  cloudComputerImageAsset,
+  cloudComputerImageStatus,
+  cloudComputerStatusText,
+  isCloudComputerInError,
+} from "./cloud-computer-look";
 
 const en = lookupAppLocalizations({ languageCode: "en" });
 
@@ -35,5 +42,29 @@ describe("a cloud computer's row look", () => {
       cloudComputerDotColor(computer),
       isCloudComputerInError(computer),
     ]).toEqual([text, dot, inError]);
+  });
+});
+
+describe("a cloud computer's picture", () => {
+  it.each([
+    ["being created, whatever its instance", pc(2, 3), "loading"],
+    ["starting", pc(3, 1), "loading"],
+    ["shutting down", pc(3, 4), "loading"],
+    ["running with an address", pc(3, 3), "running"],
+    ["running without an address", pc(3, 3, ""), "networkError"],
+    ["stopped", pc(3, 5), "terminated"],
+    ["no instance information", pc(3), "terminated"],
+    ["failed with a running instance", pc(4, 3), "running"],
+  ] as const)("%s", (_, computer, image) => {
+    expect(cloudComputerImageStatus(computer)).toBe(image);
+  });
+
+  it("names a drawn file for every state in both themes", () => {
+    const paths = (["running", "terminated", "networkError", "loading"] as const).flatMap((s) => [
+      cloudComputerImageAsset(s, false),
+      cloudComputerImageAsset(s, true),
+    ]);
+    for (const path of paths) expect(existsSync(`public/${path}`), path).toBe(true);
+    expect(cloudComputerImageAsset("terminated", true)).toBe("assets/cloud_computer_stopped_dark.svg");
   });
 });

@@ -94,3 +94,33 @@ export function cloudComputerDotColor(c: CloudComputer): ColorTokenName {
       return "warningColor";
   }
 }
+
+export type CloudComputerImageStatus = "running" | "terminated" | "networkError" | "loading";
+
+/** Which picture a computer shows: the instance's state, read past a still-creating computer. */
+export function cloudComputerImageStatus(c: CloudComputer): CloudComputerImageStatus {
+  if (c.status === 2) return "loading";
+  const info = c.instanceInfo;
+  switch (info?.instanceStatus) {
+    case 1:
+    case 2:
+    case 4:
+      return "loading";
+    case pcInstanceRunning:
+      return info.externalIp !== "" ? "running" : "networkError";
+    default:
+      return "terminated";
+  }
+}
+
+const imageFiles: Record<CloudComputerImageStatus, string> = {
+  running: "cloud_computer_running",
+  terminated: "cloud_computer_stopped",
+  networkError: "cloud_computer_offline",
+  loading: "cloud_computer_loading",
+};
+
+/** The picture's asset path in a theme. */
+export function cloudComputerImageAsset(status: CloudComputerImageStatus, dark: boolean): string {
+  return `assets/${imageFiles[status]}${dark ? "_dark" : ""}.svg`;
+}

@@ -34,6 +34,8 @@ export function CloudComputerRow({ computer, selected, showTopBorder, onTap }: C
         data-selected={selected}
         data-connected={connected}
         style={{
+          flex: 1,
+          minWidth: 0,
           display: "flex",
           alignItems: "center",
           gap: 12,

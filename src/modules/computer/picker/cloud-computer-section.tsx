@@ -25,7 +25,15 @@ export function CloudComputerSection({ sessionId, choose }: CloudComputerSection
       <h3 style={{ margin: 0, fontSize: 14, fontWeight: 500, color: tokenColor("colorTextTertiary") }}>
         {texts.cloudComputers}
       </h3>
-      <div style={{ borderRadius: 12, background: tokenColor("colorInk6"), overflow: "hidden" }}>
+      <div
+        style={{
+          borderRadius: 12,
+          background: tokenColor("colorInk6"),
+          overflow: "hidden",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
         {vm.computers.map((c, i) => (
           <CloudComputerRow
             key={c.pcId}

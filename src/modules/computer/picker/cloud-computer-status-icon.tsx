@@ -1,17 +1,18 @@
 import { AppIcon } from "../../../design/icons/app-icon";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import type { CloudComputer } from "../records/cloud-computer";
-import { cloudComputerDotColor } from "./cloud-computer-look";
+import { cloudComputerDotColor, cloudComputerImageAsset, cloudComputerImageStatus } from "./cloud-computer-look";
 import { CloudComputerStatusDot } from "./cloud-computer-status-dot";
 
-const computerGlyph = iconGlyph(57629);
-
-/** A rounded square with the computer and its status dot. The bundle has no computer pictures; the glyph stands in. */
+/** A rounded square with the computer's state picture and its status dot. */
 export function CloudComputerStatusIcon({ computer }: { computer: CloudComputer }) {
+  const dark = useIsDarkMode();
+  const image = cloudComputerImageStatus(computer);
   return (
     <span
       data-dot={cloudComputerDotColor(computer)}
+      data-image={image}
       style={{
         position: "relative",
         display: "inline-flex",
@@ -24,7 +25,7 @@ export function CloudComputerStatusIcon({ computer }: { computer: CloudComputer 
         background: tokenColor("colorInk6"),
       }}
     >
-      <AppIcon source={computerGlyph} size={22} color={tokenColor("colorTextPrimary")} />
+      <AppIcon source={cloudComputerImageAsset(image, dark)} size={22} />
       <CloudComputerStatusDot computer={computer} inset={4} />
     </span>
   );

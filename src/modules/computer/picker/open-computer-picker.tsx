@@ -1,15 +1,19 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { ComposerFocusTarget } from "../../composer/host/composer-host";
 import { chooseCloudComputerForSession } from "../state/choose-cloud-computer-for-session";
+import { chooseLocalFolderForSession } from "../state/choose-local-folder-for-session";
 import { CloudPcListFetchAction } from "../state/cloud-pc-actions";
 import { hasAvailableCloudComputers } from "../state/cloud-pc-queries";
+import { MyComputerForgetAlwaysAllowedFolderAction } from "../state/folder-access";
 import { MyComputerDeviceListFetchAction } from "../state/my-computer-actions";
 import { desktopDevicesOf } from "../state/my-computer-queries";
-import { CloudComputerSection } from "./cloud-computer-section";
+import { showFolderAccessConfirmDialog } from "./folder-access-confirm-dialog";
+import { MyComputerPage } from "./my-computer-page";
 
 export interface ComputerPickerContext {
   readonly store: Store<AppState>;
@@ -21,7 +25,7 @@ export interface ComputerPickerContext {
 /** Shown instead of the picker while nothing can be bound. */
 export function showMyComputerEmptyGuide(texts: AppLocalizations): Promise<unknown> {
   return showAppBottomSheet({
-    title: texts.myComputer,
+    title: texts.giveOrvikMyComputer,
     message: texts.downloadDesktopAppToGrantAccess,
     confirmLabel: texts.gotIt,
     showCancel: false,
@@ -63,29 +67,42 @@ export async function openComputerPicker(context: ComputerPickerContext, session
   const field = context.focusTarget?.();
   const hadFocus = field?.hasFocus() ?? false;
   if (hadFocus) field?.blur();
+  let open = true;
   await showAppBottomSheet({
-    title: texts.myComputer,
     showConfirm: false,
     showCancel: false,
-    content: (close) => (
-      <div
-        data-testid="computer-picker"
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          gap: 16,
-          width: "100%",
-          alignSelf: "stretch",
-          paddingBottom: 16,
-        }}
-      >
-        <CloudComputerSection
+    style: defaultCommonBottomSheetThemeData().copyWith({ contentHorizontalPadding: 16 }),
+    content: (close) => {
+      const closePicker = () => {
+        open = false;
+        close(undefined);
+      };
+      return (
+        <MyComputerPage
           sessionId={sessionId}
-          choose={(computer) => chooseCloudComputerForSession(store, sessionId, computer, () => close(undefined))}
+          close={closePicker}
+          chooseCloudComputer={(computer) => chooseCloudComputerForSession(store, sessionId, computer, closePicker)}
+          chooseFolder={(item) =>
+            chooseLocalFolderForSession(
+              {
+                store,
+                sessionId,
+                closePicker,
+                isMounted: () => open,
+                askFolderAccess: showFolderAccessConfirmDialog,
+              },
+              item,
+            )
+          }
+          forgetAlwaysAllowed={(item) =>
+            store.dispatchSync(new MyComputerForgetAlwaysAllowedFolderAction(item.device.deviceId, item.folder.path))
+          }
+          openGuide={() => void showMyComputerEmptyGuide(texts)}
         />
-      </div>
-    ),
+      );
+    },
   });
+  open = false;
   const mounted = context.isMounted ?? (() => true);
   if (hadFocus && mounted()) {
     setTimeout(() => {

@@ -34,3 +34,13 @@ export function desktopDeviceFromWire(m: DesktopDeviceMessage): DesktopDevice {
     configVersion: Number(m.configVersion ?? 0),
   });
 }
+
+/** The service's devices; a device without an id, or a folder without a path, is left out. */
+export function desktopDevicesFromWire(list: readonly DesktopDeviceMessage[]): DesktopDevice[] {
+  return list
+    .filter((m) => (m.deviceId ?? "") !== "")
+    .map((m) => {
+      const device = desktopDeviceFromWire(m);
+      return device.copyWith({ folders: device.folders.filter((f) => f.path !== "") });
+    });
+}

@@ -5,7 +5,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
-import { type DesktopDevice, desktopDeviceFromWire } from "../records/desktop-device";
+import { type DesktopDevice, desktopDevicesFromWire } from "../records/desktop-device";
 import { CloudPcClearSessionSelectionAction } from "./cloud-pc-clear-session-selection-action";
 import { MyComputerSaveToCacheAction } from "./my-computer-cache-actions";
 
@@ -17,7 +17,7 @@ export class MyComputerDeviceListFetchAction extends AppAction {
     try {
       const api = serviceLocator.get(ServerApiManager);
       const response = await unwrapCall(api.desktop.desktop.getDesktopDevices({}));
-      this.dispatchSync(new MyComputerDeviceListUpdateAction(response.devices.map(desktopDeviceFromWire)));
+      this.dispatchSync(new MyComputerDeviceListUpdateAction(desktopDevicesFromWire(response.devices)));
     } catch (error) {
       appLogger.logWarning(
         tag,

@@ -68,7 +68,9 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
       <div className={styles.scroll}>
         <ConnectorConnectHeaderTiles connector={connector} />
         <div className={styles.title} data-testid="connector-configuration-title">
-          {`${installed ? texts.edit : texts.connect} ${connector.name ?? ""}`}
+          {installed
+            ? texts.connectorEditTitle(connector.name ?? "")
+            : texts.connectorConnectTitle(connector.name ?? "")}
         </div>
         {(connector.customDescription ?? "") !== "" && (
           <div className={styles.description}>{connector.customDescription}</div>

@@ -18,8 +18,6 @@ import { ImageEditPlatformToken } from "./image-edit-services";
 
 const tag = "ImageEditPageVM";
 const saveGlyph = iconGlyph(0xe0b2);
-// The pencil and share drawings are not among the app's assets; the line-icon font has both.
-const markGlyph = iconGlyph(0xe1f9);
 const shareGlyph = iconGlyph(0xe156);
 
 export function ImageEditActionButton({
@@ -61,7 +59,7 @@ export function ImageEditActionBar({ vm }: { vm: ImageEditPageVM }) {
     <div className={styles.actionBar} data-testid="toolbar">
       <ImageEditActionButton
         label={texts.edit}
-        icon={markGlyph}
+        svgAsset="assets/canvas_image_edit_pencil.svg"
         onTap={() => vm.setEditing(true)}
         testId="image-edit-mark"
       />

@@ -95,7 +95,7 @@ export function websiteCardActions(
       });
     },
     unshareFromCommunity: (sessionId, key, url, row) =>
-      void import("./unpublish-site-dialog").then((m) =>
+      void import("../../../kit/sites/unpublish-site-dialog").then((m) =>
         m.showUnpublishDialog(row, () => {
           markBusy();
           void store.dispatch(new SessionActionUnshareSpaceFromCommunity(sessionId, key, url));

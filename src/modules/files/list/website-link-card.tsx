@@ -18,6 +18,12 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
 import { siteTask } from "../../../kit/selectors/site-task";
+import {
+  isUnreachableSite,
+  websiteStatusChip,
+  websiteStatusDot,
+  websiteStatusTile,
+} from "../../../kit/sites/website-status-look";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { attachmentTitle } from "../../../session/attachments/session-attachment-queries";
@@ -35,9 +41,8 @@ import { PublishActionsMenu } from "../../webdev/sites/publish-actions-menu";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
 import { websiteCardActions } from "./website-card-actions";
-import { isUnreachableSite, websiteStatusChip, websiteStatusDot, websiteStatusTile } from "./website-status-look";
 
-export { websiteStatusChip } from "./website-status-look";
+export { websiteStatusChip } from "../../../kit/sites/website-status-look";
 
 const linkGlyph = iconGlyph(0xe0e8);
 const reviewGlyph = iconGlyph(0xe087);

@@ -137,9 +137,12 @@ export function ViewerFrame(props: {
             ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
           }}
         >
-          {/* Shortened in the middle: the start ellipsised, the end (the extension) kept. */}
-          <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{props.title.slice(0, half)}</span>
-          <span style={{ flexShrink: 0 }}>{props.title.slice(half)}</span>
+          {/* Shortened in the middle: the start ellipsised, the end (the extension) kept. The two
+              halves follow the name's own direction, so "plan.md" stays whole in right-to-left pages. */}
+          <span dir="auto" style={{ display: "flex", minWidth: 0 }}>
+            <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{props.title.slice(0, half)}</span>
+            <span style={{ flexShrink: 0 }}>{props.title.slice(half)}</span>
+          </span>
         </span>
         {props.actions}
         <MoreMenu items={props.menu} label={props.moreLabel} />

@@ -1,5 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../../core/locator/service-locator";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { loadLocalizations } from "../../../l10n/current-localizations";
@@ -113,5 +117,23 @@ describe("the sheet's local choice", () => {
     expect(showsShareButton(shared, initialShareChoice(shared))).toBe(false);
     expect(showsShareButton(base, initialShareChoice(base))).toBe(true);
     expect(showsShareButton({ ...shared, isTeamAccount: true }, initialShareChoice(shared))).toBe(true);
+  });
+});
+
+describe("the device country the share view names", () => {
+  it.each([
+    ["the detected one", undefined, "US"],
+    ["a developer's override over it", "DE", "DE"],
+  ])("is %s", async (_name, override, expected) => {
+    const { config } = createMemoryConfig();
+    await config.setConfigValue(AppConfigKey.deviceCountry, "US");
+    if (override) await config.setConfigValue(AppConfigKey.debugDeviceCountry, override);
+    serviceLocator.reset();
+    serviceLocator.registerSingleton(ConfigManager, config);
+    try {
+      expect(shareSessionViewData(storeWith([session("s1")]).state, "s1", en).deviceCountryCode).toBe(expected);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 });

@@ -47,7 +47,11 @@ export function shareRestrictionMessage(
 
 function readDeviceCountry(): string | undefined {
   if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
-  const code = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.deviceCountry, ConfigType.text);
+  const config = serviceLocator.get(ConfigManager);
+  // A developer's country override (the developer page) wins over the detected one.
+  const code =
+    config.getConfig(AppConfigKey.debugDeviceCountry, ConfigType.text) ||
+    config.getConfig(AppConfigKey.deviceCountry, ConfigType.text);
   return code === undefined || code === "" ? undefined : code;
 }
 

@@ -4,15 +4,19 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { imPlatformLogoAsset } from "../../../design/header/im-platform-logo";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { initSvgAssetIcon } from "../../../design/icons/svg-asset-icon";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { IMPlatform } from "../../../navigation/im-platform";
 import { useRouter } from "../../../navigation/router-context";
-import { showComingLater } from "../view/coming-later";
 import { textCss, useIsDark } from "../view/task-list-style";
-import { availableImPlatforms } from "./im-platform-availability";
+import { availableImPlatforms, showImBindingEntry } from "./im-platform-availability";
+
+// Apps that cannot be bound yet: their brand colour goes grey, the rest of the logo stays.
+const whatsappGreen = "#25D366";
+const messengerBlue = "#0866FF";
 
 const features: readonly [number, (t: AppLocalizations) => string][] = [
   [0xe617, (t) => t.agentsFeatureAlwaysOn],
@@ -25,6 +29,7 @@ function FeatureCard({ whatsappAvailable }: { whatsappAvailable: boolean }) {
   const texts = useAppLocalizations();
   const isDark = useIsDark();
   const grey = tokenColor("colorGreyB9");
+  const greyed = (asset: string, brand: string) => initSvgAssetIcon(asset, 24, new Map([[brand, grey]]));
   const divider = `1px solid ${tokenColor("dividerColor")}`;
   return (
     <div
@@ -44,11 +49,11 @@ function FeatureCard({ whatsappAvailable }: { whatsappAvailable: boolean }) {
         <span style={{ ...textCss("text14Regular", "colorTextTertiary"), flex: 1 }}>{texts.agentsMoreAppsSoon}</span>
         {whatsappAvailable ? null : (
           <span data-testid="agents-greyed-whatsapp" style={{ display: "inline-flex" }}>
-            <AppIcon source={imPlatformLogoAsset("whatsapp", isDark, false)} size={24} color={grey} />
+            <AppIcon {...greyed(imPlatformLogoAsset("whatsapp", isDark, false), whatsappGreen)} />
           </span>
         )}
         <span data-testid="agents-greyed-messenger" style={{ display: "inline-flex" }}>
-          <AppIcon source="assets/logo/messenger_logo_in_agents_page.svg" size={24} color={grey} />
+          <AppIcon {...greyed("assets/logo/messenger_logo_in_agents_page.svg", messengerBlue)} />
         </span>
       </div>
     </div>
@@ -123,7 +128,7 @@ export function AgentsPage() {
                     {texts.getStarted}
                   </span>
                 }
-                onPressed={showComingLater}
+                onPressed={showImBindingEntry}
                 expand
                 testId="agents-start"
               />

@@ -1,7 +1,7 @@
 import type { AppRouter } from "../../../navigation/app-router";
-import { AgentsPage } from "./agents-page";
+import { AgentsRoute } from "../../../navigation/app-routes";
 
-/** Pushes the Agents page over the current pages. */
+/** Pushes the Agents page over the current pages; its code comes with the page. */
 export function openAgentsPage(router: AppRouter): Promise<unknown> {
-  return router.pushPage(() => <AgentsPage />);
+  return router.push(AgentsRoute.create().location);
 }

@@ -1,4 +1,4 @@
-import { format, isSameDay } from "date-fns";
+import { isSameDay, lightFormat } from "date-fns";
 import type { ScheduledTaskStateState } from "../../../core/state/slices/scheduled-task-state";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
 
@@ -22,10 +22,10 @@ const dayMs = 24 * 60 * 60 * 1000;
 /** When the next run is: the time today, the weekday and time within a week, else the date and time. */
 export function formatNextRunTime(at: number, now: Date, use24Hour: boolean, languageCode: string): string {
   const t = new Date(at);
-  const time = format(t, use24Hour ? "HH:mm" : "h:mm a");
+  const time = lightFormat(t, use24Hour ? "HH:mm" : "h:mm a");
   if (isSameDay(t, now)) return time;
   if (Math.abs(Math.trunc((t.getTime() - now.getTime()) / dayMs)) < 7) {
     return `${new Intl.DateTimeFormat(languageCode, { weekday: "long" }).format(t)} ${time}`;
   }
-  return `${format(t, "y/M/d")} ${time}`;
+  return `${lightFormat(t, "y/M/d")} ${time}`;
 }

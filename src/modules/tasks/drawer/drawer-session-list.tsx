@@ -1,7 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { AgentsEntry } from "../agents/agents-entry";
-import { applySessionFilter, hideBoundTask, SessionListFilter } from "../filter/session-list-filter";
+import { ImAgentEntrySlot } from "../agents/im-agent-entry-slot";
+import { applySessionFilter, excludeImBoundSession, SessionListFilter } from "../filter/session-list-filter";
 import { SessionTileMenu } from "../tile/session-tile-menu";
 import { drawerRows } from "./drawer-rows";
 import { MeetingRecordingEntry } from "./meeting-recording-entry";
@@ -53,7 +53,7 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
   const filter = useDrawerFilter();
   const highlighted = useHighlightedSessionId();
   const controller = useDrawerController();
-  const tasks = hideBoundTask(
+  const tasks = excludeImBoundSession(
     applySessionFilter(filter, model.sessions),
     filter,
     model.imBoundSessionUid,
@@ -80,7 +80,7 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
   return (
     <div data-testid="session-list" data-count={tasks.length} style={padding}>
       {rows.map((row) => {
-        if (row.kind === "agents") return <AgentsEntry key="agents" model={model} />;
+        if (row.kind === "agents") return <ImAgentEntrySlot key="agents" model={model} />;
         if (row.kind === "meeting") return <MeetingRecordingEntry key="meeting" model={model} />;
         if (row.kind === "empty") {
           return (

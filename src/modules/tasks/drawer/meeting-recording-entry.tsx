@@ -1,12 +1,12 @@
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { LottieView } from "../../../design/loading/lottie-view";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { MeetingMinutesRecordRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { haptics } from "../../../platform/haptics/haptics";
-import styles from "../view/task-list.module.css";
 import { oneLine, textCss } from "../view/task-list-style";
 import { formatRecordDuration } from "./drawer-rows";
 import type { SessionListReduxUIState } from "./session-list-redux-ui-state";
@@ -24,18 +24,7 @@ function StatusIndicator({ restored }: { restored: boolean }) {
       </span>
     );
   }
-  return (
-    <span
-      className={styles.recordingDot}
-      style={{
-        width: 16,
-        height: 16,
-        borderRadius: "50%",
-        background: tokenColor("dangerColor"),
-        display: "inline-block",
-      }}
-    />
-  );
+  return <LottieView path="assets/lottie/meeting_recording_indicator.json" width={16} height={16} />;
 }
 
 /** The row that leads back to a running or interrupted meeting recording. */
@@ -68,11 +57,11 @@ export function MeetingRecordingEntry({ model }: { model: SessionListReduxUIStat
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
         <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
           <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine, flex: 1 }}>
-            {texts.meetingEntryTitle}
+            {texts.meetingMinutes}
           </span>
           <StatusIndicator restored={model.isRestoredFromCache} />
           <span style={textCss("text12Regular", "colorTextTertiary")}>
-            {formatRecordDuration(model.recordDuration)}
+            {formatRecordDuration(model.recordDuration / 1000)}
           </span>
         </span>
         <span style={{ ...textCss("text14Regular", "colorTextTertiary"), ...oneLine }}>

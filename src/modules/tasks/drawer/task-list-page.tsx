@@ -11,7 +11,7 @@ import { RemoteSettingSyncRemoteAction } from "../../remote-settings/remote-sett
 import { GlobalErrorNoticeBanner } from "../banners/global-error-notice-banner";
 import { InvitationBanner } from "../banners/invitation-banner";
 import { ScheduledTaskBanner } from "../banners/scheduled-task-banner";
-import { applySessionFilter, hideBoundTask } from "../filter/session-list-filter";
+import { applySessionFilter, excludeImBoundSession } from "../filter/session-list-filter";
 import { SessionListFilterBar } from "../filter/session-list-filter-bar";
 import { SessionListActionLoadMore } from "../list/session-list-action-load-more";
 import { SessionListActionRefresh } from "../list/session-list-action-refresh";
@@ -67,7 +67,7 @@ function useShowsNewChatBox(startupFlowOn: boolean): boolean {
   const filter = useDrawerFilter();
   return useStoreConnector({
     select: (s) => {
-      const all = hideBoundTask(
+      const all = excludeImBoundSession(
         [...s.sessionListState.sessions.values()],
         filter,
         s.imIntegrationState.imBoundSessionUid,

@@ -53,10 +53,13 @@ function SecondLine({ session, flags }: { session: SessionState; flags: SessionT
       );
     default:
       return (
+        // Titles and messages read in their own direction, lined up with the row's.
         <span data-testid="session-tile-message" style={tertiary}>
-          {flags.waiting
-            ? texts.agentWaitingForReply(texts.agentName)
-            : markdownPlainText(session.lastDisplayMessage ?? "")}
+          <bdi>
+            {flags.waiting
+              ? texts.agentWaitingForReply(texts.agentName)
+              : markdownPlainText(session.lastDisplayMessage ?? "")}
+          </bdi>
         </span>
       );
   }
@@ -104,7 +107,7 @@ export function SessionListTile({
               flexShrink: 1,
             }}
           >
-            {title}
+            <bdi>{title}</bdi>
           </span>
           {flags.activeCollaboratorCount >= 2 ? (
             <span data-testid="tile-people" style={{ marginInlineStart: 6, opacity: dim, display: "inline-flex" }}>

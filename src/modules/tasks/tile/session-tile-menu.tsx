@@ -20,7 +20,7 @@ import { SessionActionToggleFavorite } from "../../../session/store/session-acti
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
 import type { SessionDrawerController } from "../drawer/session-drawer-controller";
-import { oneLine, textCss } from "../view/task-list-style";
+import { textCss } from "../view/task-list-style";
 import { SessionListTile } from "./session-list-tile";
 import { type SessionTileActionKind, sessionTileFlags } from "./session-tile-flags";
 import { useSwipeCoordinator } from "./swipe-coordinator";
@@ -62,7 +62,19 @@ function SessionTileAction({ kind, onTap }: { kind: SessionTileActionKind; onTap
       }}
     >
       <AppIcon source={look.icon} size={20} color={tokenColor("colorWhite")} />
-      <span style={{ ...textCss("text13Medium", "colorWhite"), ...oneLine, maxWidth: "100%" }}>
+      {/* Half a phone-wide row leaves under 90 px per action: a long label takes a second line rather than a cut. */}
+      <span
+        style={{
+          ...textCss("text13Medium", "colorWhite"),
+          maxWidth: "100%",
+          textAlign: "center",
+          overflow: "hidden",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflowWrap: "anywhere",
+        }}
+      >
         {look.label(texts)}
       </span>
     </FadePressable>

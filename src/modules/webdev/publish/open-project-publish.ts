@@ -16,7 +16,13 @@ import { publishWebDevProject } from "./publish-web-dev-project";
 import { publishStateOf, webProjectDisplayAddress } from "./web-project-publish-rules";
 import { closePublishSheet, showWebProjectPublishSheet } from "./web-project-publish-sheet";
 
-export async function openProjectPublishSheet(store: Store<AppState>, sessionId: string, projectId: string) {
+/** `versionId` publishes that saved version; without one the newest version goes live. */
+export async function openProjectPublishSheet(
+  store: Store<AppState>,
+  sessionId: string,
+  projectId: string,
+  versionId?: string,
+) {
   const texts = currentAppLocalizations();
   await store.dispatchAndWait(new SessionActionFetchSession(sessionId, false));
   await store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, projectId));
@@ -33,7 +39,7 @@ export async function openProjectPublishSheet(store: Store<AppState>, sessionId:
   const openSettings = () => void openWebDevWorkspace(store.state, { sessionId, title, activeTab: "settings" });
   await showWebProjectPublishSheet(sessionId, project, {
     onPublish: async () => {
-      const version = publishStateOf(project).latestVersionId ?? "";
+      const version = versionId ?? publishStateOf(project).latestVersionId ?? "";
       const outcome = await publishWebDevProject(store, sessionId, projectId, version);
       closePublishSheet();
       if (outcome === "succeeded") {
@@ -49,4 +55,9 @@ export async function openProjectPublishSheet(store: Store<AppState>, sessionId:
     },
     onOpenSettings: openSettings,
   });
+}
+
+/** The builder's workspace on its settings tab; completes when that page closes. */
+export function openProjectSettings(store: Store<AppState>, sessionId: string, title: string): Promise<void> {
+  return openWebDevWorkspace(store.state, { sessionId, title, activeTab: "settings" });
 }

@@ -1,5 +1,4 @@
 import type { JsonObject } from "../../../core/record";
-import { withUnknownValuesReportedOnce } from "../protocol/protocol-value";
 import { readReceivedEvents } from "../receive/read-received-event";
 import { GetSessionV2Response, SegmentedSessionHistory, SessionSegment } from "./session-history-records";
 
@@ -7,14 +6,9 @@ export const HISTORY_LOG_TAG = "NodeServerSessionApi";
 
 /**
  * Converts the "data" of a history reply. A bad event costs only itself (logged and
- * left out); a bad segment or boundary fails the whole conversion. Each unknown value is
- * reported once per reply.
+ * left out); a bad segment or boundary fails the whole conversion.
  */
 export function segmentedSessionHistoryFromJson(data: JsonObject): SegmentedSessionHistory {
-  return withUnknownValuesReportedOnce(new Set(), () => convert(data));
-}
-
-function convert(data: JsonObject): SegmentedSessionHistory {
   const response = GetSessionV2Response.fromJson(data);
   return SegmentedSessionHistory.create({
     segments: response.segments.map((s) =>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { forgetReportedUnknownValues } from "../../../base/logger/unknown-value-warning";
 import type { JsonObject } from "../../../core/record";
 import { segmentedSessionHistoryFromJson } from "./segmented-session-history-from-json";
 import { createSlicedHistoryDecoder } from "./sliced-history-decoder";
@@ -70,6 +71,8 @@ describe("the sliced history decoder", () => {
   it.each(histories)("reads %s as the one-pass conversion does, with the same log lines", async (_name, data) => {
     const onePass = segmentedSessionHistoryFromJson(data);
     const onePassLines = logs.lines();
+    // Each decoder reads as a fresh start would.
+    forgetReportedUnknownValues();
     const sliced = await createSlicedHistoryDecoder({
       sliceMs: 1,
       now: steppingClock(),

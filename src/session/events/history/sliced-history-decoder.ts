@@ -1,7 +1,6 @@
 import type { JsonObject } from "../../../core/record";
 import { type TimeSliceOptions, TimeSlicer, yieldByMessage } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../frontend-event";
-import { withUnknownValuesReportedOnce } from "../protocol/protocol-value";
 import { readReceivedEvent } from "../receive/read-received-event";
 import type { HistoryDecoder } from "./history-decoder";
 import { HISTORY_LOG_TAG } from "./segmented-session-history-from-json";
@@ -23,14 +22,11 @@ export function createSlicedHistoryDecoder(options: SlicedDecodeOptions = {}): H
       const response = GetSessionV2Response.fromJson(data);
       const slicer = new TimeSlicer(options);
       const segments: SessionSegment[] = [];
-      const seen = new Set<string>();
       for (const s of response.segments) {
         const events: FrontendEvent[] = [];
         for (let i = 0; i < s.events.length; i++) {
           const json = s.events[i];
-          const e = withUnknownValuesReportedOnce(seen, () =>
-            readReceivedEvent(json, HISTORY_LOG_TAG, "FrontendEvent from json failed, "),
-          );
+          const e = readReceivedEvent(json, HISTORY_LOG_TAG, "FrontendEvent from json failed, ");
           if (e !== undefined) events.push(e);
           if (slicer.due()) await slicer.yield();
         }

@@ -1,8 +1,8 @@
 // Wire texts from a set the server keeps growing (kinds, statuses, actions, modes).
-// A text this client does not know is kept, logged once and written back as it
-// came, so a stored or re-sent record never loses what the server wrote.
+// A text this client does not know is kept, logged once per start and written back
+// as it came, so a stored or re-sent record never loses what the server wrote.
 
-import { appLogger } from "../../../base/logger/app-logger";
+import { loggedRaw, warnUnknownValueOnce } from "../../../base/logger/unknown-value-warning";
 import {
   defineKind,
   type EnumMember,
@@ -35,13 +35,6 @@ export function camelOf(wire: string): string {
 
 export const UNKNOWN_WIRE = "unknown__";
 
-// A hostile or broken server could send a megabyte "kind"; the log keeps a readable head of it.
-const MAX_LOGGED_RAW = 200;
-
-function loggedRaw(raw: string): string {
-  return raw.length > MAX_LOGGED_RAW ? `${raw.slice(0, MAX_LOGGED_RAW)}… (${raw.length} chars)` : raw;
-}
-
 // Set while the main thread rebuilds records a worker has already read (and warned about).
 let muted = 0;
 
@@ -53,30 +46,6 @@ export function withoutUnknownValueWarnings<T>(fn: () => T): T {
   } finally {
     muted--;
   }
-}
-
-// Set while a long batch is read: each unknown value is reported the first time the batch holds it.
-// A history of thousands of events repeats the same few, and a console line each costs more than the
-// event's reading.
-let reported: Set<string> | undefined;
-
-/** Runs `fn` with `seen` as the unknown values already reported in the batch it reads a part of. */
-export function withUnknownValuesReportedOnce<T>(seen: Set<string>, fn: () => T): T {
-  const outer = reported;
-  reported = seen;
-  try {
-    return fn();
-  } finally {
-    reported = outer;
-  }
-}
-
-function firstReport(typeName: string, text: string): boolean {
-  if (reported === undefined) return true;
-  const key = `${typeName}\u0000${text}`;
-  if (reported.has(key)) return false;
-  reported.add(key);
-  return true;
 }
 
 /** One decoded or built value: the member, and the text it was read from (none when built). */
@@ -188,9 +157,7 @@ export function protocolValue<const W extends readonly string[], const C extends
     warning,
     fromJson(text: string): ProtocolValue {
       const member = byText.get(text);
-      if (member === undefined && muted === 0 && firstReport(name, text)) {
-        appLogger.logWarning("json", warning + loggedRaw(text));
-      }
+      if (member === undefined && muted === 0) warnUnknownValueOnce(name, warning, text);
       return new ProtocolValue(type, member ?? unknown, keepsRaw ? text : undefined);
     },
     toJson(v: ProtocolValue): string {

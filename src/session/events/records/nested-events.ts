@@ -4,7 +4,6 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../core/record";
 import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
-import { withUnknownValuesReportedOnce } from "../protocol/protocol-value";
 
 export interface NestedEventCodec<E> {
   read(json: JsonObject): E;
@@ -68,9 +67,8 @@ class NoticeReader<E> {
 /** The events of a long catch-up read as the list kind reads them, in slices that hand the thread back between them. */
 export async function readNestedEventsInSlices<E>(list: readonly unknown[], slicer: TimeSlicer): Promise<readonly E[]> {
   const reader = new NoticeReader<E>(current<E>().read);
-  const seen = new Set<string>();
   for (const x of list) {
-    withUnknownValuesReportedOnce(seen, () => reader.take(x));
+    reader.take(x);
     if (slicer.due()) await slicer.yield();
   }
   return reader.done(list.length);

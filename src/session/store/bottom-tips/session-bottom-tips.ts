@@ -63,7 +63,7 @@ function isSkippable(e: FrontendEvent): boolean {
   return e instanceof StatusUpdateEvent && e.canOmit;
 }
 
-function lastVisibleEvent(session: SessionState): FrontendEvent | undefined {
+export function lastVisibleEvent(session: SessionState): FrontendEvent | undefined {
   return memoOnEvents(session, lastVisibleEvent, (events) => {
     for (let i = events.length - 1; i >= 0; i--) if (!isSkippable(events[i])) return events[i];
     return undefined;

@@ -122,12 +122,6 @@ describe("tool and generation predicates", () => {
     expect(run()).toBe(expected);
   });
 
-  it("isSpeechGenerationUpdateSuperseded is false for an update that is not running", () => {
-    const done = ev("speechGenerationUpdate", { status: "success", planStepId: "", path: "p", generationId: "g" });
-    const later = ev("speechGenerationUpdate", { status: "running", planStepId: "", path: "p", generationId: "h" });
-    expect(q.isSpeechGenerationUpdateSuperseded(taskWith([done, later]), done as never)).toBe(false);
-  });
-
   it("finishedPlanTaskCount counts what is neither todo nor doing", () => {
     const tasks = ["todo", "doing", "done", "failed"].map((status) => ({ status }));
     expect(q.finishedPlanTaskCount(tasks)).toBe(2);

@@ -193,35 +193,6 @@ export function isVideoGenerationRunning(task: SessionState): boolean {
   return anyRunning && generationRunning(task, FrontendEvent.videoGenerationUpdate);
 }
 
-export const musicGenerationUpdatesFor = (task: TaskEvents, generationId: string) =>
-  frontendEventsOf(task).filter(
-    (e): e is InstanceType<typeof FrontendEvent.musicGenerationUpdate> =>
-      e instanceof FrontendEvent.musicGenerationUpdate && e.generationId === generationId,
-  );
-
-export function isLatestMusicGenerationUpdate(task: TaskEvents, eventId: string, generationId: string): boolean {
-  const list = musicGenerationUpdatesFor(task, generationId);
-  return list.length > 0 && list[list.length - 1].id === eventId;
-}
-
-export const speechGenerationUpdatesFor = (task: TaskEvents, generationId: string) =>
-  frontendEventsOf(task).filter(
-    (e): e is InstanceType<typeof FrontendEvent.speechGenerationUpdate> =>
-      e instanceof FrontendEvent.speechGenerationUpdate && e.generationId === generationId,
-  );
-
-export function isSpeechGenerationUpdateSuperseded(
-  task: TaskEvents,
-  update: InstanceType<typeof FrontendEvent.speechGenerationUpdate>,
-): boolean {
-  if (wire(update.status) !== "running") return false;
-  const events = frontendEventsOf(task);
-  const at = events.findIndex((e) => e.id === update.id);
-  if (at < 0) return false;
-  for (let i = at + 1; i < events.length; i++) if (isUserChatEvent(events[i])) return true;
-  return lastEventOfType(task, FrontendEvent.speechGenerationUpdate)?.id !== update.id;
-}
-
 // ---- other queries
 
 export type ScheduledTaskReference = InstanceType<typeof FrontendEvent.newTaskScheduled> | Tool;

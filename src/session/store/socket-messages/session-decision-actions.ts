@@ -160,8 +160,12 @@ export class SessionActionConfirmWebdevFeature extends SessionSocketDecisionActi
     sessionId: string,
     readonly requestActionId: string,
     readonly featureConfirm: UpStreamMessageOf<"confirmWebdevFeature">["featureConfirm"],
+    private readonly onLost?: () => void,
   ) {
     super(sessionId);
+  }
+  protected override onSendFailed(): void {
+    this.onLost?.();
   }
   protected buildMessage(): UpStreamSessionMessage {
     return {

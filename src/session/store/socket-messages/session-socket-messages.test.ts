@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { WaitConditionTimeoutError } from "../../../core/store/store";
 import { ExtraFeature, ReplyApiCreditNoticeAction, SandboxStatus } from "../../events/protocol";
 import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
 import { SessionInputState } from "../sub-states/session-input-state";
@@ -245,6 +246,20 @@ describe("client messages on the session socket", () => {
       receive(store, "s1", { id: "q-new", type: "quotaRefunded", timestamp: 900 });
       await vi.advanceTimersByTimeAsync(0);
       expect([done, action.answer?.id, action.sentTimestamp]).toEqual([true, "q-new", 1_000]);
+    });
+
+    it("gives up with a time-out error when no answer comes within its limit", async () => {
+      const store = storeWith([session("s1")], socket);
+      const action = new SessionActionSendUpstreamMessage("s1", { ...envelope("s1"), kind: "stopSession" }, 5_000);
+      let ended: unknown;
+      void store.dispatchAndWait(action).then(
+        (status) => (ended = status.originalError ?? "no error"),
+        (error) => (ended = error),
+      );
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect([socket.sent.map((m) => m.kind), ended]).toEqual([["stopSession"], undefined]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([ended, action.answer]).toEqual([new WaitConditionTimeoutError(5_000), undefined]);
     });
   });
 

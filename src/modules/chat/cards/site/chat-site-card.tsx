@@ -26,6 +26,7 @@ import { PublishActionsMenu } from "../../../webdev/sites/publish-actions-menu";
 import { SiteMenuButton } from "../../../webdev/sites/site-menu-button";
 import { chatText } from "../../items/chat-text-style";
 import { SkeletonLines } from "../../placeholders/skeleton-lines";
+import fill from "../fill-image.module.css";
 
 const wakeGlyph = iconGlyph(0xe0ba);
 const warningGlyph = iconGlyph(0xe193);
@@ -185,18 +186,20 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
               overflow: "hidden",
             }}
           >
-            <NetworkAppImage
-              location={vm.previewImageUrl}
-              fit="cover"
-              placeholder={() => <SkeletonLines {...screenshotSkeleton} />}
-              errorWidget={() => (
-                <img
-                  alt=""
-                  src="assets/image_place_holder.svg"
-                  style={{ width: "100%", height: "100%", objectFit: "contain" }}
-                />
-              )}
-            />
+            <span className={fill.fill}>
+              <NetworkAppImage
+                location={vm.previewImageUrl}
+                fit="cover"
+                placeholder={() => <SkeletonLines {...screenshotSkeleton} />}
+                errorWidget={() => (
+                  <img
+                    alt=""
+                    src="assets/image_place_holder.svg"
+                    style={{ width: "100%", height: "100%", objectFit: "contain" }}
+                  />
+                )}
+              />
+            </span>
           </div>
         ) : null;
   }

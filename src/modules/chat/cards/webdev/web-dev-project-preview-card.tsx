@@ -25,7 +25,7 @@ export function projectCardTitle(project: WebDevProjectStatusDetail, texts: AppL
   const title = (project.title ?? "").trim();
   if (title !== "") return title;
   const name = project.name ?? "";
-  return name !== "" ? name : texts.webDevDefaultProjectTitle;
+  return name !== "" ? name : texts.agentName;
 }
 
 /** One label per known built-in feature, in the project's order. */

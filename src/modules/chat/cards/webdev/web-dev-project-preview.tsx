@@ -15,7 +15,6 @@ import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
 import { Alignments } from "../../../../design/popover/popover-position";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { showToast } from "../../../../design/toasts/show-toast";
 import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
@@ -31,6 +30,7 @@ import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
 import { chatText } from "../../items/chat-text-style";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
+import fill from "../fill-image.module.css";
 import type { WebDevProjectCardData } from "./web-dev-project-card-data";
 
 const globeGlyph = iconGlyph(0xe0e8);
@@ -115,10 +115,28 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   // the card as seen once.
   useWebDevProjectPreviewStart();
 
-  // The publish sheet and the address sheet are still to come.
-  const later = () => showToast(texts.pageComingLater);
-  const openWorkspace = (activeTab: string, platform?: string) =>
-    openWebDevWorkspace(store.state, { sessionId, title: data.title, activeTab, platform });
+  const openWorkspace = (activeTab: string, platform?: string, openPublish?: boolean) =>
+    openWebDevWorkspace(store.state, { sessionId, title: data.title, activeTab, platform, openPublish });
+  // The workspace may have changed the project: the cards read it afresh once it closes.
+  const openWorkspaceThenRefresh = (activeTab: string, openPublish?: boolean) =>
+    void openWorkspace(activeTab, undefined, openPublish).then(() =>
+      store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, data.projectId)),
+    );
+  // The sheets load with their first use, not with the card.
+  const publishThisVersion = () =>
+    void import("../../../webdev/publish/open-project-publish").then((m) =>
+      m.openProjectPublishSheet(store, sessionId, data.projectId, data.versionId),
+    );
+  const shareSite = () => {
+    const host = data.siteHost;
+    if (host === undefined || host === "") return;
+    void import("../../../sharing/show-web-address-sheet").then((m) =>
+      m.showWebAddressSheet(sessionId, host, {
+        projectTitle: data.title,
+        openWorkspace: () => openWorkspaceThenRefresh("settings"),
+      }),
+    );
+  };
   const openSiteExternally = () => {
     const url = siteAddress(data.siteHost);
     if (url !== undefined) void openOutsideApp(url);
@@ -149,7 +167,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     );
     requestAnimationFrame(() => void list?.scrollToBottom({ animate: true }));
   };
-  const publish = () => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, later);
+  const publish = () => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, publishThisVersion);
   const hasVersion = data.versionId !== "";
   const onTapCard = data.action === "manage" ? openSiteExternally : openProject;
   const button = (label: string, theme: QuButtonTheme, onPressed: () => void, testId: string) => (
@@ -198,7 +216,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
                     size={QuButtonSize.medium}
                     theme={QuButtonTheme.primary}
                     label={texts.publish}
-                    onPressed={later}
+                    onPressed={() => openWorkspaceThenRefresh("settings", true)}
                     expand
                     testId="web-dev-publish"
                   />
@@ -253,7 +271,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
                     testId="web-dev-share"
                     onTap={() => {
                       void menu.hide();
-                      later();
+                      shareSite();
                     }}
                   />
                 </div>
@@ -285,7 +303,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
           {button(
             texts.mailAgentSettings,
             QuButtonTheme.secondary,
-            () => void openWorkspace("settings"),
+            () => openWorkspaceThenRefresh("settings"),
             "web-dev-settings",
           )}
           <div style={{ flex: 1, position: "relative" }}>
@@ -320,7 +338,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
           {button(
             texts.dashboardTitle,
             QuButtonTheme.secondary,
-            () => void openWorkspace("dashboard"),
+            () => openWorkspaceThenRefresh("dashboard"),
             "web-dev-dashboard",
           )}
           {button(texts.preview, QuButtonTheme.primary, openSiteExternally, "web-dev-preview")}
@@ -368,7 +386,9 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
           }}
         >
           {data.screenshotUrl ? (
-            <NetworkAppImage location={data.screenshotUrl} fit="cover" />
+            <span className={fill.fill}>
+              <NetworkAppImage location={data.screenshotUrl} fit="cover" />
+            </span>
           ) : (
             <GlyphIcon glyph={imageGlyph} size={24} color={tokenColor("colorTextTertiary")} />
           )}
@@ -385,6 +405,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
       tabIndex={0}
       data-testid="web-dev-project-preview"
       data-action={data.action}
+      data-version={data.versionId}
       data-platform={data.platform ?? ""}
       onClick={onTapCard}
       onKeyDown={(e) => e.key === "Enter" && onTapCard()}

@@ -30,30 +30,66 @@ const SkillAttachmentCard = lazy(() =>
   import("./skill/skill-attachment-card").then((m) => ({ default: m.SkillAttachmentCard })),
 );
 
-/** A slides file: the deck's icon, its title and its version; a tap opens the deck. */
-function SlidesAttachmentCard({ a }: { a: MessageAttachment }): ReactNode {
+// The big deck card, with its cover and page count, comes with the first deck among a message's files.
+const SlidesCard = lazy(() => import("../../cards/slides/slides-card").then((m) => ({ default: m.SlidesCard })));
+
+/** A slides file: the deck's icon, its title and its version; the small row while the big card loads. */
+function SlidesAttachmentRow({ a }: { a: MessageAttachment }): ReactNode {
   const texts = useAppLocalizations();
   const dark = useIsDarkMode();
+  const version = a.updatedFileInfo?.bigVersion;
+  return (
+    <div className={`${styles.fileRow} ${styles.richCard}`}>
+      <span className={styles.richIcon}>
+        <AppIcon
+          source={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"}
+          size={30}
+          color="var(--colorInkMedium)"
+        />
+      </span>
+      <span className={styles.fileTexts}>
+        <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{a.displayName}</span>
+        <span style={{ ...chatText("text12Regular", "colorTextTertiary"), ...clampLines(1) }}>
+          {version !== undefined && version > 0 ? `${texts.capabilitySlides} · V${version}` : texts.capabilitySlides}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/**
+ * A slides file: the deck card with its cover (from the file's version) and page count; a tap
+ * opens the deck. Without a version there is no cover to show.
+ */
+function SlidesAttachmentCard({ a, sessionId }: { a: MessageAttachment; sessionId: string }): ReactNode {
   const openAttachment = useOpenAttachment();
   const version = a.updatedFileInfo?.bigVersion;
   return (
-    <FadePressable onTap={() => openAttachment(a)} testId="attachment-slides-card" style={fullWidth}>
-      <div className={`${styles.fileRow} ${styles.richCard}`}>
-        <span className={styles.richIcon}>
-          <AppIcon
-            source={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"}
-            size={30}
-            color="var(--colorInkMedium)"
-          />
-        </span>
-        <span className={styles.fileTexts}>
-          <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{a.displayName}</span>
-          <span style={{ ...chatText("text12Regular", "colorTextTertiary"), ...clampLines(1) }}>
-            {version !== undefined && version > 0 ? `${texts.capabilitySlides} · V${version}` : texts.capabilitySlides}
-          </span>
-        </span>
-      </div>
-    </FadePressable>
+    <div
+      data-testid="attachment-slides-card"
+      style={{ display: "flex", flexDirection: "column", width: "100%", maxWidth: 420, paddingBottom: 8 }}
+    >
+      <Suspense
+        fallback={
+          <FadePressable onTap={() => openAttachment(a)} style={fullWidth}>
+            <SlidesAttachmentRow a={a} />
+          </FadePressable>
+        }
+      >
+        <SlidesCard
+          title={a.displayName}
+          subtitle={version !== undefined && version > 0 ? `V${version}` : undefined}
+          sessionId={sessionId}
+          fileVersionUid={a.updatedFileInfo?.fileVersionUid}
+          directory={a.path ?? ""}
+          isStreaming={false}
+          isInline={false}
+          isImageMode={false}
+          isError={false}
+          onTap={() => openAttachment(a)}
+        />
+      </Suspense>
+    </div>
   );
 }
 
@@ -102,7 +138,7 @@ export function AssistantFileRow(props: { a: MessageAttachment; kind: FileRowKin
   const { a, kind } = props;
   switch (kind) {
     case "slides":
-      return <SlidesAttachmentCard a={a} />;
+      return <SlidesAttachmentCard a={a} sessionId={props.sessionId} />;
     case "skill":
       return <SkillRow a={a} />;
     case "document":

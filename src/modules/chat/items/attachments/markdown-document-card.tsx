@@ -187,7 +187,8 @@ export function MarkdownDocumentCard(props: {
         data-testid="markdown-document-preview"
         onClick={() => (phase === "closed" ? props.onTap() : void controller.hide())}
         onKeyDown={(e) => e.key === "Enter" && props.onTap()}
-        style={{ position: "relative", aspectRatio: "16 / 9", overflow: "hidden", cursor: "pointer" }}
+        // 16:9 of a phone's width; on a wide window the same few lines would sit in a tall empty box.
+        style={{ position: "relative", aspectRatio: "16 / 9", maxHeight: 240, overflow: "hidden", cursor: "pointer" }}
       >
         <div style={{ padding: "0 16px", pointerEvents: "none" }}>
           <ChatMarkdown text={preview} scene={MarkdownScene.attachmentPreview} />

@@ -50,5 +50,7 @@ describe("music and speech generation rows", () => {
     const odd = speech("g2", "paused");
     expect(shownAudioStatus([failed, odd], failed)).toBe("error");
     expect(shownAudioStatus([failed, odd], odd)).toBe("unknown");
+    const done = speech("g3", "success");
+    expect(shownAudioStatus([done, speech("g4", "running"), user("next")], done)).toBe("success");
   });
 });

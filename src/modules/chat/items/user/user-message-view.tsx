@@ -3,6 +3,9 @@ import { useStoreConnector } from "../../../../core/connect/use-store-connector"
 import { SelectableImageTile } from "../../../../design/images/selectable-image-tile";
 import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
+import { appRouter } from "../../../../navigation/app-router-instance";
+import { ImageEditPreviewRoute } from "../../../../navigation/app-routes";
+import { SessionTaskAgentMode } from "../../../../navigation/route-enums";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import { copyItem, selectTextItem } from "../assistant/message-menu";
 import {
@@ -35,7 +38,21 @@ function radiusCss(count: number | undefined): CSSProperties {
   };
 }
 
-function Canvas({ spans }: { spans: readonly CanvasSpan[] }): ReactNode {
+/** Opens the marked crops of a sent image edit in the image preview, at the tapped one. */
+function openMarks(sessionId: string, spans: readonly CanvasSpan[], url: string): void {
+  const entries = spans.flatMap((s) => (s.kind === "mark" && s.url !== "" ? [{ url: s.url }] : []));
+  const at = entries.findIndex((e) => e.url === url);
+  if (at < 0) return;
+  const route = ImageEditPreviewRoute.create({
+    sessionId,
+    agentMode: SessionTaskAgentMode.standard,
+    initialIndex: at,
+    extra: entries,
+  });
+  void appRouter().push(route.location, entries);
+}
+
+function Canvas({ spans, sessionId }: { spans: readonly CanvasSpan[]; sessionId: string }): ReactNode {
   return (
     <>
       {spans.map((s, i) =>
@@ -44,8 +61,13 @@ function Canvas({ spans }: { spans: readonly CanvasSpan[] }): ReactNode {
           <span key={i}>{s.text}</span>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: spans of one fixed message
-          <span key={i} style={{ display: "inline-flex", verticalAlign: "middle" }}>
-            <SelectableImageTile imageUrl={s.url} count={s.number} selected={false} onTap={() => {}} />
+          <span key={i} style={{ display: "inline-flex", verticalAlign: "middle" }} data-testid="canvas-mark">
+            <SelectableImageTile
+              imageUrl={s.url}
+              count={s.number}
+              selected={false}
+              onTap={() => openMarks(sessionId, spans, s.url)}
+            />
           </span>
         ),
       )}
@@ -107,7 +129,11 @@ export function UserMessageView(props: {
                   ...chatText("text16Regular", "colorTextUserMessage", { letterSpacing: 0.5, lineHeight: 1.5 }),
                 }}
               >
-                {parts.canvasOrigin !== undefined ? <Canvas spans={parts.canvasSpans} /> : event.content}
+                {parts.canvasOrigin !== undefined ? (
+                  <Canvas spans={parts.canvasSpans} sessionId={sessionId} />
+                ) : (
+                  event.content
+                )}
               </div>
             </LongPressMenu>,
           )}

@@ -4,14 +4,16 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { overlayHost } from "../../../../design/overlay/overlay-host";
+import { LottieView } from "../../../../design/loading/lottie-view";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { AppRouter } from "../../../../navigation/app-router";
+import { appRouter } from "../../../../navigation/app-router-instance";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { chatText } from "../../items/chat-text-style";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
@@ -85,27 +87,22 @@ export function PlanEditorSheet(props: {
   );
 }
 
-/** The editor over the whole app; answers the saved text, or none. */
+/** The editor as a page of its own, so the back action closes it; answers the saved text, or none. */
 export function openPlanEditor(
+  router: AppRouter,
   sessionId: string,
   initialText: string,
   texts: AppLocalizations,
 ): Promise<string | undefined> {
-  return overlayHost.show<string>({
-    tag: "plan_editor",
-    kind: "sheet",
-    barrierColor: "#00000000",
-    tapBarrierDismisses: false,
-    animation: "slide",
-    build: (close) => (
-      <PlanEditorSheet sessionId={sessionId} initialText={initialText} texts={texts} close={(t) => close(t)} />
-    ),
-  });
+  return router.pushPage<string>(() => (
+    <PlanEditorSheet sessionId={sessionId} initialText={initialText} texts={texts} close={(t) => router.pop(t)} />
+  ));
 }
 
 export function MakeYourVersionResultTip(props: { sessionId: string; success: boolean; content: string }): ReactNode {
   const store = useAppStore();
   const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
   const [planText, setPlanText] = useState(props.content);
   const { sessionId, success, content } = props;
   useEffect(() => {
@@ -124,7 +121,7 @@ export function MakeYourVersionResultTip(props: { sessionId: string; success: bo
   }
   const edit = async () => {
     trackEvent("try_plan_editor_click", { session_id: sessionId, action: "edit" });
-    const text = await openPlanEditor(sessionId, planText, texts);
+    const text = await openPlanEditor(appRouter(), sessionId, planText, texts);
     if (text !== undefined) setPlanText(text);
   };
   const confirm = () => {
@@ -175,9 +172,8 @@ export function MakeYourVersionResultTip(props: { sessionId: string; success: bo
           </div>
         </div>
       </div>
-      {/* The clap animation file is not in the app yet; a party-popper glyph plays its part. */}
       <div className={styles.clap} aria-hidden="true">
-        <GlyphIcon glyph={iconGlyph(0xe343)} size={64} color={tokenColor("warningColor")} />
+        <LottieView path={dark ? "assets/lottie/clap_dark.json" : "assets/lottie/clap.json"} height={84} loop={false} />
       </div>
     </div>
   );

@@ -57,7 +57,7 @@ describe("team notices", () => {
       );
     }
     const trackEventOnce = vi.fn();
-    renderWithStore(store, <>{tipCard(tip, { sessionId: "t1", state: () => store.state, trackEventOnce })}</>);
+    renderWithStore(store, tipCard(tip, { sessionId: "t1", state: () => store.state, trackEventOnce }));
     return trackEventOnce;
   }
 

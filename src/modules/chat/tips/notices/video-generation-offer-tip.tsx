@@ -4,9 +4,7 @@ import type { ReactNode } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { tokenColor } from "../../../../design/theme/token-color";
+import { AppIcon } from "../../../../design/icons/app-icon";
 import { VideoGenerationOfferEvent } from "../../../../session/events/records/generation-events";
 import { lastEventOfType } from "../../../../session/store/queries/session-event-queries";
 import { ConfirmVideoGenerationOfferAction } from "../../cards/actions/card-actions";
@@ -30,8 +28,7 @@ export function VideoGenerationOfferTip(props: { sessionId: string }): ReactNode
   return (
     <CommonTipMessageCard
       testId="tip-video-generation-offer"
-      // The video-selection asset is not in the app yet; lucide's video glyph stands in.
-      leading={<GlyphIcon glyph={iconGlyph(0xe1a5)} size={20} color={tokenColor("colorTextPrimary")} />}
+      leading={<AppIcon source="assets/video_generation_select.svg" size={20} />}
       title={event.description ?? ""}
       buttons={offers.map((o, i) => ({
         label: o.confirmHint ?? "",

@@ -23,22 +23,34 @@ export class WebdevStyleRefresher {
   selectedStyleIndex?: number;
 
   constructor(
-    readonly detail: WebDevToolUseDetail,
+    detail: WebDevToolUseDetail | (() => WebDevToolUseDetail),
     private readonly listTemplates: ListTemplates,
     private readonly notify: () => void,
     private readonly random: () => number = Math.random,
-  ) {}
+  ) {
+    // The card's detail changes as the agent updates it; a fixed one stands for itself.
+    this.detailNow = typeof detail === "function" ? detail : () => detail;
+  }
+
+  private readonly detailNow: () => WebDevToolUseDetail;
 
   /** The styles the card offers now: the detail's first, then the refreshed ones. */
   get offeredStyles(): readonly WebdevStyleSelection[] {
-    const own = this.detail.featureConfirm?.styleSelections ?? [];
+    const own = this.detailNow().featureConfirm?.styleSelections ?? [];
     const fresh = this.refreshedStyles ?? [];
     if (fresh.length === 0) return own;
     return own.length > 0 ? [own[0], ...fresh] : fresh;
   }
 
+  /** Forgets the choice, the drawn styles and the loaded templates. */
+  clear(): void {
+    this.selectedStyleIndex = undefined;
+    this.refreshedStyles = undefined;
+    this.fullStyleCache = undefined;
+  }
+
   async refreshStyles(): Promise<void> {
-    if ((this.detail.status?.toJson() ?? "initiating") !== "need_confirm") return;
+    if ((this.detailNow().status?.toJson() ?? "initiating") !== "need_confirm") return;
     try {
       if (this.fullStyleCache === undefined || this.fullStyleCache.length === 0) {
         appLogger.logInfo(tag, "Fetching full style templates from gRPC API...");

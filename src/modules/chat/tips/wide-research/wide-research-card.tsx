@@ -5,11 +5,13 @@ import type { ReactNode } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ColorTokenName } from "../../../../design/tokens/palette";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
@@ -61,8 +63,9 @@ function ProgressRing(props: { value: number; color: ColorTokenName; children?: 
   );
 }
 
-// The run's own continue asset is not in the app yet; lucide's play glyph stands in.
-const continueGlyph = iconGlyph(0xe13c);
+const continueIcon = (color: ColorTokenName) => (
+  <AppIcon source="assets/map_reduce_continue_icon.svg" size={12} color={tokenColor(color)} />
+);
 
 function StatusBadge(props: { detail: MapReduceDetail; sessionId: string; value: number }): ReactNode {
   const store = useAppStore();
@@ -86,7 +89,7 @@ function StatusBadge(props: { detail: MapReduceDetail; sessionId: string; value:
           onTap={() => void store.dispatch(new ResumeMapReduceAction(props.sessionId))}
         >
           <ProgressRing value={props.value} color="colorTextPrimary">
-            <GlyphIcon glyph={continueGlyph} size={12} color={tokenColor("colorTextPrimary")} />
+            {continueIcon("colorTextPrimary")}
           </ProgressRing>
         </FadePressable>
       );
@@ -95,7 +98,7 @@ function StatusBadge(props: { detail: MapReduceDetail; sessionId: string; value:
     case "need_accept":
       return (
         <ProgressRing value={props.value} color="colorTextTertiary">
-          <GlyphIcon glyph={continueGlyph} size={12} color={tokenColor("colorTextTertiary")} />
+          {continueIcon("colorTextTertiary")}
         </ProgressRing>
       );
     case "success":
@@ -113,6 +116,7 @@ function SubtaskRow(props: {
   actionId: string;
 }): ReactNode {
   const store = useAppStore();
+  const dark = useIsDarkMode();
   const { task } = props;
   const status = task.status?.toJson();
   const stalled = props.runStatus === "paused" || props.runStatus === "interrupted";
@@ -138,7 +142,10 @@ function SubtaskRow(props: {
               void store.dispatch(new RetryMapReduceSubtaskAction(props.sessionId, [task.index], props.actionId));
             }}
           >
-            <GlyphIcon glyph={iconGlyph(0xe145)} size={22} color={tokenColor("colorTextPrimary")} />
+            <AppIcon
+              source={dark ? "assets/wide_research_refresh_dark.svg" : "assets/wide_research_refresh.svg"}
+              size={22}
+            />
           </FadePressable>
         </span>
       );
@@ -186,6 +193,7 @@ export function WideResearchCard(props: {
 }): ReactNode {
   const store = useAppStore();
   const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
   const page = useChatPageViewModel();
   const { detail, actionId } = props;
   const sessionId = page?.sessionId ?? "";
@@ -296,8 +304,7 @@ export function WideResearchCard(props: {
         }}
       >
         <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
-          {/* The wide-research icon is not in the app yet; lucide's telescope stands in. */}
-          <GlyphIcon glyph={iconGlyph(0xe5c5)} size={30} color={tokenColor("colorTextPrimary")} />
+          <AppIcon source={dark ? "assets/wide_research_dark_icon.svg" : "assets/wide_research_icon.svg"} size={30} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: "flex", alignItems: "center", gap: 2 }}>
               <span style={chatText("text14Medium", "colorTextPrimary", clampLines(2))}>Dido Didovozo</span>
@@ -315,7 +322,8 @@ export function WideResearchCard(props: {
           </span>
         </div>
         <div style={{ height: 1, background: tokenColor("dividerColor") }} />
-        <div style={{ height: 256, overflowY: "auto", padding: 12, boxSizing: "border-box" }}>
+        {/* At most 256 high: a run of a few subtasks leaves no empty band under its rows. */}
+        <div style={{ maxHeight: 256, overflowY: "auto", padding: 12, boxSizing: "border-box" }}>
           <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
             {(detail.taskDetails ?? []).map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own

@@ -5,8 +5,7 @@ import { type ReactNode, useEffect } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { AppIcon } from "../../../../design/icons/app-icon";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
@@ -56,8 +55,7 @@ export function WideResearchLimitTip(props: {
   return (
     <CommonTipMessageCard
       testId="tip-wide-research-limit"
-      // The run's credit icon is not in the app yet; lucide's telescope stands in.
-      leading={<GlyphIcon glyph={iconGlyph(0xe5c5)} size={20} color={tokenColor("colorTextPrimary")} />}
+      leading={<AppIcon source="assets/map_reduce_vip_tips_icon.svg" size={20} />}
       title={
         <TipTaggedText
           text={message}

@@ -2,9 +2,10 @@
 
 import type { ChatMessageState } from "./chat-message-state";
 
-export interface ChatListResult {
+// The messaging-style list runs on the same machinery with its own rows: `T` is the row type.
+export interface ChatListResult<T = ChatMessageState> {
   /** The rows in display order; never an `empty` item. */
-  readonly items: readonly ChatMessageState[];
+  readonly items: readonly T[];
   /** The task is not in the store, or not yet created on the service. */
   readonly isUnavailable: boolean;
   /** Older items exist above the first row. */
@@ -12,12 +13,12 @@ export interface ChatListResult {
   /** The task continues an earlier one. */
   readonly showInheritedBanner: boolean;
   /** Collaboration lines that stood at the very end, shown below the bottom tips. */
-  readonly trailingItems: readonly ChatMessageState[];
+  readonly trailingItems: readonly T[];
 }
 
-const NONE: readonly ChatMessageState[] = Object.freeze([]);
+const NONE: readonly never[] = Object.freeze([]);
 
-export function chatListResult(fields: Partial<ChatListResult> = {}): ChatListResult {
+export function chatListResult<T = ChatMessageState>(fields: Partial<ChatListResult<T>> = {}): ChatListResult<T> {
   return Object.freeze({
     items: fields.items ?? NONE,
     isUnavailable: fields.isUnavailable ?? false,
@@ -28,12 +29,12 @@ export function chatListResult(fields: Partial<ChatListResult> = {}): ChatListRe
 }
 
 /** The result as a window shows it: its own items and flag; the banner only once nothing older is left. */
-export function withWindow(
-  result: ChatListResult,
+export function withWindow<T>(
+  result: ChatListResult<T>,
   hasOlderItems: boolean,
-  items: readonly ChatMessageState[],
-): ChatListResult {
-  return chatListResult({
+  items: readonly T[],
+): ChatListResult<T> {
+  return chatListResult<T>({
     items,
     hasOlderItems,
     isUnavailable: result.isUnavailable,
@@ -43,10 +44,10 @@ export function withWindow(
 }
 
 /** What the window reads of a result's rows: their count, one by position, the run from one on. */
-export interface ItemSequence {
+export interface ItemSequence<T = ChatMessageState> {
   readonly length: number;
-  at(index: number): ChatMessageState | undefined;
-  slice(start: number): ChatMessageState[];
+  at(index: number): T | undefined;
+  slice(start: number): T[];
 }
 
 const PARTS = Symbol("parts");
@@ -87,6 +88,6 @@ export function chatListResultOfParts(
 }
 
 /** The result's rows as the window reads them, without joining a parted result's rows. */
-export function itemSequenceOf(result: ChatListResult): ItemSequence {
-  return (result as Partial<PartedResult>)[PARTS] ?? result.items;
+export function itemSequenceOf<T>(result: ChatListResult<T>): ItemSequence<T> {
+  return (result as Partial<PartedResult> as { [PARTS]?: ItemSequence<T> })[PARTS] ?? result.items;
 }

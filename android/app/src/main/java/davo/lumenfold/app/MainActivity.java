@@ -5,11 +5,13 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.PluginHandle;
 import davo.lumenfold.app.host.AppPermissionsPlugin;
+import davo.lumenfold.app.host.InstallReferrerPlugin;
 import davo.lumenfold.app.host.LaunchExtrasPlugin;
 import davo.lumenfold.app.host.MediaPermissionChromeClient;
 import davo.lumenfold.app.host.NativeConfigPlugin;
 import davo.lumenfold.app.host.OrvikWebViewPlugin;
 import davo.lumenfold.app.host.PackageInfoApiPlugin;
+import davo.lumenfold.app.meeting.MeetingRecorderPlugin;
 import ee.forgr.capacitor.social.login.GoogleProvider;
 import ee.forgr.capacitor.social.login.ModifiedMainActivityForSocialLoginPlugin;
 import ee.forgr.capacitor.social.login.SocialLoginPlugin;
@@ -21,9 +23,11 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
         // The app's own plugins are not found by the package scan: they are registered here.
         registerPlugin(NativeConfigPlugin.class);
         registerPlugin(LaunchExtrasPlugin.class);
+        registerPlugin(InstallReferrerPlugin.class);
         registerPlugin(PackageInfoApiPlugin.class);
         registerPlugin(AppPermissionsPlugin.class);
         registerPlugin(OrvikWebViewPlugin.class);
+        registerPlugin(MeetingRecorderPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.getWebView().setWebChromeClient(new MediaPermissionChromeClient(bridge));
     }

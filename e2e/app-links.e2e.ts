@@ -1,0 +1,103 @@
+import assert from "node:assert/strict";
+import { chatField } from "./chat-page-items";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
+import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
+
+// In the browser the app's launch address is its app link.
+async function openLink(ctx: E2eContext, query: string): Promise<void> {
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}?${query}`);
+}
+
+interface BehaviorRecord {
+  events: { event_name: string; ext_data?: Record<string, unknown> }[];
+}
+
+const analyticsEvents = async (ctx: E2eContext) =>
+  (
+    (await (await fetch(`${ctx.serviceUrl}/local/recorded/analytics`)).json()) as { records: BehaviorRecord[] }
+  ).records.flatMap((r) => r.events);
+
+const chatOf = (task: string) => `${top("page-ChatRoute")}[data-session-id="${task}"]`;
+
+export const tests: E2eTest[] = [
+  {
+    name: "app links: a task, a new task with its prompt and feature, settings pages, the mail agent and the invitation",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const task = `linked-${Date.now()}`;
+      await postToService(
+        ctx,
+        `/local/control/task?user=demo-user&id=${task}&title=${encodeURIComponent("Linked trip")}`,
+      );
+
+      await openLink(ctx, `action=open-session&sessionUid=${task}&linkSource=mail`);
+      await ctx.page.locator(chatOf(task)).waitFor({ timeout: waitMs });
+      // The link counts with its source; the install was reported once, with the store's campaign fields.
+      const events = await eventually("the link in analytics", async () => {
+        const all = await analyticsEvents(ctx);
+        return all.some((e) => e.event_name === "app_start_from_link" && e.ext_data?.link_source === "mail")
+          ? all
+          : undefined;
+      });
+      const installs = events.filter((e) => e.event_name === "app_install");
+      assert.equal(installs.length, 1, JSON.stringify(installs));
+      assert.deepEqual(installs[0]?.ext_data, { utm_source: "google-play", utm_medium: "organic" });
+
+      // The new task's chat holds the prompt and the feature, and leaves the keyboard down.
+      await openLink(ctx, `action=new-task&focus=slides&prompt=${encodeURIComponent("A deck about ferries")}`);
+      const field = ctx.page.locator(chatField);
+      await field.waitFor({ timeout: waitMs });
+      assert.equal(await field.inputValue(), "A deck about ferries");
+      await ctx.page
+        .locator(`${top("chat-composer")} [data-testid="composer-feature-section"][data-feature="slides"]`)
+        .waitFor({ timeout: waitMs });
+      await ctx.page.waitForTimeout(1_000);
+      assert.equal(await field.evaluate((el) => el === document.activeElement), false, "no focus within 2 s");
+      await screenshotsAtSizes(ctx, "app-links-new-task", { pauseMs: 300 });
+
+      await openLink(ctx, "action=open-settings&focus=schedule-task");
+      await ctx.page.locator(top("page-ScheduledTasksPage")).waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "app-links-scheduled", { pauseMs: 300 });
+
+      await openLink(ctx, "action=open-settings&focus=cloud-browser");
+      await ctx.page.locator(top("cloud-browser-settings-page")).waitFor({ timeout: waitMs });
+
+      await openLink(ctx, "action=open-mail-orvik");
+      await ctx.page.locator(top("page-MailAgentPage")).waitFor({ timeout: waitMs });
+
+      await openLink(ctx, "action=invite");
+      const web = ctx.page.locator('[data-top="true"] [data-testid="web-view-page"]').first();
+      await web.waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "app-links-invite", { pauseMs: 500 });
+    },
+  },
+  {
+    name: "app links: a malformed id, an action hidden in another value and an unknown focus open nothing",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      for (const query of [
+        "action=open-session&sessionUid=..%2F..%2Fsecret",
+        `linkSource=x%26action%3Dopen-session%26sessionUid%3Dsome-task`,
+        "action=open-settings&focus=somewhere",
+        "linkSource=only",
+      ]) {
+        await openLink(ctx, query);
+        await ctx.page.locator('[data-top="true"] [data-testid^="page-"]').first().waitFor({ timeout: waitMs });
+        // Whatever the start would open is given time to come; nothing else may come on top.
+        await ctx.page.waitForTimeout(1_500);
+        const onTop = await ctx.page
+          .locator('[data-top="true"] [data-testid^="page-"]')
+          .first()
+          .getAttribute("data-testid");
+        assert.ok(onTop === "page-HomeRoute" || onTop === "page-ChatRoute", `${query} opened ${onTop}`);
+        assert.equal(await ctx.page.locator('[data-top="true"] [data-testid="web-view-page"]').count(), 0, query);
+        if (onTop === "page-ChatRoute") {
+          assert.notEqual(await ctx.page.locator(top("page-ChatRoute")).getAttribute("data-session-id"), "some-task");
+        }
+      }
+    },
+  },
+];

@@ -1,0 +1,467 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { startTaskOnService } from "./service-tasks";
+import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
+
+const dev = '[data-testid="dev-page"]';
+const toast = '[data-testid="toast"]';
+
+interface EnvelopeItem {
+  header: { type?: string; filename?: string };
+  payload: unknown;
+}
+interface RecordedEnvelope {
+  envelope: { items: EnvelopeItem[] };
+}
+
+async function openDevPage(ctx: E2eContext): Promise<void> {
+  await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+  // The development build's way in: an address flag the launcher reads at start.
+  await ctx.page.goto("about:blank");
+  await ctx.page.goto(`${ctx.baseUrl}?dev-tools`);
+  await ctx.page.waitForSelector(`[data-top="true"] ${dev}`, { timeout: waitMs });
+}
+
+const stored = (ctx: E2eContext, key: string) =>
+  ctx.page.evaluate((k) => localStorage.getItem(`kv:${k}`), `config_key_${key}`);
+
+async function search(ctx: E2eContext, text: string): Promise<string[]> {
+  await ctx.page.fill(`${dev} [data-testid="dev-search"]`, text);
+  if ((await ctx.page.locator(`${dev} [data-testid="dev-no-results"]`).count()) > 0) {
+    return [(await ctx.page.textContent(`${dev} [data-testid="dev-no-results"]`)) ?? ""];
+  }
+  const headers = await ctx.page.locator(`${dev} h2`).allTextContents();
+  if (headers.length > 0) return headers;
+  return ctx.page
+    .locator(`${dev} [data-testid="dev-tool-list"] > [data-testid^="dev-row-"]`)
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-testid") ?? ""));
+}
+
+async function toastText(ctx: E2eContext, text: string): Promise<void> {
+  await ctx.page.locator(toast, { hasText: text }).first().waitFor({ timeout: waitMs });
+}
+
+async function envelopes(ctx: E2eContext): Promise<RecordedEnvelope[]> {
+  const res = await fetch(`${ctx.serviceUrl}/local/recorded/sentry`);
+  return ((await res.json()) as { envelopes: RecordedEnvelope[] }).envelopes;
+}
+
+/** The log reports the crash route received: each with its attachments' names. */
+async function logReports(ctx: E2eContext): Promise<string[][]> {
+  return (await envelopes(ctx))
+    .filter((e) => JSON.stringify(e.envelope.items).includes("Upload Log - "))
+    .map((e) => e.envelope.items.filter((i) => i.header.type === "attachment").map((i) => i.header.filename ?? ""));
+}
+
+async function openTool(ctx: E2eContext, row: string): Promise<void> {
+  await ctx.page.fill(`${dev} [data-testid="dev-search"]`, "");
+  await ctx.page.click(`${dev} [data-testid="dev-row-${row}-button"]`);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "developer page: the search finds by title and keyword, and each settings row stores and removes its key",
+    async run(ctx) {
+      await openDevPage(ctx);
+      await screenshotsAtSizes(ctx, "dev-page");
+      assert.deepEqual(await search(ctx, "   "), [
+        "Environment Settings",
+        "Feature Flags",
+        "Meeting & Recording",
+        "Clear Flags",
+        "UI Testing",
+        "Authentication",
+        "Debugging & Logs",
+        "Dangerous Actions",
+      ]);
+      assert.deepEqual(await search(ctx, "sheet"), ["dev-row-bottomSheetTest", "dev-row-sheetDemos"]);
+      assert.deepEqual(await search(ctx, "泳道"), ["dev-row-lane"]);
+      assert.deepEqual(await search(ctx, "CONFIG KEY"), ["dev-row-configKeys"]);
+      // The proxy row is left out: nothing in this app could use a proxy it stores.
+      assert.deepEqual(await search(ctx, "PROXY"), ['No results for "PROXY"']);
+      await search(ctx, "zzz nothing");
+      await screenshotsAtSizes(ctx, "dev-page-no-results");
+      await ctx.page.click(`${dev} [data-testid="dev-search-clear"]`);
+
+      // Lane: stored trimmed, and an empty lane as empty text.
+      const lane = `${dev} [data-testid="dev-row-lane-field"]`;
+      await ctx.page.fill(lane, " qa-7 ");
+      await eventually("the lane stored", async () =>
+        (await stored(ctx, "debugDevLane"))?.includes('"qa-7"') ? true : undefined,
+      );
+      await ctx.page.fill(lane, "");
+      await eventually("the empty lane stored", async () =>
+        (await stored(ctx, "debugDevLane"))?.includes('""') ? true : undefined,
+      );
+      // Country: a code is stored, an empty field removes the key.
+      const country = `${dev} [data-testid="dev-row-country-field"]`;
+      await ctx.page.fill(country, "DE");
+      await eventually("the country stored", async () =>
+        (await stored(ctx, "debugDeviceCountry"))?.includes("DE") ? true : undefined,
+      );
+      await ctx.page.fill(country, "");
+      await eventually("the country removed", async () =>
+        (await stored(ctx, "debugDeviceCountry")) === null ? true : undefined,
+      );
+      // Seconds: "0", "-5" and "abc" leave the stored 30; an empty field removes it.
+      const secondsField = `${dev} [data-testid="dev-row-voiceSeconds-field"]`;
+      await ctx.page.fill(secondsField, "30");
+      await eventually("the seconds stored", async () =>
+        (await stored(ctx, "debugVoiceRecordingMaxSeconds"))?.includes("30") ? true : undefined,
+      );
+      for (const text of ["0", "-5", "abc"]) {
+        await ctx.page.fill(secondsField, text);
+        assert.match((await stored(ctx, "debugVoiceRecordingMaxSeconds")) ?? "", /30/, `after "${text}"`);
+      }
+      await ctx.page.fill(secondsField, "");
+      await eventually("the seconds removed", async () =>
+        (await stored(ctx, "debugVoiceRecordingMaxSeconds")) === null ? true : undefined,
+      );
+      // The startup-flow override: on stores true, off removes the key, never false.
+      const startup = `${dev} [data-testid="dev-row-startupFlow-switch"]`;
+      await ctx.page.click(startup);
+      await eventually("the startup override stored", async () =>
+        (await stored(ctx, "debugStartupFlowExp"))?.includes("true") ? true : undefined,
+      );
+      await ctx.page.click(startup);
+      await eventually("the startup override removed", async () =>
+        (await stored(ctx, "debugStartupFlowExp")) === null ? true : undefined,
+      );
+      // A switch row and its toast.
+      await ctx.page.click(`${dev} [data-testid="dev-row-switchMetaAdsLimit-switch"]`);
+      await toastText(ctx, "切换成功");
+      assert.match((await stored(ctx, "debugMetaAdsSelectionLimit")) ?? "", /true/);
+      // The WhatsApp override flips the flag at once and is stored.
+      const whatsApp = `${dev} [data-testid="dev-row-overrideWhatsApp-switch"]`;
+      const before = await ctx.page.getAttribute(whatsApp, "aria-checked");
+      await ctx.page.click(whatsApp);
+      await ctx.page.waitForSelector(`${whatsApp}[aria-checked="${before === "true" ? "false" : "true"}"]`, {
+        timeout: waitMs,
+      });
+      assert.ok((await stored(ctx, "debugShowWhatsAppEntry")) !== null);
+      await ctx.page.click(`${dev} [data-testid="dev-row-overrideWhatsApp-reset"]`);
+      await toastText(ctx, "Reset to remote config value");
+      await eventually("the override removed", async () =>
+        (await stored(ctx, "debugShowWhatsAppEntry")) === null ? true : undefined,
+      );
+    },
+  },
+  {
+    name: "developer page: the configuration keys list every key, remove one and, after asking, all",
+    async run(ctx) {
+      await openDevPage(ctx);
+      await ctx.page.fill(`${dev} [data-testid="dev-row-lane-field"]`, "not json {");
+      await openTool(ctx, "configKeys");
+      const page = '[data-top="true"] [data-testid="config-key-page"]';
+      await ctx.page.waitForSelector(page, { timeout: waitMs });
+      assert.equal(await ctx.page.locator(`${page} li[data-testid^="config-key-"]`).count(), 96);
+      await ctx.page.click(`${page} [data-testid="config-key-debugDevLane"] button[aria-expanded]`);
+      assert.equal(
+        await ctx.page.textContent(`${page} [data-testid="config-key-value-debugDevLane"]`),
+        "value: not json {",
+      );
+      await ctx.page.click(`${page} [data-testid="config-key-authToken"] button[aria-expanded]`);
+      const tokenLine = (await ctx.page.textContent(`${page} [data-testid="config-key-value-authToken"]`)) ?? "";
+      assert.match(tokenLine, /^value: \(secret, \d+ characters\)$/, "the sign-in token shows only its length");
+      await screenshotsAtSizes(ctx, "dev-config-keys");
+      await ctx.page.click(`${page} [data-testid="config-key-remove-debugDevLane"]`);
+      await ctx.page.waitForFunction(
+        (sel) => document.querySelector(sel)?.textContent === "value: null",
+        `${page} [data-testid="config-key-value-debugDevLane"]`,
+        { timeout: waitMs },
+      );
+      assert.equal(await stored(ctx, "debugDevLane"), null);
+      // Clear all asks first; cancelled, nothing goes.
+      await ctx.page.click(`${page} [data-testid="config-key-clear-all"]`);
+      await ctx.page.waitForSelector('[data-testid="dialog-confirm"]', { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-config-keys-clear-all", { pauseMs: 400 });
+      await ctx.page.click('[data-testid="dialog-cancel"]');
+      assert.notEqual(await stored(ctx, "userInfo"), null);
+      await ctx.page.click(`${page} [data-testid="config-key-clear-all"]`);
+      await ctx.page.click('[data-testid="dialog-confirm"]');
+      await eventually("every key gone", async () => ((await stored(ctx, "userInfo")) === null ? true : undefined));
+    },
+  },
+  {
+    name: "feedback page: opened in the web view it names the signed-in person from the cookie, and the log goes along once",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const before = (await logReports(ctx)).length;
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-ConnectorsPage"));
+      await ctx.page.click(top("connectors-add"));
+      await ctx.page.click(top("connectors-feedback"));
+      const frame = await eventually("the feedback page in the web view", async () =>
+        ctx.page.frames().find((f) => new URL(f.url(), "http://x").pathname === "/feedback"),
+      );
+      await frame.waitForSelector("#feedback-user", { timeout: waitMs });
+      assert.equal(await frame.textContent("#feedback-user"), "Demo <demo@example.invalid>");
+      assert.ok(!frame.url().includes("email"), frame.url());
+      const reports = await eventually("one log report", async () => {
+        const all = await logReports(ctx);
+        return all.length > before ? all.slice(before) : undefined;
+      });
+      assert.deepEqual(reports, [["demo-user.txt"]], "one report, its log named by the uid only");
+      await screenshotsAtSizes(ctx, "dev-feedback-page");
+    },
+  },
+  {
+    name: "home: a long press on the profile button asks, then sends the log; a failed upload says so",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const before = (await logReports(ctx)).length;
+      await ctx.page.click(top("profile-button"), { button: "right" });
+      await ctx.page.waitForSelector('[data-testid="dialog-confirm"]', { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "home-log-upload-confirm", { pauseMs: 400 });
+      await ctx.page.click('[data-testid="dialog-confirm"]');
+      await toastText(ctx, "Log sent");
+      assert.equal((await logReports(ctx)).length, before + 1);
+      // The crash route refuses from now on: the upload says it failed.
+      await ctx.page.route("**/api/*/envelope/**", (route) => route.fulfill({ status: 503, body: "{}" }));
+      await ctx.page.click(top("profile-button"), { button: "right" });
+      await ctx.page.click('[data-testid="dialog-confirm"]');
+      await toastText(ctx, "The log could not be sent");
+    },
+  },
+  {
+    name: "developer tools: the markdown benchmark runs both modes and the spinner turns during the worker's parse",
+    async run(ctx) {
+      await openDevPage(ctx);
+      await openTool(ctx, "markdownBenchmark");
+      const page = '[data-top="true"] [data-testid="markdown-benchmark-page"]';
+      await ctx.page.waitForFunction(
+        (sel) => document.querySelector(sel)?.textContent?.startsWith("Ready"),
+        `${page} [data-testid="benchmark-status"]`,
+        { timeout: waitMs },
+      );
+      await ctx.page.click(`${page} [data-testid="benchmark-run-sync"]`);
+      await ctx.page.waitForFunction(
+        (sel) => document.querySelector(sel)?.textContent?.includes("Total:"),
+        `${page} [data-testid="benchmark-status"]`,
+        { timeout: 60_000 },
+      );
+      const frames = () => ctx.page.getAttribute(`${page} [data-testid="benchmark-spinner"]`, "data-frames");
+      const framesBefore = Number(await frames());
+      await ctx.page.click(`${page} [data-testid="benchmark-run-worker"]`);
+      await ctx.page.waitForFunction(
+        (sel) => document.querySelector(sel)?.textContent?.startsWith("[Worker]"),
+        `${page} [data-testid="benchmark-status"]`,
+        { timeout: 60_000 },
+      );
+      assert.ok(Number(await frames()) > framesBefore, "the spinner turned while the worker parsed");
+      const timings = await ctx.page.locator(`${page} [data-testid="markdown-parse-timing"]`).allTextContents();
+      assert.equal(timings.length, 2);
+      for (const t of timings) assert.match(t, /AST: \d+msRender: \d+msTotal: \d+ms/);
+      const logged = ctx.consoleLines.filter((l) => l.includes("MarkdownParseTest") && l.includes("AST:"));
+      assert.ok(
+        logged.some((l) => l.includes("[MainThread]")) && logged.some((l) => l.includes("[Worker]")),
+        logged.join("\n"),
+      );
+      await ctx.page.locator(`${page} [data-testid="chat-markdown"]`).first().waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-markdown-benchmark", { pauseMs: 400 });
+    },
+  },
+  {
+    name: "developer tools: a shared task's address imports it as a debug copy that opens in the chat page",
+    async run(ctx) {
+      // Somebody else's task, shared by its owner.
+      const res = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=other-user`, { method: "POST" });
+      const token = ((await res.json()) as { token: string }).token;
+      const task = "dev-import-1";
+      await startTaskOnService(ctx, token, task);
+      const share = await fetch(`${ctx.serviceUrl}/session.v1.SessionService/ShareSession`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          "connect-protocol-version": "1",
+          authorization: `Bearer ${token}`,
+        },
+        body: JSON.stringify({ sessionUid: task, sharePermission: "TEAM_ASSET_PERMISSION_PUBLIC" }),
+      });
+      assert.equal(share.status, 200, await share.text());
+      await openDevPage(ctx);
+      await openTool(ctx, "importSharedSession");
+      const dialog = '[data-testid="import-shared-session-dialog"]';
+      await ctx.page.waitForSelector(dialog, { timeout: waitMs });
+      // Extra path parts are no share address: the dialog says so and stays.
+      await ctx.page.fill(`${dialog} [data-testid="import-share-url"]`, `${ctx.serviceUrl}/share/${task}/more`);
+      await ctx.page.click(`${dialog} [data-testid="import-run"]`);
+      await toastText(ctx, "Invalid share URL");
+      // A task that was never shared is refused by the service.
+      await ctx.page.fill(`${dialog} [data-testid="import-share-url"]`, `${ctx.serviceUrl}/share/not-shared-task`);
+      await ctx.page.click(`${dialog} [data-testid="import-run"]`);
+      await toastText(ctx, "Import failed: ");
+      await ctx.page.fill(`${dialog} [data-testid="import-share-url"]`, `${ctx.serviceUrl}/share/${task}`);
+      await screenshotsAtSizes(ctx, "dev-import-dialog", { pauseMs: 2500 });
+      await ctx.page.click(`${dialog} [data-testid="import-run"]`);
+      await toastText(ctx, "Imported session with");
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      await ctx.page.waitForFunction((id) => location.hash.includes(`session-id=${id}`), task, { timeout: waitMs });
+      // The chat page shows the shared history (the copy's "[Debug] <id>" title is the store's: the header shows the model).
+      await ctx.page
+        .locator('[data-top="true"]', { hasText: "Hello! What would you like me to do?" })
+        .first()
+        .waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-imported-task", { pauseMs: 400 });
+    },
+  },
+  {
+    name: "developer tools: the socket action test, the push dialog, the test error and the connector test",
+    async run(ctx) {
+      await openDevPage(ctx);
+      await openTool(ctx, "socketActionTests");
+      const socketPage = '[data-top="true"] [data-testid="socket-action-tests-page"]';
+      await ctx.page.click(`${socketPage} [data-testid="socket-test-unsupported"]`);
+      await toastText(ctx, "✅ Correctly caught error: Unsupported message type: MessageType.resetSandbox");
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(`[data-top="true"] ${dev}`, { timeout: waitMs });
+
+      await openTool(ctx, "fcmToken");
+      const push = '[data-testid="push-debug-dialog"]';
+      await ctx.page.waitForSelector(push, { timeout: waitMs });
+      assert.equal(
+        await ctx.page.textContent(`${push} [data-testid="push-debug-history"]`),
+        "No notification received",
+      );
+      await ctx.page.click(`${push} [data-testid="push-debug-close"]`);
+      // A token and a message arrive through the browser's push twin; the dialog lists what came.
+      await ctx.page.evaluate(() => {
+        window.dispatchEvent(new CustomEvent("push-twin-token", { detail: "dev-push-token-1" }));
+        const raw = JSON.stringify({ name: "session_new_message", data: { sessionUid: "t1" } });
+        window.dispatchEvent(
+          new CustomEvent("push-twin-received", {
+            detail: {
+              messageId: "dev-push-m1",
+              data: { raw_json: raw },
+              hasNotification: true,
+              notification: { title: "Your task is done", body: "Open it to see the result" },
+              sentTime: 1767000000000,
+            },
+          }),
+        );
+      });
+      // The token is stored on its own time: look again until the dialog shows it.
+      await eventually("the stored token in the dialog", async () => {
+        await openTool(ctx, "fcmToken");
+        await ctx.page.waitForSelector(push, { timeout: waitMs });
+        if ((await ctx.page.textContent(`${push} [data-testid="push-debug-token"]`)) === "dev-push-token-1") return true;
+        await ctx.page.click(`${push} [data-testid="push-debug-close"]`);
+        await ctx.page.waitForSelector(push, { state: "detached", timeout: waitMs });
+        return undefined;
+      });
+      assert.equal(await ctx.page.textContent(`${push} [data-testid="push-debug-token"]`), "dev-push-token-1");
+      const entries = await ctx.page.locator(`${push} [data-testid="push-debug-entry"]`).allTextContents();
+      assert.equal(entries.length, 1);
+      assert.match(entries[0] ?? "", /^Your task is done\{[\s\S]*"messageId": "dev-push-m1"[\s\S]*session_new_message/);
+      assert.ok(!ctx.consoleLines.some((l) => l.includes("dev-push-token-1")), "the token is never logged");
+      await screenshotsAtSizes(ctx, "dev-push-debug", { pauseMs: 400 });
+      await ctx.page.click(`${push} [data-testid="push-debug-close"]`);
+
+      await openTool(ctx, "testError");
+      await ctx.page.click('[data-testid="test-error-dev_page_test"]');
+      await toastText(ctx, 'Sent "dev_page_test" error to Sentry (withLogs=false)');
+      await eventually("the test error report", async () =>
+        JSON.stringify(await envelopes(ctx)).includes("Dev page test error") ? true : undefined,
+      );
+
+      await openTool(ctx, "imBindSuccessTest");
+      await ctx.page.waitForSelector('[data-testid="im-bind-success"]', { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-im-bind-success", { pauseMs: 400 });
+      await ctx.page.click('[data-testid="im-bind-success-cancel"]');
+      await ctx.page.waitForSelector('[data-testid="im-bind-success"]', { state: "detached", timeout: waitMs });
+
+      await ctx.page.fill(`${dev} [data-testid="dev-search"]`, "referrer");
+      await ctx.page.fill(`${dev} [data-testid="dev-row-referrerParse-field"]`, "utm_source=store&utm_medium=cpc");
+      await ctx.page.click(`${dev} [data-testid="dev-row-referrerParse-button"]`);
+      await eventually("the referrer block in the log", async () =>
+        ctx.consoleLines.some((l) => l.includes("utm_source: store") && l.includes("utm_medium: cpc"))
+          ? true
+          : undefined,
+      );
+
+      // No Facebook app in a browser: the test says so and opens nothing.
+      await openTool(ctx, "facebookSsoProduction");
+      await toastText(ctx, "[Production] Facebook SSO token not available");
+
+      await openTool(ctx, "msalTest");
+      const msal = '[data-top="true"] [data-testid="microsoft-login-test-page"]';
+      await ctx.page.waitForSelector(msal, { timeout: waitMs });
+      assert.equal(await ctx.page.textContent(`${msal} [data-testid="msal-status"]`), "Ready to test Microsoft login");
+      await screenshotsAtSizes(ctx, "dev-msal-test", { pauseMs: 400 });
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(`[data-top="true"] ${dev}`, { timeout: waitMs });
+
+      await openTool(ctx, "bottomSheetTest");
+      const sheets = '[data-top="true"] [data-testid="bottom-sheet-test-page"]';
+      await ctx.page.click(`${sheets} [data-testid="sheet-sample-导航底部表单示例"]`);
+      await ctx.page.waitForTimeout(400);
+      await ctx.page.click('[data-testid="nested-to-second"]');
+      await ctx.page.waitForSelector('[data-testid="nested-bottom-sheet"][data-page="2"]', { timeout: waitMs });
+      await ctx.page.waitForTimeout(400);
+      await ctx.page.click('[data-testid="nested-back-arrow"]');
+      await ctx.page.waitForSelector('[data-testid="nested-bottom-sheet"][data-page="1"]', { timeout: waitMs });
+      await ctx.page.keyboard.press("Escape");
+      await ctx.page.locator('[data-testid="nested-bottom-sheet"]').waitFor({ state: "detached", timeout: waitMs });
+      // The demo account has connected connectors of its own on the local service; each goes.
+      await ctx.page.click(`${sheets} [data-testid="disconnect-all-connectors"]`);
+      await ctx.page
+        .locator(toast, {
+          hasText: /^.*(Successfully disconnected all|Disconnected \d+ connectors|No connected connectors).*$/,
+        })
+        .first()
+        .waitFor({ timeout: waitMs });
+    },
+  },
+  {
+    name: "developer tools: the tip messages and the sheet demos",
+    async run(ctx) {
+      await openDevPage(ctx);
+      await openTool(ctx, "chatTipMessage");
+      const tips = '[data-top="true"] [data-testid="chat-tip-message-test-page"]';
+      await ctx.page.waitForSelector(tips, { timeout: waitMs });
+      assert.equal(await ctx.page.locator(`${tips} section`).count(), 8);
+      await screenshotsAtSizes(ctx, "dev-tip-messages", { pauseMs: 400 });
+      // The samples' buttons do nothing.
+      await ctx.page.locator(`${tips} [role="button"]`, { hasText: "Confirm" }).first().click();
+      assert.equal(await ctx.page.locator(toast).count(), 0);
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(`[data-top="true"] ${dev}`, { timeout: waitMs });
+
+      await openTool(ctx, "sheetDemos");
+      const demos = '[data-top="true"] [data-testid="sheet-demos-page"]';
+      await ctx.page.waitForSelector(demos, { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-sheet-demos", { pauseMs: 400 });
+      await ctx.page.click(`${demos} [data-testid="sheet-demo-Nested Navigation"]`);
+      await ctx.page.click('[data-testid="demo-push-detail"]');
+      await ctx.page.click('[data-testid="demo-push-deeper"]');
+      assert.equal(await ctx.page.textContent('[data-testid="demo-sheet-title"]'), "Detail (depth 2)");
+      await ctx.page.click('[data-testid="demo-back"]');
+      await ctx.page.click('[data-testid="demo-back"]');
+      await screenshotsAtSizes(ctx, "dev-sheet-nested", { pauseMs: 400 });
+      await ctx.page.click('[data-testid="demo-done"]');
+      await ctx.page.waitForSelector('[data-testid="demo-sheet"]', { state: "detached", timeout: waitMs });
+      await ctx.page.click(`${demos} [data-testid="sheet-demo-Sheet with Return Value"]`);
+      await ctx.page.click('[data-testid="demo-fruit-Cherry"]');
+      assert.equal(await ctx.page.textContent('[data-testid="demo-returned-value"]'), "Cherry");
+      await ctx.page.click('[data-testid="demo-ok"]');
+      await ctx.page.click(`${demos} [data-testid="sheet-demo-Draggable Half→Full"]`);
+      await ctx.page.waitForSelector('[data-testid="draggable-sheet"][data-fraction="0.5"]', { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-sheet-draggable", { pauseMs: 400 });
+    },
+  },
+  {
+    name: "developer pages: an address from outside opens none of them",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      for (const hash of ["#/dev", "#/dev/config_key", "#/test_ui"]) {
+        await ctx.page.goto("about:blank");
+        await ctx.page.goto(`${ctx.baseUrl}${hash}`);
+        await ctx.page.waitForSelector('[data-top="true"] [data-testid^="page-"]', { timeout: waitMs });
+        await new Promise((r) => setTimeout(r, 500));
+        assert.equal(await ctx.page.locator(dev).count(), 0, `${hash} opened the developer page`);
+        assert.equal(await ctx.page.locator('[data-testid="config-key-page"]').count(), 0, hash);
+      }
+    },
+  },
+];

@@ -1,0 +1,267 @@
+// Meeting minutes end to end: the composer's entry and its introduction, the record page with
+// Chromium's fake microphone, the live transcript, finishing into the minutes task with its
+// acknowledgements and upload completion, the failure and retry roads, a reload that resumes and
+// a discard. The recorder's clock is moved forward through the build's dev hook.
+
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+
+const recordPage = top("page-MeetingMinutesRecordRoute");
+
+type Recorded = Record<string, { segments: number[]; sends: Record<string, number>; finishes: number }>;
+
+async function recordedMeetings(ctx: E2eContext): Promise<Recorded> {
+  return (await (await fetch(`${ctx.serviceUrl}/local/recorded/meeting`)).json()) as Recorded;
+}
+
+async function advanceClock(ctx: E2eContext, ms: number): Promise<void> {
+  // The recorder loads with the first start; its hook is there once it is.
+  await ctx.page.waitForFunction(() => "__meetingRecorderDev" in globalThis, undefined, { timeout: waitMs });
+  await ctx.page.evaluate((by) => {
+    (
+      globalThis as unknown as { __meetingRecorderDev: { advanceClock(ms: number): void } }
+    ).__meetingRecorderDev.advanceClock(by);
+  }, ms);
+}
+
+const timeRow = (ctx: E2eContext) => ctx.page.locator(top("meeting-time-row")).innerText();
+
+/** The meeting folders the browser keeps, by name. */
+const meetingFolders = (ctx: E2eContext) =>
+  ctx.page.evaluate(async () => {
+    const names: string[] = [];
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const name of ["files", "meeting_minutes"]) dir = await dir.getDirectoryHandle(name);
+      for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    } catch {
+      // no folder
+    }
+    return names;
+  });
+
+/** Counts the system alerts the page raises. */
+async function countAlerts(ctx: E2eContext): Promise<void> {
+  await ctx.page.context().grantPermissions(["notifications", "microphone"], { origin: new URL(ctx.baseUrl).origin });
+  // A script text, not a function: the test's compiler adds helpers the page does not have.
+  await ctx.page.addInitScript(`(() => {
+    const Real = window.Notification;
+    const shown = [];
+    window.__alerts = shown;
+    function Counted(title, options) {
+      shown.push(title + ": " + ((options && options.body) || ""));
+      return new Real(title, options);
+    }
+    Counted.permission = "granted";
+    Counted.requestPermission = () => Promise.resolve("granted");
+    Object.defineProperty(window, "Notification", { value: Counted, configurable: true });
+  })();`);
+}
+
+/** From the home composer to a running recording, through the introduction when it comes. */
+async function startMeeting(ctx: E2eContext, shots = false): Promise<void> {
+  await signInFirst(ctx);
+  await ctx.page.locator(top("meeting-entry")).click();
+  const first = await ctx.page.waitForSelector(`[data-testid="meeting-intro-body"], ${recordPage}`, {
+    timeout: waitMs,
+  });
+  if ((await first.getAttribute("data-testid")) === "meeting-intro-body") {
+    if (shots) await screenshotsAtSizes(ctx, "meeting-intro-sheet", { pauseMs: 300 });
+    await ctx.page.getByText("Try it", { exact: true }).click();
+  }
+  await ctx.page.locator(recordPage).waitFor({ timeout: waitMs });
+  await ctx.page.locator(top("meeting-intro")).waitFor({ timeout: waitMs });
+  if (shots) await screenshotsAtSizes(ctx, "meeting-record-idle", { pauseMs: 200 });
+  await ctx.page.locator(top("meeting-start")).click();
+  await ctx.page.locator(top("meeting-finish")).waitFor({ timeout: waitMs });
+}
+
+async function barHeights(ctx: E2eContext): Promise<number[]> {
+  return ctx.page
+    .locator(top("meeting-level-bar"))
+    .evaluateAll((bars) => bars.map((b) => (b as HTMLElement).getBoundingClientRect().height));
+}
+
+let firstRun = true;
+
+export const tests: E2eTest[] = [
+  {
+    name: "meeting minutes: a recording runs on away from its page, warns near the limit and finishes into the minutes task",
+    async run(ctx) {
+      await countAlerts(ctx);
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=4");
+      await startMeeting(ctx, firstRun);
+      firstRun = false;
+      await eventually("five seconds recorded", async () =>
+        (await timeRow(ctx)).includes("00:00:05 / 02:00:00") ? true : undefined,
+      );
+      await eventually("moving level bars", async () =>
+        (await barHeights(ctx)).some((h) => h > 5) ? true : undefined,
+      );
+      await eventually("a transcript piece", async () =>
+        (await ctx.page.locator(top("meeting-transcript")).count()) > 0 ? true : undefined,
+      );
+      await screenshotsAtSizes(ctx, "meeting-record-recording", { pauseMs: 200 });
+
+      // Leaving the page and hiding the app keep it recording.
+      await ctx.page.locator(top("meeting-record-close")).click();
+      // Back to the task list, whose meeting row leads to the recording again.
+      await eventually("the home page", async () => {
+        if ((await ctx.page.locator(top("page-HomeRoute")).count()) > 0) return true;
+        await ctx.page.evaluate(() => history.back());
+        return undefined;
+      });
+      await ctx.page.locator(top("meeting-recording-entry")).waitFor({ timeout: waitMs });
+      await ctx.page.evaluate(() => {
+        Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      });
+      await new Promise((r) => setTimeout(r, 3000));
+      await ctx.page.evaluate(() => {
+        Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      });
+      await ctx.page.locator(top("meeting-recording-entry")).click();
+      await ctx.page.locator(recordPage).waitFor({ timeout: waitMs });
+      const seconds = (text: string) => {
+        const [h, m, s] = (text.split(" / ")[0] ?? "").split(":").map(Number);
+        return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
+      };
+      assert.ok(seconds(await timeRow(ctx)) >= 8, await timeRow(ctx));
+
+      // Near the limit: one alert, once.
+      await advanceClock(ctx, 6_600_000);
+      await eventually("the countdown alert", async () => {
+        const alerts = await ctx.page.evaluate(() => (window as unknown as { __alerts: string[] }).__alerts);
+        return alerts.length === 1 ? alerts : undefined;
+      });
+      await new Promise((r) => setTimeout(r, 2500));
+      assert.deepEqual(await ctx.page.evaluate(() => (window as unknown as { __alerts: string[] }).__alerts), [
+        "Meeting minutes: The recording will end after 10:00",
+      ]);
+      assert.match(await timeRow(ctx), /^01:50:\d\d \/ 02:00:00$/);
+      await screenshotsAtSizes(ctx, "meeting-record-near-limit", { pauseMs: 200 });
+
+      await ctx.page.locator(top("meeting-finish")).click();
+      await ctx.page.locator(top("meeting-minutes-card")).waitFor({ timeout: waitMs });
+      const id = await eventually("the finish on the service", async () => {
+        const done = Object.entries(await recordedMeetings(ctx)).find(
+          ([, m]) => m.finishes === 1 && m.segments.length >= 2,
+        );
+        return done?.[0];
+      });
+      const meeting = (await recordedMeetings(ctx))[id];
+      // The clock jump rotated once: the finished first segment and the last one both arrived.
+      assert.deepEqual(meeting?.segments.slice(0, 2), [1, 2]);
+      await eventually("the folders removed", async () =>
+        (await meetingFolders(ctx)).length === 0 ? true : undefined,
+      );
+      await ctx.page.locator("text=/^Meeting minutes \\(/ >> visible=true").first().waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("tip-user-message-failed")).count(), 0);
+      await screenshotsAtSizes(ctx, "meeting-minutes-card", { pauseMs: 300 });
+      // No log line carries audio or transcript words.
+      const leaked = ctx.consoleLines.filter((l) => /"data":"[A-Za-z0-9+/]{200}|Welcome everyone/.test(l));
+      assert.deepEqual(leaked, []);
+    },
+  },
+  {
+    name: "meeting minutes: a segment never acknowledged is sent again and the finish goes out at 60 s",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await postToService(ctx, "/local/control/meeting?withholdAck=1&uploadError=");
+      try {
+        await startMeeting(ctx);
+        await eventually("the recording running", async () =>
+          (await timeRow(ctx)).startsWith("00:00:00") ? undefined : true,
+        );
+        await advanceClock(ctx, 180_000);
+        await new Promise((r) => setTimeout(r, 2000));
+        await ctx.page.locator(top("meeting-finish")).click();
+        await ctx.page.locator(top("meeting-minutes-card")).waitFor({ timeout: waitMs });
+        const started = Date.now();
+        const id = await eventually("segment 1 sent again", async () => {
+          const m = Object.entries(await recordedMeetings(ctx)).find(
+            ([, v]) => (v.sends["1"] ?? 0) >= 2 && v.finishes === 0,
+          );
+          return m?.[0];
+        }).catch(async () => {
+          // The resend comes at about 30 s: wait for it past the usual time-out.
+          for (;;) {
+            const m = Object.entries(await recordedMeetings(ctx)).find(([, v]) => (v.sends["1"] ?? 0) >= 2);
+            if (m) return m[0];
+            if (Date.now() - started > 45_000) throw new Error("segment 1 was not sent again");
+            await new Promise((r) => setTimeout(r, 1000));
+          }
+        });
+        for (;;) {
+          const m = (await recordedMeetings(ctx))[id];
+          if (m && m.finishes === 1) break;
+          if (Date.now() - started > 75_000) throw new Error("no finish after the acknowledgement wait");
+          await new Promise((r) => setTimeout(r, 1000));
+        }
+        const waited = (Date.now() - started) / 1000;
+        assert.ok(waited > 50, `finish after ${waited} s`);
+      } finally {
+        await postToService(ctx, "/local/control/meeting?withholdAck=");
+      }
+    },
+  },
+  {
+    name: "meeting minutes: an upload error shows, fails the message and keeps the files; the retry uploads again",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await postToService(
+        ctx,
+        "/local/control/meeting?withholdAck=&uploadError=Transcription%20failed%2C%20try%20again",
+      );
+      await startMeeting(ctx);
+      await new Promise((r) => setTimeout(r, 2000));
+      await ctx.page.locator(top("meeting-finish")).click();
+      await ctx.page.getByText("Transcription failed, try again").first().waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("tip-user-message-failed")).waitFor({ timeout: waitMs });
+      assert.equal((await meetingFolders(ctx)).length, 1);
+      await screenshotsAtSizes(ctx, "meeting-minutes-failed", { pauseMs: 300 });
+      await ctx.page.locator(`${top("tip-user-message-failed")} [data-testid="tag-retry"]`).click();
+      await eventually("the retried upload", async () => ((await meetingFolders(ctx)).length === 0 ? true : undefined));
+      await ctx.page.locator("text=/^Meeting minutes \\(/ >> visible=true").first().waitFor({ timeout: waitMs });
+      await eventually("the failed tip gone", async () =>
+        (await ctx.page.locator(top("tip-user-message-failed")).count()) === 0 ? true : undefined,
+      );
+    },
+  },
+  {
+    name: "meeting minutes: a reload during a recording brings it back to resume; discarding removes it",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await startMeeting(ctx);
+      await eventually("three seconds recorded", async () =>
+        (await timeRow(ctx)).startsWith("00:00:03") ? true : undefined,
+      );
+      await ctx.page.reload();
+      await ctx.page.locator(recordPage).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("meeting-resume")).waitFor({ timeout: waitMs });
+      assert.match(await timeRow(ctx), /^00:00:0[2-9] \/ 02:00:00$/);
+      await screenshotsAtSizes(ctx, "meeting-record-restored", { pauseMs: 200 });
+      await ctx.page.locator(top("meeting-resume")).click();
+      await eventually("the resumed time", async () => {
+        const [h, m, s] = ((await timeRow(ctx)).split(" / ")[0] ?? "").split(":").map(Number);
+        return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0) >= 5 &&
+          (await ctx.page.locator(top("meeting-resume")).count()) === 0
+          ? true
+          : undefined;
+      });
+      await ctx.page.locator(top("meeting-record-more")).click();
+      await ctx.page.locator('[data-testid="meeting-discard"]').click();
+      await ctx.page.locator(recordPage).waitFor({ state: "detached", timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("meeting-recording-entry")).count(), 0);
+      await ctx.page.reload();
+      await ctx.page.locator(top("meeting-entry")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(recordPage).count(), 0);
+    },
+  },
+];

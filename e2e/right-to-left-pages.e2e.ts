@@ -1,0 +1,205 @@
+import assert from "node:assert/strict";
+import { chatField, chatItem, chatPage, openChatPage, sendOnChatPage, taskOnChatPage } from "./chat-page-items";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+
+// An answer with what must stay left to right inside right-to-left text: numbers, a path and code.
+const answerText = [
+  "## 3 خطوات",
+  "",
+  "1. افتح الملف `src/app.ts` في السطر 42",
+  "2. شغّل الأمر التالي:",
+  "",
+  "```ts",
+  "const total = items.reduce((sum, x) => sum + x, 0);",
+  'console.log("total:", total);',
+  "```",
+  "",
+  "المجموع 1250 من أصل 2000.",
+].join("\n");
+
+async function postAnswer(ctx: E2eContext, task: string): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}/local/control/task-event?id=${task}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      id: `rtl-${Date.now()}`,
+      type: "chat",
+      timestamp: Date.now(),
+      sender: "assistant",
+      content: answerText,
+      attachments: [],
+      fallback: null,
+      noRender: false,
+      fromSnapshot: false,
+    }),
+  });
+  assert.equal(r.status, 200, await r.text());
+}
+
+/** Picks a language on the settings' language page, as a person does. */
+async function chooseLanguage(ctx: E2eContext, code: string): Promise<void> {
+  await ctx.page.goto(`${ctx.baseUrl}#/`);
+  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("settings-language-row"));
+  await ctx.page.click(top(`language-${code}`));
+  await ctx.page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: waitMs });
+}
+
+/** Stores another code in the entry the chosen language went to, as an earlier install would have left it. */
+async function storeLanguageCode(ctx: E2eContext, code: string): Promise<void> {
+  const rewritten = await ctx.page.evaluate((next) => {
+    const keys = Object.keys(localStorage).filter((key) => /locale/i.test(key));
+    for (const key of keys) {
+      const value = localStorage.getItem(key) ?? "";
+      const replaced = value.replace(/(^|")ar("|$)/, `$1${next}$2`);
+      if (replaced !== value) localStorage.setItem(key, replaced);
+    }
+    return keys.filter((key) => (localStorage.getItem(key) ?? "").includes(next));
+  }, code);
+  assert.ok(rewritten.length > 0, `a stored language entry now holds ${code}`);
+}
+
+interface Layout {
+  readonly dir: string;
+  /** The back arrow is drawn mirrored. */
+  readonly backMirrored: boolean;
+  /** The code block and its lines read left to right. */
+  readonly codeDirection: string;
+  /** The composer's field starts at the right. */
+  readonly fieldDirection: string;
+  /** The answer's last paragraph, in Arabic, hangs on the right edge of the message. */
+  readonly answerStartsRight: boolean;
+  /** The English greeting reads left to right, its question mark at its end. */
+  readonly englishDirection: string;
+  /** A path inside the Arabic line reads left to right. */
+  readonly inlineCodeDirection: string;
+}
+
+const layoutScript = `(() => {
+  const onTop = (id) => document.querySelector('[data-top="true"] [data-testid="' + id + '"]');
+  const back = onTop("chat-header-back");
+  const glyph = back ? back.querySelector("i") : null;
+  const code = document.querySelector('[data-top="true"] [data-testid="code-highlight"]');
+  const inline = onTop("inline-code");
+  const english = [...document.querySelectorAll('[data-top="true"] [data-testid="assistant-message"] p')].find((p) => p.textContent.startsWith("Hello!"));
+  const field = document.querySelector('[data-top="true"] [data-testid="chat-composer"] textarea');
+  const answer = [...document.querySelectorAll('[data-top="true"] [data-testid="assistant-message"] p')].pop();
+  const box = answer ? answer.getBoundingClientRect() : null;
+  const column = answer ? answer.closest('[data-testid="assistant-message"]').getBoundingClientRect() : null;
+  return {
+    dir: document.documentElement.dir,
+    backMirrored: glyph ? getComputedStyle(glyph).transform !== "none" : false,
+    codeDirection: code ? getComputedStyle(code).direction : "none",
+    fieldDirection: field ? getComputedStyle(field).direction : "none",
+    answerStartsRight: box && column ? column.right - box.right < box.left - column.left : false,
+    englishDirection: english ? getComputedStyle(english).direction : "none",
+    inlineCodeDirection: inline ? getComputedStyle(inline).direction : "none",
+  };
+})()`;
+
+async function layout(ctx: E2eContext): Promise<Layout> {
+  return (await ctx.page.evaluate(layoutScript)) as Layout;
+}
+
+/** What a right-to-left chat page must get right, and its pictures. */
+async function checkChatPage(ctx: E2eContext, code: string): Promise<void> {
+  await ctx.page.locator(top("code-highlight")).first().waitFor({ timeout: waitMs });
+  assert.deepEqual(await layout(ctx), {
+    dir: "rtl",
+    backMirrored: true,
+    codeDirection: "ltr",
+    fieldDirection: "rtl",
+    answerStartsRight: true,
+    englishDirection: "ltr",
+    inlineCodeDirection: "ltr",
+  });
+  await screenshotsAtSizes(ctx, `rtl-chat-${code}`, { prepare: () => settleAnimations(ctx) });
+}
+
+async function checkSheetsAndLists(ctx: E2eContext, code: string): Promise<void> {
+  // The task's menu, a popover sheet of the header.
+  await screenshotsAtSizes(ctx, `rtl-task-menu-${code}`, {
+    prepare: async () => {
+      if (!(await ctx.page.locator(top("task-menu-popover")).isVisible())) await ctx.page.click(top("header-menu"));
+      await settleAnimations(ctx);
+    },
+  });
+  // A label too long for the menu fades out at its end, the left edge, and keeps its first letters.
+  const fade = await ctx.page.evaluate(() => {
+    const label = document.querySelector('[data-top="true"] [data-testid="task-menu-popover"] span[class]');
+    return label ? getComputedStyle(label).maskImage : "none";
+  });
+  assert.match(fade, /^linear-gradient\(270deg/);
+  await ctx.page.keyboard.press("Escape");
+  // The home page with its task list, the new task first.
+  await ctx.page.goto(`${ctx.baseUrl}#/`);
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  // An English last message in the list keeps its full stop at its end, and the row's alignment.
+  const message = ctx.page.locator(top("session-tile-message"), { hasText: "I found three flights." }).first();
+  const direction = await message.evaluate((el) => {
+    const own = el.querySelector("bdi");
+    return [getComputedStyle(el).direction, own ? getComputedStyle(own).unicodeBidi : "none"];
+  });
+  assert.deepEqual(direction, ["rtl", "isolate"]);
+  await screenshotsAtSizes(ctx, `rtl-home-${code}`, { prepare: () => settleAnimations(ctx) });
+}
+
+/** The recorded task with files: its markdown document opens in the viewer, drawn right to left. */
+async function checkViewer(ctx: E2eContext, code: string): Promise<void> {
+  await openChatPage(ctx, "file-cards");
+  const card = ctx.page.locator(top("markdown-document-card")).first();
+  const viewer = `${top("page-SessionAttachmentViewerRoute")}, ${top("page-AttachmentPreviewRoute")}`;
+  // The list may still be settling under the finger: tap again until a page opens.
+  await eventually("the document's viewer", async () => {
+    try {
+      await card.scrollIntoViewIfNeeded({ timeout: 3000 });
+      await card.click({ timeout: 3000 });
+      await ctx.page.locator(viewer).first().waitFor({ timeout: 3000 });
+      return true;
+    } catch {
+      return undefined;
+    }
+  });
+  assert.equal(await ctx.page.evaluate(() => document.documentElement.dir), "rtl");
+  // The file's name and the document's English lines keep their own order.
+  await ctx.page.locator('[data-top="true"] [data-md="li"]').first().waitFor({ timeout: waitMs });
+  const read = await ctx.page.evaluate(() => {
+    const title = document.querySelector('[data-top="true"] [data-testid="viewer-title"] [dir="auto"]');
+    const item = document.querySelector('[data-top="true"] [data-md="li"]');
+    return [title ? getComputedStyle(title).direction : "none", item ? getComputedStyle(item).direction : "none"];
+  });
+  assert.deepEqual(read, ["ltr", "ltr"]);
+  await screenshotsAtSizes(ctx, `rtl-viewer-${code}`, { prepare: () => settleAnimations(ctx) });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "right to left: the chat page, composer, task menu, home and a viewer in Arabic, chosen in the settings, and in Persian, from a stored code, at phone and tablet size, light and dark",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      await chooseLanguage(ctx, "ar");
+      await openChatPage(ctx);
+      await sendOnChatPage(ctx, "hello");
+      await chatItem(ctx, "Hello! What would you like me to do?").first().waitFor({ timeout: 20_000 });
+      const task = await taskOnChatPage(ctx);
+      assert.ok(task !== "", "the message made a task");
+      await postAnswer(ctx, task);
+      await ctx.page.locator(chatPage).waitFor({ timeout: waitMs });
+      await ctx.page.locator(chatField).fill("سؤال عن 3 ملفات");
+      await checkChatPage(ctx, "ar");
+      await checkSheetsAndLists(ctx, "ar");
+      await checkViewer(ctx, "ar");
+
+      await storeLanguageCode(ctx, "fa");
+      await openChatPage(ctx, task);
+      await ctx.page.waitForFunction(() => document.documentElement.lang === "fa", undefined, { timeout: waitMs });
+      await checkChatPage(ctx, "fa");
+      await checkSheetsAndLists(ctx, "fa");
+      await checkViewer(ctx, "fa");
+    },
+  },
+];

@@ -1,0 +1,52 @@
+import { createClient, type Interceptor } from "@connectrpc/connect";
+import { createConnectTransport } from "@connectrpc/connect-node";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
+import type { LocalService } from "../start-local-service";
+import { signIn, startTestService } from "../testing-kit";
+
+let service: LocalService;
+let token: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  token = await signIn(service, "demo-agent");
+});
+afterAll(() => service.close());
+
+const build = (query: string) => fetch(`${service.url}/local/control/im-agent?${query}`, { method: "POST" });
+
+function sessions() {
+  const auth: Interceptor = (next) => (req) => {
+    req.header.set("authorization", `Bearer ${token}`);
+    return next(req);
+  };
+  return createClient(
+    SessionService,
+    createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] }),
+  );
+}
+
+describe("the chat-app agent's task", () => {
+  it("holds the conversation, with its subtasks listed under it", async () => {
+    const r = await build("user=demo-agent&messages=20");
+    expect(r.status).toBe(200);
+    // 20 exchanges of two messages, and the cut between the two segments.
+    expect(await r.json()).toEqual({ id: "im-demo-agent", events: 41 });
+    const listed = await sessions().listSessionsV2({ limit: 50, offset: 0 });
+    const refs = listed.sessions
+      .filter((s) => s.refSessionUid === "im-demo-agent")
+      .map((s) => s.title)
+      .sort();
+    expect(refs).toEqual(["Book the ferry", "Find a hotel in Split", "Weather for the weekend"]);
+    expect(listed.sessions.find((s) => s.uid === "im-demo-agent")?.refSessionUid).toBeUndefined();
+  });
+
+  it.each([
+    ["an unknown user", "user=nobody", 400],
+    ["too many messages", "user=demo-agent&messages=5000", 400],
+    ["a count that is not a number", "user=demo-agent&messages=ten", 400],
+  ])("refuses %s", async (_name, query, status) => {
+    expect((await build(query)).status).toBe(status);
+  });
+});

@@ -1,0 +1,191 @@
+// The chat-app agent's task with a long conversation: text, pictures, files, a skill package
+// and a web-app version, over an older and a newer segment, and a few subtasks started from it.
+//
+// POST /local/control/im-agent?user=<id>[&messages=<n>] builds it afresh for that user.
+
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
+import type { ServiceStore } from "../store/service-store";
+import { sendError, sendJson } from "./http-json";
+
+export const imAgentControlPath = "/local/control/im-agent";
+/** Where a task's parent is kept: the listing names it as the task's `refSessionUid`. */
+export const taskRefKind = "task-ref";
+
+const media = (name: string) => `/local/task-files/service-media/${name}`;
+const pictures = ["coast.svg", "ferry.svg", "market.svg", "story.svg", "avatar.svg", "creator.svg"];
+
+type Json = Record<string, unknown>;
+
+function chat(id: string, timestamp: number, sender: "user" | "assistant", content: string, own: Json = {}): Json {
+  return {
+    id,
+    timestamp,
+    type: "chat",
+    fallback: null,
+    sender,
+    content,
+    attachments: [],
+    noRender: false,
+    fromSnapshot: false,
+    ...own,
+  };
+}
+
+const image = (id: string, name: string) => ({
+  id,
+  url: media(name),
+  filename: name,
+  contentLength: 2048,
+  type: "file",
+});
+
+/** One exchange of the conversation; `n` picks which kind of answer it gets. */
+function exchange(prefix: string, n: number, at: number): Json[] {
+  const ask = chat(`${prefix}-u${n}`, at, "user", `Message ${n} from me`);
+  const id = `${prefix}-a${n}`;
+  const t = at + 500;
+  switch (n % 7) {
+    case 1: {
+      const count = [2, 5, 1, 3][Math.floor(n / 7) % 4] as number;
+      const images = Array.from({ length: count }, (_, i) =>
+        image(`${id}-img${i}`, pictures[i % pictures.length] as string),
+      );
+      return [ask, chat(id, t, "assistant", `Pictures for ${n}`, { attachments: images })];
+    }
+    case 2:
+      return [
+        ask,
+        chat(id, t, "assistant", `The files for ${n}`, {
+          attachments: [
+            {
+              id: `${id}-pdf`,
+              url: media("story.svg"),
+              filename: "trip-report.pdf",
+              contentLength: 48_213,
+              type: "file",
+            },
+            {
+              id: `${id}-doc`,
+              url: media("story.svg"),
+              filename: "packing-list.docx",
+              contentLength: 9_120,
+              type: "file",
+            },
+          ],
+        }),
+      ];
+    case 3:
+      return [
+        ask,
+        chat(id, t, "assistant", "", {
+          attachments: [
+            {
+              id: `${id}-skill`,
+              url: "/local/task-files/skills/weather-kit.skill",
+              filename: "weather-kit.skill",
+              contentLength: 120,
+              type: "file",
+              skillExtra: { id: "weather-kit", version: "2" },
+            },
+          ],
+        }),
+      ];
+    case 4:
+      return [
+        ask,
+        chat(id, t, "assistant", `Version ${n} of the site is saved.`, {
+          webdevCheckpoint: {
+            projectId: "im-proj-1",
+            fromSessionId: "",
+            name: "ferry-times",
+            title: "Ferry times",
+            description: "A small page with the island ferries",
+            type: "web",
+            versionId: `v${n}`,
+          },
+        }),
+      ];
+    default:
+      return [
+        ask,
+        chat(id, t, "assistant", `**Answer ${n}.** Here is what I found, with a [link](https://example.com).`),
+      ];
+  }
+}
+
+function conversation(prefix: string, from: number, count: number, at: number): Json[] {
+  const out: Json[] = [];
+  for (let n = from; n < from + count; n++) out.push(...exchange(prefix, n, at + n * 2_000));
+  return out;
+}
+
+export function buildImAgentTask(
+  store: ServiceStore,
+  user: string,
+  exchanges = 150,
+  at = Date.now() - 86_400_000,
+): string {
+  const id = `im-${user}`;
+  const older = Math.floor(exchanges / 2);
+  const boundary = `${id}-snip`;
+  const snipAt = at + older * 2_000 + 1_000;
+  store.transaction(() => {
+    if (store.tasks.task(id)) store.tasks.deleteTask(id);
+    store.tasks.createTask(id, user, "Chat apps", SessionStatus.STOPPED, at);
+    store.tasks.importHistory(id, {
+      segments: [
+        { startSegmentEndpoint: "", endSegmentEndpoint: boundary, events: conversation(id, 0, older, at) },
+        {
+          startSegmentEndpoint: boundary,
+          endSegmentEndpoint: "",
+          events: [
+            {
+              id: boundary,
+              timestamp: snipAt,
+              type: "autoSnipStart",
+              fallback: null,
+              noRender: false,
+              fromSnapshot: false,
+            },
+            ...conversation(id, older, exchanges - older, at),
+          ],
+        },
+      ],
+      segmentEndpoints: [{ id: boundary, timestamp: snipAt }],
+    });
+    for (const [i, title] of ["Book the ferry", "Find a hotel in Split", "Weather for the weekend"].entries()) {
+      const child = `${id}-sub${i}`;
+      if (store.tasks.task(child)) store.tasks.deleteTask(child);
+      store.tasks.createTask(child, user, title, SessionStatus.STOPPED, at + i * 1_000);
+      store.tasks.appendEvent(child, chat(`${child}-u`, at + i * 1_000, "user", title));
+      store.records.put(taskRefKind, user, child, id);
+    }
+  });
+  return id;
+}
+
+/** The parent a task was started from, when it has one. */
+export function refSessionUidOf(store: ServiceStore, owner: string, taskId: string): string | undefined {
+  return store.records.get<string>(taskRefKind, owner, taskId);
+}
+
+export function handleImAgentControl(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore): void {
+  if (req.method !== "POST") {
+    res.setHeader("Allow", "POST");
+    sendError(res, 405, "unimplemented", "method not allowed; use POST");
+    return;
+  }
+  const user = url.searchParams.get("user") ?? "";
+  if (!store.accounts.account(user)) {
+    sendError(res, 400, "invalid_argument", "a known user");
+    return;
+  }
+  const count = Number(url.searchParams.get("messages") ?? "150");
+  if (!Number.isInteger(count) || count < 2 || count > 2_000) {
+    sendError(res, 400, "invalid_argument", "messages must be a whole number from 2 to 2000");
+    return;
+  }
+  const id = buildImAgentTask(store, user, count);
+  sendJson(res, 200, { id, events: store.tasks.eventCount(id) });
+}

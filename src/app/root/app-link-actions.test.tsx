@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { ExtraFeature } from "../../session/events/protocol/chat-ext-protocol-values";
+import { testSessionState } from "../../session/store/session-state.fixture";
+import { SessionInputState } from "../../session/store/sub-states/session-input-state";
+import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
+import { newTaskInputUpdater, openSessionFromAppLink } from "./app-link-actions";
+
+const before = testSessionState({
+  sessionId: "local",
+  inputState: SessionInputState.create({
+    text: textEditingValueOf("what I wrote"),
+    isRecording: true,
+    transcribedText: "spoken",
+    pendingAudioPath: "/cache/a.m4a",
+    extraFeature: ExtraFeature.m.slides,
+  }),
+});
+
+describe("a new-task link's composer", () => {
+  it.each([
+    ["a prompt and a feature", "Plan a trip", ExtraFeature.m.image, "Plan a trip", ExtraFeature.m.image],
+    ["no prompt keeps the text", null, ExtraFeature.m.video, "what I wrote", ExtraFeature.m.video],
+    ["an empty prompt keeps the text", "", undefined, "what I wrote", undefined],
+  ])("%s", (_n, prompt, feature, text, shownFeature) => {
+    const input = newTaskInputUpdater(prompt, feature)(before)?.inputState;
+    expect([
+      input?.text.text,
+      input?.extraFeature,
+      input?.isRecording,
+      input?.transcribedText,
+      input?.pendingAudioPath,
+    ]).toEqual([text, shownFeature, false, undefined, undefined]);
+  });
+
+  it("leaves a task the store does not hold alone", () => {
+    expect(newTaskInputUpdater("x", undefined)(undefined)).toBeUndefined();
+  });
+});
+
+describe("an open-session link", () => {
+  it.each([
+    ["a task id", "https://app.h.test/?action=open-session&sessionUid=Ab_9-z", ["Ab_9-z"]],
+    ["no id", "https://app.h.test/?action=open-session", []],
+    ["a path in the id", "https://app.h.test/?action=open-session&sessionUid=..%2F..%2Fetc", []],
+    ["an id too long", `https://app.h.test/?action=open-session&sessionUid=${"a".repeat(129)}`, []],
+  ])("%s", (_n, uri, opened) => {
+    const seen: string[] = [];
+    openSessionFromAppLink(new URL(uri), (id) => seen.push(id));
+    expect(seen).toEqual(opened);
+  });
+});

@@ -1,0 +1,118 @@
+// The app links' action table: fetched with the first link, so none of it rides on the start.
+
+import { appLogger } from "../../base/logger/app-logger";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { appStore } from "../../core/store/app-store";
+import { keepCollaborationAppLink, openCollaborationAppLink } from "../../kit/open-session/collaboration-app-link";
+import { isLinkableSessionId } from "../../kit/open-session/linkable-session-id";
+import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
+import { registerChatAppLinkActions } from "../../modules/chat-app-agent/chat-app-link-actions";
+import { openMailAgentPage } from "../../modules/mail-agent/open-mail-agent-page";
+import { notificationRouteDeps } from "../../modules/notifications/notification-routes";
+import { openScheduledTasksPage } from "../../modules/schedules/open-scheduled-tasks";
+import { makeYourVersionFromAppLink } from "../../modules/sharing/open-make-your-version-composer";
+import { appRouter } from "../../navigation/app-router-instance";
+import { setAppLinkAction, setSignedOutAppLinkAction } from "../../navigation/open-app-link";
+import { routeUtils } from "../../navigation/route-utils-instance";
+import { ExtraFeature } from "../../session/events/protocol/chat-ext-protocol-values";
+import { LocalSessionManager } from "../../session/store/local/local-session-manager";
+import type { ChatEventExtraFeature } from "../../session/store/sub-states/session-input-state";
+import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
+import {
+  SessionActionUpdateState,
+  type SessionStateUpdater,
+} from "../../session/store/updates/session-action-update-state";
+
+const tag = "AppLinkHandler";
+
+// A prompt from a link fills the composer; beyond this it is not a prompt a person wrote.
+const maxPromptLength = 10_000;
+
+/** The new task's composer: the link's prompt when it has one, its feature (none clears it), no recording. */
+export function newTaskInputUpdater(
+  prompt: string | null,
+  feature: ChatEventExtraFeature | undefined,
+): SessionStateUpdater {
+  return (current) => {
+    if (current === undefined) return undefined;
+    const input = current.inputState;
+    return current.copyWith({
+      inputState: input.copyWith({
+        ...(prompt ? { text: textEditingValueOf(prompt) } : {}),
+        isRecording: false,
+        transcribedText: undefined,
+        pendingAudioPath: undefined,
+        extraFeature: feature,
+      }),
+    });
+  };
+}
+
+/** "new-task" and "create-session": the local task's composer with the link's prompt and feature. */
+export function openNewTaskFromAppLink(link: URL): void {
+  appLogger.logWarning(tag, "open new task with focus");
+  const prompt = link.searchParams.get("prompt");
+  if (prompt !== null && prompt.length > maxPromptLength) {
+    appLogger.logWarning(tag, "prompt too long, skip showing new task page");
+    return;
+  }
+  const feature = ExtraFeature.knownOrNull(link.searchParams.get("focus")) as ChatEventExtraFeature | undefined;
+  const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
+  void appStore.dispatch(new SessionActionUpdateState(sessionId, newTaskInputUpdater(prompt, feature), true));
+  routeUtils().openNewChat();
+}
+
+/** "open-session": the task the link names, when its id is one. */
+export function openSessionFromAppLink(link: URL, open: (id: string) => unknown = openRemoteSessionWithId): void {
+  appLogger.logWarning(tag, "open session");
+  const sessionUid = link.searchParams.get("sessionUid") ?? "";
+  if (sessionUid === "") {
+    appLogger.logWarning(tag, "open session failed, sessionUid is null or empty!");
+    return;
+  }
+  if (!isLinkableSessionId(sessionUid)) {
+    appLogger.logWarning(tag, "open session failed, malformed sessionUid");
+    return;
+  }
+  void open(sessionUid);
+}
+
+/** "open-settings": the scheduled tasks or the cloud browser's settings; any other focus opens nothing. */
+export function openSettingsFromAppLink(link: URL): void {
+  appLogger.logWarning(tag, "open settings with focus");
+  const focus = link.searchParams.get("focus");
+  const router = appRouter();
+  if (focus === "schedule-task") void openScheduledTasksPage(router, true);
+  else if (focus === "cloud-browser") {
+    void import("../../modules/cloud-browser/cloud-browser-pages").then((m) => {
+      void appStore.dispatch(new m.BrowserDataListAction(true));
+      return router.pushPage(() => <m.CloudBrowserSettingsPage fromSettings={false} />);
+    });
+  }
+}
+
+/** Registers every action this app handles; chat-app binding and its integration page register their own. */
+export function registerAppLinkActions(): void {
+  setAppLinkAction("sessioncollab", (link) => {
+    appLogger.logInfo(tag, "open session collaboration");
+    openCollaborationAppLink(link);
+  });
+  setSignedOutAppLinkAction("sessioncollab", keepCollaborationAppLink);
+  setAppLinkAction("make-your-version", (link) => {
+    appLogger.logWarning(tag, "make your version");
+    makeYourVersionFromAppLink(link);
+  });
+  setAppLinkAction("open-session", (link) => openSessionFromAppLink(link));
+  setAppLinkAction("new-task", openNewTaskFromAppLink);
+  setAppLinkAction("create-session", openNewTaskFromAppLink);
+  setAppLinkAction("open-settings", openSettingsFromAppLink);
+  setAppLinkAction("open-mail-orvik", () => {
+    appLogger.logWarning(tag, "open mail orvik page");
+    void openMailAgentPage(appRouter());
+  });
+  setAppLinkAction("invite", () => {
+    appLogger.logInfo(tag, "open invite page");
+    notificationRouteDeps().openInvitePage();
+  });
+  registerChatAppLinkActions();
+}

@@ -1,0 +1,129 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { appLogger } from "../../base/logger/app-logger";
+import { importChunk } from "../../core/lazy/import-chunk";
+import { SingleColorSvgMapper, type SvgColorMapper } from "../images/svg-color-mapper";
+import { useIsDarkMode } from "../theme/use-is-dark-mode";
+
+/** The asset's URL relative to the page, so it works under any base path. */
+export function assetUrl(path: string): string {
+  return `./${path.replace(/^\.?\//, "")}`;
+}
+
+const texts = new Map<string, Promise<string | undefined>>();
+// Recoloured pictures by asset and resolved colours: a few per asset and theme, kept for the process
+// so an icon drawn again shows in its first frame.
+const pictures = new Map<string, Promise<string | undefined>>();
+const ready = new Map<string, string>();
+
+function loadText(path: string): Promise<string | undefined> {
+  let text = texts.get(path);
+  if (!text) {
+    text = fetch(assetUrl(path))
+      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`status ${r.status}`))))
+      .catch((error) => {
+        texts.delete(path);
+        appLogger.logWarning("svg", `asset ${path} did not load: ${error}`);
+        return undefined;
+      });
+    texts.set(path, text);
+  }
+  return text;
+}
+
+function loadPicture(
+  key: string,
+  path: string,
+  mapper: SingleColorSvgMapper | SvgColorMapper,
+  resolved: ReadonlyMap<string, string>,
+): Promise<string | undefined> {
+  let picture = pictures.get(key);
+  if (!picture) {
+    picture = Promise.all([loadText(path), importChunk(() => import("../images/recolor-svg"))]).then(
+      ([text, { recolorSvgText }]) => {
+        const svg = text === undefined ? undefined : recolorSvgText(text, mapper, (c) => resolved.get(c) ?? c);
+        if (svg === undefined) {
+          pictures.delete(key);
+          return undefined;
+        }
+        const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
+        ready.set(key, url);
+        return url;
+      },
+    );
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
+/** A theme token means nothing inside a stand-alone picture: take the value it has at this view. */
+function resolveColor(el: HTMLElement, color: string): string {
+  if (!color.includes("var(")) return color;
+  const before = el.style.color;
+  el.style.color = color;
+  const value = getComputedStyle(el).color;
+  el.style.color = before;
+  return value || color;
+}
+
+function describe(mapper: SingleColorSvgMapper | SvgColorMapper): string {
+  if (mapper instanceof SingleColorSvgMapper) return `one ${mapper.color}`;
+  return [...mapper.colorMap].map(([from, to]) => `${from}>${to}`).join(",");
+}
+
+/**
+ * An SVG asset whose colours go through a mapper before it draws. The result is shown as an image
+ * of a blob, so the picture draws as a vector, clipped to its box, and nothing in it runs.
+ */
+export function SvgAssetPicture({
+  path,
+  mapper,
+  width,
+  height,
+  className,
+}: {
+  path: string;
+  mapper: SingleColorSvgMapper | SvgColorMapper;
+  width?: number;
+  height?: number;
+  className?: string;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const dark = useIsDarkMode();
+  const [src, setSrc] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const described = describe(mapper);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the description stands for the mapper, the theme for its tokens
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const resolved = new Map(mapper.targets().map((c) => [c, resolveColor(el, c)]));
+    const key = `${path}\n${described}\n${[...resolved.values()].join(",")}`;
+    const hit = ready.get(key);
+    if (hit) {
+      setSrc(hit);
+      return;
+    }
+    let live = true;
+    void loadPicture(key, path, mapper, resolved).then((url) => {
+      if (!live) return;
+      if (url) setSrc(url);
+      else setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [path, described, dark]);
+  const fill = width === undefined && height === undefined ? undefined : "100%";
+  const shown = src ?? (failed ? assetUrl(path) : undefined);
+  return (
+    <span
+      ref={ref}
+      data-asset={path}
+      data-recolored={src ? "" : undefined}
+      className={className}
+      style={{ display: "inline-flex", flex: "none", overflow: "hidden", width, height }}
+    >
+      {shown ? <img alt="" src={shown} style={{ width: fill, height: fill, objectFit: "contain" }} /> : null}
+    </span>
+  );
+}

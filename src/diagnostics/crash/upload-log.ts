@@ -1,0 +1,23 @@
+import { appLogger } from "../../base/logger/app-logger";
+import { sendLogReport } from "./crash-reporting-loader";
+import { LogUploadException } from "./log-upload-exception";
+
+/** Why the log goes up; the name is part of the report's text. */
+export type LogUploadReason = "feedback" | "manual";
+
+const tag = "UploadLog";
+
+/**
+ * Sends the log file to crash reporting as a report of its own. Answers true only when the
+ * report reached the service; never rejects.
+ */
+export async function uploadLog(reason: LogUploadReason): Promise<boolean> {
+  try {
+    const sent = await sendLogReport(new LogUploadException(reason));
+    appLogger.logInfo(tag, `upload log (${reason}): ${sent ? "sent" : "not sent"}`);
+    return sent;
+  } catch (error) {
+    appLogger.logWarning(tag, `upload log (${reason}) failed: ${String(error)}`);
+    return false;
+  }
+}

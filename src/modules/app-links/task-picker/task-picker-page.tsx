@@ -1,0 +1,130 @@
+import { type ReactNode, useMemo, useState } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { startupFlowFlag } from "../../../core/experiments/is-experiment-on";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { SearchField } from "../../../design/fields/search-field";
+import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../../design/images/network-app-image";
+import { NetworkSvgIcon } from "../../../design/images/network-svg-icon";
+import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useRouter } from "../../../navigation/router-context";
+import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
+import type { SessionState } from "../../../session/store/session-state";
+import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
+import { filterTaskPickerSessions, taskPickerSessions } from "./task-picker-sessions";
+
+const newTaskGlyph = iconGlyph(0xe13d);
+const defaultTaskGlyph = iconGlyph(0xe1bb);
+
+const rowText = {
+  ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical" as const,
+  overflow: "hidden",
+  minWidth: 0,
+};
+
+function PickerRow({ icon, title, onTap, testId }: { icon: ReactNode; title: string; onTap: () => void; testId: string }) {
+  return (
+    <FadePressable onTap={onTap} testId={testId} style={{ display: "block" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 16px" }}>
+        <div
+          style={{
+            width: 48,
+            height: 48,
+            flex: "none",
+            borderRadius: 12,
+            background: tokenColor("fillSubtleColor"),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {icon}
+        </div>
+        <span style={rowText}>{title}</span>
+      </div>
+    </FadePressable>
+  );
+}
+
+function TaskIcon({ session }: { session: SessionState }) {
+  const ink = tokenColor("colorTextPrimary");
+  const address = session.iconInfo?.icon || session.icon || "";
+  if (address === "") return <AppIcon source={defaultTaskGlyph} size={24} color={ink} />;
+  if (address.endsWith(".svg")) return <NetworkSvgIcon url={address} color={ink} size={24} />;
+  return <NetworkAppImage location={address} width={24} height={24} />;
+}
+
+/** Where the person chooses the task a share goes to; it closes with the chosen task's id, or nothing. */
+export function TaskPickerPage() {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const [query, setQuery] = useState("");
+  const picker = useStoreConnector({
+    select: (s) => ({ sessions: taskPickerSessions(s), agentTask: s.imIntegrationState.imBoundSessionUid }),
+  });
+  const shown = useMemo(
+    () => filterTaskPickerSessions(picker.sessions, query, sessionDisplayTitle),
+    [picker.sessions, query],
+  );
+  const select = (sessionId: string) => router.pop(sessionId);
+  const body = (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ padding: "8px 16px" }}>
+        <SearchField
+          value={query}
+          hint={texts.searchTasks}
+          onChange={setQuery}
+          showClear={query !== ""}
+          onClear={() => setQuery("")}
+          testId="task-picker-search"
+        />
+      </div>
+      <div data-testid="task-picker-list" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <PickerRow
+          testId="task-picker-new-task"
+          icon={<AppIcon source={newTaskGlyph} size={24} color={tokenColor("colorInkMedium")} />}
+          title={texts.newTaskAction}
+          onTap={() => select(serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId())}
+        />
+        {picker.agentTask !== undefined && (
+          <PickerRow
+            testId="task-picker-agent-task"
+            icon={<AppIcon source="assets/session_list_agents_icon.svg" size={24} color={tokenColor("colorTextPrimary")} />}
+            title={startupFlowFlag() === true ? "Agent" : texts.agents}
+            onTap={() => select(picker.agentTask ?? "")}
+          />
+        )}
+        {shown.map((session) => (
+          <PickerRow
+            key={session.sessionId}
+            testId="task-picker-task"
+            icon={<TaskIcon session={session} />}
+            title={sessionDisplayTitle(session)}
+            onTap={() => select(session.sessionId)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="page-TaskPickerRoute" data-route="TaskPickerRoute" style={{ height: "100%" }}>
+      {buildSheetFrame(body, {
+        title: texts.taskPickerTitle,
+        leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+          boxSize: 48,
+          iconSize: 22,
+        }),
+      })}
+    </div>
+  );
+}

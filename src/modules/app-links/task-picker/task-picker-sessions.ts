@@ -1,0 +1,24 @@
+import type { AppState } from "../../../core/state/app-state";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import type { SessionState } from "../../../session/store/session-state";
+
+/** The tasks a share can go to: the person's real, kept tasks, newest first, without the chat-app agent's. */
+export function taskPickerSessions(state: AppState): SessionState[] {
+  const agentTask = state.imIntegrationState.imBoundSessionUid;
+  const out: SessionState[] = [];
+  for (const s of state.sessionListState.sessions.values()) {
+    if (s.creationStatus === SessionCreationStatus.local || s.deleted === true || s.sessionId === agentTask) continue;
+    out.push(s);
+  }
+  return out.sort((a, b) => b.updateAt - a.updateAt);
+}
+
+/** Tasks whose shown title holds the query, ignoring case; an empty query keeps all. */
+export function filterTaskPickerSessions(
+  sessions: readonly SessionState[],
+  query: string,
+  titleOf: (s: SessionState) => string,
+): readonly SessionState[] {
+  const q = query.toLowerCase();
+  return q === "" ? sessions : sessions.filter((s) => titleOf(s).toLowerCase().includes(q));
+}

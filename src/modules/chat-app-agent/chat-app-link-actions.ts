@@ -1,0 +1,15 @@
+import { appLogger } from "../../base/logger/app-logger";
+import { appRouter } from "../../navigation/app-router-instance";
+import { ImIntegrationsRoute } from "../../navigation/app-routes";
+import { setAppLinkAction } from "../../navigation/open-app-link";
+
+/** The chat-app links: a binding to confirm, and the integrations page. Their code comes when used. */
+export function registerChatAppLinkActions(): void {
+  setAppLinkAction("bind-im-user", (link) => {
+    void import("./bind-im-user-link").then((m) => m.bindImUserFromAppLink(link));
+  });
+  setAppLinkAction("open-profile-integration", () => {
+    appLogger.logWarning("AppLinkHandler", "open profile integration");
+    void appRouter().push(ImIntegrationsRoute.create({}).location);
+  });
+}

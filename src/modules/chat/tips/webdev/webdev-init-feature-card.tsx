@@ -1,0 +1,389 @@
+// The web-app set-up card in the chat: its header, the loading row while the agent prepares the
+// proposal, and the features, style and power-up pages with the button row under each.
+
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { QuButtonFilledMedium } from "../../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { buildMenuEntry } from "../../../../design/context-menu/app-menu-entry";
+import { ClearableTextField } from "../../../../design/fields/clearable-text-field";
+import { buildPageHeader } from "../../../../design/header/page-header";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import { overlayHost } from "../../../../design/overlay/overlay-host";
+import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
+import { PopoverController } from "../../../../design/popover/popover-controller";
+import { Alignments } from "../../../../design/popover/popover-position";
+import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-text-style";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import type { WebDevToolUseDetail } from "../../../../session/payloads/webdev/webdev-payloads";
+import { PlannerRunningLine } from "../../placeholders/planner-running-line";
+import {
+  CardModel,
+  PageHeading,
+  pageTitleText,
+  textCss,
+  useCardModel,
+  WebdevInitButtonRow,
+} from "./webdev-init-card-parts";
+import { showAllWebDevPowersPage, WebdevInitPowerUpPage, WebdevInitStylePage } from "./webdev-init-choice-pages";
+import {
+  storeCardSource,
+  type WebdevFeatureEditMode,
+  WebdevInitFeatureCardViewModel,
+} from "./webdev-init-feature-card-view-model";
+
+const globeGlyph = iconGlyph(0xe0e8);
+const chevronDown = iconGlyph(0xe06d);
+const chevronUp = iconGlyph(0xe070);
+const moreGlyph = iconGlyph(0xe0b6);
+const pencilGlyph = iconGlyph(0xe1f9);
+const trashGlyph = iconGlyph(0xe18e);
+const plusGlyph = iconGlyph(0xe13d);
+
+export const featureEditSheetTag = "webdev_feature_edit_sheet";
+
+function showWebdevFeatureEditSheet(mode: WebdevFeatureEditMode, initialText?: string): Promise<string | undefined> {
+  return overlayHost.show<string>({
+    tag: featureEditSheetTag,
+    kind: "sheet",
+    barrierColor: "#0000008A",
+    tapBarrierDismisses: true,
+    animation: "slide",
+    build: (close) => <WebdevFeatureEditSheet mode={mode} initialText={initialText} close={close} />,
+  });
+}
+
+function WebdevFeatureEditSheet(props: {
+  mode: WebdevFeatureEditMode;
+  initialText?: string;
+  close: (text?: string) => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const [text, setText] = useState(props.initialText ?? "");
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const trimmed = text.trim();
+  const save = () => {
+    if (trimmed !== "") props.close(trimmed);
+  };
+  return (
+    <div
+      data-testid="webdev-feature-sheet"
+      style={{ width: "100%", borderRadius: "16px 16px 0 0", overflow: "hidden" }}
+    >
+      {buildPageHeader(
+        <div style={{ padding: "8px 16px 16px" }}>
+          <ClearableTextField
+            value={text}
+            onValue={setText}
+            maxLines={4}
+            contentPadding={12}
+            borderRadius={12}
+            showClear
+            inputRef={field}
+          />
+        </div>,
+        {
+          title: props.mode === "add" ? texts.addFeature : texts.edit,
+          onBack: () => props.close(),
+          keyboardSpacer: false,
+          actions: [
+            <span key="save" style={{ paddingInlineEnd: 12 }}>
+              <QuButtonFilledMedium
+                theme={QuButtonTheme.primary}
+                label={texts.save}
+                disabled={trimmed === ""}
+                onPressed={save}
+                testId="webdev-feature-save"
+              />
+            </span>,
+          ],
+        },
+      )}
+    </div>
+  );
+}
+
+function ProjectLogo({ url }: { url?: string }): ReactNode {
+  return (
+    <span
+      style={{
+        width: 32,
+        height: 32,
+        flex: "none",
+        borderRadius: 6,
+        border: `0.6px solid ${tokenColor("dividerColor")}`,
+        overflow: "hidden",
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: tokenColor("colorInk6"),
+        boxSizing: "border-box",
+      }}
+    >
+      {url !== undefined && url !== "" ? (
+        <NetworkAppImage
+          location={url}
+          width={32}
+          height={32}
+          fit="cover"
+          errorWidget={() => <GlyphIcon glyph={globeGlyph} size={18} />}
+        />
+      ) : (
+        <GlyphIcon glyph={globeGlyph} size={18} color={tokenColor("colorInkMedium")} />
+      )}
+    </span>
+  );
+}
+
+const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+
+function CardHeader(): ReactNode {
+  const vm = useCardModel();
+  const texts = useAppLocalizations();
+  const confirmed = vm.isWebDevInitConfirmed;
+  const name = vm.detail.projectName ?? vm.detail.project?.name;
+  const row = (
+    <div style={{ display: "flex", alignItems: "center", padding: 12, gap: 8 }}>
+      <ProjectLogo url={vm.detail.project?.logoUrl} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <span style={{ ...oneLine, ...textCss(AppTextStyle.text14Medium, "colorTextPrimary") }}>
+          {texts.sitePlanBlueprint}
+        </span>
+        {name !== undefined && name !== "" ? (
+          <span style={{ ...oneLine, ...textCss(AppTextStyle.text12Regular, "colorTextTertiary") }}>{name}</span>
+        ) : null}
+      </div>
+      {vm.isWebDevInitNeedConfirm ? (
+        <span data-testid="webdev-init-counter">
+          <span style={textCss(AppTextStyle.text14Medium, "colorTextPrimary")}>{vm.currentStep}</span>
+          <span style={textCss(AppTextStyle.text14Regular, "colorTextTertiary")}>{` / ${vm.webDevInitPageCount}`}</span>
+        </span>
+      ) : null}
+      {confirmed ? (
+        <span style={{ marginInlineStart: 4 }}>
+          <GlyphIcon glyph={vm.collapsed ? chevronDown : chevronUp} size={20} color={tokenColor("colorTextTertiary")} />
+        </span>
+      ) : null}
+    </div>
+  );
+  if (!confirmed) return row;
+  return (
+    <FadePressable
+      testId="webdev-init-header"
+      onTap={() => vm.toggleWebDevInitCollapsed()}
+      style={{ display: "block" }}
+    >
+      {row}
+    </FadePressable>
+  );
+}
+
+function FeatureMenu({ index }: { index: number }): ReactNode {
+  const vm = useCardModel();
+  const texts = useAppLocalizations();
+  const [controller] = useState(() => new PopoverController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const ink = tokenColor("colorTextPrimary");
+  const run = (then: () => void) => () => {
+    void controller.hide();
+    vm.sendFollowUpEndIfNeeded();
+    then();
+  };
+  const page = vm.featuresPage;
+  return (
+    <AnchoredPopover
+      controller={controller}
+      width={200}
+      targetAnchor={Alignments.bottomRight}
+      followerAnchor={Alignments.topRight}
+      borderColor={tokenColor("dividerColor")}
+      testId="webdev-feature-menu"
+      contentBuilder={() => (
+        <div style={{ display: "flex", flexDirection: "column" }}>
+          {buildMenuEntry({
+            kind: "item",
+            label: texts.edit,
+            labelStyle: textStyleWithColor(AppTextStyle.text16Medium, ink),
+            icon: pencilGlyph,
+            iconColor: ink,
+            testId: "webdev-feature-edit",
+            onTap: run(() => void page.onEdit?.(index)),
+          })}
+          {buildMenuEntry({ kind: "divider", thickness: 0.5 })}
+          {buildMenuEntry({
+            kind: "item",
+            label: texts.deleteAction,
+            labelStyle: textStyleWithColor(AppTextStyle.text16Medium, ink),
+            icon: trashGlyph,
+            iconColor: ink,
+            testId: "webdev-feature-delete",
+            onTap: run(() => page.onDelete?.(index)),
+          })}
+        </div>
+      )}
+    >
+      <FadePressable testId="webdev-feature-menu-button" label={texts.edit} onTap={() => controller.toggle()}>
+        <span style={{ display: "inline-flex", padding: 2 }}>
+          <GlyphIcon glyph={moreGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+        </span>
+      </FadePressable>
+    </AnchoredPopover>
+  );
+}
+
+function FeaturesPage(): ReactNode {
+  const vm = useCardModel();
+  const texts = useAppLocalizations();
+  const page = vm.featuresPage;
+  const editable = vm.isWebDevInitNeedConfirm;
+  return (
+    <div style={{ padding: 12 }} data-testid="webdev-init-features">
+      <div style={{ pointerEvents: vm.isWebDevInitConfirmed ? "none" : undefined }}>
+        <PageHeading text={pageTitleText(vm, texts)} />
+        <div style={{ height: 12 }} />
+        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+          {page.features.map((text, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position, as the menu is
+            <div key={i} data-testid="webdev-feature-row" style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+              <span
+                aria-hidden="true"
+                style={{
+                  width: 6,
+                  height: 6,
+                  marginTop: 7,
+                  flex: "none",
+                  borderRadius: 3,
+                  background: tokenColor("colorInkMedium"),
+                }}
+              />
+              <span
+                data-testid="webdev-feature-text"
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                  overflowWrap: "anywhere",
+                  ...textCss(AppTextStyle.text14Regular, "colorTextPrimary"),
+                }}
+              >
+                {text}
+              </span>
+              {editable ? <FeatureMenu index={i} /> : null}
+            </div>
+          ))}
+        </div>
+        {editable ? (
+          <>
+            <div style={{ height: 12 }} />
+            <FadePressable testId="webdev-feature-add" onTap={() => void page.onAdd?.()} style={{ display: "block" }}>
+              <span
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  gap: 6,
+                  padding: "9px 12px",
+                  borderRadius: 10,
+                  border: `1px dashed ${tokenColor("dividerColor")}`,
+                  ...textCss(AppTextStyle.text14Medium, "colorTextPrimary"),
+                }}
+              >
+                <GlyphIcon glyph={plusGlyph} size={16} color={tokenColor("colorTextPrimary")} />
+                {texts.addFeature}
+              </span>
+            </FadePressable>
+          </>
+        ) : null}
+      </div>
+      <div style={{ height: 16 }} />
+      <WebdevInitButtonRow />
+    </div>
+  );
+}
+
+function CardBody(): ReactNode {
+  const vm = useCardModel();
+  const texts = useAppLocalizations();
+  if (vm.isWebDevInitConfirmed && vm.collapsed) return null;
+  if (vm.isWebDevInitInitiating) {
+    return (
+      <div style={{ padding: 12 }}>
+        <PlannerRunningLine text={texts.webAppInitializingProject} testId="webdev-init-loading" />
+      </div>
+    );
+  }
+  switch (vm.webDevInitPageType) {
+    case "style":
+      return <WebdevInitStylePage />;
+    case "powerUp":
+      return <WebdevInitPowerUpPage />;
+    default:
+      return <FeaturesPage />;
+  }
+}
+
+function CardFrame(): ReactNode {
+  const vm = useCardModel();
+  return (
+    <div
+      data-testid="webdev-init-card"
+      data-status={vm.webDevInitStatus}
+      data-step={vm.currentStep}
+      style={{
+        width: "100%",
+        // Three cover tiles across a tablet's whole chat would each be the size of a phone screen.
+        maxWidth: 560,
+        boxSizing: "border-box",
+        border: `0.5px solid ${tokenColor("dividerColor")}`,
+        borderRadius: 12,
+        background: tokenColor("colorWhiteSurface"),
+        overflow: "hidden",
+      }}
+    >
+      <CardHeader />
+      <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+      <div style={{ overflow: "hidden", transition: "height 200ms cubic-bezier(0.42, 0, 0.58, 1)" }}>
+        <CardBody />
+      </div>
+    </div>
+  );
+}
+
+/** The set-up card for one web-dev feature confirmation; it owns its controller for its life. */
+export function WebdevInitFeatureCard(props: {
+  sessionId: string;
+  event: ToolUsedEvent;
+  detail: WebDevToolUseDetail;
+}): ReactNode {
+  const store = useAppStore();
+  const [vm, setVm] = useState<WebdevInitFeatureCardViewModel>();
+  // Made on mount and disposed on unmount, so a remount starts a fresh controller.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: later events reach the controller through the store
+  useEffect(() => {
+    const made = new WebdevInitFeatureCardViewModel(props.sessionId, props.event, props.detail, {
+      source: storeCardSource(store, props.sessionId),
+      editFeature: showWebdevFeatureEditSheet,
+      showAllPowers: showAllWebDevPowersPage,
+    });
+    setVm(made);
+    return () => made.dispose();
+  }, [store, props.sessionId]);
+  if (!vm) return null;
+  return (
+    <CardModel.Provider value={vm}>
+      <CardFrame />
+    </CardModel.Provider>
+  );
+}

@@ -1,0 +1,288 @@
+import { type CSSProperties, type MouseEvent, useState } from "react";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
+import { textStyleCss } from "../../../design/text/text-style-css";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { ColorTokenName } from "../../../design/tokens/palette";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { CloudComputer } from "../records/cloud-computer";
+import { isFolderPathAlwaysAllowed } from "../state/folder-access";
+import { CloudComputerSection } from "./cloud-computer-section";
+import { type MyComputerFolderItem, myComputerViewModelOf } from "./my-computer-view-model";
+
+const closeGlyph = iconGlyph(57778);
+const folderGlyph = iconGlyph(58160);
+const warningGlyph = iconGlyph(57463);
+const checkGlyph = iconGlyph(57452);
+
+const oneLine: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
+const text = (style: Parameters<typeof textStyleWithColor>[0], color: ColorTokenName): CSSProperties =>
+  textStyleCss(textStyleWithColor(style, tokenColor(color)));
+const card: CSSProperties = {
+  background: tokenColor("cardBackgroundColor"),
+  border: `0.5px solid ${tokenColor("dividerColor")}`,
+  borderRadius: 16,
+  overflow: "hidden",
+};
+const iconBox = (size: number): CSSProperties => ({
+  width: size,
+  height: size,
+  flex: "none",
+  borderRadius: 8,
+  background: tokenColor("colorInk6"),
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+});
+
+export interface MyComputerPageProps {
+  sessionId: string;
+  chooseFolder: (item: MyComputerFolderItem) => Promise<void>;
+  chooseCloudComputer: (computer: CloudComputer) => void;
+  forgetAlwaysAllowed: (item: MyComputerFolderItem) => void;
+  close: () => void;
+  openGuide: () => void;
+}
+
+/** Where the person picks the task's computer: a cloud computer or a folder on an own device. */
+export function MyComputerPage(props: MyComputerPageProps) {
+  const texts = useAppLocalizations();
+  const vm = useStoreConnector({ select: (s) => myComputerViewModelOf(s, props.sessionId) });
+  return (
+    <div data-testid="computer-picker" style={{ display: "flex", flexDirection: "column", width: "100%" }}>
+      <div style={{ display: "flex", alignItems: "center", minHeight: 44 }}>
+        <span style={{ flex: 1, ...text(AppTextStyle.text18Semibold, "colorTextPrimary") }}>
+          {texts.connectMyComputer}
+        </span>
+        <FadePressable onTap={props.close} testId="computer-picker-close">
+          <span style={{ display: "inline-flex", padding: 10 }}>
+            <AppIcon source={closeGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+          </span>
+        </FadePressable>
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", paddingBottom: 16 }}>
+        <CloudComputerSection sessionId={props.sessionId} choose={props.chooseCloudComputer} />
+        <div style={{ height: 6 }} />
+        <div style={{ padding: "10px 0", ...text(AppTextStyle.text14Regular, "colorTextTertiary") }}>
+          {texts.myDevices}
+        </div>
+        {vm.hasAnyFolders ? (
+          vm.devices.map((d) => (
+            <div key={d.device.deviceId} style={{ marginBottom: 16 }}>
+              <DeviceCard item={d} {...props} />
+            </div>
+          ))
+        ) : vm.hasDevices ? (
+          <NoFolderCard />
+        ) : (
+          <div style={{ ...card, display: "flex", flexDirection: "column" }}>
+            <MyComputerSetupCard onTap={props.openGuide} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function DeviceCard(
+  props: {
+    item: { device: MyComputerFolderItem["device"]; folders: readonly MyComputerFolderItem[] };
+  } & MyComputerPageProps,
+) {
+  const texts = useAppLocalizations();
+  const { device, folders } = props.item;
+  const connected = device.isConnected;
+  return (
+    <div
+      data-testid="my-computer-device"
+      data-device-id={device.deviceId}
+      data-connected={connected}
+      style={{
+        ...card,
+        display: "flex",
+        flexDirection: "column",
+        opacity: connected ? 1 : 0.5,
+        pointerEvents: connected ? undefined : "none",
+      }}
+    >
+      <div style={{ padding: "12px 16px", borderBottom: `0.5px solid ${tokenColor("dividerColor")}` }}>
+        <div style={{ ...oneLine, ...text(AppTextStyle.text16Medium, "colorTextPrimary") }}>{device.deviceName}</div>
+        {!connected && (
+          <div style={{ marginTop: 2, ...text(AppTextStyle.text12Regular, "dangerColor") }}>
+            {texts.launchDesktopAndSignInToProceed}
+          </div>
+        )}
+      </div>
+      {folders.map((f, i) => (
+        <DeviceFolderRow
+          key={f.folder.path}
+          item={f}
+          showTopBorder={i > 0}
+          onTap={() => props.chooseFolder(f)}
+          onForget={() => props.forgetAlwaysAllowed(f)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The icon of a folder row: the warning glyph when the bound folder failed to mount. */
+export function LocalFolderStatusIcon({ inError }: { inError: boolean }) {
+  return (
+    <span style={iconBox(44)}>
+      <AppIcon
+        source={inError ? warningGlyph : folderGlyph}
+        size={20}
+        color={tokenColor(inError ? "dangerColor" : "colorTextPrimary")}
+      />
+    </span>
+  );
+}
+
+function DeviceFolderRow(props: {
+  item: MyComputerFolderItem;
+  showTopBorder: boolean;
+  onTap: () => Promise<void>;
+  onForget: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { folder, device, isSelected, hasError } = props.item;
+  // Read when drawn: the list lives in the settings, not in the store.
+  const [allowed, setAllowed] = useState(() => isFolderPathAlwaysAllowed(device.deviceId, folder.path));
+  const forget = (e: MouseEvent) => {
+    e.stopPropagation();
+    props.onForget();
+    setAllowed(false);
+  };
+  return (
+    <DebouncedPressable onTap={props.onTap} testId="my-computer-folder">
+      <div
+        data-path={folder.path}
+        data-selected={isSelected}
+        data-error={hasError}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          minHeight: 68,
+          boxSizing: "border-box",
+          padding: "12px 16px",
+          borderTop: props.showTopBorder ? `0.5px solid ${tokenColor("dividerColor")}` : undefined,
+        }}
+      >
+        <LocalFolderStatusIcon inError={hasError} />
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+          <span style={{ ...oneLine, ...text(AppTextStyle.text16Medium, "colorTextPrimary") }}>{folder.name}</span>
+          {hasError ? (
+            <span style={text(AppTextStyle.text12Regular, "dangerColor")}>{texts.folderNotFound}</span>
+          ) : (
+            <MiddleEllipsis text={folder.path} />
+          )}
+          {allowed && (
+            <button
+              type="button"
+              data-testid="my-computer-forget-always"
+              aria-label={texts.askEveryTime}
+              onClick={forget}
+              style={{
+                all: "unset",
+                alignSelf: "flex-start",
+                marginTop: 4,
+                padding: "2px 8px",
+                borderRadius: 10,
+                cursor: "pointer",
+                background: tokenColor("colorInk6"),
+                ...text(AppTextStyle.text12Regular, "colorTextPrimary"),
+              }}
+            >
+              {texts.alwaysAllowed} · {texts.askEveryTime}
+            </button>
+          )}
+        </div>
+        <span style={{ width: 20, height: 20, flex: "none", marginLeft: 8 }}>
+          {isSelected && <AppIcon source={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
+        </span>
+      </div>
+    </DebouncedPressable>
+  );
+}
+
+/** A long path keeps its start and its end: the folder's own name is at the end. */
+function MiddleEllipsis({ text: value }: { text: string }) {
+  const style = text(AppTextStyle.text12Regular, "colorTextTertiary");
+  const cut = Math.max(1, Math.floor(value.length / 2));
+  return (
+    <span title={value} style={{ ...style, display: "flex", minWidth: 0 }}>
+      <span style={{ ...oneLine, flexShrink: 1 }}>{value.slice(0, cut)}</span>
+      <span style={{ ...oneLine, flexShrink: 0, maxWidth: "60%", direction: "rtl", textAlign: "left" }}>
+        <bdi>{value.slice(cut)}</bdi>
+      </span>
+    </span>
+  );
+}
+
+function NoFolderCard() {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      data-testid="my-computer-no-folders"
+      style={{
+        ...card,
+        padding: 24,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+      }}
+    >
+      <span style={iconBox(48)}>
+        <AppIcon source={folderGlyph} size={24} color={tokenColor("colorTextPrimary")} />
+      </span>
+      <div style={{ marginTop: 12, ...text(AppTextStyle.text16Medium, "colorTextPrimary") }}>
+        {texts.folderAccessRequired}
+      </div>
+      <div style={{ marginTop: 4, ...text(AppTextStyle.text14Regular, "colorTextTertiary") }}>
+        {texts.selectAndAuthorizeDesktopFolder}
+      </div>
+    </div>
+  );
+}
+
+/** Shown when the person has no desktop device at all: the way to the desktop app. */
+export function MyComputerSetupCard({ onTap }: { onTap: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <FadePressable onTap={onTap} testId="my-computer-setup">
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+          minHeight: 68,
+          boxSizing: "border-box",
+          padding: "12px 16px",
+        }}
+      >
+        <span style={iconBox(44)}>
+          <AppIcon source={folderGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+        </span>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+          <span style={{ ...oneLine, ...text(AppTextStyle.text16Medium, "colorBrandBlue") }}>
+            {texts.connectMyComputer}
+          </span>
+          <span style={{ ...oneLine, ...text(AppTextStyle.text12Regular, "colorTextTertiary") }}>
+            {texts.interactDirectlyWithYourWorkspace}
+          </span>
+        </div>
+      </div>
+    </FadePressable>
+  );
+}

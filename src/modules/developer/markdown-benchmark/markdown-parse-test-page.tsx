@@ -1,0 +1,243 @@
+// Development builds only: parsing a long markdown text on the page's thread and laying it out at
+// once, against parsing it in a worker and laying the nodes out lazily. The turning icon stops
+// while the page's thread is busy.
+
+import { useEffect, useRef, useState } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { MarkdownNode } from "../../../kit/markdown/parse/markdown-node";
+import { MarkdownParseTimingPanel } from "../../../kit/markdown/parse/markdown-parse-timing-panel";
+import { parseChatMarkdown } from "../../../kit/markdown/parse/parse-chat-markdown";
+import { ChatMarkdown } from "../../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../../kit/markdown/view/markdown-scene";
+import { DevButton, DevPageFrame, devGrey, devText } from "../shared/dev-ui";
+import { generateBenchmarkMarkdown, warmUpMarkdown } from "./benchmark-markdown";
+import { awaitWorkerPort, readParseReply, requestParse } from "./benchmark-worker-client";
+
+const tag = "MarkdownParseTest";
+const syncLabel = "Main thread + eager layout";
+const syncShort = "MainThread";
+const workerLabel = "Worker + lazy layout";
+const workerShort = "Worker";
+const loaderGlyph = iconGlyph(0xe10a);
+
+interface BenchmarkResult {
+  readonly label: string;
+  readonly astMs: number;
+  readonly renderMs?: number;
+}
+
+type Mode = "sync" | "worker";
+
+const log = (message: string) => appLogger.logInfo(tag, message);
+
+/**
+ * Turned by the page's own frames, not by the compositor, so it stops exactly while the page's
+ * thread is busy; its turn count says how many frames it got.
+ */
+function FrameSpinner() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    let frame = 0;
+    let handle = 0;
+    const started = performance.now();
+    const turn = (now: number) => {
+      frame += 1;
+      const el = ref.current;
+      if (el) {
+        el.style.transform = `rotate(${(((now - started) % 2000) / 2000) * 360}deg)`;
+        el.dataset.frames = String(frame);
+      }
+      handle = requestAnimationFrame(turn);
+    };
+    handle = requestAnimationFrame(turn);
+    return () => cancelAnimationFrame(handle);
+  }, []);
+  return (
+    <span ref={ref} data-testid="benchmark-spinner" style={{ display: "flex" }}>
+      <AppIcon source={loaderGlyph} size={20} color={tokenColor("colorBrandBlue")} />
+    </span>
+  );
+}
+
+export function MarkdownParseTestPage() {
+  const [status, setStatus] = useState("Initializing...");
+  const [content, setContent] = useState<string | undefined>(undefined);
+  const [workerReady, setWorkerReady] = useState(false);
+  const [running, setRunning] = useState(false);
+  const [run, setRun] = useState(0);
+  const [parseDone, setParseDone] = useState(false);
+  const [mode, setMode] = useState<Mode | undefined>(undefined);
+  const [nodes, setNodes] = useState<readonly MarkdownNode[] | undefined>(undefined);
+  const [results, setResults] = useState<{ sync?: BenchmarkResult; worker?: BenchmarkResult }>({});
+  const shown = useRef(true);
+  const port = useRef<MessagePort | undefined>(undefined);
+
+  useEffect(() => {
+    shown.current = true;
+    const text = generateBenchmarkMarkdown();
+    setContent(text);
+    log(`Generated test content: ${text.length} chars`);
+    let worker: Worker | undefined;
+    const start = async () => {
+      let ready = false;
+      try {
+        worker = new Worker(new URL("../../../kit/markdown/parse/chat-markdown-parse.worker.ts", import.meta.url), {
+          type: "module",
+        });
+        const workerPort = await awaitWorkerPort(worker);
+        await requestParse(workerPort, warmUpMarkdown);
+        port.current = workerPort;
+        ready = true;
+        log("worker started and warmed up");
+      } catch (error) {
+        appLogger.logWarning(tag, `worker failed to start: ${String(error)}`);
+      }
+      if (!shown.current) return;
+      setWorkerReady(ready);
+      setStatus(
+        ready ? `Ready — ${text.length} chars (worker warmed up)` : `Init failed (content=true, workerReady=${ready})`,
+      );
+    };
+    void start();
+    return () => {
+      shown.current = false;
+      port.current = undefined;
+      worker?.terminate();
+    };
+  }, []);
+
+  const pendingRender = useRef<{ which: Mode; astMs: number; started: number } | undefined>(undefined);
+  const measureRender = (which: Mode, astMs: number) => {
+    pendingRender.current = { which, astMs, started: performance.now() };
+    setRunning(false);
+    setParseDone(true);
+  };
+
+  // Once the result view is committed, the end of the next frame is when it was drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each run is measured once, after its own commit
+  useEffect(() => {
+    const pending = pendingRender.current;
+    if (!parseDone || !pending) return;
+    pendingRender.current = undefined;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!shown.current) return;
+        const renderMs = Math.round(performance.now() - pending.started);
+        const short = pending.which === "sync" ? syncShort : workerShort;
+        log(`[${short}] render: ${renderMs}ms`);
+        setResults((r) => {
+          const current = r[pending.which];
+          return current ? { ...r, [pending.which]: { ...current, renderMs } } : r;
+        });
+        setStatus(`[${short}] AST: ${pending.astMs}ms | Render: ${renderMs}ms | Total: ${pending.astMs + renderMs}ms`);
+      }, 0),
+    );
+  }, [parseDone, run]);
+
+  const begin = (which: Mode) => {
+    setRunning(true);
+    setParseDone(false);
+    setRun((n) => n + 1);
+    setMode(which);
+    setNodes(undefined);
+  };
+
+  const runSync = async () => {
+    if (!content || running) return;
+    begin("sync");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    log(`[${syncShort}] Parsing ${content.length} chars on main thread...`);
+    const started = performance.now();
+    const parsed = parseChatMarkdown(content);
+    const astMs = Math.round(performance.now() - started);
+    log(`[${syncShort}] AST: ${astMs}ms, ${parsed.length} nodes`);
+    setResults((r) => ({ ...r, sync: { label: syncLabel, astMs } }));
+    if (shown.current) measureRender("sync", astMs);
+  };
+
+  const runWorker = async () => {
+    const workerPort = port.current;
+    if (!content || running || !workerPort) return;
+    begin("worker");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    log(`[${workerShort}] Parsing ${content.length} chars (in the worker)`);
+    const reply = readParseReply(await requestParse(workerPort, content));
+    if (!shown.current) return;
+    let astMs = results.worker?.astMs ?? 0;
+    if (reply) {
+      astMs = reply[0];
+      log(`[${workerShort}] AST: ${reply[0]}ms, ${reply[1]} nodes`);
+      setResults((r) => ({ ...r, worker: { label: workerLabel, astMs: reply[0] } }));
+      setNodes(reply[2]);
+    }
+    measureRender("worker", astMs);
+  };
+
+  const idle = !running && content !== undefined;
+  return (
+    <DevPageFrame title="Markdown Parse Benchmark" testId="markdown-benchmark-page">
+      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <FrameSpinner />
+          <span style={{ ...devText(11), ...devGrey }}>Spinner frozen = UI thread blocked</span>
+        </div>
+        <div data-testid="benchmark-status" style={devText(13, "bold")}>
+          {status}
+        </div>
+        <div style={{ display: "flex", gap: 12 }}>
+          <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+            <DevButton label={syncLabel} testId="benchmark-run-sync" disabled={!idle} onPress={() => void runSync()} />
+          </div>
+          <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+            <DevButton
+              label={workerLabel}
+              testId="benchmark-run-worker"
+              disabled={!idle || !workerReady}
+              onPress={() => void runWorker()}
+            />
+          </div>
+        </div>
+        {running ? <progress data-testid="benchmark-progress" style={{ width: "100%" }} /> : null}
+        {results.sync || results.worker ? (
+          <div
+            data-testid="benchmark-results"
+            style={{ display: "flex", gap: 16, borderTop: `1px solid ${tokenColor("colorInk12")}`, paddingTop: 8 }}
+          >
+            {results.sync ? (
+              <MarkdownParseTimingPanel
+                label={results.sync.label}
+                parseMs={results.sync.astMs}
+                renderMs={results.sync.renderMs}
+              />
+            ) : null}
+            {results.worker ? (
+              <MarkdownParseTimingPanel
+                label={results.worker.label}
+                parseMs={results.worker.astMs}
+                renderMs={results.worker.renderMs}
+              />
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+      <div data-testid="benchmark-result-area" style={{ minHeight: 200 }}>
+        {parseDone && content !== undefined ? (
+          mode === "worker" ? (
+            <ChatMarkdown key={`md_${run}`} text={content} nodes={nodes} scene={MarkdownScene.attachmentDetail} />
+          ) : (
+            <div key={`scroll_${run}`}>
+              <ChatMarkdown key={`md_${run}`} text={content} scene={MarkdownScene.attachmentDetail} />
+            </div>
+          )
+        ) : (
+          <p style={{ ...devText(14), textAlign: "center", margin: "40px 0" }}>
+            {running ? "…" : "Press a button to start"}
+          </p>
+        )}
+      </div>
+    </DevPageFrame>
+  );
+}

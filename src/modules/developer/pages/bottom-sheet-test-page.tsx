@@ -1,0 +1,173 @@
+// Development builds only: connector tests on the signed-in person's own connectors, and the app's
+// standard bottom sheets with fixed sample content.
+
+import { useState } from "react";
+import { appStore } from "../../../core/store/app-store";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common-bottom-sheet-theme";
+import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
+import { ConnectorUninstallAction } from "../../connectors/state/connector-change-actions";
+import { DevButton, DevPageFrame, devText } from "../shared/dev-ui";
+
+const connectorsNow = () => appStore.state.connectorState.connectors as readonly Connector[];
+const isConnected = (c: Connector | undefined) => c?.isInstalled === true && c.isEnabled === true;
+
+/** The toast after a disconnect of every connected connector. */
+export function disconnectAllText(successes: number, failures: number): string {
+  return failures === 0
+    ? `Successfully disconnected all ${successes} connectors`
+    : `Disconnected ${successes} connectors, ${failures} failed`;
+}
+
+/**
+ * Disconnects the connected connectors one after another. The uninstall reports its own failures;
+ * one counts as failed when it is still connected afterwards.
+ */
+export async function disconnectAllConnectors(
+  dispatch: (action: ConnectorUninstallAction) => Promise<unknown> = (a) => appStore.dispatchAndWait(a),
+  read: () => readonly Connector[] = connectorsNow,
+  toast: (text: string) => void = (text) => showToast(text),
+): Promise<void> {
+  const connected = read().filter(isConnected);
+  if (connected.length === 0) {
+    toast("No connected connectors to disconnect");
+    return;
+  }
+  toast(`Disconnecting ${connected.length} connectors...`);
+  let successes = 0;
+  let failures = 0;
+  for (const connector of connected) {
+    const uid = connector.uid ?? "";
+    try {
+      await dispatch(new ConnectorUninstallAction(uid));
+      if (isConnected(read().find((c) => c.uid === uid))) failures++;
+      else successes++;
+    } catch {
+      failures++;
+    }
+  }
+  toast(disconnectAllText(successes, failures));
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return <div style={{ ...devText(16, "bold"), color: tokenColor("colorTextPrimary") }}>{text}</div>;
+}
+
+/** The two pages of a sheet that slide sideways inside it. */
+export function NestedBottomSheetDemo() {
+  const [second, setSecond] = useState(false);
+  const slide = (shown: boolean) => ({
+    position: "absolute" as const,
+    inset: 0,
+    padding: 16,
+    display: "flex",
+    flexDirection: "column" as const,
+    alignItems: "center",
+    gap: 12,
+    transition: "transform 250ms ease-out",
+    transform: shown ? "translateX(0)" : undefined,
+  });
+  return (
+    <div
+      data-testid="nested-bottom-sheet"
+      data-page={second ? 2 : 1}
+      style={{ position: "relative", height: 260, width: "100%", alignSelf: "stretch", overflow: "hidden" }}
+    >
+      <div style={{ ...slide(!second), transform: second ? "translateX(-100%)" : "translateX(0)" }}>
+        <div style={devText(18, "bold")}>第一页</div>
+        <div style={devText(14)}>这是底部表单中的第一页内容。点击下面的按钮导航到第二页。</div>
+        <DevButton label="前往第二页" testId="nested-to-second" onPress={() => setSecond(true)} />
+      </div>
+      <div style={{ ...slide(second), transform: second ? "translateX(0)" : "translateX(100%)" }}>
+        <div style={{ display: "flex", width: "100%", alignItems: "center" }}>
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="nested-back-arrow"
+            onClick={() => setSecond(false)}
+            style={{ ...devText(18), background: "none", border: "none" }}
+          >
+            ←
+          </button>
+          <div style={{ ...devText(18, "bold"), flex: 1, textAlign: "center" }}>第二页</div>
+        </div>
+        <div style={devText(14)}>这是第二页的内容。使用左上角的返回按钮可以回到第一页。</div>
+        <DevButton label="返回第一页" testId="nested-to-first" onPress={() => setSecond(false)} />
+      </div>
+    </div>
+  );
+}
+
+const samples: readonly [string, () => void][] = [
+  [
+    "Maintenance plan",
+    () => {
+      const start = new Date();
+      const end = new Date(start.getTime() + 3_600_000);
+      const format = (d: Date) => d.toLocaleString(undefined, { dateStyle: "medium", timeStyle: "short" });
+      void showAppBottomSheet({
+        title: "Maintenance plan",
+        message: `${format(start)} - ${format(end)}`,
+        iconGlyph: iconGlyph(0xe154),
+      });
+    },
+  ],
+  [
+    "活动通知",
+    () =>
+      void showAppBottomSheet({
+        title: "Pro",
+        message: "Event time: 12:30 Jan 1, 2025 - 13:30 Jan 2, 2025",
+        iconGlyph: iconGlyph(0xe059),
+      }),
+  ],
+  [
+    "邀请协作人",
+    () =>
+      void showAppBottomSheet({
+        title: "邀请协作人",
+        message: "邀请协作人一起完成任务。",
+        iconAsset: "assets/paper_airplane.svg",
+        iconSize: 64,
+        showCancel: true,
+      }),
+  ],
+  [
+    "更改sheet theme",
+    () =>
+      void showAppBottomSheet({
+        title: "更改sheet theme",
+        message: "设置你自己的Bottom sheet theme",
+        iconGlyph: iconGlyph(57593),
+        showCancel: true,
+        style: defaultCommonBottomSheetThemeData().copyWith({
+          iconColor: tokenColor("colorBrandBlue"),
+          confirmButtonStyle: QuButtonTheme.error,
+          cancelButtonStyle: QuButtonTheme.secondary,
+        }),
+      }),
+  ],
+  ["导航底部表单示例", () => void showAppBottomSheet({ content: <NestedBottomSheetDemo />, showConfirm: false })],
+];
+
+export function BottomSheetTestPage() {
+  return (
+    <DevPageFrame title="Bottom Sheet Test" testId="bottom-sheet-test-page">
+      <SectionTitle text="Connector Testing" />
+      <DevButton
+        label="Disconnect All Connectors"
+        danger
+        testId="disconnect-all-connectors"
+        onPress={() => void disconnectAllConnectors()}
+      />
+      <SectionTitle text="Bottom Sheet Testing" />
+      {samples.map(([label, open]) => (
+        <DevButton key={label} label={label} testId={`sheet-sample-${label}`} onPress={open} />
+      ))}
+    </DevPageFrame>
+  );
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
+import { SessionActionSendUpstreamMessage } from "../../../session/store/socket-messages/session-action-send-upstream-message";
+import { disconnectAllConnectors } from "./bottom-sheet-test-page";
+import { maskedToken, preflightBody, readPreflightAccounts } from "./facebook-sso-test-page";
+import { microsoftLoginOutcome } from "./microsoft-login-test-page";
+import { unsupportedTypeTestResult } from "./socket-action-tests-page";
+
+const message = (kind: "resetSandbox" | "stopSession") => ({ id: "m1", sessionId: "s1", timestamp: 1, kind }) as const;
+
+describe("the socket action test", () => {
+  it("toasts the refused kind, and the error names the kinds the action takes", () => {
+    const result = unsupportedTypeTestResult(() => new SessionActionSendUpstreamMessage("s1", message("resetSandbox")));
+    expect(result).toEqual({
+      ok: true,
+      text: "✅ Correctly caught error: Unsupported message type: MessageType.resetSandbox",
+    });
+    expect(() => new SessionActionSendUpstreamMessage("s1", message("resetSandbox"))).toThrow(
+      "Supported types: {MessageType.refundQuota, ",
+    );
+  });
+
+  it("says so when a kind that should be refused is taken", () => {
+    expect(
+      unsupportedTypeTestResult(() => new SessionActionSendUpstreamMessage("s1", message("stopSession"))),
+    ).toEqual({
+      ok: false,
+      text: "ERROR: Should have thrown!",
+    });
+  });
+});
+
+describe("disconnecting every connector", () => {
+  const connector = (uid: string, installed: boolean, enabled: boolean) =>
+    ({ uid, isInstalled: installed, isEnabled: enabled }) as Connector;
+
+  it.each([
+    [
+      "none connected",
+      [connector("a", true, false), connector("b", false, false)],
+      [],
+      ["No connected connectors to disconnect"],
+    ],
+    [
+      "one of three stays connected",
+      [connector("a", true, true), connector("b", true, true), connector("c", true, true)],
+      ["b"],
+      ["Disconnecting 3 connectors...", "Disconnected 2 connectors, 1 failed"],
+    ],
+    [
+      "all go",
+      [connector("a", true, true), connector("b", true, true)],
+      [],
+      ["Disconnecting 2 connectors...", "Successfully disconnected all 2 connectors"],
+    ],
+  ])("%s", async (_name, start, sticky, toasts) => {
+    let list = [...start];
+    const shown: string[] = [];
+    const asked: string[] = [];
+    await disconnectAllConnectors(
+      async (action) => {
+        asked.push(action.uid);
+        if (!sticky.includes(action.uid))
+          list = list.map((c) => (c.uid === action.uid ? connector(c.uid ?? "", false, false) : c));
+      },
+      () => list,
+      (t) => shown.push(t),
+    );
+    expect(shown).toEqual(toasts);
+    expect(asked).toEqual(start.filter((c) => c.isInstalled && c.isEnabled).map((c) => c.uid));
+  });
+});
+
+describe("the Facebook single-sign-on test", () => {
+  it("shows only the token's length and first characters", () => {
+    expect(maskedToken("EAAB1234567890secret")).toBe("EAAB12… (20 characters)");
+    expect(maskedToken(undefined)).toBe("N/A");
+  });
+
+  it("encodes the preflight form, so a token with + & = arrives whole", () => {
+    const body = new URLSearchParams(preflightBody("a+b&c=d", "1234567890123456"));
+    expect(JSON.parse(body.get("tokens") ?? "")).toEqual([
+      { token_type: "facebook_native_auth", access_token: "a+b&c=d" },
+    ]);
+    expect(body.get("app_id")).toBe("1234567890123456");
+  });
+
+  it.each([
+    ["no accounts member", "{}", [], undefined],
+    [
+      "an account without consent and a stray element",
+      '{"accounts":[{"name":"Ana","profile_pic_url":"https://p/1"},3,{"name":"Bo","is_consented":true}]}',
+      [
+        { name: "Ana", profilePicUrl: "https://p/1", isConsented: false },
+        { name: "Bo", profilePicUrl: undefined, isConsented: true },
+      ],
+      undefined,
+    ],
+    [
+      "a wrong member after a good one",
+      '{"accounts":[{"name":"Ana"},{"name":7}]}',
+      [{ name: "Ana", profilePicUrl: undefined, isConsented: false }],
+      'TypeError: "name" is not text',
+    ],
+    ["a list body", "[]", [], "TypeError: not an object"],
+  ])("a reply with %s", (_name, body, accounts, error) => {
+    expect(readPreflightAccounts(body)).toEqual(error === undefined ? { accounts } : { accounts, error });
+  });
+});
+
+describe("the Microsoft sign-in test", () => {
+  it.each([
+    [{ result: { success: true } }, { ok: true, text: "Microsoft login successful!" }],
+    [{ result: { success: false } }, { ok: false, text: "Microsoft login failed: Unknown error" }],
+    [
+      { result: { success: false, message: "MSAL not available" } },
+      { ok: false, text: "Microsoft login failed: MSAL not available" },
+    ],
+    [{ error: new Error("boom") }, { ok: false, text: "Microsoft login error: Error: boom" }],
+  ])("%j reads %j", (outcome, expected) => {
+    expect(microsoftLoginOutcome(outcome)).toEqual(expected);
+  });
+});

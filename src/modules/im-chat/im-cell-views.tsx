@@ -1,0 +1,189 @@
+// The bubbles of the messaging-style list: the person's messages on the right as the chat shows
+// them, the agent's cells on the left.
+
+import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { insertSearchCitations } from "../../kit/markdown/citations/insert-search-citations";
+import { LongPressMenu } from "../../kit/markdown/code/long-press-menu";
+import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
+import { useAppLocalizations, useBaseAppIntl } from "../../l10n/localization-scope";
+import { contentWithSearchData } from "../../session/events/derived/content-with-search-data";
+import { ChatEvent } from "../../session/events/records/conversation-events";
+import type { MessageAttachment } from "../../session/payloads/attachments/message-attachment";
+import { memoOnEvents } from "../../session/store/queries/session-event-queries";
+import { SessionActionFetchWebDevProject } from "../../session/store/webdev/session-action-fetch-web-dev-project";
+import { WebDevProjectPreview } from "../chat/cards/lazy-message-cards";
+import { useWebDevProjectCardData } from "../chat/cards/webdev/use-web-dev-project-card-data";
+import { assistantMenuItems, taskShareUrl } from "../chat/items/assistant/message-menu";
+import { AttachmentTileImage } from "../chat/items/attachments/attachment-tile-image";
+import { FileRowCard } from "../chat/items/attachments/attachment-views";
+import { AssistantFileRow } from "../chat/items/attachments/file-row-cards";
+import { MessageAttachmentOpener, useOpenAttachment } from "../chat/items/attachments/message-attachment-opener";
+import { UserMessageView } from "../chat/items/user/user-message-view";
+import { type IMCellState, type IMMessageGroup, imImageTiles } from "./im-cell-state";
+import styles from "./im-chat.module.css";
+
+export function IMBubble(props: { padding: CSSProperties["padding"]; color?: string; children: ReactNode }) {
+  return (
+    <div
+      className={styles.bubble}
+      data-testid="im-bubble"
+      style={{ padding: props.padding, ...(props.color ? { background: props.color } : {}) }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+export function IMTextCell({ event, sessionId }: { event: ChatEvent; sessionId: string }) {
+  const texts = useAppLocalizations();
+  const copyLabel = useBaseAppIntl().copy;
+  const store = useAppStore();
+  const title = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.title ?? "" });
+  // Copy gives the plain content; the bubble shows it with its citations put in.
+  const menu = assistantMenuItems({
+    texts,
+    copyLabel,
+    content: event.content,
+    title,
+    shareUrl: () => taskShareUrl(store.state, sessionId),
+  });
+  return (
+    <IMBubble padding="12px 16px">
+      <div data-testid="im-text-cell">
+        <LongPressMenu items={menu}>
+          <ChatMarkdown
+            text={contentWithSearchData(event, insertSearchCitations)}
+            scene={MarkdownScene.chatMessage}
+            textAlign="start"
+            citationSessionId={sessionId}
+            searchQueries={event.searchMetaData?.webSearchQueries ?? []}
+          />
+        </LongPressMenu>
+      </div>
+    </IMBubble>
+  );
+}
+
+function ImageTile(props: { image: MessageAttachment; more?: number }) {
+  const open = useOpenAttachment();
+  return (
+    <button type="button" className={styles.tile} data-testid="im-image-tile" onClick={() => open(props.image)}>
+      <AttachmentTileImage a={props.image} iconSize={30} />
+      {props.more !== undefined && props.more > 0 ? (
+        <span className={styles.more} data-testid="im-image-more">{`+${props.more}`}</span>
+      ) : null}
+    </button>
+  );
+}
+
+export function IMImagesCell(props: { event: ChatEvent; images: readonly MessageAttachment[]; sessionId: string }) {
+  const { images } = props;
+  if (images.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  const { shown, more } = imImageTiles(images.length);
+  return (
+    // Paging runs over all of the message's files, as the chat's own grid does.
+    <MessageAttachmentOpener sessionId={props.sessionId} attachments={props.event.attachments as MessageAttachment[]}>
+      <div className={styles.images} data-testid="im-images-cell" data-count={images.length}>
+        {images.slice(0, shown).map((image, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one file may be attached twice
+          <ImageTile key={i} image={image} more={i === 2 ? more : undefined} />
+        ))}
+      </div>
+    </MessageAttachmentOpener>
+  );
+}
+
+export function IMFileCell(props: { event: ChatEvent; file: MessageAttachment; sessionId: string }) {
+  return (
+    <MessageAttachmentOpener sessionId={props.sessionId} attachments={[props.file]}>
+      <IMBubble padding={10} color="var(--colorWhiteSurface)">
+        <div data-testid="im-file-cell" style={{ minWidth: 200 }}>
+          <FileRowCard a={props.file} separator=" · " />
+        </div>
+      </IMBubble>
+    </MessageAttachmentOpener>
+  );
+}
+
+const lastCheckpointVersion = (task: Parameters<typeof memoOnEvents>[0]): string | undefined =>
+  memoOnEvents(task, lastCheckpointVersion, (events) => {
+    for (let i = events.length - 1; i >= 0; i--) {
+      const e = events[i];
+      if (e instanceof ChatEvent && e.webdevCheckpoint !== undefined) return e.webdevCheckpoint.versionId;
+    }
+    return undefined;
+  });
+
+export function IMWebDevVersionCell({ event, sessionId }: { event: ChatEvent; sessionId: string }) {
+  const store = useAppStore();
+  const checkpoint = event.webdevCheckpoint;
+  const projectId = checkpoint?.projectId ?? "";
+  useEffect(() => {
+    if (projectId !== "") void store.dispatch(new SessionActionFetchWebDevProject(sessionId, projectId));
+  }, [store, sessionId, projectId]);
+  const latest = useStoreConnector({
+    select: (s) => {
+      const task = s.sessionState(sessionId);
+      return task === undefined ? undefined : lastCheckpointVersion(task);
+    },
+  });
+  const data = useWebDevProjectCardData(
+    sessionId,
+    projectId !== "" ? checkpoint : undefined,
+    checkpoint !== undefined && checkpoint.versionId === latest,
+    event.timestamp,
+  );
+  if (data === undefined) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <IMBubble padding={12} color="var(--colorWhiteSurface)">
+      <div data-testid="im-webdev-cell" style={{ minWidth: 220 }}>
+        <WebDevProjectPreview sessionId={sessionId} data={data} />
+      </div>
+    </IMBubble>
+  );
+}
+
+export function IMCellView({ cell, sessionId }: { cell: IMCellState; sessionId: string }): ReactNode {
+  switch (cell.kind) {
+    case "userMessage":
+      return <UserMessageView event={cell.chatEvent} sessionId={sessionId} allowEmptyPlaceholder watchSendStatus />;
+    case "assistantText":
+      return <IMTextCell event={cell.chatEvent} sessionId={sessionId} />;
+    case "assistantImages":
+      return <IMImagesCell event={cell.chatEvent} images={cell.images} sessionId={sessionId} />;
+    case "assistantFile":
+      return <IMFileCell event={cell.chatEvent} file={cell.file} sessionId={sessionId} />;
+    case "assistantSkill":
+      return (
+        <MessageAttachmentOpener sessionId={sessionId} attachments={[cell.skill]}>
+          <div data-testid="im-skill-cell" style={{ width: "min(100%, calc((100vw - 32px) * 0.85))" }}>
+            <AssistantFileRow a={cell.skill} kind="skill" sessionId={sessionId} />
+          </div>
+        </MessageAttachmentOpener>
+      );
+    case "assistantWebDevVersion":
+      return <IMWebDevVersionCell event={cell.chatEvent} sessionId={sessionId} />;
+  }
+}
+
+export function IMMessageGroupView(props: { group: IMMessageGroup; sessionId: string; isFirst: boolean }) {
+  const { group } = props;
+  return (
+    <div
+      className={styles.group}
+      data-testid="im-group"
+      data-role={group.role}
+      data-key={group.key}
+      style={{ paddingTop: props.isFirst ? 0 : 16 }}
+    >
+      {group.cells.map((cell, i) => (
+        // Cells of one group have distinct keys; the index keeps React's own order stable.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <IMCellView key={i} cell={cell} sessionId={props.sessionId} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+// The home page's agent tab: the task bound to the person's chat apps, drawn as a messaging chat.
+
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { SocketConnectAllAction } from "../../api/socket/socket-actions";
+import { useAppStore } from "../../core/connect/store-context";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { ImIntegrationsRoute } from "../../navigation/app-routes";
+import { wasOpenedFromAppLink } from "../../navigation/open-app-link";
+import { useRouter } from "../../navigation/router-context";
+import { HeaderIconButton } from "../chat/header/header-icon-button";
+import { taskFileSearchLocation } from "../chat/header/header-locations";
+import { appChatPageEnvironment } from "../chat/page/app-chat-page-environment";
+import { ChatPageCallbackView } from "../chat/page/chat-page-callback-view";
+import { ChatPageViewModelContext } from "../chat/page/chat-page-view-model-context";
+import { chatPageVoiceCallbacks } from "../chat/page/chat-page-voice-callbacks";
+import { useTaskLookup } from "../chat/page/task-lookup";
+import { ScrollToBottomButton, StickyBottomContext } from "../composer/buttons/scroll-to-bottom-button";
+import { SessionConnectorControllerContext } from "../connectors/session-connector-controller-context";
+import { ProfileButton } from "../settings/profile-button";
+import { ConsumeHomeInputFocusAction } from "../tasks/consume-home-input-focus-action";
+import { AudioRecorderContext } from "../voice/audio-recorder-context";
+import type { AudioRecorderViewModel } from "../voice/audio-recorder-view-model";
+import { createAudioRecorderViewModel } from "../voice/create-audio-recorder-view-model";
+import { DirectVoiceMessageProvider } from "../voice/direct-voice-message";
+import styles from "./im-chat.module.css";
+import { IMChatPageViewModel } from "./im-chat-page-view-model";
+import { IMComposerBar } from "./im-composer-bar";
+import { type IMListController, IMMessageListView, useImListController } from "./im-message-list-view";
+
+const fileSearchGlyph = iconGlyph(0xe0cb);
+const integrationGlyph = iconGlyph(0xe0ff);
+
+function ImAppBarActions({ viewModel }: { viewModel: IMChatPageViewModel }) {
+  const router = useRouter();
+  return (
+    <div style={{ display: "flex", paddingInlineStart: 12, paddingInlineEnd: 8 }}>
+      <HeaderIconButton
+        glyph={fileSearchGlyph}
+        testId="im-file-search"
+        label="files"
+        onTap={() => void router.push(taskFileSearchLocation(viewModel.sessionId, viewModel.agentMode))}
+      />
+      <HeaderIconButton
+        glyph={integrationGlyph}
+        testId="im-integration"
+        label="integration"
+        onTap={() => void router.push(ImIntegrationsRoute.create({}).location)}
+      />
+    </div>
+  );
+}
+
+/** The tab's frame with a centred indicator, and a line under it when there is something to say. */
+export function IMChatFrame(props: { message?: string; actions?: ReactNode; body?: ReactNode }) {
+  return (
+    <div className={styles.page} data-testid="im-chat-frame">
+      {buildSheetFrame(
+        props.body ?? (
+          <div className={styles.frame}>
+            <ActivitySpinner size={28} color={tokenColor("colorTextTertiary")} />
+            {props.message ? (
+              <span data-testid="im-chat-message" style={{ color: tokenColor("colorTextTertiary") }}>
+                {props.message}
+              </span>
+            ) : null}
+          </div>
+        ),
+        {
+          leading: <ProfileButton />,
+          actions: props.actions ? [props.actions] : undefined,
+          backgroundColor: "transparent",
+          safeBottom: false,
+          keyboardSpacer: false,
+        },
+      )}
+    </div>
+  );
+}
+
+/** A request to type in the agent tab (made where the tab is opened for it): taken once, the focus 200 ms later. */
+function useHomeInputFocus(viewModel: IMChatPageViewModel): void {
+  const store = useAppStore();
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let last = false;
+    const take = () => {
+      const pending = store.state.homePageState.pendingInputFocus;
+      if (pending === last) return;
+      last = pending;
+      if (!pending) return;
+      void store.dispatch(new ConsumeHomeInputFocusAction());
+      timer = setTimeout(() => {
+        if (mounted) viewModel.focusComposer();
+      }, HOME_FOCUS_DELAY_MS);
+    };
+    take();
+    const off = store.subscribe(take);
+    return () => {
+      mounted = false;
+      off();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [store, viewModel]);
+}
+
+const HOME_FOCUS_DELAY_MS = 200;
+
+function IMChatBody({ viewModel, controller }: { viewModel: IMChatPageViewModel; controller: IMListController }) {
+  useHomeInputFocus(viewModel);
+  const [composerHeight, setComposerHeight] = useState(0);
+  const [topAreaHeight, setTopAreaHeight] = useState(0);
+  const scrollListToBottom = useCallback(
+    () => void controller.scrollToBottom({ animate: false, force: true }),
+    [controller],
+  );
+  return (
+    <div className={styles.body} data-testid="im-chat-body">
+      <div className={styles.list}>
+        <IMMessageListView controller={controller} bottomInset={composerHeight} topInset={topAreaHeight} />
+      </div>
+      <div className={styles.topBanner}>
+        <ChatPageCallbackView
+          sessionId={viewModel.sessionId}
+          onHeightChange={setTopAreaHeight}
+          lifecycle={viewModel.lifecycle}
+        />
+      </div>
+      <div style={{ position: "absolute", right: 16, bottom: composerHeight, zIndex: 3 }}>
+        <StickyBottomContext.Provider value={controller}>
+          <ScrollToBottomButton />
+        </StickyBottomContext.Provider>
+      </div>
+      <div className={styles.composerBar}>
+        <IMComposerBar
+          viewModel={viewModel}
+          onHeightChange={setComposerHeight}
+          scrollListToBottom={scrollListToBottom}
+        />
+      </div>
+    </div>
+  );
+}
+
+function usePageVoiceInput(sessionId: string): AudioRecorderViewModel | undefined {
+  const store = useAppStore();
+  const [voice, setVoice] = useState<AudioRecorderViewModel | undefined>(undefined);
+  useEffect(() => {
+    const created = createAudioRecorderViewModel(sessionId, { callbacks: chatPageVoiceCallbacks(store, sessionId) });
+    setVoice(created);
+    return () => {
+      void created?.dispose();
+    };
+  }, [store, sessionId]);
+  return voice;
+}
+
+function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
+  const store = useAppStore();
+  const [viewModel, setViewModel] = useState<IMChatPageViewModel | undefined>(undefined);
+  // Made before the list's controller: leaving the task comes before the list goes away.
+  useEffect(() => {
+    store.dispatch(new SocketConnectAllAction());
+    const vm = new IMChatPageViewModel({
+      sessionId,
+      store,
+      env: appChatPageEnvironment(store),
+      openedFromAppLink: wasOpenedFromAppLink,
+    });
+    setViewModel(vm);
+    return () => vm.dispose();
+  }, [store, sessionId]);
+  const voice = usePageVoiceInput(sessionId);
+  const controller = useImListController(sessionId);
+  useSyncExternalStore(viewModel?.subscribe ?? noSubscription, () => viewModel?.getSnapshot() ?? -1);
+  if (viewModel === undefined) return <IMChatFrame />;
+  return (
+    <AudioRecorderContext.Provider value={voice}>
+      <DirectVoiceMessageProvider sessionId={sessionId}>
+        <ChatPageViewModelContext.Provider value={viewModel}>
+          <SessionConnectorControllerContext.Provider value={viewModel.connectorController}>
+            <IMChatFrame
+              actions={<ImAppBarActions viewModel={viewModel} />}
+              body={<IMChatBody viewModel={viewModel} controller={controller} />}
+            />
+          </SessionConnectorControllerContext.Provider>
+        </ChatPageViewModelContext.Provider>
+      </DirectVoiceMessageProvider>
+    </AudioRecorderContext.Provider>
+  );
+}
+
+const noSubscription = () => () => {};
+
+/** The bound task as a messaging chat; while it is looked up, or when the service no longer knows it, the frame. */
+export function IMChatPage({ sessionId }: { sessionId: string }) {
+  const texts = useAppLocalizations();
+  const { lookup } = useTaskLookup(sessionId);
+  return (
+    <div data-testid="im-chat-page" data-session-id={sessionId} data-lookup={lookup} style={{ height: "100%" }}>
+      {lookup === "present" ? (
+        <IMChatPageOfTask key={sessionId} sessionId={sessionId} />
+      ) : (
+        <IMChatFrame
+          message={
+            lookup === "missing" ? texts.taskNoLongerExists : lookup === "unreachable" ? texts.networkError : undefined
+          }
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+// The floating composer of the messaging page: a pill with the draft's first lines while the
+// keyboard is down, the whole composer while it is up, and the recording bar while voice runs.
+//
+// The composer itself stays mounted in both states (off screen while collapsed), so the field
+// the collapsed line focuses is the one the expanded composer shows.
+
+import { type FocusEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { ConfigManager } from "../../core/config/config-manager";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { useKeyboardVisible } from "../../design/keyboard/keyboard-builders";
+import { useMeasuredHeight } from "../../design/measured-height/use-measured-height";
+import { tokenColor } from "../../design/theme/token-color";
+import { useKeyboardInset } from "../../design/window/use-keyboard-inset";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { chatComposerHost } from "../chat/page/chat-composer-slot";
+import { Composer } from "../composer/composer";
+import { ComposerActionArea, MicButton } from "../composer/control/composer-action-area";
+import { ComposerLeftControls, ToolsButton } from "../composer/control/composer-left-controls";
+import { ComposerHostContext } from "../composer/host/composer-host";
+import { ImBoundSessionBanner } from "../connectors/im-bound-session-banner";
+import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
+import { RecordingWaveform } from "../voice/recording-waveform";
+import styles from "./im-chat.module.css";
+import type { IMChatPageViewModel } from "./im-chat-page-view-model";
+import { imComposerPanelBottomPaddingCss, imComposerPanelRadius } from "./im-composer-panel";
+
+const attachmentGlyph = iconGlyph(0xe12d);
+
+interface IMComposerBarModel {
+  readonly text: string;
+  readonly hasExtraFeature: boolean;
+  readonly attachmentCount: number;
+  readonly loadingText: string | undefined;
+  readonly transcribeError: boolean;
+}
+
+const startupFlowPlaceholder = () =>
+  serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
+
+function useBarModel(sessionId: string): IMComposerBarModel {
+  return useStoreConnector<IMComposerBarModel>({
+    select: (s) => {
+      const input = s.sessionState(sessionId)?.inputState;
+      return {
+        text: input?.text.text ?? "",
+        hasExtraFeature: input?.extraFeature !== undefined,
+        attachmentCount: input?.attachments.size ?? 0,
+        loadingText: input?.loadingText,
+        transcribeError: input?.transcribeError ?? false,
+      };
+    },
+  });
+}
+
+/**
+ * Whether the composer shows whole: the keyboard is up, or (a browser, a hardware keyboard) its
+ * field has the focus. A focus that moves to one of the composer's own controls keeps it whole, so
+ * a tap on send is not lost to the bar changing under the finger.
+ */
+const isTextField = (el: EventTarget | null): boolean =>
+  el instanceof HTMLTextAreaElement ||
+  el instanceof HTMLInputElement ||
+  (el instanceof HTMLElement && el.isContentEditable);
+
+function useExpanded(): { expanded: boolean; onFocus: (e: FocusEvent) => void; onBlur: (e: FocusEvent) => void } {
+  const keyboard = useKeyboardVisible();
+  const [focused, setFocused] = useState(false);
+  // Only the field counts: the collapsed line's own buttons take the focus on a tap too.
+  const onFocus = useCallback((e: FocusEvent) => {
+    if (isTextField(e.target)) setFocused(true);
+  }, []);
+  const onBlur = useCallback((e: FocusEvent) => {
+    const next = e.relatedTarget as Node | null;
+    if (next !== null && (e.currentTarget as Node).contains(next)) return;
+    setFocused(false);
+  }, []);
+  return { expanded: keyboard || focused, onFocus, onBlur };
+}
+
+function AttachmentCountChip({ count, onTap }: { count: number; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.chip} data-testid="im-attachment-count" data-count={count} onClick={onTap}>
+      <GlyphIcon glyph={attachmentGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+      <span>{count}</span>
+    </button>
+  );
+}
+
+function VoiceBar({ sessionId }: { sessionId: string }) {
+  return (
+    <div className={styles.collapsedLine} data-testid="im-voice-bar">
+      {/* While voice is busy the composer's left end is the cancel control. */}
+      <ComposerLeftControls />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <RecordingWaveform />
+      </div>
+      <ComposerActionArea sessionId={sessionId} stopAllowed={false} />
+    </div>
+  );
+}
+
+function CollapsedLine(props: { model: IMComposerBarModel; onFocus: () => void }) {
+  const texts = useAppLocalizations();
+  const { model } = props;
+  const empty = model.text === "";
+  const placeholder = startupFlowPlaceholder() ? texts.assignATaskOrAskAnything : texts.composerAskAnything;
+  return (
+    <div className={styles.collapsedLine} data-testid="im-collapsed-line">
+      <ToolsButton />
+      <button type="button" className={styles.tapArea} data-testid="im-composer-tap" onClick={props.onFocus}>
+        <span
+          className={styles.tapText}
+          style={{ color: tokenColor(empty ? "colorTextTertiary" : "colorTextPrimary") }}
+        >
+          {empty ? placeholder : model.text}
+        </span>
+      </button>
+      {model.attachmentCount < 1 ? (
+        <MicButton />
+      ) : (
+        <AttachmentCountChip count={model.attachmentCount} onTap={props.onFocus} />
+      )}
+    </div>
+  );
+}
+
+export function IMComposerBar(props: {
+  viewModel: IMChatPageViewModel;
+  onHeightChange: (height: number) => void;
+  scrollListToBottom: () => void;
+}): ReactNode {
+  const { viewModel } = props;
+  const sessionId = viewModel.sessionId;
+  const store = useAppStore();
+  const model = useBarModel(sessionId);
+  const recording = useAudioRecorderSnapshot().recorderState === "record";
+  const voiceActive = recording || model.loadingText !== undefined || model.transcribeError;
+  const { expanded, onFocus, onBlur } = useExpanded();
+  const keyboardInset = useKeyboardInset();
+  const host = useMemo(() => chatComposerHost(viewModel, sessionId, store), [viewModel, sessionId, store]);
+  const box = useMeasuredHeight(props.onHeightChange);
+  const banner = useMeasuredHeight((h) => viewModel.setImBannerHeight(h));
+  const scroll = useRef(props.scrollListToBottom);
+  scroll.current = props.scrollListToBottom;
+  useEffect(() => {
+    if (!expanded) return;
+    const frame = requestAnimationFrame(() => scroll.current());
+    return () => cancelAnimationFrame(frame);
+  }, [expanded]);
+  const focus = () => viewModel.focusComposer();
+  return (
+    // Measured outside the panel: the height the list keeps clear includes the panel's padding.
+    <div ref={box}>
+      <div
+        className={styles.panel}
+        data-testid="im-composer-bar"
+        data-expanded={expanded}
+        data-voice={voiceActive}
+        style={{ paddingBottom: imComposerPanelBottomPaddingCss(keyboardInset) }}
+      >
+        <div ref={banner}>
+          <ImBoundSessionBanner sessionId={sessionId} />
+        </div>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: focus moving in and out of the composer, not a control */}
+        <div
+          className={styles.panelBody}
+          data-testid="im-composer-panel"
+          data-expanded={expanded}
+          style={{
+            borderRadius: imComposerPanelRadius({ expanded, hasExtraFeature: model.hasExtraFeature, voiceActive }),
+          }}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        >
+          {/* Clipped, not inert: the collapsed line's tap focuses this field, which expands the bar. */}
+          <div className={expanded ? undefined : styles.offstage} data-testid="im-composer-full">
+            <Composer host={host} />
+          </div>
+          {expanded ? null : (
+            <ComposerHostContext.Provider value={host}>
+              {voiceActive ? <VoiceBar sessionId={sessionId} /> : <CollapsedLine model={model} onFocus={focus} />}
+            </ComposerHostContext.Provider>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+// The floating composer's geometry. Below it the home page's tab bar floats (78 above the safe
+// area, itself at least 26); with the keyboard up the panel stands 12 above the keyboard.
+
+export const TAB_BAR_CLEARANCE = 78;
+export const MIN_SAFE_BOTTOM = 26;
+export const KEYBOARD_GAP = 12;
+
+export function imComposerPanelBottomPadding(keyboardHeight: number, safeBottom: number): number {
+  return Math.max(keyboardHeight + KEYBOARD_GAP, Math.max(safeBottom, MIN_SAFE_BOTTOM) + TAB_BAR_CLEARANCE);
+}
+
+/** The same rule with the safe area read by the browser. */
+export function imComposerPanelBottomPaddingCss(keyboardHeight: number): string {
+  return `max(${keyboardHeight + KEYBOARD_GAP}px, calc(max(env(safe-area-inset-bottom, 0px), ${MIN_SAFE_BOTTOM}px) + ${TAB_BAR_CLEARANCE}px))`;
+}
+
+/** A card while typing or showing a chosen feature, a pill otherwise (and always while voice runs). */
+export function imComposerPanelRadius(look: {
+  expanded: boolean;
+  hasExtraFeature: boolean;
+  voiceActive: boolean;
+}): number {
+  return look.expanded || (look.hasExtraFeature && !look.voiceActive) ? 24 : 120;
+}

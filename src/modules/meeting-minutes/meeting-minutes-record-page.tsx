@@ -1,0 +1,276 @@
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useAppStore } from "../../core/connect/store-context";
+import { useNotifier } from "../../core/connect/use-notifier";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { buildSizedIconBox } from "../../design/header/sized-icon-box";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { AnchoredPopover } from "../../design/popover/anchored-popover";
+import { PopoverController } from "../../design/popover/popover-controller";
+import { PopoverMenuRow } from "../../design/popover/popover-menu-row";
+import { Alignments } from "../../design/popover/popover-position";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import type { ColorTokenName } from "../../design/tokens/palette";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { useRouter } from "../../navigation/router-context";
+import { ensureMicrophonePermission } from "../voice/microphone-permission";
+import { VoicePlatformToken } from "../voice/voice-services";
+import { idleWaveformData } from "./idle-waveform";
+import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
+import {
+  barHeight,
+  MeetingMinutesRecordViewModel,
+  maxRecordingText,
+  recordTimeText,
+} from "./meeting-minutes-record-view-model";
+
+const closeGlyph = iconGlyph(0xe1b2);
+const moreGlyph = iconGlyph(0xe0b6);
+const cardHeightShare = 65 / 211;
+
+const textCss = (token: keyof typeof AppTextStyle, color: ColorTokenName): CSSProperties =>
+  textStyleCss(textStyleWithColor(AppTextStyle[token], tokenColor(color)));
+
+async function microphoneGranted(): Promise<boolean> {
+  if (!serviceLocator.isRegistered(VoicePlatformToken)) return true;
+  const permissions = serviceLocator.get(VoicePlatformToken).permissions;
+  return ensureMicrophonePermission(permissions, async () => {});
+}
+
+function LevelStrip({ levels }: { levels: readonly number[] }) {
+  const fill = tokenColor("colorTextPrimary");
+  return (
+    <div
+      data-testid="meeting-level-strip"
+      style={{
+        height: 32,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        gap: 3,
+        overflow: "hidden",
+      }}
+    >
+      {/* Newest at the right; older bars run off to the left. */}
+      {levels.slice(-120).map((level, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: bars are positions, not items
+          key={i}
+          data-testid="meeting-level-bar"
+          style={{
+            flex: "none",
+            width: 3,
+            height: barHeight(level),
+            borderRadius: 2,
+            background: fill,
+            transition: "height 100ms",
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function DiscardMenu({ onDiscard }: { onDiscard: () => void }) {
+  const texts = useAppLocalizations();
+  const [controller] = useState(() => new PopoverController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const red = tokenColor("dangerColor");
+  return (
+    <AnchoredPopover
+      controller={controller}
+      width={180}
+      targetAnchor={Alignments.bottomRight}
+      followerAnchor={Alignments.topRight}
+      backgroundColor={tokenColor("colorBackgroundPopover")}
+      testId="meeting-record-menu"
+      contentBuilder={() => (
+        <PopoverMenuRow
+          label={texts.meetingDiscard}
+          labelStyle={AppTextStyle.text16Regular}
+          labelColor={red}
+          icon={<AppIcon source="assets/delete.svg" size={20} color={red} />}
+          testId="meeting-discard"
+          onTap={() => {
+            void controller.hide();
+            onDiscard();
+          }}
+        />
+      )}
+    >
+      <span data-testid="meeting-record-more">
+        {buildSizedIconBox(moreGlyph, tokenColor("colorTextPrimary"), () => void controller.show(), {
+          boxSize: 40,
+          iconSize: 24,
+        })}
+      </span>
+    </AnchoredPopover>
+  );
+}
+
+/** Where a meeting is recorded: elapsed time against the limit, the level strip and the live transcript. */
+export function MeetingMinutesRecordPage() {
+  const store = useAppStore();
+  const router = useRouter();
+  const texts = useAppLocalizations();
+  const [model] = useState(
+    () => new MeetingMinutesRecordViewModel(store, serviceLocator.get(MeetingMinutesRecordService), microphoneGranted),
+  );
+  useNotifier(model, { disposeWithView: true });
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    model.onTranscriptGrew = () =>
+      requestAnimationFrame(() =>
+        scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: "smooth" }),
+      );
+    return () => {
+      model.onTranscriptGrew = undefined;
+    };
+  }, [model]);
+  const height = useSyncExternalStore(
+    (onChange) => {
+      window.addEventListener("resize", onChange);
+      return () => window.removeEventListener("resize", onChange);
+    },
+    () => window.innerHeight,
+  );
+  const s = model.state;
+  const transcript = s.transcriptState.transcriptText;
+  const idle = model.isIdle;
+  let cardText: { text: string; style: CSSProperties; testId: string };
+  if (idle)
+    cardText = {
+      text: texts.meetingRecordIntro,
+      style: textCss("text16Regular", "colorTextPrimary"),
+      testId: "meeting-intro",
+    };
+  else if (model.showTranscriptNotice)
+    cardText = {
+      text: texts.meetingNoRecordingDetected,
+      style: { fontSize: 18, lineHeight: "28px", color: tokenColor("dangerColor") },
+      testId: "meeting-notice",
+    };
+  else if (transcript !== "")
+    cardText = {
+      text: transcript,
+      style: { fontSize: 18, lineHeight: "28px", color: tokenColor("colorTextPrimary") },
+      testId: "meeting-transcript",
+    };
+  else
+    cardText = {
+      text: texts.meetingRecognizing,
+      style: textCss("text14Regular", "colorTextTertiary"),
+      testId: "meeting-hint",
+    };
+
+  const close = () => {
+    if (router.canPop()) router.pop();
+    else router.go("/");
+  };
+  const discard = () => void model.discardMeeting().then(close);
+
+  return (
+    <div
+      data-testid="page-MeetingMinutesRecordRoute"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: tokenColor("colorBackgroundPrimary"),
+        paddingTop: "env(safe-area-inset-top)",
+        paddingBottom: "env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", padding: 8 }}>
+        <span data-testid="meeting-record-close">
+          {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), close, { boxSize: 40, iconSize: 24 })}
+        </span>
+        <span style={{ ...textCss("text18Semibold", "colorTextPrimary"), flex: 1, textAlign: "center" }}>
+          {texts.meetingMinutes}
+        </span>
+        {idle ? <span style={{ width: 40 }} /> : <DiscardMenu onDiscard={discard} />}
+      </div>
+      <div style={{ flex: 1 }} />
+      <div
+        style={{
+          height: height * cardHeightShare,
+          margin: "0 20px",
+          padding: "32px 28px",
+          boxSizing: "border-box",
+          background: tokenColor("colorBackgroundBanner"),
+          border: `0.5px solid ${tokenColor("colorInk12")}`,
+          borderRadius: "16px 16px 2px 16px",
+          display: "flex",
+        }}
+      >
+        <div ref={scroller} style={{ overflowY: "auto", flex: 1 }}>
+          <p data-testid={cardText.testId} style={{ margin: 0, whiteSpace: "pre-wrap", ...cardText.style }}>
+            {cardText.text}
+          </p>
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ marginTop: 20, display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+        <div style={{ textAlign: "center" }} data-testid="meeting-time-row">
+          <span style={textCss("text16Medium", "colorTextPrimary")}>
+            {recordTimeText(idle ? 0 : s.recordState.recordDuration)}
+          </span>
+          <span style={textCss("text16Medium", "colorTextTertiary")}>{` / ${maxRecordingText}`}</span>
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ padding: "0 20px" }}>
+          <LevelStrip levels={idle ? idleWaveformData : s.recordState.waveformData} />
+        </div>
+        <div style={{ height: 32 }} />
+        <div style={{ display: "flex", justifyContent: "center", gap: 16 }}>
+          {idle ? (
+            <QuButtonFilledLarge
+              theme={QuButtonTheme.primary}
+              label={texts.meetingRecordStart}
+              leadingAsset="assets/circle_play.svg"
+              testId="meeting-start"
+              onPressed={() => void model.startMeeting()}
+            />
+          ) : (
+            <>
+              {s.isRestoredFromCache && (
+                <QuButtonFilledLarge
+                  theme={QuButtonTheme.primary}
+                  label={texts.meetingResume}
+                  leadingAsset="assets/circle_play.svg"
+                  testId="meeting-resume"
+                  onPressed={() => void model.resumeMeeting()}
+                />
+              )}
+              <QuButtonFilledLarge
+                theme={s.isRestoredFromCache ? QuButtonTheme.secondary : QuButtonTheme.primary}
+                label={texts.meetingRecordFinish}
+                leadingAsset="assets/circle_stop.svg"
+                disabled={!model.canFinish}
+                loading={model.isFinishing}
+                testId="meeting-finish"
+                onPressed={() => void model.finishMeeting()}
+              />
+            </>
+          )}
+        </div>
+        <div style={{ height: 60 }} />
+        <p
+          style={{
+            margin: 0,
+            padding: "0 16px 16px",
+            textAlign: "center",
+            ...textCss("text12Regular", "colorTextTertiary"),
+          }}
+        >
+          {texts.meetingConsentConfirmHint}
+        </p>
+      </div>
+    </div>
+  );
+}

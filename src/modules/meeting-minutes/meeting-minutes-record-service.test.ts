@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
+import { AccountState } from "../../core/state/account/account-state";
+import { TeamState } from "../../core/state/account/team-state";
+import { createInitialAppState } from "../../core/state/app-state";
+import type { AppRouter } from "../../navigation/app-router";
+import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
+
+function state(enabled: boolean) {
+  return createInitialAppState().copyWith({
+    accountState: AccountState.create({
+      teamState: TeamState.create({
+        currentTeamInfo: { enterprise: true, enterprisePreference: { meetingTranscription: enabled } } as never,
+      }),
+    }),
+  });
+}
+
+describe("MeetingMinutesRecordService.openPendingRecording", () => {
+  it.each<[string, boolean, boolean, string[], string[]]>([
+    ["without a pending tap nothing happens", false, true, [], []],
+    ["a pending tap opens the recording page after the frame", true, true, ["/meeting_minutes_record"], []],
+    [
+      "a pending tap in a team without transcription only logs",
+      true,
+      false,
+      [],
+      ["Meeting transcription disabled, skipping notification navigation"],
+    ],
+  ])("%s", (_name, pending, enabled, locations, messages) => {
+    const logs = captureLogs();
+    const service = new MeetingMinutesRecordService();
+    service.pendingNavigation = pending;
+    const went: string[] = [];
+    const router = { go: (location: string) => void went.push(location) } as unknown as AppRouter;
+    const frames: (() => void)[] = [];
+    service.openPendingRecording({ currentRouter: router }, state(enabled), (callback) => frames.push(callback));
+    expect(went).toEqual([]);
+    for (const frame of frames) frame();
+    logs.stop();
+    expect([went, service.pendingNavigation]).toEqual([locations, false]);
+    expect(logs.records.filter((r) => r.tag === "MeetingMinutesRecordService").map((r) => r.message)).toEqual(messages);
+  });
+});

@@ -1,0 +1,84 @@
+import { appLogger } from "../../base/logger/app-logger";
+import type { AppState } from "../../core/state/app-state";
+import type { AppRouter } from "../../navigation/app-router";
+import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";
+import { isMeetingTranscriptionEnabled } from "../../navigation/start-route-choice";
+import type { MeetingRecordEngine, MeetingRecordEngineDeps } from "./meeting-record-engine";
+
+const tag = "MeetingMinutesRecordService";
+
+/** The root navigator as seen from outside the view tree: absent until the root is up. */
+export interface RootNavigatorKey {
+  readonly currentRouter: AppRouter | undefined;
+}
+
+/**
+ * The meeting recorder's link to the app. The recording itself loads with the first use (a start,
+ * a restore at sign-in), so the app's first load carries none of it.
+ */
+export class MeetingMinutesRecordService {
+  /** Set when the recording page should open at the next resume. */
+  pendingNavigation = false;
+  private engineLoad: Promise<MeetingRecordEngine> | undefined;
+
+  /** `deps` loads what the recording runs over; none on a host without a recorder. */
+  constructor(private readonly deps?: () => Promise<MeetingRecordEngineDeps | undefined>) {}
+
+  engine(): Promise<MeetingRecordEngine> {
+    const deps = this.deps;
+    if (!deps) return Promise.reject(new Error("meeting recording is not set up on this host"));
+    this.engineLoad ??= Promise.all([import("./meeting-record-engine"), deps()]).then(([m, given]) => {
+      if (!given) throw new Error("meeting recording is not set up on this host");
+      const engine = new m.MeetingRecordEngine(given);
+      engine.onNavigateRequested = () => {
+        this.pendingNavigation = true;
+      };
+      return engine;
+    });
+    return this.engineLoad;
+  }
+
+  startRecording(resume = false): Promise<void> {
+    return this.engine().then((e) => e.startRecording(resume));
+  }
+
+  stopRecording(): Promise<void> {
+    return this.engine().then((e) => e.stopRecording());
+  }
+
+  cancelRecording(): Promise<void> {
+    return this.engine().then((e) => e.cancelRecording());
+  }
+
+  restoreMeetingState(): Promise<void> {
+    return this.engine()
+      .then((e) => e.restoreMeetingState())
+      .catch((e: unknown) =>
+        appLogger.logWarning(tag, `Meeting restore failed: ${e instanceof Error ? e.message : String(e)}`),
+      );
+  }
+
+  /** The start-up restore's second half, once the cache has been read: the folders on disk. */
+  finishRestore(restoredId: string | undefined): Promise<void> {
+    return this.engine()
+      .then((e) => (restoredId === undefined ? e.cleanupMeetingFolders(undefined, true) : e.checkExpiry(restoredId)))
+      .catch((e: unknown) =>
+        appLogger.logWarning(tag, `Meeting restore failed: ${e instanceof Error ? e.message : String(e)}`),
+      );
+  }
+
+  /** Opens the recording page after the next frame when a notification tap asked for it. */
+  openPendingRecording(
+    navigatorKey: RootNavigatorKey,
+    state: AppState,
+    postFrame: (callback: () => void) => void = (callback) => requestAnimationFrame(() => callback()),
+  ): void {
+    if (!this.pendingNavigation) return;
+    this.pendingNavigation = false;
+    if (!isMeetingTranscriptionEnabled(state)) {
+      appLogger.logInfo(tag, "Meeting transcription disabled, skipping notification navigation");
+      return;
+    }
+    postFrame(() => navigatorKey.currentRouter?.go(MeetingMinutesRecordRoute.create().location));
+  }
+}

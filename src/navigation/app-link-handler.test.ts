@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../base/logger/log-capture";
+import { LogLevel } from "../base/logger/log-level";
+import { handleAppLink, handleRouterAppLink, type OpenAppLinkDeps } from "./app-link-handler";
+import {
+  isHandlingAppLink,
+  openAppLink,
+  setAppLinkAction,
+  setAppLinkActionsLoader,
+  setSignedOutAppLinkAction,
+  wasOpenedFromAppLink,
+} from "./open-app-link";
+
+const own = ["app.h.test", "link.h.test"];
+
+function deps(seen: string[], activated: boolean): OpenAppLinkDeps {
+  return {
+    activated: () => activated,
+    goHome: () => seen.push("home"),
+    ownHosts: () => own,
+    track: (source) => seen.push(`track ${source}`),
+  };
+}
+
+describe("openAppLink", () => {
+  afterEach(() => {
+    setAppLinkAction("make-your-version", undefined);
+    vi.useRealTimers();
+  });
+
+  function run(uri: string, activated: boolean) {
+    const seen: string[] = [];
+    setAppLinkAction("make-your-version", (d) => seen.push(`run ${d.searchParams.get("taskQuoteTitle")}`));
+    void handleAppLink(uri, deps(seen, activated));
+    return seen;
+  }
+
+  it.each([
+    ["a plain link", "https://app.h.test/x?action=make-your-version&taskQuoteTitle=Trip", true, ["run Trip"]],
+    ["the second own host", "https://link.h.test/?action=make-your-version&taskQuoteTitle=Trip", true, ["run Trip"]],
+    [
+      "parameters percent-encoded inside the path are not a query",
+      "https://app.h.test/x%3Faction%3Dmake-your-version%26taskQuoteTitle%3DA+trip",
+      true,
+      [],
+    ],
+    [
+      "an action smuggled inside another value is not read",
+      "https://app.h.test/x?linkSource=a%26action%3Dmake-your-version&taskQuoteTitle=T",
+      true,
+      [],
+    ],
+    ["a person not activated goes home", "https://app.h.test/x?action=make-your-version", false, ["home"]],
+    ["an action no feature handles does nothing", "https://app.h.test/x?action=live-event", true, []],
+    ["a link without an action does nothing", "https://app.h.test/x?taskQuoteTitle=Trip", false, []],
+    ["broken escapes read as they are", "https://app.h.test/x?action=make-your-version%E0%A4%A", true, []],
+  ])("%s", (_n, uri, activated, seen) => {
+    expect(run(uri, activated).filter((s) => !s.startsWith("track"))).toEqual(seen);
+  });
+
+  it.each([
+    ["another host", "https://evil.test/x?action=make-your-version&taskQuoteTitle=T"],
+    ["a host ending like an own one", "https://app.h.test.evil.test/x?action=make-your-version&taskQuoteTitle=T"],
+    ["plain http", "http://app.h.test/x?action=make-your-version&taskQuoteTitle=T"],
+    ["a user part", "https://me@app.h.test/x?action=make-your-version&taskQuoteTitle=T"],
+    ["a custom scheme", "orvik://app.h.test/x?action=make-your-version&taskQuoteTitle=T"],
+    ["a 100 KB link", `https://app.h.test/x?action=make-your-version&taskQuoteTitle=${"a".repeat(100_000)}`],
+    ["no link at all", "not a link"],
+  ])("refuses %s with one warning and counts nothing", (_n, uri) => {
+    const logs = captureLogs();
+    const seen = run(uri, true);
+    logs.stop();
+    expect([seen, logs.records.filter((r) => r.level === LogLevel.warning).length]).toEqual([[], 1]);
+    expect(logs.records.map((r) => r.message).join(" ")).not.toContain("aaaaaaaaaa");
+  });
+
+  it("counts every handled link in analytics with its source, also one without an action", () => {
+    const seen: string[] = [];
+    void handleAppLink("https://app.h.test/x?linkSource=mail", deps(seen, true));
+    void handleAppLink("https://app.h.test/x?action=none", deps(seen, true));
+    expect(seen).toEqual(["track mail", "track null"]);
+  });
+
+  it("an action that waits for the sign-in keeps its link while nobody is signed in, and goes home", () => {
+    const seen: string[] = [];
+    setAppLinkAction("sessioncollab", () => seen.push("run"));
+    setSignedOutAppLinkAction("sessioncollab", (d) => seen.push(`keep ${d.searchParams.get("sessionid")}`));
+    try {
+      void handleAppLink("https://app.h.test/x?action=sessioncollab&sessionid=T1", deps(seen, false));
+      void handleAppLink("https://app.h.test/x?action=sessioncollab&sessionid=T2", deps(seen, true));
+    } finally {
+      setAppLinkAction("sessioncollab", undefined);
+      setSignedOutAppLinkAction("sessioncollab", undefined);
+    }
+    expect(seen.filter((s) => !s.startsWith("track"))).toEqual(["keep T1", "home", "run"]);
+  });
+
+  it("keeps the handling flag for 2 s after a link, also when a step throws", async () => {
+    setAppLinkAction("make-your-version", () => {
+      throw new Error("broken");
+    });
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(10_000);
+    const opened = openAppLink("https://app.orvik.example/x?action=make-your-version");
+    expect(isHandlingAppLink()).toBe(true);
+    await opened;
+    expect(wasOpenedFromAppLink()).toBe(true);
+    vi.setSystemTime(11_999);
+    expect(isHandlingAppLink()).toBe(true);
+    vi.setSystemTime(12_000);
+    expect(isHandlingAppLink()).toBe(false);
+  });
+
+  it("fetches the action table with the first link only, then runs the action", async () => {
+    const seen: string[] = [];
+    const load = vi.fn(async () => setAppLinkAction("make-your-version", () => seen.push("run")));
+    setAppLinkActionsLoader(load);
+    await handleAppLink("https://app.h.test/x?action=make-your-version", deps([], true));
+    await handleAppLink("https://app.h.test/x?action=make-your-version", deps([], true));
+    expect([load.mock.calls.length, seen]).toEqual([1, ["run", "run"]]);
+  });
+});
+
+describe("openRouterAppLink", () => {
+  it.each([
+    ["a path is read on the first own host", "/open?action=make-your-version&taskQuoteTitle=T", ["run T"]],
+    ["a second host in the location is refused", "//evil.test/?action=make-your-version&taskQuoteTitle=T", []],
+    ["a location that is no path is refused", "https://evil.test/?action=make-your-version", []],
+  ])("%s", async (_n, location, expected) => {
+    const seen: string[] = [];
+    setAppLinkAction("make-your-version", (d) => seen.push(`run ${d.searchParams.get("taskQuoteTitle")}`));
+    try {
+      await handleRouterAppLink(location, deps(seen, true));
+    } finally {
+      setAppLinkAction("make-your-version", undefined);
+    }
+    expect(seen.filter((s) => !s.startsWith("track"))).toEqual(expected);
+  });
+});

@@ -1,0 +1,112 @@
+// How a link into the app is read and which action it runs; fetched with the first link.
+
+import { appLogger } from "../base/logger/app-logger";
+import { latchHostConfig } from "../core/host/host-env";
+import { isAlphaUser } from "../core/state/account/account-state";
+import { appStore } from "../core/store/app-store";
+import { trackEvent } from "../diagnostics/analytics/track-event";
+import { appLinkActionFor, signedOutAppLinkActionFor, takeAppLinkActionsLoader } from "./app-link-actions-table";
+import { appRouter } from "./app-router-instance";
+import { appLinkHosts } from "./outside-location-policy";
+import { redactLocation } from "./redact-location";
+
+const tag = "AppLinkHandler";
+
+// Longer links are not links a person was sent; they are refused before any parsing.
+const maxLinkLength = 8_192;
+
+/**
+ * The link as it may be handled: https, on one of the app's own app-link hosts, with no user
+ * part. Its parameters are read as received, decoded once: a parameter that hides a second
+ * query ("%26action%3Dlogin%26token%3D…") stays inside its own value.
+ */
+export function receivedAppLink(uri: string, ownHosts: readonly string[]): URL | undefined {
+  if (uri.length > maxLinkLength) return undefined;
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== "https:" || url.username !== "" || url.password !== "") return undefined;
+  return ownHosts.includes(url.host) ? url : undefined;
+}
+
+export interface OpenAppLinkDeps {
+  readonly activated: () => boolean;
+  readonly goHome: () => void;
+  /** The app's own app-link hosts; a link on any other host is refused. */
+  readonly ownHosts: () => readonly string[];
+  readonly track: (linkSource: string | null) => void;
+}
+
+const defaultDeps: OpenAppLinkDeps = {
+  activated: () => isAlphaUser(appStore.state.accountState),
+  goHome: () => appRouter().go("/"),
+  ownHosts: () => appLinkHosts(latchHostConfig(appStore.state.remoteABConfigState.isInactive).webHost),
+  track: (linkSource) => trackEvent("app_start_from_link", { link_source: linkSource }),
+};
+
+function runAction(uri: string, link: URL, deps: OpenAppLinkDeps): void {
+  const action = link.searchParams.get("action");
+  if (!action) {
+    appLogger.logWarning(tag, "action is empty, do nothing");
+    return;
+  }
+  const run = appLinkActionFor(action);
+  if (!deps.activated()) {
+    appLogger.logWarning(tag, `user not authed or activated, redirect to main, original uri: ${redactLocation(uri)}`);
+    try {
+      signedOutAppLinkActionFor(action)?.(link);
+    } catch (error) {
+      appLogger.logWarning(tag, `app link action ${action} could not wait for the sign-in: ${error}`);
+    }
+    deps.goHome();
+    return;
+  }
+  if (!run) {
+    appLogger.logWarning(tag, `no app link action: ${action.slice(0, 40)}`);
+    return;
+  }
+  try {
+    run(link);
+  } catch (error) {
+    appLogger.logWarning(tag, `app link action ${action} failed: ${error}`);
+  }
+}
+
+/**
+ * Runs the action a link names. Every action needs a signed-in, activated person; sign-in links
+ * are taken by the sign-in before they come here. Settles once the action has started.
+ */
+export function handleAppLink(uri: string, deps: OpenAppLinkDeps = defaultDeps): Promise<void> {
+  const link = receivedAppLink(uri, deps.ownHosts());
+  if (!link) {
+    appLogger.logWarning(tag, `refused link: ${uri.length > maxLinkLength ? "too long" : redactLocation(uri)}`);
+    return Promise.resolve();
+  }
+  appLogger.logInfo(tag, `onOpenAppLink: ${redactLocation(uri)}`);
+  const handle = () => {
+    deps.track(link.searchParams.get("linkSource"));
+    runAction(uri, link, deps);
+  };
+  const load = takeAppLinkActionsLoader();
+  if (load === undefined) {
+    handle();
+    return Promise.resolve();
+  }
+  return load().then(handle, (error: unknown) => appLogger.logWarning(tag, `app link actions not loaded: ${error}`));
+}
+
+/**
+ * A location the router matched no page for: the path of an app link the system handed to the
+ * router, read as a link on the app's first own host.
+ */
+export function handleRouterAppLink(location: string, deps: OpenAppLinkDeps = defaultDeps): Promise<void> {
+  const host = deps.ownHosts()[0];
+  if (host === undefined || !location.startsWith("/") || location.startsWith("//")) {
+    appLogger.logWarning(tag, `refused router location: ${redactLocation(location)}`);
+    return Promise.resolve();
+  }
+  return handleAppLink(`https://${host}${location}`, deps);
+}

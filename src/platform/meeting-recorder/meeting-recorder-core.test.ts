@@ -1,0 +1,214 @@
+import { describe, expect, it } from "vitest";
+import { createMemoryFileStore } from "../file-store/file-store.memory";
+import {
+  amplitudeToLevel,
+  formatNotificationTime,
+  MeetingMinutesTaskHandler,
+  type PcmRecorder,
+  type RecorderState,
+} from "./meeting-recorder-core";
+import { segmentFilesOver } from "./meeting-recorder-files";
+
+const t0 = 1_718_000_000_000;
+
+/** The handler with a fake clock, memory files and a microphone the test feeds. */
+function rig() {
+  const clock = { ms: t0, now: () => clock.ms };
+  const files = createMemoryFileStore(() => clock.ms);
+  const posted: Record<string, unknown>[] = [];
+  const notifications: string[] = [];
+  let handlers: Parameters<PcmRecorder["start"]>[0] | undefined;
+  let serviceStopped = 0;
+  const handler = new MeetingMinutesTaskHandler({
+    clock,
+    files: segmentFilesOver(files),
+    newRecorder: () => ({
+      start: async (h) => {
+        handlers = h;
+      },
+      stop: async () => {
+        handlers = undefined;
+      },
+    }),
+    host: {
+      post: (m) => posted.push(m),
+      updateNotification: (_title, text) => notifications.push(text),
+      stopService: () => void serviceStopped++,
+      bringToFront: () => {},
+      log: () => {},
+    },
+  });
+  const tick = async (seconds: number) => {
+    for (let i = 0; i < seconds; i++) {
+      clock.ms += 1000;
+      await handler.onRepeatEvent();
+    }
+  };
+  return {
+    clock,
+    files,
+    posted,
+    notifications,
+    handler,
+    tick,
+    chunk: (bytes: number) => handlers?.onChunk(new Uint8Array(bytes).fill(7)),
+    state: (s: RecorderState) => handlers?.onState(s),
+    amplitude: (dbfs: number) => handlers?.onAmplitude(dbfs),
+    of: (type: string) => posted.filter((m) => m.type === type),
+    serviceStopped: () => serviceStopped,
+  };
+}
+
+const start = { meeting_id: "m1" };
+
+describe("MeetingMinutesTaskHandler", () => {
+  it("starts fresh with segment 1 and a first status", async () => {
+    const r = rig();
+    await r.handler.onStart(start);
+    const path = `files/meeting_minutes/m1/${t0}_1.pcm`;
+    expect([...r.files.files.keys()]).toEqual([path]);
+    expect(r.posted).toEqual([
+      {
+        type: "status",
+        duration: 0,
+        amplitude: null,
+        filePaths: [path],
+        isRecording: true,
+        error: null,
+        transcriptionBase64: null,
+        seqId: null,
+        chunkFilePath: null,
+      },
+    ]);
+  });
+
+  it("refuses a start without a meeting id and ignores a second start", async () => {
+    const r = rig();
+    await r.handler.onStart({});
+    expect(r.posted.at(-1)).toMatchObject({ isRecording: false, error: "Meeting ID is required" });
+    await r.handler.onStart(start);
+    await r.handler.onStart({ meeting_id: "m2" });
+    expect(r.files.files.size).toBe(1);
+  });
+
+  it("rotates after three minutes and announces the finished segment once its bytes are in", async () => {
+    const r = rig();
+    await r.handler.onStart(start);
+    r.chunk(3200);
+    await r.tick(179);
+    expect(r.of("audioData")).toEqual([]);
+    await r.tick(1);
+    const [first, second] = [...r.files.files.keys()];
+    expect(second).toBe(`files/meeting_minutes/m1/${t0 + 180_000}_2.pcm`);
+    expect(r.of("audioData")).toEqual([expect.objectContaining({ seqId: 1, chunkFilePath: first })]);
+    expect(await r.files.size(first as string)).toBe(3200);
+  });
+
+  it.each<[string, number, string[], number, number]>([
+    // duration, paths, seconds until the next rotation, segment it continues
+    ["a resume with 400 s and two paths continues segment 2", 400_000, ["a/1_1.pcm", "a/2_2.pcm"], 140, 2],
+    ["a resume with no time and one path still appends", 0, ["a/1_1.pcm"], 180, 1],
+  ])("%s", async (_name, durationMs, names, untilRotation, continued) => {
+    const r = rig();
+    const paths = names.map((n) => `files/meeting_minutes/m1/${n.slice(2)}`);
+    for (const p of paths) await r.files.write(p, new Blob([new Uint8Array(10)]));
+    await r.handler.onStart({
+      ...start,
+      meeting_resume_duration_ms: durationMs,
+      meeting_resume_file_paths: JSON.stringify(paths),
+    });
+    r.chunk(100);
+    await r.handler.flushed();
+    expect(await r.files.size(paths.at(-1) as string)).toBe(110);
+    await r.tick(untilRotation - 1);
+    expect(r.of("audioData")).toEqual([]);
+    await r.tick(1);
+    expect(r.of("audioData")).toEqual([expect.objectContaining({ seqId: continued, chunkFilePath: paths.at(-1) })]);
+    expect(r.posted.at(-1)?.duration).toBe(durationMs + untilRotation * 1000);
+  });
+
+  it("leaves time spent paused out of the elapsed time and the segment", async () => {
+    const r = rig();
+    await r.handler.onStart(start);
+    await r.tick(60);
+    r.state("pause");
+    const before = r.posted.length;
+    await r.tick(30);
+    expect(r.posted.length).toBe(before);
+    r.state("record");
+    await r.tick(119);
+    expect(r.of("audioData")).toEqual([]);
+    expect(r.posted.at(-1)?.duration).toBe(179_000);
+    await r.tick(1);
+    expect(r.of("audioData")).toHaveLength(1);
+  });
+
+  it("warns once at ten minutes left and stops by itself at two hours", async () => {
+    const r = rig();
+    await r.handler.onStart(start);
+    r.clock.ms += 6_599_000;
+    await r.tick(1);
+    expect(r.of("countdownWarning")).toEqual([{ type: "countdownWarning" }]);
+    expect(r.notifications.at(-1)).toBe("Recording ends in");
+    r.clock.ms += 599_000;
+    await r.tick(1);
+    expect(r.of("countdownWarning")).toHaveLength(1);
+    expect(r.of("autoStopMaxDurationReached")).toEqual([{ type: "autoStopMaxDurationReached" }]);
+    await r.handler.flushed();
+    // Each jump of the clock rotated once; the stop then hands over the third, last segment.
+    expect(r.of("audioData").map((m) => m.seqId)).toEqual([1, 2, 3]);
+    expect(r.posted.at(-1)).toMatchObject({ type: "status", isRecording: false, duration: 7_200_000 });
+    expect(r.serviceStopped()).toBe(1);
+    await r.tick(3);
+    expect(r.of("autoStopMaxDurationReached")).toHaveLength(1);
+  });
+
+  it("sends no warning for a resume that starts inside the window", async () => {
+    const r = rig();
+    await r.handler.onStart({ ...start, meeting_resume_duration_ms: 6_660_000, meeting_resume_file_paths: "[]" });
+    await r.tick(5);
+    expect(r.of("countdownWarning")).toEqual([]);
+  });
+
+  it("cuts live pieces of 8192 bytes and sends the rest at the stop", async () => {
+    const r = rig();
+    await r.handler.onStart(start);
+    r.chunk(20_000);
+    const pieces = () => r.of("transcription").map((m) => atob(m.transcriptionBase64 as string).length);
+    expect(pieces()).toEqual([8192, 8192]);
+    await r.handler.onReceiveData({ type: "stop" });
+    expect(pieces()).toEqual([8192, 8192, 3616]);
+    await r.handler.onReceiveData({ type: "stop" });
+    expect(r.posted.at(-1)).toMatchObject({ type: "status", isRecording: false });
+    expect(r.of("transcription")).toHaveLength(3);
+  });
+
+  it("turns levels into bar heights and ignores data that is no stop", async () => {
+    const r = rig();
+    await r.handler.onStart(start);
+    r.amplitude(-30);
+    expect(r.posted.at(-1)?.amplitude).toBe(4);
+    for (const data of [null, "stop", { type: 1 }, { type: "status" }]) await r.handler.onReceiveData(data);
+    expect(r.of("audioData")).toEqual([]);
+  });
+});
+
+describe("recorder texts and levels", () => {
+  it.each([
+    [3_599_000, "59:59"],
+    [3_723_000, "01:02:03"],
+    [0, "00:00"],
+  ])("%i ms reads %s", (ms, text) => {
+    expect(formatNotificationTime(ms)).toBe(text);
+  });
+
+  it.each([
+    [-80, 0],
+    [-60, 0],
+    [-30, 4],
+    [0, 32],
+    [6, 32],
+  ])("%i dBFS is level %d", (dbfs, level) => {
+    expect(amplitudeToLevel(dbfs, 32)).toBeCloseTo(level, 6);
+  });
+});

@@ -1,0 +1,118 @@
+import type { AudioRecorder, RecordConfig } from "../audio-recorder/audio-recorder";
+import type { MeetingRecorderService } from "./meeting-recorder";
+import { amplitudeIntervalMs } from "./meeting-recorder-core";
+import type { FromRecorderWorker, ToRecorderWorker } from "./meeting-recorder-worker-messages";
+
+// Meeting audio is taken as it is: gain control would even out who sits far from the phone.
+const meetingRecordConfig: RecordConfig = Object.freeze({
+  encoder: "pcm16bits",
+  sampleRate: 16_000,
+  numChannels: 1,
+  bitRate: 128_000,
+  autoGain: false,
+  echoCancel: false,
+  noiseSuppress: false,
+});
+
+export interface MeetingRecorderDevHook {
+  /** Moves the recorder's clock forward, as if that much time had been recorded. */
+  advanceClock(ms: number): void;
+}
+
+/**
+ * The browser: the recorder runs in a worker of its own (its rules, timers and segment writes),
+ * fed by the page's microphone through the audio worklet at 16 kHz. It lives as long as the page's
+ * process does, which is what the browser offers; a reload ends it, and the app's cached meeting
+ * resumes it.
+ */
+export function createWebMeetingRecorder(newRecorder: () => AudioRecorder): MeetingRecorderService {
+  const listeners = new Set<(data: unknown) => void>();
+  let worker: Worker | undefined;
+  let microphone: { recorder: AudioRecorder; stops: (() => void)[] } | undefined;
+  const send = (m: ToRecorderWorker, transfer: Transferable[] = []) => worker?.postMessage(m, transfer);
+
+  const stopMicrophone = async () => {
+    const mic = microphone;
+    microphone = undefined;
+    if (!mic) return;
+    // Listeners first: the recorder's own "stop" must not read as a lost microphone.
+    for (const stop of mic.stops.splice(0)) stop();
+    await mic.recorder.stop().catch(() => undefined);
+    await mic.recorder.dispose().catch(() => undefined);
+  };
+
+  const startMicrophone = async () => {
+    const recorder = newRecorder();
+    const mic = { recorder, stops: [] as (() => void)[] };
+    microphone = mic;
+    try {
+      mic.stops.push(recorder.onStateChanged((state) => send({ kind: "state", state })));
+      mic.stops.push(recorder.onAmplitude(amplitudeIntervalMs, (dbfs) => send({ kind: "amplitude", dbfs })));
+      mic.stops.push(
+        await recorder.startStream(meetingRecordConfig, (chunk) => {
+          const bytes = chunk.slice().buffer;
+          send({ kind: "chunk", bytes }, [bytes]);
+        }),
+      );
+      send({ kind: "micStarted" });
+    } catch (e) {
+      await stopMicrophone();
+      send({ kind: "micStarted", error: e instanceof Error ? e.message : String(e) });
+    }
+  };
+
+  const end = () => {
+    void stopMicrophone();
+    worker?.terminate();
+    worker = undefined;
+  };
+
+  if (__DEV_TOOLS__ && (import.meta.env?.DEV === true || import.meta.env?.VITE_ENABLE_GALLERY === "true")) {
+    // Builds for tests and the dev server only; a release bundle drops the hook.
+    const hook: MeetingRecorderDevHook = { advanceClock: (ms) => send({ kind: "advanceClock", ms }) };
+    (globalThis as { __meetingRecorderDev?: MeetingRecorderDevHook }).__meetingRecorderDev = hook;
+  }
+
+  return {
+    async start(settings, startData) {
+      if (worker) return { ok: false, reason: "the recording service already runs" };
+      const made = new Worker(new URL("./meeting-recorder.worker.ts", import.meta.url), {
+        type: "module",
+        name: "meeting-recorder",
+      });
+      worker = made;
+      made.onmessage = (event: MessageEvent<FromRecorderWorker>) => {
+        const m = event.data;
+        if (m.kind === "port") for (const listener of listeners) listener(m.message);
+        else if (m.kind === "micStart") void startMicrophone();
+        else if (m.kind === "micStop") void stopMicrophone();
+        else if (m.kind === "stopped") end();
+      };
+      send({ kind: "start", startData, repeatIntervalMs: settings.repeatIntervalMs });
+      return { ok: true };
+    },
+    sendData(data) {
+      send({ kind: "data", data });
+    },
+    async stop() {
+      if (!worker) return;
+      send({ kind: "destroy" });
+      // The worker's last maps (the stop's piece, segment and status) come before it ends itself.
+      const w = worker;
+      await new Promise<void>((resolve) => {
+        const done = setTimeout(resolve, 1000);
+        w.addEventListener("message", (e: MessageEvent<FromRecorderWorker>) => {
+          if (e.data.kind === "stopped") {
+            clearTimeout(done);
+            resolve();
+          }
+        });
+      });
+      end();
+    },
+    onData(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
