@@ -251,8 +251,16 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await postToService(ctx, `/local/control/task?user=demo-agent&id=${agentTask}&title=Chat%20apps`, {});
       await signedIn(ctx);
+      // Nothing bound: the agent task's banner invites to connect, and its tap is the connect entry.
+      await openAddress(ctx, `#/chat?session-id=${agentTask}`);
+      await ctx.page.waitForSelector(`${top("page-ChatRoute")}[data-session-id="${agentTask}"]`, { timeout: waitMs });
+      const onboarding = '[data-testid="new-agent-onboarding-close"]';
+      await ctx.page.waitForTimeout(500);
+      if (await ctx.page.locator(onboarding).count()) await ctx.page.click(onboarding);
+      await ctx.page.click('[data-testid="im-connect-banner"]', { timeout: waitMs });
+      await ctx.page.waitForSelector('[data-testid="im-platform-picker"]', { timeout: waitMs });
       await openAgentSettings(ctx);
-      // Nothing bound: the connect card's button opens the platform picker, whose row starts the binding.
+      // The connect card's button opens the platform picker too, whose row starts the binding.
       await ctx.page.click(top("im-connect-card-button"), { timeout: waitMs });
       const picker = '[data-testid="im-platform-picker"]';
       await ctx.page.waitForSelector(`${picker} [data-testid="im-picker-connect-telegram"]`, { timeout: waitMs });

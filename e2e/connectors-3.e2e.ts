@@ -250,13 +250,20 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
 
       // The service takes it away while its page is open: after the disconnect it is gone, and the page closes.
-      await control(ctx, "github", "remove");
       await ctx.page.click(top("connector-more"));
       await ctx.page.locator('[data-testid="connector-configure"]').waitFor({ timeout: waitMs });
-      await ctx.page.click('[data-testid="connector-disconnect"]');
-      await ctx.page.locator(top("page-ConnectorDetailPage")).waitFor({ state: "detached", timeout: waitMs });
-      await ctx.page.locator(top("page-ConnectorCatalogPage")).waitFor({ timeout: waitMs });
-      await control(ctx, "github", "restore");
+      await control(ctx, "github", "remove");
+      try {
+        // A list refresh the consent's return started may land first: then the page has closed on
+        // its own, which is where the disconnect leads as well.
+        await ctx.page.click('[data-testid="connector-disconnect"]', { timeout: 5_000 }).catch(async (error) => {
+          if ((await ctx.page.locator(top("page-ConnectorDetailPage")).count()) > 0) throw error;
+        });
+        await ctx.page.locator(top("page-ConnectorDetailPage")).waitFor({ state: "detached", timeout: waitMs });
+        await ctx.page.locator(top("page-ConnectorCatalogPage")).waitFor({ timeout: waitMs });
+      } finally {
+        await control(ctx, "github", "restore");
+      }
 
       // Installed: "Try it out"; a disconnect the service refuses keeps it, with the error shown.
       await openFromCatalogue(ctx, "calendar");

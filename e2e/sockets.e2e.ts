@@ -144,6 +144,11 @@ export const tests: E2eTest[] = [
         (await recorded(ctx)).open[notificationPath].length === 1 ? true : undefined,
       );
       const from = ctx.consoleLines.length;
+      // A change of the person's chat-app binding makes the app ask for its bindings again.
+      const bindingsAsked = ctx.page.waitForRequest(
+        (r) => r.url().endsWith("/orchestrator.v1.OrchestratorService/GetBoundIMAccounts"),
+        { timeout: 15_000 },
+      );
       const emitted = await fetch(`${ctx.serviceUrl}/local/control/socket-emit?path=${notificationPath}`, {
         method: "POST",
         body: JSON.stringify([
@@ -153,8 +158,8 @@ export const tests: E2eTest[] = [
       });
       assert.equal(emitted.status, 200);
       assert.equal(((await emitted.json()) as { receivers: number }).receivers, 1);
-      const failed = await waitForLine(ctx, "handleNotificationEvent failed, data: ", from);
-      await waitForLine(ctx, "<IMIntegrationFetchAction> not handled yet", failed);
+      await waitForLine(ctx, "handleNotificationEvent failed, data: ", from);
+      await bindingsAsked;
     },
   },
 ];

@@ -3,16 +3,13 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
-import { useRouter } from "../../navigation/router-context";
-import { openAgentsPage } from "../tasks/agents/open-agents-page";
 
 const chatGlyph = iconGlyph(0xe116);
 
-/** The card both chat-app banners draw above the composer, led by the chat icon; a tap opens the agents page. */
-export function ImBannerFrame({ testId, children }: { testId: string; children: ReactNode }) {
-  const router = useRouter();
+/** The card both chat-app banners draw above the composer, led by the chat icon. */
+export function ImBannerFrame({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
   return (
-    <FadePressable testId={testId} onTap={() => void openAgentsPage(router)}>
+    <FadePressable testId={testId} onTap={onTap}>
       <div
         style={{
           margin: "0 12px 8px",

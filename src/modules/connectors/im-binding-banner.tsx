@@ -1,5 +1,6 @@
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
@@ -9,7 +10,8 @@ import { closeGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { availableImPlatforms } from "../tasks/agents/im-platform-availability";
+import { availableImPlatforms, openImPlatform, showImBindingEntry } from "../tasks/agents/im-platform-availability";
+import { findImBoundPlatform, hasImAccounts } from "../tasks/agents/im-platform-status";
 import { ImBannerFrame } from "./im-banner-frame";
 
 /** The discount the promotion names; the table's text takes it as given. */
@@ -53,14 +55,22 @@ export function splitPromoText(text: string): { strong: string; rest: string } {
   return m ? { strong: m[1] ?? "", rest: m[2] ?? "" } : { strong: "", rest: text };
 }
 
+/** The promotion's tap: the chat the agent already talks on, else the connect-a-chat-app entry. */
+function openBoundOrEntry(state: AppState): void {
+  const bound = hasImAccounts(state.imIntegrationState) ? findImBoundPlatform(state.imIntegrationState) : undefined;
+  if (bound === undefined) showImBindingEntry();
+  else void openImPlatform(bound, true);
+}
+
 /** The chat-app agent's promotion above the composer of its task, with a close button. */
 export function ImBindingBanner({ sessionId, onClose }: { sessionId: string; onClose: () => void }) {
   const texts = useAppLocalizations();
+  const store = useAppStore();
   const show = useStoreConnector({ select: (s) => showsImBindingBanner(s, sessionId) });
   if (!show) return null;
   const { strong, rest } = splitPromoText(texts.imAgentPromoText(imAgentPromoDiscount));
   return (
-    <ImBannerFrame testId="im-binding-banner">
+    <ImBannerFrame testId="im-binding-banner" onTap={() => openBoundOrEntry(store.state)}>
       <span
         style={{
           flex: 1,

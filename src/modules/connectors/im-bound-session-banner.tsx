@@ -9,7 +9,7 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { availableImPlatforms } from "../tasks/agents/im-platform-availability";
+import { availableImPlatforms, showImBindingEntry } from "../tasks/agents/im-platform-availability";
 import { ImBannerFrame } from "./im-banner-frame";
 import { ImBindingBanner, imBoundBannerChoice, isImPromoBannerDismissed } from "./im-binding-banner";
 
@@ -49,7 +49,7 @@ export function ImBoundSessionBanner({ sessionId }: { sessionId: string }) {
 function ImConnectBanner() {
   const texts = useAppLocalizations();
   return (
-    <ImBannerFrame testId="im-connect-banner">
+    <ImBannerFrame testId="im-connect-banner" onTap={showImBindingEntry}>
       <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
         {texts.useOnMessagingApps}
       </span>
