@@ -2,7 +2,7 @@
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { ServiceStore } from "../store/service-store";
-import { readBody, sendError, sendJson } from "./http-json";
+import { sendError, sendJson, teamControlBody } from "./http-json";
 
 export const dataControlControlPath = "/local/control/data-control";
 
@@ -15,16 +15,10 @@ export function teamAllowsDowngrade(store: ServiceStore, team: string): boolean 
 
 /** POST ?team= with {"allowDowngrade": true|false}. */
 export async function setDataControl(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore) {
-  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
-  const team = url.searchParams.get("team") ?? "";
-  if (team === "") return sendError(res, 400, "invalid_argument", "team is required");
-  let body: Record<string, unknown>;
-  try {
-    body = JSON.parse(await readBody(req)) as Record<string, unknown>;
-  } catch (error) {
-    return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
-  }
-  if (typeof body?.allowDowngrade !== "boolean") return sendError(res, 400, "invalid_argument", "allowDowngrade");
+  const asked = await teamControlBody(req, res, url);
+  if (asked === undefined) return;
+  const { team, body } = asked;
+  if (typeof body.allowDowngrade !== "boolean") return sendError(res, 400, "invalid_argument", "allowDowngrade");
   store.records.put(kind, "service", team, { allowDowngrade: body.allowDowngrade });
   return sendJson(res, 200, { team, allowDowngrade: body.allowDowngrade });
 }

@@ -28,3 +28,31 @@ export async function readBody(req: IncomingMessage, limit = 1024 * 1024): Promi
   }
   return Buffer.concat(chunks).toString("utf8");
 }
+
+/**
+ * A team control's POST: the team from "?team=" and the JSON object of the body, or undefined once
+ * the refusal has been answered.
+ */
+export async function teamControlBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<{ team: string; body: Record<string, unknown> } | undefined> {
+  if (req.method !== "POST") {
+    sendError(res, 405, "method_not_allowed", "POST");
+    return undefined;
+  }
+  const team = url.searchParams.get("team") ?? "";
+  if (team === "") {
+    sendError(res, 400, "invalid_argument", "team is required");
+    return undefined;
+  }
+  try {
+    const body: unknown = JSON.parse(await readBody(req));
+    if (typeof body !== "object" || body === null || Array.isArray(body)) throw new Error("the body is a JSON object");
+    return { team, body: body as Record<string, unknown> };
+  } catch (error) {
+    sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}

@@ -12,7 +12,7 @@ import {
   TeamSessionAccessPermission,
 } from "../../src/proto/gen/session/v1/session_pb";
 import type { SessionAccessLevel } from "../../src/proto/gen/team/v1/team_pb";
-import { readBody, sendError, sendJson } from "../rest/http-json";
+import { sendError, sendJson, teamControlBody } from "../rest/http-json";
 import type { ServiceStore } from "../store/service-store";
 import type { TaskRow } from "../store/task-store";
 
@@ -54,15 +54,9 @@ export function taskPermissionsOf(store: ServiceStore, task: TaskRow) {
 
 /** The most a team allows, in the body {"sharePermission": n, "collaborationPermission": n}. */
 export async function setTeamAssetPolicy(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore) {
-  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
-  const team = url.searchParams.get("team") ?? "";
-  if (team === "") return sendError(res, 400, "invalid_argument", "team is required");
-  let body: Record<string, unknown>;
-  try {
-    body = JSON.parse(await readBody(req)) as Record<string, unknown>;
-  } catch (error) {
-    return sendError(res, 400, "invalid_argument", error instanceof Error ? error.message : String(error));
-  }
+  const asked = await teamControlBody(req, res, url);
+  if (asked === undefined) return;
+  const { team, body } = asked;
   const pair: { sharePermission?: TeamAssetPermission; collaborationPermission?: TeamAssetPermission } = {};
   for (const key of ["sharePermission", "collaborationPermission"] as const) {
     const v = body?.[key];
