@@ -10,7 +10,6 @@ import {
   freshStartPage,
   sessionSideModules,
   socketLibraryModules,
-  startFeatureModules,
   startupChunkModules,
   startupPreloadFiles,
 } from "./scripts/startup-preloads.mjs";
@@ -103,17 +102,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             ...startStageGroups(),
-            startFeatureGroup(startFeatureModules()),
             // What the fresh start's page shares with the task side goes with the page, not into
             // the task side's chunk, which a fresh start fetches only after its first frame.
             startFeatureGroup([freshStartPage], "sign-in-page"),
-            startFeatureGroup(
-              sessionSideModules(),
-              "session-side-messages",
-              [...startFeatureModules(), freshStartPage],
-              ["/src/proto/gen/"],
-            ),
-            startFeatureGroup(sessionSideModules(), "session-side", [...startFeatureModules(), freshStartPage]),
+            startFeatureGroup(sessionSideModules(), "session-side-messages", [freshStartPage], ["/src/proto/gen/"]),
+            startFeatureGroup(sessionSideModules(), "session-side", [freshStartPage]),
             startFeatureGroup(socketLibraryModules(), "socket-library"),
           ],
         },

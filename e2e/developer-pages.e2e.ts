@@ -260,6 +260,37 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.locator(`${page} [data-testid="chat-markdown"]`).first().waitFor({ timeout: waitMs });
       await screenshotsAtSizes(ctx, "dev-markdown-benchmark", { pauseMs: 400 });
+
+      // The 5 MB input: both modes go a slice at a time, and the spinner keeps turning throughout.
+      await ctx.page.click(`${page} [data-testid="benchmark-input-large"]`);
+      const status = () => ctx.page.textContent(`${page} [data-testid="benchmark-status"]`);
+      await eventually("the large input", async () => {
+        const m = /^Ready — (\d+) chars/.exec((await status()) ?? "");
+        return m && Number(m[1]) >= 5 * 1024 * 1024 ? true : undefined;
+      });
+      for (const [button, tag] of [
+        ["benchmark-run-sync", "[MainThread]"],
+        ["benchmark-run-worker", "[Worker]"],
+      ] as const) {
+        await ctx.page.click(`${page} [data-testid="${button}"]`);
+        // Frames counted over each second of the run: a frozen page would give none.
+        const perSecond: number[] = [];
+        for (;;) {
+          const before = Number(await frames());
+          await ctx.page.waitForTimeout(1000);
+          const text = (await status()) ?? "";
+          if (text.startsWith(tag) && text.includes("Total:")) break;
+          perSecond.push(Number(await frames()) - before);
+          assert.ok(perSecond.length < 120, `the ${tag} run did not end: ${text}`);
+        }
+        assert.ok(perSecond.length > 0 && Math.min(...perSecond) > 0, `${tag} frames per second: ${perSecond}`);
+      }
+      const slices = `${page} [data-testid="benchmark-slices"]`;
+      const shownOf = async () => Number(await ctx.page.getAttribute(slices, "data-shown"));
+      const total = Number(await ctx.page.getAttribute(slices, "data-total"));
+      // The worker's layout is lazy: only what the reader reached is built.
+      assert.ok((await shownOf()) < total, `lazy layout built ${await shownOf()} of ${total} slices`);
+      await screenshotsAtSizes(ctx, "dev-markdown-benchmark-large", { pauseMs: 400 });
     },
   },
   {
@@ -345,7 +376,8 @@ export const tests: E2eTest[] = [
       await eventually("the stored token in the dialog", async () => {
         await openTool(ctx, "fcmToken");
         await ctx.page.waitForSelector(push, { timeout: waitMs });
-        if ((await ctx.page.textContent(`${push} [data-testid="push-debug-token"]`)) === "dev-push-token-1") return true;
+        if ((await ctx.page.textContent(`${push} [data-testid="push-debug-token"]`)) === "dev-push-token-1")
+          return true;
         await ctx.page.click(`${push} [data-testid="push-debug-close"]`);
         await ctx.page.waitForSelector(push, { state: "detached", timeout: waitMs });
         return undefined;
@@ -394,6 +426,40 @@ export const tests: E2eTest[] = [
 
       await openTool(ctx, "bottomSheetTest");
       const sheets = '[data-top="true"] [data-testid="bottom-sheet-test-page"]';
+      await ctx.page.waitForSelector(sheets, { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-bottom-sheet-test", { pauseMs: 400 });
+      // The real connector sheet, with the demo account's own connectors; closing it keeps its choice.
+      await ctx.page.click(`${sheets} [data-testid="connector-selection"]`);
+      await ctx.page.waitForSelector('[data-testid="connector-sheet"] [data-testid^="connector-sheet-row-"]', {
+        timeout: waitMs,
+      });
+      await screenshotsAtSizes(ctx, "dev-connector-selection", { pauseMs: 600 });
+      // A tap on the dimmed page above the sheet closes it.
+      await ctx.page.mouse.click(200, 20);
+      await toastText(ctx, "Selected ");
+      assert.match(
+        (await ctx.page.locator(toast, { hasText: "Selected " }).first().textContent()) ?? "",
+        /Selected \d+ connectors, 0 repos/,
+      );
+      await ctx.page.locator('[data-testid="connector-sheet"]').waitFor({ state: "detached", timeout: waitMs });
+      // The authorisation question for a stand-in connector: an answer toasts, going away does not.
+      await ctx.page.click(`${sheets} [data-testid="connector-authorization"]`);
+      await ctx.page.waitForSelector('[data-testid="app-sheet"] [data-testid="connector-connect-header"]', {
+        timeout: waitMs,
+      });
+      await screenshotsAtSizes(ctx, "dev-connector-authorization", { pauseMs: 600 });
+      await ctx.page.click('[data-testid="app-sheet"] [data-testid="sheet-confirm"]');
+      await toastText(ctx, "用户确认授权");
+      await ctx.page
+        .locator('[data-testid="connector-connect-header"]')
+        .waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.click(`${sheets} [data-testid="connector-authorization"]`);
+      await ctx.page.waitForSelector('[data-testid="connector-connect-header"]', { timeout: waitMs });
+      await ctx.page.click('[data-testid="app-sheet"] [data-testid="sheet-cancel"]');
+      await toastText(ctx, "用户取消授权");
+      await ctx.page
+        .locator('[data-testid="connector-connect-header"]')
+        .waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.click(`${sheets} [data-testid="sheet-sample-导航底部表单示例"]`);
       await ctx.page.waitForTimeout(400);
       await ctx.page.click('[data-testid="nested-to-second"]');

@@ -35,16 +35,16 @@ describe("the first-load budget check", () => {
     const bundle = {
       "index.js": chunk("index.js", { isEntry: true, imports: ["react.js"] }),
       "react.js": chunk("react.js"),
-      "features.js": chunk("features.js", {
-        modules: { "/app/src/app/startup/register-page-services.ts": {} },
-        imports: ["shared.js"],
-      }),
+      "features.js": chunk("features.js", { imports: ["shared.js"] }),
       "side.js": chunk("side.js", {
         modules: { "/app/src/app/startup/register-session-side.ts": {} },
         imports: ["shared.js"],
       }),
       "shared.js": chunk("shared.js"),
-      "en-start.js": chunk("en-start.js", { modules: { "/app/src/l10n/tables/en-start.ts": {} } }),
+      "en-start.js": chunk("en-start.js", {
+        modules: { "/app/src/l10n/tables/en-start.ts": {} },
+        imports: ["features.js"],
+      }),
       "en.js": chunk("en.js", { facadeModuleId: "/app/src/l10n/tables/en.ts", imports: ["en-start.js"] }),
       "de.js": chunk("de.js", { facadeModuleId: "/app/src/l10n/tables/de.ts" }),
       "sign-in.js": chunk("sign-in.js", { facadeModuleId: "/app/src/modules/account/sign-in-page.tsx" }),
@@ -96,7 +96,11 @@ describe("the first-load budget check", () => {
   // The real build with a module of 20 kB gzip (random bytes, which do not compress) planted where start-up awaits it: in a chunk
   // start-up fetches lazily and waits for, and in the pages a start lands on.
   it.each([
-    ["a start-up chunk", "/src/app/startup/register-page-services.ts", ["signed out", "signed in"]],
+    [
+      "the English start texts, a chunk every start awaits",
+      "/src/l10n/tables/en-start.ts",
+      ["signed out", "signed in"],
+    ],
     ["the task side, awaited by a signed-in start alone", "/src/app/startup/register-session-side.ts", ["signed in"]],
     ["the sign-in page, which the page preloads", "/src/modules/account/sign-in-page.tsx", ["signed out", "signed in"]],
     ["the home page, awaited by a signed-in start alone", "/src/modules/home/home-page.tsx", ["signed in"]],

@@ -8,7 +8,6 @@ export interface PreloadChunk {
   readonly modules?: Readonly<Record<string, unknown>>;
 }
 export const freshStartPage: string;
-export function startFeatureModules(): string[];
 export function sessionSideModules(): string[];
 export function socketLibraryModules(): string[];
 export function startupChunkModules(): string[];

@@ -4,14 +4,6 @@
 import { firstLoadChunks } from "./first-load-chunks.mjs";
 
 /**
- * The modules every start waits for, loaded lazily; one chunk holds them and what they import.
- * The English texts a start shows are a chunk of their own, the rest of English another.
- */
-export function startFeatureModules() {
-  return ["/src/app/startup/register-page-services.ts"];
-}
-
-/**
  * The task side (the session store and its database, the file services, the socket wiring, the
  * account features' start-up), one chunk with the store's actions that start-up's own modules
  * import on demand: a signed-in start waits for it before its first frame, a fresh one fetches it
@@ -51,7 +43,8 @@ export function socketLibraryModules() {
  * is fetched once the first frame is up.
  */
 export function startupChunkModules() {
-  return ["/src/l10n/tables/en-start.ts", ...startFeatureModules()];
+  // The English texts a start shows are a chunk of their own, the rest of English another.
+  return ["/src/l10n/tables/en-start.ts"];
 }
 
 /**

@@ -14,6 +14,7 @@ export type MessageParameterKinds = {
 export const messageParameterKinds: MessageParameterKinds = {
   reversedPair: ["text", "text"],
   socialRecommendationsFor: ["text"],
+  shareFileTooLarge: ["text"],
   adObjectFor: ["text", "text"],
   chatAppBindingHint: ["text"],
   chatAppOpen: ["text"],

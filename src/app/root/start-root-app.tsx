@@ -198,7 +198,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       .catch((error: unknown) => appLogger.logWarning("AppRoot", `launch link not read: ${String(error)}`));
     // Once per process; it logs its own failures. Its code comes after the first frame.
     import("../../modules/update/in-app-update-manager")
-      .then((m) => serviceLocator.get(m.InAppUpdateManager).checkForUpdates())
+      .then((m) => m.inAppUpdateManager().checkForUpdates())
       .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`));
     platform.backButton.onBackButton(() => router.handleBack());
     router.subscribe(() => {

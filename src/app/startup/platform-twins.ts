@@ -252,6 +252,8 @@ export function choosePlatformTwins(): PlatformTwins {
   const outsideApp = createWebOutsideApp();
   // In the browser the providers' pages exist only as the local service's stand-ins.
   const hosts = selectHostSet(readHostEnv());
+  // Read before the router writes its first page into the address: a share rides in the fragment.
+  const launchFragment = window.location.hash;
   const providerBase = (provider: string) =>
     hosts.kind === "local" ? `${webBaseUrl(hosts)}/local/provider/${provider}` : undefined;
   return {
@@ -261,6 +263,10 @@ export function choosePlatformTwins(): PlatformTwins {
     deviceInfo,
     splash: createWebSplashScreenControl(),
     hostBridge: createWebHostBridge(),
+    shareReceiver: () =>
+      import("../../platform/share-receive/share-receive.web").then((m) =>
+        m.createWebShareReceiver(window, launchFragment),
+      ),
     lifecycle: createWebLifecycleSource(),
     backButton: createWebBackButton(),
     packageInfoApi: createWebPackageInfoApi({

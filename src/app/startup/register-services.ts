@@ -42,7 +42,6 @@ export interface ServiceLoads {
   readonly signedIn: Promise<boolean>;
   /** The task side: fetched at once for a signed-in start, once the first frame is up for a fresh one. */
   readonly sessionSide: SessionSide;
-  readonly pageServices: Promise<typeof import("./register-page-services")>;
 }
 
 /**
@@ -60,12 +59,8 @@ export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
   );
   // A signed-in start's first frame shows its tasks: their code comes alongside the stores.
   void signedIn.then((yes) => (yes ? side.fetch() : undefined)).catch(() => undefined);
-  // And the services only pages and post-start work look up (connector sign-in, the update check).
-  const pageServices = fetchWithOneRetry(tag, "page services", () =>
-    importChunk(() => import("./register-page-services")),
-  );
-  for (const pending of [stores, signedIn, pageServices]) pending.catch(() => undefined);
-  return { stores, signedIn, sessionSide: side, pageServices };
+  for (const pending of [stores, signedIn]) pending.catch(() => undefined);
+  return { stores, signedIn, sessionSide: side };
 }
 
 /**
@@ -79,7 +74,6 @@ export async function registerServices(
 ): Promise<void> {
   const locator = serviceLocator;
   const side = loads.sessionSide;
-  const pageServicesChunk = loads.pageServices;
 
   // Storage first: the user prefix follows whoever is signed in at each read.
   const [store, secureStore] = await loads.stores;
@@ -114,7 +108,10 @@ export async function registerServices(
     AccountManager,
     new AccountManager({ loadStartupFeatures: () => side.wired().then(() => accountStartupFeatures.load()) }),
   );
-  locator.registerLazySingleton(IntentShareManager, () => new IntentShareManager());
+  locator.registerLazySingleton(
+    IntentShareManager,
+    () => new IntentShareManager({ receiver: env.shareReceiver, files: env.filePlatform.files }),
+  );
   // The host set is latched from the test-environment flag as it is at the first lookup.
   locator.registerLazySingleton(
     ServerApiManager,
@@ -138,11 +135,8 @@ export async function registerServices(
 
   locator.registerLazySingleton(WindowOrientationManager, () => new WindowOrientationManager(env.screenOrientation));
   locator.registerLazySingleton(BuildInfo, () => new BuildInfo(locator.get(AppPackageInfoToken), env.buildTime));
-  const pageServices = await pageServicesChunk;
-  pageServices.registerInAppUpdateManager(locator);
   locator.registerLazySingleton(TimezoneManager, () => new TimezoneManager());
   registerDiagnosticsServices(env);
-  pageServices.registerConnectorOAuthManager(locator);
   locator.registerLazySingleton(WebViewControllerManager, () => new WebViewControllerManager());
 
   // Registered, then started.

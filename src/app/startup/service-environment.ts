@@ -18,6 +18,7 @@ import type { PackageInfoApi } from "../../platform/package-info/package-info";
 import type { PushPlatform } from "../../platform/push-messaging/push-messaging";
 import type { ScreenOrientationPlatform } from "../../platform/screen-orientation/screen-orientation";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
+import type { ShareReceiver } from "../../platform/share-receive/share-receive";
 import type { SqliteDriver } from "../../platform/sqlite/sqlite";
 import type { WebCookieStore } from "../../platform/web-cookies/web-cookies";
 import type { FilePlatform } from "./register-file-services";
@@ -49,6 +50,8 @@ export interface ServiceEnvironment {
   screenOrientation: ScreenOrientationPlatform;
   /** Where the image disk cache keeps its files; none leaves the cache unregistered. */
   imageCacheStore?: ImageCacheStore;
+  /** Shares from other apps, loaded on first use; none where the host delivers none. */
+  shareReceiver?: () => Promise<ShareReceiver>;
   /** The file store, pickers, keep-alive and upload client. */
   filePlatform: FilePlatform;
   /** The SQLite host of the per-user task database; none leaves the database unregistered. */

@@ -1,9 +1,10 @@
-import { createContext, isValidElement, type ReactNode, useContext, useMemo } from "react";
-import { newSingleColorSvgMapper } from "../images/svg-color-mapper";
+import { createContext, isValidElement, lazy, type ReactNode, Suspense, useContext, useMemo } from "react";
+import { importChunk } from "../../core/lazy/import-chunk";
 import styles from "./app-icon.module.css";
+import { assetUrl } from "./asset-url";
 import { GlyphIcon } from "./glyph-icon";
 import { type IconGlyph, isIconGlyph } from "./icon-glyph";
-import { assetUrl, SvgAssetPicture } from "./svg-asset-picture";
+import type { SvgAssetPictureProps } from "./svg-asset-picture";
 
 export type AppIconSource = string | IconGlyph | ReactNode;
 
@@ -58,10 +59,47 @@ export function wrapAppIconTheme(theme: AppIconThemeData, child: ReactNode): Rea
   );
 }
 
+// Recolouring parses the picture: it loads with the first recoloured icon, not with the start. When
+// it cannot load, a tint still shows as a mask and a colour map is left out, rather than no icon.
+const SvgAssetPictureView = lazy(() =>
+  importChunk(() => import("./svg-asset-picture")).then(
+    (m) => ({ default: m.SvgAssetPicture }),
+    () => ({
+      default: (p: SvgAssetPictureProps) => (
+        <AssetIcon
+          source={p.path}
+          color={p.tint}
+          width={p.width}
+          height={p.height}
+          fit="contain"
+          mirrored={p.className !== undefined}
+        />
+      ),
+    }),
+  ),
+);
+
+/** An SVG asset with its colours replaced; an empty box of its size until the recolouring has loaded. */
+export function RecoloredSvgAsset(props: SvgAssetPictureProps) {
+  const box = (
+    <span
+      data-asset={props.path}
+      style={{ display: "inline-block", flex: "none", width: props.width, height: props.height }}
+    />
+  );
+  return (
+    <Suspense fallback={box}>
+      <SvgAssetPictureView {...props} />
+    </Suspense>
+  );
+}
+
 /** Only a lower-case ".svg" ending is an SVG picture; any other path is a raster image. */
 export function isSvgAssetPath(path: string): boolean {
   return path.endsWith(".svg");
 }
+
+const maskSizes: Partial<Record<AppIconFit, string>> = { fill: "100% 100%", none: "auto", cover: "cover" };
 
 /** A coloured raster asset is a mask filled with the colour: every painted pixel takes the tint. */
 function AssetIcon(props: {
@@ -84,9 +122,7 @@ function AssetIcon(props: {
       />
     );
   }
-  const maskSize =
-    props.fit === "fill" ? "100% 100%" : props.fit === "none" ? "auto" : props.fit === "cover" ? "cover" : "contain";
-  const mask = `url("${url}") center / ${maskSize} no-repeat`;
+  const mask = `url("${url}") center / ${maskSizes[props.fit] ?? "contain"} no-repeat`;
   return (
     <span
       aria-hidden="true"
@@ -118,9 +154,9 @@ export function AppIcon({ source, color, size, width, height, fit, mirrorInRtl }
     if (isSvgAssetPath(source)) {
       if (tint !== undefined) {
         return (
-          <SvgAssetPicture
+          <RecoloredSvgAsset
             path={source}
-            mapper={newSingleColorSvgMapper(tint)}
+            tint={tint}
             width={width ?? side}
             height={height ?? side}
             className={mirrored ? styles.mirrored : undefined}

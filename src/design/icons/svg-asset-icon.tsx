@@ -1,6 +1,6 @@
-import { SvgColorMapper } from "../images/svg-color-mapper";
-import type { AppIconProps } from "./app-icon";
-import { SvgAssetPicture } from "./svg-asset-picture";
+import { type AppIconProps, RecoloredSvgAsset } from "./app-icon";
+
+const emptyMap: ReadonlyMap<string, string> = new Map();
 
 /**
  * An `AppIcon`'s fields for an SVG asset drawn `size` square with the colours `colorMap` names
@@ -13,7 +13,7 @@ export function initSvgAssetIcon(
   colorMap?: ReadonlyMap<string, string>,
 ): AppIconProps {
   return {
-    source: <SvgAssetPicture path={assetPath} mapper={new SvgColorMapper(colorMap)} width={size} height={size} />,
+    source: <RecoloredSvgAsset path={assetPath} colorMap={colorMap ?? emptyMap} width={size} height={size} />,
     width: size,
     height: size,
   };

@@ -1,13 +1,9 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
-import { importChunk } from "../../core/lazy/import-chunk";
-import { SingleColorSvgMapper, type SvgColorMapper } from "../images/svg-color-mapper";
+import { recolorSvgText } from "../images/recolor-svg";
+import { newSingleColorSvgMapper, SingleColorSvgMapper, SvgColorMapper } from "../images/svg-color-mapper";
 import { useIsDarkMode } from "../theme/use-is-dark-mode";
-
-/** The asset's URL relative to the page, so it works under any base path. */
-export function assetUrl(path: string): string {
-  return `./${path.replace(/^\.?\//, "")}`;
-}
+import { assetUrl } from "./asset-url";
 
 const texts = new Map<string, Promise<string | undefined>>();
 // Recoloured pictures by asset and resolved colours: a few per asset and theme, kept for the process
@@ -38,18 +34,16 @@ function loadPicture(
 ): Promise<string | undefined> {
   let picture = pictures.get(key);
   if (!picture) {
-    picture = Promise.all([loadText(path), importChunk(() => import("../images/recolor-svg"))]).then(
-      ([text, { recolorSvgText }]) => {
-        const svg = text === undefined ? undefined : recolorSvgText(text, mapper, (c) => resolved.get(c) ?? c);
-        if (svg === undefined) {
-          pictures.delete(key);
-          return undefined;
-        }
-        const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
-        ready.set(key, url);
-        return url;
-      },
-    );
+    picture = loadText(path).then((text) => {
+      const svg = text === undefined ? undefined : recolorSvgText(text, mapper, (c) => resolved.get(c) ?? c);
+      if (svg === undefined) {
+        pictures.delete(key);
+        return undefined;
+      }
+      const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
+      ready.set(key, url);
+      return url;
+    });
     pictures.set(key, picture);
   }
   return picture;
@@ -70,23 +64,25 @@ function describe(mapper: SingleColorSvgMapper | SvgColorMapper): string {
   return [...mapper.colorMap].map(([from, to]) => `${from}>${to}`).join(",");
 }
 
+export interface SvgAssetPictureProps {
+  path: string;
+  /** Paints the whole picture in this colour; wins over a colour map. */
+  tint?: string;
+  colorMap?: ReadonlyMap<string, string>;
+  width?: number;
+  height?: number;
+  className?: string;
+}
+
 /**
  * An SVG asset whose colours go through a mapper before it draws. The result is shown as an image
  * of a blob, so the picture draws as a vector, clipped to its box, and nothing in it runs.
  */
-export function SvgAssetPicture({
-  path,
-  mapper,
-  width,
-  height,
-  className,
-}: {
-  path: string;
-  mapper: SingleColorSvgMapper | SvgColorMapper;
-  width?: number;
-  height?: number;
-  className?: string;
-}) {
+export function SvgAssetPicture({ path, tint, colorMap, width, height, className }: SvgAssetPictureProps) {
+  const mapper = useMemo(
+    () => (tint !== undefined ? newSingleColorSvgMapper(tint) : new SvgColorMapper(colorMap)),
+    [tint, colorMap],
+  );
   const ref = useRef<HTMLSpanElement>(null);
   const dark = useIsDarkMode();
   const [src, setSrc] = useState<string | undefined>(undefined);

@@ -28,8 +28,8 @@ export function recolorSvgText(
     const mapped = mapper.substitute(value.trim());
     return mapped === value.trim() ? value : resolve(mapped);
   };
-  for (const el of [...doc.getElementsByTagNameNS("*", "script")]) el.remove();
-  const elements = [root, ...root.getElementsByTagNameNS("*", "*")];
+  for (const el of [...root.querySelectorAll("script")]) el.remove();
+  const elements = [root, ...root.querySelectorAll("*")];
   for (const el of elements) {
     for (const attr of [...el.attributes]) {
       const name = attr.name.toLowerCase();

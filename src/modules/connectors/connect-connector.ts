@@ -1,11 +1,10 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { BuiltinId, type Connector, ConnectorType } from "../../proto/gen/connectors/v1/connector_pb";
-import { ConnectorOAuthManager, isOAuthConnector, type OAuthFlowContext, OAuthResult } from "./connector-oauth-manager";
+import { connectorOAuthManager, isOAuthConnector, type OAuthFlowContext, OAuthResult } from "./connector-oauth-manager";
 import { ConnectorConnectAction, ConnectorEnableAction } from "./state/connector-change-actions";
 import {
   ConnectorListAction,
@@ -30,7 +29,7 @@ const needsConfiguration = (c: Connector) =>
 export async function connectConnectorHandler(context: ConnectContext, connector: Connector, reloadList: boolean) {
   const wasInstalled = connector.isInstalled === true;
   try {
-    const result = await serviceLocator.get(ConnectorOAuthManager).connectConnectorWithOAuth(context, connector);
+    const result = await connectorOAuthManager().connectConnectorWithOAuth(context, connector);
     if (result !== OAuthResult.success) return;
     await appStore.dispatchAndWait(new ConnectorUpdateStatusAction(connector.uid ?? "", true, true));
     appStore.dispatchSync(new ConnectorSaveToCacheAction());

@@ -15,7 +15,7 @@ import {
   signInForTest,
 } from "../account/account-test-kit";
 import { connectConnector } from "./connect-connector";
-import { ConnectorOAuthManager, decodeOAuthUrl } from "./connector-oauth-manager";
+import { ConnectorOAuthManager, connectorOAuthManager, decodeOAuthUrl } from "./connector-oauth-manager";
 import { ConnectorListAction, connectorsOf } from "./state/connector-list-actions";
 
 let logs: CapturedLogs;
@@ -259,5 +259,17 @@ describe("the consent flow", () => {
     for (const sent of w.sent("InstallOrConfigureConnector"))
       expect(sent).toEqual({ uid: "calendar", callbackRedirect: "webauth://open?action=oauth-callback" });
     if (c.opened > 0 && c.oauthUrl === undefined) expect(browser.opened[0]).toContain("scope=a+b");
+  });
+});
+
+describe("connectorOAuthManager", () => {
+  it("registers the one manager at its first use and keeps one a test registered", () => {
+    serviceLocator.reset();
+    const first = connectorOAuthManager();
+    expect(connectorOAuthManager()).toBe(first);
+    serviceLocator.reset();
+    const own = new ConnectorOAuthManager();
+    serviceLocator.registerSingleton(ConnectorOAuthManager, own);
+    expect(connectorOAuthManager()).toBe(own);
   });
 });

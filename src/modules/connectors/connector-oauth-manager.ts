@@ -44,6 +44,17 @@ export function decodeOAuthUrl(encoded: string): string {
   return decoded;
 }
 
+/**
+ * The one manager, registered at its first use: only connector pages and tips reach it, so start-up
+ * need not load it. A test may register its own first.
+ */
+export function connectorOAuthManager(): ConnectorOAuthManager {
+  if (!serviceLocator.isRegistered(ConnectorOAuthManager)) {
+    serviceLocator.registerLazySingleton(ConnectorOAuthManager, () => new ConnectorOAuthManager());
+  }
+  return serviceLocator.get(ConnectorOAuthManager);
+}
+
 /** Runs the consent flow that binds an outside account to a connector. */
 export class ConnectorOAuthManager {
   private get connectors() {

@@ -19,6 +19,7 @@ import { ChatRoute, DevConfigKeyRoute, TestUiRoute } from "../../navigation/app-
 import { useRouter } from "../../navigation/router-context";
 import { AuthManager } from "../account/auth-manager";
 import { FirebasePushNotificationManager } from "../notifications/firebase-push-notification-manager";
+import { PushMessageHistory } from "../notifications/push-message-history";
 import { devClearButtons } from "./catalogue/dev-clear-flags";
 import {
   DevOverrideShowMyComputerEntryAction,
@@ -65,6 +66,9 @@ const closeCircleGlyph = iconGlyph(0xe084);
 
 const config = () => serviceLocator.get(ConfigManager);
 const readBool = (key: AppConfigKey) => config().getConfigValue(key, false);
+// Development builds always keep one; the empty stand-in only keeps the dialog's type honest.
+const pushHistory = () =>
+  serviceLocator.get(FirebasePushNotificationManager).messageHistory ?? new PushMessageHistory();
 
 function DevSearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
@@ -484,8 +488,7 @@ function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowCon
       );
     case "fcmToken":
       return inset(
-        <DevButton label={tool.title} testId={`${id}-button`} onPress={() => void showFcmTokenDialog(serviceLocator.get(FirebasePushNotificationManager).messageHistory)}
-        />,
+        <DevButton label={tool.title} testId={`${id}-button`} onPress={() => void showFcmTokenDialog(pushHistory())} />,
       );
     case "uploadLog":
       return inset(

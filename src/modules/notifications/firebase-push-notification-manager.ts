@@ -19,8 +19,8 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   private firebaseInitDone = false;
   private accountInitDone = false;
   private loadedWork: Promise<PushWork> | undefined;
-  /** What arrived while the app was open; the developer dialog lists it. */
-  readonly messageHistory = new PushMessageHistory();
+  /** What arrived while the app was open, for the developer dialog; release builds keep none. */
+  readonly messageHistory: PushMessageHistory | undefined = __DEV_TOOLS__ ? new PushMessageHistory() : undefined;
 
   constructor(
     private readonly platform: PushPlatform = { initialize: async () => undefined },
@@ -112,9 +112,11 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   // The same events reach the app over the notification socket while it runs, so a received
   // message is only recorded here, not handled a second time.
   private listenReceived(): void {
+    const history = this.messageHistory;
+    if (!__DEV_TOOLS__ || !history) return;
     this.platform.onMessageReceived?.((message) => {
       appLogger.logInfo(tag, `onMessage: ${message.messageId}`);
-      this.messageHistory.add(message);
+      history.add(message);
     });
   }
 

@@ -42,7 +42,7 @@ describe("the push message history", () => {
     manager.initFirebaseRelated();
     platform.receive(message(1));
     platform.receive(message(2));
-    expect(manager.messageHistory.entries.map((m) => m.notification?.title)).toEqual(["Title 1", "Title 2"]);
+    expect(manager.messageHistory?.entries.map((m) => m.notification?.title)).toEqual(["Title 1", "Title 2"]);
     expect(logs.lines()).toEqual(expect.arrayContaining(["<FirebasePushNotificationManager> onMessage: m2"]));
   });
 });

@@ -36,6 +36,14 @@ const defaultDeps: InAppUpdateDeps = {
 };
 
 /** Offers a newer version through the store's flexible in-app update. */
+/** The one manager, registered at its first use (the update check after the first frame). */
+export function inAppUpdateManager(): InAppUpdateManager {
+  if (!serviceLocator.isRegistered(InAppUpdateManager)) {
+    serviceLocator.registerLazySingleton(InAppUpdateManager, () => new InAppUpdateManager());
+  }
+  return serviceLocator.get(InAppUpdateManager);
+}
+
 export class InAppUpdateManager {
   /** The store-version check has run in this process. */
   versionCheckStarted = false;

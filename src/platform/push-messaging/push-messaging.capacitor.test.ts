@@ -30,7 +30,12 @@ describe("the push plugin's set-up", () => {
   });
 
   it.each([
-    ["a shown one keeps its texts", { title: "Hi", body: "There" }, true, { notification: { title: "Hi", body: "There" } }],
+    [
+      "a shown one keeps its texts",
+      { title: "Hi", body: "There" },
+      true,
+      { notification: { title: "Hi", body: "There" } },
+    ],
     ["a data-only one has no notification part", {}, false, {}],
   ])("a foreground message: %s", async (_name, texts, shown, extra) => {
     type Listener = (n: { id: string; data: unknown; title?: string; body?: string }) => void;

@@ -26,7 +26,11 @@ export function createCapacitorPushPlatform(given?: PushSetUpPlugin): PushPlatfo
     onNotificationOpened(listener) {
       const handle = plugin(async (p) =>
         p.addListener?.("pushNotificationActionPerformed", (action) =>
-          listener({ messageId: action.notification.id, data: textData(action.notification.data), hasNotification: true }),
+          listener({
+            messageId: action.notification.id,
+            data: textData(action.notification.data),
+            hasNotification: true,
+          }),
         ),
       );
       return () => void handle.then((h) => h?.remove());

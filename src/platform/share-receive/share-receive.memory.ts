@@ -1,5 +1,5 @@
 import { BroadcastStream } from "../host-bridge/broadcast-stream";
-import type { ReceivedShare, ShareReceiver, SharedFile, SharedFileKind } from "./share-receive";
+import type { ReceivedShare, SharedFile, SharedFileKind, ShareReceiver } from "./share-receive";
 
 /** A share receiver whose shares the test hands over. */
 export class MemoryShareReceiver implements ShareReceiver {

@@ -1,6 +1,6 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { BroadcastStream } from "../host-bridge/broadcast-stream";
-import type { ReceivedShare, ShareReceiver, SharedFile, SharedFileKind } from "./share-receive";
+import type { ReceivedShare, SharedFile, SharedFileKind, ShareReceiver } from "./share-receive";
 
 const tag = "ShareReceive";
 
@@ -17,7 +17,9 @@ function dataAddressFile(address: string, name: string): SharedFile | undefined 
   if (!match) return undefined;
   const mime = (match[1] ?? "").toLowerCase();
   const base64 = (match[2] ?? "").split(";").includes("base64");
-  const payload = address.slice(match[0].length);
+  // A "+" left unescaped in the fragment reads as a space; base64 has no spaces of its own.
+  const raw = address.slice(match[0].length);
+  const payload = base64 ? raw.replace(/ /g, "+") : raw;
   const size = base64 ? Math.floor((payload.replace(/=+$/, "").length * 3) / 4) : undefined;
   return {
     name,
@@ -54,18 +56,23 @@ export function shareOfFragment(fragment: string): ReceivedShare | undefined {
   return { content, files };
 }
 
-export function createWebShareReceiver(win: Window = window): ShareReceiver {
+/** `launchFragment` is the fragment the page was opened with, read before anything rewrote the address. */
+export function createWebShareReceiver(win: Window = window, launchFragment = win.location.hash): ShareReceiver {
   const stream = new BroadcastStream<ReceivedShare>();
-  const take = (): ReceivedShare | undefined => {
-    const share = shareOfFragment(win.location.hash);
-    // The share is taken once; a reload must not deliver it again.
-    if (share) win.history.replaceState(win.history.state, "", win.location.pathname + win.location.search);
-    return share;
+  // Taken once: a reload must not deliver the same share again.
+  const forget = (fragment: string) => {
+    if (fragment !== "" && win.location.hash === fragment) {
+      win.history.replaceState(win.history.state, "", win.location.pathname + win.location.search);
+    }
   };
-  let initial = take();
+  let initial = shareOfFragment(launchFragment);
+  if (initial) forget(launchFragment);
   win.addEventListener("hashchange", () => {
-    const share = take();
-    if (share) stream.add(share);
+    const fragment = win.location.hash;
+    const share = shareOfFragment(fragment);
+    if (!share) return;
+    forget(fragment);
+    stream.add(share);
   });
   return {
     takeInitialShare: async () => {

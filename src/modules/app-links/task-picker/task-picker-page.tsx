@@ -13,11 +13,12 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
-import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
-import type { SessionState } from "../../../session/store/session-state";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
+import type { SessionState } from "../../../session/store/session-state";
+import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
 import { filterTaskPickerSessions, taskPickerSessions } from "./task-picker-sessions";
 
 const newTaskGlyph = iconGlyph(0xe13d);
@@ -32,7 +33,17 @@ const rowText = {
   minWidth: 0,
 };
 
-function PickerRow({ icon, title, onTap, testId }: { icon: ReactNode; title: string; onTap: () => void; testId: string }) {
+function PickerRow({
+  icon,
+  title,
+  onTap,
+  testId,
+}: {
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <FadePressable onTap={onTap} testId={testId} style={{ display: "block" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 16px" }}>
@@ -64,6 +75,9 @@ function TaskIcon({ session }: { session: SessionState }) {
   return <NetworkAppImage location={address} width={24} height={24} />;
 }
 
+// A title the service sent empty reads as no title.
+const pickerTitle = (s: SessionState) => sessionDisplayTitle(s) || currentAppLocalizations().newTask;
+
 /** Where the person chooses the task a share goes to; it closes with the chosen task's id, or nothing. */
 export function TaskPickerPage() {
   const texts = useAppLocalizations();
@@ -72,10 +86,7 @@ export function TaskPickerPage() {
   const picker = useStoreConnector({
     select: (s) => ({ sessions: taskPickerSessions(s), agentTask: s.imIntegrationState.imBoundSessionUid }),
   });
-  const shown = useMemo(
-    () => filterTaskPickerSessions(picker.sessions, query, sessionDisplayTitle),
-    [picker.sessions, query],
-  );
+  const shown = useMemo(() => filterTaskPickerSessions(picker.sessions, query, pickerTitle), [picker.sessions, query]);
   const select = (sessionId: string) => router.pop(sessionId);
   const body = (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -99,7 +110,9 @@ export function TaskPickerPage() {
         {picker.agentTask !== undefined && (
           <PickerRow
             testId="task-picker-agent-task"
-            icon={<AppIcon source="assets/session_list_agents_icon.svg" size={24} color={tokenColor("colorTextPrimary")} />}
+            icon={
+              <AppIcon source="assets/session_list_agents_icon.svg" size={24} color={tokenColor("colorTextPrimary")} />
+            }
             title={startupFlowFlag() === true ? "Agent" : texts.agents}
             onTap={() => select(picker.agentTask ?? "")}
           />
@@ -109,7 +122,7 @@ export function TaskPickerPage() {
             key={session.sessionId}
             testId="task-picker-task"
             icon={<TaskIcon session={session} />}
-            title={sessionDisplayTitle(session)}
+            title={pickerTitle(session)}
             onTap={() => select(session.sessionId)}
           />
         ))}

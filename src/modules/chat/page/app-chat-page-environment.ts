@@ -21,6 +21,7 @@ import { AccountRefreshAgentModeConfigAction } from "../../../session/store/sett
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
 import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../account/credits/account-refresh-credits-action";
+import { IntentShareManager } from "../../app-links/intent-share-manager";
 import { IMIntegrationFetchSessionAction } from "../../connectors/im-integration-fetch-session-action";
 import { NotificationPermissionRequest } from "../../notifications/notification-permission-request";
 import { NotificationPermissionPlatformToken } from "../../notifications/notification-permission-token";
@@ -87,6 +88,10 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
     keyboardVisible: () =>
       serviceLocator.isRegistered(KeyboardHeightManager) && serviceLocator.get(KeyboardHeightManager).isVisible.value,
     windowFocused: waitForWindowFocus,
+    launchedByShare: () =>
+      serviceLocator.isRegistered(IntentShareManager)
+        ? serviceLocator.get(IntentShareManager).hasInitialShare
+        : Promise.resolve(false),
     currentLocation: () => appRouter().currentLocation,
     trackEvent: (name, parameters) => trackEvent(name, parameters as Parameters<typeof trackEvent>[1]),
     confirmInterruption,

@@ -55,6 +55,8 @@ export interface ChatPageEnvironment {
   readonly keyboardVisible: () => boolean;
   /** Resolves once the window has the input focus. */
   readonly windowFocused: () => Promise<void>;
+  /** Whether a share started the app; its handling puts the focus where the share lands. */
+  readonly launchedByShare?: () => Promise<boolean>;
   readonly currentLocation: () => string;
   readonly trackEvent: (name: string, parameters?: Record<string, unknown>) => void;
   readonly confirmInterruption: (what: InterruptedGeneration) => Promise<boolean>;

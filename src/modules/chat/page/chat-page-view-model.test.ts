@@ -391,3 +391,17 @@ describe("a send an update prompt suggested", () => {
     expect(env.sent.map((s) => s.connectors)).toEqual([vm.connectorController.enabledConnectors]);
   });
 });
+
+describe("the first focus of a new task's page", () => {
+  it.each([
+    ["launched by a share: the share's handling decides", true, 0],
+    ["launched otherwise: the composer asks for the focus", false, 1],
+  ])("%s", async (_, launchedByShare, focuses) => {
+    const task = taskWith([]).copyWith({ creationStatus: SessionCreationStatus.local });
+    const { vm } = open(task, recordingEnvironment({ launchedByShare: async () => launchedByShare }));
+    let focused = 0;
+    vm.focus.attach({ focus: () => focused++, blur: () => {}, hasFocus: () => false });
+    await vi.runAllTimersAsync();
+    expect(focused).toBe(focuses);
+  });
+});

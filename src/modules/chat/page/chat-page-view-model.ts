@@ -483,6 +483,8 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (!this.mounted) return;
     // A page a link opened keeps the keyboard down: the link may have opened its own field.
     if (wanted === undefined && isHandlingAppLink()) return;
+    if (wanted === undefined && (await this.env.launchedByShare?.())) return;
+    if (!this.mounted) return;
     if (wanted === true) this.focus.focusComposer();
     else this.focus.requestFocus();
   }

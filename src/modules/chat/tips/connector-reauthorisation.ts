@@ -1,8 +1,7 @@
 // The connector OAuth flow as the re-authorisation tip runs it.
 
-import { serviceLocator } from "../../../core/locator/service-locator";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import { ConnectorOAuthManager, type OAuthResult } from "../../connectors/connector-oauth-manager";
+import { connectorOAuthManager, type OAuthResult } from "../../connectors/connector-oauth-manager";
 import { showSecondaryAuthorizationSheet } from "../../connectors/show-secondary-authorization-sheet";
 
 /** The first connector of the slice with this uid. */
@@ -18,6 +17,7 @@ export function findConnector(
 export type ConnectConnectorWithOAuth = (connector: Connector, mounted: () => boolean) => Promise<OAuthResult>;
 
 export const connectConnectorWithOAuth: ConnectConnectorWithOAuth = (connector, mounted) =>
-  serviceLocator
-    .get(ConnectorOAuthManager)
-    .connectConnectorWithOAuth({ mounted, confirmSecondaryAuthorization: showSecondaryAuthorizationSheet }, connector);
+  connectorOAuthManager().connectConnectorWithOAuth(
+    { mounted, confirmSecondaryAuthorization: showSecondaryAuthorizationSheet },
+    connector,
+  );

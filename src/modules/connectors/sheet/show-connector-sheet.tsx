@@ -10,7 +10,7 @@ import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet
 import type { AppRouter } from "../../../navigation/app-router";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { isGithubConnector } from "../connect-connector";
-import { ConnectorOAuthManager } from "../connector-oauth-manager";
+import { connectorOAuthManager } from "../connector-oauth-manager";
 import { showAddConnectorsSheet } from "../pages/open-add-connectors";
 import { openConnectorListPage } from "../pages/open-connected-apps-page";
 import { showConnectorDetailSheet } from "../pages/open-connector-detail";
@@ -106,10 +106,8 @@ function ConnectorSheetContent(props: {
         onRetry={() => void store.dispatch(new GithubRepoListFetchAction())}
         onManageGithub={() => {
           const github = connectorsOf(store.state).find(isGithubConnector);
-          if (github === undefined || !serviceLocator.isRegistered(ConnectorOAuthManager)) return;
-          void serviceLocator
-            .get(ConnectorOAuthManager)
-            .connectConnectorWithOAuth({ mounted: () => mounted.current }, github);
+          if (github === undefined) return;
+          void connectorOAuthManager().connectConnectorWithOAuth({ mounted: () => mounted.current }, github);
         }}
       />
     );

@@ -2,7 +2,7 @@
 // once, against parsing it in a worker and laying the nodes out lazily. The turning icon stops
 // while the page's thread is busy.
 
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -13,7 +13,12 @@ import { parseChatMarkdown } from "../../../kit/markdown/parse/parse-chat-markdo
 import { ChatMarkdown } from "../../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../../kit/markdown/view/markdown-scene";
 import { DevButton, DevPageFrame, devGrey, devText } from "../shared/dev-ui";
-import { generateBenchmarkMarkdown, warmUpMarkdown } from "./benchmark-markdown";
+import {
+  benchmarkSlices,
+  generateBenchmarkMarkdown,
+  generateLargeBenchmarkMarkdown,
+  warmUpMarkdown,
+} from "./benchmark-markdown";
 import { awaitWorkerPort, readParseReply, requestParse } from "./benchmark-worker-client";
 
 const tag = "MarkdownParseTest";
@@ -62,6 +67,65 @@ function FrameSpinner() {
   );
 }
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const yieldToPage = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const SliceView = memo(function SliceView({ nodes }: { nodes: readonly MarkdownNode[] }) {
+  return <ChatMarkdown text="" nodes={nodes} scene={MarkdownScene.attachmentDetail} />;
+});
+
+/**
+ * The large input's layout, one slice per frame so the page's thread gets a turn between them:
+ * eager lays out every slice, lazy only as far as the reader has scrolled. `onDrawn` is told once
+ * the first pass is on screen: every slice for eager, the first for lazy.
+ */
+function SlicedMarkdown({
+  slices,
+  eager,
+  onDrawn,
+}: {
+  slices: readonly (readonly MarkdownNode[])[];
+  eager: boolean;
+  onDrawn: () => void;
+}) {
+  const [shownCount, setShownCount] = useState(1);
+  const [wanted, setWanted] = useState(eager ? slices.length : 1);
+  const end = useRef<HTMLDivElement>(null);
+  const told = useRef(false);
+  useEffect(() => {
+    if (shownCount >= Math.min(wanted, slices.length)) {
+      if (!told.current && shownCount >= (eager ? slices.length : 1)) {
+        told.current = true;
+        void nextFrame().then(onDrawn);
+      }
+      return;
+    }
+    let live = true;
+    void nextFrame().then(() => live && setShownCount((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [shownCount, wanted, slices.length, eager, onDrawn]);
+  useEffect(() => {
+    const el = end.current;
+    if (eager || !el) return;
+    const watch = new IntersectionObserver((seen) => {
+      if (seen.some((e) => e.isIntersecting)) setWanted((w) => Math.max(w, shownCount + 1));
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [eager, shownCount]);
+  return (
+    <div data-testid="benchmark-slices" data-shown={shownCount} data-total={slices.length}>
+      {slices.slice(0, shownCount).map((nodes, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: slices only ever grow at the end
+        <SliceView key={i} nodes={nodes} />
+      ))}
+      <div ref={end} style={{ height: 1 }} />
+    </div>
+  );
+}
+
 export function MarkdownParseTestPage() {
   const [status, setStatus] = useState("Initializing...");
   const [content, setContent] = useState<string | undefined>(undefined);
@@ -72,6 +136,8 @@ export function MarkdownParseTestPage() {
   const [mode, setMode] = useState<Mode | undefined>(undefined);
   const [nodes, setNodes] = useState<readonly MarkdownNode[] | undefined>(undefined);
   const [results, setResults] = useState<{ sync?: BenchmarkResult; worker?: BenchmarkResult }>({});
+  const [large, setLarge] = useState(false);
+  const [sliceNodes, setSliceNodes] = useState<readonly (readonly MarkdownNode[])[] | undefined>(undefined);
   const shown = useRef(true);
   const port = useRef<MessagePort | undefined>(undefined);
 
@@ -110,6 +176,17 @@ export function MarkdownParseTestPage() {
   }, []);
 
   const pendingRender = useRef<{ which: Mode; astMs: number; started: number } | undefined>(undefined);
+  const drawn = (pending: { which: Mode; astMs: number; started: number }) => {
+    if (!shown.current) return;
+    const renderMs = Math.round(performance.now() - pending.started);
+    const short = pending.which === "sync" ? syncShort : workerShort;
+    log(`[${short}] render: ${renderMs}ms`);
+    setResults((r) => {
+      const current = r[pending.which];
+      return current ? { ...r, [pending.which]: { ...current, renderMs } } : r;
+    });
+    setStatus(`[${short}] AST: ${pending.astMs}ms | Render: ${renderMs}ms | Total: ${pending.astMs + renderMs}ms`);
+  };
   const measureRender = (which: Mode, astMs: number) => {
     pendingRender.current = { which, astMs, started: performance.now() };
     setRunning(false);
@@ -120,22 +197,17 @@ export function MarkdownParseTestPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: each run is measured once, after its own commit
   useEffect(() => {
     const pending = pendingRender.current;
-    if (!parseDone || !pending) return;
+    // The sliced layout says itself when it is drawn.
+    if (!parseDone || !pending || sliceNodes) return;
     pendingRender.current = undefined;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!shown.current) return;
-        const renderMs = Math.round(performance.now() - pending.started);
-        const short = pending.which === "sync" ? syncShort : workerShort;
-        log(`[${short}] render: ${renderMs}ms`);
-        setResults((r) => {
-          const current = r[pending.which];
-          return current ? { ...r, [pending.which]: { ...current, renderMs } } : r;
-        });
-        setStatus(`[${short}] AST: ${pending.astMs}ms | Render: ${renderMs}ms | Total: ${pending.astMs + renderMs}ms`);
-      }, 0),
-    );
+    requestAnimationFrame(() => setTimeout(() => drawn(pending), 0));
   }, [parseDone, run]);
+
+  const slicesDrawn = () => {
+    const pending = pendingRender.current;
+    pendingRender.current = undefined;
+    if (pending) drawn(pending);
+  };
 
   const begin = (which: Mode) => {
     setRunning(true);
@@ -143,6 +215,35 @@ export function MarkdownParseTestPage() {
     setRun((n) => n + 1);
     setMode(which);
     setNodes(undefined);
+    setSliceNodes(undefined);
+  };
+
+  const chooseInput = (big: boolean) => {
+    if (running) return;
+    const text = big ? generateLargeBenchmarkMarkdown() : generateBenchmarkMarkdown();
+    log(`Generated test content: ${text.length} chars`);
+    setLarge(big);
+    setContent(text);
+    setParseDone(false);
+    setSliceNodes(undefined);
+    setStatus(`Ready — ${text.length} chars${workerReady ? " (worker warmed up)" : ""}`);
+  };
+
+  /** The large input, a slice at a time, with a turn for the page between slices. */
+  const parseSliced = async (parse: (slice: string) => Promise<[number, MarkdownNode[]] | undefined>) => {
+    let astMs = 0;
+    let count = 0;
+    const parsed: MarkdownNode[][] = [];
+    for (const slice of benchmarkSlices(content ?? "")) {
+      const reply = await parse(slice);
+      if (!shown.current) return undefined;
+      if (!reply) return undefined;
+      astMs += reply[0];
+      count += reply[1].length;
+      parsed.push(reply[1]);
+      await yieldToPage();
+    }
+    return { astMs, count, parsed };
   };
 
   const runSync = async () => {
@@ -150,6 +251,20 @@ export function MarkdownParseTestPage() {
     begin("sync");
     await new Promise((resolve) => setTimeout(resolve, 0));
     log(`[${syncShort}] Parsing ${content.length} chars on main thread...`);
+    if (large) {
+      const sliced = await parseSliced(async (slice) => {
+        const started = performance.now();
+        const parsed = parseChatMarkdown(slice);
+        return [performance.now() - started, parsed];
+      });
+      if (!sliced) return;
+      const astMs = Math.round(sliced.astMs);
+      log(`[${syncShort}] AST: ${astMs}ms, ${sliced.count} nodes`);
+      setResults((r) => ({ ...r, sync: { label: syncLabel, astMs } }));
+      setSliceNodes(sliced.parsed);
+      measureRender("sync", astMs);
+      return;
+    }
     const started = performance.now();
     const parsed = parseChatMarkdown(content);
     const astMs = Math.round(performance.now() - started);
@@ -164,6 +279,21 @@ export function MarkdownParseTestPage() {
     begin("worker");
     await new Promise((resolve) => setTimeout(resolve, 0));
     log(`[${workerShort}] Parsing ${content.length} chars (in the worker)`);
+    if (large) {
+      const sliced = await parseSliced(async (slice) => {
+        const reply = readParseReply(await requestParse(workerPort, slice));
+        return reply ? [reply[0], reply[2]] : undefined;
+      });
+      if (!shown.current) return;
+      const astMs = sliced ? sliced.astMs : (results.worker?.astMs ?? 0);
+      if (sliced) {
+        log(`[${workerShort}] AST: ${astMs}ms, ${sliced.count} nodes`);
+        setResults((r) => ({ ...r, worker: { label: workerLabel, astMs } }));
+        setSliceNodes(sliced.parsed);
+      }
+      measureRender("worker", astMs);
+      return;
+    }
     const reply = readParseReply(await requestParse(workerPort, content));
     if (!shown.current) return;
     let astMs = results.worker?.astMs ?? 0;
@@ -200,6 +330,23 @@ export function MarkdownParseTestPage() {
             />
           </div>
         </div>
+        <div style={{ display: "flex", gap: 12 }}>
+          {(
+            [
+              [false, "Standard input", "benchmark-input-standard"],
+              [true, "5 MB input", "benchmark-input-large"],
+            ] as const
+          ).map(([big, label, testId]) => (
+            <div key={testId} style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+              <DevButton
+                label={large === big ? `✓ ${label}` : label}
+                testId={testId}
+                disabled={running}
+                onPress={() => chooseInput(big)}
+              />
+            </div>
+          ))}
+        </div>
         {running ? <progress data-testid="benchmark-progress" style={{ width: "100%" }} /> : null}
         {results.sync || results.worker ? (
           <div
@@ -224,7 +371,9 @@ export function MarkdownParseTestPage() {
         ) : null}
       </div>
       <div data-testid="benchmark-result-area" style={{ minHeight: 200 }}>
-        {parseDone && content !== undefined ? (
+        {parseDone && content !== undefined && sliceNodes ? (
+          <SlicedMarkdown key={`md_${run}`} slices={sliceNodes} eager={mode === "sync"} onDrawn={slicesDrawn} />
+        ) : parseDone && content !== undefined ? (
           mode === "worker" ? (
             <ChatMarkdown key={`md_${run}`} text={content} nodes={nodes} scene={MarkdownScene.attachmentDetail} />
           ) : (

@@ -1,7 +1,9 @@
 // Development builds only: connector tests on the signed-in person's own connectors, and the app's
 // standard bottom sheets with fixed sample content.
 
-import { useState } from "react";
+import { create } from "@bufbuild/protobuf";
+import { useEffect, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -9,8 +11,13 @@ import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
-import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
+import { useRouter } from "../../../navigation/router-context";
+import { type Connector, ConnectorSchema, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
+import type { ConnectorListItemData, ConnectorSheetResult } from "../../connectors/sheet/connector-list-item-data";
+import { showConnectorSheet } from "../../connectors/sheet/show-connector-sheet";
+import { askSecondaryAuthorization } from "../../connectors/show-secondary-authorization-sheet";
 import { ConnectorUninstallAction } from "../../connectors/state/connector-change-actions";
+import { ConnectorListAction } from "../../connectors/state/connector-list-actions";
 import { DevButton, DevPageFrame, devText } from "../shared/dev-ui";
 
 const connectorsNow = () => appStore.state.connectorState.connectors as readonly Connector[];
@@ -52,6 +59,47 @@ export async function disconnectAllConnectors(
   }
   toast(disconnectAllText(successes, failures));
 }
+
+/** The selection sheet's rows: built-in connectors first, then the installed ones, each in store order. */
+export function connectorSelectionRows(connectors: readonly Connector[]): ConnectorListItemData[] {
+  const builtin = (c: Connector) => c.type === ConnectorType.BUILTIN;
+  const row = (c: Connector): ConnectorListItemData => {
+    const builtinId = builtin(c) ? c.builtConfig?.builtIn : undefined;
+    return Object.freeze({
+      uid: c.uid ?? "",
+      name: c.name ?? "",
+      iconUrl: c.iconUrl ?? "",
+      iconUrlDark: c.iconUrlDark ?? "",
+      isBuiltin: builtin(c),
+      isInstalled: c.isInstalled === true,
+      isEnabled: c.isEnabled === true,
+      ...(builtinId === undefined ? {} : { builtinId }),
+      beta: c.beta === true,
+    });
+  };
+  return [...connectors.filter(builtin), ...connectors.filter((c) => !builtin(c) && c.isInstalled === true)].map(row);
+}
+
+/** The toast after the selection sheet closed with a choice. */
+export function connectorSelectionText(result: ConnectorSheetResult): string {
+  const enabled = result.items.filter((r) => r.isEnabled).length;
+  return `Selected ${enabled} connectors, ${result.selectedRepoIds.length} repos`;
+}
+
+/** The toast after the authorisation question; none when it went away unanswered. */
+export function connectorAuthorizationText(answer: boolean | undefined): string | undefined {
+  if (answer === undefined) return undefined;
+  return answer ? "用户确认授权" : "用户取消授权";
+}
+
+/** A stand-in connector for the authorisation sheet, so the test needs none installed. */
+const testConnector = create(ConnectorSchema, {
+  uid: "test-connector-uid",
+  name: "GitHub",
+  description: "Connect to your GitHub repositories",
+  iconUrl: "assets/github_icon.svg",
+  iconUrlDark: "assets/github_icon.svg",
+});
 
 function SectionTitle({ text }: { text: string }) {
   return <div style={{ ...devText(16, "bold"), color: tokenColor("colorTextPrimary") }}>{text}</div>;
@@ -155,15 +203,29 @@ const samples: readonly [string, () => void][] = [
 ];
 
 export function BottomSheetTestPage() {
+  const router = useRouter();
+  const store = useAppStore();
+  // The sheets read the connector slice; bring it up to date with the signed-in person's list.
+  useEffect(() => void store.dispatch(new ConnectorListAction()), [store]);
+  const select = async () => {
+    const rows = connectorSelectionRows(store.state.connectorState.connectors as readonly Connector[]);
+    showToast(connectorSelectionText(await showConnectorSheet(router, store, rows)));
+  };
+  const authorize = async () => {
+    const text = connectorAuthorizationText(await askSecondaryAuthorization(testConnector));
+    if (text !== undefined) showToast(text);
+  };
   return (
     <DevPageFrame title="Bottom Sheet Test" testId="bottom-sheet-test-page">
       <SectionTitle text="Connector Testing" />
+      <DevButton label="Connector Selection" testId="connector-selection" onPress={() => void select()} />
       <DevButton
         label="Disconnect All Connectors"
         danger
         testId="disconnect-all-connectors"
         onPress={() => void disconnectAllConnectors()}
       />
+      <DevButton label="Connector Authorization" testId="connector-authorization" onPress={() => void authorize()} />
       <SectionTitle text="Bottom Sheet Testing" />
       {samples.map(([label, open]) => (
         <DevButton key={label} label={label} testId={`sheet-sample-${label}`} onPress={open} />

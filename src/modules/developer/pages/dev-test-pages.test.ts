@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
+import { BuiltinId, type Connector, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
 import { SessionActionSendUpstreamMessage } from "../../../session/store/socket-messages/session-action-send-upstream-message";
-import { disconnectAllConnectors } from "./bottom-sheet-test-page";
+import {
+  connectorAuthorizationText,
+  connectorSelectionRows,
+  connectorSelectionText,
+  disconnectAllConnectors,
+} from "./bottom-sheet-test-page";
 import { maskedToken, preflightBody, readPreflightAccounts } from "./facebook-sso-test-page";
 import { microsoftLoginOutcome } from "./microsoft-login-test-page";
 import { unsupportedTypeTestResult } from "./socket-action-tests-page";
@@ -21,12 +26,12 @@ describe("the socket action test", () => {
   });
 
   it("says so when a kind that should be refused is taken", () => {
-    expect(
-      unsupportedTypeTestResult(() => new SessionActionSendUpstreamMessage("s1", message("stopSession"))),
-    ).toEqual({
-      ok: false,
-      text: "ERROR: Should have thrown!",
-    });
+    expect(unsupportedTypeTestResult(() => new SessionActionSendUpstreamMessage("s1", message("stopSession")))).toEqual(
+      {
+        ok: false,
+        text: "ERROR: Should have thrown!",
+      },
+    );
   });
 });
 
@@ -68,6 +73,49 @@ describe("disconnecting every connector", () => {
     );
     expect(shown).toEqual(toasts);
     expect(asked).toEqual(start.filter((c) => c.isInstalled && c.isEnabled).map((c) => c.uid));
+  });
+});
+
+describe("the connector sheet tests", () => {
+  it("offer built-in connectors first, then the installed ones, each in list order", () => {
+    const builtin = (uid: string, installed: boolean) =>
+      ({
+        uid,
+        type: ConnectorType.BUILTIN,
+        isInstalled: installed,
+        builtConfig: { builtIn: BuiltinId.GITHUB },
+      }) as Connector;
+    const custom = (uid: string, installed: boolean, enabled = false) =>
+      ({ uid, type: ConnectorType.MCP, isInstalled: installed, isEnabled: enabled }) as Connector;
+    const rows = connectorSelectionRows([
+      custom("c1", true, true),
+      builtin("b1", false),
+      custom("c2", false),
+      builtin("b2", true),
+    ]);
+    expect(rows.map((r) => [r.uid, r.isBuiltin, r.isInstalled, r.isEnabled, r.builtinId])).toEqual([
+      ["b1", true, false, false, BuiltinId.GITHUB],
+      ["b2", true, true, false, BuiltinId.GITHUB],
+      ["c1", false, true, true, undefined],
+    ]);
+  });
+
+  it("count only the switched-on rows and every chosen repository", () => {
+    const rows = connectorSelectionRows([
+      { uid: "a", isInstalled: true, isEnabled: true } as Connector,
+      { uid: "b", isInstalled: true, isEnabled: false } as Connector,
+    ]);
+    expect(connectorSelectionText({ items: rows, selectedRepoIds: ["r1", "r2", "r3"] })).toBe(
+      "Selected 1 connectors, 3 repos",
+    );
+  });
+
+  it.each([
+    [true, "用户确认授权"],
+    [false, "用户取消授权"],
+    [undefined, undefined],
+  ])("an authorisation answer %s toasts %s", (answer, text) => {
+    expect(connectorAuthorizationText(answer)).toBe(text);
   });
 });
 
