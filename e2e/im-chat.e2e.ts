@@ -157,6 +157,9 @@ export const tests: E2eTest[] = [
   {
     name: "im chat: the composer bar collapses and expands, takes a long paste as a file, and a sent message shows the status line",
     async run(ctx) {
+      // Headless windows side by side hand the focus around; this page keeps it, as a phone's would.
+      const cdp = await ctx.page.context().newCDPSession(ctx.page);
+      await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: true });
       try {
         await signedInOnAgentTab(ctx, { [promo]: "treatment" });
         await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
@@ -231,6 +234,8 @@ export const tests: E2eTest[] = [
         );
         assert.ok((await groupCount(ctx)) > 0);
       } finally {
+        await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false }).catch(() => undefined);
+        await cdp.detach().catch(() => undefined);
         await postToService(ctx, "/local/control/run-delay?ms=0");
         await setVariants(ctx, {});
       }

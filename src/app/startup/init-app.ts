@@ -72,9 +72,11 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   const config = serviceLocator.get(ConfigManager);
   // The chosen language's table is a chunk of its own: fetch it while start-up goes on, and have
   // it before the first frame. Without it (no table, or the fetch failed) the app reads English.
-  const textTable = preloadAppLocalizations(currentAppLocale(config)).catch((error) =>
-    appLogger.logWarning(tag, `text table not loaded, English meanwhile: ${String(error)}`),
-  );
+  // Asked once English's start part is held: before it, English reads as not loaded, and its whole
+  // table would be fetched and waited for ahead of the first frame.
+  const textTable = fallbackTexts
+    .then(() => preloadAppLocalizations(currentAppLocale(config)))
+    .catch((error) => appLogger.logWarning(tag, `text table not loaded, English meanwhile: ${String(error)}`));
   await serviceLocator.get(BuildInfo).logBuildInfo(config, serviceLocator.get(StorageManager));
 
   // Install attribution talks to its SDK and the service; nothing the first frame shows.
