@@ -19,10 +19,10 @@ export const plantedFaultMarker = "soak-fault-";
 export const plantedFaults: readonly PlantedFault[] = [
   {
     name: "soak-fault-live-event-drop",
-    what: "about 1 % of live events dropped, chosen by event id",
+    what: "about 4 % of live events dropped, chosen by event id",
     seed: 4545,
     // The service's ids are new every run, and the app's own catch-up mends many a lost event
-    // before a check looks: the run is long enough for a loss it does not mend.
+    // before a check looks: enough are lost, over a run long enough, for a loss it does not mend.
     steps: 400,
     // A lost echo of the user's own message leaves it pending though the service has it, and a
     // lost streamed piece leaves its answer short.

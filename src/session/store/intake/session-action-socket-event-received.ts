@@ -26,7 +26,7 @@ export class SessionActionSocketEventReceived extends AppAction {
       return undefined;
     }
     // Planted only in the soak's own test build, to show that the soak notices lost events.
-    if (__SOAK_FAULT__ === "soak-fault-live-event-drop" && soakFaultPicks(m.event.id, 100)) {
+    if (__SOAK_FAULT__ === "soak-fault-live-event-drop" && soakFaultPicks(m.event.id, 25)) {
       soakFaultStruck(`live event dropped: ${m.event.id}`);
       return undefined;
     }
