@@ -101,7 +101,18 @@ export const tests: E2eTest[] = [
       await settleAnimations(ctx);
       assert.deepEqual(await foreignFaces(ctx), [], "home");
       const banner = ctx.page.locator(top("invitation-banner"));
-      if ((await banner.count()) > 0) await screenshotsAtSizes(ctx, "main-road-looks-home", { pauseMs: 250 });
+      if ((await banner.count()) > 0) {
+        await screenshotsAtSizes(ctx, "main-road-looks-home", { pauseMs: 250 });
+        // The banner opens the invitation page in the in-app web view.
+        await banner.click();
+        await ctx.page.waitForFunction(
+          () => decodeURIComponent(location.href).includes("/mobile-app/invite"),
+          undefined,
+          {
+            timeout: waitMs,
+          },
+        );
+      }
 
       await ctx.page.goto("about:blank");
       await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=every-kind`);

@@ -42,3 +42,13 @@ export function openMapReducePreviewer(sessionId: string, actionId: string, titl
   const extra: WebViewRouteExtra = { sessionId, mapReduceActionId: actionId, keepOpenFlag: false };
   void appRouter().push(route.location, extra);
 }
+
+/** The invitation page, as the settings row, the home banner, a notification and a link open it. */
+export function openInvitePage(title: string): void {
+  const route = WebViewRoute.create({
+    targetUri: webHostPageUrl("/mobile-app/invite"),
+    title,
+    scene: WebViewRouteScene.invite,
+  });
+  void appRouter().push(route.location);
+}

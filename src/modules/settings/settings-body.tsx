@@ -19,12 +19,12 @@ import { AppTextStyle } from "../../design/text/app-text-style";
 import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { openInvitePage } from "../../kit/web-host-pages/web-host-page";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
 import { ImIntegrationsRoute, LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
 import { PlaceholderPage } from "../../navigation/placeholder-page";
-import { WebViewRouteScene } from "../../navigation/route-enums";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
 import { openConnectorListPage } from "../connectors/pages/open-connected-apps-page";
@@ -81,13 +81,7 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
         testId: "settings-invite",
         onTap: () => {
           trackEvent("settings_click_invitation");
-          void router.push(
-            WebViewRoute.create({
-              targetUri: `${webBase()}/mobile-app/invite`,
-              title: texts.invite,
-              scene: WebViewRouteScene.invite,
-            }).location,
-          );
+          openInvitePage(texts.invite);
         },
       }),
     );

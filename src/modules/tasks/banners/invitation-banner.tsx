@@ -8,9 +8,9 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { openInvitePage } from "../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AccountCloseInviteBannerAction } from "../../account/invitation/invite-code-actions";
-import { showComingLater } from "../view/coming-later";
 import styles from "../view/task-list.module.css";
 import { oneLine, textCss } from "../view/task-list-style";
 
@@ -38,7 +38,7 @@ function Banner({ model }: { model: InviteModel }) {
       className={styles.fadeInFast}
       onTap={() => {
         trackEvent("invitation_entry_click");
-        showComingLater();
+        openInvitePage(texts.invite);
       }}
       style={{
         margin: "0 12px 8px",

@@ -8,12 +8,12 @@ import { dataControlLevelName } from "../../../../core/state/account/team-state"
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { showToast } from "../../../../design/toasts/show-toast";
 import {
   defaultOpenRemoteSessionDeps,
   openRemoteSessionWithId,
 } from "../../../../kit/open-session/open-remote-session-with-id";
 import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
+import { openFeedbackPage } from "../../../../kit/web-host-pages/open-feedback-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import { routeUtils } from "../../../../navigation/route-utils-instance";
@@ -37,10 +37,10 @@ export function StatusLine({ text, isError }: { text: string; isError: boolean }
     );
   return (
     <div style={style} data-testid="status-line" data-error="true">
-      {text} {/* The feedback page comes with the diagnostics pages; until then the link says so. */}
+      {text}{" "}
       <button
         type="button"
-        onClick={() => showToast(texts.pageComingLater)}
+        onClick={() => openFeedbackPage()}
         style={{
           ...chatText("text13Regular", "colorTextTertiary"),
           textDecoration: "underline",
