@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
-import { postToService } from "./service-controls";
+import { callService, postToService } from "./service-controls";
 import { demoToken } from "./service-tasks";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 import { openChatAddress, sendAndSee, startTaskWithId } from "./task-page-setup";
@@ -18,16 +18,8 @@ const indicator = top("knowledge-suggestion-indicator");
 const screenshots = (ctx: E2eContext, name: string, prepare?: () => Promise<unknown>) =>
   screenshotsAtSizes(ctx, `knowledge-${name}`, { pauseMs: 300, prepare });
 
-async function rpc(ctx: E2eContext, token: string, method: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${ctx.serviceUrl}/knowledge.v1.KnowledgeService/${method}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", "connect-protocol-version": "1", authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const json = (await res.json()) as Record<string, unknown>;
-  assert.equal(res.status, 200, `${method}: ${JSON.stringify(json)}`);
-  return json;
-}
+const rpc = (ctx: E2eContext, token: string, method: string, body: unknown) =>
+  callService(ctx, token, "knowledge.v1.KnowledgeService", method, body);
 
 interface Listed {
   uid: string;

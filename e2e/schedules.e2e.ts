@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import type { Frame } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
-import { postToService } from "./service-controls";
+import { callService, postToService } from "./service-controls";
 import { demoToken } from "./service-tasks";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 import { startTaskWithId } from "./task-page-setup";
@@ -18,16 +18,8 @@ const toast = '[data-testid="toast"]';
 const shots = (ctx: E2eContext, name: string, prepare?: () => Promise<unknown>) =>
   screenshotsAtSizes(ctx, `schedules-${name}`, { pauseMs: 300, prepare });
 
-async function rpc(ctx: E2eContext, token: string, method: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${ctx.serviceUrl}/session.v1.SessionService/${method}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", "connect-protocol-version": "1", authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const json = (await res.json()) as Record<string, unknown>;
-  assert.equal(res.status, 200, `${method}: ${JSON.stringify(json)}`);
-  return json;
-}
+const rpc = (ctx: E2eContext, token: string, method: string, body: unknown) =>
+  callService(ctx, token, "session.v1.SessionService", method, body);
 
 interface Listed {
   uid: string;
