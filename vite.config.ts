@@ -9,6 +9,7 @@ import { startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
 import {
   freshStartPage,
   sessionSideModules,
+  signedInStartPage,
   socketLibraryModules,
   startupChunkModules,
   startupPreloadFiles,
@@ -81,6 +82,8 @@ function startupInPage(): Plugin {
   };
 }
 
+const startPages = [freshStartPage, signedInStartPage];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -105,8 +108,14 @@ export default defineConfig({
             // What the fresh start's page shares with the task side goes with the page, not into
             // the task side's chunk, which a fresh start fetches only after its first frame.
             startFeatureGroup([freshStartPage], "sign-in-page"),
-            startFeatureGroup(sessionSideModules(), "session-side-messages", [freshStartPage], ["/src/proto/gen/"]),
-            startFeatureGroup(sessionSideModules(), "session-side", [freshStartPage]),
+            // Likewise the home page takes what it shares with the task side, which a signed-in
+            // start fetches once the home page is drawn.
+            // A group takes what its modules import with them, so each part of the messages goes
+            // before the task side's messages, which would otherwise take those home imports.
+            startFeatureGroup([signedInStartPage], "home-page-messages", [freshStartPage], ["/src/proto/gen/"]),
+            startFeatureGroup([signedInStartPage], "home-page", [freshStartPage]),
+            startFeatureGroup(sessionSideModules(), "session-side-messages", startPages, ["/src/proto/gen/"]),
+            startFeatureGroup(sessionSideModules(), "session-side", startPages),
             startFeatureGroup(socketLibraryModules(), "socket-library"),
           ],
         },

@@ -48,7 +48,8 @@ const WHEEL_STEP_PX = 200;
 const WHEEL_LIMIT_MS = 60_000;
 const SCROLLER = '[data-testid="chat-list-scroller"]';
 
-function history(count: number): object[] {
+/** The events of a long task as the benchmark makes them: turns of a question, a plan step, tools and an answer. */
+export function history(count: number): object[] {
   const out: object[] = [];
   const base = 1_766_400_000_000;
   for (let i = 0; i < count; i++) {

@@ -3,6 +3,7 @@ import { chatField } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
+import { signInAsPerson } from "./sign-in-as-person";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 // In the browser the app's launch address is its app link.
@@ -98,6 +99,57 @@ export const tests: E2eTest[] = [
           assert.notEqual(await ctx.page.locator(top("page-ChatRoute")).getAttribute("data-session-id"), "some-task");
         }
       }
+    },
+  },
+  {
+    name: "app links: a live event that lends a membership shows its tier and period; one that lends none shows nothing",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await openLink(ctx, "action=live-event&eventId=harbour-week");
+      const sheet = ctx.page.locator('[data-testid="app-sheet"]');
+      await sheet.waitFor({ timeout: waitMs });
+      const text = (await sheet.textContent()) ?? "";
+      assert.match(text, /Plus membership from the live event/);
+      // Local times: the service's event runs from 09:00 UTC on 4 May to 18:30 UTC on 10 May 2026.
+      assert.match(text, /Yours from \d\d:\d\d May 4, 2026 to \d\d:\d\d May 10, 2026\./);
+      await screenshotsAtSizes(ctx, "app-links-live-event", { pauseMs: 400 });
+      await sheet.getByText("Got it", { exact: true }).click();
+      await sheet.waitFor({ state: "detached", timeout: waitMs });
+
+      for (const query of ["action=live-event&eventId=open-day", "action=live-event&eventId=no-such-event"]) {
+        await openLink(ctx, query);
+        await ctx.page.locator('[data-top="true"] [data-testid^="page-"]').first().waitFor({ timeout: waitMs });
+        await ctx.page.waitForTimeout(1_500);
+        assert.equal(await sheet.count(), 0, query);
+      }
+    },
+  },
+  {
+    name: "app links: a team account is offered its personal account for a live event's membership, and switches",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      // Tess signs in and works in her Acme team's account; her personal account is "tess".
+      await signInAsPerson(ctx, "Tess <tess@example.invalid>");
+      await ctx.page.click(
+        `${top("page-TeamPersonalSwitchRoute")} [data-testid="account-row"][data-user-id="tess-acme"]`,
+      );
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      await openLink(ctx, "action=live-event&eventId=pro-summit");
+      const sheet = ctx.page.locator('[data-testid="app-sheet"]');
+      await sheet.waitFor({ timeout: waitMs });
+      assert.match((await sheet.textContent()) ?? "", /Pro membership from the live event.*personal account/s);
+      await screenshotsAtSizes(ctx, "app-links-live-event-team", { pauseMs: 400 });
+      await sheet.getByText("Switch to personal account", { exact: true }).click();
+      // The switch signs the personal account in: the kept user becomes it.
+      await eventually("the personal account signed in", async () => {
+        const uid = await ctx.page.evaluate(() => {
+          const envelope = JSON.parse(localStorage.getItem("kv:config_key_userInfo") ?? "null") as {
+            v?: string;
+          } | null;
+          return envelope?.v ? (JSON.parse(envelope.v) as { uid?: string }).uid : undefined;
+        });
+        return uid === "tess" ? true : undefined;
+      });
     },
   },
 ];

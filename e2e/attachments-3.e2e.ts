@@ -140,6 +140,12 @@ export const tests: E2eTest[] = [
       if ((await pkg.getAttribute("data-added")) !== "true") {
         await pkg.getByTestId("skill-add-button").click();
         await ctx.page.locator(`${skill}[data-added="true"]`).waitFor({ timeout: waitMs });
+        // The added skill's sheet offers to try it; the person closes it by tapping above it.
+        const sheet = ctx.page.locator('[data-testid="overlay-barrier"][data-tag="app_bottom_sheet"]');
+        await sheet.getByText("trip-planner").waitFor({ timeout: waitMs });
+        await sheet.getByText("Try in chat").waitFor({ timeout: waitMs });
+        await sheet.click({ position: { x: 20, y: 20 } });
+        await sheet.waitFor({ state: "detached", timeout: waitMs });
       }
       await ctx.page
         .getByText("Skill added")

@@ -5,7 +5,7 @@ import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { freshInstallSignedIn } from "./service-block";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
-import { openChatAddress, startTaskInNewChat } from "./task-page-setup";
+import { openChatAddress, openTaskAddress, startTaskInNewChat } from "./task-page-setup";
 
 const page = top("page-ChatRoute");
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
@@ -95,9 +95,8 @@ export const tests: E2eTest[] = [
         await item(ctx, "Option B is the cheaper one at 95.")
           .first()
           .waitFor({ timeout: waitMs * 2 });
-        // The address of the task opens it again, with the whole run.
-        await openChatAddress(ctx, `#/chat?session-id=${task}`);
-        assert.equal(await taskOnPage(ctx), task);
+        // The address of the task opens that task again, with the whole run.
+        await openTaskAddress(ctx, task);
         await item(ctx, "Option B is the cheaper one at 95.").first().waitFor({ timeout: waitMs });
         await item(ctx, "Please research the steps for a cheaper option").first().waitFor({ timeout: waitMs });
         await screenshotsAtSizes(ctx, "chat-page-run-finished");

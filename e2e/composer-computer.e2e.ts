@@ -6,7 +6,7 @@ import { recordedUserMessages } from "./service-tasks";
 import { signInAsPerson } from "./sign-in-as-person";
 import { openSignedInChat } from "./signed-in-chat";
 import { eventually, waitMs } from "./signed-in-home";
-import { openChatAddress } from "./task-page-setup";
+import { openChatAddress, sendAndSee } from "./task-page-setup";
 
 const top = '[data-top="true"]';
 const composer = `${top} [data-testid="composer"]`;
@@ -24,6 +24,52 @@ const folderRow = (path: string) => `${picker} [data-testid="my-computer-folder"
 const dialog = '[data-testid="folder-access-dialog"]';
 
 const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 400 });
+const terminalCard = `${top} [data-testid="session-bottom-tips"] [data-testid="tip-terminal-confirmation"]`;
+
+async function tokenOf(ctx: E2eContext, user: string): Promise<string> {
+  const r = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=${user}`, { method: "POST" });
+  return ((await r.json()) as { token: string }).token;
+}
+
+async function collaborateRpc(ctx: E2eContext, method: string, body: unknown): Promise<void> {
+  const r = await fetch(`${ctx.serviceUrl}/session.v1.SessionCollaborateService/${method}`, {
+    method: "POST",
+    headers: {
+      "content-type": "application/json",
+      "connect-protocol-version": "1",
+      authorization: `Bearer ${await tokenOf(ctx, "demo-user")}`,
+    },
+    body: JSON.stringify(body),
+  });
+  assert.equal(r.status, 200, `${method}: ${await r.text()}`);
+}
+
+const invite = (ctx: E2eContext, task: string, userId: string) =>
+  collaborateRpc(ctx, "InviteCollaborator", { sessionUid: task, userId });
+const removeCollaborator = (ctx: E2eContext, task: string, user: string) =>
+  collaborateRpc(ctx, "RemoveCollaborator", { sessionUid: task, user });
+
+/** The terminal answers the service received, in their wire form. */
+async function terminalDecisions(ctx: E2eContext): Promise<Record<string, unknown>[]> {
+  const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+  const { decisions } = (await r.json()) as { decisions: Record<string, unknown>[] };
+  return decisions.filter((d) => d.type === "confirm_local_terminal_execution");
+}
+
+/** A second person in a browser of their own, signed in with their account. */
+async function secondPerson(ctx: E2eContext, account: string): Promise<E2eContext> {
+  const browser = ctx.page.context().browser();
+  assert.ok(browser, "no browser");
+  const page = await (await browser.newContext({ viewport: { width: 411, height: 891 } })).newPage();
+  const guest: E2eContext = { ...ctx, page, screenshot: (name) => ctx.screenshot(name, page) };
+  await page.goto(ctx.baseUrl);
+  await page.waitForSelector(`${top} [data-testid="page-ChatRoute"], ${top} [data-testid="page-SignRoute"]`, {
+    timeout: waitMs,
+  });
+  await signInAsPerson(guest, account);
+  await page.waitForSelector(`${top} [data-testid="page-ChatRoute"]`, { timeout: waitMs });
+  return guest;
+}
 
 async function openPickerFromTools(ctx: E2eContext): Promise<void> {
   await ctx.page.locator(inComposer("composer-tools")).click();
@@ -195,6 +241,63 @@ export const tests: E2eTest[] = [
       // The failed folder stays tappable: a tap unbinds it.
       await ctx.page.locator(bound).click();
       await ctx.page.locator(`${chipNow}[data-kind="empty"]`).waitFor({ timeout: waitMs });
+    },
+  },
+  {
+    name: "composer computer: a collaborator sees the terminal request read-only; the owner answers it",
+    async run(ctx) {
+      await openSignedInChat(ctx);
+      await bindDesktopFolder(ctx);
+      await sendAndSee(ctx, "Check my terminal setup");
+      const task = await eventually("the task's id", async () => {
+        const id = await ctx.page.locator(`${top} [data-testid="page-ChatRoute"]`).getAttribute("data-session-id");
+        return id ? id : undefined;
+      });
+      await ctx.page.locator(terminalCard).waitFor({ timeout: waitMs });
+      await invite(ctx, task, "other-user");
+
+      // Oscar, in a browser of his own, joins the task: the card shows him the command only.
+      const guest = await secondPerson(ctx, "Oscar <oscar@example.invalid>");
+      try {
+        await openChatAddress(guest, `#/chat?session-id=${task}`);
+        const card = guest.page.locator(terminalCard);
+        await card.waitFor({ timeout: waitMs });
+        assert.equal(await card.getAttribute("data-read-only"), "true");
+        assert.equal(await card.getByTestId("terminal-command").innerText(), "ls -la\n        cat package.json");
+        await screenshotsAtSizes(guest, "computer-terminal-collaborator", {
+          prepare: () => card.scrollIntoViewIfNeeded(),
+          pauseMs: 400,
+        });
+        await card.getByTestId("terminal-allow").click();
+        await guest.page.getByText("Only the task owner can execute this action").first().waitFor({ timeout: waitMs });
+        assert.equal(await guest.page.locator('[data-testid="terminal-allow-menu"]').count(), 0, "a menu opened");
+        await card.getByTestId("terminal-deny").click();
+        await guest.page.waitForTimeout(500);
+        assert.deepEqual(await terminalDecisions(ctx), [], "a collaborator's tap reached the service");
+      } finally {
+        await guest.page.context().close();
+      }
+
+      // Once he has left, the owner answers on the page that showed the request; the card takes one
+      // answer only.
+      await removeCollaborator(ctx, task, "other-user");
+      const card = ctx.page.locator(terminalCard);
+      await ctx.page.locator(`${terminalCard}[data-read-only="false"]`).waitFor({ timeout: waitMs });
+      await card.getByTestId("terminal-deny").click();
+      const [decision] = await eventually("the owner's answer at the service", async () => {
+        const found = await terminalDecisions(ctx);
+        return found.length > 0 ? found : undefined;
+      });
+      assert.equal(decision?.action, "deny");
+      assert.equal(decision?.sessionId, task);
+      if ((await card.count()) > 0) {
+        await card
+          .getByTestId("terminal-deny")
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+        await ctx.page.waitForTimeout(500);
+      }
+      assert.equal((await terminalDecisions(ctx)).length, 1, "a second tap sent a second answer");
     },
   },
   ...(

@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
+import { type AddressInfo, connect, createServer, type Socket } from "node:net";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
-import { startTaskOnService } from "./service-tasks";
+import { demoToken, startTaskOnService } from "./service-tasks";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 const dev = '[data-testid="dev-page"]';
@@ -36,6 +37,38 @@ async function search(ctx: E2eContext, text: string): Promise<string[]> {
   return ctx.page
     .locator(`${dev} [data-testid="dev-tool-list"] > [data-testid^="dev-row-"]`)
     .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-testid") ?? ""));
+}
+
+/**
+ * A plain TCP relay in front of the local service, as a developer's proxy would stand: it forwards
+ * everything and notes the first line of each request it sees.
+ */
+async function startRecordingProxy(servicePort: number) {
+  const requests: string[] = [];
+  const sockets = new Set<Socket>();
+  const server = createServer((client) => {
+    const upstream = connect(servicePort, "127.0.0.1");
+    for (const s of [client, upstream]) {
+      sockets.add(s);
+      s.on("error", () => undefined);
+      s.on("close", () => sockets.delete(s));
+    }
+    client.on("data", (chunk: Buffer) => {
+      const line = chunk.toString("latin1").split("\r\n", 1)[0] ?? "";
+      if (/^[A-Z]+ \S+ HTTP\/1\.1$/.test(line)) requests.push(line);
+    });
+    client.pipe(upstream).pipe(client);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    port: (server.address() as AddressInfo).port,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
 }
 
 async function toastText(ctx: E2eContext, text: string): Promise<void> {
@@ -75,11 +108,17 @@ export const tests: E2eTest[] = [
         "Debugging & Logs",
         "Dangerous Actions",
       ]);
-      assert.deepEqual(await search(ctx, "sheet"), ["dev-row-bottomSheetTest", "dev-row-sheetDemos"]);
+      assert.deepEqual(await search(ctx, "sheet"), [
+        "dev-row-bottomSheetTest",
+        "dev-row-sheetDemos",
+        "dev-row-userSelectionTest",
+      ]);
       assert.deepEqual(await search(ctx, "泳道"), ["dev-row-lane"]);
       assert.deepEqual(await search(ctx, "CONFIG KEY"), ["dev-row-configKeys"]);
-      // The proxy row is left out: nothing in this app could use a proxy it stores.
-      assert.deepEqual(await search(ctx, "PROXY"), ['No results for "PROXY"']);
+      assert.deepEqual(await search(ctx, "PROXY"), ["dev-row-proxy"]);
+      assert.deepEqual(await search(ctx, "代理"), ["dev-row-proxy"]);
+      assert.deepEqual(await search(ctx, "release"), ["dev-row-releaseHost"]);
+      assert.deepEqual(await search(ctx, "转写"), ["dev-row-switchForceTranscriptionFail"]);
       await search(ctx, "zzz nothing");
       await screenshotsAtSizes(ctx, "dev-page-no-results");
       await ctx.page.click(`${dev} [data-testid="dev-search-clear"]`);
@@ -128,10 +167,27 @@ export const tests: E2eTest[] = [
       await eventually("the startup override removed", async () =>
         (await stored(ctx, "debugStartupFlowExp")) === null ? true : undefined,
       );
-      // A switch row and its toast.
-      await ctx.page.click(`${dev} [data-testid="dev-row-switchMetaAdsLimit-switch"]`);
-      await toastText(ctx, "切换成功");
-      assert.match((await stored(ctx, "debugMetaAdsSelectionLimit")) ?? "", /true/);
+      // The switch rows and their toasts.
+      for (const [row, key] of [
+        ["switchMetaAdsLimit", "debugMetaAdsSelectionLimit"],
+        ["switchMeetingTestMode", "debugMeetingRecordTestMode"],
+        ["switchForceTranscriptionFail", "debugForceFirstTranscriptionFail"],
+      ]) {
+        await ctx.page.click(`${dev} [data-testid="dev-row-${row}-switch"]`);
+        await toastText(ctx, "切换成功");
+        assert.match((await stored(ctx, key)) ?? "", /true/, key);
+        await ctx.page.click(`${dev} [data-testid="dev-row-${row}-switch"]`);
+        await eventually(`${key} off`, async () => ((await stored(ctx, key))?.includes("false") ? true : undefined));
+      }
+      // A local build stays on its own hosts: the release-host switch stores its key and still shows
+      // the set in use.
+      const releaseHost = `${dev} [data-testid="dev-row-releaseHost-switch"]`;
+      assert.equal(await ctx.page.getAttribute(releaseHost, "aria-checked"), "false");
+      await ctx.page.click(releaseHost);
+      await eventually("the release host stored", async () =>
+        (await stored(ctx, "debugEnableReleaseHost"))?.includes("true") ? true : undefined,
+      );
+      assert.equal(await ctx.page.getAttribute(releaseHost, "aria-checked"), "false");
       // The WhatsApp override flips the flag at once and is stored.
       const whatsApp = `${dev} [data-testid="dev-row-overrideWhatsApp-switch"]`;
       const before = await ctx.page.getAttribute(whatsApp, "aria-checked");
@@ -145,6 +201,109 @@ export const tests: E2eTest[] = [
       await eventually("the override removed", async () =>
         (await stored(ctx, "debugShowWhatsAppEntry")) === null ? true : undefined,
       );
+    },
+  },
+  {
+    name: "developer page: the proxy switch restarts the app, which then reaches the service through the proxy",
+    async run(ctx) {
+      const proxy = await startRecordingProxy(Number(new URL(ctx.serviceUrl).port));
+      try {
+        await openDevPage(ctx);
+        const field = `${dev} [data-testid="dev-row-proxy-field"]`;
+        assert.equal(await ctx.page.inputValue(field), "192.168.1.100:8888");
+        await ctx.page.fill(field, `127.0.0.1:${proxy.port}`);
+        // Editing stores nothing; the switch stores both.
+        assert.equal(await stored(ctx, "debugProxy"), null);
+        await screenshotsAtSizes(ctx, "dev-page-proxy", {
+          prepare: () => ctx.page.fill(`${dev} [data-testid="dev-search"]`, "proxy"),
+        });
+        const restarted = ctx.page.waitForEvent("load", { timeout: waitMs });
+        await ctx.page.click(`${dev} [data-testid="dev-row-proxy-switch"]`);
+        await toastText(ctx, "切换成功，应用自动退出，重新启动生效");
+        assert.match((await stored(ctx, "debugEnableProxy")) ?? "", /true/);
+        assert.match((await stored(ctx, "debugProxy")) ?? "", new RegExp(`127\\.0\\.0\\.1:${proxy.port}`));
+        assert.equal(proxy.requests.length, 0, "nothing went through the proxy before the restart");
+        await restarted;
+        // A token is sent only to the hosts that issued it, so the start through the proxy signs in again.
+        await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+        assert.ok(
+          proxy.requests.some((line) => line.startsWith("POST /")),
+          `the RPC calls went through the proxy: ${proxy.requests.join(" | ")}`,
+        );
+        assert.ok(
+          proxy.requests.some((line) => /^GET \S*socket\.io\S*transport=websocket/.test(line)),
+          `a socket went through the proxy: ${proxy.requests.join(" | ")}`,
+        );
+      } finally {
+        await proxy.close();
+      }
+    },
+  },
+  {
+    name: "developer page: the forced transcription failure fails a dictation's first transcription; its retry transcribes it",
+    async run(ctx) {
+      await openDevPage(ctx);
+      await ctx.page.click(`${dev} [data-testid="dev-row-switchForceTranscriptionFail-switch"]`);
+      await toastText(ctx, "切换成功");
+      const task = `dev-voice-${Date.now().toString(36)}`;
+      await startTaskOnService(ctx, await demoToken(ctx), task);
+      await ctx.page.goto("about:blank");
+      await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+      const composer = '[data-top="true"] [data-testid="composer"]';
+      const field = `${composer} textarea`;
+      await ctx.page.locator(field).waitFor({ timeout: waitMs });
+      await ctx.page.click(`${composer} [data-testid="voice-mic"]`);
+      await ctx.page.locator(`${composer} [data-testid="voice-finish"]`).waitFor({ timeout: waitMs });
+      await ctx.page.waitForTimeout(1500);
+      await ctx.page.click(`${composer} [data-testid="voice-finish"]`);
+      await ctx.page.locator(`${composer} [data-testid="voice-error-overlay"]`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(field).inputValue(), "");
+      await ctx.page.click(`${composer} [data-testid="voice-retry"]`);
+      const text = await eventually("the retried transcript in the field", async () => {
+        const value = await ctx.page.locator(field).inputValue();
+        return value !== "" ? value : undefined;
+      });
+      assert.match(text, /^[A-Z].+\.$/);
+    },
+  },
+  {
+    name: "developer tools: the user selection test and the share test",
+    async run(ctx) {
+      await openDevPage(ctx);
+      await openTool(ctx, "userSelectionTest");
+      await ctx.page.waitForSelector('[data-testid="invitee-chooser"]', { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-user-selection", { pauseMs: 400 });
+      await ctx.page.click('[data-testid="invitee-user_2"]');
+      await ctx.page.click('[data-testid="invitee-confirm"]');
+      await toastText(ctx, "选择了用户: Alex (user_2)");
+      await ctx.page.locator('[data-testid="invitee-chooser"]').waitFor({ state: "detached", timeout: waitMs });
+      await openTool(ctx, "userSelectionTest");
+      await ctx.page.waitForSelector('[data-testid="invitee-chooser"]', { timeout: waitMs });
+      await ctx.page.waitForTimeout(400);
+      // A tap above the sheet closes it without a choice.
+      await ctx.page.mouse.click(20, 20);
+      await toastText(ctx, "取消选择");
+
+      await openTool(ctx, "shareToSocialTest");
+      const sheet = '[data-testid="share-social-test-sheet"]';
+      await ctx.page.waitForSelector(sheet, { timeout: waitMs });
+      assert.match(
+        (await ctx.page.textContent('[data-testid="share-social-test-link"]')) ?? "",
+        /^URL: https:\/\/127\.0\.0\.1:\d+\/share\/test-session-id$/,
+      );
+      assert.equal(await ctx.page.locator(`${sheet} button`).count(), 9);
+      await screenshotsAtSizes(ctx, "dev-share-social-test", { pauseMs: 400 });
+      // A name the share call does not know is only logged.
+      await ctx.page.click('[data-testid="share-social-test-threads"]');
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      await eventually("the unknown platform's warning", async () =>
+        ctx.consoleLines.some((l) => l.includes("unknown platform: threads")) ? true : undefined,
+      );
+      assert.ok(ctx.consoleLines.some((l) => l.includes("Testing shareToSocialMedia: platform=threads, url=https://")));
+      await openTool(ctx, "shareToSocialTest");
+      await ctx.page.click('[data-testid="share-social-test-copy"]');
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      await toastText(ctx, "Link copied");
     },
   },
   {
@@ -284,6 +443,14 @@ export const tests: E2eTest[] = [
           assert.ok(perSecond.length < 120, `the ${tag} run did not end: ${text}`);
         }
         assert.ok(perSecond.length > 0 && Math.min(...perSecond) > 0, `${tag} frames per second: ${perSecond}`);
+        if (tag === "[MainThread]") {
+          // The eager pass builds every slice, those off screen too.
+          const built = `${page} [data-testid="benchmark-slices"]`;
+          assert.equal(
+            await ctx.page.getAttribute(built, "data-shown"),
+            await ctx.page.getAttribute(built, "data-total"),
+          );
+        }
       }
       const slices = `${page} [data-testid="benchmark-slices"]`;
       const shownOf = async () => Number(await ctx.page.getAttribute(slices, "data-shown"));

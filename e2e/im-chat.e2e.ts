@@ -2,62 +2,27 @@
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import {
+  agentTask,
+  atBottom,
+  bar,
+  closeOnboarding,
+  conversationShown,
+  imPage,
+  onboarding,
+  promo,
+  scroller,
+  setVariants,
+  signedInOnAgentTab,
+} from "./im-chat-kit";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
-import { signInAsPerson } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
-
-const agentTask = "im-demo-agent";
-const startupFlow = "202604v2";
-const promo = "202604v1";
-const onboarding = '[data-testid="new-agent-onboarding"]';
-const imPage = top("im-chat-page");
-const scroller = `${imPage} [data-testid="chat-list-scroller"]`;
-const bar = `${imPage} [data-testid="im-composer-bar"]`;
-
-async function setVariants(ctx: E2eContext, variants: Record<string, string>): Promise<void> {
-  const entries = Object.entries(variants).map(([flag, key]) => [flag, { key, expKey: `exp-${flag}` }]);
-  await postToService(ctx, "/local/experiments/variants", {
-    userId: "demo-agent",
-    variants: Object.fromEntries(entries),
-  });
-}
-
-/** Mira with her agent task's long history, signed in on a fresh install under the startup flow. */
-async function signedInOnAgentTab(ctx: E2eContext, variants: Record<string, string> = {}): Promise<void> {
-  await postToService(ctx, "/local/control/im-agent?user=demo-agent&messages=150");
-  await setVariants(ctx, { [startupFlow]: "treatment", ...variants });
-  await ctx.page.setViewportSize({ width: 411, height: 891 });
-  await ctx.page.goto(ctx.baseUrl);
-  await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
-  await signInAsPerson(ctx, "Mira <mira@example.invalid>");
-  // The experiment's answer reaches the app only with an experiments key; the developer switch
-  // stands for it here, as the home page's own test does.
-  await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("home-tabs-view")}, ${top("tasks-tab-page")}`, {
-    timeout: waitMs,
-  });
-  await ctx.page.evaluate(() => localStorage.setItem("kv:config_key_debugStartupFlowExp", '{"t":"b","v":true}'));
-  await ctx.page.reload();
-  // Under the startup flow a start may land on the new chat (even a moment later); home is below it.
-  await eventually("home's agent tab on top", async () => {
-    if ((await ctx.page.locator(top("page-ChatRoute")).count()) > 0) await ctx.page.evaluate(() => history.back());
-    await new Promise((r) => setTimeout(r, 300));
-    return (await ctx.page.locator(`${top("home-tabs-view")}[data-tab="agent"]`).count()) > 0 ? true : undefined;
-  });
-}
 
 const groupCount = (ctx: E2eContext) => ctx.page.locator(`${scroller} [data-testid="im-group"]`).count();
 
 const itemCount = async (ctx: E2eContext) =>
   Number((await ctx.page.locator(scroller).getAttribute("data-items")) ?? "0");
-
-const atBottom = (ctx: E2eContext) =>
-  ctx.page.$eval(scroller, (el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 2);
-
-async function closeOnboarding(ctx: E2eContext): Promise<void> {
-  await ctx.page.click('[data-testid="new-agent-onboarding-close"]');
-  await ctx.page.waitForSelector(onboarding, { state: "detached", timeout: waitMs });
-}
 
 export const tests: E2eTest[] = [
   {
@@ -69,8 +34,7 @@ export const tests: E2eTest[] = [
         await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
         await screenshotsAtSizes(ctx, "im-chat-onboarding");
         await closeOnboarding(ctx);
-
-        await ctx.page.locator(`${scroller} [data-testid="im-group"]`).first().waitFor({ timeout: waitMs });
+        await conversationShown(ctx);
         for (const cell of ["im-text-cell", "im-images-cell", "im-file-cell", "im-skill-cell", "im-webdev-cell"]) {
           await ctx.page
             .locator(`${scroller} [data-testid="${cell}"]`)
@@ -164,7 +128,7 @@ export const tests: E2eTest[] = [
         await signedInOnAgentTab(ctx, { [promo]: "treatment" });
         await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
         await closeOnboarding(ctx);
-        await ctx.page.locator(`${scroller} [data-testid="im-group"]`).first().waitFor({ timeout: waitMs });
+        await conversationShown(ctx);
         // The introduction shows once: not again after a reload.
         await ctx.page.bringToFront();
         await ctx.page.reload();
@@ -224,6 +188,14 @@ export const tests: E2eTest[] = [
         await tip.waitFor({ timeout: waitMs });
         await ctx.page.locator(`${imPage} [data-testid="im-status-line"]`).waitFor({ timeout: waitMs });
         assert.match(await tip.innerText(), /Thinking|Typing/);
+        // The dots behind the word move: two looks a moment apart differ.
+        const dots = () =>
+          ctx.page.$$eval(`${imPage} [data-testid="im-status-line"] [data-testid="typing-indicator"] > span`, (els) =>
+            els.map((e) => (e as HTMLElement).style.transform).join(" "),
+          );
+        const first = await dots();
+        await new Promise((r) => setTimeout(r, 170));
+        assert.notEqual(await dots(), first, "the typing dots stand still");
         await screenshotsAtSizes(ctx, "im-chat-status-line", {
           prepare: async () => {
             if ((await tip.count()) > 0) await tip.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
@@ -248,6 +220,7 @@ export const tests: E2eTest[] = [
         await signedInOnAgentTab(ctx);
         await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
         await closeOnboarding(ctx);
+        await conversationShown(ctx);
         await ctx.page.click(top("home-tab-tasks"));
         await ctx.page.waitForSelector(`${top("home-tabs-view")}[data-tab="tasks"]`, { timeout: waitMs });
         await ctx.page.locator(top("session-tile")).first().waitFor({ timeout: waitMs });

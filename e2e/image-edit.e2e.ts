@@ -175,27 +175,45 @@ export const tests: E2eTest[] = [
       await screenshots(ctx, "image-edit-preview");
 
       await ctx.page.locator(`${page} [data-testid="image-edit-mark"]`).click();
-      const guide = ctx.page.locator(`${page} [data-testid="marker-guide"]`);
+      // The first editing of an installation lays the gesture guide over the whole screen: the
+      // editor's controls wait under it until it is dismissed.
+      const guide = ctx.page.locator('[data-testid="gesture-guide"]');
       await guide.waitFor({ timeout: waitMs });
-      // Every control of the editor takes a tap at both sizes: the guide covers none of them.
       for (const [w, h] of [
         [411, 891],
         [1024, 768],
       ] as const) {
         await ctx.page.setViewportSize({ width: w, height: h });
-        for (const control of ["image-edit-cancel", "marker-guide", "image_input"]) {
+        for (const control of ["image-edit-cancel", "image_input"]) {
           const el = ctx.page.locator(`${page} [data-testid="${control}"]`).first();
-          const hit = await el.evaluate((node) => {
+          const under = await el.evaluate((node) => {
             const r = node.getBoundingClientRect();
             const at = document.elementFromPoint(r.left + Math.min(20, r.width / 2), r.top + r.height / 2);
-            return at !== null && node.contains(at);
+            return at?.closest('[data-testid="gesture-guide"]') !== null;
           });
-          assert.ok(hit, `${control} takes a tap at ${w}x${h}`);
+          assert.ok(under, `the guide covers ${control} at ${w}x${h}`);
         }
+        const dismissBox = await guide.getByTestId("gesture-guide-dismiss").boundingBox();
+        assert.ok(dismissBox && dismissBox.y + dismissBox.height <= h, `the guide's button is on screen at ${w}x${h}`);
       }
-      await screenshots(ctx, "image-edit-marker-guide");
-      await guide.getByRole("button").click();
+      const guideTexts = (await guide.locator("span").allInnerTexts()).filter((text) => text !== "");
+      assert.deepEqual(guideTexts, [
+        "Tap to mark or edit directly",
+        "Long press to add a marker and enable voice input",
+        "Got it",
+      ]);
+      await screenshots(ctx, "image-edit-gesture-guide");
+      await guide.getByTestId("gesture-guide-dismiss").click();
       await guide.waitFor({ state: "detached" });
+      const cancel = ctx.page.locator(`${page} [data-testid="image-edit-cancel"]`);
+      assert.ok(
+        await cancel.evaluate((node) => {
+          const r = node.getBoundingClientRect();
+          const at = document.elementFromPoint(r.left + Math.min(20, r.width / 2), r.top + r.height / 2);
+          return at !== null && node.contains(at);
+        }),
+        "Cancel takes a tap once the guide is gone",
+      );
 
       // Back while editing leaves editing and keeps the page; the next back would leave it.
       const editor = ctx.page.locator(page);
@@ -204,6 +222,9 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${page}[data-editing="false"]`).waitFor({ timeout: waitMs });
       await ctx.page.locator(`${page} [data-testid="image-edit-mark"]`).click();
       await ctx.page.locator(`${page}[data-editing="true"]`).waitFor({ timeout: waitMs });
+      // Shown once per installation: editing again gives the short hint instead of the guide.
+      await ctx.page.getByText("Tap to mark or edit directly", { exact: true }).first().waitFor({ timeout: waitMs });
+      assert.equal(await guide.count(), 0);
 
       // The input is a pill until it holds text or focus, then a box with its tool row.
       const input = ctx.page.locator(`${page} [data-testid="image_input"]`);

@@ -219,6 +219,16 @@ export const tests: E2eTest[] = [
       }
 
       await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const t0 = Date.now();
+      const net: string[] = [];
+      const note = (what: string, u: string) => {
+        if (/budget|Files|session files|Attachment|file_preview|file-previewer|getSession/.test(u)) net.push(`${Date.now() - t0} ${what} ${u.slice(0, 160)}`);
+      };
+      ctx.page.on("request", (r) => note("req", r.url()));
+      ctx.page.on("requestfinished", (r) => note("done", r.url()));
+      ctx.page.on("requestfailed", (r) => note(`FAILED ${r.failure()?.errorText}`, r.url()));
+      ctx.page.on("console", (m) => note("console", m.text()));
+      try {
       await signInFirst(ctx);
       await openChatPage(ctx);
       await sendOnChatPage(ctx, "showcase");
@@ -246,6 +256,9 @@ export const tests: E2eTest[] = [
         .locator("#previewed-file", { hasText: "budget.xlsx" })
         .waitFor({ timeout: waitMs });
       await screenshotsAtSizes(ctx, "main-road-spreadsheet-previewer", { pauseMs: 300 });
+      } catch (e) {
+        throw new Error(`${String(e)}\nNET:\n${net.join("\n")}`);
+      }
     },
   },
 ];

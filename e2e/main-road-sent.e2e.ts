@@ -68,8 +68,13 @@ export const tests: E2eTest[] = [
       const image = ctx.page.locator(`${editor} [data-testid="image-edit-image"]`);
       await image.waitFor({ timeout: waitMs });
       await ctx.page.locator(`${editor} [data-testid="image-edit-mark"]`).click();
-      const guide = ctx.page.locator(`${editor} [data-testid="marker-guide"]`);
-      if (await guide.isVisible().catch(() => false)) await guide.getByRole("button").click();
+      // The first editing of an installation lays the gesture guide over the editor.
+      const dismiss = ctx.page.locator('[data-testid="gesture-guide-dismiss"]');
+      const shown = await dismiss.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) await dismiss.click();
       const box = await image.boundingBox();
       if (!box) throw new Error("the image is not laid out");
       await ctx.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

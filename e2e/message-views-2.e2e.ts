@@ -97,6 +97,20 @@ export const tests: E2eTest[] = [
       await screenshots(ctx, "message-views-2-secrets-saved", secretsCard);
       await ctx.page.click(`${secretsCard} [data-testid="web-secrets-header"]`);
       assert.equal(await ctx.page.locator(secretsCard).getAttribute("data-expanded"), "false");
+
+      // "Go to Settings" opens the task's builder workspace on its settings tab.
+      await ctx.page.click(`${secretsCard} [data-testid="web-secrets-header"]`);
+      await ctx.page.click(`${secretsCard} [data-testid="web-secrets-settings"]`);
+      await ctx.page.locator(top("web-view-page")).waitFor({ timeout: waitMs });
+      const workspace = await eventually("the workspace page", async () =>
+        ctx.page.frames().find((f) => new URL(f.url(), "http://x").pathname === "/mobile-app/webdev-workspace"),
+      );
+      const query = new URL(workspace.url()).searchParams;
+      assert.deepEqual([query.get("sessionId"), query.get("activeTab")], [task, "settings"]);
+      await workspace.waitForLoadState("domcontentloaded");
+      await screenshotsAtSizes(ctx, "message-views-2-secrets-settings", { pauseMs: 300 });
+      await workspace.click("#close-workspace");
+      await ctx.page.locator(top("web-view-page")).waitFor({ state: "detached", timeout: waitMs });
     },
   },
   {

@@ -138,4 +138,37 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator('[data-testid="web-address"]').count(), 0);
     },
   },
+  {
+    name: "a built mobile app offers its download page, which opens from the app builder's address",
+    async run(ctx) {
+      const task = await openOwnTask(ctx, "pubsheet", "mobile");
+      const id = `${task}-app`;
+      const title = `Tea app ${Date.now()}`;
+      await postToService(ctx, "/local/control/webdev-project", {
+        id,
+        sessionUid: task,
+        title,
+        platformType: "PLATFORM_TYPE_MOBILE",
+        checkpoints: [{ versionId: "v1", createdAt: at(60_000) }],
+        deployInfo: { versionId: "v1", deployId: "1", status: "DEPLOY_STATUS_SUCCESS" },
+      });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-AssetLibraryPage"));
+      await ctx.page.click(top("asset-entry-apps"));
+      const card = ctx.page.locator(top("app-card")).filter({ hasText: title }).first();
+      await card.waitFor({ timeout: waitMs });
+      await card.click();
+      await ctx.page.click('[data-testid="app-download"]');
+      await ctx.page.locator(top("web-view-page")).waitFor({ timeout: waitMs });
+      const page = await eventually("the download page", async () =>
+        ctx.page.frames().find((f) => new URL(f.url(), "http://x").pathname === `/mobile-app-download/${id}`),
+      );
+      // The local host set's app builder is the local service itself.
+      assert.equal(new URL(page.url()).origin, new URL(ctx.serviceUrl).origin);
+      await page.locator("#app-project").waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("web-view-page")).getByText(title).first().waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "apps-download-page", { pauseMs: 400 });
+    },
+  },
 ];

@@ -3,6 +3,7 @@
 // tests in order; the longest files (by the last run's times) go first.
 //
 //   tsx e2e/run.ts [name-part]      E2E_WORKERS=n sets the number of workers; 1 runs the files one by one.
+//                                   E2E_REPEAT=n runs each file n times (to catch a flaky test).
 
 import { fork } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -29,6 +30,13 @@ const maxDefaultWorkers = 8;
 
 function message(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+function repeatCount(): number {
+  const text = process.env.E2E_REPEAT;
+  if (text === undefined || text === "") return 1;
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`E2E_REPEAT needs a whole number above 0, got "${text}"`);
+  return Number(text);
 }
 
 function workerCount(files: number): number {
@@ -185,11 +193,11 @@ async function main(): Promise<number> {
   try {
     const files = await loadFiles(process.argv[2]);
     const times = readFileTimes();
-    const queue = longestFirst(files, times);
-    const workers = workerCount(files.length);
+    const queue = Array.from({ length: repeatCount() }, () => longestFirst(files, times)).flat();
+    const workers = workerCount(queue.length);
     const ports = await servicePorts(workers);
-    const tests = files.reduce((sum, f) => sum + f.tests, 0);
-    console.log(`e2e: ${tests} test(s) in ${files.length} file(s), ${workers} worker(s)`);
+    const tests = files.reduce((sum, f) => sum + f.tests, 0) * (queue.length / files.length);
+    console.log(`e2e: ${tests} test(s) in ${queue.length} file run(s), ${workers} worker(s)`);
     await Promise.all(
       ports.map((servicePort, i) => runWorker({ index: i + 1, servicePort, outRoot }, queue, tally, times)),
     );

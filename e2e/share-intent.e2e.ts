@@ -104,4 +104,22 @@ export const tests: E2eTest[] = [
       await screenshotsAtSizes(ctx, "share-refused", { pauseMs: 100 });
     },
   },
+  {
+    name: "share intents: a file that cannot be read is named in a message, and the rest of the share goes in",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      // Its content is no base64: reading it fails, as a share whose sender took back the grant does.
+      await launchWithShare(ctx, "one of two", [
+        ["broken.pdf", "data:application/pdf;base64,@@@@"],
+        ["pier.png", png],
+      ]);
+      await ctx.page.locator(picker).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${picker} [data-testid="task-picker-new-task"]`).click();
+      await ctx.page.getByText("“broken.pdf” could not be read, so it was left out.").waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${bar} li[data-file-name="pier.png"]`).waitFor({ timeout: waitMs });
+      assert.deepEqual(await chipNames(ctx), ["pier.png"]);
+      assert.equal(await ctx.page.locator(chatField).inputValue(), "one of two");
+      await screenshotsAtSizes(ctx, "share-unreadable", { pauseMs: 100 });
+    },
+  },
 ];

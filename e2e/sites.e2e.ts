@@ -144,14 +144,18 @@ export const tests: E2eTest[] = [
       });
       await ctx.page.getByText("Temporary website is sleeping, tap to wake up and visit.").waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(`${sleeping}[data-status="sleeping"]`).count(), 1);
-      await postToService(ctx, `/local/control/sandbox-wake?id=${task}&fail=false`);
+      // Without the test's say the service wakes the sandbox its own way, and keeps it running.
+      await fetch(`${ctx.serviceUrl}/local/control/sandbox-wake?id=${task}`, { method: "DELETE" });
       await ctx.page.click(`${sleeping} [data-testid="site-wake"]`);
       const temporary = `${card("")}[data-status="temporary"]`;
       await ctx.page.locator(temporary).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(`${temporary} [data-testid="site-status-badge"]`).textContent(), "Temporary");
-      await shots(ctx, "sites-card-temporary", temporary);
       const wakes = (await recordedSocket(ctx)).messages.filter((m) => m === "start_sandbox").length;
       assert.ok(wakes >= 2, `two wakes sent, saw ${wakes}`);
+      await openChatAddress(ctx, `#/chat?session-id=${task}`);
+      await scrollChatToEnd(ctx);
+      await ctx.page.locator(temporary).waitFor({ timeout: waitMs });
+      await shots(ctx, "sites-card-temporary", temporary);
 
       // "Create now" asks the agent to make the temporary site permanent.
       await ctx.page.click(`${temporary} [data-testid="site-make-permanent"]`);
@@ -162,6 +166,59 @@ export const tests: E2eTest[] = [
           ? true
           : undefined,
       );
+    },
+  },
+  {
+    name: "web-app versions linked from messages: the live one and a private one; Publish makes the private one live; a version opens in the previewer",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await openOwnTask(ctx, "sites", "versions");
+      const project = `${task}-proj`;
+      await putSite(ctx, task, project, { subDomain: `bakery-${Date.now()}` });
+      await postToService(ctx, `/local/control/task-deploy?id=${task}&spaceId=${project}&activeDeployId=dep-1`);
+      const versionUrl = (n: number) => `${ctx.serviceUrl}/local/task-files/every-kind/summary.html?v=${n}`;
+      for (const n of [1, 2]) {
+        const url = versionUrl(n);
+        await emitTaskEvent(
+          ctx,
+          task,
+          agentMessage(`${task}-m${n}`, Date.now() + n, `Version ${n} is saved.`, {
+            linkMetaMap: { [url]: { url, title: `Bakery v${n}`, spaceId: `dep-${n}`, isFromPackage: true } },
+          }),
+        );
+      }
+      // The project's site and its live version come with the task's data.
+      await openChatAddress(ctx, `#/chat?session-id=${task}`);
+      await scrollChatToEnd(ctx);
+      const live = `${card("dep-1")}[data-status="visiblePublicPackage"]`;
+      const older = `${card("dep-2")}[data-status="visiblePrivatePackage"]`;
+      await ctx.page.locator(live).waitFor({ timeout: waitMs });
+      await ctx.page.locator(older).waitFor({ timeout: waitMs });
+      // A version shows no badge; a private one is named as such, the live one by its site's address.
+      assert.equal(await ctx.page.locator(`${card("dep-2")} [data-testid="site-status-badge"]`).count(), 0);
+      await ctx.page.locator(older).getByText("Private website").waitFor({ timeout: waitMs });
+      assert.ok((await ctx.page.locator(live).textContent())?.includes("bakery-"), "the live version shows its site");
+      await shots(ctx, "sites-versions", older);
+
+      await ctx.page.click(`${older} [data-testid="site-menu-button"]`);
+      await ctx.page.locator(publishMenu).waitFor({ timeout: waitMs });
+      assert.deepEqual(await offeredPublishActions(ctx), ["publish-actions-publishVersion"]);
+      await shots(ctx, "sites-menu-version", publishMenu, () =>
+        reopenPublishMenu(ctx, 300, () => ctx.page.click(`${older} [data-testid="site-menu-button"]`)),
+      );
+      await ctx.page.click(`${publishMenu} [data-testid="publish-actions-publishVersion"]`);
+      await eventually("the switch on the socket", async () =>
+        (await recordedSocket(ctx)).messages.includes("switch_deploy_version") ? true : undefined,
+      );
+      // The service's answer makes the second version the live one.
+      await ctx.page.locator(`${card("dep-2")}[data-status="visiblePublicPackage"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${card("dep-1")}[data-status="visiblePrivatePackage"]`).waitFor({ timeout: waitMs });
+
+      await ctx.page.click(`${card("dep-1")}`, { position: { x: 60, y: 20 } });
+      const preview = top("page-AttachmentPreviewRoute");
+      await ctx.page.locator(preview).waitFor({ timeout: waitMs });
+      await ctx.page.locator(preview).getByText("Bakery v1").first().waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "sites-version-preview", { pauseMs: 600 });
     },
   },
   {

@@ -16,6 +16,12 @@ export async function openChatAddress(ctx: E2eContext, hash: string): Promise<vo
   await ctx.page.waitForSelector(chatPage, { timeout: waitMs });
 }
 
+/** Loads a task's address afresh and waits for that task's page: a fresh load looks the task up first. */
+export async function openTaskAddress(ctx: E2eContext, task: string): Promise<void> {
+  await openChatAddress(ctx, `#/chat?session-id=${task}`);
+  await ctx.page.waitForSelector(`${chatPage}[data-session-id="${task}"]`, { timeout: waitMs });
+}
+
 /** A stopped task of the test's own (its id starts with `prefix`), open on its chat page; answers its id. */
 export async function openOwnTask(ctx: E2eContext, prefix: string, name: string): Promise<string> {
   await signInFirst(ctx);

@@ -44,9 +44,11 @@ import {
   setProject,
   setSandboxWake,
   setSite,
+  setTaskDeploy,
   setVncOtp,
   setWebpageScreenshot,
   siteControlPath,
+  taskDeployControlPath,
   vncOtpControlPath,
   webpageScreenshotControlPath,
 } from "./rest/site-control";
@@ -404,6 +406,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === webpageScreenshotControlPath) return setWebpageScreenshot(req, res, store);
     if (url.pathname === projectControlPath) return setProject(req, res, store);
     if (url.pathname === sandboxWakeControlPath) return setSandboxWake(req, res, url, store);
+    if (url.pathname === taskDeployControlPath) return setTaskDeploy(req, res, url, store);
     if (url.pathname === vncOtpControlPath) return setVncOtp(req, res, url, store);
     if (url.pathname === browserDataControlPath) return setBrowserData(req, res, url, store);
     if (url.pathname === teamAssetPolicyControlPath) return setTeamAssetPolicy(req, res, url, store);

@@ -31,15 +31,16 @@ describe("the first-load budget check", () => {
     expect(() => readBudgetKb("## Performance\nfast")).toThrow("states no");
   });
 
-  it("counts the entry's chunks, what the page names, the awaited chunks with their imports and the landing page, never another lazy chunk", () => {
+  it("counts the entry's chunks, what the page names, the awaited chunks with their imports and the landing page with its imports, never another lazy chunk such as the task side", () => {
     const bundle = {
       "index.js": chunk("index.js", { isEntry: true, imports: ["react.js"] }),
       "react.js": chunk("react.js"),
       "features.js": chunk("features.js", { imports: ["shared.js"] }),
       "side.js": chunk("side.js", {
         modules: { "/app/src/app/startup/register-session-side.ts": {} },
-        imports: ["shared.js"],
+        imports: ["shared.js", "home-share.js"],
       }),
+      "home-share.js": chunk("home-share.js"),
       "shared.js": chunk("shared.js"),
       "en-start.js": chunk("en-start.js", {
         modules: { "/app/src/l10n/tables/en-start.ts": {} },
@@ -48,7 +49,10 @@ describe("the first-load budget check", () => {
       "en.js": chunk("en.js", { facadeModuleId: "/app/src/l10n/tables/en.ts", imports: ["en-start.js"] }),
       "de.js": chunk("de.js", { facadeModuleId: "/app/src/l10n/tables/de.ts" }),
       "sign-in.js": chunk("sign-in.js", { facadeModuleId: "/app/src/modules/account/sign-in-page.tsx" }),
-      "home.js": chunk("home.js", { facadeModuleId: "/app/src/modules/home/home-page.tsx", imports: ["features.js"] }),
+      "home.js": chunk("home.js", {
+        facadeModuleId: "/app/src/modules/home/home-page.tsx",
+        imports: ["features.js", "home-share.js"],
+      }),
       "chat.js": chunk("chat.js", { facadeModuleId: "/app/src/modules/chat/chat-page.tsx" }),
       "named.js": chunk("named.js", { imports: ["named-dep.js"] }),
       "named-dep.js": chunk("named-dep.js"),
@@ -59,7 +63,7 @@ describe("the first-load budget check", () => {
     const common = ["en-start.js", "features.js", "index.js", "named-dep.js", "named.js", "react.js", "shared.js"];
     expect(files).toEqual({
       "signed out": [...common, "sign-in.js"].sort(),
-      "signed in": [...common, "home.js", "side.js"].sort(),
+      "signed in": [...common, "home.js", "home-share.js"].sort(),
     });
   });
 
@@ -101,9 +105,14 @@ describe("the first-load budget check", () => {
       "/src/l10n/tables/en-start.ts",
       ["signed out", "signed in"],
     ],
-    ["the task side, awaited by a signed-in start alone", "/src/app/startup/register-session-side.ts", ["signed in"]],
+    ["the task side, which no start awaits before its first frame", "/src/app/startup/register-session-side.ts", []],
     ["the sign-in page, which the page preloads", "/src/modules/account/sign-in-page.tsx", ["signed out", "signed in"]],
     ["the home page, awaited by a signed-in start alone", "/src/modules/home/home-page.tsx", ["signed in"]],
+    [
+      "what the home page shares with the task side, in the home page's chunks",
+      "/src/session/store/session-state-queries.ts",
+      ["signed in"],
+    ],
   ])(
     "grows by the 20 kB planted in %s",
     async (_where, host, grown) => {

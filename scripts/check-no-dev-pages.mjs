@@ -29,6 +29,8 @@ export const devPageMarkers = [
   "Sheet with Return Value",
   "Disconnect All Connectors",
   "Test crash - intentional error",
+  "Testing shareToSocialMedia",
+  "启用系统代理",
 ];
 
 function filesUnder(dir) {

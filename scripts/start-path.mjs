@@ -4,12 +4,12 @@
 // alone: a person waits for all of them.
 
 import { firstLoadChunks } from "./first-load-chunks.mjs";
-import { freshStartPage, sessionSideModules, startupChunkModules } from "./startup-preloads.mjs";
+import { freshStartPage, signedInStartPage, startupChunkModules } from "./startup-preloads.mjs";
 
 /** The page each kind of start lands on; start-up awaits its code so the first frame shows it. */
 export const landingPages = {
   "signed out": freshStartPage,
-  "signed in": "/src/modules/home/home-page.tsx",
+  "signed in": signedInStartPage,
 };
 
 const normal = (id) => id.replaceAll("\\", "/");
@@ -56,12 +56,12 @@ export function startPathChunks(bundle, awaited, named = []) {
 }
 
 /**
- * Each kind of start with the modules it awaits: start-up's chunks, the page it lands on, and for a
- * signed-in start the task side (a fresh one fetches that once its first frame is up).
+ * Each kind of start with the modules it awaits: start-up's chunks and the page it lands on. No
+ * start awaits the task side: it is fetched once the first frame is up.
  */
 export function awaitedByStart() {
   return Object.entries(landingPages).map(([start, page]) => ({
     start,
-    awaited: [...startupChunkModules(), ...(start === "signed in" ? sessionSideModules() : []), page],
+    awaited: [...startupChunkModules(), page],
   }));
 }

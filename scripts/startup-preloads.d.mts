@@ -8,6 +8,7 @@ export interface PreloadChunk {
   readonly modules?: Readonly<Record<string, unknown>>;
 }
 export const freshStartPage: string;
+export const signedInStartPage: string;
 export function sessionSideModules(): string[];
 export function socketLibraryModules(): string[];
 export function startupChunkModules(): string[];

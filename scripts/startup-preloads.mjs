@@ -27,6 +27,12 @@ export function sessionSideModules() {
 export const freshStartPage = "/src/modules/account/sign-in-page.tsx";
 
 /**
+ * The page a signed-in start lands on. What it needs of the task side is a chunk of its own with
+ * it, so that its first frame waits for that share and not for the whole task side.
+ */
+export const signedInStartPage = "/src/modules/home/home-page.tsx";
+
+/**
  * The socket library and the parts of it made here, one chunk: start-up fetches it early, but only
  * a connection waits for it, and sockets connect once the user is known, so no first frame does.
  */

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import type { LocalService } from "../start-local-service";
 import { signIn, startTestService } from "../testing-kit";
+import { largeAnswerText } from "./im-agent-history";
 
 let service: LocalService;
 let token: string;
@@ -40,6 +41,14 @@ describe("the chat-app agent's task", () => {
       .sort();
     expect(refs).toEqual(["Book the ferry", "Find a hotel in Split", "Weather for the weekend"]);
     expect(listed.sessions.find((s) => s.uid === "im-demo-agent")?.refSessionUid).toBeUndefined();
+  });
+
+  it("ends with the large answers when asked: 1 MB of text, then 500 pictures", async () => {
+    expect(await (await build("user=demo-agent&messages=20&large=true")).json()).toEqual({
+      id: "im-demo-agent",
+      events: 44,
+    });
+    expect(largeAnswerText(1_000_000).length).toBeGreaterThanOrEqual(1_000_000);
   });
 
   it.each([

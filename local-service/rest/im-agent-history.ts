@@ -1,7 +1,8 @@
 // The chat-app agent's task with a long conversation: text, pictures, files, a skill package
 // and a web-app version, over an older and a newer segment, and a few subtasks started from it.
 //
-// POST /local/control/im-agent?user=<id>[&messages=<n>] builds it afresh for that user.
+// POST /local/control/im-agent?user=<id>[&messages=<n>][&large=true] builds it afresh for that
+// user; `large` ends it with an answer of 1 MB of text and one of 500 pictures.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
@@ -114,6 +115,29 @@ function exchange(prefix: string, n: number, at: number): Json[] {
   }
 }
 
+/** About `bytes` of markdown: numbered paragraphs, so any part of it can be told from another. */
+export function largeAnswerText(bytes: number): string {
+  const out: string[] = [];
+  let size = 0;
+  for (let n = 1; size < bytes; n++) {
+    const line = `Paragraph ${n} of the long answer, with **bold** words and a [link](https://example.com).\n\n`;
+    out.push(line);
+    size += line.length;
+  }
+  return out.join("");
+}
+
+function largeAnswers(prefix: string, at: number): Json[] {
+  const images = Array.from({ length: 500 }, (_, i) =>
+    image(`${prefix}-many-img${i}`, pictures[i % pictures.length] as string),
+  );
+  return [
+    chat(`${prefix}-large-u`, at, "user", "Everything at once, please"),
+    chat(`${prefix}-large-a`, at + 500, "assistant", largeAnswerText(1_000_000)),
+    chat(`${prefix}-many-a`, at + 1_000, "assistant", "All the pictures", { attachments: images }),
+  ];
+}
+
 function conversation(prefix: string, from: number, count: number, at: number): Json[] {
   const out: Json[] = [];
   for (let n = from; n < from + count; n++) out.push(...exchange(prefix, n, at + n * 2_000));
@@ -125,6 +149,7 @@ export function buildImAgentTask(
   user: string,
   exchanges = 150,
   at = Date.now() - 86_400_000,
+  large = false,
 ): string {
   const id = `im-${user}`;
   const older = Math.floor(exchanges / 2);
@@ -149,6 +174,7 @@ export function buildImAgentTask(
               fromSnapshot: false,
             },
             ...conversation(id, older, exchanges - older, at),
+            ...(large ? largeAnswers(id, at + exchanges * 2_000 + 1_000) : []),
           ],
         },
       ],
@@ -186,6 +212,6 @@ export function handleImAgentControl(req: IncomingMessage, res: ServerResponse, 
     sendError(res, 400, "invalid_argument", "messages must be a whole number from 2 to 2000");
     return;
   }
-  const id = buildImAgentTask(store, user, count);
+  const id = buildImAgentTask(store, user, count, undefined, url.searchParams.get("large") === "true");
   sendJson(res, 200, { id, events: store.tasks.eventCount(id) });
 }

@@ -105,12 +105,17 @@ export function sandboxWakeOf(params: URLSearchParams): SandboxWake {
 
 /**
  * `?id=<task>&fail=true|false[&delayMs=N][&silent=true]`: whether waking the task's sleeping
- * sandbox fails from now on, how late it reports, or whether it never reports.
+ * sandbox fails from now on, how late it reports, or whether it never reports; DELETE forgets it.
  */
 export function setSandboxWake(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore) {
-  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
+  if (req.method !== "POST" && req.method !== "DELETE") return sendError(res, 405, "method_not_allowed", "POST");
   const id = url.searchParams.get("id") ?? "";
   if (store.tasks.task(id) === undefined) return sendError(res, 404, "not_found", `no task ${id}`);
+  // DELETE gives the task's sandbox back its own way of waking.
+  if (req.method === "DELETE") {
+    store.records.delete(sandboxWakeKind, "service", id);
+    return sendJson(res, 200, { id });
+  }
   const wake = sandboxWakeOf(url.searchParams);
   store.records.put(sandboxWakeKind, "service", id, wake);
   return sendJson(res, 200, { id, ...wake });
@@ -141,4 +146,42 @@ export async function setSite(req: IncomingMessage, res: ServerResponse, store: 
   const info = create(SpaceStatusInfoSchema, { ...stored, ...fields });
   sites.put(owner, spaceUid, info);
   return sendJson(res, 200, { spaceUid, owner });
+}
+
+export const taskDeployControlPath = "/local/control/task-deploy";
+const taskDeployKind = "task-deploy";
+
+/** The site of a task's web-app project and the version of it that is live. */
+export interface TaskDeploy {
+  readonly spaceId: string;
+  readonly activeDeployId?: string;
+}
+
+export function taskDeployOf(store: ServiceStore, taskId: string): TaskDeploy | undefined {
+  return store.records.get<TaskDeploy>(taskDeployKind, "service", taskId);
+}
+
+/**
+ * Makes `deployId` the live version of the task's project; answers the switched state, or none
+ * when the task has no project site to switch.
+ */
+export function switchTaskDeploy(store: ServiceStore, taskId: string, deployId: string): TaskDeploy | undefined {
+  const held = taskDeployOf(store, taskId);
+  if (held === undefined || deployId === "") return undefined;
+  const next = { ...held, activeDeployId: deployId };
+  store.records.put(taskDeployKind, "service", taskId, next);
+  return next;
+}
+
+/** `?id=<task>&spaceId=<site>[&activeDeployId=<version>]`: the task's project site, as the agent's deploy left it. */
+export function setTaskDeploy(req: IncomingMessage, res: ServerResponse, url: URL, store: ServiceStore) {
+  if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
+  const id = url.searchParams.get("id") ?? "";
+  if (store.tasks.task(id) === undefined) return sendError(res, 404, "not_found", `no task ${id}`);
+  const spaceId = url.searchParams.get("spaceId") ?? "";
+  if (spaceId === "") return sendError(res, 400, "invalid_argument", "spaceId is required");
+  const active = url.searchParams.get("activeDeployId");
+  const deploy: TaskDeploy = { spaceId, ...(active ? { activeDeployId: active } : {}) };
+  store.records.put(taskDeployKind, "service", id, deploy);
+  return sendJson(res, 200, { id, ...deploy });
 }

@@ -69,6 +69,23 @@ describe("uploads", () => {
     expect([bad.status, good.status]).toEqual([status, 200]);
   });
 
+  it("holds PUTs while stalled and answers the held ones with a refusal on request; later PUTs go through", async () => {
+    const signed = await presign(owner, { filename: "a.txt", fileType: "text/plain", fileSize: 1 });
+    const { uploadUrl } = signed.json.data as { uploadUrl: string };
+    const control = (q: string) => fetch(`${service.url}/local/control/upload-stall?${q}`, { method: "POST" });
+    await control("on=true");
+    const held = fetch(uploadUrl, { method: "PUT", headers: { "content-type": "text/plain" }, body: "x" });
+    let answered = false;
+    void held.then(() => {
+      answered = true;
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(answered).toBe(false);
+    const released = (await (await control("on=false&refuse=true")).json()) as { refused: number };
+    const again = await fetch(uploadUrl, { method: "PUT", headers: { "content-type": "text/plain" }, body: "x" });
+    expect([released.refused, (await held).status, again.status]).toEqual([1, 400, 200]);
+  });
+
   it("answers another user's completion and unknown or escaping file paths as missing", async () => {
     const signed = await presign(owner, { filename: "a.txt", fileType: "text/plain", fileSize: 1 });
     const { uploadUrl, id } = signed.json.data as { uploadUrl: string; id: string };

@@ -45,6 +45,8 @@ export class UploadRoutes {
   private stallPuts = false;
   /** How many of the next PUTs are refused, for tests of a failed upload and its retry. */
   private failPuts = 0;
+  /** The held PUTs' answers: a message sent while its file was on its way, whose upload then fails. */
+  private readonly held = new Set<() => void>();
 
   constructor(
     private readonly store: ServiceStore,
@@ -98,7 +100,10 @@ export class UploadRoutes {
     sendJson(res, 200, { data: { uploadUrl: this.putUrl(id), id } });
   }
 
-  /** The test switch and read-out: `?on=true|false` holds PUTs; the read-out lists uploads without ids. */
+  /**
+   * The test switch and read-out: `?on=true|false` holds PUTs, and `&refuse=true` with `on=false`
+   * answers the held ones with the refusal; the read-out lists uploads without ids.
+   */
   control(req: IncomingMessage, res: ServerResponse, url: URL): void {
     if (url.pathname === uploadRecordedPath) {
       const uploads = this.store.uploads.all().map(({ id: _id, ...rest }) => rest);
@@ -117,6 +122,13 @@ export class UploadRoutes {
       return;
     }
     this.stallPuts = url.searchParams.get("on") === "true";
+    const refused = this.held.size;
+    if (!this.stallPuts && url.searchParams.get("refuse") === "true") {
+      for (const refuse of [...this.held]) refuse();
+      this.held.clear();
+      sendJson(res, 200, { stallPuts: false, refused });
+      return;
+    }
     sendJson(res, 200, { stallPuts: this.stallPuts });
   }
 
@@ -128,7 +140,17 @@ export class UploadRoutes {
     }
     if (this.stallPuts && req.method === "PUT") {
       req.resume();
-      await new Promise<void>((resolve) => res.on("close", () => resolve()));
+      await new Promise<void>((resolve) => {
+        const refuse = () => {
+          sendError(res, 400, "failed_precondition", "the upload was refused by the test switch");
+          resolve();
+        };
+        this.held.add(refuse);
+        res.on("close", () => {
+          this.held.delete(refuse);
+          resolve();
+        });
+      });
       return;
     }
     if (req.method !== "PUT") {

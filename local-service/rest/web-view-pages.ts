@@ -17,6 +17,7 @@ export const webViewPagePaths = new Set([
   "/login",
   "/login/token",
   "/sso",
+  "/sso/choose",
   "/local/web-view/frame-host",
   "/mobile-app/webdev-workspace",
 ]);
@@ -25,7 +26,11 @@ export const webViewPagePaths = new Set([
 const sharePrefix = "/share/";
 /** A shared file's page: "/share/file/<share id>". */
 const fileSharePrefix = "/share/file/";
+/** The app builder's page of one built app, named by its project (the local set serves it too). */
+const appDownloadPrefix = "/mobile-app-download/";
 export const webViewRecordedPath = "/local/recorded/web-view";
+/** The app's link host when its web host is this loopback service. */
+export const localAppLinkHost = "app.localhost";
 
 const handlerNames = [
   "setSession",
@@ -152,14 +157,32 @@ function ownPage(
       );
     case "/mobile-app/webdev-workspace":
       return workspacePage(url);
-    case "/sso":
-      return page("Single sign-on", `<p>Your organisation's sign-in continues here.</p>`);
+    case "/sso": {
+      // The app's state goes along with the pick and comes back in the app link.
+      const state = encodeURIComponent(url.searchParams.get("state") ?? "");
+      return page(
+        "Single sign-on",
+        `<p>Your organisation's sign-in continues here: pick an account.</p><ul>${demoAccounts
+          .map(
+            (a) =>
+              `<li><a href="/sso/choose?user=${encodeURIComponent(a.id)}&amp;state=${state}">${escapeHtml(a.name)} &lt;${escapeHtml(a.email)}&gt;</a></li>`,
+          )
+          .join("")}</ul>`,
+      );
+    }
     case "/local/web-view/frame-host":
       return page(
         "Partner content",
         `<p>A partner's page inside one of ours.</p><iframe id="foreign" src="${foreignOrigin}/local/web-view/foreign" style="width:100%;height:240px;border:1px solid #ccc"></iframe>`,
       );
     default:
+      if (path.startsWith(appDownloadPrefix) && path.length > appDownloadPrefix.length) {
+        const id = decodeURIComponent(path.slice(appDownloadPrefix.length));
+        return page(
+          "Get the app",
+          `<p>Install the app built in project <b id="app-project">${escapeHtml(id)}</b> on Android or iOS.</p>`,
+        );
+      }
       if (path.startsWith(fileSharePrefix) && path.length > fileSharePrefix.length) {
         const id = decodeURIComponent(path.slice(fileSharePrefix.length));
         return page(
@@ -255,7 +278,8 @@ export class WebViewPages {
 
   /** Whether `path` is one of these pages (the help centre is asked by host, see below). */
   serves(path: string): boolean {
-    return webViewPagePaths.has(path) || (path.startsWith(sharePrefix) && path.length > sharePrefix.length);
+    const under = (prefix: string) => path.startsWith(prefix) && path.length > prefix.length;
+    return webViewPagePaths.has(path) || under(sharePrefix) || under(appDownloadPrefix);
   }
 
   /** The help centre answers under the "localhost" name of this service. */
@@ -272,9 +296,29 @@ export class WebViewPages {
       return sendJson(res, 200, { token: this.tokens.issue(account.id) });
     }
     if (req.method !== "GET") return sendError(res, 405, "method_not_allowed", "GET only");
+    if (url.pathname === "/sso/choose") return this.finishSignOn(res, url);
     const html = ownPage(url.pathname, url, this.foreignOrigin, this.cookieAccount(req));
     if (html === undefined) return sendError(res, 404, "not_found", "no such page");
     send(res, html);
+  }
+
+  /**
+   * The end of a single sign-on: back to the app by its app link (the local set's link host) with
+   * the token and the state the app sent, unchanged; the app checks the state.
+   */
+  private finishSignOn(res: ServerResponse, url: URL): void {
+    const account = demoAccounts.find((a) => a.id === url.searchParams.get("user"));
+    if (!account) {
+      sendError(res, 400, "invalid_argument", "pick one of the listed accounts");
+      return;
+    }
+    const back = new URL(`https://${localAppLinkHost}/`);
+    back.searchParams.set("action", "login");
+    back.searchParams.set("token", this.tokens.issue(account.id));
+    const state = url.searchParams.get("state") ?? "";
+    if (state !== "") back.searchParams.set("state", state);
+    res.writeHead(302, { location: back.toString(), "cache-control": "no-store" });
+    res.end();
   }
 
   /** The account of the request's "session_id" cookie, when it names a token this service issued. */

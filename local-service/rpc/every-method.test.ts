@@ -8,6 +8,7 @@ import { file_enterprise_v1_data_control } from "../../src/proto/gen/enterprise/
 import { file_file_v1_file } from "../../src/proto/gen/file/v1/file_pb";
 import { file_im_integrations_v1_slack_auth } from "../../src/proto/gen/im_integrations/v1/slack_auth_pb";
 import { file_knowledge_v1_knowledge } from "../../src/proto/gen/knowledge/v1/knowledge_pb";
+import { file_live_event_v1_live_event } from "../../src/proto/gen/live_event/v1/live_event_pb";
 import { file_notifier_v1_notifier } from "../../src/proto/gen/notifier/v1/notifier_pb";
 import { file_orchestrator_v1_orchestrator } from "../../src/proto/gen/orchestrator/v1/orchestrator_pb";
 import { file_orvik_browser_v1_browser_data } from "../../src/proto/gen/orvik_browser/v1/browser_data_pb";
@@ -30,6 +31,7 @@ const files = [
   file_file_v1_file,
   file_im_integrations_v1_slack_auth,
   file_knowledge_v1_knowledge,
+  file_live_event_v1_live_event,
   file_notifier_v1_notifier,
   file_orchestrator_v1_orchestrator,
   file_orvik_browser_v1_browser_data,
@@ -53,8 +55,8 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 describe("the service answers", () => {
-  it("all 130 methods of the API", () => {
-    expect(paths.length).toBe(130);
+  it("all 131 methods of the API", () => {
+    expect(paths.length).toBe(131);
   });
 
   // An empty request is bad input for many methods; what must never come is "no such method".

@@ -3,6 +3,7 @@ import { registerAuthServices } from "./auth-services";
 import { registerChatAppBinding } from "./chat-app-binding";
 import { registerConnectorServices } from "./connector-services";
 import { registerKnowledgeService } from "./knowledge-service";
+import { registerLiveEventService } from "./live-event-service";
 import { registerNotifierServices } from "./notifier-services";
 import type { RpcContext, RpcServiceRegistration } from "./rpc-context";
 import { registerSessionCollaborationMethods } from "./session-collaboration-methods";
@@ -29,6 +30,7 @@ const rpcServices: readonly RpcServiceRegistration[] = [
   registerSessionCollaborationMethods,
   registerUserService,
   registerKnowledgeService,
+  registerLiveEventService,
   registerSkillService,
   registerTeamServices,
   registerNotifierServices,

@@ -20,7 +20,7 @@ import {
 import { AgentSessionV2Schema } from "../../src/proto/gen/session/v1/session_query_pb";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import { refSessionUidOf } from "../rest/im-agent-history";
-import { webpageScreenshotsOf } from "../rest/site-control";
+import { taskDeployOf, webpageScreenshotsOf } from "../rest/site-control";
 import { failListingIfAsked } from "../rest/task-list-control";
 import type { ServiceStore } from "../store/service-store";
 import type { TaskRow } from "../store/task-store";
@@ -78,6 +78,7 @@ export function agentSessionOf(store: ServiceStore, task: TaskRow): AgentSession
     ...taskPermissionsOf(store, task),
     iconInfo,
     collaborators: collaboratorsOf(store, task),
+    ...taskDeployOf(store, task.id),
   });
 }
 

@@ -17,6 +17,7 @@ import {
 import {
   DeployInfoSchema,
   DeployStatus,
+  PlatformType,
   ProjectVisibility,
   UserMemberType,
   type WebDevProject,
@@ -25,7 +26,11 @@ import {
   WebDevProjectInviteUserSchema,
   WebDevProjectSchema,
 } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
-import { WebDevService, WebsiteDisplayStatus } from "../../src/proto/gen/webdev/v1/webdev_service_pb";
+import {
+  WebDevAppPlatform,
+  WebDevService,
+  WebsiteDisplayStatus,
+} from "../../src/proto/gen/webdev/v1/webdev_service_pb";
 import type { ServiceStore } from "../store/service-store";
 import { page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
@@ -265,12 +270,17 @@ function registerLists(router: ConnectRouter, state: SpaceWebDevState): void {
   });
   router.rpc(WebDevService.method.pageGetUserApps, (req, handler) => {
     const { limit, offset } = page(req.limit, req.offset, 20, 200);
+    // A mobile project that deployed has been built for both stores; any other is a draft.
     const all = state.projectsOf(callerOf(handler)).map((p) => ({
       projectId: p.id,
       title: p.title,
       isOwner: true,
       sessionUid: p.sessionUid,
       spaceId: p.spaceId,
+      platforms:
+        p.platformType === PlatformType.MOBILE && p.deployInfo?.status === DeployStatus.SUCCESS
+          ? [WebDevAppPlatform.ANDROID, WebDevAppPlatform.IOS]
+          : [],
     }));
     return { apps: all.slice(offset, offset + limit), total: all.length };
   });

@@ -99,6 +99,106 @@ describe("the session socket", () => {
   });
 });
 
+describe("starting a task's sandbox", () => {
+  const sandboxUpdates = async (task: string) =>
+    (await history(service, owner, task)).filter((e) => e.type === "sandboxUpdate");
+  const control = (method: string, query: string) =>
+    fetch(`${service.url}/local/control/sandbox-wake?${query}`, { method });
+
+  it("wakes a sleeping sandbox; the task's history then reads it running, and a second start says so again", async () => {
+    const s = await sessionSocket(service, owner);
+    await s.socket.emitWithAck("message", userMessage("sock-sb", "hello"));
+    await until("the run ended", () => stopped(eventsOf(s.got)));
+    await s.socket.emitWithAck("message", clientMessage("sock-sb", "start_sandbox"));
+    await until("the sandbox's answer", () => eventsOf(s.got).some((e) => e.type === "sandboxUpdate"));
+    const [first] = await sandboxUpdates("sock-sb");
+    expect(first).toMatchObject({
+      status: "running",
+      sandboxId: "sb-sock-sb",
+      vncUrl: "wss://vnc.local.example/sb-sock-sb",
+    });
+
+    await s.socket.emitWithAck("message", clientMessage("sock-sb", "start_sandbox"));
+    await until("the second answer", async () => (await sandboxUpdates("sock-sb")).length === 2);
+    expect((await sandboxUpdates("sock-sb"))[1]).toMatchObject({ status: "running", sandboxId: "sb-sock-sb" });
+    s.socket.close();
+  });
+
+  it("leaves the sandbox stopped while a test makes the wake fail, and wakes it once that is forgotten", async () => {
+    const s = await sessionSocket(service, owner);
+    await s.socket.emitWithAck("message", userMessage("sock-sb2", "hello"));
+    await until("the run ended", () => stopped(eventsOf(s.got)));
+    expect((await control("POST", "id=sock-sb2&fail=true&delayMs=0")).status).toBe(200);
+    await s.socket.emitWithAck("message", clientMessage("sock-sb2", "start_sandbox"));
+    await until("the failed wake", async () => (await sandboxUpdates("sock-sb2")).length === 1);
+    expect((await sandboxUpdates("sock-sb2"))[0]?.status).toBe("stopped");
+
+    expect((await control("DELETE", "id=sock-sb2")).status).toBe(200);
+    await s.socket.emitWithAck("message", clientMessage("sock-sb2", "start_sandbox"));
+    await until("the wake", async () => (await sandboxUpdates("sock-sb2")).length === 2);
+    expect((await sandboxUpdates("sock-sb2"))[1]?.status).toBe("running");
+    s.socket.close();
+  });
+
+  it("starts nothing for another user's task", async () => {
+    const theirs = await sessionSocket(service, stranger);
+    const ack = await theirs.socket.emitWithAck("message", clientMessage("sock-sb", "start_sandbox"));
+    expect(ack).toEqual({ ok: false, error: "no such task" });
+    theirs.socket.close();
+  });
+});
+
+describe("switching the live version of a task's web project", () => {
+  const getSession = async (task: string) => {
+    const r = await fetch(`${service.url}/session.v1.SessionService/GetSession`, {
+      method: "POST",
+      headers: {
+        "content-type": "application/json",
+        "connect-protocol-version": "1",
+        authorization: `Bearer ${owner}`,
+      },
+      body: JSON.stringify({ sessionUid: task }),
+    });
+    return ((await r.json()) as { session: Record<string, unknown> }).session;
+  };
+  // The app writes the deploy id before the type.
+  const switchTo = (task: string, deployId: string) => {
+    const { type, ...common } = clientMessage(task, "switch_deploy_version");
+    return { ...common, deployId, type };
+  };
+  const results = async (task: string) =>
+    (await history(service, owner, task)).filter((e) => e.type === "deploySwitchVersionResult");
+
+  it("makes the asked version live, answers with the project's site, and the task's data keeps it", async () => {
+    const s = await sessionSocket(service, owner);
+    await s.socket.emitWithAck("message", userMessage("sock-dep", "hello"));
+    await until("the run ended", () => stopped(eventsOf(s.got)));
+    const set = await fetch(
+      `${service.url}/local/control/task-deploy?id=sock-dep&spaceId=site-1&activeDeployId=dep-1`,
+      {
+        method: "POST",
+      },
+    );
+    expect(set.status).toBe(200);
+    await s.socket.emitWithAck("message", switchTo("sock-dep", "dep-2"));
+    await until("the answer", async () => (await results("sock-dep")).length === 1);
+    expect((await results("sock-dep"))[0]).toMatchObject({ success: true, deployId: "dep-2", spaceId: "site-1" });
+    expect(await getSession("sock-dep")).toMatchObject({ spaceId: "site-1", activeDeployId: "dep-2" });
+    s.socket.close();
+  });
+
+  it("refuses a switch for a task without a project site, and changes nothing", async () => {
+    const s = await sessionSocket(service, owner);
+    await s.socket.emitWithAck("message", userMessage("sock-dep2", "hello"));
+    await until("the run ended", () => stopped(eventsOf(s.got)));
+    await s.socket.emitWithAck("message", switchTo("sock-dep2", "dep-9"));
+    await until("the answer", async () => (await results("sock-dep2")).length === 1);
+    expect((await results("sock-dep2"))[0]).toMatchObject({ success: false, deployId: "dep-9" });
+    expect((await getSession("sock-dep2")).activeDeployId).toBeUndefined();
+    s.socket.close();
+  });
+});
+
 describe("the streaming speech socket", () => {
   async function transcribe(chunks: readonly Buffer[]): Promise<unknown[]> {
     const token = await signIn(service);

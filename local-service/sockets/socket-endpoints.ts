@@ -2,7 +2,7 @@ import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { signEventFiles } from "../rest/signed-event-files";
-import { type SandboxWake, sandboxWakeKind } from "../rest/site-control";
+import { type SandboxWake, sandboxWakeKind, switchTaskDeploy } from "../rest/site-control";
 import { recordScheduledRun } from "../rpc/session-schedule-methods";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
 import { answerRunModeTip } from "../runs/scheduled-task-steps";
@@ -204,6 +204,7 @@ class SessionEndpoint {
     }
     if (message.type === "user_message") return this.userMessage(socket, taskId, message);
     if (message.type === "start_sandbox") return this.wakeSandbox(taskId);
+    if (message.type === "switch_deploy_version") return this.switchDeploy(taskId, String(message.body.deployId));
     if (message.type === "cancel_queue") this.world.onCancelQueue?.(taskId);
     if (message.type === "change_queue") this.world.onChangeQueue?.(taskId, String(message.body.mode));
     // The agent goes on once the user lent it a browser or chose to go on without.
@@ -224,27 +225,53 @@ class SessionEndpoint {
   }
 
   /**
-   * A woken sandbox reports running, with its remote screen's address, after a moment; it stays
-   * stopped when the test said the wake fails, reports late, or never, as the test set it.
+   * The task's sandbox is what its last sandbox update says. A running one says so again at once;
+   * a sleeping one (or one never started) reports running, with its remote screen's address, after
+   * a moment. A test may make the wake fail, report late, or never report.
    */
   private wakeSandbox(taskId: string): void {
     const { player, store } = this.world;
+    if (store.tasks.task(taskId) === undefined) return;
     const wake = store.records.get<SandboxWake>(sandboxWakeKind, "service", taskId);
     if (wake?.silent === true) return;
     const fails = wake?.fail === true;
-    setTimeout(() => {
-      player.revise(taskId, {
-        id: player.newId(),
-        timestamp: player.stamp(taskId),
-        type: "sandboxUpdate",
-        fallback: null,
-        status: fails ? "stopped" : "running",
-        sandboxId: `sb-${taskId}`,
-        ...(fails ? {} : { vncUrl: `wss://vnc.local.example/sb-${taskId}` }),
-        noRender: false,
-        fromSnapshot: false,
-      } as StoredEvent);
-    }, wake?.delayMs ?? 800);
+    const last = store.tasks.events(taskId).findLast((e) => e.type === "sandboxUpdate");
+    const sandboxId = typeof last?.sandboxId === "string" && last.sandboxId !== "" ? last.sandboxId : `sb-${taskId}`;
+    const running = last?.status === "running" && !fails;
+    setTimeout(
+      () => {
+        player.revise(taskId, {
+          id: player.newId(),
+          timestamp: player.stamp(taskId),
+          type: "sandboxUpdate",
+          fallback: null,
+          status: fails ? "stopped" : "running",
+          sandboxId,
+          ...(fails ? {} : { vncUrl: `wss://vnc.local.example/${sandboxId}` }),
+          noRender: false,
+          fromSnapshot: false,
+        } as StoredEvent);
+      },
+      wake?.delayMs ?? (running ? 0 : 800),
+    );
+  }
+
+  /** The project's site goes live with the asked version; a task without a project site says why not. */
+  private switchDeploy(taskId: string, deployId: string): void {
+    const { player, store } = this.world;
+    if (store.tasks.task(taskId) === undefined) return;
+    const switched = switchTaskDeploy(store, taskId, deployId);
+    player.revise(taskId, {
+      id: player.newId(),
+      timestamp: player.stamp(taskId),
+      type: "deploySwitchVersionResult",
+      fallback: null,
+      success: switched !== undefined,
+      deployId,
+      ...(switched ? { spaceId: switched.spaceId } : { error: "The task has no published web project." }),
+      noRender: true,
+      fromSnapshot: false,
+    } as StoredEvent);
   }
 
   /** The stand-in agent's answer to a service card: the tool call changes in place. */

@@ -21,6 +21,7 @@ import {
   createFileV1Clients,
   createImIntegrationsV1Clients,
   createKnowledgeV1Clients,
+  createLiveEventV1Clients,
   createNotifierV1Clients,
   createOrchestratorV1Clients,
   createOrvikBrowserV1Clients,
@@ -34,6 +35,7 @@ import {
   type FileV1Clients,
   type ImIntegrationsV1Clients,
   type KnowledgeV1Clients,
+  type LiveEventV1Clients,
   type NotifierV1Clients,
   type OrchestratorV1Clients,
   type OrvikBrowserV1Clients,
@@ -162,6 +164,10 @@ export class ServerApiManager {
 
   get knowledge(): KnowledgeV1Clients {
     return this.clients("knowledge", createKnowledgeV1Clients);
+  }
+
+  get liveEvent(): LiveEventV1Clients {
+    return this.clients("liveEvent", createLiveEventV1Clients);
   }
 
   get notifier(): NotifierV1Clients {

@@ -41,6 +41,18 @@ export interface AppLocalizations {
   readonly shareTooManyFiles: string;
   /** “{name}” is too large to share (100 MB at most). */
   shareFileTooLarge(name: string): string;
+  /** “{name}” could not be read, so it was left out. */
+  shareFileUnreadable(name: string): string;
+  /** {tier} membership from the live event */
+  liveEventMembershipTitle(tier: string): string;
+  /** Live event membership */
+  readonly liveEventMembershipTitleAny: string;
+  /** Yours from {start} to {end}. */
+  liveEventMembershipPeriod(start: string, end: string): string;
+  /** The membership is on your personal account. Switch to it to use the membership. */
+  readonly liveEventMembershipPersonalOnly: string;
+  /** Switch to personal account */
+  readonly liveEventSwitchToPersonal: string;
   /** Send messages, assign tasks, and get responses in {appName}. */
   chatAppBindingHint(appName: string): string;
   /** Customize your assistant */
@@ -3094,8 +3106,6 @@ export interface AppLocalizations {
   readonly agentName: string;
   /** Sharing and collaboration arrive in a later version. */
   readonly sharingComingLater: string;
-  /** This page arrives in a later version. */
-  readonly pageComingLater: string;
   /** Rename task */
   readonly renameTaskTitle: string;
   /** Created from */

@@ -342,6 +342,9 @@ export const messageInventory: Readonly<Record<string, string>> = {
   "im_integrations.v1.SlackWorkspaceInfo": "1 workspaceId string; 2 teamName string; 3 createdAt int64",
   "im_integrations.v1.UnlinkSlackUserRequest": "",
   "im_integrations.v1.UnlinkSlackUserResponse": "1 success bool",
+  "live_event.v1.GetLiveEventRequest": "1 eventId string",
+  "live_event.v1.GetLiveEventResponse":
+    "1 eventId string; 2 eventName string; 4 startTime Timestamp; 5 endTime Timestamp; 8 giveTemporaryMembership bool; 15 temporaryMembershipVersion string",
   "knowledge.v1.CreateKnowledgeRequest":
     "1 name string; 2 content string; 3 trigger string; 4 enabled bool; 5 recommendUid string; 6 usageType KnowledgeUsageType",
   "knowledge.v1.CreateKnowledgeResponse": "1 knowledge Knowledge",
@@ -714,6 +717,7 @@ export const serviceInventory: Readonly<Record<string, string>> = {
     "GetConnectedWorkspaces(GetConnectedWorkspacesRequest) GetConnectedWorkspacesResponse; GetAppInstallUrl(GetAppInstallUrlRequest) GetAppInstallUrlResponse; GetLinkedSlackUsers(GetLinkedSlackUsersRequest) GetLinkedSlackUsersResponse; UnlinkSlackUser(UnlinkSlackUserRequest) UnlinkSlackUserResponse",
   "knowledge.v1.KnowledgeService":
     "ListKnowledge(ListKnowledgeRequest) ListKnowledgeResponse; CreateKnowledge(CreateKnowledgeRequest) CreateKnowledgeResponse; UpdateKnowledge(UpdateKnowledgeRequest) UpdateKnowledgeResponse; DeleteKnowledge(DeleteKnowledgeRequest) DeleteKnowledgeResponse; UpdateKnowledgeEnabled(UpdateKnowledgeEnabledRequest) UpdateKnowledgeEnabledResponse; ListKnowledgeEvents(ListKnowledgeEventsRequest) ListKnowledgeEventsResponse; UpdateKnowledgeEvent(UpdateKnowledgeEventRequest) UpdateKnowledgeEventResponse; UpdateKnowledgeEventStatus(UpdateKnowledgeEventStatusRequest) UpdateKnowledgeEventStatusResponse",
+  "live_event.v1.LiveEventPublicService": "GetLiveEvent(GetLiveEventRequest) GetLiveEventResponse",
   "notifier.v1.NotificationService": "GetNotificationListV2(GetNotificationListRequest) GetNotificationListResponseV2",
   "notifier.v1.NotifierService":
     "RegisterDevice(RegisterDeviceRequest) RegisterDeviceResponse; Logout(LogoutRequest) LogoutResponse",

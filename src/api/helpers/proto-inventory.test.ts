@@ -8,6 +8,7 @@ import { file_enterprise_v1_data_control } from "../../proto/gen/enterprise/v1/d
 import { file_file_v1_file } from "../../proto/gen/file/v1/file_pb";
 import { file_im_integrations_v1_slack_auth } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
 import { file_knowledge_v1_knowledge } from "../../proto/gen/knowledge/v1/knowledge_pb";
+import { file_live_event_v1_live_event } from "../../proto/gen/live_event/v1/live_event_pb";
 import { file_notifier_v1_notifier } from "../../proto/gen/notifier/v1/notifier_pb";
 import { file_orchestrator_v1_orchestrator } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
 import { file_orvik_browser_v1_browser_data } from "../../proto/gen/orvik_browser/v1/browser_data_pb";
@@ -45,6 +46,7 @@ const registry = createRegistry(
     file_file_v1_file,
     file_im_integrations_v1_slack_auth,
     file_knowledge_v1_knowledge,
+    file_live_event_v1_live_event,
     file_notifier_v1_notifier,
     file_orchestrator_v1_orchestrator,
     file_orvik_browser_v1_browser_data,
@@ -179,6 +181,7 @@ describe("API services", () => {
       file: 1,
       im_integrations: 4,
       knowledge: 8,
+      live_event: 1,
       notifier: 3,
       orchestrator: 7,
       orvik_browser: 2,

@@ -1,3 +1,5 @@
+import { TimeSlicer } from "../../core/scheduling/time-slicer";
+
 /** A finished HTTP exchange: the status, the headers and the whole body as text. */
 export interface HttpAnswer {
   readonly status: number;
@@ -34,6 +36,32 @@ export interface BackendHttpOptions {
 
 export const backendTimeoutMs = 20_000;
 
+// A piece of a reply decoded at once: a fraction of a frame's time.
+const DECODE_PIECE_BYTES = 256 * 1024;
+
+/**
+ * The body as text, decoded piece by piece as it arrives, with the thread handed back between
+ * pieces once a slice has run its time. `text()` decodes a reply in one go when it ends, and a
+ * long task's history of many megabytes made that one long task of the browser's own.
+ */
+export async function bodyText(res: Response): Promise<string> {
+  const reader = res.body?.getReader();
+  if (reader === undefined) return res.text();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  const slicer = new TimeSlicer();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    for (let at = 0; at < value.length; at += DECODE_PIECE_BYTES) {
+      parts.push(decoder.decode(value.subarray(at, at + DECODE_PIECE_BYTES), { stream: true }));
+      if (slicer.dueNow()) await slicer.yield();
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join("");
+}
+
 /**
  * The HTTP client of the RPC transport and the REST client. `fetch` has no time-outs of its own,
  * so a stalled server would hold a caller (and a non-reentrant action's key) for good.
@@ -59,7 +87,7 @@ export function createBackendHttpClient(options: BackendHttpOptions = {}): Backe
       const res = await doFetch(url, { ...init, signal: controller.signal });
       clearTimeout(timer);
       timer = arm("receive", receiveMs);
-      const body = await res.text();
+      const body = await bodyText(res);
       return { status: res.status, headers: res.headers, body };
     } catch (error) {
       // The caller's abort stays an abort; only our own timer becomes a time-out.

@@ -8,6 +8,7 @@ import { EnterprisePreferenceService } from "../../proto/gen/enterprise/v1/data_
 import { FileService } from "../../proto/gen/file/v1/file_pb";
 import { SlackAuthService } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
 import { KnowledgeService } from "../../proto/gen/knowledge/v1/knowledge_pb";
+import { LiveEventPublicService } from "../../proto/gen/live_event/v1/live_event_pb";
 import { NotificationService, NotifierService } from "../../proto/gen/notifier/v1/notifier_pb";
 import { OrchestratorService } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
 import { BrowserDataService } from "../../proto/gen/orvik_browser/v1/browser_data_pb";
@@ -36,6 +37,7 @@ import { fakeFetch } from "./fake-fetch";
 import { createFileV1Clients } from "./file-v1-clients";
 import { createImIntegrationsV1Clients } from "./im-integrations-v1-clients";
 import { createKnowledgeV1Clients } from "./knowledge-v1-clients";
+import { createLiveEventV1Clients } from "./live-event-v1-clients";
 import { createNotifierV1Clients } from "./notifier-v1-clients";
 import { createOrchestratorV1Clients } from "./orchestrator-v1-clients";
 import { createOrvikBrowserV1Clients } from "./orvik-browser-v1-clients";
@@ -80,6 +82,7 @@ const serviceIndex: Readonly<Record<string, readonly string[]>> = {
     "UpdateKnowledgeEvent",
     "UpdateKnowledgeEventStatus",
   ],
+  "live_event.v1.LiveEventPublicService": ["GetLiveEvent"],
   "notifier.v1.NotificationService": ["GetNotificationListV2"],
   "notifier.v1.NotifierService": ["Logout", "RegisterDevice"],
   "orchestrator.v1.OrchestratorService": [
@@ -209,6 +212,7 @@ function setup() {
     file: createFileV1Clients(t),
     im: createImIntegrationsV1Clients(t),
     knowledge: createKnowledgeV1Clients(t),
+    liveEvent: createLiveEventV1Clients(t),
     notifier: createNotifierV1Clients(t),
     orchestrator: createOrchestratorV1Clients(t),
     browser: createOrvikBrowserV1Clients(t),
@@ -234,6 +238,7 @@ const pairs: [DescService, object][] = [
   [FileService, c.file.file],
   [SlackAuthService, c.im.slackAuth],
   [KnowledgeService, c.knowledge.knowledge],
+  [LiveEventPublicService, c.liveEvent.liveEventPublic],
   [NotificationService, c.notifier.notification],
   [NotifierService, c.notifier.notifier],
   [OrchestratorService, c.orchestrator.orchestrator],
@@ -255,7 +260,7 @@ const pairs: [DescService, object][] = [
 
 describe("the API's unary methods", () => {
   it(`number ${indexCount} in ${Object.keys(serviceIndex).length} services, as the index counts them`, () => {
-    expect([indexCount, Object.keys(serviceIndex).length]).toEqual([130, 25]);
+    expect([indexCount, Object.keys(serviceIndex).length]).toEqual([131, 26]);
   });
 
   it("are declared exactly as the index lists them, every one unary", () => {
@@ -281,6 +286,11 @@ describe("the API's unary methods", () => {
     ["/orchestrator.v1.OrchestratorService/GetSession", () => c.orchestrator.orchestrator.getSession({}), {}],
     ["/cloud_pc.v1.CloudPCService/List", () => c.cloudPc.cloudPc.list({ limit: 100 }), { limit: 100 }],
     ["/team.v1.TeamService/GetTeamInfo", () => c.team.team.getTeamInfo({}), {}],
+    [
+      "/live_event.v1.LiveEventPublicService/GetLiveEvent",
+      () => c.liveEvent.liveEventPublic.getLiveEvent({ eventId: "ev-1" }),
+      { eventId: "ev-1" },
+    ],
   ])("%s is posted to its own path", async (path, call, body) => {
     const r = await call();
     const sent = fake.requests.at(-1);

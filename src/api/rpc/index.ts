@@ -12,6 +12,7 @@ export { errorDetailMessage, firstErrorDetail } from "./error-detail";
 export { createFileV1Clients, type FileV1Clients } from "./file-v1-clients";
 export { createImIntegrationsV1Clients, type ImIntegrationsV1Clients } from "./im-integrations-v1-clients";
 export { createKnowledgeV1Clients, type KnowledgeV1Clients } from "./knowledge-v1-clients";
+export { createLiveEventV1Clients, type LiveEventV1Clients } from "./live-event-v1-clients";
 export { createNotifierV1Clients, type NotifierV1Clients } from "./notifier-v1-clients";
 export { createOrchestratorV1Clients, type OrchestratorV1Clients } from "./orchestrator-v1-clients";
 export { createOrvikBrowserV1Clients, type OrvikBrowserV1Clients } from "./orvik-browser-v1-clients";

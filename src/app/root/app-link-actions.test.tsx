@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { appLinkActionFor, signedOutAppLinkActionFor } from "../../navigation/app-link-actions-table";
 import { ExtraFeature } from "../../session/events/protocol/chat-ext-protocol-values";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
-import { newTaskInputUpdater, openSessionFromAppLink } from "./app-link-actions";
+import { newTaskInputUpdater, openSessionFromAppLink, registerAppLinkActions } from "./app-link-actions";
 
 const before = testSessionState({
   sessionId: "local",
@@ -47,5 +48,13 @@ describe("an open-session link", () => {
     const seen: string[] = [];
     openSessionFromAppLink(new URL(uri), (id) => seen.push(id));
     expect(seen).toEqual(opened);
+  });
+});
+
+describe("the action table", () => {
+  it("opens live events, and has no sign-in: a link from a message, a page, a notice or the router never signs in", () => {
+    registerAppLinkActions();
+    expect(appLinkActionFor("live-event")).toBeDefined();
+    expect([appLinkActionFor("login"), signedOutAppLinkActionFor("login")]).toEqual([undefined, undefined]);
   });
 });

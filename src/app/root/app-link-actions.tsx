@@ -102,6 +102,12 @@ export function registerAppLinkActions(): void {
     appLogger.logWarning(tag, "make your version");
     makeYourVersionFromAppLink(link);
   });
+  setAppLinkAction("live-event", (link) => {
+    appLogger.logWarning(tag, "open live event dialog");
+    void import("./app-link-actions-live-event")
+      .then((m) => m.openLiveEventFromAppLink(link))
+      .catch((error: unknown) => appLogger.logWarning(tag, `live event not shown: ${error}`));
+  });
   setAppLinkAction("open-session", (link) => openSessionFromAppLink(link));
   setAppLinkAction("new-task", openNewTaskFromAppLink);
   setAppLinkAction("create-session", openNewTaskFromAppLink);

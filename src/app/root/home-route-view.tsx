@@ -41,7 +41,7 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
   clearMeetingRecovery: () => appStore.dispatchSync(new MeetingMinutesClearAction()),
   showUpdateNotificationDialog: (item) => void showUpdateNotificationDialog(item as NotificationItem),
   showSchoolTip: (team) => showSchoolTipOnce(team),
-  // The task side's actions come with its chunk, which the home page's own code has brought.
+  // The join comes with the task side's chunk, which follows the home page's first frame.
   joinSession: (sessionId) =>
     void appStore.dispatch(
       new ChunkAction("SessionActionJoinSession", () =>

@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import type { Root } from "react-dom/client";
 import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
@@ -177,15 +178,15 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     dispatcher.addListener(listener);
     // A login link from the system goes to the sign-in first, which checks where it came from.
     const openIncomingLink = (url: string) => {
+      // An address that is no link (a browser page without a query) starts nothing here.
+      const hosts = appLinkHosts(latchHostConfig(appStore.state.remoteABConfigState.isInactive).webHost);
+      const link = appLinkOfPageAddress(url, globalThis.location?.origin, hosts[0] ?? "");
+      if (link === undefined) return;
       void serviceLocator
         .get(AuthManager)
-        .loginWithAppLink(url)
+        .loginWithAppLink(link)
         .then((wasLogin) => {
-          if (wasLogin) return;
-          // An address that is no link (a browser page without a query) starts nothing here.
-          const hosts = appLinkHosts(latchHostConfig(appStore.state.remoteABConfigState.isInactive).webHost);
-          const link = appLinkOfPageAddress(url, globalThis.location?.origin, hosts[0] ?? "");
-          if (link !== undefined) void openAppLink(link);
+          if (!wasLogin) void openAppLink(link);
         });
     };
     platform.lifecycle.onAppUrlOpen(openIncomingLink);
@@ -211,14 +212,18 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       .catch((error) => appLogger.logWarning("AppRoot", `setNightMode failed: ${String(error)}`));
     void appStore.dispatch(new AppStartAction(true));
   };
-  root.render(
-    <AppRoot
-      store={appStore}
-      configViewModel={configViewModel}
-      router={router}
-      onAttached={onAttached}
-      onFirstCommit={() => binding.onFirstCommit()}
-      onFirstFrame={() => binding.onFrameBuilt()}
-    />,
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // building the whole first page in one long task; nothing is on screen it could keep waiting.
+  startTransition(() =>
+    root.render(
+      <AppRoot
+        store={appStore}
+        configViewModel={configViewModel}
+        router={router}
+        onAttached={onAttached}
+        onFirstCommit={() => binding.onFirstCommit()}
+        onFirstFrame={() => binding.onFrameBuilt()}
+      />,
+    ),
   );
 }

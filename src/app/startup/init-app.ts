@@ -2,15 +2,18 @@ import { socketClient } from "../../api/socket/socket-client";
 import { appLogger, setupLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
+import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import type { HostConfig } from "../../core/host/host-config";
-import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
+import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
+import { appStore } from "../../core/store/app-store";
 import { createUIUtil } from "../../design/overlay/ui-util";
 import { startAttribution } from "../../diagnostics/attribution/install-attribution";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { initCrashReporting } from "../../diagnostics/crash/crash-reporting-loader";
+import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
 import { setupExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { preloadFallbackTable, preloadStartTexts } from "../../l10n/fallback-table";
@@ -20,6 +23,7 @@ import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-f
 import { getLaunchExtras } from "../../modules/app-links/launch-extras";
 import { openMeetingTaskPort } from "../../modules/meeting-minutes/meeting-task-port";
 import { preloadFirstPages } from "../root/first-page-chunks";
+import { accountShown } from "./account-shown";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices, startServiceLoads } from "./register-services";
 
@@ -90,19 +94,35 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   await yieldByMessage();
   await serviceLocator.get(TimezoneManager).initTimezone();
 
-  // What socket events set off is only needed once they come. A signed-in start wires the sockets
-  // here, before the sign-in check connects them; a fresh start's sign-in page needs none of the
-  // task side, which comes once its first frame is up, and the sign-in waits for it.
-  if (await serviceLoads.signedIn) {
-    await serviceLoads.sessionSide.wire();
+  // What socket events set off is only needed once they come. No first page needs the task side
+  // (the store's tasks, their database, the sockets): it comes once the first frame is up, and
+  // the account's start and a sign-in wait for it. A start that holds no frame (tests, tools)
+  // brings it up here.
+  const signedIn = await serviceLoads.signedIn;
+  const wireTaskSide = () =>
+    serviceLoads.sessionSide
+      .wire()
+      .catch((error: unknown) => appLogger.logWarning(tag, `task side not loaded yet: ${String(error)}`));
+  const frameHeld = isFirstFrameGateHeld();
+  if (signedIn && !frameHeld) await serviceLoads.sessionSide.wire();
+  else afterFirstFrame(() => void wireTaskSide());
+  const authorization = serviceLocator.get(AccountManager).checkAuthorization();
+  if (signedIn && frameHeld) {
+    // The home page's first frame shows the cached user; the account's cached slices, refreshes
+    // and task list follow with the task side.
+    authorization.catch((error: unknown) => appLogger.logError(tag, "account start failed", error));
+    await accountShown(authorization, appStore);
+    // The experiments read with the user in (the first read had none) decide the first page.
+    appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
+    if (isDebugStartupFlowExp(config)) {
+      // The start-up flow's first page is the agent's own task, whose id the account's start
+      // fetches: that start, task side and all, comes before the first frame.
+      await serviceLoads.sessionSide.wire();
+      await authorization;
+    }
   } else {
-    afterFirstFrame(() => {
-      serviceLoads.sessionSide
-        .wire()
-        .catch((error: unknown) => appLogger.logWarning(tag, `task side not loaded yet: ${String(error)}`));
-    });
+    await authorization;
   }
-  await serviceLocator.get(AccountManager).checkAuthorization();
 
   createUIUtil();
   openMeetingTaskPort();

@@ -217,6 +217,9 @@ export function choosePlatformTwins(): PlatformTwins {
       deviceInfo: createCapacitorDeviceInfo(),
       splash: createCapacitorSplashScreenControl(),
       hostBridge: createCapacitorHostBridge(),
+      // The app's own plugin copies shared files into its cache before the page reads them.
+      shareReceiver: () =>
+        import("../../platform/share-receive/share-receive.capacitor").then((m) => m.createCapacitorShareReceiver()),
       lifecycle: createCapacitorLifecycleSource(),
       backButton: createCapacitorBackButton(),
       packageInfoApi: createCapacitorPackageInfoApi(),

@@ -311,8 +311,8 @@ describe("registerServices", () => {
   });
 
   it.each([
-    ["a signed-in start registers the task side before its first frame", true, true],
-    ["a fresh start leaves it for once the first frame is up", false, false],
+    ["a signed-in start leaves the task side for once its first frame is up", true, false],
+    ["a fresh start leaves it for then too", false, false],
   ])("%s", async (_name, signedIn, registeredAtOnce) => {
     const { env, store } = testEnv();
     if (signedIn) await store.write(configStorageKey(AppConfigKey.userInfo), StoredValue.text('{"uid":"u1"}'));

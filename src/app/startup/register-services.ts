@@ -40,7 +40,7 @@ export interface ServiceLoads {
   readonly stores: Promise<[KeyValueStore, SecureStore]>;
   /** Whether the last run left a user behind, read from the store. */
   readonly signedIn: Promise<boolean>;
-  /** The task side: fetched at once for a signed-in start, once the first frame is up for a fresh one. */
+  /** The task side: fetched once the first frame is up. */
   readonly sessionSide: SessionSide;
 }
 
@@ -57,8 +57,6 @@ export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
     () => fetchWithOneRetry(tag, "session side", () => importChunk(() => import("./register-session-side"))),
     (chunk) => chunk.registerSessionSide(serviceLocator, env),
   );
-  // A signed-in start's first frame shows its tasks: their code comes alongside the stores.
-  void signedIn.then((yes) => (yes ? side.fetch() : undefined)).catch(() => undefined);
   for (const pending of [stores, signedIn]) pending.catch(() => undefined);
   return { stores, signedIn, sessionSide: side };
 }
@@ -151,10 +149,9 @@ export async function registerServices(
       new MeetingMinutesRecordService(() => import("./meeting-record-startup").then((m) => m.meetingRecordDeps(env))),
   );
 
-  // The task side: a signed-in start's first frame shows its tasks, so it comes up here; a fresh
-  // start's once that frame is up (start-up wires it then). A start with no frame held (tests,
-  // tools) brings it up here too.
-  if ((await loads.signedIn) || !isFirstFrameGateHeld()) await side.ready();
+  // The task side comes once the first frame is up (start-up wires it then); a start with no
+  // frame held (tests, tools) brings it up here.
+  if (!isFirstFrameGateHeld()) await side.ready();
 
   await registerNotificationServices(env);
 }

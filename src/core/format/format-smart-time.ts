@@ -1,4 +1,8 @@
-import { isSameDay, isSameYear, lightFormat } from "date-fns";
+// One module each: the package index would bring its whole graph into the chunk of the page that
+// imports this.
+import { isSameDay } from "date-fns/isSameDay";
+import { isSameYear } from "date-fns/isSameYear";
+import { lightFormat } from "date-fns/lightFormat";
 
 /** How a time more than a week away is written. */
 export type AbsoluteDateStyle = "adaptive" | "mediumDate";

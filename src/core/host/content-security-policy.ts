@@ -30,7 +30,7 @@ function reachableSets(hosts: HostConfig): readonly HostConfig[] {
 }
 
 function webHosts(hosts: HostConfig): string[] {
-  return [hosts.webHost, hosts.siteDomain, ...hosts.sandboxDomains];
+  return [hosts.webHost, hosts.siteDomain, ...hosts.sandboxDomains, hosts.appBuilderHost];
 }
 
 function origins(names: readonly string[], schemes: readonly string[]): string[] {

@@ -28,6 +28,7 @@ describe("localHostConfig", () => {
       sandboxDomains: Array(5).fill("127.0.0.1:8787"),
       siteDomain: "127.0.0.1:8787",
       docsHost: "127.0.0.1:8787",
+      appBuilderHost: "127.0.0.1:8787",
       scheme: "http",
       socketScheme: "ws",
       kind: "local",

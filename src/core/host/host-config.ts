@@ -15,6 +15,8 @@ export interface HostConfig {
   readonly siteDomain: string;
   /** Host of the service's open documentation. */
   readonly docsHost: string;
+  /** Host of the app builder's pages (the download pages of the apps people built). */
+  readonly appBuilderHost: string;
   /** Plain http and ws exist only so the local set can run on loopback. */
   readonly scheme: "https" | "http";
   readonly socketScheme: "wss" | "ws";
@@ -39,6 +41,7 @@ export const productionHostConfig: HostConfig = hostConfig({
   ],
   siteDomain: "sites.orvik.example",
   docsHost: "docs.orvik.example",
+  appBuilderHost: "apps.orvik.example",
   scheme: "https",
   socketScheme: "wss",
   kind: "production",
@@ -57,6 +60,8 @@ export const testHostConfig: HostConfig = hostConfig({
   ],
   siteDomain: "sites.test.orvik.example",
   docsHost: "docs.test.orvik.example",
+  // The test set has no app builder of its own: its web host serves those pages.
+  appBuilderHost: "test.orvik.example",
   scheme: "https",
   socketScheme: "wss",
   kind: "test",
@@ -85,6 +90,7 @@ export function localHostConfig(origin: string): HostConfig {
     sandboxDomains: [host, host, host, host, host],
     siteDomain: host,
     docsHost: host,
+    appBuilderHost: host,
     scheme: secure ? "https" : "http",
     socketScheme: secure ? "wss" : "ws",
     kind: "local",

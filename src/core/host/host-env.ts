@@ -1,3 +1,4 @@
+import { latchWithDevOverrides, readDevHostOverrides } from "./dev-host-overrides";
 import type { HostConfig } from "./host-config";
 import { HostConfigLatch } from "./host-config-latch";
 import { type HostEnv, selectHostSet } from "./host-selection";
@@ -16,9 +17,14 @@ export function readHostEnv(): HostEnv {
 }
 
 let processLatch: HostConfigLatch | undefined;
+let devLatched: HostConfig | undefined;
 
 /** The process's one host set: every consumer asks here, and all get the first answer. */
 export function latchHostConfig(isInactive: boolean): HostConfig {
   processLatch ??= new HostConfigLatch(selectHostSet(readHostEnv()));
+  if (__DEV_TOOLS__) {
+    devLatched ??= latchWithDevOverrides(processLatch, isInactive, readDevHostOverrides());
+    return devLatched;
+  }
   return processLatch.latch(isInactive);
 }

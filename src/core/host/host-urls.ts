@@ -1,7 +1,7 @@
 import type { HostConfig } from "./host-config";
 
 /** The host fields that name a server the app talks to. */
-export type ServiceHost = "apiHost" | "apiHost2" | "webHost" | "docsHost";
+export type ServiceHost = "apiHost" | "apiHost2" | "webHost" | "docsHost" | "appBuilderHost";
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, "");
@@ -29,6 +29,11 @@ export function webBaseUrl(hostConfig: HostConfig): string {
 /** Base of the service's open documentation pages. */
 export function docsBaseUrl(hostConfig: HostConfig): string {
   return baseUrl(hostConfig, "docsHost");
+}
+
+/** Base of the app builder's pages. */
+export function appBuilderBaseUrl(hostConfig: HostConfig): string {
+  return baseUrl(hostConfig, "appBuilderHost");
 }
 
 /** Session and meeting sockets live on `apiHost`, the notification socket on `apiHost2`. */

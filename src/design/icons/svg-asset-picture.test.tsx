@@ -6,6 +6,7 @@ import { OverlayTestScope } from "../overlay/overlay-test-scope";
 import { AppIcon, AppIconTheme } from "./app-icon";
 import { iconGlyph } from "./icon-glyph";
 import { initSvgAssetIcon } from "./svg-asset-icon";
+import { SvgAssetPicture } from "./svg-asset-picture";
 
 const picture =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><rect fill="#25D366"/><path fill="#fff"/></svg>';
@@ -90,5 +91,24 @@ describe("a context menu", () => {
       return el;
     });
     expect([glyph.style.fontSize, glyph.style.color]).toEqual(["20px", "red"]);
+  });
+});
+
+describe("an SVG asset tinted with a colour token", () => {
+  it("reads the token's colour from the page once, however many pictures take it", async () => {
+    document.documentElement.style.setProperty("--test-tint", "rgb(1, 2, 3)");
+    const reads = vi.spyOn(window, "getComputedStyle");
+    render(
+      <>
+        <SvgAssetPicture path="assets/tint-a.svg" tint="var(--test-tint)" />
+        <SvgAssetPicture path="assets/tint-b.svg" tint="var(--test-tint)" />
+        <SvgAssetPicture path="assets/tint-c.svg" tint="var(--test-tint)" />
+      </>,
+    );
+    const drawn = await Promise.all(["assets/tint-a.svg", "assets/tint-b.svg", "assets/tint-c.svg"].map(drawnPicture));
+    expect([reads.mock.calls.length, drawn.map((d) => d.svg.includes('fill="rgb(1, 2, 3)"'))]).toEqual([
+      1,
+      [true, true, true],
+    ]);
   });
 });

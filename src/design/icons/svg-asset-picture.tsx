@@ -50,12 +50,21 @@ function loadPicture(
 }
 
 /** A theme token means nothing inside a stand-alone picture: take the value it has at this view. */
-function resolveColor(el: HTMLElement, color: string): string {
+// Reading a computed colour makes the browser bring the style of the whole page up to date
+// first: a list mounting a few rows of pictures paid for it once per picture and colour. The
+// tokens' values change with the theme alone, so each is read once per theme.
+const resolvedColors = new Map<string, string>();
+
+function resolveColor(el: HTMLElement, color: string, dark: boolean): string {
   if (!color.includes("var(")) return color;
+  const key = `${dark ? "dark" : "light"}\n${color}`;
+  const known = resolvedColors.get(key);
+  if (known !== undefined) return known;
   const before = el.style.color;
   el.style.color = color;
   const value = getComputedStyle(el).color;
   el.style.color = before;
+  if (value) resolvedColors.set(key, value);
   return value || color;
 }
 
@@ -92,7 +101,7 @@ export function SvgAssetPicture({ path, tint, colorMap, width, height, className
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const resolved = new Map(mapper.targets().map((c) => [c, resolveColor(el, c)]));
+    const resolved = new Map(mapper.targets().map((c) => [c, resolveColor(el, c, dark)]));
     const key = `${path}\n${described}\n${[...resolved.values()].join(",")}`;
     const hit = ready.get(key);
     if (hit) {

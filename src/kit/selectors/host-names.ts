@@ -1,5 +1,5 @@
 import { latchHostConfig } from "../../core/host/host-env";
-import { docsBaseUrl, webBaseUrl } from "../../core/host/host-urls";
+import { appBuilderBaseUrl, docsBaseUrl, webBaseUrl } from "../../core/host/host-urls";
 import type { AppState } from "../../core/state/app-state";
 
 /** The host the service's web pages live on, for the host set the state has latched. */
@@ -15,3 +15,7 @@ export const siteDomainOf = (state: AppState): string =>
 /** Scheme and host of the service's open documentation. */
 export const docsBaseOf = (state: AppState): string =>
   docsBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive));
+
+/** Scheme and host of the app builder's pages, for the host set the state has latched. */
+export const appBuilderBaseOf = (state: AppState): string =>
+  appBuilderBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive));

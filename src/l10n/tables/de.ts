@@ -26,6 +26,13 @@ const own = {
   taskPickerTitle: "An eine Aufgabe senden",
   shareTooManyFiles: "Du kannst höchstens 10 Dateien auf einmal teilen.",
   shareFileTooLarge: (name: string) => `“${name}” ist zu groß zum Teilen (höchstens 100 MB).`,
+  shareFileUnreadable: (name: string) => `“${name}” konnte nicht gelesen werden und wurde weggelassen.`,
+  liveEventMembershipTitle: (tier: string) => `${tier}-Mitgliedschaft vom Live-Event`,
+  liveEventMembershipTitleAny: "Mitgliedschaft vom Live-Event",
+  liveEventMembershipPeriod: (start: string, end: string) => `Deine vom ${start} bis ${end}.`,
+  liveEventMembershipPersonalOnly:
+    "Die Mitgliedschaft liegt auf deinem persönlichen Konto. Wechsle dorthin, um sie zu nutzen.",
+  liveEventSwitchToPersonal: "Zum persönlichen Konto wechseln",
   chatAppBindingHint: (appName: string) =>
     `Senden Sie Nachrichten, vergeben Sie Aufgaben und erhalten Sie Antworten in ${appName}.`,
   assistantCustomizeTitle: "Assistenten anpassen",
@@ -1829,7 +1836,6 @@ const own = {
     "Wir haben ungewöhnliche Aktivitäten in Ihrem Konto festgestellt und Sie zu Ihrer Sicherheit abgemeldet. Lesen Sie unsere <terms>Nutzungsbedingungen</terms> und unsere <privacy>Datenschutzerklärung</privacy> oder <help>kontaktieren Sie uns</help>.",
   agentName: "Orvik",
   sharingComingLater: "Teilen und Zusammenarbeit folgen in einer späteren Version.",
-  pageComingLater: "Diese Seite folgt in einer späteren Version.",
   renameTaskTitle: "Aufgabe umbenennen",
   taskOriginLabel: "Erstellt aus",
   taskCreatedAtLabel: "Erstellt",

@@ -262,7 +262,6 @@ export const enStartTexts = {
   accountRiskMessage:
     "We detected unusual activity on your account and signed you out to keep it safe. Read our <terms>Terms of Service</terms> and <privacy>Privacy Policy</privacy>, or <help>contact us</help>.",
   agentName: "Orvik",
-  pageComingLater: "This page arrives in a later version.",
   loadMoreTasksFailed: "Couldn't load more tasks. Try again.",
   frozenTaskTitle: "Task unavailable",
   frozenTaskNote: "This task has been frozen and can no longer be opened.",

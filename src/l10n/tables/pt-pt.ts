@@ -35,20 +35,20 @@ const own = {
   samplePromptBrandImageStyles:
     "Utilize o Nano Banana para gerar estilos de imagem variados para explorar a identidade visual da nossa marca. Crie variações nos estilos flat, 3D, aquarela e minimalista com nosso produto como tema, para avaliarmos qual direção visual combina melhor com o posicionamento da marca.",
   samplePromptSmartBraceletPackaging:
-    "Crie o conceito do produto e a embalagem da minha pulseira inteligente de monitoramento de saúde, “Aura Band”. Ela deve ser fina, sem ecrã, com embalagem minimalista e sustentável.",
+    "Crie o conceito do produto e a embalagem da minha pulseira inteligente de monitorização da saúde, “Aura Band”. Deve ser fina, sem ecrã, com embalagem minimalista e sustentável.",
   samplePromptSaasLandingMockupDetailed:
-    "Crie um maqueta de landing page de marketing de alta conversão para a minha ferramenta SaaS de gestão de projetos, “SyncFlow”, com seção hero, recursos, depoimentos e tabela de preços.",
+    "Crie uma maqueta de landing page de marketing de alta conversão para a minha ferramenta SaaS de gestão de projetos, “SyncFlow”, com secção hero, funcionalidades, testemunhos e tabela de preços.",
   designBookCoverAndInteriorLayout: "Criar Capa e Paginação Interna de Livro",
   designInteractiveDavoExpoBooth: "Criar Stand Interativo para a Davo Expo",
   samplePromptDavoExpoBooth:
     "Crie um stand de 36 metros quadrados para uma feira de tecnologia para a minha empresa de IA, com layout aberto, muita interatividade e um visual tecnológico.",
   samplePromptSaasLaunchPosterSet:
-    "Crie uma série de cartazes promocionais para o lançamento da minha ferramenta SaaS de gestão de projetos, “SyncFlow”. Inclua um cartaz principal que destaque a proposta de valor, um cartaz com tabela comparativa de recursos e um card com depoimento de cliente. O estilo deve ser moderno, limpo e tecnológico, com uma paleta em degradé do roxo ao azul.",
+    "Crie uma série de cartazes promocionais para o lançamento da minha ferramenta SaaS de gestão de projetos, “SyncFlow”. Inclua um cartaz principal que destaque a proposta de valor, um cartaz com tabela comparativa de funcionalidades e um cartão com o testemunho de um cliente. O estilo deve ser moderno, limpo e tecnológico, com uma paleta em degradé do roxo ao azul.",
   samplePromptSaasLandingMockup:
     "Crie um maqueta de landing page de marketing de alta conversão para a minha ferramenta SaaS de gestão de projetos.",
   designJapaneseRestaurantMenuLayout: "Criar Ementa de Restaurante Japonês",
   samplePromptJapaneseRestaurantMenu:
-    "Crie um ementa para o meu restaurante japonês sofisticado, “Sakura Omakase”, refletindo a estética “Wabi-Sabi”.",
+    "Crie uma ementa para o meu restaurante japonês sofisticado, “Sakura Omakase”, que reflita a estética “Wabi-Sabi”.",
   samplePromptAdsPerformanceReview:
     "Analise o desempenho dos meus anúncios da Meta nos últimos 30 dias. Identifique o que está a funcionar, o que está a desperdiçar orçamento e me dê próximos passos práticos.",
   yourAccountWillBeLinked: (ownAccount: string, chatAccount: string, chatApp: string) =>
@@ -79,13 +79,13 @@ const own = {
   buildConsultingAgencyWebsite: "Criar Website de Consultoria",
   buildFinancialServicesWebsite: "Criar Website de Serviços Financeiros",
   samplePromptArchitectPortfolio:
-    "Crie um site de portefólio para uma arquiteta chamada “Lena Vasquez”. Objetivo: apresentar projetos de arquitetura com visuais ricos e detalhes. Recursos principais: hero com uma imagem de projeto impactante e o nome do escritório; grelha de projetos que mostra detalhes ao passar o rato; páginas de estudo de caso com plantas e renders; seção de prémios e publicações; rodapé com contacto e localização do estúdio. Estilo visual: minimalista, escuro. Cores: cinza-concreto, branco, tons quentes de madeira.",
+    "Crie um site de portefólio para uma arquiteta chamada “Lena Vasquez”. Objetivo: apresentar projetos de arquitetura com visuais ricos e detalhes. Funcionalidades principais: hero com uma imagem de projeto impactante e o nome do gabinete; grelha de projetos que mostra detalhes ao passar o rato; páginas de estudo de caso com plantas e renders; secção de prémios e publicações; rodapé com contacto e localização do estúdio. Estilo visual: minimalista, escuro. Cores: cinzento-betão, branco, tons quentes de madeira.",
   buildTeamTimesheetReportingTool: "Criar Ferramenta de Relatórios de Horas da Equipa",
   samplePromptSubscriptionBoxWebsite:
     "Crie um site para um serviço de caixas por assinatura chamado “PeanutCrate”. Objetivo: converter visitantes em assinantes mensais. Recursos principais: hero com a proposta de valor da assinatura e uma chamada para ação; grelha de como funciona em três passos; carrossel de pré-visualização das caixas; planos de preço com seletor mensal/anual; cobrança da assinatura pela Stripe. Estilo visual: amigável, divertido, acolhedor. Cores: amarelo-sol, coral, bege-areia.",
   buildGamifiedVocabularyTrainingTool: "Criar Ferramenta Gamificada de Treino de Vocabulário",
   samplePromptCorporatePodcastHub:
-    "Crie uma página central para o podcast corporativo chamada “talks.brightwave.example”. Objetivo: levar os ouvintes aos episódios, às plataformas e aos pedidos de patrocínio. Recursos principais: player incorporado do episódio mais recente; botões para Spotify, Apple Podcasts e YouTube; link para o formulário de convidados; seção de pedidos de patrocínio; rodapé com mídia kit e contacto. Estilo visual: focado em áudio, profissional. Cores: roxo intenso, branco, coral.",
+    "Crie uma página central para o podcast empresarial chamada “talks.brightwave.example”. Objetivo: levar os ouvintes aos episódios, às plataformas e aos pedidos de patrocínio. Funcionalidades principais: leitor incorporado do episódio mais recente; botões para Spotify, Apple Podcasts e YouTube; ligação para o formulário de convidados; secção de pedidos de patrocínio; rodapé com media kit e contacto. Estilo visual: focado em áudio, profissional. Cores: roxo intenso, branco, coral.",
   samplePromptDavoCompanyWebsite:
     "Crie o site de uma empresa de tecnologia chamada “NovaDavo Systems”. Objetivo: apresentar produtos, liderança de pensamento e credibilidade corporativa. Recursos principais: visão geral dos produtos com comparação interativa; carrossel de estudos de caso com janelas expansíveis; central de insights e blog com vários autores; área para investidores e imprensa com relatórios para transferir; busca global. Estilo visual: tecnologia corporativa elegante. Cores: azul-cobalto, grafite, prata.",
   samplePromptConsultingAgencyWebsite:
@@ -98,13 +98,13 @@ const own = {
   samplePromptClientStatusPortal:
     "Crie um portal de estado de projetos para clientes. Objetivo: dar aos clientes visibilidade em tempo real do andamento, dos marcos e das entregas. Recursos principais: painel do projeto com linha do tempo dos marcos; cards de estado das entregas; área de partilha de documentos; feed de atividades com atualizações; formulário de feedback do cliente. Estilo visual: profissional, transparente. Cores: paleta da marca.",
   samplePromptPricingCheckoutPage:
-    "Crie uma página de preços e finalização de compra para o produto SaaS da nossa plataforma. Objetivo: apresentar os planos, comparar recursos e simplificar o finalização de compra. Recursos principais: hero com proposta de valor; planos de preço com tabela comparativa de recursos; seletor de plano mensal/anual; finalização de compra pela Stripe; seção de perguntas frequentes e rodapé com suporte. Estilo visual: limpo, otimizado para conversão. Cores: paleta da marca.",
+    "Crie uma página de preços e de finalização da compra para o produto SaaS da nossa plataforma. Objetivo: apresentar os planos, comparar funcionalidades e simplificar a finalização da compra. Funcionalidades principais: hero com proposta de valor; planos de preço com tabela comparativa de funcionalidades; seletor de plano mensal/anual; finalização da compra pela Stripe; secção de perguntas frequentes e rodapé com suporte. Estilo visual: limpo, otimizado para conversão. Cores: paleta da marca.",
   samplePromptCrmPortal:
     "Crie um portal de CRM para a nossa plataforma SaaS “ClientSphere”. Objetivo: gerir registos de clientes, interações e etapas do funil. Recursos principais: cabeçalho do painel com saudação ao utilizador; lista de contactos com filtros e busca; páginas de perfil do cliente com anotações; quadro estilo Kanban das etapas do funil; rodapé com links rápidos. Estilo visual: interface corporativa limpa. Cores: azul-marinho, cinza-ardósia, azul-céu.",
   samplePromptSalesLeadTracker:
     "Crie um rastreador de leads de vendas para o nosso produto SaaS “LeadFlow”. Objetivo: acompanhar leads recebidos, os seus estado e a atribuição aos vendedores. Recursos principais: lista de leads com selos de estado (Novo, Contatado, Qualificado, Fechado); painel de detalhes com histórico de contacto e anotações; atribuição a vendedores com visão da carga de trabalho; gráfico semanal de conversão do funil; rodapé com exportação em CSV. Estilo visual: focado, orientado por dados, minimalista. Cores: verde-petróleo, branco, detalhes em laranja quente.",
   samplePromptKpiManagementTool:
-    "Crie uma ferramenta de gestão de KPIs para a nossa suíte de análise SaaS “PulseMetrics”. Objetivo: acompanhar, visualizar e gerir os KPIs da empresa. Recursos principais: cards dos KPIs principais (Receita, Retenção, Engajamento); seção de gráficos com tendências ao longo do tempo; editor de KPIs para adicionar e editar metas; visão comparativa entre equipas; rodapé com opções de exportação. Estilo visual: focado em dados, calmo, minimalista. Cores: índigo, off-white, detalhes em coral.",
+    "Crie uma ferramenta de gestão de KPIs para a nossa suíte de análise SaaS “PulseMetrics”. Objetivo: acompanhar, visualizar e gerir os KPIs da empresa. Funcionalidades principais: cartões dos KPIs principais (Receita, Retenção, Envolvimento); secção de gráficos com tendências ao longo do tempo; editor de KPIs para adicionar e editar metas; vista comparativa entre equipas; rodapé com opções de exportação. Estilo visual: focado em dados, calmo, minimalista. Cores: índigo, off-white, detalhes em coral.",
   samplePromptHelpdeskSaas:
     "Crie uma interface SaaS de help desk chamada “TicketStream”. Objetivo: gerir chamados de suporte, chat ao vivo e base de conhecimento. Recursos principais: caixa de chamados com filtros de prioridade e estado; visualização detalhada do chamado com o histórico da conversa; painel de chat ao vivo com respostas prontas; editor de artigos da base de conhecimento; painel de desempenho dos atendentes. Estilo visual: calmo, eficiente, sem poluição visual. Cores: azul-ardósia, branco, verde-menta.",
   samplePromptSchedulingSaas:
@@ -140,7 +140,7 @@ const own = {
   buildDavoCompanyWebsite: "Criar Website da Empresa Davo",
   buildLawFirmWebsite: "Criar Website de Escritório de Advocacia",
   samplePromptLawFirmWebsite:
-    "Crie o site de um escritório de advocacia chamado “Evergreen Legal Partners”. Objetivo: transmitir credibilidade, mostrar a expertise e gerar pedidos de consulta. Recursos principais: hero com o slogan do escritório e uma chamada para agendar consulta; grade das áreas de atuação (Empresarial, Família, Imobiliário, Contencioso); perfis dos advogados com as suas credenciais; depoimentos de clientes e resultados de casos; rodapé com endereços dos escritórios e formulário de contacto. Estilo visual: profissional, confiável, sofisticado. Cores: verde-floresta, marfim, detalhes em dourado.",
+    "Crie o site de um escritório de advogados chamado “Evergreen Legal Partners”. Objetivo: transmitir credibilidade, mostrar a experiência e gerar pedidos de consulta. Funcionalidades principais: hero com o slogan do escritório e um apelo para marcar consulta; grelha das áreas de prática (Empresarial, Família, Imobiliário, Contencioso); perfis dos advogados com as suas credenciais; testemunhos de clientes e resultados de casos; rodapé com moradas dos escritórios e formulário de contacto. Estilo visual: profissional, fiável, sofisticado. Cores: verde-floresta, marfim, detalhes em dourado.",
   samplePromptWealthManagementWebsite:
     "Crie o site de uma gestora de património chamada “Meridian Capital”. Objetivo: transmitir expertise, apresentar os serviços e atrair clientes de rendimentos elevados. Recursos principais: visão geral dos serviços com detalhes expansíveis; diretório da equipa com perfis dos sócios; central de insights com comentários de mercado; portal de acesso do cliente; rodapé com avisos legais e informações regulatórias. Estilo visual: premium, que inspire confiança. Cores: verde profundo, dourado, grafite.",
   buildNonprofitOrganizationWebsite: "Criar Website de ONG",
@@ -149,11 +149,11 @@ const own = {
   samplePromptMultiPlatformLinkHub:
     "Crie uma página central de links multiplataforma para a nossa empresa “EchoWave”. Objetivo: levar os visitantes aos nossos produtos, redes sociais, página de carreiras e materiais de imprensa a partir de uma única página com a nossa marca. Recursos principais: botões de produtos com descrições; botões das redes sociais com ícones; links para a página de carreiras e o kit de imprensa; inscrição na newsletter; identidade da marca em toda a página. Estilo visual: profissional, com a cara da marca. Cores: a paleta da empresa.",
   samplePromptBrandPartnershipPage:
-    "Crie uma página de parcerias com marcas chamada “GlowWithMia”. Objetivo: divulgar conteúdo patrocinado, parcerias com marcas e colaborações de produtos. Recursos principais: banner de patrocinadores com promoções deslizáveis; grupos de categorias recolhíveis (Produtos, Serviços, Ofertas); cards de cupons com botão de copiar; posts das campanhas dos parceiros incorporados; rodapé com mídia kit e contacto para parcerias. Estilo visual: suave, brilhante, focado em beleza. Cores: rosa-claro, champanhe, branco.",
+    "Crie uma página de parcerias com marcas chamada “GlowWithMia”. Objetivo: divulgar conteúdo patrocinado, parcerias com marcas e colaborações de produtos. Funcionalidades principais: banner de patrocinadores com promoções deslizáveis; grupos de categorias recolhíveis (Produtos, Serviços, Ofertas); cartões de cupões com botão de copiar; publicações incorporadas das campanhas dos parceiros; rodapé com media kit e contacto para parcerias. Estilo visual: suave, brilhante, focado em beleza. Cores: rosa-claro, champanhe, branco.",
   samplePromptFreelancerLinkPage:
-    "Crie uma página de links para freelancer chamada “design.studiojay.example”. Objetivo: mostrar serviços, amostras do portefólio e opções de agendamento. Recursos principais: cabeçalho do perfil com foto e bio curta; botões de serviços com preço inicial; miniaturas de amostras do portefólio; link para a agenda de reservas; depoimentos e redes sociais. Estilo visual: limpo, pessoal, acessível. Cores: areia, grafite, laranja suave.",
+    "Crie uma página de ligações para freelancer chamada “design.studiojay.example”. Objetivo: mostrar serviços, amostras do portefólio e opções de marcação. Funcionalidades principais: cabeçalho do perfil com fotografia e bio curta; botões de serviços com preço inicial; miniaturas de amostras do portefólio; ligação para a agenda de reservas; testemunhos e redes sociais. Estilo visual: limpo, pessoal, acessível. Cores: areia, grafite, laranja suave.",
   samplePromptExecutiveBrandPage:
-    "Crie uma página de marca pessoal para o nosso CEO. Objetivo: firmar a liderança de pensamento, divulgar palestras e partilhar publicações. Recursos principais: seção de bio com foto profissional; artigos publicados e links para livros; agenda de palestras; botão para transferir o mídia kit; rodapé com contacto do agente e redes sociais. Estilo visual: literário, elegante, executivo. Cores: azul-marinho profundo, creme, dourado.",
+    "Crie uma página de marca pessoal para o nosso CEO. Objetivo: afirmar a liderança de pensamento, divulgar palestras e partilhar publicações. Funcionalidades principais: secção de bio com fotografia profissional; artigos publicados e ligações para livros; agenda de palestras; botão para transferir o media kit; rodapé com contacto do agente e redes sociais. Estilo visual: literário, elegante, executivo. Cores: azul-marinho profundo, creme, dourado.",
   samplePromptFashionOnlineStore:
     "Crie uma loja online para a nossa marca de moda DTC “CrochetEra”. Objetivo: mostrar as coleções e impulsionar as compras. Recursos principais: hero com banner da coleção em destaque; grelha de produtos com filtros (tamanho, cor, categoria); páginas de produto com galeria e botão de adicionar ao carrinho; carrossel de itens recomendados; rodapé com as políticas da loja. Estilo visual: degradés suaves, moderno. Cores: creme, sombras suaves.",
   samplePromptDigitalProductsMarketplace:
@@ -163,13 +163,13 @@ const own = {
   samplePromptWholesaleMarketplace:
     "Crie um marketplace B2B de venda por grosso chamado “TradeVault”. Objetivo: ligar fornecedores a compradores empresariais para compras em volume. Recursos principais: hero com banner de achados selecionados de fornecedores; grelha de produtos com filtros por categoria e pedido mínimo; detalhes do produto com informações do fornecedor e preços por volume; vitrines dos fornecedores; rodapé com guia do comprador e suporte. Estilo visual: profissional, confiável. Cores: azul-marinho, branco, detalhes em âmbar.",
   samplePromptConsumerBrandStore:
-    "Crie uma loja online para a nossa marca de consumo “HarvestTable”. Objetivo: vender produtos com coleções sazonais, a história da marca e presentes personalizados. Recursos principais: hero com a coleção da estação; grelha de produtos com filtros por dieta e categoria; seção sobre a história das nossas fazendas e produtores; montador de cestas de presente com mensagem personalizada; rodapé com informações de entrega e assinatura. Estilo visual: acolhedor, natural, artesanal. Cores: verde-oliva, creme, terracota.",
+    "Crie uma loja online para a nossa marca de consumo “HarvestTable”. Objetivo: vender produtos com coleções sazonais, a história da marca e presentes personalizados. Funcionalidades principais: hero com a coleção da estação; grelha de produtos com filtros por dieta e categoria; secção sobre a história das nossas quintas e produtores; construtor de cabazes de presente com mensagem personalizada; rodapé com informações de entrega e subscrição. Estilo visual: acolhedor, natural, artesanal. Cores: verde-azeitona, creme, terracota.",
   samplePromptSeoContentMarketingBlog:
-    "Crie um blog de marketing de conteúdo otimizado para SEO para a nossa empresa. Objetivo: gerar tráfego orgânico e leads e firmar a liderança de pensamento. Recursos principais: slider de posts em destaque; páginas de artigo com mídia rica; filtros por categoria e tag; integração com a newsletter e captação de leads; explorador de ficheiro. Estilo visual: editorial moderno. Cores: branco suave, grafite, dourado fosco.",
+    "Crie um blog de marketing de conteúdos otimizado para SEO para a nossa empresa. Objetivo: gerar tráfego orgânico e leads e afirmar a liderança de pensamento. Funcionalidades principais: slider de artigos em destaque; páginas de artigo com multimédia rica; filtros por categoria e etiqueta; integração com a newsletter e captação de leads; navegador do arquivo. Estilo visual: editorial moderno. Cores: branco suave, grafite, dourado mate.",
   samplePromptCompanyBlogContentHub:
     "Crie um blogue corporativo e central de conteúdo para geração de leads via SEO e liderança de pensamento. Objetivo: publicar conteúdo editorial de vários autores com um fluxo de trabalho profissional. Recursos principais: faixa de últimas notícias e carrossel de artigos em destaque; fluxo editorial com vários autores; páginas de artigo com blocos de código, gráficos e conteúdo incorporado; busca com preenchimento automático; ferramenta de comparação para análises de produtos. Estilo visual: ousado, de alto contraste. Cores: azul elétrico, preto, turquesa.",
   samplePromptCustomerHelpCenter:
-    "Crie uma central de ajuda para os clientes do nosso produto. Objetivo: permitir suporte por autoatendimento com documentação pesquisável. Recursos principais: hero com barra de busca; navegação de artigos por categoria; guias passo a passo com capturas de ecrã; seção de perguntas frequentes; rodapé com contacto do suporte e abertura de chamados. Estilo visual: limpo, útil. Cores: paleta da marca com detalhes em azul.",
+    "Crie um centro de ajuda para os clientes do nosso produto. Objetivo: permitir apoio em autosserviço com documentação pesquisável. Funcionalidades principais: hero com barra de pesquisa; navegação de artigos por categoria; guias passo a passo com capturas de ecrã; secção de perguntas frequentes; rodapé com contacto do apoio e abertura de pedidos. Estilo visual: limpo, útil. Cores: paleta da marca com detalhes em azul.",
   buildIndustryResearchReportPlatform: "Criar Plataforma de Relatórios de Estudos Setoriais",
   samplePromptResearchReportPlatform:
     "Crie uma plataforma de publicação de relatórios de pesquisa setorial. Objetivo: publicar relatórios de acesso restrito com visualizações de dados e acesso por assinatura. Recursos principais: diretório de relatórios com filtros por setor e tema; páginas de relatório com resumo executivo e gráficos; download mediante registo de email; barra lateral com os relatórios mais lidos; rodapé com opções de assinatura. Estilo visual: profissional, rico em dados. Cores: azul-marinho, branco, detalhes em dourado.",
@@ -202,7 +202,7 @@ const own = {
   notifyByEmailOnceApproved: "Vamos avisá-lo por email quando o seu pedido for aprovado.",
   requestAccessOrSwitchAccount: "Pode pedir acesso ou mudar para uma conta que tenha permissão.",
   samplePromptCreatorMarketplace:
-    "A usar o conector do marketplace de criadores do Instagram, me ajude a encontrar criadores para trabalhar comigo. Explique também como usá-lo para encontrar e fechar parceria com os criadores que vão gerar mais valor para o meu negócio.",
+    "Com o conector do marketplace de criadores do Instagram, ajude-me a encontrar criadores para trabalhar comigo. Explique também como o utilizar para encontrar e fechar parcerias com os criadores que vão gerar mais valor para o meu negócio.",
   instagramProfessionalAccountRequired: "Precisa de uma conta profissional do Instagram para publicar diretamente.",
   selectMessengerForAgent:
     "Selecione a aplicação de mensagens em que pretende utilizar o Orvik Agent (apenas uma plataforma).",
@@ -216,7 +216,7 @@ const own = {
   featureUnavailable: "Funcionalidade indisponível",
   aboutThis: "Acerca disto",
   metaAdsAccessDisclaimer:
-    "Ao autorizar o Orvik a aceder à sua conta de anúncios da Meta, reconhece que as respostas do Orvik, inclusive sobre métricas de publicidade, nem sempre serão precisas. É responsável por verificar a precisão das respostas no Gerenciador de Anúncios da Meta. Todos os anunciantes estão sujeitos aos nossos <ad>Padrões de Publicidade</ad> e à nossa <dp>Política de Práticas Discriminatórias</dp>.",
+    "Ao autorizar o Orvik a aceder à sua conta de anúncios da Meta, reconhece que as respostas do Orvik, incluindo sobre métricas de publicidade, nem sempre serão precisas. É responsável por verificar a precisão das respostas no Gestor de Anúncios da Meta. Todos os anunciantes estão sujeitos aos nossos <ad>Padrões de Publicidade</ad> e à nossa <dp>Política de Práticas Discriminatórias</dp>.",
   noUseDefaultBrowser: "Não, utilizar o navegador predefinido",
   accountNowConnectedTo: (service: string) => `A sua conta do Orvik agora está ligada a ${service}.`,
   draftCollaborationEmailTo: (recipient: string) => `Escrever e enviar um email de colaboração para ${recipient}`,
@@ -261,14 +261,14 @@ const own = {
   view: "Visualizar",
   confirmLevelDowngrade: "Confirmar descida de nível",
   sessionDataLevelIsNow: (level: string) => `O nível de dados da sessão passou a ser ${level}.`,
-  yourPersonalAssistantOnMessagingApp: "O seu assistente pessoal, no sua aplicação de mensagens favorito.",
+  yourPersonalAssistantOnMessagingApp: "O seu assistente pessoal, na sua aplicação de mensagens favorita.",
   overview: "Vista geral",
   user: "Utilizador",
   workspace: "Área de trabalho",
   connections: "Ligações",
   messageOrvikAgentDirectlyInSlack:
-    "Envie mensagens ao Orvik Agent diretamente no Slack ou marque @orvik em canais ou threads. O Orvik vai criar uma tarefa a partir daí e mantê-lo informado. \n\nDicas:\n**mute** - faz o Orvik parar de acompanhar novas mensagens nesta thread\n**unmute** - desfaz o comando acima\n**!skip** - ignora uma única mensagem",
-  orvikIsGeneratingMusic: "O Orvik está a gerar música. Enviar mensagens vai interromper o processo.",
+    "Envie mensagens ao Orvik Agent diretamente no Slack ou mencione @orvik em canais ou threads. O Orvik irá criar uma tarefa a partir daí e mantê-lo informado. \n\nDicas:\n**mute** - faz o Orvik deixar de acompanhar novas mensagens nesta thread\n**unmute** - anula o comando acima\n**!skip** - ignora uma única mensagem",
+  orvikIsGeneratingMusic: "O Orvik está a gerar música. Enviar mensagens irá interromper o processo.",
   generatingMusic: "A gerar música",
   creditsConsumedMonthlyThenAddOn:
     "Os créditos são gastos pela seguinte ordem: créditos mensais e créditos adicionais.",
@@ -287,14 +287,14 @@ const own = {
   samplePromptFashionSaleAds:
     "Crie um conjunto vibrante de criativos de anúncios para Instagram e Facebook para a saldos “Summer Escape” da minha marca de moda.",
   samplePromptMeditationAppDetailed:
-    "Crie uma UI/UX calma e simples para a minha aplicação de meditação e mindfulness, “Serene”, incluindo o fluxo do utilizador e as ecrãs principais, como início, player e perfil.",
+    "Crie uma UI/UX calma e simples para a minha aplicação de meditação e mindfulness, “Serene”, incluindo o fluxo do utilizador e os ecrãs principais, como início, leitor e perfil.",
   samplePromptTradeShowBanners:
     "Crie um conjunto de roll-ups para a presença da nossa empresa em feiras, com um banner principal da marca, um banner de recursos do produto e um banner de casos de sucesso de clientes. O estilo deve ser profissional e chamar a atenção de longe.",
   samplePromptSaasLaunchPosters:
-    "Crie uma série de cartazes promocionais para o lançamento da minha ferramenta SaaS de gestão de projetos, “SyncFlow”. Inclua um cartaz principal que destaque a proposta de valor, um cartaz com tabela comparativa de recursos e um card com depoimento de cliente. O estilo deve ser moderno, limpo e tecnológico, com uma paleta em degradé do roxo ao azul.",
+    "Crie uma série de cartazes promocionais para o lançamento da minha ferramenta SaaS de gestão de projetos, “SyncFlow”. Inclua um cartaz principal que destaque a proposta de valor, um cartaz com tabela comparativa de funcionalidades e um cartão com o testemunho de um cliente. O estilo deve ser moderno, limpo e tecnológico, com uma paleta em degradé do roxo ao azul.",
   designCalmMeditationAppUiUx: "Criar UI/UX Tranquila para Aplicação de Meditação",
   samplePromptFestivalPrintDetailed:
-    "Crie um conjunto completo de materiais promocionais impressos para o evento de música indie “Echoes Festival”, incluindo cartaz, panfleto e ingressos. Combine elementos do mar e da música no design.",
+    "Crie um conjunto completo de materiais promocionais impressos para o evento de música indie “Echoes Festival”, incluindo cartaz, folheto e bilhetes. Combine elementos do mar e da música no design.",
   samplePromptCoffeeInfographic:
     "Transforme os dados principais de um artigo sobre “Tendências Globais de Consumo de Café” em um infográfico vertical fácil de partilhar nas redes sociais. O estilo deve ser flat e colorido.",
   samplePromptMeditationApp:
@@ -307,9 +307,9 @@ const own = {
     "Crie um logo moderno e minimalista e uma identidade visual completa para a minha marca de cafés especiais, “Urban Bloom Roasters”.",
   designVibrantSocialMediaAds: "Criar Anúncios Vibrantes para as Redes Sociais",
   samplePromptSmartBracelet:
-    "Crie o conceito do produto e a embalagem da minha pulseira inteligente de monitoramento de saúde, “Aura Band”. Ela deve ser fina, sem ecrã, com embalagem minimalista e sustentável.",
+    "Crie o conceito do produto e a embalagem da minha pulseira inteligente de monitorização da saúde, “Aura Band”. Deve ser fina, sem ecrã, com embalagem minimalista e sustentável.",
   samplePromptCoffeeBrandIdentityDetailed:
-    "Crie um logo moderno e minimalista e uma identidade visual completa para a minha marca de cafés especiais, “Urban Bloom Roasters”. O conceito central é um oásis de natureza na cidade, refletindo qualidades orgânicas e artesanais.",
+    "Crie um logótipo moderno e minimalista e uma identidade visual completa para a minha marca de cafés de especialidade, “Urban Bloom Roasters”. O conceito central é um oásis de natureza na cidade, que reflita qualidades orgânicas e artesanais.",
   samplePromptBookCover: "Crie uma capa marcante e uma paginação interna profissional para o meu livro de negócios.",
   designSmartBraceletAndPackaging: "Criar Pulseira Inteligente e Respetiva Embalagem",
   userAlreadyInvited: "Utilizador já convidado",
@@ -398,7 +398,7 @@ const own = {
   sharedTasks: "Tarefas partilhadas",
   anyoneWithTheLink: "Qualquer pessoa com a ligação",
   enterEmailAddress: "Introduza o endereço de email",
-  editSkillPrompt: (skillName: string, tool: string) => `Ajude-me a editar a competência ${skillName} usando ${tool}`,
+  editSkillPrompt: (skillName: string, tool: string) => `Ajude-me a editar a competência ${skillName} com ${tool}`,
   tryItYourself: "Experimente por si",
   messageRecipient: (name: string) => `Enviar uma mensagem a ${name}`,
   useOnMessagingApps: "Use o Orvik em Aplicações de Mensagens.",
@@ -452,7 +452,6 @@ const own = {
   accountRiskMessage:
     "Detetámos atividade invulgar na sua conta e terminámos a sua sessão para a manter segura. Leia os nossos <terms>Termos de Serviço</terms> e a nossa <privacy>Política de Privacidade</privacy> ou <help>contacte-nos</help>.",
   sharingComingLater: "A partilha e a colaboração chegam numa versão futura.",
-  pageComingLater: "Esta página chega numa versão futura.",
   messageFromEmail: "Enviado por email",
   generationInProgress: "A gerar…",
   dataControlLevelChangedTo: (levelName: string) => `Nível de controlo de dados alterado para ${levelName}`,
@@ -506,8 +505,8 @@ const own = {
   teamPointsExhausted: "Os pontos da equipa esgotaram-se",
   transcribingStatus: "A transcrever",
   skillCreatorPrompt:
-    "Ajude-me a criar uma skill em conjunto usando /skill-creator. Primeiro, pergunte-me o que a skill deve fazer.",
-  skillDeleteConfirmBody: "Pode voltar a adicionar esta skill mais tarde, enviando-a novamente.",
+    "Ajude-me a criar uma skill em conjunto com /skill-creator. Primeiro, pergunte-me o que a skill deve fazer.",
+  skillDeleteConfirmBody: "Pode voltar a adicionar esta skill mais tarde, se a enviar novamente.",
   meetingSummarizingEditableSoon: "A resumir… Em breve poderá editar.",
   meetingConsentConfirmHint: "Ao iniciar, confirma que todos os participantes deram o seu consentimento.",
   taskInterruptedSystemError:
@@ -526,7 +525,7 @@ const own = {
   customApiControlBody:
     "Funciona com qualquer endpoint de API a que tenha acesso. Configure uma vez e utilize em qualquer tarefa.",
   customApiTestPrompt: (apiName: string) =>
-    `Ajude-me a testar a API ${apiName} e mostre como utilizar os seus recursos criando um script de demonstração. Dê-me um resumo das capacidades dela.`,
+    `Ajude-me a testar a API ${apiName} e mostre como utilizar os seus recursos, criando um script de demonstração. Dê-me um resumo das capacidades dela.`,
   customMcpTestPrompt: (connectorName: string) =>
     `Ajude-me a testar o conector MCP personalizado ${connectorName} e mostre como utilizar as capacidades dele.`,
   connectorCollaborationPrivacyHint:
@@ -565,6 +564,336 @@ const own = {
   signInTermsAgreement:
     "Ao continuar, aceita os nossos <terms>Termos de Serviço</terms> e confirma que leu a nossa <privacy>Política de Privacidade</privacy>.",
   shareOnlyMeSubtitle: "Só pode ser aberto por si",
+  emailNotLinked: "Nenhum email associado",
+  emailAddTitle: "Adicione o seu email",
+  emailVerifyTitle: "Verifique o seu email",
+  emailAddDescription:
+    "Adicione um endereço de email para proteger a sua conta e desbloquear todas as funcionalidades.",
+  emailUpdatedSuccess: "Email atualizado com sucesso",
+  emailVerifiedSuccess: "Email verificado com sucesso",
+  meetingRecording: "A gravar…",
+  agentEmailFrom: (sender: string) => `Email de ${sender}`,
+  shareThisFile: "Partilhar este ficheiro",
+  teamDissolved: "A sua equipa foi dissolvida",
+  accountDeleteTeamMemberWarning: (teamName: string) =>
+    `A sua conta ainda é membro de ${teamName}. Após a eliminação, todo o conteúdo será apagado e deixará de poder ser utilizado. <warning>Esta ação é irreversível</warning>, prossiga com cuidado.`,
+  teamUserRemoved: "O utilizador foi removido da equipa",
+  accountSuspendedMessage:
+    "A sua conta foi suspensa. Detetámos atividade que viola os nossos Termos de Serviço. Se considera que se trata de um engano, <help>contacte-nos</help>.\nPara mais informações, consulte os nossos <terms>Termos de Serviço</terms> e a nossa <privacy>Política de Privacidade</privacy>.",
+  deleteAccountFailed: "Não foi possível eliminar a conta",
+  maintenanceInProgress:
+    "Para oferecer um serviço melhor, estamos a fazer uma manutenção do sistema. Durante a manutenção, as funções relacionadas com tarefas ficarão indisponíveis.",
+  maintenanceUntil: (endTime: string) =>
+    `Para oferecer um serviço melhor, estamos a fazer uma manutenção do sistema, com fim previsto para ${endTime} (a sua hora local). Durante esse período, as funções relacionadas com tarefas ficarão indisponíveis.`,
+  enterNameHint: "Introduza o nome",
+  goToSettings: "Ir para Definições",
+  deleteAccountWarning:
+    "Depois de a sua conta ser eliminada, todos os seus dados serão removidos permanentemente e <warning>não poderão ser recuperados</warning>",
+  connectionLostCheckNetwork: "Ligação perdida: verifique a sua rede",
+  cacheClearing: "A limpar...",
+  agentWaitingForReply: (agentName: string) => `${agentName} está à espera da sua resposta`,
+  calendarSearching: "A pesquisar no calendário",
+  calendarReading: "A ler o calendário",
+  calendarDeleteEventTitle: "Eliminar Evento do Calendário?",
+  gmailUnnamedAttachment: "Ficheiro sem nome",
+  shareTooManyFiles: "Pode partilhar no máximo 10 ficheiros de cada vez.",
+  shareFileTooLarge: (name: string) => `“${name}” é demasiado grande para partilhar (no máximo 100 MB).`,
+  assistantCustomizeTitle: "Personalize o seu assistente",
+  assistantIdentityHint: "Defina a identidade do seu assistente: nome, tom e forma de responder",
+  secretsSaveFailed: "Não foi possível guardar os segredos",
+  shareTo: "Partilhar em...",
+  shareTipsOnXReward: "Partilhe dicas do Orvik no X e ganhe até 50.000 créditos.",
+  skillLoading: "A carregar a skill",
+  skillsEmptyHint: "Comece por criar ou importar uma skill.",
+  skillImporting: "A importar…",
+  skillBuildByConversationHint: "Crie excelentes skills a conversar",
+  skillUploading: "A enviar…",
+  skillDeleteSuccess: "Eliminada com sucesso",
+  teamNotification: "Notificação da equipa",
+  skillDeleteConfirmTitle: "Eliminar esta skill?",
+  meetingRecognizing: "A reconhecer",
+  meetingRecordIntro:
+    "Grave a sua reunião e receba a ata. A transcrição em direto aparece aqui enquanto as pessoas falam.",
+  dataSourcesContinueUsing: "Continuar a utilizar as fontes de dados.",
+  dataSourcesHighUsageWarning: (credits: number) =>
+    `As fontes de dados consumiram mais créditos do que o normal (≈${credits}). O consumo pode continuar a aumentar. <tag>Saiba mais</tag>`,
+  feedbackReasonCutOffOrMissingFile: "O resultado está cortado ou falta um ficheiro",
+  allFiles: "Todos os ficheiros",
+  taskQueuedHint: "A sua tarefa está na fila e será executada automaticamente quando estiver pronta.",
+  taskRestrictedByAccessSettings: "Restrito pelas definições de acesso.",
+  assetsLoading: "A carregar recursos…",
+  downloadAsMarkdown: "Transferir como Markdown",
+  mobileAppTemplateWeatherPrompt:
+    "Gere a estrutura de produto de uma aplicação de meteorologia com apresentação do tempo atual e ecrãs de previsão.",
+  mobileAppTemplateFitnessPrompt:
+    "Conceba uma aplicação de acompanhamento de fitness com registo diário de treinos, check-ins e acompanhamento do progresso.",
+  mobileAppTemplateExpenseTrackerPrompt:
+    "Conceba um controlo de despesas pessoais com registo de receitas e despesas, categorização e resumos mensais.",
+  mobileAppTemplateTodoPrompt:
+    "Conceba uma aplicação de tarefas com estrutura de páginas, criação, conclusão e eliminação de tarefas e modelos de dados básicos.",
+  mobileAppSubtitle: "Conceba, crie e publique aplicações para telemóvel com facilidade.",
+  mobileAppTitle: "Desenvolver aplicações para telemóvel",
+  nanoBananaProGenerating: "A gerar com o Nano Banana Pro",
+  shareNoPersonalInfoNotice: "Não partilhe informações pessoais. <terms>Termos de serviço</terms>",
+  teamPolicyDisabledByTeam: "Desativado pela equipa",
+  teamPolicyInviteNotAllowed: "Os convites não são permitidos na sua equipa.",
+  teamPolicyInviteMembersOnly: "Os convites são permitidos apenas para membros da equipa.",
+  teamPolicyTaskShareMembersOnly: "A partilha de tarefas é permitida apenas com membros da equipa.",
+  teamPolicyTaskShareNotAllowed: "A partilha de tarefas não é permitida na sua equipa.",
+  teamPolicyCollaborationNotAllowed: "A colaboração não é permitida na sua equipa.",
+  webAppInitializingProject: "O Orvik está a inicializar o seu projeto…",
+  webAppBlueprintTooComplex:
+    "O seu projeto é provavelmente demasiado complexo para o <b>Orvik 1.6 Lite</b>. Mude para o <b>Orvik 1.6 Max</b> para obter melhor desempenho e resultados.",
+  sitePlanDefineStyle: "Defina o seu estilo",
+  sitePowerNotificationDescription:
+    "Envia emails ou mensagens na aplicação automaticamente ao dono do site com base em acionadores ou condições específicas.",
+  sitePowerDataApiDescription:
+    "Utilize fontes de dados exclusivas e feeds em direto para alimentar conteúdos e experiências dinâmicas no seu site.",
+  sitePowerFileStorageDescription:
+    "Armazene e disponibilize ficheiros, como imagens, vídeos e documentos, com armazenamento na nuvem escalável.",
+  sitePowerFileStorageTitle: "Armazenamento de ficheiros",
+  sitePowerImageGenerationDescription:
+    "Permita que o seu site gere imagens em tempo real a partir de prompts de texto ou de dados introduzidos pelos utilizadores",
+  sitePowersAllSubtitle: "Todas as funcionalidades que o Orvik pode utilizar no seu site",
+  sitePowerLlmDescription:
+    "Integre grandes modelos de linguagem para compreender, gerar e adaptar o conteúdo do seu site.",
+  sitePowerDatabaseDescription:
+    "Armazene e consulte dados estruturados do seu site, como utilizadores, conteúdo e definições.",
+  sitePowersOptionalHeading: "<b>Potencie o seu site</b> (opcional)",
+  contentSharingTermsNotice:
+    "Não partilhe informações pessoais nem conteúdos de terceiros sem autorização e consulte os nossos <terms>Termos de serviço</terms>.",
+  attachmentAddFiles: "Adicionar ficheiros",
+  templatesFindBestSubtitle: "Encontre os melhores modelos e definições.",
+  websiteBuilderIntroDescription: "Crie o seu primeiro site nativo de IA. Sem precisar de programar.",
+  filesTitle: "Ficheiros",
+  websiteBuilderIntroTitle: "Crie o seu primeiro site",
+  templateMarketSizingPrompt:
+    "Faça uma análise completa da dimensão do mercado do setor de apoio ao cliente com IA, incluindo TAM/SAM/SOM, projeções de crescimento, principais impulsionadores e mapeamento do panorama competitivo.",
+  quickActionCreateSpreadsheet: "Criar folha de cálculo",
+  templateDueDiligencePrompt:
+    "Faça uma due diligence de investimento a uma empresa-alvo: saúde financeira, posição no mercado, equipa de gestão, vantagem competitiva, riscos e avaliação com transações comparáveis.",
+  templateCompetitorBenchmarkPrompt:
+    "Faça um estudo aprofundado de benchmarking que compare os 10 principais players de software de gestão de projetos em funcionalidades, preços, quota de mercado, satisfação dos clientes e estratégia de go-to-market.",
+  templateCustomerPersonasPrompt:
+    "Pesquise e desenvolva personas detalhadas e mapas da jornada do cliente para um produto B2B SaaS, incluindo pontos de dor, critérios de decisão, análise de pontos de contacto e oportunidades de otimização da conversão.",
+  scheduledTaskPermissionsHint: "Altere as suas permissões em <a>Tarefas agendadas</a>",
+  sitePublishedPublicNotice:
+    "Agora está público e qualquer pessoa lhe pode aceder. Copie a ligação para partilhar ou <tag>gira as definições de acesso</tag>.",
+  mailInboxEmpty: "Ainda não há emails",
+  wideResearchAutoRunNotice:
+    "A Dido Didovozo está configurada para ser executada automaticamente. <u>Mudar para perguntar antes</u>",
+  settingsUpdated: "Definições atualizadas",
+  feedbackContactUsPrompt: "Valorizamos a sua experiência e qualquer feedback é bem-vindo. <tag>Contacte-nos.</tag>",
+  modelUsageResetNotice:
+    "A sua utilização do Orvik 1.6 foi reposta. O Orvik já pode continuar a trabalhar nesta tarefa.",
+  inputPleaseInputHint: "Escreva aqui",
+  webDevSecretsSavedMany: (count: number) => `${count} segredos guardados`,
+  webDevSiteLive: "O seu site está online!",
+  webDevSecretSavedOne: (count: number) => `${count} segredo guardado`,
+  webDevApiKeySavedToSecrets: "A chave de API indicada será guardada em <tag>Segredos do site</tag>",
+  webDevInitializingProject: "A inicializar o projeto do site…",
+  webDevChangesNotLive: "As suas últimas alterações ainda não estão online. Atualize para as publicar.",
+  webDevPublishStillRunning:
+    "A publicação está a demorar mais do que o normal. Verifique novamente dentro de alguns minutos.",
+  mailWorkflowEmailEdit: "Editar email",
+  mailWorkflowEmailsDescription: "Personalize endereços de email e instruções para processar tarefas diferentes.",
+  mailWorkflowAddressLabel: "Endereço de email",
+  mailWorkflowPromptHint: (email: string) =>
+    `Os emails enviados para “${email}” irão criar tarefas com o prompt abaixo. <learn>Saiba mais</learn>`,
+  mailAgentSettings: "Definições",
+  mailAgentAddressTitle: "Email do Orvik",
+  mailAgentAddressHint: "Envie ou reencaminhe emails para este endereço para iniciar uma tarefa.",
+  mailAddressFormatError: "Formato de email inválido",
+  mailAddressExistsError: "Este email já existe",
+  mailDeleteConfirmTitle: "Confirmar eliminação?",
+  mailSenderDeleteWarning: "O Orvik deixará de receber tarefas por email deste endereço.",
+  mailWorkflowAddressChangedTitle: "Email de workflow alterado.",
+  mailWorkflowAddressChangedBody:
+    "Os endereços dos seus emails de workflow mudaram da seguinte forma devido à alteração do email do Orvik.",
+  mailWorkflowHowToTitle: "Como utilizar o email de workflow?",
+  mailWorkflowHowToCreateTitle: "Crie emails de workflow com instruções personalizadas",
+  mailWorkflowHowToSendTitle: "Envie emails diretamente",
+  mailWorkflowHowToSendBody: "Reencaminhe ou envie emails para um email de workflow para os transformar em tarefas.",
+  workflowEmailRulesTitle: "Automatize com regras de email",
+  workflowEmailRulesHint:
+    "Configure regras no Gmail/Outlook/outros para reencaminhar emails automaticamente. Por exemplo, envie uma tarefa de “news@weekly.example.com” para “newsletter-digest@mail.orvik.example”",
+  workflowEmailDeleteTitle: "Eliminar Email de Workflow",
+  workflowEmailDeleteConfirm:
+    "Tem a certeza de que quer eliminar este email de workflow? Esta ação não pode ser anulada.",
+  agentLoopSuspectedNotice:
+    "Detetámos que o Orvik pode estar preso num ciclo. Confirme se o Orvik está a funcionar normalmente.",
+  connectorsManage: "Gerir conectores",
+  connectorNotSupportedOnMobile: "Não disponível no telemóvel",
+  connectorsLetUsKnow: "Diga-nos!",
+  connectorEnterField: (fieldName: string) => `Introduza ${fieldName}`,
+  customApiConnectHint: (appName: string) =>
+    `Ligue o ${appName} a qualquer serviço de terceiros com as suas próprias chaves de API.`,
+  mailConnectorDescription:
+    "Envie um email ao Orvik para criar uma tarefa. Coloque outras pessoas em CC para colaborar. <learn>Saiba mais</learn>",
+  waitingConfirmationBadge: (agentName: string) => `${agentName} irá continuar após a sua confirmação`,
+  githubManage: "Gerir o GitHub",
+  gmailSaveToDrafts: "Guardar nos rascunhos do Gmail",
+  gmailSearching: "A pesquisar no Gmail",
+  gmailReading: "A ler o Gmail",
+  inviteFriendTitle: (appName: string) => `Convide o seu amigo para o ${appName}`,
+  inviteFriendNotOnApp: (appName: string) =>
+    `O seu amigo ainda não está no ${appName}. Convide-o para o Orvik para ver esta tarefa.`,
+  agentEmailAllowedSendersHint: "Só serão aceites emails enviados destes endereços.",
+  agentEmailAddSender: "Adicionar novo email",
+  agentEmailEditTitle: "Editar o email do Orvik",
+  agentEmailEditHint:
+    "Este será o novo endereço de email do Orvik. Por estabilidade e segurança, só pode ser alterado no máximo uma vez a cada 7 dias.",
+  agentEmailInvalidCharacters: "O email só pode conter letras, números, pontos, hífenes e sublinhados",
+  agentEmailSaving: "A guardar",
+  agentEmailCopied: "Email Copiado",
+  capabilitySpreadsheetGeneration: "Geração de folhas de cálculo",
+  spreadsheetPromptNaturalGas:
+    "Aceda ao conjunto de dados WEO em https://www.imf.org/en/Publications/WEO, recolha os dados sobre gás natural da América do Norte e faça uma análise estatística.",
+  spreadsheetPromptPersonalFinanceTitle: "Controlar Finanças Pessoais com Registos Diários",
+  spreadsheetUploadOrStartHint: "Envie uma folha de cálculo para analisar ou comece uma do zero",
+  audioSpeechInterruptWarning: "O Orvik está a fazer um discurso; enviar mensagens irá interrompê-lo.",
+  audioGeneratingTitle: "A Gerar Áudio",
+  takeoverSummaryInputHint: "Introduza o conteúdo (opcional)",
+  takeoverSummaryDescription: "Resuma as suas ações no navegador para ajudar o Orvik a trabalhar sem problemas.",
+  videoExampleComedianTitle: "Criar Vídeo de Comediante a Contar Histórias de Encontros",
+  videoExampleWildBoarTitle: "Criar Vídeo de Javali a Correr na Floresta",
+  slidesExampleWeeklyStatusTitle: "Automatizar o Relatório Semanal de Estado da Equipa",
+  wideResearchRunningSendWarning: "O Orvik está a executar uma Dido Didovozo. Enviar uma mensagem irá interrompê-la.",
+  scheduledTaskDeleteConfirm: "Tem a certeza de que quer terminar e eliminar esta tarefa agendada?",
+  scheduledTaskDeleteConfirmTitle: "Confirmar eliminação da tarefa",
+  browserDataDeleteAll: "Eliminar tudo",
+  deployPermissionsHint: "Altere as suas permissões em <tag>Sites publicados</tag>",
+  accountDeleteConfirmTitle: "Confirmar eliminação da conta",
+  sharedTasksEmpty: "Ainda não há tarefas partilhadas",
+  videoMakingSendWarning: "O Orvik está a criar um vídeo; enviar mensagens irá interrompê-lo.",
+  videoGeneratingTitle: "A Gerar Vídeo",
+  subdomainInputHint: "Introduza o seu novo subdomínio",
+  subdomainSaveHint:
+    "Depois de clicar em “Guardar alterações”, o seu novo domínio entra em vigor assim que estiver configurado. Aguarde a notificação.",
+  websitesManageAll: "Gerir todos os sites",
+  switchUserFailed: "Falha ao mudar de utilizador",
+  teamSelectTitle: "Selecione uma equipa",
+  teamSwitchingWait: "A mudar de equipa, aguarde...",
+  similarTaskCustomizationHint: "Escreva como quer personalizar esta tarefa semelhante",
+  inheritTransferring: "A transferir...",
+  shareAppWithFriend: "Partilhar o Orvik com um amigo",
+  agentContinuesAfterReply: (agentName: string) => `${agentName} irá continuar a trabalhar depois da sua resposta`,
+  creditsUsedUp: "Os seus créditos esgotaram-se.",
+  creditsEventHint: "Os créditos de eventos ganham-se ao participar em eventos e expiram quando o evento termina.",
+  loadingEllipsis: "A carregar...",
+  shareCreationAsWebsite: (agentName: string) => `Partilhar a criação de ${agentName} como site interativo`,
+  viewAllFiles: "Ver todos os ficheiros",
+  fileManagementTitle: "Gestão de ficheiros",
+  fileCategoryCode: "Ficheiros de código",
+  verifyYourEmailPrompt: "verifique o seu email:",
+  newComputerReexecuteHint: (agentName: string) =>
+    `O novo computador não tem os ficheiros de trabalho anteriores. ${agentName} irá executar esta tarefa novamente de forma automática.`,
+  waitingForNetwork: "À espera de rede",
+  shareSuccess: "Partilhado com Sucesso",
+  deleteTaskSuccess: "Tarefa eliminada com sucesso",
+  agentThinking: (agentName: string) => `${agentName} está a pensar`,
+  waitingForInstructions: "À espera de instruções",
+  invitePendingAccept: "A aguardar aceitação",
+  emailDraft: "Rascunho de Email",
+  teamOnly: "Só a equipa",
+  makeYourVersionCaption: "Crie a sua versão de",
+  audioExampleNovelPodcastPrompt:
+    "Gere um podcast de cerca de 15 minutos a explicar a história de “…E Tudo o Vento Levou”; deve ser envolvente, bem estruturado e ter uma voz masculina grave.",
+  audioExampleMomentumSlidesPrompt:
+    "Crie diapositivos a explicar o teorema do impulso, com narração em áudio incorporada em cada página.",
+  audioExampleOnboardingGuidePrompt:
+    "Gere um guia em áudio de 5 minutos para o onboarding de colaboradores em inglês e em chinês mandarim. Aborde os valores da empresa, as principais políticas (férias, teletrabalho, reembolso de despesas) e a checklist da primeira semana. Utilize uma voz feminina calorosa e acolhedora para o inglês e uma voz masculina profissional para o chinês. Cada versão deve ser um ficheiro de áudio separado, com ritmo natural e pronúncia clara.",
+  audioExamplePaperPodcastPrompt:
+    "Leia este artigo académico sobre técnicas de alinhamento de grandes modelos de linguagem e gere um episódio de podcast de 10 minutos que explique as principais conclusões num tom acessível e de conversa. Utilize dois apresentadores de IA: um como entrevistador, a fazer perguntas de esclarecimento, e outro como especialista, a explicar os conceitos. Inclua um genérico de abertura, transições suaves entre os temas e um breve resumo no final.",
+  websiteExampleCreatorProfilePrompt:
+    "Crie uma página de perfil pessoal para uma criadora de conteúdos e embaixadora de marca chamada “Elena Marsh”. Objetivo: destacar conteúdos em vídeo, episódios de podcast, parcerias com marcas e ligações para as redes. Funcionalidades principais: hero com avatar, nome e slogan, secção de conteúdos em destaque (vídeos/podcasts), montra de parcerias, bloco de subscrição da newsletter e rodapé com todos os perfis sociais. Estilo visual: minimalista, gradientes suaves, cantos arredondados.",
+  websiteExamplePhotographerPortfolioPrompt:
+    "Crie uma página de portefólio para um fotógrafo comercial chamado “Jonas Whitfield”. Objetivo: mostrar a galeria e estimular pedidos de marcação para eventos empresariais, fotografias de produtos e retratos. Funcionalidades principais: hero com retrato e slogan, galeria em mosaico com filtro por categoria (Empresarial, Produto, Editorial), testemunhos de clientes empresariais e rodapé com ligação para o formulário de marcação. Estilo visual: minimalista, gradientes suaves. Cores: verde pastel, amarelo quente.",
+  websiteExampleDesignerPortfolioPrompt:
+    "Crie um site de portefólio para uma designer de produto chamada “Priya Castell”. Objetivo: mostrar projetos, filosofia de design e contacto. Funcionalidades principais: hero com nome, cargo e slogan, grelha de projetos (3 em destaque), cartões de pré-visualização de estudos de caso, carrossel de testemunhos de colaboradores e rodapé com contacto e redes. Estilo visual: minimalista, escuro. Cores: preto, roxo escuro de tom frio e azul-marinho.",
+  websiteExampleMarketingDashboardPrompt:
+    "Crie um painel de desempenho de marketing para a nossa ferramenta “CampaignIQ”. Objetivo: visualizar métricas das campanhas, desempenho dos canais e ROI. Funcionalidades principais: cartões de KPI (Investimento em anúncios, Impressões, CTR, ROAS), gráfico por canal (Social, Pesquisa, Email), tabela comparativa de campanhas com etiquetas de estado, gráfico circular da distribuição do orçamento e barra lateral de navegação das campanhas. Estilo visual: minimalista, gradientes suaves, cantos arredondados.",
+  websiteExampleProjectDashboardPrompt:
+    "Crie um painel de gestão de projetos para o espaço de trabalho da nossa equipa, “TaskHarbor”. Objetivo: acompanhar tarefas, ver o progresso da equipa e gerir prazos. Funcionalidades principais: quadro Kanban (Por fazer / Em curso / Concluído), painel da equipa com avatares e funções, janela de detalhes da tarefa, secção de calendário ou cronologia e barra lateral de navegação dos projetos. Estilo visual: minimalista, gradientes suaves, cantos arredondados.",
+  websiteExampleAnalyticsDashboardPrompt:
+    "Crie um painel de análise para a nossa ferramenta SaaS “MetricFlow”. Objetivo: mostrar KPIs e gráficos num layout limpo e fácil de ler num relance. Funcionalidades principais: cartões de KPI (Receita, Utilizadores ativos, Conversões), secções com gráfico de linhas e de barras, barra de filtros (período, segmento), tabela de atividades recentes e navegação lateral. Estilo visual: minimalista, cantos arredondados. Cores: branco e tons pastel.",
+  websiteExampleAppDownloadPagePrompt:
+    "Crie uma landing page de transferência para a nossa aplicação de comunicação empresarial “PulseConnect”. Objetivo: impulsionar as transferências no iOS e no Android com destaques convincentes. Funcionalidades principais: hero com mockup de telemóvel e botões das lojas, destaques de funcionalidades (3 secções), carrossel de capturas de ecrã, avaliações e excertos de críticas de utilizadores e rodapé com ligações de transferência e suporte. Estilo visual: minimalista, gradientes suaves, cantos arredondados. Cores: azul elétrico, cinzento-escuro, branco.",
+  websiteExampleAgencyPagePrompt:
+    "Crie uma landing page para a nossa agência de branding “Studio Forma”. Objetivo: atrair potenciais clientes, apresentar os serviços e gerar pedidos de consultoria. Funcionalidades principais: hero com slogan forte e apelo para marcar uma conversa, grelha de serviços (Estratégia de marca, Identidade visual, Design digital), carrossel de logótipos de clientes, pré-visualização de um estudo de caso em destaque e rodapé com formulário de contacto e moradas dos escritórios. Estilo visual: minimalista, gradientes suaves, cantos arredondados. Cores: off-white, preto, detalhes em terracota.",
+  websiteExampleWaitlistPagePrompt:
+    "Crie uma landing page de lista de espera para a nossa futura aplicação de fintech “Cashly”. Objetivo: gerar expectativa antes do lançamento, recolher emails e recompensar os primeiros utilizadores com acompanhamento de referências. Funcionalidades principais: hero com contagem decrescente e formulário de email, acompanhamento de referências (posição na fila), grelha de vantagens de aderir cedo (3 cartões), contador de prova social (X pessoas já inscritas) e rodapé com redes sociais e informações da empresa. Estilo visual: minimalista, gradientes suaves, cantos arredondados. Cores: verde-menta, grafite, branco.",
+  websiteExampleNewsletterPagePrompt:
+    "Crie uma landing page de subscrição para a nossa newsletter semanal de insights do setor, “Signal Weekly”. Objetivo: converter visitantes em subscritores com edições de amostra e pré-visualizações de conteúdos. Funcionalidades principais: hero com título, subtítulo e campo de subscrição, grelha de 3 cartões sobre o que os subscritores recebem, pré-visualização de uma edição (cartões de artigos fictícios), carrossel de testemunhos (3 citações de subscritores) e rodapé com arquivo e redes sociais. Estilo visual: minimalista, gradientes suaves, cantos arredondados. Cores: lavanda, creme, azul-meia-noite.",
+  websiteExampleEventPagePrompt:
+    "Crie uma landing page para o nosso evento online em direto “Future of Creative AI Summit”. Objetivo: explicar o evento, destacar os oradores e recolher inscrições. Funcionalidades principais: hero com título do evento, data/hora e formulário de inscrição, secção de oradores (3 perfis com nome e cargo), pré-visualização do programa (cronologia), testemunhos de participantes anteriores e rodapé com contacto e perguntas frequentes. Estilo visual: minimalista, gradientes suaves, cantos arredondados. Cores: lavanda, creme, azul-meia-noite.",
+  websiteExampleProductLaunchPagePrompt:
+    "Crie uma landing page de lançamento para o nosso novo assistente de escrita com IA, “QuillSpark”. Objetivo: anunciar o lançamento, destacar os principais benefícios e gerar inscrições para acesso antecipado. Funcionalidades principais: hero com título, subtítulo e formulário de acesso antecipado, grelha de funcionalidades (3 cartões), secção de teaser do produto com imagem provisória, carrossel com 3 testemunhos de exemplo e rodapé com redes sociais. Estilo visual: minimalista, gradientes suaves, cantos arredondados. Cores: lavanda, creme, azul-meia-noite.",
+  videoExampleUltramanBattlePrompt:
+    "Crie um vídeo dinâmico (menos de 30 segundos): o Ultraman, com o seu icónico Raio Spacium brilhante, enfrenta um invasor alienígena ameaçador. O alienígena grotesco e cheio de tentáculos emite uma energia sinistra enquanto a cidade desmorona à volta, entre luzes a piscar e destroços a voar. Mostre o choque intenso de poderes e termine com um momento de tensão antes de o herói levar a melhor.",
+  videoExampleFantasyWorldPrompt:
+    "Estou a trabalhar no design conceptual de um jogo passado num mundo de fantasia estilizado, com o objetivo de construir um continente fictício formado por sete terrenos distintos. O estilo geral deve ser calmo, abstrato e lento. Para cada região, gere um vídeo curto e uma descrição da atmosfera que reflitam o seu ritmo espacial, o seu movimento natural e a sua paleta emocional.",
+  videoExampleRedRidingHoodPrompt:
+    "Gere um vídeo animado de até 30 segundos com cores quentes e luminosas. Início: o Capuchinho Vermelho entra a correr na floresta enevoada da manhã com um cesto. Desenvolvimento: canta pelo caminho enquanto o lobo se ri atrás de uma árvore; depois, conversa com o lobo disfarçado de avozinha. Clímax: o caçador arromba a porta e o lobo foge pela janela. Final: o Capuchinho Vermelho, a avozinha e o caçador acenam em frente à casa da avozinha.",
+  videoExampleOwlAdventurePrompt:
+    "Gere um vídeo: um plano de acompanhamento de uma velha coruja sábia lá no alto, a espreitar entre as nuvens num céu de luar sobre uma floresta. A coruja circunda uma clareira, mergulha até um trilho iluminado pela lua e pousa ao lado de um texugo. Áudio: bater de asas, canto de pássaros, vento, zumbidos e ramos a estalar debaixo dos pés, com uma banda sonora orquestral leve de sopros de madeira num ritmo alegre e otimista.",
+  videoExampleStarryNightPrompt:
+    "Gere um vídeo curto cinematográfico (proporção 16:9) que dê vida à “Noite Estrelada” (1889), de Vincent van Gogh, com uma animação fluida e imersiva. O foco deve ser animar o céu noturno em remoinho, transmitindo movimento, emoção e energia cósmica.",
+  videoExampleBrandStoryPrompt:
+    "Gere um vídeo de 30 segundos a contar a história de marca de uma startup de energia sustentável. Cenas: imagens aéreas de drone de parques eólicos ao nascer do sol, um time-lapse da instalação de painéis solares, uma equipa diversa a colaborar num escritório moderno com luz natural, visualizações da redução de carbono sobre imagens da natureza e o logótipo da empresa a surgir de uma folha verde que cresce. Utilize uma correção de cor quente, transições suaves e um tom orquestral inspirador.",
+  videoExampleLaunchTeaserPrompt:
+    "Gere um vídeo teaser de 15 segundos para o lançamento de uns novos auriculares sem fios. Cenas: grande plano do estojo de carregamento a abrir devagar sob uma luz dramática, os auriculares a flutuar no ar com leves efeitos de partículas, cortes rápidos de alguém a usá-los enquanto corre, a caminho do trabalho e numa reunião, e o logótipo com o slogan a aparecer em fade. Utilize transições cinematográficas, iluminação marcante e uma banda sonora com muitos graves.",
+  videoExampleMoonAstronautPrompt:
+    "Gere um vídeo cinematográfico de um astronauta a caminhar sozinho na Lua. Cenas: um plano geral de abertura em contrapicado com luz rasante e sombras longas, um travelling lento das botas na poeira lunar, um plano por cima do ombro quando o astronauta avista uma pedra preta e polida no chão, um grande plano da mão enluvada a levantá-la e um plano de pormenor em que as palavras gravadas “hello world” aparecem num tipo de letra serifado elegante sob uma luz de contorno suave. Utilize pouca profundidade de campo, iluminação cinematográfica e câmara lenta nos momentos-chave.",
+  imageExampleBrainDiagramPrompt:
+    "Crie um diagrama ilustrado do cérebro humano, a destacar as diferentes regiões com cores vibrantes e secções identificadas, para fins educativos.",
+  imageExampleBrandIdentityPrompt:
+    "Estou a criar uma nova marca chamada HopTotem, uma comunidade de cerveja artesanal com um espírito jovem e ousado. O nosso foco são IPAs e cervejas sour frutadas. Crie o nosso sistema completo de identidade visual, a começar por um logótipo que combine flores de lúpulo com elementos de totem tribal. O logótipo tem de funcionar a cores e a preto e branco, em rótulos de garrafas, menus do bar, t-shirts da equipa e avatares das redes sociais.",
+  imageExampleLoftStudyPrompt:
+    "Tenho um apartamento pequeno de 30㎡ e quero transformar o mezanino num escritório. Deve servir para trabalhar e descontrair, aproveitando ao máximo o espaço sem deixar de ser aberto e confortável. Tem de caber uma secretária, uma estante e um sofá-cama dobrável, em estilo escandinavo. Dê-me um projeto de decoração e gere uma fotografia.",
+  imageExampleEarthDayPostersPrompt:
+    "Crie uma série de cartazes para o Dia da Terra com o tema “Reduzir a poluição por plástico”. O público-alvo são os jovens, e o design deve ser otimizado para ser partilhado rapidamente nas redes sociais. Os cartazes devem ter estilo ilustrado, com o título principal “Break Free from Plastic” e o texto de apelo à ação: “Bring your own bottle. Say no to single-use.” Entregue os formatos horizontal (16:9) e vertical (9:16).",
+  imageExamplePhotoPosterPrompt:
+    "Atue como designer visual e diretor de arte profissional.\n\nO utilizador envia uma fotografia casual — pode ser um objeto, uma pessoa, uma cena ou qualquer coisa espontânea. A sua tarefa é analisar a imagem, extrair o elemento visual principal (o tema central) e transformá-lo num cartaz de alto impacto, aplicando princípios de composição, teoria da cor e hierarquia tipográfica.\n\nSiga estes passos:\n\nIdentifique o tema central da fotografia através da hierarquia visual e da análise de contraste.\n\nIsole ou realce o tema com técnicas de design como profundidade de campo, desfoque do fundo ou enquadramento.\n\nEscolha um estilo de cartaz (ex.: cinematográfico, minimalista, editorial, lifestyle) de acordo com o ambiente do tema.\n\nAplique um layout profissional, acrescentando, se necessário, tipografia forte, blocos de cor, sobreposições em gradiente ou efeitos de granulado.\n\nEntregue um cartaz visualmente marcante, que pareça pensado e concebido — não apenas editado.\n\nDê sempre prioridade à clareza, ao equilíbrio e à ressonância emocional no seu design.",
+  slidesExamplePitchDeckPrompt:
+    "Crie um pitch deck profissional para investidores que apresente o problema, a nossa solução, a oportunidade de mercado, o modelo de negócio, as vantagens competitivas, a equipa e projeções financeiras detalhadas. A apresentação deve ser convincente, baseada em dados e pensada para a angariação de financiamento.",
+  slidesExampleWeeklyStatusPrompt:
+    "Crie um modelo de apresentação para o relatório semanal de estado da equipa, com marcos do projeto, tarefas concluídas, bloqueios, próximas prioridades e alocação de recursos. O relatório deve ser conciso e estruturado para uma revisão rápida pela liderança.",
+  contextLimitInheritMessage:
+    "O contexto da tarefa atual atingiu o limite e não pode continuar. O Orvik pode levar o contexto compactado e todos os ficheiros para uma nova tarefa e prosseguir.",
+  wideResearchConfirmSkipTitle: "Confirmar que quer saltar?",
+  wideResearchSkipIncomplete: "Saltar as incompletas e apresentar o que já tem",
+  sitePlanSkipAll: "Saltar tudo",
+  siteRemoveAccessConfirm: (name: string) => `Tem a certeza de que quer remover o acesso de ${name} a este site?`,
+  websiteExampleInventoryDashboardPrompt:
+    "Crie um painel de gestão de inventário para a nossa ferramenta “StockFlow”. Objetivo: monitorizar níveis de stock, alertas de reposição e distribuição entre armazéns. Funcionalidades principais: cartões de KPI (Total de SKUs, Alertas de stock baixo, Encomendas pendentes), gráfico de barras do stock por categoria, lista de alertas de limite de reposição, mapa dos armazéns e barra lateral com os módulos de inventário. Estilo visual: minimalista, gradientes suaves, cantos arredondados.",
+  videoExampleRubberDuckPrompt:
+    "Gere um vídeo: um detetive interroga um patinho de borracha com ar nervoso. “Onde estava na noite do banho de espuma?!”, grasna ele. Áudio: o grasnido severo do detetive e os guinchos nervosos do patinho de borracha.",
+  videoExampleNbaFinalsPrompt:
+    "Gere um vídeo de uma noite de Finais da NBA: a arena está toda iluminada. Painéis de LED roxo-dourados e azul-escuros brilham à volta do campo. Um base baixinho, de centro de gravidade baixo, a transpirar sob as luzes brancas e frias, desliza pela área restritiva, seguido por uma câmara ao ombro. Uma câmara superlenta capta o salto dele debaixo do cesto, em contraluz, e a bola entra com força no aro. A câmara corre para a bancada enquanto o narrador grita “AND-ONE!”",
+  videoExampleDressShowcasePrompt:
+    "Crie um vestido que combine com harmonia elementos ousados, vanguardistas e fashion e, depois, um vídeo em que uma modelo deslumbrante o usa enquanto sai dos escombros de uma explosão, com carros destruídos e em chamas e outros destroços atrás dela e um pouco de sujidade no rosto. Utilize vários ângulos de câmara para mostrar a silhueta, o caimento, a textura do tecido e o movimento da peça.",
+  wideResearchSubtasksCreditsUsed: (
+    usedCredits: number,
+    doneCount: number,
+    remainingCredits: number,
+    remainingCount: number,
+  ) =>
+    `As primeiras ${doneCount} subtarefas consumiram ${usedCredits} créditos. As ${remainingCount} subtarefas restantes irão consumir ${remainingCredits} créditos. Pode continuar ou saltar as subtarefas restantes. <tag>Ver subtarefas concluídas</tag>`,
+  browserDataExplanation:
+    "Muitos sites modernos carregam conteúdo adicional de outros domínios. Esta página lista todos os sites que guardaram dados no seu navegador — tanto os que visitou como os que foram carregados em segundo plano. Pode apagar os dados de qualquer site quando quiser.",
+  browserDataWhyTitle: "Porque é que estou a ver estes dados?",
+  tempWebsiteWakingUp: "O site temporário está a ser reativado.",
+  mediaViewerLabel: "Visualizador de multimédia",
+  taskInterruptedTerminateRefund:
+    "Esta tarefa foi interrompida por um erro interno do sistema. Pode pedir ao Orvik para tentar novamente ou terminar a tarefa e receber o reembolso total dos créditos. Depois de terminada, a tarefa não pode ser retomada.",
+  changeAvatar: "Mudar Avatar",
+  resetAgentComputer: (agentName: string) => `Repor o computador de ${agentName}`,
+  agentComputerCriticalIssue: (agentName: string) =>
+    `O computador de ${agentName} teve um problema crítico. Pode repor o computador de ${agentName} ou iniciar uma nova tarefa.`,
+  resetComputerConfirmTitle: "Repor o computador?",
+  liveEventMembershipPeriod: (start: string, end: string) => `É sua de ${start} a ${end}.`,
+  liveEventMembershipPersonalOnly: "A subscrição está na sua conta pessoal. Mude para ela para utilizar a subscrição.",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

@@ -98,7 +98,8 @@ export class AccountManager implements AccountLifecycle {
   private initForLoggedUser(): void {
     appLogger.logInfo(tag, "_initForLoggedUser start...");
     // Here before a sign-out needs it, so that the sign-out's reset is as immediate as its call.
-    logoutCleanUp.load().catch(() => undefined);
+    // Its code comes with the task side, which a start fetches once its first frame is up.
+    afterFirstFrame(() => logoutCleanUp.load().catch(() => undefined));
     // At start-up the first frame shows the cached user; the refreshes (each builds and sends a
     // request) go once it is up.
     afterFirstFrame(() => {

@@ -15,6 +15,7 @@ import { UIUtil } from "../../design/overlay/ui-util";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
+import { appLinkHosts } from "../../navigation/outside-location-policy";
 import type { GoogleSignIn } from "../../platform/google-sign-in/google-sign-in";
 import type { MsalPlatform } from "../../platform/msal/msal";
 import type { WebCookie, WebCookieStore } from "../../platform/web-cookies/web-cookies";
@@ -301,10 +302,24 @@ export class AuthManager {
     );
   }
 
-  /** Finishes an account that signs in by single sign-on in the browser. */
+  /** Finishes an account that signs in by single sign-on in the browser; it comes back by app link. */
   async openSsoPage(email: string): Promise<void> {
-    const url = `${this.webBase()}/sso?email=${encodeURIComponent(email)}&fromMobile=1`;
+    const url = await this.withAppLinkSignInState(
+      `${this.webBase()}/sso?email=${encodeURIComponent(email)}&fromMobile=1`,
+    );
     globalThis.open?.(url, "_blank", "noopener");
+  }
+
+  /**
+   * A sign-in page opened outside the app, whose token comes back in an app link: it gets a fresh
+   * state, which the link must bring back (once, within minutes) for its token to count.
+   */
+  async withAppLinkSignInState(pageUrl: string): Promise<string> {
+    const { beginAppLinkSignIn } = await import("./sign-in/app-link-sign-in-state");
+    const state = await beginAppLinkSignIn(serviceLocator.get(StorageManager));
+    const url = new URL(pageUrl);
+    url.searchParams.set("state", state);
+    return url.toString();
   }
 
   /**
@@ -381,12 +396,13 @@ export class AuthManager {
   }
 
   /**
-   * An app link delivered by the system. A login link counts only from the service's own web host
-   * and only while nobody is signed in, so a link can never swap the account in use; the token is
-   * never logged. Answers whether the link was a login link (handled or refused).
+   * An app link delivered by the system. A login link counts only as a verified app link, only
+   * with the state of a sign-in this app started and only while nobody is signed in, so a link
+   * can never sign the person into an account they did not choose, nor swap the account in use;
+   * the token is never logged. Answers whether the link was a login link (handled or refused).
    */
   async loginWithAppLink(link: string): Promise<boolean> {
-    const login = readAppLinkLogin(link, this.webBase());
+    const login = readAppLinkLogin(link, appLinkHosts(this.hostConfig().webHost));
     if (login.kind === "not-login") return false;
     if (login.kind === "refused") {
       appLogger.logWarning(tag, `app link login refused: ${login.reason}`);
@@ -394,6 +410,15 @@ export class AuthManager {
     }
     if (appStore.state.accountState.userInfo.uid !== "") {
       appLogger.logWarning(tag, "app link login ignored: someone is signed in");
+      return true;
+    }
+    // Loaded only for a login link: no start waits for it.
+    const started = await import("./sign-in/app-link-sign-in-state").then(
+      (m) => m.takeAppLinkSignInState(serviceLocator.get(StorageManager), login.state),
+      (error: unknown) => ({ ok: false as const, error: `the state check did not load, ${String(error)}` }),
+    );
+    if (!started.ok) {
+      appLogger.logWarning(tag, `app link login refused: ${started.error}`);
       return true;
     }
     appStore.dispatchSync(new AccountStateUpdateAction(true));

@@ -36,4 +36,22 @@ describe("IntentShareManager", () => {
     expect(await manager.hasInitialShare).toBe(false);
     expect(handled).toEqual([]);
   });
+
+  it("releases the receiver's copies once each share was handled, also when handling failed", async () => {
+    const released: string[] = [];
+    const share = (content: string): ReceivedShare => ({ content, files: [], release: () => released.push(content) });
+    const receiver = new MemoryShareReceiver(share("ok"));
+    const manager = new IntentShareManager({
+      receiver: async () => receiver,
+      files: createMemoryFileStore(),
+      receive: async (s) => {
+        expect(released).not.toContain(s.content);
+        if (s.content === "broken") throw new Error("picker failed");
+      },
+    });
+    await manager.init();
+    receiver.deliver(share("broken"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(released).toEqual(["ok", "broken"]);
+  });
 });

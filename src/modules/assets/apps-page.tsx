@@ -1,7 +1,7 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { iconGlyph } from "../../design/icons/icon-glyph";
-import { webHostOf } from "../../kit/selectors/host-names";
+import { appBuilderBaseOf } from "../../kit/selectors/host-names";
 import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
@@ -20,11 +20,12 @@ export function AppsPage() {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const date = useAssetDate();
-  // The app builder's address is not configured apart: the web host of the host set serves it.
-  const builder = () => `https://${webHostOf(store.state)}`;
   const openDownloadPage = (app: AppInfo) => {
     if (!isAppShareable(app)) return;
-    const route = WebViewRoute.create({ targetUri: buildAppDownloadUrl(builder(), app.projectId ?? "") });
+    const route = WebViewRoute.create({
+      targetUri: buildAppDownloadUrl(appBuilderBaseOf(store.state), app.projectId ?? ""),
+      title: appTitle(app),
+    });
     void appRouter().push(route.location);
   };
   const openSheet = (app: AppInfo) =>

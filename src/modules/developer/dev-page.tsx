@@ -29,7 +29,9 @@ import {
   applyCountryText,
   applyDevLane,
   applyVoiceSecondsText,
+  builtInProxyAddress,
   setStartupFlowOverride,
+  toggleDevProxy,
 } from "./catalogue/dev-settings";
 import {
   type DevToolEntry,
@@ -47,15 +49,10 @@ import { showFcmTokenDialog } from "./tools/push-debug-dialog";
  * leaves them out rather than offer a switch that changes nothing.
  */
 export const devRowsLeftOut: ReadonlySet<DevToolRow> = new Set<DevToolRow>([
-  "releaseHost",
-  "proxy",
   "switchInheritanceFailed",
   "switchAllChatExample",
   "switchFetchEventsOnJoin",
   "switchBottomTipsTestVM",
-  "switchForceTranscriptionFail",
-  "userSelectionTest",
-  "shareToSocialTest",
 ]);
 
 export const shownDevTools: readonly DevToolEntry[] = devToolCatalogue.filter((t) => !devRowsLeftOut.has(t.row));
@@ -119,6 +116,11 @@ const switchRows: Partial<Record<DevToolRow, { label: string; key: AppConfigKey;
     key: AppConfigKey.debugMeetingRecordTestMode,
     toast: true,
   },
+  switchForceTranscriptionFail: {
+    label: "首次转写强制失败（测试重试按钮）",
+    key: AppConfigKey.debugForceFirstTranscriptionFail,
+    toast: true,
+  },
 };
 
 function ResetButton({ onPress, testId }: { onPress: () => void; testId: string }) {
@@ -143,6 +145,7 @@ interface RowContext {
 }
 
 interface DevFields {
+  readonly proxy: string;
   readonly lane: string;
   readonly country: string;
   readonly seconds: string;
@@ -153,6 +156,7 @@ function initialFields(): DevFields {
   const c = config();
   const seconds = c.getConfig(AppConfigKey.debugVoiceRecordingMaxSeconds, ConfigType.int);
   return {
+    proxy: c.getConfig(AppConfigKey.debugProxy, ConfigType.text) ?? builtInProxyAddress,
     lane: c.getConfig(AppConfigKey.debugDevLane, ConfigType.text) ?? "",
     country: c.getConfig(AppConfigKey.debugDeviceCountry, ConfigType.text) ?? "",
     seconds: seconds === undefined ? "" : String(seconds),
@@ -222,6 +226,45 @@ function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowCon
   }
 
   switch (tool.row) {
+    case "releaseHost":
+      return (
+        <div data-testid={id}>
+          <DevSwitchRow
+            label="Use Release Host"
+            testId={`${id}-switch`}
+            value={latchHostConfig(store.state.remoteABConfigState.isInactive).kind === "production"}
+            onChange={(value) => {
+              void config().setConfigValue(AppConfigKey.debugEnableReleaseHost, value);
+              rebuild();
+            }}
+          />
+        </div>
+      );
+    case "proxy":
+      return (
+        <div data-testid={id}>
+          <div style={{ padding: "6px 12px 2px", display: "flex", flexDirection: "column" }}>
+            <DevTextField
+              label="Proxy"
+              testId={`${id}-field`}
+              value={fields.proxy}
+              onChange={(text) => setField("proxy", text)}
+            />
+          </div>
+          <DevSwitchRow
+            label="启用系统代理"
+            testId={`${id}-switch`}
+            value={readBool(AppConfigKey.debugEnableProxy)}
+            onChange={(value) => {
+              void toggleDevProxy(config(), value, fields.proxy);
+              showToast("切换成功，应用自动退出，重新启动生效", { type: ToastType.success });
+              rebuild();
+              // The host set is fixed for a run: starting again is what applies the proxy.
+              setTimeout(() => window.location.reload(), 2000);
+            }}
+          />
+        </div>
+      );
     case "lane":
       return labelled(
         "测试泳道",
@@ -433,6 +476,22 @@ function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowCon
           label={tool.title}
           testId={`${id}-button`}
           onPress={() => void import("./tools/update-notification-test").then((m) => m.runUpdateNotificationTest())}
+        />,
+      );
+    case "userSelectionTest":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={() => void import("./tools/user-selection-test").then((m) => m.runUserSelectionTest())}
+        />,
+      );
+    case "shareToSocialTest":
+      return inset(
+        <DevButton
+          label={tool.title}
+          testId={`${id}-button`}
+          onPress={() => void import("./tools/share-to-social-test").then((m) => m.showShareToSocialMediaTest())}
         />,
       );
     case "importSharedSession":

@@ -50,9 +50,18 @@ function cellOfPart(part: ChatEventPart): IMCellState {
   }
 }
 
-/** The cells of one chat event, in the order they show. */
-export function imCellsOf(event: ChatEvent): IMCellState[] {
-  return chatEventParts(event).map(cellOfPart);
+// An event record is never changed once made, so its cells hold while it lives: a store change
+// that touches one message cuts only that message again.
+const cellsByEvent = new WeakMap<ChatEvent, readonly IMCellState[]>();
+
+/** The cells of one chat event, in the order they show; the same list for the same event. */
+export function imCellsOf(event: ChatEvent): readonly IMCellState[] {
+  let cells = cellsByEvent.get(event);
+  if (cells === undefined) {
+    cells = Object.freeze(chatEventParts(event).map(cellOfPart));
+    cellsByEvent.set(event, cells);
+  }
+  return cells;
 }
 
 export function imCellKey(cell: IMCellState): string {
@@ -76,13 +85,28 @@ export function imCellKey(cell: IMCellState): string {
 export const imCellRole = (cell: IMCellState): IMMessageGroup["role"] =>
   cell.kind === "userMessage" ? "user" : "assistant";
 
-/** Maximal runs of consecutive cells of one role. */
-export function groupImCells(cells: readonly IMCellState[]): IMMessageGroup[] {
+const sameCells = (a: readonly IMCellState[], b: readonly IMCellState[]): boolean =>
+  a.length === b.length && a.every((cell, i) => cell === b[i]);
+
+/**
+ * Maximal runs of consecutive cells of one role. A run made of the very cells of a group in
+ * `previous` is that group object, so the rows of untouched messages are not drawn again.
+ */
+export function groupImCells(
+  cells: readonly IMCellState[],
+  previous: readonly IMMessageGroup[] = [],
+): IMMessageGroup[] {
+  const before = new Map<string, IMMessageGroup>();
+  for (const g of previous) before.set(g.key, g);
   const groups: IMMessageGroup[] = [];
   let run: IMCellState[] = [];
   const close = () => {
     const last = run[run.length - 1];
-    if (last !== undefined) groups.push({ role: imCellRole(last), cells: run, key: imCellKey(last) });
+    if (last !== undefined) {
+      const key = imCellKey(last);
+      const old = before.get(key);
+      groups.push(old !== undefined && sameCells(old.cells, run) ? old : { role: imCellRole(last), cells: run, key });
+    }
     run = [];
   };
   for (const cell of cells) {

@@ -4,6 +4,8 @@
 import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { AppIcon } from "../../design/icons/app-icon";
+import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
 import { insertSearchCitations } from "../../kit/markdown/citations/insert-search-citations";
 import { LongPressMenu } from "../../kit/markdown/code/long-press-menu";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
@@ -17,10 +19,11 @@ import { SessionActionFetchWebDevProject } from "../../session/store/webdev/sess
 import { WebDevProjectPreview } from "../chat/cards/lazy-message-cards";
 import { useWebDevProjectCardData } from "../chat/cards/webdev/use-web-dev-project-card-data";
 import { assistantMenuItems, taskShareUrl } from "../chat/items/assistant/message-menu";
+import { fileInfoLine } from "../chat/items/attachments/attachment-layout";
 import { AttachmentTileImage } from "../chat/items/attachments/attachment-tile-image";
-import { FileRowCard } from "../chat/items/attachments/attachment-views";
 import { AssistantFileRow } from "../chat/items/attachments/file-row-cards";
 import { MessageAttachmentOpener, useOpenAttachment } from "../chat/items/attachments/message-attachment-opener";
+import { chatText, clampLines } from "../chat/items/chat-text-style";
 import { UserMessageView } from "../chat/items/user/user-message-view";
 import { type IMCellState, type IMMessageGroup, imImageTiles } from "./im-cell-state";
 import styles from "./im-chat.module.css";
@@ -96,13 +99,38 @@ export function IMImagesCell(props: { event: ChatEvent; images: readonly Message
   );
 }
 
+function IMFileCellBody({ file }: { file: MessageAttachment }) {
+  const dark = useIsDarkMode();
+  const open = useOpenAttachment();
+  const slides = file.type.toJson() === "slides";
+  return (
+    <button type="button" className={styles.fileCell} data-testid="im-file-cell" onClick={() => open(file)}>
+      {slides ? (
+        <span style={{ padding: 3, display: "inline-flex", flex: "none" }}>
+          <AppIcon source={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"} size={30} />
+        </span>
+      ) : (
+        <span style={{ display: "inline-flex", flex: "none" }}>
+          <AppIcon source={file.iconAsset(dark)} size={36} color="var(--colorInkMedium)" />
+        </span>
+      )}
+      <span className={styles.fileTexts}>
+        <span style={{ ...chatText("text14Medium", "colorTextPrimary"), lineHeight: 1.3, ...clampLines(4) }}>
+          {file.displayName}
+        </span>
+        <span style={{ ...chatText("text12Regular", "colorTextTertiary"), lineHeight: 1.3, ...clampLines(2) }}>
+          {fileInfoLine(file, " · ")}
+        </span>
+      </span>
+    </button>
+  );
+}
+
 export function IMFileCell(props: { event: ChatEvent; file: MessageAttachment; sessionId: string }) {
   return (
     <MessageAttachmentOpener sessionId={props.sessionId} attachments={[props.file]}>
       <IMBubble padding={10} color="var(--colorWhiteSurface)">
-        <div data-testid="im-file-cell" style={{ minWidth: 200 }}>
-          <FileRowCard a={props.file} separator=" · " />
-        </div>
+        <IMFileCellBody file={props.file} />
       </IMBubble>
     </MessageAttachmentOpener>
   );
@@ -177,7 +205,7 @@ export function IMMessageGroupView(props: { group: IMMessageGroup; sessionId: st
       data-testid="im-group"
       data-role={group.role}
       data-key={group.key}
-      style={{ paddingTop: props.isFirst ? 0 : 16 }}
+      data-first={props.isFirst}
     >
       {group.cells.map((cell, i) => (
         // Cells of one group have distinct keys; the index keeps React's own order stable.

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { AppState } from "../../core/state/app-state";
 import { chatEvent, eventOf, file } from "../../session/events/derived/test-events";
 import { AutoSnipStartEvent } from "../../session/events/records/integration-events";
+import type { MessageMap } from "../../session/store/message-list/message-map";
 import { chatJson, taskWithEvents } from "../chat/tips/tips-test-kit";
 import { groupImCells, imCellKey, imCellsOf, imImageTiles } from "./im-cell-state";
 import { IMMessageListSource, imListResultOf } from "./im-message-list-source";
@@ -99,6 +100,29 @@ describe("imListResultOf", () => {
     expect(source.current()).toBe(first);
     task = taskWithEvents("t", [chatJson("m", 1, "user"), chatJson("n", 2, "assistant")]);
     expect(source.current().items.map((g) => g.key)).toEqual(["m", "n_text"]);
+  });
+
+  it("keeps the group objects of untouched messages when one message changes", () => {
+    let task = taskWithEvents("t", [
+      chatJson("u1", 1, "user"),
+      chatJson("a1", 2, "assistant", "first"),
+      chatJson("u2", 3, "user"),
+      chatJson("a2", 4, "assistant", "stream"),
+    ]);
+    const state = { sessionState: () => task } as unknown as AppState;
+    const source = new IMMessageListSource("t", () => state);
+    const before = source.current().items;
+    const streamed = taskWithEvents("t", [chatJson("a2", 4, "assistant", "streamed on")]).messageListState.messages;
+    const messages = task.messageListState.messages as MessageMap;
+    task = task.copyWith({
+      messageListState: task.messageListState.copyWith({ messages: messages.with("a2", streamed.get("a2")) }),
+    });
+    const after = source.current().items;
+    expect(after.map((g) => g.key)).toEqual(before.map((g) => g.key));
+    expect(after.slice(0, 3).every((g, i) => g === before[i])).toBe(true);
+    expect(after[3]).not.toBe(before[3]);
+    const changed = after[3]?.cells[0];
+    expect(changed?.kind === "assistantText" && changed.chatEvent.content).toBe("streamed on");
   });
 
   it("reads an event of an unknown kind as nothing rather than failing the list", () => {

@@ -17,11 +17,13 @@ import { useMeasuredHeight } from "../../design/measured-height/use-measured-hei
 import { tokenColor } from "../../design/theme/token-color";
 import { useKeyboardInset } from "../../design/window/use-keyboard-inset";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { ChatEventExtraFeature } from "../../session/store/sub-states/session-input-state";
 import { chatComposerHost } from "../chat/page/chat-composer-slot";
 import { Composer } from "../composer/composer";
 import { ComposerActionArea, MicButton } from "../composer/control/composer-action-area";
 import { ComposerLeftControls, ToolsButton } from "../composer/control/composer-left-controls";
 import { ComposerHostContext } from "../composer/host/composer-host";
+import { ComposerFeatureOptionRow } from "../composer/section/composer-feature-section";
 import { ImBoundSessionBanner } from "../connectors/im-bound-session-banner";
 import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
 import { RecordingWaveform } from "../voice/recording-waveform";
@@ -33,7 +35,7 @@ const attachmentGlyph = iconGlyph(0xe12d);
 
 interface IMComposerBarModel {
   readonly text: string;
-  readonly hasExtraFeature: boolean;
+  readonly extraFeature: ChatEventExtraFeature | undefined;
   readonly attachmentCount: number;
   readonly loadingText: string | undefined;
   readonly transcribeError: boolean;
@@ -48,7 +50,7 @@ function useBarModel(sessionId: string): IMComposerBarModel {
       const input = s.sessionState(sessionId)?.inputState;
       return {
         text: input?.text.text ?? "",
-        hasExtraFeature: input?.extraFeature !== undefined,
+        extraFeature: input?.extraFeature,
         attachmentCount: input?.attachments.size ?? 0,
         loadingText: input?.loadingText,
         transcribeError: input?.transcribeError ?? false,
@@ -142,7 +144,20 @@ export function IMComposerBar(props: {
   const voiceActive = recording || model.loadingText !== undefined || model.transcribeError;
   const { expanded, onFocus, onBlur } = useExpanded();
   const keyboardInset = useKeyboardInset();
-  const host = useMemo(() => chatComposerHost(viewModel, sessionId, store), [viewModel, sessionId, store]);
+  const panel = useRef<HTMLDivElement>(null);
+  const host = useMemo(() => {
+    const base = chatComposerHost(viewModel, sessionId, store);
+    return {
+      ...base,
+      // The tapped send button keeps the focus inside the bar, which would keep it whole with
+      // the keyboard gone: the send lets go of it, and the bar shows its one line again.
+      send: () => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && panel.current?.contains(active)) active.blur();
+        viewModel.sendImInput();
+      },
+    };
+  }, [viewModel, sessionId, store]);
   const box = useMeasuredHeight(props.onHeightChange);
   const banner = useMeasuredHeight((h) => viewModel.setImBannerHeight(h));
   const scroll = useRef(props.scrollListToBottom);
@@ -168,11 +183,16 @@ export function IMComposerBar(props: {
         </div>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: focus moving in and out of the composer, not a control */}
         <div
+          ref={panel}
           className={styles.panelBody}
           data-testid="im-composer-panel"
           data-expanded={expanded}
           style={{
-            borderRadius: imComposerPanelRadius({ expanded, hasExtraFeature: model.hasExtraFeature, voiceActive }),
+            borderRadius: imComposerPanelRadius({
+              expanded,
+              hasExtraFeature: model.extraFeature !== undefined,
+              voiceActive,
+            }),
           }}
           onFocus={onFocus}
           onBlur={onBlur}
@@ -183,7 +203,21 @@ export function IMComposerBar(props: {
           </div>
           {expanded ? null : (
             <ComposerHostContext.Provider value={host}>
-              {voiceActive ? <VoiceBar sessionId={sessionId} /> : <CollapsedLine model={model} onFocus={focus} />}
+              {voiceActive ? (
+                <VoiceBar sessionId={sessionId} />
+              ) : (
+                <>
+                  {model.extraFeature === undefined ? null : (
+                    <ComposerFeatureOptionRow
+                      kind={model.extraFeature}
+                      sessionId={sessionId}
+                      withDivider={false}
+                      dense
+                    />
+                  )}
+                  <CollapsedLine model={model} onFocus={focus} />
+                </>
+              )}
             </ComposerHostContext.Provider>
           )}
         </div>

@@ -34,13 +34,17 @@ function hasOlderItems(kept: readonly FrontendEvent[]): boolean {
   return false;
 }
 
-export function imListResultOf(session: SessionState | undefined): IMListResult {
+/** `previous`: the groups last shown, whose objects are kept for runs that did not change. */
+export function imListResultOf(
+  session: SessionState | undefined,
+  previous: readonly IMMessageGroup[] = [],
+): IMListResult {
   if (session === undefined) return UNAVAILABLE;
   const kept = frontendEventsOf(session).filter(isKept);
   const cells: IMCellState[] = [];
   for (const e of kept) if (e instanceof ChatEvent) cells.push(...imCellsOf(e));
   if (cells.length === 0) return UNAVAILABLE;
-  return chatListResult<IMMessageGroup>({ items: groupImCells(cells), hasOlderItems: hasOlderItems(kept) });
+  return chatListResult<IMMessageGroup>({ items: groupImCells(cells, previous), hasOlderItems: hasOlderItems(kept) });
 }
 
 export class IMMessageListSource implements ListDataSource<IMMessageGroup> {
@@ -59,7 +63,7 @@ export class IMMessageListSource implements ListDataSource<IMMessageGroup> {
     if (m !== undefined && m.present === (session !== undefined) && m.messages === messages && m.status === status) {
       return m.result;
     }
-    const result = imListResultOf(session);
+    const result = imListResultOf(session, m?.result.items);
     this.memo = { messages, status, present: session !== undefined, result };
     return result;
   }

@@ -147,6 +147,13 @@ describe("MeetingRecordEngine", () => {
     expect(JSON.parse(r.cached()).meetingSessionId).toBe(id);
   });
 
+  it("the developer test mode ends a meeting after 30 s, with the countdown for its last 10", async () => {
+    const r = rig();
+    await r.memory.config.setConfigValue(AppConfigKey.debugMeetingRecordTestMode, true);
+    await r.engine.startRecording();
+    expect([r.started[0]?.max_recording_duration_ms, r.started[0]?.warning_threshold_ms]).toEqual([30_000, 10_000]);
+  });
+
   it("a refused service start becomes the record error and nothing else", async () => {
     const r = rig();
     await r.engine.startRecording();

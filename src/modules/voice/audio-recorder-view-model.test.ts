@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../core/locator/service-locator";
 import type { JsonObject } from "../../core/record";
 import { MemoryAudioRecorder } from "../../platform/audio-recorder/audio-recorder.memory";
 import { wavPcmData } from "../../platform/audio-recorder/pcm-level";
@@ -161,6 +165,30 @@ describe("AudioRecorderViewModel", () => {
     expect(k.vm.pendingAudioPath).toBeUndefined();
     expect(wavFiles(k.files)).toEqual([]);
   });
+
+  it.each([
+    ["streamed", { server: "hello world", fileAnswers: ["second try"] }],
+    ["recorded to a file", { pcmSupported: false, fileAnswers: ["second try"] }],
+  ])(
+    "the developer switch fails the first transcription of a %s recording; the retry transcribes it",
+    async (_, options) => {
+      const memory = createMemoryConfig();
+      serviceLocator.reset();
+      serviceLocator.registerSingleton(ConfigManager, memory.config);
+      await memory.config.setConfigValue(AppConfigKey.debugForceFirstTranscriptionFail, true);
+      const k = kit(options);
+      await k.vm.startRecording();
+      await vi.advanceTimersByTimeAsync(500);
+      const done = k.vm.finishVoiceInput(false);
+      await vi.advanceTimersByTimeAsync(50);
+      await done;
+      expect([k.events, k.fileCalls.length]).toEqual([["loading Transcribing", "error true", "loading undefined"], 0]);
+      k.events.length = 0;
+      await k.vm.finishVoiceInput(true);
+      expect(k.events).toEqual(["loading Transcribing", "error false", "text second try", "loading undefined"]);
+      serviceLocator.reset();
+    },
+  );
 
   it("a retry without kept audio reports the error again", async () => {
     const k = kit();

@@ -34,6 +34,15 @@ export function voiceRecordingLimitMs(): number {
 }
 const amplitudeIntervalMs = 100;
 
+/** The developer page's switch: the first transcription of each recording fails, so its retry can be tried. */
+function firstTranscriptionForcedToFail(): boolean {
+  return (
+    __DEV_TOOLS__ &&
+    serviceLocator.isRegistered(ConfigManager) &&
+    serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.debugForceFirstTranscriptionFail, false)
+  );
+}
+
 export interface VoiceInputCallbacks {
   onLoadingText(text: string | undefined): void;
   onTranscribeError(failed: boolean): void;
@@ -203,6 +212,7 @@ export class AudioRecorderViewModel extends Notifier {
     if (this.recorderState !== "record") return undefined;
     const recorder = this.deps.recorder;
     let audioPath: string | undefined;
+    const forceFail = firstTranscriptionForcedToFail();
     try {
       let transcript = "";
       if (this.pcmSubscription || this.streamingStt || this.pcmChunks.length > 0) {
@@ -215,6 +225,7 @@ export class AudioRecorderViewModel extends Notifier {
           appLogger.logWarning(tag, `Error stopping streaming STT: ${message(e)}`);
           transcript = "";
         }
+        if (forceFail) transcript = "";
         if (transcript === "" && this.pcmChunks.length > 0) audioPath = await this.saveWav(this.pcmChunks);
         appLogger.logInfo(
           tag,
@@ -222,7 +233,7 @@ export class AudioRecorderViewModel extends Notifier {
         );
         this.streamingStt?.cleanup();
         this.streamingStt = undefined;
-        if (transcript === "" && audioPath) {
+        if (transcript === "" && audioPath && !forceFail) {
           appLogger.logError(tag, "Streaming transcription empty, falling back to HTTP API");
           transcript = (await this.deps.transcription.transcribe(audioPath, this.sessionId)) ?? "";
         }
@@ -231,7 +242,7 @@ export class AudioRecorderViewModel extends Notifier {
       } else {
         audioPath = ((await recorder.isRecording()) ? await recorder.stop() : undefined) ?? this.filePath;
         appLogger.logDebug(tag, `File recording finished, path: ${audioPath}`);
-        if (audioPath) {
+        if (audioPath && !forceFail) {
           appLogger.logError(tag, "File recording due to PCM format not supported, falling back to HTTP API");
           transcript = (await this.deps.transcription.transcribe(audioPath, this.sessionId)) ?? "";
         }

@@ -37,6 +37,10 @@ function harness(options: { mounted?: boolean; local?: boolean; login?: PageHand
         calls.push(`outside ${url}`);
         return true;
       },
+      openSignOnPage: async (url) => {
+        calls.push(`outside ${url}`);
+        return true;
+      },
       showLoading: async () => {
         calls.push("loading");
       },

@@ -48,6 +48,8 @@ export interface PageHandlerEffects {
   readonly shareToSocialMedia: (platform: string, url: string) => Promise<{ success: boolean }>;
   readonly loginWithGoogle: () => Promise<{ success: boolean; message?: string }>;
   readonly openOutside: (url: string) => Promise<boolean>;
+  /** A sign-on page outside the app, which ends with an app link that must bring its sign-in's state back. */
+  readonly openSignOnPage: (url: string) => Promise<boolean>;
   readonly showLoading: () => Promise<void>;
   readonly hideLoading: () => Promise<void>;
   readonly showError: (message: string) => void;
@@ -61,6 +63,7 @@ const defaultEffects: PageHandlerEffects = {
   shareToSocialMedia: (platform, url) => shareToSocialMedia(platform, url),
   loginWithGoogle: () => serviceLocator.get(AuthManager).loginWithGoogle(),
   openOutside: openOutsideApp,
+  openSignOnPage: (url) => serviceLocator.get(AuthManager).withAppLinkSignInState(url).then(openOutsideApp),
   showLoading: () => UIUtil.instance.showLoading(),
   hideLoading: () => UIUtil.instance.hideLoading(),
   showError: (message) => showToast(message, { type: ToastType.error }),
@@ -107,7 +110,7 @@ async function openOAuth(data: BridgeData, context: PageHandlerContext, effects:
       return null;
     }
     appLogger.logInfo(tag, "openOAuth: launching SSO url");
-    await effects.openOutside(url);
+    await effects.openSignOnPage(url);
     return null;
   }
   appLogger.logWarning(tag, `openOAuth: unknown type: ${type.slice(0, 40)}`);

@@ -37,6 +37,12 @@ describe("navigation policy", () => {
     ["https://orvik.example.evil.example/", true, { kind: "browser", url: "https://orvik.example.evil.example/" }],
     ["https://evilorvik.example/", true, { kind: "browser", url: "https://evilorvik.example/" }],
     ["https://sites.orvik.example/", true, { kind: "browser", url: "https://sites.orvik.example/" }],
+    ["https://apps.orvik.example/mobile-app-download/p1", true, allow],
+    [
+      "http://apps.orvik.example/mobile-app-download/p1",
+      true,
+      { kind: "loadInstead", url: "https://apps.orvik.example/mobile-app-download/p1" },
+    ],
     ["https://user:pw@orvik.example/", true, cancel],
     ["javascript:alert(1)", true, cancel],
     ["data:text/html,<b>x</b>", true, cancel],

@@ -119,8 +119,9 @@ export function webViewPolicyOf(hosts: HostConfig): WebViewPolicy {
   const help = helpCentreHost(hosts);
   return {
     trustedOrigins: [`${scheme}://${hosts.webHost}`],
-    inAppHosts: [hosts.webHost, help],
-    upgradeHosts: [hosts.webHost, help],
+    // The app builder's download pages open inside too, without the bridge.
+    inAppHosts: [...new Set([hosts.webHost, help, hosts.appBuilderHost])],
+    upgradeHosts: [...new Set([hosts.webHost, help, hosts.appBuilderHost])],
     helpHost: help,
     loopbackHttp: local && scheme === "http",
     ssoHosts: [hosts.webHost, ...identityProviderHosts],

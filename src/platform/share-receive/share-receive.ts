@@ -15,6 +15,8 @@ export interface SharedFile {
 export interface ReceivedShare {
   readonly content?: string;
   readonly files: readonly SharedFile[];
+  /** Frees what the receiver keeps for this share; called once it was handled or dropped. */
+  readonly release?: () => void;
 }
 
 /** Content other apps share into this one. */

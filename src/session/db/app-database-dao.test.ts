@@ -380,6 +380,21 @@ describe("event writes of a long task", () => {
     expect(await value(dao().getSessionEvents("s1"))).toHaveLength(2_001);
   });
 
+  it("after a restart, the task read back and written again writes only what changed", async () => {
+    const { batches } = recorded();
+    await value(dao().saveSessionEvents("s1", history(2_000), true));
+    // A new run: the file opened again knows nothing of what this one wrote.
+    await t.manager.cleanUp();
+    expect(await value(dao().getSessionEvents("s1"))).toHaveLength(2_000);
+    const before = batches.length;
+    // The page's fetch of the same history, then the send's own row.
+    await value(dao().saveSessionEvents("s1", [...history(1_999), chat("e1999", 2_999, "edited")], true));
+    await value(dao().saveSessionEvents("s1", [chat("mine", 9_000, "my message")], false));
+    expect(batches.slice(before).map(eventWrites)).toEqual([["INSERT e1999"], ["INSERT mine"]]);
+    const stored = await value(dao().getSessionEvents("s1"));
+    expect([stored.length, JSON.parse(stored[1_999]?.content ?? "{}").content]).toEqual([2_001, "edited"]);
+  });
+
   it("a replacing write rewrites the changed rows and deletes the dropped ones, as a full rewrite leaves them", async () => {
     const { batches } = recorded();
     await value(dao().saveSessionEvents("s1", history(50), true));

@@ -18,7 +18,7 @@ import { runGuarded } from "./run-guarded";
 import { AppDatabaseSessionEventTable, AppDatabaseSessionTable, SessionAttachmentTable } from "./schema/session-tables";
 import { quoted } from "./schema/table-definition";
 import { AccountChangedError, type SessionDao, type SessionDaoResult, type SessionWithEvents } from "./session-dao";
-import { rowDigest, StoredRowsLedger } from "./stored-rows-ledger";
+import { rowDigest, StoredRowsLedger, type StoredValues } from "./stored-rows-ledger";
 
 const sessions = quoted(AppDatabaseSessionTable.name);
 const events = quoted(AppDatabaseSessionEventTable.name);
@@ -42,6 +42,15 @@ function ledgerOf(connection: object): StoredRowsLedger {
     ledgers.set(connection, ledger);
   }
   return ledger;
+}
+/** The values a write of each read row would bind, looked up when a write first asks. */
+function storedValuesOf(read: readonly SessionEventEntity[]): StoredValues {
+  let byId: Map<string, SessionEventEntity> | undefined;
+  return (id) => {
+    byId ??= new Map(read.map((e) => [e.id, e]));
+    const entity = byId.get(id);
+    return entity === undefined ? undefined : sessionEventRowParams(entity);
+  };
 }
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
 const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
@@ -87,7 +96,7 @@ export class AppDatabaseDao implements SessionDao {
       const read = readRows(table.rows, sessionEventEntityReader(table, sessionId), "event");
       const ids = read.map((e) => e.id);
       // An id read back as other text than it was written with would name no row of a later write.
-      if (!ids.some((id) => SURROGATE.test(id))) ledger.read(sessionId, ids, started);
+      if (!ids.some((id) => SURROGATE.test(id))) ledger.read(sessionId, ids, started, storedValuesOf(read));
       return read;
     });
   }

@@ -2,7 +2,8 @@
 // it has read or replaced the task's rows, the whole set of the task's row ids. A write of a long
 // task's events then sends only the rows that differ: a fetched history or a catch-up of twenty
 // thousand events that the table already holds otherwise went to the database again in full, and
-// a message sent meanwhile waited behind that write.
+// a message sent meanwhile waited behind that write. A read also keeps a way to the values it
+// found, so that the first write after a restart does not rewrite every row it read.
 
 import type { SqlValue } from "../../platform/sqlite/sqlite";
 
@@ -14,6 +15,17 @@ interface TaskRows {
   readonly digests: Map<string, RowDigest>;
   /** Every row id the table holds for the task, once a read or a replacing write told them. */
   ids: Set<string> | undefined;
+  /** The values the last read found in a row, for rows this run has no digest of. */
+  readonly readValues: StoredValues | undefined;
+}
+
+/** A row's values as a read found them, in the order a write binds them. */
+export type StoredValues = (id: string) => readonly SqlValue[] | undefined;
+
+function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 export class StoredRowsLedger {
@@ -21,11 +33,19 @@ export class StoredRowsLedger {
   // Writes begun per task: a read that a write overtook says nothing certain of the table.
   private readonly writes = new Map<string, number>();
 
-  /** The rows among `rows` (by id, with their digests) that the table may not hold as they are. */
-  changed<T extends { readonly id: string; readonly digest: RowDigest }>(sessionId: string, rows: readonly T[]): T[] {
+  /** The rows among `rows` (by id, with their values and digests) that the table may not hold as they are. */
+  changed<T extends { readonly id: string; readonly params: readonly SqlValue[]; readonly digest: RowDigest }>(
+    sessionId: string,
+    rows: readonly T[],
+  ): T[] {
     const known = this.tasks.get(sessionId);
     if (known === undefined) return [...rows];
-    return rows.filter((r) => known.digests.get(r.id) !== r.digest);
+    return rows.filter((r) => {
+      const digest = known.digests.get(r.id);
+      if (digest !== undefined) return digest !== r.digest;
+      const stored = known.readValues?.(r.id);
+      return stored === undefined || !sameValues(stored, r.params);
+    });
   }
 
   /** For a write that replaces the task's rows: the ids to delete, when the table's set is known. */
@@ -47,15 +67,15 @@ export class StoredRowsLedger {
     return this.writes.get(sessionId) ?? 0;
   }
 
-  /** The rows a read found, when no write began while it ran: every row id of the task. */
-  read(sessionId: string, ids: readonly string[], started: number): void {
+  /** The rows a read found, when no write began while it ran: every row id of the task, and their values. */
+  read(sessionId: string, ids: readonly string[], started: number, values?: StoredValues): void {
     if ((this.writes.get(sessionId) ?? 0) !== started) return;
     const known = this.tasks.get(sessionId);
     const present = new Set(ids);
     // A digest written earlier still holds for a row that is still there.
     const digests = new Map<string, RowDigest>();
     if (known !== undefined) for (const [id, digest] of known.digests) if (present.has(id)) digests.set(id, digest);
-    this.tasks.set(sessionId, { digests, ids: present });
+    this.tasks.set(sessionId, { digests, ids: present, readValues: values });
   }
 
   /** After a write landed: its rows, and with `replaced` the task's whole set. */
@@ -66,7 +86,8 @@ export class StoredRowsLedger {
   ): void {
     let known = this.tasks.get(sessionId);
     if (replaced || known === undefined) {
-      known = { digests: new Map(), ids: replaced ? new Set() : undefined };
+      // A replacing write leaves a digest of every row: what a read found is no longer needed.
+      known = { digests: new Map(), ids: replaced ? new Set() : undefined, readValues: undefined };
       this.tasks.set(sessionId, known);
     }
     for (const r of rows) {

@@ -161,6 +161,14 @@ export type FrontendEvent = UnionOf<typeof Union>;
 const readerOf = new Map<string, (typeof CASES)[number]>();
 for (const c of CASES) if (c.discriminator && c !== UnknownEvent) readerOf.set(c.discriminator.value, c);
 
+/**
+ * Whether a stored event of this kind reads as that kind or not at all. Any other kind is read
+ * as an unknown event, which may stand in for whatever its fallback is.
+ */
+export function isKnownEventType(type: string): boolean {
+  return readerOf.has(type);
+}
+
 function readUnknown(map: JsonObject, type: FrontendEventTypeValue): FrontendEvent {
   const event = readWithDecodedType(type, () => UnknownEvent.fromJson(map));
   return event.copyWith({ rawData: map });

@@ -22,6 +22,7 @@ import {
   lastEventOfType,
   memoOnEvents,
   pendingStatusAfterLastUserMessage,
+  someEvent,
 } from "./queries/session-event-queries";
 import type { SessionState } from "./session-state";
 import type { KnowledgeEventState } from "./sub-states/knowledge-event-state";
@@ -91,12 +92,12 @@ export function isDroppedOnListRefresh(
 /** The composer refuses input; the checks run in this order. */
 export function isComposerBlocked(state: SessionState): boolean {
   if (hasQuotaRefundedEvent(state)) return true;
-  if (memoOnEvents(state, isComposerBlocked, hasInputDisablingTransfer)) return true;
+  if (someEvent(state, disablesInput)) return true;
   return hasPendingContextTransfer(state) || isFirstMakeYourVersionMessage(state) || isMeetingRecordDraft(state);
 }
 
-const hasInputDisablingTransfer = (events: readonly FrontendEvent[]): boolean =>
-  events.some((e) => e instanceof ContextTransferResultEvent && e.disableUserInput === true);
+const disablesInput = (e: FrontendEvent): boolean =>
+  e instanceof ContextTransferResultEvent && e.disableUserInput === true;
 
 /** A transfer was flagged and no result has come; their order does not matter. */
 export function hasPendingContextTransfer(state: SessionState): boolean {

@@ -38,4 +38,12 @@ public class Context {
     public boolean stopService(Intent service) {
         return false;
     }
+
+    public java.io.File getCacheDir() {
+        return null;
+    }
+
+    public ContentResolver getContentResolver() {
+        return null;
+    }
 }

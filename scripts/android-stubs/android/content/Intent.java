@@ -7,6 +7,10 @@ public class Intent {
     public static final String ACTION_VIEW = "android.intent.action.VIEW";
     public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
     public static final int URI_INTENT_SCHEME = 1;
+    public static final String ACTION_SEND = "android.intent.action.SEND";
+    public static final String ACTION_SEND_MULTIPLE = "android.intent.action.SEND_MULTIPLE";
+    public static final String EXTRA_TEXT = "android.intent.extra.TEXT";
+    public static final String EXTRA_STREAM = "android.intent.extra.STREAM";
 
     public Intent() {}
 
@@ -39,4 +43,28 @@ public class Intent {
     }
 
     public void setSelector(Intent selector) {}
+
+    public String getAction() {
+        return null;
+    }
+
+    public Intent setAction(String action) {
+        return this;
+    }
+
+    public String getType() {
+        return null;
+    }
+
+    public CharSequence getCharSequenceExtra(String name) {
+        return null;
+    }
+
+    public <T> T getParcelableExtra(String name) {
+        return null;
+    }
+
+    public <T> java.util.ArrayList<T> getParcelableArrayListExtra(String name) {
+        return null;
+    }
 }

@@ -12,4 +12,6 @@ public abstract class Uri {
     public abstract String getUserInfo();
 
     public abstract int getPort();
+
+    public abstract String getAuthority();
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
@@ -6,6 +6,7 @@ import { loadLocalizations } from "../../../l10n/current-localizations";
 import { setAccountLifecycle } from "../account-lifecycle";
 import { type AccountTestWorld, accountTestWorld, refusedAnswer, signInForTest } from "../account-test-kit";
 import { AuthManager } from "../auth-manager";
+import { appLinkSignInLifetimeMs } from "./app-link-sign-in-state";
 
 let logs: CapturedLogs;
 let world: AccountTestWorld;
@@ -24,31 +25,76 @@ beforeEach(() => {
 afterEach(() => logs.stop());
 
 const web = "https://orvik.example";
+const appLink = "https://app.orvik.example";
 const token = () => world.config.getConfigValue(AppConfigKey.authToken, "");
+/** Starts a sign-in by link as the single sign-on page does, and gives the state it sent. */
+const startSignIn = async () =>
+  new URL(await auth.withAppLinkSignInState(`${web}/sso?fromMobile=1`)).searchParams.get("state") ?? "";
 
 describe("login by app link", () => {
   it.each([
-    ["another action is left to the link handler", `${web}/?action=task&id=1`, false, ""],
-    ["a link of another host is refused", "https://evil.example/?action=login&token=evil", true, ""],
-    ["a custom-scheme link is refused", "orvik://open?action=login&token=evil", true, ""],
-    ["the web host's link stores its token", `${web}/?action=login&token=good`, true, "good"],
-  ])("%s", async (_name, link, handled, stored) => {
+    ["another action is left to the link handler", `${appLink}/?action=task&id=1`, false],
+    ["a link of another host is refused", "https://evil.example/?action=login&token=evil&state=S", true],
+    ["the web host is no verified app link", `${web}/?action=login&token=evil&state=S`, true],
+    ["a custom-scheme link is refused", "orvik://open?action=login&token=evil&state=S", true],
+  ])("%s", async (_name, link, handled) => {
+    await startSignIn();
     expect(await auth.loginWithAppLink(link)).toBe(handled);
-    expect(token()).toBe(stored);
+    expect(token()).toBe("");
+  });
+
+  it.each([
+    ["with no state", (_state: string) => ""],
+    ["with another state", (state: string) => `${state}x`],
+  ])("refuses a link of a sign-in it started %s, and the sign-in still finishes", async (_name, stateOf) => {
+    const state = await startSignIn();
+    expect(await auth.loginWithAppLink(`${appLink}/?action=login&token=evil&state=${stateOf(state)}`)).toBe(true);
+    expect(token()).toBe("");
+    await auth.loginWithAppLink(`${appLink}/?action=login&token=good&state=${state}`);
+    expect(token()).toBe("good");
+  });
+
+  it("refuses a link when no sign-in was started", async () => {
+    await auth.loginWithAppLink(`${appLink}/?action=login&token=evil&state=guessed`);
+    expect(token()).toBe("");
+  });
+
+  it("takes the token of the sign-in it started, once", async () => {
+    const state = await startSignIn();
+    expect(await auth.loginWithAppLink(`${appLink}/?action=login&token=good&state=${state}`)).toBe(true);
+    expect(token()).toBe("good");
     expect(appStore.state.accountState.isSSOLogin).toBe(false);
+    await world.config.setConfigValue(AppConfigKey.authToken, "");
+    await auth.loginWithAppLink(`${appLink}/?action=login&token=again&state=${state}`);
+    expect(token()).toBe("");
+  });
+
+  it("refuses the right state after the sign-in expired", async () => {
+    const now = Date.now();
+    const clock = vi.spyOn(Date, "now").mockReturnValue(now);
+    try {
+      const state = await startSignIn();
+      clock.mockReturnValue(now + appLinkSignInLifetimeMs + 1);
+      await auth.loginWithAppLink(`${appLink}/?action=login&token=late&state=${state}`);
+      expect(token()).toBe("");
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it("never replaces the account in use", async () => {
+    const state = await startSignIn();
     await world.config.setConfigValue(AppConfigKey.authToken, "mine");
     signInForTest();
-    expect(await auth.loginWithAppLink(`${web}/?action=login&token=theirs`)).toBe(true);
+    expect(await auth.loginWithAppLink(`${appLink}/?action=login&token=theirs&state=${state}`)).toBe(true);
     expect(token()).toBe("mine");
   });
 
-  it("keeps the token out of the log", async () => {
+  it("keeps the token and the state out of the log", async () => {
+    const state = await startSignIn();
     await auth.loginWithAppLink("https://evil.example/?action=login&token=secret-123");
-    await auth.loginWithAppLink(`${web}/?action=login&token=secret-456`);
-    expect(logs.lines().some((l) => l.includes("secret-"))).toBe(false);
+    await auth.loginWithAppLink(`${appLink}/?action=login&token=secret-456&state=${state}`);
+    expect(logs.lines().some((l) => l.includes("secret-") || l.includes(state))).toBe(false);
   });
 });
 

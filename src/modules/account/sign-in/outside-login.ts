@@ -19,10 +19,14 @@ export function isServiceWebOrigin(origin: string, webBase: string): boolean {
 export type AppLinkLogin =
   | { readonly kind: "not-login" }
   | { readonly kind: "refused"; readonly reason: string }
-  | { readonly kind: "token"; readonly token: string };
+  | { readonly kind: "token"; readonly token: string; readonly state: string };
 
-/** What an app link asks of the sign-in: nothing, a refused login, or a login with its token. */
-export function readAppLinkLogin(link: string, webBase: string): AppLinkLogin {
+/**
+ * What an app link asks of the sign-in: nothing, a refused login, or a login with its token and
+ * the state it carries back. Only a link the system verified counts: https on one of the app's
+ * own app-link hosts. The query is read once, as received.
+ */
+export function readAppLinkLogin(link: string, ownHosts: readonly string[]): AppLinkLogin {
   let url: URL;
   try {
     url = new URL(link);
@@ -30,11 +34,11 @@ export function readAppLinkLogin(link: string, webBase: string): AppLinkLogin {
     return { kind: "not-login" };
   }
   if (url.searchParams.get("action") !== "login") return { kind: "not-login" };
-  if (!isServiceWebOrigin(url.origin, webBase))
-    return { kind: "refused", reason: "the link is not from the service's web host" };
+  if (url.protocol !== "https:" || url.username !== "" || url.password !== "" || !ownHosts.includes(url.host))
+    return { kind: "refused", reason: "the link is not a verified app link" };
   const token = url.searchParams.get("token") ?? "";
   if (token === "") return { kind: "refused", reason: "the link carries no token" };
-  return { kind: "token", token };
+  return { kind: "token", token, state: url.searchParams.get("state") ?? "" };
 }
 
 /** A token the web view's bridge hands over, only from a page of the service's own web host. */

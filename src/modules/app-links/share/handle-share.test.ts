@@ -113,6 +113,7 @@ describe("handleShare", () => {
     const r = run({ files: [broken, png()] });
     await r.done;
     expect(added(r.actions)[0]?.files.map((f) => f.filename)).toEqual(["IMG_1.png"]);
+    expect(r.refusals).toEqual([{ kind: "unreadable", name: "gone.pdf" }]);
   });
 
   it.each<[string, SharedFile[], ShareRefusal]>([

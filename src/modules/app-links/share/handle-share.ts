@@ -56,9 +56,12 @@ export async function handleShare(share: ReceivedShare, deps: ShareHandlingDeps)
       ),
     );
   }
-  const { attachments, tooLarge } = await converting;
+  const { attachments, tooLarge, unreadable } = await converting;
   const first = tooLarge[0];
   if (first !== undefined) deps.refused({ kind: "tooLarge", name: first });
+  // A file the sender no longer lets us read is named, so the person knows it did not come along.
+  const lost = unreadable[0];
+  if (lost !== undefined && first === undefined) deps.refused({ kind: "unreadable", name: lost });
   if (attachments.length > 0) deps.dispatch(new SessionInputAddAttachmentsAction(target, attachments));
   if (!hasText && attachments.length === 0) return;
   deps.openChat(target);

@@ -32,9 +32,13 @@ export function receiveShare(share: ReceivedShare, files: FileStore): Promise<vo
     openChat: (sessionId) => routeUtils().pushOrReplaceChat(sessionId, undefined, true),
     refused: (refusal) => {
       const texts = currentAppLocalizations();
-      showToast(refusal.kind === "tooMany" ? texts.shareTooManyFiles : texts.shareFileTooLarge(refusal.name), {
-        type: ToastType.error,
-      });
+      const text =
+        refusal.kind === "tooMany"
+          ? texts.shareTooManyFiles
+          : refusal.kind === "tooLarge"
+            ? texts.shareFileTooLarge(refusal.name)
+            : texts.shareFileUnreadable(refusal.name);
+      showToast(text, { type: ToastType.error });
     },
   });
 }

@@ -13,7 +13,10 @@ export const maxSharedFiles = 10;
 export const maxSharedFileBytes = 100 * 1024 * 1024;
 const headerBytes = 20;
 
-export type ShareRefusal = { readonly kind: "tooMany" } | { readonly kind: "tooLarge"; readonly name: string };
+export type ShareRefusal =
+  | { readonly kind: "tooMany" }
+  | { readonly kind: "tooLarge"; readonly name: string }
+  | { readonly kind: "unreadable"; readonly name: string };
 
 /** Whether the share as a whole can be taken, judged before anything is copied. */
 export function shareRefusal(files: readonly SharedFile[]): ShareRefusal | undefined {
@@ -32,12 +35,17 @@ export async function shareToAttachments(
   files: readonly SharedFile[],
   store: FileStore,
   newId: () => string = () => crypto.randomUUID(),
-): Promise<{ readonly attachments: AttachmentFileInfo[]; readonly tooLarge: string[] }> {
+): Promise<{
+  readonly attachments: AttachmentFileInfo[];
+  readonly tooLarge: string[];
+  readonly unreadable: string[];
+}> {
   const attachments: AttachmentFileInfo[] = [];
   const tooLarge: string[] = [];
+  const unreadable: string[] = [];
   for (const file of files) {
+    const filename = lastSegment(file.name) || "file";
     try {
-      const filename = lastSegment(file.name) || "file";
       const blob = await file.read();
       // A share may report no size, or a wrong one: the bytes decide.
       if (blob.size > maxSharedFileBytes) {
@@ -66,9 +74,10 @@ export async function shareToAttachments(
       );
     } catch (error) {
       appLogger.logError(tag, "to_AttachmentFileInfo_fail", error);
+      unreadable.push(filename);
     }
   }
-  return { attachments, tooLarge };
+  return { attachments, tooLarge, unreadable };
 }
 
 /** Removes the cache copies of a share nobody took; only paths in the app's cache are named here. */

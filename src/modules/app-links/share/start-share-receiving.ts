@@ -16,7 +16,10 @@ export async function startShareReceiving(deps: IntentShareDeps, launched: (valu
     deps.receive ??
     ((share, store) => importChunk(() => import("./receive-share")).then((m) => m.receiveShare(share, store)));
   const handle = (share: ReceivedShare) => {
-    receive(share, files).catch((error: unknown) => appLogger.logError(tag, "share handling failed", error));
+    receive(share, files)
+      .catch((error: unknown) => appLogger.logError(tag, "share handling failed", error))
+      // By now what was taken sits in the attachment cache; the receiver's copies can go.
+      .finally(() => share.release?.());
   };
   try {
     const shares = await receiver();

@@ -6,7 +6,7 @@ import { ChatMessageResolver } from "../../../session/events/derived/chat-list/c
 import { itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
-import { ChatItemHeightCache, MEASURE_SLICE } from "./chat-item-height-cache";
+import { ChatItemHeightCache, MEASURE_SLICE, nextSliceSize } from "./chat-item-height-cache";
 import { ManualClock } from "./list-test-kit";
 
 afterEach(() => {
@@ -14,7 +14,51 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+function itemsOf(count: number) {
+  const task = taskWith(Array.from({ length: count }, (_, i) => user(`message ${i}`)));
+  const items = new ChatMessageResolver("t1", { session: () => task, currentUserId: () => "me" }).resolveChatList()
+    .items;
+  return { task, items };
+}
+
 describe("ChatItemHeightCache", () => {
+  it("stops once the items measured, in the order given, reach the height wanted", async () => {
+    vi.stubGlobal("ResizeObserver", undefined);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ height: 100 } as DOMRect);
+    const { task, items } = itemsOf(13);
+    const nearestFirst = [...items].reverse();
+    const clock = new ManualClock();
+    const measured: ReadonlyMap<string, number>[] = [];
+    renderWithStore(
+      signedInStore([task]),
+      <ChatItemHeightCache
+        items={nearestFirst}
+        enoughPx={450}
+        sessionId="t1"
+        width={360}
+        clock={clock}
+        onMeasured={(h) => measured.push(h)}
+      />,
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    clock.frame();
+    vi.restoreAllMocks();
+    // Whole slices are measured: the one that reaches 450 px ends the run, five items or a few more.
+    const keys = [...(measured[0]?.keys() ?? [])];
+    expect([measured.length, keys.length >= 5 && keys.length < items.length]).toEqual([1, true]);
+    expect(keys).toEqual(nearestFirst.slice(0, keys.length).map(itemKey));
+  });
+
+  it.each([
+    [2, 1, 3],
+    [4, 1, 4],
+    [4, 4, 4],
+    [4, 20, 2],
+    [1, 40, 1],
+  ])("after a slice of %i items that took %i ms the next holds %i", (size, ms, next) => {
+    expect(nextSliceSize(size, ms)).toBe(next);
+  });
+
   it("measures a long run of items a few at a time and hands every height on once", async () => {
     // Without an observer each row reports as it mounts; the slicing is the same.
     vi.stubGlobal("ResizeObserver", undefined);

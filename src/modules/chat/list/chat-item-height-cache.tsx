@@ -1,27 +1,42 @@
 // Lays out the items about to be inserted above the visible content, off screen, at the
-// list's width and padding, and hands their heights on once every one has reported.
+// list's width and padding, and hands their heights on once enough of them have reported.
 //
 // A few items at a time, a slice a frame: a long task's older items come a hundred and more at
 // once, and mounting and laying them out in one commit held the page for a few hundred
-// milliseconds while it scrolled. Sizes come from a ResizeObserver, which reports after the
-// browser's own layout, so no layout is forced from script; the next slice mounts once the last
-// has reported.
+// milliseconds while it scrolled. Cards differ a great deal in what they cost to draw, so a
+// slice that took long makes the next one smaller. Sizes come from a ResizeObserver, which
+// reports after the browser's own layout, so no layout is forced from script; the next slice
+// mounts once the last has reported. With `enoughPx`, measuring stops once the items measured
+// (in the order given) reach that height: the rest keep their estimates until the list mounts
+// them, as any row does.
 
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { type ChatMessageState, itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
 import styles from "./chat-message-list.module.css";
 import type { FrameClock } from "./frame-clock";
 
-/** Items mounted and measured in one frame. */
+/** The most items mounted and measured in one frame. */
 export const MEASURE_SLICE = 4;
+// A slice's render and commit past this makes the next slice smaller; well under it, larger.
+const SLICE_BUDGET_MS = 6;
 
 interface Batch<T = ChatMessageState> {
   readonly items: readonly T[];
   readonly heights: Map<string, number>;
-  /** The first item of the slice being measured. */
+  /** The first item of the slice being measured, and how many the slice holds. */
   from: number;
+  size: number;
+  /** The sum of the heights measured so far. */
+  measuredPx: number;
   done: boolean;
+}
+
+/** The next slice's size after one of `size` items took `ms` to render and commit. */
+export function nextSliceSize(size: number, ms: number): number {
+  if (ms > SLICE_BUDGET_MS) return Math.max(1, Math.floor(size / 2));
+  if (ms < SLICE_BUDGET_MS / 2) return Math.min(MEASURE_SLICE, size + 1);
+  return size;
 }
 
 export function ChatItemHeightCache<T = ChatMessageState>(props: {
@@ -32,24 +47,40 @@ export function ChatItemHeightCache<T = ChatMessageState>(props: {
   sessionId: string;
   width: number;
   clock: FrameClock;
+  /** Measuring stops once the items measured reach this height; all of them when absent. */
+  enoughPx?: number;
   onMeasured: (heights: ReadonlyMap<string, number>) => void;
 }): ReactNode {
   const keyOf = props.keyOf ?? (itemKey as unknown as (item: T) => string);
   const batch = useRef<Batch<T> | undefined>(undefined);
   if (batch.current === undefined || batch.current.items !== props.items) {
-    batch.current = { items: props.items, heights: new Map(), from: 0, done: false };
+    batch.current = { items: props.items, heights: new Map(), from: 0, size: 2, measuredPx: 0, done: false };
   }
   const [, setFrom] = useState(0);
   const current = batch.current;
-  const end = Math.min(current.items.length, current.from + MEASURE_SLICE);
+  const end = Math.min(current.items.length, current.from + current.size);
   const slice = current.items.slice(current.from, end);
   const keys = slice.map(keyOf);
+  const renderedAt = now();
+  const sliceCost = useRef({ batch: current, from: -1, ms: 0 });
+  useLayoutEffect(() => {
+    const cost = sliceCost.current;
+    if (cost.batch !== current || cost.from !== current.from) {
+      sliceCost.current = { batch: current, from: current.from, ms: now() - renderedAt };
+    }
+  });
 
   const latest = useRef(props);
   latest.current = props;
   // The observer outlives renders; it reaches this render's props through refs.
   const step = useRef<(b: Batch<T>) => void>(() => undefined);
-  step.current = (b: Batch<T>) => advance(b, setFrom, { ...latest.current, keyOf }, () => batch.current);
+  step.current = (b: Batch<T>) =>
+    advance(
+      b,
+      setFrom,
+      { ...latest.current, keyOf, sliceMs: () => (sliceCost.current.batch === b ? sliceCost.current.ms : 0) },
+      () => batch.current,
+    );
   const observer = useMemo(
     () =>
       typeof ResizeObserver === "undefined"
@@ -62,7 +93,7 @@ export function ChatItemHeightCache<T = ChatMessageState>(props: {
               const key = target.dataset.measureKey;
               // A row of an earlier batch or slice, reporting late, or taken out of the page.
               if (key === undefined || target.dataset.measureBatch !== batchTag(b) || !target.isConnected) continue;
-              b.heights.set(key, target.getBoundingClientRect().height);
+              b.heights.set(key, entry.borderBoxSize?.[0]?.blockSize ?? target.getBoundingClientRect().height);
             }
             step.current(b);
           }),
@@ -112,7 +143,10 @@ export function ChatItemHeightCache<T = ChatMessageState>(props: {
   );
 }
 
-/** After a slice has reported: the next slice, or, once every item has, the heights handed on. */
+/**
+ * After a slice has reported: the next slice, or, once every item has or the height wanted is
+ * measured, the heights handed on.
+ */
 function advance<T>(
   b: Batch<T>,
   setFrom: (from: number) => void,
@@ -120,12 +154,22 @@ function advance<T>(
     readonly clock: FrameClock;
     readonly onMeasured: (heights: ReadonlyMap<string, number>) => void;
     readonly keyOf: (item: T) => string;
+    readonly enoughPx?: number;
+    readonly sliceMs?: () => number;
   },
   current: () => Batch<T> | undefined = () => b,
 ): void {
-  const sliceEnd = Math.min(b.items.length, b.from + MEASURE_SLICE);
-  for (let i = b.from; i < sliceEnd; i++) if (!b.heights.has(props.keyOf(b.items[i] as T))) return;
-  if (sliceEnd < b.items.length) {
+  const sliceEnd = Math.min(b.items.length, b.from + b.size);
+  let px = 0;
+  for (let i = b.from; i < sliceEnd; i++) {
+    const h = b.heights.get(props.keyOf(b.items[i] as T));
+    if (h === undefined) return;
+    px += h;
+  }
+  b.measuredPx += px;
+  const enough = props.enoughPx !== undefined && b.measuredPx >= props.enoughPx;
+  if (sliceEnd < b.items.length && !enough) {
+    b.size = nextSliceSize(b.size, props.sliceMs?.() ?? 0);
     b.from = sliceEnd;
     setFrom(sliceEnd);
     return;
@@ -136,6 +180,8 @@ function advance<T>(
     if (current() === b) props.onMeasured(copy);
   });
 }
+
+const now = () => (typeof performance === "undefined" ? Date.now() : performance.now());
 
 // Tells the rows of one batch from a later batch's that reuse their keys.
 const batchTags = new WeakMap<Batch<unknown>, string>();

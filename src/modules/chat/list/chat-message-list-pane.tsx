@@ -14,13 +14,19 @@ import { ChatMessageListView } from "./chat-message-list-view";
 import { loadHistoryFromRemote } from "./load-history-from-remote";
 import { SlicedListSource } from "./sliced-list-source";
 
-function appTexts(): ChatListTexts {
+// The resolver keeps its rows only while the texts are the same object: a new one per call
+// resolved a long task afresh on every streamed delta.
+let textsFor: { readonly of: object; readonly texts: ChatListTexts } | undefined;
+
+export function appTexts(): ChatListTexts {
+  let t: object;
   try {
-    const t = currentAppLocalizations();
-    return { ...plainChatListTexts, ...pick(t) };
+    t = currentAppLocalizations();
   } catch {
     return plainChatListTexts;
   }
+  if (textsFor?.of !== t) textsFor = { of: t, texts: { ...plainChatListTexts, ...pick(t) } };
+  return textsFor.texts;
 }
 
 function pick(t: object): Partial<ChatListTexts> {

@@ -104,6 +104,10 @@ export class ChatMessageListPresenter<T = ChatMessageState> {
 
   private indexOfKey(items: ItemSequence<T>, key: string | undefined): number {
     if (key === undefined) return -1;
+    // Mostly the anchor stands where the window was last built: a streamed delta changes only
+    // the rows below it, and looking for it from the end read the whole window each time.
+    const known = this.anchorIndex;
+    if (known >= 0 && known < items.length && this.rules.key(items.at(known) as T) === key) return known;
     // The anchor sits near the window start, which is near the end for a fresh task.
     for (let i = items.length - 1; i >= 0; i--) if (this.rules.key(items.at(i) as T) === key) return i;
     return -1;

@@ -31,6 +31,7 @@ import { offsetAfterInsetGrowth } from "./bottom-inset-follow";
 import { ChatItemHeightCache } from "./chat-item-height-cache";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
+import type { ListItemRules } from "./list-item-rules";
 import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
 import { ESTIMATED_ITEM_HEIGHT, growTowards, VirtualLayout } from "./virtual-layout";
 
@@ -79,6 +80,9 @@ function usePendingPrepend<T>(controller: ChatMessageListController<T>) {
 }
 
 const SCROLLBAR_FADE_MS = 1200;
+// The list mounts two screens above the viewport: items inserted above are measured that far,
+// with a screen to spare.
+const MEASURED_SCREENS = 3;
 
 export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageListViewProps<T>): ReactNode {
   const { controller } = props;
@@ -97,8 +101,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   // first stick, made one long task of a long task's opening.
   const [aroundMounted, setAroundMounted] = useState(false);
 
-  const keys = useMemo(() => controller.rules.distinctKeys(window.items), [window, controller]);
-  const keyIndex = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
+  const { keys, keyIndex } = useRowKeys(window.items, controller.rules);
   // The rows mounted by the last commit, by their keys: what stays mounted when the window changes.
   const committed = useRef<{ first: string; last: string } | undefined>(undefined);
   const [, growMore] = useReducer((n: number) => n + 1, 0);
@@ -239,18 +242,25 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
     scrollTimer.current = setTimeout(() => setScrolling(false), SCROLLBAR_FADE_MS);
   };
 
+  // The items to insert, the nearest to the content first: only those the list mounts at once
+  // after the insertion are measured beforehand, the older ones keep their estimates.
+  const nearestFirst = useMemo(() => [...pending].reverse(), [pending]);
   const onMeasured = useCallback(
     (measured: ReadonlyMap<string, number>) => {
+      const all = new Map<string, number>();
       let sum = 0;
-      for (const [k, h] of measured) {
-        heights.current.set(k, h);
-        sum += h;
+      for (const item of nearestFirst) {
+        const k = controller.rules.key(item);
+        const h = measured.get(k);
+        if (h !== undefined) heights.current.set(k, h);
+        all.set(k, h ?? ESTIMATED_ITEM_HEIGHT);
+        sum += h ?? ESTIMATED_ITEM_HEIGHT;
       }
       // Room below, so that the compensating jump is not cut short before the new rows are in.
       if (reserve.current !== null) reserve.current.style.height = `${sum}px`;
-      controller.onPrependedMeasured(measured);
+      controller.onPrependedMeasured(all);
     },
-    [controller],
+    [controller, nearestFirst],
   );
 
   // What this render mounted; kept once it is committed, and grown a frame later while short.
@@ -343,7 +353,8 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
       <div className={styles.measuringHost}>
         {pending.length > 0 ? (
           <ChatItemHeightCache
-            items={pending}
+            items={nearestFirst}
+            enoughPx={MEASURED_SCREENS * viewport.height}
             keyOf={controller.rules.key}
             renderItem={props.renderItem}
             sessionId={controller.sessionId}
@@ -355,6 +366,46 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
       </div>
     </div>
   );
+}
+
+interface RowKeys {
+  readonly items: readonly unknown[];
+  readonly keys: readonly string[];
+  readonly keyIndex: ReadonlyMap<string, number>;
+}
+
+/**
+ * The rows' keys and their positions. A streamed delta changes the last rows of a window of
+ * thousands; the rows before the first changed one keep their keys, and only the rest are made
+ * again, as long as none of theirs repeats a kept one (a repeated key takes a suffix by count).
+ */
+function useRowKeys<T>(items: readonly T[], rules: ListItemRules<T>): RowKeys {
+  const last = useRef<{ readonly rules: ListItemRules<T>; readonly made: RowKeys } | undefined>(undefined);
+  return useMemo(() => {
+    const made = rowKeys(items, rules, last.current?.rules === rules ? last.current.made : undefined);
+    last.current = { rules, made };
+    return made;
+  }, [items, rules]);
+}
+
+export function rowKeys<T>(items: readonly T[], rules: ListItemRules<T>, before: RowKeys | undefined): RowKeys {
+  let kept = 0;
+  if (before !== undefined) {
+    const n = Math.min(before.items.length, items.length);
+    while (kept < n && before.items[kept] === items[kept]) kept++;
+  }
+  if (before !== undefined && kept > 0) {
+    const rest = rules.distinctKeys(items.slice(kept));
+    if (rest.every((k) => (before.keyIndex.get(k) ?? kept) >= kept && !k.includes("#"))) {
+      const keys = before.keys.slice(0, kept).concat(rest);
+      const keyIndex = new Map(before.keyIndex);
+      for (let i = kept; i < before.keys.length; i++) keyIndex.delete(before.keys[i] as string);
+      for (let i = 0; i < rest.length; i++) keyIndex.set(rest[i] as string, kept + i);
+      return { items, keys, keyIndex };
+    }
+  }
+  const keys = rules.distinctKeys(items);
+  return { items, keys, keyIndex: new Map(keys.map((k, i) => [k, i])) };
 }
 
 /**

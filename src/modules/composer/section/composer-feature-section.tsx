@@ -29,11 +29,18 @@ export class ComposerFeatureCloseAction extends SessionActionUpdateState {
   }
 }
 
-function ComposerFeatureOptionRow(props: { kind: ChatEventExtraFeature; sessionId: string; withDivider: boolean }) {
+/** The chosen feature's name and its remove button; `dense` where it stands over a one-line bar. */
+export function ComposerFeatureOptionRow(props: {
+  kind: ChatEventExtraFeature;
+  sessionId: string;
+  withDivider: boolean;
+  dense?: boolean;
+}) {
   const store = useAppStore();
   const texts = useAppLocalizations();
+  const look = [styles.row, props.withDivider ? styles.divided : "", props.dense ? styles.dense : ""].join(" ");
   return (
-    <div className={`${styles.row} ${props.withDivider ? styles.divided : ""}`} data-testid="composer-feature-row">
+    <div className={look} data-testid="composer-feature-row">
       {iconFromIconInfo(iconInfoOf(extraFeatureIcon(props.kind)), tokenColor("colorTextPrimary"), 20)}
       <span className={styles.label}>{extraFeatureLabel(props.kind, texts)}</span>
       <FadePressable

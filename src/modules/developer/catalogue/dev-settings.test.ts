@@ -3,7 +3,13 @@ import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigType } from "../../../core/config/config-type";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import type { WebCookie } from "../../../platform/web-cookies/web-cookies";
-import { applyCountryText, applyDevLane, applyVoiceSecondsText, setStartupFlowOverride } from "./dev-settings";
+import {
+  applyCountryText,
+  applyDevLane,
+  applyVoiceSecondsText,
+  setStartupFlowOverride,
+  toggleDevProxy,
+} from "./dev-settings";
 
 const seconds = AppConfigKey.debugVoiceRecordingMaxSeconds;
 
@@ -32,6 +38,20 @@ describe("the settings rows", () => {
     expect(raw()).toEqual({ kind: "bool", value: true });
     await setStartupFlowOverride(config, false);
     expect(raw()).toBeUndefined();
+  });
+
+  it("the proxy switch stores the address only when turned on; off stores false and keeps the address", async () => {
+    const { config } = createMemoryConfig();
+    const read = () => [
+      config.getConfig(AppConfigKey.debugEnableProxy, ConfigType.bool),
+      config.getConfig(AppConfigKey.debugProxy, ConfigType.text),
+    ];
+    await toggleDevProxy(config, false, "10.0.0.2:8888");
+    expect(read()).toEqual([false, undefined]);
+    await toggleDevProxy(config, true, "10.0.0.2:8888");
+    expect(read()).toEqual([true, "10.0.0.2:8888"]);
+    await toggleDevProxy(config, false, "ignored:1");
+    expect(read()).toEqual([false, "10.0.0.2:8888"]);
   });
 
   it("an empty country removes the override; a code is stored as typed", async () => {

@@ -33,6 +33,18 @@ export async function applyCountryText(config: ConfigManager, text: string): Pro
   else await config.setConfigValue(AppConfigKey.debugDeviceCountry, text);
 }
 
+/** The proxy field's text before any is stored: a developer machine on the local network. */
+export const builtInProxyAddress = "192.168.1.100:8888";
+
+/**
+ * The proxy switch stores its position; turning it on also stores the field's text as typed. Off
+ * leaves the address, so turning it on again brings it back.
+ */
+export async function toggleDevProxy(config: ConfigManager, on: boolean, text: string): Promise<void> {
+  await config.setConfigValue(AppConfigKey.debugEnableProxy, on);
+  if (on) await config.setConfigValue(AppConfigKey.debugProxy, text);
+}
+
 /** On stores true; off removes the key, so the experiment's own value applies again. */
 export async function setStartupFlowOverride(config: ConfigManager, on: boolean): Promise<void> {
   if (on) await config.setConfigValue(AppConfigKey.debugStartupFlowExp, true);

@@ -70,8 +70,19 @@ function FrameSpinner() {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const yieldToPage = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * Every slice is built, but one off screen is laid out only when it comes near: otherwise each new
+ * slice would lay out all the slices before it again, and the eager pass would grow with the square
+ * of the text's length.
+ */
+const sliceStyle = { contentVisibility: "auto", containIntrinsicSize: "auto 3000px" } as const;
+
 const SliceView = memo(function SliceView({ nodes }: { nodes: readonly MarkdownNode[] }) {
-  return <ChatMarkdown text="" nodes={nodes} scene={MarkdownScene.attachmentDetail} />;
+  return (
+    <div style={sliceStyle}>
+      <ChatMarkdown text="" nodes={nodes} scene={MarkdownScene.attachmentDetail} />
+    </div>
+  );
 });
 
 /**

@@ -9,6 +9,7 @@ import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-o
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { GestureGuideOverlay } from "../../../design/small-views/gesture-guide";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
@@ -169,21 +170,6 @@ function EditedItemChrome({ vm, item }: { vm: ImagePreviewPageViewModel; item: I
 // Stands for the zoomed flag of an item that has no view model yet; never changes.
 const dummyZoom = new ValueNotifier(false);
 
-function MarkerGuide({ onTap }: { onTap: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <div className={styles.guide} data-testid="marker-guide">
-      <QuButton
-        size={QuButtonSize.large}
-        theme={QuButtonTheme.primary}
-        label={texts.tapToAddMarker}
-        onPressed={onTap}
-        expand
-      />
-    </div>
-  );
-}
-
 export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
   const router = useRouter();
   const [vm] = useState(() =>
@@ -195,12 +181,18 @@ export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
       props.initialIndex,
     ),
   );
-  const [guide, setGuide] = useState(false);
+  const [guide] = useState(() => new GestureGuideOverlay());
   useNotifier(vm);
-  useEffect(() => () => vm.dispose(), [vm]);
+  useEffect(
+    () => () => {
+      vm.dispose();
+      guide.hide();
+    },
+    [vm, guide],
+  );
   const current = vm.currentItem;
   const edit = current?.imageEdit;
-  if (edit) edit.showMarkerGuide = () => setGuide(true);
+  if (edit) edit.showMarkerGuide = () => guide.show();
   const editing = edit?.isEditing ?? false;
   // Back while editing leaves editing and keeps the page.
   useBackInterceptor(() => {
@@ -247,7 +239,6 @@ export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
             <Counter vm={vm} />
           </div>
         )}
-        {guide ? <MarkerGuide onTap={() => setGuide(false)} /> : null}
       </div>
     </div>
   );

@@ -8,12 +8,14 @@ import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { pushAttachmentPreviewRoute } from "../../../kit/attachment-preview/attachment-preview-location";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import type { SiteCardActions } from "../../../session/events/derived/site-card/site-card-inputs";
+import { isPrivatePackage, isPublicPackage } from "../../../session/events/derived/site-card/website-status";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { SessionActionStartSandbox } from "../../../session/store/socket-messages/session-action-start-sandbox";
 import { SessionActionSwitchDeployVersion } from "../../../session/store/socket-messages/session-decision-actions";
@@ -21,6 +23,8 @@ import { SessionActionSetSpaceVisibility } from "../../../session/store/spaces/s
 import { SessionActionUnshareSpaceFromCommunity } from "../../../session/store/spaces/session-action-unshare-space-from-community";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { showSpacesSheet } from "../../assets/deployed-websites-page";
+
+const nonEmpty = (s: string | undefined): s is string => s !== undefined && s.trim() !== "";
 
 /** How long opening a sleeping site waits for its sandbox. */
 export const sleepingSiteWakeLimitMs = 20_000;
@@ -39,7 +43,18 @@ export function websiteCardActions(
 ): SiteCardActions {
   return {
     // Only web addresses leave the app.
-    openSite: (status, siteUrl, _link, sessionId) => {
+    openSite: (status, siteUrl, link, sessionId) => {
+      // A version of a web-app project opens in the app's own previewer, without the bridge.
+      if (isPrivatePackage(status) || isPublicPackage(status)) {
+        if (!/^https?:\/\//i.test(link.url)) return;
+        void pushAttachmentPreviewRoute({
+          url: link.url,
+          filename: nonEmpty(link.title) ? link.title : link.host,
+          isWebviewPreview: true,
+          fileExtension: "space",
+        });
+        return;
+      }
       if (!/^https?:\/\//i.test(siteUrl)) return;
       if (status !== "sleeping") {
         void openOutsideApp(siteUrl);

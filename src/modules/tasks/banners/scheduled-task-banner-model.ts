@@ -1,4 +1,5 @@
-import { isSameDay, lightFormat } from "date-fns";
+import { isSameDay } from "date-fns/isSameDay";
+import { lightFormat } from "date-fns/lightFormat";
 import type { ScheduledTaskStateState } from "../../../core/state/slices/scheduled-task-state";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
 

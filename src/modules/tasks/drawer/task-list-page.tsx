@@ -1,6 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { ChunkAction } from "../../../core/lazy/chunk-action";
+import { importChunk } from "../../../core/lazy/import-chunk";
+import { lazyModule } from "../../../core/lazy/lazy-module";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../../design/loading/pull-to-refresh-control";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -13,13 +17,27 @@ import { InvitationBanner } from "../banners/invitation-banner";
 import { ScheduledTaskBanner } from "../banners/scheduled-task-banner";
 import { applySessionFilter, excludeImBoundSession } from "../filter/session-list-filter";
 import { SessionListFilterBar } from "../filter/session-list-filter-bar";
-import { SessionListActionLoadMore } from "../list/session-list-action-load-more";
-import { SessionListActionRefresh } from "../list/session-list-action-refresh";
 import { SwipeCoordinatorContext } from "../tile/swipe-coordinator";
 import { textCss } from "../view/task-list-style";
 import { DrawerSessionList } from "./drawer-session-list";
 import { NewChatEntryButton } from "./new-chat-entry-button";
 import { useDrawerFilter } from "./use-drawer-controller";
+
+// Paging and refreshing bring the task side's list code, which a signed-in start fetches once the
+// list is drawn: the list's first frame needs neither.
+const loadMoreModule = lazyModule(() => importChunk(() => import("../list/session-list-action-load-more")));
+const refreshAction = () =>
+  new ChunkAction("SessionListActionRefresh", () =>
+    importChunk(() => import("../list/session-list-action-refresh")).then((m) => new m.SessionListActionRefresh()),
+  );
+
+const tag = "TaskListPage";
+
+/** Whether any of the element is inside the window. */
+function inView(el: HTMLElement | null): boolean {
+  const box = el?.getBoundingClientRect();
+  return box !== undefined && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+}
 
 /** Loads the next page when the list's end comes into view; a failed load waits for a tap on retry. */
 function LoadMoreFooter() {
@@ -28,17 +46,27 @@ function LoadMoreFooter() {
   const hasMore = useStoreConnector({ select: (s) => s.sessionListState.loadingState.hasMore });
   const [phase, setPhase] = useState<"idle" | "loading" | "failed">("idle");
   const sentinel = useRef<HTMLDivElement>(null);
-  const load = async () => {
+  const load = async (seen: boolean) => {
     setPhase("loading");
-    const action = new SessionListActionLoadMore();
-    await store.dispatchAndWait(action);
-    setPhase(action.succeeded ? "idle" : "failed");
+    const code = await loadMoreModule.load().catch((error: unknown) => {
+      appLogger.logWarning(tag, `paging not loaded: ${String(error)}`);
+      return undefined;
+    });
+    // The list can grow while the code comes (its first page lands): the end seen then may be
+    // out of view now, and paging on from there would skip past what the person has seen.
+    if (code && seen && !inView(sentinel.current)) {
+      setPhase("idle");
+      return;
+    }
+    const action = code ? new code.SessionListActionLoadMore() : undefined;
+    if (action) await store.dispatchAndWait(action);
+    setPhase(action?.succeeded ? "idle" : "failed");
   };
   useEffect(() => {
     const el = sentinel.current;
     if (!el || !hasMore || phase !== "idle") return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void load();
+      if (entries.some((e) => e.isIntersecting)) void load(true);
     });
     observer.observe(el);
     return () => observer.disconnect();
@@ -52,7 +80,7 @@ function LoadMoreFooter() {
       style={{ height: 56, display: "flex", justifyContent: "center", alignItems: "center" }}
     >
       {phase === "failed" ? (
-        <FadePressable testId="load-more-retry" onTap={() => void load()} style={{ padding: "8px 16px" }}>
+        <FadePressable testId="load-more-retry" onTap={() => void load(false)} style={{ padding: "8px 16px" }}>
           <span style={textCss("text14Medium", "colorBrandBlue")}>{texts.retry}</span>
         </FadePressable>
       ) : (
@@ -92,7 +120,7 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
   const bottom = (startupFlowOn ? 78 : 0) + 68;
   const refresh = async () => {
     await Promise.all([
-      store.dispatchAndWait(new SessionListActionRefresh()),
+      store.dispatchAndWait(refreshAction()),
       store.dispatchAndWait(new RemoteSettingSyncRemoteAction()),
     ]);
   };

@@ -34,10 +34,14 @@ class FakeFiles implements SessionAttachmentFiles {
   readonly existing = new Set<string>();
   readonly downloads: string[] = [];
   failWith: string | undefined;
+  /** While set, a look-up answers what the cache held when it was asked, only once this settles. */
+  lookupGate: Promise<void> | undefined;
   private readonly key = (url: string) => url.split("?")[0];
 
   async cachedFile(url: string) {
-    return this.cached.get(this.key(url));
+    const found = this.cached.get(this.key(url));
+    if (this.lookupGate) await this.lookupGate;
+    return found;
   }
   async fileExists(path: string) {
     return this.existing.has(path);
@@ -227,6 +231,24 @@ describe("downloading a task file", () => {
     await store.dispatchAndWait(new SessionAttachmentDownloadAction("t", a));
     await settle();
     expect(seen.at(-1)).toBe("downloaded");
+  });
+
+  it("keeps a file downloaded while a refresh's look at the cache was under way", async () => {
+    const { store, seen, a } = await oneFile();
+    let answer: () => void = () => {};
+    files.lookupGate = new Promise((r) => {
+      answer = r;
+    });
+    const refresh = store.dispatchAndWait(new SessionRefreshAttachmentListAction("t"));
+    await settle();
+    await store.dispatchAndWait(new SessionAttachmentDownloadAction("t", a));
+    await settle();
+    expect(seen.at(-1)).toBe("downloaded");
+    // The refresh hears back now that the cache had no file when it asked.
+    answer();
+    await refresh;
+    await settle();
+    expect(states(store)).toEqual([["a", "downloaded"]]);
   });
 
   it("starts nothing for a file that is already downloading", async () => {

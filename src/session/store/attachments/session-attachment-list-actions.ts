@@ -98,9 +98,10 @@ export class SessionRefreshAttachmentListAction extends NonReentrantAction {
       const next = cached
         ? await downloadedStateOf(files, attachment, cached)
         : AttachmentDownloadState.notDownloaded.create();
+      // A download that moved the file on while the cache was asked knows better than this look.
       void this.dispatch(
         new SessionFileAttachmentUpdateAction(this.sessionId, attachment.id, (a) =>
-          a.copyWith({ downloadState: next }),
+          a.downloadState === current ? a.copyWith({ downloadState: next }) : a,
         ),
       );
     }

@@ -15,7 +15,14 @@ import { MakeYourVersionResultEvent, TaskModeChangedEvent } from "../../events/r
 import { MyBrowserSelectionEvent } from "../../events/records/integration-events";
 import { ContextTooLongEvent, DeploySuccessEvent, UserStopEvent } from "../../events/records/notice-events";
 import { isMakeYourVersionResultOpen } from "../queries/session-event-predicates";
-import { frontendEventsOf, isUserChatEvent, lastEventOfType } from "../queries/session-event-queries";
+import {
+  frontendEventsOf,
+  isUserChatEvent,
+  lastEventOfType,
+  memoOnEvents,
+  someEvent,
+  someEventIn,
+} from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { type CreateSpaceOffers, createSpaceFrequencyAllows } from "./create-space-offer";
 import { type SessionBottomTipState, SessionBottomTipState as Tip } from "./session-bottom-tip-state";
@@ -67,8 +74,13 @@ export function isCurrent(events: readonly FrontendEvent[], timestamp: number): 
   return lastUser === undefined || timestamp >= lastUser.timestamp;
 }
 
+// The walks over the whole history are questions of the message map: answered once per map, and
+// for a long history merged in slices, in its slices rather than on the store's notice.
+const isForcedContextTooLong = (e: FrontendEvent): boolean =>
+  e instanceof ContextTooLongEvent && wireOf(e.mode) === "force";
+
 export function hasForcedContextTooLong(session: SessionState): boolean {
-  return frontendEventsOf(session).some((e) => e instanceof ContextTooLongEvent && wireOf(e.mode) === "force");
+  return someEvent(session, isForcedContextTooLong);
 }
 
 /** The rating tip for the last agent message, for the owner while it is unrated. */
@@ -88,15 +100,24 @@ function firstLinkFromPackage(chat: ChatEvent): boolean {
   return first?.isFromPackage === true;
 }
 
+/** Whether the history rules the offer out (a deploy, a link from a package) or has what it needs (a file). */
+function createSpaceFactsIn(events: readonly FrontendEvent[]): {
+  readonly ruledOut: boolean;
+  readonly hasFile: boolean;
+} {
+  let hasFile = false;
+  for (const e of events) {
+    if (e instanceof DeploySuccessEvent || (e instanceof ChatEvent && firstLinkFromPackage(e)))
+      return { ruledOut: true, hasFile };
+    if (e instanceof ChatEvent && wireOf(e.sender) === "assistant" && e.attachments.length > 0) hasFile = true;
+  }
+  return { ruledOut: false, hasFile };
+}
+
 export function shouldShowCreateSpace(session: SessionState, inputs: RunStateInputs): boolean {
   if (!inputs.isOwner) return false;
-  const events = frontendEventsOf(session);
-  if (events.some((e) => e instanceof DeploySuccessEvent)) return false;
-  if (events.some((e) => e instanceof ChatEvent && firstLinkFromPackage(e))) return false;
-  const withAttachment = events.some(
-    (e) => e instanceof ChatEvent && wireOf(e.sender) === "assistant" && e.attachments.length > 0,
-  );
-  if (!withAttachment) return false;
+  const facts = memoOnEvents(session, createSpaceFactsIn, createSpaceFactsIn);
+  if (facts.ruledOut || !facts.hasFile) return false;
   const plan = lastEventOfType(session, PlanUpdateEvent);
   if (plan === undefined || !plan.tasks.every((t) => wireOf(t.status) === "done")) return false;
   const sandbox = wireOf(lastEventOfType(session, SandboxUpdateEvent)?.status);
@@ -106,8 +127,10 @@ export function shouldShowCreateSpace(session: SessionState, inputs: RunStateInp
   return createSpaceFrequencyAllows(inputs.createSpace, inputs.sessionId, inputs.now);
 }
 
+const isTaskModeChange = (e: FrontendEvent): boolean => e instanceof TaskModeChangedEvent;
+
 function isDiscussMode(events: readonly FrontendEvent[]): boolean {
-  if (events.some((e) => e instanceof TaskModeChangedEvent)) return false;
+  if (someEventIn(events, isTaskModeChange)) return false;
   for (let i = events.length - 1; i >= 0; i--) {
     const e = events[i];
     if (e instanceof ChatEvent && wireOf(e.sender) === "assistant" && !e.isStreamConstructed) {

@@ -34,6 +34,7 @@ import {
   lastEventOfType,
   memoOnEvents,
   pendingStatusAfterLastUserMessage,
+  someEvent,
 } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { isInQueue } from "../session-state-queries";
@@ -116,10 +117,9 @@ function lastMapReduceTool(session: SessionState): ToolUsedEvent | undefined {
 }
 
 // Streaming leaves assembled assistant text in the list until the whole message comes.
-const hasStreamedText = (session: SessionState): boolean =>
-  memoOnEvents(session, hasStreamedText, (events) =>
-    events.some((e) => e instanceof ChatEvent && e.isStreamConstructed && e.content !== ""),
-  );
+const isStreamedText = (e: FrontendEvent): boolean =>
+  e instanceof ChatEvent && e.isStreamConstructed && e.content !== "";
+const hasStreamedText = (session: SessionState): boolean => someEvent(session, isStreamedText);
 
 function terminalCommandOf(tool: ToolUsedEvent): string {
   return tool.detail?.terminal?.command ?? tool.argumentsDetail?.terminal?.command ?? "";

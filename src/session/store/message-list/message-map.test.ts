@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SessionMessageState } from "../../events/receive/session-message-state";
 import { at, entryOf, idsOf } from "./message-list.fixture";
-import { MessageMap } from "./message-map";
+import { DeferredEntry, MessageMap } from "./message-map";
 
 const entry = (id: string, t: number) => entryOf(at(id, t));
 const timesOf = (m: ReadonlyMap<string, SessionMessageState>) => [...m.values()].map((e) => e.event.timestamp);
@@ -141,5 +141,91 @@ describe("MessageMap", () => {
       expect(new Map(snapshot(old) as [string, number][])).toEqual(new Map(expected));
       expect(timesOf(old)).toEqual(expected.map(([, t]) => t));
     }
+  });
+});
+
+describe("MessageMap with entries built on first read", () => {
+  // An entry built by `make` when first read, counting its builds; `make` giving none is a row that does not read.
+  class Counted extends DeferredEntry {
+    builds = 0;
+    constructor(
+      time: number,
+      private readonly make: () => SessionMessageState | undefined,
+    ) {
+      super(time);
+    }
+    protected build() {
+      this.builds++;
+      return this.make();
+    }
+  }
+  const deferred = (id: string, t: number, reads = true) => new Counted(t, () => (reads ? entry(id, t) : undefined));
+
+  it("sorts by the deferred time, builds nothing until read and each entry once, whichever map reads it", () => {
+    const b = deferred("b", 20);
+    const a = deferred("a", 10);
+    const before = MessageMap.of([
+      ["b", b],
+      ["a", a],
+    ]);
+    const after = before.with("c", entry("c", 30));
+    const built = [a.builds, b.builds, before.size, after.size];
+    expect([built, idsOf(after), snapshot(before), after.get("a") === before.get("a"), a.builds, b.builds]).toEqual([
+      [0, 0, 2, 3],
+      ["a", "b", "c"],
+      [
+        ["a", 10],
+        ["b", 20],
+      ],
+      true,
+      1,
+      1,
+    ]);
+  });
+
+  it.each([
+    ["a lookup", (m: MessageMap) => [m.get("x"), m.has("x")]],
+    ["a walk", (m: MessageMap) => [idsOf(m), [...m.values()].length]],
+    ["a walk back", (m: MessageMap) => [...m.entriesBefore(undefined)].map((e) => e.eventId)],
+    ["the newest entry", (m: MessageMap) => m.last()?.eventId],
+  ])("an entry that builds to none is a gap from %s on, and leaves the count", (_, read) => {
+    const m = MessageMap.of([
+      ["a", entry("a", 1)],
+      ["x", deferred("x", 2, false)],
+    ]);
+    const sizeBefore = m.size;
+    read(m);
+    expect([sizeBefore, m.size, m.has("x"), idsOf(m), m.last()?.eventId, [...m.slots()].map(([k]) => k)]).toEqual([
+      2,
+      1,
+      false,
+      ["a"],
+      "a",
+      ["a"],
+    ]);
+  });
+
+  it("peeks and walks its slots without building them, and a change keeps the unread ones unread", () => {
+    const x = deferred("x", 5);
+    const m = MessageMap.of([
+      ["x", x],
+      ["y", entry("y", 6)],
+    ]);
+    const moved = m.with("y", entry("y", 1)).with("z", entry("z", 7));
+    expect([
+      m.peek("x") === x,
+      [...moved.slots()].map(([k, v]) => [k, v instanceof DeferredEntry]),
+      [...moved.slotsNewestFirst()].map(([k]) => k),
+      x.builds,
+    ]).toEqual([
+      true,
+      [
+        ["y", false],
+        ["x", true],
+        ["z", false],
+      ],
+      ["z", "x", "y"],
+      0,
+    ]);
   });
 });

@@ -9,20 +9,60 @@
 // rebuilds its own copy from the notes the first time it is read. Appending, or replacing
 // an entry without moving it, is O(1); an entry whose time lands it in the middle of the
 // list rebuilds the store, as a plain sort would.
+//
+// A slot may also hold a deferred entry: a stored row whose event is built from its text the
+// first time the slot is read. A restore reads thousands of rows that nothing may look at.
 
 import type { SessionMessageState } from "../../events/receive/session-message-state";
 
 type Entry = SessionMessageState;
 
+/**
+ * An entry built on its first read. Its time is known without building it (the row's own); one
+ * that builds to none (a row that no longer reads) is a gap from then on.
+ */
+export abstract class DeferredEntry {
+  #built = false;
+  #entry: Entry | undefined;
+
+  constructor(
+    /** The time the entry sorts by, the same as its event's. */
+    readonly time: number,
+  ) {}
+
+  protected abstract build(): Entry | undefined;
+
+  get isBuilt(): boolean {
+    return this.#built;
+  }
+
+  /** The entry, built once. */
+  entry(): Entry | undefined {
+    if (!this.#built) {
+      this.#entry = this.build();
+      this.#built = true;
+    }
+    return this.#entry;
+  }
+}
+
+/** What a slot holds: an entry, one still to build, or none (a removed entry). */
+type Slot = Entry | DeferredEntry | undefined;
+
+const isGone = (slot: Slot): boolean =>
+  slot === undefined || (slot instanceof DeferredEntry && slot.isBuilt && slot.entry() === undefined);
+
 interface Store {
   readonly keys: string[];
   /** None for a removed entry (a gap), so that the slots of the older maps stay put. */
-  readonly values: (Entry | undefined)[];
+  readonly values: Slot[];
   /** Event times of the slots, gaps included; never decreasing. */
   readonly times: number[];
   /** Slot of each present key. */
   readonly index: Map<string, number>;
   live: number;
+  /** Slots still holding a deferred entry; none in a list that was never restored, or read through. */
+  deferred: number;
   /** Changes made in place since the store was built. */
   changes: number;
   /** The last key looked up and its slot (none: absent), valid until the next change. */
@@ -31,7 +71,7 @@ interface Store {
 }
 
 /** Undoes one in-place change: puts a slot back, or drops the last slot. */
-type Undo = { readonly slot: number; readonly value: Entry | undefined; readonly time: number } | "pop";
+type Undo = { readonly slot: number; readonly value: Slot; readonly time: number } | "pop";
 
 // A store rebuilds itself once the gaps outweigh the entries, or once it has been changed
 // in place four times as often as it holds entries: so an old map never keeps more undo
@@ -39,7 +79,25 @@ type Undo = { readonly slot: number; readonly value: Entry | undefined; readonly
 // that caused it.
 const MIN_REBUILD = 1024;
 
-const timeOf = (entry: Entry): number => entry.event.timestamp;
+const timeOf = (entry: Entry | DeferredEntry): number =>
+  entry instanceof DeferredEntry ? entry.time : entry.event.timestamp;
+
+/** The entry of a slot, built when it is deferred; a deferred one that builds to none leaves a gap. */
+function valueAt(store: Store, i: number): Entry | undefined {
+  const slot = store.values[i];
+  if (store.deferred === 0 || !(slot instanceof DeferredEntry)) return slot as Entry | undefined;
+  store.deferred--;
+  const entry = slot.entry();
+  if (entry !== undefined) {
+    store.values[i] = entry;
+    return entry;
+  }
+  store.values[i] = undefined;
+  store.index.delete(store.keys[i]);
+  store.live--;
+  store.probeKey = undefined;
+  return undefined;
+}
 
 // Streamed events mostly replace or follow the newest entry; looking there first spares
 // the hash lookup in a map of the whole history, whose memory is cold in a long task.
@@ -57,14 +115,17 @@ function findSlot(store: Store, key: string): number | undefined {
   const keys = store.keys;
   const stop = Math.max(0, keys.length - RECENT);
   for (let i = keys.length - 1; i >= stop; i--) {
-    if (keys[i] === key) return store.values[i] === undefined ? store.index.get(key) : i;
+    if (keys[i] === key) {
+      const value = store.values[i];
+      return value === undefined || (store.deferred > 0 && isGone(value)) ? store.index.get(key) : i;
+    }
   }
   return store.index.get(key);
 }
 
-function storeOf(entries: readonly (readonly [string, Entry])[]): Store {
+function storeOf(entries: readonly (readonly [string, Entry | DeferredEntry])[]): Store {
   const keys = new Array<string>(entries.length);
-  const values = new Array<Entry | undefined>(entries.length);
+  const values = new Array<Slot>(entries.length);
   const times = new Array<number>(entries.length);
   const index = new Map<string, number>();
   for (let i = 0; i < entries.length; i++) {
@@ -74,11 +135,23 @@ function storeOf(entries: readonly (readonly [string, Entry])[]): Store {
     times[i] = timeOf(value);
     index.set(key, i);
   }
-  return { keys, values, times, index, live: entries.length, changes: 0, probeKey: undefined, probeSlot: undefined };
+  let deferred = 0;
+  for (const value of values) if (value instanceof DeferredEntry) deferred++;
+  return {
+    keys,
+    values,
+    times,
+    index,
+    live: entries.length,
+    deferred,
+    changes: 0,
+    probeKey: undefined,
+    probeSlot: undefined,
+  };
 }
 
 /** Entries in ascending order of time; equal times keep the order they came in. */
-function sortedByTime(entries: [string, Entry][]): [string, Entry][] {
+function sortedByTime<T extends Entry | DeferredEntry>(entries: [string, T][]): [string, T][] {
   for (let i = 1; i < entries.length; i++) {
     if (timeOf(entries[i - 1][1]) > timeOf(entries[i][1])) {
       return entries.sort((a, b) => timeOf(a[1]) - timeOf(b[1]));
@@ -90,10 +163,15 @@ function sortedByTime(entries: [string, Entry][]): [string, Entry][] {
 export class MessageMap implements ReadonlyMap<string, Entry> {
   static readonly EMPTY: MessageMap = new MessageMap(storeOf([]));
 
-  /** Entries of any order or source, sorted by time. */
-  static of(entries: Iterable<readonly [string, Entry]>): MessageMap {
-    const unique = new Map<string, Entry>();
-    for (const [key, value] of entries) unique.set(key, value);
+  /** Entries of any order or source, sorted by time; deferred ones are built when first read. */
+  static of(entries: Iterable<readonly [string, Entry | DeferredEntry]>): MessageMap {
+    // A Map's keys are already unique.
+    let unique = entries as ReadonlyMap<string, Entry | DeferredEntry>;
+    if (!(entries instanceof Map)) {
+      const map = new Map<string, Entry | DeferredEntry>();
+      for (const [key, value] of entries) map.set(key, value);
+      unique = map;
+    }
     return new MessageMap(storeOf(sortedByTime([...unique])));
   }
 
@@ -102,7 +180,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     return map instanceof MessageMap ? map : MessageMap.of(map);
   }
 
-  readonly size: number;
+  readonly #size: number;
   readonly #slots: number;
   // Exactly one of the two: the store (newest map of its store, or an older map that has
   // rebuilt its own), or the way back from the map that replaced this one.
@@ -112,24 +190,54 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
   private constructor(store: Store) {
     this.#store = store;
     this.#slots = store.keys.length;
-    this.size = store.live;
+    this.#size = store.live;
+  }
+
+  /** A deferred entry counts until a read finds that it builds to none. */
+  get size(): number {
+    return this.#store?.live ?? this.#size;
   }
 
   get(key: string): Entry | undefined {
     const store = this.#own();
     const slot = slotOf(store, key);
-    return slot === undefined ? undefined : store.values[slot];
+    return slot === undefined ? undefined : valueAt(store, slot);
   }
 
   has(key: string): boolean {
-    return this.#own().index.has(key);
+    return this.get(key) !== undefined;
+  }
+
+  /** The slot under `key` as it is held: a deferred entry not built yet is not built here. */
+  peek(key: string): Entry | DeferredEntry | undefined {
+    const store = this.#own();
+    const slot = slotOf(store, key);
+    return slot === undefined ? undefined : (store.values[slot] as Entry | DeferredEntry);
+  }
+
+  /** The slots in order as they are held, deferred entries left unbuilt. */
+  *slots(): Generator<readonly [string, Entry | DeferredEntry], void, void> {
+    for (let i = 0; i < this.#slots; i++) {
+      const store = this.#own();
+      const value = store.values[i];
+      if (!isGone(value)) yield [store.keys[i], value as Entry | DeferredEntry];
+    }
+  }
+
+  /** `slots()`, newest first. */
+  *slotsNewestFirst(): Generator<readonly [string, Entry | DeferredEntry], void, void> {
+    for (let i = this.#slots - 1; i >= 0; i--) {
+      const store = this.#own();
+      const value = store.values[i];
+      if (!isGone(value)) yield [store.keys[i], value as Entry | DeferredEntry];
+    }
   }
 
   /** The newest entry, or none for an empty map. */
   last(): Entry | undefined {
     const store = this.#own();
     for (let i = this.#slots - 1; i >= 0; i--) {
-      const value = store.values[i];
+      const value = valueAt(store, i);
       if (value !== undefined) return value;
     }
     return undefined;
@@ -140,7 +248,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     // through #own(), which then rebuilds this map's own copy.
     for (let i = 0; i < this.#slots; i++) {
       const store = this.#own();
-      const value = store.values[i];
+      const value = valueAt(store, i);
       if (value !== undefined) yield [store.keys[i], value];
     }
   }
@@ -168,7 +276,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
   *entriesBefore(key: string | undefined): Generator<Entry, void, void> {
     const slot = key === undefined ? undefined : slotOf(this.#own(), key);
     for (let i = (slot ?? this.#slots) - 1; i >= 0; i--) {
-      const value = this.#own().values[i];
+      const value = valueAt(this.#own(), i);
       if (value !== undefined) yield value;
     }
   }
@@ -193,15 +301,15 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
       at = back.next;
     }
     const store = this.#own();
+    const entries: Entry[] = [];
+    for (let i = slot; i < this.#slots; i++) {
+      const value = valueAt(store, i);
+      if (value !== undefined) entries.push(value);
+    }
     let from = slot;
     if (store.live !== store.keys.length) {
       from = 0;
-      for (let i = 0; i < slot; i++) if (store.values[i] !== undefined) from++;
-    }
-    const entries: Entry[] = [];
-    for (let i = slot; i < this.#slots; i++) {
-      const value = store.values[i];
-      if (value !== undefined) entries.push(value);
+      for (let i = 0; i < slot; i++) if (!isGone(store.values[i])) from++;
     }
     return { from, entries };
   }
@@ -225,24 +333,27 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     if (value === undefined) {
       if (slot === undefined) return this;
       return this.#advance(store, [{ slot, value: store.values[slot], time: store.times[slot] }], () => {
+        replaced(store, slot);
         store.values[slot] = undefined;
         store.index.delete(key);
         store.live--;
       });
     }
-    const time = timeOf(value);
+    const time = value.event.timestamp;
     const end = store.keys.length;
     const lastTime = end === 0 ? Number.NEGATIVE_INFINITY : store.times[end - 1];
     if (slot !== undefined) {
       const fits = (slot === 0 || store.times[slot - 1] <= time) && (slot === end - 1 || time <= store.times[slot + 1]);
       if (fits) {
         return this.#advance(store, [{ slot, value: store.values[slot], time: store.times[slot] }], () => {
+          replaced(store, slot);
           store.values[slot] = value;
           store.times[slot] = time;
         });
       }
       if (time >= lastTime) {
         return this.#advance(store, [{ slot, value: store.values[slot], time: store.times[slot] }, "pop"], () => {
+          replaced(store, slot);
           store.values[slot] = undefined;
           store.live--;
           push(store, key, value, time);
@@ -251,8 +362,8 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     } else if (time >= lastTime) {
       return this.#advance(store, ["pop"], () => push(store, key, value, time));
     }
-    const entries: [string, Entry][] = [];
-    for (const [k, v] of this.entries()) if (k !== key) entries.push([k, v]);
+    const entries: [string, Entry | DeferredEntry][] = [];
+    for (const [k, v] of this.slots()) if (k !== key) entries.push([k, v]);
     entries.push([key, value]);
     return new MessageMap(storeOf(sortedByTime(entries)));
   }
@@ -298,13 +409,23 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
       }
     }
     const index = new Map<string, number>();
-    for (let i = 0; i < keys.length; i++) if (values[i] !== undefined) index.set(keys[i], i);
+    let deferred = 0;
+    for (let i = 0; i < keys.length; i++) {
+      const value = values[i];
+      if (isGone(value)) {
+        values[i] = undefined;
+        continue;
+      }
+      index.set(keys[i], i);
+      if (value instanceof DeferredEntry) deferred++;
+    }
     const own: Store = {
       keys,
       values,
       times,
       index,
       live: index.size,
+      deferred,
       changes: 0,
       probeKey: undefined,
       probeSlot: undefined,
@@ -315,13 +436,18 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
   }
 }
 
-function liveEntries(store: Store): [string, Entry][] {
-  const out: [string, Entry][] = [];
+function liveEntries(store: Store): [string, Entry | DeferredEntry][] {
+  const out: [string, Entry | DeferredEntry][] = [];
   for (let i = 0; i < store.keys.length; i++) {
     const value = store.values[i];
-    if (value !== undefined) out.push([store.keys[i], value]);
+    if (!isGone(value)) out.push([store.keys[i], value as Entry | DeferredEntry]);
   }
   return out;
+}
+
+/** Before a slot is written over: a deferred entry there no longer counts. */
+function replaced(store: Store, slot: number): void {
+  if (store.values[slot] instanceof DeferredEntry) store.deferred--;
 }
 
 function push(store: Store, key: string, value: Entry, time: number): void {

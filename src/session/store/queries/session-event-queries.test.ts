@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { toolUsed } from "../../events/derived/test-events";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { SessionTaskAgentMode } from "../../events/protocol";
+import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
 import { ChatEvent } from "../../events/records/conversation-events";
 import { UserUploadFailedEvent } from "../../events/records/notice-events";
 import { at, chatAt, listOf, userChatAt } from "../message-list/message-list.fixture";
+import { MessageMap } from "../message-list/message-map";
 import {
   answerAskedQuestionsSteps,
   currentQualityMode,
@@ -17,6 +19,7 @@ import {
   lastEventOfType,
   memoOnEvents,
   pendingStatusAfterLastUserMessage,
+  someEvent,
 } from "./session-event-queries";
 
 const task = (...events: FrontendEvent[]) => ({ messageListState: listOf(...events) });
@@ -224,5 +227,60 @@ describe("event queries", () => {
       currentQualityMode(t),
       currentQualityMode(answered, lite),
     ]).toEqual([lite, standard, undefined, max]);
+  });
+});
+
+describe("questions of a streamed task's maps, answered from the map before", () => {
+  const user = (id: string, at: number) => userChatAt(id, at);
+  const answer = (id: string, at: number, content: string) => chatAt(id, at, { content });
+  const streamed = (text: string) => (e: FrontendEvent) => e instanceof ChatEvent && e.content.includes(text);
+  type Step = { readonly put: FrontendEvent } | { readonly drop: string };
+  const mapOf = (events: readonly FrontendEvent[]) =>
+    MessageMap.of(events.map((e) => [e.id, convertSocketFrontendEvent(e)]));
+  const apply = (map: MessageMap, step: Step) =>
+    "put" in step ? map.with(step.put.id, convertSocketFrontendEvent(step.put)) : map.with(step.drop, undefined);
+  const taskOf = (messages: MessageMap) => ({ messageListState: { messages } });
+  const plain = (messages: MessageMap) => ({ messageListState: { messages: new Map(messages) } });
+
+  it.each<[string, readonly Step[]]>([
+    ["the answer grows, the text asked for in an older message", [{ put: answer("a2", 40, "Hel") }]],
+    ["the answer grows into the text asked for", [{ put: answer("a2", 40, "Hello there") }]],
+    [
+      "the message with the text is taken back",
+      [{ put: answer("a2", 40, "Hello there") }, { drop: "a2" }, { put: answer("a3", 50, "x") }],
+    ],
+    ["the last user message is taken back", [{ drop: "u2" }, { put: answer("a2", 40, "again") }]],
+    ["a message lands out of order", [{ put: user("u0", 5) }, { put: answer("a2", 40, "there") }]],
+  ])("%s: as asked of the map afresh", (_, steps) => {
+    let map = mapOf([user("u1", 10), answer("a1", 20, "Hello"), user("u2", 30), answer("a2", 40, "")]);
+    const seen: unknown[] = [];
+    const fresh: unknown[] = [];
+    const ask = (t: ReturnType<typeof taskOf> | ReturnType<typeof plain>) => [
+      someEvent(t, streamed("there")),
+      someEvent(t, streamed("Hello")),
+      lastEventOfType(t, ChatEvent)?.id,
+      frontendEventsOf(t).at(-1)?.id,
+    ];
+    seen.push(ask(taskOf(map)));
+    fresh.push(ask(plain(map)));
+    for (const step of steps) {
+      map = apply(map, step);
+      seen.push(ask(taskOf(map)));
+      fresh.push(ask(plain(map)));
+    }
+    expect(seen).toEqual(fresh);
+  });
+
+  it("asks a streamed map only of its changed events", () => {
+    let map = mapOf([user("u1", 10), answer("a1", 20, "Hello"), answer("a2", 40, "")]);
+    const asked: string[] = [];
+    const test = (e: FrontendEvent) => {
+      asked.push(e.id);
+      return e instanceof ChatEvent && e.content === "never";
+    };
+    someEvent(taskOf(map), test);
+    asked.length = 0;
+    map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
+    expect([someEvent(taskOf(map), test), asked]).toEqual([false, ["a2"]]);
   });
 });

@@ -39,6 +39,12 @@ type Messages = TaskEvents["messageListState"]["messages"];
 interface Memo {
   readonly events: readonly FrontendEvent[];
   readonly answers: Map<unknown, unknown>;
+  /**
+   * The memo of the map this one's list was made from, and from which position on the two
+   * differ: questions that know how, answer from its answers and the changed events alone.
+   * One step only, so that a stream of maps does not keep every older list alive.
+   */
+  base?: { readonly memo: Memo; readonly from: number };
 }
 
 const memos = new WeakMap<Messages, Memo>();
@@ -81,6 +87,8 @@ function memoFromRecent(messages: MessageMap): Memo | undefined {
     events.length = change.from;
     for (const entry of change.entries) events.push(entry.event);
     const memo = remember(messages, events);
+    recent.memo.base = undefined;
+    memo.base = { memo: recent.memo, from: change.from };
     noteDerivedEventList(memo.events, recent.memo.events, change.from);
     noteRecent(messages, memo);
     return memo;
@@ -166,6 +174,41 @@ export function* answerAskedQuestionsSteps(messages: Messages): Generator<void, 
   }
 }
 
+/**
+ * Whether some event of the task passes `test`, asked once per message map. The answer is kept
+ * as the first such event's position, so a map that changed only from some position on (a
+ * streamed delta) is asked only of the events from there. `test` reads the event alone and is
+ * the question's key.
+ */
+export function someEvent(task: TaskEvents, test: (e: FrontendEvent) => boolean): boolean {
+  return firstIndexIn(memoOf(task), test) >= 0;
+}
+
+/** As `someEvent`, for a list `frontendEventsOf` handed out; any other list is walked afresh. */
+export function someEventIn(events: readonly FrontendEvent[], test: (e: FrontendEvent) => boolean): boolean {
+  const memo = memosByList.get(events);
+  return memo === undefined ? events.some(test) : firstIndexIn(memo, test) >= 0;
+}
+
+function firstFrom(events: readonly FrontendEvent[], from: number, test: (e: FrontendEvent) => boolean): number {
+  for (let i = from; i < events.length; i++) if (test(events[i] as FrontendEvent)) return i;
+  return -1;
+}
+
+function firstIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
+  if (memo.answers.has(test)) return memo.answers.get(test) as number;
+  noteQuestion(test, (events) => firstFrom(events, 0, test));
+  const base = memo.base;
+  const known = base?.memo.answers.get(test) as number | undefined;
+  let answer: number;
+  // The events before `from` are the base's: a first one among them still stands, and with
+  // none among them only the changed ones need asking.
+  if (base !== undefined && known !== undefined && known >= 0 && known < base.from) answer = known;
+  else answer = firstFrom(memo.events, base !== undefined && known !== undefined ? base.from : 0, test);
+  memo.answers.set(test, answer);
+  return answer;
+}
+
 export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E[] {
   return frontendEventsOf(task).filter((e): e is E => e instanceof kind);
 }
@@ -175,8 +218,40 @@ export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: Ev
 // history, so a walk per class would read all of it a dozen times whenever the history changed.
 // The pass notes each event's own class only; the classes above them come from the few classes seen.
 function lastByPrototype(events: readonly FrontendEvent[]): ReadonlyMap<object, FrontendEvent> {
-  const lastOfOwnClass = new Map<object, number>();
-  for (let i = 0; i < events.length; i++) lastOfOwnClass.set(Object.getPrototypeOf(events[i]), i);
+  return lastFromOwnClasses(events, lastOfOwnClassFrom(events, 0, undefined));
+}
+
+// Where each answer found the last event of each event's own class: a map changed from some
+// position on keeps those before it and looks at the changed events alone.
+const ownClassPositions = new WeakMap<ReadonlyMap<object, FrontendEvent>, ReadonlyMap<object, number>>();
+
+function lastOfOwnClassFrom(
+  events: readonly FrontendEvent[],
+  from: number,
+  before: ReadonlyMap<object, number> | undefined,
+): Map<object, number> {
+  const own = new Map<object, number>();
+  if (before !== undefined) for (const [p, i] of before) if (i < from) own.set(p, i);
+  for (let i = from; i < events.length; i++) own.set(Object.getPrototypeOf(events[i]), i);
+  if (before === undefined) return own;
+  // A class whose last event was taken back, with none among the changed ones: its last one
+  // before them, looked for backwards (a delta replaces the event it grows, so this is rare).
+  for (const [p, i] of before) {
+    if (i < from || own.has(p)) continue;
+    for (let j = Math.min(from, events.length) - 1; j >= 0; j--) {
+      if (Object.getPrototypeOf(events[j]) === p) {
+        own.set(p, j);
+        break;
+      }
+    }
+  }
+  return own;
+}
+
+function lastFromOwnClasses(
+  events: readonly FrontendEvent[],
+  lastOfOwnClass: ReadonlyMap<object, number>,
+): ReadonlyMap<object, FrontendEvent> {
   const at = new Map<object, number>();
   for (const [own, i] of lastOfOwnClass) {
     for (let p = own; p !== null && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
@@ -185,11 +260,25 @@ function lastByPrototype(events: readonly FrontendEvent[]): ReadonlyMap<object, 
   }
   const last = new Map<object, FrontendEvent>();
   for (const [p, i] of at) last.set(p, events[i] as FrontendEvent);
+  ownClassPositions.set(last, lastOfOwnClass);
   return last;
 }
 
+function lastByPrototypeOf(memo: Memo): ReadonlyMap<object, FrontendEvent> {
+  const known = memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
+  if (known !== undefined) return known;
+  const base = memo.base;
+  const before = base?.memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
+  const positions = before === undefined ? undefined : ownClassPositions.get(before);
+  if (base === undefined || positions === undefined) return answerOf(memo, lastByPrototype, lastByPrototype);
+  noteQuestion(lastByPrototype, lastByPrototype);
+  const answer = lastFromOwnClasses(memo.events, lastOfOwnClassFrom(memo.events, base.from, positions));
+  memo.answers.set(lastByPrototype, answer);
+  return answer;
+}
+
 export function lastEventOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E | undefined {
-  return memoOnEvents(task, lastByPrototype, lastByPrototype).get(kind.prototype) as E | undefined;
+  return lastByPrototypeOf(memoOf(task)).get(kind.prototype) as E | undefined;
 }
 
 /** As `lastEventOfType`, for a list `frontendEventsOf` handed out. */
@@ -197,12 +286,13 @@ export function lastEventOfTypeIn<E extends FrontendEvent>(
   events: readonly FrontendEvent[],
   kind: EventClass<E>,
 ): E | undefined {
-  return memoOnEventList(events, lastByPrototype, lastByPrototype).get(kind.prototype) as E | undefined;
+  const memo = memosByList.get(events);
+  return (memo === undefined ? lastByPrototype(events) : lastByPrototypeOf(memo)).get(kind.prototype) as E | undefined;
 }
 
 /** Whether the task holds an event of the class. */
 export function hasEventOfType(task: TaskEvents, kind: EventClass<FrontendEvent>): boolean {
-  return memoOnEvents(task, lastByPrototype, lastByPrototype).has(kind.prototype);
+  return lastByPrototypeOf(memoOf(task)).has(kind.prototype);
 }
 
 // One memo key per value of a question's further input, so two values never share an answer.

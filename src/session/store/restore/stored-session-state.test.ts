@@ -5,12 +5,16 @@ import { SessionEventEntity } from "../../db/entities/session-event-entity";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { AgentStatus, QueueStatus } from "../../events/protocol";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { at, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
+import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
+import type { MessageMap } from "../message-list/message-map";
 import { sessionEventToEntity, sessionStateToEntity } from "../persistence/session-state-row";
+import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
-import { mergeStoredSession, sessionStateFromEntity } from "./stored-session-state";
+import { StoredEventEntry } from "./stored-event-entry";
+import { chatsNewerThanStored, mergeStoredSession, sessionStateFromEntity } from "./stored-session-state";
+import { voiceAttachmentsOf } from "./voice-attachments";
 
 const rowOf = (init: Partial<Parameters<typeof testSessionState>[0]> = {}, row: Partial<SessionEntity> = {}) =>
   sessionStateToEntity(testSessionState({ sessionId: "s1", createAt: 10, updateAt: 20, ...init }), "u1").copyWith(row);
@@ -128,6 +132,40 @@ describe("a known task refreshed from its stored rows", () => {
   });
 });
 
+describe("stored rows read when first read", () => {
+  const status = at("s", 2, "statusUpdate", { agentStatus: "running" });
+  const events = [userChatAt("c1", 1), status, chatAt("c2", 3), at("t", 4, "liveStatus", { text: "Reading" })];
+  // The ids of the rows still unread: their slot holds the stored row, not built.
+  const unread = (s: SessionState, ids = events.map((e) => e.id)) =>
+    ids.filter((id) => {
+      const slot = (s.messageListState.messages as MessageMap).peek(id);
+      return slot instanceof StoredEventEntry && !slot.isBuilt;
+    });
+
+  it.each([
+    ["a new task", sessionStateFromEntity, ["c1", "t"]],
+    [
+      "a known task refreshed",
+      (row: SessionEntity, rows: readonly SessionEventEntity[]) =>
+        mergeStoredSession(row, testSessionState({ sessionId: "s1" }), rows),
+      ["c1", "c2", "t"],
+    ],
+  ])("%s reads only the rows its status and queue need; the list reads the rest, as they are", (_, restore, left) => {
+    const rows = eventRows(...events);
+    const s = restore(rowOf(), rows);
+    expect([unread(s), chatsNewerThanStored(s, rows), unread(s)]).toEqual([left, [], left]);
+    expect([...s.messageListState.messages.values()].map((e) => e.event)).toEqual(events);
+    expect(unread(s)).toEqual([]);
+  });
+
+  it("finds the voice attachments, reading only the chats whose text names one", () => {
+    const voice = { id: "a1", filename: "talk.m4a", type: "voice" };
+    const rows = eventRows(userChatAt("c1", 1), userChatAt("v", 2, { attachments: [voice] }), status);
+    const s = sessionStateFromEntity(rowOf(), rows);
+    expect([voiceAttachmentsOf(s).map((a) => a.id), unread(s, ["c1", "v"])]).toEqual([["a1"], ["c1"]]);
+  });
+});
+
 describe("the agent status of a restored task", () => {
   const status = (id: string, t: number, agentStatus: string) => at(id, t, "statusUpdate", { agentStatus });
   const cases: [string, FrontendEvent[], string | undefined][] = [
@@ -137,6 +175,16 @@ describe("the agent status of a restored task", () => {
       "stopped",
     ],
     ["keeps the row's when no status event is stored", [userChatAt("c", 3)], "running"],
+    [
+      "follows a status that an unknown kind stands in for",
+      [
+        status("s-a", 1, "running"),
+        at("u", 2, "hologramUpdate", {
+          fallback: { id: "u", timestamp: 2, type: "statusUpdate", agentStatus: "stopped" },
+        }),
+      ],
+      "stopped",
+    ],
     [
       "keeps the row's when it knows a later message than the last stored status",
       [status("s-c", 1, "stopped")],

@@ -1,56 +1,41 @@
-import { frontendEventFromEntity } from "../../db/converters/frontend-event-from-entity";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import type { SessionEventEntity } from "../../db/entities/session-event-entity";
 import type { FrontendEvent } from "../../events/frontend-event";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { ChatEvent, StatusUpdateEvent } from "../../events/records/conversation-events";
-import { QueueStatusChangeEvent } from "../../events/records/notice-events";
+import { VideoGenerationUpdateEvent } from "../../events/records/generation-events";
+import { QueueStatusChangeEvent, UserStopEvent } from "../../events/records/notice-events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
-import { MessageMap } from "../message-list/message-map";
-import { queueStateFromEvents } from "../message-list/queue-state-from-events";
+import { type DeferredEntry, MessageMap } from "../message-list/message-map";
+import { isChatOrKnownQueueEvent, queueStateFromEvents } from "../message-list/queue-state-from-events";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 import { SessionMessageRatingState } from "../message-list/session-message-rating-state";
 import { videoGenerationStatesFromEvents } from "../message-list/video-generation-states-from-events";
 import { SessionState } from "../session-state";
 import { SessionCollaboratorsState } from "../sub-states/session-collaborators-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
+import { entryOf, eventKinds, eventsOfKinds, lastEventOf, storedEntries } from "./stored-event-entry";
 import { storedAgentStatus, storedSessionStatus } from "./stored-statuses";
 
 type Entry = SessionMessageState;
 
-// A restore reads the same rows twice (the merge, then the check for newer chats on screen); each
-// row's JSON is parsed once. The rows are dropped after the restore, and their events with them.
-const readEvents = new WeakMap<readonly SessionEventEntity[], readonly FrontendEvent[]>();
+const STATUS = eventKinds(StatusUpdateEvent);
+const QUEUE = eventKinds(QueueStatusChangeEvent);
+const QUEUE_DECIDING = eventKinds(ChatEvent, QueueStatusChangeEvent);
+const VIDEO = eventKinds(VideoGenerationUpdateEvent);
+const VIDEO_ENDING = eventKinds(ChatEvent, UserStopEvent);
+const CHAT = eventKinds(ChatEvent);
 
-function storedEvents(rows: readonly SessionEventEntity[]): readonly FrontendEvent[] {
-  const read = readEvents.get(rows);
-  if (read !== undefined) return read;
-  const events: FrontendEvent[] = [];
-  for (const row of rows) {
-    const event = frontendEventFromEntity(row);
-    if (event !== undefined) events.push(event);
-  }
-  readEvents.set(rows, events);
-  return events;
+/**
+ * The video states of a list, as `videoGenerationStatesFromEvents` gives them, reading only the
+ * rows that can matter: the updates, and the user's chats and stops after the newest of them.
+ */
+function videoStatesOf(messages: MessageMap) {
+  const updates = eventsOfKinds(messages, VIDEO).filter((e) => e instanceof VideoGenerationUpdateEvent);
+  if (updates.length === 0) return videoGenerationStatesFromEvents([]);
+  const newest = Math.max(...updates.map((e) => e.timestamp));
+  return videoGenerationStatesFromEvents([...updates, ...eventsOfKinds(messages, VIDEO_ENDING, { after: newest })]);
 }
-
-// A chat entry only ever holds a chat; a stored row of another kind under its id starts afresh.
-function entryOf(event: FrontendEvent, current: Entry | undefined): Entry {
-  if (current instanceof SessionMessageState.chat && !(event instanceof ChatEvent)) {
-    return convertSocketFrontendEvent(event);
-  }
-  const entry = convertSocketFrontendEvent(event, current);
-  // The server's own copy of a message the user sent confirms it, whichever way it came (a
-  // catch-up, a fetched history, the database): left pending it would turn failed and invite
-  // a second send of a message the server has.
-  return entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success
-    ? entry.copyWith({ status: MessageStatus.success, pendingAttachments: new Map() })
-    : entry;
-}
-
-const eventsOfMap = (messages: ReadonlyMap<string, Entry>): FrontendEvent[] =>
-  Array.from(messages.values(), (e) => e.event);
 
 /**
  * The run's state as its events tell it, as a live list gives it: the row's field is only the last
@@ -58,8 +43,7 @@ const eventsOfMap = (messages: ReadonlyMap<string, Entry>): FrontendEvent[] =>
  * message after the last stored status (a run started elsewhere) is the newer word.
  */
 function restoredAgentStatus(row: SessionEntity, messages: MessageMap): SessionState["agentStatus"] {
-  let last: StatusUpdateEvent | undefined;
-  for (const entry of messages.values()) if (entry.event instanceof StatusUpdateEvent) last = entry.event;
+  const last = lastEventOf(messages, STATUS, (e) => e instanceof StatusUpdateEvent) as StatusUpdateEvent | undefined;
   const eventsAreNewer = last !== undefined && last.timestamp >= (row.lastMessageTime ?? 0);
   return (eventsAreNewer ? last?.agentStatus : undefined) ?? storedAgentStatus(row.agentStatus);
 }
@@ -93,7 +77,7 @@ function rowFields(row: SessionEntity) {
 
 /** A task the store does not hold yet, built from its stored row and events alone. */
 export function sessionStateFromEntity(row: SessionEntity, rows: readonly SessionEventEntity[]): SessionState {
-  const messages = MessageMap.of(storedEvents(rows).map((e) => [e.id, entryOf(e, undefined)] as const));
+  const messages = MessageMap.of(storedEntries(rows).map((e) => [e.row.id, e] as const));
   return SessionState.create({
     ...rowFields(row),
     agentStatus: restoredAgentStatus(row, messages),
@@ -102,7 +86,7 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
       ...(row.attachmentMap ? { attachments: row.attachmentMap } : {}),
     }),
     creationStatus: SessionCreationStatus.createdByServer,
-    queueState: queueStateFromEvents(eventsOfMap(messages), undefined),
+    queueState: queueStateFromEvents(lastAsList(messages, QUEUE_DECIDING, isChatOrKnownQueueEvent), undefined),
     status: storedSessionStatus(row.status),
     // A new state always offers the feedback tip; the row's flag only refreshes a known task.
     showFeedbackTips: true,
@@ -134,9 +118,16 @@ export function isNewerThanStored(held: Entry | undefined, event: FrontendEvent)
 
 /** The finished chats of the store that are newer than their stored copies, to be written again. */
 export function chatsNewerThanStored(current: SessionState, rows: readonly SessionEventEntity[]): ChatEvent[] {
+  const messages = MessageMap.from(current.messageListState.messages);
   const newer: ChatEvent[] = [];
-  for (const event of storedEvents(rows)) {
-    const held = current.messageListState.messages.get(event.id);
+  for (const stored of storedEntries(rows)) {
+    // The store still holds the row's own entry, or the row holds no chat: nothing is newer.
+    const peeked = messages.peek(stored.row.id);
+    if (peeked === undefined || peeked === stored || (stored.isBuilt && peeked === stored.entry())) continue;
+    if (!stored.mayBe(CHAT)) continue;
+    const event = stored.event();
+    if (event === undefined) continue;
+    const held = messages.get(event.id);
     if (isNewerThanStored(held, event) && held?.event instanceof ChatEvent && !held.event.isStreamConstructed) {
       newer.push(held.event);
     }
@@ -145,16 +136,33 @@ export function chatsNewerThanStored(current: SessionState, rows: readonly Sessi
 }
 
 function refreshedMessages(current: SessionState, rows: readonly SessionEventEntity[] | undefined): MessageMap {
-  const now = current.messageListState.messages;
-  const next = new Map<string, Entry>();
-  for (const event of storedEvents(rows ?? [])) {
+  const now = MessageMap.from(current.messageListState.messages);
+  const next = new Map<string, Entry | DeferredEntry>();
+  for (const stored of storedEntries(rows ?? [])) {
+    // A row the store holds nothing for is read when the list reads it.
+    if (now.peek(stored.row.id) === undefined) {
+      next.set(stored.row.id, stored);
+      continue;
+    }
+    const event = stored.event();
+    if (event === undefined) continue;
     const held = now.get(event.id);
     next.set(event.id, isNewerThanStored(held, event) ? (held as Entry) : entryOf(event, held));
   }
   // What the store holds beyond the stored rows stays: the user's unconfirmed messages, and the
   // server's events whose write has not landed yet (a restore that ran before them must not lose them).
-  for (const [id, entry] of now) if (!next.has(id)) next.set(id, entry);
+  for (const [id, entry] of now.slots()) if (!next.has(id)) next.set(id, entry);
   return MessageMap.of(next);
+}
+
+/** The newest event `accept` takes, as a list of it or of none. */
+function lastAsList(
+  messages: MessageMap,
+  kinds: ReadonlySet<string>,
+  accept: (event: FrontendEvent) => boolean,
+): FrontendEvent[] {
+  const last = lastEventOf(messages, kinds, accept);
+  return last === undefined ? [] : [last];
 }
 
 /**
@@ -168,7 +176,6 @@ export function mergeStoredSession(
 ): SessionState {
   if (current === undefined) return sessionStateFromEntity(row, rows ?? []);
   const messages = refreshedMessages(current, rows);
-  const sorted = eventsOfMap(messages);
   // The store heard of a later message than the row (from the service's list or a notice): the
   // row missed its last writes, and its run state, last message and read marks are older.
   const rowBehind = (current.lastMessageTime ?? 0) > (row.lastMessageTime ?? 0);
@@ -186,7 +193,7 @@ export function mergeStoredSession(
       : {}),
     messageListState: current.messageListState.copyWith({
       messages,
-      videoGenerationStatusMap: videoGenerationStatesFromEvents(sorted),
+      videoGenerationStatusMap: videoStatesOf(messages),
       // A list the service sent this run is newer than the stored one.
       ...(row.attachmentMap && current.messageListState.attachments.size === 0
         ? { attachments: row.attachmentMap }
@@ -194,7 +201,7 @@ export function mergeStoredSession(
     }),
     ...(row.knowledgeEventState ? { knowledgeState: row.knowledgeEventState } : {}),
     queueState: queueStateFromEvents(
-      sorted.filter((e) => e instanceof QueueStatusChangeEvent),
+      lastAsList(messages, QUEUE, (e) => e instanceof QueueStatusChangeEvent && isChatOrKnownQueueEvent(e)),
       current.queueState,
     ),
     status: rowBehind ? current.status : storedSessionStatus(row.status),

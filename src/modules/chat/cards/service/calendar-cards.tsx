@@ -19,7 +19,7 @@ import type {
   GoogleCalendarEvent,
   GoogleCalendarToolUseDetail,
 } from "../../../../session/payloads/calendar/google-calendar-payloads";
-import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { memoOnEvents } from "../../../../session/store/queries/session-event-queries";
 import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
 import { chatText, clampLines } from "../../items/chat-text-style";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
@@ -160,6 +160,13 @@ function CalendarEventRow(props: {
   );
 }
 
+// Every calendar card asks on every change of the store: one walk per message map serves them all.
+function confirmedCalendarActionsIn(events: readonly FrontendEvent[]): ReadonlySet<string> {
+  const ids = new Set<string>();
+  for (const x of events) if (x instanceof FrontendEvent.confirmCalendarOperation) ids.add(x.calendarActionId);
+  return ids;
+}
+
 export function CalendarToolCard(props: {
   detail: GoogleCalendarToolUseDetail;
   event: ToolUsedEvent;
@@ -175,9 +182,7 @@ export function CalendarToolCard(props: {
       return (
         actionId !== "" &&
         task !== undefined &&
-        frontendEventsOf(task).some(
-          (x) => x instanceof FrontendEvent.confirmCalendarOperation && x.calendarActionId === actionId,
-        )
+        memoOnEvents(task, confirmedCalendarActionsIn, confirmedCalendarActionsIn).has(actionId)
       );
     },
     isEqual: (a, b) => a === b,

@@ -67,7 +67,7 @@ function useSiteViewModel(sessionId: string, link: LinkMetaData): SpacePublishVi
         { sessionId, link },
         {
           siteDomain: siteDomainOf(s),
-          privatePackageName: link.desc ?? link.host,
+          privatePackageName: texts.websiteStatusPrivate,
           actions,
         },
       ),

@@ -65,6 +65,31 @@ describe("WebSecretsEditor", () => {
     expect(disabled(container)).toEqual([false, false]);
   });
 
+  it("frees both buttons when the agent's update asks again, without waiting out the time-out", async () => {
+    socket.answer = "ack";
+    const first = edit();
+    const { container, rerender } = view(first);
+    fireEvent.click(container.querySelector('[data-testid="web-secrets-primary"]') as Element);
+    expect(disabled(container)).toEqual([true, true]);
+    // The agent takes the answer up and proposes another change on the same card.
+    const again = WebDevRequestSecretsDetail.fromJson({
+      ...first.toJson(),
+      secrets: [{ key: "API_URL", value: "new-secret", nextValue: "newer-secret" }],
+    });
+    rerender(<WebSecretsEditor sessionId="t1" detail={again} onOpenSettings={() => {}} />);
+    expect(disabled(container)).toEqual([false, false]);
+    // An unchanged card drawn again keeps them locked.
+    fireEvent.click(container.querySelector('[data-testid="web-secrets-reject"]') as Element);
+    rerender(
+      <WebSecretsEditor
+        sessionId="t1"
+        detail={WebDevRequestSecretsDetail.fromJson(again.toJson())}
+        onOpenSettings={() => {}}
+      />,
+    );
+    expect(disabled(container)).toEqual([true, true]);
+  });
+
   it("frees both buttons when the answer went out but the agent never updated the card", async () => {
     socket.answer = "ack";
     const { container } = view(edit());

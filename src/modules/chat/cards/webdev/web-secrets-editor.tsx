@@ -66,6 +66,15 @@ export function WebSecretsEditor(props: {
   const texts = useAppLocalizations();
   const [rejecting, setRejecting] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // The agent's update is its answer: a card it changed takes the next answer at once.
+  const [answered, setAnswered] = useState(detail);
+  if (answered !== detail) {
+    setAnswered(detail);
+    if (JSON.stringify(answered.toJson()) !== JSON.stringify(detail.toJson())) {
+      setSubmitting(false);
+      setRejecting(false);
+    }
+  }
   // An answer the agent never takes up must not lock the card for good.
   useEffect(() => {
     if (!submitting && !rejecting) return;

@@ -1,7 +1,8 @@
 import { type ReactNode, useContext } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import { showToast } from "../../../../design/toasts/show-toast";
+import type { AppState } from "../../../../core/state/app-state";
+import type { Store } from "../../../../core/store/store";
 import { insertSearchCitations } from "../../../../kit/markdown/citations/insert-search-citations";
 import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
 import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-search-results-sheet";
@@ -22,6 +23,7 @@ import {
   SessionTypewriterProgressSetAction,
 } from "../../../../session/store/message-list/session-typewriter-progress-actions";
 import { frontendEventsOf, memoOnEventList } from "../../../../session/store/queries/session-event-queries";
+import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
 import { ReselectMyBrowserAction } from "../../cards/actions/card-actions";
 import { ChatSiteCard, WebDevProjectPreview, WebSecretsEditor } from "../../cards/lazy-message-cards";
 import { useWebDevProjectCardData } from "../../cards/webdev/use-web-dev-project-card-data";
@@ -63,10 +65,9 @@ function lastChat(events: readonly FrontendEvent[]): FrontendEvent | undefined {
   return undefined;
 }
 
-// The web-app workspace is a page of its own still to come; its settings tab is where the
-// secrets live, so until then the card says so instead of doing nothing.
-function openWebDevWorkspaceSettings(later: string): void {
-  showToast(later);
+// The secrets live on the settings tab of the task's builder workspace.
+function openWebDevWorkspaceSettings(store: Store<AppState>, sessionId: string, title: string): void {
+  void openWebDevWorkspace(store.state, { sessionId, title, activeTab: "settings" });
 }
 
 /** One message of the agent: its text, typed out while it streams, and the blocks under it. */
@@ -166,7 +167,7 @@ export function AssistantMessageView(props: {
           <WebSecretsEditor
             sessionId={sessionId}
             detail={event.requestSecrets}
-            onOpenSettings={() => openWebDevWorkspaceSettings(texts.pageComingLater)}
+            onOpenSettings={() => openWebDevWorkspaceSettings(store, sessionId, model.title)}
           />
         </div>
       ) : null}

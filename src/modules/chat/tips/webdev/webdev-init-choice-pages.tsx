@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { QuButtonFilledMedium } from "../../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { buildPageHeader } from "../../../../design/header/page-header";
+import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
@@ -266,16 +267,19 @@ export function WebdevInitPowerUpPage(): ReactNode {
   );
 }
 
-export interface PowerCatalogEntry {
-  readonly icon: IconGlyph;
+/** Drawn with a font glyph or with a picture of ours, never both. */
+export type PowerCatalogEntry = (
+  | { readonly icon: IconGlyph; readonly asset?: undefined }
+  | { readonly icon?: undefined; readonly asset: string }
+) & {
   readonly title: string;
   readonly description: string;
-}
+};
 
 /** Every power the agent can give a site, in a fixed order, whatever the agent offered. */
 export function powerCatalog(t: AppLocalizations): readonly PowerCatalogEntry[] {
   return [
-    { icon: iconGlyph(0xe1bb), title: t.sitePowerLlmTitle, description: t.sitePowerLlmDescription },
+    { asset: "assets/session_task_mode_agent.svg", title: t.sitePowerLlmTitle, description: t.sitePowerLlmDescription },
     {
       icon: iconGlyph(57590),
       title: t.sitePowerImageGenerationTitle,
@@ -284,10 +288,14 @@ export function powerCatalog(t: AppLocalizations): readonly PowerCatalogEntry[] 
     { icon: iconGlyph(58835), title: t.sitePowerStripeTitle, description: t.sitePowerStripeDescription },
     { icon: iconGlyph(58685), title: t.sitePowerMapsTitle, description: t.sitePowerMapsDescription },
     { icon: iconGlyph(57433), title: t.sitePowerNotificationTitle, description: t.sitePowerNotificationDescription },
-    { icon: iconGlyph(0xe2a3), title: t.sitePowerDataApiTitle, description: t.sitePowerDataApiDescription },
+    { asset: "assets/data_analysis.svg", title: t.sitePowerDataApiTitle, description: t.sitePowerDataApiDescription },
     { icon: iconGlyph(57517), title: t.sitePowerDatabaseTitle, description: t.sitePowerDatabaseDescription },
     { icon: iconGlyph(58128), title: t.sitePowerFileStorageTitle, description: t.sitePowerFileStorageDescription },
-    { icon: iconGlyph(0xe118), title: t.sitePowerVoiceToTextTitle, description: t.sitePowerVoiceToTextDescription },
+    {
+      asset: "assets/speech_to_text.svg",
+      title: t.sitePowerVoiceToTextTitle,
+      description: t.sitePowerVoiceToTextDescription,
+    },
   ];
 }
 
@@ -323,7 +331,7 @@ function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
                 }}
               >
                 <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-                  <GlyphIcon glyph={entry.icon} size={16} color={tokenColor("colorInkMedium")} />
+                  <AppIcon source={entry.icon ?? entry.asset} size={16} color={tokenColor("colorInkMedium")} />
                   <span style={textCss(AppTextStyle.text14Medium, "colorTextPrimary")}>{entry.title}</span>
                 </div>
                 <div style={{ marginTop: 4, ...textCss(AppTextStyle.text13Regular, "colorTextTertiary") }}>

@@ -137,6 +137,21 @@ describe("incremental resolution", () => {
       running,
     ),
     scenario(
+      "deltas grow the answer after the running last step",
+      [user("q"), step("a"), tool("a"), assistant("Look")],
+      (ids) => [
+        { edit: ids[3], content: "Looking" },
+        { edit: ids[3], content: "Looking at it" },
+      ],
+      running,
+    ),
+    scenario(
+      "the answers after the running last step are taken back, so it runs again",
+      [user("q"), step("a"), tool("a"), assistant("a1"), assistant("a2")],
+      (ids) => [{ edit: ids[4], content: "a2 more" }, { remove: ids[4] }, { remove: ids[3] }, { add: assistant("a3") }],
+      running,
+    ),
+    scenario(
       "a plan step after the answer, then another answer, while running",
       [user("q"), step("a"), tool("a"), assistant("a1")],
       () => [{ add: step("b") }, { add: tool("b") }, { add: assistant("a2") }, { add: user("q3") }],

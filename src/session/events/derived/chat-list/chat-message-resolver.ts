@@ -154,6 +154,7 @@ export class ChatMessageResolver {
       if (!isTailChat(e) || e.id === tail.lastStepId) return undefined;
       fresh.push(e);
     }
+    if (tail.stepNeedsTail && change.from === tail.start && fresh.length === 0) return undefined;
     const events = this.lastEvents as FrontendEvent[];
     const base = tail.contextStart + (change.from - tail.start);
     // The head's rows are shared with the last result, not copied: only the tail is new.
@@ -291,6 +292,7 @@ interface TailState {
   /** What each tail event resolved to. */
   resolved: ChatMessageState[][];
   readonly lastStepId: string | undefined;
+  readonly stepNeedsTail: boolean;
   readonly env: ResolveEnv;
 }
 
@@ -306,6 +308,8 @@ interface TailSplit {
   readonly start: number;
   readonly contextStart: number;
   readonly lastStepId: string | undefined;
+  /** The head's last step shows finished only while a message of the tail follows it. */
+  readonly stepNeedsTail: boolean;
 }
 
 /**
@@ -344,9 +348,12 @@ function tailSplitOf(
   ) {
     return undefined;
   }
-  if (running && lastStep !== undefined && lastBoundary?.id === lastStep.id) return undefined;
+  // The running last step shows finished once a message follows it: with messages in the tail
+  // the head holds while one of them stays, which the tail's changes check.
+  const stepNeedsTail = running && lastStep !== undefined && lastBoundary?.id === lastStep.id;
+  if (stepNeedsTail && start === n) return undefined;
   for (let j = start; j < n; j++) if (all[j].id === lastStep?.id) return undefined;
-  return { start, contextStart, lastStepId: lastStep?.id };
+  return { start, contextStart, lastStepId: lastStep?.id, stepNeedsTail };
 }
 
 function readsWholeTask(e: FrontendEvent): boolean {
@@ -386,6 +393,7 @@ function tailStateOf(
     headKeys,
     resolved: tailResolved,
     lastStepId: split.lastStepId,
+    stepNeedsTail: split.stepNeedsTail,
     env,
   };
 }

@@ -11,6 +11,7 @@ import davo.lumenfold.app.host.MediaPermissionChromeClient;
 import davo.lumenfold.app.host.NativeConfigPlugin;
 import davo.lumenfold.app.host.OrvikWebViewPlugin;
 import davo.lumenfold.app.host.PackageInfoApiPlugin;
+import davo.lumenfold.app.host.ShareReceiverPlugin;
 import davo.lumenfold.app.meeting.MeetingRecorderPlugin;
 import ee.forgr.capacitor.social.login.GoogleProvider;
 import ee.forgr.capacitor.social.login.ModifiedMainActivityForSocialLoginPlugin;
@@ -28,6 +29,7 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
         registerPlugin(AppPermissionsPlugin.class);
         registerPlugin(OrvikWebViewPlugin.class);
         registerPlugin(MeetingRecorderPlugin.class);
+        registerPlugin(ShareReceiverPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.getWebView().setWebChromeClient(new MediaPermissionChromeClient(bridge));
     }

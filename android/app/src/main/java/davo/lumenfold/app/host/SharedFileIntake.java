@@ -1,0 +1,193 @@
+package davo.lumenfold.app.host;
+
+import java.io.File;
+import java.io.FileOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.Locale;
+import java.util.regex.Pattern;
+
+/**
+ * Copies the files of one share into a folder of its own under the app's cache. The sender's
+ * files are only read: they may be the person's originals. Nothing outside the intake folder is
+ * ever written or deleted, and a share that breaks the limits is copied not at all, so the page
+ * never gets half of one. Plain Java, so it runs (and is tested) without a device.
+ */
+public final class SharedFileIntake {
+
+    /** What one share may bring; the page refuses the same. */
+    public static final int MAX_FILES = 10;
+    public static final long MAX_FILE_BYTES = 100L * 1024 * 1024;
+    /** A share folder left this long was dropped with the process that took it. */
+    public static final long STALE_MS = 24L * 60 * 60 * 1000;
+
+    private static final Pattern SHARE_ID = Pattern.compile("[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}");
+    private static final int MAX_NAME = 120;
+
+    /** One shared file as the sending app describes it. */
+    public interface Source {
+        String name();
+
+        String mimeType();
+
+        /** Bytes as the sender reports them, or -1 when it does not say. */
+        long size();
+
+        InputStream open() throws IOException;
+    }
+
+    /** What became of one file: a copy's path, or the reason there is none. */
+    public static final class Entry {
+        public final String name;
+        public final String mimeType;
+        public final String kind;
+        public final long size;
+        public final String path;
+        /** null, "tooMany", "tooLarge" or "unreadable". */
+        public final String problem;
+
+        Entry(String name, String mimeType, long size, String path, String problem) {
+            this.name = name;
+            this.mimeType = mimeType;
+            this.kind = kindOf(mimeType);
+            this.size = size;
+            this.path = path;
+            this.problem = problem;
+        }
+    }
+
+    private final File root;
+    private final long maxBytes;
+
+    /** {@code root} is the intake folder itself, e.g. the cache's "shared_intake". */
+    public SharedFileIntake(File root) {
+        this(root, MAX_FILE_BYTES);
+    }
+
+    SharedFileIntake(File root, long maxBytes) {
+        this.root = root;
+        this.maxBytes = maxBytes;
+    }
+
+    public static boolean isShareId(String id) {
+        return id != null && SHARE_ID.matcher(id).matches();
+    }
+
+    public static String kindOf(String mimeType) {
+        String mime = mimeType == null ? "" : mimeType.toLowerCase(Locale.ROOT);
+        if (mime.startsWith("image/")) return "image";
+        if (mime.startsWith("video/")) return "video";
+        if (mime.startsWith("audio/")) return "audio";
+        return "file";
+    }
+
+    /** The sender's name as one harmless file name: never a path, never empty, never hidden. */
+    public static String safeName(String given) {
+        String name = given == null ? "" : given;
+        name = name.substring(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+        StringBuilder out = new StringBuilder();
+        for (int i = 0; i < name.length(); i++) {
+            char c = name.charAt(i);
+            out.append(c < 0x20 || c == 0x7f || c == ':' ? '_' : c);
+        }
+        name = out.toString().trim();
+        while (name.startsWith(".")) name = name.substring(1);
+        if (name.isEmpty()) return "file";
+        if (name.length() <= MAX_NAME) return name;
+        int dot = name.lastIndexOf('.');
+        String ext = dot > 0 && name.length() - dot <= 16 ? name.substring(dot) : "";
+        return name.substring(0, MAX_NAME - ext.length()) + ext;
+    }
+
+    /** Copies the share's files into {@code root/id}, in order; the entries say what became of each. */
+    public List<Entry> intake(String id, List<Source> sources) {
+        List<Entry> entries = new ArrayList<>();
+        boolean tooMany = sources.size() > MAX_FILES;
+        boolean reportedTooLarge = false;
+        for (Source s : sources) if (s.size() > maxBytes) reportedTooLarge = true;
+        if (tooMany || reportedTooLarge || !isShareId(id)) {
+            for (Source s : sources) {
+                String problem = tooMany ? "tooMany" : s.size() > maxBytes ? "tooLarge" : null;
+                entries.add(new Entry(safeName(s.name()), s.mimeType(), s.size(), null, problem));
+            }
+            return entries;
+        }
+        File folder = new File(root, id);
+        if (!folder.isDirectory() && !folder.mkdirs()) {
+            for (Source s : sources) entries.add(new Entry(safeName(s.name()), s.mimeType(), s.size(), null, "unreadable"));
+            return entries;
+        }
+        int index = 0;
+        for (Source s : sources) {
+            String name = safeName(s.name());
+            // A numbered name: two shared files may carry the same name.
+            File target = new File(folder, (index++) + "-" + name);
+            long copied;
+            try (InputStream in = s.open()) {
+                copied = in == null ? -1 : copyAtMost(in, target, maxBytes);
+            } catch (IOException | RuntimeException e) {
+                copied = -1;
+            }
+            if (copied == -1) {
+                target.delete();
+                entries.add(new Entry(name, s.mimeType(), s.size(), null, "unreadable"));
+            } else if (copied > maxBytes) {
+                // Larger than it said: the whole share is refused, so no copy of it stays.
+                release(id);
+                List<Entry> refused = new ArrayList<>();
+                for (int i = 0; i < sources.size(); i++) {
+                    Source o = sources.get(i);
+                    boolean that = i == index - 1;
+                    refused.add(new Entry(safeName(o.name()), o.mimeType(), that ? copied : o.size(), null, that ? "tooLarge" : null));
+                }
+                return refused;
+            } else {
+                entries.add(new Entry(name, s.mimeType(), copied, target.getAbsolutePath(), null));
+            }
+        }
+        return entries;
+    }
+
+    /** Copies up to {@code max + 1} bytes: a larger count means the source is over the limit. */
+    static long copyAtMost(InputStream in, File target, long max) throws IOException {
+        long total = 0;
+        byte[] buffer = new byte[64 * 1024];
+        try (OutputStream out = new FileOutputStream(target)) {
+            int n;
+            while ((n = in.read(buffer)) != -1) {
+                long room = max + 1 - total;
+                int take = (int) Math.min(n, room);
+                out.write(buffer, 0, take);
+                total += take;
+                if (total > max) break;
+            }
+        }
+        return total;
+    }
+
+    /** Removes one share's folder; only a share id names one, so no other place can be named. */
+    public boolean release(String id) {
+        if (!isShareId(id)) return false;
+        File folder = new File(root, id);
+        try {
+            if (!folder.getCanonicalFile().getParentFile().equals(root.getCanonicalFile())) return false;
+        } catch (IOException e) {
+            return false;
+        }
+        File[] files = folder.listFiles();
+        if (files != null) for (File f : files) if (f.isFile()) f.delete();
+        return folder.delete() || !folder.exists();
+    }
+
+    /** Removes share folders older than a day: what a process that ended left behind. */
+    public void dropStale(long nowMs) {
+        File[] folders = root.listFiles();
+        if (folders == null) return;
+        for (File f : folders) {
+            if (f.isDirectory() && isShareId(f.getName()) && nowMs - f.lastModified() > STALE_MS) release(f.getName());
+        }
+    }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { rowKeys } from "./chat-message-list-view";
+import { uniqueKeyRules } from "./list-item-rules";
+
+type Row = { readonly key: string };
+const rules = {
+  ...uniqueKeyRules(
+    (r: Row) => r.key,
+    () => 1,
+  ),
+  // As the chat rows' keys: a repeated key takes a suffix by count.
+  distinctKeys: (rows: readonly Row[]) => {
+    const seen = new Map<string, number>();
+    return rows.map((r) => {
+      const n = (seen.get(r.key) ?? 0) + 1;
+      seen.set(r.key, n);
+      return n === 1 ? r.key : `${r.key}#${n}`;
+    });
+  },
+};
+const rows = (...keys: string[]) => keys.map((key) => ({ key }));
+
+describe("rowKeys", () => {
+  const a = rows("a", "b", "c", "d");
+  it.each([
+    ["the last row grown", [a[0], a[1], a[2], { key: "d" }]],
+    ["a row added", [...a, { key: "e" }]],
+    ["the last rows taken back", [a[0], a[1]]],
+    ["a row below repeating a kept key", [a[0], a[1], a[2], { key: "a" }]],
+    ["two new rows of one key", [a[0], a[1], { key: "x" }, { key: "x" }]],
+    ["a different first row", [{ key: "z" }, a[1], a[2], a[3]]],
+  ])("after %s: the keys and positions made afresh", (_, next) => {
+    const before = rowKeys(a, rules, undefined);
+    const made = rowKeys(next as Row[], rules, before);
+    const fresh = rowKeys(next as Row[], rules, undefined);
+    expect([made.keys, [...made.keyIndex]]).toEqual([fresh.keys, [...fresh.keyIndex]]);
+  });
+
+  it("keeps the map of the first rows' keys untouched for the render that made it", () => {
+    const before = rowKeys(a, rules, undefined);
+    rowKeys([a[0], { key: "q" }], rules, before);
+    expect([...before.keyIndex.keys()]).toEqual(["a", "b", "c", "d"]);
+  });
+});
