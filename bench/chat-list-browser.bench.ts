@@ -322,7 +322,8 @@ export async function run(
       const share = under([...wheel.loadingFrames], 16.7 + 1);
       console.log(
         `the wheel upward through ${wheel.loads} load(s) of older items on the service's ${n(Math.max(size.long, MIN_SEEDED_EVENTS))}-event task: ` +
-          `${f(share)} % of the ${wheel.loadingFrames.length} frames during the loads within 16.7 ms ${atLeast(share, 95, " %")}, ` +
+          `${f(share)} % of the ${wheel.loadingFrames.length} frames during the loads within 16.7 ms ${atLeast(share, 95, " %")} ` +
+          `(${wheel.loadingFrames.filter((x) => x > 16.7 + 1).length} late: loads that end sooner have fewer frames to share them), ` +
           `the longest ${f(Math.max(0, ...wheel.loadingFrames))} ms; of all ${wheel.frames.length} frames of the wheel ${f(under([...wheel.frames], 16.7 + 1))} %`,
       );
     }

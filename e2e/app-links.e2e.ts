@@ -138,6 +138,12 @@ export const tests: E2eTest[] = [
       const sheet = ctx.page.locator('[data-testid="app-sheet"]');
       await sheet.waitFor({ timeout: waitMs });
       assert.match((await sheet.textContent()) ?? "", /Pro membership from the live event.*personal account/s);
+      // The period and the personal-account note are two paragraphs, also where one line would hold both.
+      await ctx.page.setViewportSize({ width: 1024, height: 768 });
+      const paragraphs = (await sheet.locator('[data-testid="sheet-message"]').innerText()).split("\n");
+      assert.equal(paragraphs.length, 2, paragraphs.join(" | "));
+      assert.match(paragraphs[0], /^Yours from .+\.$/);
+      assert.match(paragraphs[1], /^The membership is on your personal account\./);
       await screenshotsAtSizes(ctx, "app-links-live-event-team", { pauseMs: 400 });
       await sheet.getByText("Switch to personal account", { exact: true }).click();
       // The switch signs the personal account in: the kept user becomes it.

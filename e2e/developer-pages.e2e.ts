@@ -272,6 +272,11 @@ export const tests: E2eTest[] = [
       await openDevPage(ctx);
       await openTool(ctx, "userSelectionTest");
       await ctx.page.waitForSelector('[data-testid="invitee-chooser"]', { timeout: waitMs });
+      // The sample team account has no team name: it is tagged as a team, never with an empty tag.
+      assert.deepEqual(
+        await ctx.page.locator('[data-testid="invitee-chooser"] [data-testid="member-badge"]').allInnerTexts(),
+        ["Personal", "Team"],
+      );
       await screenshotsAtSizes(ctx, "dev-user-selection", { pauseMs: 400 });
       await ctx.page.click('[data-testid="invitee-user_2"]');
       await ctx.page.click('[data-testid="invitee-confirm"]');

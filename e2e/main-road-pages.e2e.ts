@@ -222,42 +222,49 @@ export const tests: E2eTest[] = [
       const t0 = Date.now();
       const net: string[] = [];
       const note = (what: string, u: string) => {
-        if (/budget|Files|session files|Attachment|file_preview|file-previewer|getSession/.test(u)) net.push(`${Date.now() - t0} ${what} ${u.slice(0, 160)}`);
+        if (/budget|Files|session files|Attachment|file_preview|file-previewer|getSession/.test(u))
+          net.push(`${Date.now() - t0} ${what} ${u.slice(0, 160)}`);
       };
       ctx.page.on("request", (r) => note("req", r.url()));
       ctx.page.on("requestfinished", (r) => note("done", r.url()));
       ctx.page.on("requestfailed", (r) => note(`FAILED ${r.failure()?.errorText}`, r.url()));
       ctx.page.on("console", (m) => note("console", m.text()));
       try {
-      await signInFirst(ctx);
-      await openChatPage(ctx);
-      await sendOnChatPage(ctx, "showcase");
-      const row = ctx.page.locator(`${top("assistant-attachments")} [data-testid="attachment-file-row"]`, {
-        hasText: "budget.xlsx",
-      });
-      await row.first().waitFor({ timeout: 30_000 });
-      const frame = ctx.page.locator(top("web-file-previewer"));
-      // On a busy machine the row can still be moving when it is first tapped: tap again until the viewer opens.
-      for (let tries = 0; ; tries++) {
-        await row.first().scrollIntoViewIfNeeded();
-        await row.first().click();
-        const opened = await frame.waitFor({ timeout: waitMs / 3 }).then(
-          () => true,
-          () => false,
-        );
-        // A row no longer on top means the tap took the person on: wait for the viewer below.
-        if (opened || tries === 2 || !(await row.first().isVisible())) break;
-      }
-      await frame.waitFor({ timeout: waitMs });
-      const src = (await frame.getAttribute("src")) ?? "";
-      assert.ok(src.startsWith(`${ctx.serviceUrl}/mobile-app/file-previewer?`), src);
-      await ctx.page
-        .frameLocator(top("web-file-previewer"))
-        .locator("#previewed-file", { hasText: "budget.xlsx" })
-        .waitFor({ timeout: waitMs });
-      await screenshotsAtSizes(ctx, "main-road-spreadsheet-previewer", { pauseMs: 300 });
+        await signInFirst(ctx);
+        await openChatPage(ctx);
+        await sendOnChatPage(ctx, "showcase");
+        const row = ctx.page.locator(`${top("assistant-attachments")} [data-testid="attachment-file-row"]`, {
+          hasText: "budget.xlsx",
+        });
+        await row.first().waitFor({ timeout: 30_000 });
+        const frame = ctx.page.locator(top("web-file-previewer"));
+        // On a busy machine the row can still be moving when it is first tapped: tap again until the viewer opens.
+        for (let tries = 0; ; tries++) {
+          await row.first().scrollIntoViewIfNeeded();
+          await row.first().click();
+          const opened = await frame.waitFor({ timeout: waitMs / 3 }).then(
+            () => true,
+            () => false,
+          );
+          // A row no longer on top means the tap took the person on: wait for the viewer below.
+          if (opened || tries === 2 || !(await row.first().isVisible())) break;
+        }
+        await frame.waitFor({ timeout: waitMs });
+        const src = (await frame.getAttribute("src")) ?? "";
+        assert.ok(src.startsWith(`${ctx.serviceUrl}/mobile-app/file-previewer?`), src);
+        await ctx.page
+          .frameLocator(top("web-file-previewer"))
+          .locator("#previewed-file", { hasText: "budget.xlsx" })
+          .waitFor({ timeout: waitMs });
+        await screenshotsAtSizes(ctx, "main-road-spreadsheet-previewer", { pauseMs: 300 });
       } catch (e) {
-        throw new Error(`${String(e)}\nNET:\n${net.join("\n")}`);
+        const dom = await ctx.page.evaluate(() =>
+          [...document.querySelectorAll("[data-testid]")]
+            .map((el) => `${el.getAttribute("data-testid")}${el.closest('[data-top="true"]') ? "*" : ""}`)
+            .filter((t) => !t.startsWith("chat-item") && !t.startsWith("session-row"))
+            .join(" "),
+        );
+        throw new Error(`${String(e)}\nNET:\n${net.join("\n")}\nDOM: ${dom}`);
       }
     },
   },

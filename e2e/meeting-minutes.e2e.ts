@@ -235,6 +235,33 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "meeting minutes: the developer test mode's 30-second limit is the total the record page shows",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      await ctx.page.goto("about:blank");
+      await ctx.page.goto(`${ctx.baseUrl}?dev-tools`);
+      const dev = top("dev-page");
+      await ctx.page.locator(dev).waitFor({ timeout: waitMs });
+      await ctx.page.click(`${dev} [data-testid="dev-row-switchMeetingTestMode-switch"]`);
+      await eventually("the test mode stored", async () =>
+        (await ctx.page.evaluate(() => localStorage.getItem("kv:config_key_debugMeetingRecordTestMode")))?.includes(
+          "true",
+        )
+          ? true
+          : undefined,
+      );
+      await startMeeting(ctx);
+      await eventually("two seconds of thirty recorded", async () =>
+        /^00:00:0[2-9] \/ 00:00:30$/.test(await timeRow(ctx)) ? true : undefined,
+      );
+      await screenshotsAtSizes(ctx, "meeting-record-test-mode", { pauseMs: 200 });
+      await ctx.page.locator(top("meeting-record-more")).click();
+      await ctx.page.locator('[data-testid="meeting-discard"]').click();
+      await ctx.page.locator(recordPage).waitFor({ state: "detached", timeout: waitMs });
+    },
+  },
+  {
     name: "meeting minutes: a reload during a recording brings it back to resume; discarding removes it",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });

@@ -115,6 +115,24 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a team account's choice offers the person's own personal account beside it, and that row signs it in",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await signInAsPerson(ctx, "Demo (team) <demo+team@example.invalid>");
+      await ctx.page.waitForSelector(switchPage, { timeout: waitMs });
+      const rows = await ctx.page.$$eval(`${switchPage} [data-testid="account-row"]`, (els) =>
+        els.map((e) => e.getAttribute("data-user-id")),
+      );
+      assert.deepEqual(rows, ["demo-user", "demo-team"]);
+      await screenshotsAtSizes(ctx, "teams-switch-page-demo-team");
+      await ctx.page.click(accountRow("demo-user"));
+      await toHome(ctx);
+      await eventually("the personal account signed in", async () =>
+        (await storedUid(ctx)) === "demo-user" ? true : undefined,
+      );
+    },
+  },
+  {
     name: "switching to the enterprise team shows its tasks only, with its own token, and the settings switch back",
     async run(ctx) {
       const { personal, acme } = await tasksOfTess(ctx, "a");

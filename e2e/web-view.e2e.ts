@@ -85,6 +85,37 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a page opened while the app runs dark is told so and is drawn dark, whether the system or the setting says dark",
+    async run(ctx) {
+      const openInvite = async () => {
+        await openWebView(ctx, { "target-uri": `${ctx.serviceUrl}/mobile-app/invite`, title: "Invitations" });
+        const frame = await pageFrame(ctx.page, "/mobile-app/invite");
+        return eventually("the environment on the page", async () => {
+          const text = await frame.locator("#env").innerText();
+          if (text === "") return undefined;
+          const told = await frame.evaluate(
+            () => (window as unknown as { orvikAppEnv?: { isDarkMode?: boolean } }).orvikAppEnv?.isDarkMode,
+          );
+          const background = await frame.evaluate(() => getComputedStyle(document.body).backgroundColor);
+          return { told, shown: (JSON.parse(text) as { isDarkMode?: boolean }).isDarkMode, background };
+        });
+      };
+      const dark = { told: true, shown: true, background: "rgb(27, 27, 28)" };
+      // No theme stored: the app follows the system, which is dark before the page opens.
+      await ctx.page.emulateMedia({ colorScheme: "dark" });
+      assert.deepEqual(await openInvite(), dark);
+      // The app's own setting says dark while the system is light.
+      await ctx.page.emulateMedia({ colorScheme: "light" });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-theme-row"));
+      await ctx.page.click('[data-testid="theme-mode-popover"] [data-testid="theme-dark"]');
+      await ctx.page.waitForSelector('[data-theme="dark"]', { timeout: waitMs });
+      assert.deepEqual(await openInvite(), dark);
+      await screenshotsAtSizes(ctx, "web-view-dark-environment", { pauseMs: 300 });
+    },
+  },
+  {
     name: "half screen: the document's title shows, and a help link over plain http loads over https",
     async run(ctx) {
       await openWebView(ctx, {

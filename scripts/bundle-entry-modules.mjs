@@ -6,6 +6,7 @@
 // is what tells where to split. The chunk totals are the minified files, as the budget check counts.
 //
 //   node scripts/bundle-entry-modules.mjs [--top N] [--by-package] [--start "signed in"] [--why <part of a module path>]
+//   (--why walks from the entries and the modules the start awaits, its landing page among them)
 //   node scripts/bundle-entry-modules.mjs --hoisted      modules only lazy chunks import, placed in the first load
 //   node scripts/bundle-entry-modules.mjs --barrels     what each index module alone holds in the first load
 //   node scripts/bundle-entry-modules.mjs --without <part> [--without <part> ...]
@@ -151,7 +152,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (!start) throw new Error(`no start named ${startName}`);
   const whyAt = args.indexOf("--why");
   if (whyAt >= 0) {
-    const chain = staticChain(graph, entries, args[whyAt + 1] ?? "");
+    // From the entries and what the start awaits (its landing page among them), as the count walks.
+    const awaitedIds = [...graph.keys()].filter((id) =>
+      start.awaited.some((m) => id.replaceAll("\\", "/").includes(m)),
+    );
+    const chain = staticChain(graph, [...entries, ...awaitedIds], args[whyAt + 1] ?? "");
     console.log(chain ? chain.map((id) => relative(root, id)).join("\n  -> ") : "not reached statically");
     process.exit(0);
   }

@@ -14,8 +14,8 @@ import { messageNames, namesOnStartPaths, startTextKeys } from "./english-start-
 import { awaitedByStart, namedScripts, startPathChunks } from "./start-path.mjs";
 
 const budgetLine = /First-load JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
-// A signed-in start also waits for the task side and the home page; while it is over the
-// first-load target, its own line caps it so that it cannot grow unnoticed.
+// A signed-in start waits for the home page and its share of the task side; its own line caps it
+// a little above its figure so that it cannot grow unnoticed.
 const signedInLine = /Signed-in start JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
 
 /** The budget of a kind of start ("signed out" unless named): its own line, else the first-load line. */

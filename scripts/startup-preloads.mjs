@@ -6,8 +6,8 @@ import { firstLoadChunks } from "./first-load-chunks.mjs";
 /**
  * The task side (the session store and its database, the file services, the socket wiring, the
  * account features' start-up), one chunk with the store's actions that start-up's own modules
- * import on demand: a signed-in start waits for it before its first frame, a fresh one fetches it
- * once that frame is up (the sign-in page needs none of it), so no page names it.
+ * import on demand: every start fetches it once its first frame is up (no first page needs it; the
+ * home page's share of it is a chunk of its own), so no page names it.
  */
 export function sessionSideModules() {
   return [

@@ -2,6 +2,8 @@ import { createClient, type Interceptor } from "@connectrpc/connect";
 import { createConnectTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
+import { DeployStatus } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
+import { WebDevService } from "../../src/proto/gen/webdev/v1/webdev_service_pb";
 import type { LocalService } from "../start-local-service";
 import { signIn, startTestService } from "../testing-kit";
 import { largeAnswerText } from "./im-agent-history";
@@ -17,16 +19,15 @@ afterAll(() => service.close());
 
 const build = (query: string) => fetch(`${service.url}/local/control/im-agent?${query}`, { method: "POST" });
 
-function sessions() {
+function transport() {
   const auth: Interceptor = (next) => (req) => {
     req.header.set("authorization", `Bearer ${token}`);
     return next(req);
   };
-  return createClient(
-    SessionService,
-    createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] }),
-  );
+  return createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] });
 }
+
+const sessions = () => createClient(SessionService, transport());
 
 describe("the chat-app agent's task", () => {
   it("holds the conversation, with its subtasks listed under it", async () => {
@@ -41,6 +42,15 @@ describe("the chat-app agent's task", () => {
       .sort();
     expect(refs).toEqual(["Book the ferry", "Find a hotel in Split", "Weather for the weekend"]);
     expect(listed.sessions.find((s) => s.uid === "im-demo-agent")?.refSessionUid).toBeUndefined();
+  });
+
+  it("keeps the site's project with the version before the newest one published", async () => {
+    await build("user=demo-agent&messages=20");
+    const { project } = await createClient(WebDevService, transport()).getWebDevProject({
+      projectId: "im-demo-agent-site",
+    });
+    expect(project?.checkpoints.map((c) => c.versionId)).toEqual(["v4", "v11", "v18"]);
+    expect([project?.deployInfo?.versionId, project?.deployInfo?.status]).toEqual(["v11", DeployStatus.SUCCESS]);
   });
 
   it("ends with the large answers when asked: 1 MB of text, then 500 pictures", async () => {

@@ -1,11 +1,15 @@
 // The chat-app agent's task with a long conversation: text, pictures, files, a skill package
-// and a web-app version, over an older and a newer segment, and a few subtasks started from it.
+// and web-app versions (one published, one built in a subtask), over an older and a newer
+// segment, and a few subtasks started from it.
 //
 // POST /local/control/im-agent?user=<id>[&messages=<n>][&large=true] builds it afresh for that
 // user; `large` ends it with an answer of 1 MB of text and one of 500 pictures.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { create } from "@bufbuild/protobuf";
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
+import { DeployStatus, ProjectVisibility, WebDevProjectSchema } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
+import { StoredMessages } from "../rpc/stored-messages";
 import type { ServiceStore } from "../store/service-store";
 import { sendError, sendJson } from "./http-json";
 
@@ -41,8 +45,17 @@ const image = (id: string, name: string) => ({
   type: "file",
 });
 
+/** The web-app project the task's saved versions belong to. */
+export const siteProjectOf = (taskId: string) => `${taskId}-site`;
+
+/** The versions the conversation saves: every exchange whose answer is a web-app version. */
+const versionsOf = (exchanges: number) =>
+  Array.from({ length: exchanges }, (_, n) => n)
+    .filter((n) => n % 7 === 4)
+    .map((n) => `v${n}`);
+
 /** One exchange of the conversation; `n` picks which kind of answer it gets. */
-function exchange(prefix: string, n: number, at: number): Json[] {
+function exchange(prefix: string, n: number, at: number, origin: string): Json[] {
   const ask = chat(`${prefix}-u${n}`, at, "user", `Message ${n} from me`);
   const id = `${prefix}-a${n}`;
   const t = at + 500;
@@ -92,21 +105,26 @@ function exchange(prefix: string, n: number, at: number): Json[] {
           ],
         }),
       ];
-    case 4:
+    case 4: {
+      // Every third version shows a logo, every third was built in the first subtask.
+      const look = Math.floor(n / 7) % 3;
       return [
         ask,
         chat(id, t, "assistant", `Version ${n} of the site is saved.`, {
           webdevCheckpoint: {
-            projectId: "im-proj-1",
-            fromSessionId: "",
+            projectId: siteProjectOf(prefix),
+            fromSessionId: look === 2 ? `${prefix}-sub0` : "",
             name: "ferry-times",
             title: "Ferry times",
-            description: "A small page with the island ferries",
+            description: look === 0 ? "" : "A small page with the island ferries",
             type: "web",
             versionId: `v${n}`,
+            // The app loads a logo from its address as it stands: the service's own origin.
+            ...(look === 1 ? { logoUrl: `${origin}${media("coast.svg")}` } : {}),
           },
         }),
       ];
+    }
     default:
       return [
         ask,
@@ -138,9 +156,9 @@ function largeAnswers(prefix: string, at: number): Json[] {
   ];
 }
 
-function conversation(prefix: string, from: number, count: number, at: number): Json[] {
+function conversation(prefix: string, from: number, count: number, at: number, origin: string): Json[] {
   const out: Json[] = [];
-  for (let n = from; n < from + count; n++) out.push(...exchange(prefix, n, at + n * 2_000));
+  for (let n = from; n < from + count; n++) out.push(...exchange(prefix, n, at + n * 2_000, origin));
   return out;
 }
 
@@ -150,6 +168,7 @@ export function buildImAgentTask(
   exchanges = 150,
   at = Date.now() - 86_400_000,
   large = false,
+  origin = "",
 ): string {
   const id = `im-${user}`;
   const older = Math.floor(exchanges / 2);
@@ -160,7 +179,7 @@ export function buildImAgentTask(
     store.tasks.createTask(id, user, "Chat apps", SessionStatus.STOPPED, at);
     store.tasks.importHistory(id, {
       segments: [
-        { startSegmentEndpoint: "", endSegmentEndpoint: boundary, events: conversation(id, 0, older, at) },
+        { startSegmentEndpoint: "", endSegmentEndpoint: boundary, events: conversation(id, 0, older, at, origin) },
         {
           startSegmentEndpoint: boundary,
           endSegmentEndpoint: "",
@@ -173,13 +192,32 @@ export function buildImAgentTask(
               noRender: false,
               fromSnapshot: false,
             },
-            ...conversation(id, older, exchanges - older, at),
+            ...conversation(id, older, exchanges - older, at, origin),
             ...(large ? largeAnswers(id, at + exchanges * 2_000 + 1_000) : []),
           ],
         },
       ],
       segmentEndpoints: [{ id: boundary, timestamp: snipAt }],
     });
+    // The version before the newest one is the site's published one.
+    const versions = versionsOf(exchanges);
+    const deployed = versions.at(-2) ?? versions.at(-1);
+    new StoredMessages(store.records, "webdev-project", WebDevProjectSchema).put(
+      user,
+      siteProjectOf(id),
+      create(WebDevProjectSchema, {
+        id: siteProjectOf(id),
+        sessionUid: id,
+        subDomain: "ferry-times",
+        title: "Ferry times",
+        description: "The island ferries, day by day",
+        visibility: ProjectVisibility.VISIBILITY_PUBLIC,
+        checkpoints: versions.map((versionId) => ({ versionId })),
+        ...(deployed === undefined
+          ? {}
+          : { deployInfo: { versionId: deployed, deployId: 1n, status: DeployStatus.SUCCESS, frontUrl: "" } }),
+      }),
+    );
     for (const [i, title] of ["Book the ferry", "Find a hotel in Split", "Weather for the weekend"].entries()) {
       const child = `${id}-sub${i}`;
       if (store.tasks.task(child)) store.tasks.deleteTask(child);
@@ -212,6 +250,7 @@ export function handleImAgentControl(req: IncomingMessage, res: ServerResponse, 
     sendError(res, 400, "invalid_argument", "messages must be a whole number from 2 to 2000");
     return;
   }
-  const id = buildImAgentTask(store, user, count, undefined, url.searchParams.get("large") === "true");
+  const origin = req.headers.host === undefined ? "" : `http://${req.headers.host}`;
+  const id = buildImAgentTask(store, user, count, undefined, url.searchParams.get("large") === "true", origin);
   sendJson(res, 200, { id, events: store.tasks.eventCount(id) });
 }

@@ -72,7 +72,10 @@ export const pageShim = `<script>
     webdevRefreshProjectData: function (v) { window.orvikPushes.push(["webdevRefreshProjectData", v]); shown("webdevRefreshProjectData", v); }
   };
   function shown(name, v) { var el = document.getElementById("pushes"); if (el) el.textContent += name + " " + JSON.stringify(v) + "\\n"; }
+  // Inside the app the page is drawn in the theme the app tells it, not the system's.
+  function themed(env) { var root = document.documentElement; root.classList.add("in-app"); root.classList.toggle("dark", !!(env && env.isDarkMode)); }
   // A native web view has put its own bridge and environment in place before this script runs.
+  if (window.orvikAppEnv) themed(window.orvikAppEnv);
   if (window.orvikBridge) return;
   window.orvikBridge = {
     call: function (event, data) {
@@ -89,7 +92,7 @@ export const pageShim = `<script>
     var d = e.data;
     if (!d || typeof d !== "object" || e.source !== app) return;
     if (d.orvik === "answer" && pending[d.id]) { pending[d.id](d.text); delete pending[d.id]; }
-    if (d.orvik === "env") { window.orvikAppEnv = d.env; var el = document.getElementById("env"); if (el) el.textContent = JSON.stringify(d.env); }
+    if (d.orvik === "env") { window.orvikAppEnv = d.env; themed(d.env); var el = document.getElementById("env"); if (el) el.textContent = JSON.stringify(d.env); }
     if (d.orvik === "push") { try { (0, eval)(d.script); } catch (err) {} }
   });
   if (app !== window) {
@@ -107,7 +110,7 @@ export function webViewPage(title: string, body: string): string {
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333}button{display:block;margin:8px 0;padding:8px 12px;font-size:15px}pre{white-space:pre-wrap;word-break:break-all;font-size:12px;color:#666}@media (prefers-color-scheme: dark){body{color:#ddd;background:#1b1b1c}a{color:#8ab4ff}}</style>
+<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333}button{display:block;margin:8px 0;padding:8px 12px;font-size:15px}pre{white-space:pre-wrap;word-break:break-all;font-size:12px;color:#666}html.dark body{color:#ddd;background:#1b1b1c}html.dark a{color:#8ab4ff}@media (prefers-color-scheme: dark){html:not(.in-app) body{color:#ddd;background:#1b1b1c}html:not(.in-app) a{color:#8ab4ff}}</style>
 ${pageShim}</head><body><h1 id="page-title" style="font-size:20px">${escapeHtml(title)}</h1>${body}<pre id="env"></pre><pre id="answers"></pre>
 <script>function show(t){document.getElementById("answers").textContent+=t+"\\n";}</script></body></html>`;
 }

@@ -82,3 +82,21 @@ describe("the person with teams", () => {
     );
   });
 });
+
+describe("the team list's personal account", () => {
+  it.each([
+    ["a team member account names the person's own", "demo-team", "demo-user", "Demo"],
+    ["a personal account names itself", "demo-user", "demo-user", "Demo"],
+    ["a member of a team only has none", "kai-acme", "", ""],
+  ])("%s", async (_name, user, personal, personalName) => {
+    const list = await clientsFor(await signIn(service, user)).team.listTeam({ page: 1, pageSize: 999 });
+    expect([list.userId, list.userName]).toEqual([personal, personalName]);
+  });
+
+  it("is an account the team account may switch to", async () => {
+    const team = clientsFor(await signIn(service, "demo-team"));
+    const { userId } = await team.team.listTeam({ page: 1, pageSize: 999 });
+    const { token } = await team.authPublic.switchUser({ userId });
+    expect((await clientsFor(token ?? "").user.userInfo({})).userId).toBe("demo-user");
+  });
+});

@@ -9,7 +9,7 @@ import {
   TeamType,
 } from "../../src/proto/gen/team/v1/team_pb";
 import { teamBannerOf } from "../rest/team-banner-control";
-import { demoAccounts } from "../store/account-store";
+import { demoAccounts, personalAccountOf } from "../store/account-store";
 import { knownEnum, refuse } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { taskFor } from "./task-access";
@@ -57,7 +57,10 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
           },
         ]
       : [];
-    return { teams, totalCount: teams.length, userId: caller, userName: account?.name ?? "" };
+    // The list names the person's personal account, never the team account asking.
+    const personal = personalAccountOf(caller);
+    const userName = personal === "" ? "" : (store.accounts.account(personal)?.name ?? "");
+    return { teams, totalCount: teams.length, userId: personal, userName };
   });
   router.rpc(TeamService.method.getTeamInfo, (req, h) => {
     const caller = callerOf(h);

@@ -43,6 +43,16 @@ export function linkedAccountsOf(id: string): readonly string[] {
   return linkedAccounts[id] ?? [];
 }
 
+/**
+ * The person's own personal account: an account outside any team is its own; a team member
+ * account's is the person's account outside the team, and "" when the person has none.
+ */
+export function personalAccountOf(id: string): string {
+  const teamOf = (a: string) => demoAccounts.find((d) => d.id === a)?.teamId ?? null;
+  if (teamOf(id) === null) return id;
+  return linkedAccountsOf(id).find((a) => teamOf(a) === null) ?? "";
+}
+
 export function maySwitch(from: string, to: string): boolean {
   return from === to || (linkedAccounts[from] ?? []).includes(to);
 }

@@ -1,4 +1,3 @@
-import { startTransition } from "react";
 import type { Root } from "react-dom/client";
 import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
@@ -212,18 +211,14 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       .catch((error) => appLogger.logWarning("AppRoot", `setNightMode failed: ${String(error)}`));
     void appStore.dispatch(new AppStartAction(true));
   };
-  // As a transition the first render yields to the browser every few milliseconds instead of
-  // building the whole first page in one long task; nothing is on screen it could keep waiting.
-  startTransition(() =>
-    root.render(
-      <AppRoot
-        store={appStore}
-        configViewModel={configViewModel}
-        router={router}
-        onAttached={onAttached}
-        onFirstCommit={() => binding.onFirstCommit()}
-        onFirstFrame={() => binding.onFrameBuilt()}
-      />,
-    ),
+  root.render(
+    <AppRoot
+      store={appStore}
+      configViewModel={configViewModel}
+      router={router}
+      onAttached={onAttached}
+      onFirstCommit={() => binding.onFirstCommit()}
+      onFirstFrame={() => binding.onFrameBuilt()}
+    />,
   );
 }

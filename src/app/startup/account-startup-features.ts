@@ -37,7 +37,6 @@ import {
   lazyBrowserDataListAction,
   lazyEnterpriseDataControlRefreshAction,
   lazyKnowledgeListRefreshAction,
-  lazyMeetingMinutesRestoreCachedAction,
   lazyRefreshTeamAction,
   lazyScheduledTaskGetTaskListAction,
   lazyScheduledTaskRestoreFromCacheAction,
@@ -46,10 +45,11 @@ import {
   lazySlidesTemplateRefreshAction,
   lazyTeamRefreshCurrentTeamInfoAction,
 } from "./lazy-action";
+import { accountMeetingRestore } from "./meeting-restore-at-start";
 
 /** The restores and refreshes of the features that exist so far; the registry keeps their order. */
 export function registerAccountStartup(): void {
-  registerAccountRestore("MeetingMinutesRestoreCachedAction", lazyMeetingMinutesRestoreCachedAction);
+  registerAccountRestore("MeetingMinutesRestoreCachedAction", accountMeetingRestore);
   registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
   registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
   registerAccountRestore("LoadCachedTeamInfoAction", () => new LoadCachedTeamInfoAction());

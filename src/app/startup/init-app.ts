@@ -8,6 +8,7 @@ import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/firs
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
+import { isAlphaUser } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import { createUIUtil } from "../../design/overlay/ui-util";
 import { startAttribution } from "../../diagnostics/attribution/install-attribution";
@@ -24,6 +25,7 @@ import { getLaunchExtras } from "../../modules/app-links/launch-extras";
 import { openMeetingTaskPort } from "../../modules/meeting-minutes/meeting-task-port";
 import { preloadFirstPages } from "../root/first-page-chunks";
 import { accountShown } from "./account-shown";
+import { restoreMeetingAtStart } from "./meeting-restore-at-start";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices, startServiceLoads } from "./register-services";
 
@@ -52,9 +54,9 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
       appLogger.logWarning(tag, `English texts not loaded yet: ${String(error)}`),
     );
   });
-  // The sockets connect once the user is known: a signed-in start's connection fetches their
-  // library itself, a fresh start has it come after its first frame, ready for the sign-in. A
-  // failed fetch is logged by the connection that needed it, which fetches again.
+  // The sockets connect once the user is known and the task side is in: their library comes after
+  // the first frame, ready for the connection. A failed fetch is logged by the connection that
+  // needed it, which fetches again.
   afterFirstFrame(() => socketClient.load().catch(() => undefined));
   // The database's worker loads and compiles SQLite once the first frame is up, ahead of the task
   // list's restore that waits there too: no first page reads the database.
@@ -112,8 +114,10 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
     // and task list follow with the task side.
     authorization.catch((error: unknown) => appLogger.logError(tag, "account start failed", error));
     await accountShown(authorization, appStore);
-    // The experiments read with the user in (the first read had none) decide the first page.
+    // The experiments read with the user in (the first read had none) and an interrupted
+    // meeting decide the first route, which is chosen a frame after home is drawn.
     appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
+    if (isAlphaUser(appStore.state.accountState)) appStore.dispatchSync(restoreMeetingAtStart());
     if (isDebugStartupFlowExp(config)) {
       // The start-up flow's first page is the agent's own task, whose id the account's start
       // fetches: that start, task side and all, comes before the first frame.

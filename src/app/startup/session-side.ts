@@ -3,9 +3,9 @@ import { lazyModule } from "../../core/lazy/lazy-module";
 export type SessionSideChunk = typeof import("./register-session-side");
 
 /**
- * The task side of the app, a chunk of its own (see register-session-side). A signed-in start
- * brings it up before its first frame; a fresh start, whose sign-in page needs none of it, once
- * that frame is up, and a sign-in waits for it.
+ * The task side of the app, a chunk of its own (see register-session-side). No first page needs
+ * it (home's own share of it comes with home): every start brings it up once its first frame is
+ * up, and the account's start and a sign-in wait for it.
  */
 export interface SessionSide {
   /** Starts the chunk's fetch (shared with every later call); a failed one is made again next time. */

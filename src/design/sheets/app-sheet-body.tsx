@@ -124,7 +124,13 @@ export function AppSheetBody(
         )}
         {(typeof props.content === "function" ? props.content(close) : props.content) ??
           (props.message !== undefined ? (
-            <div style={{ textAlign: "center", ...textStyleCss(style.contentStyle as TextStyle) }}>{props.message}</div>
+            // A message of several paragraphs keeps its line breaks.
+            <div
+              data-testid="sheet-message"
+              style={{ textAlign: "center", whiteSpace: "pre-wrap", ...textStyleCss(style.contentStyle as TextStyle) }}
+            >
+              {props.message}
+            </div>
           ) : null)}
       </div>
       <div style={{ height: 12 }} />

@@ -7,7 +7,7 @@ import { SessionBottomTipCardWithAction } from "../chat/tips/retry-tips";
 import { retryFailedSend } from "../tasks/retry/retry-failed-send";
 import { IMBottomTipState, imBottomTipKind } from "./im-bottom-tip-state";
 import { IMBottomTipViewModel } from "./im-bottom-tip-view-model";
-import { IMBubble } from "./im-cell-views";
+import { IMBubble } from "./im-bubble";
 import styles from "./im-chat.module.css";
 
 /** What the status line needs of the list: keep to the bottom when it is there. */

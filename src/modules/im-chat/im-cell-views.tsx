@@ -1,7 +1,7 @@
 // The bubbles of the messaging-style list: the person's messages on the right as the chat shows
 // them, the agent's cells on the left.
 
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -12,12 +12,8 @@ import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
 import { useAppLocalizations, useBaseAppIntl } from "../../l10n/localization-scope";
 import { contentWithSearchData } from "../../session/events/derived/content-with-search-data";
-import { ChatEvent } from "../../session/events/records/conversation-events";
+import type { ChatEvent } from "../../session/events/records/conversation-events";
 import type { MessageAttachment } from "../../session/payloads/attachments/message-attachment";
-import { memoOnEvents } from "../../session/store/queries/session-event-queries";
-import { SessionActionFetchWebDevProject } from "../../session/store/webdev/session-action-fetch-web-dev-project";
-import { WebDevProjectPreview } from "../chat/cards/lazy-message-cards";
-import { useWebDevProjectCardData } from "../chat/cards/webdev/use-web-dev-project-card-data";
 import { assistantMenuItems, taskShareUrl } from "../chat/items/assistant/message-menu";
 import { fileInfoLine } from "../chat/items/attachments/attachment-layout";
 import { AttachmentTileImage } from "../chat/items/attachments/attachment-tile-image";
@@ -25,20 +21,10 @@ import { AssistantFileRow } from "../chat/items/attachments/file-row-cards";
 import { MessageAttachmentOpener, useOpenAttachment } from "../chat/items/attachments/message-attachment-opener";
 import { chatText, clampLines } from "../chat/items/chat-text-style";
 import { UserMessageView } from "../chat/items/user/user-message-view";
+import { IMBubble } from "./im-bubble";
 import { type IMCellState, type IMMessageGroup, imImageTiles } from "./im-cell-state";
 import styles from "./im-chat.module.css";
-
-export function IMBubble(props: { padding: CSSProperties["padding"]; color?: string; children: ReactNode }) {
-  return (
-    <div
-      className={styles.bubble}
-      data-testid="im-bubble"
-      style={{ padding: props.padding, ...(props.color ? { background: props.color } : {}) }}
-    >
-      {props.children}
-    </div>
-  );
-}
+import { IMWebDevVersionCell } from "./im-web-dev-version-cell";
 
 export function IMTextCell({ event, sessionId }: { event: ChatEvent; sessionId: string }) {
   const texts = useAppLocalizations();
@@ -133,44 +119,6 @@ export function IMFileCell(props: { event: ChatEvent; file: MessageAttachment; s
         <IMFileCellBody file={props.file} />
       </IMBubble>
     </MessageAttachmentOpener>
-  );
-}
-
-const lastCheckpointVersion = (task: Parameters<typeof memoOnEvents>[0]): string | undefined =>
-  memoOnEvents(task, lastCheckpointVersion, (events) => {
-    for (let i = events.length - 1; i >= 0; i--) {
-      const e = events[i];
-      if (e instanceof ChatEvent && e.webdevCheckpoint !== undefined) return e.webdevCheckpoint.versionId;
-    }
-    return undefined;
-  });
-
-export function IMWebDevVersionCell({ event, sessionId }: { event: ChatEvent; sessionId: string }) {
-  const store = useAppStore();
-  const checkpoint = event.webdevCheckpoint;
-  const projectId = checkpoint?.projectId ?? "";
-  useEffect(() => {
-    if (projectId !== "") void store.dispatch(new SessionActionFetchWebDevProject(sessionId, projectId));
-  }, [store, sessionId, projectId]);
-  const latest = useStoreConnector({
-    select: (s) => {
-      const task = s.sessionState(sessionId);
-      return task === undefined ? undefined : lastCheckpointVersion(task);
-    },
-  });
-  const data = useWebDevProjectCardData(
-    sessionId,
-    projectId !== "" ? checkpoint : undefined,
-    checkpoint !== undefined && checkpoint.versionId === latest,
-    event.timestamp,
-  );
-  if (data === undefined) return <div style={{ width: 0, height: 0 }} />;
-  return (
-    <IMBubble padding={12} color="var(--colorWhiteSurface)">
-      <div data-testid="im-webdev-cell" style={{ minWidth: 220 }}>
-        <WebDevProjectPreview sessionId={sessionId} data={data} />
-      </div>
-    </IMBubble>
   );
 }
 

@@ -29,7 +29,8 @@ import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
 import { RecordingWaveform } from "../voice/recording-waveform";
 import styles from "./im-chat.module.css";
 import type { IMChatPageViewModel } from "./im-chat-page-view-model";
-import { imComposerPanelBottomPaddingCss, imComposerPanelRadius } from "./im-composer-panel";
+import { imComposerPanelBottomPadding, imComposerPanelRadius } from "./im-composer-panel";
+import { useSafeAreaBottom } from "./use-safe-area-bottom";
 
 const attachmentGlyph = iconGlyph(0xe12d);
 
@@ -144,6 +145,7 @@ export function IMComposerBar(props: {
   const voiceActive = recording || model.loadingText !== undefined || model.transcribeError;
   const { expanded, onFocus, onBlur } = useExpanded();
   const keyboardInset = useKeyboardInset();
+  const safeBottom = useSafeAreaBottom();
   const panel = useRef<HTMLDivElement>(null);
   const host = useMemo(() => {
     const base = chatComposerHost(viewModel, sessionId, store);
@@ -176,7 +178,7 @@ export function IMComposerBar(props: {
         data-testid="im-composer-bar"
         data-expanded={expanded}
         data-voice={voiceActive}
-        style={{ paddingBottom: imComposerPanelBottomPaddingCss(keyboardInset) }}
+        style={{ paddingBottom: imComposerPanelBottomPadding(keyboardInset, safeBottom) }}
       >
         <div ref={banner}>
           <ImBoundSessionBanner sessionId={sessionId} />

@@ -1,9 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  imComposerPanelBottomPadding,
-  imComposerPanelBottomPaddingCss,
-  imComposerPanelRadius,
-} from "./im-composer-panel";
+import { imComposerPanelBottomPadding, imComposerPanelRadius } from "./im-composer-panel";
 
 describe("the messaging composer's panel", () => {
   it.each([
@@ -13,12 +9,6 @@ describe("the messaging composer's panel", () => {
     ["a short floating keyboard stays above the tab bar", 40, 0, 104],
   ])("%s: bottom padding %d", (_name, keyboard, safe, padding) => {
     expect(imComposerPanelBottomPadding(keyboard, safe)).toBe(padding);
-  });
-
-  it("states the same rule for the browser", () => {
-    expect(imComposerPanelBottomPaddingCss(300)).toBe(
-      "max(312px, calc(max(env(safe-area-inset-bottom, 0px), 26px) + 78px))",
-    );
   });
 
   it.each([

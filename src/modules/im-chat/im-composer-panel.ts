@@ -9,11 +9,6 @@ export function imComposerPanelBottomPadding(keyboardHeight: number, safeBottom:
   return Math.max(keyboardHeight + KEYBOARD_GAP, Math.max(safeBottom, MIN_SAFE_BOTTOM) + TAB_BAR_CLEARANCE);
 }
 
-/** The same rule with the safe area read by the browser. */
-export function imComposerPanelBottomPaddingCss(keyboardHeight: number): string {
-  return `max(${keyboardHeight + KEYBOARD_GAP}px, calc(max(env(safe-area-inset-bottom, 0px), ${MIN_SAFE_BOTTOM}px) + ${TAB_BAR_CLEARANCE}px))`;
-}
-
 /** A card while typing or showing a chosen feature, a pill otherwise (and always while voice runs). */
 export function imComposerPanelRadius(look: {
   expanded: boolean;

@@ -21,12 +21,8 @@ import { ensureMicrophonePermission } from "../voice/microphone-permission";
 import { VoicePlatformToken } from "../voice/voice-services";
 import { idleWaveformData } from "./idle-waveform";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
-import {
-  barHeight,
-  MeetingMinutesRecordViewModel,
-  maxRecordingText,
-  recordTimeText,
-} from "./meeting-minutes-record-view-model";
+import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";
+import { meetingRecordingLimits } from "./meeting-recording-limits";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const moreGlyph = iconGlyph(0xe0b6);
@@ -220,7 +216,9 @@ export function MeetingMinutesRecordPage() {
           <span style={textCss("text16Medium", "colorTextPrimary")}>
             {recordTimeText(idle ? 0 : s.recordState.recordDuration)}
           </span>
-          <span style={textCss("text16Medium", "colorTextTertiary")}>{` / ${maxRecordingText}`}</span>
+          <span
+            style={textCss("text16Medium", "colorTextTertiary")}
+          >{` / ${recordTimeText(meetingRecordingLimits().maxRecordingMs)}`}</span>
         </div>
         <div style={{ height: 16 }} />
         <div style={{ padding: "0 20px" }}>

@@ -10,7 +10,6 @@ import { SessionCreationStatus } from "../../session/store/enums/session-creatio
 import { MeetingMinutesClearAction } from "./meeting-minutes-clear-action";
 
 const tag = "MeetingMinutesRecordViewModel";
-export const maxRecordingText = "02:00:00";
 export const transcriptNoticeAfterMs = 31_000;
 
 /** hh:mm:ss, each two digits. */

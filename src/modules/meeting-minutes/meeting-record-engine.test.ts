@@ -14,8 +14,10 @@ import type { MeetingRecorderService } from "../../platform/meeting-recorder/mee
 import type { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { setMeetingFileStore } from "./meeting-io";
 import { MeetingMinutesClearAction } from "./meeting-minutes-clear-action";
+import { recordTimeText } from "./meeting-minutes-record-view-model";
 import { MeetingMinutesRestoreCachedAction } from "./meeting-minutes-restore-cached-action";
 import { MeetingRecordEngine } from "./meeting-record-engine";
+import { meetingRecordingLimits } from "./meeting-recording-limits";
 import { lookupMeetingTaskPort, openMeetingTaskPort } from "./meeting-task-port";
 
 const day = 86_400_000;
@@ -152,6 +154,17 @@ describe("MeetingRecordEngine", () => {
     await r.memory.config.setConfigValue(AppConfigKey.debugMeetingRecordTestMode, true);
     await r.engine.startRecording();
     expect([r.started[0]?.max_recording_duration_ms, r.started[0]?.warning_threshold_ms]).toEqual([30_000, 10_000]);
+  });
+
+  it.each([
+    [false, "02:00:00"],
+    [true, "00:00:30"],
+  ])("with the test mode %s the record page's total is the limit the recorder gets: %s", async (testMode, total) => {
+    const r = rig();
+    await r.memory.config.setConfigValue(AppConfigKey.debugMeetingRecordTestMode, testMode);
+    await r.engine.startRecording();
+    const limit = meetingRecordingLimits().maxRecordingMs;
+    expect([recordTimeText(limit), r.started[0]?.max_recording_duration_ms]).toEqual([total, limit]);
   });
 
   it("a refused service start becomes the record error and nothing else", async () => {

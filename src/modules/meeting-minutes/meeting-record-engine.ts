@@ -3,9 +3,6 @@
 
 import { SocketConnectAction, SocketDisconnectAction } from "../../api/socket/socket-actions";
 import { appLogger } from "../../base/logger/app-logger";
-import { AppConfigKey } from "../../core/config/app-config-key";
-import { ConfigManager } from "../../core/config/config-manager";
-import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
 import type { Store } from "../../core/store/store";
@@ -25,10 +22,6 @@ import {
   type MeetingRecorderService,
   meetingMinutesFolder,
 } from "../../platform/meeting-recorder/meeting-recorder";
-import {
-  defaultMaxRecordingMs,
-  defaultWarningThresholdMs,
-} from "../../platform/meeting-recorder/meeting-recorder-core";
 import type { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { LocalNotificationManager } from "./local-notification-manager";
 import { setMeetingFileStore } from "./meeting-io";
@@ -53,6 +46,7 @@ import {
   MeetingMinutesUpdateRecordStateAction,
   MeetingMinutesUpdateRecordStatusAction,
 } from "./meeting-minutes-state-actions";
+import { meetingRecordingLimits } from "./meeting-recording-limits";
 import { isSafeMeetingId, isSegmentPathOf } from "./meeting-segments";
 import { openMeetingTaskPort } from "./meeting-task-port";
 
@@ -159,11 +153,7 @@ export class MeetingRecordEngine {
       // The recorder reports through the app's one named port, opened at start-up.
       this.unlisten ??= openMeetingTaskPort().listen((data) => this.handleTaskData(data));
       const texts = currentAppLocalizations();
-      // The developer page's test mode: a meeting ends after 30 s, the countdown shows for its last 10.
-      const testMode =
-        __DEV_TOOLS__ &&
-        serviceLocator.isRegistered(ConfigManager) &&
-        serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.debugMeetingRecordTestMode, false);
+      const limits = meetingRecordingLimits();
       const startData = {
         meeting_id: meetingId,
         meeting_resume_duration_ms: durationMs,
@@ -171,8 +161,8 @@ export class MeetingRecordEngine {
         notification_title: "Orvik",
         notification_text: texts.meetingRecordingWithDuration("{duration}"),
         notification_countdown_text: texts.recordingWillEndAfter("{duration}"),
-        max_recording_duration_ms: testMode ? 30_000 : defaultMaxRecordingMs,
-        warning_threshold_ms: testMode ? 10_000 : defaultWarningThresholdMs,
+        max_recording_duration_ms: limits.maxRecordingMs,
+        warning_threshold_ms: limits.warningThresholdMs,
       };
       appLogger.logInfo(
         tag,

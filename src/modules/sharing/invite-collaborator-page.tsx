@@ -45,9 +45,14 @@ const checkGlyph = iconGlyph(0xe06c);
 const text = (style: keyof typeof AppTextStyle, color: Parameters<typeof tokenColor>[0]) =>
   textStyleCss(textStyleWithColor(AppTextStyle[style], tokenColor(color)));
 
-/** The tag after an account's name: its team, or the word for a personal account. */
-export function inviteeTagText(user: PickedUser, personalWord: string): string {
-  return user.userType === UserType.TEAM ? (user.teamInfo?.teamName ?? "") : personalWord;
+/**
+ * The tag after an account's name: its team, or the word for a personal account. A team account
+ * whose team has no name still needs telling apart from the personal one: it gets the team word.
+ */
+export function inviteeTagText(user: PickedUser, words: { personal: string; team: string }): string {
+  if (user.userType !== UserType.TEAM) return words.personal;
+  const name = user.teamInfo?.teamName ?? "";
+  return name === "" ? words.team : name;
 }
 
 function InviteeChooser({
@@ -91,7 +96,7 @@ function InviteeChooser({
                 avatar: u.avatar ?? "",
                 isTeamUser: u.userType === UserType.TEAM,
               })}
-              label={inviteeTagText(u, texts.personal)}
+              label={inviteeTagText(u, texts)}
               trailing={
                 selected?.userId === u.userId ? (
                   <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />

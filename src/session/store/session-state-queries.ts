@@ -20,7 +20,6 @@ import {
   isFirstMakeYourVersionMessage,
   isUserChatEvent,
   lastEventOfType,
-  memoOnEvents,
   pendingStatusAfterLastUserMessage,
   someEvent,
 } from "./queries/session-event-queries";

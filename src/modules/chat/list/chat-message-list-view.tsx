@@ -28,12 +28,12 @@ import { type ChatListResult, withWindow } from "../../../session/events/derived
 import { type ChatMessageState, distinctItemKeys } from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
 import { offsetAfterInsetGrowth } from "./bottom-inset-follow";
-import { ChatItemHeightCache } from "./chat-item-height-cache";
+import { ChatItemHeightCache, nextSliceSize } from "./chat-item-height-cache";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
 import type { ListItemRules } from "./list-item-rules";
 import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
-import { ESTIMATED_ITEM_HEIGHT, growTowards, VirtualLayout } from "./virtual-layout";
+import { ESTIMATED_ITEM_HEIGHT, growTowards, MOUNT_SLICE, VirtualLayout } from "./virtual-layout";
 
 export interface ChatMessageListViewProps<T = ChatMessageState> {
   readonly controller: ChatMessageListController<T>;
@@ -231,9 +231,14 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   );
 
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Where the compensating jump left the list, until the scroll event brings the viewport up to
+  // date: the window with the inserted rows renders before that event, and placed at the old
+  // offset it mounted a screen of rows nobody sees, then the right ones again.
+  const jumpedTo = useRef<number | undefined>(undefined);
   const onScroll = () => {
     const el = scroller.current;
     if (el === null) return;
+    jumpedTo.current = undefined;
     setViewport((v) => (v.top === el.scrollTop ? v : { ...v, top: el.scrollTop }));
     notePinned();
     controller.scrollController.notify();
@@ -259,15 +264,24 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
       // Room below, so that the compensating jump is not cut short before the new rows are in.
       if (reserve.current !== null) reserve.current.style.height = `${sum}px`;
       controller.onPrependedMeasured(all);
+      // Read right after the jump, which has laid the page out already.
+      const top = scroller.current?.scrollTop;
+      jumpedTo.current = top;
+      if (top !== undefined) setViewport((v) => (v.top === top ? v : { ...v, top }));
     },
     [controller, nearestFirst],
   );
 
   // What this render mounted; kept once it is committed, and grown a frame later while short.
   const rendered = useRef<{ first?: string; last?: string; short: boolean }>({ short: false });
+  // Rows differ a great deal in what they cost to draw: a growing commit that took long makes
+  // the next one add fewer rows.
+  const mountSlice = useRef(MOUNT_SLICE);
+  const renderedAt = performance.now();
   useLayoutEffect(() => {
     const r = rendered.current;
     committed.current = r.first === undefined || r.last === undefined ? undefined : { first: r.first, last: r.last };
+    if (r.short) mountSlice.current = nextSliceSize(mountSlice.current, performance.now() - renderedAt);
   });
   useEffect(() => {
     if (!rendered.current.short) return;
@@ -284,13 +298,16 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
 
   const openingAtBottom = !aroundMounted && controller.isInitialStick;
   const contentTop = () => itemsTop.current?.offsetTop ?? 0;
-  const wanted = mountedRange(layout.current, viewport, openingAtBottom, contentTop);
+  if (jumpedTo.current === viewport.top) jumpedTo.current = undefined;
+  const seen = jumpedTo.current === undefined ? viewport : { ...viewport, top: jumpedTo.current };
+  const wanted = mountedRange(layout.current, seen, openingAtBottom, contentTop);
   const { start, end } = openingAtBottom
     ? wanted
     : growTowards(
         wanted,
-        visibleRange(layout.current, viewport, contentTop),
+        visibleRange(layout.current, seen, contentTop),
         committedRange(committed.current, keyIndex),
+        mountSlice.current,
       );
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {

@@ -47,4 +47,11 @@ describe("growTowards: the rows one commit mounts", () => {
   ])("%s", (_, wanted, visible, kept, mounted) => {
     expect(growTowards(wanted, visible, kept)).toEqual(mounted);
   });
+
+  it.each([
+    [1, r(44, 70)],
+    [2, r(43, 70)],
+  ])("after a costly commit a slice of %i row(s) adds that many", (slice, mounted) => {
+    expect(growTowards(r(0, 100), r(50, 60), r(45, 70), slice)).toEqual(mounted);
+  });
 });

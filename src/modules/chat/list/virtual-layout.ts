@@ -60,6 +60,7 @@ export function growTowards(
   wanted: { start: number; end: number },
   visible: { start: number; end: number },
   kept: { start: number; end: number } | undefined,
+  slice: number = MOUNT_SLICE,
 ): { start: number; end: number } {
   let start = Math.max(wanted.start, Math.min(visible.start, kept?.start ?? visible.start));
   let end = Math.min(wanted.end, Math.max(visible.end, kept?.end ?? visible.end));
@@ -69,7 +70,7 @@ export function growTowards(
     end = Math.min(wanted.end, visible.end);
   }
   if (end <= start) return wanted;
-  let budget = MOUNT_SLICE;
+  let budget = slice;
   while (budget > 0 && (start > wanted.start || end < wanted.end)) {
     // The side above first: a list scrolled up meets the rows above the screen next.
     if (start > wanted.start) start--;

@@ -7,8 +7,9 @@ import {
   CollaboratorSchema,
   CollaboratorStatus,
 } from "../../../proto/gen/session/v1/collaborator_pb";
+import { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import { renderWithStore } from "../../chat/items/item-view-test-kit";
-import { CollaboratorListItem } from "./collaborator-list-item";
+import { CollaboratorListItem, MemberRow } from "./collaborator-list-item";
 
 afterEach(cleanup);
 
@@ -34,5 +35,18 @@ describe("CollaboratorListItem", () => {
     expect([view.getByTestId("member-name").textContent, row.dataset.frozen]).toEqual([title, String(frozen)]);
     fireEvent.click(view.getByTestId(`collaborator-${fields.userId}`));
     expect(tapped).toEqual([person]);
+  });
+});
+
+describe("MemberRow", () => {
+  it.each<[string, string | undefined, boolean, string[]]>([
+    ["a label", "Acme", false, ["Acme"]],
+    ["an empty label draws no empty pill", "", false, []],
+    ["no label", undefined, false, []],
+    ["the frozen word over any label", "", true, ["Frozen"]],
+  ])("%s", (_name, label, isFrozen, badges) => {
+    const member = MemberSummary.create({ id: "u1", name: "Ada", email: "ada@example.invalid", isFrozen });
+    const view = renderWithStore(resetAppStoreForTests(), <MemberRow member={member} trailing={null} label={label} />);
+    expect(view.queryAllByTestId("member-badge").map((b) => b.textContent)).toEqual(badges);
   });
 });

@@ -29,7 +29,8 @@ export function MemberRow({
   isSelf?: boolean;
 }) {
   const texts = useAppLocalizations();
-  const badge = member.isFrozen ? texts.collaborationFrozen : label;
+  // An empty label would draw an empty pill.
+  const badge = member.isFrozen ? texts.collaborationFrozen : label || undefined;
   return (
     <div
       data-testid="member-row"

@@ -1,0 +1,17 @@
+// The box every agent cell of the messaging list sits in: no wider than 85 % of the list, its
+// corner by the speaker's side nearly square.
+
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./im-chat.module.css";
+
+export function IMBubble(props: { padding: CSSProperties["padding"]; color?: string; children: ReactNode }) {
+  return (
+    <div
+      className={styles.bubble}
+      data-testid="im-bubble"
+      style={{ padding: props.padding, ...(props.color ? { background: props.color } : {}) }}
+    >
+      {props.children}
+    </div>
+  );
+}
