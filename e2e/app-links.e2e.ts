@@ -140,7 +140,7 @@ export const tests: E2eTest[] = [
       assert.match((await sheet.textContent()) ?? "", /Pro membership from the live event.*personal account/s);
       // The period and the personal-account note are two paragraphs, also where one line would hold both.
       await ctx.page.setViewportSize({ width: 1024, height: 768 });
-      const paragraphs = (await sheet.locator('[data-testid="sheet-message"]').innerText()).split("\n");
+      const paragraphs = (await sheet.locator('[data-testid="sheet-message"]').innerText()).split("\n\n");
       assert.equal(paragraphs.length, 2, paragraphs.join(" | "));
       assert.match(paragraphs[0], /^Yours from .+\.$/);
       assert.match(paragraphs[1], /^The membership is on your personal account\./);

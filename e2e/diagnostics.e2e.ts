@@ -35,6 +35,9 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const token = await appSignInToken(ctx.page);
       assert.notEqual(token, "", "the app holds a sign-in token");
+      // A run that starts signed in: a sign-in's own lines would fill the report's 300 breadcrumbs
+      // before the crash, and which start lines were left would hang on a few lines more or less.
+      await openSignedInHome(ctx, () => ctx.page.reload());
       await ctx.page.click(top("crash-probe"));
       await ctx.page.waitForSelector(top("view-error"), { timeout: waitMs });
       const found = await eventually("a crash report with the scene tag", async () => {
@@ -58,10 +61,18 @@ export const tests: E2eTest[] = [
       assert.equal(event.tags.uid, "demo-user", 'the report carries the "uid" tag');
       assert.match(event.exception?.values?.[0]?.value ?? "", /crash probe/, "the report carries the thrown error");
       const crumbs = (event.breadcrumbs ?? []).filter((b) => b.category === "log").map((b) => b.message ?? "");
+      const all = event.breadcrumbs ?? [];
       assert.ok(
-        crumbs.some((m) => m.startsWith("<initApp> ")),
-        `log breadcrumbs are missing: ${crumbs.slice(0, 5).join(" | ")}`,
+        all.length < 300,
+        `the report is under the breadcrumb limit, so none of the start was dropped: ${all.length}`,
       );
+      assert.match(
+        crumbs[0] ?? "",
+        /^<initApp> start, /,
+        `the log breadcrumbs begin with the start's first line: ${crumbs.slice(0, 3).join(" | ")}`,
+      );
+      assert.ok(crumbs.includes("<initApp> done"), "the start's lines are all there");
+      assert.equal(crumbs.at(-1), "<ViewErrorBoundary> view home_crash_probe failed", "and end with the failed view");
       assert.ok(!found.raw.includes(token), "the sign-in token is nowhere in the report");
       await ctx.screenshot("diagnostics-view-error");
     },

@@ -146,6 +146,26 @@ async function panelBottom(ctx: E2eContext): Promise<void> {
     assert.deepEqual(await panelPadding(ctx), ["104px", "104px"], `expanded at ${width}`);
   }
   await ctx.page.setViewportSize({ width: 411, height: 891 });
+  // A phone with a 40-pixel gesture area: the panel stands above it, and back without it. A resize
+  // comes after each change, as a rotation would.
+  const cdp = await ctx.page.context().newCDPSession(ctx.page);
+  try {
+    for (const [bottom, padding] of [
+      [40, "118px"],
+      [10, "104px"],
+    ] as const) {
+      await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom } });
+      await ctx.page.setViewportSize({ width: 411, height: 890 });
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await eventually(`the padding over a ${bottom}-pixel safe area`, async () => {
+        const [set, laid] = await panelPadding(ctx);
+        return set === padding && laid === padding ? true : undefined;
+      });
+    }
+  } finally {
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: {} }).catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
   // The list keeps the whole bar clear: its last bubble ends above the panel.
   await collapseBar(ctx);
   const clear = await ctx.page.$eval(scroller, (el) => {
@@ -173,7 +193,7 @@ export const tests: E2eTest[] = [
     run: focused(versionRows),
   },
   {
-    name: "im chat 3: the composer panel stands 104 above the bottom without a keyboard, collapsed and whole",
+    name: "im chat 3: the composer panel stands 104 above the bottom without a keyboard, collapsed and whole, and above the safe area",
     run: focused(panelBottom),
   },
 ];

@@ -32,7 +32,17 @@ export const tests: E2eTest[] = [
         await signedInOnAgentTab(ctx);
         // The first frame: the introduction once.
         await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
-        await screenshotsAtSizes(ctx, "im-chat-onboarding");
+        // The whole sheet fits the screen at every size: its close control stays in reach.
+        await screenshotsAtSizes(ctx, "im-chat-onboarding", {
+          prepare: () =>
+            eventually("the introduction on the screen", async () => {
+              const box = await ctx.page.$eval(onboarding, (el) => {
+                const r = el.getBoundingClientRect();
+                return { top: Math.round(r.top), bottom: Math.round(r.bottom), screen: innerHeight };
+              });
+              return box.top >= 0 && box.bottom <= box.screen ? true : undefined;
+            }),
+        });
         await closeOnboarding(ctx);
         await conversationShown(ctx);
         for (const cell of ["im-text-cell", "im-images-cell", "im-file-cell", "im-skill-cell", "im-webdev-cell"]) {

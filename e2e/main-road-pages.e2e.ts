@@ -238,17 +238,8 @@ export const tests: E2eTest[] = [
         });
         await row.first().waitFor({ timeout: 30_000 });
         const frame = ctx.page.locator(top("web-file-previewer"));
-        // On a busy machine the row can still be moving when it is first tapped: tap again until the viewer opens.
-        for (let tries = 0; ; tries++) {
-          await row.first().scrollIntoViewIfNeeded();
-          await row.first().click();
-          const opened = await frame.waitFor({ timeout: waitMs / 3 }).then(
-            () => true,
-            () => false,
-          );
-          // A row no longer on top means the tap took the person on: wait for the viewer below.
-          if (opened || tries === 2 || !(await row.first().isVisible())) break;
-        }
+        await row.first().scrollIntoViewIfNeeded();
+        await row.first().click();
         await frame.waitFor({ timeout: waitMs });
         const src = (await frame.getAttribute("src")) ?? "";
         assert.ok(src.startsWith(`${ctx.serviceUrl}/mobile-app/file-previewer?`), src);

@@ -28,6 +28,22 @@ afterEach(() => {
 
 const types = (events: readonly StoredEvent[]) => events.map((e) => String(e.type));
 
+/** The service's process goes away a few steps into a plan run. */
+function stopServiceMidRun(): void {
+  player.start("t1", "Research the options");
+  vi.advanceTimersByTime(600);
+  player.close();
+}
+
+/** The player of the service's next start, on the same store. */
+const restartedPlayer = () =>
+  new AgentRunPlayer(
+    store,
+    loadAgentRunLibrary(),
+    () => {},
+    () => {},
+  );
+
 describe("the run player", () => {
   it("stores every step before publishing it, with rising timestamps, and ends in the run's status", () => {
     player.start("t1", "hello");
@@ -81,16 +97,9 @@ describe("the run player", () => {
   });
 
   it("goes on, at start-up, with a run the last stop interrupted, from the step it stood at", () => {
-    player.start("t1", "Research the options");
-    vi.advanceTimersByTime(600);
-    player.close();
+    stopServiceMidRun();
     const before = store.tasks.events("t1").map((e) => e.id);
-    const restarted = new AgentRunPlayer(
-      store,
-      loadAgentRunLibrary(),
-      () => {},
-      () => {},
-    );
+    const restarted = restartedPlayer();
     expect(restarted.resumeInterruptedRuns()).toEqual({ resumed: 1, ended: 0 });
     vi.runAllTimers();
     const after = store.tasks.events("t1");
@@ -104,16 +113,9 @@ describe("the run player", () => {
   });
 
   it("ends, at start-up, a running task whose run cannot go on as interrupted, then stopped", () => {
-    player.start("t1", "Research the options");
-    vi.advanceTimersByTime(600);
-    player.close();
+    stopServiceMidRun();
     store.records.delete("active-run", "service", "t1");
-    const restarted = new AgentRunPlayer(
-      store,
-      loadAgentRunLibrary(),
-      () => {},
-      () => {},
-    );
+    const restarted = restartedPlayer();
     expect(restarted.resumeInterruptedRuns()).toEqual({ resumed: 0, ended: 1 });
     const [error, last] = store.tasks.events("t1").slice(-2);
     expect([error?.type, error?.errorType, last?.type, last?.agentStatus, store.tasks.task("t1")?.status]).toEqual([

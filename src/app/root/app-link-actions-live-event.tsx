@@ -116,7 +116,8 @@ export async function showAccountSwitchSheet(content: LiveEventSheetContent): Pr
   const personalId = account.teamState.teamListInfo?.userId ?? "";
   const message = [content.period, team ? texts.liveEventMembershipPersonalOnly : ""]
     .filter((t) => t !== "")
-    .join("\n");
+    // A blank line between them: one line apart they read as one paragraph.
+    .join("\n\n");
   const confirmed = await showAppBottomSheet({
     title:
       content.tierName === "" ? texts.liveEventMembershipTitleAny : texts.liveEventMembershipTitle(content.tierName),

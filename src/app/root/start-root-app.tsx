@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import type { Root } from "react-dom/client";
 import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
@@ -211,14 +212,18 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       .catch((error) => appLogger.logWarning("AppRoot", `setNightMode failed: ${String(error)}`));
     void appStore.dispatch(new AppStartAction(true));
   };
-  root.render(
-    <AppRoot
-      store={appStore}
-      configViewModel={configViewModel}
-      router={router}
-      onAttached={onAttached}
-      onFirstCommit={() => binding.onFirstCommit()}
-      onFirstFrame={() => binding.onFrameBuilt()}
-    />,
+  // A transition: the first page's render yields to the browser every few milliseconds, so it is
+  // no long task before the first frame.
+  startTransition(() =>
+    root.render(
+      <AppRoot
+        store={appStore}
+        configViewModel={configViewModel}
+        router={router}
+        onAttached={onAttached}
+        onFirstCommit={() => binding.onFirstCommit()}
+        onFirstFrame={() => binding.onFrameBuilt()}
+      />,
+    ),
   );
 }

@@ -101,6 +101,8 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // the account's start and a sign-in wait for it. A start that holds no frame (tests, tools)
   // brings it up here.
   const signedIn = await serviceLoads.signedIn;
+  // A signed-in account's start (the cached user read, its sign-in listeners) is a stretch of its own too.
+  if (signedIn) await yieldByMessage();
   const wireTaskSide = () =>
     serviceLoads.sessionSide
       .wire()

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { signInForTest } from "../../modules/account/account-test-kit";
 import { accountMeetingRestore, restoreMeetingAtStart } from "./meeting-restore-at-start";
@@ -18,5 +21,34 @@ describe("the interrupted meeting read at a signed-in start", () => {
   it("without a read at start the account restore reads it", () => {
     signInForTest("u3");
     expect(accountMeetingRestore().actionName).toBe(reads);
+  });
+});
+
+const srcRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+
+/** The source files a module reaches through imports that are not type-only. */
+function staticReach(file: string): Set<string> {
+  const seen = new Set<string>();
+  const pending = [file];
+  while (pending.length > 0) {
+    const at = pending.pop() as string;
+    if (seen.has(at)) continue;
+    seen.add(at);
+    const text = readFileSync(at, "utf8");
+    for (const m of text.matchAll(/^(?:import|export)\s+(?!type\b)[^;]*?from\s+"(\.[^"]+)"/gms)) {
+      const base = resolve(dirname(at), m[1] as string);
+      const found = [`${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((f) => existsSync(f));
+      if (found) pending.push(found);
+    }
+  }
+  return new Set([...seen].map((f) => relative(srcRoot, f).replaceAll("\\", "/")));
+}
+
+describe("the meeting read's code", () => {
+  // A signed-in start reads the meeting before its first frame; the task side comes after it.
+  it("reaches none of the task side", () => {
+    const reached = staticReach(resolve(srcRoot, "modules/meeting-minutes/meeting-minutes-restore-cached-action.ts"));
+    expect(reached.has("modules/meeting-minutes/meeting-minutes-restore-cached-action.ts")).toBe(true);
+    expect([...reached].filter((f) => f.startsWith("session/"))).toEqual([]);
   });
 });

@@ -3,9 +3,9 @@ import { AppConfigKey, configStorageKey } from "./app-config-key";
 
 describe("AppConfigKey", () => {
   it("holds every key once, indexed in declaration order", () => {
-    expect(AppConfigKey.values).toHaveLength(96);
+    expect(AppConfigKey.values).toHaveLength(97);
     expect(AppConfigKey.values.map((k) => k.index)).toEqual(AppConfigKey.values.map((_, i) => i));
-    expect(new Set(AppConfigKey.values.map((k) => k.name)).size).toBe(96);
+    expect(new Set(AppConfigKey.values.map((k) => k.name)).size).toBe(97);
     expect(AppConfigKey.values[0]).toBe(AppConfigKey.firstLaunchTime);
     expect(AppConfigKey.values[94]).toBe(AppConfigKey.unsentUserMessages);
   });

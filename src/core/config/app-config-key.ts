@@ -110,6 +110,8 @@ export class AppConfigKey {
   static readonly unsentUserMessages = new AppConfigKey("unsentUserMessages", "user");
   /** Events stored after a possible gap, which a join must not name; see the session store's join. */
   static readonly unjoinedEventIds = new AppConfigKey("unjoinedEventIds", "user");
+  /** Once dismissed (a tap on it, or the add sheet opened), the composer's tip is never shown again on the device. */
+  static readonly composerTipDismissed = new AppConfigKey("composerTipDismissed", "device");
 
   static readonly values: readonly AppConfigKey[] = Object.freeze(
     Object.values(AppConfigKey).filter((v): v is AppConfigKey => v instanceof AppConfigKey),

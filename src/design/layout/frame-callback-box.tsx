@@ -20,6 +20,8 @@ export function FrameCallbackBox({
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(report);
     observer.observe(el);
+    // The box is drawn as its contents and has no size of its own: its children's sizes change.
+    for (const child of Array.from(el.children)) observer.observe(child);
     return () => observer.disconnect();
   }, []);
   return (

@@ -3,6 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { UserInfo } from "../../core/state/account/user-info";
 import { AppAction } from "../../core/store/app-action";
@@ -68,6 +69,22 @@ describe("setupExperiments", () => {
     expect(appStore.state.remoteABConfigState).toBe(resetInitial);
     expect(logs.lines().some((l) => l.startsWith("<RemoteABConfig> load cached ab config error: "))).toBe(true);
     await done;
+  });
+
+  it("asks the service only once the first frame is up, the cache in place before", async () => {
+    await store.write(cacheKey, StoredValue.text(JSON.stringify({ showWhatsAppEntry: false })));
+    const remote = createMemoryRemoteConfig({ showWhatsAppEntry: true });
+    holdFirstFrameGate();
+    try {
+      const done = setupExperiments(remote);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([remote.settings.length, appStore.state.remoteABConfigState.showWhatsAppEntry]).toEqual([0, false]);
+      openFirstFrameGate();
+      await done;
+      expect([remote.settings.length, appStore.state.remoteABConfigState.showWhatsAppEntry]).toEqual([1, true]);
+    } finally {
+      openFirstFrameGate();
+    }
   });
 
   it("keeps the slice and still caches it when the remote fetch fails", async () => {

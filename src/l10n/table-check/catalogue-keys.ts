@@ -1511,3 +1511,12 @@ export const catalogueKeys: readonly string[] = [
 
 /** Where the second half of the catalogue begins, the half whose regional rows are listed. */
 export const secondHalfStart = "pendingAccept";
+
+/** The catalogue's messages from `first` through `last`, in the catalogue's order. */
+export function catalogueRun(first: string, last: string): readonly string[] {
+  const from = catalogueKeys.indexOf(first);
+  const to = catalogueKeys.indexOf(last);
+  // A misspelt or reordered bound must not quietly shrink a list of expected rows.
+  if (from < 0 || to < from) throw new Error(`no catalogue run from ${first} to ${last}`);
+  return catalogueKeys.slice(from, to + 1);
+}

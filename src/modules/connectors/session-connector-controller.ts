@@ -18,7 +18,7 @@ import {
   extraEnabledConnectorsFromJson,
 } from "../../session/events/payloads/extra-enabled-connectors";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
-import { frontendEventsOf, isUserChatEvent } from "../../session/store/queries/session-event-queries";
+import { frontendEventsOf, isUserChatEvent, lastEventIndex } from "../../session/store/queries/session-event-queries";
 import { isOwnedByCurrentUser } from "../../session/store/session-ownership";
 import type { SessionState } from "../../session/store/session-state";
 import { type ExtraEnabledConnectors, enabledConnectorsChanged } from "./enabled-connectors-changed";
@@ -70,19 +70,31 @@ function readEntries(list: readonly unknown[]): readonly ExtraEnabledConnectors[
 /** The connectors the task itself last recorded: the newest capability notice or own message decides. */
 export function connectorsFromEvents(session: SessionState, uid: string): readonly ExtraEnabledConnectors[] {
   const events = frontendEventsOf(session);
-  for (let i = events.length - 1; i >= 0; i--) {
-    const e = events[i];
-    let list: unknown;
-    if (e instanceof FrontendEvent.integrationConfigured) {
-      list = e.capability?.enabledConnectors;
-    } else if (e !== undefined && isUserChatEvent(e) && e.senderId === uid) {
-      const capabilities = e.extData?.capabilities;
-      list = isObject(capabilities) ? capabilities.enabledConnectors : undefined;
-    }
+  // From the newest recording back: an unreadable one gives way to the one before it.
+  for (let i = lastEventIndex(session, recordsConnectorsOf(uid)); i >= 0; i--) {
+    const list = recordedList(events[i], uid);
     const read = Array.isArray(list) ? readEntries(list) : undefined;
     if (read !== undefined) return read;
   }
   return [];
+}
+
+function recordedList(e: FrontendEvent | undefined, uid: string): unknown {
+  if (e instanceof FrontendEvent.integrationConfigured) return e.capability?.enabledConnectors;
+  if (e === undefined || !isUserChatEvent(e) || e.senderId !== uid) return undefined;
+  const capabilities = e.extData?.capabilities;
+  return isObject(capabilities) ? capabilities.enabledConnectors : undefined;
+}
+
+// One test per person, so that a streamed task asks it of its changed events alone.
+const recordsConnectors = new Map<string, (e: FrontendEvent) => boolean>();
+function recordsConnectorsOf(uid: string): (e: FrontendEvent) => boolean {
+  let test = recordsConnectors.get(uid);
+  if (test === undefined) {
+    test = (e) => Array.isArray(recordedList(e, uid));
+    recordsConnectors.set(uid, test);
+  }
+  return test;
 }
 
 /** How the page shows the connector sheet and keeps the own-browser switch. */

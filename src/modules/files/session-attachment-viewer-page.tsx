@@ -11,12 +11,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { AttachmentDownloadState as D } from "../../session/attachments/attachment-download-state";
-import {
-  attachmentDisplayName,
-  attachmentsOfSession,
-  isFileAttachment,
-  sessionAttachmentsForViewer,
-} from "../../session/attachments/session-attachment-queries";
+import { attachmentDisplayName, isFileAttachment } from "../../session/attachments/session-attachment-queries";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { PreviewType } from "../../session/payloads/attachments/preview-type";
 import { SessionAttachmentDownloadAction } from "../../session/store/attachments/session-attachment-download-action";
@@ -24,16 +19,8 @@ import { AttachmentManager } from "./attachment-manager";
 import { AttachmentConversions } from "./conversion/convert-attachment-file";
 import { PermissionManager } from "./permission-manager";
 import { SessionAttachmentPreviewContent } from "./viewer/session-attachment-preview-content";
-import {
-  initialViewerState,
-  needsDownload,
-  pageChanged,
-  previewEventType,
-  rawToggled,
-  refreshedFromStore,
-  type SessionAttachmentViewerState,
-  viewerControls,
-} from "./viewer/session-attachment-viewer-state";
+import { pageChanged, previewEventType, rawToggled, viewerControls } from "./viewer/session-attachment-viewer-state";
+import { useSessionAttachmentViewerState } from "./viewer/use-session-attachment-viewer-state";
 import { downloadGlyph, HeaderIconButton, shareGlyph, ViewerFrame, type ViewerMenuItem } from "./viewers/viewer-frame";
 
 interface ViewerRecord {
@@ -56,17 +43,15 @@ export function SessionAttachmentViewerPage() {
   const [given] = useState(() =>
     Array.isArray(record?.extra) ? record.extra.filter(SessionAttachmentState.is) : undefined,
   );
-  const fromTask = () => sessionAttachmentsForViewer(store.state, sessionId, attachmentId);
-  const [state, setState] = useState<SessionAttachmentViewerState>(() =>
-    initialViewerState(given ?? fromTask(), attachmentId),
-  );
+  const [state, setState] = useSessionAttachmentViewerState({
+    store,
+    sessionId,
+    attachmentId,
+    given,
+    requestDownload: (s) => void store.dispatch(new SessionAttachmentDownloadAction(sessionId, s)),
+  });
   const pager = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(state.current ? [state.current.id] : []));
-
-  const downloadIfNeeded = (s: SessionAttachmentState | undefined) => {
-    if (s && needsDownload(s) && isFileAttachment(s))
-      void store.dispatch(new SessionAttachmentDownloadAction(sessionId, s));
-  };
 
   const found = state.current !== undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page first has its file
@@ -74,22 +59,9 @@ export function SessionAttachmentViewerPage() {
     if (!found && given === undefined) return;
     const type = previewEventType(state);
     trackEvent("file_preview", type === undefined ? undefined : { preview_type: type });
-    downloadIfNeeded(state.current);
     setBuilt((b) => (state.current ? new Set([...b, state.current.id]) : b));
     if (pager.current) pager.current.scrollLeft = state.initialPage * pager.current.clientWidth;
   }, [found]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription for the page's life
-  useEffect(() => {
-    const unsubscribe = store.subscribe(() => {
-      const files = attachmentsOfSession(store.state.sessionState(sessionId));
-      setState((s) => {
-        if (s.current === undefined && given === undefined) return initialViewerState(fromTask(), attachmentId);
-        return refreshedFromStore(s, files);
-      });
-    });
-    return () => unsubscribe();
-  }, []);
 
   const onScroll = () => {
     const el = pager.current;
@@ -99,7 +71,6 @@ export function SessionAttachmentViewerPage() {
     if (!next || next.id === state.current?.id) return;
     setState((s) => pageChanged(s, index));
     setBuilt((b) => new Set([...b, next.id]));
-    downloadIfNeeded(next);
   };
 
   const c = state.current;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { AccountState } from "../../core/state/account/account-state";
 import { TeamState } from "../../core/state/account/team-state";
 import { createInitialAppState } from "../../core/state/app-state";
@@ -40,5 +41,30 @@ describe("MeetingMinutesRecordService.openPendingRecording", () => {
     logs.stop();
     expect([went, service.pendingNavigation]).toEqual([locations, false]);
     expect(logs.records.filter((r) => r.tag === "MeetingMinutesRecordService").map((r) => r.message)).toEqual(messages);
+  });
+});
+
+describe("MeetingMinutesRecordService.finishRestore", () => {
+  it("loads the recorder only once the first frame is up", async () => {
+    const asked: string[] = [];
+    const service = new MeetingMinutesRecordService(async () => {
+      asked.push("deps");
+      return undefined;
+    });
+    const logs = captureLogs();
+    holdFirstFrameGate();
+    try {
+      const done = service.finishRestore(undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toEqual([]);
+      openFirstFrameGate();
+      await done;
+      expect(asked).toEqual(["deps"]);
+      // No recorder on this host: the restore's failure is logged, not thrown.
+      expect(logs.records.some((r) => r.message.startsWith("Meeting restore failed"))).toBe(true);
+    } finally {
+      openFirstFrameGate();
+      logs.stop();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import type { AppState } from "../../core/state/app-state";
 import type { AppRouter } from "../../navigation/app-router";
 import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";
@@ -60,7 +61,9 @@ export class MeetingMinutesRecordService {
 
   /** The start-up restore's second half, once the cache has been read: the folders on disk. */
   finishRestore(restoredId: string | undefined): Promise<void> {
-    return this.engine()
+    // The engine comes with the task side's code, which a start fetches once its first frame is up.
+    return new Promise<void>((resolve) => afterFirstFrame(resolve))
+      .then(() => this.engine())
       .then((e) => (restoredId === undefined ? e.cleanupMeetingFolders(undefined, true) : e.checkExpiry(restoredId)))
       .catch((e: unknown) =>
         appLogger.logWarning(tag, `Meeting restore failed: ${e instanceof Error ? e.message : String(e)}`),

@@ -3,7 +3,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { AppAction } from "../../core/store/app-action";
 import { clearCachedMeetingState, loadCachedMeetingState } from "./meeting-minutes-cache";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
-import { MeetingMinutesRestoreFromCacheAction } from "./meeting-minutes-state-actions";
+import { MeetingMinutesRestoreFromCacheAction } from "./meeting-minutes-restore-from-cache-action";
 import { isSafeMeetingId } from "./meeting-segments";
 
 /**

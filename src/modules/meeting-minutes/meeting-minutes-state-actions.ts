@@ -3,19 +3,20 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { generateClientMessageId } from "../../core/ids/short-uuid";
 import type { AppState } from "../../core/state/app-state";
-import { MeetingMinutesRecordState, type MeetingMinutesState } from "../../core/state/slices/meeting-minutes-state";
 import { AppAction } from "../../core/store/app-action";
 import { MessageStatus, SessionMessageState } from "../../session/events/receive/session-message-state";
 import { ChatEvent } from "../../session/events/records/conversation-events";
 import { ChatEventFromAttributes } from "../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtDataConverter } from "../../session/store/ext-data/chat-ext-data-converter";
 import { SessionMessageSetStatusAction } from "../../session/store/message-list/session-message-set-status-action";
-import { idleWaveformData, newMeetingMinutesState } from "./idle-waveform";
+import { newMeetingMinutesState } from "./idle-waveform";
+import {
+  MeetingMinutesRestoreFromCacheAction,
+  meetingActionsTag,
+  withMeeting,
+} from "./meeting-minutes-restore-from-cache-action";
 
-export const meetingActionsTag = "MeetingMinutesActions";
-
-const withMeeting = (state: AppState, next: MeetingMinutesState): AppState | undefined =>
-  next === state.meetingMinutesState ? undefined : state.copyWith({ meetingMinutesState: next });
+export { MeetingMinutesRestoreFromCacheAction, meetingActionsTag };
 
 export class MeetingMinutesInitSessionAction extends AppAction {
   constructor(private readonly newId: () => string = () => generateClientMessageId()) {
@@ -25,29 +26,6 @@ export class MeetingMinutesInitSessionAction extends AppAction {
     const id = this.newId();
     appLogger.logInfo(meetingActionsTag, `Initializing meeting session: ${id}`);
     return withMeeting(state, newMeetingMinutesState(id));
-  }
-}
-
-export class MeetingMinutesRestoreFromCacheAction extends AppAction {
-  constructor(readonly cached: MeetingMinutesState) {
-    super();
-  }
-  reduce(state: AppState): AppState | undefined {
-    const c = this.cached;
-    appLogger.logInfo(meetingActionsTag, `Restoring meeting session from cache: ${c.meetingSessionId}`);
-    return withMeeting(
-      state,
-      c.copyWith({
-        recordState: MeetingMinutesRecordState.create({
-          recordDuration: c.recordState.recordDuration,
-          filePaths: c.recordState.filePaths,
-          error: c.recordState.error,
-          isRecording: false,
-          waveformData: idleWaveformData,
-        }),
-        isRestoredFromCache: true,
-      }),
-    );
   }
 }
 

@@ -10,6 +10,7 @@ import { createMemoryFileStore } from "../../platform/file-store/file-store.memo
 import { AudioFileTranscriptionService } from "./audio-file-transcription-service";
 import { AudioRecorderViewModel } from "./audio-recorder-view-model";
 import { levelOfDbfs } from "./recording-level";
+import type { AudioPort } from "./voice-playback";
 import type { VoiceSocketCallbacks } from "./voice-socket";
 import { buildWavFile } from "./wav-file";
 
@@ -27,6 +28,7 @@ interface KitOptions {
   /** What the file transcription answers, call by call. */
   fileAnswers?: (string | undefined)[];
   directSend?: boolean;
+  audioPort?: () => AudioPort;
 }
 
 function kit(options: KitOptions = {}) {
@@ -80,6 +82,8 @@ function kit(options: KitOptions = {}) {
       files,
       transcription,
       transcribingText: () => "Transcribing",
+      voiceFile: async (url: string) => (url.includes("missing") ? undefined : `blob:${url}`),
+      audioPort: options.audioPort,
     },
     {
       onLoadingText: (t) => events.push(`loading ${t}`),
@@ -300,5 +304,40 @@ describe("AudioRecorderViewModel", () => {
     expect(k.events).toEqual([]);
     expect(k.sent.filter((m) => m.type === "voice_transcription_stop")).toEqual([]);
     expect(k.vm.snapshot).toMatchObject({ recorderState: "stop", amplitudes: [], elapsedMs: 0 });
+  });
+
+  it("plays voice messages in its own player without touching the recording's snapshot, and stops it on disposal", async () => {
+    const calls: string[] = [];
+    let emit: (event: "playing", positionMs: number) => void = () => {};
+    const k = kit({
+      audioPort: () => {
+        calls.push("open");
+        return {
+          load: (src) => calls.push(`load ${src}`),
+          play: async () => void calls.push("play"),
+          stop: () => calls.push("stop"),
+          onEvent: (l) => {
+            emit = l;
+          },
+          release: () => calls.push("release"),
+        };
+      },
+    });
+    const snapshot = k.vm.snapshot;
+    let heard = 0;
+    k.vm.subscribe(() => heard++);
+    await k.vm.playVoiceAttachment("https://x.test/a.m4a");
+    emit("playing", 1500);
+    expect([k.vm.playInfo.url, k.vm.playInfo.position, heard > 0, k.vm.snapshot]).toEqual([
+      "https://x.test/a.m4a",
+      1500,
+      true,
+      snapshot,
+    ]);
+    await k.vm.playVoiceAttachment("https://x.test/missing.m4a");
+    expect(k.vm.playInfo.url).toBe("https://x.test/a.m4a");
+    await k.vm.dispose();
+    expect(calls).toEqual(["open", "stop", "load blob:https://x.test/a.m4a", "play", "stop", "release"]);
+    expect(k.vm.playInfo.url).toBe("");
   });
 });

@@ -13,9 +13,10 @@ import {
 } from "../../platform/audio-recorder/audio-recorder";
 import type { FileStore } from "../../platform/file-store/file-store";
 import type { AudioFileTranscriptionService } from "./audio-file-transcription-service";
-import { AudioPlayInfo } from "./audio-play-info";
+import type { AudioPlayInfo } from "./audio-play-info";
 import { levelOfDbfs } from "./recording-level";
 import { VoiceInputStreamingSTT } from "./voice-input-streaming-stt";
+import { type AudioPort, htmlAudioPort, type VoiceFileSource, VoicePlayback } from "./voice-playback";
 import type { VoiceSocketOpener } from "./voice-socket";
 import { buildWavFile } from "./wav-file";
 
@@ -59,6 +60,9 @@ export interface AudioRecorderViewModelDeps {
   /** The localised text shown while transcribing. */
   readonly transcribingText: () => string;
   readonly now?: () => number;
+  /** The file of a voice message the page plays; without it nothing plays. */
+  readonly voiceFile?: VoiceFileSource;
+  readonly audioPort?: () => AudioPort;
 }
 
 /** What views read; a new object on every change. */
@@ -86,7 +90,7 @@ export class AudioRecorderViewModel extends Notifier {
   private streamingStt: VoiceInputStreamingSTT | undefined;
   private filePath: string | undefined;
   pendingAudioPath: string | undefined;
-  playInfo = AudioPlayInfo.create({});
+  private readonly player: VoicePlayback;
   private snapshotValue: AudioRecorderSnapshot = { recorderState: "stop", amplitudes: [], elapsedMs: 0 };
   private readonly subscriptions: Unsubscribe[];
   private readonly now: () => number;
@@ -99,7 +103,10 @@ export class AudioRecorderViewModel extends Notifier {
   ) {
     super();
     this.now = deps.now ?? Date.now;
+    this.player = new VoicePlayback(deps.audioPort ?? htmlAudioPort, deps.voiceFile ?? (async () => undefined));
     this.subscriptions = [
+      // Playback leaves the recorder's snapshot as it is, so the recording views do not redraw.
+      this.player.subscribe(() => super.notify()),
       deps.recorder.onStateChanged((state) => {
         this.recorderState = state;
         if (state === "stop") this.startedAt = undefined;
@@ -348,14 +355,23 @@ export class AudioRecorderViewModel extends Notifier {
     }
   }
 
-  /** Ends playback of the player base. */
-  stopPlayback(): void {
-    this.playInfo = AudioPlayInfo.create({});
-    this.notify();
+  /** The voice message playing now, if any, and how far it got. */
+  get playInfo(): AudioPlayInfo {
+    return this.player.playInfo;
+  }
+
+  /** Plays a voice message from the start, stopping the one playing. */
+  playVoiceAttachment(url: string): Promise<void> {
+    return this.player.playVoiceAttachment(url);
+  }
+
+  stopVoicePlayback(): void {
+    this.player.stopVoicePlayback();
   }
 
   override async dispose(): Promise<void> {
     for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.player.dispose();
     this.streamingStt?.cleanup();
     this.streamingStt = undefined;
     this.pcmSubscription?.();

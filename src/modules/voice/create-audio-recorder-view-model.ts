@@ -7,6 +7,7 @@ import { AudioFileTranscriptionService } from "./audio-file-transcription-servic
 import { AudioRecorderViewModel, type VoiceInputCallbacks } from "./audio-recorder-view-model";
 import { openMeetingVoiceSocket } from "./meeting-voice-socket";
 import { ensureMicrophonePermission } from "./microphone-permission";
+import { cachedVoiceFile } from "./voice-file";
 import { VoicePlatformToken } from "./voice-services";
 
 async function microphoneDeniedSheet(permissions: RuntimePermissions): Promise<void> {
@@ -39,6 +40,7 @@ export function createAudioRecorderViewModel(
         api: () => serviceLocator.get(ServerApiManager).audioTranscriptionApi,
       }),
       transcribingText: () => currentAppLocalizations().transcribingStatus,
+      voiceFile: cachedVoiceFile(sessionId, platform.files),
     },
     options.callbacks,
     options.directSend,

@@ -234,11 +234,11 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
     expect(pick(parse(json))).toEqual(expected);
   });
 
-  it("makes separately read events unequal, and copies equal", () => {
+  it("makes separately read events equal, and a changed copy unequal", () => {
     const json = sample("liveStatus");
     const a = parse(json);
     expect([a.equals(parse(json)), a.equals(a.copyWith({})), a.equals(a.copyWith({ text: "other" }))]).toEqual([
-      false,
+      true,
       true,
       false,
     ]);

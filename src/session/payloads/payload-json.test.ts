@@ -364,9 +364,9 @@ describe("payload records", () => {
   });
 
   it.each<[string, Reader, object, boolean]>([
-    ["messages without protocol values", GmailToolUseDetail, { action: "read", readResult: { messages: [] } }, false],
+    ["a mail action", GmailToolUseDetail, { action: "read", readResult: { messages: [] } }, true],
     ["calendar batches", GoogleCalendarResultsList, { confirmed: true }, true],
-    ["plan tasks (their status is read as a new value)", PlanTaskItem, { status: "done", title: "t" }, false],
+    ["plan tasks", PlanTaskItem, { status: "done", title: "t" }, true],
     ["a web-app step with no operation text", WebDevToolUseDetail, { showFollowUp: true }, true],
     ["link previews", LinkMetaData, { title: "t", url: "u" }, true],
   ])("two reads of the same JSON: %s equal = %s", (_, reader, json, equal) => {

@@ -87,7 +87,10 @@ export class ChatListScrollController extends Notifier {
           return resolve();
         }
         const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - start) / durationMs);
-        p.scrollTop = from + (value - from) * t;
+        const next = from + (value - from) * t;
+        // A move the animation's way meanwhile (the list kept its end as a row grew) stands:
+        // stepping back from it would leave the list short of the end it follows.
+        p.scrollTop = value >= from ? Math.max(p.scrollTop, next) : Math.min(p.scrollTop, next);
         placed = p.scrollTop;
         this.notify();
         if (t >= 1) resolve();

@@ -2,6 +2,8 @@
 
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { ChatListTexts } from "../../../session/events/derived/chat-list/chat-list-texts";
 import { plainChatListTexts } from "../../../session/events/derived/chat-list/chat-list-texts";
@@ -74,10 +76,30 @@ export function useChatMessageListControllerFor(sessionId: string): ChatMessageL
   return controller.made;
 }
 
+/** The list's last element, from the page's catch-up flags and the task's chat-app binding. */
+export function TaskListFooter(props: {
+  sessionId: string;
+  isCatchingUp?: boolean;
+  catchUpStarted?: boolean;
+}): ReactNode {
+  const bound = useStoreConnector({ select: (s) => isImBoundSession(s.imIntegrationState, props.sessionId) });
+  return (
+    <ChatListFooter
+      isSyncLoading={props.isCatchingUp}
+      loadedAfterWait={props.catchUpStarted}
+      isChatAppAgentTask={bound}
+    />
+  );
+}
+
 export function ChatMessageListPane(props: {
   topPadding?: number;
   bottomInset?: number;
   onUnavailable?: () => void;
+  /** The page waits for fresh events of the task (it opened it a second ago and is behind). */
+  isCatchingUp?: boolean;
+  /** The page has shown that wait once. */
+  catchUpStarted?: boolean;
 }): ReactNode {
   const controller = useChatMessageListController();
   let inherited: string | undefined;
@@ -93,7 +115,17 @@ export function ChatMessageListPane(props: {
       bottomInset={props.bottomInset}
       onUnavailable={props.onUnavailable}
       inheritedLabel={inherited}
-      bottomContent={<SessionBottomTipView footer={<ChatListFooter />} />}
+      bottomContent={
+        <SessionBottomTipView
+          footer={
+            <TaskListFooter
+              sessionId={controller.sessionId}
+              isCatchingUp={props.isCatchingUp}
+              catchUpStarted={props.catchUpStarted}
+            />
+          }
+        />
+      }
     />
   );
 }

@@ -31,6 +31,7 @@ import { offsetAfterInsetGrowth } from "./bottom-inset-follow";
 import { ChatItemHeightCache, nextSliceSize } from "./chat-item-height-cache";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
+import { EndPin } from "./end-pin";
 import type { ListItemRules } from "./list-item-rules";
 import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
 import { ESTIMATED_ITEM_HEIGHT, growTowards, MOUNT_SLICE, VirtualLayout } from "./virtual-layout";
@@ -101,12 +102,20 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   // first stick, made one long task of a long task's opening.
   const [aroundMounted, setAroundMounted] = useState(false);
 
-  const { keys, keyIndex } = useRowKeys(window.items, controller.rules);
+  const { keys, keyIndex, kept } = useRowKeys(window.items, controller.rules);
   // The rows mounted by the last commit, by their keys: what stays mounted when the window changes.
   const committed = useRef<{ first: string; last: string } | undefined>(undefined);
   const [, growMore] = useReducer((n: number) => n + 1, 0);
+  // The first row whose height changed since the layout was last built, and the keys it was built of.
+  const heightsChangedFrom = useRef(0);
+  const laidOut = useRef<readonly string[] | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks a change of the measured heights
-  useMemo(() => layout.current.rebuild(keys, heights.current), [keys, version]);
+  useMemo(() => {
+    const from = Math.min(heightsChangedFrom.current, laidOut.current === keys ? keys.length : kept);
+    layout.current.rebuild(keys, heights.current, from);
+    laidOut.current = keys;
+    heightsChangedFrom.current = Number.POSITIVE_INFINITY;
+  }, [keys, version]);
 
   const hasItems = window.items.length > 0;
   useEffect(() => {
@@ -166,13 +175,11 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
     if (el.scrollTop < max) el.scrollTop = max;
   }, [controller]);
 
-  // Whether the list sat at its very bottom when it last scrolled. Read when a row's height
-  // changes, it tells where the list was before the change, for the bottom is then the place
-  // to keep; a render has already laid out the new rows, so it is not taken after one.
-  const pinned = useRef(false);
+  // Whether the list keeps its end when a row's height changes: the list opens at its end.
+  const pin = useRef(new EndPin());
   const notePinned = useCallback(() => {
     const el = scroller.current;
-    pinned.current = el !== null && el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+    if (el !== null) pin.current.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
   }, []);
 
   // The list opens with its last item's bottom at the viewport's bottom, and stays there
@@ -203,6 +210,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
           const index = Number(target.dataset.rowIndex);
           const rowTop = layout.current.offsets[index] ?? 0;
           heights.current.set(key, h);
+          heightsChangedFrom.current = Math.min(heightsChangedFrom.current, Number.isFinite(index) ? index : 0);
           changed = true;
           const was = old ?? ESTIMATED_ITEM_HEIGHT;
           if (rowTop + was <= top) above += h - was;
@@ -212,7 +220,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
           // At the bottom a row that shrinks above the viewport has already pulled the offset
           // up with the content's end; correcting for it as well would leave the list short of
           // its bottom, and it would no longer follow new rows.
-          if (pinned.current && !controller.isPointerDown) el.scrollTop = el.scrollHeight - el.clientHeight;
+          if (pin.current.isPinned && !controller.isPointerDown) el.scrollTop = el.scrollHeight - el.clientHeight;
           else if (above !== 0) el.scrollTop += above;
         }
         bump();
@@ -258,6 +266,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
         const k = controller.rules.key(item);
         const h = measured.get(k);
         if (h !== undefined) heights.current.set(k, h);
+        heightsChangedFrom.current = 0;
         all.set(k, h ?? ESTIMATED_ITEM_HEIGHT);
         sum += h ?? ESTIMATED_ITEM_HEIGHT;
       }
@@ -388,7 +397,54 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
 interface RowKeys {
   readonly items: readonly unknown[];
   readonly keys: readonly string[];
-  readonly keyIndex: ReadonlyMap<string, number>;
+  readonly keyIndex: RowKeyIndex;
+  /** The first rows whose keys came over from the rows before; 0 when all were made afresh. */
+  readonly kept: number;
+}
+
+// Lookups through this many maps at most: a longer chain is made into one map again.
+const MAX_INDEX_DEPTH = 16;
+
+/**
+ * The rows' positions by key. A streamed delta changes the last rows of a window of thousands:
+ * the new index holds the changed rows' keys and asks the index before it of the rest, so that
+ * no delta copies a map of the whole window.
+ */
+export class RowKeyIndex {
+  private constructor(
+    private readonly rowKeys: readonly string[],
+    private readonly own: ReadonlyMap<string, number>,
+    private readonly before: RowKeyIndex | undefined,
+    private readonly kept: number,
+    private readonly depth: number,
+  ) {}
+
+  static of(keys: readonly string[]): RowKeyIndex {
+    return new RowKeyIndex(keys, new Map(keys.map((k, i) => [k, i])), undefined, 0, 0);
+  }
+
+  /** The index of `keys`, whose first `kept` are those of `before` and the rest are none of those. */
+  static after(before: RowKeyIndex, keys: readonly string[], kept: number): RowKeyIndex {
+    if (before.depth >= MAX_INDEX_DEPTH) return RowKeyIndex.of(keys);
+    const own = new Map<string, number>();
+    for (let i = kept; i < keys.length; i++) own.set(keys[i] as string, i);
+    return new RowKeyIndex(keys, own, before, kept, before.depth + 1);
+  }
+
+  get(key: string): number | undefined {
+    const i = this.own.get(key);
+    if (i !== undefined || this.before === undefined) return i;
+    const j = this.before.get(key);
+    return j !== undefined && j < this.kept ? j : undefined;
+  }
+
+  keys(): IterableIterator<string> {
+    return this.rowKeys.values();
+  }
+
+  *[Symbol.iterator](): IterableIterator<[string, number]> {
+    for (let i = 0; i < this.rowKeys.length; i++) yield [this.rowKeys[i] as string, i];
+  }
 }
 
 /**
@@ -415,14 +471,11 @@ export function rowKeys<T>(items: readonly T[], rules: ListItemRules<T>, before:
     const rest = rules.distinctKeys(items.slice(kept));
     if (rest.every((k) => (before.keyIndex.get(k) ?? kept) >= kept && !k.includes("#"))) {
       const keys = before.keys.slice(0, kept).concat(rest);
-      const keyIndex = new Map(before.keyIndex);
-      for (let i = kept; i < before.keys.length; i++) keyIndex.delete(before.keys[i] as string);
-      for (let i = 0; i < rest.length; i++) keyIndex.set(rest[i] as string, kept + i);
-      return { items, keys, keyIndex };
+      return { items, keys, keyIndex: RowKeyIndex.after(before.keyIndex, keys, kept), kept };
     }
   }
   const keys = rules.distinctKeys(items);
-  return { items, keys, keyIndex: new Map(keys.map((k, i) => [k, i])) };
+  return { items, keys, keyIndex: RowKeyIndex.of(keys), kept: 0 };
 }
 
 /**
@@ -453,7 +506,7 @@ function visibleRange(
 /** Where the rows the last commit mounted stand in the current window, if they are still in it. */
 function committedRange(
   committed: { readonly first: string; readonly last: string } | undefined,
-  keyIndex: ReadonlyMap<string, number>,
+  keyIndex: RowKeyIndex,
 ): { start: number; end: number } | undefined {
   if (committed === undefined) return undefined;
   const start = keyIndex.get(committed.first);

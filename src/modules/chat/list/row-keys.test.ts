@@ -36,6 +36,23 @@ describe("rowKeys", () => {
     expect([made.keys, [...made.keyIndex]]).toEqual([fresh.keys, [...fresh.keyIndex]]);
   });
 
+  it("after many streamed deltas in a row: the positions as made afresh", () => {
+    let items = rows("a", "b", "c", "d");
+    let made = rowKeys(items, rules, undefined);
+    const seen = new Set(made.keys);
+    // The last row grows, is added to, or gives way to a row of another key, which leaves the
+    // key before it behind.
+    for (let i = 0; i < 40; i++) {
+      const lastKey = i % 5 === 4 ? `r${i}` : (items.at(-1)?.key ?? "");
+      items = i % 3 === 2 ? [...items, { key: `n${i}` }] : [...items.slice(0, -1), { key: lastKey }];
+      made = rowKeys(items, rules, made);
+      for (const k of made.keys) seen.add(k);
+    }
+    const fresh = rowKeys(items, rules, undefined);
+    const positions = (r: typeof made) => [...seen, "a#2"].map((k) => r.keyIndex.get(k));
+    expect([made.keys, positions(made)]).toEqual([fresh.keys, positions(fresh)]);
+  });
+
   it("keeps the map of the first rows' keys untouched for the render that made it", () => {
     const before = rowKeys(a, rules, undefined);
     rowKeys([a[0], { key: "q" }], rules, before);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeScrollPort, ManualClock } from "./list-test-kit";
 import { StickyBottomState } from "./sticky-bottom";
 
@@ -54,6 +54,34 @@ describe("scrollToBottom", () => {
     const s = sticky(100);
     await s.scrollToBottom({ animate: false });
     expect(s.scrollController.position.pixels).toBe(1400);
+  });
+
+  it("an animation never steps back from a move its way made meanwhile", async () => {
+    const clock = new ManualClock();
+    const s = new StickyBottomState(clock);
+    const port = new FakeScrollPort(2000, 600);
+    s.scrollController.attach(port);
+    port.scrollTop = 1000;
+    let now = 0;
+    const spy = vi.spyOn(performance, "now").mockImplementation(() => now);
+    const run = s.scrollToBottom();
+    await Promise.resolve();
+    const seen: number[] = [];
+    for (let f = 0; f < 30 && clock.pending > 0; f++) {
+      now += 16;
+      clock.frame();
+      // The row at the end grew, and the list kept its end.
+      if (f === 2) {
+        port.scrollHeight += 100;
+        port.scrollTop = 1500;
+      }
+      seen.push(port.scrollTop);
+      await Promise.resolve();
+    }
+    await run;
+    spy.mockRestore();
+    expect(seen.every((top, i) => i === 0 || top >= (seen[i - 1] as number))).toBe(true);
+    expect(port.scrollTop).toBe(1500);
   });
 
   it("does nothing when already at the bottom and not forced", async () => {

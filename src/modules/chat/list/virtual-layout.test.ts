@@ -55,3 +55,22 @@ describe("growTowards: the rows one commit mounts", () => {
     expect(growTowards(r(0, 100), r(50, 60), r(45, 70), slice)).toEqual(mounted);
   });
 });
+
+describe("VirtualLayout.rebuild from a row on", () => {
+  const keys = Array.from({ length: 50 }, (_, i) => `k${i}`);
+  it.each([
+    ["the last row grown", keys, 49, { k49: 300 }],
+    ["rows added at the end", [...keys, "k50", "k51"], 50, { k50: 120, k51: 80 }],
+    ["the last rows taken back, asked from past the end", keys.slice(0, 45), 80, {}],
+    ["from the first row", keys, 0, { k0: 1 }],
+  ])("%s: the offsets as built afresh", (_, next, from, measured) => {
+    const heights = new Map<string, number>(keys.map((k, i) => [k, 20 + i]));
+    const layout = new VirtualLayout();
+    layout.rebuild(keys, heights);
+    for (const [k, h] of Object.entries(measured)) heights.set(k, h);
+    layout.rebuild(next, heights, from);
+    const fresh = new VirtualLayout();
+    fresh.rebuild(next, heights);
+    expect([[...layout.offsets], layout.total]).toEqual([[...fresh.offsets], fresh.total]);
+  });
+});

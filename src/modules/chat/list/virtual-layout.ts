@@ -7,10 +7,16 @@ export class VirtualLayout {
   offsets: Float64Array = new Float64Array(1);
   total = 0;
 
-  rebuild(keys: readonly string[], heights: ReadonlyMap<string, number>): void {
+  /**
+   * The offsets of `keys`. Those of the rows before `from` are kept: the caller knows that their
+   * keys and heights are those of the last rebuild (a streamed delta changes the last rows alone).
+   */
+  rebuild(keys: readonly string[], heights: ReadonlyMap<string, number>, from = 0): void {
     const offsets = new Float64Array(keys.length + 1);
-    let y = 0;
-    for (let i = 0; i < keys.length; i++) {
+    const kept = Math.max(0, Math.min(from, keys.length, this.offsets.length - 1));
+    offsets.set(this.offsets.subarray(0, kept + 1));
+    let y = offsets[kept] as number;
+    for (let i = kept; i < keys.length; i++) {
       offsets[i] = y;
       y += heights.get(keys[i]) ?? ESTIMATED_ITEM_HEIGHT;
     }

@@ -41,6 +41,8 @@ function ChatListInsets(props: { viewModel: ChatPageViewModel; composerHeight: n
   const { viewModel, composerHeight, topAreaHeight } = props;
   const plan = useStoreConnector({ select: (s) => planBarHeight(s, viewModel.sessionId) });
   const bannerHeight = useViewModelField(viewModel, (vm) => vm.bannerHeight);
+  const isCatchingUp = useViewModelField(viewModel, (vm) => vm.isCatchingUp);
+  const catchUpStarted = useViewModelField(viewModel, (vm) => vm.catchUpStarted);
   const controller = useChatMessageListController();
   const keyboardVisible = useKeyboardVisible();
   useEffect(() => {
@@ -53,7 +55,12 @@ function ChatListInsets(props: { viewModel: ChatPageViewModel; composerHeight: n
   });
   return (
     <div className={styles.list}>
-      <ChatMessageListPane topPadding={topAreaHeight} bottomInset={composerHeight + plan + bannerHeight + 12} />
+      <ChatMessageListPane
+        topPadding={topAreaHeight}
+        bottomInset={composerHeight + plan + bannerHeight + 12}
+        isCatchingUp={isCatchingUp}
+        catchUpStarted={catchUpStarted}
+      />
       {empty && (
         // The composer's height already holds the keyboard's, so the placeholder's own gap stays 0.
         <div className={styles.emptyPlaceholder} style={{ top: topAreaHeight, bottom: composerHeight }}>

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
@@ -43,6 +44,9 @@ export function applyInputSettingsChoice(
     ),
   );
 }
+
+// After the first frame: a tip that fails to load only leaves the toolbar without it.
+const ComposerTip = lazy(() => import("../tip/composer-tip").catch(() => ({ default: () => null })));
 
 export function ToolsButton() {
   const host = useComposerHost();
@@ -134,7 +138,12 @@ export function ComposerLeftControls() {
   }
   return (
     <div className={styles.left} data-testid="composer-left-controls">
-      <ToolsButton />
+      <span className={styles.tools}>
+        <ToolsButton />
+        <Suspense fallback={null}>
+          <ComposerTip />
+        </Suspense>
+      </span>
       <ComposerConnectorsButton />
       <span className={styles.computer}>
         <CloudComputerPanel sessionId={host.sessionId} />

@@ -14,8 +14,8 @@ interface Presentation {
 
 const m = ExtraFeature.m;
 
-// The wide research label is the product's own name for it, the same in every language.
-const wideResearchLabel = "Dido Didovozo";
+/** Wide research's own name, written the same in every language. */
+export const wideResearchName = "Dido Didovozo";
 
 const presentations = new Map<ChatEventExtraFeature, Presentation>([
   [m.slides, { icon: "assets/slides.svg", label: (t) => t.capabilitySlides, hint: (t) => t.composerSlidesPlaceholder }],
@@ -41,7 +41,7 @@ const presentations = new Map<ChatEventExtraFeature, Presentation>([
   ],
   [
     m.wideResearch,
-    { icon: "assets/research.svg", label: () => wideResearchLabel, hint: (t) => t.composerWideResearchPlaceholder },
+    { icon: "assets/research.svg", label: () => wideResearchName, hint: (t) => t.composerWideResearchPlaceholder },
   ],
   [m.chatMode, { icon: iconGlyph(0xe570), label: (t) => t.chatMode, hint: (t) => t.composerAskAnything }],
 ]);

@@ -16,14 +16,13 @@ import { ChatRoute } from "../../../navigation/app-routes";
 import { RouterContext } from "../../../navigation/router-context";
 import { ExtraFeature } from "../../../session/events/protocol";
 import { openAgentsPage } from "../../tasks/agents/open-agents-page";
-import { extraFeatureLabel } from "../features/extra-feature-presentation";
+import { extraFeatureLabel, wideResearchName } from "../features/extra-feature-presentation";
 import { useComposerHost } from "../host/composer-host";
 import { getStartedClosings } from "./get-started-closed";
 import styles from "./get-started-strip.module.css";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const linkOutGlyph = iconGlyph(0xe04d);
-const wideResearchTitle = "Dido Didovozo";
 const promoDiscount = "50%";
 
 export interface GetStartedCardProps {
@@ -176,7 +175,7 @@ export function GetStartedStrip({ pickPhotoToEdit, onClosed }: GetStartedStripPr
         <GetStartedCard
           testId="get-started-wide-research"
           picture={picture(dark, "get_started_wide_research")}
-          title={wideResearchTitle}
+          title={wideResearchName}
           description={texts.wideResearchDescription}
           onTap={() => choose(m.wideResearch)}
         />

@@ -20,6 +20,7 @@ import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { CreateType } from "../features/create-type";
 import { showsImagesBadge } from "../features/images-badge";
 import type { ComposerHost } from "../host/composer-host";
+import { composerTipViewModel } from "../tip/composer-tip-view-model";
 import { inputSettingsOpenFor } from "./input-settings-open";
 import { type InputSettingsResult, InputSettingsSheet } from "./input-settings-sheet";
 import { InputSettingsViewModel } from "./input-settings-view-model";
@@ -128,6 +129,8 @@ export interface OpenInputSettingsOptions {
 export async function openInputSettings(options: OpenInputSettingsOptions): Promise<InputSettingsResult | undefined> {
   const { host, store } = options;
   const sessionId = host.sessionId;
+  // Whoever opened the sheet has found what the tip points at.
+  composerTipViewModel()?.hideTip();
   // The sheet's rows follow the account (its computer entry); a fresh read is asked for, not awaited.
   void store.dispatch(new AccountRefreshUserInfoAction());
   const gallery = serviceLocator.isRegistered(RecentGalleryMediaStore)

@@ -38,9 +38,17 @@ function OnboardingSheet({ close }: { close: () => void }) {
   return (
     <div
       data-testid="new-agent-onboarding"
-      style={{ background: tokenColor("colorBackgroundPopover"), borderRadius: "20px 20px 0 0", overflow: "hidden" }}
+      style={{
+        background: tokenColor("colorBackgroundPopover"),
+        borderRadius: "20px 20px 0 0",
+        overflow: "hidden",
+        // On a wide, low screen the picture gives up height so the close control stays on it.
+        display: "flex",
+        flexDirection: "column",
+        maxHeight: "calc(100dvh - env(safe-area-inset-top))",
+      }}
     >
-      <div style={{ position: "relative", width: "100%", aspectRatio: "13 / 11" }}>
+      <div style={{ position: "relative", width: "100%", aspectRatio: "13 / 11", flex: "0 1 auto", minHeight: 0 }}>
         <img
           alt=""
           src={isDark ? "./assets/new_agent_onboarding_dark.svg" : "./assets/new_agent_onboarding_light.svg"}
@@ -65,7 +73,14 @@ function OnboardingSheet({ close }: { close: () => void }) {
           <AppIcon source={closeGlyph} size={18} color={tokenColor("colorWhite")} />
         </FadePressable>
       </div>
-      <div style={{ padding: "20px 20px calc(16px + env(safe-area-inset-bottom))", display: "grid", gap: 16 }}>
+      <div
+        style={{
+          padding: "20px 20px calc(16px + env(safe-area-inset-bottom))",
+          display: "grid",
+          gap: 16,
+          flex: "none",
+        }}
+      >
         <h2
           style={{
             margin: 0,

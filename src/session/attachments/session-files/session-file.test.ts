@@ -123,9 +123,9 @@ describe("reading a file entry", () => {
     expect([file.isSynced, file.lastUpdatedAt]).toEqual([false, 1700000000000]);
   });
 
-  it("is unequal to a second read of the same JSON, equal to its own copy", () => {
+  it("equals a second read of the same JSON and its own copy", () => {
     const a = SessionFile.fromJson(entry());
-    expect([a.equals(SessionFile.fromJson(entry())), a.equals(a.copyWith({ id: "f1" }))]).toEqual([false, true]);
+    expect([a.equals(SessionFile.fromJson(entry())), a.equals(a.copyWith({ id: "f1" }))]).toEqual([true, true]);
   });
 
   it.each([

@@ -50,6 +50,17 @@ export function noteDerivedEventList(
   if (Object.isFrozen(list) && Object.isFrozen(previous)) derivedLists.set(list, { previous, from });
 }
 
+// The kinds asked of any list so far: a long history merged in slices has them answered ahead.
+const askedKinds = new Set<Case<unknown>>();
+
+/** Asks `lastOfType` of a frozen list every kind asked before, one kind a step. */
+export function* answerAskedKindsSteps(events: readonly FrontendEvent[]): Generator<void, void, void> {
+  for (const kind of [...askedKinds]) {
+    lastOfType(events, kind);
+    yield;
+  }
+}
+
 /** The last event of one kind, or none. */
 export function lastOfType<E>(events: readonly FrontendEvent[], kind: Case<E>): E | undefined {
   const known = lastByKind.get(events);
@@ -74,6 +85,7 @@ export function lastOfType<E>(events: readonly FrontendEvent[], kind: Case<E>): 
     index = before.index;
   }
   if (Object.isFrozen(events)) {
+    askedKinds.add(kind);
     if (known === undefined) lastByKind.set(events, new Map([[kind, { event: found, index }]]));
     else known.set(kind, { event: found, index });
   }

@@ -71,6 +71,57 @@ describe("protocol values", () => {
     expect(events.SandboxStatus.fromJson("running")).not.toBe(events.SandboxStatus.fromJson("running"));
   });
 
+  // Each read makes a new object: records read twice from one JSON compare these by value.
+  const { QueueStatus, SandboxStatus, ToolType } = events;
+  it.each([
+    {
+      what: "two reads of one text",
+      a: () => SandboxStatus.fromJson("running"),
+      b: () => SandboxStatus.fromJson("running"),
+      equal: true,
+    },
+    {
+      what: "a read and the built constant",
+      a: () => QueueStatus.fromJson("done"),
+      b: () => QueueStatus.of(QueueStatus.m.done),
+      equal: true,
+    },
+    {
+      what: "an alias and the member's own text",
+      a: () => ExtraFeature.fromJson("image"),
+      b: () => ExtraFeature.fromJson("image-style"),
+      equal: true,
+    },
+    {
+      what: "two unknown reads of one text",
+      a: () => ToolType.fromJson("drill"),
+      b: () => ToolType.fromJson("drill"),
+      equal: true,
+    },
+    {
+      what: "unknown reads of two texts",
+      a: () => ToolType.fromJson("drill"),
+      b: () => ToolType.fromJson("saw"),
+      equal: false,
+    },
+    {
+      what: "two members",
+      a: () => SandboxStatus.fromJson("running"),
+      b: () => SandboxStatus.fromJson("stopped"),
+      equal: false,
+    },
+    {
+      what: "one text of two types",
+      a: () => SandboxStatus.fromJson("running"),
+      b: () => AgentStatus.fromJson("running"),
+      equal: false,
+    },
+  ])("as values, $what: equal $equal", ({ a, b, equal }) => {
+    const [x, y] = [a(), b()];
+    expect([x.equals(y), y.equals(x)]).toEqual([equal, equal]);
+    if (equal) expect(x.hashCode()).toBe(y.hashCode());
+  });
+
   it("prints the member, and an unknown value with its text", () => {
     expect([
       String(events.ToolResultStatus.fromJson("success")),

@@ -4,6 +4,7 @@
 
 import { loggedRaw, warnUnknownValueOnce } from "../../../base/logger/unknown-value-warning";
 import {
+  combine,
   defineKind,
   type EnumMember,
   enumOf,
@@ -11,7 +12,7 @@ import {
   type FieldOptions,
   failJson,
   field,
-  identityHash,
+  hashString,
   type Kind,
 } from "../../../core/record";
 
@@ -71,6 +72,20 @@ export class ProtocolValue<M extends EnumMember = EnumMember> {
     return this.toJson();
   }
 
+  /**
+   * Equal when they stand for the same member; two unknown values only when they write the
+   * same text. Each read makes a new object, so records read twice from one JSON need this.
+   */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ProtocolValue) || other.value !== this.value) return false;
+    return !this.isUnknown || this.toJson() === other.toJson();
+  }
+
+  hashCode(): number {
+    return this.isUnknown ? combine(this.value.hashCode(), hashString(this.toJson())) : this.value.hashCode();
+  }
+
   /** "ToolResult.success"; an unknown value shows what came: 'EventType.unknown__("newKind")'. */
   toString(): string {
     const member = this.value.toString();
@@ -92,7 +107,7 @@ export interface ProtocolType<M extends EnumMember = EnumMember> {
   of(member: M): ProtocolValue<M>;
   /** An unknown value the client builds itself around a text (no warning). */
   unknownOf(raw: string): ProtocolValue<M>;
-  /** The record kind: identity equality, read from a JSON string only. */
+  /** The record kind: equal by member (unknown ones by text), read from a JSON string only. */
   readonly kind: Kind<ProtocolValue<M>>;
 }
 
@@ -177,8 +192,8 @@ export function protocolValue<const W extends readonly string[], const C extends
       return new ProtocolValue(type, unknown, keepsRaw ? raw : undefined);
     },
     kind: defineKind<ProtocolValue>({
-      equals: (a, b) => a === b,
-      hash: identityHash,
+      equals: (a, b) => a.equals(b),
+      hash: (v) => v.hashCode(),
       text: (v) => v.toString(),
       toJson: (v) => type.toJson(v),
       fromJson: (j) => (typeof j === "string" ? type.fromJson(j) : failJson(`a ${name} text`, j)),

@@ -143,11 +143,11 @@ describe("MessageAttachment", () => {
     ]);
   });
 
-  it("tells apart two reads of the same JSON but equals its own copies", () => {
+  it("equals a second read of the same JSON and its own copies, not a changed copy", () => {
     const json = { id: "f1", type: "file" };
     const a = read(json);
     expect([a.equals(read(json)), a.equals(a.copyWith({ id: "f1" })), a.equals(a.copyWith({ title: "t" }))]).toEqual([
-      false,
+      true,
       true,
       false,
     ]);

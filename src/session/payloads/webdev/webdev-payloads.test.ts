@@ -16,3 +16,25 @@ describe("WebDevRequestSecretsDetail", () => {
     ]).toEqual([true, false, true]);
   });
 });
+
+describe("WebDevRequestSecretsDetail equality", () => {
+  const base = { actionId: "a1", status: "pending", variant: "edit", secrets: [{ key: "API_KEY" }] };
+  it.each([
+    { what: "the same JSON", one: {}, other: {}, equal: true },
+    { what: "one unknown status", one: { status: "paused" }, other: { status: "paused" }, equal: true },
+    {
+      what: "a status left out and its default written",
+      one: { status: null },
+      other: { status: "requesting" },
+      equal: true,
+    },
+    { what: "two statuses", one: {}, other: { status: "completed" }, equal: false },
+    { what: "two unknown statuses", one: { status: "paused" }, other: { status: "held" }, equal: false },
+    { what: "two variants", one: {}, other: { variant: "request" }, equal: false },
+  ])("read from $what: equal $equal", ({ one, other, equal }) => {
+    const a = WebDevRequestSecretsDetail.fromJson({ ...base, ...one });
+    const b = WebDevRequestSecretsDetail.fromJson({ ...base, ...other });
+    expect([a.equals(b), b.equals(a)]).toEqual([equal, equal]);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+});

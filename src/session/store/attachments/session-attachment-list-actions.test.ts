@@ -251,6 +251,15 @@ describe("downloading a task file", () => {
     expect(states(store)).toEqual([["a", "downloaded"]]);
   });
 
+  it("downloads once for two requests made together", async () => {
+    const { store, seen, a } = await oneFile();
+    // The viewer and the chat's own download can ask in the same moment.
+    store.dispatchSync(new SessionAttachmentDownloadAction("t", a));
+    store.dispatchSync(new SessionAttachmentDownloadAction("t", a));
+    await settle();
+    expect([files.downloads, seen.at(-1)]).toEqual([["https://f/a.md"], "downloaded"]);
+  });
+
   it("starts nothing for a file that is already downloading", async () => {
     const { store, a } = await oneFile();
     store.dispatchSync(

@@ -32,7 +32,7 @@ import {
   frontendEventsOf,
   isUserChatEvent,
   lastEventOfType,
-  memoOnEvents,
+  lastEventWhere,
   pendingStatusAfterLastUserMessage,
   someEvent,
 } from "../queries/session-event-queries";
@@ -64,22 +64,15 @@ function isSkippable(e: FrontendEvent): boolean {
   return e instanceof StatusUpdateEvent && e.canOmit;
 }
 
+const isVisible = (e: FrontendEvent): boolean => !isSkippable(e);
+
 export function lastVisibleEvent(session: SessionState): FrontendEvent | undefined {
-  return memoOnEvents(session, lastVisibleEvent, (events) => {
-    for (let i = events.length - 1; i >= 0; i--) if (!isSkippable(events[i])) return events[i];
-    return undefined;
-  });
+  return lastEventWhere(session, isVisible);
 }
 
 /** The person's last message, when the service has not confirmed it (on its way, or failed). */
 function unconfirmedLastUserChat(session: SessionState): ChatEvent | undefined {
-  const last = memoOnEvents(session, unconfirmedLastUserChat, (events) => {
-    for (let i = events.length - 1; i >= 0; i--) {
-      const e = events[i];
-      if (isUserChatEvent(e)) return e;
-    }
-    return undefined;
-  });
+  const last = lastEventWhere(session, isUserChatEvent);
   if (last === undefined) return undefined;
   const entry = session.messageListState.messages.get(last.id);
   return SessionMessageState.chat.is(entry) && entry.status.name !== "success" ? last : undefined;
@@ -106,14 +99,11 @@ function pendingUserMessage(
   return [Tip.userMessageUploadFailed.create({ sessionId, messageId })];
 }
 
+const isMapReduceTool = (e: FrontendEvent): e is ToolUsedEvent =>
+  e instanceof ToolUsedEvent && wireOf(e.tool) === "map_reduce";
+
 function lastMapReduceTool(session: SessionState): ToolUsedEvent | undefined {
-  return memoOnEvents(session, lastMapReduceTool, (events) => {
-    for (let i = events.length - 1; i >= 0; i--) {
-      const e = events[i];
-      if (e instanceof ToolUsedEvent && wireOf(e.tool) === "map_reduce") return e;
-    }
-    return undefined;
-  });
+  return lastEventWhere(session, isMapReduceTool);
 }
 
 // Streaming leaves assembled assistant text in the list until the whole message comes.

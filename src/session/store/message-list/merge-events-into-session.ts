@@ -96,8 +96,7 @@ export function* mergeMessageListSteps(
   for (const [id, entry] of current) if (!converted.has(id) && isUnconfirmedLocal(entry)) converted.set(id, entry);
   yield;
 
-  const messages = MessageMap.of(converted);
-  yield;
+  const messages = yield* MessageMap.ofSteps(converted);
   const sortedEvents: FrontendEvent[] = [];
   let lastStatus: StatusUpdateEvent | undefined;
   for (const entry of messages.values()) {
@@ -118,11 +117,24 @@ export interface MergedListWalks {
   readonly dataControlLevelAt: number | undefined;
 }
 
-export function mergedListWalks(merged: MergedMessageList, teamDataControlLevel: number | undefined): MergedListWalks {
+function mergedListWalks(merged: MergedMessageList, teamDataControlLevel: number | undefined): MergedListWalks {
+  const steps = mergedListWalksSteps(merged, teamDataControlLevel);
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return step.value;
+}
+
+/** As `mergedListWalks`, pausing between the walks. */
+export function* mergedListWalksSteps(
+  merged: MergedMessageList,
+  teamDataControlLevel: number | undefined,
+): Generator<void, MergedListWalks, void> {
   const named = newestNamedDataControlLevel(merged.sortedEvents);
+  yield;
+  const videoGenerationStatusMap = videoGenerationStatesFromEvents(merged.sortedEvents);
   return {
     teamDataControlLevel,
-    videoGenerationStatusMap: videoGenerationStatesFromEvents(merged.sortedEvents),
+    videoGenerationStatusMap,
     dataControlLevel: named?.level ?? teamDataControlLevel,
     dataControlLevelAt: named?.at,
   };

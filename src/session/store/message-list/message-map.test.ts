@@ -183,6 +183,38 @@ describe("MessageMap with entries built on first read", () => {
     ]);
   });
 
+  // A deterministic shuffle, so that a failure repeats.
+  const shuffled = <T>(items: T[]) => {
+    let seed = 7;
+    for (let i = items.length - 1; i > 0; i--) {
+      seed = (seed * 48271) % 2147483647;
+      const j = seed % (i + 1);
+      [items[i], items[j]] = [items[j] as T, items[i] as T];
+    }
+    return items;
+  };
+  const times = (n: number, of: (i: number) => number) => Array.from({ length: n }, (_, i) => of(i));
+  it.each([
+    ["in order", times(1000, (i) => i)],
+    ["a history put before the list", [...times(300, (i) => 1000 + i), ...times(700, (i) => i)]],
+    ["a catch-up after it, repeating times", [...times(500, (i) => i), ...times(500, (i) => 400 + (i >> 2))]],
+    ["newest first", times(1000, (i) => 1000 - i)],
+    ["shuffled, with ties", shuffled(times(1000, (i) => i >> 3))],
+  ])("built in steps from entries %s, it is the map built at once, and pauses as it goes", (_, order) => {
+    // Every fifth entry still to be built, as a restore leaves them.
+    const source = () =>
+      new Map(order.map((t, i) => [`k${i}`, i % 5 === 0 ? deferred(`k${i}`, t) : entry(`k${i}`, t)] as const));
+    const steps = MessageMap.ofSteps(source());
+    let pauses = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) pauses++;
+    const atOnce = MessageMap.of(source());
+    // A pause every few dozen entries of each pass: listed, its order read, merged when out of
+    // order (once at least), indexed.
+    const passes = order.some((t, i) => i > 0 && (order[i - 1] as number) > t) ? 4 : 3;
+    expect([snapshot(step.value), pauses >= passes * Math.floor(order.length / 64)]).toEqual([snapshot(atOnce), true]);
+  });
+
   it.each([
     ["a lookup", (m: MessageMap) => [m.get("x"), m.has("x")]],
     ["a walk", (m: MessageMap) => [idsOf(m), [...m.values()].length]],

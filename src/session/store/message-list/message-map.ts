@@ -124,19 +124,36 @@ function findSlot(store: Store, key: string): number | undefined {
 }
 
 function storeOf(entries: readonly (readonly [string, Entry | DeferredEntry])[]): Store {
+  return runToEnd(storeOfSteps(entries));
+}
+
+// Entries handled between two pauses of a build in slices: a few dozen take microseconds.
+const STEP = 64;
+
+function runToEnd<T>(steps: Generator<void, T, void>): T {
+  for (;;) {
+    const r = steps.next();
+    if (r.done === true) return r.value;
+  }
+}
+
+function* storeOfSteps(entries: readonly (readonly [string, Entry | DeferredEntry])[]): Generator<void, Store, void> {
   const keys = new Array<string>(entries.length);
   const values = new Array<Slot>(entries.length);
   const times = new Array<number>(entries.length);
   const index = new Map<string, number>();
+  let deferred = 0;
   for (let i = 0; i < entries.length; i++) {
     const [key, value] = entries[i];
     keys[i] = key;
     values[i] = value;
-    times[i] = timeOf(value);
+    if (value instanceof DeferredEntry) {
+      deferred++;
+      times[i] = value.time;
+    } else times[i] = value.event.timestamp;
     index.set(key, i);
+    if (i % STEP === STEP - 1) yield;
   }
-  let deferred = 0;
-  for (const value of values) if (value instanceof DeferredEntry) deferred++;
   return {
     keys,
     values,
@@ -160,6 +177,52 @@ function sortedByTime<T extends Entry | DeferredEntry>(entries: [string, T][]): 
   return entries;
 }
 
+/**
+ * As `sortedByTime`, pausing as it goes: the ascending runs the entries already hold are merged
+ * pairwise, so a history put before or after the list costs one merge. Stable, as the sort is;
+ * the array it is given is written over.
+ */
+function* sortedByTimeSteps<T extends Entry | DeferredEntry>(entries: [string, T][]): Generator<void, [string, T][]> {
+  const times = new Array<number>(entries.length);
+  // Where each ascending run starts, and the end.
+  const runs = [0];
+  for (let i = 0; i < entries.length; i++) {
+    times[i] = timeOf(entries[i][1]);
+    if (i > 0 && times[i - 1] > times[i]) runs.push(i);
+    if (i % STEP === STEP - 1) yield;
+  }
+  runs.push(entries.length);
+  if (runs.length === 2) return entries;
+  let from = entries;
+  let fromTimes = times;
+  let into = new Array<[string, T]>(entries.length);
+  let intoTimes = new Array<number>(entries.length);
+  let bounds = runs;
+  while (bounds.length > 2) {
+    const merged = [0];
+    let out = 0;
+    for (let r = 0; r + 1 < bounds.length; r += 2) {
+      let a = bounds[r];
+      const aEnd = bounds[r + 1];
+      let b = aEnd;
+      const bEnd = r + 2 < bounds.length ? bounds[r + 2] : aEnd;
+      while (a < aEnd || b < bEnd) {
+        // The left run wins a tie: equal times keep their order.
+        const left = b >= bEnd || (a < aEnd && fromTimes[a] <= fromTimes[b]);
+        const i = left ? a++ : b++;
+        into[out] = from[i];
+        intoTimes[out] = fromTimes[i];
+        if (++out % STEP === 0) yield;
+      }
+      merged.push(out);
+    }
+    [from, into] = [into, from];
+    [fromTimes, intoTimes] = [intoTimes, fromTimes];
+    bounds = merged;
+  }
+  return from;
+}
+
 export class MessageMap implements ReadonlyMap<string, Entry> {
   static readonly EMPTY: MessageMap = new MessageMap(storeOf([]));
 
@@ -173,6 +236,17 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
       unique = map;
     }
     return new MessageMap(storeOf(sortedByTime([...unique])));
+  }
+
+  /** As `of`, pausing every few dozen entries, so that a long history can be built in slices. */
+  static *ofSteps(entries: ReadonlyMap<string, Entry | DeferredEntry>): Generator<void, MessageMap, void> {
+    const list: [string, Entry | DeferredEntry][] = [];
+    for (const entry of entries) {
+      list.push(entry);
+      if (list.length % STEP === 0) yield;
+    }
+    const sorted = yield* sortedByTimeSteps(list);
+    return new MessageMap(yield* storeOfSteps(sorted));
   }
 
   /** The given map itself when it is one, else its entries sorted by time. */

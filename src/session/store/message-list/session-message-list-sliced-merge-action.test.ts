@@ -5,10 +5,11 @@ import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
+import { lastOfType } from "../../events/derived/task-inputs";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
-import { memoOnEvents } from "../queries/session-event-queries";
+import { frontendEventsOf, memoOnEvents } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
 import { mergeEventsIntoSession } from "./merge-events-into-session";
@@ -202,6 +203,28 @@ describe("SessionMessageListSlicedMergeAction", () => {
     unsubscribe();
     // Answered once for the new list, before the store's notice, and not again when asked.
     expect([memoOnEvents(task(), size, size), sizes, before]).toEqual([301, [1, 301], [2]]);
+  });
+
+  it("the last event of each kind asked of an older list is found in the new one before it goes in", async () => {
+    seed(at("old", 1));
+    // A kind that counts the events it is tested against: the walk for it shows when it runs.
+    let tested = 0;
+    // biome-ignore lint/complexity/noStaticOnlyClass: a kind is what `instanceof` tests against
+    class Late {
+      static [Symbol.hasInstance](e: FrontendEvent) {
+        tested++;
+        return e.id === "h250";
+      }
+    }
+    expect(lastOfType(frontendEventsOf(task()), Late)).toBeUndefined();
+    const before: number[] = [];
+    const unsubscribe = store.subscribe(() => before.push(tested));
+    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", history(300), merge, slicerWith()));
+    unsubscribe();
+    const atNotice = before[0];
+    const found = lastOfType(frontendEventsOf(task()), Late) as FrontendEvent | undefined;
+    // Found from the end (h299 back to h250), before the notice, and not walked for again.
+    expect([found?.id, atNotice, tested]).toEqual(["h250", 1 + 50, 1 + 50]);
   });
 
   it("merges long batches of one task one after another: the later batch's copy of an event wins", async () => {

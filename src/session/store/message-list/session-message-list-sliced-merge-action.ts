@@ -2,12 +2,13 @@ import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { dataControlLevel } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { answerAskedKindsSteps } from "../../events/derived/task-inputs";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
-import { answerAskedQuestionsSteps } from "../queries/session-event-queries";
+import { answerAskedQuestionsSteps, frontendEventsOf } from "../queries/session-event-queries";
 import {
-  mergedListWalks,
+  mergedListWalksSteps,
   mergeEventsIntoSession,
   mergeMessageListSteps,
   withMergedMessageList,
@@ -103,12 +104,20 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
       step = steps.next();
     }
     const merged = step.value;
-    // The walks over the merged list end the last slice, and the list goes in in a task of its
-    // own: the store's notice of a new history costs a long task enough by itself.
-    const walks = mergedListWalks(merged, dataControlLevel(this.state.accountState.teamState));
+    // The walks over the merged list take slices of their own, and the list goes in in a task of
+    // its own: the store's notice of a new history costs a long task enough by itself.
+    const walkSteps = mergedListWalksSteps(merged, dataControlLevel(this.state.accountState.teamState));
+    let walk = walkSteps.next();
+    while (!walk.done) {
+      if (slicer.dueNow()) await slicer.yield();
+      walk = walkSteps.next();
+    }
+    const walks = walk.value;
     // What the views ask of a task's events, asked of the new list here in slices: the store's
     // notice then finds every answer ready.
     for (const _ of answerAskedQuestionsSteps(merged.messages)) if (slicer.dueNow()) await slicer.yield();
+    const list = frontendEventsOf({ messageListState: { messages: merged.messages } });
+    for (const _ of answerAskedKindsSteps(list)) if (slicer.dueNow()) await slicer.yield();
     await slicer.yield();
     return { merged, walks };
   }

@@ -36,6 +36,16 @@ describe("SessionMessageListState", () => {
     expect(list.upsertMessage("zz", () => undefined)).toBe(list);
   });
 
+  it.each([
+    ["an equal copy of the event", at("a", 1, "liveStatus", { text: "t" }), true],
+    ["the event at another time", at("a", 2, "liveStatus", { text: "t" }), false],
+    ["another text at the same time", at("a", 1, "liveStatus", { text: "u" }), false],
+  ])("an upsert of %s keeps the list only when the entry is equal", (_, event, same) => {
+    const list = listOf(at("a", 1, "liveStatus", { text: "t" }));
+    const after = list.upsertMessage("a", () => entryOf(event));
+    expect([after === list, after.messages.get("a")?.event.equals(event)]).toEqual([same, true]);
+  });
+
   it("an upsert that gives none removes the entry and keeps the other fields", () => {
     const list = listOf(at("a", 1), at("b", 2)).copyWith({ isLoadingAttachments: true });
     const after = list.upsertMessage("a", () => undefined);

@@ -66,7 +66,7 @@ export class SessionMessageListState extends Base {
     const messages = MessageMap.from(this.messages);
     const current = messages.get(eventId);
     const next = updater(current);
-    if (next === current || (next !== undefined && current !== undefined && next.equals(current))) return this;
+    if (next === current || (next !== undefined && current !== undefined && sameEntry(next, current))) return this;
     return this.copyWith({ messages: messages.with(eventId, next) });
   }
 
@@ -96,3 +96,9 @@ export class SessionMessageListState extends Base {
 }
 
 const interrupted = VideoGenerationStatus.m.interrupted;
+
+// Most upserts of a stream put a newer stage of an event in its place: a time that differs
+// says so without a walk over both entries' fields, which in a long task are out of the cache.
+function sameEntry(a: SessionMessageState, b: SessionMessageState): boolean {
+  return (a.event === b.event || a.event.timestamp === b.event.timestamp) && a.equals(b);
+}

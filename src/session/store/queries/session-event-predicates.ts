@@ -10,8 +10,9 @@ import type { SessionState } from "../session-state";
 import {
   frontendEventsOf,
   isUserChatEvent,
+  lastEventIndex,
   lastEventOfType,
-  memoOnEvents,
+  lastEventWhere,
   type TaskEvents,
 } from "./session-event-queries";
 
@@ -43,18 +44,9 @@ function lastWhere(task: TaskEvents, test: (e: FrontendEvent) => boolean): Front
   return undefined;
 }
 
-const lastIndexWhere = (events: readonly FrontendEvent[], test: (e: FrontendEvent) => boolean): number => {
-  for (let i = events.length - 1; i >= 0; i--) if (test(events[i])) return i;
-  return -1;
-};
-
-// The questions whose test never changes are asked once per message map.
-function lastWhereMemo<E extends FrontendEvent>(task: TaskEvents, test: (e: FrontendEvent) => e is E): E | undefined {
-  return memoOnEvents(task, test, (events) => {
-    for (let i = events.length - 1; i >= 0; i--) if (test(events[i])) return events[i] as E;
-    return undefined;
-  });
-}
+// The questions whose test never changes are asked once per message map, a streamed one of its changed events.
+const lastWhereMemo = <E extends FrontendEvent>(task: TaskEvents, test: (e: FrontendEvent) => e is E): E | undefined =>
+  lastEventWhere(task, test);
 
 const noUserChatLaterThan = (task: TaskEvents, e: FrontendEvent): boolean =>
   !frontendEventsOf(task).some((x) => isUserChatEvent(x) && x.timestamp > e.timestamp);
@@ -165,16 +157,14 @@ export const finishedPlanTaskCount = (tasks: readonly { readonly status: unknown
 
 // ---- generation and offers
 
+const isVideoGenerationOffer = (e: FrontendEvent): boolean => e instanceof FrontendEvent.videoGenerationOffer;
+const closesVideoGenerationOffer = (e: FrontendEvent): boolean =>
+  e instanceof FrontendEvent.videoGenerationUpdate || isUserChatEvent(e);
+
+/** The last offer stands until an update or a user message comes after it. */
 export function isVideoGenerationOfferOpen(task: TaskEvents): boolean {
-  return memoOnEvents(task, isVideoGenerationOfferOpen, (events) => {
-    const at = lastIndexWhere(events, (e) => e instanceof FrontendEvent.videoGenerationOffer);
-    if (at < 0) return false;
-    for (let i = at + 1; i < events.length; i++) {
-      const e = events[i];
-      if (e instanceof FrontendEvent.videoGenerationUpdate || isUserChatEvent(e)) return false;
-    }
-    return true;
-  });
+  const at = lastEventIndex(task, isVideoGenerationOffer);
+  return at >= 0 && lastEventIndex(task, closesVideoGenerationOffer) < at;
 }
 
 function generationRunning(task: TaskEvents, kind: abstract new (...a: never[]) => FrontendEvent): boolean {

@@ -17,6 +17,7 @@ import {
   isLastUserMessageDiscussMode,
   isUserChatEvent,
   lastEventOfType,
+  lastEventWhere,
   memoOnEvents,
   pendingStatusAfterLastUserMessage,
   someEvent,
@@ -260,6 +261,9 @@ describe("questions of a streamed task's maps, answered from the map before", ()
       someEvent(t, streamed("Hello")),
       lastEventOfType(t, ChatEvent)?.id,
       frontendEventsOf(t).at(-1)?.id,
+      lastEventWhere(t, streamed("Hello"))?.id,
+      lastEventWhere(t, isUserChatEvent)?.id,
+      lastEventWhere(t, streamed("there"))?.id,
     ];
     seen.push(ask(taskOf(map)));
     fresh.push(ask(plain(map)));
@@ -282,5 +286,21 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     asked.length = 0;
     map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
     expect([someEvent(taskOf(map), test), asked]).toEqual([false, ["a2"]]);
+  });
+
+  it("finds a streamed map's last match among its changed events, else where the map before found it", () => {
+    let map = mapOf([user("u1", 10), answer("a1", 20, "Hello"), answer("a2", 40, "")]);
+    const asked: string[] = [];
+    const test = (e: FrontendEvent) => {
+      asked.push(e.id);
+      return e instanceof ChatEvent && e.content.startsWith("Hel");
+    };
+    lastEventWhere(taskOf(map), test);
+    asked.length = 0;
+    map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
+    const before = [lastEventWhere(taskOf(map), test)?.id, [...asked]];
+    asked.length = 0;
+    map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "Hello again")));
+    expect([...before, lastEventWhere(taskOf(map), test)?.id, asked]).toEqual(["a1", ["a2"], "a2", ["a2"]]);
   });
 });

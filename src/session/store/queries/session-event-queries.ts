@@ -209,6 +209,56 @@ function firstIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
   return answer;
 }
 
+/**
+ * The last event of the task that passes `test`, asked once per message map. A map changed from
+ * some position on (a streamed delta) is asked only of the events from there, and answered from
+ * the map before it when none of them passes. `test` reads the event alone and is the key.
+ */
+export function lastEventWhere<E extends FrontendEvent>(
+  task: TaskEvents,
+  test: (e: FrontendEvent) => e is E,
+): E | undefined;
+export function lastEventWhere(task: TaskEvents, test: (e: FrontendEvent) => boolean): FrontendEvent | undefined;
+export function lastEventWhere(task: TaskEvents, test: (e: FrontendEvent) => boolean): FrontendEvent | undefined {
+  const memo = memoOf(task);
+  const i = lastIndexIn(memo, test);
+  return i < 0 ? undefined : memo.events[i];
+}
+
+/** Where `lastEventWhere`'s event stands in the task's events; -1 for none. */
+export function lastEventIndex(task: TaskEvents, test: (e: FrontendEvent) => boolean): number {
+  return lastIndexIn(memoOf(task), test);
+}
+
+function lastFrom(events: readonly FrontendEvent[], end: number, stop: number, test: (e: FrontendEvent) => boolean) {
+  for (let i = end - 1; i >= stop; i--) if (test(events[i] as FrontendEvent)) return i;
+  return -1;
+}
+
+// Kept apart from `someEvent`'s answers, which a test may also be asked for.
+const lastKeys = new WeakMap<object, object>();
+
+function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
+  const key = keyOf(lastKeys, test);
+  if (memo.answers.has(key)) return memo.answers.get(key) as number;
+  noteQuestion(key, (events) => lastFrom(events, events.length, 0, test));
+  const events = memo.events;
+  const base = memo.base;
+  const known = base?.memo.answers.get(key) as number | undefined;
+  let answer: number;
+  if (base === undefined || known === undefined) answer = lastFrom(events, events.length, 0, test);
+  else {
+    const from = Math.min(base.from, events.length);
+    answer = lastFrom(events, events.length, from, test);
+    // The events before `from` are the base's: its answer stands when it lies among them; one
+    // among the changed ones taken back is looked for again before them (rare: a delta
+    // replaces the event it grows).
+    if (answer < 0) answer = known < from ? known : lastFrom(events, from, 0, test);
+  }
+  memo.answers.set(key, answer);
+  return answer;
+}
+
 export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E[] {
   return frontendEventsOf(task).filter((e): e is E => e instanceof kind);
 }
@@ -370,17 +420,22 @@ const knownAgentMode = (v: ProtocolValue | undefined): AgentModeMember | undefin
 const isQualityOrMax = (v: ProtocolValue | undefined): boolean =>
   v?.value === ToolUseAgentMode.m.quality || v?.value === ToolUseAgentMode.m.max;
 
+// Asked of every tool call of a long history: no list made per call.
+type WebDevDetail = NonNullable<NonNullable<ToolUsedEvent["detail"]>["webdev"]>;
+type AdsDetail = NonNullable<NonNullable<ToolUsedEvent["detail"]>["metaMarketing"]>;
+
+const isWebdevInitDetail = (w: WebDevDetail | undefined): boolean =>
+  w !== undefined && w.operation.value === WebDevToolOperation.m.webdevInitProject && isQualityOrMax(w.useMode);
+
+const isAdsConfirmDetail = (m: AdsDetail | undefined): boolean =>
+  m !== undefined && m.action.value === MetaMarketingAction.m.confirmMode && isQualityOrMax(m.useMode);
+
 function isWebdevInitInQuality(e: ToolUsedEvent): boolean {
-  return [e.detail?.webdev, e.argumentsDetail?.webdev].some(
-    (w) =>
-      w !== undefined && w.operation.value === WebDevToolOperation.m.webdevInitProject && isQualityOrMax(w.useMode),
-  );
+  return isWebdevInitDetail(e.detail?.webdev) || isWebdevInitDetail(e.argumentsDetail?.webdev);
 }
 
 function isAdsConfirmInQuality(e: ToolUsedEvent): boolean {
-  return [e.detail?.metaMarketing, e.argumentsDetail?.metaMarketing].some(
-    (m) => m !== undefined && m.action.value === MetaMarketingAction.m.confirmMode && isQualityOrMax(m.useMode),
-  );
+  return isAdsConfirmDetail(e.detail?.metaMarketing) || isAdsConfirmDetail(e.argumentsDetail?.metaMarketing);
 }
 
 /**
@@ -399,19 +454,24 @@ export function currentQualityMode(task: TaskEvents, accountMode?: AgentModeMemb
 const qualityModeKeys = new WeakMap<object, object>();
 const noAccountMode = {};
 
+const isAssistantChatEvent = (e: FrontendEvent): boolean =>
+  e instanceof ChatEvent && e.sender.value === ChatSender.m.assistant;
+const isWebdevInitQualityTool = (e: FrontendEvent): boolean => e instanceof ToolUsedEvent && isWebdevInitInQuality(e);
+const isAdsConfirmQualityTool = (e: FrontendEvent): boolean => e instanceof ToolUsedEvent && isAdsConfirmInQuality(e);
+const isConfirmedQualitySuggestion = (e: FrontendEvent): boolean =>
+  e instanceof SuggestQualityModeEvent && e.status.value === SuggestQualityModeStatus.m.confirmed;
+
+// Each through the memo of the list's map when it has one: a streamed delta asks them of its changed events alone.
+function lastIndexOfIn(events: readonly FrontendEvent[], test: (e: FrontendEvent) => boolean): number {
+  const memo = memosByList.get(events);
+  return memo === undefined ? lastFrom(events, events.length, 0, test) : lastIndexIn(memo, test);
+}
+
 function qualityModeOf(events: readonly FrontendEvent[], accountMode?: AgentModeMember): AgentModeMember | undefined {
-  let a = -1;
-  let w = -1;
-  let m = -1;
-  let s = -1;
-  for (let i = 0; i < events.length; i++) {
-    const e = events[i];
-    if (e instanceof ChatEvent && e.sender.value === ChatSender.m.assistant) a = i;
-    else if (e instanceof ToolUsedEvent) {
-      if (isWebdevInitInQuality(e)) w = i;
-      if (isAdsConfirmInQuality(e)) m = i;
-    } else if (e instanceof SuggestQualityModeEvent && e.status.value === SuggestQualityModeStatus.m.confirmed) s = i;
-  }
+  const a = lastIndexOfIn(events, isAssistantChatEvent);
+  const w = lastIndexOfIn(events, isWebdevInitQualityTool);
+  const m = lastIndexOfIn(events, isAdsConfirmQualityTool);
+  const s = lastIndexOfIn(events, isConfirmedQualitySuggestion);
   let base: AgentModeMember | undefined = accountMode;
   if (a >= 0) {
     const own = knownAgentMode((events[a] as ChatEvent).qualityMode);

@@ -12,13 +12,16 @@ import { SessionMessageState } from "../../../../session/events/receive/session-
 import { ChatEvent } from "../../../../session/events/records/conversation-events";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { SessionLoadVoiceDurationsAction } from "../../../../session/store/attachments/session-load-voice-durations-action";
+import { AudioPlayInfo } from "../../../voice/audio-play-info";
+import { useAudioRecorderViewModel } from "../../../voice/audio-recorder-context";
 import { formatDuration } from "../../../voice/format-duration";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { chatText } from "../chat-text-style";
 import { voiceBarWidth, voiceProgress } from "./voice-bar";
-import { voicePlayback } from "./voice-playback";
 
 const playGlyph = iconGlyph(0xe13c);
+const nothingPlays = AudioPlayInfo.create({});
+const noSubscription = () => () => {};
 const stopGlyph = iconGlyph(0xe12e);
 
 /** The task's recorded playing time of a voice attachment, asked for once when the player is first built. */
@@ -82,8 +85,9 @@ export function AudioAttachmentPlayer(props: {
   const sessionId = props.sessionId ?? pageSessionId ?? "";
   const { attachment } = props;
   const store = useAppStore();
-  const playback = voicePlayback();
-  const info = useSyncExternalStore(playback.subscribe, () => playback.playInfo);
+  // The page's voice-input model plays voice messages, one at a time.
+  const playback = useAudioRecorderViewModel();
+  const info = useSyncExternalStore(playback?.subscribe ?? noSubscription, () => playback?.playInfo ?? nothingPlays);
   const duration = useVoiceDuration(sessionId, attachment);
   const width = useBubbleWidth();
   if (!isPlayableAudio(attachment)) return null;
@@ -93,6 +97,7 @@ export function AudioAttachmentPlayer(props: {
   const barWidth = voiceBarWidth(duration, Math.max(0, width - rowChrome));
   const text = featureText(store, sessionId, props.messageId);
   const toggle = () => {
+    if (playback === undefined) return;
     if (isCurrent) playback.stopVoicePlayback();
     else if (url !== "") void playback.playVoiceAttachment(url).catch(() => playback.stopVoicePlayback());
   };

@@ -16,6 +16,7 @@ import { SpecialExecutorFeature } from "../../../../session/events/protocol";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
+import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
 import { ImageStyleOriginChip } from "../../origin/image-style-origin-chip";
 import { chatText } from "../chat-text-style";
 import { IconLabelChip, IconLinkButton } from "../small/small-message-views";
@@ -71,7 +72,7 @@ export function extraFeatureChip(wire: string, texts: AppLocalizations): ReactNo
     case "chatMode":
       return featureChip(glyph(0xe14c), texts.chatMode);
     case "wide-research":
-      return featureChip(asset("assets/research.svg"), "Dido Didovozo");
+      return featureChip(asset("assets/research.svg"), wideResearchName);
     case "schedule-task":
       return featureChip(glyph(0xe2b9), texts.scheduledTasksLabel);
     default:

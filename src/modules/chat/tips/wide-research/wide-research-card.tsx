@@ -23,6 +23,7 @@ import type {
 import { wideResearchFinishDeadline } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
 import { SessionActionStopSession } from "../../../../session/store/socket-messages/session-decision-actions";
 import { AccountSetUserConfigAction } from "../../../account/user-config/account-set-user-config-action";
+import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
 import { ResumeMapReduceAction, RetryMapReduceSubtaskAction } from "../../cards/actions/card-actions";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { chatText, clampLines } from "../../items/chat-text-style";
@@ -307,7 +308,7 @@ export function WideResearchCard(props: {
           <AppIcon source={dark ? "assets/wide_research_dark_icon.svg" : "assets/wide_research_icon.svg"} size={30} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: "flex", alignItems: "center", gap: 2 }}>
-              <span style={chatText("text14Medium", "colorTextPrimary", clampLines(2))}>Dido Didovozo</span>
+              <span style={chatText("text14Medium", "colorTextPrimary", clampLines(2))}>{wideResearchName}</span>
               <GlyphIcon glyph={iconGlyph(0xe06f)} size={16} color={tokenColor("colorTextPrimary")} />
             </div>
             <div style={chatText("text12Regular", "colorTextTertiary", clampLines(2))}>{title}</div>

@@ -253,3 +253,32 @@ describe("distinctItemKeys", () => {
     expect(distinctItemKeys([first, second, first, first])).toEqual(["m1", "m2", "m1#2", "m1#3"]);
   });
 });
+
+describe("a long task resolved in slices", () => {
+  it("gives the list resolved at once, and no step walks the whole history", () => {
+    const n = 2560;
+    const events = Array.from({ length: n }, (_, i) => (i % 2 === 0 ? user(`q${i}`) : assistant(`a${i}`)));
+    const session = taskWith(events);
+    const resolver = new ChatMessageResolver("t1", {
+      session: () => session,
+      currentUserId: () => "me",
+      now: () => 10_000_000,
+    });
+    const first = resolver.resolveOrDefer();
+    const job = resolver.pendingResolution;
+    let steps = 0;
+    // A deadline already past: each call runs one step.
+    while (job !== undefined && !job.step(Number.NEGATIVE_INFINITY)) steps++;
+    const sliced = resolver.resolveChatList();
+    const atOnce = resolve(session);
+    // Thirteen passes over the events or their rows (filtering, regrouping, holding back, the
+    // step groups, deploy answers, the rows, the tail's split and keys, merging, linking), each
+    // pausing every 256.
+    expect([first, sliced.items.map(itemKey), sliced.items.length, steps >= 12 * Math.floor(n / 256)]).toEqual([
+      undefined,
+      atOnce.items.map(itemKey),
+      n,
+      true,
+    ]);
+  });
+});

@@ -14,7 +14,7 @@ import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
 import { wire } from "./field-reads";
 import { isTurnBoundary, type prepareChatListContext, prepareChatListContextSteps } from "./prepare-chat-list-context";
-import { CONTEXT_TOOLS, mergeByKey, mergeKey, ResolveCache, type ResolveEnv, resolveEvent } from "./resolve-event";
+import { CONTEXT_TOOLS, mergeByKeySteps, mergeKey, ResolveCache, type ResolveEnv, resolveEvent } from "./resolve-event";
 import type { BuildProjectCard } from "./tool-item-rules";
 
 /** Live statuses never show in the list. */
@@ -221,7 +221,7 @@ export class ChatMessageResolver {
     const resolved: ChatMessageState[] = [];
     const events = context.events;
     yield;
-    const split = tailSplitOf(allEvents, context, running);
+    const split = yield* tailSplitSteps(allEvents, context, running);
     const tailResolved: ChatMessageState[][] = [];
     let headCount = 0;
     yield;
@@ -235,11 +235,12 @@ export class ChatMessageResolver {
       for (const item of list) resolved.push(item);
     }
     yield;
-    const items = linkPlanSteps(mergeByKey(resolved));
+    const items = yield* linkPlanSteps(yield* mergeByKeySteps(resolved));
     const firstLive = context.sourceEvents.find((e) => !e.fromSnapshot);
     const hasOlderItems = firstLive instanceof FrontendEvent.autoSnipStart;
     if (split !== undefined && context.heldBackUntil === undefined) {
-      this.tail = tailStateOf(split, session.messageListState.messages, env, resolved, headCount, tailResolved, items);
+      const messages = session.messageListState.messages;
+      this.tail = yield* tailStateSteps(split, messages, env, resolved, headCount, tailResolved, items);
     }
     return finish(items, hasOlderItems, context.hasContextTransferFlag);
   }
@@ -248,7 +249,7 @@ export class ChatMessageResolver {
 // Events resolved between two looks at the clock: a few hundred take well under a millisecond.
 const SLICE_EVENTS = 256;
 
-function runToEnd(steps: Generator<void, ChatListResult>): ChatListResult {
+function runToEnd<T>(steps: Generator<void, T>): T {
   for (;;) {
     const r = steps.next();
     if (r.done === true) return r.value;
@@ -319,11 +320,11 @@ interface TailSplit {
  * follows), cards that read the whole task, an explanation still streaming (holds back what
  * follows), and the running state itself, which reads upload failures against the last chat.
  */
-function tailSplitOf(
+function* tailSplitSteps(
   all: readonly FrontendEvent[],
   context: ReturnType<typeof prepareChatListContext>,
   running: boolean,
-): TailSplit | undefined {
+): Generator<void, TailSplit | undefined> {
   const n = all.length;
   let start = n;
   while (start > 0 && n - start < TAIL_LIMIT && isTailChat(all[start - 1])) start--;
@@ -331,11 +332,15 @@ function tailSplitOf(
   const contextStart = events.length - (n - start);
   if (contextStart < 2 || context.sourceEvents.length - (n - start) < 2) return undefined;
   for (let j = start; j < n; j++) if (events[contextStart + (j - start)] !== all[j]) return undefined;
-  if (hasUploadStatus(all)) return undefined;
+  for (let i = 0; i < n; i++) {
+    if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
+    if (isUploadStatus(all[i])) return undefined;
+  }
   let lastStep: FrontendEvent | undefined;
   let lastBoundary: FrontendEvent | undefined;
   let lastExplanation: FrontendEvent | undefined;
   for (let i = 0; i < contextStart; i++) {
+    if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
     const e = events[i];
     if (e instanceof FrontendEvent.apiHighCreditNotice || readsWholeTask(e)) return undefined;
     if (e instanceof FrontendEvent.newPlanStep) lastStep = e;
@@ -360,11 +365,11 @@ function readsWholeTask(e: FrontendEvent): boolean {
   return e instanceof FrontendEvent.toolUsed && CONTEXT_TOOLS.has(wire(e.tool) ?? "");
 }
 
-function hasUploadStatus(all: readonly FrontendEvent[]): boolean {
-  return all.some((e) => e instanceof UserUploadFailedEvent || e instanceof UserRetryUploadResultEvent);
+function isUploadStatus(e: FrontendEvent): boolean {
+  return e instanceof UserUploadFailedEvent || e instanceof UserRetryUploadResultEvent;
 }
 
-function tailStateOf(
+function* tailStateSteps(
   split: TailSplit,
   messages: unknown,
   env: ResolveEnv,
@@ -372,9 +377,12 @@ function tailStateOf(
   headCount: number,
   tailResolved: ChatMessageState[][],
   items: readonly ChatMessageState[],
-): TailState | undefined {
+): Generator<void, TailState | undefined> {
   const headKeys = new Set<string>();
-  for (let i = 0; i < headCount; i++) headKeys.add(mergeKey(resolved[i]));
+  for (let i = 0; i < headCount; i++) {
+    if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
+    headKeys.add(mergeKey(resolved[i]));
+  }
   const seen = new Set<string>();
   let shown = 0;
   for (const list of tailResolved) {
@@ -433,17 +441,23 @@ function finishParts(
   });
 }
 
-/** Joins each plan step to a plan step above or below it when no other turn boundary stands between. */
-export function linkPlanSteps(items: ChatMessageState[]): ChatMessageState[] {
-  const boundary = items.map((item) => isTurnBoundary(itemEventOf(item)));
+/**
+ * Joins each plan step to a plan step above or below it when no other turn boundary stands
+ * between; pauses every few hundred items.
+ */
+function* linkPlanSteps(items: ChatMessageState[]): Generator<void, ChatMessageState[]> {
+  const boundary = new Array<boolean>(items.length);
   const prev: number[] = new Array(items.length);
   let last = -1;
   for (let j = 0; j < items.length; j++) {
+    if (j % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
+    boundary[j] = isTurnBoundary(itemEventOf(items[j]));
     prev[j] = last;
     if (boundary[j]) last = j;
   }
   let next = -1;
   for (let j = items.length - 1; j >= 0; j--) {
+    if (j % SLICE_EVENTS === 0) yield;
     const item = items[j];
     if (item instanceof ChatMessageState.planStep) {
       const up = prev[j] >= 0 && items[prev[j]] instanceof ChatMessageState.planStep;

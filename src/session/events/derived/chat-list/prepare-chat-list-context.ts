@@ -124,12 +124,28 @@ interface CopyIds {
   readonly taken: Set<string>;
 }
 
+// Events a pass walks between two pauses: a few hundred take well under a millisecond.
+const PASS_STEP = 256;
+
+function runToEnd<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const r = steps.next();
+    if (r.done === true) return r.value;
+  }
+}
+
 export function mergeIntoPlanSteps(source: readonly FrontendEvent[]): FrontendEvent[] {
+  return runToEnd(mergeIntoPlanStepsSteps(source));
+}
+
+function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<void, FrontendEvent[]> {
   const events: FrontendEvent[] = [];
   const steps = new Map<string, StepRecord>();
   const copies: CopyIds = { counts: new Map(), taken: new Set() };
   let lastChatIndex = -1;
+  let walked = 0;
   for (const e of source) {
+    if (++walked % PASS_STEP === 0) yield;
     if (e.noRender) {
       events.push(e);
     } else if (e instanceof FrontendEvent.newPlanStep) {
@@ -171,7 +187,15 @@ export function holdBackAfterStreamingExplanation(
   events: FrontendEvent[],
   now: number,
 ): { events: FrontendEvent[]; heldBackUntil?: number } {
+  return runToEnd(holdBackSteps(events, now));
+}
+
+function* holdBackSteps(
+  events: FrontendEvent[],
+  now: number,
+): Generator<void, { events: FrontendEvent[]; heldBackUntil?: number }> {
   for (let i = events.length - 1; i >= 0; i--) {
+    if (i % PASS_STEP === 0) yield;
     const e = events[i];
     if (e instanceof FrontendEvent.explanation && e.status.value === ExplanationStatus.m.streaming) {
       if (now - e.timestamp < HOLD_BACK_MS && i < events.length - 1) {
@@ -210,6 +234,13 @@ export function buildPlanStepGroups(
   events: readonly FrontendEvent[],
   isAgentRunning: boolean,
 ): { groups: Map<string, PlanStepGroup>; ids: Set<string> } {
+  return runToEnd(planStepGroupsSteps(events, isAgentRunning));
+}
+
+function* planStepGroupsSteps(
+  events: readonly FrontendEvent[],
+  isAgentRunning: boolean,
+): Generator<void, { groups: Map<string, PlanStepGroup>; ids: Set<string> }> {
   const children = new Map<string, FrontendEvent[]>();
   const ids = new Set<string>();
   // The first opener of each step id, with how many messages come before it.
@@ -217,7 +248,9 @@ export function buildPlanStepGroups(
   let last: InstanceType<typeof FrontendEvent.newPlanStep> | undefined;
   let lastBoundary: FrontendEvent | undefined;
   let chats = 0;
+  let walked = 0;
   for (const e of events) {
+    if (++walked % PASS_STEP === 0) yield;
     if (e instanceof FrontendEvent.newPlanStep) {
       if (!firstOpener.has(e.stepId)) firstOpener.set(e.stepId, { opener: e, chatsBefore: chats });
       last = e;
@@ -261,6 +294,7 @@ export function buildPlanStepGroups(
     else if (boundary instanceof FrontendEvent.newPlanStep) add(boundary, e);
   };
   for (const e of events) {
+    if (++walked % PASS_STEP === 0) yield;
     if (e instanceof FrontendEvent.newPlanStep) openedSoFar.set(e.stepId, e);
     if (ATTACHED_BY_STEP.has(e.constructor)) attach(e, stepIdOf(e));
     else if (ATTACHED_TO_PRECEDING.has(e.constructor)) attach(e, "");
@@ -297,31 +331,32 @@ function plantedOwner(
 }
 
 export function prepareChatListContext(input: PrepareInput): ChatListContext {
-  const steps = prepareChatListContextSteps(input);
-  for (;;) {
-    const r = steps.next();
-    if (r.done === true) return r.value;
-  }
+  return runToEnd(prepareChatListContextSteps(input));
 }
 
 /**
- * The same context, pausing between its passes over the events: each pass over a long task's
- * history takes a while, and a caller that spreads the work over frames resumes it.
+ * The same context, pausing every few hundred events of its passes over them: one pass over a
+ * long task's history takes a while, and a caller that spreads the work over frames resumes it.
  */
 export function* prepareChatListContextSteps(input: PrepareInput): Generator<void, ChatListContext> {
   const filtered: FrontendEvent[] = [];
-  for (const e of input.orderedEvents) if (input.filters.every((f) => f(e))) filtered.push(e);
+  let walked = 0;
+  for (const e of input.orderedEvents) {
+    if (++walked % PASS_STEP === 0) yield;
+    if (input.filters.every((f) => f(e))) filtered.push(e);
+  }
   if (filtered.length >= 2 && isMeetingRecordChat(filtered[0]) && isMeetingRecordChat(filtered[1])) filtered.shift();
   const sourceEvents = Object.freeze(filtered);
   yield;
-  const held = holdBackAfterStreamingExplanation(mergeIntoPlanSteps(sourceEvents), input.now);
+  const held = yield* holdBackSteps(yield* mergeIntoPlanStepsSteps(sourceEvents), input.now);
   const events = Object.freeze(held.events);
   yield;
-  const { groups, ids } = buildPlanStepGroups(events, input.isAgentRunning);
+  const { groups, ids } = yield* planStepGroupsSteps(events, input.isAgentRunning);
   yield;
   const confirmDeployResults = new Map<string, DeployConfirmation>();
   let hasContextTransferFlag = false;
   for (const e of sourceEvents) {
+    if (++walked % PASS_STEP === 0) yield;
     if (e instanceof FrontendEvent.confirmDeploy) {
       const c = e as unknown as { deployActionId: string; accept: boolean; globalAllow?: boolean };
       confirmDeployResults.set(

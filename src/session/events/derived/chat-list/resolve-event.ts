@@ -130,15 +130,29 @@ function mergeKeyOf(item: Item): string {
 export function mergeByKey(items: readonly Item[]): Item[] {
   const at = new Map<string, number>();
   const out: Item[] = [];
+  for (const item of items) takeByKey(at, out, item);
+  return out.filter((i) => !(i instanceof S.empty));
+}
+
+/** As `mergeByKey`, pausing every few hundred items. */
+export function* mergeByKeySteps(items: readonly Item[]): Generator<void, Item[]> {
+  const at = new Map<string, number>();
+  const out: Item[] = [];
+  let walked = 0;
   for (const item of items) {
-    const key = mergeKey(item);
-    const i = at.get(key);
-    if (i === undefined) {
-      at.set(key, out.length);
-      out.push(item);
-    } else out[i] = item;
+    if (++walked % 256 === 0) yield;
+    takeByKey(at, out, item);
   }
   return out.filter((i) => !(i instanceof S.empty));
+}
+
+function takeByKey(at: Map<string, number>, out: Item[], item: Item): void {
+  const key = mergeKey(item);
+  const i = at.get(key);
+  if (i === undefined) {
+    at.set(key, out.length);
+    out.push(item);
+  } else out[i] = item;
 }
 
 function positionOf(env: ResolveEnv, e: FrontendEvent): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudioPlayState } from "../../../voice/audio-play-info";
+import { AudioPlayState } from "./audio-play-info";
 import { type AudioPort, VoicePlayback } from "./voice-playback";
 
 class FakePort implements AudioPort {
@@ -16,6 +16,10 @@ class FakePort implements AudioPort {
   stop() {
     this.stops++;
   }
+  released = false;
+  release() {
+    this.released = true;
+  }
   onEvent(l: FakePort["emit"]) {
     this.emit = l;
   }
@@ -27,7 +31,7 @@ const info = (p: VoicePlayback) => [p.playInfo.url, p.playInfo.position, p.playI
 describe("voice message playback", () => {
   it("a second message stops the first and starts at position 0", async () => {
     const port = new FakePort();
-    const p = new VoicePlayback(port, files);
+    const p = new VoicePlayback(() => port, files);
     await p.playVoiceAttachment("a.m4a");
     port.emit("playing", 1200);
     expect(info(p)).toEqual(["a.m4a", 1200, AudioPlayState.playing]);
@@ -38,7 +42,7 @@ describe("voice message playback", () => {
   });
 
   it("stopping clears the play info", async () => {
-    const p = new VoicePlayback(new FakePort(), files);
+    const p = new VoicePlayback(() => new FakePort(), files);
     await p.playVoiceAttachment("a.m4a");
     p.stopVoicePlayback();
     expect(info(p)).toEqual(["", 0, AudioPlayState.idle]);
@@ -46,7 +50,7 @@ describe("voice message playback", () => {
 
   it("a file that cannot be had leaves the playing message alone", async () => {
     const port = new FakePort();
-    const p = new VoicePlayback(port, files);
+    const p = new VoicePlayback(() => port, files);
     await p.playVoiceAttachment("a.m4a");
     port.emit("playing", 700);
     await p.playVoiceAttachment("missing.m4a");
@@ -55,7 +59,7 @@ describe("voice message playback", () => {
 
   it("a finished message leaves no message playing, and late player events change nothing", async () => {
     const port = new FakePort();
-    const p = new VoicePlayback(port, files);
+    const p = new VoicePlayback(() => port, files);
     await p.playVoiceAttachment("a.m4a");
     port.emit("ended", 900);
     port.emit("playing", 950);

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { cleanup, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
+import { taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { renderWithStore } from "../items/item-view-test-kit";
+import { signedInStore } from "../items/user/user-test-kit";
+import { ChatMessageListControllerContext } from "./chat-message-list-context";
+import { ChatMessageListPane, useChatMessageListControllerFor } from "./chat-message-list-pane";
+
+afterEach(cleanup);
+
+function WithController(props: { sessionId: string; children: ReactNode }) {
+  const controller = useChatMessageListControllerFor(props.sessionId);
+  return (
+    <ChatMessageListControllerContext.Provider value={controller}>
+      {props.children}
+    </ChatMessageListControllerContext.Provider>
+  );
+}
+
+function footerShown(page: { isCatchingUp?: boolean; catchUpStarted?: boolean }, boundToChatApp = false) {
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
+  const task = taskWith([user("Plan my trip")]);
+  const store = signedInStore([task]);
+  if (boundToChatApp) {
+    const bound = IMIntegrationState.create({ imBoundSessionUid: task.sessionId });
+    store.dispatchSync(new ChangeStateAction((s) => s.copyWith({ imIntegrationState: bound })));
+  }
+  renderWithStore(
+    store,
+    <WithController sessionId={task.sessionId}>
+      <ChatMessageListPane isCatchingUp={page.isCatchingUp} catchUpStarted={page.catchUpStarted} />
+    </WithController>,
+  );
+  if (screen.queryByTestId("chat-list-footer-loading") !== null) return "waiting";
+  if (screen.queryByTestId("chat-list-footer-space") !== null) return "space";
+  return "nothing";
+}
+
+describe("the chat list's footer follows the page's wait for fresh events", () => {
+  it.each([
+    ["waiting for fresh events", { isCatchingUp: true, catchUpStarted: true }, false, "waiting"],
+    ["done waiting, the space keeps the list still", { isCatchingUp: false, catchUpStarted: true }, false, "space"],
+    ["never waited", { isCatchingUp: false, catchUpStarted: false }, false, "nothing"],
+    ["the chat-app agent's task, even while waiting", { isCatchingUp: true, catchUpStarted: true }, true, "nothing"],
+  ] as const)("%s", (_, page, bound, shown) => {
+    expect(footerShown(page, bound)).toBe(shown);
+  });
+});

@@ -1,0 +1,26 @@
+// Whether the chat list keeps its end when its rows grow. It does from the moment it sits at
+// its end, and goes on doing so through moves towards the end (a follow animation, a kept end):
+// a scroll event is often read only after the next rows were laid out, and judged against them
+// such a move looks short of the end. Only a move up that leaves the end (the person's) lets go.
+
+export class EndPin {
+  private top: number;
+
+  constructor(
+    private pinned = true,
+    top = 0,
+  ) {
+    this.top = top;
+  }
+
+  get isPinned(): boolean {
+    return this.pinned;
+  }
+
+  /** On each scroll event: the offset, and the largest offset as the list is laid out now. */
+  onScroll(top: number, maxTop: number): void {
+    if (top >= maxTop - 1) this.pinned = true;
+    else if (top < this.top - 1) this.pinned = false;
+    this.top = top;
+  }
+}

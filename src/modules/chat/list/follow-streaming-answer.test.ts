@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type AppState, createInitialAppState } from "../../../core/state/app-state";
+import { Store } from "../../../core/store/store";
+import { type ChatListResult, chatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
+import { ev, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
+import { ChatMessageListController, followStreamingExplanation } from "./chat-message-list-controller";
+import { EndPin } from "./end-pin";
+import { FakeScrollPort, ManualClock } from "./list-test-kit";
+
+const question = ChatMessageState.chatEvent.create({ chatEvent: user("Write the markdown report") as never });
+const answer = (status: string, content: string): ChatListResult =>
+  chatListResult({
+    items: [
+      question,
+      ChatMessageState.explanation.create({
+        explanationEvent: ev("explanation", { id: "answer", content, status, planStepId: "" }),
+      }),
+    ],
+  });
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+/**
+ * The controller over a list that behaves as the page's does: a change of the window is laid out
+ * a few frames after the controller hears of it (React renders it later), a move of the list is
+ * reported by a scroll event in the next frame, read against the list as it is laid out then, and a
+ * row that grows keeps the list at its end as the view's pin decides.
+ */
+function pageLike() {
+  let now = 0;
+  vi.spyOn(performance, "now").mockImplementation(() => now);
+  const clock = new ManualClock();
+  let shown = answer("streaming", "");
+  const controller = new ChatMessageListController({
+    store: new Store<AppState>({ initialState: createInitialAppState() }),
+    sessionId: "t",
+    source: { current: () => shown },
+    loadHistory: async () => false,
+    clock,
+    followWhen: followStreamingExplanation,
+  });
+  const port = new FakeScrollPort(2000, 600);
+  controller.scrollController.attach(port);
+  port.scrollTop = 1400;
+  const end = () => port.scrollHeight - port.clientHeight;
+  const pin = new EndPin();
+  let moved = false;
+  controller.scrollController.subscribe(() => {
+    moved = true;
+  });
+  const layouts: { frame: number; grow: number }[] = [];
+  let frameNo = 0;
+  return {
+    controller,
+    clock,
+    behind: () => end() - port.scrollTop,
+    /** The window changes now; the page lays the change out `lag` frames later. */
+    change(next: ChatListResult, grow: number, lag: number) {
+      const before = shown;
+      shown = next;
+      controller.onWindowChanged(before, next);
+      layouts.push({ frame: frameNo + lag, grow });
+    },
+    async frame() {
+      frameNo++;
+      now += 16;
+      // A render between frames lengthens the list.
+      const due = layouts.filter((l) => l.frame <= frameNo);
+      for (const l of due) layouts.splice(layouts.indexOf(l), 1);
+      for (const l of due) port.scrollHeight += l.grow;
+      // The scroll event of the last frame's moves, read against the list as it is now.
+      if (moved) {
+        moved = false;
+        pin.onScroll(port.scrollTop, end());
+      }
+      clock.frame();
+      await flush();
+      // The rows' resize: at the end the list keeps its end.
+      if (due.length > 0 && pin.isPinned) port.scrollTop = end();
+    },
+    get pendingLayouts() {
+      return layouts.length;
+    },
+  };
+}
+
+describe("following a streamed answer", () => {
+  it.each([1, 2, 4, 6])(
+    "keeps the end of an answer in view when its parts are laid out %i frame(s) after they arrive",
+    async (lag) => {
+      const page = pageLike();
+      let text = "";
+      // A paragraph of the answer every fifth frame, a long one (a table) among them.
+      for (let f = 0; f < 60; f++) {
+        if (f % 5 === 0) {
+          text += "a paragraph of the report\n";
+          page.change(answer("streaming", text), f === 45 ? 236 : 80, lag);
+        }
+        await page.frame();
+      }
+      page.change(answer("end", text), 0, lag);
+      for (let f = 0; f < 120 && (page.clock.pending > 0 || page.pendingLayouts > 0); f++) await page.frame();
+
+      expect(page.behind()).toBe(0);
+      page.controller.dispose();
+    },
+  );
+});
