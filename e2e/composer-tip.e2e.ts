@@ -7,6 +7,7 @@ import { top, waitMs } from "./signed-in-home";
 const composer = top("composer");
 const tip = `${composer} [data-testid="composer-tip"]`;
 const addButton = `${composer} [data-testid="composer-tools"]`;
+const field = `${composer} textarea`;
 const sheet = '[data-testid="input-settings-sheet"]';
 
 interface TipLayout {
@@ -98,11 +99,19 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForTimeout(200);
       await assertPointsAtAddButton(ctx, false);
 
-      // The bubble lies over the field's corner; a tap on it dismisses it.
+      // On a phone the bubble lies over the middle of the field: a plain click there fails when
+      // the bubble takes it; the tap goes through to the field and dismisses the bubble.
       const box = await ctx.page.locator(tip).boundingBox();
-      assert.ok(box);
-      await ctx.page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+      const fieldBox = await ctx.page.locator(field).boundingBox();
+      assert.ok(box && fieldBox);
+      const middle = { x: fieldBox.x + fieldBox.width / 2, y: fieldBox.y + fieldBox.height / 2 };
+      assert.ok(middle.x > box.x && middle.x < box.x + box.width && middle.y > box.y && middle.y < box.y + box.height);
+      await ctx.page.locator(field).click();
       await ctx.page.locator(tip).waitFor({ state: "detached", timeout: waitMs });
+      assert.ok(
+        await ctx.page.locator(field).evaluate((el) => el === document.activeElement),
+        "the field has the focus",
+      );
       await ctx.screenshot("composer-tip-dismissed-phone-light");
 
       await restartApp(ctx);

@@ -319,7 +319,7 @@ export const tests: E2eTest[] = [
       await openTool(ctx, "configKeys");
       const page = '[data-top="true"] [data-testid="config-key-page"]';
       await ctx.page.waitForSelector(page, { timeout: waitMs });
-      assert.equal(await ctx.page.locator(`${page} li[data-testid^="config-key-"]`).count(), 96);
+      assert.equal(await ctx.page.locator(`${page} li[data-testid^="config-key-"]`).count(), 97);
       await ctx.page.click(`${page} [data-testid="config-key-debugDevLane"] button[aria-expanded]`);
       assert.equal(
         await ctx.page.textContent(`${page} [data-testid="config-key-value-debugDevLane"]`),

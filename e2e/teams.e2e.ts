@@ -45,22 +45,33 @@ async function homeTaskIds(ctx: E2eContext): Promise<string[]> {
   );
 }
 
-/** From wherever the app lands after a sign-in or switch, the home list of tasks. */
-async function toHome(ctx: E2eContext): Promise<void> {
-  const first = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-HomeRoute")}`, {
-    timeout: waitMs,
-  });
-  if ((await first.getAttribute("data-testid")) === "page-ChatRoute") {
+// Lines the home page's start logs once it chose where the start lands (it chooses after its first
+// frame, so home alone on top says nothing yet).
+const startChoice = "<MainRouteStartupCoordinator> from: MainRoute, ";
+const chatChosen = `${startChoice}can create new session, redirect to chat page directly`;
+
+/**
+ * Runs `land`, which ends on a new home page (a sign-in, a switch, a reload), waits for that home's
+ * start choice and goes on to the home list of tasks: back from the new chat when it chose that.
+ */
+async function toHome(ctx: E2eContext, land: () => Promise<unknown>): Promise<void> {
+  const from = ctx.consoleLines.length;
+  await land();
+  const chosen = await eventually("the home page's start choice", async () =>
+    ctx.consoleLines.slice(from).find((l) => l.includes(startChoice)),
+  );
+  if (chosen.includes(chatChosen)) {
+    await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
     await ctx.page.evaluate(() => history.back());
-    await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
   }
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  // The chat left by back slides out over home for a moment.
+  await settleAnimations(ctx);
 }
 
 async function listShows(ctx: E2eContext, want: string, notWanted: string): Promise<void> {
   let seen: string[] = [];
   await eventually(`the list with ${want} and without ${notWanted}`, async () => {
-    // The start of an account may put the new chat over home a moment after home showed.
-    if ((await ctx.page.locator(top("page-ChatRoute")).count()) > 0) await ctx.page.evaluate(() => history.back());
     seen = await homeTaskIds(ctx);
     return seen.includes(want) && !seen.includes(notWanted) ? true : undefined;
   }).catch((error: unknown) => {
@@ -125,8 +136,7 @@ export const tests: E2eTest[] = [
       );
       assert.deepEqual(rows, ["demo-user", "demo-team"]);
       await screenshotsAtSizes(ctx, "teams-switch-page-demo-team");
-      await ctx.page.click(accountRow("demo-user"));
-      await toHome(ctx);
+      await toHome(ctx, () => ctx.page.click(accountRow("demo-user")));
       await eventually("the personal account signed in", async () =>
         (await storedUid(ctx)) === "demo-user" ? true : undefined,
       );
@@ -142,8 +152,7 @@ export const tests: E2eTest[] = [
       const personalToken = await appSignInToken(ctx.page);
       assert.notEqual(personalToken, "");
 
-      await ctx.page.click(accountRow("tess-acme"));
-      await toHome(ctx);
+      await toHome(ctx, () => ctx.page.click(accountRow("tess-acme")));
       // The school's tip, once: the school account first.
       const tip = ctx.page.locator('[data-testid="school-switch-tip"]');
       await tip.waitFor({ timeout: waitMs });
@@ -167,8 +176,7 @@ export const tests: E2eTest[] = [
       // for the list (held here); the tip stays shown once.
       const held = "**/team.v1.TeamService/ListTeam";
       await ctx.page.route(held, () => {});
-      await ctx.page.reload();
-      await toHome(ctx);
+      await toHome(ctx, () => ctx.page.reload());
       await listShows(ctx, acme, personal);
       await new Promise((r) => setTimeout(r, 1_000));
       assert.equal(await tip.count(), 0, "the school tip came back");
@@ -192,8 +200,9 @@ export const tests: E2eTest[] = [
       // A chat-app key of the team account, as its linking would leave it: the switch takes it away.
       const teamKey = "kv:tess-acme_config_key_imIntegrationState";
       await ctx.page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ t: "s", v: "{}" })), teamKey);
-      await ctx.page.click(`${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="tess"]`);
-      await toHome(ctx);
+      await toHome(ctx, () =>
+        ctx.page.click(`${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="tess"]`),
+      );
       await listShows(ctx, personal, acme);
       assert.equal(await storedUid(ctx), "tess");
       assert.equal(await ctx.page.evaluate((key) => localStorage.getItem(key), teamKey), null);
@@ -210,16 +219,14 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.goto(ctx.baseUrl);
       await signInAsPerson(ctx, tessLogin);
-      await ctx.page.click(accountRow("tess-acme"));
-      await toHome(ctx);
+      await toHome(ctx, () => ctx.page.click(accountRow("tess-acme")));
       await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
       await ctx.page.click(top("open-settings"));
       await ctx.page.waitForSelector(top("settings-current-team"), { timeout: waitMs });
       await ctx.page.click(top("settings-switch-account"));
-      await ctx.page.click(
-        `${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="rex-delegated"]`,
+      await toHome(ctx, () =>
+        ctx.page.click(`${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="rex-delegated"]`),
       );
-      await toHome(ctx);
       await eventually("the delegated account", async () =>
         (await storedUid(ctx)) === "rex-delegated" ? true : undefined,
       );
@@ -283,22 +290,19 @@ export const tests: E2eTest[] = [
             timeout: waitMs,
           },
         );
+        let pick = () => ctx.page.click(accountRow(account));
         if ((await first.getAttribute("data-testid")) !== "page-TeamPersonalSwitchRoute") {
           if ((await first.getAttribute("data-testid")) === "page-ChatRoute") {
             await ctx.page.evaluate(() => history.back());
             await ctx.page.click(top("open-settings"));
             await ctx.page.click(top("settings-switch-account"));
-            await ctx.page.click(
-              `${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="${account}"]`,
-            );
+            pick = () =>
+              ctx.page.click(`${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="${account}"]`);
           } else {
             await signInAsPerson(ctx, tessLogin);
-            await ctx.page.click(accountRow(account));
           }
-        } else {
-          await ctx.page.click(accountRow(account));
         }
-        await toHome(ctx);
+        await toHome(ctx, pick);
         await eventually("the switched account", async () => ((await storedUid(ctx)) === account ? true : undefined));
         const schoolTip = ctx.page.locator('[data-testid="school-switch-tip-close"]');
         if (await schoolTip.isVisible().catch(() => false)) await schoolTip.click();
@@ -318,12 +322,12 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.goto(ctx.baseUrl);
       await signInAsPerson(ctx, tessLogin);
-      await ctx.page.click(accountRow("tess-acme"));
-      await toHome(ctx);
+      await toHome(ctx, () => ctx.page.click(accountRow("tess-acme")));
       const tip = ctx.page.locator('[data-testid="school-switch-tip"]');
-      await tip.locator('[data-testid="account-row"][data-user-id="tess-school"]').click({ timeout: waitMs });
-      await tip.waitFor({ state: "detached", timeout: waitMs });
-      await toHome(ctx);
+      await toHome(ctx, async () => {
+        await tip.locator('[data-testid="account-row"][data-user-id="tess-school"]').click({ timeout: waitMs });
+        await tip.waitFor({ state: "detached", timeout: waitMs });
+      });
       await eventually("the school account", async () => ((await storedUid(ctx)) === "tess-school" ? true : undefined));
       await new Promise((r) => setTimeout(r, 1_000));
       assert.equal(await tip.count(), 0, "the school tip came back");

@@ -13,7 +13,7 @@ export default function ComposerTip() {
   const empty = useStoreConnector({ select: (s) => !s.sessionState(host.sessionId)?.inputState?.text.text });
   if (vm?.showTip.value !== true || !empty) return null;
   return (
-    <span style={{ position: "absolute", bottom: "100%", insetInlineStart: 0, zIndex: 2 }}>
+    <span style={{ position: "absolute", bottom: "100%", insetInlineStart: 0, zIndex: 2, pointerEvents: "none" }}>
       <ComposerTipBubble tailOffset={18} onDismiss={() => vm.hideTip()} />
     </span>
   );
