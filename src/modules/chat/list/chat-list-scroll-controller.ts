@@ -64,6 +64,21 @@ export class ChatListScrollController extends Notifier {
     this.notify();
   }
 
+  // Where the list itself last put the offset, its own animation's steps included: a move up from
+  // there is the person's.
+  private placedTop = 0;
+
+  /**
+   * The list keeps its end as a row grows. A running animation goes on, and judges a later move
+   * up from this offset, not from its own last step below it.
+   */
+  place(value: number): void {
+    const p = this.port;
+    if (p === undefined) return;
+    p.scrollTop = value;
+    this.placedTop = p.scrollTop;
+  }
+
   /** Whether the last animation ended because the person moved the list. */
   lastAnimationInterrupted = false;
 
@@ -78,10 +93,11 @@ export class ChatListScrollController extends Notifier {
     if (p === undefined) return Promise.resolve();
     const from = p.scrollTop;
     const start = performance.now();
-    let placed = from;
+    this.placedTop = from;
     return new Promise((resolve) => {
       const step = () => {
         if (run !== this.animation || this.port !== p) return resolve();
+        const placed = this.placedTop;
         if (Math.abs(p.scrollTop - placed) > 1 && p.scrollTop < placed) {
           this.lastAnimationInterrupted = true;
           return resolve();
@@ -91,7 +107,7 @@ export class ChatListScrollController extends Notifier {
         // A move the animation's way meanwhile (the list kept its end as a row grew) stands:
         // stepping back from it would leave the list short of the end it follows.
         p.scrollTop = value >= from ? Math.max(p.scrollTop, next) : Math.min(p.scrollTop, next);
-        placed = p.scrollTop;
+        this.placedTop = p.scrollTop;
         this.notify();
         if (t >= 1) resolve();
         else this.clock.postFrame(step);

@@ -220,8 +220,10 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
           // At the bottom a row that shrinks above the viewport has already pulled the offset
           // up with the content's end; correcting for it as well would leave the list short of
           // its bottom, and it would no longer follow new rows.
-          if (pin.current.isPinned && !controller.isPointerDown) el.scrollTop = el.scrollHeight - el.clientHeight;
-          else if (above !== 0) el.scrollTop += above;
+          if (pin.current.isPinned && !controller.isPointerDown) {
+            controller.scrollController.place(el.scrollHeight - el.clientHeight);
+            pin.current.placed(el.scrollTop);
+          } else if (above !== 0) el.scrollTop += above;
         }
         bump();
       }),

@@ -52,4 +52,13 @@ describe("EndPin", () => {
     for (const [top, max] of steps) pin.onScroll(top, max);
     expect(pin.isPinned).toBe(pinned);
   });
+
+  it("lets go of a move up read after the list kept its end further down", () => {
+    const pin = new EndPin();
+    pin.onScroll(1400, 1400);
+    // A row grew by 600 and the list kept its end; the move up comes before that move's event.
+    pin.placed(2000);
+    pin.onScroll(1600, 2000);
+    expect(pin.isPinned).toBe(false);
+  });
 });

@@ -17,6 +17,15 @@ export class EndPin {
     return this.pinned;
   }
 
+  /**
+   * The list itself put the offset at `top` (kept its end as a row grew). A move up after it is
+   * judged from there: its scroll event can come only after the move, and would compare it with
+   * the offset from before the list moved down.
+   */
+  placed(top: number): void {
+    this.top = top;
+  }
+
   /** On each scroll event: the offset, and the largest offset as the list is laid out now. */
   onScroll(top: number, maxTop: number): void {
     if (top >= maxTop - 1) this.pinned = true;

@@ -81,7 +81,15 @@ function pageLike() {
       clock.frame();
       await flush();
       // The rows' resize: at the end the list keeps its end.
-      if (due.length > 0 && pin.isPinned) port.scrollTop = end();
+      if (due.length > 0 && pin.isPinned) {
+        controller.scrollController.place(end());
+        pin.placed(port.scrollTop);
+      }
+    },
+    /** The person moves the list up by `by` between frames; its scroll event comes in the next one. */
+    scrollUp(by: number) {
+      port.scrollTop -= by;
+      moved = true;
     },
     get pendingLayouts() {
       return layouts.length;
@@ -107,6 +115,28 @@ describe("following a streamed answer", () => {
       for (let f = 0; f < 120 && (page.clock.pending > 0 || page.pendingLayouts > 0); f++) await page.frame();
 
       expect(page.behind()).toBe(0);
+      page.controller.dispose();
+    },
+  );
+
+  it.each([80, 600])(
+    "lets a person move up from the end while it streams, also right after a row of %i px was laid out",
+    async (grow) => {
+      const page = pageLike();
+      let text = "";
+      for (let f = 0; f < 20; f++) {
+        if (f % 5 === 0) {
+          text += "a paragraph of the report\n";
+          page.change(answer("streaming", text), f === 10 ? grow : 80, 1);
+        }
+        await page.frame();
+        // The frame that laid the row out kept the list at its end; the person's move follows it.
+        if (f === 10) page.scrollUp(400);
+      }
+      page.change(answer("end", text), 0, 1);
+      for (let f = 0; f < 120 && (page.clock.pending > 0 || page.pendingLayouts > 0); f++) await page.frame();
+
+      expect(page.behind()).toBeGreaterThanOrEqual(400);
       page.controller.dispose();
     },
   );
