@@ -31,11 +31,33 @@ export async function openOwnTask(ctx: E2eContext, prefix: string, name: string)
   return id;
 }
 
-/** Sends the text from the open chat's composer and waits for it in the list. */
+/**
+ * Sends the text from the open chat's composer and waits until the list has shown it. A fast run can
+ * follow it with enough rows that the list, mounting only what shows, drops it again before a poll
+ * looks: the page watches for it from before the tap.
+ */
 export async function sendAndSee(ctx: E2eContext, text: string): Promise<void> {
   await ctx.page.locator(chatField).fill(text);
+  const watch = await ctx.page.evaluateHandle(
+    ({ items, text }) => {
+      const seen = { shown: false };
+      // No named functions in here: the test's compiler would wrap them in a helper the page lacks.
+      new MutationObserver((_, observer) => {
+        for (const item of document.querySelectorAll(items)) {
+          if (item.textContent?.includes(text) && item.getClientRects().length > 0) {
+            seen.shown = true;
+            observer.disconnect();
+            return;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      return seen;
+    },
+    { items: chatItems, text },
+  );
   await ctx.page.click(sendButton);
-  await ctx.page.locator(chatItems).filter({ hasText: text }).first().waitFor({ timeout: waitMs });
+  await ctx.page.waitForFunction((seen) => seen.shown, watch, { timeout: waitMs });
+  await watch.dispose();
 }
 
 /** A new task of the test's own, started from the new chat with the message as a person sends it. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { daysPerPage, type LedgerDay, ledgerPage } from "./credits-ledger";
+import { ServiceStore } from "../store/service-store";
+import { daysPerPage, type LedgerDay, ledgerOf, ledgerPage } from "./credits-ledger";
 
 const day = (date: string, ...at: number[]): LedgerDay => ({
   date,
@@ -40,5 +41,16 @@ describe("ledgerPage", () => {
     [[day("d1", 1)], [["d1"]]],
   ])("a short log is one page without a cursor: %o", (all, expected) => {
     expect(walk(all)).toEqual(expected);
+  });
+});
+
+describe("ledgerOf", () => {
+  it.each([
+    ["just after midnight", "2026-03-10T00:00:30Z"],
+    ["at noon", "2026-03-10T12:00:00Z"],
+    ["just before midnight", "2026-03-10T23:59:50Z"],
+  ])("gives a demo account the same six earlier days %s", (_, now) => {
+    const days = ledgerOf(ServiceStore.open(":memory:"), "dana", Date.parse(now)).map((d) => d.date);
+    expect(days).toEqual(["2026-03-09", "2026-03-08", "2026-03-06", "2026-03-05", "2026-03-04", "2026-03-02"]);
   });
 });

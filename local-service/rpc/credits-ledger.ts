@@ -42,6 +42,9 @@ const history: readonly { daysAgo: number; title: string; credits: number; share
   { daysAgo: 8, title: "Translate the product sheet", credits: -12 },
 ];
 
+/** Noon of the day `daysAgo` days before now's (UTC): a day's records stay on their day whatever the time it is read. */
+const middayBefore = (now: number, daysAgo: number) => (Math.floor(now / dayMs) - daysAgo) * dayMs + dayMs / 2;
+
 function dayText(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
@@ -57,7 +60,7 @@ export function ledgerOf(store: ServiceStore, userId: string, now: number): Ledg
       sessionId: "",
       title: h.title,
       credits: h.credits,
-      at: now - h.daysAgo * dayMs - i * 60_000,
+      at: middayBefore(now, h.daysAgo) - i * 60_000,
       collaborators: h.shared ? [{ userId: "other-user", userName: "Oscar", credits: -6 }] : undefined,
     });
   });
