@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import type { Locator } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { signInFirst } from "./sign-in-as-person";
+import { waitMs } from "./signed-in-home";
 
 // The send road marks a message failed 30 s after it was handed to the socket without an echo.
 const confirmationWaitMs = 45_000;
@@ -49,7 +50,7 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForFunction(
         (sel) => (document.querySelector(sel) as HTMLTextAreaElement | null)?.value !== "",
         field,
-        { timeout: 10_000 },
+        { timeout: waitMs },
       );
       assert.equal(await ctx.page.locator(field).inputValue(), "Half a thought about Porto");
       // Sending clears the composer; the next start has nothing to restore.
@@ -58,7 +59,7 @@ export const tests: E2eTest[] = [
         (sel) => (document.querySelector(sel) as HTMLTextAreaElement | null)?.value === "",
         field,
         {
-          timeout: 10_000,
+          timeout: waitMs,
         },
       );
     },

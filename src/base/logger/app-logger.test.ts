@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { createMemoryLogFileSystem, type MemoryLogFileSystem } from "../../platform/log-file/log-file.memory";
 import { createNodeLogFileSystem } from "../../platform/log-file/log-file.node";
-import { appLogger, currentLogFile, setupLogger } from "./app-logger";
+import { appLogger, currentLogFile, readLogForReport, setupLogger } from "./app-logger";
 import { captureLogs } from "./log-capture";
 import { LogLevel } from "./log-level";
 
@@ -94,6 +94,48 @@ describe("the log file", () => {
     expect(() => appLogger.logInfo("t", "kept in memory")).not.toThrow();
     await settle();
     expect(currentLogFile()?.output.memoryTail()).toContain("<t> kept in memory");
+  });
+});
+
+describe("the log read for a report", () => {
+  it("waits for a file that is still opening, so the report carries the run's lines", async () => {
+    let openFile = () => {};
+    const create = fs.create.bind(fs);
+    // The first create (the logger's own open) is slow, as a busy device's storage is.
+    fs.create = (name: string) => {
+      fs.create = create;
+      return new Promise<void>((resolve) => {
+        openFile = () => void create(name).then(resolve);
+      });
+    };
+    setupLogger({ logFile: fs });
+    const read = readLogForReport();
+    await new Promise((resolve) => setImmediate(resolve));
+    openFile();
+    expect(new TextDecoder().decode(await read)).toBe(`${init}\n`);
+  });
+
+  it("holds new lines back while it reads, and writes them after", async () => {
+    await startLogger(fs);
+    const read = fs.read.bind(fs);
+    let started = () => {};
+    const reading = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    // As the browser's file snapshot does, a read fails when the file changes under it.
+    fs.read = async (name: string) => {
+      const before = fs.text(name);
+      started();
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+      if (fs.text(name) !== before) throw new Error("the file changed while it was read");
+      return read(name);
+    };
+    const report = readLogForReport();
+    await reading;
+    appLogger.logInfo("t", "during the read");
+    expect(new TextDecoder().decode(await report)).toBe(`${init}\n`);
+    await settle();
+    expect(fs.text("tirelo.log")).toBe(`${init}\n${prefix}<t> during the read\n`);
   });
 });
 

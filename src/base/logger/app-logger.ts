@@ -4,6 +4,7 @@ import { LogFileOutput } from "./log-file-output";
 import { LogLevel } from "./log-level";
 import { cutLogText, formatLogLines, type LogRecord } from "./log-line";
 import { notifyLogListeners } from "./log-listeners";
+import { openLogFile } from "./open-log-file";
 
 /** Where printed events go: the log file, a development console, a test capture. */
 export type LogSink = (record: LogRecord, text: string) => void;
@@ -108,6 +109,19 @@ export function setupLogger(setup: LoggerSetup = {}): void {
     void fileOutput.open(() => appLogger.logInfo("log", "====== Logger Init ======"));
   }
   appLogger.setSinks(sinks);
+}
+
+/**
+ * The log as it stands, for a report's attachment: a file still opening is waited for (reading it
+ * before would find it missing or empty); once the file failed, the lines kept in memory.
+ */
+export async function readLogForReport(): Promise<Uint8Array | undefined> {
+  const log = currentLogFile();
+  if (!log) return undefined;
+  await log.output.opened();
+  if (log.output.failed) return new TextEncoder().encode(log.output.memoryTail());
+  // The size rule is skipped: an attachment must never delete the file.
+  return log.output.readHeld(async () => (await openLogFile(log.fs, true)).read());
 }
 
 /** The file output and its file system, for the crash reporter's log attachment. */

@@ -22,11 +22,25 @@ export class LogFileOutput {
   private resolveIdle: (() => void) | undefined;
   /** Bytes in the file as far as this output knows; the size rule is applied again as it grows. */
   private bytes = 0;
+  /** Reads under way that appends wait for. */
+  private holds = 0;
 
   constructor(private readonly fs: LogFileSystem) {}
 
+  private opening: Promise<void> = Promise.resolve();
+
   /** Opens the file with the size rule; `onOpen` runs once it can be written. */
-  async open(onOpen: () => void): Promise<void> {
+  open(onOpen: () => void): Promise<void> {
+    this.opening = this.tryOpen(onOpen);
+    return this.opening;
+  }
+
+  /** Resolves once the file is open or has failed to open. */
+  opened(): Promise<void> {
+    return this.opening;
+  }
+
+  private async tryOpen(onOpen: () => void): Promise<void> {
     try {
       await openLogFile(this.fs, false);
       this.bytes = await this.fs.size(logFileName).catch(() => 0);
@@ -59,8 +73,23 @@ export class LogFileOutput {
       return;
     }
     this.pending += chunk;
-    if (!this.writing) void this.drain();
+    if (!this.writing && this.holds === 0) void this.drain();
   };
+
+  /**
+   * Runs `read` with no append under way, holding new lines back until it ends: a read that overlaps
+   * an append can fail (the browser's file snapshot goes stale) or see the file half replaced.
+   */
+  async readHeld<T>(read: () => Promise<T>): Promise<T> {
+    this.holds++;
+    try {
+      await this.flush();
+      return await read();
+    } finally {
+      this.holds--;
+      if (this.holds === 0 && this.pending !== "" && !this.writing) void this.drain();
+    }
+  }
 
   /** Resolves once every queued line has been handed to the file system. */
   flush(): Promise<void> {
@@ -72,7 +101,7 @@ export class LogFileOutput {
     this.idle = new Promise((resolve) => {
       this.resolveIdle = resolve;
     });
-    while (this.pending !== "") {
+    while (this.pending !== "" && this.holds === 0) {
       const chunk = this.pending;
       this.pending = "";
       try {

@@ -1,7 +1,6 @@
 import * as Sentry from "@sentry/browser";
-import { appLogger, currentLogFile } from "../../base/logger/app-logger";
+import { appLogger, readLogForReport } from "../../base/logger/app-logger";
 import type { LogRecord } from "../../base/logger/log-line";
-import { openLogFile } from "../../base/logger/open-log-file";
 import { ConfigManager } from "../../core/config/config-manager";
 import { appLanguageCode } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -68,17 +67,8 @@ function observedTransport(options: BrowserTransportOptions) {
   };
 }
 
-async function readLog(): Promise<Uint8Array | undefined> {
-  const log = currentLogFile();
-  if (!log) return undefined;
-  if (log.output.failed) return new TextEncoder().encode(log.output.memoryTail());
-  await log.output.flush();
-  // The size rule is skipped: an attachment must never delete the file.
-  return (await openLogFile(log.fs, true)).read();
-}
-
 export const beforeSendCrashEvent = createBeforeSendCrashEvent({
-  readLog,
+  readLog: readLogForReport,
   currentUser: () => appStore.state.accountState.userInfo,
   warn: (message) => appLogger.logWarning(tag, message),
 });
