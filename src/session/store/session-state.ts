@@ -28,8 +28,8 @@ import { WorkspaceState } from "./sub-states/workspace-state";
 
 /**
  * Everything the client knows of one task. The field order is the order of construction,
- * copy and printed form. Equal states compare cheaply: the message list by identity, the
- * agent status by identity, everything else by value.
+ * copy and printed form. Equal states compare cheaply: the message list by identity,
+ * everything else by value.
  */
 export const SessionState = record("SessionState", {
   sessionId: str({ required: true }),

@@ -14,7 +14,7 @@ export function pvByTextKind(type: ProtocolType): Kind<ProtocolValue> {
 
 /**
  * A protocol value compared by the text it writes, so extra data read twice from the same
- * JSON is equal, unknown texts included (the event model's own field compares by identity).
+ * JSON is equal, unknown texts included.
  */
 export function pvByText<const O extends FieldOptions<ProtocolValue> = Record<never, never>>(
   type: ProtocolType,
