@@ -1,6 +1,6 @@
-// Which card each tip gets, with what it is handed and what it reports before it is built.
+// Which card each tip gets, with what it is handed and what it reports once it shows.
 
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
@@ -48,7 +48,7 @@ export interface TipCardContext {
 
 const retry = (key: TaskKey) => () => void serviceLocator.get(RetryableTaskManager).retryTaskIfFailed(key);
 
-/** The analytics a tip reports before its card is built, at most once per page and key. */
+/** The analytics a tip reports once its card shows, at most once per page and key. */
 export function reportTipShown(tip: SessionBottomTipState, ctx: TipCardContext): void {
   const finished = asTip(tip, "taskFinished");
   if (finished) {
@@ -247,7 +247,21 @@ function closingCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode
 
 /** The card of one tip; none for the tips whose cards live elsewhere or show nothing. */
 export function tipCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode {
-  reportTipShown(tip, ctx);
+  return <ShownTipCard tip={tip} ctx={ctx} />;
+}
+
+/**
+ * Reports after the commit, not while rendering: a render React drops or repeats (a transition,
+ * a suspended sibling) would count a card nobody saw.
+ */
+function ShownTipCard({ tip, ctx }: { tip: SessionBottomTipState; ctx: TipCardContext }): ReactNode {
+  const latest = useRef(ctx);
+  latest.current = ctx;
+  useEffect(() => reportTipShown(tip, latest.current), [tip]);
+  return cardOf(tip, ctx);
+}
+
+function cardOf(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode {
   if (asTip(tip, "waitingReply") || asTip(tip, "assistantTyping"))
     return <AssistantThinkingTip sessionId={ctx.sessionId} />;
   const card = failureCard(tip, ctx) ?? answerCard(tip, ctx) ?? choiceCard(tip, ctx) ?? closingCard(tip, ctx);

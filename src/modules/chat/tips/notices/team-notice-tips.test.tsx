@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from "@testing-library/react";
+import { Suspense, use } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccountState } from "../../../../core/state/account/account-state";
 import { isTeamOwnerOrSuperAdmin, TeamState } from "../../../../core/state/account/team-state";
@@ -17,6 +18,13 @@ import { tipCard } from "../tip-card-switch";
 import { teamNoticeText } from "./team-notice-tips";
 
 afterEach(cleanup);
+
+// Keeps its boundary waiting: what renders beside it is never shown.
+const never = new Promise<void>(() => {});
+function NeverReady() {
+  use(never);
+  return null;
+}
 
 const en = english.texts;
 
@@ -74,5 +82,18 @@ describe("team notices", () => {
       tip.textContent?.includes(en.connectorsProvideFeedback),
     ]).toEqual([true, true]);
     expect(track.mock.calls).toEqual([["speed_usage_limited_card_show"]]);
+  });
+
+  it("reports nothing for a render that never commits", () => {
+    const store = signedInStore([testSessionState({ sessionId: "t1" })]);
+    const trackEventOnce = vi.fn();
+    renderWithStore(
+      store,
+      <Suspense fallback={null}>
+        {tipCard(Tip.creditV2Consumed.create(), { sessionId: "t1", state: () => store.state, trackEventOnce })}
+        <NeverReady />
+      </Suspense>,
+    );
+    expect([screen.queryByTestId("tip-speed-usage-limited"), trackEventOnce.mock.calls]).toEqual([null, []]);
   });
 });
