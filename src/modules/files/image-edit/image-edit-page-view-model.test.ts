@@ -3,7 +3,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
-import { ImageEditPageVM } from "./image-edit-page-view-model";
+import { type ImageEditPageDeps, ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageMarkerStore } from "./image-marker-store";
 import type { MarkerCanvas } from "./marker-canvas";
 import { collapsedValue, selectionValue } from "./marker-text-controller";
@@ -27,7 +27,13 @@ interface Setup {
   failUploads: boolean;
 }
 
-function setup(store: Store<AppState>, image = "pixels"): Setup {
+type GuideDeps = Pick<ImageEditPageDeps, "readGuideShown" | "writeGuideShown" | "showHintToast">;
+
+function setup(
+  store: Store<AppState>,
+  image = "pixels",
+  opened: { editing: boolean; guide?: GuideDeps } = { editing: true },
+): Setup {
   const files = createMemoryFileStore();
   void files.write("tmp/photo.png", new Blob([image]));
   let micros = 1000;
@@ -37,7 +43,7 @@ function setup(store: Store<AppState>, image = "pixels"): Setup {
     failUploads: false,
     vm: undefined as unknown as ImageEditPageVM,
   };
-  const vm = new ImageEditPageVM("tmp/photo.png", true, { requestComposerFocus: () => {} }, undefined, "s1", {
+  const vm = new ImageEditPageVM("tmp/photo.png", opened.editing, { requestComposerFocus: () => {} }, undefined, "s1", {
     store,
     makeMarkerStore: (file, changed) => {
       const markers = new ImageMarkerStore(file, changed, {
@@ -59,6 +65,7 @@ function setup(store: Store<AppState>, image = "pixels"): Setup {
     readGuideShown: () => true,
     writeGuideShown: () => {},
     showHintToast: () => {},
+    ...opened.guide,
     hintDelayMs: 0,
   });
   return Object.assign(s, { vm });
@@ -165,4 +172,48 @@ describe("ImageEditPageVM", () => {
     const m = await vm.addMarkerAt({ x: -40, y: 900 }, 1);
     expect([m?.dx, m?.dy]).toEqual([0, 1]);
   });
+});
+
+describe("the marker guide", () => {
+  /** One installation's stored flag, and what the person was shown. */
+  function install(shownBefore: boolean) {
+    const seen: string[] = [];
+    let stored = shownBefore;
+    const guide: GuideDeps = {
+      readGuideShown: () => stored,
+      writeGuideShown: () => {
+        stored = true;
+      },
+      showHintToast: () => seen.push("hint"),
+    };
+    return { seen, guide, stored: () => stored };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it.each([
+    ["entering editing on a fresh installation", false, false, ["guide"], ["guide", "hint"]],
+    ["opened straight into editing on a fresh installation", false, true, ["guide"], ["guide", "hint"]],
+    ["entering editing once the guide was shown", true, false, ["hint"], ["hint"]],
+    ["opened straight into editing once the guide was shown", true, true, ["hint"], ["hint"]],
+  ] as const)(
+    "%s: the guide once per installation, then the hint once per image",
+    async (_, before, opensEditing, first, later) => {
+      const world = install(before);
+      const { vm } = setup(resetAppStoreForTests(), "pixels", { editing: opensEditing, guide: world.guide });
+      // The page hands its way to show the guide only after the view model exists.
+      vm.showMarkerGuide = () => world.seen.push("guide");
+      if (!opensEditing) vm.setEditing(true);
+      await settle();
+      expect(world.seen).toEqual(first);
+      expect(world.stored()).toBe(true);
+      for (const _round of [1, 2]) {
+        vm.setEditing(false);
+        vm.setEditing(true);
+      }
+      // Handing the way again shows nothing more.
+      vm.showMarkerGuide = () => world.seen.push("guide");
+      await settle();
+      expect(world.seen).toEqual(later);
+    },
+  );
 });

@@ -42,7 +42,10 @@ export class ImageEditPageVM extends Notifier {
   private hintShown = false;
   private editing: boolean;
   startVoiceInput: (() => void) | undefined;
-  showMarkerGuide: (() => void) | undefined;
+  private showGuide: (() => void) | undefined;
+  // An image opened straight into editing checks the guide before its page could hand a way to
+  // show it; the guide then waits for that, since the check already stored it as shown.
+  private guideWaiting = false;
   private readonly onText = () => this.handleTextChanged();
   private readonly stopText: () => void;
 
@@ -62,6 +65,18 @@ export class ImageEditPageVM extends Notifier {
     this.textController.markers = this.markerStore.markers;
     this.stopText = this.textController.subscribe(this.onText);
     if (editing) this.checkMarkerGuide();
+  }
+
+  /** Set by the page hosting the pager; a guide that came due before shows now. */
+  set showMarkerGuide(show: (() => void) | undefined) {
+    this.showGuide = show;
+    if (show === undefined || !this.guideWaiting) return;
+    this.guideWaiting = false;
+    show();
+  }
+
+  get showMarkerGuide(): (() => void) | undefined {
+    return this.showGuide;
   }
 
   get isEditing(): boolean {
@@ -210,7 +225,8 @@ export class ImageEditPageVM extends Notifier {
   checkMarkerGuide(): void {
     if (this.deps.readGuideShown() !== true) {
       this.deps.writeGuideShown();
-      this.showMarkerGuide?.();
+      if (this.showGuide) this.showGuide();
+      else this.guideWaiting = true;
       return;
     }
     if (this.hintShown) return;

@@ -192,7 +192,10 @@ export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
   );
   const current = vm.currentItem;
   const edit = current?.imageEdit;
-  if (edit) edit.showMarkerGuide = () => guide.show();
+  // In an effect: a guide already due shows at once, and the overlay must not change mid-render.
+  useEffect(() => {
+    if (edit) edit.showMarkerGuide = () => guide.show();
+  }, [edit, guide]);
   const editing = edit?.isEditing ?? false;
   // Back while editing leaves editing and keeps the page.
   useBackInterceptor(() => {
