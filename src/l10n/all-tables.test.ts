@@ -190,6 +190,20 @@ describe("the regional tables", () => {
     expect(ownSecondHalf(tables["es-419"]).sort()).toEqual([...es419OwnKeys].sort());
   });
 
+  it('pt-PT writes progress with "a" and the infinitive, where pt has the gerund', () => {
+    // A gerund opening a text, line or sentence, or after a verb of going on ("está a carregar",
+    // not "está carregando"); a gerund of manner mid-sentence is European Portuguese as well.
+    const notGerunds = new Set(["quando", "comando", "segundo", "mundo", "fundo"]);
+    const progressive =
+      /(?:^|[\n.!?…:]\s*|(?<!\p{L})(?:estar|está|estão|estou|estamos|estava|estavam|estiver|ficar|fica|continua|continuar|segue|vai|vão|anda)\s+)(\p{L}+(?:ando|endo|indo))(?!\p{L})/giu;
+    const progressRows = (code: TableCode) =>
+      keys.filter((key) =>
+        [...rendered(tables[code], key).matchAll(progressive)].some((m) => !notGerunds.has(m[1].toLowerCase())),
+      );
+    expect(progressRows("pt")).toEqual(expect.arrayContaining(["creating", "uploadingFiles", "agentWaitingForReply"]));
+    expect(progressRows("pt-PT")).toEqual([]);
+  });
+
   it.runIf(finishedTables.includes("pt-PT"))("pt-PT has its own text for the listed rows and no others", () => {
     const own = new Set(ownSecondHalf(tables["pt-PT"]));
     const open = new Set(ptPtOpenKeys);
