@@ -8,7 +8,7 @@ import { catalogueKeys, secondHalfStart } from "./table-check/catalogue-keys";
 import { finishedTables, joinedLines, sameAsEnglish } from "./table-check/finished-tables";
 import { loadAllTables } from "./table-check/load-all-tables";
 import { pluralFormFaults } from "./table-check/plural-forms";
-import { quotedTexts } from "./table-check/quoted-texts";
+import { latinTables, quotedTexts } from "./table-check/quoted-texts";
 import { es419OwnKeys, ptPtOpenKeys, ptPtOwnKeys, ptPtOwnKeysAtLeast } from "./table-check/regional-keys";
 import { type TableCode, tableCodes } from "./table-code";
 
@@ -41,21 +41,6 @@ const mayBeEmpty: ReadonlySet<string> = new Set([
   "ordinalSuffixThird",
   "ordinalSuffixTh",
 ]);
-const latinTables: readonly TableCode[] = [
-  "cs",
-  "de",
-  "es",
-  "es-419",
-  "fr",
-  "id",
-  "it",
-  "nl",
-  "pl",
-  "pt",
-  "pt-PT",
-  "tr",
-  "vi",
-];
 const secondHalf = new Set(catalogueKeys.slice(catalogueKeys.indexOf(secondHalfStart)));
 
 function textOf(texts: AppLocalizations, key: Key): Text {

@@ -37,6 +37,7 @@ const everywhere = [
   "orvik16Lite",
   "orvik16Max",
   "orvikTeam",
+  "mailOrvik",
 ];
 
 // Spanish borrows the same words on both sides of the Atlantic.

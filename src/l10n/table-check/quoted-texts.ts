@@ -15,6 +15,23 @@ const q = (table: TableCode, key: string, args: readonly (string | number)[], te
   text,
 });
 
+/** The tables written in Latin script. */
+export const latinTables: readonly TableCode[] = [
+  "cs",
+  "de",
+  "es",
+  "es-419",
+  "fr",
+  "id",
+  "it",
+  "nl",
+  "pl",
+  "pt",
+  "pt-PT",
+  "tr",
+  "vi",
+];
+
 const mail = "ana@example.com";
 
 const telling: [TableCode, string, string, string][] = [
@@ -155,6 +172,8 @@ export const quotedTexts: readonly QuotedText[] = [
   ...isUsingVerb.map(([table, verb]) => q(table, "isUsing", ["Ana", "Zoom"], `Ana${verb}Zoom`)),
   q("tr", "isUsing", ["Ana", "Zoom"], "Ana, Zoom kullanıyor"),
   ...computerOf.map(([table, text]) => q(table, "computerOf", ["Ana"], text)),
+  // The mail agent's name.
+  ...latinTables.map((table) => q(table, "mailOrvik", [], "Mail Orvik")),
   q("de", "add", [], "Hinzufügen"),
   q("id", "add", [], "Tambahkan"),
   q("tr", "name", [], "İsim"),

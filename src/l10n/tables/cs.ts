@@ -1546,7 +1546,7 @@ const own = {
   scheduledMaintenanceNotice: "Oznámení o plánované údržbě",
   connected: "Připojeno",
   connectedMessenger: "Připojený messenger",
-  mailOrvik: "Napsat Orviku",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Porovnej 100 modelů spotřebitelských tenisek v několika rozměrech — hlavní vlastnosti, cenové modely, cílové skupiny uživatelů, design, metriky trhu s dalším prodejem a výkonnost tržeb značek — a zveřejni online komplexní srovnávací matici s možností řazení.",
   sendEmailsToThisAddress: "Posílejte e-maily na tuto adresu a vytvářejte úkoly.",

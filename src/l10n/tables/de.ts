@@ -1578,7 +1578,7 @@ const own = {
   scheduledMaintenanceNotice: "Hinweis zu geplanter Wartung",
   connected: "Verbunden",
   connectedMessenger: "Verbundener Messenger",
-  mailOrvik: "Orvik mailen",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Vergleiche 100 Sneaker-Modelle für Endverbraucher in mehreren Dimensionen – Kernfunktionen, Preismodelle, Zielgruppen, Designästhetik, Kennzahlen des Wiederverkaufsmarkts und Umsatzentwicklung der Marken – und veröffentliche online eine umfassende, sortierbare Vergleichsmatrix.",
   sendEmailsToThisAddress: "Senden Sie E-Mails an diese Adresse, um Aufgaben zu erstellen.",

@@ -1556,7 +1556,7 @@ const own = {
   scheduledMaintenanceNotice: "Aviso de mantenimiento programado",
   connected: "Conectado",
   connectedMessenger: "Mensajería conectada",
-  mailOrvik: "Escribir a Orvik",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Compara 100 modelos de zapatillas de consumo en varias dimensiones —funciones principales, modelos de precios, segmentos de usuarios, estética del diseño, métricas del mercado de reventa y evolución de los ingresos de la marca— y publica online una matriz comparativa completa y ordenable.",
   sendEmailsToThisAddress: "Envía correos a esta dirección para crear tareas.",

@@ -1570,7 +1570,7 @@ const own = {
   scheduledMaintenanceNotice: "Avis de maintenance programmée",
   connected: "Connecté",
   connectedMessenger: "Messagerie connectée",
-  mailOrvik: "Écrire à Orvik",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Compare 100 modèles de sneakers grand public selon plusieurs dimensions — fonctionnalités clés, modèles de prix, segments d'utilisateurs, esthétique, indicateurs du marché de la revente et chiffre d'affaires des marques — et publie en ligne une matrice comparative complète et triable.",
   sendEmailsToThisAddress: "Envoyez des e-mails à cette adresse pour créer des tâches.",

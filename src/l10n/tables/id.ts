@@ -1551,7 +1551,7 @@ const own = {
   scheduledMaintenanceNotice: "Pemberitahuan Pemeliharaan Terjadwal",
   connected: "Terhubung",
   connectedMessenger: "Aplikasi pesan yang terhubung",
-  mailOrvik: "Email Orvik",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Bandingkan 100 model sneaker konsumen dari berbagai dimensi—fitur inti, model harga, segmen pengguna sasaran, estetika desain, metrik pasar jual kembali, dan kinerja pendapatan merek—lalu publikasikan matriks perbandingan lengkap yang dapat diurutkan secara online.",
   sendEmailsToThisAddress: "Kirim email ke alamat ini untuk membuat tugas.",

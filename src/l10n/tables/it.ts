@@ -1556,7 +1556,7 @@ const own = {
   scheduledMaintenanceNotice: "Avviso di manutenzione programmata",
   connected: "Collegato",
   connectedMessenger: "App di messaggistica collegata",
-  mailOrvik: "Scrivi a Orvik",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Confronta 100 modelli di sneaker consumer su più dimensioni (funzionalità principali, modelli di prezzo, segmenti di utenti, estetica del design, metriche del mercato del resale e andamento dei ricavi dei brand) e pubblica online una matrice di confronto completa e ordinabile.",
   sendEmailsToThisAddress: "Invia email a questo indirizzo per creare attività.",

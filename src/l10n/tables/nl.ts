@@ -1550,7 +1550,7 @@ const own = {
   scheduledMaintenanceNotice: "Melding gepland onderhoud",
   connected: "Verbonden",
   connectedMessenger: "Verbonden berichtenapp",
-  mailOrvik: "Orvik mailen",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Vergelijk 100 sneakermodellen voor consumenten op meerdere punten — kernfuncties, prijsmodellen, doelgroepen, designesthetiek, cijfers van de doorverkoopmarkt en omzetprestaties van merken — en publiceer online een uitgebreide, sorteerbare vergelijkingsmatrix.",
   sendEmailsToThisAddress: "Stuur e-mails naar dit adres om taken te maken.",

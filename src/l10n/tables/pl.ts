@@ -1547,7 +1547,7 @@ const own = {
   scheduledMaintenanceNotice: "Informacja o planowanej konserwacji",
   connected: "Połączono",
   connectedMessenger: "Połączony komunikator",
-  mailOrvik: "Napisz do Orvika",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Porównaj 100 modeli sneakersów konsumenckich w wielu wymiarach — kluczowe funkcje, modele cenowe, grupy odbiorców, estetyka, wskaźniki rynku odsprzedaży i wyniki przychodowe marek — i opublikuj online kompleksową, sortowalną macierz porównawczą.",
   sendEmailsToThisAddress: "Wysyłaj e-maile na ten adres, aby tworzyć zadania.",

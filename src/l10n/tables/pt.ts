@@ -1550,7 +1550,7 @@ const own = {
   scheduledMaintenanceNotice: "Aviso de Manutenção Programada",
   connected: "Conectado",
   connectedMessenger: "App de mensagens conectado",
-  mailOrvik: "E-mail para o Orvik",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "Compare 100 modelos de tênis para o consumidor em várias dimensões — recursos principais, modelos de preço, segmentos de público, estética do design, métricas do mercado de revenda e desempenho de receita das marcas — e publique on-line uma matriz comparativa completa e ordenável.",
   sendEmailsToThisAddress: "Envie e-mails para este endereço para criar tarefas.",

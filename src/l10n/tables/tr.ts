@@ -1551,7 +1551,7 @@ const own = {
   scheduledMaintenanceNotice: "Planlı Bakım Bildirimi",
   connected: "Bağlı",
   connectedMessenger: "Bağlı mesajlaşma uygulaması",
-  mailOrvik: "Orvik'a e-posta gönder",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "100 tüketici spor ayakkabı modelini birden çok boyutta karşılaştır (temel özellikler, fiyatlandırma modelleri, hedef kullanıcı segmentleri, tasarım estetiği, ikinci el piyasa metrikleri ve marka gelir performansı) ve kapsamlı, sıralanabilir bir karşılaştırma matrisini çevrimiçi yayımla.",
   sendEmailsToThisAddress: "Görev oluşturmak için bu adrese e-posta gönderin.",

@@ -1542,7 +1542,7 @@ const own = {
   scheduledMaintenanceNotice: "Thông báo bảo trì theo lịch",
   connected: "Đã kết nối",
   connectedMessenger: "Ứng dụng nhắn tin đã kết nối",
-  mailOrvik: "Gửi thư cho Orvik",
+  mailOrvik: "Mail Orvik",
   samplePromptSneakerComparison:
     "So sánh 100 mẫu giày sneaker tiêu dùng theo nhiều khía cạnh—tính năng cốt lõi, mô hình định giá, phân khúc người dùng mục tiêu, thẩm mỹ thiết kế, chỉ số thị trường bán lại và hiệu quả doanh thu của thương hiệu—rồi xuất bản trực tuyến một ma trận so sánh toàn diện có thể sắp xếp.",
   sendEmailsToThisAddress: "Gửi email đến địa chỉ này để tạo tác vụ.",
