@@ -62,6 +62,18 @@ public class IntakeDriver {
     System.out.println("[{\\"refusedPath\\":" + refusedPath + ",\\"released\\":" + released
       + ",\\"gone\\":" + !new File(root, id + "8").exists() + ",\\"outsideKept\\":" + outside.exists()
       + ",\\"staleGone\\":" + !new File(root, id + "6").exists() + ",\\"freshKept\\":" + new File(root, id + "7").exists() + "}]");
+    String cjk = "";
+    for (int i = 0; i < 200; i++) cjk += "\\u62a5";
+    String pair = "";
+    for (int i = 0; i < 115; i++) pair += "a";
+    for (int i = 0; i < 5; i++) pair += "\\uD83D\\uDE00";
+    List<SharedFileIntake.Entry> odd = intake.intake(id + "9", Arrays.asList(
+      src("report #3?100%.pdf", "application/pdf", 8, pdf), src(cjk + ".pdf", "application/pdf", 8, pdf),
+      src(pair + ".pdf", "application/pdf", 8, pdf)));
+    StringBuilder paths = new StringBuilder();
+    for (SharedFileIntake.Entry e : odd) paths.append(paths.length() == 0 ? "" : ",").append(q(e.path));
+    System.out.println("[{\\"first\\":" + q(odd.get(0).name) + ",\\"paths\\":[" + paths + "],\\"cjkLength\\":" + odd.get(1).name.length()
+      + ",\\"cjkKeepsType\\":" + odd.get(1).name.endsWith(".pdf") + ",\\"pairWhole\\":" + odd.get(2).name.equals(pair.substring(0, 115) + ".pdf") + "}]");
   }
 }
 `;
@@ -149,6 +161,14 @@ describe("the Android share intake", () => {
       staleGone: true,
       freshKept: true,
     });
+  });
+
+  it("names each copy by its place, so no name the sender gives can cut its address or outgrow the file system", () => {
+    const odd = cases[7]?.[0] as unknown as { paths: string[] } | undefined;
+    expect(odd).toMatchObject({ first: "report #3?100%.pdf", cjkLength: 120, cjkKeepsType: true, pairWhole: true });
+    const paths = odd?.paths ?? [];
+    expect(paths).toEqual([0, 1, 2].map((n) => join(shareFolder(9), String(n))));
+    for (const path of paths) expect(existsSync(path)).toBe(true);
   });
 
   it("names no folder outside the intake for an id that is not its own", () => {

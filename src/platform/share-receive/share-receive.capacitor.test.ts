@@ -7,7 +7,7 @@ const copy = (n: number, name: string, extra: object = {}) => ({
   mimeType: "application/pdf",
   kind: "file",
   size: 8,
-  path: `/data/user/0/app/cache/shared_intake/s1/${n}-${name}`,
+  path: `/data/user/0/app/cache/shared_intake/s1/${n}`,
   problem: null,
   ...extra,
 });
@@ -55,7 +55,7 @@ describe("the Android share receiver", () => {
       ["a.pdf", "file", 8],
       ["b.png", "image", 10],
     ]);
-    expect(await (await share?.files[1]?.read())?.text()).toContain("/shared_intake/s1/1-b.png");
+    expect(await (await share?.files[1]?.read())?.text()).toContain("/shared_intake/s1/1");
     share?.release?.();
     share?.release?.();
     expect(r.released).toEqual(["s1"]);

@@ -99,7 +99,10 @@ public final class SharedFileIntake {
         if (name.length() <= MAX_NAME) return name;
         int dot = name.lastIndexOf('.');
         String ext = dot > 0 && name.length() - dot <= 16 ? name.substring(dot) : "";
-        return name.substring(0, MAX_NAME - ext.length()) + ext;
+        int cut = MAX_NAME - ext.length();
+        // Never half of a character that takes two chars.
+        if (Character.isHighSurrogate(name.charAt(cut - 1))) cut--;
+        return name.substring(0, cut) + ext;
     }
 
     /** Copies the share's files into {@code root/id}, in order; the entries say what became of each. */
@@ -123,8 +126,10 @@ public final class SharedFileIntake {
         int index = 0;
         for (Source s : sources) {
             String name = safeName(s.name());
-            // A numbered name: two shared files may carry the same name.
-            File target = new File(folder, (index++) + "-" + name);
+            // The copy is named by its place only: the page reads it through an address where
+            // "#", "?" or "%" in a name would cut it, and a long name in a script of several bytes
+            // a character could pass the file system's 255 bytes. Its name travels beside it.
+            File target = new File(folder, String.valueOf(index++));
             long copied;
             try (InputStream in = s.open()) {
                 copied = in == null ? -1 : copyAtMost(in, target, maxBytes);
