@@ -29,4 +29,12 @@ describe("the notification permission question", () => {
     expect(w.request.hasRequested()).toBe(remembered);
     expect(w.config.getConfigValue(AppConfigKey.hasRequestedNotificationPermission, false)).toBe(remembered);
   });
+
+  it("asks once when two pages ask at the same moment, and not again afterwards", async () => {
+    const w = request("prompt");
+    const other = new NotificationPermissionRequest(w.config, w.platform);
+    await Promise.all([w.request.requestOnce(), other.requestOnce()]);
+    await other.requestOnce();
+    expect(w.platform.requests).toBe(1);
+  });
 });

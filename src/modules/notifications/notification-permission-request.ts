@@ -4,6 +4,8 @@ import type { ConfigManager } from "../../core/config/config-manager";
 import type { NotificationPermissionPlatform } from "../../platform/notification-permission/notification-permission";
 
 const tag = "FirebasePushNotificationManager";
+// Each chat page has its own request; a page opening and a send may ask at the same moment.
+let asking: Promise<void> | undefined;
 
 /** The notification permission, asked of the person at most once per install. */
 export class NotificationPermissionRequest {
@@ -17,8 +19,16 @@ export class NotificationPermissionRequest {
   }
 
   /** Records the question before asking, so a page that goes away meanwhile never asks twice. */
-  async requestOnce(): Promise<void> {
+  requestOnce(): Promise<void> {
+    asking ??= this.ask().finally(() => {
+      asking = undefined;
+    });
+    return asking;
+  }
+
+  private async ask(): Promise<void> {
     try {
+      if (this.hasRequested()) return;
       if ((await this.platform.status()) === "granted") return;
       await this.config.setConfigValue(AppConfigKey.hasRequestedNotificationPermission, true);
       appLogger.logInfo(tag, "asking for the notification permission");

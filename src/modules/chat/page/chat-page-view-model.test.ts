@@ -334,11 +334,15 @@ describe("the first frame", () => {
     expect(env.prompts).toEqual(expected);
   });
 
-  it("does not ask for notifications before the person has any task of their own", async () => {
+  it("asks for notifications with the first send of a fresh task, not at its opening, and once", async () => {
     const fresh = taskWith([], { creationStatus: SessionCreationStatus.local });
-    const { env } = openWith(fresh, () => {});
+    const { env, vm } = openWith(fresh, () => {});
     await vi.runAllTimersAsync();
     expect(env.prompts).toEqual([]);
+    await vm.send();
+    await vm.send();
+    await vi.runAllTimersAsync();
+    expect(env.prompts).toEqual(["notification"]);
   });
 
   it("the web-dev workspace scene opens the workspace and closes the page once it is left", async () => {

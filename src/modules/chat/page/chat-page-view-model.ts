@@ -296,7 +296,16 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     void this.maybeRequestAppReview();
     this.trackUpdatePromptSend();
     this.env.sendInput(this.sessionId, this.agentModeValue, this.connectorController.enabledConnectors);
+    // A first message in a fresh task is work of the person's own: the page that opened it before
+    // did not ask, so the question comes with the send.
+    void this.requestNotificationPermissionOnSend();
     return true;
+  }
+
+  private async requestNotificationPermissionOnSend(): Promise<void> {
+    const prompt = this.env.notificationPermission;
+    if (!this.mounted || prompt === undefined || prompt.hasRequested()) return;
+    await prompt.requestOnce();
   }
 
   private trackUpdatePromptSend(): void {
