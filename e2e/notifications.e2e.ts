@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { chatField } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
@@ -261,7 +262,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "notifications: an update notice pops up once over home after the first hour, never for a blocked template, and see-all opens Updates",
+    name: "notifications: an update notice pops up once over home after the first hour, never for a blocked template, see-all opens Updates, and a button with a prompt and a tool starts that task",
     async run(ctx) {
       await ctx.page.setViewportSize(phone);
       const files = `${ctx.serviceUrl}/local/task-files/every-kind`;
@@ -331,6 +332,21 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await new Promise((r) => setTimeout(r, 1500));
       assert.equal(await ctx.page.locator(sheet).count(), 0, "shown once");
+
+      // A notice whose button carries a prompt and a tool opens a new task with both.
+      const slides = update("u-slides", 200, "new_feature", "Slides from a prompt");
+      const detail = slides.detail as Wire;
+      detail.button = { buttonText: "Make a deck", prompt: "A deck about ferries", tool: "ACTION_TOOL_SLIDES" };
+      await postToService(ctx, "/local/control/notifications?user=demo-user", [slides]);
+      await openSignedInHome(ctx, () => ctx.page.reload());
+      await ctx.page.waitForSelector(sheet, { timeout: waitMs });
+      await ctx.page.click('[data-testid="update-notification-action"]');
+      const field = ctx.page.locator(chatField);
+      await field.waitFor({ timeout: waitMs });
+      assert.equal(await field.inputValue(), "A deck about ferries");
+      await ctx.page
+        .locator(`${top("chat-composer")} [data-testid="composer-feature-section"][data-feature="slides"]`)
+        .waitFor({ timeout: waitMs });
     },
   },
   {

@@ -1,7 +1,6 @@
 import { createElement } from "react";
-import { appLogger } from "../../base/logger/app-logger";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
-import type { NotificationButton, NotificationItem } from "../../core/state/slices/notification-item";
+import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { appStore } from "../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
@@ -16,45 +15,16 @@ import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
-import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
-import { ImIntegrationsRoute, NotificationListRoute } from "../../navigation/app-routes";
+import { NotificationListRoute } from "../../navigation/app-routes";
 import { NotificationMediaHeader } from "./notification-card";
 import { NotificationSetPendingUpdateAction } from "./notification-flag-actions";
+import { runUpdateNotificationButton } from "./update-notification-button";
 
 export type UpdateDetailCloseType = "gotIt" | "seeAll";
 
 const contentStyle = textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"));
-
-/** What the sheet's action button does once the sheet closed; anything it cannot do yet is logged and skipped. */
-export function runUpdateNotificationButton(
-  button: NotificationButton,
-  open: (url: string) => unknown = (url) => void openOutsideApp(url),
-  openIntegrations: () => unknown = () => void appRouter().push(ImIntegrationsRoute.create({}).location),
-): "outside" | "none" {
-  const type = button.type.trim();
-  const target = button.target.trim();
-  if (target !== "") {
-    try {
-      const url = new URL(target);
-      if (url.protocol === "https:" || url.protocol === "http:") {
-        open(url.href);
-        return "outside";
-      }
-    } catch {
-      // Not an address: the later rules decide.
-    }
-  }
-  if (type === "dialog" && target === "#AGENT_SETTINGS") {
-    openIntegrations();
-    return "none";
-  }
-  if (button.prompt !== "" || button.tool !== 0) {
-    appLogger.logWarning("UpdateNotificationDialog", "a prepared prompt from an update notice is not supported yet");
-  }
-  return "none";
-}
 
 /** The update notice's sheet: media playing in place, title, text, the action and see-all buttons. */
 export function UpdateNotificationDetailPage({
@@ -165,6 +135,6 @@ export async function showUpdateNotificationSheet(item: NotificationItem): Promi
     build: (close) => createElement(UpdateNotificationDetailPage, { item, close }),
   });
   trackEvent(result === undefined ? "update_dialog_dismiss_click" : closeEvents[result], { source });
-  if (result === "gotIt" && item.button) runUpdateNotificationButton(item.button);
+  if (result === "gotIt") runUpdateNotificationButton(item);
   if (result === "seeAll") void appRouter().push(NotificationListRoute.create({ tab: "updates" }).location);
 }

@@ -373,7 +373,7 @@ describe("a send an update prompt suggested", () => {
       }),
     });
   };
-  const item = { source: "release_2", button: { prompt: "Draw a cat", tool: ActionTool.IMAGE } };
+  const item = { title: "release_2", button: { prompt: "Draw a cat", tool: ActionTool.IMAGE } };
 
   it.each([
     ["the prompt with its feature", withInput("  Draw a cat ", item, "image"), 1],

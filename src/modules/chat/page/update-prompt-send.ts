@@ -36,5 +36,6 @@ export function updatePromptSendSource(input: SessionInputState): unknown {
   const tool = toolNumber(button.tool);
   const wanted = tool === undefined ? undefined : featureOfTool[tool];
   if ((input.extraFeature?.name ?? undefined) !== wanted) return undefined;
-  return item.source;
+  // The notice's title: the update sheet's own reports name it so.
+  return item.title;
 }
