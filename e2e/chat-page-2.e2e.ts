@@ -9,6 +9,7 @@ const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
 const composer = `${top("chat-composer")} textarea`;
 const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
 const asked = "<FirebasePushNotificationManager> asking for the notification permission";
+const permissionDialog = '[data-testid="permission-request-dialog"]';
 
 async function openAddress(ctx: E2eContext, hash: string): Promise<void> {
   await ctx.page.goto("about:blank");
@@ -129,18 +130,39 @@ async function openAgentTask(ctx: E2eContext, screenshotName?: string): Promise<
 
 export const tests: E2eTest[] = [
   {
-    name: "a chat page refreshes credits, slide templates and skills, and asks about notifications once, after earlier work",
+    name: "a chat page explains and asks about notifications once, after earlier work; it refreshes credits, slide templates and skills",
     async run(ctx) {
+      // Notifications not yet allowed: the app explains before the system asks, on the first chat
+      // page after the person has had work (the demo account has tasks).
+      await ctx.page.context().clearPermissions();
       await signInFirst(ctx);
+      await ctx.page.waitForSelector(permissionDialog, { timeout: waitMs });
+      assert.match(
+        (await ctx.page.locator(permissionDialog).textContent()) ?? "",
+        /Notification permission request.*To receive message notifications and task progress updates in real-time\./,
+      );
+      await screenshotsAtSizes(ctx, "chat-page-2-notification-question");
+      await ctx.page.evaluate(() => {
+        const w = window as unknown as { systemAsked: number };
+        w.systemAsked = 0;
+        const original = Notification.requestPermission.bind(Notification);
+        Notification.requestPermission = () => {
+          w.systemAsked++;
+          return original();
+        };
+      });
+      // Only the dialog's button brings the system's question; the dialog closes once it is answered.
+      await ctx.page.click('[data-testid="permission-request-continue"]');
+      await ctx.page.waitForSelector(permissionDialog, { state: "detached", timeout: waitMs });
+      assert.equal(await ctx.page.evaluate(() => (window as unknown as { systemAsked: number }).systemAsked), 1);
+
       const calls = rpcCalls(ctx);
       const task = await newTask(ctx, "Hello from the second chat page file");
       for (const method of ["GetAvailableCredits", "ListSlideTemplates", "ListSkills"]) {
         await eventually(`${method} on the wire`, async () => (calls.includes(method) ? true : undefined));
       }
-      // Asked on the first chat page that opens after the person's tasks are known: this one, or at
-      // the latest the next, whose start restores the task list before its first frame.
+      assert.equal(askedCount(ctx), 1, "the notification question came twice");
       await reopen(ctx, task);
-      await eventually("the notification question", async () => (askedCount(ctx) === 1 ? true : undefined));
 
       // Another fresh load: the refreshes run again, the question is not asked again.
       calls.length = 0;

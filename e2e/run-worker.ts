@@ -88,7 +88,9 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder:
   // A test that cut the service off may have failed before it made it reachable again.
   await holder.start();
   await setSocketsReachable(serviceUrl, true);
-  const context = await browser.newContext(); // fresh storage: every test starts as a first install
+  // Fresh storage: every test starts as a first install, on a device whose notifications are
+  // allowed (as they are by default before Android 13); a test of the question clears the grant.
+  const context = await browser.newContext({ permissions: ["notifications"] });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];

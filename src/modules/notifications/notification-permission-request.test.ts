@@ -6,25 +6,41 @@ import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-st
 import type { NotificationPermissionStatus } from "../../platform/notification-permission/notification-permission";
 import { MemoryNotificationPermission } from "../../platform/notification-permission/notification-permission.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
-import { NotificationPermissionRequest } from "./notification-permission-request";
+import { type ExplainPermission, NotificationPermissionRequest } from "./notification-permission-request";
 
-function request(current: NotificationPermissionStatus) {
+// The person agrees to the explanation, or closes it without asking.
+const agrees: ExplainPermission = (ask) => ask();
+const closes: ExplainPermission = () => Promise.resolve();
+
+function request(current: NotificationPermissionStatus, explain: ExplainPermission = agrees) {
   const config = new ConfigManager(
     new StorageManager(new MemoryKeyValueStore(), new MemorySecureStore(), () => "u1"),
     () => "en",
   );
   const platform = new MemoryNotificationPermission(current, "denied");
-  return { config, platform, request: new NotificationPermissionRequest(config, platform) };
+  let explained = 0;
+  const counted: ExplainPermission = (ask) => {
+    explained++;
+    return explain(ask);
+  };
+  return {
+    config,
+    platform,
+    explained: () => explained,
+    request: new NotificationPermissionRequest(config, platform, counted),
+  };
 }
 
 describe("the notification permission question", () => {
   it.each([
-    ["not yet decided: asked and remembered", "prompt", 1, true],
-    ["refused before: asked and remembered", "denied", 1, true],
-    ["already granted: neither asked nor remembered", "granted", 0, false],
-  ] as const)("%s", async (_name, current, asked, remembered) => {
-    const w = request(current);
+    ["not yet decided: explained, asked and remembered", "prompt", agrees, 1, 1, true],
+    ["refused before: explained, asked and remembered", "denied", agrees, 1, 1, true],
+    ["explanation closed: not asked, still remembered", "prompt", closes, 1, 0, true],
+    ["already granted: neither explained, asked nor remembered", "granted", agrees, 0, 0, false],
+  ] as const)("%s", async (_name, current, explain, explainedTimes, asked, remembered) => {
+    const w = request(current, explain);
     await w.request.requestOnce();
+    expect(w.explained()).toBe(explainedTimes);
     expect(w.platform.requests).toBe(asked);
     expect(w.request.hasRequested()).toBe(remembered);
     expect(w.config.getConfigValue(AppConfigKey.hasRequestedNotificationPermission, false)).toBe(remembered);
@@ -32,7 +48,7 @@ describe("the notification permission question", () => {
 
   it("asks once when two pages ask at the same moment, and not again afterwards", async () => {
     const w = request("prompt");
-    const other = new NotificationPermissionRequest(w.config, w.platform);
+    const other = new NotificationPermissionRequest(w.config, w.platform, agrees);
     await Promise.all([w.request.requestOnce(), other.requestOnce()]);
     await other.requestOnce();
     expect(w.platform.requests).toBe(1);

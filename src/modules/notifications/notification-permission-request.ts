@@ -3,6 +3,9 @@ import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
 import type { NotificationPermissionPlatform } from "../../platform/notification-permission/notification-permission";
 
+/** Puts the question to the person: runs `ask` when they agree; ends when the explanation closes. */
+export type ExplainPermission = (ask: () => Promise<void>) => Promise<void>;
+
 const tag = "FirebasePushNotificationManager";
 // Each chat page has its own request; a page opening and a send may ask at the same moment.
 let asking: Promise<void> | undefined;
@@ -12,6 +15,7 @@ export class NotificationPermissionRequest {
   constructor(
     private readonly config: ConfigManager,
     private readonly platform: NotificationPermissionPlatform,
+    private readonly explain: ExplainPermission,
   ) {}
 
   hasRequested(): boolean {
@@ -32,8 +36,12 @@ export class NotificationPermissionRequest {
       if ((await this.platform.status()) === "granted") return;
       await this.config.setConfigValue(AppConfigKey.hasRequestedNotificationPermission, true);
       appLogger.logInfo(tag, "asking for the notification permission");
-      const answer = await this.platform.request();
-      appLogger.logInfo(tag, `notification permission: ${answer}`);
+      await this.explain(() =>
+        this.platform.request().then(
+          (answer) => appLogger.logInfo(tag, `notification permission: ${answer}`),
+          (error: unknown) => appLogger.logWarning(tag, `notification permission request failed: ${String(error)}`),
+        ),
+      );
     } catch (error) {
       appLogger.logWarning(tag, `notification permission request failed: ${String(error)}`);
     }

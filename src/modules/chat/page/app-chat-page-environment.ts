@@ -25,6 +25,7 @@ import { IntentShareManager } from "../../app-links/intent-share-manager";
 import { IMIntegrationFetchSessionAction } from "../../connectors/im-integration-fetch-session-action";
 import { NotificationPermissionRequest } from "../../notifications/notification-permission-request";
 import { NotificationPermissionPlatformToken } from "../../notifications/notification-permission-token";
+import { showNotificationPermissionDialog } from "../../notifications/permission-request-dialog";
 import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
 import { SlidesTemplateRefreshAction } from "../../slides/slides-template-actions";
 import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding";
@@ -67,7 +68,7 @@ function notificationPermissionRequest(): NotificationPermissionRequest | undefi
   const platform = registered(NotificationPermissionPlatformToken);
   return config === undefined || platform === undefined
     ? undefined
-    : new NotificationPermissionRequest(config, platform);
+    : new NotificationPermissionRequest(config, platform, showNotificationPermissionDialog);
 }
 
 const noPastedTextCache: PastedTextCache = {
