@@ -53,6 +53,19 @@ describe("beforeSendCrashEvent", () => {
     }
   });
 
+  type ReadLog = () => Promise<Uint8Array | undefined>;
+  it.each<[string, ReadLog]>([
+    ["the log file is empty", async () => new Uint8Array()],
+    ["there is no log file", async () => undefined],
+    ["reading the log fails", () => Promise.reject(new Error("EACCES"))],
+  ])("drops a log upload when %s, and says so", async (_case, readLog) => {
+    const warnings: string[] = [];
+    const send = createBeforeSendCrashEvent({ readLog, currentUser: () => user, warn: (m) => warnings.push(m) });
+    const hint: EventHint = { originalException: new LogUploadException("feedback"), data: { scene: "upload_log" } };
+    expect(await send(event(), hint)).toBeNull();
+    expect(warnings.at(-1)).toBe("no log to attach: the log upload is not sent");
+  });
+
   it("sends without the log when reading it fails, and says so", async () => {
     const warnings: string[] = [];
     const send = createBeforeSendCrashEvent({

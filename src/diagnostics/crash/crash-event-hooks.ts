@@ -69,7 +69,7 @@ function hintData(hint: EventHint): CrashHintData {
 
 /**
  * The SDK's before-send hook: drops what the filter refuses, adds the "scene" tag, attaches the
- * log when asked, and sends nothing secret.
+ * log when asked (a log upload without a log is dropped), and sends nothing secret.
  */
 export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
   return async function beforeSendCrashEvent(event: ErrorEvent, hint: EventHint): Promise<ErrorEvent | null> {
@@ -79,9 +79,11 @@ export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
     let next = event;
     if (typeof scene === "string") next = { ...next, tags: { ...(next.tags ?? {}), scene } };
     if (error instanceof LogUploadException || withLogs === true) {
+      let attached = false;
       try {
         const bytes = await deps.readLog();
         if (bytes && bytes.length > 0) {
+          attached = true;
           const user = deps.currentUser();
           hint.attachments = [
             ...(hint.attachments ?? []),
@@ -95,6 +97,11 @@ export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
         }
       } catch (e) {
         deps.warn(`failed to attach logs to Sentry event: ${e}`);
+      }
+      // A log upload is its log: without it nothing goes, so the upload is not reported as sent.
+      if (!attached && error instanceof LogUploadException) {
+        deps.warn("no log to attach: the log upload is not sent");
+        return null;
       }
     }
     return redactEvent(next);

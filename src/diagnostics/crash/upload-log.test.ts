@@ -1,6 +1,8 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appLogger, setupLogger } from "../../base/logger/app-logger";
+import { createMemoryLogFileSystem } from "../../platform/log-file/log-file.memory";
 import { initCrashReporting, sendLogReport } from "./crash-reporting";
 import { LogUploadException } from "./log-upload-exception";
 import { uploadLog } from "./upload-log";
@@ -24,7 +26,10 @@ beforeAll(async () => {
   const { port } = server.address() as AddressInfo;
   await initCrashReporting({ dsn: `http://0000000000000000000000000000000a@127.0.0.1:${port}/50` });
 });
-afterAll(() => server.close());
+afterAll(() => {
+  setupLogger();
+  server.close();
+});
 
 describe("the log report", () => {
   it.each([
@@ -32,12 +37,23 @@ describe("the log report", () => {
     [500, false],
     [429, false],
   ])("answered %i counts as sent: %s", async (code, sent) => {
+    setupLogger({ logFile: createMemoryLogFileSystem() });
+    appLogger.logInfo("t", "a line for the report");
     status = code;
     const before = bodies.length;
     expect(await sendLogReport(new LogUploadException("manual"), 5_000)).toBe(sent);
     const body = bodies.slice(before).join("\n");
     expect(body).toContain("Upload Log - manual");
     expect(body).toContain('"scene":"upload_log"');
+    expect(body).toContain("a line for the report");
+  });
+
+  it("is not sent, and not called sent, when there is no log to attach", async () => {
+    setupLogger();
+    status = 200;
+    const before = bodies.length;
+    expect(await sendLogReport(new LogUploadException("feedback"), 5_000)).toBe(false);
+    expect(bodies.slice(before).join("\n")).not.toContain("Upload Log - feedback");
   });
 });
 
