@@ -101,7 +101,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a project never published: invitees wait for the first deploy; a failed deploy says so",
+    name: "a project never published: invitees wait for the first deploy, one the service holds is removed there; a failed deploy says so",
     async run(ctx) {
       const task = await openOwnTask(ctx, "pubsheet", "draft");
       const id = `${task}-deploy-fails`;
@@ -112,6 +112,8 @@ export const tests: E2eTest[] = [
         title,
         visibility: "VISIBILITY_OWNER",
         checkpoints: [{ versionId: "v1", createdAt: at(60_000) }],
+        // Invited from the builder's own pages before any deploy.
+        inviteUsers: [{ email: "held@tea.test", userId: "u-held" }],
       });
       await openPublishSheet(ctx, title);
       assert.equal(await ctx.page.locator(inSheet("publish-status-pill")).getAttribute("data-live"), "false");
@@ -127,12 +129,22 @@ export const tests: E2eTest[] = [
       await ctx.page.getByText("User already invited").waitFor({ timeout: waitMs });
       assert.equal(updates.length, 0, "an invitation went out before the first deploy");
       await pictures(ctx, "publish-sheet-not-published");
-      // Removing a waiting invitee asks first and takes it off the list.
-      await ctx.page.click(`${sheet} [data-testid="member-remove"]`);
-      await ctx.page.click('[data-testid="dialog-confirm"]');
-      await eventually("the invitee removed", async () =>
-        (await ctx.page.locator(sheet).getByText("early@tea.test").count()) === 0 ? true : undefined,
-      );
+      // Removing an invitee asks first: a waiting one leaves the list, one the service holds
+      // goes with an update to the service.
+      const removeMember = async (email: string) => {
+        const button = ctx.page.locator('[data-testid="member-remove"]');
+        // The innermost block that holds both the address and a remove button is its row.
+        const row = ctx.page.locator(sheet).locator("div").filter({ hasText: email, has: button }).last();
+        await row.locator('[data-testid="member-remove"]').click();
+        await ctx.page.click('[data-testid="dialog-confirm"]');
+        await eventually(`${email} removed`, async () =>
+          (await ctx.page.locator(sheet).getByText(email).count()) === 0 ? true : undefined,
+        );
+      };
+      await removeMember("early@tea.test");
+      assert.equal(updates.length, 0, "a waiting invitee's removal went to the service");
+      await removeMember("held@tea.test");
+      assert.deepEqual(updates, [{ projectId: id, updateInviteEmails: {} }]);
       await ctx.page.click(inSheet("publish-primary"));
       await ctx.page.getByText("Publishing failed. Please try again.").waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator('[data-testid="web-address"]').count(), 0);

@@ -98,6 +98,14 @@ describe("space and web-dev stand-in", () => {
     ).toEqual(["p1", ProjectVisibility.VISIBILITY_OWNER, "v1"]);
     const members = await mine.webDev.getProjectInviteUsers({ projectId: "p1" });
     expect(members.ok && members.value.inviteUsers.map((u) => u.email)).toEqual(["ann@example.test"]);
+    // A list sent is the whole of who is invited; a change of anything else leaves it.
+    await mine.webDev.updateWebDevProject({
+      projectId: "p1",
+      updateInviteEmails: { inviteUsers: [{ email: "bob@example.test" }, { email: "bob@example.test" }] },
+    });
+    await mine.webDev.updateWebDevProject({ projectId: "p1", visibility: ProjectVisibility.VISIBILITY_OWNER });
+    const after = await mine.webDev.getProjectInviteUsers({ projectId: "p1" });
+    expect(after.ok && after.value.inviteUsers.map((u) => u.email)).toEqual(["bob@example.test"]);
     const team = await mine.webDev.updateWebDevProject({ projectId: "p1", teamVisibility: TeamVisibility.VISIBLE });
     expect(!team.ok && errorDetailMessage(team.error)).toBe("This project does not belong to a team");
     const hidden = await clientsOf(stranger).webDev.getWebDevProject({ projectId: "p1" });

@@ -376,19 +376,25 @@ function registerWebDev(router: ConnectRouter, state: SpaceWebDevState): void {
       if (email === "" && (invite.userId ?? "") === "") throw refuse(Code.InvalidArgument, "Name someone to invite");
       if (email !== "" && !email.includes("@")) throw refuse(Code.InvalidArgument, `Not an e-mail address: ${email}`);
     }
-    for (const invite of invites) {
-      const same = (u: WebDevProjectInviteUser) =>
-        (invite.userId && u.userId === invite.userId) || (invite.email && u.email === invite.email);
-      if (entry.invites.some(same)) continue;
-      entry.invites.push(
-        create(WebDevProjectInviteUserSchema, {
-          email: invite.email,
-          userId: invite.userId,
-          name: (invite.email ?? invite.userId ?? "").split("@")[0],
-          memberType: UserMemberType.NORMAL_USER,
-          status: WebDevProjectInvitedMemberStatus.NORMAL,
-        }),
-      );
+    // The list sent is the whole of who is invited: anyone left out loses access.
+    if (req.updateInviteEmails !== undefined) {
+      const next: WebDevProjectInviteUser[] = [];
+      for (const invite of invites) {
+        const same = (u: WebDevProjectInviteUser) =>
+          (invite.userId && u.userId === invite.userId) || (invite.email && u.email === invite.email);
+        if (next.some(same)) continue;
+        next.push(
+          entry.invites.find(same) ??
+            create(WebDevProjectInviteUserSchema, {
+              email: invite.email,
+              userId: invite.userId,
+              name: (invite.email ?? invite.userId ?? "").split("@")[0],
+              memberType: UserMemberType.NORMAL_USER,
+              status: WebDevProjectInvitedMemberStatus.NORMAL,
+            }),
+        );
+      }
+      entry.invites = next;
     }
     if (req.visibility !== undefined)
       entry.project = create(WebDevProjectSchema, { ...entry.project, visibility: req.visibility });

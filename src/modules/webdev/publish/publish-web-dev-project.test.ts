@@ -16,22 +16,31 @@ vi.mock("../../../design/toasts/show-toast", () => ({
 /** A task whose deploy takes the given statuses, one per status request, then stays at the last. */
 function fakeStore(statuses: DeployStatus[], cached: MemberSummary[] = [], invitesFail = false) {
   const sent: string[] = [];
+  const invited: string[][] = [];
   let polls = 0;
   let status = DeployStatus.PENDING;
   let waiting = cached;
   const state = {
     sessionState: (id: string) =>
       id === "t1"
-        ? { webDevProject: { projectId: "p1", deployInfo: { status }, cachedInviteUsers: waiting } }
+        ? {
+            webDevProject: {
+              projectId: "p1",
+              deployInfo: { status },
+              cachedInviteUsers: waiting,
+              inviteUsers: [{ email: "held@x.test", userId: "u9" }],
+            },
+          }
         : undefined,
   } as unknown as AppState;
   const store = {
     get state() {
       return state;
     },
-    dispatchAndWait: async (action: { actionName?: string; constructor: { name: string } }) => {
+    dispatchAndWait: async (action: { constructor: { name: string }; inviteUsers?: readonly { email?: string }[] }) => {
       const name = action.constructor.name;
       sent.push(name);
+      if (action.inviteUsers !== undefined) invited.push(action.inviteUsers.map((u) => u.email ?? ""));
       const done = new ActionStatus();
       if (name === "SessionActionFetchWebDevDeployStatus") {
         status = statuses[Math.min(polls, statuses.length - 1)] ?? DeployStatus.DEPLOYING;
@@ -42,7 +51,7 @@ function fakeStore(statuses: DeployStatus[], cached: MemberSummary[] = [], invit
       return done;
     },
   } as unknown as Store<AppState>;
-  return { store, sent, polls: () => polls };
+  return { store, sent, invited, polls: () => polls };
 }
 
 const run = (fake: ReturnType<typeof fakeStore>) =>
@@ -66,6 +75,8 @@ describe("publishWebDevProject", () => {
       "WebDevProjectClearInviteUsersAction",
       "SessionActionFetchWebDevProject",
     ]);
+    // The list is the whole of who is invited: the one the service holds goes along.
+    expect(fake.invited).toEqual([["held@x.test", "a@x.test"]]);
     expect(toasts).toEqual([]);
   });
 

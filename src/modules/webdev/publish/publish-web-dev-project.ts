@@ -1,7 +1,6 @@
 // Publishing a version of a task's web-app project: deploy, follow the deploy until it ends,
 // then send the people invited before the first deploy and read the project again.
 
-import { create } from "@bufbuild/protobuf";
 import { type DeployPollOutcome, pollDeployStatus } from "../../../api/helpers/deploy-status-poll";
 import { errorDetailMessage } from "../../../api/rpc/error-detail";
 import { unwrapCall } from "../../../api/rpc/service-client";
@@ -10,12 +9,12 @@ import type { Store } from "../../../core/store/store";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import { InviteUserInputSchema } from "../../../proto/gen/webdev/v1/webdev_service_pb";
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
 import { webDevClient } from "../../../session/store/webdev/web-dev-client";
 import { WebDevProjectClearInviteUsersAction } from "../../../session/store/webdev/web-dev-project-clear-invite-users-action";
+import { invitationsAfterFirstDeploy } from "./web-project-publish-rules";
 
 export interface PublishDeps {
   readonly sleep?: (ms: number) => Promise<void>;
@@ -55,11 +54,11 @@ export async function publishWebDevProject(
     });
     if (outcome === "gone") return outcome;
     if (outcome === "succeeded") {
-      const cached = store.state.sessionState(sessionId)?.webDevProject.cachedInviteUsers ?? [];
+      const held = store.state.sessionState(sessionId)?.webDevProject;
+      const cached = held?.cachedInviteUsers ?? [];
       if (cached.length > 0) {
-        const users = cached.map((m) =>
-          create(InviteUserInputSchema, { email: m.email, ...(m.id !== "" ? { userId: m.id } : {}) }),
-        );
+        // The service takes the list as the whole of who is invited: those it holds go along.
+        const users = invitationsAfterFirstDeploy(held?.inviteUsers ?? [], cached);
         const sent = await store.dispatchAndWait(new SessionActionUpdateWebDevInviteUsers(sessionId, projectId, users));
         // Members the service did not take stay listed, to go with the next deploy.
         if (sent.originalError === undefined) {

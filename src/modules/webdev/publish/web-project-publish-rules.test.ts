@@ -12,7 +12,9 @@ import {
 import { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import {
   checkInviteAddress,
+  invitationsAfterFirstDeploy,
   isWebProjectPublicInitially,
+  memberRemoval,
   projectMembersOf,
   publishStateOf,
   webProjectDisplayAddress,
@@ -166,5 +168,42 @@ describe("checkInviteAddress", () => {
     [" friend@x.test ", "ok"],
   ])("%j is %s", (text, check) => {
     expect(checkInviteAddress(text, "me@x.test")).toBe(check);
+  });
+});
+
+describe("who the service is told to invite", () => {
+  const held = [{ userId: "u1", email: "a@x.test" }, { email: "nobody@x.test" }].map((u) => ({
+    ...u,
+    $typeName: "webdev.v1.WebDevProjectInviteUser" as const,
+  }));
+  const sent = (users: ReturnType<typeof invitationsAfterFirstDeploy>) =>
+    users.map((u) => (u.userId !== undefined ? `${u.email}#${u.userId}` : u.email));
+  const member = (init: Parameters<typeof MemberSummary.create>[0]) => MemberSummary.create(init);
+
+  it.each<[string, MemberSummary, string | string[]]>([
+    ["the owner's own row stays", member({ id: "u0", email: "me@x.test", isOwner: true }), "none"],
+    ["the team row stays", member({ id: "__team__", email: "Team access" }), "none"],
+    ["one waiting for the first deploy leaves that list", member({ email: "new@x.test" }), "waiting"],
+    ["one the service holds goes by its id", member({ id: "u1", email: "a@x.test" }), ["nobody@x.test"]],
+    // Addresses without an account share the empty id: only the one asked for goes.
+    ["one without an account goes by its address", member({ email: "nobody@x.test" }), ["a@x.test#u1"]],
+  ])("%s", (_, m, outcome) => {
+    const removal = memberRemoval(m, [member({ email: "new@x.test" })], held);
+    expect(removal.kind === "service" ? sent(removal.users) : removal.kind).toEqual(outcome);
+  });
+
+  it("after the first deploy sends those held along with those who waited, each once", () => {
+    const waiting = [
+      member({ id: "u1", email: "a@x.test" }),
+      member({ email: "NOBODY@x.test" }),
+      member({ id: "u3", email: "c@x.test" }),
+      member({ email: "d@x.test" }),
+    ];
+    expect(sent(invitationsAfterFirstDeploy(held, waiting))).toEqual([
+      "a@x.test#u1",
+      "nobody@x.test",
+      "c@x.test#u3",
+      "d@x.test",
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // What the publish sheet of a web-app project reads off the project: whether the live site is
 // current, its address, who may see it within the team's cap, and who is on its member list.
 
+import { create } from "@bufbuild/protobuf";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
 import {
   type Checkpoint,
@@ -12,6 +13,7 @@ import {
   WebDevProjectInvitedMemberStatus,
   type WebDevProjectInviteUser,
 } from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import { type InviteUserInput, InviteUserInputSchema } from "../../../proto/gen/webdev/v1/webdev_service_pb";
 import { MemberSummary } from "../../../session/store/sub-states/member-summary";
 
 const nonEmpty = (s: string | undefined): s is string => s !== undefined && s !== "";
@@ -114,6 +116,47 @@ export function projectMembersOf(input: MemberListInput): MemberSummary[] {
     );
   }
   return [...out, ...input.cached];
+}
+
+/** The invitation list as the service takes it: the address always, the id only when known. */
+export function inviteInputsOf(users: readonly { email?: string; userId?: string }[]): InviteUserInput[] {
+  return users.map((u) =>
+    create(InviteUserInputSchema, { email: u.email ?? "", ...(nonEmpty(u.userId) ? { userId: u.userId } : {}) }),
+  );
+}
+
+/** Who the service holds, then those who waited for the first deploy and are not among them. */
+export function invitationsAfterFirstDeploy(
+  held: readonly WebDevProjectInviteUser[],
+  waiting: readonly MemberSummary[],
+): InviteUserInput[] {
+  const ids = new Set(held.map((u) => u.userId).filter(nonEmpty));
+  const emails = new Set(held.map((u) => (u.email ?? "").toLowerCase()));
+  const fresh = waiting.filter((m) => (m.id !== "" ? !ids.has(m.id) : !emails.has(m.email.toLowerCase())));
+  return inviteInputsOf([...held, ...fresh.map((m) => ({ email: m.email, userId: m.id }))]);
+}
+
+export type MemberRemoval =
+  | { readonly kind: "none" }
+  /** Only on the list that waits for the first deploy. */
+  | { readonly kind: "waiting" }
+  /** Held by the service: the list it keeps, without the member. */
+  | { readonly kind: "service"; readonly users: InviteUserInput[] };
+
+/**
+ * How a member leaves the list. Whoever the service holds goes with a service update, deployed
+ * or not; an invitee without an account id is told apart by its address.
+ */
+export function memberRemoval(
+  m: MemberSummary,
+  cached: readonly MemberSummary[],
+  inviteUsers: readonly WebDevProjectInviteUser[],
+): MemberRemoval {
+  if (m.isOwner || m.id === teamRowId) return { kind: "none" };
+  if (cached.some((c) => c.id === m.id && c.email === m.email)) return { kind: "waiting" };
+  const same = (u: WebDevProjectInviteUser) =>
+    m.id !== "" ? u.userId === m.id : !nonEmpty(u.userId) && u.email === m.email;
+  return { kind: "service", users: inviteInputsOf(inviteUsers.filter((u) => !same(u))) };
 }
 
 const emailPattern = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;

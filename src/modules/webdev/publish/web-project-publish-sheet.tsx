@@ -1,7 +1,6 @@
 // The publish sheet of a web-app project: whether the live site is current, its address, who
 // may see it and who is invited, and the one button that publishes, updates or previews.
 
-import { create } from "@bufbuild/protobuf";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
@@ -33,9 +32,8 @@ import {
   TeamAssetPermission,
   TeamVisibility,
   type WebDevProject,
-  type WebDevProjectInviteUserSchema,
+  type WebDevProjectInviteUser,
 } from "../../../proto/gen/webdev/v1/webdev_project_pb";
-import { InviteUserInputSchema } from "../../../proto/gen/webdev/v1/webdev_service_pb";
 import { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import { SessionActionSetWebDevTeamVisibility } from "../../../session/store/webdev/session-action-set-web-dev-team-visibility";
 import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
@@ -48,11 +46,12 @@ import { showInviteeChooser } from "../../sharing/invite-collaborator-page";
 import {
   checkInviteAddress,
   invitationBlocked,
+  inviteInputsOf,
   isWebProjectPublicInitially,
+  memberRemoval,
   projectMembersOf,
   publicAllowed,
   publishStateOf,
-  teamRowId,
   webProjectDisplayAddress,
 } from "./web-project-publish-rules";
 
@@ -195,7 +194,7 @@ function AddressRow({
 interface MembersView {
   readonly projectId: string;
   readonly project: WebDevProject | undefined;
-  readonly inviteUsers: readonly ReturnType<typeof create<typeof WebDevProjectInviteUserSchema>>[];
+  readonly inviteUsers: readonly WebDevProjectInviteUser[];
   readonly cached: readonly MemberSummary[];
   readonly isDeployed: boolean;
   readonly team: boolean;
@@ -348,12 +347,7 @@ function InviteRow(props: { store: Store<AppState>; sessionId: string; view: Mem
       if (!shown.current || looked.cancelled) return;
       const picked = looked.pickedUser;
       if (view.isDeployed) {
-        const users = [
-          ...view.inviteUsers.map((u) =>
-            create(InviteUserInputSchema, { email: u.email, ...(u.userId ? { userId: u.userId } : {}) }),
-          ),
-          create(InviteUserInputSchema, { email, ...(picked?.userId ? { userId: picked.userId } : {}) }),
-        ];
+        const users = inviteInputsOf([...view.inviteUsers, { email, userId: picked?.userId }]);
         const status = await store.dispatchAndWait(
           new SessionActionUpdateWebDevInviteUsers(sessionId, view.projectId, users),
         );
@@ -448,19 +442,15 @@ function VisibilitySection(props: {
     teamRowLabel: texts.teamAccess,
   });
   const remove = (m: MemberSummary) => {
-    if (m.isOwner || m.id === teamRowId) return;
+    const removal = memberRemoval(m, view.cached, view.inviteUsers);
+    if (removal.kind === "none") return;
     void showConfirmDialog(
       texts.remove,
       () => {
-        const cachedOnly = view.cached.some((c) => c.id === m.id && c.email === m.email);
-        // Someone the service holds goes with a service update, deployed or not: a local removal would remove nothing.
-        if (!cachedOnly) {
-          const rest = view.inviteUsers
-            .filter((u) => (u.userId ?? "") !== m.id || (m.id === "" && u.email !== m.email))
-            .map((u) => create(InviteUserInputSchema, { email: u.email, ...(u.userId ? { userId: u.userId } : {}) }));
-          void store.dispatch(new SessionActionUpdateWebDevInviteUsers(sessionId, view.projectId, rest));
-        } else {
-          void store.dispatch(new WebDevProjectRemoveInviteUserAction(sessionId, view.projectId, m.id));
+        if (removal.kind === "service") {
+          void store.dispatch(new SessionActionUpdateWebDevInviteUsers(sessionId, view.projectId, removal.users));
+        } else if (removal.kind === "waiting") {
+          void store.dispatch(new WebDevProjectRemoveInviteUserAction(sessionId, view.projectId, m.id, m.email));
         }
       },
       texts.siteRemoveAccessConfirm(m.email),

@@ -199,6 +199,13 @@ describe("the members to invite", () => {
     expect(project()?.cachedInviteUsers).toEqual([]);
   });
 
+  it("tells apart members without an account by their address", () => {
+    const nobody = (email: string) => MemberSummary.create({ email });
+    seed({ projectId: "p1", cachedInviteUsers: [nobody("a@x"), member("b"), nobody("c@x")] });
+    store.dispatchSync(new WebDevProjectRemoveInviteUserAction("t1", "p1", "", "c@x"));
+    expect(project()?.cachedInviteUsers.map((m) => m.id || m.email)).toEqual(["a@x", "b"]);
+  });
+
   it("leaves the task unchanged when the member is not listed and the project id is set", () => {
     seed({ projectId: "p1", cachedInviteUsers: [member("b")] });
     const before = store.state.sessionListState;

@@ -1,0 +1,133 @@
+// @vitest-environment happy-dom
+import { create } from "@bufbuild/protobuf";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { StoreProvider } from "../../../core/connect/store-context";
+import { OutsideAppOpenerToken } from "../../../core/locator/platform-tokens";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
+import { overlayHost } from "../../../design/overlay/overlay-host";
+import { OverlayTestScope } from "../../../design/overlay/overlay-test-scope";
+import { MemoryOutsideApp } from "../../../platform/outside-app/outside-app.memory";
+import {
+  DeployStatus,
+  ProjectVisibility,
+  WebDevProjectInviteUserSchema,
+  WebDevProjectSchema,
+} from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import { SessionToastToken } from "../../../session/store/session-actions/session-toast";
+import { testSessionState } from "../../../session/store/session-state.fixture";
+import { answerRpcs, type RpcAnswer, type RpcCall, refusal } from "../../../session/store/spaces/rpc-answers.fixture";
+import { MemberSummary } from "../../../session/store/sub-states/member-summary";
+import { SessionWebDevProjectState } from "../../../session/store/sub-states/session-web-dev-project-state";
+import { showWebProjectPublishSheet } from "./web-project-publish-sheet";
+
+// A project never deployed: one invitee the service already holds, two waiting without an account.
+const projectSeen = (visibility: ProjectVisibility, frontUrl?: string) =>
+  create(WebDevProjectSchema, {
+    id: "p1",
+    visibility,
+    ...(frontUrl !== undefined ? { deployInfo: { versionId: "v1", status: DeployStatus.SUCCESS, frontUrl } } : {}),
+  });
+
+class Seed extends AppAction {
+  constructor(readonly project: ReturnType<typeof projectSeen>) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    const webDevProject = SessionWebDevProjectState.create({
+      projectId: "p1",
+      projectDetail: this.project,
+      inviteUsers: [create(WebDevProjectInviteUserSchema, { email: "held@x.test", userId: "u1" })],
+      cachedInviteUsers: ["a@x.test", "b@x.test"].map((email) => MemberSummary.create({ email })),
+    });
+    return state.updateSession("t1", () => testSessionState({ sessionId: "t1", webDevProject }));
+  }
+}
+
+let store: Store<AppState>;
+let calls: RpcCall[];
+let toasts: string[];
+let logs: CapturedLogs;
+let outside: MemoryOutsideApp;
+
+function open(visibility: ProjectVisibility, answers: Record<string, RpcAnswer>, frontUrl?: string) {
+  const project = projectSeen(visibility, frontUrl);
+  store.dispatchSync(new Seed(project));
+  calls = answerRpcs(answers);
+  render(
+    <StoreProvider store={store}>
+      <OverlayTestScope />
+    </StoreProvider>,
+  );
+  act(() => {
+    void showWebProjectPublishSheet("t1", project, { onPublish: async () => {}, onOpenSettings: () => {} });
+  });
+}
+
+const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+const updates = () => calls.filter((c) => c.method === "UpdateWebDevProject").map((c) => c.body);
+
+beforeEach(() => {
+  serviceLocator.reset();
+  toasts = [];
+  serviceLocator.registerSingleton(SessionToastToken, {
+    success: () => {},
+    warning: () => {},
+    error: (m) => toasts.push(m),
+  });
+  outside = new MemoryOutsideApp();
+  serviceLocator.registerSingleton(OutsideAppOpenerToken, outside);
+  store = resetAppStoreForTests();
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.stop();
+  act(() => overlayHost.resetForTests());
+  cleanup();
+});
+
+describe("the publish sheet", () => {
+  it("puts the visibility back when the service refuses the change, and says why", async () => {
+    open(ProjectVisibility.VISIBILITY_PUBLIC, {
+      UpdateWebDevProject: refusal("permission_denied", "denied", "Public sites are off for you"),
+    });
+    tap("publish-visibility");
+    tap("publish-visibility-private");
+    // The choice shows at once, before the service answers.
+    expect(screen.queryByTestId("publish-invite-input")).not.toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("publish-invite-input")).toBeNull());
+    expect([updates(), toasts]).toEqual([
+      [{ projectId: "p1", visibility: "VISIBILITY_OWNER" }],
+      ["Public sites are off for you"],
+    ]);
+  });
+
+  it("before any deploy lists an invitee to wait, removes one the service holds with an update and a waiting one alone, logging no address", async () => {
+    open(ProjectVisibility.VISIBILITY_OWNER, {});
+    act(() => fireEvent.change(screen.getByTestId("publish-invite-input"), { target: { value: " c@x.test " } }));
+    tap("publish-invite");
+    await waitFor(() => expect(screen.queryByText("c@x.test")).not.toBeNull());
+    // The remove button of the row that shows the address.
+    const remove = (email: string) => {
+      let row: HTMLElement | null = screen.getByText(email);
+      while (row && row.querySelector('[data-testid="member-remove"]') === null) row = row.parentElement;
+      const button = row?.querySelector('[data-testid="member-remove"]');
+      if (!button) throw new Error(`no remove button for ${email}`);
+      act(() => fireEvent.click(button));
+      tap("dialog-confirm");
+    };
+    remove("held@x.test");
+    // The service is told the whole list, now without the member, and the list is read again.
+    await waitFor(() => expect(screen.queryByText("held@x.test")).toBeNull());
+    expect(updates()).toEqual([{ projectId: "p1", updateInviteEmails: {} }]);
+    remove("b@x.test");
+    const waiting = () => store.state.sessionState("t1")?.webDevProject.cachedInviteUsers.map((m) => m.email);
+    expect([waiting(), updates().length]).toEqual([["a@x.test", "c@x.test"], 1]);
+    expect(logs.lines().filter((l) => l.includes("@x.test"))).toEqual([]);
+  });
+});
