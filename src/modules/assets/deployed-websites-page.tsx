@@ -25,6 +25,7 @@ import { siteDomainOf } from "../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { isWebAddress } from "../../navigation/outside-location-policy";
 import type { SpaceStatusInfo } from "../../proto/gen/space/v1/space_pb";
 import type { GetUserClientConfigResponse } from "../../proto/gen/user/v1/client_config_pb";
 import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
@@ -97,7 +98,7 @@ async function runThenUpdate(
 
 async function visit(space: SpaceStatusInfo, siteDomain: string, mounted: () => boolean): Promise<void> {
   const url = spaceVisitUrl(space, siteDomain);
-  const opened = /^https?:\/\//.test(url) && (await openOutsideApp(url).catch(() => false));
+  const opened = isWebAddress(url) && (await openOutsideApp(url).catch(() => false));
   if (!opened && mounted()) showToast(currentAppLocalizations().openLinkFailed, { type: ToastType.error });
 }
 

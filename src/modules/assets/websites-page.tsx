@@ -19,6 +19,7 @@ import { siteDomainOf } from "../../kit/selectors/host-names";
 import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { isWebAddress } from "../../navigation/outside-location-policy";
 import { useRouter } from "../../navigation/router-context";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
@@ -89,7 +90,7 @@ export function WebsitesPage() {
         onManageInSettings: settings,
         onManageAccess: publish,
         onOpenLink: async (address) => {
-          if (!/^https?:\/\//.test(address) || !(await openOutsideApp(address).catch(() => false))) {
+          if (!isWebAddress(address) || !(await openOutsideApp(address).catch(() => false))) {
             showToast(texts.openLinkFailed, { type: ToastType.error });
           }
         },

@@ -14,6 +14,7 @@ import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
+import { isWebAddress } from "../../../navigation/outside-location-policy";
 import type { SiteCardActions } from "../../../session/events/derived/site-card/site-card-inputs";
 import { isPrivatePackage, isPublicPackage } from "../../../session/events/derived/site-card/website-status";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
@@ -46,7 +47,7 @@ export function websiteCardActions(
     openSite: (status, siteUrl, link, sessionId) => {
       // A version of a web-app project opens in the app's own previewer, without the bridge.
       if (isPrivatePackage(status) || isPublicPackage(status)) {
-        if (!/^https?:\/\//i.test(link.url)) return;
+        if (!isWebAddress(link.url)) return;
         void pushAttachmentPreviewRoute({
           url: link.url,
           filename: nonEmpty(link.title) ? link.title : link.host,
@@ -55,7 +56,7 @@ export function websiteCardActions(
         });
         return;
       }
-      if (!/^https?:\/\//i.test(siteUrl)) return;
+      if (!isWebAddress(siteUrl)) return;
       if (status !== "sleeping") {
         void openOutsideApp(siteUrl);
         return;

@@ -8,6 +8,7 @@ import { ToastType } from "../../../design/toasts/toast-type";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { isWebAddress } from "../../../navigation/outside-location-policy";
 import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { showWebAddressSheet } from "../../sharing/show-web-address-sheet";
@@ -51,7 +52,7 @@ export async function openProjectPublishSheet(
     },
     onPreview: async () => {
       const url = `https://${address()}`;
-      if (address() !== "") await openOutsideApp(url);
+      if (isWebAddress(url)) await openOutsideApp(url);
     },
     onOpenSettings: openSettings,
   });

@@ -130,4 +130,14 @@ describe("the publish sheet", () => {
     expect([waiting(), updates().length]).toEqual([["a@x.test", "c@x.test"], 1]);
     expect(logs.lines().filter((l) => l.includes("@x.test"))).toEqual([]);
   });
+
+  it.each([
+    ["a front page's host", "https://front.test/x", ["https://front.test"]],
+    ["a front page that is no address", "not a url", []],
+  ])("the address row opens %s outside the app, or nothing", async (_, frontUrl, opened) => {
+    open(ProjectVisibility.VISIBILITY_PUBLIC, {}, frontUrl);
+    tap("publish-address");
+    await act(async () => {});
+    expect(outside.opened).toEqual(opened);
+  });
 });

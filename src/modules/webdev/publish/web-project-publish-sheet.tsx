@@ -26,6 +26,7 @@ import { copyText } from "../../../kit/clipboard/copy-text";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { isWebAddress } from "../../../navigation/outside-location-policy";
 import { UserType } from "../../../proto/gen/user/v1/user_pb";
 import {
   ProjectVisibility,
@@ -142,7 +143,7 @@ function AddressRow({
           testId="publish-address"
           onTap={() => {
             // Only a web address leaves the app.
-            if (/^https?:\/\/[^/\s]+/i.test(url)) void openOutsideApp(url);
+            if (isWebAddress(url)) void openOutsideApp(url);
           }}
           style={{ flex: 1, minWidth: 0 }}
         >
