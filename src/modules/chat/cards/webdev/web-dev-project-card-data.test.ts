@@ -90,7 +90,17 @@ describe("formatRelativeUpdateTime", () => {
   ])("%i ms ago reads %s", (ms, text) => {
     expect(ago(ms)).toBe(text);
   });
-  it("a time in another year gives the date with its year", () => {
-    expect(formatRelativeUpdateTime(new Date(2024, 0, 5).getTime(), now, true, "en", texts)).toBe("Jan 5, 2024");
+  it("the device's 12-hour clock gives the time with its half of the day", () => {
+    expect(formatRelativeUpdateTime(now.getTime() - 25 * 3_600_000, now, false, "en", texts)).toBe(
+      "11:00 AM Yesterday",
+    );
+  });
+  it.each([
+    ["en", "Jan 5, 2024"],
+    ["de", "5. Jan. 2024"],
+  ])("a time in another year gives the date with its year in the app's language (%s)", (language, text) => {
+    const before = Intl.DateTimeFormat().resolvedOptions().locale;
+    expect(formatRelativeUpdateTime(new Date(2024, 0, 5).getTime(), now, true, language, texts)).toBe(text);
+    expect(Intl.DateTimeFormat().resolvedOptions().locale).toBe(before);
   });
 });
