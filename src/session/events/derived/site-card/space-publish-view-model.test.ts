@@ -192,6 +192,15 @@ describe("site card values", () => {
     ]);
   });
 
+  it.each([
+    ["an address that does not parse", "https://fares example/x", ""],
+    ["a text that is no address", "not a url", ""],
+    ["an address without a host", "javascript:alert(1)", ""],
+    ["a web address", "https://fares.example.test/x", "fares.example.test"],
+  ])("names a preview with %s by its host or by nothing", (_, url, name) => {
+    expect(vm(task(), link({ url })).displayName).toBe(name);
+  });
+
   it("keys a site by its host without the trailing site domain only", () => {
     const inner = link({ url: `https://my.${domain}.blog.${domain}/` });
     expect(siteKeyOf(inner, domain)).toBe(`my.${domain}.blog`);

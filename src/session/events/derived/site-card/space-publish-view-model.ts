@@ -152,7 +152,8 @@ export function spacePublishViewModel(
     link.spaceId === deploy.activeDeployId;
   const linkKey = siteKeyOf(link, siteDomain);
   const key = link.isFromPackage === true && deploy?.spaceId !== undefined ? deploy.spaceId : linkKey;
-  const linkName = nonEmpty(link.desc) ? link.desc : link.host;
+  // A preview whose address does not parse shows no address, not its raw text.
+  const linkName = nonEmpty(link.desc) ? link.desc : hostOfUrl(link.url) !== "" ? link.host : "";
   const openSite = () => actions.openSite(status, siteUrl, link, sessionId);
   const showSpaces = () => actions.showSpaces();
   const askAgentToDeploy = owner(() => actions.askAgentToDeploy(sessionId));
