@@ -1,5 +1,5 @@
 // The web-app builder's workspace in the in-app web view: it reads the task's project, drives the
-// task through the app, and hears the build-status pushes of its own task only.
+// task through the app, and hears the build-status and project pushes of its own task only.
 
 import assert from "node:assert/strict";
 import type { Frame } from "playwright-core";
@@ -94,17 +94,18 @@ export const tests: E2eTest[] = [
       assert.equal(project.versionId, "v2", "not the newest version's project");
       assert.equal(project.name, "bakery");
 
-      // A push of another task is dropped; this task's and every project update arrive.
+      // Pushes of another task or its project are dropped; this task's arrive.
       await notify(ctx, [
         { name: "webdev_app_build_status", data: { sessionUid: "someone-else", status: "building" } },
         { name: "webdev_app_build_status", data: {} },
+        { name: "webdev_project_update", data: { projectUid: "someone-elses-project" } },
         { name: "webdev_app_build_status", data: { sessionUid: task, status: "built" } },
         { name: "webdev_project_update", data: { projectUid: "p1" } },
       ]);
       await eventually("the pushes", async () => ((await pushes(frame))?.includes('"p1"') ? true : undefined));
       const shown = (await pushes(frame)) ?? "";
       assert.ok(shown.includes(`"sessionUid":"${task}"`), shown);
-      assert.ok(!shown.includes("someone-else"), `another task's build status reached the page: ${shown}`);
+      assert.ok(!shown.includes("someone-else"), `another task's push reached the page: ${shown}`);
       assert.equal(shown.match(/webdevAppBuildStatusChanged/g)?.length, 1, shown);
 
       const before = await recorded(ctx);
