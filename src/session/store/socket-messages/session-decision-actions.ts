@@ -124,8 +124,13 @@ export class SessionActionSendFollowUpEnd extends SessionSocketDecisionAction {
   constructor(
     sessionId: string,
     readonly targetEventId?: string,
+    /** Told when the end did not go out, so a card may send it again. */
+    private readonly onLost?: () => void,
   ) {
     super(sessionId);
+  }
+  protected override onSendFailed(): void {
+    this.onLost?.();
   }
   protected override get logText(): string {
     return "sending follow up end for session: ";

@@ -304,13 +304,20 @@ describe("the follow-up countdown", () => {
     vm.dispose();
   });
 
-  it("the first step ends the agent's wait once; nothing after a newer follow-up end is in", () => {
+  it("the first step ends the agent's wait once, also before the agent's end is in; a lost end is sent again", () => {
     vi.useFakeTimers({ now: at });
     const { vm, task } = card([feature("need_confirm", { showFollowUp: true, featureConfirm: proposal })]);
+    const end = { type: "follow_up_end", sessionId: "t1", targetEventId: "f1" };
     vm.nextWebDevInitStep();
+    vm.previousWebDevInitStep();
+    vm.nextWebDevInitStep();
+    expect(task.sent).toEqual([end]);
+    task.lost[0]();
+    vm.nextWebDevInitStep();
+    vm.previousWebDevInitStep();
     task.set([feature("need_confirm", { showFollowUp: true, featureConfirm: proposal }), followUpEnded(at + 5)]);
     vm.nextWebDevInitStep();
-    expect(task.sent).toEqual([{ type: "follow_up_end", sessionId: "t1", targetEventId: "f1" }]);
+    expect(task.sent).toEqual([end, end]);
     vm.dispose();
   });
 

@@ -138,6 +138,8 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
   private lastFollowUpEnded: boolean | undefined;
   // One answer per proposal: a second tap sends nothing until the agent moves the card on.
   private sentForStatus: string | undefined;
+  // The wait's end went out for this event's time; the agent's own end event follows.
+  private followUpEndSentFor: number | undefined;
 
   constructor(
     readonly sessionId: string,
@@ -489,7 +491,15 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
     if (!this.detail.showFollowUp || this.source === undefined) return;
     const events = this.source.events();
     if (events === undefined || this.hasFollowUpEndedAfter(events)) return;
-    this.source.dispatch(new SessionActionSendFollowUpEnd(this.sessionId, this.eventId));
+    const at = this.event.timestamp;
+    if (this.followUpEndSentFor === at) return;
+    this.followUpEndSentFor = at;
+    this.source.dispatch(
+      new SessionActionSendFollowUpEnd(this.sessionId, this.eventId, () => {
+        // Lost on the way: the next step tries again.
+        if (this.followUpEndSentFor === at) this.followUpEndSentFor = undefined;
+      }),
+    );
   }
 
   // ---- store watches
