@@ -120,6 +120,9 @@ function jsonType(v: unknown): string {
   return typeof v;
 }
 
+// 5138 in seconds, 1973 in milliseconds.
+const secondsUntil = 100_000_000_000;
+
 /** Reads what the app sent on the session socket; throws with the reason on anything off. */
 export function readClientMessage(payload: unknown): ClientMessage {
   if (typeof payload !== "object" || payload === null || Array.isArray(payload)) throw new Error("not an object");
@@ -135,6 +138,10 @@ export function readClientMessage(payload: unknown): ClientMessage {
   if (typeof json.id !== "string") throw new Error("id must be a string");
   if (typeof json.timestamp !== "number" || !Number.isInteger(json.timestamp))
     throw new Error("timestamp must be an integer");
+  // The one message whose time is read in seconds; a time in milliseconds lies thousands of years ahead.
+  if (type === "switch_deploy_version" && json.timestamp > secondsUntil) {
+    throw new Error("switch_deploy_version timestamp must be in seconds");
+  }
   const sessionId = json.sessionId;
   if (typeof sessionId !== "string" && !(type === "leave_session" && sessionId === null)) {
     throw new Error("sessionId must be a string");

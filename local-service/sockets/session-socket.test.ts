@@ -164,7 +164,7 @@ describe("switching the live version of a task's web project", () => {
   // The app writes the deploy id before the type.
   const switchTo = (task: string, deployId: string) => {
     const { type, ...common } = clientMessage(task, "switch_deploy_version");
-    return { ...common, deployId, type };
+    return { ...common, timestamp: Math.floor(Date.now() / 1000), deployId, type };
   };
   const results = async (task: string) =>
     (await history(service, owner, task)).filter((e) => e.type === "deploySwitchVersionResult");
@@ -184,6 +184,16 @@ describe("switching the live version of a task's web project", () => {
     await until("the answer", async () => (await results("sock-dep")).length === 1);
     expect((await results("sock-dep"))[0]).toMatchObject({ success: true, deployId: "dep-2", spaceId: "site-1" });
     expect(await getSession("sock-dep")).toMatchObject({ spaceId: "site-1", activeDeployId: "dep-2" });
+    s.socket.close();
+  });
+
+  it("answers a switch timed in milliseconds with an error and switches nothing", async () => {
+    const s = await sessionSocket(service, owner);
+    await s.socket.emitWithAck("message", userMessage("sock-dep3", "hello"));
+    await until("the run ended", () => stopped(eventsOf(s.got)));
+    const ack = await s.socket.emitWithAck("message", { ...switchTo("sock-dep3", "dep-1"), timestamp: Date.now() });
+    expect(ack).toEqual({ ok: false, error: "switch_deploy_version timestamp must be in seconds" });
+    expect(await results("sock-dep3")).toEqual([]);
     s.socket.close();
   });
 

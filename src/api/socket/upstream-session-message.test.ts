@@ -77,7 +77,7 @@ const rows: Row[] = [
     { ...env, ...T("insufficient_feature_quota_action"), action: "continue", fromEventId: "e1" },
   ],
   ["retry_map_reduce_subtask", { ...env, ...T("retry_map_reduce_subtask"), taskIndexes: [2], actionId: "a1" }],
-  ["switch_deploy_version", { ...env, deployId: "dep-2", ...T("switch_deploy_version") }],
+  ["switch_deploy_version", { ...env, timestamp: 1766300000, deployId: "dep-2", ...T("switch_deploy_version") }],
   [
     "confirm_gmail_message",
     {

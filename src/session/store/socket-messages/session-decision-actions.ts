@@ -88,8 +88,10 @@ export class SessionActionSwitchDeployVersion extends SessionSocketDecisionActio
       }),
     );
   }
+  // The one client message whose time the service reads in seconds.
   protected buildMessage(): UpStreamSessionMessage {
-    return { ...envelope(this.sessionId), kind: "switchDeployVersion", deployId: this.deployId };
+    const timestamp = Math.floor(Date.now() / 1000);
+    return { ...envelope(this.sessionId), timestamp, kind: "switchDeployVersion", deployId: this.deployId };
   }
 }
 
