@@ -4,6 +4,7 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
 import { emitTaskEvent } from "./service-controls";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { readStoredTask, storedUserFolders } from "./stored-database";
 import { agentMessage, eventDefaults } from "./task-events";
 import { openOwnTask } from "./task-page-setup";
 
@@ -111,6 +112,170 @@ export const tests: E2eTest[] = [
       await screenshotsAtSizes(ctx, "message-views-2-secrets-settings", { pauseMs: 300 });
       await workspace.click("#close-workspace");
       await ctx.page.locator(top("web-view-page")).waitFor({ state: "detached", timeout: waitMs });
+    },
+  },
+  {
+    name: "two secrets typed hidden and shown on a tap are saved; a proposed change is rejected and a request declined; no value reaches the log file or the stored events",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await openOwnTask(ctx, "mv2", "secrets-kept");
+      const at = Date.now();
+      // Each value is distinct, so a leak names where it came from.
+      const [weather, maps, current, proposed] = ["wk-4Q7a", "mk-9Z2b", "cur-3K8c", "next-5T4d"];
+      const card = (id: string) => `${top("web-secrets-editor")}[data-action-id="${task}-${id}"]`;
+      const answers = async () =>
+        (await recorded(ctx)).decisions.filter((d) => d.sessionId === task && d.type === "submit_secrets_for_webdev");
+      const answered = (n: number) =>
+        eventually(`answer ${n}`, async () => {
+          const all = await answers();
+          return all.length >= n ? all[n - 1] : undefined;
+        });
+      const request = {
+        actionId: `${task}-ask`,
+        status: "requesting",
+        variant: "request",
+        title: "Add your map and weather keys",
+        secrets: [
+          { key: "WEATHER_API_KEY", value: null, nextValue: null, from: null },
+          { key: "MAPS_API_KEY", value: null, nextValue: null, from: null },
+        ],
+      };
+      await emitTaskEvent(
+        ctx,
+        task,
+        agentMessage(`${task}-m1`, at, "The app needs two keys.", { requestSecrets: request }),
+      );
+      await ctx.page.locator(card("ask")).waitFor({ timeout: waitMs });
+      await ctx.page.click(`${card("ask")} [data-testid="web-secrets-primary"]`);
+      const sheet = '[data-testid="web-dev-secrets-page"]';
+      await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
+      const inputs = ctx.page.locator(`${sheet} [data-testid="web-secret-input"]`);
+      await inputs.nth(0).fill(weather);
+      await inputs.nth(1).fill(maps);
+      assert.deepEqual(await inputs.evaluateAll((els) => els.map((e) => e.getAttribute("type"))), [
+        "password",
+        "password",
+      ]);
+      const reveal = ctx.page.locator(`${sheet} [data-testid="web-secret-reveal"]`).nth(0);
+      await reveal.click();
+      assert.deepEqual(await inputs.evaluateAll((els) => els.map((e) => e.getAttribute("type"))), ["text", "password"]);
+      await ctx.screenshot("message-views-2-secrets-page-revealed");
+      await reveal.click();
+      assert.equal(await inputs.nth(0).getAttribute("type"), "password");
+      await ctx.page.click(`${sheet} [data-testid="web-secrets-save"]`);
+      const saved = await answered(1);
+      assert.deepEqual(
+        (saved.secrets as { key: string; value: string }[]).map((x) => [x.key, x.value]),
+        [
+          ["WEATHER_API_KEY", weather],
+          ["MAPS_API_KEY", maps],
+        ],
+      );
+      await emitTaskEvent(
+        ctx,
+        task,
+        agentMessage(`${task}-m1`, at, "The app needs two keys.", {
+          requestSecrets: {
+            ...request,
+            status: "completed",
+            secrets: [
+              { key: "WEATHER_API_KEY", value: weather },
+              { key: "MAPS_API_KEY", value: maps },
+            ],
+          },
+        }),
+      );
+      await ctx.page.locator(card("ask")).getByText("2 secrets saved").waitFor({ timeout: waitMs });
+
+      // A proposed change, rejected: the current value goes back as it is.
+      const change = {
+        actionId: `${task}-edit`,
+        status: "requesting",
+        variant: "edit",
+        title: "",
+        secrets: [{ key: "WEATHER_API_KEY", value: current, nextValue: ` ${proposed} `, from: null }],
+      };
+      await emitTaskEvent(
+        ctx,
+        task,
+        agentMessage(`${task}-m2`, at + 10, "I would change a key.", { requestSecrets: change }),
+      );
+      await scrollChatToEnd(ctx);
+      await ctx.page.locator(card("edit")).getByText("Environment changes").waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(card("edit")).getByText(proposed).count(), 0, "a proposed value shows");
+      await ctx.page.click(`${card("edit")} [data-testid="web-secrets-reject"]`);
+      const rejected = await answered(2);
+      assert.deepEqual([rejected.requestActionId, rejected.accept], [`${task}-edit`, false]);
+      assert.deepEqual(
+        (rejected.secrets as { value: string }[]).map((x) => x.value),
+        [current],
+      );
+      await emitTaskEvent(
+        ctx,
+        task,
+        agentMessage(`${task}-m2`, at + 10, "I would change a key.", {
+          requestSecrets: { ...change, status: "completed", cancelled: true },
+        }),
+      );
+      await ctx.page.locator(card("edit")).getByText("Environment changes rejected").waitFor({ timeout: waitMs });
+
+      // A request declined.
+      const third = { ...request, actionId: `${task}-again`, secrets: [request.secrets[0]] };
+      await emitTaskEvent(ctx, task, agentMessage(`${task}-m3`, at + 20, "One more key.", { requestSecrets: third }));
+      await scrollChatToEnd(ctx);
+      await ctx.page.locator(card("again")).waitFor({ timeout: waitMs });
+      await ctx.page.click(`${card("again")} [data-testid="web-secrets-reject"]`);
+      const declined = await answered(3);
+      assert.deepEqual([declined.requestActionId, declined.accept], [`${task}-again`, false]);
+      await emitTaskEvent(
+        ctx,
+        task,
+        agentMessage(`${task}-m3`, at + 20, "One more key.", {
+          requestSecrets: { ...third, status: "completed", cancelled: true },
+        }),
+      );
+      await ctx.page.locator(card("again")).getByText("Failed to save secrets").waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "message-views-2-secrets-answered", { pauseMs: 300 });
+
+      // The answers went out; none of the values stays on the device.
+      const values = [weather, maps, current, proposed];
+      const [folder] = await eventually("the user's database", async () => {
+        const folders = await storedUserFolders(ctx.page);
+        return folders.length > 0 ? folders : undefined;
+      });
+      const stored = await eventually("the three requests stored", async () => {
+        const t = await readStoredTask(ctx.page, folder, task);
+        if (typeof t !== "object") return undefined;
+        const done = t.events.filter((e) => e.content?.includes('"completed"')).length;
+        return done === 3 ? t : undefined;
+      });
+      const storedText = JSON.stringify(stored);
+      assert.deepEqual(
+        values.filter((v) => storedText.includes(v)),
+        [],
+        "a secret value in the stored events",
+      );
+      const readLog = () =>
+        ctx.page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const dir = await root.getDirectoryHandle("tmp");
+          return (await (await dir.getFileHandle("tirelo.log")).getFile()).text();
+        });
+      // The file is written behind the page; the task's last message tells the lines are in.
+      const log = await eventually("the task's lines in the log file", async () => {
+        const text = await readLog().catch(() => "");
+        return text.includes(`${task}-m3`) ? text : undefined;
+      });
+      assert.deepEqual(
+        values.filter((v) => log.includes(v)),
+        [],
+        "a secret value in the log file",
+      );
+      assert.deepEqual(
+        values.filter((v) => ctx.consoleLines.some((l) => l.includes(v))),
+        [],
+        "a secret value in the console",
+      );
     },
   },
   {

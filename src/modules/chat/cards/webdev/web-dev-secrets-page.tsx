@@ -21,6 +21,8 @@ export const webDevSecretsPageTag = "web_dev_secrets_page";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const clearGlyph = iconGlyph(0xe084);
+const showGlyph = iconGlyph(0xe0ba);
+const hideGlyph = iconGlyph(0xe0bb);
 
 /** Eight dots in place of a value; given the value, a tap shows it until the next tap. */
 export function MaskedValueDots({ revealable }: { revealable?: string }): ReactNode {
@@ -97,6 +99,8 @@ function WebDevSecretRow(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   const { secret, entry } = props;
+  // Typed hidden; the eye shows the value until it is tapped again.
+  const [shown, setShown] = useState(false);
   const link = (label: string, testId: string) => (
     <button
       type="button"
@@ -119,7 +123,7 @@ function WebDevSecretRow(props: {
   const field = (
     <div style={boxStyle}>
       <input
-        type="password"
+        type={shown ? "text" : "password"}
         autoComplete="off"
         data-testid="web-secret-input"
         aria-label={secret.key}
@@ -136,13 +140,24 @@ function WebDevSecretRow(props: {
         }}
       />
       {entry.text !== "" ? (
-        <button
-          type="button"
-          onClick={() => props.onText("")}
-          style={{ all: "unset", cursor: "pointer", display: "flex" }}
-        >
-          <GlyphIcon glyph={clearGlyph} size={20} color={tokenColor("colorTextTertiary")} />
-        </button>
+        <>
+          <button
+            type="button"
+            data-testid="web-secret-reveal"
+            aria-pressed={shown}
+            onClick={() => setShown((s) => !s)}
+            style={{ all: "unset", cursor: "pointer", display: "flex" }}
+          >
+            <GlyphIcon glyph={shown ? hideGlyph : showGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+          </button>
+          <button
+            type="button"
+            onClick={() => props.onText("")}
+            style={{ all: "unset", cursor: "pointer", display: "flex" }}
+          >
+            <GlyphIcon glyph={clearGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+          </button>
+        </>
       ) : null}
     </div>
   );

@@ -288,6 +288,7 @@ export function WebSecretsEditor(props: {
   return (
     <div
       data-testid="web-secrets-editor"
+      data-action-id={detail.actionId}
       data-state={state}
       data-expanded={expanded}
       style={{
