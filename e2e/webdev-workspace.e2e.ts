@@ -60,7 +60,7 @@ const pushes = (frame: Frame) => frame.locator("#pushes").textContent();
 
 export const tests: E2eTest[] = [
   {
-    name: "the builder workspace reads the newest project, drives its own task and hears only its task's build pushes",
+    name: "the builder workspace reads the newest project, drives its own task and hears only its own task's build and project pushes",
     async run(ctx) {
       const task = await openOwnTask(ctx, "wdw", "site");
       const at = Date.now();
@@ -186,6 +186,7 @@ export const tests: E2eTest[] = [
       assert.equal(query.get("activeTab"), "preview");
       assert.equal(query.get("sessionId"), task);
       assert.equal(query.get("platform"), null, "the card opens the workspace without a platform");
+      assert.equal(await ctx.page.locator(top("web-view-share-site")).count(), 0, "a share button without a live site");
       // Opened from the card, back leaves the workspace for the chat.
       await ctx.page.locator(`${webViewPage} [data-testid="web-view-back"]`).click();
       await ctx.page.waitForSelector(webViewPage, { state: "detached", timeout: waitMs });
@@ -193,9 +194,24 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a saved version's card opens the workspace on its preview for the project's platform",
+    name: "a saved version's card opens the workspace on its preview for the project's platform, with the live site to share",
     async run(ctx) {
       const task = await openOwnTask(ctx, "wdw", "version-card");
+      // The project's site is live: the workspace's bar offers to share it.
+      await postToService(ctx, "/local/control/webdev-project", {
+        id: `${task}-p`,
+        sessionUid: task,
+        title: "Corner shop",
+        subDomain: `corner-${Date.now()}`,
+        checkpoints: [{ versionId: "v2" }],
+        deployInfo: { versionId: "v1", deployId: "1", status: "DEPLOY_STATUS_SUCCESS" },
+      });
+      // The builder's step names the project, so the chat page fetches it.
+      await emitTaskEvent(
+        ctx,
+        task,
+        webdevTool(task, 1, Date.now() - 1_000, "webdev_init_project", { projectId: `${task}-p`, name: "corner" }),
+      );
       await emitTaskEvent(
         ctx,
         task,
@@ -217,6 +233,8 @@ export const tests: E2eTest[] = [
         await ctx.page.locator(`${webViewPage} [data-testid="web-view-title"]`).textContent(),
         "Corner shop",
       );
+      await ctx.page.locator(top("web-view-share-site")).waitFor({ timeout: waitMs });
+      await ctx.screenshot("webdev-workspace-share-site");
     },
   },
 ];
