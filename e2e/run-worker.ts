@@ -88,9 +88,13 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder:
   // A test that cut the service off may have failed before it made it reachable again.
   await holder.start();
   await setSocketsReachable(serviceUrl, true);
-  // Fresh storage: every test starts as a first install, on a device whose notifications are
-  // allowed (as they are by default before Android 13); a test of the question clears the grant.
-  const context = await browser.newContext({ permissions: ["notifications"] });
+  const context = await browser.newContext(); // fresh storage: every test starts as a first install
+  // On a device whose notifications are allowed (as they are by default before Android 13); a
+  // test of the question clears the grants. A grant for an origin refuses what it leaves out, so
+  // it names everything the app asks for; a test's own grants for the origin add to these.
+  await context.grantPermissions(["notifications", "microphone", "camera", "clipboard-read", "clipboard-write"], {
+    origin: new URL(baseUrl).origin,
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
