@@ -90,7 +90,9 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   const window = useWindow(controller);
   const pending = usePendingPrepend(controller);
   const scroller = useRef<HTMLDivElement>(null);
-  const itemsTop = useRef<HTMLDivElement>(null);
+  // The height of what sits above the rows (the loading indicator, the padding, the banner),
+  // as its observer last reported it: read in render, the rows' offset would force a layout there.
+  const leadHeight = useRef(0);
   const reserve = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const layout = useRef(new VirtualLayout());
@@ -196,14 +198,14 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
         const el = scroller.current;
         let changed = false;
         let above = 0;
-        const top = el === null ? 0 : el.scrollTop - (itemsTop.current?.offsetTop ?? 0);
+        const top = el === null ? 0 : el.scrollTop - leadHeight.current;
         for (const entry of entries) {
           const target = entry.target as HTMLElement;
           const key = target.dataset.rowKey;
           if (key === undefined) continue;
           // A row taken out of the page reports no size; its last height still stands.
           if (!target.isConnected) continue;
-          const h = target.getBoundingClientRect().height;
+          const h = entry.borderBoxSize?.[0]?.blockSize ?? target.getBoundingClientRect().height;
           if (h <= 0) continue;
           const old = heights.current.get(key);
           if (old === h) continue;
@@ -240,6 +242,20 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
     [rowObserver],
   );
 
+  const leadRef = useCallback((el: HTMLDivElement | null) => {
+    if (el === null) return;
+    const ro = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry === undefined) return;
+      const h = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      if (h === leadHeight.current) return;
+      leadHeight.current = h;
+      bump();
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Where the compensating jump left the list, until the scroll event brings the viewport up to
   // date: the window with the inserted rows renders before that event, and placed at the old
@@ -249,7 +265,10 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
     const el = scroller.current;
     if (el === null) return;
     jumpedTo.current = undefined;
-    setViewport((v) => (v.top === el.scrollTop ? v : { ...v, top: el.scrollTop }));
+    // Read here, where the layout is fresh; the updater may run in a later render, after rows
+    // have changed, and reading the offset there would lay the page out again.
+    const top = el.scrollTop;
+    setViewport((v) => (v.top === top ? v : { ...v, top }));
     notePinned();
     controller.scrollController.notify();
     setScrolling(true);
@@ -308,7 +327,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   if (window.isUnavailable) return <div className={styles.placeholder} data-testid="chat-list-unavailable" />;
 
   const openingAtBottom = !aroundMounted && controller.isInitialStick;
-  const contentTop = () => itemsTop.current?.offsetTop ?? 0;
+  const contentTop = () => leadHeight.current;
   if (jumpedTo.current === viewport.top) jumpedTo.current = undefined;
   const seen = jumpedTo.current === undefined ? viewport : { ...viewport, top: jumpedTo.current };
   const wanted = mountedRange(layout.current, seen, openingAtBottom, contentTop);
@@ -358,15 +377,17 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
         onTouchEnd={() => controller.setPointerDown(false)}
         onTouchCancel={() => controller.setPointerDown(false)}
       >
-        {window.hasOlderItems ? <PullToLoadOlderHeader controller={controller} scroller={scroller} /> : null}
-        {(props.topPadding ?? 0) > 0 ? <div style={{ height: props.topPadding }} /> : null}
-        {window.showInheritedBanner ? (
-          <div className={styles.inherited} data-testid="chat-list-inherited">
-            <span aria-hidden="true">↰</span>
-            <span>{props.inheritedLabel ?? "Inherited from original task"}</span>
-          </div>
-        ) : null}
-        <div ref={itemsTop} data-testid="chat-list-items">
+        <div ref={leadRef} className={styles.lead}>
+          {window.hasOlderItems ? <PullToLoadOlderHeader controller={controller} scroller={scroller} /> : null}
+          {(props.topPadding ?? 0) > 0 ? <div style={{ height: props.topPadding }} /> : null}
+          {window.showInheritedBanner ? (
+            <div className={styles.inherited} data-testid="chat-list-inherited">
+              <span aria-hidden="true">↰</span>
+              <span>{props.inheritedLabel ?? "Inherited from original task"}</span>
+            </div>
+          ) : null}
+        </div>
+        <div data-testid="chat-list-items">
           <div style={{ height: offsets[start] ?? 0 }} />
           {rows}
           <div style={{ height: (offsets[offsets.length - 1] ?? 0) - (offsets[end] ?? 0) }} />
