@@ -194,6 +194,14 @@ export const tests: E2eTest[] = [
       assert.equal(await post.getByTestId("instagram-dots").locator("span").count(), 4);
       const caption = post.getByTestId("instagram-caption");
       assert.equal(await caption.getAttribute("data-folded"), "true");
+      // Cut to fill its three lines, the suffix on the last of them.
+      const fold = await caption.evaluate((el) => {
+        const line = Number.parseFloat(getComputedStyle(el).lineHeight);
+        const box = el.getBoundingClientRect();
+        const more = el.querySelector('[data-testid="instagram-caption-more"]')?.getBoundingClientRect();
+        return { lines: box.height / line, suffixLine: more === undefined ? 0 : (more.bottom - box.top) / line };
+      });
+      assert.ok(Math.abs(fold.lines - 3) < 0.1 && fold.suffixLine > 2.5, JSON.stringify(fold));
       await shots(ctx, "instagram-post-draft", `${list} [data-media="ig-1"]`);
       // Swipe to the video page: it plays, muted, and the mute button shows.
       const pager = post.getByTestId("instagram-pager");

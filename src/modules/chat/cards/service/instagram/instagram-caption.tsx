@@ -53,33 +53,86 @@ function Spans({ text, kind }: { text: string; kind: InstagramCaptionKind }): Re
 
 type Look = (typeof looks)[InstagramCaptionKind];
 
-/** Lays the text out in the measurer as it is drawn: hashtags and the suffix in their own styles. */
-function fill(measurer: HTMLElement, text: string, suffix: string, look: Look): void {
-  measurer.replaceChildren();
-  for (const p of captionParts(text)) {
+/** Spans of `text` as it is drawn, hashtags in their own style. */
+function textSpans(text: string, look: Look): HTMLSpanElement[] {
+  return captionParts(text).map((p) => {
     const span = document.createElement("span");
     span.textContent = p.text;
     if (p.tag) Object.assign(span.style, look.tag);
-    measurer.append(span);
-  }
-  if (suffix !== "") {
-    const more = document.createElement("span");
-    more.textContent = suffix;
-    Object.assign(more.style, look.more);
-    measurer.append(more);
-  }
+    return span;
+  });
 }
 
-/** The longest prefix (trimmed) that fits the line limit with the suffix after it. */
-function cutPoint(measurer: HTMLElement, text: string, suffix: string, look: Look, maxHeight: number): number {
+/**
+ * Where a caption wider than `lines` lines is cut so that it fits them with the suffix after it;
+ * undefined when it fits whole. The measurer is filled once and the page laid out once: a search
+ * that filled it again for every guess laid the page out a dozen times per caption, and a list
+ * mounting a few such cards held its frame for tens of milliseconds.
+ */
+function measureCut(measurer: HTMLElement, text: string, suffix: string, look: Look): number | undefined {
+  // One line holding every style the caption uses: the tallest line it can have.
+  const probe = document.createElement("div");
+  const probeMore = document.createElement("span");
+  probeMore.textContent = "x";
+  Object.assign(probeMore.style, look.more);
+  probe.append(...textSpans("X #X", look), probeMore);
+  const body = document.createElement("div");
+  body.append(...textSpans(text, look));
+  const more = document.createElement("span");
+  more.textContent = suffix;
+  Object.assign(more.style, look.more);
+  const moreLine = document.createElement("div");
+  moreLine.append(more);
+  measurer.replaceChildren(probe, body, moreLine);
+
+  const lineHeight = probe.getBoundingClientRect().height;
+  const maxHeight = lineHeight * look.lines;
+  const box = body.getBoundingClientRect();
+  if (box.height <= maxHeight + 0.5) {
+    measurer.replaceChildren();
+    return undefined;
+  }
+  const suffixWidth = more.getBoundingClientRect().width;
+  const nodes: { node: Text; from: number }[] = [];
+  let at = 0;
+  for (const span of body.childNodes) {
+    const node = span.firstChild;
+    if (node instanceof Text) {
+      nodes.push({ node, from: at });
+      at += node.length;
+    }
+  }
+  const range = document.createRange();
+  // Where the character at `i` is drawn in the whole text: the text before a cut wraps as it does
+  // there, and a cut word that fits on an earlier line only leaves more room.
+  const charBox = (i: number): DOMRect | undefined => {
+    let n = nodes.length - 1;
+    while (n > 0 && (nodes[n] as { from: number }).from > i) n--;
+    const { node, from } = nodes[n] as { node: Text; from: number };
+    range.setStart(node, i - from);
+    range.setEnd(node, i - from + 1);
+    const rects = range.getClientRects();
+    return rects[rects.length - 1];
+  };
+  const fits = (length: number): boolean => {
+    let last = length - 1;
+    while (last >= 0 && /\s/.test(text[last] as string)) last--;
+    if (last < 0) return true;
+    const r = charBox(last);
+    if (r === undefined) return true;
+    const bottom = r.bottom - box.top;
+    if (bottom <= maxHeight - lineHeight + 0.5) return true;
+    return bottom <= maxHeight + 0.5 && r.right - box.left + suffixWidth <= box.width + 0.5;
+  };
+  // Reads alone from here on: the layout made above stands.
   let lo = 0;
   let hi = text.length;
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
-    fill(measurer, text.slice(0, mid).trimEnd(), suffix, look);
-    if (measurer.scrollHeight <= maxHeight + 0.5) lo = mid;
+    if (fits(mid)) lo = mid;
     else hi = mid - 1;
   }
+  measurer.replaceChildren();
   return lo;
 }
 
@@ -95,16 +148,21 @@ export function InstagramCaption({ text, kind }: { text: string; kind: Instagram
     const el = measurer.current;
     const host = box.current;
     if (el === null || host === null) return;
-    const measure = () => {
-      el.style.width = `${host.clientWidth}px`;
-      // One line holding every style the caption uses: the tallest line it can have.
-      fill(el, "X #X", "x", look);
-      const maxHeight = el.scrollHeight * look.lines;
-      fill(el, text, "", look);
-      setCut(el.scrollHeight <= maxHeight + 0.5 ? undefined : cutPoint(el, text, suffix, look, maxHeight));
+    let width = -1;
+    const measure = (w: number) => {
+      // The observer's first report follows the measure made on mounting.
+      if (w === width) return;
+      width = w;
+      el.style.width = `${w}px`;
+      setCut(measureCut(el, text, suffix, look));
     };
-    measure();
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : undefined;
+    measure(host.clientWidth);
+    const observer =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver(() => {
+            measure(host.clientWidth);
+          })
+        : undefined;
     observer?.observe(host);
     return () => observer?.disconnect();
   }, [text, suffix, look]);
