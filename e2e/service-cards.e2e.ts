@@ -31,11 +31,16 @@ async function reveal(ctx: E2eContext, selector: string, direction: "up" | "down
   await eventually(`the row ${selector}`, async () => {
     const row = ctx.page.locator(selector).first();
     if ((await row.count()) > 0) {
-      const placed = await row.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
-        () => true as const,
-        () => undefined,
-      );
-      if (placed) return placed;
+      // Scrolled there without waiting for the row to hold still: on a loaded machine the list
+      // settles its measured heights for a while, and a wait for stillness outlasted the turn.
+      const placed = await row
+        .evaluate((el) => {
+          el.scrollIntoView({ block: "center" });
+          const box = el.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .catch(() => false);
+      if (placed) return true as const;
     }
     // From where the list stands: a list that follows its end starts at the bottom.
     const atTop = await scroller.evaluate(
