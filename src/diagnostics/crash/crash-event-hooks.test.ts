@@ -39,7 +39,7 @@ describe("beforeSendCrashEvent", () => {
       0,
     ],
     ["does not ask", { originalException: new Error("x"), data: { scene: "s" } }, log, 0],
-  ] as const)("a report that %s gets %#: %i attachments", async (_case, hintIn, bytes, count) => {
+  ] as const)("a report that %s gets its log attached or not (case %#)", async (_case, hintIn, bytes, count) => {
     const hint: EventHint = { ...hintIn };
     await hooks(bytes)(event(), hint);
     expect(hint.attachments ?? []).toHaveLength(count);
