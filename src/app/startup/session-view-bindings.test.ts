@@ -1,15 +1,27 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ServiceLocator } from "../../core/locator/service-locator";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { ServiceLocator, serviceLocator } from "../../core/locator/service-locator";
+import { NotificationPermissionPlatformToken } from "../../modules/notifications/notification-permission-token";
+import { createAppRouter, resetAppRouterForTests } from "../../navigation/app-router-instance";
 import type { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
+import { MemoryNotificationPermission } from "../../platform/notification-permission/notification-permission.memory";
 import {
   SessionIntakeFollowUpsToken,
   standInIntakeFollowUps,
 } from "../../session/store/intake/session-intake-follow-ups";
+import { storeWith } from "../../session/store/send/send-test-kit";
+import { buildAppRoutes } from "../root/route-table";
 import { registerSessionViewBindings } from "./session-view-bindings";
 
 describe("the session store's view bindings", () => {
-  afterEach(() => setRouteUtils(undefined));
+  afterEach(() => {
+    setRouteUtils(undefined);
+    resetAppRouterForTests();
+    serviceLocator.reset();
+  });
 
   it("the intake opens a task's chat through the navigation helpers, refreshes the real team, keeps the other stand-ins", () => {
     const opened: string[] = [];
@@ -23,5 +35,28 @@ describe("the session store's view bindings", () => {
       followUps.teamRefreshCurrentTeamInfo().actionName,
       followUps.mergeEventAttachments === standInIntakeFollowUps.mergeEventAttachments,
     ]).toEqual([["t2"], "LazyAction<TeamRefreshCurrentTeamInfoAction>", true]);
+  });
+
+  it("an incoming chat asks about notifications only once a page is up, through the app's question", async () => {
+    const { config } = createMemoryConfig();
+    serviceLocator.registerSingleton(ConfigManager, config);
+    serviceLocator.registerSingleton(
+      NotificationPermissionPlatformToken,
+      new MemoryNotificationPermission("prompt", "denied"),
+    );
+    const locator = new ServiceLocator();
+    registerSessionViewBindings(locator);
+    const followUps = locator.get(SessionIntakeFollowUpsToken);
+    expect(followUps.notificationPermissionContext()).toBeUndefined();
+    const router = createAppRouter({
+      routes: buildAppRoutes({ developerRoutes: false, webBaseUrl: () => "https://w", homePage: () => null }),
+      readAppState: () => storeWith([]).state,
+      observers: [],
+      onException: () => {},
+    });
+    expect(followUps.notificationPermissionContext()).toBe(router);
+    followUps.requestNotificationPermissionOnce(router);
+    // The question is recorded before its explanation shows, which it waits on.
+    await expect.poll(() => config.getConfigValue(AppConfigKey.hasRequestedNotificationPermission, false)).toBe(true);
   });
 });

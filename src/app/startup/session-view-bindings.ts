@@ -6,7 +6,7 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
 import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { appRouter } from "../../navigation/app-router-instance";
+import { appRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import {
   SessionIntakeFollowUpsToken,
@@ -52,5 +52,11 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
     showLoading: () => showLoading(),
     hideLoading: () => hideLoading(),
     openChat: (sessionId) => routeUtils().pushOrReplaceChat(sessionId),
+    // The first chat that arrives once a page is up asks; the question's code comes with it.
+    notificationPermissionContext: () => rootNavigatorKey.currentRouter,
+    requestNotificationPermissionOnce: () =>
+      void import("../../modules/notifications/app-notification-permission").then((m) =>
+        m.askNotificationPermissionOnce(),
+      ),
   });
 }

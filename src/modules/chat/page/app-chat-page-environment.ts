@@ -4,7 +4,7 @@ import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { AppReviewToken } from "../../../core/locator/platform-tokens";
-import { type InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
+import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -23,9 +23,7 @@ import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user
 import { AccountRefreshCreditsAction } from "../../account/credits/account-refresh-credits-action";
 import { IntentShareManager } from "../../app-links/intent-share-manager";
 import { IMIntegrationFetchSessionAction } from "../../connectors/im-integration-fetch-session-action";
-import { NotificationPermissionRequest } from "../../notifications/notification-permission-request";
-import { NotificationPermissionPlatformToken } from "../../notifications/notification-permission-token";
-import { showNotificationPermissionDialog } from "../../notifications/permission-request-dialog";
+import { appNotificationPermissionRequest } from "../../notifications/app-notification-permission";
 import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
 import { SlidesTemplateRefreshAction } from "../../slides/slides-template-actions";
 import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding";
@@ -57,18 +55,6 @@ function confirmInterruption(what: InterruptedGeneration): Promise<boolean> {
     confirmTheme: QuButtonTheme.error,
     cancelLabel: t.cancel,
   }).then((answer) => answer === true);
-}
-
-function registered<T>(token: InterfaceToken<T>): T | undefined {
-  return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : undefined;
-}
-
-function notificationPermissionRequest(): NotificationPermissionRequest | undefined {
-  const config = configManager();
-  const platform = registered(NotificationPermissionPlatformToken);
-  return config === undefined || platform === undefined
-    ? undefined
-    : new NotificationPermissionRequest(config, platform, showNotificationPermissionDialog);
 }
 
 const noPastedTextCache: PastedTextCache = {
@@ -146,7 +132,7 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
       ? serviceLocator.get(AppLifecycleDispatcher)
       : undefined,
     sendInput: (sessionId, agentMode, connectors) => sendComposerInput(store, sessionId, agentMode, connectors),
-    notificationPermission: notificationPermissionRequest(),
+    notificationPermission: appNotificationPermissionRequest(),
     showNewAgentOnboarding: async (pageMounted) => {
       const config = configManager();
       return config === undefined ? false : showNewAgentOnboarding(config, pageMounted);
