@@ -43,8 +43,12 @@ export const tests: E2eTest[] = [
       await signInFirst(ctx);
       await openNewChat(ctx);
       await ctx.page.locator(field).fill("Half a thought about Porto");
-      // Drafts are written two seconds after the last change.
-      await new Promise((r) => setTimeout(r, 2_500));
+      // Drafts are written two seconds after the last change; a loaded machine may take longer.
+      await ctx.page.waitForFunction(
+        () => Object.values(localStorage).some((v) => v.includes("Half a thought about Porto")),
+        undefined,
+        { timeout: waitMs },
+      );
       await ctx.page.reload();
       await ctx.page.locator(field).waitFor();
       await ctx.page.waitForFunction(

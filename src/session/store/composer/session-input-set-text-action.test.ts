@@ -152,6 +152,15 @@ describe("SessionInputSetTextAction", () => {
     expect(drafts.drafts().get("_localDraftKey_")?.text).toBe("Plan a trip");
   });
 
+  it("a caret move in a composer whose stored draft has not come back yet leaves that draft alone", async () => {
+    const store = open([], { creationStatus: SessionCreationStatus.local });
+    drafts.setText("_localDraftKey_", "Half a thought about Porto", false);
+    await type(store, "");
+    expect(drafts.drafts().get("_localDraftKey_")?.text).toBe("Half a thought about Porto");
+    await type(store, "H");
+    expect(drafts.drafts().get("_localDraftKey_")?.text).toBe("H");
+  });
+
   it("a new text clears what a voice input left: the recording flag, the transcript and the audio path", async () => {
     const store = open([]);
     store.dispatchSync(

@@ -35,7 +35,10 @@ export class SessionInputSetTextAction extends AppAction {
         }
       }
     }
-    composerDraftStore()?.setText(draftKey(session), this.value.text);
+    // Only a change of the text goes into the draft. A caret move sends the text it has, and on a
+    // page that opened before the stored drafts came back that empty text would wipe the draft.
+    if (this.value.text !== session.inputState.text.text)
+      composerDraftStore()?.setText(draftKey(session), this.value.text);
     // The follow-up ends may have changed the state meanwhile; build on what the store holds now.
     // A new text ends what a voice input left behind: the recording flag, its transcript and its audio.
     return updateInputState(this.state, this.sessionId, (input) =>
