@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { grantAppPermissions } from "./app-permissions";
 import { bindDesktopFolder } from "./bind-desktop-folder";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
@@ -60,7 +61,9 @@ async function terminalDecisions(ctx: E2eContext): Promise<Record<string, unknow
 async function secondPerson(ctx: E2eContext, account: string): Promise<E2eContext> {
   const browser = ctx.page.context().browser();
   assert.ok(browser, "no browser");
-  const page = await (await browser.newContext({ viewport: { width: 411, height: 891 } })).newPage();
+  const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
+  await grantAppPermissions(context, ctx.baseUrl);
+  const page = await context.newPage();
   const guest: E2eContext = { ...ctx, page, screenshot: (name) => ctx.screenshot(name, page) };
   await page.goto(ctx.baseUrl);
   await page.waitForSelector(`${top} [data-testid="page-ChatRoute"], ${top} [data-testid="page-SignRoute"]`, {

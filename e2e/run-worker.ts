@@ -14,6 +14,7 @@ import { type LocalService, startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
+import { grantAppPermissions } from "./app-permissions";
 import { requireChromium } from "./chromium-path";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { type FromWorker, type ToWorker, type WorkerSettings, workerSettingsVariable } from "./runner-messages";
@@ -89,12 +90,8 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder:
   await holder.start();
   await setSocketsReachable(serviceUrl, true);
   const context = await browser.newContext(); // fresh storage: every test starts as a first install
-  // On a device whose notifications are allowed (as they are by default before Android 13); a
-  // test of the question clears the grants. A grant for an origin refuses what it leaves out, so
-  // it names everything the app asks for; a test's own grants for the origin add to these.
-  await context.grantPermissions(["notifications", "microphone", "camera", "clipboard-read", "clipboard-write"], {
-    origin: new URL(baseUrl).origin,
-  });
+  // A test of the notification question clears the grants.
+  await grantAppPermissions(context, baseUrl);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];

@@ -2,6 +2,7 @@
 // the service's answer, and the link on the clipboard.
 
 import assert from "node:assert/strict";
+import { grantAppPermissions } from "./app-permissions";
 import { scrollChatToEnd } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
@@ -87,6 +88,7 @@ export const tests: E2eTest[] = [
       const browser = ctx.page.context().browser();
       assert.ok(browser, "no browser");
       const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
+      await grantAppPermissions(context, ctx.baseUrl);
       try {
         // The service places this device in Japan, in lower case as a region code may come.
         await context.route("**/user.v1.UserPublicService/CheckRegion", (route) =>
@@ -121,7 +123,9 @@ export const tests: E2eTest[] = [
 async function secondPerson(ctx: E2eContext, account: string): Promise<E2eContext> {
   const browser = ctx.page.context().browser();
   assert.ok(browser, "no browser");
-  const page = await (await browser.newContext({ viewport: { width: 411, height: 891 } })).newPage();
+  const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
+  await grantAppPermissions(context, ctx.baseUrl);
+  const page = await context.newPage();
   const guest: E2eContext = { ...ctx, page };
   await page.goto(ctx.baseUrl);
   await page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, { timeout: waitMs });

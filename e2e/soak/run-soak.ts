@@ -17,6 +17,7 @@ import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { type LocalService, startLocalService } from "../../local-service/main";
+import { grantAppPermissions } from "../app-permissions";
 import { requireChromium } from "../chromium-path";
 import { type PlantedFault, plantedFaults } from "./planted-faults";
 import { type SoakContext, type SoakCounts, SoakDifference, SoakDriver } from "./soak-driver";
@@ -130,6 +131,7 @@ async function runSoak(run: SoakRun): Promise<SoakOutcome> {
         args: chromiumArgs,
         viewport: { width: 1024, height: 3200 },
       });
+      await grantAppPermissions(browser, baseUrl);
       const opened = browser.pages()[0] ?? (await browser.newPage());
       opened.on("console", (msg) => consoleLines.push(msg.text()));
       opened.on("pageerror", (error) => consoleLines.push(`page error: ${error.message}`));
