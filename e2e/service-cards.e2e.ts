@@ -42,16 +42,17 @@ async function reveal(ctx: E2eContext, selector: string, direction: "up" | "down
         .catch(() => false);
       if (placed) return true as const;
     }
-    // From where the list stands: a list that follows its end starts at the bottom.
-    const atTop = await scroller.evaluate(
+    // From where the list stands: a list that follows its end starts at the bottom. At either end
+    // (the scroll no longer moves) the walk turns, so a row passed on the way is met again.
+    const moved = await scroller.evaluate(
       (el, by) => {
+        const before = el.scrollTop;
         el.scrollBy({ top: by });
-        return el.scrollTop === 0;
+        return Math.abs(el.scrollTop - before) >= 1;
       },
       direction === "up" ? -400 : 400,
     );
-    // Past the top the row is below: go down from there.
-    if (atTop) direction = "down";
+    if (!moved) direction = direction === "up" ? "down" : "up";
     return undefined;
   });
 }
