@@ -340,7 +340,10 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
         mountSlice.current,
       );
   const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
+  // The layout follows the items in an effect: in the render after the list got shorter its range
+  // may still reach past the end.
+  const last = Math.min(end, window.items.length);
+  for (let i = start; i < last; i++) {
     const item = window.items[i];
     rows.push(
       <div key={keys[i]} ref={rowRef} data-row-key={keys[i]} data-row-index={i} className={styles.row}>
