@@ -19,8 +19,8 @@ const title = "Weekend in Lisbon, from the lifecycle test";
 const waitMs = 15_000;
 const onTop = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
 
-async function makeTask(ctx: E2eContext): Promise<void> {
-  await postJson(ctx, `/local/control/task?user=demo-user&id=${task}&title=${encodeURIComponent(title)}`, {});
+async function makeTask(ctx: E2eContext, id = task, name = title): Promise<void> {
+  await postJson(ctx, `/local/control/task?user=demo-user&id=${id}&title=${encodeURIComponent(name)}`, {});
   const at = Date.now() - 60_000;
   const events = [
     { id: "lc-user", type: "chat", sender: "user", content: "Plan a weekend in Lisbon", attachments: [] },
@@ -29,7 +29,7 @@ async function makeTask(ctx: E2eContext): Promise<void> {
     { id: "lc-stop", type: "statusUpdate", agentStatus: "stopped", brief: "Done", description: "Done" },
   ];
   for (const [i, e] of events.entries()) {
-    await postJson(ctx, `/local/control/task-event?id=${task}`, {
+    await postJson(ctx, `/local/control/task-event?id=${id}`, {
       ...e,
       timestamp: at + i * 1000,
       fallback: null,
@@ -39,10 +39,10 @@ async function makeTask(ctx: E2eContext): Promise<void> {
   }
 }
 
-async function openTask(ctx: E2eContext): Promise<void> {
+async function openTask(ctx: E2eContext, id = task): Promise<void> {
   await signInFirst(ctx);
-  await openChatPage(ctx, task);
-  assert.equal(await taskOnChatPage(ctx), task);
+  await openChatPage(ctx, id);
+  assert.equal(await taskOnChatPage(ctx), id);
 }
 
 async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
@@ -135,11 +135,13 @@ export const tests: E2eTest[] = [
   {
     name: "a queued task shows its wait, refreshes itself and can be cancelled",
     async run(ctx) {
-      await postJson(ctx, `/local/control/task?user=demo-user&id=${task}`, {});
-      await openTask(ctx);
+      // A task of each try's own: a try before this one leaves its queue counting down.
+      const queued = `${task}-queue-${Date.now()}`;
+      await makeTask(ctx, queued, "Queued trip, from the lifecycle test");
+      await openTask(ctx, queued);
       const before = (await getJson<{ calls: unknown[] }>(ctx, "/local/recorded/queue")).calls.length;
       await postJson(ctx, "/local/control/queue", {
-        sessionId: task,
+        sessionId: queued,
         status: "waiting",
         estimatedWaitTimeSeconds: 270,
         nextIntervalSeconds: 1,
@@ -158,7 +160,7 @@ export const tests: E2eTest[] = [
         const messages = (await getJson<{ messages: string[] }>(ctx, "/local/recorded/socket")).messages;
         return messages.includes("cancel_queue");
       });
-      await postJson(ctx, "/local/control/queue", { sessionId: task, status: "canceled" });
+      await postJson(ctx, "/local/control/queue", { sessionId: queued, status: "canceled" });
       await ctx.page.locator(onTop("session-queue-canceled")).waitFor({ timeout: waitMs });
     },
   },

@@ -38,6 +38,7 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
     // A task the store held when the call went out and no longer holds was deleted meanwhile:
     // the answer must not bring it back. An unknown task is fetched to be added.
     const heldAtStart = state.sessionState(id) !== undefined;
+    const queueAtStart = state.sessionState(id)?.queueState;
     try {
       const answer = await sessionServiceClient().getSession({ sessionUid: id });
       if (!answer.ok) throw answer.error;
@@ -47,13 +48,17 @@ export class SessionRefreshSessionAction extends NonReentrantAction {
       this.dispatchSync(
         new SessionActionUpdateState(
           id,
-          (current) =>
-            current === undefined && heldAtStart
-              ? undefined
-              : sessionStateFromAgentSession(record, current, {
-                  slidesImages: reply.slidesImages,
-                  webpageScreenshots: reply.webpageScreenshots,
-                }).copyWith({ restored: true }),
+          (current) => {
+            if (current === undefined && heldAtStart) return undefined;
+            const next = sessionStateFromAgentSession(record, current, {
+              slidesImages: reply.slidesImages,
+              webpageScreenshots: reply.webpageScreenshots,
+            }).copyWith({ restored: true });
+            // A queue event that came while the call was out is newer than the record's status
+            // (the refresh it asks for is folded into this one and never runs).
+            const queueMoved = current !== undefined && current.queueState !== queueAtStart;
+            return queueMoved ? next.copyWith({ status: current.status }) : next;
+          },
           true,
         ),
       );

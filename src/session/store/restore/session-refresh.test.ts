@@ -4,11 +4,15 @@ import { ServerApiManager } from "../../../api/server-api-manager";
 import { testClientContext } from "../../../api/test-client-context";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { eventOf } from "../../events/derived/test-events";
+import { FrontendEvent } from "../../events/frontend-event";
+import type { QueueStatusChangeEvent } from "../../events/records/notice-events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { idsOf, listOf, userChatAt } from "../message-list/message-list.fixture";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
+import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
 import { testSessionState } from "../session-state.fixture";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
 import { ensureSessionLoaded, ensureWebDevEventsLoaded } from "./ensure-session-loaded";
@@ -24,6 +28,15 @@ const notFound: FakeAnswer = { status: 404, body: '{"code":"not_found","message"
 const sessionAnswer = (session: object, extra: object = {}): FakeAnswer => ({
   body: JSON.stringify({ session: { uid: "s1", ...session }, ...extra }),
 });
+
+const waitingEvent = () =>
+  FrontendEvent.fromJsonWithFallback({
+    id: "q1",
+    timestamp: 1_000,
+    type: "queueStatusChange",
+    queueStatus: "waiting",
+    estimatedWaitTimeSeconds: 270,
+  }) as QueueStatusChangeEvent;
 
 const isHistory = (req: SeenRequest) => req.url.includes("/getSessionV2");
 const rpcCalls = () => requests.filter((r) => !isHistory(r));
@@ -116,6 +129,25 @@ describe("refreshing a task from its server record", () => {
     await settle();
     expect(task()).toBeUndefined();
     expect(await dao.getSession("s1")).toEqual({ ok: true, value: undefined });
+  });
+
+  it("keeps the queued status a queue event set while the record was on the way", async () => {
+    vi.useFakeTimers();
+    try {
+      kit.seed(testSessionState({ sessionId: "s1", status: SessionStatus.STOPPED }));
+      answer = () => {
+        kit.store.dispatchSync(new SessionUpdateQueueStatusAction("s1", waitingEvent()));
+        return sessionAnswer({ title: "Stale", status: "SESSION_STATUS_STOPPED" });
+      };
+      await refresh();
+      expect(task()).toMatchObject({ title: "Stale", status: SessionStatus.IN_QUEUE });
+      // Without a queue event meanwhile the record's status holds.
+      answer = () => sessionAnswer({ status: "SESSION_STATUS_STOPPED" });
+      await refresh();
+      expect(task()?.status).toBe(SessionStatus.STOPPED);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("keeps the task as it was when the call fails otherwise", async () => {
