@@ -28,32 +28,41 @@ const decisionsOf = async (ctx: E2eContext, type: string, task: string) =>
  */
 async function reveal(ctx: E2eContext, selector: string, direction: "up" | "down" = "up"): Promise<void> {
   const scroller = ctx.page.locator(list);
+  // What the walk last saw, for the failure's message: a row that never came tells little alone.
+  let seen = "";
   await eventually(`the row ${selector}`, async () => {
     const row = ctx.page.locator(selector).first();
-    if ((await row.count()) > 0) {
+    const rows = await row.count();
+    if (rows > 0) {
       // Scrolled there without waiting for the row to hold still: on a loaded machine the list
       // settles its measured heights for a while, and a wait for stillness outlasted the turn.
       const placed = await row
         .evaluate((el) => {
           el.scrollIntoView({ block: "center" });
           const box = el.getBoundingClientRect();
-          return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+          return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+            ? true
+            : `box ${Math.round(box.top)}..${Math.round(box.bottom)} of ${window.innerHeight}`;
         })
-        .catch(() => false);
-      if (placed) return true as const;
-    }
+        .catch((e: unknown) => String(e));
+      if (placed === true) return true as const;
+      seen = `${rows} row(s), ${placed}`;
+    } else seen = "no row";
     // From where the list stands: a list that follows its end starts at the bottom. At either end
     // (the scroll no longer moves) the walk turns, so a row passed on the way is met again.
-    const moved = await scroller.evaluate(
+    const walk = await scroller.evaluate(
       (el, by) => {
         const before = el.scrollTop;
         el.scrollBy({ top: by });
-        return Math.abs(el.scrollTop - before) >= 1;
+        return { moved: Math.abs(el.scrollTop - before) >= 1, at: `${Math.round(el.scrollTop)} of ${el.scrollHeight}` };
       },
       direction === "up" ? -400 : 400,
     );
-    if (!moved) direction = direction === "up" ? "down" : "up";
+    seen += `; walking ${direction} at ${walk.at}`;
+    if (!walk.moved) direction = direction === "up" ? "down" : "up";
     return undefined;
+  }).catch((e: unknown) => {
+    throw new Error(`${e instanceof Error ? e.message : String(e)} (last seen: ${seen})`);
   });
 }
 
