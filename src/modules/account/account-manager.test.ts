@@ -262,6 +262,21 @@ describe("AccountManager.checkAuthorization and the cached client configuration"
       autoDeploy === undefined,
     );
   });
+
+  it.each([
+    ["while start-up holds the first frame, after the first frame, the user already in", true, [undefined, true]],
+    ["outside start-up, before checkAuthorization returns", false, [true, true]],
+  ])("comes back %s", async (_case, held, autoDeploy) => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", false)));
+    await store.write(configKey, StoredValue.text(clientConfigStoreText(cached)));
+    if (held) holdFirstFrameGate();
+    await accountManager().checkAuthorization();
+    const autoDeployNow = () =>
+      (appStore.state.accountState.userConfig as GetUserClientConfigResponse | undefined)?.autoAgentDeploySpace;
+    const atReturn = [appStore.state.accountState.userInfo.uid, autoDeployNow()];
+    openFirstFrameGate();
+    expect([atReturn, autoDeployNow()]).toEqual([["u1", autoDeploy[0]], autoDeploy[1]]);
+  });
 });
 
 describe("AccountManager.checkAuthorization and the hosts that issued the token", () => {

@@ -75,7 +75,9 @@ export class AccountManager implements AccountLifecycle {
   async checkAuthorization(): Promise<void> {
     await forgetTokenOfOtherHosts();
     appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
-    appStore.dispatchSync(new AccountLoadCachedUserConfigAction());
+    // Reading the configuration back builds the protocol runtime's descriptors, tens of
+    // milliseconds; no first page reads it, so at start-up it comes once the first frame is up.
+    afterFirstFrame(() => appStore.dispatchSync(new AccountLoadCachedUserConfigAction()));
     appLogger.logInfo(tag, "checking authorization");
     await this.initUserAccount();
   }
