@@ -1,6 +1,8 @@
 import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { ChunkAction } from "../../../core/lazy/chunk-action";
+import { importChunk } from "../../../core/lazy/import-chunk";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog, showDeleteSessionConfirm } from "../../../design/dialogs/show-dialogs";
 import { AppIcon } from "../../../design/icons/app-icon";
@@ -14,9 +16,6 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { haptics } from "../../../platform/haptics/haptics";
-import { SessionActionDeleteSession } from "../../../session/store/session-actions/session-action-delete-session";
-import { SessionActionLeaveTask } from "../../../session/store/session-actions/session-action-leave-task";
-import { SessionActionToggleFavorite } from "../../../session/store/session-actions/session-action-toggle-favorite";
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
 import type { SessionDrawerController } from "../drawer/session-drawer-controller";
@@ -26,6 +25,28 @@ import { type SessionTileActionKind, sessionTileFlags } from "./session-tile-fla
 import { useSwipeCoordinator } from "./swipe-coordinator";
 
 const leaveGlyph = iconGlyph(0xe10e);
+
+// A row's actions run on a tap, never for the list's first frame: their code (the delete brings the
+// database's write queue) comes as chunks of their own, which the chat page's preload fetches soon
+// after start.
+const toggleFavorite = (id: string, favorite: boolean) =>
+  new ChunkAction("SessionActionToggleFavorite", () =>
+    importChunk(() => import("../../../session/store/session-actions/session-action-toggle-favorite")).then(
+      (m) => new m.SessionActionToggleFavorite(id, favorite),
+    ),
+  );
+const deleteSession = (id: string) =>
+  new ChunkAction("SessionActionDeleteSession", () =>
+    importChunk(() => import("../../../session/store/session-actions/session-action-delete-session")).then(
+      (m) => new m.SessionActionDeleteSession(id),
+    ),
+  );
+const leaveTask = (id: string) =>
+  new ChunkAction("SessionActionLeaveTask", () =>
+    importChunk(() => import("../../../session/store/session-actions/session-action-leave-task")).then(
+      (m) => new m.SessionActionLeaveTask(id),
+    ),
+  );
 
 interface ActionLook {
   readonly icon: string | ReturnType<typeof iconGlyph>;
@@ -111,10 +132,10 @@ export function SessionTileMenu({
     switch (kind) {
       case "favorite":
       case "unfavorite":
-        void store.dispatch(new SessionActionToggleFavorite(id, kind === "favorite"));
+        void store.dispatch(toggleFavorite(id, kind === "favorite"));
         return;
       case "delete":
-        void showDeleteSessionConfirm(id, () => void store.dispatch(new SessionActionDeleteSession(id)), {
+        void showDeleteSessionConfirm(id, () => void store.dispatch(deleteSession(id)), {
           title: texts.deleteTaskConfirmTitle,
           message: texts.deleteTaskConfirmMessage,
           confirm: texts.deleteAction,
@@ -125,7 +146,7 @@ export function SessionTileMenu({
           texts.leave,
           () => {
             trackEvent("session_leave_task", { session_id: id });
-            void store.dispatch(new SessionActionLeaveTask(id));
+            void store.dispatch(leaveTask(id));
           },
           texts.collaborationLeaveTaskTitle,
           {
