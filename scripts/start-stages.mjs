@@ -11,6 +11,12 @@ export const startStages = [
   { name: "start-core", paths: ["/src/core/", "/src/platform/", "/node_modules/@capacitor"] },
   { name: "start-api", paths: ["/src/api/"] },
   { name: "start-session", paths: ["/src/session/"] },
+  // The layers between the data side and the features: what is left with the entry is then the
+  // account's and the start-up's own modules, an evaluation short enough to be no long task.
+  {
+    name: "start-shell",
+    paths: ["/src/base/", "/src/l10n/", "/src/design/", "/src/navigation/", "/src/diagnostics/", "/src/kit/"],
+  },
 ];
 
 /**
