@@ -74,6 +74,8 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   afterFirstFrame(() => void initCrashReporting({ dsn: env.crashReportingDsn }));
   await registerServices(env, serviceLoads);
   appLogger.logInfo(tag, "services registered");
+  // The registration is a long stretch on its own: what follows gets a task of its own.
+  await yieldByMessage();
 
   const config = serviceLocator.get(ConfigManager);
   // The chosen language's table is a chunk of its own: fetch it while start-up goes on, and have
