@@ -275,7 +275,8 @@ describe("AccountManager.checkAuthorization and the cached client configuration"
       (appStore.state.accountState.userConfig as GetUserClientConfigResponse | undefined)?.autoAgentDeploySpace;
     const atReturn = [appStore.state.accountState.userInfo.uid, autoDeployNow()];
     openFirstFrameGate();
-    expect([atReturn, autoDeployNow()]).toEqual([["u1", autoDeploy[0]], autoDeploy[1]]);
+    await vi.waitFor(() => expect(autoDeployNow()).toBe(autoDeploy[1]));
+    expect(atReturn).toEqual(["u1", autoDeploy[0]]);
   });
 });
 

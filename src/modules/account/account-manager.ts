@@ -11,6 +11,7 @@ import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
 import { lazyModule } from "../../core/lazy/lazy-module";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { yieldByMessage } from "../../core/scheduling/time-slicer";
 import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
@@ -76,8 +77,11 @@ export class AccountManager implements AccountLifecycle {
     await forgetTokenOfOtherHosts();
     appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
     // Reading the configuration back builds the protocol runtime's descriptors, tens of
-    // milliseconds; no first page reads it, so at start-up it comes once the first frame is up.
-    afterFirstFrame(() => appStore.dispatchSync(new AccountLoadCachedUserConfigAction()));
+    // milliseconds; no first page reads it, so at start-up it comes once the first frame is up, in
+    // a task of its own rather than in the one that runs the rest of what waited for that frame.
+    const loadConfig = () => appStore.dispatchSync(new AccountLoadCachedUserConfigAction());
+    if (isFirstFrameGateHeld()) afterFirstFrame(() => void yieldByMessage().then(loadConfig));
+    else loadConfig();
     appLogger.logInfo(tag, "checking authorization");
     await this.initUserAccount();
   }
