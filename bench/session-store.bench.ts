@@ -2,6 +2,9 @@
 // store, the event upserted into its task and its row written to the database) while the task
 // list holds 1 task and while it holds 1,000. Goal: with 1,000 tasks within 2x of 1 task.
 // Also a task moving in the list (its `lastMessageTime` changes), for the same two sizes.
+// Then a long task's writes (`long-task-writes.ts`): a message sent into a task of 20,000 events
+// against one of 100 (goal: within 1.5x, no step over 50 ms), and the history the task's opening
+// fetches again over the catch-up that stored it (goal: no step over 50 ms).
 
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
@@ -10,7 +13,8 @@ import { FrontendEvent } from "../src/session/events/frontend-event";
 import { MAFrontendEventReceived } from "../src/session/store/intake/ma-frontend-event-received";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
 import { testSessionState } from "../src/session/store/session-state.fixture";
-import { atMost } from "./goal";
+import { atMost, goalMet } from "./goal";
+import { type LongTaskWrites, longTaskWrites } from "./long-task-writes";
 import { storeWorld } from "./store-world";
 
 export interface SessionStoreBenchSize {
@@ -32,6 +36,51 @@ export interface SessionStoreBenchResult {
 }
 
 const FULL: SessionStoreBenchSize = { taskCounts: [1, 1_000], events: 2_000, rounds: 7 };
+
+export interface LongTaskBenchSize {
+  readonly short: number;
+  readonly long: number;
+  /** Events that came between the catch-up and the fetch. */
+  readonly newSince: number;
+  readonly rounds: number;
+}
+
+const LONG_FULL: LongTaskBenchSize = { short: 100, long: 20_000, newSince: 20, rounds: 3 };
+
+export interface LongTaskBenchResult {
+  /** The fastest of the rounds for each figure, and the longest step of any round. */
+  readonly short: LongTaskWrites;
+  readonly long: LongTaskWrites;
+}
+
+function fastest(runs: readonly LongTaskWrites[]): LongTaskWrites {
+  const min = (pick: (r: LongTaskWrites) => number) => Math.min(...runs.map(pick));
+  const max = (pick: (r: LongTaskWrites) => number) => Math.max(...runs.map(pick));
+  return {
+    historyMs: min((r) => r.historyMs),
+    historyStepMs: max((r) => r.historyStepMs),
+    sendMs: min((r) => r.sendMs),
+    sendStepMs: max((r) => r.sendStepMs),
+  };
+}
+
+export async function measureLongTask(size: LongTaskBenchSize): Promise<LongTaskBenchResult> {
+  appLogger.setLevel(LogLevel.error);
+  try {
+    // One untimed run, so that both sizes run the same optimised code.
+    await longTaskWrites(size.short, size.newSince);
+    const short: LongTaskWrites[] = [];
+    const long: LongTaskWrites[] = [];
+    // In turns, so that a busy spell of the machine falls on both sizes.
+    for (let r = 0; r < size.rounds; r++) {
+      short.push(await longTaskWrites(size.short, size.newSince));
+      long.push(await longTaskWrites(size.long, size.newSince));
+    }
+    return { short: fastest(short), long: fastest(long) };
+  } finally {
+    appLogger.setLevel(LogLevel.info);
+  }
+}
 const T0 = 1_766_300_000_000;
 
 function events(count: number): FrontendEvent[] {
@@ -115,7 +164,7 @@ export async function measure(size: SessionStoreBenchSize): Promise<SessionStore
   }
 }
 
-export async function run(size: SessionStoreBenchSize = FULL): Promise<void> {
+export async function run(size: SessionStoreBenchSize = FULL, longSize: LongTaskBenchSize = LONG_FULL): Promise<void> {
   const r = await measure(size);
   console.log(
     `session store: ${size.events.toLocaleString("en")} events into one task through MAFrontendEventReceived`,
@@ -133,5 +182,20 @@ export async function run(size: SessionStoreBenchSize = FULL): Promise<void> {
   );
   console.log(
     `  per task moved, ${size.taskCounts[last]} tasks / ${size.taskCounts[0]}: ${moveRatio.toFixed(2)}× (for reference)`,
+  );
+  const l = await measureLongTask(longSize);
+  const n = (v: number) => v.toLocaleString("en");
+  const ms = (v: number) => `${v.toFixed(1)} ms`;
+  const sendRatio = l.long.sendMs / l.short.sendMs;
+  const sendStep = Math.max(l.long.sendStepMs, l.short.sendStepMs);
+  console.log(
+    `a message sent into a task of ${n(longSize.long)} events vs ${n(longSize.short)}, the composer's row save, the send and its echo, every row written: ` +
+      `${ms(l.long.sendMs)} vs ${ms(l.short.sendMs)}, ${sendRatio.toFixed(2)}× ${atMost(sendRatio, 1.5)}; ` +
+      `longest step ${ms(l.long.sendStepMs)} / ${ms(l.short.sendStepMs)} ${goalMet(sendStep <= 50, "none over 50 ms")}`,
+  );
+  console.log(
+    `the history of ${n(longSize.long)} events fetched again over the catch-up that stored it, ${longSize.newSince} new since, written: ` +
+      `${ms(l.long.historyMs)}, longest step ${ms(l.long.historyStepMs)} ${goalMet(l.long.historyStepMs <= 50, "none over 50 ms")} ` +
+      `(${n(longSize.short)} events: ${ms(l.short.historyMs)})`,
   );
 }

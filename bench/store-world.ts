@@ -11,6 +11,7 @@ import type { AppState } from "../src/core/state/app-state";
 import type { Store } from "../src/core/store/store";
 // With its extension: Node reads a bare "sqlite.node" as a native addon.
 import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node.js";
+import type { SessionDao } from "../src/session/db/session-dao";
 import { CurrentUserSessionDao, SessionDatabaseManager } from "../src/session/db/session-database-manager";
 import { intakeStoreOver } from "../src/session/store/intake/intake-test-kit";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
@@ -21,6 +22,8 @@ import type { SessionState } from "../src/session/store/session-state";
 
 export interface StoreWorld {
   readonly store: Store<AppState>;
+  /** The task database the store writes to, for reading its rows back. */
+  readonly dao: SessionDao;
   /** The event rows the task's database holds for a task, once the queued writes have landed. */
   storedEvents(sessionId: string): Promise<number>;
   /** Waits for the queued writes, then closes the database and removes its folder. */
@@ -34,6 +37,7 @@ export function storeWorld(sessions: readonly SessionState[]): StoreWorld {
   const store = intakeStoreOver(dao, sessions);
   return {
     store,
+    dao,
     async storedEvents(sessionId) {
       await sessionWriteQueue.idle();
       const rows = await dao.getSessionEvents(sessionId);

@@ -2,6 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
 import { LogLevel } from "../../base/logger/log-level";
+import type { JsonObject } from "../../core/record";
 import type { SqliteConnection, SqlStatement } from "../../platform/sqlite/sqlite";
 import { createNodeSqliteDriver } from "../../platform/sqlite/sqlite.node";
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
@@ -10,6 +11,7 @@ import { FrontendEvent } from "../events/frontend-event";
 import { AgentStatus } from "../events/protocol";
 import { SessionIconInfo } from "../store/message-list/session-icon-info";
 import { SessionMessageRatingState } from "../store/message-list/session-message-rating-state";
+import { sessionEventToEntity } from "../store/persistence/session-state-row";
 import { testSessionState } from "../store/session-state.fixture";
 import { SessionCollaboratorsState } from "../store/sub-states/session-collaborators-state";
 import { SessionWebpageDeployState } from "../store/sub-states/session-webpage-deploy-state";
@@ -421,5 +423,112 @@ describe("event writes of a long task", () => {
     await value(dao().saveSessionEvents("s1", history(20), true));
     expect(db.batches.slice(before).flatMap(eventWrites)).toHaveLength(21);
     expect(await value(dao().getSessionEvents("s1"))).toHaveLength(20);
+  });
+});
+
+describe("the rows read back after a long task's writes", () => {
+  // Each reading of a map makes objects of its own, as the socket's catch-up and the page's fetch do.
+  const read = (maps: readonly JsonObject[]) => maps.map((m) => FrontendEvent.fromJsonWithFallback(structuredClone(m)));
+  const chatMap = (i: number, content = `message ${i}`): JsonObject => ({
+    id: `e${i}`,
+    timestamp: 1_000 + i,
+    type: "chat",
+    sender: i % 2 === 0 ? "user" : "assistant",
+    content,
+    attachments: [],
+  });
+  const toolMap = (i: number, status = "success"): JsonObject => ({
+    id: `t${i}`,
+    timestamp: 1_000 + i,
+    type: "toolUsed",
+    tool: "terminal",
+    status,
+    brief: `ran ${i}`,
+    description: "d",
+    planStepId: "p1",
+  });
+  const historyMaps = (n: number) => Array.from({ length: n }, (_, i) => (i % 3 === 0 ? toolMap(i) : chatMap(i)));
+  type Write = { readonly maps: readonly JsonObject[]; readonly clearFirst: boolean; readonly restartBefore?: boolean };
+  const send: JsonObject = {
+    id: "mine",
+    timestamp: 9_000,
+    type: "chat",
+    sender: "user",
+    content: "mine",
+    attachments: [],
+  };
+
+  it.each<{ name: string; writes: Write[] }>([
+    {
+      name: "a catch-up, the fetched history with a grown answer, a finished tool and a new event, then a send",
+      writes: [
+        { maps: historyMaps(300), clearFirst: false },
+        {
+          maps: [...historyMaps(300).slice(0, 298), chatMap(298, "grown"), toolMap(299, "failed"), chatMap(400)],
+          clearFirst: true,
+        },
+        { maps: [send], clearFirst: false },
+      ],
+    },
+    {
+      name: "the history fetched again after a restart, one answer grown meanwhile",
+      writes: [
+        { maps: historyMaps(100), clearFirst: true },
+        { maps: [...historyMaps(100).slice(0, 99), chatMap(99, "grown")], clearFirst: true, restartBefore: true },
+        { maps: historyMaps(100), clearFirst: false },
+      ],
+    },
+    {
+      name: "equal events whose maps hold their keys in another order are written as they came",
+      writes: [
+        {
+          maps: [
+            { id: "u1", timestamp: 1, type: "someLaterKind", a: 1, b: { x: 1, y: 2 } },
+            { ...chatMap(2), fallback: { x: 1, y: 2 } },
+          ],
+          clearFirst: true,
+        },
+        {
+          maps: [
+            { id: "u1", timestamp: 1, type: "someLaterKind", b: { y: 2, x: 1 }, a: 1 },
+            { ...chatMap(2), fallback: { y: 2, x: 1 } },
+          ],
+          clearFirst: false,
+        },
+      ],
+    },
+    {
+      name: "a secrets form answered in memory keeps its row, and a dropped event's row goes",
+      writes: [
+        {
+          maps: [chatMap(1), chatMap(2), { ...chatMap(3), requestSecrets: { actionId: "a", secrets: [{ key: "K" }] } }],
+          clearFirst: true,
+        },
+        {
+          maps: [chatMap(1), { ...chatMap(3), requestSecrets: { actionId: "a", secrets: [{ key: "K", value: "v" }] } }],
+          clearFirst: true,
+        },
+      ],
+    },
+  ])("are every event's row as last given: $name", async ({ writes }) => {
+    t = testDatabase("user-a");
+    await value(dao().getSessionEvents("s1"));
+    const expected = new Map<string, unknown[]>();
+    for (const w of writes) {
+      if (w.restartBefore) {
+        await t.manager.cleanUp();
+        await value(dao().getSessionEvents("s1"));
+      }
+      const events = read(w.maps);
+      await value(dao().saveSessionEvents("s1", events, w.clearFirst));
+      // What writing each event in full leaves, with its row made afresh.
+      if (w.clearFirst) expected.clear();
+      for (const e of events) {
+        const row = sessionEventToEntity(e, "s1", "user-a");
+        expected.set(e.id, [row.type, row.timestamp, row.content]);
+      }
+    }
+    const stored = await value(dao().getSessionEvents("s1"));
+    expect(new Map(stored.map((r) => [r.id, [r.type, r.timestamp, r.content]]))).toEqual(expected);
   });
 });

@@ -1,0 +1,164 @@
+// A long task's database writes as the app makes them, for the store bench: the task opened on a
+// device that holds none of it (the join's catch-up brings its whole history, then the page's
+// fetch of the history brings it again with what came since), then a message sent into it (the
+// composer's row save, the send, the server's echo through the socket intake). Every write goes to
+// the task database the app keeps on Node, and each figure runs until the write queue is idle.
+
+import { receiveSessionPayload } from "../src/api/socket/receive-session-payload";
+import type { SocketConnection } from "../src/api/socket/socket-connection";
+import { serviceLocator } from "../src/core/locator/service-locator";
+import type { JsonObject } from "../src/core/record";
+import { ConnectionType } from "../src/core/state/slices/connection-state";
+import { ChangeStateAction } from "../src/core/store/change-state-action";
+import type { SessionDao } from "../src/session/db/session-dao";
+import { FrontendEvent } from "../src/session/events/frontend-event";
+import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
+import { storedEventJson } from "../src/session/store/persistence/stored-event-json";
+import { SessionRestoreAction } from "../src/session/store/restore/session-restore-action";
+import { RetryableTaskManager } from "../src/session/store/retryable-task-manager";
+import { FakeSessionSocket } from "../src/session/store/send/send-test-kit";
+import { SessionActionSendUserChatMessage } from "../src/session/store/send/session-action-send-user-chat-message";
+import { testSessionState } from "../src/session/store/session-state.fixture";
+import { DBActionSaveSessionEvents } from "../src/session/store/updates/db-action-save-session-events";
+import { SessionActionUpdateState } from "../src/session/store/updates/session-action-update-state";
+import { history } from "./chat-list-browser.bench";
+import { storeWorld } from "./store-world";
+
+const TASK = "long";
+const NOTICE = "catch-up-notice";
+
+export interface LongTaskWrites {
+  /** The history fetched again over the catch-up that stored it: ms until written, and the longest step. */
+  readonly historyMs: number;
+  readonly historyStepMs: number;
+  /** One message sent and echoed: ms until every row is written, and the longest step. */
+  readonly sendMs: number;
+  readonly sendStepMs: number;
+}
+
+/**
+ * The longest stretch the thread went without turning its event loop while `work` ran: what a
+ * page would wait for before its next frame. In Node the database runs on this thread too.
+ */
+async function longestStep(work: () => Promise<void>): Promise<{ ms: number; longest: number }> {
+  let longest = 0;
+  let last = performance.now();
+  let on = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (on) setImmediate(tick);
+  };
+  setImmediate(tick);
+  const start = performance.now();
+  await work();
+  const ms = performance.now() - start;
+  on = false;
+  longest = Math.max(longest, performance.now() - last);
+  return { ms, longest };
+}
+
+const parsed = (maps: readonly object[]) => maps.map((m) => FrontendEvent.fromJsonWithFallback(m as JsonObject));
+// Each reading makes its own objects, as the socket and the fetch do.
+const copyOf = (maps: readonly object[]) => JSON.parse(JSON.stringify(maps)) as object[];
+
+/** One run on a task of `count` events: the writes of its opening, then of a send. */
+export async function longTaskWrites(count: number, newSince: number): Promise<LongTaskWrites> {
+  const world = storeWorld([testSessionState({ sessionId: TASK, lastMessageTime: 1, restored: false })]);
+  const { store } = world;
+  const socket = new FakeSessionSocket();
+  serviceLocator.registerSingleton(RetryableTaskManager, new RetryableTaskManager());
+  store.dispatchSync(
+    new ChangeStateAction((s) => {
+      const connections = new Map([[ConnectionType.session, socket as unknown as SocketConnection]]);
+      return s.copyWith({ connectionState: s.connectionState.copyWith({ socketConnections: connections }) });
+    }),
+  );
+  try {
+    // The task list's refresh stored the task's row; the opening restores what the device holds
+    // of the task: that row and no events.
+    const row = store.state.sessionState(TASK);
+    if (row === undefined || !(await world.dao.saveSession(row)).ok) throw new Error("the task's row was not stored");
+    await store.dispatchAndWait(new SessionRestoreAction(TASK));
+    const all = history(count + newSince);
+    const caughtUp = all.slice(0, count);
+    // The join's catch-up of a task with nothing stored: its whole history, stored and shown.
+    receiveSessionPayload(store, {
+      id: "catch-up",
+      sessionId: TASK,
+      timestamp: 1,
+      type: "event",
+      event: {
+        id: NOTICE,
+        timestamp: 1,
+        type: "eventsNotifyEventsAfter",
+        eventId: "new_session",
+        events: copyOf(caughtUp),
+      },
+    });
+    // Its merge into the list goes on in slices after its write; the figures start once it is in.
+    while ((store.state.sessionState(TASK)?.messageListState.messages.size ?? 0) < count) {
+      await new Promise((r) => setTimeout(r, 1));
+    }
+    await sessionWriteQueue.idle();
+    // The page's fetch of the history, a second reading of it with the events that came since,
+    // replacing the stored events as the fetch does.
+    const fetched = parsed(copyOf(all));
+    const opened = await longestStep(async () => {
+      await store.dispatch(new DBActionSaveSessionEvents(TASK, fetched, true));
+      await sessionWriteQueue.idle();
+    });
+    // A message sent as the composer sends it, and its echo once it has gone out.
+    const messageId = `sent-${count}`;
+    const content = "And the hotels near the station?";
+    const sent = await longestStep(async () => {
+      store.dispatchSync(new SessionActionUpdateState(TASK, (s) => s?.copyWith({ lastDisplayMessage: content }), true));
+      store.dispatchSync(
+        new SessionActionSendUserChatMessage(TASK, {
+          id: messageId,
+          sessionId: TASK,
+          timestamp: 1_766_500_000_000,
+          kind: "userMessage",
+          content,
+          attachments: [],
+        }),
+      );
+      while (socket.sent.length === 0) await new Promise((r) => setImmediate(r));
+      receiveSessionPayload(store, {
+        id: "echo",
+        sessionId: TASK,
+        timestamp: 2,
+        type: "event",
+        event: { id: messageId, type: "chat", timestamp: 1_766_500_000_000, sender: "user", content, attachments: [] },
+      });
+      await sessionWriteQueue.idle();
+    });
+    await checkStored(world.dao, [
+      ...fetched,
+      ...parsed([
+        { id: messageId, type: "chat", timestamp: 1_766_500_000_000, sender: "user", content, attachments: [] },
+      ]),
+    ]);
+    return { historyMs: opened.ms, historyStepMs: opened.longest, sendMs: sent.ms, sendStepMs: sent.longest };
+  } finally {
+    await world.end();
+  }
+}
+
+/**
+ * Every event the store was given must be stored as it was last given; any other row may only be
+ * the catch-up's own notice (whether it outlives the fetch's replacing write depends on which
+ * lands first).
+ */
+async function checkStored(dao: SessionDao, events: readonly FrontendEvent[]): Promise<void> {
+  const rows = await dao.getSessionEvents(TASK);
+  if (!rows.ok) throw new Error("reading the task's rows back failed");
+  const stored = new Map(rows.value.map((r) => [r.id, r.content]));
+  const wrong = events.filter((e) => stored.get(e.id) !== storedEventJson(e)).length;
+  const given = new Set(events.map((e) => e.id));
+  const others = [...stored.keys()].filter((id) => !given.has(id) && id !== NOTICE);
+  if (wrong > 0 || others.length > 0) {
+    throw new Error(`of ${events.length} events ${wrong} are not stored as given; other rows: ${others.join(", ")}`);
+  }
+}
