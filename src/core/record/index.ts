@@ -108,6 +108,8 @@ export {
   type RecordValues,
   record,
   type Shape,
+  sameJsonText,
   type ValueOf,
+  writesSameJson,
 } from "./record";
 export { type UnionDef, type UnionOf, type UnionOptions, union } from "./union";

@@ -1,6 +1,6 @@
 import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-slicer";
-import type { SqlStatement } from "../../platform/sqlite/sqlite";
-import type { FrontendEvent } from "../events/frontend-event";
+import type { SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
+import { FrontendEvent } from "../events/frontend-event";
 import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
 import type { AppDatabase, OpenAppDatabase } from "./app-database";
@@ -18,7 +18,7 @@ import { runGuarded } from "./run-guarded";
 import { AppDatabaseSessionEventTable, AppDatabaseSessionTable, SessionAttachmentTable } from "./schema/session-tables";
 import { quoted } from "./schema/table-definition";
 import { AccountChangedError, type SessionDao, type SessionDaoResult, type SessionWithEvents } from "./session-dao";
-import { rowDigest, StoredRowsLedger, type StoredValues } from "./stored-rows-ledger";
+import { type RowDigest, rowDigest, StoredRowsLedger, type StoredValues } from "./stored-rows-ledger";
 
 const sessions = quoted(AppDatabaseSessionTable.name);
 const events = quoted(AppDatabaseSessionEventTable.name);
@@ -51,6 +51,13 @@ function storedValuesOf(read: readonly SessionEventEntity[]): StoredValues {
     const entity = byId.get(id);
     return entity === undefined ? undefined : sessionEventRowParams(entity);
   };
+}
+/** An event's row as a write binds it; none when the file is known to hold it as it is. */
+interface EventRow {
+  readonly id: string;
+  readonly params: SqlValue[] | undefined;
+  readonly digest: RowDigest;
+  readonly source: FrontendEvent;
 }
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
 const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
@@ -134,23 +141,36 @@ export class AppDatabaseDao implements SessionDao {
   ): Promise<SessionDaoResult<void>> {
     return runGuarded(async () => {
       const userId = forUserId ?? this.currentUserId();
+      // What this run wrote to the user's file tells which events it already holds as they are:
+      // those are not converted again. Nothing is known of a file opened for someone else.
+      // A replacing write to a task whose stored set is not known rewrites every row anyway.
+      const opened = await this.db.open();
+      const ledgerOfFile = opened.userId === userId ? ledgerOf(opened.connection) : undefined;
+      const known = clearFirst && !ledgerOfFile?.knowsEveryRow(sessionId) ? undefined : ledgerOfFile;
+      const rowOf = (event: FrontendEvent): EventRow => {
+        const params = sessionEventRowParams(sessionEventToEntity(event, sessionId, userId));
+        return { id: event.id, params, digest: rowDigest(params), source: event };
+      };
       // A whole history is thousands of rows: turned into statements in slices, so the write never
       // holds the page for one long task. Still all converted before anything touches the file.
-      const rows = await new TimeSlicer(this.slicing).map(list, (event) => {
-        const params = sessionEventRowParams(sessionEventToEntity(event, sessionId, userId));
-        return { id: event.id, params, digest: rowDigest(params) };
+      const rows = await new TimeSlicer(this.slicing).map(list, (event): EventRow => {
+        const digest = known?.storedDigestOf(sessionId, event.id, event, FrontendEvent.sameWireJson);
+        return digest === undefined ? rowOf(event) : { id: event.id, params: undefined, digest, source: event };
       });
       const { connection } = await this.openFor(userId);
       const ledger = ledgerOf(connection);
       // Rows the table already holds as they are are not sent again; with clearFirst, when the
       // task's stored set is known, only the rows the list no longer holds are deleted.
       const gone = clearFirst ? ledger.idsToDelete(sessionId, new Set(rows.map((r) => r.id))) : [];
-      const writes = gone === undefined ? rows : ledger.changed(sessionId, rows);
+      // An event taken as stored is converted here only if the file is not the one asked before.
+      const writes = (gone === undefined || ledger !== ledgerOfFile ? rows : ledger.changed(sessionId, rows)).map(
+        (r) => (r.params === undefined ? rowOf(r.source) : r),
+      );
       const statements: SqlStatement[] =
         gone === undefined
           ? [{ sql: DELETE_EVENTS, params: [sessionId] }]
           : gone.map((id) => ({ sql: DELETE_EVENT, params: [sessionId, id] }));
-      for (const r of writes) statements.push({ sql: INSERT_OR_REPLACE_EVENT_SQL, params: r.params });
+      for (const r of writes) statements.push({ sql: INSERT_OR_REPLACE_EVENT_SQL, params: r.params as SqlValue[] });
       ledger.writing(sessionId);
       try {
         if (statements.length > 0) await connection.batch(statements);
@@ -158,8 +178,8 @@ export class AppDatabaseDao implements SessionDao {
         ledger.forget(sessionId);
         throw error;
       }
-      if (clearFirst) ledger.wrote(sessionId, rows, true);
-      else ledger.wrote(sessionId, writes, false);
+      // Every row of the list is now in the table as it is, also those that were not sent.
+      ledger.wrote(sessionId, rows, clearFirst);
     });
   }
 

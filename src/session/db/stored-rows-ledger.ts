@@ -3,16 +3,25 @@
 // task's events then sends only the rows that differ: a fetched history or a catch-up of twenty
 // thousand events that the table already holds otherwise went to the database again in full, and
 // a message sent meanwhile waited behind that write. A read also keeps a way to the values it
-// found, so that the first write after a restart does not rewrite every row it read.
+// found, so that the first write after a restart does not rewrite every row it read. Each row this
+// run wrote also keeps the event it was made from: a later write of that event, or of one that
+// makes the same row, is known to leave the row as it is without converting the event again, which
+// for a history that the socket's catch-up and the page's fetch each bring whole is most of the
+// write's time.
 
 import type { SqlValue } from "../../platform/sqlite/sqlite";
 
 /** A row's digest: 53 bits over every column, so that two different rows of one id never pass for the same. */
 export type RowDigest = number;
 
+/** What a row was made from: an immutable value whose row is a function of it. */
+export type RowSource = object;
+
 interface TaskRows {
   /** Row id to the digest of what this run wrote there. */
   readonly digests: Map<string, RowDigest>;
+  /** Row id to what that row was made from, for the rows this run wrote from a source. */
+  readonly sources: Map<string, RowSource>;
   /** Every row id the table holds for the task, once a read or a replacing write told them. */
   ids: Set<string> | undefined;
   /** The values the last read found in a row, for rows this run has no digest of. */
@@ -34,7 +43,7 @@ export class StoredRowsLedger {
   private readonly writes = new Map<string, number>();
 
   /** The rows among `rows` (by id, with their values and digests) that the table may not hold as they are. */
-  changed<T extends { readonly id: string; readonly params: readonly SqlValue[]; readonly digest: RowDigest }>(
+  changed<T extends { readonly id: string; readonly params?: readonly SqlValue[]; readonly digest: RowDigest }>(
     sessionId: string,
     rows: readonly T[],
   ): T[] {
@@ -44,8 +53,29 @@ export class StoredRowsLedger {
       const digest = known.digests.get(r.id);
       if (digest !== undefined) return digest !== r.digest;
       const stored = known.readValues?.(r.id);
-      return stored === undefined || !sameValues(stored, r.params);
+      return stored === undefined || r.params === undefined || !sameValues(stored, r.params);
     });
+  }
+
+  /**
+   * The digest of the row the table holds for `id`, when this run wrote it from `source` or from a
+   * value that `sameRow` says makes the same row; none when the row must be made to be known.
+   */
+  storedDigestOf<T extends RowSource>(
+    sessionId: string,
+    id: string,
+    source: T,
+    sameRow: (written: T, source: T) => boolean,
+  ): RowDigest | undefined {
+    const known = this.tasks.get(sessionId);
+    const from = known?.sources.get(id) as T | undefined;
+    if (from === undefined || (from !== source && !sameRow(from, source))) return undefined;
+    return known?.digests.get(id);
+  }
+
+  /** Whether the task's whole set of row ids is known, so that a replacing write need not rewrite every row. */
+  knowsEveryRow(sessionId: string): boolean {
+    return this.tasks.get(sessionId)?.ids !== undefined;
   }
 
   /** For a write that replaces the task's rows: the ids to delete, when the table's set is known. */
@@ -74,24 +104,34 @@ export class StoredRowsLedger {
     const present = new Set(ids);
     // A digest written earlier still holds for a row that is still there.
     const digests = new Map<string, RowDigest>();
-    if (known !== undefined) for (const [id, digest] of known.digests) if (present.has(id)) digests.set(id, digest);
-    this.tasks.set(sessionId, { digests, ids: present, readValues: values });
+    const sources = new Map<string, RowSource>();
+    if (known !== undefined) {
+      for (const [id, digest] of known.digests) if (present.has(id)) digests.set(id, digest);
+      for (const [id, source] of known.sources) if (present.has(id)) sources.set(id, source);
+    }
+    this.tasks.set(sessionId, { digests, sources, ids: present, readValues: values });
   }
 
-  /** After a write landed: its rows, and with `replaced` the task's whole set. */
+  /**
+   * After a write landed: its rows, and with `replaced` the task's whole set. A row's source, when
+   * given, is what the row now stands for; the newest one is kept, since it is the one the app
+   * holds.
+   */
   wrote(
     sessionId: string,
-    rows: readonly { readonly id: string; readonly digest: RowDigest }[],
+    rows: readonly { readonly id: string; readonly digest: RowDigest; readonly source?: RowSource }[],
     replaced: boolean,
   ): void {
     let known = this.tasks.get(sessionId);
     if (replaced || known === undefined) {
       // A replacing write leaves a digest of every row: what a read found is no longer needed.
-      known = { digests: new Map(), ids: replaced ? new Set() : undefined, readValues: undefined };
+      known = { digests: new Map(), sources: new Map(), ids: replaced ? new Set() : undefined, readValues: undefined };
       this.tasks.set(sessionId, known);
     }
     for (const r of rows) {
       known.digests.set(r.id, r.digest);
+      if (r.source !== undefined) known.sources.set(r.id, r.source);
+      else known.sources.delete(r.id);
       known.ids?.add(r.id);
     }
   }
