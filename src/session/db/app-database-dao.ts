@@ -52,12 +52,14 @@ function storedValuesOf(read: readonly SessionEventEntity[]): StoredValues {
     return entity === undefined ? undefined : sessionEventRowParams(entity);
   };
 }
-/** An event's row as a write binds it; none when the file is known to hold it as it is. */
+/** An event's row as a write binds it (its values not made when the file is known to hold it). */
 interface EventRow {
   readonly id: string;
   readonly params: SqlValue[] | undefined;
   readonly digest: RowDigest;
   readonly source: FrontendEvent;
+  /** The file held the row as it is when the row was made. */
+  readonly held: boolean;
 }
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
 const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
@@ -142,30 +144,35 @@ export class AppDatabaseDao implements SessionDao {
     return runGuarded(async () => {
       const userId = forUserId ?? this.currentUserId();
       // What this run wrote to the user's file tells which events it already holds as they are:
-      // those are not converted again. Nothing is known of a file opened for someone else.
-      // A replacing write to a task whose stored set is not known rewrites every row anyway.
+      // those are not converted again. Nothing is known of a file opened for someone else, and a
+      // replacing write to a task whose stored set is not known rewrites every row anyway.
       const opened = await this.db.open();
       const ledgerOfFile = opened.userId === userId ? ledgerOf(opened.connection) : undefined;
       const known = clearFirst && !ledgerOfFile?.knowsEveryRow(sessionId) ? undefined : ledgerOfFile;
+      const writesBefore = known?.readStarted(sessionId);
       const rowOf = (event: FrontendEvent): EventRow => {
         const params = sessionEventRowParams(sessionEventToEntity(event, sessionId, userId));
-        return { id: event.id, params, digest: rowDigest(params), source: event };
+        return { id: event.id, params, digest: rowDigest(params), source: event, held: false };
       };
+      const keep = new Set<string>();
       // A whole history is thousands of rows: turned into statements in slices, so the write never
       // holds the page for one long task. Still all converted before anything touches the file.
       const rows = await new TimeSlicer(this.slicing).map(list, (event): EventRow => {
+        keep.add(event.id);
         const digest = known?.storedDigestOf(sessionId, event.id, event, FrontendEvent.sameWireJson);
-        return digest === undefined ? rowOf(event) : { id: event.id, params: undefined, digest, source: event };
+        if (digest !== undefined) return { id: event.id, params: undefined, digest, source: event, held: true };
+        const row = rowOf(event);
+        return known?.holds(sessionId, row) ? { ...row, held: true } : row;
       });
       const { connection } = await this.openFor(userId);
       const ledger = ledgerOf(connection);
       // Rows the table already holds as they are are not sent again; with clearFirst, when the
-      // task's stored set is known, only the rows the list no longer holds are deleted.
-      const gone = clearFirst ? ledger.idsToDelete(sessionId, new Set(rows.map((r) => r.id))) : [];
-      // An event taken as stored is converted here only if the file is not the one asked before.
-      const writes = (gone === undefined || ledger !== ledgerOfFile ? rows : ledger.changed(sessionId, rows)).map(
-        (r) => (r.params === undefined ? rowOf(r.source) : r),
-      );
+      // task's stored set is known, only the rows the list no longer holds are deleted. What was
+      // found while the rows were made stands unless another write of the task came meanwhile.
+      const gone = clearFirst ? ledger.idsToDelete(sessionId, keep) : [];
+      const asFound = ledger === known && ledger.readStarted(sessionId) === writesBefore;
+      const sent = gone === undefined ? rows : asFound ? rows.filter((r) => !r.held) : ledger.changed(sessionId, rows);
+      const writes = sent.map((r) => (r.params === undefined ? rowOf(r.source) : r));
       const statements: SqlStatement[] =
         gone === undefined
           ? [{ sql: DELETE_EVENTS, params: [sessionId] }]
@@ -179,7 +186,7 @@ export class AppDatabaseDao implements SessionDao {
         throw error;
       }
       // Every row of the list is now in the table as it is, also those that were not sent.
-      ledger.wrote(sessionId, rows, clearFirst);
+      ledger.wrote(sessionId, rows, clearFirst, gone);
     });
   }
 

@@ -17,6 +17,21 @@ export type RowDigest = number;
 /** What a row was made from: an immutable value whose row is a function of it. */
 export type RowSource = object;
 
+/** A row a write sent or found the table holding; `held`: the table held it as it is before. */
+export interface WrittenRow {
+  readonly id: string;
+  readonly digest: RowDigest;
+  readonly source?: RowSource;
+  readonly held?: boolean;
+}
+
+/** A row by its id and digest, with its values when they were made. */
+export interface LedgerRow {
+  readonly id: string;
+  readonly params?: readonly SqlValue[];
+  readonly digest: RowDigest;
+}
+
 interface TaskRows {
   /** Row id to the digest of what this run wrote there. */
   readonly digests: Map<string, RowDigest>;
@@ -25,7 +40,7 @@ interface TaskRows {
   /** Every row id the table holds for the task, once a read or a replacing write told them. */
   ids: Set<string> | undefined;
   /** The values the last read found in a row, for rows this run has no digest of. */
-  readonly readValues: StoredValues | undefined;
+  readValues: StoredValues | undefined;
 }
 
 /** A row's values as a read found them, in the order a write binds them. */
@@ -43,18 +58,18 @@ export class StoredRowsLedger {
   private readonly writes = new Map<string, number>();
 
   /** The rows among `rows` (by id, with their values and digests) that the table may not hold as they are. */
-  changed<T extends { readonly id: string; readonly params?: readonly SqlValue[]; readonly digest: RowDigest }>(
-    sessionId: string,
-    rows: readonly T[],
-  ): T[] {
+  changed<T extends LedgerRow>(sessionId: string, rows: readonly T[]): T[] {
+    return rows.filter((r) => !this.holds(sessionId, r));
+  }
+
+  /** Whether the table holds the row as it is. */
+  holds(sessionId: string, row: LedgerRow): boolean {
     const known = this.tasks.get(sessionId);
-    if (known === undefined) return [...rows];
-    return rows.filter((r) => {
-      const digest = known.digests.get(r.id);
-      if (digest !== undefined) return digest !== r.digest;
-      const stored = known.readValues?.(r.id);
-      return stored === undefined || r.params === undefined || !sameValues(stored, r.params);
-    });
+    if (known === undefined) return false;
+    const digest = known.digests.get(row.id);
+    if (digest !== undefined) return digest === row.digest;
+    const stored = known.readValues?.(row.id);
+    return stored !== undefined && row.params !== undefined && sameValues(stored, row.params);
   }
 
   /**
@@ -113,25 +128,31 @@ export class StoredRowsLedger {
   }
 
   /**
-   * After a write landed: its rows, and with `replaced` the task's whole set. A row's source, when
-   * given, is what the row now stands for; the newest one is kept, since it is the one the app
-   * holds.
+   * After a write landed: its rows, and with `replaced` the task's whole set (`removed`: the rows it
+   * deleted, when the set was known). A row's source, when given, is what the row now stands for;
+   * the newest one is kept, since it is the one the app holds.
    */
-  wrote(
-    sessionId: string,
-    rows: readonly { readonly id: string; readonly digest: RowDigest; readonly source?: RowSource }[],
-    replaced: boolean,
-  ): void {
+  wrote(sessionId: string, rows: readonly WrittenRow[], replaced: boolean, removed?: readonly string[]): void {
     let known = this.tasks.get(sessionId);
-    if (replaced || known === undefined) {
+    if (known === undefined || (replaced && (removed === undefined || known.ids === undefined))) {
       // A replacing write leaves a digest of every row: what a read found is no longer needed.
       known = { digests: new Map(), sources: new Map(), ids: replaced ? new Set() : undefined, readValues: undefined };
       this.tasks.set(sessionId, known);
+    } else if (replaced) {
+      // The same, kept in place: a long task's maps are not built anew for the few rows that changed.
+      for (const id of removed ?? []) {
+        known.digests.delete(id);
+        known.sources.delete(id);
+        known.ids?.delete(id);
+      }
+      known.readValues = undefined;
     }
     for (const r of rows) {
-      known.digests.set(r.id, r.digest);
       if (r.source !== undefined) known.sources.set(r.id, r.source);
       else known.sources.delete(r.id);
+      // A row the table held as this run wrote it keeps its digest and its place in the set.
+      if (r.held && known.digests.get(r.id) === r.digest) continue;
+      known.digests.set(r.id, r.digest);
       known.ids?.add(r.id);
     }
   }
