@@ -108,8 +108,6 @@ export {
   type RecordValues,
   record,
   type Shape,
-  sameJsonText,
   type ValueOf,
-  writesSameJson,
 } from "./record";
 export { type UnionDef, type UnionOf, type UnionOptions, union } from "./union";

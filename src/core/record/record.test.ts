@@ -4,6 +4,7 @@ import { RecordJsonError } from "./json-error";
 import { anyValue, bool, enumField, int, json, list, map, real, rec, ref, str, value } from "./kinds";
 import { type ChangesOf, type RecordOf, record } from "./record";
 import { type UnionOf, union } from "./union";
+import { writesSameJson } from "./writes-same-json";
 
 // Example records in the shape of the app's own; the real ones live with their owners.
 
@@ -490,6 +491,31 @@ describe("JSON", () => {
     const Holder = record("Holder", { wait: ref<object>() });
     expect(Holder.create({ wait: {} }).toJson()).toEqual({ wait: null });
     expect(Holder.fromJson({ wait: null }).wait).toBeUndefined();
+  });
+});
+
+describe("writesSameJson", () => {
+  const Held = record("Held", { id: str(), extra: json(), byName: map(int(), { default: new Map() }), at: real() });
+  const from = (j: object) => Held.fromJson(JSON.parse(JSON.stringify(j)));
+  const base = { id: "a", extra: { x: 1, y: [1, { z: 2 }] }, byName: { p: 1, q: 2 }, at: 1.5 };
+  // Equal records may still write other text: the answer must be what toJson's text says.
+  it.each([
+    ["two readings of one object", base, true],
+    ["a nested key in another order", { ...base, extra: { y: [1, { z: 2 }], x: 1 } }, false],
+    ["map entries in another order", { ...base, byName: { q: 2, p: 1 } }, false],
+    ["a list item changed deep down", { ...base, extra: { x: 1, y: [1, { z: 3 }] } }, false],
+    ["a number changed", { ...base, at: 2.5 }, false],
+    ["a value gone", { ...base, extra: null }, false],
+  ])("%s: %s", (_, other, same) => {
+    const a = from(base);
+    const b = from(other);
+    expect([writesSameJson(a, b), JSON.stringify(a) === JSON.stringify(b)]).toEqual([same, same]);
+  });
+
+  it("tells records of two definitions apart even when their JSON is alike", () => {
+    const Other = record("Other", { id: str() });
+    const Same = record("Same", { id: str() });
+    expect(writesSameJson(Other.create({ id: "a" }), Same.create({ id: "a" }))).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
-import { FrontendEvent } from "../events/frontend-event";
+import type { FrontendEvent } from "../events/frontend-event";
+import { sameWireJson } from "../events/same-wire-json";
 import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
 import type { AppDatabase, OpenAppDatabase } from "./app-database";
@@ -159,7 +160,7 @@ export class AppDatabaseDao implements SessionDao {
       // holds the page for one long task. Still all converted before anything touches the file.
       const rows = await new TimeSlicer(this.slicing).map(list, (event): EventRow => {
         keep.add(event.id);
-        const digest = known?.storedDigestOf(sessionId, event.id, event, FrontendEvent.sameWireJson);
+        const digest = known?.storedDigestOf(sessionId, event.id, event, sameWireJson);
         if (digest !== undefined) return { id: event.id, params: undefined, digest, source: event, held: true };
         const row = rowOf(event);
         return known?.holds(sessionId, row) ? { ...row, held: true } : row;

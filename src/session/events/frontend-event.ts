@@ -3,7 +3,7 @@
 // the database's JSON text through `FrontendEvent.fromJsonText`, which reads it the same way.
 
 import { checkOutsideJson } from "../../core/outside-json/outside-json";
-import { failJson, type JsonObject, sameJsonText, type UnionOf, union, writesSameJson } from "../../core/record";
+import { failJson, type JsonObject, type UnionOf, union } from "../../core/record";
 import { isJsonObject } from "../payloads/record-json";
 import { jsonTextWithinOutsideLimits } from "./json/json-text-within-limits";
 import { detailContentOf } from "./payloads/tool-use-detail-content";
@@ -233,24 +233,6 @@ function toWireJson(event: FrontendEvent): JsonObject {
   return event.toJson();
 }
 
-/** The map an event is passed on as in place of its `toJson`, when it has one. */
-function rawWireJson(event: FrontendEvent): JsonObject | undefined {
-  if (event instanceof UnknownEvent) return event.rawData;
-  if (event instanceof ToolUsedEvent) return event.unreadableDetailMap;
-  return undefined;
-}
-
-/** Whether two events have the same `toWireJson` text, found without writing either out. */
-function sameWireJson(a: FrontendEvent, b: FrontendEvent): boolean {
-  if (a === b) return true;
-  const raw = rawWireJson(a);
-  const other = rawWireJson(b);
-  if (raw !== undefined || other !== undefined) {
-    return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && sameJsonText(raw, other);
-  }
-  return writesSameJson(a, b);
-}
-
 export const FrontendEvent = Object.freeze({
   unionName: Union.unionName,
   cases: Union.cases,
@@ -263,7 +245,6 @@ export const FrontendEvent = Object.freeze({
   fromJson: (map: JsonObject): FrontendEvent => Union.fromJson(map),
   toJson: (event: FrontendEvent): JsonObject => event.toJson(),
   toWireJson,
-  sameWireJson,
   chat: ChatEvent,
   chatDelta: ChatDeltaEvent,
   statusUpdate: StatusUpdateEvent,

@@ -74,7 +74,7 @@ export class ProtocolValue<M extends EnumMember = EnumMember> {
 
   /**
    * Equal when they stand for the same member; two unknown values only when they write the
-   * same text. A read of a kept text makes a new object, so records read twice from one JSON need this.
+   * same text. Each read makes a new object, so records read twice from one JSON need this.
    */
   equals(other: unknown): boolean {
     if (this === other) return true;
@@ -100,7 +100,7 @@ export interface ProtocolType<M extends EnumMember = EnumMember> {
   readonly members: { readonly values: readonly M[]; byName(name: string): M | undefined };
   readonly unknown: M;
   readonly warning: string;
-  /** Decodes a text: a known member as its constant (a new value where the text is kept); an unknown text gives `unknown__` with one warning under "json". */
+  /** Decodes a text into a new value; an unknown text gives `unknown__` with one warning under "json". */
   fromJson(text: string): ProtocolValue<M>;
   toJson(value: ProtocolValue<M>): string;
   /** The shared constant for a known member, without a raw text. */
@@ -173,9 +173,6 @@ export function protocolValue<const W extends readonly string[], const C extends
     fromJson(text: string): ProtocolValue {
       const member = byText.get(text);
       if (member === undefined && muted === 0) warnUnknownValueOnce(name, warning, text);
-      // A known member without its text is the member's constant: a history read twice (its
-      // catch-up and its fetch) then holds the same values, which a write tells apart at a glance.
-      if (member !== undefined && !keepsRaw) return type.of(member);
       return new ProtocolValue(type, member ?? unknown, keepsRaw ? text : undefined);
     },
     toJson(v: ProtocolValue): string {
