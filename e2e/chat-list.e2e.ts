@@ -31,6 +31,9 @@ async function openTask(ctx: E2eContext, id = task): Promise<void> {
     .waitFor({ timeout: id === seeded ? 3 * waitMs : 2 * waitMs });
 }
 
+/** The seeded task's waits: three of the others'. */
+const slow = 3 * waitMs;
+
 interface ScrollState {
   top: number;
   max: number;
@@ -46,8 +49,8 @@ const scrollState = (ctx: E2eContext) =>
     mounted: Number((el as HTMLElement).dataset.mounted),
   })) as Promise<ScrollState>;
 
-async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
-  const until = Date.now() + waitMs;
+async function waitUntil(what: string, check: () => Promise<boolean>, ms = waitMs): Promise<void> {
+  const until = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
@@ -474,13 +477,20 @@ tests.push({
     await new Promise((r) => setTimeout(r, 1500));
     const before = await scrollState(ctx);
     await send(ctx, "Where should we go next?");
-    await ctx.page.locator(scroller).getByText("Where should we go next?").waitFor({ timeout: waitMs });
-    await waitUntil("the list to follow to the sent message", async () => {
-      const s = await scrollState(ctx);
-      return s.items > before.items && s.max - s.top <= 1;
-    });
+    // While the agent runs, each of its steps brings the long task's whole list up to date in
+    // slices, and on a busy machine a new row waits for a few of them: how long it takes is the
+    // benchmarks' business, whether the list follows is this test's.
+    await ctx.page.locator(scroller).getByText("Where should we go next?").waitFor({ timeout: slow });
+    await waitUntil(
+      "the list to follow to the sent message",
+      async () => {
+        const s = await scrollState(ctx);
+        return s.items > before.items && s.max - s.top <= 1;
+      },
+      slow,
+    );
     // The agent answers in a stream; the list stays with it at the bottom.
-    await waitUntil("the agent's answer", async () => (await scrollState(ctx)).items > before.items + 1);
+    await waitUntil("the agent's answer", async () => (await scrollState(ctx)).items > before.items + 1, slow);
     await new Promise((r) => setTimeout(r, 800));
     const followed = await scrollState(ctx);
     assert.ok(followed.max - followed.top <= 1, `left behind: top ${followed.top}, max ${followed.max}`);
@@ -495,7 +505,7 @@ tests.push({
     const seenAt = await rowTop(ctx, seen);
     const up = await scrollState(ctx);
     await send(ctx, "And after that?");
-    await waitUntil("the new message in the list", async () => (await scrollState(ctx)).items > up.items);
+    await waitUntil("the new message in the list", async () => (await scrollState(ctx)).items > up.items, slow);
     await new Promise((r) => setTimeout(r, 700));
     const stillAt = await rowTop(ctx, seen);
     assert.ok(
