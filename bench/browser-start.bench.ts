@@ -7,6 +7,7 @@
 // while the long history opens.
 //
 //   npx tsx bench/run.ts browser-start      (CHROMIUM_PATH or chromium on PATH)
+//   npx tsx bench/run.ts browser-start --opening-only    the long task's opening alone
 
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -231,6 +232,19 @@ export interface BrowserStartResult {
   };
 }
 
+function printOpened(opened: BrowserStartResult["opened"], events: number): void {
+  const what = `  opening the ${events.toLocaleString("en")}-event task`;
+  console.log(
+    opened.shown
+      ? `${what}: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms ${goalMet(opened.longestMs <= 50, "none over 50 ms")}; ` +
+          `the longest mostly in the page's scripts ${opened.longestInScriptsMs.toFixed(0)} ms, mostly the browser's own work ${opened.longestOutsideScriptsMs.toFixed(0)} ms`
+      : `${what}: its messages did not show within 30 s (not measured)`,
+  );
+}
+
+// The starts take minutes; the opening alone is what a change to the list needs.
+const openingOnly = process.argv.includes("--opening-only");
+
 /** The measures, printed; none when no Chromium is installed. */
 export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartResult | undefined> {
   const executablePath = chromiumPath();
@@ -273,10 +287,15 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
       headless: true,
       args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
     });
-    const signIn = await storedSignIn(browser, appServer.url);
     const app: StartSample[] = [];
     const signedIn: StartSample[] = [];
     const trivial: StartSample[] = [];
+    if (openingOnly) {
+      const opened = await openLongHistory(browser, appServer.url, bigTask);
+      printOpened(opened, size.events);
+      return { app, signedIn, trivial, opened };
+    }
+    const signIn = await storedSignIn(browser, appServer.url);
     for (let i = 0; i < size.starts; i++) {
       trivial.push(await startOnce(browser, trivialServer.url));
       app.push(await startOnce(browser, appServer.url));
@@ -314,12 +333,7 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
         `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}×`,
       );
     }
-    console.log(
-      opened.shown
-        ? `  opening the ${size.events.toLocaleString("en")}-event task: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms ${goalMet(opened.longestMs <= 50, "none over 50 ms")}; ` +
-            `the longest mostly in the page's scripts ${opened.longestInScriptsMs.toFixed(0)} ms, mostly the browser's own work ${opened.longestOutsideScriptsMs.toFixed(0)} ms`
-        : `  opening the ${size.events.toLocaleString("en")}-event task: its messages did not show within 30 s (not measured)`,
-    );
+    printOpened(opened, size.events);
     return { app, signedIn, trivial, opened };
   } finally {
     await browser?.close().catch(() => undefined);
