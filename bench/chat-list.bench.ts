@@ -111,29 +111,49 @@ function measureWithoutRender(size: number) {
   return { cold, delta, items: resolver.resolveChatList().items.length, window: presenter.window.items.length };
 }
 
-/** One delta through the store, the page's list controller and the list view's React render. */
+/** A keystroke in the composer: the task's input text changes, and nothing a row shows. */
+function withKeystroke(task: SessionState, n: number): SessionState {
+  const input = task.inputState;
+  return task.copyWith({ inputState: input.copyWith({ text: input.text.copyWith({ text: `Hotels ${n}` }) }) });
+}
+
+/** Steps through the store with the list rendered; the page gets a turn between them. The fastest of five rounds, per step. */
+async function timedSteps(list: { put(task: SessionState): void }, step: () => SessionState): Promise<number> {
+  const steps = 50;
+  let fastest = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < 5; round++) {
+    let spent = 0;
+    for (let i = 0; i < steps; i++) {
+      const start = performance.now();
+      list.put(step());
+      spent += performance.now() - start;
+      await new Promise((r) => setImmediate(r));
+    }
+    fastest = Math.min(fastest, spent);
+  }
+  return fastest / steps;
+}
+
+/**
+ * One delta through the store, the page's list controller and the list view's React render; and
+ * a keystroke in the composer, which changes the task but none of its rows.
+ */
 async function measureRendered(size: number) {
   const { renderedList } = await import("./chat-list-render");
   let task = taskOf(events(size));
   const list = await renderedList(task);
   let n = 0;
-  const deltas = 50;
   try {
-    // The page gets a turn between deltas, as it does between a stream's messages; only the
-    // deltas themselves are timed. The fastest of five rounds.
-    let fastest = Number.POSITIVE_INFINITY;
-    for (let round = 0; round < 5; round++) {
-      let spent = 0;
-      for (let i = 0; i < deltas; i++) {
-        const start = performance.now();
-        task = withDelta(task, n++);
-        list.put(task);
-        spent += performance.now() - start;
-        await new Promise((r) => setImmediate(r));
-      }
-      fastest = Math.min(fastest, spent);
-    }
-    return { delta: fastest / deltas, rows: list.rows() };
+    // Only the steps themselves are timed, as a stream's messages and keystrokes come apart.
+    const delta = await timedSteps(list, () => {
+      task = withDelta(task, n++);
+      return task;
+    });
+    const keystroke = await timedSteps(list, () => {
+      task = withKeystroke(task, n++);
+      return task;
+    });
+    return { delta, keystroke, rows: list.rows() };
   } finally {
     await list.end();
   }
@@ -236,6 +256,11 @@ export async function run(): Promise<void> {
   console.log(
     `one chat delta through the store, the list and its React render: 100 events ${ms(smallShown.delta)}, ` +
       `20,000 events ${ms(largeShown.delta)}; ratio ${ratio.toFixed(2)}× ${atMost(ratio, 1.5)}`,
+  );
+  const typed = largeShown.keystroke / smallShown.keystroke;
+  console.log(
+    `one keystroke in the composer, no row changed: 100 events ${ms(smallShown.keystroke)}, ` +
+      `20,000 events ${ms(largeShown.keystroke)}; ratio ${typed.toFixed(2)}× ${atMost(typed, 1.5)}`,
   );
   console.log(
     `items: ${small.items} and ${large.items}; window: ${small.window} and ${large.window} items; ` +

@@ -7,6 +7,13 @@ import { useAppStore } from "./store-context";
 export interface ConnectorOptions<M> {
   /** Picks the model out of the state; runs on every store change, so it only reads. */
   select: (state: AppState) => M;
+  /**
+   * What `select` reads of the state, each compared by identity: while none has changed since
+   * `select` last ran with these options, a store change runs no `select`. A row of a long list
+   * subscribes on its own, and most changes are to something else. `select` may read nothing
+   * of the state that is not among them.
+   */
+  reads?: (state: AppState) => readonly unknown[];
   /** Defaults to value equality: records and view models by their own equals. */
   isEqual?: (a: M, b: M) => boolean;
   /** Once, when the view first enters the tree. */
@@ -25,6 +32,35 @@ interface Slot<M> {
   model: M;
 }
 
+/** What `select` was last run on: the options of one render and their `reads`. */
+interface LastReads<M> {
+  readonly options: ConnectorOptions<M>;
+  readonly values: readonly unknown[];
+}
+
+/**
+ * Whether `select` with `options` would give the model it gave last (there is one), as none of
+ * what it reads has changed; notes what it reads now.
+ */
+function readsUnchanged<M>(
+  options: ConnectorOptions<M>,
+  lastReads: { current: LastReads<M> | undefined },
+  hasModel: boolean,
+  state: AppState,
+): boolean {
+  if (options.reads === undefined) return false;
+  const values = options.reads(state);
+  const last = lastReads.current;
+  lastReads.current = { options, values };
+  return hasModel && last?.options === options && sameValues(last.values, values);
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
 /**
  * Reads a value from the store and re-renders only when the selected value changes. Hooks that
  * dispatch run outside rendering: insert and after-change in effects, before-change in the
@@ -35,10 +71,12 @@ export function useStoreConnector<M>(options: ConnectorOptions<M>): M {
   const latest = useRef(options);
   latest.current = options;
   const slot = useRef<Slot<M> | undefined>(undefined);
+  const lastReads = useRef<LastReads<M> | undefined>(undefined);
 
   const getSnapshot = (): M => {
-    const next = latest.current.select(store.state);
     const current = slot.current;
+    if (readsUnchanged(latest.current, lastReads, current !== undefined, store.state) && current) return current.model;
+    const next = latest.current.select(store.state);
     if (current && sameModel(latest.current, current.model, next)) return current.model;
     slot.current = { model: next };
     return next;
@@ -47,8 +85,9 @@ export function useStoreConnector<M>(options: ConnectorOptions<M>): M {
   const subscribe = useCallback(
     (onChange: () => void) =>
       store.subscribe((state) => {
-        const next = latest.current.select(state);
+        if (readsUnchanged(latest.current, lastReads, slot.current !== undefined, state)) return;
         const current = slot.current;
+        const next = latest.current.select(state);
         if (current && sameModel(latest.current, current.model, next)) return;
         if (current) latest.current.onWillChange?.(store, current.model, next);
         slot.current = { model: next };

@@ -38,6 +38,10 @@ export function AssistantMessageFrame(props: { body: ReactNode; sessionId: strin
   const dark = useIsDarkMode();
   const name = useShellTexts().appTitle;
   const mode = useStoreConnector<MessageAgentMode | undefined>({
+    reads: (state) => [
+      props.sessionId === "" ? undefined : state.sessionState(props.sessionId)?.messageListState.messages,
+      state.accountState.userConfig,
+    ],
     select: (state) => {
       if (props.sessionId === "") return undefined;
       const task = state.sessionState(props.sessionId);

@@ -82,6 +82,11 @@ export function AssistantMessageView(props: {
   const copyLabel = useBaseAppIntl().copy;
   const list = useContext(ChatMessageListControllerContext);
   const model = useStoreConnector<AssistantModel>({
+    reads: (state) => {
+      const task = state.sessionState(sessionId);
+      const shown = task?.typewriterProgressMap.get(event.id);
+      return [task?.messageListState.messages, task?.agentStatus, task?.status, shown, task?.title];
+    },
     select: (state) => {
       const task = state.sessionState(sessionId);
       if (task === undefined)

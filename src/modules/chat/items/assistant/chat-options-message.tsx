@@ -35,6 +35,7 @@ export function ChatOptionsMessage(props: {
   const [collapsed, setCollapsed] = useState(true);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const model = useStoreConnector<OptionsModel>({
+    reads: (state) => [state.sessionState(props.sessionId)?.messageListState.messages],
     select: (state) => {
       const task = state.sessionState(props.sessionId);
       const events = task === undefined ? undefined : frontendEventsOf(task);

@@ -36,6 +36,15 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
   const page = useChatPageViewModel();
   const [expanded, setExpanded] = useState(false);
   const model = useStoreConnector<AreaModel>({
+    reads: (state) => {
+      const task = state.sessionState(sessionId);
+      return [
+        task?.messageListState.messages,
+        task?.collaboratorsState,
+        task?.messageRatingState,
+        state.accountState.userInfo,
+      ];
+    },
     select: (state) => {
       const task = state.sessionState(sessionId);
       const input =

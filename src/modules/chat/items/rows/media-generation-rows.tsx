@@ -23,6 +23,7 @@ export function AudioGenerationRow(props: {
   const texts = useAppLocalizations();
   const dark = useIsDarkMode();
   const model = useStoreConnector<AudioRowModel>({
+    reads: (state) => [state.sessionState(props.sessionId)?.messageListState.messages],
     select: (state) => {
       const task = state.sessionState(props.sessionId);
       if (task === undefined) return { shown: false, status: "" };
