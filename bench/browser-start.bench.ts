@@ -22,7 +22,8 @@ import { startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
-import { buildAppFor, openTaskByAddress, signInAsDemo } from "./chromium-kit";
+import { openBareTab } from "./bare-tab";
+import { buildAppFor, signInAsDemo } from "./chromium-kit";
 import { atMost, goalMet } from "./goal";
 import { type StaticSite, serveStaticSite } from "./static-site";
 
@@ -36,6 +37,9 @@ export interface BrowserBenchSize {
 const FULL: BrowserBenchSize = { starts: 10, tasks: 300, events: 20_000 };
 const here = dirname(fileURLToPath(import.meta.url));
 const settleMs = 1500;
+const launchArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
+// What Playwright adds to a headless launch, for the bare tab.
+const bareArgs = ["--headless", "--no-sandbox", "--hide-scrollbars", "--mute-audio"];
 
 export interface StartSample {
   readonly firstFrameMs: number;
@@ -154,43 +158,73 @@ function scriptTimeIn([start, duration]: [number, number], scripts: readonly [nu
   return sum;
 }
 
-/** Opens the long task by its address in a signed-in tab and reports the longest task from its first frame on. */
-async function openLongHistory(browser: Browser, appUrl: string, taskId: string) {
-  const context = await browser.newContext();
+/** What the task's tab keeps of a sign-in, put back before the app's scripts run in a bare tab. */
+function restoreSessionScript(origin: string, session: Readonly<Record<string, string>>): string {
+  return `if (location.origin === ${JSON.stringify(origin)}) {
+    for (const [k, v] of Object.entries(${JSON.stringify(session)})) sessionStorage.setItem(k, v);
+  }`;
+}
+
+/**
+ * Opens the long task by its address in a signed-in tab, as a link does, and reports the longest
+ * task from its first frame on. The sign-in runs in Playwright; the opening in a bare tab on the
+ * same profile (its database and caches as the sign-in left them), which no network agent watches:
+ * that agent's copy of the 11 MB history was a long task of the driver's own.
+ */
+async function openLongHistory(executablePath: string, appUrl: string, taskId: string) {
+  const profile = mkdtempSync(join(tmpdir(), "browser-bench-profile-"));
   try {
-    const page = await context.newPage();
-    await page.addInitScript(probe);
-    await page.addInitScript(scriptsProbe);
-    await signInAsDemo(page, appUrl);
-    await openTaskByAddress(page, appUrl, taskId);
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstFrame !== undefined, undefined, {
-      timeout: 30_000,
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      args: launchArgs,
     });
-    const shown = await page
-      .waitForFunction(
-        () => (document.querySelector('[data-testid="chat-message-list"]')?.childElementCount ?? 0) > 0,
-        undefined,
-        { timeout: 30_000 },
-      )
-      .then(
-        () => true,
-        () => false,
+    let session: Record<string, string>;
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await signInAsDemo(page, appUrl);
+      session = await page.evaluate(() => ({ ...sessionStorage }));
+      await page.goto("about:blank");
+    } finally {
+      await context.close();
+    }
+    const tab = await openBareTab({
+      executablePath,
+      userDataDir: profile,
+      args: [...bareArgs, ...launchArgs],
+      initScripts: [restoreSessionScript(new URL(appUrl).origin, session), probe, scriptsProbe],
+      url: `${appUrl}#/chat?session-id=${encodeURIComponent(taskId)}`,
+      viewport: { width: 1280, height: 720 },
+    });
+    try {
+      const framed = await tab.waitFor("window.__bench.firstFrame !== undefined", 30_000);
+      // The list's own frame is there from the start; the history's rows come seconds later.
+      const shown =
+        framed &&
+        (await tab.waitFor(
+          `document.querySelector('[data-testid="chat-list-scroller"] [data-testid="chat-item"]') !== null`,
+          30_000,
+        ));
+      await new Promise((r) => setTimeout(r, 3000));
+      const firstFrame = await tab.evaluate<number>("window.__bench.firstFrame");
+      const after = (await tab.evaluate<[number, number][]>("window.__bench.longTasks")).filter(
+        ([start]) => start >= firstFrame,
       );
-    await page.waitForTimeout(3000);
-    const firstFrame = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstFrame as number);
-    const after = (await longTasks(page)).filter(([start]) => start >= firstFrame);
-    const scripts = await page.evaluate(() => (window as unknown as { __scripts: [number, number][] }).__scripts);
-    const longest = (tasks: [number, number][]) => Math.max(0, ...tasks.map(([, d]) => d));
-    const mostlyScript = (t: [number, number]) => scriptTimeIn(t, scripts) >= t[1] / 2;
-    return {
-      shown,
-      longTasks: after.length,
-      longestMs: longest(after),
-      longestInScriptsMs: longest(after.filter(mostlyScript)),
-      longestOutsideScriptsMs: longest(after.filter((t) => !mostlyScript(t))),
-    };
+      const scripts = await tab.evaluate<[number, number][]>("window.__scripts");
+      const longest = (tasks: [number, number][]) => Math.max(0, ...tasks.map(([, d]) => d));
+      const mostlyScript = (t: [number, number]) => scriptTimeIn(t, scripts) >= t[1] / 2;
+      return {
+        shown,
+        longTasks: after.length,
+        longestMs: longest(after),
+        longestInScriptsMs: longest(after.filter(mostlyScript)),
+        longestOutsideScriptsMs: longest(after.filter((t) => !mostlyScript(t))),
+      };
+    } finally {
+      await tab.close();
+    }
   } finally {
-    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -282,16 +316,12 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     const trivialServer = await serveStaticSite(trivialOut);
     servers.push(appServer, trivialServer);
 
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-    });
+    browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
     const app: StartSample[] = [];
     const signedIn: StartSample[] = [];
     const trivial: StartSample[] = [];
     if (openingOnly) {
-      const opened = await openLongHistory(browser, appServer.url, bigTask);
+      const opened = await openLongHistory(executablePath, appServer.url, bigTask);
       printOpened(opened, size.events);
       return { app, signedIn, trivial, opened };
     }
@@ -301,7 +331,7 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
       app.push(await startOnce(browser, appServer.url));
       signedIn.push(await startOnce(browser, appServer.url, signIn));
     }
-    const opened = await openLongHistory(browser, appServer.url, bigTask);
+    const opened = await openLongHistory(executablePath, appServer.url, bigTask);
 
     const m = (xs: readonly StartSample[], f: (s: StartSample) => number) => median(xs.map(f));
     const trivialFrame = m(trivial, (s) => s.firstFrameMs);
