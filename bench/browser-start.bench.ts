@@ -2,7 +2,8 @@
 // long history), beside a trivial React 19 page built by the same Vite: first frame with the splash
 // gone, long tasks before it, heap after start, as ratios, for a fresh start (the sign-in page)
 // and a signed-in one (the home page), and the scripts each fetched before its first frame. Then
-// opening the 20,000-event task: the longest task while its history is read. Goals: first frame
+// opening the 20,000-event task by its address in a tab that has signed in: the longest task from
+// its first frame until a few seconds after the history's rows show. Goals: first frame
 // within 2x the trivial page, no long task over 50 ms before the first frame, none over 50 ms
 // while the long history opens.
 //
@@ -38,8 +39,24 @@ const FULL: BrowserBenchSize = { starts: 10, tasks: 300, events: 20_000 };
 const here = dirname(fileURLToPath(import.meta.url));
 const settleMs = 1500;
 const launchArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
-// What Playwright adds to a headless launch, for the bare tab.
-const bareArgs = ["--headless", "--no-sandbox", "--hide-scrollbars", "--mute-audio"];
+// What Playwright adds to a headless launch, for the bare tab: the same page, no extra work.
+const bareArgs = [
+  "--headless",
+  "--no-sandbox",
+  "--hide-scrollbars",
+  "--mute-audio",
+  "--disable-field-trial-config",
+  "--disable-background-timer-throttling",
+  "--disable-backgrounding-occluded-windows",
+  "--disable-renderer-backgrounding",
+  "--disable-ipc-flooding-protection",
+  "--disable-hang-monitor",
+  "--disable-dev-shm-usage",
+  "--disable-extensions",
+  "--no-default-browser-check",
+  "--force-color-profile=srgb",
+  "--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,LensOverlay,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch",
+];
 
 export interface StartSample {
   readonly firstFrameMs: number;
