@@ -48,17 +48,16 @@ function readsUnchanged<M>(
   hasModel: boolean,
   state: AppState,
 ): boolean {
-  if (options.reads === undefined) return false;
-  const values = options.reads(state);
+  const values = options.reads?.(state);
+  if (values === undefined) return false;
   const last = lastReads.current;
   lastReads.current = { options, values };
-  return hasModel && last?.options === options && sameValues(last.values, values);
-}
-
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
-  return true;
+  return (
+    hasModel &&
+    last?.options === options &&
+    last.values.length === values.length &&
+    values.every((v, i) => Object.is(v, last.values[i]))
+  );
 }
 
 /**
