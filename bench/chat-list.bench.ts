@@ -2,7 +2,8 @@
 // chat delta reaching the list (the message map changes, the store tells the page's list, the
 // resolver and the presenter run again and React renders the list view in a DOM of happy-dom),
 // at 20,000 events against 100. Goal: a delta on the long task costs within 1.5× of a delta on
-// the short one. Printed as ratios; nothing here is asserted.
+// the short one; and one tool call appended while the agent runs, within 1.5× on the long task
+// of the short one. Printed as ratios; nothing here is asserted.
 
 import { register } from "node:module";
 import { appLogger } from "../src/base/logger/app-logger";
@@ -13,6 +14,7 @@ import { ChatMessageListPresenter } from "../src/modules/chat/list/chat-message-
 import { PrependCompensator } from "../src/modules/chat/list/prepend-compensator";
 import { ChatMessageResolver } from "../src/session/events/derived/chat-list/chat-message-resolver";
 import { FrontendEvent } from "../src/session/events/frontend-event";
+import { AgentStatus } from "../src/session/events/protocol";
 import { convertSocketFrontendEvent } from "../src/session/events/receive/convert-socket-frontend-event";
 import type { SessionMessageState } from "../src/session/events/receive/session-message-state";
 import { MessageMap } from "../src/session/store/message-list/message-map";
@@ -110,6 +112,41 @@ function measureWithoutRender(size: number) {
     }) / deltas;
   return { cold, delta, items: resolver.resolveChatList().items.length, window: presenter.window.items.length };
 }
+
+/**
+ * The agent at work on the newest turn: each round appends one tool call of its plan step to the
+ * message map, as the store does, and resolves the list again. The fastest of many rounds; the
+ * step's first call, which takes a full resolution, is made before them.
+ */
+function measureToolEvent(size: number): number {
+  const list = events(size);
+  const at = 1_900_000_000_000;
+  list.push(parse({ id: "live-step", type: "newPlanStep", timestamp: at, stepId: "live-step", title: "Hotels" }));
+  let task = taskOf(list).copyWith({ agentStatus: AgentStatus.fromJson("running") as SessionState["agentStatus"] });
+  const resolver = new ChatMessageResolver("t1", { session: () => task, currentUserId: () => "me" });
+  let n = 0;
+  const append = () => {
+    n++;
+    const tool = parse({
+      id: `live-t${n}`,
+      type: "toolUsed",
+      timestamp: at + n,
+      tool: "terminal",
+      brief: "ran a command",
+      description: "d",
+      planStepId: "live-step",
+      status: "success",
+    });
+    const messages = MessageMap.from(task.messageListState.messages).with(tool.id, convertSocketFrontendEvent(tool));
+    task = task.copyWith({ messageListState: task.messageListState.copyWith({ messages }) });
+    resolver.resolveChatList();
+  };
+  resolver.resolveChatList();
+  append();
+  return bestTime(40, append);
+}
+
+/** One delta through the store, the page's list controller and the list view's React render. */
 
 /** A keystroke in the composer: the task's input text changes, and nothing a row shows. */
 function withKeystroke(task: SessionState, n: number): SessionState {
@@ -242,6 +279,10 @@ export async function run(): Promise<void> {
   g.__SOAK_FAULT__ ??= "";
   const small = measureWithoutRender(100);
   const large = measureWithoutRender(20_000);
+  // The first run warms the code up for both sizes.
+  measureToolEvent(100);
+  const smallTool = measureToolEvent(100);
+  const largeTool = measureToolEvent(20_000);
   const [smallShown, largeShown] = await withRenderDom(async () => [
     await measureRendered(100),
     await measureRendered(20_000),
@@ -261,6 +302,11 @@ export async function run(): Promise<void> {
   console.log(
     `one keystroke in the composer, no row changed: 100 events ${ms(smallShown.keystroke)}, ` +
       `20,000 events ${ms(largeShown.keystroke)}; ratio ${typed.toFixed(2)}× ${atMost(typed, 1.5)}`,
+  );
+  const toolRatio = largeTool / smallTool;
+  console.log(
+    `one tool event appended while the agent runs: 100 events ${ms(smallTool)}, 20,000 events ${ms(largeTool)}; ` +
+      `ratio ${toolRatio.toFixed(2)}× ${atMost(toolRatio, 1.5)}`,
   );
   console.log(
     `items: ${small.items} and ${large.items}; window: ${small.window} and ${large.window} items; ` +

@@ -9,6 +9,18 @@ export interface PlanStepGroup {
   readonly isFinished: boolean;
 }
 
+/** Where the passes over a task's events ended: enough to file one more event after them. */
+export interface PrepareEnd {
+  /** Each step id's record in the regrouping, and the position of the last chat message then. */
+  readonly steps: ReadonlyMap<string, { readonly effectiveStepId: string; readonly index: number }>;
+  readonly lastChatIndex: number;
+  /** The latest opener of each step id, and the last turn boundary. */
+  readonly openedSoFar: ReadonlyMap<string, FrontendEvent>;
+  readonly boundary: FrontendEvent | undefined;
+  /** The time of the last streaming explanation, which holds back what follows it for a while. */
+  readonly streamingAt?: number;
+}
+
 export interface ChatListContext {
   /** The filtered events in display order, before regrouping. */
   readonly sourceEvents: readonly FrontendEvent[];
@@ -25,4 +37,6 @@ export interface ChatListContext {
    * due to show even if nothing else changes. None when nothing was held back.
    */
   readonly heldBackUntil?: number;
+  /** Where the passes that made the context ended, for an event appended after them. */
+  readonly end?: PrepareEnd;
 }

@@ -203,6 +203,84 @@ describe("incremental resolution", () => {
         { add: assistant("a2", { timestamp: 10_003 }) },
       ],
     ),
+    // While the agent works, tool calls of its step change that step's row alone.
+    scenario(
+      "tool calls and live statuses of the running last step arrive, then a message finishes it",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), step("b"), tool("b")],
+      () => [
+        { add: tool("b") },
+        { add: ev("liveStatus", { text: "Reading" }) },
+        { add: tool("b", { status: "start" }) },
+        { add: tool("") },
+        { add: assistant("done") },
+        { add: tool("b") },
+      ],
+      running,
+    ),
+    scenario(
+      "a tool call of the running step is replaced by its finished copy",
+      [user("q"), step("a"), tool("a"), tool("a", { id: "call", status: "start", timestamp: 5_000 })],
+      () => [
+        { add: tool("a") },
+        { add: tool("a", { id: "call", status: "success", timestamp: 5_000 }) },
+        { add: tool("a", { id: "call", status: "error", timestamp: 5_000 }) },
+      ],
+      running,
+    ),
+    scenario(
+      "tool calls of a step that has none yet, of another step and of a step before the last message",
+      [user("q"), step("a"), tool("a"), assistant("a1"), user("q2"), step("b")],
+      () => [{ add: tool("b") }, { add: tool("b") }, { add: tool("a") }, { add: tool("a") }, { add: tool("zz") }],
+      running,
+    ),
+    scenario(
+      "tool calls while a later step of the same id runs again",
+      [user("q"), step("a"), tool("a"), step("b"), tool("b"), step("a"), tool("a")],
+      () => [{ add: tool("a") }, { add: tool("b") }, { add: ev("statusUpdate", { agentStatus: "stopped" }) }],
+      running,
+    ),
+    scenario(
+      "tool calls after a stopped task's last step, and one after an explanation that is still streaming",
+      [
+        user("q"),
+        step("a"),
+        tool("a"),
+        step("b"),
+        tool("b"),
+        ev("explanation", { status: "streaming", content: "why", planStepId: "b" }),
+      ],
+      () => [{ add: tool("b") }, { add: tool("b") }],
+    ),
+    scenario(
+      "tool calls after a stop that ends the turn, with and without a step",
+      [user("q"), step("a"), tool("a"), ev("statusUpdate", { agentStatus: "stopped", description: "done" })],
+      () => [{ add: tool("") }, { add: tool("a") }],
+    ),
+    scenario(
+      "a tool call after a credit notice of an earlier step, which shows its buttons until one comes",
+      [
+        user("q"),
+        step("a"),
+        tool("a"),
+        ev("apiHighCreditNotice", { apiType: "t", totalCredit: 9, planStepId: "a", breakdown: [] }),
+        step("b"),
+        ev("statusUpdate", { agentStatus: "running", description: "Working", planStepId: "b" }),
+      ],
+      () => [{ add: tool("b") }],
+    ),
+    scenario(
+      "a tool call that writes a slides page, which hides that page's edit line",
+      [user("q"), step("a"), tool("a"), ev("slidePageEditStart", { path: "/deck/1.html" })],
+      () => [
+        {
+          add: tool("a", {
+            tool: "text_editor",
+            detail: { textEditor: { action: "write", documentType: "slides", path: "/deck/1.html" } },
+          }),
+        },
+      ],
+      running,
+    ),
     scenario("a task of messages only", [user("q"), assistant("a"), user("q2"), assistant("a2")], (ids) => [
       { edit: ids[3], content: "a2 more" },
       { remove: ids[0] },

@@ -9,11 +9,17 @@ import { isAgentRunning, isAgentRunningOrQueued } from "../../../store/session-s
 import { FrontendEvent } from "../../frontend-event";
 import { ExplanationStatus } from "../../protocol";
 import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../records/notice-events";
+import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { type ChatListResult, chatListResult, chatListResultOfParts } from "./chat-list-result";
 import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
-import { wire } from "./field-reads";
-import { isTurnBoundary, type prepareChatListContext, prepareChatListContextSteps } from "./prepare-chat-list-context";
+import { get, wire } from "./field-reads";
+import {
+  isTurnBoundary,
+  ownerOfAppendedToolCall,
+  type prepareChatListContext,
+  prepareChatListContextSteps,
+} from "./prepare-chat-list-context";
 import { CONTEXT_TOOLS, mergeByKeySteps, mergeKey, ResolveCache, type ResolveEnv, resolveEvent } from "./resolve-event";
 import type { BuildProjectCard } from "./tool-item-rules";
 
@@ -54,6 +60,8 @@ export class ChatMessageResolver {
   private lastTexts: ChatListTexts | undefined;
   /** How the last resolution splits into a stable head and a tail of chat messages, when it does. */
   private tail: TailState | undefined;
+  /** What the last resolution keeps for tool calls appended after it, when they can be. */
+  private appendable: AppendState | undefined;
 
   constructor(
     readonly sessionId: string,
@@ -98,7 +106,10 @@ export class ChatMessageResolver {
     this.lastAgentStatus = session?.agentStatus;
     this.lastCreationStatus = session?.creationStatus;
     this.lastProject = session?.webDevProject;
-    const streamed = sameRest && !due && session !== undefined ? this.resolveTail(session) : undefined;
+    const streamed =
+      sameRest && !due && session !== undefined
+        ? (this.resolveTail(session) ?? this.resolveAppended(session, now))
+        : undefined;
     if (streamed !== undefined) {
       this.lastResult = streamed;
       return streamed;
@@ -182,7 +193,59 @@ export class ChatMessageResolver {
     for (const e of fresh) events.push(e);
     tail.messages = messages;
     tail.resolved = kept;
+    this.appendable = undefined;
     return finishParts(tail.headItems, items, previous.hasOlderItems, previous.showInheritedBanner);
+  }
+
+  /**
+   * While the agent works, most new events are tool calls of its current plan step, or live
+   * statuses, which show nothing. Appended after every event, such a call changes one row: the
+   * step it is filed under, which is resolved again with it; the rest of the rows are kept.
+   * Anything the rows of the task might read otherwise is resolved in full.
+   */
+  private resolveAppended(session: SessionState, now: number): ChatListResult | undefined {
+    const state = this.appendable;
+    if (state === undefined) return undefined;
+    this.appendable = undefined;
+    if (this.env.currentUserId() !== state.env.currentUserId) return undefined;
+    if ((this.env.texts?.() ?? plainChatListTexts) !== this.lastTexts) return undefined;
+    const messages = session.messageListState.messages;
+    if (!(messages instanceof MessageMap)) return undefined;
+    const change = messages.changedSince(state.messages);
+    if (change === undefined || change.from !== state.count) return undefined;
+    // Past this point the tail's context may grow under it, and a full resolution remakes it anyway.
+    this.tail = undefined;
+    this.lastEvents = undefined;
+    const grown = state.grown ?? grownOf(state.env);
+    let items = state.items;
+    for (const entry of change.entries) {
+      const e = entry.event;
+      grown.all.push(e);
+      // Nothing else the running state reads (messages, upload failures, refunds) came.
+      if (!CHAT_LIST_FILTERS.every((f) => f(e))) continue;
+      if (!isPlainToolCall(e)) return undefined;
+      const context = grown.env.context;
+      const owner = ownerOfAppendedToolCall(context, e, now);
+      const group = owner === undefined ? undefined : context.planStepGroups.get(owner.id);
+      const at = owner === undefined ? -1 : items.findLastIndex((x) => isStepRowOf(x, owner));
+      if (owner === undefined || group === undefined || at < 0) return undefined;
+      grown.source.push(e);
+      grown.events.push(e);
+      grown.groups.set(owner.id, { children: Object.freeze([...group.children, e]), isFinished: group.isFinished });
+      grown.ids.add(e.id);
+      grown.env.positions = undefined;
+      const [row] = resolveEvent(grown.env, owner, grown.events.length - 1, context.confirmDeployResults);
+      if (!(row instanceof ChatMessageState.planStep)) return undefined;
+      const before = items[at] as PlanStepItem;
+      const next = items.slice();
+      next[at] = (row as PlanStepItem).copyWith({
+        linkWithTop: before.linkWithTop,
+        linkWithBottom: before.linkWithBottom,
+      });
+      items = next;
+    }
+    this.appendable = { ...state, messages, count: change.from + change.entries.length, grown, items };
+    return finish(items.slice(), state.hasOlderItems, state.showInheritedBanner);
   }
 
   /** The full resolution, pausing every so many events so that a caller can spread it over frames. */
@@ -190,6 +253,7 @@ export class ChatMessageResolver {
     this.heldBackUntil = undefined;
     this.lastEvents = undefined;
     this.tail = undefined;
+    this.appendable = undefined;
     if (session === undefined || session.creationStatus.name === "local") return UNAVAILABLE;
     const allEvents = frontendEventsOf(session);
     this.lastEvents = [...allEvents];
@@ -242,6 +306,17 @@ export class ChatMessageResolver {
       const messages = session.messageListState.messages;
       this.tail = yield* tailStateSteps(split, messages, env, resolved, headCount, tailResolved, items);
     }
+    const messages = session.messageListState.messages;
+    if (messages instanceof MessageMap && (yield* nothingReadsAppended(allEvents))) {
+      this.appendable = {
+        messages,
+        count: allEvents.length,
+        env,
+        items: items.slice(),
+        hasOlderItems,
+        showInheritedBanner: context.hasContextTransferFlag,
+      };
+    }
     return finish(items, hasOlderItems, context.hasContextTransferFlag);
   }
 }
@@ -278,6 +353,63 @@ export class SlicedResolution {
     } while (performance.now() < deadline);
     return false;
   }
+}
+
+interface AppendState {
+  /** The message map the rows were made from or last brought up to, and how many events it holds. */
+  readonly messages: MessageMap;
+  readonly count: number;
+  readonly env: ResolveEnv;
+  /** Its context grown by the calls appended since, made at the first one. */
+  readonly grown?: Grown;
+  /** The rows, plan steps linked, before the collaboration lines are cut off the end. */
+  readonly items: readonly ChatMessageState[];
+  readonly hasOlderItems: boolean;
+  readonly showInheritedBanner: boolean;
+}
+
+/** The last full resolution's context and events, as this resolver's own to grow. */
+interface Grown {
+  readonly all: FrontendEvent[];
+  readonly source: FrontendEvent[];
+  readonly events: FrontendEvent[];
+  readonly groups: Map<string, PlanStepGroup>;
+  readonly ids: Set<string>;
+  readonly env: ResolveEnv;
+}
+
+// Copied once, with Array.from: V8 copies a frozen array by spreading or slicing on a slow path.
+function grownOf(env: ResolveEnv): Grown {
+  const c = env.context;
+  const all = Array.from(env.allEvents);
+  const source = Array.from(c.sourceEvents);
+  const events = Array.from(c.events);
+  const groups = new Map(c.planStepGroups);
+  const ids = new Set(c.groupedEventIds);
+  const context: ChatListContext = { ...c, sourceEvents: source, events, planStepGroups: groups, groupedEventIds: ids };
+  return { all, source, events, groups, ids, env: { ...env, context, allEvents: all } };
+}
+
+/** A tool call whose row reads nothing but itself and that shows no slides page. */
+function isPlainToolCall(e: FrontendEvent): e is InstanceType<typeof FrontendEvent.toolUsed> {
+  return e instanceof FrontendEvent.toolUsed && !readsWholeTask(e) && get(e.detail, "textEditor") === undefined;
+}
+
+function isStepRowOf(item: ChatMessageState, opener: FrontendEvent): boolean {
+  return item instanceof ChatMessageState.planStep && (item as PlanStepItem).newPlanStepEvent === opener;
+}
+
+/**
+ * Whether no row of the task reads a tool call that follows it: a credit notice keeps its
+ * buttons until one comes, and cards that read the whole task may read it.
+ */
+function* nothingReadsAppended(all: readonly FrontendEvent[]): Generator<void, boolean> {
+  for (let i = 0; i < all.length; i++) {
+    if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
+    const e = all[i];
+    if (e instanceof FrontendEvent.apiHighCreditNotice || readsWholeTask(e)) return false;
+  }
+  return true;
 }
 
 interface TailState {

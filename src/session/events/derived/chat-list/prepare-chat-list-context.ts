@@ -135,10 +135,16 @@ function runToEnd<T>(steps: Generator<void, T>): T {
 }
 
 export function mergeIntoPlanSteps(source: readonly FrontendEvent[]): FrontendEvent[] {
-  return runToEnd(mergeIntoPlanStepsSteps(source));
+  return runToEnd(mergeIntoPlanStepsSteps(source)).events;
 }
 
-function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<void, FrontendEvent[]> {
+interface Merged {
+  readonly events: FrontendEvent[];
+  readonly steps: ReadonlyMap<string, StepRecord>;
+  readonly lastChatIndex: number;
+}
+
+function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<void, Merged> {
   const events: FrontendEvent[] = [];
   const steps = new Map<string, StepRecord>();
   const copies: CopyIds = { counts: new Map(), taken: new Set() };
@@ -179,7 +185,7 @@ function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<v
       events.push(e);
     }
   }
-  return events;
+  return { events, steps, lastChatIndex };
 }
 
 /** The events cut after a still-streaming explanation younger than the hold-back, and when that ends. */
@@ -194,14 +200,23 @@ function* holdBackSteps(
   events: FrontendEvent[],
   now: number,
 ): Generator<void, { events: FrontendEvent[]; heldBackUntil?: number }> {
+  const { streamingAt, ...held } = yield* holdBackOrNotSteps(events, now);
+  return held;
+}
+
+/** As `holdBackSteps`, with the time of the last streaming explanation, which may hold back what follows it. */
+function* holdBackOrNotSteps(
+  events: FrontendEvent[],
+  now: number,
+): Generator<void, { events: FrontendEvent[]; heldBackUntil?: number; streamingAt?: number }> {
   for (let i = events.length - 1; i >= 0; i--) {
     if (i % PASS_STEP === 0) yield;
     const e = events[i];
     if (e instanceof FrontendEvent.explanation && e.status.value === ExplanationStatus.m.streaming) {
       if (now - e.timestamp < HOLD_BACK_MS && i < events.length - 1) {
-        return { events: events.slice(0, i + 1), heldBackUntil: e.timestamp + HOLD_BACK_MS };
+        return { events: events.slice(0, i + 1), heldBackUntil: e.timestamp + HOLD_BACK_MS, streamingAt: e.timestamp };
       }
-      return { events };
+      return { events, streamingAt: e.timestamp };
     }
   }
   return { events };
@@ -237,10 +252,15 @@ export function buildPlanStepGroups(
   return runToEnd(planStepGroupsSteps(events, isAgentRunning));
 }
 
-function* planStepGroupsSteps(
-  events: readonly FrontendEvent[],
-  isAgentRunning: boolean,
-): Generator<void, { groups: Map<string, PlanStepGroup>; ids: Set<string> }> {
+interface Grouped {
+  readonly groups: Map<string, PlanStepGroup>;
+  readonly ids: Set<string>;
+  /** The latest opener of each step id, and the last turn boundary, after the last event. */
+  readonly openedSoFar: ReadonlyMap<string, FrontendEvent>;
+  readonly boundary: FrontendEvent | undefined;
+}
+
+function* planStepGroupsSteps(events: readonly FrontendEvent[], isAgentRunning: boolean): Generator<void, Grouped> {
   const children = new Map<string, FrontendEvent[]>();
   const ids = new Set<string>();
   // The first opener of each step id, with how many messages come before it.
@@ -258,7 +278,7 @@ function* planStepGroupsSteps(
     if (isTurnBoundary(e)) lastBoundary = e;
     if (isChat(e)) chats++;
   }
-  if (last === undefined) return { groups: new Map(), ids };
+  if (last === undefined) return { groups: new Map(), ids, openedSoFar: new Map(), boundary: undefined };
   const finishedUnlessLast = !isAgentRunning || lastBoundary?.id !== last.id;
   let lastStepStopped = false;
   // Kept as the walk goes: the last turn boundary before the current position, and the
@@ -313,7 +333,7 @@ function* planStepGroupsSteps(
     const isFinished = openerId === last.id && !lastStepStopped ? finishedUnlessLast : true;
     groups.set(openerId, { children: Object.freeze(list), isFinished });
   }
-  return { groups, ids };
+  return { groups, ids, openedSoFar, boundary };
 }
 
 let plantedOwnerStruck = false;
@@ -348,10 +368,12 @@ export function* prepareChatListContextSteps(input: PrepareInput): Generator<voi
   if (filtered.length >= 2 && isMeetingRecordChat(filtered[0]) && isMeetingRecordChat(filtered[1])) filtered.shift();
   const sourceEvents = Object.freeze(filtered);
   yield;
-  const held = yield* holdBackSteps(yield* mergeIntoPlanStepsSteps(sourceEvents), input.now);
+  const merged = yield* mergeIntoPlanStepsSteps(sourceEvents);
+  const held = yield* holdBackOrNotSteps(merged.events, input.now);
   const events = Object.freeze(held.events);
   yield;
-  const { groups, ids } = yield* planStepGroupsSteps(events, input.isAgentRunning);
+  const grouped = yield* planStepGroupsSteps(events, input.isAgentRunning);
+  const { groups, ids } = grouped;
   yield;
   const confirmDeployResults = new Map<string, DeployConfirmation>();
   let hasContextTransferFlag = false;
@@ -374,5 +396,35 @@ export function* prepareChatListContextSteps(input: PrepareInput): Generator<voi
     hasContextTransferFlag,
     isScheduledChildSession: (input.lastNewTaskScheduled?.parentSessionId ?? "") !== "",
     heldBackUntil: held.heldBackUntil,
+    end: {
+      steps: merged.steps,
+      lastChatIndex: merged.lastChatIndex,
+      openedSoFar: grouped.openedSoFar,
+      boundary: grouped.boundary,
+      streamingAt: held.streamingAt,
+    },
   };
+}
+
+/**
+ * The opener of the plan step that a tool call appended after every event of `context` is
+ * filed under, as the passes above would file it: the call itself, under its own step id. None
+ * when the passes would do more (open a copy of its step, rewrite its step id, hold it back,
+ * place it elsewhere) or file it under no step.
+ */
+export function ownerOfAppendedToolCall(
+  context: ChatListContext,
+  e: InstanceType<typeof FrontendEvent.toolUsed>,
+  now: number,
+): FrontendEvent | undefined {
+  const end = context.end;
+  if (end === undefined || context.heldBackUntil !== undefined || e.noRender) return undefined;
+  if (__SOAK_FAULT__ === "soak-fault-plan-step-by-id" || isLooseScheduledTaskCall(e)) return undefined;
+  if (end.streamingAt !== undefined && now - end.streamingAt < HOLD_BACK_MS) return undefined;
+  const s = stepIdOf(e);
+  const r = s === "" ? undefined : end.steps.get(s);
+  if (r !== undefined && (r.index < end.lastChatIndex || r.effectiveStepId !== s)) return undefined;
+  const owner = s === "" ? undefined : end.openedSoFar.get(s);
+  if (owner !== undefined) return owner;
+  return end.boundary instanceof FrontendEvent.newPlanStep ? end.boundary : undefined;
 }
