@@ -17,6 +17,9 @@ export interface PrepareEnd {
   /** The latest opener of each step id, and the last turn boundary. */
   readonly openedSoFar: ReadonlyMap<string, FrontendEvent>;
   readonly boundary: FrontendEvent | undefined;
+  /** The last opener, and whether a status of its step said it stopped, which shows it finished. */
+  readonly last: FrontendEvent | undefined;
+  readonly lastStepStopped: boolean;
   /** The time of the last streaming explanation, which holds back what follows it for a while. */
   readonly streamingAt?: number;
 }

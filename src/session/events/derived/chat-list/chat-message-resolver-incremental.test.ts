@@ -68,6 +68,9 @@ function scenario(name: string, base: FrontendEvent[], changes: (ids: string[]) 
   return [name, base, changes, init] as const;
 }
 
+const status = (agentStatus: string, description: string, planStepId: string, own: object = {}) =>
+  ev("statusUpdate", { agentStatus, description, planStepId, ...own });
+
 const invite = () =>
   ev("collaborationStatusUpdate", { inviter: { name: "Ann", userId: "me" }, invitee: { name: "Bo", userId: "b" } });
 
@@ -214,6 +217,21 @@ describe("incremental resolution", () => {
         { add: tool("") },
         { add: assistant("done") },
         { add: tool("b") },
+      ],
+      running,
+    ),
+    scenario(
+      "statuses of the running last step arrive: running ones, a repeated one, a pause and a restart",
+      [user("q"), step("a"), tool("a"), status("running", "Working", "a")],
+      () => [
+        { add: status("running", "Working", "a") },
+        { add: status("running", "Reading", "a") },
+        { add: status("running", "Looking", "") },
+        { add: status("waiting", "Waiting", "a") },
+        { add: tool("a") },
+        { add: status("running", "Back", "a") },
+        { add: status("running", "On", "a", { canOmit: true }) },
+        { add: status("stopped", "done", "a") },
       ],
       running,
     ),

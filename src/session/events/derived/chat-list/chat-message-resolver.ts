@@ -16,7 +16,7 @@ import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
 import { get, wire } from "./field-reads";
 import {
   isTurnBoundary,
-  ownerOfAppendedToolCall,
+  ownerOfAppended,
   type prepareChatListContext,
   prepareChatListContextSteps,
 } from "./prepare-chat-list-context";
@@ -198,9 +198,10 @@ export class ChatMessageResolver {
   }
 
   /**
-   * While the agent works, most new events are tool calls of its current plan step, or live
-   * statuses, which show nothing. Appended after every event, such a call changes one row: the
-   * step it is filed under, which is resolved again with it; the rest of the rows are kept.
+   * While the agent works, most new events are tool calls and running statuses of its current
+   * plan step, or live statuses, which show nothing. Appended after every event, such a call or
+   * status changes one row: the step it is filed under, which is resolved again with it; the
+   * rest of the rows are kept.
    * Anything the rows of the task might read otherwise is resolved in full.
    */
   private resolveAppended(session: SessionState, now: number): ChatListResult | undefined {
@@ -221,11 +222,11 @@ export class ChatMessageResolver {
     for (const entry of change.entries) {
       const e = entry.event;
       grown.all.push(e);
-      // Nothing else the running state reads (messages, upload failures, refunds) came.
+      // Nothing the running state reads (messages, upload failures, refunds) came.
       if (!CHAT_LIST_FILTERS.every((f) => f(e))) continue;
-      if (!isPlainToolCall(e)) return undefined;
+      if (!isPlainAppend(e)) return undefined;
       const context = grown.env.context;
-      const owner = ownerOfAppendedToolCall(context, e, now);
+      const owner = ownerOfAppended(context, e, now);
       const group = owner === undefined ? undefined : context.planStepGroups.get(owner.id);
       const at = owner === undefined ? -1 : items.findLastIndex((x) => isStepRowOf(x, owner));
       if (owner === undefined || group === undefined || at < 0) return undefined;
@@ -390,8 +391,11 @@ function grownOf(env: ResolveEnv): Grown {
   return { all, source, events, groups, ids, env: { ...env, context, allEvents: all } };
 }
 
-/** A tool call whose row reads nothing but itself and that shows no slides page. */
-function isPlainToolCall(e: FrontendEvent): e is InstanceType<typeof FrontendEvent.toolUsed> {
+/** A status, or a tool call whose row reads nothing but itself and that shows no slides page. */
+function isPlainAppend(
+  e: FrontendEvent,
+): e is InstanceType<typeof FrontendEvent.toolUsed> | InstanceType<typeof FrontendEvent.statusUpdate> {
+  if (e instanceof FrontendEvent.statusUpdate) return true;
   return e instanceof FrontendEvent.toolUsed && !readsWholeTask(e) && get(e.detail, "textEditor") === undefined;
 }
 

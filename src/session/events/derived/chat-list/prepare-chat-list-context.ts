@@ -258,6 +258,9 @@ interface Grouped {
   /** The latest opener of each step id, and the last turn boundary, after the last event. */
   readonly openedSoFar: ReadonlyMap<string, FrontendEvent>;
   readonly boundary: FrontendEvent | undefined;
+  /** The last opener, and whether a status of its step said it stopped, which shows it finished. */
+  readonly last: FrontendEvent | undefined;
+  readonly lastStepStopped: boolean;
 }
 
 function* planStepGroupsSteps(events: readonly FrontendEvent[], isAgentRunning: boolean): Generator<void, Grouped> {
@@ -278,7 +281,9 @@ function* planStepGroupsSteps(events: readonly FrontendEvent[], isAgentRunning: 
     if (isTurnBoundary(e)) lastBoundary = e;
     if (isChat(e)) chats++;
   }
-  if (last === undefined) return { groups: new Map(), ids, openedSoFar: new Map(), boundary: undefined };
+  if (last === undefined) {
+    return { groups: new Map(), ids, openedSoFar: new Map(), boundary: undefined, last, lastStepStopped: false };
+  }
   const finishedUnlessLast = !isAgentRunning || lastBoundary?.id !== last.id;
   let lastStepStopped = false;
   // Kept as the walk goes: the last turn boundary before the current position, and the
@@ -333,7 +338,7 @@ function* planStepGroupsSteps(events: readonly FrontendEvent[], isAgentRunning: 
     const isFinished = openerId === last.id && !lastStepStopped ? finishedUnlessLast : true;
     groups.set(openerId, { children: Object.freeze(list), isFinished });
   }
-  return { groups, ids, openedSoFar, boundary };
+  return { groups, ids, openedSoFar, boundary, last, lastStepStopped };
 }
 
 let plantedOwnerStruck = false;
@@ -400,25 +405,33 @@ export function* prepareChatListContextSteps(input: PrepareInput): Generator<voi
       steps: merged.steps,
       lastChatIndex: merged.lastChatIndex,
       openedSoFar: grouped.openedSoFar,
+      last: grouped.last,
       boundary: grouped.boundary,
+      lastStepStopped: grouped.lastStepStopped,
       streamingAt: held.streamingAt,
     },
   };
 }
 
 /**
- * The opener of the plan step that a tool call appended after every event of `context` is
- * filed under, as the passes above would file it: the call itself, under its own step id. None
- * when the passes would do more (open a copy of its step, rewrite its step id, hold it back,
- * place it elsewhere) or file it under no step.
+ * The opener of the plan step that a tool call or a running status appended after every event
+ * of `context` is filed under, as the passes above would file it: the event itself, under its
+ * own step id. None when the passes would do more (open a copy of its step, rewrite its step
+ * id, hold it back, place it elsewhere, show a stopped step running again) or file it under no
+ * step.
  */
-export function ownerOfAppendedToolCall(
+export function ownerOfAppended(
   context: ChatListContext,
-  e: InstanceType<typeof FrontendEvent.toolUsed>,
+  e: InstanceType<typeof FrontendEvent.toolUsed> | InstanceType<typeof FrontendEvent.statusUpdate>,
   now: number,
 ): FrontendEvent | undefined {
   const end = context.end;
   if (end === undefined || context.heldBackUntil !== undefined || e.noRender) return undefined;
+  if (e instanceof FrontendEvent.statusUpdate) {
+    if (e.agentStatus?.value !== AgentStatus.m.running || e.canOmit) return undefined;
+    const s = stepIdOf(e);
+    if (end.lastStepStopped && s !== "" && end.openedSoFar.get(s) === end.last) return undefined;
+  }
   if (__SOAK_FAULT__ === "soak-fault-plan-step-by-id" || isLooseScheduledTaskCall(e)) return undefined;
   if (end.streamingAt !== undefined && now - end.streamingAt < HOLD_BACK_MS) return undefined;
   const s = stepIdOf(e);
