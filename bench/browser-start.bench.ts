@@ -27,6 +27,7 @@ import { openBareTab } from "./bare-tab";
 import { buildAppFor, signInAsDemo } from "./chromium-kit";
 import { atMost, goalMet } from "./goal";
 import { type StaticSite, serveStaticSite } from "./static-site";
+import { topPageDrawnProbe } from "./trace-categories";
 
 export interface BrowserBenchSize {
   /** Fresh-profile starts of each page, taken in turns. */
@@ -85,15 +86,7 @@ const probe = `
     window.__bench.landedOn ??= document.querySelector('[data-top="true"] [data-testid^="page-"]')?.getAttribute("data-testid") ?? "";
     console.debug("${firstFrameLine}");
   });
-  new MutationObserver((_, observer) => {
-    const splashGone = !document.getElementById("splash");
-    const root = document.getElementById("root");
-    // The app's routes put the top page under data-top; the page has content once it is drawn.
-    const top = root && root.querySelector('[data-top="true"]');
-    const drawn = top ? (top.firstElementChild?.childElementCount ?? 0) > 0 : !!root && root.childElementCount > 0;
-    if (splashGone && drawn) { observer.disconnect(); frame(); }
-  }).observe(document, { childList: true, subtree: true });
-`;
+${topPageDrawnProbe("frame()")}`;
 
 interface BenchWindow {
   __bench: { longTasks: [number, number][]; firstFrame?: number; landedOn?: string };

@@ -23,6 +23,7 @@ import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { history } from "./chat-list-browser.bench";
 import { openTaskByAddress, signInAsDemo } from "./chromium-kit";
+import { PROFILER_CATEGORY, TIMELINE_CATEGORIES } from "./trace-categories";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SEEDED = "seed-big";
@@ -52,15 +53,7 @@ interface TraceEvent {
   };
 }
 
-const CATEGORIES = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "toplevel",
-  "v8",
-  "v8.execute",
-  "blink",
-  "disabled-by-default-v8.cpu_profiler",
-];
+const CATEGORIES = [...TIMELINE_CATEGORIES, PROFILER_CATEGORY];
 
 const frameName = (n: ProfileNode) => {
   const f = n.callFrame;

@@ -23,20 +23,14 @@ import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { buildAppFor, signInAsDemo } from "./chromium-kit";
 import { serveStaticSite } from "./static-site";
+import { PROFILER_CATEGORY, TIMELINE_CATEGORIES, topPageDrawnProbe } from "./trace-categories";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const firstFrameLine = "bench: first frame";
 // The same first frame as the benchmark's: the splash gone and the top page drawn.
 const probe = `
   const frame = () => requestAnimationFrame(() => { performance.mark("first-frame"); console.debug("${firstFrameLine}"); });
-  new MutationObserver((_, observer) => {
-    const splashGone = !document.getElementById("splash");
-    const root = document.getElementById("root");
-    const top = root && root.querySelector('[data-top="true"]');
-    const drawn = top ? (top.firstElementChild?.childElementCount ?? 0) > 0 : !!root && root.childElementCount > 0;
-    if (splashGone && drawn) { observer.disconnect(); frame(); }
-  }).observe(document, { childList: true, subtree: true });
-`;
+${topPageDrawnProbe("frame()")}`;
 
 interface TraceEvent {
   name: string;
@@ -111,19 +105,13 @@ function sampledFunctions(events: readonly TraceEvent[], thread: string) {
 const navigationMark = /^(dom|fetch|response|request|unload|load|commit|connect|domain|redirect|secure)/;
 
 const CATEGORIES = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "toplevel",
-  "v8",
-  "v8.execute",
-  "blink",
+  ...TIMELINE_CATEGORIES,
   "blink.user_timing",
   "loading",
   // EXTRA_CATS=a,b: categories of one's own (fonts, blink.debug.layout...).
   ...(process.env.EXTRA_CATS?.split(",") ?? []),
 ];
 // --names: an unminified build and the sampling profiler, so that the functions read.
-const PROFILER = "disabled-by-default-v8.cpu_profiler";
 
 const short = (url: unknown) => (typeof url === "string" ? (url.split("/").pop() ?? url) : "");
 
@@ -327,7 +315,7 @@ async function main(): Promise<void> {
           browser,
           name === "trivial" ? trivial.url : app.url,
           name === "signed-in" ? stored : undefined,
-          profile ? [...CATEGORIES, PROFILER] : CATEGORIES,
+          profile ? [...CATEGORIES, PROFILER_CATEGORY] : CATEGORIES,
         );
         if (out) {
           mkdirSync(out, { recursive: true });
