@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -75,9 +75,7 @@ function ChatPageOfTask(props: {
       store,
       env: appChatPageEnvironment(store),
     });
-    // The page's header, list and composer render in slices: in one go they were a long task of
-    // their own when a task opened by its address.
-    startTransition(() => setViewModel(vm));
+    setViewModel(vm);
     return () => vm.dispose();
   }, [store, props.sessionId, props.scene, props.shouldFocusInputForIntentShare]);
   const voice = usePageVoiceInput(props.sessionId);
