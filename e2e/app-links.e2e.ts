@@ -27,6 +27,8 @@ export const tests: E2eTest[] = [
   {
     name: "app links: a task, a new task with its prompt and feature, settings pages, the mail agent and the invitation",
     async run(ctx) {
+      // A try before this one in the same service reported its own install.
+      const installsBefore = (await analyticsEvents(ctx)).filter((e) => e.event_name === "app_install").length;
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const task = `linked-${Date.now()}`;
       await postToService(
@@ -43,7 +45,7 @@ export const tests: E2eTest[] = [
           ? all
           : undefined;
       });
-      const installs = events.filter((e) => e.event_name === "app_install");
+      const installs = events.filter((e) => e.event_name === "app_install").slice(installsBefore);
       assert.equal(installs.length, 1, JSON.stringify(installs));
       assert.deepEqual(installs[0]?.ext_data, { utm_source: "google-play", utm_medium: "organic" });
 
