@@ -134,10 +134,6 @@ function runToEnd<T>(steps: Generator<void, T>): T {
   }
 }
 
-export function mergeIntoPlanSteps(source: readonly FrontendEvent[]): FrontendEvent[] {
-  return runToEnd(mergeIntoPlanStepsSteps(source)).events;
-}
-
 interface Merged {
   readonly events: FrontendEvent[];
   readonly steps: ReadonlyMap<string, StepRecord>;
@@ -188,24 +184,11 @@ function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<v
   return { events, steps, lastChatIndex };
 }
 
-/** The events cut after a still-streaming explanation younger than the hold-back, and when that ends. */
-export function holdBackAfterStreamingExplanation(
-  events: FrontendEvent[],
-  now: number,
-): { events: FrontendEvent[]; heldBackUntil?: number } {
-  return runToEnd(holdBackSteps(events, now));
-}
-
+/**
+ * The events cut after a still-streaming explanation younger than the hold-back, when that ends,
+ * and the time of the last streaming explanation, which may hold back what follows it.
+ */
 function* holdBackSteps(
-  events: FrontendEvent[],
-  now: number,
-): Generator<void, { events: FrontendEvent[]; heldBackUntil?: number }> {
-  const { streamingAt, ...held } = yield* holdBackOrNotSteps(events, now);
-  return held;
-}
-
-/** As `holdBackSteps`, with the time of the last streaming explanation, which may hold back what follows it. */
-function* holdBackOrNotSteps(
   events: FrontendEvent[],
   now: number,
 ): Generator<void, { events: FrontendEvent[]; heldBackUntil?: number; streamingAt?: number }> {
@@ -239,19 +222,6 @@ const ATTACHED_TO_PRECEDING = new Set<unknown>([
   FrontendEvent.resourceAccessed,
 ]);
 
-/**
- * The children of every plan step, keyed by the id of the newPlanStep event that opens it: a
- * plan run again repeats its step ids, and keyed by step id both runs' steps would share one
- * group and draw each child twice. An event tagged with a step id belongs to the latest step
- * of that id opened before it, or, when none is, to the first one after it in the same turn.
- */
-export function buildPlanStepGroups(
-  events: readonly FrontendEvent[],
-  isAgentRunning: boolean,
-): { groups: Map<string, PlanStepGroup>; ids: Set<string> } {
-  return runToEnd(planStepGroupsSteps(events, isAgentRunning));
-}
-
 interface Grouped {
   readonly groups: Map<string, PlanStepGroup>;
   readonly ids: Set<string>;
@@ -263,6 +233,12 @@ interface Grouped {
   readonly lastStepStopped: boolean;
 }
 
+/**
+ * The children of every plan step, keyed by the id of the newPlanStep event that opens it: a
+ * plan run again repeats its step ids, and keyed by step id both runs' steps would share one
+ * group and draw each child twice. An event tagged with a step id belongs to the latest step
+ * of that id opened before it, or, when none is, to the first one after it in the same turn.
+ */
 function* planStepGroupsSteps(events: readonly FrontendEvent[], isAgentRunning: boolean): Generator<void, Grouped> {
   const children = new Map<string, FrontendEvent[]>();
   const ids = new Set<string>();
@@ -374,7 +350,7 @@ export function* prepareChatListContextSteps(input: PrepareInput): Generator<voi
   const sourceEvents = Object.freeze(filtered);
   yield;
   const merged = yield* mergeIntoPlanStepsSteps(sourceEvents);
-  const held = yield* holdBackOrNotSteps(merged.events, input.now);
+  const held = yield* holdBackSteps(merged.events, input.now);
   const events = Object.freeze(held.events);
   yield;
   const grouped = yield* planStepGroupsSteps(events, input.isAgentRunning);
