@@ -5,6 +5,7 @@ import { initApp } from "./app/startup/init-app";
 import { runMain } from "./app/startup/main-sequence";
 import { choosePlatformTwins } from "./app/startup/platform-twins";
 import { UiBinding } from "./app/startup/ui-binding";
+import { printHeldConsoleLines } from "./base/logger/app-logger";
 import { readHostEnv } from "./core/host/host-env";
 import { selectHostSet } from "./core/host/host-selection";
 import { yieldByMessage } from "./core/scheduling/time-slicer";
@@ -51,6 +52,7 @@ void yieldByMessage()
   .catch((error: unknown) => {
     // Start-up failed and the error view is up: the failure is reported once the crash SDK is in,
     // which the first frame's gate, never opened now, would have started.
+    printHeldConsoleLines();
     console.error(error);
     reportErrorWithScene(error, undefined, earlyCrashScene);
     void initCrashReporting();

@@ -62,8 +62,9 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // list's restore that waits there too: no first page reads the database.
   afterFirstFrame(() => env.sqliteDriver?.prepare?.());
 
-  // Builds for the production hosts keep log lines off the console.
-  setupLogger({ logFile: env.logFile, console: env.hostConfig.kind !== "production" });
+  // Builds for the production hosts keep log lines off the console; the others print start-up's
+  // once the first frame is up.
+  setupLogger({ logFile: env.logFile, console: env.hostConfig.kind !== "production", consoleFrom: afterFirstFrame });
   appLogger.logInfo(tag, `start, hold first frame: ${hold}`);
   // The stores and the registration chunks load while crash reporting starts; once the store is
   // read, the code of the page this start lands on is fetched too.

@@ -187,3 +187,55 @@ describe("a long line", () => {
     expect([text.length < 20_000, /…\(60000\d chars\)/.test(text)]).toEqual([true, true]);
   });
 });
+
+describe("the console before start-up lets it print", () => {
+  // What reached the console, as [method, the line's tag and message].
+  function watchConsole(): [string, string][] {
+    const seen: [string, string][] = [];
+    for (const method of ["log", "warn", "error"] as const) {
+      vi.spyOn(console, method).mockImplementation((line: string) => {
+        seen.push([method, line.slice(prefix.length)]);
+      });
+    }
+    return seen;
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      "keeps the lines, then prints them in order and the later ones as they come",
+      (release: () => void) => {
+        appLogger.logInfo("a", "one");
+        appLogger.logWarning("b", "two");
+        release();
+        appLogger.logInfo("c", "three");
+      },
+      [
+        ["log", "<a> one"],
+        ["warn", "<b> two"],
+        ["log", "<c> three"],
+      ],
+    ],
+    [
+      "prints the kept lines and an error at once, and prints as lines come from then on",
+      () => {
+        appLogger.logInfo("a", "one");
+        appLogger.logError("b", "failed", undefined, "");
+        appLogger.logInfo("c", "three");
+      },
+      [
+        ["log", "<a> one"],
+        ["error", "<b> failed"],
+        ["log", "<c> three"],
+      ],
+    ],
+  ])("%s", (_case, run, printed) => {
+    const seen = watchConsole();
+    let release: () => void = () => undefined;
+    setupLogger({ console: true, consoleFrom: (print) => (release = print) });
+    appLogger.logInfo("x", "kept");
+    expect(seen).toEqual([]);
+    run(() => release());
+    expect(seen).toEqual([["log", "<x> kept"], ...printed]);
+  });
+});

@@ -19,6 +19,27 @@ const consoleSink: LogSink = (record, text) => {
   else console.log(line);
 };
 
+// The console's lines from set-up until start-up lets it print, kept in order; undefined once it
+// may print. A console watched by a debugger costs a good part of a millisecond a line, which a
+// start would otherwise pay before its first frame.
+let heldConsoleLines: [LogRecord, string][] | undefined;
+
+const heldConsoleSink: LogSink = (record, text) => {
+  // An error is wanted at once, with what led to it.
+  if (heldConsoleLines && record.level < LogLevel.error) heldConsoleLines.push([record, text]);
+  else {
+    printHeldConsoleLines();
+    consoleSink(record, text);
+  }
+};
+
+/** Prints the console's kept lines, in order; from now on lines go to the console as they come. */
+export function printHeldConsoleLines(): void {
+  const lines = heldConsoleLines ?? [];
+  heldConsoleLines = undefined;
+  for (const [record, text] of lines) consoleSink(record, text);
+}
+
 /** The one logger: listeners first, then the level filter, the printer and the outputs. */
 export class AppLogger {
   private threshold: number;
@@ -93,6 +114,8 @@ export interface LoggerSetup {
   readonly logFile?: LogFileSystem;
   /** Development builds mirror the lines on the console. */
   readonly console?: boolean;
+  /** Calls `print` once the console may print; the lines before then are kept for it. */
+  readonly consoleFrom?: (print: () => void) => void;
 }
 
 /**
@@ -101,7 +124,13 @@ export interface LoggerSetup {
  */
 export function setupLogger(setup: LoggerSetup = {}): void {
   appLogger.setLevel(LogLevel.info);
-  const sinks: LogSink[] = setup.console ? [consoleSink] : [];
+  const sinks: LogSink[] = [];
+  heldConsoleLines = undefined;
+  if (setup.console && setup.consoleFrom) {
+    heldConsoleLines = [];
+    sinks.push(heldConsoleSink);
+    setup.consoleFrom(printHeldConsoleLines);
+  } else if (setup.console) sinks.push(consoleSink);
   fileSystem = setup.logFile;
   fileOutput = setup.logFile ? new LogFileOutput(setup.logFile) : undefined;
   if (fileOutput) {
