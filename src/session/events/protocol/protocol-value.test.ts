@@ -4,7 +4,7 @@ import * as channel from "./channel-protocol-values";
 import { AgentStatus, ChatEventExtFrom, ExtraFeature, SpecialExecutorFeature } from "./chat-ext-protocol-values";
 import * as events from "./event-protocol-values";
 import * as messages from "./message-protocol-values";
-import { type ProtocolType, ProtocolValue } from "./protocol-value";
+import { type ProtocolType, ProtocolValue, protocolValue } from "./protocol-value";
 import * as tools from "./tool-protocol-values";
 
 let logs: CapturedLogs;
@@ -65,6 +65,29 @@ describe("protocol values", () => {
       true,
     ]);
     expect(tools.MediaViewerModel.fromJson("nano-banana-2").value).toBe(tools.MediaViewerModel.m.nanoBanana2);
+  });
+
+  // Each type builds its members on first use: whichever use comes first, the others see the same ones.
+  it.each([
+    ["a read", (t: ProtocolType) => t.fromJson("done").value],
+    ["an unknown read", (t: ProtocolType) => t.fromJson("later").value],
+    ["a client-built unknown", (t: ProtocolType) => t.unknownOf("later").value],
+    ["a read through its kind", (t: ProtocolType) => t.kind.fromJson("done").value],
+    ["a write", (t: ProtocolType) => t.toJson(t.unknownOf("x"))],
+    ["its members", (t: ProtocolType) => t.members.values[0]],
+  ])("a type first used by %s reads and writes as one used otherwise", (_, first) => {
+    const t = protocolValue("QueueStep", "unknown queue step: ", ["waiting", "done"], {
+      aliases: { finished: "done" },
+    });
+    first(t);
+    const read = [t.fromJson("done"), t.fromJson("finished"), t.fromJson("later")];
+    expect([...read.map((v) => [v.value, v.toJson()]), t.of(t.m.done).toJson()]).toEqual([
+      [t.m.done, "done"],
+      [t.m.done, "done"],
+      [t.unknown, "later"],
+      "done",
+    ]);
+    expect(t.members.values.map((m) => m.name)).toEqual(["waiting", "done", "unknown__"]);
   });
 
   it("compares by identity: two reads of one text are different values", () => {

@@ -132,6 +132,37 @@ export type ProtocolTypeOf<W extends readonly string[], C extends readonly strin
   MembersOf<W, C>[keyof MembersOf<W, C>]
 > & { readonly m: MembersOf<W, C> };
 
+type Members = {
+  readonly values: readonly EnumMember[];
+  byName(n: string): EnumMember | undefined;
+} & Record<string, EnumMember>;
+
+interface MemberTable {
+  readonly members: Members;
+  readonly unknown: EnumMember;
+  readonly clientOnly: ReadonlySet<EnumMember>;
+  readonly byText: ReadonlyMap<string, EnumMember>;
+}
+
+function memberTable(name: string, wires: readonly string[], spec: ProtocolSpec): MemberTable {
+  const memberSpecs: Record<string, string> = {};
+  const nameOf = (w: string): string => spec.names?.[w] ?? camelOf(w);
+  for (const w of wires) memberSpecs[nameOf(w)] = w;
+  // Client-only members get a wire text nothing on the wire can match.
+  for (const c of spec.clientOnly ?? []) memberSpecs[c] = `\u0000${c}`;
+  memberSpecs[UNKNOWN_WIRE] = UNKNOWN_WIRE;
+  const members = enumOf(spec.enumName ?? name, memberSpecs) as unknown as Members;
+  const byText = new Map<string, EnumMember>();
+  for (const w of wires) byText.set(w, members[nameOf(w)]);
+  for (const [text, member] of Object.entries(spec.aliases ?? {})) byText.set(text, members[member]);
+  return {
+    members,
+    unknown: members[UNKNOWN_WIRE],
+    clientOnly: new Set((spec.clientOnly ?? []).map((c) => members[c])),
+    byText,
+  };
+}
+
 /**
  * Defines a protocol value type from its wire texts in member order.
  *
@@ -145,37 +176,36 @@ export function protocolValue<const W extends readonly string[], const C extends
   wires: W,
   spec: ProtocolSpec & { readonly clientOnly?: C } = {},
 ): ProtocolTypeOf<W, C> {
-  const enumName = spec.enumName ?? name;
+  // A start defines dozens of these and reads few: the members and the text table are built
+  // the first time anything asks for them.
+  let table: MemberTable | undefined;
+  const built = (): MemberTable => {
+    table ??= memberTable(name, wires, spec);
+    return table;
+  };
   const keepsRaw = spec.keepsRaw ?? true;
-  const memberSpecs: Record<string, string> = {};
-  const nameOf = (w: string): string => spec.names?.[w] ?? camelOf(w);
-  for (const w of wires) memberSpecs[nameOf(w)] = w;
-  // Client-only members get a wire text nothing on the wire can match.
-  for (const c of spec.clientOnly ?? []) memberSpecs[c] = `\u0000${c}`;
-  memberSpecs[UNKNOWN_WIRE] = UNKNOWN_WIRE;
-  const members = enumOf(enumName, memberSpecs) as unknown as {
-    readonly values: readonly EnumMember[];
-    byName(n: string): EnumMember | undefined;
-  } & Record<string, EnumMember>;
-  const unknown = members[UNKNOWN_WIRE];
-  const clientOnly = new Set((spec.clientOnly ?? []).map((c) => members[c]));
-  const byText = new Map<string, EnumMember>();
-  for (const w of wires) byText.set(w, members[nameOf(w)]);
-  for (const [text, member] of Object.entries(spec.aliases ?? {})) byText.set(text, members[member]);
   const constants = new Map<EnumMember, ProtocolValue>();
 
   const type: ProtocolType & { readonly m: unknown } = {
     name,
-    m: members,
-    members,
-    unknown,
+    get m() {
+      return built().members;
+    },
+    get members() {
+      return built().members;
+    },
+    get unknown() {
+      return built().unknown;
+    },
     warning,
     fromJson(text: string): ProtocolValue {
+      const { byText, unknown } = built();
       const member = byText.get(text);
       if (member === undefined && muted === 0) warnUnknownValueOnce(name, warning, text);
       return new ProtocolValue(type, member ?? unknown, keepsRaw ? text : undefined);
     },
     toJson(v: ProtocolValue): string {
+      const { unknown, clientOnly } = built();
       if (v.value === unknown) return v.raw ?? UNKNOWN_WIRE;
       if (clientOnly.has(v.value)) return UNKNOWN_WIRE;
       return v.value.wire;
@@ -189,7 +219,7 @@ export function protocolValue<const W extends readonly string[], const C extends
       return c;
     },
     unknownOf(raw: string): ProtocolValue {
-      return new ProtocolValue(type, unknown, keepsRaw ? raw : undefined);
+      return new ProtocolValue(type, built().unknown, keepsRaw ? raw : undefined);
     },
     kind: defineKind<ProtocolValue>({
       equals: (a, b) => a.equals(b),
