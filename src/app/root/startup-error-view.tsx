@@ -44,7 +44,7 @@ export function StartupErrorView({
       data-testid="startup-error"
       role="alert"
       style={{
-        fontFamily: "system-ui, sans-serif",
+        fontFamily: "sans-serif",
         padding: 24,
         display: "grid",
         gap: 12,
