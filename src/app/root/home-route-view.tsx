@@ -9,11 +9,13 @@ import { IntentShareManager } from "../../modules/app-links/intent-share-manager
 import { MeetingMinutesClearAction } from "../../modules/meeting-minutes/meeting-minutes-clear-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
+import { ChatRoute } from "../../navigation/app-routes";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
 import { refreshHomeOnResume } from "./main-route-hooks";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
-import { takeReloadPages } from "./reload-location";
+import { chatPageChunk } from "./first-page-chunks";
+import { peekReloadPages, takeReloadPages } from "./reload-location";
 import { ShellHome } from "./shell-home";
 
 let schoolTipOpening = false;
@@ -51,7 +53,12 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
       ),
     ),
   takeReloadPages,
+  preloadReloadPages: () => {
+    if (peekReloadPages()?.some((location) => routePathOf(location) === ChatRoute.path)) chatPageChunk.preload();
+  },
 };
+
+const routePathOf = (location: string) => location.split("?", 1)[0];
 
 /** The home route's page: the start-up flag is read once, when the page is built. */
 export function HomeRouteView() {

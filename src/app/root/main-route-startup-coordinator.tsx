@@ -22,6 +22,8 @@ export interface StartupCoordinatorHooks {
   readonly joinSession: (sessionId: string) => void;
   /** The pages a reload goes back to, bottom first, when it may open them; once. */
   readonly takeReloadPages?: () => readonly string[] | undefined;
+  /** Starts fetching the code of the pages a reload goes back to, ahead of the frame that restores them. */
+  readonly preloadReloadPages?: () => void;
 }
 
 /** Emits a selected value only when it differs from the last one. */
@@ -89,6 +91,9 @@ export function MainRouteStartupCoordinator({
       onUpdateItem(s);
     });
 
+    // Asking for a page's code adds a link for each of its chunks, tens of milliseconds for the
+    // task page: done here, it is not in the same task as the restored page's render.
+    hooks.preloadReloadPages?.();
     const frame = requestAnimationFrame(() => {
       if (!mounted) return;
       hooks.maybeHandleNotificationRoute();

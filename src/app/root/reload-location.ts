@@ -21,6 +21,11 @@ export function rememberReloadPages(
   pending = location === undefined ? undefined : [location];
 }
 
+/** The pages a reload is to go back to, bottom first, left for `takeReloadPages`. */
+export function peekReloadPages(): readonly string[] | undefined {
+  return pending;
+}
+
 /** The pages to go back to, bottom first, once: only the first start of the home view goes back. */
 export function takeReloadPages(): readonly string[] | undefined {
   const pages = pending;
