@@ -12,9 +12,9 @@ import { showUpdateNotificationDialog } from "../../modules/notifications/show-u
 import { ChatRoute } from "../../navigation/app-routes";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
+import { chatPageChunk } from "./first-page-chunks";
 import { refreshHomeOnResume } from "./main-route-hooks";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
-import { chatPageChunk } from "./first-page-chunks";
 import { peekReloadPages, takeReloadPages } from "./reload-location";
 import { ShellHome } from "./shell-home";
 
