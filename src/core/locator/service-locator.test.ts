@@ -46,3 +46,22 @@ describe("ServiceLocator", () => {
     expect(() => locator.registerSingleton(Clock, new Clock())).toThrow("already registered");
   });
 });
+
+describe("ServiceLocator.whenRegistered", () => {
+  it.each([
+    ["a singleton", (l: ServiceLocator) => l.registerSingleton(Clock, new Clock())],
+    ["a lazy singleton", (l: ServiceLocator) => l.registerLazySingleton(Clock, () => new Clock())],
+  ])("settles one shared promise once %s is registered, and at once afterwards", async (_, register) => {
+    const locator = new ServiceLocator();
+    const seen: string[] = [];
+    const first = locator.whenRegistered(Clock);
+    expect(locator.whenRegistered(Clock)).toBe(first);
+    void first.then(() => seen.push("in"));
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    register(locator);
+    await first;
+    await locator.whenRegistered(Clock);
+    expect([seen, locator.get(Clock)]).toEqual([["in"], expect.any(Clock)]);
+  });
+});

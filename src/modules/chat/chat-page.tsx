@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { use, useEffect, useState } from "react";
 import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -27,7 +27,10 @@ import { ChatTaskLookupView, useTaskLookup } from "./page/task-lookup";
 export function ChatPage() {
   const record = usePageEntry()?.record as ChatRoute | undefined;
   const named = record?.sessionId;
-  // Without a task in the address the page shows the new chat; every such opening shares it.
+  // Without a task in the address the page shows the new chat; every such opening shares it. A
+  // start that lands on it can draw the page before the task side that keeps its id has loaded.
+  if (named === undefined && !serviceLocator.isRegistered(LocalSessionManager))
+    use(serviceLocator.whenRegistered(LocalSessionManager));
   const [sessionId] = useState(() => named ?? serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId());
   useNewChatAddress(sessionId);
   const { lookup, askAgain } = useTaskLookup(sessionId);
