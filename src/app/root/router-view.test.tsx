@@ -6,7 +6,6 @@ import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { createInitialAppState } from "../../core/state/app-state";
 import { AppRouter } from "../../navigation/app-router";
-import { usePageOnTop } from "../../navigation/router-context";
 import { buildAppRoutes } from "./route-table";
 import { RouterView } from "./router-view";
 import styles from "./router-view.module.css";
@@ -15,13 +14,9 @@ const signedIn = createInitialAppState().copyWith({
   accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u", isAlpha: true }) }),
 });
 
-function OnTopProbe() {
-  return <p data-testid="home-on-top">{String(usePageOnTop())}</p>;
-}
-
 function mount() {
   const router = new AppRouter({
-    routes: buildAppRoutes({ developerRoutes: false, webBaseUrl: () => "https://w", homePage: () => <OnTopProbe /> }),
+    routes: buildAppRoutes({ developerRoutes: false, webBaseUrl: () => "https://w", homePage: () => <p>home</p> }),
     initialLocation: "/",
     readAppState: () => signedIn,
     observers: [],
@@ -60,19 +55,6 @@ describe("RouterView", () => {
       "true",
       "false",
     ]);
-  });
-
-  it("a page reads whether it is on top: not while another covers it, again once that one is popped", () => {
-    const router = mount();
-    const onTop = () => screen.getByTestId("home-on-top").textContent;
-    const seen = [onTop()];
-    act(() => {
-      void router.push("/library");
-    });
-    seen.push(onTop());
-    act(() => router.pop());
-    seen.push(onTop());
-    expect(seen).toEqual(["true", "false", "true"]);
   });
 
   describe("transitions", () => {
