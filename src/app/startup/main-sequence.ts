@@ -1,5 +1,4 @@
-import { holdFirstFrameGate, openFirstFrameGateInTasks } from "../../core/lifecycle/first-frame-gate";
-import { yieldByMessage } from "../../core/scheduling/time-slicer";
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { checkFirstFrameHold, releaseFirstFrame, scheduleFirstFrameRelease } from "./first-frame-hold";
 import type { UiBinding } from "./ui-binding";
@@ -28,7 +27,6 @@ export async function runMain(env: MainEnvironment): Promise<void> {
   }
   env.runRootApp();
   scheduleFirstFrameRelease(env.binding, firstFrameHold);
-  // The post-frame callbacks run just before the paint; the gate opens in the task after it, and
-  // what waited there (the task side, the refreshes, the task list's restore) runs a piece a task.
-  env.binding.addPostFrameCallback(() => setTimeout(() => void openFirstFrameGateInTasks(yieldByMessage), 0));
+  // The post-frame callbacks run just before the paint; the gate opens in the task after it.
+  env.binding.addPostFrameCallback(() => setTimeout(openFirstFrameGate, 0));
 }

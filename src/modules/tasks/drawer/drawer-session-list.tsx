@@ -1,6 +1,5 @@
-import { type CSSProperties, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { usePageOnTop } from "../../../navigation/router-context";
 import { ImAgentEntrySlot } from "../agents/im-agent-entry-slot";
 import { applySessionFilter, excludeImBoundSession, SessionListFilter } from "../filter/session-list-filter";
 import { SessionTileMenu } from "../tile/session-tile-menu";
@@ -50,11 +49,7 @@ function useVisibleTasks(count: number) {
 
 /** The rows of the task list: the Agents and meeting entries, the tasks of the filter, or the empty view. */
 export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: boolean; padding?: CSSProperties }) {
-  const current = useStoreConnector({ select: sessionListReduxUIStateOf, isEqual: sameSessionListReduxUIState });
-  // Under another page (a task opened by its address), the list's rows are drawn at low priority,
-  // in slices behind what the top page draws; once on top it draws what the store holds.
-  const deferred = useDeferredValue(current);
-  const model = usePageOnTop() ? current : deferred;
+  const model = useStoreConnector({ select: sessionListReduxUIStateOf, isEqual: sameSessionListReduxUIState });
   const filter = useDrawerFilter();
   const highlighted = useHighlightedSessionId();
   const controller = useDrawerController();
