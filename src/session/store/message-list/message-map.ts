@@ -137,10 +137,20 @@ function runToEnd<T>(steps: Generator<void, T, void>): T {
   }
 }
 
+// A full array copies itself whole on its next push (0.2-0.3 ms at 20,000 entries), so a store's
+// arrays are made with room for a quarter more: the first entries after a history is built cost
+// what an append costs, and growing is left to the few appends that use the room up.
+function withRoom<T>(length: number): T[] {
+  const out = new Array<T>(length + (length >> 2) + 16);
+  // A shorter length keeps the backing store while it is more than half used.
+  out.length = length;
+  return out;
+}
+
 function* storeOfSteps(entries: readonly (readonly [string, Entry | DeferredEntry])[]): Generator<void, Store, void> {
-  const keys = new Array<string>(entries.length);
-  const values = new Array<Slot>(entries.length);
-  const times = new Array<number>(entries.length);
+  const keys = withRoom<string>(entries.length);
+  const values = withRoom<Slot>(entries.length);
+  const times = withRoom<number>(entries.length);
   const index = new Map<string, number>();
   let deferred = 0;
   for (let i = 0; i < entries.length; i++) {
