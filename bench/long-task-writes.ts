@@ -1,8 +1,10 @@
 // A long task's database writes as the app makes them, for the store bench: the task opened on a
 // device that holds none of it (the join's catch-up brings its whole history, then the page's
 // fetch of the history brings it again with what came since), then a message sent into it (the
-// composer's row save, the send, the server's echo through the socket intake). Every write goes to
-// the task database the app keeps on Node, and each figure runs until the write queue is idle.
+// composer's row save, the send, the server's echo through the socket intake), then one stamped
+// before the task's newest events, as a device whose clock is behind the server's stamps it. Every
+// write goes to the task database the app keeps on Node, and each figure runs until the write
+// queue is idle.
 
 import { receiveSessionPayload } from "../src/api/socket/receive-session-payload";
 import type { SocketConnection } from "../src/api/socket/socket-connection";
@@ -34,6 +36,9 @@ export interface LongTaskWrites {
   /** One message sent and echoed: ms until every row is written, and the longest step. */
   readonly sendMs: number;
   readonly sendStepMs: number;
+  /** The same for a message stamped before the task's three newest events. */
+  readonly lateSendMs: number;
+  readonly lateSendStepMs: number;
 }
 
 /**
@@ -110,37 +115,63 @@ export async function longTaskWrites(count: number, newSince: number): Promise<L
       await sessionWriteQueue.idle();
     });
     // A message sent as the composer sends it, and its echo once it has gone out.
-    const messageId = `sent-${count}`;
     const content = "And the hotels near the station?";
-    const sent = await longestStep(async () => {
-      store.dispatchSync(new SessionActionUpdateState(TASK, (s) => s?.copyWith({ lastDisplayMessage: content }), true));
-      store.dispatchSync(
-        new SessionActionSendUserChatMessage(TASK, {
-          id: messageId,
+    const send = (messageId: string, timestamp: number) =>
+      longestStep(async () => {
+        const gone = socket.sent.length;
+        store.dispatchSync(
+          new SessionActionUpdateState(TASK, (s) => s?.copyWith({ lastDisplayMessage: content }), true),
+        );
+        store.dispatchSync(
+          new SessionActionSendUserChatMessage(TASK, {
+            id: messageId,
+            sessionId: TASK,
+            timestamp,
+            kind: "userMessage",
+            content,
+            attachments: [],
+          }),
+        );
+        while (socket.sent.length === gone) await new Promise((r) => setImmediate(r));
+        receiveSessionPayload(store, {
+          id: `echo-${messageId}`,
           sessionId: TASK,
-          timestamp: 1_766_500_000_000,
-          kind: "userMessage",
-          content,
-          attachments: [],
-        }),
-      );
-      while (socket.sent.length === 0) await new Promise((r) => setImmediate(r));
-      receiveSessionPayload(store, {
-        id: "echo",
-        sessionId: TASK,
-        timestamp: 2,
-        type: "event",
-        event: { id: messageId, type: "chat", timestamp: 1_766_500_000_000, sender: "user", content, attachments: [] },
+          timestamp: 2,
+          type: "event",
+          event: { id: messageId, type: "chat", timestamp, sender: "user", content, attachments: [] },
+        });
+        await sessionWriteQueue.idle();
       });
-      await sessionWriteQueue.idle();
+    const sentAt = 1_766_500_000_000;
+    const sent = await send(`sent-${count}`, sentAt);
+    // Before the three events the list shows last ahead of the message just sent.
+    const listed = () => [...(store.state.sessionState(TASK)?.messageListState.messages.values() ?? [])].slice(-5);
+    const newest = listed().slice(1, 4);
+    const lateAt = (newest[0]?.event.timestamp ?? 0) - 5;
+    const late = await send(`late-${count}`, lateAt);
+    const echoed = (id: string, timestamp: number) => ({
+      id,
+      type: "chat",
+      timestamp,
+      sender: "user",
+      content,
+      attachments: [],
     });
     await checkStored(world.dao, [
       ...fetched,
-      ...parsed([
-        { id: messageId, type: "chat", timestamp: 1_766_500_000_000, sender: "user", content, attachments: [] },
-      ]),
+      ...parsed([echoed(`sent-${count}`, sentAt), echoed(`late-${count}`, lateAt)]),
     ]);
-    return { historyMs: opened.ms, historyStepMs: opened.longest, sendMs: sent.ms, sendStepMs: sent.longest };
+    const order = listed().map((m) => m.eventId);
+    const lateOrder = [`late-${count}`, ...newest.map((m) => m.eventId), `sent-${count}`];
+    if (order.join() !== lateOrder.join()) throw new Error(`the list ends ${order.join(", ")}`);
+    return {
+      historyMs: opened.ms,
+      historyStepMs: opened.longest,
+      sendMs: sent.ms,
+      sendStepMs: sent.longest,
+      lateSendMs: late.ms,
+      lateSendStepMs: late.longest,
+    };
   } finally {
     await world.end();
   }

@@ -3,8 +3,9 @@
 // list holds 1 task and while it holds 1,000. Goal: with 1,000 tasks within 2x of 1 task.
 // Also a task moving in the list (its `lastMessageTime` changes), for the same two sizes.
 // Then a long task's writes (`long-task-writes.ts`): a message sent into a task of 20,000 events
-// against one of 100 (goal: within 1.5x, no step over 50 ms), and the history the task's opening
-// fetches again over the catch-up that stored it (goal: no step over 50 ms).
+// against one of 100 (goal: within 1.5x, no step over 50 ms), the same for a message stamped before
+// the task's newest events, and the history the task's opening fetches again over the catch-up
+// that stored it (goal: no step over 50 ms).
 
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
@@ -61,6 +62,8 @@ function fastest(runs: readonly LongTaskWrites[]): LongTaskWrites {
     historyStepMs: max((r) => r.historyStepMs),
     sendMs: min((r) => r.sendMs),
     sendStepMs: max((r) => r.sendStepMs),
+    lateSendMs: min((r) => r.lateSendMs),
+    lateSendStepMs: max((r) => r.lateSendStepMs),
   };
 }
 
@@ -192,6 +195,13 @@ export async function run(size: SessionStoreBenchSize = FULL, longSize: LongTask
     `a message sent into a task of ${n(longSize.long)} events vs ${n(longSize.short)}, the composer's row save, the send and its echo, every row written: ` +
       `${ms(l.long.sendMs)} vs ${ms(l.short.sendMs)}, ${sendRatio.toFixed(2)}× ${atMost(sendRatio, 1.5)}; ` +
       `longest step ${ms(l.long.sendStepMs)} / ${ms(l.short.sendStepMs)} ${goalMet(sendStep <= 50, "none over 50 ms")}`,
+  );
+  const lateRatio = l.long.lateSendMs / l.short.lateSendMs;
+  const lateStep = Math.max(l.long.lateSendStepMs, l.short.lateSendStepMs);
+  console.log(
+    `then one stamped before the task's three newest events, as a clock behind the server's stamps it: ` +
+      `${ms(l.long.lateSendMs)} vs ${ms(l.short.lateSendMs)}, ${lateRatio.toFixed(2)}× ${atMost(lateRatio, 1.5)}; ` +
+      `longest step ${ms(l.long.lateSendStepMs)} / ${ms(l.short.lateSendStepMs)} ${goalMet(lateStep <= 50, "none over 50 ms")}`,
   );
   console.log(
     `the history of ${n(longSize.long)} events fetched again over the catch-up that stored it, ${longSize.newSince} new since, written: ` +

@@ -112,35 +112,86 @@ describe("MessageMap", () => {
     expect(seen).toEqual(["a", "b", "c"]);
   });
 
-  it("agrees with a copy-and-sort on a long run of changes, for the newest map and every tenth older one", () => {
-    let seed = 7;
-    const random = (n: number) => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % n;
-    };
-    let fast: MessageMap = MessageMap.EMPTY;
-    let slow: ReadonlyMap<string, SessionMessageState> = new Map();
-    const kept: [MessageMap, [string, number][]][] = [];
-    let clock = 0;
-    for (let i = 0; i < 1500; i++) {
-      const roll = random(10);
-      const key = roll < 5 ? `n${i}` : `n${random(i + 1)}`;
-      // Mostly newer events, some replacements in place, some older ones and removals.
-      if (roll < 7) clock += random(3);
-      const t = roll < 7 ? clock : roll < 9 ? random(clock + 1) : -1;
-      const value = t < 0 ? undefined : entry(key, t);
-      fast = fast.with(key, value);
-      slow = naive(slow, key, value);
-      if (i % 10 === 0) kept.push([fast, snapshot(slow) as [string, number][]]);
-    }
-    expect(timesOf(fast)).toEqual(timesOf(slow));
-    expect([...fast.keys()].sort()).toEqual([...slow.keys()].sort());
-    expect(fast.size).toBe(slow.size);
-    for (const [k, v] of slow) expect(fast.get(k)).toBe(v);
-    for (const [old, expected] of kept) {
-      expect(new Map(snapshot(old) as [string, number][])).toEqual(new Map(expected));
-      expect(timesOf(old)).toEqual(expected.map(([, t]) => t));
-    }
+  it.each([
+    // Older events anywhere in the list: most of them rebuild the store.
+    ["anywhere", (clock: number, random: (n: number) => number) => random(clock + 1)],
+    // Just before the newest few, as a message stamped by a clock behind the server's: moved in place.
+    ["among the newest", (clock: number, random: (n: number) => number) => Math.max(0, clock - random(40))],
+  ])(
+    "agrees with a copy-and-sort on a long run of changes, older events %s, for the newest map, every tenth older one and what changed since the last",
+    (_, olderTime) => {
+      let seed = 7;
+      const random = (n: number) => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed % n;
+      };
+      let fast: MessageMap = MessageMap.EMPTY;
+      let slow: ReadonlyMap<string, SessionMessageState> = new Map();
+      const kept: [MessageMap, [string, number][]][] = [];
+      let clock = 0;
+      let told = 0;
+      const wrong: number[] = [];
+      let before: (string | number)[][] = [];
+      for (let i = 0; i < 1500; i++) {
+        const roll = random(10);
+        const key = roll < 5 ? `n${i}` : `n${random(i + 1)}`;
+        // Mostly newer events, some replacements in place, some older ones and removals.
+        if (roll < 7) clock += random(3);
+        const t = roll < 7 ? clock : roll < 9 ? olderTime(clock, random) : -1;
+        const value = t < 0 ? undefined : entry(key, t);
+        const previous = fast;
+        const lands = value !== undefined && !previous.has(key) && t < (previous.last()?.event.timestamp ?? t);
+        fast = fast.with(key, value);
+        slow = naive(slow, key, value);
+        const change = fast.changedSince(previous);
+        const now = snapshot(fast);
+        if (change !== undefined) {
+          told++;
+          const seen = [...before.slice(0, change.from), ...change.entries.map((e) => [e.eventId, e.event.timestamp])];
+          if (JSON.stringify(seen) !== JSON.stringify(now)) wrong.push(i);
+        }
+        before = now;
+        // A new entry before the newest: exactly where a rebuild of the list with it put it, ties included.
+        if (lands && idsOf(fast).join() !== idsOf(MessageMap.of([...previous, [key, value]])).join()) wrong.push(-i);
+        if (i % 10 === 0) kept.push([fast, snapshot(slow) as [string, number][]]);
+      }
+      expect(timesOf(fast)).toEqual(timesOf(slow));
+      expect([...fast.keys()].sort()).toEqual([...slow.keys()].sort());
+      expect(fast.size).toBe(slow.size);
+      for (const [k, v] of slow) expect(fast.get(k)).toBe(v);
+      for (const [old, expected] of kept) {
+        expect(new Map(snapshot(old) as [string, number][])).toEqual(new Map(expected));
+        expect(timesOf(old)).toEqual(expected.map(([, t]) => t));
+      }
+      // Only a rebuilt store loses the way back; changes in place say what they changed.
+      expect([wrong, told]).toEqual([[], told > 1200 ? told : "fewer than 1,200"]);
+    },
+  );
+
+  it("puts an entry among the newest of a long list in its place, and the older maps read afterwards keep theirs", () => {
+    const before = MessageMap.of(Array.from({ length: 2000 }, (_, i) => [`e${i}`, entry(`e${i}`, i * 10)] as const));
+    // At the time of e1997: after it, as a sort keeps the order entries came in.
+    const inserted = before.with("late", entry("late", 19_970));
+    const movedOn = inserted.with("e1990", entry("e1990", 19_945));
+    const movedBack = movedOn.with("e1999", entry("e1999", 19_935));
+    const gone = movedBack.with("e1996", undefined);
+    const tail = (m: MessageMap) => snapshot(m).slice(-8);
+    const ids = (...n: (number | string)[]) => n.map((x) => (typeof x === "string" ? x : `e${x}`));
+    expect([
+      tail(gone).map(([k]) => k),
+      tail(movedBack).map(([k]) => k),
+      tail(movedOn).map(([k]) => k),
+      tail(inserted).map(([k]) => k),
+      tail(before).map(([k]) => k),
+      [gone.size, before.size, before.has("late"), inserted.get("e1990")?.event.timestamp],
+    ]).toEqual([
+      ids(1993, 1999, 1994, 1990, 1995, 1997, "late", 1998),
+      ids(1999, 1994, 1990, 1995, 1996, 1997, "late", 1998),
+      ids(1994, 1990, 1995, 1996, 1997, "late", 1998, 1999),
+      ids(1993, 1994, 1995, 1996, 1997, "late", 1998, 1999),
+      ids(1992, 1993, 1994, 1995, 1996, 1997, 1998, 1999),
+      [2000, 2000, false, 19_900],
+    ]);
   });
 });
 

@@ -8,7 +8,8 @@
 // Baker's style). Reading the newest map costs what reading a Map costs; an older map
 // rebuilds its own copy from the notes the first time it is read. Appending, or replacing
 // an entry without moving it, is O(1); an entry whose time lands it in the middle of the
-// list rebuilds the store, as a plain sort would.
+// list rebuilds the store, as a plain sort would, unless it lands among the last few hundred
+// of a store with no gaps, where rewriting that tail in place gives the same store.
 //
 // A slot may also hold a deferred entry: a stored row whose event is built from its text the
 // first time the slot is read. A restore reads thousands of rows that nothing may look at.
@@ -63,15 +64,20 @@ interface Store {
   live: number;
   /** Slots still holding a deferred entry; none in a list that was never restored, or read through. */
   deferred: number;
-  /** Changes made in place since the store was built. */
+  /** Changes made in place since the store was built, or since a tail rewrite stood in for a rebuild. */
   changes: number;
+  /** Undo notes an older map may hold into this store. */
+  notes: number;
   /** The last key looked up and its slot (none: absent), valid until the next change. */
   probeKey: string | undefined;
   probeSlot: number | undefined;
 }
 
-/** Undoes one in-place change: puts a slot back, or drops the last slot. */
-type Undo = { readonly slot: number; readonly value: Slot; readonly time: number } | "pop";
+/** Undoes one in-place change: puts a slot back, drops the last slot, or puts a tail back from a slot on. */
+type Undo =
+  | { readonly slot: number; readonly value: Slot; readonly time: number }
+  | "pop"
+  | { readonly from: number; readonly keys: string[]; readonly values: Slot[]; readonly times: number[] };
 
 // A store rebuilds itself once the gaps outweigh the entries, or once it has been changed
 // in place four times as often as it holds entries: so an old map never keeps more undo
@@ -172,6 +178,7 @@ function* storeOfSteps(entries: readonly (readonly [string, Entry | DeferredEntr
     live: entries.length,
     deferred,
     changes: 0,
+    notes: 0,
     probeKey: undefined,
     probeSlot: undefined,
   };
@@ -381,7 +388,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     for (let steps = 0; at !== this; steps++) {
       const back = at.#back;
       if (back === undefined || steps > 64) return undefined;
-      for (const op of back.undo) slot = Math.min(slot, op === "pop" ? at.#slots : op.slot);
+      for (const op of back.undo) slot = Math.min(slot, op === "pop" ? at.#slots : "from" in op ? op.from : op.slot);
       at = back.next;
     }
     const store = this.#own();
@@ -446,6 +453,20 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     } else if (time >= lastTime) {
       return this.#advance(store, ["pop"], () => push(store, key, value, time));
     }
+    const tail = tailRewrite(store, slot, time);
+    if (tail !== undefined) {
+      const undo: Undo = {
+        from: tail.from,
+        keys: store.keys.slice(tail.from),
+        values: store.values.slice(tail.from),
+        times: store.times.slice(tail.from),
+      };
+      const next = this.#advance(store, [undo], () => rewriteTail(store, undo, tail.into, slot, key, value, time));
+      // The store is now the one a rebuild would have made, and counts its changes from here as that one would.
+      store.changes = 0;
+      store.notes += end - tail.from;
+      return next;
+    }
     const entries: [string, Entry | DeferredEntry][] = [];
     for (const [k, v] of this.slots()) if (k !== key) entries.push([k, v]);
     entries.push([key, value]);
@@ -456,6 +477,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
   #advance(store: Store, undo: readonly Undo[], change: () => void): MessageMap {
     change();
     store.changes++;
+    store.notes += undo.length;
     store.probeKey = undefined;
     const next = new MessageMap(store);
     this.#store = undefined;
@@ -486,6 +508,13 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
           keys.pop();
           values.pop();
           times.pop();
+        } else if ("from" in op) {
+          keys.length = op.from;
+          values.length = op.from;
+          times.length = op.from;
+          keys.push(...op.keys);
+          values.push(...op.values);
+          times.push(...op.times);
         } else {
           values[op.slot] = op.value;
           times[op.slot] = op.time;
@@ -511,6 +540,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
       live: index.size,
       deferred,
       changes: 0,
+      notes: 0,
       probeKey: undefined,
       probeSlot: undefined,
     };
@@ -532,6 +562,59 @@ function liveEntries(store: Store): [string, Entry | DeferredEntry][] {
 /** Before a slot is written over: a deferred entry there no longer counts. */
 function replaced(store: Store, slot: number): void {
   if (store.values[slot] instanceof DeferredEntry) store.deferred--;
+}
+
+// An entry that lands before the newest few (a message stamped by a clock behind the server's)
+// rewrites the store's tail from where it or its old slot is, when that tail is this short.
+const MAX_TAIL = 256;
+
+/**
+ * Where the store's tail would be rewritten to put `key`'s entry, at `time`, where a rebuild
+ * puts it (after every entry of its time); none when a rebuild is wanted. Only a store without
+ * gaps or deferred entries is rebuilt to itself from the tail's start on, and the notes it keeps
+ * for older maps stay within a few times its size.
+ */
+function tailRewrite(store: Store, slot: number | undefined, time: number): { from: number; into: number } | undefined {
+  const end = store.keys.length;
+  if (store.deferred > 0 || store.live !== end) return undefined;
+  if (store.notes + MAX_TAIL > 4 * Math.max(MIN_REBUILD, store.live)) return undefined;
+  const stop = Math.max(0, end - MAX_TAIL);
+  if (slot !== undefined && slot < stop) return undefined;
+  let into = end;
+  while (into > stop && store.times[into - 1] > time) into--;
+  if (into === stop && stop > 0 && store.times[stop - 1] > time) return undefined;
+  return { from: slot === undefined ? into : Math.min(slot, into), into };
+}
+
+/**
+ * Writes the slots from the old tail's start on again: the same entries in the same order,
+ * without the old slot of `key`, and with its entry before the one that was at `into`.
+ */
+function rewriteTail(
+  store: Store,
+  old: { readonly from: number; readonly keys: string[]; readonly values: Slot[]; readonly times: number[] },
+  into: number,
+  slot: number | undefined,
+  key: string,
+  value: Entry,
+  time: number,
+): void {
+  const { keys, values, times, index } = store;
+  const { from, keys: oldKeys, values: oldValues, times: oldTimes } = old;
+  const end = keys.length;
+  let at = from;
+  const put = (k: string, v: Slot, t: number) => {
+    keys[at] = k;
+    values[at] = v;
+    times[at] = t;
+    index.set(k, at);
+    at++;
+  };
+  for (let i = from; i < end; i++) {
+    if (i === into) put(key, value, time);
+    if (i !== slot) put(oldKeys[i - from], oldValues[i - from], oldTimes[i - from]);
+  }
+  if (slot === undefined) store.live++;
 }
 
 function push(store: Store, key: string, value: Entry, time: number): void {
