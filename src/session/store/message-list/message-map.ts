@@ -453,18 +453,29 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     } else if (time >= lastTime) {
       return this.#advance(store, ["pop"], () => push(store, key, value, time));
     }
-    const tail = tailRewrite(store, slot, time);
-    if (tail !== undefined) {
-      const undo: Undo = {
-        from: tail.from,
-        keys: store.keys.slice(tail.from),
-        values: store.values.slice(tail.from),
-        times: store.times.slice(tail.from),
-      };
-      const next = this.#advance(store, [undo], () => rewriteTail(store, undo, tail.into, slot, key, value, time));
+    const into = tailSlot(store, slot, time);
+    if (into !== undefined) {
+      // Rewritten from the first slot that changes: the same entries in the same order, the
+      // entry's old slot gone and the entry put before the one at `into`.
+      const from = Math.min(into, slot ?? into);
+      const { keys, values, times, index } = store;
+      const undo: Undo = { from, keys: keys.slice(from), values: values.slice(from), times: times.slice(from) };
+      const next = this.#advance(store, [undo], () => {
+        if (slot === undefined) store.live++;
+        else {
+          keys.splice(slot, 1);
+          values.splice(slot, 1);
+          times.splice(slot, 1);
+        }
+        const at = slot !== undefined && slot < into ? into - 1 : into;
+        keys.splice(at, 0, key);
+        values.splice(at, 0, value);
+        times.splice(at, 0, time);
+        for (let i = from; i < keys.length; i++) index.set(keys[i], i);
+      });
       // The store is now the one a rebuild would have made, and counts its changes from here as that one would.
       store.changes = 0;
-      store.notes += end - tail.from;
+      store.notes += keys.length - from;
       return next;
     }
     const entries: [string, Entry | DeferredEntry][] = [];
@@ -509,12 +520,9 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
           values.pop();
           times.pop();
         } else if ("from" in op) {
-          keys.length = op.from;
-          values.length = op.from;
-          times.length = op.from;
-          keys.push(...op.keys);
-          values.push(...op.values);
-          times.push(...op.times);
+          keys.splice(op.from, keys.length, ...op.keys);
+          values.splice(op.from, values.length, ...op.values);
+          times.splice(op.from, times.length, ...op.times);
         } else {
           values[op.slot] = op.value;
           times[op.slot] = op.time;
@@ -569,52 +577,21 @@ function replaced(store: Store, slot: number): void {
 const MAX_TAIL = 256;
 
 /**
- * Where the store's tail would be rewritten to put `key`'s entry, at `time`, where a rebuild
- * puts it (after every entry of its time); none when a rebuild is wanted. Only a store without
- * gaps or deferred entries is rebuilt to itself from the tail's start on, and the notes it keeps
- * for older maps stay within a few times its size.
+ * The slot before which a rebuild would put an entry of `time` (after every entry of its time),
+ * when it is among the last `MAX_TAIL` and so is the entry's old slot; none when a rebuild is
+ * wanted. Only a store without gaps or deferred entries is rebuilt to itself up to there, and
+ * the notes it keeps for older maps stay within a few times its size.
  */
-function tailRewrite(store: Store, slot: number | undefined, time: number): { from: number; into: number } | undefined {
-  const end = store.keys.length;
-  if (store.deferred > 0 || store.live !== end) return undefined;
-  if (store.notes + MAX_TAIL > 4 * Math.max(MIN_REBUILD, store.live)) return undefined;
+function tailSlot(store: Store, slot: number | undefined, time: number): number | undefined {
+  const { times, live } = store;
+  const end = times.length;
   const stop = Math.max(0, end - MAX_TAIL);
-  if (slot !== undefined && slot < stop) return undefined;
-  let into = end;
-  while (into > stop && store.times[into - 1] > time) into--;
-  if (into === stop && stop > 0 && store.times[stop - 1] > time) return undefined;
-  return { from: slot === undefined ? into : Math.min(slot, into), into };
-}
-
-/**
- * Writes the slots from the old tail's start on again: the same entries in the same order,
- * without the old slot of `key`, and with its entry before the one that was at `into`.
- */
-function rewriteTail(
-  store: Store,
-  old: { readonly from: number; readonly keys: string[]; readonly values: Slot[]; readonly times: number[] },
-  into: number,
-  slot: number | undefined,
-  key: string,
-  value: Entry,
-  time: number,
-): void {
-  const { keys, values, times, index } = store;
-  const { from, keys: oldKeys, values: oldValues, times: oldTimes } = old;
-  const end = keys.length;
-  let at = from;
-  const put = (k: string, v: Slot, t: number) => {
-    keys[at] = k;
-    values[at] = v;
-    times[at] = t;
-    index.set(k, at);
-    at++;
-  };
-  for (let i = from; i < end; i++) {
-    if (i === into) put(key, value, time);
-    if (i !== slot) put(oldKeys[i - from], oldValues[i - from], oldTimes[i - from]);
+  if (store.deferred > 0 || live !== end || (slot ?? end) < stop || store.notes > 4 * Math.max(MIN_REBUILD, live)) {
+    return undefined;
   }
-  if (slot === undefined) store.live++;
+  let into = end;
+  while (into > stop && times[into - 1] > time) into--;
+  return into > 0 && times[into - 1] > time ? undefined : into;
 }
 
 function push(store: Store, key: string, value: Entry, time: number): void {
