@@ -102,6 +102,11 @@ describe("a refresh of the task list", () => {
     [350, 350],
   ])("with %i tasks listed asks for %i from the start, subtasks included", async (n, limit) => {
     seedMany(n);
+    // Neither a new chat nor a task still being created is listed.
+    kit.seed(
+      testSessionState({ sessionId: "new-chat", creationStatus: SessionCreationStatus.local }),
+      testSessionState({ sessionId: "going-up", creationStatus: SessionCreationStatus.creating }),
+    );
     answer = () => page([]);
     await refresh();
     expect(sentBody()).toEqual({ limit, offset: 0, includeSubtask: true });
