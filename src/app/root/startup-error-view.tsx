@@ -44,7 +44,7 @@ export function StartupErrorView({
       data-testid="startup-error"
       role="alert"
       style={{
-        fontFamily: "sans-serif",
+        fontFamily: "system-ui, sans-serif",
         padding: 24,
         display: "grid",
         gap: 12,
