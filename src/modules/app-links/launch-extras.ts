@@ -1,5 +1,6 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { importChunk } from "../../core/lazy/import-chunk";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { appStore } from "../../core/store/app-store";
 import type { InstallReferrerService, LaunchExtras, LaunchExtrasChannel } from "../../platform/host-bridge/host-bridge";
 import { InstallReferrerFromLaunchExtrasAction } from "./install-referrer-from-launch-extras-action";
@@ -11,8 +12,8 @@ function isNonEmptyMap(value: unknown): value is LaunchExtras {
 
 /**
  * Start-up's launch-extras step: the cached referrer is in the store when this returns; the host's
- * extras and the referrer fetch follow. Start-up does not wait for the returned promise, which
- * settles once the fetch has ended and never rejects.
+ * extras follow, and the referrer fetch once the first frame is up. Start-up does not wait for the
+ * returned promise, which settles once the fetch has ended and never rejects.
  */
 export async function getLaunchExtras(channel: LaunchExtrasChannel, referrer?: InstallReferrerService): Promise<void> {
   appStore.dispatchSync(new InstallReferrerLoadCacheAction());
@@ -22,7 +23,9 @@ export async function getLaunchExtras(channel: LaunchExtrasChannel, referrer?: I
   } catch (error) {
     appLogger.logWarning("InstallReferrer", `Failed to get launch extras: ${error}`);
   }
-  // The fetch and its parser come as a chunk of their own: nothing before the first frame needs them.
+  // The fetch and its parser come as a chunk of their own, once the first frame is up: nothing
+  // before it needs them.
+  await new Promise<void>((resolve) => afterFirstFrame(resolve));
   try {
     const { InstallReferrerFetchAction } = await importChunk(() => import("./install-referrer-fetch-action"));
     await appStore.dispatch(new InstallReferrerFetchAction(referrer));
