@@ -56,7 +56,8 @@ export const plantedFaults: readonly PlantedFault[] = [
     what: "a catch-up loses one of the messages or tool steps it brings",
     seed: 4545,
     steps: 200,
-    expect: /on the service but not shown|not stored/,
+    // The event lost may be a streamed message's later update, which leaves its text short.
+    expect: /on the service but not shown|not stored|\) reads .*, the service has /,
   },
   {
     name: "soak-fault-database-write-lost",
