@@ -2,11 +2,10 @@ import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { sessionServiceClient } from "../../../session/store/restore/session-rpc-client";
 import { showSessionToast } from "../../../session/store/session-actions/session-toast";
 import { SessionListActionApplyLoadMore } from "./session-list-action-apply-load-more";
-import { SESSION_LIST_PAGE_SIZE, sessionStatesOfPage } from "./session-list-page";
+import { listedTaskCount, SESSION_LIST_PAGE_SIZE, sessionStatesOfPage } from "./session-list-page";
 
 const tag = "SessionListActionLoadMore";
 
@@ -21,9 +20,8 @@ export class SessionListActionLoadMore extends AccountAwareAppActionMixin {
   hasMore = false;
 
   async reduce(state: AppState): Promise<undefined> {
-    const all = [...state.sessionListState.sessions.values()];
-    const offset = all.filter((s) => s.creationStatus === SessionCreationStatus.createdByServer).length;
-    appLogger.logInfo(tag, `load more session list, count: ${all.length}`);
+    const offset = listedTaskCount(state);
+    appLogger.logInfo(tag, `load more session list, count: ${state.sessionListState.sessions.size}`);
     try {
       const answer = await sessionServiceClient().listSessionsV2({
         limit: SESSION_LIST_PAGE_SIZE,

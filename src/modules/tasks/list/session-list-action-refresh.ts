@@ -1,10 +1,9 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
-import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { sessionServiceClient } from "../../../session/store/restore/session-rpc-client";
 import { SessionListActionApplyRefresh } from "./session-list-action-apply-refresh";
-import { SESSION_LIST_PAGE_SIZE, sessionStatesOfPage } from "./session-list-page";
+import { listedTaskCount, SESSION_LIST_PAGE_SIZE, sessionStatesOfPage } from "./session-list-page";
 
 const tag = "SessionListActionRefresh";
 let runs = 0;
@@ -23,11 +22,7 @@ export class SessionListActionRefresh extends AccountAwareAppActionMixin {
   }
 
   async reduce(state: AppState): Promise<undefined> {
-    // Counted as the next page's offset is: a new chat or a task still being created is not listed.
-    let n = 0;
-    for (const s of state.sessionListState.sessions.values())
-      if (s.creationStatus === SessionCreationStatus.createdByServer) n++;
-    const limit = Math.max(n, SESSION_LIST_PAGE_SIZE);
+    const limit = Math.max(listedTaskCount(state), SESSION_LIST_PAGE_SIZE);
     appLogger.logInfo(tag, `refresh session list, count: ${limit}`);
     try {
       const answer = await sessionServiceClient().listSessionsV2({ limit, offset: 0, includeSubtask: true });

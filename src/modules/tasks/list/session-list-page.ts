@@ -1,11 +1,23 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { AgentSessionV2 } from "../../../proto/gen/session/v1/session_query_pb";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionStateFromAgentSessionV2 } from "./session-state-from-agent-session-v2";
 
 /** The page size of the task list: a refresh asks for at least this many, load more for exactly this many. */
 export const SESSION_LIST_PAGE_SIZE = 200;
+
+/**
+ * The tasks the service listed: a new chat or a task still being created is not on the service,
+ * and counting it would ask for or skip as many of its tasks.
+ */
+export function listedTaskCount(state: AppState): number {
+  let n = 0;
+  for (const s of state.sessionListState.sessions.values())
+    if (s.creationStatus === SessionCreationStatus.createdByServer) n++;
+  return n;
+}
 
 /**
  * A page of the service's tasks as store states, each built on the task the store holds. An
