@@ -39,7 +39,12 @@ export interface BrowserBenchSize {
 const FULL: BrowserBenchSize = { starts: 10, tasks: 300, events: 20_000 };
 const here = dirname(fileURLToPath(import.meta.url));
 const settleMs = 1500;
-const launchArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
+export const launchArgs = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+];
 // What Playwright adds to a headless launch, for the bare tab: the same page, no extra work.
 const bareArgs = [
   "--headless",
@@ -113,7 +118,7 @@ function restoreStorage(stored: StoredSignIn): void {
   for (const [k, v] of Object.entries(stored.session)) sessionStorage.setItem(k, v);
 }
 
-async function startOnce(browser: Browser, url: string, stored?: StoredSignIn): Promise<StartSample> {
+export async function startOnce(browser: Browser, url: string, stored?: StoredSignIn): Promise<StartSample> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -239,7 +244,7 @@ async function openLongHistory(executablePath: string, appUrl: string, taskId: s
 }
 
 /** Signs in once in a tab of its own and keeps what the tab stored. */
-async function storedSignIn(browser: Browser, appUrl: string): Promise<StoredSignIn> {
+export async function storedSignIn(browser: Browser, appUrl: string): Promise<StoredSignIn> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();

@@ -1,4 +1,4 @@
-import { createContext, isValidElement, lazy, type ReactNode, Suspense, useContext, useMemo } from "react";
+import { createContext, isValidElement, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { importChunk } from "../../core/lazy/import-chunk";
 import styles from "./app-icon.module.css";
 import { assetUrl } from "./asset-url";
@@ -61,36 +61,51 @@ export function wrapAppIconTheme(theme: AppIconThemeData, child: ReactNode): Rea
 
 // Recolouring parses the picture: it loads with the first recoloured icon, not with the start. When
 // it cannot load, a tint still shows as a mask and a colour map is left out, rather than no icon.
-const SvgAssetPictureView = lazy(() =>
-  importChunk(() => import("./svg-asset-picture")).then(
-    (m) => ({ default: m.SvgAssetPicture }),
-    () => ({
-      default: (p: SvgAssetPictureProps) => (
-        <AssetIcon
-          source={p.path}
-          color={p.tint}
-          width={p.width}
-          height={p.height}
-          fit="contain"
-          mirrored={p.className !== undefined}
-        />
-      ),
-    }),
-  ),
-);
+// Loaded by hand rather than through `lazy`: a page rendered in a transition would wait for the
+// chunk before its first commit, where an empty box of the icon's size can show meanwhile.
+type PictureView = (props: SvgAssetPictureProps) => ReactNode;
+let pictureView: PictureView | undefined;
+let pictureViewLoad: Promise<PictureView> | undefined;
+
+function loadPictureView(): Promise<PictureView> {
+  pictureViewLoad ??= importChunk(() => import("./svg-asset-picture")).then(
+    (m): PictureView => m.SvgAssetPicture,
+    (): PictureView => (p) => (
+      <AssetIcon
+        source={p.path}
+        color={p.tint}
+        width={p.width}
+        height={p.height}
+        fit="contain"
+        mirrored={p.className !== undefined}
+      />
+    ),
+  );
+  return pictureViewLoad.then((view) => {
+    pictureView = view;
+    return view;
+  });
+}
 
 /** An SVG asset with its colours replaced; an empty box of its size until the recolouring has loaded. */
 export function RecoloredSvgAsset(props: SvgAssetPictureProps) {
-  const box = (
+  const [View, setView] = useState<PictureView | undefined>(() => pictureView);
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    void loadPictureView().then((view) => {
+      if (live) setView(() => view);
+    });
+    return () => {
+      live = false;
+    };
+  }, [View]);
+  if (View) return <View {...props} />;
+  return (
     <span
       data-asset={props.path}
       style={{ display: "inline-block", flex: "none", width: props.width, height: props.height }}
     />
-  );
-  return (
-    <Suspense fallback={box}>
-      <SvgAssetPictureView {...props} />
-    </Suspense>
   );
 }
 
