@@ -12,6 +12,8 @@ export interface BareTab {
   evaluate<T>(expression: string): Promise<T>;
   /** Evaluates `expression` every 100 ms until it is true; false once `timeoutMs` has passed. */
   waitFor(expression: string, timeoutMs: number): Promise<boolean>;
+  /** A command to the browser itself (to end a trace, say). */
+  send: BrowserSend;
   close(): Promise<void>;
 }
 
@@ -25,10 +27,19 @@ export interface BareTabOptions {
   readonly url: string;
   /** The page's size, as Playwright gives a page of its own. */
   readonly viewport: { readonly width: number; readonly height: number };
+  /** Run with the browser's own DevTools session just before the navigation (to start a trace, say). */
+  readonly beforeNavigate?: (send: BrowserSend) => Promise<void>;
+  /** Every event the browser sends (a trace's data, say). */
+  readonly onEvent?: (method: string, params: Record<string, unknown>) => void;
 }
+
+/** A DevTools command to the browser itself, not to the page. */
+export type BrowserSend = (method: string, params?: object) => Promise<Record<string, unknown>>;
 
 interface Reply {
   id?: number;
+  method?: string;
+  params?: Record<string, unknown>;
   result?: Record<string, unknown>;
   error?: { message: string };
   sessionId?: string;
@@ -50,6 +61,7 @@ export async function openBareTab(options: BareTabOptions): Promise<BareTab> {
     for (let end = buffered.indexOf("\0"); end >= 0; end = buffered.indexOf("\0")) {
       const reply = JSON.parse(buffered.slice(0, end)) as Reply;
       buffered = buffered.slice(end + 1);
+      if (reply.method !== undefined) options.onEvent?.(reply.method, reply.params ?? {});
       const waiter = reply.id === undefined ? undefined : waiting.get(reply.id);
       if (waiter === undefined || reply.id === undefined) continue;
       waiting.delete(reply.id);
@@ -82,6 +94,7 @@ export async function openBareTab(options: BareTabOptions): Promise<BareTab> {
     await send("Emulation.setDeviceMetricsOverride", { width, height, deviceScaleFactor: 1, mobile: false }, sessionId);
     for (const source of options.initScripts)
       await send("Page.addScriptToEvaluateOnNewDocument", { source }, sessionId);
+    await options.beforeNavigate?.((method, params) => send(method, params));
     await send("Page.navigate", { url: options.url }, sessionId);
     const evaluate = async <T>(expression: string): Promise<T> => {
       const reply = (await send("Runtime.evaluate", { expression, returnByValue: true }, sessionId)) as {
@@ -101,6 +114,7 @@ export async function openBareTab(options: BareTabOptions): Promise<BareTab> {
           await new Promise((r) => setTimeout(r, 100));
         }
       },
+      send: (method, params) => send(method, params),
       close,
     };
   } catch (error) {

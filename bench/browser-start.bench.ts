@@ -46,7 +46,7 @@ export const launchArgs = [
   "--disable-component-update",
 ];
 // What Playwright adds to a headless launch, for the bare tab: the same page, no extra work.
-const bareArgs = [
+export const bareArgs = [
   "--headless",
   "--no-sandbox",
   "--hide-scrollbars",
@@ -174,7 +174,7 @@ function scriptTimeIn([start, duration]: [number, number], scripts: readonly [nu
 }
 
 /** What the task's tab keeps of a sign-in, put back before the app's scripts run in a bare tab. */
-function restoreSessionScript(origin: string, session: Readonly<Record<string, string>>): string {
+export function restoreSessionScript(origin: string, session: Readonly<Record<string, string>>): string {
   return `if (location.origin === ${JSON.stringify(origin)}) {
     for (const [k, v] of Object.entries(${JSON.stringify(session)})) sessionStorage.setItem(k, v);
   }`;

@@ -32,7 +32,7 @@ const probe = `
   const frame = () => requestAnimationFrame(() => { performance.mark("first-frame"); console.debug("${firstFrameLine}"); });
 ${topPageDrawnProbe("frame()")}`;
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   cat?: string;
   ph: string;
@@ -51,7 +51,7 @@ interface ProfileNode {
 }
 
 /** The sampled stacks of one thread, on the trace's clock: what each task ran, by function. */
-function sampledFunctions(events: readonly TraceEvent[], thread: string) {
+export function sampledFunctions(events: readonly TraceEvent[], thread: string) {
   const nodes = new Map<string, ProfileNode>();
   const samples: { ts: number; node: string }[] = [];
   const profiles = new Map<string, { at: number }>();

@@ -1,0 +1,175 @@
+// Where the main thread goes while the long task opens by its address, as `browser-start` opens
+// it (a tab that has signed in, the 20,000-event task, a bare DevTools tab): a trace of each
+// opening, summed up as its main-thread tasks of `--min` ms or more from the first frame until a
+// few seconds after the first chat row shows, each with what ran in it and the page's functions
+// the sampling profiler saw there. A tool for choosing what to mend, not a benchmark: tracing's
+// own cost slows what it watches, so its tasks read longer than the benchmark's.
+//
+//   npx tsx bench/open-profile.ts [--runs <n>] [--min <ms>] [--out <folder>]
+//     --names   an unminified build, so that the functions read
+
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { chromiumPath } from "../e2e/chromium-path";
+import { startLocalService } from "../local-service/main";
+import { seedStore } from "../local-service/seed";
+import { ServiceStore } from "../local-service/store/service-store";
+import { openStateFolder } from "../local-service/store/state-folder";
+import { openBareTab } from "./bare-tab";
+import { bareArgs, launchArgs, restoreSessionScript } from "./browser-start.bench";
+import { buildAppFor, signInAsDemo } from "./chromium-kit";
+import { sampledFunctions, type TraceEvent } from "./start-profile";
+import { serveStaticSite } from "./static-site";
+import { PROFILER_CATEGORY, TIMELINE_CATEGORIES, topPageDrawnProbe } from "./trace-categories";
+
+const probe = `
+  const frame = () => requestAnimationFrame(() => performance.mark("first-frame"));
+${topPageDrawnProbe("frame()")}`;
+const firstRow = `document.querySelector('[data-testid="chat-list-scroller"] [data-testid="chat-item"]') !== null`;
+
+// What a task did, by the outermost trace events of each kind in it.
+const kinds = [
+  "TimerFire",
+  "FunctionCall",
+  "RunMicrotasks",
+  "v8.evaluateModule",
+  "EvaluateScript",
+  "UpdateLayoutTree",
+  "Layout",
+  "MinorGC",
+  "MajorGC",
+  "FireAnimationFrame",
+];
+
+/** The main thread's tasks of `minMs` or more from the first-frame mark on. */
+export function summariseOpening(events: readonly TraceEvent[], minMs: number): string {
+  const mark = events.find((e) => e.name === "first-frame" && (e.cat ?? "").includes("user_timing"));
+  if (!mark) return "no first-frame mark in the trace";
+  const thread = `${mark.pid}:${mark.tid}`;
+  const on = (e: TraceEvent) => `${e.pid}:${e.tid}` === thread;
+  const navTs =
+    events.find((e) => e.name === "navigationStart" && on(e) && e.args?.data?.documentLoaderURL)?.ts ?? mark.ts;
+  const rel = (ts: number) => ((ts - navTs) / 1000).toFixed(0).padStart(6);
+  const functionsIn = sampledFunctions(events, thread);
+  const tasks = events
+    .filter((e) => e.ph === "X" && e.name === "RunTask" && on(e) && e.ts >= mark.ts && (e.dur ?? 0) >= minMs * 1000)
+    .sort((a, b) => a.ts - b.ts);
+  const lines = [`first frame at ${rel(mark.ts)} ms; tasks of ${minMs} ms or more after it: ${tasks.length}`];
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    const byKind = new Map<string, number>();
+    for (const e of events)
+      if (
+        e.ph === "X" &&
+        on(e) &&
+        e !== task &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= end &&
+        kinds.includes(e.name)
+      )
+        byKind.set(e.name, (byKind.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    const what = [...byKind]
+      .sort((a, b) => b[1] - a[1])
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+      .join(", ");
+    lines.push(`  ${rel(task.ts)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${what}`);
+    lines.push(`           ${functionsIn(task.ts, end, 8)}`);
+  }
+  return lines.join("\n");
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  const flag = (name: string) => {
+    const i = argv.indexOf(name);
+    return i < 0 ? undefined : argv[i + 1];
+  };
+  const runs = Number(flag("--runs") ?? 1);
+  const minMs = Number(flag("--min") ?? 30);
+  const out = flag("--out");
+  const names = argv.includes("--names");
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error("no chromium on PATH and no CHROMIUM_PATH");
+  const scratch = mkdtempSync(join(tmpdir(), "open-profile-"));
+  const folder = openStateFolder(join(scratch, "state"), false);
+  const store = ServiceStore.open(folder.databaseFile);
+  const bigTask = seedStore(store, { user: "demo-user", tasks: 300, events: 20_000 });
+  store.close();
+  const service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
+  const appOut = join(scratch, "app");
+  if (names) {
+    process.env.VITE_HOST_SET = "local";
+    process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
+    await build({
+      logLevel: "warn",
+      mode: "production",
+      build: { outDir: appOut, emptyOutDir: true, minify: false, rolldownOptions: { output: { minify: false } } },
+    });
+  } else await buildAppFor(service.url, appOut, { gallery: false, logLevel: "warn" });
+  const app = await serveStaticSite(appOut);
+  try {
+    for (let run = 0; run < runs; run++) {
+      const profile = mkdtempSync(join(tmpdir(), "open-profile-tab-"));
+      try {
+        const context = await chromium.launchPersistentContext(profile, {
+          executablePath,
+          headless: true,
+          args: launchArgs,
+        });
+        const page = context.pages()[0] ?? (await context.newPage());
+        await signInAsDemo(page, app.url);
+        const session = await page.evaluate(() => ({ ...sessionStorage }));
+        await page.goto("about:blank");
+        await context.close();
+        const events: TraceEvent[] = [];
+        let traced: () => void = () => {};
+        const complete = new Promise<void>((resolve) => {
+          traced = resolve;
+        });
+        const tab = await openBareTab({
+          executablePath,
+          userDataDir: profile,
+          args: [...bareArgs, ...launchArgs],
+          initScripts: [restoreSessionScript(new URL(app.url).origin, session), probe],
+          url: `${app.url}#/chat?session-id=${encodeURIComponent(bigTask)}`,
+          viewport: { width: 1280, height: 720 },
+          beforeNavigate: async (send) => {
+            await send("Tracing.start", {
+              traceConfig: { includedCategories: [...TIMELINE_CATEGORIES, "blink.user_timing", PROFILER_CATEGORY] },
+              transferMode: "ReportEvents",
+            });
+          },
+          onEvent: (method, params) => {
+            if (method === "Tracing.dataCollected") events.push(...(params.value as TraceEvent[]));
+            if (method === "Tracing.tracingComplete") traced();
+          },
+        });
+        try {
+          const shown = await tab.waitFor(firstRow, 30_000);
+          await new Promise((r) => setTimeout(r, 3000));
+          await tab.send("Tracing.end");
+          await complete;
+          if (out) {
+            mkdirSync(out, { recursive: true });
+            writeFileSync(join(out, `open-${run}.json`), JSON.stringify(events));
+          }
+          console.log(`== opening (run ${run + 1})${shown ? "" : ": its rows did not show within 30 s"}`);
+          console.log(summariseOpening(events, minMs));
+        } finally {
+          await tab.close();
+        }
+      } finally {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      }
+    }
+  } finally {
+    await app.close();
+    await service.close();
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+await main();
