@@ -1,4 +1,4 @@
-import { use, useEffect, useState } from "react";
+import { startTransition, use, useEffect, useState } from "react";
 import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -78,7 +78,9 @@ function ChatPageOfTask(props: {
       store,
       env: appChatPageEnvironment(store),
     });
-    setViewModel(vm);
+    // The page's header, list and composer are drawn as a transition, in slices: drawn at once
+    // with the task's arrival they held the main thread for one long task.
+    startTransition(() => setViewModel(vm));
     return () => vm.dispose();
   }, [store, props.sessionId, props.scene, props.shouldFocusInputForIntentShare]);
   const voice = usePageVoiceInput(props.sessionId);
