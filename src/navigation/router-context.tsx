@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
 import type { AppRouter } from "./app-router";
 import type { PageEntry } from "./page-entry";
 
@@ -15,4 +15,18 @@ export function useRouter(): AppRouter {
 /** The page the view sits in. */
 export function usePageEntry(): PageEntry | undefined {
   return useContext(PageEntryContext);
+}
+
+/**
+ * Whether the view's page is the top one: false while another page covers it. A view outside any
+ * router's page counts as shown.
+ */
+export function usePageOnTop(): boolean {
+  const router = useContext(RouterContext);
+  const entry = useContext(PageEntryContext);
+  const subscribe = useCallback((l: () => void) => router?.subscribe(l) ?? (() => undefined), [router]);
+  return useSyncExternalStore(
+    subscribe,
+    () => router === undefined || entry === undefined || router.top?.key === entry.key,
+  );
 }

@@ -1,5 +1,6 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, startTransition, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { usePageOnTop } from "../../../navigation/router-context";
 import { ImAgentEntrySlot } from "../agents/im-agent-entry-slot";
 import { applySessionFilter, excludeImBoundSession, SessionListFilter } from "../filter/session-list-filter";
 import { SessionTileMenu } from "../tile/session-tile-menu";
@@ -22,8 +23,11 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | undefined {
   return undefined;
 }
 
-/** Which task rows are worth mounting, following the scroll of the list's scroller. */
-function useVisibleTasks(count: number) {
+/**
+ * Which task rows are worth mounting, following the scroll of the list's scroller. Unless
+ * `urgent`, the rows a new count brings are mounted at low priority too.
+ */
+function useVisibleTasks(count: number, urgent: boolean) {
   const anchor = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ start: 0, end: Math.min(count, 16) });
   useLayoutEffect(() => {
@@ -35,7 +39,8 @@ function useVisibleTasks(count: number) {
       const next = visibleRange(count, TASK_ROW_HEIGHT, scroller.scrollTop, scroller.clientHeight, top);
       setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
     };
-    update();
+    if (urgent) update();
+    else startTransition(update);
     scroller.addEventListener("scroll", update, { passive: true });
     const observer = new ResizeObserver(update);
     observer.observe(scroller);
@@ -43,13 +48,18 @@ function useVisibleTasks(count: number) {
       scroller.removeEventListener("scroll", update);
       observer.disconnect();
     };
-  }, [count]);
+  }, [count, urgent]);
   return { anchor, range };
 }
 
 /** The rows of the task list: the Agents and meeting entries, the tasks of the filter, or the empty view. */
 export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: boolean; padding?: CSSProperties }) {
-  const model = useStoreConnector({ select: sessionListReduxUIStateOf, isEqual: sameSessionListReduxUIState });
+  const current = useStoreConnector({ select: sessionListReduxUIStateOf, isEqual: sameSessionListReduxUIState });
+  // Under another page (a task opened by its address) the rows are drawn at low priority, in
+  // slices behind what the top page draws; on top they follow the store at once.
+  const deferred = useDeferredValue(current);
+  const onTop = usePageOnTop();
+  const model = onTop ? current : deferred;
   const filter = useDrawerFilter();
   const highlighted = useHighlightedSessionId();
   const controller = useDrawerController();
@@ -65,7 +75,7 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
     (model.hasAnyAvailablePlatform || model.imBoundSessionUid !== undefined);
   const showMeeting = model.meetingSessionId !== undefined && filter === SessionListFilter.all;
   const rows = drawerRows({ taskCount: tasks.length, showAgents, showMeeting });
-  const { anchor, range } = useVisibleTasks(tasks.length);
+  const { anchor, range } = useVisibleTasks(tasks.length, onTop);
 
   if (rows.length === 1 && rows[0].kind === "empty" && !rows[0].below) {
     return (
