@@ -191,9 +191,10 @@ function SwipeRow({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes once the row is laid out: reading the width here would
+    // force a layout of the whole page in the commit that mounts the rows. The width only sizes
+    // the pane a swipe opens, hidden until then.
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
