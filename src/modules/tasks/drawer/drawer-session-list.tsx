@@ -1,5 +1,15 @@
-import { type CSSProperties, startTransition, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { deviceUses24HourClock } from "../../../core/format/format-smart-time";
+import { yieldByMessage } from "../../../core/scheduling/time-slicer";
 import { usePageOnTop } from "../../../navigation/router-context";
 import { ImAgentEntrySlot } from "../agents/im-agent-entry-slot";
 import { applySessionFilter, excludeImBoundSession, SessionListFilter } from "../filter/session-list-filter";
@@ -60,6 +70,9 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
   const deferred = useDeferredValue(current);
   const onTop = usePageOnTop();
   const model = onTop ? current : deferred;
+  // The first date formatter loads the locale's data, tens of milliseconds: made in a task of its
+  // own, not in the render of the first rows, which write a time each.
+  useEffect(() => void yieldByMessage().then(deviceUses24HourClock), []);
   const filter = useDrawerFilter();
   const highlighted = useHighlightedSessionId();
   const controller = useDrawerController();
