@@ -107,11 +107,14 @@ export class AccountManager implements AccountLifecycle {
     // Its code comes with the task side, which a start fetches once its first frame is up.
     afterFirstFrame(() => logoutCleanUp.load().catch(() => undefined));
     // At start-up the first frame shows the cached user; the refreshes (each builds and sends a
-    // request) go once it is up.
-    afterFirstFrame(() => {
+    // request) go once it is up. Their first call builds the user service's descriptors, tens of
+    // milliseconds: in a task of its own, not in the one that runs the rest of what waited.
+    const refresh = () => {
       void appStore.dispatch(new AccountRefreshUserInfoAction());
       void appStore.dispatch(new RemoteSettingSyncRemoteAction());
-    });
+    };
+    if (isFirstFrameGateHeld()) afterFirstFrame(() => void yieldByMessage().then(refresh));
+    else refresh();
     if (serviceLocator.isRegistered(AuthManager)) {
       const auth = serviceLocator.get(AuthManager);
       void auth.updateSessionIdCookie(auth.authToken());
