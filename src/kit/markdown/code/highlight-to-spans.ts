@@ -1,4 +1,4 @@
-import hljs from "highlight.js/lib/common";
+import { commonHighlighter } from "./common-highlighter";
 import type { HighlightStyle, HighlightTheme } from "./highlight-themes";
 
 /** One piece of highlighted code: a text, or styled children; plain data so views and tests share it. */
@@ -29,7 +29,7 @@ function convert(node: HighlightNode | string, theme: HighlightTheme): CodeSpan 
 export function grammarName(language: string): string | undefined {
   const name = language.trim().toLowerCase();
   if (name === "") return undefined;
-  return hljs.getLanguage(name) ? name : undefined;
+  return commonHighlighter().getLanguage(name) ? name : undefined;
 }
 
 /**
@@ -40,7 +40,7 @@ export function highlightToSpans(code: string, language: string, theme: Highligh
   const grammar = grammarName(language);
   if (!grammar) return code === "" ? [] : [{ text: code }];
   try {
-    const result = hljs.highlight(code, { language: grammar, ignoreIllegals: true });
+    const result = commonHighlighter().highlight(code, { language: grammar, ignoreIllegals: true });
     // The token tree is the emitter's root; its HTML form is never used.
     const root = (result._emitter as unknown as { rootNode?: HighlightNode }).rootNode;
     if (!root) return [{ text: code }];
