@@ -4,6 +4,7 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -17,7 +18,11 @@ import { SessionTileMenu } from "../tile/session-tile-menu";
 import { drawerRows } from "./drawer-rows";
 import { MeetingRecordingEntry } from "./meeting-recording-entry";
 import { SessionListEmptyView } from "./session-list-empty-view";
-import { sameSessionListReduxUIState, sessionListReduxUIStateOf } from "./session-list-redux-ui-state";
+import {
+  type SessionListReduxUIState,
+  sameSessionListReduxUIState,
+  sessionListReduxUIStateOf,
+} from "./session-list-redux-ui-state";
 import { useDrawerController, useDrawerFilter, useHighlightedSessionId } from "./use-drawer-controller";
 import { visibleRange } from "./virtual-rows";
 
@@ -62,26 +67,28 @@ function useVisibleTasks(count: number, urgent: boolean) {
   return { anchor, range };
 }
 
+/** The tasks the list shows under the filter. */
+function tasksOf(m: SessionListReduxUIState, filter: SessionListFilter, startupFlowOn: boolean) {
+  return excludeImBoundSession(applySessionFilter(filter, m.sessions), filter, m.imBoundSessionUid, startupFlowOn);
+}
+
 /** The rows of the task list: the Agents and meeting entries, the tasks of the filter, or the empty view. */
 export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: boolean; padding?: CSSProperties }) {
-  const current = useStoreConnector({ select: sessionListReduxUIStateOf, isEqual: sameSessionListReduxUIState });
+  const model = useStoreConnector({ select: sessionListReduxUIStateOf, isEqual: sameSessionListReduxUIState });
   // Under another page (a task opened by its address) the rows are drawn at low priority, in
-  // slices behind what the top page draws; on top they follow the store at once.
-  const deferred = useDeferredValue(current);
+  // slices behind what the top page draws; on top they follow the store at once. The list's size
+  // follows the store at once either way: the paging footer below it judges by where it stands.
+  const deferred = useDeferredValue(model);
   const onTop = usePageOnTop();
-  const model = onTop ? current : deferred;
   // The first date formatter loads the locale's data, tens of milliseconds: made in a task of its
   // own, not in the render of the first rows, which write a time each.
   useEffect(() => void yieldByMessage().then(deviceUses24HourClock), []);
   const filter = useDrawerFilter();
   const highlighted = useHighlightedSessionId();
   const controller = useDrawerController();
-  const tasks = excludeImBoundSession(
-    applySessionFilter(filter, model.sessions),
-    filter,
-    model.imBoundSessionUid,
-    startupFlowOn,
-  );
+  const tasks = useMemo(() => tasksOf(model, filter, startupFlowOn), [model, filter, startupFlowOn]);
+  const deferredTasks = useMemo(() => tasksOf(deferred, filter, startupFlowOn), [deferred, filter, startupFlowOn]);
+  const drawn = onTop ? tasks : deferredTasks;
   const showAgents =
     !startupFlowOn &&
     filter === SessionListFilter.all &&
@@ -89,6 +96,26 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
   const showMeeting = model.meetingSessionId !== undefined && filter === SessionListFilter.all;
   const rows = drawerRows({ taskCount: tasks.length, showAgents, showMeeting });
   const { anchor, range } = useVisibleTasks(tasks.length, onTop);
+  // The same elements while the drawn rows stand, so a render for the list's size alone leaves
+  // the rows as they are.
+  const taskRows = useMemo(
+    () =>
+      drawn.slice(range.start, range.end).map((s, i) => (
+        <div
+          key={s.sessionId}
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            top: (range.start + i) * TASK_ROW_HEIGHT,
+            height: TASK_ROW_HEIGHT,
+          }}
+        >
+          <SessionTileMenu session={s} highlighted={s.sessionId === highlighted} controller={controller} />
+        </div>
+      )),
+    [drawn, range, highlighted, controller],
+  );
 
   if (rows.length === 1 && rows[0].kind === "empty" && !rows[0].below) {
     return (
@@ -115,20 +142,7 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
         return null;
       })}
       <div ref={anchor} style={{ position: "relative", height: tasks.length * TASK_ROW_HEIGHT }}>
-        {tasks.slice(range.start, range.end).map((s, i) => (
-          <div
-            key={s.sessionId}
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              top: (range.start + i) * TASK_ROW_HEIGHT,
-              height: TASK_ROW_HEIGHT,
-            }}
-          >
-            <SessionTileMenu session={s} highlighted={s.sessionId === highlighted} controller={controller} />
-          </div>
-        ))}
+        {taskRows}
       </div>
     </div>
   );
