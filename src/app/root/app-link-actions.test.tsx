@@ -1,10 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { ServiceLocator } from "../../core/locator/service-locator";
 import { appLinkActionFor, signedOutAppLinkActionFor } from "../../navigation/app-link-actions-table";
 import { ExtraFeature } from "../../session/events/protocol/chat-ext-protocol-values";
+import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
-import { newTaskInputUpdater, openSessionFromAppLink, registerAppLinkActions } from "./app-link-actions";
+import {
+  newTaskInputUpdater,
+  openNewTaskFromAppLink,
+  openSessionFromAppLink,
+  registerAppLinkActions,
+} from "./app-link-actions";
 
 const before = testSessionState({
   sessionId: "local",
@@ -35,6 +42,39 @@ describe("a new-task link's composer", () => {
 
   it("leaves a task the store does not hold alone", () => {
     expect(newTaskInputUpdater("x", undefined)(undefined)).toBeUndefined();
+  });
+});
+
+describe("a new-task link", () => {
+  const link = (query: string) => new URL(`https://app.h.test/?action=new-task&${query}`);
+  function world() {
+    const seen: string[] = [];
+    const locator = new ServiceLocator();
+    const local = { getOrCreateLocalSessionId: () => "local-1" } as unknown as LocalSessionManager;
+    const deps = {
+      locator,
+      fill: (id: string, updater: ReturnType<typeof newTaskInputUpdater>) =>
+        seen.push(`fill ${id} ${updater(before)?.inputState.text.text}`),
+      openNewChat: () => seen.push("open"),
+    };
+    return { seen, deps, register: () => locator.registerSingleton(LocalSessionManager, local) };
+  }
+
+  it("that comes before the task side is in waits for it, then fills the local task and opens its chat", async () => {
+    const { seen, deps, register } = world();
+    const opening = openNewTaskFromAppLink(link("prompt=Hi"), deps);
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    register();
+    await opening;
+    expect(seen).toEqual(["fill local-1 Hi", "open"]);
+  });
+
+  it("with a prompt too long opens nothing", async () => {
+    const { seen, deps, register } = world();
+    register();
+    await openNewTaskFromAppLink(link(`prompt=${"a".repeat(10_001)}`), deps);
+    expect(seen).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The app links' action table: fetched with the first link, so none of it rides on the start.
 
 import { appLogger } from "../../base/logger/app-logger";
-import { serviceLocator } from "../../core/locator/service-locator";
+import { type ServiceLocator, serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { keepCollaborationAppLink, openCollaborationAppLink } from "../../kit/open-session/collaboration-app-link";
 import { isLinkableSessionId } from "../../kit/open-session/linkable-session-id";
@@ -48,8 +48,25 @@ export function newTaskInputUpdater(
   };
 }
 
-/** "new-task" and "create-session": the local task's composer with the link's prompt and feature. */
-export function openNewTaskFromAppLink(link: URL): void {
+/** Where a new-task link's chat opens: the local task, with the composer the link fills in. */
+export interface NewTaskLinkDeps {
+  readonly locator: ServiceLocator;
+  readonly fill: (sessionId: string, updater: SessionStateUpdater) => void;
+  readonly openNewChat: () => void;
+}
+
+const newTaskLinkDeps: NewTaskLinkDeps = {
+  locator: serviceLocator,
+  fill: (sessionId, updater) => void appStore.dispatch(new SessionActionUpdateState(sessionId, updater, true)),
+  openNewChat: () => routeUtils().openNewChat(),
+};
+
+/**
+ * "new-task" and "create-session": the local task's composer with the link's prompt and feature.
+ * The local task comes with the task side, which a start brings in once its first frame is up: a
+ * link that a cold start handles before then waits for it, where it was lost.
+ */
+export async function openNewTaskFromAppLink(link: URL, deps: NewTaskLinkDeps = newTaskLinkDeps): Promise<void> {
   appLogger.logWarning(tag, "open new task with focus");
   const prompt = link.searchParams.get("prompt");
   if (prompt !== null && prompt.length > maxPromptLength) {
@@ -57,10 +74,16 @@ export function openNewTaskFromAppLink(link: URL): void {
     return;
   }
   const feature = ExtraFeature.knownOrNull(link.searchParams.get("focus")) as ChatEventExtraFeature | undefined;
-  const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
-  void appStore.dispatch(new SessionActionUpdateState(sessionId, newTaskInputUpdater(prompt, feature), true));
-  routeUtils().openNewChat();
+  await deps.locator.whenRegistered(LocalSessionManager);
+  const sessionId = deps.locator.get(LocalSessionManager).getOrCreateLocalSessionId();
+  deps.fill(sessionId, newTaskInputUpdater(prompt, feature));
+  deps.openNewChat();
 }
+
+const openNewTask = (link: URL) =>
+  void openNewTaskFromAppLink(link).catch((error: unknown) =>
+    appLogger.logWarning(tag, `app link action new-task failed: ${error}`),
+  );
 
 /** "open-session": the task the link names, when its id is one. */
 export function openSessionFromAppLink(link: URL, open: (id: string) => unknown = openRemoteSessionWithId): void {
@@ -109,8 +132,8 @@ export function registerAppLinkActions(): void {
       .catch((error: unknown) => appLogger.logWarning(tag, `live event not shown: ${error}`));
   });
   setAppLinkAction("open-session", (link) => openSessionFromAppLink(link));
-  setAppLinkAction("new-task", openNewTaskFromAppLink);
-  setAppLinkAction("create-session", openNewTaskFromAppLink);
+  setAppLinkAction("new-task", openNewTask);
+  setAppLinkAction("create-session", openNewTask);
   setAppLinkAction("open-settings", openSettingsFromAppLink);
   setAppLinkAction("open-mail-orvik", () => {
     appLogger.logWarning(tag, "open mail orvik page");
