@@ -18,7 +18,7 @@ const buildEnv = ["VITE_HOST_SET", "VITE_LOCAL_SERVICE_ORIGIN", "VITE_ENABLE_GAL
 export async function buildAppFor(
   serviceUrl: string,
   outDir: string,
-  options: { readonly gallery: boolean; readonly logLevel: "warn" | "error" },
+  options: { readonly gallery: boolean; readonly logLevel: "warn" | "error"; readonly unminified?: boolean },
 ): Promise<void> {
   const saved = buildEnv.map((key) => process.env[key]);
   process.env.VITE_HOST_SET = "local";
@@ -26,7 +26,14 @@ export async function buildAppFor(
   if (options.gallery) process.env.VITE_ENABLE_GALLERY = "true";
   else delete process.env.VITE_ENABLE_GALLERY;
   try {
-    await build({ root, logLevel: options.logLevel, mode: "production", build: { outDir, emptyOutDir: true } });
+    // Unminified, a profile names the page's functions.
+    const minify = options.unminified ? { minify: false, rolldownOptions: { output: { minify: false } } } : {};
+    await build({
+      root,
+      logLevel: options.logLevel,
+      mode: "production",
+      build: { outDir, emptyOutDir: true, ...minify },
+    });
   } finally {
     buildEnv.forEach((key, i) => {
       const value = saved[i];

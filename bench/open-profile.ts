@@ -12,7 +12,6 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
-import { build } from "vite";
 import { chromiumPath } from "../e2e/chromium-path";
 import { startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
@@ -100,15 +99,7 @@ async function main(): Promise<void> {
   store.close();
   const service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
   const appOut = join(scratch, "app");
-  if (names) {
-    process.env.VITE_HOST_SET = "local";
-    process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
-    await build({
-      logLevel: "warn",
-      mode: "production",
-      build: { outDir: appOut, emptyOutDir: true, minify: false, rolldownOptions: { output: { minify: false } } },
-    });
-  } else await buildAppFor(service.url, appOut, { gallery: false, logLevel: "warn" });
+  await buildAppFor(service.url, appOut, { gallery: false, logLevel: "warn", unminified: names });
   const app = await serveStaticSite(appOut);
   try {
     for (let run = 0; run < runs; run++) {

@@ -275,16 +275,7 @@ async function main(): Promise<void> {
   store.close();
   const service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
   const appOut = join(scratch, "app");
-  if (names) {
-    process.env.VITE_HOST_SET = "local";
-    process.env.VITE_LOCAL_SERVICE_ORIGIN = service.url;
-    await build({
-      root: join(here, ".."),
-      logLevel: "warn",
-      mode: "production",
-      build: { outDir: appOut, emptyOutDir: true, minify: false, rolldownOptions: { output: { minify: false } } },
-    });
-  } else await buildAppFor(service.url, appOut, { gallery: false, logLevel: "warn" });
+  await buildAppFor(service.url, appOut, { gallery: false, logLevel: "warn", unminified: names });
   const trivialOut = join(scratch, "trivial");
   await build({
     root: join(here, "trivial-page"),
