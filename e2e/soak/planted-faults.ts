@@ -73,7 +73,9 @@ export const plantedFaults: readonly PlantedFault[] = [
     // Two research runs in the first task, the second's steps filed with no message between.
     seed: 9,
     steps: 40,
-    // Filed under the earlier step, the later one is left with nothing and not drawn at all.
-    expect: /files it in the plan step|not shown: .*\(newPlanStep\)/,
+    // Filed under the earlier step, the later one is left with nothing and not drawn at all; while
+    // a message of ours is not yet timed, a step may be missing anyway, and the later run's tool
+    // steps drawn among the earlier step's show first as tool steps out of the service's order.
+    expect: /files it in the plan step|not shown: .*\(newPlanStep\)|toolUsed order differs/,
   },
 ];
