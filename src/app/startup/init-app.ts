@@ -15,7 +15,7 @@ import { startAttribution } from "../../diagnostics/attribution/install-attribut
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { initCrashReporting } from "../../diagnostics/crash/crash-reporting-loader";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
-import { setupExperiments } from "../../diagnostics/experiments/setup-experiments";
+import { startExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { preloadFallbackTable, preloadStartTexts } from "../../l10n/fallback-table";
 import { preloadAppLocalizations } from "../../l10n/lookup";
@@ -92,7 +92,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   afterFirstFrame(startAttribution);
   getLaunchExtras(env.hostBridge.launchExtras, env.hostBridge.installReferrer);
   restoreFacebookSso();
-  setupExperiments(env.remoteConfig);
+  startExperiments(env.remoteConfig);
 
   // The zone's first reading loads the platform's date data, a long stretch of its own: it gets
   // a task of its own rather than lengthening the registration's.

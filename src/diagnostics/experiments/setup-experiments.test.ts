@@ -14,7 +14,7 @@ import { createMemoryRemoteConfig } from "../../platform/remote-config/remote-co
 import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
 import { AmplitudeServerApi } from "./amplitude-server-api";
 import { ExperimentClients } from "./experiment-clients";
-import { setupExperiments } from "./setup-experiments";
+import { startExperiments } from "./setup-experiments";
 
 // Before sign-in the user prefix is empty.
 const cacheKey = `_${configStorageKey(AppConfigKey.remoteABConfig)}`;
@@ -36,14 +36,14 @@ beforeEach(() => {
 });
 afterEach(() => logs.stop());
 
-describe("setupExperiments", () => {
+describe("startExperiments", () => {
   it("restores the cache at once, applies the settings, then refreshes the switches and caches them", async () => {
     const cached = { isInactive: true, showWhatsAppEntry: true, amplitudeExperiments: { "202604v1": treatment } };
     await store.write(cacheKey, StoredValue.text(JSON.stringify(cached)));
     const remote = createMemoryRemoteConfig({ showWhatsAppEntry: false, useWABusiness: true });
     await config.setConfigValue(AppConfigKey.debugShowMyComputerEntry, true);
 
-    const done = setupExperiments(remote);
+    const done = startExperiments(remote);
     expect([appStore.state.remoteABConfigState.isInactive, appStore.state.isImAgentPromoEnabled]).toEqual([true, true]);
     await done;
 
@@ -65,7 +65,7 @@ describe("setupExperiments", () => {
     ["an experiment without a variant", '{"amplitudeExperiments":{"k":{"flag_key":"k","exp_key":"e"}}}'],
   ])("logs a cache with %s and keeps the initial slice", async (_case, text) => {
     await store.write(cacheKey, StoredValue.text(text));
-    const done = setupExperiments(createWebRemoteConfig());
+    const done = startExperiments(createWebRemoteConfig());
     expect(appStore.state.remoteABConfigState).toBe(resetInitial);
     expect(logs.lines().some((l) => l.startsWith("<RemoteABConfig> load cached ab config error: "))).toBe(true);
     await done;
@@ -76,7 +76,7 @@ describe("setupExperiments", () => {
     const remote = createMemoryRemoteConfig({ showWhatsAppEntry: true });
     holdFirstFrameGate();
     try {
-      const done = setupExperiments(remote);
+      const done = startExperiments(remote);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect([remote.settings.length, appStore.state.remoteABConfigState.showWhatsAppEntry]).toEqual([0, false]);
       openFirstFrameGate();
@@ -90,7 +90,7 @@ describe("setupExperiments", () => {
   it("keeps the slice and still caches it when the remote fetch fails", async () => {
     const remote = createMemoryRemoteConfig();
     remote.fetchFailure = new Error("offline");
-    await setupExperiments(remote);
+    await startExperiments(remote);
     expect(appStore.state.remoteABConfigState.showWhatsAppEntry).toBe(true);
     expect(store.read(cacheKey)?.kind).toBe("text");
   });
@@ -114,7 +114,7 @@ describe("a sign-in after the start refresh", () => {
       ExperimentClients,
       new ExperimentClients(amplitude, async () => ({ b: { key: "off", value: "control" } })),
     );
-    await setupExperiments(createMemoryRemoteConfig());
+    await startExperiments(createMemoryRemoteConfig());
     appStore.dispatchSync(new SignIn());
     await vi.waitFor(() => expect([...appStore.state.remoteABConfigState.amplitudeExperiments.keys()]).toEqual(["a"]));
   });

@@ -16,7 +16,7 @@ export const remoteConfigMinimumFetchIntervalMs = 600_000;
  * and handling the answers would only hold that frame up). Start-up does not wait for the
  * returned promise, which settles once the refresh has ended and never rejects.
  */
-export function setupExperiments(remoteConfig: RemoteConfigPlatform): Promise<void> {
+export function startExperiments(remoteConfig: RemoteConfigPlatform): Promise<void> {
   setUpRemoteConfig = remoteConfig;
   appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
   return (async () => {
@@ -41,8 +41,6 @@ export function setupExperiments(remoteConfig: RemoteConfigPlatform): Promise<vo
     });
   })();
 }
-
-export const startExperiments = setupExperiments;
 
 let setUpRemoteConfig: RemoteConfigPlatform | undefined;
 
