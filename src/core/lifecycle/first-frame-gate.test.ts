@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { afterFirstFrame, holdFirstFrameGate, isFirstFrameGateHeld, openFirstFrameGate } from "./first-frame-gate";
+import {
+  afterFirstFrame,
+  afterFirstFrameApart,
+  holdFirstFrameGate,
+  isFirstFrameGateHeld,
+  openFirstFrameGate,
+} from "./first-frame-gate";
 
 afterEach(() => openFirstFrameGate());
 
@@ -19,5 +25,17 @@ describe("the first-frame gate", () => {
     openFirstFrameGate();
     afterFirstFrame(() => ran.push("c"));
     expect([before, ran]).toEqual([[], ["a", "b", "c"]]);
+  });
+
+  it("runs work kept apart a task after the rest once opened, and at once while nothing holds it", async () => {
+    const ran: string[] = [];
+    holdFirstFrameGate();
+    afterFirstFrameApart(() => ran.push("apart"));
+    afterFirstFrame(() => ran.push("a"));
+    openFirstFrameGate();
+    const inTheOpening = [...ran];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    afterFirstFrameApart(() => ran.push("now"));
+    expect([inTheOpening, ran]).toEqual([["a"], ["a", "apart", "now"]]);
   });
 });

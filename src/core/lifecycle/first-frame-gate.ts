@@ -2,6 +2,8 @@
 // database) waits here while start-up holds the gate; without a hold it runs at once, so code
 // that runs outside the app's start (tests, tools) sees no difference.
 
+import { yieldByMessage } from "../scheduling/time-slicer";
+
 type Work = () => void;
 
 let held = false;
@@ -27,4 +29,12 @@ export function isFirstFrameGateHeld(): boolean {
 export function afterFirstFrame(work: Work): void {
   if (held) waiting.push(work);
   else work();
+}
+
+/**
+ * As `afterFirstFrame`, but at start-up a task after the rest of what waited: for work long enough
+ * (tens of milliseconds) to make that one task a long one.
+ */
+export function afterFirstFrameApart(work: Work): void {
+  afterFirstFrame(held ? () => void yieldByMessage().then(work) : work);
 }

@@ -1,6 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
-import { yieldByMessage } from "../../core/scheduling/time-slicer";
+import { afterFirstFrameApart } from "../../core/lifecycle/first-frame-gate";
 import { appStore } from "../../core/store/app-store";
 import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
@@ -20,11 +19,8 @@ export function startExperiments(remoteConfig: RemoteConfigPlatform): Promise<vo
   setUpRemoteConfig = remoteConfig;
   appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
   return (async () => {
-    const atStart = isFirstFrameGateHeld();
-    await new Promise<void>((resolve) => afterFirstFrame(resolve));
-    // The refresh's call builds the user service's descriptors, tens of milliseconds: at start-up
-    // in a task of its own, not in the one that runs the rest of what waited for the first frame.
-    if (atStart) await yieldByMessage();
+    // Apart from the rest of what waits: the refresh's call builds the user service's descriptors.
+    await new Promise<void>((resolve) => afterFirstFrameApart(resolve));
     try {
       await remoteConfig.setConfigSettings({
         fetchTimeoutMs: remoteConfigFetchTimeoutMs,

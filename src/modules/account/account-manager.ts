@@ -9,9 +9,8 @@ import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
 import { lazyModule } from "../../core/lazy/lazy-module";
-import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
+import { afterFirstFrame, afterFirstFrameApart, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { yieldByMessage } from "../../core/scheduling/time-slicer";
 import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
@@ -76,12 +75,9 @@ export class AccountManager implements AccountLifecycle {
   async checkAuthorization(): Promise<void> {
     await forgetTokenOfOtherHosts();
     appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
-    // Reading the configuration back builds the protocol runtime's descriptors, tens of
-    // milliseconds; no first page reads it, so at start-up it comes once the first frame is up, in
-    // a task of its own rather than in the one that runs the rest of what waited for that frame.
-    const loadConfig = () => appStore.dispatchSync(new AccountLoadCachedUserConfigAction());
-    if (isFirstFrameGateHeld()) afterFirstFrame(() => void yieldByMessage().then(loadConfig));
-    else loadConfig();
+    // Reading the configuration back builds the protocol runtime's descriptors; no first page reads
+    // it, so at start-up it comes once the first frame is up, apart.
+    afterFirstFrameApart(() => appStore.dispatchSync(new AccountLoadCachedUserConfigAction()));
     appLogger.logInfo(tag, "checking authorization");
     await this.initUserAccount();
   }
@@ -107,14 +103,11 @@ export class AccountManager implements AccountLifecycle {
     // Its code comes with the task side, which a start fetches once its first frame is up.
     afterFirstFrame(() => logoutCleanUp.load().catch(() => undefined));
     // At start-up the first frame shows the cached user; the refreshes (each builds and sends a
-    // request) go once it is up. Their first call builds the user service's descriptors, tens of
-    // milliseconds: in a task of its own, not in the one that runs the rest of what waited.
-    const refresh = () => {
+    // request) go once it is up, apart: their first call builds the user service's descriptors.
+    afterFirstFrameApart(() => {
       void appStore.dispatch(new AccountRefreshUserInfoAction());
       void appStore.dispatch(new RemoteSettingSyncRemoteAction());
-    };
-    if (isFirstFrameGateHeld()) afterFirstFrame(() => void yieldByMessage().then(refresh));
-    else refresh();
+    });
     if (serviceLocator.isRegistered(AuthManager)) {
       const auth = serviceLocator.get(AuthManager);
       void auth.updateSessionIdCookie(auth.authToken());
