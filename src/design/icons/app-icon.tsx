@@ -68,23 +68,22 @@ let pictureView: PictureView | undefined;
 let pictureViewLoad: Promise<PictureView> | undefined;
 
 function loadPictureView(): Promise<PictureView> {
-  pictureViewLoad ??= importChunk(() => import("./svg-asset-picture")).then(
-    (m): PictureView => m.SvgAssetPicture,
-    (): PictureView => (p) => (
-      <AssetIcon
-        source={p.path}
-        color={p.tint}
-        width={p.width}
-        height={p.height}
-        fit="contain"
-        mirrored={p.className !== undefined}
-      />
-    ),
-  );
-  return pictureViewLoad.then((view) => {
-    pictureView = view;
-    return view;
-  });
+  pictureViewLoad ??= importChunk(() => import("./svg-asset-picture"))
+    .then(
+      (m): PictureView => m.SvgAssetPicture,
+      (): PictureView => (p) => (
+        <AssetIcon
+          source={p.path}
+          color={p.tint}
+          width={p.width}
+          height={p.height}
+          fit="contain"
+          mirrored={p.className !== undefined}
+        />
+      ),
+    )
+    .then((view) => (pictureView = view));
+  return pictureViewLoad;
 }
 
 /** An SVG asset with its colours replaced; an empty box of its size until the recolouring has loaded. */
