@@ -97,7 +97,7 @@ interface BenchWindow {
   __bench: { longTasks: [number, number][]; firstFrame?: number; landedOn?: string };
 }
 
-const median = (xs: readonly number[]) => {
+export const median = (xs: readonly number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;

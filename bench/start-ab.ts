@@ -17,7 +17,7 @@ import { startLocalService } from "../local-service/main";
 import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
-import { launchArgs, type StartSample, startOnce, storedSignIn } from "./browser-start.bench";
+import { launchArgs, median, type StartSample, startOnce, storedSignIn } from "./browser-start.bench";
 import { buildAppFor } from "./chromium-kit";
 import { serveStaticSite } from "./static-site";
 
@@ -30,12 +30,6 @@ if (!other || !executablePath || !(starts > 0)) {
   console.error("usage: npx tsx bench/start-ab.ts <other tree> [--starts <n>] (chromium needed)");
   process.exit(2);
 }
-
-const median = (xs: readonly number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-};
 
 const scratch = mkdtempSync(join(tmpdir(), "start-ab-"));
 const folder = openStateFolder(join(scratch, "state"), false);
