@@ -20,7 +20,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { openAppLink } from "../../navigation/open-app-link";
 import { WebViewRouteScene } from "../../navigation/route-enums";
-import { usePageEntry, useRouter } from "../../navigation/router-context";
+import { usePageEntry, usePageOnTop, useRouter } from "../../navigation/router-context";
 import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
 import { AccountManager } from "../account/account-manager";
@@ -96,7 +96,7 @@ export function WebViewPage() {
   const record = entry?.record as WebViewRoute | undefined;
   const router = useRouter();
   const handle = useRef<WebViewHandle | undefined>(undefined);
-  const onTop = useSyncExternalStore(router.subscribe, () => router.top?.key === entry?.key);
+  const onTop = usePageOnTop();
   useEffect(() => handle.current?.setVisible(onTop), [onTop]);
   const dark = useIsDarkMode();
   const page = useMemo(

@@ -1,8 +1,8 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { ChatRoute } from "../../../navigation/app-routes";
-import { usePageEntry, useRouter } from "../../../navigation/router-context";
+import { usePageEntry, usePageOnTop, useRouter } from "../../../navigation/router-context";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
 
@@ -37,14 +37,11 @@ export function useNewChatAddress(sessionId: string): void {
       return status !== undefined && status !== SessionCreationStatus.local;
     },
   });
-  const topKey = useSyncExternalStore(
-    (listener) => router.subscribe(listener),
-    () => router.top?.key,
-  );
+  const onTop = usePageOnTop();
   useEffect(() => {
-    if (!underWay || entry === undefined || topKey !== entry.key) return;
+    if (!underWay || entry === undefined || !onTop) return;
     const location = namedChatLocation(record, sessionId, store.state.sessionState(sessionId));
     // Replace keeps the page's key, so the page stays the same page: no new join, no new list.
     if (location !== undefined) void router.replace(location);
-  }, [router, store, entry, record, sessionId, underWay, topKey]);
+  }, [router, store, entry, record, sessionId, underWay, onTop]);
 }
