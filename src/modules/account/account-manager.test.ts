@@ -195,7 +195,8 @@ describe("the task list restore at start-up", () => {
     await accountManager().checkAuthorization();
     const atReturn = restoreLines().length;
     openFirstFrameGate();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The restore loads its code first: waited for, not a timer's tick.
+    await vi.waitFor(() => expect(restoreLines().length).toBe(counts[1]));
     expect([atReturn, restoreLines().length]).toEqual(counts);
   });
 });
