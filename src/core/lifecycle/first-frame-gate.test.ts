@@ -29,16 +29,14 @@ describe("the first-frame gate", () => {
 
   it("runs work kept apart a task after the rest once opened, and at once while nothing holds it", async () => {
     const ran: string[] = [];
-    // Waits for the kept-apart work itself: a message and a timer carry no order between them.
-    let apartRan = (): void => undefined;
-    const apartDone = new Promise<void>((resolve) => {
-      apartRan = resolve;
-    });
     holdFirstFrameGate();
-    afterFirstFrameApart(() => {
-      ran.push("apart");
-      apartRan();
-    });
+    // Waits for the kept-apart work itself: a message and a timer carry no order between them.
+    const apartDone = new Promise<void>((resolve) =>
+      afterFirstFrameApart(() => {
+        ran.push("apart");
+        resolve();
+      }),
+    );
     afterFirstFrame(() => ran.push("a"));
     openFirstFrameGate();
     const inTheOpening = [...ran];
