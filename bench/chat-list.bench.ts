@@ -154,11 +154,15 @@ function withKeystroke(task: SessionState, n: number): SessionState {
   return task.copyWith({ inputState: input.copyWith({ text: input.text.copyWith({ text: `Hotels ${n}` }) }) });
 }
 
-/** Steps through the store with the list rendered; the page gets a turn between them. The fastest of five rounds, per step. */
+/**
+ * Steps through the store with the list rendered; the page gets a turn between them. The fastest
+ * of twelve rounds of a hundred, per step: a keystroke takes some 50 µs, and a round of only a few
+ * milliseconds was as often as not the one a collection of the heap fell in.
+ */
 async function timedSteps(list: { put(task: SessionState): void }, step: () => SessionState): Promise<number> {
-  const steps = 50;
+  const steps = 100;
   let fastest = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 12; round++) {
     let spent = 0;
     for (let i = 0; i < steps; i++) {
       const start = performance.now();
