@@ -277,10 +277,6 @@ async function withRenderDom<T>(work: () => Promise<T>): Promise<T> {
 
 export async function run(): Promise<void> {
   appLogger.setLevel?.(LogLevel.warning);
-  // The build's constants, as a release build sets them (Node runs the sources unbuilt).
-  const g = globalThis as Record<string, unknown>;
-  g.__DEV_TOOLS__ ??= false;
-  g.__SOAK_FAULT__ ??= "";
   const small = measureWithoutRender(100);
   const large = measureWithoutRender(20_000);
   // The first run warms the code up for both sizes.

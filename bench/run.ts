@@ -10,6 +10,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const one = process.env.BENCH_FILE;
 
 if (one !== undefined) {
+  await import("./release-constants");
   const mod = (await import(pathToFileURL(join(here, one)).href)) as { run?: () => unknown };
   if (typeof mod.run !== "function") {
     console.error(`${one} exports no run()`);

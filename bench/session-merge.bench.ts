@@ -263,7 +263,5 @@ export async function measure(size: MergeBenchSize, print: (line: string) => voi
 }
 
 export async function run(size: MergeBenchSize = FULL): Promise<void> {
-  // The build's constants, as a release build sets them (Node runs the sources unbuilt).
-  (globalThis as Record<string, unknown>).__SOAK_FAULT__ ??= "";
   await measure(size, (line) => console.log(line));
 }

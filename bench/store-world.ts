@@ -2,6 +2,7 @@
 // the task database the app keeps on Node (better-sqlite3, a file in a folder of its own), so a
 // figure that waits for the write queue counts the real write of each event's row.
 
+import "./release-constants";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -16,9 +17,6 @@ import { CurrentUserSessionDao, SessionDatabaseManager } from "../src/session/db
 import { intakeStoreOver } from "../src/session/store/intake/intake-test-kit";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
 import type { SessionState } from "../src/session/store/session-state";
-
-// Build constants Vite writes into the app; under plain Node the store's write path reads them.
-(globalThis as Record<string, unknown>).__SOAK_FAULT__ ??= "";
 
 export interface StoreWorld {
   readonly store: Store<AppState>;
