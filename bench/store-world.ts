@@ -2,7 +2,6 @@
 // the task database the app keeps on Node (better-sqlite3, a file in a folder of its own), so a
 // figure that waits for the write queue counts the real write of each event's row.
 
-import "./release-constants";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
