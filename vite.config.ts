@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, runnerImport } from "vite";
+import { eagerCompileHints } from "./scripts/compile-hints.mjs";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
 import { startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
@@ -90,6 +91,7 @@ export default defineConfig({
     cspForBuild(),
     startupInPage(),
     lazyRuntimeDescriptors(fileURLToPath(new URL("./src/proto/codec/lazy-descriptor.ts", import.meta.url))),
+    eagerCompileHints(),
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
 
 const syncedLine = "<RemoteSettingSyncRemoteAction> load remote global settings success, ";
@@ -20,7 +21,7 @@ async function resume(ctx: E2eContext): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: "the global settings call carries the Connect and client headers and the token; the notice shows, closes and stays closed",
+    name: "the global settings call carries the Connect and client headers and the token; the notice shows, opens its details, closes and stays closed",
     async run(ctx) {
       await postJson(`${ctx.serviceUrl}/local/control/global-error`, { id: 101, allowClose: true });
       const before = (await settingsCalls(ctx)).length;
@@ -48,6 +49,18 @@ export const tests: E2eTest[] = [
       const token = /^Bearer ([A-Za-z0-9_-]{43})$/.exec(h.authorization ?? "")?.[1] ?? "";
       const echo = await fetch(`${ctx.serviceUrl}/local/echo`, { headers: { authorization: `Bearer ${token}` } });
       assert.equal(echo.status, 200, "the token sent is not one the service issued");
+
+      // Its details come in a sheet, whose code is fetched on the tap.
+      await ctx.page.click(top("global-error-notice-details"));
+      await ctx.page.waitForSelector('[data-testid="app-sheet"]', { timeout: waitMs });
+      // An incident without an end: the maintenance is under way.
+      assert.match(
+        (await ctx.page.locator('[data-testid="sheet-message"]').textContent()) ?? "",
+        /performing system maintenance/,
+      );
+      await screenshotsAtSizes(ctx, "remote-settings-notice-details", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.click('[data-testid="sheet-confirm"]');
+      await ctx.page.waitForSelector('[data-testid="app-sheet"]', { state: "detached", timeout: waitMs });
 
       await ctx.page.click(top("global-error-notice-close"));
       await ctx.page.waitForSelector(top("global-error-notice"), { state: "detached", timeout: waitMs });

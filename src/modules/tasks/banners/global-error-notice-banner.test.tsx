@@ -1,5 +1,5 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
@@ -8,9 +8,14 @@ import type { AppState } from "../../../core/state/app-state";
 import { GlobalErrorState } from "../../../core/state/slices/remote-setting-state";
 import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
+import { overlayHost } from "../../../design/overlay/overlay-host";
+import { OverlayTestScope } from "../../../design/overlay/overlay-test-scope";
 import { LocalizationScope } from "../../../l10n/localization-scope";
 import { GlobalErrorInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
 import { GlobalErrorNoticeBanner } from "./global-error-notice-banner";
+// The banner loads the sheet's module on a tap; loaded that late in happy-dom, its styles' icon
+// font is fetched from a server that is not there. The test loads it first, as the page has by then.
+import "../../../design/sheets/show-app-bottom-sheet";
 
 class SetState extends AppAction {
   constructor(private readonly next: AppState) {
@@ -32,13 +37,17 @@ function showWith(info: MessageInitShape<typeof GlobalErrorInfoSchema>) {
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
         <GlobalErrorNoticeBanner />
+        <OverlayTestScope />
       </LocalizationScope>
     </StoreProvider>,
   );
   return store;
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  act(() => overlayHost.resetForTests());
+  cleanup();
+});
 
 describe("GlobalErrorNoticeBanner", () => {
   it.each([
@@ -59,5 +68,14 @@ describe("GlobalErrorNoticeBanner", () => {
       fireEvent.click(screen.getByTestId("global-error-notice-close"));
     });
     expect(screen.queryByTestId("global-error-notice")).toBeNull();
+  });
+
+  it("its details open in a sheet that says the window", async () => {
+    showWith({ id: 4, endAt: { seconds: 4_102_444_800n, nanos: 0 } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("global-error-notice-details"));
+    });
+    await waitFor(() => expect(screen.getByTestId("app-sheet")).toBeTruthy());
+    expect(screen.getByTestId("sheet-message").textContent).toMatch(/2100/);
   });
 });

@@ -2,10 +2,10 @@ import type { Timestamp } from "@bufbuild/protobuf/wkt";
 import { useRef } from "react";
 import { StateConnector } from "../../../core/connect/state-connector";
 import { useAppStore } from "../../../core/connect/store-context";
+import { importChunk } from "../../../core/lazy/import-chunk";
 import { type GlobalErrorState, isGlobalErrorShown } from "../../../core/state/slices/remote-setting-state";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
-import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -63,13 +63,16 @@ function Banner({ state }: { state: GlobalErrorState }) {
     if (now - lastTap.current < 200) return;
     lastTap.current = now;
     const t = currentAppLocalizations();
-    void showAppBottomSheet({
-      title: t.scheduledMaintenanceNotice,
-      iconGlyph: infoGlyph,
-      message: noticeWindowText(t, state),
-      confirmLabel: t.gotIt,
-      showCancel: false,
-    });
+    // The sheet's code is no part of the home page's first frame.
+    void importChunk(() => import("../../../design/sheets/show-app-bottom-sheet")).then((m) =>
+      m.showAppBottomSheet({
+        title: t.scheduledMaintenanceNotice,
+        iconGlyph: infoGlyph,
+        message: noticeWindowText(t, state),
+        confirmLabel: t.gotIt,
+        showCancel: false,
+      }),
+    );
   };
   return (
     <section
