@@ -3,8 +3,6 @@
 // so every item shows something.
 
 import type { ReactNode } from "react";
-import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import {
   ChatMessageResourceWidgetType,
   type ChatMessageState,
@@ -59,6 +57,7 @@ import { AssistantMessageView } from "./assistant/assistant-message-view";
 import styles from "./chat-message-state-view.module.css";
 import { openFilePreview } from "./chat-page-links";
 import { chatText } from "./chat-text-style";
+import { useImBoundTask } from "./im-bound-task";
 import { hiddenInImBoundTask, itemGap } from "./item-gaps";
 import { DefaultToolRow } from "./rows/default-tool-row";
 import { KnowledgeResourceCard } from "./rows/knowledge-resource-card";
@@ -262,10 +261,7 @@ function ItemBody({
 
 export function ChatMessageStateView({ item, sessionId }: { item: ChatMessageState; sessionId: string }): ReactNode {
   const kind = itemKindOf(item);
-  const imBound = useStoreConnector<boolean>({
-    select: (s) => isImBoundSession(s.imIntegrationState, sessionId),
-    isEqual: (a, b) => a === b,
-  });
+  const imBound = useImBoundTask(sessionId);
   if (kind === "empty" || (imBound && hiddenInImBoundTask.has(kind))) return null;
   const compact = item instanceof Item.chatEvent ? item.useCompactTopPadding : false;
   const gap = itemGap(kind, compact);

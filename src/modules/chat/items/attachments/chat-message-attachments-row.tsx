@@ -35,6 +35,7 @@ export function ChatMessageAttachmentsRow(props: {
   eventId: string;
 }): ReactNode {
   const states = useStoreConnector<ReadonlyMap<string, UploadState>>({
+    reads: (s) => [s.sessionState(props.sessionId)?.messageListState.messages],
     select: (s) => uploadStates(s.sessionState(props.sessionId)?.messageListState.messages.get(props.eventId)),
     isEqual: sameMap,
   });

@@ -4,7 +4,7 @@ import type { ChatEvent } from "../../../../session/events/records/conversation-
 import type { MemberSummary } from "../../../../session/store/sub-states/member-summary";
 import { chatText } from "../chat-text-style";
 import styles from "./user.module.css";
-import { messageSender, senderDisplayName, showsSenderRow } from "./user-message-rules";
+import { messageSender, senderDisplayName, senderReads, showsSenderRow } from "./user-message-rules";
 
 function MemberAvatar({ member }: { member: MemberSummary }): ReactNode {
   const initial = senderDisplayName(member).slice(0, 1).toUpperCase();
@@ -14,6 +14,7 @@ function MemberAvatar({ member }: { member: MemberSummary }): ReactNode {
 /** Who wrote the message, over its bubble, in a task that several people share. */
 export function MessageSenderRow({ event, sessionId }: { event: ChatEvent; sessionId: string }): ReactNode {
   const member = useStoreConnector<MemberSummary | undefined>({
+    reads: (state) => senderReads(state, sessionId),
     select: (state) =>
       showsSenderRow(state, sessionId) ? messageSender(state, sessionId, event.senderId ?? "") : undefined,
   });

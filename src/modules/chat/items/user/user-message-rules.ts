@@ -27,6 +27,35 @@ export function collaboratorCount(state: AppState, sessionId: string): number | 
   return state.sessionState(sessionId)?.collaboratorsState.collaborators.length;
 }
 
+// What each selection below reads, for a row's store connector: a change elsewhere in the state
+// (a keystroke in the composer, a delta of another message) then runs none of them.
+
+/** What `collaboratorCount` and `showsSenderRow` read. */
+export function collaboratorReads(state: AppState, sessionId: string): readonly unknown[] {
+  return [state.sessionState(sessionId)?.collaboratorsState];
+}
+
+/** What `messageSender` reads besides the task's collaborators. */
+export function senderReads(state: AppState, sessionId: string): readonly unknown[] {
+  return [state.sessionState(sessionId)?.collaboratorsState, state.collaboratorsState, state.accountState.userInfo];
+}
+
+/** What `selectMessageSendStatus` reads. */
+export function sendStatusReads(state: AppState, sessionId: string): readonly unknown[] {
+  return [state.sessionState(sessionId)?.messageListState.messages];
+}
+
+/**
+ * What `selectWaitingForNetwork` reads. The connection object stays the same through a connect or
+ * a drop (the store is told by a refresh), so its state is read as a value.
+ */
+export function waitingReads(state: AppState, sessionId: string): readonly unknown[] {
+  return [
+    state.sessionState(sessionId)?.messageListState.messages,
+    state.connectionState.socketConnections.get(ConnectionType.session)?.connected,
+  ];
+}
+
 /** The sender row shows only in a task that two or more people share. */
 export function showsSenderRow(state: AppState, sessionId: string): boolean {
   return (collaboratorCount(state, sessionId) ?? 0) >= 2;

@@ -22,10 +22,13 @@ import styles from "./user.module.css";
 import { type CanvasSpan, userMessageParts } from "./user-message-parts";
 import {
   collaboratorCount,
+  collaboratorReads,
   type SendStatus,
   selectMessageSendStatus,
   selectWaitingForNetwork,
+  sendStatusReads,
   userMessageBubbleRadius,
+  waitingReads,
 } from "./user-message-rules";
 
 function radiusCss(count: number | undefined): CSSProperties {
@@ -86,14 +89,17 @@ export function UserMessageView(props: {
   const texts = useAppLocalizations();
   const copyLabel = useBaseAppIntl().copy;
   const count = useStoreConnector<number | undefined>({
+    reads: (s) => collaboratorReads(s, sessionId),
     select: (s) => collaboratorCount(s, sessionId),
     isEqual: (a, b) => a === b,
   });
   const status = useStoreConnector<SendStatus>({
+    reads: (s) => sendStatusReads(s, sessionId),
     select: (s) => (props.watchSendStatus ? selectMessageSendStatus(s, sessionId, event.id) : "success"),
     isEqual: (a, b) => a === b,
   });
   const waiting = useStoreConnector<boolean>({
+    reads: (s) => waitingReads(s, sessionId),
     select: (s) => props.watchSendStatus && selectWaitingForNetwork(s, sessionId, event.id),
     isEqual: (a, b) => a === b,
   });
