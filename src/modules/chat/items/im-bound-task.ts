@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
+import { useNotifier } from "../../../core/connect/use-notifier";
+import { Notifier, type NotifierListener } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
 import { type IMIntegrationState, isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import type { Store } from "../../../core/store/store";
@@ -7,35 +8,38 @@ import type { Store } from "../../../core/store/store";
 /**
  * The messaging apps' state (which task they are bound to), watched once per store for every chat
  * item that asks: each item and each of the list's measuring rows asks, and a store subscription
- * apiece woke a hundred of them on every keystroke in the composer.
+ * apiece woke a hundred of them on every keystroke in the composer. It follows the store only
+ * while someone listens.
  */
-class ImBoundWatch {
-  private readonly listeners = new Set<() => void>();
-  private slice: IMIntegrationState | undefined;
-  private unsubscribe: (() => void) | undefined;
+class ImBoundWatch extends Notifier {
+  #slice: IMIntegrationState | undefined;
+  #unsubscribe: (() => void) | undefined;
 
-  constructor(private readonly store: Store<AppState>) {}
+  constructor(private readonly store: Store<AppState>) {
+    super();
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    if (this.listeners.size === 0) {
-      this.slice = this.store.state.imIntegrationState;
-      this.unsubscribe = this.store.subscribe((state) => {
-        if (state.imIntegrationState === this.slice) return;
-        this.slice = state.imIntegrationState;
-        for (const l of [...this.listeners]) l();
+  override subscribe(listener: NotifierListener): () => void {
+    if (!this.hasListeners) {
+      this.#slice = this.store.state.imIntegrationState;
+      this.#unsubscribe = this.store.subscribe((state) => {
+        if (state.imIntegrationState === this.#slice) return;
+        this.#slice = state.imIntegrationState;
+        this.notify();
       });
     }
-    this.listeners.add(listener);
+    const unsubscribe = super.subscribe(listener);
     return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size > 0) return;
-      this.unsubscribe?.();
-      this.unsubscribe = undefined;
+      unsubscribe();
+      if (this.hasListeners) return;
+      this.#unsubscribe?.();
+      this.#unsubscribe = undefined;
     };
-  };
+  }
 
-  readonly current = (): IMIntegrationState =>
-    this.listeners.size > 0 && this.slice !== undefined ? this.slice : this.store.state.imIntegrationState;
+  get slice(): IMIntegrationState {
+    return this.hasListeners && this.#slice !== undefined ? this.#slice : this.store.state.imIntegrationState;
+  }
 }
 
 const watches = new WeakMap<Store<AppState>, ImBoundWatch>();
@@ -51,6 +55,6 @@ function watchOf(store: Store<AppState>): ImBoundWatch {
 
 /** Whether the task is the one a messaging app is bound to; renders again only when that changes. */
 export function useImBoundTask(sessionId: string): boolean {
-  const watch = watchOf(useAppStore());
-  return isImBoundSession(useSyncExternalStore(watch.subscribe, watch.current, watch.current), sessionId);
+  const watch = useNotifier(watchOf(useAppStore()));
+  return isImBoundSession(watch.slice, sessionId);
 }

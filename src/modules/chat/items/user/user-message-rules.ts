@@ -35,9 +35,9 @@ export function collaboratorReads(state: AppState, sessionId: string): readonly 
   return [state.sessionState(sessionId)?.collaboratorsState];
 }
 
-/** What `messageSender` reads besides the task's collaborators. */
+/** What the sender row reads: `showsSenderRow`'s and `messageSender`'s. */
 export function senderReads(state: AppState, sessionId: string): readonly unknown[] {
-  return [state.sessionState(sessionId)?.collaboratorsState, state.collaboratorsState, state.accountState.userInfo];
+  return [...collaboratorReads(state, sessionId), state.collaboratorsState, state.accountState.userInfo];
 }
 
 /** What `selectMessageSendStatus` reads. */
