@@ -11,7 +11,12 @@ export interface HintedAsset {
 }
 export const eagerCompileHint: string;
 export const eagerCompileChunks: readonly string[];
-export function eagerCompileHints(names?: readonly string[]): {
+export const eagerFactoryChunks: readonly string[];
+export function withEagerFactories(code: string): { code: string; turned: number };
+export function eagerCompileHints(
+  names?: readonly string[],
+  factoryNames?: readonly string[],
+): {
   name: string;
   apply: "build";
   enforce: "post";

@@ -1,21 +1,75 @@
 // V8 compiles a function the first time it is called, on the page's thread, unless its file asks
 // for every function to be compiled with the file, which the browser does on its streaming thread
-// while the file still downloads. Worth it only for a chunk whose code nearly all runs before the
-// first frame: the app's own start-up and the two first pages. For the large library chunks
-// (React, the protocol runtime, the data side), compiling everything took longer in the
-// background than their lazy compiling took on the page's thread, and the first frame came later.
+// while the file still downloads. Worth it for a chunk whose code nearly all runs before the first
+// frame (the app's own start-up and the two first pages), and for React's DOM renderer, which runs
+// last of the start's chunks, so its compiling overlaps the page's thread running the others. For
+// the library chunks that run first (React's core, the protocol runtime, the data side), compiling
+// everything took longer in the background than their lazy compiling took on the page's thread,
+// and the first frame came later.
 
 export const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
 
-/** The chunks whose functions start-up calls nearly all: the entry, the shell, the first pages. */
-export const eagerCompileChunks = ["start-shell", "en-start", "sign-in-page", "home-page", "home-page-messages"];
+/** The chunks whose functions start-up calls nearly all, and the DOM renderer that runs last. */
+export const eagerCompileChunks = [
+  "start-shell",
+  "en-start",
+  "sign-in-page",
+  "home-page",
+  "home-page-messages",
+  "start-react-dom",
+];
+
+/**
+ * The chunks of CommonJS modules whose wrappers start-up calls at once. The bundler wraps each
+ * such module in an arrow function, called on its first require; V8 compiles a function with its
+ * file, rather than on the page's thread at that call, only when the function is a parenthesized
+ * `function` expression, which the hint alone does not make it (the renderer's 500 kB wrapper was
+ * still compiled at its call).
+ */
+export const eagerFactoryChunks = ["start-react-dom"];
+
+const escapeForRegExp = (text) => text.replace(/[$]/g, "\\$&");
+
+/**
+ * The chunk's CommonJS wrappers, `wrap(((a,b)=>{` and `wrap((a=>{` where `wrap` is a binding the
+ * chunk imports from the bundler's runtime, as `wrap((function(a,b){`. Such a wrapper is only ever
+ * called plainly and is module code, which names neither `this` nor `arguments` of its own.
+ * Returns the code and how many wrappers it turned.
+ */
+export function withEagerFactories(code) {
+  const imported = /import\{([^}]*)\}from"\.\/rolldown-runtime-[\w-]+\.js"/.exec(code);
+  const bindings = (imported?.[1] ?? "").split(",");
+  const names = bindings.map(
+    (part) =>
+      part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop() ?? "",
+  );
+  let turned = 0;
+  let out = code;
+  for (const name of names.filter((n) => /^[\w$]+$/.test(n))) {
+    const callee = `(?<![\\w$.])${escapeForRegExp(name)}`;
+    out = out
+      .replace(new RegExp(`${callee}\\(\\(\\(([\\w$,]*)\\)=>\\{`, "g"), (_m, params) => {
+        turned++;
+        return `${name}((function(${params}){`;
+      })
+      .replace(new RegExp(`${callee}\\(\\(([\\w$]+)=>\\{`, "g"), (_m, param) => {
+        turned++;
+        return `${name}((function(${param}){`;
+      });
+  }
+  return { code: out, turned };
+}
 
 /**
  * The build's plugin: the hint goes first in the entry's chunk and each named chunk, once the
  * chunks are final (minifying would drop the comment, and the preload helper goes before the code).
  */
-export function eagerCompileHints(names = eagerCompileChunks) {
+export function eagerCompileHints(names = eagerCompileChunks, factoryNames = eagerFactoryChunks) {
   const wanted = new Set(names);
+  const factories = new Set(factoryNames);
   return {
     name: "eager-compile-hints",
     apply: "build",
@@ -24,7 +78,17 @@ export function eagerCompileHints(names = eagerCompileChunks) {
       order: "post",
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== "chunk" || !(file.isEntry || wanted.has(file.name))) continue;
+          if (file.type !== "chunk") continue;
+          if (factories.has(file.name)) {
+            const { code, turned } = withEagerFactories(file.code);
+            // A bundler that wraps its modules otherwise would leave the renderer to compile lazily
+            // without a word: the build says so instead.
+            if (turned === 0 && !/\(\(function\(/.test(file.code)) {
+              throw new Error(`${file.name}: no CommonJS wrapper of the bundler's runtime found to compile eagerly`);
+            }
+            file.code = code;
+          }
+          if (!(file.isEntry || wanted.has(file.name))) continue;
           if (!file.code.startsWith(eagerCompileHint)) file.code = eagerCompileHint + file.code;
         }
       },

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { eagerCompileHint, eagerCompileHints, type HintedAsset, type HintedChunk } from "./compile-hints.mjs";
+import {
+  eagerCompileHint,
+  eagerCompileHints,
+  type HintedAsset,
+  type HintedChunk,
+  withEagerFactories,
+} from "./compile-hints.mjs";
 
 const chunk = (name: string, isEntry = false): HintedChunk => ({ type: "chunk", name, isEntry, code: `// ${name}\n` });
 
@@ -20,5 +26,34 @@ describe("the eager compile hints", () => {
       .map(([file]) => file);
     expect(hinted).toEqual(["index.js", "shell.js"]);
     expect((bundle["shell.js"] as HintedChunk).code).toBe(`${eagerCompileHint}// start-shell\n`);
+  });
+
+  it("turn the renderer's CommonJS wrappers into function expressions and nothing else", () => {
+    const code =
+      'import{t as e,n as x}from"./rolldown-runtime-Dn9bdFvM.js";' +
+      "var a=e(((e,t)=>{t.exports=1})),b=e((e=>{e.y=2})),c=x((()=>{}))," +
+      "d=re(((e,t)=>{})),f=o.e(((e,t)=>{})),g=e((e)=>e);";
+    const { code: out, turned } = withEagerFactories(code);
+    expect(turned).toBe(3);
+    expect(out).toBe(
+      'import{t as e,n as x}from"./rolldown-runtime-Dn9bdFvM.js";' +
+        "var a=e((function(e,t){t.exports=1})),b=e((function(e){e.y=2})),c=x((function(){}))," +
+        "d=re(((e,t)=>{})),f=o.e(((e,t)=>{})),g=e((e)=>e);",
+    );
+  });
+
+  it("say so when the named chunk holds no wrapper, and turn a chunk once however often the hook runs", () => {
+    const dom: HintedChunk = {
+      type: "chunk",
+      name: "start-react-dom",
+      isEntry: false,
+      code: 'import{t as e}from"./rolldown-runtime-Dn9bdFvM.js";var a=e(((e,t)=>{}));',
+    };
+    const plugin = eagerCompileHints([], ["start-react-dom"]);
+    plugin.generateBundle.handler({}, { "dom.js": dom });
+    plugin.generateBundle.handler({}, { "dom.js": dom });
+    expect(dom.code).toBe('import{t as e}from"./rolldown-runtime-Dn9bdFvM.js";var a=e((function(e,t){}));');
+    const bare: HintedChunk = { type: "chunk", name: "start-react-dom", isEntry: false, code: "var a=1;" };
+    expect(() => plugin.generateBundle.handler({}, { "dom.js": bare })).toThrow("no CommonJS wrapper");
   });
 });

@@ -3,9 +3,13 @@
 // depend on each other, so the browser evaluates them in separate tasks. Few and large, so
 // compression loses little against one chunk.
 
-/** The stages, in the order they depend on each other; what is left goes with the entry. */
+/**
+ * The stages, in the order they depend on each other and run; what is left goes with the entry.
+ * React's DOM renderer is needed only by the entry, which makes the root: it runs last, so that the
+ * browser compiles its large file on its streaming thread while the page's thread runs the others.
+ */
 export const startStages = [
-  { name: "start-react", paths: ["/node_modules/react/", "/node_modules/react-dom/", "/node_modules/scheduler/"] },
+  { name: "start-react", paths: ["/node_modules/react/", "/node_modules/scheduler/"] },
   { name: "start-protobuf", paths: ["/node_modules/@bufbuild/", "/node_modules/@connectrpc/"] },
   { name: "start-messages", paths: ["/src/proto/gen/"] },
   { name: "start-core", paths: ["/src/core/", "/src/platform/", "/node_modules/@capacitor"] },
@@ -17,6 +21,7 @@ export const startStages = [
     name: "start-shell",
     paths: ["/src/base/", "/src/l10n/", "/src/design/", "/src/navigation/", "/src/diagnostics/", "/src/kit/"],
   },
+  { name: "start-react-dom", paths: ["/node_modules/react-dom/"] },
 ];
 
 /**
@@ -36,8 +41,9 @@ export function startStageGroups(stages = startStages) {
 }
 
 /**
- * The page with a module script for each stage chunk the entry reaches, dependencies first,
- * put before the entry's own script (module scripts run in the order they stand).
+ * The page with a module script for each stage chunk the entry reaches, dependencies first and
+ * otherwise in the stages' order, put before the entry's own script (module scripts run in the
+ * order they stand).
  */
 export function withStageScripts(html, bundle, base = "/", stages = startStages) {
   const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
@@ -47,11 +53,15 @@ export function withStageScripts(html, bundle, base = "/", stages = startStages)
   const stageNames = new Set(stages.map((s) => s.name));
   const ordered = [];
   const seen = new Set();
+  const rank = (file) => {
+    const at = stages.findIndex((s) => s.name === byFile.get(file)?.name);
+    return at < 0 ? stages.length : at;
+  };
   const visit = (file) => {
     if (seen.has(file)) return;
     seen.add(file);
     const chunk = byFile.get(file);
-    for (const next of chunk?.imports ?? []) visit(next);
+    for (const next of [...(chunk?.imports ?? [])].sort((x, y) => rank(x) - rank(y))) visit(next);
     if (chunk && file !== entry.fileName && stageNames.has(chunk.name)) ordered.push(file);
   };
   visit(entry.fileName);

@@ -32,6 +32,27 @@ describe("the stage scripts", () => {
     ]);
   });
 
+  it("run a stage that only the entry needs in the stages' order, after stages the entry names later", () => {
+    const ordered = [
+      { name: "start-react", paths: ["/node_modules/react/"] },
+      { name: "start-core", paths: ["/src/core/"] },
+      { name: "start-react-dom", paths: ["/node_modules/react-dom/"] },
+    ];
+    const bundle = {
+      // The entry names the renderer first; a walk of its imports alone would run it second.
+      "assets/index.js": chunk("assets/index.js", "index", ["assets/dom.js", "assets/core.js"], true),
+      "assets/dom.js": chunk("assets/dom.js", "start-react-dom", ["assets/react.js"]),
+      "assets/core.js": chunk("assets/core.js", "start-core", ["assets/react.js"]),
+      "assets/react.js": chunk("assets/react.js", "start-react"),
+    };
+    expect(scripts(withStageScripts(page, bundle, "/", ordered))).toEqual([
+      "/assets/react.js",
+      "/assets/core.js",
+      "/assets/dom.js",
+      "/assets/index.js",
+    ]);
+  });
+
   it("follow the configured base and leave a page without stages as it was", () => {
     const bundle = { "assets/index.js": chunk("assets/index.js", "index", [], true) };
     const based = page.replace("/assets/index.js", "/app/assets/index.js");
