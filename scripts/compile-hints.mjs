@@ -37,7 +37,7 @@ const escapeForRegExp = (text) => text.replace(/[$]/g, "\\$&");
  * Returns the code and how many wrappers it turned.
  */
 export function withEagerFactories(code) {
-  const imported = /import\{([^}]*)\}from"\.\/rolldown-runtime-[\w-]+\.js"/.exec(code);
+  const imported = /import\s*\{([^}]*)\}\s*from\s*"\.\/rolldown-runtime-[\w-]+\.js"/.exec(code);
   const bindings = (imported?.[1] ?? "").split(",");
   const names = bindings.map(
     (part) =>
@@ -51,11 +51,11 @@ export function withEagerFactories(code) {
   for (const name of names.filter((n) => /^[\w$]+$/.test(n))) {
     const callee = `(?<![\\w$.])${escapeForRegExp(name)}`;
     out = out
-      .replace(new RegExp(`${callee}\\(\\(\\(([\\w$,]*)\\)=>\\{`, "g"), (_m, params) => {
+      .replace(new RegExp(`${callee}\\(\\(\\(([\\w$,\\s]*)\\)\\s*=>\\s*\\{`, "g"), (_m, params) => {
         turned++;
         return `${name}((function(${params}){`;
       })
-      .replace(new RegExp(`${callee}\\(\\(([\\w$]+)=>\\{`, "g"), (_m, param) => {
+      .replace(new RegExp(`${callee}\\(\\(([\\w$]+)\\s*=>\\s*\\{`, "g"), (_m, param) => {
         turned++;
         return `${name}((function(${param}){`;
       });

@@ -42,6 +42,18 @@ describe("the eager compile hints", () => {
     );
   });
 
+  it("turn them in an unminified build too", () => {
+    const code =
+      'import { r as __name, t as __commonJSMin } from "./rolldown-runtime-D9B_Lda5.js";\n' +
+      "var require_client = /* @__PURE__ */ __commonJSMin(((exports, module) => {\n\tmodule.exports = 1;\n}));";
+    expect(withEagerFactories(code)).toEqual({
+      code:
+        'import { r as __name, t as __commonJSMin } from "./rolldown-runtime-D9B_Lda5.js";\n' +
+        "var require_client = /* @__PURE__ */ __commonJSMin((function(exports, module){\n\tmodule.exports = 1;\n}));",
+      turned: 1,
+    });
+  });
+
   it("say so when the named chunk holds no wrapper, and turn a chunk once however often the hook runs", () => {
     const dom: HintedChunk = {
       type: "chunk",

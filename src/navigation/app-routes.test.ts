@@ -211,6 +211,13 @@ describe("route records", () => {
     expect(() => decode(def, location, extra)).toThrow(message);
   });
 
+  it("made in code, take their defaults and refuse a required key left out", () => {
+    const workspace = WorkspaceRoute.create({ from: WorkspacePageFromType.chat, sessionId: "s" });
+    expect([workspace.animationType, workspace.targetEventId]).toEqual([PageAnimationType.fade, undefined]);
+    expect(() => WorkspaceRoute.create({ sessionId: "s" })).toThrow("WorkspaceRoute needs its from.");
+    expect(() => TaskDetailsRoute.create({})).toThrow("TaskDetailsRoute needs its sessionId.");
+  });
+
   it.each<[string, AnyDef, string, string, unknown]>([
     ["an unknown chat scene reads as absent", ChatRoute, "/chat?scene=nope", "scene", undefined],
     [

@@ -4,6 +4,8 @@ import { type QueryParameters, RouteDecodeError } from "./query-codec";
 /** One query key of a route record: how its value is written into a location and read back. */
 export interface QueryField<T> {
   readonly key: string;
+  /** A record cannot be built without the key: it has no default. */
+  readonly required: boolean;
   /** The text to write, or undefined to leave the key out. */
   encode(value: T): string | undefined;
   /** Reads the key from the query; throws `RouteDecodeError` when the record cannot be built. */
@@ -41,6 +43,7 @@ export const queryField = {
   requiredString(key: string): QueryField<string> {
     return {
       key,
+      required: true,
       encode: (v) => v,
       decode: (q) => {
         const v = q.get(key);
@@ -50,12 +53,13 @@ export const queryField = {
     };
   },
   optionalString(key: string): QueryField<string | undefined> {
-    return { key, encode: (v) => v, decode: (q) => q.get(key) };
+    return { key, required: false, encode: (v) => v, decode: (q) => q.get(key) };
   },
   /** An absolute URI, carried as its text. */
   requiredUri(key: string): QueryField<string> {
     return {
       key,
+      required: true,
       encode: (v) => v,
       decode: (q) => {
         const v = q.get(key);
@@ -70,6 +74,7 @@ export const queryField = {
   bool(key: string, defaultValue: boolean): QueryField<boolean> {
     return {
       key,
+      required: false,
       encode: (v) => (v === defaultValue ? undefined : String(v)),
       decode: (q) => readQueryValue(q, key, parseBoolQueryValue) ?? defaultValue,
     };
@@ -78,6 +83,7 @@ export const queryField = {
   optionalBool(key: string): QueryField<boolean | undefined> {
     return {
       key,
+      required: false,
       encode: (v) => (v === undefined ? undefined : String(v)),
       decode: (q) => readQueryValue(q, key, parseBoolQueryValue),
     };
@@ -85,6 +91,7 @@ export const queryField = {
   int(key: string, defaultValue: number): QueryField<number> {
     return {
       key,
+      required: false,
       encode: (v) => (v === defaultValue ? undefined : String(v)),
       decode: (q) => readQueryValue(q, key, parseIntQueryValue) ?? defaultValue,
     };
@@ -92,6 +99,7 @@ export const queryField = {
   requiredEnum<E extends AnyEnum>(key: string, enumDef: E): QueryField<MemberOf<E>> {
     return {
       key,
+      required: true,
       encode: (v) => (v as { wire: string }).wire,
       decode: (q) => {
         const raw = q.get(key);
@@ -106,6 +114,7 @@ export const queryField = {
   optionalEnum<E extends AnyEnum>(key: string, enumDef: E): QueryField<MemberOf<E> | undefined> {
     return {
       key,
+      required: false,
       encode: (v) => (v === undefined ? undefined : (v as { wire: string }).wire),
       decode: (q) => readQueryValue(q, key, (raw) => decodeEnumQueryValue(enumDef, raw)),
     };
@@ -113,6 +122,7 @@ export const queryField = {
   enumWithDefault<E extends AnyEnum>(key: string, enumDef: E, defaultValue: MemberOf<E>): QueryField<MemberOf<E>> {
     return {
       key,
+      required: false,
       encode: (v) => (v === defaultValue ? undefined : (v as { wire: string }).wire),
       decode: (q) => readQueryValue(q, key, (raw) => decodeEnumQueryValue(enumDef, raw)) ?? defaultValue,
     };

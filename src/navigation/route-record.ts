@@ -67,11 +67,10 @@ export function defineRoute<F extends Fields, X = undefined>(
   const defaults: Record<string, unknown> = {};
   const required: string[] = [];
   for (const [name, field] of Object.entries(fields)) {
-    try {
-      defaults[name] = (field as QueryField<unknown>).decode(empty.query);
-    } catch {
-      required.push(name);
-    }
+    // A required key has no default; reading it from an empty query would only throw, and every
+    // route is defined as the app starts.
+    if ((field as QueryField<unknown>).required) required.push(name);
+    else defaults[name] = (field as QueryField<unknown>).decode(empty.query);
   }
   const checkExtra = (extra: unknown): unknown => {
     if (extraRule.kind === "none") return undefined;
