@@ -108,10 +108,13 @@ export class AccountManager implements AccountLifecycle {
       void appStore.dispatch(new AccountRefreshUserInfoAction());
       void appStore.dispatch(new RemoteSettingSyncRemoteAction());
     });
-    if (serviceLocator.isRegistered(AuthManager)) {
+    // The cookie is for the service's own pages in the web view, which no first page shows; its
+    // store's code comes once the first frame is up.
+    afterFirstFrame(() => {
+      if (!serviceLocator.isRegistered(AuthManager)) return;
       const auth = serviceLocator.get(AuthManager);
       void auth.updateSessionIdCookie(auth.authToken());
-    }
+    });
   }
 
   initActivatedAccount(): Promise<void> {

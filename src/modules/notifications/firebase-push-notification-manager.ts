@@ -2,6 +2,7 @@ import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { importChunk } from "../../core/lazy/import-chunk";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isAlphaUser } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
@@ -38,7 +39,8 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   }
 
   private refreshFcmToken(): void {
-    void this.work().then((w) => w.tokenRegistrar.refreshFcmToken());
+    // A start's first frame needs no token: the registrar's chunk comes once it is up.
+    afterFirstFrame(() => void this.work().then((w) => w.tokenRegistrar.refreshFcmToken()));
   }
 
   /** Runs once; a second call only warns. */
@@ -77,12 +79,15 @@ export class FirebasePushNotificationManager implements PushNotificationService 
     this.refreshFcmToken();
     if (this.accountInitDone) return;
     this.accountInitDone = true;
-    void this.work().then((w) => {
-      // The stream hands over the language it holds at once, then every change.
-      serviceLocator
-        .get(ConfigManager)
-        .localeStream.subscribe(() => void w.topics.subscribeLanguageTopic(w.languageCode()));
-    });
+    afterFirstFrame(
+      () =>
+        void this.work().then((w) => {
+          // The stream hands over the language it holds at once, then every change.
+          serviceLocator
+            .get(ConfigManager)
+            .localeStream.subscribe(() => void w.topics.subscribeLanguageTopic(w.languageCode()));
+        }),
+    );
   }
 
   private listenToken(): void {
