@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { WebDevRequestSecretsDetail } from "./webdev-payloads";
+import { WebDevFeature } from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import { WebDevProjectStatusDetail, WebDevRequestSecretsDetail } from "./webdev-payloads";
 
 describe("WebDevRequestSecretsDetail", () => {
   it("carries secret values in JSON but never in its text form", () => {
@@ -36,5 +37,14 @@ describe("WebDevRequestSecretsDetail equality", () => {
     const b = WebDevRequestSecretsDetail.fromJson({ ...base, ...other });
     expect([a.equals(b), b.equals(a)]).toEqual([equal, equal]);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+});
+
+describe("WebDevProjectStatusDetail features", () => {
+  it("keep the protocol's features by number, named as its enum names them, and leave out the rest", () => {
+    const known = Object.values(WebDevFeature).filter((v): v is number => typeof v === "number");
+    const detail = WebDevProjectStatusDetail.fromJson({ features: [...known, 99, 1.5, "2"] });
+    expect(detail.features).toEqual(known);
+    expect(detail.toString()).toContain(`features: [${known.map((n) => WebDevFeature[n]).join(", ")}]`);
   });
 });
