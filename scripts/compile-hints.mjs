@@ -64,8 +64,9 @@ export function withEagerFactories(code) {
 }
 
 /**
- * The build's plugin: the hint goes first in the entry's chunk and each named chunk, once the
- * chunks are final (minifying would drop the comment, and the preload helper goes before the code).
+ * The build's plugin: the hint goes first in the entry's chunk and each named chunk, and the
+ * factory chunks' wrappers are turned, once the chunks are final (minifying would drop the comment,
+ * and the preload helper goes before the code).
  */
 export function eagerCompileHints(names = eagerCompileChunks, factoryNames = eagerFactoryChunks) {
   const wanted = new Set(names);
