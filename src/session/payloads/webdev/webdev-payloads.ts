@@ -24,7 +24,7 @@ import {
 } from "../../events/protocol/tool-protocol-values";
 
 // The protocol's feature names by number, as its enum has them (a test keeps the two the same):
-// the generated module carries its whole file's descriptor, about 6 kB of a signed-in start,
+// the generated module carries its whole file's descriptor, 4.5 kB gzip of a signed-in start,
 // which reaches this module through the task rows.
 const FEATURE_NAMES: Readonly<Record<number, string>> = Object.freeze({
   0: "FEATURE_UNSPECIFIED",
