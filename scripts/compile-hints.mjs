@@ -49,16 +49,12 @@ export function withEagerFactories(code) {
   let turned = 0;
   let out = code;
   for (const name of names.filter((n) => /^[\w$]+$/.test(n))) {
-    const callee = `(?<![\\w$.])${escapeForRegExp(name)}`;
-    out = out
-      .replace(new RegExp(`${callee}\\(\\(\\(([\\w$,\\s]*)\\)\\s*=>\\s*\\{`, "g"), (_m, params) => {
-        turned++;
-        return `${name}((function(${params}){`;
-      })
-      .replace(new RegExp(`${callee}\\(\\(([\\w$]+)\\s*=>\\s*\\{`, "g"), (_m, param) => {
-        turned++;
-        return `${name}((function(${param}){`;
-      });
+    // `wrap(((a,b)=>{` or `wrap((a=>{`: the parameters in parentheses, or one without.
+    const wrapper = `(?<![\\w$.])${escapeForRegExp(name)}\\(\\((?:\\(([\\w$,\\s]*)\\)|([\\w$]+))\\s*=>\\s*\\{`;
+    out = out.replace(new RegExp(wrapper, "g"), (_m, listed, single) => {
+      turned++;
+      return `${name}((function(${listed ?? single}){`;
+    });
   }
   return { code: out, turned };
 }
