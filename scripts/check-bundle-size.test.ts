@@ -110,7 +110,7 @@ describe("the first-load budget check", () => {
     ["the home page, awaited by a signed-in start alone", "/src/modules/home/home-page.tsx", ["signed in"]],
     [
       "what the home page shares with the task side, in the home page's chunks",
-      "/src/session/store/session-state-queries.ts",
+      "/src/session/store/session-listable.ts",
       ["signed in"],
     ],
   ])(

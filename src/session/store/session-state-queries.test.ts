@@ -10,6 +10,7 @@ import { convertSocketFrontendEvent } from "../events/receive/convert-socket-fro
 import type { MusicGenerationUpdateEvent } from "../events/records/generation-events";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
+import { isSessionListable } from "./session-listable";
 import type { SessionState } from "./session-state";
 import { testSessionState } from "./session-state.fixture";
 import {
@@ -21,7 +22,6 @@ import {
   isInQueue,
   isMeetingRecordDraft,
   isMusicGenerationSuperseded,
-  isSessionListable,
   sessionAnalyticsParams,
   sessionDisplayTitle,
   withUpsertedCollaborators,

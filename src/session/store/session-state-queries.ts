@@ -29,10 +29,6 @@ import type { KnowledgeEventState } from "./sub-states/knowledge-event-state";
 /** The draft key of the local task; every other task's draft is keyed by its identifier. */
 export const LOCAL_DRAFT_KEY = "_localDraftKey_";
 
-export function hasMessages(state: SessionState): boolean {
-  return state.messageListState.messages.size > 0;
-}
-
 /** The title, or the default title when there is none; an empty title stays empty. */
 export function sessionDisplayTitle(state: SessionState): string {
   return state.title ?? currentAppLocalizations().newTask;
@@ -69,11 +65,6 @@ export function isAgentRunningOrQueued(state: SessionState): boolean {
 
 export function isSessionStopped(state: SessionState): boolean {
   return state.agentStatus?.value === AgentStatus.m.stopped || state.status === SessionStatus.STOPPED;
-}
-
-/** Whether the task lists show the task: the server knows it, or it already holds a message. */
-export function isSessionListable(state: SessionState): boolean {
-  return state.creationStatus === SessionCreationStatus.createdByServer || hasMessages(state);
 }
 
 /**

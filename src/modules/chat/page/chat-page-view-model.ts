@@ -36,9 +36,10 @@ import {
   frontendEventsOf,
   isUserChatEvent,
 } from "../../../session/store/queries/session-event-queries";
+import { hasMessages } from "../../../session/store/session-listable";
 import { isOwnedByCurrentUser } from "../../../session/store/session-ownership";
 import type { SessionState } from "../../../session/store/session-state";
-import { draftKey, hasMessages } from "../../../session/store/session-state-queries";
+import { draftKey } from "../../../session/store/session-state-queries";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";

@@ -6,8 +6,9 @@ import { StatusUpdateEvent } from "../../../session/events/records/conversation-
 import { canSend } from "../../../session/store/composer/session-input-checks";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { lastEventOfType } from "../../../session/store/queries/session-event-queries";
+import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
-import { hasMessages, isAgentRunning, isSessionStopped } from "../../../session/store/session-state-queries";
+import { isAgentRunning, isSessionStopped } from "../../../session/store/session-state-queries";
 
 /** The agent's state as the control row reads it. */
 export type ComposerAgentStatus = "running" | "stopped" | "other" | "unknown";

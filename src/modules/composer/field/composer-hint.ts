@@ -2,9 +2,9 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { ExtraFeature } from "../../../session/events/protocol";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { isFirstMakeYourVersionMessage } from "../../../session/store/queries/session-event-queries";
+import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
 import {
-  hasMessages,
   hasPendingContextTransfer,
   isComposerBlocked,
   isMeetingRecordDraft,

@@ -7,7 +7,7 @@ import { composerTextLimit } from "../../../kit/input-length/input-length-limit"
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
-import { hasMessages } from "../../../session/store/session-state-queries";
+import { hasMessages } from "../../../session/store/session-listable";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { openSkillsPage } from "../../skills/page/open-skills-page";
 import { useComposerHost } from "../host/composer-host";

@@ -15,8 +15,9 @@ import { SessionCreationStatus } from "../../../session/store/enums/session-crea
 import { fromAttachmentState } from "../../../session/store/send/send-attachments";
 import type { UserMessage } from "../../../session/store/send/send-message-task";
 import { SessionActionSendUserChatMessage } from "../../../session/store/send/session-action-send-user-chat-message";
+import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
-import { draftKey, hasMessages, sessionAnalyticsParams } from "../../../session/store/session-state-queries";
+import { draftKey, sessionAnalyticsParams } from "../../../session/store/session-state-queries";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { isTaskViewer } from "../control/composer-viewer";

@@ -8,13 +8,16 @@ import {
   useRef,
   useState,
 } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { deviceUses24HourClock } from "../../../core/format/format-smart-time";
+import { importChunk } from "../../../core/lazy/import-chunk";
+import { lazyModule } from "../../../core/lazy/lazy-module";
+import { useLazyModule } from "../../../core/lazy/use-lazy-module";
+import { afterFirstFrame } from "../../../core/lifecycle/first-frame-gate";
 import { yieldByMessage } from "../../../core/scheduling/time-slicer";
 import { usePageOnTop } from "../../../navigation/router-context";
-import { ImAgentEntrySlot } from "../agents/im-agent-entry-slot";
 import { applySessionFilter, excludeImBoundSession, SessionListFilter } from "../filter/session-list-filter";
-import { SessionTileMenu } from "../tile/session-tile-menu";
 import { drawerRows } from "./drawer-rows";
 import { MeetingRecordingEntry } from "./meeting-recording-entry";
 import { SessionListEmptyView } from "./session-list-empty-view";
@@ -25,6 +28,10 @@ import {
 } from "./session-list-redux-ui-state";
 import { useDrawerController, useDrawerFilter, useHighlightedSessionId } from "./use-drawer-controller";
 import { visibleRange } from "./virtual-rows";
+
+const rowViews = lazyModule(() => importChunk(() => import("./drawer-row-views")));
+const reportRowViewsError = (error: unknown) =>
+  appLogger.logWarning("DrawerSessionList", `task rows not loaded yet: ${String(error)}`);
 
 /** Every task row is this tall: 12 above and below a 48-pixel avatar. */
 export const TASK_ROW_HEIGHT = 72;
@@ -96,25 +103,31 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
   const showMeeting = model.meetingSessionId !== undefined && filter === SessionListFilter.all;
   const rows = drawerRows({ taskCount: tasks.length, showAgents, showMeeting });
   const { anchor, range } = useVisibleTasks(tasks.length, onTop);
+  // Fetched once the first frame is up, so that the rows are here by the time the task side
+  // brings the first tasks; until then the list keeps its size and draws no row.
+  useEffect(() => afterFirstFrame(() => void rowViews.load().catch(reportRowViewsError)), []);
+  const views = useLazyModule(rowViews, tasks.length > 0 || showAgents, model, reportRowViewsError);
   // The same elements while the drawn rows stand, so a render for the list's size alone leaves
   // the rows as they are.
   const taskRows = useMemo(
     () =>
-      drawn.slice(range.start, range.end).map((s, i) => (
-        <div
-          key={s.sessionId}
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            top: (range.start + i) * TASK_ROW_HEIGHT,
-            height: TASK_ROW_HEIGHT,
-          }}
-        >
-          <SessionTileMenu session={s} highlighted={s.sessionId === highlighted} controller={controller} />
-        </div>
-      )),
-    [drawn, range, highlighted, controller],
+      views === undefined
+        ? []
+        : drawn.slice(range.start, range.end).map((s, i) => (
+            <div
+              key={s.sessionId}
+              style={{
+                position: "absolute",
+                left: 0,
+                right: 0,
+                top: (range.start + i) * TASK_ROW_HEIGHT,
+                height: TASK_ROW_HEIGHT,
+              }}
+            >
+              <views.SessionTileMenu session={s} highlighted={s.sessionId === highlighted} controller={controller} />
+            </div>
+          )),
+    [views, drawn, range, highlighted, controller],
   );
 
   if (rows.length === 1 && rows[0].kind === "empty" && !rows[0].below) {
@@ -130,7 +143,7 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
   return (
     <div data-testid="session-list" data-count={tasks.length} style={padding}>
       {rows.map((row) => {
-        if (row.kind === "agents") return <ImAgentEntrySlot key="agents" model={model} />;
+        if (row.kind === "agents") return views && <views.ImAgentEntrySlot key="agents" model={model} />;
         if (row.kind === "meeting") return <MeetingRecordingEntry key="meeting" model={model} />;
         if (row.kind === "empty") {
           return (

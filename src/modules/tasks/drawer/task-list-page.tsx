@@ -10,7 +10,7 @@ import { PullToRefreshControl } from "../../../design/loading/pull-to-refresh-co
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { isSessionListable } from "../../../session/store/session-state-queries";
+import { isSessionListable } from "../../../session/store/session-listable";
 import { RemoteSettingSyncRemoteAction } from "../../remote-settings/remote-setting-sync-remote-action";
 import { GlobalErrorNoticeBanner } from "../banners/global-error-notice-banner";
 import { InvitationBanner } from "../banners/invitation-banner";

@@ -5,8 +5,8 @@ import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionRestoreAction } from "../restore/session-restore-action";
+import { hasMessages } from "../session-listable";
 import type { SessionState } from "../session-state";
-import { hasMessages } from "../session-state-queries";
 import { SessionActionFetchEvents } from "./session-action-fetch-events";
 
 const tag = "SessionEventsLoadManager";

@@ -1,7 +1,8 @@
 import type { SessionListState } from "../../../core/state/slices/session-list-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { hasMessages } from "../session-listable";
 import type { SessionState } from "../session-state";
-import { hasMessages, isDroppedOnListRefresh } from "../session-state-queries";
+import { isDroppedOnListRefresh } from "../session-state-queries";
 
 export interface MergeSessionsOptions {
   /** The open task: it stays even when the incoming list lacks it. */
