@@ -9,7 +9,10 @@
 
 export const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
 
-/** The chunks whose functions start-up calls nearly all, and the DOM renderer that runs last. */
+/**
+ * The chunks whose functions start-up calls nearly all, the DOM renderer that runs last, and the
+ * record builders that the data side's modules call as they run.
+ */
 export const eagerCompileChunks = [
   "start-shell",
   "en-start",
@@ -17,6 +20,7 @@ export const eagerCompileChunks = [
   "home-page",
   "home-page-messages",
   "start-react-dom",
+  "start-record",
 ];
 
 /**
