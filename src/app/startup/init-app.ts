@@ -122,7 +122,8 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
     // The experiments read with the user in (the first read had none) and an interrupted
     // meeting decide the first route, which is chosen a frame after home is drawn.
     appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
-    if (isAlphaUser(appStore.state.accountState)) appStore.dispatchSync(restoreMeetingAtStart());
+    const meetingRead = isAlphaUser(appStore.state.accountState) ? restoreMeetingAtStart(config) : undefined;
+    if (meetingRead !== undefined) appStore.dispatchSync(meetingRead);
     if (isDebugStartupFlowExp(config)) {
       // The start-up flow's first page is the agent's own task, whose id the account's start
       // fetches: that start, task side and all, comes before the first frame.

@@ -1,11 +1,25 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { ConfigManager } from "../../core/config/config-manager";
+import { StorageManager } from "../../core/config/storage-manager";
 import { signInForTest } from "../../modules/account/account-test-kit";
+import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import { accountMeetingRestore, restoreMeetingAtStart } from "./meeting-restore-at-start";
 
 const reads = "StartLazily<MeetingMinutesRestoreCachedAction>";
+
+let config: ConfigManager;
+beforeEach(async () => {
+  config = new ConfigManager(
+    new StorageManager(new MemoryKeyValueStore(), new MemorySecureStore(), () => "u1"),
+    () => "en",
+  );
+  await config.setConfigValue(AppConfigKey.meetingMinutesCachedState, JSON.stringify({ meetingSessionId: "m1" }));
+});
 
 describe("the interrupted meeting read at a signed-in start", () => {
   it.each([
@@ -13,7 +27,7 @@ describe("the interrupted meeting read at a signed-in start", () => {
     ["another user's account restore reads it", "u1", "u2", [true, true]],
   ])("%s", (_name, startUser, accountUser, readsAfter) => {
     signInForTest(startUser);
-    expect(restoreMeetingAtStart().actionName).toBe(reads);
+    expect(restoreMeetingAtStart(config)?.actionName).toBe(reads);
     signInForTest(accountUser);
     expect([accountMeetingRestore(), accountMeetingRestore()].map((a) => a.actionName === reads)).toEqual(readsAfter);
   });
@@ -21,6 +35,12 @@ describe("the interrupted meeting read at a signed-in start", () => {
   it("without a read at start the account restore reads it", () => {
     signInForTest("u3");
     expect(accountMeetingRestore().actionName).toBe(reads);
+  });
+
+  it("reads nothing, and leaves the account restore to read it, when no meeting is cached", async () => {
+    await config.setConfigValue(AppConfigKey.meetingMinutesCachedState, "");
+    signInForTest("u4");
+    expect([restoreMeetingAtStart(config), accountMeetingRestore().actionName]).toEqual([undefined, reads]);
   });
 });
 

@@ -1,3 +1,6 @@
+import { AppConfigKey } from "../../core/config/app-config-key";
+import type { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
 import { AppAction } from "../../core/store/app-action";
 import { appStore } from "../../core/store/app-store";
 import { lazyMeetingMinutesRestoreCachedAction } from "./lazy-action";
@@ -13,8 +16,14 @@ class MeetingAlreadyRestored extends AppAction {
   }
 }
 
-/** Start-up's read of an interrupted meeting, for the user now in the store. */
-export function restoreMeetingAtStart(): AppAction {
+/**
+ * Start-up's read of an interrupted meeting, for the user now in the store. Without a cached
+ * meeting there is nothing to choose a route by: the meeting's code is not fetched before the
+ * first frame, and the account's restore (the folders left on disk) comes with the others.
+ */
+export function restoreMeetingAtStart(config: ConfigManager): AppAction | undefined {
+  // The empty text is how the cache says no meeting is kept.
+  if (config.getConfigValue(AppConfigKey.meetingMinutesCachedState, "", ConfigType.text) === "") return undefined;
   readForUser = appStore.state.accountState.userInfo.uid;
   return lazyMeetingMinutesRestoreCachedAction();
 }
