@@ -6,7 +6,7 @@ import { defineConfig, type Plugin, runnerImport } from "vite";
 import { eagerCompileHints } from "./scripts/compile-hints.mjs";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
-import { startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
+import { dynamicStagePaths, startStageGroups, withEarlyPreloads, withStageScripts } from "./scripts/start-stages.mjs";
 import {
   freshStartPage,
   sessionSideModules,
@@ -72,12 +72,15 @@ function startupInPage(): Plugin {
       handler: (html, ctx) => {
         if (!ctx.bundle) return html;
         const wanted = [...startupChunkModules(), freshStartPage];
-        const preloads = startupPreloadFiles(ctx.bundle, wanted).map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-          injectTo: "head" as const,
-        }));
-        return { html: withStageScripts(html, ctx.bundle, base), tags: preloads };
+        const early = startupPreloadFiles(ctx.bundle, dynamicStagePaths());
+        const preloads = startupPreloadFiles(ctx.bundle, wanted)
+          .filter((file) => !early.includes(file))
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+            injectTo: "head" as const,
+          }));
+        return { html: withEarlyPreloads(withStageScripts(html, ctx.bundle, base), early, base), tags: preloads };
       },
     },
   };

@@ -2,6 +2,8 @@
 export interface StartStage {
   readonly name: string;
   readonly paths: readonly string[];
+  /** Asked for by the entry with `import()` and preloaded by the page, rather than run as a stage script. */
+  readonly dynamic?: boolean;
 }
 export interface StageChunk {
   readonly type: "chunk";
@@ -15,7 +17,7 @@ export interface StageGroup {
   name: string;
   test: (id: string) => boolean;
   priority: number;
-  tags: "$initial"[];
+  tags?: "$initial"[];
 }
 export const startStages: readonly StartStage[];
 export function startStageGroups(stages?: readonly StartStage[]): StageGroup[];
@@ -25,3 +27,5 @@ export function withStageScripts(
   base?: string,
   stages?: readonly StartStage[],
 ): string;
+export function dynamicStagePaths(stages?: readonly StartStage[]): string[];
+export function withEarlyPreloads(html: string, files: readonly string[], base?: string): string;

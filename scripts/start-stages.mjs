@@ -5,8 +5,10 @@
 
 /**
  * The stages, in the order they depend on each other and run; what is left goes with the entry.
- * React's DOM renderer is needed only by the entry, which makes the root: it runs last, so that the
- * browser compiles its large file on its streaming thread while the page's thread runs the others.
+ * A `dynamic` stage is a chunk the entry asks for with `import()` and the page preloads first of
+ * its links: React's DOM renderer, which only the making of the root needs, so that the browser
+ * compiles its large file on its streaming thread while the page's thread runs the stages, the
+ * entry and start-up's steps, none of which waits for it.
  */
 export const startStages = [
   { name: "start-react", paths: ["/node_modules/react/", "/node_modules/scheduler/"] },
@@ -25,7 +27,7 @@ export const startStages = [
     name: "start-shell",
     paths: ["/src/base/", "/src/l10n/", "/src/design/", "/src/navigation/", "/src/diagnostics/", "/src/kit/"],
   },
-  { name: "start-react-dom", paths: ["/node_modules/react-dom/"] },
+  { name: "start-react-dom", paths: ["/node_modules/react-dom/"], dynamic: true },
 ];
 
 /**
@@ -38,7 +40,8 @@ export function startStageGroups(stages = startStages) {
     name: stage.name,
     test: (id) => stage.paths.some((p) => id.replaceAll("\\", "/").includes(p)),
     priority: stages.length - i + 1,
-    tags: ["$initial"],
+    // A stage the entry reaches only through `import()` is not part of the initial load.
+    ...(stage.dynamic ? {} : { tags: ["$initial"] }),
   }));
   groups.push({ name: "start-app", test: () => true, priority: 1, tags: ["$initial"] });
   return groups;
@@ -73,4 +76,24 @@ export function withStageScripts(html, bundle, base = "/", stages = startStages)
   if (!html.includes(entryTag)) throw new Error(`the entry's script is not in the page: ${entryTag}`);
   const tags = ordered.map((file) => `<script type="module" crossorigin src="${base}${file}"></script>\n    `);
   return html.replace(entryTag, `${tags.join("")}${entryTag}`);
+}
+
+/** The paths of the stages the entry asks for with `import()`, whose chunks the page preloads first. */
+export function dynamicStagePaths(stages = startStages) {
+  return stages.filter((stage) => stage.dynamic).flatMap((stage) => stage.paths);
+}
+
+/**
+ * The page with a module preload for each of `files` ahead of its other links, so that the browser
+ * asks for them right after the stage scripts. Put after the page's meta tags, the content
+ * security policy among them, which must come before anything it governs.
+ */
+export function withEarlyPreloads(html, files, base = "/") {
+  if (files.length === 0) return html;
+  const at = html.indexOf("<link");
+  const end = html.indexOf("</head>");
+  const where = at >= 0 && (end < 0 || at < end) ? at : end;
+  if (where < 0) throw new Error("the page has no head to put the preloads in");
+  const links = files.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">\n    `).join("");
+  return `${html.slice(0, where)}${links}${html.slice(where)}`;
 }

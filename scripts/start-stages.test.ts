@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { type StageChunk, startStageGroups, withStageScripts } from "./start-stages.mjs";
+import {
+  dynamicStagePaths,
+  type StageChunk,
+  startStageGroups,
+  withEarlyPreloads,
+  withStageScripts,
+} from "./start-stages.mjs";
 
 const stages = [
   { name: "start-react", paths: ["/node_modules/react/"] },
@@ -78,6 +84,36 @@ describe("the stage groups", () => {
     expect(groupOf("/app/node_modules/react/index.js")).toBe("start-react");
     expect(groupOf("C:\\app\\src\\core\\store\\store.ts")).toBe("start-core");
     expect(groupOf("/app/src/modules/home/home-page.tsx")).toBe("start-app");
-    expect(groups.every((g) => g.tags.includes("$initial"))).toBe(true);
+    expect(groups.every((g) => g.tags?.includes("$initial"))).toBe(true);
+  });
+
+  it("leave a dynamic stage out of the initial load and name its paths for the early preloads", () => {
+    const withDom = [...stages, { name: "start-react-dom", paths: ["/node_modules/react-dom/"], dynamic: true }];
+    const dom = startStageGroups(withDom).find((g) => g.name === "start-react-dom");
+    expect([dom?.tags, dynamicStagePaths(withDom)]).toEqual([undefined, ["/node_modules/react-dom/"]]);
+  });
+});
+
+describe("the early preloads", () => {
+  const head = (links: string) =>
+    `<head>\n    <meta http-equiv="Content-Security-Policy" content="default-src 'self'">\n    <script type="module" src="/assets/index.js"></script>\n    ${links}</head>`;
+  const order = (html: string) =>
+    [...html.matchAll(/<(meta|script|link)[^>]*?(?:src|href|http-equiv)="([^"]+)"/g)].map((m) => m[2]);
+
+  it.each([
+    ["before the page's other links", '<link rel="modulepreload" href="/assets/react.js">\n'],
+    ["at the end of a head without links", ""],
+  ])("go after the policy and the scripts, %s", (_where, links) => {
+    const html = withEarlyPreloads(head(links), ["assets/dom.js"], "/");
+    expect(order(html)).toEqual([
+      "Content-Security-Policy",
+      "/assets/index.js",
+      "/assets/dom.js",
+      ...(links ? ["/assets/react.js"] : []),
+    ]);
+  });
+
+  it("leave a page as it was when there is nothing to preload", () => {
+    expect(withEarlyPreloads(head(""), [], "/")).toBe(head(""));
   });
 });

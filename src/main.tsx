@@ -1,4 +1,4 @@
-import { createRoot } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { startRootApp } from "./app/root/start-root-app";
 import { StartupErrorView } from "./app/root/startup-error-view";
 import { initApp } from "./app/startup/init-app";
@@ -8,6 +8,7 @@ import { UiBinding } from "./app/startup/ui-binding";
 import { printHeldConsoleLines } from "./base/logger/app-logger";
 import { readHostEnv } from "./core/host/host-env";
 import { selectHostSet } from "./core/host/host-selection";
+import { importChunk } from "./core/lazy/import-chunk";
 import { yieldByMessage } from "./core/scheduling/time-slicer";
 import {
   catchEarlyCrashes,
@@ -25,7 +26,12 @@ catchEarlyCrashes();
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
-const root = createRoot(container);
+// React's DOM renderer is a chunk the page preloads: asked for here, it is waited for only once
+// start-up's steps are done, which run meanwhile on the page's thread while the renderer's large
+// file is still being compiled off it.
+const rootReady = importChunk(() => import("react-dom/client")).then((m) => m.createRoot(container));
+rootReady.catch(() => undefined); // awaited by start-up and the error view
+let root: Root | undefined;
 
 const twins = choosePlatformTwins();
 selectHostBridge(twins.hostBridge);
@@ -41,12 +47,23 @@ void yieldByMessage()
     runMain({
       binding,
       deviceInfo: twins.deviceInfo,
-      initApp: (hold) => initApp(hold, { ...twins, hostConfig: selectHostSet(readHostEnv()) }),
-      runRootApp: () => startRootApp(root, binding, twins),
-      showStartupError: () => {
-        root.render(<StartupErrorView onRetry={() => window.location.reload()} />);
-        requestAnimationFrame(() => binding.onFrameBuilt());
+      initApp: async (hold) => {
+        await initApp(hold, { ...twins, hostConfig: selectHostSet(readHostEnv()) });
+        root = await rootReady;
       },
+      // Called once start-up, and with it the renderer's root, is done.
+      runRootApp: () => {
+        if (root) startRootApp(root, binding, twins);
+      },
+      // Without the renderer nothing can be drawn: the splash stays, and the failure is reported below.
+      showStartupError: () =>
+        void rootReady.then(
+          (errorRoot) => {
+            errorRoot.render(<StartupErrorView onRetry={() => window.location.reload()} />);
+            requestAnimationFrame(() => binding.onFrameBuilt());
+          },
+          () => undefined,
+        ),
     }),
   )
   .catch((error: unknown) => {
