@@ -13,7 +13,7 @@ import {
   record,
   str,
 } from "../../../core/record";
-import type { WebDevFeature } from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import { WebDevFeature } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { ToolUseAgentMode } from "../../events/protocol/message-protocol-values";
 import { pv } from "../../events/protocol/protocol-value";
 import {
@@ -23,21 +23,14 @@ import {
   WebdevFeatureConfirmStatus,
 } from "../../events/protocol/tool-protocol-values";
 
-// The protocol's feature names by number, as its enum has them (a test keeps the two the same):
-// the generated module carries its whole file's descriptor, 4.5 kB gzip of a signed-in start,
-// which reaches this module through the task rows.
-const FEATURE_NAMES: Readonly<Record<number, string>> = Object.freeze({
-  0: "FEATURE_UNSPECIFIED",
-  1: "FEATURE_ORVIK_AUTH",
-  2: "FEATURE_DATABASE",
-  3: "FEATURE_SERVER",
-});
-const FEATURE_NUMBERS: ReadonlySet<number> = new Set(Object.keys(FEATURE_NAMES).map(Number));
+const FEATURE_NUMBERS: ReadonlySet<number> = new Set(
+  Object.values(WebDevFeature).filter((v): v is number => typeof v === "number"),
+);
 
 /** Features by number; a number the client does not know, or no integer at all, is left out. */
 const featuresKind = defineKind<readonly WebDevFeature[]>({
   equals: (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
-  text: (v) => `[${v.map((f) => FEATURE_NAMES[f]).join(", ")}]`,
+  text: (v) => `[${v.map((f) => WebDevFeature[f]).join(", ")}]`,
   toJson: (v) => [...v],
   fromJson(j: unknown): readonly WebDevFeature[] {
     if (!Array.isArray(j)) return failJson("a list of feature numbers", j);
