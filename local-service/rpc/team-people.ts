@@ -1,5 +1,5 @@
 // The demo person with teams: who she is in each team, what the enterprise team allows and
-// controls. The README lists these accounts beside the other demo accounts.
+// controls. local-service/README.md lists these accounts beside the other demo accounts.
 
 import { ConnectorPolicyCategory } from "../../src/proto/gen/connectors/v1/team_connector_policy_pb";
 import { TeamMemberRole, TeamType } from "../../src/proto/gen/team/v1/team_pb";

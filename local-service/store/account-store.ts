@@ -8,7 +8,7 @@ export interface Account {
   readonly teamId: string | null;
 }
 
-/** The accounts a fresh state starts with; the README lists them. */
+/** The accounts a fresh state starts with; local-service/README.md lists them. */
 export const demoAccounts: readonly Account[] = [
   { id: "demo-user", email: "demo@example.invalid", name: "Demo", teamId: null },
   { id: "demo-team", email: "demo+team@example.invalid", name: "Demo (team)", teamId: "team-1" },
