@@ -15,6 +15,7 @@ if (!existsSync("node_modules")) step("install", "npm", ["ci", "--no-audit", "--
 
 step("lint", "npx", ["biome", "ci", "--colors=off", "."]);
 step("imports", "node", ["scripts/check-imports.mjs"]);
+step("readme length", "node", ["scripts/check-readme-words.mjs"]);
 step("android project", "node", ["scripts/check-android-sync.mjs"]);
 step("android java", "node", ["scripts/check-android-java.mjs"]);
 step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
