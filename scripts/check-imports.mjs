@@ -13,11 +13,8 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { collectImports } from "./import-specifiers.mjs";
 
-// Type-only imports vanish at run time, so they neither break the layering of the bundle nor
-// make cycles; they are skipped.
-const importRe =
-  /(?:import|export)\s(?!type\s)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|import\s*["']([^"']+)["']/g;
 const isTest = (f) => /\.test\.tsx?$/.test(f);
 // Fixtures and test kits serve tests only and stand where the tests stand.
 const isTestSupport = (f) => isTest(f) || /(\.fixture|-test-kit)\.tsx?$/.test(f);
@@ -28,6 +25,12 @@ const pureFolders = ["api/", "session/", "core/", "navigation/"];
 const platformOnly = /^@capacitor|^@aparajita\/capacitor|^react-dom/;
 // Only start-up picks the platform twins.
 const twinChooser = ["app/startup/platform-twins.ts"];
+
+// The only files at the root of `src/`: the entry point and what the tools read beside it.
+const entryFiles = ["main.tsx", "test-setup.ts"];
+// The one computed `import()`: the chunk loader, which asks again from a fresh address after a
+// failed fetch; what it loads was named by a literal `import()` at its caller.
+const computedImportAllowed = ["core/lazy/import-chunk.ts"];
 
 const middleFloor = ["api/", "session/", "design/", "l10n/", "diagnostics/", "navigation/"];
 
@@ -41,13 +44,15 @@ function floorOf(r) {
   if (r.startsWith("kit/")) return "kit";
   if (r.startsWith("modules/")) return "modules";
   if (r.startsWith("app/")) return "app";
-  return "entry";
+  if (entryFiles.includes(r)) return "entry";
+  return "unknown";
 }
 
 /** Why `r` may not import `t` at run time, or undefined when it may. */
 function layerProblem(r, t) {
   const from = floorOf(r);
   const to = floorOf(t);
+  if (to === "unknown") return "it stands on no known floor";
   if (from === to) return undefined;
   if (to === "app" && from !== "entry") return "only the entry point imports the composition root";
   switch (from) {
@@ -68,6 +73,7 @@ function layerProblem(r, t) {
     case "modules":
     case "app":
     case "entry":
+    case "unknown":
       return undefined;
     default:
       // The middle floor: the ground, the platform and each other, never a feature.
@@ -159,8 +165,12 @@ function listFiles(root) {
 }
 
 function resolveLocal(from, spec) {
-  const base = resolve(dirname(from), spec);
-  for (const c of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")]) {
+  const base = resolve(dirname(from), spec.replace(/\?.*$/, ""));
+  // A `.js` specifier names the TypeScript file it compiles from.
+  const compiled = /\.(m?js|jsx)$/.test(base)
+    ? [base.replace(/\.(m?js|jsx)$/, ".ts"), base.replace(/\.(m?js|jsx)$/, ".tsx")]
+    : [];
+  for (const c of [base, ...compiled, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")]) {
     try {
       if (statSync(c).isFile()) return c;
     } catch {}
@@ -179,16 +189,33 @@ export function checkImports(rootDir) {
   const features = new Map();
 
   for (const f of files) {
-    const src = readFileSync(f, "utf8");
     const r = rel(f);
     const deps = [];
-    for (const m of src.matchAll(importRe)) {
-      const spec = m[1] ?? m[2] ?? m[3];
-      if (!spec) continue;
+    if (floorOf(r) === "unknown" && !isTestSupport(r))
+      problems.push(`${r}: stands on no known floor; put it in one of the folders the house names`);
+    const found = collectImports(f, readFileSync(f, "utf8"));
+    for (const c of found.computed) {
+      if (!computedImportAllowed.includes(r) && !isTestSupport(r))
+        problems.push(`${r}:${c.line}: import() of a computed address, which this check cannot follow`);
+    }
+    for (const { spec, typeOnly, line } of found.imports) {
+      // Type-only imports vanish at run time, so they neither break the layering of the bundle
+      // nor make cycles.
+      if (typeOnly) continue;
       if (spec.startsWith(".")) {
         const target = resolveLocal(f, spec);
-        if (!target) continue;
+        if (!target) {
+          // The generated messages are made at install; a tree without them is checked as it is.
+          const generated = resolve(dirname(f), spec).startsWith(join(root, "proto", "gen"));
+          if (!isTestSupport(r) && !generated) problems.push(`${r}:${line}: imports ${spec}, which names no file`);
+          continue;
+        }
+        if (!/\.(ts|tsx)$/.test(target) || target.endsWith(".d.ts")) continue;
         const t = rel(target);
+        if (t.startsWith("../")) {
+          if (!isTestSupport(r)) problems.push(`${r}: imports ${t}, outside src/`);
+          continue;
+        }
         deps.push(target);
         // Tests build the floors above the code they test around it.
         const layer = isTestSupport(r) ? undefined : layerProblem(r, t);

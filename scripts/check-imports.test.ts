@@ -13,7 +13,9 @@ let tree: string;
 beforeAll(() => {
   tree = mkdtempSync(join(tmpdir(), "check-imports-"));
   cpSync("src", tree, { recursive: true, filter: (p) => !p.includes(join("src", "proto", "gen")) });
-});
+  // The first check parses every file; later ones read again only the file a test planted.
+  check(tree);
+}, 300_000);
 afterAll(() => rmSync(tree, { recursive: true, force: true }));
 
 function withPlanted(path: string, text: string): string[] {
@@ -62,6 +64,67 @@ describe("the import check", () => {
   ])("refuses %s", (_name, path, text) => {
     const problems = withPlanted(path, `${text}\nexport const y = x;\n`);
     expect(problems.some((p) => p.startsWith(`${path}: imports`))).toBe(true);
+  });
+
+  // Forms a pattern match over the text let through; the parser reads each as the bundler does.
+  it.each([
+    ["a .js specifier", 'import { x } from "../session/store/session-state.js";'],
+    [
+      "an apostrophe in a comment inside the braces",
+      'import {\n  // the session\'s state\n  x,\n} from "../session/store/session-state";',
+    ],
+    ["an import() with a bundler comment", 'const m = import(/* @vite-ignore */ "../session/store/session-state");'],
+    ["an import() of a template literal", "const m = import(`../session/store/session-state`);"],
+    ["a re-export", 'export { x } from "../session/store/session-state";'],
+    ["a worker's file", 'const w = new Worker(new URL("../session/store/session-state.ts", import.meta.url));'],
+    ["a glob", 'const all = import.meta.glob("../session/store/session-state.ts");'],
+  ])("refuses the ground importing the session layer through %s", (_name, text) => {
+    const problems = withPlanted("core/planted.ts", `${text}\nexport const y = 1;\n`);
+    expect(problems.some((p) => p.startsWith("core/planted.ts: imports session/store/session-state.ts"))).toBe(true);
+  });
+
+  it.each([
+    [
+      "an import() of a computed address",
+      "core/planted.ts",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted file holds the template
+      "const n = 'x';\nconst m = import(`../session/${n}`);",
+      /:2: import\(\) of a computed address/,
+    ],
+    [
+      "an import of a file that is not there",
+      "core/planted.ts",
+      'import "./no-such-file";',
+      /:1: imports \.\/no-such-file, which names no file/,
+    ],
+    [
+      "a file at the root of src/",
+      "planted.ts",
+      'export * from "./modules/tasks/home-select-tab-action";',
+      /^planted\.ts: stands on no known floor/,
+    ],
+  ])("refuses %s", (_name, path, text, problem) => {
+    expect(withPlanted(path, `${text}\n`).some((p) => problem.test(p))).toBe(true);
+  });
+
+  it("refuses a new top folder, and a feature imported through it", () => {
+    mkdirSync(join(tree, "planted-floor"));
+    try {
+      writeFileSync(
+        join(tree, "planted-floor/re-export.ts"),
+        'export * from "../modules/tasks/home-select-tab-action";\n',
+      );
+      const problems = check(tree).problems;
+      expect(problems.some((p) => p.startsWith("planted-floor/re-export.ts: stands on no known floor"))).toBe(true);
+      const through = withPlanted("core/planted.ts", 'import "../planted-floor/re-export";\n');
+      expect(
+        through.some((p) =>
+          /^core\/planted\.ts: imports planted-floor\/re-export\.ts; it stands on no known floor/.test(p),
+        ),
+      ).toBe(true);
+    } finally {
+      rmSync(join(tree, "planted-floor"), { recursive: true, force: true });
+    }
   });
 
   it("lets a type-only import through, since it vanishes at run time", () => {
