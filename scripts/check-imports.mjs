@@ -1,3 +1,6 @@
+// `node scripts/check-imports.mjs --features` also prints the longest chain of features and the
+// most-imported feature.
+//
 // Import rules a linter can't express: which folders may import what, twins chosen in one
 // place only, no import cycles between files, and none between features.
 //
@@ -253,11 +256,48 @@ export function checkImports(rootDir) {
   }
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
   problems.push(...featureCycles(features));
-  return { files: files.length, problems };
+  return { files: files.length, problems, features: featureShape(features) };
+}
+
+/**
+ * The longest chain of features importing one another at run time, and the features the most
+ * others import; the feature graph has no loop, so the chain is a longest path in it.
+ */
+function featureShape(features) {
+  const longest = new Map();
+  function chainFrom(v) {
+    if (longest.has(v)) return longest.get(v);
+    longest.set(v, [v]);
+    let best = [v];
+    for (const w of [...(features.get(v)?.keys() ?? [])].sort()) {
+      const tail = chainFrom(w);
+      if (tail.length + 1 > best.length) best = [v, ...tail];
+    }
+    longest.set(v, best);
+    return best;
+  }
+  let chain = [];
+  for (const v of [...features.keys()].sort()) {
+    const c = chainFrom(v);
+    if (c.length > chain.length) chain = c;
+  }
+  const importers = new Map();
+  for (const out of features.values()) for (const to of out.keys()) importers.set(to, (importers.get(to) ?? 0) + 1);
+  const most = Math.max(0, ...importers.values());
+  const mostImported = [...importers]
+    .filter(([, n]) => n === most)
+    .map(([f]) => f)
+    .sort();
+  return { chain, mostImported, importedBy: most };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  const { files, problems } = checkImports(process.argv[2] ?? "src");
+  const args = process.argv.slice(2);
+  const { files, problems, features } = checkImports(args.find((a) => !a.startsWith("--")) ?? "src");
+  if (args.includes("--features")) {
+    console.log(`longest feature chain (${features.chain.length}): ${features.chain.join(" > ")}`);
+    console.log(`most imported: ${features.mostImported.join(", ")}, by ${features.importedBy} features`);
+  }
   if (problems.length) {
     for (const p of problems) console.error(p);
     process.exit(1);

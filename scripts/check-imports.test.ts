@@ -161,3 +161,29 @@ describe("the import check", () => {
     }
   });
 });
+
+describe("the shape of the features", () => {
+  it("names the longest chain of features and the most-imported one", () => {
+    const small = mkdtempSync(join(tmpdir(), "feature-shape-"));
+    const files: Record<string, string> = {
+      "modules/a/a.ts": 'import "../b/b";\nimport "../d/d";\n',
+      "modules/b/b.ts": 'import "../c/c";\nimport "../d/d";\n',
+      "modules/c/c.ts": 'import "../d/d";\n',
+      "modules/d/d.ts": "export const d = 1;\n",
+      "modules/e/e.ts": 'import type { T } from "../a/a";\nexport type U = T;\n',
+    };
+    try {
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(join(small, path, ".."), { recursive: true });
+        writeFileSync(join(small, path), text);
+      }
+      const { problems, features } = checkImports(small) as ReturnType<Check> & {
+        features: { chain: string[]; mostImported: string[]; importedBy: number };
+      };
+      expect(problems).toEqual([]);
+      expect(features).toEqual({ chain: ["a", "b", "c", "d"], mostImported: ["d"], importedBy: 3 });
+    } finally {
+      rmSync(small, { recursive: true, force: true });
+    }
+  });
+});
