@@ -142,7 +142,7 @@ function capacitorFilePlatform(): FilePlatform {
     compressor: createWebImageCompressor(),
     download: fetchFileDownloader,
     share: createCapacitorShareSheet(),
-    saver: createCapacitorMediaSaver(files),
+    saver: createCapacitorMediaSaver(),
     permissions: createCapacitorPermissions(createCapacitorMicrophonePermission()),
     photos: createCapacitorPhotoPicker(),
     // The WebView's audio element reads a file's length as a browser does.

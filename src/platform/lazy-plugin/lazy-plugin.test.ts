@@ -87,7 +87,7 @@ const twins = {
   permissions: createCapacitorPermissions(async () => "granted"),
   photoPicker: createCapacitorPhotoPicker(),
   share: createCapacitorShareSheet(),
-  mediaSaver: createCapacitorMediaSaver(noFiles),
+  mediaSaver: createCapacitorMediaSaver(),
   clipboard: createCapacitorClipboard(),
   push: createCapacitorPushPlatform(),
   notificationPermission: createCapacitorNotificationPermission(),

@@ -17,4 +17,20 @@ public abstract class ContentResolver {
     public final java.io.InputStream openInputStream(Uri uri) throws java.io.FileNotFoundException {
         return null;
     }
+
+    public final Uri insert(Uri url, ContentValues values) {
+        return null;
+    }
+
+    public final int update(Uri uri, ContentValues values, String where, String[] selectionArgs) {
+        return 0;
+    }
+
+    public final int delete(Uri url, String where, String[] selectionArgs) {
+        return 0;
+    }
+
+    public final java.io.OutputStream openOutputStream(Uri uri) throws java.io.FileNotFoundException {
+        return null;
+    }
 }

@@ -5,6 +5,7 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.PluginHandle;
 import davo.lumenfold.app.host.AppPermissionsPlugin;
+import davo.lumenfold.app.host.DownloadsPlugin;
 import davo.lumenfold.app.host.InstallReferrerPlugin;
 import davo.lumenfold.app.host.LaunchExtrasPlugin;
 import davo.lumenfold.app.host.MediaPermissionChromeClient;
@@ -30,6 +31,7 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
         registerPlugin(OrvikWebViewPlugin.class);
         registerPlugin(MeetingRecorderPlugin.class);
         registerPlugin(ShareReceiverPlugin.class);
+        registerPlugin(DownloadsPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.getWebView().setWebChromeClient(new MediaPermissionChromeClient(bridge));
     }

@@ -96,11 +96,15 @@ public final class SharedFileIntake {
         name = out.toString().trim();
         while (name.startsWith(".")) name = name.substring(1);
         if (name.isEmpty()) return "file";
+        return shortened(name);
+    }
+
+    /** At most 120 chars, keeping a short extension; never half of a character that takes two. */
+    static String shortened(String name) {
         if (name.length() <= MAX_NAME) return name;
         int dot = name.lastIndexOf('.');
         String ext = dot > 0 && name.length() - dot <= 16 ? name.substring(dot) : "";
         int cut = MAX_NAME - ext.length();
-        // Never half of a character that takes two chars.
         if (Character.isHighSurrogate(name.charAt(cut - 1))) cut--;
         return name.substring(0, cut) + ext;
     }
