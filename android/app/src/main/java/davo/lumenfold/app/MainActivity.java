@@ -12,6 +12,7 @@ import davo.lumenfold.app.host.MediaPermissionChromeClient;
 import davo.lumenfold.app.host.NativeConfigPlugin;
 import davo.lumenfold.app.host.OrvikWebViewPlugin;
 import davo.lumenfold.app.host.PackageInfoApiPlugin;
+import davo.lumenfold.app.host.RecentMediaPlugin;
 import davo.lumenfold.app.host.ShareReceiverPlugin;
 import davo.lumenfold.app.meeting.MeetingRecorderPlugin;
 import ee.forgr.capacitor.social.login.GoogleProvider;
@@ -32,6 +33,7 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
         registerPlugin(MeetingRecorderPlugin.class);
         registerPlugin(ShareReceiverPlugin.class);
         registerPlugin(DownloadsPlugin.class);
+        registerPlugin(RecentMediaPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.getWebView().setWebChromeClient(new MediaPermissionChromeClient(bridge));
     }
