@@ -1,6 +1,7 @@
 package davo.lumenfold.app.host;
 
 import java.io.File;
+import java.io.FileInputStream;
 import java.io.FileOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
@@ -175,6 +176,68 @@ public final class SharedFileIntake {
             }
         }
         return total;
+    }
+
+    /** What a kept file came to: its length, and its first bytes for telling its type. */
+    public static final class Kept {
+        public final long size;
+        public final byte[] head;
+
+        Kept(long size, byte[] head) {
+            this.size = size;
+            this.head = head;
+        }
+    }
+
+    /** Bytes of a kept file's start handed back: enough for every type signature the page reads. */
+    public static final int HEAD_BYTES = 20;
+
+    /**
+     * Moves the copy of file {@code index} of share {@code id} to {@code folder/name}, where the
+     * page keeps its attachments: the bytes never pass through the page. Null when the share, the
+     * index or the name is not one this intake made or accepts, or the copy is gone.
+     */
+    public Kept keep(String id, int index, File folder, String name) {
+        if (!isShareId(id) || index < 0 || index >= MAX_FILES || !isPlainSegment(name)) return null;
+        File copy = new File(new File(root, id), String.valueOf(index));
+        if (!copy.isFile()) return null;
+        if (!folder.isDirectory() && !folder.mkdirs()) return null;
+        File target = new File(folder, name);
+        if (!copy.renameTo(target)) {
+            // Another file system: copied, then the intake's copy goes.
+            try (InputStream in = new FileInputStream(copy)) {
+                if (copyAtMost(in, target, maxBytes) > maxBytes) {
+                    target.delete();
+                    return null;
+                }
+            } catch (IOException e) {
+                target.delete();
+                return null;
+            }
+            copy.delete();
+        }
+        byte[] head = new byte[(int) Math.min(HEAD_BYTES, target.length())];
+        try (InputStream in = new FileInputStream(target)) {
+            int read = 0;
+            while (read < head.length) {
+                int n = in.read(head, read, head.length - read);
+                if (n < 0) break;
+                read += n;
+            }
+        } catch (IOException e) {
+            head = new byte[0];
+        }
+        return new Kept(target.length(), head);
+    }
+
+    /** One file name of the page's making: no separator, no control character, not hidden, short. */
+    public static boolean isPlainSegment(String name) {
+        if (name == null || name.isEmpty() || name.startsWith(".") || name.length() > MAX_NAME) return false;
+        for (int i = 0; i < name.length(); i++) {
+            char c = name.charAt(i);
+            if (c < 0x20 || c == 0x7f || c == '/' || c == '\\' || c == ':') return false;
+        }
+        return true;
     }
 
     /** Removes one share's folder; only a share id names one, so no other place can be named. */
