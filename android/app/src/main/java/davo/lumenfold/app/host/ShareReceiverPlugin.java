@@ -149,15 +149,9 @@ public class ShareReceiverPlugin extends Plugin {
         return out;
     }
 
-    /**
-     * Only content the sender grants: a file address, or one of this app's own providers, could
-     * make the app read and upload its own private files.
-     */
+    /** Only content another app grants; never a file address nor this app's own providers. */
     private boolean isReadable(Uri uri) {
-        if (!ContentResolver.SCHEME_CONTENT.equals(uri.getScheme())) return false;
-        String authority = uri.getAuthority();
-        String own = getContext().getPackageName();
-        return authority != null && !authority.equals(own) && !authority.startsWith(own + ".");
+        return SharedFileIntake.isForeignContent(uri.getScheme(), uri.getAuthority(), getContext().getPackageName());
     }
 
     /** A shared content address with the name, type and size its provider reports. */

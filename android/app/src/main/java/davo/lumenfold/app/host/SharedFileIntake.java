@@ -73,6 +73,15 @@ public final class SharedFileIntake {
         this.maxBytes = maxBytes;
     }
 
+    /**
+     * Whether a shared address is content another app grants: a file address, or one of this
+     * app's own providers, could make the app read and upload its own private files.
+     */
+    public static boolean isForeignContent(String scheme, String authority, String ownPackage) {
+        if (!"content".equals(scheme) || authority == null || authority.isEmpty() || ownPackage == null) return false;
+        return !authority.equals(ownPackage) && !authority.startsWith(ownPackage + ".");
+    }
+
     public static boolean isShareId(String id) {
         return id != null && SHARE_ID.matcher(id).matches();
     }
