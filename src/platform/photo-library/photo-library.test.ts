@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { createMemoryFileStore } from "../file-store/file-store.memory";
 import type { PhotoLibrary } from "./photo-library";
 import { createCapacitorPhotoLibrary } from "./photo-library.capacitor";
 import { MemoryPhotoLibrary } from "./photo-library.memory";
+import { createWebPhotoAlbum, webAlbumFolder } from "./photo-library.web";
 
 interface PhotoLibraryHarness {
   readonly library: PhotoLibrary;
@@ -135,5 +137,53 @@ describe("capacitor photo library", () => {
     const page = (await library.recentPage(0, 10)) ?? [];
     expect(page.map((a) => a.id)).toEqual(["image:1"]);
     expect(await page[0]?.loadFile()).toBeUndefined();
+  });
+});
+
+describe("the browser's album", () => {
+  const png = (text: string) => new Blob([text], { type: "image/png" });
+  function album() {
+    const files = createMemoryFileStore();
+    let clock = 1_000;
+    let id = 0;
+    const library = createWebPhotoAlbum(files, {
+      now: () => clock++,
+      newId: () => `id${id++}`,
+      thumbnailer: async (image, size, quality) =>
+        new TextEncoder().encode(`${await image.text()} ${size} ${quality} ${image.type}`),
+    });
+    return { files, library };
+  }
+
+  it("offers the photos picked or taken here, newest first, typed, with their thumbnails", async () => {
+    const { library } = album();
+    await library.remember(png("first"));
+    await library.remember(new Blob(["second"], { type: "image/jpeg" }));
+    const page = (await library.recentPage(0, 20)) ?? [];
+    expect(page.map((a) => a.kind)).toEqual(["image", "image"]);
+    expect(new TextDecoder().decode(await page[0]?.thumbnail(200, 80))).toBe("second 200 80 image/jpeg");
+    const file = await page[1]?.loadFile();
+    expect([await file?.text(), file?.type]).toEqual(["first", "image/png"]);
+  });
+
+  it("keeps the newest twenty, and leaves out what is no image", async () => {
+    const { files, library } = album();
+    await Promise.all(Array.from({ length: 23 }, (_, i) => library.remember(png(`p${i}`))));
+    await library.remember(new Blob(["clip"], { type: "video/mp4" }));
+    await library.remember(new Blob(["?"]));
+    const page = (await library.recentPage(0, 30)) ?? [];
+    expect(await Promise.all(page.map(async (a) => (await a.loadFile())?.text()))).toEqual(
+      Array.from({ length: 20 }, (_, i) => `p${22 - i}`),
+    );
+    expect((await files.list(webAlbumFolder)).length).toBe(20);
+  });
+
+  it("has an empty album before the first pick, and none for a copy gone since", async () => {
+    const { files, library } = album();
+    expect(await library.recentPage(0, 20)).toEqual([]);
+    await library.remember(png("x"));
+    const [asset] = (await library.recentPage(0, 20)) ?? [];
+    await files.removeTree(webAlbumFolder);
+    expect([await asset?.loadFile(), await asset?.thumbnail(200, 80)]).toEqual([undefined, undefined]);
   });
 });
