@@ -99,7 +99,7 @@ export const featurePermissions = [
   },
   {
     feature: "photo library",
-    uses: /@capacitor-community\/media/,
+    uses: /@capacitor-community\/media|registerPlugin<RecentMediaPlugin>\("RecentMedia"/,
     permissions: ["READ_MEDIA_IMAGES", "READ_MEDIA_VIDEO", "READ_EXTERNAL_STORAGE"],
   },
 ];

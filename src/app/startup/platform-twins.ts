@@ -70,7 +70,7 @@ import { createCapacitorMicrophonePermission } from "../../platform/permissions/
 import { createCapacitorPermissions } from "../../platform/permissions/permissions.capacitor";
 import { createWebPermissions } from "../../platform/permissions/permissions.web";
 import { createDefaultCapacitorPhotoLibrary } from "../../platform/photo-library/photo-library.capacitor";
-import { createWebPhotoLibrary } from "../../platform/photo-library/photo-library.web";
+import { createWebPhotoAlbum } from "../../platform/photo-library/photo-library.web";
 import { createCapacitorPhotoPicker } from "../../platform/photo-picker/photo-picker.capacitor";
 import { createWebPhotoPicker } from "../../platform/photo-picker/photo-picker.web";
 import { createCapacitorPushPlatform } from "../../platform/push-messaging/push-messaging.capacitor";
@@ -142,7 +142,7 @@ function capacitorFilePlatform(): FilePlatform {
     compressor: createWebImageCompressor(),
     download: fetchFileDownloader,
     share: createCapacitorShareSheet(),
-    saver: createCapacitorMediaSaver(files),
+    saver: createCapacitorMediaSaver(),
     permissions: createCapacitorPermissions(createCapacitorMicrophonePermission()),
     photos: createCapacitorPhotoPicker(),
     // The WebView's audio element reads a file's length as a browser does.
@@ -153,9 +153,12 @@ function capacitorFilePlatform(): FilePlatform {
 
 function webFilePlatform(): FilePlatform {
   const files = createWebFileStore();
+  // A page cannot list the device's photos: the strip offers those picked or taken here.
+  const album = createWebPhotoAlbum(files);
+  const remember = (photo: File) => void album.remember(photo);
   return {
     files,
-    picker: createWebFilePicker(files),
+    picker: createWebFilePicker(files, remember),
     keepAlive: createWebUploadKeepAlive(),
     httpPut: createFetchHttpPut(),
     compressor: createWebImageCompressor(),
@@ -163,9 +166,9 @@ function webFilePlatform(): FilePlatform {
     share: createWebShareSheet(files),
     saver: createWebMediaSaver(files),
     permissions: createWebPermissions(),
-    photos: createWebPhotoPicker(),
+    photos: createWebPhotoPicker(remember),
     media: createWebMediaInfo(),
-    photoLibrary: createWebPhotoLibrary(),
+    photoLibrary: album,
   };
 }
 

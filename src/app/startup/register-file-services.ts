@@ -131,7 +131,7 @@ export function registerFileServices(locator: ServiceLocator, platform: FilePlat
         files: platform.files,
         photos: platform.photos,
         compressor: platform.compressor,
-        photoPermission: () => locator.get(PermissionManager).requestPhotoPermission(),
+        photoPermission: (options) => locator.get(PermissionManager).requestPhotoPermission(options),
       }),
   );
   locator.registerLazySingleton(FileUploadManager, () => {

@@ -9,7 +9,7 @@ import { AttachmentFileInfo } from "../../session/attachments/attachment-file-in
 import { AttachmentType } from "../../session/attachments/attachment-type";
 import { extensionOrFile, fileExtension, safeFileName } from "../../session/payloads/attachments/file-names";
 import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
-import type { PhotoPermissionStatus } from "./permission-manager";
+import type { PhotoPermissionOptions, PhotoPermissionStatus } from "./permission-manager";
 import { compressImage, needsCompression } from "./upload/image-compression";
 
 const tag = "FileManager";
@@ -56,7 +56,7 @@ export interface FileManagerDeps {
   /** How long a photo's copying may take before the overlay shows. */
   readonly overlayDelayMs?: number;
   /** The photo-library permission request (the permission manager's). */
-  readonly photoPermission?: () => Promise<PhotoPermissionStatus>;
+  readonly photoPermission?: (options?: PhotoPermissionOptions) => Promise<PhotoPermissionStatus>;
 }
 
 export const photoOverlayDelayMs = 500;
@@ -228,8 +228,8 @@ export class FileManager {
   }
 
   /** Photos and videos (storage before API level 33), all asked at once; denied on a host that cannot ask. */
-  requestPhotoPermission(): Promise<PhotoPermissionStatus> {
-    return this.deps.photoPermission?.() ?? Promise.resolve("denied");
+  requestPhotoPermission(options?: PhotoPermissionOptions): Promise<PhotoPermissionStatus> {
+    return this.deps.photoPermission?.(options) ?? Promise.resolve("denied");
   }
 
   /** The same file info with a local copy; the copy's error is passed on. */

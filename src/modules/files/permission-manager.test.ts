@@ -8,6 +8,20 @@ beforeEach(() => {
   loadLocalizations({ languageCode: "en" });
 });
 
+/** A manager at an API level whose settings sheet only records the names it was shown. */
+function managerAt(level: number) {
+  const permissions = new MemoryPermissions();
+  const shown: (readonly string[])[] = [];
+  const manager = new PermissionManager({
+    permissions,
+    apiLevel: () => level,
+    deniedSheet: async (names) => {
+      shown.push(names);
+    },
+  });
+  return { permissions, shown, manager };
+}
+
 describe("photo permissions", () => {
   it.each([
     [32, ["storage"]],
@@ -37,6 +51,21 @@ describe("photo permissions", () => {
       false,
     ]);
   });
+
+  it.each([
+    [34, "permanentlyDenied", true, [["Photos", "Videos"]]],
+    [32, "permanentlyDenied", true, [["Storage"]]],
+    [34, "permanentlyDenied", false, []],
+    [34, "denied", true, []],
+  ] as [number, PermissionStatus, boolean, string[][]][])(
+    "at API level %i, %s, asked by a tap %s: settings sheets %j",
+    async (level, status, tapped, sheets) => {
+      const { permissions, shown, manager } = managerAt(level);
+      for (const p of photoPermissionsFor(level)) permissions.answers.set(p, status);
+      expect(await manager.requestPhotoPermission({ settingsSheetWhenRefused: tapped })).toBe(status);
+      expect(shown).toEqual(sheets);
+    },
+  );
 });
 
 describe("storage for saving", () => {
@@ -48,16 +77,8 @@ describe("storage for saving", () => {
   ] as [number, PermissionStatus, boolean, number, number][])(
     "at API level %i with storage %s: %s (asked %i, settings sheet %i)",
     async (level, status, allowed, asked, sheets) => {
-      const permissions = new MemoryPermissions();
+      const { permissions, shown, manager } = managerAt(level);
       permissions.answers.set("storage", status);
-      const shown: (readonly string[])[] = [];
-      const manager = new PermissionManager({
-        permissions,
-        apiLevel: () => level,
-        deniedSheet: async (names) => {
-          shown.push(names);
-        },
-      });
       expect(await manager.ensureStoragePermission()).toBe(allowed);
       expect([permissions.requests.length, shown]).toEqual([asked, sheets === 0 ? [] : [["Storage"]]]);
     },

@@ -3,6 +3,11 @@ import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { AppPermission, PermissionStatus, RuntimePermissions } from "../../platform/permissions/permissions";
 
+export interface PhotoPermissionOptions {
+  /** Set where the person asked by a tap: a refusal for good then offers the settings. */
+  readonly settingsSheetWhenRefused?: boolean;
+}
+
 /** What a photo-library request comes to, all asked permissions together. */
 export type PhotoPermissionStatus = "permanentlyDenied" | "granted" | "limited" | "denied";
 
@@ -67,9 +72,23 @@ export class PermissionManager {
     }
   }
 
-  async requestPhotoPermission(): Promise<PhotoPermissionStatus> {
-    const statuses = await this.request(photoPermissionsFor(this.platform.apiLevel()));
-    return combinePermissionStatuses(statuses.values());
+  /**
+   * Photos and videos (storage below API level 33). A person who asked for them by a tap gets,
+   * on a refusal for good, the sheet that names them and offers the app's settings.
+   */
+  async requestPhotoPermission(options?: PhotoPermissionOptions): Promise<PhotoPermissionStatus> {
+    const level = this.platform.apiLevel();
+    const status = combinePermissionStatuses((await this.request(photoPermissionsFor(level))).values());
+    if (status === "permanentlyDenied" && options?.settingsSheetWhenRefused === true) {
+      appLogger.logWarning(this.tag, "photo permission permanently denied");
+      const t = currentAppLocalizations();
+      await this.deniedSheet(level > 32 ? [t.photos, t.fileCategoryVideos] : [t.storagePermission]);
+    }
+    return status;
+  }
+
+  private deniedSheet(names: readonly string[]): Promise<void> {
+    return (this.platform.deniedSheet ?? ((n) => showPermissionDeniedSheet(this.platform.permissions, n)))(names);
   }
 
   /**
@@ -82,10 +101,7 @@ export class PermissionManager {
     const status = (await this.request(["storage"])).get("storage");
     if (status === "permanentlyDenied") {
       appLogger.logWarning(this.tag, "storage permission permanently denied");
-      const t = currentAppLocalizations();
-      const sheet =
-        this.platform.deniedSheet ?? ((names) => showPermissionDeniedSheet(this.platform.permissions, names));
-      await sheet([t.storagePermission]);
+      await this.deniedSheet([currentAppLocalizations().storagePermission]);
     }
     return status === "granted";
   }

@@ -21,8 +21,11 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
   });
 }
 
-/** The browser: `<input type=file>`; a picked file's address is a blob address of this page. */
-export function createWebFilePicker(files: FileStore): NativeFilePicker {
+/**
+ * The browser: `<input type=file>`; a picked file's address is a blob address of this page.
+ * `onMediaPicked` hears each file picked as a photo or video.
+ */
+export function createWebFilePicker(files: FileStore, onMediaPicked?: (file: File) => void): NativeFilePicker {
   const picked = new Map<string, File>();
   const entries = (chosen: File[]): PickedFileEntry[] =>
     chosen.map((file) => {
@@ -35,7 +38,9 @@ export function createWebFilePicker(files: FileStore): NativeFilePicker {
       return entries(await chooseFiles("", allowMultiple));
     },
     async pickMedia(limit) {
-      return entries((await chooseFiles("image/*,video/*", true)).slice(0, limit));
+      const chosen = (await chooseFiles("image/*,video/*", true)).slice(0, limit);
+      for (const file of chosen) onMediaPicked?.(file);
+      return entries(chosen);
     },
     async copyUriToPath(uri, destPath) {
       const file = picked.get(uri);

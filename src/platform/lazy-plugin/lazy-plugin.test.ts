@@ -9,7 +9,6 @@ import { createCapacitorMsal } from "../msal/msal.capacitor";
 import { createCapacitorNotificationPermission } from "../notification-permission/notification-permission.capacitor";
 import { createCapacitorOutsideApp } from "../outside-app/outside-app.capacitor";
 import { createCapacitorPermissions } from "../permissions/permissions.capacitor";
-import { createDefaultCapacitorPhotoLibrary } from "../photo-library/photo-library.capacitor";
 import { createCapacitorPhotoPicker } from "../photo-picker/photo-picker.capacitor";
 import { createCapacitorPushPlatform } from "../push-messaging/push-messaging.capacitor";
 import { createCapacitorShareSheet } from "../share-sheet/share-sheet.capacitor";
@@ -28,7 +27,6 @@ const bridge = vi.hoisted(() => {
     publicStorage: "granted",
     completed: true,
     files: [],
-    medias: [],
     path: "/albums",
     uri: "file:///cache/a.jpg",
     access_token: "access",
@@ -87,7 +85,7 @@ const twins = {
   permissions: createCapacitorPermissions(async () => "granted"),
   photoPicker: createCapacitorPhotoPicker(),
   share: createCapacitorShareSheet(),
-  mediaSaver: createCapacitorMediaSaver(noFiles),
+  mediaSaver: createCapacitorMediaSaver(),
   clipboard: createCapacitorClipboard(),
   push: createCapacitorPushPlatform(),
   notificationPermission: createCapacitorNotificationPermission(),
@@ -97,7 +95,6 @@ const twins = {
   msal: createCapacitorMsal(),
   appReview: createCapacitorAppReview(),
   google: createCapacitorGoogleSignIn({ webClientId: () => "web-client" }),
-  photoLibrary: createDefaultCapacitorPhotoLibrary((p) => p),
 };
 
 describe("Capacitor twins load their plugin package on first use", () => {
@@ -172,7 +169,6 @@ describe("Capacitor twins load their plugin package on first use", () => {
       ["AppReview.requestReview"],
     ],
     ["Google sign-in", "@capgo/capacitor-social-login", () => twins.google.initialize(), ["SocialLogin.initialize"]],
-    ["photo library", "@capacitor-community/media", () => twins.photoLibrary.recentPage(0, 10), ["Media.getMedias"]],
   ];
 
   it.each(cases)("%s: the first call loads %s and reaches the plugin", async (_, pkg, call, methods, options) => {

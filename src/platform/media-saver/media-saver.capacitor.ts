@@ -1,26 +1,39 @@
+import { registerPlugin } from "@capacitor/core";
 import { Directory, Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import type { MediaPlugin } from "@capacitor-community/media";
-import { checkedSegments, type FileStore } from "../file-store/file-store";
+import { checkedSegments } from "../file-store/file-store";
 import { pluginOnFirstUse } from "../lazy-plugin/lazy-plugin";
 import { GalleryUnavailableError, type MediaSaver, savedFileName } from "./media-saver";
 
-function toBase64(bytes: Uint8Array): string {
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
+/**
+ * The app's own plugin "Downloads": save({ path, name }) copies the app file at the path (as the
+ * file store names it) into the shared Downloads folder and resolves { name }, the name it got.
+ */
+export interface DownloadsPlugin {
+  save(options: { path: string; name: string }): Promise<{ name: string }>;
 }
 
 export interface MediaSaverPlugins {
   readonly media: Pick<MediaPlugin, "getAlbumsPath" | "savePhoto" | "saveVideo">;
-  readonly filesystem: Pick<FilesystemPlugin, "getUri" | "writeFile">;
+  readonly filesystem: Pick<FilesystemPlugin, "getUri">;
+  readonly downloads: DownloadsPlugin;
+}
+
+let registered: DownloadsPlugin | undefined;
+
+// Registered on first need: Capacitor warns when a name is registered twice.
+function downloadsPlugin(): DownloadsPlugin {
+  registered ??= registerPlugin<DownloadsPlugin>("Downloads");
+  return registered;
 }
 
 /**
  * Android. The gallery: the media plugin copies the file into the app's folder of shared media,
- * which the media scanner indexes (no album of its own). Downloads: a copy written by the
- * file-system plugin into the shared Download folder.
+ * which the media scanner indexes (no album of its own). Downloads: the app's own plugin streams
+ * the file there natively, through MediaStore from Android 10 (a plain file write into Download/
+ * is refused there), so no file's bytes cross the bridge.
  */
-export function createCapacitorMediaSaver(files: FileStore, plugins?: MediaSaverPlugins): MediaSaver {
+export function createCapacitorMediaSaver(plugins?: MediaSaverPlugins): MediaSaver {
   const media = pluginOnFirstUse(
     plugins?.media,
     () => import("@capacitor-community/media"),
@@ -43,13 +56,8 @@ export function createCapacitorMediaSaver(files: FileStore, plugins?: MediaSaver
     },
     async saveToDownloads(path, baseName, extension) {
       try {
-        const bytes = new Uint8Array(await (await files.read(path)).arrayBuffer());
-        await filesystem.writeFile({
-          path: `Download/${savedFileName(baseName, extension)}`,
-          directory: Directory.ExternalStorage,
-          data: toBase64(bytes),
-          recursive: true,
-        });
+        const name = savedFileName(baseName, extension);
+        await (plugins?.downloads ?? downloadsPlugin()).save({ path: checkedSegments(path).join("/"), name });
         return true;
       } catch {
         return false;

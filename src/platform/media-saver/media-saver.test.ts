@@ -57,7 +57,8 @@ const mediaFolder = "/storage/emulated/0/Android/media/app";
 
 /**
  * The media plugin as documented for Android (a save needs an existing album folder, which
- * `getAlbumsPath` gives) and the file system's `getUri` and `writeFile`.
+ * `getAlbumsPath` gives), the file system's `getUri`, and the app's own Downloads plugin, which
+ * reads the app file at the path itself.
  */
 function fakePlugins(files: FileStore) {
   const saved: { where: "gallery" | "downloads"; name: string; text: string }[] = [];
@@ -73,9 +74,11 @@ function fakePlugins(files: FileStore) {
     });
     return { filePath: `${mediaFolder}/IMG_1.jpg` };
   };
+  const downloadCalls: { path: string; name: string }[] = [];
   return {
     saved,
     state,
+    downloadCalls,
     plugins: {
       media: { getAlbumsPath: async () => ({ path: mediaFolder }), savePhoto: save, saveVideo: save },
       filesystem: {
@@ -83,12 +86,13 @@ function fakePlugins(files: FileStore) {
           if (o.directory !== Directory.Cache) throw new Error("unexpected directory");
           return { uri: cacheRoot + o.path };
         },
-        async writeFile(o: { path: string; data: string | Blob; directory?: Directory }) {
+      },
+      downloads: {
+        async save(o: { path: string; name: string }) {
+          downloadCalls.push(o);
           if (state.downloadsRefusal) throw state.downloadsRefusal;
-          if (o.directory !== Directory.ExternalStorage || !o.path.startsWith("Download/"))
-            throw new Error("bad place");
-          saved.push({ where: "downloads", name: o.path.slice("Download/".length), text: atob(o.data as string) });
-          return { uri: `file:///storage/emulated/0/${o.path}` };
+          saved.push({ where: "downloads", name: o.name, text: await (await files.read(o.path)).text() });
+          return { name: o.name };
         },
       },
     },
@@ -98,7 +102,7 @@ function fakePlugins(files: FileStore) {
 describeMediaSaverContract("capacitor (fake plugins)", (files) => {
   const fake = fakePlugins(files);
   return {
-    saver: createCapacitorMediaSaver(files, fake.plugins),
+    saver: createCapacitorMediaSaver(fake.plugins),
     saved: async () => fake.saved,
     refuseGallery: () =>
       (fake.state.galleryRefusal = new Error("Unable to complete operation; user denied permission request.")),
@@ -107,12 +111,14 @@ describeMediaSaverContract("capacitor (fake plugins)", (files) => {
 });
 
 describe("capacitor media saver", () => {
-  it("refuses a Downloads name that would leave the folder", async () => {
+  it("hands the Downloads plugin the app path and a plain name, never the bytes; refuses any other", async () => {
     const files = createMemoryFileStore();
-    await files.write("cache/a.txt", new Blob(["a"]));
+    await files.write("tmp/attachment_cache_manager/f.pdf", new Blob(["pdf"]));
     const fake = fakePlugins(files);
-    const saver = createCapacitorMediaSaver(files, fake.plugins);
-    expect(await saver.saveToDownloads("cache/a.txt", "../../Android/data/x", "")).toBe(false);
-    expect(fake.saved).toEqual([]);
+    const saver = createCapacitorMediaSaver(fake.plugins);
+    expect(await saver.saveToDownloads("tmp/attachment_cache_manager/f.pdf", "../../Android/data/x", "")).toBe(false);
+    expect(await saver.saveToDownloads("../shared_prefs/a.xml", "a", ".xml")).toBe(false);
+    expect(await saver.saveToDownloads("tmp/attachment_cache_manager/f.pdf", "Q3 plan", ".pdf")).toBe(true);
+    expect(fake.downloadCalls).toEqual([{ path: "tmp/attachment_cache_manager/f.pdf", name: "Q3 plan.pdf" }]);
   });
 });

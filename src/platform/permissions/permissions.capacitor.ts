@@ -3,6 +3,7 @@ import type { PermissionState } from "@capacitor/core";
 import { Filesystem, type FilesystemPlugin } from "@capacitor/filesystem";
 import type { AndroidSettings, NativeSettingsPlugin } from "capacitor-native-settings";
 import { pluginOnFirstUse } from "../lazy-plugin/lazy-plugin";
+import { type RecentMediaPlugin, recentMediaPlugin } from "../photo-library/photo-library.capacitor";
 import type { AppPermission, PermissionStatus, RuntimePermissions } from "./permissions";
 
 /**
@@ -26,12 +27,17 @@ export interface CapacitorPermissionPlugins {
   readonly camera: Pick<CameraPlugin, "requestPermissions">;
   readonly filesystem: Pick<FilesystemPlugin, "requestPermissions">;
   readonly settings: Pick<NativeSettingsPlugin, "openAndroid">;
+  readonly recentMedia: Pick<RecentMediaPlugin, "requestPermissions">;
 }
 
+const severity: readonly PermissionStatus[] = ["granted", "limited", "denied", "permanentlyDenied"];
+const worse = (a: PermissionStatus, b: PermissionStatus) => (severity.indexOf(a) >= severity.indexOf(b) ? a : b);
+
 /**
- * Android. The camera plugin holds the camera permission and the photo-picker access (the system
- * photo picker needs no media permission, so it answers granted); the file-system plugin holds
- * shared storage (read and write before API level 30).
+ * Android. The camera plugin holds the camera permission; the app's own gallery plugin the photos
+ * and videos permissions its MediaStore listing needs. Storage is two answers: the file-system
+ * plugin's write for Downloads before API level 29 (it answers granted from level 30 without
+ * asking), and the gallery plugin's read for the listing before level 33.
  */
 export function createCapacitorPermissions(
   /** The microphone: the WebView's own request, which Capacitor's web client turns into the system dialog. */
@@ -49,15 +55,20 @@ export function createCapacitorPermissions(
     (m) => m.NativeSettings,
   );
   const filesystem = plugins?.filesystem ?? Filesystem;
+  const recentMedia = () => plugins?.recentMedia ?? recentMediaPlugin();
+  const media = async (p: "photos" | "videos" | "storage") =>
+    statusOfCapacitorState((await recentMedia().requestPermissions({ permissions: [p] }))[p] ?? "prompt");
   const ask = async (p: AppPermission): Promise<PermissionStatus> => {
     switch (p) {
       case "camera":
         return statusOfCapacitorState((await camera((c) => c.requestPermissions({ permissions: ["camera"] }))).camera);
       case "photos":
       case "videos":
-        return statusOfCapacitorState((await camera((c) => c.requestPermissions({ permissions: ["photos"] }))).photos);
-      case "storage":
-        return statusOfCapacitorState((await filesystem.requestPermissions()).publicStorage);
+        return media(p);
+      case "storage": {
+        const write = statusOfCapacitorState((await filesystem.requestPermissions()).publicStorage);
+        return worse(write, await media("storage"));
+      }
       case "microphone":
         return microphone();
     }

@@ -72,8 +72,10 @@ function fakePlugins() {
   const next = (p: AppPermission) => capacitorState[queued.get(p)?.shift() ?? "granted"];
   const asked: string[] = [];
   const opened: AndroidSettings[] = [];
+  const mediaStorage: PermissionState[] = [];
   return {
     queued,
+    mediaStorage,
     asked,
     opened,
     plugins: {
@@ -87,6 +89,15 @@ function fakePlugins() {
         async requestPermissions() {
           asked.push("filesystem");
           return { publicStorage: next("storage") as PermissionState };
+        },
+      },
+      // The gallery's read of storage answers what mediaStorage scripts (Capacitor's states), granted otherwise.
+      recentMedia: {
+        async requestPermissions(o: { permissions: ("photos" | "videos" | "storage")[] }) {
+          const [p] = o.permissions;
+          asked.push(`recentMedia:${p}`);
+          if (p === "storage") return { storage: (mediaStorage.shift() ?? "granted") as PermissionState };
+          return { [p as string]: next(p as AppPermission) as PermissionState };
         },
       },
       settings: {
@@ -123,8 +134,34 @@ describe("capacitor permissions", () => {
     const permissions = createCapacitorPermissions(async () => "permanentlyDenied", fake.plugins);
     const answers = await permissions.request(["camera", "photos", "storage", "microphone"]);
     expect([...answers.values()]).toEqual(["granted", "granted", "denied", "permanentlyDenied"]);
-    expect(fake.asked).toEqual(["camera:camera", "camera:photos"]);
+    expect(fake.asked).toEqual(["camera:camera", "recentMedia:photos"]);
     await permissions.openAppSettings();
     expect(fake.opened).toEqual([AndroidSettings.ApplicationDetails]);
+  });
+
+  it("asks the gallery plugin for photos and videos, which MediaStore needs", async () => {
+    const fake = fakePlugins();
+    fake.queued.set("videos", ["permanentlyDenied"]);
+    const permissions = createCapacitorPermissions(async () => "granted", fake.plugins);
+    const answers = await permissions.request(["photos", "videos"]);
+    expect([...answers.entries()]).toEqual([
+      ["photos", "granted"],
+      ["videos", "permanentlyDenied"],
+    ]);
+    expect(fake.asked).toEqual(["recentMedia:photos", "recentMedia:videos"]);
+  });
+
+  // From Android 11 the file-system plugin answers granted without asking: the gallery read is asked too.
+  it.each([
+    ["both granted", "granted", "granted", "granted"],
+    ["the gallery read refused for good", "granted", "denied", "permanentlyDenied"],
+    ["the write refused", "denied", "granted", "denied"],
+  ] as const)("storage with %s is %s", async (_, write, read, status) => {
+    const fake = fakePlugins();
+    fake.queued.set("storage", [write]);
+    fake.mediaStorage.push(read);
+    const permissions = createCapacitorPermissions(async () => "granted", fake.plugins);
+    expect((await permissions.request(["storage"])).get("storage")).toBe(status);
+    expect(fake.asked).toEqual(["filesystem", "recentMedia:storage"]);
   });
 });

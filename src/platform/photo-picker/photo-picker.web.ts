@@ -1,7 +1,7 @@
 import type { PhotoPicker } from "./photo-picker";
 
-/** The browser's file input; on a phone, `capture` opens the rear camera. */
-export function createWebPhotoPicker(): PhotoPicker {
+/** The browser's file input; on a phone, `capture` opens the rear camera. `onPicked` hears each photo. */
+export function createWebPhotoPicker(onPicked?: (photo: File) => void): PhotoPicker {
   return {
     pickPhoto(source) {
       return new Promise((resolve) => {
@@ -12,6 +12,7 @@ export function createWebPhotoPicker(): PhotoPicker {
         input.style.display = "none";
         const done = (file: File | undefined) => {
           input.remove();
+          if (file) onPicked?.(file);
           resolve(file ? { name: file.name, data: file } : undefined);
         };
         input.addEventListener("change", () => done(input.files?.[0]), { once: true });

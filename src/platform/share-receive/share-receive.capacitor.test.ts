@@ -12,14 +12,19 @@ const copy = (n: number, name: string, extra: object = {}) => ({
   ...extra,
 });
 
-function fakePlugin(initial: unknown) {
+function fakePlugin(initial: unknown, keptAnswer: unknown = { size: 8, head: btoa("%PDF-1.7") }) {
   const released: string[] = [];
+  const kept: unknown[] = [];
   const listeners: ((share: unknown) => void)[] = [];
   const plugin: ShareReceiverPlugin = {
     takeInitialShare: async () => ({ share: initial }),
     releaseShare: async ({ id }) => {
       released.push(id);
       return { released: true };
+    },
+    keepFile: async (o) => {
+      kept.push(o);
+      return keptAnswer;
     },
     addListener: async (_event, listener) => {
       listeners.push(listener);
@@ -34,6 +39,7 @@ function fakePlugin(initial: unknown) {
   return {
     receiver,
     released,
+    kept,
     read,
     emit: (share: unknown) => {
       for (const l of listeners) l(share);
@@ -83,6 +89,30 @@ describe("the Android share receiver", () => {
     await expect(file?.read()).rejects.toThrow();
     expect(r.read).toEqual([]);
     if (name.startsWith("a file over")) expect(file?.size).toBeGreaterThan(100 * 1024 * 1024);
+  });
+
+  it("moves a copy into the app's files by the share's id and the file's place, its bytes never read", async () => {
+    const r = fakePlugin({ id: "s1", text: null, files: [copy(0, "a.pdf"), copy(1, "b.pdf")] });
+    const share = await r.receiver.takeInitialShare();
+    const kept = await share?.files[1]?.keepAt?.("tmp/attachment_cache_manager/k.pdf");
+    expect([kept?.size, new TextDecoder().decode(kept?.head)]).toEqual([8, "%PDF-1.7"]);
+    expect(r.kept).toEqual([{ id: "s1", index: 1, target: "tmp/attachment_cache_manager/k.pdf" }]);
+    expect(r.read).toEqual([]);
+  });
+
+  it.each([
+    ["an answer without a size rejects", { head: "" }],
+    ["a negative size rejects", { size: -1, head: "" }],
+  ])("%s", async (_, answer) => {
+    const r = fakePlugin({ id: "s1", text: null, files: [copy(0, "a.pdf")] }, answer);
+    const share = await r.receiver.takeInitialShare();
+    await expect(share?.files[0]?.keepAt?.("tmp/attachment_cache_manager/k.pdf")).rejects.toThrow(/size/);
+  });
+
+  it("offers no move for a file that has no copy", async () => {
+    const r = fakePlugin({ id: "s2", text: null, files: [copy(0, "gone.pdf", { path: null, problem: "unreadable" })] });
+    const share = await r.receiver.takeInitialShare();
+    expect(share?.files[0]?.keepAt).toBeUndefined();
   });
 
   it("counts items that were no content as files that cannot be read", async () => {

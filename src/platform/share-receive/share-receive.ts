@@ -10,6 +10,17 @@ export interface SharedFile {
   readonly size?: number;
   /** The shared bytes; rejects when the share's content cannot be read. */
   read(): Promise<Blob>;
+  /**
+   * Where the host holds the file itself: moves it to `path` among the app's files without its
+   * bytes passing through the page; rejects when it cannot. Absent where the page reads it.
+   */
+  readonly keepAt?: (path: string) => Promise<KeptSharedFile>;
+}
+
+/** A shared file the host moved into the app's files: its length and its first bytes. */
+export interface KeptSharedFile {
+  readonly size: number;
+  readonly head: Uint8Array;
 }
 
 export interface ReceivedShare {

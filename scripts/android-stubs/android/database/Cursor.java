@@ -12,4 +12,8 @@ public interface Cursor extends java.io.Closeable {
     long getLong(int columnIndex);
 
     void close();
+
+    boolean moveToNext();
+
+    int getInt(int columnIndex);
 }

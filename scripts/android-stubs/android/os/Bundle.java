@@ -10,4 +10,10 @@ public class Bundle {
     public Object get(String key) {
         return null;
     }
+
+    public void putString(String key, String value) {}
+
+    public void putStringArray(String key, String[] value) {}
+
+    public void putInt(String key, int value) {}
 }

@@ -142,4 +142,30 @@ describe("handleShare", () => {
     expect(r.refusals).toEqual([{ kind: "tooLarge", name: "big.bin" }]);
     expect(added(r.actions)[0]?.files.map((f) => f.filename)).toEqual(["report.pdf"]);
   });
+
+  it("lets the host move a file it holds into the attachment cache, never reading its bytes", async () => {
+    const targets: string[] = [];
+    // The host's measure decides, as the bytes do when the page reads them.
+    const held = (name: string, size: number, head: string): SharedFile => ({
+      name,
+      kind: "file",
+      size: 10,
+      read: () => Promise.reject(new Error("read into the page")),
+      keepAt: async (path) => {
+        targets.push(path);
+        return { size, head: new TextEncoder().encode(head) };
+      },
+    });
+    const r = run({ files: [held("scan", 90 * 1024 * 1024, "%PDF-1.7"), held("big.bin", 100 * 1024 * 1024 + 1, "")] });
+    await r.done;
+    const [info] = added(r.actions)[0]?.files ?? [];
+    expect([info?.filename, info?.fileMimetype, info?.fileSize, info?.filePath]).toEqual([
+      "scan",
+      "application/pdf",
+      90 * 1024 * 1024,
+      targets[0],
+    ]);
+    expect(targets.every((t) => t.startsWith("tmp/attachment_cache_manager/"))).toBe(true);
+    expect(r.refusals).toEqual([{ kind: "tooLarge", name: "big.bin" }]);
+  });
 });

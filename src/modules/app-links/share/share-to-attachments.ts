@@ -1,6 +1,6 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { FileStore } from "../../../platform/file-store/file-store";
-import type { SharedFile } from "../../../platform/share-receive/share-receive";
+import type { KeptSharedFile, SharedFile } from "../../../platform/share-receive/share-receive";
 import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
 import { AttachmentType } from "../../../session/attachments/attachment-type";
 import { extensionOrFile, safeFileName } from "../../../session/payloads/attachments/file-names";
@@ -46,29 +46,27 @@ export async function shareToAttachments(
   for (const file of files) {
     const filename = lastSegment(file.name) || "file";
     try {
-      const blob = await file.read();
-      // A share may report no size, or a wrong one: the bytes decide.
-      if (blob.size > maxSharedFileBytes) {
+      const ext = safeFileName(extensionOrFile(filename), "").replace(/\./g, "_");
+      const path = `${store.tempDir}/${attachmentCacheFolder}/${newId()}.${ext}`;
+      const copied = file.keepAt ? await file.keepAt(path) : await readAndWrite(file, path, store);
+      if (copied === undefined) {
         tooLarge.push(filename);
         continue;
       }
-      let header: Uint8Array | undefined;
-      try {
-        header = new Uint8Array(await blob.slice(0, headerBytes).arrayBuffer());
-      } catch (error) {
-        appLogger.logError("FileMimeTypeExt", "get mime type failed", error);
+      // A share may report no size, or a wrong one: the bytes decide.
+      if (copied.size > maxSharedFileBytes) {
+        await store.remove(path);
+        tooLarge.push(filename);
+        continue;
       }
-      const mime = lookupMimeType(filename, header) ?? lookupMimeType(file.name) ?? "application/octet-stream";
-      const ext = safeFileName(extensionOrFile(filename), "").replace(/\./g, "_");
-      const path = `${store.tempDir}/${attachmentCacheFolder}/${newId()}.${ext}`;
-      await store.write(path, blob);
+      const mime = lookupMimeType(filename, copied.head) ?? lookupMimeType(file.name) ?? "application/octet-stream";
       attachments.push(
         AttachmentFileInfo.create({
           fileId: newId(),
           filename,
           fileMimetype: mime,
           attachmentType: file.kind === "image" ? AttachmentType.image : AttachmentType.file,
-          fileSize: blob.size,
+          fileSize: copied.size,
           filePath: path,
         }),
       );
@@ -78,6 +76,20 @@ export async function shareToAttachments(
     }
   }
   return { attachments, tooLarge, unreadable };
+}
+
+/** Reads a file the page must read itself and writes it to the path; none when it is too large. */
+async function readAndWrite(file: SharedFile, path: string, store: FileStore): Promise<KeptSharedFile | undefined> {
+  const blob = await file.read();
+  if (blob.size > maxSharedFileBytes) return undefined;
+  let head: Uint8Array | undefined;
+  try {
+    head = new Uint8Array(await blob.slice(0, headerBytes).arrayBuffer());
+  } catch (error) {
+    appLogger.logError("FileMimeTypeExt", "get mime type failed", error);
+  }
+  await store.write(path, blob);
+  return { size: blob.size, head: head ?? new Uint8Array() };
 }
 
 /** Removes the cache copies of a share nobody took; only paths in the app's cache are named here. */

@@ -72,3 +72,26 @@ describe("a camera photo in the composer", () => {
     expect(w.log).toEqual(["add", "close", "add", "close"]);
   });
 });
+
+describe("the composer's photo road", () => {
+  it("asks for the photo permission with the settings sheet on a refusal for good, and picks nothing then", async () => {
+    const asked: unknown[] = [];
+    let picked = 0;
+    serviceLocator.registerSingleton(FileManager, {
+      requestPhotoPermission: async (options?: unknown) => {
+        asked.push(options);
+        return "permanentlyDenied";
+      },
+      pickMediaFromGallery: async () => {
+        picked++;
+        return [];
+      },
+    } as unknown as FileManager);
+    const dispatcher = composerAttachmentDispatcher(storeWith([session("t1")]), "t1", {
+      closeSheet: () => {},
+      isMounted: () => true,
+    });
+    await dispatcher.pickPhotosAndAttach();
+    expect([asked, picked]).toEqual([[{ settingsSheetWhenRefused: true }], 0]);
+  });
+});

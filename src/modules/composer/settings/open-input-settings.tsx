@@ -36,6 +36,11 @@ async function photoPermission(): Promise<PhotoPermissionState> {
   return (await fileManager()?.requestPhotoPermission()) ?? "denied";
 }
 
+/** A tap on a photo road: a refusal for good offers the app's settings. */
+async function askedPhotoPermission(): Promise<PhotoPermissionState> {
+  return (await fileManager()?.requestPhotoPermission({ settingsSheetWhenRefused: true })) ?? "denied";
+}
+
 async function cameraPermission(): Promise<boolean> {
   // Without a permission service the camera picker asks by itself.
   if (!serviceLocator.isRegistered(VoicePlatformToken)) return true;
@@ -98,7 +103,7 @@ export function composerAttachmentDispatcher(
     takePhoto: async () => fileManager()?.pickSinglePhoto("camera"),
     ensureCameraPermission: cameraPermission,
     ensurePhotoPermission: async () => {
-      const status = await photoPermission();
+      const status = await askedPhotoPermission();
       const granted = status === "granted" || status === "limited";
       if (granted) await vm?.load();
       return granted;

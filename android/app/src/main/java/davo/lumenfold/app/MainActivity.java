@@ -5,12 +5,14 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.PluginHandle;
 import davo.lumenfold.app.host.AppPermissionsPlugin;
+import davo.lumenfold.app.host.DownloadsPlugin;
 import davo.lumenfold.app.host.InstallReferrerPlugin;
 import davo.lumenfold.app.host.LaunchExtrasPlugin;
 import davo.lumenfold.app.host.MediaPermissionChromeClient;
 import davo.lumenfold.app.host.NativeConfigPlugin;
 import davo.lumenfold.app.host.OrvikWebViewPlugin;
 import davo.lumenfold.app.host.PackageInfoApiPlugin;
+import davo.lumenfold.app.host.RecentMediaPlugin;
 import davo.lumenfold.app.host.ShareReceiverPlugin;
 import davo.lumenfold.app.meeting.MeetingRecorderPlugin;
 import ee.forgr.capacitor.social.login.GoogleProvider;
@@ -30,6 +32,8 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
         registerPlugin(OrvikWebViewPlugin.class);
         registerPlugin(MeetingRecorderPlugin.class);
         registerPlugin(ShareReceiverPlugin.class);
+        registerPlugin(DownloadsPlugin.class);
+        registerPlugin(RecentMediaPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.getWebView().setWebChromeClient(new MediaPermissionChromeClient(bridge));
     }

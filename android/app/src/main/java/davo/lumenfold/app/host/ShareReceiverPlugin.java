@@ -5,6 +5,7 @@ import android.content.Intent;
 import android.database.Cursor;
 import android.net.Uri;
 import android.provider.OpenableColumns;
+import android.util.Base64;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -25,12 +26,16 @@ import org.json.JSONObject;
  * Text and files other apps share into this one. Each share's files are copied into a folder of
  * its own in the cache ({@link SharedFileIntake}) off the main thread, and handed to the page as
  * { id, text, files: [{ name, mimeType, kind, size, path, problem }] }: the launching share through
- * takeInitialShare, later ones as "shareReceived" events. releaseShare(id) removes that folder.
+ * takeInitialShare, later ones as "shareReceived" events. keepFile({ id, index, target }) moves
+ * one copy to the attachment cache (target is its file-store path there) and resolves { size,
+ * head }, head being its first bytes in base64. releaseShare(id) removes that folder.
  */
 @CapacitorPlugin(name = "ShareReceiver")
 public class ShareReceiverPlugin extends Plugin {
 
     private static final String FOLDER = "shared_intake";
+    /** The page's attachment cache, as its file store lays it out under the cache directory. */
+    private static final String ATTACHMENT_CACHE = "tmp/attachment_cache_manager/";
     // One worker: the launching share's copy is done before takeInitialShare answers.
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
     private JSObject launchShare;
@@ -63,6 +68,25 @@ public class ShareReceiverPlugin extends Plugin {
             JSObject answer = new JSObject();
             answer.put("share", launchShare == null ? JSONObject.NULL : launchShare);
             launchShare = null;
+            call.resolve(answer);
+        });
+    }
+
+    @PluginMethod
+    public void keepFile(PluginCall call) {
+        final String id = call.getString("id");
+        final int index = call.getInt("index", -1);
+        final String target = call.getString("target");
+        final String name = target != null && target.startsWith(ATTACHMENT_CACHE) ? target.substring(ATTACHMENT_CACHE.length()) : null;
+        worker.execute(() -> {
+            SharedFileIntake.Kept kept = name == null ? null : intake.keep(id, index, new File(getContext().getCacheDir(), ATTACHMENT_CACHE), name);
+            if (kept == null) {
+                call.reject("no such shared copy, or not a name in the attachment cache");
+                return;
+            }
+            JSObject answer = new JSObject();
+            answer.put("size", kept.size);
+            answer.put("head", Base64.encodeToString(kept.head, Base64.NO_WRAP));
             call.resolve(answer);
         });
     }
@@ -125,15 +149,9 @@ public class ShareReceiverPlugin extends Plugin {
         return out;
     }
 
-    /**
-     * Only content the sender grants: a file address, or one of this app's own providers, could
-     * make the app read and upload its own private files.
-     */
+    /** Only content another app grants; never a file address nor this app's own providers. */
     private boolean isReadable(Uri uri) {
-        if (!ContentResolver.SCHEME_CONTENT.equals(uri.getScheme())) return false;
-        String authority = uri.getAuthority();
-        String own = getContext().getPackageName();
-        return authority != null && !authority.equals(own) && !authority.startsWith(own + ".");
+        return SharedFileIntake.isForeignContent(uri.getScheme(), uri.getAuthority(), getContext().getPackageName());
     }
 
     /** A shared content address with the name, type and size its provider reports. */

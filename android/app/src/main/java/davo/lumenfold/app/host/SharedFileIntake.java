@@ -1,6 +1,7 @@
 package davo.lumenfold.app.host;
 
 import java.io.File;
+import java.io.FileInputStream;
 import java.io.FileOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
@@ -72,6 +73,15 @@ public final class SharedFileIntake {
         this.maxBytes = maxBytes;
     }
 
+    /**
+     * Whether a shared address is content another app grants: a file address, or one of this
+     * app's own providers, could make the app read and upload its own private files.
+     */
+    public static boolean isForeignContent(String scheme, String authority, String ownPackage) {
+        if (!"content".equals(scheme) || authority == null || authority.isEmpty() || ownPackage == null) return false;
+        return !authority.equals(ownPackage) && !authority.startsWith(ownPackage + ".");
+    }
+
     public static boolean isShareId(String id) {
         return id != null && SHARE_ID.matcher(id).matches();
     }
@@ -96,11 +106,15 @@ public final class SharedFileIntake {
         name = out.toString().trim();
         while (name.startsWith(".")) name = name.substring(1);
         if (name.isEmpty()) return "file";
+        return shortened(name);
+    }
+
+    /** At most 120 chars, keeping a short extension; never half of a character that takes two. */
+    static String shortened(String name) {
         if (name.length() <= MAX_NAME) return name;
         int dot = name.lastIndexOf('.');
         String ext = dot > 0 && name.length() - dot <= 16 ? name.substring(dot) : "";
         int cut = MAX_NAME - ext.length();
-        // Never half of a character that takes two chars.
         if (Character.isHighSurrogate(name.charAt(cut - 1))) cut--;
         return name.substring(0, cut) + ext;
     }
@@ -171,6 +185,68 @@ public final class SharedFileIntake {
             }
         }
         return total;
+    }
+
+    /** What a kept file came to: its length, and its first bytes for telling its type. */
+    public static final class Kept {
+        public final long size;
+        public final byte[] head;
+
+        Kept(long size, byte[] head) {
+            this.size = size;
+            this.head = head;
+        }
+    }
+
+    /** Bytes of a kept file's start handed back: enough for every type signature the page reads. */
+    public static final int HEAD_BYTES = 20;
+
+    /**
+     * Moves the copy of file {@code index} of share {@code id} to {@code folder/name}, where the
+     * page keeps its attachments: the bytes never pass through the page. Null when the share, the
+     * index or the name is not one this intake made or accepts, or the copy is gone.
+     */
+    public Kept keep(String id, int index, File folder, String name) {
+        if (!isShareId(id) || index < 0 || index >= MAX_FILES || !isPlainSegment(name)) return null;
+        File copy = new File(new File(root, id), String.valueOf(index));
+        if (!copy.isFile()) return null;
+        if (!folder.isDirectory() && !folder.mkdirs()) return null;
+        File target = new File(folder, name);
+        if (!copy.renameTo(target)) {
+            // Another file system: copied, then the intake's copy goes.
+            try (InputStream in = new FileInputStream(copy)) {
+                if (copyAtMost(in, target, maxBytes) > maxBytes) {
+                    target.delete();
+                    return null;
+                }
+            } catch (IOException e) {
+                target.delete();
+                return null;
+            }
+            copy.delete();
+        }
+        byte[] head = new byte[(int) Math.min(HEAD_BYTES, target.length())];
+        try (InputStream in = new FileInputStream(target)) {
+            int read = 0;
+            while (read < head.length) {
+                int n = in.read(head, read, head.length - read);
+                if (n < 0) break;
+                read += n;
+            }
+        } catch (IOException e) {
+            head = new byte[0];
+        }
+        return new Kept(target.length(), head);
+    }
+
+    /** One file name of the page's making: no separator, no control character, not hidden, short. */
+    public static boolean isPlainSegment(String name) {
+        if (name == null || name.isEmpty() || name.startsWith(".") || name.length() > MAX_NAME) return false;
+        for (int i = 0; i < name.length(); i++) {
+            char c = name.charAt(i);
+            if (c < 0x20 || c == 0x7f || c == '/' || c == '\\' || c == ':') return false;
+        }
+        return true;
     }
 
     /** Removes one share's folder; only a share id names one, so no other place can be named. */

@@ -1,0 +1,11 @@
+package android.webkit;
+
+public class MimeTypeMap {
+    public static MimeTypeMap getSingleton() {
+        return null;
+    }
+
+    public String getMimeTypeFromExtension(String extension) {
+        return null;
+    }
+}
