@@ -24,7 +24,7 @@ import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { openBareTab } from "./bare-tab";
-import { buildAppFor, signInAsDemo } from "./chromium-kit";
+import { buildAppFor, signInAsDemo, signInOnProfile } from "./chromium-kit";
 import { atMost, goalMet } from "./goal";
 import { type StaticSite, serveStaticSite } from "./static-site";
 import { topPageDrawnProbe } from "./trace-categories";
@@ -189,20 +189,7 @@ export function restoreSessionScript(origin: string, session: Readonly<Record<st
 async function openLongHistory(executablePath: string, appUrl: string, taskId: string) {
   const profile = mkdtempSync(join(tmpdir(), "browser-bench-profile-"));
   try {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      args: launchArgs,
-    });
-    let session: Record<string, string>;
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await signInAsDemo(page, appUrl);
-      session = await page.evaluate(() => ({ ...sessionStorage }));
-      await page.goto("about:blank");
-    } finally {
-      await context.close();
-    }
+    const session = await signInOnProfile({ executablePath, profile, args: launchArgs }, appUrl);
     const tab = await openBareTab({
       executablePath,
       userDataDir: profile,
