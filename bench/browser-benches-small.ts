@@ -19,6 +19,9 @@ for (const sample of [...start.app, ...start.signedIn, ...start.trivial]) {
   assert.ok(taken(sample.heapMb), `browser start: no heap figure (${sample.heapMb})`);
 }
 assert.equal(start.app.length, 1);
+for (const sample of [start.app[0], start.signedIn[0]]) {
+  assert.ok((sample?.retainers?.top.length ?? 0) > 0, "browser start: the heap snapshot named no holder");
+}
 for (const sample of [...start.app, ...start.signedIn]) {
   assert.ok(sample.scriptsBefore.length > 0, "browser start: no script fetched before the first frame");
 }
