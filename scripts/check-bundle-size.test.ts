@@ -5,11 +5,13 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import {
   linkedStyleSheets,
+  measureFirstFrameFetches,
   measureStartPathKb,
   measureStarts,
   readBudgetKb,
   type StartMeasure,
   startTextsMissing,
+  withReleaseBuild,
 } from "./check-bundle-size.mjs";
 import type { BundleChunk } from "./first-load-chunks.mjs";
 
@@ -210,5 +212,30 @@ describe("the first-load budget check", () => {
       },
       120_000,
     );
+
+    // The page's background, a picture of 20 kB: every first frame paints it, and only a browser
+    // loading the page finds it, as the style sheet names it by address.
+    it("counts a picture every first frame shows, found by loading the built page", async () => {
+      const picture = join(folder, "planted-background.svg");
+      const noise = randomBytes(20_500).toString("base64");
+      writeFileSync(
+        picture,
+        `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><desc>${noise}</desc></svg>`,
+      );
+      const sheet = join(folder, "planted-background.css");
+      writeFileSync(sheet, `body { background-image: url(${JSON.stringify(picture)}); }\n`);
+      const fetched = await withReleaseBuild(
+        { plugins: [prepend("plant-background", "/src/main.tsx", `import ${JSON.stringify(sheet)};`)] },
+        ({ bundle, html, outDir }) => measureFirstFrameFetches(outDir, measureStarts(bundle, html)),
+      );
+      for (const start of ["signed out", "signed in"]) {
+        const media = fetched.find((f) => f.start === start);
+        expect(
+          media?.files.some((f) => /planted-background-[\w-]+\.svg$/.test(f)),
+          start,
+        ).toBe(true);
+        expect(media?.kb, start).toBeGreaterThan(19);
+      }
+    }, 120_000);
   });
 });
