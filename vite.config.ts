@@ -154,7 +154,13 @@ export default defineConfig({
           name: "logic",
           environment: "node",
           setupFiles: ["src/test-setup.ts"],
-          include: ["src/**/*.test.ts", "local-service/**/*.test.ts", "scripts/**/*.test.ts", "e2e/soak/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "local-service/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "e2e/soak/**/*.test.ts",
+            "bench/**/*.test.ts",
+          ],
         },
       },
       {

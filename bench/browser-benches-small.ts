@@ -1,4 +1,4 @@
-// `npm test` runs the two browser benchmarks once at their smallest, as it does the others in the
+// `npm test` runs the browser benchmarks once at their smallest, as it does the others in the
 // unit run: a change that breaks one (a page it waits for, a hook it calls, the files it serves)
 // shows in CI, not on the day someone measures. No speed is checked, only that every measure
 // was taken.
@@ -7,6 +7,7 @@
 
 import assert from "node:assert/strict";
 import { run as runBrowserStart } from "./browser-start.bench";
+import { run as runCatchUp } from "./catch-up-browser.bench";
 import { run as runChatListBrowser } from "./chat-list-browser.bench";
 
 const taken = (ms: number) => Number.isFinite(ms) && ms > 0;
@@ -18,6 +19,9 @@ for (const sample of [...start.app, ...start.signedIn, ...start.trivial]) {
   assert.ok(taken(sample.heapMb), `browser start: no heap figure (${sample.heapMb})`);
 }
 assert.equal(start.app.length, 1);
+for (const sample of [start.app[0], start.signedIn[0]]) {
+  assert.ok((sample?.retainers?.top.length ?? 0) > 0, "browser start: the heap snapshot named no holder");
+}
 for (const sample of [...start.app, ...start.signedIn]) {
   assert.ok(sample.scriptsBefore.length > 0, "browser start: no script fetched before the first frame");
 }
@@ -43,4 +47,15 @@ assert.ok(list.long.wheel, "chat list, long task: the wheel did not turn");
 assert.ok(list.long.wheel.frames.length > 0, "chat list, long task: no frame while the wheel turned");
 assert.ok(list.long.wheel.loads > 0, "chat list, long task: the wheel loaded no older items");
 assert.ok(list.long.wheel.loadingFrames.length > 0, "chat list, long task: no frame while older items loaded");
+const caught = await runCatchUp({ held: 5, events: 300, restBytes: 100_000 });
+assert.ok(caught, "catch-up: Chromium is needed");
+for (const [name, m] of [
+  ["over the socket", caught.socket],
+  ["over HTTP", caught.rest],
+] as const) {
+  assert.ok(m.shown, `catch-up ${name}: the task's last row did not show`);
+  assert.ok(taken(m.toLastRowMs), `catch-up ${name}: the time to the last row was not taken (${m.toLastRowMs})`);
+  assert.ok(m.sentMb > 0, `catch-up ${name}: the service sent nothing`);
+}
+assert.ok(caught.socket.sentEvents >= 300, `catch-up: the service sent ${caught.socket.sentEvents} events`);
 console.log("browser benchmarks, small: every measure taken");

@@ -16,7 +16,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../e2e/chromium-path";
 import { startLocalService } from "../local-service/main";
@@ -24,8 +24,9 @@ import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { openBareTab } from "./bare-tab";
-import { buildAppFor, signInAsDemo } from "./chromium-kit";
+import { buildAppFor, signInAsDemo, signInOnProfile } from "./chromium-kit";
 import { atMost, goalMet } from "./goal";
+import { type HeapRetainers, heapRetainers } from "./heap-retainers";
 import { type StaticSite, serveStaticSite } from "./static-site";
 import { topPageDrawnProbe } from "./trace-categories";
 
@@ -74,6 +75,8 @@ export interface StartSample {
   readonly landedOn: string;
   /** The paths of the scripts whose fetch began before the first frame. */
   readonly scriptsBefore: readonly string[];
+  /** What holds the heap, from a snapshot after the heap figure, where one was asked for. */
+  readonly retainers?: HeapRetainers;
 }
 
 // Runs in the page before its own scripts: the first frame is the frame after the splash has left
@@ -118,7 +121,25 @@ function restoreStorage(stored: StoredSignIn): void {
   for (const [k, v] of Object.entries(stored.session)) sessionStorage.setItem(k, v);
 }
 
-export async function startOnce(browser: Browser, url: string, stored?: StoredSignIn): Promise<StartSample> {
+/** A heap snapshot of the page, its chunks joined. */
+async function heapSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  return chunks.join("");
+}
+
+export async function startOnce(
+  browser: Browser,
+  url: string,
+  stored?: StoredSignIn,
+  options: { readonly snapshot?: boolean } = {},
+): Promise<StartSample> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -143,6 +164,8 @@ export async function startOnce(browser: Browser, url: string, stored?: StoredSi
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    // Taken after the figure, so that its own allocations are not in it.
+    const retainers = options.snapshot ? heapRetainers(await heapSnapshot(cdp), 4) : undefined;
     return {
       firstFrameMs,
       longTasksBefore: before.length,
@@ -150,6 +173,7 @@ export async function startOnce(browser: Browser, url: string, stored?: StoredSi
       heapMb: heap.usedSize / 1e6,
       landedOn,
       scriptsBefore,
+      retainers,
     };
   } finally {
     await context.close();
@@ -189,20 +213,7 @@ export function restoreSessionScript(origin: string, session: Readonly<Record<st
 async function openLongHistory(executablePath: string, appUrl: string, taskId: string) {
   const profile = mkdtempSync(join(tmpdir(), "browser-bench-profile-"));
   try {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      args: launchArgs,
-    });
-    let session: Record<string, string>;
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await signInAsDemo(page, appUrl);
-      session = await page.evaluate(() => ({ ...sessionStorage }));
-      await page.goto("about:blank");
-    } finally {
-      await context.close();
-    }
+    const session = await signInOnProfile({ executablePath, profile, args: launchArgs }, appUrl);
     const tab = await openBareTab({
       executablePath,
       userDataDir: profile,
@@ -281,6 +292,21 @@ export interface BrowserStartResult {
   };
 }
 
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** What holds the heap of one start, beside the trivial page's whole snapshot. */
+function printRetainers(app: HeapRetainers | undefined, trivial: HeapRetainers | undefined): void {
+  if (!app) return;
+  console.log(
+    `    what holds it, in the first start's heap snapshot (${mb(app.totalBytes)} with V8's own and the page's native objects; ` +
+      `the trivial page's ${trivial ? mb(trivial.totalBytes) : "not taken"}), retained sizes over the dominator tree below ${app.path.join(" › ") || "the root"}:`,
+  );
+  const kinds = app.kinds.map((k) => `${mb(k.retainedBytes)} in ${k.holders} ${k.kind}`).join(", ");
+  console.log(`      by kind: ${kinds}`);
+  for (const h of app.top)
+    console.log(`      ${mb(h.retainedBytes).padStart(9)}  ${h.name}${h.via ? `  (${h.via})` : ""}`);
+}
+
 function printOpened(opened: BrowserStartResult["opened"], events: number): void {
   const what = `  opening the ${events.toLocaleString("en")}-event task`;
   console.log(
@@ -342,9 +368,11 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     }
     const signIn = await storedSignIn(browser, appServer.url);
     for (let i = 0; i < size.starts; i++) {
-      trivial.push(await startOnce(browser, trivialServer.url));
-      app.push(await startOnce(browser, appServer.url));
-      signedIn.push(await startOnce(browser, appServer.url, signIn));
+      // The first start of each kind also says what holds its heap.
+      const snapshot = { snapshot: i === 0 };
+      trivial.push(await startOnce(browser, trivialServer.url, undefined, snapshot));
+      app.push(await startOnce(browser, appServer.url, undefined, snapshot));
+      signedIn.push(await startOnce(browser, appServer.url, signIn, snapshot));
     }
     const opened = await openLongHistory(executablePath, appServer.url, bigTask);
 
@@ -375,8 +403,10 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
         `    scripts fetched before it: ${scripts.toFixed(1)} kB gzip (a build for the local service, its developer pages included)`,
       );
       console.log(
-        `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}×`,
+        `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}× ` +
+          `(the page's V8 heap in use, workers not counted, after a forced collection 1.5 s after the first frame: Runtime.getHeapUsage's usedSize, median of ${samples.length} starts)`,
       );
+      printRetainers(samples[0]?.retainers, trivial[0]?.retainers);
     }
     printOpened(opened, size.events);
     return { app, signedIn, trivial, opened };

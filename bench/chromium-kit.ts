@@ -3,7 +3,7 @@
 
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { openEmailSignIn } from "../e2e/sign-in-as-person";
 
@@ -57,4 +57,30 @@ export async function openTaskByAddress(page: Page, appUrl: string, taskId: stri
   // The token stays in the tab, so the load of the task's address starts signed in.
   await page.goto("about:blank");
   await page.goto(`${appUrl}#/chat?session-id=${encodeURIComponent(taskId)}`);
+}
+
+/**
+ * Signs in on a profile folder of its own, runs `then` on the signed-in page, and gives what the
+ * tab kept in its session storage (the token), which a later tab on the profile puts back.
+ */
+export async function signInOnProfile(
+  launch: { readonly executablePath: string; readonly profile: string; readonly args: readonly string[] },
+  appUrl: string,
+  then: (page: Page) => Promise<void> = async () => undefined,
+): Promise<Record<string, string>> {
+  const context = await chromium.launchPersistentContext(launch.profile, {
+    executablePath: launch.executablePath,
+    headless: true,
+    args: [...launch.args],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await signInAsDemo(page, appUrl);
+    await then(page);
+    const session = await page.evaluate(() => ({ ...sessionStorage }));
+    await page.goto("about:blank");
+    return session;
+  } finally {
+    await context.close();
+  }
 }

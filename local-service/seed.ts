@@ -16,14 +16,30 @@ export interface SeedOptions {
   readonly events: number;
 }
 
+let mix: readonly Record<string, unknown>[] | undefined;
+
+/** The events a seeded history repeats, in order: the run library's, read once. */
+export function seedEventMix(): readonly Record<string, unknown>[] {
+  // Left out: the every-kind run, and the run that ends with a video still being made, which would
+  // make every send in the big task ask first whether to stop it.
+  mix ??= loadAgentRunLibrary()
+    .filter((s) => s.name !== "every-kind" && s.name !== "video-status")
+    .flatMap((s) => s.events.filter((e) => e.type !== "chatDelta"));
+  return mix;
+}
+
+/** Appends events `from` to `from + count - 1` of the mix to a task, event n stamped `at + n`. */
+export function appendSeedEvents(store: ServiceStore, taskId: string, from: number, count: number, at: number): void {
+  const events = seedEventMix();
+  for (let n = from; n < from + count; n++) {
+    const template = events[n % events.length];
+    store.tasks.appendEvent(taskId, { ...template, id: `${taskId}-e${n}`, timestamp: at + n });
+  }
+}
+
 /** Adds `tasks` tasks to the user, the first holding `events` events; gives the big task's id. */
 export function seedStore(store: ServiceStore, options: SeedOptions): string {
   if (!demoAccounts.some((a) => a.id === options.user)) throw new Error(`no demo account ${options.user}`);
-  // Left out: the every-kind run, and the run that ends with a video still being made, which would
-  // make every send in the big task ask first whether to stop it.
-  const mix = loadAgentRunLibrary()
-    .filter((s) => s.name !== "every-kind" && s.name !== "video-status")
-    .flatMap((s) => s.events.filter((e) => e.type !== "chatDelta"));
   const start = store.now() - options.tasks * 60_000;
   const big = "seed-big";
   store.transaction(() => {
@@ -41,10 +57,7 @@ export function seedStore(store: ServiceStore, options: SeedOptions): string {
         content: `Seeded request ${i + 1}`,
         attachments: [],
       });
-      for (let n = 1; n < count; n++) {
-        const template = mix[n % mix.length];
-        store.tasks.appendEvent(id, { ...template, id: `${id}-e${n}`, timestamp: at + n });
-      }
+      appendSeedEvents(store, id, 1, count - 1, at);
     }
   });
   seedSegmentedTasks(store, options.user, start - 3_600_000);

@@ -2,23 +2,34 @@
 import type { Plugin } from "vite";
 import type { BundleAsset, BundleChunk } from "./first-load-chunks.mjs";
 
+type Bundle = Readonly<Record<string, BundleChunk | BundleAsset>>;
+
 export interface StartMeasure {
+  readonly start: string;
+  /** Scripts and style sheets together. */
+  readonly kb: number;
+  readonly scriptKb: number;
+  readonly styleKb: number;
+  readonly files: string[];
+  readonly styles: string[];
+}
+export interface FetchedMeasure {
   readonly start: string;
   readonly kb: number;
   readonly files: string[];
 }
 export function readBudgetKb(readme: string, start?: string): number;
-export function measureStarts(
-  bundle: Readonly<Record<string, BundleChunk | BundleAsset>>,
-  html?: string,
-): StartMeasure[];
+export function sentBytes(data: Uint8Array): number;
+export function linkedStyleSheets(html: string, base?: string): string[];
+export function measureStarts(bundle: Bundle, html?: string): StartMeasure[];
 export function measureStartPathKb(options?: { readonly plugins?: readonly Plugin[] }): Promise<StartMeasure[]>;
-export function buildRelease(options?: { readonly plugins?: readonly Plugin[] }): Promise<{
-  readonly bundle: Readonly<Record<string, BundleChunk | BundleAsset>>;
-  readonly html: string;
-}>;
+export function measureFirstFrameFetches(outDir: string, counted: readonly StartMeasure[]): Promise<FetchedMeasure[]>;
+export function withReleaseBuild<T>(
+  options: { readonly plugins?: readonly Plugin[] },
+  use: (build: { readonly bundle: Bundle; readonly html: string; readonly outDir: string }) => T | Promise<T>,
+): Promise<T>;
 export function startTextsMissing(
-  bundle: Readonly<Record<string, BundleChunk | BundleAsset>>,
+  bundle: Bundle,
   html: string,
   interfaceSource: string,
   startTableSource: string,

@@ -1,16 +1,20 @@
-// Builds the release bundle into a scratch folder and fails when the JavaScript a start waits for
-// before its first frame (gzip level 9) is larger than the budget the README states on its line
-// "First-load JavaScript budget: N kB gzip". Counted for each kind of start: the entry, the
-// scripts and module preloads the built page names, and the chunks start-up fetches and awaits
-// (the English table, the start features, the page the start lands on, the crash SDK if start-up
-// waited for it), each with what it imports. The build is one that reports crashes. It fails too
-// when a start's code uses an English text that only arrives after its first frame.
+// Builds the release bundle into a scratch folder and fails when what a start fetches before its
+// first frame (gzip level 9) is larger than the budget the README states on its line
+// "First-load JavaScript budget: N kB gzip". Counted for each kind of start: its scripts (the
+// entry, the scripts and module preloads the built page names, and the chunks start-up fetches and
+// awaits: the English table, the start features, the page the start lands on, the crash SDK if
+// start-up waited for it, each with what it imports), its style sheets (those the page links and
+// those its chunks import, which the chunk loader awaits with them), and the fonts and pictures
+// its first frame uses, which the page asks for only as that frame is laid out: those are taken
+// by loading the built page in headless Chromium. The build is one that reports crashes. It fails
+// too when a start's code uses an English text that only arrives after its first frame.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { messageNames, namesOnStartPaths, startTextKeys } from "./english-start-texts.mjs";
+import { firstFrameFetches } from "./first-frame-fetches.mjs";
 import { awaitedByStart, namedScripts, startPathChunks } from "./start-path.mjs";
 
 const budgetLine = /First-load JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
@@ -31,24 +35,74 @@ export function readBudgetKb(readme, start = "signed out") {
 // that whatever the crash SDK adds to a start is in it.
 const placeholderDsn = "https://00000000000000000000000000000000@crash.invalid/1";
 
-/** The gzip size of each start's scripts in a built bundle and its page, and their files. */
+/** Bytes as a server sends them: gzip level 9, or as they are where that gains nothing (a font, a PNG). */
+export function sentBytes(data) {
+  return Math.min(data.length, gzipSync(data, { level: 9 }).length);
+}
+
+/** The style sheet files a built page links, base path removed. */
+export function linkedStyleSheets(html, base = "/") {
+  const files = [];
+  for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
+    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
+    if (/\brel="stylesheet"/.test(tag) && href?.startsWith(base)) files.push(href.slice(base.length));
+  }
+  return files;
+}
+
+/** The style sheets a start loads: those the page links and those its chunks import, each once. */
+export function startStyleSheets(bundle, html, chunks) {
+  const files = new Set(linkedStyleSheets(html));
+  for (const c of chunks) for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);
+  return [...files].map((f) => bundle[f]).filter((a) => a?.type === "asset");
+}
+
+/** The gzip size of each start's scripts and style sheets in a built bundle and its page, and their files. */
 export function measureStarts(bundle, html = "") {
   const named = namedScripts(html);
   return awaitedByStart().map(({ start, awaited }) => {
     const chunks = startPathChunks(bundle, awaited, named);
-    const bytes = chunks.reduce((sum, c) => sum + gzipSync(c.code, { level: 9 }).length, 0);
-    return { start, kb: bytes / 1000, files: chunks.map((c) => c.fileName) };
+    const sheets = startStyleSheets(bundle, html, chunks);
+    const scriptBytes = chunks.reduce((sum, c) => sum + sentBytes(Buffer.from(c.code)), 0);
+    const styleBytes = sheets.reduce((sum, a) => sum + sentBytes(Buffer.from(a.source)), 0);
+    return {
+      start,
+      kb: (scriptBytes + styleBytes) / 1000,
+      scriptKb: scriptBytes / 1000,
+      styleKb: styleBytes / 1000,
+      files: chunks.map((c) => c.fileName),
+      styles: sheets.map((a) => a.fileName),
+    };
   });
 }
 
 /** Builds the release bundle (with `plugins` added, for the check's own test) and measures each start. */
 export async function measureStartPathKb({ plugins = [] } = {}) {
-  const { bundle, html } = await buildRelease({ plugins });
-  return measureStarts(bundle, html);
+  return withReleaseBuild({ plugins }, ({ bundle, html }) => measureStarts(bundle, html));
 }
 
-/** The release bundle's chunks and its page, built into a scratch folder that is then removed. */
-export async function buildRelease({ plugins = [] } = {}) {
+/**
+ * What each start fetched before its first frame in Chromium that the bundle's walk does not
+ * count (its fonts and pictures), by the start's name.
+ */
+export async function measureFirstFrameFetches(outDir, counted) {
+  const byStart = new Map(counted.map((m) => [m.start, new Set([...m.files, ...m.styles])]));
+  const seen = await firstFrameFetches(outDir);
+  return seen.map(({ start, files }) => {
+    const more = files.filter((f) => !byStart.get(start)?.has(f.path) && !/\.(m?js|css)$/.test(f.path));
+    return {
+      start,
+      kb: more.reduce((sum, f) => sum + sentBytes(f.bytes), 0) / 1000,
+      files: more.map((f) => f.path),
+    };
+  });
+}
+
+/**
+ * Builds the release bundle into a scratch folder, gives `use` its chunks, its page and the
+ * folder, and removes the folder once `use` is done.
+ */
+export async function withReleaseBuild({ plugins = [] } = {}, use) {
   const outDir = mkdtempSync(join(tmpdir(), "bundle-size-"));
   const keys = ["VITE_HOST_SET", "VITE_ENABLE_GALLERY", "VITE_SENTRY_DSN"];
   const saved = keys.map((k) => process.env[k]);
@@ -56,34 +110,36 @@ export async function buildRelease({ plugins = [] } = {}) {
   delete process.env.VITE_HOST_SET;
   delete process.env.VITE_ENABLE_GALLERY;
   process.env.VITE_SENTRY_DSN ||= placeholderDsn;
-  let bundle;
-  let html;
   try {
-    await build({
-      logLevel: "warn",
-      mode: "production",
-      build: { outDir, emptyOutDir: true },
-      plugins: [
-        ...plugins,
-        {
-          name: "capture-bundle",
-          apply: "build",
-          // Runs once the files are written: the chunks' code is what the files hold.
-          writeBundle(_options, output) {
-            bundle = output;
+    let bundle;
+    try {
+      await build({
+        logLevel: "warn",
+        mode: "production",
+        build: { outDir, emptyOutDir: true },
+        plugins: [
+          ...plugins,
+          {
+            name: "capture-bundle",
+            apply: "build",
+            // Runs once the files are written: the chunks' code is what the files hold.
+            writeBundle(_options, output) {
+              bundle = output;
+            },
           },
-        },
-      ],
-    });
-    html = readFileSync(join(outDir, "index.html"), "utf8");
+        ],
+      });
+    } finally {
+      keys.forEach((k, i) => {
+        if (saved[i] === undefined) delete process.env[k];
+        else process.env[k] = saved[i];
+      });
+    }
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    return await use({ bundle, html, outDir });
   } finally {
-    keys.forEach((k, i) => {
-      if (saved[i] === undefined) delete process.env[k];
-      else process.env[k] = saved[i];
-    });
     rmSync(outDir, { recursive: true, force: true });
   }
-  return { bundle, html };
 }
 
 /** The message names a start's code uses that the start's part of the English table lacks. */
@@ -94,8 +150,10 @@ export function startTextsMissing(bundle, html, interfaceSource, startTableSourc
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const readme = readFileSync("README.md", "utf8");
-  const { bundle, html } = await buildRelease();
-  const starts = measureStarts(bundle, html);
+  const { bundle, html, starts, fetched } = await withReleaseBuild({}, async ({ bundle, html, outDir }) => {
+    const starts = measureStarts(bundle, html);
+    return { bundle, html, starts, fetched: await measureFirstFrameFetches(outDir, starts) };
+  });
   let over = false;
   let textsMissing = false;
   const missing = startTextsMissing(
@@ -110,10 +168,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `the start's code uses English texts that load only after its first frame; move them from src/l10n/tables/en.ts to en-start.ts: ${missing.join(", ")}`,
     );
   }
-  for (const { start, kb, files } of starts) {
+  for (const { start, kb, scriptKb, styleKb, files, styles } of starts) {
     const budget = readBudgetKb(readme, start);
-    const line = `JavaScript before the first frame, ${start}: ${kb.toFixed(1)} kB gzip in ${files.length} file(s), budget ${budget} kB`;
-    if (kb > budget) {
+    const media = fetched.find((f) => f.start === start) ?? { kb: 0, files: [] };
+    const total = kb + media.kb;
+    const line =
+      `fetched before the first frame, ${start}: ${total.toFixed(1)} kB gzip, budget ${budget} kB ` +
+      `(scripts ${scriptKb.toFixed(1)} kB in ${files.length} file(s), style sheets ${styleKb.toFixed(1)} kB in ${styles.length}, ` +
+      `fonts and pictures ${media.kb.toFixed(1)} kB in ${media.files.length}${media.files.length ? `: ${media.files.join(", ")}` : ""})`;
+    if (total > budget) {
       over = true;
       console.error(`${line}: over budget`);
     } else console.log(line);

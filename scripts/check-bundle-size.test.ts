@@ -1,10 +1,42 @@
 import { randomBytes } from "node:crypto";
-import { describe, expect, it } from "vitest";
-import { measureStartPathKb, measureStarts, readBudgetKb, startTextsMissing } from "./check-bundle-size.mjs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import {
+  linkedStyleSheets,
+  measureFirstFrameFetches,
+  measureStartPathKb,
+  measureStarts,
+  readBudgetKb,
+  type StartMeasure,
+  startTextsMissing,
+  withReleaseBuild,
+} from "./check-bundle-size.mjs";
 import type { BundleChunk } from "./first-load-chunks.mjs";
 
 function chunk(fileName: string, fields: Partial<BundleChunk & { facadeModuleId: string }> = {}) {
   return { type: "chunk" as const, fileName, isEntry: false, imports: [], code: "", modules: {}, ...fields };
+}
+
+// The real build as it is, measured once for every case that plants something in it.
+let baseline: Promise<StartMeasure[]> | undefined;
+const unplanted = () => {
+  baseline ??= measureStartPathKb();
+  return baseline;
+};
+
+/** Adds `line` at the top of the module whose path ends with `target`. */
+const prepend = (name: string, target: string, line: string) => ({
+  name,
+  enforce: "pre" as const,
+  transform: (code: string, id: string) => (id.replaceAll("\\", "/").endsWith(target) ? `${line}\n${code}` : undefined),
+});
+
+/** How much each start grew from the unplanted build, by its name. */
+async function growth(after: readonly StartMeasure[]): Promise<Record<string, number>> {
+  const before = await unplanted();
+  return Object.fromEntries(after.map((s) => [s.start, s.kb - (before.find((b) => b.start === s.start)?.kb ?? 0)]));
 }
 
 describe("the first-load budget check", () => {
@@ -117,26 +149,93 @@ describe("the first-load budget check", () => {
     "grows by the 20 kB planted in %s",
     async (_where, host, grown) => {
       const plant = (target: string) => ({
-        name: "plant-module",
-        enforce: "pre" as const,
+        ...prepend(
+          "plant-module",
+          target,
+          'import { planted } from "virtual:planted";\nglobalThis.__planted = planted;',
+        ),
         resolveId: (id: string) => (id === "virtual:planted" ? "\0planted" : undefined),
         load: (id: string) =>
           id === "\0planted"
             ? `export const planted = ${JSON.stringify(randomBytes(20_500).toString("base64"))};`
             : undefined,
-        transform: (code: string, id: string) =>
-          id.replaceAll("\\", "/").endsWith(target)
-            ? `import { planted } from "virtual:planted";\nglobalThis.__planted = planted;\n${code}`
-            : undefined,
       });
-      const [before, after] = [await measureStartPathKb(), await measureStartPathKb({ plugins: [plant(host)] })];
+      const grew = await growth(await measureStartPathKb({ plugins: [plant(host)] }));
       for (const start of ["signed out", "signed in"]) {
-        const was = before.find((s) => s.start === start)?.kb ?? 0;
-        const now = after.find((s) => s.start === start)?.kb ?? 0;
-        if (grown.includes(start)) expect(now - was, start).toBeGreaterThan(19);
-        else expect(Math.abs(now - was), start).toBeLessThan(1);
+        if (grown.includes(start)) expect(grew[start], start).toBeGreaterThan(19);
+        else expect(Math.abs(grew[start] ?? 0), start).toBeLessThan(1);
       }
     },
     120_000,
   );
+
+  it("counts the style sheets the page links, never its icons or module preloads", () => {
+    const html = `<link rel="icon" href="/icon.svg"><link rel="stylesheet" crossorigin href="/assets/index.css">
+      <link rel="modulepreload" href="/assets/a.js"><link rel="stylesheet" href="https://elsewhere.invalid/x.css">`;
+    expect(linkedStyleSheets(html)).toEqual(["assets/index.css"]);
+  });
+
+  // A style sheet of 20 kB gzip (random text, which does not compress) imported by a module on a
+  // start path: the chunk loader fetches and awaits it with the module's chunk.
+  describe("with a 20 kB style sheet planted", () => {
+    const folder = mkdtempSync(join(tmpdir(), "planted-css-"));
+    const sheet = join(folder, "planted.css");
+    writeFileSync(sheet, `.planted::after { content: "${randomBytes(20_500).toString("base64")}"; }\n`);
+    afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+    it.each([
+      [
+        "the English start texts, which every start awaits",
+        "/src/l10n/tables/en-start.ts",
+        ["signed out", "signed in"],
+      ],
+      ["the home page, awaited by a signed-in start alone", "/src/modules/home/home-page.tsx", ["signed in"]],
+      ["the task side, which no start awaits before its first frame", "/src/app/startup/register-session-side.ts", []],
+    ])(
+      "in %s grows the starts that wait for it by it",
+      async (_where, host, grown) => {
+        const after = await measureStartPathKb({
+          plugins: [prepend("plant-style-sheet", host, `import ${JSON.stringify(sheet)};`)],
+        });
+        const grew = await growth(after);
+        for (const start of ["signed out", "signed in"]) {
+          const styles = after.find((s) => s.start === start)?.styleKb ?? 0;
+          if (grown.includes(start)) {
+            expect(grew[start], start).toBeGreaterThan(19);
+            expect(styles, start).toBeGreaterThan(19);
+          } else expect(Math.abs(grew[start] ?? 0), start).toBeLessThan(1);
+        }
+        // The README's budget line with the unplanted figure and a kilobyte of room: the check fails.
+        const budget = Math.ceil(Math.max(...(await unplanted()).map((s) => s.kb))) + 1;
+        const readme = `First-load JavaScript budget: ${budget} kB gzip.`;
+        expect(after.some((s) => s.kb > readBudgetKb(readme, s.start))).toBe(grown.length > 0);
+      },
+      120_000,
+    );
+
+    // The page's background, a picture of 20 kB: every first frame paints it, and only a browser
+    // loading the page finds it, as the style sheet names it by address.
+    it("counts a picture every first frame shows, found by loading the built page", async () => {
+      const picture = join(folder, "planted-background.svg");
+      const noise = randomBytes(20_500).toString("base64");
+      writeFileSync(
+        picture,
+        `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><desc>${noise}</desc></svg>`,
+      );
+      const sheet = join(folder, "planted-background.css");
+      writeFileSync(sheet, `body { background-image: url(${JSON.stringify(picture)}); }\n`);
+      const fetched = await withReleaseBuild(
+        { plugins: [prepend("plant-background", "/src/main.tsx", `import ${JSON.stringify(sheet)};`)] },
+        ({ bundle, html, outDir }) => measureFirstFrameFetches(outDir, measureStarts(bundle, html)),
+      );
+      for (const start of ["signed out", "signed in"]) {
+        const media = fetched.find((f) => f.start === start);
+        expect(
+          media?.files.some((f) => /planted-background-[\w-]+\.svg$/.test(f)),
+          start,
+        ).toBe(true);
+        expect(media?.kb, start).toBeGreaterThan(19);
+      }
+    }, 120_000);
+  });
 });

@@ -1,0 +1,2 @@
+// Types of top-page-drawn.mjs, for the benchmarks.
+export function topPageDrawnProbe(onDrawn: string): string;
