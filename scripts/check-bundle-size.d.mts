@@ -19,6 +19,7 @@ export interface FetchedMeasure {
   readonly files: string[];
 }
 export function readBudgetKb(readme: string, start?: string): number;
+export function readMediaBudgetKb(readme: string): number;
 export function sentBytes(data: Uint8Array): number;
 export function linkedStyleSheets(html: string, base?: string): string[];
 export function measureStarts(bundle: Bundle, html?: string): StartMeasure[];

@@ -1,6 +1,8 @@
 // Builds the release bundle into a scratch folder and fails when what a start fetches before its
-// first frame (gzip level 9) is larger than the budget the README states on its line
-// "First-load JavaScript budget: N kB gzip". Counted for each kind of start: its scripts (the
+// first frame (gzip level 9) is larger than the budgets the README states on its lines: the
+// scripts and style sheets against "First-load JavaScript budget: N kB gzip" (a signed-in start
+// against its own line), the fonts and pictures against "Fonts and pictures before the first frame
+// budget: N kB". Counted for each kind of start: its scripts (the
 // entry, the scripts and module preloads the built page names, and the chunks start-up fetches and
 // awaits: the English table, the start features, the page the start lands on, the crash SDK if
 // start-up waited for it, each with what it imports), its style sheets (those the page links and
@@ -21,6 +23,15 @@ const budgetLine = /First-load JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
 // A signed-in start waits for the home page and its share of the task side; its own line caps it
 // a little above its figure so that it cannot grow unnoticed.
 const signedInLine = /Signed-in start JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
+
+const mediaLine = /Fonts and pictures before the first frame budget: (\d+(?:\.\d+)?) kB/;
+
+/** The budget of every start's fonts and pictures, which the first frame asks for as it is laid out. */
+export function readMediaBudgetKb(readme) {
+  const m = mediaLine.exec(readme);
+  if (!m) throw new Error('README states no "Fonts and pictures before the first frame budget: N kB"');
+  return Number(m[1]);
+}
 
 /** The budget of a kind of start ("signed out" unless named): its own line, else the first-load line. */
 export function readBudgetKb(readme, start = "signed out") {
@@ -168,18 +179,25 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `the start's code uses English texts that load only after its first frame; move them from src/l10n/tables/en.ts to en-start.ts: ${missing.join(", ")}`,
     );
   }
+  const mediaBudget = readMediaBudgetKb(readme);
   for (const { start, kb, scriptKb, styleKb, files, styles } of starts) {
     const budget = readBudgetKb(readme, start);
     const media = fetched.find((f) => f.start === start) ?? { kb: 0, files: [] };
-    const total = kb + media.kb;
-    const line =
-      `fetched before the first frame, ${start}: ${total.toFixed(1)} kB gzip, budget ${budget} kB ` +
-      `(scripts ${scriptKb.toFixed(1)} kB in ${files.length} file(s), style sheets ${styleKb.toFixed(1)} kB in ${styles.length}, ` +
-      `fonts and pictures ${media.kb.toFixed(1)} kB in ${media.files.length}${media.files.length ? `: ${media.files.join(", ")}` : ""})`;
-    if (total > budget) {
-      over = true;
-      console.error(`${line}: over budget`);
-    } else console.log(line);
+    const code =
+      `scripts and style sheets before the first frame, ${start}: ${kb.toFixed(1)} kB gzip, budget ${budget} kB ` +
+      `(scripts ${scriptKb.toFixed(1)} kB in ${files.length} file(s), style sheets ${styleKb.toFixed(1)} kB in ${styles.length})`;
+    const pictures =
+      `fonts and pictures before the first frame, ${start}: ${media.kb.toFixed(1)} kB, budget ${mediaBudget} kB ` +
+      `(${media.files.length} file(s)${media.files.length ? `: ${media.files.join(", ")}` : ""})`;
+    for (const [line, isOver] of [
+      [code, kb > budget],
+      [pictures, media.kb > mediaBudget],
+    ]) {
+      if (isOver) {
+        over = true;
+        console.error(`${line}: over budget`);
+      } else console.log(line);
+    }
   }
   if (over) {
     console.error(

@@ -9,6 +9,7 @@ import {
   measureStartPathKb,
   measureStarts,
   readBudgetKb,
+  readMediaBudgetKb,
   type StartMeasure,
   startTextsMissing,
   withReleaseBuild,
@@ -61,6 +62,11 @@ describe("the first-load budget check", () => {
 
   it("refuses a README that states no budget", () => {
     expect(() => readBudgetKb("## Performance\nfast")).toThrow("states no");
+    expect(() => readMediaBudgetKb("First-load JavaScript budget: 300 kB gzip.")).toThrow("states no");
+  });
+
+  it("reads the fonts and pictures budget from its own line", () => {
+    expect(readMediaBudgetKb("Fonts and pictures before the first frame budget: 345 kB.")).toBe(345);
   });
 
   it("counts the entry's chunks, what the page names, the awaited chunks with their imports and the landing page with its imports, never another lazy chunk such as the task side", () => {
