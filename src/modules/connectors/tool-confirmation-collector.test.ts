@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GmailMessage, GoogleCalendarEvent } from "../../session/payloads";
-import { batchCounterText } from "../chat/tips/batch-confirmation-progress";
 import { decisionCountsOf } from "../chat/tips/use-batch-confirmation-progress";
+import { batchCounterText } from "./batch-confirmation-progress";
 import { type BatchConfirmationSender, ToolConfirmationCollector } from "./tool-confirmation-collector";
 
 function collector() {

@@ -6,9 +6,9 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { batchCounterText } from "../../connectors/batch-confirmation-progress";
 import { chatText } from "../items/chat-text-style";
 import { PlannerRunningLine } from "../placeholders/planner-running-line";
-import { batchCounterText } from "./batch-confirmation-progress";
 import { useBatchConfirmationProgress } from "./use-batch-confirmation-progress";
 
 const row = { display: "flex", alignItems: "center", gap: 8, padding: "6px 0", width: "100%" } as const;

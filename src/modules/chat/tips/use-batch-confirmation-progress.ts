@@ -2,13 +2,13 @@
 
 import { useSyncExternalStore } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 import {
   type BatchDecisionCounts,
   batchConfirmationProgress,
   type ConfirmationProgress,
   noBatchDecisions,
-} from "./batch-confirmation-progress";
+} from "../../connectors/batch-confirmation-progress";
+import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 
 /** What the page's decision keeper offers: decided rows per tool event, and change notices. */
 export interface BatchDecisionSource {
