@@ -30,7 +30,7 @@ import { registerLogoutCleanUpStep } from "./logout/logout-clean-up-steps";
 import { pushLogout } from "./logout/push-logout";
 import { appClientDcrHeaders } from "./sign-in/app-client-context";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./sign-in/login-result";
-import { bridgeSessionToken, readAppLinkLogin } from "./sign-in/outside-login";
+import { readAppLinkLogin } from "./sign-in/outside-login";
 import { microsoftGraphBaseUrl, msalClientConfig } from "./sign-in/provider-settings";
 import type { ProviderSignInDeps, ProviderSignIns } from "./sign-in/provider-sign-ins";
 import { bindTokenToHosts, currentTokenHosts } from "./sign-in/token-host-binding";
@@ -441,17 +441,6 @@ export class AuthManager {
     } finally {
       appStore.dispatchSync(new AccountStateUpdateAction(false));
     }
-    return true;
-  }
-
-  /** The web view bridge's "setSession": only pages of the service's web host may hand over a session. */
-  async setSessionFromBridge(frameOrigin: string, token: unknown): Promise<boolean> {
-    const checked = bridgeSessionToken(frameOrigin, token, this.webBase());
-    if (!checked.ok) {
-      appLogger.logWarning(tag, `bridge session refused: ${checked.error}`);
-      return false;
-    }
-    await this.onSessionIdUpdate(checked.value);
     return true;
   }
 
