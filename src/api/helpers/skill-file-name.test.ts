@@ -9,6 +9,8 @@ describe("skillSaveFileName", () => {
     ["writer.skills", "writer.skills"],
     ["../../etc/writer.skill", "writer.zip"],
     ["a\\b\\writer.skill", "writer.zip"],
+    ["noext", "noext.zip"],
+    ["../noext", "noext.zip"],
   ])("%s is saved as %s", (name, saved) => {
     expect(skillSaveFileName(name)).toBe(saved);
   });

@@ -1,5 +1,6 @@
 import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
+import { remoteABConfigRefreshAction } from "../../diagnostics/experiments/setup-experiments";
 import { AccountCheckDeviceCountryAction } from "../../modules/account/account-check-device-country-action";
 import { AccountLoadCachedCreditsStateAction } from "../../modules/account/account-load-cached-credits-state-action";
 import {
@@ -31,6 +32,7 @@ import {
   CollaboratorsRefreshAction,
   RestoreCollaboratorsFromCache,
 } from "../../modules/sharing/collaborators/account-collaborators-actions";
+import { PopupGuideLoadCacheAction } from "../../modules/slides/popup-guide-load-cache-action";
 import { LoadCachedTeamInfoAction } from "../../modules/teams/state/team-cache-actions";
 
 import {
@@ -52,6 +54,7 @@ export function registerAccountStartup(): void {
   registerAccountRestore("MeetingMinutesRestoreCachedAction", accountMeetingRestore);
   registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
   registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
+  registerAccountRestore("PopupGuideLoadCacheAction", () => new PopupGuideLoadCacheAction());
   registerAccountRestore("LoadCachedTeamInfoAction", () => new LoadCachedTeamInfoAction());
   registerAccountRestore("ScheduledTaskRestoreFromCacheAction", lazyScheduledTaskRestoreFromCacheAction);
   registerAccountRestore("RemoteABConfigLoadCacheAction", () => new RemoteABConfigLoadCacheAction());
@@ -77,6 +80,7 @@ export function registerAccountStartup(): void {
   registerAccountRefresh("AccountCheckDeviceCountryAction", () => new AccountCheckDeviceCountryAction());
   registerAccountRefresh("BrowserDataListAction", lazyBrowserDataListAction);
   registerAccountRefresh("ScheduledTaskGetTaskListAction", lazyScheduledTaskGetTaskListAction);
+  registerAccountRefresh("RemoteABConfigRefreshAction", remoteABConfigRefreshAction);
   // This slot of the start-up order is the templates' refresh, which ends in their save.
   registerAccountRefresh("SlidesTemplateSaveToCacheAction", lazySlidesTemplateRefreshAction);
   registerAccountRefresh("CollaboratorsRefreshAction", () => new CollaboratorsRefreshAction());

@@ -1,10 +1,7 @@
-import { appLogger } from "../../base/logger/app-logger";
 import { UIUtil } from "../overlay/ui-util";
 import { type ToastTheme, ToastType } from "./toast-type";
 
-/** Shows a toast over the app; returns at once. */
+/** Shows a toast over the app; returns at once. Posting it writes its one "show toast" line. */
 export function showToast(message: string, options: { type?: ToastType; theme?: ToastTheme } = {}): void {
-  const type = options.type ?? ToastType.success;
-  appLogger.logInfo("toast", `show toast: ${message} ${type}`);
-  UIUtil.instance.postToastMessage(message, options.theme, type);
+  UIUtil.instance.postToastMessage(message, options.theme, options.type ?? ToastType.success);
 }

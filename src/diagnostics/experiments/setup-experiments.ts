@@ -40,6 +40,11 @@ export function startExperiments(remoteConfig: RemoteConfigPlatform): Promise<vo
 
 let setUpRemoteConfig: RemoteConfigPlatform | undefined;
 
+/** A refresh for the account's start-up; none before the set-up has the remote configuration. */
+export function remoteABConfigRefreshAction(): RemoteABConfigRefreshAction | undefined {
+  return setUpRemoteConfig ? new RemoteABConfigRefreshAction(setUpRemoteConfig) : undefined;
+}
+
 /** Fetches the remote flags again (the developer page's reset of an override); nothing before set-up. */
 export async function refreshRemoteABConfig(): Promise<void> {
   if (setUpRemoteConfig) await appStore.dispatch(new RemoteABConfigRefreshAction(setUpRemoteConfig));

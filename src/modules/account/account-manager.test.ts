@@ -17,11 +17,13 @@ import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
+import { startExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { en } from "../../l10n/tables/en";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
+import { createMemoryRemoteConfig } from "../../platform/remote-config/remote-config.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import type { SqliteDriver } from "../../platform/sqlite/sqlite";
 import {
@@ -128,6 +130,26 @@ describe("AccountManager.checkAuthorization", () => {
       "<AccountManager> _initForActivatedUser start...",
       "<SocketReconnectAllAction> reconnect all sockets",
     ]);
+  });
+
+  it("restores the pop-up guide and refreshes the remote switches with the account's other slices", async () => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
+    await store.write(
+      `u1_${configStorageKey(AppConfigKey.popupGuideState)}`,
+      StoredValue.text('{"hasShownGuide":true}'),
+    );
+    const remote = createMemoryRemoteConfig();
+    let fetches = 0;
+    const fetchAndActivate = remote.fetchAndActivate.bind(remote);
+    remote.fetchAndActivate = () => {
+      fetches++;
+      return fetchAndActivate();
+    };
+    await startExperiments(remote);
+    expect(fetches).toBe(1);
+    await accountManager().checkAuthorization();
+    expect(appStore.state.popupGuideState.hasShownGuide).toBe(true);
+    await vi.waitFor(() => expect(fetches).toBe(2));
   });
 
   it.each([
@@ -368,8 +390,8 @@ describe("AccountManager.handleAccountError", () => {
     await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.authToken, "tok-2");
     await manager.handleAccountError(401);
     const told = logs.records.filter((r) => r.tag === "toast").map((r) => r.message);
-    // Each toast is logged where it is asked for and where it is posted.
-    expect(told).toEqual(Array(4).fill(`show toast: ${en.texts.signInExpired} ToastType.warning`));
+    // One line per toast: the first token once, the second once.
+    expect(told).toEqual(Array(2).fill(`show toast: ${en.texts.signInExpired} ToastType.warning`));
   });
 
   it("leaves the token empty, the old user's keys gone, another user's and the kept slices in place", async () => {

@@ -48,7 +48,8 @@ export const accountRefreshOrder = [
 export type AccountRestoreName = (typeof accountRestoreOrder)[number];
 export type AccountRefreshName = (typeof accountRefreshOrder)[number];
 
-type ActionFactory = () => AppAction;
+/** Answers none when the feature cannot run yet (its platform not set up). */
+type ActionFactory = () => AppAction | undefined;
 
 const restores = new Map<string, ActionFactory>();
 const refreshes = new Map<string, ActionFactory>();

@@ -12,6 +12,7 @@ import { hasTeams } from "../../core/state/account/account-state";
 import { AccountStateUpdateAction } from "../../core/state/account/account-state-update-action";
 import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
+import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -29,7 +30,7 @@ import { registerLogoutCleanUpStep } from "./logout/logout-clean-up-steps";
 import { pushLogout } from "./logout/push-logout";
 import { appClientDcrHeaders } from "./sign-in/app-client-context";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./sign-in/login-result";
-import { bridgeSessionToken, readAppLinkLogin } from "./sign-in/outside-login";
+import { readAppLinkLogin } from "./sign-in/outside-login";
 import { microsoftGraphBaseUrl, msalClientConfig } from "./sign-in/provider-settings";
 import type { ProviderSignInDeps, ProviderSignIns } from "./sign-in/provider-sign-ins";
 import { bindTokenToHosts, currentTokenHosts } from "./sign-in/token-host-binding";
@@ -293,8 +294,19 @@ export class AuthManager {
     }
   }
 
-  /** The provider page of Meta in the browser session; the device's Facebook token goes along when there is one. */
-  loginWithMetaOAuth(ssoToken: string, waterfallId?: string, _consented?: boolean): Promise<LoginResult> {
+  /**
+   * The provider page of Meta in the browser session; the device's Facebook token goes along when
+   * there is one, and its fall back to the page is reported without the Facebook user's id.
+   */
+  loginWithMetaOAuth(ssoToken: string, waterfallId?: string, consented?: boolean): Promise<LoginResult> {
+    if (ssoToken !== "") {
+      const redactedUser = (appStore.state.facebookSsoState.userId ?? "") !== "";
+      trackEvent("login_meta_sso_fallback_to_oauth", {
+        ...(consented === undefined ? {} : { meta_consented: consented }),
+        ...(redactedUser ? { meta_user_id: "<redacted>" } : {}),
+        ...(waterfallId ? { meta_waterfall_id: waterfallId } : {}),
+      });
+    }
     return this.signInThroughProviderPage(
       OAuth2Type.META,
       { facebookAccessToken: ssoToken || undefined, waterfallId },
@@ -429,17 +441,6 @@ export class AuthManager {
     } finally {
       appStore.dispatchSync(new AccountStateUpdateAction(false));
     }
-    return true;
-  }
-
-  /** The web view bridge's "setSession": only pages of the service's web host may hand over a session. */
-  async setSessionFromBridge(frameOrigin: string, token: unknown): Promise<boolean> {
-    const checked = bridgeSessionToken(frameOrigin, token, this.webBase());
-    if (!checked.ok) {
-      appLogger.logWarning(tag, `bridge session refused: ${checked.error}`);
-      return false;
-    }
-    await this.onSessionIdUpdate(checked.value);
     return true;
   }
 

@@ -7,6 +7,7 @@ import { ev, taskWith } from "../../session/events/derived/chat-list/chat-list-t
 import type { FrontendEvent } from "../../session/events/frontend-event";
 import type { TerminalDetailContent } from "../../session/payloads/tools/tool-result-kinds";
 import { ComputerViewModel, canSkipBack, isLive, mergeTerminalSteps } from "./computer-view-model";
+import { WorkspacePageState } from "./workspace-page-state";
 
 class PutTask extends AppAction {
   constructor(private readonly events: readonly FrontendEvent[] | undefined) {
@@ -80,18 +81,18 @@ describe("live and replay", () => {
   it("opens on the newest step, live, and follows a new step", () => {
     const steps = [browser("https://a.example"), browser("https://b.example")];
     const { vm, put } = world(steps);
-    expect([vm.currentIndex, isLive(vm.state), vm.state.view?.brief]).toEqual([1, true, "https://b.example"]);
+    expect([vm.currentIndex, isLive(vm.state), vm.state.currentWork?.brief]).toEqual([1, true, "https://b.example"]);
     const next = [...steps, browser("https://c.example")];
     put(next);
-    expect([vm.currentIndex, isLive(vm.state), vm.state.view?.brief]).toEqual([2, true, "https://c.example"]);
+    expect([vm.currentIndex, isLive(vm.state), vm.state.currentWork?.brief]).toEqual([2, true, "https://c.example"]);
   });
 
   it("opened on a target step, keeps it and its position while the task grows", () => {
     const steps = [browser("1"), browser("2"), browser("3"), browser("4"), browser("5")];
     const { vm, put } = world(steps, steps[2].id);
-    expect([vm.currentIndex, vm.state.position, isLive(vm.state)]).toEqual([2, steps[2].timestamp, false]);
+    expect([vm.currentIndex, vm.state.timelineProgress, isLive(vm.state)]).toEqual([2, steps[2].timestamp, false]);
     put([...steps, browser("6"), chat()]);
-    expect([vm.currentIndex, vm.state.position, isLive(vm.state), vm.pages.length]).toEqual([
+    expect([vm.currentIndex, vm.state.timelineProgress, isLive(vm.state), vm.pages.length]).toEqual([
       2,
       steps[2].timestamp,
       false,
@@ -106,7 +107,7 @@ describe("live and replay", () => {
     const { vm } = world(steps);
     const between = steps[1].timestamp + 3;
     vm.seekTo(between);
-    expect([vm.currentIndex, vm.state.position]).toEqual([1, between]);
+    expect([vm.currentIndex, vm.state.timelineProgress]).toEqual([1, between]);
     vm.seekTo(0);
     expect([vm.currentIndex, canSkipBack(vm.state)]).toEqual([0, true]);
   });
@@ -116,12 +117,12 @@ describe("live and replay", () => {
     const { vm } = world(steps);
     vm.skipBack();
     vm.skipBack();
-    expect([vm.currentIndex, vm.state.position, isLive(vm.state)]).toEqual([0, steps[0].timestamp, false]);
+    expect([vm.currentIndex, vm.state.timelineProgress, isLive(vm.state)]).toEqual([0, steps[0].timestamp, false]);
     vm.skipForward();
     expect([vm.currentIndex, isLive(vm.state)]).toEqual([1, false]);
     vm.skipForward();
     // The last step's own time is before the chat message; skipping onto it still goes live.
-    expect([vm.currentIndex, vm.state.position, isLive(vm.state)]).toEqual([2, steps[3].timestamp, true]);
+    expect([vm.currentIndex, vm.state.timelineProgress, isLive(vm.state)]).toEqual([2, steps[3].timestamp, true]);
   });
 
   it("without steps: no view, everything at 0, live, and the skips do nothing", () => {
@@ -129,9 +130,14 @@ describe("live and replay", () => {
     vm.skipBack();
     vm.skipForward();
     vm.seekTo(50);
-    expect([vm.currentIndex, vm.state.view, vm.state.start, vm.state.end, vm.state.position, isLive(vm.state)]).toEqual(
-      [-1, undefined, 0, 0, 0, true],
-    );
+    expect([
+      vm.currentIndex,
+      vm.state.currentWork,
+      vm.state.minLimit,
+      vm.state.maxLimit,
+      vm.state.timelineProgress,
+      isLive(vm.state),
+    ]).toEqual([-1, undefined, 0, 0, 0, true]);
   });
 
   it("a task that leaves the store empties the page, and coming back selects its newest step", () => {
@@ -139,9 +145,9 @@ describe("live and replay", () => {
     const { vm, put } = world(steps);
     vm.skipBack();
     put(undefined);
-    expect([vm.state.view, vm.state.end]).toEqual([undefined, 0]);
+    expect([vm.state.currentWork, vm.state.maxLimit]).toEqual([undefined, 0]);
     put([...steps, browser("3")]);
-    expect([vm.currentIndex, vm.state.view?.brief]).toEqual([2, "3"]);
+    expect([vm.currentIndex, vm.state.currentWork?.brief]).toEqual([2, "3"]);
   });
 
   it("leaves unknown tools and unknown media types out of the pages", () => {
@@ -163,5 +169,30 @@ describe("live and replay", () => {
     });
     const { vm } = world([unknown, media, browser("ok")]);
     expect(vm.pages.map((p) => p.brief)).toEqual(["ok"]);
+  });
+});
+
+describe("the workspace page's record", () => {
+  it("names its seven fields in order, empty at first", () => {
+    expect(WorkspacePageState.create({ sessionId: "t1" }).toString()).toBe(
+      "WorkspaceState(sessionId: t1, sessionState: null, currentWork: null, workHistories: null, " +
+        "timelineProgress: 0.0, minLimit: 0.0, maxLimit: 0.0)",
+    );
+  });
+
+  it("is what the page's timeline runs on, equal by value for the same task and position", () => {
+    const { store, vm: a } = world([browser("a"), browser("b")]);
+    const b = new ComputerViewModel({ sessionId: "t1", source: WorkspacePageFromType.todo, heroEnabled: false, store });
+    const state = a.state;
+    expect(state).toBeInstanceOf(WorkspacePageState);
+    expect(state.sessionState).toBe(store.state.sessionState("t1"));
+    expect([state.workHistories?.length, state.minLimit > 0, state.timelineProgress]).toEqual([
+      2,
+      true,
+      state.maxLimit,
+    ]);
+    expect(a.state.equals(b.state)).toBe(true);
+    a.skipBack();
+    expect([a.state.equals(b.state), a.state.timelineProgress]).toEqual([false, state.minLimit]);
   });
 });

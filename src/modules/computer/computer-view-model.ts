@@ -9,6 +9,7 @@ import type { ToolUseDetailContent } from "../../session/payloads/tools/tool-use
 import { computerViewPagesOf } from "../../session/store/queries/session-event-predicates";
 import type { SessionState } from "../../session/store/session-state";
 import type { ComputerStep } from "./computer-pane-kind";
+import { WorkspacePageState } from "./workspace-page-state";
 
 /** What the pane shows for the selected step: the step and the content to draw (a shell's merged output). */
 export interface ComputerViewMode {
@@ -20,31 +21,15 @@ export interface ComputerViewMode {
   readonly content: ToolUseDetailContent;
 }
 
-/** The replay as the page draws it; a new value for every change, never changed in place. */
-export interface ComputerViewState {
-  readonly sessionId: string;
-  readonly session: SessionState | undefined;
-  readonly view: ComputerViewMode | undefined;
-  readonly pages: readonly ComputerStep[] | undefined;
-  readonly position: number;
-  readonly start: number;
-  readonly end: number;
-}
+/** The replay as the page draws it; a new value for every change. */
+export type ComputerViewState = WorkspacePageState;
 
 const tolerance = 0.01;
 
-export const isLive = (s: ComputerViewState): boolean => Math.abs(s.position - s.end) < tolerance;
-export const canSkipBack = (s: ComputerViewState): boolean => Math.abs(s.position - s.start) >= tolerance;
+export const isLive = (s: ComputerViewState): boolean => Math.abs(s.timelineProgress - s.maxLimit) < tolerance;
+export const canSkipBack = (s: ComputerViewState): boolean => Math.abs(s.timelineProgress - s.minLimit) >= tolerance;
 
-const emptyState = (sessionId: string): ComputerViewState => ({
-  sessionId,
-  session: undefined,
-  view: undefined,
-  pages: undefined,
-  position: 0,
-  start: 0,
-  end: 0,
-});
+const emptyState = (sessionId: string): ComputerViewState => WorkspacePageState.create({ sessionId });
 
 function viewOf(page: ComputerStep, content: ToolUseDetailContent): ComputerViewMode {
   const e = page.event;
@@ -182,7 +167,15 @@ export class ComputerViewModel extends Notifier {
     else if (isLive(old)) this.index = pages.length - 1;
     const view = stepAt(pages, this.index);
     const position = opening ? this.initialPosition(end) : this.followPosition(old, end);
-    this.stateValue = { sessionId: this.sessionId, session, view, pages, position, start, end };
+    this.stateValue = WorkspacePageState.create({
+      sessionId: this.sessionId,
+      sessionState: session,
+      currentWork: view,
+      workHistories: pages,
+      timelineProgress: position,
+      minLimit: start,
+      maxLimit: end,
+    });
     if (tell) this.notify();
   }
 
@@ -202,15 +195,15 @@ export class ComputerViewModel extends Notifier {
   }
 
   private followPosition(old: ComputerViewState, end: number): number {
-    const diff = old.position - old.end;
-    return diff === 0 || Math.abs(diff) < tolerance ? end : old.position;
+    const diff = old.timelineProgress - old.maxLimit;
+    return diff === 0 || Math.abs(diff) < tolerance ? end : old.timelineProgress;
   }
 
   private selectIndex(index: number, movePosition: boolean): void {
     const pages = this.pagesValue;
     const view = stepAt(pages, index);
-    const position = movePosition ? (index < 0 ? 0 : (pages[index]?.timestamp ?? 0)) : this.stateValue.position;
-    this.stateValue = { ...this.stateValue, view, position };
+    const position = movePosition ? (index < 0 ? 0 : (pages[index]?.timestamp ?? 0)) : this.stateValue.timelineProgress;
+    this.stateValue = this.stateValue.copyWith({ currentWork: view, timelineProgress: position });
     this.index = index;
     this.notify();
   }
@@ -219,7 +212,7 @@ export class ComputerViewModel extends Notifier {
   seekTo(time: number): void {
     const pages = this.pagesValue;
     if (pages.length === 0) {
-      this.stateValue = { ...this.stateValue, view: undefined, position: 0 };
+      this.stateValue = this.stateValue.copyWith({ currentWork: undefined, timelineProgress: 0 });
       this.notify();
       return;
     }
@@ -230,7 +223,7 @@ export class ComputerViewModel extends Notifier {
         break;
       }
     }
-    this.stateValue = { ...this.stateValue, view: undefined, position: time };
+    this.stateValue = this.stateValue.copyWith({ currentWork: undefined, timelineProgress: time });
     this.selectIndex(index, false);
   }
 
@@ -244,7 +237,7 @@ export class ComputerViewModel extends Notifier {
       return;
     }
     // Stepping onto the last page goes live.
-    this.stateValue = { ...this.stateValue, position: this.stateValue.end };
+    this.stateValue = this.stateValue.copyWith({ timelineProgress: this.stateValue.maxLimit });
     this.selectIndex(last, false);
   }
 
@@ -256,12 +249,12 @@ export class ComputerViewModel extends Notifier {
       this.selectIndex(previous, true);
       return;
     }
-    this.stateValue = { ...this.stateValue, position: this.stateValue.start };
+    this.stateValue = this.stateValue.copyWith({ timelineProgress: this.stateValue.minLimit });
     this.selectIndex(0, false);
   }
 
   jumpToLive(): void {
-    this.seekTo(this.stateValue.end);
+    this.seekTo(this.stateValue.maxLimit);
   }
 
   override dispose(): void {

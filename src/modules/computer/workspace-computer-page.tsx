@@ -44,7 +44,7 @@ function useModel<T>(vm: ComputerViewModel | undefined, read: (vm: ComputerViewM
 /** The selected step's pane at the aspect 1.14, as large as the free space lets it be. */
 function ComputerPaneBox() {
   const vm = useComputerViewModel();
-  const view = useModel(vm, (m) => m.state.view, undefined);
+  const view = useModel(vm, (m) => m.state.currentWork, undefined);
   return (
     <div
       style={{
@@ -71,7 +71,7 @@ function ComputerStepCaption() {
   const vm = useComputerViewModel();
   const texts = useAppLocalizations();
   const dark = useIsDarkMode();
-  const view = useModel(vm, (m) => m.state.view, undefined);
+  const view = useModel(vm, (m) => m.state.currentWork, undefined);
   const tool = view === undefined ? undefined : computerStepToolName(view, texts);
   const icon =
     view === undefined
@@ -122,18 +122,18 @@ function ComputerPlaybackControls() {
   if (vm === undefined || state === undefined) return null;
   const live = isLive(state);
   const gap = size.width.name === "compact" ? 64 : 16;
-  const range = Math.max(state.end - state.start, 0);
-  const progress = range === 0 ? 0 : ((state.position - state.start) / range) * 100;
+  const range = Math.max(state.maxLimit - state.minLimit, 0);
+  const progress = range === 0 ? 0 : ((state.timelineProgress - state.minLimit) / range) * 100;
   return (
     <div data-testid="computer-playback" data-live={live} style={{ display: "flex", flexDirection: "column" }}>
       <input
         data-testid="computer-slider"
         className={styles.slider}
         type="range"
-        min={state.start}
-        max={state.end}
+        min={state.minLimit}
+        max={state.maxLimit}
         step="any"
-        value={state.position}
+        value={state.timelineProgress}
         aria-label={texts.jumpToLive}
         onChange={(e) => vm.seekTo(Number(e.currentTarget.value))}
         style={{ ["--progress" as string]: `${progress}%` }}

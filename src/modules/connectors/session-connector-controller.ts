@@ -4,6 +4,7 @@ import { Notifier } from "../../core/notifier/notifier";
 import type { JsonObject, JsonValue } from "../../core/record";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
+import type { AppLocalizations } from "../../l10n/app-localizations";
 import {
   type BuiltinConfig,
   BuiltinConfigSchema,
@@ -21,6 +22,12 @@ import { SessionCreationStatus } from "../../session/store/enums/session-creatio
 import { frontendEventsOf, isUserChatEvent, lastEventIndex } from "../../session/store/queries/session-event-queries";
 import { isOwnedByCurrentUser } from "../../session/store/session-ownership";
 import type { SessionState } from "../../session/store/session-state";
+import {
+  batchConfirmationProgress,
+  type ConfirmationProgress,
+  decisionCountsOf,
+  waitingTitleText,
+} from "./batch-confirmation-progress";
 import { type ExtraEnabledConnectors, enabledConnectorsChanged } from "./enabled-connectors-changed";
 import type { ConnectorListItemData, ConnectorSheetResult } from "./sheet/connector-list-item-data";
 import { ConnectorEnableAction, ConnectorUpdateGithubReposAction } from "./state/connector-change-actions";
@@ -161,11 +168,23 @@ export class SessionConnectorController extends Notifier {
   }
 
   recordGmailDecision(...args: Parameters<ToolConfirmationCollector["recordGmailDecision"]>): void {
-    if (this.collector.recordGmailDecision(...args)) this.notify();
+    this.collector.recordGmailDecision(...args);
+    this.notify();
   }
 
   recordCalendarDecision(...args: Parameters<ToolConfirmationCollector["recordCalendarDecision"]>): void {
-    if (this.collector.recordCalendarDecision(...args)) this.notify();
+    this.collector.recordCalendarDecision(...args);
+    this.notify();
+  }
+
+  /** How far the person got through the batch the agent waits on; none while it waits on none. */
+  confirmationProgress(): ConfirmationProgress | undefined {
+    return batchConfirmationProgress(this.options.store.state.sessionState(this.sessionId), decisionCountsOf(this));
+  }
+
+  /** The waiting line's text, with the batch's counter when it has more than one row. */
+  waitingTitle(texts: AppLocalizations): string {
+    return waitingTitleText(texts, this.confirmationProgress());
   }
 
   refresh(): void {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GmailMessage, GoogleCalendarEvent } from "../../session/payloads";
-import { batchCounterText } from "../chat/tips/batch-confirmation-progress";
-import { decisionCountsOf } from "../chat/tips/use-batch-confirmation-progress";
+import { batchCounterText, decisionCountsOf } from "./batch-confirmation-progress";
 import { type BatchConfirmationSender, ToolConfirmationCollector } from "./tool-confirmation-collector";
 
 function collector() {
@@ -44,11 +43,20 @@ describe("collecting mail decisions", () => {
     expect(counter("e1", 3)).toBe(" (3/3)");
   });
 
-  it("locks the rows once the batch went out, so nothing is confirmed twice", () => {
+  it("after the batch went out, a row decided again moves to the end but nothing is confirmed twice", () => {
     const { c, sent } = collector();
-    c.recordGmailDecision("e1", 0, true, false, mail("a"), 1, "a1");
-    c.recordGmailDecision("e1", 0, false, undefined, undefined, 1, "a1");
-    expect([sent.length, c.isBatchSent("e1"), c.gmailDecisions.get("e1")?.[0]?.accept]).toEqual([1, true, true]);
+    c.recordGmailDecision("e1", 0, true, false, mail("a"), 2, "a1");
+    c.recordGmailDecision("e1", 1, true, false, mail("b"), 2, "a1");
+    c.recordGmailDecision("e1", 0, false, undefined, undefined, 2, "a1");
+    const rows = c.gmailDecisions.get("e1")?.map((r) => [r.index, r.accept]);
+    expect([sent.length, c.isBatchSent("e1"), rows]).toEqual([
+      1,
+      true,
+      [
+        [1, true],
+        [0, false],
+      ],
+    ]);
   });
 
   it("shows no counter for a single prepared e-mail", () => {

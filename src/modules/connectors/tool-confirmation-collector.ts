@@ -41,8 +41,9 @@ function withRow<R extends { readonly index: number }>(rows: readonly R[] | unde
 }
 
 /**
- * Keeps the decisions per tool event. A batch goes out once: after that its rows are locked, as
- * sending it again on a later change could send a mail or change a calendar twice.
+ * Keeps the decisions per tool event. A batch goes out once: a row decided again afterwards takes
+ * its place at the end of the rows, but is not sent again, as that could send a mail or change a
+ * calendar twice.
  */
 export class ToolConfirmationCollector {
   readonly gmailDecisions = new Map<string, readonly GmailRowDecision[]>();
@@ -54,12 +55,12 @@ export class ToolConfirmationCollector {
     private readonly sender: BatchConfirmationSender | undefined,
   ) {}
 
-  /** Whether this event's batch went out; its rows no longer change. */
+  /** Whether this event's batch went out; later decisions are kept but not sent. */
   isBatchSent(eventId: string): boolean {
     return this.sent.has(eventId);
   }
 
-  /** Records one row; true when something changed. */
+  /** Records one row, and sends the batch when it is the one that completes it. */
   recordGmailDecision(
     eventId: string,
     index: number,
@@ -68,8 +69,7 @@ export class ToolConfirmationCollector {
     message: GmailMessage | undefined,
     total: number,
     actionId: string,
-  ): boolean {
-    if (this.sent.has(eventId)) return false;
+  ): void {
     const row: GmailRowDecision = {
       id: `${eventId}-${index}`,
       accept,
@@ -79,7 +79,7 @@ export class ToolConfirmationCollector {
     };
     const rows = withRow(this.gmailDecisions.get(eventId), row);
     this.gmailDecisions.set(eventId, rows);
-    if (rows.length === total) {
+    if (rows.length === total && !this.sent.has(eventId)) {
       this.sent.add(eventId);
       this.sender?.gmail(
         this.sessionId,
@@ -89,7 +89,6 @@ export class ToolConfirmationCollector {
         ),
       );
     }
-    return true;
   }
 
   recordCalendarDecision(
@@ -100,8 +99,7 @@ export class ToolConfirmationCollector {
     total: number,
     actionId: string,
     operation: string,
-  ): boolean {
-    if (this.sent.has(eventId)) return false;
+  ): void {
     const row: CalendarRowDecision = {
       id: `${eventId}-${index}`,
       accept,
@@ -110,7 +108,7 @@ export class ToolConfirmationCollector {
     };
     const rows = withRow(this.calendarDecisions.get(eventId), row);
     this.calendarDecisions.set(eventId, rows);
-    if (rows.length === total && confirmedOperations.has(operation)) {
+    if (rows.length === total && confirmedOperations.has(operation) && !this.sent.has(eventId)) {
       this.sent.add(eventId);
       this.sender?.calendar(
         this.sessionId,
@@ -119,6 +117,5 @@ export class ToolConfirmationCollector {
         rows.map((r) => BatchCalendarData.create({ event: r.event, accept: r.accept, index: r.index })),
       );
     }
-    return true;
   }
 }

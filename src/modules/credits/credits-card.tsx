@@ -12,7 +12,7 @@ import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { type CreditsLine, creditsBreakdownLines } from "./credits-breakdown-lines";
-import { openCreditsHelpPage } from "./open-credits-help-page";
+import { showCreditsExplanationSheet } from "./credits-explanation-sheet";
 
 const infoGlyph = iconGlyph(57474);
 const medium = () => textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
@@ -39,22 +39,6 @@ function showDailyRefreshInfoSheet(twoNames: boolean) {
   });
 }
 
-/** What the credits are made of; its second button closes the sheet, then opens the help page. */
-function showCreditsInfoSheet() {
-  const texts = currentAppLocalizations();
-  return showAppBottomSheet({
-    title: texts.creditsAbout,
-    message: `${texts.creditsConsumedMonthlyThenAddOn}\n${texts.creditsFreeAddonNeverExpire}`,
-    confirmLabel: texts.gotIt,
-    showCancel: true,
-    cancelLabel: texts.learnMore,
-    onCancel: (close) => {
-      close(false);
-      openCreditsHelpPage();
-    },
-  });
-}
-
 /** The balance and what it is made of, drawn from the account slice. */
 export function CreditsBreakdown({ account }: { account: AccountState }) {
   const texts = useAppLocalizations();
@@ -66,7 +50,7 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
         <span style={{ width: 4 }} />
         <span style={medium()}>{texts.creditsTitle}</span>
         <span style={{ width: 6 }} />
-        <DebouncedPressable testId="credits-info" onTap={() => void showCreditsInfoSheet()}>
+        <DebouncedPressable testId="credits-info" onTap={() => void showCreditsExplanationSheet()}>
           <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
         </DebouncedPressable>
         <span data-testid="credits-balance" style={{ ...medium(), flex: 1, textAlign: "end" }}>

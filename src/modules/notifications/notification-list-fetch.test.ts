@@ -95,8 +95,12 @@ describe("notificationItemFromProto", () => {
       none,
     );
     const without = notificationItemFromProto(wire({ detail: { button: { target: "https://a" } } }), none);
+    const empty = notificationItemFromProto(
+      wire({ detail: { button: { buttonText: "", target: "https://a" } } }),
+      none,
+    );
     expect(withText.button).toMatchObject({ buttonText: "Go", target: "https://a" });
-    expect(without.button).toBeNull();
+    expect([without.button, empty.button]).toEqual([null, null]);
   });
 
   it.each<[string, string, object | undefined, string | null, string | null]>([

@@ -116,16 +116,16 @@ export function notificationItemFromProto(
     mediaCoverUrl: pick(detail?.mobileMedia, detail?.media, "coverUrl"),
     notificationCategory: p.notificationCategory ?? NotificationCategory.CATEGORY_ALL,
     isPopupUpdateLog: p.isPopupUpdateLog === true,
-    button:
-      button?.buttonText !== undefined
-        ? {
-            buttonText: button.buttonText,
-            type: button.type ?? "",
-            target: button.target ?? "",
-            prompt: button.prompt ?? "",
-            tool: button.tool ?? 0,
-          }
-        : null,
+    // A button without a text has nothing to show: it is dropped, an empty text as a missing one.
+    button: button?.buttonText
+      ? {
+          buttonText: button.buttonText,
+          type: button.type ?? "",
+          target: button.target ?? "",
+          prompt: button.prompt ?? "",
+          tool: button.tool ?? 0,
+        }
+      : null,
     extraData,
     collaborationRequestStatus,
   };

@@ -1,3 +1,4 @@
+import { useBouncingScrollBehavior } from "../../design/layout/bouncing-scroll-behavior";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
@@ -8,10 +9,14 @@ import { SettingsBody } from "./settings-body";
 export function SettingsPage() {
   const texts = useAppLocalizations();
   const router = useRouter();
+  const bouncing = useBouncingScrollBehavior();
   return (
     <div data-testid="page-SettingsRoute" style={{ height: "100%" }}>
       {buildSheetFrame(
-        <div style={{ height: "100%", overflowY: "auto", padding: "24px 0 40px", boxSizing: "border-box" }}>
+        <div
+          ref={bouncing.ref}
+          style={{ height: "100%", overflowY: "auto", padding: "24px 0 40px", boxSizing: "border-box" }}
+        >
           <SettingsBody />
         </div>,
         { title: texts.account, onClose: () => router.pop(), actions: [<NotificationBellButton key="bell" />] },

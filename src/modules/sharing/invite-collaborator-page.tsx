@@ -2,12 +2,8 @@
 // already works with as suggestions.
 
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { unwrapCall } from "../../api/rpc/service-client";
-import { ServerApiManager } from "../../api/server-api-manager";
 import { useAppStore } from "../../core/connect/store-context";
-import { useStoreConnector } from "../../core/connect/use-store-connector";
-import { serviceLocator } from "../../core/locator/service-locator";
-import type { ActionStatus } from "../../core/store/action-status";
+import { useNotifier } from "../../core/connect/use-notifier";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showAccountPickerSheet } from "../../design/feature-sheets/feature-sheets";
@@ -15,7 +11,6 @@ import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
-import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { defaultCommonBottomSheetThemeData } from "../../design/sheets/common-bottom-sheet-theme";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { DebouncedPressable } from "../../design/taps/debounced-pressable";
@@ -23,20 +18,13 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
-import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
-import { showToast } from "../../design/toasts/show-toast";
-import { ToastType } from "../../design/toasts/toast-type";
-import { isInviteEmailAddress } from "../../kit/email/invite-email-address";
-import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { UserType } from "../../proto/gen/user/v1/user_pb";
 import { MemberSummary } from "../../session/store/sub-states/member-summary";
-import { InviteCollaboratorAction } from "./collaboration/collaborator-actions";
 import { CollaboratorListItem, MemberRow } from "./collaboration/collaborator-list-item";
-import { lookUpInvitableUsers } from "./collaboration/invitee-lookup";
-import { useInviteSuggestions } from "./collaboration/use-invite-suggestions";
+import { InviteCollaboratorViewModel } from "./collaboration/invite-collaborator-view-model";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const infoGlyph = iconGlyph(0xe0f9);
@@ -125,49 +113,6 @@ export function showInviteeChooser(users: readonly PickedUser[], email: string):
   ));
 }
 
-/** Sends one invitation; answers whether it went, and says why when it did not. */
-async function inviteByEmail(
-  sessionId: string,
-  email: string,
-  dispatch: (a: InviteCollaboratorAction) => Promise<ActionStatus>,
-  isShown: () => boolean,
-): Promise<boolean> {
-  const texts = currentAppLocalizations();
-  const collaborate = () => serviceLocator.get(ServerApiManager).session.sessionCollaborate;
-  showLoading();
-  try {
-    const looked = await lookUpInvitableUsers(email, {
-      isAlpha: async (e) => (await unwrapCall(collaborate().checkAlphaByEmail({ email: e }))).isAlpha === true,
-      pickEmailUsers: async (e) =>
-        (await unwrapCall(serviceLocator.get(ServerApiManager).user.user.pickEmailUsers({ email: e }))).users,
-      choose: (users, e) => {
-        hideLoading();
-        return showInviteeChooser(users, e);
-      },
-      isShown,
-    });
-    if (!isShown() || looked.cancelled) return false;
-    const action = new InviteCollaboratorAction(sessionId, email, looked.pickedUser?.userId);
-    const status = await dispatch(action);
-    const error = status.originalError;
-    if (error !== undefined) {
-      showRpcErrorToast(error);
-      return false;
-    }
-    if (!action.sent) {
-      showToast(texts.invitationNotSent(email), { type: ToastType.warning });
-      return false;
-    }
-    showToast(texts.invitationSentTo(email));
-    return true;
-  } catch (error) {
-    showRpcErrorToast(error);
-    return false;
-  } finally {
-    hideLoading();
-  }
-}
-
 export function InviteCollaboratorPage(): ReactNode {
   const texts = useAppLocalizations();
   const router = useRouter();
@@ -175,36 +120,28 @@ export function InviteCollaboratorPage(): ReactNode {
   const shown = useMountedRef();
   const route = usePageEntry()?.record as { readonly session?: string; readonly inviteEmail?: string } | undefined;
   const sessionId = route?.session ?? "";
-  const [email, setEmail] = useState(route?.inviteEmail ?? "");
   const field = useRef<HTMLInputElement>(null);
-  const suggestions = useInviteSuggestions(sessionId, email);
-  const ownEmail = useStoreConnector({ select: (s) => s.accountState.userInfo.email ?? "" });
+  const [vm] = useState(
+    () =>
+      new InviteCollaboratorViewModel({
+        sessionId,
+        initialEmail: route?.inviteEmail,
+        store,
+        isShown: () => shown.current,
+        effects: { choose: showInviteeChooser },
+      }),
+  );
+  useNotifier(vm, { disposeWithView: true });
   useEffect(() => field.current?.focus(), []);
-
-  const validateAndInvite = async (): Promise<boolean> => {
-    if (email === "") return false;
-    if (!isInviteEmailAddress(email)) {
-      showToast(texts.emailAddressInvalid, { type: ToastType.error });
-      return false;
-    }
-    if (ownEmail !== "" && email.toLowerCase() === ownEmail.toLowerCase()) {
-      showToast(texts.invitationNotSent(email), { type: ToastType.warning });
-      return false;
-    }
-    return inviteByEmail(
-      sessionId,
-      email,
-      (a) => store.dispatchAndWait(a),
-      () => shown.current,
-    );
-  };
+  const email = vm.text;
+  const suggestions = vm.suggestions;
 
   const inviteButton = (
     <DebouncedPressable
       testId="invite-send"
       enabled={email !== ""}
       onTap={async () => {
-        if ((await validateAndInvite()) && shown.current) router.pop();
+        if ((await vm.validateAndInvite()) && shown.current) router.pop();
       }}
     >
       <span
@@ -227,7 +164,7 @@ export function InviteCollaboratorPage(): ReactNode {
           autoComplete="email"
           value={email}
           placeholder={texts.enterEmailAddress}
-          onChange={(e) => setEmail(e.target.value)}
+          onChange={(e) => vm.setText(e.target.value)}
           style={{
             width: "100%",
             boxSizing: "border-box",
@@ -259,7 +196,7 @@ export function InviteCollaboratorPage(): ReactNode {
           <CollaboratorListItem
             key={`${c.userId ?? ""}:${c.email ?? ""}`}
             collaborator={c}
-            onTap={(_, picked) => setEmail(picked.email ?? "")}
+            onTap={(_, picked) => vm.setText(picked.email ?? "")}
           />
         ))}
       </div>

@@ -2,31 +2,11 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { NetworkAvatarImage } from "../avatar/avatar-views";
+import { NetworkAvatarImage, TextAvatarTile } from "../avatar/avatar-views";
 import { teamCardOf } from "./team-card";
 
 const tallPx = 160;
 const avatarPx = 36;
-
-function Initial({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        width: avatarPx,
-        height: avatarPx,
-        borderRadius: avatarPx / 2,
-        background: tokenColor("colorBrandBlue"),
-        color: "#fff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, "#fff")),
-      }}
-    >
-      {text}
-    </span>
-  );
-}
 
 const clamp2 = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as const;
 
@@ -59,7 +39,7 @@ export function TeamCardList({ teams }: { teams: readonly unknown[] }) {
               url={card.avatarUrl}
               size={avatarPx}
               cornerRadius={avatarPx / 2}
-              placeholder={<Initial text={card.initial} />}
+              placeholder={<TextAvatarTile text={card.initial} size={avatarPx} cornerRadius={avatarPx / 2} />}
             />
             <span style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
               <span

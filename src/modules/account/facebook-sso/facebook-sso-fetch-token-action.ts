@@ -1,6 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { AppAction } from "../../../core/store/app-action";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { NativeConfigBridge } from "../../../platform/host-bridge/native-config-bridge";
 import { FacebookSsoStateUpdateAction } from "./facebook-sso-state-update-action";
 
@@ -17,27 +18,42 @@ export const facebookReleasePackage = "com.facebook.katana";
 export class FacebookSsoFetchTokenAction extends AppAction {
   async reduce(): Promise<undefined> {
     const packageName = this.state.remoteABConfigState.isInactive ? facebookTestPackage : facebookReleasePackage;
+    let answer: Awaited<ReturnType<NativeConfigBridge["getFacebookSsoToken"]>>;
     try {
-      const answer = await NativeConfigBridge.instance.getFacebookSsoToken(packageName);
-      const current = this.state.facebookSsoState;
-      if (answer?.accessToken) {
-        appLogger.logInfo(tag, `Facebook SSO token acquired from ${packageName}`);
-        const next = current.copyWith({
-          isInstalled: answer.isInstalled,
-          accessToken: answer.accessToken,
-          userId: answer.userId,
-          userName: answer.userName,
-          profilePicUrl: answer.profilePicUrl,
-        });
-        this.dispatchSync(new FacebookSsoStateUpdateAction(next));
-      } else if (current.accessToken) {
-        appLogger.logInfo(tag, "Facebook SSO token not available, clearing cached SSO data");
-        this.dispatchSync(
-          new FacebookSsoStateUpdateAction(FacebookSsoState.create({ isInstalled: answer?.isInstalled })),
-        );
-      }
+      answer = await NativeConfigBridge.instance.getFacebookSsoToken(packageName);
     } catch (error) {
       appLogger.logWarning(tag, `Failed to get Facebook SSO token from ${packageName}: ${error}`);
+    }
+    const current = this.state.facebookSsoState;
+    if (answer === undefined) {
+      if (current.accessToken) {
+        appLogger.logInfo(tag, "Facebook SSO token not available, clearing cached SSO data");
+        this.dispatchSync(
+          new FacebookSsoStateUpdateAction(FacebookSsoState.create({ isInstalled: current.isInstalled })),
+        );
+      }
+      return undefined;
+    }
+    if (answer.isInstalled) {
+      // Whether there is a token and a user, never what they are.
+      trackEvent("get_facebook_sso_token", {
+        has_token: Boolean(answer.accessToken),
+        has_user_id: Boolean(answer.userId),
+      });
+    }
+    if (answer.accessToken) {
+      appLogger.logInfo(tag, `Facebook SSO token acquired from ${packageName}`);
+      const next = current.copyWith({
+        isInstalled: answer.isInstalled,
+        accessToken: answer.accessToken,
+        userId: answer.userId,
+        userName: answer.userName,
+        profilePicUrl: answer.profilePicUrl,
+      });
+      this.dispatchSync(new FacebookSsoStateUpdateAction(next));
+    } else {
+      // Signed out in the Facebook app: nothing of the old session or its preview stays.
+      this.dispatchSync(new FacebookSsoStateUpdateAction(FacebookSsoState.create({ isInstalled: answer.isInstalled })));
     }
     return undefined;
   }

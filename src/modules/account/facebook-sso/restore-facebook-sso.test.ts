@@ -7,6 +7,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../../core/store/app-store";
+import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
 import { selectHostBridge } from "../../../platform/host-bridge/host-bridge";
 import { createMemoryHostBridge } from "../../../platform/host-bridge/host-bridge.memory";
 import { StoredValue } from "../../../platform/key-value-store/key-value-store";
@@ -32,6 +33,7 @@ selectHostBridge(host);
 
 let logs: CapturedLogs;
 let secureStore: MemorySecureStore;
+let reporter: AnalyticsReporter;
 
 beforeEach(() => {
   serviceLocator.reset();
@@ -41,6 +43,9 @@ beforeEach(() => {
   const memory = createMemoryConfig();
   secureStore = memory.secureStore;
   serviceLocator.registerSingleton(ConfigManager, memory.config);
+  // Not started: what it is asked to report waits in its queue.
+  reporter = new AnalyticsReporter(() => 1);
+  serviceLocator.registerSingleton(AnalyticsReporter, reporter);
   logs = captureLogs();
 });
 afterEach(() => logs.stop());
@@ -84,5 +89,46 @@ describe("restoreFacebookSso", () => {
     );
     expect(logs.lines().some((l) => l.startsWith("<FacebookSso> Failed to get Facebook SSO token from "))).toBe(true);
     expect(secureStore.read(cacheKey)).toEqual(StoredValue.text('{"isInstalled":"yes"}'));
+  });
+
+  const preview = { isInstalled: true, preflightName: "Ada L.", preflightProfilePicUrl: "https://pic.example/p.png" };
+  it.each([
+    [
+      "a token: reported with a user, the preview kept",
+      preview,
+      [true, token, "fb-1", "Ada", "https://pic.example/a.png"],
+      { has_token: true, has_user_id: true },
+      [true, token, "Ada L."],
+    ],
+    [
+      "signed out in the Facebook app: reported, and only the installed flag stays, preview and all",
+      preview,
+      [true, "", "", null, null],
+      { has_token: false, has_user_id: false },
+      [true, undefined, undefined],
+    ],
+    [
+      "not installed: nothing reported",
+      { ...preview, accessToken: "old" },
+      [false, null, null, null, null],
+      undefined,
+      [false, undefined, undefined],
+    ],
+    [
+      "the host fails while a token is cached: cleared",
+      { ...preview, accessToken: "old" },
+      "fail",
+      undefined,
+      [true, undefined, undefined],
+    ],
+    ["the host fails while none is cached: kept", preview, "fail", undefined, [true, undefined, "Ada L."]],
+  ] as const)("%s", async (_name, cached, reply, reported, after) => {
+    await secureStore.write(cacheKey, StoredValue.text(JSON.stringify(cached)));
+    host.replyWith("getFacebookSsoToken", reply === "fail" ? ["channel-error", "no channel", null] : [[...reply]]);
+    await restoreFacebookSso();
+    const sso = appStore.state.facebookSsoState;
+    expect([sso.isInstalled, sso.accessToken, sso.preflightName]).toEqual(after);
+    const events = reporter.pendingEvents.filter((e) => e.name === "get_facebook_sso_token").map((e) => e.parameters);
+    expect(events).toEqual(reported === undefined ? [] : [reported]);
   });
 });

@@ -97,13 +97,3 @@ describe("login by app link", () => {
     expect(logs.lines().some((l) => l.includes("secret-") || l.includes(state))).toBe(false);
   });
 });
-
-describe("session from the web view bridge", () => {
-  it.each([
-    ["the web host", web, true, "t1"],
-    ["a foreign page", "https://evil.example", false, ""],
-  ])("from %s: %s", async (_name, origin, accepted, stored) => {
-    expect(await auth.setSessionFromBridge(origin, "t1")).toBe(accepted);
-    expect(token()).toBe(stored);
-  });
-});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bridgeSessionToken, readAppLinkLogin } from "./outside-login";
+import { readAppLinkLogin } from "./outside-login";
 
 const web = "https://orvik.example";
 
@@ -36,17 +36,5 @@ describe("readAppLinkLogin", () => {
   ])("%s", (_name, link, expected) => {
     const read = readAppLinkLogin(link, hosts);
     expect(expected === "refused" ? read.kind : read).toEqual(expected);
-  });
-});
-
-describe("bridgeSessionToken", () => {
-  it.each([
-    ["the web host's login page", web, "t1", true],
-    ["a page the web view was sent to", "https://evil.example", "t1", false],
-    ["an opaque origin", "null", "t1", false],
-    ["the web host without a token", web, "", false],
-    ["the web host with a token that is no text", web, 42, false],
-  ])("%s: %s", (_name, origin, token, accepted) => {
-    expect(bridgeSessionToken(origin, token, web).ok).toBe(accepted);
   });
 });

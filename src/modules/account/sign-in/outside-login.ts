@@ -1,21 +1,3 @@
-import { err, ok, type Result } from "../../../core/result";
-
-/**
- * A token that comes from outside the sign-in roads (an app link, the web view's bridge) counts
- * only when it comes from the service's own web host: the exact origin, over https except on the
- * loopback stand-in. Anything else could sign the person into someone else's account.
- */
-export function isServiceWebOrigin(origin: string, webBase: string): boolean {
-  let own: URL;
-  try {
-    own = new URL(webBase);
-  } catch {
-    return false;
-  }
-  const loopback = own.protocol === "http:" && (own.hostname === "127.0.0.1" || own.hostname === "localhost");
-  return (own.protocol === "https:" || loopback) && origin === own.origin;
-}
-
 export type AppLinkLogin =
   | { readonly kind: "not-login" }
   | { readonly kind: "refused"; readonly reason: string }
@@ -39,11 +21,4 @@ export function readAppLinkLogin(link: string, ownHosts: readonly string[]): App
   const token = url.searchParams.get("token") ?? "";
   if (token === "") return { kind: "refused", reason: "the link carries no token" };
   return { kind: "token", token, state: url.searchParams.get("state") ?? "" };
-}
-
-/** A token the web view's bridge hands over, only from a page of the service's own web host. */
-export function bridgeSessionToken(frameOrigin: string, token: unknown, webBase: string): Result<string, string> {
-  if (!isServiceWebOrigin(frameOrigin, webBase)) return err("setSession from a foreign page");
-  if (typeof token !== "string" || token === "") return err("setSession without a token");
-  return ok(token);
 }

@@ -7,7 +7,7 @@ import { createMemoryConfig } from "../../../core/config/memory-config-test-kit"
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
-import { taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { assistant, taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { ChatMessageListControllerContext } from "./chat-message-list-context";
@@ -24,10 +24,14 @@ function WithController(props: { sessionId: string; children: ReactNode }) {
   );
 }
 
-function footerShown(page: { isCatchingUp?: boolean; catchUpStarted?: boolean }, boundToChatApp = false) {
+function footerShown(
+  page: { isCatchingUp?: boolean; catchUpStarted?: boolean },
+  boundToChatApp = false,
+  answered = false,
+) {
   serviceLocator.reset();
   serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
-  const task = taskWith([user("Plan my trip")]);
+  const task = taskWith(answered ? [user("Plan my trip"), assistant("Sure")] : [user("Plan my trip")]);
   const store = signedInStore([task]);
   if (boundToChatApp) {
     const bound = IMIntegrationState.create({ imBoundSessionUid: task.sessionId });
@@ -39,18 +43,27 @@ function footerShown(page: { isCatchingUp?: boolean; catchUpStarted?: boolean },
       <ChatMessageListPane isCatchingUp={page.isCatchingUp} catchUpStarted={page.catchUpStarted} />
     </WithController>,
   );
-  if (screen.queryByTestId("chat-list-footer-loading") !== null) return "waiting";
+  const bubble = screen.queryByTestId("assistant-status-bubble");
+  if (bubble !== null) {
+    // The bubble's label, then its three hopping dots.
+    expect(bubble.querySelectorAll('[data-testid="bouncing-dots"] > span')).toHaveLength(3);
+    return `waiting: ${bubble.textContent}`;
+  }
   if (screen.queryByTestId("chat-list-footer-space") !== null) return "space";
   return "nothing";
 }
 
 describe("the chat list's footer follows the page's wait for fresh events", () => {
   it.each([
-    ["waiting for fresh events", { isCatchingUp: true, catchUpStarted: true }, false, "waiting"],
+    ["waiting for fresh events", { isCatchingUp: true, catchUpStarted: true }, false, "waiting: Thinking"],
     ["done waiting, the space keeps the list still", { isCatchingUp: false, catchUpStarted: true }, false, "space"],
     ["never waited", { isCatchingUp: false, catchUpStarted: false }, false, "nothing"],
     ["the chat-app agent's task, even while waiting", { isCatchingUp: true, catchUpStarted: true }, true, "nothing"],
   ] as const)("%s", (_, page, bound, shown) => {
     expect(footerShown(page, bound)).toBe(shown);
+  });
+
+  it("says the answer is being written once the assistant has begun it", () => {
+    expect(footerShown({ isCatchingUp: true, catchUpStarted: true }, false, true)).toBe("waiting: Typing");
   });
 });

@@ -8,6 +8,8 @@ import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { ChatListTexts } from "../../../session/events/derived/chat-list/chat-list-texts";
 import { plainChatListTexts } from "../../../session/events/derived/chat-list/chat-list-texts";
 import { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
+import { ChatEvent } from "../../../session/events/records/conversation-events";
+import { isUserChatEvent, lastEventWhere } from "../../../session/store/queries/session-event-queries";
 import { ChatListFooter } from "../placeholders/chat-list-footer";
 import { SessionBottomTipView } from "../tips/session-bottom-tip-view";
 import { useChatMessageListController } from "./chat-message-list-context";
@@ -83,11 +85,20 @@ export function TaskListFooter(props: {
   catchUpStarted?: boolean;
 }): ReactNode {
   const bound = useStoreConnector({ select: (s) => isImBoundSession(s.imIntegrationState, props.sessionId) });
+  const waitingForReply = useStoreConnector({
+    select: (s) => {
+      const task = s.sessionState(props.sessionId);
+      const last = task === undefined ? undefined : lastEventWhere(task, (e) => e instanceof ChatEvent);
+      return last !== undefined && isUserChatEvent(last);
+    },
+    reads: (s) => [s.sessionState(props.sessionId)],
+  });
   return (
     <ChatListFooter
       isSyncLoading={props.isCatchingUp}
       loadedAfterWait={props.catchUpStarted}
       isChatAppAgentTask={bound}
+      waitingForReply={waitingForReply}
     />
   );
 }

@@ -1,8 +1,8 @@
-// The last element under the message list: a small loading indicator while the page waits
-// for fresh events of a task, then a space of the same height so the list does not jump.
+// The last element under the message list: the assistant's status bubble while the page waits
+// for fresh events of a task, then a space so the list does not jump.
 
 import type { ReactNode } from "react";
-import styles from "./placeholders.module.css";
+import { AssistantStatusBubble } from "./assistant-status-bubble";
 
 export interface ChatListFooterProps {
   /** The page has waited a second after opening and has not yet seen fresh events. */
@@ -11,14 +11,16 @@ export interface ChatListFooterProps {
   readonly loadedAfterWait?: boolean;
   /** The task is the one bound to the chat-app agent. */
   readonly isChatAppAgentTask?: boolean;
+  /** The task's last chat message is the person's: its answer has not begun. */
+  readonly waitingForReply?: boolean;
 }
 
 export function ChatListFooter(props: ChatListFooterProps): ReactNode {
   if (props.isChatAppAgentTask) return null;
   if (props.isSyncLoading) {
     return (
-      <div className={styles.footerLoading} data-testid="chat-list-footer-loading">
-        <span className={styles.spinner} />
+      <div data-testid="chat-list-footer-loading">
+        <AssistantStatusBubble waitingForReply={props.waitingForReply === true} />
       </div>
     );
   }

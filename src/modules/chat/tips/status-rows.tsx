@@ -1,15 +1,21 @@
 // The one-line status tips: task finished, waiting for the user, stopped, live status.
 
 import type { ReactNode } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import {
+  batchConfirmationProgress,
+  noBatchDecisions,
+  waitingTitleText,
+} from "../../connectors/batch-confirmation-progress";
+import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 import { chatText } from "../items/chat-text-style";
 import { PlannerRunningLine } from "../placeholders/planner-running-line";
-import { batchCounterText } from "./batch-confirmation-progress";
-import { useBatchConfirmationProgress } from "./use-batch-confirmation-progress";
 
 const row = { display: "flex", alignItems: "center", gap: 8, padding: "6px 0", width: "100%" } as const;
 
@@ -23,17 +29,22 @@ export function TaskFinishedTip(): ReactNode {
   );
 }
 
-/** Waiting for the user; with a batch of confirmations, how many of them are answered. */
+/**
+ * Waiting for the user: the page's connector controller words it, with how many rows of a batch
+ * are answered; redrawn on the controller's notices and on changes of the task.
+ */
 export function WaitingUserActionBadge(props: { sessionId: string }): ReactNode {
   const texts = useAppLocalizations();
-  const count = batchCounterText(useBatchConfirmationProgress(props.sessionId));
+  const controller = useNotifier(useSessionConnectorController());
+  const title = useStoreConnector({
+    select: (s) =>
+      controller?.waitingTitle(texts) ??
+      waitingTitleText(texts, batchConfirmationProgress(s.sessionState(props.sessionId), noBatchDecisions)),
+  });
   return (
     <div style={row} data-testid="tip-waiting-user">
       <AppIcon source="assets/waiting_user_action.svg" size={16} color={tokenColor("warningColor")} />
-      <span style={chatText("text14Regular", "warningColor", { flex: 1 })}>
-        {texts.agentWaitingForReply(texts.agentName)}
-        {count}
-      </span>
+      <span style={chatText("text14Regular", "warningColor", { flex: 1 })}>{title}</span>
     </div>
   );
 }

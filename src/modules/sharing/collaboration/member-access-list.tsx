@@ -9,6 +9,7 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { isCurrentUserCollaborator } from "../../../session/store/queries/session-event-predicates";
 import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
+import { TeamAvatar } from "../team-avatar";
 import { MemberRow } from "./collaborator-list-item";
 
 const closeGlyph = iconGlyph(0xe1b2);
@@ -124,29 +125,9 @@ function TeamRow(props: {
   teamAvatar?: string;
   menu?: React.ReactNode;
 }) {
-  const initial = (props.teamName ?? "").trim().charAt(0).toUpperCase() || "T";
   return (
     <div data-testid="member-team-row" style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}>
-      <div
-        style={{
-          width: 40,
-          height: 40,
-          flex: "none",
-          borderRadius: 10,
-          overflow: "hidden",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: tokenColor("colorInk6"),
-          ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
-        }}
-      >
-        {props.teamAvatar ? (
-          <img alt="" src={props.teamAvatar} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-        ) : (
-          initial
-        )}
-      </div>
+      <TeamAvatar name={props.teamName ?? ""} avatar={props.teamAvatar} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
           {props.texts.collaborationWholeTeam}

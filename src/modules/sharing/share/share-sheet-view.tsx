@@ -13,6 +13,7 @@ import { taggedSegments } from "../../../kit/tagged-text/tagged-segments";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ShareScope } from "../../assets/share-scope";
 import { ShareDestinationSheet } from "../share-destination-sheet";
+import { TeamAvatar } from "../team-avatar";
 import {
   chosenScope,
   followStore,
@@ -159,18 +160,7 @@ function ShareScopeOption(props: {
   } as const;
   const leading =
     props.teamName !== undefined ? (
-      <div
-        style={{
-          ...tile,
-          ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
-        }}
-      >
-        {props.avatar ? (
-          <img alt="" src={props.avatar} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-        ) : (
-          props.teamName.charAt(0).toUpperCase() || "T"
-        )}
-      </div>
+      <TeamAvatar name={props.teamName} avatar={props.avatar} />
     ) : props.glyph !== undefined ? (
       <div style={tile}>
         <GlyphIcon glyph={props.glyph} size={20} color={tokenColor("colorTextPrimary")} />

@@ -7,7 +7,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { NetworkAvatarImage, UserAvatar } from "../../account/avatar/avatar-views";
+import { NetworkAvatarImage, TextAvatarTile, UserAvatar } from "../../account/avatar/avatar-views";
 import {
   type AccountRowData,
   delegatedAccountRow,
@@ -48,26 +48,6 @@ export function DelegatedTag() {
       }}
     >
       {texts.delegated}
-    </span>
-  );
-}
-
-function Initial({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        width: avatarPx,
-        height: avatarPx,
-        borderRadius: avatarPx / 2,
-        flex: "none",
-        background: tokenColor("colorBrandBlue"),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, "#fff")),
-      }}
-    >
-      {text}
     </span>
   );
 }
@@ -137,7 +117,7 @@ export function AccountRow({
           url={row.avatarUrl}
           size={avatarPx}
           cornerRadius={avatarPx / 2}
-          placeholder={<Initial text={row.initial} />}
+          placeholder={<TextAvatarTile text={row.initial} size={avatarPx} cornerRadius={avatarPx / 2} />}
         />
       }
       title={

@@ -1,9 +1,10 @@
 // How far the person got through the batch of mails or calendar operations the agent waits on.
 
-import { StatusUpdateEvent, ToolUsedEvent } from "../../../session/events/records/conversation-events";
-import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
-import type { TaskEvents } from "../../../session/store/queries/session-event-queries";
-import { lastEventOfType } from "../../../session/store/queries/session-event-queries";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { StatusUpdateEvent, ToolUsedEvent } from "../../session/events/records/conversation-events";
+import { wireOf } from "../../session/store/bottom-tips/run-state-tips";
+import type { TaskEvents } from "../../session/store/queries/session-event-queries";
+import { lastEventOfType } from "../../session/store/queries/session-event-queries";
 
 export interface ConfirmationProgress {
   readonly decided: number;
@@ -18,6 +19,19 @@ export interface BatchDecisionCounts {
 
 /** No decisions recorded anywhere (a page without a decision keeper). */
 export const noBatchDecisions: BatchDecisionCounts = { gmail: () => 0, calendar: () => 0 };
+
+/** The decided rows per tool event, as a page's connector controller keeps them. */
+export interface BatchDecisionMaps {
+  readonly gmailDecisions: ReadonlyMap<string, readonly unknown[]>;
+  readonly calendarDecisions: ReadonlyMap<string, readonly unknown[]>;
+}
+
+export function decisionCountsOf(source: BatchDecisionMaps): BatchDecisionCounts {
+  return {
+    gmail: (id) => source.gmailDecisions.get(id)?.length ?? 0,
+    calendar: (id) => source.calendarDecisions.get(id)?.length ?? 0,
+  };
+}
 
 /** Rows the agent failed on take no answer and are not counted. */
 function answerable(rows: readonly { readonly error?: string }[] | undefined): number {
@@ -67,4 +81,9 @@ export function batchConfirmationProgress(
 /** The counter after the waiting text: only for a batch of more than one row. */
 export function batchCounterText(progress: ConfirmationProgress | undefined): string {
   return progress !== undefined && progress.total > 1 ? ` (${progress.decided}/${progress.total})` : "";
+}
+
+/** The waiting line: the agent goes on after the person's confirmation, with the batch's counter. */
+export function waitingTitleText(texts: AppLocalizations, progress: ConfirmationProgress | undefined): string {
+  return `${texts.waitingConfirmationBadge(texts.agentName)}${batchCounterText(progress)}`;
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../core/record";
+import type { JsonObject } from "../../core/record";
+import { taskWithEvents } from "../chat/tips/tips-test-kit";
 import {
   type BatchDecisionCounts,
   batchConfirmationProgress,
   batchCounterText,
   noBatchDecisions,
 } from "./batch-confirmation-progress";
-import { taskWithEvents } from "./tips-test-kit";
 
 const tool = (id: string, name: string, detail: JsonObject | null): JsonObject => ({
   id,

@@ -2,27 +2,16 @@
 
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Notifier } from "../../../core/notifier/notifier";
 import type { JsonObject } from "../../../core/record";
-import type { SessionConnectorController } from "../../connectors/session-connector-controller";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { SessionConnectorController } from "../../connectors/session-connector-controller";
 import { SessionConnectorControllerContext } from "../../connectors/session-connector-controller-context";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { WaitingUserActionBadge } from "./status-rows";
 import { taskWithEvents } from "./tips-test-kit";
-import type { BatchDecisionSource } from "./use-batch-confirmation-progress";
 
 afterEach(cleanup);
-
-/** A page's decision keeper: rows per tool event, and a notice after every recorded row. */
-class Decisions extends Notifier implements BatchDecisionSource {
-  readonly gmailDecisions = new Map<string, unknown[]>();
-  readonly calendarDecisions = new Map<string, unknown[]>();
-  record(eventId: string) {
-    this.gmailDecisions.set(eventId, [...(this.gmailDecisions.get(eventId) ?? []), {}]);
-    this.notify();
-  }
-}
 
 const mails = (n: number): JsonObject => ({
   gmail: {
@@ -60,35 +49,41 @@ const events = (n: number): JsonObject[] => [
   },
 ];
 
-function badge(n: number, decisions?: Decisions) {
+function badge(n: number, withController = true) {
   const store = signedInStore([taskWithEvents("t1", events(n))]);
-  // The badge only needs the decision half of the page's controller.
-  const controller = decisions as unknown as SessionConnectorController | undefined;
+  const controller = withController
+    ? new SessionConnectorController({ store, sessionId: "t1", myBrowserEnabled: () => false })
+    : undefined;
   renderWithStore(
     store,
     <SessionConnectorControllerContext.Provider value={controller}>
       <WaitingUserActionBadge sessionId="t1" />
     </SessionConnectorControllerContext.Provider>,
   );
-  return () => screen.getByTestId("tip-waiting-user").textContent ?? "";
+  const text = () => screen.getByTestId("tip-waiting-user").textContent ?? "";
+  const decide = (eventId: string, index: number) =>
+    act(() => controller?.recordGmailDecision(eventId, index, true, false, undefined, n, "a1"));
+  return { text, decide, controller };
 }
 
 describe("the waiting badge's batch counter", () => {
-  it("follows the recorded decisions of the batch the agent waits on", () => {
-    const decisions = new Decisions();
-    const text = badge(3, decisions);
-    expect(text().endsWith("(0/3)")).toBe(true);
-    act(() => decisions.record("t"));
-    expect(text().endsWith("(1/3)")).toBe(true);
-    act(() => decisions.record("other"));
+  it("shows the controller's waiting title, following the decisions of the batch the agent waits on", () => {
+    const { text, decide, controller } = badge(3);
+    expect(text()).toBe("Orvik will continue after your confirmation (0/3)");
+    decide("t", 0);
+    expect([text(), controller?.waitingTitle(currentAppLocalizations())]).toEqual([
+      "Orvik will continue after your confirmation (1/3)",
+      "Orvik will continue after your confirmation (1/3)",
+    ]);
+    decide("other", 0);
     expect(text().endsWith("(1/3)")).toBe(true);
   });
 
   it.each([
-    ["a single prepared mail shows no counter", 1],
-    ["a page without a decision keeper still counts the rows", 3],
-  ])("%s", (_name, n) => {
-    const text = badge(n);
+    ["a single prepared mail shows no counter", 1, true],
+    ["a page without a controller still counts the rows", 3, false],
+  ])("%s", (_name, n, withController) => {
+    const { text } = badge(n, withController);
     expect(/\(\d+\/\d+\)$/.exec(text())?.[0]).toBe(n > 1 ? "(0/3)" : undefined);
   });
 });
