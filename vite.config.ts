@@ -147,6 +147,10 @@ export default defineConfig({
     ),
   },
   test: {
+    // A bound for a hung test, not a speed goal: on a busy machine a first import or render can
+    // take seconds, and no test may fail for it.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

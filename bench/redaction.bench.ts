@@ -33,6 +33,11 @@ const shapes: readonly (readonly [string, string])[] = [
   ["auth schemes", "Bearer "],
   ["secret names and separators", "password :"],
   ["at signs without a domain", "a.b@c "],
+  ["hash signs in paths", "/a#"],
+  ["question marks in keys", "?a?"],
+  ["plus signs before digits", "+1 2"],
+  ["digit groups", "4111 "],
+  ["phone-like groups", "(555) 12 "],
 ];
 
 export function measure(size: RedactionBenchSize): RedactionBenchResult {

@@ -208,15 +208,23 @@ export const tests: E2eTest[] = [
       await reveal(ctx, `${list} [data-media="ig-1"]`);
       assert.equal(await post.getByTestId("instagram-dots").locator("span").count(), 4);
       const caption = post.getByTestId("instagram-caption");
-      assert.equal(await caption.getAttribute("data-folded"), "true");
-      // Cut to fill its three lines, the suffix on the last of them.
-      const fold = await caption.evaluate((el) => {
-        const line = Number.parseFloat(getComputedStyle(el).lineHeight);
-        const box = el.getBoundingClientRect();
-        const more = el.querySelector('[data-testid="instagram-caption-more"]')?.getBoundingClientRect();
-        return { lines: box.height / line, suffixLine: more === undefined ? 0 : (more.bottom - box.top) / line };
+      // Cut to fill its three lines, the suffix on the last of them. The caption measures itself
+      // again when its width changes, a frame after the change: a busy machine's frame is late.
+      let fold = {};
+      await eventually("the caption folded to three lines", async () => {
+        fold = await caption.evaluate((el) => {
+          const line = Number.parseFloat(getComputedStyle(el).lineHeight);
+          const box = el.getBoundingClientRect();
+          const more = el.querySelector('[data-testid="instagram-caption-more"]')?.getBoundingClientRect();
+          const lines = box.height / line;
+          const suffixLine = more === undefined ? 0 : (more.bottom - box.top) / line;
+          return { folded: el.getAttribute("data-folded"), lines, suffixLine };
+        });
+        const f = fold as { folded: string | null; lines: number; suffixLine: number };
+        return f.folded === "true" && Math.abs(f.lines - 3) < 0.1 && f.suffixLine > 2.5 ? true : undefined;
+      }).catch((e: unknown) => {
+        throw new Error(`${e instanceof Error ? e.message : String(e)} (last seen: ${JSON.stringify(fold)})`);
       });
-      assert.ok(Math.abs(fold.lines - 3) < 0.1 && fold.suffixLine > 2.5, JSON.stringify(fold));
       await shots(ctx, "instagram-post-draft", `${list} [data-media="ig-1"]`);
       // Swipe to the video page: it plays, muted, and the mute button shows.
       const pager = post.getByTestId("instagram-pager");

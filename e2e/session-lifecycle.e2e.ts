@@ -13,13 +13,13 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 import { assertNothingShownWithoutDatabase, blockService } from "./service-block";
 import { appSignInToken, signInFirst } from "./sign-in-as-person";
 
-// A task of this file's own, with a short history the service serves: nothing else sends into it.
+// Tasks of this file's own, with a short history the service serves: nothing else sends into them.
 const task = "e2e-lifecycle";
 const title = "Weekend in Lisbon, from the lifecycle test";
 const waitMs = 15_000;
 const onTop = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
 
-async function makeTask(ctx: E2eContext, id = task, name = title): Promise<void> {
+async function makeTask(ctx: E2eContext, id: string, name: string): Promise<void> {
   await postJson(ctx, `/local/control/task?user=demo-user&id=${id}&title=${encodeURIComponent(name)}`, {});
   const at = Date.now() - 60_000;
   const events = [
@@ -39,7 +39,7 @@ async function makeTask(ctx: E2eContext, id = task, name = title): Promise<void>
   }
 }
 
-async function openTask(ctx: E2eContext, id = task): Promise<void> {
+async function openTask(ctx: E2eContext, id: string): Promise<void> {
   await signInFirst(ctx);
   await openChatPage(ctx, id);
   assert.equal(await taskOnChatPage(ctx), id);
@@ -66,8 +66,12 @@ export const tests: E2eTest[] = [
   {
     name: "open a task: history fetched and merged, live events update status, plan and messages; leave and come back to the same state",
     async run(ctx) {
-      await makeTask(ctx);
-      await openTask(ctx);
+      // A task of each try's own: a try before this one leaves its run, its joins and its title.
+      const suffix = Date.now().toString(36);
+      const own = `${task}-${suffix}`;
+      const ownTitle = `${title} ${suffix}`;
+      await makeTask(ctx, own, ownTitle);
+      await openTask(ctx, own);
       await chatItem(ctx, "Plan a weekend in Lisbon").first().waitFor({ timeout: waitMs });
       await chatItem(ctx, "Here is your weekend.").first().waitFor({ timeout: waitMs });
       await ctx.page.waitForSelector(`${onTop("chat-page-body")}[data-has-plan="true"]`, { timeout: waitMs });
@@ -79,7 +83,7 @@ export const tests: E2eTest[] = [
       await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
       await waitUntil("the run's end on the service", async () => {
         const token = await appSignInToken(ctx.page);
-        const res = await fetch(`${ctx.serviceUrl}/api/chat/getSessionV2?sessionId=${task}`, {
+        const res = await fetch(`${ctx.serviceUrl}/api/chat/getSessionV2?sessionId=${own}`, {
           headers: { authorization: `Bearer ${token}` },
         });
         const body = (await res.json()) as {
@@ -102,13 +106,13 @@ export const tests: E2eTest[] = [
       // Leave the task for home and come back to it.
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(onTop("page-HomeRoute"), { timeout: waitMs });
-      await ctx.page.locator(onTop("page-HomeRoute")).getByText(title).first().click();
-      await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}[data-session-id="${task}"]`, { timeout: waitMs });
+      await ctx.page.locator(onTop("page-HomeRoute")).getByText(ownTitle).first().click();
+      await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}[data-session-id="${own}"]`, { timeout: waitMs });
       // Past the one-second catch-up check, so a second history fetch has been merged too.
       await new Promise((r) => setTimeout(r, 2_000));
       assert.deepEqual(await shownItemKeys(ctx), before);
       const joins = (await getJson<{ joins: string[] }>(ctx, "/local/recorded/socket")).joins;
-      assert.ok(joins.filter((j) => j === task).length >= 2, `joins: ${joins.join(",")}`);
+      assert.ok(joins.filter((j) => j === own).length >= 2, `joins: ${joins.join(",")}`);
 
       // What the app saved comes back from its database after a reload: the service is out of reach.
       const block = await blockService(ctx.page, ctx.serviceUrl);
@@ -120,8 +124,8 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(onTop("page-ChatRoute"), { timeout: waitMs });
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(onTop("page-HomeRoute"), { timeout: waitMs });
-      await ctx.page.locator(onTop("page-HomeRoute")).getByText(title).first().click();
-      await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}[data-session-id="${task}"]`, { timeout: waitMs });
+      await ctx.page.locator(onTop("page-HomeRoute")).getByText(ownTitle).first().click();
+      await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}[data-session-id="${own}"]`, { timeout: waitMs });
       await waitUntil(`every item shown before the reload (${before.join(", ")})`, async () => {
         const shown = await shownItemKeys(ctx);
         return before.every((k) => shown.includes(k));
@@ -129,7 +133,7 @@ export const tests: E2eTest[] = [
       await chatItem(ctx, "Add a day trip to Sintra").first().waitFor({ timeout: waitMs });
       await chatItem(ctx, "I'll plan your trip.").first().waitFor({ timeout: waitMs });
       await block.assertUnreached();
-      await assertNothingShownWithoutDatabase(ctx, task, before);
+      await assertNothingShownWithoutDatabase(ctx, own, before);
     },
   },
   {

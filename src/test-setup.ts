@@ -1,4 +1,5 @@
-import { beforeEach } from "vitest";
+import { configure } from "@testing-library/dom";
+import { beforeEach, vi } from "vitest";
 import { appLogger } from "./base/logger/app-logger";
 import { forgetReportedUnknownValues } from "./base/logger/unknown-value-warning";
 import { preloadFallbackTable } from "./l10n/fallback-table";
@@ -11,3 +12,11 @@ await preloadFallbackTable();
 
 // Unknown protocol values are logged once per start; each test is a start of its own.
 beforeEach(() => forgetReportedUnknownValues());
+
+// A wait ends as soon as what it waits for happens; its bound only stops a hung test. The
+// libraries' defaults (1 s) are less than a busy machine can take for an import or a render.
+const waitBoundMs = 30_000;
+configure({ asyncUtilTimeout: waitBoundMs });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === "number" ? options : { timeout: waitBoundMs, ...options })) as typeof vi.waitFor;

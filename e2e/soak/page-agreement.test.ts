@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstDifference, mustShow, reloadDifference } from "./page-agreement";
+import { firstDifference, liveStatusDifference, mustShow, reloadDifference } from "./page-agreement";
 import type { PageView, ShownItem } from "./page-view";
 import type { TruthEvent } from "./service-truth";
 
@@ -90,5 +90,110 @@ describe("a list restored from the database", () => {
     expect(
       reloadDifference({ before: ["u1", "s1", "t1"], after: ["u1"], truth, moving: new Set(), wentOn: false }),
     ).toBe(difference);
+  });
+});
+
+describe("what each drawn item reads, word for word", () => {
+  const ask = asked("u1", 1);
+  const files = ["a.png", "b.png", "c.jpg", "d.webp", "e.png", "plan.pdf", "sheet.xlsx", "notes.md", "last.txt"];
+  const answer: TruthEvent = {
+    id: "a1",
+    type: "chat",
+    sender: "assistant",
+    content: "Here it is.",
+    timestamp: 2,
+    attachments: files.map((filename) => ({ filename })),
+  };
+  const tool: TruthEvent = { id: "t1", type: "toolUsed", brief: "Opened a page", status: "success", timestamp: 3 };
+  const status: TruthEvent = {
+    id: "s1",
+    type: "statusUpdate",
+    agentStatus: "running",
+    description: "Looking at hotels",
+    timestamp: 4,
+  };
+  const truth = [ask, answer, tool, status];
+  // The first three images (the third standing for two more), then every file.
+  const drawnFiles = ["a.png", "b.png", "c.jpg", "plan.pdf", "sheet.xlsx", "notes.md", "last.txt"];
+  const items = (change: Partial<Record<"answer" | "tool" | "status", Partial<ShownItem>>> = {}): ShownItem[] => [
+    user("u1"),
+    {
+      key: "a1",
+      kind: "chatEvent",
+      answerText: "Here it is.",
+      files: "",
+      fileNames: drawnFiles,
+      moreImages: 2,
+      ...change.answer,
+    },
+    { key: "t1defaultType", kind: "toolUsed", text: "Opened a page", label: "Opened a page", ...change.tool },
+    { key: "s1", kind: "statusUpdate", text: "Looking at hotels", line: "Looking at hotels", ...change.status },
+  ];
+  const difference = (shown: ShownItem[]) =>
+    firstDifference({ view: view(shown), truth, required: mustShow(truth), sent: [sent[0]], connected: true });
+
+  it.each([
+    ["every image and file as the service has them", items(), undefined],
+    [
+      "an answer that lost its last file",
+      items({ answer: { fileNames: drawnFiles.slice(0, -1) } }),
+      'answer "a1" shows the files [a.png, b.png, c.jpg, plan.pdf, sheet.xlsx, notes.md] and 2 more, the service has [a.png, b.png, c.jpg, plan.pdf, sheet.xlsx, notes.md, last.txt] and 2 more',
+    ],
+    [
+      "an answer that lost an image",
+      items({ answer: { fileNames: drawnFiles.filter((f) => f !== "b.png") } }),
+      'answer "a1" shows the files [a.png, c.jpg, plan.pdf, sheet.xlsx, notes.md, last.txt] and 2 more, the service has [a.png, b.png, c.jpg, plan.pdf, sheet.xlsx, notes.md, last.txt] and 2 more',
+    ],
+    [
+      "an answer counting one image too few",
+      items({ answer: { moreImages: 1 } }),
+      'answer "a1" shows the files [a.png, b.png, c.jpg, plan.pdf, sheet.xlsx, notes.md, last.txt] and 1 more, the service has [a.png, b.png, c.jpg, plan.pdf, sheet.xlsx, notes.md, last.txt] and 2 more',
+    ],
+    [
+      "a tool label with a word added",
+      items({ tool: { label: "Opened a page now", text: "Opened a page now" } }),
+      'tool step "t1" reads "Opened a page now", the service names it "Opened a page"',
+    ],
+    [
+      "a status line with text added",
+      items({ status: { line: "Looking at hotels again" } }),
+      'status "s1" reads "Looking at hotels again", the service has "Looking at hotels"',
+    ],
+    ["a status line with its control beside it", items({ status: { text: "Looking at hotels Feedback" } }), undefined],
+  ])("%s", (_name, shown, expected) => {
+    expect(difference(shown)).toBe(expected);
+  });
+
+  const live: TruthEvent = { id: "l1", type: "liveStatus", text: "Reading three articles", timestamp: 5 };
+  it.each([
+    ["no live status shown", undefined, [live], undefined],
+    ["the service's text", "Reading three articles", [live], undefined],
+    [
+      "a text the service never had",
+      "Reading three articles again",
+      [live],
+      'the live status reads "Reading three articles again", the service has "Reading three articles"',
+    ],
+    [
+      "a live status where the service has none",
+      "Reading",
+      [],
+      'the live status reads "Reading", the service has none',
+    ],
+  ])("the live status: %s", (_name, liveStatus, liveTruth, expected) => {
+    const shown: PageView = { ...view([]), ...(liveStatus === undefined ? {} : { liveStatus }) };
+    expect(liveStatusDifference(shown, liveTruth)).toBe(expected);
+  });
+});
+
+describe("a message's sent state", () => {
+  it.each([
+    ["pending, not on the service yet", "pending", undefined],
+    ["marked sent, never on the service", "success", 'message "ask u1" shows as sent, but the service never got it'],
+  ])("%s", (_name, status, expected) => {
+    const items: ShownItem[] = [{ ...user("u1"), status }];
+    expect(firstDifference({ view: view(items), truth: [], required: [], sent: [sent[0]], connected: true })).toBe(
+      expected,
+    );
   });
 });

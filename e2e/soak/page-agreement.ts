@@ -141,9 +141,29 @@ function toolLabel(e: TruthEvent): string | undefined {
 }
 
 /**
+ * Every image and file of an answer by name, in the order drawn: the images first, of four or
+ * more the first three and a count of the rest on the third; then the files, their list unfolded.
+ */
+function filesDifference(event: TruthEvent, item: ShownItem): string | undefined {
+  const files = event.attachments ?? [];
+  const images = files.filter((f) => imageName.test(f.filename ?? ""));
+  const others = files.filter((f) => !imageName.test(f.filename ?? ""));
+  const want = [...images.slice(0, 3), ...others].map((f) => f.filename ?? "");
+  const more = images.length > 3 ? images.length - 3 : undefined;
+  if (item.fileNames === undefined) {
+    const lost = want.find((name) => !(item.files ?? "").includes(name));
+    return lost === undefined ? undefined : `answer "${event.id}" does not show its file ${quoted(lost)}`;
+  }
+  const shown = item.fileNames.join(", ");
+  if (shown !== want.join(", ") || item.moreImages !== more)
+    return `answer "${event.id}" shows the files [${shown}]${item.moreImages === undefined ? "" : ` and ${item.moreImages} more`}, the service has [${want.join(", ")}]${more === undefined ? "" : ` and ${more} more`}`;
+  return undefined;
+}
+
+/**
  * Item by item, what each drawn event reads against the service's copy of it: the kind of item,
- * a plan step's title and the step each of its rows is drawn in, a tool step's label, a status
- * line's text, an answer's files.
+ * a plan step's title and the step each of its rows is drawn in, a tool step's label and a status
+ * line's text word for word, every file of an answer.
  */
 function itemDifference(input: AgreementInput, shown: readonly string[]): string | undefined {
   const { view, truth } = input;
@@ -158,22 +178,27 @@ function itemDifference(input: AgreementInput, shown: readonly string[]): string
       return `plan step "${event.id}" reads ${quoted(readable(item.title ?? ""))}, the service has ${quoted(event.title ?? "")}`;
     if (event.type === "toolUsed" && item.key === `${event.id}defaultType`) {
       const label = toolLabel(event);
-      if (label !== undefined && !readable(item.text ?? "").includes(readable(label)))
-        return `tool step "${event.id}" reads ${quoted(readable(item.text ?? ""))}, the service names it ${quoted(label)}`;
+      // The pill's label word for word; a row drawn without the pill is only looked through.
+      const drawn = readable(item.label ?? item.text ?? "");
+      const differs =
+        item.label !== undefined ? drawn !== readable(label ?? "") : !drawn.includes(readable(label ?? ""));
+      if (label !== undefined && differs)
+        return `tool step "${event.id}" reads ${quoted(drawn)}, the service names it ${quoted(label)}`;
     }
-    if (event.type === "statusUpdate" && !readable(item.text ?? "").includes(readable(event.description ?? "")))
-      return `status "${event.id}" reads ${quoted(readable(item.text ?? ""))}, the service has ${quoted(event.description ?? "")}`;
+    if (event.type === "statusUpdate") {
+      const drawn = readable(item.line ?? item.text ?? "");
+      const want = readable(event.description ?? "");
+      if (item.line !== undefined ? drawn !== want : !drawn.includes(want))
+        return `status "${event.id}" reads ${quoted(drawn)}, the service has ${quoted(event.description ?? "")}`;
+    }
     if (event.type === "chat" && event.sender === "assistant") {
       const files = event.attachments ?? [];
       if (files.length > 0 && item.files === undefined)
         return `answer "${event.id}" shows none of its ${files.length} files`;
       if (files.length === 0 && item.files !== undefined)
         return `answer "${event.id}" shows files, the service has none: ${quoted(readable(item.files))}`;
-      // From four files on, the list folds after the third.
-      const others = files.filter((f) => !imageName.test(f.filename ?? ""));
-      const drawn = others.length >= 4 ? others.slice(0, 3) : others;
-      const lost = drawn.find((f) => !(item.files ?? "").includes(f.filename ?? ""));
-      if (lost !== undefined) return `answer "${event.id}" does not show its file ${quoted(lost.filename ?? "")}`;
+      const differs = filesDifference(event, item);
+      if (differs !== undefined) return differs;
     }
   }
   // Where a message of ours has no service time yet, the page files rows around it by its own.
@@ -200,8 +225,10 @@ export function firstDifference(input: AgreementInput): string | undefined {
     const id = shown[i];
     if (id === "" || known.has(id)) continue;
     // A message of ours the service has not got yet is the only thing the page may show on its own.
-    const waiting = item.userText !== undefined && texts.has(item.userText) && item.status !== "success";
-    if (!waiting)
+    const ours = item.userText !== undefined && texts.has(item.userText);
+    if (ours && item.status === "success")
+      return `message "${item.userText}" shows as sent, but the service never got it`;
+    if (!ours)
       return `shown but not on the service: item "${item.key}"${item.userText ? ` ("${item.userText}", ${item.status})` : ""}`;
   }
   const seen = new Set<string>();
@@ -278,6 +305,18 @@ export function firstDifference(input: AgreementInput): string | undefined {
   }
   if (connected && view.banner) return "the connection-lost banner shows while connected";
   return undefined;
+}
+
+/**
+ * The live status under the list against the service's: the page was read before the service, so
+ * a text it shows is one the service had by then. A difference here never mends by waiting.
+ */
+export function liveStatusDifference(view: PageView, truth: readonly TruthEvent[]): string | undefined {
+  if (view.liveStatus === undefined) return undefined;
+  const texts = truth.filter((e) => e.type === "liveStatus").map((e) => readable(e.text ?? ""));
+  const shown = readable(view.liveStatus);
+  if (texts.includes(shown)) return undefined;
+  return `the live status reads ${quoted(shown)}, the service has ${texts.length === 0 ? "none" : texts.map(quoted).join(", ")}`;
 }
 
 /** Settled: the service runs nothing for the task and every send has its outcome. */

@@ -22,6 +22,14 @@ export interface ShownItem {
   readonly text?: string;
   /** The text of a message's file area, when it has one. */
   readonly files?: string;
+  /** The names of an answer's images and files as drawn, in order, its file list unfolded. */
+  readonly fileNames?: readonly string[];
+  /** How many images the grid's last tile stands for besides its own ("+N"). */
+  readonly moreImages?: number;
+  /** A tool step's label, as its pill reads first. */
+  readonly label?: string;
+  /** A status line's own text, without the control beside it. */
+  readonly line?: string;
 }
 
 export interface PageView {
@@ -31,6 +39,8 @@ export interface PageView {
   readonly banner: boolean;
   /** Test ids of the waiting indicators on screen. */
   readonly spinners: readonly string[];
+  /** The live status under the list, when it shows. */
+  readonly liveStatus?: string;
 }
 
 /** Indicators that say the agent or a send is still busy. */
@@ -39,6 +49,8 @@ export const busyIndicators = ["tip-assistant-thinking", "planner-running-line",
 // A script text, not a function: the test's compiler would add helpers the page does not have.
 const readScript = (itemsSelector: string, busy: readonly string[]) => `(() => {
   const onTop = (id) => '[data-top="true"] [data-testid="' + id + '"]';
+  // Every file of an answer is read: a folded list is opened first, as a person taps it open.
+  for (const toggle of document.querySelectorAll(onTop("attachment-fold-toggle") + '[data-expanded="false"]')) toggle.click();
   const items = [...document.querySelectorAll(${JSON.stringify(itemsSelector)})].map((el) => {
     const key = el.getAttribute("data-key") ?? "";
     const kind = el.getAttribute("data-kind") ?? "";
@@ -52,10 +64,33 @@ const readScript = (itemsSelector: string, busy: readonly string[]) => `(() => {
     const user = el.querySelector('[data-testid="user-message"]');
     if (!user) {
       const answer = el.querySelector('[data-testid="assistant-message"]');
-      if (!answer) return { key, kind, ...parent, text: el.innerText };
+      if (!answer) {
+        const pill = el.querySelector('[data-testid="tool-pill-label"]');
+        const status = el.querySelector('[data-testid="status-line"]');
+        const own = status ? [...status.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join("") : undefined;
+        return {
+          key,
+          kind,
+          ...parent,
+          text: el.innerText,
+          ...(pill ? { label: pill.innerText } : {}),
+          ...(own !== undefined ? { line: own } : {}),
+        };
+      }
       const text = [...answer.querySelectorAll('[data-testid="chat-markdown"]')].map((m) => m.innerText).join(" ");
       const area = answer.querySelector('[data-testid="assistant-attachments"]');
-      return { key, kind, ...parent, answerText: text, ...(area ? { files: area.innerText } : {}) };
+      if (!area) return { key, kind, ...parent, answerText: text };
+      const named = [...area.querySelectorAll("[data-file-name]")];
+      const more = area.querySelector("[data-more]");
+      return {
+        key,
+        kind,
+        ...parent,
+        answerText: text,
+        files: area.innerText,
+        fileNames: named.map((n) => n.getAttribute("data-file-name") ?? ""),
+        ...(more ? { moreImages: Number(more.getAttribute("data-more")) } : {}),
+      };
     }
     const bubble = user.querySelector('[data-testid="user-bubble"]') ?? user;
     const retry = user.querySelector('[data-testid="message-retry-button"]');
@@ -68,11 +103,13 @@ const readScript = (itemsSelector: string, busy: readonly string[]) => `(() => {
       retry: retry !== null && retry.getClientRects().length > 0,
     };
   });
+  const live = document.querySelector(onTop("tip-live-status"));
   return {
     task: document.querySelector(onTop("page-ChatRoute"))?.getAttribute("data-session-id") ?? "",
     items,
     banner: document.querySelector(onTop("connection-lost-banner")) !== null,
     spinners: ${JSON.stringify(busy)}.filter((id) => document.querySelector(onTop(id)) !== null),
+    ...(live ? { liveStatus: live.innerText } : {}),
   };
 })()`;
 

@@ -78,4 +78,43 @@ export const plantedFaults: readonly PlantedFault[] = [
     // steps drawn among the earlier step's show first as tool steps out of the service's order.
     expect: /files it in the plan step|not shown: .*\(newPlanStep\)|toolUsed order differs/,
   },
+  {
+    name: "soak-fault-last-file-lost",
+    what: "an answer of two or more files draws all but its last",
+    // The showcase answer (two images, four files) comes at step 10.
+    seed: 4545,
+    steps: 60,
+    expect: /answer .* shows the files \[/,
+  },
+  {
+    name: "soak-fault-live-status-changed",
+    what: "the live status under the list reads otherwise than the service has it",
+    // The research run of step 1 says what it reads while it runs, after the first answer.
+    seed: 4545,
+    steps: 60,
+    expect: /the live status reads /,
+  },
+  {
+    name: "soak-fault-tool-label-added",
+    what: "a tool step's label gains a word",
+    seed: 4545,
+    steps: 60,
+    expect: /tool step .* reads .*, the service names it /,
+  },
+  {
+    name: "soak-fault-plan-title-cut",
+    what: "a plan step's title drawn without its last letter",
+    seed: 4545,
+    steps: 60,
+    expect: /plan step .* reads .*, the service has /,
+  },
+  {
+    name: "soak-fault-retry-marks-sent",
+    what: "a Retry tap that marks the message sent without sending it",
+    // The service stops answering at step 6, a message sent then fails, and it is retried at
+    // step 10 with the service answering again.
+    seed: 181,
+    steps: 30,
+    expect: /shows as sent, but the service never got it/,
+  },
 ];

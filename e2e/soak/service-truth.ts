@@ -13,6 +13,8 @@ export interface TruthEvent {
   readonly stepId?: string;
   readonly planStepId?: string;
   readonly title?: string;
+  /** A live status's text. */
+  readonly text?: string;
   readonly brief?: string;
   readonly description?: string;
   readonly message?: { readonly action?: string; readonly param?: string } | null;

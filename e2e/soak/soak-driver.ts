@@ -10,6 +10,7 @@ import {
   databaseDifference,
   firstDifference,
   knownShownIds,
+  liveStatusDifference,
   mustShow,
   reloadDifference,
   type SentMessage,
@@ -259,6 +260,24 @@ export class SoakDriver {
     const text = this.text(run);
     await sendOnChatPage(this.ctx, text);
     this.noteSent(text, this.task);
+    await this.watchRun();
+  }
+
+  /**
+   * The run a send started, watched while it goes: what shows only while a run works (the live
+   * status under the list) is held to the service's copy as it shows.
+   */
+  private async watchRun(): Promise<void> {
+    if (!this.online || !this.answering) return;
+    const task = this.task;
+    const end = Date.now() + agreeMs;
+    while (Date.now() < end) {
+      const view = await readPage(this.page);
+      const live = liveStatusDifference(view, await this.truth.history(task));
+      if (live !== undefined) throw new SoakDifference(`the page of task "${task}": ${live}`);
+      if ((await this.truth.runsAhead(task)) === 0) return;
+      await new Promise((r) => setTimeout(r, pollMs));
+    }
   }
 
   /**
@@ -414,6 +433,9 @@ export class SoakDriver {
         view = await readPage(this.page);
         const truth = await this.truth.history(task);
         agreedTruth = truth;
+        // Shown for a moment only, and never mended by a later look: reported when first seen.
+        const live = liveStatusDifference(view, truth);
+        if (live !== undefined) throw new SoakDifference(`the page of task "${task}": ${live}`);
         const grown = this.online ? [] : await this.truth.grownChats(task);
         const sent = this.mine(task);
         return firstDifference({ view, truth, required, sent, connected: this.online, grown, closing });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
-import { parseJsonInSlices } from "./json-in-slices";
+import { JsonTooDeepError, parseJsonInSlices } from "./json-in-slices";
 
 // Every few pieces the reader hands the thread back; here that only counts.
 function countingSlicer() {
@@ -71,8 +71,58 @@ describe("parseJsonInSlices", () => {
     ["a bad literal", long.replace('"type":"event"', '"type":tru')],
     ["a key that is no string", long.replace('{"type":"event"', '{type:"event"')],
     ["only spaces", " ".repeat(20_000)],
+    ["a deep list closed by a brace", `${"[".repeat(20_000)}${"]".repeat(19_999)}}`],
+    ["an empty member before a long one", `[1,,{"a":${JSON.stringify("x".repeat(40_000))}}]`],
+    ["a long member without its key", `{"a":1,${JSON.stringify([["x".repeat(40_000)]])}}`],
+    ["a long member after a key without a colon", `{"a" ${JSON.stringify(["x".repeat(40_000)])}}`],
   ])("refuses %s, as JSON.parse does", async (_name, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     await expect(parseJsonInSlices(text, countingSlicer().slicer)).rejects.toThrow(SyntaxError);
+  });
+
+  // Walked with a loop: a value this deep would overflow a recursive comparison.
+  function chain(value: unknown): { depth: number; leaf: unknown } {
+    let depth = 0;
+    let v = value;
+    while (typeof v === "object" && v !== null) {
+      depth++;
+      v = Array.isArray(v) ? v[v.length - 1] : (v as Record<string, unknown>).a;
+    }
+    return { depth, leaf: v };
+  }
+  const lists = (depth: number) => `${"[".repeat(depth)}${"1,".repeat(20_000)}1${"]".repeat(depth)}`;
+  const objects = (depth: number) =>
+    `${'{"a":'.repeat(depth)}${JSON.stringify("x".repeat(40_000))}${"}".repeat(depth)}`;
+  // Siblings at every level, before and after the deeper value, each level longer than a piece.
+  const mixed = (depth: number) => {
+    let text = "0";
+    for (let i = 0; i < depth; i++)
+      text = i % 2 === 0 ? `{"s":"${"y".repeat(60)}","__proto__":${i},"a":${text},"t":[${i}]}` : `[${i},"z",${text}]`;
+    return `[${JSON.stringify("p".repeat(20_000))},${text}]`;
+  };
+  it.each([
+    ["lists 140,000 deep", lists(140_000)],
+    ["objects 16,000 deep", objects(16_000)],
+    ["lists 16,000 deep", lists(16_000)],
+  ])("reads %s as JSON.parse does, with no recursion", async (_name, text) => {
+    expect(chain(await parseJsonInSlices(text, countingSlicer().slicer))).toEqual(chain(JSON.parse(text)));
+  });
+
+  it("reads long containers with members around a deeper one as JSON.parse does", async () => {
+    const text = mixed(400);
+    expect(text.length).toBeGreaterThan(40_000);
+    expect(await parseJsonInSlices(text, countingSlicer().slicer)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ["lists", lists],
+    ["objects", objects],
+  ])("refuses %s nested past the limit, and reads them at the limit", async (_name, make) => {
+    const options = { maxDepth: 100 };
+    expect(chain(await parseJsonInSlices(make(100), countingSlicer().slicer, options)).depth).toBe(100);
+    for (const depth of [101, 140_000])
+      await expect(parseJsonInSlices(make(depth), countingSlicer().slicer, options)).rejects.toThrow(
+        new JsonTooDeepError(100),
+      );
   });
 });

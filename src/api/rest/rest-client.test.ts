@@ -116,6 +116,33 @@ describe("REST client body", () => {
     expect(!result.ok && (result.error as RestError).kind).toBe("format");
     expect(fake.requests).toHaveLength(1);
   });
+
+  // As the RPC path holds it: 100 levels of objects and lists, the outermost counted.
+  const nested = (depth: number, pad = 0) =>
+    `{"data":${'{"a":'.repeat(depth - 1)}${JSON.stringify("x".repeat(pad))}${"}".repeat(depth)}`;
+  it.each([
+    ["short, 100 levels deep", nested(100), true],
+    ["short, 101 levels deep", nested(101), false],
+    ["long, 100 levels deep", nested(100, LONG_JSON_TEXT_CHARS), true],
+    ["long, 101 levels deep", nested(101, LONG_JSON_TEXT_CHARS), false],
+    ["300 KB of 50,000 nested objects", nested(50_000, 50_000), false],
+    ["270 KB of 140,000 nested lists", `{"data":${"[".repeat(135_000)}${"]".repeat(135_000)}}`, false],
+  ])("a body %s is read, or else is a format failure naming the limit, not retried", async (_name, body, read) => {
+    const { fake, rest } = clientAnswering(() => ({ body }));
+    const pending = rest.get("/api/history");
+    await vi.advanceTimersByTimeAsync(2000);
+    const result = await pending;
+    expect([
+      result.ok,
+      !result.ok && (result.error as RestError).kind,
+      !result.ok && (result.error as RestError).message,
+      fake.requests.length,
+    ]).toEqual(
+      read
+        ? [true, false, false, 1]
+        : [false, "format", "GET /api/history: the body is JSON nested deeper than 100 levels", 1],
+    );
+  });
 });
 
 describe("REST client headers", () => {

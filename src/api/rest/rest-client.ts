@@ -2,6 +2,7 @@
 // session-cookie takeover), time-outs and the retry step. Every call returns a result.
 
 import { appLogger } from "../../base/logger/app-logger";
+import { maxOutsideJsonDepth, outsideJsonProblem } from "../../core/outside-json/outside-json";
 import { err, ok, type Result } from "../../core/result";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { type ClientContext, clientHeaders, tokenHeaders } from "../client-context";
@@ -43,11 +44,23 @@ export interface FetchRestClientOptions {
 
 const retryTag = "ServerApiManager";
 
-// The sliced reader's code is fetched with the first long body.
+class TooDeepBodyError extends Error {}
+
+// The sliced reader's code is fetched with the first long body. A body nested past the limit the
+// RPC path holds to is refused as that path refuses it: nothing later may recurse into it.
 async function parseBody(body: string): Promise<unknown> {
-  if (body.length < LONG_JSON_TEXT_CHARS) return JSON.parse(body);
-  const { parseJsonInSlices } = await import("../json/json-in-slices");
-  return parseJsonInSlices(body, new TimeSlicer());
+  if (body.length < LONG_JSON_TEXT_CHARS) {
+    const value: unknown = JSON.parse(body);
+    const problem = outsideJsonProblem(value, { finiteNumbers: false });
+    if (problem !== undefined) throw new TooDeepBodyError(problem);
+    return value;
+  }
+  const { JsonTooDeepError, parseJsonInSlices } = await import("../json/json-in-slices");
+  try {
+    return await parseJsonInSlices(body, new TimeSlicer(), { maxDepth: maxOutsideJsonDepth });
+  } catch (e) {
+    throw e instanceof JsonTooDeepError ? new TooDeepBodyError(e.message) : e;
+  }
 }
 
 type Method = "GET" | "POST";
@@ -111,8 +124,9 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
     try {
       return ok(await parseBody(answer.body));
     } catch (e) {
+      const what = e instanceof TooDeepBodyError ? e.message : "not JSON";
       return err(
-        new RestError(`${method} ${url.pathname}: the body is not JSON`, answer.status, { kind: "format", cause: e }),
+        new RestError(`${method} ${url.pathname}: the body is ${what}`, answer.status, { kind: "format", cause: e }),
       );
     }
   }

@@ -161,19 +161,33 @@ describe("a catch-up that carries a long history", () => {
   const nestedEvent = (levels: number) =>
     JSON.parse(`{"id":"deep","timestamp":1,"type":"pollCreated","x":${deep(levels)}}`);
   const infinite = () => JSON.parse('{"id":"inf","timestamp":1e400,"type":"userStop"}');
+  const deepList = (levels: number) => JSON.parse(`${"[".repeat(levels)}${"]".repeat(levels)}`);
   it.each([
     { count: 10, what: "100 levels deep", extra: () => nestedEvent(96), kept: true },
     { count: 10, what: "101 levels deep", extra: () => nestedEvent(97), kept: false },
     { count: 10, what: "at time 1e400", extra: infinite, kept: false },
+    { count: 10, what: "140,000 levels deep", extra: () => deepList(140_000), kept: false },
     { count: 3000, what: "100 levels deep", extra: () => nestedEvent(96), kept: true },
     { count: 3000, what: "101 levels deep", extra: () => nestedEvent(97), kept: false },
     { count: 3000, what: "at time 1e400", extra: infinite, kept: false },
-  ])("of $count events, one more $what: kept $kept, as the whole notice is", async ({ count, extra, kept }) => {
+    { count: 3000, what: "140,000 levels deep", extra: () => deepList(140_000), kept: false },
+  ])("of $count events, one more $what: kept $kept, and every other one with it", async ({ count, extra, kept }) => {
     const { store, dispatched } = fakeStore();
-    receiveSessionPayload(store, catchUp("c1", [...history(count), extra()]));
+    const logs = captureLogs();
+    receiveSessionPayload(store, catchUp("c1", [...history(count >> 1), extra(), ...history(count - (count >> 1))]));
     receiveSessionPayload(store, eventMessage(count));
     await vi.waitFor(() => expect(received(dispatched).at(-1)?.[0]).toBe(`m-${count}`), { timeout: 20_000 });
-    expect(received(dispatched).map((r) => r[0])).toEqual(kept ? ["c1", `m-${count}`] : [`m-${count}`]);
+    const leftOut = logs.records.filter((r) => r.message.startsWith("catch-up notice: "));
+    logs.stop();
+    expect([received(dispatched).map((r) => r.slice(0, 2)), leftOut.map((r) => r.message.split(", first")[0])]).toEqual(
+      [
+        [
+          ["c1", kept ? count + 1 : count],
+          [`m-${count}`, undefined],
+        ],
+        kept ? [] : [`catch-up notice: 1 of ${count + 1} event(s) left out`],
+      ],
+    );
   });
 });
 

@@ -1,13 +1,13 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { textFacts } from "../../base/redaction/text-facts";
-import { checkOutsideJson, maxOutsideJsonDepth } from "../../core/outside-json/outside-json";
+import { checkOutsideJson } from "../../core/outside-json/outside-json";
 import type { JsonObject } from "../../core/record";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { FrontendEvent } from "../../session/events";
-import { readNestedEventsInSlices } from "../../session/events/records/nested-events";
+import { readNestedEvents, readNestedEventsInSlices } from "../../session/events/records/nested-events";
 import { parseSessionMessage, sessionMessageText } from "./downstream-session-message";
 import { socketWiring } from "./socket-wiring";
 
@@ -33,8 +33,6 @@ function unknownMessageText(parsed: ReturnType<typeof parseSessionMessage>): str
 // once and in arrival order, as it does when each is read at once.
 const SLICED_CATCH_UP_FROM = 256;
 const lines = new WeakMap<Store<AppState>, Promise<void>>();
-// A catch-up's events sit in the message, its event and the event's list.
-const nestedEventLimits = { maxDepth: maxOutsideJsonDepth - 3 };
 
 /**
  * Reads one payload of the session connection and hands the server message to the session store;
@@ -68,12 +66,21 @@ function receiveInTurn(store: Store<AppState>, payload: unknown): Promise<void> 
     appLogger.logWarning(tag, `skipped payload that is not an object: ${typeof payload}`);
     return undefined;
   }
-  const nested = longCatchUpEvents(payload as JsonObject);
-  if (nested !== undefined) return receiveLongCatchUp(store, payload as JsonObject, nested);
+  const nested = catchUpEvents(payload as JsonObject);
+  if (nested !== undefined && nested.length >= SLICED_CATCH_UP_FROM)
+    return receiveLongCatchUp(store, payload as JsonObject, nested);
   let parsed: ReturnType<typeof parseSessionMessage>;
   try {
-    checkOutsideJson(payload);
-    parsed = parseSessionMessage(payload as JsonObject, readEvent);
+    if (nested === undefined) {
+      checkOutsideJson(payload);
+      parsed = parseSessionMessage(payload as JsonObject, readEvent);
+    } else {
+      // The notice is read without its events, then each event on its own: a bad one, one
+      // nested too deep among them, is left out alone.
+      const bare = withoutEvents(payload as JsonObject);
+      checkOutsideJson(bare);
+      parsed = withCatchUpEvents(parseSessionMessage(bare, readEvent), readNestedEvents<FrontendEvent>(nested));
+    }
   } catch (e) {
     appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`);
     return undefined;
@@ -82,30 +89,28 @@ function receiveInTurn(store: Store<AppState>, payload: unknown): Promise<void> 
   return undefined;
 }
 
-function longCatchUpEvents(payload: JsonObject): readonly unknown[] | undefined {
+function catchUpEvents(payload: JsonObject): readonly unknown[] | undefined {
   if (payload.type !== "event") return undefined;
   const event = payload.event;
   if (typeof event !== "object" || event === null || Array.isArray(event)) return undefined;
   if ((event as JsonObject).type !== "eventsNotifyEventsAfter") return undefined;
   const events = (event as JsonObject).events;
-  return Array.isArray(events) && events.length >= SLICED_CATCH_UP_FROM ? events : undefined;
+  return Array.isArray(events) ? events : undefined;
 }
+
+const withoutEvents = (payload: JsonObject): JsonObject => ({
+  ...payload,
+  event: { ...(payload.event as JsonObject), events: [] },
+});
 
 /** The notice read without its events, then its events in slices: what reading it whole would give. */
 async function receiveLongCatchUp(store: Store<AppState>, payload: JsonObject, nested: readonly unknown[]) {
   let parsed: ReturnType<typeof parseSessionMessage>;
   try {
-    const bare = { ...payload, event: { ...(payload.event as JsonObject), events: [] } };
+    const bare = withoutEvents(payload);
     checkOutsideJson(bare);
-    const slicer = new TimeSlicer();
-    // The limits hold over the whole notice: each event is checked at the depth it sits in it.
-    for (const event of nested) {
-      checkOutsideJson(event, nestedEventLimits);
-      if (slicer.due()) await slicer.yield();
-    }
     const head = parseSessionMessage(bare, readEvent);
-    // Each bad element is left out on its own; the good ones all reach the list.
-    parsed = withCatchUpEvents(head, await readNestedEventsInSlices<FrontendEvent>(nested, slicer));
+    parsed = withCatchUpEvents(head, await readNestedEventsInSlices<FrontendEvent>(nested, new TimeSlicer()));
   } catch (e) {
     appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`);
     return;

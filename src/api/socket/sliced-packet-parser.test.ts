@@ -2,9 +2,16 @@ import { Encoder, type Packet, PacketType } from "socket.io-parser";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import type { StoreAction } from "../../core/store/store-action";
+import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
 import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
+import { receiveSessionPayload } from "./receive-session-payload";
 import { SlicedPacketDecoder } from "./sliced-packet-parser";
 import { socketClient } from "./socket-client";
+import { setSocketWiring } from "./socket-wiring";
 
 const encode = (packet: Packet) => new Encoder().encode(packet)[0] as string;
 const event = (name: string, body: unknown, extra: Partial<Packet> = {}) =>
@@ -105,6 +112,65 @@ describe("SlicedPacketDecoder", () => {
       ["message", next],
       ["message", { id: "new-after" }],
     ]);
+  });
+});
+
+describe("long packets nested deep", () => {
+  beforeEach(() =>
+    setSocketWiring({
+      sources: {} as never,
+      joinSession: () => {},
+      sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
+    }),
+  );
+  afterEach(() => setSocketWiring(undefined));
+
+  const message = (id: string, event: unknown) => ({ id, sessionId: "task-1", timestamp: 1, type: "event", event });
+  const good = (id: string) => message(id, { id: `e-${id}`, timestamp: 1, type: "userStop" });
+  const lists = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
+  const padded = (depth: number) => `{"pad":${JSON.stringify("p".repeat(LONG_JSON_TEXT_CHARS))},"x":${lists(depth)}}`;
+  const history = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `h${i}`, timestamp: i, type: "userStop" }));
+  const catchUp = (events: unknown[]) =>
+    message("c1", { id: "n", timestamp: 1, type: "eventsNotifyEventsAfter", eventId: "new_session", events });
+
+  it.each([
+    [
+      "an event 40,000 levels deep",
+      `2["message",${JSON.stringify(good("deep")).replace('"userStop"}', `"pollCreated","x":${padded(40_000)}}`)}]`,
+      [],
+    ],
+    ["a message 140,000 levels deep", `2["message",{"id":"deep","pad":${padded(140_000)}}]`, []],
+    [
+      "a catch-up with one event 16,000 levels deep among 3,000",
+      event(
+        "message",
+        catchUp([...history(1500), { id: "deep", timestamp: 1, type: "pollCreated", x: [] }, ...history(1500)]),
+      ).replace('"x":[]', `"x":${padded(16_000)}`),
+      [["c1", 3000]],
+    ],
+  ])("%s is read, refused alone, and the packets behind it go on", async (_name, text, kept) => {
+    expect(text.length).toBeGreaterThan(LONG_JSON_TEXT_CHARS);
+    const logs = captureLogs();
+    const { decoder, decoded } = decoderWithLog();
+    const dispatched: StoreAction<AppState>[] = [];
+    const store = { dispatch: (a: StoreAction<AppState>) => void dispatched.push(a) } as unknown as Store<AppState>;
+    decoder.on("decoded", (p: Packet) => receiveSessionPayload(store, (p.data as unknown[])[1]));
+    decoder.add(text);
+    decoder.add(event("message", good("after")));
+    // However long a busy machine takes: the packet behind arrives once the deep one is read.
+    await vi.waitFor(() => expect(decoded).toHaveLength(2), { timeout: 60_000 });
+    await vi.waitFor(() => expect(dispatched.at(-1)).toBeDefined(), { timeout: 60_000 });
+    await vi.waitFor(() => expect((dispatched.at(-1) as SessionActionSocketEventReceived).message.id).toBe("after"), {
+      timeout: 60_000,
+    });
+    const got = dispatched.map((a) => {
+      const m = (a as SessionActionSocketEventReceived).message;
+      const events = m.kind === "event" ? (m.event as { events?: readonly unknown[] }).events : undefined;
+      return events === undefined ? [m.id] : [m.id, events.length];
+    });
+    const lines = logs.records.filter((r) => r.level >= LogLevel.warning).map((r) => r.message.slice(0, 60));
+    logs.stop();
+    expect([got, lines.length]).toEqual([[...kept, ["after"]], 1]);
   });
 });
 

@@ -43,9 +43,7 @@ describe("home route hooks", () => {
     const store = resetAppStoreForTests();
     await act(async () => homeRouteHooks.showSchoolTip({ name: "Hill High" }));
     // The tip's code arrives with its own chunk.
-    await vi.waitFor(() => expect(screen.getByText("Hill High school pass is now available")).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(screen.getByText("Hill High school pass is now available")).toBeTruthy());
     expect(store.state.accountState.teamState.hasShowSwitchSchoolTip).toBe(true);
     expect(screen.getByTestId("school-switch-tip")).toBeTruthy();
   });
@@ -59,7 +57,7 @@ describe("home route hooks", () => {
     store.dispatchSync(new NotificationSetPendingUpdateAction(item));
     await act(async () => homeRouteHooks.showUpdateNotificationDialog(item));
     // The sheet's code arrives with its own chunk.
-    await vi.waitFor(() => expect(screen.getByTestId("update-notification-sheet")).toBeTruthy(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByTestId("update-notification-sheet")).toBeTruthy());
     expect(trackEvent).toHaveBeenCalledWith("update_dialog_show", { source: item.title });
     expect(store.state.notificationState.needShowUpdateNotificationItem).toBeNull();
     expect(screen.getAllByTestId("overlay-barrier")).toHaveLength(1);

@@ -51,7 +51,7 @@ import type { BackButtonSource } from "../../platform/back-button/back-button";
 import type { ClipboardPlatform } from "../../platform/clipboard/clipboard";
 import { NativeConfigBridge } from "../../platform/host-bridge/native-config-bridge";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
-import type { OutsideAppOpener } from "../../platform/outside-app/outside-app";
+import { type OutsideAppOpener, withoutCredentials } from "../../platform/outside-app/outside-app";
 import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
@@ -151,7 +151,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
   registerOnce(WebAuthSessionToken, platform.webAuth);
   registerOnce(AppUpdatePlatformToken, platform.appUpdate);
   registerOnce(ClipboardToken, platform.clipboard);
-  registerOnce(OutsideAppOpenerToken, platform.outsideApp);
+  registerOnce(OutsideAppOpenerToken, withoutCredentials(platform.outsideApp));
   if (platform.webViewHost) registerOnce(WebViewHostLoaderToken, platform.webViewHost);
   registerOnce(AppReviewToken, platform.appReview);
   registerOnce(ShareSheetToken, platform.filePlatform.share);

@@ -22,6 +22,21 @@ describe("redactText", () => {
     ["whitelist add bob@example.invalid, ok", /^whitelist add \[e-mail [0-9a-f]{8}\], ok$/],
     ['{"a":"token","token":"abc"}', '{"a":"token","token":"[redacted]"}'],
     ['{"note":"x", "api_key" : "k\\"1"}', '{"note":"x", "api_key" : "[redacted]"}'],
+    ["open https://vnc.example/view.html#otp=4821&x=1 now", "open https://vnc.example/view.html#[redacted] now"],
+    ["route /session/s1#token=abc done", "route /session/s1#[redacted] done"],
+    ['{"url":"https://a.example/p?code=9#frag"}', '{"url":"https://a.example/p?code=[redacted]#[redacted]"}'],
+    ["item #3 of 5, colour #fff, # heading", "item #3 of 5, colour #fff, # heading"],
+    ["GET /x?q%20x=1&b:c=2", "GET /x?q%20x=[redacted]&b:c=[redacted]"],
+    ["call +49 30 1234567 or +1 (555) 123-4567", "call [phone] or [phone]"],
+    ["home (555) 123-4567, work 555.123.4567, 030 1234 5678", "home [phone], work [phone], [phone]"],
+    ["paid with 4111 1111 1111 1111 and 5500-0000-0000-0004", "paid with [card] and [card]"],
+    ["card 4111111111111111 ok", "card [card] ok"],
+    ["not a card 4111 1111 1111 1112", "not a card 4111 1111 1111 1112"],
+    [
+      "at 1766300000000 on 2026-12-31 11:56:58, build 1.2.3, 12 of 345 events, 2000 ms",
+      "at 1766300000000 on 2026-12-31 11:56:58, build 1.2.3, 12 of 345 events, 2000 ms",
+    ],
+    ["id 123e4567-e89b-12d3-a456-426614174000", "id 123e4567-e89b-12d3-a456-426614174000"],
     [
       "<report> do report app_start, eventParameters: {cold_start: true}",
       "<report> do report app_start, eventParameters: {cold_start: true}",
@@ -47,6 +62,12 @@ describe("redactText on adversarial text", () => {
     ["query keys without a value", megabyte("?a.b"), megabyte("?a.b")],
     ["at signs without a domain", megabyte("a.b@c "), megabyte("a.b@c ")],
     ["name=value pairs", megabyte("token=abc "), "token=[redacted] ".repeat(times("token=abc "))],
+    ["hash signs in paths", megabyte("/a#"), `/a#[redacted]`],
+    ["hash signs after words", megabyte("a#"), megabyte("a#")],
+    ["question marks in keys", megabyte("?a?"), megabyte("?a?")],
+    ["plus signs before digits", megabyte("+1 2"), megabyte("+1 2")],
+    ["digit groups", megabyte("4111 "), megabyte("4111 ")],
+    ["phone-like groups", megabyte("(555) 12 "), megabyte("(555) 12 ")],
   ])("%s", (_case, text, expected) => {
     expect(redactText(text) === expected).toBe(true);
   });

@@ -1,6 +1,6 @@
 // The one place that decides what may not leave the app in a log line, a breadcrumb or a crash
-// report: sign-in tokens, cookies, passwords and other secrets, query values, push tokens and
-// recording payloads.
+// report: sign-in tokens, cookies, passwords and other secrets, query values and fragments of
+// addresses, e-mail addresses, phone and card numbers, push tokens and recording payloads.
 //
 // Server text reaches these rules on the main thread, so each rule runs in time linear in its
 // input: no pattern nests quantifiers, every run starts only where a run of its characters
@@ -59,8 +59,64 @@ const namedValue: Rule = (t) => {
 // JSON web tokens wherever a run of their characters begins.
 const webToken: Rule = (t) => t.replace(/(?<![\w-])eyJ[\w-]{5,}\.[\w-]{5,}\.[\w-]*/g, redacted);
 
-// Query values: a full query string may carry a task, a code or a token.
-const queryValue: Rule = (t) => t.replace(/([?&][\w.[\]-]+)=(?!\[redacted\])[^&#\s"'<>]*/g, `$1=${redacted}`);
+// Query values: a full query string may carry a task, a code or a token. A key stops at the
+// next "?" or "&", so no two tries read the same characters.
+const queryValue: Rule = (t) => t.replace(/([?&][^\s=&#?"'<>]+)=(?!\[redacted\])[^&#\s"'<>]*/g, `$1=${redacted}`);
+
+const isRunBreak = (c: number) =>
+  c === 0x20 || c === 0x22 || c === 0x27 || c === 0x3c || c === 0x3e || (c >= 0x09 && c <= 0x0d);
+const looksLikeAddress = (head: string) => head.includes("://") || head.startsWith("/") || head.startsWith("www.");
+
+/**
+ * An address's fragment may carry a one-time password ("#otp=…") or a sign-in's answer: all of it
+ * after the "#" goes. Each character is looked at once: a run is read back to its start only as
+ * far as the run before it ended.
+ */
+const addressFragment: Rule = (t) => {
+  let out = "";
+  let from = 0;
+  let floor = 0;
+  for (let hash = t.indexOf("#"); hash !== -1; hash = t.indexOf("#", floor)) {
+    let start = hash;
+    while (start > floor && !isRunBreak(t.charCodeAt(start - 1))) start--;
+    let end = hash + 1;
+    while (end < t.length && !isRunBreak(t.charCodeAt(end))) end++;
+    if (end > hash + 1 && looksLikeAddress(t.slice(start, hash))) {
+      out += `${t.slice(from, hash + 1)}${redacted}`;
+      from = end;
+    }
+    floor = end;
+  }
+  return from === 0 ? t : out + t.slice(from);
+};
+
+// Phone numbers: with a country code ("+49 30 1234567"), or grouped as a national number is
+// written ("(555) 123-4567", "555-123-4567", "030 1234 5678"). Dates, times and versions are not.
+const phoneNumber: Rule = (t) =>
+  t
+    .replace(/(?<![\w+])\+\d(?:[ ().-]{0,2}\d){6,14}(?![\w-])/g, "[phone]")
+    .replace(/(?<![\w.-])(?:\(\d{2,5}\) ?|\d{3}[ .-])\d{3,4}[ .-]\d{4}(?![\w-])/g, "[phone]");
+
+/** Whether the digits pass the Luhn check every payment card number passes. */
+function luhnValid(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = digits.charCodeAt(digits.length - 1 - i) - 48;
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+// Card numbers: 13 to 19 digits, plain or in groups, opening as the card networks' numbers open
+// (2 to 6), and passing the Luhn check. Millisecond times open with a 1 and stay.
+const cardNumber: Rule = (t) =>
+  t.replace(/(?<![\w-])[2-6]\d{3}(?:[ -]?\d){9,15}(?![\w-])/g, (m) =>
+    luhnValid(m.replace(/[ -]/g, "")) ? "[card]" : m,
+  );
 
 // E-mail addresses are personal data: a short hash keeps lines about the same address comparable.
 const emailAddress: Rule = (t) =>
@@ -76,8 +132,11 @@ const rules: readonly Rule[] = [
   jsonMember,
   namedValue,
   webToken,
+  addressFragment,
   queryValue,
   emailAddress,
+  cardNumber,
+  phoneNumber,
   longRun,
 ];
 

@@ -53,6 +53,7 @@ describe("contentSecurityPolicy", () => {
     ["frames from a sandbox host", production, "frame-src", "https://sandbox-3.orvik.example", true],
     ["a base address", production, "base-uri", "'none'", true],
     ["form targets", production, "form-action", "'none'", true],
+    ["plugin content", production, "object-src", "'none'", true],
   ])("%s", (_case, env, name, source, listed) => {
     expect(directive(env, name).includes(source)).toBe(listed);
   });

@@ -68,6 +68,8 @@ export function contentSecurityPolicy(env: PolicyEnv): string {
   const localPages = local.filter((source) => source.startsWith("http"));
   return [
     "default-src 'self'",
+    // No plugin content of any kind, whatever default-src allows.
+    "object-src 'none'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     // The agent's pages and search results show pictures from anywhere on the web.

@@ -72,7 +72,7 @@ describe("sockets through the relay", () => {
     client.on("binary", (b: ArrayBuffer) => binary.push([...new Uint8Array(b)]));
 
     expect(await client.timeout(5000).emitWithAck("message", { id: "m-1" })).toEqual({ ok: true, id: "m-1" });
-    await vi.waitFor(() => expect(binary).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(binary).toHaveLength(1));
     expect(received).toEqual([{ n: 1 }, long, { n: 2 }]);
     expect(binary).toEqual([[1, 2, 3]]);
 

@@ -157,7 +157,7 @@ describe("the cards of outside services", () => {
 
   it("offers answers on the mails the agent prepared, none on one it failed on", async () => {
     show([prepared]);
-    const rows = await screen.findAllByTestId("gmail-prepared", {}, { timeout: 5000 });
+    const rows = await screen.findAllByTestId("gmail-prepared");
     expect(rows.map((r) => r.querySelectorAll("[data-testid='gmail-send']").length)).toEqual([1, 0]);
     expect(rows[1].textContent).toContain("bad address");
   });
@@ -167,7 +167,7 @@ describe("the cards of outside services", () => {
       prepared,
       ev("chat", { sender: "user", senderId: "me", content: "never mind", attachments: [], timestamp: 11 }),
     ]);
-    await screen.findAllByTestId("gmail-prepared", {}, { timeout: 5000 });
+    await screen.findAllByTestId("gmail-prepared");
     expect(screen.queryAllByTestId("gmail-send")).toEqual([]);
   });
 
@@ -179,7 +179,7 @@ describe("the cards of outside services", () => {
         detail: { instagram: { action: "create_instagram", createInstagramResult: 4 } },
       }),
     ]);
-    expect((await screen.findByText("Posted", {}, { timeout: 5000 })).textContent).toBe("Posted");
+    expect((await screen.findByText("Posted")).textContent).toBe("Posted");
     expect(screen.queryByTestId("instagram-post")).toBeNull();
   });
 });

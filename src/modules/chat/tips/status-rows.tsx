@@ -1,6 +1,7 @@
 // The one-line status tips: task finished, waiting for the user, stopped, live status.
 
 import type { ReactNode } from "react";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { useNotifier } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { AppIcon } from "../../../design/icons/app-icon";
@@ -66,7 +67,14 @@ export function UserStoppedTip(): ReactNode {
 export function LiveStatusTip(props: { liveStatusText: string }): ReactNode {
   return (
     <div style={row} data-testid="tip-live-status">
-      <PlannerRunningLine text={props.liveStatusText} />
+      <PlannerRunningLine text={plantedLiveStatusText(props.liveStatusText)} />
     </div>
   );
+}
+
+/** Planted only in the soak's own test build: the live status reads otherwise than the service has it. */
+function plantedLiveStatusText(text: string): string {
+  if (__SOAK_FAULT__ !== "soak-fault-live-status-changed") return text;
+  soakFaultStruck(`live status changed: ${text}`);
+  return `${text} again`;
 }

@@ -1,23 +1,29 @@
 import type { JsonObject } from "../../../core/record";
-import { readReceivedEvents } from "../receive/read-received-event";
+import type { FrontendEvent } from "../frontend-event";
+import { HistoryEventReader } from "./history-event-reader";
 import { GetSessionV2Response, SegmentedSessionHistory, SessionSegment } from "./session-history-records";
 
-export const HISTORY_LOG_TAG = "NodeServerSessionApi";
+export { HISTORY_LOG_TAG } from "./history-event-reader";
 
 /**
- * Converts the "data" of a history reply. A bad event costs only itself (logged and
- * left out); a bad segment or boundary fails the whole conversion.
+ * Converts the "data" of a history reply. A bad event costs only itself (left out, with one
+ * warning for the history); a bad segment or boundary fails the whole conversion.
  */
 export function segmentedSessionHistoryFromJson(data: JsonObject): SegmentedSessionHistory {
   const response = GetSessionV2Response.fromJson(data);
-  return SegmentedSessionHistory.create({
-    segments: response.segments.map((s) =>
-      SessionSegment.create({
-        startSegmentEndpoint: s.startSegmentEndpoint,
-        endSegmentEndpoint: s.endSegmentEndpoint,
-        events: readReceivedEvents(s.events, HISTORY_LOG_TAG, "FrontendEvent from json failed, "),
-      }),
-    ),
-    segmentEndpoints: response.segmentEndpoints,
+  const reader = new HistoryEventReader();
+  const segments = response.segments.map((s) => {
+    const events: FrontendEvent[] = [];
+    for (const json of s.events) {
+      const e = reader.take(json);
+      if (e !== undefined) events.push(e);
+    }
+    return SessionSegment.create({
+      startSegmentEndpoint: s.startSegmentEndpoint,
+      endSegmentEndpoint: s.endSegmentEndpoint,
+      events,
+    });
   });
+  reader.done();
+  return SegmentedSessionHistory.create({ segments, segmentEndpoints: response.segmentEndpoints });
 }

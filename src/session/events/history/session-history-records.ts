@@ -1,6 +1,6 @@
 // The task history as the REST session API hands it out, in segments between named boundaries.
 
-import { defineKind, int, jsonObject, list, type RecordOf, rec, record, str } from "../../../core/record";
+import { defineKind, int, json, list, type RecordOf, rec, record, str } from "../../../core/record";
 import type { FrontendEvent } from "../frontend-event";
 
 export const SessionSegmentEndpoint = record("SessionSegmentEndpoint", {
@@ -12,7 +12,8 @@ export type SessionSegmentEndpoint = RecordOf<typeof SessionSegmentEndpoint>;
 export const SessionSegmentResponse = record("SessionSegmentResponse", {
   startSegmentEndpoint: str({ default: "" }),
   endSegmentEndpoint: str({ default: "" }),
-  events: list(jsonObject(), { default: [] }),
+  // Any value: each element that is no event object is left out on its own when it is read.
+  events: list(json(), { default: [] }),
 });
 export type SessionSegmentResponse = RecordOf<typeof SessionSegmentResponse>;
 

@@ -55,7 +55,6 @@ describe("segmentedSessionHistoryFromJson", () => {
   it.each([
     ["a boundary without id", { segmentEndpoints: [{ timestamp: 1 }] }],
     ["a segment that is no object", { segments: ["x"] }],
-    ["an event that is no object", { segments: [{ events: [3] }] }],
   ])("fails the whole conversion on %s", (_, json) => {
     expect(() => segmentedSessionHistoryFromJson(json as JsonObject)).toThrow();
   });

@@ -3,6 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { forgetReportedUnknownValues } from "../../../base/logger/unknown-value-warning";
 import type { JsonObject } from "../../../core/record";
 import { segmentedSessionHistoryFromJson } from "./segmented-session-history-from-json";
+import { historyEvents } from "./session-history-records";
 import { createSlicedHistoryDecoder } from "./sliced-history-decoder";
 
 let logs: CapturedLogs;
@@ -105,20 +106,53 @@ describe("the sliced history decoder", () => {
     expect(order).toEqual(["timer", "decoded"]);
   });
 
+  it.each([["a boundary without id", { segmentEndpoints: [{ timestamp: 1 }] }]])(
+    "fails as the one-pass conversion does on %s",
+    async (_name, data) => {
+      const expected = (() => {
+        try {
+          segmentedSessionHistoryFromJson(data as JsonObject);
+          return "no error";
+        } catch (e) {
+          return String(e);
+        }
+      })();
+      const decoding = createSlicedHistoryDecoder().decode(data as JsonObject);
+      await expect(decoding).rejects.toThrow();
+      expect(await decoding.catch(String)).toBe(expected);
+    },
+  );
+
+  const good = (id: string) => ({ id, timestamp: 1, type: "liveStatus", text: id });
   it.each([
-    ["a boundary without id", { segmentEndpoints: [{ timestamp: 1 }] }],
-    ["an event that is no object", { segments: [{ events: [3] }] }],
-  ])("fails as the one-pass conversion does on %s", async (_name, data) => {
-    const expected = (() => {
-      try {
-        segmentedSessionHistoryFromJson(data as JsonObject);
-        return "no error";
-      } catch (e) {
-        return String(e);
-      }
-    })();
-    const decoding = createSlicedHistoryDecoder().decode(data as JsonObject);
-    await expect(decoding).rejects.toThrow();
-    expect(await decoding.catch(String)).toBe(expected);
+    ["a null", null],
+    ["a number", 3],
+    ["a list", [good("in-a-list")]],
+    ["a text", "event"],
+    ["a boolean", true],
+    ["an object of no event", { type: "liveStatus" }],
+    [
+      "an event nested past the limit",
+      JSON.parse(`{"id":"x","timestamp":1,"type":"pollCreated","x":${"[".repeat(200)}${"]".repeat(200)}}`),
+    ],
+  ])("leaves out %s among good events alone, both ways, with one warning per history", async (_name, bad) => {
+    const data = {
+      segments: [{ events: [good("a"), bad, good("b")] }, { events: [bad, good("c"), bad] }],
+    } as unknown as JsonObject;
+    const onePass = segmentedSessionHistoryFromJson(data);
+    const sliced = await createSlicedHistoryDecoder().decode(data);
+    const warnings = logs.records.filter((r) => r.message.startsWith("FrontendEvent from json failed, "));
+    expect([
+      historyEvents(onePass).map((e) => e.id),
+      historyEvents(sliced).map((e) => e.id),
+      warnings.map((r) => r.message.split(", first")[0]),
+    ]).toEqual([
+      ["a", "b", "c"],
+      ["a", "b", "c"],
+      [
+        "FrontendEvent from json failed, 3 of 6 event(s) left out",
+        "FrontendEvent from json failed, 3 of 6 event(s) left out",
+      ],
+    ]);
   });
 });

@@ -1,9 +1,8 @@
 import type { JsonObject } from "../../../core/record";
 import { type TimeSliceOptions, TimeSlicer, yieldByMessage } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../frontend-event";
-import { readReceivedEvent } from "../receive/read-received-event";
 import type { HistoryDecoder } from "./history-decoder";
-import { HISTORY_LOG_TAG } from "./segmented-session-history-from-json";
+import { HistoryEventReader } from "./history-event-reader";
 import { GetSessionV2Response, SegmentedSessionHistory, SessionSegment } from "./session-history-records";
 
 export type SlicedDecodeOptions = TimeSliceOptions;
@@ -22,11 +21,11 @@ export function createSlicedHistoryDecoder(options: SlicedDecodeOptions = {}): H
       const response = GetSessionV2Response.fromJson(data);
       const slicer = new TimeSlicer(options);
       const segments: SessionSegment[] = [];
+      const reader = new HistoryEventReader();
       for (const s of response.segments) {
         const events: FrontendEvent[] = [];
         for (let i = 0; i < s.events.length; i++) {
-          const json = s.events[i];
-          const e = readReceivedEvent(json, HISTORY_LOG_TAG, "FrontendEvent from json failed, ");
+          const e = reader.take(s.events[i]);
           if (e !== undefined) events.push(e);
           if (slicer.due()) await slicer.yield();
         }
@@ -38,6 +37,7 @@ export function createSlicedHistoryDecoder(options: SlicedDecodeOptions = {}): H
           }),
         );
       }
+      reader.done();
       return SegmentedSessionHistory.create({ segments, segmentEndpoints: response.segmentEndpoints });
     },
   });

@@ -2,6 +2,7 @@
 // records, so it hands itself in here once, when the union is defined.
 
 import { appLogger } from "../../../base/logger/app-logger";
+import { maxOutsideJsonDepth, outsideJsonProblem } from "../../../core/outside-json/outside-json";
 import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../../core/record";
 import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
 
@@ -24,10 +25,15 @@ function current<E>(): NestedEventCodec<E> {
 
 const isEventObject = (x: unknown): x is JsonObject => typeof x === "object" && x !== null && !Array.isArray(x);
 
+// A catch-up's events sit in the message, its event and the event's list: an event holds to the
+// outside-JSON limits within what is left, so the notice it came in holds to them whole.
+const nestedEventLimits = { maxDepth: maxOutsideJsonDepth - 3 };
+
 /**
  * Reads the events of one catch-up notice, keeping every good one in order and leaving out each
- * bad one on its own: one that is not an object, one of no known shape. One warning per notice
- * says how many were left out, and why the first was.
+ * bad one on its own: one that is not an object, one nested too deep or holding a number that is
+ * not finite, one of no known shape. One warning per notice says how many were left out, and why
+ * the first was.
  */
 class NoticeReader<E> {
   readonly out: E[] = [];
@@ -39,6 +45,11 @@ class NoticeReader<E> {
   take(x: unknown): void {
     if (!isEventObject(x)) {
       this.leaveOut(`expected an event object, found ${x === null ? "null" : Array.isArray(x) ? "a list" : typeof x}`);
+      return;
+    }
+    const problem = outsideJsonProblem(x, nestedEventLimits);
+    if (problem !== undefined) {
+      this.leaveOut(problem);
       return;
     }
     try {
@@ -74,6 +85,13 @@ export async function readNestedEventsInSlices<E>(list: readonly unknown[], slic
   return reader.done(list.length);
 }
 
+/** The events of a catch-up read at once, each bad one left out on its own. */
+export function readNestedEvents<E>(list: readonly unknown[]): readonly E[] {
+  const reader = new NoticeReader<E>(current<E>().read);
+  for (const x of list) reader.take(x);
+  return reader.done(list.length);
+}
+
 /**
  * A list of complete events. An element that does not read is left out on its own, as the history
  * leaves it out, so one broken element does not cost the person the whole catch-up.
@@ -82,9 +100,7 @@ export function nestedEventListKind<E>(): Kind<readonly E[]> {
   return defineKind<readonly E[]>({
     fromJson(j: unknown): readonly E[] {
       if (!Array.isArray(j)) return failJson("a list of events", j);
-      const reader = new NoticeReader<E>(current<E>().read);
-      for (const x of j) reader.take(x);
-      return reader.done(j.length);
+      return readNestedEvents<E>(j);
     },
     toJson(list: readonly E[]): JsonValue {
       const write = current<E>().write;

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { soakFaultStruck } from "../../../../base/soak/planted-faults";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButton } from "../../../../design/buttons/qu-button";
@@ -74,7 +75,7 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
       testId="rate-results-button"
     />
   );
-  const attachments = event.attachments as readonly MessageAttachment[];
+  const attachments = plantedLastFileLoss(event.attachments as readonly MessageAttachment[]);
   if (attachments.length === 0) return model.showRate ? <div style={{ paddingTop: 4 }}>{rate}</div> : null;
   const { images, files } = splitAttachments(attachments);
   const grid = imageGrid(images);
@@ -86,10 +87,17 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
           <div className={styles.grid}>
             {grid.tiles.map((a, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
-              <AttachmentImageTile key={i} a={a} size={grid.size} />
+              <div key={i} className={styles.named} data-file-name={a.filename ?? ""}>
+                <AttachmentImageTile a={a} size={grid.size} />
+              </div>
             ))}
             {grid.overflow !== undefined ? (
-              <div style={{ position: "relative" }} data-testid="attachment-overflow-tile">
+              <div
+                style={{ position: "relative" }}
+                data-testid="attachment-overflow-tile"
+                data-file-name={grid.overflow.image.filename ?? ""}
+                data-more={grid.overflow.more}
+              >
                 <AttachmentImageTile a={grid.overflow.image} size={94} />
                 {/* biome-ignore lint/a11y/useSemanticElements: a tile over the third image */}
                 <div
@@ -106,13 +114,14 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
           </div>
         ) : null}
         {fold.shown.map((a, i) => (
-          <AssistantFileRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
-            key={i}
-            a={a}
-            sessionId={sessionId}
-            kind={fileRowKind(a, attachments[0], model.showDocumentCard)}
-          />
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
+          <div key={i} className={styles.named} data-file-name={a.filename ?? ""}>
+            <AssistantFileRow
+              a={a}
+              sessionId={sessionId}
+              kind={fileRowKind(a, attachments[0], model.showDocumentCard)}
+            />
+          </div>
         ))}
         <div className={styles.footer}>
           <div className={styles.footerButtons}>
@@ -136,6 +145,7 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
               role="button"
               tabIndex={0}
               data-testid="attachment-fold-toggle"
+              data-expanded={expanded}
               onClick={() => setExpanded(!expanded)}
               onKeyDown={(e) => e.key === "Enter" && setExpanded(!expanded)}
             >
@@ -153,4 +163,11 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
       </div>
     </MessageAttachmentOpener>
   );
+}
+
+/** Planted only in the soak's own test build: an answer of two or more files loses its last. */
+function plantedLastFileLoss(attachments: readonly MessageAttachment[]): readonly MessageAttachment[] {
+  if (__SOAK_FAULT__ !== "soak-fault-last-file-lost" || attachments.length < 2) return attachments;
+  soakFaultStruck(`last file lost: ${attachments[attachments.length - 1]?.filename}`);
+  return attachments.slice(0, -1);
 }

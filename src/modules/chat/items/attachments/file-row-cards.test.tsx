@@ -42,7 +42,7 @@ describe("a slides file among a message's files", () => {
       updatedFileInfo: updatedFileInfo as never,
     });
     renderWithStore(store(), <AssistantFileRow a={a} kind="slides" sessionId="t1" />);
-    expect((await screen.findByTestId("slides-count-line", {}, { timeout: 8000 })).textContent).toBe(countLine);
+    expect((await screen.findByTestId("slides-count-line")).textContent).toBe(countLine);
     expect(screen.queryAllByTestId("slides-cover").length).toBe(covers);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { soakFaultStruck } from "../../../../base/soak/planted-faults";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { tokenColor } from "../../../../design/theme/token-color";
@@ -31,7 +32,12 @@ export function DefaultToolRow(props: { event: ToolUsedEvent; needHighlight: boo
       onTap={onTap}
       label={
         <>
-          <span style={{ ...chatText("text13Medium", "colorInkMedium"), ...clampLines(2) }}>{label.main}</span>
+          <span
+            style={{ ...chatText("text13Medium", "colorInkMedium"), ...clampLines(2) }}
+            data-testid="tool-pill-label"
+          >
+            {plantedLabelText(label.main)}
+          </span>
           {label.second !== undefined ? (
             <span
               className={styles.pillSecond}
@@ -44,4 +50,11 @@ export function DefaultToolRow(props: { event: ToolUsedEvent; needHighlight: boo
       }
     />
   );
+}
+
+/** Planted only in the soak's own test build: a tool step's label gains a word. */
+function plantedLabelText(label: string): string {
+  if (__SOAK_FAULT__ !== "soak-fault-tool-label-added") return label;
+  soakFaultStruck(`tool label added to: ${label}`);
+  return `${label} now`;
 }

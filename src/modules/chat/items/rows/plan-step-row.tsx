@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { soakFaultStruck } from "../../../../base/soak/planted-faults";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
@@ -18,7 +19,7 @@ export function PlanStepRow(props: { item: PlanStepItem; sessionId: string; step
   const grey = tokenColor("colorGreyB9");
   const title = (
     <span style={chatText("text14Medium", "colorTextPrimary", { fontWeight: 600, lineHeight: 1.43 })}>
-      {event.title ?? ""}
+      {plantedTitleCut(event.title ?? "")}
     </span>
   );
   return (
@@ -46,4 +47,11 @@ export function PlanStepRow(props: { item: PlanStepItem; sessionId: string; step
       </div>
     </div>
   );
+}
+
+/** Planted only in the soak's own test build: a step's title loses its last letter. */
+function plantedTitleCut(title: string): string {
+  if (__SOAK_FAULT__ !== "soak-fault-plan-title-cut" || title.length < 2) return title;
+  soakFaultStruck(`plan step title cut: ${title}`);
+  return title.slice(0, -1);
 }
