@@ -42,7 +42,7 @@ import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-in
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
 import { openAppLink, openRouterAppLink, setAppLinkActionsLoader } from "../../navigation/open-app-link";
-import { appLinkHosts, isWebAddress } from "../../navigation/outside-location-policy";
+import { allowedOutsideLocation, appLinkHosts, isWebAddress } from "../../navigation/outside-location-policy";
 import { appLinkOfPageAddress } from "../../navigation/page-address-link";
 import { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
@@ -205,6 +205,14 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     // A dialog or sheet sits above its page: back closes it first, and it goes with its page.
     overlayHost.setOwnerSource(() => router.top?.key);
     platform.backButton.onBackButton(() => overlayHost.closeTop() || router.handleBack());
+    // A typed address opens what a reload of it would, under the same outside rules.
+    platform.backButton.onTypedLocation((location) => {
+      const hosts = latchHostConfig(appStore.state.remoteABConfigState.isInactive);
+      const allowed = location === "/" ? "/" : allowedOutsideLocation(location, hosts);
+      if (allowed === undefined) platform.backButton.showLocation(router.currentLocation);
+      else if (allowed === "/") router.go("/");
+      else void router.push(allowed);
+    });
     router.subscribe(() => {
       platform.backButton.showLocation(router.currentLocation);
       platform.backButton.keepPages(router.keptPages());
