@@ -291,4 +291,47 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(recordPage).count(), 0);
     },
   },
+  {
+    name: "meeting minutes: the counter starts at Start, and the finished minutes task is named on home",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=4");
+      const earlier = new Set(Object.keys(await recordedMeetings(ctx)));
+      await signInFirst(ctx);
+      await ctx.page.locator(top("meeting-entry")).click();
+      const first = await ctx.page.waitForSelector(`[data-testid="meeting-intro-body"], ${recordPage}`, {
+        timeout: waitMs,
+      });
+      if ((await first.getAttribute("data-testid")) === "meeting-intro-body") {
+        await ctx.page.getByText("Try it", { exact: true }).click();
+      }
+      await ctx.page.locator(top("meeting-intro")).waitFor({ timeout: waitMs });
+      // The page stands open a while before the person starts: that time is not the meeting's.
+      await new Promise((r) => setTimeout(r, 3000));
+      await ctx.page.locator(top("meeting-start")).click();
+      await ctx.page.locator(top("meeting-finish")).waitFor({ timeout: waitMs });
+      assert.match(await timeRow(ctx), /^00:00:0[01] \/ 02:00:00$/);
+      await eventually("two seconds recorded", async () =>
+        (await timeRow(ctx)).startsWith("00:00:02") ? true : undefined,
+      );
+      await ctx.page.locator(top("meeting-finish")).click();
+      await ctx.page.locator(top("meeting-minutes-card")).waitFor({ timeout: waitMs });
+      const id = await eventually("the finish on the service", async () => {
+        const done = Object.entries(await recordedMeetings(ctx)).find(
+          ([meeting, m]) => !earlier.has(meeting) && m.finishes === 1,
+        );
+        return done?.[0];
+      });
+      await ctx.page.locator("text=/^Meeting minutes \\(/ >> visible=true").first().waitFor({ timeout: waitMs });
+      await eventually("the home page", async () => {
+        if ((await ctx.page.locator(top("page-HomeRoute")).count()) > 0) return true;
+        await ctx.page.evaluate(() => history.back());
+        return undefined;
+      });
+      const title = ctx.page.locator(`${top(`session-row-${id}`)} [data-testid="session-tile-title"]`);
+      await title.waitFor({ timeout: waitMs });
+      assert.equal((await title.innerText()).trim(), "Meeting minutes");
+      await screenshotsAtSizes(ctx, "meeting-minutes-task-named", { pauseMs: 200 });
+    },
+  },
 ];

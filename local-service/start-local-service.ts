@@ -186,7 +186,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     publish(taskId, event);
   };
-  const meetings = new MeetingStreams(store, deliver);
+  const meetings = new MeetingStreams(store, deliver, (taskId) => notices.taskCreated(taskId));
   const echo = new EchoRoute();
   let origin = "";
   const onlineBrowsers = new OnlineBrowsers();

@@ -14,6 +14,7 @@ import {
 } from "./agent-run-library";
 import { LivePlanTimes } from "./live-plan-times";
 import { recordScheduledTaskStep, withScheduleUids } from "./scheduled-task-steps";
+import { withSentQualityMode } from "./sent-quality-mode";
 
 /** Hands one produced event to whoever is connected to the task; the store already holds it. */
 export type EventPublisher = (taskId: string, event: StoredEvent) => void;
@@ -336,9 +337,12 @@ export class AgentRunPlayer {
       return;
     }
     const timestamp = this.stamp(taskId);
-    const event = withScheduleUids(
-      taskId,
-      withKnowledgeUids(run.planTimes.apply({ ...run.events[run.next], timestamp }, Math.floor(timestamp / 1000))),
+    const event = withSentQualityMode(
+      withScheduleUids(
+        taskId,
+        withKnowledgeUids(run.planTimes.apply({ ...run.events[run.next], timestamp }, Math.floor(timestamp / 1000))),
+      ),
+      this.store.tasks.events(taskId),
     );
     const scriptId = run.script.events[run.next].id;
     run.next++;

@@ -6,11 +6,16 @@ import { MeetingStreams } from "./meeting-streams";
 function rig() {
   const store = ServiceStore.open(":memory:");
   const delivered: [string, StoredEvent][] = [];
-  const meetings = new MeetingStreams(store, (taskId, event) => {
-    store.tasks.appendEvent(taskId, event);
-    delivered.push([taskId, event]);
-  });
-  return { store, meetings, delivered };
+  const named: string[] = [];
+  const meetings = new MeetingStreams(
+    store,
+    (taskId, event) => {
+      store.tasks.appendEvent(taskId, event);
+      delivered.push([taskId, event]);
+    },
+    (taskId) => named.push(taskId),
+  );
+  return { store, meetings, delivered, named };
 }
 
 const segment = (seq: number, id = "m1") => ({ type: "audio_data", meeting_id: id, seq_id: seq, data: "AAAA" });
@@ -26,6 +31,8 @@ describe("MeetingStreams", () => {
     const done = r.meetings.handle("demo-user", { type: "control", meeting_id: "m1", control_command: "finish" });
     expect(done).toMatchObject({ replies: [{ type: "upload_complete", meeting_id: "m1", success: true }] });
     expect(r.store.tasks.task("m1")?.owner).toBe("demo-user");
+    // The owner hears the new task's name, once.
+    expect(r.named).toEqual(["m1"]);
     expect(r.delivered.map(([id, e]) => [id, e.sender])).toEqual([["m1", "assistant"]]);
     expect(r.meetings.recorded().m1).toMatchObject({ segments: [1, 2], sends: { 1: 1, 2: 1 }, finishes: 1 });
   });

@@ -41,6 +41,8 @@ export class MeetingStreams {
     private readonly store: ServiceStore,
     /** Keeps an event in the task's history and tells the owner, as an agent step does. */
     private readonly deliver: (taskId: string, event: StoredEvent) => void,
+    /** Tells the owner the name of a task the minutes made, as a first message's task is named. */
+    private readonly created: (taskId: string) => void = () => {},
   ) {}
 
   /** Handles one client message; undefined when it is no meeting message, an error text for a bad one. */
@@ -94,7 +96,10 @@ export class MeetingStreams {
     }
     const existing = this.store.tasks.task(id);
     if (existing && existing.owner !== meeting.owner) return { error: "the meeting id names someone else's task" };
-    if (!existing) this.store.tasks.createTask(id, meeting.owner, "Meeting minutes", SessionStatus.STOPPED);
+    if (!existing) {
+      this.store.tasks.createTask(id, meeting.owner, "Meeting minutes", SessionStatus.STOPPED);
+      this.created(id);
+    }
     const seconds = Math.round([...meeting.segments.values()].reduce((a, b) => a + b, 0) / 32_000);
     const now = this.store.now();
     this.deliver(id, {

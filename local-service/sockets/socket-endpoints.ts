@@ -18,6 +18,7 @@ import { tokenDigest } from "../store/account-store";
 import { recordChatFiles } from "../store/chat-files";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
+import { taskTitleOf } from "../store/task-title";
 import type { TokenRegistry } from "../token-registry";
 import { type ClientMessage, readClientMessage } from "./client-message-reader";
 import type { MeetingStreams } from "./meeting-streams";
@@ -72,7 +73,6 @@ export interface SocketControl {
   close(): void;
 }
 
-const titleLength = 60;
 const room = (taskId: string) => `task:${taskId}`;
 
 function handshakeToken(socket: Socket): unknown {
@@ -355,8 +355,7 @@ class SessionEndpoint {
     const content = typeof message.body.content === "string" ? message.body.content : "";
     // The first message creates the task; the sender follows its run.
     if (!store.tasks.task(taskId)) {
-      const title = content.trim() === "" ? "New task" : content.trim().slice(0, titleLength);
-      store.tasks.createTask(taskId, userIdOf(socket), title, SessionStatus.RUNNING);
+      store.tasks.createTask(taskId, userIdOf(socket), taskTitleOf(content), SessionStatus.RUNNING);
       this.world.onTaskCreated?.(taskId);
     }
     void socket.join(room(taskId));

@@ -5,9 +5,9 @@ import { AccountStore, demoUserId } from "./account-store";
 import { RecordStore } from "./record-store";
 import { openServiceDatabase, type ServiceDatabase } from "./service-database";
 import { TaskStore } from "./task-store";
+import { taskTitleOf } from "./task-title";
 import { UploadStore } from "./upload-store";
 
-const titleLength = 60;
 /** The record kind under which a task's transfer files are kept, keyed by the task. */
 export const transferFilesKind = "transfer-files";
 
@@ -58,9 +58,10 @@ export class ServiceStore {
         }[];
         const times = events.map((e) => e.timestamp).filter((t): t is number => typeof t === "number");
         const firstUser = events.find((e) => e.type === "chat" && e.sender === "user" && typeof e.content === "string");
-        const title = typeof firstUser?.content === "string" ? firstUser.content : fixture.sessionId;
+        // A history that opens with a voice note is named as the service names such a task.
+        const title = typeof firstUser?.content === "string" ? taskTitleOf(firstUser.content) : fixture.sessionId;
         const at = times.length > 0 ? Math.floor(Math.min(...times)) : this.now();
-        this.tasks.createTask(fixture.sessionId, demoUserId, title.slice(0, titleLength), SessionStatus.STOPPED, at);
+        this.tasks.createTask(fixture.sessionId, demoUserId, title, SessionStatus.STOPPED, at);
         this.tasks.importHistory(fixture.sessionId, fixture);
         for (const file of fixture.files as Record<string, unknown>[]) {
           this.tasks.putFile(fixture.sessionId, String(file.id), file);

@@ -21,6 +21,7 @@ import { type InterfaceToken, serviceLocator } from "../../core/locator/service-
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { appStore } from "../../core/store/app-store";
 import { galleryEnabled } from "../../design/gallery/gallery-enabled";
+import { overlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
@@ -41,7 +42,7 @@ import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-in
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
 import { openAppLink, openRouterAppLink, setAppLinkActionsLoader } from "../../navigation/open-app-link";
-import { appLinkHosts, isWebAddress } from "../../navigation/outside-location-policy";
+import { allowedOutsideLocation, appLinkHosts, isWebAddress } from "../../navigation/outside-location-policy";
 import { appLinkOfPageAddress } from "../../navigation/page-address-link";
 import { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
@@ -201,10 +202,21 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     import("../../modules/update/in-app-update-manager")
       .then((m) => m.inAppUpdateManager().checkForUpdates())
       .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`));
-    platform.backButton.onBackButton(() => router.handleBack());
+    // A dialog or sheet sits above its page: back closes it first, and it goes with its page.
+    overlayHost.setOwnerSource(() => router.top?.key);
+    platform.backButton.onBackButton(() => overlayHost.closeTop() || router.handleBack());
+    // A typed address opens what a reload of it would, under the same outside rules.
+    platform.backButton.onTypedLocation((location) => {
+      const hosts = latchHostConfig(appStore.state.remoteABConfigState.isInactive);
+      const allowed = location === "/" ? "/" : allowedOutsideLocation(location, hosts);
+      if (allowed === undefined) platform.backButton.showLocation(router.currentLocation);
+      else if (allowed === "/") router.go("/");
+      else void router.push(allowed);
+    });
     router.subscribe(() => {
       platform.backButton.showLocation(router.currentLocation);
       platform.backButton.keepPages(router.keptPages());
+      overlayHost.closeOrphans(new Set(router.entries.map((e) => e.key)));
     });
     platform.backButton.showLocation(router.currentLocation);
     NativeConfigBridge.instance

@@ -15,6 +15,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ChatRoute, type WorkspaceRoute } from "../../navigation/app-routes";
 import { PageAnimationType, WorkspacePageFromType } from "../../navigation/route-enums";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
+import { isSessionStopped } from "../../session/store/session-state-queries";
 import { buildStepPane } from "./build-computer-pane";
 import { computerStepActionLine, computerStepToolName } from "./computer-step-caption";
 import {
@@ -121,6 +122,8 @@ function ComputerPlaybackControls() {
   const state = useModel(vm, (m) => m.state, undefined);
   if (vm === undefined || state === undefined) return null;
   const live = isLive(state);
+  // At the newest step of a task that has stopped there is nothing live to watch: say it finished.
+  const ended = state.session !== undefined && isSessionStopped(state.session);
   const gap = size.width.name === "compact" ? 64 : 16;
   const range = Math.max(state.maxLimit - state.minLimit, 0);
   const progress = range === 0 ? 0 : ((state.timelineProgress - state.minLimit) / range) * 100;
@@ -149,17 +152,21 @@ function ComputerPlaybackControls() {
         />
         <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
           {live ? (
-            <span data-testid="computer-live" style={{ ...primary16, display: "flex", alignItems: "center" }}>
+            <span
+              data-testid="computer-live"
+              data-ended={ended}
+              style={{ ...primary16, display: "flex", alignItems: "center" }}
+            >
               <span
                 style={{
                   width: 6,
                   height: 6,
                   borderRadius: 3,
-                  background: tokenColor("colorSuccess"),
+                  background: tokenColor(ended ? "colorTextTertiary" : "colorSuccess"),
                   marginInlineEnd: 6,
                 }}
               />
-              {texts.computerLive}
+              {ended ? texts.taskCompleted : texts.computerLive}
             </span>
           ) : (
             <FadePressable testId="computer-jump-to-live" pressedOpacity={0.4} onTap={() => vm.jumpToLive()}>

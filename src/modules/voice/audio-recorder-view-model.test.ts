@@ -131,6 +131,26 @@ describe("AudioRecorderViewModel", () => {
     expect(k.vm.snapshot).toMatchObject({ recorderState: "stop", amplitudes: [], elapsedMs: 0 });
   });
 
+  it.each([
+    ["a streamed", false],
+    ["a voice message's file", true],
+  ])("%s recording counts from when the recorder has started, not from the tap", async (_, directSend) => {
+    const k = kit({ server: "hello", directSend });
+    // The microphone takes a moment to open.
+    for (const name of ["start", "startStream"] as const) {
+      const open = k.recorder[name].bind(k.recorder) as (...args: unknown[]) => Promise<unknown>;
+      (k.recorder as unknown as Record<string, unknown>)[name] = async (...args: unknown[]) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        return open(...args);
+      };
+    }
+    const started = k.vm.startRecording();
+    await vi.advanceTimersByTimeAsync(1500);
+    await started;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(k.vm.snapshot.elapsedMs).toBe(1000);
+  });
+
   it("an empty streamed transcript sends the recording as a WAV file and deletes it after a text", async () => {
     const k = kit({ server: "", fileAnswers: ["from the file"] });
     await k.vm.startRecording();

@@ -33,5 +33,6 @@ export function createCapacitorBackButton(plugin: BackButtonAppPlugin = App): Ba
     shownBeforeStart: () => undefined,
     keepPages() {},
     keptBeforeStart: () => undefined,
+    onTypedLocation: () => () => {},
   };
 }

@@ -33,6 +33,10 @@ export class MemoryBackButton implements BackButtonSource {
     return this.keptBefore;
   }
 
+  onTypedLocation(): () => void {
+    return () => {};
+  }
+
   press(): void {
     let handled = false;
     for (const h of [...this.handlers]) handled = h() || handled;

@@ -20,4 +20,9 @@ export interface BackButtonSource {
   keepPages(pages: readonly string[]): void;
   /** The pages the window kept when the app started; none on a fresh start. */
   keptBeforeStart(): readonly string[] | undefined;
+  /**
+   * Calls the handler with the app location of an address typed into the address bar while the
+   * app runs (a new history entry, not a back press); never where there is no address bar.
+   */
+  onTypedLocation(handler: (location: string) => void): () => void;
 }

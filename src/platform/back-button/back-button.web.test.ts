@@ -58,6 +58,26 @@ describe("browser back button", () => {
     expect(source.shownBeforeStart()).toBe(before);
   });
 
+  it("an address typed while the app runs is told as a location, never as back; back stays back", () => {
+    const page = new FakePage();
+    const source = createWebBackButton(page);
+    const told: string[] = [];
+    let presses = 0;
+    source.onBackButton(() => {
+      presses++;
+      return true;
+    });
+    source.onTypedLocation((location) => told.push(location));
+    source.showLocation("/settings");
+    // Typing makes a new entry of no state of ours, and the browser tells it as a history change.
+    page.history.pushState(null, "", "http://localhost/#/chat?session-id=s");
+    page.dispatchEvent(new Event("popstate"));
+    expect([told, presses]).toEqual([["/chat?session-id=s"], 0]);
+    page.back();
+    page.back();
+    expect([told.length, presses]).toEqual([1, 2]);
+  });
+
   it("a reload of the same entry gets back the pages the app kept; a new entry gets none", () => {
     const page = new FakePage();
     const first = createWebBackButton(page);

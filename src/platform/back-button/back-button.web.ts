@@ -14,6 +14,8 @@ const maxKeptPages = 32;
 interface EntryState {
   readonly orvikBackGuard?: true;
   readonly orvikPages?: readonly string[];
+  /** The entry a guard was pushed over: going back lands here. */
+  readonly orvikBelowGuard?: true;
 }
 
 /** The pages an entry of this app kept; anything else on the entry is not ours. */
@@ -55,15 +57,26 @@ export function createWebBackButton(page: BackButtonPage = globalThis as unknown
     if (location !== undefined) url.hash = location;
     return url.href;
   };
+  let typedHandler: ((location: string) => void) | undefined;
   const arm = () => {
+    const current = page.history.state as Record<string, unknown> | null;
+    page.history.replaceState({ ...(current ?? {}), orvikBelowGuard: true }, "", page.location.href);
     armed = true;
     page.history.pushState(entryState(), "", addressOf(shown));
+  };
+  // An entry the app never wrote, reached without a reload: an address typed into the bar.
+  const typedLocation = (): string | undefined => {
+    const state = page.history.state as EntryState | null;
+    if (state?.orvikBelowGuard || state?.orvikBackGuard) return undefined;
+    return locationInHash(page.location.href);
   };
   return {
     onBackButton(handler) {
       const listener = () => {
-        handler();
+        const typed = typedHandler === undefined ? undefined : typedLocation();
+        if (typed === undefined) handler();
         arm();
+        if (typed !== undefined) typedHandler?.(typed);
       };
       if (!armed) arm();
       page.addEventListener("popstate", listener);
@@ -79,5 +92,11 @@ export function createWebBackButton(page: BackButtonPage = globalThis as unknown
       page.history.replaceState(entryState(), "", addressOf(shown));
     },
     keptBeforeStart: () => keptBefore,
+    onTypedLocation(handler) {
+      typedHandler = handler;
+      return () => {
+        if (typedHandler === handler) typedHandler = undefined;
+      };
+    },
   };
 }

@@ -13,6 +13,11 @@ describe("markdownPlainText", () => {
     ["2 * 3 * 4 and snake_case_name", "2 * 3 * 4 and snake_case_name"],
     ["Escaped \\*stars\\*", "Escaped *stars*"],
     ["", ""],
+    ["The area is $\\frac{1}{2}bh$, about $3.5", "The area is 1/2bh, about $3.5"],
+    ["Sum:\n$$\n\\sum_{i=1}^{n} i = \\frac{n(n+1)}{2}\n$$\nDone", "Sum: ∑_(i=1)^n i = (n(n+1))/2 Done"],
+    ["$$ E = mc^{2} $$ and \\(\\alpha \\leq \\beta\\)", "E = mc^2 and α ≤ β"],
+    ["From $5 to $10, a \\$ sign", "From 5 to 10, a $ sign"],
+    ["$$\n\\sqrt{2", "√2"],
   ])("%j reads %j", (markdown, text) => {
     expect(markdownPlainText(markdown)).toBe(text);
   });

@@ -21,6 +21,7 @@ import type {
   MapReduceTaskDetails,
 } from "../../../../session/payloads/map-reduce/map-reduce-payloads";
 import { wideResearchFinishDeadline } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
+import { isSessionStopped } from "../../../../session/store/session-state-queries";
 import { SessionActionStopSession } from "../../../../session/store/socket-messages/session-decision-actions";
 import { AccountSetUserConfigAction } from "../../../account/user-config/account-set-user-config-action";
 import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
@@ -68,10 +69,9 @@ const continueIcon = (color: ColorTokenName) => (
   <AppIcon source="assets/map_reduce_continue_icon.svg" size={12} color={tokenColor(color)} />
 );
 
-function StatusBadge(props: { detail: MapReduceDetail; sessionId: string; value: number }): ReactNode {
+function StatusBadge(props: { status?: string; sessionId: string; value: number }): ReactNode {
   const store = useAppStore();
-  const status = props.detail.taskStatus?.toJson();
-  switch (status) {
+  switch (props.status) {
     case "running":
       return (
         <FadePressable
@@ -120,8 +120,8 @@ function SubtaskRow(props: {
   const dark = useIsDarkMode();
   const { task } = props;
   const status = task.status?.toJson();
-  const stalled = props.runStatus === "paused" || props.runStatus === "interrupted";
-  const look = status === "running" && stalled ? "pending" : status;
+  // Only a run still going keeps a subtask spinning: once it has paused or ended, the row says it stayed unfinished.
+  const look = status === "running" && props.runStatus !== "running" ? "pending" : status;
   let icon: ReactNode;
   let color: ColorTokenName = "colorTextPrimary";
   let trailing: ReactNode = null;
@@ -198,7 +198,13 @@ export function WideResearchCard(props: {
   const page = useChatPageViewModel();
   const { detail, actionId } = props;
   const sessionId = page?.sessionId ?? "";
-  const view = useStoreConnector<{ latest: boolean; deadline?: number; answered: boolean; autoStart: boolean }>({
+  const view = useStoreConnector<{
+    latest: boolean;
+    deadline?: number;
+    answered: boolean;
+    autoStart: boolean;
+    ended: boolean;
+  }>({
     select: (s) => {
       const task = s.sessionState(sessionId);
       const latest = isLatestRun(task, actionId);
@@ -207,14 +213,21 @@ export function WideResearchCard(props: {
         deadline: latest && task !== undefined ? wideResearchFinishDeadline(task) : undefined,
         answered: acceptanceAnswered(task, props.eventTimestamp),
         autoStart: autoWideResearchOn(s.accountState),
+        ended: task !== undefined && isSessionStopped(task),
       };
     },
     isEqual: (a, b) =>
-      a.latest === b.latest && a.deadline === b.deadline && a.answered === b.answered && a.autoStart === b.autoStart,
+      a.latest === b.latest &&
+      a.deadline === b.deadline &&
+      a.answered === b.answered &&
+      a.autoStart === b.autoStart &&
+      a.ended === b.ended,
   });
   const done = doneCount(detail);
   const total = detail.total ?? 0;
-  const status = detail.taskStatus?.toJson();
+  // A run the service left "running" when the task stopped was cut off with it.
+  const reported = detail.taskStatus?.toJson();
+  const status = reported === "running" && view.ended ? "interrupted" : reported;
   const title = detail.mainTitle ?? "";
   const open = () => {
     trackEvent("wide_research_detail", { session_id: sessionId });
@@ -315,7 +328,7 @@ export function WideResearchCard(props: {
           </div>
           {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the card's tap */}
           <span onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
-            <StatusBadge detail={detail} sessionId={sessionId} value={total === 0 ? 0 : done / total} />
+            <StatusBadge status={status} sessionId={sessionId} value={total === 0 ? 0 : done / total} />
           </span>
           <span data-testid="wide-research-count">
             <span style={chatText("text13Medium", "colorTextPrimary")}>{String(done)}</span>
