@@ -126,7 +126,7 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
         pressedOpacity={0.4}
         label="close"
         testId="info-dialog-close"
-        style={{ position: "absolute", top: 0, insetInlineEnd: 0, right: 0, width: 56, height: 56 }}
+        style={{ position: "absolute", top: 0, insetInlineEnd: 0, width: 56, height: 56 }}
       >
         <span />
       </FadePressable>

@@ -28,7 +28,7 @@ export function KnowledgeBadgeIcon(props: { color: string }): ReactNode {
       <span
         style={{
           position: "absolute",
-          right: -1,
+          insetInlineEnd: -1,
           bottom: -1,
           width: 7,
           height: 7,

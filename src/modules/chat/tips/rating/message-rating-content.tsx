@@ -143,7 +143,7 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
               <span
                 style={chatText("text16Regular", s.issue !== undefined ? "colorTextTertiary" : "colorGreyB9", {
                   flex: 1,
-                  textAlign: "right",
+                  textAlign: "end",
                   whiteSpace: "nowrap",
                   overflow: "hidden",
                   textOverflow: "ellipsis",
