@@ -6,6 +6,11 @@ import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 
 // An answer with what must stay left to right inside right-to-left text: numbers, a path and code.
+// A task whose title and last message are English, both longer than a phone's row.
+const englishTitle = "Weekend itinerary for Lisbon with flights and hotels";
+const englishMessage =
+  "Here is the full plan for your weekend in Lisbon: three flights, two hotels near the river and a table for dinner.";
+
 const answerText = [
   "## 3 خطوات",
   "",
@@ -20,7 +25,7 @@ const answerText = [
   "المجموع 1250 من أصل 2000.",
 ].join("\n");
 
-async function postAnswer(ctx: E2eContext, task: string): Promise<void> {
+async function postAnswer(ctx: E2eContext, task: string, content = answerText): Promise<void> {
   const r = await fetch(`${ctx.serviceUrl}/local/control/task-event?id=${task}`, {
     method: "POST",
     headers: { "content-type": "application/json" },
@@ -29,7 +34,7 @@ async function postAnswer(ctx: E2eContext, task: string): Promise<void> {
       type: "chat",
       timestamp: Date.now(),
       sender: "assistant",
-      content: answerText,
+      content,
       attachments: [],
       fallback: null,
       noRender: false,
@@ -100,6 +105,29 @@ const layoutScript = `(() => {
   };
 })()`;
 
+// Each of a task row's texts: its direction, whether it is cut, and whether its first letter shows.
+const rowReadScript = (title: string) => `(() => {
+  const row = [...document.querySelectorAll('[data-top="true"] [data-testid="session-tile"]')].find((r) => r.textContent.includes(${JSON.stringify(title)}));
+  const firstLetterShown = (el) => {
+    const node = el ? document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() : null;
+    if (el === null || node === null) return "none";
+    const range = document.createRange();
+    range.setStart(node, 0);
+    range.setEnd(node, 1);
+    const letter = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const cut = el.scrollWidth > el.clientWidth ? "cut" : "whole";
+    const shown = letter.left >= box.left - 1 && letter.right <= box.right + 1 ? "first letter shown" : "first letter hidden";
+    return getComputedStyle(el).direction + " " + cut + " " + shown;
+  };
+  const time = row.querySelector('[data-testid="tile-time"]');
+  return {
+    title: firstLetterShown(row.querySelector('[data-testid="session-tile-title"]')),
+    message: firstLetterShown(row.querySelector('[data-testid="session-tile-message"]')),
+    time: time ? getComputedStyle(time).direction : "none",
+  };
+})()`;
+
 async function layout(ctx: E2eContext): Promise<Layout> {
   return (await ctx.page.evaluate(layoutScript)) as Layout;
 }
@@ -137,13 +165,22 @@ async function checkSheetsAndLists(ctx: E2eContext, code: string): Promise<void>
   // The home page with its task list, the new task first.
   await ctx.page.goto(`${ctx.baseUrl}#/`);
   await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
-  // An English last message in the list keeps its full stop at its end, and the row's alignment.
-  const message = ctx.page.locator(top("session-tile-message"), { hasText: "I found three flights." }).first();
-  const direction = await message.evaluate((el) => {
-    const own = el.querySelector("bdi");
-    return [getComputedStyle(el).direction, own ? getComputedStyle(own).unicodeBidi : "none"];
+  // An English title and last message too long for the row lay out left to right: cut at their end,
+  // their first words shown. The row's own texts and its time read right to left.
+  const tile = ctx.page.locator(top("session-tile"), { hasText: englishTitle.slice(0, 20) }).first();
+  await tile.waitFor({ timeout: waitMs });
+  const read = await ctx.page.evaluate(rowReadScript(englishTitle.slice(0, 20)));
+  assert.deepEqual(read, {
+    title: "ltr cut first letter shown",
+    message: "ltr cut first letter shown",
+    time: "rtl",
   });
-  assert.deepEqual(direction, ["rtl", "isolate"]);
+  // Today's time in the language's own words, its marker after the figures.
+  const time = (await tile.locator('[data-testid="tile-time"]').textContent()) ?? "";
+  assert.match(
+    time,
+    code === "ar" ? /^\d{1,2}:\d{2} [صم]$/ : /^(\d{1,2}:\d{2} ق\.ظ\.|\d{1,2}:\d{2} ب\.ظ\.|\d{2}:\d{2})$/,
+  );
   await screenshotsAtSizes(ctx, `rtl-home-${code}`, { prepare: () => settleAnimations(ctx) });
 }
 
@@ -188,6 +225,13 @@ export const tests: E2eTest[] = [
       const task = await taskOnChatPage(ctx);
       assert.ok(task !== "", "the message made a task");
       await postAnswer(ctx, task);
+      const english = `rtl-english-${Date.now()}`;
+      const made = await fetch(
+        `${ctx.serviceUrl}/local/control/task?user=demo-user&id=${english}&title=${encodeURIComponent(englishTitle)}`,
+        { method: "POST" },
+      );
+      assert.equal(made.status, 200, await made.text());
+      await postAnswer(ctx, english, englishMessage);
       await ctx.page.locator(chatPage).waitFor({ timeout: waitMs });
       await ctx.page.locator(chatField).fill("سؤال عن 3 ملفات");
       await checkChatPage(ctx, "ar");
