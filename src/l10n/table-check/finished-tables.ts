@@ -23,6 +23,7 @@ const everywhere = [
   "sitePowerLlmTitle",
   "sitePowerDataApiTitle",
   "myBrowserTitle",
+  "schoolPassLabel",
   "agentModeLiteName",
   "webDevFeatureOrvikAuth",
   "mailWorkflowAddressExample",
@@ -276,7 +277,6 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
     "webDevFeatureDatabase",
     "mailWorkflowEmailEdit",
     "agentModeDefault",
-    "schoolPassLabel",
     "editorLabel",
     "terminalLabel",
     "fileTypeVideo",
@@ -301,7 +301,6 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
   vi: [
     ...everywhere,
     "adCtrValue",
-    "schoolPassLabel",
     "terminalLabel",
     "fileTypeVideo",
     "reels",
