@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
-import { givenTexts } from "./table-check/given-texts";
+import { givenTexts, taiwanTerms } from "./table-check/given-texts";
 import { loadAllTables } from "./table-check/load-all-tables";
+import { otherScriptQuotedTextsA } from "./table-check/quoted-texts-other-scripts-a.fixture";
 import type { TableCode } from "./table-code";
 
 type Text = string | ((...args: (string | number)[]) => string);
@@ -25,5 +26,17 @@ describe.each(givenTexts.map((group) => [group.topic, group] as const))("the tex
       codes.filter((code) => plain(code, key) === plain("en", key)).map((code) => `${code}:${key} is English`),
     );
     expect([...lost, ...english]).toEqual([]);
+  });
+});
+
+describe("the Hong Kong table", () => {
+  it("uses Hong Kong words where Taiwan has its own, in every message but those given word for word", () => {
+    const given = new Set(otherScriptQuotedTextsA.filter((q) => q.table === "zh-HK").map((q) => q.key));
+    const taiwanese = Object.keys(tables.en.texts).flatMap((key) => {
+      if (given.has(key)) return [];
+      const text = plain("zh-HK", key);
+      return taiwanTerms.filter((term) => text.includes(term)).map((term) => `${key}: ${term}`);
+    });
+    expect(taiwanese).toEqual([]);
   });
 });

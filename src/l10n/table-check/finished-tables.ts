@@ -298,16 +298,7 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
     "file",
     "edit",
   ],
-  vi: [
-    ...everywhere,
-    "adCtrValue",
-    "terminalLabel",
-    "fileTypeVideo",
-    "reels",
-    "ok",
-    "playbook",
-    "email",
-  ],
+  vi: [...everywhere, "adCtrValue", "terminalLabel", "fileTypeVideo", "reels", "ok", "playbook", "email"],
 };
 
 /**

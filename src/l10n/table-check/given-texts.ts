@@ -28,6 +28,52 @@ const keep = (tables: readonly TableCode[], key: string, words: string): KeptWor
 
 const mail = "digest@mail.example";
 
+/**
+ * Taiwan words that Hong Kong says otherwise (數位 for 數碼, 部落格 for 博客 …); no zh-HK text uses
+ * them, whatever message it is.
+ */
+export const taiwanTerms: readonly string[] = [
+  "數位",
+  "市集",
+  "行銷",
+  "部落格",
+  "效能",
+  "首頁",
+  "電子郵件",
+  "軟體",
+  "粉絲專頁",
+  "帳號",
+  "套用",
+  "略過",
+  "委派",
+  "資料夾",
+  "網路",
+  "工作階段",
+];
+
+// Messages the two traditional-Chinese tables word apart: Hong Kong terms, then Taiwan terms.
+const hongKongAndTaiwan: readonly [string, string, string][] = [
+  ["buildDigitalIllustratorPortfolioPage", "設計數碼插畫師作品集", "設計數位插畫師作品集"],
+  ["buildB2bWholesaleVintageMarketplace", "建構B2B批發復古市場", "建構B2B批發復古市集"],
+  ["buildBrandedTriviaGameForMarketing", "打造品牌營銷問答遊戲", "打造品牌行銷問答遊戲"],
+  ["buildImmersiveBrandStorytellingBlog", "建立沉浸式品牌故事博客", "建立沉浸式品牌故事部落格"],
+  ["costEffectiveModelNearPro", "具有接近專業性能的高性價比型號", "具有接近專業效能的高性價比型號"],
+  ["backToHome", "返回主頁", "返回首頁"],
+  ["approved", "已核准", "已批准"],
+  ["notifyByEmailOnceApproved", "你的請求獲批後，我們會透過電郵通知你。", "你的請求獲批後，我們會透過電子郵件通知你。"],
+  ["worksInYourMessenger", "在你的通訊軟件裡使用", "在你的通訊軟體裡使用"],
+  [
+    "haveEligibleInstagramAccount",
+    "擁有一個符合條件並已關聯 Facebook 公共主頁的 Instagram 賬號",
+    "擁有一個符合條件並已關聯 Facebook 粉絲專頁的 Instagram 帳號",
+  ],
+  ["applied", "已應用", "已套用"],
+  ["skipped", "已跳過", "已略過"],
+  ["manageAccess", "管理存取權限", "管理權限"],
+  ["delegated", "已委託", "已委派"],
+  ["folderNotFound", "暫無文件夾", "暫無資料夾"],
+];
+
 export const givenTexts: readonly GivenTexts[] = [
   {
     topic: "Dido Didovozo, mobile-app templates and connector re-authentication",
@@ -215,8 +261,18 @@ export const givenTexts: readonly GivenTexts[] = [
         [mail],
         `${mail} に送信されたメールは、以下のプロンプトを使用してタスクを生成します。<learn>詳細はこちら</learn>`,
       ),
-      q("zh-HK", "mailWorkflowPromptHint", [mail], `發送到 ${mail} 的郵件將根據以下提示詞建立任務。<learn>了解更多</learn>`),
-      q("zh", "mailWorkflowPromptHint", [mail], `发送到 ${mail} 的邮件将根据以下提示词创建任务。<learn>了解更多</learn>`),
+      q(
+        "zh-HK",
+        "mailWorkflowPromptHint",
+        [mail],
+        `發送到 ${mail} 的郵件將根據以下提示詞建立任務。<learn>了解更多</learn>`,
+      ),
+      q(
+        "zh",
+        "mailWorkflowPromptHint",
+        [mail],
+        `发送到 ${mail} 的邮件将根据以下提示词创建任务。<learn>了解更多</learn>`,
+      ),
       q(
         "ru",
         "mailWorkflowPromptHint",
@@ -278,5 +334,13 @@ export const givenTexts: readonly GivenTexts[] = [
         "workflowEmailDeleteConfirm",
       ].flatMap((key) => keep(["th"], key, "Workflow")),
     ],
+  },
+  {
+    topic: "the app-building prompts, access requests, the messenger agent, task connectors and the file library",
+    exact: hongKongAndTaiwan.flatMap(([key, hongKong, taiwan]) => [
+      q("zh-HK", key, [], hongKong),
+      q("zh-TW", key, [], taiwan),
+    ]),
+    kept: [],
   },
 ];
