@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
-import { givenTexts, taiwanTerms } from "./table-check/given-texts";
+import { germanDuTexts, givenTexts, taiwanTerms } from "./table-check/given-texts";
 import { loadAllTables } from "./table-check/load-all-tables";
 import { otherScriptQuotedTextsA } from "./table-check/quoted-texts-other-scripts-a.fixture";
 import type { TableCode } from "./table-code";
@@ -38,5 +38,15 @@ describe("the Hong Kong table", () => {
       return taiwanTerms.filter((term) => text.includes(term)).map((term) => `${key}: ${term}`);
     });
     expect(taiwanese).toEqual([]);
+  });
+});
+
+describe("the German table", () => {
+  it("says Sie to the user, and du only in the prompts, onboarding and sharing texts that do", () => {
+    const du = /\b(?:du|dein(?:e|en|em|er|es)?|dich|dir)\b/i;
+    const allowed = new Set(germanDuTexts);
+    const saying = Object.keys(tables.en.texts).filter((key) => du.test(plain("de", key)));
+    expect(saying.filter((key) => !allowed.has(key))).toEqual([]);
+    expect(germanDuTexts.filter((key) => !saying.includes(key))).toEqual([]);
   });
 });

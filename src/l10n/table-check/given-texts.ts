@@ -29,6 +29,24 @@ const keep = (tables: readonly TableCode[], key: string, words: string): KeptWor
 const mail = "digest@mail.example";
 
 /**
+ * The German texts that say "du": where the user speaks to the agent (prompts), and the onboarding
+ * and sharing texts that speak to a friend; everything else says "Sie".
+ */
+export const germanDuTexts: readonly string[] = [
+  "websiteBuilderIntroDescription",
+  "websiteBuilderIntroTitle",
+  "inviteFriendTitle",
+  "inviteFriendNotOnApp",
+  "imageExampleBreakfastFlyersPrompt",
+  "imageExamplePhotoPosterPrompt",
+  "testConnectorPrompt",
+  "skillAddedDemoPrompt",
+  "makeYourVersionHint",
+  "makeYourVersionCaption",
+  "shareInvitationText",
+];
+
+/**
  * Taiwan words that Hong Kong says otherwise (數位 for 數碼, 部落格 for 博客 …); no zh-HK text uses
  * them, whatever message it is.
  */
