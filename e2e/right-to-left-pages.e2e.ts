@@ -212,6 +212,95 @@ async function checkViewer(ctx: E2eContext, code: string): Promise<void> {
   await screenshotsAtSizes(ctx, `rtl-viewer-${code}`, { prepare: () => settleAnimations(ctx) });
 }
 
+/**
+ * Where the first Arabic-script text of each element the selector finds begins: nearer the right
+ * edge of the element or its left one ("right" when every one starts right).
+ */
+const textStartsScript = (selector: string) => `(() => {
+  const boxes = [...document.querySelectorAll(${JSON.stringify(selector)})];
+  let right = 0;
+  const left = [];
+  for (const box of boxes) {
+    const edge = box.getBoundingClientRect();
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (!/[\u0600-\u06ff]/.test(node.textContent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0) continue;
+      if (edge.right - r.right <= r.left - edge.left) right += 1;
+      else left.push(node.textContent.trim());
+      break;
+    }
+  }
+  return left.length === 0 && right > 0 ? "right" : "left: " + left.join(" | ") + " (" + right + " right)";
+})()`;
+
+async function textsStartAt(ctx: E2eContext, selector: string): Promise<string> {
+  return (await ctx.page.evaluate(textStartsScript(selector))) as string;
+}
+
+/** The settings page, a page under it, the appearance menu, the sign-out dialog and the share sheet. */
+async function checkSettingsSheetsAndDialogs(ctx: E2eContext, code: string, task: string): Promise<void> {
+  // A fresh start opens a new task's chat page: its back arrow leads home.
+  if ((await ctx.page.locator(top("page-HomeRoute")).count()) === 0) await ctx.page.click(top("chat-header-back"));
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  await ctx.page.click(top("open-settings"));
+  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await settleAnimations(ctx);
+  assert.equal(
+    await textsStartAt(ctx, '[data-top="true"] [data-testid="settings-body"] [data-testid^="settings-"]'),
+    "right",
+  );
+  await screenshotsAtSizes(ctx, `rtl-settings-${code}`, { prepare: () => settleAnimations(ctx) });
+
+  // The appearance menu opens from its row's end, the left edge, and reads right to left.
+  await ctx.page.click(top("settings-theme-row"));
+  const menu = '[data-testid="theme-mode-popover"]';
+  await ctx.page.waitForSelector(`${menu}[data-phase="open"]`, { timeout: waitMs });
+  assert.equal(await textsStartAt(ctx, `${menu} [data-testid^="theme-"]`), "right");
+  const [row, opened] = await Promise.all(
+    [top("settings-theme-row"), menu].map((s) => ctx.page.locator(s).boundingBox()),
+  );
+  assert.ok(row && opened && Math.abs(opened.x - row.x) < 1.5, "the menu's left edge meets the row's");
+  await settleAnimations(ctx);
+  await ctx.screenshot(`rtl-settings-appearance-${code}-phone`);
+  // Choosing the mode already chosen closes the menu and changes nothing.
+  await ctx.page.click(`${menu} [data-selected="true"]`);
+  await ctx.page.waitForSelector(menu, { state: "detached", timeout: waitMs });
+
+  // The sign-out dialog: its texts start at the right, its confirming button on the left.
+  await ctx.page.click(top("settings-logout"));
+  await ctx.page.waitForSelector('[data-testid="dialog-confirm"]', { timeout: waitMs });
+  await screenshotsAtSizes(ctx, `rtl-dialog-${code}`, { prepare: () => settleAnimations(ctx) });
+  const [confirm, cancel] = await Promise.all(
+    ["dialog-confirm", "dialog-cancel"].map((id) => ctx.page.locator(`[data-testid="${id}"]`).boundingBox()),
+  );
+  assert.ok(confirm && cancel && confirm.x < cancel.x, "the confirming button stands at the dialog's end");
+  assert.equal(await textsStartAt(ctx, '[data-testid="dialog-card"]'), "right");
+  await ctx.page.click('[data-testid="dialog-cancel"]');
+  await ctx.page.waitForSelector('[data-testid="dialog-card"]', { state: "detached", timeout: waitMs });
+
+  // A page under the settings: the languages, each row's name at its start.
+  await ctx.page.click(top("settings-language-row"));
+  await ctx.page.waitForSelector(top("page-LanguageRoute"), { timeout: waitMs });
+  await settleAnimations(ctx);
+  assert.equal(await textsStartAt(ctx, '[data-top="true"] [data-testid^="language-"]'), "right");
+  await screenshotsAtSizes(ctx, `rtl-settings-language-${code}`, { prepare: () => settleAnimations(ctx) });
+
+  // The task's share sheet, a bottom sheet.
+  await openChatPage(ctx, task);
+  await ctx.page.click(top("header-share"));
+  await ctx.page.waitForSelector('[data-testid="share-sheet"]', { timeout: waitMs });
+  await settleAnimations(ctx);
+  assert.equal(await textsStartAt(ctx, '[data-testid="share-sheet"]'), "right");
+  await screenshotsAtSizes(ctx, `rtl-share-sheet-${code}`, { prepare: () => settleAnimations(ctx) });
+  // A tap above the sheet closes it.
+  await ctx.page.mouse.click(200, 40);
+  await ctx.page.waitForSelector('[data-testid="share-sheet"]', { state: "detached", timeout: waitMs });
+}
+
 export const tests: E2eTest[] = [
   {
     name: "right to left: the chat page, composer, task menu, home and a viewer in Arabic, chosen in the settings, and in Persian, from a stored code, at phone and tablet size, light and dark",
@@ -244,6 +333,23 @@ export const tests: E2eTest[] = [
       await checkChatPage(ctx, "fa");
       await checkSheetsAndLists(ctx, "fa");
       await checkViewer(ctx, "fa");
+    },
+  },
+  {
+    name: "right to left: the settings pages, a menu, a dialog and a bottom sheet in Arabic and Persian, at phone and tablet size, light and dark",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      await chooseLanguage(ctx, "ar");
+      await openChatPage(ctx);
+      await sendOnChatPage(ctx, "hello");
+      await chatItem(ctx, "Hello! What would you like me to do?").first().waitFor({ timeout: 20_000 });
+      const task = await taskOnChatPage(ctx);
+      await checkSettingsSheetsAndDialogs(ctx, "ar", task);
+      await storeLanguageCode(ctx, "fa");
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.waitForFunction(() => document.documentElement.lang === "fa", undefined, { timeout: waitMs });
+      await checkSettingsSheetsAndDialogs(ctx, "fa", task);
     },
   },
 ];
