@@ -147,6 +147,10 @@ function codeOf(line, css) {
   return line.replace(/\s\/\/.*$/, "");
 }
 
+// A four-value padding or margin names its right side second and its left side fourth.
+const side = String.raw`(-?[\d.]+(?:px|%|r?em|vh|vw)?|auto)`;
+const fourSides = new RegExp(String.raw`\b(padding|margin)\s*:\s*["'\`]?${side}\s+${side}\s+${side}\s+${side}\b`, "g");
+
 /** The fixed-side styles of one file's text: line number, the line, and what was matched. */
 export function fixedSides(text, css) {
   const hits = [];
@@ -154,6 +158,9 @@ export function fixedSides(text, css) {
     const code = codeOf(line, css);
     for (const m of code.matchAll(css ? sidedCss : sidedInline)) {
       hits.push({ line: i + 1, text: line.trim(), found: (m[1] ?? m[2] ?? m[0]).trim() });
+    }
+    for (const m of code.matchAll(fourSides)) {
+      if (m[3] !== m[5]) hits.push({ line: i + 1, text: line.trim(), found: `${m[1]} with unequal sides` });
     }
   });
   return hits;

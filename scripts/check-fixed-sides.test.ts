@@ -19,6 +19,9 @@ describe("the fixed-side style check", () => {
       "  text-align: start;",
       "  /* keeps left: 0 for the crop */",
       "  flex-direction: row;",
+      "  padding: 4px 8px 4px 10px;",
+      "  margin: 0 16px 8px 16px;",
+      "  padding-block: 4px;",
     ].join("\n");
     expect(found(css, true)).toEqual([
       "1:padding-left",
@@ -28,6 +31,7 @@ describe("the fixed-side style check", () => {
       "5:right",
       "6:border-top-left-radius",
       "7:border-right-color",
+      "13:padding with unequal sides",
     ]);
   });
 
@@ -35,6 +39,7 @@ describe("the fixed-side style check", () => {
     const tsx = [
       "<span style={{ marginLeft: 4, right: -1 }} />",
       'style={{ textAlign: ordered ? "right" : "center", paddingRight: 4 }}',
+      'style={{ padding: "0 16px 0 8px", margin: "0 8px" }}',
       "borderBottomLeftRadius: r.bottomLeft,",
       "readonly left: number;",
       "const x = rect.left + anchor.right;",
@@ -46,7 +51,8 @@ describe("the fixed-side style check", () => {
       "1:right",
       "2:right",
       "2:paddingRight",
-      "3:borderBottomLeftRadius",
+      "3:padding with unequal sides",
+      "4:borderBottomLeftRadius",
     ]);
   });
 

@@ -49,7 +49,8 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
               display: "flex",
               alignItems: "center",
               gap: 12,
-              padding: "16px 12px 8px 16px",
+              paddingBlock: "16px 8px",
+              paddingInline: "16px 12px",
               width: "100%",
               boxSizing: "border-box",
             }}

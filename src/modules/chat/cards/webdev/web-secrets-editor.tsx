@@ -256,7 +256,14 @@ export function WebSecretsEditor(props: {
   }
 
   const headerRow = (
-    <div style={{ display: "flex", alignItems: "flex-start", padding: `12px 12px ${finished ? 0 : 12}px 10px` }}>
+    <div
+      style={{
+        display: "flex",
+        alignItems: "flex-start",
+        paddingBlock: `12px ${finished ? 0 : 12}px`,
+        paddingInline: "10px 12px",
+      }}
+    >
       <span style={{ padding: "2px 0", display: "flex" }}>
         <StateIcon state={state} />
       </span>
