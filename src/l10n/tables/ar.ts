@@ -1876,6 +1876,8 @@ const own = {
   productName: "Orvik",
   popular: "شائع",
   teamPointsExhausted: "تم استنفاد نقاط الفريق",
+  onePage: "1 صفحة",
+  viewPartNotShown: "تعذّر عرض هذا الجزء من الصفحة.",
 } satisfies Partial<AppLocalizations>;
 
 export const ar = baseTable(en, "ar", own);

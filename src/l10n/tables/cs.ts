@@ -1916,6 +1916,8 @@ const own = {
   productName: "Orvik",
   popular: "Oblíbené",
   teamPointsExhausted: "Body týmu byly vyčerpány",
+  onePage: "1 stránka",
+  viewPartNotShown: "Tuto část stránky nelze zobrazit.",
 } satisfies Partial<AppLocalizations>;
 
 export const cs = baseTable(en, "cs", own);

@@ -1958,6 +1958,8 @@ const own = {
   productName: "Orvik",
   popular: "Beliebt",
   teamPointsExhausted: "Die Teampunkte sind aufgebraucht",
+  onePage: "1 Seite",
+  viewPartNotShown: "Dieser Teil der Seite kann nicht angezeigt werden.",
 } satisfies Partial<AppLocalizations>;
 
 export const de = baseTable(en, "de", own);

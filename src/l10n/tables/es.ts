@@ -1930,6 +1930,8 @@ const own = {
   productName: "Orvik",
   popular: "Popular",
   teamPointsExhausted: "Se han agotado los puntos del equipo",
+  onePage: "1 página",
+  viewPartNotShown: "Esta parte de la página no se puede mostrar.",
 } satisfies Partial<AppLocalizations>;
 
 export const es = baseTable(en, "es", own);

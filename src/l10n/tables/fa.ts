@@ -1902,6 +1902,8 @@ const own = {
   productName: "Orvik",
   popular: "محبوب",
   teamPointsExhausted: "امتیازات تیم به پایان رسیده است",
+  onePage: "1 صفحه",
+  viewPartNotShown: "این بخش از صفحه نمایش داده نشد.",
 } satisfies Partial<AppLocalizations>;
 
 export const fa = baseTable(en, "fa", own);

@@ -1951,6 +1951,8 @@ const own = {
   productName: "Orvik",
   popular: "Populaire",
   teamPointsExhausted: "Les points de l'équipe sont épuisés",
+  onePage: "1 page",
+  viewPartNotShown: "Cette partie de la page ne peut pas être affichée.",
 } satisfies Partial<AppLocalizations>;
 
 export const fr = baseTable(en, "fr", own);

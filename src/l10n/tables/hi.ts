@@ -1879,6 +1879,8 @@ const own = {
   productName: "Orvik",
   popular: "लोकप्रिय",
   teamPointsExhausted: "टीम के अंकों का उपयोग समाप्त हो गया है",
+  onePage: "1 पेज",
+  viewPartNotShown: "पेज का यह हिस्सा दिखाया नहीं जा सका।",
 } satisfies Partial<AppLocalizations>;
 
 export const hi = baseTable(en, "hi", own);

@@ -1924,6 +1924,8 @@ const own = {
   productName: "Orvik",
   popular: "Populer",
   teamPointsExhausted: "Poin tim telah habis",
+  onePage: "1 halaman",
+  viewPartNotShown: "Bagian halaman ini tidak dapat ditampilkan.",
 } satisfies Partial<AppLocalizations>;
 
 export const id = baseTable(en, "id", own);

@@ -1932,6 +1932,8 @@ const own = {
   productName: "Orvik",
   popular: "Popolari",
   teamPointsExhausted: "I punti del team sono esauriti",
+  onePage: "1 pagina",
+  viewPartNotShown: "Questa parte della pagina non può essere visualizzata.",
 } satisfies Partial<AppLocalizations>;
 
 export const it = baseTable(en, "it", own);

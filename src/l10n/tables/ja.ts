@@ -1915,6 +1915,8 @@ const own = {
   productName: "Orvik",
   popular: "人気",
   teamPointsExhausted: "チームポイントが使い果たされました",
+  onePage: "1 ページ",
+  viewPartNotShown: "ページのこの部分を表示できませんでした。",
 } satisfies Partial<AppLocalizations>;
 
 export const ja = baseTable(en, "ja", own);

@@ -1924,6 +1924,8 @@ const own = {
   productName: "Orvik",
   popular: "Populair",
   teamPointsExhausted: "De teampunten zijn op",
+  onePage: "1 pagina",
+  viewPartNotShown: "Dit deel van de pagina kan niet worden weergegeven.",
 } satisfies Partial<AppLocalizations>;
 
 export const nl = baseTable(en, "nl", own);

@@ -1918,6 +1918,8 @@ const own = {
   productName: "Orvik",
   popular: "Popularne",
   teamPointsExhausted: "Punkty zespołu zostały wyczerpane",
+  onePage: "1 strona",
+  viewPartNotShown: "Nie można wyświetlić tej części strony.",
 } satisfies Partial<AppLocalizations>;
 
 export const pl = baseTable(en, "pl", own);

@@ -1922,6 +1922,8 @@ const own = {
   productName: "Orvik",
   popular: "Populares",
   teamPointsExhausted: "Os pontos da equipe se esgotaram",
+  onePage: "1 página",
+  viewPartNotShown: "Esta parte da página não pôde ser exibida.",
 } satisfies Partial<AppLocalizations>;
 
 export const pt = baseTable(en, "pt", own);

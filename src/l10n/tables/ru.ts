@@ -1920,6 +1920,8 @@ const own = {
   productName: "Orvik",
   popular: "Популярное",
   teamPointsExhausted: "Командные очки исчерпаны",
+  onePage: "1 страница",
+  viewPartNotShown: "Не удалось показать эту часть страницы.",
 } satisfies Partial<AppLocalizations>;
 
 export const ru = baseTable(en, "ru", own);

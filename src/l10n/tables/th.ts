@@ -1851,6 +1851,8 @@ const own = {
   productName: "Orvik",
   popular: "ยอดนิยม",
   teamPointsExhausted: "คะแนนของทีมหมดแล้ว",
+  onePage: "1 หน้า",
+  viewPartNotShown: "ไม่สามารถแสดงส่วนนี้ของหน้าได้",
 } satisfies Partial<AppLocalizations>;
 
 export const th = baseTable(en, "th", own);

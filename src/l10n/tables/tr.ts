@@ -1928,6 +1928,8 @@ const own = {
   productName: "Orvik",
   popular: "Popüler",
   teamPointsExhausted: "Takım puanları tükendi",
+  onePage: "1 sayfa",
+  viewPartNotShown: "Sayfanın bu bölümü gösterilemedi.",
 } satisfies Partial<AppLocalizations>;
 
 export const tr = baseTable(en, "tr", own);

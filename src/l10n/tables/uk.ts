@@ -1919,6 +1919,8 @@ const own = {
   productName: "Orvik",
   popular: "Популярне",
   teamPointsExhausted: "Ліміт балів команди вичерпано",
+  onePage: "1 сторінка",
+  viewPartNotShown: "Не вдалося показати цю частину сторінки.",
 } satisfies Partial<AppLocalizations>;
 
 export const uk = baseTable(en, "uk", own);

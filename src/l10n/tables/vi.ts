@@ -1913,6 +1913,8 @@ const own = {
   productName: "Orvik",
   popular: "Phổ biến",
   teamPointsExhausted: "Điểm của nhóm đã hết",
+  onePage: "1 trang",
+  viewPartNotShown: "Không thể hiển thị phần này của trang.",
 } satisfies Partial<AppLocalizations>;
 
 export const vi = baseTable(en, "vi", own);

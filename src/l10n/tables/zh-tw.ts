@@ -1702,6 +1702,8 @@ const own = {
   popular: "熱門",
   teamPointsExhausted: "團隊積分已經用盡",
   delegated: "已委派",
+  onePage: "1 頁",
+  viewPartNotShown: "無法顯示頁面的這一部分。",
 } satisfies Partial<AppLocalizations>;
 
 export const zhTw = regionalTable(zh, "zh-TW", own);
