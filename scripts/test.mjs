@@ -16,6 +16,8 @@ if (!existsSync("node_modules")) step("install", "npm", ["ci", "--no-audit", "--
 step("lint", "npx", ["biome", "ci", "--colors=off", "."]);
 step("imports", "node", ["scripts/check-imports.mjs"]);
 step("readme length", "node", ["scripts/check-readme-words.mjs"]);
+// Styles mirror in right-to-left languages: no fixed left or right side outside the reasoned list.
+step("fixed sides", "node", ["scripts/check-fixed-sides.mjs"]);
 step("android project", "node", ["scripts/check-android-sync.mjs"]);
 step("android java", "node", ["scripts/check-android-java.mjs"]);
 step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);

@@ -18,7 +18,7 @@ function CrashProbe() {
           type="button"
           data-testid="crash-probe"
           onClick={() => setFail(true)}
-          style={{ position: "absolute", right: 8, bottom: 8, opacity: 0.01, width: 24, height: 24 }}
+          style={{ position: "absolute", insetInlineEnd: 8, bottom: 8, opacity: 0.01, width: 24, height: 24 }}
         >
           Fail this view
         </button>

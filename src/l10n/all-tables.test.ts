@@ -30,8 +30,11 @@ const protectedNames = [
   "/skill-creator",
   ".zip, .skill",
 ];
-// Names a table may write in its own words or script.
-const translatedNames: Readonly<Partial<Record<string, readonly string[]>>> = { cs: ["Dido Didovozo"] };
+// Names a table may write in its own words in one message, by "table:key": Czech names the job's
+// automatic start in its own words.
+const translatedNames: Readonly<Partial<Record<string, readonly string[]>>> = {
+  "cs:wideResearchAutoRunNotice": ["Dido Didovozo"],
+};
 // Texts that leave their parameter out on purpose: a key for every table, or "table:key" for one.
 const ignoredParameters: ReadonlySet<string> = new Set(["someFilesFailedRetryUpload"]);
 // Languages that write ordinals as plain numbers leave the suffix empty.
@@ -104,7 +107,7 @@ describe("every text table", () => {
       const translation = rendered(tables[code], key);
       const source = rendered(english, key);
       // Other scripts may transliterate a name, so only Latin-script tables must keep it as written.
-      const kept = latinTables.includes(code) ? (translatedNames[code] ?? []) : protectedNames;
+      const kept = latinTables.includes(code) ? (translatedNames[`${code}:${key}`] ?? []) : protectedNames;
       const names = protectedNames.filter((name) => source.includes(name) && !kept.includes(name));
       const lost = names.filter((name) => !translation.includes(name));
       if (lost.length > 0) return `loses ${lost.join(", ")}`;

@@ -3322,4 +3322,8 @@ export interface AppLocalizations {
   readonly popular: string;
   /** Team points have been exhausted */
   readonly teamPointsExhausted: string;
+  /** 1 page: the page count of one, where a screen shows a count of any number with `pagesCount` */
+  readonly onePage: string;
+  /** This part of the page could not be shown. */
+  readonly viewPartNotShown: string;
 }

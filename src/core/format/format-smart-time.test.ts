@@ -10,6 +10,11 @@ describe("formatSmartTime", () => {
     ["five minutes ago, 12-hour clock", at(11, 21, 15, 5), false, "en", {}, "3:05 PM"],
     ["five minutes ago, 24-hour clock", at(11, 21, 15, 5), true, "en", {}, "15:05"],
     ["just after midnight today", at(11, 21, 0, 1), true, "en", {}, "00:01"],
+    // The clock time in the app language's own order, with ASCII digits.
+    ["this afternoon in Arabic", at(11, 21, 15, 5), false, "ar", {}, "3:05 م"],
+    ["this afternoon in Persian", at(11, 21, 15, 5), false, "fa", {}, "3:05 ب.ظ."],
+    ["this afternoon in Chinese", at(11, 21, 15, 5), false, "zh-HK", {}, "下午3:05"],
+    ["this morning in Arabic, 24-hour clock", at(11, 21, 9, 5), true, "ar", {}, "09:05"],
     ["yesterday evening", at(11, 20, 23, 0), false, "en", {}, "Sunday"],
     ["six days ago, abbreviated", at(11, 15), false, "en", { weekdayPattern: "EEE", style: "mediumDate" }, "Tue"],
     ["six days ago in German", at(11, 15), false, "de", {}, "Dienstag"],

@@ -38,6 +38,18 @@ function formatterOf(locale: string | undefined, options: Intl.DateTimeFormatOpt
 }
 
 /**
+ * The clock time as the app language writes it ("3:05 PM", "3:05 م", "下午3:05"), its marker on the
+ * side the language puts it; digits stay ASCII as in every other number the app shows.
+ */
+function clockTime(t: Date, context: SmartTimeContext): string {
+  const options: Intl.DateTimeFormatOptions = context.use24HourFormat
+    ? { hour: "2-digit", minute: "2-digit", hourCycle: "h23", numberingSystem: "latn" }
+    : { hour: "numeric", minute: "2-digit", hourCycle: "h12", numberingSystem: "latn" };
+  // Newer ICU puts a narrow no-break space before the marker; the row's text uses a plain blank.
+  return formatterOf(context.appLanguageCode, options).format(t).replace(/\u202f/g, " ");
+}
+
+/**
  * A list row's time: the clock time today, the weekday within a week, else a date. Every step
  * reads local time, so the day tests and the printed text agree.
  */
@@ -48,7 +60,7 @@ export function formatSmartTime(
 ): string {
   const t = new Date(time);
   const now = context.now;
-  if (isSameDay(t, now)) return lightFormat(t, context.use24HourFormat ? "HH:mm" : "h:mm a");
+  if (isSameDay(t, now)) return clockTime(t, context);
   const days = Math.trunc((now.getTime() - t.getTime()) / dayMs);
   if (Math.abs(days) < 7) {
     const weekday = (options.weekdayPattern ?? "EEEE") === "EEE" ? "short" : "long";

@@ -69,8 +69,8 @@ export function QuButton(props: QuButtonProps) {
           opacity: dimmed ? 0.4 : undefined,
           width: props.expand ? "100%" : undefined,
           height: look.height,
-          paddingLeft: look.horizontalPadding,
-          paddingRight: look.horizontalPadding,
+          paddingInlineStart: look.horizontalPadding,
+          paddingInlineEnd: look.horizontalPadding,
           borderRadius: look.radius,
           background: look.backgroundColor,
           boxShadow:

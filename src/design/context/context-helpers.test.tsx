@@ -54,7 +54,7 @@ describe("context helpers", () => {
       ?.firstElementChild;
     const both = render(<div>{buildTitleSubtitleRow(context, "Title", "Sub")}</div>).container.firstElementChild
       ?.firstElementChild;
-    const gap = (both?.lastElementChild as HTMLElement | null)?.style.marginLeft;
+    const gap = (both?.lastElementChild as HTMLElement | null)?.style.marginInlineStart;
     expect([alone?.childElementCount, both?.childElementCount, gap]).toEqual([1, 2, "10px"]);
   });
 });

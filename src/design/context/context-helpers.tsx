@@ -66,7 +66,9 @@ export function buildTitleSubtitleRow(context: ViewContext, title: string, subti
     <div style={{ display: "flex", width: "100%", alignItems: "center" }}>
       {buildTitleText(context, title)}
       {subtitle === undefined ? null : (
-        <span style={{ ...subtitleStyle, ...twoLines, marginLeft: 10, flex: "1 1 0", minWidth: 0 }}>{subtitle}</span>
+        <span style={{ ...subtitleStyle, ...twoLines, marginInlineStart: 10, flex: "1 1 0", minWidth: 0 }}>
+          {subtitle}
+        </span>
       )}
     </div>
   );

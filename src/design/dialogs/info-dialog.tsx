@@ -49,7 +49,8 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
               display: "flex",
               alignItems: "center",
               gap: 12,
-              padding: "16px 12px 8px 16px",
+              paddingBlock: "16px 8px",
+              paddingInline: "16px 12px",
               width: "100%",
               boxSizing: "border-box",
             }}
@@ -126,7 +127,7 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
         pressedOpacity={0.4}
         label="close"
         testId="info-dialog-close"
-        style={{ position: "absolute", top: 0, insetInlineEnd: 0, right: 0, width: 56, height: 56 }}
+        style={{ position: "absolute", top: 0, insetInlineEnd: 0, width: 56, height: 56 }}
       >
         <span />
       </FadePressable>

@@ -37,7 +37,8 @@ export function SearchField(props: SearchFieldProps) {
         minWidth: 0,
         borderRadius: 12,
         background: tokenColor("colorInk6"),
-        padding: "0 8px 0 12px",
+        paddingBlock: "0",
+        paddingInline: "12px 8px",
         gap: 8,
       }}
     >

@@ -6,7 +6,7 @@ import { tokenColor } from "../theme/token-color";
 export function BulletLine({ text }: { text: string }) {
   return (
     <div style={{ paddingBottom: 4, display: "flex", alignItems: "flex-start" }}>
-      <span style={{ padding: "8px 8px 0 4px", flex: "none" }}>
+      <span style={{ paddingBlock: "8px 0", paddingInline: "4px 8px", flex: "none" }}>
         <span
           style={{ display: "block", width: 4, height: 4, borderRadius: 2, background: tokenColor("colorInkMedium") }}
         />

@@ -47,7 +47,7 @@ export function TypingIndicator(props: { color: string; testId?: string }): Reac
           key={i}
           style={{
             position: "absolute",
-            left: typingDotLeft(i),
+            insetInlineStart: typingDotLeft(i),
             bottom: 0,
             width: TYPING_DOT_SIZE,
             height: TYPING_DOT_SIZE,

@@ -43,7 +43,7 @@ function SheetFrame({ child, options }: { child: ReactNode; options: SheetFrameO
         }}
       >
         <div style={{ height: 52, display: "flex", alignItems: "center", position: "relative" }}>
-          <div style={{ width: 48, paddingLeft: 4, flex: "none" }}>{leading}</div>
+          <div style={{ width: 48, paddingInlineStart: 4, flex: "none" }}>{leading}</div>
           <div
             style={{
               flex: 1,

@@ -24,7 +24,7 @@ export function TwoLineTitleText({
       >
         {text}
       </div>
-      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 1, background: lineColor }} />
+      <div style={{ position: "absolute", insetInline: 0, bottom: 0, height: 1, background: lineColor }} />
     </div>
   );
 }

@@ -23,6 +23,7 @@ const everywhere = [
   "sitePowerLlmTitle",
   "sitePowerDataApiTitle",
   "myBrowserTitle",
+  "schoolPassLabel",
   "agentModeLiteName",
   "webDevFeatureOrvikAuth",
   "mailWorkflowAddressExample",
@@ -276,7 +277,6 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
     "webDevFeatureDatabase",
     "mailWorkflowEmailEdit",
     "agentModeDefault",
-    "schoolPassLabel",
     "editorLabel",
     "terminalLabel",
     "fileTypeVideo",
@@ -298,17 +298,7 @@ export const sameAsEnglish: Readonly<Partial<Record<TableCode, readonly string[]
     "file",
     "edit",
   ],
-  vi: [
-    ...everywhere,
-    "adCtrValue",
-    "schoolPassLabel",
-    "terminalLabel",
-    "fileTypeVideo",
-    "reels",
-    "ok",
-    "playbook",
-    "email",
-  ],
+  vi: [...everywhere, "adCtrValue", "terminalLabel", "fileTypeVideo", "reels", "ok", "playbook", "email"],
 };
 
 /**

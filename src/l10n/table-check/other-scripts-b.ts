@@ -7,8 +7,9 @@ export const otherScriptTablesB: readonly TableCode[] = ["ar", "fa", "hi", "ru",
 export const finishedTablesB: readonly TableCode[] = ["ar", "ru", "fa", "uk", "hi"];
 
 /**
- * "table:key" of quoted texts that write a protected name in the table's own words (a feature
- * name translated, the product name left out of a sentence); the check lets them lose it.
+ * "table:key" of texts that write a protected name in the table's own words (a feature name
+ * translated, as the title of the user's own browser is, the product name left out of a
+ * sentence); the check lets them lose it.
  */
 export const ownWordNamesB: ReadonlySet<string> = new Set([
   "ar:mailConnectorDescription",
@@ -18,6 +19,11 @@ export const ownWordNamesB: ReadonlySet<string> = new Set([
   "hi:wideResearchIntro",
   "ru:wideResearchIntro",
   "uk:wideResearchIntro",
+  "ar:myBrowserTitle",
+  "fa:myBrowserTitle",
+  "hi:myBrowserTitle",
+  "ru:myBrowserTitle",
+  "uk:myBrowserTitle",
 ]);
 
 // Names, abbreviations and model names that every table of the group writes as English does.
@@ -25,7 +31,6 @@ const everywhere = [
   "reversedPair",
   "sitePowerLlmTitle",
   "sitePowerDataApiTitle",
-  "myBrowserTitle",
   "agentModeLiteName",
   "webDevFeatureOrvikAuth",
   "mailWorkflowAddressExample",

@@ -245,7 +245,7 @@ const own = {
   sitePowerMapsDescription: "أضف Google Maps للبحث عن المواقع والاتجاهات وغيرها من التجارب المعتمدة على الموقع.",
   sitePlanDefineStyle: "حدّد أسلوبك",
   sitePowerVoiceToTextTitle: "تحويل الصوت إلى نص",
-  sitePowerLlmTitle: "LLM",
+  sitePowerLlmTitle: "النماذج اللغوية الكبيرة (LLM)",
   sitePowerNotificationDescription:
     "يرسل رسائل بريد إلكتروني أو رسائل داخل التطبيق تلقائيًا إلى مالك الموقع بناءً على محفزات أو شروط محددة.",
   sitePlanPrevious: "السابق",
@@ -272,7 +272,7 @@ const own = {
   sitePowersOptionalHeading: "<b>عزّز قدرات موقعك</b> (اختياري)",
   sitePlanBuildNow: "ابنِ الآن",
   sitePowerNotificationTitle: "الإشعارات",
-  myBrowserTitle: "My Browser",
+  myBrowserTitle: "متصفحي",
   contentSharingTermsNotice:
     "لا تشارك معلومات شخصية أو محتوى لأطراف ثالثة دون إذن، واطّلع على <terms>شروط الخدمة</terms>.",
   wideResearchDescription: "بحث قابل للتوسع بالذكاء الاصطناعي يقدّم رؤى قابلة للتنفيذ.",
@@ -339,7 +339,7 @@ const own = {
   modelUsageResetNotice: "تمت إعادة تعيين استخدامك لـ Orvik 1.6. يمكن لـ Orvik الآن متابعة العمل على هذه المهمة.",
   agentModeContinueWithLite: "المتابعة مع Lite",
   modelUsageLimitReachedNotice: (resetTime: string) =>
-    `تم بلوغ حد استخدام Orvik 1.6، وأنت تتابع الآن مع Orvik 1.6 Lite. ستتم إعادة تعيين وصولك إلى Orvik 1.6 في ${resetTime}.`,
+    `تم الوصول إلى الحد الأقصى لاستخدام Orvik 1.6، أنت الآن تستخدم Orvik 1.6 Lite. سيتم إعادة تعيين وصولك إلى Orvik 1.6 عند ${resetTime}.`,
   agentModeMaxDescription: "وكيل عالي الأداء مصمم للمهام المعقدة.",
   agentModeTooComplexForLite:
     "قد تكون هذه المهمة معقدة جدًا بالنسبة إلى <b>Orvik 1.6 Lite</b>. بدّل إلى <b>Orvik 1.6 Max</b> لفرص نجاح أكبر ونتائج أعلى جودة.",
@@ -348,14 +348,14 @@ const own = {
   timeOneMinuteAgo: "قبل دقيقة واحدة",
   dashboardTitle: "لوحة المعلومات",
   inputPleaseInputHint: "يرجى الإدخال",
-  timeHoursAgo: (hours: number) => `قبل ${hours} ساعات`,
-  timeMinutesAgo: (minutes: number) => `قبل ${minutes} دقائق`,
+  timeHoursAgo: (hours: number) => `منذ ${hours} ساعة`,
+  timeMinutesAgo: (minutes: number) => `منذ ${minutes} دقيقة`,
   webDevRollback: "التراجع",
   webDevSecretsManageHint: "يمكنك إدارة جميع الأسرار في الإعدادات.",
-  webDevSecretsSavedMany: (count: number) => `تم حفظ ${count} أسرار`,
+  webDevSecretsSavedMany: (count: number) => `تم حفظ ${count} سر`,
   webDevRollbackToVersion: (version: string) => `التراجع إلى هذا الإصدار: ${version}`,
   webDevSiteLive: "موقعك مباشر الآن!",
-  webDevSecretSavedOne: (count: number) => `تم حفظ ${count} سر`,
+  webDevSecretSavedOne: (count: number) => `تم حفظ ${count} مفتاح`,
   webDevApiKeyNoteTitle: "ملاحظة حول مفتاح API",
   webDevApiKeySavedToSecrets: "سيتم حفظ مفتاح API المقدَّم في <tag>أسرار الموقع</tag>",
   webDevStatusLive: "مباشر",
@@ -378,7 +378,7 @@ const own = {
   mailWorkflowInstructionsLabel: "التعليمات",
   mailWorkflowInstructionsExample: "اجمع مصادر المعلومات للنشرة الإخبارية اليومية ونظّمها في شرائح.",
   mailWorkflowPromptHint: (email: string) =>
-    `ستنشئ الرسائل المرسلة إلى «${email}» مهامًا بالأمر أدناه. <learn>معرفة المزيد</learn>`,
+    `سيتم إنشاء المهام باستخدام النص التوضيحي أدناه من خلال الرسائل المرسلة إلى "${email}". <learn>تعرف على المزيد</learn>`,
   mailWorkflowAddressExample: "newsletter",
   mailAgentSettings: "الإعدادات",
   mailAgentInbox: "صندوق الوارد",
@@ -1876,6 +1876,8 @@ const own = {
   productName: "Orvik",
   popular: "شائع",
   teamPointsExhausted: "تم استنفاد نقاط الفريق",
+  onePage: "1 صفحة",
+  viewPartNotShown: "تعذّر عرض هذا الجزء من الصفحة.",
 } satisfies Partial<AppLocalizations>;
 
 export const ar = baseTable(en, "ar", own);

@@ -166,7 +166,7 @@ const own = {
   dailyCreditsUsableInBoth: "Denní kredity lze použít v Orvik 1.6 Lite i v Orvik 1.6.",
   dailyCreditsAboutTitle: "O denně obnovovaných kreditech",
   dailyCreditsUsableInLite: "Denní kredity lze použít v Orvik 1.6 Lite.",
-  wideResearchFinalizeNotice: "Široký průzkum právě probíhá. Tato akce ho dokončí s aktuálními výsledky.",
+  wideResearchFinalizeNotice: "Dido Didovozo právě probíhá. Tato akce ho dokončí s aktuálními výsledky.",
   downloadAsMarkdown: "Stáhnout jako Markdown",
   wideResearchConfirmSkipTitle: "Potvrdit přeskočení?",
   mobileAppTemplateProductivityPrompt:
@@ -518,9 +518,9 @@ const own = {
     `Úpravy jsou povoleny jednou za 7 dní. Znovu upravovat můžete za ${nextEditDate}`,
   agentEmailSaving: "Ukládání",
   agentEmailCopied: "E-mail zkopírován",
-  wideResearchTryNow: "Vyzkoušejte Široký průzkum",
+  wideResearchTryNow: "Vyzkoušejte Dido Didovozo",
   wideResearchIntro:
-    "Zvládněte složitý výzkum v jediném kroku.\nSe Širokým průzkumem Orvik rozdělí rozsáhlé úkoly na více dílčích úkolů — a spustí je všechny najednou.",
+    "Zvládněte složitý výzkum v jediném kroku.\nS Dido Didovozo Orvik rozdělí rozsáhlé úkoly na více dílčích úkolů — a spustí je všechny najednou.",
   capabilitySpreadsheetGeneration: "Generování tabulek",
   creditsConsumptionOrder:
     "Kredity se spotřebovávají v tomto pořadí: kredity z akcí, měsíční kredity, doplňkové kredity a bezplatné kredity.",
@@ -794,7 +794,7 @@ const own = {
     remainingCount: number,
   ) =>
     `Prvních ${doneCount} dílčích úkolů spotřebovalo ${usedCredits} kreditů. Zbývajících ${remainingCount} dílčích úkolů spotřebuje ${remainingCredits} kreditů. Můžete pokračovat, nebo zbývající dílčí úkoly přeskočit. <tag>Zobrazit dokončené dílčí úkoly</tag>`,
-  wideResearchRunningSendWarning: "Orvik právě provádí Široký průzkum. Odeslání zprávy ho ukončí.",
+  wideResearchRunningSendWarning: "Orvik právě provádí Dido Didovozo. Odeslání zprávy ho ukončí.",
   wideResearchTerminateConfirmTitle: "Potvrdit ukončení?",
   scheduledTaskEditAction: "Upravit naplánovaný úkol",
   scheduledTaskEditTitle: "Upravit naplánovaný úkol",
@@ -833,7 +833,7 @@ const own = {
   deployPermissionsHint: "Oprávnění změníte v části <tag>Nasazené weby</tag>",
   deployAccessDescription: "Řídí schvalování nasazení.",
   deployAccessTitle: "Přístup k nasazení",
-  slidesOutlineTitle: "Osnova prezentace",
+  slidesOutlineTitle: "Osnova Slides",
   accountDeleteConfirmTitle: "Potvrdit smazání účtu",
   sharedTasksEmpty: "Zatím žádné sdílené úkoly",
   deployedWebsitesEmpty: "Zatím žádné nasazené weby",
@@ -866,7 +866,7 @@ const own = {
   communityPublishVisibleHint: "Po publikování bude Váš web viditelný pro komunitu.",
   communityUnpublishHint: "Bude odstraněn z komunity.",
   communityUnpublishConfirmTitle: "Zrušit publikování v komunitě?",
-  schoolPassLabel: "Školní pas",
+  schoolPassLabel: "School pass",
   nameFieldLabel: "Jméno",
   shareLinkInvalidWarning: "Odkaz přestane být platný.",
   shareLinkInvalidCommunityWarning: "Odkaz přestane být platný a bude odstraněn z komunity.",
@@ -1916,6 +1916,8 @@ const own = {
   productName: "Orvik",
   popular: "Oblíbené",
   teamPointsExhausted: "Body týmu byly vyčerpány",
+  onePage: "1 stránka",
+  viewPartNotShown: "Tuto část stránky nelze zobrazit.",
 } satisfies Partial<AppLocalizations>;
 
 export const cs = baseTable(en, "cs", own);

@@ -1601,6 +1601,8 @@ const texts = {
   confirmCountdown: (seconds: number) => `Confirm ${seconds}s`,
   popular: "Popular",
   teamPointsExhausted: "Team points have been exhausted",
+  onePage: "1 page",
+  viewPartNotShown: "This part of the page could not be shown.",
 } satisfies AppLocalizations;
 
 export const en = englishTable<AppLocalizations>(texts);

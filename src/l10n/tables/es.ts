@@ -771,7 +771,7 @@ const own = {
     "Crea una presentación tipo panel del rendimiento de ventas trimestral con métricas clave como el crecimiento de ingresos, la cartera de oportunidades, las tasas de éxito y pérdida, los productos más vendidos y el desglose por región. Incluye visualizaciones de datos y análisis de tendencias para apoyar la toma de decisiones estratégicas.",
   slidesExampleSalesDashboardTitle: "Crear un panel de rendimiento de ventas trimestral",
   slidesExampleCompetitorLandscapePrompt:
-    "Crea una presentación de análisis del panorama competitivo con los principales competidores, sus fortalezas y debilidades, su posicionamiento, sus estrategias de precios y nuestra diferenciación. Incluye un análisis DAFO y recomendaciones prácticas para reforzar nuestra ventaja competitiva.",
+    "Crea una presentación de análisis del panorama competitivo con los principales competidores, sus fortalezas y debilidades, su posicionamiento, sus estrategias de precios y nuestra diferenciación. Incluye un análisis SWOT y recomendaciones prácticas para reforzar nuestra ventaja competitiva.",
   slidesExampleCompetitorLandscapeTitle: "Analizar el panorama competitivo y el posicionamiento",
   createVideo: "Crear vídeo",
   actionRun: "Ejecutar",
@@ -836,7 +836,7 @@ const own = {
   deployPermissionsHint: "Cambia tus permisos en <tag>Sitios web desplegados</tag>",
   deployAccessDescription: "Controla la aprobación de los despliegues.",
   deployAccessTitle: "Acceso de despliegue",
-  slidesOutlineTitle: "Esquema de diapositivas",
+  slidesOutlineTitle: "Esquema de Slides",
   accountDeleteConfirmTitle: "Confirmar la eliminación de la cuenta",
   sharedTasksEmpty: "Aún no hay tareas compartidas",
   deployedWebsitesEmpty: "Aún no hay sitios web desplegados",
@@ -869,7 +869,7 @@ const own = {
   communityPublishVisibleHint: "Tu sitio web será visible para la comunidad cuando lo publiques.",
   communityUnpublishHint: "Se retirará de la comunidad.",
   communityUnpublishConfirmTitle: "¿Retirar de la comunidad?",
-  schoolPassLabel: "School Pass",
+  schoolPassLabel: "School pass",
   nameFieldLabel: "Nombre",
   shareLinkInvalidWarning: "El enlace dejará de ser válido.",
   shareLinkInvalidCommunityWarning: "El enlace dejará de ser válido y se retirará de la comunidad.",
@@ -1930,6 +1930,8 @@ const own = {
   productName: "Orvik",
   popular: "Popular",
   teamPointsExhausted: "Se han agotado los puntos del equipo",
+  onePage: "1 página",
+  viewPartNotShown: "Esta parte de la página no se puede mostrar.",
 } satisfies Partial<AppLocalizations>;
 
 export const es = baseTable(en, "es", own);

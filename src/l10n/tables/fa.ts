@@ -229,7 +229,7 @@ const own = {
   appUpdateReadyRestart: "به‌روزرسانی آماده است. لطفاً برای اعمال تغییرات، اپ را دوباره راه‌اندازی کنید.",
   nanoBananaProTry: "Nano Banana Pro را امتحان کنید",
   nanoBananaProThemes: "تم‌های Nano Banana Pro",
-  nanoBananaProEnabled: "Nano Banana Pro فعال شد.",
+  nanoBananaProEnabled: "نانوبانانا پرو فعال شده است.",
   nanoBananaProGenerateHint: "تولید با Nano Banana Pro…",
   nanoBananaProGenerating: "در حال تولید با Nano Banana Pro",
   visibilityOnlyMe: "فقط برای خودم قابل مشاهده",
@@ -243,14 +243,14 @@ const own = {
   environmentChangesApproved: "تغییرات محیط تأیید شد",
   environmentChangesRejected: "تغییرات محیط رد شد",
   environmentChangesTitle: "تغییرات محیط",
-  switchedToName: (name: string) => `به ${name} تغییر کرد`,
+  switchedToName: (name: string) => `به ${name} تغییر یافت`,
   webAppInitializingProject: "Orvik در حال راه‌اندازی پروژهٔ شماست…",
   webAppBlueprintTooComplex:
     "نقشهٔ شما احتمالاً برای <b>Orvik 1.6 Lite</b> بیش از حد پیچیده است. برای کارایی و خروجی بهتر به <b>Orvik 1.6 Max</b> بروید.",
   sitePowerMapsDescription: "Google Maps را برای جستجوی مکان، مسیریابی و دیگر تجربه‌های مبتنی بر موقعیت اضافه کنید.",
   sitePlanDefineStyle: "سبک خود را تعیین کنید",
   sitePowerVoiceToTextTitle: "تبدیل صدا به متن",
-  sitePowerLlmTitle: "LLM",
+  sitePowerLlmTitle: "مدل زبان بزرگ",
   sitePowerNotificationDescription:
     "بر اساس محرک‌ها یا شرایط مشخص، ایمیل یا پیام درون‌برنامه‌ای خودکار برای مالک سایت می‌فرستد.",
   sitePlanPrevious: "قبلی",
@@ -278,7 +278,7 @@ const own = {
   sitePowersOptionalHeading: "<b>سایت خود را قدرتمند کنید</b> (اختیاری)",
   sitePlanBuildNow: "اکنون بسازید",
   sitePowerNotificationTitle: "اعلان",
-  myBrowserTitle: "My Browser",
+  myBrowserTitle: "مرورگر من",
   contentSharingTermsNotice:
     "اطلاعات شخصی یا محتوای دیگران را بدون اجازه به اشتراک نگذارید و <terms>شرایط خدمات</terms> ما را ببینید.",
   wideResearchDescription: "پژوهش مقیاس‌پذیر با هوش مصنوعی که بینش‌های کاربردی ارائه می‌دهد.",
@@ -347,7 +347,7 @@ const own = {
     "میزان استفادهٔ شما از Orvik 1.6 بازنشانی شد. Orvik اکنون می‌تواند کار روی این وظیفه را ادامه دهد.",
   agentModeContinueWithLite: "ادامه با Lite",
   modelUsageLimitReachedNotice: (resetTime: string) =>
-    `به سقف استفاده از Orvik 1.6 رسیدید و اکنون با Orvik 1.6 Lite ادامه می‌دهید. دسترسی شما به Orvik 1.6 در ${resetTime} بازنشانی می‌شود.`,
+    `حد استفاده Orvik 1.6 به اتمام رسیده است، شما اکنون با Orvik 1.6 Lite ادامه میدهید. دسترسی شما به Orvik 1.6 در ${resetTime} بازنشانی خواهد شد.`,
   agentModeMaxDescription: "عاملی با کارایی بالا برای وظایف پیچیده.",
   agentModeTooComplexForLite:
     "این وظیفه ممکن است برای <b>Orvik 1.6 Lite</b> بیش از حد پیچیده باشد. برای موفقیت بیشتر و خروجی باکیفیت‌تر به <b>Orvik 1.6 Max</b> بروید.",
@@ -363,9 +363,9 @@ const own = {
   webDevSecretsSavedMany: (count: number) => `${count} رمز ذخیره شد`,
   webDevRollbackToVersion: (version: string) => `بازگردانی به این نسخه: ${version}`,
   webDevSiteLive: "سایت شما اکنون فعال است!",
-  webDevSecretSavedOne: (count: number) => `${count} رمز ذخیره شد`,
+  webDevSecretSavedOne: (count: number) => `${count} کلید ذخیره شد`,
   webDevApiKeyNoteTitle: "نکته دربارهٔ کلید API",
-  webDevApiKeySavedToSecrets: "کلید API ارائه‌شده در <tag>رمزهای وب‌سایت</tag> ذخیره می‌شود",
+  webDevApiKeySavedToSecrets: "کلید API ارائه شده در <tag>اسرار وبسایت</tag> ذخیره خواهد شد",
   webDevStatusLive: "فعال",
   webDevInitializingProject: "در حال راه‌اندازی پروژهٔ وب‌سایت…",
   webDevPublishLatestVersion: "انتشار آخرین نسخه",
@@ -386,7 +386,7 @@ const own = {
   mailWorkflowInstructionsLabel: "دستورالعمل‌ها",
   mailWorkflowInstructionsExample: "منابع اطلاعاتی خبرنامهٔ روزانه را جمع کن و در قالب اسلاید مرتب کن.",
   mailWorkflowPromptHint: (email: string) =>
-    `ایمیل‌هایی که به «${email}» فرستاده شوند، با دستور زیر وظیفه ایجاد می‌کنند. <learn>بیشتر بدانید</learn>`,
+    `ایمیلهایی که به آدرس '${email}' ارسال میشوند وظایفی را بر اساس دستور زیر ایجاد میکنند. <learn>بیشتر بدانید</learn>`,
   mailWorkflowAddressExample: "newsletter",
   mailAgentSettings: "تنظیمات",
   mailAgentInbox: "صندوق ورودی",
@@ -1902,6 +1902,8 @@ const own = {
   productName: "Orvik",
   popular: "محبوب",
   teamPointsExhausted: "امتیازات تیم به پایان رسیده است",
+  onePage: "1 صفحه",
+  viewPartNotShown: "این بخش از صفحه نمایش داده نشد.",
 } satisfies Partial<AppLocalizations>;
 
 export const fa = baseTable(en, "fa", own);

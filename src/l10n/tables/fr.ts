@@ -844,7 +844,7 @@ const own = {
   deployPermissionsHint: "Modifiez vos autorisations dans <tag>Sites web déployés</tag>",
   deployAccessDescription: "Contrôle l'approbation des déploiements.",
   deployAccessTitle: "Accès au déploiement",
-  slidesOutlineTitle: "Plan des diapositives",
+  slidesOutlineTitle: "Plan des Slides",
   accountDeleteConfirmTitle: "Confirmer la suppression du compte",
   sharedTasksEmpty: "Aucune tâche partagée pour l'instant",
   deployedWebsitesEmpty: "Aucun site web déployé pour l'instant",
@@ -877,7 +877,7 @@ const own = {
   communityPublishVisibleHint: "Votre site web sera visible par la communauté après publication.",
   communityUnpublishHint: "Il sera retiré de la communauté.",
   communityUnpublishConfirmTitle: "Retirer de la communauté ?",
-  schoolPassLabel: "School Pass",
+  schoolPassLabel: "School pass",
   nameFieldLabel: "Nom",
   shareLinkInvalidWarning: "Le lien ne sera plus valide.",
   shareLinkInvalidCommunityWarning: "Le lien ne sera plus valide et sera retiré de la communauté.",
@@ -1951,6 +1951,8 @@ const own = {
   productName: "Orvik",
   popular: "Populaire",
   teamPointsExhausted: "Les points de l'équipe sont épuisés",
+  onePage: "1 page",
+  viewPartNotShown: "Cette partie de la page ne peut pas être affichée.",
 } satisfies Partial<AppLocalizations>;
 
 export const fr = baseTable(en, "fr", own);

@@ -274,7 +274,7 @@ const own = {
   sitePowersOptionalHeading: "<b>अपनी साइट को और सक्षम बनाएँ</b> (वैकल्पिक)",
   sitePlanBuildNow: "अभी बनाएँ",
   sitePowerNotificationTitle: "सूचना",
-  myBrowserTitle: "My Browser",
+  myBrowserTitle: "मेरा ब्राउज़र",
   contentSharingTermsNotice:
     "बिना अनुमति निजी जानकारी या तीसरे पक्ष की सामग्री साझा न करें, और हमारी <terms>सेवा की शर्तें</terms> देखें।",
   wideResearchDescription: "स्केलेबल AI रिसर्च जो काम की इनसाइट देती है।",
@@ -341,7 +341,7 @@ const own = {
   modelUsageResetNotice: "आपका Orvik 1.6 उपयोग रीसेट हो गया है। Orvik अब इस कार्य पर काम जारी रख सकता है।",
   agentModeContinueWithLite: "Lite के साथ जारी रखें",
   modelUsageLimitReachedNotice: (resetTime: string) =>
-    `Orvik 1.6 की उपयोग सीमा पूरी हो गई, अब आप Orvik 1.6 Lite के साथ जारी हैं। आपकी Orvik 1.6 पहुँच ${resetTime} पर रीसेट होगी।`,
+    `Orvik 1.6 उपयोग सीमा समाप्त हो गई है, अब आप Orvik 1.6 Lite का उपयोग कर रहे हैं। आपका Orvik 1.6 एक्सेस ${resetTime} पर रीसेट हो जाएगा।`,
   agentModeMaxDescription: "जटिल कार्यों के लिए बना उच्च-प्रदर्शन एजेंट।",
   agentModeTooComplexForLite:
     "यह कार्य <b>Orvik 1.6 Lite</b> के लिए बहुत जटिल हो सकता है। बेहतर सफलता और उच्च-गुणवत्ता आउटपुट के लिए <b>Orvik 1.6 Max</b> पर स्विच करें।",
@@ -354,12 +354,12 @@ const own = {
   timeMinutesAgo: (minutes: number) => `${minutes} मिनट पहले`,
   webDevRollback: "रोलबैक",
   webDevSecretsManageHint: "आप सेटिंग में सभी सीक्रेट प्रबंधित कर सकते हैं।",
-  webDevSecretsSavedMany: (count: number) => `${count} सीक्रेट सहेजे गए`,
+  webDevSecretsSavedMany: (count: number) => `${count} गुप्त जानकारी सहेजी गई है`,
   webDevRollbackToVersion: (version: string) => `इस संस्करण पर रोलबैक करें: ${version}`,
   webDevSiteLive: "आपकी साइट अब लाइव है!",
-  webDevSecretSavedOne: (count: number) => `${count} सीक्रेट सहेजा गया`,
-  webDevApiKeyNoteTitle: "API कुंजी के बारे में नोट",
-  webDevApiKeySavedToSecrets: "दी गई API कुंजी <tag>वेबसाइट सीक्रेट</tag> में सहेजी जाएगी",
+  webDevSecretSavedOne: (count: number) => `${count} गुप्त सहेजी गई है`,
+  webDevApiKeyNoteTitle: "API Key पर नोट",
+  webDevApiKeySavedToSecrets: "प्रदान की गई API कुंजी को <tag>वेबसाइट रहस्य</tag> में सहेजा जाएगा",
   webDevStatusLive: "लाइव",
   webDevInitializingProject: "वेबसाइट प्रोजेक्ट शुरू हो रहा है…",
   webDevPublishLatestVersion: "नवीनतम संस्करण प्रकाशित करें",
@@ -380,7 +380,7 @@ const own = {
   mailWorkflowInstructionsLabel: "निर्देश",
   mailWorkflowInstructionsExample: "दैनिक न्यूज़लेटर के लिए जानकारी के स्रोत जुटाओ और उन्हें स्लाइड में व्यवस्थित करो।",
   mailWorkflowPromptHint: (email: string) =>
-    `“${email}” पर भेजे गए ईमेल नीचे दिए प्रॉम्प्ट के साथ कार्य बनाएँगे। <learn>और जानें</learn>`,
+    `“${email}” पर भेजे गए ईमेल नीचे दिए गए प्रम्प्ट के अनुसार कार्य बनाएंगे। <learn>अधिक जानें</learn>`,
   mailWorkflowAddressExample: "newsletter",
   mailAgentSettings: "सेटिंग",
   mailAgentInbox: "इनबॉक्स",
@@ -1879,6 +1879,8 @@ const own = {
   productName: "Orvik",
   popular: "लोकप्रिय",
   teamPointsExhausted: "टीम के अंकों का उपयोग समाप्त हो गया है",
+  onePage: "1 पेज",
+  viewPartNotShown: "पेज का यह हिस्सा दिखाया नहीं जा सका।",
 } satisfies Partial<AppLocalizations>;
 
 export const hi = baseTable(en, "hi", own);

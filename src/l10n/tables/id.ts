@@ -836,7 +836,7 @@ const own = {
   deployPermissionsHint: "Ubah izin Anda di <tag>Situs web yang di-deploy</tag>",
   deployAccessDescription: "Mengontrol persetujuan deployment.",
   deployAccessTitle: "Akses deployment",
-  slidesOutlineTitle: "Kerangka slide",
+  slidesOutlineTitle: "Kerangka Slides",
   accountDeleteConfirmTitle: "Konfirmasi penghapusan akun",
   sharedTasksEmpty: "Belum ada tugas yang dibagikan",
   deployedWebsitesEmpty: "Belum ada situs web yang di-deploy",
@@ -1924,6 +1924,8 @@ const own = {
   productName: "Orvik",
   popular: "Populer",
   teamPointsExhausted: "Poin tim telah habis",
+  onePage: "1 halaman",
+  viewPartNotShown: "Bagian halaman ini tidak dapat ditampilkan.",
 } satisfies Partial<AppLocalizations>;
 
 export const id = baseTable(en, "id", own);

@@ -837,7 +837,7 @@ const own = {
   deployPermissionsHint: "Modifica le tue autorizzazioni in <tag>Siti web pubblicati</tag>",
   deployAccessDescription: "Controlla l'approvazione dei deployment.",
   deployAccessTitle: "Accesso al deployment",
-  slidesOutlineTitle: "Struttura delle slide",
+  slidesOutlineTitle: "Struttura delle Slides",
   accountDeleteConfirmTitle: "Conferma l'eliminazione dell'account",
   sharedTasksEmpty: "Ancora nessuna attività condivisa",
   deployedWebsitesEmpty: "Ancora nessun sito web pubblicato",
@@ -870,7 +870,7 @@ const own = {
   communityPublishVisibleHint: "Dopo la pubblicazione, il tuo sito web sarà visibile alla community.",
   communityUnpublishHint: "Verrà rimosso dalla community.",
   communityUnpublishConfirmTitle: "Rimuovere dalla community?",
-  schoolPassLabel: "School Pass",
+  schoolPassLabel: "School pass",
   nameFieldLabel: "Nome",
   shareLinkInvalidWarning: "Il link non sarà più valido.",
   shareLinkInvalidCommunityWarning: "Il link non sarà più valido e verrà rimosso dalla community.",
@@ -1932,6 +1932,8 @@ const own = {
   productName: "Orvik",
   popular: "Popolari",
   teamPointsExhausted: "I punti del team sono esauriti",
+  onePage: "1 pagina",
+  viewPartNotShown: "Questa parte della pagina non può essere visualizzata.",
 } satisfies Partial<AppLocalizations>;
 
 export const it = baseTable(en, "it", own);

@@ -279,7 +279,7 @@ const own = {
   sitePowerImageGenerationTitle: "画像生成",
   sitePowerDatabaseDescription: "ユーザー、コンテンツ、設定などの構造化データをサイト用に保存・検索します。",
   sitePowerVoiceToTextDescription: "音声を正確なテキストに変換し、コンテンツの作成と編集をスピードアップします。",
-  sitePowersOptionalHeading: "<b>サイトをパワーアップ</b>（任意）",
+  sitePowersOptionalHeading: "<b>サイトを強化</b>（オプション）",
   sitePlanBuildNow: "今すぐ構築",
   sitePowerNotificationTitle: "通知",
   myBrowserTitle: "マイブロウザ",
@@ -1915,6 +1915,8 @@ const own = {
   productName: "Orvik",
   popular: "人気",
   teamPointsExhausted: "チームポイントが使い果たされました",
+  onePage: "1 ページ",
+  viewPartNotShown: "ページのこの部分を表示できませんでした。",
 } satisfies Partial<AppLocalizations>;
 
 export const ja = baseTable(en, "ja", own);

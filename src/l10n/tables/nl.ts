@@ -836,7 +836,7 @@ const own = {
   deployPermissionsHint: "Wijzig uw machtigingen in <tag>Geïmplementeerde websites</tag>",
   deployAccessDescription: "Regelt goedkeuringen voor implementaties.",
   deployAccessTitle: "Implementatietoegang",
-  slidesOutlineTitle: "Overzicht van dia's",
+  slidesOutlineTitle: "Overzicht van Slides",
   accountDeleteConfirmTitle: "Verwijderen van account bevestigen",
   sharedTasksEmpty: "Nog geen gedeelde taken",
   deployedWebsitesEmpty: "Nog geen geïmplementeerde websites",
@@ -869,7 +869,7 @@ const own = {
   communityPublishVisibleHint: "Uw website is na publicatie zichtbaar voor de community.",
   communityUnpublishHint: "Hij wordt uit de community verwijderd.",
   communityUnpublishConfirmTitle: "Publicatie in de community intrekken?",
-  schoolPassLabel: "School Pass",
+  schoolPassLabel: "School pass",
   nameFieldLabel: "Naam",
   shareLinkInvalidWarning: "De link wordt ongeldig.",
   shareLinkInvalidCommunityWarning: "De link wordt ongeldig en uit de community verwijderd.",
@@ -1924,6 +1924,8 @@ const own = {
   productName: "Orvik",
   popular: "Populair",
   teamPointsExhausted: "De teampunten zijn op",
+  onePage: "1 pagina",
+  viewPartNotShown: "Dit deel van de pagina kan niet worden weergegeven.",
 } satisfies Partial<AppLocalizations>;
 
 export const nl = baseTable(en, "nl", own);

@@ -832,7 +832,7 @@ const own = {
   deployPermissionsHint: "Zmień uprawnienia w sekcji <tag>Wdrożone strony</tag>",
   deployAccessDescription: "Zarządza zatwierdzaniem wdrożeń.",
   deployAccessTitle: "Dostęp do wdrażania",
-  slidesOutlineTitle: "Konspekt slajdów",
+  slidesOutlineTitle: "Konspekt Slides",
   accountDeleteConfirmTitle: "Potwierdź usunięcie konta",
   sharedTasksEmpty: "Brak udostępnionych zadań",
   deployedWebsitesEmpty: "Brak wdrożonych stron",
@@ -865,7 +865,7 @@ const own = {
   communityPublishVisibleHint: "Po opublikowaniu Twoja strona będzie widoczna dla społeczności.",
   communityUnpublishHint: "Zostanie usunięta ze społeczności.",
   communityUnpublishConfirmTitle: "Wycofać publikację ze społeczności?",
-  schoolPassLabel: "School Pass",
+  schoolPassLabel: "School pass",
   nameFieldLabel: "Nazwa",
   shareLinkInvalidWarning: "Link przestanie działać.",
   shareLinkInvalidCommunityWarning: "Link przestanie działać i zostanie usunięty ze społeczności.",
@@ -1918,6 +1918,8 @@ const own = {
   productName: "Orvik",
   popular: "Popularne",
   teamPointsExhausted: "Punkty zespołu zostały wyczerpane",
+  onePage: "1 strona",
+  viewPartNotShown: "Nie można wyświetlić tej części strony.",
 } satisfies Partial<AppLocalizations>;
 
 export const pl = baseTable(en, "pl", own);

@@ -894,6 +894,7 @@ const own = {
   resetComputerConfirmTitle: "Repor o computador?",
   liveEventMembershipPeriod: (start: string, end: string) => `É sua de ${start} a ${end}.`,
   liveEventMembershipPersonalOnly: "A subscrição está na sua conta pessoal. Mude para ela para utilizar a subscrição.",
+  viewPartNotShown: "Esta parte da página não pôde ser apresentada.",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

@@ -833,7 +833,7 @@ const own = {
   deployPermissionsHint: "Altere suas permissões em <tag>Sites publicados</tag>",
   deployAccessDescription: "Controla a aprovação das implantações.",
   deployAccessTitle: "Acesso de implantação",
-  slidesOutlineTitle: "Roteiro dos slides",
+  slidesOutlineTitle: "Roteiro dos Slides",
   accountDeleteConfirmTitle: "Confirmar exclusão da conta",
   sharedTasksEmpty: "Nenhuma tarefa compartilhada ainda",
   deployedWebsitesEmpty: "Nenhum site publicado ainda",
@@ -866,7 +866,7 @@ const own = {
   communityPublishVisibleHint: "Seu site vai ficar visível para a comunidade depois que você publicar.",
   communityUnpublishHint: "Ele será removido da comunidade.",
   communityUnpublishConfirmTitle: "Remover da comunidade?",
-  schoolPassLabel: "School Pass",
+  schoolPassLabel: "School pass",
   nameFieldLabel: "Nome",
   shareLinkInvalidWarning: "O link deixará de funcionar.",
   shareLinkInvalidCommunityWarning: "O link deixará de funcionar e será removido da comunidade.",
@@ -1922,6 +1922,8 @@ const own = {
   productName: "Orvik",
   popular: "Populares",
   teamPointsExhausted: "Os pontos da equipe se esgotaram",
+  onePage: "1 página",
+  viewPartNotShown: "Esta parte da página não pôde ser exibida.",
 } satisfies Partial<AppLocalizations>;
 
 export const pt = baseTable(en, "pt", own);

@@ -247,15 +247,15 @@ const own = {
   environmentChangesApproved: "Изменения среды одобрены",
   environmentChangesRejected: "Изменения среды отклонены",
   environmentChangesTitle: "Изменения среды",
-  switchedToName: (name: string) => `Переключено на ${name}`,
+  switchedToName: (name: string) => `Переключение на ${name} выполнено`,
   webAppInitializingProject: "Orvik инициализирует ваш проект…",
   webAppBlueprintTooComplex:
     "Ваш план, вероятно, слишком сложен для <b>Orvik 1.6 Lite</b>. Переключитесь на <b>Orvik 1.6 Max</b> для лучшей производительности и результата.",
   sitePowerMapsDescription:
-    "Добавьте Google Maps для поиска мест, маршрутов и других функций на основе местоположения.",
+    "Добавьте Google Карты для поиска мест, маршрутов и других функций на основе местоположения.",
   sitePlanDefineStyle: "Определите стиль",
   sitePowerVoiceToTextTitle: "Голос в текст",
-  sitePowerLlmTitle: "LLM",
+  sitePowerLlmTitle: "Большая языковая модель",
   sitePowerNotificationDescription:
     "Отправляет владельцу сайта автоматические письма или сообщения в приложении по заданным триггерам или условиям.",
   sitePlanPrevious: "Назад",
@@ -288,7 +288,7 @@ const own = {
   sitePowersOptionalHeading: "<b>Усильте свой сайт</b> (необязательно)",
   sitePlanBuildNow: "Создать сейчас",
   sitePowerNotificationTitle: "Уведомления",
-  myBrowserTitle: "My Browser",
+  myBrowserTitle: "Мой Браузер",
   contentSharingTermsNotice:
     "Не публикуйте личные данные или чужой контент без разрешения и ознакомьтесь с нашими <terms>Условиями использования</terms>.",
   wideResearchDescription: "Масштабируемые исследования с ИИ, дающие практические выводы.",
@@ -355,7 +355,7 @@ const own = {
   modelUsageResetNotice: "Лимит Orvik 1.6 сброшен. Orvik может продолжить работу над этой задачей.",
   agentModeContinueWithLite: "Продолжить с Lite",
   modelUsageLimitReachedNotice: (resetTime: string) =>
-    `Достигнут лимит Orvik 1.6, работа продолжается в Orvik 1.6 Lite. Доступ к Orvik 1.6 восстановится в ${resetTime}.`,
+    `Достигнут лимит использования Orvik 1.6, вы продолжаете использовать Orvik 1.6 Lite. Ваш доступ к Orvik 1.6 будет сброшен ${resetTime}.`,
   agentModeMaxDescription: "Высокопроизводительный агент для сложных задач.",
   agentModeTooComplexForLite:
     "Эта задача может быть слишком сложной для <b>Orvik 1.6 Lite</b>. Переключитесь на <b>Orvik 1.6 Max</b>, чтобы повысить шансы на успех и качество результата.",
@@ -368,10 +368,10 @@ const own = {
   timeMinutesAgo: (minutes: number) => `${minutes} мин назад`,
   webDevRollback: "Откатить",
   webDevSecretsManageHint: "Все секреты можно настроить в параметрах.",
-  webDevSecretsSavedMany: (count: number) => `Сохранено секретов: ${count}`,
+  webDevSecretsSavedMany: (count: number) => `Сохранено ${count} секретов`,
   webDevRollbackToVersion: (version: string) => `Откатить к версии: ${version}`,
   webDevSiteLive: "Ваш сайт опубликован!",
-  webDevSecretSavedOne: (count: number) => `Сохранено секретов: ${count}`,
+  webDevSecretSavedOne: (count: number) => `Сохранён ${count} ключ`,
   webDevApiKeyNoteTitle: "Об API-ключе",
   webDevApiKeySavedToSecrets: "Указанный API-ключ будет сохранён в <tag>Секретах сайта</tag>",
   webDevStatusLive: "Опубликован",
@@ -388,13 +388,13 @@ const own = {
   webDevPublishFailed: "Не удалось опубликовать. Попробуйте ещё раз.",
   webDevPublishStillRunning: "Публикация занимает больше времени, чем обычно. Проверьте через несколько минут.",
   mailAllowedSenderAdd: "Добавить разрешённого отправителя",
-  mailWorkflowEmailEdit: "Изменить адрес",
+  mailWorkflowEmailEdit: "Изменить email",
   mailWorkflowEmailsDescription: "Настройте адреса и инструкции для обработки разных задач.",
   mailWorkflowAddressLabel: "Адрес электронной почты",
   mailWorkflowInstructionsLabel: "Инструкции",
   mailWorkflowInstructionsExample: "Собери источники для ежедневной рассылки и оформи их в слайды.",
   mailWorkflowPromptHint: (email: string) =>
-    `Письма, отправленные на «${email}», будут создавать задачи с запросом ниже. <learn>Подробнее</learn>`,
+    `Письма, отправленные на адрес «${email}», будут создавать задачи с использованием указанного ниже подсказки. <learn>Узнать больше</learn>`,
   mailWorkflowAddressExample: "newsletter",
   mailAgentSettings: "Настройки",
   mailAgentInbox: "Входящие",
@@ -407,22 +407,19 @@ const own = {
   mailApprovedSenders: "Одобренные отправители",
   mailDeleteConfirmTitle: "Подтвердить удаление?",
   mailSenderDeleteWarning: "Orvik не будет получать задачи по почте с этого адреса.",
-  mailWorkflowAddressChangedTitle: "Адрес рабочего процесса изменён.",
-  mailWorkflowAddressChangedBody:
-    "Из-за смены адреса Orvik адреса ваших рабочих процессов изменились следующим образом.",
-  mailWorkflowHowToTitle: "Как пользоваться адресами рабочих процессов?",
-  mailWorkflowHowToCreateTitle: "Создавайте адреса рабочих процессов со своими инструкциями",
+  mailWorkflowAddressChangedTitle: "Рабочий email изменён.",
+  mailWorkflowAddressChangedBody: "Из-за смены email Orvik адреса ваших рабочих email изменились следующим образом.",
+  mailWorkflowHowToTitle: "Как пользоваться рабочим email?",
+  mailWorkflowHowToCreateTitle: "Создавайте рабочие email со своими инструкциями",
   mailWorkflowHowToCreateExample:
     "Например, «newsletter-digest@mail.orvik.example» служит для сводки ежедневных рассылок.",
   mailWorkflowHowToSendTitle: "Отправляйте письма напрямую",
-  mailWorkflowHowToSendBody:
-    "Пересылайте или отправляйте письма на адрес рабочего процесса, чтобы превращать их в задачи.",
+  mailWorkflowHowToSendBody: "Пересылайте или отправляйте письма на рабочий email, чтобы превращать их в задачи.",
   workflowEmailRulesTitle: "Автоматизация с правилами почты",
   workflowEmailRulesHint:
     "Настройте правила в Gmail/Outlook/других клиентах для автоматической пересылки. Например, отправляйте задачу с «news@weekly.example.com» на «newsletter-digest@mail.orvik.example»",
-  workflowEmailDeleteTitle: "Удалить адрес рабочего процесса",
-  workflowEmailDeleteConfirm:
-    "Вы уверены, что хотите удалить этот адрес рабочего процесса? Это действие нельзя отменить.",
+  workflowEmailDeleteTitle: "Удалить рабочий email",
+  workflowEmailDeleteConfirm: "Вы уверены, что хотите удалить этот рабочий email? Это действие нельзя отменить.",
   saveDestinationGallery: "Галерея",
   agentLoopSuspectedNotice: "Похоже, Orvik застрял в цикле. Подтвердите, работает ли Orvik нормально.",
   githubAddRepositories: "Добавить репозитории",
@@ -1923,6 +1920,8 @@ const own = {
   productName: "Orvik",
   popular: "Популярное",
   teamPointsExhausted: "Командные очки исчерпаны",
+  onePage: "1 страница",
+  viewPartNotShown: "Не удалось показать эту часть страницы.",
 } satisfies Partial<AppLocalizations>;
 
 export const ru = baseTable(en, "ru", own);

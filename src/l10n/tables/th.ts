@@ -373,7 +373,8 @@ const own = {
   mailWorkflowAddressLabel: "ที่อยู่อีเมล",
   mailWorkflowInstructionsLabel: "คำสั่ง",
   mailWorkflowInstructionsExample: "รวบรวมแหล่งข้อมูลสำหรับจดหมายข่าวรายวันและจัดทำเป็นสไลด์",
-  mailWorkflowPromptHint: (email: string) => `อีเมลที่ส่งถึง “${email}” จะสร้างงานด้วยพรอมต์ด้านล่าง <learn>เรียนรู้เพิ่มเติม</learn>`,
+  mailWorkflowPromptHint: (email: string) =>
+    `อีเมลที่ส่งไปยัง “${email}” จะสร้างงานตามคำแนะนำด้านล่าง <learn>เรียนรู้เพิ่มเติม</learn>`,
   mailWorkflowAddressExample: "newsletter",
   mailAgentSettings: "การตั้งค่า",
   mailAgentInbox: "กล่องจดหมาย",
@@ -1850,6 +1851,8 @@ const own = {
   productName: "Orvik",
   popular: "ยอดนิยม",
   teamPointsExhausted: "คะแนนของทีมหมดแล้ว",
+  onePage: "1 หน้า",
+  viewPartNotShown: "ไม่สามารถแสดงส่วนนี้ของหน้าได้",
 } satisfies Partial<AppLocalizations>;
 
 export const th = baseTable(en, "th", own);

@@ -833,7 +833,7 @@ const own = {
   deployPermissionsHint: "İzinlerinizi <tag>Dağıtılan web siteleri</tag> bölümünden değiştirin",
   deployAccessDescription: "Dağıtım onaylarını denetler.",
   deployAccessTitle: "Dağıtım erişimi",
-  slidesOutlineTitle: "Slayt taslağı",
+  slidesOutlineTitle: "Slides taslağı",
   accountDeleteConfirmTitle: "Hesap silmeyi onayla",
   sharedTasksEmpty: "Henüz paylaşılan görev yok",
   deployedWebsitesEmpty: "Henüz dağıtılan web sitesi yok",
@@ -866,7 +866,7 @@ const own = {
   communityPublishVisibleHint: "Yayınladıktan sonra web siteniz toplulukta görünür olacak.",
   communityUnpublishHint: "Topluluktan kaldırılacak.",
   communityUnpublishConfirmTitle: "Topluluktaki yayından kaldırılsın mı?",
-  schoolPassLabel: "Okul kartı",
+  schoolPassLabel: "School pass",
   nameFieldLabel: "Ad",
   shareLinkInvalidWarning: "Bağlantı geçersiz olacak.",
   shareLinkInvalidCommunityWarning: "Bağlantı geçersiz olacak ve topluluktan kaldırılacak.",
@@ -1302,7 +1302,7 @@ const own = {
   approved: "Onaylandı",
   toAccessCreatorMarketplace:
     "İçerik üreticisi pazaryerine erişmek için işletmeler ve ajanslar şunlara sahip olmalıdır:",
-  haveVerifiedBusinessPortfolio: "<tag>Doğrulanmış bir işletme portföyü</tag>",
+  haveVerifiedBusinessPortfolio: "<tag>Doğrulanmış bir işletme portföyüne</tag> sahip olun",
   haveEligibleInstagramAccount: "Bir Facebook Sayfasına bağlı uygun bir Instagram hesabı",
   collaborateWithYourTeam: "Ekibinizle iş birliği yapın",
   joinCollaboration: "İş birliğine katıl",
@@ -1928,6 +1928,8 @@ const own = {
   productName: "Orvik",
   popular: "Popüler",
   teamPointsExhausted: "Takım puanları tükendi",
+  onePage: "1 sayfa",
+  viewPartNotShown: "Sayfanın bu bölümü gösterilemedi.",
 } satisfies Partial<AppLocalizations>;
 
 export const tr = baseTable(en, "tr", own);

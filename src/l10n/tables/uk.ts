@@ -249,7 +249,7 @@ const own = {
   environmentChangesApproved: "Зміни середовища схвалено",
   environmentChangesRejected: "Зміни середовища відхилено",
   environmentChangesTitle: "Зміни середовища",
-  switchedToName: (name: string) => `Перемкнено на ${name}`,
+  switchedToName: (name: string) => `Переключено на ${name}`,
   webAppInitializingProject: "Orvik ініціалізує ваш проєкт…",
   webAppBlueprintTooComplex:
     "Ваш план, імовірно, надто складний для <b>Orvik 1.6 Lite</b>. Перемкніться на <b>Orvik 1.6 Max</b> для кращої продуктивності й результату.",
@@ -288,7 +288,7 @@ const own = {
   sitePowersOptionalHeading: "<b>Посильте свій сайт</b> (необов'язково)",
   sitePlanBuildNow: "Створити зараз",
   sitePowerNotificationTitle: "Сповіщення",
-  myBrowserTitle: "My Browser",
+  myBrowserTitle: "Мій Браузер",
   contentSharingTermsNotice:
     "Не публікуйте особисті дані чи чужий вміст без дозволу та ознайомтеся з нашими <terms>Умовами використання</terms>.",
   wideResearchDescription: "Масштабовані дослідження з ШІ, що дають практичні висновки.",
@@ -355,7 +355,7 @@ const own = {
   modelUsageResetNotice: "Ліміт Orvik 1.6 скинуто. Orvik може продовжити роботу над цим завданням.",
   agentModeContinueWithLite: "Продовжити з Lite",
   modelUsageLimitReachedNotice: (resetTime: string) =>
-    `Досягнуто ліміту Orvik 1.6, робота триває в Orvik 1.6 Lite. Доступ до Orvik 1.6 відновиться о ${resetTime}.`,
+    `Досягнуто ліміту використання Orvik 1.6, ви зараз продовжуєте з Orvik 1.6 Lite. Доступ до Orvik 1.6 буде відновлено ${resetTime}.`,
   agentModeMaxDescription: "Високопродуктивний агент для складних завдань.",
   agentModeTooComplexForLite:
     "Це завдання може бути надто складним для <b>Orvik 1.6 Lite</b>. Перемкніться на <b>Orvik 1.6 Max</b>, щоб підвищити шанси на успіх і якість результату.",
@@ -368,10 +368,10 @@ const own = {
   timeMinutesAgo: (minutes: number) => `${minutes} хв тому`,
   webDevRollback: "Відкотити",
   webDevSecretsManageHint: "Усі секрети можна налаштувати в параметрах.",
-  webDevSecretsSavedMany: (count: number) => `Збережено секретів: ${count}`,
+  webDevSecretsSavedMany: (count: number) => `Збережено ${count} секретів`,
   webDevRollbackToVersion: (version: string) => `Відкотити до версії: ${version}`,
   webDevSiteLive: "Ваш сайт опубліковано!",
-  webDevSecretSavedOne: (count: number) => `Збережено секретів: ${count}`,
+  webDevSecretSavedOne: (count: number) => `Збережено ${count} секрет`,
   webDevApiKeyNoteTitle: "Про API-ключ",
   webDevApiKeySavedToSecrets: "Указаний API-ключ буде збережено в <tag>Секретах сайту</tag>",
   webDevStatusLive: "Опубліковано",
@@ -394,7 +394,7 @@ const own = {
   mailWorkflowInstructionsLabel: "Інструкції",
   mailWorkflowInstructionsExample: "Збери джерела для щоденної розсилки й оформи їх у слайди.",
   mailWorkflowPromptHint: (email: string) =>
-    `Листи, надіслані на «${email}», створюватимуть завдання із запитом нижче. <learn>Докладніше</learn>`,
+    `Листи, надіслані на «${email}», створюватимуть задачі за наступним prompt. <learn>Дізнатися більше</learn>`,
   mailWorkflowAddressExample: "newsletter",
   mailAgentSettings: "Налаштування",
   mailAgentInbox: "Вхідні",
@@ -407,20 +407,19 @@ const own = {
   mailApprovedSenders: "Схвалені відправники",
   mailDeleteConfirmTitle: "Підтвердити видалення?",
   mailSenderDeleteWarning: "Orvik не отримуватиме завдань поштою з цієї адреси.",
-  mailWorkflowAddressChangedTitle: "Адресу робочого процесу змінено.",
-  mailWorkflowAddressChangedBody: "Через зміну адреси Orvik адреси ваших робочих процесів змінилися таким чином.",
+  mailWorkflowAddressChangedTitle: "Робочий email змінено.",
+  mailWorkflowAddressChangedBody: "Через зміну email Orvik адреси ваших робочих email змінилися таким чином.",
   mailWorkflowHowToTitle: "Як користуватися адресами робочих процесів?",
-  mailWorkflowHowToCreateTitle: "Створюйте адреси робочих процесів із власними інструкціями",
+  mailWorkflowHowToCreateTitle: "Створюйте робочі email із власними інструкціями",
   mailWorkflowHowToCreateExample:
     "Наприклад, «newsletter-digest@mail.orvik.example» слугує для підсумку щоденних розсилок.",
   mailWorkflowHowToSendTitle: "Надсилайте листи напряму",
-  mailWorkflowHowToSendBody:
-    "Пересилайте або надсилайте листи на адресу робочого процесу, щоб перетворювати їх на завдання.",
+  mailWorkflowHowToSendBody: "Пересилайте або надсилайте листи на робочий email, щоб перетворювати їх на завдання.",
   workflowEmailRulesTitle: "Автоматизація з правилами пошти",
   workflowEmailRulesHint:
     "Налаштуйте правила в Gmail/Outlook/інших клієнтах для автоматичного пересилання. Наприклад, надсилайте завдання з «news@weekly.example.com» на «newsletter-digest@mail.orvik.example»",
-  workflowEmailDeleteTitle: "Видалити адресу робочого процесу",
-  workflowEmailDeleteConfirm: "Ви впевнені, що хочете видалити цю адресу робочого процесу? Цю дію не можна скасувати.",
+  workflowEmailDeleteTitle: "Видалити робочий email",
+  workflowEmailDeleteConfirm: "Ви впевнені, що хочете видалити цей робочий email? Цю дію не можна скасувати.",
   saveDestinationGallery: "Галерея",
   agentLoopSuspectedNotice: "Схоже, Orvik застряг у циклі. Підтвердьте, чи Orvik працює нормально.",
   githubAddRepositories: "Додати репозиторії",
@@ -1920,6 +1919,8 @@ const own = {
   productName: "Orvik",
   popular: "Популярне",
   teamPointsExhausted: "Ліміт балів команди вичерпано",
+  onePage: "1 сторінка",
+  viewPartNotShown: "Не вдалося показати цю частину сторінки.",
 } satisfies Partial<AppLocalizations>;
 
 export const uk = baseTable(en, "uk", own);

@@ -831,7 +831,7 @@ const own = {
   deployPermissionsHint: "Thay đổi quyền của bạn trong <tag>Trang web đã triển khai</tag>",
   deployAccessDescription: "Kiểm soát việc phê duyệt triển khai.",
   deployAccessTitle: "Quyền triển khai",
-  slidesOutlineTitle: "Dàn ý slide",
+  slidesOutlineTitle: "Dàn ý Slides",
   accountDeleteConfirmTitle: "Xác nhận xóa tài khoản",
   sharedTasksEmpty: "Chưa có tác vụ được chia sẻ",
   deployedWebsitesEmpty: "Chưa có trang web nào được triển khai",
@@ -1913,6 +1913,8 @@ const own = {
   productName: "Orvik",
   popular: "Phổ biến",
   teamPointsExhausted: "Điểm của nhóm đã hết",
+  onePage: "1 trang",
+  viewPartNotShown: "Không thể hiển thị phần này của trang.",
 } satisfies Partial<AppLocalizations>;
 
 export const vi = baseTable(en, "vi", own);

@@ -55,19 +55,19 @@ const own = {
   mobileAppTitle: "開發移動應用程式",
   connectorTokenExpired: (connector: string) => `你的 ${connector} 連接器權杖已過期。請重新授權以繼續。`,
   scheduledTaskInputHint: "描述你希望定時執行的任務…",
-  imageEditingDescription: "由智慧 AI 驅動的高質素影像編輯",
+  imageEditingDescription: "由智能 AI 驅動的高質素影像編輯",
   imageEditTapHint: "點擊即可標記或直接編輯",
   imageEditLongPressHint: "長按新增標記並啟用語音輸入",
-  wideResearchTakingTooLong: "耗時太久？你可以略過未完成的部分繼續。",
+  wideResearchTakingTooLong: "耗時太久？你可以跳過未完成的部分繼續。",
   nanoBananaProEnabled: "Nano Banana Pro 模型已啟用",
   teamPolicyInviteNotAllowed: "你的團隊不允許邀請。",
   teamPolicyTaskShareNotAllowed: "你的團隊不允許分享任務。",
   teamPolicyCollaborationNotAllowed: "你的團隊不允許協作。",
   webAppInitializingProject: "Orvik 正在初始化你的項目…",
   webAppBlueprintTooComplex:
-    "你的藍圖對 <b>Orvik 1.6 Lite</b> 來說可能過於複雜。切換至 <b>Orvik 1.6 Max</b> 以獲得更好的效能和輸出。",
+    "你的藍圖對 <b>Orvik 1.6 Lite</b> 來說可能過於複雜。切換至 <b>Orvik 1.6 Max</b> 以獲得更好的性能和輸出。",
   sitePlanDefineStyle: "定義你的風格",
-  sitePowerNotificationDescription: "根據特定觸發條件自動向網站擁有者傳送電郵或站內訊息。",
+  sitePowerNotificationDescription: "根據特定觸發條件自動向網站擁有者發送電郵或站內訊息。",
   sitePowerDataApiDescription: "使用獨家數據源和即時數據串流，為網站提供動態內容和體驗。",
   sitePlanReviewTitle: "檢閱功能計劃",
   sitePowerFileStorageDescription: "使用可擴充的雲端儲存空間來儲存和傳遞圖片、視頻、文件等檔案。",
@@ -108,16 +108,16 @@ const own = {
   mailWorkflowAddressLabel: "電郵地址",
   mailWorkflowPromptHint: (email: string) => `發送到 ${email} 的郵件將根據以下提示詞建立任務。<learn>了解更多</learn>`,
   mailAgentAddressTitle: "Orvik 的電郵",
-  mailAgentAddressHint: "傳送或轉寄電郵到此地址即可開始任務。",
+  mailAgentAddressHint: "發送或轉寄電郵到此地址即可開始任務。",
   mailAddressFormatError: "電郵格式無效",
   mailAddressExistsError: "此電郵已存在",
   mailWorkflowAddressChangedTitle: "工作流程電郵已變更。",
   mailWorkflowAddressChangedBody: "由於 Orvik 的電郵已變更，你的工作流程電郵地址已作如下變更。",
   mailWorkflowHowToTitle: "如何使用工作流程電郵？",
   mailWorkflowHowToCreateTitle: "建立具自訂指示的工作流程電郵",
-  mailWorkflowHowToSendBody: "將郵件轉寄或傳送到工作流程電郵，即可將其轉為任務。",
+  mailWorkflowHowToSendBody: "將郵件轉寄或發送到工作流程電郵，即可將其轉為任務。",
   workflowEmailRulesHint:
-    "設定 Gmail/Outlook/其他電郵規則來自動轉寄郵件。例如，將來自「news@weekly.example.com」的任務傳送到「newsletter-digest@mail.orvik.example」",
+    "設定 Gmail/Outlook/其他電郵規則來自動轉寄郵件。例如，將來自「news@weekly.example.com」的任務發送到「newsletter-digest@mail.orvik.example」",
   workflowEmailDeleteTitle: "刪除工作流程電郵",
   workflowEmailDeleteConfirm: "確定要刪除此工作流程電郵嗎？此操作無法復原。",
   githubAddRepositories: "新增存儲庫",
@@ -180,7 +180,7 @@ const own = {
     "閱讀這篇關於大型語言模型對齊技術的學術論文，然後產生一集 10 分鐘的 播客，用淺顯、對話式的語氣講解主要發現。使用兩位 AI 主持人：一位擔任訪談者提出釐清問題，另一位擔任專家講解概念。包含開場音樂、主題之間的流暢轉場，以及結尾的簡短總結。",
   audioExamplePaperPodcastTitle: "根據學術論文產生 播客 節目",
   audioComposerHint: "描述你想建立的音訊",
-  websiteMakePrivateConfirmMessage: "只有你可以開啟它。你可隨時再將其設為公開。",
+  websiteMakePrivateConfirmMessage: "只有你可以打開它。你可隨時再將其設為公開。",
   takeoverSummaryInputHint: "此訊息將發送給Orvik…",
   takeoverSummaryDescription: "總結你在瀏覽器中的操作，協助 Orvik 順利工作。",
   takeoverSummaryTitle: "告訴 Orvik 你做了哪些變更",
@@ -188,11 +188,11 @@ const own = {
   accountUnavailableMessage: "你的帳戶已被刪除或停用，因此無法使用。如果你認為這是錯誤，請聯絡我們。",
   agentModeDefault: "默認",
   websiteExampleCreatorProfilePrompt:
-    "為一位名叫「Elena Marsh」的內容創作者兼品牌大使製作個人頁面。目的：突顯視頻內容、播客 節目、品牌合作和社群連結。核心功能：含頭像、姓名和創作者標語的主視覺，精選內容區（視頻/播客），品牌合作展示，電子報訂閱區塊，含所有社群帳號的頁尾。視覺風格：簡約、柔和漸層、圓角。",
+    "為一位名叫「Elena Marsh」的內容創作者兼品牌大使製作個人頁面。目的：突顯視頻內容、播客 節目、品牌合作和社群連結。核心功能：含頭像、姓名和創作者標語的主視覺，精選內容區（視頻/播客），品牌合作展示，電子報訂閱區塊，含所有社群賬號的頁尾。視覺風格：簡約、柔和漸層、圓角。",
   websiteExampleDesignerPortfolioPrompt:
-    "為一位名叫「Priya Castell」的產品設計師製作作品集網站。目的：展示項目、設計理念和聯絡資訊。核心功能：含姓名、職位和標語的主視覺，項目網格（3 個精選項目），案例研究預覽卡片，來自合作者的推薦輪播，含聯絡方式和社群帳號的頁尾。視覺風格：簡約、深色。配色：黑色、冷色調深紫色和海軍藍。",
+    "為一位名叫「Priya Castell」的產品設計師製作作品集網站。目的：展示項目、設計理念和聯絡資訊。核心功能：含姓名、職位和標語的主視覺，項目網格（3 個精選項目），案例研究預覽卡片，來自合作者的推薦輪播，含聯絡方式和社群賬號的頁尾。視覺風格：簡約、深色。配色：黑色、冷色調深紫色和海軍藍。",
   websiteExampleMarketingDashboardPrompt:
-    "為我們的工具「CampaignIQ」製作一個行銷成效儀表板。目的：可視化廣告活動指標、管道成效和 ROI。核心功能：KPI 卡片（廣告花費、曝光次數、CTR、ROAS），管道細分圖表（社群、搜尋、電郵），含狀態標籤的廣告活動比較表，預算分配環圈圖，含廣告活動導覽的側邊欄。視覺風格：簡約、柔和漸層、圓角。",
+    "為我們的工具「CampaignIQ」製作一個營銷成效儀表板。目的：可視化廣告活動指標、管道成效和 ROI。核心功能：KPI 卡片（廣告花費、曝光次數、CTR、ROAS），管道細分圖表（社群、搜尋、電郵），含狀態標籤的廣告活動比較表，預算分配環圈圖，含廣告活動導覽的側邊欄。視覺風格：簡約、柔和漸層、圓角。",
   websiteExampleMarketingDashboardTitle: "營銷績效儀表板",
   websiteExampleSalesDashboardPrompt:
     "為我們的 CRM「PipelinePro」製作一個銷售追蹤儀表板。目的：可視化營收趨勢、進行中的交易和業務代表績效。核心功能：KPI 卡片（月營收、成交率、已成交交易），圖表（銷售漏斗和營收走勢），進行中交易及其狀態的表格，業務代表排行榜，導覽側邊欄。視覺風格：簡約、柔和漸層、圓角。",
@@ -205,7 +205,7 @@ const own = {
     "為我們的企業通訊應用程式「PulseConnect」製作一個流動應用程式下載登陸頁。目的：透過吸引人的功能亮點推動 iOS 和 Android 應用程式下載。核心功能：含手機模型和應用程式商店按鈕的主視覺，功能亮點（3 個區塊），展示應用程式畫面的截圖輪播，用戶評分和評論摘錄，含下載連結和支援資訊的頁尾。視覺風格：簡約、柔和漸層、圓角。配色：電光藍、深灰色、白色。",
   websiteExampleAppDownloadPageTitle: "製作應用下載登陸頁",
   websiteExampleAgencyPagePrompt:
-    "為我們的品牌設計公司「Studio Forma」製作一個登陸頁。目的：吸引潛在客戶、展示服務並獲取諮詢請求。核心功能：含醒目標語和預約通話按鈕的主視覺，服務網格（品牌策略、視覺識別、數位設計），客戶標誌輪播，精選案例研究預覽區，含聯絡表單和辦公室地點的頁尾。視覺風格：簡約、柔和漸層、圓角。配色：米白色、黑色、赤陶色點綴。",
+    "為我們的品牌設計公司「Studio Forma」製作一個登陸頁。目的：吸引潛在客戶、展示服務並獲取諮詢請求。核心功能：含醒目標語和預約通話按鈕的主視覺，服務網格（品牌策略、視覺識別、數碼設計），客戶標誌輪播，精選案例研究預覽區，含聯絡表單和辦公室地點的頁尾。視覺風格：簡約、柔和漸層、圓角。配色：米白色、黑色、赤陶色點綴。",
   websiteExampleAgencyPageTitle: "設計公司服務登陸頁",
   websiteExampleWaitlistPagePrompt:
     "為我們即將推出的金融科技應用程式「Cashly」製作一個候補名單登陸頁。目的：在上市前造勢、收集電郵，並透過推薦追蹤獎勵早期用戶。核心功能：含倒數計時器和電郵收集表單的主視覺區塊，推薦進度追蹤（顯示排隊位置），說明為何要及早加入的權益網格（3 張卡片），社會認同計數器（已有 X 人報名），含社群連結和公司資訊的頁尾。視覺風格：簡約、柔和漸層、圓角。配色：薄荷綠、炭灰色、白色。",
@@ -284,7 +284,7 @@ const own = {
   createVideo: "製作視頻",
   actionRun: "運行",
   scheduledTaskStartTimeInPast: "抱歉，任務的計劃時間必須在未來。",
-  scheduledTaskStillStarting: "任務仍在啟動中，準備好後會自動開啟。",
+  scheduledTaskStillStarting: "任務仍在啟動中，準備好後會自動打開。",
   scheduledTaskLabel: "定時任務",
   composerSlidesPlaceholder: "描述您的演示主題...",
   composerWideResearchPlaceholder: "描述需要平行研究的複雜項目...",
@@ -302,7 +302,7 @@ const own = {
   browserDataExplanation:
     "許多現代網站會從其他網域載入額外內容。此頁面列出了在你的瀏覽器中儲存了資料的所有網站，包括你造訪過的網站和在背景載入的網站。你可以隨時清除任何網站的資料。",
   updatesTitle: "更新紀錄",
-  videoMakingSendWarning: "Orvik 正在製作視頻，傳送訊息將終止它。",
+  videoMakingSendWarning: "Orvik 正在製作視頻，發送訊息將終止它。",
   videoGeneratingTitle: "生成影片",
   subdomainTooLong: "子域名長度不得超過63個字符。",
   subdomainInputHint: "輸入新的子域名",
@@ -367,13 +367,13 @@ const own = {
   languageCroatian: "克羅地亞語",
   languageItalian: "意大利語",
   samplePromptSmartBraceletPackaging:
-    "為我的健康監測智慧手環「Aura Band」設計產品概念和包裝。它應輕薄、無屏幕，並採用環保、極簡的包裝。",
+    "為我的健康監測智能手環「Aura Band」設計產品概念和包裝。它應輕薄、無屏幕，並採用環保、極簡的包裝。",
   samplePromptSaasLandingMockupDetailed:
-    "為我的項目管理 SaaS 工具「SyncFlow」設計一個高轉換率的行銷登陸頁樣稿，包括主視覺區塊、功能、用戶推薦和定價版面。",
+    "為我的項目管理 SaaS 工具「SyncFlow」設計一個高轉換率的營銷登陸頁樣稿，包括主視覺區塊、功能、用戶推薦和定價版面。",
   designInteractiveDavoExpoBooth: "設計互動科技博覽會展位",
   samplePromptSaasLaunchPosterSet:
     "為我的項目管理 SaaS 工具「SyncFlow」設計一套產品發表宣傳海報。包括一張突顯核心價值主張的主海報、一張功能比較圖海報和一張客戶推薦引言卡片。風格應現代、簡潔、富有科技感，採用紫色到藍色的漸層配色。",
-  samplePromptSaasLandingMockup: "為我的項目管理 SaaS 工具設計一個高轉換率的行銷登陸頁樣稿。",
+  samplePromptSaasLandingMockup: "為我的項目管理 SaaS 工具設計一個高轉換率的營銷登陸頁樣稿。",
   designJapaneseRestaurantMenuLayout: "設計日式餐廳菜單版面",
   designTradeShowBannerSet: "設計展會橫額展示套裝",
   downloadFileToViewContents: "請下載該檔案以查看其內容。",
@@ -398,7 +398,7 @@ const own = {
   samplePromptDavoCompanyWebsite:
     "建立一個名為「NovaDavo Systems」的科技公司網站。目的：展示產品、思想領導力和企業公信力。核心功能：含互動式比較的產品概覽；含可展開視窗的案例研究輪播；多作者洞察與博客中心；提供可下載報告的投資人與媒體中心；全站搜尋。視覺風格：時尚的企業科技感。配色：鈷藍色、炭灰色、銀色。",
   allSchedules: "所有定時計劃",
-  buildEmailMarketingPlatform: "建立電郵行銷平台",
+  buildEmailMarketingPlatform: "建立電郵營銷平台",
   samplePromptClientStatusPortal:
     "建立一個客戶項目狀態入口網站。目的：讓客戶即時掌握項目進度、里程碑和交付成果。核心功能：含里程碑時間軸的項目儀表板；交付成果狀態卡片；文件分享區；含更新的動態消息；客戶意見表單。視覺風格：專業、透明。配色：品牌配色。",
   samplePromptPricingCheckoutPage:
@@ -413,25 +413,25 @@ const own = {
   samplePromptSchedulingSaas:
     "建立一個名為「CalSync」的定時 SaaS 工具。目的：協助企業管理預訂、可預約時間和客戶預約。核心功能：支援拖放預訂的週曆檢視；依員工設定可預約時間；含時段選擇器的客戶預約頁面；自動電郵和簡訊提醒；顯示即將到來預約的儀表板。視覺風格：友善、簡潔、有條理。配色：天藍色、白色、柔和薰衣草紫。",
   samplePromptEmailMarketingSaas:
-    "建立一個名為「MailCraft」的電郵行銷 SaaS。目的：建立行銷活動、管理訂閱者並追蹤郵件成效。核心功能：顯示開信率、點擊率和訂閱者成長的儀表板；拖放式郵件編輯器預覽；含狀態和定時的行銷活動清單；訂閱者分群表格；附範本庫的頁尾。視覺風格：以數據為中心、沉穩、簡約。配色：珊瑚色、白色、炭灰色。",
+    "建立一個名為「MailCraft」的電郵營銷 SaaS。目的：建立營銷活動、管理訂閱者並追蹤郵件成效。核心功能：顯示開信率、點擊率和訂閱者成長的儀表板；拖放式郵件編輯器預覽；含狀態和定時的營銷活動清單；訂閱者分群表格；附範本庫的頁尾。視覺風格：以數據為中心、沉穩、簡約。配色：珊瑚色、白色、炭灰色。",
   samplePromptBrandedTriviaGame:
-    "為我們的行銷活動建立一個名為「QuizRipple」的品牌知識問答遊戲。目的：透過有趣的產品相關問答吸引潛在客戶、取得名單並提升品牌知名度。\n核心功能：\n- 類別選擇（產業趨勢、產品知識、趣味知識）\n- 限時選擇題並即時反饋\n- 含連勝獎勵的計分器\n- 解鎖最終分數前的名單收集表單\n- 可分享到社群媒體的成績卡片\n視覺風格：\n明亮、俏皮、符合品牌；配色：電光藍、陽光黃、白色。",
+    "為我們的營銷活動建立一個名為「QuizRipple」的品牌知識問答遊戲。目的：透過有趣的產品相關問答吸引潛在客戶、取得名單並提升品牌知名度。\n核心功能：\n- 類別選擇（產業趨勢、產品知識、趣味知識）\n- 限時選擇題並即時反饋\n- 含連勝獎勵的計分器\n- 解鎖最終分數前的名單收集表單\n- 可分享到社群媒體的成績卡片\n視覺風格：\n明亮、俏皮、符合品牌；配色：電光藍、陽光黃、白色。",
   samplePromptDataLiteracyGame:
     "為數據分析團隊建立一個名為「NumCrunch」的數據素養訓練遊戲。目的：透過以圖表、表格和統計數據為基礎的每日數字謎題提升數據能力。\n核心功能：\n- 含倒數計時器的每日數字謎題\n- 讀圖挑戰（找出趨勢、找出離群值）\n- 解釋每個答案背後統計概念的提示\n- 個人連勝紀錄和正確率統計\n- 含每週冠軍的團隊排行榜\n視覺風格：\n簡潔、理性、有解謎感；配色：海軍藍、萊姆綠、白色。",
   samplePromptTaskManagementApp:
     "建立一個名為「TaskNest」的進階任務管理應用程式。目的：協助團隊協作並管理複雜的工作流程。核心功能：支援清單、看板和時間軸檢視的項目面板；包含子任務、負責人和截止日期的任務詳細資料；任務間相依關係及自動重新定時；團隊工作量檢視；每個任務都支援留言和檔案附件。視覺風格：現代、結構清晰、高效。配色：深藍色、白色、柔和橘色點綴。",
   buildIntelligentTimeTrackingSoftware: "構建智能時間追蹤軟件",
   samplePromptTimeTrackingSoftware:
-    "建立一個名為「Clocklytics」的進階時間追蹤軟件。目的：分析生產力模式並支援客戶計費。核心功能：含閒置偵測的智慧計時器；附圖表的週報/月報；依項目分配時間並設定時薪；發票產生器；日曆同步。視覺風格：精準、以數據為主。配色：深海軍藍、水藍色、銀色。",
+    "建立一個名為「Clocklytics」的進階時間追蹤軟件。目的：分析生產力模式並支援客戶計費。核心功能：含閒置偵測的智能計時器；附圖表的週報/月報；依項目分配時間並設定時薪；發票產生器；日曆同步。視覺風格：精準、以數據為主。配色：深海軍藍、水藍色、銀色。",
   samplePromptTimesheetTool:
     "建立一個團隊工時報告工具。目的：追蹤項目層級工時、分析使用率並產生客戶計費報告。核心功能：可選擇項目/任務的工時輸入；使用率分析儀表板；客戶計費報告產生器；附工時明細的團隊概覽；匯出為 CSV/PDF。視覺風格：以數據為主、專業。配色：品牌配色。",
-  buildSmartEmailProductivityTool: "建立智慧電郵效率工具",
+  buildSmartEmailProductivityTool: "建立智能電郵效率工具",
   samplePromptEmailProductivityTool:
-    "建立一個名為「InboxZen」的電郵效率工具。目的：透過智慧分類和範本協助用戶更快處理郵件。核心功能：將郵件分為重要、動態和電子報的智慧收件匣；含變數的可重複使用回覆範本；稍後提醒和後續追蹤提醒；一鍵取消訂閱電子報；每日收件匣清空進度追蹤。視覺風格：沉穩、專注、清爽。配色：鼠尾草綠、白色、柔和灰。",
+    "建立一個名為「InboxZen」的電郵效率工具。目的：透過智能分類和範本協助用戶更快處理郵件。核心功能：將郵件分為重要、動態和電子報的智能收件匣；含變數的可重複使用回覆範本；稍後提醒和後續追蹤提醒；一鍵取消訂閱電子報；每日收件匣清空進度追蹤。視覺風格：沉穩、專注、清爽。配色：鼠尾草綠、白色、柔和灰。",
   samplePromptDeveloperPortfolio:
     "為一位名叫「Marco Lindqvist」的全端開發者建立作品集網站。目的：展示程式設計項目、技術能力和開源貢獻。核心功能：含姓名、職位和終端機風格介紹的主視覺；含技術堆疊標籤和線上展示連結的項目卡片；依前端、後端和 DevOps 分組的技能區塊；GitHub 貢獻和開源亮點；附履歷下載和聯絡連結的頁尾。視覺風格：簡約、深色、代碼風。配色：炭灰色、電光綠、白色。",
   samplePromptIllustratorPortfolio:
-    "為一位名叫「Aiko Brennan」的數位插畫家建立作品集頁面。目的：展示作品系列，吸引品牌和代理商的委託。核心功能：含精選作品和創作理念的主視覺；支援燈箱放大的圖庫網格；系列篩選（編輯插畫、角色設計、品牌插畫）；含價格計劃的委託申請表單；附社群連結和商店的頁尾。視覺風格：俏皮、多彩、藝術感。配色：桃色、淡紫色、米白色。",
+    "為一位名叫「Aiko Brennan」的數碼插畫家建立作品集頁面。目的：展示作品系列，吸引品牌和代理商的委託。核心功能：含精選作品和創作理念的主視覺；支援燈箱放大的圖庫網格；系列篩選（編輯插畫、角色設計、品牌插畫）；含價格計劃的委託申請表單；附社群連結和商店的頁尾。視覺風格：俏皮、多彩、藝術感。配色：桃色、淡紫色、米白色。",
   buildNonprofitOrganizationWebsite: "構建非牟利組織網站",
   samplePromptBrandPartnershipPage:
     "建立一個名為「GlowWithMia」的品牌合作展示頁。目的：推廣贊助內容、品牌合作和產品聯名。核心功能：可滑動切換推廣的精選贊助商橫幅；可收合的類別群組（產品、服務、優惠）；含複製按鈕的折扣碼卡片；內嵌合作活動的社群帖子；附媒體資料包和合作聯絡方式的頁尾。視覺風格：柔和、光澤感、以美妝為主。配色：腮紅粉、香檳色、白色。",
@@ -442,7 +442,7 @@ const own = {
   buildCorporatePodcastHubPage: "構建企業播客中心頁面",
   buildSeoDrivenPersonalBlog: "建立 SEO 導向的個人博客",
   samplePromptSeoContentMarketingBlog:
-    "為我們公司建立一個 SEO 導向的內容行銷博客。目的：帶來自然流量、取得潛在客戶並樹立思想領導力。核心功能：精選文章輪播；支援豐富媒體的文章頁面；類別和標籤篩選；整合電子報訂閱並收集潛在客戶；封存瀏覽器。視覺風格：現代雜誌風。配色：柔白色、炭灰色、低飽和金色。",
+    "為我們公司建立一個 SEO 導向的內容營銷博客。目的：帶來自然流量、取得潛在客戶並樹立思想領導力。核心功能：精選文章輪播；支援豐富媒體的文章頁面；類別和標籤篩選；整合電子報訂閱並收集潛在客戶；封存瀏覽器。視覺風格：現代雜誌風。配色：柔白色、炭灰色、低飽和金色。",
   samplePromptCompanyBlogContentHub:
     "建立一個公司博客與內容中心，用於 SEO 導向的潛在客戶開發和思想領導力建立。目的：透過專業的工作流程發布多作者編輯內容。核心功能：即時新聞跑馬燈和精選文章輪播；多作者編輯工作流程；支援代碼區塊、圖表和嵌入內容的文章頁面；含自動完成的搜尋；用於產品評測的比較工具。視覺風格：大膽、高對比。配色：電光藍、黑色、土耳其藍。",
   samplePromptResearchReportPlatform:
@@ -451,20 +451,20 @@ const own = {
   samplePromptBrandStorytellingBlog:
     "建立一個名為「LensStories」的沉浸式品牌故事博客。目的：發布展現我們品牌影響力和文化的視覺敘事。核心功能：含視差圖片的全屏幕封面故事；故事類別（人物、影響力、幕後）；內嵌視頻和相簿的長文版面；相關故事輪播；附電子報訂閱和社群連結的頁尾。視覺風格：電影感、雜誌風、沉浸式。配色：黑色、暖白色、琥珀色亮點。",
   selectAndAuthorizeDesktopFolder:
-    "在 Orvik 桌面應用程式中選擇並授權一個資料夾，讓 Orvik 可以在你的工作區中讀取、編輯檔案並執行命令。",
+    "在 Orvik 桌面應用程式中選擇並授權一個文件夾，讓 Orvik 可以在你的工作區中讀取、編輯檔案並執行命令。",
   samplePromptEngineeringKnowledgeBase:
     "為我們的工程團隊建立一個內部知識庫。目的：集中管理文件、指南和最佳實務。核心功能：含進階篩選（團隊、主題、難度）的文章目錄；附代碼區塊的逐步指南頁面；用戶產生的內容：留言和評分；含相關性評分的搜尋；已儲存文章庫。視覺風格：簡潔、實用。配色：白色、石板色、綠色點綴。",
   buildDailyDataLiteracyNumberPuzzle: "建立每日數據素養數字謎題",
   haveVerifiedBusinessPortfolio: "有一個 <tag>已驗證的商業帳戶</tag>",
-  haveEligibleInstagramAccount: "擁有一個已連結 Facebook 專頁且符合資格的 Instagram 帳號",
+  haveEligibleInstagramAccount: "擁有一個符合條件並已關聯 Facebook 公共主頁的 Instagram 賬號",
   collaborateWithYourTeam: "與你的團隊協作",
   sharedWithinYourTeam: (title: string) => `<b>${title}</b> 已在你的團隊內共享。加入後即可查看並協作處理此會話。`,
-  notifyByEmailOnceApproved: "請求獲得核准後，我們會透過電郵通知你。",
+  notifyByEmailOnceApproved: "你的請求獲批後，我們會透過電郵通知你。",
   requestAccessOrSwitchAccount: "你可以申請存取權限，或切換到有權限的帳戶。",
-  instagramProfessionalAccountRequired: "你必須擁有 Instagram 專業帳號才能直接發布。",
+  instagramProfessionalAccountRequired: "你必須擁有 Instagram 專業賬號才能直接發布。",
   selectMessengerForAgent: "選擇你想使用 Orvik Agent 的通訊軟件（僅限單一平台）。",
   distinctIdentityWithGrowingMemory: "獨特的身分，記憶與你共同成長。",
-  worksInYourMessenger: "在你的通訊軟件中運作",
+  worksInYourMessenger: "在你的通訊軟件裡使用",
   metaAdsAccessDisclaimer:
     "透過授權 Orvik 存取您的 Meta 廣告帳戶,您確認 Orvik 的回覆(包括與廣告指標相關的內容)可能並非總是準確。您有責任根據 Meta 的廣告管理員核實任何回覆的準確性。所有廣告客戶均須遵守我們的<ad>《廣告標準》</ad>及<dp>《歧視性行為政策》</dp>。",
   draftCollaborationEmailTo: (recipient: string) => `草擬並發送合作電郵至 ${recipient}`,
@@ -484,18 +484,18 @@ const own = {
     "在 Slack 中直接向 Orvik Agent 發送訊息，或在頻道或討論串中標記 @orvik。Orvik 將從中建立任務並持續更新您。\n\nTips:\n**mute** - 停止 Orvik 在此討論串中追蹤新訊息\n**unmute** - 恢復上述追蹤\n**!skip** - 忽略單一訊息",
   runningHighStakesCommand: (modelName: string) =>
     `你正在執行一個高風險的命令。<b>${modelName}</b> 能夠更好地處理這種級別的複雜性。`,
-  newClassificationLevelAppliesAfterSend: "新的分級將在你的訊息傳送後生效",
+  newClassificationLevelAppliesAfterSend: "新的分級將在你的訊息發送後生效",
   someFilesFailedRetryUpload: (_value: string) => `部分檔案上載失敗，請重試上載以繼續。`,
   changeClassification: "更改分類",
   samplePromptMeditationAppDetailed:
-    "為我的冥想與正念應用程式「Serene」設計平靜簡潔的 UI/UX，包括用戶流程以及首頁、播放器和個人檔案等關鍵畫面。",
+    "為我的冥想與正念應用程式「Serene」設計平靜簡潔的 UI/UX，包括用戶流程以及主頁、播放器和個人檔案等關鍵畫面。",
   samplePromptSaasLaunchPosters:
     "為我的項目管理 SaaS 工具「SyncFlow」設計一套產品發表宣傳海報。包括一張突顯核心價值主張的主海報、一張功能比較圖海報和一張客戶推薦引言卡片。風格應現代、簡潔、富有科技感，採用紫色到藍色的漸層配色。",
   samplePromptCoffeeInfographic:
     "將一篇關於「全球咖啡消費趨勢」的文章中的關鍵數據轉換為方便在社群媒體上分享的直式資訊圖表。風格應扁平、多彩。",
   designSaasMarketingPageMockup: "設計SaaS營銷頁面視覺稿",
   samplePromptSmartBracelet:
-    "為我的健康監測智慧手環「Aura Band」設計產品概念和包裝。它應輕薄、無屏幕，並採用環保、極簡的包裝。",
+    "為我的健康監測智能手環「Aura Band」設計產品概念和包裝。它應輕薄、無屏幕，並採用環保、極簡的包裝。",
   samplePromptCoffeeBrandIdentityDetailed:
     "為我的精品咖啡品牌「Urban Bloom Roasters」設計一個現代、極簡的標誌和完整的 VI。核心理念是城市中的自然綠洲，體現有機和手作的質素。",
   designSmartBraceletAndPackaging: "設計智能手環及包裝",
@@ -505,7 +505,7 @@ const own = {
   requireConfirmation: "總是詢問",
   cookiesAndOtherWebsiteData: "Cookie 和其他網站數據",
   confirmToDeleteAllData: "確認刪除所有數據？",
-  slidesAdvancedImagesEnabled: "已為你的簡報開啟進階圖片",
+  slidesAdvancedImagesEnabled: "已為你的簡報打開進階圖片",
   newSchedule: "新建定時任務",
   scheduled: "已定時",
   describeTopicSlideDeckReady: "描述你的主題，Orvik 就會為你準備好簡報。",
@@ -524,10 +524,10 @@ const own = {
   concurrentTaskLimitReached: "你已達到同時執行任務的上限。",
   allScheduledTasksUsed: "你的定時任務已全部用完。",
   invitationSentTo: (email: string) => `邀請已發送到 ${email}`,
-  collaboratorsCanMessageUsingCredits: "協作者可以在此任務中傳送訊息，消耗你的積分。",
+  collaboratorsCanMessageUsingCredits: "協作者可以在此任務中發送訊息，消耗你的積分。",
   needsPermissionOf: (appName: string, permission: string) =>
     `${appName} 需要 ${permission} 的權限才能繼續使用。你可以在「設定 > ${appName}」中啟用`,
-  cannotCollaborateAfterConnector: "為保護你的隱私，開啟連接器功能後將無法協作。",
+  cannotCollaborateAfterConnector: "為保護你的隱私，打開連接器功能後將無法協作。",
   youHaveCanceledTheQueue: "你已取消排隊。你可以稍後重試或建立新任務。",
   taskQueueReachedLimit: "任務隊列因需求過高已達到其限制。",
   logOutKeepsYourData: "登出不會遺失你的數據，你仍可以登入此帳戶。",
@@ -567,10 +567,10 @@ const own = {
   networkError: "網絡錯誤",
   accountRiskMessage:
     "我們偵測到你的帳戶有異常活動，為保障帳戶安全已將你登出。請閱讀我們的<terms>服務條款</terms>和<privacy>隱私權政策</privacy>，或<help>聯絡我們</help>。",
-  messageFromEmail: "透過電郵傳送",
+  messageFromEmail: "透過電郵發送",
   messageAcknowledged: "多謝，已記錄",
   dataControlLevelChangedTo: (levelName: string) => `數據管控級別已更改為 ${levelName}`,
-  frozenTaskNote: "此任務已被凍結，無法再開啟。",
+  frozenTaskNote: "此任務已被凍結，無法再打開。",
   deleteTaskConfirmMessage: "該任務及其文件將被永久刪除。",
   invitationBannerTitle: "邀請朋友加入 Orvik",
   invitationBannerLine: (credits: string) => `每邀請一位朋友加入，即可獲得 ${credits} 積分`,
@@ -587,10 +587,10 @@ const own = {
   userInformationTitle: "個人資料",
   creditsLogEmpty: "暫無使用記錄",
   creditsTimeZoneExplanation: "使用記錄中的每一天均按此時區由午夜至午夜計算。",
-  insufficientQuotaDataApi: "你的 Data API 額度已用完。你可以使用積分繼續，或略過並讓 Orvik 嘗試其他方法。",
-  insufficientQuotaImageGeneration: "你的圖像生成額度已用完。你可以使用積分繼續，或略過圖像生成。",
-  insufficientQuotaVideoGeneration: "你的視頻生成額度已用完。你可以使用積分繼續，或略過視頻生成。",
-  skipVideoGeneration: "略過視頻",
+  insufficientQuotaDataApi: "你的 Data API 額度已用完。你可以使用積分繼續，或跳過並讓 Orvik 嘗試其他方法。",
+  insufficientQuotaImageGeneration: "你的圖像生成額度已用完。你可以使用積分繼續，或跳過圖像生成。",
+  insufficientQuotaVideoGeneration: "你的視頻生成額度已用完。你可以使用積分繼續，或跳過視頻生成。",
+  skipVideoGeneration: "跳過視頻",
   dataControlDetailTitle: "待發送內容",
   recentPhotosTitle: "最近的相片",
   teamExpiredOwnerNotice: "你的團隊計劃已過期。續訂後即可繼續使用團隊積分。",
@@ -605,6 +605,73 @@ const own = {
   connectorsCantFindTitle: "找不到你想要的？",
   popular: "受歡迎",
   teamPointsExhausted: "團隊積分已耗盡",
+  buildDigitalIllustratorPortfolioPage: "設計數碼插畫師作品集",
+  buildB2bWholesaleVintageMarketplace: "建構B2B批發復古市場",
+  buildBrandedTriviaGameForMarketing: "打造品牌營銷問答遊戲",
+  costEffectiveModelNearPro: "具有接近專業性能的高性價比型號",
+  backToHome: "返回主頁",
+  approved: "已核准",
+  applied: "已應用",
+  skipped: "已跳過",
+  manageAccess: "管理存取權限",
+  delegated: "已委託",
+  folderNotFound: "暫無文件夾",
+  logUploadFailed: "無法發送日誌，請稍後再試。",
+  uploadLogConfirmTitle: "要發送應用程式日誌嗎？",
+  feedbackLogUploaded: "已發送日誌",
+  adsOpenBusinessTools: "打開 Meta Business Suite",
+  taskPickerTitle: "發送到任務",
+  shareFileUnreadable: (name: string) => `無法讀取“${name}”，已跳過。`,
+  emailVerifyCodeHint: (email: string) => `輸入發送至 ${email} 的驗證碼以完成驗證。`,
+  wideResearchConfirmSkipTitle: "確認跳過？",
+  highPerformanceAgentDescription: "專為複雜任務設計的高性能代理。",
+  scheduledTemplateCompetitorNewsPrompt:
+    "每日監測競爭對手新聞，並發送關鍵動態、產品發表、價格變化和市場動向的摘要。附上來源連結和影響評估。",
+  wideResearchSkipIncomplete: "跳過未完成的部分，呈現現有結果",
+  appUpdateReadyRestart: "更新已就緒，請重新啟動應用程式以應用變更。",
+  sitePlanSkipAll: "全部跳過",
+  quickActionCreateSpreadsheet: "建立電子表格",
+  openLinkFailed: "打開連結失敗",
+  mailWorkflowHowToSendTitle: "直接發送郵件",
+  inviteSendInvitation: "發送邀請",
+  agentEmailAllowedSendersHint: "僅接受從這些地址發送的郵件。",
+  capabilitySpreadsheetGeneration: "電子表格生成",
+  spreadsheetUploadOrStartHint: "上傳電子表格進行分析，或從頭開始建立",
+  audioSpeechInterruptWarning: "Orvik 正在演講，發送訊息會打斷它。",
+  imageExampleWorkplaceMemesPrompt:
+    "為一個職場主題的社群媒體賬號設計一組 3 張幽默迷因圖。基調應「扎心又療癒」，旨在紓解工作壓力。",
+  wideResearchRunningSendWarning: "Orvik 正在執行 Dido Didovozo，發送訊息將終止它。",
+  sendButtonLabel: "發送",
+  folderAccessIncludesAllFiles:
+    "包括所有檔案和子文件夾。Orvik 可以讀取、編輯和刪除檔案，並可能與第三方分享內容。請謹慎分享敏感資訊。",
+  folderAccessRequired: "需要文件夾存取權限",
+  samplePromptLinkInBio:
+    "為我們品牌的社群媒體建立一個個人檔案連結頁。目的：集中呈現產品連結、活動頁面和內容中心。核心功能：含數據分析追蹤的智能連結按鈕；精選活動輪播；含產品卡片的可購物圖庫；電子報訂閱區塊；分層的連結群組。視覺風格：符合品牌、專業。配色：可依品牌配色自訂。",
+  buildDigitalProductsMarketplace: "建立數碼產品市場",
+  samplePromptDigitalProductsMarketplace:
+    "建立一個名為「PixelShelf」的數碼產品市場。目的：銷售範本、設計資源和商業工具等數碼資產。核心功能：含市場標語和搜尋列的主視覺；含類別篩選的商品網格；支援預覽和即時下載的商品詳細資料頁；創作者焦點輪播；透過 Stripe 結帳。視覺風格：富有創意、充滿活力。配色：紫色、青色、白色。",
+  samplePromptWholesaleMarketplace:
+    "建立一個名為「TradeVault」的 B2B 批發市場。目的：連結供應商與企業買家進行大量採購。核心功能：含精選供應商好物橫幅的主視覺；含類別和最低訂購量篩選的商品網格；附供應商資訊和大量採購價格的商品詳細資料；供應商商店頁面；附買家指南和支援資訊的頁尾。視覺風格：專業、值得信賴。配色：海軍藍、白色、琥珀色點綴。",
+  samplePromptMemoryMatchingGame:
+    "建立一個名為「PairUp」的品牌記憶配對遊戲，用於展覽和營銷活動。目的：透過快速有趣的遊戲吸引攤位訪客、加深品牌記憶並收集名單。\n核心功能：\n- 需要配對品牌圖示和產品圖片的卡片網格\n- 計時器和步數統計\n- 難度等級（簡單、中等、困難）\n- 抽獎前的名單收集表單\n- 活動當天排行榜\n視覺風格：\n明亮、品牌化、適合觸控；配色：品牌色搭配白色卡片。",
+  toAccessCreatorMarketplace: "若要使用創作者市場，企業和代理商必須：",
+  samplePromptCreatorMarketplace:
+    "使用 Instagram 的創作者市場連接器，幫我尋找可以合作的創作者。另外，請說明我如何使用它來尋找能為我的業務帶來最大價值的創作者並與之合作。",
+  apply: "應用",
+  sendMessageToOrvik: "發送訊息給 Orvik",
+  spreadsheets: "電子表格",
+  orvikIsGeneratingMusic: "Orvik 正在生成音樂，發送訊息將中斷此過程。",
+  sendTo: "發送至…",
+  bestPerformanceForDemandingTasks: "為高要求任務提供最佳性能",
+  sendCode: "發送驗證碼",
+  post: "帖子",
+  postDraft: "帖子草稿",
+  skip: "跳過",
+  composerInputBlockedHint: "目前無法在此任務中發送訊息",
+  shareOnlyMeSubtitle: "僅你可以打開",
+  collaborationPrivateSubtitle: "此任務未打開協作",
+  invitationNotSent: (email: string) => `未向 ${email} 發送邀請`,
+  terminalNeedsBoundFolder: "請將你電腦上的文件夾連接到此任務後再回覆。",
 } satisfies Partial<AppLocalizations>;
 
 export const zhHk = regionalTable(zhTw, "zh-HK", own);

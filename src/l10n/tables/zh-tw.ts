@@ -1095,7 +1095,7 @@ const own = {
   buildFullStackDeveloperPortfolio: "建立全端開發者作品集",
   samplePromptDeveloperPortfolio:
     "為一位名叫「Marco Lindqvist」的全端開發者建立作品集網站。目的：展示程式設計專案、技術能力和開源貢獻。核心功能：含姓名、職位和終端機風格介紹的主視覺；含技術堆疊標籤和線上展示連結的專案卡片；依前端、後端和 DevOps 分組的技能區塊；GitHub 貢獻和開源亮點；附履歷下載和聯絡連結的頁尾。視覺風格：簡約、深色、程式碼風。配色：炭灰色、電光綠、白色。",
-  buildDigitalIllustratorPortfolioPage: "建立數位插畫家作品集頁面",
+  buildDigitalIllustratorPortfolioPage: "設計數位插畫師作品集",
   samplePromptIllustratorPortfolio:
     "為一位名叫「Aiko Brennan」的數位插畫家建立作品集頁面。目的：展示作品系列，吸引品牌和代理商的委託。核心功能：含精選作品和創作理念的主視覺；支援燈箱放大的圖庫網格；系列篩選（編輯插畫、角色設計、品牌插畫）；含價格方案的委託申請表單；附社群連結和商店的頁尾。視覺風格：俏皮、多彩、藝術感。配色：桃色、淡紫色、米白色。",
   buildArchitectPortfolioWebsite: "建立建築師作品集網站",
@@ -1126,7 +1126,7 @@ const own = {
   samplePromptDigitalProductsMarketplace:
     "建立一個名為「PixelShelf」的數位產品市集。目的：銷售範本、設計資源和商業工具等數位資產。核心功能：含市集標語和搜尋列的主視覺；含類別篩選的商品網格；支援預覽和即時下載的商品詳細資料頁；創作者焦點輪播；透過 Stripe 結帳。視覺風格：富有創意、充滿活力。配色：紫色、青色、白色。",
   buildSubscriptionBoxServiceWebsite: "建立訂閱盒服務網站",
-  buildB2bWholesaleVintageMarketplace: "建立 B2B 古著批發市集",
+  buildB2bWholesaleVintageMarketplace: "建構B2B批發復古市集",
   samplePromptWholesaleMarketplace:
     "建立一個名為「TradeVault」的 B2B 批發市集。目的：連結供應商與企業買家進行大量採購。核心功能：含精選供應商好物橫幅的主視覺；含類別和最低訂購量篩選的商品網格；附供應商資訊和大量採購價格的商品詳細資料；供應商商店頁面；附買家指南和支援資訊的頁尾。視覺風格：專業、值得信賴。配色：海軍藍、白色、琥珀色點綴。",
   buildArtisanFoodEcommerceSite: "建立手作食品電商網站",
@@ -1152,13 +1152,13 @@ const own = {
   samplePromptEngineeringKnowledgeBase:
     "為我們的工程團隊建立一個內部知識庫。目的：集中管理文件、指南和最佳實務。核心功能：含進階篩選（團隊、主題、難度）的文章目錄；附程式碼區塊的逐步指南頁面；使用者產生的內容：留言和評分；含相關性評分的搜尋；已儲存文章庫。視覺風格：簡潔、實用。配色：白色、石板色、綠色點綴。",
   buildDailyDataLiteracyNumberPuzzle: "建立每日資料素養數字謎題",
-  buildBrandedTriviaGameForMarketing: "建立行銷用品牌問答遊戲",
+  buildBrandedTriviaGameForMarketing: "打造品牌行銷問答遊戲",
   buildCustomerSupportPlatform: "建立客戶支援平台",
   samplePromptMemoryMatchingGame:
     "建立一個名為「PairUp」的品牌記憶配對遊戲，用於展覽和行銷活動。目的：透過快速有趣的遊戲吸引攤位訪客、加深品牌記憶並收集名單。\n核心功能：\n- 需要配對品牌圖示和產品圖片的卡片網格\n- 計時器和步數統計\n- 難度等級（簡單、中等、困難）\n- 抽獎前的名單收集表單\n- 活動當天排行榜\n視覺風格：\n明亮、品牌化、適合觸控；配色：品牌色搭配白色卡片。",
   buildBeautyInfluencerLinkPage: "建立美妝網紅連結頁",
   buildHealthcareCompanyWebsite: "建立醫療公司網站",
-  costEffectiveModelNearPro: "接近專業級表現的高性價比模型",
+  costEffectiveModelNearPro: "具有接近專業效能的高性價比型號",
   loadMore: "載入更多",
   requestSent: "請求已送出！",
   sendRequest: "送出請求",
@@ -1166,15 +1166,15 @@ const own = {
   messageOptional: "留言（選填）",
   backToHome: "返回首頁",
   noAccessToCollaborate: "無權協作",
-  approved: "已核准",
+  approved: "已批准",
   toAccessCreatorMarketplace: "若要使用創作者市集，企業和代理商必須：",
   haveVerifiedBusinessPortfolio: "有一個 <tag>驗證過的商業帳戶</tag>",
-  haveEligibleInstagramAccount: "擁有一個已連結 Facebook 粉絲專頁且符合資格的 Instagram 帳號",
+  haveEligibleInstagramAccount: "擁有一個符合條件並已關聯 Facebook 粉絲專頁的 Instagram 帳號",
   collaborateWithYourTeam: "與您的團隊協作",
   joinCollaboration: "加入協作",
   sharedWithinYourTeam: (title: string) => `<b>${title}</b> 已在你的團隊內共享。加入後即可檢視並協作處理此工作階段。`,
   rejected: "已拒絕",
-  notifyByEmailOnceApproved: "請求獲得核准後，我們會透過電子郵件通知您。",
+  notifyByEmailOnceApproved: "你的請求獲批後，我們會透過電子郵件通知你。",
   requestAccessOrSwitchAccount: "您可以申請存取權限，或切換到有權限的帳戶。",
   samplePromptCreatorMarketplace:
     "使用 Instagram 的創作者市集連接器，幫我尋找可以合作的創作者。另外，請說明我如何使用它來尋找能為我的業務帶來最大價值的創作者並與之合作。",
@@ -1190,7 +1190,7 @@ const own = {
   customSkills: "自訂技能",
   distinctIdentityWithGrowingMemory: "獨特的身分，記憶與您共同成長。",
   morePlatformsComingSoon: "更多平台即將推出",
-  worksInYourMessenger: "在您的通訊軟體中運作",
+  worksInYourMessenger: "在你的通訊軟體裡使用",
   joinNowClaimFreeCredits: "立即加入 Orvik，領取免費積分！",
   ok: "確定",
   organizationPolicyForbidsFeature: "目前組織政策禁止使用此功能。",
@@ -1218,13 +1218,13 @@ const own = {
   noWebsites: "尚無網站",
   noSharedFiles: "尚無分享的檔案",
   noApps: "尚無應用程式",
-  manageAccess: "管理存取權限",
+  manageAccess: "管理權限",
   additionalConfigurationRequired: "需要額外設定。",
   active: "使用中",
   cloudComputers: "雲端電腦",
   myComputerUnavailableWhenCollaborating: "為保護您的隱私，啟用協作功能後將無法使用我的電腦。",
   myDevices: "我的裝置",
-  folderNotFound: "找不到資料夾",
+  folderNotFound: "暫無資料夾",
   creating: "正在建立",
   offline: "離線",
   powerOff: "已關機",
@@ -1701,6 +1701,9 @@ const own = {
   signInExpired: "登入已過期，請重新登入。",
   popular: "熱門",
   teamPointsExhausted: "團隊積分已經用盡",
+  delegated: "已委派",
+  onePage: "1 頁",
+  viewPartNotShown: "無法顯示頁面的這一部分。",
 } satisfies Partial<AppLocalizations>;
 
 export const zhTw = regionalTable(zh, "zh-TW", own);

@@ -1836,6 +1836,8 @@ const own = {
   productName: "Orvik",
   popular: "热门",
   teamPointsExhausted: "团队积分已经耗尽",
+  onePage: "1 页",
+  viewPartNotShown: "无法显示页面的这一部分。",
 } satisfies Partial<AppLocalizations>;
 
 export const zh = baseTable(en, "zh", own);

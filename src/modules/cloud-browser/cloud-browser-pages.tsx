@@ -129,7 +129,8 @@ export function BrowserDataListPage() {
               style={{
                 background: tokenColor("cardBackgroundColor"),
                 borderRadius: 12,
-                padding: "16px 6px 16px 12px",
+                paddingBlock: "16px",
+                paddingInline: "12px 6px",
                 marginBottom: 8,
                 display: "flex",
                 alignItems: "center",

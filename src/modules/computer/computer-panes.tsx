@@ -137,7 +137,7 @@ export function ComputerBrowserView({
         </div>
       </div>
       {live && takeControl ? (
-        <div style={{ position: "absolute", bottom: 12, left: 0, right: 0, display: "flex", justifyContent: "center" }}>
+        <div style={{ position: "absolute", bottom: 12, insetInline: 0, display: "flex", justifyContent: "center" }}>
           {takeControl}
         </div>
       ) : null}
@@ -248,7 +248,7 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
           ) : null}
         </Rest>
       </div>
-      <div style={{ position: "absolute", bottom: 6, left: 0, right: 0, display: "flex", justifyContent: "center" }}>
+      <div style={{ position: "absolute", bottom: 6, insetInline: 0, display: "flex", justifyContent: "center" }}>
         <div
           style={{
             display: "flex",

@@ -283,9 +283,7 @@ export function WorkspaceComputerPage(props: WorkspaceComputerPageProps) {
                   <div style={{ height: 60, flex: "none" }} />
                 </div>
                 {props.stateView ? (
-                  <div style={{ position: "absolute", left: 16, right: 16, bottom: 12 }}>
-                    {props.stateView(sessionId)}
-                  </div>
+                  <div style={{ position: "absolute", insetInline: 16, bottom: 12 }}>{props.stateView(sessionId)}</div>
                 ) : null}
               </div>,
               {

@@ -87,8 +87,7 @@ export function HomeTabBar({ tab, onTabSelected }: { tab: HomeTab; onTabSelected
       data-testid="home-tab-bar"
       style={{
         position: "absolute",
-        left: 0,
-        right: 0,
+        insetInline: 0,
         bottom: 0,
         paddingTop: 24,
         paddingBottom: "max(env(safe-area-inset-bottom), 26px)",

@@ -130,7 +130,7 @@ function IMChatBody({ viewModel, controller }: { viewModel: IMChatPageViewModel;
           lifecycle={viewModel.lifecycle}
         />
       </div>
-      <div style={{ position: "absolute", right: 16, bottom: composerHeight, zIndex: 3 }}>
+      <div style={{ position: "absolute", insetInlineEnd: 16, bottom: composerHeight, zIndex: 3 }}>
         <StickyBottomContext.Provider value={controller}>
           <ScrollToBottomButton />
         </StickyBottomContext.Provider>

@@ -6,7 +6,7 @@ function measure(): number {
   if (typeof document === "undefined" || document.body === null) return 0;
   const probe = document.createElement("div");
   probe.style.cssText =
-    "position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;pointer-events:none;" +
+    "position:fixed;inset-inline-start:0;bottom:0;width:0;height:0;visibility:hidden;pointer-events:none;" +
     "padding-bottom:env(safe-area-inset-bottom, 0px)";
   document.body.appendChild(probe);
   const px = Number.parseFloat(getComputedStyle(probe).paddingBottom);

@@ -28,7 +28,7 @@ export function KnowledgeBadgeIcon(props: { color: string }): ReactNode {
       <span
         style={{
           position: "absolute",
-          right: -1,
+          insetInlineEnd: -1,
           bottom: -1,
           width: 7,
           height: 7,
@@ -57,7 +57,8 @@ export function KnowledgeSuggestionIndicator(props: { sessionId: string }): Reac
         display: "inline-flex",
         alignItems: "center",
         gap: 8,
-        padding: "6px 8px 6px 12px",
+        paddingBlock: "6px",
+        paddingInline: "12px 8px",
         borderRadius: 20,
         background: tokenColor("colorBackgroundPopover"),
         boxShadow: "0 2px 12px rgba(0, 0, 0, 0.12)",

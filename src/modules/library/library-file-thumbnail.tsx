@@ -58,8 +58,7 @@ export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessio
         <div
           style={{
             position: "absolute",
-            left: 0,
-            right: 0,
+            insetInline: 0,
             bottom: 0,
             height: 16,
             background: `linear-gradient(to bottom, transparent, ${background})`,
@@ -109,7 +108,7 @@ export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessio
           style={{
             position: "absolute",
             top: 4,
-            right: 4,
+            insetInlineEnd: 4,
             padding: 2,
             borderRadius: 6,
             background: tokenColor("colorGlassFill"),

@@ -362,7 +362,8 @@ function AgentAddressCard(props: {
           gap: 8,
           background: tokenColor("colorInk6"),
           borderRadius: 12,
-          padding: "10px 8px 10px 16px",
+          paddingBlock: "10px",
+          paddingInline: "16px 8px",
         }}
       >
         <span

@@ -20,7 +20,7 @@ function Note({ glyph, title, body, testId }: { glyph: IconGlyph; title: string;
         <GlyphIcon glyph={glyph} size={20} color={tokenColor("colorTextPrimary")} />
         <span style={{ ...textCss("text16Medium", "colorTextPrimary"), flex: 1 }}>{title}</span>
       </div>
-      <div style={{ paddingLeft: 28, ...textCss("text14Regular", "colorTextTertiary") }}>{body}</div>
+      <div style={{ paddingInlineStart: 28, ...textCss("text14Regular", "colorTextTertiary") }}>{body}</div>
     </div>
   );
 }

@@ -36,7 +36,14 @@ export function ThemeModeOption({ label, icon, selected, onTap, testId }: ThemeM
     <FadePressable onTap={onTap} pressedOpacity={0.4} testId={testId} style={{ display: "block" }}>
       <div
         data-selected={selected}
-        style={{ height: 44, padding: "0 16px 0 8px", display: "flex", alignItems: "center", boxSizing: "border-box" }}
+        style={{
+          height: 44,
+          paddingBlock: "0",
+          paddingInline: "8px 16px",
+          display: "flex",
+          alignItems: "center",
+          boxSizing: "border-box",
+        }}
       >
         <span
           style={{

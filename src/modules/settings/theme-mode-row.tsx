@@ -18,11 +18,13 @@ export function ThemeModeRow() {
   const mode = useThemeModeSelection();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
+  // The menu hangs from the row's end corner, the left one in right-to-left pages.
+  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
   return (
     <AnchoredPopover
       controller={controller}
-      targetAnchor={Alignments.bottomRight}
-      followerAnchor={Alignments.topRight}
+      targetAnchor={rtl ? Alignments.bottomLeft : Alignments.bottomRight}
+      followerAnchor={rtl ? Alignments.topLeft : Alignments.topRight}
       width={250}
       backgroundColor="transparent"
       contentBuilder={() => <ThemeModeMenu />}

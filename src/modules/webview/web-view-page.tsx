@@ -287,7 +287,7 @@ export function WebViewPage() {
             </span>
             <span
               data-testid="web-view-title"
-              style={{ ...titleStyle, position: "absolute", left: 50, right: 50, textAlign: "center", ...oneLine }}
+              style={{ ...titleStyle, position: "absolute", insetInline: 50, textAlign: "center", ...oneLine }}
             >
               {title}
             </span>

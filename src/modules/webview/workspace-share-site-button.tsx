@@ -39,7 +39,7 @@ export function WorkspaceShareSiteButton({ sessionId }: { sessionId: string }) {
       .catch((error) => appLogger.logError("WebView", "share site failed", error));
   };
   return (
-    <span data-testid="web-view-share-site" style={{ position: "absolute", right: 4, top: 0 }}>
+    <span data-testid="web-view-share-site" style={{ position: "absolute", insetInlineEnd: 4, top: 0 }}>
       {buildSizedIconBox(shareGlyph, tokenColor("colorTextPrimary"), share, { iconSize: 24, boxSize: 40 })}
     </span>
   );

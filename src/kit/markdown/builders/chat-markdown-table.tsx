@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { ChatMarkdownStyleSheet } from "../style/chat-markdown-style-sheet";
 import { paddingCss, sheetStyleCss } from "../style/sheet-style-css";
 import { insets } from "../style/sheet-values";
@@ -34,7 +34,9 @@ export function ChatMarkdownTable({
                   border: line,
                   padding,
                   verticalAlign: "middle",
-                  textAlign: (cell.align ?? (cell.header ? sheet.tableHeadAlign : undefined) ?? "left") as "left",
+                  textAlign: (cell.align ??
+                    (cell.header ? sheet.tableHeadAlign : undefined) ??
+                    "start") as CSSProperties["textAlign"],
                 };
                 return cell.header ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: cells of a parsed table never move

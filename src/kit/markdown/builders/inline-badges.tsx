@@ -66,7 +66,7 @@ export function GeneratingDot() {
         width: 8,
         height: 8,
         borderRadius: 4,
-        marginLeft: 2,
+        marginInlineStart: 2,
         verticalAlign: "middle",
         background: tokenColor("colorTextPrimary"),
       }}

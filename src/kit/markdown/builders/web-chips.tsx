@@ -58,7 +58,7 @@ export function WebCitationChip({ title, count }: { title: string | undefined; c
 /** A search query in a pill with the search engine's mark. */
 export function SearchQueryChip({ query }: { query: string }) {
   return (
-    <span style={{ ...pill, padding: "2px 8px 2px 2px" }}>
+    <span style={{ ...pill, paddingBlock: "2px", paddingInline: "2px 8px" }}>
       <span style={{ width: 16, height: 16, display: "inline-flex", alignItems: "center", justifyContent: "center" }}>
         <AppIcon source="assets/logo/google.svg" width={12} height={12} />
       </span>

@@ -72,7 +72,7 @@ export function SearchResultsSheet({
             display: "flex",
             alignItems: "center",
             justifyContent: "flex-start",
-            marginLeft: 8,
+            marginInlineStart: 8,
           }}
         >
           <AppIcon source="assets/x.svg" size={24} color={tokenColor("colorTextPrimary")} />
@@ -81,8 +81,7 @@ export function SearchResultsSheet({
           data-testid="search-results-title"
           style={{
             position: "absolute",
-            left: 56,
-            right: 56,
+            insetInline: 56,
             textAlign: "center",
             ...textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary"))),
           }}

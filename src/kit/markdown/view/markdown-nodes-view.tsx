@@ -179,8 +179,8 @@ function renderList(node: MarkdownElement, ctx: MarkdownRenderContext, key: stri
             <span
               style={{
                 ...bulletStyle,
-                textAlign: ordered && !box ? "right" : "center",
-                paddingRight: ordered && !box ? 4 : undefined,
+                textAlign: ordered && !box ? "end" : "center",
+                paddingInlineEnd: ordered && !box ? 4 : undefined,
               }}
             >
               {marker}

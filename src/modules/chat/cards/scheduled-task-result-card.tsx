@@ -139,7 +139,7 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
           flexDirection: "column",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", padding: "12px 4px 12px 10px", gap: 6 }}>
+        <div style={{ display: "flex", alignItems: "center", paddingBlock: "12px", paddingInline: "10px 4px", gap: 6 }}>
           <ScheduledTaskIcon />
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
             <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...twoLines }}>{task.name ?? ""}</span>

@@ -55,7 +55,8 @@ function SchoolBadgeButton({ teamName }: { teamName: string }) {
           style={{
             height: 32,
             borderRadius: 999,
-            padding: "0 12px 0 8px",
+            paddingBlock: "0",
+            paddingInline: "8px 12px",
             display: "inline-flex",
             alignItems: "center",
             background: tokenColor("colorInk6"),

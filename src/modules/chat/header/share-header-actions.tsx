@@ -90,7 +90,8 @@ export function CollaboratorAvatarStack({ owner, other, count, onTap }: Collabor
           alignItems: "center",
           borderRadius: 999,
           border: `1px solid ${tokenColor("colorInk12")}`,
-          padding: "4px 8px 4px 4px",
+          paddingBlock: "4px",
+          paddingInline: "4px 8px",
           gap: 4,
         }}
       >

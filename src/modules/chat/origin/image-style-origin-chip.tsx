@@ -15,7 +15,7 @@ export function ImageStyleOriginChip({ templateName }: { templateName: string })
   return (
     <div
       data-testid="image-style-origin-chip"
-      style={{ display: "inline-flex", alignItems: "center", gap: 6, padding: "0 4px 8px 8px" }}
+      style={{ display: "inline-flex", alignItems: "center", gap: 6, paddingBlock: "0 8px", paddingInline: "8px 4px" }}
     >
       <AppIcon source="assets/create_image.svg" color={tokenColor("colorTextTertiary")} size={16} />
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorInkMedium")))}>

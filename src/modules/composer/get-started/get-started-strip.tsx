@@ -55,7 +55,7 @@ const picture = (dark: boolean, name: string) => (
   <AppIcon source={`assets/${name}_${dark ? "dark" : "light"}.svg`} width={82} height={86} />
 );
 const banana = (
-  <span style={{ marginLeft: 4, display: "inline-flex" }}>
+  <span style={{ marginInlineStart: 4, display: "inline-flex" }}>
     <AppIcon source="assets/banana_3.svg" size={18} />
   </span>
 );
@@ -77,16 +77,16 @@ function ImAgentPromoCard() {
   };
   const logos = (
     <span className={styles.logos}>
-      <span style={{ left: 3, top: 5 }}>
+      <span style={{ insetInlineStart: 3, top: 5 }}>
         <AppIcon source={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} size={22} />
       </span>
-      <span style={{ right: 4, top: 4 }}>
+      <span style={{ insetInlineEnd: 4, top: 4 }}>
         <AppIcon source="assets/logo/telegram_with_bg.svg" size={24} />
       </span>
-      <span style={{ left: 2, bottom: 2 }}>
+      <span style={{ insetInlineStart: 2, bottom: 2 }}>
         <AppIcon source="assets/logo/line_logo_in_agents_page.svg" size={24} />
       </span>
-      <span style={{ right: 3, bottom: 2 }}>
+      <span style={{ insetInlineEnd: 3, bottom: 2 }}>
         <AppIcon source={dark ? "assets/logo/slack_with_bg_dark.svg" : "assets/logo/slack_with_bg.svg"} size={24} />
       </span>
     </span>
@@ -193,7 +193,7 @@ export function GetStartedStrip({ pickPhotoToEdit, onClosed }: GetStartedStripPr
           title={texts.playbook}
           description={texts.getStartedPlaybookDescription}
           trailing={
-            <span style={{ marginLeft: 4, display: "inline-flex" }}>
+            <span style={{ marginInlineStart: 4, display: "inline-flex" }}>
               <AppIcon source={linkOutGlyph} size={16} color={tokenColor("colorTextTertiary")} />
             </span>
           }

@@ -18,7 +18,7 @@ export function CloudComputerChipIcon({ computer, color }: { computer: CloudComp
     >
       <AppIcon source={computerGlyph} size={20} color={color} />
       {inError ? (
-        <span style={{ position: "absolute", right: -1, bottom: -1, display: "inline-flex" }}>
+        <span style={{ position: "absolute", insetInlineEnd: -1, bottom: -1, display: "inline-flex" }}>
           <AppIcon
             source={dark ? "assets/cloud_computer_error_dark.svg" : "assets/cloud_computer_error.svg"}
             width={12}

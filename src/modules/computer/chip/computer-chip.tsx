@@ -27,7 +27,7 @@ export function ComputerChip({ leading, label, onTap, onClose, closeLabel }: Com
         height: 36,
         borderRadius: 18,
         background: tokenColor("colorInk6"),
-        paddingLeft: 12,
+        paddingInlineStart: 12,
         boxSizing: "border-box",
       }}
     >

@@ -8,7 +8,7 @@ export function CloudComputerStatusDot({ computer, inset }: { computer: CloudCom
     <span
       style={{
         position: "absolute",
-        right: inset,
+        insetInlineEnd: inset,
         bottom: inset,
         width: 8,
         height: 8,

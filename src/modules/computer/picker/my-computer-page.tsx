@@ -205,7 +205,7 @@ function DeviceFolderRow(props: {
             </button>
           )}
         </div>
-        <span style={{ width: 20, height: 20, flex: "none", marginLeft: 8 }}>
+        <span style={{ width: 20, height: 20, flex: "none", marginInlineStart: 8 }}>
           {isSelected && <AppIcon source={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
         </span>
       </div>

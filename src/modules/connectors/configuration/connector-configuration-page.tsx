@@ -139,7 +139,7 @@ function ConnectorFormField(props: {
           <FadePressable
             onTap={() => setTip(!tip)}
             label={placeholder}
-            style={{ display: "inline-flex", marginLeft: 6 }}
+            style={{ display: "inline-flex", marginInlineStart: 6 }}
           >
             <GlyphIcon glyph={infoGlyph} size={14} color={tokenColor("colorTextTertiary")} />
           </FadePressable>

@@ -88,7 +88,7 @@ export function WebsiteStatusIcon({ status, busy = false }: { status: WebsiteSta
         <span
           style={{
             position: "absolute",
-            right: 1,
+            insetInlineEnd: 1,
             bottom: 1,
             width: 8,
             height: 8,

@@ -179,8 +179,7 @@ export function VideoControlsView(props: VideoControlsViewProps) {
           data-testid="video-controls-bar"
           style={{
             position: "absolute",
-            left: 0,
-            right: 0,
+            insetInline: 0,
             bottom: landscape ? 16 : 24,
             display: "flex",
             alignItems: "center",

@@ -56,7 +56,7 @@ function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: s
           data-testid="viewer-menu"
           style={{
             position: "absolute",
-            right: 0,
+            insetInlineEnd: 0,
             top: 44,
             width: 206,
             zIndex: 10,

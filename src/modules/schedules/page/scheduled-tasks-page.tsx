@@ -357,7 +357,7 @@ function ScheduledTaskCard({ task }: { task: ScheduledTaskInfo }) {
         </div>
       </DebouncedTapDetector>
       <div style={{ height: 0.5, margin: "0 16px", background: tokenColor("colorInk12") }} />
-      <div style={{ display: "flex", alignItems: "center", padding: "4px 8px 4px 16px", gap: 8 }}>
+      <div style={{ display: "flex", alignItems: "center", paddingBlock: "4px", paddingInline: "16px 8px", gap: 8 }}>
         <span
           data-testid={`scheduled-task-schedule-${uid}`}
           style={{

@@ -94,7 +94,17 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
               </span>
             )}
           </span>
-          <span style={{ ...textCss("text14Regular", "colorTextTertiary"), ...oneLine }}>{subtitle}</span>
+          <span
+            dir="auto"
+            style={{
+              ...textCss("text14Regular", "colorTextTertiary"),
+              ...oneLine,
+              alignSelf: "flex-start",
+              maxWidth: "100%",
+            }}
+          >
+            {subtitle}
+          </span>
         </span>
       </div>
     </FadePressable>

@@ -60,7 +60,7 @@ function OnboardingSheet({ close }: { close: () => void }) {
           style={{
             position: "absolute",
             top: 12,
-            right: 12,
+            insetInlineEnd: 12,
             width: 32,
             height: 32,
             borderRadius: "50%",

@@ -26,7 +26,8 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
       onTap={() => void openScheduledTasksPage(router, true)}
       style={{
         margin: "0 16px",
-        padding: "2px 0 2px 2px",
+        paddingBlock: "2px",
+        paddingInline: "2px 0",
         borderBottom: `1px solid ${tokenColor("colorInk12")}`,
         display: "flex",
         alignItems: "center",

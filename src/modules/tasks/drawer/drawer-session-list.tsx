@@ -118,8 +118,7 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
               key={s.sessionId}
               style={{
                 position: "absolute",
-                left: 0,
-                right: 0,
+                insetInline: 0,
                 top: (range.start + i) * TASK_ROW_HEIGHT,
                 height: TASK_ROW_HEIGHT,
               }}

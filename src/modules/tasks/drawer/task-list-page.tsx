@@ -153,7 +153,7 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
           <div
             style={{
               position: "absolute",
-              right: 16,
+              insetInlineEnd: 16,
               bottom: floatingBoxBottom(startupFlowOn),
               width: 56,
               height: 56,

@@ -65,7 +65,7 @@ export function SessionAvatar({ session, flags }: { session: SessionState; flags
           style={{
             position: "absolute",
             top: -4,
-            right: -4,
+            insetInlineEnd: -4,
             minWidth: 20,
             height: 20,
             borderRadius: 10,

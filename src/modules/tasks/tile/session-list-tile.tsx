@@ -53,13 +53,16 @@ function SecondLine({ session, flags }: { session: SessionState; flags: SessionT
       );
     default:
       return (
-        // Titles and messages read in their own direction, lined up with the row's.
-        <span data-testid="session-tile-message" style={tertiary}>
-          <bdi>
-            {flags.waiting
-              ? texts.agentWaitingForReply(texts.agentName)
-              : markdownPlainText(session.lastDisplayMessage ?? "")}
-          </bdi>
+        // A message lays out in its own direction, so a cut one loses its end, never its first words;
+        // one that fits stands at the row's start.
+        <span
+          data-testid="session-tile-message"
+          dir="auto"
+          style={{ ...tertiary, alignSelf: "flex-start", maxWidth: "100%" }}
+        >
+          {flags.waiting
+            ? texts.agentWaitingForReply(texts.agentName)
+            : markdownPlainText(session.lastDisplayMessage ?? "")}
         </span>
       );
   }
@@ -101,13 +104,14 @@ export function SessionListTile({
         <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
           <span
             data-testid="session-tile-title"
+            dir="auto"
             style={{
               ...textCss("text16Medium", flags.frozen ? "colorTextTertiary" : "colorTextPrimary"),
               ...oneLine,
               flexShrink: 1,
             }}
           >
-            <bdi>{title}</bdi>
+            {title}
           </span>
           {flags.activeCollaboratorCount >= 2 ? (
             <span data-testid="tile-people" style={{ marginInlineStart: 6, opacity: dim, display: "inline-flex" }}>

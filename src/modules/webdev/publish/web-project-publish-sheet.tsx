@@ -300,8 +300,7 @@ function VisibilityPicker(props: { isPublic: boolean; allowed: boolean; onChange
           style={{
             position: "absolute",
             top: 52,
-            left: 0,
-            right: 0,
+            insetInline: 0,
             zIndex: 2,
             borderRadius: 12,
             border: `0.5px solid ${tokenColor("dividerColor")}`,

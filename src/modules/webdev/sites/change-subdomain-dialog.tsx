@@ -110,7 +110,15 @@ function ChangeSubdomainDialog(props: {
                 background: "transparent",
               }}
             />
-            <div style={{ width: 1, height: 20, background: tokenColor("dividerColor"), margin: "0 8px 0 0" }} />
+            <div
+              style={{
+                width: 1,
+                height: 20,
+                background: tokenColor("dividerColor"),
+                marginBlock: "0",
+                marginInline: "0 8px",
+              }}
+            />
             <span
               style={{
                 ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),

@@ -158,13 +158,13 @@ export function InstagramCreatorsCard({
         }}
       >
         <img src={instagramLogo} alt="" width={20} height={20} />
-        <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), marginLeft: 8 }}>
+        <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), marginInlineStart: 8 }}>
           {t.creators}
         </span>
         {!hasError ? (
           <>
             <span
-              style={{ ...chatText("text14Regular", "colorTextTertiary"), marginLeft: 4 }}
+              style={{ ...chatText("text14Regular", "colorTextTertiary"), marginInlineStart: 4 }}
               data-testid="creators-count"
             >
               {count === 1 ? t.searchOneResult : t.resultsCount(count)}

@@ -80,7 +80,7 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
         ) : countLabel !== undefined ? (
           <span
             data-testid="tool-result-card-count"
-            style={{ ...chatText("text14Regular", "colorTextTertiary"), marginLeft: 4, whiteSpace: "nowrap" }}
+            style={{ ...chatText("text14Regular", "colorTextTertiary"), marginInlineStart: 4, whiteSpace: "nowrap" }}
           >
             {countLabel}
           </span>

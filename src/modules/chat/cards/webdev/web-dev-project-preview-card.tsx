@@ -100,7 +100,7 @@ export function WebDevProjectPreviewCard(props: {
           <div
             style={{
               position: "absolute",
-              left: 3,
+              insetInlineStart: 3,
               top: 3,
               width: 30,
               height: 30,

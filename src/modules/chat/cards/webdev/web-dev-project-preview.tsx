@@ -57,7 +57,7 @@ function Logo({ data }: { data: WebDevProjectCardData }): ReactNode {
       <div
         style={{
           position: "absolute",
-          left: 3,
+          insetInlineStart: 3,
           top: 3,
           width: 30,
           height: 30,
@@ -82,7 +82,7 @@ function Logo({ data }: { data: WebDevProjectCardData }): ReactNode {
           data-testid="web-dev-live-dot"
           style={{
             position: "absolute",
-            left: 26,
+            insetInlineStart: 26,
             top: 26,
             width: 9,
             height: 9,
@@ -319,7 +319,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
               <span
                 style={{
                   position: "absolute",
-                  right: -4,
+                  insetInlineEnd: -4,
                   top: -4,
                   width: 12,
                   height: 12,

@@ -256,11 +256,18 @@ export function WebSecretsEditor(props: {
   }
 
   const headerRow = (
-    <div style={{ display: "flex", alignItems: "flex-start", padding: `12px 12px ${finished ? 0 : 12}px 10px` }}>
+    <div
+      style={{
+        display: "flex",
+        alignItems: "flex-start",
+        paddingBlock: `12px ${finished ? 0 : 12}px`,
+        paddingInline: "10px 12px",
+      }}
+    >
       <span style={{ padding: "2px 0", display: "flex" }}>
         <StateIcon state={state} />
       </span>
-      <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1, minWidth: 0, marginLeft: 8 })}>
+      <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1, minWidth: 0, marginInlineStart: 8 })}>
         {header}
       </span>
       {state === "requestPending" ? (
@@ -268,13 +275,13 @@ export function WebSecretsEditor(props: {
           type="button"
           data-testid="web-secrets-info"
           onClick={showNote}
-          style={{ all: "unset", cursor: "pointer", marginLeft: 4, display: "flex" }}
+          style={{ all: "unset", cursor: "pointer", marginInlineStart: 4, display: "flex" }}
         >
           <GlyphIcon glyph={glyphs.info} size={16} color={tokenColor("colorTextTertiary")} />
         </button>
       ) : null}
       {finished ? (
-        <span style={{ marginLeft: 4, display: "flex" }}>
+        <span style={{ marginInlineStart: 4, display: "flex" }}>
           <GlyphIcon
             glyph={expanded ? glyphs.chevronUp : glyphs.chevronDown}
             size={16}

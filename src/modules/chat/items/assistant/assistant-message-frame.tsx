@@ -56,7 +56,11 @@ export function AssistantMessageFrame(props: { body: ReactNode; sessionId: strin
       <div className={styles.frameHeader}>
         <AppIcon source={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} size={20} />
         <span
-          style={chatText("text16Medium", "colorTextPrimary", { fontWeight: 700, marginLeft: 4, paddingBottom: 2 })}
+          style={chatText("text16Medium", "colorTextPrimary", {
+            fontWeight: 700,
+            marginInlineStart: 4,
+            paddingBottom: 2,
+          })}
         >
           {name}
         </span>

@@ -142,8 +142,7 @@ export function AudioAttachmentPlayer(props: {
           <span
             style={{
               position: "absolute",
-              left: 0,
-              right: 0,
+              insetInline: 0,
               height: 4,
               borderRadius: 2,
               background: tokenColor("colorInk12"),
@@ -152,7 +151,7 @@ export function AudioAttachmentPlayer(props: {
           <span
             style={{
               position: "absolute",
-              left: 0,
+              insetInlineStart: 0,
               width: `${progress * 100}%`,
               height: 4,
               borderRadius: 2,
@@ -162,7 +161,7 @@ export function AudioAttachmentPlayer(props: {
           <span
             style={{
               position: "absolute",
-              left: `calc(${progress * 100}% - ${progress * 18}px)`,
+              insetInlineStart: `calc(${progress * 100}% - ${progress * 18}px)`,
               width: 18,
               height: 18,
               borderRadius: "50%",

@@ -196,8 +196,7 @@ export function MarkdownDocumentCard(props: {
         <div
           style={{
             position: "absolute",
-            left: 0,
-            right: 0,
+            insetInline: 0,
             bottom: 0,
             height: 50,
             borderRadius: "0 0 8px 8px",

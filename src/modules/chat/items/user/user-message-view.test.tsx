@@ -141,12 +141,12 @@ describe("retrying a failed message", () => {
 
 describe("the bubble", () => {
   it.each<[string, boolean, string]>([
-    ["of a task of one person has its sharp corner bottom right", false, "16px 4px"],
-    ["of a shared task has its sharp corner top right, under the sender row", true, "4px 16px"],
+    ["of a task of one person has its sharp corner at the bottom of its end side", false, "16px 4px"],
+    ["of a shared task has its sharp corner at the top of its end side, under the sender row", true, "4px 16px"],
   ])("%s", (_name, shared, radius) => {
     renderWithStore(storeWithStatus(MessageStatus.success, SessionCreationStatus.createdByServer, shared), view());
     const bubble = screen.getByTestId("user-bubble").style;
-    expect(`${bubble.borderTopRightRadius} ${bubble.borderBottomRightRadius}`).toBe(radius);
+    expect(`${bubble.borderStartEndRadius} ${bubble.borderEndEndRadius}`).toBe(radius);
     expect(screen.queryByTestId("message-sender-row") !== null).toBe(shared);
   });
 });

@@ -34,10 +34,10 @@ import {
 function radiusCss(count: number | undefined): CSSProperties {
   const r = userMessageBubbleRadius(count);
   return {
-    borderTopLeftRadius: r.topLeft,
-    borderTopRightRadius: r.topRight,
-    borderBottomRightRadius: r.bottomRight,
-    borderBottomLeftRadius: r.bottomLeft,
+    borderStartStartRadius: r.topLeft,
+    borderStartEndRadius: r.topRight,
+    borderEndEndRadius: r.bottomRight,
+    borderEndStartRadius: r.bottomLeft,
   };
 }
 

@@ -139,7 +139,7 @@ export function MakeYourVersionResultTip(props: { sessionId: string; success: bo
           background: tokenColor("colorBackgroundPrimary"),
         }}
       >
-        <div style={chatText("text14Medium", "colorTextPrimary", { padding: "12px 12px 12px 40px" })}>
+        <div style={chatText("text14Medium", "colorTextPrimary", { paddingBlock: "12px", paddingInline: "40px 12px" })}>
           {texts.similarTaskWithPlan}
         </div>
         {divider}

@@ -81,7 +81,7 @@ function SessionQueueCardContent(props: {
               />
             </span>
           </div>
-          <div style={{ paddingLeft: 28 }}>
+          <div style={{ paddingInlineStart: 28 }}>
             {props.options.map((o) => (
               <div key={o.mode.name} style={{ display: "flex", paddingTop: 4 }} data-testid="queue-option">
                 <span

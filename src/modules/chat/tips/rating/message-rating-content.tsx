@@ -133,7 +133,8 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
                 boxSizing: "border-box",
                 borderRadius: 10,
                 border: `0.5px solid ${tokenColor("colorInk12")}`,
-                padding: "8px 12px 8px 16px",
+                paddingBlock: "8px",
+                paddingInline: "16px 12px",
                 display: "flex",
                 alignItems: "center",
               }}
@@ -143,7 +144,7 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
               <span
                 style={chatText("text16Regular", s.issue !== undefined ? "colorTextTertiary" : "colorGreyB9", {
                   flex: 1,
-                  textAlign: "right",
+                  textAlign: "end",
                   whiteSpace: "nowrap",
                   overflow: "hidden",
                   textOverflow: "ellipsis",

@@ -198,7 +198,7 @@ export function InstagramCaption({ text, kind }: { text: string; kind: Instagram
           ...look.base,
           position: "absolute",
           visibility: "hidden",
-          left: 0,
+          insetInlineStart: 0,
           top: 0,
           whiteSpace: "pre-wrap",
           overflowWrap: "anywhere",

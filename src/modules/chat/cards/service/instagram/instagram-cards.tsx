@@ -166,14 +166,14 @@ function PostOverlay(s: CarouselOverlayState): ReactNode {
   return (
     <>
       {s.isCurrentVideoInitialized ? (
-        <div style={{ position: "absolute", top: 8, right: 8 }}>
+        <div style={{ position: "absolute", top: 8, insetInlineEnd: 8 }}>
           <MuteButton muted={s.muted} onTap={s.toggleMute} fill="rgba(0,0,0,0.45)" />
         </div>
       ) : null}
       {s.hasMultiple ? (
         <div
           data-testid="instagram-dots"
-          style={{ position: "absolute", bottom: 12, left: 0, right: 0, display: "flex", justifyContent: "center" }}
+          style={{ position: "absolute", bottom: 12, insetInline: 0, display: "flex", justifyContent: "center" }}
         >
           {Array.from({ length: s.count }, (_, i) => (
             <span
@@ -242,7 +242,7 @@ export function InstagramResultCard({ detail, event, sessionId }: CardProps): Re
 
 function StoryOverlay(media: InstagramMedia) {
   return (s: CarouselOverlayState): ReactNode => (
-    <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+    <div style={{ position: "absolute", top: 0, insetInline: 0 }}>
       {s.count > 1 ? (
         <div data-testid="instagram-story-progress" style={{ display: "flex", gap: 4, padding: "16px 16px 0" }}>
           {Array.from({ length: s.count }, (_, i) => (

@@ -306,8 +306,7 @@ export function InstagramReelPlayer(props: {
         data-testid="instagram-reel-info"
         style={{
           position: "absolute",
-          left: 0,
-          right: 0,
+          insetInline: 0,
           bottom: 0,
           maxHeight: "50%",
           background: shade,

@@ -1,0 +1,202 @@
+// Fails on styles in src/ that name a fixed side (left or right) where the page has to mirror in
+// Arabic and Persian: CSS declarations (`margin-left`, `padding-right`, `left:`, `text-align: right`
+// …) and their camelCase forms in inline style objects (`marginLeft`, `paddingRight`, `left: 0` …).
+// Logical properties (`margin-inline-start`, `insetInlineEnd`, `text-align: start`) mirror by
+// themselves. What must stay physical is listed in `allowed`, each entry with its reason.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { pathToFileURL } from "node:url";
+
+const sidedCss =
+  /(?:^|[;{\s])((?:margin|padding|border)-(?:left|right)(?:-[a-z]+)?|border-(?:top|bottom)-(?:left|right)-radius|left|right)\s*:|\b(?:text-align|float|clear)\s*:\s*(left|right)\b/g;
+const sidedInline =
+  /\b((?:margin|padding|border)(?:Left|Right)\w*|border(?:Top|Bottom)(?:Left|Right)Radius|left|right)\s*:(?!\s*number\b)|\b(?:textAlign|float|clear)\s*:[^,}]*?["'](left|right)["']/g;
+
+/**
+ * Where a fixed side is meant: the file (under src/), a piece of the line that holds it, and why.
+ * A `line` of "*" allows every hit in the file.
+ */
+export const allowed = [
+  {
+    file: "kit/markdown/plain/latex-plain-text.ts",
+    line: 'left: ""',
+    why: "the formula command \\left, which a preview drops, not a style",
+  },
+  {
+    file: "kit/markdown/plain/latex-plain-text.ts",
+    line: 'right: ""',
+    why: "the formula command \\right, which a preview drops, not a style",
+  },
+  {
+    file: "modules/account/avatar/avatar-crop-page.module.css",
+    line: "left: 0",
+    why: "the picture is moved by its pan offset from the frame's left edge, which the crop reads back",
+  },
+  {
+    file: "design/layout/tap-outside-detector.tsx",
+    line: "left: r.left",
+    why: "a hit test against the measured screen rectangle",
+  },
+  {
+    file: "design/popover/anchored-popover.tsx",
+    line: "left:",
+    why: "a pop-over placed at the screen position its resolver computed from the anchor",
+  },
+  {
+    file: "design/popover/popover-position.ts",
+    line: "*",
+    why: "pop-over geometry in screen coordinates; callers pick the anchors for the direction",
+  },
+  {
+    file: "modules/files/image-edit/image-edit.module.css",
+    line: "safe-area-inset-",
+    why: "the display cut-out sits on a physical side of the screen, whatever the text direction",
+  },
+  {
+    file: "modules/home/home-tabs-view.tsx",
+    line: "safe-area-inset-",
+    why: "the display cut-out sits on a physical side of the screen, whatever the text direction",
+  },
+  {
+    file: "modules/files/image-edit/image-edit.module.css",
+    line: "left: 50%",
+    why: "centred with translateX(-50%): the same place in both directions",
+  },
+  {
+    file: "modules/files/image-edit/image-edit.module.css",
+    line: "left: calc(50% + 14px - 16px)",
+    why: "placed from the centre of the picture, which does not mirror",
+  },
+  {
+    file: "modules/files/image-edit/marker-geometry.ts",
+    line: "*",
+    why: "marker rectangles in picture coordinates, measured from the picture's left edge",
+  },
+  {
+    file: "modules/files/image-edit/image-marker-view.tsx",
+    line: "*",
+    why: "a marker is placed at its picture coordinates, which do not mirror",
+  },
+  {
+    file: "modules/files/image-edit/image-marker-store.ts",
+    line: "*",
+    why: "crop rectangles in picture coordinates",
+  },
+  {
+    file: "modules/files/image-edit/image-edit-interactive-viewer.tsx",
+    line: "rect.left",
+    why: "a marker's rectangle in picture coordinates",
+  },
+  {
+    file: "modules/chat/cards/resized-image/resized-network-image.tsx",
+    line: "*",
+    why: "the zoom animation starts from the thumbnail's measured screen rectangle",
+  },
+  {
+    file: "modules/chat/plan/computer-thumbnail.tsx",
+    line: "(props.width - fullWidth) / 2",
+    why: "a scaled screenshot centred in its frame: the same place in both directions",
+  },
+  {
+    file: "modules/schedules/page/menu-placement.ts",
+    line: "*",
+    why: "a pop-over placed from its anchor's measured screen rectangle",
+  },
+  {
+    file: "modules/chat/items/attachments/markdown-document-card.tsx",
+    line: "left: Math.min(Math.max(left, 0)",
+    why: "a pop-over placed from its anchor's measured screen rectangle",
+  },
+  {
+    file: "modules/webdev/sites/site-menu-button.tsx",
+    line: "*",
+    why: "a menu placed from its anchor's measured screen rectangle; the direction is read there",
+  },
+  {
+    file: "modules/composer/suggestions/mention-overlay.tsx",
+    line: "left: offset",
+    why: "the caret offset is measured from the field's left edge",
+  },
+  {
+    file: "modules/tasks/agents/im-platform-list.tsx",
+    line: "left: layout.lefts[i]",
+    why: "the measured wrap layout gives each chip's left edge; the row itself is mirrored",
+  },
+  {
+    file: "modules/chat/cards/service/instagram/media-carousel.tsx",
+    line: "scrollTo({ left",
+    why: "a scroll position, not a style",
+  },
+  {
+    file: "modules/connectors/pages/connector-catalog-page.tsx",
+    line: "scrollTo({ left",
+    why: "a scroll position, not a style",
+  },
+  {
+    file: "modules/computer/picker/my-computer-page.tsx",
+    line: 'direction: "rtl", textAlign: "left"',
+    why: "a folder path kept at its end: the text runs right to left so its start is cut, shown left-aligned",
+  },
+];
+
+const isTest = (f) => /\.test\.tsx?$|\.fixture\.tsx?$|-test-kit\.tsx?$/.test(f);
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === "gen" || e.name === "tables" ? [] : sourceFiles(path);
+    return /\.(css|tsx?)$/.test(e.name) && !isTest(e.name) ? [path] : [];
+  });
+}
+
+/** A line without its comment, so prose about left and right is not read as a style. */
+function codeOf(line, css) {
+  if (css) return line.replace(/\/\*.*?(\*\/|$)/g, "");
+  const trimmed = line.trimStart();
+  if (trimmed.startsWith("//") || trimmed.startsWith("*") || trimmed.startsWith("/*")) return "";
+  return line.replace(/\s\/\/.*$/, "");
+}
+
+// A four-value padding or margin names its right side second and its left side fourth.
+const side = String.raw`(-?[\d.]+(?:px|%|r?em|vh|vw)?|auto)`;
+const fourSides = new RegExp(String.raw`\b(padding|margin)\s*:\s*["'\`]?${side}\s+${side}\s+${side}\s+${side}\b`, "g");
+
+/** The fixed-side styles of one file's text: line number, the line, and what was matched. */
+export function fixedSides(text, css) {
+  const hits = [];
+  text.split("\n").forEach((line, i) => {
+    const code = codeOf(line, css);
+    for (const m of code.matchAll(css ? sidedCss : sidedInline)) {
+      hits.push({ line: i + 1, text: line.trim(), found: (m[1] ?? m[2] ?? m[0]).trim() });
+    }
+    for (const m of code.matchAll(fourSides)) {
+      if (m[3] !== m[5]) hits.push({ line: i + 1, text: line.trim(), found: `${m[1]} with unequal sides` });
+    }
+  });
+  return hits;
+}
+
+/** Hits that no entry of `exceptions` allows, as "file:line: text". */
+export function unallowed(file, hits, exceptions = allowed) {
+  const mine = exceptions.filter((e) => e.file === file);
+  return hits
+    .filter((hit) => !mine.some((e) => e.line === "*" || hit.text.includes(e.line)))
+    .map((hit) => `${file}:${hit.line}: ${hit.text}`);
+}
+
+function main() {
+  const root = join(process.cwd(), "src");
+  const faults = sourceFiles(root).flatMap((path) => {
+    const file = relative(root, path).split(sep).join("/");
+    return unallowed(file, fixedSides(readFileSync(path, "utf8"), path.endsWith(".css")));
+  });
+  if (faults.length > 0) {
+    console.error(
+      `Styles with a fixed side (use margin-inline-start, inset-inline-end, text-align: start …, or add a reasoned exception to scripts/check-fixed-sides.mjs):\n  ${faults.join("\n  ")}`,
+    );
+    process.exit(1);
+  }
+  console.log("fixed sides: none outside the allowed list");
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) main();
