@@ -3322,4 +3322,56 @@ export interface AppLocalizations {
   readonly popular: string;
   /** Team points have been exhausted */
   readonly teamPointsExhausted: string;
+  /** Admin */
+  readonly teamRoleAdmin: string;
+  /** Member */
+  readonly teamRoleMember: string;
+  /** Super admin */
+  readonly teamRoleSuperAdmin: string;
+  /** Team plan */
+  readonly teamPlanTeam: string;
+  /** School plan */
+  readonly teamPlanSchool: string;
+  /** Enterprise plan */
+  readonly teamPlanEnterprise: string;
+  /** Plan */
+  readonly teamPagePlan: string;
+  /** Seats in use */
+  readonly teamPageSeats: string;
+  /** Your role */
+  readonly teamPageYourRole: string;
+  /** Team owner */
+  readonly teamPageOwner: string;
+  /** Who may join and share the team's work */
+  readonly teamAccessTasksHeader: string;
+  /** Join tasks */
+  readonly teamAccessCollaboration: string;
+  /** Share tasks */
+  readonly teamAccessSharing: string;
+  /** Share files */
+  readonly teamAccessFileSharing: string;
+  /** Publish websites */
+  readonly teamAccessWebsitePublishing: string;
+  /** Team members only */
+  readonly teamAccessTeamMembersOnly: string;
+  /** Only the owner */
+  readonly teamAccessOwnerOnly: string;
+  /** Not set */
+  readonly teamAccessNotSet: string;
+  /** Not turned on */
+  readonly teamAccessNotTurnedOn: string;
+  /** Level of new tasks */
+  readonly teamAccessDefaultLevel: string;
+  /** Enterprise policy */
+  readonly teamAccessPolicyHeader: string;
+  /** Meeting transcription */
+  readonly teamAccessMeetingTranscription: string;
+  /** Allowed */
+  readonly teamAccessAllowed: string;
+  /** This is your personal account. Switch to one of your team accounts to see what its team allows. */
+  readonly teamAccessPersonalNotice: string;
+  /** This account is not in a team. */
+  readonly teamAccessNoTeamNotice: string;
+  /** Members */
+  readonly teamPageMembers: string;
 }
