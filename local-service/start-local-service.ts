@@ -269,7 +269,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     if (url.pathname === webViewRecordedPath) return webViewPages.recorded(res);
     if ([filePreviewerPath, slidesPreviewerPath, mapReducePreviewerPath].includes(url.pathname)) {
-      return webPreviewerPage(req, res, url);
+      return webPreviewerPage(req, res, url, origin);
     }
     if (url.pathname === "/local/health") {
       if (req.method !== "GET") return methodNotAllowed(res, "GET");
