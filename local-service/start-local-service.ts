@@ -14,6 +14,7 @@ import { dataControlControlPath, setDataControl } from "./rest/data-control-cont
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
+import { readingPage, servesReadingPage } from "./rest/help-pages";
 import { readBody, sendError, sendJson } from "./rest/http-json";
 import { handleImAgentControl, imAgentControlPath } from "./rest/im-agent-history";
 import {
@@ -268,6 +269,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return webViewPages.handle(req, res, url);
     }
     if (url.pathname === webViewRecordedPath) return webViewPages.recorded(res);
+    if (servesReadingPage(url.pathname)) return readingPage(req, res, url);
     if ([filePreviewerPath, slidesPreviewerPath, mapReducePreviewerPath].includes(url.pathname)) {
       return webPreviewerPage(req, res, url, origin);
     }
