@@ -92,7 +92,7 @@ function slidesHtml(slides: readonly string[]): string {
 }
 
 const pageStyle =
-  "<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333;background:#fff}h1{font-size:18px}table{border-collapse:collapse;font-size:14px}th,td{border:1px solid #ccc;padding:6px 10px;text-align:start}th{background:#f2f2f2}ol{list-style:none;padding:0;margin:0;display:flex;flex-direction:column;gap:16px}.slide iframe{width:100%;aspect-ratio:16/9;border:1px solid #ccc;border-radius:8px;background:#fff}html.dark body{color:#ddd;background:#1b1b1c}html.dark th{background:#2a2a2b}html.dark th,html.dark td{border-color:#444}</style>";
+  "<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333;background:#fff}h1{font-size:18px}table{border-collapse:collapse;font-size:14px}th,td{border:1px solid #ccc;padding:6px 10px;text-align:start}th{background:#f2f2f2}ol{list-style:none;padding:0;margin:0;display:flex;flex-direction:column;gap:16px}.slide iframe{width:100%;aspect-ratio:16/9;border:1px solid #ccc;border-radius:8px;background:#fff}html.dark body{color:#ddd;background:#1b1b1c}html.dark th{background:#2a2a2b}html.dark th,html.dark td{border-color:#444}@media (prefers-color-scheme: dark){html:not(.in-app) body{color:#ddd;background:#1b1b1c}html:not(.in-app) th{background:#2a2a2b}html:not(.in-app) th,html:not(.in-app) td{border-color:#444}}</style>";
 
 /** The file's bytes when it is one of this service's own, read through its own routes. */
 async function ownFile(address: string, origin: string): Promise<Buffer | undefined> {
