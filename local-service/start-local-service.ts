@@ -25,7 +25,7 @@ import {
 } from "./rest/mail-agent-control";
 import { handleMyBrowserControl, myBrowserControlPath, OnlineBrowsers } from "./rest/my-browser-control";
 import { addNotifications, notificationControlPath } from "./rest/notification-control";
-import { picturePrefix, servePicture } from "./rest/picture-routes";
+import { faviconPath, picturePrefix, serveFavicon, servePicture } from "./rest/picture-routes";
 import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
 import { answerRunState, runStatePath } from "./rest/run-state-route";
@@ -387,6 +387,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
     if (url.pathname === chatAppPagePath) return chatAppPage(req, res, url);
     if (url.pathname.startsWith(picturePrefix)) return servePicture(req, res, url);
+    if (url.pathname === faviconPath) return serveFavicon(req, res, url);
     if (isChatAppPagePath(url.pathname)) return slackInstallPage(req, res, url, chatAppBinding, store);
     if (url.pathname === connectorOAuthPath)
       return connectorOAuthPage(req, res, url, (state, grant) => grantConnectorPartially(store, state, grant));
