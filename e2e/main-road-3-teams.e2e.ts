@@ -3,7 +3,10 @@
 // the member's role, the ways to another account); a personal account sees its teams to switch to.
 
 import assert from "node:assert/strict";
+import { ar } from "../src/l10n/tables/ar";
+import { de } from "../src/l10n/tables/de";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { checkTopPage } from "./main-road-3-walk-kit";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { signInAsPerson } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
@@ -35,17 +38,22 @@ async function openFromSettings(ctx: E2eContext, row: string, page: string): Pro
   await ctx.page.waitForSelector(top(page), { timeout: waitMs });
 }
 
+/** Tess on her enterprise team's account, home on top. */
+async function onAcmeAccount(ctx: E2eContext): Promise<void> {
+  await ctx.page.goto(ctx.baseUrl);
+  await signInAsPerson(ctx, "Tess <tess@example.invalid>");
+  await ctx.page.waitForSelector(switchPage, { timeout: waitMs });
+  await switchedToHome(ctx, () =>
+    ctx.page.click(`${switchPage} [data-testid="account-row"][data-user-id="tess-acme"]`),
+  );
+  await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
+}
+
 export const tests: E2eTest[] = [
   {
     name: "the enterprise team's access and team pages show what the team's state gives, and switch to the personal account",
     async run(ctx) {
-      await ctx.page.goto(ctx.baseUrl);
-      await signInAsPerson(ctx, "Tess <tess@example.invalid>");
-      await ctx.page.waitForSelector(switchPage, { timeout: waitMs });
-      await switchedToHome(ctx, () =>
-        ctx.page.click(`${switchPage} [data-testid="account-row"][data-user-id="tess-acme"]`),
-      );
-      await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
+      await onAcmeAccount(ctx);
 
       await openFromSettings(ctx, "settings-TeamsEntryPage", "page-TeamsEntryPage");
       await ctx.page.waitForSelector(top("team-access-policy"), { timeout: waitMs });
@@ -90,6 +98,38 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(top("team-access-notice"), { timeout: waitMs });
       await ctx.page.waitForSelector(`${top("page-TeamsEntryPage")} [data-user-id="tess-acme"]`, { timeout: waitMs });
       await screenshotsAtSizes(ctx, "main-road-3-team-access-personal", { prepare: () => settleAnimations(ctx) });
+    },
+  },
+  {
+    name: "in German and Arabic the team pages are in the interface's language",
+    async run(ctx) {
+      await onAcmeAccount(ctx);
+      for (const table of [de, ar]) {
+        await ctx.page.click(top("open-settings"));
+        await ctx.page.click(top("settings-language-row"));
+        await ctx.page.click(top(`language-${table.code}`));
+        await ctx.page.waitForFunction((c) => document.documentElement.lang === c, table.code, { timeout: waitMs });
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+        await ctx.page.click(top("settings-TeamsEntryPage"));
+        await ctx.page.waitForSelector(top("team-access-policy"), { timeout: waitMs });
+        // The data-control levels are named by the team, in the service's data.
+        await checkTopPage(ctx, "team access", table, ["Public", "Internal", "Confidential"]);
+        await screenshotsAtSizes(ctx, `main-road-3-team-access-${table.code}`, {
+          prepare: () => settleAnimations(ctx),
+        });
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.click(top("settings-current-team"));
+        await ctx.page.waitForSelector(top("team-facts"), { timeout: waitMs });
+        await checkTopPage(ctx, "current team", table);
+        await screenshotsAtSizes(ctx, `main-road-3-current-team-${table.code}`, {
+          prepare: () => settleAnimations(ctx),
+        });
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      }
     },
   },
 ];

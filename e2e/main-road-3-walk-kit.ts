@@ -62,13 +62,23 @@ export function englishLeft(lines: readonly string[], table: LocaleTable<AppLoca
 }
 
 /** Checks the page on top: named, more than a bare title, no raw key, nothing left in English. */
-export async function checkTopPage(ctx: E2eContext, what: string, table: LocaleTable<AppLocalizations>) {
+export async function checkTopPage(
+  ctx: E2eContext,
+  what: string,
+  table: LocaleTable<AppLocalizations>,
+  /** What the service's own data says on the page (names it gives), which no table words. */
+  serviceTexts: readonly string[] = [],
+) {
   await settleAnimations(ctx);
   const lines = await topPageLines(ctx);
   assert.ok(lines.length > 1, `${table.code} ${what}: the page shows more than its title (${lines.join(" | ")})`);
   const keys = lines.flatMap((line) => line.split(/[^A-Za-z0-9_]+/)).filter((word) => keyNames.has(word));
   assert.deepEqual(keys, [], `${table.code} ${what}: raw message keys show`);
-  assert.deepEqual(englishLeft(lines, table), [], `${table.code} ${what}: texts left in English`);
+  assert.deepEqual(
+    englishLeft(lines, table).filter((line) => !serviceTexts.includes(line)),
+    [],
+    `${table.code} ${what}: texts left in English`,
+  );
 }
 
 /** The page on top, by the test id of the first element in it that has one. */
