@@ -26,18 +26,20 @@ interface SettingsStop {
   readonly web?: boolean;
   /** The row hands an address to the browser. */
   readonly outside?: boolean;
-  /** A help link on the row's page that opens the in-app web view. */
-  readonly help?: string;
+  /** The taps on the row's page, the last on a help link that opens the in-app web view. */
+  readonly help?: readonly string[];
 }
 
 const stops: readonly SettingsStop[] = [
-  { row: "settings-BrowserDataPage", help: "cloud-browser-learn-more" },
+  { row: "settings-BrowserDataPage", help: ["cloud-browser-learn-more"] },
   { row: "settings-ScheduledTaskPage" },
   { row: "settings-KnowledgePage" },
-  { row: "settings-MailAgentSettingsPage", help: "mail-agent-learn" },
+  { row: "settings-MailAgentSettingsPage", help: ["mail-agent-learn"] },
   { row: "settings-AssetLibraryPage" },
   { row: "settings-SkillsPage" },
   { row: "settings-ConnectorsPage" },
+  // The credits' help is behind the about sheet of the usage page.
+  { row: "settings-usage-credits", help: ["credits-info", "sheet-cancel"] },
   { row: "settings-ImIntegrationsPage" },
   { row: "settings-TeamsEntryPage" },
   { row: "settings-language-row" },
@@ -84,21 +86,31 @@ async function walkSettings(ctx: E2eContext, table: LocaleTable<AppLocalizations
     const page = await pageOtherThan(ctx, "page-SettingsRoute");
     if (stop.web) opened.push(await webViewLoaded(ctx));
     else await checkTopPage(ctx, page, table);
-    if (shots) await screenshotsAtSizes(ctx, kebab(`main-road-3-${table.code}-${stop.row}`), { pauseMs: 200 });
+    if (shots)
+      await screenshotsAtSizes(ctx, kebab(`main-road-3-${table.code}-${stop.row}`), {
+        pauseMs: 200,
+        prepare: () => settleAnimations(ctx),
+      });
     if (stop.help !== undefined) {
-      await ctx.page.click(top(stop.help));
+      // A sheet's buttons are over the page, not in it: the last shown of each test id.
+      for (const tap of stop.help) await ctx.page.locator(`[data-testid="${tap}"]`).last().click();
       await pageOtherThan(ctx, page);
       opened.push(await webViewLoaded(ctx));
-      if (shots) await screenshotsAtSizes(ctx, kebab(`main-road-3-${table.code}-${stop.help}`), { pauseMs: 200 });
+      if (shots)
+        await screenshotsAtSizes(ctx, kebab(`main-road-3-${table.code}-${stop.help.at(-1)}`), {
+          pauseMs: 200,
+          prepare: () => settleAnimations(ctx),
+        });
       await backTo(ctx, page);
     }
     await backTo(ctx, "page-SettingsRoute");
   }
-  // The help centre, the playbook and both help articles were reached, and every document answered.
+  // The help centre, the playbook and the help articles were reached, and every document answered.
   assert.deepEqual(opened.map((u) => new URL(u).pathname).sort(), [
     "/en/articles/mail-orvik",
     "/help-center",
     "/help/cloud-browser",
+    "/help/credits",
     "/playbook",
   ]);
   assert.deepEqual(failed, [], `${table.code}: addresses that answered with an error`);
