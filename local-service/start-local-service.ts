@@ -14,6 +14,7 @@ import { dataControlControlPath, setDataControl } from "./rest/data-control-cont
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
+import { readingPage, servesReadingPage } from "./rest/help-pages";
 import { readBody, sendError, sendJson } from "./rest/http-json";
 import { handleImAgentControl, imAgentControlPath } from "./rest/im-agent-history";
 import {
@@ -24,6 +25,7 @@ import {
 } from "./rest/mail-agent-control";
 import { handleMyBrowserControl, myBrowserControlPath, OnlineBrowsers } from "./rest/my-browser-control";
 import { addNotifications, notificationControlPath } from "./rest/notification-control";
+import { faviconPath, picturePrefix, serveFavicon, servePicture } from "./rest/picture-routes";
 import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
 import { answerRunState, runStatePath } from "./rest/run-state-route";
@@ -267,8 +269,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return webViewPages.handle(req, res, url);
     }
     if (url.pathname === webViewRecordedPath) return webViewPages.recorded(res);
+    if (servesReadingPage(url.pathname)) return readingPage(req, res, url);
     if ([filePreviewerPath, slidesPreviewerPath, mapReducePreviewerPath].includes(url.pathname)) {
-      return webPreviewerPage(req, res, url);
+      return webPreviewerPage(req, res, url, origin);
     }
     if (url.pathname === "/local/health") {
       if (req.method !== "GET") return methodNotAllowed(res, "GET");
@@ -383,6 +386,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === "/local/recorded/mail") return sendJson(res, 200, recordedMail(store, url));
     if (url.pathname === signInPagePath || url.pathname === signInChoosePath) return signIn.handle(req, res, url);
     if (url.pathname === chatAppPagePath) return chatAppPage(req, res, url);
+    if (url.pathname.startsWith(picturePrefix)) return servePicture(req, res, url);
+    if (url.pathname === faviconPath) return serveFavicon(req, res, url);
     if (isChatAppPagePath(url.pathname)) return slackInstallPage(req, res, url, chatAppBinding, store);
     if (url.pathname === connectorOAuthPath)
       return connectorOAuthPage(req, res, url, (state, grant) => grantConnectorPartially(store, state, grant));

@@ -8,10 +8,12 @@ export function signEventFiles(event: unknown, origin: string, sig: number): unk
   if (typeof own === "string" && own.startsWith("/local/")) {
     event = { ...(event as object), url: `${origin}${own}?sig=${sig}` };
   }
-  // The pictures a tool call shows (a screenshot, a viewed image, found images) likewise.
-  const detail = (event as { detail?: unknown } | null)?.detail;
-  if (typeof detail === "object" && detail !== null) {
-    event = { ...(event as object), detail: signPictures(detail, origin, sig) };
+  // The pictures a tool call shows (a screenshot, a viewed image, found images) and a web app's
+  // version (its screenshot) likewise.
+  for (const key of ["detail", "webdevCheckpoint"] as const) {
+    const part = (event as Record<string, unknown> | null)?.[key];
+    if (typeof part === "object" && part !== null)
+      event = { ...(event as object), [key]: signPictures(part, origin, sig) };
   }
   const attachments = (event as { attachments?: unknown } | null)?.attachments;
   if (!Array.isArray(attachments)) return event;
@@ -26,6 +28,7 @@ export function signEventFiles(event: unknown, origin: string, sig: number): unk
 
 const pictureKeys = new Set([
   "screenshot",
+  "screenshotUrl",
   "fileUrl",
   "imageUrl",
   "mediaUrl",

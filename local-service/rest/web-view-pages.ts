@@ -110,7 +110,7 @@ export function webViewPage(title: string, body: string): string {
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333}button{display:block;margin:8px 0;padding:8px 12px;font-size:15px}pre{white-space:pre-wrap;word-break:break-all;font-size:12px;color:#666}html.dark body{color:#ddd;background:#1b1b1c}html.dark a{color:#8ab4ff}@media (prefers-color-scheme: dark){html:not(.in-app) body{color:#ddd;background:#1b1b1c}html:not(.in-app) a{color:#8ab4ff}}</style>
+<style>body{font-family:system-ui,sans-serif;padding:16px;margin:0;color:#333;background:#fff}button{display:block;margin:8px 0;padding:8px 12px;font-size:15px}pre{white-space:pre-wrap;word-break:break-all;font-size:12px;color:#666}html.dark body{color:#ddd;background:#1b1b1c}html.dark a{color:#8ab4ff}@media (prefers-color-scheme: dark){html:not(.in-app) body{color:#ddd;background:#1b1b1c}html:not(.in-app) a{color:#8ab4ff}}</style>
 ${pageShim}</head><body><h1 id="page-title" style="font-size:20px">${escapeHtml(title)}</h1>${body}<pre id="env"></pre><pre id="answers"></pre>
 <script>function show(t){document.getElementById("answers").textContent+=t+"\\n";}</script></body></html>`;
 }

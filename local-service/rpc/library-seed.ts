@@ -82,10 +82,60 @@ const files: readonly SeedFile[] = [
   }),
 ];
 
+function siteTaskEvents(at: number): Record<string, unknown>[] {
+  const common = { fallback: null, noRender: false, fromSnapshot: false };
+  return [
+    {
+      ...common,
+      id: "site-ask",
+      timestamp: at + 1_000,
+      type: "chat",
+      sender: "user",
+      content: "Build a website for the Harbour café: the menu, opening hours and a map.",
+      attachments: [],
+    },
+    {
+      ...common,
+      id: "site-answer",
+      timestamp: at + 60_000,
+      type: "chat",
+      sender: "assistant",
+      senderId: "agent-7",
+      content:
+        "The Harbour café's website is live, with the menu, the opening hours and a map. Tell me what to change.",
+      attachments: [],
+      webdevCheckpoint: {
+        projectId: "proj-harbour",
+        name: "harbour-cafe",
+        title: "Harbour café",
+        description: "The café's menu, opening hours and a map.",
+        type: "web",
+        features: [],
+        versionId: "v2",
+        screenshotUrl: "/local/task-files/every-kind/map.svg",
+        deployUrl: "https://space-harbour.local.example/",
+      },
+    },
+    {
+      ...common,
+      id: "site-done",
+      timestamp: at + 61_000,
+      type: "statusUpdate",
+      agentStatus: "stopped",
+      canOmit: true,
+      brief: "Done",
+      description: "The site is published",
+    },
+  ];
+}
+
 /** Adds the library and asset-library state of the demo account; the tasks named must exist. */
 export function seedLibrary(store: ServiceStore, owner: string): void {
   // Older than the recorded tasks, so the home list keeps their order.
-  store.tasks.createTask(siteTaskId, owner, "Harbour café website", SessionStatus.STOPPED, base - 30 * 86_400_000);
+  const siteAt = base - 30 * 86_400_000;
+  store.tasks.createTask(siteTaskId, owner, "Harbour café website", SessionStatus.STOPPED, siteAt);
+  // The conversation that made the site, so its task opens on what was asked and built.
+  for (const event of siteTaskEvents(siteAt)) store.tasks.appendEvent(siteTaskId, event);
   store.tasks.update(siteTaskId, { shared: true });
   const stored = new StoredMessages(store.records, librarySessionFileKind, SessionFileItemWithSessionTitleSchema);
   files.forEach((f, i) => {

@@ -3,7 +3,7 @@ import { createConnectTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ConnectorTeamPolicyService } from "../../src/proto/gen/connectors/v1/team_connector_policy_pb";
 import { EnterprisePreferenceService } from "../../src/proto/gen/enterprise/v1/data_control_pb";
-import { TeamMemberRole, TeamService, TeamType } from "../../src/proto/gen/team/v1/team_pb";
+import { TeamAssetPermission, TeamMemberRole, TeamService, TeamType } from "../../src/proto/gen/team/v1/team_pb";
 import { UserAuthPublicService, UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { LocalService } from "../start-local-service";
 import { signIn, startTestService } from "../testing-kit";
@@ -51,6 +51,14 @@ describe("the person with teams", () => {
     const acme = clientsFor(await signIn(service, "tess-acme"));
     const info = await acme.team.getTeamInfo({});
     expect([info.role, info.enterprise, info.teamUserId]).toEqual([TeamMemberRole.OWNER, true, "tess-acme"]);
+    // What the team page shows: its picture (served here), owner, seats and what members may do.
+    expect([info.ownerInfo?.email, info.memberCount, info.assetPermission?.fileSharePermission]).toEqual([
+      "tess@acme.example.invalid",
+      2,
+      TeamAssetPermission.OWNER_ONLY,
+    ]);
+    const picture = await fetch(info.avatar ?? "");
+    expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
     const control = await acme.control.getDataControl({});
     expect([control.enabled, control.levels.map((l) => l.level), control.defaultSessionLevel]).toEqual([
       true,

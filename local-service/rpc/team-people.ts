@@ -2,7 +2,7 @@
 // controls. local-service/README.md lists these accounts beside the other demo accounts.
 
 import { ConnectorPolicyCategory } from "../../src/proto/gen/connectors/v1/team_connector_policy_pb";
-import { TeamMemberRole, TeamType } from "../../src/proto/gen/team/v1/team_pb";
+import { TeamAssetPermission, TeamMemberRole, TeamType } from "../../src/proto/gen/team/v1/team_pb";
 
 export interface DemoTeam {
   readonly teamUid: string;
@@ -12,6 +12,15 @@ export interface DemoTeam {
   /** The person's member account in the team and their role there. */
   readonly memberId: string;
   readonly role: TeamMemberRole;
+  /** Who owns the team, as its information names them. */
+  readonly owner: { readonly userId: string; readonly name: string; readonly email: string };
+  /** What the team lets its members do with what they made (team.v1 TeamAssetPermission numbers). */
+  readonly assets: {
+    readonly collaborationPermission: number;
+    readonly sharePermission: number;
+    readonly fileSharePermission: number;
+    readonly websitePublishPermission: number;
+  };
   readonly delegated: readonly { userId: string; name: string; email: string }[];
 }
 
@@ -32,6 +41,13 @@ export const tess: DemoPerson = {
       enterprise: true,
       memberId: "tess-acme",
       role: TeamMemberRole.OWNER,
+      owner: { userId: "tess-acme", name: "Tess (Acme)", email: "tess@acme.example.invalid" },
+      assets: {
+        collaborationPermission: TeamAssetPermission.TEAM_ONLY,
+        sharePermission: TeamAssetPermission.TEAM_ONLY,
+        fileSharePermission: TeamAssetPermission.OWNER_ONLY,
+        websitePublishPermission: TeamAssetPermission.TEAM_ONLY,
+      },
       delegated: [{ userId: "rex-delegated", name: "Rex", email: "rex@acme.example.invalid" }],
     },
     {
@@ -41,6 +57,13 @@ export const tess: DemoPerson = {
       enterprise: false,
       memberId: "tess-school",
       role: TeamMemberRole.MEMBER,
+      owner: { userId: "hale-school", name: "Ms Hale", email: "hale@northfield.example.invalid" },
+      assets: {
+        collaborationPermission: TeamAssetPermission.TEAM_ONLY,
+        sharePermission: TeamAssetPermission.OWNER_ONLY,
+        fileSharePermission: TeamAssetPermission.OWNER_ONLY,
+        websitePublishPermission: TeamAssetPermission.OWNER_ONLY,
+      },
       delegated: [],
     },
   ],

@@ -3,11 +3,13 @@
 import { Code } from "@connectrpc/connect";
 import {
   SessionAccessLevel,
+  TeamAssetPermission,
   TeamAssetService,
   TeamMemberRole,
   TeamService,
   TeamType,
 } from "../../src/proto/gen/team/v1/team_pb";
+import { pictureUrl } from "../rest/picture-routes";
 import { teamBannerOf } from "../rest/team-banner-control";
 import { demoAccounts, personalAccountOf } from "../store/account-store";
 import { knownEnum, refuse } from "./refusals";
@@ -16,6 +18,9 @@ import { taskFor } from "./task-access";
 import { demoTeamOf, personOf } from "./team-people";
 
 const teamNames: Readonly<Record<string, string>> = { "team-1": "Demo team" };
+const teamOwners: Readonly<Record<string, { userId: string; name: string; email: string }>> = {
+  "team-1": { userId: "dora-team", name: "Dora", email: "dora@example.invalid" },
+};
 
 export const registerTeamServices: RpcServiceRegistration = (router, context) => {
   const { store } = context;
@@ -69,10 +74,24 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
     if (teamUid === "" || teamOf(caller) !== teamUid) throw refuse(Code.NotFound, "This team does not exist");
     const members = demoAccounts.filter((a) => a.teamId === teamUid);
     const demo = demoTeamOf(teamUid);
+    const owner = demo?.owner ?? teamOwners[teamUid] ?? { userId: "", name: "", email: "" };
     return {
       teamUid,
       name: demo?.name ?? teamNames[teamUid] ?? teamUid,
+      avatar: pictureUrl(context.origin?.() ?? "", `team-${teamUid}`, [...(demo?.name ?? teamNames[teamUid] ?? "")][0]),
+      createdAt: { seconds: BigInt(Date.UTC(2025, 0, 6) / 1000), nanos: 0 },
       role: demo?.role ?? TeamMemberRole.MEMBER,
+      ownerInfo: owner,
+      // What a team admin set through the policy control holds over the team's own defaults.
+      assetPermission: {
+        ...(demo?.assets ?? {
+          collaborationPermission: TeamAssetPermission.PUBLIC,
+          sharePermission: TeamAssetPermission.PUBLIC,
+          fileSharePermission: TeamAssetPermission.PUBLIC,
+          websitePublishPermission: TeamAssetPermission.PUBLIC,
+        }),
+        ...store.records.get<object>("team-asset-policy", "service", teamUid),
+      },
       memberCount: members.length,
       type: demo?.type ?? TeamType.NORMAL,
       teamUserId: caller,

@@ -13,6 +13,8 @@ describe("the scripted run library", () => {
     ["make it fail", "agent-error"],
     ["write the quarterly REPORT", "long-markdown"],
     ["build me a website", "files-and-page"],
+    ["build me a to-do app", "app-builder"],
+    ["I need a website builder", "app-builder"],
     ["show everything", "every-kind"],
     ["Cite the weather in Lisbon", "web-sources"],
     ["helloworld is one word", defaultRunName],

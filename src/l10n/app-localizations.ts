@@ -3326,4 +3326,56 @@ export interface AppLocalizations {
   readonly onePage: string;
   /** This part of the page could not be shown. */
   readonly viewPartNotShown: string;
+  /** Admin */
+  readonly teamRoleAdmin: string;
+  /** Member */
+  readonly teamRoleMember: string;
+  /** Super admin */
+  readonly teamRoleSuperAdmin: string;
+  /** Team plan */
+  readonly teamPlanTeam: string;
+  /** School plan */
+  readonly teamPlanSchool: string;
+  /** Enterprise plan */
+  readonly teamPlanEnterprise: string;
+  /** Plan */
+  readonly teamPagePlan: string;
+  /** Seats in use */
+  readonly teamPageSeats: string;
+  /** Your role */
+  readonly teamPageYourRole: string;
+  /** Team owner */
+  readonly teamPageOwner: string;
+  /** Who may join and share the team's work */
+  readonly teamAccessTasksHeader: string;
+  /** Join tasks */
+  readonly teamAccessCollaboration: string;
+  /** Share tasks */
+  readonly teamAccessSharing: string;
+  /** Share files */
+  readonly teamAccessFileSharing: string;
+  /** Publish websites */
+  readonly teamAccessWebsitePublishing: string;
+  /** Team members only */
+  readonly teamAccessTeamMembersOnly: string;
+  /** Only the owner */
+  readonly teamAccessOwnerOnly: string;
+  /** Not set */
+  readonly teamAccessNotSet: string;
+  /** Not turned on */
+  readonly teamAccessNotTurnedOn: string;
+  /** Level of new tasks */
+  readonly teamAccessDefaultLevel: string;
+  /** Enterprise policy */
+  readonly teamAccessPolicyHeader: string;
+  /** Meeting transcription */
+  readonly teamAccessMeetingTranscription: string;
+  /** Allowed */
+  readonly teamAccessAllowed: string;
+  /** This is your personal account. Switch to one of your team accounts to see what its team allows. */
+  readonly teamAccessPersonalNotice: string;
+  /** This account is not in a team. */
+  readonly teamAccessNoTeamNotice: string;
+  /** Members */
+  readonly teamPageMembers: string;
 }

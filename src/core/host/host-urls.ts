@@ -26,6 +26,11 @@ export function webBaseUrl(hostConfig: HostConfig): string {
   return baseUrl(hostConfig, "webHost");
 }
 
+/** The favicon service of the host set, on its web host with its scheme. */
+export function faviconServiceUrl(hostConfig: HostConfig): string {
+  return `${webBaseUrl(hostConfig)}/s2/favicons`;
+}
+
 /** Base of the service's open documentation pages. */
 export function docsBaseUrl(hostConfig: HostConfig): string {
   return baseUrl(hostConfig, "docsHost");

@@ -1,5 +1,5 @@
 import { latchHostConfig } from "../../core/host/host-env";
-import { appBuilderBaseUrl, docsBaseUrl, webBaseUrl } from "../../core/host/host-urls";
+import { appBuilderBaseUrl, docsBaseUrl, faviconServiceUrl, webBaseUrl } from "../../core/host/host-urls";
 import type { AppState } from "../../core/state/app-state";
 
 /** The host the service's web pages live on, for the host set the state has latched. */
@@ -7,6 +7,10 @@ export const webHostOf = (state: AppState): string => latchHostConfig(state.remo
 
 /** Scheme and host of the service's web pages ("http://127.0.0.1:8787" for the local service). */
 export const webBaseOf = (state: AppState): string => webBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive));
+
+/** The favicon service of the host set the state has latched (the local service's own in local builds). */
+export const faviconServiceOf = (state: AppState): string =>
+  faviconServiceUrl(latchHostConfig(state.remoteABConfigState.isInactive));
 
 /** The domain published sites live under, for the host set the state has latched. */
 export const siteDomainOf = (state: AppState): string =>

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { appStore } from "../../core/store/app-store";
 import { useViewContext } from "../../design/context/use-view-context";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
@@ -13,6 +14,8 @@ import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
 import { openOverlayPage } from "../../design/zoom/open-overlay-page";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
+import { faviconUrlFor } from "../../kit/selectors/favicon-url";
+import { faviconServiceOf } from "../../kit/selectors/host-names";
 import { openInAppWebView } from "../../kit/web-host-pages/open-in-app-web-view";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type {
@@ -300,11 +303,6 @@ export function ComputerMediaView({ content }: { content: MediaViewerDetailConte
   );
 }
 
-function faviconUrlOf(link: string | undefined): string {
-  if (link === undefined || link === "") return "";
-  return `https://www.google.com/s2/favicons?sz=32&domain_url=${encodeURIComponent(link)}`;
-}
-
 function ImageSearchResultTile(props: {
   imageUrl: string;
   heroTag: string;
@@ -344,7 +342,11 @@ function ImageSearchResultTile(props: {
       >
         <div style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
           {props.sourceLink ? (
-            <img alt="" src={faviconUrlOf(props.sourceLink)} style={{ width: 14, height: 14, borderRadius: 7 }} />
+            <img
+              alt=""
+              src={faviconUrlFor(faviconServiceOf(appStore.state), props.sourceLink ?? "")}
+              style={{ width: 14, height: 14, borderRadius: 7 }}
+            />
           ) : null}
           <span style={{ ...secondary, ...oneLine }}>{props.source ?? ""}</span>
         </div>

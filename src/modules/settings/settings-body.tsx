@@ -24,7 +24,6 @@ import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
 import { ImIntegrationsRoute, LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
-import { PlaceholderPage } from "../../navigation/placeholder-page";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
 import { openConnectorListPage } from "../connectors/pages/open-connected-apps-page";
@@ -65,9 +64,17 @@ function webBase(): string {
   return webBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive));
 }
 
-/** Feature pages that have not landed yet open as their titled stand-in. */
-function pushFeaturePage(router: AppRouter, title: string, routeName: string): void {
-  void router.pushPage(() => <PlaceholderPage title={title} routeName={routeName} />);
+// The team pages come with their own chunk.
+function openTeamAccessPage(router: AppRouter): void {
+  void importChunk(() => import("../teams/team-pages/team-access-page")).then((m) =>
+    router.pushPage(() => <m.TeamAccessPage />),
+  );
+}
+
+function openCurrentTeamPage(router: AppRouter): void {
+  void importChunk(() => import("../teams/team-pages/current-team-page")).then((m) =>
+    router.pushPage(() => <m.CurrentTeamPage />),
+  );
 }
 
 function featureRows(texts: AppLocalizations, router: AppRouter, account: AccountState): ReactNode[] {
@@ -167,7 +174,7 @@ function TeamsGroup({ texts, router }: { texts: AppLocalizations; router: AppRou
       leading: glyph(teamsGlyph),
       trailing: chevron,
       testId: "settings-TeamsEntryPage",
-      onTap: () => pushFeaturePage(router, texts.teamAccess, "TeamsEntryPage"),
+      onTap: () => openTeamAccessPage(router),
     }),
   ];
   if (inTeam) {
@@ -193,7 +200,7 @@ function TeamsGroup({ texts, router }: { texts: AppLocalizations; router: AppRou
         value: teamName,
         trailing: chevron,
         testId: "settings-current-team",
-        onTap: () => pushFeaturePage(router, teamName, "TeamPage"),
+        onTap: () => openCurrentTeamPage(router),
       }),
     );
   }

@@ -10,7 +10,7 @@ import { TypewriterText } from "../../../../kit/markdown/typewriter/typewriter-t
 import { ChatMarkdown } from "../../../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../../../kit/markdown/view/markdown-scene";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
-import { webHostOf } from "../../../../kit/selectors/host-names";
+import { faviconServiceOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
 import type { DeployConfirmation } from "../../../../session/events/derived/chat-list/chat-message-state";
@@ -198,7 +198,7 @@ export function AssistantMessageView(props: {
         <div className={styles.sourcesRow}>
           <WebSourceChips
             citations={citations}
-            webHost={webHostOf(store.state)}
+            faviconService={faviconServiceOf(store.state)}
             onTap={() => showSearchResultsSheet(queries, sessionId, (url) => void openOutsideApp(url))}
           />
         </div>

@@ -2,20 +2,11 @@ import { type ReactNode, useState } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { faviconUrlFor } from "../../../../kit/selectors/favicon-url";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { SearchMetaDataCitations } from "../../../../session/payloads/links/search-meta-data";
 import { chatText } from "../chat-text-style";
 import styles from "./assistant.module.css";
-
-/**
- * The favicon address of a domain. Cited domains are asked of the service's own host, so the
- * sources of an answer never reach a third party.
- */
-export function faviconUrlFor(webHost: string, domain: string, size = 32): string {
-  if (domain === "") return "";
-  const query = new URLSearchParams({ sz: String(size), domain_url: domain });
-  return `https://${webHost}/s2/favicons?${query.toString()}`;
-}
 
 /** The first three distinct domains of the citations that name one. */
 export function sourceDomains(citations: readonly SearchMetaDataCitations[]): readonly string[] {
@@ -59,7 +50,8 @@ export function FaviconChip({ url }: { url: string }): ReactNode {
 
 export function WebSourceChips(props: {
   citations: readonly SearchMetaDataCitations[];
-  webHost: string;
+  /** The host set's favicon service. */
+  faviconService: string;
   onTap: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
@@ -69,7 +61,7 @@ export function WebSourceChips(props: {
       <span className={styles.sourcePill}>
         <span className={styles.favicons}>
           {domains.map((d) => (
-            <FaviconChip key={d} url={faviconUrlFor(props.webHost, d, 128)} />
+            <FaviconChip key={d} url={faviconUrlFor(props.faviconService, d, 128)} />
           ))}
         </span>
         <span style={chatText("text12Medium", "colorInkMedium")}>{texts.sources}</span>

@@ -16,7 +16,7 @@ import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-search-results-sheet";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
-import { webHostOf } from "../../../../kit/selectors/host-names";
+import { faviconServiceOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionTaskAgentMode } from "../../../../session/events/protocol";
 import type { SearchMetaDataCitations } from "../../../../session/payloads/links/search-meta-data";
@@ -173,7 +173,7 @@ export function AgentModeEntryWithWebSourceTip(props: {
       {citations !== undefined && citations.length > 0 && queries !== undefined ? (
         <WebSourceChips
           citations={citations}
-          webHost={webHostOf(store.state)}
+          faviconService={faviconServiceOf(store.state)}
           onTap={() => showSearchResultsSheet(queries, props.sessionId, (url) => void openOutsideApp(url))}
         />
       ) : null}
