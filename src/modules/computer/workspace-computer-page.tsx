@@ -123,7 +123,7 @@ function ComputerPlaybackControls() {
   if (vm === undefined || state === undefined) return null;
   const live = isLive(state);
   // At the newest step of a task that has stopped there is nothing live to watch: say it finished.
-  const ended = state.session !== undefined && isSessionStopped(state.session);
+  const ended = state.sessionState !== undefined && isSessionStopped(state.sessionState);
   const gap = size.width.name === "compact" ? 64 : 16;
   const range = Math.max(state.maxLimit - state.minLimit, 0);
   const progress = range === 0 ? 0 : ((state.timelineProgress - state.minLimit) / range) * 100;
