@@ -31,12 +31,11 @@ public class Driver {
 }
 `;
 
-const [roads, paths, names, free] = runJavaDriver("davo.lumenfold.app.host", ["DownloadsRoad", "SharedFileIntake"], driver) as [
-  boolean[],
-  (string | null)[],
-  (string | null)[],
-  string[],
-];
+const [roads, paths, names, free] = runJavaDriver(
+  "davo.lumenfold.app.host",
+  ["DownloadsRoad", "SharedFileIntake"],
+  driver,
+) as [boolean[], (string | null)[], (string | null)[], string[]];
 
 describe("the Android Downloads road", () => {
   it("writes through MediaStore from Android 10 (API 29) and into the folder before", () => {

@@ -46,7 +46,9 @@ function clockTime(t: Date, context: SmartTimeContext): string {
     ? { hour: "2-digit", minute: "2-digit", hourCycle: "h23", numberingSystem: "latn" }
     : { hour: "numeric", minute: "2-digit", hourCycle: "h12", numberingSystem: "latn" };
   // Newer ICU puts a narrow no-break space before the marker; the row's text uses a plain blank.
-  return formatterOf(context.appLanguageCode, options).format(t).replace(/\u202f/g, " ");
+  return formatterOf(context.appLanguageCode, options)
+    .format(t)
+    .replace(/\u202f/g, " ");
 }
 
 /**
