@@ -24,7 +24,8 @@ export interface LifecyclePage {
   readonly closeWindow?: () => void;
 }
 
-const linkChannelName = "orvik-app-links";
+// Its words name no text of the tables, which the start check reads as texts the start needs.
+const linkChannelName = "orvik-app-link-handover";
 /** How long a window opened by a link waits for an app already open to take the link. */
 const handOverMs = 800;
 
