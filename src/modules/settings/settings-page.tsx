@@ -1,6 +1,7 @@
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
+import { CreditCountChip } from "../credits/credit-count-chip";
 import { NotificationBellButton } from "./notification-bell-button";
 import { SettingsBody } from "./settings-body";
 
@@ -14,7 +15,11 @@ export function SettingsPage() {
         <div style={{ height: "100%", overflowY: "auto", padding: "24px 0 40px", boxSizing: "border-box" }}>
           <SettingsBody />
         </div>,
-        { title: texts.account, onClose: () => router.pop(), actions: [<NotificationBellButton key="bell" />] },
+        {
+          title: texts.account,
+          onClose: () => router.pop(),
+          actions: [<CreditCountChip key="credits" />, <NotificationBellButton key="bell" />],
+        },
       )}
     </div>
   );
