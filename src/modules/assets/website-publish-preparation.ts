@@ -1,13 +1,12 @@
 // Before a website's publish sheet opens, its task and web-app project must be on the device and
 // the version to deploy known; a site without one fails here rather than deploying nothing.
 
-import type { AppState } from "../../core/state/app-state";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import type { WebsitePublishContext } from "../../kit/webdev/project-publish-opener";
 import type { WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
-import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
+import { ensureSessionLoaded } from "../../session/store/restore/ensure-session-loaded";
 import { SessionActionFetchWebDevProject } from "../../session/store/webdev/session-action-fetch-web-dev-project";
-import { dispatchSucceeded, showWebsiteActionFailedToast, type WebsiteListController } from "./asset-list-loading";
+import { showWebsiteActionFailedToast, type WebsiteListController } from "./asset-list-loading";
 import { latestVersionedCheckpoint } from "./asset-rules";
 
 export interface PreparationDeps {
@@ -34,7 +33,7 @@ export async function prepareWebsitePublish(
   deps.showLoading();
   let context: WebsitePublishContext | undefined;
   try {
-    context = await loadContext(controller.store.state, controller, sessionUid, projectId);
+    context = await loadContext(controller, sessionUid, projectId);
   } finally {
     deps.hideLoading();
     controller.setBusy(undefined);
@@ -44,16 +43,12 @@ export async function prepareWebsitePublish(
 }
 
 async function loadContext(
-  before: AppState,
   controller: WebsiteListController,
   sessionUid: string,
   projectId: string,
 ): Promise<WebsitePublishContext | undefined> {
   const store = controller.store;
-  if (before.sessionState(sessionUid) === undefined) {
-    await dispatchSucceeded(store, new SessionRefreshSessionAction(sessionUid));
-    if (store.state.sessionState(sessionUid) === undefined) return undefined;
-  }
+  if (!(await ensureSessionLoaded(sessionUid, store))) return undefined;
   await store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionUid, projectId));
   const project = store.state.sessionState(sessionUid)?.webDevProject.projectDetail;
   if (project === undefined || (project.id ?? "") === "") return undefined;

@@ -22,8 +22,9 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { isWebAddress } from "../../navigation/outside-location-policy";
 import { useRouter } from "../../navigation/router-context";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
+import { ensureWebDevEventsLoaded } from "../../session/store/restore/ensure-session-loaded";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
-import { ensureTaskReady, WebsiteListController } from "./asset-list-loading";
+import { WebsiteListController } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
 import {
   isWebsiteOpenable,
@@ -44,7 +45,7 @@ export async function openTaskSettings(store: Store<AppState>, sessionUid: strin
   showLoading();
   let ready = false;
   try {
-    ready = await ensureTaskReady(store, sessionUid);
+    ready = await ensureWebDevEventsLoaded(sessionUid, store);
   } finally {
     hideLoading();
   }
