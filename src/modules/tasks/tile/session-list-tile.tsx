@@ -109,7 +109,7 @@ export function SessionListTile({
           >
             <bdi>{title}</bdi>
           </span>
-          {flags.activeCollaboratorCount >= 2 ? (
+          {flags.hasCollaborators ? (
             <span data-testid="tile-people" style={{ marginInlineStart: 6, opacity: dim, display: "inline-flex" }}>
               <AppIcon source={peopleGlyph} size={16} color={tokenColor("colorTextPrimary")} />
             </span>
